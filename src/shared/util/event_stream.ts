@@ -140,16 +140,24 @@ export class StreamController<T> {
       onError: (error) => (queue.push({ kind: 'error', error }), wake?.()),
       onDone: () => (queue.push({ kind: 'done' }), wake?.()),
     });
+    let isFinished = false;
     return {
       next: async (): Promise<IteratorResult<T>> => {
+        if (isFinished) return { value: undefined, done: true };
         while (queue.length === 0) await new Promise<void>((resolve) => (wake = resolve));
         wake = null;
         const event = queue.shift()!;
         if (event.kind === 'data') return { value: event.value, done: false };
-        if (event.kind === 'error') throw event.error;
+        isFinished = true;
+        if (event.kind === 'error') {
+          // A loop that throws never calls `return`, so the error itself ends the subscription.
+          subscription.cancel();
+          throw event.error;
+        }
         return { value: undefined, done: true };
       },
       return: async (): Promise<IteratorResult<T>> => {
+        isFinished = true;
         subscription.cancel();
         return { value: undefined, done: true };
       },

@@ -1,0 +1,14 @@
+// The browser host: the other side of every io.fenwa/<name> channel.
+import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform';
+import { HostChannels } from './host_channels';
+
+export { HostChannels, type HostMethodHandler } from './host_channels';
+
+/** Each channel's host side, registered in this order when the host starts. */
+const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [];
+
+export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {
+  const channels = new HostChannels(messenger);
+  for (const register of channelRegistrations) register(channels);
+  return channels;
+}

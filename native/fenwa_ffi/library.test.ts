@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FenwaFfiLibrary } from './library';
+import type { ModuleHandler } from './module_handlers';
+
+/** Fresh modules (one CoreLib, one loader registry) with the stand-in registered on start. */
+async function loadStandIn() {
+  vi.resetModules();
+  const modules = {
+    codec: await import('../../src/bridge/codec'),
+    sig: await import('../../src/bridge/core_signature'),
+    coreLib: await import('../../src/bridge/core_lib'),
+    lifecycle: await import('../../src/bridge/api/lifecycle'),
+    handlers: await import('./module_handlers'),
+    standIn: await import('./index'),
+    CoreInstance: (await import('./core_instance')).CoreInstance,
+  };
+  const start = async (extra: ModuleHandler[] = []) => {
+    let library!: FenwaFfiLibrary;
+    modules.standIn.registerFenwaFfi({ handlers: [...modules.standIn.standInHandlers, ...extra] }, (l) => (library = l));
+    await modules.coreLib.CoreLib.init();
+    return { library, api: modules.coreLib.CoreLib.instance.api };
+  };
+  return { ...modules, start };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('stand-in core library', () => {
+  it('answers the build id through the whole call path', async () => {
+    const m = await loadStandIn();
+    await m.start();
+    await expect(m.lifecycle.clientBuildId()).resolves.toBe('fenwa-core 0.1.0 (stand-in)');
+  });
+
+  it('answers a function it does not implement with a panic naming it', async () => {
+    const m = await loadStandIn();
+    const { api } = await m.start();
+    const status = m.sig.coreSignature('identity', 'identityStatus', { handle: false, args: [], result: m.codec.u8 });
+    await expect(api.callAsync(status, null, [])).rejects.toMatchObject({
+      name: 'PanicError',
+      text: 'identity.identityStatus (id 124) is not implemented by this core',
+    });
+  });
+
+  it('maps a thrown FfiError to an error frame only where the function has an error type', async () => {
+    const m = await loadStandIn();
+    const { codec, sig, handlers } = m;
+    const refuse = () => {
+      throw new codec.FfiError('keyRefused');
+    };
+    const failing = sig.coreSignature('lifecycle', 'onSessionBoundary', { handle: false, args: [], result: sig.nothing });
+    const plain = sig.coreSignature('lifecycle', 'backgroundDownloadOwed', { handle: false, args: [], result: codec.bool });
+    const { api } = await m.start([handlers.handleCall(failing, refuse), handlers.handleCall(plain, refuse)]);
+    await expect(api.callAsync(failing, null, [])).rejects.toMatchObject({ member: 'keyRefused' });
+    await expect(api.callAsync(plain, null, [])).rejects.toMatchObject({ name: 'PanicError' });
+  });
+
+  it('keeps the handle alive with one reference and drops the one of every call, failed calls included', async () => {
+    const m = await loadStandIn();
+    const { codec, sig, handlers, coreLib, CoreInstance } = m;
+    const appStart = sig.coreSignature('lifecycle', 'appStart', {
+      handle: false,
+      args: [codec.string, codec.optional(codec.string)],
+      result: coreLib.AppHandleWire,
+    });
+    const setInFront = sig.coreSignature('lifecycle', 'setInFront', {
+      handle: true,
+      args: [codec.bool, codec.u32],
+      result: sig.nothing,
+    });
+    const countsDuringCalls: number[] = [];
+    const started: { library?: FenwaFfiLibrary } = {};
+    started.library = (await m.start([
+      handlers.handleCall(appStart, (ctx, [dir]) => ctx.createHandle(new CoreInstance(dir))),
+      handlers.handleCall(setInFront, (_ctx, [inFront]) => {
+        countsDuringCalls.push(started.library!.handles.refCount(0x1000n));
+        if (!inFront) throw new codec.FfiError('busy');
+      }),
+    ])).library;
+    const library = started.library;
+    const api = coreLib.CoreLib.instance.api;
+    const wire = await api.callAsync(appStart, null, ['/data', null]);
+    const handle = api.decodeAppHandle(new codec.WireReader(codec.encodeToBytes(coreLib.AppHandleWire, wire)));
+    expect(library.handles.refCount(wire.pointer)).toBe(1);
+
+    await api.callAsync(setInFront, handle, [true, 1]);
+    await api.callAsync(setInFront, handle, [false, 2]).catch(() => undefined);
+    await Promise.all([api.callAsync(setInFront, handle, [true, 3]), api.callAsync(setInFront, handle, [true, 4])]);
+
+    expect(countsDuringCalls).toEqual([2, 2, 3, 3]);
+    expect(library.handles.refCount(wire.pointer)).toBe(1);
+  });
+
+  it('posts stream items, then one error that ends the stream', async () => {
+    const m = await loadStandIn();
+    const { codec, sig, handlers } = m;
+    const events = sig.coreSignature('messaging', 'readElsewhereEvents', { handle: false, args: [], result: codec.u32 });
+    const { api } = await m.start([
+      handlers.handleStream(events, (_ctx, sink) => {
+        sink.add(1);
+        sink.add(2);
+        sink.error('relay gone');
+        sink.add(3);
+      }),
+    ]);
+    const seen: string[] = [];
+    api.openStream(events, null, []).listen({
+      onData: (n) => seen.push(`item ${n}`),
+      onError: (e) => seen.push(`error ${(e as { text: string }).text}`),
+      onDone: () => seen.push('done'),
+    });
+    await settle();
+    await settle();
+    expect(seen).toEqual(['item 1', 'item 2', 'error relay gone', 'done']);
+  });
+
+  it('frees every synchronous result the bridge took', async () => {
+    const m = await loadStandIn();
+    const { codec, sig, handlers } = m;
+    const effective = sig.coreSignature('log_level', 'logLevelEffective', { handle: false, args: [], result: codec.u32 });
+    const { api, library } = await m.start([handlers.handleCall(effective, () => 2)]);
+    expect([api.callSync(effective, null, []), api.callSync(effective, null, [])]).toEqual([2, 2]);
+    expect(library.outstandingResults.size).toBe(0);
+  });
+});

@@ -1,0 +1,216 @@
+import { FfiError, FfiErrorSchema, WireReader, WireWriter } from '../../src/bridge/codec';
+import { coreFunctionById, type CoreFunctionEntry } from '../../src/bridge/function_table';
+import { coreInterfaceFingerprint } from '../../src/bridge/interface_fingerprint';
+import { FrameAction } from '../../src/bridge/runtime/result_frame';
+import {
+  runtimeEntrySymbols,
+  type BytePointer,
+  type PostMessageFn,
+  type ResultBuffer,
+  type RuntimeEntries,
+} from '../../src/bridge/runtime/native_types';
+import type { LibrarySymbols } from '../../src/bridge/runtime/dynamic_library';
+import type { CoreInstance } from './core_instance';
+import { HandleTable } from './handle_table';
+import type { CoreStreamSink, HandlerContext, ModuleHandler } from './module_handlers';
+
+export interface FenwaFfiOptions {
+  readonly handlers: readonly ModuleHandler[];
+  /** Answered by the fingerprint entry; a test can make the library disagree with the client. */
+  readonly fingerprint?: number;
+}
+
+/** A running stand-in library: its exported symbols and what a test may read of its state. */
+export interface FenwaFfiLibrary {
+  readonly symbols: LibrarySymbols;
+  readonly handles: HandleTable<CoreInstance>;
+  /** Synchronous results handed out and not yet freed. */
+  readonly outstandingResults: ReadonlySet<BytePointer>;
+  readonly isShutDown: boolean;
+}
+
+type Decoded = { readonly core: CoreInstance | null; readonly pointer: bigint | null; readonly args: unknown[]; readonly sink: bigint | null };
+
+class CallFailure extends Error {}
+
+export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary {
+  const handlers = new Map<number, ModuleHandler>(options.handlers.map((h) => [h.signature.entry.id, h]));
+  const handles = new HandleTable<CoreInstance>();
+  const outstandingResults = new Set<BytePointer>();
+  let post: PostMessageFn | null = null;
+  let isShutDown = false;
+
+  const context = (core: CoreInstance | null): HandlerContext => ({
+    core,
+    createHandle: (instance) => ({ pointer: handles.create(instance), externalSizeHint: 0 }),
+  });
+
+  const send = (port: bigint, frame: Uint8Array): boolean => (post === null ? false : post(port, frame));
+
+  function decodeArgs(handler: ModuleHandler, bytes: Uint8Array): Decoded {
+    const reader = new WireReader(bytes);
+    let pointer: bigint | null = null;
+    let core: CoreInstance | null = null;
+    if (handler.signature.takesHandle) {
+      pointer = reader.u64();
+      core = handles.get(pointer) ?? null;
+      if (core === null) throw new CallFailure('use of a released AppHandle');
+    }
+    const args = handler.signature.args.map((schema) => schema.decode(reader));
+    const sink = handler.kind === 'stream' ? BigInt(reader.string()) : null;
+    return { core, pointer, args, sink };
+  }
+
+  function successFrame(handler: ModuleHandler, value: unknown): Uint8Array {
+    const writer = new WireWriter();
+    writer.u8(FrameAction.success);
+    handler.signature.result.encode(writer, value);
+    return writer.toBytes();
+  }
+
+  function failureFrame(entry: CoreFunctionEntry, error: unknown): Uint8Array {
+    const writer = new WireWriter();
+    if (error instanceof FfiError && entry.errorType === 'FfiError') {
+      writer.u8(FrameAction.error);
+      FfiErrorSchema.encode(writer, error);
+    } else {
+      writer.u8(FrameAction.panic);
+      const text = error instanceof Error ? error.message : String(error);
+      writer.string(`${entry.module}.${entry.name}: ${text}`);
+    }
+    return writer.toBytes();
+  }
+
+  function panicFrame(text: string): Uint8Array {
+    const writer = new WireWriter();
+    writer.u8(FrameAction.panic);
+    writer.string(text);
+    return writer.toBytes();
+  }
+
+  function missingHandlerText(functionId: number): string {
+    const entry = coreFunctionById(functionId);
+    return entry === undefined
+      ? `no core function has id ${functionId}`
+      : `${entry.module}.${entry.name} (id ${functionId}) is not implemented by this core`;
+  }
+
+  function streamSink(port: bigint, handler: ModuleHandler): CoreStreamSink<unknown> {
+    let closed = false;
+    const frame = (bytes: Uint8Array): boolean => !closed && send(port, bytes);
+    return {
+      add: (item) => frame(successFrame(handler, item)),
+      error: (text) => {
+        const writer = new WireWriter();
+        writer.u8(FrameAction.error);
+        writer.string(text);
+        frame(writer.toBytes());
+        closed = true;
+      },
+      end: () => {
+        frame(Uint8Array.of(FrameAction.endOfStream));
+        closed = true;
+      },
+    };
+  }
+
+  /** Drops the reference the app added for this call, once the call is done. */
+  function done(pointer: bigint | null): void {
+    if (pointer !== null) handles.release(pointer);
+  }
+
+  async function runAsync(handler: ModuleHandler, bytes: Uint8Array): Promise<Uint8Array> {
+    const entry = handler.signature.entry;
+    let decoded: Decoded;
+    try {
+      decoded = decodeArgs(handler, bytes);
+    } catch (error) {
+      return panicFrame(`${entry.module}.${entry.name}: bad arguments (${(error as Error).message})`);
+    }
+    try {
+      if (handler.kind === 'stream') {
+        await handler.run(context(decoded.core), streamSink(decoded.sink!, handler), decoded.args);
+        // The set-up itself succeeds with nothing.
+        return Uint8Array.of(FrameAction.success);
+      }
+      return successFrame(handler, await handler.run(context(decoded.core), decoded.args));
+    } catch (error) {
+      return failureFrame(entry, error);
+    } finally {
+      done(decoded.pointer);
+    }
+  }
+
+  function runSync(handler: ModuleHandler, bytes: Uint8Array): Uint8Array {
+    const entry = handler.signature.entry;
+    let decoded: Decoded;
+    try {
+      decoded = decodeArgs(handler, bytes);
+    } catch (error) {
+      return panicFrame(`${entry.module}.${entry.name}: bad arguments (${(error as Error).message})`);
+    }
+    try {
+      if (handler.kind !== 'call') return panicFrame(`${entry.module}.${entry.name} is not synchronous`);
+      const value = handler.run(context(decoded.core), decoded.args);
+      if (value instanceof Promise) return panicFrame(`${entry.module}.${entry.name} answered asynchronously`);
+      return successFrame(handler, value);
+    } catch (error) {
+      return failureFrame(entry, error);
+    } finally {
+      done(decoded.pointer);
+    }
+  }
+
+  const entries: RuntimeEntries = {
+    fingerprint: () => options.fingerprint ?? coreInterfaceFingerprint,
+    dispatchAsync: (functionId, replyPort, args, _capacity, length) => {
+      const bytes = args.subarray(0, length);
+      const handler = handlers.get(functionId);
+      // The result is posted on a later turn, never inside the dispatch.
+      void Promise.resolve()
+        .then(() => (handler === undefined ? panicFrame(missingHandlerText(functionId)) : runAsync(handler, bytes)))
+        .then((frame) => send(replyPort, frame));
+    },
+    dispatchSync: (functionId, args, _capacity, length) => {
+      const handler = handlers.get(functionId);
+      const bytes = args.subarray(0, length);
+      const frame = handler === undefined ? panicFrame(missingHandlerText(functionId)) : runSync(handler, bytes);
+      outstandingResults.add(frame);
+      return { pointer: frame, length: frame.length } satisfies ResultBuffer;
+    },
+    freeSyncResult: (result) => {
+      outstandingResults.delete(result.pointer);
+    },
+    newByteVector: (capacity) => new Uint8Array(capacity),
+    resizeByteVector: (pointer, capacity, newCapacity) => {
+      const grown = new Uint8Array(newCapacity);
+      grown.set(pointer.subarray(0, Math.min(capacity, newCapacity)));
+      return grown;
+    },
+    storePostMessage: (fn) => {
+      post = fn;
+    },
+    initHostApi: () => 0,
+    shutdownCallback: () => () => {
+      isShutDown = true;
+      post = null;
+    },
+  };
+
+  const symbols: Record<string, unknown> = {
+    retainAppHandle: (pointer: bigint) => handles.retain(pointer),
+    releaseAppHandle: (pointer: bigint) => handles.release(pointer),
+  };
+  for (const key of Object.keys(runtimeEntrySymbols) as (keyof RuntimeEntries)[]) {
+    symbols[runtimeEntrySymbols[key]] = entries[key];
+  }
+
+  return {
+    symbols: Object.freeze(symbols),
+    handles,
+    outstandingResults,
+    get isShutDown() {
+      return isShutDown;
+    },
+  };
+}

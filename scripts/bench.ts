@@ -1,0 +1,81 @@
+// Prints figures for the core bridge, each beside a baseline measured in the same run:
+// asynchronous round trips through the bridge and the stand-in core, and codec throughput.
+import { registerFenwaFfi } from '../native/fenwa_ffi';
+import { clientBuildId } from '../src/bridge/api/lifecycle';
+import { bool, decodeFromBytes, encodeToBytes, i64, list, optional, record, string, u32 } from '../src/bridge/codec';
+import { CoreLib } from '../src/bridge/core_lib';
+
+const rate = (count: number, ms: number): number => (count / ms) * 1000;
+const fmt = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 1 });
+
+async function timeAsync(count: number, step: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < Math.min(count, 1000); i++) await step();
+  const start = performance.now();
+  for (let i = 0; i < count; i++) await step();
+  return performance.now() - start;
+}
+
+function timeSync(count: number, step: () => void): number {
+  for (let i = 0; i < Math.min(count, 1000); i++) step();
+  const start = performance.now();
+  for (let i = 0; i < count; i++) step();
+  return performance.now() - start;
+}
+
+registerFenwaFfi();
+await CoreLib.init();
+
+const calls = 50_000;
+const bridgeMs = await timeAsync(calls, () => clientBuildId());
+const baselineMs = await timeAsync(calls, () => Promise.resolve('build'));
+const bridgeRate = rate(calls, bridgeMs);
+const promiseRate = rate(calls, baselineMs);
+console.log(`async round trips: ${fmt(bridgeRate)}/s through bridge and stand-in`);
+console.log(`  baseline bare Promise: ${fmt(promiseRate)}/s  (bridge at ${fmt((bridgeRate / promiseRate) * 100)}% of it)`);
+
+// A record shaped like a chat message: ids, a sender, a body of a few hundred characters.
+const MessageLike = record('MessageLike', {
+  id: string,
+  conversationId: string,
+  sender: string,
+  body: string,
+  sentAtMs: i64,
+  edited: bool,
+  reactions: list(string),
+  replyTo: optional(string),
+  size: u32,
+});
+const message = {
+  id: 'm-0194f0c2-7a51-7c3e-9d1a-2b7f4e8c6a10',
+  conversationId: 'c-0194f0c2-1111-7c3e-9d1a-2b7f4e8c6a10',
+  sender: 'Ada Obi',
+  body: 'Meet at the north entrance at six; bring the cable and the spare battery. Ça marche? 👍 '.repeat(5),
+  sentAtMs: 1_766_300_000_000n,
+  edited: false,
+  reactions: ['👍', '❤️'],
+  replyTo: null,
+  size: 512,
+};
+const bytes = encodeToBytes(MessageLike, message);
+const rounds = 100_000;
+const megabytes = (bytes.length * rounds) / 1e6;
+const encodeMs = timeSync(rounds, () => encodeToBytes(MessageLike, message));
+const decodeMs = timeSync(rounds, () => decodeFromBytes(MessageLike, bytes));
+const text = message.body + message.id + message.conversationId + message.sender;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const textBytes = encoder.encode(text);
+const textMegabytes = (textBytes.length * rounds) / 1e6;
+const textEncodeMs = timeSync(rounds, () => encoder.encode(text));
+const textDecodeMs = timeSync(rounds, () => decoder.decode(textBytes));
+
+const mbps = (mb: number, ms: number) => (mb / ms) * 1000;
+console.log(`codec, message-sized record of ${bytes.length} bytes:`);
+console.log(
+  `  encode ${fmt(mbps(megabytes, encodeMs))} MB/s, TextEncoder ${fmt(mbps(textMegabytes, textEncodeMs))} MB/s` +
+    `  (ratio ${fmt(mbps(megabytes, encodeMs) / mbps(textMegabytes, textEncodeMs))})`,
+);
+console.log(
+  `  decode ${fmt(mbps(megabytes, decodeMs))} MB/s, TextDecoder ${fmt(mbps(textMegabytes, textDecodeMs))} MB/s` +
+    `  (ratio ${fmt(mbps(megabytes, decodeMs) / mbps(textMegabytes, textDecodeMs))})`,
+);

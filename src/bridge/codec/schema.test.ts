@@ -1,0 +1,221 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { UnimplementedError } from './codec_errors';
+import {
+  bool,
+  bytes,
+  custom,
+  decodeFromBytes,
+  encodeToBytes,
+  enumeration,
+  f64,
+  i64,
+  list,
+  optional,
+  record,
+  secret,
+  string,
+  u32,
+  u64,
+  union,
+  type Infer,
+  type Schema,
+} from './schema';
+
+const Colour = enumeration('Colour', ['red', 'green', 'blue'] as const);
+type Colour = Infer<typeof Colour>;
+const Point = record('Point', { x: i64, label: string });
+const Login = record('Login', { user: string, passphrase: secret(string), remember: bool });
+const Fault = union('Fault', {
+  none: {},
+  short: { needed: optional(u64) },
+  seal: { passphrase: secret(string), attempt: u32 },
+  nested: { inner: Point, colours: list(Colour) },
+});
+type Fault = Infer<typeof Fault>;
+
+describe('schemas infer the value types that cross the bridge', () => {
+  it('gives literal unions, readonly records and discriminated unions', () => {
+    expectTypeOf<Colour>().toEqualTypeOf<'red' | 'green' | 'blue'>();
+    expectTypeOf<Infer<typeof Login>>().toEqualTypeOf<{
+      readonly user: string;
+      readonly passphrase: string;
+      readonly remember: boolean;
+    }>();
+    expectTypeOf<Extract<Fault, { kind: 'short' }>>().toEqualTypeOf<{
+      readonly kind: 'short';
+      readonly needed: bigint | null;
+    }>();
+    expectTypeOf<Extract<Fault, { kind: 'none' }>>().toEqualTypeOf<{ readonly kind: 'none' }>();
+    expectTypeOf<Infer<ReturnType<typeof list<Colour>>>>().toEqualTypeOf<readonly Colour[]>();
+  });
+});
+
+const encoded = <T>(schema: Schema<T>, v: T) => [...encodeToBytes(schema, v)];
+
+describe('composite wire forms', () => {
+  it.each<[string, Schema<unknown>, unknown, number[]]>([
+    ['an absent optional is one zero byte', optional(string), null, [0]],
+    ['a present optional is a flag, then the value', optional(u32), 5, [1, 5, 0, 0, 0]],
+    ['an empty list is four zero bytes', list(string), [], [0, 0, 0, 0]],
+    [
+      'a list of enumerations is a count, then one i32 index each',
+      list(Colour),
+      ['blue', 'red'],
+      [2, 0, 0, 0, 2, 0, 0, 0, 0, 0, 0, 0],
+    ],
+    [
+      'a list of byte lists counts each element',
+      list(bytes),
+      [Uint8Array.of(7), new Uint8Array()],
+      [2, 0, 0, 0, 1, 0, 0, 0, 7, 0, 0, 0, 0],
+    ],
+    [
+      'an optional record is a flag, then its fields',
+      optional(Point),
+      { x: -1n, label: '' },
+      [1, ...Array(8).fill(0xff), 0, 0, 0, 0],
+    ],
+    [
+      'a record is its fields in declaration order',
+      Login,
+      { user: 'a', passphrase: 'b', remember: true },
+      [1, 0, 0, 0, 0x61, 1, 0, 0, 0, 0x62, 1],
+    ],
+    ['a union variant without fields is its tag alone', Fault, { kind: 'none' }, [0, 0, 0, 0]],
+    [
+      'an absent optional field is tag and one zero byte',
+      Fault,
+      { kind: 'short', needed: null },
+      [1, 0, 0, 0, 0],
+    ],
+    [
+      'secret fields still go on the wire',
+      Fault,
+      { kind: 'seal', passphrase: 'p', attempt: 2 },
+      [2, 0, 0, 0, 1, 0, 0, 0, 0x70, 2, 0, 0, 0],
+    ],
+  ])('%s', (_, schema, value, bytes) => {
+    expect(encoded(schema, value)).toEqual(bytes);
+    expect(schema.equals(decodeFromBytes(schema, Uint8Array.from(bytes)), value)).toBe(true);
+  });
+
+  it('ignores the bytes after a complete value', () => {
+    expect(decodeFromBytes(Colour, Uint8Array.of(1, 0, 0, 0, 0xff, 0xff))).toBe('green');
+  });
+});
+
+describe('decoding failures', () => {
+  it.each<[string, Schema<unknown>, number[], new (...args: never[]) => Error]>([
+    ['an enumeration index past the members is a RangeError', Colour, [3, 0, 0, 0], RangeError],
+    ['a negative enumeration index is a RangeError', Colour, [0xff, 0xff, 0xff, 0xff], RangeError],
+    ['a tag that names no variant is an UnimplementedError', Fault, [4, 0, 0, 0], UnimplementedError],
+    ['a negative tag is an UnimplementedError', Fault, [0xff, 0xff, 0xff, 0xff], UnimplementedError],
+    ['a negative list count is a RangeError', list(u32), [0xff, 0xff, 0xff, 0xff], RangeError],
+    [
+      'a list count the payload cannot hold fails before decoding',
+      list(u64),
+      [0xff, 0xff, 0xff, 0x7f],
+      RangeError,
+    ],
+    ['a present optional with nothing after it is a RangeError', optional(u32), [1], RangeError],
+    ['a record cut inside a field is a RangeError', Point, [1, 2, 3, 4, 5, 6, 7, 8, 1, 0], RangeError],
+  ])('%s', (_, schema, bytes, error) =>
+    expect(() => decodeFromBytes(schema, Uint8Array.from(bytes))).toThrow(error),
+  );
+
+  it('raises the unimplemented case with an empty message', () => {
+    const error = (() => {
+      try {
+        decodeFromBytes(Fault, Uint8Array.of(9, 0, 0, 0));
+      } catch (e) {
+        return e as Error;
+      }
+    })();
+    expect([error?.name, error?.message]).toEqual(['UnimplementedError', '']);
+  });
+});
+
+describe('text forms', () => {
+  it.each<[string, Schema<unknown>, unknown, string]>([
+    ['an enumeration member is type, point, member', Colour, 'green', 'Colour.green'],
+    ['a variant names its fields', Fault, { kind: 'short', needed: 12n }, 'Fault.short(needed: 12)'],
+    ['a variant without fields ends in empty parentheses', Fault, { kind: 'none' }, 'Fault.none()'],
+    ['an absent optional prints null', Fault, { kind: 'short', needed: null }, 'Fault.short(needed: null)'],
+    [
+      'a secret variant field is left out',
+      Fault,
+      { kind: 'seal', passphrase: 'hunter2', attempt: 3 },
+      'Fault.seal(attempt: 3)',
+    ],
+    [
+      'a secret record field is left out',
+      Login,
+      { user: 'ada', passphrase: 'hunter2', remember: false },
+      'Login(user: ada, remember: false)',
+    ],
+    [
+      'nested values print in their own forms',
+      Fault,
+      { kind: 'nested', inner: { x: -9_007_199_254_740_993n, label: 'a, b' }, colours: ['red', 'blue'] },
+      'Fault.nested(inner: Point(x: -9007199254740993, label: a, b), colours: [Colour.red, Colour.blue])',
+    ],
+    ['an empty list prints empty brackets', list(u32), [], '[]'],
+    [
+      'bytes print their length, never their content',
+      record('Key', { raw: bytes }),
+      { raw: Uint8Array.of(1, 2, 3) },
+      'Key(raw: Uint8Array(3))',
+    ],
+  ])('%s', (_, schema, value, text) => expect(schema.show(value)).toBe(text));
+});
+
+describe('value equality and hashing', () => {
+  const point = { x: 1n, label: 'p' };
+  it.each<[string, Schema<unknown>, unknown, unknown, boolean]>([
+    ['records compare field by field, not by identity', Point, point, { ...point }, true],
+    ['a differing bigint field makes records differ', Point, point, { ...point, x: 2n }, false],
+    ['byte lists compare element-wise', bytes, Uint8Array.of(1, 2), Uint8Array.of(1, 2), true],
+    ['byte lists of different content differ', bytes, Uint8Array.of(1, 2), Uint8Array.of(1, 3), false],
+    ['NaN equals NaN', f64, NaN, NaN, true],
+    ['0 and -0 differ, as their bytes do', f64, 0, -0, false],
+    ['absent and present optionals differ', optional(u32), null, 0, false],
+    ['variants of one union differ by kind', Fault, { kind: 'none' }, { kind: 'short', needed: null }, false],
+    [
+      'secret fields take part in equality',
+      Login,
+      { user: 'a', passphrase: 'x', remember: true },
+      { user: 'a', passphrase: 'y', remember: true },
+      false,
+    ],
+    ['lists differ by length', list(Colour), ['red'], ['red', 'red'], false],
+    [
+      'nested records compare by value',
+      Fault,
+      { kind: 'nested', inner: point, colours: ['red'] },
+      { kind: 'nested', inner: { ...point }, colours: ['red'] },
+      true,
+    ],
+  ])('%s', (_, schema, a, b, isEqual) => {
+    expect(schema.equals(a, b)).toBe(isEqual);
+    if (isEqual) expect(schema.hash(a)).toBe(schema.hash(b));
+  });
+});
+
+describe('custom wire values', () => {
+  const Handle = custom<{ pointer: bigint }>('Handle', {
+    encode: (w, v) => w.u64(v.pointer),
+    decode: (r) => ({ pointer: r.u64() }),
+    equals: (a, b) => a.pointer === b.pointer,
+    show: (v) => `Handle(0x${v.pointer.toString(16)})`,
+  });
+  const Call = record('Call', { handle: Handle, name: string });
+
+  it('nest inside records with their own layout, equality and text', () => {
+    const call = { handle: { pointer: 0x1000n }, name: 'x' };
+    const back = decodeFromBytes(Call, encodeToBytes(Call, call));
+    expect([Call.equals(back, call), Call.show(back)]).toEqual([
+      true,
+      'Call(handle: Handle(0x1000), name: x)',
+    ]);
+  });
+});

@@ -1,0 +1,491 @@
+import { UnimplementedError } from './codec_errors';
+import { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
+
+export type SchemaKind =
+  | 'bool'
+  | 'u8'
+  | 'u16'
+  | 'u32'
+  | 'i32'
+  | 'u64'
+  | 'i64'
+  | 'f32'
+  | 'f64'
+  | 'string'
+  | 'bytes'
+  | 'list'
+  | 'optional'
+  | 'enumeration'
+  | 'record'
+  | 'union'
+  | 'custom';
+
+/**
+ * One type's wire layout, from which its encoder, decoder, value equality, hash and text form
+ * all follow. Methods (not function properties) so that `Schema<string>` is a `Schema<unknown>`.
+ */
+export interface Schema<T> {
+  readonly kind: SchemaKind;
+  readonly typeName: string;
+  encode(w: WireWriter, v: T): void;
+  decode(r: WireReader): T;
+  equals(a: T, b: T): boolean;
+  hash(v: T): number;
+  show(v: T): string;
+}
+
+export type Infer<S> = S extends Schema<infer T> ? T : never;
+
+export type PrimitiveKind =
+  | 'bool'
+  | 'u8'
+  | 'u16'
+  | 'u32'
+  | 'i32'
+  | 'u64'
+  | 'i64'
+  | 'f32'
+  | 'f64'
+  | 'string'
+  | 'bytes';
+
+export interface PrimitiveSchema<T> extends Schema<T> {
+  readonly kind: PrimitiveKind;
+}
+
+export interface ListSchema<T> extends Schema<readonly T[]> {
+  readonly kind: 'list';
+  readonly element: Schema<T>;
+}
+
+export interface OptionalSchema<T> extends Schema<T | null> {
+  readonly kind: 'optional';
+  readonly element: Schema<T>;
+}
+
+export interface EnumerationSchema<M extends string> extends Schema<M> {
+  readonly kind: 'enumeration';
+  readonly members: readonly M[];
+}
+
+/** A field in wire order; a secret field is left out of the text form. */
+export type FieldEntry = readonly [name: string, schema: Schema<unknown>, secret: boolean];
+
+export interface RecordSchema<T> extends Schema<T> {
+  readonly kind: 'record';
+  readonly fields: readonly FieldEntry[];
+}
+
+export interface VariantEntry {
+  readonly name: string;
+  readonly fields: readonly FieldEntry[];
+}
+
+export interface UnionSchema<T extends { readonly kind: string }> extends Schema<T> {
+  readonly kind: 'union';
+  readonly variants: readonly VariantEntry[];
+}
+
+export interface CustomSchema<T> extends Schema<T> {
+  readonly kind: 'custom';
+}
+
+export interface SecretField<T> {
+  readonly secret: true;
+  readonly schema: Schema<T>;
+}
+
+export type FieldSpec = Schema<unknown> | SecretField<unknown>;
+export type FieldSpecs = { readonly [name: string]: FieldSpec };
+
+type FieldValue<F> = F extends SecretField<infer T> ? T : F extends Schema<infer T> ? T : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+export type RecordValue<F extends FieldSpecs> = Simplify<{ readonly [K in keyof F]: FieldValue<F[K]> }>;
+export type UnionValue<V extends { readonly [variant: string]: FieldSpecs }> = {
+  [K in keyof V & string]: Simplify<
+    { readonly kind: K } & { readonly [F in keyof V[K]]: FieldValue<V[K][F]> }
+  >;
+}[keyof V & string];
+
+// Hashes are 32-bit integers, combined the usual 31-multiplier way.
+const combine = (h: number, x: number): number => (Math.imul(h, 31) + x) | 0;
+
+function hashText(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = combine(h, s.charCodeAt(i));
+  return h;
+}
+
+function hashBigint(v: bigint): number {
+  return combine(Number(BigInt.asIntN(32, v)), Number(BigInt.asIntN(32, v >> 32n)));
+}
+
+const floatBits = new DataView(new ArrayBuffer(8));
+function hashFloat(v: number): number {
+  floatBits.setFloat64(0, v);
+  return combine(floatBits.getInt32(0), floatBits.getInt32(4));
+}
+
+function primitive<T>(
+  kind: PrimitiveKind,
+  encode: (w: WireWriter, v: T) => void,
+  decode: (r: WireReader) => T,
+  hash: (v: T) => number,
+  equals: (a: T, b: T) => boolean = Object.is,
+  show: (v: T) => string = String,
+): PrimitiveSchema<T> {
+  return { kind, typeName: kind, encode, decode, equals, hash, show };
+}
+
+const hashInt = (v: number): number => v | 0;
+
+export const bool = primitive<boolean>(
+  'bool',
+  (w, v) => w.bool(v),
+  (r) => r.bool(),
+  (v) => (v ? 1231 : 1237),
+);
+export const u8 = primitive<number>(
+  'u8',
+  (w, v) => w.u8(v),
+  (r) => r.u8(),
+  hashInt,
+);
+export const u16 = primitive<number>(
+  'u16',
+  (w, v) => w.u16(v),
+  (r) => r.u16(),
+  hashInt,
+);
+export const u32 = primitive<number>(
+  'u32',
+  (w, v) => w.u32(v),
+  (r) => r.u32(),
+  hashInt,
+);
+export const i32 = primitive<number>(
+  'i32',
+  (w, v) => w.i32(v),
+  (r) => r.i32(),
+  hashInt,
+);
+export const u64 = primitive<bigint>(
+  'u64',
+  (w, v) => w.u64(v),
+  (r) => r.u64(),
+  hashBigint,
+);
+export const i64 = primitive<bigint>(
+  'i64',
+  (w, v) => w.i64(v),
+  (r) => r.i64(),
+  hashBigint,
+);
+// Floats compare with Object.is: NaN equals NaN, 0 and -0 differ (they differ on the wire too).
+export const f32 = primitive<number>(
+  'f32',
+  (w, v) => w.f32(v),
+  (r) => r.f32(),
+  hashFloat,
+);
+export const f64 = primitive<number>(
+  'f64',
+  (w, v) => w.f64(v),
+  (r) => r.f64(),
+  hashFloat,
+);
+export const string = primitive<string>(
+  'string',
+  (w, v) => w.string(v),
+  (r) => r.string(),
+  hashText,
+);
+export const bytes = primitive<Uint8Array>(
+  'bytes',
+  (w, v) => w.bytes(v),
+  (r) => r.bytes(),
+  (v) => v.reduce(combine, v.length),
+  (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
+  // Never the content: byte lists carry keys and media.
+  (v) => `Uint8Array(${v.length})`,
+);
+
+/** Fewest bytes a value can take, so a list count that cannot fit fails before decoding. */
+function minWireSize(s: Schema<unknown>): number {
+  switch (s.kind) {
+    case 'bool':
+    case 'u8':
+    case 'optional':
+      return 1;
+    case 'u16':
+      return 2;
+    case 'u32':
+    case 'i32':
+    case 'f32':
+    case 'string':
+    case 'bytes':
+    case 'list':
+    case 'enumeration':
+    case 'union':
+      return 4;
+    case 'u64':
+    case 'i64':
+    case 'f64':
+      return 8;
+    case 'record':
+      return (s as RecordSchema<unknown>).fields.reduce((n, [, field]) => n + minWireSize(field), 0);
+    case 'custom':
+      return 0;
+  }
+}
+
+export function list<T>(element: Schema<T>): ListSchema<T> {
+  const minSize = minWireSize(element);
+  return {
+    kind: 'list',
+    typeName: `List<${element.typeName}>`,
+    element,
+    encode(w, v) {
+      w.i32(v.length);
+      for (const x of v) element.encode(w, x);
+    },
+    decode(r) {
+      const n = r.count();
+      if (n * minSize > r.remaining) throw new RangeError(`a list of ${n} passes the end of the payload`);
+      const out: T[] = [];
+      for (let i = 0; i < n; i++) out.push(element.decode(r));
+      return out;
+    },
+    equals: (a, b) => a.length === b.length && a.every((x, i) => element.equals(x, b[i]!)),
+    hash: (v) => v.reduce((h, x) => combine(h, element.hash(x)), v.length),
+    show: (v) => `[${v.map((x) => element.show(x)).join(', ')}]`,
+  };
+}
+
+/** A present-flag, then the value when present; absent is `null`. */
+export function optional<T>(element: Schema<T>): OptionalSchema<T> {
+  const isAbsent = (v: T | null | undefined): v is null | undefined => v === null || v === undefined;
+  return {
+    kind: 'optional',
+    typeName: `${element.typeName}?`,
+    element,
+    encode(w, v) {
+      if (isAbsent(v)) {
+        w.bool(false);
+        return;
+      }
+      w.bool(true);
+      element.encode(w, v);
+    },
+    decode: (r) => (r.bool() ? element.decode(r) : null),
+    equals: (a, b) => (isAbsent(a) || isAbsent(b) ? isAbsent(a) && isAbsent(b) : element.equals(a, b)),
+    hash: (v) => (isAbsent(v) ? 0 : combine(1, element.hash(v))),
+    show: (v) => (isAbsent(v) ? 'null' : element.show(v)),
+  };
+}
+
+/** A signed 32-bit index into `members`; the value is the member's name. */
+export function enumeration<const M extends readonly string[]>(
+  typeName: string,
+  members: M,
+): EnumerationSchema<M[number]> {
+  type Member = M[number];
+  const indexOf = new Map<string, number>(members.map((m, i) => [m, i]));
+  const index = (v: Member): number => {
+    const i = indexOf.get(v);
+    if (i === undefined) throw new RangeError(`${String(v)} is not a member of ${typeName}`);
+    return i;
+  };
+  return {
+    kind: 'enumeration',
+    typeName,
+    members,
+    encode: (w, v) => w.i32(index(v)),
+    decode(r) {
+      const i = r.i32();
+      const member = members[i];
+      if (member === undefined || i < 0) throw new RangeError(`${typeName} has no member ${i}`);
+      return member;
+    },
+    equals: (a, b) => a === b,
+    hash: (v) => index(v),
+    show: (v) => `${typeName}.${v}`,
+  };
+}
+
+/** Marks a field that the text form leaves out (passphrases, keys, proxy links). */
+export function secret<T>(schema: Schema<T>): SecretField<T> {
+  return { secret: true, schema };
+}
+
+function isSecretField(spec: FieldSpec): spec is SecretField<unknown> {
+  return 'secret' in spec && spec.secret === true && 'schema' in spec;
+}
+
+function fieldEntries(specs: FieldSpecs): FieldEntry[] {
+  return Object.entries(specs).map(([name, spec]) =>
+    isSecretField(spec) ? [name, spec.schema, true] : [name, spec, false],
+  );
+}
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function encodeFields(w: WireWriter, fields: readonly FieldEntry[], v: Fields): void {
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i]!;
+    field[1].encode(w, v[field[0]]);
+  }
+}
+
+function decodeFields(r: WireReader, fields: readonly FieldEntry[], into: Record<string, unknown>): void {
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i]!;
+    into[field[0]] = field[1].decode(r);
+  }
+}
+
+function fieldsEqual(fields: readonly FieldEntry[], a: Fields, b: Fields): boolean {
+  return fields.every(([name, schema]) => schema.equals(a[name], b[name]));
+}
+
+function hashFields(fields: readonly FieldEntry[], v: Fields, seed: number): number {
+  return fields.reduce((h, [name, schema]) => combine(h, schema.hash(v[name])), seed);
+}
+
+function showFields(fields: readonly FieldEntry[], v: Fields): string {
+  return fields
+    .filter(([, , isSecret]) => !isSecret)
+    .map(([name, schema]) => `${name}: ${schema.show(v[name])}`)
+    .join(', ');
+}
+
+/** Fields in declaration order, nothing between them; the value is a plain readonly object. */
+export function record<const F extends FieldSpecs>(typeName: string, specs: F): RecordSchema<RecordValue<F>> {
+  const fields = fieldEntries(specs);
+  return {
+    kind: 'record',
+    typeName,
+    fields,
+    encode: (w, v) => encodeFields(w, fields, v),
+    decode(r) {
+      const out: Record<string, unknown> = {};
+      decodeFields(r, fields, out);
+      return out as RecordValue<F>;
+    },
+    equals: (a, b) => fieldsEqual(fields, a, b),
+    hash: (v) => hashFields(fields, v, hashText(typeName)),
+    show: (v) => `${typeName}(${showFields(fields, v)})`,
+  };
+}
+
+/**
+ * A signed 32-bit tag (the variant's declaration index), then the variant's fields. The value
+ * is a discriminated union on `kind`; a tag that names no variant is an UnimplementedError.
+ */
+export function union<const V extends { readonly [variant: string]: FieldSpecs }>(
+  typeName: string,
+  specs: V,
+): UnionSchema<UnionValue<V>> {
+  type Value = UnionValue<V>;
+  const variants: VariantEntry[] = Object.entries(specs).map(([name, fields]) => {
+    if ('kind' in fields) throw new TypeError(`${typeName}.${name} may not have a field named kind`);
+    return { name, fields: fieldEntries(fields) };
+  });
+  const tagOf = new Map(variants.map((variant, tag) => [variant.name, tag]));
+  const variantOf = (v: Value): [number, VariantEntry] => {
+    const tag = tagOf.get(v.kind);
+    if (tag === undefined) throw new RangeError(`${typeName} has no variant ${v.kind}`);
+    return [tag, variants[tag]!];
+  };
+  return {
+    kind: 'union',
+    typeName,
+    variants,
+    encode(w, v) {
+      const [tag, variant] = variantOf(v);
+      w.i32(tag);
+      encodeFields(w, variant.fields, v);
+    },
+    decode(r) {
+      const tag = r.i32();
+      const variant = variants[tag];
+      if (variant === undefined || tag < 0) throw new UnimplementedError();
+      const out: Record<string, unknown> = { kind: variant.name };
+      decodeFields(r, variant.fields, out);
+      return out as Value;
+    },
+    equals(a, b) {
+      if (a.kind !== b.kind) return false;
+      return fieldsEqual(variantOf(a)[1].fields, a, b);
+    },
+    hash(v) {
+      const [tag, variant] = variantOf(v);
+      return hashFields(variant.fields, v, combine(hashText(typeName), tag));
+    },
+    show(v) {
+      const [, variant] = variantOf(v);
+      return `${typeName}.${variant.name}(${showFields(variant.fields, v)})`;
+    },
+  };
+}
+
+export interface CustomCodec<T> {
+  encode(w: WireWriter, v: T): void;
+  decode(r: WireReader): T;
+  equals?(a: T, b: T): boolean;
+  hash?(v: T): number;
+  show?(v: T): string;
+}
+
+/** A wire value with its own layout, such as a handle. Equality defaults to `Object.is`. */
+export function custom<T>(typeName: string, codec: CustomCodec<T>): CustomSchema<T> {
+  return {
+    kind: 'custom',
+    typeName,
+    encode: (w, v) => codec.encode(w, v),
+    decode: (r) => codec.decode(r),
+    equals: (a, b) => (codec.equals ? codec.equals(a, b) : Object.is(a, b)),
+    hash: (v) => (codec.hash ? codec.hash(v) : 0),
+    show: (v) => (codec.show ? codec.show(v) : String(v)),
+  };
+}
+
+// One reused storage for encodeToBytes: growing views of it costs no allocation or copy, and
+// only the copy handed out is new. A nested call (from a custom encoder) gets fresh storage.
+const maxPooledBytes = 1 << 16;
+let pool = new Uint8Array(1024);
+let isPoolInUse = false;
+const poolAllocator: ByteAllocator = {
+  alloc: (capacity) => pool.subarray(0, capacity),
+  resize(buffer, capacity, newCapacity) {
+    if (newCapacity > pool.length) {
+      const grown = new Uint8Array(Math.max(pool.length * 2, newCapacity));
+      grown.set(buffer.subarray(0, capacity));
+      pool = grown;
+    }
+    return pool.subarray(0, newCapacity);
+  },
+};
+
+/** The value's wire form as a fresh array. */
+export function encodeToBytes<T>(schema: Schema<T>, v: T): Uint8Array {
+  if (isPoolInUse) {
+    const w = new WireWriter(heapAllocator);
+    schema.encode(w, v);
+    return w.toBytes();
+  }
+  isPoolInUse = true;
+  try {
+    const w = new WireWriter(poolAllocator);
+    schema.encode(w, v);
+    return w.toBytes();
+  } finally {
+    isPoolInUse = false;
+    if (pool.length > maxPooledBytes) pool = new Uint8Array(1024);
+  }
+}
+
+/** Decodes one value from the front of `bytes`; what follows it is not looked at. */
+export function decodeFromBytes<T>(schema: Schema<T>, bytes: Uint8Array): T {
+  return schema.decode(new WireReader(bytes));
+}

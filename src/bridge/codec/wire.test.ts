@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from './codec_errors';
+import { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
+
+const written = (write: (w: WireWriter) => void): number[] => {
+  const w = new WireWriter();
+  write(w);
+  return [...w.toBytes()];
+};
+
+describe('the writer lays values out little-endian, without padding', () => {
+  it.each<[string, (w: WireWriter) => void, number[]]>([
+    ['an empty string is four zero bytes', (w) => w.string(''), [0, 0, 0, 0]],
+    [
+      'one emoji counts four bytes, not one or two',
+      (w) => w.string('😀'),
+      [4, 0, 0, 0, 0xf0, 0x9f, 0x98, 0x80],
+    ],
+    ['a string counts UTF-8 bytes', (w) => w.string('né'), [3, 0, 0, 0, 0x6e, 0xc3, 0xa9]],
+    ['a lone surrogate is written as U+FFFD', (w) => w.string('\ud800'), [3, 0, 0, 0, 0xef, 0xbf, 0xbd]],
+    [
+      'a byte list is its count, then the bytes',
+      (w) => w.bytes(Uint8Array.of(9, 8, 7)),
+      [3, 0, 0, 0, 9, 8, 7],
+    ],
+    ['booleans are one byte each', (w) => (w.bool(true), w.bool(false)), [1, 0]],
+    ['u16 puts the low byte first', (w) => w.u16(0x0102), [2, 1]],
+    ['i32 is two’s complement', (w) => w.i32(-2), [0xfe, 0xff, 0xff, 0xff]],
+    ['u32 reaches 2^32 - 1', (w) => w.u32(0xffff_ffff), [0xff, 0xff, 0xff, 0xff]],
+    ['u64 reaches 2^64 - 1', (w) => w.u64(0xffff_ffff_ffff_ffffn), Array(8).fill(0xff)],
+    ['i64 reaches -2^63', (w) => w.i64(-0x8000_0000_0000_0000n), [0, 0, 0, 0, 0, 0, 0, 0x80]],
+    ['f32 is IEEE single precision', (w) => w.f32(1.5), [0, 0, 0xc0, 0x3f]],
+    ['f64 is IEEE double precision', (w) => w.f64(-2), [0, 0, 0, 0, 0, 0, 0, 0xc0]],
+    [
+      'values follow one another directly',
+      (w) => (w.u8(7), w.u16(1), w.string('a')),
+      [7, 1, 0, 1, 0, 0, 0, 0x61],
+    ],
+  ])('%s', (_, write, bytes) => expect(written(write)).toEqual(bytes));
+
+  it.each<[string, (w: WireWriter) => void]>([
+    ['u8 above 255', (w) => w.u8(256)],
+    ['a fractional u32', (w) => w.u32(1.5)],
+    ['a negative u32', (w) => w.u32(-1)],
+    ['i32 above 2^31 - 1', (w) => w.i32(0x8000_0000)],
+    ['a negative u64', (w) => w.u64(-1n)],
+    ['i64 at 2^63', (w) => w.i64(0x8000_0000_0000_0000n)],
+  ])('refuses %s with a RangeError', (_, write) => expect(() => written(write)).toThrow(RangeError));
+});
+
+/** Records every allocator call, storing into views that start part-way into a larger buffer. */
+function countingAllocator(): ByteAllocator & { calls: string[] } {
+  const calls: string[] = [];
+  const offsetView = (capacity: number) => new Uint8Array(new ArrayBuffer(capacity + 5), 3, capacity);
+  return {
+    calls,
+    alloc(capacity) {
+      calls.push(`alloc ${capacity}`);
+      return offsetView(capacity);
+    },
+    resize(buffer, capacity, newCapacity) {
+      calls.push(`resize ${capacity} -> ${newCapacity}`);
+      const grown = offsetView(newCapacity);
+      grown.set(buffer.subarray(0, capacity));
+      return grown;
+    },
+  };
+}
+
+describe('the writer grows its storage', () => {
+  it.each<[string, (w: WireWriter) => void, string[]]>([
+    ['eight bytes fit the first storage', (w) => w.u64(1n), ['alloc 8']],
+    ['the ninth byte doubles the capacity', (w) => (w.u64(1n), w.u8(1)), ['alloc 8', 'resize 8 -> 16']],
+    [
+      'doubling repeats while it is enough',
+      (w) => (w.u64(1n), w.u64(2n), w.u64(3n)),
+      ['alloc 8', 'resize 8 -> 16', 'resize 16 -> 32'],
+    ],
+    [
+      'a large byte list jumps straight to the size it needs',
+      (w) => (w.u64(1n), w.bytes(new Uint8Array(40))),
+      ['alloc 8', 'resize 8 -> 16', 'resize 16 -> 52'],
+    ],
+    [
+      'a long string grows once, to its exact size',
+      (w) => w.string('x'.repeat(100)),
+      ['alloc 8', 'resize 8 -> 104'],
+    ],
+    [
+      'a multi-byte string grows to its UTF-8 size',
+      (w) => w.string('é'.repeat(30)),
+      ['alloc 8', 'resize 8 -> 64'],
+    ],
+  ])('%s', (_, write, calls) => {
+    const allocator = countingAllocator();
+    write(new WireWriter(allocator));
+    expect(allocator.calls).toEqual(calls);
+  });
+
+  it('keeps what was written across growth, in storage that does not start at offset 0', () => {
+    const w = new WireWriter(countingAllocator());
+    w.u32(0xdeadbeef);
+    w.string('grown 😀 twice over');
+    w.i64(-1n);
+    const r = new WireReader(w.toBytes());
+    expect([r.u32(), r.string(), r.i64(), r.remaining]).toEqual([0xdeadbeef, 'grown 😀 twice over', -1n, 0]);
+  });
+
+  it('hands out its full storage as buffer, with length marking the written part', () => {
+    const w = new WireWriter(heapAllocator);
+    w.u64(1n);
+    w.u8(2);
+    expect([w.length, w.capacity, w.buffer.length]).toEqual([9, 16, 16]);
+    expect([...w.buffer.subarray(0, 9)]).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 2]);
+  });
+});
+
+const bytesOf = (...b: number[]) => Uint8Array.from(b);
+
+describe('the reader', () => {
+  it.each<[string, number[], (r: WireReader) => unknown, unknown]>([
+    ['a boolean byte of 2 reads as true', [2], (r) => r.bool(), true],
+    ['a boolean byte of 0 reads as false', [0], (r) => r.bool(), false],
+    ['u64 reads 2^64 - 1', Array(8).fill(0xff), (r) => r.u64(), 0xffff_ffff_ffff_ffffn],
+    ['i64 reads all ones as -1', Array(8).fill(0xff), (r) => r.i64(), -1n],
+    [
+      'i64 reads 2^63 - 1',
+      [0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0x7f],
+      (r) => r.i64(),
+      0x7fff_ffff_ffff_ffffn,
+    ],
+    ['i32 reads two’s complement', [0, 0, 0, 0x80], (r) => r.i32(), -0x8000_0000],
+    ['u32 reads above 2^31', [0, 0, 0, 0x80], (r) => r.u32(), 0x8000_0000],
+    ['f64 reads NaN', [0, 0, 0, 0, 0, 0, 0xf8, 0x7f], (r) => r.f64(), NaN],
+    ['a string decodes its counted bytes', [4, 0, 0, 0, 0xf0, 0x9f, 0x98, 0x80], (r) => r.string(), '😀'],
+    ['a leading byte order mark is kept', [4, 0, 0, 0, 0xef, 0xbb, 0xbf, 0x61], (r) => r.string(), '\ufeffa'],
+    ['an empty byte list reads as empty', [0, 0, 0, 0], (r) => [...r.bytes()], []],
+    [
+      'trailing bytes stay unread',
+      [1, 0, 0, 0, 0x61, 9, 9],
+      (r) => [r.string(), r.position, r.remaining],
+      ['a', 5, 2],
+    ],
+  ])('%s', (_, bytes, read, expected) =>
+    expect(read(new WireReader(Uint8Array.from(bytes)))).toEqual(expected),
+  );
+
+  it.each<[string, number[], (r: WireReader) => unknown, new (...args: never[]) => Error]>([
+    ['reading past the end is a RangeError', [1, 2, 3], (r) => r.u32(), RangeError],
+    ['an empty payload has no boolean', [], (r) => r.bool(), RangeError],
+    ['a string count past the end is a RangeError', [5, 0, 0, 0, 0x61], (r) => r.string(), RangeError],
+    ['a negative string count is a RangeError', [0xff, 0xff, 0xff, 0xff], (r) => r.string(), RangeError],
+    ['a negative byte-list count is a RangeError', [0xfe, 0xff, 0xff, 0xff], (r) => r.bytes(), RangeError],
+    [
+      'a byte that starts no UTF-8 sequence is a FormatError',
+      [1, 0, 0, 0, 0xff],
+      (r) => r.string(),
+      FormatError,
+    ],
+    ['an overlong encoding is a FormatError', [2, 0, 0, 0, 0xc0, 0x80], (r) => r.string(), FormatError],
+    [
+      'a sequence cut by the count is a FormatError',
+      [2, 0, 0, 0, 0xf0, 0x9f, 0x98, 0x80],
+      (r) => r.string(),
+      FormatError,
+    ],
+    ['an encoded surrogate is a FormatError', [3, 0, 0, 0, 0xed, 0xa0, 0x80], (r) => r.string(), FormatError],
+  ])('%s', (_, bytes, read, error) =>
+    expect(() => read(new WireReader(Uint8Array.from(bytes)))).toThrow(error),
+  );
+
+  it('hands out byte lists that outlive the payload', () => {
+    const payload = bytesOf(2, 0, 0, 0, 5, 6);
+    const read = new WireReader(payload).bytes();
+    payload.fill(0);
+    expect([...read]).toEqual([5, 6]);
+  });
+
+  it('reads a payload that is a view into a larger buffer from the view’s start', () => {
+    const backing = Uint8Array.from([0xaa, 0xbb, 3, 0, 0xcc]);
+    expect(new WireReader(backing.subarray(2, 4)).u16()).toBe(3);
+  });
+});

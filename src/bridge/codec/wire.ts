@@ -1,0 +1,338 @@
+import { FormatError } from './codec_errors';
+
+export { FormatError, UnimplementedError } from './codec_errors';
+
+/**
+ * Storage for a writer. The returned array is the storage itself: its length is the capacity,
+ * and the bytes before the writer's length are kept by `resize`.
+ */
+export interface ByteAllocator {
+  alloc(capacity: number): Uint8Array;
+  resize(buffer: Uint8Array, capacity: number, newCapacity: number): Uint8Array;
+}
+
+export const heapAllocator: ByteAllocator = {
+  alloc: (capacity) => new Uint8Array(capacity),
+  resize: (buffer, capacity, newCapacity) => {
+    const grown = new Uint8Array(newCapacity);
+    grown.set(buffer.subarray(0, Math.min(capacity, newCapacity)));
+    return grown;
+  },
+};
+
+const initialCapacity = 8;
+// Up to this many code units, a string is encoded by hand: cheaper than a call into the
+// platform encoder, and it sizes the text on the way.
+const shortText = 48;
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+// Floats and 64-bit values pass through one shared scratch word. Building a DataView per
+// buffer costs more than the whole of a small payload.
+const scratch = new ArrayBuffer(8);
+const scratchBytes = new Uint8Array(scratch);
+const scratchF32 = new Float32Array(scratch);
+const scratchF64 = new Float64Array(scratch);
+const scratchU64 = new BigUint64Array(scratch);
+const scratchI64 = new BigInt64Array(scratch);
+const isLittleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+function scratchToWire(to: Uint8Array, at: number, n: number): void {
+  for (let i = 0; i < n; i++) to[at + i] = scratchBytes[isLittleEndianHost ? i : n - 1 - i]!;
+}
+
+function wireToScratch(from: Uint8Array, at: number, n: number): void {
+  for (let i = 0; i < n; i++) scratchBytes[isLittleEndianHost ? i : n - 1 - i] = from[at + i]!;
+}
+
+/** UTF-8 length of `s` as `TextEncoder` writes it (a lone surrogate becomes U+FFFD, 3 bytes). */
+function utf8Length(s: string): number {
+  let n = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (isHighSurrogate(c) && isLowSurrogate(s.charCodeAt(i + 1))) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
+const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
+const isLowSurrogate = (c: number): boolean => c >= 0xdc00 && c <= 0xdfff;
+
+/** Writes `s` as UTF-8 at `at` exactly as `TextEncoder` would; returns the byte count. */
+function encodeUtf8(s: string, to: Uint8Array, at: number): number {
+  let o = at;
+  for (let i = 0; i < s.length; i++) {
+    let c = s.charCodeAt(i);
+    if (c < 0x80) {
+      to[o++] = c;
+      continue;
+    }
+    if (c < 0x800) {
+      to[o++] = 0xc0 | (c >> 6);
+      to[o++] = 0x80 | (c & 0x3f);
+      continue;
+    }
+    if (isHighSurrogate(c) && isLowSurrogate(s.charCodeAt(i + 1))) {
+      c = 0x10000 + ((c - 0xd800) << 10) + (s.charCodeAt(++i) - 0xdc00);
+      to[o++] = 0xf0 | (c >> 18);
+      to[o++] = 0x80 | ((c >> 12) & 0x3f);
+      to[o++] = 0x80 | ((c >> 6) & 0x3f);
+      to[o++] = 0x80 | (c & 0x3f);
+      continue;
+    }
+    if (isHighSurrogate(c) || isLowSurrogate(c)) c = 0xfffd;
+    to[o++] = 0xe0 | (c >> 12);
+    to[o++] = 0x80 | ((c >> 6) & 0x3f);
+    to[o++] = 0x80 | (c & 0x3f);
+  }
+  return o - at;
+}
+
+function checkInt(v: number, min: number, max: number): number {
+  if (!Number.isInteger(v) || v < min || v > max) throw new RangeError(`${v} is outside ${min}..${max}`);
+  return v;
+}
+
+/** Appends values in the core's wire form (little-endian, no padding) to a growing buffer. */
+export class WireWriter {
+  private storage: Uint8Array;
+  private size = 0;
+  private cap: number;
+
+  constructor(private readonly allocator: ByteAllocator = heapAllocator) {
+    this.cap = initialCapacity;
+    this.storage = allocator.alloc(initialCapacity);
+  }
+
+  /** Bytes written so far. */
+  get length(): number {
+    return this.size;
+  }
+
+  get capacity(): number {
+    return this.cap;
+  }
+
+  /** The current storage, at full capacity; only the first `length` bytes are written. */
+  get buffer(): Uint8Array {
+    return this.storage;
+  }
+
+  toBytes(): Uint8Array {
+    return this.storage.slice(0, this.size);
+  }
+
+  bool(v: boolean): void {
+    this.reserve(1);
+    this.storage[this.size++] = v ? 1 : 0;
+  }
+
+  u8(v: number): void {
+    checkInt(v, 0, 0xff);
+    this.reserve(1);
+    this.storage[this.size++] = v;
+  }
+
+  u16(v: number): void {
+    checkInt(v, 0, 0xffff);
+    this.reserve(2);
+    const s = this.storage;
+    s[this.size++] = v & 0xff;
+    s[this.size++] = v >>> 8;
+  }
+
+  u32(v: number): void {
+    this.int32(checkInt(v, 0, 0xffff_ffff));
+  }
+
+  i32(v: number): void {
+    this.int32(checkInt(v, -0x8000_0000, 0x7fff_ffff));
+  }
+
+  f32(v: number): void {
+    scratchF32[0] = v;
+    this.fromScratch(4);
+  }
+
+  f64(v: number): void {
+    scratchF64[0] = v;
+    this.fromScratch(8);
+  }
+
+  u64(v: bigint): void {
+    if (v < 0n || v > 0xffff_ffff_ffff_ffffn) throw new RangeError(`${v} is not an unsigned 64-bit value`);
+    scratchU64[0] = v;
+    this.fromScratch(8);
+  }
+
+  i64(v: bigint): void {
+    if (v < -0x8000_0000_0000_0000n || v > 0x7fff_ffff_ffff_ffffn) {
+      throw new RangeError(`${v} is not a signed 64-bit value`);
+    }
+    scratchI64[0] = v;
+    this.fromScratch(8);
+  }
+
+  /** The UTF-8 byte count, then the bytes. */
+  string(v: string): void {
+    if (v.length <= shortText) {
+      this.reserve(4 + utf8Length(v));
+      const n = encodeUtf8(v, this.storage, this.size + 4);
+      this.int32(n);
+      this.size += n;
+      return;
+    }
+    // Three bytes per code unit always suffice; size the text exactly only when they do not fit.
+    if (this.size + 4 + v.length * 3 > this.cap) this.reserve(4 + utf8Length(v));
+    const { written } = utf8Encoder.encodeInto(v, this.storage.subarray(this.size + 4, this.cap));
+    this.int32(written);
+    this.size += written;
+  }
+
+  bytes(v: Uint8Array): void {
+    this.int32(v.length);
+    this.reserve(v.length);
+    this.storage.set(v, this.size);
+    this.size += v.length;
+  }
+
+  /** Four bytes of `v`, low first; the same bits for signed and unsigned values. */
+  private int32(v: number): void {
+    this.reserve(4);
+    const s = this.storage;
+    let o = this.size;
+    s[o++] = v & 0xff;
+    s[o++] = (v >>> 8) & 0xff;
+    s[o++] = (v >>> 16) & 0xff;
+    s[o++] = (v >>> 24) & 0xff;
+    this.size = o;
+  }
+
+  private fromScratch(n: number): void {
+    this.reserve(n);
+    scratchToWire(this.storage, this.size, n);
+    this.size += n;
+  }
+
+  /** Grows to the larger of twice the capacity and what `extra` more bytes need. */
+  private reserve(extra: number): void {
+    const needed = this.size + extra;
+    if (needed <= this.cap) return;
+    const grown = Math.max(this.cap * 2, needed);
+    this.storage = this.allocator.resize(this.storage, this.cap, grown);
+    this.cap = grown;
+  }
+}
+
+/** Reads values in the wire form from the front of a payload; reading past its end is a RangeError. */
+export class WireReader {
+  private offset = 0;
+
+  constructor(private readonly source: Uint8Array) {}
+
+  get position(): number {
+    return this.offset;
+  }
+
+  get remaining(): number {
+    return this.source.length - this.offset;
+  }
+
+  /** Any non-zero byte is true. */
+  bool(): boolean {
+    return this.source[this.advance(1)] !== 0;
+  }
+
+  u8(): number {
+    return this.source[this.advance(1)]!;
+  }
+
+  u16(): number {
+    const at = this.advance(2);
+    return this.source[at]! | (this.source[at + 1]! << 8);
+  }
+
+  u32(): number {
+    return this.i32() >>> 0;
+  }
+
+  i32(): number {
+    const at = this.advance(4);
+    const s = this.source;
+    return s[at]! | (s[at + 1]! << 8) | (s[at + 2]! << 16) | (s[at + 3]! << 24);
+  }
+
+  f32(): number {
+    this.toScratch(4);
+    return scratchF32[0]!;
+  }
+
+  f64(): number {
+    this.toScratch(8);
+    return scratchF64[0]!;
+  }
+
+  u64(): bigint {
+    this.toScratch(8);
+    return scratchU64[0]!;
+  }
+
+  i64(): bigint {
+    this.toScratch(8);
+    return scratchI64[0]!;
+  }
+
+  /** A signed 32-bit element count; negative counts are a RangeError. */
+  count(): number {
+    const n = this.i32();
+    if (n < 0) throw new RangeError(`negative count ${n} at ${this.offset - 4}`);
+    return n;
+  }
+
+  string(): string {
+    const n = this.count();
+    const at = this.advance(n);
+    const src = this.source;
+    // Short ASCII text skips the decoder's call overhead.
+    if (n <= shortText) {
+      let ascii = '';
+      let i = at;
+      for (; i < at + n; i++) {
+        const c = src[i]!;
+        if (c >= 0x80) break;
+        ascii += String.fromCharCode(c);
+      }
+      if (i === at + n) return ascii;
+    }
+    try {
+      return utf8Decoder.decode(src.subarray(at, at + n));
+    } catch {
+      throw new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+    }
+  }
+
+  /** A copy: the payload may be freed once the result is read. */
+  bytes(): Uint8Array {
+    const n = this.count();
+    const at = this.advance(n);
+    return this.source.slice(at, at + n);
+  }
+
+  private toScratch(n: number): void {
+    wireToScratch(this.source, this.advance(n), n);
+  }
+
+  private advance(n: number): number {
+    const at = this.offset;
+    if (n > this.source.length - at) {
+      throw new RangeError(`reading ${n} bytes at ${at} passes the end of ${this.source.length}`);
+    }
+    this.offset = at + n;
+    return at;
+  }
+}

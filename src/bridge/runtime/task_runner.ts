@@ -1,0 +1,126 @@
+import { CoreStreamError, PanicError, WireWriter, type WireReader } from '../codec';
+import { StreamController, type EventStream } from '../../shared/util/event_stream';
+import type { PortManager } from './port_manager';
+import type { RuntimeEntries } from './native_types';
+import { readResultFrame, resultOf, type ErrorDecoder } from './result_frame';
+
+export interface CallTask<T> {
+  readonly functionId: number;
+  encodeArgs(writer: WireWriter): void;
+  decodeSuccess(reader: WireReader): T;
+  decodeError: ErrorDecoder | null;
+  /** Runs when the arguments could not be encoded, so nothing reached the core. */
+  onEncodeFailure?(): void;
+}
+
+export interface StreamTask<T> {
+  readonly functionId: number;
+  /** Writes the call's arguments and then `sink`, the receive port's number in decimal. */
+  encodeArgs(writer: WireWriter, sink: string): void;
+  decodeItem(reader: WireReader): T;
+  decodeSetupError: ErrorDecoder | null;
+  onEncodeFailure?(): void;
+}
+
+const decodeStreamError: ErrorDecoder = (reader) => new CoreStreamError(reader.string());
+
+/** Runs asynchronous, synchronous and stream calls through one library's runtime entries. */
+export class TaskRunner {
+  constructor(
+    private readonly entries: RuntimeEntries,
+    private readonly ports: PortManager,
+  ) {}
+
+  executeAsync<T>(task: CallTask<T>): Promise<T> {
+    let writer: WireWriter;
+    try {
+      writer = this.encode(task);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const { port, reply } = this.ports.openReplyPort();
+    try {
+      this.entries.dispatchAsync(task.functionId, port, writer.buffer, writer.capacity, writer.length);
+    } catch (error) {
+      this.ports.close(port);
+      return Promise.reject(asPanic(error));
+    }
+    return reply.then((frame) => resultOf(readResultFrame(frame, task.decodeSuccess, task.decodeError)));
+  }
+
+  executeSync<T>(task: CallTask<T>): T {
+    const writer = this.encode(task);
+    let result;
+    try {
+      result = this.entries.dispatchSync(task.functionId, writer.buffer, writer.capacity, writer.length);
+    } catch (error) {
+      throw asPanic(error);
+    }
+    try {
+      return resultOf(readResultFrame(result.pointer.subarray(0, result.length), task.decodeSuccess, task.decodeError));
+    } finally {
+      this.entries.freeSyncResult(result);
+    }
+  }
+
+  /**
+   * Returns the stream at once; its set-up runs in the background. A set-up failure is left
+   * unhandled on purpose: it belongs to the process's unhandled-error hook, not to the stream.
+   */
+  executeStream<T>(task: StreamTask<T>): EventStream<T> {
+    let ended = false;
+    const end = (): void => {
+      ended = true;
+      this.ports.close(port);
+    };
+    const controller = new StreamController<T>({ onCancel: () => end() });
+    const port = this.ports.openReceivePort((frame) => {
+      if (ended) return;
+      let decoded;
+      try {
+        decoded = readResultFrame(frame, task.decodeItem, decodeStreamError);
+      } catch (error) {
+        decoded = { kind: 'error', error } as const;
+      }
+      if (decoded.kind === 'success') {
+        controller.add(decoded.value);
+        return;
+      }
+      end();
+      if (decoded.kind === 'error') controller.addError(decoded.error);
+      controller.close();
+    });
+    void this.executeAsync<void>({
+      functionId: task.functionId,
+      encodeArgs: (writer) => task.encodeArgs(writer, port.toString()),
+      decodeSuccess: () => undefined,
+      decodeError: task.decodeSetupError,
+      onEncodeFailure: () => {
+        end();
+        task.onEncodeFailure?.();
+      },
+    });
+    return controller.stream;
+  }
+
+  /** Writes the arguments into a buffer from the core's own allocator. */
+  private encode(task: { encodeArgs(writer: WireWriter): void; onEncodeFailure?(): void }): WireWriter {
+    const writer = new WireWriter({
+      alloc: (capacity) => this.entries.newByteVector(capacity),
+      resize: (buffer, capacity, newCapacity) => this.entries.resizeByteVector(buffer, capacity, newCapacity),
+    });
+    try {
+      task.encodeArgs(writer);
+    } catch (error) {
+      task.onEncodeFailure?.();
+      throw error;
+    }
+    return writer;
+  }
+}
+
+function asPanic(error: unknown): PanicError {
+  if (error instanceof PanicError) return error;
+  const text = error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+  return new PanicError(text);
+}

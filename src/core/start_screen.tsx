@@ -1,0 +1,25 @@
+import { useAtomValue } from 'jotai';
+import { Suspense } from 'react';
+import { clientBuildIdProvider } from './client_build_id_provider';
+import styles from './start_screen.module.css';
+
+// Shown until the app shell exists; its few texts move to the catalogue with it.
+const texts = { title: 'Fenwa', buildLabel: 'Core build', noBuild: 'none', loading: '…' } as const;
+
+function BuildId() {
+  const buildId = useAtomValue(clientBuildIdProvider);
+  return <>{buildId ?? texts.noBuild}</>;
+}
+
+export function StartScreen() {
+  return (
+    <main className={styles.screen}>
+      <h1 className={styles.title}>{texts.title}</h1>
+      <p className={styles.build} role="status" aria-label={texts.buildLabel}>
+        <Suspense fallback={texts.loading}>
+          <BuildId />
+        </Suspense>
+      </p>
+    </main>
+  );
+}

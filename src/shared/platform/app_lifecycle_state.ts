@@ -1,0 +1,2 @@
+/** The app's lifecycle states, as the host reports them to the app. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

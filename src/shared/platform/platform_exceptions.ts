@@ -1,0 +1,26 @@
+import type { CodecValue } from './standard_codec';
+
+/** An error answer from the other side of a channel: a code, an optional text and details. */
+export class PlatformException extends Error {
+  override readonly name = 'PlatformException';
+
+  constructor(
+    readonly code: string,
+    message: string | null = null,
+    readonly details: CodecValue = null,
+  ) {
+    super(message ?? '');
+  }
+}
+
+/** The other side of the channel has no handler for the method. */
+export class MissingPluginException extends Error {
+  override readonly name = 'MissingPluginException';
+
+  constructor(
+    readonly method: string,
+    readonly channel: string,
+  ) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+  }
+}
