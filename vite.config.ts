@@ -1,12 +1,20 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+// `--mode e2e` adds the test-only pages (the UI kit gallery) to the build; production has none.
+export default defineConfig(({ mode }) => ({
   esbuild: { jsx: 'automatic' },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: true,
+    rollupOptions: {
+      input:
+        mode === 'e2e'
+          ? { app: resolve(import.meta.dirname, 'index.html'), kit: resolve(import.meta.dirname, 'e2e/kit/index.html') }
+          : { app: resolve(import.meta.dirname, 'index.html') },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './codec_errors';
 import { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
@@ -179,5 +180,43 @@ describe('the reader', () => {
   it('reads a payload that is a view into a larger buffer from the view’s start', () => {
     const backing = Uint8Array.from([0xaa, 0xbb, 3, 0, 0xcc]);
     expect(new WireReader(backing.subarray(2, 4)).u16()).toBe(3);
+  });
+});
+
+describe('strings agree with the platform’s UTF-8', () => {
+  const platform = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+  it('writes the bytes TextEncoder gives, lone surrogates included, whatever the buffer holds', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 200 }), fc.nat({ max: 300 }), (text, before) => {
+        const w = new WireWriter();
+        w.bytes(new Uint8Array(before));
+        w.string(text);
+        const expected = new TextEncoder().encode(text);
+        // A string's wire form is that of a byte list of its UTF-8.
+        const r = new WireReader(w.toBytes());
+        r.bytes();
+        expect([...r.bytes()]).toEqual([...expected]);
+        expect(r.remaining).toBe(0);
+      }),
+    );
+  });
+
+  it('reads what TextDecoder reads, and fails where it fails', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 80 }), (raw) => {
+        const framed = new WireWriter();
+        framed.bytes(raw);
+        let expected: string | typeof FormatError;
+        try {
+          expected = platform.decode(raw);
+        } catch {
+          expected = FormatError;
+        }
+        const read = () => new WireReader(framed.toBytes()).string();
+        if (expected === FormatError) expect(read).toThrow(FormatError);
+        else expect(read()).toBe(expected);
+      }),
+    );
   });
 });

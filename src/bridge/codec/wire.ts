@@ -25,6 +25,8 @@ const initialCapacity = 8;
 // platform encoder, and it sizes the text on the way.
 const shortText = 48;
 const utf8Encoder = new TextEncoder();
+const maxTextScratch = 1 << 16;
+let textScratch = new Uint8Array(0);
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 // Floats and 64-bit values pass through one shared scratch word. Building a DataView per
@@ -187,11 +189,21 @@ export class WireWriter {
       this.size += n;
       return;
     }
-    // Three bytes per code unit always suffice; size the text exactly only when they do not fit.
-    if (this.size + 4 + v.length * 3 > this.cap) this.reserve(4 + utf8Length(v));
-    const { written } = utf8Encoder.encodeInto(v, this.storage.subarray(this.size + 4, this.cap));
+    // Three bytes per code unit always suffice. When they do not fit, encode aside first so the
+    // storage grows to the exact size.
+    if (this.size + 4 + v.length * 3 <= this.cap) {
+      const { written } = utf8Encoder.encodeInto(v, this.storage.subarray(this.size + 4, this.cap));
+      this.int32(written);
+      this.size += written;
+      return;
+    }
+    if (textScratch.length < v.length * 3) textScratch = new Uint8Array(v.length * 3);
+    const { written } = utf8Encoder.encodeInto(v, textScratch);
+    this.reserve(4 + written);
     this.int32(written);
+    this.storage.set(textScratch.subarray(0, written), this.size);
     this.size += written;
+    if (textScratch.length > maxTextScratch) textScratch = new Uint8Array(0);
   }
 
   bytes(v: Uint8Array): void {

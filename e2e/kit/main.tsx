@@ -1,0 +1,32 @@
+// Test-only gallery of the UI kit, built only with `--mode e2e`. Each file in sections/
+// default-exports a component; `?section=<file name>` shows one section alone.
+import type { ComponentType } from 'react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
+const sections = Object.entries(modules)
+  .map(([path, module]) => ({ name: path.replace('./sections/', '').replace('.tsx', ''), Section: module.default }))
+  .sort((a, b) => a.name.localeCompare(b.name));
+
+const only = new URLSearchParams(location.search).get('section');
+
+function Kit() {
+  return (
+    <main>
+      {sections
+        .filter((s) => only === null || s.name === only)
+        .map(({ name, Section }) => (
+          <section key={name} aria-label={name} data-kit-section={name}>
+            <Section />
+          </section>
+        ))}
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Kit />
+  </StrictMode>,
+);
