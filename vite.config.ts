@@ -9,10 +9,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     rollupOptions: {
-      input:
-        mode === 'e2e'
-          ? { app: resolve(import.meta.dirname, 'index.html'), kit: resolve(import.meta.dirname, 'e2e/kit/index.html') }
-          : { app: resolve(import.meta.dirname, 'index.html') },
+      input: {
+        app: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'e2e' ? { kit: resolve(import.meta.dirname, 'e2e/kit/index.html') } : {}),
+      } as Record<string, string>,
     },
   },
   server: { host: '127.0.0.1' },

@@ -33,7 +33,6 @@ export class AppHandleImpl implements AppHandle {
 
   private static retainEntry: HandleEntry | null = null;
   private static releaseEntry: HandleEntry | null = null;
-  private static releaseEntryAddress: HandleEntry | null = null;
   private static finalizer: FinalizationRegistry<bigint> | null = null;
 
   private released = false;
@@ -48,13 +47,15 @@ export class AppHandleImpl implements AppHandle {
     AppHandleImpl.retainEntry = (pointer) => api.retainAppHandle(pointer);
     AppHandleImpl.releaseEntry = (pointer) => api.releaseAppHandle(pointer);
     const address = api.releaseAppHandleAddress;
-    AppHandleImpl.releaseEntryAddress = address;
     AppHandleImpl.finalizer = new FinalizationRegistry((pointer) => address(pointer));
   }
 
   /** Decodes an `AppHandle` result; the new handle releases its reference when collected. */
   static decode(reader: WireReader): AppHandleImpl {
-    const wire = AppHandleWire.decode(reader);
+    return AppHandleImpl.fromWire(AppHandleWire.decode(reader));
+  }
+
+  static fromWire(wire: AppHandleWire): AppHandleImpl {
     const handle = new AppHandleImpl(wire.pointer, wire.externalSizeHint);
     AppHandleImpl.finalizer?.register(handle, wire.pointer, handle);
     return handle;
@@ -76,9 +77,6 @@ export class AppHandleImpl implements AppHandle {
     AppHandleImpl.releaseEntry?.(this.pointer);
   }
 
-  static get hasBoundEntries(): boolean {
-    return AppHandleImpl.releaseEntryAddress !== null;
-  }
 }
 
 /** The core-specific named entries: adding and dropping a reference behind an `AppHandle`. */

@@ -126,89 +126,80 @@ function hashFloat(v: number): number {
   return combine(floatBits.getInt32(0), floatBits.getInt32(4));
 }
 
-function primitive<T>(
-  kind: PrimitiveKind,
-  encode: (w: WireWriter, v: T) => void,
-  decode: (r: WireReader) => T,
-  hash: (v: T) => number,
-  equals: (a: T, b: T) => boolean = Object.is,
-  show: (v: T) => string = String,
-): PrimitiveSchema<T> {
+interface PrimitiveCodec<T> {
+  encode(w: WireWriter, v: T): void;
+  decode(r: WireReader): T;
+  hash(v: T): number;
+  equals?(a: T, b: T): boolean;
+  show?(v: T): string;
+}
+
+function primitive<T>(kind: PrimitiveKind, codec: PrimitiveCodec<T>): PrimitiveSchema<T> {
+  const { encode, decode, hash, equals = Object.is, show = String } = codec;
   return { kind, typeName: kind, encode, decode, equals, hash, show };
 }
 
 const hashInt = (v: number): number => v | 0;
 
-export const bool = primitive<boolean>(
-  'bool',
-  (w, v) => w.bool(v),
-  (r) => r.bool(),
-  (v) => (v ? 1231 : 1237),
-);
-export const u8 = primitive<number>(
-  'u8',
-  (w, v) => w.u8(v),
-  (r) => r.u8(),
-  hashInt,
-);
-export const u16 = primitive<number>(
-  'u16',
-  (w, v) => w.u16(v),
-  (r) => r.u16(),
-  hashInt,
-);
-export const u32 = primitive<number>(
-  'u32',
-  (w, v) => w.u32(v),
-  (r) => r.u32(),
-  hashInt,
-);
-export const i32 = primitive<number>(
-  'i32',
-  (w, v) => w.i32(v),
-  (r) => r.i32(),
-  hashInt,
-);
-export const u64 = primitive<bigint>(
-  'u64',
-  (w, v) => w.u64(v),
-  (r) => r.u64(),
-  hashBigint,
-);
-export const i64 = primitive<bigint>(
-  'i64',
-  (w, v) => w.i64(v),
-  (r) => r.i64(),
-  hashBigint,
-);
-// Floats compare with Object.is: NaN equals NaN, 0 and -0 differ (they differ on the wire too).
-export const f32 = primitive<number>(
-  'f32',
-  (w, v) => w.f32(v),
-  (r) => r.f32(),
-  hashFloat,
-);
-export const f64 = primitive<number>(
-  'f64',
-  (w, v) => w.f64(v),
-  (r) => r.f64(),
-  hashFloat,
-);
-export const string = primitive<string>(
-  'string',
-  (w, v) => w.string(v),
-  (r) => r.string(),
-  hashText,
-);
-export const bytes = primitive<Uint8Array>(
-  'bytes',
-  (w, v) => w.bytes(v),
-  (r) => r.bytes(),
-  (v) => v.reduce(combine, v.length),
-  (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
+export const bool = primitive<boolean>('bool', {
+  encode: (w, v) => w.bool(v),
+  decode: (r) => r.bool(),
+  hash: Number,
+});
+export const u8 = primitive<number>('u8', {
+  encode: (w, v) => w.u8(v),
+  decode: (r) => r.u8(),
+  hash: hashInt,
+});
+export const u16 = primitive<number>('u16', {
+  encode: (w, v) => w.u16(v),
+  decode: (r) => r.u16(),
+  hash: hashInt,
+});
+export const u32 = primitive<number>('u32', {
+  encode: (w, v) => w.u32(v),
+  decode: (r) => r.u32(),
+  hash: hashInt,
+});
+export const i32 = primitive<number>('i32', {
+  encode: (w, v) => w.i32(v),
+  decode: (r) => r.i32(),
+  hash: hashInt,
+});
+export const u64 = primitive<bigint>('u64', {
+  encode: (w, v) => w.u64(v),
+  decode: (r) => r.u64(),
+  hash: hashBigint,
+});
+export const i64 = primitive<bigint>('i64', {
+  encode: (w, v) => w.i64(v),
+  decode: (r) => r.i64(),
+  hash: hashBigint,
+});
+// Floats compare with Object.is: NaN equals NaN, 0 and -0 differ (as their bytes do).
+export const f32 = primitive<number>('f32', {
+  encode: (w, v) => w.f32(v),
+  decode: (r) => r.f32(),
+  hash: hashFloat,
+});
+export const f64 = primitive<number>('f64', {
+  encode: (w, v) => w.f64(v),
+  decode: (r) => r.f64(),
+  hash: hashFloat,
+});
+export const string = primitive<string>('string', {
+  encode: (w, v) => w.string(v),
+  decode: (r) => r.string(),
+  hash: hashText,
+});
+export const bytes = primitive<Uint8Array>('bytes', {
+  encode: (w, v) => w.bytes(v),
+  decode: (r) => r.bytes(),
+  hash: (v) => v.reduce(combine, v.length),
+  equals: (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
   // Never the content: byte lists carry keys and media.
-  (v) => `Uint8Array(${v.length})`,
-);
+  show: (v) => `Uint8Array(${v.length})`,
+});
 
 /** Fewest bytes a value can take, so a list count that cannot fit fails before decoding. */
 function minWireSize(s: Schema<unknown>): number {

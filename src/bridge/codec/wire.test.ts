@@ -158,6 +158,7 @@ describe('the reader', () => {
       (r) => r.string(),
       FormatError,
     ],
+    ['a lone continuation byte is a FormatError', [2, 0, 0, 0, 0x61, 0x80], (r) => r.string(), FormatError],
     ['an overlong encoding is a FormatError', [2, 0, 0, 0, 0xc0, 0x80], (r) => r.string(), FormatError],
     [
       'a sequence cut by the count is a FormatError',
@@ -185,10 +186,17 @@ describe('the reader', () => {
 
 describe('strings agree with the platform’s UTF-8', () => {
   const platform = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const surrogateHalf = fc.integer({ min: 0xd800, max: 0xdfff }).map((c) => String.fromCharCode(c));
+  const codePoint = fc.string({ unit: 'binary', minLength: 1, maxLength: 1 });
+  const anyText = fc.string({
+    unit: fc.oneof({ arbitrary: codePoint, weight: 4 }, surrogateHalf),
+    maxLength: 200,
+  });
+  const mostlyAscii = fc.oneof(fc.uint8Array({ max: 0x7f, maxLength: 80 }), fc.uint8Array({ maxLength: 80 }));
 
   it('writes the bytes TextEncoder gives, lone surrogates included, whatever the buffer holds', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 200 }), fc.nat({ max: 300 }), (text, before) => {
+      fc.property(anyText, fc.nat({ max: 300 }), (text, before) => {
         const w = new WireWriter();
         w.bytes(new Uint8Array(before));
         w.string(text);
@@ -204,7 +212,7 @@ describe('strings agree with the platform’s UTF-8', () => {
 
   it('reads what TextDecoder reads, and fails where it fails', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 80 }), (raw) => {
+      fc.property(mostlyAscii, (raw) => {
         const framed = new WireWriter();
         framed.bytes(raw);
         let expected: string | typeof FormatError;

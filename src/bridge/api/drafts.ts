@@ -1,0 +1,25 @@
+import { optional, record, string, u64, type Infer } from '../codec';
+import { coreLibApi, type AppHandle } from '../core_lib';
+import { coreSignature } from '../core_signature';
+
+/** The core's stamp of a stored draft; the app carries it back unchanged and never reads it. */
+export const DraftStampView = record('DraftStampView', { coreValue1: u64, coreValue2: u64 });
+export type DraftStampView = Infer<typeof DraftStampView>;
+
+export const DraftView = record('DraftView', { text: string, stamp: DraftStampView });
+export type DraftView = Infer<typeof DraftView>;
+
+export const draftsSignatures = {
+  conversationDraft: coreSignature('drafts', 'conversationDraft', { handle: true, args: [string], result: optional(DraftView) }),
+  setDraft: coreSignature('drafts', 'setDraft', { handle: true, args: [string, string], result: optional(DraftStampView) }),
+} as const;
+
+/** The stored draft of a conversation, or null when it has none. */
+export function conversationDraft(handle: AppHandle, conversationId: string): Promise<DraftView | null> {
+  return coreLibApi().callAsync(draftsSignatures.conversationDraft, handle, [conversationId]);
+}
+
+/** Stores the whole composer text (empty clears); answers the stamp, or null when nothing is stored. */
+export function setDraft(handle: AppHandle, conversationId: string, text: string): Promise<DraftStampView | null> {
+  return coreLibApi().callAsync(draftsSignatures.setDraft, handle, [conversationId, text]);
+}
