@@ -1,18 +1,39 @@
-// Process entry: registers the stand-in core library and browser host, loads the core, shows the app.
+// Process entry: installs the logging hooks, registers the stand-in core library and the browser
+// host, loads the core, and shows the app.
+import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi } from '../native/fenwa_ffi';
 import { startBrowserHost } from '../host';
 import { CoreLib } from './bridge/core_lib';
+import { appLifecycleProvider } from './core/app_handle_provider';
 import { StartScreen } from './core/start_screen';
+import { observePage } from './shared/platform/app_lifecycle';
+import { FenwaLog } from './shared/util/fenwa_log';
 
+FenwaLog.installProcessHooks();
 registerFenwaFfi();
 startBrowserHost();
 
+// A failure here reaches the unhandled-error hook and start-up stops: no core, no app.
 if (!CoreLib.instance.isInitialised) await CoreLib.init();
 
-createRoot(document.getElementById('root')!).render(
+const store = createStore();
+store.set(appLifecycleProvider, observePage(window));
+
+if (import.meta.env.MODE === 'e2e') {
+  const { installTestDriver } = await import('../e2e/driver/test_driver');
+  installTestDriver(store);
+}
+
+createRoot(document.getElementById('root')!, {
+  onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
+  onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
+  onRecoverableError: (error, info) => FenwaLog.reportFrameworkError(error, info),
+}).render(
   <StrictMode>
-    <StartScreen />
+    <Provider store={store}>
+      <StartScreen />
+    </Provider>
   </StrictMode>,
 );
