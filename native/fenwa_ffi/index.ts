@@ -1,13 +1,27 @@
 import { coreLibraryFileName } from '../../src/bridge/core_lib';
 import { DynamicLibrary } from '../../src/bridge/runtime/dynamic_library';
 import { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
+import { diagnosticsHandlers } from './modules/diagnostics';
+import { draftsHandlers } from './modules/drafts';
+import { identityHandlers } from './modules/identity';
 import { lifecycleHandlers } from './modules/lifecycle';
+import { logLevelHandlers } from './modules/log_level';
 
 export { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
-export { handleCall, handleStream, type CoreStreamSink, type HandlerContext, type ModuleHandler } from './module_handlers';
+export { handleCall, handleStream, requireCore, type CoreStreamSink, type HandlerContext, type ModuleHandler } from './module_handlers';
+export { CoreInstance } from './core_instance';
+export { CoreProcess, type CoreProcessOptions, type StartFaults } from './core_process';
+export { memoryStoreFactory, type CoreStore, type CoreStoreFactory } from './store/core_store';
+export { indexedDbStoreFactory } from './store/indexed_db_store';
 
 /** Every module the stand-in core answers. */
-export const standInHandlers = [...lifecycleHandlers];
+export const standInHandlers = [
+  ...lifecycleHandlers,
+  ...identityHandlers,
+  ...logLevelHandlers,
+  ...draftsHandlers,
+  ...diagnosticsHandlers,
+];
 
 /**
  * Makes the stand-in loadable as the core library. Returns the library (created on first open)

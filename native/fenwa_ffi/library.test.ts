@@ -35,10 +35,10 @@ describe('stand-in core library', () => {
   it('answers a function it does not implement with a panic naming it', async () => {
     const m = await loadStandIn();
     const { api } = await m.start();
-    const status = m.sig.coreSignature('identity', 'identityStatus', { handle: false, args: [], result: m.codec.u8 });
-    await expect(api.callAsync(status, null, [])).rejects.toMatchObject({
+    const contacts = m.sig.coreSignature('contacts', 'listContacts', { handle: false, args: [], result: m.codec.u8 });
+    await expect(api.callAsync(contacts, null, [])).rejects.toMatchObject({
       name: 'PanicError',
-      text: 'identity.identityStatus (id 124) is not implemented by this core',
+      text: 'contacts.listContacts (id 140) is not implemented by this core',
     });
   });
 

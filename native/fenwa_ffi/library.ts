@@ -11,10 +11,11 @@ import {
 } from '../../src/bridge/runtime/native_types';
 import type { LibrarySymbols } from '../../src/bridge/runtime/dynamic_library';
 import type { CoreInstance } from './core_instance';
+import { CoreProcess, type CoreProcessOptions } from './core_process';
 import { HandleTable } from './handle_table';
 import type { CoreStreamSink, HandlerContext, ModuleHandler } from './module_handlers';
 
-export interface FenwaFfiOptions {
+export interface FenwaFfiOptions extends CoreProcessOptions {
   readonly handlers: readonly ModuleHandler[];
   /** Answered by the fingerprint entry; a test can make the library disagree with the client. */
   readonly fingerprint?: number;
@@ -24,6 +25,8 @@ export interface FenwaFfiOptions {
 export interface FenwaFfiLibrary {
   readonly symbols: LibrarySymbols;
   readonly handles: HandleTable<CoreInstance>;
+  /** The running cores and the breadcrumb ring. */
+  readonly process: CoreProcess;
   /** Synchronous results handed out and not yet freed. */
   readonly outstandingResults: ReadonlySet<BytePointer>;
   readonly isShutDown: boolean;
@@ -36,12 +39,14 @@ class CallFailure extends Error {}
 export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary {
   const handlers = new Map<number, ModuleHandler>(options.handlers.map((h) => [h.signature.entry.id, h]));
   const handles = new HandleTable<CoreInstance>();
+  const coreProcess = new CoreProcess(options);
   const outstandingResults = new Set<BytePointer>();
   let post: PostMessageFn | null = null;
   let isShutDown = false;
 
   const context = (core: CoreInstance | null): HandlerContext => ({
     core,
+    process: coreProcess,
     createHandle: (instance) => ({ pointer: handles.create(instance), externalSizeHint: 0 }),
   });
 
@@ -208,6 +213,7 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
   return {
     symbols: Object.freeze(symbols),
     handles,
+    process: coreProcess,
     outstandingResults,
     get isShutDown() {
       return isShutDown;

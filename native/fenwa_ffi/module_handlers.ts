@@ -1,13 +1,22 @@
 import type { CoreSignature } from '../../src/bridge/core_signature';
 import type { AppHandleWire } from '../../src/bridge/core_lib';
 import type { CoreInstance } from './core_instance';
+import type { CoreProcess } from './core_process';
 
 /** What a handler gets besides its arguments. */
 export interface HandlerContext {
   /** The core behind the call's handle; null for functions that take none. */
   readonly core: CoreInstance | null;
+  /** The library's process-wide state: running cores, breadcrumbs. */
+  readonly process: CoreProcess;
   /** Makes a new handle with one reference, for `lifecycle.appStart`. */
   createHandle(core: CoreInstance): AppHandleWire;
+}
+
+/** The core of a function that takes the handle; the library has checked that it is live. */
+export function requireCore(context: HandlerContext): CoreInstance {
+  if (context.core === null) throw new Error('no core behind this call');
+  return context.core;
 }
 
 /** Where a stream handler posts: items, then at most one error or the end. */

@@ -15,24 +15,38 @@ export interface CoreStoreFactory {
   open(dataDirectory: string): Promise<CoreStore>;
 }
 
+/** A store over the map `data` finds; a destroyed store comes back empty on its next use. */
+function mapStore(data: () => Map<string, Uint8Array>, destroy: () => void): CoreStore {
+  return {
+    get: async (key) => data().get(key)?.slice(),
+    put: async (key, value) => void data().set(key, value.slice()),
+    delete: async (key) => void data().delete(key),
+    keys: async () => [...data().keys()],
+    destroy: async () => destroy(),
+  };
+}
+
+/** One store of its own in memory, for a core made without a factory. */
+export function memoryStore(): CoreStore {
+  let data = new Map<string, Uint8Array>();
+  return mapStore(
+    () => data,
+    () => void (data = new Map()),
+  );
+}
+
 /** Stores that live as long as the factory: a restart in a test reopens the same bytes. */
 export function memoryStoreFactory(): CoreStoreFactory & { readonly stores: ReadonlyMap<string, Map<string, Uint8Array>> } {
   const stores = new Map<string, Map<string, Uint8Array>>();
   return {
     stores,
     async open(dataDirectory) {
-      const open = (): Map<string, Uint8Array> => {
-        let data = stores.get(dataDirectory);
-        if (data === undefined) stores.set(dataDirectory, (data = new Map()));
-        return data;
+      const data = (): Map<string, Uint8Array> => {
+        let entries = stores.get(dataDirectory);
+        if (entries === undefined) stores.set(dataDirectory, (entries = new Map()));
+        return entries;
       };
-      return {
-        get: async (key) => open().get(key)?.slice(),
-        put: async (key, value) => void open().set(key, value.slice()),
-        delete: async (key) => void open().delete(key),
-        keys: async () => [...open().keys()],
-        destroy: async () => void stores.delete(dataDirectory),
-      };
+      return mapStore(data, () => void stores.delete(dataDirectory));
     },
   };
 }

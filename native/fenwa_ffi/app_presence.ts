@@ -1,0 +1,18 @@
+/** What the app last told the core about being in front and in the foreground. */
+export class AppPresence {
+  isForeground = false;
+  isInFront = false;
+  /** The sequence number of the in-front report in force; 0 before the first. */
+  inFrontSequence = 0;
+
+  setForeground(foreground: boolean): void {
+    this.isForeground = foreground;
+  }
+
+  /** Reports can arrive out of order: one not newer than the report in force is ignored. */
+  reportInFront(inFront: boolean, sequence: number): void {
+    if (sequence <= this.inFrontSequence) return;
+    this.inFrontSequence = sequence;
+    this.isInFront = inFront;
+  }
+}

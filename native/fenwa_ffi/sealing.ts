@@ -1,0 +1,65 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { WireWriter, type Schema } from '../../src/bridge/codec';
+
+/** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
+export interface ScryptParams {
+  readonly N: number;
+  readonly r: number;
+  readonly p: number;
+}
+
+/** About 100 to 300 ms and 32 MiB on a phone-class machine. */
+export const standardScrypt: ScryptParams = { N: 2 ** 15, r: 8, p: 1 };
+
+const keyLength = 32;
+const nonceLength = 24;
+const tagLength = 16;
+const utf8 = new TextEncoder();
+
+export function randomBytes(length: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+/** The passphrase goes in byte for byte as UTF-8, exactly as typed. */
+export function passphraseKey(passphrase: string, salt: Uint8Array, params: ScryptParams): Promise<Uint8Array> {
+  return scryptAsync(utf8.encode(passphrase), salt, { N: params.N, r: params.r, p: params.p, dkLen: keyLength });
+}
+
+/** A key for one purpose, derived from a secret that is already uniformly random. */
+export function subkey(secret: Uint8Array, purpose: string, length = keyLength): Uint8Array {
+  return hkdf(sha256, secret, undefined, utf8.encode(purpose), length);
+}
+
+/** A fresh random nonce, then the ciphertext and its tag; `aad` binds the blob to its place. */
+export function seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Uint8Array {
+  const nonce = randomBytes(nonceLength);
+  const sealed = xchacha20poly1305(key, nonce, aad).encrypt(plaintext);
+  const blob = new Uint8Array(nonceLength + sealed.length);
+  blob.set(nonce);
+  blob.set(sealed, nonceLength);
+  return blob;
+}
+
+/** The plaintext, or null when the key, the place or the bytes are not the ones sealed. */
+export function unseal(key: Uint8Array, blob: Uint8Array, aad: Uint8Array): Uint8Array | null {
+  if (blob.length < nonceLength + tagLength) return null;
+  try {
+    return xchacha20poly1305(key, blob.subarray(0, nonceLength), aad).decrypt(blob.subarray(nonceLength));
+  } catch {
+    return null;
+  }
+}
+
+/** Encodes a value that holds secrets on a writer of its own, never on the codec's shared pool. */
+export function encodeSecret<T>(schema: Schema<T>, value: T): Uint8Array {
+  const writer = new WireWriter();
+  schema.encode(writer, value);
+  return writer.toBytes();
+}
+
+export function utf8Bytes(text: string): Uint8Array {
+  return utf8.encode(text);
+}

@@ -1,0 +1,72 @@
+import { vi } from 'vitest';
+import type { AppHandle } from '../../../src/bridge/core_lib';
+import type { FenwaFfiLibrary, FenwaFfiOptions } from '../library';
+import type { ScryptParams } from '../sealing';
+
+/** Fast enough for tests; real identities use the standard cost. */
+export const cheapScrypt: ScryptParams = { N: 16, r: 1, p: 1 };
+
+export const dataDirectory = '/data/user/0/app.fenwa/files';
+
+/** A clock the test moves by hand. */
+export function manualClock(startMs = 1_767_000_000_000): { ms: number; now: () => number } {
+  const clock = { ms: startMs, now: () => clock.ms };
+  return clock;
+}
+
+/**
+ * A new process: fresh modules (one CoreLib, one loader registry) with the stand-in registered
+ * and the bridge loaded. Passing the same store factory again is a restart over the same data.
+ */
+export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handlers'>> = {}) {
+  vi.resetModules();
+  const standIn = await import('../index');
+  const { CoreLib } = await import('../../../src/bridge/core_lib');
+  let library!: FenwaFfiLibrary;
+  standIn.registerFenwaFfi({ identityKdf: cheapScrypt, ...options }, (opened) => (library = opened));
+  await CoreLib.init();
+  const modules = {
+    codec: await import('../../../src/bridge/codec'),
+    lifecycle: await import('../../../src/bridge/api/lifecycle'),
+    identity: await import('../../../src/bridge/api/identity'),
+    logLevel: await import('../../../src/bridge/api/log_level'),
+    drafts: await import('../../../src/bridge/api/drafts'),
+    diagnostics: await import('../../../src/bridge/api/diagnostics'),
+    seal: (await import('../../../src/bridge/records/event_records')).passphraseSeal,
+  };
+  /** Starts (or reaches) the core of `directory` and answers the handle with its core. */
+  const start = async (directory = dataDirectory) => {
+    const handle: AppHandle = await modules.lifecycle.appStart(directory, null);
+    return { handle, core: library.process.runningCore(directory)! };
+  };
+  return { library, start, ...modules };
+}
+
+/** The error member a call failed with, or 'answered' with its value. */
+export async function outcome<T>(call: Promise<T>): Promise<string | { answered: T }> {
+  try {
+    return { answered: await call };
+  } catch (error) {
+    const member = (error as { member?: unknown }).member;
+    if (typeof member === 'string') return member;
+    throw error;
+  }
+}
+
+/** Lets posted results and stream items arrive. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Whether `needle` appears in any key (as UTF-8) or value of a memory store. */
+export function storeHolds(store: ReadonlyMap<string, Uint8Array> | undefined, needle: Uint8Array | string): boolean {
+  const wanted = typeof needle === 'string' ? new TextEncoder().encode(needle) : needle;
+  const entries = [...(store ?? [])].flatMap(([key, value]) => [new TextEncoder().encode(key), value]);
+  return entries.some((bytes) => indexOf(bytes, wanted) >= 0);
+}
+
+function indexOf(haystack: Uint8Array, needle: Uint8Array): number {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return i;
+  }
+  return -1;
+}

@@ -1,0 +1,97 @@
+import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import {
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from '../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { localeFromLanguageTag, sameLocale, type Locale } from '../../l10n/locale';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../shared/util/failure_kind';
+import { appSupportedLocales, localeProvider } from './locale_provider';
+
+/** The platform's preferred languages, most preferred first; malformed tags are skipped. */
+export function platformLocales(): readonly Locale[] {
+  const nav = globalThis.navigator as Navigator | undefined;
+  const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
+  return tags.map(localeFromLanguageTag).filter((l) => l !== null);
+}
+
+/**
+ * The first preferred locale that a supported one matches, exactly or else by language (the
+ * first supported locale of that language), wins; none gives the first supported locale.
+ */
+export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[]): Locale {
+  for (const [index, wanted] of preferred.entries()) {
+    const exact = supported.find((s) => sameLocale(s, wanted));
+    if (exact !== undefined) return exact;
+    const sameLanguage = supported.find((s) => s.languageCode === wanted.languageCode);
+    if (sameLanguage === undefined) continue;
+    // "pt-AO, pt-BR": let the next preference of the same language try for an exact match.
+    if (preferred[index + 1]?.languageCode === wanted.languageCode) continue;
+    return sameLanguage;
+  }
+  return supported[0]!;
+}
+
+function resolvedLocale(locale: Locale | null): Locale {
+  return resolveLocale(locale === null ? platformLocales() : [locale], appSupportedLocales);
+}
+
+/**
+ * The app catalogue outside the UI tree: for the locale, or with none for the system's
+ * languages. A language not loaded yet reads as English (see `loadL10nForLocale`).
+ */
+export function l10nForLocale(locale: Locale | null): AppLocalizations {
+  return lookupAppLocalizations(resolvedLocale(locale));
+}
+
+/** The same catalogue once its language module has arrived; the start sequence awaits it. */
+export function loadL10nForLocale(locale: Locale | null): Promise<AppLocalizations> {
+  return loadAppLocalizations(resolvedLocale(locale));
+}
+
+const languageChangesAtom = atom(0);
+languageChangesAtom.onMount = (setChanges) => {
+  if (typeof window === 'undefined') return;
+  const onChange = () => setChanges((n) => n + 1);
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+};
+
+/** The platform's preferred languages, read again when the browser reports a change. */
+export const systemLocalesProvider = atom((get) => {
+  get(languageChangesAtom);
+  return platformLocales();
+});
+
+/** The locale the app shows: the choice, or the system's languages resolved (English when none). */
+export const effectiveLocaleProvider = atom((get) => {
+  const chosen = get(localeProvider);
+  return resolveLocale(chosen === null ? get(systemLocalesProvider) : [chosen], appSupportedLocales);
+});
+
+const loadingAppLocalizationsAtom = atom((get): AppLocalizations | Promise<AppLocalizations> => {
+  const locale = get(effectiveLocaleProvider);
+  if (isAppLocalizationsLoaded(locale)) return lookupAppLocalizations(locale);
+  return loadAppLocalizations(locale).catch((error: unknown) => {
+    FenwaLog.warn(`l10n: catalogue load failed (${failureKind(error)})`);
+    return new AppLocalizationsEn();
+  });
+});
+
+/**
+ * The app catalogue of the effective locale. While another language's module is on its way the
+ * previous catalogue stays (English at first), so nothing suspends.
+ */
+export const appLocalizationsProvider = unwrap(
+  loadingAppLocalizationsAtom,
+  (previous) => previous ?? new AppLocalizationsEn(),
+);
+
+/** The app catalogue for a component. */
+export function useL10n(): AppLocalizations {
+  return useAtomValue(appLocalizationsProvider);
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { amoledDarkTheme, buildTheme, darkTheme, lightTheme, overlayStyleFor } from './build_theme';
+import { FenwaColors } from './fenwa_colors';
+import { selectTheme } from './select_theme';
+import { fontStack } from './text_theme';
+import { walletColorNames, walletColorsFrom } from './wallet_colors';
+
+describe('colour scheme', () => {
+  it.each([
+    ['light', lightTheme, 0xff3cc47f, 0xfff0eae0],
+    ['dark', darkTheme, 0xff177245, 0xff423e25],
+  ])('%s: inverse primary and snack action use the other brightness accent; tertiary container is orange over surface', (_, theme, otherAccent, tertiaryContainer) => {
+    expect(theme.colorScheme.inversePrimary).toBe(otherAccent);
+    expect(theme.components.snackBar.action).toBe(otherAccent);
+    expect(theme.colorScheme.tertiaryContainer).toBe(tertiaryContainer);
+  });
+
+  it('takes its brightness from the background', () => {
+    expect([lightTheme.brightness, darkTheme.brightness, amoledDarkTheme.brightness]).toEqual(['light', 'dark', 'dark']);
+  });
+});
+
+describe('system bar style', () => {
+  it.each([
+    ['light palette: dark icons', FenwaColors.light, 'dark'],
+    ['dark palette: light icons', FenwaColors.dark, 'light'],
+  ] as const)('%s', (_, palette, icons) => {
+    const style = overlayStyleFor(palette);
+    expect([style.statusBarColor, style.statusBarIconBrightness, style.navigationBarIconBrightness]).toEqual([0, icons, icons]);
+    expect(style.navigationBarColor).toBe(palette.bg);
+  });
+});
+
+describe('wallet colours', () => {
+  it.each([
+    ['a dark palette gives cyan as info', FenwaColors.dark, FenwaColors.dark.cyan],
+    ['a light palette gives the deeper green as info', FenwaColors.light, 0xff1d7a4b],
+  ])('%s', (_, palette, info) => expect(walletColorsFrom(palette).info).toBe(info));
+
+  it('fills all 28 colours in the kit order from the app palette', () => {
+    const p = FenwaColors.amoled;
+    const colors = walletColorsFrom(p);
+    expect(walletColorNames.map((name) => colors[name])).toEqual([
+      p.bg, p.surface, p.bgHover, p.border, p.accent, p.accentSoft, p.accentText, p.text, p.textMuted, p.textMuted,
+      p.green, p.orange, p.red, p.accentText, p.cyan, p.bubbleMine, p.bubbleTheirs, p.toggleOff, p.textTertiary,
+      p.onAccent, p.deep, p.onDeep, p.onDeepMuted, 0xfff2c46b, 0xff0f3d27, 0xff288e59, 0xff0e5c36, 0xff3aa56c,
+    ]);
+  });
+});
+
+describe('theme selection', () => {
+  it.each([
+    ['light mode ignores a dark system', 'light', true, 'dark', lightTheme],
+    ['dark mode without pure black', 'dark', false, 'light', darkTheme],
+    ['dark mode with pure black', 'dark', true, 'light', amoledDarkTheme],
+    ['system mode on a light system', 'system', true, 'light', lightTheme],
+    ['system mode on a dark system with pure black', 'system', true, 'dark', amoledDarkTheme],
+    ['system mode on a dark system', 'system', false, 'dark', darkTheme],
+  ] as const)('%s', (_, mode, amoled, system, theme) => expect(selectTheme(mode, amoled, system)).toBe(theme));
+});
+
+describe('fonts', () => {
+  it('every family carries the fallback list in order, then the generic family', () => {
+    expect(fontStack('Geist')).toBe(
+      "'Geist', 'Noto Sans Arabic', 'Noto Sans Hebrew', 'Noto Sans CJK SC', 'Noto Sans CJK JP', 'Noto Sans', sans-serif",
+    );
+    expect(fontStack('JetBrains Mono').endsWith("'Noto Sans', monospace")).toBe(true);
+  });
+
+  it('the monospaced style follows the palette text colour', () => {
+    expect(buildTheme(FenwaColors.dark).mono.style.color).toBe(FenwaColors.dark.text);
+  });
+});
+
+describe('page transition by platform', () => {
+  it.each([
+    ['android', 'fenwaSharedAxis'],
+    ['iOS', 'platformSlide'],
+  ] as const)('%s uses %s', (platform, kind) => expect(buildTheme(FenwaColors.light, platform).pageTransition).toBe(kind));
+});

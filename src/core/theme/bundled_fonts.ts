@@ -1,0 +1,8 @@
+// The weights the theme uses; each file covers every script subset through unicode-range,
+// so a page downloads only the subsets its text needs.
+import '@fontsource/onest/600.css';
+import '@fontsource/onest/700.css';
+import '@fontsource/geist/400.css';
+import '@fontsource/geist/500.css';
+import '@fontsource/geist/600.css';
+import '@fontsource/jetbrains-mono/400.css';

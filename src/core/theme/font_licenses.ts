@@ -1,0 +1,47 @@
+import { licenseRegistry, type LicenseEntry, type LicenseRegistry } from '../../shared/util/license_registry';
+
+/** Reads a bundled licence text by its asset name. */
+export type LicenseTextLoader = (asset: string) => Promise<string>;
+
+/** The shipped families and their licence assets, in the order the licence page lists them. */
+export const fontLicenseAssets = [
+  { family: 'Onest', asset: 'assets/fonts/Onest-OFL.txt' },
+  { family: 'Geist', asset: 'assets/fonts/Geist-OFL.txt' },
+  { family: 'JetBrains Mono', asset: 'assets/fonts/JetBrainsMono-OFL.txt' },
+] as const;
+
+// Each text is its own lazy chunk: nothing is loaded until the licence page reads it.
+const bundledTexts: Readonly<Record<string, () => Promise<{ default: string }>>> = {
+  'assets/fonts/Onest-OFL.txt': () => import('./licenses/Onest-OFL.txt?raw'),
+  'assets/fonts/Geist-OFL.txt': () => import('./licenses/Geist-OFL.txt?raw'),
+  'assets/fonts/JetBrainsMono-OFL.txt': () => import('./licenses/JetBrainsMono-OFL.txt?raw'),
+};
+
+export const loadBundledLicenseText: LicenseTextLoader = async (asset) => {
+  const load = bundledTexts[asset];
+  if (!load) throw new Error(`no bundled licence asset ${asset}`);
+  return (await load()).default;
+};
+
+/** Adds the fonts' licences to the registry; the texts are read on first listing and kept. */
+export function registerFontLicenses(
+  registry: LicenseRegistry = licenseRegistry,
+  loadText: LicenseTextLoader = loadBundledLicenseText,
+): void {
+  const cache = new Map<string, Promise<string>>();
+  const read = (asset: string) => {
+    let text = cache.get(asset);
+    if (!text) {
+      text = loadText(asset);
+      cache.set(asset, text);
+      // A failed read is tried again on the next listing.
+      text.catch(() => cache.delete(asset));
+    }
+    return text;
+  };
+  registry.addLicense(async function* (): AsyncGenerator<LicenseEntry> {
+    for (const { family, asset } of fontLicenseAssets) {
+      yield { packages: [family], text: await read(asset) };
+    }
+  });
+}

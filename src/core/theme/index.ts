@@ -1,0 +1,18 @@
+export * from './argb';
+export * from './fenwa_colors';
+export * from './text_theme';
+export * from './build_theme';
+export * from './page_transition';
+export * from './wallet_colors';
+export * from './theme_variables';
+export * from './theme_context';
+export * from './select_theme';
+export * from './media_preferences';
+export * from './palette_animation';
+export * from './font_licenses';
+export * from './ui_mode';
+export * from './display_preferences';
+export * from './app_locale_preference';
+export * from './preference_notifier';
+export { ThemeRoot, systemTextFactor, type ThemeRootProps } from './theme_root';
+export { default as textStyles } from './text_styles.module.css';

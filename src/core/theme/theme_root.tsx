@@ -1,0 +1,68 @@
+import { useAtomValue } from 'jotai';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './bundled_fonts';
+import { cssColor } from './argb';
+import { amoledProvider, effectiveTextScale, textScaleProvider, themeModeProvider } from './display_preferences';
+import type { FenwaColors } from './fenwa_colors';
+import { platformBrightnessProvider, reducedMotionProvider } from './media_preferences';
+import { animatePalette } from './palette_animation';
+import { selectTheme } from './select_theme';
+import { FenwaThemeProvider } from './theme_context';
+import { applyPalette, applyTheme } from './theme_variables';
+
+/** The size the platform's text scale applies to 1 rem: the browser's default font size. */
+const baseFontPx = 16;
+
+/** The factor the platform's own text size setting applies; 1 when it gives none. */
+export function systemTextFactor(element: HTMLElement): number {
+  const size = parseFloat(getComputedStyle(element).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / baseFontPx : 1;
+}
+
+function setThemeColorMeta(color: string): void {
+  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = color;
+}
+
+export interface ThemeRootProps {
+  children?: ReactNode;
+  /** Where the theme is applied; the document's root element when absent. */
+  target?: HTMLElement;
+}
+
+/**
+ * Applies the theme the display preferences select: palette and text-style properties,
+ * `color-scheme`, the effective text scale, the default family and the browser's theme colour.
+ * A change of palette blends over 200 ms, at once under reduced motion.
+ */
+export function ThemeRoot({ children, target }: ThemeRootProps) {
+  const mode = useAtomValue(themeModeProvider);
+  const amoled = useAtomValue(amoledProvider);
+  const userScale = useAtomValue(textScaleProvider);
+  const platformBrightness = useAtomValue(platformBrightnessProvider);
+  const reducedMotion = useAtomValue(reducedMotionProvider);
+  const theme = selectTheme(mode, amoled, platformBrightness);
+  const shownPalette = useRef<FenwaColors | null>(null);
+
+  useLayoutEffect(() => {
+    const element = target ?? document.documentElement;
+    // Measured before anything of ours sets a size: the platform factor of the root's font size.
+    const scale = effectiveTextScale(systemTextFactor(element), userScale);
+    applyTheme(element, theme, scale);
+    if (element === document.documentElement) setThemeColorMeta(cssColor(theme.systemBarStyle.navigationBarColor));
+    const from = shownPalette.current;
+    shownPalette.current = theme.palette;
+    if (from === null || reducedMotion || from.equals(theme.palette)) return;
+    return animatePalette(from, theme.palette, (palette) => {
+      applyPalette(element, palette);
+      shownPalette.current = palette;
+    });
+  }, [theme, userScale, reducedMotion, target]);
+
+  return <FenwaThemeProvider theme={theme}>{children}</FenwaThemeProvider>;
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { plural, select, type PluralCases } from './message_format';
+
+const everyCase: PluralCases = {
+  zero: 'zero',
+  one: 'one',
+  two: 'two',
+  few: 'few',
+  many: 'many',
+  other: 'other',
+};
+const oneOther: PluralCases = { one: 'one', other: 'other' };
+
+describe('plural', () => {
+  // prettier-ignore
+  it.each([
+    // Exact 0, 1 and 2 take their own case first, whatever the language's category.
+    ['ar', 0, 'zero'], ['ar', 1, 'one'], ['ar', 2, 'two'], ['ar', 5, 'few'], ['ar', 21, 'many'], ['ar', 100, 'other'],
+    ['pl', 0, 'zero'], ['pl', 1, 'one'], ['pl', 2, 'two'], ['pl', 5, 'many'], ['pl', 21, 'many'], ['pl', 22, 'few'],
+    ['ru', 0, 'zero'], ['ru', 1, 'one'], ['ru', 2, 'two'], ['ru', 5, 'many'], ['ru', 21, 'one'], ['ru', 22, 'few'],
+    ['ja', 0, 'zero'], ['ja', 1, 'one'], ['ja', 2, 'two'], ['ja', 5, 'other'], ['ja', 21, 'other'],
+    ['en', 0, 'zero'], ['en', 1, 'one'], ['en', 2, 'two'], ['en', 5, 'other'], ['en', 21, 'other'],
+  ] as const)('%s with every case: %i takes %s', (locale, count, expected) => {
+    expect(plural(locale, count, everyCase)).toBe(expected);
+  });
+
+  it.each([
+    ['English "one" is exactly 1, not 21', 'en', 21, 'other'],
+    ['English 0 without a zero case is other', 'en', 0, 'other'],
+    ['Russian 21 is one', 'ru', 21, 'one'],
+    ['Russian 5 has no many case here, so other', 'ru', 5, 'other'],
+    ['Arabic 0 falls from its zero category to other', 'ar', 0, 'other'],
+    ['Arabic 2 without a two case is other', 'ar', 2, 'other'],
+    ['Japanese 1 still takes an exact one case', 'ja', 1, 'one'],
+    ['Brazilian Portuguese puts 0 in one', 'pt_BR', 0, 'one'],
+    ['European Portuguese puts 0 in other', 'pt_PT', 0, 'other'],
+    ['French puts 0 in one', 'fr', 0, 'one'],
+  ] as const)('%s', (_, locale, count, expected) => {
+    expect(plural(locale, count, oneOther)).toBe(expected);
+  });
+
+  it.each([
+    ['Arabic 2 without a two case falls to few', 'ar', 2, { few: 'few', other: 'other' }, 'few'],
+    ['Hebrew 2 without a two case falls past few to other', 'he', 2, { one: 'one', other: 'other' }, 'other'],
+    ['a negative count follows the rules of its absolute value', 'en', -1, oneOther, 'one'],
+  ] as const)('%s', (_, locale, count, cases, expected) => {
+    expect(plural(locale, count, cases)).toBe(expected);
+  });
+});
+
+describe('select', () => {
+  const unlock = { faceId: 'Face ID', touchId: 'Touch ID', other: 'your phone’s unlock' };
+  const enumValue = { toString: () => 'QuickUnlockMethod.touchId' };
+
+  it.each([
+    ['a word naming a case takes it', 'faceId', 'Face ID'],
+    [
+      'an enumeration value printed as Type.member takes the member’s case',
+      'QuickUnlockMethod.faceId',
+      'Face ID',
+    ],
+    ['a value whose text form is Type.member takes the member’s case', enumValue, 'Touch ID'],
+    ['an unknown word takes other', 'iphonePasscode', 'your phone’s unlock'],
+    ['a word only the object prototype knows takes other', 'toString', 'your phone’s unlock'],
+    ['a non-text value selects by its text form', true, 'your phone’s unlock'],
+  ])('%s', (_, choice, expected) => {
+    expect(select(choice, unlock)).toBe(expected);
+  });
+
+  it('prefers the whole choice over its member part', () => {
+    expect(select('a.b', { 'a.b': 'whole', b: 'member', other: 'other' })).toBe('whole');
+  });
+
+  it.each([
+    ['with no matching case', 'tor'],
+    ['even when a case matches', 'off'],
+  ])('cases without other fail %s', (_, choice) => {
+    const cases = { off: 'Off' } as unknown as Parameters<typeof select>[1];
+    expect(() => select(choice, cases)).toThrow("The 'other' case must be specified");
+  });
+});

@@ -1,0 +1,70 @@
+/** Case texts of a plural text; "other" is always present. */
+export interface PluralCases {
+  readonly zero?: string;
+  readonly one?: string;
+  readonly two?: string;
+  readonly few?: string;
+  readonly many?: string;
+  readonly other: string;
+}
+
+/** Picks a plural case by count under one locale's rules. */
+export type Plural = (count: number, cases: PluralCases) => string;
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function rulesFor(localeName: string): Intl.PluralRules {
+  let rules = pluralRules.get(localeName);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(localeName.replaceAll('_', '-'));
+    pluralRules.set(localeName, rules);
+  }
+  return rules;
+}
+
+/**
+ * Exact 0, 1 and 2 take their own case when the text has one, in every language, before the
+ * language's category does; a missing category case falls back as "two" → "few" → "other".
+ */
+export function plural(localeName: string, count: number, cases: PluralCases): string {
+  if (count === 0 && cases.zero !== undefined) return cases.zero;
+  if (count === 1 && cases.one !== undefined) return cases.one;
+  if (count === 2 && cases.two !== undefined) return cases.two;
+  switch (rulesFor(localeName).select(count)) {
+    case 'zero':
+      return cases.zero ?? cases.other;
+    case 'one':
+      return cases.one ?? cases.other;
+    case 'two':
+      return cases.two ?? cases.few ?? cases.other;
+    case 'few':
+      return cases.few ?? cases.other;
+    case 'many':
+      return cases.many ?? cases.other;
+    default:
+      return cases.other;
+  }
+}
+
+export function pluralFor(localeName: string): Plural {
+  return (count, cases) => plural(localeName, count, cases);
+}
+
+/** Case texts of a select text, keyed by choice word; "other" is mandatory. */
+export interface SelectCases {
+  readonly other: string;
+  readonly [choice: string]: string;
+}
+
+/**
+ * The case named by the choice, else the case named by the part of its text form after the last
+ * "." (an enumeration value printed as "Type.member" selects by member), else "other".
+ */
+export function select(choice: unknown, cases: SelectCases): string {
+  if (!Object.hasOwn(cases, 'other')) throw new Error("The 'other' case must be specified");
+  const text = String(choice);
+  if (Object.hasOwn(cases, text)) return cases[text]!;
+  const member = text.slice(text.lastIndexOf('.') + 1);
+  if (Object.hasOwn(cases, member)) return cases[member]!;
+  return cases.other;
+}

@@ -1,0 +1,81 @@
+import type { CatalogueClass } from '../catalogue_class';
+import { catalogueRegistry } from '../catalogue_registry';
+import { localeOf, type Locale } from '../locale';
+import {
+  isCatalogueLanguage,
+  type CatalogueLanguage,
+  type LocalizationsDelegate,
+} from '../localizations_delegate';
+import { WalletLocalizationsEn } from './wallet_localizations_en';
+
+/** The wallet kit's message catalogue, built like `AppLocalizations`; it has no regional variants. */
+export interface WalletLocalizations {
+  /** The class's own canonical tag ("de", "pt"), not the device's locale. */
+  readonly localeName: string;
+}
+
+/** The keys alone: what a language's texts layer provides. */
+export type WalletTexts = Omit<WalletLocalizations, 'localeName'>;
+
+type WalletCatalogue = CatalogueClass<WalletLocalizations>;
+
+// One chunk per language module, fetched on first use; English is always in the bundle.
+const loaders: { readonly [I in Exclude<CatalogueLanguage, 'en'>]: () => Promise<WalletCatalogue> } = {
+  ar: () => import('./wallet_localizations_ar').then((m) => m.WalletLocalizationsAr),
+  de: () => import('./wallet_localizations_de').then((m) => m.WalletLocalizationsDe),
+  es: () => import('./wallet_localizations_es').then((m) => m.WalletLocalizationsEs),
+  fi: () => import('./wallet_localizations_fi').then((m) => m.WalletLocalizationsFi),
+  fr: () => import('./wallet_localizations_fr').then((m) => m.WalletLocalizationsFr),
+  he: () => import('./wallet_localizations_he').then((m) => m.WalletLocalizationsHe),
+  it: () => import('./wallet_localizations_it').then((m) => m.WalletLocalizationsIt),
+  ja: () => import('./wallet_localizations_ja').then((m) => m.WalletLocalizationsJa),
+  nb: () => import('./wallet_localizations_nb').then((m) => m.WalletLocalizationsNb),
+  nl: () => import('./wallet_localizations_nl').then((m) => m.WalletLocalizationsNl),
+  pl: () => import('./wallet_localizations_pl').then((m) => m.WalletLocalizationsPl),
+  pt: () => import('./wallet_localizations_pt').then((m) => m.WalletLocalizationsPt),
+  ru: () => import('./wallet_localizations_ru').then((m) => m.WalletLocalizationsRu),
+  uk: () => import('./wallet_localizations_uk').then((m) => m.WalletLocalizationsUk),
+  zh: () => import('./wallet_localizations_zh').then((m) => m.WalletLocalizationsZh),
+};
+
+// By language alone: every Portuguese locale gets the one Portuguese class.
+const registry = catalogueRegistry(
+  'WalletLocalizations',
+  WalletLocalizationsEn,
+  ({ languageCode }) => (isCatalogueLanguage(languageCode) ? languageCode : null),
+  loaders,
+);
+
+/**
+ * A new wallet catalogue for the locale; throws for a language without a class. A language
+ * whose module has not arrived yet (see `loadWalletLocalizations`) reads as English until it has.
+ */
+export function lookupWalletLocalizations(locale: Locale): WalletLocalizations {
+  return registry.lookup(locale);
+}
+
+export function isWalletLocalizationsLoaded(locale: Locale): boolean {
+  return registry.isLoaded(locale);
+}
+
+/** Fetches the locale's language module when needed, then answers a new catalogue. */
+export function loadWalletLocalizations(locale: Locale): Promise<WalletLocalizations> {
+  return registry.load(locale);
+}
+
+/** Used only through `walletLocalizationsFallbackDelegate`. */
+export const walletLocalizationsDelegate: LocalizationsDelegate<WalletLocalizations> = Object.freeze({
+  isSupported: registry.isSupported,
+  load: loadWalletLocalizations,
+  shouldReload: () => false,
+});
+
+/** Accepts every locale: a language the wallet catalogue lacks gets the English wallet texts. */
+export const walletLocalizationsFallbackDelegate: LocalizationsDelegate<WalletLocalizations> = Object.freeze({
+  isSupported: () => true,
+  load: (locale: Locale) =>
+    walletLocalizationsDelegate.load(
+      walletLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en'),
+    ),
+  shouldReload: () => false,
+});

@@ -1,0 +1,146 @@
+import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { fenwaIconPath, type FenwaIconData, type FenwaPath } from './fenwa_icon_data';
+
+/** What an enclosing `FenwaIconTheme` gives the icons below it; unset fields fall through. */
+export interface FenwaIconThemeData {
+  /** Logical pixels. */
+  readonly size?: number;
+  /** Any CSS colour; icons without one use the text colour (`currentColor`). */
+  readonly color?: string;
+  /** Multiplies the alpha of every icon's colour, an explicit one included. */
+  readonly opacity?: number;
+}
+
+const FenwaIconThemeContext = createContext<FenwaIconThemeData>({});
+
+/** Sets the size, colour or opacity of the icons below it, over the enclosing theme. */
+export function FenwaIconTheme({ children, ...data }: FenwaIconThemeData & { children?: ReactNode }) {
+  const outer = useContext(FenwaIconThemeContext);
+  const merged: FenwaIconThemeData = {
+    size: data.size ?? outer.size,
+    color: data.color ?? outer.color,
+    opacity: data.opacity ?? outer.opacity,
+  };
+  return <FenwaIconThemeContext.Provider value={merged}>{children}</FenwaIconThemeContext.Provider>;
+}
+
+export interface FenwaIconProps {
+  readonly icon: FenwaIconData;
+  /** Logical pixels; else the theme's size, else 14. */
+  readonly size?: number;
+  /** Any CSS colour; else the theme's colour, else `currentColor`. */
+  readonly color?: string;
+  /** Makes the icon an image with this accessible name; without it the icon is decorative. */
+  readonly semanticLabel?: string;
+}
+
+const defaultSize = 14;
+
+/** Stroke width in icon units: thinner at large sizes, so lines look even across sizes. */
+export function fenwaIconStrokeWidth(size: number): number {
+  if (size >= 22) return 1.9;
+  if (size >= 16) return 2.0;
+  return 2.2;
+}
+
+/** One icon of the set as an inline SVG box of `size` by `size`, in one colour. */
+export function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) {
+  const theme = useContext(FenwaIconThemeContext);
+  const ref = useRef<SVGSVGElement>(null);
+  const isMirrored = useIsRightToLeft(ref, icon.mirrorInRtl);
+  // A malformed body throws here and fails this view, as any render error does.
+  const path = fenwaIconPath(icon);
+  const s = size ?? theme.size ?? defaultSize;
+  const opacity = theme.opacity ?? 1;
+  const a11y =
+    semanticLabel === undefined
+      ? ({ 'aria-hidden': true } as const)
+      : ({ role: 'img', 'aria-label': semanticLabel } as const);
+  return (
+    <svg ref={ref} width={s} height={s} viewBox="0 0 24 24" style={boxStyle} {...a11y}>
+      <FenwaIconPainter
+        path={path}
+        color={color ?? theme.color ?? 'currentColor'}
+        strokeWidth={icon.filled ? null : fenwaIconStrokeWidth(s)}
+        opacity={opacity}
+        isMirrored={isMirrored}
+      />
+    </svg>
+  );
+}
+
+const boxStyle = { display: 'inline-block', verticalAlign: 'middle', flexShrink: 0, overflow: 'visible' } as const;
+
+interface PainterProps {
+  readonly path: FenwaPath;
+  readonly color: string;
+  /** Icon units; null paints the path filled. */
+  readonly strokeWidth: number | null;
+  readonly opacity: number;
+  readonly isMirrored: boolean;
+}
+
+// Memoised on its props, the path by identity: a parent's re-render repaints nothing unless
+// something visual changed.
+const FenwaIconPainter = memo(function FenwaIconPainter({ path, color, strokeWidth, opacity, isMirrored }: PainterProps) {
+  const alpha = opacity === 1 ? undefined : opacity;
+  const transform = isMirrored ? 'matrix(-1 0 0 1 24 0)' : undefined;
+  if (strokeWidth === null) {
+    return <path d={path.d} fill={color} fillOpacity={alpha} fillRule="nonzero" stroke="none" transform={transform} />;
+  }
+  return (
+    <path
+      d={path.d}
+      fill="none"
+      stroke={color}
+      strokeOpacity={alpha}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      transform={transform}
+    />
+  );
+});
+
+/**
+ * Whether the element sits in right-to-left text: the nearest `dir` attribute decides, and
+ * where it says nothing definite ("auto" or none) the computed `direction`. Watches `dir`
+ * changes in the document while `isNeeded`; otherwise reads nothing and answers false.
+ */
+function useIsRightToLeft(ref: RefObject<Element | null>, isNeeded: boolean): boolean {
+  const [isRtl, setIsRtl] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!isNeeded || element === null) return;
+    const update = () => setIsRtl(isRightToLeft(element));
+    update();
+    return watchDirAttributes(update);
+  }, [ref, isNeeded]);
+  return isNeeded && isRtl;
+}
+
+function isRightToLeft(element: Element): boolean {
+  const dir = element.closest('[dir]')?.getAttribute('dir')?.trim().toLowerCase();
+  if (dir === 'rtl') return true;
+  if (dir === 'ltr') return false;
+  return getComputedStyle(element).direction === 'rtl';
+}
+
+// One observer for every mirrored icon on the page, alive while any is mounted.
+const dirListeners = new Set<() => void>();
+let dirObserver: MutationObserver | null = null;
+
+function watchDirAttributes(listener: () => void): () => void {
+  dirListeners.add(listener);
+  if (dirObserver === null && typeof MutationObserver !== 'undefined') {
+    dirObserver = new MutationObserver(() => dirListeners.forEach((l) => l()));
+    dirObserver.observe(document.documentElement, { attributes: true, attributeFilter: ['dir'], subtree: true });
+  }
+  return () => {
+    dirListeners.delete(listener);
+    if (dirListeners.size === 0) {
+      dirObserver?.disconnect();
+      dirObserver = null;
+    }
+  };
+}
