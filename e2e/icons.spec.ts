@@ -30,7 +30,9 @@ describe.each(viewportNames)('icon gallery at %s size', (viewport) => {
     await strip.waitFor();
     // The horizontal scale of the drawing on screen: negative when flipped.
     const scaleX = (name: string) =>
-      strip.locator(`[data-icon="${name}"] path`).evaluate((path) => (path as SVGGraphicsElement).getScreenCTM()!.a);
+      strip
+        .locator(`[data-icon="${name}"] path`)
+        .evaluate((path) => (path as SVGGraphicsElement).getScreenCTM()!.a);
     expect(await scaleX('reply')).toBeLessThan(0);
     expect(await scaleX('check')).toBeGreaterThan(0);
   });

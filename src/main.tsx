@@ -3,7 +3,7 @@
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFenwaFfi } from '../native/fenwa_ffi';
+import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
 import { startBrowserHost } from '../host';
 import { CoreLib } from './bridge/core_lib';
 import { appLifecycleProvider } from './core/app_handle_provider';
@@ -12,7 +12,8 @@ import { observePage } from './shared/platform/app_lifecycle';
 import { FenwaLog } from './shared/util/fenwa_log';
 
 FenwaLog.installProcessHooks();
-registerFenwaFfi();
+let coreLibrary: FenwaFfiLibrary | null = null;
+registerFenwaFfi({}, (library) => (coreLibrary = library));
 startBrowserHost();
 
 // A failure here reaches the unhandled-error hook and start-up stops: no core, no app.
@@ -23,7 +24,7 @@ store.set(appLifecycleProvider, observePage(window));
 
 if (import.meta.env.MODE === 'e2e') {
   const { installTestDriver } = await import('../e2e/driver/test_driver');
-  installTestDriver(store);
+  installTestDriver(store, () => coreLibrary);
 }
 
 createRoot(document.getElementById('root')!, {

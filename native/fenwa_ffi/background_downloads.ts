@@ -59,7 +59,13 @@ export class BackgroundDownloads {
     const generation = this.generation;
     for (let fetch = this.owed.shift(); fetch !== undefined; fetch = this.owed.shift()) {
       const attempt = Promise.resolve().then(fetch);
-      const outcome = await Promise.race([attempt.then(() => 'fetched' as const, () => 'failed' as const), closed]);
+      const outcome = await Promise.race([
+        attempt.then(
+          () => 'fetched' as const,
+          () => 'failed' as const,
+        ),
+        closed,
+      ]);
       if (outcome === 'fetched') continue;
       const oweAgain = (): void => {
         if (this.generation === generation) this.owed.unshift(fetch);

@@ -35,7 +35,11 @@ export class CoreInstance {
   private readonly lane = new SerialLane();
 
   /** Opens the core over its store, loading what it keeps in memory. */
-  static async start(dataDirectory: string, store: CoreStore, config: CoreConfig = defaultCoreConfig): Promise<CoreInstance> {
+  static async start(
+    dataDirectory: string,
+    store: CoreStore,
+    config: CoreConfig = defaultCoreConfig,
+  ): Promise<CoreInstance> {
     const core = new CoreInstance(dataDirectory, store, config);
     await core.identity.load();
     await core.logSettings.load();

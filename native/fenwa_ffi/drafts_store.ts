@@ -11,7 +11,12 @@ import type { CoreStore } from './store/core_store';
 const revisionKey = 'drafts.revision';
 const draftKeyPrefix = 'draft.';
 const Revision = record('DraftRevision', { last: u64 });
-const StoredDraft = record('StoredDraft', { conversationId: string, text: string, coreValue1: u64, coreValue2: u64 });
+const StoredDraft = record('StoredDraft', {
+  conversationId: string,
+  text: string,
+  coreValue1: u64,
+  coreValue2: u64,
+});
 
 /**
  * The composer drafts of one data directory, each sealed under a key derived from the identity
@@ -48,7 +53,10 @@ export class DraftsStore {
         await this.store.delete(name);
         return null;
       }
-      const stamp = { coreValue1: await this.nextRevision(), coreValue2: BigInt(Math.max(0, Math.floor(this.now()))) };
+      const stamp = {
+        coreValue1: await this.nextRevision(),
+        coreValue2: BigInt(Math.max(0, Math.floor(this.now()))),
+      };
       const plaintext = encodeSecret(StoredDraft, { conversationId, text, ...stamp });
       await this.store.put(name, seal(sealKey, plaintext, utf8Bytes(name)));
       return stamp;

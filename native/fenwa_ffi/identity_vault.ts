@@ -2,7 +2,16 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { entropyToMnemonic, mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { IdentityStatusView } from '../../src/bridge/api/identity';
-import { bytes, decodeFromBytes, encodeToBytes, FfiError, record, u32, u8, type Infer } from '../../src/bridge/codec';
+import {
+  bytes,
+  decodeFromBytes,
+  encodeToBytes,
+  FfiError,
+  record,
+  u32,
+  u8,
+  type Infer,
+} from '../../src/bridge/codec';
 import { PassphraseAttempts } from './password_attempts';
 import { encodeSecret, passphraseKey, randomBytes, seal, subkey, unseal, type ScryptParams } from './sealing';
 import type { SerialLane } from './serial_lane';
@@ -14,7 +23,13 @@ const entropyLength = 32;
 const saltLength = 32;
 
 /** Everything the passphrase key is derived and checked with; it is also the AEAD's associated data. */
-const SealHeader = record('IdentitySealHeader', { version: u8, scryptN: u32, scryptR: u32, scryptP: u32, salt: bytes });
+const SealHeader = record('IdentitySealHeader', {
+  version: u8,
+  scryptN: u32,
+  scryptR: u32,
+  scryptP: u32,
+  salt: bytes,
+});
 const SealedIdentity = record('SealedIdentity', { header: SealHeader, blob: bytes });
 type SealedIdentity = Infer<typeof SealedIdentity>;
 const IdentitySecret = record('IdentitySecret', { entropy: bytes });
@@ -65,16 +80,24 @@ export class IdentityVault {
     return this.lane.run(async () => {
       if (this.sealed !== null) throw new FfiError('unsupported');
       if (passphrase.length === 0) throw new FfiError('rejected');
-      const entropy = recoveryWords === undefined ? randomBytes(entropyLength) : entropyOfWords(recoveryWords);
-      const header = { version: identityVersion, scryptN: this.scrypt.N, scryptR: this.scrypt.r, scryptP: this.scrypt.p, salt: randomBytes(saltLength) };
+      const entropy =
+        recoveryWords === undefined ? randomBytes(entropyLength) : entropyOfWords(recoveryWords);
+      const header = {
+        version: identityVersion,
+        scryptN: this.scrypt.N,
+        scryptR: this.scrypt.r,
+        scryptP: this.scrypt.p,
+        salt: randomBytes(saltLength),
+      };
       const key = await passphraseKey(passphrase, header.salt, this.scrypt);
       const blob = seal(key, encodeSecret(IdentitySecret, { entropy }), encodeToBytes(SealHeader, header));
       key.fill(0);
       const sealed = { header, blob };
       await this.store.put(sealedKey, encodeToBytes(SealedIdentity, sealed));
-      await this.attempts.succeeded();
       this.sealed = sealed;
       this.secret = entropy;
+      // Failures left by an identity erased before this one; the new identity must not inherit a wait.
+      await this.attempts.succeeded().catch(() => undefined);
     });
   }
 
@@ -131,7 +154,11 @@ export class IdentityVault {
     if (this.attempts.remainingWaitMs() > 0) throw new FfiError('tooManyTries');
     await this.attempts.begin();
     const { header, blob } = sealed;
-    const key = await passphraseKey(passphrase, header.salt, { N: header.scryptN, r: header.scryptR, p: header.scryptP });
+    const key = await passphraseKey(passphrase, header.salt, {
+      N: header.scryptN,
+      r: header.scryptR,
+      p: header.scryptP,
+    });
     const plaintext = unseal(key, blob, encodeToBytes(SealHeader, header));
     key.fill(0);
     if (plaintext === null) throw new FfiError('rejected');

@@ -46,7 +46,10 @@ export class PassphraseAttempts {
   async begin(): Promise<void> {
     const failures = this.failures + 1;
     const lastFailureAtMs = Math.floor(this.now());
-    await this.store.put(attemptsKey, encodeToBytes(AttemptsRecord, { failures, lastFailureAtMs: BigInt(lastFailureAtMs) }));
+    await this.store.put(
+      attemptsKey,
+      encodeToBytes(AttemptsRecord, { failures, lastFailureAtMs: BigInt(lastFailureAtMs) }),
+    );
     this.failures = failures;
     this.lastFailureAtMs = lastFailureAtMs;
   }

@@ -24,8 +24,17 @@ export function randomBytes(length: number): Uint8Array {
 }
 
 /** The passphrase goes in byte for byte as UTF-8, exactly as typed. */
-export function passphraseKey(passphrase: string, salt: Uint8Array, params: ScryptParams): Promise<Uint8Array> {
-  return scryptAsync(utf8.encode(passphrase), salt, { N: params.N, r: params.r, p: params.p, dkLen: keyLength });
+export function passphraseKey(
+  passphrase: string,
+  salt: Uint8Array,
+  params: ScryptParams,
+): Promise<Uint8Array> {
+  return scryptAsync(utf8.encode(passphrase), salt, {
+    N: params.N,
+    r: params.r,
+    p: params.p,
+    dkLen: keyLength,
+  });
 }
 
 /** A key for one purpose, derived from a secret that is already uniformly random. */

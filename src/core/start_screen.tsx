@@ -1,14 +1,25 @@
 import { useAtomValue } from 'jotai';
 import { Suspense } from 'react';
 import { clientBuildIdProvider } from './client_build_id_provider';
+import { identityStatusProvider } from './app_handle_provider';
 import styles from './start_screen.module.css';
 
 // Shown until the app shell exists; its few texts move to the catalogue with it.
-const texts = { title: 'Fenwa', buildLabel: 'Core build', noBuild: 'none', loading: '…' } as const;
+const texts = {
+  title: 'Fenwa',
+  buildLabel: 'Core build',
+  identityLabel: 'Identity',
+  noBuild: 'none',
+  loading: '…',
+} as const;
 
 function BuildId() {
   const buildId = useAtomValue(clientBuildIdProvider);
   return <>{buildId ?? texts.noBuild}</>;
+}
+
+function IdentityStatus() {
+  return <>{useAtomValue(identityStatusProvider)}</>;
 }
 
 export function StartScreen() {
@@ -18,6 +29,11 @@ export function StartScreen() {
       <p className={styles.build} role="status" aria-label={texts.buildLabel}>
         <Suspense fallback={texts.loading}>
           <BuildId />
+        </Suspense>
+      </p>
+      <p className={styles.build} role="status" aria-label={texts.identityLabel}>
+        <Suspense fallback={texts.loading}>
+          <IdentityStatus />
         </Suspense>
       </p>
     </main>

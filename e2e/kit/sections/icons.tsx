@@ -16,9 +16,26 @@ const grid = {
   margin: 0,
   listStyle: 'none',
 } as const;
-const cell = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '10px 2px' } as const;
-const caption = { font: '11px/1.2 system-ui, sans-serif', color: '#555', textAlign: 'center', wordBreak: 'break-word' } as const;
-const strip = { display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px', font: '12px system-ui, sans-serif' } as const;
+const cell = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+  padding: '10px 0',
+} as const;
+const caption = {
+  font: '10.5px/1.2 system-ui, sans-serif',
+  color: '#555',
+  textAlign: 'center',
+  wordBreak: 'break-word',
+} as const;
+const strip = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 16,
+  padding: '8px 16px',
+  font: '12px system-ui, sans-serif',
+} as const;
 
 export default function IconsSection() {
   return (

@@ -1,8 +1,8 @@
 // Every palette colour and text style of the theme. The palette comes from the stored display
 // preferences, as at app start; `?palette=light|dark|black` overrides them for a quick look.
 import { createStore, Provider, useAtomValue, useSetAtom } from 'jotai';
-import { useState, type CSSProperties } from 'react';
-import { openPreferences, preferencesProvider } from '../../../src/shared/platform/preferences';
+import { Suspense, use, type CSSProperties } from 'react';
+import { openPreferences } from '../../../src/shared/platform/preferences';
 import {
   amoledProvider,
   colorNames,
@@ -10,6 +10,7 @@ import {
   cssColor,
   readDisplayPreferences,
   setInitialDisplayPreferencesIn,
+  setPreferencesStoreIn,
   textStyleNames,
   textStyles,
   themeModeProvider,
@@ -46,18 +47,28 @@ function forced(choice: string | null): Partial<DisplayPreferences> {
   }
 }
 
-function startStore() {
+/** The start sequence's reading of the display preferences, as the app does it before its first frame. */
+async function startStore() {
   const store = createStore();
   const preferences = openPreferences();
-  store.set(preferencesProvider, preferences);
-  const read = readDisplayPreferences(preferences);
-  setInitialDisplayPreferencesIn(store, { ...read, ...forced(new URLSearchParams(location.search).get('palette')) });
+  setPreferencesStoreIn(store, preferences);
+  const read = await readDisplayPreferences(preferences);
+  setInitialDisplayPreferencesIn(store, {
+    ...read,
+    ...forced(new URLSearchParams(location.search).get('palette')),
+  });
   return store;
 }
 
+const started = startStore();
+
 const page: CSSProperties = { padding: 16, display: 'grid', gap: 20, maxWidth: 600, margin: '0 auto' };
-const swatchGrid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 1fr))', gap: 8 };
-const swatchRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 };
+const swatchGrid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 1fr))',
+  gap: 8,
+};
+const swatchRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 };
 // Translucent colours show over a checkerboard so their alpha is visible.
 const checker = `repeating-conic-gradient(#8884 0 25%, transparent 0 50%) 0 0 / 12px 12px`;
 
@@ -66,7 +77,8 @@ function PalettePicker() {
   const amoled = useAtomValue(amoledProvider);
   const setMode = useSetAtom(themeModeProvider);
   const setAmoled = useSetAtom(amoledProvider);
-  const current: PaletteChoice | null = mode === 'light' ? 'light' : mode === 'dark' ? (amoled ? 'black' : 'dark') : null;
+  const current: PaletteChoice | null =
+    mode === 'light' ? 'light' : mode === 'dark' ? (amoled ? 'black' : 'dark') : null;
   const pick = (choice: PaletteChoice) => {
     void setMode(choice === 'light' ? 'light' : 'dark');
     if (choice !== 'light') void setAmoled(choice === 'black');
@@ -108,9 +120,9 @@ function Swatches() {
             aria-hidden
             style={{
               flex: 'none',
-              width: 36,
-              height: 36,
-              borderRadius: 10,
+              width: 30,
+              height: 30,
+              borderRadius: 9,
               border: `1px solid ${colorVar('border')}`,
               background: `linear-gradient(${colorVar(name)}, ${colorVar(name)}), ${checker}`,
             }}
@@ -131,7 +143,10 @@ function Swatches() {
 
 function TextStyles() {
   return (
-    <ul aria-label={texts.textStyles} style={{ display: 'grid', gap: 12, listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul
+      aria-label={texts.textStyles}
+      style={{ display: 'grid', gap: 12, listStyle: 'none', margin: 0, padding: 0 }}
+    >
       {textStyleNames.map((name) => (
         <li key={name} data-text-style={name}>
           <div className={textStyles.labelSmall}>{name}</div>
@@ -146,8 +161,8 @@ function TextStyles() {
   );
 }
 
-export default function ThemeSection() {
-  const [store] = useState(startStore);
+function ThemedGallery() {
+  const store = use(started);
   return (
     <Provider store={store}>
       <ThemeRoot>
@@ -167,5 +182,13 @@ export default function ThemeSection() {
         </div>
       </ThemeRoot>
     </Provider>
+  );
+}
+
+export default function ThemeSection() {
+  return (
+    <Suspense>
+      <ThemedGallery />
+    </Suspense>
   );
 }

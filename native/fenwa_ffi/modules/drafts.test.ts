@@ -39,12 +39,18 @@ describe('drafts', () => {
     const { s: first, stores, clock, handle } = await unlockedCore();
     const stamp = await first.drafts.setDraft(handle, 'c-1', 'half a thought');
     expect(stamp).not.toBeNull();
-    await expect(first.drafts.conversationDraft(handle, 'c-1')).resolves.toEqual({ text: 'half a thought', stamp });
+    await expect(first.drafts.conversationDraft(handle, 'c-1')).resolves.toEqual({
+      text: 'half a thought',
+      stamp,
+    });
 
     const s = await freshStandIn({ storeFactory: stores, now: clock.now });
     const { handle: again } = await s.start();
     await s.identity.unlock(again, s.seal(passphrase));
-    await expect(s.drafts.conversationDraft(again, 'c-1')).resolves.toEqual({ text: 'half a thought', stamp });
+    await expect(s.drafts.conversationDraft(again, 'c-1')).resolves.toEqual({
+      text: 'half a thought',
+      stamp,
+    });
   });
 
   it('issues a new stamp for every stored text, even one stored at the same instant', async () => {

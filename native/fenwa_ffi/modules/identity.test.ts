@@ -1,8 +1,15 @@
-import { validateMnemonic } from '@scure/bip39';
+import { mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { describe, expect, it } from 'vitest';
 import { memoryStoreFactory } from '../store/core_store';
-import { cheapScrypt, dataDirectory, freshStandIn, manualClock, outcome, storeHolds } from '../testing/fresh_stand_in';
+import {
+  cheapScrypt,
+  dataDirectory,
+  freshStandIn,
+  manualClock,
+  outcome,
+  storeHolds,
+} from '../testing/fresh_stand_in';
 
 const passphrase = 'correct horse ünïcode 🐎';
 
@@ -40,7 +47,11 @@ describe('identity', () => {
     const journey: readonly (readonly [string, (w: World) => Promise<unknown>, unknown])[] = [
       ['a new data directory has no identity', (w) => w.status(), 'unprovisioned'],
       ['an unlock without an identity is refused as such', (w) => w.unlock(passphrase), 'unprovisioned'],
-      ['provisioning leaves the identity unlocked', async (w) => (await w.started.core.provision(passphrase), w.status()), 'unlocked'],
+      [
+        'provisioning leaves the identity unlocked',
+        async (w) => (await w.started.core.provision(passphrase), w.status()),
+        'unlocked',
+      ],
       ['a restart finds it locked', async (w) => (await w.restart(), w.status()), 'locked'],
       ['a passphrase differing in one letter is rejected', rejected, 'rejected'],
       ['the first tries impose no wait', (w) => w.waitMs(), 0],
@@ -53,16 +64,36 @@ describe('identity', () => {
       ['a refused try does not lengthen the wait', (w) => w.waitMs(), 30_000],
       ['the wait counts down with the clock', async (w) => ((w.clock.ms += 10_000), w.waitMs()), 20_000],
       ['a reload keeps the failures and the wait', async (w) => (await w.restart(), w.waitMs()), 20_000],
-      ['the sixth wrong try, after the wait, is rejected', async (w) => ((w.clock.ms += 20_000), rejected(w)), 'rejected'],
+      [
+        'the sixth wrong try, after the wait, is rejected',
+        async (w) => ((w.clock.ms += 20_000), rejected(w)),
+        'rejected',
+      ],
       ['and doubles the wait', (w) => w.waitMs(), 60_000],
-      ['a clock set back does not lengthen the wait', async (w) => ((w.clock.ms -= 3_600_000), w.waitMs()), 60_000],
-      ['after the wait the right passphrase unlocks', async (w) => ((w.clock.ms += 3_660_000), w.unlock(passphrase)), unlocked],
+      [
+        'a clock set back does not lengthen the wait',
+        async (w) => ((w.clock.ms -= 3_600_000), w.waitMs()),
+        60_000,
+      ],
+      [
+        'after the wait the right passphrase unlocks',
+        async (w) => ((w.clock.ms += 3_660_000), w.unlock(passphrase)),
+        unlocked,
+      ],
       ['the store is open', (w) => w.status(), 'unlocked'],
-      ['a success clears the count: one new failure imposes no wait', async (w) => (await rejected(w), w.waitMs()), 0],
+      [
+        'a success clears the count: one new failure imposes no wait',
+        async (w) => (await rejected(w), w.waitMs()),
+        0,
+      ],
       ['the wipe lists what it erased', (w) => w.s.identity.panicWipe(w.started.handle), ['accountData']],
       ['after the wipe there is no identity', (w) => w.status(), 'unprovisioned'],
       ['the store is gone', async (w) => w.stores.stores.has(dataDirectory), false],
-      ['a restart after the wipe finds none either', async (w) => (await w.restart(), w.status()), 'unprovisioned'],
+      [
+        'a restart after the wipe finds none either',
+        async (w) => (await w.restart(), w.status()),
+        'unprovisioned',
+      ],
     ];
     const w = await world();
     for (const [step, act, expected] of journey) expect(await act(w), step).toEqual(expected);
@@ -75,8 +106,12 @@ describe('identity', () => {
     expect(words).toHaveLength(24);
     expect(validateMnemonic(words.join(' '), wordlist)).toBe(true);
     await w.restart();
-    await expect(outcome(w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal('wrong')))).resolves.toBe('rejected');
-    await expect(w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase))).resolves.toEqual(words);
+    await expect(
+      outcome(w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal('wrong'))),
+    ).resolves.toBe('rejected');
+    await expect(w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase))).resolves.toEqual(
+      words,
+    );
     expect(await w.status()).toBe('locked');
   });
 
@@ -104,7 +139,9 @@ describe('identity', () => {
     const restored = await w.s.start('/data/restored');
     const notAWord = ['fenwa', ...words.slice(1)];
     await expect(outcome(restored.core.provision('another passphrase', notAWord))).resolves.toBe('rejected');
-    await expect(outcome(restored.core.provision('another passphrase', words.slice(0, 12)))).resolves.toBe('rejected');
+    await expect(outcome(restored.core.provision('another passphrase', words.slice(0, 12)))).resolves.toBe(
+      'rejected',
+    );
     expect(await w.s.identity.identityStatus(restored.handle)).toBe('unprovisioned');
     await restored.core.provision('another passphrase', words);
     await expect(w.s.identity.ownIdentityFingerprint(restored.handle)).resolves.toBe(fingerprint);
@@ -141,7 +178,6 @@ describe('identity', () => {
     await rejected(w);
     await w.unlock(passphrase);
 
-    const { mnemonicToEntropy } = await import('@scure/bip39');
     const secrets = {
       passphrase,
       'recovery phrase': words.join(' '),

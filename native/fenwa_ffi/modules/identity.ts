@@ -14,8 +14,12 @@ const largestU32 = 0xffff_ffff;
 export const identityHandlers: readonly ModuleHandler[] = [
   handleCall(s.identityStatus, (ctx) => requireCore(ctx).identity.status),
   handleCall(s.unlock, (ctx, [seal]) => requireCore(ctx).identity.unlock(passphraseOf(seal))),
-  handleCall(s.revealRecoveryWords, (ctx, [seal]) => requireCore(ctx).identity.recoveryWords(passphraseOf(seal))),
-  handleCall(s.passwordWaitMs, (ctx) => Math.min(Math.ceil(requireCore(ctx).identity.passwordWaitMs()), largestU32)),
+  handleCall(s.revealRecoveryWords, (ctx, [seal]) =>
+    requireCore(ctx).identity.recoveryWords(passphraseOf(seal)),
+  ),
+  handleCall(s.passwordWaitMs, (ctx) =>
+    Math.min(Math.ceil(requireCore(ctx).identity.passwordWaitMs()), largestU32),
+  ),
   handleCall(s.ownIdentityFingerprint, (ctx) => requireCore(ctx).identity.fingerprint()),
   handleCall(s.panicWipe, (ctx) => requireCore(ctx).panicWipe()),
   // This core runs no calls.

@@ -6,5 +6,7 @@ export const logLevelHandlers: readonly ModuleHandler[] = [
   handleCall(s.logLevelSet, (ctx, [level]) => requireCore(ctx).logSettings.set(level)),
   handleCall(s.logLevelStatus, (ctx) => requireCore(ctx).logSettings.status()),
   handleCall(s.logLevelWipeOff, (ctx) => requireCore(ctx).logSettings.wipeOff()),
-  handleCall(s.logInstallChannelSet, (ctx, [channel]) => requireCore(ctx).logSettings.recordInstallChannel(channel)),
+  handleCall(s.logInstallChannelSet, (ctx, [channel]) =>
+    requireCore(ctx).logSettings.recordInstallChannel(channel),
+  ),
 ];

@@ -8,17 +8,29 @@ export function databaseNameFor(dataDirectory: string): string {
   return `fenwa-core:${dataDirectory}`;
 }
 
-function openDatabase(name: string): Promise<IDBPDatabase> {
-  return openDB(name, 1, { upgrade: (database) => void database.createObjectStore(objectStore) });
-}
-
 export function indexedDbStoreFactory(): CoreStoreFactory {
   return {
     async open(dataDirectory) {
       const name = databaseNameFor(dataDirectory);
-      let db: IDBPDatabase | null = await openDatabase(name);
+      let current: Promise<IDBPDatabase> | null = null;
+      const connect = (): Promise<IDBPDatabase> => {
+        const connecting: Promise<IDBPDatabase> = openDB(name, 1, {
+          upgrade: (database) => void database.createObjectStore(objectStore),
+          // Another connection (another tab, or an erase) wants the database gone or upgraded:
+          // let it go, and reconnect on the next use.
+          blocking: () => {
+            void connecting.then((database) => database.close());
+            if (current === connecting) current = null;
+          },
+        });
+        connecting.catch(() => {
+          if (current === connecting) current = null;
+        });
+        return connecting;
+      };
       // A destroyed store is created again on its next use, as a new data directory would be.
-      const ready = async (): Promise<IDBPDatabase> => (db ??= await openDatabase(name));
+      const ready = (): Promise<IDBPDatabase> => (current ??= connect());
+      await ready();
       return {
         get: async (key) => {
           const value: unknown = await (await ready()).get(objectStore, key);
@@ -28,8 +40,9 @@ export function indexedDbStoreFactory(): CoreStoreFactory {
         delete: async (key) => (await ready()).delete(objectStore, key),
         keys: async () => (await (await ready()).getAllKeys(objectStore)).map(String),
         destroy: async () => {
-          db?.close();
-          db = null;
+          const open = current;
+          current = null;
+          (await open?.catch(() => null))?.close();
           await deleteDB(name);
         },
       };

@@ -57,7 +57,10 @@ export async function outcome<T>(call: Promise<T>): Promise<string | { answered:
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Whether `needle` appears in any key (as UTF-8) or value of a memory store. */
-export function storeHolds(store: ReadonlyMap<string, Uint8Array> | undefined, needle: Uint8Array | string): boolean {
+export function storeHolds(
+  store: ReadonlyMap<string, Uint8Array> | undefined,
+  needle: Uint8Array | string,
+): boolean {
   const wanted = typeof needle === 'string' ? new TextEncoder().encode(needle) : needle;
   const entries = [...(store ?? [])].flatMap(([key, value]) => [new TextEncoder().encode(key), value]);
   return entries.some((bytes) => indexOf(bytes, wanted) >= 0);

@@ -1,22 +1,16 @@
-import { atom } from 'jotai';
 import type { Preferences } from '../../shared/platform/preferences';
-import { preferenceNotifier } from './preference_notifier';
+import type { LocalePrefs } from '../l10n/locale_provider';
 
-// Storage of the chosen app language only; which tags are shipped, and how a tag maps to
-// a catalogue, belongs to the locale lookup, which hands this notifier shipped tags only.
-
-export const appLocaleKey = 'app_locale';
-
-/** The stored language tag ("de", "pt-BR"); absent or empty gives null. Throws `PreferenceReadError` for a non-text. */
-export function storedAppLocaleTag(preferences: Preferences): string | null {
-  const tag = preferences.getString(appLocaleKey);
-  return tag === null || tag === '' ? null : tag;
+/**
+ * The locale choice's view of the preferences store: a read rejects when the stored value is
+ * not text or cannot be read, a write rejects when the store refused it; `null` removes the key.
+ */
+export function localePrefsOf(preferences: Preferences): LocalePrefs {
+  return {
+    getString: async (key) => preferences.getString(key),
+    setString: async (key, value) => {
+      const stored = value === null ? preferences.remove(key) : preferences.setString(key, value);
+      if (!stored) throw new Error(`preference ${key} was not stored`);
+    },
+  };
 }
-
-/** The tag read at start; null (follow the system) until the start sequence sets it. */
-export const initialLocaleProvider = atom<string | null>(null);
-
-/** The chosen tag, null to follow the system. Writing null removes "app_locale". */
-export const localeProvider = preferenceNotifier(initialLocaleProvider, (preferences, tag) =>
-  tag === null ? preferences.remove(appLocaleKey) : preferences.setString(appLocaleKey, tag),
-);

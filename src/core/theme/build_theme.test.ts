@@ -9,14 +9,21 @@ describe('colour scheme', () => {
   it.each([
     ['light', lightTheme, 0xff3cc47f, 0xfff0eae0],
     ['dark', darkTheme, 0xff177245, 0xff423e25],
-  ])('%s: inverse primary and snack action use the other brightness accent; tertiary container is orange over surface', (_, theme, otherAccent, tertiaryContainer) => {
-    expect(theme.colorScheme.inversePrimary).toBe(otherAccent);
-    expect(theme.components.snackBar.action).toBe(otherAccent);
-    expect(theme.colorScheme.tertiaryContainer).toBe(tertiaryContainer);
-  });
+  ])(
+    '%s: inverse primary and snack action use the other brightness accent; tertiary container is orange over surface',
+    (_, theme, otherAccent, tertiaryContainer) => {
+      expect(theme.colorScheme.inversePrimary).toBe(otherAccent);
+      expect(theme.components.snackBar.action).toBe(otherAccent);
+      expect(theme.colorScheme.tertiaryContainer).toBe(tertiaryContainer);
+    },
+  );
 
   it('takes its brightness from the background', () => {
-    expect([lightTheme.brightness, darkTheme.brightness, amoledDarkTheme.brightness]).toEqual(['light', 'dark', 'dark']);
+    expect([lightTheme.brightness, darkTheme.brightness, amoledDarkTheme.brightness]).toEqual([
+      'light',
+      'dark',
+      'dark',
+    ]);
   });
 });
 
@@ -26,7 +33,11 @@ describe('system bar style', () => {
     ['dark palette: light icons', FenwaColors.dark, 'light'],
   ] as const)('%s', (_, palette, icons) => {
     const style = overlayStyleFor(palette);
-    expect([style.statusBarColor, style.statusBarIconBrightness, style.navigationBarIconBrightness]).toEqual([0, icons, icons]);
+    expect([style.statusBarColor, style.statusBarIconBrightness, style.navigationBarIconBrightness]).toEqual([
+      0,
+      icons,
+      icons,
+    ]);
     expect(style.navigationBarColor).toBe(palette.bg);
   });
 });
@@ -41,9 +52,34 @@ describe('wallet colours', () => {
     const p = FenwaColors.amoled;
     const colors = walletColorsFrom(p);
     expect(walletColorNames.map((name) => colors[name])).toEqual([
-      p.bg, p.surface, p.bgHover, p.border, p.accent, p.accentSoft, p.accentText, p.text, p.textMuted, p.textMuted,
-      p.green, p.orange, p.red, p.accentText, p.cyan, p.bubbleMine, p.bubbleTheirs, p.toggleOff, p.textTertiary,
-      p.onAccent, p.deep, p.onDeep, p.onDeepMuted, 0xfff2c46b, 0xff0f3d27, 0xff288e59, 0xff0e5c36, 0xff3aa56c,
+      p.bg,
+      p.surface,
+      p.bgHover,
+      p.border,
+      p.accent,
+      p.accentSoft,
+      p.accentText,
+      p.text,
+      p.textMuted,
+      p.textMuted,
+      p.green,
+      p.orange,
+      p.red,
+      p.accentText,
+      p.cyan,
+      p.bubbleMine,
+      p.bubbleTheirs,
+      p.toggleOff,
+      p.textTertiary,
+      p.onAccent,
+      p.deep,
+      p.onDeep,
+      p.onDeepMuted,
+      0xfff2c46b,
+      0xff0f3d27,
+      0xff288e59,
+      0xff0e5c36,
+      0xff3aa56c,
     ]);
   });
 });
@@ -56,7 +92,9 @@ describe('theme selection', () => {
     ['system mode on a light system', 'system', true, 'light', lightTheme],
     ['system mode on a dark system with pure black', 'system', true, 'dark', amoledDarkTheme],
     ['system mode on a dark system', 'system', false, 'dark', darkTheme],
-  ] as const)('%s', (_, mode, amoled, system, theme) => expect(selectTheme(mode, amoled, system)).toBe(theme));
+  ] as const)('%s', (_, mode, amoled, system, theme) =>
+    expect(selectTheme(mode, amoled, system)).toBe(theme),
+  );
 });
 
 describe('fonts', () => {
@@ -76,5 +114,7 @@ describe('page transition by platform', () => {
   it.each([
     ['android', 'fenwaSharedAxis'],
     ['iOS', 'platformSlide'],
-  ] as const)('%s uses %s', (platform, kind) => expect(buildTheme(FenwaColors.light, platform).pageTransition).toBe(kind));
+  ] as const)('%s uses %s', (platform, kind) =>
+    expect(buildTheme(FenwaColors.light, platform).pageTransition).toBe(kind),
+  );
 });

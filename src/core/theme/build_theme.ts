@@ -1,6 +1,11 @@
 import { alphaBlend, transparent, withOpacity, type Argb } from './argb';
 import { FenwaColors } from './fenwa_colors';
-import { pageTransitionKindFor, sharedAxisTransition, type PageTransitionKind, type TargetPlatform } from './page_transition';
+import {
+  pageTransitionKindFor,
+  sharedAxisTransition,
+  type PageTransitionKind,
+  type TargetPlatform,
+} from './page_transition';
 import {
   buildTextTheme,
   defaultFamily,
@@ -169,7 +174,12 @@ export interface FenwaComponentThemes {
     readonly trackOutlineWidth: number;
   };
   readonly radio: { readonly selected: Argb; readonly unselected: Argb };
-  readonly checkbox: { readonly selected: Argb; readonly unselected: Argb; readonly check: Argb; readonly radius: number };
+  readonly checkbox: {
+    readonly selected: Argb;
+    readonly unselected: Argb;
+    readonly check: Argb;
+    readonly radius: number;
+  };
   readonly segmentedButton: {
     readonly background: Argb;
     readonly foreground: Argb;
@@ -280,7 +290,11 @@ function colorSchemeFor(p: FenwaColors): FenwaColorScheme {
 
 function componentThemesFor(p: FenwaColors, text: FenwaTextTheme): FenwaComponentThemes {
   const geist = (size: number, weight: number, color: Argb) => textStyle(defaultFamily, size, weight, color);
-  const labels: NavigationLabels = { fontSize: 12, selected: geist(12, 600, p.text), unselected: geist(12, 500, p.body) };
+  const labels: NavigationLabels = {
+    fontSize: 12,
+    selected: geist(12, 600, p.text),
+    unselected: geist(12, 500, p.body),
+  };
   const icons: NavigationIcons = { size: 24, selected: p.accentText, unselected: p.body };
   const button = (background: Argb, foreground: Argb, outline: Outline | null): ButtonTheme => ({
     minWidth: 48,

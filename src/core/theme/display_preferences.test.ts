@@ -4,10 +4,10 @@ import {
   MemoryPreferencesBackend,
   Preferences,
   preferencesKeyPrefix,
-  preferencesProvider,
   type PreferencesBackend,
 } from '../../shared/platform/preferences';
-import { localeProvider } from './app_locale_preference';
+import { localeOf } from '../../l10n/locale';
+import { localeProvider } from '../l10n/locale_provider';
 import {
   amoledProvider,
   defaultDisplayPreferences,
@@ -17,6 +17,7 @@ import {
   initialUiModeProvider,
   readDisplayPreferences,
   setInitialDisplayPreferencesIn,
+  setPreferencesStoreIn,
   textScaleProvider,
   themeModeFromString,
   themeModeProvider,
@@ -45,7 +46,7 @@ describe('reading the display preferences at start', () => {
     [
       'every preference stored correctly is read',
       { theme_mode: '"dark"', amoled: 'true', ui_mode: '"expert"', text_scale: '1.2', app_locale: '"pt-BR"' },
-      { themeMode: 'dark', amoled: true, uiMode: 'expert', textScale: 1.2, localeTag: 'pt-BR' },
+      { themeMode: 'dark', amoled: true, uiMode: 'expert', textScale: 1.2, locale: localeOf('pt', 'BR') },
     ],
     ['"light" reads as light', { theme_mode: '"light"' }, { themeMode: 'light' }],
     ['"Dark" in another case follows the system', { theme_mode: '"Dark"' }, { themeMode: 'system' }],
@@ -54,7 +55,13 @@ describe('reading the display preferences at start', () => {
     ['exactly 0.85 is read unchanged', { text_scale: '0.85' }, { textScale: 0.85 }],
     ['exactly 1.4 is read unchanged', { text_scale: '1.4' }, { textScale: 1.4 }],
     ['an unknown UI mode reads as simple', { ui_mode: '"Expert"' }, { uiMode: 'simple' }],
-    ['an empty app_locale follows the system', { app_locale: '""' }, { localeTag: null }],
+    ['an empty app_locale follows the system', { app_locale: '""' }, { locale: null }],
+    [
+      'a stored bare "pt" starts in European Portuguese',
+      { app_locale: '"pt"' },
+      { locale: localeOf('pt', 'PT') },
+    ],
+    ['an app_locale stored as a number follows the system', { app_locale: '7' }, { locale: null }],
     [
       'amoled stored as text stops the reading: later values keep their defaults',
       { theme_mode: '"dark"', amoled: '"true"', ui_mode: '"expert"', text_scale: '1.2', app_locale: '"de"' },
@@ -75,15 +82,18 @@ describe('reading the display preferences at start', () => {
       { ui_mode: '"expert"', text_scale: '"1.2"', app_locale: '"de"' },
       { uiMode: 'expert' },
     ],
-  ])('%s', (_, raw, expected) => {
-    expect(readDisplayPreferences(new Preferences(backendWith(raw)))).toEqual({ ...defaults, ...expected });
+  ])('%s', async (_, raw, expected) => {
+    expect(await readDisplayPreferences(new Preferences(backendWith(raw)))).toEqual({
+      ...defaults,
+      ...expected,
+    });
   });
 
-  it('a store that cannot be opened gives every default', () => {
-    expect(readDisplayPreferences(null)).toEqual(defaults);
+  it('a store that cannot be opened gives every default', async () => {
+    expect(await readDisplayPreferences(null)).toEqual(defaults);
   });
 
-  it('a backend that fails on reading gives every default', () => {
+  it('a backend that fails on reading gives every default', async () => {
     const failing: PreferencesBackend = {
       getItem: () => {
         throw new Error('io');
@@ -91,7 +101,7 @@ describe('reading the display preferences at start', () => {
       setItem: () => {},
       removeItem: () => {},
     };
-    expect(readDisplayPreferences(new Preferences(failing))).toEqual(defaults);
+    expect(await readDisplayPreferences(new Preferences(failing))).toEqual(defaults);
   });
 });
 
@@ -124,40 +134,56 @@ describe('effective text scale', () => {
 });
 
 /** A store over `backend` whose initial values are those the start sequence read from it. */
-function appStore(backend: PreferencesBackend) {
+async function appStore(backend: PreferencesBackend) {
   const store = createStore();
   const prefs = new Preferences(backend);
-  store.set(preferencesProvider, prefs);
-  setInitialDisplayPreferencesIn(store, readDisplayPreferences(prefs));
+  setPreferencesStoreIn(store, prefs);
+  setInitialDisplayPreferencesIn(store, await readDisplayPreferences(prefs));
   return store;
 }
 
 describe('notifiers', () => {
-  it('start from the values read at start', () => {
-    const store = appStore(backendWith({ theme_mode: '"dark"', amoled: 'true', ui_mode: '"expert"', text_scale: '1.3' }));
-    expect([store.get(themeModeProvider), store.get(amoledProvider), store.get(uiModeProvider), store.get(textScaleProvider)]).toEqual([
-      'dark',
-      true,
-      'expert',
-      1.3,
-    ]);
+  it('start from the values read at start', async () => {
+    const store = await appStore(
+      backendWith({ theme_mode: '"dark"', amoled: 'true', ui_mode: '"expert"', text_scale: '1.3' }),
+    );
+    expect([
+      store.get(themeModeProvider),
+      store.get(amoledProvider),
+      store.get(uiModeProvider),
+      store.get(textScaleProvider),
+    ]).toEqual(['dark', true, 'expert', 1.3]);
   });
 
   it('answer the defaults when nothing overrides the initial values', () => {
     const store = createStore();
-    expect([store.get(themeModeProvider), store.get(amoledProvider), store.get(uiModeProvider), store.get(textScaleProvider)]).toEqual([
-      'system',
-      false,
-      'simple',
-      1.0,
-    ]);
+    expect([
+      store.get(themeModeProvider),
+      store.get(amoledProvider),
+      store.get(uiModeProvider),
+      store.get(textScaleProvider),
+    ]).toEqual(['system', false, 'simple', 1.0]);
   });
 
-  type Store = ReturnType<typeof appStore>;
+  type Store = Awaited<ReturnType<typeof appStore>>;
   it.each<[string, (store: Store) => Promise<void>, (store: Store) => unknown, unknown, string, string]>([
-    ['theme mode', (s) => s.set(themeModeProvider, 'light'), (s) => s.get(themeModeProvider), 'light', 'theme_mode', '"light"'],
+    [
+      'theme mode',
+      (s) => s.set(themeModeProvider, 'light'),
+      (s) => s.get(themeModeProvider),
+      'light',
+      'theme_mode',
+      '"light"',
+    ],
     ['pure black', (s) => s.set(amoledProvider, true), (s) => s.get(amoledProvider), true, 'amoled', 'true'],
-    ['UI mode', (s) => s.set(uiModeProvider, 'expert'), (s) => s.get(uiModeProvider), 'expert', 'ui_mode', '"expert"'],
+    [
+      'UI mode',
+      (s) => s.set(uiModeProvider, 'expert'),
+      (s) => s.get(uiModeProvider),
+      'expert',
+      'ui_mode',
+      '"expert"',
+    ],
     [
       'text scale, clamped before storing',
       (s) => s.set(textScaleProvider, 0.5),
@@ -168,21 +194,21 @@ describe('notifiers', () => {
     ],
   ])('set %s changes the value and stores it in its stored form', async (_, set, get, value, key, raw) => {
     const backend = backendWith({});
-    const store = appStore(backend);
+    const store = await appStore(backend);
     await set(store);
     expect(get(store)).toBe(value);
     expect(storedRaw(backend, key)).toBe(raw);
   });
 
-  it('the value changes before the store is written', () => {
-    const store = appStore(backendWith({}));
+  it('the value changes before the store is written', async () => {
+    const store = await appStore(backendWith({}));
     void store.set(themeModeProvider, 'dark');
     expect(store.get(themeModeProvider)).toBe('dark');
   });
 
   it('set(2.0) while the scale is already 1.4 changes nothing and writes nothing', async () => {
     const backend = backendWith({});
-    const store = appStore(backend);
+    const store = await appStore(backend);
     store.set(initialTextScaleProvider, 1.4);
     await store.set(textScaleProvider, 2.0);
     expect(store.get(textScaleProvider)).toBe(1.4);
@@ -191,7 +217,7 @@ describe('notifiers', () => {
 
   it('setting the current theme mode writes nothing', async () => {
     const backend = backendWith({});
-    const store = appStore(backend);
+    const store = await appStore(backend);
     store.set(initialThemeModeProvider, 'dark');
     await store.set(themeModeProvider, 'dark');
     expect(storedRaw(backend, 'theme_mode')).toBeNull();
@@ -199,18 +225,18 @@ describe('notifiers', () => {
 
   it('a failing store during set leaves the new value in force and the old one stored', async () => {
     const backend = backendWith({ theme_mode: '"light"' });
-    const store = appStore(backend);
+    const store = await appStore(backend);
     backend.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     await expect(store.set(themeModeProvider, 'dark')).resolves.toBeUndefined();
     expect(store.get(themeModeProvider)).toBe('dark');
-    expect(readDisplayPreferences(new Preferences(backend)).themeMode).toBe('light');
+    expect((await readDisplayPreferences(new Preferences(backend))).themeMode).toBe('light');
   });
 
   it('toggle twice returns the mode to where it was and stores it each time', async () => {
     const backend = backendWith({});
-    const store = appStore(backend);
+    const store = await appStore(backend);
     store.set(initialUiModeProvider, 'simple');
     await store.set(toggleUiModeAction);
     expect([store.get(uiModeProvider), storedRaw(backend, 'ui_mode')]).toEqual(['expert', '"expert"']);
@@ -219,14 +245,24 @@ describe('notifiers', () => {
   });
 });
 
-describe('app locale', () => {
-  it('setting a tag stores it and setting none removes the key', async () => {
+describe('app locale through the preferences store', () => {
+  it('the locale choice stores a tag, and removes the key for none', async () => {
     const backend = backendWith({ app_locale: '"de"' });
-    const store = appStore(backend);
-    expect(store.get(localeProvider)).toBe('de');
-    await store.set(localeProvider, 'pt-BR');
+    const store = await appStore(backend);
+    expect(store.get(localeProvider)).toEqual(localeOf('de'));
+    await store.set(localeProvider, localeOf('pt', 'BR'));
     expect(storedRaw(backend, 'app_locale')).toBe('"pt-BR"');
     await store.set(localeProvider, null);
     expect([store.get(localeProvider), storedRaw(backend, 'app_locale')]).toEqual([null, null]);
+  });
+
+  it('a refused write keeps the new choice for this run', async () => {
+    const backend = backendWith({ app_locale: '"de"' });
+    const store = await appStore(backend);
+    backend.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    await store.set(localeProvider, localeOf('fr'));
+    expect([store.get(localeProvider), storedRaw(backend, 'app_locale')]).toEqual([localeOf('fr'), '"de"']);
   });
 });

@@ -1,7 +1,14 @@
 import { atom } from 'jotai';
 import type { createStore } from 'jotai';
-import type { Preferences } from '../../shared/platform/preferences';
-import { appLocaleKey, initialLocaleProvider, storedAppLocaleTag } from './app_locale_preference';
+import type { Locale } from '../../l10n/locale';
+import { preferencesProvider, type Preferences } from '../../shared/platform/preferences';
+import {
+  appLocalePreferenceKey,
+  initialLocaleProvider,
+  localeFromPrefs,
+  localePrefsProvider,
+} from '../l10n/locale_provider';
+import { localePrefsOf } from './app_locale_preference';
 import { preferenceNotifier } from './preference_notifier';
 import { UiMode, uiModeFromString } from './ui_mode';
 
@@ -10,7 +17,7 @@ export const displayPreferenceKeys = {
   amoled: 'amoled',
   uiMode: 'ui_mode',
   textScale: 'text_scale',
-  appLocale: appLocaleKey,
+  appLocale: appLocalePreferenceKey,
 } as const;
 
 /** Follow the system's dark setting, always light, always dark. Stored by name. */
@@ -48,8 +55,8 @@ export interface DisplayPreferences {
   readonly amoled: boolean;
   readonly uiMode: UiMode;
   readonly textScale: number;
-  /** The stored language tag; null follows the system. */
-  readonly localeTag: string | null;
+  /** The chosen shipped locale; null follows the system. */
+  readonly locale: Locale | null;
 }
 
 export const defaultDisplayPreferences: DisplayPreferences = Object.freeze({
@@ -57,19 +64,16 @@ export const defaultDisplayPreferences: DisplayPreferences = Object.freeze({
   amoled: false,
   uiMode: UiMode.simple,
   textScale: 1.0,
-  localeTag: null,
+  locale: null,
 });
 
 /**
  * Reads the five display preferences in order, once at start. A read that fails (a value of
  * the wrong kind, unreadable storage) keeps its default and ends the reading: the values read
  * before it stay, every later one keeps its default. A store that cannot be opened (null)
- * gives the defaults. Never throws.
+ * gives the defaults. Never rejects.
  */
-export function readDisplayPreferences(
-  preferences: Preferences | null,
-  readLocaleTag: (preferences: Preferences) => string | null = storedAppLocaleTag,
-): DisplayPreferences {
+export async function readDisplayPreferences(preferences: Preferences | null): Promise<DisplayPreferences> {
   const read = { ...defaultDisplayPreferences };
   if (preferences === null) return read;
   try {
@@ -77,7 +81,7 @@ export function readDisplayPreferences(
     read.amoled = preferences.getBool(displayPreferenceKeys.amoled) ?? false;
     read.uiMode = uiModeFromString(preferences.getString(displayPreferenceKeys.uiMode));
     read.textScale = textScaleFromPrefs(preferences);
-    read.localeTag = readLocaleTag(preferences);
+    read.locale = await localeFromPrefs(localePrefsOf(preferences));
   } catch {
     // Nothing is logged: a bad stored value is not worth a line and may describe the user.
   }
@@ -92,13 +96,19 @@ export const initialUiModeProvider = atom<UiMode>(defaultDisplayPreferences.uiMo
 
 type Store = ReturnType<typeof createStore>;
 
+/** The store the display notifiers and the locale choice write to. */
+export function setPreferencesStoreIn(store: Store, preferences: Preferences): void {
+  store.set(preferencesProvider, preferences);
+  store.set(localePrefsProvider, localePrefsOf(preferences));
+}
+
 /** Hands the values read at start to the state container, before the root renders. */
 export function setInitialDisplayPreferencesIn(store: Store, values: DisplayPreferences): void {
   store.set(initialThemeModeProvider, values.themeMode);
   store.set(initialAmoledProvider, values.amoled);
   store.set(initialUiModeProvider, values.uiMode);
   store.set(initialTextScaleProvider, values.textScale);
-  store.set(initialLocaleProvider, values.localeTag);
+  store.set(initialLocaleProvider, values.locale);
 }
 
 // The live values. Writing one is the notifier's `set`: it changes the value at once, then
@@ -127,6 +137,8 @@ export const uiModeProvider = preferenceNotifier(initialUiModeProvider, (prefere
 );
 
 /** `UiModeNotifier.toggle`: expert from simple, simple from expert. */
-export const toggleUiModeAction = atom(null, (get, set): Promise<void> =>
-  set(uiModeProvider, get(uiModeProvider) === UiMode.simple ? UiMode.expert : UiMode.simple),
+export const toggleUiModeAction = atom(
+  null,
+  (get, set): Promise<void> =>
+    set(uiModeProvider, get(uiModeProvider) === UiMode.simple ? UiMode.expert : UiMode.simple),
 );

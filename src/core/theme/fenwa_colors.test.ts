@@ -10,14 +10,27 @@ function differing(a: FenwaColors, b: FenwaColors): ColorName[] {
 describe('palettes', () => {
   it.each(Object.entries(palettes))('%s holds a 32-bit colour for every name', (_, palette) => {
     for (const name of colorNames) {
-      expect(Number.isInteger(palette[name]) && palette[name] >= 0 && palette[name] <= 0xffffffff, name).toBe(true);
+      expect(Number.isInteger(palette[name]) && palette[name] >= 0 && palette[name] <= 0xffffffff, name).toBe(
+        true,
+      );
     }
     expect(Object.keys(palette.values()).sort()).toEqual([...colorNames].sort());
   });
 
   it('pure black differs from dark in exactly the ten surface colours', () => {
     expect(differing(FenwaColors.dark, FenwaColors.amoled).sort()).toEqual(
-      ['bg', 'surface', 'bgHover', 'surfaceContainer', 'border', 'borderStrong', 'toggleOff', 'bubbleTheirs', 'glass', 'glassSolid'].sort(),
+      [
+        'bg',
+        'surface',
+        'bgHover',
+        'surfaceContainer',
+        'border',
+        'borderStrong',
+        'toggleOff',
+        'bubbleTheirs',
+        'glass',
+        'glassSolid',
+      ].sort(),
     );
     expect(FenwaColors.amoled.bg).toBe(0xff000000);
   });
@@ -58,7 +71,9 @@ describe('lerp', () => {
   it.each([
     ['t = 0 gives this palette', 0, FenwaColors.light],
     ['t = 1 gives the other', 1, FenwaColors.dark],
-  ])('%s', (_, t, expected) => expect(FenwaColors.light.lerp(FenwaColors.dark, t).equals(expected)).toBe(true));
+  ])('%s', (_, t, expected) =>
+    expect(FenwaColors.light.lerp(FenwaColors.dark, t).equals(expected)).toBe(true),
+  );
 
   it('with no other palette gives this one', () => {
     expect(FenwaColors.dark.lerp(null, 0.5)).toBe(FenwaColors.dark);

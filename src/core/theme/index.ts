@@ -12,7 +12,7 @@ export * from './palette_animation';
 export * from './font_licenses';
 export * from './ui_mode';
 export * from './display_preferences';
-export * from './app_locale_preference';
+export { localePrefsOf } from './app_locale_preference';
 export * from './preference_notifier';
 export { ThemeRoot, systemTextFactor, type ThemeRootProps } from './theme_root';
 export { default as textStyles } from './text_styles.module.css';

@@ -18,15 +18,19 @@ function mediaQueryAtom<T>(query: string, map: (matches: boolean) => T) {
 }
 
 /** The system's dark setting, followed by the theme mode "system". */
-export const platformBrightnessProvider = mediaQueryAtom<Brightness>('(prefers-color-scheme: dark)', (dark) =>
-  dark ? 'dark' : 'light',
+export const platformBrightnessProvider = mediaQueryAtom<Brightness>(
+  '(prefers-color-scheme: dark)',
+  (dark) => (dark ? 'dark' : 'light'),
 );
 
 /**
  * True when the platform asks to disable animations: page transitions, tab fades, pulses,
  * flips and spins then shorten, cross-fade or stop.
  */
-export const reducedMotionProvider = mediaQueryAtom<boolean>('(prefers-reduced-motion: reduce)', (reduce) => reduce);
+export const reducedMotionProvider = mediaQueryAtom<boolean>(
+  '(prefers-reduced-motion: reduce)',
+  (reduce) => reduce,
+);
 
 export function useReducedMotion(): boolean {
   return useAtomValue(reducedMotionProvider);

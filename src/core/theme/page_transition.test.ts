@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pageTransitionAnimations } from './page_transition';
 
-const transforms = (keyframes: Keyframe[]) => keyframes.map((frame) => frame.transform).filter((t) => t !== undefined);
+const transforms = (keyframes: Keyframe[]) =>
+  keyframes.map((frame) => frame.transform).filter((t) => t !== undefined);
 
 describe('page transition', () => {
   it.each([
@@ -19,11 +20,14 @@ describe('page transition', () => {
     expect((faded.offset as number) * (covered.options.duration as number)).toBeCloseTo(200, 6);
   });
 
-  it.each(['ltr', 'rtl'] as const)('with reduced motion (%s) no page slides or fades longer than 150 ms', (direction) => {
-    const { incoming, covered } = pageTransitionAnimations({ reducedMotion: true, direction });
-    for (const page of [incoming, covered]) {
-      expect(transforms(page.keyframes)).toEqual([]);
-      expect(page.options.duration as number).toBeLessThanOrEqual(150);
-    }
-  });
+  it.each(['ltr', 'rtl'] as const)(
+    'with reduced motion (%s) no page slides or fades longer than 150 ms',
+    (direction) => {
+      const { incoming, covered } = pageTransitionAnimations({ reducedMotion: true, direction });
+      for (const page of [incoming, covered]) {
+        expect(transforms(page.keyframes)).toEqual([]);
+        expect(page.options.duration as number).toBeLessThanOrEqual(150);
+      }
+    },
+  );
 });

@@ -36,7 +36,10 @@ export interface PageTransitionOptions {
  * The pages are painted on `--fenwa-bg` so a fading page never shows the page under it.
  * The incoming page starts 40 px towards the end side of the text and slides into place.
  */
-export function pageTransitionAnimations({ reducedMotion, direction }: PageTransitionOptions): PageTransitionAnimations {
+export function pageTransitionAnimations({
+  reducedMotion,
+  direction,
+}: PageTransitionOptions): PageTransitionAnimations {
   const t = sharedAxisTransition;
   if (reducedMotion) {
     const options: KeyframeAnimationOptions = { duration: t.reducedFadeMs, easing: 'linear', fill: 'both' };

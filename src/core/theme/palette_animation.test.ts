@@ -30,7 +30,11 @@ describe('palette animation', () => {
     animatePalette(FenwaColors.light, FenwaColors.dark, (p) => applied.push(p), clock);
     frame(1_100);
     frame(1_250);
-    expect(applied.map((p) => p.bg)).toEqual([FenwaColors.light.bg, FenwaColors.light.lerp(FenwaColors.dark, 0.5).bg, FenwaColors.dark.bg]);
+    expect(applied.map((p) => p.bg)).toEqual([
+      FenwaColors.light.bg,
+      FenwaColors.light.lerp(FenwaColors.dark, 0.5).bg,
+      FenwaColors.dark.bg,
+    ]);
     expect(hasPending()).toBe(false);
   });
 

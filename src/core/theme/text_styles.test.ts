@@ -11,16 +11,22 @@ const rules = new Map([...css.matchAll(/\.(\w+) \{([^}]*)\}/g)].map((m) => [m[1]
 const variableOf = (name: string) => colorNames.find((c) => colorVariable(c) === name);
 
 describe('text style classes', () => {
-  it.each([...textStyleNames, 'mono' as const])('%s uses its own font and tracking properties, defined by the theme', (name) => {
-    const rule = rules.get(name) ?? '';
-    expect(rule).toContain(`font: var(${fontVariable(name)});`);
-    expect(rule).toContain(`letter-spacing: var(${trackingVariable(name)});`);
-    expect(Object.keys(themeVariables(lightTheme))).toEqual(expect.arrayContaining([fontVariable(name), trackingVariable(name)]));
-  });
+  it.each([...textStyleNames, 'mono' as const])(
+    '%s uses its own font and tracking properties, defined by the theme',
+    (name) => {
+      const rule = rules.get(name) ?? '';
+      expect(rule).toContain(`font: var(${fontVariable(name)});`);
+      expect(rule).toContain(`letter-spacing: var(${trackingVariable(name)});`);
+      expect(Object.keys(themeVariables(lightTheme))).toEqual(
+        expect.arrayContaining([fontVariable(name), trackingVariable(name)]),
+      );
+    },
+  );
 
   it.each(textStyleNames)('%s is drawn in the colour the text theme gives it', (name) => {
     const colorName = variableOf(/color: var\((--[\w-]+)\)/.exec(rules.get(name) ?? '')?.[1] ?? '');
     expect(colorName).toBeDefined();
-    for (const theme of [lightTheme, darkTheme]) expect(theme.palette[colorName!]).toBe(theme.textTheme[name].color);
+    for (const theme of [lightTheme, darkTheme])
+      expect(theme.palette[colorName!]).toBe(theme.textTheme[name].color);
   });
 });

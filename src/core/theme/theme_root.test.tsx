@@ -2,7 +2,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform/preferences';
+import {
+  MemoryPreferencesBackend,
+  Preferences,
+  preferencesProvider,
+} from '../../shared/platform/preferences';
 import { lightTheme } from './build_theme';
 import {
   initialAmoledProvider,
@@ -114,7 +118,9 @@ describe('applyTheme', () => {
     expect(element.style.getPropertyValue(fontVariable('bodyLarge'))).toMatch(
       /^400 calc\(16px \* var\(--fenwa-text-scale, 1\)\)\/1\.38 'Geist', 'Noto Sans Arabic'/,
     );
-    expect(element.style.getPropertyValue(fontVariable('displaySmall'))).toMatch(/^700 calc\(38px .*\)\/normal 'Onest'/);
+    expect(element.style.getPropertyValue(fontVariable('displaySmall'))).toMatch(
+      /^700 calc\(38px .*\)\/normal 'Onest'/,
+    );
     expect(element.style.getPropertyValue('--fenwa-text-scale')).toBe('1.2');
   });
 });

@@ -2,7 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import './bundled_fonts';
 import { cssColor } from './argb';
-import { amoledProvider, effectiveTextScale, textScaleProvider, themeModeProvider } from './display_preferences';
+import {
+  amoledProvider,
+  effectiveTextScale,
+  textScaleProvider,
+  themeModeProvider,
+} from './display_preferences';
 import type { FenwaColors } from './fenwa_colors';
 import { platformBrightnessProvider, reducedMotionProvider } from './media_preferences';
 import { animatePalette } from './palette_animation';
@@ -54,7 +59,8 @@ export function ThemeRoot({ children, target }: ThemeRootProps) {
     // Measured before anything of ours sets a size: the platform factor of the root's font size.
     const scale = effectiveTextScale(systemTextFactor(element), userScale);
     applyTheme(element, theme, scale);
-    if (element === document.documentElement) setThemeColorMeta(cssColor(theme.systemBarStyle.navigationBarColor));
+    if (element === document.documentElement)
+      setThemeColorMeta(cssColor(theme.systemBarStyle.navigationBarColor));
     const from = shownPalette.current;
     shownPalette.current = theme.palette;
     if (from === null || reducedMotion || from.equals(theme.palette)) return;

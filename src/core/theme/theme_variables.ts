@@ -79,7 +79,8 @@ export function themeVariables(theme: FenwaTheme): Record<string, string> {
 
 /** Sets the palette's colour properties on `element`, e.g. for a subtree with a palette of its own. */
 export function applyPalette(element: HTMLElement, palette: FenwaColors): void {
-  for (const [name, value] of Object.entries(paletteVariables(palette))) element.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(paletteVariables(palette)))
+    element.style.setProperty(name, value);
 }
 
 /**

@@ -37,7 +37,11 @@ describe('typed reads', () => {
     ['stored whole number reads as a double', '1', 'double', 1],
   ] as const)('%s', (_, raw, kind, expected) => {
     const prefs = storeWithRaw(raw);
-    const read = { string: () => prefs.getString('k'), bool: () => prefs.getBool('k'), double: () => prefs.getDouble('k') };
+    const read = {
+      string: () => prefs.getString('k'),
+      bool: () => prefs.getBool('k'),
+      double: () => prefs.getDouble('k'),
+    };
     expect(read[kind]()).toBe(expected);
   });
 
@@ -51,7 +55,11 @@ describe('typed reads', () => {
     ['JSON null', 'null', 'bool'],
   ] as const)('%s fails the read instead of guessing', (_, raw, kind) => {
     const prefs = storeWithRaw(raw);
-    const read = { string: () => prefs.getString('k'), bool: () => prefs.getBool('k'), double: () => prefs.getDouble('k') };
+    const read = {
+      string: () => prefs.getString('k'),
+      bool: () => prefs.getBool('k'),
+      double: () => prefs.getDouble('k'),
+    };
     expect(read[kind]).toThrow(PreferenceReadError);
   });
 
@@ -72,7 +80,11 @@ describe('lenient reads never throw', () => {
 
   it('a blocked backend gives every fallback', () => {
     const prefs = new Preferences(throwingBackend);
-    expect([prefs.stringOr('k', 'system'), prefs.boolOr('k', false), prefs.doubleOr('k', 1)]).toEqual(['system', false, 1]);
+    expect([prefs.stringOr('k', 'system'), prefs.boolOr('k', false), prefs.doubleOr('k', 1)]).toEqual([
+      'system',
+      false,
+      1,
+    ]);
   });
 });
 
@@ -80,19 +92,23 @@ describe('writes', () => {
   it('keep the kind of each value across a new store over the same backend', () => {
     const backend = new MemoryPreferencesBackend();
     const prefs = new Preferences(backend);
-    expect([prefs.setString('s', 'expert'), prefs.setBool('b', true), prefs.setDouble('d', 1.4)]).toEqual([true, true, true]);
+    expect([prefs.setString('s', 'expert'), prefs.setBool('b', true), prefs.setDouble('d', 1.4)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     const again = new Preferences(backend);
     expect([again.getString('s'), again.getBool('b'), again.getDouble('d')]).toEqual(['expert', true, 1.4]);
   });
 
   it('a refusing backend answers false and does not throw', () => {
     const prefs = new Preferences(throwingBackend);
-    expect([prefs.setString('s', 'x'), prefs.setBool('b', true), prefs.setDouble('d', 1), prefs.remove('s')]).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      prefs.setString('s', 'x'),
+      prefs.setBool('b', true),
+      prefs.setDouble('d', 1),
+      prefs.remove('s'),
+    ]).toEqual([false, false, false, false]);
   });
 
   it.each([NaN, Infinity])('a number JSON cannot hold (%s) is refused and leaves the stored one', (value) => {

@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { fenwaIconPath, type FenwaIconData, type FenwaPath } from './fenwa_icon_data';
 
 /** What an enclosing `FenwaIconTheme` gives the icons below it; unset fields fall through. */
@@ -69,7 +78,12 @@ export function FenwaIcon({ icon, size, color, semanticLabel }: FenwaIconProps) 
   );
 }
 
-const boxStyle = { display: 'inline-block', verticalAlign: 'middle', flexShrink: 0, overflow: 'visible' } as const;
+const boxStyle = {
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  flexShrink: 0,
+  overflow: 'visible',
+} as const;
 
 interface PainterProps {
   readonly path: FenwaPath;
@@ -82,11 +96,26 @@ interface PainterProps {
 
 // Memoised on its props, the path by identity: a parent's re-render repaints nothing unless
 // something visual changed.
-const FenwaIconPainter = memo(function FenwaIconPainter({ path, color, strokeWidth, opacity, isMirrored }: PainterProps) {
+const FenwaIconPainter = memo(function FenwaIconPainter({
+  path,
+  color,
+  strokeWidth,
+  opacity,
+  isMirrored,
+}: PainterProps) {
   const alpha = opacity === 1 ? undefined : opacity;
   const transform = isMirrored ? 'matrix(-1 0 0 1 24 0)' : undefined;
   if (strokeWidth === null) {
-    return <path d={path.d} fill={color} fillOpacity={alpha} fillRule="nonzero" stroke="none" transform={transform} />;
+    return (
+      <path
+        d={path.d}
+        fill={color}
+        fillOpacity={alpha}
+        fillRule="nonzero"
+        stroke="none"
+        transform={transform}
+      />
+    );
   }
   return (
     <path
@@ -134,7 +163,11 @@ function watchDirAttributes(listener: () => void): () => void {
   dirListeners.add(listener);
   if (dirObserver === null && typeof MutationObserver !== 'undefined') {
     dirObserver = new MutationObserver(() => dirListeners.forEach((l) => l()));
-    dirObserver.observe(document.documentElement, { attributes: true, attributeFilter: ['dir'], subtree: true });
+    dirObserver.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['dir'],
+      subtree: true,
+    });
   }
   return () => {
     dirListeners.delete(listener);

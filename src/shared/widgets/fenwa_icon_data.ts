@@ -120,7 +120,13 @@ export function parseFenwaIconBody(body: string): FenwaPath {
   return new FenwaPath(sink.commands);
 }
 
-function addElement(sink: PathSink, name: string, attributes: Map<string, string>, body: string, start: number): void {
+function addElement(
+  sink: PathSink,
+  name: string,
+  attributes: Map<string, string>,
+  body: string,
+  start: number,
+): void {
   const required = (key: string): number => {
     const value = attributes.get(key);
     if (value === undefined) throw new FenwaIconFormatError(`<${name}> needs ${key}`, body, start);
@@ -137,7 +143,8 @@ function addElement(sink: PathSink, name: string, attributes: Map<string, string
       try {
         parseSvgPathData(d, sink);
       } catch (e) {
-        if (e instanceof PathDataError) throw new FenwaIconFormatError(`path data: ${e.message}`, body, start);
+        if (e instanceof PathDataError)
+          throw new FenwaIconFormatError(`path data: ${e.message}`, body, start);
         throw e;
       }
       return;
@@ -168,7 +175,8 @@ function addElement(sink: PathSink, name: string, attributes: Map<string, string
 function parseDecimal(text: string): number {
   const trimmed = text.trim();
   const value = Number(trimmed);
-  if (!decimalPattern.test(trimmed) || !Number.isFinite(value)) throw new FenwaIconFormatError('Invalid double', text);
+  if (!decimalPattern.test(trimmed) || !Number.isFinite(value))
+    throw new FenwaIconFormatError('Invalid double', text);
   return value;
 }
 
@@ -177,7 +185,15 @@ function parseDecimal(text: string): number {
  * the sides shrink together so the corners meet, as on a canvas; a circle is the square whose
  * radii are half its side.
  */
-function addRoundedRect(sink: PathSink, x: number, y: number, w: number, h: number, rx: number, ry: number): void {
+function addRoundedRect(
+  sink: PathSink,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  rx: number,
+  ry: number,
+): void {
   rx = Math.max(0, rx);
   ry = Math.max(0, ry);
   const scale = Math.min(1, rx > 0 ? Math.abs(w) / (2 * rx) : 1, ry > 0 ? Math.abs(h) / (2 * ry) : 1);

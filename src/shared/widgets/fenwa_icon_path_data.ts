@@ -12,7 +12,16 @@ export class PathDataError extends Error {
 }
 
 const argCounts: Readonly<Record<string, number>> = {
-  M: 2, L: 2, H: 1, V: 1, C: 6, S: 4, Q: 4, T: 2, A: 7, Z: 0,
+  M: 2,
+  L: 2,
+  H: 1,
+  V: 1,
+  C: 6,
+  S: 4,
+  Q: 4,
+  T: 2,
+  A: 7,
+  Z: 0,
 };
 
 const numberPattern = /[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/y;
@@ -67,7 +76,8 @@ class PathDataReader {
     const at = this.i;
     let ch = this.d[at]!;
     if (ch.toUpperCase() in argCounts) {
-      if (this.previous === null && ch !== 'M' && ch !== 'm') throw new PathDataError(`expected a moveto at ${at}`);
+      if (this.previous === null && ch !== 'M' && ch !== 'm')
+        throw new PathDataError(`expected a moveto at ${at}`);
       this.i++;
       return ch;
     }
@@ -215,7 +225,15 @@ class PathDataReader {
   }
 
   /** Endpoint arc to cubic curves, each spanning at most a quarter turn (SVG 1.1, F.6.5). */
-  private arcTo(rx: number, ry: number, rotationDeg: number, isLarge: boolean, isSweep: boolean, x: number, y: number): void {
+  private arcTo(
+    rx: number,
+    ry: number,
+    rotationDeg: number,
+    isLarge: boolean,
+    isSweep: boolean,
+    x: number,
+    y: number,
+  ): void {
     const x0 = this.x;
     const y0 = this.y;
     if (x0 === x && y0 === y) return;

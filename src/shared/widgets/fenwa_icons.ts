@@ -4,18 +4,23 @@ import { FenwaIconData } from './fenwa_icon_data';
 // 3..21 so the round stroke ends stay inside; the painter supplies stroke width, caps and joins.
 const slash = '<path d="M3.5 3.5l17 17"/>';
 const bell = '<path d="M6 10a6 6 0 0 1 12 0c0 5 2 6.5 2 6.5H4S6 15 6 10M10 20a2.2 2.2 0 0 0 4 0"/>';
-const videoCamera = '<rect x="2.5" y="6.5" width="13" height="11" rx="2.5"/><path d="m15.5 10.5 6-3.5v10l-6-3.5"/>';
-const eye = '<path d="M2.5 12S6 5 12 5s9.5 7 9.5 7-3.5 7-9.5 7-9.5-7-9.5-7z"/><circle cx="12" cy="12" r="3"/>';
-const image = '<rect x="3" y="3" width="18" height="18" rx="2.5"/><circle cx="8.5" cy="8.5" r="1.5"/><path d="m21 15-5-5L5 21"/>';
-const key = '<circle cx="7.5" cy="16.5" r="4"/><path d="M10.3 13.7 20 4m-4 4 3 3m-5.5-.5 2 2"/>';
+const videoCamera =
+  '<rect x="2.5" y="6.5" width="13" height="11" rx="2.5"/><path d="m15.5 10.5 6-3.5v10l-6-3.5"/>';
+const eye =
+  '<path d="M2.5 12S6 5 12 5s9.5 7 9.5 7-3.5 7-9.5 7-9.5-7-9.5-7z"/><circle cx="12" cy="12" r="3"/>';
+const image =
+  '<rect x="3" y="3" width="18" height="18" rx="2.5"/><circle cx="8.5" cy="8.5" r="1.5"/><path d="m21 15-5-5L5 21"/>';
+const key = '<circle cx="8" cy="16" r="4.5"/><path d="M11.2 12.8 20 4m-3.5 3.5 3 3M14 10l2 2"/>';
 const link = '<path d="M10 16.5H7a4.5 4.5 0 0 1 0-9h3m4 0h3a4.5 4.5 0 0 1 0 9h-3m-5.5-4.5h7"/>';
-const mic = '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"/>';
+const mic =
+  '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"/>';
 const lockShackle = 'M8 10.5v-3a4 4 0 0 1 8 0';
 const lockBody = '<rect x="4.5" y="10.5" width="15" height="10.5" rx="2.5"/>';
 const person = '<circle cx="12" cy="8" r="4"/><path d="M5 20.5a7 7 0 0 1 14 0"/>';
 const shield = 'M12 21s7.5-3.5 7.5-9.5V5.8L12 3 4.5 5.8v5.7C4.5 17.5 12 21 12 21z';
 const stopwatch = '<circle cx="12" cy="13.5" r="7.5"/><path d="M12 13.5V10M9.5 2.5h5M12 2.5V6m6.5.5L20 5"/>';
-const wifi = 'M9.17 15.67a4 4 0 0 1 5.66 0M6.15 13.04a8 8 0 0 1 11.7 0M3.08 10.47a12 12 0 0 1 17.84 0M12 18.5h.01';
+const wifi =
+  'M9.17 15.67a4 4 0 0 1 5.66 0M6.15 13.04a8 8 0 0 1 11.7 0M3.08 10.47a12 12 0 0 1 17.84 0M12 18.5h.01';
 
 const icon = (name: string, body: string) => new FenwaIconData(name, body);
 const mirrored = (name: string, body: string) => new FenwaIconData(name, body, { mirrorInRtl: true });
@@ -32,7 +37,7 @@ export const FenwaIcons = Object.freeze({
   block: icon('block', '<circle cx="12" cy="12" r="9"/><path d="M5.6 5.6l12.8 12.8"/>'),
   bug: icon(
     'bug',
-    '<rect x="7.5" y="7.5" width="9" height="13" rx="4.5"/><path d="M9.5 7.5V7a2.5 2.5 0 0 1 5 0v.5M12 12v8.5M7.5 13H3.5m17 0h-4M8 17l-3.5 2m15 0L16 17M8 10 5 7.5m14 0L16 10"/>',
+    '<rect x="7.5" y="7.5" width="9" height="13" rx="4.5"/><path d="M9.5 7.5V7a2.5 2.5 0 0 1 5 0v.5M7.5 13H3.5m17 0h-4M8 17l-3.5 2m15 0L16 17M8 10 5 7.5m14 0L16 10"/>',
   ),
   cameraOff: icon('cameraOff', videoCamera + slash),
   check: icon('check', '<path d="m5 12.5 4.5 4.5L19 7.5"/>'),
@@ -44,7 +49,7 @@ export const FenwaIcons = Object.freeze({
   close: icon('close', '<path d="M6 6l12 12M18 6 6 18"/>'),
   cloudUpload: icon(
     'cloudUpload',
-    '<path d="M8 18.5H7A4.5 4.5 0 0 1 6.5 9.5 6 6 0 0 1 17.7 8.5 4.5 4.5 0 0 1 17 18.5h-1M12 21v-9m-3.5 3.5L12 12l3.5 3.5"/>',
+    '<path d="M9 18.5H7a4 4 0 0 1-.47-7.97 5.5 5.5 0 0 1 10.94 0A4 4 0 0 1 17 18.5h-2M12 21v-9m-3.5 3.5L12 12l3.5 3.5"/>',
   ),
   coin: icon(
     'coin',
@@ -74,7 +79,7 @@ export const FenwaIcons = Object.freeze({
   ),
   heal: icon(
     'heal',
-    '<path d="M18.65 11.43a4.3 4.3 0 0 0-6.08-6.08l-7.22 7.22a4.3 4.3 0 0 0 6.08 6.08zM10.8 7.12l6.08 6.08M7.12 10.8l6.08 6.08M11.5 12h.01M12.5 12h.01"/>',
+    '<path d="M18.65 11.43a4.3 4.3 0 0 0-6.08-6.08l-7.22 7.22a4.3 4.3 0 0 0 6.08 6.08zM10.8 7.12l6.08 6.08M7.12 10.8l6.08 6.08M11 11h.01M13 13h.01"/>',
   ),
   image: icon('image', image),
   imageOff: icon('imageOff', image + slash),
@@ -93,36 +98,54 @@ export const FenwaIcons = Object.freeze({
     'lockReset',
     '<path d="M3.5 12A8.5 8.5 0 1 0 6 6L3.5 8.5m0-5v5h5"/><rect x="9" y="11.5" width="6" height="5" rx="1"/><path d="M10.25 11.5v-1a1.75 1.75 0 0 1 3.5 0v1"/>',
   ),
-  logout: icon('logout', '<path d="M9.5 20.5h-3a2 2 0 0 1-2-2v-13a2 2 0 0 1 2-2h3M16 16.5l4.5-4.5L16 7.5m4.5 4.5H9.5"/>'),
-  mapPin: icon('mapPin', '<path d="M12 21.5s7-6 7-12a7 7 0 0 0-14 0c0 6 7 12 7 12z"/><circle cx="12" cy="9.5" r="2.5"/>'),
+  logout: icon(
+    'logout',
+    '<path d="M9.5 20.5h-3a2 2 0 0 1-2-2v-13a2 2 0 0 1 2-2h3M16 16.5l4.5-4.5L16 7.5m4.5 4.5H9.5"/>',
+  ),
+  mapPin: icon(
+    'mapPin',
+    '<path d="M12 21.5s7-6 7-12a7 7 0 0 0-14 0c0 6 7 12 7 12z"/><circle cx="12" cy="9.5" r="2.5"/>',
+  ),
   memo: icon('memo', '<rect x="4" y="3" width="16" height="18" rx="2.5"/><path d="M8 8h8m-8 4h8m-8 4h5"/>'),
   mesh: icon(
     'mesh',
     '<circle cx="5.5" cy="5.5" r="2"/><circle cx="18.5" cy="5.5" r="2"/><circle cx="18.5" cy="18.5" r="2"/><circle cx="5.5" cy="18.5" r="2"/><path d="M7.5 5.5h9m2 2v9m-2 2h-9m-2-2v-9m1.41-.59 10.18 10.18m0-10.18L6.91 17.09"/>',
   ),
-  message: icon('message', '<path d="M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H9l-5 4z"/>'),
+  message: icon(
+    'message',
+    '<path d="M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H9l-5 4z"/>',
+  ),
   mic: icon('mic', mic),
   micOff: icon('micOff', mic + slash),
-  more: icon('more', '<circle cx="5.5" cy="12" r="1"/><circle cx="12" cy="12" r="1"/><circle cx="18.5" cy="12" r="1"/>'),
+  more: icon(
+    'more',
+    '<circle cx="5.5" cy="12" r="1"/><circle cx="12" cy="12" r="1"/><circle cx="18.5" cy="12" r="1"/>',
+  ),
   offline: icon('offline', `<path d="${wifi}"/>` + slash),
   palette: icon(
     'palette',
-    '<path d="M12 21a9 9 0 1 1 9-9c0 2.5-2 3.5-4 3.5h-2a2 2 0 0 0-1.5 3.3c.4.5.5.9.5 1.2 0 .6-.5 1-2 1z"/><circle cx="7.5" cy="11.5" r="1"/><circle cx="10" cy="7.5" r="1"/><circle cx="14.5" cy="7.5" r="1"/><circle cx="17" cy="11" r="1"/>',
+    '<path d="M12 21a9 9 0 1 1 9-9c0 2.5-2 3.5-4 3.5h-2a2 2 0 0 0-1.5 3.3c.4.5.5.9.5 1.2 0 .6-.5 1-2 1zM7.5 11.5h.01M10 7.5h.01m4.5 0h.01M17 11h.01"/>',
   ),
   paste: icon(
     'paste',
     '<path d="M9 4.5H7a2 2 0 0 0-2 2V19a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V6.5a2 2 0 0 0-2-2h-2"/><rect x="9" y="3" width="6" height="3.5" rx="1"/>',
   ),
-  pause: filled('pause', '<rect x="6" y="4.5" width="4" height="15" rx="1.5"/><rect x="14" y="4.5" width="4" height="15" rx="1.5"/>'),
+  pause: filled(
+    'pause',
+    '<rect x="6" y="4.5" width="4" height="15" rx="1.5"/><rect x="14" y="4.5" width="4" height="15" rx="1.5"/>',
+  ),
   people: icon(
     'people',
     '<circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0M15.5 4.7a3.5 3.5 0 0 1 0 6.6M18.5 14a6.5 6.5 0 0 1 3 6"/>',
   ),
   peopleAdd: icon(
     'peopleAdd',
-    '<circle cx="8.5" cy="8.5" r="3.5"/><path d="M2.5 20.5a6 6 0 0 1 12 0M13.5 5.3a3.5 3.5 0 0 1 0 6.4M16 15a6 6 0 0 1 1.5 5.5M19.5 4v6m-3-3h6"/>',
+    '<circle cx="8.5" cy="8" r="3.5"/><path d="M2.5 20a6 6 0 0 1 12 0M14 4.8a3.5 3.5 0 0 1 0 6.4M19 13.5v6m-3-3h6"/>',
   ),
-  personAdd: icon('personAdd', '<circle cx="9.5" cy="8" r="4"/><path d="M3 20.5a6.5 6.5 0 0 1 13 0M19 8v6m-3-3h6"/>'),
+  personAdd: icon(
+    'personAdd',
+    '<circle cx="9.5" cy="8" r="4"/><path d="M3 20.5a6.5 6.5 0 0 1 13 0M19 8v6m-3-3h6"/>',
+  ),
   personOff: icon('personOff', person + slash),
   phone: icon(
     'phone',
@@ -133,7 +156,10 @@ export const FenwaIcons = Object.freeze({
     '<path d="M12 9c-4 0-7.5 1.3-9 3v3.5l4.5-1v-3a14.5 14.5 0 0 1 9 0v3l4.5 1V12c-1.5-1.7-5-3-9-3z"/>',
   ),
   pin: icon('pin', '<path d="M9 3.5h6m-5 0v6L6.5 14h11L14 9.5v-6M12 14v6.5"/>'),
-  play: filled('play', '<path d="M7 4.6v14.8a1 1 0 0 0 1.5.9l11.8-7.4a1 1 0 0 0 0-1.8L8.5 3.7A1 1 0 0 0 7 4.6z"/>'),
+  play: filled(
+    'play',
+    '<path d="M7 4.6v14.8a1 1 0 0 0 1.5.9l11.8-7.4a1 1 0 0 0 0-1.8L8.5 3.7A1 1 0 0 0 7 4.6z"/>',
+  ),
   plus: icon('plus', '<path d="M12 5v14m-7-7h14"/>'),
   plusCircle: icon('plusCircle', '<circle cx="12" cy="12" r="9"/><path d="M12 8v8m-4-4h8"/>'),
   privatePath: icon(
@@ -142,7 +168,7 @@ export const FenwaIcons = Object.freeze({
   ),
   qr: icon(
     'qr',
-    '<rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1.2"/><rect x="14" y="3.5" width="6.5" height="6.5" rx="1.2"/><rect x="3.5" y="14" width="6.5" height="6.5" rx="1.2"/><path d="M14 14h3m3.5 0v3M14 17.5v3h3m3.5 0h.01M17.5 17.5h.01"/>',
+    '<rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1.2"/><rect x="14" y="3.5" width="6.5" height="6.5" rx="1.2"/><rect x="3.5" y="14" width="6.5" height="6.5" rx="1.2"/><path d="M14.5 14.5h.01m5.5 0h.01m-2.76 2.75h.01M14.5 20h.01m5.5 0h.01"/>',
   ),
   refresh: icon('refresh', '<path d="M20.5 12A8.5 8.5 0 1 1 18 6l2.5 2.5m0-5v5h-5"/>'),
   relay: icon(
@@ -166,7 +192,10 @@ export const FenwaIcons = Object.freeze({
     'sliders',
     '<path d="M4 7h9m4 0h3M4 17h3m4 0h9"/><circle cx="15" cy="7" r="2"/><circle cx="9" cy="17" r="2"/>',
   ),
-  speaker: icon('speaker', '<path d="M3.5 9.5v5H7l4.5 4v-13L7 9.5z"/><path d="M14.8 9.2a4 4 0 0 1 0 5.6m2.5-8.1a7.5 7.5 0 0 1 0 10.6"/>'),
+  speaker: icon(
+    'speaker',
+    '<path d="M3.5 9.5v5H7l4.5 4v-13L7 9.5z"/><path d="M14.8 9.2a4 4 0 0 1 0 5.6m2.5-8.1a7.5 7.5 0 0 1 0 10.6"/>',
+  ),
   stop: filled('stop', '<rect x="5.5" y="5.5" width="13" height="13" rx="2"/>'),
   swap: icon('swap', '<path d="M4 8h15m-3.5-3.5L19 8l-3.5 3.5M20 16H5m3.5-3.5L5 16l3.5 3.5"/>'),
   syncProblem: icon(
@@ -188,7 +217,7 @@ export const FenwaIcons = Object.freeze({
   ),
   tabWallet: icon(
     'tabWallet',
-    '<path d="M18 7V5.5A1.5 1.5 0 0 0 16.5 4H6a2.5 2.5 0 0 0 0 5h13a1.5 1.5 0 0 1 1.5 1.5v8A1.5 1.5 0 0 1 19 20H6a2.5 2.5 0 0 1-2.5-2.5v-11M16.5 14.5h.01"/>',
+    '<path d="M18 7V5.5A1.5 1.5 0 0 0 16.5 4H6a2.5 2.5 0 0 0 0 5h13a1.5 1.5 0 0 1 1.5 1.5v8A1.5 1.5 0 0 1 19 20H6a2.5 2.5 0 0 1-2.5-2.5v-11M20.5 12h-3a2 2 0 0 0 0 4h3"/>',
   ),
   tag: icon(
     'tag',
@@ -200,7 +229,10 @@ export const FenwaIcons = Object.freeze({
     'trash',
     '<path d="M4 6.5h16m-10.5 0v-2a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1v2M6 6.5l1 13A1.5 1.5 0 0 0 8.5 21h7a1.5 1.5 0 0 0 1.5-1.5l1-13M10 10.5V17m4-6.5V17"/>',
   ),
-  update: icon('update', '<path d="M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4 15.5v3a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3"/>'),
+  update: icon(
+    'update',
+    '<path d="M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4 15.5v3a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3"/>',
+  ),
   warning: icon(
     'warning',
     '<path d="M10.3 4.2a2 2 0 0 1 3.4 0l7.5 13a2 2 0 0 1-1.7 3H4.5a2 2 0 0 1-1.7-3zM12 9.5v4m0 3.5h.01"/>',
