@@ -30,7 +30,9 @@ function fileFor(root, urlPath) {
   // Never serve anything outside the root.
   if (path !== root && !path.startsWith(root + sep)) return null;
   try {
-    if (statSync(path).isFile()) return path;
+    const stat = statSync(path);
+    if (stat.isFile()) return path;
+    if (stat.isDirectory() && statSync(join(path, 'index.html')).isFile()) return join(path, 'index.html');
   } catch {
     // Not a file: a route of the app.
   }

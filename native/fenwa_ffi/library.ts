@@ -119,6 +119,16 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     };
   }
 
+  /** The call's arguments, or the panic frame answering arguments that cannot be read. */
+  function decodeOrPanic(handler: ModuleHandler, bytes: Uint8Array): Decoded | Uint8Array {
+    try {
+      return decodeArgs(handler, bytes);
+    } catch (error) {
+      const { module, name } = handler.signature.entry;
+      return panicFrame(`${module}.${name}: bad arguments (${(error as Error).message})`);
+    }
+  }
+
   /** Drops the reference the app added for this call, once the call is done. */
   function done(pointer: bigint | null): void {
     if (pointer !== null) handles.release(pointer);
@@ -126,12 +136,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
 
   async function runAsync(handler: ModuleHandler, bytes: Uint8Array): Promise<Uint8Array> {
     const entry = handler.signature.entry;
-    let decoded: Decoded;
-    try {
-      decoded = decodeArgs(handler, bytes);
-    } catch (error) {
-      return panicFrame(`${entry.module}.${entry.name}: bad arguments (${(error as Error).message})`);
-    }
+    const decoded = decodeOrPanic(handler, bytes);
+    if (decoded instanceof Uint8Array) return decoded;
     try {
       if (handler.kind === 'stream') {
         await handler.run(context(decoded.core), streamSink(decoded.sink!, handler), decoded.args);
@@ -148,12 +154,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
 
   function runSync(handler: ModuleHandler, bytes: Uint8Array): Uint8Array {
     const entry = handler.signature.entry;
-    let decoded: Decoded;
-    try {
-      decoded = decodeArgs(handler, bytes);
-    } catch (error) {
-      return panicFrame(`${entry.module}.${entry.name}: bad arguments (${(error as Error).message})`);
-    }
+    const decoded = decodeOrPanic(handler, bytes);
+    if (decoded instanceof Uint8Array) return decoded;
     try {
       if (handler.kind !== 'call') return panicFrame(`${entry.module}.${entry.name} is not synchronous`);
       const value = handler.run(context(decoded.core), decoded.args);

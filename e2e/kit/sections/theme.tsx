@@ -62,7 +62,7 @@ async function startStore() {
 
 const started = startStore();
 
-const page: CSSProperties = { padding: 16, display: 'grid', gap: 20, maxWidth: 600, margin: '0 auto' };
+const page: CSSProperties = { padding: 12, display: 'grid', gap: 20, maxWidth: 600, margin: '0 auto' };
 const swatchGrid: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 1fr))',
@@ -128,7 +128,10 @@ function Swatches() {
             }}
           />
           <span style={{ display: 'grid', minWidth: 0 }}>
-            <span className={textStyles.labelMedium} style={{ overflowWrap: 'anywhere' }}>
+            <span
+              className={textStyles.bodyMedium}
+              style={{ color: colorVar('text'), overflowWrap: 'anywhere' }}
+            >
               {name}
             </span>
             <span className={textStyles.mono} style={{ fontSize: 12, color: colorVar('textMuted') }}>
