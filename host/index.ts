@@ -1,11 +1,12 @@
 // The browser host: the other side of every io.fenwa/<name> channel.
 import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform';
 import { HostChannels } from './host_channels';
+import { registerPermissionChannels } from './permissions';
 
 export { HostChannels, type HostMethodHandler } from './host_channels';
 
 /** Each channel's host side, registered in this order when the host starts. */
-const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [];
+const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [registerPermissionChannels];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {
   const channels = new HostChannels(messenger);

@@ -1,40 +1,57 @@
-// Process entry: installs the logging hooks, registers the stand-in core library and the browser
-// host, loads the core, and shows the app.
-import { createStore, Provider } from 'jotai';
+// Process entry: the start sequence. Registers the stand-in core library and the browser host
+// (the only place that knows them), then runs the rest of start-up with the logging hooks in place.
+import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
 import { startBrowserHost } from '../host';
-import { CoreLib } from './bridge/core_lib';
 import { appLifecycleProvider } from './core/app_handle_provider';
+import { prepareApp } from './core/start_sequence';
 import { StartScreen } from './core/start_screen';
+import { showStartupFailure } from './core/startup_failure_page';
+import { ThemeRoot } from './core/theme';
 import { observePage } from './shared/platform/app_lifecycle';
 import { FenwaLog } from './shared/util/fenwa_log';
 
-FenwaLog.installProcessHooks();
-let coreLibrary: FenwaFfiLibrary | null = null;
-registerFenwaFfi({}, (library) => (coreLibrary = library));
-startBrowserHost();
+const isE2e = import.meta.env.MODE === 'e2e';
 
-// A failure here reaches the unhandled-error hook and start-up stops: no core, no app.
-if (!CoreLib.instance.isInitialised) await CoreLib.init();
+async function main(): Promise<void> {
+  FenwaLog.installProcessHooks();
+  let coreLibrary: FenwaFfiLibrary | null = null;
+  // The e2e build can load a core built from another interface, to show the failure page.
+  const fingerprint = isE2e && new URLSearchParams(location.search).has('mismatchedCore') ? 42 : undefined;
+  registerFenwaFfi(fingerprint === undefined ? {} : { fingerprint }, (library) => (coreLibrary = library));
+  startBrowserHost();
 
-const store = createStore();
-store.set(appLifecycleProvider, observePage(window));
+  const root = document.getElementById('root')!;
+  let store;
+  try {
+    store = await prepareApp();
+  } catch (error) {
+    showStartupFailure(root, error);
+    // Start-up stops here; the unhandled-error hook logs the failure.
+    throw error;
+  }
+  store.set(appLifecycleProvider, observePage(window));
 
-if (import.meta.env.MODE === 'e2e') {
-  const { installTestDriver } = await import('../e2e/driver/test_driver');
-  installTestDriver(store, () => coreLibrary);
+  if (isE2e) {
+    const { installTestDriver } = await import('../e2e/driver/test_driver');
+    installTestDriver(store, () => coreLibrary);
+  }
+
+  createRoot(root, {
+    onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
+    onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
+    onRecoverableError: (error, info) => FenwaLog.reportFrameworkError(error, info),
+  }).render(
+    <StrictMode>
+      <Provider store={store}>
+        <ThemeRoot>
+          <StartScreen />
+        </ThemeRoot>
+      </Provider>
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById('root')!, {
-  onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
-  onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
-  onRecoverableError: (error, info) => FenwaLog.reportFrameworkError(error, info),
-}).render(
-  <StrictMode>
-    <Provider store={store}>
-      <StartScreen />
-    </Provider>
-  </StrictMode>,
-);
+void main();

@@ -129,7 +129,7 @@ function Swatches() {
           />
           <span style={{ display: 'grid', minWidth: 0 }}>
             <span
-              className={textStyles.bodyMedium}
+              className={textStyles.bodySmall}
               style={{ color: colorVar('text'), overflowWrap: 'anywhere' }}
             >
               {name}

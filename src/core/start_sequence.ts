@@ -1,0 +1,44 @@
+import { createStore } from 'jotai';
+import { CoreLib } from '../bridge/core_lib';
+import { openPreferences } from '../shared/platform/preferences';
+import { micGrantEdgeProvider } from '../shared/platform/permission_providers';
+import { loadL10nForLocale } from './l10n/l10n';
+import {
+  readDisplayPreferences,
+  registerFontLicenses,
+  setInitialDisplayPreferencesIn,
+  setPreferencesStoreIn,
+} from './theme';
+
+export type Store = ReturnType<typeof createStore>;
+
+/**
+ * The body of the start sequence, up to the state container the app root runs in: font
+ * licences, the core (a failure stops start-up), the display preferences with their defaults,
+ * and the overrides.
+ */
+export async function prepareApp(): Promise<Store> {
+  registerFontLicenses();
+  if (!CoreLib.instance.isInitialised) await CoreLib.init();
+
+  const store = createStore();
+  let preferences = null;
+  try {
+    preferences = openPreferences();
+    setPreferencesStoreIn(store, preferences);
+  } catch {
+    // Without a store every preference keeps its default.
+  }
+  const values = await readDisplayPreferences(preferences);
+  setInitialDisplayPreferencesIn(store, values);
+  store.set(micGrantEdgeProvider, { run: micGrantReaction });
+  // The first screen shows the chosen language from its first frame.
+  await loadL10nForLocale(values.locale);
+  return store;
+}
+
+/**
+ * When the microphone is granted, the call plane re-offers its foreground service and the core
+ * reopens the call's capture. Until the call plane exists there is no call to resume.
+ */
+async function micGrantReaction(): Promise<void> {}
