@@ -60,7 +60,11 @@ function flatten(commands: readonly FenwaPathCommand[]): Point[][] {
   const finish = () => {
     const first = current[0];
     const last = current[current.length - 1];
-    if (first !== undefined && last !== undefined && Math.hypot(first[0] - last[0], first[1] - last[1]) < 1e-6) {
+    if (
+      first !== undefined &&
+      last !== undefined &&
+      Math.hypot(first[0] - last[0], first[1] - last[1]) < 1e-6
+    ) {
       current.pop();
     }
     if (current.length >= 3) polygons.push(current);
@@ -75,7 +79,9 @@ function flatten(commands: readonly FenwaPathCommand[]): Point[][] {
     } else if (c.op === 'C') {
       const [x0, y0] = current[current.length - 1]!;
       const hull =
-        Math.hypot(c.x1 - x0, c.y1 - y0) + Math.hypot(c.x2 - c.x1, c.y2 - c.y1) + Math.hypot(c.x - c.x2, c.y - c.y2);
+        Math.hypot(c.x1 - x0, c.y1 - y0) +
+        Math.hypot(c.x2 - c.x1, c.y2 - c.y1) +
+        Math.hypot(c.x - c.x2, c.y - c.y2);
       const n = Math.max(2, Math.ceil(hull / curveStep));
       for (let i = 1; i <= n; i++) {
         const t = i / n;
@@ -165,7 +171,13 @@ function triangulate(polygon: readonly Point[]): [number, number, number][] {
 }
 
 /** One bevelled slab: caps on the inset outline, bevels and wall between them sharing vertices. */
-function addSlab(mesh: MeshBuilder, outline: readonly Point[], halfDepth: number, bevel: number, rgb: number): void {
+function addSlab(
+  mesh: MeshBuilder,
+  outline: readonly Point[],
+  halfDepth: number,
+  bevel: number,
+  rgb: number,
+): void {
   const inner = inset(outline, bevel);
   const back = -halfDepth;
   const front = halfDepth;
@@ -208,12 +220,16 @@ function encode(mesh: MeshBuilder): Uint8Array {
 function main(): void {
   const mark = parseFenwaMark(readFileSync(markFile, 'utf8'));
   const { left, top, right, bottom } = mark.viewBox;
-  const layers = mark.layers.map((layer) => ({ color: layer.color & 0xffffff, polygons: flatten(layer.path.commands) }));
+  const layers = mark.layers.map((layer) => ({
+    color: layer.color & 0xffffff,
+    polygons: flatten(layer.path.commands),
+  }));
   const cx = (left + right) / 2;
   const cy = (top + bottom) / 2;
   let reach = 0;
   for (const { polygons } of layers) {
-    for (const polygon of polygons) for (const [x, y] of polygon) reach = Math.max(reach, Math.abs(x - cx), Math.abs(y - cy));
+    for (const polygon of polygons)
+      for (const [x, y] of polygon) reach = Math.max(reach, Math.abs(x - cx), Math.abs(y - cy));
   }
   const scale = extent / reach;
 
@@ -231,7 +247,9 @@ function main(): void {
   const bytes = encode(mesh);
   const parsed = parseLogoMesh(bytes);
   writeFileSync(meshFile, bytes);
-  console.log(`${meshFile}: ${parsed.vertexCount} vertices, ${parsed.indices.length / 3} triangles, ${bytes.length} bytes`);
+  console.log(
+    `${meshFile}: ${parsed.vertexCount} vertices, ${parsed.indices.length / 3} triangles, ${bytes.length} bytes`,
+  );
 }
 
 main();

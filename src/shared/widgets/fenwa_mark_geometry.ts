@@ -50,7 +50,10 @@ export function parseFenwaMark(svg: string): FenwaMarkGeometry {
   const viewBoxMatch = viewBoxPattern.exec(svg);
   if (viewBoxMatch === null) throw new FenwaMarkFormatError('no viewBox', svg);
   const captured = viewBoxMatch[1]!;
-  const numbers = captured.trim().split(/[\s,]+/).map(parseDouble);
+  const numbers = captured
+    .trim()
+    .split(/[\s,]+/)
+    .map(parseDouble);
   const [left, top, width, height] = numbers;
   if (numbers.length !== 4 || !(width! > 0) || !(height! > 0)) {
     throw new FenwaMarkFormatError(`bad viewBox "${captured}"`, svg);
@@ -73,7 +76,8 @@ export function parseFenwaMark(svg: string): FenwaMarkGeometry {
 
 function parseDouble(piece: string): number {
   const value = Number(piece);
-  if (!decimalPattern.test(piece) || !Number.isFinite(value)) throw new FenwaMarkFormatError('Invalid double', piece);
+  if (!decimalPattern.test(piece) || !Number.isFinite(value))
+    throw new FenwaMarkFormatError('Invalid double', piece);
   return value;
 }
 

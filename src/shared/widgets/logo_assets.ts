@@ -12,7 +12,11 @@ export class AssetUnavailableError extends Error {
 }
 
 // The files under ./assets become hashed URLs in the build; nothing is fetched until asked.
-const assetUrls = import.meta.glob<string>('./assets/**/*', { query: '?url', import: 'default', eager: true });
+const assetUrls = import.meta.glob<string>('./assets/**/*', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
 
 async function fetchAsset(asset: string): Promise<Response> {
   const url = assetUrls[`./${asset}`];

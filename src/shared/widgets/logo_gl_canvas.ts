@@ -110,8 +110,21 @@ export class LogoGlCanvas implements LogoCanvas {
     private readonly gl: WebGLRenderingContext,
   ) {
     this.triangles = this.link(triangleVertex, triangleFragment, ['u_size']);
-    this.scanlines = this.link(quadVertex, scanlineFragment, ['u_height', 'u_scale', 'u_offset', 'u_period', 'u_alpha']);
-    this.sweep = this.link(quadVertex, sweepFragment, ['u_height', 'u_scale', 'u_top', 'u_band', 'u_peak', 'u_color']);
+    this.scanlines = this.link(quadVertex, scanlineFragment, [
+      'u_height',
+      'u_scale',
+      'u_offset',
+      'u_period',
+      'u_alpha',
+    ]);
+    this.sweep = this.link(quadVertex, sweepFragment, [
+      'u_height',
+      'u_scale',
+      'u_top',
+      'u_band',
+      'u_peak',
+      'u_color',
+    ]);
     this.fade = this.link(quadVertex, fadeFragment, ['u_alpha']);
     this.quad = this.buffer();
     gl.bindBuffer(gl.ARRAY_BUFFER, this.quad);
@@ -202,7 +215,8 @@ export class LogoGlCanvas implements LogoCanvas {
   /** Frees the programs and buffers; the context itself goes with the canvas element. */
   dispose(): void {
     const gl = this.gl;
-    for (const { program } of [this.triangles, this.scanlines, this.sweep, this.fade]) gl.deleteProgram(program);
+    for (const { program } of [this.triangles, this.scanlines, this.sweep, this.fade])
+      gl.deleteProgram(program);
     for (const buffer of [this.quad, this.positions, this.colors, this.indexBuffer]) gl.deleteBuffer(buffer);
     this.uploadedIndices = null;
     this.vertexBytes = 0;
@@ -232,7 +246,11 @@ export class LogoGlCanvas implements LogoCanvas {
     return new LogoGlException(this.gl.isContextLost() ? 'context lost' : what);
   }
 
-  private link<K extends string>(vertexSource: string, fragmentSource: string, names: readonly K[]): Program<K> {
+  private link<K extends string>(
+    vertexSource: string,
+    fragmentSource: string,
+    names: readonly K[],
+  ): Program<K> {
     const gl = this.gl;
     const program = gl.createProgram();
     if (program === null) throw this.failure('no program');
@@ -260,7 +278,8 @@ export class LogoGlCanvas implements LogoCanvas {
     if (shader === null) throw this.failure(`no ${stage} shader`);
     gl.shaderSource(shader, source);
     gl.compileShader(shader);
-    if (gl.getShaderParameter(shader, gl.COMPILE_STATUS) !== true) throw this.failure(`${stage} shader did not compile`);
+    if (gl.getShaderParameter(shader, gl.COMPILE_STATUS) !== true)
+      throw this.failure(`${stage} shader did not compile`);
     return shader;
   }
 }

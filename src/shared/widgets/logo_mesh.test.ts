@@ -29,7 +29,7 @@ const oneTriangle: MeshFields = {
 /** The bytes of a mesh file from its fields, the padding byte included when V is odd. */
 function meshFile(overrides: Partial<MeshFields> = {}): Uint8Array {
   const f = { ...oneTriangle, ...overrides };
-  const pad = f.positions.length / 3 % 2;
+  const pad = (f.positions.length / 3) % 2;
   const bytes = new Uint8Array(16 + 2 * f.positions.length + f.colors.length + pad + 2 * f.indices.length);
   const view = new DataView(bytes.buffer);
   [...f.magic].forEach((ch, i) => (bytes[i] = ch.charCodeAt(0)));
@@ -38,10 +38,16 @@ function meshFile(overrides: Partial<MeshFields> = {}): Uint8Array {
   view.setUint32(8, f.vertices, true);
   view.setUint32(12, f.triangles, true);
   let at = 16;
-  for (const p of f.positions) (view.setInt16(at, p, true), (at += 2));
+  for (const p of f.positions) {
+    view.setInt16(at, p, true);
+    at += 2;
+  }
   for (const c of f.colors) bytes[at++] = c;
   at += pad;
-  for (const i of f.indices) (view.setUint16(at, i, true), (at += 2));
+  for (const i of f.indices) {
+    view.setUint16(at, i, true);
+    at += 2;
+  }
   return bytes;
 }
 
@@ -55,14 +61,24 @@ describe('parseLogoMesh refuses malformed files', () => {
   it.each<[string, Uint8Array, string]>([
     ['an empty file is shorter than the header', new Uint8Array(0), '0 bytes is shorter than the header'],
     ['15 bytes are shorter than the header', resized(meshFile(), 15), '15 bytes is shorter than the header'],
-    ['the magic in reverse order is bad (only little-endian is read)', meshFile({ magic: 'D3WF' }), 'bad magic'],
+    [
+      'the magic in reverse order is bad (only little-endian is read)',
+      meshFile({ magic: 'D3WF' }),
+      'bad magic',
+    ],
     ['lower-case magic is bad', meshFile({ magic: 'fw3d' }), 'bad magic'],
     ['version 2 is unknown', meshFile({ version: 2 }), 'version 2, expected 1'],
     ['version 0 is unknown', meshFile({ version: 0 }), 'version 0, expected 1'],
     ['zero triangles', meshFile({ triangles: 0, indices: [] }), 'no triangles'],
     ['one byte short of the layout', resized(meshFile(), 49), '49 bytes, layout needs 50'],
     ['one byte past the indices', resized(meshFile(), 51), '51 bytes, layout needs 50'],
-    ['odd V without its padding byte', meshFile().subarray(0, 50).filter((_, i) => i !== 43), '49 bytes, layout needs 50'],
+    [
+      'odd V without its padding byte',
+      meshFile()
+        .subarray(0, 50)
+        .filter((_, i) => i !== 43),
+      '49 bytes, layout needs 50',
+    ],
     ['vertex count beyond the data', meshFile({ vertices: 1_000_000 }), '50 bytes, layout needs 9000022'],
     ['triangle count beyond the data', meshFile({ triangles: 2 }), '50 bytes, layout needs 56'],
     [
@@ -80,14 +96,22 @@ describe('parseLogoMesh refuses malformed files', () => {
       meshFile({ triangles: 2, indices: [0, 1, 2, 2, 7, 3] }),
       'index 7 out of range for 3 vertices',
     ],
-    ['an index equal to V is out of range', meshFile({ indices: [0, 3, 1] }), 'index 3 out of range for 3 vertices'],
+    [
+      'an index equal to V is out of range',
+      meshFile({ indices: [0, 3, 1] }),
+      'index 3 out of range for 3 vertices',
+    ],
     [
       'the short header wins over a bad magic',
       resized(meshFile({ magic: 'XXXX' }), 12),
       '12 bytes is shorter than the header',
     ],
     ['a bad magic wins over a bad version', meshFile({ magic: 'XXXX', version: 9 }), 'bad magic'],
-    ['no triangles wins over the layout', resized(meshFile({ triangles: 0, indices: [] }), 60), 'no triangles'],
+    [
+      'no triangles wins over the layout',
+      resized(meshFile({ triangles: 0, indices: [] }), 60),
+      'no triangles',
+    ],
   ])('%s', (_, bytes, message) => {
     let thrown: unknown;
     try {
@@ -121,7 +145,11 @@ describe('parseLogoMesh reads', () => {
 
   it('an even vertex count without padding', () => {
     const mesh = parseLogoMesh(
-      meshFile({ vertices: 4, positions: [...oneTriangle.positions, 0, 0, 32767], colors: [...oneTriangle.colors, 9, 9, 9] }),
+      meshFile({
+        vertices: 4,
+        positions: [...oneTriangle.positions, 0, 0, 32767],
+        colors: [...oneTriangle.colors, 9, 9, 9],
+      }),
     );
     expect(mesh.vertexCount).toBe(4);
     expect([...mesh.colors.slice(9)]).toEqual([9, 9, 9]);
@@ -138,7 +166,9 @@ describe('parseLogoMesh reads', () => {
 describe('smoothNormals', () => {
   // Triangle A (0, 1, 2) lies in z = 0 with area 1/2; triangle B (0, 3, 1) stands in y = 0 with
   // area 1, facing +y. Vertex 4 is used by nothing; 5, 6, 7 form a triangle without area.
-  const positions = new Float32Array([0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 2, 5, 5, 5, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+  const positions = new Float32Array([
+    0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 2, 5, 5, 5, 1, 1, 1, 1, 1, 1, 1, 1, 1,
+  ]);
   const indices = new Uint16Array([0, 1, 2, 0, 3, 1, 5, 6, 7]);
   const normals = smoothNormals(positions, indices);
   const normal = (v: number) => [...normals.slice(3 * v, 3 * v + 3)];
@@ -160,7 +190,9 @@ describe('smoothNormals', () => {
 });
 
 describe('the shipped mesh', () => {
-  const bytes = new Uint8Array(readFileSync(join(import.meta.dirname, 'assets', 'logo3d', 'fenwa_logo.fw3d')));
+  const bytes = new Uint8Array(
+    readFileSync(join(import.meta.dirname, 'assets', 'logo3d', 'fenwa_logo.fw3d')),
+  );
   const mesh = parseLogoMesh(bytes);
 
   it('parses, stays small and keeps every position in the unit box', () => {
@@ -193,8 +225,12 @@ describe('loadLogoMesh', () => {
 
   it('keeps a failure: a later call fails the same way without reading again', async () => {
     const bundle = bundleOf([async () => resized(meshFile(), 15), async () => meshFile()]);
-    await expect(loadLogoMesh(bundle, 'assets/logo3d/a.fw3d')).rejects.toThrow('15 bytes is shorter than the header');
-    await expect(loadLogoMesh(bundle, 'assets/logo3d/a.fw3d')).rejects.toThrow('15 bytes is shorter than the header');
+    await expect(loadLogoMesh(bundle, 'assets/logo3d/a.fw3d')).rejects.toThrow(
+      '15 bytes is shorter than the header',
+    );
+    await expect(loadLogoMesh(bundle, 'assets/logo3d/a.fw3d')).rejects.toThrow(
+      '15 bytes is shorter than the header',
+    );
   });
 
   it('reads each path and each bundle on its own', async () => {

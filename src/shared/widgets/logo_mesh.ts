@@ -47,7 +47,8 @@ export function parseLogoMesh(bytes: Uint8Array): LogoMesh {
   const view = new DataView(bytes.buffer, bytes.byteOffset, length);
   if (view.getUint32(0, true) !== magic) throw new LogoMeshFormatException('bad magic');
   const fileVersion = view.getUint16(4, true);
-  if (fileVersion !== version) throw new LogoMeshFormatException(`version ${fileVersion}, expected ${version}`);
+  if (fileVersion !== version)
+    throw new LogoMeshFormatException(`version ${fileVersion}, expected ${version}`);
   const vertices = view.getUint32(8, true);
   const triangles = view.getUint32(12, true);
   if (triangles === 0) throw new LogoMeshFormatException('no triangles');
@@ -59,11 +60,13 @@ export function parseLogoMesh(bytes: Uint8Array): LogoMesh {
   const indices = new Uint16Array(3 * triangles);
   for (let i = 0; i < indices.length; i++) {
     const index = view.getUint16(indicesAt + 2 * i, true);
-    if (index >= vertices) throw new LogoMeshFormatException(`index ${index} out of range for ${vertices} vertices`);
+    if (index >= vertices)
+      throw new LogoMeshFormatException(`index ${index} out of range for ${vertices} vertices`);
     indices[i] = index;
   }
   const positions = new Float32Array(3 * vertices);
-  for (let i = 0; i < positions.length; i++) positions[i] = view.getInt16(headerBytes + 2 * i, true) / positionScale;
+  for (let i = 0; i < positions.length; i++)
+    positions[i] = view.getInt16(headerBytes + 2 * i, true) / positionScale;
   const colors = bytes.slice(colorsAt, colorsAt + 3 * vertices);
   return new LogoMesh(positions, smoothNormals(positions, indices), colors, indices);
 }
