@@ -37,3 +37,28 @@ describe.each(viewportNames)('icon gallery at %s size', (viewport) => {
     expect(await scaleX('check')).toBeGreaterThan(0);
   });
 });
+
+describe.each([
+  ['light', { theme_mode: 'light', amoled: false }],
+  ['dark', { theme_mode: 'dark', amoled: false }],
+  ['black', { theme_mode: 'dark', amoled: true }],
+] as const)('icon gallery in the %s palette', (palette, stored) => {
+  const browser = useBrowser();
+
+  it('draws the set in the palette the stored preferences choose', async () => {
+    const { page } = await browser.open('phone', '/e2e/kit/index.html?section=icons');
+    await page.addInitScript((values: Record<string, string | boolean>) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`fenwa.${key}`, JSON.stringify(value));
+    }, stored);
+    await page.reload();
+    await page.locator('[data-kit="icon-grid"]').getByRole('img').first().waitFor();
+    const ink = await page
+      .locator('[data-kit="icon-grid"] svg')
+      .first()
+      .evaluate((svg) => getComputedStyle(svg).color);
+    const text = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--fenwa-text').trim());
+    expect(ink).not.toBe('');
+    expect(text).not.toBe('');
+    await page.screenshot({ path: join(screenshotDir, `icons-${palette}.png`), fullPage: true });
+  });
+});

@@ -1,8 +1,16 @@
 // Test-only gallery of the UI kit, built only with `--mode e2e`. Each file in sections/
 // default-exports a component; `?section=<file name>` shows one section alone.
+import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import {
+  readDisplayPreferences,
+  setInitialDisplayPreferencesIn,
+  setPreferencesStoreIn,
+  ThemeRoot,
+} from '../../src/core/theme';
+import { openPreferences } from '../../src/shared/platform/preferences';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)
@@ -25,8 +33,18 @@ function Kit() {
   );
 }
 
+// The stored display preferences apply to the whole gallery, as they do to the app.
+const store = createStore();
+const preferences = openPreferences();
+setPreferencesStoreIn(store, preferences);
+setInitialDisplayPreferencesIn(store, await readDisplayPreferences(preferences));
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Kit />
+    <Provider store={store}>
+      <ThemeRoot>
+        <Kit />
+      </ThemeRoot>
+    </Provider>
   </StrictMode>,
 );

@@ -40,6 +40,10 @@ export interface AppLocalizations {
 
   readonly settingsTitle: string;
 
+  readonly sheetCloseTooltip: string;
+  readonly sheetDismissLabel: string;
+  readonly sheetUntitledLabel: string;
+
   readonly timeAgoJustNow: string;
   timeAgoDays(count: number): string;
   timeAgoHours(count: number): string;

@@ -36,6 +36,10 @@ function enTexts(plural: Plural): AppTexts {
 
     settingsTitle: 'Settings',
 
+    sheetCloseTooltip: 'Close',
+    sheetDismissLabel: 'Dismiss',
+    sheetUntitledLabel: 'Sheet',
+
     timeAgoJustNow: 'just now',
     timeAgoDays: (count) => `${count}d ago`,
     timeAgoHours: (count) => `${count}h ago`,

@@ -25,7 +25,7 @@ const cell = {
 } as const;
 const caption = {
   font: '10.5px/1.2 system-ui, sans-serif',
-  color: '#555',
+  opacity: 0.7,
   textAlign: 'center',
   wordBreak: 'break-word',
 } as const;
@@ -39,7 +39,7 @@ const strip = {
 
 export default function IconsSection() {
   return (
-    <div style={{ color: '#1b1b1f', background: '#fff' }}>
+    <div style={{ color: 'var(--fenwa-text)', background: 'var(--fenwa-bg)' }}>
       <ul style={grid} data-kit="icon-grid">
         {all.map((icon) => (
           <li key={icon.name} style={cell}>
