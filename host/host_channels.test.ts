@@ -123,7 +123,9 @@ describe('browser host', () => {
   it('starts on the messenger it is given and serves every channel it is asked for', async () => {
     const messenger = new PlatformMessenger();
     const host = startBrowserHost(messenger.hostSide);
-    host.handleMethods(name, { status: () => 'prompt' });
-    await expect(new MethodChannel(name, messenger.appSide).invokeMethod('status')).resolves.toBe('prompt');
+    const extra = fenwaChannel('test_extra');
+    host.handleMethods(extra, { status: () => 'prompt' });
+    await expect(new MethodChannel(extra, messenger.appSide).invokeMethod('status')).resolves.toBe('prompt');
+    expect(() => host.handleMethods(fenwaChannel('mic_permission'), {})).toThrow('already served');
   });
 });

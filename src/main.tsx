@@ -7,9 +7,9 @@ import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
 import { startBrowserHost } from '../host';
 import { appLifecycleProvider } from './core/app_handle_provider';
 import { prepareApp } from './core/start_sequence';
-import { StartScreen } from './core/start_screen';
 import { showStartupFailure } from './core/startup_failure_page';
-import { ThemeRoot } from './core/theme';
+import './core/global.css';
+import { FenwaApp } from './core/fenwa_app';
 import { observePage } from './shared/platform/app_lifecycle';
 import { FenwaLog } from './shared/util/fenwa_log';
 
@@ -46,9 +46,7 @@ async function main(): Promise<void> {
   }).render(
     <StrictMode>
       <Provider store={store}>
-        <ThemeRoot>
-          <StartScreen />
-        </ThemeRoot>
+        <FenwaApp />
       </Provider>
     </StrictMode>,
   );

@@ -5,6 +5,7 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
+import { routerProvider } from '../../src/core/router/app_router';
 import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';
 
 type Store = ReturnType<typeof createStore>;
@@ -15,6 +16,9 @@ export interface FenwaTestDriver {
   unlock(passphrase: string): Promise<void>;
   panicWipe(): Promise<readonly string[]>;
   identityStatus(): Promise<string>;
+  /** Navigates inside the app, as a tap on a link would. */
+  navigate(location: string): Promise<void>;
+  location(): string;
 }
 
 declare global {
@@ -44,5 +48,10 @@ export function installTestDriver(store: Store, library: () => FenwaFfiLibrary |
       return steps;
     },
     identityStatus: () => store.get(identityStatusProvider),
+    navigate: (location) => store.get(routerProvider).navigate(location),
+    location: () => {
+      const { pathname, search } = store.get(routerProvider).state.location;
+      return pathname + search;
+    },
   };
 }

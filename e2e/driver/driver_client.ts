@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+import type { FenwaTestDriver } from './test_driver';
+
+/** Calls the page's test driver once the app has installed it. */
+export async function driver<T>(page: Page, call: (d: FenwaTestDriver) => Promise<T> | T): Promise<T> {
+  await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  return page.evaluate(`(${call.toString()})(window.fenwaTestDriver)`) as Promise<T>;
+}
+
+/** The screen the router shows, named by its title. */
+export function screen(page: Page, title: string) {
+  return page.getByRole('heading', { level: 1, name: title, exact: true });
+}

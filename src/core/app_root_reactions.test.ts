@@ -1,0 +1,73 @@
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppHandle } from '../bridge/core_lib';
+import { appEventsProvider } from '../features/chats';
+import { AppLifecycle } from '../shared/platform/app_lifecycle';
+import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import {
+  appForegroundProvider,
+  appHandleProvider,
+  appHandleServicesProvider,
+  appLifecycleProvider,
+  currentAppHandleProvider,
+  type AppHandleServices,
+} from './app_handle_provider';
+import { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
+import { lifecycleChange } from './app_root_reactions';
+
+const handle = {} as AppHandle;
+
+async function rootWith(withHandle: boolean) {
+  const reports: string[] = [];
+  const services: AppHandleServices = {
+    appStart: () => (withHandle ? Promise.resolve(handle) : new Promise(() => undefined)),
+    setForeground: async (_h, value) => void reports.push(`foreground ${value}`),
+    setInFront: async (_h, value) => void reports.push(`inFront ${value}`),
+    identityStatus: async () => 'unlocked',
+    applicationSupportDirectory: async () => '/d',
+  };
+  const store = createStore();
+  store.set(appHandleServicesProvider, services);
+  store.set(appLifecycleProvider, new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }));
+  store.sub(currentAppHandleProvider, () => undefined);
+  if (withHandle) await store.get(appHandleProvider);
+  await Promise.resolve();
+  reports.length = 0;
+  const coordinator = new AppLifecycleCoordinator(() => undefined);
+  coordinator.resumeGate.resolveResume(0);
+  return { store, reports, coordinator };
+}
+
+describe('app root lifecycle reactions', () => {
+  it.each<[string, AppLifecycleState[], string[]]>([
+    ['hidden reports out of front only', ['hidden'], ['inFront false']],
+    ['a resume reports in front, then foreground', ['resumed'], ['inFront true', 'foreground true']],
+    ['inactive reports out of front', ['inactive'], ['inFront false']],
+  ])('%s', async (_, states, expected) => {
+    const { store, reports, coordinator } = await rootWith(true);
+    for (const state of states) lifecycleChange(store, coordinator, state, Date.now());
+    await Promise.resolve();
+    expect(reports).toEqual(expected);
+    expect(store.get(appForegroundProvider)).toBe(states.at(-1) === 'resumed');
+  });
+
+  it('tells the core nothing before the handle exists, but follows the foreground', async () => {
+    const { store, reports, coordinator } = await rootWith(false);
+    lifecycleChange(store, coordinator, 'hidden', 0);
+    expect(reports).toEqual([]);
+    expect(store.get(appForegroundProvider)).toBe(false);
+  });
+
+  it('opens the event stream again when a return to the front catches up', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { store, coordinator } = await rootWith(true);
+    const opener = await store.get(appEventsProvider);
+    lifecycleChange(store, coordinator, 'inactive', 0);
+    lifecycleChange(store, coordinator, 'resumed', 5_000);
+    expect(await store.get(appEventsProvider)).toBe(opener);
+    lifecycleChange(store, coordinator, 'hidden', 6_000);
+    lifecycleChange(store, coordinator, 'resumed', 7_000);
+    expect(await store.get(appEventsProvider)).not.toBe(opener);
+    vi.useRealTimers();
+  });
+});

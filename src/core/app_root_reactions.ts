@@ -1,0 +1,61 @@
+import type { createStore } from 'jotai';
+import type { AppEventView } from '../bridge/records/event_records';
+import type { AppHandle } from '../bridge/core_lib';
+import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import { diag } from '../shared/util/diag';
+import { failureKind } from '../shared/util/failure_kind';
+import { FenwaLog } from '../shared/util/fenwa_log';
+import { appEventsProvider } from '../features/chats';
+import type { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
+import { appForegroundProvider, appHandleServicesProvider, currentAppHandleProvider, identityStatusProvider } from './app_handle_provider';
+import { nextInFrontSeq } from './in_front_seq';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * The reads of the message plane, refreshed by a catch-up in this order. Each feature that owns
+ * one of them adds it here as it arrives.
+ */
+const messagePlane = [appEventsProvider] as const;
+
+export function messagePlaneCatchUp(store: Store): void {
+  for (const provider of messagePlane) store.set(provider);
+}
+
+/** Reads that depend on one app event, refreshed when it arrives. */
+export function appEventReaction(store: Store, coordinator: AppLifecycleCoordinator, _event: AppEventView): void {
+  coordinator.pokeLiveness();
+}
+
+/** The watchdog's action: a catch-up while unlocked, with a breadcrumb. */
+export async function livenessHeal(store: Store, silentSecs: number): Promise<void> {
+  const status = await store.get(identityStatusProvider).catch(() => null);
+  if (status !== 'unlocked') return;
+  diag.breadcrumbForegroundLivenessHeal(silentSecs);
+  messagePlaneCatchUp(store);
+}
+
+const report = (call: Promise<void>, what: string) =>
+  call.catch((error: unknown) => FenwaLog.warn(`app root: ${what} failed (${failureKind(error)})`));
+
+/** One lifecycle change: the coordinator, the foreground flag, then the reports to the core. */
+export function lifecycleChange(
+  store: Store,
+  coordinator: AppLifecycleCoordinator,
+  state: AppLifecycleState,
+  nowMs: number,
+): void {
+  const recovery = coordinator.onTransition(state, nowMs);
+  const resumed = state === 'resumed';
+  store.set(appForegroundProvider, resumed);
+  const handle: AppHandle | null = store.get(currentAppHandleProvider);
+  if (handle === null) return;
+  const services = store.get(appHandleServicesProvider);
+  void report(services.setInFront(handle, resumed, nextInFrontSeq()), 'in-front report');
+  if (!resumed) return;
+  void report(services.setForeground(handle, true), 'foreground report');
+  if (recovery.catchUp) {
+    diag.breadcrumbResumeCatchUp(recovery.callPlane);
+    messagePlaneCatchUp(store);
+  }
+}

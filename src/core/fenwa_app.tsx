@@ -1,0 +1,80 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { appEventsProvider } from '../features/chats';
+import { localeTagOf } from '../l10n/locale';
+import { failureKind } from '../shared/util/failure_kind';
+import { FenwaLog } from '../shared/util/fenwa_log';
+import { appLifecycleProvider } from './app_handle_provider';
+import { AppLifecycleCoordinator, livenessPeriodMs } from './app_lifecycle_coordinator';
+import { appEventReaction, lifecycleChange, livenessHeal } from './app_root_reactions';
+import { effectiveLocaleProvider } from './l10n/l10n';
+import { routerProvider } from './router/app_router';
+import { ThemeRoot } from './theme';
+
+const appTitle = 'Fenwa';
+const rightToLeftLanguages = new Set(['ar', 'he']);
+
+/** The app root: theme, language and router, and the process-wide reactions. */
+export function FenwaApp() {
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const lifecycle = useAtomValue(appLifecycleProvider);
+  const locale = useAtomValue(effectiveLocaleProvider);
+  const coordinator = useMemo(
+    () => new AppLifecycleCoordinator(() => void livenessHeal(store, livenessPeriodMs / 1000)),
+    [store],
+  );
+
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = localeTagOf(locale);
+    root.dir = rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
+  }, [locale]);
+
+  useEffect(() => {
+    coordinator.start(lifecycle.isResumed);
+    const stop = lifecycle.listen((state) => lifecycleChange(store, coordinator, state, Date.now()));
+    return () => {
+      stop();
+      coordinator.dispose();
+    };
+  }, [store, lifecycle, coordinator]);
+
+  useEffect(() => {
+    let cancelled = false;
+    let cancel: (() => void) | null = null;
+    const open = async () => {
+      cancel?.();
+      cancel = null;
+      try {
+        const opener = await store.get(appEventsProvider);
+        if (cancelled) return;
+        const subscription = opener().listen({
+          onData: (event) => appEventReaction(store, coordinator, event),
+          onError: (error) => FenwaLog.warn(`app root: app events ended (${failureKind(error)})`),
+        });
+        cancel = () => subscription.cancel();
+      } catch {
+        // No handle: the start-up error route shows it; a try-again opens the stream anew.
+      }
+    };
+    void open();
+    const unsubscribe = store.sub(appEventsProvider, () => void open());
+    return () => {
+      cancelled = true;
+      unsubscribe();
+      cancel?.();
+    };
+  }, [store, coordinator]);
+
+  return (
+    <ThemeRoot>
+      <RouterProvider router={router} />
+    </ThemeRoot>
+  );
+}

@@ -1,0 +1,16 @@
+import { atom } from 'jotai';
+import { createBrowserRouter } from 'react-router';
+import { appRouteChildren } from './app_routes';
+import { GateLayout } from './gate_layout';
+
+/** Every start begins at the splash, whatever address the page was opened at. */
+export const initialLocation = '/splash';
+
+export function createAppRouter(): ReturnType<typeof createBrowserRouter> {
+  // The address bar is outside input: it never opens a screen of its own.
+  window.history.replaceState(null, '', initialLocation);
+  return createBrowserRouter([{ element: <GateLayout />, children: appRouteChildren() }]);
+}
+
+/** The app's router, built once per store. */
+export const routerProvider = atom(() => createAppRouter());

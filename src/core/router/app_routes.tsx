@@ -1,0 +1,217 @@
+import type { RouteObject } from 'react-router';
+import { useSearchParams } from 'react-router';
+import { BackupSettingsScreen, BackupStorageScreen } from '../../features/backup';
+import { CallScreen, RoomScreen } from '../../features/calls';
+import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../../features/chats';
+import { ContactDetailScreen, ContactsListScreen } from '../../features/contacts';
+import { CreateGroupScreen } from '../../features/groups';
+import { NetworkScreen } from '../../features/network';
+import {
+  AcceptInviteScreen,
+  ConnectStepScreen,
+  CreateAccountScreen,
+  CreateInviteScreen,
+  RecoveryPhraseScreen,
+  RestoreScreen,
+  RulesStepScreen,
+  SplashScreen,
+  StartupErrorScreen,
+  UnlockScreen,
+  VerifyContactScreen,
+  WelcomeScreen,
+  WipedScreen,
+} from '../../features/onboarding';
+import { RestoreStepScreen } from '../../features/restore';
+import {
+  AboutSettingsScreen,
+  AppearanceSettingsScreen,
+  BlockedScreen,
+  CloudServicesScreen,
+  DevicesScreen,
+  DictateSettingsScreen,
+  GeneralSettingsScreen,
+  IdentitySettingsScreen,
+  NotificationSettingsScreen,
+  PrivacySettingsScreen,
+  ReadAloudSettingsScreen,
+  SafetyKitScreen,
+  SettingsRoot,
+  TranslateSettingsScreen,
+  VoiceLanguageSettingsScreen,
+  WalletSettingsScreen,
+} from '../../features/settings';
+import { SharePickerScreen } from '../../features/share';
+import {
+  FenwaWalletGate,
+  WalletBackupScreen,
+  WalletReceiveScreen,
+  WalletSecurityScreen,
+  WalletSendScreen,
+  WalletSwapScreen,
+} from '../../features/wallet';
+import { callArgsForQuery } from './call_query';
+import { shellCoverHandle, ShellCoverOutlet, shellRoute } from './shell_route';
+import { Outlet } from 'react-router';
+
+function CallRoute() {
+  const [query] = useSearchParams();
+  return <CallScreen {...callArgsForQuery(query)} />;
+}
+
+function RoomRoute() {
+  const [query] = useSearchParams();
+  return (
+    <RoomScreen
+      conversation={query.get('conv') ?? ''}
+      roomId={query.get('id') ?? ''}
+      incoming={query.get('role') === 'incoming'}
+      answer={query.get('answer') === '1'}
+    />
+  );
+}
+
+function RecoveryPhraseRoute() {
+  const [query] = useSearchParams();
+  return <RecoveryPhraseScreen firstRun={query.get('firstRun') === 'true'} />;
+}
+
+function RestoreStepRoute() {
+  const [query] = useSearchParams();
+  return <RestoreStepScreen setup={query.get('setup') === '1'} />;
+}
+
+/** A branch root with the pages that cover the tabs under it. */
+function BranchRoot({ children }: { children: React.ReactNode }) {
+  return (
+    <>
+      {children}
+      <ShellCoverOutlet />
+    </>
+  );
+}
+
+/** Whether the settings tree offers linked devices; device linking is off in this build. */
+export const deviceLinkingEnabled = false;
+
+const settingsChildren: RouteObject[] = [
+  { path: 'identity', element: <IdentitySettingsScreen /> },
+  { path: 'appearance', element: <AppearanceSettingsScreen /> },
+  { path: 'general', element: <GeneralSettingsScreen /> },
+  {
+    path: 'voice',
+    element: <Outlet />,
+    children: [
+      { index: true, element: <VoiceLanguageSettingsScreen /> },
+      { path: 'read', element: <ReadAloudSettingsScreen /> },
+      { path: 'dictate', element: <DictateSettingsScreen /> },
+      { path: 'translate', element: <TranslateSettingsScreen /> },
+      { path: 'cloud', element: <CloudServicesScreen /> },
+    ],
+  },
+  { path: 'notifications', element: <NotificationSettingsScreen /> },
+  { path: 'privacy', element: <PrivacySettingsScreen /> },
+  { path: 'backup', element: <BackupSettingsScreen /> },
+  { path: 'safety-kit', element: <SafetyKitScreen /> },
+  { path: 'blocked', element: <BlockedScreen /> },
+  ...(deviceLinkingEnabled ? [{ path: 'devices', element: <DevicesScreen /> }] : []),
+  { path: 'wallet', element: <WalletSettingsScreen /> },
+  { path: 'about', element: <AboutSettingsScreen /> },
+];
+
+function SettingsBranch() {
+  return <Outlet />;
+}
+
+/** The pages over the whole shell, in the order the gate knows them, then the shell. */
+export function appRouteChildren(): RouteObject[] {
+  return [
+    { path: '/splash', element: <SplashScreen /> },
+    { path: '/startup-error', element: <StartupErrorScreen /> },
+    {
+      path: '/welcome',
+      element: <Outlet />,
+      children: [
+        { index: true, element: <WelcomeScreen /> },
+        { path: 'rules', element: <RulesStepScreen /> },
+        { path: 'connect', element: <ConnectStepScreen /> },
+        { path: 'create', element: <CreateAccountScreen /> },
+        { path: 'restore', element: <RestoreScreen /> },
+        { path: 'accept', element: <AcceptInviteScreen /> },
+      ],
+    },
+    { path: '/unlock', element: <UnlockScreen /> },
+    { path: '/recovery-phrase', element: <RecoveryPhraseRoute /> },
+    { path: '/restore-backup', element: <RestoreStepRoute /> },
+    { path: '/verify', element: <VerifyContactScreen /> },
+    { path: '/backup-storage', element: <BackupStorageScreen /> },
+    { path: '/invite', element: <CreateInviteScreen /> },
+    { path: '/accept-invite', element: <AcceptInviteScreen /> },
+    { path: '/pick-contact', element: <ContactsListScreen /> },
+    { path: '/share', element: <SharePickerScreen /> },
+    { path: '/new-group', element: <CreateGroupScreen /> },
+    { path: '/call', element: <CallRoute /> },
+    { path: '/room', element: <RoomRoute /> },
+    { path: '/wiped', element: <WipedScreen /> },
+    { path: '/wallet/send', element: <WalletSendScreen /> },
+    shellRoute({
+      branches: [
+        {
+          path: '/chats',
+          element: (
+            <BranchRoot>
+              <ChatsListScreen />
+            </BranchRoot>
+          ),
+          children: [
+            {
+              path: ':id',
+              handle: shellCoverHandle,
+              element: (
+                <BranchRoot>
+                  <ChatScreen />
+                </BranchRoot>
+              ),
+              children: [
+                {
+                  path: 'info',
+                  element: (
+                    <BranchRoot>
+                      <ChatInfoScreen />
+                    </BranchRoot>
+                  ),
+                  children: [{ path: 'member/:cid', element: <ContactDetailScreen /> }],
+                },
+              ],
+            },
+          ],
+        },
+        {
+          path: '/contacts',
+          element: (
+            <BranchRoot>
+              <ContactsListScreen />
+            </BranchRoot>
+          ),
+          children: [{ path: ':id', handle: shellCoverHandle, element: <ContactDetailScreen /> }],
+        },
+        { path: '/network', element: <NetworkScreen /> },
+        {
+          path: '/wallet',
+          element: <Outlet />,
+          children: [
+            { index: true, element: <FenwaWalletGate /> },
+            { path: 'receive', element: <WalletReceiveScreen /> },
+            { path: 'swap', element: <WalletSwapScreen /> },
+            { path: 'security', element: <WalletSecurityScreen /> },
+            { path: 'security/backup', element: <WalletBackupScreen /> },
+          ],
+        },
+        {
+          path: '/settings',
+          element: <SettingsBranch />,
+          children: [{ index: true, element: <SettingsRoot /> }, ...settingsChildren],
+        },
+      ],
+    }),
+  ];
+}

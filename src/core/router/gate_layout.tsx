@@ -1,0 +1,93 @@
+import { atom, useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useLayoutEffect, useState } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
+import { wipePhaseProvider } from '../../features/onboarding';
+import { isTwoPaneWidth } from './pane_width';
+import { identityStatusProvider } from '../app_handle_provider';
+import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from './identity_gate';
+import { splashSettledProvider } from './splash_settled';
+import { twoPaneRedirect } from './two_pane_redirect';
+import { useWindowSize } from './window_size';
+
+const identityLoadable = loadable(identityStatusProvider);
+
+/** The identity status as the gate reads it, without waiting. */
+export const identityReadProvider = atom((get): IdentityRead => {
+  const read = get(identityLoadable);
+  if (read.state === 'hasData') return { state: 'data', status: read.data };
+  return read.state === 'hasError' ? { state: 'error' } : { state: 'loading' };
+});
+
+/** More redirects in a row than this is a loop. */
+export const redirectLimit = 5;
+
+export class RedirectLoopError extends Error {
+  override readonly name = 'RedirectLoopError';
+}
+
+/** Counts redirects in a row; a location that stays ends the chain. */
+export class RedirectChain {
+  private length = 0;
+
+  settle(): void {
+    this.length = 0;
+  }
+
+  follow(target: string): void {
+    this.length += 1;
+    if (this.length > redirectLimit) {
+      throw new RedirectLoopError(`more than ${redirectLimit} redirects in a row, the last to ${target}`);
+    }
+  }
+}
+
+export interface GateInputs {
+  readonly identity: IdentityRead;
+  readonly splashSettled: boolean;
+  readonly wipe: 'none' | 'running' | 'done';
+  readonly twoPane: boolean;
+}
+
+/** Where a location must go instead, or null to stay: the identity gate first, then the pane form. */
+export function gateRedirect(inputs: GateInputs, previous: string | null, pathname: string, search: string): string | null {
+  const gate = onboardingRedirect(inputs.identity, pathname, inputs.splashSettled, inputs.wipe);
+  if (gate !== null) return gate;
+  if (pathname === '/welcome/rules' || pathname === '/welcome/connect') {
+    const step = onboardingStepRedirect(new URLSearchParams(search).get('next'));
+    if (step !== null) return step;
+  }
+  return twoPaneRedirect(previous, pathname + search, inputs.twoPane);
+}
+
+/**
+ * The root of every route: runs the redirect on every navigation and whenever the identity
+ * status, the splash or the erase phase changes, and shows nothing while a redirect is due.
+ */
+export function GateLayout() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const identity = useAtomValue(identityReadProvider);
+  const splashSettled = useAtomValue(splashSettledProvider);
+  const wipe = useAtomValue(wipePhaseProvider);
+  const twoPane = isTwoPaneWidth(useWindowSize().width);
+  const [settled, setSettled] = useState<string | null>(null);
+  const [chain] = useState(() => new RedirectChain());
+
+  const full = location.pathname + location.search;
+  const target = gateRedirect({ identity, splashSettled, wipe, twoPane }, settled, location.pathname, location.search);
+
+  // The location the app last rested at: the "current location" a next navigation starts from.
+  if (target === null && settled !== full) setSettled(full);
+
+  useLayoutEffect(() => {
+    if (target === null) {
+      chain.settle();
+      return;
+    }
+    chain.follow(target);
+    void navigate(target, { replace: true });
+  }, [target, full, navigate, chain]);
+
+  return target === null ? <Outlet /> : null;
+}

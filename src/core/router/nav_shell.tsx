@@ -1,0 +1,199 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { useL10n } from '../l10n/l10n';
+import { useFenwaTheme } from '../theme/theme_context';
+import { chatsTabBadgeProvider } from './chats_tab_badge';
+import { useFittedTabLabel } from './fitted_tab_label';
+import { selectionClickHaptic } from './haptics';
+import styles from './nav_shell.module.css';
+import { railShowsLabels, usesSideRail } from './shell_layout';
+import { shellKeyAction } from './shell_keys';
+import { shellListKeysProvider } from './shell_list_keys';
+import type { BranchShellState } from './shell_route';
+import { TabGlyph } from './tab_glyph';
+import { useWindowSize } from './window_size';
+
+/** One of the five tabs as the chrome shows it. */
+export interface TabDestination {
+  readonly icon: FenwaIconData;
+  readonly label: string;
+  readonly badge?: number | null;
+}
+
+/** The five tabs in branch order; only the chats tab carries a badge. */
+export function tabDestinations(l10n: AppLocalizations, chatsBadge: number | null): readonly TabDestination[] {
+  return [
+    { icon: FenwaIcons.tabChats, label: l10n.chatsTitle, badge: chatsBadge },
+    { icon: FenwaIcons.tabContacts, label: l10n.contactsTitle },
+    { icon: FenwaIcons.tabNetwork, label: l10n.networkTitle },
+    { icon: FenwaIcons.tabWallet, label: l10n.walletTitle },
+    { icon: FenwaIcons.tabSettings, label: l10n.settingsTitle },
+  ];
+}
+
+export interface NavShellProps {
+  readonly shell: BranchShellState;
+  /** The branch container. */
+  readonly children?: ReactNode;
+  /** Opens the new-chat sheet (Control+N). */
+  readonly openNewChat?: () => void;
+}
+
+/**
+ * The frame around the five tabs: a side rail from 600 px, a bottom bar below, and the keyboard
+ * shortcuts of the shell. Keeps no state: everything follows the shell state, the window and the badge.
+ */
+export function NavShell({ shell, children, openNewChat }: NavShellProps) {
+  const l10n = useL10n();
+  const { width } = useWindowSize();
+  const badge = useAtomValue(chatsTabBadgeProvider);
+  const listKeys = useAtomValue(shellListKeysProvider);
+  const root = useRef<HTMLDivElement>(null);
+  const destinations = tabDestinations(l10n, badge);
+  const hasRail = usesSideRail(width);
+
+  const select = (index: number) => {
+    selectionClickHaptic();
+    shell.goBranch(index, { initialLocation: index === shell.currentIndex });
+  };
+
+  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+    // Screens deeper in the tree see keys first; a page over the tabs takes them all.
+    if (event.defaultPrevented || !shell.uncovered || !isWithin(root.current, event.target)) return;
+    const action = shellKeyAction(event);
+    if (action === null) return;
+    const target = listKeys.get(shell.branchRoots[shell.currentIndex] ?? '');
+    switch (action.kind) {
+      case 'selectTab':
+        select(action.index);
+        break;
+      case 'newChat':
+        shell.goBranch(0);
+        openNewChat?.();
+        break;
+      case 'focusSearch':
+        if (target === undefined) return;
+        target.focusSearch();
+        break;
+      case 'step':
+        if (target === undefined) return;
+        target.step(action.delta);
+        break;
+      case 'close':
+        // An Escape nobody used travels on.
+        if (target?.close() !== true) return;
+        break;
+    }
+    event.preventDefault();
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => onKeyDown(event);
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, []);
+
+  // The body stays at one place in the tree, so switching chrome never remounts the branches.
+  return (
+    <div ref={root} className={`${styles.shell} ${hasRail ? styles.withRail : styles.withBar}`}>
+      {hasRail ? (
+        <SideRail
+          destinations={destinations}
+          selected={shell.currentIndex}
+          showLabels={railShowsLabels(width)}
+          onSelect={select}
+        />
+      ) : null}
+      {hasRail ? <div className={styles.divider} aria-hidden="true" /> : null}
+      <div className={styles.body}>{children}</div>
+      {hasRail ? null : <BottomBar destinations={destinations} selected={shell.currentIndex} onSelect={select} />}
+    </div>
+  );
+}
+
+/** Whether a key event belongs to the shell: it came from inside, or from no focused element at all. */
+function isWithin(root: HTMLElement | null, target: EventTarget | null): boolean {
+  if (root === null) return false;
+  if (target === document.body || target === document.documentElement) return true;
+  return target instanceof Node && root.contains(target);
+}
+
+interface ChromeProps {
+  readonly destinations: readonly TabDestination[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
+function SideRail({ destinations, selected, showLabels, onSelect }: ChromeProps & { showLabels: boolean }) {
+  return (
+    <nav className={styles.rail}>
+      {destinations.map((destination, index) => (
+        <button
+          key={index}
+          type="button"
+          className={`${styles.destination} ${styles.railDestination}`}
+          aria-current={index === selected ? 'page' : undefined}
+          onClick={() => onSelect(index)}
+        >
+          <span className={styles.indicator}>
+            <TabGlyph icon={destination.icon} badge={destination.badge} />
+          </span>
+          <span className={showLabels ? styles.label : styles.visuallyHidden}>{destination.label}</span>
+          {showLabels ? null : (
+            <span className={styles.tooltip} aria-hidden="true">
+              {destination.label}
+            </span>
+          )}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function BottomBar({ destinations, selected, onSelect }: ChromeProps) {
+  return (
+    <nav className={styles.bar}>
+      {destinations.map((destination, index) => (
+        <BarDestination
+          key={index}
+          destination={destination}
+          isSelected={index === selected}
+          onSelect={() => onSelect(index)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+function BarDestination({
+  destination,
+  isSelected,
+  onSelect,
+}: {
+  destination: TabDestination;
+  isSelected: boolean;
+  onSelect: () => void;
+}) {
+  const styleSize = useFenwaTheme().components.navigationBar.labels.fontSize;
+  const box = useRef<HTMLButtonElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  useFittedTabLabel(box, label, styleSize, destination.label, isSelected);
+  return (
+    <button
+      ref={box}
+      type="button"
+      className={`${styles.destination} ${styles.barDestination}`}
+      aria-current={isSelected ? 'page' : undefined}
+      onClick={onSelect}
+    >
+      <span className={styles.indicator}>
+        <TabGlyph icon={destination.icon} badge={destination.badge} />
+      </span>
+      <span ref={label} className={styles.label}>
+        {destination.label}
+      </span>
+    </button>
+  );
+}

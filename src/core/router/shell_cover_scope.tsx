@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+const ShellCoverContext = createContext<boolean | undefined>(undefined);
+
+/**
+ * Whether the shell's own route is the current one: false while a page over the tabs (a chat of
+ * the phone layout, a call, a share flow) covers them.
+ */
+export function ShellCoverScope({ uncovered, children }: { uncovered: boolean; children?: ReactNode }) {
+  return <ShellCoverContext.Provider value={uncovered}>{children}</ShellCoverContext.Provider>;
+}
+
+/** The nearest scope's flag; true without a scope. */
+export function useShellUncovered(): boolean {
+  return useContext(ShellCoverContext) ?? true;
+}
+
+/**
+ * How far the shell's chrome overlays the bottom of tab content (logical px). The rail and the bar
+ * sit beside or below the content, never over it.
+ */
+export function tabRootBottomInset(): number {
+  return 0;
+}

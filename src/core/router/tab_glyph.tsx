@@ -1,0 +1,28 @@
+import { useL10n } from '../l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import styles from './tab_glyph.module.css';
+
+/** Logical pixels. */
+export const tabIconSize = 24;
+
+export interface TabGlyphProps {
+  readonly icon: FenwaIconData;
+  /** Shown above 0; none, 0 or less shows the plain icon. */
+  readonly badge?: number | null;
+}
+
+/** A tab's icon; with a count above 0 inside a badge, the whole glyph spoken as the unread count. */
+export function TabGlyph({ icon, badge }: TabGlyphProps) {
+  const l10n = useL10n();
+  const plain = <FenwaIcon icon={icon} size={tabIconSize} />;
+  if (badge === undefined || badge === null || badge <= 0) return plain;
+  return (
+    <span className={styles.glyph} role="img" aria-label={l10n.chatsTabUnreadSemantic(badge)}>
+      {plain}
+      <span className={styles.badge} aria-hidden="true">
+        {badge}
+      </span>
+    </span>
+  );
+}

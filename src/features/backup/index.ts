@@ -1,0 +1,1 @@
+export { BackupStorageScreen, BackupSettingsScreen } from './placeholder_screens';

@@ -1,0 +1,1 @@
+export { CallScreen, RoomScreen } from './placeholder_screens';

@@ -1,0 +1,1 @@
+export { ContactsListScreen, ContactDetailScreen } from './placeholder_screens';

@@ -1,0 +1,1 @@
+export { CreateGroupScreen } from './placeholder_screens';

@@ -1,0 +1,32 @@
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+// Screens mounted by the router before their content is built; each is replaced by its own file.
+const titles = {
+  SplashScreen: 'Fenwa',
+  StartupErrorScreen: 'Fenwa could not start',
+  WelcomeScreen: 'Welcome',
+  RulesStepScreen: 'Before you start',
+  ConnectStepScreen: 'Connect',
+  CreateAccountScreen: 'Create your account',
+  RestoreScreen: 'Restore',
+  AcceptInviteScreen: 'Accept invite',
+  UnlockScreen: 'Unlock',
+  RecoveryPhraseScreen: 'Recovery phrase',
+  VerifyContactScreen: 'Verify contact',
+  CreateInviteScreen: 'Invite',
+  WipedScreen: 'Erased',
+} as const;
+
+export const SplashScreen = placeholderScreen('SplashScreen', titles.SplashScreen);
+export const StartupErrorScreen = placeholderScreen('StartupErrorScreen', titles.StartupErrorScreen);
+export const WelcomeScreen = placeholderScreen('WelcomeScreen', titles.WelcomeScreen);
+export const RulesStepScreen = placeholderScreen('RulesStepScreen', titles.RulesStepScreen);
+export const ConnectStepScreen = placeholderScreen('ConnectStepScreen', titles.ConnectStepScreen);
+export const CreateAccountScreen = placeholderScreen('CreateAccountScreen', titles.CreateAccountScreen);
+export const RestoreScreen = placeholderScreen('RestoreScreen', titles.RestoreScreen);
+export const AcceptInviteScreen = placeholderScreen('AcceptInviteScreen', titles.AcceptInviteScreen);
+export const UnlockScreen = placeholderScreen('UnlockScreen', titles.UnlockScreen);
+export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>('RecoveryPhraseScreen', titles.RecoveryPhraseScreen);
+export const VerifyContactScreen = placeholderScreen('VerifyContactScreen', titles.VerifyContactScreen);
+export const CreateInviteScreen = placeholderScreen('CreateInviteScreen', titles.CreateInviteScreen);
+export const WipedScreen = placeholderScreen('WipedScreen', titles.WipedScreen);

@@ -1,0 +1,1 @@
+export { RestoreStepScreen } from './placeholder_screens';

@@ -1,0 +1,1 @@
+export { SharePickerScreen } from './placeholder_screens';

@@ -1,0 +1,62 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import styles from './two_pane.module.css';
+
+/** A screen stacked over the detail pane (a chat's info, a group member's page). */
+export interface PaneLayer {
+  /** Unique among the open layers. */
+  readonly key: string;
+  /** The location that closes this layer. */
+  readonly closeTo: string;
+  readonly screen: ReactNode;
+}
+
+// Until the catalogue has a key for it.
+const paneLayerTexts = { back: 'Back' } as const;
+
+const LayerCloseToContext = createContext<string | null>(null);
+
+/** Around each layer: the location that closes it. */
+export function PaneLayerScope({ closeTo, children }: { closeTo: string; children?: ReactNode }) {
+  return <LayerCloseToContext.Provider value={closeTo}>{children}</LayerCloseToContext.Provider>;
+}
+
+/** The enclosing layer's close location; null outside a layer. */
+export function usePaneLayerCloseTo(): string | null {
+  return useContext(LayerCloseToContext);
+}
+
+/** A back button that closes the enclosing layer; nothing outside a layer. */
+export function PaneLayerBackButton() {
+  const closeTo = usePaneLayerCloseTo();
+  const navigate = useNavigate();
+  if (closeTo === null) return null;
+  return (
+    <button
+      type="button"
+      className={styles.backButton}
+      aria-label={paneLayerTexts.back}
+      onClick={() => void navigate(closeTo)}
+    >
+      <FenwaIcon icon={FenwaIcons.arrowBack} size={22} />
+    </button>
+  );
+}
+
+/** Records which element opened a layer, so closing the layer can give it focus back. */
+export type NotePaneLayerOrigin = (layerKey: string, origin: HTMLElement | null) => void;
+
+export const PaneLayerOriginContext = createContext<NotePaneLayerOrigin | null>(null);
+
+/**
+ * `notePaneLayerOrigin` of the enclosing split branch root: openers of a layer call it just before
+ * going to the layer's location. Does nothing outside a root or without an element.
+ */
+export function useNotePaneLayerOrigin(): NotePaneLayerOrigin {
+  const note = useContext(PaneLayerOriginContext);
+  return (layerKey, origin) => {
+    if (origin !== null) note?.(layerKey, origin);
+  };
+}

@@ -1,0 +1,1 @@
+export { FenwaWalletGate, WalletSendScreen, WalletReceiveScreen, WalletSwapScreen, WalletSecurityScreen, WalletBackupScreen } from './placeholder_screens';
