@@ -9,6 +9,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     rollupOptions: {
+      // Libraries marked "use client" for other bundlers; the marker means nothing here.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         ...(mode === 'e2e' ? { kit: resolve(import.meta.dirname, 'e2e/kit/index.html') } : {}),
