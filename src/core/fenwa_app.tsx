@@ -9,6 +9,7 @@ import { appLifecycleProvider } from './app_handle_provider';
 import { AppLifecycleCoordinator, livenessPeriodMs } from './app_lifecycle_coordinator';
 import { appEventReaction, lifecycleChange, livenessHeal } from './app_root_reactions';
 import { effectiveLocaleProvider } from './l10n/l10n';
+import { applyOrientationRule } from './orientation_rule';
 import { routerProvider } from './router/app_router';
 import { ThemeRoot } from './theme';
 
@@ -28,6 +29,10 @@ export function FenwaApp() {
 
   useEffect(() => {
     document.title = appTitle;
+    applyOrientationRule();
+    const onResize = () => applyOrientationRule();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
   }, []);
 
   useEffect(() => {
