@@ -1,7 +1,18 @@
 import { atom } from 'jotai';
 import { createBrowserRouter } from 'react-router';
 import { appRouteChildren } from './app_routes';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { GateLayout } from './gate_layout';
+
+/** The frame around every route: the gate, and the sheets and snack bars over it. */
+function RootFrame() {
+  return (
+    <>
+      <GateLayout />
+      <FenwaOverlayHost />
+    </>
+  );
+}
 
 /** Every start begins at the splash, whatever address the page was opened at. */
 export const initialLocation = '/splash';
@@ -9,7 +20,7 @@ export const initialLocation = '/splash';
 export function createAppRouter(): ReturnType<typeof createBrowserRouter> {
   // The address bar is outside input: it never opens a screen of its own.
   window.history.replaceState(null, '', initialLocation);
-  return createBrowserRouter([{ element: <GateLayout />, children: appRouteChildren() }]);
+  return createBrowserRouter([{ element: <RootFrame />, children: appRouteChildren() }]);
 }
 
 /** The app's router, built once per store. */

@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showAutoDismissSnackBar, showFenwaSnack } from './fenwa_snack';
+import { SnackBarLayer } from './snack_bar_layer';
+import { defaultSnackDurationMs, SnackMessenger, type SnackClosedReason } from './snack_messenger';
+
+let messenger: SnackMessenger;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  messenger = new SnackMessenger();
+  render(<SnackBarLayer messenger={messenger} />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const shownText = () => screen.getByRole('status').textContent;
+const undo = (onPressed = () => {}) => ({ label: 'Undo', onPressed });
+
+async function settled(closed: Promise<SnackClosedReason>): Promise<SnackClosedReason | 'open'> {
+  return Promise.race([closed, Promise.resolve('open' as const)]);
+}
+
+describe('showFenwaSnack', () => {
+  it('shows one bar at a time: a second replaces the first at once', async () => {
+    let first!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (first = showFenwaSnack('Copied', { messenger })));
+    expect(shownText()).toBe('Copied');
+    act(() => void showFenwaSnack('Saved', { messenger, action: undo() }));
+    expect(shownText()).toBe('SavedUndo');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(await first.closed).toBe('hide');
+  });
+
+  it('lives in a polite live region that stays mounted between bars', () => {
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    act(() => void showFenwaSnack('Copied', { messenger }));
+    act(() => messenger.hideCurrentSnackBar());
+    expect(screen.getByRole('status')).toBe(region);
+    expect(shownText()).toBe('');
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a bar without an action', false, false],
+    ['a bar with an action', true, false],
+    ['a bar without an action under accessible navigation', false, true],
+    ['a bar with an action under accessible navigation', true, true],
+  ])('closes %s after its duration', async (_, withAction, accessibleNavigation) => {
+    messenger.accessibleNavigation = accessibleNavigation;
+    let bar!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (bar = showFenwaSnack('Saved', { messenger, ...(withAction ? { action: undo() } : {}) })));
+    act(() => vi.advanceTimersByTime(defaultSnackDurationMs - 1));
+    expect(await settled(bar.closed)).toBe('open');
+    act(() => vi.advanceTimersByTime(1));
+    expect(await settled(bar.closed)).toBe('timeout');
+    expect(shownText()).toBe('');
+  });
+
+  it('runs the action once and closes the bar with the reason action', async () => {
+    const onPressed = vi.fn();
+    let bar!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (bar = showFenwaSnack('Deleted', { messenger, action: undo(onPressed) })));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(await bar.closed).toBe('action');
+    expect(shownText()).toBe('');
+  });
+
+  it('keeps a bar that holds keyboard focus past its duration, and closes it when focus leaves', async () => {
+    let bar!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (bar = showFenwaSnack('Deleted', { messenger, action: undo() })));
+    const action = screen.getByRole('button', { name: 'Undo' });
+    act(() => action.focus());
+    act(() => vi.advanceTimersByTime(defaultSnackDurationMs * 3));
+    expect(await settled(bar.closed)).toBe('open');
+    act(() => action.blur());
+    expect(await settled(bar.closed)).toBe('timeout');
+  });
+});
+
+describe('showAutoDismissSnackBar', () => {
+  it('ignores closing a bar that is already gone, and a late timer does not close its successor', async () => {
+    let first!: ReturnType<typeof showFenwaSnack>;
+    act(
+      () =>
+        void (first = showAutoDismissSnackBar(messenger, {
+          message: 'One',
+          action: undo(),
+          persistent: true,
+        })),
+    );
+    act(() => first.close());
+    act(() => first.close('timeout'));
+    act(
+      () => void showAutoDismissSnackBar(messenger, { message: 'Two', persistent: true, durationMs: 60_000 }),
+    );
+    act(() => vi.advanceTimersByTime(defaultSnackDurationMs));
+    expect(await first.closed).toBe('hide');
+    expect(shownText()).toBe('Two');
+  });
+});

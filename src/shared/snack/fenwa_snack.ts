@@ -1,0 +1,42 @@
+import {
+  appSnackMessenger,
+  snackDurationMs,
+  type SnackAction,
+  type SnackBarController,
+  type SnackBarData,
+  type SnackMessenger,
+} from './snack_messenger';
+
+export interface FenwaSnackOptions {
+  readonly action?: SnackAction;
+  /** The app's messenger when absent. */
+  readonly messenger?: SnackMessenger;
+  readonly durationMs?: number;
+}
+
+/**
+ * Shows a one-line snack bar in place of the one on screen (the newest wins). A bar with an
+ * action is persistent for the messenger and closed after its duration all the same.
+ */
+export function showFenwaSnack(message: string, options: FenwaSnackOptions = {}): SnackBarController {
+  const messenger = options.messenger ?? appSnackMessenger;
+  messenger.hideCurrentSnackBar();
+  const bar: SnackBarData = {
+    message,
+    ...(options.action === undefined ? {} : { action: options.action, persistent: true }),
+    ...(options.durationMs === undefined ? {} : { durationMs: options.durationMs }),
+  };
+  return showAutoDismissSnackBar(messenger, bar);
+}
+
+/**
+ * Shows `bar` and makes sure it closes after its duration even where the messenger would keep
+ * it: a bar with an action, or any bar under accessible navigation.
+ */
+export function showAutoDismissSnackBar(messenger: SnackMessenger, bar: SnackBarData): SnackBarController {
+  const controller = messenger.showSnackBar(bar);
+  if (bar.action === undefined && !messenger.accessibleNavigation) return controller;
+  const timer = setTimeout(() => controller.close('timeout'), snackDurationMs(bar));
+  void controller.closed.then(() => clearTimeout(timer));
+  return controller;
+}

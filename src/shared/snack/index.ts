@@ -1,0 +1,19 @@
+export { showAutoDismissSnackBar, showFenwaSnack, type FenwaSnackOptions } from './fenwa_snack';
+export { SnackBarLayer } from './snack_bar_layer';
+export {
+  SnackFabClaim,
+  SnackFabHost,
+  type FabSize,
+  type SnackFabClaimProps,
+  type SnackFabHostProps,
+} from './snack_fab_host';
+export {
+  appSnackMessenger,
+  defaultSnackDurationMs,
+  SnackMessenger,
+  type ShownSnack,
+  type SnackAction,
+  type SnackBarController,
+  type SnackBarData,
+  type SnackClosedReason,
+} from './snack_messenger';

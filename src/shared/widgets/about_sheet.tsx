@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import styles from './about_sheet.module.css';
+import { FenwaIcon } from './fenwa_icon';
+import { FenwaIcons } from './fenwa_icons';
+import { showFenwaSheet, type FenwaSheetOptions } from './fenwa_sheet';
+import type { FenwaSheetAnchor } from './fenwa_overlay_store';
+
+export interface AboutSheetOptions {
+  readonly title: string;
+  readonly paragraphs: readonly string[];
+  /** Shown after the paragraphs. */
+  readonly trailing?: ReactNode;
+  /** The button it opens from: on a wide window the card opens next to it. */
+  readonly anchor?: FenwaSheetAnchor;
+  readonly store?: FenwaSheetOptions['store'];
+}
+
+/** The explanation sheet: a title, the paragraphs and an optional control. Settles when it closes. */
+export async function showAboutSheet({
+  title,
+  paragraphs,
+  trailing,
+  anchor,
+  store,
+}: AboutSheetOptions): Promise<void> {
+  await showFenwaSheet<void>(
+    () => (
+      <div className={styles.about}>
+        {paragraphs.map((paragraph, i) => (
+          <p key={i} className={styles.paragraph}>
+            {paragraph}
+          </p>
+        ))}
+        {trailing}
+      </div>
+    ),
+    { title, anchor, store },
+  );
+}
+
+export interface AboutButtonProps {
+  /** Tooltip and spoken label. */
+  readonly label: string;
+  /** Receives the button, the anchor for the sheet it opens. */
+  readonly onPressed: (button: HTMLButtonElement) => void;
+}
+
+/** The small info button: a 16 px info icon with a touch target of at least 44 × 44 px. */
+export function AboutButton({ label, onPressed }: AboutButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.aboutButton}
+      aria-label={label}
+      title={label}
+      onClick={(event) => onPressed(event.currentTarget)}
+    >
+      <FenwaIcon icon={FenwaIcons.info} size={16} />
+    </button>
+  );
+}

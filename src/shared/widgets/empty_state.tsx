@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { FenwaIcon } from './fenwa_icon';
+import type { FenwaIconData } from './fenwa_icon_data';
+import styles from './empty_state.module.css';
+
+export interface EmptyStateProps {
+  readonly icon: FenwaIconData;
+  readonly title: string;
+  readonly bodyText?: string;
+  readonly action?: ReactNode;
+  /** A load error: the icon turns red. */
+  readonly error?: boolean;
+}
+
+/**
+ * The placeholder of an empty list or a failed load, centred in the space it is given and
+ * scrolling when that space is too short.
+ */
+export function EmptyState({ icon, title, bodyText, action, error = false }: EmptyStateProps) {
+  return (
+    <div className={styles.scroller}>
+      <div className={styles.content} data-error={error || undefined}>
+        <span className={styles.badge}>
+          <FenwaIcon icon={icon} size={32} />
+        </span>
+        <p className={styles.title}>{title}</p>
+        {bodyText !== undefined && <p className={styles.body}>{bodyText}</p>}
+        {action !== undefined && <div className={styles.action}>{action}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useId, type ReactNode } from 'react';
+import { FenwaIcon } from './fenwa_icon';
+import type { FenwaIconData } from './fenwa_icon_data';
+import { FenwaIcons } from './fenwa_icons';
+import styles from './fenwa_notice.module.css';
+
+/** In this order. */
+export const noticeTones = ['info', 'degraded', 'failed'] as const;
+export type NoticeTone = (typeof noticeTones)[number];
+
+/** "NoticeTone.failed" for `failed`. */
+export function noticeToneName(tone: NoticeTone): string {
+  return `NoticeTone.${tone}`;
+}
+
+const toneIcons: Readonly<Record<NoticeTone, FenwaIconData>> = {
+  info: FenwaIcons.info,
+  degraded: FenwaIcons.warning,
+  failed: FenwaIcons.error,
+};
+
+export interface FenwaNoticeProps {
+  readonly message: string;
+  readonly tone: NoticeTone;
+  /** Replaces the tone's icon; the colour stays the tone's. */
+  readonly icon?: FenwaIconData;
+  readonly actions?: readonly ReactNode[];
+}
+
+/**
+ * An inline notice: the tone's icon, the message and an optional wrapping row of actions. A
+ * note, not a live region: a caller that needs it announced wraps it in one.
+ */
+export function FenwaNotice({ message, tone, icon, actions = [] }: FenwaNoticeProps) {
+  return (
+    <div role="note" className={styles.notice} data-tone={tone}>
+      <span className={styles.icon}>
+        <FenwaIcon icon={icon ?? toneIcons[tone]} size={16} />
+      </span>
+      <div className={styles.column}>
+        <p className={styles.message}>{message}</p>
+        {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+      </div>
+    </div>
+  );
+}
+
+export interface FenwaCardNoticeProps {
+  readonly title: string;
+  readonly bodyText: string;
+  readonly actions?: readonly ReactNode[];
+}
+
+/** A notice card: a heading, its text and an optional wrapping row of actions; named by its title. */
+export function FenwaCardNotice({ title, bodyText, actions = [] }: FenwaCardNoticeProps) {
+  const titleId = useId();
+  return (
+    <div role="note" aria-labelledby={titleId} className={styles.card}>
+      <h3 id={titleId} className={styles.cardTitle}>
+        {title}
+      </h3>
+      <p className={styles.cardBody}>{bodyText}</p>
+      {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,278 @@
+import { autoUpdate } from '@floating-ui/react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { useReducedMotion } from '../../core/theme/media_preferences';
+import { useL10n } from '../../core/l10n/l10n';
+import { SnackBarLayer } from '../snack/snack_bar_layer';
+import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
+import {
+  fenwaOverlays,
+  type FenwaOverlayStore,
+  type OverlayEntry,
+  type OverlayKind,
+} from './fenwa_overlay_store';
+import { FenwaSheetFrame, SheetCloseProvider } from './fenwa_sheet';
+import {
+  anchoredCardLayoutWidth,
+  anchoredCardMaxHeight,
+  anchoredCardOffset,
+  globalRectOf,
+  keyboardInset,
+  overlayVisibleArea,
+} from './fenwa_sheet_geometry';
+import styles from './fenwa_sheet.module.css';
+import { BottomSheetDragHandle } from './bottom_sheet_drag_handle';
+
+export interface FenwaOverlayHostProps {
+  readonly store?: FenwaOverlayStore;
+  readonly messenger?: SnackMessenger;
+}
+
+/**
+ * Draws the app's snack bar and its open sheets, cards and dialogs. Mounted once near the root,
+ * inside the theme and the state container, so that the content of a sheet reads both.
+ */
+export function FenwaOverlayHost({
+  store = fenwaOverlays,
+  messenger = appSnackMessenger,
+}: FenwaOverlayHostProps) {
+  const entries = useSyncExternalStore(store.subscribe, store.entries);
+  useEffect(() => store.attachHost(), [store]);
+  const topId = entries.findLast((e) => !e.isClosing)?.id;
+  return createPortal(
+    <>
+      <SnackBarLayer messenger={messenger} />
+      {entries.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} isTop={entry.id === topId} store={store} />
+      ))}
+    </>,
+    document.body,
+  );
+}
+
+interface Motion {
+  readonly enterMs: number;
+  readonly exitMs: number;
+  readonly keyframes: Keyframe[];
+}
+
+function motionFor(kind: OverlayKind, reducedMotion: boolean): Motion {
+  if (kind === 'bottomSheet') {
+    return {
+      enterMs: reducedMotion ? 150 : 400,
+      exitMs: reducedMotion ? 150 : 250,
+      keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
+    };
+  }
+  return { enterMs: 150, exitMs: 150, keyframes: [{ opacity: 0 }, { opacity: 1 }] };
+}
+
+const fade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const easeOut = 'cubic-bezier(0.2, 0.85, 0.2, 1)';
+const easeIn = 'cubic-bezier(0.4, 0, 1, 1)';
+
+function canAnimate(element: Element | null): element is HTMLElement {
+  return element !== null && typeof (element as HTMLElement).animate === 'function';
+}
+
+interface OverlayViewProps {
+  readonly entry: OverlayEntry;
+  readonly isTop: boolean;
+  readonly store: FenwaOverlayStore;
+}
+
+function OverlayView({ entry, isTop, store }: OverlayViewProps) {
+  const l10n = useL10n();
+  const reducedMotion = useReducedMotion();
+  const panelRef = useRef<HTMLDivElement>(null);
+  const scrimRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const { id, kind, title, anchor, isClosing, close } = entry;
+  // The entrance plays once, with the motion of the moment the overlay appeared.
+  const [enter] = useState(() => motionFor(kind, reducedMotion));
+
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!canAnimate(panel)) return;
+    const options = { duration: enter.enterMs, easing: easeOut };
+    const animations = [panel.animate(enter.keyframes, options), scrimRef.current?.animate(fade, options)];
+    return () => animations.forEach((a) => a?.cancel());
+  }, [enter]);
+
+  useLayoutEffect(() => {
+    if (!isClosing) return;
+    const panel = panelRef.current;
+    const exited = () => store.remove(id);
+    if (!canAnimate(panel)) {
+      exited();
+      return;
+    }
+    const exit = motionFor(kind, reducedMotion);
+    const options: KeyframeAnimationOptions = { duration: exit.exitMs, easing: easeIn, fill: 'forwards' };
+    // Single keyframes: each starts from where it is now, a dragged sheet included.
+    const animations = [
+      panel.animate([exit.keyframes[0]!], options),
+      scrimRef.current?.animate([fade[0]!], options),
+    ];
+    animations[0]!.finished.then(exited, () => {});
+    return () => animations.forEach((a) => a?.cancel());
+  }, [isClosing, kind, reducedMotion, store, id]);
+
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (panel !== null && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+  }, []);
+
+  useModalKeys(panelRef, isTop && !isClosing, close);
+  useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
+  useKeyboardInset(panelRef, kind === 'bottomSheet');
+
+  const name =
+    kind === 'anchoredCard' && anchor !== undefined
+      ? { 'aria-label': anchor.label }
+      : title !== undefined
+        ? { 'aria-labelledby': titleId }
+        : { 'aria-label': l10n.sheetUntitledLabel };
+  const inCard = kind !== 'bottomSheet';
+  const content = entry.content({ close, titleId });
+  const panel = (
+    <div
+      ref={panelRef}
+      role="dialog"
+      aria-modal="true"
+      {...name}
+      tabIndex={-1}
+      className={`${styles.panel} ${styles[kind]}`}
+      data-fenwa-overlay={kind}
+    >
+      {kind === 'bottomSheet' && (
+        <BottomSheetDragHandle panelRef={panelRef} label={l10n.sheetDismissLabel} onDismiss={() => close()} />
+      )}
+      {kind === 'dialog' ? (
+        content
+      ) : (
+        <FenwaSheetFrame title={title} titleId={titleId} inCard={inCard}>
+          {content}
+        </FenwaSheetFrame>
+      )}
+    </div>
+  );
+  return (
+    <div className={styles.overlay} inert={isClosing}>
+      <div
+        ref={scrimRef}
+        aria-hidden
+        className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
+        onClick={() => close()}
+      />
+      <SheetCloseProvider value={close}>
+        {kind === 'centredCard' || kind === 'dialog' ? <div className={styles.centring}>{panel}</div> : panel}
+      </SheetCloseProvider>
+    </div>
+  );
+}
+
+const tabbableSelector =
+  'a[href],button:not([disabled]),input:not([disabled]):not([type="hidden"]),select:not([disabled]),' +
+  'textarea:not([disabled]),[contenteditable]:not([contenteditable="false"]),[tabindex]';
+
+function tabbablesIn(panel: HTMLElement): HTMLElement[] {
+  return [...panel.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
+    (e) => e.tabIndex >= 0 && e.closest('[hidden],[inert]') === null,
+  );
+}
+
+/** Escape closes the top overlay; Tab and focus stay inside it while it is open. */
+function useModalKeys(panelRef: RefObject<HTMLDivElement | null>, isActive: boolean, close: () => void) {
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!isActive || panel === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.isComposing) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const tabbables = tabbablesIn(panel);
+      const first = tabbables[0];
+      const last = tabbables[tabbables.length - 1];
+      const active = document.activeElement;
+      if (first === undefined || last === undefined) {
+        event.preventDefault();
+        panel.focus();
+      } else if (event.shiftKey && (active === first || active === panel || !panel.contains(active))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !panel.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !panel.contains(event.target)) panel.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [panelRef, isActive, close]);
+}
+
+function directionOf(element: Element): 'ltr' | 'rtl' {
+  const source = element.isConnected ? element : document.documentElement;
+  return getComputedStyle(source).direction === 'rtl' ? 'rtl' : 'ltr';
+}
+
+/**
+ * Places the anchored card next to its anchor and keeps it there while the anchor scrolls or
+ * resizes, or the window, the keyboard or the card itself change size.
+ */
+function useAnchoredLayout(panelRef: RefObject<HTMLDivElement | null>, anchor: HTMLElement | undefined) {
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (panel === null || anchor === undefined) return;
+    const update = () => {
+      const area = overlayVisibleArea();
+      const rect = globalRectOf(anchor);
+      const width = anchoredCardLayoutWidth(area);
+      panel.style.width = `${width}px`;
+      panel.style.maxHeight = `${anchoredCardMaxHeight(area, rect)}px`;
+      const height = panel.offsetHeight;
+      const { left, top } = anchoredCardOffset(area, rect, { width, height }, directionOf(anchor));
+      panel.style.left = `${left}px`;
+      panel.style.top = `${top}px`;
+    };
+    update();
+    const stop = autoUpdate(anchor, panel, update);
+    globalThis.visualViewport?.addEventListener('resize', update);
+    return () => {
+      stop();
+      globalThis.visualViewport?.removeEventListener('resize', update);
+    };
+  }, [panelRef, anchor]);
+}
+
+/** Lifts a bottom sheet's content above the on-screen keyboard. */
+function useKeyboardInset(panelRef: RefObject<HTMLDivElement | null>, isNeeded: boolean) {
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    const viewport = globalThis.visualViewport;
+    if (panel === null || !isNeeded) return;
+    const update = () => panel.style.setProperty('--fenwa-keyboard-inset', `${keyboardInset()}px`);
+    update();
+    viewport?.addEventListener('resize', update);
+    return () => viewport?.removeEventListener('resize', update);
+  }, [panelRef, isNeeded]);
+}

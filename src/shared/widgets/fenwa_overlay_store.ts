@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { FenwaLog } from '../util/fenwa_log';
+
+/** How an overlay is shown; chosen by the `show…` functions, drawn by `FenwaOverlayHost`. */
+export type OverlayKind = 'bottomSheet' | 'centredCard' | 'anchoredCard' | 'dialog';
+
+/** The control a card opens next to, and that control's label, which names the card. */
+export interface FenwaSheetAnchor {
+  readonly element: HTMLElement;
+  readonly label: string;
+}
+
+export interface OverlayContentProps {
+  /** Closes the overlay; the `show…` promise resolves with `value`. */
+  readonly close: (value?: unknown) => void;
+  /** Id for the element that names a dialog that draws its own title. */
+  readonly titleId: string;
+}
+
+export interface OverlayRequest {
+  readonly kind: OverlayKind;
+  readonly title?: string;
+  readonly anchor?: FenwaSheetAnchor;
+  readonly content: (props: OverlayContentProps) => ReactNode;
+}
+
+export interface OverlayEntry extends OverlayRequest {
+  readonly id: number;
+  /** Closed: the promise has its value; the host removes the entry after the exit transition. */
+  readonly isClosing: boolean;
+  readonly close: (value?: unknown) => void;
+}
+
+/** The open overlays, bottom first. One store serves the one overlay host of the app. */
+export class FenwaOverlayStore {
+  private list: readonly OverlayEntry[] = [];
+  private nextId = 1;
+  private hosts = 0;
+  private warnedNoHost = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** Opens an overlay; resolves with the value it is closed with (undefined when dismissed). */
+  open<T>(request: OverlayRequest): Promise<T | undefined> {
+    if (this.hosts === 0 && !this.warnedNoHost) {
+      this.warnedNoHost = true;
+      FenwaLog.warn('sheets: no overlay host mounted');
+    }
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      const close = (value?: unknown) => {
+        if (!this.list.some((e) => e.id === id && !e.isClosing)) return;
+        this.list = this.list.map((e) => (e.id === id ? { ...e, isClosing: true } : e));
+        this.emit();
+        resolve(value as T | undefined);
+      };
+      this.list = [...this.list, { ...request, id, isClosing: false, close }];
+      this.emit();
+    });
+  }
+
+  /** Drops a closed entry once its exit transition has run. */
+  remove(id: number): void {
+    if (!this.list.some((e) => e.id === id && e.isClosing)) return;
+    this.list = this.list.filter((e) => e.id !== id);
+    this.emit();
+  }
+
+  /** Closes every open overlay without a value. */
+  closeAll(): void {
+    for (const entry of this.list) entry.close();
+  }
+
+  entries = (): readonly OverlayEntry[] => this.list;
+
+  /** Counts the host while it is mounted. */
+  attachHost(): () => void {
+    this.hosts++;
+    return () => {
+      this.hosts--;
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's overlays. */
+export const fenwaOverlays = new FenwaOverlayStore();

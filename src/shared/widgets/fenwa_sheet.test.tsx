@@ -1,0 +1,174 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { showFenwaSnack } from '../snack/fenwa_snack';
+import { SnackMessenger } from '../snack/snack_messenger';
+import { FenwaOverlayHost } from './fenwa_overlay_host';
+import { FenwaOverlayStore } from './fenwa_overlay_store';
+import { showFenwaSheet, useSheetClose, type FenwaSheetOptions } from './fenwa_sheet';
+
+let store: FenwaOverlayStore;
+let messenger: SnackMessenger;
+const initialWidth = window.innerWidth;
+
+beforeEach(() => {
+  store = new FenwaOverlayStore();
+  messenger = new SnackMessenger();
+});
+
+afterEach(() => {
+  act(() => store.closeAll());
+  cleanup();
+  window.innerWidth = initialWidth;
+});
+
+function Page({ onOpen }: { onOpen: (button: HTMLButtonElement) => void }) {
+  return (
+    <main>
+      <button type="button" onClick={(e) => onOpen(e.currentTarget)}>
+        Open
+      </button>
+      <FenwaOverlayHost store={store} messenger={messenger} />
+    </main>
+  );
+}
+
+function ChoiceContent() {
+  const close = useSheetClose<string>();
+  return (
+    <div>
+      <button type="button" onClick={() => close('first')}>
+        First
+      </button>
+      <button type="button" onClick={() => close('second')}>
+        Second
+      </button>
+    </div>
+  );
+}
+
+/** Renders the page, opens a sheet from its button (clicked with focus, as a browser does). */
+function openFromButton(
+  options: Omit<FenwaSheetOptions, 'store' | 'messenger'> & { anchored?: boolean } = {},
+) {
+  let result!: Promise<string | undefined>;
+  render(
+    <Page
+      onOpen={(button) => {
+        const anchor = options.anchored ? { element: button, label: 'Open' } : undefined;
+        result = showFenwaSheet<string>(() => <ChoiceContent />, { ...options, anchor, store, messenger });
+      }}
+    />,
+  );
+  const opener = screen.getByRole('button', { name: 'Open' });
+  act(() => opener.focus());
+  act(() => fireEvent.click(opener));
+  return { opener, result: () => result };
+}
+
+const dialog = () => screen.getByRole('dialog');
+const overlayKind = () => dialog().getAttribute('data-fenwa-overlay');
+
+describe('showFenwaSheet', () => {
+  it.each<[string, number, boolean, string]>([
+    ['a 599 px window opens a bottom sheet', 599, false, 'bottomSheet'],
+    ['a 599 px window opens a bottom sheet even with an anchor', 599, true, 'bottomSheet'],
+    ['a 600 px window without an anchor opens a centred card', 600, false, 'centredCard'],
+    ['a 600 px window with an anchor opens an anchored card', 600, true, 'anchoredCard'],
+  ])('%s', (_, width, anchored, kind) => {
+    window.innerWidth = width;
+    openFromButton({ title: 'About', anchored });
+    expect(overlayKind()).toBe(kind);
+    expect(dialog().getAttribute('aria-modal')).toBe('true');
+  });
+
+  it.each<[string, number, boolean, string | undefined, string]>([
+    ['a titled bottom sheet by its title', 390, false, 'About logging', 'About logging'],
+    ['an anchored card by its anchor’s label', 1024, true, 'About logging', 'Open'],
+    ['an untitled sheet by the catalogue’s sheet label', 390, false, undefined, 'Sheet'],
+  ])('names %s', (_, width, anchored, title, name) => {
+    window.innerWidth = width;
+    openFromButton({ title, anchored });
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('moves focus into the sheet and back to the opener when it closes with a value', async () => {
+    window.innerWidth = 390;
+    const { opener, result } = openFromButton({ title: 'Pick' });
+    expect(dialog().contains(document.activeElement)).toBe(true);
+    act(() => fireEvent.click(within(dialog()).getByRole('button', { name: 'Second' })));
+    expect(await act(result)).toBe('second');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['bottom sheet', 390, false],
+    ['centred card', 1024, false],
+    ['anchored card', 1024, true],
+  ])('Escape closes the %s without a value and focus returns to the button', async (_, width, anchored) => {
+    window.innerWidth = width;
+    const { opener, result } = openFromButton({ title: 'Pick', anchored });
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(await act(result)).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes from the title row’s close button', async () => {
+    window.innerWidth = 1024;
+    const { result } = openFromButton({ title: 'Pick' });
+    act(() => fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' })));
+    expect(await act(result)).toBeUndefined();
+  });
+
+  it('keeps Tab inside the sheet: past the last control it wraps to the first, and back', () => {
+    window.innerWidth = 1024;
+    openFromButton({ title: 'Pick' });
+    const panel = within(dialog());
+    const close = panel.getByRole('button', { name: 'Close' });
+    const second = panel.getByRole('button', { name: 'Second' });
+    act(() => second.focus());
+    act(() => void fireEvent.keyDown(second, { key: 'Tab' }));
+    expect(document.activeElement).toBe(close);
+    act(() => void fireEvent.keyDown(close, { key: 'Tab', shiftKey: true }));
+    expect(document.activeElement).toBe(second);
+  });
+
+  it('pulls focus that lands outside back into the open sheet', () => {
+    window.innerWidth = 1024;
+    const { opener } = openFromButton({ title: 'Pick' });
+    act(() => opener.focus());
+    expect(dialog().contains(document.activeElement)).toBe(true);
+  });
+
+  it('hides the snack bar on screen when it opens a bottom sheet', async () => {
+    window.innerWidth = 390;
+    let snack!: ReturnType<typeof showFenwaSnack>;
+    render(<div />);
+    act(() => void (snack = showFenwaSnack('Copied', { messenger })));
+    openFromButton({ title: 'Pick' });
+    expect(await snack.closed).toBe('hide');
+  });
+
+  it('Escape closes only the top sheet of two', async () => {
+    window.innerWidth = 390;
+    const { result } = openFromButton({ title: 'Lower' });
+    let upper!: Promise<unknown>;
+    act(() => void (upper = showFenwaSheet(() => <p>Upper body</p>, { title: 'Upper', store, messenger })));
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await act(() => upper);
+    expect(screen.getByRole('dialog', { name: 'Lower' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Upper' })).toBeNull();
+    act(() => store.closeAll());
+    expect(await act(result)).toBeUndefined();
+  });
+
+  it('closes when the scrim outside the sheet is clicked', async () => {
+    window.innerWidth = 390;
+    const { result } = openFromButton({ title: 'Pick' });
+    const scrim = dialog().parentElement!.querySelector('[aria-hidden]')!;
+    act(() => fireEvent.click(scrim));
+    expect(await act(result)).toBeUndefined();
+  });
+});

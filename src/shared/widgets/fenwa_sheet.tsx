@@ -1,0 +1,96 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
+import { FenwaIcon } from './fenwa_icon';
+import { FenwaIcons } from './fenwa_icons';
+import { fenwaOverlays, type FenwaOverlayStore, type FenwaSheetAnchor } from './fenwa_overlay_store';
+import { isWideOverlayWindow } from './fenwa_sheet_geometry';
+import styles from './fenwa_sheet.module.css';
+import { focusedElement, pushReturningFocus } from './push_returning_focus';
+
+export type { FenwaSheetAnchor } from './fenwa_overlay_store';
+
+const SheetCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+export const SheetCloseProvider = SheetCloseContext.Provider;
+
+/** Closes the sheet or dialog the component is in, with an optional value. */
+export function useSheetClose<T = unknown>(): (value?: T) => void {
+  const close = useContext(SheetCloseContext);
+  if (close === null) throw new Error('useSheetClose: not inside a Fenwa sheet');
+  return close;
+}
+
+export interface FenwaSheetFrameProps {
+  readonly title?: string;
+  /** The id the sheet's accessible name points at. */
+  readonly titleId?: string;
+  /** True in the anchored and the centred card, false in the bottom sheet. */
+  readonly inCard: boolean;
+  readonly children?: ReactNode;
+}
+
+/** The inner frame of every sheet and card: the title row with its close button, then the content. */
+export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheetFrameProps) {
+  const close = useContext(SheetCloseContext);
+  const l10n = useL10n();
+  return (
+    <div className={styles.frame}>
+      {title !== undefined ? (
+        <div className={styles.header}>
+          <h2 id={titleId} className={styles.title}>
+            {title}
+          </h2>
+          <button
+            type="button"
+            className={styles.closeButton}
+            aria-label={l10n.sheetCloseTooltip}
+            title={l10n.sheetCloseTooltip}
+            onClick={() => close?.()}
+          >
+            <FenwaIcon icon={FenwaIcons.close} size={20} />
+          </button>
+        </div>
+      ) : (
+        inCard && <div className={styles.cardTopSpace} />
+      )}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+export interface FenwaSheetOptions {
+  /** On a wide window the card opens next to this control; it also names the card. */
+  readonly anchor?: FenwaSheetAnchor;
+  readonly title?: string;
+  readonly store?: FenwaOverlayStore;
+  /** The messenger whose bar a bottom sheet hides; the app's when absent. */
+  readonly messenger?: SnackMessenger;
+}
+
+/**
+ * Opens a sheet: from 600 px wide a card, next to the anchor when there is one, else centred;
+ * narrower, a modal bottom sheet. Resolves with the value it was closed with, or undefined.
+ * Focus moves into the sheet and back to the control it was opened from.
+ */
+export function showFenwaSheet<T = void>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  options: FenwaSheetOptions = {},
+): Promise<T | undefined> {
+  const { anchor, title, store = fenwaOverlays, messenger = appSnackMessenger } = options;
+  const content = ({ close }: { close: (value?: unknown) => void }) => builder(close);
+  if (isWideOverlayWindow()) {
+    if (anchor !== undefined) {
+      return pushReturningFocus(
+        () => store.open<T>({ kind: 'anchoredCard', title, anchor, content }),
+        anchor.element,
+      );
+    }
+    return pushReturningFocus(() => store.open<T>({ kind: 'centredCard', title, content }), focusedElement());
+  }
+  messenger.hideCurrentSnackBar();
+  return pushReturningFocus(
+    () => store.open<T>({ kind: 'bottomSheet', title, content }),
+    focusedElement() ?? anchor?.element,
+  );
+}

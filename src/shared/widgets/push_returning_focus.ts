@@ -1,0 +1,60 @@
+// Keyboard focus back to the control a sheet, card or page was opened from.
+
+const focusableSelector = [
+  'a[href]',
+  'area[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'iframe',
+  'summary',
+  '[contenteditable]:not([contenteditable="false"])',
+  '[tabindex]',
+].join(',');
+
+function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
+  if (!(element instanceof HTMLElement || element instanceof SVGElement)) return false;
+  if (!element.isConnected || element.closest('[inert]') !== null) return false;
+  if ((element as HTMLButtonElement).disabled === true) return false;
+  return element.matches(focusableSelector);
+}
+
+/** The anchor itself when it takes focus, else the first control inside it, depth first. */
+export function focusNodeOf(anchor: Element | null | undefined): HTMLElement | SVGElement | null {
+  if (anchor === null || anchor === undefined) return null;
+  if (canTakeFocus(anchor)) return anchor;
+  for (const candidate of anchor.querySelectorAll(focusableSelector)) {
+    if (canTakeFocus(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Focuses `node` when it is still in the document and can take focus; otherwise nothing happens. */
+export function returnFocusTo(node: HTMLElement | SVGElement | null): void {
+  if (node === null || !canTakeFocus(node)) return;
+  node.focus({ preventScroll: true });
+}
+
+/**
+ * Runs `push` (it opens something and settles when that closes) and then gives focus back to
+ * the anchor's control, when the anchor is still mounted and the control can take it. The
+ * control is chosen before the push, while the anchor still holds it.
+ */
+export async function pushReturningFocus<T>(
+  push: () => Promise<T>,
+  anchor: Element | null | undefined,
+): Promise<T> {
+  const node = focusNodeOf(anchor);
+  try {
+    return await push();
+  } finally {
+    if (anchor?.isConnected) returnFocusTo(node);
+  }
+}
+
+/** The element that holds focus now, when it is a control and not the page itself. */
+export function focusedElement(): HTMLElement | null {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
