@@ -27,3 +27,20 @@ describe('page events as lifecycle states', () => {
     expect([lifecycle.state, lifecycle.isResumed]).toEqual([null, false]);
   });
 });
+
+describe('observing the page', () => {
+  it('ignores focus moving between elements of the page', async () => {
+    const { Window } = await import('happy-dom');
+    const { observePage } = await import('./app_lifecycle');
+    const win = new Window();
+    const input = win.document.createElement('input');
+    win.document.body.append(input);
+    const lifecycle = observePage(win as unknown as globalThis.Window);
+    const seen: string[] = [];
+    lifecycle.listen((state) => seen.push(state));
+    input.dispatchEvent(new win.FocusEvent('blur'));
+    input.dispatchEvent(new win.FocusEvent('focus'));
+    win.dispatchEvent(new win.FocusEvent('blur'));
+    expect(seen).toEqual(['inactive']);
+  });
+});

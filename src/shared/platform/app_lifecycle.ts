@@ -111,8 +111,12 @@ export function observePage(win: Window = window): AppLifecycle {
     frozen: false,
     gone: false,
   });
+  // Only the window's own events count: focus moving between elements of the page also fires
+  // focus and blur, and passes through the window while capturing.
   const on = (type: string, toEvent: (e: Event) => PageEvent) =>
-    win.addEventListener(type, (e) => lifecycle.handle(toEvent(e)), { capture: true });
+    win.addEventListener(type, (e) => {
+      if (e.target === win || e.target === doc) lifecycle.handle(toEvent(e));
+    });
   doc.addEventListener('visibilitychange', () =>
     lifecycle.handle({ type: 'visibilitychange', visible: doc.visibilityState === 'visible' }),
   );

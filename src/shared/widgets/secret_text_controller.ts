@@ -35,7 +35,7 @@ export class SecretTextController {
     return this.value;
   }
 
-  set text(text: string) {
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     for (const listener of [...this.textListeners]) listener();

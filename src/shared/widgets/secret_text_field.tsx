@@ -121,10 +121,22 @@ export function SecretTextField({
     return controller.listen(sync);
   }, [controller]);
 
+  // Revealing a multi-line field swaps the input for a text area: the focus and the caret move along.
+  const hadFocus = useRef(false);
   const attach = useCallback(
     (node: Editable | null) => {
+      if (node === null) {
+        const old = element.current;
+        hadFocus.current = old !== null && old === old.ownerDocument.activeElement;
+      } else {
+        if (node.value !== controller.text) node.value = controller.text;
+        if (hadFocus.current) {
+          node.focus();
+          node.setSelectionRange(node.value.length, node.value.length);
+        }
+        hadFocus.current = false;
+      }
       element.current = node;
-      if (node !== null && node.value !== controller.text) node.value = controller.text;
       assignRef(focusNode, node);
     },
     [controller, focusNode],
@@ -137,17 +149,20 @@ export function SecretTextField({
   const hintId = `${id}-hint`;
   const errorId = `${id}-error`;
   const describedBy =
-    [decoration.error ? errorId : null, decoration.hint ? hintId : null].filter((s) => s !== null).join(' ') ||
-    undefined;
+    [decoration.error ? errorId : null, decoration.hint ? hintId : null]
+      .filter((s) => s !== null)
+      .join(' ') || undefined;
 
   const onInput = (event: { currentTarget: Editable }) => {
-    controller.text = event.currentTarget.value;
+    controller.setText(event.currentTarget.value);
     onChanged?.(controller.text);
   };
   const onKeyDown = (event: KeyboardEvent<Editable>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || lines > 1) return;
+    // Without `onSubmitted`, Enter keeps its usual meaning (an enclosing form's submission).
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || lines > 1 || onSubmitted === undefined)
+      return;
     event.preventDefault();
-    onSubmitted?.(controller.text);
+    onSubmitted(controller.text);
   };
 
   const common = {
@@ -181,7 +196,13 @@ export function SecretTextField({
           <textarea
             {...common}
             rows={Math.min(minLines ?? 1, lines)}
-            style={{ ...style, '--min-lines': Math.min(minLines ?? 1, lines), '--max-lines': lines } as CSSProperties}
+            style={
+              {
+                ...style,
+                '--min-lines': Math.min(minLines ?? 1, lines),
+                '--max-lines': lines,
+              } as CSSProperties
+            }
           />
         )}
         {onToggle && (

@@ -1,0 +1,104 @@
+import { useRef, type KeyboardEvent } from 'react';
+import styles from './fenwa_segmented_control.module.css';
+
+export interface FenwaSegment<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export interface FenwaSegmentedControlProps<T> {
+  readonly segments: readonly FenwaSegment<T>[];
+  readonly selected: T;
+  readonly onChanged: (value: T) => void;
+  /** Accessible name of the group. */
+  readonly label: string;
+}
+
+// The platform's selection click, where it has a vibration motor.
+function selectionClick(): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(8);
+}
+
+function isRightToLeft(element: Element): boolean {
+  return getComputedStyle(element).direction === 'rtl';
+}
+
+/**
+ * A choice of one among a few values: a radio group. The arrow keys move to and choose the
+ * next or previous segment (following the text direction), Home and End the first and last.
+ */
+export function FenwaSegmentedControl<T>({
+  segments,
+  selected,
+  onChanged,
+  label,
+}: FenwaSegmentedControlProps<T>) {
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const selectedIndex = segments.findIndex((s) => Object.is(s.value, selected));
+  const focusable = selectedIndex === -1 ? 0 : selectedIndex;
+
+  const choose = (index: number) => {
+    const segment = segments[index];
+    if (segment === undefined || index === selectedIndex) return;
+    selectionClick();
+    onChanged(segment.value);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const last = segments.length - 1;
+    const forward = isRightToLeft(event.currentTarget) ? -1 : 1;
+    let next: number;
+    switch (event.key) {
+      case 'ArrowRight':
+        next = index + forward;
+        break;
+      case 'ArrowLeft':
+        next = index - forward;
+        break;
+      case 'ArrowDown':
+        next = index + 1;
+        break;
+      case 'ArrowUp':
+        next = index - 1;
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = last;
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+    next = next < 0 ? last : next > last ? 0 : next;
+    buttons.current[next]?.focus();
+    choose(next);
+  };
+
+  return (
+    <div className={styles.track} role="radiogroup" aria-label={label}>
+      {segments.map((segment, index) => {
+        const isSelected = index === selectedIndex;
+        return (
+          <button
+            key={index}
+            ref={(node) => {
+              buttons.current[index] = node;
+            }}
+            type="button"
+            role="radio"
+            aria-checked={isSelected}
+            tabIndex={index === focusable ? 0 : -1}
+            className={styles.segment}
+            data-selected={isSelected || undefined}
+            onClick={() => choose(index)}
+            onKeyDown={(event) => onKeyDown(event, index)}
+          >
+            <span className={styles.label}>{segment.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { Children, Fragment, isValidElement, useId, type ReactNode } from 'react';
+import { FenwaRow, type FenwaRowProps } from './fenwa_row';
+import styles from './grouped_section.module.css';
+
+/** The section label style (upper-cased small label), shared by section headings. */
+export const sectionLabelClassName = styles.label;
+
+/** A section heading. */
+export function SectionLabel({ heading, id }: { readonly heading: string; readonly id?: string }) {
+  return (
+    <h2 id={id} className={styles.label}>
+      {heading}
+    </h2>
+  );
+}
+
+function hasLeading(child: ReactNode): boolean {
+  return isValidElement<FenwaRowProps>(child) && child.type === FenwaRow && child.props.leading !== undefined;
+}
+
+export interface GroupedSectionProps {
+  readonly title?: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Rows on a rounded card under an optional label. Dividers start under the title text: 52 px in
+ * after a row with a leading icon (16 + 24 + 12), else 16 px.
+ */
+export function GroupedSection({ title, children }: GroupedSectionProps) {
+  const labelId = useId();
+  const items = Children.toArray(children);
+  return (
+    <div className={styles.section}>
+      {title !== undefined && <SectionLabel heading={title} id={labelId} />}
+      <div className={styles.card} role="group" aria-labelledby={title !== undefined ? labelId : undefined}>
+        {items.map((child, index) => (
+          <Fragment key={isValidElement(child) && child.key !== null ? child.key : index}>
+            {index > 0 && (
+              <div
+                className={styles.divider}
+                data-inset={hasLeading(items[index - 1]) ? 'leading' : undefined}
+                aria-hidden="true"
+              />
+            )}
+            {child}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}

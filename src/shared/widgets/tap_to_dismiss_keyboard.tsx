@@ -1,0 +1,67 @@
+import type { MouseEvent, ReactNode } from 'react';
+
+const nonTextInputTypes = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+function isEditableText(element: Element | null): element is HTMLElement {
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (element instanceof HTMLInputElement)
+    return !nonTextInputTypes.has(element.type) && !element.readOnly && !element.disabled;
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+/** Takes the focus from a text field (closing the on-screen keyboard); false when none had it. */
+export function dismissTextFocus(doc: Document = document): boolean {
+  const focused = doc.activeElement;
+  if (!isEditableText(focused)) return false;
+  focused.blur();
+  return true;
+}
+
+interface VirtualKeyboard {
+  readonly boundingRect: DOMRect;
+}
+
+/** Whether the on-screen keyboard covers part of the window. */
+export function keyboardShowing(win: Window = window): boolean {
+  const virtualKeyboard = (win.navigator as Navigator & { virtualKeyboard?: VirtualKeyboard })
+    .virtualKeyboard;
+  if (virtualKeyboard && virtualKeyboard.boundingRect.height > 0) return true;
+  const viewport = win.visualViewport;
+  // The keyboard ends the visual viewport above the window's bottom; a pinch zoom does too.
+  if (!viewport || viewport.scale > 1) return false;
+  return Math.round(win.innerHeight - viewport.height - viewport.offsetTop) > 0;
+}
+
+// A tap on anything the user can operate is that control's own; only empty space dismisses.
+const ownTaps =
+  'input, textarea, select, button, label, a[href], [contenteditable], [tabindex]:not([tabindex="-1"]), ' +
+  '[role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], ' +
+  '[role="slider"], [role="tab"], [role="menuitem"], [role="option"]';
+
+/**
+ * Closes the keyboard when the user taps outside a text field. Taps still reach the child;
+ * the wrapper takes no box and adds nothing to the accessibility tree.
+ */
+export function TapToDismissKeyboard({ children }: { children?: ReactNode }) {
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest(ownTaps) !== null) return;
+    dismissTextFocus(event.currentTarget.ownerDocument);
+  };
+  return (
+    <div style={{ display: 'contents' }} onClick={onClick}>
+      {children}
+    </div>
+  );
+}
