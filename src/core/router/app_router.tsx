@@ -2,15 +2,16 @@ import { atom } from 'jotai';
 import { createBrowserRouter } from 'react-router';
 import { appRouteChildren } from './app_routes';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { TapToDismissKeyboard } from '../../shared/widgets/tap_to_dismiss_keyboard';
 import { GateLayout } from './gate_layout';
 
-/** The frame around every route: the gate, and the sheets and snack bars over it. */
+/** The frame around every route: the gate, the sheets and snack bars over it, and a tap outside a field closes the keyboard. */
 function RootFrame() {
   return (
-    <>
+    <TapToDismissKeyboard>
       <GateLayout />
       <FenwaOverlayHost />
-    </>
+    </TapToDismissKeyboard>
   );
 }
 
