@@ -55,3 +55,33 @@ describe('a core built from another interface', () => {
     expect(text).toMatch(/client's -?\d+/);
   });
 });
+
+describe('chat locations in the app follow the window width', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['tablet', '/chats/c1', '/chats?chat=c1'],
+    ['phone', '/chats/c1', '/chats/c1'],
+    ['tablet', '/chats/c1/info/member/k9', '/chats?chat=c1&info=1&member=k9'],
+    ['phone', '/contacts?contact=k1', '/contacts/k1'],
+  ] as const)('at %s size %s ends on %s', async (viewport, target, expected) => {
+    const { page } = await browser.open(viewport, `/?profile=panes-${viewport}`);
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await driver(page, new Function('d', `return d.navigate(${JSON.stringify(target)})`) as never);
+    await page.waitForFunction((want) => window.fenwaTestDriver?.location() === want, expected);
+  });
+
+  it('keeps the open chat when the window widens and narrows across 722 px', async () => {
+    const { page } = await browser.open('phone', '/?profile=resize');
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await driver(page, (d) => d.navigate('/chats/c7'));
+    await screen(page, 'Chat').waitFor();
+    await page.setViewportSize({ width: 722, height: 800 });
+    await page.waitForFunction(() => window.fenwaTestDriver?.location() === '/chats?chat=c7');
+    await page.setViewportSize({ width: 721, height: 800 });
+    await page.waitForFunction(() => window.fenwaTestDriver?.location() === '/chats/c7');
+    await page.screenshot({ path: 'test-results/gate-chat-phone.png' });
+  });
+});

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { appEventsProvider } from '../features/chats';
 import { localeTagOf } from '../l10n/locale';
 import { failureKind } from '../shared/util/failure_kind';

@@ -2,8 +2,7 @@ import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../../features/backup';
 import { CallScreen, RoomScreen } from '../../features/calls';
-import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../../features/chats';
-import { ContactDetailScreen, ContactsListScreen } from '../../features/contacts';
+import { ContactsListScreen } from '../../features/contacts';
 import { CreateGroupScreen } from '../../features/groups';
 import { NetworkScreen } from '../../features/network';
 import {
@@ -50,7 +49,8 @@ import {
   WalletSwapScreen,
 } from '../../features/wallet';
 import { callArgsForQuery } from './call_query';
-import { shellCoverHandle, ShellCoverOutlet, shellRoute } from './shell_route';
+import { ChatInfoPage, ChatPage, ChatsBranchRoot, ContactPage, ContactsBranchRoot, GroupMemberPage } from './branch_roots';
+import { shellCoverHandle, shellRoute } from './shell_route';
 import { Outlet } from 'react-router';
 
 function CallRoute() {
@@ -78,16 +78,6 @@ function RecoveryPhraseRoute() {
 function RestoreStepRoute() {
   const [query] = useSearchParams();
   return <RestoreStepScreen setup={query.get('setup') === '1'} />;
-}
-
-/** A branch root with the pages that cover the tabs under it. */
-function BranchRoot({ children }: { children: React.ReactNode }) {
-  return (
-    <>
-      {children}
-      <ShellCoverOutlet />
-    </>
-  );
 }
 
 /** Whether the settings tree offers linked devices; device linking is off in this build. */
@@ -157,29 +147,17 @@ export function appRouteChildren(): RouteObject[] {
       branches: [
         {
           path: '/chats',
-          element: (
-            <BranchRoot>
-              <ChatsListScreen />
-            </BranchRoot>
-          ),
+          element: <ChatsBranchRoot />,
           children: [
             {
               path: ':id',
               handle: shellCoverHandle,
-              element: (
-                <BranchRoot>
-                  <ChatScreen />
-                </BranchRoot>
-              ),
+              element: <ChatPage />,
               children: [
                 {
                   path: 'info',
-                  element: (
-                    <BranchRoot>
-                      <ChatInfoScreen />
-                    </BranchRoot>
-                  ),
-                  children: [{ path: 'member/:cid', element: <ContactDetailScreen /> }],
+                  element: <ChatInfoPage />,
+                  children: [{ path: 'member/:cid', element: <GroupMemberPage /> }],
                 },
               ],
             },
@@ -187,12 +165,8 @@ export function appRouteChildren(): RouteObject[] {
         },
         {
           path: '/contacts',
-          element: (
-            <BranchRoot>
-              <ContactsListScreen />
-            </BranchRoot>
-          ),
-          children: [{ path: ':id', handle: shellCoverHandle, element: <ContactDetailScreen /> }],
+          element: <ContactsBranchRoot />,
+          children: [{ path: ':id', handle: shellCoverHandle, element: <ContactPage /> }],
         },
         { path: '/network', element: <NetworkScreen /> },
         {

@@ -13,7 +13,7 @@ describe('the gate and the pane form together', () => {
     ['a held splash stays even when unlocked', { splashSettled: false }, '/splash', null],
   ])('%s', (_, inputs, location, expected) => {
     const url = new URL(location, 'http://app.invalid');
-    expect(gateRedirect({ ...unlocked, ...inputs }, '/settings', url.pathname, url.search)).toBe(expected);
+    expect(gateRedirect({ ...unlocked, ...inputs }, '/settings', url.pathname, url.search)?.to ?? null).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import { loadable } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { wipePhaseProvider } from '../../features/onboarding';
-import { isTwoPaneWidth } from './pane_width';
+import { isTwoPaneWindow } from '../../features/two_pane';
 import { identityStatusProvider } from '../app_handle_provider';
 import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from './identity_gate';
 import { splashSettledProvider } from './splash_settled';
@@ -49,20 +49,28 @@ export interface GateInputs {
   readonly twoPane: boolean;
 }
 
+/** A due redirect: the gate's keeps the location's screen from showing; a pane rewrite does not. */
+export interface Redirect {
+  readonly to: string;
+  readonly byGate: boolean;
+}
+
 /** Where a location must go instead, or null to stay: the identity gate first, then the pane form. */
-export function gateRedirect(inputs: GateInputs, previous: string | null, pathname: string, search: string): string | null {
+export function gateRedirect(inputs: GateInputs, previous: string | null, pathname: string, search: string): Redirect | null {
   const gate = onboardingRedirect(inputs.identity, pathname, inputs.splashSettled, inputs.wipe);
-  if (gate !== null) return gate;
+  if (gate !== null) return { to: gate, byGate: true };
   if (pathname === '/welcome/rules' || pathname === '/welcome/connect') {
     const step = onboardingStepRedirect(new URLSearchParams(search).get('next'));
-    if (step !== null) return step;
+    if (step !== null) return { to: step, byGate: true };
   }
-  return twoPaneRedirect(previous, pathname + search, inputs.twoPane);
+  const pane = twoPaneRedirect(previous, pathname + search, inputs.twoPane);
+  return pane === null ? null : { to: pane, byGate: false };
 }
 
 /**
  * The root of every route: runs the redirect on every navigation and whenever the identity
- * status, the splash or the erase phase changes, and shows nothing while a redirect is due.
+ * status, the splash or the erase phase changes. A location the gate turns away never shows;
+ * one that only changes its pane form stays on screen, so the tabs keep their state.
  */
 export function GateLayout() {
   const location = useLocation();
@@ -70,7 +78,7 @@ export function GateLayout() {
   const identity = useAtomValue(identityReadProvider);
   const splashSettled = useAtomValue(splashSettledProvider);
   const wipe = useAtomValue(wipePhaseProvider);
-  const twoPane = isTwoPaneWidth(useWindowSize().width);
+  const twoPane = isTwoPaneWindow({ inPane: false, windowWidth: useWindowSize().width });
   const [settled, setSettled] = useState<string | null>(null);
   const [chain] = useState(() => new RedirectChain());
 
@@ -85,9 +93,9 @@ export function GateLayout() {
       chain.settle();
       return;
     }
-    chain.follow(target);
-    void navigate(target, { replace: true });
+    chain.follow(target.to);
+    void navigate(target.to, { replace: true });
   }, [target, full, navigate, chain]);
 
-  return target === null ? <Outlet /> : null;
+  return target?.byGate === true ? null : <Outlet />;
 }

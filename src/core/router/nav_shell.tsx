@@ -24,7 +24,10 @@ export interface TabDestination {
 }
 
 /** The five tabs in branch order; only the chats tab carries a badge. */
-export function tabDestinations(l10n: AppLocalizations, chatsBadge: number | null): readonly TabDestination[] {
+export function tabDestinations(
+  l10n: AppLocalizations,
+  chatsBadge: number | null,
+): readonly TabDestination[] {
   return [
     { icon: FenwaIcons.tabChats, label: l10n.chatsTitle, badge: chatsBadge },
     { icon: FenwaIcons.tabContacts, label: l10n.contactsTitle },
@@ -108,7 +111,9 @@ export function NavShell({ shell, children, openNewChat }: NavShellProps) {
       ) : null}
       {hasRail ? <div className={styles.divider} aria-hidden="true" /> : null}
       <div className={styles.body}>{children}</div>
-      {hasRail ? null : <BottomBar destinations={destinations} selected={shell.currentIndex} onSelect={select} />}
+      {hasRail ? null : (
+        <BottomBar destinations={destinations} selected={shell.currentIndex} onSelect={select} />
+      )}
     </div>
   );
 }

@@ -15,7 +15,11 @@ export function healProvidersIn(store: Store): void {
  * Whether going from the `before` route chain to the `after` one popped a page: a history pop,
  * or pages taken off the top with the rest left in place. Chains are route ids, outermost first.
  */
-export function isPagePop(before: readonly string[], after: readonly string[], historyAction: string): boolean {
+export function isPagePop(
+  before: readonly string[],
+  after: readonly string[],
+  historyAction: string,
+): boolean {
   if (historyAction === 'POP') return true;
   return after.length < before.length && after.every((id, i) => before[i] === id);
 }

@@ -38,7 +38,12 @@ export interface TabLabelFit {
 }
 
 /** The font size (logical px) at which a bottom-bar label fits its destination in one line. */
-export function fittedTabLabelSize({ styleSize, textScale, measuredWidth, destinationWidth }: TabLabelFit): number {
+export function fittedTabLabelSize({
+  styleSize,
+  textScale,
+  measuredWidth,
+  destinationWidth,
+}: TabLabelFit): number {
   const scaled = styleSize * clampedTabTextScale(textScale);
   const room = destinationWidth - labelSlackPx;
   if (measuredWidth <= room || measuredWidth <= 0) return scaled;

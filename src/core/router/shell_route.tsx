@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import {
   UNSAFE_LocationContext as LocationContext,
@@ -105,7 +98,11 @@ const sameLocation = (a: Location, b: Location) =>
   a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
 
 /** The shell route's element. */
-export function ShellRoute({ branchRoots, frame = navShellFrame, container = fadingBranchContainer }: ShellRouteProps) {
+export function ShellRoute({
+  branchRoots,
+  frame = navShellFrame,
+  container = fadingBranchContainer,
+}: ShellRouteProps) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const matches = useMatches();
@@ -134,9 +131,14 @@ export function ShellRoute({ branchRoots, frame = navShellFrame, container = fad
       const root = branchRoots[index];
       if (root === undefined) return;
       const last = memory.branches[index]?.locationContext.location;
-      const target = options?.initialLocation || last === undefined ? { pathname: root, search: '', hash: '' } : last;
+      const target =
+        options?.initialLocation || last === undefined ? { pathname: root, search: '', hash: '' } : last;
       if (sameLocation(target as Location, location)) return;
-      void navigate({ pathname: target.pathname, search: target.search, hash: target.hash });
+      // Committed at once, so a key pressed right after sees the branch it chose.
+      void navigate(
+        { pathname: target.pathname, search: target.search, hash: target.hash },
+        { flushSync: true },
+      );
     },
     [branchRoots, memory.branches, location, navigate],
   );
@@ -179,7 +181,8 @@ export function shellRoute(options: {
   readonly container?: ShellRouteProps['container'];
 }): RouteObject {
   const branchRoots = options.branches.map((branch) => {
-    if (branch.path === undefined || !branch.path.startsWith('/')) throw new Error('shellRoute: a branch needs its root path');
+    if (branch.path === undefined || !branch.path.startsWith('/'))
+      throw new Error('shellRoute: a branch needs its root path');
     return branch.path;
   });
   return {

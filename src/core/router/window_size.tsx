@@ -36,7 +36,9 @@ const WindowSizeOverrideContext = createContext<WindowSize | null>(null);
  */
 export function WindowSizeOverride({ size, children }: { size: WindowSize | null; children?: ReactNode }) {
   const outer = useContext(WindowSizeOverrideContext);
-  return <WindowSizeOverrideContext.Provider value={size ?? outer}>{children}</WindowSizeOverrideContext.Provider>;
+  return (
+    <WindowSizeOverrideContext.Provider value={size ?? outer}>{children}</WindowSizeOverrideContext.Provider>
+  );
 }
 
 /** The window size as this component sees it: inside a pane, the pane's size. */

@@ -8,5 +8,5 @@ const titles = {
 } as const;
 
 export const ChatsListScreen = placeholderScreen('ChatsListScreen', titles.ChatsListScreen);
-export const ChatScreen = placeholderScreen('ChatScreen', titles.ChatScreen);
-export const ChatInfoScreen = placeholderScreen('ChatInfoScreen', titles.ChatInfoScreen);
+export const ChatScreen = placeholderScreen<{ readonly id: string }>('ChatScreen', titles.ChatScreen);
+export const ChatInfoScreen = placeholderScreen<{ readonly id: string }>('ChatInfoScreen', titles.ChatInfoScreen);

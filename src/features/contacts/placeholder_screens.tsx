@@ -7,4 +7,4 @@ const titles = {
 } as const;
 
 export const ContactsListScreen = placeholderScreen('ContactsListScreen', titles.ContactsListScreen);
-export const ContactDetailScreen = placeholderScreen('ContactDetailScreen', titles.ContactDetailScreen);
+export const ContactDetailScreen = placeholderScreen<{ readonly id: string }>('ContactDetailScreen', titles.ContactDetailScreen);

@@ -42,7 +42,8 @@ export function usePaneClose(): (fallback: string) => boolean {
   const isRouteCurrent = useIsRouteCurrent();
   const navigate = useNavigate();
   return useCallback(
-    (fallback: string) => paneClose({ selection, isRouteCurrent, go: (to) => void navigate(to) }, fallback),
+    (fallback: string) =>
+      paneClose({ selection, isRouteCurrent, go: (to) => void navigate(to, { flushSync: true }) }, fallback),
     [selection, isRouteCurrent, navigate],
   );
 }

@@ -56,7 +56,12 @@ export function PaneFocusScope({
     return () => cancelAnimationFrame(frame);
   }, [enabled, shown]);
   return (
-    <div ref={scope} className={styles.focusScope} tabIndex={-1} {...{ [focusScopeAttribute]: 'pane-detail' }}>
+    <div
+      ref={scope}
+      className={styles.focusScope}
+      tabIndex={-1}
+      {...{ [focusScopeAttribute]: 'pane-detail' }}
+    >
       {children}
     </div>
   );

@@ -23,7 +23,13 @@ export interface PaneSelectionValue {
 const PaneSelectionContext = createContext<PaneSelectionValue | null>(null);
 
 /** Around the list pane only; null (the phone layout) passes no selection. */
-export function PaneSelection({ value, children }: { value: PaneSelectionValue | null; children?: ReactNode }) {
+export function PaneSelection({
+  value,
+  children,
+}: {
+  value: PaneSelectionValue | null;
+  children?: ReactNode;
+}) {
   return <PaneSelectionContext.Provider value={value}>{children}</PaneSelectionContext.Provider>;
 }
 

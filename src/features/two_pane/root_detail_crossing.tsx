@@ -23,7 +23,13 @@ export interface RootDetailCrossingProps {
  * Around a detail page of the phone layout: when the window widens to two panes while this page
  * is on top, moves the item to its two-pane location after the frame.
  */
-export function RootDetailCrossing({ id, phoneLocation, paneLocation, focusOnArrival, children }: RootDetailCrossingProps) {
+export function RootDetailCrossing({
+  id,
+  phoneLocation,
+  paneLocation,
+  focusOnArrival,
+  children,
+}: RootDetailCrossingProps) {
   const location = useLocation();
   const navigate = useNavigate();
   const { width } = useAtomValue(windowSizeProvider);
@@ -32,7 +38,9 @@ export function RootDetailCrossing({ id, phoneLocation, paneLocation, focusOnArr
 
   useEffect(() => {
     if (!isWide) return;
-    const frame = requestAnimationFrame(() => void navigate(paneLocation, { replace: true, state: paneCrossing(id) }));
+    const frame = requestAnimationFrame(
+      () => void navigate(paneLocation, { replace: true, state: paneCrossing(id) }),
+    );
     return () => cancelAnimationFrame(frame);
   }, [isWide, paneLocation, id, navigate]);
 
@@ -41,7 +49,11 @@ export function RootDetailCrossing({ id, phoneLocation, paneLocation, focusOnArr
     if (!focusOnArrival || paneCrossingOf(location.state) !== id || !isAtPhoneLocation) return;
     return requestAnimationFrame(() => {
       const holder = document.activeElement;
-      const isHeld = holder !== null && holder !== document.body && holder.isConnected && !holder.hasAttribute(focusScopeAttribute);
+      const isHeld =
+        holder !== null &&
+        holder !== document.body &&
+        holder.isConnected &&
+        !holder.hasAttribute(focusScopeAttribute);
       if (!isHeld && scope.current !== null) focusFirstIn(scope.current);
     });
   });
@@ -53,7 +65,12 @@ export function RootDetailCrossing({ id, phoneLocation, paneLocation, focusOnArr
   }, []);
 
   return (
-    <div ref={scope} className={styles.focusScope} tabIndex={-1} {...{ [focusScopeAttribute]: 'detail-page' }}>
+    <div
+      ref={scope}
+      className={styles.focusScope}
+      tabIndex={-1}
+      {...{ [focusScopeAttribute]: 'detail-page' }}
+    >
       {children}
     </div>
   );

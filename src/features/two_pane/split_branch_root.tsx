@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useBranchActive } from '../../core/router/branch_context';
 import { useIsRouteCurrent } from '../../core/router/route_current';
@@ -7,7 +7,12 @@ import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { ShellCoverOutlet } from '../../core/router/shell_route';
 import { EmptyDetailPane } from './empty_detail_pane';
 import { PaneFocusScope } from './pane_focus';
-import { PaneLayerOriginContext, PaneLayerScope, type NotePaneLayerOrigin, type PaneLayer } from './pane_layer';
+import {
+  PaneLayerOriginContext,
+  PaneLayerScope,
+  type NotePaneLayerOrigin,
+  type PaneLayer,
+} from './pane_layer';
 import { paneCrossing } from './pane_crossing';
 import { useIsTwoPaneWindow } from './pane_width';
 import { TwoPaneFrame } from './two_pane_frame';
@@ -68,8 +73,8 @@ export function SplitBranchRoot({
   const phoneLocation = selectedId === null ? null : phoneLocationFor(selectedId, query);
   useEffect(() => {
     if (!isActive || selectedId === null || phoneLocation === null) return;
-    const frame = requestAnimationFrame(() =>
-      void navigate(phoneLocation, { replace: true, state: paneCrossing(selectedId) }),
+    const frame = requestAnimationFrame(
+      () => void navigate(phoneLocation, { replace: true, state: paneCrossing(selectedId) }),
     );
     return () => cancelAnimationFrame(frame);
   }, [isActive, selectedId, phoneLocation, navigate]);
@@ -113,7 +118,8 @@ export function SplitBranchRoot({
       });
     }
   }, [selectedId, layerKeys, onSelectionChanged, store]);
-  useLayoutEffect(() => {
+  // After the effect above, which reads the layout of the build before.
+  useEffect(() => {
     wasTwoPane.current = isTwoPane;
   });
 
@@ -123,7 +129,8 @@ export function SplitBranchRoot({
     // Pages over the tabs are this root's children in the tree, not on screen: not ours.
     if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
     event.preventDefault();
-    void navigate(closeLocation);
+    // Committed at once, so the next Escape peels the next layer.
+    void navigate(closeLocation, { flushSync: true });
   };
 
   const layout = isTwoPane ? 'panes' : selectedId === null ? 'list' : 'detail';

@@ -58,7 +58,10 @@ export function TwoPaneFrame({
   const detailWidth = Math.max(0, box.width - listWidth - 1);
   const listSize = isSplit ? { width: listWidth, height: box.height } : null;
   const detailSize = isSplit ? { width: detailWidth, height: box.height } : null;
-  const selection = useMemo(() => (isSplit ? { id: selectedId, closeTo } : null), [isSplit, selectedId, closeTo]);
+  const selection = useMemo(
+    () => (isSplit ? { id: selectedId, closeTo } : null),
+    [isSplit, selectedId, closeTo],
+  );
   const paneClass = (isShownAlone: boolean) => `${styles.pane} ${isShownAlone ? styles.single : ''}`;
 
   return (
