@@ -13,7 +13,7 @@ import {
   type AppHandleServices,
 } from './app_handle_provider';
 import { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
-import { lifecycleChange } from './app_root_reactions';
+import { lifecycleChange, openTappedNotice } from './app_root_reactions';
 
 const handle = {} as AppHandle;
 
@@ -69,5 +69,16 @@ describe('app root lifecycle reactions', () => {
     lifecycleChange(store, coordinator, 'resumed', 7_000);
     expect(await store.get(appEventsProvider)).not.toBe(opener);
     vi.useRealTimers();
+  });
+});
+
+describe('a tapped notice', () => {
+  it.each([
+    ['opens its chat, the id as one path segment', 'c/1', ['/chats/c%2F1']],
+    ['without a conversation does nothing', null, []],
+  ])('%s', (_, conversation, expected) => {
+    const went: string[] = [];
+    openTappedNotice((location) => went.push(location), conversation);
+    expect(went).toEqual(expected);
   });
 });

@@ -59,3 +59,9 @@ export function lifecycleChange(
     messagePlaneCatchUp(store);
   }
 }
+
+/** Opens the chat of a tapped notification; on a wide window the redirect makes it a selection. */
+export function openTappedNotice(navigate: (location: string) => unknown, conversation: string | null): void {
+  if (conversation === null || conversation === '') return;
+  void navigate(`/chats/${encodeURIComponent(conversation)}`);
+}

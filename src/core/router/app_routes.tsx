@@ -53,9 +53,14 @@ import { ChatInfoPage, ChatPage, ChatsBranchRoot, ContactPage, ContactsBranchRoo
 import { shellCoverHandle, shellRoute } from './shell_route';
 import { Outlet } from 'react-router';
 
+/** The call screen for the "/call" location's query. */
+export function callScreenForQuery(query: URLSearchParams) {
+  return <CallScreen {...callArgsForQuery(query)} />;
+}
+
 function CallRoute() {
   const [query] = useSearchParams();
-  return <CallScreen {...callArgsForQuery(query)} />;
+  return callScreenForQuery(query);
 }
 
 function RoomRoute() {
