@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { driver, screen } from './driver/driver_client';
+import { driver, provisionReloadAndUnlock, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
@@ -14,13 +14,7 @@ describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
 
   it('opens a provisioned profile at unlock after a reload, and at the chats once unlocked', async () => {
     const { page } = await browser.open(viewport, '/?profile=kept');
-    await screen(page, 'Welcome').waitFor();
-    await driver(page, (d) => d.provision('correct horse'));
-    await screen(page, 'Chats').waitFor();
-    await page.reload();
-    await screen(page, 'Unlock').waitFor();
-    await driver(page, (d) => d.unlock('correct horse'));
-    await screen(page, 'Chats').waitFor();
+    await provisionReloadAndUnlock(page, 'correct horse');
     await page.screenshot({ path: `test-results/gate-chats-${viewport}.png` });
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { driver, screen } from './driver/driver_client';
+import { driver, provisionReloadAndUnlock, screen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 describe('identity across reloads and profiles', () => {
@@ -7,14 +7,7 @@ describe('identity across reloads and profiles', () => {
 
   it('keeps the identity locked over a reload, keeps profiles apart, and a wipe leaves nothing stored', async () => {
     const { page } = await browser.open('phone', '/?profile=alice');
-    await screen(page, 'Welcome').waitFor();
-    await driver(page, (d) => d.provision('correct horse'));
-    await screen(page, 'Chats').waitFor();
-
-    await page.reload();
-    await screen(page, 'Unlock').waitFor();
-    await driver(page, (d) => d.unlock('correct horse'));
-    await screen(page, 'Chats').waitFor();
+    await provisionReloadAndUnlock(page, 'correct horse');
 
     await page.goto(new URL('/?profile=bob', page.url()).href);
     await screen(page, 'Welcome').waitFor();

@@ -11,3 +11,14 @@ export async function driver<T>(page: Page, call: (d: FenwaTestDriver) => Promis
 export function screen(page: Page, title: string) {
   return page.getByRole('heading', { level: 1, name: title, exact: true });
 }
+
+/** Makes the profile's identity, reloads (the core starts locked) and unlocks it again. */
+export async function provisionReloadAndUnlock(page: Page, passphrase: string): Promise<void> {
+  await screen(page, 'Welcome').waitFor();
+  await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
+  await screen(page, 'Chats').waitFor();
+  await page.reload();
+  await screen(page, 'Unlock').waitFor();
+  await driver(page, new Function('d', `return d.unlock(${JSON.stringify(passphrase)})`) as never);
+  await screen(page, 'Chats').waitFor();
+}

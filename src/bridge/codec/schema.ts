@@ -1,24 +1,7 @@
 import { UnimplementedError } from './codec_errors';
 import { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
 
-export type SchemaKind =
-  | 'bool'
-  | 'u8'
-  | 'u16'
-  | 'u32'
-  | 'i32'
-  | 'u64'
-  | 'i64'
-  | 'f32'
-  | 'f64'
-  | 'string'
-  | 'bytes'
-  | 'list'
-  | 'optional'
-  | 'enumeration'
-  | 'record'
-  | 'union'
-  | 'custom';
+export type SchemaKind = PrimitiveKind | 'list' | 'optional' | 'enumeration' | 'record' | 'union' | 'custom';
 
 /**
  * One type's wire layout, from which its encoder, decoder, value equality, hash and text form
