@@ -1,12 +1,16 @@
 // The browser host: the other side of every io.fenwa/<name> channel.
 import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform';
+import { registerBackgroundChannels } from './background';
 import { HostChannels } from './host_channels';
 import { registerPermissionChannels } from './permissions';
 
 export { HostChannels, type HostMethodHandler } from './host_channels';
 
 /** Each channel's host side, registered in this order when the host starts. */
-const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [registerPermissionChannels];
+const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
+  registerPermissionChannels,
+  registerBackgroundChannels,
+];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {
   const channels = new HostChannels(messenger);

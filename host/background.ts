@@ -1,0 +1,80 @@
+// The host side of the background flush hold and the background download job. A hidden page
+// keeps running until the browser puts it away (pagehide), so both are granted while the page
+// is showing, for a fixed budget, and taken back at pagehide or when the budget runs out.
+import { fenwaChannel } from '../src/shared/platform';
+import type { HostChannels } from './host_channels';
+
+const flushChannel = fenwaChannel('background_flush');
+const downloadChannel = fenwaChannel('background_download');
+
+/** Milliseconds of a hold: the core reads both budgets as milliseconds. */
+export const flushHoldBudgetMs = 10_000;
+/** Milliseconds of a download job. */
+export const downloadJobBudgetMs = 30_000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** `page` is where pagehide and pageshow arrive: the window in the browser, none elsewhere. */
+export function registerBackgroundChannels(
+  channels: HostChannels,
+  page: EventTarget | null = typeof window === 'undefined' ? null : window,
+): void {
+  let isShowing = true;
+  let hold: { readonly token: number; readonly timer: Timer } | null = null;
+  let lastToken = 0;
+  let job: Timer | null = null;
+
+  const endHold = () => {
+    if (hold !== null) clearTimeout(hold.timer);
+    hold = null;
+  };
+  const expireHold = () => {
+    if (hold === null) return;
+    const { token } = hold;
+    endHold();
+    // An app without its handler has nothing to cancel.
+    channels.invokeApp(flushChannel, 'expired', token).catch(() => undefined);
+  };
+  const endJob = () => {
+    if (job !== null) clearTimeout(job);
+    job = null;
+  };
+
+  channels.handleMethods(flushChannel, {
+    begin: () => {
+      if (!isShowing) return 0;
+      // The app runs one flush at a time; a new begin replaces any hold it left behind.
+      endHold();
+      const token = ++lastToken;
+      hold = { token, timer: setTimeout(expireHold, flushHoldBudgetMs) };
+      return { budget: flushHoldBudgetMs, token };
+    },
+    end: () => {
+      endHold();
+      return null;
+    },
+  });
+
+  // The download channel has no call back to the app: at its end the job simply stops.
+  channels.handleMethods(downloadChannel, {
+    begin: () => {
+      if (!isShowing) return 0;
+      endJob();
+      job = setTimeout(endJob, downloadJobBudgetMs);
+      return downloadJobBudgetMs;
+    },
+    end: () => {
+      endJob();
+      return null;
+    },
+  });
+
+  page?.addEventListener('pagehide', () => {
+    isShowing = false;
+    expireHold();
+    endJob();
+  });
+  page?.addEventListener('pageshow', () => {
+    isShowing = true;
+  });
+}

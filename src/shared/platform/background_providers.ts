@@ -1,0 +1,23 @@
+import { atom } from 'jotai';
+import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { BackgroundDownloadEdge, channelDownloadJob, type DownloadJob } from './background_download';
+import {
+  BackgroundFlushEdge,
+  channelBackgroundHold,
+  isBackgroundState,
+  type BackgroundHold,
+} from './background_flush';
+
+export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
+
+/** One edge for the life of the app; building it installs the hold's expiry handler. */
+export const backgroundFlushEdgeProvider = atom((get) => {
+  const pageLifecycle = get(appLifecycleProvider);
+  return new BackgroundFlushEdge(get(backgroundHoldProvider), () => isBackgroundState(pageLifecycle.state));
+});
+
+export const downloadJobProvider = atom<DownloadJob>(channelDownloadJob);
+
+export const backgroundDownloadEdgeProvider = atom(
+  (get) => new BackgroundDownloadEdge(get(downloadJobProvider)),
+);
