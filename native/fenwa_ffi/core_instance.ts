@@ -10,9 +10,10 @@ import type { CoreStreamSink } from './module_handlers';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
+import { WakeState } from './wake_state';
 
 export interface CoreConfig {
-  /** Wall-clock milliseconds: password waits and draft stamps. */
+  /** Wall-clock milliseconds: password waits, draft stamps and reminder instants. */
   readonly now: () => number;
   /** The cost new identities are sealed with; an existing identity keeps its own. */
   readonly identityKdf: ScryptParams;
@@ -29,6 +30,7 @@ export class CoreInstance {
   readonly identity: IdentityVault;
   readonly drafts: DraftsStore;
   readonly logSettings: LogSettings;
+  readonly wake: WakeState;
   readonly presence = new AppPresence();
   readonly backgroundDownloads = new BackgroundDownloads();
   private readonly appEvents = new AppEventHub();
@@ -55,6 +57,7 @@ export class CoreInstance {
     this.identity = new IdentityVault(store, this.lane, config.now, config.identityKdf);
     this.drafts = new DraftsStore(store, this.lane, this.identity, config.now);
     this.logSettings = new LogSettings(store, this.lane);
+    this.wake = new WakeState(store, this.lane, this.identity, config.now);
   }
 
   /** Makes the identity (fresh, or from recovery words) and leaves it unlocked. */
@@ -90,6 +93,7 @@ export class CoreInstance {
       this.identity.forget();
       this.drafts.forget();
       this.logSettings.forget();
+      this.wake.forget();
       this.backgroundDownloads.clear();
       this.appEvents.endAll();
       return ['accountData'];

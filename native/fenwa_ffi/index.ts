@@ -6,6 +6,7 @@ import { draftsHandlers } from './modules/drafts';
 import { identityHandlers } from './modules/identity';
 import { lifecycleHandlers } from './modules/lifecycle';
 import { logLevelHandlers } from './modules/log_level';
+import { wakeHandlers } from './modules/wake';
 
 export { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
 export { handleCall, handleStream, requireCore, type CoreStreamSink, type HandlerContext, type ModuleHandler } from './module_handlers';
@@ -21,6 +22,7 @@ export const standInHandlers = [
   ...logLevelHandlers,
   ...draftsHandlers,
   ...diagnosticsHandlers,
+  ...wakeHandlers,
 ];
 
 /**
