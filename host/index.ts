@@ -3,13 +3,18 @@ import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform';
 import { registerBackgroundChannels } from './background';
 import { HostChannels } from './host_channels';
 import { registerPermissionChannels } from './permissions';
+import { registerPushChannels } from './push';
+import { registerWakeChannel } from './wake';
 
 export { HostChannels, type HostMethodHandler } from './host_channels';
+export { HostWakeDriver } from './wake';
 
 /** Each channel's host side, registered in this order when the host starts. */
 const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerPermissionChannels,
   registerBackgroundChannels,
+  registerWakeChannel,
+  registerPushChannels,
 ];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
-import { startBrowserHost } from '../host';
+import { HostWakeDriver, startBrowserHost } from '../host';
 import { appLifecycleProvider } from './core/app_handle_provider';
 import { prepareApp } from './core/start_sequence';
 import { showStartupFailure } from './core/startup_failure_page';
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   // The e2e build can load a core built from another interface, to show the failure page.
   const fingerprint = isE2e && new URLSearchParams(location.search).has('mismatchedCore') ? 42 : undefined;
   registerFenwaFfi(fingerprint === undefined ? {} : { fingerprint }, (library) => (coreLibrary = library));
-  startBrowserHost();
+  const host = startBrowserHost();
 
   const root = document.getElementById('root')!;
   let store;
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
 
   if (isE2e) {
     const { installTestDriver } = await import('../e2e/driver/test_driver');
-    installTestDriver(store, () => coreLibrary);
+    installTestDriver(store, () => coreLibrary, new HostWakeDriver(host));
   }
 
   createRoot(root, {

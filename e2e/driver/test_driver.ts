@@ -2,6 +2,8 @@
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import type { HostWakeDriver } from '../../host';
+import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
@@ -19,6 +21,12 @@ export interface FenwaTestDriver {
   /** Navigates inside the app, as a tap on a link would. */
   navigate(location: string): Promise<void>;
   location(): string;
+  /** Notes the push disclosure, so the core hands out its connection token. */
+  noteDisclosureShown(): Promise<string | null>;
+  /** The host receiving a push wake for this install, with a body the stand-in core reads. */
+  deliverWake(body: string): Promise<unknown>;
+  /** The host reporting a tap on the notice of a conversation. */
+  tapNotice(conversation: string): Promise<unknown>;
 }
 
 declare global {
@@ -27,7 +35,7 @@ declare global {
   }
 }
 
-export function installTestDriver(store: Store, library: () => FenwaFfiLibrary | null): void {
+export function installTestDriver(store: Store, library: () => FenwaFfiLibrary | null, host: HostWakeDriver): void {
   const handle = () => store.get(appHandleProvider);
   const refresh = () => store.set(identityStatusProvider);
   window.fenwaTestDriver = {
@@ -49,6 +57,16 @@ export function installTestDriver(store: Store, library: () => FenwaFfiLibrary |
     },
     identityStatus: () => store.get(identityStatusProvider),
     navigate: (location) => store.get(routerProvider).navigate(location),
+    async noteDisclosureShown() {
+      const h = await handle();
+      await wake.wakeNoteDisclosureShown(h);
+      return wake.wakeConnectionToken(h);
+    },
+    async deliverWake(body) {
+      const token = (await wake.wakeConnectionToken(await handle())) ?? '';
+      return host.deliverWake(token, new TextEncoder().encode(body));
+    },
+    tapNotice: (conversation) => host.tapNotice(conversation),
     location: () => {
       const { pathname, search } = store.get(routerProvider).state.location;
       return pathname + search;

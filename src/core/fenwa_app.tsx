@@ -5,7 +5,8 @@ import { appEventsProvider } from '../features/chats';
 import { localeTagOf } from '../l10n/locale';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
-import { appLifecycleProvider } from './app_handle_provider';
+import { appLifecycleProvider, currentAppHandleProvider } from './app_handle_provider';
+import { startHandleEdge } from './handle_edge';
 import { AppLifecycleCoordinator, livenessPeriodMs } from './app_lifecycle_coordinator';
 import { appEventReaction, lifecycleChange, livenessHeal } from './app_root_reactions';
 import { effectiveLocaleProvider } from './l10n/l10n';
@@ -49,6 +50,22 @@ export function FenwaApp() {
       coordinator.dispose();
     };
   }, [store, lifecycle, coordinator]);
+
+  // The handle edge: once the core's handle exists, the push and wake listeners start.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const start = () => {
+      const handle = store.get(currentAppHandleProvider);
+      if (handle === null || stop !== null) return;
+      stop = startHandleEdge(store, handle, (location) => router.navigate(location));
+    };
+    start();
+    const unsubscribe = store.sub(currentAppHandleProvider, start);
+    return () => {
+      unsubscribe();
+      stop?.();
+    };
+  }, [store, router]);
 
   useEffect(() => {
     let cancelled = false;
