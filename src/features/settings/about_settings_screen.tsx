@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { Suspense } from 'react';
 import { clientBuildId } from '../../bridge/api/lifecycle';
-import styles from '../../shared/widgets/placeholder_page.module.css';
+import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 
 // The About section grows with the settings screens; until then it shows the core's build.
 const texts = { title: 'About', buildLabel: 'Core build', noBuild: 'none', loading: '…' } as const;
@@ -15,13 +15,15 @@ function BuildId() {
 
 export function AboutSettingsScreen() {
   return (
-    <main className={styles.page}>
-      <h1 className={styles.title}>{texts.title}</h1>
-      <p role="status" aria-label={texts.buildLabel}>
-        <Suspense fallback={texts.loading}>
-          <BuildId />
-        </Suspense>
-      </p>
-    </main>
+    <LargeTitleScaffold
+      title={texts.title}
+      content={[
+        <p key="build" role="status" aria-label={texts.buildLabel}>
+          <Suspense fallback={texts.loading}>
+            <BuildId />
+          </Suspense>
+        </p>,
+      ]}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import styles from './placeholder_page.module.css';
+import { LargeTitleScaffold } from './large_title_scaffold';
 
 /**
  * The frame and title of a screen whose content has not been built yet; the screen's own
@@ -8,9 +8,9 @@ import styles from './placeholder_page.module.css';
 export function placeholderScreen<P extends object = object>(name: string, title: string): ComponentType<P> {
   function Placeholder() {
     return (
-      <main className={styles.page} data-screen={name}>
-        <h1 className={styles.title}>{title}</h1>
-      </main>
+      <div data-screen={name} style={{ height: '100%' }}>
+        <LargeTitleScaffold title={title} content={[]} />
+      </div>
     );
   }
   Placeholder.displayName = name;
