@@ -1,47 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/codec';
-import { FenwaLog } from '../util/fenwa_log';
 import { PlatformMessenger } from './binary_messenger';
 import { FcmEndpointChannelClient, type FcmListenOptions } from './fcm_endpoint_channel';
-import {
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  fenwaChannel,
-  type MethodCall,
-} from './method_channel';
+import { MissingPluginException, PlatformException, fenwaChannel } from './method_channel';
 import type { CodecValue } from './standard_codec';
 import type { WakeEvent } from './wake_events';
+import { logLines, scriptedHost, type HostAnswer } from './testing/host_fixture';
 
 const name = fenwaChannel('fcm');
 const body = new Uint8Array([1, 2, 3]);
 const fcmToken = 'dGVzdA:APA91b-x_y';
 
-type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
-
-function logLines(): string[] {
-  const lines: string[] = [];
-  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(`warn ${line}`));
-  vi.spyOn(FenwaLog, 'info').mockImplementation((line) => void lines.push(`info ${line}`));
-  return lines;
-}
 
 afterEach(() => vi.restoreAllMocks());
 
 /** The app's FCM channel over a fresh messenger and the host's end answering from `answers`. */
 function fcmPair(answers: Record<string, HostAnswer | undefined> = {}) {
   const messenger = new PlatformMessenger();
-  const host = new MethodChannel(name, messenger.hostSide);
-  const received: MethodCall[] = [];
-  const all: Record<string, HostAnswer | undefined> = { ringWindowCap: true, available: true, ...answers };
-  host.setMethodCallHandler((call) => {
-    received.push(call);
-    const answer = Object.hasOwn(all, call.method) ? all[call.method] : undefined;
-    if (answer === undefined) throw new MissingPluginException(call.method, name);
-    return typeof answer === 'function' ? answer(call.args) : answer;
-  });
+  const { host, sent } = scriptedHost(name, messenger.hostSide, { ringWindowCap: true, available: true, ...answers });
   const client = new FcmEndpointChannelClient(messenger.appSide);
-  const sent = (method: string) => received.filter((call) => call.method === method);
   return { host, client, sent };
 }
 

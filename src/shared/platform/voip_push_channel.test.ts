@@ -1,20 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/codec';
-import { FenwaLog } from '../util/fenwa_log';
 import { PlatformMessenger } from './binary_messenger';
 import { MethodChannel, MissingPluginException, PlatformException, fenwaChannel } from './method_channel';
 import type { CodecValue } from './standard_codec';
 import type { WakeEvent, WakeSink } from './wake_events';
+import { logLines } from './testing/host_fixture';
 import { VoipPushChannelClient, readVoipGate } from './voip_push_channel';
 
 const body = new Uint8Array([5, 6]);
 
-function logLines(): string[] {
-  const lines: string[] = [];
-  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(`warn ${line}`));
-  vi.spyOn(FenwaLog, 'info').mockImplementation((line) => void lines.push(`info ${line}`));
-  return lines;
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,32 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/codec';
 import type { AppHandle } from '../../bridge/core_lib';
-import { FenwaLog } from '../util/fenwa_log';
 import { PlatformMessenger } from './binary_messenger';
 import {
   MethodChannel,
   MissingPluginException,
   PlatformException,
   fenwaChannel,
-  type MethodCall,
 } from './method_channel';
 import type { CodecValue } from './standard_codec';
 import { AndroidWakeChannelClient, type WakeListenOptions } from './wake_channel';
 import type { WakeEvent } from './wake_events';
+import { logLines, scriptedHost, type HostAnswer } from './testing/host_fixture';
 
 const name = fenwaChannel('wake');
 const handle = { id: 'handle' } as unknown as AppHandle;
 const body = new Uint8Array([1, 2, 3]);
 
-type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
-
-/** The log lines written during a test, each prefixed by its severity. */
-function logLines(): string[] {
-  const lines: string[] = [];
-  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(`warn ${line}`));
-  vi.spyOn(FenwaLog, 'info').mockImplementation((line) => void lines.push(`info ${line}`));
-  return lines;
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,20 +26,11 @@ afterEach(() => vi.restoreAllMocks());
  */
 function wakePair(answers: Record<string, HostAnswer | undefined> = {}) {
   const messenger = new PlatformMessenger();
-  const host = new MethodChannel(name, messenger.hostSide);
-  const received: MethodCall[] = [];
-  const all: Record<string, HostAnswer | undefined> = { ringWindowCap: true, clearNotices: true, ...answers };
-  host.setMethodCallHandler((call) => {
-    received.push(call);
-    const answer = Object.hasOwn(all, call.method) ? all[call.method] : undefined;
-    if (answer === undefined) throw new MissingPluginException(call.method, name);
-    return typeof answer === 'function' ? answer(call.args) : answer;
-  });
+  const { host, received, sent } = scriptedHost(name, messenger.hostSide, { ringWindowCap: true, clearNotices: true, ...answers });
   const forgotten: AppHandle[] = [];
   const client = new AndroidWakeChannelClient(messenger.appSide, async (h) => void forgotten.push(h));
   /** Everything the app sent before this round trip has reached the host, and its replies the app. */
   const roundTrip = () => client.clearNotices();
-  const sent = (method: string) => received.filter((call) => call.method === method);
   return { host, client, received, sent, forgotten, roundTrip };
 }
 

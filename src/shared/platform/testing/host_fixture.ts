@@ -1,0 +1,31 @@
+// Test helpers for channel clients: the log lines a test wrote, and a host end that answers
+// the app's verbs from a table.
+import { vi } from 'vitest';
+import { FenwaLog } from '../../util/fenwa_log';
+import type { BinaryMessenger } from '../binary_messenger';
+import { MethodChannel, MissingPluginException, type MethodCall } from '../method_channel';
+import type { CodecValue } from '../standard_codec';
+
+/** The warning and info lines written during a test, each prefixed by its severity. */
+export function logLines(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(`warn ${line}`));
+  vi.spyOn(FenwaLog, 'info').mockImplementation((line) => void lines.push(`info ${line}`));
+  return lines;
+}
+
+export type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
+
+/** The host's end of `name`, answering each verb from `answers`; a verb without one is not handled. */
+export function scriptedHost(name: string, hostSide: BinaryMessenger, answers: Record<string, HostAnswer | undefined>) {
+  const host = new MethodChannel(name, hostSide);
+  const received: MethodCall[] = [];
+  host.setMethodCallHandler((call) => {
+    received.push(call);
+    const answer = Object.hasOwn(answers, call.method) ? answers[call.method] : undefined;
+    if (answer === undefined) throw new MissingPluginException(call.method, name);
+    return typeof answer === 'function' ? answer(call.args) : answer;
+  });
+  const sent = (method: string) => received.filter((call) => call.method === method);
+  return { host, received, sent };
+}
