@@ -1,30 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ScriptedCall } from '../testing/scripted_core_library';
+import { describe, expect, it } from 'vitest';
+import { i32, recordingBridge, str, u64 } from '../testing/recording_bridge';
 
-const utf8 = (s: string) => [...new TextEncoder().encode(s)];
-const i32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
-const str = (s: string) => [...i32(utf8(s).length), ...utf8(s)];
-const u64 = (n: bigint) => Array.from({ length: 8 }, (_, i) => Number((n >> BigInt(8 * i)) & 0xffn));
-
-/** A fresh bridge whose core records each call's argument bytes and answers `reply`. */
-async function recordingBridge(reply: Uint8Array = Uint8Array.of(0, 1)) {
-  vi.resetModules();
-  const calls: ScriptedCall[] = [];
-  const { CoreLib, coreLibraryFileName, AppHandleImpl } = await import('../core_lib');
-  const { DynamicLibrary } = await import('../runtime/dynamic_library');
-  const { scriptedCoreLibrary } = await import('../testing/scripted_core_library');
-  const library = scriptedCoreLibrary({
-    onAsync: (call) => {
-      calls.push(call);
-      call.post(reply);
-    },
-  });
-  DynamicLibrary.register(coreLibraryFileName, () => library.symbols);
-  await CoreLib.init();
-  const handle = AppHandleImpl.fromWire({ pointer: 0x1000n, externalSizeHint: 0 });
+/** A bridge over a core that answers `reply`, with the modules these tests call. */
+async function modulesBridge(reply: readonly number[] = [0, 1]) {
+  const bridge = await recordingBridge(reply);
   return {
-    calls,
-    handle,
+    ...bridge,
     lifecycle: await import('./lifecycle'),
     identity: await import('./identity'),
     records: await import('../records/event_records'),
@@ -35,27 +16,27 @@ describe('lifecycle and identity arguments on the wire', () => {
   it.each([
     [
       'appStart without a group directory ends in one zero byte',
-      (b: Awaited<ReturnType<typeof recordingBridge>>) => b.lifecycle.appStart('/d', null).catch(() => undefined),
+      (b: Awaited<ReturnType<typeof modulesBridge>>) => b.lifecycle.appStart('/d', null).catch(() => undefined),
       [...str('/d'), 0],
     ],
     [
       'a budget above u32 is sent as the largest u32',
-      (b: Awaited<ReturnType<typeof recordingBridge>>) => b.lifecycle.grantBackgroundDownload(b.handle, 2 ** 40),
+      (b: Awaited<ReturnType<typeof modulesBridge>>) => b.lifecycle.grantBackgroundDownload(b.handle, 2 ** 40),
       [...u64(0x1000n), 0xff, 0xff, 0xff, 0xff],
     ],
     [
       'a passphrase travels as tag 3 and its UTF-8 bytes',
-      (b: Awaited<ReturnType<typeof recordingBridge>>) => b.identity.unlock(b.handle, b.records.passphraseSeal('Grüße 🔑')),
+      (b: Awaited<ReturnType<typeof modulesBridge>>) => b.identity.unlock(b.handle, b.records.passphraseSeal('Grüße 🔑')),
       [...u64(0x1000n), ...i32(3), ...str('Grüße 🔑')],
     ],
   ])('%s', async (_, call, bytes) => {
-    const bridge = await recordingBridge();
+    const bridge = await modulesBridge();
     await call(bridge);
     expect([...bridge.calls[0]!.args]).toEqual(bytes);
   });
 
   it('rejects an identity status index past the members with a range error', async () => {
-    const bridge = await recordingBridge(Uint8Array.of(0, ...i32(3)));
+    const bridge = await modulesBridge([0, ...i32(3)]);
     await expect(bridge.identity.identityStatus(bridge.handle)).rejects.toThrow(RangeError);
   });
 

@@ -1,28 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ScriptedCall } from '../testing/scripted_core_library';
+import { describe, expect, it } from 'vitest';
+import { i32, recordingBridge, str, u64 } from '../testing/recording_bridge';
 
-const utf8 = (s: string) => [...new TextEncoder().encode(s)];
-const i32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
-const str = (s: string) => [...i32(utf8(s).length), ...utf8(s)];
-const u64 = (n: bigint) => Array.from({ length: 8 }, (_, i) => Number((n >> BigInt(8 * i)) & 0xffn));
-
-/** A fresh bridge whose core records each call's argument bytes and answers `reply`. */
-async function recordingBridge(reply: readonly number[]) {
-  vi.resetModules();
-  const calls: ScriptedCall[] = [];
-  const { CoreLib, coreLibraryFileName, AppHandleImpl } = await import('../core_lib');
-  const { DynamicLibrary } = await import('../runtime/dynamic_library');
-  const { scriptedCoreLibrary } = await import('../testing/scripted_core_library');
-  const library = scriptedCoreLibrary({
-    onAsync: (call) => {
-      calls.push(call);
-      call.post(Uint8Array.from(reply));
-    },
-  });
-  DynamicLibrary.register(coreLibraryFileName, () => library.symbols);
-  await CoreLib.init();
-  const handle = AppHandleImpl.fromWire({ pointer: 0x2000n, externalSizeHint: 0 });
-  return { calls, handle, wake: await import('./wake') };
+/** A bridge over a core that answers `reply`, with the wake module of that bridge. */
+async function recordingWakeBridge(reply: readonly number[]) {
+  const bridge = await recordingBridge(reply, 0x2000n);
+  return { ...bridge, wake: await import('./wake') };
 }
 
 /** Success, then an accepted, silent arrival with nothing in it. */
@@ -38,7 +20,7 @@ describe('wakeArrived on the wire', () => {
     ],
     ['an empty hint is still present: a true flag and a zero length', new Uint8Array(), [1, ...i32(0)]],
   ])('%s', async (_, hint, hintBytes) => {
-    const bridge = await recordingBridge(emptyArrival);
+    const bridge = await recordingWakeBridge(emptyArrival);
     await bridge.wake.wakeArrived(bridge.handle, 'tok', Uint8Array.of(7, 8, 9), 'call', false, hint);
     expect([...bridge.calls[0]!.args]).toEqual([
       ...u64(0x2000n),
@@ -70,7 +52,7 @@ describe('wakeArrived on the wire', () => {
       ...i32(2), // rang
       1,
     ];
-    const bridge = await recordingBridge(reply);
+    const bridge = await recordingWakeBridge(reply);
     await expect(
       bridge.wake.wakeArrived(bridge.handle, 'tok', new Uint8Array(), 'unknown', true, null),
     ).resolves.toEqual({
@@ -88,7 +70,7 @@ describe('wakeArrived on the wire', () => {
 
   it('fails the call on a ring index past the members', async () => {
     const reply = [0, ...i32(0), ...i32(0), ...i32(0), ...i32(0), ...i32(10), 0];
-    const bridge = await recordingBridge(reply);
+    const bridge = await recordingWakeBridge(reply);
     await expect(
       bridge.wake.wakeArrived(bridge.handle, 'tok', new Uint8Array(), 'unknown', true, null),
     ).rejects.toThrow(RangeError);
