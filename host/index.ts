@@ -1,6 +1,8 @@
 // The browser host: the other side of every io.fenwa/<name> channel.
 import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform';
+import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
+import { registerCallPlatformChannels } from './call_platform';
 import { HostChannels } from './host_channels';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
@@ -15,6 +17,8 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerBackgroundChannels,
   registerWakeChannel,
   registerPushChannels,
+  registerCallPlatformChannels,
+  registerAppUpdateChannel,
 ];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdatePlatform } from '../src/shared/platform/app_update_platform';
+import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
+import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { registerAppUpdateChannel } from './app_update';
+import { HostChannels } from './host_channels';
+
+afterEach(() => vi.restoreAllMocks());
+
+function appUpdateOverBrowserHost() {
+  const messenger = new PlatformMessenger();
+  registerAppUpdateChannel(new HostChannels(messenger.hostSide));
+  return new AppUpdatePlatform(messenger.appSide);
+}
+
+describe('browser host of io.fenwa/app_update: a page cannot install', () => {
+  it.each<[string, (p: AppUpdatePlatform) => Promise<unknown>, unknown]>([
+    ['installs are not permitted, not silently allowed', (p) => p.canRequestInstalls(), false],
+    ['no settings page opens', (p) => p.openInstallSettings(), false],
+    ['an install is refused, never started', (p) => p.startInstall('/cache/fenwa.apk'), 'noPermission'],
+    [
+      'the install identity is unknown',
+      (p) => p.identity(),
+      { channel: 'platformReadFailed', signers: [], versionCode: null, versionName: null },
+    ],
+  ])('%s', async (_, verb, answer) => {
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    await expect(verb(appUpdateOverBrowserHost())).resolves.toEqual(answer);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('free space is a byte count or unknown, without a failure', async () => {
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const free = await appUpdateOverBrowserHost().freeBytes();
+    expect(free === null || (typeof free === 'number' && free >= 0)).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
