@@ -3,6 +3,7 @@ import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform';
 import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
 import { registerCallPlatformChannels } from './call_platform';
+import { registerCallRingChannel } from './call_ring';
 import { HostChannels } from './host_channels';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
@@ -18,6 +19,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerWakeChannel,
   registerPushChannels,
   registerCallPlatformChannels,
+  registerCallRingChannel,
   registerAppUpdateChannel,
 ];
 

@@ -1,0 +1,235 @@
+// The host side of io.fenwa/call_ring. A browser page cannot ring full screen, so an incoming
+// call is a ringing notification: with answer and decline buttons where the page's notifications
+// carry actions, a plain one otherwise, and none at all without permission.
+import { fenwaChannel } from '../src/shared/platform/method_channel';
+import type { CodecValue } from '../src/shared/platform/standard_codec';
+import type { HostChannels } from './host_channels';
+import type { ShownNotice } from './wake';
+
+const callRingChannel = fenwaChannel('call_ring');
+
+/** The host's own ring texts, until the host reads a catalogue. */
+export const hostRingTexts = {
+  title: 'Fenwa',
+  incomingCall: 'Incoming call',
+  incomingRoom: 'A room is calling',
+  answer: 'Answer',
+  decline: 'Decline',
+  missedCall: 'Missed call',
+} as const;
+
+export type RingNoticeAction = 'answer' | 'decline';
+
+export interface RingNoticeOptions {
+  readonly body: string;
+  /** A later notice with the same tag replaces the shown one. */
+  readonly tag: string;
+}
+
+/** What the host needs of the page's notifications for rings. */
+export interface HostRingNotices {
+  permitted(): boolean;
+  /** Whether a shown ring can carry answer and decline buttons. */
+  supportsActions(): boolean;
+  /** Shows a ring with answer and decline buttons; null when the page could not show it. */
+  showWithActions(
+    title: string,
+    options: RingNoticeOptions,
+    onAction: (action: RingNoticeAction) => void,
+  ): Promise<ShownNotice | null>;
+  /** Shows a notice without buttons; null when the page could not show it. */
+  showPlain(title: string, options: RingNoticeOptions): Promise<ShownNotice | null>;
+}
+
+/** A message from the page's service worker: a button on one of our ring notices was pressed. */
+interface RingActionMessage {
+  readonly type: 'fenwa-ring-action';
+  readonly tag: string;
+  readonly action: RingNoticeAction;
+}
+
+function isRingActionMessage(data: unknown): data is RingActionMessage {
+  const m = data as Partial<RingActionMessage> | null;
+  return (
+    typeof m === 'object' &&
+    m !== null &&
+    m.type === 'fenwa-ring-action' &&
+    typeof m.tag === 'string' &&
+    (m.action === 'answer' || m.action === 'decline')
+  );
+}
+
+export function browserRingNotices(): HostRingNotices {
+  const hasNotifications = () => typeof Notification !== 'undefined';
+  return {
+    permitted: () => hasNotifications() && Notification.permission === 'granted',
+    // Buttons exist only on a service worker's notifications, and their presses reach only it.
+    supportsActions: () =>
+      hasNotifications() &&
+      ((Notification as { maxActions?: number }).maxActions ?? 0) >= 2 &&
+      typeof navigator !== 'undefined' &&
+      navigator.serviceWorker?.controller != null,
+    async showWithActions(title, { body, tag }, onAction) {
+      let registration: ServiceWorkerRegistration;
+      try {
+        registration = await navigator.serviceWorker.ready;
+        await registration.showNotification(title, {
+          body,
+          tag,
+          requireInteraction: true,
+          actions: [
+            { action: 'answer', title: hostRingTexts.answer },
+            { action: 'decline', title: hostRingTexts.decline },
+          ],
+        } as NotificationOptions);
+      } catch {
+        return null;
+      }
+      const onMessage = (event: MessageEvent) => {
+        if (!isRingActionMessage(event.data) || event.data.tag !== tag) return;
+        close();
+        onAction(event.data.action);
+      };
+      const close = () => {
+        navigator.serviceWorker.removeEventListener('message', onMessage);
+        void registration
+          .getNotifications({ tag })
+          .then((shown) => shown.forEach((n) => n.close()))
+          .catch(() => undefined);
+      };
+      navigator.serviceWorker.addEventListener('message', onMessage);
+      return { close };
+    },
+    async showPlain(title, { body, tag }) {
+      let notice: Notification;
+      try {
+        notice = new Notification(title, { body, tag, requireInteraction: true });
+      } catch {
+        // Some browsers only show notifications from a service worker.
+        return null;
+      }
+      notice.onclick = () => {
+        window.focus();
+        notice.close();
+      };
+      return notice;
+    },
+  };
+}
+
+export type CallRingShapeWord = 'direct' | 'room';
+
+/**
+ * Test-only driver: makes the host call the app on io.fenwa/call_ring exactly as the real host
+ * would, and answers what the app replied.
+ */
+export class HostCallRingDriver {
+  constructor(private readonly channels: HostChannels) {}
+
+  answer(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<CodecValue> {
+    return this.act('onRingAnswer', callId, shape, actToken);
+  }
+
+  decline(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<CodecValue> {
+    return this.act('onRingDecline', callId, shape, actToken);
+  }
+
+  hangUp(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<CodecValue> {
+    return this.act('onRingHangUp', callId, shape, actToken);
+  }
+
+  setMuted(callId: string, shape: CallRingShapeWord, muted: boolean): Promise<CodecValue> {
+    return this.channels.invokeApp(callRingChannel, 'onRingSetMuted', { callId, shape, muted });
+  }
+
+  /** Sends one ring diagnostics report ("kind" "end" or "session" and its fields). */
+  ringDiag(report: { readonly [key: string]: CodecValue }): Promise<CodecValue> {
+    return this.channels.invokeApp(callRingChannel, 'onRingDiag', report);
+  }
+
+  private act(method: string, callId: string, shape: CallRingShapeWord, actToken: number | null) {
+    const args: Record<string, CodecValue> = { callId, shape };
+    if (actToken !== null) args.actToken = actToken;
+    return this.channels.invokeApp(callRingChannel, method, args);
+  }
+}
+
+type ArgsMap = { readonly [key: string]: CodecValue };
+
+const argsMap = (args: CodecValue): ArgsMap =>
+  typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
+    ? (args as ArgsMap)
+    : {};
+
+export function registerCallRingChannel(
+  channels: HostChannels,
+  notices: HostRingNotices = browserRingNotices(),
+): void {
+  const driver = new HostCallRingDriver(channels);
+  let ring: ShownNotice | null = null;
+  let missedCall: ShownNotice | null = null;
+  // Each ring's buttons carry a fresh act token, as a phone's system ring does.
+  let lastActToken = 0;
+
+  const endRing = () => {
+    ring?.close();
+    ring = null;
+  };
+
+  const present = async (args: CodecValue): Promise<string> => {
+    const { callId, shape } = argsMap(args);
+    if (typeof callId !== 'string' || callId === '' || (shape !== 'direct' && shape !== 'room'))
+      return 'failed';
+    if (!notices.permitted()) return 'noRingChannel';
+    endRing();
+    const options = {
+      body: shape === 'room' ? hostRingTexts.incomingRoom : hostRingTexts.incomingCall,
+      tag: `fenwa-ring-${callId}`,
+    };
+    const actToken = ++lastActToken;
+    const onAction = (action: RingNoticeAction) => {
+      ring = null;
+      // The app answers for itself; an app not listening yet leaves the ring to time out.
+      const acted =
+        action === 'answer'
+          ? driver.answer(callId, shape, actToken)
+          : driver.decline(callId, shape, actToken);
+      void acted.catch(() => undefined);
+    };
+    const shown = notices.supportsActions()
+      ? await notices.showWithActions(hostRingTexts.title, options, onAction)
+      : await notices.showPlain(hostRingTexts.title, options);
+    if (shown === null) return 'failed';
+    ring = shown;
+    return 'presentedNoFullScreen';
+  };
+
+  channels.handleMethods(callRingChannel, {
+    present,
+    // The page keeps no call log of its own: the edges are taken and only end the ring.
+    placed: () => true,
+    connected: () => (endRing(), true),
+    mediaLive: () => true,
+    cancel: () => (endRing(), true),
+    end: () => (endRing(), true),
+    endCall: () => (endRing(), true),
+    missedCall: async () => {
+      if (!notices.permitted()) return false;
+      missedCall?.close();
+      missedCall = await notices.showPlain(hostRingTexts.title, {
+        body: hostRingTexts.missedCall,
+        tag: 'fenwa-missed-call',
+      });
+      return missedCall !== null;
+    },
+    clearMissedCall: () => {
+      missedCall?.close();
+      missedCall = null;
+      return true;
+    },
+    // A page can never ring over the lock screen, and no setting changes that.
+    fullScreenState: () => 'deniedNoRepair',
+    // No answer is ever taken before unlock here.
+    claimOwedAnswer: () => null,
+  });
+}
