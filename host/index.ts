@@ -7,10 +7,12 @@ import { registerCallRingChannel } from './call_ring';
 import { HostChannels } from './host_channels';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
+import { registerReminderChannel } from './reminder';
 import { registerWakeChannel } from './wake';
 
 export { HostChannels, type HostMethodHandler } from './host_channels';
 export { HostWakeDriver } from './wake';
+export { HostCallRingDriver } from './call_ring';
 
 /** Each channel's host side, registered in this order when the host starts. */
 const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
@@ -19,8 +21,9 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerWakeChannel,
   registerPushChannels,
   registerCallPlatformChannels,
-  registerCallRingChannel,
   registerAppUpdateChannel,
+  registerCallRingChannel,
+  registerReminderChannel,
 ];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {

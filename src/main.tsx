@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
-import { HostWakeDriver, startBrowserHost } from '../host';
+import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
 import { appLifecycleProvider } from './core/app_handle_provider';
 import { prepareApp } from './core/start_sequence';
 import { showStartupFailure } from './core/startup_failure_page';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
 
   if (isE2e) {
     const { installTestDriver } = await import('../e2e/driver/test_driver');
-    installTestDriver(store, () => coreLibrary, new HostWakeDriver(host));
+    installTestDriver(store, () => coreLibrary, new HostWakeDriver(host), new HostCallRingDriver(host));
   }
 
   createRoot(root, {

@@ -2,7 +2,8 @@
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
-import type { HostWakeDriver } from '../../host';
+import type { HostCallRingDriver, HostWakeDriver } from '../../host';
+import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
@@ -27,6 +28,12 @@ export interface FenwaTestDriver {
   deliverWake(body: string): Promise<unknown>;
   /** The host reporting a tap on the notice of a conversation. */
   tapNotice(conversation: string): Promise<unknown>;
+  /** Rings a call on the host, with callbacks that record what the host reports back. */
+  presentRing(callId: string): Promise<string>;
+  /** The user answering the ring on the host. */
+  answerRing(callId: string): Promise<unknown>;
+  /** What the host reported back on the ring, in order. */
+  ringActions(): readonly string[];
 }
 
 declare global {
@@ -35,7 +42,17 @@ declare global {
   }
 }
 
-export function installTestDriver(store: Store, library: () => FenwaFfiLibrary | null, host: HostWakeDriver): void {
+export function installTestDriver(
+  store: Store,
+  library: () => FenwaFfiLibrary | null,
+  host: HostWakeDriver,
+  ring: HostCallRingDriver,
+): void {
+  const ringActions: string[] = [];
+  const record = (what: string) => async (callId: string) => {
+    ringActions.push(`${what} ${callId}`);
+    return true;
+  };
   const handle = () => store.get(appHandleProvider);
   const refresh = () => store.set(identityStatusProvider);
   window.fenwaTestDriver = {
@@ -67,6 +84,24 @@ export function installTestDriver(store: Store, library: () => FenwaFfiLibrary |
       return host.deliverWake(token, new TextEncoder().encode(body));
     },
     tapNotice: (conversation) => host.tapNotice(conversation),
+    async presentRing(callId) {
+      const callbacks: CallRingCallbacks = {
+        answer: record('answer'),
+        answerBeforeUnlock: () => void ringActions.push('answerBeforeUnlock'),
+        decline: record('decline'),
+        hangUp: record('hangUp'),
+        ongoingHangUp: () => void ringActions.push('ongoingHangUp'),
+        setMuted: async (id, _shape, muted) => {
+          ringActions.push(`mute ${id} ${muted}`);
+          return true;
+        },
+        startRefused: () => void ringActions.push('startRefused'),
+      };
+      PlatformCallRing.listen(callbacks);
+      return PlatformCallRing.present(callId, 'direct');
+    },
+    answerRing: (callId) => ring.answer(callId, 'direct'),
+    ringActions: () => [...ringActions],
     location: () => {
       const { pathname, search } = store.get(routerProvider).state.location;
       return pathname + search;
