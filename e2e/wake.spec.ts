@@ -22,6 +22,18 @@ describe('a push wake', () => {
     await screen(page, 'Chat').waitFor();
   });
 
+  it('leaves no delivered notice behind once all are removed', async () => {
+    const { page } = await browser.open('phone', '/?profile=wake-removed');
+    const shownNotices = await recordNotices(page);
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await driver(page, (d) => d.noteDisclosureShown());
+    await driver(page, (d) => d.deliverWake('{"conversations":["c1","c2"]}'));
+    expect((await shownNotices()).map((n) => n.closed)).toEqual([false, false]);
+    expect(await driver(page, (d) => d.removeAllNotices())).toBe(true);
+    expect((await shownNotices()).map((n) => n.closed)).toEqual([true, true]);
+  });
+
   it('is refused for a token that is not this install’s', async () => {
     const { page } = await browser.open('phone', '/?profile=wake-refused');
     await driver(page, (d) => d.provision('pass phrase'));

@@ -5,6 +5,7 @@ import { registerBackgroundChannels } from './background';
 import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
 import { HostChannels } from './host_channels';
+import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
 import { registerReminderChannel } from './reminder';
@@ -23,6 +24,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerCallPlatformChannels,
   registerAppUpdateChannel,
   registerCallRingChannel,
+  registerNotificationChannel,
   registerReminderChannel,
 ];
 

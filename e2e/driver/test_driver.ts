@@ -4,6 +4,7 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
+import { DeliveredNotices } from '../../src/shared/platform/delivered_notices';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
@@ -34,6 +35,8 @@ export interface FenwaTestDriver {
   answerRing(callId: string): Promise<unknown>;
   /** What the host reported back on the ring, in order. */
   ringActions(): readonly string[];
+  /** Removes every delivered notice, as the panic erase does. */
+  removeAllNotices(): Promise<boolean>;
 }
 
 declare global {
@@ -102,6 +105,7 @@ export function installTestDriver(
     },
     answerRing: (callId) => ring.answer(callId, 'direct'),
     ringActions: () => [...ringActions],
+    removeAllNotices: () => DeliveredNotices.removeAll(),
     location: () => {
       const { pathname, search } = store.get(routerProvider).state.location;
       return pathname + search;

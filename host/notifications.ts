@@ -1,0 +1,94 @@
+// The host side of io.fenwa/notification_permission: the permission through the Notification API,
+// the delivered notices through the service worker's notifications, and no ColorOS card.
+import { notificationPermissionChannelName } from '../src/shared/platform/notification_permission_gate';
+import { PlatformException } from '../src/shared/platform/platform_exceptions';
+import type { CodecValue } from '../src/shared/platform/standard_codec';
+import type { HostChannels } from './host_channels';
+import { hostNoticeTexts } from './wake';
+
+/** One notification the browser still shows, as the service worker lists it. */
+export interface DeliveredHostNotice {
+  readonly tag: string;
+  readonly body: string;
+  close(): void;
+}
+
+/** What the host needs of the browser's notifications. */
+export interface HostNotificationApi {
+  /** "granted", "denied" or "default"; null when the browser has no notifications. */
+  permission(): NotificationPermission | null;
+  requestPermission(): Promise<NotificationPermission>;
+  /** Every notification the service worker still shows; empty without a service worker. */
+  delivered(): Promise<readonly DeliveredHostNotice[]>;
+}
+
+export function browserNotificationApi(): HostNotificationApi {
+  const hasNotifications = () => typeof Notification !== 'undefined';
+  return {
+    permission: () => (hasNotifications() ? Notification.permission : null),
+    requestPermission: () => Notification.requestPermission(),
+    async delivered() {
+      if (typeof navigator === 'undefined' || navigator.serviceWorker === undefined) return [];
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration === undefined) return [];
+      return registration.getNotifications();
+    },
+  };
+}
+
+/** A browser's "denied" sticks until the user changes the site's settings: permanently denied here. */
+function statusWord(permission: NotificationPermission | null): string {
+  switch (permission) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    case 'default':
+      return 'notDetermined';
+    case null:
+      return 'permanentlyDenied';
+  }
+}
+
+const chatTagPrefix = 'fenwa-chat-';
+
+/** The map the app reads; the tag is the id, and the wake channel's chat tags name the thread. */
+function noticeMap(notice: DeliveredHostNotice): CodecValue {
+  const thread = notice.tag.startsWith(chatTagPrefix) ? notice.tag.slice(chatTagPrefix.length) : '';
+  const generic = notice.body === '' || notice.body === hostNoticeTexts.plainBody;
+  return { id: notice.tag, thread, shown: generic ? null : notice.body, generic };
+}
+
+const idsOf = (args: CodecValue): ReadonlySet<string> =>
+  new Set(Array.isArray(args) ? args.filter((id): id is string => typeof id === 'string') : []);
+
+export function registerNotificationChannel(
+  channels: HostChannels,
+  api: HostNotificationApi = browserNotificationApi(),
+): void {
+  const permitted = () => api.permission() !== null;
+  // A notice without a tag cannot be named, so only removing them all closes it.
+  const named = async () => (await api.delivered()).filter((notice) => notice.tag !== '');
+
+  channels.handleMethods(notificationPermissionChannelName, {
+    status: () => statusWord(api.permission()),
+    request: async () => (permitted() ? statusWord(await api.requestPermission()) : statusWord(null)),
+    // A page cannot open the browser's settings; there is nothing to do.
+    openSettings: () => null,
+    openFullScreenSettings: () => null,
+    deliveredNotices: async () => (await named()).map(noticeMap),
+    removeDeliveredIds: async (args) => {
+      const ids = idsOf(args);
+      for (const notice of await named()) if (ids.has(notice.tag)) notice.close();
+      return null;
+    },
+    removeAllDelivered: async () => {
+      for (const notice of await api.delivered()) notice.close();
+      return (await api.delivered()).length === 0;
+    },
+    colorosCardAvailable: () => false,
+    openColorosCardPage: () => {
+      throw new PlatformException('unavailable');
+    },
+  });
+}
