@@ -1,8 +1,6 @@
-import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import { fakeHandle, storeWithIdentity } from './testing/identity_store';
 import { StreamController } from '../util/event_stream';
 import { listenReadsElsewhere, noticeServicesProvider, noticeSweeperProvider } from './notice_providers';
 
@@ -12,21 +10,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const handle = { handle: 'h' } as unknown as AppHandle;
+const handle = fakeHandle;
 
 /** An app root's store over a fake core: one reads feed per subscription; reads and sweeps recorded. */
 function rootWith(initialStatus: IdentityStatusView) {
-  let status = initialStatus;
   const feeds: StreamController<number>[] = [];
   const events: string[] = [];
-  const store = createStore();
-  store.set(appHandleServicesProvider, {
-    appStart: async () => handle,
-    setForeground: async () => undefined,
-    setInFront: async () => undefined,
-    identityStatus: async () => status,
-    applicationSupportDirectory: async () => '/data',
-  });
+  const { store, settle, becomes } = storeWithIdentity(initialStatus);
   store.set(noticeServicesProvider, {
     sweep: async (withdraw) => (events.push('sweep'), (await withdraw([], true)).length),
     withdraw: async (h) => (
@@ -40,12 +30,6 @@ function rootWith(initialStatus: IdentityStatusView) {
     },
   });
   const stop = listenReadsElsewhere(store, () => void events.push('read'));
-  const settle = () => vi.advanceTimersByTimeAsync(0);
-  const becomes = async (next: IdentityStatusView) => {
-    status = next;
-    store.set(identityStatusProvider);
-    await settle();
-  };
   return { store, feeds, events, stop, settle, becomes, core: () => feeds[feeds.length - 1]! };
 }
 

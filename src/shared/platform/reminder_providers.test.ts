@@ -1,8 +1,6 @@
-import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import { storeWithIdentity } from './testing/identity_store';
 import { StreamController } from '../util/event_stream';
 import { FenwaLog } from '../util/fenwa_log';
 import { listenReminderRelay, reminderServicesProvider, type ReminderEvent } from './reminder_providers';
@@ -13,21 +11,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const handle = { handle: 'h' } as unknown as AppHandle;
 
 /** An app root's store over a fake core: one reminder feed per subscription, deliveries recorded. */
 function relayWith(initialStatus: IdentityStatusView) {
-  let status = initialStatus;
   const feeds: StreamController<ReminderEvent>[] = [];
   const delivered: ReminderEvent[] = [];
-  const store = createStore();
-  store.set(appHandleServicesProvider, {
-    appStart: async () => handle,
-    setForeground: async () => undefined,
-    setInFront: async () => undefined,
-    identityStatus: async () => status,
-    applicationSupportDirectory: async () => '/data',
-  });
+  const { store, settle, becomes } = storeWithIdentity(initialStatus);
   store.set(reminderServicesProvider, {
     events: () => {
       const feed = new StreamController<ReminderEvent>();
@@ -37,13 +26,6 @@ function relayWith(initialStatus: IdentityStatusView) {
     deliver: async (instantMs) => (delivered.push(instantMs), true),
   });
   const stop = listenReminderRelay(store);
-  const settle = () => vi.advanceTimersByTimeAsync(0);
-  /** The identity changes status; the providers watching it rebuild. */
-  const becomes = async (next: IdentityStatusView) => {
-    status = next;
-    store.set(identityStatusProvider);
-    await settle();
-  };
   return { feeds, delivered, stop, settle, becomes, core: () => feeds[feeds.length - 1]! };
 }
 
