@@ -3,8 +3,6 @@ import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { appEventsProvider } from '../features/chats';
 import { localeTagOf } from '../l10n/locale';
-import { failureKind } from '../shared/util/failure_kind';
-import { FenwaLog } from '../shared/util/fenwa_log';
 import { appLifecycleProvider, currentAppHandleProvider } from './app_handle_provider';
 import { startHandleEdge } from './handle_edge';
 import { AppLifecycleCoordinator, livenessPeriodMs } from './app_lifecycle_coordinator';
@@ -76,10 +74,7 @@ export function FenwaApp() {
       try {
         const opener = await store.get(appEventsProvider);
         if (cancelled) return;
-        const subscription = opener().listen({
-          onData: (event) => appEventReaction(store, coordinator, event),
-          onError: (error) => FenwaLog.warn(`app root: app events ended (${failureKind(error)})`),
-        });
+        const subscription = opener().listen((event) => appEventReaction(store, coordinator, event));
         cancel = () => subscription.cancel();
       } catch {
         // No handle: the start-up error route shows it; a try-again opens the stream anew.
