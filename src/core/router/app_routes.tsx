@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { useSearchParams } from 'react-router';
+import { Outlet, useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../../features/backup';
 import { CallScreen, RoomScreen } from '../../features/calls';
 import { ContactsListScreen } from '../../features/contacts';
@@ -51,7 +51,6 @@ import {
 import { callArgsForQuery } from './call_query';
 import { ChatInfoPage, ChatPage, ChatsBranchRoot, ContactPage, ContactsBranchRoot, GroupMemberPage } from './branch_roots';
 import { shellCoverHandle, shellRoute } from './shell_route';
-import { Outlet } from 'react-router';
 
 /** The call screen for the "/call" location's query. */
 export function callScreenForQuery(query: URLSearchParams) {
