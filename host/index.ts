@@ -4,7 +4,9 @@ import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
 import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
+import { registerConnectivityChannel } from './connectivity';
 import { HostChannels } from './host_channels';
+import { registerLogLevelChannel } from './log_level';
 import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
@@ -26,6 +28,8 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerCallRingChannel,
   registerNotificationChannel,
   registerReminderChannel,
+  registerLogLevelChannel,
+  (channels) => registerConnectivityChannel(channels),
 ];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {

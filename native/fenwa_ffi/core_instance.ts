@@ -2,6 +2,7 @@ import type { WipeStepView } from '../../src/bridge/api/identity';
 import type { AppEventView } from '../../src/bridge/records/event_records';
 import { AppEventHub } from './app_event_hub';
 import { AppPresence } from './app_presence';
+import { LinkReport } from './link_report';
 import { BackgroundDownloads } from './background_downloads';
 import { DraftsStore } from './drafts_store';
 import { IdentityVault } from './identity_vault';
@@ -32,6 +33,7 @@ export class CoreInstance {
   readonly logSettings: LogSettings;
   readonly wake: WakeState;
   readonly presence = new AppPresence();
+  readonly link = new LinkReport();
   readonly backgroundDownloads = new BackgroundDownloads();
   private readonly appEvents = new AppEventHub();
   private readonly lane = new SerialLane();

@@ -6,6 +6,7 @@ import { draftsHandlers } from './modules/drafts';
 import { identityHandlers } from './modules/identity';
 import { lifecycleHandlers } from './modules/lifecycle';
 import { logLevelHandlers } from './modules/log_level';
+import { networkHandlers } from './modules/network';
 import { wakeHandlers } from './modules/wake';
 
 export { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
@@ -23,6 +24,7 @@ export const standInHandlers = [
   ...draftsHandlers,
   ...diagnosticsHandlers,
   ...wakeHandlers,
+  ...networkHandlers,
 ];
 
 /**

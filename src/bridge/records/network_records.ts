@@ -56,6 +56,10 @@ export const LinkKindView = enumeration('LinkKindView', [
 ] as const);
 export type LinkKindView = Infer<typeof LinkKindView>;
 
+/** Whether the phone's link costs: the connectivity feed's network class. */
+export const NetworkClassView = enumeration('NetworkClassView', ['unmetered', 'metered', 'saver'] as const);
+export type NetworkClassView = Infer<typeof NetworkClassView>;
+
 export const MeshLadderView = enumeration('MeshLadderView', [
   'relaysAssisting',
   'queuedNoRelay',

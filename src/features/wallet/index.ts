@@ -1,1 +1,18 @@
-export { FenwaWalletGate, WalletSendScreen, WalletReceiveScreen, WalletSwapScreen, WalletSecurityScreen, WalletBackupScreen } from './placeholder_screens';
+export {
+  FenwaWalletGate,
+  WalletSendScreen,
+  WalletReceiveScreen,
+  WalletSwapScreen,
+  WalletSecurityScreen,
+  WalletBackupScreen,
+} from './placeholder_screens';
+export {
+  WalletLogNotStarted,
+  WalletLogThrew,
+  deviceLogLevels,
+  walletGatewayProvider,
+  walletLogAnswered,
+  type BridgeWalletGateway,
+  type DeviceLogLevel,
+  type WalletLogPush,
+} from './wallet_gateway';

@@ -1,0 +1,29 @@
+import { atom } from 'jotai';
+import type { LogLevelView } from '../../bridge/api/log_level';
+
+/** The wallet kit's own log levels, in index order. */
+export type DeviceLogLevel = 'off' | 'errors' | 'detailed';
+export const deviceLogLevels: readonly DeviceLogLevel[] = ['off', 'errors', 'detailed'];
+
+/** What the wallet kit answered to a log-level push. */
+export type WalletLogPush =
+  | { readonly kind: 'notStarted' }
+  | { readonly kind: 'answered'; readonly level: DeviceLogLevel }
+  | { readonly kind: 'threw' };
+
+export const WalletLogNotStarted: WalletLogPush = Object.freeze({ kind: 'notStarted' });
+export const WalletLogThrew: WalletLogPush = Object.freeze({ kind: 'threw' });
+export const walletLogAnswered = (level: DeviceLogLevel): WalletLogPush => ({ kind: 'answered', level });
+
+/** The app's door into the wallet kit. */
+export interface BridgeWalletGateway {
+  applyLogLevel(level: LogLevelView): Promise<WalletLogPush>;
+}
+
+/** Until the wallet runtime starts, nothing in it logs. */
+const idleGateway: BridgeWalletGateway = {
+  applyLogLevel: async () => WalletLogNotStarted,
+};
+
+/** The wallet gateway, once the kit is ready; the wallet kit overrides it when it embeds. */
+export const walletGatewayProvider = atom<Promise<BridgeWalletGateway>>(Promise.resolve(idleGateway));
