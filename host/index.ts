@@ -5,6 +5,8 @@ import { registerBackgroundChannels } from './background';
 import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
 import { registerConnectivityChannel } from './connectivity';
+import { registerDeviceLinkChannel } from './device_link';
+import { registerInviteLinkChannel } from './invite_link';
 import { HostChannels } from './host_channels';
 import { registerLogLevelChannel } from './log_level';
 import { registerNotificationChannel } from './notifications';
@@ -30,6 +32,8 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerReminderChannel,
   registerLogLevelChannel,
   (channels) => registerConnectivityChannel(channels),
+  (channels) => registerInviteLinkChannel(channels),
+  (channels) => registerDeviceLinkChannel(channels),
 ];
 
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {

@@ -6,8 +6,8 @@ import type { HostChannels } from './host_channels';
 
 const levels = new Set(['off', 'errors_only', 'detailed']);
 
-/** The level the host's own logging follows; errors only until the app says otherwise. */
-export const hostLogLevel = { current: 'errors_only' };
+/** The level the host's own logging follows; null until the app first says. */
+export const hostLogLevel: { current: string | null } = { current: null };
 
 function levelOf(args: CodecValue): string | null {
   if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array)

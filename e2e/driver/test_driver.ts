@@ -5,6 +5,8 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
 import { DeliveredNotices } from '../../src/shared/platform/delivered_notices';
+import { inviteLinkChannelProvider } from '../../src/shared/platform/invite_link_channel';
+import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
@@ -37,6 +39,12 @@ export interface FenwaTestDriver {
   ringActions(): readonly string[];
   /** Removes every delivered notice, as the panic erase does. */
   removeAllNotices(): Promise<boolean>;
+  /** The connectivity reports the core received, oldest first. */
+  linkReports(): Promise<readonly string[]>;
+  /** The invite link the page was opened with, as the app's channel hands it over. */
+  takeInitialInviteLink(): Promise<string | null>;
+  /** The log level the host now uses; null until the app told it. */
+  hostLogLevel(): string | null;
 }
 
 declare global {
@@ -106,6 +114,12 @@ export function installTestDriver(
     answerRing: (callId) => ring.answer(callId, 'direct'),
     ringActions: () => [...ringActions],
     removeAllNotices: () => DeliveredNotices.removeAll(),
+    async linkReports() {
+      await handle();
+      return [...(library()?.process.runningCore(await applicationSupportDirectory())?.link.history ?? [])];
+    },
+    takeInitialInviteLink: () => store.get(inviteLinkChannelProvider).takeInitialLink(),
+    hostLogLevel: () => hostLogLevel.current,
     location: () => {
       const { pathname, search } = store.get(routerProvider).state.location;
       return pathname + search;

@@ -14,6 +14,7 @@ import {
 } from './app_handle_provider';
 import { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
 import { lifecycleChange, openTappedNotice } from './app_root_reactions';
+import { recordingRootSteps } from './testing/root_steps';
 
 const handle = {} as AppHandle;
 
@@ -45,7 +46,7 @@ describe('app root lifecycle reactions', () => {
     ['inactive reports out of front', ['inactive'], ['inFront false']],
   ])('%s', async (_, states, expected) => {
     const { store, reports, coordinator } = await rootWith(true);
-    for (const state of states) lifecycleChange(store, coordinator, state, Date.now());
+    for (const state of states) lifecycleChange(store, coordinator, state, Date.now(), recordingRootSteps([]));
     await Promise.resolve();
     expect(reports).toEqual(expected);
     expect(store.get(appForegroundProvider)).toBe(states.at(-1) === 'resumed');
@@ -53,7 +54,7 @@ describe('app root lifecycle reactions', () => {
 
   it('tells the core nothing before the handle exists, but follows the foreground', async () => {
     const { store, reports, coordinator } = await rootWith(false);
-    lifecycleChange(store, coordinator, 'hidden', 0);
+    lifecycleChange(store, coordinator, 'hidden', 0, recordingRootSteps([]));
     expect(reports).toEqual([]);
     expect(store.get(appForegroundProvider)).toBe(false);
   });
@@ -62,11 +63,11 @@ describe('app root lifecycle reactions', () => {
     vi.useFakeTimers({ now: 0 });
     const { store, coordinator } = await rootWith(true);
     const opener = await store.get(appEventsProvider);
-    lifecycleChange(store, coordinator, 'inactive', 0);
-    lifecycleChange(store, coordinator, 'resumed', 5_000);
+    lifecycleChange(store, coordinator, 'inactive', 0, recordingRootSteps([]));
+    lifecycleChange(store, coordinator, 'resumed', 5_000, recordingRootSteps([]));
     expect(await store.get(appEventsProvider)).toBe(opener);
-    lifecycleChange(store, coordinator, 'hidden', 6_000);
-    lifecycleChange(store, coordinator, 'resumed', 7_000);
+    lifecycleChange(store, coordinator, 'hidden', 6_000, recordingRootSteps([]));
+    lifecycleChange(store, coordinator, 'resumed', 7_000, recordingRootSteps([]));
     expect(await store.get(appEventsProvider)).not.toBe(opener);
     vi.useRealTimers();
   });

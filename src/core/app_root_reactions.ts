@@ -7,8 +7,14 @@ import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { appEventsProvider } from '../features/chats';
 import type { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
-import { appForegroundProvider, appHandleServicesProvider, currentAppHandleProvider, identityStatusProvider } from './app_handle_provider';
+import {
+  appForegroundProvider,
+  appHandleServicesProvider,
+  currentAppHandleProvider,
+  identityStatusProvider,
+} from './app_handle_provider';
 import { nextInFrontSeq } from './in_front_seq';
+import { RootWiring, type RootSteps } from './root_wiring';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -22,9 +28,15 @@ export function messagePlaneCatchUp(store: Store): void {
   for (const provider of messagePlane) store.set(provider);
 }
 
-/** Reads that depend on one app event, refreshed when it arrives. */
-export function appEventReaction(store: Store, coordinator: AppLifecycleCoordinator, _event: AppEventView): void {
+/** Reads that depend on one app event, refreshed when it arrives, then the root's own steps. */
+export function appEventReaction(
+  store: Store,
+  coordinator: AppLifecycleCoordinator,
+  event: AppEventView,
+  steps: RootSteps,
+): void {
   coordinator.pokeLiveness();
+  RootWiring.appEvent(steps, event);
 }
 
 /** The watchdog's action: a catch-up while unlocked, with a breadcrumb. */
@@ -38,26 +50,36 @@ export async function livenessHeal(store: Store, silentSecs: number): Promise<vo
 const report = (call: Promise<void>, what: string) =>
   call.catch((error: unknown) => FenwaLog.warn(`app root: ${what} failed (${failureKind(error)})`));
 
-/** One lifecycle change: the coordinator, the foreground flag, then the reports to the core. */
+/**
+ * One lifecycle change, in order: the coordinator, the foreground flag, share activation or the
+ * drafts' flush, the in-front report; leaving the front, the background flush, download and
+ * wallet step; on a resume, the foreground report, the front-edge steps, the catch-up and the
+ * re-syncs. Nothing here is awaited.
+ */
 export function lifecycleChange(
   store: Store,
   coordinator: AppLifecycleCoordinator,
   state: AppLifecycleState,
   nowMs: number,
+  steps: RootSteps,
 ): void {
   const recovery = coordinator.onTransition(state, nowMs);
   const resumed = state === 'resumed';
   store.set(appForegroundProvider, resumed);
+  RootWiring.lifecycleBeforeHandle(steps, state);
   const handle: AppHandle | null = store.get(currentAppHandleProvider);
   if (handle === null) return;
   const services = store.get(appHandleServicesProvider);
   void report(services.setInFront(handle, resumed, nextInFrontSeq()), 'in-front report');
+  RootWiring.lifecycleLeaving(steps, state, handle);
   if (!resumed) return;
   void report(services.setForeground(handle, true), 'foreground report');
+  RootWiring.resumedBeforeCatchUp(steps, handle);
   if (recovery.catchUp) {
     diag.breadcrumbResumeCatchUp(recovery.callPlane);
     messagePlaneCatchUp(store);
   }
+  RootWiring.resumedAfterCatchUp(steps, recovery.callPlane);
 }
 
 /** Opens the chat of a tapped notification; on a wide window the redirect makes it a selection. */

@@ -3,8 +3,15 @@ import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { appEventsProvider } from '../features/chats';
 import { localeTagOf } from '../l10n/locale';
-import { appLifecycleProvider, currentAppHandleProvider } from './app_handle_provider';
-import { startHandleEdge } from './handle_edge';
+import { loadable } from 'jotai/utils';
+import type { IdentityStatusView } from '../bridge/api/identity';
+import {
+  appLifecycleProvider,
+  currentAppHandleProvider,
+  identityStatusProvider,
+} from './app_handle_provider';
+import { ConnectivityBridge } from './connectivity_bridge';
+import { RootWiring, rootStepsFor } from './root_wiring';
 import { AppLifecycleCoordinator, livenessPeriodMs } from './app_lifecycle_coordinator';
 import { appEventReaction, lifecycleChange, livenessHeal } from './app_root_reactions';
 import { effectiveLocaleProvider } from './l10n/l10n';
@@ -13,6 +20,7 @@ import { routerProvider } from './router/app_router';
 import { ThemeRoot } from './theme';
 
 const appTitle = 'Fenwa';
+const identityStatusData = loadable(identityStatusProvider);
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions. */
@@ -40,30 +48,57 @@ export function FenwaApp() {
     root.dir = rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
   }, [locale]);
 
+  const steps = useMemo(
+    () => rootStepsFor(store, (location) => router.navigate(location), new ConnectivityBridge()),
+    [store, router],
+  );
+
+  // Intakes when the root first shows; the feature listeners for the life of the root.
+  useEffect(() => {
+    const intakeStops = RootWiring.initState(steps);
+    const stopListeners = RootWiring.listenFeatures(steps);
+    return () => {
+      RootWiring.dispose(steps, intakeStops);
+      stopListeners();
+    };
+  }, [steps]);
+
   useEffect(() => {
     coordinator.start(lifecycle.isResumed);
-    const stop = lifecycle.listen((state) => lifecycleChange(store, coordinator, state, Date.now()));
+    const stop = lifecycle.listen((state) => lifecycleChange(store, coordinator, state, Date.now(), steps));
     return () => {
       stop();
       coordinator.dispose();
     };
-  }, [store, lifecycle, coordinator]);
+  }, [store, lifecycle, coordinator, steps]);
 
-  // The handle edge: once the core's handle exists, the push and wake listeners start.
+  // The handle edge: once the core's handle exists, the feed, the log level and the channels.
   useEffect(() => {
-    let stop: (() => void) | null = null;
+    let started = false;
     const start = () => {
       const handle = store.get(currentAppHandleProvider);
-      if (handle === null || stop !== null) return;
-      stop = startHandleEdge(store, handle, (location) => router.navigate(location));
+      if (handle === null || started) return;
+      started = true;
+      RootWiring.handleEdge(steps, handle);
     };
     start();
-    const unsubscribe = store.sub(currentAppHandleProvider, start);
-    return () => {
-      unsubscribe();
-      stop?.();
+    return store.sub(currentAppHandleProvider, start);
+  }, [store, steps]);
+
+  // The identity edge: every change of the status as data; loading and failure read as none.
+  useEffect(() => {
+    let previous: IdentityStatusView | null = null;
+    const onChange = () => {
+      const status = store.get(identityStatusData);
+      const next = status.state === 'hasData' ? status.data : null;
+      if (next === previous) return;
+      const before = previous;
+      previous = next;
+      RootWiring.identityEdge(steps, before, next, store.get(currentAppHandleProvider));
     };
-  }, [store, router]);
+    onChange();
+    return store.sub(identityStatusData, onChange);
+  }, [store, steps]);
 
   useEffect(() => {
     let cancelled = false;
@@ -74,7 +109,7 @@ export function FenwaApp() {
       try {
         const opener = await store.get(appEventsProvider);
         if (cancelled) return;
-        const subscription = opener().listen((event) => appEventReaction(store, coordinator, event));
+        const subscription = opener().listen((event) => appEventReaction(store, coordinator, event, steps));
         cancel = () => subscription.cancel();
       } catch {
         // No handle: the start-up error route shows it; a try-again opens the stream anew.
@@ -87,7 +122,7 @@ export function FenwaApp() {
       unsubscribe();
       cancel?.();
     };
-  }, [store, coordinator]);
+  }, [store, coordinator, steps]);
 
   return (
     <ThemeRoot>

@@ -89,7 +89,7 @@ export class LogLevelController {
 export const logLevelFanOutProvider = atom<LogLevelFanOut | null>(null);
 
 /** The one controller; its pushes land in `logLevelFanOutProvider`. */
-export const logLevelControllerProvider = atom(
+export const logLevelControllerProvider = atom<LogLevelController, [LogLevelFanOut], void>(
   (get, { setSelf }) => {
     const gateway = get(walletGatewayProvider);
     return new LogLevelController({

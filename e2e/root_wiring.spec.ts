@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { driver, screen } from './driver/driver_client';
+import { useBrowser } from './harness';
+
+describe('the app root', () => {
+  const browser = useBrowser();
+
+  it('passes the browser going offline and online on to the core', async () => {
+    const { page } = await browser.open('phone', '/?profile=connectivity');
+    const context = page.context();
+    await screen(page, 'Welcome').waitFor();
+    await page.waitForFunction(async () =>
+      (await window.fenwaTestDriver!.linkReports()).includes('state online'),
+    );
+    await context.setOffline(true);
+    await page.waitForFunction(
+      async () => (await window.fenwaTestDriver!.linkReports()).at(-1) === 'state offline',
+    );
+    await context.setOffline(false);
+    await page.waitForFunction(
+      async () => (await window.fenwaTestDriver!.linkReports()).at(-1) === 'state online',
+    );
+  });
+
+  it('takes an invite link out of the address it was opened with, and hands it over once', async () => {
+    const { page } = await browser.open('phone', '/i/v1?profile=invited#the-secret-part');
+    await screen(page, 'Welcome').waitFor();
+    expect(page.url()).not.toContain('the-secret-part');
+    expect(new URL(page.url()).pathname).toBe('/welcome');
+    const link = await driver(page, (d) => d.takeInitialInviteLink());
+    expect(link).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/i\/v1\?profile=invited#the-secret-part$/);
+    expect(await driver(page, (d) => d.takeInitialInviteLink())).toBeNull();
+    // The entry before the app's own is the blank tab: no entry kept the link.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  it('tells the host the core’s log level at start', async () => {
+    const { page } = await browser.open('tablet', '/?profile=log-level');
+    await screen(page, 'Welcome').waitFor();
+    await page.waitForFunction(() => window.fenwaTestDriver?.hostLogLevel() === 'errors_only');
+  });
+});

@@ -1,0 +1,74 @@
+// The host side of io.fenwa/device_link: the Screen Wake Lock API keeps the screen on, and the
+// browser's client hints tell the phone's model where it shares them.
+import { fenwaChannel } from '../src/shared/platform/method_channel';
+import type { CodecValue } from '../src/shared/platform/standard_codec';
+import type { HostChannels } from './host_channels';
+
+interface UserAgentDataLike {
+  readonly platform?: string;
+  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platform?: string }>;
+}
+
+async function browserModelName(): Promise<string | null> {
+  const data = (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;
+  if (data === undefined) return null;
+  try {
+    const values = (await data.getHighEntropyValues?.(['model'])) ?? {};
+    return values.model || values.platform || data.platform || null;
+  } catch {
+    return data.platform || null;
+  }
+}
+
+export interface ScreenHold {
+  request(): Promise<{ release(): Promise<void> }>;
+}
+
+const browserScreenHold: ScreenHold | null =
+  typeof navigator !== 'undefined' && 'wakeLock' in navigator
+    ? { request: () => (navigator as Navigator & { wakeLock: WakeLock }).wakeLock.request('screen') }
+    : null;
+
+export function registerDeviceLinkChannel(
+  channels: HostChannels,
+  screenHold: ScreenHold | null = browserScreenHold,
+  modelName: () => Promise<string | null> = browserModelName,
+): void {
+  let lock: { release(): Promise<void> } | null = null;
+  let wanted = false;
+
+  // The browser drops the lock when the page is hidden; take it again on return.
+  const take = async () => {
+    if (screenHold === null || !wanted || lock !== null) return;
+    lock = await screenHold.request();
+    if (!wanted) await releaseLock();
+  };
+  const releaseLock = async () => {
+    const held = lock;
+    lock = null;
+    await held?.release();
+  };
+  if (typeof document !== 'undefined')
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void take().catch(() => undefined);
+      else lock = null;
+    });
+
+  channels.handleMethods(fenwaChannel('device_link'), {
+    keepScreenOn: async (args: CodecValue) => {
+      if (screenHold === null)
+        throw { code: 'unsupported', message: 'this browser cannot keep the screen on' };
+      const on =
+        typeof args === 'object' && args !== null && (args as Record<string, CodecValue>).on === true;
+      wanted = on;
+      try {
+        if (on) await take();
+        else await releaseLock();
+      } catch {
+        throw { code: 'refused', message: 'the screen hold was refused' };
+      }
+      return null;
+    },
+    modelName: () => modelName(),
+  });
+}
