@@ -256,9 +256,9 @@ export function rootStepsFor(
     startConnectivity: (handle) => void connectivity.start(handle).catch(reported('connectivity start')),
     logLevelOnAppStart: (handle) => void logLevel().onAppStart(handle).catch(reported('log level at start')),
     listenWakeChannel: (handle) => {
-      const { ringArm, downloadHold, noticeSweep } = sinkPieces(handle);
+      const { ringArm, ...sweeps } = sinkPieces(handle);
       AndroidWakeChannel.listen({
-        sink: wakeSinkFor(handle, ringArm, { downloadHold, noticeSweep }),
+        sink: wakeSinkFor(handle, ringArm, sweeps),
         openTappedNotice: (conversation) => openTappedNotice(navigate, conversation),
         raiseCheck: (token) => wake.wakeRaiseTokenKnown(handle, token),
         capMs: wake.wakeRingWindowCapMs(),
@@ -269,10 +269,10 @@ export function rootStepsFor(
       ApnsEndpointChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
     },
     listenFcmChannel: (handle) => {
-      const { ringArm, downloadHold, noticeSweep } = sinkPieces(handle);
+      const { ringArm, ...sweeps } = sinkPieces(handle);
       FcmEndpointChannel.listen({
         capMs: wake.wakeRingWindowCapMs(),
-        sink: wakeSinkFor(handle, ringArm, { downloadHold, noticeSweep }),
+        sink: wakeSinkFor(handle, ringArm, sweeps),
         readToken: readTokenFor(handle),
       });
     },
