@@ -54,14 +54,13 @@ function browserSource(): ConnectivitySource {
   };
 }
 
-export function registerConnectivityChannel(
-  channels: HostChannels,
-  source: ConnectivitySource = browserSource(),
-): void {
+/** `given` stands in for the browser in tests; the browser's own is read when the app listens. */
+export function registerConnectivityChannel(channels: HostChannels, given?: ConnectivitySource): void {
   let stop: (() => void) | null = null;
   channels.eventSource(fenwaChannel('connectivity'), {
     onListen(sink: EventSink) {
       stop?.();
+      const source = given ?? browserSource();
       const sendAll = () => {
         for (const event of connectivityEvents(source.onLine, source.connection)) sink.success(event);
       };
