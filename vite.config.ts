@@ -13,6 +13,15 @@ export default defineConfig(({ mode }) => ({
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },
+      output: {
+        // Libraries and the English texts change on their own schedules: chunks of their own,
+        // loaded with the entry, so an app change leaves them cached.
+        manualChunks(id) {
+          if (/\/src\/l10n\/(app_keys|wallet\/keys)\//.test(id)) return 'texts-en';
+          if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id)) return 'vendor';
+          return undefined;
+        },
+      },
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         ...(mode === 'e2e' ? { kit: resolve(import.meta.dirname, 'e2e/kit/index.html') } : {}),

@@ -79,3 +79,16 @@ console.log(
   `  decode ${fmt(mbps(megabytes, decodeMs))} MB/s, TextDecoder ${fmt(mbps(textMegabytes, textDecodeMs))} MB/s` +
     `  (ratio ${fmt(mbps(megabytes, decodeMs) / mbps(textMegabytes, textDecodeMs))})`,
 );
+
+// Catalogues: a new English catalogue per screen read, beside a plain object of one field.
+const { AppLocalizationsEn } = await import('../src/l10n/app_localizations_en');
+const { WalletLocalizationsEn } = await import('../src/l10n/wallet/wallet_localizations_en');
+const made = 200_000;
+const appMs = timeSync(made, () => new AppLocalizationsEn());
+const walletMs = timeSync(made, () => new WalletLocalizationsEn());
+const plainMs = timeSync(made, () => ({ localeName: 'en' }));
+const perUs = (ms: number) => (ms / made) * 1000;
+console.log('catalogue construction:');
+console.log(`  app ${fmt(perUs(appMs) * 1000)} ns, wallet ${fmt(perUs(walletMs) * 1000)} ns, plain object ${fmt(perUs(plainMs) * 1000)} ns`);
+const sample = new AppLocalizationsEn();
+console.log(`  app catalogue keys ${Object.keys(Object.getPrototypeOf(Object.getPrototypeOf(sample)) as object).length}`);
