@@ -1,3 +1,15 @@
+import type { AddedTexts } from './app_keys/added';
+import type { BackupWalletTexts } from './app_keys/backup_wallet';
+import type { ChatListSpeechTexts } from './app_keys/chat_list_speech';
+import type { ContactsCallsTexts } from './app_keys/contacts_calls';
+import type { ConversationTexts } from './app_keys/conversation';
+import type { LanguageServicesTexts } from './app_keys/language_services';
+import type { LinkedDevicesTexts } from './app_keys/linked_devices';
+import type { NetworkDeliveryTexts } from './app_keys/network_delivery';
+import type { OnboardingTexts } from './app_keys/onboarding';
+import type { PrivatePathTexts } from './app_keys/private_path';
+import type { SettingsTexts } from './app_keys/settings';
+import type { ShareTexts } from './app_keys/share';
 import { AppLocalizationsEn } from './app_localizations_en';
 import type { CatalogueClass } from './catalogue_class';
 import { localeOf, type Locale } from './locale';
@@ -11,45 +23,23 @@ import {
 /**
  * The app's message catalogue: a plain text is a read-only property named after its key, a
  * text with parameters an operation. Integers are written in plain digits; everything else
- * arrives formatted by the caller.
+ * arrives formatted by the caller. The keys live by area in `app_keys/`.
  */
-export interface AppLocalizations {
+export interface AppLocalizations
+  extends AddedTexts,
+    BackupWalletTexts,
+    ChatListSpeechTexts,
+    ContactsCallsTexts,
+    ConversationTexts,
+    LanguageServicesTexts,
+    LinkedDevicesTexts,
+    NetworkDeliveryTexts,
+    OnboardingTexts,
+    PrivatePathTexts,
+    SettingsTexts,
+    ShareTexts {
   /** The class's own canonical tag ("de", "pt_BR"), not the device's locale. */
   readonly localeName: string;
-
-  readonly chatListChooseChat: string;
-
-  readonly chatsTitle: string;
-  chatsTabUnreadSemantic(count: number): string;
-
-  readonly commonCancel: string;
-  readonly commonLogoSemanticLabel: string;
-  readonly commonWordmarkSemanticLabel: string;
-
-  readonly contactsChooseContact: string;
-  readonly contactsTitle: string;
-
-  infoButtonLabel(topic: string): string;
-
-  readonly networkTitle: string;
-
-  readonly onboardingWrongPassphrase: string;
-
-  passwordTryAgainMinutes(count: number): string;
-  passwordTryAgainSeconds(count: number): string;
-
-  readonly settingsTitle: string;
-
-  readonly sheetCloseTooltip: string;
-  readonly sheetDismissLabel: string;
-  readonly sheetUntitledLabel: string;
-
-  readonly timeAgoJustNow: string;
-  timeAgoDays(count: number): string;
-  timeAgoHours(count: number): string;
-  timeAgoMinutes(count: number): string;
-
-  readonly walletTitle: string;
 }
 
 /** The keys alone: what a language's texts layer provides. */

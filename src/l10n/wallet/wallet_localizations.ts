@@ -6,10 +6,13 @@ import {
   type CatalogueLanguage,
   type LocalizationsDelegate,
 } from '../localizations_delegate';
+import type { WalletHomeTexts } from './keys/home';
+import type { WalletPaymentsTexts } from './keys/payments';
+import type { WalletSwapsTexts } from './keys/swaps';
 import { WalletLocalizationsEn } from './wallet_localizations_en';
 
 /** The wallet kit's message catalogue, built like `AppLocalizations`; it has no regional variants. */
-export interface WalletLocalizations {
+export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsTexts, WalletSwapsTexts {
   /** The class's own canonical tag ("de", "pt"), not the device's locale. */
   readonly localeName: string;
 }

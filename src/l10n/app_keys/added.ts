@@ -1,0 +1,18 @@
+import type { Plural } from '../message_format';
+
+/** Texts that screens of several areas add for their own buttons, labels and sheets. */
+export interface AddedTexts {
+  // sheet
+  readonly sheetCloseTooltip: string;
+  readonly sheetDismissLabel: string;
+  readonly sheetUntitledLabel: string;
+}
+
+export function addedTextsEn(_plural: Plural): AddedTexts {
+  return {
+    // sheet
+    sheetCloseTooltip: 'Close',
+    sheetDismissLabel: 'Dismiss',
+    sheetUntitledLabel: 'Sheet',
+  };
+}
