@@ -7,6 +7,7 @@ import { MissingPluginException } from './platform_exceptions';
 import type { CodecValue } from './standard_codec';
 
 const channelName = fenwaChannel('invite_link');
+const refused = Symbol('refused');
 
 /** How handing an invite to the system share sheet ended. */
 export type InviteShareOutcome = 'shared' | 'notShared' | 'unavailable';
@@ -74,43 +75,33 @@ export class InviteLinkChannel {
 
   /** The invite link the app was opened with, or null. */
   async takeInitialLink(): Promise<string | null> {
-    const outcome = await callHost(this.channel, 'takeInitialLink');
-    if (outcome.kind === 'noHandler') {
-      FenwaLog.warn('invite link: no platform handler for takeInitialLink');
-      return null;
-    }
-    if (outcome.kind === 'failed') {
-      FenwaLog.warn(`invite link: the initial-link read failed (${outcome.code})`);
-      return null;
-    }
-    return typeof outcome.value === 'string' && admit(outcome.value) ? outcome.value : null;
+    const reply = await this.verb('takeInitialLink', undefined, 'the initial-link read failed');
+    return reply !== refused && typeof reply === 'string' && admit(reply) ? reply : null;
   }
 
   /** Whether the link reached the clipboard. */
   async copyInviteLink(text: string): Promise<boolean> {
-    const outcome = await callHost(this.channel, 'copy', { text });
-    if (outcome.kind === 'noHandler') {
-      FenwaLog.warn('invite link: no platform handler for copy');
-      return false;
-    }
-    if (outcome.kind === 'failed') {
-      FenwaLog.warn(`invite link: the copy failed (${outcome.code})`);
-      return false;
-    }
-    return outcome.value === true;
+    const reply = await this.verb('copy', { text }, 'the copy failed');
+    return reply === true;
   }
 
   async shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome> {
-    const outcome = await callHost(this.channel, 'share', { url, title, note });
-    if (outcome.kind === 'noHandler') {
-      FenwaLog.warn('invite link: no platform handler for share');
-      return 'unavailable';
-    }
-    if (outcome.kind === 'failed') {
-      FenwaLog.warn(`invite link: the share sheet failed (${outcome.code})`);
-      return 'unavailable';
-    }
-    return outcome.value === true ? 'shared' : 'notShared';
+    const reply = await this.verb('share', { url, title, note }, 'the share sheet failed');
+    if (reply === refused) return 'unavailable';
+    return reply === true ? 'shared' : 'notShared';
+  }
+
+  /** The host's reply, or `refused` after logging a missing handler or a host error by its code. */
+  private async verb(
+    method: string,
+    args: CodecValue | undefined,
+    failure: string,
+  ): Promise<CodecValue | typeof refused> {
+    const outcome = await callHost(this.channel, method, args);
+    if (outcome.kind === 'reply') return outcome.value;
+    if (outcome.kind === 'noHandler') FenwaLog.warn(`invite link: no platform handler for ${method}`);
+    else FenwaLog.warn(`invite link: ${failure} (${outcome.code})`);
+    return refused;
   }
 
   dispose(): void {
