@@ -158,3 +158,26 @@ describe.each(viewportNames)('identity card at %s size', (viewport) => {
     await page.getByRole('button', { name: /^Your identity card/ }).waitFor();
   });
 });
+
+describe('the passphrase wait', () => {
+  const browser = useBrowser();
+
+  it('shows the wait after a refusal, counts it down, and clears when the core has no wait left', async () => {
+    const { page } = await browser.open('phone', gallery('password_wait'));
+    const waitLine = page.locator('form [aria-live="polite"]');
+    await page.getByLabel('Passphrase', { exact: true }).fill('not the passphrase');
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Too many wrong tries. Try again in 3 seconds.' })
+      .waitFor();
+    for (const seconds of ['3 seconds', '2 seconds', '1 second']) {
+      await waitLine.filter({ hasText: `Too many wrong tries. Try again in ${seconds}.` }).waitFor();
+    }
+    await page.waitForFunction(() => document.querySelector('form [aria-live="polite"]')?.textContent === '');
+    // With the wait over, the next refusal is the wrong passphrase itself.
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await page.getByRole('status').filter({ hasText: 'Wrong passphrase. Try again.' }).waitFor();
+    expect(await waitLine.textContent()).toBe('');
+  });
+});
