@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, loadable } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
 import { FfiError } from '../bridge/codec';
@@ -11,6 +11,7 @@ import { FenwaLog } from '../shared/util/fenwa_log';
 import { failureKind } from '../shared/util/failure_kind';
 import { nextInFrontSeq } from './in_front_seq';
 import { standardRetry, withRetry, type RetryRule } from './retry_rule';
+import { settled } from '../shared/util/settled';
 
 /** What the process-wide providers need of the core and the platform; tests override it. */
 export interface AppHandleServices {
@@ -79,7 +80,7 @@ export const appHandleProvider = atomWithRefresh(async (get): Promise<AppHandle>
 });
 
 /** The handle when it is there, null while it is loading or failed: for code that must not wait. */
-const appHandleLoadable = loadable(appHandleProvider);
+const appHandleLoadable = settled(appHandleProvider);
 export const currentAppHandleProvider = atom((get) => {
   const state = get(appHandleLoadable);
   return state.state === 'hasData' ? state.data : null;

@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { appEventsProvider } from '../features/chats';
 import { localeTagOf } from '../l10n/locale';
-import { loadable } from 'jotai/utils';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import {
   appLifecycleProvider,
@@ -18,9 +17,10 @@ import { effectiveLocaleProvider } from './l10n/l10n';
 import { applyOrientationRule } from './orientation_rule';
 import { routerProvider } from './router/app_router';
 import { ThemeRoot } from './theme';
+import { settled } from '../shared/util/settled';
 
 const appTitle = 'Fenwa';
-const identityStatusData = loadable(identityStatusProvider);
+const identityStatusData = settled(identityStatusProvider);
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions. */

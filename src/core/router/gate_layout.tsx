@@ -1,5 +1,4 @@
 import { atom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { wipePhaseProvider } from '../../features/onboarding';
@@ -9,8 +8,9 @@ import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '.
 import { splashSettledProvider } from './splash_settled';
 import { twoPaneRedirect } from './two_pane_redirect';
 import { useWindowSize } from './window_size';
+import { settled } from '../../shared/util/settled';
 
-const identityLoadable = loadable(identityStatusProvider);
+const identityLoadable = settled(identityStatusProvider);
 
 /** The identity status as the gate reads it, without waiting. */
 export const identityReadProvider = atom((get): IdentityRead => {
@@ -56,7 +56,12 @@ export interface Redirect {
 }
 
 /** Where a location must go instead, or null to stay: the identity gate first, then the pane form. */
-export function gateRedirect(inputs: GateInputs, previous: string | null, pathname: string, search: string): Redirect | null {
+export function gateRedirect(
+  inputs: GateInputs,
+  previous: string | null,
+  pathname: string,
+  search: string,
+): Redirect | null {
   const gate = onboardingRedirect(inputs.identity, pathname, inputs.splashSettled, inputs.wipe);
   if (gate !== null) return { to: gate, byGate: true };
   if (pathname === '/welcome/rules' || pathname === '/welcome/connect') {
@@ -83,7 +88,12 @@ export function GateLayout() {
   const [chain] = useState(() => new RedirectChain());
 
   const full = location.pathname + location.search;
-  const target = gateRedirect({ identity, splashSettled, wipe, twoPane }, settled, location.pathname, location.search);
+  const target = gateRedirect(
+    { identity, splashSettled, wipe, twoPane },
+    settled,
+    location.pathname,
+    location.search,
+  );
 
   // The location the app last rested at: the "current location" a next navigation starts from.
   if (target === null && settled !== full) setSettled(full);

@@ -1,5 +1,5 @@
 import { atom, type createStore } from 'jotai';
-import { atomWithObservable, loadable } from 'jotai/utils';
+import { atomWithObservable } from 'jotai/utils';
 import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging_notices';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
@@ -12,6 +12,7 @@ import {
   ChannelNotificationPermissionGate,
   type NotificationPermissionGate,
 } from './notification_permission_gate';
+import { settled } from '../util/settled';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -98,7 +99,7 @@ function readCounts(feed: Promise<(() => EventStream<number>) | null>) {
  */
 // The initial value keeps each build settled: a build left pending would keep the previous
 // build's subscription to the core mounted, so locking would not let go of the feed.
-export const readsElsewhereProvider = loadable(
+export const readsElsewhereProvider = settled(
   atomWithObservable((get) => readCounts(get(readsElsewhereFeedProvider)), { initialValue: null }),
 );
 
