@@ -1,42 +1,13 @@
-import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppHandle } from '../bridge/core_lib';
 import { appEventsProvider } from '../features/chats';
-import { AppLifecycle } from '../shared/platform/app_lifecycle';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import {
-  appForegroundProvider,
-  appHandleProvider,
-  appHandleServicesProvider,
-  appLifecycleProvider,
-  currentAppHandleProvider,
-  type AppHandleServices,
-} from './app_handle_provider';
-import { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
+import { appForegroundProvider } from './app_handle_provider';
 import { lifecycleChange, openTappedNotice } from './app_root_reactions';
-import { recordingRootSteps } from './testing/root_steps';
-
-const handle = {} as AppHandle;
+import { lifecycleRootStore, recordingRootSteps } from './testing/root_steps';
 
 async function rootWith(withHandle: boolean) {
   const reports: string[] = [];
-  const services: AppHandleServices = {
-    appStart: () => (withHandle ? Promise.resolve(handle) : new Promise(() => undefined)),
-    setForeground: async (_h, value) => void reports.push(`foreground ${value}`),
-    setInFront: async (_h, value) => void reports.push(`inFront ${value}`),
-    identityStatus: async () => 'unlocked',
-    applicationSupportDirectory: async () => '/d',
-  };
-  const store = createStore();
-  store.set(appHandleServicesProvider, services);
-  store.set(appLifecycleProvider, new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }));
-  store.sub(currentAppHandleProvider, () => undefined);
-  if (withHandle) await store.get(appHandleProvider);
-  await Promise.resolve();
-  reports.length = 0;
-  const coordinator = new AppLifecycleCoordinator(() => undefined);
-  coordinator.resumeGate.resolveResume(0);
-  return { store, reports, coordinator };
+  return { ...(await lifecycleRootStore(withHandle, reports)), reports };
 }
 
 describe('app root lifecycle reactions', () => {
@@ -46,7 +17,8 @@ describe('app root lifecycle reactions', () => {
     ['inactive reports out of front', ['inactive'], ['inFront false']],
   ])('%s', async (_, states, expected) => {
     const { store, reports, coordinator } = await rootWith(true);
-    for (const state of states) lifecycleChange(store, coordinator, state, Date.now(), recordingRootSteps([]));
+    for (const state of states)
+      lifecycleChange(store, coordinator, state, Date.now(), recordingRootSteps([]));
     await Promise.resolve();
     expect(reports).toEqual(expected);
     expect(store.get(appForegroundProvider)).toBe(states.at(-1) === 'resumed');

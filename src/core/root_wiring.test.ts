@@ -1,20 +1,10 @@
-import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import { AppLifecycle } from '../shared/platform/app_lifecycle';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import {
-  appHandleProvider,
-  appHandleServicesProvider,
-  appLifecycleProvider,
-  currentAppHandleProvider,
-  type AppHandleServices,
-} from './app_handle_provider';
-import { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
 import { lifecycleChange } from './app_root_reactions';
 import { RootWiring } from './root_wiring';
-import { recordingRootSteps } from './testing/root_steps';
+import { lifecycleRootStore, recordingRootSteps } from './testing/root_steps';
 
 const handle = {} as AppHandle;
 
@@ -145,26 +135,7 @@ describe('the identity edge', () => {
 /** A root with the core's reports and the feature steps in one journal. */
 async function lifecycleRoot(options: { withHandle?: boolean; duringCall?: boolean } = {}) {
   const journal: string[] = [];
-  const withHandle = options.withHandle ?? true;
-  const services: AppHandleServices = {
-    appStart: () => (withHandle ? Promise.resolve(handle) : new Promise(() => undefined)),
-    setForeground: async (_h, value) => void journal.push(`core foreground ${value}`),
-    setInFront: async (_h, value) => void journal.push(`core inFront ${value}`),
-    identityStatus: async () => 'unlocked',
-    applicationSupportDirectory: async () => '/d',
-  };
-  const store = createStore();
-  store.set(appHandleServicesProvider, services);
-  store.set(
-    appLifecycleProvider,
-    new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
-  );
-  store.sub(currentAppHandleProvider, () => undefined);
-  if (withHandle) await store.get(appHandleProvider);
-  await Promise.resolve();
-  journal.length = 0;
-  const coordinator = new AppLifecycleCoordinator(() => undefined);
-  coordinator.resumeGate.resolveResume(0);
+  const { store, coordinator } = await lifecycleRootStore(options.withHandle ?? true, journal, 'core ');
   const steps = recordingRootSteps(journal, { callPlaneHoldsTheDevice: options.duringCall ?? false });
   const change = async (state: AppLifecycleState, atMs: number) => {
     lifecycleChange(store, coordinator, state, atMs, steps);
@@ -190,7 +161,12 @@ describe('lifecycle changes', () => {
   it('going to the background during a call flushes drafts and reports, but starts no flush or download', async () => {
     const { journal, change } = await lifecycleRoot({ duringCall: true });
     await change('paused', 1_000);
-    expect(journal).toEqual(['flushDrafts', 'core inFront false', 'callPlaneHoldsTheDevice', 'walletBackgroundStep']);
+    expect(journal).toEqual([
+      'flushDrafts',
+      'core inFront false',
+      'callPlaneHoldsTheDevice',
+      'walletBackgroundStep',
+    ]);
   });
 
   it('inactive only flushes drafts and reports out of front', async () => {

@@ -1,3 +1,14 @@
+import { createStore } from 'jotai';
+import type { AppHandle } from '../../bridge/core_lib';
+import { AppLifecycle } from '../../shared/platform/app_lifecycle';
+import {
+  appHandleProvider,
+  appHandleServicesProvider,
+  appLifecycleProvider,
+  currentAppHandleProvider,
+  type AppHandleServices,
+} from '../app_handle_provider';
+import { AppLifecycleCoordinator } from '../app_lifecycle_coordinator';
 import type { RootSteps } from '../root_wiring';
 
 /**
@@ -21,4 +32,33 @@ export function recordingRootSteps(
         return undefined;
       },
   });
+}
+
+/**
+ * A store whose core reports (in front, foreground) go into `journal` as "`label`inFront true"…,
+ * with the handle open when `withHandle`, and a coordinator past its first resume. The reports of
+ * the start itself are cleared.
+ */
+export async function lifecycleRootStore(withHandle: boolean, journal: string[], label = '') {
+  const handle = {} as AppHandle;
+  const services: AppHandleServices = {
+    appStart: () => (withHandle ? Promise.resolve(handle) : new Promise(() => undefined)),
+    setForeground: async (_h, value) => void journal.push(`${label}foreground ${value}`),
+    setInFront: async (_h, value) => void journal.push(`${label}inFront ${value}`),
+    identityStatus: async () => 'unlocked',
+    applicationSupportDirectory: async () => '/d',
+  };
+  const store = createStore();
+  store.set(appHandleServicesProvider, services);
+  store.set(
+    appLifecycleProvider,
+    new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
+  );
+  store.sub(currentAppHandleProvider, () => undefined);
+  if (withHandle) await store.get(appHandleProvider);
+  await Promise.resolve();
+  journal.length = 0;
+  const coordinator = new AppLifecycleCoordinator(() => undefined);
+  coordinator.resumeGate.resolveResume(0);
+  return { store, coordinator };
 }
