@@ -229,6 +229,9 @@ export function rootStepsFor(
   const readTokenFor = (handle: AppHandle) => () => wake.wakeConnectionToken(handle);
   const readSwitchFor = (handle: AppHandle) => () => wake.wakeNotificationsEnabled(handle);
   const logLevel = () => store.get(logLevelControllerProvider);
+  // Read once at the handle edge, for both channels that forward it to the host.
+  let capMs: number | null = null;
+  const ringWindowCapMs = () => (capMs ??= wake.wakeRingWindowCapMs());
   const micGate = () => store.get(micPermissionGateProvider);
 
   return {
@@ -261,7 +264,7 @@ export function rootStepsFor(
         sink: wakeSinkFor(handle, ringArm, sweeps),
         openTappedNotice: (conversation) => openTappedNotice(navigate, conversation),
         raiseCheck: (token) => wake.wakeRaiseTokenKnown(handle, token),
-        capMs: wake.wakeRingWindowCapMs(),
+        capMs: ringWindowCapMs(),
       });
     },
     listenApnsChannel: (handle) => {
@@ -271,7 +274,7 @@ export function rootStepsFor(
     listenFcmChannel: (handle) => {
       const { ringArm, ...sweeps } = sinkPieces(handle);
       FcmEndpointChannel.listen({
-        capMs: wake.wakeRingWindowCapMs(),
+        capMs: ringWindowCapMs(),
         sink: wakeSinkFor(handle, ringArm, sweeps),
         readToken: readTokenFor(handle),
       });
