@@ -6,10 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
 import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
 import { appLifecycleProvider } from './core/app_handle_provider';
-import { prepareApp } from './core/start_sequence';
-import { showStartupFailure } from './core/startup_failure_page';
-import './core/global.css';
-import { FenwaApp } from './core/fenwa_app';
+import { prepareApp } from './app/start_sequence';
+import { showStartupFailure } from './app/startup_failure_page';
+import './app/global.css';
+import { FenwaApp } from './app/fenwa_app';
 import { observePage } from './shared/platform/app_lifecycle';
 import { FenwaLog } from './shared/util/fenwa_log';
 

@@ -11,7 +11,7 @@ import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
-import { routerProvider } from '../../src/core/router/app_router';
+import { routerProvider } from '../../src/app/app_router';
 import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';
 
 type Store = ReturnType<typeof createStore>;

@@ -38,7 +38,7 @@ import {
   usePaneClose,
   usePaneSelection,
   type PaneLayer,
-} from '../../../src/features/two_pane';
+} from '../../../src/core/two_pane';
 import { openPreferences } from '../../../src/shared/platform/preferences';
 
 declare global {

@@ -1,6 +1,5 @@
-import { atom, type createStore } from 'jotai';
-
-type Store = ReturnType<typeof createStore>;
+import { atom } from 'jotai';
+import type { Store } from '../store';
 
 /** How many secret prompts (passphrase sheets and dialogs) are open now; banners wait while above 0. */
 export const secretPromptHoldsProvider = atom(0);

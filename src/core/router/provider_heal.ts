@@ -1,7 +1,6 @@
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import type { DataRouter } from 'react-router';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '../store';
 
 /** Built as 0 and never changed: reading it is the heal poke after pops and tab changes. */
 export const providerHealTickProvider = atom(0);

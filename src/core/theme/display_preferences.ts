@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import type { createStore } from 'jotai';
 import type { Locale } from '../../l10n/locale';
 import { preferencesProvider, type Preferences } from '../../shared/platform/preferences';
 import {
@@ -11,6 +10,7 @@ import {
 import { localePrefsOf } from './app_locale_preference';
 import { preferenceNotifier } from './preference_notifier';
 import { UiMode, uiModeFromString } from './ui_mode';
+import type { Store } from '../store';
 
 export const displayPreferenceKeys = {
   themeMode: 'theme_mode',
@@ -93,8 +93,6 @@ export const initialThemeModeProvider = atom<ThemeMode>(defaultDisplayPreference
 export const initialAmoledProvider = atom<boolean>(defaultDisplayPreferences.amoled);
 export const initialTextScaleProvider = atom<number>(defaultDisplayPreferences.textScale);
 export const initialUiModeProvider = atom<UiMode>(defaultDisplayPreferences.uiMode);
-
-type Store = ReturnType<typeof createStore>;
 
 /** The store the display notifiers and the locale choice write to. */
 export function setPreferencesStoreIn(store: Store, preferences: Preferences): void {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { useIsRouteCurrent } from '../../core/router/route_current';
+import { useIsRouteCurrent } from '../router/route_current';
 import { usePaneSelection, type PaneSelectionValue } from './pane_scope';
 
 /**

@@ -1,14 +1,13 @@
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { wakeReminderEvents } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { EventStream } from '../util/event_stream';
-import { failureKind } from '../util/failure_kind';
-import { FenwaLog } from '../util/fenwa_log';
-import { resubscribeLogger, resubscribing } from '../util/resubscribing_stream';
-import { deliverReminderIn } from './reminder_channel';
-
-type Store = ReturnType<typeof createStore>;
+import { appHandleProvider, identityStatusProvider } from '../app_handle_provider';
+import type { EventStream } from '../../shared/util/event_stream';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
+import { deliverReminderIn } from '../../shared/platform/reminder_channel';
+import type { Store } from '../store';
 
 /** An instant of the core in milliseconds; null when no reminder is wanted. */
 export type ReminderEvent = bigint | null;

@@ -1,4 +1,3 @@
-import type { createStore } from 'jotai';
 import * as lifecycle from '../bridge/api/lifecycle';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import * as wake from '../bridge/api/wake';
@@ -11,7 +10,7 @@ import { runBackgroundFlush } from '../shared/platform/background_flush';
 import {
   backgroundDownloadEdgeProvider,
   backgroundFlushEdgeProvider,
-} from '../shared/platform/background_providers';
+} from '../core/background/background_providers';
 import { ApnsEndpointChannel } from '../shared/platform/apns_endpoint_channel';
 import { PlatformCallRing } from '../shared/platform/call_ring';
 import { DeliveredNotices } from '../shared/platform/delivered_notices';
@@ -20,23 +19,23 @@ import {
   listenReadsElsewhere,
   noticeSweeperProvider,
   notificationPermissionGateProvider,
-} from '../shared/platform/notice_providers';
+} from '../core/notices/notice_providers';
 import { micPermissionGateProvider } from '../shared/platform/permission_providers';
 import { rearmPlatformPushRegistration, rereadFcmAddress } from '../shared/platform/push_registration';
-import { listenReminderRelay } from '../shared/platform/reminder_providers';
+import { listenReminderRelay } from '../core/reminder/reminder_providers';
 import { VoipPushChannel } from '../shared/platform/voip_push_channel';
 import { AndroidWakeChannel } from '../shared/platform/wake_channel';
 import type { RingArm } from '../shared/platform/wake_events';
 import { wakeSinkFor } from '../shared/platform/wake_sink';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
-import { appForegroundProvider, appLifecycleProvider } from './app_handle_provider';
+import { appForegroundProvider, appLifecycleProvider } from '../core/app_handle_provider';
 import { openTappedNotice } from './app_root_reactions';
-import type { ConnectivityBridge } from './connectivity_bridge';
-import { logLevelControllerProvider } from './log_level_controller';
+import type { ConnectivityBridge } from '../core/connectivity_bridge';
+import { logLevelControllerProvider } from '../core/log_level_controller';
 import { androidWakeArm, rootSeamsProvider } from './root_seams';
+import type { Store } from '../core/store';
 
-type Store = ReturnType<typeof createStore>;
 type Stop = () => void;
 
 /**

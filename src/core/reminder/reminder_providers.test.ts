@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { storeWithIdentity } from './testing/identity_store';
-import { StreamController } from '../util/event_stream';
-import { FenwaLog } from '../util/fenwa_log';
+import { storeWithIdentity } from '../../shared/platform/testing/identity_store';
+import { StreamController } from '../../shared/util/event_stream';
+import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenReminderRelay, reminderServicesProvider, type ReminderEvent } from './reminder_providers';
 
 beforeEach(() => vi.useFakeTimers());

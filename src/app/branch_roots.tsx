@@ -1,10 +1,10 @@
 import { useParams } from 'react-router';
-import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../../features/chats';
-import { ContactDetailScreen, ContactsListScreen } from '../../features/contacts';
-import { RootDetailCrossing, SplitBranchRoot, type PaneLayer } from '../../features/two_pane';
-import { useL10n } from '../l10n/l10n';
-import { ShellCoverOutlet } from './shell_route';
-import { chatInfoLayerKey, chatPaneLocation, chatPhoneLocation, groupMemberLayerKey } from './two_pane_redirect';
+import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../features/chats';
+import { ContactDetailScreen, ContactsListScreen } from '../features/contacts';
+import { RootDetailCrossing, SplitBranchRoot, type PaneLayer } from '../core/two_pane';
+import { useL10n } from '../core/l10n/l10n';
+import { ShellCoverOutlet } from '../core/router/shell_route';
+import { chatInfoLayerKey, chatPaneLocation, chatPhoneLocation, groupMemberLayerKey } from '../core/router/two_pane_redirect';
 
 const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
 

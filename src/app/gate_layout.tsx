@@ -1,14 +1,14 @@
 import { atom, useAtomValue } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { wipePhaseProvider } from '../../features/onboarding';
-import { isTwoPaneWindow } from '../../features/two_pane';
-import { identityStatusProvider } from '../app_handle_provider';
-import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from './identity_gate';
-import { splashSettledProvider } from './splash_settled';
-import { twoPaneRedirect } from './two_pane_redirect';
-import { useWindowSize } from './window_size';
-import { settled } from '../../shared/util/settled';
+import { wipePhaseProvider } from '../features/onboarding';
+import { isTwoPaneWindow } from '../core/two_pane';
+import { identityStatusProvider } from '../core/app_handle_provider';
+import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '../core/router/identity_gate';
+import { splashSettledProvider } from '../core/router/splash_settled';
+import { twoPaneRedirect } from '../core/router/two_pane_redirect';
+import { useWindowSize } from '../core/router/window_size';
+import { settled } from '../shared/util/settled';
 
 const identityLoadable = settled(identityStatusProvider);
 

@@ -1,20 +1,19 @@
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging_notices';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import type { EventStream } from '../util/event_stream';
-import { failureKind } from '../util/failure_kind';
-import { FenwaLog } from '../util/fenwa_log';
-import { resubscribeLogger, resubscribing } from '../util/resubscribing_stream';
-import { DeliveredNotices, NoticeSweeper, type WithdrawStep } from './delivered_notices';
+import { appHandleProvider, identityStatusProvider } from '../app_handle_provider';
+import type { EventStream } from '../../shared/util/event_stream';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
+import { DeliveredNotices, NoticeSweeper, type WithdrawStep } from '../../shared/platform/delivered_notices';
 import {
   ChannelNotificationPermissionGate,
   type NotificationPermissionGate,
-} from './notification_permission_gate';
-import { settled } from '../util/settled';
-
-type Store = ReturnType<typeof createStore>;
+} from '../../shared/platform/notification_permission_gate';
+import { settled } from '../../shared/util/settled';
+import type { Store } from '../store';
 
 export const notificationPermissionGateProvider = atom<NotificationPermissionGate>(
   ChannelNotificationPermissionGate,

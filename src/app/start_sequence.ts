@@ -2,15 +2,16 @@ import { createStore } from 'jotai';
 import { CoreLib } from '../bridge/core_lib';
 import { openPreferences } from '../shared/platform/preferences';
 import { micGrantEdgeProvider } from '../shared/platform/permission_providers';
-import { loadL10nForLocale } from './l10n/l10n';
+import { loadL10nForLocale } from '../core/l10n/l10n';
 import {
   readDisplayPreferences,
   registerFontLicenses,
   setInitialDisplayPreferencesIn,
   setPreferencesStoreIn,
-} from './theme';
+} from '../core/theme';
+import type { Store } from '../core/store';
 
-export type Store = ReturnType<typeof createStore>;
+export type { Store };
 
 /**
  * The body of the start sequence, up to the state container the app root runs in: font

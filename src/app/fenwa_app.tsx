@@ -8,15 +8,15 @@ import {
   appLifecycleProvider,
   currentAppHandleProvider,
   identityStatusProvider,
-} from './app_handle_provider';
-import { ConnectivityBridge } from './connectivity_bridge';
+} from '../core/app_handle_provider';
+import { ConnectivityBridge } from '../core/connectivity_bridge';
 import { RootWiring, rootStepsFor } from './root_wiring';
-import { AppLifecycleCoordinator, livenessPeriodMs } from './app_lifecycle_coordinator';
+import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { appEventReaction, lifecycleChange, livenessHeal } from './app_root_reactions';
-import { effectiveLocaleProvider } from './l10n/l10n';
-import { applyOrientationRule } from './orientation_rule';
-import { routerProvider } from './router/app_router';
-import { ThemeRoot } from './theme';
+import { effectiveLocaleProvider } from '../core/l10n/l10n';
+import { applyOrientationRule } from '../core/orientation_rule';
+import { routerProvider } from './app_router';
+import { ThemeRoot } from '../core/theme';
 import { settled } from '../shared/util/settled';
 
 const appTitle = 'Fenwa';

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { windowSizeProvider } from '../../core/router/window_size';
+import { windowSizeProvider } from '../router/window_size';
 import type { PaneLayer } from './pane_layer';
 import { SplitBranchRoot } from './split_branch_root';
 

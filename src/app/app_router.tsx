@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 import { createBrowserRouter } from 'react-router';
 import { appRouteChildren } from './app_routes';
-import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
-import { TapToDismissKeyboard } from '../../shared/widgets/tap_to_dismiss_keyboard';
+import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
+import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
 import { GateLayout } from './gate_layout';
-import { ProviderHealObserver, providerHealTickProvider } from './provider_heal';
+import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
 
 /** The frame around every route: the gate, the sheets and snack bars over it, and a tap outside a field closes the keyboard. */
 function RootFrame() {

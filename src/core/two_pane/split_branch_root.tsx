@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { useBranchActive } from '../../core/router/branch_context';
-import { useIsRouteCurrent } from '../../core/router/route_current';
-import { useShellUncovered } from '../../core/router/shell_cover_scope';
-import { ShellCoverOutlet } from '../../core/router/shell_route';
+import { useBranchActive } from '../router/branch_context';
+import { useIsRouteCurrent } from '../router/route_current';
+import { useShellUncovered } from '../router/shell_cover_scope';
+import { ShellCoverOutlet } from '../router/shell_route';
 import { EmptyDetailPane } from './empty_detail_pane';
 import { PaneFocusScope } from './pane_focus';
 import {

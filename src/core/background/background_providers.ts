@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { appLifecycleProvider } from '../../core/app_handle_provider';
-import { BackgroundDownloadEdge, channelDownloadJob, type DownloadJob } from './background_download';
+import { appLifecycleProvider } from '../app_handle_provider';
+import { BackgroundDownloadEdge, channelDownloadJob, type DownloadJob } from '../../shared/platform/background_download';
 import {
   BackgroundFlushEdge,
   channelBackgroundHold,
   isBackgroundState,
   type BackgroundHold,
-} from './background_flush';
+} from '../../shared/platform/background_flush';
 
 export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
 

@@ -1,10 +1,10 @@
 import type { RouteObject } from 'react-router';
 import { Outlet, useSearchParams } from 'react-router';
-import { BackupSettingsScreen, BackupStorageScreen } from '../../features/backup';
-import { CallScreen, RoomScreen } from '../../features/calls';
-import { ContactsListScreen } from '../../features/contacts';
-import { CreateGroupScreen } from '../../features/groups';
-import { NetworkScreen } from '../../features/network';
+import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
+import { CallScreen, RoomScreen } from '../features/calls';
+import { ContactsListScreen } from '../features/contacts';
+import { CreateGroupScreen } from '../features/groups';
+import { NetworkScreen } from '../features/network';
 import {
   AcceptInviteScreen,
   ConnectStepScreen,
@@ -19,8 +19,8 @@ import {
   VerifyContactScreen,
   WelcomeScreen,
   WipedScreen,
-} from '../../features/onboarding';
-import { RestoreStepScreen } from '../../features/restore';
+} from '../features/onboarding';
+import { RestoreStepScreen } from '../features/restore';
 import {
   AboutSettingsScreen,
   AppearanceSettingsScreen,
@@ -38,8 +38,8 @@ import {
   TranslateSettingsScreen,
   VoiceLanguageSettingsScreen,
   WalletSettingsScreen,
-} from '../../features/settings';
-import { SharePickerScreen } from '../../features/share';
+} from '../features/settings';
+import { SharePickerScreen } from '../features/share';
 import {
   FenwaWalletGate,
   WalletBackupScreen,
@@ -47,10 +47,10 @@ import {
   WalletSecurityScreen,
   WalletSendScreen,
   WalletSwapScreen,
-} from '../../features/wallet';
-import { callArgsForQuery } from './call_query';
+} from '../features/wallet';
+import { callArgsForQuery } from '../core/router/call_query';
 import { ChatInfoPage, ChatPage, ChatsBranchRoot, ContactPage, ContactsBranchRoot, GroupMemberPage } from './branch_roots';
-import { shellCoverHandle, shellRoute } from './shell_route';
+import { shellCoverHandle, shellRoute } from '../core/router/shell_route';
 
 /** The call screen for the "/call" location's query. */
 export function callScreenForQuery(query: URLSearchParams) {

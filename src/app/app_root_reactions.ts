@@ -1,4 +1,3 @@
-import type { createStore } from 'jotai';
 import type { AppEventView } from '../bridge/records/event_records';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
@@ -6,17 +5,16 @@ import { diag } from '../shared/util/diag';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { appEventsProvider } from '../features/chats';
-import type { AppLifecycleCoordinator } from './app_lifecycle_coordinator';
+import type { AppLifecycleCoordinator } from '../core/app_lifecycle_coordinator';
 import {
   appForegroundProvider,
   appHandleServicesProvider,
   currentAppHandleProvider,
   identityStatusProvider,
-} from './app_handle_provider';
-import { nextInFrontSeq } from './in_front_seq';
+} from '../core/app_handle_provider';
+import { nextInFrontSeq } from '../core/in_front_seq';
 import { RootWiring, type RootSteps } from './root_wiring';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '../core/store';
 
 /**
  * The reads of the message plane, refreshed by a catch-up in this order. Each feature that owns

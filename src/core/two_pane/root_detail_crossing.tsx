@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { windowSizeProvider } from '../../core/router/window_size';
+import { windowSizeProvider } from '../router/window_size';
 import { focusFirstIn, focusScopeAttribute } from './pane_focus';
 import { paneCrossing, paneCrossingOf } from './pane_crossing';
 import { twoPaneMinWidth } from './pane_width';

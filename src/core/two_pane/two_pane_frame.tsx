@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { WindowSizeOverride, type WindowSize } from '../../core/router/window_size';
+import { WindowSizeOverride, type WindowSize } from '../router/window_size';
 import { PaneScope, PaneSelection } from './pane_scope';
 import { listPaneWidth } from './pane_width';
 import styles from './two_pane.module.css';

@@ -1,4 +1,4 @@
-import { useWindowSize } from '../../core/router/window_size';
+import { useWindowSize } from '../router/window_size';
 import { useInPane } from './pane_scope';
 
 /** From this window width (logical px) chats and contacts show their list and item side by side. */

@@ -7,8 +7,8 @@ import {
   appLifecycleProvider,
   currentAppHandleProvider,
   type AppHandleServices,
-} from '../app_handle_provider';
-import { AppLifecycleCoordinator } from '../app_lifecycle_coordinator';
+} from '../../core/app_handle_provider';
+import { AppLifecycleCoordinator } from '../../core/app_lifecycle_coordinator';
 import type { RootSteps } from '../root_wiring';
 
 /**
