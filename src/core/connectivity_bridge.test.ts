@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from '../shared/platform/binary_messenger';
 import { serveEventSource, type EventSink } from '../shared/platform/event_channel';
 import type { CodecValue } from '../shared/platform/standard_codec';
-import { fakeHandle } from '../shared/platform/testing/identity_store';
+import { fakeHandle } from './testing/identity_store';
 import { logLines } from '../shared/platform/testing/host_fixture';
 import { ConnectivityBridge, deliver, linkKindOf, type ConnectivityTargets } from './connectivity_bridge';
 

@@ -2,9 +2,9 @@
 // status rebuild as they would in the app.
 import { createStore } from 'jotai';
 import { vi } from 'vitest';
-import type { IdentityStatusView } from '../../../bridge/api/identity';
-import type { AppHandle } from '../../../bridge/core_lib';
-import { appHandleServicesProvider, identityStatusProvider } from '../../../core/app_handle_provider';
+import type { IdentityStatusView } from '../../bridge/api/identity';
+import type { AppHandle } from '../../bridge/core_lib';
+import { appHandleServicesProvider, identityStatusProvider } from '../app_handle_provider';
 
 export const fakeHandle = { handle: 'h' } as unknown as AppHandle;
 
