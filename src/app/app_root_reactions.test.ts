@@ -1,57 +1,168 @@
-import { describe, expect, it, vi } from 'vitest';
-import { appEventsProvider } from '../features/chats';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { IdentityStatusView } from '../bridge/api/identity';
+import type { AppHandle } from '../bridge/core_lib';
+import type { AppEventView } from '../bridge/records/event_records';
+import { callRingEdge } from '../features/calls';
+import { appEventSourceProvider } from '../core/app_events';
+import { appEventsEdge } from '../core/app_events_edge';
+import { AppLifecycleCoordinator } from '../core/app_lifecycle_coordinator';
+import {
+  appForegroundProvider,
+  appHandleProvider,
+  appHandleServicesProvider,
+} from '../core/app_handle_provider';
+import type { RootEdge } from '../core/root_edge';
+import { fakeHandle, storeWithIdentity } from '../core/testing/identity_store';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import { appForegroundProvider } from '../core/app_handle_provider';
-import { lifecycleChange, openTappedNotice } from './app_root_reactions';
-import { lifecycleRootStore, recordingRootSteps } from './testing/root_steps';
+import { PlatformCallRing } from '../shared/platform/call_ring';
+import { StreamController } from '../shared/util/event_stream';
+import { lifecycleChange, mountAppRoot } from './app_root_reactions';
+import { rootContextFor } from './root_wiring';
+import { lifecycleRootStore, recordingEdge } from './testing/recording_edges';
 
-async function rootWith(withHandle: boolean) {
-  const reports: string[] = [];
-  return { ...(await lifecycleRootStore(withHandle, reports)), reports };
+afterEach(() => vi.useRealTimers());
+
+/** A root over one recording edge, with the core's reports and the edge's hooks in one journal. */
+async function lifecycleRoot(options: { withHandle?: boolean; holdsTheDevice?: boolean } = {}) {
+  const journal: string[] = [];
+  const { store, coordinator } = await lifecycleRootStore(options.withHandle ?? true, journal, 'core ');
+  const edges = [recordingEdge('e', journal, { holdsTheDevice: options.holdsTheDevice ?? false })];
+  const context = rootContextFor(store, () => undefined, edges);
+  const change = async (state: AppLifecycleState, atMs: number) => {
+    lifecycleChange(context, coordinator, state, atMs, edges);
+    await Promise.resolve();
+  };
+  return { store, journal, change };
 }
 
-describe('app root lifecycle reactions', () => {
+describe('lifecycle changes', () => {
   it.each<[string, AppLifecycleState[], string[]]>([
-    ['hidden reports out of front only', ['hidden'], ['inFront false']],
-    ['a resume reports in front, then foreground', ['resumed'], ['inFront true', 'foreground true']],
-    ['inactive reports out of front', ['inactive'], ['inFront false']],
+    [
+      'hidden flushes, reports out of front, then leaves',
+      ['hidden'],
+      ['e.flush', 'core inFront false', 'e.onLeaving'],
+    ],
+    ['inactive flushes and reports out of front only', ['inactive'], ['e.flush', 'core inFront false']],
+    [
+      'a resume starts, reports in front then foreground, then runs the resume steps',
+      ['resumed'],
+      ['e.onResumeStart', 'core inFront true', 'core foreground true', 'e.onResumed', 'e.afterCatchUp false'],
+    ],
   ])('%s', async (_, states, expected) => {
-    const { store, reports, coordinator } = await rootWith(true);
-    for (const state of states)
-      lifecycleChange(store, coordinator, state, Date.now(), recordingRootSteps([]));
-    await Promise.resolve();
-    expect(reports).toEqual(expected);
+    const { store, journal, change } = await lifecycleRoot();
+    for (const state of states) await change(state, 1_000);
+    expect(journal).toEqual(expected);
     expect(store.get(appForegroundProvider)).toBe(states.at(-1) === 'resumed');
   });
 
-  it('tells the core nothing before the handle exists, but follows the foreground', async () => {
-    const { store, reports, coordinator } = await rootWith(false);
-    lifecycleChange(store, coordinator, 'hidden', 0, recordingRootSteps([]));
-    expect(reports).toEqual([]);
-    expect(store.get(appForegroundProvider)).toBe(false);
+  it('a return after the background owes the call plane its refresh after the catch-up', async () => {
+    const { journal, change } = await lifecycleRoot();
+    await change('hidden', 1_000);
+    journal.length = 0;
+    await change('resumed', 90_000);
+    expect(journal.at(-1)).toBe('e.afterCatchUp true');
   });
 
-  it('opens the event stream again when a return to the front catches up', async () => {
-    vi.useFakeTimers({ now: 0 });
-    const { store, coordinator } = await rootWith(true);
-    const opener = await store.get(appEventsProvider);
-    lifecycleChange(store, coordinator, 'inactive', 0, recordingRootSteps([]));
-    lifecycleChange(store, coordinator, 'resumed', 5_000, recordingRootSteps([]));
-    expect(await store.get(appEventsProvider)).toBe(opener);
-    lifecycleChange(store, coordinator, 'hidden', 6_000, recordingRootSteps([]));
-    lifecycleChange(store, coordinator, 'resumed', 7_000, recordingRootSteps([]));
-    expect(await store.get(appEventsProvider)).not.toBe(opener);
-    vi.useRealTimers();
+  it('without a handle runs only the flush or the resume start, and tells the core nothing', async () => {
+    const { store, journal, change } = await lifecycleRoot({ withHandle: false });
+    await change('hidden', 1_000);
+    await change('resumed', 2_000);
+    expect(journal).toEqual(['e.flush', 'e.onResumeStart']);
+    expect(store.get(appForegroundProvider)).toBe(true);
   });
 });
 
-describe('a tapped notice', () => {
-  it.each([
-    ['opens its chat, the id as one path segment', 'c/1', ['/chats/c%2F1']],
-    ['without a conversation does nothing', null, []],
-  ])('%s', (_, conversation, expected) => {
-    const went: string[] = [];
-    openTappedNotice((location) => went.push(location), conversation);
-    expect(went).toEqual(expected);
+/** A mounted root over `edges` on a store with a fake core, and a hand-fed app-event stream. */
+function mountedRoot(edges: readonly RootEdge[], status: IdentityStatusView = 'unlocked') {
+  vi.useFakeTimers();
+  const root = storeWithIdentity(status);
+  const events: StreamController<AppEventView>[] = [];
+  root.store.set(appEventSourceProvider, {
+    events: () => {
+      const feed = new StreamController<AppEventView>();
+      events.push(feed);
+      return feed.stream;
+    },
+  });
+  const unmount = mountAppRoot(root.store, edges, () => undefined);
+  return { ...root, events, unmount };
+}
+
+describe('the mounted root', () => {
+  it('runs a feature edge added to the list in its place, at every moment', async () => {
+    const journal: string[] = [];
+    const edges = ['before', 'added', 'after'].map((name) => recordingEdge(name, journal));
+    const root = mountedRoot(edges, 'locked');
+    await root.settle();
+    await root.becomes('unlocked');
+    root.events.at(-1)!.add({ kind: 'message', conversation: 'c1' });
+    root.unmount();
+    const of = (hook: string) =>
+      journal.filter((line) => line.split(' ')[0]!.endsWith(`.${hook}`)).map((line) => line.split('.')[0]);
+    for (const hook of ['start', 'listen', 'onHandle', 'onUnlock', 'onAppEvent', 'dispose'])
+      expect([hook, ...of(hook)]).toEqual([hook, 'before', 'added', 'after']);
+  });
+
+  it('runs the handle edge once the handle exists, and only once for the life of the root', async () => {
+    const journal: string[] = [];
+    let opened: (handle: AppHandle) => void = () => undefined;
+    const root = mountedRoot([recordingEdge('e', journal)]);
+    root.store.set(appHandleServicesProvider, {
+      ...root.store.get(appHandleServicesProvider),
+      appStart: () => new Promise<AppHandle>((resolve) => (opened = resolve)),
+    });
+    await root.settle();
+    expect(journal.filter((line) => line === 'e.onHandle')).toEqual([]);
+    opened(fakeHandle);
+    await root.settle();
+    root.store.set(appHandleProvider);
+    opened(fakeHandle);
+    await root.settle();
+    expect(journal.filter((line) => line === 'e.onHandle')).toEqual(['e.onHandle']);
+    root.unmount();
+  });
+
+  it('gives each app event to the edges while unlocked, and opens the stream anew on a catch-up', async () => {
+    const journal: string[] = [];
+    const root = mountedRoot([recordingEdge('e', journal)]);
+    await root.settle();
+    root.events[0]!.add({ kind: 'message', conversation: 'c1' });
+    root.events[0]!.add({ kind: 'message', conversation: 'c1' });
+    expect(journal.filter((line) => line === 'e.onAppEvent')).toHaveLength(2);
+    await root.becomes('locked');
+    expect(root.events[0]!.hasListener).toBe(false);
+    root.unmount();
+  });
+
+  it('listens to the host\u2019s ring once, however often the identity changes, and lets go at the end', async () => {
+    const listens = vi.spyOn(PlatformCallRing, 'listen');
+    const stops = vi.spyOn(PlatformCallRing, 'stopListening');
+    const root = mountedRoot([callRingEdge]);
+    await root.settle();
+    for (const status of ['locked', 'unlocked', 'locked', 'unlocked'] as const) await root.becomes(status);
+    root.unmount();
+    expect([listens.mock.calls.length, stops.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the catch-up of a lifecycle change', () => {
+  it('opens the event stream again only when a return to the front catches up', async () => {
+    const root = mountedRoot([appEventsEdge]);
+    await root.settle();
+    const context = rootContextFor(root.store, () => undefined, [appEventsEdge]);
+    const coordinator = new AppLifecycleCoordinator(() => undefined);
+    coordinator.resumeGate.resolveResume(0);
+    const change = (state: AppLifecycleState, atMs: number) =>
+      lifecycleChange(context, coordinator, state, atMs, [appEventsEdge]);
+    change('inactive', 0);
+    change('resumed', 5_000);
+    await root.settle();
+    expect(root.events).toHaveLength(1);
+    change('hidden', 6_000);
+    change('resumed', 7_000);
+    await root.settle();
+    expect(root.events.map((feed) => feed.hasListener)).toEqual([false, true]);
+    coordinator.dispose();
+    root.unmount();
   });
 });

@@ -1,87 +1,125 @@
-import type { AppEventView } from '../bridge/records/event_records';
+import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import { diag } from '../shared/util/diag';
-import { failureKind } from '../shared/util/failure_kind';
-import { FenwaLog } from '../shared/util/fenwa_log';
-import { appEventsProvider } from '../features/chats';
-import type { AppLifecycleCoordinator } from '../core/app_lifecycle_coordinator';
+import { appEventsProvider } from '../core/app_events';
 import {
   appForegroundProvider,
   appHandleServicesProvider,
+  appLifecycleProvider,
   currentAppHandleProvider,
   identityStatusProvider,
 } from '../core/app_handle_provider';
+import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { nextInFrontSeq } from '../core/in_front_seq';
-import { RootWiring, type RootSteps } from './root_wiring';
+import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';
 import type { Store } from '../core/store';
+import { listenStreamItems } from '../core/unlocked_stream';
+import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import { diag } from '../shared/util/diag';
+import { settled } from '../shared/util/settled';
+import { RootWiring, rootContextFor } from './root_wiring';
 
-/**
- * The reads of the message plane, refreshed by a catch-up in this order. Each feature that owns
- * one of them adds it here as it arrives.
- */
-const messagePlane = [appEventsProvider] as const;
-
-export function messagePlaneCatchUp(store: Store): void {
-  for (const provider of messagePlane) store.set(provider);
-}
-
-/** Reads that depend on one app event, refreshed when it arrives, then the root's own steps. */
-export function appEventReaction(
-  store: Store,
-  coordinator: AppLifecycleCoordinator,
-  event: AppEventView,
-  steps: RootSteps,
-): void {
-  coordinator.pokeLiveness();
-  RootWiring.appEvent(steps, event);
-}
+const identityStatusData = settled(identityStatusProvider);
 
 /** The watchdog's action: a catch-up while unlocked, with a breadcrumb. */
-export async function livenessHeal(store: Store, silentSecs: number): Promise<void> {
+export async function livenessHeal(
+  store: Store,
+  edges: readonly RootEdge[],
+  silentSecs: number,
+): Promise<void> {
   const status = await store.get(identityStatusProvider).catch(() => null);
   if (status !== 'unlocked') return;
   diag.breadcrumbForegroundLivenessHeal(silentSecs);
-  messagePlaneCatchUp(store);
+  RootWiring.catchUp(edges, store);
 }
 
-const report = (call: Promise<void>, what: string) =>
-  call.catch((error: unknown) => FenwaLog.warn(`app root: ${what} failed (${failureKind(error)})`));
-
 /**
- * One lifecycle change, in order: the coordinator, the foreground flag, share activation or the
- * drafts' flush, the in-front report; leaving the front, the background flush, download and
- * wallet step; on a resume, the foreground report, the front-edge steps, the catch-up and the
- * re-syncs. Nothing here is awaited.
+ * One lifecycle change, in order: the coordinator, the foreground flag, the resume's first steps
+ * or the flush, the in-front report; leaving the front, the edges' leaving steps; on a resume,
+ * the foreground report, the front-edge steps, the catch-up and the re-syncs. Nothing here is
+ * awaited.
  */
 export function lifecycleChange(
-  store: Store,
+  context: RootContext,
   coordinator: AppLifecycleCoordinator,
   state: AppLifecycleState,
   nowMs: number,
-  steps: RootSteps,
+  edges: readonly RootEdge[],
 ): void {
+  const { store } = context;
   const recovery = coordinator.onTransition(state, nowMs);
   const resumed = state === 'resumed';
   store.set(appForegroundProvider, resumed);
-  RootWiring.lifecycleBeforeHandle(steps, state);
+  RootWiring.lifecycleStart(edges, context, state);
   const handle: AppHandle | null = store.get(currentAppHandleProvider);
   if (handle === null) return;
   const services = store.get(appHandleServicesProvider);
-  void report(services.setInFront(handle, resumed, nextInFrontSeq()), 'in-front report');
-  RootWiring.lifecycleLeaving(steps, state, handle);
+  void services.setInFront(handle, resumed, nextInFrontSeq()).catch(rootStepFailed('in-front report'));
+  RootWiring.leaving(edges, context, state, handle);
   if (!resumed) return;
-  void report(services.setForeground(handle, true), 'foreground report');
-  RootWiring.resumedBeforeCatchUp(steps, handle);
+  void services.setForeground(handle, true).catch(rootStepFailed('foreground report'));
+  RootWiring.resumed(edges, context, handle);
   if (recovery.catchUp) {
     diag.breadcrumbResumeCatchUp(recovery.callPlane);
-    messagePlaneCatchUp(store);
+    RootWiring.catchUp(edges, store);
   }
-  RootWiring.resumedAfterCatchUp(steps, recovery.callPlane);
+  RootWiring.afterCatchUp(edges, context, recovery.callPlane);
 }
 
-/** Opens the chat of a tapped notification; on a wide window the redirect makes it a selection. */
-export function openTappedNotice(navigate: (location: string) => unknown, conversation: string | null): void {
-  if (conversation === null || conversation === '') return;
-  void navigate(`/chats/${encodeURIComponent(conversation)}`);
+/**
+ * Runs the app root over `edges` until the answer is called: the first show, the page's
+ * lifecycle, the handle edge (once), the identity edge (each change of the status as data;
+ * loading and failure read as none) and the app events.
+ */
+export function mountAppRoot(
+  store: Store,
+  edges: readonly RootEdge[],
+  navigate: (location: string) => unknown,
+): () => void {
+  const context = rootContextFor(store, navigate, edges);
+  const coordinator = new AppLifecycleCoordinator(
+    () => void livenessHeal(store, edges, livenessPeriodMs / 1000),
+  );
+  const stopRoot = RootWiring.start(edges, context);
+
+  const lifecycle = store.get(appLifecycleProvider);
+  coordinator.start(lifecycle.isResumed);
+  const stopLifecycle = lifecycle.listen((state) =>
+    lifecycleChange(context, coordinator, state, Date.now(), edges),
+  );
+
+  let handleSeen = false;
+  const onHandle = () => {
+    const handle = store.get(currentAppHandleProvider);
+    if (handle === null || handleSeen) return;
+    handleSeen = true;
+    RootWiring.handle(edges, context, handle);
+  };
+  const stopHandle = store.sub(currentAppHandleProvider, onHandle);
+  onHandle();
+
+  let previous: IdentityStatusView | null = null;
+  const onIdentity = () => {
+    const status = store.get(identityStatusData);
+    const next = status.state === 'hasData' ? status.data : null;
+    if (next === previous) return;
+    const before = previous;
+    previous = next;
+    RootWiring.identity(edges, context, before, next, store.get(currentAppHandleProvider));
+  };
+  const stopIdentity = store.sub(identityStatusData, onIdentity);
+  onIdentity();
+
+  const stopEvents = listenStreamItems(store, appEventsProvider, (event) => {
+    coordinator.pokeLiveness();
+    RootWiring.appEvent(edges, context, event);
+  });
+
+  return () => {
+    stopRoot();
+    stopLifecycle();
+    coordinator.dispose();
+    stopHandle();
+    stopIdentity();
+    stopEvents();
+  };
 }

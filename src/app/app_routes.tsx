@@ -49,7 +49,14 @@ import {
   WalletSwapScreen,
 } from '../features/wallet';
 import { callArgsForQuery } from '../core/router/call_query';
-import { ChatInfoPage, ChatPage, ChatsBranchRoot, ContactPage, ContactsBranchRoot, GroupMemberPage } from './branch_roots';
+import {
+  ChatInfoPage,
+  ChatPage,
+  ChatsBranchRoot,
+  ContactPage,
+  ContactsBranchRoot,
+  GroupMemberPage,
+} from './branch_roots';
 import { shellCoverHandle, shellRoute } from '../core/router/shell_route';
 
 /** The call screen for the "/call" location's query. */

@@ -4,7 +4,12 @@ import { ContactDetailScreen, ContactsListScreen } from '../features/contacts';
 import { RootDetailCrossing, SplitBranchRoot, type PaneLayer } from '../core/two_pane';
 import { useL10n } from '../core/l10n/l10n';
 import { ShellCoverOutlet } from '../core/router/shell_route';
-import { chatInfoLayerKey, chatPaneLocation, chatPhoneLocation, groupMemberLayerKey } from '../core/router/two_pane_redirect';
+import {
+  chatInfoLayerKey,
+  chatPaneLocation,
+  chatPhoneLocation,
+  groupMemberLayerKey,
+} from '../core/router/two_pane_redirect';
 
 const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
 
@@ -91,7 +96,12 @@ function DetailPage(props: {
 export function ChatPage() {
   const id = useParams().id ?? '';
   return (
-    <DetailPage id={id} phoneLocation={chatPhoneLocation(id, false, null)} paneLocation={chatPaneLocation(id)} focusOnArrival={false}>
+    <DetailPage
+      id={id}
+      phoneLocation={chatPhoneLocation(id, false, null)}
+      paneLocation={chatPaneLocation(id)}
+      focusOnArrival={false}
+    >
       <ChatScreen id={id} />
     </DetailPage>
   );
@@ -100,7 +110,12 @@ export function ChatPage() {
 export function ChatInfoPage() {
   const id = useParams().id ?? '';
   return (
-    <DetailPage id={id} phoneLocation={chatPhoneLocation(id, true, null)} paneLocation={chatPaneLocation(id, true)} focusOnArrival>
+    <DetailPage
+      id={id}
+      phoneLocation={chatPhoneLocation(id, true, null)}
+      paneLocation={chatPaneLocation(id, true)}
+      focusOnArrival
+    >
       <ChatInfoScreen id={id} />
     </DetailPage>
   );
@@ -109,7 +124,12 @@ export function ChatInfoPage() {
 export function GroupMemberPage() {
   const { id = '', cid = '' } = useParams();
   return (
-    <DetailPage id={id} phoneLocation={chatPhoneLocation(id, true, cid)} paneLocation={chatPaneLocation(id, true, cid)} focusOnArrival>
+    <DetailPage
+      id={id}
+      phoneLocation={chatPhoneLocation(id, true, cid)}
+      paneLocation={chatPaneLocation(id, true, cid)}
+      focusOnArrival
+    >
       <ContactDetailScreen id={cid} />
     </DetailPage>
   );
@@ -119,7 +139,12 @@ export function ContactPage() {
   const id = useParams().id ?? '';
   const at = encodeURIComponent(id);
   return (
-    <DetailPage id={id} phoneLocation={`/contacts/${at}`} paneLocation={`/contacts?contact=${encodeURIComponent(id)}`} focusOnArrival={false}>
+    <DetailPage
+      id={id}
+      phoneLocation={`/contacts/${at}`}
+      paneLocation={`/contacts?contact=${encodeURIComponent(id)}`}
+      focusOnArrival={false}
+    >
       <ContactDetailScreen id={id} />
     </DetailPage>
   );

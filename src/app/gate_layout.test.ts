@@ -1,19 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { gateRedirect, RedirectChain, RedirectLoopError, type GateInputs } from './gate_layout';
 
-const unlocked: GateInputs = { identity: { state: 'data', status: 'unlocked' }, splashSettled: true, wipe: 'none', twoPane: false };
+const unlocked: GateInputs = {
+  identity: { state: 'data', status: 'unlocked' },
+  splashSettled: true,
+  wipe: 'none',
+  twoPane: false,
+};
 
 describe('the gate and the pane form together', () => {
   it.each<[string, Partial<GateInputs>, string, string | null]>([
     ['the erase wins over the pane rewrite', { wipe: 'running', twoPane: true }, '/chats/c1', '/wiped'],
-    ['a wide window rewrites a chat once the gate lets it through', { twoPane: true }, '/chats/c1', '/chats?chat=c1'],
-    ['locked goes to unlock before any rewrite', { identity: { state: 'data', status: 'locked' }, twoPane: true }, '/chats/c1', '/unlock'],
-    ['an onboarding step without a flow returns to welcome', { identity: { state: 'data', status: 'unprovisioned' } }, '/welcome/rules?next=Create', '/welcome'],
-    ['an onboarding step with a flow stays', { identity: { state: 'data', status: 'unprovisioned' } }, '/welcome/connect?next=accept', null],
+    [
+      'a wide window rewrites a chat once the gate lets it through',
+      { twoPane: true },
+      '/chats/c1',
+      '/chats?chat=c1',
+    ],
+    [
+      'locked goes to unlock before any rewrite',
+      { identity: { state: 'data', status: 'locked' }, twoPane: true },
+      '/chats/c1',
+      '/unlock',
+    ],
+    [
+      'an onboarding step without a flow returns to welcome',
+      { identity: { state: 'data', status: 'unprovisioned' } },
+      '/welcome/rules?next=Create',
+      '/welcome',
+    ],
+    [
+      'an onboarding step with a flow stays',
+      { identity: { state: 'data', status: 'unprovisioned' } },
+      '/welcome/connect?next=accept',
+      null,
+    ],
     ['a held splash stays even when unlocked', { splashSettled: false }, '/splash', null],
   ])('%s', (_, inputs, location, expected) => {
     const url = new URL(location, 'http://app.invalid');
-    expect(gateRedirect({ ...unlocked, ...inputs }, '/settings', url.pathname, url.search)?.to ?? null).toBe(expected);
+    expect(gateRedirect({ ...unlocked, ...inputs }, '/settings', url.pathname, url.search)?.to ?? null).toBe(
+      expected,
+    );
   });
 });
 

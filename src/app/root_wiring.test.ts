@@ -1,204 +1,193 @@
+import { atom, createStore } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import { lifecycleChange } from './app_root_reactions';
-import { RootWiring } from './root_wiring';
-import { lifecycleRootStore, recordingRootSteps } from './testing/root_steps';
+import type { WakeRingView } from '../bridge/records/wake_ring_view';
+import type { RootEdge } from '../core/root_edge';
+import { RootWiring, rootContextFor } from './root_wiring';
+import { recordingEdge } from './testing/recording_edges';
 
 const handle = {} as AppHandle;
 
-describe('the root at its first show, its first handle and its end', () => {
-  it('starts the intakes, then the feature listeners, and stops them at the end in order', () => {
-    const journal: string[] = [];
-    const steps = recordingRootSteps(journal);
-    const intakes = RootWiring.initState(steps);
-    const stopListeners = RootWiring.listenFeatures(steps);
-    expect(journal.splice(0)).toEqual([
-      'startInviteLinkIntake',
-      'startShareIntake',
-      'startPrepareRuntime',
-      'listenReadsElsewhere',
-      'listenOnboardReadModelEdge',
-      'listenCallPlaneEdge',
-      'listenMinimizedCallEdge',
-      'listenMessageBannerEdge',
-      'listenReminderRelay',
-      'listenDiagnosticsDisclosureEdge',
-      'listenColorosCardEdge',
-      'listenOwnPaymentAddressDisclosureEdge',
-      'listenWalletForegroundEdge',
-      'listenDirectFileScreenAwake',
-      'keepFeatureStateAlive',
+/** Three recording edges, a bare one between the first two, and their shared context. */
+function recordedRoot(answers: Parameters<typeof recordingEdge>[2] = {}) {
+  const journal: string[] = [];
+  const edges: RootEdge[] = [
+    recordingEdge('a', journal, answers),
+    { name: 'bare' },
+    recordingEdge('b', journal, answers),
+    recordingEdge('c', journal, answers),
+  ];
+  const context = rootContextFor(createStore(), () => undefined, edges);
+  return { journal, edges, context };
+}
+
+describe('the root over its list of edges', () => {
+  it('starts the intakes, then the listeners, and ends intakes, disposals, then listeners, each in list order', () => {
+    const { journal, edges, context } = recordedRoot();
+    const stop = RootWiring.start(edges, context);
+    expect(journal.splice(0)).toEqual(['a.start', 'b.start', 'c.start', 'a.listen', 'b.listen', 'c.listen']);
+    stop();
+    expect(journal).toEqual([
+      'a.stop start',
+      'b.stop start',
+      'c.stop start',
+      'a.dispose',
+      'b.dispose',
+      'c.dispose',
+      'a.stop listen',
+      'b.stop listen',
+      'c.stop listen',
     ]);
-    RootWiring.dispose(steps, intakes);
-    expect(journal.splice(0)).toEqual([
-      'stop startInviteLinkIntake',
-      'stop startShareIntake',
-      'stopChannelListeners',
-      'stopConnectivity',
-    ]);
-    stopListeners();
-    expect(journal).toHaveLength(12);
   });
 
-  it('at the first handle starts the feed and the log level before the channels', () => {
-    const journal: string[] = [];
-    RootWiring.handleEdge(recordingRootSteps(journal), handle);
+  it('keeps the edges\u2019 state alive from the first show to the end', () => {
+    const store = createStore();
+    let mounts = 0;
+    const kept = atom(0);
+    kept.onMount = () => {
+      mounts += 1;
+      return () => (mounts -= 1);
+    };
+    const edges: RootEdge[] = [{ name: 'keeps', keptAlive: [kept] }];
+    const stop = RootWiring.start(
+      edges,
+      rootContextFor(store, () => undefined, edges),
+    );
+    expect(mounts).toBe(1);
+    stop();
+    expect(mounts).toBe(0);
+  });
+
+  it('runs the handle, app-event and catch-up moments in list order', () => {
+    const { journal, edges, context } = recordedRoot();
+    RootWiring.handle(edges, context, handle);
+    RootWiring.appEvent(edges, context, { kind: 'message', conversation: 'c1' });
     expect(journal).toEqual([
-      'startConnectivity',
-      'logLevelOnAppStart',
-      'listenWakeChannel',
-      'listenApnsChannel',
-      'listenFcmChannel',
-      'listenVoipChannel',
-      'listenCallRing',
-      'listenInstallResult',
+      'a.onHandle',
+      'b.onHandle',
+      'c.onHandle',
+      'a.onAppEvent',
+      'b.onAppEvent',
+      'c.onAppEvent',
     ]);
+
+    const store = createStore();
+    const refreshed: string[] = [];
+    const read = (name: string) => atomWithRefresh(() => refreshed.push(name));
+    const first = read('first');
+    const second = read('second');
+    for (const state of [first, second]) store.sub(state, () => undefined);
+    refreshed.length = 0;
+    RootWiring.catchUp(
+      [{ name: 'x', catchUp: [first] }, { name: 'y' }, { name: 'z', catchUp: [second] }],
+      store,
+    );
+    expect(refreshed).toEqual(['first', 'second']);
   });
 });
 
 describe('the identity edge', () => {
-  const unlockSteps = [
-    'claimOwedAnswer',
-    'startConnectivity',
-    'endClosedRing',
-    'sweepNotices',
-    'clearMissedCall',
-    'sweepIntakeStaging',
-    'showOwedLostNotice',
-    'pushEffectiveLogLevel',
-    'rearmPushRegistration',
-    'rereadFcmAddress',
-    'completeAnswerAfterUnlock',
-  ];
+  const unlock = ['a.onUnlock', 'b.onUnlock', 'c.onUnlock'];
+  const changed = (previous: string, next: string) =>
+    ['a', 'b', 'c'].map((name) => `${name}.onIdentityChange ${previous} ${next}`);
   it.each<[string, IdentityStatusView | null, IdentityStatusView | null, AppHandle | null, string[]]>([
     [
-      'locked to unlocked runs the unlock steps',
+      'locked to unlocked tells the change, then unlocks',
       'locked',
       'unlocked',
       handle,
-      ['noteLaunchStatus unlocked', 'shareIdentityStatus locked unlocked', ...unlockSteps],
+      [...changed('locked', 'unlocked'), ...unlock],
     ],
     [
       'a previous value still loading counts as not unlocked',
       null,
       'unlocked',
       handle,
-      ['noteLaunchStatus unlocked', 'shareIdentityStatus null unlocked', ...unlockSteps],
+      [...changed('null', 'unlocked'), ...unlock],
     ],
     [
-      'unprovisioned to unlocked runs them too',
+      'unprovisioned to unlocked unlocks too',
       'unprovisioned',
       'unlocked',
       handle,
-      ['noteLaunchStatus unlocked', 'shareIdentityStatus unprovisioned unlocked', ...unlockSteps],
+      [...changed('unprovisioned', 'unlocked'), ...unlock],
     ],
     [
-      'without a handle stops before the unlock steps',
+      'without a handle it stops before the unlock',
       'locked',
       'unlocked',
       null,
-      ['noteLaunchStatus unlocked', 'shareIdentityStatus locked unlocked'],
+      changed('locked', 'unlocked'),
     ],
-    [
-      'unlocked to locked tells only the notices and the share intake',
-      'unlocked',
-      'locked',
-      handle,
-      ['noteLaunchStatus locked', 'shareIdentityStatus unlocked locked'],
-    ],
+    ['unlocked to locked only tells the change', 'unlocked', 'locked', handle, changed('unlocked', 'locked')],
     ['the same value again does nothing', 'unlocked', 'unlocked', handle, []],
     [
       'a failed read after unlocked is a change to none',
       'unlocked',
       null,
       handle,
-      ['noteLaunchStatus null', 'shareIdentityStatus unlocked null'],
+      changed('unlocked', 'null'),
     ],
   ])('%s', (_, previous, next, given, expected) => {
-    const journal: string[] = [];
-    RootWiring.identityEdge(recordingRootSteps(journal), previous, next, given);
-    expect(journal).toEqual(expected);
-  });
-
-  it.each([
-    ['a message sweeps the notices', { kind: 'message', conversation: 'c' } as const, ['sweepNotices']],
-    ['a delivery update does not', { kind: 'deliveryStatus', conversation: 'c' } as const, []],
-  ])('app event: %s', (_, event, expected) => {
-    const journal: string[] = [];
-    RootWiring.appEvent(recordingRootSteps(journal), event);
+    const { journal, edges, context } = recordedRoot();
+    RootWiring.identity(edges, context, previous, next, given);
     expect(journal).toEqual(expected);
   });
 });
 
-/** A root with the core's reports and the feature steps in one journal. */
-async function lifecycleRoot(options: { withHandle?: boolean; duringCall?: boolean } = {}) {
-  const journal: string[] = [];
-  const { store, coordinator } = await lifecycleRootStore(options.withHandle ?? true, journal, 'core ');
-  const steps = recordingRootSteps(journal, { callPlaneHoldsTheDevice: options.duringCall ?? false });
-  const change = async (state: AppLifecycleState, atMs: number) => {
-    lifecycleChange(store, coordinator, state, atMs, steps);
-    await Promise.resolve();
-  };
-  return { journal, change };
-}
+describe('what the edges offer each other', () => {
+  it('flushes every edge in order, each finished before the next starts', async () => {
+    const journal: string[] = [];
+    const slow = (name: string, ms: number): RootEdge => ({
+      name,
+      flush: async () => {
+        journal.push(`${name} begins`);
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        journal.push(`${name} ends`);
+      },
+    });
+    const edges = [slow('drafts', 5), { name: 'bare' }, slow('outbox', 0)];
+    await rootContextFor(createStore(), () => undefined, edges).flushAll();
+    expect(journal).toEqual(['drafts begins', 'drafts ends', 'outbox begins', 'outbox ends']);
+  });
 
-describe('lifecycle changes', () => {
-  it('going to the background flushes, holds a download and runs the wallet step', async () => {
-    const { journal, change } = await lifecycleRoot();
-    await change('hidden', 1_000);
+  it.each([
+    ['no edge holds the device', [false, false], false],
+    ['one edge holds it', [false, true], true],
+  ])('holdsTheDevice: %s', (_, holds, expected) => {
+    const edges = holds.map((held, i): RootEdge => ({ name: `e${i}`, holdsTheDevice: () => held }));
+    expect(rootContextFor(createStore(), () => undefined, edges).holdsTheDevice()).toBe(expected);
+  });
+
+  it('hands a ring to the first edge that drives rings, and to none without one', async () => {
+    const driven: string[] = [];
+    const driver = (name: string): RootEdge => ({
+      name,
+      driveBackgroundRing: async (_, __, presentation) => void driven.push(`${name} ${presentation}`),
+    });
+    const ring = {} as WakeRingView;
+    await rootContextFor(createStore(), () => undefined, [
+      { name: 'x' },
+      driver('calls'),
+      driver('later'),
+    ]).driveBackgroundRing(ring, 'full');
+    await rootContextFor(createStore(), () => undefined, [{ name: 'x' }]).driveBackgroundRing(ring, 'full');
+    expect(driven).toEqual(['calls full']);
+  });
+
+  it('tells every edge of a read elsewhere and of the push re-arm, in order', () => {
+    const { journal, context } = recordedRoot();
+    context.readElsewhere();
+    context.pushRearmed('notNeededHere');
     expect(journal).toEqual([
-      'flushDrafts',
-      'core inFront false',
-      'callPlaneHoldsTheDevice',
-      'closeForegroundWithFlush',
-      'askBackgroundDownloadIfOwed',
-      'walletBackgroundStep',
+      'a.onReadElsewhere',
+      'b.onReadElsewhere',
+      'c.onReadElsewhere',
+      'a.onPushRearmed notNeededHere',
+      'b.onPushRearmed notNeededHere',
+      'c.onPushRearmed notNeededHere',
     ]);
-  });
-
-  it('going to the background during a call flushes drafts and reports, but starts no flush or download', async () => {
-    const { journal, change } = await lifecycleRoot({ duringCall: true });
-    await change('paused', 1_000);
-    expect(journal).toEqual([
-      'flushDrafts',
-      'core inFront false',
-      'callPlaneHoldsTheDevice',
-      'walletBackgroundStep',
-    ]);
-  });
-
-  it('inactive only flushes drafts and reports out of front', async () => {
-    const { journal, change } = await lifecycleRoot();
-    await change('inactive', 1_000);
-    expect(journal).toEqual(['flushDrafts', 'core inFront false']);
-  });
-
-  it('a return after the background re-syncs the call plane after its streams are invalidated', async () => {
-    const { journal, change } = await lifecycleRoot();
-    await change('hidden', 1_000);
-    journal.length = 0;
-    await change('resumed', 90_000);
-    expect(journal).toEqual([
-      'shareActivation',
-      'core inFront true',
-      'core foreground true',
-      'micAskOnResumed',
-      'clearWakeNotices',
-      'sweepNotices',
-      'clearMissedCallOnForeground',
-      'startConnectivity',
-      'invalidateCallPlane',
-      'resyncAtFrontEdge true',
-      'invalidateNetworkSnapshot',
-    ]);
-  });
-
-  it('without a handle runs only the drafts flush or share activation', async () => {
-    const { journal, change } = await lifecycleRoot({ withHandle: false });
-    await change('hidden', 1_000);
-    await change('resumed', 2_000);
-    expect(journal).toEqual(['flushDrafts', 'shareActivation']);
   });
 });

@@ -7,7 +7,7 @@ import {
   WalletLogThrew,
   walletLogAnswered,
   type WalletLogPush,
-} from '../features/wallet';
+} from './wallet_gateway';
 import { LogLevelController, LogLevelFanOut, type LogLevelCollaborators } from './log_level_controller';
 
 describe('LogLevelFanOut.confirmed', () => {

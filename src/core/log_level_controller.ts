@@ -12,7 +12,7 @@ import {
   walletGatewayProvider,
   type BridgeWalletGateway,
   type WalletLogPush,
-} from '../features/wallet';
+} from './wallet_gateway';
 
 const levelIndex: { readonly [L in LogLevelView]: number } = { off: 0, errorsOnly: 1, detailed: 2 };
 

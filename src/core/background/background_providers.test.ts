@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appLifecycleProvider } from '../app_handle_provider';
 import { AppLifecycle, type PageFacts } from '../../shared/platform/app_lifecycle';
-import { runBackgroundFlush, type BackgroundHold, type BackgroundFlushCore } from '../../shared/platform/background_flush';
+import {
+  runBackgroundFlush,
+  type BackgroundHold,
+  type BackgroundFlushCore,
+} from '../../shared/platform/background_flush';
 import { backgroundFlushEdgeProvider, backgroundHoldProvider } from './background_providers';
 
 const page: PageFacts = { visible: true, focused: true, frozen: false, gone: false };

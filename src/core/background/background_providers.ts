@@ -1,10 +1,16 @@
 import { atom } from 'jotai';
 import { appLifecycleProvider } from '../app_handle_provider';
-import { BackgroundDownloadEdge, channelDownloadJob, type DownloadJob } from '../../shared/platform/background_download';
+import {
+  BackgroundDownloadEdge,
+  channelDownloadJob,
+  type DownloadJob,
+} from '../../shared/platform/background_download';
 import {
   BackgroundFlushEdge,
   channelBackgroundHold,
   isBackgroundState,
+  lifecycleFlushCore,
+  type BackgroundFlushCore,
   type BackgroundHold,
 } from '../../shared/platform/background_flush';
 
@@ -15,6 +21,9 @@ export const backgroundFlushEdgeProvider = atom((get) => {
   const pageLifecycle = get(appLifecycleProvider);
   return new BackgroundFlushEdge(get(backgroundHoldProvider), () => isBackgroundState(pageLifecycle.state));
 });
+
+/** The core calls of a background flush; tests override them. */
+export const backgroundFlushCoreProvider = atom<BackgroundFlushCore>(lifecycleFlushCore);
 
 export const downloadJobProvider = atom<DownloadJob>(channelDownloadJob);
 

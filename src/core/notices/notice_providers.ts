@@ -1,18 +1,16 @@
 import { atom } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
 import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging_notices';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleProvider, identityStatusProvider } from '../app_handle_provider';
+import { appHandleProvider } from '../app_handle_provider';
+import { listenStreamItems, unlockedStream } from '../unlocked_stream';
 import type { EventStream } from '../../shared/util/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
 import { DeliveredNotices, NoticeSweeper, type WithdrawStep } from '../../shared/platform/delivered_notices';
 import {
   ChannelNotificationPermissionGate,
   type NotificationPermissionGate,
 } from '../../shared/platform/notification_permission_gate';
-import { settled } from '../../shared/util/settled';
 import type { Store } from '../store';
 
 export const notificationPermissionGateProvider = atom<NotificationPermissionGate>(
@@ -51,55 +49,13 @@ export const noticeSweeperProvider = atom((get) => {
   });
 });
 
-/** Opens the core's reads-elsewhere feed while the identity is unlocked; null in any other status. */
-const readsElsewhereFeedProvider = atom(async (get): Promise<(() => EventStream<number>) | null> => {
-  if ((await get(identityStatusProvider)) !== 'unlocked') return null;
-  const handle = await get(appHandleProvider);
-  const { readsElsewhere } = get(noticeServicesProvider);
-  return () => readsElsewhere(handle);
-});
-
-interface CountObserver {
-  next(value: number): void;
-  error(error: unknown): void;
-}
-
-/** Each subscription gets its own re-subscribing stream; without a feed it gives nothing. */
-function readCounts(feed: Promise<(() => EventStream<number>) | null>) {
-  return {
-    subscribe(observer: CountObserver) {
-      let isUnsubscribed = false;
-      let cancel = () => undefined as void;
-      feed.then(
-        (open) => {
-          if (isUnsubscribed || open === null) return;
-          const subscription = resubscribing(open, resubscribeLogger('readElsewhereEvents')).listen((value) =>
-            observer.next(value),
-          );
-          cancel = () => subscription.cancel();
-        },
-        (error: unknown) => {
-          if (!isUnsubscribed) observer.error(error);
-        },
-      );
-      return {
-        unsubscribe: () => {
-          isUnsubscribed = true;
-          cancel();
-        },
-      };
-    },
-  };
-}
-
 /**
  * The core's counts of messages read on another linked device, while the identity is unlocked;
- * null until the first count. A change of the identity status or the handle rebuilds it.
+ * loading until the first count.
  */
-// The initial value keeps each build settled: a build left pending would keep the previous
-// build's subscription to the core mounted, so locking would not let go of the feed.
-export const readsElsewhereProvider = settled(
-  atomWithObservable((get) => readCounts(get(readsElsewhereFeedProvider)), { initialValue: null }),
+export const readsElsewhereProvider = unlockedStream(
+  'readElsewhereEvents',
+  (get) => get(noticeServicesProvider).readsElsewhere,
 );
 
 /**
@@ -107,18 +63,16 @@ export const readsElsewhereProvider = settled(
  * sweeper for a sweep, for as long as the caller lives; the returned function ends it.
  */
 export function listenReadsElsewhere(store: Store, onRead: () => void): () => void {
-  const unsubscribe = store.sub(readsElsewhereProvider, () => {
-    const next = store.get(readsElsewhereProvider);
-    const before = previous;
-    previous = next;
-    if (next.state !== 'hasData' || next.data === null) return;
-    if (before.state === 'hasData' && before.data === next.data) return;
-    onRead();
-    store
-      .get(noticeSweeperProvider)
-      .requestForReadsElsewhere()
-      .catch((error: unknown) => FenwaLog.warn(`notice sweep: the sweep failed (${failureKind(error)})`));
-  });
-  let previous = store.get(readsElsewhereProvider);
-  return unsubscribe;
+  return listenStreamItems(
+    store,
+    readsElsewhereProvider,
+    () => {
+      onRead();
+      store
+        .get(noticeSweeperProvider)
+        .requestForReadsElsewhere()
+        .catch((error: unknown) => FenwaLog.warn(`notice sweep: the sweep failed (${failureKind(error)})`));
+    },
+    (a, b) => a === b,
+  );
 }

@@ -11,7 +11,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
 /** An app root's store over a fake core: one reminder feed per subscription, deliveries recorded. */
 function relayWith(initialStatus: IdentityStatusView) {
   const feeds: StreamController<ReminderEvent>[] = [];
@@ -77,7 +76,7 @@ describe('listenReminderRelay', () => {
     expect(relay.feeds).toHaveLength(2);
     expect(relay.delivered).toEqual([9_000n]);
     expect(lines).toEqual([
-      'resubscribing[wakeReminderEvents]: source errored (attempt 1), re-subscribing after backoff: Error: stream reset',
+      'resubscribing[wakeReminderEvents]: source errored (attempt 1), re-subscribing after backoff (Error)',
     ]);
   });
 

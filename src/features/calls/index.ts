@@ -1,1 +1,2 @@
 export { CallScreen, RoomScreen } from './placeholder_screens';
+export { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from './calls_root_edges';

@@ -1,2 +1,2 @@
-export { appEventsProvider } from './app_events_provider';
 export { ChatsListScreen, ChatScreen, ChatInfoScreen } from './placeholder_screens';
+export { directFileAwakeEdge, messageBannerEdge } from './chats_root_edges';

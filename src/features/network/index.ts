@@ -1,1 +1,2 @@
 export { NetworkScreen } from './placeholder_screens';
+export { networkSnapshotEdge } from './network_root_edges';

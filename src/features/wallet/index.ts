@@ -15,4 +15,5 @@ export {
   type BridgeWalletGateway,
   type DeviceLogLevel,
   type WalletLogPush,
-} from './wallet_gateway';
+} from '../../core/wallet_gateway';
+export { walletBackgroundEdge, walletEdge } from './wallet_root_edges';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StreamController } from './event_stream';
+import { FfiError } from '../../bridge/codec';
 import { FenwaLog } from './fenwa_log';
 import { resubscribeLogger, resubscribing } from './resubscribing_stream';
 
@@ -130,12 +131,16 @@ describe('resubscribing', () => {
 });
 
 describe('resubscribeLogger', () => {
-  it('logs the feed name, the attempt and the error text as one warning', () => {
+  it.each([
+    ['an error by its type name', new TypeError('socket closed for alice@example.org'), 'TypeError'],
+    ['a core error by its member', new FfiError('locked'), 'locked'],
+    ['a thrown string by its type', 'secret words', 'string'],
+  ])('logs the feed name, the attempt and %s, never its text', (_, error, kind) => {
     const lines: string[] = [];
     vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(line));
-    resubscribeLogger('wakeReminderEvents')(new Error('socket closed'), 3);
+    resubscribeLogger('wakeReminderEvents')(error, 3);
     expect(lines).toEqual([
-      'resubscribing[wakeReminderEvents]: source errored (attempt 3), re-subscribing after backoff: Error: socket closed',
+      `resubscribing[wakeReminderEvents]: source errored (attempt 3), re-subscribing after backoff (${kind})`,
     ]);
   });
 });

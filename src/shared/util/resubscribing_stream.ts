@@ -1,4 +1,5 @@
 import { StreamController, type EventStream, type StreamSubscription } from './event_stream';
+import { failureKind } from './failure_kind';
 import { FenwaLog } from './fenwa_log';
 
 /** The pause before subscribing again, in milliseconds; fixed, whatever the attempt count. */
@@ -89,10 +90,10 @@ export function resubscribing<T>(
   return controller.stream;
 }
 
-/** The `onError` of a feed's re-subscribing stream: one warning per failure. */
+/** The `onError` of a feed's re-subscribing stream: one warning per failure, with its kind. */
 export function resubscribeLogger(name: ResubscribeFeed): ResubscribeErrorHandler {
   return (error, attempt) =>
     FenwaLog.warn(
-      `resubscribing[${name}]: source errored (attempt ${attempt}), re-subscribing after backoff: ${String(error)}`,
+      `resubscribing[${name}]: source errored (attempt ${attempt}), re-subscribing after backoff (${failureKind(error)})`,
     );
 }

@@ -9,29 +9,53 @@ import {
   type AppHandleServices,
 } from '../../core/app_handle_provider';
 import { AppLifecycleCoordinator } from '../../core/app_lifecycle_coordinator';
-import type { RootSteps } from '../root_wiring';
+import type { RootEdge } from '../../core/root_edge';
+
+const hooks = [
+  'start',
+  'listen',
+  'onHandle',
+  'onIdentityChange',
+  'onUnlock',
+  'onAppEvent',
+  'onReadElsewhere',
+  'flush',
+  'holdsTheDevice',
+  'driveBackgroundRing',
+  'onPushRearmed',
+  'onResumeStart',
+  'onLeaving',
+  'onResumed',
+  'afterCatchUp',
+  'dispose',
+] as const satisfies readonly (keyof RootEdge)[];
+
+type Hook = (typeof hooks)[number];
 
 /**
- * Root steps that write each call into one journal: "name value…" for a step, "stop name" when a
- * listener or intake it started is stopped. `answers` gives the value of a step that answers.
+ * An edge with every hook, each writing "name.hook value…" into `journal`: plain values (null
+ * included) follow the hook, the context and the handle are left out. A started intake or
+ * listener writes "name.stop start" / "name.stop listen" when stopped. `answers` gives the value
+ * of a hook that answers (`holdsTheDevice`).
  */
-export function recordingRootSteps(
+export function recordingEdge(
+  name: string,
   journal: string[],
-  answers: Partial<Record<keyof RootSteps, unknown>> = {},
-) {
-  return new Proxy({} as RootSteps, {
-    get:
-      (_, name: string) =>
-      (...args: unknown[]) => {
-        // The handle is left out; plain values (null included) follow the name.
-        const shown = args.filter((arg) => typeof arg !== 'object' || arg === null).map(String);
-        journal.push([name, ...shown].join(' '));
-        if (Object.hasOwn(answers, name)) return answers[name as keyof RootSteps];
-        if (name.startsWith('listen') || name.startsWith('start') || name === 'keepFeatureStateAlive')
-          return () => journal.push(`stop ${name}`);
-        return undefined;
-      },
-  });
+  answers: Partial<Record<Hook, unknown>> = {},
+): RootEdge {
+  const edge: Record<string, unknown> = { name };
+  for (const hook of hooks) {
+    edge[hook] = (...args: unknown[]) => {
+      const shown = args.filter((arg) => typeof arg !== 'object' || arg === null).map(String);
+      journal.push([`${name}.${hook}`, ...shown].join(' '));
+      if (Object.hasOwn(answers, hook)) return answers[hook];
+      if (hook === 'start' || hook === 'listen') return () => journal.push(`${name}.stop ${hook}`);
+      if (hook === 'flush' || hook === 'driveBackgroundRing') return Promise.resolve();
+      if (hook === 'holdsTheDevice') return false;
+      return undefined;
+    };
+  }
+  return edge as unknown as RootEdge;
 }
 
 /**

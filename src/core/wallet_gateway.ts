@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { LogLevelView } from '../../bridge/api/log_level';
+import type { LogLevelView } from '../bridge/api/log_level';
 
 /** The wallet kit's own log levels, in index order. */
 export type DeviceLogLevel = 'off' | 'errors' | 'detailed';
@@ -15,7 +15,7 @@ export const WalletLogNotStarted: WalletLogPush = Object.freeze({ kind: 'notStar
 export const WalletLogThrew: WalletLogPush = Object.freeze({ kind: 'threw' });
 export const walletLogAnswered = (level: DeviceLogLevel): WalletLogPush => ({ kind: 'answered', level });
 
-/** The app's door into the wallet kit. */
+/** The app's door into the wallet kit, which the root's log level reaches through. */
 export interface BridgeWalletGateway {
   applyLogLevel(level: LogLevelView): Promise<WalletLogPush>;
 }

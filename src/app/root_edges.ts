@@ -1,0 +1,58 @@
+import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
+import { directFileAwakeEdge, messageBannerEdge } from '../features/chats';
+import { networkSnapshotEdge } from '../features/network';
+import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
+import { diagnosticsDisclosureEdge } from '../features/settings';
+import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
+import { installResultEdge } from '../features/update';
+import { walletBackgroundEdge, walletEdge } from '../features/wallet';
+import { appEventsEdge } from '../core/app_events_edge';
+import { backgroundEdge } from '../core/background/background_edge';
+import { connectivityEdge, connectivityResumeEdge } from '../core/connectivity_edges';
+import { logLevelEdge } from '../core/log_level_edge';
+import { noticesEdge } from '../core/notices/notices_edge';
+import { pushChannelsEdge, wakeFrontEdge } from '../core/push/push_edges';
+import { reminderRelayEdge } from '../core/reminder/reminder_edge';
+import type { RootEdge } from '../core/root_edge';
+
+/**
+ * Every edge of the app root, features' and the root's own, in the one order each moment runs
+ * them. A feature with steps at places far apart in one moment has an edge for each place.
+ *
+ * - first show: inviteIntake, shareIntake, prepareRuntime;
+ * - listeners: notices (reads elsewhere), onboardReadModel, callPlane, messageBanner,
+ *   reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake;
+ * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
+ * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
+ *   pushChannels, callRing;
+ * - on a resume: callFront, wakeFront, notices, callPlane, connectivityResume; after the catch-up
+ *   (appEvents first): callRing, networkSnapshot;
+ * - leaving the front: background, walletBackground;
+ * - the root's end: the intakes, then pushChannels, callRing, connectivityResume.
+ */
+export const rootEdges: readonly RootEdge[] = [
+  appEventsEdge,
+  callFrontEdge,
+  connectivityEdge,
+  wakeFrontEdge,
+  noticesEdge,
+  inviteIntakeEdge,
+  shareIntakeEdge,
+  onboardReadModelEdge,
+  callPlaneEdge,
+  prepareRuntimeEdge,
+  messageBannerEdge,
+  reminderRelayEdge,
+  diagnosticsDisclosureEdge,
+  colorosCardEdge,
+  walletEdge,
+  directFileAwakeEdge,
+  logLevelEdge,
+  pushChannelsEdge,
+  callRingEdge,
+  installResultEdge,
+  connectivityResumeEdge,
+  backgroundEdge,
+  walletBackgroundEdge,
+  networkSnapshotEdge,
+];

@@ -1,0 +1,17 @@
+import { atom } from 'jotai';
+import { appEvents } from '../bridge/api/lifecycle';
+import type { AppHandle } from '../bridge/core_lib';
+import type { AppEventView } from '../bridge/records/event_records';
+import type { EventStream } from '../shared/util/event_stream';
+import { unlockedStream } from './unlocked_stream';
+
+/** Where the app events come from; tests override it. */
+export const appEventSourceProvider = atom<{ events(handle: AppHandle): EventStream<AppEventView> }>({
+  events: appEvents,
+});
+
+/**
+ * The core's app events while the identity is unlocked. The app root reacts to each; a catch-up
+ * (`store.set(appEventsProvider)`) opens the stream anew.
+ */
+export const appEventsProvider = unlockedStream('appEvents', (get) => get(appEventSourceProvider).events);

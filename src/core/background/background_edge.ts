@@ -1,0 +1,27 @@
+import { askBackgroundDownloadIfOwed } from '../../shared/platform/background_download';
+import { runBackgroundFlush } from '../../shared/platform/background_flush';
+import { rootStepFailed, type RootEdge } from '../root_edge';
+import {
+  backgroundDownloadEdgeProvider,
+  backgroundFlushCoreProvider,
+  backgroundFlushEdgeProvider,
+} from './background_providers';
+
+/**
+ * Leaving the front, unless a call holds the device: the background flush (every edge's flush
+ * first) and the background download the core may be owed.
+ */
+export const backgroundEdge: RootEdge = {
+  name: 'background',
+  onLeaving: (context, handle) => {
+    if (context.holdsTheDevice()) return;
+    const { store } = context;
+    void runBackgroundFlush(store.get(backgroundFlushEdgeProvider), handle, 'backgrounded', {
+      beforeBoundary: () => context.flushAll(),
+      core: store.get(backgroundFlushCoreProvider),
+    }).catch(rootStepFailed('background flush'));
+    void askBackgroundDownloadIfOwed(store.get(backgroundDownloadEdgeProvider), handle).catch(
+      rootStepFailed('background download'),
+    );
+  },
+};

@@ -1,0 +1,98 @@
+import * as wake from '../../bridge/api/wake';
+import type { AppHandle } from '../../bridge/core_lib';
+import { ApnsEndpointChannel } from '../../shared/platform/apns_endpoint_channel';
+import { askBackgroundDownload } from '../../shared/platform/background_download';
+import { FcmEndpointChannel } from '../../shared/platform/fcm_endpoint_channel';
+import { rearmPlatformPushRegistration, rereadFcmAddress } from '../../shared/platform/push_registration';
+import { VoipPushChannel } from '../../shared/platform/voip_push_channel';
+import { AndroidWakeChannel } from '../../shared/platform/wake_channel';
+import { wakeSinkFor } from '../../shared/platform/wake_sink';
+import { appLifecycleProvider } from '../app_handle_provider';
+import { backgroundDownloadEdgeProvider } from '../background/background_providers';
+import { noticeSweeperProvider, notificationPermissionGateProvider } from '../notices/notice_providers';
+import { rootStepFailed, type RootContext, type RootEdge } from '../root_edge';
+
+/** The wake arm: a linked distributor, else FCM when it is available, else the distributor arm. */
+export function androidWakeArm(
+  linkedDistributor: string | null,
+  fcmAvailable: boolean,
+): 'distributor' | 'fcm' {
+  if (linkedDistributor !== null) return 'distributor';
+  return fcmAvailable ? 'fcm' : 'distributor';
+}
+
+/** Opens the chat of a tapped notification; on a wide window the redirect makes it a selection. */
+export function openTappedNotice(navigate: (location: string) => unknown, conversation: string | null): void {
+  if (conversation === null || conversation === '') return;
+  void navigate(`/chats/${encodeURIComponent(conversation)}`);
+}
+
+/** The closed ring and the wake notices, cleared at unlock and on a resume. */
+export const wakeFrontEdge: RootEdge = {
+  name: 'wakeFront',
+  onUnlock: () => void AndroidWakeChannel.endClosedRing(),
+  onResumed: () => void AndroidWakeChannel.clearNotices(),
+};
+
+const readTokenFor = (handle: AppHandle) => () => wake.wakeConnectionToken(handle);
+const readSwitchFor = (handle: AppHandle) => () => wake.wakeNotificationsEnabled(handle);
+
+/** What a wake sink needs of the app: the ring's driver, the download hold, the notice sweep. */
+function sinkPieces({ store, driveBackgroundRing }: RootContext, handle: AppHandle) {
+  return {
+    ringArm: driveBackgroundRing,
+    sweeps: {
+      downloadHold: () => askBackgroundDownload(store.get(backgroundDownloadEdgeProvider), handle),
+      noticeSweep: () => store.get(noticeSweeperProvider).request(),
+      lifecycleState: () => store.get(appLifecycleProvider).state,
+    },
+  };
+}
+
+/**
+ * The push channels: their listeners from the first handle to the root's end; at unlock the
+ * registration is re-armed and the FCM address read again.
+ */
+export const pushChannelsEdge: RootEdge = {
+  name: 'pushChannels',
+  onHandle: (context, handle) => {
+    const { ringArm, sweeps } = sinkPieces(context, handle);
+    // Read once, for both channels that forward it to the host.
+    const capMs = wake.wakeRingWindowCapMs();
+    AndroidWakeChannel.listen({
+      sink: wakeSinkFor(handle, ringArm, sweeps),
+      openTappedNotice: (conversation) => openTappedNotice(context.navigate, conversation),
+      raiseCheck: (token) => wake.wakeRaiseTokenKnown(handle, token),
+      capMs,
+    });
+    ApnsEndpointChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
+    FcmEndpointChannel.listen({
+      capMs,
+      sink: wakeSinkFor(handle, ringArm, sweeps),
+      readToken: readTokenFor(handle),
+    });
+    VoipPushChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
+  },
+  onUnlock: (context, handle) => {
+    void rearmPlatformPushRegistration(
+      context.store.get(notificationPermissionGateProvider),
+      readTokenFor(handle),
+      readSwitchFor(handle),
+    ).then((outcome) => context.pushRearmed(outcome), rootStepFailed('push re-arm'));
+    void rereadFcmAddress(
+      readTokenFor(handle),
+      async () =>
+        androidWakeArm(
+          await AndroidWakeChannel.linkedDistributorOrThrow(),
+          await FcmEndpointChannel.available(),
+        ) === 'fcm',
+      readSwitchFor(handle),
+    ).catch(rootStepFailed('FCM re-read'));
+  },
+  dispose: () => {
+    AndroidWakeChannel.stopListening();
+    ApnsEndpointChannel.stopListening();
+    FcmEndpointChannel.stopListening();
+    VoipPushChannel.stopListening();
+  },
+};

@@ -1,0 +1,1 @@
+export { installResultEdge } from './update_root_edges';
