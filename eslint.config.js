@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fenwaBoundaries from './scripts/lint/fenwa_boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'coverage/', 'test-results/'] },
@@ -25,14 +26,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The app never reaches the stand-ins except through its process entry.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/native/**', '**/host/**'], message: 'src/ reaches native/ and host/ only through src/main.tsx.' }] },
-      ],
-    },
+    // The layers: see scripts/lint/fenwa_boundaries.mjs.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { fenwa: fenwaBoundaries },
+    rules: { 'fenwa/boundaries': 'error' },
   },
 );

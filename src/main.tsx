@@ -9,6 +9,7 @@ import { appLifecycleProvider } from './core/app_handle_provider';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';
+import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { observePage } from './shared/platform/app_lifecycle';
 import { FenwaLog } from './shared/util/fenwa_log';
@@ -36,7 +37,13 @@ async function main(): Promise<void> {
 
   if (isE2e) {
     const { installTestDriver } = await import('../e2e/driver/test_driver');
-    installTestDriver(store, () => coreLibrary, new HostWakeDriver(host), new HostCallRingDriver(host));
+    installTestDriver(
+      store,
+      () => coreLibrary,
+      new HostWakeDriver(host),
+      new HostCallRingDriver(host),
+      () => store.get(routerProvider),
+    );
   }
 
   createRoot(root, {

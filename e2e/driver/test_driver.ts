@@ -11,7 +11,6 @@ import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
-import { routerProvider } from '../../src/app/app_router';
 import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';
 
 type Store = ReturnType<typeof createStore>;
@@ -47,6 +46,12 @@ export interface FenwaTestDriver {
   hostLogLevel(): string | null;
 }
 
+/** What the driver reads of the app's router, handed in by the process entry. */
+export interface AppRouter {
+  navigate(location: string): Promise<void>;
+  readonly state: { readonly location: { readonly pathname: string; readonly search: string } };
+}
+
 declare global {
   interface Window {
     fenwaTestDriver?: FenwaTestDriver;
@@ -58,6 +63,7 @@ export function installTestDriver(
   library: () => FenwaFfiLibrary | null,
   host: HostWakeDriver,
   ring: HostCallRingDriver,
+  router: () => AppRouter,
 ): void {
   const ringActions: string[] = [];
   const record = (what: string) => async (callId: string) => {
@@ -84,7 +90,7 @@ export function installTestDriver(
       return steps;
     },
     identityStatus: () => store.get(identityStatusProvider),
-    navigate: (location) => store.get(routerProvider).navigate(location),
+    navigate: (location) => router().navigate(location),
     async noteDisclosureShown() {
       const h = await handle();
       await wake.wakeNoteDisclosureShown(h);
@@ -121,7 +127,7 @@ export function installTestDriver(
     takeInitialInviteLink: () => store.get(inviteLinkChannelProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,
     location: () => {
-      const { pathname, search } = store.get(routerProvider).state.location;
+      const { pathname, search } = router().state.location;
       return pathname + search;
     },
   };
