@@ -44,6 +44,7 @@ describe('the content policy', () => {
     await probe.filter({ hasText: 'remote' }).waitFor();
     expect(JSON.parse((await probe.textContent())!)).toEqual({
       inline: false,
+      styles: ['rgb(0, 0, 0)', 'rgb(0, 128, 0)'],
       eval: 'EvalError',
       remote: 'TypeError',
     });
@@ -52,6 +53,8 @@ describe('the content policy', () => {
       .toEqual(
         expect.arrayContaining([
           'policy: script-src-elem blocked inline',
+          'policy: style-src-attr blocked inline',
+          'policy: style-src-elem blocked inline',
           'policy: script-src blocked eval',
           'policy: connect-src blocked https://fenwa-policy-probe.invalid/',
         ]),

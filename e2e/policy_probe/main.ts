@@ -10,6 +10,16 @@ const inline = document.createElement('script');
 inline.textContent = 'window.policyProbeInlineRan = true;';
 document.body.append(inline);
 
+// Markup-parsed styles are refused; styles set through the CSSOM (as React does) are not.
+const styled = document.createElement('p');
+styled.setAttribute('style', 'color: rgb(255, 0, 0)');
+const sheet = document.createElement('style');
+sheet.textContent = 'p { color: rgb(0, 0, 255); }';
+document.head.append(sheet);
+const cssom = document.createElement('p');
+cssom.style.color = 'rgb(0, 128, 0)';
+document.body.append(styled, cssom);
+
 let evalRan: string;
 try {
   evalRan = String(new Function('return true')());
@@ -24,6 +34,7 @@ const remote = await fetch('https://fenwa-policy-probe.invalid/').then(
 
 document.getElementById('probe')!.textContent = JSON.stringify({
   inline: window.policyProbeInlineRan === true,
+  styles: [getComputedStyle(styled).color, getComputedStyle(cssom).color],
   eval: evalRan,
   remote,
 });
