@@ -1,33 +1,89 @@
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { precompressDir } from './scripts/precompress.mjs';
+import { metaContentSecurityPolicy, securityHeaders } from './scripts/security_headers.mjs';
 
-// `--mode e2e` adds the test-only pages (the UI kit gallery) to the build; production has none.
-export default defineConfig(({ mode }) => ({
-  esbuild: { jsx: 'automatic' },
-  build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    target: 'es2022',
-    sourcemap: true,
-    rollupOptions: {
-      // Libraries marked "use client" for other bundlers; the marker means nothing here.
-      onwarn(warning, warn) {
-        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+/** Writes the content policy into every page as a meta tag, for hosts that send no header. */
+function contentPolicyMeta(styleNonce: string | undefined): Plugin {
+  const tags =
+    `<meta http-equiv="Content-Security-Policy" content="${metaContentSecurityPolicy({ styleNonce })}" />` +
+    '<meta name="referrer" content="no-referrer" />';
+  return {
+    name: 'fenwa:content-policy-meta',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { path }) {
+        // Right after the charset, before anything the policy governs.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error(`${path}: no <meta charset> to place the content policy after`);
+        return html.replace(charset, (tag) => tag + tags);
       },
-      output: {
-        // Libraries and the English texts change on their own schedules: chunks of their own,
-        // loaded with the entry, so an app change leaves them cached.
-        manualChunks(id) {
-          if (/\/src\/l10n\/(app_keys|wallet\/keys)\//.test(id)) return 'texts-en';
-          if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id)) return 'vendor';
-          return undefined;
-        },
-      },
-      input: {
-        app: resolve(import.meta.dirname, 'index.html'),
-        ...(mode === 'e2e' ? { kit: resolve(import.meta.dirname, 'e2e/kit/index.html') } : {}),
-      } as Record<string, string>,
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+  };
+}
+
+/** `.br` and `.gz` siblings for the static server, once the build is written. */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'fenwa:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await precompressDir(outDir);
+    },
+  };
+}
+
+// The policy admits fonts and fetches from the page's origin only, so only images may inline.
+const inlinedAsset = /\.(svg|png|webp|jpe?g|gif|avif)$/;
+
+// `--mode e2e` adds the test-only pages (the UI kit gallery, the policy probe) to the build and
+// keeps source maps; production has neither.
+export default defineConfig(({ command, mode, isPreview }) => {
+  // The dev server injects hot-reloaded CSS as <style> elements; they carry this nonce.
+  const styleNonce = command === 'serve' && !isPreview ? randomBytes(16).toString('base64') : undefined;
+  const isE2e = mode === 'e2e';
+  return {
+    esbuild: { jsx: 'automatic' },
+    plugins: [contentPolicyMeta(styleNonce), precompress()],
+    ...(styleNonce === undefined ? {} : { html: { cspNonce: styleNonce } }),
+    build: {
+      outDir: isE2e ? 'dist-e2e' : 'dist',
+      target: 'es2022',
+      sourcemap: isE2e,
+      assetsInlineLimit: (file: string) => (inlinedAsset.test(file) ? undefined : false),
+      rollupOptions: {
+        // Libraries marked "use client" for other bundlers; the marker means nothing here.
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+        output: {
+          // Libraries and the English texts change on their own schedules: chunks of their own,
+          // loaded with the entry, so an app change leaves them cached.
+          manualChunks(id) {
+            if (/\/src\/l10n\/(app_keys|wallet\/keys)\//.test(id)) return 'texts-en';
+            if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
+              return 'vendor';
+            return undefined;
+          },
+        },
+        input: {
+          app: resolve(import.meta.dirname, 'index.html'),
+          ...(isE2e
+            ? {
+                kit: resolve(import.meta.dirname, 'e2e/kit/index.html'),
+                policyProbe: resolve(import.meta.dirname, 'e2e/policy_probe/index.html'),
+              }
+            : {}),
+        } as Record<string, string>,
+      },
+    },
+    server: { host: '127.0.0.1', headers: securityHeaders({ styleNonce }) },
+    preview: { host: '127.0.0.1', headers: securityHeaders() },
+  };
+});

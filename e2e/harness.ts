@@ -11,13 +11,23 @@ export const viewportNames = Object.keys(viewports) as ViewportName[];
 
 export interface AppSession {
   readonly page: Page;
-  /** Uncaught errors and console errors seen on the page so far. */
+  /** Uncaught errors, console errors and content policy violations seen on the page so far. */
   readonly pageErrors: string[];
+}
+
+const policyViolationBinding = 'fenwaHarnessPolicyViolation';
+
+/** Runs in every page before its own scripts: reports each violation of the content policy. */
+function reportPolicyViolations(binding: string): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as Record<string, (line: string) => void>)[binding];
+    report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+  });
 }
 
 /**
  * One Chromium per spec file; every test gets a fresh context (its own storage) and fails when
- * the page threw or logged an error.
+ * the page threw, logged an error or broke its content policy.
  */
 export function useBrowser(): { open(viewport: ViewportName, path?: string): Promise<AppSession> } {
   let browser: Browser;
@@ -53,8 +63,13 @@ export function useBrowser(): { open(viewport: ViewportName, path?: string): Pro
   return {
     async open(viewport, path = '/') {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
-      const page = await context.newPage();
       const pageErrors: string[] = [];
+      await context.exposeBinding(
+        policyViolationBinding,
+        (_, line: string) => void pageErrors.push(`policy: ${line}`),
+      );
+      await context.addInitScript(reportPolicyViolations, policyViolationBinding);
+      const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);

@@ -1,8 +1,19 @@
 // Prints figures for the core bridge, each beside a baseline measured in the same run:
-// asynchronous round trips through the bridge and the stand-in core, and codec throughput.
+// asynchronous round trips through the bridge and the stand-in core (beside a bare Promise and
+// a MessageChannel carrying the same bytes), and codec throughput.
 import { registerFenwaFfi } from '../native/fenwa_ffi';
 import { clientBuildId } from '../src/bridge/api/lifecycle';
-import { bool, decodeFromBytes, encodeToBytes, i64, list, optional, record, string, u32 } from '../src/bridge/codec';
+import {
+  bool,
+  decodeFromBytes,
+  encodeToBytes,
+  i64,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+} from '../src/bridge/codec';
 import { CoreLib } from '../src/bridge/core_lib';
 
 const rate = (count: number, ms: number): number => (count / ms) * 1000;
@@ -25,13 +36,52 @@ function timeSync(count: number, step: () => void): number {
 registerFenwaFfi();
 await CoreLib.init();
 
+/**
+ * A round trip through a MessageChannel carrying `request` out and `reply` back, copied each
+ * way as a core behind a worker would receive and answer it.
+ */
+function messageChannelRoundTrip(
+  request: Uint8Array,
+  reply: Uint8Array,
+): { step: () => Promise<unknown>; close: () => void } {
+  const { port1, port2 } = new MessageChannel();
+  let answer: ((message: unknown) => void) | null = null;
+  port2.onmessage = () => port2.postMessage(reply);
+  port1.onmessage = (event: MessageEvent) => answer?.(event.data);
+  return {
+    step: () =>
+      new Promise((resolve) => {
+        answer = resolve;
+        port1.postMessage(request);
+      }),
+    close: () => {
+      port1.close();
+      port2.close();
+    },
+  };
+}
+
 const calls = 50_000;
+const buildId = await clientBuildId();
+// What the call carries: its function id (u32) and reply port (u64) with no arguments out, and
+// a success frame (one action byte and the optional string) back.
+const requestBytes = new Uint8Array(4 + 8);
+const replyBytes = Uint8Array.of(0, ...encodeToBytes(optional(string), buildId));
+const channel = messageChannelRoundTrip(requestBytes, replyBytes);
 const bridgeMs = await timeAsync(calls, () => clientBuildId());
 const baselineMs = await timeAsync(calls, () => Promise.resolve('build'));
+const channelMs = await timeAsync(calls, channel.step);
+channel.close();
 const bridgeRate = rate(calls, bridgeMs);
 const promiseRate = rate(calls, baselineMs);
+const channelRate = rate(calls, channelMs);
+const share = (of: number) => `bridge at ${fmt((bridgeRate / of) * 100)}% of it`;
 console.log(`async round trips: ${fmt(bridgeRate)}/s through bridge and stand-in`);
-console.log(`  baseline bare Promise: ${fmt(promiseRate)}/s  (bridge at ${fmt((bridgeRate / promiseRate) * 100)}% of it)`);
+console.log(`  baseline bare Promise: ${fmt(promiseRate)}/s  (${share(promiseRate)})`);
+console.log(
+  `  baseline MessageChannel, ${requestBytes.length} bytes out and ${replyBytes.length} back: ` +
+    `${fmt(channelRate)}/s  (${share(channelRate)})`,
+);
 
 // A record shaped like a chat message: ids, a sender, a body of a few hundred characters.
 const MessageLike = record('MessageLike', {
@@ -89,6 +139,10 @@ const walletMs = timeSync(made, () => new WalletLocalizationsEn());
 const plainMs = timeSync(made, () => ({ localeName: 'en' }));
 const perUs = (ms: number) => (ms / made) * 1000;
 console.log('catalogue construction:');
-console.log(`  app ${fmt(perUs(appMs) * 1000)} ns, wallet ${fmt(perUs(walletMs) * 1000)} ns, plain object ${fmt(perUs(plainMs) * 1000)} ns`);
+console.log(
+  `  app ${fmt(perUs(appMs) * 1000)} ns, wallet ${fmt(perUs(walletMs) * 1000)} ns, plain object ${fmt(perUs(plainMs) * 1000)} ns`,
+);
 const sample = new AppLocalizationsEn();
-console.log(`  app catalogue keys ${Object.keys(Object.getPrototypeOf(Object.getPrototypeOf(sample)) as object).length}`);
+console.log(
+  `  app catalogue keys ${Object.keys(Object.getPrototypeOf(Object.getPrototypeOf(sample)) as object).length}`,
+);

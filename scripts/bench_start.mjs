@@ -1,7 +1,8 @@
-// Prints the time from navigation to the first gate screen (first contentful paint, and the
-// welcome screen visible) for the built app, beside the same figures for an empty page built
-// the same way, as ratios. Needs Chromium (npm test installs it).
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+// Prints the first-load JavaScript (gzip) against its budget, by source, and the time from
+// navigation to the first gate screen (first contentful paint, and the welcome screen visible)
+// for the built app, beside the same figures for an empty page built the same way, as ratios.
+// Needs Chromium (npm test installs it).
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -14,10 +15,82 @@ import { startStaticServer } from './static_server.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 7;
 
-async function buildInto(projectRoot, configFile) {
+async function buildInto(projectRoot, configFile, plugins = []) {
   const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-'));
-  await build({ root: projectRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: projectRoot,
+    configFile,
+    logLevel: 'warn',
+    plugins,
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
+}
+
+/** Where a module's bytes are counted, by its source path. */
+function partOf(id) {
+  if (/\/node_modules\//.test(id)) return 'libraries';
+  if (/\/(native|host)\//.test(id)) return 'stand-in core (native/, host/)';
+  if (/\/src\/(l10n|keddle_ui\/l10n)\//.test(id)) return 'texts';
+  if (/\/src\//.test(id)) return 'app';
+  return 'build runtime';
+}
+const partOrder = ['app', 'texts', 'libraries', 'stand-in core (native/, host/)', 'build runtime'];
+
+/** Records every chunk's file, static imports and the rendered code of its modules by part. */
+function chunkSources(chunks) {
+  return {
+    name: 'fenwa:bench-chunk-sources',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const parts = new Map();
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          if (!module.code) continue;
+          const part = partOf(id);
+          parts.set(part, (parts.get(part) ?? '') + module.code);
+        }
+        chunks.set(chunk.fileName, {
+          isHtmlEntry: chunk.isEntry && /index\.html$/.test(chunk.facadeModuleId ?? ''),
+          imports: chunk.imports,
+          parts,
+        });
+      }
+    },
+  };
+}
+
+/**
+ * The JavaScript the app page loads before anything lazy: its entry and the entry's static
+ * imports. Each chunk's gzip size (as served) is shared among its parts in proportion to each
+ * part's code compressed on its own.
+ */
+function firstLoadJavaScript(outDir, chunks) {
+  const first = new Set();
+  const visit = (file) => {
+    if (first.has(file)) return;
+    first.add(file);
+    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+  };
+  for (const [file, chunk] of chunks) if (chunk.isHtmlEntry) visit(file);
+  const byPart = new Map(partOrder.map((part) => [part, 0]));
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of first) {
+    const path = join(outDir, file);
+    const served = existsSync(`${path}.gz`)
+      ? readFileSync(`${path}.gz`).length
+      : gzipSync(readFileSync(path)).length;
+    gzip += served;
+    brotli += existsSync(`${path}.br`) ? readFileSync(`${path}.br`).length : served;
+    const weights = [...chunks.get(file).parts].map(([part, code]) => [
+      part,
+      gzipSync(code, { level: 9 }).length,
+    ]);
+    const total = weights.reduce((sum, [, weight]) => sum + weight, 0);
+    for (const [part, weight] of weights) byPart.set(part, byPart.get(part) + (served * weight) / total);
+  }
+  return { gzip, brotli, byPart, chunkCount: first.size };
 }
 
 async function measure(browser, url) {
@@ -53,11 +126,29 @@ function bundleSizes(outDir) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const appDir = await buildInto(root, join(root, 'vite.config.ts'));
+const chunks = new Map();
+const appDir = await buildInto(root, join(root, 'vite.config.ts'), [chunkSources(chunks)]);
 const sizes = bundleSizes(appDir);
 console.log('bundle:');
 console.log(`  main (what the first screen loads) ${kb(sizes.first.raw)}, gzip ${kb(sizes.first.gzip)}`);
-console.log(`  lazy chunks (languages, later screens) ${sizes.lazy.count}, ${kb(sizes.lazy.raw)}, gzip ${kb(sizes.lazy.gzip)}`);
+console.log(
+  `  lazy chunks (languages, later screens) ${sizes.lazy.count}, ${kb(sizes.lazy.raw)}, gzip ${kb(sizes.lazy.gzip)}`,
+);
+
+const budget = 150 * 1024;
+const versus = (bytes) => (bytes > budget ? `${kb(bytes - budget)} over` : `${kb(budget - bytes)} under`);
+const firstLoad = firstLoadJavaScript(appDir, chunks);
+const standIn = firstLoad.byPart.get('stand-in core (native/, host/)');
+console.log(`first-load JavaScript, ${firstLoad.chunkCount} chunks, against a budget of ${kb(budget)} gzip:`);
+console.log(
+  `  gzip ${kb(firstLoad.gzip)} (${versus(firstLoad.gzip)}), brotli as served ${kb(firstLoad.brotli)}`,
+);
+console.log(
+  `  without the stand-in core ${kb(firstLoad.gzip - standIn)} (${versus(firstLoad.gzip - standIn)})`,
+);
+console.log(
+  `  by source, gzip: ${[...firstLoad.byPart].map(([part, bytes]) => `${part} ${kb(bytes)}`).join(', ')}`,
+);
 
 const executablePath = findChromium();
 if (executablePath === null) {
@@ -84,8 +175,12 @@ try {
   const emptyFcp = median(emptyRuns.map((r) => r.fcp));
   const emptyVisible = median(emptyRuns.map((r) => r.visible));
   console.log(`start-up to the first gate screen, median of ${runs} loads at 390x844:`);
-  console.log(`  first contentful paint ${fmt(appFcp)}, empty page ${fmt(emptyFcp)} (ratio ${(appFcp / emptyFcp).toFixed(2)})`);
-  console.log(`  welcome screen visible ${fmt(appVisible)}, empty page ${fmt(emptyVisible)} (ratio ${(appVisible / emptyVisible).toFixed(2)})`);
+  console.log(
+    `  first contentful paint ${fmt(appFcp)}, empty page ${fmt(emptyFcp)} (ratio ${(appFcp / emptyFcp).toFixed(2)})`,
+  );
+  console.log(
+    `  welcome screen visible ${fmt(appVisible)}, empty page ${fmt(emptyVisible)} (ratio ${(appVisible / emptyVisible).toFixed(2)})`,
+  );
 } finally {
   await browser.close();
   app.server.close();

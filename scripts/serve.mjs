@@ -1,4 +1,4 @@
-// Serves the built app (dist/) on 127.0.0.1 and prints its address.
+// Serves the built app (dist/) on 127.0.0.1 and prints its address. Source maps are never sent.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStaticServer } from './static_server.mjs';

@@ -1,0 +1,100 @@
+// The page's content policy and security headers, defined once for the static server, Vite's
+// dev server and preview, and the meta tag written into every built page.
+
+/** Directive → sources. Only the page's own origin runs, styles, connects and frames nothing. */
+const policy = {
+  'default-src': ["'self'"],
+  // WebAssembly compiles (the QR decoder) but nothing inline or evaluated runs.
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'style-src': ["'self'"],
+  // Pictures the app makes itself (QR codes, canvas exports, previews) arrive as data: or blob:.
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'worker-src': ["'self'", 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'none'"],
+  'frame-ancestors': ["'none'"],
+  'form-action': ["'none'"],
+};
+
+// Browsers ignore these in a meta tag (and warn), so they travel only in the header.
+const headerOnlyDirectives = new Set(['frame-ancestors']);
+
+/** What the host's channels use, for this page only; everything else listed is denied. */
+const allowedFeatures = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'clipboard-read',
+  'clipboard-write',
+  'screen-wake-lock',
+  'web-share',
+];
+const deniedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'bluetooth',
+  'browsing-topics',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'gamepad',
+  'gyroscope',
+  'hid',
+  'identity-credentials-get',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'midi',
+  'otp-credentials',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'serial',
+  'storage-access',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+];
+
+function serialize(directives) {
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/**
+ * The policy as the header carries it. `styleNonce` admits the `<style>` elements Vite's dev
+ * server injects for hot-reloaded CSS; builds never use one.
+ */
+export function contentSecurityPolicy({ styleNonce } = {}) {
+  if (styleNonce === undefined) return serialize(policy);
+  return serialize({ ...policy, 'style-src': [...policy['style-src'], `'nonce-${styleNonce}'`] });
+}
+
+/** The policy as a `<meta http-equiv>` carries it: the header's, less what a meta cannot hold. */
+export function metaContentSecurityPolicy(options = {}) {
+  return contentSecurityPolicy(options)
+    .split('; ')
+    .filter((directive) => !headerOnlyDirectives.has(directive.split(' ')[0]))
+    .join('; ');
+}
+
+export const permissionsPolicy = [
+  ...allowedFeatures.map((feature) => `${feature}=(self)`),
+  ...deniedFeatures.map((feature) => `${feature}=()`),
+].join(', ');
+
+/** Every header each response carries, names in lower case as Node writes them. */
+export function securityHeaders(options = {}) {
+  return {
+    'content-security-policy': contentSecurityPolicy(options),
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin',
+    'x-content-type-options': 'nosniff',
+    'permissions-policy': permissionsPolicy,
+  };
+}
