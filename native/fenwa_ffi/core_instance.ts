@@ -1,17 +1,17 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
 import type { AppEventView } from '../../src/bridge/records/event_records';
-import { AppEventHub } from './app_event_hub';
-import { AppPresence } from './app_presence';
-import { LinkReport } from './link_report';
-import { BackgroundDownloads } from './background_downloads';
-import { DraftsStore } from './drafts_store';
-import { IdentityVault } from './identity_vault';
-import { LogSettings } from './log_settings';
+import { AppEventHub } from './modules/lifecycle/app_event_hub';
+import { AppPresence } from './modules/lifecycle/app_presence';
+import { LinkReport } from './modules/network/link_report';
+import { BackgroundDownloads } from './modules/lifecycle/background_downloads';
+import { DraftsStore } from './modules/drafts/drafts_store';
+import { IdentityVault } from './modules/identity/identity_vault';
+import { LogSettings } from './modules/log_level/log_settings';
 import type { CoreStreamSink } from './module_handlers';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
-import { WakeState } from './wake_state';
+import { WakeState } from './modules/wake/wake_state';
 
 export interface CoreConfig {
   /** Wall-clock milliseconds: password waits, draft stamps and reminder instants. */

@@ -1,9 +1,9 @@
 import type { UiBreadcrumb } from '../../src/bridge/api/diagnostics';
 import type { LogLevelView } from '../../src/bridge/api/log_level';
 import { FfiError } from '../../src/bridge/codec';
-import { BreadcrumbRing } from './breadcrumb_ring';
+import { BreadcrumbRing } from './modules/diagnostics/breadcrumb_ring';
 import { CoreInstance, defaultCoreConfig, type CoreConfig } from './core_instance';
-import { unsetLogLevel } from './log_settings';
+import { unsetLogLevel } from './modules/log_level/log_settings';
 import type { ScryptParams } from './sealing';
 import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { guardedStore, storeFailure } from './store/guarded_store';

@@ -1,13 +1,13 @@
 import { coreLibraryFileName } from '../../src/bridge/core_lib';
 import { DynamicLibrary } from '../../src/bridge/runtime/dynamic_library';
 import { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
-import { diagnosticsHandlers } from './modules/diagnostics';
-import { draftsHandlers } from './modules/drafts';
-import { identityHandlers } from './modules/identity';
-import { lifecycleHandlers } from './modules/lifecycle';
-import { logLevelHandlers } from './modules/log_level';
-import { networkHandlers } from './modules/network';
-import { wakeHandlers } from './modules/wake';
+import { diagnosticsHandlers } from './modules/diagnostics/diagnostics';
+import { draftsHandlers } from './modules/drafts/drafts';
+import { identityHandlers } from './modules/identity/identity';
+import { lifecycleHandlers } from './modules/lifecycle/lifecycle';
+import { logLevelHandlers } from './modules/log_level/log_level';
+import { networkHandlers } from './modules/network/network';
+import { wakeHandlers } from './modules/wake/wake';
 
 export { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
 export { handleCall, handleStream, requireCore, type CoreStreamSink, type HandlerContext, type ModuleHandler } from './module_handlers';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type * as WakeModule from '../../../src/bridge/api/wake';
-import type { WakePlatformFactsView } from '../../../src/bridge/api/wake';
-import { memoryStoreFactory, type CoreStoreFactory } from '../store/core_store';
+import type * as WakeModule from '../../../../src/bridge/api/wake';
+import type { WakePlatformFactsView } from '../../../../src/bridge/api/wake';
+import { memoryStoreFactory, type CoreStoreFactory } from '../../store/core_store';
 import {
   dataDirectory,
   freshStandIn,
@@ -9,8 +9,8 @@ import {
   outcome,
   settle,
   storeHolds,
-} from '../testing/fresh_stand_in';
-import { largestWakeBody } from '../wake_body';
+} from '../../testing/fresh_stand_in';
+import { largestWakeBody } from './wake_body';
 
 const passphrase = 'wake passphrase';
 const dayMs = 24 * 60 * 60 * 1000;
@@ -56,7 +56,7 @@ async function world() {
     async restart() {
       w.s = await freshStandIn({ storeFactory: factory, now: clock.now });
       // Imported after the fresh bridge, so it calls through the same CoreLib.
-      w.wake = await import('../../../src/bridge/api/wake');
+      w.wake = await import('../../../../src/bridge/api/wake');
       ({ handle: w.handle, core: w.core } = await w.s.start());
     },
     unlock: () => w.s.identity.unlock(w.handle, w.s.seal(passphrase)),

@@ -1,12 +1,12 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { DraftStampView, DraftView } from '../../src/bridge/api/drafts';
-import { decodeFromBytes, encodeToBytes, FfiError, record, string, u64 } from '../../src/bridge/codec';
-import type { IdentityVault } from './identity_vault';
-import { encodeSecret, seal, unseal, utf8Bytes } from './sealing';
-import type { SerialLane } from './serial_lane';
-import type { CoreStore } from './store/core_store';
+import type { DraftStampView, DraftView } from '../../../../src/bridge/api/drafts';
+import { decodeFromBytes, encodeToBytes, FfiError, record, string, u64 } from '../../../../src/bridge/codec';
+import type { IdentityVault } from '../identity/identity_vault';
+import { encodeSecret, seal, unseal, utf8Bytes } from '../../sealing';
+import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
 
 const revisionKey = 'drafts.revision';
 const draftKeyPrefix = 'draft.';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStoreFactory, type CoreStoreFactory } from '../store/core_store';
-import { freshStandIn } from '../testing/fresh_stand_in';
+import { memoryStoreFactory, type CoreStoreFactory } from '../../store/core_store';
+import { freshStandIn } from '../../testing/fresh_stand_in';
 
 /** A store whose reads fail for the keys `unreadable` picks, as a damaged entry would. */
 function storesWithUnreadable(unreadable: (key: string) => boolean): CoreStoreFactory {

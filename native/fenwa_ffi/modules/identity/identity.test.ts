@@ -1,7 +1,7 @@
 import { mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { describe, expect, it } from 'vitest';
-import { memoryStoreFactory } from '../store/core_store';
+import { memoryStoreFactory } from '../../store/core_store';
 import {
   cheapScrypt,
   dataDirectory,
@@ -9,7 +9,7 @@ import {
   manualClock,
   outcome,
   storeHolds,
-} from '../testing/fresh_stand_in';
+} from '../../testing/fresh_stand_in';
 
 const passphrase = 'correct horse ünïcode 🐎';
 

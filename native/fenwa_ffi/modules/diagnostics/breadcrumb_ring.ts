@@ -1,4 +1,4 @@
-import type { UiBreadcrumb } from '../../src/bridge/api/diagnostics';
+import type { UiBreadcrumb } from '../../../../src/bridge/api/diagnostics';
 
 export interface BreadcrumbEntry {
   readonly atMs: number;

@@ -1,5 +1,5 @@
-import { lifecycleSignatures as s } from '../../../src/bridge/api/lifecycle';
-import { handleCall, handleStream, requireCore, type ModuleHandler } from '../module_handlers';
+import { lifecycleSignatures as s } from '../../../../src/bridge/api/lifecycle';
+import { handleCall, handleStream, requireCore, type ModuleHandler } from '../../module_handlers';
 
 export const standInBuildId = 'fenwa-core 0.1.0 (stand-in)';
 

@@ -1,5 +1,5 @@
-import type { AppEventView } from '../../src/bridge/records/event_records';
-import type { CoreStreamSink } from './module_handlers';
+import type { AppEventView } from '../../../../src/bridge/records/event_records';
+import type { CoreStreamSink } from '../../module_handlers';
 
 /** The open `lifecycle.appEvents` streams of one core; a sink whose listener is gone is dropped. */
 export class AppEventHub {

@@ -3,7 +3,7 @@ import type {
   WakeDispositionView,
   WakePlatformFactsView,
   WakeSettingsRowView,
-} from '../../src/bridge/api/wake';
+} from '../../../../src/bridge/api/wake';
 import {
   bool,
   decodeFromBytes,
@@ -14,12 +14,12 @@ import {
   record,
   string,
   type Infer,
-} from '../../src/bridge/codec';
-import type { IdentityVault } from './identity_vault';
-import type { CoreStreamSink } from './module_handlers';
-import { encodeSecret, randomBytes, seal, unseal, utf8Bytes } from './sealing';
-import type { SerialLane } from './serial_lane';
-import type { CoreStore } from './store/core_store';
+} from '../../../../src/bridge/codec';
+import type { IdentityVault } from '../identity/identity_vault';
+import type { CoreStreamSink } from '../../module_handlers';
+import { encodeSecret, randomBytes, seal, unseal, utf8Bytes } from '../../sealing';
+import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
 import { wakeSettingsRowFor } from './wake_settings_row';
 
 const stateKey = 'wake.state';

@@ -1,5 +1,5 @@
-import { decodeFromBytes, encodeToBytes, record, u32, u64 } from '../../src/bridge/codec';
-import type { CoreStore } from './store/core_store';
+import { decodeFromBytes, encodeToBytes, record, u32, u64 } from '../../../../src/bridge/codec';
+import type { CoreStore } from '../../store/core_store';
 
 /** Tries without a wait; each failure past them doubles the wait, from 30 s up to one hour. */
 export const freePassphraseTries = 5;

@@ -1,4 +1,4 @@
-import type { WakePlatformFactsView, WakeSettingsRowView } from '../../src/bridge/api/wake';
+import type { WakePlatformFactsView, WakeSettingsRowView } from '../../../../src/bridge/api/wake';
 
 /** What the row reads of the core's own wake state. */
 export interface WakeRowState {

@@ -1,5 +1,5 @@
-import { networkSignatures as s } from '../../../src/bridge/api/network';
-import { handleCall, requireCore, type ModuleHandler } from '../module_handlers';
+import { networkSignatures as s } from '../../../../src/bridge/api/network';
+import { handleCall, requireCore, type ModuleHandler } from '../../module_handlers';
 
 export const networkHandlers: readonly ModuleHandler[] = [
   handleCall(s.notifyLinkState, (ctx, [state]) => {

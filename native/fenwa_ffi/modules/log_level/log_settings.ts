@@ -3,10 +3,10 @@ import {
   type LogInstallChannelView,
   type LogLevelStatusView,
   type LogLevelView,
-} from '../../src/bridge/api/log_level';
-import { decodeFromBytes, encodeToBytes } from '../../src/bridge/codec';
-import type { SerialLane } from './serial_lane';
-import type { CoreStore } from './store/core_store';
+} from '../../../../src/bridge/api/log_level';
+import { decodeFromBytes, encodeToBytes } from '../../../../src/bridge/codec';
+import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
 
 const choiceKey = 'log.choice';
 

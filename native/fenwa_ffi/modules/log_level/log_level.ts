@@ -1,5 +1,5 @@
-import { logLevelSignatures as s } from '../../../src/bridge/api/log_level';
-import { handleCall, requireCore, type ModuleHandler } from '../module_handlers';
+import { logLevelSignatures as s } from '../../../../src/bridge/api/log_level';
+import { handleCall, requireCore, type ModuleHandler } from '../../module_handlers';
 
 export const logLevelHandlers: readonly ModuleHandler[] = [
   handleCall(s.logLevelEffective, (ctx) => ctx.process.logLevelEffective()),

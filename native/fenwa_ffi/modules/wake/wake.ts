@@ -1,6 +1,6 @@
-import { wakeSignatures as s } from '../../../src/bridge/api/wake';
-import { handleCall, handleStream, requireCore, type ModuleHandler } from '../module_handlers';
-import { receiveWake } from '../wake_arrival';
+import { wakeSignatures as s } from '../../../../src/bridge/api/wake';
+import { handleCall, handleStream, requireCore, type ModuleHandler } from '../../module_handlers';
+import { receiveWake } from './wake_arrival';
 
 /** The longest a ring window may stay open, in milliseconds. */
 export const ringWindowCapMs = 30_000;

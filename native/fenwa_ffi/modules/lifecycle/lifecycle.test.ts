@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { StartFaults } from '../core_process';
-import type { CoreStoreFactory } from '../store/core_store';
-import { freshStandIn, outcome, settle } from '../testing/fresh_stand_in';
+import type { StartFaults } from '../../core_process';
+import type { CoreStoreFactory } from '../../store/core_store';
+import { freshStandIn, outcome, settle } from '../../testing/fresh_stand_in';
 
 const started = 'started';
 

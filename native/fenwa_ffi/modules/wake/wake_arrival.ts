@@ -3,8 +3,8 @@ import type {
   WakeChannelView,
   WakeDispositionView,
   WakeRingView,
-} from '../../src/bridge/api/wake';
-import type { CoreInstance } from './core_instance';
+} from '../../../../src/bridge/api/wake';
+import type { CoreInstance } from '../../core_instance';
 import { parseWakeBody, type WakeBody } from './wake_body';
 
 /**

@@ -1,7 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { entropyToMnemonic, mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import type { IdentityStatusView } from '../../src/bridge/api/identity';
+import type { IdentityStatusView } from '../../../../src/bridge/api/identity';
 import {
   bytes,
   decodeFromBytes,
@@ -11,11 +11,11 @@ import {
   u32,
   u8,
   type Infer,
-} from '../../src/bridge/codec';
+} from '../../../../src/bridge/codec';
 import { PassphraseAttempts } from './password_attempts';
-import { encodeSecret, passphraseKey, randomBytes, seal, subkey, unseal, type ScryptParams } from './sealing';
-import type { SerialLane } from './serial_lane';
-import type { CoreStore } from './store/core_store';
+import { encodeSecret, passphraseKey, randomBytes, seal, subkey, unseal, type ScryptParams } from '../../sealing';
+import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
 
 const sealedKey = 'identity.sealed';
 const identityVersion = 1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStoreFactory } from '../store/core_store';
-import { dataDirectory, freshStandIn, manualClock, outcome, storeHolds } from '../testing/fresh_stand_in';
+import { memoryStoreFactory } from '../../store/core_store';
+import { dataDirectory, freshStandIn, manualClock, outcome, storeHolds } from '../../testing/fresh_stand_in';
 
 const passphrase = 'drafts passphrase';
 

@@ -1,5 +1,5 @@
-import { draftsSignatures as s } from '../../../src/bridge/api/drafts';
-import { handleCall, requireCore, type ModuleHandler } from '../module_handlers';
+import { draftsSignatures as s } from '../../../../src/bridge/api/drafts';
+import { handleCall, requireCore, type ModuleHandler } from '../../module_handlers';
 
 export const draftsHandlers: readonly ModuleHandler[] = [
   handleCall(s.conversationDraft, (ctx, [conversationId]) =>

@@ -1,7 +1,7 @@
-import { identitySignatures as s } from '../../../src/bridge/api/identity';
-import { FfiError } from '../../../src/bridge/codec';
-import type { SealChoiceView } from '../../../src/bridge/records/event_records';
-import { handleCall, requireCore, type ModuleHandler } from '../module_handlers';
+import { identitySignatures as s } from '../../../../src/bridge/api/identity';
+import { FfiError } from '../../../../src/bridge/codec';
+import type { SealChoiceView } from '../../../../src/bridge/records/event_records';
+import { handleCall, requireCore, type ModuleHandler } from '../../module_handlers';
 
 /** This core seals with a passphrase only; the other proofs belong to other platforms. */
 function passphraseOf(seal: SealChoiceView): string {

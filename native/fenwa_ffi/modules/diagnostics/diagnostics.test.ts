@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshStandIn, manualClock } from '../testing/fresh_stand_in';
+import { freshStandIn, manualClock } from '../../testing/fresh_stand_in';
 
 describe('diagnostics.logUi', () => {
   it('records each breadcrumb with its time in the library ring, with or without a running core', async () => {
