@@ -2,6 +2,8 @@
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import { identityVault } from '../../native/fenwa_ffi/modules/identity/identity_vault';
+import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
 import { DeliveredNotices } from '../../src/shared/platform/delivered_notices';
@@ -71,7 +73,7 @@ export function installTestDriver(
       await handle();
       const core = library()?.process.runningCore(await applicationSupportDirectory());
       if (core === undefined) throw new Error('no running core');
-      await core.provision(passphrase);
+      await core.domain(identityVault).provision(passphrase);
       refresh();
     },
     async unlock(passphrase) {
@@ -116,7 +118,8 @@ export function installTestDriver(
     removeAllNotices: () => DeliveredNotices.removeAll(),
     async linkReports() {
       await handle();
-      return [...(library()?.process.runningCore(await applicationSupportDirectory())?.link.history ?? [])];
+      const core = library()?.process.runningCore(await applicationSupportDirectory());
+      return [...(core?.domain(linkReport).history ?? [])];
     },
     takeInitialInviteLink: () => store.get(inviteLinkChannelProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,

@@ -2,7 +2,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { WireWriter, type Schema } from '../../src/bridge/codec';
+import { WireReader, WireWriter, type Schema } from '../../src/bridge/codec';
 
 /** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
 export interface ScryptParams {
@@ -67,6 +67,43 @@ export function encodeSecret<T>(schema: Schema<T>, value: T): Uint8Array {
   const writer = new WireWriter();
   schema.encode(writer, value);
   return writer.toBytes();
+}
+
+/** Seals `value` in the wire form of `schema`; the plaintext is zeroed once sealed. */
+export function sealValue<T>(key: Uint8Array, schema: Schema<T>, value: T, aad: Uint8Array): Uint8Array {
+  const plaintext = encodeSecret(schema, value);
+  try {
+    return seal(key, plaintext, aad);
+  } finally {
+    plaintext.fill(0);
+  }
+}
+
+/** What opening a sealed value found; the plaintext is zeroed either way. */
+export type Opened<T> =
+  | { readonly kind: 'opened'; readonly value: T }
+  /** The key, the place or the bytes are not the ones sealed. */
+  | { readonly kind: 'notOpened' }
+  /** It opened, but the plaintext is not one whole value of the schema. */
+  | { readonly kind: 'notDecoded' };
+
+export function openSealed<T>(
+  key: Uint8Array,
+  blob: Uint8Array,
+  aad: Uint8Array,
+  schema: Schema<T>,
+): Opened<T> {
+  const plaintext = unseal(key, blob, aad);
+  if (plaintext === null) return { kind: 'notOpened' };
+  try {
+    const reader = new WireReader(plaintext);
+    const value = schema.decode(reader);
+    return reader.remaining === 0 ? { kind: 'opened', value } : { kind: 'notDecoded' };
+  } catch {
+    return { kind: 'notDecoded' };
+  } finally {
+    plaintext.fill(0);
+  }
 }
 
 export function utf8Bytes(text: string): Uint8Array {

@@ -1,4 +1,5 @@
 import type { UiBreadcrumb } from '../../../../src/bridge/api/diagnostics';
+import { processState } from '../../core_domain';
 
 export interface BreadcrumbEntry {
   readonly atMs: number;
@@ -33,3 +34,6 @@ export class BreadcrumbRing {
     return Math.max(0, this.total - this.capacity);
   }
 }
+
+/** The library's one ring, whatever cores run. */
+export const uiBreadcrumbs = processState('diagnostics.breadcrumbs', () => new BreadcrumbRing(256));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshStandIn, manualClock } from '../../testing/fresh_stand_in';
+import { uiBreadcrumbs } from './breadcrumb_ring';
 
 describe('diagnostics.logUi', () => {
   it('records each breadcrumb with its time in the library ring, with or without a running core', async () => {
@@ -13,7 +14,7 @@ describe('diagnostics.logUi', () => {
       by: { kind: 'verdict', verdict: 'callerGone' },
       presentedMs: 1_500,
     });
-    expect(s.library.process.breadcrumbs.entries()).toEqual([
+    expect(s.library.process.state(uiBreadcrumbs).entries()).toEqual([
       { atMs: 1_000, breadcrumb: { kind: 'resumeCatchUp', callPlane: true } },
       {
         atMs: 2_000,

@@ -1,6 +1,18 @@
-import { diagnosticsSignatures as s } from '../../../../src/bridge/api/diagnostics';
-import { handleCall, type ModuleHandler } from '../../module_handlers';
+import * as diagnosticsApi from '../../../../src/bridge/api/diagnostics';
+import { coreModule } from '../../core_module';
+import { handleCall } from '../../module_handlers';
+import { uiBreadcrumbs } from './breadcrumb_ring';
 
-export const diagnosticsHandlers: readonly ModuleHandler[] = [
-  handleCall(s.logUi, (ctx, [breadcrumb]) => ctx.process.recordBreadcrumb(breadcrumb)),
-];
+const s = diagnosticsApi.diagnosticsSignatures;
+
+export const diagnosticsModule = coreModule({
+  name: 'diagnostics',
+  api: diagnosticsApi,
+  // The breadcrumbs are the process's, kept with or without a running core.
+  domains: [],
+  handlers: [
+    handleCall(s.logUi, (ctx, [breadcrumb]) =>
+      ctx.process.state(uiBreadcrumbs).add(breadcrumb, ctx.process.config.now()),
+    ),
+  ],
+});

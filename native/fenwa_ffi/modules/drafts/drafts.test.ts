@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStoreFactory } from '../../store/core_store';
 import { dataDirectory, freshStandIn, manualClock, outcome, storeHolds } from '../../testing/fresh_stand_in';
+import { identityVault } from '../identity/identity_vault';
 
 const passphrase = 'drafts passphrase';
 
@@ -9,7 +10,7 @@ async function unlockedCore() {
   const clock = manualClock();
   const s = await freshStandIn({ storeFactory: stores, now: clock.now });
   const started = await s.start();
-  await started.core.provision(passphrase);
+  await started.core.domain(identityVault).provision(passphrase);
   return { s, stores, clock, handle: started.handle };
 }
 
@@ -21,7 +22,7 @@ describe('drafts', () => {
     const stores = memoryStoreFactory();
     if (provisioned) {
       const first = await freshStandIn({ storeFactory: stores });
-      await (await first.start()).core.provision(passphrase);
+      await (await first.start()).core.domain(identityVault).provision(passphrase);
     }
     const s = await freshStandIn({ storeFactory: stores });
     const { handle } = await s.start();

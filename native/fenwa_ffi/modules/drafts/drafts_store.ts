@@ -1,64 +1,78 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { DraftStampView, DraftView } from '../../../../src/bridge/api/drafts';
-import { decodeFromBytes, encodeToBytes, FfiError, record, string, u64 } from '../../../../src/bridge/codec';
-import type { IdentityVault } from '../identity/identity_vault';
-import { encodeSecret, seal, unseal, utf8Bytes } from '../../sealing';
+import { FfiError, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import { SealedRecord, type IdentityKeys } from '../../sealed_record';
+import { utf8Bytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
+import { identityVault } from '../identity/identity_vault';
 
-const revisionKey = 'drafts.revision';
 const draftKeyPrefix = 'draft.';
+const draftPurpose = 'drafts';
 const Revision = record('DraftRevision', { last: u64 });
 const StoredDraft = record('StoredDraft', {
   conversationId: string,
   text: string,
-  coreValue1: u64,
-  coreValue2: u64,
+  revision: u64,
+  storedAtMs: u64,
 });
+type StoredDraft = Infer<typeof StoredDraft>;
+
+/** When a draft was stored: its revision (one counter per data directory) and the wall-clock milliseconds. */
+export type DraftStamp = Pick<StoredDraft, 'revision' | 'storedAtMs'>;
+export type Draft = Pick<StoredDraft, 'text' | 'revision' | 'storedAtMs'>;
 
 /**
  * The composer drafts of one data directory, each sealed under a key derived from the identity
  * and stored under a name that does not show the conversation. Readable only while unlocked.
- * A stamp is the draft's revision (one counter per data directory) and the time it was stored.
  */
-export class DraftsStore {
+export class DraftsStore implements CoreDomain {
   private lastRevision: bigint | null = null;
+  private readonly revision: SealedRecord<Infer<typeof Revision>>;
 
   constructor(
     private readonly store: CoreStore,
     private readonly lane: SerialLane,
-    private readonly identity: IdentityVault,
+    private readonly identity: IdentityKeys,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.revision = new SealedRecord({
+      store,
+      identity,
+      key: 'drafts.revision',
+      purpose: draftPurpose,
+      schema: Revision,
+    });
+  }
 
-  conversationDraft(conversationId: string): Promise<DraftView | null> {
+  /** The revision is read on first use: it needs the open identity. */
+  async load(): Promise<void> {}
+
+  conversationDraft(conversationId: string): Promise<Draft | null> {
     return this.lane.run(async () => {
-      const { name, sealKey } = this.place(conversationId);
-      const blob = await this.store.get(name);
-      if (blob === undefined) return null;
-      const plaintext = unseal(sealKey, blob, utf8Bytes(name));
-      const draft = plaintext === null ? null : decodeFromBytes(StoredDraft, plaintext);
-      if (draft === null || draft.conversationId !== conversationId) throw new FfiError('internal');
-      return { text: draft.text, stamp: { coreValue1: draft.coreValue1, coreValue2: draft.coreValue2 } };
+      const draft = await this.recordOf(conversationId).load();
+      if (draft === null) return null;
+      // A draft under this conversation's name that names another was moved there.
+      if (draft.conversationId !== conversationId) throw new FfiError('internal');
+      return { text: draft.text, revision: draft.revision, storedAtMs: draft.storedAtMs };
     });
   }
 
   /** Stores the whole composer text; an empty text removes the draft and answers null. */
-  setDraft(conversationId: string, text: string): Promise<DraftStampView | null> {
+  setDraft(conversationId: string, text: string): Promise<DraftStamp | null> {
     return this.lane.run(async () => {
-      const { name, sealKey } = this.place(conversationId);
+      const draft = this.recordOf(conversationId);
       if (text.length === 0) {
-        await this.store.delete(name);
+        await draft.forget();
         return null;
       }
       const stamp = {
-        coreValue1: await this.nextRevision(),
-        coreValue2: BigInt(Math.max(0, Math.floor(this.now()))),
+        revision: await this.nextRevision(),
+        storedAtMs: BigInt(Math.max(0, Math.floor(this.now()))),
       };
-      const plaintext = encodeSecret(StoredDraft, { conversationId, text, ...stamp });
-      await this.store.put(name, seal(sealKey, plaintext, utf8Bytes(name)));
+      await draft.save({ conversationId, text, ...stamp });
       return stamp;
     });
   }
@@ -68,21 +82,34 @@ export class DraftsStore {
     this.lastRevision = null;
   }
 
-  /** Where a conversation's draft lies and the key it is sealed with; the name is its own AAD. */
-  private place(conversationId: string): { name: string; sealKey: Uint8Array } {
+  held(): unknown {
+    return { lastRevision: this.lastRevision };
+  }
+
+  /** The draft of a conversation, under a name keyed by the identity. */
+  private recordOf(conversationId: string): SealedRecord<StoredDraft> {
     const nameKey = this.identity.keyFor('draft names');
-    const name = draftKeyPrefix + bytesToHex(hmac(sha256, nameKey, utf8Bytes(conversationId)));
-    return { name, sealKey: this.identity.keyFor('drafts') };
+    const key = draftKeyPrefix + bytesToHex(hmac(sha256, nameKey, utf8Bytes(conversationId)));
+    nameKey.fill(0);
+    return new SealedRecord({
+      store: this.store,
+      identity: this.identity,
+      key,
+      purpose: draftPurpose,
+      schema: StoredDraft,
+    });
   }
 
   private async nextRevision(): Promise<bigint> {
-    if (this.lastRevision === null) {
-      const stored = await this.store.get(revisionKey);
-      this.lastRevision = stored === undefined ? 0n : decodeFromBytes(Revision, stored).last;
-    }
+    this.lastRevision ??= (await this.revision.load())?.last ?? 0n;
     const next = this.lastRevision + 1n;
-    await this.store.put(revisionKey, encodeToBytes(Revision, { last: next }));
+    await this.revision.save({ last: next });
     this.lastRevision = next;
     return next;
   }
 }
+
+export const draftsStore = coreDomain(
+  'drafts',
+  ({ store, lane, config, domain }) => new DraftsStore(store, lane, domain(identityVault), config.now),
+);

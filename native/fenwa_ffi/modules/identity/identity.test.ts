@@ -10,6 +10,7 @@ import {
   outcome,
   storeHolds,
 } from '../../testing/fresh_stand_in';
+import { identityVault } from './identity_vault';
 
 const passphrase = 'correct horse ünïcode 🐎';
 
@@ -49,7 +50,7 @@ describe('identity', () => {
       ['an unlock without an identity is refused as such', (w) => w.unlock(passphrase), 'unprovisioned'],
       [
         'provisioning leaves the identity unlocked',
-        async (w) => (await w.started.core.provision(passphrase), w.status()),
+        async (w) => (await w.started.core.domain(identityVault).provision(passphrase), w.status()),
         'unlocked',
       ],
       ['a restart finds it locked', async (w) => (await w.restart(), w.status()), 'locked'],
@@ -101,7 +102,7 @@ describe('identity', () => {
 
   it('reveals the 24 recovery words of a valid phrase only for the right passphrase, also while locked', async () => {
     const w = await world();
-    await w.started.core.provision(passphrase);
+    await w.started.core.domain(identityVault).provision(passphrase);
     const words = await w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase));
     expect(words).toHaveLength(24);
     expect(validateMnemonic(words.join(' '), wordlist)).toBe(true);
@@ -117,7 +118,7 @@ describe('identity', () => {
 
   it('gives each identity its own fingerprint, the same after a restart, and none while locked', async () => {
     const w = await world();
-    await w.started.core.provision(passphrase);
+    await w.started.core.domain(identityVault).provision(passphrase);
     const first = await w.s.identity.ownIdentityFingerprint(w.started.handle);
     expect(first).toMatch(/^[0-9A-F]{4}( [0-9A-F]{4}){7}$/);
     await w.restart();
@@ -126,31 +127,33 @@ describe('identity', () => {
     await expect(w.s.identity.ownIdentityFingerprint(w.started.handle)).resolves.toBe(first);
 
     const other = await w.s.start('/data/other');
-    await other.core.provision(passphrase);
+    await other.core.domain(identityVault).provision(passphrase);
     await expect(w.s.identity.ownIdentityFingerprint(other.handle)).resolves.not.toBe(first);
   });
 
   it('restores the same identity from its recovery words and refuses words that are not a phrase', async () => {
     const w = await world();
-    await w.started.core.provision(passphrase);
+    await w.started.core.domain(identityVault).provision(passphrase);
     const words = await w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase));
     const fingerprint = await w.s.identity.ownIdentityFingerprint(w.started.handle);
 
     const restored = await w.s.start('/data/restored');
     const notAWord = ['fenwa', ...words.slice(1)];
-    await expect(outcome(restored.core.provision('another passphrase', notAWord))).resolves.toBe('rejected');
-    await expect(outcome(restored.core.provision('another passphrase', words.slice(0, 12)))).resolves.toBe(
-      'rejected',
-    );
+    await expect(
+      outcome(restored.core.domain(identityVault).provision('another passphrase', notAWord)),
+    ).resolves.toBe('rejected');
+    await expect(
+      outcome(restored.core.domain(identityVault).provision('another passphrase', words.slice(0, 12))),
+    ).resolves.toBe('rejected');
     expect(await w.s.identity.identityStatus(restored.handle)).toBe('unprovisioned');
-    await restored.core.provision('another passphrase', words);
+    await restored.core.domain(identityVault).provision('another passphrase', words);
     await expect(w.s.identity.ownIdentityFingerprint(restored.handle)).resolves.toBe(fingerprint);
   });
 
   it('opens an identity with the cost it was sealed with, whatever new identities use', async () => {
     const stores = memoryStoreFactory();
     const before = await freshStandIn({ storeFactory: stores, identityKdf: { N: 32, r: 2, p: 1 } });
-    await (await before.start()).core.provision(passphrase);
+    await (await before.start()).core.domain(identityVault).provision(passphrase);
     const after = await freshStandIn({ storeFactory: stores, identityKdf: cheapScrypt });
     const { handle } = await after.start();
     await expect(outcome(after.identity.unlock(handle, after.seal(passphrase)))).resolves.toEqual(unlocked);
@@ -160,7 +163,7 @@ describe('identity', () => {
     'answers a %s seal as unsupported without counting a try',
     async (kind) => {
       const w = await world();
-      await w.started.core.provision(passphrase);
+      await w.started.core.domain(identityVault).provision(passphrase);
       for (let i = 0; i < 6; i++) {
         await expect(outcome(w.s.identity.unlock(w.started.handle, { kind }))).resolves.toBe('unsupported');
       }
@@ -170,7 +173,7 @@ describe('identity', () => {
 
   it('keeps the passphrase, its key material and the recovery phrase out of everything it stores', async () => {
     const w = await world();
-    await w.started.core.provision(passphrase);
+    await w.started.core.domain(identityVault).provision(passphrase);
     const words = await w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase));
     await w.s.drafts.setDraft(w.started.handle, 'c-1', 'see you at six');
     await w.s.logLevel.logLevelSet(w.started.handle, 'detailed');

@@ -1,7 +1,11 @@
-import { identitySignatures as s } from '../../../../src/bridge/api/identity';
+import * as identityApi from '../../../../src/bridge/api/identity';
 import { FfiError } from '../../../../src/bridge/codec';
 import type { SealChoiceView } from '../../../../src/bridge/records/event_records';
-import { handleCall, requireCore, type ModuleHandler } from '../../module_handlers';
+import { coreModule } from '../../core_module';
+import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
+import { identityVault } from './identity_vault';
+
+const s = identityApi.identitySignatures;
 
 /** This core seals with a passphrase only; the other proofs belong to other platforms. */
 function passphraseOf(seal: SealChoiceView): string {
@@ -11,17 +15,20 @@ function passphraseOf(seal: SealChoiceView): string {
 
 const largestU32 = 0xffff_ffff;
 
-export const identityHandlers: readonly ModuleHandler[] = [
-  handleCall(s.identityStatus, (ctx) => requireCore(ctx).identity.status),
-  handleCall(s.unlock, (ctx, [seal]) => requireCore(ctx).identity.unlock(passphraseOf(seal))),
-  handleCall(s.revealRecoveryWords, (ctx, [seal]) =>
-    requireCore(ctx).identity.recoveryWords(passphraseOf(seal)),
-  ),
-  handleCall(s.passwordWaitMs, (ctx) =>
-    Math.min(Math.ceil(requireCore(ctx).identity.passwordWaitMs()), largestU32),
-  ),
-  handleCall(s.ownIdentityFingerprint, (ctx) => requireCore(ctx).identity.fingerprint()),
-  handleCall(s.panicWipe, (ctx) => requireCore(ctx).panicWipe()),
-  // This core runs no calls.
-  handleCall(s.endCallsForWipe, () => undefined),
-];
+const vault = (ctx: HandlerContext) => requireDomain(ctx, identityVault);
+
+export const identityModule = coreModule({
+  name: 'identity',
+  api: identityApi,
+  domains: [identityVault],
+  handlers: [
+    handleCall(s.identityStatus, (ctx) => vault(ctx).status),
+    handleCall(s.unlock, (ctx, [seal]) => vault(ctx).unlock(passphraseOf(seal))),
+    handleCall(s.revealRecoveryWords, (ctx, [seal]) => vault(ctx).recoveryWords(passphraseOf(seal))),
+    handleCall(s.passwordWaitMs, (ctx) => Math.min(Math.ceil(vault(ctx).passwordWaitMs()), largestU32)),
+    handleCall(s.ownIdentityFingerprint, (ctx) => vault(ctx).fingerprint()),
+    handleCall(s.panicWipe, (ctx) => requireCore(ctx).panicWipe()),
+    // This core runs no calls.
+    handleCall(s.endCallsForWipe, () => undefined),
+  ],
+});

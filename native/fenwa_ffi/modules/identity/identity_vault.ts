@@ -12,10 +12,12 @@ import {
   u8,
   type Infer,
 } from '../../../../src/bridge/codec';
-import { PassphraseAttempts } from './password_attempts';
-import { encodeSecret, passphraseKey, randomBytes, seal, subkey, unseal, type ScryptParams } from '../../sealing';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import type { IdentityKeys } from '../../sealed_record';
+import { openSealed, passphraseKey, randomBytes, sealValue, subkey, type ScryptParams } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
+import { PassphraseAttempts } from './password_attempts';
 
 const sealedKey = 'identity.sealed';
 const identityVersion = 1;
@@ -39,7 +41,7 @@ const IdentitySecret = record('IdentitySecret', { entropy: bytes });
  * key derived from the passphrase. Only the sealed blob, the salt and the derivation's cost are
  * stored; the passphrase and its key live only for the length of one check.
  */
-export class IdentityVault {
+export class IdentityVault implements CoreDomain, IdentityKeys {
   private sealed: SealedIdentity | null = null;
   /** The entropy while the identity is unlocked. */
   private secret: Uint8Array | null = null;
@@ -90,7 +92,7 @@ export class IdentityVault {
         salt: randomBytes(saltLength),
       };
       const key = await passphraseKey(passphrase, header.salt, this.scrypt);
-      const blob = seal(key, encodeSecret(IdentitySecret, { entropy }), encodeToBytes(SealHeader, header));
+      const blob = sealValue(key, IdentitySecret, { entropy }, encodeToBytes(SealHeader, header));
       key.fill(0);
       const sealed = { header, blob };
       await this.store.put(sealedKey, encodeToBytes(SealedIdentity, sealed));
@@ -142,6 +144,15 @@ export class IdentityVault {
     this.attempts.forget();
   }
 
+  /** The sealed identity stays on disk, but not open. */
+  eraseFailed(): void {
+    this.lock();
+  }
+
+  held(): unknown {
+    return { status: this.status, attempts: this.attempts.held() };
+  }
+
   private openSecret(): Uint8Array {
     if (this.secret !== null) return this.secret;
     throw new FfiError(this.sealed === null ? 'unprovisioned' : 'locked');
@@ -159,14 +170,20 @@ export class IdentityVault {
       r: header.scryptR,
       p: header.scryptP,
     });
-    const plaintext = unseal(key, blob, encodeToBytes(SealHeader, header));
+    const opened = openSealed(key, blob, encodeToBytes(SealHeader, header), IdentitySecret);
     key.fill(0);
-    if (plaintext === null) throw new FfiError('rejected');
-    // The try was right: a failure to clear the count on disk must not refuse it.
+    if (opened.kind === 'notOpened') throw new FfiError('rejected');
+    // The passphrase was right: a failure to clear the count on disk must not refuse it.
     await this.attempts.succeeded().catch(() => undefined);
-    return decodeFromBytes(IdentitySecret, plaintext).entropy;
+    if (opened.kind === 'notDecoded') throw new FfiError('internal');
+    return opened.value.entropy;
   }
 }
+
+export const identityVault = coreDomain(
+  'identity',
+  ({ store, lane, config }) => new IdentityVault(store, lane, config.now, config.identityKdf),
+);
 
 function entropyOfWords(words: readonly string[]): Uint8Array {
   const phrase = words.join(' ');

@@ -64,4 +64,8 @@ export class PassphraseAttempts {
     this.failures = 0;
     this.lastFailureAtMs = 0;
   }
+
+  held(): { failures: number; lastFailureAtMs: number } {
+    return { failures: this.failures, lastFailureAtMs: this.lastFailureAtMs };
+  }
 }

@@ -74,14 +74,14 @@ describe('BackgroundDownloads', () => {
     expect(downloads.isWindowOpen).toBe(true);
   });
 
-  it('drops what is owed and ends the window on clear, and a late failure is not owed again', async () => {
+  it('drops what is owed and ends the window on forget, and a late failure is not owed again', async () => {
     const downloads = new BackgroundDownloads();
     const { held, fetch } = heldFetch();
     downloads.owe(fetch);
     downloads.owe();
     downloads.grant(60_000);
     await flush();
-    downloads.clear();
+    downloads.forget();
     await downloads.ended();
     held.fail();
     await flush();

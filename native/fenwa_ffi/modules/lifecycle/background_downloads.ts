@@ -1,3 +1,5 @@
+import { coreDomain, type CoreDomain } from '../../core_domain';
+
 /** One piece of owed download work; it rejects when it could not fetch. */
 export type BackgroundFetch = () => Promise<void>;
 
@@ -10,11 +12,13 @@ const longestTimerMs = 2 ** 31 - 1;
  * left, when one fails (it stays owed for the next window), or when the budget runs out; a fetch
  * still running then finishes on its own, and is owed again if it fails.
  */
-export class BackgroundDownloads {
+export class BackgroundDownloads implements CoreDomain {
   private readonly owed: BackgroundFetch[] = [];
   private window: { readonly ended: Promise<void>; readonly close: () => void } | null = null;
-  /** Moves on with every `clear`, so a fetch that fails after it is not owed again. */
+  /** Moves on with every `forget`, so a fetch that fails after it is not owed again. */
   private generation = 0;
+
+  async load(): Promise<void> {}
 
   /** Queues work for the next window; without a fetch it only marks a download as owed. */
   owe(fetch: BackgroundFetch = async () => undefined): void {
@@ -48,11 +52,15 @@ export class BackgroundDownloads {
     return this.window?.ended ?? Promise.resolve();
   }
 
-  /** For the panic erase: nothing stays owed and the open window ends. */
-  clear(): void {
+  /** After the store was erased: nothing stays owed and the open window ends. */
+  forget(): void {
     this.owed.length = 0;
     this.generation += 1;
     this.window?.close();
+  }
+
+  held(): unknown {
+    return { isOwed: this.isOwed, isWindowOpen: this.isWindowOpen };
   }
 
   private async fetchUntil(closed: Promise<'closed'>): Promise<void> {
@@ -76,3 +84,5 @@ export class BackgroundDownloads {
     }
   }
 }
+
+export const backgroundDownloads = coreDomain('backgroundDownloads', () => new BackgroundDownloads());

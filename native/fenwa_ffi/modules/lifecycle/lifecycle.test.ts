@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { StartFaults } from '../../core_process';
 import type { CoreStoreFactory } from '../../store/core_store';
 import { freshStandIn, outcome, settle } from '../../testing/fresh_stand_in';
+import { identityVault } from '../identity/identity_vault';
+import { appEvents } from './app_event_hub';
+import { appPresence } from './app_presence';
+import { backgroundDownloads } from './background_downloads';
 
 const started = 'started';
 
@@ -58,7 +62,7 @@ describe('lifecycle.appStart', () => {
     const s = await freshStandIn();
     const [first, second] = await Promise.all([s.start('/data/app'), s.start('/data/app')]);
     expect(second.handle).not.toBe(first.handle);
-    await first.core.provision('one core');
+    await first.core.domain(identityVault).provision('one core');
     await expect(s.identity.identityStatus(second.handle)).resolves.toBe('unlocked');
     const elsewhere = await s.start('/data/elsewhere');
     await expect(s.identity.identityStatus(elsewhere.handle)).resolves.toBe('unprovisioned');
@@ -73,16 +77,16 @@ describe('lifecycle.appEvents', () => {
     s.lifecycle.appEvents(handle).listen((e) => seen.a.push(e.conversation));
     const b = s.lifecycle.appEvents(handle).listen((e) => seen.b.push(e.conversation));
     await settle();
-    core.emitAppEvent({ kind: 'message', conversation: 'c-1' });
-    core.emitAppEvent({ kind: 'joined', conversation: 'c-2' });
+    core.domain(appEvents).emit({ kind: 'message', conversation: 'c-1' });
+    core.domain(appEvents).emit({ kind: 'joined', conversation: 'c-2' });
     await settle();
     expect(seen).toEqual({ a: ['c-1', 'c-2'], b: ['c-1', 'c-2'] });
 
     b.cancel();
-    core.emitAppEvent({ kind: 'deliveryStatus', conversation: 'c-3' });
+    core.domain(appEvents).emit({ kind: 'deliveryStatus', conversation: 'c-3' });
     await settle();
     expect(seen).toEqual({ a: ['c-1', 'c-2', 'c-3'], b: ['c-1', 'c-2'] });
-    expect(core.appEventListenerCount).toBe(1);
+    expect(core.domain(appEvents).listenerCount).toBe(1);
   });
 
   it('ends the streams when the data directory is wiped', async () => {
@@ -94,7 +98,7 @@ describe('lifecycle.appEvents', () => {
     await s.identity.panicWipe(handle);
     await settle();
     expect(isDone).toBe(true);
-    expect(core.appEventListenerCount).toBe(0);
+    expect(core.domain(appEvents).listenerCount).toBe(0);
   });
 });
 
@@ -111,7 +115,7 @@ describe('lifecycle background download window', () => {
     const s = await freshStandIn();
     const { handle, core } = await s.start();
     let finishFetch!: () => void;
-    core.backgroundDownloads.owe(() => new Promise<void>((resolve) => (finishFetch = resolve)));
+    core.domain(backgroundDownloads).owe(() => new Promise<void>((resolve) => (finishFetch = resolve)));
     await expect(s.lifecycle.backgroundDownloadOwed(handle)).resolves.toBe(true);
     await expect(s.lifecycle.grantBackgroundDownload(handle, 30_000)).resolves.toBe(true);
     await expect(s.lifecycle.grantBackgroundDownload(handle, 30_000)).resolves.toBe(false);
@@ -130,7 +134,7 @@ describe('lifecycle background download window', () => {
   it('refuses a window without budget and keeps the download owed', async () => {
     const s = await freshStandIn();
     const { handle, core } = await s.start();
-    core.backgroundDownloads.owe();
+    core.domain(backgroundDownloads).owe();
     await expect(s.lifecycle.grantBackgroundDownload(handle, 0)).resolves.toBe(false);
     await expect(s.lifecycle.backgroundDownloadOwed(handle)).resolves.toBe(true);
   });
@@ -143,6 +147,10 @@ describe('lifecycle presence', () => {
     await s.lifecycle.setInFront(handle, true, 2);
     await s.lifecycle.setInFront(handle, false, 1);
     await s.lifecycle.setForeground(handle, true);
-    expect(core.presence).toMatchObject({ isInFront: true, inFrontSequence: 2, isForeground: true });
+    expect(core.domain(appPresence)).toMatchObject({
+      isInFront: true,
+      inFrontSequence: 2,
+      isForeground: true,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStoreFactory, type CoreStoreFactory } from '../../store/core_store';
 import { freshStandIn } from '../../testing/fresh_stand_in';
+import { identityVault } from '../identity/identity_vault';
 
 /** A store whose reads fail for the keys `unreadable` picks, as a damaged entry would. */
 function storesWithUnreadable(unreadable: (key: string) => boolean): CoreStoreFactory {
@@ -64,7 +65,7 @@ describe('log level', () => {
   it('is forced off for a wipe whatever was chosen, and stays off after the erase', async () => {
     const s = await freshStandIn();
     const { handle, core } = await s.start();
-    await core.provision('wipe passphrase');
+    await core.domain(identityVault).provision('wipe passphrase');
     await s.logLevel.logLevelSet(handle, 'detailed');
     s.logLevel.logLevelWipeOff(handle);
     expect(s.logLevel.logLevelEffective()).toBe('off');

@@ -5,6 +5,7 @@ import {
   type LogLevelView,
 } from '../../../../src/bridge/api/log_level';
 import { decodeFromBytes, encodeToBytes } from '../../../../src/bridge/codec';
+import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
 
@@ -13,8 +14,11 @@ const choiceKey = 'log.choice';
 /** The level this core applies when the user never chose one. */
 export const unsetLogLevel: LogLevelView = 'errorsOnly';
 
-/** The stored log choice of one data directory and the level in effect. */
-export class LogSettings {
+/**
+ * The stored log choice of one data directory and the level in effect. It is kept in the clear:
+ * the level applies from start, before any unlock.
+ */
+export class LogSettings implements CoreDomain {
   private choice: LogChoiceView = 'unset';
   private readAtStart = true;
   /** Set by the panic erase for the rest of the core's life; the store may be gone by then. */
@@ -75,8 +79,14 @@ export class LogSettings {
     return this.installChannel;
   }
 
-  /** After the store was erased. */
+  /** After the store was erased; a wipe's forced off and the install channel belong to this run, not the data. */
   forget(): void {
     this.choice = 'unset';
   }
+
+  held(): unknown {
+    return { choice: this.choice };
+  }
 }
+
+export const logSettings = coreDomain('logLevel', ({ store, lane }) => new LogSettings(store, lane));

@@ -1,20 +1,28 @@
-import { networkSignatures as s } from '../../../../src/bridge/api/network';
-import { handleCall, requireCore, type ModuleHandler } from '../../module_handlers';
+import * as networkApi from '../../../../src/bridge/api/network';
+import { coreModule } from '../../core_module';
+import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { linkReport } from './link_report';
 
-export const networkHandlers: readonly ModuleHandler[] = [
-  handleCall(s.notifyLinkState, (ctx, [state]) => {
-    const link = requireCore(ctx).link;
-    link.state = state;
-    link.note(`state ${state}`);
-  }),
-  handleCall(s.notifyLinkKind, (ctx, [kind]) => {
-    const link = requireCore(ctx).link;
-    link.kind = kind;
-    link.note(`kind ${kind}`);
-  }),
-  handleCall(s.notifyNetworkClass, (ctx, [networkClass]) => {
-    const link = requireCore(ctx).link;
-    link.networkClass = networkClass;
-    link.note(`class ${networkClass}`);
-  }),
-];
+const s = networkApi.networkSignatures;
+
+const link = (ctx: HandlerContext) => requireDomain(ctx, linkReport);
+
+export const networkModule = coreModule({
+  name: 'network',
+  api: networkApi,
+  domains: [linkReport],
+  handlers: [
+    handleCall(s.notifyLinkState, (ctx, [state]) => {
+      link(ctx).state = state;
+      link(ctx).note(`state ${state}`);
+    }),
+    handleCall(s.notifyLinkKind, (ctx, [kind]) => {
+      link(ctx).kind = kind;
+      link(ctx).note(`kind ${kind}`);
+    }),
+    handleCall(s.notifyNetworkClass, (ctx, [networkClass]) => {
+      link(ctx).networkClass = networkClass;
+      link(ctx).note(`class ${networkClass}`);
+    }),
+  ],
+});

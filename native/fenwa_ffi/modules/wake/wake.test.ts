@@ -11,6 +11,8 @@ import {
   storeHolds,
 } from '../../testing/fresh_stand_in';
 import { largestWakeBody } from './wake_body';
+import { identityVault } from '../identity/identity_vault';
+import { wakeState } from './wake_state';
 
 const passphrase = 'wake passphrase';
 const dayMs = 24 * 60 * 60 * 1000;
@@ -60,7 +62,7 @@ async function world() {
       ({ handle: w.handle, core: w.core } = await w.s.start());
     },
     unlock: () => w.s.identity.unlock(w.handle, w.s.seal(passphrase)),
-    endpoints: () => w.core.wake.endpoints(),
+    endpoints: () => w.core.domain(wakeState).endpoints(),
   };
   await w.restart();
   return w;
@@ -71,7 +73,7 @@ type World = Awaited<ReturnType<typeof world>>;
 /** An unlocked identity that has noted the disclosure, with its connection token. */
 async function disclosedWorld() {
   const w = await world();
-  await w.core.provision(passphrase);
+  await w.core.domain(identityVault).provision(passphrase);
   await w.wake.wakeNoteDisclosureShown(w.handle);
   const token = (await w.wake.wakeConnectionToken(w.handle))!;
   return { w, token };
@@ -83,7 +85,7 @@ const otherToken = 'f'.repeat(32);
 describe('wake connection token', () => {
   it('stays absent until the disclosure, then is one random token kept across restarts', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await expect(w.wake.wakeConnectionToken(w.handle)).resolves.toBeNull();
 
     await w.wake.wakeNoteDisclosureShown(w.handle);
@@ -98,14 +100,14 @@ describe('wake connection token', () => {
     await expect(w.wake.wakeConnectionToken(w.handle)).resolves.toBe(token);
 
     const other = await w.s.start('/data/other');
-    await other.core.provision(passphrase);
+    await other.core.domain(identityVault).provision(passphrase);
     await w.wake.wakeNoteDisclosureShown(other.handle);
     await expect(w.wake.wakeConnectionToken(other.handle)).resolves.not.toBe(token);
   });
 
   it('licenses a raise only for this install’s token', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await expect(w.wake.wakeRaiseTokenKnown(w.handle, '')).resolves.toBe(false);
     await w.wake.wakeNoteDisclosureShown(w.handle);
     const token = (await w.wake.wakeConnectionToken(w.handle))!;
@@ -129,7 +131,7 @@ describe('wake connection token', () => {
     await w.wake.wakeEndpointLearned(w.handle, token, 'fcm-token-1', 'fcm');
     await w.wake.wakeSetReminderEnabled(w.handle, true);
     await w.s.identity.panicWipe(w.handle);
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await expect(w.wake.wakeConnectionToken(w.handle)).resolves.toBeNull();
     await expect(w.wake.wakeReminderEnabled(w.handle)).resolves.toBe(false);
     await expect(w.endpoints()).resolves.toEqual({});
@@ -256,7 +258,7 @@ describe('wake endpoint bookkeeping', () => {
 
   it('refuses endpoints before the disclosure gave this install a token', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await expect(w.wake.wakeEndpointLearned(w.handle, '', 'fcm-token-1', 'fcm')).resolves.toBe(
       'droppedUnknownToken',
     );
@@ -389,7 +391,7 @@ describe('wake arrival', () => {
 describe('wake switches', () => {
   it('start with notifications on and the reminder off, and keep what was set across a restart', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await expect(w.wake.wakeNotificationsEnabled(w.handle)).resolves.toBe(true);
     await expect(w.wake.wakeReminderEnabled(w.handle)).resolves.toBe(false);
     await w.wake.wakeSetNotificationsEnabled(w.handle, false);
@@ -403,7 +405,7 @@ describe('wake switches', () => {
 
   it('streams the next reminder instant while the reminder is on and absent while it is off', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     const items: (bigint | null)[] = [];
     w.wake.wakeReminderEvents(w.handle).listen((item) => items.push(item));
     await settle();
@@ -426,7 +428,7 @@ describe('wake switches', () => {
 
   it('starts a stream opened while the reminder is on with the instant, and ends it with a wipe', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await w.wake.wakeSetReminderEnabled(w.handle, true);
     const items: (bigint | null)[] = [];
     let isDone = false;
@@ -507,7 +509,7 @@ describe('wake settings row', () => {
     ],
   ])('%s', async (_, facts, setup, row) => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     if (setup.disclosed ?? true) {
       await w.wake.wakeNoteDisclosureShown(w.handle);
       const token = (await w.wake.wakeConnectionToken(w.handle))!;
@@ -585,16 +587,16 @@ describe('wake without an open identity', () => {
 describe('wake calls answered from the core alone', () => {
   it('holds the realtime address while the identity is open', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     await expect(w.wake.wakeRealtimeAddressHeld(w.handle)).resolves.toBe(true);
   });
 
   it('judges an owed answer’s chat as another one unless the test switch names it', async () => {
     const w = await world();
-    await w.core.provision(passphrase);
+    await w.core.domain(identityVault).provision(passphrase);
     const partition = Uint8Array.of(1, 2, 3);
     await expect(w.wake.wakeOwedAnswerChat(w.handle, 'c-7', partition)).resolves.toBe('otherChat');
-    w.core.wake.owedAnswerConversation = 'c-7';
+    w.core.domain(wakeState).owedAnswerConversation = 'c-7';
     await expect(w.wake.wakeOwedAnswerChat(w.handle, 'c-7', partition)).resolves.toBe('named');
     await expect(w.wake.wakeOwedAnswerChat(w.handle, 'c-8', partition)).resolves.toBe('otherChat');
   });

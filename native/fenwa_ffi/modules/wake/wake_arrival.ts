@@ -5,7 +5,10 @@ import type {
   WakeRingView,
 } from '../../../../src/bridge/api/wake';
 import type { CoreInstance } from '../../core_instance';
+import { appEvents } from '../lifecycle/app_event_hub';
+import { backgroundDownloads } from '../lifecycle/background_downloads';
 import { parseWakeBody, type WakeBody } from './wake_body';
+import { wakeState } from './wake_state';
 
 /**
  * A call wake, or a body asking for a ring, asks the core to ring. This core runs no calls,
@@ -53,8 +56,9 @@ export async function receiveWake(
   body: Uint8Array,
   channel: WakeChannelView,
 ): Promise<WakeArrivalView> {
-  const arrival = wakeArrivalFor(await core.wake.admitWake(token), parseWakeBody(body), channel);
-  for (const { conversation } of arrival.lines) core.emitAppEvent({ kind: 'message', conversation });
-  if (arrival.downloadOwed) core.backgroundDownloads.owe();
+  const arrival = wakeArrivalFor(await core.domain(wakeState).admitWake(token), parseWakeBody(body), channel);
+  for (const { conversation } of arrival.lines)
+    core.domain(appEvents).emit({ kind: 'message', conversation });
+  if (arrival.downloadOwed) core.domain(backgroundDownloads).owe();
   return arrival;
 }

@@ -6,7 +6,6 @@ import type {
 } from '../../../../src/bridge/api/wake';
 import {
   bool,
-  decodeFromBytes,
   enumeration,
   FfiError,
   list,
@@ -15,14 +14,15 @@ import {
   string,
   type Infer,
 } from '../../../../src/bridge/codec';
-import type { IdentityVault } from '../identity/identity_vault';
+import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
-import { encodeSecret, randomBytes, seal, unseal, utf8Bytes } from '../../sealing';
+import { SealedRecord, type IdentityKeys } from '../../sealed_record';
+import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
+import { identityVault } from '../identity/identity_vault';
 import { wakeSettingsRowFor } from './wake_settings_row';
 
-const stateKey = 'wake.state';
 const tokenBytes = 16;
 
 /** How long after the switch is turned on (or the stream opened) the reminder falls. */
@@ -66,17 +66,29 @@ function droppedFor(error: unknown): WakeDispositionView {
  * readable while the identity is locked. Calls with an error type fail with `locked` or
  * `unprovisioned` then; the others answer a dropped verdict.
  */
-export class WakeState {
+export class WakeState implements CoreDomain {
   private readonly reminderSinks = new Set<CoreStreamSink<bigint | null>>();
   /** Test switch: the conversation that `wakeOwedAnswerChat` answers as the one named. */
   owedAnswerConversation: string | null = null;
+  private readonly record: SealedRecord<StoredWake>;
 
   constructor(
-    private readonly store: CoreStore,
+    store: CoreStore,
     private readonly lane: SerialLane,
-    private readonly identity: IdentityVault,
+    identity: IdentityKeys,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.record = new SealedRecord({
+      store,
+      identity,
+      key: 'wake.state',
+      purpose: 'wake state',
+      schema: StoredWake,
+    });
+  }
+
+  /** Nothing is read before the identity is open. */
+  async load(): Promise<void> {}
 
   /** Absent until the disclosure was noted. */
   connectionToken(): Promise<string | null> {
@@ -192,6 +204,10 @@ export class WakeState {
     this.owedAnswerConversation = null;
   }
 
+  held(): unknown {
+    return { reminderStreams: this.reminderSinks.size, owedAnswerConversation: this.owedAnswerConversation };
+  }
+
   private reminderInstant(enabled: boolean): bigint | null {
     return enabled ? BigInt(Math.floor(this.now()) + reminderDelayMs) : null;
   }
@@ -218,24 +234,19 @@ export class WakeState {
     });
   }
 
-  private sealKey(): Uint8Array {
-    return this.identity.keyFor('wake state');
-  }
-
   private async read(): Promise<StoredWake> {
-    const key = this.sealKey();
-    const blob = await this.store.get(stateKey);
-    if (blob === undefined) return freshWake;
-    const plaintext = unseal(key, blob, utf8Bytes(stateKey));
-    if (plaintext === null) throw new FfiError('internal');
-    return decodeFromBytes(StoredWake, plaintext);
+    return (await this.record.load()) ?? freshWake;
   }
 
-  private async write(state: StoredWake): Promise<void> {
-    const key = this.sealKey();
-    await this.store.put(stateKey, seal(key, encodeSecret(StoredWake, state), utf8Bytes(stateKey)));
+  private write(state: StoredWake): Promise<void> {
+    return this.record.save(state);
   }
 }
+
+export const wakeState = coreDomain(
+  'wake',
+  ({ store, lane, config, domain }) => new WakeState(store, lane, domain(identityVault), config.now),
+);
 
 function withoutEndpoint(state: StoredWake, slot: WakeEndpointSlot): StoredWake {
   return { ...state, endpoints: state.endpoints.filter((e) => e.slot !== slot) };
