@@ -11,6 +11,7 @@ import { inviteLinkChannelProvider } from '../../src/shared/platform/invite_link
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
+import { FfiError } from '../../src/bridge/codec';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
 import { routerProvider } from '../../src/core/router/app_router';
@@ -22,6 +23,11 @@ export interface FenwaTestDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
+  /**
+   * Unlocks through the bridge and leaves the screens where they are, so nothing but the
+   * passphrase check runs: 'unlocked', or the member the core refused it with.
+   */
+  unlockOutcome(passphrase: string): Promise<string>;
   panicWipe(): Promise<readonly string[]>;
   identityStatus(): Promise<string>;
   /** Navigates inside the app, as a tap on a link would. */
@@ -79,6 +85,15 @@ export function installTestDriver(
     async unlock(passphrase) {
       await identity.unlock(await handle(), passphraseSeal(passphrase));
       refresh();
+    },
+    async unlockOutcome(passphrase) {
+      try {
+        await identity.unlock(await handle(), passphraseSeal(passphrase));
+        return 'unlocked';
+      } catch (error) {
+        if (error instanceof FfiError) return error.member;
+        throw error;
+      }
     },
     async panicWipe() {
       const steps = await identity.panicWipe(await handle());

@@ -1,8 +1,8 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { WireReader, WireWriter, type Schema } from '../../src/bridge/codec';
+import { deriveScryptKey } from './kdf';
 
 /** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
 export interface ScryptParams {
@@ -23,18 +23,14 @@ export function randomBytes(length: number): Uint8Array {
   return crypto.getRandomValues(new Uint8Array(length));
 }
 
-/** The passphrase goes in byte for byte as UTF-8, exactly as typed. */
+/** The passphrase goes in byte for byte as UTF-8, exactly as typed; off the main thread in the browser. */
 export function passphraseKey(
   passphrase: string,
   salt: Uint8Array,
   params: ScryptParams,
 ): Promise<Uint8Array> {
-  return scryptAsync(utf8.encode(passphrase), salt, {
-    N: params.N,
-    r: params.r,
-    p: params.p,
-    dkLen: keyLength,
-  });
+  const { N, r, p } = params;
+  return deriveScryptKey({ passphrase: utf8.encode(passphrase), salt, N, r, p, dkLen: keyLength });
 }
 
 /** A key for one purpose, derived from a secret that is already uniformly random. */
