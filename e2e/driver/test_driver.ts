@@ -2,6 +2,8 @@
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import { identityVault } from '../../native/fenwa_ffi/modules/identity/identity_vault';
+import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
 import { DeliveredNotices } from '../../src/shared/platform/delivered_notices';
@@ -9,6 +11,7 @@ import { inviteLinkChannelProvider } from '../../src/shared/platform/invite_link
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
+import { FfiError } from '../../src/bridge/codec';
 import { passphraseSeal } from '../../src/bridge/records/event_records';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
 import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';
@@ -19,6 +22,11 @@ export interface FenwaTestDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
+  /**
+   * Unlocks through the bridge and leaves the screens where they are, so nothing but the
+   * passphrase check runs: 'unlocked', or the member the core refused it with.
+   */
+  unlockOutcome(passphrase: string): Promise<string>;
   panicWipe(): Promise<readonly string[]>;
   identityStatus(): Promise<string>;
   /** Navigates inside the app, as a tap on a link would. */
@@ -77,12 +85,21 @@ export function installTestDriver(
       await handle();
       const core = library()?.process.runningCore(await applicationSupportDirectory());
       if (core === undefined) throw new Error('no running core');
-      await core.provision(passphrase);
+      await core.domain(identityVault).provision(passphrase);
       refresh();
     },
     async unlock(passphrase) {
       await identity.unlock(await handle(), passphraseSeal(passphrase));
       refresh();
+    },
+    async unlockOutcome(passphrase) {
+      try {
+        await identity.unlock(await handle(), passphraseSeal(passphrase));
+        return 'unlocked';
+      } catch (error) {
+        if (error instanceof FfiError) return error.member;
+        throw error;
+      }
     },
     async panicWipe() {
       const steps = await identity.panicWipe(await handle());
@@ -122,7 +139,8 @@ export function installTestDriver(
     removeAllNotices: () => DeliveredNotices.removeAll(),
     async linkReports() {
       await handle();
-      return [...(library()?.process.runningCore(await applicationSupportDirectory())?.link.history ?? [])];
+      const core = library()?.process.runningCore(await applicationSupportDirectory());
+      return [...(core?.domain(linkReport).history ?? [])];
     },
     takeInitialInviteLink: () => store.get(inviteLinkChannelProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,

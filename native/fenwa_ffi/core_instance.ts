@@ -1,18 +1,10 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
-import type { AppEventView } from '../../src/bridge/records/event_records';
-import { AppEventHub } from './app_event_hub';
-import { AppPresence } from './app_presence';
-import { LinkReport } from './link_report';
-import { BackgroundDownloads } from './background_downloads';
-import { DraftsStore } from './drafts_store';
-import { IdentityVault } from './identity_vault';
-import { LogSettings } from './log_settings';
-import type { CoreStreamSink } from './module_handlers';
+import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
-import { WakeState } from './wake_state';
 
+/** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
   /** Wall-clock milliseconds: password waits, draft stamps and reminder instants. */
   readonly now: () => number;
@@ -22,31 +14,33 @@ export interface CoreConfig {
 
 export const defaultCoreConfig: CoreConfig = { now: () => Date.now(), identityKdf: standardScrypt };
 
+/** The configuration `options` ask for, the default for each field they leave out. */
+export function coreConfigOf(options: Partial<CoreConfig>): CoreConfig {
+  const given = Object.entries(options).filter(
+    ([name, value]) => name in defaultCoreConfig && value !== undefined,
+  );
+  return { ...defaultCoreConfig, ...Object.fromEntries(given) };
+}
+
 /**
  * The running core of one data directory, behind every `AppHandle` that `lifecycle.appStart`
- * hands out for it. It holds in memory only what it must (identity status and keys, the log
- * setting, the app's presence); everything durable is in its store.
+ * hands out for it. What it holds lives in its domains, one or more per module; everything
+ * durable is in its store.
  */
 export class CoreInstance {
-  readonly identity: IdentityVault;
-  readonly drafts: DraftsStore;
-  readonly logSettings: LogSettings;
-  readonly wake: WakeState;
-  readonly presence = new AppPresence();
-  readonly link = new LinkReport();
-  readonly backgroundDownloads = new BackgroundDownloads();
-  private readonly appEvents = new AppEventHub();
   private readonly lane = new SerialLane();
+  /** In the order they were made, which is the order they load in. */
+  private readonly domains = new Map<string, CoreDomain>();
 
-  /** Opens the core over its store, loading what it keeps in memory. */
+  /** Opens the core over its store, each domain loading what it keeps in memory. */
   static async start(
     dataDirectory: string,
     store: CoreStore,
     config: CoreConfig = defaultCoreConfig,
+    domains: readonly DomainKey<CoreDomain>[] = [],
   ): Promise<CoreInstance> {
-    const core = new CoreInstance(dataDirectory, store, config);
-    await core.identity.load();
-    await core.logSettings.load();
+    const core = new CoreInstance(dataDirectory, store, config, domains);
+    for (const domain of core.domains.values()) await domain.load();
     return core;
   }
 
@@ -55,49 +49,42 @@ export class CoreInstance {
     readonly dataDirectory: string,
     private readonly store: CoreStore = memoryStore(),
     config: CoreConfig = defaultCoreConfig,
+    domains: readonly DomainKey<CoreDomain>[] = [],
   ) {
-    this.identity = new IdentityVault(store, this.lane, config.now, config.identityKdf);
-    this.drafts = new DraftsStore(store, this.lane, this.identity, config.now);
-    this.logSettings = new LogSettings(store, this.lane);
-    this.wake = new WakeState(store, this.lane, this.identity, config.now);
+    const setup: DomainSetup = {
+      dataDirectory,
+      store,
+      lane: this.lane,
+      config,
+      domain: (key) => this.domain(key),
+    };
+    for (const key of domains) {
+      if (this.domains.has(key.name)) throw new Error(`two domains are named ${key.name}`);
+      this.domains.set(key.name, key.create(setup));
+    }
   }
 
-  /** Makes the identity (fresh, or from recovery words) and leaves it unlocked. */
-  provision(passphrase: string, recoveryWords?: readonly string[]): Promise<void> {
-    return this.identity.provision(passphrase, recoveryWords);
-  }
-
-  attachAppEvents(sink: CoreStreamSink<AppEventView>): void {
-    this.appEvents.attach(sink);
-  }
-
-  emitAppEvent(event: AppEventView): void {
-    this.appEvents.emit(event);
-  }
-
-  get appEventListenerCount(): number {
-    return this.appEvents.listenerCount;
+  /** The domain `key` names; one this core was not made with, or not made yet, is a bug. */
+  domain<D extends CoreDomain>(key: DomainKey<D>): D {
+    const domain = this.domains.get(key.name);
+    if (domain === undefined) throw new Error(`no domain ${key.name} in this core (yet)`);
+    return domain as D;
   }
 
   /**
-   * Erases the data directory's store and returns the core to unprovisioned, ending its event
-   * streams. Answers the steps done; when the store could not be erased the identity is only
-   * locked and no step is listed.
+   * Erases the data directory's store and forgets every domain, which ends their streams.
+   * Answers the steps done; when the store could not be erased the domains only close what
+   * they have open and no step is listed.
    */
   panicWipe(): Promise<WipeStepView[]> {
     return this.lane.run(async () => {
       try {
         await this.store.destroy();
       } catch {
-        this.identity.lock();
+        for (const domain of this.domains.values()) domain.eraseFailed?.();
         return [];
       }
-      this.identity.forget();
-      this.drafts.forget();
-      this.logSettings.forget();
-      this.wake.forget();
-      this.backgroundDownloads.clear();
-      this.appEvents.endAll();
+      for (const domain of this.domains.values()) domain.forget();
       return ['accountData'];
     });
   }

@@ -1,10 +1,6 @@
-import type { UiBreadcrumb } from '../../src/bridge/api/diagnostics';
-import type { LogLevelView } from '../../src/bridge/api/log_level';
 import { FfiError } from '../../src/bridge/codec';
-import { BreadcrumbRing } from './breadcrumb_ring';
-import { CoreInstance, defaultCoreConfig, type CoreConfig } from './core_instance';
-import { unsetLogLevel } from './log_settings';
-import type { ScryptParams } from './sealing';
+import type { CoreDomain, DomainKey, ProcessStateKey } from './core_domain';
+import { CoreInstance, coreConfigOf, type CoreConfig } from './core_instance';
 import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { guardedStore, storeFailure } from './store/guarded_store';
 import { indexedDbStoreFactory } from './store/indexed_db_store';
@@ -17,38 +13,37 @@ export interface StartFaults {
   readonly storage?: 'storageInaccessible' | 'storageFull';
 }
 
-export interface CoreProcessOptions {
+/** The core configuration (each field optional), and how the process opens cores. */
+export interface CoreProcessOptions extends Partial<CoreConfig> {
   /** Default: IndexedDB where the platform has it, else memory. */
   readonly storeFactory?: CoreStoreFactory;
   readonly startFaults?: StartFaults;
-  /** The cost of sealing new identities; tests pass a cheap one. */
-  readonly identityKdf?: ScryptParams;
-  readonly now?: () => number;
+  /** What every core is made of, in load order. */
+  readonly domains?: readonly DomainKey<CoreDomain>[];
 }
 
 function defaultStoreFactory(): CoreStoreFactory {
   return typeof indexedDB === 'undefined' ? memoryStoreFactory() : indexedDbStoreFactory();
 }
 
-/** What the loaded core library keeps for the whole process: the running cores and the breadcrumbs. */
+/** What the loaded core library keeps for the whole process: the running cores and the modules' process state. */
 export class CoreProcess {
-  readonly breadcrumbs = new BreadcrumbRing(256);
-  private readonly config: CoreConfig;
+  readonly config: CoreConfig;
   private readonly storeFactory: CoreStoreFactory;
+  private readonly domains: readonly DomainKey<CoreDomain>[];
   private readonly starting = new Map<string, Promise<CoreInstance>>();
   private readonly running = new Map<string, CoreInstance>();
+  private readonly states = new Map<string, unknown>();
   private latest: CoreInstance | null = null;
   private keyRefusalsLeft: number;
   private readonly storageFault: StartFaults['storage'];
 
-  constructor(options: CoreProcessOptions = {}) {
-    this.config = {
-      now: options.now ?? defaultCoreConfig.now,
-      identityKdf: options.identityKdf ?? defaultCoreConfig.identityKdf,
-    };
-    this.storeFactory = options.storeFactory ?? defaultStoreFactory();
-    this.keyRefusalsLeft = options.startFaults?.keyRefused ?? 0;
-    this.storageFault = options.startFaults?.storage;
+  constructor({ storeFactory, startFaults, domains, ...config }: CoreProcessOptions = {}) {
+    this.config = coreConfigOf(config);
+    this.storeFactory = storeFactory ?? defaultStoreFactory();
+    this.domains = domains ?? [];
+    this.keyRefusalsLeft = startFaults?.keyRefused ?? 0;
+    this.storageFault = startFaults?.storage;
   }
 
   /**
@@ -80,13 +75,14 @@ export class CoreProcess {
     return this.running.get(dataDirectory);
   }
 
-  /** The level in effect of the core started last; before any start, the unset level. */
-  logLevelEffective(): LogLevelView {
-    return this.latest?.logSettings.effective ?? unsetLogLevel;
+  /** The core started (or reached) last; null before any start. */
+  get latestCore(): CoreInstance | null {
+    return this.latest;
   }
 
-  recordBreadcrumb(breadcrumb: UiBreadcrumb): void {
-    this.breadcrumbs.add(breadcrumb, this.config.now());
+  state<T>(key: ProcessStateKey<T>): T {
+    if (!this.states.has(key.name)) this.states.set(key.name, key.create(this.config));
+    return this.states.get(key.name) as T;
   }
 
   private async open(dataDirectory: string): Promise<CoreInstance> {
@@ -96,7 +92,7 @@ export class CoreProcess {
     } catch (error) {
       throw storeFailure(error);
     }
-    const core = await CoreInstance.start(dataDirectory, store, this.config);
+    const core = await CoreInstance.start(dataDirectory, store, this.config, this.domains);
     this.running.set(dataDirectory, core);
     return core;
   }

@@ -1,31 +1,31 @@
 import { coreLibraryFileName } from '../../src/bridge/core_lib';
 import { DynamicLibrary } from '../../src/bridge/runtime/dynamic_library';
 import { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
-import { diagnosticsHandlers } from './modules/diagnostics';
-import { draftsHandlers } from './modules/drafts';
-import { identityHandlers } from './modules/identity';
-import { lifecycleHandlers } from './modules/lifecycle';
-import { logLevelHandlers } from './modules/log_level';
-import { networkHandlers } from './modules/network';
-import { wakeHandlers } from './modules/wake';
+import { coreModules } from './modules';
 
 export { createFenwaFfiLibrary, type FenwaFfiLibrary, type FenwaFfiOptions } from './library';
-export { handleCall, handleStream, requireCore, type CoreStreamSink, type HandlerContext, type ModuleHandler } from './module_handlers';
+export {
+  handleCall,
+  handleStream,
+  requireCore,
+  requireDomain,
+  type CoreStreamSink,
+  type HandlerContext,
+  type ModuleHandler,
+} from './module_handlers';
+export { coreDomain, type CoreDomain, type DomainKey, type DomainSetup } from './core_domain';
+export { coreModule, type CoreModule } from './core_module';
 export { CoreInstance } from './core_instance';
 export { CoreProcess, type CoreProcessOptions, type StartFaults } from './core_process';
 export { memoryStoreFactory, type CoreStore, type CoreStoreFactory } from './store/core_store';
 export { indexedDbStoreFactory } from './store/indexed_db_store';
+export { coreModules } from './modules';
 
-/** Every module the stand-in core answers. */
-export const standInHandlers = [
-  ...lifecycleHandlers,
-  ...identityHandlers,
-  ...logLevelHandlers,
-  ...draftsHandlers,
-  ...diagnosticsHandlers,
-  ...wakeHandlers,
-  ...networkHandlers,
-];
+/** Every function the stand-in core answers. */
+export const standInHandlers = coreModules.flatMap((module) => module.handlers);
+
+/** What every stand-in core is made of, in load order. */
+export const standInDomains = coreModules.flatMap((module) => module.domains);
 
 /**
  * Makes the stand-in loadable as the core library. Returns the library (created on first open)
@@ -36,7 +36,7 @@ export function registerFenwaFfi(
   onOpen?: (library: FenwaFfiLibrary) => void,
 ): () => void {
   return DynamicLibrary.register(coreLibraryFileName, () => {
-    const library = createFenwaFfiLibrary({ handlers: standInHandlers, ...options });
+    const library = createFenwaFfiLibrary({ handlers: standInHandlers, domains: standInDomains, ...options });
     onOpen?.(library);
     return library.symbols;
   });

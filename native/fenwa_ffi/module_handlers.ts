@@ -1,5 +1,6 @@
 import type { CoreSignature } from '../../src/bridge/core_signature';
 import type { AppHandleWire } from '../../src/bridge/core_lib';
+import type { CoreDomain, DomainKey } from './core_domain';
 import type { CoreInstance } from './core_instance';
 import type { CoreProcess } from './core_process';
 
@@ -7,7 +8,7 @@ import type { CoreProcess } from './core_process';
 export interface HandlerContext {
   /** The core behind the call's handle; null for functions that take none. */
   readonly core: CoreInstance | null;
-  /** The library's process-wide state: running cores, breadcrumbs. */
+  /** The library's process-wide state: running cores, the modules' process state. */
   readonly process: CoreProcess;
   /** Makes a new handle with one reference, for `lifecycle.appStart`. */
   createHandle(core: CoreInstance): AppHandleWire;
@@ -17,6 +18,11 @@ export interface HandlerContext {
 export function requireCore(context: HandlerContext): CoreInstance {
   if (context.core === null) throw new Error('no core behind this call');
   return context.core;
+}
+
+/** The domain `key` names in the core behind the call. */
+export function requireDomain<D extends CoreDomain>(context: HandlerContext, key: DomainKey<D>): D {
+  return requireCore(context).domain(key);
 }
 
 /** Where a stream handler posts: items, then at most one error or the end. */
@@ -35,8 +41,16 @@ type StreamHandler<A extends readonly unknown[], R> = (
 ) => void | Promise<void>;
 
 export type ModuleHandler =
-  | { readonly kind: 'call'; readonly signature: CoreSignature<readonly unknown[], unknown>; readonly run: CallHandler<readonly unknown[], unknown> }
-  | { readonly kind: 'stream'; readonly signature: CoreSignature<readonly unknown[], unknown>; readonly run: StreamHandler<readonly unknown[], unknown> };
+  | {
+      readonly kind: 'call';
+      readonly signature: CoreSignature<readonly unknown[], unknown>;
+      readonly run: CallHandler<readonly unknown[], unknown>;
+    }
+  | {
+      readonly kind: 'stream';
+      readonly signature: CoreSignature<readonly unknown[], unknown>;
+      readonly run: StreamHandler<readonly unknown[], unknown>;
+    };
 
 export function handleCall<A extends readonly unknown[], R>(
   signature: CoreSignature<A, R>,

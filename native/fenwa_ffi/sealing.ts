@@ -1,8 +1,8 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { WireWriter, type Schema } from '../../src/bridge/codec';
+import { WireReader, WireWriter, type Schema } from '../../src/bridge/codec';
+import { deriveScryptKey } from './kdf';
 
 /** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
 export interface ScryptParams {
@@ -23,18 +23,14 @@ export function randomBytes(length: number): Uint8Array {
   return crypto.getRandomValues(new Uint8Array(length));
 }
 
-/** The passphrase goes in byte for byte as UTF-8, exactly as typed. */
+/** The passphrase goes in byte for byte as UTF-8, exactly as typed; off the main thread in the browser. */
 export function passphraseKey(
   passphrase: string,
   salt: Uint8Array,
   params: ScryptParams,
 ): Promise<Uint8Array> {
-  return scryptAsync(utf8.encode(passphrase), salt, {
-    N: params.N,
-    r: params.r,
-    p: params.p,
-    dkLen: keyLength,
-  });
+  const { N, r, p } = params;
+  return deriveScryptKey({ passphrase: utf8.encode(passphrase), salt, N, r, p, dkLen: keyLength });
 }
 
 /** A key for one purpose, derived from a secret that is already uniformly random. */
@@ -67,6 +63,43 @@ export function encodeSecret<T>(schema: Schema<T>, value: T): Uint8Array {
   const writer = new WireWriter();
   schema.encode(writer, value);
   return writer.toBytes();
+}
+
+/** Seals `value` in the wire form of `schema`; the plaintext is zeroed once sealed. */
+export function sealValue<T>(key: Uint8Array, schema: Schema<T>, value: T, aad: Uint8Array): Uint8Array {
+  const plaintext = encodeSecret(schema, value);
+  try {
+    return seal(key, plaintext, aad);
+  } finally {
+    plaintext.fill(0);
+  }
+}
+
+/** What opening a sealed value found; the plaintext is zeroed either way. */
+export type Opened<T> =
+  | { readonly kind: 'opened'; readonly value: T }
+  /** The key, the place or the bytes are not the ones sealed. */
+  | { readonly kind: 'notOpened' }
+  /** It opened, but the plaintext is not one whole value of the schema. */
+  | { readonly kind: 'notDecoded' };
+
+export function openSealed<T>(
+  key: Uint8Array,
+  blob: Uint8Array,
+  aad: Uint8Array,
+  schema: Schema<T>,
+): Opened<T> {
+  const plaintext = unseal(key, blob, aad);
+  if (plaintext === null) return { kind: 'notOpened' };
+  try {
+    const reader = new WireReader(plaintext);
+    const value = schema.decode(reader);
+    return reader.remaining === 0 ? { kind: 'opened', value } : { kind: 'notDecoded' };
+  } catch {
+    return { kind: 'notDecoded' };
+  } finally {
+    plaintext.fill(0);
+  }
 }
 
 export function utf8Bytes(text: string): Uint8Array {

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { freshStandIn } from '../testing/fresh_stand_in';
 import { databaseNameFor, indexedDbStoreFactory } from './indexed_db_store';
+import { identityVault } from '../modules/identity/identity_vault';
 
 const directory = '/data/idb-profile';
 const passphrase = 'indexed passphrase';
@@ -11,7 +12,7 @@ describe('IndexedDB core store', () => {
   it('keeps the identity and drafts across a restart, and the wipe removes the database', async () => {
     const first = await freshStandIn({ storeFactory: indexedDbStoreFactory() });
     const one = await first.start(directory);
-    await one.core.provision(passphrase);
+    await one.core.domain(identityVault).provision(passphrase);
     await first.drafts.setDraft(one.handle, 'c-1', 'still here after a reload');
 
     const second = await freshStandIn({ storeFactory: indexedDbStoreFactory() });

@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import type { AppHandle } from '../../../src/bridge/core_lib';
+import type { CoreModule } from '../core_module';
 import type { FenwaFfiLibrary, FenwaFfiOptions } from '../library';
+import type { coreModules } from '../modules';
 import type { ScryptParams } from '../sealing';
 
 /** Fast enough for tests; real identities use the standard cost. */
@@ -14,24 +16,27 @@ export function manualClock(startMs = 1_767_000_000_000): { ms: number; now: () 
   return clock;
 }
 
+/** Each module's bridge client under the module's name: `drafts.setDraft(…)`. */
+type ModuleApis<M extends readonly CoreModule[]> = { readonly [E in M[number] as E['name']]: E['api'] };
+
 /**
  * A new process: fresh modules (one CoreLib, one loader registry) with the stand-in registered
- * and the bridge loaded. Passing the same store factory again is a restart over the same data.
+ * and the bridge loaded, and the bridge client of every core module. Passing the same store
+ * factory again is a restart over the same data.
  */
-export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handlers'>> = {}) {
+export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handlers' | 'domains'>> = {}) {
   vi.resetModules();
   const standIn = await import('../index');
   const { CoreLib } = await import('../../../src/bridge/core_lib');
   let library!: FenwaFfiLibrary;
   standIn.registerFenwaFfi({ identityKdf: cheapScrypt, ...options }, (opened) => (library = opened));
   await CoreLib.init();
+  const apis = Object.fromEntries(standIn.coreModules.map((m) => [m.name, m.api])) as ModuleApis<
+    typeof coreModules
+  >;
   const modules = {
+    ...apis,
     codec: await import('../../../src/bridge/codec'),
-    lifecycle: await import('../../../src/bridge/api/lifecycle'),
-    identity: await import('../../../src/bridge/api/identity'),
-    logLevel: await import('../../../src/bridge/api/log_level'),
-    drafts: await import('../../../src/bridge/api/drafts'),
-    diagnostics: await import('../../../src/bridge/api/diagnostics'),
     seal: (await import('../../../src/bridge/records/event_records')).passphraseSeal,
   };
   /** Starts (or reaches) the core of `directory` and answers the handle with its core. */

@@ -1,0 +1,50 @@
+import type { Worker } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { driver, screen } from './driver/driver_client';
+import { useBrowser } from './harness';
+
+const passphrase = 'a passphrase at the standard cost';
+
+declare global {
+  interface Window {
+    longTaskMs?: () => number[];
+  }
+}
+
+describe('the passphrase check', () => {
+  const browser = useBrowser();
+
+  it('derives each key in a worker from our own origin and leaves no long task on the page', async () => {
+    const { page } = await browser.open('phone', '/?profile=kdf');
+    await screen(page, 'Welcome').waitFor();
+    await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
+    await screen(page, 'Chats').waitFor();
+    await page.reload();
+    await screen(page, 'Unlock').waitFor();
+
+    const workers: Worker[] = [];
+    const closed: Worker[] = [];
+    page.on('worker', (worker) => {
+      workers.push(worker);
+      worker.on('close', () => closed.push(worker));
+    });
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      const observer = new PerformanceObserver((list) =>
+        seen.push(...list.getEntries().map((e) => e.duration)),
+      );
+      observer.observe({ type: 'longtask' });
+      window.longTaskMs = () => [...seen, ...observer.takeRecords().map((e) => e.duration)];
+    });
+
+    expect(await driver(page, (d) => d.unlockOutcome('not the passphrase'))).toBe('rejected');
+    expect(
+      await driver(page, new Function('d', `return d.unlockOutcome(${JSON.stringify(passphrase)})`) as never),
+    ).toBe('unlocked');
+
+    expect((await page.evaluate(() => window.longTaskMs!())).filter((ms) => ms > 50)).toEqual([]);
+    const origin = new URL(page.url()).origin;
+    expect(workers.map((worker) => new URL(worker.url()).origin)).toEqual([origin, origin]);
+    await expect.poll(() => closed.length).toBe(2);
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { CoreInstance, defaultCoreConfig } from './core_instance';
+import { standInDomains } from './index';
+import { identityVault } from './modules/identity/identity_vault';
+import { backgroundDownloads } from './modules/lifecycle/background_downloads';
+import { wakeState } from './modules/wake/wake_state';
+import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
+import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_stand_in';
+
+const passphrase = 'wipe everything';
+
+/** A core with something written to every module: identity, attempts, draft, log level, wake, streams, downloads. */
+async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
+  const s = await freshStandIn({ storeFactory });
+  const { handle, core } = await s.start();
+  await core.domain(identityVault).provision(passphrase);
+  await outcome(s.identity.revealRecoveryWords(handle, s.seal('not the passphrase')));
+  await s.drafts.setDraft(handle, 'c-1', 'a draft to lose');
+  await s.logLevel.logLevelSet(handle, 'detailed');
+  await s.wake.wakeNoteDisclosureShown(handle);
+  await s.wake.wakeSetReminderEnabled(handle, true);
+  s.wake.wakeReminderEvents(handle).listen(() => undefined);
+  core.domain(wakeState).owedAnswerConversation = 'c-1';
+  s.lifecycle.appEvents(handle).listen(() => undefined);
+  core.domain(backgroundDownloads).owe(() => new Promise(() => {}));
+  await s.lifecycle.grantBackgroundDownload(handle, 60_000);
+  await s.lifecycle.setInFront(handle, true, 1);
+  await s.network.notifyLinkState(handle, 'online');
+  await settle();
+  return { s, handle, core };
+}
+
+/** What each domain of a core over a new data directory holds, by domain name. */
+async function newCoreHeld(): Promise<Map<string, unknown>> {
+  const core = await CoreInstance.start(dataDirectory, memoryStore(), defaultCoreConfig, standInDomains);
+  return new Map(standInDomains.map((key) => [key.name, core.domain(key).held()]));
+}
+
+describe('panic wipe', () => {
+  it('leaves no record in the store and every domain holding what a new data directory holds', async () => {
+    const stores = memoryStoreFactory();
+    const { s, handle, core } = await coreWrittenEverywhere(stores);
+    const fresh = await newCoreHeld();
+    for (const key of standInDomains) {
+      // Domains that hold nothing of the directory are null either way; every other one was written to.
+      if (fresh.get(key.name) !== null)
+        expect(core.domain(key).held(), key.name).not.toEqual(fresh.get(key.name));
+    }
+    expect(await (await stores.open(dataDirectory)).keys()).not.toEqual([]);
+
+    await expect(s.identity.panicWipe(handle)).resolves.toEqual(['accountData']);
+    await settle();
+
+    expect(await (await stores.open(dataDirectory)).keys()).toEqual([]);
+    for (const key of standInDomains) expect(core.domain(key).held(), key.name).toEqual(fresh.get(key.name));
+  });
+
+  it('lists no step, keeps the data and leaves the identity locked when the store cannot be erased', async () => {
+    const inner = memoryStoreFactory();
+    const undeletable: CoreStoreFactory = {
+      open: async (directory) => ({
+        ...(await inner.open(directory)),
+        destroy: () => Promise.reject(new Error('busy')),
+      }),
+    };
+    const { s, handle } = await coreWrittenEverywhere(undeletable);
+    const kept = await (await inner.open(dataDirectory)).keys();
+
+    await expect(s.identity.panicWipe(handle)).resolves.toEqual([]);
+
+    await expect(s.identity.identityStatus(handle)).resolves.toBe('locked');
+    expect(await (await inner.open(dataDirectory)).keys()).toEqual(kept);
+    await s.identity.unlock(handle, s.seal(passphrase));
+    await expect(s.drafts.conversationDraft(handle, 'c-1')).resolves.toMatchObject({
+      text: 'a draft to lose',
+    });
+  });
+});

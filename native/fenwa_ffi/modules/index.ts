@@ -1,0 +1,21 @@
+import { diagnosticsModule } from './diagnostics/diagnostics';
+import { draftsModule } from './drafts/drafts';
+import { identityModule } from './identity/identity';
+import { lifecycleModule } from './lifecycle/lifecycle';
+import { logLevelModule } from './log_level/log_level';
+import { networkModule } from './network/network';
+import { wakeModule } from './wake/wake';
+
+/**
+ * Every module the stand-in core answers, one entry each. Their domains are made and loaded in
+ * this order, so a module comes after those whose domains it uses.
+ */
+export const coreModules = [
+  lifecycleModule,
+  identityModule,
+  logLevelModule,
+  draftsModule,
+  diagnosticsModule,
+  wakeModule,
+  networkModule,
+] as const;

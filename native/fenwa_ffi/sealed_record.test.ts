@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { bool, FfiError, record, string, u64, type Schema } from '../../src/bridge/codec';
+import { SealedRecord, type IdentityKeys } from './sealed_record';
+import { randomBytes, subkey } from './sealing';
+import { memoryStore, type CoreStore } from './store/core_store';
+
+const Note = record('Note', { text: string, count: u64 });
+const note = { text: 'kept under the identity', count: 7n };
+/** The same leading field, then fields the stored note does not have. */
+const LongerNote = record('LongerNote', { text: string, count: u64, pinned: bool, extra: u64 });
+/** Reads the note's first field only, leaving its count unread. */
+const ShorterNote = record('ShorterNote', { text: string });
+
+function identity(): IdentityKeys {
+  const secret = randomBytes(32);
+  return { keyFor: (purpose) => subkey(secret, purpose) };
+}
+
+const closedIdentity: IdentityKeys = {
+  keyFor: () => {
+    throw new FfiError('locked');
+  },
+};
+
+function noteAt<T>(
+  store: CoreStore,
+  keys: IdentityKeys,
+  schema: Schema<T>,
+  key = 'notes.one',
+  purpose = 'notes',
+) {
+  return new SealedRecord({ store, identity: keys, key, purpose, schema });
+}
+
+describe('SealedRecord', () => {
+  it('hands back what it saved, none before and none once forgotten', async () => {
+    const store = memoryStore();
+    const keys = identity();
+    const saved = noteAt(store, keys, Note);
+    await expect(saved.load()).resolves.toBeNull();
+    await saved.save(note);
+    await expect(noteAt(store, keys, Note).load()).resolves.toEqual(note);
+    await saved.forget();
+    await expect(saved.load()).resolves.toBeNull();
+  });
+
+  it('stores neither the value nor its text in the clear', async () => {
+    const store = memoryStore();
+    await noteAt(store, identity(), Note).save(note);
+    const blob = (await store.get('notes.one'))!;
+    expect(new TextDecoder().decode(blob)).not.toContain(note.text);
+  });
+
+  it.each<[string, (store: CoreStore, keys: IdentityKeys) => Promise<SealedRecord<unknown>>]>([
+    ['a record read by another identity', async (store) => noteAt(store, identity(), Note)],
+    [
+      'a record read under another purpose',
+      async (store, keys) => noteAt(store, keys, Note, 'notes.one', 'other notes'),
+    ],
+    [
+      'a blob moved to another key',
+      async (store, keys) => {
+        await store.put('notes.two', (await store.get('notes.one'))!);
+        return noteAt(store, keys, Note, 'notes.two');
+      },
+    ],
+    [
+      'a blob with one byte flipped',
+      async (store, keys) => {
+        const blob = (await store.get('notes.one'))!;
+        blob[blob.length - 20]! ^= 0x01;
+        await store.put('notes.one', blob);
+        return noteAt(store, keys, Note);
+      },
+    ],
+    [
+      'a read with a schema longer than the one saved',
+      async (store, keys) => noteAt(store, keys, LongerNote),
+    ],
+    [
+      'a read with a schema that leaves bytes unread',
+      async (store, keys) => noteAt(store, keys, ShorterNote),
+    ],
+  ])('%s fails with internal, never a crash', async (_, reader) => {
+    const store = memoryStore();
+    const keys = identity();
+    await noteAt(store, keys, Note).save(note);
+    const failure = await (await reader(store, keys)).load().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FfiError);
+    expect(failure).toMatchObject({ member: 'internal' });
+  });
+
+  it('refuses to read or save while the identity is closed, before touching the store', async () => {
+    const store = memoryStore();
+    await noteAt(store, identity(), Note).save(note);
+    const closed = noteAt(store, closedIdentity, Note);
+    await expect(closed.load()).rejects.toMatchObject({ member: 'locked' });
+    await expect(closed.save({ text: 'overwrite', count: 0n })).rejects.toMatchObject({ member: 'locked' });
+    expect(await store.keys()).toEqual(['notes.one']);
+  });
+});

@@ -1,0 +1,70 @@
+import { FfiError, type Schema } from '../../src/bridge/codec';
+import { openSealed, sealValue, utf8Bytes } from './sealing';
+import type { CoreStore } from './store/core_store';
+
+/** The keys of the open identity; refused with `locked` or `unprovisioned` while it is closed. */
+export interface IdentityKeys {
+  keyFor(purpose: string): Uint8Array;
+}
+
+export interface SealedRecordPlace<T> {
+  readonly store: CoreStore;
+  readonly identity: IdentityKeys;
+  /** The store key; also the associated data, so a blob copied to another key does not open. */
+  readonly key: string;
+  /** The identity key it is sealed under, as `IdentityKeys.keyFor` names it. */
+  readonly purpose: string;
+  readonly schema: Schema<T>;
+}
+
+/**
+ * One value in the store, sealed under a key derived from the identity: readable only while
+ * the identity is open. It does not queue on the core's lane: its callers are lane tasks
+ * already, and a task must not queue on its own lane.
+ */
+export class SealedRecord<T> {
+  constructor(private readonly place: SealedRecordPlace<T>) {}
+
+  get key(): string {
+    return this.place.key;
+  }
+
+  /**
+   * The stored value, or null when none is stored. A blob that does not open under this
+   * identity's key, or opens to something other than one whole value, fails with `internal`.
+   */
+  async load(): Promise<T | null> {
+    const { store, key, schema } = this.place;
+    const sealKey = this.sealKey();
+    try {
+      const blob = await store.get(key);
+      if (blob === undefined) return null;
+      const opened = openSealed(sealKey, blob, utf8Bytes(key), schema);
+      if (opened.kind !== 'opened') throw new FfiError('internal');
+      return opened.value;
+    } finally {
+      sealKey.fill(0);
+    }
+  }
+
+  async save(value: T): Promise<void> {
+    const { store, key, schema } = this.place;
+    const sealKey = this.sealKey();
+    let blob: Uint8Array;
+    try {
+      blob = sealValue(sealKey, schema, value, utf8Bytes(key));
+    } finally {
+      sealKey.fill(0);
+    }
+    await store.put(key, blob);
+  }
+
+  /** Removes the stored value; nothing stored is no failure. */
+  forget(): Promise<void> {
+    return this.place.store.delete(this.place.key);
+  }
+
+  private sealKey(): Uint8Array {
+    return this.place.identity.keyFor(this.place.purpose);
+  }
+}
