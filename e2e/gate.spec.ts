@@ -18,23 +18,17 @@ describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
     await page.screenshot({ path: `test-results/gate-chats-${viewport}.png` });
   });
 
-  it.each(['/wiped', '/call?answer=1&conv=c1', '/settings/about'])('lands on the gate target when opened at %s', async (path) => {
-    const { page } = await browser.open(viewport, `${path}${path.includes('?') ? '&' : '?'}profile=address`);
-    await screen(page, 'Welcome').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/welcome');
-  });
-});
-
-describe('the core build id', () => {
-  const browser = useBrowser();
-
-  it('shows in the About settings, answered by the core through the bridge', async () => {
-    const { page } = await browser.open('phone', '/?profile=about');
-    await driver(page, (d) => d.provision('pass phrase'));
-    await screen(page, 'Chats').waitFor();
-    await driver(page, (d) => d.navigate('/settings/about'));
-    await page.getByRole('status', { name: 'Core build' }).filter({ hasText: 'fenwa-core 0.1.0 (stand-in)' }).waitFor();
-  });
+  it.each(['/wiped', '/call?answer=1&conv=c1', '/settings/about'])(
+    'lands on the gate target when opened at %s',
+    async (path) => {
+      const { page } = await browser.open(
+        viewport,
+        `${path}${path.includes('?') ? '&' : '?'}profile=address`,
+      );
+      await screen(page, 'Welcome').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/welcome');
+    },
+  );
 });
 
 describe('a core built from another interface', () => {

@@ -1,3 +1,5 @@
+import { missingCase } from '../shared/util/missing_case';
+
 /** Case texts of a plural text; "other" is always present. */
 export interface PluralCases {
   readonly zero?: string;
@@ -30,7 +32,8 @@ export function plural(localeName: string, count: number, cases: PluralCases): s
   if (count === 0 && cases.zero !== undefined) return cases.zero;
   if (count === 1 && cases.one !== undefined) return cases.one;
   if (count === 2 && cases.two !== undefined) return cases.two;
-  switch (rulesFor(localeName).select(count)) {
+  const category = rulesFor(localeName).select(count);
+  switch (category) {
     case 'zero':
       return cases.zero ?? cases.other;
     case 'one':
@@ -41,8 +44,10 @@ export function plural(localeName: string, count: number, cases: PluralCases): s
       return cases.few ?? cases.other;
     case 'many':
       return cases.many ?? cases.other;
-    default:
+    case 'other':
       return cases.other;
+    default:
+      return missingCase(category);
   }
 }
 

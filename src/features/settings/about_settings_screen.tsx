@@ -1,27 +1,40 @@
-import { atom, useAtomValue } from 'jotai';
-import { Suspense } from 'react';
-import { clientBuildId } from '../../bridge/api/lifecycle';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { textStyles } from '../../core/theme';
+import { showFenwaSnack } from '../../shared/snack';
+import { copyText } from '../../shared/util/clipboard';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { buildIdTileProvider } from './about_providers';
+import styles from './about_settings_screen.module.css';
+import { BuildIdTileView } from './build_id_tile';
 
-// The About section grows with the settings screens; until then it shows the core's build.
-const texts = { title: 'About', buildLabel: 'Core build', noBuild: 'none', loading: '…' } as const;
-
-/** The core's build identifier, read once; null when the core has none. */
-export const clientBuildIdProvider = atom(() => clientBuildId());
-
-function BuildId() {
-  return <>{useAtomValue(clientBuildIdProvider) ?? texts.noBuild}</>;
-}
-
+/** The about page: which build of the app this is. */
 export function AboutSettingsScreen() {
+  const l10n = useL10n();
+  const tile = useAtomValue(buildIdTileProvider);
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => void (isShown.current = false);
+  }, []);
+
+  const copy = async (code: string) => {
+    if ((await copyText(code)) && isShown.current) showFenwaSnack(l10n.settingsAboutBuildCopied);
+  };
+
   return (
     <LargeTitleScaffold
-      title={texts.title}
+      title={l10n.settingsAboutTitle}
       content={[
-        <p key="build" role="status" aria-label={texts.buildLabel}>
-          <Suspense fallback={texts.loading}>
-            <BuildId />
-          </Suspense>
+        <div key="build" className={styles.section}>
+          <GroupedSection>
+            <BuildIdTileView tile={tile} onCopy={(code) => void copy(code)} />
+          </GroupedSection>
+        </div>,
+        <p key="help" className={`${textStyles.bodySmall} ${styles.section} ${styles.help}`}>
+          {l10n.settingsAboutBuildDescription}
         </p>,
       ]}
     />

@@ -20,15 +20,33 @@ const titles = {
 } as const;
 
 export const SettingsRoot = placeholderScreen('SettingsRoot', titles.SettingsRoot);
-export const IdentitySettingsScreen = placeholderScreen('IdentitySettingsScreen', titles.IdentitySettingsScreen);
-export const AppearanceSettingsScreen = placeholderScreen('AppearanceSettingsScreen', titles.AppearanceSettingsScreen);
+export const IdentitySettingsScreen = placeholderScreen(
+  'IdentitySettingsScreen',
+  titles.IdentitySettingsScreen,
+);
+export const AppearanceSettingsScreen = placeholderScreen(
+  'AppearanceSettingsScreen',
+  titles.AppearanceSettingsScreen,
+);
 export const GeneralSettingsScreen = placeholderScreen('GeneralSettingsScreen', titles.GeneralSettingsScreen);
-export const VoiceLanguageSettingsScreen = placeholderScreen('VoiceLanguageSettingsScreen', titles.VoiceLanguageSettingsScreen);
-export const ReadAloudSettingsScreen = placeholderScreen('ReadAloudSettingsScreen', titles.ReadAloudSettingsScreen);
+export const VoiceLanguageSettingsScreen = placeholderScreen(
+  'VoiceLanguageSettingsScreen',
+  titles.VoiceLanguageSettingsScreen,
+);
+export const ReadAloudSettingsScreen = placeholderScreen(
+  'ReadAloudSettingsScreen',
+  titles.ReadAloudSettingsScreen,
+);
 export const DictateSettingsScreen = placeholderScreen('DictateSettingsScreen', titles.DictateSettingsScreen);
-export const TranslateSettingsScreen = placeholderScreen('TranslateSettingsScreen', titles.TranslateSettingsScreen);
+export const TranslateSettingsScreen = placeholderScreen(
+  'TranslateSettingsScreen',
+  titles.TranslateSettingsScreen,
+);
 export const CloudServicesScreen = placeholderScreen('CloudServicesScreen', titles.CloudServicesScreen);
-export const NotificationSettingsScreen = placeholderScreen('NotificationSettingsScreen', titles.NotificationSettingsScreen);
+export const NotificationSettingsScreen = placeholderScreen(
+  'NotificationSettingsScreen',
+  titles.NotificationSettingsScreen,
+);
 export const PrivacySettingsScreen = placeholderScreen('PrivacySettingsScreen', titles.PrivacySettingsScreen);
 export const SafetyKitScreen = placeholderScreen('SafetyKitScreen', titles.SafetyKitScreen);
 export const BlockedScreen = placeholderScreen('BlockedScreen', titles.BlockedScreen);

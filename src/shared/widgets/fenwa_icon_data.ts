@@ -1,4 +1,5 @@
 import { PathDataError, parseSvgPathData, type PathDataSink } from './fenwa_icon_path_data';
+import { missingCase } from '../util/missing_case';
 
 /** One icon of the set: an SVG body in a 24-unit box. Compared by identity. */
 export class FenwaIconData {
@@ -67,8 +68,11 @@ function serialize(c: FenwaPathCommand): string {
       return 'Z';
     case 'C':
       return `C${num(c.x1)} ${num(c.y1)} ${num(c.x2)} ${num(c.y2)} ${num(c.x)} ${num(c.y)}`;
-    default:
+    case 'M':
+    case 'L':
       return `${c.op}${num(c.x)} ${num(c.y)}`;
+    default:
+      return missingCase(c);
   }
 }
 

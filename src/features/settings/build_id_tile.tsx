@@ -1,0 +1,54 @@
+import { textStyles } from '../../core/theme';
+import { useL10n } from '../../core/l10n/l10n';
+import { missingCase } from '../../shared/util/missing_case';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { BuildIdTile } from './build_id_projection';
+import styles from './build_id_tile.module.css';
+
+/** Shown for a build code that could not be read. */
+const failedMark = '\u2014';
+
+export interface BuildIdTileViewProps {
+  readonly tile: BuildIdTile;
+  readonly onCopy: (code: string) => void;
+}
+
+/** The build code under its label, with a copy button when there is one. */
+export function BuildIdTileView({ tile, onCopy }: BuildIdTileViewProps) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.tile} aria-busy={tile.kind === 'loading' || undefined}>
+      <div className={styles.texts}>
+        <span className={textStyles.labelSmall}>{l10n.settingsAboutBuildLabel}</span>
+        <BuildIdSubtitle tile={tile} unstamped={l10n.settingsAboutBuildUnstamped} />
+      </div>
+      {tile.kind === 'present' && (
+        <button
+          type="button"
+          className={styles.copy}
+          title={l10n.contactCopyLabel}
+          aria-label={l10n.contactCopyLabel}
+          onClick={() => onCopy(tile.code)}
+        >
+          <FenwaIcon icon={FenwaIcons.copy} size={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function BuildIdSubtitle({ tile, unstamped }: { readonly tile: BuildIdTile; readonly unstamped: string }) {
+  switch (tile.kind) {
+    case 'loading':
+      return <span className={styles.ring} />;
+    case 'failed':
+      return <span className={`${textStyles.bodyMedium} ${styles.muted}`}>{failedMark}</span>;
+    case 'present':
+      return <span className={`${textStyles.mono} ${styles.code}`}>{tile.code}</span>;
+    case 'unstamped':
+      return <span className={`${textStyles.bodyMedium} ${styles.muted}`}>{unstamped}</span>;
+    default:
+      return missingCase(tile);
+  }
+}

@@ -1,0 +1,17 @@
+import { atom } from 'jotai';
+import * as lifecycle from '../../bridge/api/lifecycle';
+
+/** What the about page asks of the core. */
+export interface SettingsAboutActions {
+  /** The native core's build code; null when the build carries none. */
+  clientBuildId(): Promise<string | null>;
+}
+
+class BridgeSettingsAboutActions implements SettingsAboutActions {
+  clientBuildId(): Promise<string | null> {
+    return lifecycle.clientBuildId();
+  }
+}
+
+/** The about page's door to the core; tests set their own before reading. */
+export const settingsAboutActionsProvider = atom<SettingsAboutActions>(new BridgeSettingsAboutActions());
