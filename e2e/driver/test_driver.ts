@@ -9,7 +9,7 @@ import { inviteLinkChannelProvider } from '../../src/shared/platform/invite_link
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
-import { passphraseSeal } from '../../src/bridge/records/event_records';
+import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
 import { routerProvider } from '../../src/core/router/app_router';
 import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';

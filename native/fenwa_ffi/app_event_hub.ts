@@ -1,4 +1,4 @@
-import type { AppEventView } from '../../src/bridge/records/event_records';
+import type { AppEventView } from '../../src/bridge/api/lifecycle';
 import type { CoreStreamSink } from './module_handlers';
 
 /** The open `lifecycle.appEvents` streams of one core; a sink whose listener is gone is dropped. */

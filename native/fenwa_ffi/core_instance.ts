@@ -1,5 +1,5 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
-import type { AppEventView } from '../../src/bridge/records/event_records';
+import type { AppEventView } from '../../src/bridge/api/lifecycle';
 import { AppEventHub } from './app_event_hub';
 import { AppPresence } from './app_presence';
 import { LinkReport } from './link_report';

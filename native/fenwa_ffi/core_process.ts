@@ -1,6 +1,6 @@
 import type { UiBreadcrumb } from '../../src/bridge/api/diagnostics';
 import type { LogLevelView } from '../../src/bridge/api/log_level';
-import { FfiError } from '../../src/bridge/codec';
+import { FfiError } from '../../src/bridge/ffi_error';
 import { BreadcrumbRing } from './breadcrumb_ring';
 import { CoreInstance, defaultCoreConfig, type CoreConfig } from './core_instance';
 import { unsetLogLevel } from './log_settings';

@@ -6,12 +6,12 @@ import {
   bytes,
   decodeFromBytes,
   encodeToBytes,
-  FfiError,
   record,
   u32,
   u8,
   type Infer,
 } from '../../src/bridge/codec';
+import { FfiError } from '../../src/bridge/ffi_error';
 import { PassphraseAttempts } from './password_attempts';
 import { encodeSecret, passphraseKey, randomBytes, seal, subkey, unseal, type ScryptParams } from './sealing';
 import type { SerialLane } from './serial_lane';

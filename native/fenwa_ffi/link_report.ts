@@ -1,4 +1,4 @@
-import type { LinkKindView, LinkStateView, NetworkClassView } from '../../src/bridge/records/network_records';
+import type { LinkKindView, LinkStateView, NetworkClassView } from '../../src/bridge/api/network';
 
 /** The latest connectivity the app reported; the core holds only the last value of each. */
 export class LinkReport {

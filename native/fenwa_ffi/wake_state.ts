@@ -8,13 +8,13 @@ import {
   bool,
   decodeFromBytes,
   enumeration,
-  FfiError,
   list,
   optional,
   record,
   string,
   type Infer,
 } from '../../src/bridge/codec';
+import { FfiError } from '../../src/bridge/ffi_error';
 import type { IdentityVault } from './identity_vault';
 import type { CoreStreamSink } from './module_handlers';
 import { encodeSecret, randomBytes, seal, unseal, utf8Bytes } from './sealing';

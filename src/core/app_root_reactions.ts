@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai';
-import type { AppEventView } from '../bridge/records/event_records';
+import type { AppEventView } from '../bridge/api/lifecycle';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
 import { diag } from '../shared/util/diag';

@@ -3,7 +3,7 @@ import * as lifecycle from '../bridge/api/lifecycle';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import * as wake from '../bridge/api/wake';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppEventView } from '../bridge/records/event_records';
+import type { AppEventView } from '../bridge/api/lifecycle';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
 import { appUpdatePlatform } from '../shared/platform/app_update_platform';
 import { askBackgroundDownload, askBackgroundDownloadIfOwed } from '../shared/platform/background_download';

@@ -1,6 +1,6 @@
 import { identitySignatures as s } from '../../../src/bridge/api/identity';
-import { FfiError } from '../../../src/bridge/codec';
-import type { SealChoiceView } from '../../../src/bridge/records/event_records';
+import { FfiError } from '../../../src/bridge/ffi_error';
+import type { SealChoiceView } from '../../../src/bridge/records/seal_choice_view';
 import { handleCall, requireCore, type ModuleHandler } from '../module_handlers';
 
 /** This core seals with a passphrase only; the other proofs belong to other platforms. */

@@ -32,7 +32,7 @@ export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handl
     logLevel: await import('../../../src/bridge/api/log_level'),
     drafts: await import('../../../src/bridge/api/drafts'),
     diagnostics: await import('../../../src/bridge/api/diagnostics'),
-    seal: (await import('../../../src/bridge/records/event_records')).passphraseSeal,
+    seal: (await import('../../../src/bridge/records/seal_choice_view')).passphraseSeal,
   };
   /** Starts (or reaches) the core of `directory` and answers the handle with its core. */
   const start = async (directory = dataDirectory) => {

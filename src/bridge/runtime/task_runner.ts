@@ -1,4 +1,5 @@
-import { CoreStreamError, PanicError, WireWriter, type WireReader } from '../codec';
+import { WireWriter, type WireReader } from '../codec';
+import { CoreStreamError, PanicError } from '../ffi_error';
 import { StreamController, type EventStream } from '../../shared/util/event_stream';
 import type { PortManager } from './port_manager';
 import type { RuntimeEntries } from './native_types';
@@ -57,7 +58,9 @@ export class TaskRunner {
       throw asPanic(error);
     }
     try {
-      return resultOf(readResultFrame(result.pointer.subarray(0, result.length), task.decodeSuccess, task.decodeError));
+      return resultOf(
+        readResultFrame(result.pointer.subarray(0, result.length), task.decodeSuccess, task.decodeError),
+      );
     } finally {
       this.entries.freeSyncResult(result);
     }
@@ -121,6 +124,7 @@ export class TaskRunner {
 
 function asPanic(error: unknown): PanicError {
   if (error instanceof PanicError) return error;
-  const text = error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+  const text =
+    error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
   return new PanicError(text);
 }

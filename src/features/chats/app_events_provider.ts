@@ -1,6 +1,6 @@
 import { atomWithRefresh } from 'jotai/utils';
 import { appEvents } from '../../bridge/api/lifecycle';
-import type { AppEventView } from '../../bridge/records/event_records';
+import type { AppEventView } from '../../bridge/api/lifecycle';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { EventStream } from '../../shared/util/event_stream';
 import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';

@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
-import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging_notices';
+import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import type { EventStream } from '../util/event_stream';
