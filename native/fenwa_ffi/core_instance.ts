@@ -1,5 +1,6 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
 import type { AppEventView } from '../../src/bridge/api/lifecycle';
+import { wipeCodecScratch } from '../../src/bridge/codec';
 import { AppEventHub } from './app_event_hub';
 import { AppPresence } from './app_presence';
 import { LinkReport } from './link_report';
@@ -98,6 +99,7 @@ export class CoreInstance {
       this.wake.forget();
       this.backgroundDownloads.clear();
       this.appEvents.endAll();
+      wipeCodecScratch();
       return ['accountData'];
     });
   }

@@ -1,4 +1,4 @@
-export { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
+export { WireReader, WireWriter, heapAllocator, zeroingHeapAllocator, type ByteAllocator } from './wire';
 export { FormatError, UnimplementedError } from './codec_errors';
 export * from './schema';
 export { StringMap } from './string_map';

@@ -471,6 +471,7 @@ const poolAllocator: ByteAllocator = {
     if (newCapacity > pool.length) {
       const grown = new Uint8Array(Math.max(pool.length * 2, newCapacity));
       grown.set(buffer.subarray(0, capacity));
+      pool.fill(0, 0, capacity);
       pool = grown;
     }
     return pool.subarray(0, newCapacity);

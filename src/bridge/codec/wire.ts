@@ -21,6 +21,16 @@ export const heapAllocator: ByteAllocator = {
   },
 };
 
+/** Heap storage for writers of secrets: the storage a growth gives up keeps none of what was written. */
+export const zeroingHeapAllocator: ByteAllocator = {
+  alloc: heapAllocator.alloc,
+  resize: (buffer, capacity, newCapacity) => {
+    const grown = heapAllocator.resize(buffer, capacity, newCapacity);
+    buffer.fill(0);
+    return grown;
+  },
+};
+
 const initialCapacity = 8;
 // Up to this many code units, a string is encoded by hand: cheaper than a call into the
 // platform encoder, and it sizes the text on the way.
@@ -250,11 +260,8 @@ export class WireWriter {
     const needed = this.size + extra;
     if (needed <= this.cap) return;
     const grown = Math.max(this.cap * 2, needed);
-    const left = this.storage;
-    this.storage = this.allocator.resize(left, this.cap, grown);
+    this.storage = this.allocator.resize(this.storage, this.cap, grown);
     this.cap = grown;
-    // What was written may be secret: storage left behind by the growth keeps none of it.
-    if (this.storage.buffer !== left.buffer) left.fill(0, 0, this.size);
   }
 }
 
