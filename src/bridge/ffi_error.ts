@@ -1,5 +1,8 @@
 import { custom, type Schema } from './codec';
 
+// The failures every core call can end in: the call path decodes them at the edge, and every
+// module and feature reads the same members.
+
 /** The core's error members, in wire index order. */
 export const ffiErrorMembers = [
   'locked',
