@@ -11,8 +11,8 @@ import { inviteLinkChannelProvider } from '../../src/shared/platform/invite_link
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
-import { FfiError } from '../../src/bridge/codec';
-import { passphraseSeal } from '../../src/bridge/records/event_records';
+import { FfiError } from '../../src/bridge/ffi_error';
+import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
 import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';
 

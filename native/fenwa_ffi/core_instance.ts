@@ -1,4 +1,5 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
+import { wipeCodecScratch } from '../../src/bridge/codec';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
@@ -85,6 +86,7 @@ export class CoreInstance {
         return [];
       }
       for (const domain of this.domains.values()) domain.forget();
+      wipeCodecScratch();
       return ['accountData'];
     });
   }

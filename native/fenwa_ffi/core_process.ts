@@ -1,4 +1,4 @@
-import { FfiError } from '../../src/bridge/codec';
+import { FfiError } from '../../src/bridge/ffi_error';
 import type { CoreDomain, DomainKey, ProcessStateKey } from './core_domain';
 import { CoreInstance, coreConfigOf, type CoreConfig } from './core_instance';
 import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';

@@ -6,7 +6,7 @@ import type { ModuleHandler } from './module_handlers';
 async function loadStandIn() {
   vi.resetModules();
   const modules = {
-    codec: await import('../../src/bridge/codec'),
+    codec: { ...(await import('../../src/bridge/codec')), ...(await import('../../src/bridge/ffi_error')) },
     sig: await import('../../src/bridge/core_signature'),
     coreLib: await import('../../src/bridge/core_lib'),
     lifecycle: await import('../../src/bridge/api/lifecycle'),

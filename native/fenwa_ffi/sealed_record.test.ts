@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bool, FfiError, record, string, u64, type Schema } from '../../src/bridge/codec';
+import { bool, record, string, u64, type Schema } from '../../src/bridge/codec';
+import { FfiError } from '../../src/bridge/ffi_error';
 import { SealedRecord, type IdentityKeys } from './sealed_record';
 import { randomBytes, subkey } from './sealing';
 import { memoryStore, type CoreStore } from './store/core_store';

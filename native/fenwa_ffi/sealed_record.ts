@@ -1,4 +1,5 @@
-import { FfiError, type Schema } from '../../src/bridge/codec';
+import { type Schema } from '../../src/bridge/codec';
+import { FfiError } from '../../src/bridge/ffi_error';
 import { openSealed, sealValue, utf8Bytes } from './sealing';
 import type { CoreStore } from './store/core_store';
 

@@ -1,7 +1,7 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { WireReader, WireWriter, type Schema } from '../../src/bridge/codec';
+import { WireReader, WireWriter, zeroingHeapAllocator, type Schema } from '../../src/bridge/codec';
 import { deriveScryptKey } from './kdf';
 
 /** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
@@ -58,11 +58,18 @@ export function unseal(key: Uint8Array, blob: Uint8Array, aad: Uint8Array): Uint
   }
 }
 
-/** Encodes a value that holds secrets on a writer of its own, never on the codec's shared pool. */
+/**
+ * Encodes a value that holds secrets on a writer of its own, never on the codec's shared pool.
+ * Only the copy handed out keeps the bytes: every storage the writer used is zeroed.
+ */
 export function encodeSecret<T>(schema: Schema<T>, value: T): Uint8Array {
-  const writer = new WireWriter();
-  schema.encode(writer, value);
-  return writer.toBytes();
+  const writer = new WireWriter(zeroingHeapAllocator);
+  try {
+    schema.encode(writer, value);
+    return writer.toBytes();
+  } finally {
+    writer.wipe();
+  }
 }
 
 /** Seals `value` in the wire form of `schema`; the plaintext is zeroed once sealed. */

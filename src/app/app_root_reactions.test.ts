@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppEventView } from '../bridge/records/event_records';
+import type { AppEventView } from '../bridge/api/lifecycle';
 import { callRingEdge } from '../features/calls';
 import { appEventSourceProvider } from '../core/app_events';
 import { appEventsEdge } from '../core/app_events_edge';

@@ -1,6 +1,6 @@
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppEventView } from '../bridge/records/event_records';
+import type { AppEventView } from '../bridge/api/lifecycle';
 import { rootStepFailed, type RootContext, type RootEdge, type Stop } from '../core/root_edge';
 import type { Store } from '../core/store';
 import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';

@@ -46,7 +46,9 @@ describe('CoreLib.init', () => {
     const error = await b.CoreLib.init().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(b.errors.StateError);
     expect((error as Error).message).toContain('42');
-    expect((error as Error).message).toContain(String((await import('./interface_fingerprint')).coreInterfaceFingerprint));
+    expect((error as Error).message).toContain(
+      String((await import('./interface_fingerprint')).coreInterfaceFingerprint),
+    );
     expect((error as Error).message).toContain('out of sync');
     expect(b.CoreLib.instance.isInitialised).toBe(false);
     expect(() => b.lifecycle.clientBuildId()).toThrow(b.errors.notInitialisedText);
@@ -72,23 +74,55 @@ describe('asynchronous calls decode their result frames', () => {
   const failing = ['async', 'appStart'] as const;
   it.each([
     ['success decodes the result', plain, (w) => (w.u8(0), w.u8(1), w.string('b-7')), { value: 'b-7' }],
-    ['an error frame for a function without error type is the generic error', plain, (w) => (w.u8(1), w.i32(3)), { error: 'MissingErrorDecoderError', text: 'no error decoder' }],
-    ['an error frame decodes FfiError where the function has one', failing, (w) => (w.u8(1), w.i32(26)), { error: 'FfiError', text: 'FfiError.keyRefused' }],
-    ['a panic carries the core text', plain, (w) => (w.u8(3), w.string('boom')), { error: 'PanicError', text: 'boom' }],
-    ['action 4 is unsupported', plain, (w) => w.u8(4), { error: 'UnsupportedFrameActionError', text: 'action 4' }],
-    ['a payload cut short is a range error', plain, (w) => (w.u8(0), w.u8(1), w.i32(10)), { error: 'RangeError', text: '' }],
-  ] as const satisfies readonly (readonly [string, unknown, (w: Writer) => unknown, unknown])[])('%s', async (_, [kind, name], write, expected) => {
-    const b = await freshBridge({ onAsync: answer(await frame(write)) });
-    await b.CoreLib.init();
-    const { optional, string } = b.codec;
-    const args = kind === 'plain' ? [] : [string];
-    const signature = b.signatures.coreSignature('lifecycle', name, { handle: false, args, result: optional(string) });
-    const call = b.CoreLib.instance.api.callAsync(signature, null, kind === 'plain' ? [] : ['/data']);
-    if ('value' in expected) return expect(call).resolves.toBe(expected.value);
-    const error = (await call.catch((e: unknown) => e)) as Error;
-    expect(error.name).toBe(expected.error);
-    expect(String(error)).toContain(expected.text);
-  });
+    [
+      'an error frame for a function without error type is the generic error',
+      plain,
+      (w) => (w.u8(1), w.i32(3)),
+      { error: 'MissingErrorDecoderError', text: 'no error decoder' },
+    ],
+    [
+      'an error frame decodes FfiError where the function has one',
+      failing,
+      (w) => (w.u8(1), w.i32(26)),
+      { error: 'FfiError', text: 'FfiError.keyRefused' },
+    ],
+    [
+      'a panic carries the core text',
+      plain,
+      (w) => (w.u8(3), w.string('boom')),
+      { error: 'PanicError', text: 'boom' },
+    ],
+    [
+      'action 4 is unsupported',
+      plain,
+      (w) => w.u8(4),
+      { error: 'UnsupportedFrameActionError', text: 'action 4' },
+    ],
+    [
+      'a payload cut short is a range error',
+      plain,
+      (w) => (w.u8(0), w.u8(1), w.i32(10)),
+      { error: 'RangeError', text: '' },
+    ],
+  ] as const satisfies readonly (readonly [string, unknown, (w: Writer) => unknown, unknown])[])(
+    '%s',
+    async (_, [kind, name], write, expected) => {
+      const b = await freshBridge({ onAsync: answer(await frame(write)) });
+      await b.CoreLib.init();
+      const { optional, string } = b.codec;
+      const args = kind === 'plain' ? [] : [string];
+      const signature = b.signatures.coreSignature('lifecycle', name, {
+        handle: false,
+        args,
+        result: optional(string),
+      });
+      const call = b.CoreLib.instance.api.callAsync(signature, null, kind === 'plain' ? [] : ['/data']);
+      if ('value' in expected) return expect(call).resolves.toBe(expected.value);
+      const error = (await call.catch((e: unknown) => e)) as Error;
+      expect(error.name).toBe(expected.error);
+      expect(String(error)).toContain(expected.text);
+    },
+  );
 });
 
 describe('streams', () => {
@@ -113,7 +147,13 @@ describe('streams', () => {
     });
     const stream = b.CoreLib.instance.api.openStream(signature, null, []);
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    return { b, stream, settle, postLater: (m: Uint8Array) => post(m, sinkPort), ports: () => b.CoreLib.instance.api.portManager };
+    return {
+      b,
+      stream,
+      settle,
+      postLater: (m: Uint8Array) => post(m, sinkPort),
+      ports: () => b.CoreLib.instance.api.portManager,
+    };
   }
   const item = (n: number) => frame((w) => (w.u8(0), w.u32(n)));
 
@@ -170,7 +210,11 @@ describe('synchronous calls', () => {
     const truncated = await frame((w) => (w.u8(0), w.u8(7)));
     const b = await freshBridge({ onSync: () => truncated });
     await b.CoreLib.init();
-    const signature = b.signatures.coreSignature('log_level', 'logLevelEffective', { handle: false, args: [], result: b.codec.u32 });
+    const signature = b.signatures.coreSignature('log_level', 'logLevelEffective', {
+      handle: false,
+      args: [],
+      result: b.codec.u32,
+    });
     expect(() => b.CoreLib.instance.api.callSync(signature, null, [])).toThrow(RangeError);
     expect(b.library.freed).toEqual([truncated]);
   });
@@ -182,7 +226,11 @@ describe('synchronous calls', () => {
       },
     });
     await b.CoreLib.init();
-    const signature = b.signatures.coreSignature('log_level', 'logLevelEffective', { handle: false, args: [], result: b.codec.u32 });
+    const signature = b.signatures.coreSignature('log_level', 'logLevelEffective', {
+      handle: false,
+      args: [],
+      result: b.codec.u32,
+    });
     expect(() => b.CoreLib.instance.api.callSync(signature, null, [])).toThrow(/segfault/);
   });
 });
@@ -192,7 +240,9 @@ describe('handle references', () => {
     const b = await freshBridge({ onAsync: answer(answerFrame) });
     await b.CoreLib.init();
     const api = b.CoreLib.instance.api;
-    const handle = api.decodeAppHandle(new b.codec.WireReader(await frame((w) => (w.u64(0x1000n), w.i32(0)))));
+    const handle = api.decodeAppHandle(
+      new b.codec.WireReader(await frame((w) => (w.u64(0x1000n), w.i32(0)))),
+    );
     const setInFront = b.signatures.coreSignature('lifecycle', 'setInFront', {
       handle: true,
       args: [b.codec.bool, b.codec.u32],
@@ -202,7 +252,9 @@ describe('handle references', () => {
   }
 
   it('adds one reference per call, also when the call fails', async () => {
-    const { api, handle, setInFront, b } = await withHandle(await frame((w) => (w.u8(3), w.string('core failed'))));
+    const { api, handle, setInFront, b } = await withHandle(
+      await frame((w) => (w.u8(3), w.string('core failed'))),
+    );
     await expect(api.callAsync(setInFront, handle, [true, 1])).rejects.toThrow('core failed');
     await expect(api.callAsync(setInFront, handle, [false, 2])).rejects.toThrow('core failed');
     expect(b.library.retains).toEqual([0x1000n, 0x1000n]);
@@ -219,5 +271,72 @@ describe('handle references', () => {
   it('refuses a call without the handle it needs', async () => {
     const { api, setInFront } = await withHandle(Uint8Array.of(0));
     await expect(api.callAsync(setInFront, null, [true, 1])).rejects.toThrow('needs the AppHandle');
+  });
+});
+
+describe('no argument outlives its call', () => {
+  // Past the short-text path, with multi-byte text so that the storage grows more than once.
+  const secret = 'Pässphrase of the vault, typed in full 🔑 '.repeat(8);
+  type Bridge = Awaited<ReturnType<typeof freshBridge>>;
+  const withText = (b: Bridge) => ({ handle: false, args: [b.codec.string], result: b.signatures.nothing });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, (b: Bridge) => Promise<unknown>]>([
+    [
+      'an asynchronous call is answered',
+      (b) =>
+        b.CoreLib.instance.api.callAsync(
+          b.signatures.coreSignature('lifecycle', 'onSessionBoundary', withText(b)),
+          null,
+          [secret],
+        ),
+    ],
+    [
+      'a synchronous call returns',
+      async (b) =>
+        b.CoreLib.instance.api.callSync(
+          b.signatures.coreSignature('log_level', 'logLevelWipeOff', withText(b)),
+          null,
+          [secret],
+        ),
+    ],
+    [
+      'a stream set-up is answered',
+      (b) => {
+        b.CoreLib.instance.api.openStream(
+          b.signatures.coreSignature('messaging', 'readElsewhereEvents', withText(b)),
+          null,
+          [secret],
+        );
+        return settle();
+      },
+    ],
+    [
+      'arguments fail to encode after the text',
+      (b) => {
+        const signature = b.signatures.coreSignature('lifecycle', 'onSessionBoundary', {
+          handle: false,
+          args: [b.codec.string, b.codec.u32],
+          result: b.signatures.nothing,
+        });
+        return b.CoreLib.instance.api.callAsync(signature, null, [secret, -1]).catch(() => undefined);
+      },
+    ],
+  ])('once %s, every buffer the call used is zero', async (name, call) => {
+    const seen: string[] = [];
+    const b: Bridge = await freshBridge({
+      onAsync: (c) => (seen.push(new b.codec.WireReader(c.args).string()), c.post(Uint8Array.of(0))),
+      onSync: (_id, args) => (seen.push(new b.codec.WireReader(args).string()), Uint8Array.of(0)),
+    });
+    await b.CoreLib.init();
+    await call(b);
+    const { isCodecScratchZero } = await import('./codec/testing/scratch_probe');
+    const reachedCore = !name.startsWith('arguments fail');
+    expect([
+      seen,
+      b.library.vectors.length > 1,
+      b.library.vectors.every((v) => v.every((byte) => byte === 0)),
+      isCodecScratchZero(),
+    ]).toEqual([reachedCore ? [secret] : [], true, true, true]);
   });
 });

@@ -1,6 +1,12 @@
-import { FfiErrorSchema, i32, record, u64, type Infer, type WireReader, type WireWriter } from './codec';
+import { i32, record, u64, type Infer, type WireReader, type WireWriter } from './codec';
+import { FfiErrorSchema } from './ffi_error';
 import type { EventStream } from '../shared/util/event_stream';
-import { fingerprintMismatchText, initialisedTwiceText, notInitialisedText, StateError } from './bridge_errors';
+import {
+  fingerprintMismatchText,
+  initialisedTwiceText,
+  notInitialisedText,
+  StateError,
+} from './bridge_errors';
 import type { CoreSignature } from './core_signature';
 import { coreInterfaceFingerprint } from './interface_fingerprint';
 import { DynamicLibrary } from './runtime/dynamic_library';
@@ -63,7 +69,8 @@ export class AppHandleImpl implements AppHandle {
 
   /** Adds the reference that a call hands to the core, then writes the pointer. */
   encodeForCall(writer: WireWriter): bigint {
-    if (this.released || AppHandleImpl.retainEntry === null) throw new StateError('Use of a released AppHandle');
+    if (this.released || AppHandleImpl.retainEntry === null)
+      throw new StateError('Use of a released AppHandle');
     AppHandleImpl.retainEntry(this.pointer);
     writer.u64(this.pointer);
     return this.pointer;
@@ -76,7 +83,6 @@ export class AppHandleImpl implements AppHandle {
     AppHandleImpl.finalizer?.unregister(this);
     AppHandleImpl.releaseEntry?.(this.pointer);
   }
-
 }
 
 /** The core-specific named entries: adding and dropping a reference behind an `AppHandle`. */
@@ -101,8 +107,16 @@ export class CoreLibWire {
 
 /** Every core function, reached through its signature: one call per kind. */
 export interface CoreLibApi {
-  callAsync<A extends readonly unknown[], R>(signature: CoreSignature<A, R>, handle: AppHandle | null, args: A): Promise<R>;
-  callSync<A extends readonly unknown[], R>(signature: CoreSignature<A, R>, handle: AppHandle | null, args: A): R;
+  callAsync<A extends readonly unknown[], R>(
+    signature: CoreSignature<A, R>,
+    handle: AppHandle | null,
+    args: A,
+  ): Promise<R>;
+  callSync<A extends readonly unknown[], R>(
+    signature: CoreSignature<A, R>,
+    handle: AppHandle | null,
+    args: A,
+  ): R;
   openStream<A extends readonly unknown[], R>(
     signature: CoreSignature<A, R>,
     handle: AppHandle | null,
@@ -120,7 +134,11 @@ export class CoreLibApiImpl implements CoreLibApi {
     readonly wire: CoreLibWire,
   ) {}
 
-  callAsync<A extends readonly unknown[], R>(signature: CoreSignature<A, R>, handle: AppHandle | null, args: A): Promise<R> {
+  callAsync<A extends readonly unknown[], R>(
+    signature: CoreSignature<A, R>,
+    handle: AppHandle | null,
+    args: A,
+  ): Promise<R> {
     expectKind(signature, 'async', 'plain');
     const retained: bigint[] = [];
     return this.taskRunner.executeAsync({
@@ -132,7 +150,11 @@ export class CoreLibApiImpl implements CoreLibApi {
     });
   }
 
-  callSync<A extends readonly unknown[], R>(signature: CoreSignature<A, R>, handle: AppHandle | null, args: A): R {
+  callSync<A extends readonly unknown[], R>(
+    signature: CoreSignature<A, R>,
+    handle: AppHandle | null,
+    args: A,
+  ): R {
     expectKind(signature, 'sync');
     const retained: bigint[] = [];
     return this.taskRunner.executeSync({
@@ -203,7 +225,10 @@ export class CoreLibApiImpl implements CoreLibApi {
   }
 }
 
-function expectKind(signature: CoreSignature<readonly unknown[], unknown>, ...kinds: CoreFunctionKind[]): void {
+function expectKind(
+  signature: CoreSignature<readonly unknown[], unknown>,
+  ...kinds: CoreFunctionKind[]
+): void {
   if (!kinds.includes(signature.entry.kind)) {
     const { module, name, kind } = signature.entry;
     throw new TypeError(`${module}.${name} is a ${kind} function`);

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { appEvents } from '../bridge/api/lifecycle';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppEventView } from '../bridge/records/event_records';
+import type { AppEventView } from '../bridge/api/lifecycle';
 import type { EventStream } from '../shared/util/event_stream';
 import { unlockedStream } from './unlocked_stream';
 

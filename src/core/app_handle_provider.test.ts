@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
-import { FfiError } from '../bridge/codec';
+import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
 import { AppLifecycle } from '../shared/platform/app_lifecycle';
 import {

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
-import { FfiError } from '../bridge/codec';
+import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
 import { AppLifecycle } from '../shared/platform/app_lifecycle';
 import { applicationSupportDirectory } from '../shared/platform/app_directories';

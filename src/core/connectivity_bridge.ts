@@ -1,6 +1,6 @@
 import * as network from '../bridge/api/network';
 import type { AppHandle } from '../bridge/core_lib';
-import type { LinkKindView, LinkStateView, NetworkClassView } from '../bridge/records/network_records';
+import type { LinkKindView, LinkStateView, NetworkClassView } from '../bridge/api/network';
 import { defaultMessenger, type BinaryMessenger } from '../shared/platform/binary_messenger';
 import { EventChannel } from '../shared/platform/event_channel';
 import { fenwaChannel } from '../shared/platform/method_channel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LogLevelView } from '../bridge/api/log_level';
-import { FfiError } from '../bridge/codec';
+import { FfiError } from '../bridge/ffi_error';
 import { fakeHandle } from './testing/identity_store';
 import {
   WalletLogNotStarted,

@@ -1,4 +1,5 @@
-import { FfiError, PanicError, UnimplementedError } from '../bridge/codec';
+import { FfiError, PanicError } from '../bridge/ffi_error';
+import { UnimplementedError } from '../bridge/codec';
 import { StateError } from '../bridge/bridge_errors';
 
 /** Given the retries already made and the failure: the delay before the next try, or null for none. */

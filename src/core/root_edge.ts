@@ -1,7 +1,7 @@
 import type { Atom, WritableAtom } from 'jotai';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppEventView } from '../bridge/records/event_records';
+import type { AppEventView } from '../bridge/api/lifecycle';
 import type { WakeRingView } from '../bridge/records/wake_ring_view';
 import type { PushRearmOutcome } from '../shared/platform/push_registration';
 import { failureKind } from '../shared/util/failure_kind';

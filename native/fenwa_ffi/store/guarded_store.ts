@@ -1,4 +1,4 @@
-import { FfiError } from '../../../src/bridge/codec';
+import { FfiError } from '../../../src/bridge/ffi_error';
 import type { CoreStore } from './core_store';
 
 /** A storage exception as the core reports it: full when the platform says so, else inaccessible. */

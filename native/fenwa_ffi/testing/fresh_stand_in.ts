@@ -37,7 +37,7 @@ export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handl
   const modules = {
     ...apis,
     codec: await import('../../../src/bridge/codec'),
-    seal: (await import('../../../src/bridge/records/event_records')).passphraseSeal,
+    seal: (await import('../../../src/bridge/records/seal_choice_view')).passphraseSeal,
   };
   /** Starts (or reaches) the core of `directory` and answers the handle with its core. */
   const start = async (directory = dataDirectory) => {

@@ -1,9 +1,13 @@
 import { enumeration, list, string, u32, type Infer } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
-import { SealChoiceView } from '../records/event_records';
+import { SealChoiceView } from '../records/seal_choice_view';
 
-export const IdentityStatusView = enumeration('IdentityStatusView', ['unprovisioned', 'locked', 'unlocked'] as const);
+export const IdentityStatusView = enumeration('IdentityStatusView', [
+  'unprovisioned',
+  'locked',
+  'unlocked',
+] as const);
 export type IdentityStatusView = Infer<typeof IdentityStatusView>;
 
 /** One step done by the panic erase. */
@@ -27,9 +31,17 @@ const h = { handle: true } as const;
 export const identitySignatures = {
   identityStatus: coreSignature('identity', 'identityStatus', { ...h, args: [], result: IdentityStatusView }),
   unlock: coreSignature('identity', 'unlock', { ...h, args: [SealChoiceView], result: nothing }),
-  revealRecoveryWords: coreSignature('identity', 'revealRecoveryWords', { ...h, args: [SealChoiceView], result: list(string) }),
+  revealRecoveryWords: coreSignature('identity', 'revealRecoveryWords', {
+    ...h,
+    args: [SealChoiceView],
+    result: list(string),
+  }),
   passwordWaitMs: coreSignature('identity', 'passwordWaitMs', { ...h, args: [], result: u32 }),
-  ownIdentityFingerprint: coreSignature('identity', 'ownIdentityFingerprint', { ...h, args: [], result: string }),
+  ownIdentityFingerprint: coreSignature('identity', 'ownIdentityFingerprint', {
+    ...h,
+    args: [],
+    result: string,
+  }),
   panicWipe: coreSignature('identity', 'panicWipe', { ...h, args: [], result: list(WipeStepView) }),
   endCallsForWipe: coreSignature('identity', 'endCallsForWipe', { ...h, args: [], result: nothing }),
 } as const;

@@ -1,27 +1,67 @@
-import { bool, enumeration, optional, string, u32, type Infer } from '../codec';
+import { bool, enumeration, optional, string, u32, union, type Infer } from '../codec';
 import { AppHandleImpl, AppHandleWire, coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
-import { AppEventView } from '../records/event_records';
 import type { EventStream } from '../../shared/util/event_stream';
 
+/** The item of `lifecycle.appEvents`; every variant names the conversation it concerns. */
+export const AppEventView = union('AppEventView', {
+  message: { conversation: string },
+  // `quarantinedAdditions` is carried, not read by the app.
+  membership: { conversation: string, quarantinedAdditions: u32 },
+  joined: { conversation: string },
+  deliveryStatus: { conversation: string },
+});
+export type AppEventView = Infer<typeof AppEventView>;
+
 /** Why the app asks the core for a background flush. */
-export const BackgroundEdgeView = enumeration('BackgroundEdgeView', ['backgrounded', 'callEndedInBackground'] as const);
+export const BackgroundEdgeView = enumeration('BackgroundEdgeView', [
+  'backgrounded',
+  'callEndedInBackground',
+] as const);
 export type BackgroundEdgeView = Infer<typeof BackgroundEdgeView>;
 
 const h = { handle: true } as const;
 
 export const lifecycleSignatures = {
-  appStart: coreSignature('lifecycle', 'appStart', { handle: false, args: [string, optional(string)], result: AppHandleWire }),
+  appStart: coreSignature('lifecycle', 'appStart', {
+    handle: false,
+    args: [string, optional(string)],
+    result: AppHandleWire,
+  }),
   appEvents: coreSignature('lifecycle', 'appEvents', { ...h, args: [], result: AppEventView }),
   setForeground: coreSignature('lifecycle', 'setForeground', { ...h, args: [bool], result: nothing }),
   setInFront: coreSignature('lifecycle', 'setInFront', { ...h, args: [bool, u32], result: nothing }),
-  enterBackground: coreSignature('lifecycle', 'enterBackground', { ...h, args: [u32, BackgroundEdgeView], result: bool }),
+  enterBackground: coreSignature('lifecycle', 'enterBackground', {
+    ...h,
+    args: [u32, BackgroundEdgeView],
+    result: bool,
+  }),
   onSessionBoundary: coreSignature('lifecycle', 'onSessionBoundary', { ...h, args: [], result: nothing }),
-  cancelBackgroundFlush: coreSignature('lifecycle', 'cancelBackgroundFlush', { ...h, args: [], result: nothing }),
-  grantBackgroundDownload: coreSignature('lifecycle', 'grantBackgroundDownload', { ...h, args: [u32], result: bool }),
-  backgroundDownloadOwed: coreSignature('lifecycle', 'backgroundDownloadOwed', { ...h, args: [], result: bool }),
-  backgroundDownloadEnded: coreSignature('lifecycle', 'backgroundDownloadEnded', { ...h, args: [], result: nothing }),
-  clientBuildId: coreSignature('lifecycle', 'clientBuildId', { handle: false, args: [], result: optional(string) }),
+  cancelBackgroundFlush: coreSignature('lifecycle', 'cancelBackgroundFlush', {
+    ...h,
+    args: [],
+    result: nothing,
+  }),
+  grantBackgroundDownload: coreSignature('lifecycle', 'grantBackgroundDownload', {
+    ...h,
+    args: [u32],
+    result: bool,
+  }),
+  backgroundDownloadOwed: coreSignature('lifecycle', 'backgroundDownloadOwed', {
+    ...h,
+    args: [],
+    result: bool,
+  }),
+  backgroundDownloadEnded: coreSignature('lifecycle', 'backgroundDownloadEnded', {
+    ...h,
+    args: [],
+    result: nothing,
+  }),
+  clientBuildId: coreSignature('lifecycle', 'clientBuildId', {
+    handle: false,
+    args: [],
+    result: optional(string),
+  }),
 } as const;
 
 const s = lifecycleSignatures;
@@ -50,7 +90,11 @@ export function setInFront(handle: AppHandle, inFront: boolean, sequence: number
 }
 
 /** True when the core finished its background work within the budget. */
-export function enterBackground(handle: AppHandle, budget: number, edge: BackgroundEdgeView): Promise<boolean> {
+export function enterBackground(
+  handle: AppHandle,
+  budget: number,
+  edge: BackgroundEdgeView,
+): Promise<boolean> {
   return coreLibApi().callAsync(s.enterBackground, handle, [capBudget(budget), edge]);
 }
 

@@ -1,6 +1,375 @@
+import {
+  bool,
+  enumeration,
+  f32,
+  list,
+  optional,
+  record,
+  secret,
+  string,
+  u32,
+  u64,
+  union,
+  type Infer,
+} from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
-import { LinkKindView, LinkStateView, NetworkClassView } from '../records/network_records';
+import { CircumventionTransportView } from '../records/circumvention_transport_view';
+import { PathStatusView } from '../records/path_status_view';
+import { ShareSetupSenderView } from '../records/share_setup_records';
+
+// The core's network snapshot, read from the core, and the connectivity feed's reports; fields in
+// wire order, enumerations with their members in wire order. Times ending in Ms are milliseconds
+// since the epoch; fields named `core…` are carried, not read.
+
+export const HeadlineClassView = enumeration('HeadlineClassView', [
+  'connected',
+  'limited',
+  'checking',
+  'delayed',
+  'noRelay',
+  'offline',
+] as const);
+export type HeadlineClassView = Infer<typeof HeadlineClassView>;
+
+export const EndpointKindView = enumeration('EndpointKindView', [
+  'relay',
+  'directPeer',
+  'lanPeer',
+  'overlayPeer',
+] as const);
+export type EndpointKindView = Infer<typeof EndpointKindView>;
+
+export const ReachabilityView = enumeration('ReachabilityView', [
+  'unknown',
+  'reachable',
+  'unreachable',
+] as const);
+export type ReachabilityView = Infer<typeof ReachabilityView>;
+
+/** The phone's own network; also sent to the core by the connectivity feed. */
+export const LinkStateView = enumeration('LinkStateView', ['unknown', 'online', 'offline'] as const);
+export type LinkStateView = Infer<typeof LinkStateView>;
+
+/** The kind of link the connectivity feed reports; not part of the snapshot. */
+export const LinkKindView = enumeration('LinkKindView', [
+  'wifi',
+  'cellular',
+  'wired',
+  'other',
+  'noNetwork',
+] as const);
+export type LinkKindView = Infer<typeof LinkKindView>;
+
+/** Whether the phone's link costs: the connectivity feed's network class. */
+export const NetworkClassView = enumeration('NetworkClassView', ['unmetered', 'metered', 'saver'] as const);
+export type NetworkClassView = Infer<typeof NetworkClassView>;
+
+export const MeshLadderView = enumeration('MeshLadderView', [
+  'relaysAssisting',
+  'queuedNoRelay',
+  'relayLess',
+] as const);
+export type MeshLadderView = Infer<typeof MeshLadderView>;
+
+/** Push-notify state at a relay. */
+export const RelayNotifyStateView = enumeration('RelayNotifyStateView', [
+  'pending',
+  'registered',
+  'pushOff',
+  'notSentByServer',
+  'serverTooOld',
+  'retryingRefused',
+  'retryingUnreachable',
+  'retryingPinRefused',
+  'noChats',
+  'stoppedRefused',
+] as const);
+export type RelayNotifyStateView = Infer<typeof RelayNotifyStateView>;
+
+/** State of the live subscription to a relay. */
+export const RelaySubscriptionView = enumeration('RelaySubscriptionView', [
+  'opening',
+  'live',
+  'overCap',
+  'reconnecting',
+  'replaced',
+  'tooOld',
+  'localDefect',
+  'unkeyed',
+  'pullFallback',
+  'closed',
+] as const);
+export type RelaySubscriptionView = Infer<typeof RelaySubscriptionView>;
+
+/** Why the key rotation pass is paused. */
+export const RekeyHoldView = enumeration('RekeyHoldView', ['none', 'pacing', 'offline'] as const);
+export type RekeyHoldView = Infer<typeof RekeyHoldView>;
+
+export const ClockAgreementView = enumeration('ClockAgreementView', [
+  'noEvidence',
+  'agrees',
+  'neighbour',
+  'adrift',
+] as const);
+export type ClockAgreementView = Infer<typeof ClockAgreementView>;
+
+/** Outcome of the relay read-position checks. */
+export const CursorVerdictView = enumeration('CursorVerdictView', [
+  'healed',
+  'refusedRate',
+  'refusedBudget',
+  'incoherent',
+] as const);
+export type CursorVerdictView = Infer<typeof CursorVerdictView>;
+
+/** Why fetching from a relay failed. */
+export const PullFailureClassView = enumeration('PullFailureClassView', [
+  'unreachable',
+  'interrupted',
+  'timeout',
+  'rejected',
+  'throttled',
+  'pinRefused',
+  'unknown',
+] as const);
+export type PullFailureClassView = Infer<typeof PullFailureClassView>;
+
+/** Why depositing a message at a relay failed. */
+export const DepositFailureClassView = enumeration('DepositFailureClassView', [
+  'relayUnreachable',
+  'relayTimeout',
+  'relayBusy',
+  'relayRejected',
+  'updateRequired',
+  'notReady',
+  'pinRefused',
+  'unknown',
+] as const);
+export type DepositFailureClassView = Infer<typeof DepositFailureClassView>;
+
+/** `mutedChats`: chats muted at the relay. */
+export const RelayNotifyView = record('RelayNotifyView', { state: RelayNotifyStateView, mutedChats: u32 });
+export type RelayNotifyView = Infer<typeof RelayNotifyView>;
+
+/** Health of incoming pulls through one relay; `failures` counts consecutive ones. */
+export const PullLivenessView = record('PullLivenessView', {
+  lastOkMs: optional(u64),
+  failures: u32,
+  failureClass: optional(PullFailureClassView),
+  coreValue1: optional(u64),
+  stalled: bool,
+});
+export type PullLivenessView = Infer<typeof PullLivenessView>;
+
+/** Why the last send through a relay failed. */
+export const DepositFailureView = record('DepositFailureView', {
+  failureClass: DepositFailureClassView,
+  coreValue1: u64,
+});
+export type DepositFailureView = Infer<typeof DepositFailureView>;
+
+/** One relay or peer. */
+export const EndpointStatusView = record('EndpointStatusView', {
+  name: string,
+  kind: EndpointKindView,
+  reachability: ReachabilityView,
+  path: optional(PathStatusView),
+  lastOkMs: optional(u64),
+  lastTriedMs: optional(u64),
+  // Large transfers are limited.
+  constrained: bool,
+  // Times the relay lost its stored messages and the loss was repaired.
+  resetRecoveries: u32,
+  coreValue1: optional(u64),
+  cursorVerdict: optional(CursorVerdictView),
+  depositFailure: optional(DepositFailureView),
+  pull: optional(PullLivenessView),
+  subscription: optional(RelaySubscriptionView),
+  notify: optional(RelayNotifyView),
+  // Held by the network's daily limit.
+  uploadHeldSinceMs: optional(u64),
+});
+export type EndpointStatusView = Infer<typeof EndpointStatusView>;
+
+/** Transfers in flight; `paths` is carried, not read. */
+export const TransfersView = record('TransfersView', {
+  uploads: u32,
+  uploadsHeld: u32,
+  downloads: u32,
+  waitingForSender: u32,
+  paths: list(PathStatusView),
+});
+export type TransfersView = Infer<typeof TransfersView>;
+
+/** Relay-less mode; `freshnessDegraded` counts conversations whose encryption freshness is degraded. */
+export const MeshModeView = record('MeshModeView', {
+  ladder: optional(MeshLadderView),
+  coreValue1: u32,
+  freshnessDegraded: u32,
+});
+export type MeshModeView = Infer<typeof MeshModeView>;
+
+/** The adopted network manifest; `source` is display text. */
+export const ManifestView = record('ManifestView', {
+  source: string,
+  adoptedAtMs: u64,
+  stale: bool,
+  version: u64,
+  mediaRelays: u32,
+});
+export type ManifestView = Infer<typeof ManifestView>;
+
+/** The rotation window a peer confirmed. */
+export const CorroboratedWindowView = record('CorroboratedWindowView', { window: u64, confirmedAtMs: u64 });
+export type CorroboratedWindowView = Infer<typeof CorroboratedWindowView>;
+
+/** The queue rotation window and whether clocks agree on it. */
+export const ClockSkewView = record('ClockSkewView', {
+  window: u64,
+  windowOpenedMs: u64,
+  corroborated: optional(CorroboratedWindowView),
+  agreement: ClockAgreementView,
+});
+export type ClockSkewView = Infer<typeof ClockSkewView>;
+
+/** The key rotation pass; counts are conversations unless named otherwise. */
+export const RekeyCadenceView = record('RekeyCadenceView', {
+  // Absent: no check since the app started.
+  lastPassMs: optional(u64),
+  checked: u32,
+  due: u32,
+  rotatedHere: u32,
+  leftToPeer: u32,
+  blocked: u32,
+  peerAway: u32,
+  floored: u32,
+  // Rotation records that failed their integrity check.
+  tampered: u32,
+  tamperStanding: u32,
+  ownKeyUnrotated: u32,
+  lapComplete: bool,
+  conversations: u32,
+  lapOpen: bool,
+  unaccounted: u32,
+  holdState: RekeyHoldView,
+});
+export type RekeyCadenceView = Infer<typeof RekeyCadenceView>;
+
+export const OverlayView = record('OverlayView', { coreText1: string, coreText2: string });
+export type OverlayView = Infer<typeof OverlayView>;
+
+// The private path (Tor or Shadowsocks): its state inside the snapshot, and the choices the app
+// sends to change it.
+
+/** Health of the stored setting: `sealed` is fine, `reset` asks the user to choose again. */
+export const PrivatePathSettingView = enumeration('PrivatePathSettingView', [
+  'sealed',
+  'reset',
+  'unreadable',
+] as const);
+export type PrivatePathSettingView = Infer<typeof PrivatePathSettingView>;
+
+export const BlockageView = enumeration('BlockageView', [
+  'filtering',
+  'offline',
+  'clockSkewed',
+  'cantReachTor',
+] as const);
+export type BlockageView = Infer<typeof BlockageView>;
+
+/** What the path is doing now; `class_` is a short failure class. */
+export const CircumventionStateView = union('CircumventionStateView', {
+  unsupported: { reason: string },
+  failed: { class_: string, blockage: optional(BlockageView) },
+  // `progress` is the start-up fraction, absent when unknown.
+  starting: { progress: optional(f32), blockage: optional(BlockageView) },
+  on_: {},
+  off: {},
+});
+export type CircumventionStateView = Infer<typeof CircumventionStateView>;
+
+/** Bytes through the path since it last started, and what they went to. */
+export const CircumventionEvidenceView = record('CircumventionEvidenceView', {
+  totalBytes: u64,
+  appBytes: u64,
+  walletBytes: u64,
+  languageBytes: u64,
+  // Something has needed the path since it last started.
+  used: bool,
+});
+export type CircumventionEvidenceView = Infer<typeof CircumventionEvidenceView>;
+
+/** The private path as the network snapshot carries it; `coreFlag…` are carried, not read. */
+export const CircumventionView = record('CircumventionView', {
+  state: CircumventionStateView,
+  messengerOnPath: bool,
+  coreFlag1: bool,
+  coreFlag2: bool,
+  transport: CircumventionTransportView,
+  evidence: optional(CircumventionEvidenceView),
+  setting: PrivatePathSettingView,
+  // Tor did not stop; only an app restart turns it off fully or lets it start again.
+  torRestartNeeded: bool,
+  // The contact whose shared setup configured this path.
+  sharedBy: optional(ShareSetupSenderView),
+});
+export type CircumventionView = Infer<typeof CircumventionView>;
+
+/** What the user pasted; the text form never shows the bridge lines or the link. */
+export const CircumventionChoiceView = union('CircumventionChoiceView', {
+  off: {},
+  tor: { bridgeLines: secret(string) },
+  shadowsocks: { link: secret(string) },
+});
+export type CircumventionChoiceView = Infer<typeof CircumventionChoiceView>;
+
+/** The core's answer to a change; a refusal is an answer, not an error. */
+export const CircumventionOutcomeView = union('CircumventionOutcomeView', {
+  applied: {},
+  // "restart-required" asks for the restart note; other classes get a fallback sentence.
+  refused: { class_: string },
+});
+export type CircumventionOutcomeView = Infer<typeof CircumventionOutcomeView>;
+
+/** The core's whole network status; the u64 counters count refusals of their kind. */
+export const NetworkSnapshotView = record('NetworkSnapshotView', {
+  endpoints: list(EndpointStatusView),
+  outboxQueued: u32,
+  // Queued messages not counted as sending.
+  outboxHeld: u32,
+  outboxOldestMs: optional(u64),
+  transfers: TransfersView,
+  mesh: MeshModeView,
+  linkState: LinkStateView,
+  linkSinceMs: optional(u64),
+  headline: HeadlineClassView,
+  manifest: optional(ManifestView),
+  clock: ClockSkewView,
+  rekey: RekeyCadenceView,
+  overlay: optional(OverlayView),
+  // Connected, but incoming messages are not getting through.
+  inboundStalled: bool,
+  droppedInbound: u64,
+  refusedReadds: u64,
+  callRecordsForged: u64,
+  callRecordsUnreadable: u64,
+  outboxUntagged: u64,
+  outboxAltered: u64,
+  cursorsUntagged: u64,
+  cursorsAltered: u64,
+  fragmentsSwept: u64,
+  circumvention: CircumventionView,
+  coreFlag1: bool,
+  coreFlag2: bool,
+  coreFlag3: bool,
+});
+export type NetworkSnapshotView = Infer<typeof NetworkSnapshotView>;
+
+/** Queued messages the headline counts as sending. */
+export function outboxSendingCount(snapshot: NetworkSnapshotView): number {
+  return Math.max(0, snapshot.outboxQueued - snapshot.outboxHeld);
+}
 
 export const networkSignatures = {
   notifyLinkKind: coreSignature('network', 'notifyLinkKind', {

@@ -1,4 +1,7 @@
-/** Bytes that are not valid UTF-8 where a string was expected; nothing is replaced. */
+/**
+ * Bytes that no value of the schema has: invalid UTF-8 where a string was expected (nothing is
+ * replaced), or an element count past what the codec ever decodes.
+ */
 export class FormatError extends Error {
   override readonly name = 'FormatError';
 }

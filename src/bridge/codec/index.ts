@@ -1,13 +1,5 @@
-export { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
+export { WireReader, WireWriter, heapAllocator, zeroingHeapAllocator, type ByteAllocator } from './wire';
 export { FormatError, UnimplementedError } from './codec_errors';
 export * from './schema';
-export {
-  CoreStreamError,
-  CoreStreamErrorSchema,
-  FfiError,
-  FfiErrorSchema,
-  PanicError,
-  ffiErrorMembers,
-  type FfiErrorMember,
-} from './ffi_error';
-export * from './records';
+export { StringMap } from './string_map';
+export { wipeCodecScratch } from './scratch';

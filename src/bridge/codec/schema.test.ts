@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { UnimplementedError } from './codec_errors';
+import { FormatError, UnimplementedError } from './codec_errors';
 import {
   bool,
   bytes,
@@ -10,6 +10,7 @@ import {
   f64,
   i64,
   list,
+  maxZeroSizeCount,
   optional,
   record,
   secret,
@@ -20,6 +21,7 @@ import {
   type Infer,
   type Schema,
 } from './schema';
+import { StringMap } from './string_map';
 
 const Colour = enumeration('Colour', ['red', 'green', 'blue'] as const);
 type Colour = Infer<typeof Colour>;
@@ -133,6 +135,56 @@ describe('decoding failures', () => {
     })();
     expect([error?.name, error?.message]).toEqual(['UnimplementedError', '']);
   });
+});
+
+describe('counts are bounded before anything is decoded', () => {
+  const count = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
+  const Empty = record('Empty', {});
+  // The smallest variant takes five bytes: its tag and one flag.
+  const Pick = union('Pick', { one: { flag: bool }, many: { items: list(u32) } });
+  /** A custom element of `minWireSize` bytes that counts how often it is decoded. */
+  const counted = (minWireSize: number) => {
+    const seen = { decodes: 0 };
+    const element = custom<number>('Counted', {
+      minWireSize,
+      encode: () => undefined,
+      decode: (r) => (seen.decodes++, minWireSize === 0 ? 0 : r.u8()),
+    });
+    return { element, seen };
+  };
+  const payload = (n: number, bytes: number) =>
+    Uint8Array.from([...count(n), ...Array<number>(bytes).fill(0)]);
+
+  it.each<[string, number, number, new (...args: never[]) => Error]>([
+    ['a count near 2^31 over zero-size elements is a format error', 0, 0x7fff_ffff, FormatError],
+    ['one zero-size element past the ceiling is a format error', 0, maxZeroSizeCount + 1, FormatError],
+    ['one element more than the bytes left is a range error', 2, 4, RangeError],
+    ['a count near 2^31 over two-byte elements is a range error', 2, 0x7fff_ffff, RangeError],
+  ])('%s, and no element is decoded', (_, minWireSize, n, error) => {
+    const { element, seen } = counted(minWireSize);
+    expect(() => decodeFromBytes(list(element), payload(n, 6))).toThrow(error);
+    expect(seen.decodes).toBe(0);
+  });
+
+  it.each<[string, Schema<readonly unknown[]>, number, number]>([
+    ['zero-size elements up to the ceiling', list(Empty), maxZeroSizeCount, 0],
+    ['elements exactly filling the bytes left', list(u32), 3, 12],
+    ['unions of five-byte smallest variants exactly filling the bytes left', list(Pick), 2, 10],
+    ['lists of zero-size lists by their own count', list(list(Empty)), 2, 8],
+  ])('decodes %s', (_, schema, n, bytes) =>
+    expect(decodeFromBytes(schema, payload(n, bytes)).length).toBe(n),
+  );
+
+  it.each<[string, Schema<unknown>, number, number]>([
+    ['a union list one past its smallest variants', list(Pick), 3, 14],
+    ['a list of lists one past four bytes each', list(list(Empty)), 3, 11],
+    ['a text map one past eight bytes a pair', StringMap, 2, 15],
+  ])('refuses %s as a range error', (_, schema, n, bytes) =>
+    expect(() => decodeFromBytes(schema, payload(n, bytes))).toThrow(RangeError),
+  );
+
+  it('decodes a text map of pairs exactly filling the bytes left', () =>
+    expect(decodeFromBytes(StringMap, payload(2, 16))).toEqual(new Map([['', '']])));
 });
 
 describe('text forms', () => {

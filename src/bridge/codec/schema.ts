@@ -1,4 +1,5 @@
-import { UnimplementedError } from './codec_errors';
+import { FormatError, UnimplementedError } from './codec_errors';
+import { keepScratch } from './scratch';
 import { WireReader, WireWriter, heapAllocator, type ByteAllocator } from './wire';
 
 export type SchemaKind = PrimitiveKind | 'list' | 'optional' | 'enumeration' | 'record' | 'union' | 'custom';
@@ -71,6 +72,8 @@ export interface UnionSchema<T extends { readonly kind: string }> extends Schema
 
 export interface CustomSchema<T> extends Schema<T> {
   readonly kind: 'custom';
+  /** Fewest bytes a value takes on the wire; 0 when the layout says nothing about it. */
+  readonly minWireSize: number;
 }
 
 export interface SecretField<T> {
@@ -104,6 +107,8 @@ function hashBigint(v: bigint): number {
 }
 
 const floatBits = new DataView(new ArrayBuffer(8));
+const floatBitBytes = new Uint8Array(floatBits.buffer);
+keepScratch(() => floatBitBytes);
 function hashFloat(v: number): number {
   floatBits.setFloat64(0, v);
   return combine(floatBits.getInt32(0), floatBits.getInt32(4));
@@ -184,7 +189,7 @@ export const bytes = primitive<Uint8Array>('bytes', {
   show: (v) => `Uint8Array(${v.length})`,
 });
 
-/** Fewest bytes a value can take, so a list count that cannot fit fails before decoding. */
+/** Fewest bytes a value can take, so that a count which cannot fit fails before decoding. */
 function minWireSize(s: Schema<unknown>): number {
   switch (s.kind) {
     case 'bool':
@@ -200,16 +205,42 @@ function minWireSize(s: Schema<unknown>): number {
     case 'bytes':
     case 'list':
     case 'enumeration':
-    case 'union':
       return 4;
     case 'u64':
     case 'i64':
     case 'f64':
       return 8;
     case 'record':
-      return (s as RecordSchema<unknown>).fields.reduce((n, [, field]) => n + minWireSize(field), 0);
+      return fieldsWireSize((s as RecordSchema<unknown>).fields);
+    case 'union': {
+      const sizes = (s as UnionSchema<{ kind: string }>).variants.map((v) => fieldsWireSize(v.fields));
+      return 4 + (sizes.length === 0 ? 0 : Math.min(...sizes));
+    }
     case 'custom':
-      return 0;
+      return (s as CustomSchema<unknown>).minWireSize;
+  }
+}
+
+function fieldsWireSize(fields: readonly FieldEntry[]): number {
+  return fields.reduce((n, [, field]) => n + minWireSize(field), 0);
+}
+
+/**
+ * Most elements a count may announce when an element can take zero bytes, so that the bytes
+ * left cannot bound it: a few bytes must not make the decoder loop and allocate without end.
+ */
+export const maxZeroSizeCount = 1 << 16;
+
+/**
+ * Checks a decoded count before anything is allocated for it: elements of at least `minSize`
+ * bytes must fit in what is left, zero-size ones stay under `maxZeroSizeCount`.
+ */
+export function checkCount(n: number, minSize: number, remaining: number, what: string): void {
+  if (minSize === 0) {
+    if (n > maxZeroSizeCount)
+      throw new FormatError(`${what} of ${n} zero-size elements is past ${maxZeroSizeCount}`);
+  } else if (n * minSize > remaining) {
+    throw new RangeError(`${what} of ${n} passes the end of the payload`);
   }
 }
 
@@ -225,7 +256,7 @@ export function list<T>(element: Schema<T>): ListSchema<T> {
     },
     decode(r) {
       const n = r.count();
-      if (n * minSize > r.remaining) throw new RangeError(`a list of ${n} passes the end of the payload`);
+      checkCount(n, minSize, r.remaining, 'a list');
       const out: T[] = [];
       for (let i = 0; i < n; i++) out.push(element.decode(r));
       return out;
@@ -404,6 +435,8 @@ export function union<const V extends { readonly [variant: string]: FieldSpecs }
 }
 
 export interface CustomCodec<T> {
+  /** Fewest bytes a value takes on the wire; leave out when it can take none. */
+  minWireSize?: number;
   encode(w: WireWriter, v: T): void;
   decode(r: WireReader): T;
   equals?(a: T, b: T): boolean;
@@ -416,6 +449,7 @@ export function custom<T>(typeName: string, codec: CustomCodec<T>): CustomSchema
   return {
     kind: 'custom',
     typeName,
+    minWireSize: codec.minWireSize ?? 0,
     encode: (w, v) => codec.encode(w, v),
     decode: (r) => codec.decode(r),
     equals: (a, b) => (codec.equals ? codec.equals(a, b) : Object.is(a, b)),
@@ -426,36 +460,39 @@ export function custom<T>(typeName: string, codec: CustomCodec<T>): CustomSchema
 
 // One reused storage for encodeToBytes: growing views of it costs no allocation or copy, and
 // only the copy handed out is new. A nested call (from a custom encoder) gets fresh storage.
+// The bytes written are zeroed before the call returns, so the pool never rests with a value.
 const maxPooledBytes = 1 << 16;
 let pool = new Uint8Array(1024);
 let isPoolInUse = false;
+keepScratch(() => pool);
 const poolAllocator: ByteAllocator = {
   alloc: (capacity) => pool.subarray(0, capacity),
   resize(buffer, capacity, newCapacity) {
     if (newCapacity > pool.length) {
       const grown = new Uint8Array(Math.max(pool.length * 2, newCapacity));
       grown.set(buffer.subarray(0, capacity));
+      pool.fill(0, 0, capacity);
       pool = grown;
     }
     return pool.subarray(0, newCapacity);
   },
 };
 
-/** The value's wire form as a fresh array. */
+/** The value's wire form as a fresh array; no storage the codec keeps holds any of it afterwards. */
 export function encodeToBytes<T>(schema: Schema<T>, v: T): Uint8Array {
-  if (isPoolInUse) {
-    const w = new WireWriter(heapAllocator);
-    schema.encode(w, v);
-    return w.toBytes();
-  }
+  const isNested = isPoolInUse;
+  // The pool's whole length costs nothing to take, and spares the early doublings.
+  const w = isNested ? new WireWriter(heapAllocator) : new WireWriter(poolAllocator, pool.length);
   isPoolInUse = true;
   try {
-    const w = new WireWriter(poolAllocator);
     schema.encode(w, v);
     return w.toBytes();
   } finally {
-    isPoolInUse = false;
-    if (pool.length > maxPooledBytes) pool = new Uint8Array(1024);
+    w.wipe();
+    if (!isNested) {
+      isPoolInUse = false;
+      if (pool.length > maxPooledBytes) pool = new Uint8Array(1024);
+    }
   }
 }
 

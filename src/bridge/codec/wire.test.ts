@@ -92,6 +92,11 @@ describe('the writer grows its storage', () => {
       (w) => w.string('é'.repeat(30)),
       ['alloc 8', 'resize 8 -> 64'],
     ],
+    [
+      'a long multi-byte string grows for one byte a code unit, then for what did not fit',
+      (w) => w.string('é'.repeat(60)),
+      ['alloc 8', 'resize 8 -> 64', 'resize 64 -> 128'],
+    ],
   ])('%s', (_, write, calls) => {
     const allocator = countingAllocator();
     write(new WireWriter(allocator));
@@ -208,6 +213,24 @@ describe('strings agree with the platform’s UTF-8', () => {
         expect(r.remaining).toBe(0);
       }),
     );
+  });
+
+  it.each([
+    ['pairs across the first room', 'x'.repeat(47) + '😀'.repeat(3)],
+    ['only pairs', '😀'.repeat(30)],
+    ['a lone high surrogate at the end', 'é'.repeat(49) + '\ud800'],
+    ['a lone low surrogate first', '\udc00' + 'ü'.repeat(60)],
+  ])('writes long text with %s as TextEncoder does, after any prefix', (_, text) => {
+    const expected = [...new TextEncoder().encode(text)];
+    const written = Array.from({ length: 9 }, (_, before) => {
+      const w = new WireWriter();
+      w.bytes(new Uint8Array(before));
+      w.string(text);
+      const r = new WireReader(w.toBytes());
+      r.bytes();
+      return [...r.bytes()];
+    });
+    expect(written).toEqual(Array.from({ length: 9 }, () => expected));
   });
 
   it('reads what TextDecoder reads, and fails where it fails', () => {

@@ -1,4 +1,5 @@
 import { FormatError } from './codec_errors';
+import { keepScratch } from './scratch';
 
 export { FormatError, UnimplementedError } from './codec_errors';
 
@@ -20,19 +21,29 @@ export const heapAllocator: ByteAllocator = {
   },
 };
 
+/** Heap storage for writers of secrets: the storage a growth gives up keeps none of what was written. */
+export const zeroingHeapAllocator: ByteAllocator = {
+  alloc: heapAllocator.alloc,
+  resize: (buffer, capacity, newCapacity) => {
+    const grown = heapAllocator.resize(buffer, capacity, newCapacity);
+    buffer.fill(0);
+    return grown;
+  },
+};
+
 const initialCapacity = 8;
 // Up to this many code units, a string is encoded by hand: cheaper than a call into the
 // platform encoder, and it sizes the text on the way.
 const shortText = 48;
 const utf8Encoder = new TextEncoder();
-const maxTextScratch = 1 << 16;
-let textScratch = new Uint8Array(0);
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 // Floats and 64-bit values pass through one shared scratch word. Building a DataView per
-// buffer costs more than the whole of a small payload.
+// buffer costs more than the whole of a small payload. It is the one byte store of the wire
+// layer that outlives a call: text never passes through a shared buffer.
 const scratch = new ArrayBuffer(8);
 const scratchBytes = new Uint8Array(scratch);
+keepScratch(() => scratchBytes);
 const scratchF32 = new Float32Array(scratch);
 const scratchF64 = new Float64Array(scratch);
 const scratchU64 = new BigUint64Array(scratch);
@@ -106,9 +117,12 @@ export class WireWriter {
   private size = 0;
   private cap: number;
 
-  constructor(private readonly allocator: ByteAllocator = heapAllocator) {
-    this.cap = initialCapacity;
-    this.storage = allocator.alloc(initialCapacity);
+  constructor(
+    private readonly allocator: ByteAllocator = heapAllocator,
+    capacity: number = initialCapacity,
+  ) {
+    this.cap = capacity;
+    this.storage = allocator.alloc(capacity);
   }
 
   /** Bytes written so far. */
@@ -127,6 +141,11 @@ export class WireWriter {
 
   toBytes(): Uint8Array {
     return this.storage.slice(0, this.size);
+  }
+
+  /** Zeroes the bytes written, so the storage keeps nothing of the values once they are sent. */
+  wipe(): void {
+    this.storage.fill(0, 0, this.size);
   }
 
   bool(v: boolean): void {
@@ -189,21 +208,23 @@ export class WireWriter {
       this.size += n;
       return;
     }
-    // Three bytes per code unit always suffice. When they do not fit, encode aside first so the
-    // storage grows to the exact size.
-    if (this.size + 4 + v.length * 3 <= this.cap) {
-      const { written } = utf8Encoder.encodeInto(v, this.storage.subarray(this.size + 4, this.cap));
-      this.int32(written);
-      this.size += written;
-      return;
+    // Straight into the storage, never through a shared buffer. A code unit takes at least one
+    // byte, so room for that many is reserved first (exact for ASCII); whatever did not fit is
+    // measured and written after one more growth.
+    this.reserve(4 + v.length);
+    const countAt = this.size;
+    this.size += 4;
+    const head = utf8Encoder.encodeInto(v, this.storage.subarray(this.size, this.cap));
+    this.size += head.written;
+    let n = head.written;
+    if (head.read < v.length) {
+      const rest = v.slice(head.read);
+      this.reserve(utf8Length(rest));
+      const tail = utf8Encoder.encodeInto(rest, this.storage.subarray(this.size, this.cap));
+      this.size += tail.written;
+      n += tail.written;
     }
-    if (textScratch.length < v.length * 3) textScratch = new Uint8Array(v.length * 3);
-    const { written } = utf8Encoder.encodeInto(v, textScratch);
-    this.reserve(4 + written);
-    this.int32(written);
-    this.storage.set(textScratch.subarray(0, written), this.size);
-    this.size += written;
-    if (textScratch.length > maxTextScratch) textScratch = new Uint8Array(0);
+    this.int32At(countAt, n);
   }
 
   bytes(v: Uint8Array): void {
@@ -216,13 +237,16 @@ export class WireWriter {
   /** Four bytes of `v`, low first; the same bits for signed and unsigned values. */
   private int32(v: number): void {
     this.reserve(4);
+    this.int32At(this.size, v);
+    this.size += 4;
+  }
+
+  private int32At(at: number, v: number): void {
     const s = this.storage;
-    let o = this.size;
-    s[o++] = v & 0xff;
-    s[o++] = (v >>> 8) & 0xff;
-    s[o++] = (v >>> 16) & 0xff;
-    s[o++] = (v >>> 24) & 0xff;
-    this.size = o;
+    s[at] = v & 0xff;
+    s[at + 1] = (v >>> 8) & 0xff;
+    s[at + 2] = (v >>> 16) & 0xff;
+    s[at + 3] = (v >>> 24) & 0xff;
   }
 
   private fromScratch(n: number): void {

@@ -1,6 +1,31 @@
-import { bool, DirectCloseView, enumeration, optional, record, u64, type Infer } from '../codec';
+import { bool, enumeration, optional, record, u64, type Infer } from '../codec';
 
-// Records of the transfers module: the progress of one media blob and of a phone-to-phone transfer.
+// The progress of one media blob and of a phone-to-phone transfer, and a refused fetch: read by
+// the transfers and voice modules and inside message rows.
+
+/** Why a direct phone-to-phone transfer closed. */
+export const DirectCloseView = enumeration('DirectCloseView', [
+  'done',
+  'offerExpired',
+  'superseded',
+  'noPath',
+  'lost',
+  'networkChanged',
+  'postureChanged',
+  'postureUnread',
+  'background',
+  'metered',
+  'callActive',
+  'cancelled',
+  'noSocket',
+  'diskFull',
+  'gone',
+  'spent',
+  'badBytes',
+  'storage',
+  'stopped',
+] as const);
+export type DirectCloseView = Infer<typeof DirectCloseView>;
 
 /** Why a transfer ended without the blob. */
 export const BlobEndView = enumeration('BlobEndView', ['retryable', 'gone', 'noSpace'] as const);
@@ -57,3 +82,7 @@ export function blobProgressFraction(progress: BlobProgressView): number | null 
   // Rounding is monotonic, so counts past 2^53 still give at most 1.
   return Number(doneBytes) / Number(totalBytes);
 }
+
+/** A media fetch the core refused: the storage missing for the blob, in bytes. */
+export const FetchRefusalView = record('FetchRefusalView', { shortfallBytes: u64 });
+export type FetchRefusalView = Infer<typeof FetchRefusalView>;

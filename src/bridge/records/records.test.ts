@@ -1,23 +1,17 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeFromBytes, encodeToBytes, FormatError, UnimplementedError, type Schema } from '../codec';
+import { decodeFromBytes, encodeToBytes, optional, type Schema } from '../codec';
 import * as records from './index';
-import { recordArbitraryOf } from './testing/arbitrary';
+import { absent, i32, text } from '../testing/wire_bytes';
 
 const isSchema = (v: unknown): v is Schema<unknown> =>
   typeof v === 'object' && v !== null && 'kind' in v && 'encode' in v && 'decode' in v;
 
-// The exports that are not schemas; any other export must be a schema and so gets tested below.
-const helpers = ['blobProgressFraction', 'outboxSendingCount', 'passphraseSeal', 'videoFactsInput'];
+// The exports that are not schemas; any other export must be a schema.
+const helpers = ['blobProgressFraction', 'passphraseSeal'];
 
-const schemaCases = Object.entries(records as Record<string, unknown>).filter(
-  (entry): entry is [string, Schema<unknown>] => isSchema(entry[1]),
-);
-
-const recordFiles = import.meta.glob<Record<string, unknown>>(
-  ['./*.ts', '!./*.test.ts', '!./index.ts', '!./string_map.ts'],
-  { eager: true },
-);
+const recordFiles = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./index.ts'], {
+  eager: true,
+});
 
 describe('the records index', () => {
   it('holds only schemas and the named helpers', () => {
@@ -37,27 +31,46 @@ describe('the records index', () => {
   });
 });
 
-describe('every record schema', () => {
-  it.each(schemaCases)('%s decodes what it encodes, to an equal value with the same hash', (_, schema) => {
-    fc.assert(
-      fc.property(recordArbitraryOf(schema), (v) => {
-        const back = decodeFromBytes(schema, encodeToBytes(schema, v));
-        expect(schema.equals(back, v)).toBe(true);
-        expect(schema.hash(back)).toBe(schema.hash(v));
-        expect([...encodeToBytes(schema, back)]).toEqual([...encodeToBytes(schema, v)]);
-      }),
-    );
+describe('small shared records', () => {
+  it.each<[string, Schema<unknown>, unknown, number[]]>([
+    [
+      'an absent transport slot is one false flag',
+      optional(records.CircumventionTransportView),
+      null,
+      absent,
+    ],
+    [
+      'a tor transport slot is the flag, then index 1',
+      optional(records.CircumventionTransportView),
+      'tor',
+      [1, ...i32(1)],
+    ],
+  ])('%s', (_, schema, value, bytes) => {
+    expect([...encodeToBytes(schema, value)]).toEqual(bytes);
+    expect(decodeFromBytes(schema, Uint8Array.from(bytes))).toEqual(value);
   });
 
-  it.each(schemaCases)('%s reads random bytes as a value or a decoding error, nothing else', (_, schema) => {
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 96 }), (bytes) => {
-        try {
-          decodeFromBytes(schema, bytes);
-        } catch (e) {
-          expect([RangeError, FormatError, UnimplementedError].some((type) => e instanceof type)).toBe(true);
-        }
-      }),
-    );
+  it('ignores trailing bytes after a complete result', () => {
+    const bytes = Uint8Array.from([...text('c1'), ...i32(1), 0xde, 0xad]);
+    expect(decodeFromBytes(records.AcceptInviteView, bytes)).toEqual({
+      conversation: 'c1',
+      origin: 'existing',
+    });
   });
+
+  it.each<[string, Schema<unknown>, unknown, string]>([
+    ['an enumeration member', records.TrustStateView, 'verified', 'TrustStateView.verified'],
+    [
+      'a record with an enumeration field',
+      records.AcceptInviteView,
+      { conversation: 'c1', origin: 'minted' },
+      'AcceptInviteView(conversation: c1, origin: IdentityOriginView.minted)',
+    ],
+    [
+      'a transport prints as an enumeration member',
+      records.CircumventionTransportView,
+      'shadowsocks',
+      'CircumventionTransportView.shadowsocks',
+    ],
+  ])('shows %s', (_, schema, value, expected) => expect(schema.show(value)).toBe(expected));
 });

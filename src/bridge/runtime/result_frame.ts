@@ -1,4 +1,5 @@
-import { PanicError, WireReader } from '../codec';
+import { WireReader } from '../codec';
+import { PanicError } from '../ffi_error';
 
 /** First byte of every frame a core posts or returns. */
 export const FrameAction = { success: 0, error: 1, endOfStream: 2, panic: 3 } as const;
@@ -37,7 +38,9 @@ export function readResultFrame<T>(
         const raw = Array.from(bytes.subarray(1)).join(', ');
         return {
           kind: 'error',
-          error: new MissingErrorDecoderError(`an error arrived, but no error decoder exists for it: [${raw}]`),
+          error: new MissingErrorDecoderError(
+            `an error arrived, but no error decoder exists for it: [${raw}]`,
+          ),
         };
       }
       return { kind: 'error', error: decodeError(reader) };

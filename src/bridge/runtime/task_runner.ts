@@ -1,4 +1,5 @@
-import { CoreStreamError, PanicError, WireWriter, type WireReader } from '../codec';
+import { wipeCodecScratch, WireWriter, type WireReader } from '../codec';
+import { CoreStreamError, PanicError } from '../ffi_error';
 import { StreamController, type EventStream } from '../../shared/util/event_stream';
 import type { PortManager } from './port_manager';
 import type { RuntimeEntries } from './native_types';
@@ -43,9 +44,18 @@ export class TaskRunner {
       this.entries.dispatchAsync(task.functionId, port, writer.buffer, writer.capacity, writer.length);
     } catch (error) {
       this.ports.close(port);
+      endCall(writer);
       return Promise.reject(asPanic(error));
     }
-    return reply.then((frame) => resultOf(readResultFrame(frame, task.decodeSuccess, task.decodeError)));
+    // The core may read its arguments until it answers, so they are zeroed only then.
+    return reply.then((frame) => {
+      writer.wipe();
+      try {
+        return resultOf(readResultFrame(frame, task.decodeSuccess, task.decodeError));
+      } finally {
+        wipeCodecScratch();
+      }
+    });
   }
 
   executeSync<T>(task: CallTask<T>): T {
@@ -54,12 +64,18 @@ export class TaskRunner {
     try {
       result = this.entries.dispatchSync(task.functionId, writer.buffer, writer.capacity, writer.length);
     } catch (error) {
+      endCall(writer);
       throw asPanic(error);
     }
+    // A synchronous core has read its arguments by the time it returns.
+    writer.wipe();
     try {
-      return resultOf(readResultFrame(result.pointer.subarray(0, result.length), task.decodeSuccess, task.decodeError));
+      return resultOf(
+        readResultFrame(result.pointer.subarray(0, result.length), task.decodeSuccess, task.decodeError),
+      );
     } finally {
       this.entries.freeSyncResult(result);
+      wipeCodecScratch();
     }
   }
 
@@ -81,6 +97,8 @@ export class TaskRunner {
         decoded = readResultFrame(frame, task.decodeItem, decodeStreamError);
       } catch (error) {
         decoded = { kind: 'error', error } as const;
+      } finally {
+        wipeCodecScratch();
       }
       if (decoded.kind === 'success') {
         controller.add(decoded.value);
@@ -107,11 +125,17 @@ export class TaskRunner {
   private encode(task: { encodeArgs(writer: WireWriter): void; onEncodeFailure?(): void }): WireWriter {
     const writer = new WireWriter({
       alloc: (capacity) => this.entries.newByteVector(capacity),
-      resize: (buffer, capacity, newCapacity) => this.entries.resizeByteVector(buffer, capacity, newCapacity),
+      resize: (buffer, capacity, newCapacity) => {
+        const grown = this.entries.resizeByteVector(buffer, capacity, newCapacity);
+        // A vector the core moved away from keeps nothing of the arguments written so far.
+        if (grown !== buffer) buffer.fill(0, 0, capacity);
+        return grown;
+      },
     });
     try {
       task.encodeArgs(writer);
     } catch (error) {
+      endCall(writer);
       task.onEncodeFailure?.();
       throw error;
     }
@@ -119,8 +143,15 @@ export class TaskRunner {
   }
 }
 
+/** Leaves nothing of a call's arguments behind: in its own buffer or in the codec's stores. */
+function endCall(writer: WireWriter): void {
+  writer.wipe();
+  wipeCodecScratch();
+}
+
 function asPanic(error: unknown): PanicError {
   if (error instanceof PanicError) return error;
-  const text = error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+  const text =
+    error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
   return new PanicError(text);
 }

@@ -14,6 +14,8 @@ export interface ScriptedCall {
 export interface ScriptedLibrary {
   readonly symbols: LibrarySymbols;
   readonly freed: Uint8Array[];
+  /** Every argument buffer the library handed out, grown ones included, as the client left it. */
+  readonly vectors: Uint8Array[];
   readonly retains: bigint[];
   readonly releases: bigint[];
 }
@@ -30,6 +32,12 @@ export function scriptedCoreLibrary(script: {
 }): ScriptedLibrary {
   let post: PostMessageFn = () => false;
   const freed: Uint8Array[] = [];
+  const vectors: Uint8Array[] = [];
+  const vector = (capacity: number): Uint8Array => {
+    const v = new Uint8Array(capacity);
+    vectors.push(v);
+    return v;
+  };
   const retains: bigint[] = [];
   const releases: bigint[] = [];
   const entries: RuntimeEntries = {
@@ -37,7 +45,12 @@ export function scriptedCoreLibrary(script: {
     dispatchAsync: (functionId, replyPort, args, _capacity, length) => {
       const bytes = args.slice(0, length);
       queueMicrotask(() =>
-        script.onAsync?.({ functionId, args: bytes, replyPort, post: (m, port = replyPort) => post(port, m) }),
+        script.onAsync?.({
+          functionId,
+          args: bytes,
+          replyPort,
+          post: (m, port = replyPort) => post(port, m),
+        }),
       );
     },
     dispatchSync: (functionId, args, _capacity, length) => {
@@ -45,9 +58,9 @@ export function scriptedCoreLibrary(script: {
       return { pointer: frame, length: frame.length };
     },
     freeSyncResult: (result) => void freed.push(result.pointer),
-    newByteVector: (capacity) => new Uint8Array(capacity),
+    newByteVector: (capacity) => vector(capacity),
     resizeByteVector: (pointer, capacity, newCapacity) => {
-      const grown = new Uint8Array(newCapacity);
+      const grown = vector(newCapacity);
       grown.set(pointer.subarray(0, capacity));
       return grown;
     },
@@ -64,5 +77,5 @@ export function scriptedCoreLibrary(script: {
   }
   const omitted = new Set(script.omit ?? []);
   const offered = Object.fromEntries(Object.entries(symbols).filter(([name]) => !omitted.has(name)));
-  return { symbols: offered, freed, retains, releases };
+  return { symbols: offered, freed, vectors, retains, releases };
 }

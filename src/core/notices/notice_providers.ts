@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging_notices';
+import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messaging';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../app_handle_provider';
 import { listenStreamItems, unlockedStream } from '../unlocked_stream';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import { ApnsEndpointChannelClient } from './apns_endpoint_channel';
 import { PlatformMessenger } from './binary_messenger';
 import { MethodChannel, MissingPluginException } from './method_channel';

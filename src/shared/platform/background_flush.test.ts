@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundEdgeView } from '../../bridge/api/lifecycle';
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FenwaLog } from '../util/fenwa_log';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UiBreadcrumb } from '../../bridge/api/diagnostics';
-import type { CallEndReasonView } from '../../bridge/records/messaging_enums';
-import { FfiError } from '../../bridge/codec';
+import type { CallEndReasonView } from '../../bridge/records/call_records';
+import { FfiError } from '../../bridge/ffi_error';
 import { diag } from '../util/diag';
 import { PlatformMessenger } from './binary_messenger';
 import { PlatformCallRingClient, type CallRing, type CallRingCallbacks } from './call_ring';

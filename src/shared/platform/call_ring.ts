@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { CallEndReasonView } from '../../bridge/records/messaging_enums';
+import type { CallEndReasonView } from '../../bridge/records/call_records';
 import type { WakeRingView } from '../../bridge/records/wake_ring_view';
 import { FenwaLog } from '../util/fenwa_log';
 import { defaultMessenger, type BinaryMessenger } from './binary_messenger';

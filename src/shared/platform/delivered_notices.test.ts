@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DeliveredNoticeView } from '../../bridge/api/messaging_notices';
-import { FfiError } from '../../bridge/codec';
+import type { DeliveredNoticeView } from '../../bridge/api/messaging';
+import { FfiError } from '../../bridge/ffi_error';
 import { PlatformMessenger } from './binary_messenger';
 import { DeliveredNoticesClient, NoticeSweeper, type WithdrawStep } from './delivered_notices';
 import { PlatformException } from './method_channel';

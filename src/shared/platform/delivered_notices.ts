@@ -1,5 +1,5 @@
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import type { DeliveredNoticeView } from '../../bridge/api/messaging_notices';
+import type { DeliveredNoticeView } from '../../bridge/api/messaging';
 import { FenwaLog } from '../util/fenwa_log';
 import { defaultMessenger, type BinaryMessenger } from './binary_messenger';
 import { callHost, type ChannelOutcome } from './channel_call';

@@ -1,4 +1,4 @@
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import { FenwaLog } from '../util/fenwa_log';
 import { callHost } from './channel_call';
 import type { MethodChannel } from './method_channel';

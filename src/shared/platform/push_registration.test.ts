@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import { PlatformMessenger } from './binary_messenger';
 import { FcmEndpointChannelClient } from './fcm_endpoint_channel';
 import { fenwaChannel, PlatformException } from './method_channel';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import { PlatformMessenger } from './binary_messenger';
 import { MethodChannel, MissingPluginException, PlatformException, fenwaChannel } from './method_channel';
 import type { CodecValue } from './standard_codec';

@@ -1,4 +1,4 @@
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import { FenwaLog } from '../util/fenwa_log';
 import { defaultMessenger, type BinaryMessenger } from './binary_messenger';
 import { fenwaChannel, MethodChannel, type MethodCall } from './method_channel';

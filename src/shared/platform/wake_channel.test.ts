@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import { PlatformMessenger } from './binary_messenger';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WakeArrivalView, WakeDispositionView, WakeNoticeLineView } from '../../bridge/api/wake';
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FenwaLog } from '../util/fenwa_log';
 import type { AppLifecycleState } from './app_lifecycle_state';

@@ -1,4 +1,4 @@
-import { FfiError } from '../../bridge/codec';
+import { FfiError } from '../../bridge/ffi_error';
 
 /**
  * The kind of a failure for a log line: the `FfiError` member, a host error's code, or the

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LogLevelView } from '../../bridge/api/log_level';
-import type * as Codec from '../../bridge/codec';
+import type * as Codec from '../../bridge/ffi_error';
 import type { FenwaLogSeverity, ProcessHookTarget } from './fenwa_log';
 import { escapeLogText, firstStackFrame, logValue, maxLogLineLength, maxLogValueLength } from './fenwa_log';
 
@@ -86,7 +86,7 @@ describe('process hooks', () => {
     ['a thrown object by its class', () => ({ message: userText }), 'Unhandled error: Object'],
   ])('logs %s', async (_, makeError, start) => {
     const { printed, uncaught } = await freshLog('errorsOnly');
-    uncaught(makeError(await import('../../bridge/codec')));
+    uncaught(makeError(await import('../../bridge/ffi_error')));
     expect(printed).toHaveLength(1);
     expect(printed[0]!.startsWith(start)).toBe(true);
     expect(printed[0]).not.toContain('Ada');

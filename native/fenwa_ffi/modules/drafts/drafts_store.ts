@@ -1,7 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { FfiError, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedRecord, type IdentityKeys } from '../../sealed_record';
 import { utf8Bytes } from '../../sealing';

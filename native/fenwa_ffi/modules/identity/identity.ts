@@ -1,6 +1,6 @@
 import * as identityApi from '../../../../src/bridge/api/identity';
-import { FfiError } from '../../../../src/bridge/codec';
-import type { SealChoiceView } from '../../../../src/bridge/records/event_records';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
 import { coreModule } from '../../core_module';
 import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from './identity_vault';

@@ -1,4 +1,4 @@
-import type { AppEventView } from '../../../../src/bridge/records/event_records';
+import type { AppEventView } from '../../../../src/bridge/api/lifecycle';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 

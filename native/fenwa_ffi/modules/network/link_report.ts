@@ -2,7 +2,7 @@ import type {
   LinkKindView,
   LinkStateView,
   NetworkClassView,
-} from '../../../../src/bridge/records/network_records';
+} from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
 /**

@@ -4,16 +4,8 @@ import type {
   WakePlatformFactsView,
   WakeSettingsRowView,
 } from '../../../../src/bridge/api/wake';
-import {
-  bool,
-  enumeration,
-  FfiError,
-  list,
-  optional,
-  record,
-  string,
-  type Infer,
-} from '../../../../src/bridge/codec';
+import { bool, enumeration, list, optional, record, string, type Infer } from '../../../../src/bridge/codec';
+import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import { SealedRecord, type IdentityKeys } from '../../sealed_record';

@@ -1,22 +1,61 @@
-import { bool, optional, record, secret, string, u32, u64, union, type Infer } from '../codec';
-import {
-  AttemptEndKindView,
-  AttemptFailReasonView,
-  GroupAddFailReasonView,
-  HealRejectReasonView,
-  OnboardRoleView,
-  OnboardStateView,
-} from './onboarding_enums';
+import { bool, enumeration, optional, record, string, u64, union, type Infer } from '../codec';
 
-/** The item of `lifecycle.appEvents`; every variant names the conversation it concerns. */
-export const AppEventView = union('AppEventView', {
-  message: { conversation: string },
-  // `quarantinedAdditions` is carried, not read by the app.
-  membership: { conversation: string, quarantinedAdditions: u32 },
-  joined: { conversation: string },
-  deliveryStatus: { conversation: string },
-});
-export type AppEventView = Infer<typeof AppEventView>;
+// Records of the onboarding module: its event stream, its pending and recent attempts and the
+// repair of a forked conversation. Enumerations list their members in wire order.
+
+export const OnboardRoleView = enumeration('OnboardRoleView', ['inviter', 'acceptor'] as const);
+export type OnboardRoleView = Infer<typeof OnboardRoleView>;
+
+export const OnboardStateView = enumeration('OnboardStateView', [
+  'created',
+  'live',
+  'joined',
+  'verifying',
+] as const);
+export type OnboardStateView = Infer<typeof OnboardStateView>;
+
+export const AttemptEndKindView = enumeration('AttemptEndKindView', [
+  'superseded',
+  'cancelled',
+  'completed',
+] as const);
+export type AttemptEndKindView = Infer<typeof AttemptEndKindView>;
+
+export const AttemptFailReasonView = enumeration('AttemptFailReasonView', [
+  'relayRefused',
+  'tooLarge',
+  'pairGroupTorn',
+  'linkCorrupt',
+  'sasReverifyRequired',
+  'healAborted',
+  'versionMismatch',
+  'updateRequired',
+  'serverTooOld',
+  'inviterBlocked',
+  'healPeerBlocked',
+] as const);
+export type AttemptFailReasonView = Infer<typeof AttemptFailReasonView>;
+
+export const GroupAddFailReasonView = enumeration('GroupAddFailReasonView', [
+  'kpInvalid',
+  'ownerMismatch',
+  'store',
+  'timedOut',
+] as const);
+export type GroupAddFailReasonView = Infer<typeof GroupAddFailReasonView>;
+
+export const HealRejectReasonView = enumeration('HealRejectReasonView', [
+  'notForked',
+  'notDirect',
+  'noRecoverySeed',
+  'needsRecovery',
+  'unroutable',
+  'contactRevoked',
+  'cooldown',
+  'needsReverify',
+  'localFault',
+] as const);
+export type HealRejectReasonView = Infer<typeof HealRejectReasonView>;
 
 /** The item of `onboarding.onboardEvents`. */
 export const OnboardEventView = union('OnboardEventView', {
@@ -28,7 +67,13 @@ export const OnboardEventView = union('OnboardEventView', {
   groupAddCommitted: { group: string, peer: string },
   groupAddEnrolled: { group: string, peer: string },
   progress: { commitment: string, role: OnboardRoleView, state: OnboardStateView, pendingMs: u64 },
-  attemptFailed: { commitment: string, role: OnboardRoleView, step: string, reason: AttemptFailReasonView, forkRecovery: bool },
+  attemptFailed: {
+    commitment: string,
+    role: OnboardRoleView,
+    step: string,
+    reason: AttemptFailReasonView,
+    forkRecovery: bool,
+  },
   groupAddFailed: { group: string, peer: string, reason: GroupAddFailReasonView },
   // `kind_`: `kind` is the union's own tag.
   attemptEnded: { commitment: string, role: OnboardRoleView, kind_: AttemptEndKindView },
@@ -60,37 +105,8 @@ export const PendingGroupAddDto = record('PendingGroupAddDto', {
 });
 export type PendingGroupAddDto = Infer<typeof PendingGroupAddDto>;
 
-export const ConversationCodeView = union('ConversationCodeView', {
-  ready: { epoch: u64, digits: string },
-  notEstablished: {},
-  left: {},
-  damaged: {},
-  unavailable: {},
-});
-export type ConversationCodeView = Infer<typeof ConversationCodeView>;
-
 export const HealTapOutcomeView = union('HealTapOutcomeView', {
   started: { commitment: string },
   rejected: { reason: HealRejectReasonView },
 });
 export type HealTapOutcomeView = Infer<typeof HealTapOutcomeView>;
-
-/** A media fetch the core refused: the storage missing for the blob, in bytes. */
-export const FetchRefusalView = record('FetchRefusalView', { shortfallBytes: u64 });
-export type FetchRefusalView = Infer<typeof FetchRefusalView>;
-
-/**
- * The unlock proof sent with protected operations. The app builds only `passphrase` (tag 3);
- * tags 0 to 2 are proofs of other platforms. The text form never shows the phrase.
- */
-export const SealChoiceView = union('SealChoiceView', {
-  otherProof0: {},
-  otherProof1: {},
-  otherProof2: {},
-  passphrase: { phrase: secret(string) },
-});
-export type SealChoiceView = Infer<typeof SealChoiceView>;
-
-export function passphraseSeal(phrase: string): SealChoiceView {
-  return { kind: 'passphrase', phrase };
-}

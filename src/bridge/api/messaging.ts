@@ -1,41 +1,151 @@
 import {
   bool,
   bytes,
-  CloudCapabilityView,
+  enumeration,
   f64,
+  i64,
   list,
   optional,
-  PathStatusView,
   record,
-  ShareSetupPartView,
   string,
-  TrustStateView,
+  StringMap,
   u32,
   u64,
   union,
   type Infer,
 } from '../codec';
-import { BlobProgressView } from './blob_records';
-import {
-  AsOfStateView,
-  AttributionView,
-  CallDirectionView,
-  CallEndReasonView,
-  ConversationKindView,
-  DeleteChatClassView,
-  FailReasonView,
-  HealthBannerView,
-  MediaKindView,
-  MembershipWaitView,
-  MessageStateView,
-  RowSourceView,
-  SystemEventKindView,
-  TranscriptStateView,
-  UploadHeldView,
-} from './messaging_enums';
-import { StringMap } from './string_map';
+import { coreLibApi, type AppHandle } from '../core_lib';
+import { coreSignature } from '../core_signature';
+import { BlobProgressView } from '../records/blob_records';
+import { CallEndReasonView } from '../records/call_records';
+import { CloudCapabilityView } from '../records/cloud_records';
+import { PathStatusView } from '../records/path_status_view';
+import { ShareSetupPartView } from '../records/share_setup_records';
+import { TrustStateView } from '../records/trust_state_view';
+import type { EventStream } from '../../shared/util/event_stream';
 
-// Records of the messaging road, read from the core unless noted; fields in wire order.
+// Records of the messaging module, read from the core unless noted; fields in wire order, and
+// enumerations with their members in wire order.
+
+export const ConversationKindView = enumeration('ConversationKindView', [
+  'direct',
+  'group',
+  'channel',
+] as const);
+export type ConversationKindView = Infer<typeof ConversationKindView>;
+
+/** Which deletion flow a chat takes. */
+export const DeleteChatClassView = enumeration('DeleteChatClassView', [
+  'liveDirect',
+  'otherDirect',
+  'group',
+] as const);
+export type DeleteChatClassView = Infer<typeof DeleteChatClassView>;
+
+export const MessageStateView = enumeration('MessageStateView', [
+  'queued',
+  'uploading',
+  'sent',
+  'delivered',
+  'read',
+  'failed',
+  'received',
+  'system',
+  'restored',
+] as const);
+export type MessageStateView = Infer<typeof MessageStateView>;
+
+export const FailReasonView = enumeration('FailReasonView', [
+  'tooLarge',
+  'conversationGone',
+  'uploadFailed',
+  'expired',
+  'unverified',
+  'internal',
+  'refused',
+  'overtaken',
+] as const);
+export type FailReasonView = Infer<typeof FailReasonView>;
+
+/** Why a queued upload is held: the daily limit is reached, or the server still refuses uploads. */
+export const UploadHeldView = enumeration('UploadHeldView', ['day', 'still'] as const);
+export type UploadHeldView = Infer<typeof UploadHeldView>;
+
+/** How sure the sender of a message is known. */
+export const AttributionView = enumeration('AttributionView', [
+  'verified',
+  'unverified',
+  'unattributable',
+  'formerMember',
+  'restored',
+  'restoredUnverified',
+] as const);
+export type AttributionView = Infer<typeof AttributionView>;
+
+/** The delivery state a restored row had when it was saved. */
+export const AsOfStateView = enumeration('AsOfStateView', [
+  'sent',
+  'delivered',
+  'read',
+  'notSent',
+  'sentAgain',
+] as const);
+export type AsOfStateView = Infer<typeof AsOfStateView>;
+
+export const RowSourceView = enumeration('RowSourceView', ['copy', 'backup'] as const);
+export type RowSourceView = Infer<typeof RowSourceView>;
+
+export const MediaKindView = enumeration('MediaKindView', ['photo', 'file'] as const);
+export type MediaKindView = Infer<typeof MediaKindView>;
+
+export const SystemEventKindView = enumeration('SystemEventKindView', [
+  'titleChanged',
+  'memberAdded',
+  'memberRemoved',
+  'memberLeft',
+  'groupCreated',
+  'sessionRenewed',
+  'rejoinedGroup',
+  'clearedChat',
+  'historyAsked',
+  'historySent',
+  'timerChanged',
+] as const);
+export type SystemEventKindView = Infer<typeof SystemEventKindView>;
+
+export const TranscriptStateView = enumeration('TranscriptStateView', [
+  'none',
+  'pending',
+  'done',
+  'unavailable',
+] as const);
+export type TranscriptStateView = Infer<typeof TranscriptStateView>;
+
+export const CallDirectionView = enumeration('CallDirectionView', ['outgoing', 'incoming'] as const);
+export type CallDirectionView = Infer<typeof CallDirectionView>;
+
+/** What membership is settling on. */
+export const MembershipWaitView = enumeration('MembershipWaitView', [
+  'peerDeparting',
+  'holdingCover',
+  'holdingRoomReAnchor',
+  'holdingOwnChange',
+] as const);
+export type MembershipWaitView = Infer<typeof MembershipWaitView>;
+
+/** The headline banner the core chose for a conversation's membership. */
+export const HealthBannerView = enumeration('HealthBannerView', [
+  'left',
+  'needsRepair',
+  'forked',
+  'leavePending',
+  'tooFarBehind',
+  'overCap',
+  'hasQuarantined',
+  'membershipSettling',
+  'peerSilent',
+] as const);
+export type HealthBannerView = Infer<typeof HealthBannerView>;
 
 export const ReactionView = record('ReactionView', { emoji: string, mine: bool, count: u32 });
 export type ReactionView = Infer<typeof ReactionView>;
@@ -191,6 +301,25 @@ export const MessageView = record('MessageView', {
 });
 export type MessageView = Infer<typeof MessageView>;
 
+export const ConversationCodeView = union('ConversationCodeView', {
+  ready: { epoch: u64, digits: string },
+  notEstablished: {},
+  left: {},
+  damaged: {},
+  unavailable: {},
+});
+export type ConversationCodeView = Infer<typeof ConversationCodeView>;
+
+/** One notification the host has delivered; `generic`: it shows no message text. */
+export const DeliveredNoticeView = record('DeliveredNoticeView', {
+  id: string,
+  thread: string,
+  shown: optional(string),
+  generic: bool,
+  date: optional(i64),
+});
+export type DeliveredNoticeView = Infer<typeof DeliveredNoticeView>;
+
 // Written to the core.
 
 /**
@@ -209,4 +338,31 @@ const u32Max = 0xffff_ffffn;
 /** The facts of a video whose preparation measured `lengthMs` in 64 bits; longer lengths are capped. */
 export function videoFactsInput(lengthMs: bigint, posterPath: string | null): VideoFactsInput {
   return { lengthMs: Number(lengthMs > u32Max ? u32Max : lengthMs), posterPath };
+}
+
+const h = { handle: true } as const;
+
+export const messagingSignatures = {
+  noticesToWithdraw: coreSignature('messaging', 'noticesToWithdraw', {
+    ...h,
+    args: [list(DeliveredNoticeView), bool],
+    result: list(string),
+  }),
+  readElsewhereEvents: coreSignature('messaging', 'readElsewhereEvents', { ...h, args: [], result: u32 }),
+} as const;
+
+const s = messagingSignatures;
+
+/** The ids of the delivered notices the host should remove; `genericCounts`: generic notices take part. */
+export function noticesToWithdraw(
+  handle: AppHandle,
+  notices: readonly DeliveredNoticeView[],
+  genericCounts: boolean,
+): Promise<readonly string[]> {
+  return coreLibApi().callAsync(s.noticesToWithdraw, handle, [notices, genericCounts]);
+}
+
+/** One item each time messages were read on another linked device. */
+export function readElsewhereEvents(handle: AppHandle): EventStream<number> {
+  return coreLibApi().openStream(s.readElsewhereEvents, handle, []);
 }

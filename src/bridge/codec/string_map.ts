@@ -1,4 +1,4 @@
-import { custom, string, type CustomSchema } from '../codec';
+import { checkCount, custom, string, type CustomSchema } from './schema';
 
 const pairMinBytes = 8;
 
@@ -8,6 +8,7 @@ const pairMinBytes = 8;
  * entries whatever their order.
  */
 export const StringMap: CustomSchema<ReadonlyMap<string, string>> = custom('Map<String, String>', {
+  minWireSize: 4,
   encode(w, v) {
     w.i32(v.size);
     for (const [key, value] of v) {
@@ -17,7 +18,7 @@ export const StringMap: CustomSchema<ReadonlyMap<string, string>> = custom('Map<
   },
   decode(r) {
     const n = r.count();
-    if (n * pairMinBytes > r.remaining) throw new RangeError(`a map of ${n} passes the end of the payload`);
+    checkCount(n, pairMinBytes, r.remaining, 'a map');
     const out = new Map<string, string>();
     for (let i = 0; i < n; i++) out.set(r.string(), r.string());
     return out;

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFromBytes, encodeToBytes, optional, UnimplementedError, type Schema } from '../codec';
-import { blobProgressFraction, type BlobProgressView } from './blob_records';
 import {
   ContentView,
   ConversationView,
+  DeliveredNoticeView,
   MessageView,
   PageArg,
   VideoFactsInput,
   videoFactsInput,
-} from './message_records';
-import { absent, f64, flag, i32, present, text, u32, u64 } from './testing/wire_bytes';
+} from './messaging';
+import { absent, f64, flag, i32, present, text, u32, u64 } from '../testing/wire_bytes';
 
 const decoded = <T>(schema: Schema<T>, bytes: number[]): T => decodeFromBytes(schema, Uint8Array.from(bytes));
 
@@ -386,29 +386,6 @@ describe('text forms', () => {
   ])('%s', (_, value, expected) => expect(ContentView.show(value)).toBe(expected));
 });
 
-describe('blob progress fraction', () => {
-  const progress = (doneBytes: bigint, totalBytes: bigint): BlobProgressView => ({
-    doneBytes,
-    totalBytes,
-    complete: false,
-    end: null,
-    fetchWanted: false,
-    autoFetch: false,
-    shortfallBytes: null,
-    notFetchableHere: false,
-    directProgress: null,
-    directFile: false,
-  });
-
-  it.each([
-    ['an unknown size (0) gives no fraction', progress(0n, 0n), null],
-    ['more done than the size is kept at 1', progress(3000n, 2048n), 1],
-    ['half done is one half', progress(1024n, 2048n), 0.5],
-    ['nothing done is 0', progress(0n, 2048n), 0],
-    ['counts past 2^53 stay within 1', progress(2n ** 60n - 1n, 2n ** 60n), 1],
-  ])('%s', (_, value, fraction) => expect(blobProgressFraction(value)).toBe(fraction));
-});
-
 describe('video facts', () => {
   it.each([
     [
@@ -430,4 +407,23 @@ describe('video facts', () => {
 
   it('sends absent facts, for a send that is not a video, as one zero byte', () =>
     expect([...encodeToBytes(optional(VideoFactsInput), null)]).toEqual(absent));
+});
+
+describe('DeliveredNoticeView on the wire', () => {
+  it.each<[string, DeliveredNoticeView, number[]]>([
+    [
+      'a generic notice without text or date: id, thread, two absent flags around the generic flag',
+      { id: 'n1', thread: 'c1', shown: null, generic: true, date: null },
+      [...text('n1'), ...text('c1'), 0, 1, 0],
+    ],
+    [
+      'a shown notice with its date keeps the wire order id, thread, shown, generic, date',
+      { id: 'n2', thread: 'c2', shown: 'Ada: hi', generic: false, date: 1_700_000_000_000n },
+      [...text('n2'), ...text('c2'), 1, ...text('Ada: hi'), 0, 1, ...u64(1_700_000_000_000n)],
+    ],
+  ])('%s', (_, notice, bytes) => {
+    const encoded = encodeToBytes(DeliveredNoticeView, notice);
+    expect([...encoded]).toEqual(bytes);
+    expect(decodeFromBytes(DeliveredNoticeView, encoded)).toEqual(notice);
+  });
 });

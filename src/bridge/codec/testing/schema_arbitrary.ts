@@ -7,7 +7,8 @@ import type {
   RecordSchema,
   Schema,
   UnionSchema,
-} from './schema';
+} from '../schema';
+import { StringMap } from '../string_map';
 
 // Test-only: values of any schema, derived by walking its structure.
 
@@ -15,10 +16,10 @@ const u64Max = 0xffff_ffff_ffff_ffffn;
 const i64Bound = 0x8000_0000_0000_0000n;
 
 function fieldsArbitrary(fields: readonly FieldEntry[]): fc.Arbitrary<Record<string, unknown>> {
-  return fc.record(Object.fromEntries(fields.map(([name, schema]) => [name, arbitraryOf(schema)])));
+  return fc.record(Object.fromEntries(fields.map(([name, schema]) => [name, untyped(schema)])));
 }
 
-/** An arbitrary of the values `schema` encodes. Custom schemas have no structure to walk. */
+/** An arbitrary of the values `schema` encodes. Custom schemas other than the text map have no structure to walk. */
 export function arbitraryOf<T>(schema: Schema<T>): fc.Arbitrary<T> {
   return untyped(schema) as fc.Arbitrary<T>;
 }
@@ -62,6 +63,11 @@ function untyped(schema: Schema<unknown>): fc.Arbitrary<unknown> {
         ),
       );
     case 'custom':
+      if (schema === StringMap) {
+        return fc
+          .array(fc.tuple(fc.string({ unit: 'grapheme' }), fc.string({ unit: 'grapheme' })), { maxLength: 4 })
+          .map((pairs) => new Map(pairs));
+      }
       throw new TypeError(`custom schema ${schema.typeName} needs its own arbitrary`);
   }
 }

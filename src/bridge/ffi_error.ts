@@ -1,4 +1,7 @@
-import { custom, type Schema } from './schema';
+import { custom, type Schema } from './codec';
+
+// The failures every core call can end in: the call path decodes them at the edge, and every
+// module and feature reads the same members.
 
 /** The core's error members, in wire index order. */
 export const ffiErrorMembers = [
@@ -55,6 +58,7 @@ export class FfiError extends Error {
 
 /** An enumeration on the wire; an index outside the 28 members is a RangeError, not an FfiError. */
 export const FfiErrorSchema: Schema<FfiError> = custom<FfiError>('FfiError', {
+  minWireSize: 4,
   encode(w, v) {
     const i = memberIndex.get(v.member);
     if (i === undefined) throw new RangeError(`${String(v.member)} is not an FfiError member`);
@@ -81,6 +85,7 @@ export class CoreStreamError extends Error {
 }
 
 export const CoreStreamErrorSchema: Schema<CoreStreamError> = custom<CoreStreamError>('CoreStreamError', {
+  minWireSize: 4,
   encode: (w, v) => w.string(v.text),
   decode: (r) => new CoreStreamError(r.string()),
   equals: (a, b) => a.text === b.text,

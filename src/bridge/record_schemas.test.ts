@@ -1,0 +1,53 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeFromBytes, encodeToBytes, FormatError, UnimplementedError, type Schema } from './codec';
+import { arbitraryOf } from './codec/testing/schema_arbitrary';
+
+// Every schema the bridge exports: the shared records and the records of each module.
+const sources = import.meta.glob<Record<string, unknown>>(
+  ['./records/*.ts', './api/*.ts', '!./**/*.test.ts', '!./records/index.ts'],
+  { eager: true },
+);
+
+const isSchema = (v: unknown): v is Schema<unknown> =>
+  typeof v === 'object' && v !== null && 'kind' in v && 'encode' in v && 'decode' in v;
+
+const schemaCases = Object.values(sources).flatMap((exports) =>
+  Object.entries(exports).filter((entry): entry is [string, Schema<unknown>] => isSchema(entry[1])),
+);
+
+describe('the schemas under test', () => {
+  it('come from the shared records and from module files', () => {
+    const names = schemaCases.map(([name]) => name);
+    expect(
+      ['BackupProbeView', 'SealChoiceView', 'MessageView', 'NetworkSnapshotView', 'OnboardEventView'].filter(
+        (n) => !names.includes(n),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('every record schema', () => {
+  it.each(schemaCases)('%s decodes what it encodes, to an equal value with the same hash', (_, schema) => {
+    fc.assert(
+      fc.property(arbitraryOf(schema), (v) => {
+        const back = decodeFromBytes(schema, encodeToBytes(schema, v));
+        expect(schema.equals(back, v)).toBe(true);
+        expect(schema.hash(back)).toBe(schema.hash(v));
+        expect([...encodeToBytes(schema, back)]).toEqual([...encodeToBytes(schema, v)]);
+      }),
+    );
+  });
+
+  it.each(schemaCases)('%s reads random bytes as a value or a decoding error, nothing else', (_, schema) => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 96 }), (bytes) => {
+        try {
+          decodeFromBytes(schema, bytes);
+        } catch (e) {
+          expect([RangeError, FormatError, UnimplementedError].some((type) => e instanceof type)).toBe(true);
+        }
+      }),
+    );
+  });
+});
