@@ -9,4 +9,7 @@ const titles = {
 
 export const ChatsListScreen = placeholderScreen('ChatsListScreen', titles.ChatsListScreen);
 export const ChatScreen = placeholderScreen<{ readonly id: string }>('ChatScreen', titles.ChatScreen);
-export const ChatInfoScreen = placeholderScreen<{ readonly id: string }>('ChatInfoScreen', titles.ChatInfoScreen);
+export const ChatInfoScreen = placeholderScreen<{ readonly id: string }>(
+  'ChatInfoScreen',
+  titles.ChatInfoScreen,
+);

@@ -7,4 +7,7 @@ const titles = {
 } as const;
 
 export const ContactsListScreen = placeholderScreen('ContactsListScreen', titles.ContactsListScreen);
-export const ContactDetailScreen = placeholderScreen<{ readonly id: string }>('ContactDetailScreen', titles.ContactDetailScreen);
+export const ContactDetailScreen = placeholderScreen<{ readonly id: string }>(
+  'ContactDetailScreen',
+  titles.ContactDetailScreen,
+);

@@ -1,1 +1,2 @@
 export { CreateGroupScreen } from './placeholder_screens';
+export { groupMembersProvider } from './unbuilt_reads';

@@ -26,7 +26,10 @@ export const CreateAccountScreen = placeholderScreen('CreateAccountScreen', titl
 export const RestoreScreen = placeholderScreen('RestoreScreen', titles.RestoreScreen);
 export const AcceptInviteScreen = placeholderScreen('AcceptInviteScreen', titles.AcceptInviteScreen);
 export const UnlockScreen = placeholderScreen('UnlockScreen', titles.UnlockScreen);
-export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>('RecoveryPhraseScreen', titles.RecoveryPhraseScreen);
+export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>(
+  'RecoveryPhraseScreen',
+  titles.RecoveryPhraseScreen,
+);
 export const VerifyContactScreen = placeholderScreen('VerifyContactScreen', titles.VerifyContactScreen);
 export const CreateInviteScreen = placeholderScreen('CreateInviteScreen', titles.CreateInviteScreen);
 export const WipedScreen = placeholderScreen('WipedScreen', titles.WipedScreen);

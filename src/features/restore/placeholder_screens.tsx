@@ -5,4 +5,7 @@ const titles = {
   RestoreStepScreen: 'Restore from backup',
 } as const;
 
-export const RestoreStepScreen = placeholderScreen<{ readonly setup: boolean }>('RestoreStepScreen', titles.RestoreStepScreen);
+export const RestoreStepScreen = placeholderScreen<{ readonly setup: boolean }>(
+  'RestoreStepScreen',
+  titles.RestoreStepScreen,
+);

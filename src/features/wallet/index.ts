@@ -17,3 +17,9 @@ export {
   type WalletLogPush,
 } from '../../core/wallet_gateway';
 export { walletBackgroundEdge, walletEdge } from './wallet_root_edges';
+export {
+  walletControllerProvider,
+  walletSessionProvisionerProvider,
+  type WalletBirthdayBasis,
+  type WalletSessionProvisioner,
+} from './wallet_session_provisioner';
