@@ -16,7 +16,7 @@ describe('identity across reloads and profiles', () => {
     await screen(page, 'Unlock').waitFor();
     const names = () => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
     expect((await names()).some((name) => name.includes('/alice/'))).toBe(true);
-    expect(await driver(page, (d) => d.panicWipe())).toEqual(['accountData']);
+    expect(await driver(page, (d) => d.panicWipe())).toEqual([]);
     await screen(page, 'Welcome').waitFor();
     const after = await names();
     expect(after.some((name) => name.includes('/alice/'))).toBe(false);

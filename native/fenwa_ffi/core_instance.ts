@@ -74,8 +74,8 @@ export class CoreInstance {
 
   /**
    * Erases the data directory's store and forgets every domain, which ends their streams.
-   * Answers the steps done; when the store could not be erased the domains only close what
-   * they have open and no step is listed.
+   * Answers the steps not finished: none after a full erase; when the store could not be erased
+   * the domains only close what they have open and the account data is listed.
    */
   panicWipe(): Promise<WipeStepView[]> {
     return this.lane.run(async () => {
@@ -83,11 +83,11 @@ export class CoreInstance {
         await this.store.destroy();
       } catch {
         for (const domain of this.domains.values()) domain.eraseFailed?.();
-        return [];
+        return ['accountData'];
       }
       for (const domain of this.domains.values()) domain.forget();
       wipeCodecScratch();
-      return ['accountData'];
+      return [];
     });
   }
 }

@@ -4,6 +4,7 @@ import { identityModule } from './identity/identity';
 import { lifecycleModule } from './lifecycle/lifecycle';
 import { logLevelModule } from './log_level/log_level';
 import { networkModule } from './network/network';
+import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { wakeModule } from './wake/wake';
 
 /**
@@ -18,4 +19,5 @@ export const coreModules = [
   diagnosticsModule,
   wakeModule,
   networkModule,
+  quickUnlockModule,
 ] as const;

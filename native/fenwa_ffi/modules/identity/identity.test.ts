@@ -87,7 +87,7 @@ describe('identity', () => {
         async (w) => (await rejected(w), w.waitMs()),
         0,
       ],
-      ['the wipe lists what it erased', (w) => w.s.identity.panicWipe(w.started.handle), ['accountData']],
+      ['a full wipe leaves no step unfinished', (w) => w.s.identity.panicWipe(w.started.handle), []],
       ['after the wipe there is no identity', (w) => w.status(), 'unprovisioned'],
       ['the store is gone', async (w) => w.stores.stores.has(dataDirectory), false],
       [

@@ -2,7 +2,15 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { entropyToMnemonic, mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { IdentityStatusView } from '../../../../src/bridge/api/identity';
-import { bytes, decodeFromBytes, encodeToBytes, record, u32, u8, type Infer } from '../../../../src/bridge/codec';
+import {
+  bytes,
+  decodeFromBytes,
+  encodeToBytes,
+  record,
+  u32,
+  u8,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { IdentityKeys } from '../../sealed_record';
@@ -121,6 +129,20 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
   /** A key for one purpose of the open identity; refused while it is locked or absent. */
   keyFor(purpose: string): Uint8Array {
     return subkey(this.openSecret(), `fenwa ${purpose} v1`);
+  }
+
+  /** A copy of the entropy `passphrase` opens, for a quick-unlock key; the caller zeroes it. */
+  entropyFor(passphrase: string): Promise<Uint8Array> {
+    return this.lane.run(async () => (await this.checked(passphrase)).slice());
+  }
+
+  /** Opens the identity with the entropy a quick-unlock key held; refused without an identity. */
+  openWith(entropy: Uint8Array): Promise<void> {
+    return this.lane.run(async () => {
+      if (this.sealed === null) throw new FfiError('unprovisioned');
+      this.lock();
+      this.secret = entropy.slice();
+    });
   }
 
   /** Closes the identity: the entropy is dropped, the sealed blob stays. */
