@@ -12,9 +12,14 @@ export function screen(page: Page, title: string) {
   return page.getByRole('heading', { level: 1, name: title, exact: true });
 }
 
+/** The welcome screen, named by its first way in: it has no title. */
+export function welcomeScreen(page: Page) {
+  return page.getByRole('button', { name: 'Create a new account', exact: true });
+}
+
 /** Makes the profile's identity, reloads (the core starts locked) and unlocks it again. */
 export async function provisionReloadAndUnlock(page: Page, passphrase: string): Promise<void> {
-  await screen(page, 'Welcome').waitFor();
+  await welcomeScreen(page).waitFor();
   await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
   await screen(page, 'Chats').waitFor();
   await page.reload();

@@ -14,7 +14,10 @@ import { openPreferences } from '../../src/shared/platform/preferences';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)
-  .map(([path, module]) => ({ name: path.replace('./sections/', '').replace('.tsx', ''), Section: module.default }))
+  .map(([path, module]) => ({
+    name: path.replace('./sections/', '').replace('.tsx', ''),
+    Section: module.default,
+  }))
   .sort((a, b) => a.name.localeCompare(b.name));
 
 const only = new URLSearchParams(location.search).get('section');

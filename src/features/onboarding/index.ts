@@ -1,10 +1,6 @@
 export {
   SplashScreen,
   StartupErrorScreen,
-  WelcomeScreen,
-  RulesStepScreen,
-  ConnectStepScreen,
-  CreateAccountScreen,
   RestoreScreen,
   AcceptInviteScreen,
   UnlockScreen,
@@ -13,6 +9,9 @@ export {
   CreateInviteScreen,
   WipedScreen,
 } from './placeholder_screens';
+export { WelcomeScreen } from './welcome_screen';
+export { ConnectSetupFailedLine, ConnectStepScreen, RulesStepScreen } from './first_steps';
+export { CreateAccountScreen } from './create_account_screen';
 export { wipePhaseProvider } from './wipe_phase_provider';
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
 export { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';

@@ -4,10 +4,6 @@ import { placeholderScreen } from '../../shared/widgets/placeholder_page';
 const titles = {
   SplashScreen: 'Fenwa',
   StartupErrorScreen: 'Fenwa could not start',
-  WelcomeScreen: 'Welcome',
-  RulesStepScreen: 'Before you start',
-  ConnectStepScreen: 'Connect',
-  CreateAccountScreen: 'Create your account',
   RestoreScreen: 'Restore',
   AcceptInviteScreen: 'Accept invite',
   UnlockScreen: 'Unlock',
@@ -19,10 +15,6 @@ const titles = {
 
 export const SplashScreen = placeholderScreen('SplashScreen', titles.SplashScreen);
 export const StartupErrorScreen = placeholderScreen('StartupErrorScreen', titles.StartupErrorScreen);
-export const WelcomeScreen = placeholderScreen('WelcomeScreen', titles.WelcomeScreen);
-export const RulesStepScreen = placeholderScreen('RulesStepScreen', titles.RulesStepScreen);
-export const ConnectStepScreen = placeholderScreen('ConnectStepScreen', titles.ConnectStepScreen);
-export const CreateAccountScreen = placeholderScreen('CreateAccountScreen', titles.CreateAccountScreen);
 export const RestoreScreen = placeholderScreen('RestoreScreen', titles.RestoreScreen);
 export const AcceptInviteScreen = placeholderScreen('AcceptInviteScreen', titles.AcceptInviteScreen);
 export const UnlockScreen = placeholderScreen('UnlockScreen', titles.UnlockScreen);
