@@ -13,7 +13,7 @@ describe('identity across reloads and profiles', () => {
     await welcomeScreen(page).waitFor();
 
     await page.goto(new URL('/?profile=alice', page.url()).href);
-    await screen(page, 'Unlock').waitFor();
+    await screen(page, 'Welcome back').waitFor();
     const names = () => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
     expect((await names()).some((name) => name.includes('/alice/'))).toBe(true);
     expect(await driver(page, (d) => d.panicWipe())).toEqual([]);

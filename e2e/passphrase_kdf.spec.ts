@@ -20,7 +20,7 @@ describe('the passphrase check', () => {
     await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
     await screen(page, 'Chats').waitFor();
     await page.reload();
-    await screen(page, 'Unlock').waitFor();
+    await screen(page, 'Welcome back').waitFor();
 
     const workers: Worker[] = [];
     const closed: Worker[] = [];

@@ -23,7 +23,7 @@ export async function provisionReloadAndUnlock(page: Page, passphrase: string): 
   await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
   await screen(page, 'Chats').waitFor();
   await page.reload();
-  await screen(page, 'Unlock').waitFor();
+  await screen(page, 'Welcome back').waitFor();
   await driver(page, new Function('d', `return d.unlock(${JSON.stringify(passphrase)})`) as never);
   await screen(page, 'Chats').waitFor();
 }

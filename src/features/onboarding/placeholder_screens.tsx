@@ -6,22 +6,18 @@ const titles = {
   StartupErrorScreen: 'Fenwa could not start',
   RestoreScreen: 'Restore',
   AcceptInviteScreen: 'Accept invite',
-  UnlockScreen: 'Unlock',
   RecoveryPhraseScreen: 'Recovery phrase',
   VerifyContactScreen: 'Verify contact',
   CreateInviteScreen: 'Invite',
-  WipedScreen: 'Erased',
 } as const;
 
 export const SplashScreen = placeholderScreen('SplashScreen', titles.SplashScreen);
 export const StartupErrorScreen = placeholderScreen('StartupErrorScreen', titles.StartupErrorScreen);
 export const RestoreScreen = placeholderScreen('RestoreScreen', titles.RestoreScreen);
 export const AcceptInviteScreen = placeholderScreen('AcceptInviteScreen', titles.AcceptInviteScreen);
-export const UnlockScreen = placeholderScreen('UnlockScreen', titles.UnlockScreen);
 export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>(
   'RecoveryPhraseScreen',
   titles.RecoveryPhraseScreen,
 );
 export const VerifyContactScreen = placeholderScreen('VerifyContactScreen', titles.VerifyContactScreen);
 export const CreateInviteScreen = placeholderScreen('CreateInviteScreen', titles.CreateInviteScreen);
-export const WipedScreen = placeholderScreen('WipedScreen', titles.WipedScreen);

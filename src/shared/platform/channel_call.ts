@@ -11,7 +11,11 @@ export type ChannelOutcome =
  * Invokes a host method, turning the two host failures into outcomes; any other exception is a
  * fault of the app and reaches the caller.
  */
-export async function callHost(channel: MethodChannel, method: string, args?: CodecValue): Promise<ChannelOutcome> {
+export async function callHost(
+  channel: MethodChannel,
+  method: string,
+  args?: CodecValue,
+): Promise<ChannelOutcome> {
   try {
     return { kind: 'reply', value: await channel.invokeMethod(method, args) };
   } catch (error) {

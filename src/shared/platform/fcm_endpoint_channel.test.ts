@@ -11,13 +11,16 @@ const name = fenwaChannel('fcm');
 const body = new Uint8Array([1, 2, 3]);
 const fcmToken = 'dGVzdA:APA91b-x_y';
 
-
 afterEach(() => vi.restoreAllMocks());
 
 /** The app's FCM channel over a fresh messenger and the host's end answering from `answers`. */
 function fcmPair(answers: Record<string, HostAnswer | undefined> = {}) {
   const messenger = new PlatformMessenger();
-  const { host, sent } = scriptedHost(name, messenger.hostSide, { ringWindowCap: true, available: true, ...answers });
+  const { host, sent } = scriptedHost(name, messenger.hostSide, {
+    ringWindowCap: true,
+    available: true,
+    ...answers,
+  });
   const client = new FcmEndpointChannelClient(messenger.appSide);
   return { host, client, sent };
 }

@@ -56,7 +56,11 @@ export function parseLocationFix(reply: CodecValue): LocationFixResult {
   const map = reply as { readonly [key: string]: CodecValue };
   if (map.ok !== true) {
     const failure = map.failure;
-    return failed(failure === 'timedOut' || failure === 'servicesOff' || failure === 'notPermitted' ? failure : 'platformFault');
+    return failed(
+      failure === 'timedOut' || failure === 'servicesOff' || failure === 'notPermitted'
+        ? failure
+        : 'platformFault',
+    );
   }
   const { lat, lon, accuracy, ageMs } = map;
   if (!isDegree(lat) || !isDegree(lon)) return failed('platformFault');
@@ -111,7 +115,8 @@ class ChannelLocationGateImpl implements LocationGate {
       const value = outcome.value;
       return permissions.find((p) => p === value) ?? 'permanentlyDenied';
     }
-    if (outcome.kind === 'noHandler') FenwaLog.warn(`location: no ${method} handler; answering permanentlyDenied`);
+    if (outcome.kind === 'noHandler')
+      FenwaLog.warn(`location: no ${method} handler; answering permanentlyDenied`);
     else FenwaLog.warn(`location: ${method} failed (${outcome.code})`);
     return 'permanentlyDenied';
   }

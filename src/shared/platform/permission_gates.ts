@@ -41,7 +41,9 @@ class ChannelPermissionGate implements MicPermissionGate {
 }
 
 export const ChannelMicPermissionGate: MicPermissionGate = new ChannelPermissionGate('mic_permission');
-export const ChannelCameraPermissionGate: CameraPermissionGate = new ChannelPermissionGate('camera_permission');
+export const ChannelCameraPermissionGate: CameraPermissionGate = new ChannelPermissionGate(
+  'camera_permission',
+);
 
 /** Runs the grant-edge step when the microphone turns to granted from a known other status. */
 export class GrantEdgeMicGate implements MicPermissionGate {

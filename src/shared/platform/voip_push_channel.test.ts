@@ -9,7 +9,6 @@ import { VoipPushChannelClient, readVoipGate } from './voip_push_channel';
 
 const body = new Uint8Array([5, 6]);
 
-
 afterEach(() => vi.restoreAllMocks());
 
 const tokenIs = (token: string | null) => async () => token;

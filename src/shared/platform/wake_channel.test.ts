@@ -2,12 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import { PlatformMessenger } from './binary_messenger';
-import {
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  fenwaChannel,
-} from './method_channel';
+import { MethodChannel, MissingPluginException, PlatformException, fenwaChannel } from './method_channel';
 import type { CodecValue } from './standard_codec';
 import { AndroidWakeChannelClient, type WakeListenOptions } from './wake_channel';
 import type { WakeEvent } from './wake_events';
@@ -17,7 +12,6 @@ const name = fenwaChannel('wake');
 const handle = { id: 'handle' } as unknown as AppHandle;
 const body = new Uint8Array([1, 2, 3]);
 
-
 afterEach(() => vi.restoreAllMocks());
 
 /**
@@ -26,7 +20,11 @@ afterEach(() => vi.restoreAllMocks());
  */
 function wakePair(answers: Record<string, HostAnswer | undefined> = {}) {
   const messenger = new PlatformMessenger();
-  const { host, received, sent } = scriptedHost(name, messenger.hostSide, { ringWindowCap: true, clearNotices: true, ...answers });
+  const { host, received, sent } = scriptedHost(name, messenger.hostSide, {
+    ringWindowCap: true,
+    clearNotices: true,
+    ...answers,
+  });
   const forgotten: AppHandle[] = [];
   const client = new AndroidWakeChannelClient(messenger.appSide, async (h) => void forgotten.push(h));
   /** Everything the app sent before this round trip has reached the host, and its replies the app. */

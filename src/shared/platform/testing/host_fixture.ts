@@ -17,7 +17,11 @@ export function logLines(): string[] {
 export type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
 
 /** The host's end of `name`, answering each verb from `answers`; a verb without one is not handled. */
-export function scriptedHost(name: string, hostSide: BinaryMessenger, answers: Record<string, HostAnswer | undefined>) {
+export function scriptedHost(
+  name: string,
+  hostSide: BinaryMessenger,
+  answers: Record<string, HostAnswer | undefined>,
+) {
   const host = new MethodChannel(name, hostSide);
   const received: MethodCall[] = [];
   host.setMethodCallHandler((call) => {
