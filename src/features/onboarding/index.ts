@@ -3,7 +3,6 @@ export {
   StartupErrorScreen,
   RestoreScreen,
   AcceptInviteScreen,
-  RecoveryPhraseScreen,
   VerifyContactScreen,
   CreateInviteScreen,
 } from './placeholder_screens';
@@ -11,6 +10,7 @@ export { WelcomeScreen } from './welcome_screen';
 export { ConnectSetupFailedLine, ConnectStepScreen, RulesStepScreen } from './first_steps';
 export { CreateAccountScreen } from './create_account_screen';
 export { UnlockScreen } from './unlock_screen';
+export { RecoveryPhraseScreen } from './recovery_phrase_screen';
 export { EraseButton, WipedScreen } from './wiped_screen';
 export { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
 export { confirmAndWipe, type WipeConfirmTexts } from './wipe';

@@ -6,7 +6,6 @@ const titles = {
   StartupErrorScreen: 'Fenwa could not start',
   RestoreScreen: 'Restore',
   AcceptInviteScreen: 'Accept invite',
-  RecoveryPhraseScreen: 'Recovery phrase',
   VerifyContactScreen: 'Verify contact',
   CreateInviteScreen: 'Invite',
 } as const;
@@ -15,9 +14,5 @@ export const SplashScreen = placeholderScreen('SplashScreen', titles.SplashScree
 export const StartupErrorScreen = placeholderScreen('StartupErrorScreen', titles.StartupErrorScreen);
 export const RestoreScreen = placeholderScreen('RestoreScreen', titles.RestoreScreen);
 export const AcceptInviteScreen = placeholderScreen('AcceptInviteScreen', titles.AcceptInviteScreen);
-export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>(
-  'RecoveryPhraseScreen',
-  titles.RecoveryPhraseScreen,
-);
 export const VerifyContactScreen = placeholderScreen('VerifyContactScreen', titles.VerifyContactScreen);
 export const CreateInviteScreen = placeholderScreen('CreateInviteScreen', titles.CreateInviteScreen);
