@@ -1,6 +1,4 @@
 export {
-  SplashScreen,
-  StartupErrorScreen,
   RestoreScreen,
   AcceptInviteScreen,
   VerifyContactScreen,
@@ -10,6 +8,8 @@ export { WelcomeScreen } from './welcome_screen';
 export { ConnectSetupFailedLine, ConnectStepScreen, RulesStepScreen } from './first_steps';
 export { CreateAccountScreen } from './create_account_screen';
 export { UnlockScreen } from './unlock_screen';
+export { SplashScreen } from './splash_screen';
+export { StartupErrorScreen, StartupTryAgain } from './startup_error_screen';
 export { RecoveryPhraseScreen } from './recovery_phrase_screen';
 export { EraseButton, WipedScreen } from './wiped_screen';
 export { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
