@@ -1,5 +1,5 @@
 import { thrownTypeName } from './push_channel_support';
-import { FenwaLog } from '../util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 
 /** A rectangle in CSS pixels. */
 export interface ShareOrigin {

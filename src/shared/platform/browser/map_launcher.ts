@@ -1,4 +1,4 @@
-import { FenwaLog } from '../util/fenwa_log';
+import { FenwaLog } from '../../util/fenwa_log';
 
 export interface MapLauncher {
   /** True when the link was handed on. */

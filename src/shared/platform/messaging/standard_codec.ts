@@ -46,6 +46,11 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const MAX_SIZE = 2 ** 32 - 1;
 
+/** Lists and maps nest at most this deep; a top-level list is depth 1. */
+export const maxNesting = 64;
+
+const tooDeep = () => new CodecError(`standard codec: nesting deeper than ${maxNesting}`);
+
 // A lone surrogate would silently become U+FFFD in UTF-8.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
@@ -135,7 +140,13 @@ function pathOf(path: readonly (string | number)[]): string {
     .replace(/^\./, '');
 }
 
-function writeValue(writer: Writer, value: unknown, path: (string | number)[], open: Set<object>): void {
+function writeValue(
+  writer: Writer,
+  value: unknown,
+  path: (string | number)[],
+  open: Set<object>,
+  depth = 0,
+): void {
   const reject = (what: string, hint = ''): never => {
     throw new CodecError(`standard codec: cannot encode ${what} at ${pathOf(path)}${hint}`);
   };
@@ -175,6 +186,8 @@ function writeValue(writer: Writer, value: unknown, path: (string | number)[], o
     return;
   }
   if (open.has(value)) reject('a value that contains itself');
+  // Checked before descending, so a deep value fails here and not on the call stack.
+  if (depth >= maxNesting) throw tooDeep();
   open.add(value);
   if (Array.isArray(value)) {
     writer.byte(Tag.List);
@@ -182,7 +195,7 @@ function writeValue(writer: Writer, value: unknown, path: (string | number)[], o
     // Indexing (not iterating) so that holes in sparse arrays are rejected as undefined.
     for (let i = 0; i < value.length; i++) {
       path.push(i);
-      writeValue(writer, value[i], path, open);
+      writeValue(writer, value[i], path, open, depth + 1);
       path.pop();
     }
   } else if (isPlainObject(value)) {
@@ -193,7 +206,7 @@ function writeValue(writer: Writer, value: unknown, path: (string | number)[], o
     for (const key of keys) {
       path.push(key);
       writeString(writer, key, reject);
-      writeValue(writer, (value as Record<string, unknown>)[key], path, open);
+      writeValue(writer, (value as Record<string, unknown>)[key], path, open, depth + 1);
       path.pop();
     }
   } else {
@@ -294,7 +307,7 @@ class Reader {
   }
 }
 
-function readValue(reader: Reader): CodecValue {
+function readValue(reader: Reader, depth = 0): CodecValue {
   const tag = reader.byte();
   switch (tag) {
     case Tag.Null:
@@ -316,20 +329,22 @@ function readValue(reader: Reader): CodecValue {
     case Tag.Bytes:
       return reader.take(reader.size());
     case Tag.List: {
+      if (depth >= maxNesting) throw tooDeep();
       const size = reader.size();
       reader.need(size); // every item takes at least one byte
       const list: CodecValue[] = [];
-      for (let i = 0; i < size; i++) list.push(readValue(reader));
+      for (let i = 0; i < size; i++) list.push(readValue(reader, depth + 1));
       return list;
     }
     case Tag.Map: {
+      if (depth >= maxNesting) throw tooDeep();
       const size = reader.size();
       reader.need(size * 2);
       const entries: [string, CodecValue][] = [];
       for (let i = 0; i < size; i++) {
-        const key = readValue(reader);
+        const key = readValue(reader, depth + 1);
         if (typeof key !== 'string') throw new CodecError('standard codec: a map key is not a string');
-        entries.push([key, readValue(reader)]);
+        entries.push([key, readValue(reader, depth + 1)]);
       }
       // fromEntries defines own properties, so a "__proto__" key stays a plain key.
       return Object.fromEntries(entries);

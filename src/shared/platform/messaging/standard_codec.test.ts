@@ -140,6 +140,55 @@ describe('bytes the codec refuses', () => {
   });
 });
 
+describe('nesting', () => {
+  /** `depth` lists, each holding the next; the innermost holds a null. */
+  function nestedLists(depth: number): CodecValue {
+    let value: CodecValue = [null];
+    for (let level = 1; level < depth; level++) value = [value];
+    return value;
+  }
+
+  /** The bytes of `nestedLists(depth)`, written out without the encoder. */
+  function nestedListBytes(depth: number): Uint8Array {
+    const bytes = new Uint8Array(depth * 2 + 1);
+    for (let level = 0; level < depth; level++) bytes.set([8, 1], level * 2);
+    return bytes;
+  }
+
+  it.each([
+    ['63 levels cross', 63, true],
+    ['64 levels cross', 64, true],
+    ['65 levels are refused', 65, false],
+    ['10,000 levels are refused with the codec error, not a stack overflow', 10_000, false],
+  ])('%s', (_, depth, crosses) => {
+    const value = nestedLists(depth);
+    const bytes = nestedListBytes(depth);
+    if (crosses) {
+      expect(decodeValue(encodeValue(value))).toEqual(value);
+      expect(decodeValue(bytes)).toEqual(value);
+    } else {
+      expect(() => encodeValue(value)).toThrow(CodecError);
+      expect(() => encodeValue(value)).toThrow(/nesting deeper than 64/);
+      expect(() => decodeValue(bytes)).toThrow(CodecError);
+      expect(() => decodeValue(bytes)).toThrow(/nesting deeper than 64/);
+    }
+  });
+
+  it('counts maps and lists alike', () => {
+    let value: CodecValue = null;
+    for (let level = 0; level < 65; level++) value = level % 2 === 0 ? { inner: value } : [value];
+    expect(() => encodeValue(value)).toThrow(/nesting deeper than 64/);
+  });
+
+  it('bounds the arguments of a method call and the result of an envelope', () => {
+    const deep = nestedLists(10_000);
+    expect(() => encodeMethodCall('onWake', deep)).toThrow(CodecError);
+    expect(() => encodeSuccessEnvelope(deep)).toThrow(CodecError);
+    const deepReply = new Uint8Array([0, ...nestedListBytes(10_000)]);
+    expect(() => decodeEnvelope(deepReply)).toThrow(CodecError);
+  });
+});
+
 describe('method calls and envelopes', () => {
   it('carries a method name and its arguments', () => {
     expect(decodeMethodCall(encodeMethodCall('onWake', { reason: 'push', at: 2n ** 62n }))).toEqual({

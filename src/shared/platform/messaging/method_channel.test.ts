@@ -8,7 +8,7 @@ import {
   type MethodCall,
   type MethodCallHandler,
 } from './method_channel';
-import type { CodecValue } from './standard_codec';
+import { CodecError, decodeEnvelope, type CodecValue } from './standard_codec';
 
 const name = fenwaChannel('wake');
 
@@ -171,5 +171,27 @@ describe('the host calling the app', () => {
     host.setMethodCallHandler(() => 'host');
     await expect(app.invokeMethod('who')).resolves.toBe('host');
     await expect(host.invokeMethod('who')).resolves.toBe('app');
+  });
+});
+
+describe('values nested past the bound', () => {
+  /** 10,000 lists, each holding the next, as bytes: no encoder would write them. */
+  const deepValue = new Uint8Array([...Array.from({ length: 10_000 }, () => [8, 1]).flat(), 0]);
+  const methodName = new Uint8Array([6, 6, ...new TextEncoder().encode('onWake')]);
+
+  it('a reply nested 10,000 deep rejects the call with the codec error', async () => {
+    const { app, messenger } = channelPair();
+    messenger.hostSide.setMessageHandler(name, () => new Uint8Array([0, ...deepValue]));
+    await expect(app.invokeMethod('status')).rejects.toBeInstanceOf(CodecError);
+  });
+
+  it('a call nested 10,000 deep is answered with an error envelope, and the handler never runs', async () => {
+    const { app, messenger } = channelPair();
+    const calls: MethodCall[] = [];
+    app.setMethodCallHandler((call) => (calls.push(call), true));
+    const reply = await messenger.hostSide.send(name, new Uint8Array([...methodName, ...deepValue]));
+    expect(() => decodeEnvelope(reply!)).toThrow(PlatformException);
+    expect(() => decodeEnvelope(reply!)).toThrow(/nesting deeper than 64/);
+    expect(calls).toEqual([]);
   });
 });
