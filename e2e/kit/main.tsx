@@ -10,7 +10,7 @@ import {
   setPreferencesStoreIn,
   ThemeRoot,
 } from '../../src/core/theme';
-import { openPreferences } from '../../src/shared/platform/preferences';
+import { openPreferences } from '../../src/shared/platform';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)

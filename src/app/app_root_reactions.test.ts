@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appEventsProvider } from '../features/chats';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../shared/platform';
 import { appForegroundProvider } from '../core/app_handle_provider';
 import { lifecycleChange, openTappedNotice } from './app_root_reactions';
 import { lifecycleRootStore, recordingRootSteps } from './testing/root_steps';

@@ -1,6 +1,6 @@
 import type { AppEventView } from '../bridge/records/event_records';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../shared/platform';
 import { diag } from '../shared/util/diag';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';

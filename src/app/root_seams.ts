@@ -2,9 +2,7 @@ import { atom, type Atom } from 'jotai';
 import type { AppHandle } from '../bridge/core_lib';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { WakeRingView } from '../bridge/records/wake_ring_view';
-import type { CallRingCallbacks } from '../shared/platform/call_ring';
-import type { MicPermissionGate } from '../shared/platform/permission_gates';
-import type { PushRearmOutcome } from '../shared/platform/push_registration';
+import type { CallRingCallbacks, MicPermissionGate, PushRearmOutcome } from '../shared/platform';
 import type { Store } from '../core/store';
 
 type Stop = () => void;

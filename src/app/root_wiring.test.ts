@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../shared/platform';
 import { lifecycleChange } from './app_root_reactions';
 import { RootWiring } from './root_wiring';
 import { lifecycleRootStore, recordingRootSteps } from './testing/root_steps';

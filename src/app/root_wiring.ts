@@ -3,30 +3,17 @@ import type { IdentityStatusView } from '../bridge/api/identity';
 import * as wake from '../bridge/api/wake';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/records/event_records';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import { appUpdatePlatform } from '../shared/platform/app_update_platform';
-import { askBackgroundDownload, askBackgroundDownloadIfOwed } from '../shared/platform/background_download';
-import { runBackgroundFlush } from '../shared/platform/background_flush';
+import { askBackgroundDownload, askBackgroundDownloadIfOwed, channelApnsEndpoint, channelAppUpdates, channelCallRing, channelDeliveredNotices, channelFcmPush, channelVoipPush, channelWakeService, micPermissionGateProvider, rearmPlatformPushRegistration, rereadFcmAddress, runBackgroundFlush, wakeSinkFor, type AppLifecycleState, type RingArm } from '../shared/platform';
 import {
   backgroundDownloadEdgeProvider,
   backgroundFlushEdgeProvider,
 } from '../core/background/background_providers';
-import { ApnsEndpointChannel } from '../shared/platform/apns_endpoint_channel';
-import { PlatformCallRing } from '../shared/platform/call_ring';
-import { DeliveredNotices } from '../shared/platform/delivered_notices';
-import { FcmEndpointChannel } from '../shared/platform/fcm_endpoint_channel';
 import {
   listenReadsElsewhere,
   noticeSweeperProvider,
   notificationPermissionGateProvider,
 } from '../core/notices/notice_providers';
-import { micPermissionGateProvider } from '../shared/platform/permission_providers';
-import { rearmPlatformPushRegistration, rereadFcmAddress } from '../shared/platform/push_registration';
 import { listenReminderRelay } from '../core/reminder/reminder_providers';
-import { VoipPushChannel } from '../shared/platform/voip_push_channel';
-import { AndroidWakeChannel } from '../shared/platform/wake_channel';
-import type { RingArm } from '../shared/platform/wake_events';
-import { wakeSinkFor } from '../shared/platform/wake_sink';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { appForegroundProvider, appLifecycleProvider } from '../core/app_handle_provider';
@@ -259,7 +246,7 @@ export function rootStepsFor(
     logLevelOnAppStart: (handle) => void logLevel().onAppStart(handle).catch(reported('log level at start')),
     listenWakeChannel: (handle) => {
       const { ringArm, ...sweeps } = sinkPieces(handle);
-      AndroidWakeChannel.listen({
+      channelWakeService.listen({
         sink: wakeSinkFor(handle, ringArm, sweeps),
         openTappedNotice: (conversation) => openTappedNotice(navigate, conversation),
         raiseCheck: (token) => wake.wakeRaiseTokenKnown(handle, token),
@@ -268,11 +255,11 @@ export function rootStepsFor(
     },
     listenApnsChannel: (handle) => {
       const { ringArm } = sinkPieces(handle);
-      ApnsEndpointChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
+      channelApnsEndpoint.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
     },
     listenFcmChannel: (handle) => {
       const { ringArm, ...sweeps } = sinkPieces(handle);
-      FcmEndpointChannel.listen({
+      channelFcmPush.listen({
         capMs: ringWindowCapMs(),
         sink: wakeSinkFor(handle, ringArm, sweeps),
         readToken: readTokenFor(handle),
@@ -280,25 +267,25 @@ export function rootStepsFor(
     },
     listenVoipChannel: (handle) => {
       const { ringArm } = sinkPieces(handle);
-      VoipPushChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
+      channelVoipPush.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
     },
     listenCallRing: (handle) =>
-      PlatformCallRing.listen(
+      channelCallRing.listen(
         seams().callPlane.ringCallbacks(store, () => {
           void lifecycle.setForeground(handle, true).catch(reported('foreground report'));
         }),
       ),
     listenInstallResult: () =>
-      appUpdatePlatform.onInstallResult((reason) => seams().updates.noteInstallResult(store, reason)),
+      channelAppUpdates.onInstallResult((reason) => seams().updates.noteInstallResult(store, reason)),
 
     noteLaunchStatus: (status) => {
-      if (status !== null) void DeliveredNotices.onLaunchStatus(status).catch(reported('launch status'));
+      if (status !== null) void channelDeliveredNotices.onLaunchStatus(status).catch(reported('launch status'));
     },
     shareIdentityStatus: (previous, next) => seams().shareFlow.onIdentityStatus(previous, next),
     claimOwedAnswer: () => seams().callPlane.claimOwedAnswerIn(store),
-    endClosedRing: () => void AndroidWakeChannel.endClosedRing(),
+    endClosedRing: () => void channelWakeService.endClosedRing(),
     sweepNotices: () => void store.get(noticeSweeperProvider).request(),
-    clearMissedCall: () => void PlatformCallRing.clearMissedCall(),
+    clearMissedCall: () => void channelCallRing.clearMissedCall(),
     sweepIntakeStaging: () => seams().prepareRuntime.sweepIntakeStaging(),
     showOwedLostNotice: () => seams().prepareRuntime.showOwedLostNotice(store),
     pushEffectiveLogLevel: () => void logLevel().pushEffective().catch(reported('log level push')),
@@ -316,8 +303,8 @@ export function rootStepsFor(
         readTokenFor(handle),
         async () =>
           androidWakeArm(
-            await AndroidWakeChannel.linkedDistributorOrThrow(),
-            await FcmEndpointChannel.available(),
+            await channelWakeService.linkedDistributorOrThrow(),
+            await channelFcmPush.available(),
           ) === 'fcm',
         readSwitchFor(handle),
       ).catch(reported('FCM re-read')),
@@ -340,18 +327,18 @@ export function rootStepsFor(
       if (walletBackgroundClearDue(store)) void walletClearStaged(handle).catch(() => undefined);
     },
     micAskOnResumed: () => seams().launchMicAsk.onResumed(micGate()),
-    clearWakeNotices: () => void AndroidWakeChannel.clearNotices(),
+    clearWakeNotices: () => void channelWakeService.clearNotices(),
     clearMissedCallOnForeground: () => seams().callPlane.clearMissedCallOnForegroundIn(store),
     invalidateCallPlane: () => seams().callPlane.invalidateCallStreams(store),
     resyncAtFrontEdge: (callPlane) => seams().callPlane.resyncAtFrontEdgeIn(store, callPlane),
     invalidateNetworkSnapshot: () => seams().invalidateNetworkSnapshot(store),
 
     stopChannelListeners: () => {
-      AndroidWakeChannel.stopListening();
-      ApnsEndpointChannel.stopListening();
-      FcmEndpointChannel.stopListening();
-      VoipPushChannel.stopListening();
-      PlatformCallRing.stopListening();
+      channelWakeService.stopListening();
+      channelApnsEndpoint.stopListening();
+      channelFcmPush.stopListening();
+      channelVoipPush.stopListening();
+      channelCallRing.stopListening();
     },
     stopConnectivity: () => void connectivity.stop(),
   };

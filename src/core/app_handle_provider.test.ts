@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { FfiError } from '../bridge/codec';
 import type { AppHandle } from '../bridge/core_lib';
-import { AppLifecycle } from '../shared/platform/app_lifecycle';
+import { AppLifecycle } from '../shared/platform';
 import {
   appForegroundProvider,
   appHandleProvider,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../shared/platform';
 import { AppLifecycleCoordinator, LivenessWatchdog, ResumeGate, resumeShouldCatchUp } from './app_lifecycle_coordinator';
 
 describe('resumeShouldCatchUp', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LogLevelView } from '../bridge/api/log_level';
 import { FfiError } from '../bridge/codec';
-import { fakeHandle } from '../shared/platform/testing/identity_store';
+import { fakeHandle } from './testing/identity_store';
 import {
   WalletLogNotStarted,
   WalletLogThrew,

@@ -1,12 +1,6 @@
 import { atom } from 'jotai';
 import { appLifecycleProvider } from '../app_handle_provider';
-import { BackgroundDownloadEdge, channelDownloadJob, type DownloadJob } from '../../shared/platform/background_download';
-import {
-  BackgroundFlushEdge,
-  channelBackgroundHold,
-  isBackgroundState,
-  type BackgroundHold,
-} from '../../shared/platform/background_flush';
+import { BackgroundDownloadEdge, BackgroundFlushEdge, channelBackgroundHold, channelDownloadJob, isBackgroundState, type BackgroundHold, type DownloadJob } from '../../shared/platform';
 
 export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
 

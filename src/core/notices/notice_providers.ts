@@ -7,16 +7,12 @@ import type { EventStream } from '../../shared/util/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
-import { DeliveredNotices, NoticeSweeper, type WithdrawStep } from '../../shared/platform/delivered_notices';
-import {
-  ChannelNotificationPermissionGate,
-  type NotificationPermissionGate,
-} from '../../shared/platform/notification_permission_gate';
+import { channelDeliveredNotices, channelNotificationPermissionGate, NoticeSweeper, type NotificationPermissionGate, type WithdrawStep } from '../../shared/platform';
 import { settled } from '../../shared/util/settled';
 import type { Store } from '../store';
 
 export const notificationPermissionGateProvider = atom<NotificationPermissionGate>(
-  ChannelNotificationPermissionGate,
+  channelNotificationPermissionGate,
 );
 
 /** What the sweeps and the reads-elsewhere feed need of the core and the host; tests override it. */
@@ -27,7 +23,7 @@ export interface NoticeServices {
 }
 
 export const noticeServicesProvider = atom<NoticeServices>({
-  sweep: (withdraw) => DeliveredNotices.sweep(withdraw),
+  sweep: (withdraw) => channelDeliveredNotices.sweep(withdraw),
   withdraw: noticesToWithdraw,
   readsElsewhere: readElsewhereEvents,
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
-import { storeWithIdentity } from '../../shared/platform/testing/identity_store';
+import { storeWithIdentity } from '../testing/identity_store';
 import { StreamController } from '../../shared/util/event_stream';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenReminderRelay, reminderServicesProvider, type ReminderEvent } from './reminder_providers';

@@ -6,7 +6,7 @@ import type { EventStream } from '../../shared/util/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
-import { deliverReminderIn } from '../../shared/platform/reminder_channel';
+import { deliverReminderIn } from '../../shared/platform';
 import type { Store } from '../store';
 
 /** An instant of the core in milliseconds; null when no reminder is wanted. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shareOriginFor, sweepShareStaging } from './share_origin';
-import { logLines } from './testing/host_fixture';
+import { logLines } from '../testing/host_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

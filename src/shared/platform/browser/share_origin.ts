@@ -1,4 +1,4 @@
-import { thrownTypeName } from './push_channel_support';
+import { thrownTypeName } from '../description/host_failure';
 import { FenwaLog } from '../../util/fenwa_log';
 
 /** A rectangle in CSS pixels. */
