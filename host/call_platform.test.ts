@@ -63,7 +63,7 @@ describe('browser host of the call commands', () => {
       { hz: 425, onMs: 2000, periodMs: 1500, gainDb: 0, fadeMs: 10 },
       'invalid_tone',
     ],
-    ['a tone without a cadence is refused', { hz: 425 }, 'invalid_tone'],
+    ['a tone without a cadence is refused as invalid arguments', { hz: 425 }, 'invalid_args'],
   ])('progress_tone_start: %s', async (_, args, answer) => {
     const { messenger } = hostAndApp();
     const reply = new MethodChannel(fenwaChannel('call_platform'), messenger.appSide)

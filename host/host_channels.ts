@@ -81,9 +81,12 @@ export class HostChannels {
     );
   }
 
-  /** Calls the app's handler of `method` (a push wake, a ring answer, shared content). */
+  /**
+   * Calls the app's handler of `method` (a push wake, a ring answer, shared content). The
+   * arguments go as given, as a real host's would: checking them is the app's part.
+   */
   invokeApp<A, R>(method: AppMethod<A, R>, args: A): Promise<R> {
-    return invokeDescribed(this.messenger, method, args);
+    return invokeDescribed(this.messenger, method, args, { checkArgs: false });
   }
 
   /** Streams `source`'s events to the app's `EventChannel` of `description`. */

@@ -15,8 +15,9 @@ export class UnreadableReply extends Error {
 }
 
 /**
- * Calls `method` on the other side through `messenger`: checks the arguments (a refusal
- * rejects with the error "invalid_args" before anything is sent), then the reply. Rejects with
+ * Calls `method` on the other side through `messenger` and checks the reply. With
+ * `checkArgs`, arguments the description refuses reject with the error "invalid_args" before
+ * anything is sent; without, they go as given and the other side refuses them. Rejects with
  * `PlatformException` for an error answer, `MissingPluginException` when nothing handles the
  * method and `UnreadableReply` for a reply the description does not take. A value the codec
  * cannot encode is a fault of the caller and rejects with its `CodecError`.
@@ -25,9 +26,10 @@ export async function invokeDescribed<A, R>(
   messenger: BinaryMessenger,
   method: ChannelMethod<A, R>,
   args: A,
+  { checkArgs }: { readonly checkArgs: boolean },
 ): Promise<R> {
   const sent = method.args.toCodec(args);
-  if (!method.args.check(sent).ok) throw new PlatformException(invalidArgsCode);
+  if (checkArgs && !method.args.check(sent).ok) throw new PlatformException(invalidArgsCode);
   const reply = await messenger.send(method.channel, encodeMethodCall(method.method, sent));
   if (reply === null) throw new MissingPluginException(method.method, method.channel);
   let value: CodecValue;

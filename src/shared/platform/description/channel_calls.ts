@@ -58,9 +58,9 @@ export class ChannelCalls {
     private readonly messenger: BinaryMessenger = defaultMessenger.appSide,
   ) {}
 
-  /** The host's checked reply; see `invokeDescribed` for the rejections. */
+  /** The host's checked reply; arguments are checked before they are sent. See `invokeDescribed`. */
   invoke<A, R>(method: HostMethod<A, R>, args: A): Promise<R> {
-    return invokeDescribed(this.messenger, method, args);
+    return invokeDescribed(this.messenger, method, args, { checkArgs: true });
   }
 
   /** The call with the host's failures as outcomes; any other exception is a fault of the app. */

@@ -179,8 +179,8 @@ describe('claimOwedAnswer', () => {
 
 it('a failure other than the two host failures reaches the caller', async () => {
   const { client } = ringPair();
-  // A value the codec cannot carry fails before the host is asked.
-  await expect(client.connected(Symbol('x') as unknown as string)).rejects.toThrow();
+  // A text the codec cannot carry (a lone surrogate) fails before the host is asked.
+  await expect(client.endPresentation('rang', '\ud800')).rejects.toThrow();
 });
 
 type Recorded = { readonly callback: string; readonly args: readonly unknown[] };
@@ -286,12 +286,14 @@ describe('host calls', () => {
   );
 
   it.each<[string, CodecValue, string]>([
-    ['arguments that are a list', [1], 'arguments are not a map'],
-    ['no arguments', null, 'arguments are not a map'],
-    ['an empty call id', { callId: '', shape: 'direct' }, 'no call'],
-    ['a numeric call id', { callId: 4, shape: 'direct' }, 'no call'],
-    ['a shape other than direct and room', { callId: 'c1', shape: 'group' }, 'no plane'],
-    ['the call id is checked before the shape', { shape: 'group' }, 'no call'],
+    ['arguments that are a list', [1], 'arguments: wrongType'],
+    ['no arguments', null, 'arguments: missing'],
+    ['an empty call id', { callId: '', shape: 'direct' }, 'callId: tooShort'],
+    ['a numeric call id', { callId: 4, shape: 'direct' }, 'callId: wrongType'],
+    ['a call id of 1 MB', { callId: 'c'.repeat(2 ** 20), shape: 'direct' }, 'callId: tooLong'],
+    ['a call id with a line break', { callId: 'c1\nERROR', shape: 'direct' }, 'callId: badCharacters'],
+    ['a shape other than direct and room', { callId: 'c1', shape: 'group' }, 'shape: unknownWord'],
+    ['the call id is checked before the shape', { shape: 'group' }, 'callId: missing'],
   ])('onRingHangUp with %s is refused', async (_, args, reason) => {
     const { host, calls } = listening();
     const lines = logLines();
@@ -301,27 +303,36 @@ describe('host calls', () => {
   });
 
   it.each<[string, string, CodecValue, string]>([
-    ['a text posture', 'onRingSetMuted', { callId: 'c1', shape: 'room', muted: 'yes' }, 'no posture'],
+    ['a text posture', 'onRingSetMuted', { callId: 'c1', shape: 'room', muted: 'yes' }, 'muted: wrongType'],
     [
       'the shape is checked before the posture',
       'onRingSetMuted',
       { callId: 'c1', shape: 'x', muted: 'yes' },
-      'no plane',
+      'shape: unknownWord',
     ],
     [
-      'an unknown method with good arguments',
-      'onRingSnooze',
-      { callId: 'c1', shape: 'room' },
-      'unknown method',
+      'a start refusal without a plane',
+      'onRingStartRefused',
+      { callId: 'c1', cause: 'x' },
+      'shape: missing',
     ],
-    ['an unknown method is checked after the arguments', 'onRingSnooze', { callId: '' }, 'no call'],
-    ['a start refusal without a plane', 'onRingStartRefused', { callId: 'c1', cause: 'x' }, 'no plane'],
   ])('%s is refused', async (_, method, args, reason) => {
     const { host, calls } = listening();
     const lines = logLines();
     await expect(host.invokeMethod(method, args)).resolves.toBe(false);
     expect(calls).toEqual([]);
     expect(lines).toEqual([`warn call ring: refused ${method} — ${reason}`]);
+  });
+
+  it.each<[string, CodecValue]>([
+    ['good arguments', { callId: 'c1', shape: 'room' }],
+    ['arguments that are refused', { callId: '' }],
+  ])('an unknown method with %s is refused without its name in the log', async (_, args) => {
+    const { host, calls } = listening();
+    const lines = logLines();
+    await expect(host.invokeMethod('onRingSnooze\nERROR forged', args)).resolves.toBe(false);
+    expect(calls).toEqual([]);
+    expect(lines).toEqual(['warn call ring: refused an unknown method']);
   });
 
   it.each<[string, () => Promise<boolean>, string]>([
@@ -357,16 +368,16 @@ describe('host calls', () => {
     ]);
   });
 
-  it.each<[string, CodecValue]>([
-    ['a session edge outside the table', { kind: 'session', edge: 'willActivate' }],
-    ['a report of another kind', { kind: 'route', edge: 'didActivate' }],
-    ['a list', ['end']],
-  ])('a diagnostics report with %s is refused and records nothing', async (_, report) => {
+  it.each<[string, CodecValue, string]>([
+    ['a session edge outside the table', { kind: 'session', edge: 'willActivate' }, 'not a payload this build reads'],
+    ['a report of another kind', { kind: 'route', edge: 'didActivate' }, 'not a payload this build reads'],
+    ['a list', ['end'], 'arguments: wrongType'],
+  ])('a diagnostics report with %s is refused and records nothing', async (_, report, why) => {
     const { host, crumbs } = listening();
     const lines = logLines();
     await expect(host.invokeMethod('onRingDiag', report)).resolves.toBe(false);
     expect(crumbs).toEqual([]);
-    expect(lines).toEqual(['warn call ring: refused onRingDiag — not a payload this build reads']);
+    expect(lines).toEqual([`warn call ring: refused onRingDiag — ${why}`]);
   });
 
   it('stopListening leaves the host without a handler', async () => {

@@ -31,28 +31,35 @@ describe('onApnsEndpoint from the host', () => {
       { endpoint: 'A1B2C3D4' },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'the address is not a hexed device token'),
+      refused('onApnsEndpoint', 'endpoint: badCharacters'),
     ],
     [
       'an odd length is not a hexed device token',
       { endpoint: 'abc' },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'the address is not a hexed device token'),
+      refused('onApnsEndpoint', 'endpoint: badCharacters'),
     ],
     [
       'an empty address is not a hexed device token',
       { endpoint: '' },
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'the address is not a hexed device token'),
+      refused('onApnsEndpoint', 'endpoint: tooShort'),
+    ],
+    [
+      'an address of 1 MB is no device token',
+      { endpoint: 'ab'.repeat(2 ** 19) },
+      async () => 'conn-1',
+      false,
+      refused('onApnsEndpoint', 'endpoint: tooLong'),
     ],
     [
       'a list of arguments is not a map',
       [device],
       async () => 'conn-1',
       false,
-      refused('onApnsEndpoint', 'arguments are not a map'),
+      refused('onApnsEndpoint', 'arguments: wrongType'),
     ],
     [
       'an address before any connection token waits for the disclosure',
@@ -105,11 +112,11 @@ describe('onApnsEndpoint from the host', () => {
     expect(pair.events).toHaveLength(1);
   });
 
-  it('refuses any other method', async () => {
+  it('refuses any other method without its name in the log', async () => {
     const lines = logLines();
     const pair = listening();
-    await expect(pair.call('onApnsToken', { endpoint: device })).resolves.toBe(false);
-    expect(lines).toEqual(refused('onApnsToken', 'unknown method'));
+    await expect(pair.call('onApnsToken\nERROR forged', { endpoint: device })).resolves.toBe(false);
+    expect(lines).toEqual(['warn apns endpoint: refused an unknown method']);
   });
 
   it('stops answering once it stopped listening', async () => {

@@ -75,7 +75,7 @@ describe('host calls on io.fenwa/fcm', () => {
       [fcmToken],
       tokenIs('tok'),
       false,
-      'arguments are not a map',
+      'arguments: wrongType',
       null,
       0,
     ],
@@ -105,7 +105,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a\\b' },
       tokenIs('tok'),
       false,
-      'the address is not a registration token',
+      'endpoint: badCharacters',
       null,
       0,
     ],
@@ -115,7 +115,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a"b' },
       tokenIs('tok'),
       false,
-      'the address is not a registration token',
+      'endpoint: badCharacters',
       null,
       0,
     ],
@@ -125,7 +125,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a\tb' },
       tokenIs('tok'),
       false,
-      'the address is not a registration token',
+      'endpoint: badCharacters',
       null,
       0,
     ],
@@ -135,7 +135,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a\u007fb' },
       tokenIs('tok'),
       false,
-      'the address is not a registration token',
+      'endpoint: badCharacters',
       null,
       0,
     ],
@@ -145,7 +145,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: '' },
       tokenIs('tok'),
       false,
-      'the address is not a registration token',
+      'endpoint: tooShort',
       null,
       0,
     ],
@@ -155,7 +155,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 12 },
       tokenIs('tok'),
       false,
-      'the address is not a registration token',
+      'endpoint: wrongType',
       null,
       0,
     ],
@@ -165,7 +165,7 @@ describe('host calls on io.fenwa/fcm', () => {
       { endpoint: 'a"b' },
       tokenIs(null),
       false,
-      'the address is not a registration token',
+      'endpoint: badCharacters',
       null,
       0,
     ],
@@ -215,11 +215,11 @@ describe('host calls on io.fenwa/fcm', () => {
       { body: new Uint8Array() },
       tokenIs('tok'),
       false,
-      'no body',
+      'body: tooShort',
       null,
       0,
     ],
-    ['a wake whose body is text', 'onFcmWake', { body: 'AQID' }, tokenIs('tok'), false, 'no body', null, 0],
+    ['a wake whose body is text', 'onFcmWake', { body: 'AQID' }, tokenIs('tok'), false, 'body: wrongType', null, 0],
     [
       'a wake before the disclosure',
       'onFcmWake',
@@ -230,7 +230,16 @@ describe('host calls on io.fenwa/fcm', () => {
       null,
       1,
     ],
-    ['an unknown method', 'onFcmPing', {}, tokenIs('tok'), false, 'unknown method', null, 0],
+    [
+      'a token of 100,000 characters',
+      'onFcmToken',
+      { endpoint: 'x'.repeat(100_000) },
+      tokenIs('tok'),
+      false,
+      'endpoint: tooLong',
+      null,
+      0,
+    ],
     [
       'a locked core',
       'onFcmWake',
@@ -269,6 +278,15 @@ describe('host calls on io.fenwa/fcm', () => {
     expect(subject.events).toEqual(event === null ? [] : [event]);
     expect(subject.reads()).toBe(reads);
     expect(lines).toEqual(why === null ? [] : [`warn fcm: refused ${method} — ${why}`]);
+  });
+
+  it('refuses an unknown method without its name in the log', async () => {
+    const lines = logLines();
+    const pair = fcmPair();
+    const subject = listening(pair);
+    await expect(pair.host.invokeMethod('onFcmPing\nERROR forged', {})).resolves.toBe(false);
+    expect(subject.reads()).toBe(0);
+    expect(lines).toEqual(['warn fcm: refused an unknown method']);
   });
 
   it.each<[string, () => Promise<boolean>, boolean, string[]]>([

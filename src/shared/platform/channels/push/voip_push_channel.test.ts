@@ -51,7 +51,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       'ab12',
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'arguments are not a map'),
+      refused('onVoipToken', 'arguments: wrongType'),
       null,
     ],
     [
@@ -60,7 +60,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { endpoint: 'ABCD' },
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'the address is not a hexed VoIP token'),
+      refused('onVoipToken', 'endpoint: badCharacters'),
       null,
     ],
     [
@@ -69,7 +69,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { endpoint: 'abc' },
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'the address is not a hexed VoIP token'),
+      refused('onVoipToken', 'endpoint: badCharacters'),
       null,
     ],
     [
@@ -78,7 +78,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { endpoint: '' },
       tokenIs('tok'),
       false,
-      refused('onVoipToken', 'the address is not a hexed VoIP token'),
+      refused('onVoipToken', 'endpoint: tooShort'),
       null,
     ],
     [
@@ -150,7 +150,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       null,
       tokenIs('tok'),
       false,
-      refused('onVoipEndpointLost', 'arguments are not a map'),
+      refused('onVoipEndpointLost', 'arguments: missing'),
       null,
     ],
     [
@@ -159,7 +159,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       [body],
       tokenIs('tok'),
       'notTaken',
-      refused('onVoipWake', 'arguments are not a map'),
+      refused('onVoipWake', 'arguments: wrongType'),
       null,
     ],
     [
@@ -168,7 +168,7 @@ describe('host calls on io.fenwa/voip_push', () => {
       { body: new Uint8Array() },
       tokenIs('tok'),
       'notTaken',
-      refused('onVoipWake', 'no body'),
+      refused('onVoipWake', 'body: tooShort'),
       null,
     ],
     [
@@ -226,12 +226,12 @@ describe('host calls on io.fenwa/voip_push', () => {
       null,
     ],
     [
-      'an unknown method',
-      'onVoipPing',
+      'an unknown method, logged without its name',
+      'onVoipPing\nERROR forged',
       {},
       tokenIs('tok'),
       false,
-      refused('onVoipPing', 'unknown method'),
+      'warn voip push: refused an unknown method',
       null,
     ],
   ])('%s', async (_, method, args, readToken, reply, line, event) => {

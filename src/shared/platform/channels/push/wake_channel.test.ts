@@ -61,21 +61,14 @@ const arrived = (fields: Partial<Extract<WakeEvent, { kind: 'arrived' }>> = {}):
 
 describe('host calls on io.fenwa/wake', () => {
   it.each<[string, string, CodecValue, CodecValue, string | null, WakeEvent | null]>([
-    [
-      'arguments that are a list are refused whatever the method',
-      'onNoticeTap',
-      ['c1'],
-      false,
-      'arguments are not a map',
-      null,
-    ],
-    ['absent arguments are refused as not a map', 'onWake', null, false, 'arguments are not a map', null],
+    ['arguments that are a list are refused', 'onNoticeTap', ['c1'], false, 'arguments: wrongType', null],
+    ['absent arguments are refused', 'onWake', null, false, 'arguments: missing', null],
     [
       'a wake without a token is refused though the method is known',
       'onWake',
       { body },
       false,
-      'no token',
+      'token: missing',
       null,
     ],
     [
@@ -83,14 +76,28 @@ describe('host calls on io.fenwa/wake', () => {
       'onEndpoint',
       { token: '', endpoint: 'https://up.example/x' },
       false,
-      'no token',
+      'token: tooShort',
       null,
     ],
-    ['a token that is not a text is no token', 'onUnregistered', { token: 7 }, false, 'no token', null],
-    ['an unknown method is judged for its token first', 'onPing', {}, false, 'no token', null],
-    ['an unknown method with a token', 'onPing', { token: 'tok' }, false, 'unknown method', null],
-    ['a wake whose body is text', 'onWake', { token: 'tok', body: 'AQID' }, false, 'no body', null],
-    ['a wake without a body', 'onWake', { token: 'tok' }, false, 'no body', null],
+    ['a token that is not a text is no token', 'onUnregistered', { token: 7 }, false, 'token: wrongType', null],
+    [
+      'a token of 100,000 characters',
+      'onTempUnavailable',
+      { token: 'x'.repeat(100_000) },
+      false,
+      'token: tooLong',
+      null,
+    ],
+    ['a wake whose body is text', 'onWake', { token: 'tok', body: 'AQID' }, false, 'body: wrongType', null],
+    ['a wake without a body', 'onWake', { token: 'tok' }, false, 'body: missing', null],
+    [
+      'a wake whose body is larger than a push carries',
+      'onWake',
+      { token: 'tok', body: new Uint8Array(4097) },
+      false,
+      'body: tooLong',
+      null,
+    ],
     [
       'a wake with an empty body goes on',
       'onWake',
@@ -107,7 +114,31 @@ describe('host calls on io.fenwa/wake', () => {
       null,
       arrived(),
     ],
-    ['an endpoint that is empty', 'onEndpoint', { token: 'tok', endpoint: '' }, false, 'no endpoint', null],
+    ['an endpoint that is empty', 'onEndpoint', { token: 'tok', endpoint: '' }, false, 'endpoint: tooShort', null],
+    [
+      'an endpoint with line breaks and a NUL',
+      'onEndpoint',
+      { token: 'tok', endpoint: 'a\nb\0c' },
+      false,
+      'endpoint: badCharacters',
+      null,
+    ],
+    [
+      'an endpoint that is no https URL',
+      'onEndpoint',
+      { token: 'tok', endpoint: 'http://up.example/x' },
+      false,
+      'endpoint: notHttps',
+      null,
+    ],
+    [
+      'an endpoint of 1 MB',
+      'onEndpoint',
+      { token: 'tok', endpoint: `https://up.example/${'x'.repeat(2 ** 20)}` },
+      false,
+      'endpoint: tooLong',
+      null,
+    ],
     [
       'an endpoint is learned from the distributor',
       'onEndpoint',
@@ -153,10 +184,10 @@ describe('host calls on io.fenwa/wake', () => {
       'onRegistrationFailed',
       { token: 'tok', reason: 'network' },
       false,
-      'unknown reason',
+      'reason: unknownWord',
       null,
     ],
-    ['a failure without a reason', 'onRegistrationFailed', { token: 'tok' }, false, 'unknown reason', null],
+    ['a failure without a reason', 'onRegistrationFailed', { token: 'tok' }, false, 'reason: missing', null],
   ])('%s', async (_, method, args, reply, why, event) => {
     const lines = logLines();
     const pair = wakePair();
@@ -164,6 +195,15 @@ describe('host calls on io.fenwa/wake', () => {
     await expect(pair.host.invokeMethod(method, args)).resolves.toEqual(reply);
     expect(events).toEqual(event === null ? [] : [event]);
     expect(lines).toEqual(why === null ? [] : [`warn wake: refused ${method} — ${why}`]);
+  });
+
+  it('refuses an unknown method without its name in the log', async () => {
+    const lines = logLines();
+    const pair = wakePair();
+    const { events } = listening(pair);
+    await expect(pair.host.invokeMethod('onPing\nERROR forged', { token: 'tok' })).resolves.toBe(false);
+    expect(events).toEqual([]);
+    expect(lines).toEqual(['warn wake: refused an unknown method']);
   });
 
   it('replies what the sink answered', async () => {
@@ -187,7 +227,6 @@ describe('host calls on io.fenwa/wake', () => {
   it.each<[string, CodecValue, string | null]>([
     ['a conversation id opens that chat', { conversation: 'c1' }, 'c1'],
     ['an empty conversation opens nothing', { conversation: '' }, null],
-    ['a conversation that is not a text opens nothing', { conversation: 42 }, null],
     ['no conversation opens nothing', {}, null],
   ])('a tapped notice: %s, and the reply is true', async (_, args, conversation) => {
     const pair = wakePair();
@@ -195,6 +234,20 @@ describe('host calls on io.fenwa/wake', () => {
     await expect(pair.host.invokeMethod('onNoticeTap', args)).resolves.toBe(true);
     expect(opened).toEqual([conversation]);
     expect(events).toEqual([]);
+  });
+
+  it.each<[string, CodecValue, string]>([
+    ['a conversation that is not a text', 42, 'wrongType'],
+    ['a conversation of 1 MB', 'c'.repeat(2 ** 20), 'tooLong'],
+    ['a conversation with control characters', 'c1\u0000\n', 'badCharacters'],
+    ['a conversation with a path in it', '../settings', 'badCharacters'],
+  ])('a tapped notice with %s opens nothing and is refused', async (_, conversation, kind) => {
+    const lines = logLines();
+    const pair = wakePair();
+    const { opened } = listening(pair);
+    await expect(pair.host.invokeMethod('onNoticeTap', { conversation })).resolves.toBe(false);
+    expect(opened).toEqual([]);
+    expect(lines).toEqual([`warn wake: refused onNoticeTap — conversation: ${kind}`]);
   });
 
   it('takes no host calls after stopListening', async () => {
