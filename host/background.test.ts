@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelBackgroundHold, ChannelDownloadJob, PlatformMessenger, type HoldToken } from '../src/shared/platform';
+import {
+  ChannelBackgroundHold,
+  ChannelDownloadJob,
+  PlatformMessenger,
+  type HoldToken,
+} from '../src/shared/platform';
 import { downloadJobBudgetMs, flushHoldBudgetMs, registerBackgroundChannels } from './background';
 import { HostChannels } from './host_channels';
 

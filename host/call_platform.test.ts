@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelCallPlatform, ChannelCallWifiLock, ChannelVoiceRecordFocus, fenwaChannel, MethodChannel, PlatformMessenger, type CallPlatform } from '../src/shared/platform';
+import {
+  ChannelCallPlatform,
+  ChannelCallWifiLock,
+  ChannelVoiceRecordFocus,
+  fenwaChannel,
+  MethodChannel,
+  PlatformMessenger,
+  type CallPlatform,
+} from '../src/shared/platform';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
 import { HostChannels } from './host_channels';
 import { registerCallPlatformChannels } from './call_platform';

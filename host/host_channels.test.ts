@@ -94,7 +94,12 @@ describe('host methods', () => {
 
   it.each<[string, keyof typeof testMethods, CodecValue, unknown]>([
     ['a method with a refusal answers it', 'schedule', { id: 'a\nb' }, false],
-    ['a method without one answers the error "invalid_args"', 'track', { id: 'x'.repeat(200) }, 'invalid_args'],
+    [
+      'a method without one answers the error "invalid_args"',
+      'track',
+      { id: 'x'.repeat(200) },
+      'invalid_args',
+    ],
   ])('refused arguments never reach the handler: %s', async (_, method, args, answer) => {
     const { host, app } = hostAndApp();
     const ran: unknown[] = [];

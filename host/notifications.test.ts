@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelColorosCard, ChannelDeliveredNotices, ChannelNotificationPermissionGate, ChannelWakeService, PlatformMessenger } from '../src/shared/platform';
+import {
+  ChannelColorosCard,
+  ChannelDeliveredNotices,
+  ChannelNotificationPermissionGate,
+  ChannelWakeService,
+  PlatformMessenger,
+} from '../src/shared/platform';
 import { logLines } from '../src/shared/platform/testing/host_fixture';
 import { HostChannels } from './host_channels';
 import {

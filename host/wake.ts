@@ -113,7 +113,9 @@ export function registerWakeChannel(channels: HostChannels, notices: HostNotices
   channels.handle(m.raise, () => false);
   // No push service here keeps a ring window open, so any cap holds.
   channels.handle(m.ringWindowCap, () => true);
-  channels.handle(m.notify, ({ conversation }) => post(conversation, hostNoticeTexts.title, hostNoticeTexts.plainBody));
+  channels.handle(m.notify, ({ conversation }) =>
+    post(conversation, hostNoticeTexts.title, hostNoticeTexts.plainBody),
+  );
   channels.handle(m.notifyLine, ({ conversation, line }) => {
     const [title, ...rest] = line;
     if (title === undefined) return post(conversation, hostNoticeTexts.title, hostNoticeTexts.plainBody);

@@ -3,7 +3,13 @@
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
-import { applicationSupportDirectory, channelCallRing, channelDeliveredNotices, inviteLinkProvider, type CallRingCallbacks } from '../../src/shared/platform';
+import {
+  applicationSupportDirectory,
+  channelCallRing,
+  channelDeliveredNotices,
+  inviteLinkProvider,
+  type CallRingCallbacks,
+} from '../../src/shared/platform';
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';

@@ -3,7 +3,24 @@ import type { IdentityStatusView } from '../bridge/api/identity';
 import * as wake from '../bridge/api/wake';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/records/event_records';
-import { askBackgroundDownload, askBackgroundDownloadIfOwed, channelApnsEndpoint, channelAppUpdates, channelCallRing, channelDeliveredNotices, channelFcmPush, channelVoipPush, channelWakeService, micPermissionGateProvider, rearmPlatformPushRegistration, rereadFcmAddress, runBackgroundFlush, wakeSinkFor, type AppLifecycleState, type RingArm } from '../shared/platform';
+import {
+  askBackgroundDownload,
+  askBackgroundDownloadIfOwed,
+  channelApnsEndpoint,
+  channelAppUpdates,
+  channelCallRing,
+  channelDeliveredNotices,
+  channelFcmPush,
+  channelVoipPush,
+  channelWakeService,
+  micPermissionGateProvider,
+  rearmPlatformPushRegistration,
+  rereadFcmAddress,
+  runBackgroundFlush,
+  wakeSinkFor,
+  type AppLifecycleState,
+  type RingArm,
+} from '../shared/platform';
 import {
   backgroundDownloadEdgeProvider,
   backgroundFlushEdgeProvider,
@@ -279,7 +296,8 @@ export function rootStepsFor(
       channelAppUpdates.onInstallResult((reason) => seams().updates.noteInstallResult(store, reason)),
 
     noteLaunchStatus: (status) => {
-      if (status !== null) void channelDeliveredNotices.onLaunchStatus(status).catch(reported('launch status'));
+      if (status !== null)
+        void channelDeliveredNotices.onLaunchStatus(status).catch(reported('launch status'));
     },
     shareIdentityStatus: (previous, next) => seams().shareFlow.onIdentityStatus(previous, next),
     claimOwedAnswer: () => seams().callPlane.claimOwedAnswerIn(store),

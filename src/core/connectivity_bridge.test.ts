@@ -97,19 +97,22 @@ describe('ConnectivityBridge', () => {
     ['a plain code is logged as it is', 'link_broken', 'link_broken'],
     ['a code that would forge a second line is logged as other', 'link\nERROR forged', 'other'],
     ['a code of 100,000 characters is logged as other', 'x'.repeat(100_000), 'other'],
-  ])('a stream error sends an unknown state with one warning and keeps the feed: %s', async (_, code, logged) => {
-    const log = logLines();
-    const messenger = new PlatformMessenger();
-    const feed = hostFeed(messenger);
-    const { sent, targets } = recordingTargets();
-    await new ConnectivityBridge(messenger.appSide, () => targets).start(fakeHandle);
-    await settle();
-    feed.sink!.error(code, 'lost the link monitor');
-    feed.sink!.success(true);
-    await settle();
-    expect(sent).toEqual(['state unknown', 'state online']);
-    expect(log).toEqual([`warn [fenwa] connectivity feeder error (${logged})`]);
-  });
+  ])(
+    'a stream error sends an unknown state with one warning and keeps the feed: %s',
+    async (_, code, logged) => {
+      const log = logLines();
+      const messenger = new PlatformMessenger();
+      const feed = hostFeed(messenger);
+      const { sent, targets } = recordingTargets();
+      await new ConnectivityBridge(messenger.appSide, () => targets).start(fakeHandle);
+      await settle();
+      feed.sink!.error(code, 'lost the link monitor');
+      feed.sink!.success(true);
+      await settle();
+      expect(sent).toEqual(['state unknown', 'state online']);
+      expect(log).toEqual([`warn [fenwa] connectivity feeder error (${logged})`]);
+    },
+  );
 
   it('stop cancels the feed', async () => {
     const messenger = new PlatformMessenger();

@@ -1,6 +1,14 @@
 import { atom } from 'jotai';
 import { appLifecycleProvider } from '../app_handle_provider';
-import { BackgroundDownloadEdge, BackgroundFlushEdge, channelBackgroundHold, channelDownloadJob, isBackgroundState, type BackgroundHold, type DownloadJob } from '../../shared/platform';
+import {
+  BackgroundDownloadEdge,
+  BackgroundFlushEdge,
+  channelBackgroundHold,
+  channelDownloadJob,
+  isBackgroundState,
+  type BackgroundHold,
+  type DownloadJob,
+} from '../../shared/platform';
 
 export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
 

@@ -7,7 +7,13 @@ import type { EventStream } from '../../shared/util/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
-import { channelDeliveredNotices, channelNotificationPermissionGate, NoticeSweeper, type NotificationPermissionGate, type WithdrawStep } from '../../shared/platform';
+import {
+  channelDeliveredNotices,
+  channelNotificationPermissionGate,
+  NoticeSweeper,
+  type NotificationPermissionGate,
+  type WithdrawStep,
+} from '../../shared/platform';
 import { settled } from '../../shared/util/settled';
 import type { Store } from '../store';
 

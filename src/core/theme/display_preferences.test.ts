@@ -1,6 +1,11 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, Preferences, preferencesKeyPrefix, type PreferencesBackend } from '../../shared/platform';
+import {
+  MemoryPreferencesBackend,
+  Preferences,
+  preferencesKeyPrefix,
+  type PreferencesBackend,
+} from '../../shared/platform';
 import { localeOf } from '../../l10n/locale';
 import { localeProvider } from '../l10n/locale_provider';
 import {

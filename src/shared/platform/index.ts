@@ -5,7 +5,12 @@
 // The transport: messenger, codec, method and event channels.
 export * from './messaging/binary_messenger';
 export * from './messaging/event_channel';
-export { MethodChannel, fenwaChannel, type MethodCall, type MethodCallHandler } from './messaging/method_channel';
+export {
+  MethodChannel,
+  fenwaChannel,
+  type MethodCall,
+  type MethodCallHandler,
+} from './messaging/method_channel';
 export * from './messaging/platform_exceptions';
 export * from './messaging/standard_codec';
 

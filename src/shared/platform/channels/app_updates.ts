@@ -105,8 +105,16 @@ export const appUpdateMethods = {
     args: { path: str({ max: 4096, example: '/cache/update.apk' }) },
     reply: orElse(word('started', 'no_file', 'no_permission'), null),
   }),
-  freeBytes: channelMethod('app_update', 'freeBytes', { to: 'host', args: noArgs, reply: orElse(hostInteger, null) }),
-  installIdentity: channelMethod('app_update', 'installIdentity', { to: 'host', args: noArgs, reply: identityReply }),
+  freeBytes: channelMethod('app_update', 'freeBytes', {
+    to: 'host',
+    args: noArgs,
+    reply: orElse(hostInteger, null),
+  }),
+  installIdentity: channelMethod('app_update', 'installIdentity', {
+    to: 'host',
+    args: noArgs,
+    reply: identityReply,
+  }),
   // A result the host words badly passes no reason.
   onInstallResult: channelMethod('app_update', 'onInstallResult', {
     to: 'app',
@@ -158,7 +166,13 @@ export class ChannelAppUpdates implements AppUpdates {
 
   /** Whether the system page opened. */
   openInstallSettings(): Promise<boolean> {
-    return this.read(appUpdateMethods.openInstallSettings, null, (reply) => reply, false, 'the settings page would not open');
+    return this.read(
+      appUpdateMethods.openInstallSettings,
+      null,
+      (reply) => reply,
+      false,
+      'the settings page would not open',
+    );
   }
 
   startInstall(path: string): Promise<AppUpdateInstallStart> {

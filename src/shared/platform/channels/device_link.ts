@@ -35,7 +35,8 @@ export class ChannelDeviceLink implements DeviceLink {
   async keepScreenOn(on: boolean): Promise<void> {
     const outcome = await this.calls.call(deviceLinkMethods.keepScreenOn, { on });
     if (outcome.kind === 'noHandler') FenwaLog.warn('device link: this phone serves no screen hold');
-    else if (outcome.kind === 'failed') FenwaLog.warn(`device link: the screen hold was refused (${outcome.code})`);
+    else if (outcome.kind === 'failed')
+      FenwaLog.warn(`device link: the screen hold was refused (${outcome.code})`);
   }
 
   async modelName(): Promise<string> {
@@ -79,6 +80,4 @@ export class DeviceScreenAwake {
   }
 }
 
-export const deviceScreenAwakeProvider = atom(
-  (get) => new DeviceScreenAwake(get(deviceLinkProvider)),
-);
+export const deviceScreenAwakeProvider = atom((get) => new DeviceScreenAwake(get(deviceLinkProvider)));

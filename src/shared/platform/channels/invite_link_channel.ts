@@ -15,7 +15,11 @@ export const inviteLinkMethods = {
     args: noArgs,
     reply: orElse(linkText, null),
   }),
-  copy: channelMethod('invite_link', 'copy', { to: 'host', args: { text: linkText }, reply: orElse(bool, false) }),
+  copy: channelMethod('invite_link', 'copy', {
+    to: 'host',
+    args: { text: linkText },
+    reply: orElse(bool, false),
+  }),
   share: channelMethod('invite_link', 'share', {
     to: 'host',
     args: {
@@ -26,7 +30,11 @@ export const inviteLinkMethods = {
     reply: orElse(bool, false),
   }),
   // Anything but a link is answered true and dropped.
-  linkReceived: channelMethod('invite_link', 'linkReceived', { to: 'app', args: orElse(linkText, null), reply: bool }),
+  linkReceived: channelMethod('invite_link', 'linkReceived', {
+    to: 'app',
+    args: orElse(linkText, null),
+    reply: bool,
+  }),
 };
 
 const refused = Symbol('refused');

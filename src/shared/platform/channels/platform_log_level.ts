@@ -34,7 +34,8 @@ const installChannelOf: { readonly [C in UpdateChannelView]: LogInstallChannelVi
   platformReadFailed: 'androidUnreadable',
 };
 
-const isHostWord = (text: string): text is LogLevelHostWord => (logLevelHostWords as readonly string[]).includes(text);
+const isHostWord = (text: string): text is LogLevelHostWord =>
+  (logLevelHostWords as readonly string[]).includes(text);
 
 /** The host's logging level and how the app was installed. */
 export interface PlatformLogLevel {

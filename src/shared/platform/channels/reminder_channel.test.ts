@@ -72,17 +72,26 @@ describe('deliverReminderIn', () => {
         ['an instant past any date', 1e300],
         ['an instant with a fraction', 1.5],
       ] as const
-    ).map(([what, instantMs]): [string, ReminderInstant, Record<string, HostAnswer>, boolean, string[], unknown[]] => [
-      `${what} never reaches the host and is refused as invalid`,
-      instantMs,
-      { schedule: true },
-      false,
-      [
-        'warn reminder: schedule failed (invalid_args)',
-        'warn reminder: the platform refused to schedule the reminder',
+    ).map(
+      ([what, instantMs]): [
+        string,
+        ReminderInstant,
+        Record<string, HostAnswer>,
+        boolean,
+        string[],
+        unknown[],
+      ] => [
+        `${what} never reaches the host and is refused as invalid`,
+        instantMs,
+        { schedule: true },
+        false,
+        [
+          'warn reminder: schedule failed (invalid_args)',
+          'warn reminder: the platform refused to schedule the reminder',
+        ],
+        [],
       ],
-      [],
-    ]),
+    ),
   ])('%s', async (_, instantMs, answers, answer, lines, sent) => {
     const log = logLines();
     const pair = reminderPair(answers);

@@ -76,7 +76,11 @@ export class ChannelCalls {
   }
 
   /** `call`, ended as `timedOut` when the host has not answered within `ms`. */
-  callWithin<A, R>(method: HostMethod<A, R>, args: A, ms: number = hostCallBoundMs): Promise<BoundedOutcome<R>> {
+  callWithin<A, R>(
+    method: HostMethod<A, R>,
+    args: A,
+    ms: number = hostCallBoundMs,
+  ): Promise<BoundedOutcome<R>> {
     return withTimeout(this.call(method, args), ms, () => timedOut);
   }
 

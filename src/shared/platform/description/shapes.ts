@@ -57,7 +57,10 @@ const refuse = (path: string, kind: RefusalKind): Checked<never> => ({ ok: false
 const leafSpec: ShapeSpec = { takesNull: false, takesAbsent: false, takesAnything: false };
 
 /** A shape of a value that crosses as it is checked. */
-function leaf<T extends CodecValue>(example: T, check: (value: CodecValue, path: string) => Checked<T>): Shape<T> {
+function leaf<T extends CodecValue>(
+  example: T,
+  check: (value: CodecValue, path: string) => Checked<T>,
+): Shape<T> {
   return {
     spec: leafSpec,
     example,
@@ -85,7 +88,9 @@ export const bool: Shape<boolean> = leaf(true, (value, path) =>
 export function int(min: number, max: number): Shape<number> {
   return leaf(Math.max(min, Math.min(max, 1)), (value, path) => {
     if (typeof value === 'bigint') {
-      return value >= BigInt(min) && value <= BigInt(max) ? accept(Number(value)) : refuse(path, 'outOfRange');
+      return value >= BigInt(min) && value <= BigInt(max)
+        ? accept(Number(value))
+        : refuse(path, 'outOfRange');
     }
     if (typeof value !== 'number') return refuse(path, 'wrongType');
     if (!Number.isInteger(value)) return refuse(path, 'notAnInteger');
@@ -97,7 +102,9 @@ export function int(min: number, max: number): Shape<number> {
 export function num(min: number, max: number): Shape<number> {
   return leaf(Math.max(min, Math.min(max, 1)), (value, path) => {
     if (typeof value !== 'number') return refuse(path, 'wrongType');
-    return Number.isFinite(value) && value >= min && value <= max ? accept(value) : refuse(path, 'outOfRange');
+    return Number.isFinite(value) && value >= min && value <= max
+      ? accept(value)
+      : refuse(path, 'outOfRange');
   });
 }
 
@@ -113,18 +120,23 @@ export interface TextBounds {
   readonly example?: string;
 }
 
-// C0 controls, DEL and C1 controls.
-const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
-const controlCharacterButLines = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
+/** Whether `text` holds a C0 control, DEL or a C1 control; line feeds and tabs count only when `lines` is false. */
+function hasControlCharacter(text: string, lines: boolean): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (lines && (unit === 0x0a || unit === 0x09)) continue;
+    if (unit < 0x20 || (unit >= 0x7f && unit <= 0x9f)) return true;
+  }
+  return false;
+}
 
 /** A text without control characters, bounded in length. */
 export function str({ min = 1, max, pattern, multiline = false, example = 'a' }: TextBounds): Shape<string> {
-  const controls = multiline ? controlCharacterButLines : controlCharacter;
   return leaf(example, (value, path) => {
     if (typeof value !== 'string') return refuse(path, 'wrongType');
     if (value.length < min) return refuse(path, 'tooShort');
     if (value.length > max) return refuse(path, 'tooLong');
-    if (controls.test(value)) return refuse(path, 'badCharacters');
+    if (hasControlCharacter(value, multiline)) return refuse(path, 'badCharacters');
     if (pattern !== undefined && !pattern.test(value)) return refuse(path, 'badCharacters');
     return accept(value);
   });
@@ -253,7 +265,8 @@ export function nullable<T>(inner: Shape<T>): Shape<T | null> {
   return {
     spec: { ...inner.spec, takesNull: true, takesAbsent: true },
     example: inner.example,
-    check: (value, path = '') => (value === undefined || value === null ? accept(null) : inner.check(value, path)),
+    check: (value, path = '') =>
+      value === undefined || value === null ? accept(null) : inner.check(value, path),
     toCodec: (value) => (value === null ? null : inner.toCodec(value)),
   };
 }
@@ -270,7 +283,10 @@ export function optional<T>(inner: Shape<T>): Shape<T | undefined> {
 }
 
 /** `inner`, with `fallback` in place of an absent or malformed value: it is dropped, not refused. */
-export function orElse<T extends CodecValue, F extends CodecValue>(inner: Shape<T>, fallback: F): Shape<T | F> {
+export function orElse<T extends CodecValue, F extends CodecValue>(
+  inner: Shape<T>,
+  fallback: F,
+): Shape<T | F> {
   return {
     spec: { ...inner.spec, takesNull: true, takesAbsent: true, fallback: { value: fallback } },
     example: inner.example,
@@ -283,7 +299,10 @@ export function orElse<T extends CodecValue, F extends CodecValue>(inner: Shape<
 }
 
 /** A value of shape `first` or, failing that, `second`; the second's refusal is the answer. */
-export function either<A extends CodecValue, B extends CodecValue>(first: Shape<A>, second: Shape<B>): Shape<A | B> {
+export function either<A extends CodecValue, B extends CodecValue>(
+  first: Shape<A>,
+  second: Shape<B>,
+): Shape<A | B> {
   return {
     spec: leafSpec,
     example: first.example,

@@ -3,7 +3,11 @@ import { resolveProfile, supportDirectoryFor } from './app_directories';
 
 function memory(kept: string | null = null) {
   const items = new Map<string, string>(kept === null ? [] : [['fenwa.profile', kept]]);
-  return { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v), items };
+  return {
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    items,
+  };
 }
 
 describe('profile of the page', () => {

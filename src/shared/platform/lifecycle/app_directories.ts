@@ -34,7 +34,8 @@ function tabMemory(): ProfileMemory | null {
 }
 
 // Read once, when the page loads: the router replaces the address right after.
-const startProfile = typeof location === 'undefined' ? 'default' : resolveProfile(location.search, tabMemory());
+const startProfile =
+  typeof location === 'undefined' ? 'default' : resolveProfile(location.search, tabMemory());
 
 export async function applicationSupportDirectory(): Promise<string> {
   return supportDirectoryFor(startProfile);

@@ -7,13 +7,48 @@ const inFront = { visible: true, focused: true, frozen: false, gone: false };
 describe('page events as lifecycle states', () => {
   it.each<[string, PageEvent[], AppLifecycleState[]]>([
     ['losing focus is inactive', [{ type: 'blur' }], ['inactive']],
-    ['switching tabs walks to hidden', [{ type: 'blur' }, { type: 'visibilitychange', visible: false }], ['inactive', 'hidden']],
-    ['hidden straight from front passes inactive', [{ type: 'visibilitychange', visible: false }], ['inactive', 'hidden']],
-    ['coming back walks up to resumed', [{ type: 'visibilitychange', visible: false }, { type: 'visibilitychange', visible: true }], ['inactive', 'hidden', 'inactive', 'resumed']],
-    ['a frozen page is paused', [{ type: 'visibilitychange', visible: false }, { type: 'freeze' }], ['inactive', 'hidden', 'paused']],
-    ['a page kept for going back is paused, and resumes when shown', [{ type: 'pagehide', persisted: true }, { type: 'pageshow' }, { type: 'visibilitychange', visible: true }], ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']],
-    ['a page going away is detached', [{ type: 'pagehide', persisted: false }], ['inactive', 'hidden', 'paused', 'detached']],
-    ['focus without visibility stays hidden', [{ type: 'visibilitychange', visible: false }, { type: 'focus' }], ['inactive', 'hidden']],
+    [
+      'switching tabs walks to hidden',
+      [{ type: 'blur' }, { type: 'visibilitychange', visible: false }],
+      ['inactive', 'hidden'],
+    ],
+    [
+      'hidden straight from front passes inactive',
+      [{ type: 'visibilitychange', visible: false }],
+      ['inactive', 'hidden'],
+    ],
+    [
+      'coming back walks up to resumed',
+      [
+        { type: 'visibilitychange', visible: false },
+        { type: 'visibilitychange', visible: true },
+      ],
+      ['inactive', 'hidden', 'inactive', 'resumed'],
+    ],
+    [
+      'a frozen page is paused',
+      [{ type: 'visibilitychange', visible: false }, { type: 'freeze' }],
+      ['inactive', 'hidden', 'paused'],
+    ],
+    [
+      'a page kept for going back is paused, and resumes when shown',
+      [
+        { type: 'pagehide', persisted: true },
+        { type: 'pageshow' },
+        { type: 'visibilitychange', visible: true },
+      ],
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+    ],
+    [
+      'a page going away is detached',
+      [{ type: 'pagehide', persisted: false }],
+      ['inactive', 'hidden', 'paused', 'detached'],
+    ],
+    [
+      'focus without visibility stays hidden',
+      [{ type: 'visibilitychange', visible: false }, { type: 'focus' }],
+      ['inactive', 'hidden'],
+    ],
   ])('%s', (_, events, expected) => {
     const lifecycle = new AppLifecycle(inFront);
     const seen: AppLifecycleState[] = [];

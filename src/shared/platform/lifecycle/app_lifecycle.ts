@@ -45,7 +45,9 @@ export function applyPageEvent(facts: PageFacts, event: PageEvent): PageFacts {
       return { ...facts, frozen: false };
     case 'pagehide':
       // A page kept for going back is only paused; any other is going away.
-      return event.persisted ? { ...facts, frozen: true, visible: false } : { ...facts, gone: true, visible: false };
+      return event.persisted
+        ? { ...facts, frozen: true, visible: false }
+        : { ...facts, gone: true, visible: false };
     case 'pageshow':
       return { ...facts, frozen: false, gone: false };
   }

@@ -20,7 +20,11 @@ export type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
  * A host end of `name` that answers each verb from `answers`, whatever the descriptions say; a
  * verb without one is not handled.
  */
-export function scriptedHost(name: string, hostSide: BinaryMessenger, answers: Record<string, HostAnswer | undefined>) {
+export function scriptedHost(
+  name: string,
+  hostSide: BinaryMessenger,
+  answers: Record<string, HostAnswer | undefined>,
+) {
   const host = new MethodChannel(name, hostSide);
   const received: MethodCall[] = [];
   host.setMethodCallHandler((call) => {

@@ -11,7 +11,11 @@ import { capHostBudget, hostInteger } from './host_budget';
 /** The channel has no call back to the app: at its end the job simply stops. */
 export const backgroundDownloadMethods = {
   // An answer that is no integer is no job.
-  begin: channelMethod('background_download', 'begin', { to: 'host', args: noArgs, reply: orElse(hostInteger, 0) }),
+  begin: channelMethod('background_download', 'begin', {
+    to: 'host',
+    args: noArgs,
+    reply: orElse(hostInteger, 0),
+  }),
   end: channelMethod('background_download', 'end', { to: 'host', args: noArgs, reply: none }),
 };
 

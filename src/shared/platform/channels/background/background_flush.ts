@@ -23,7 +23,10 @@ export interface HoldGrant {
 export const noHold: HoldGrant = { budget: 0, token: null };
 
 /** The host's answer to "begin": a bare budget, or a map of budget and token; anything else is no hold. */
-const holdReply = orElse(either(hostInteger, map({ budget: hostInteger, token: orElse(hostInteger, null) })), null);
+const holdReply = orElse(
+  either(hostInteger, map({ budget: hostInteger, token: orElse(hostInteger, null) })),
+  null,
+);
 
 export const backgroundFlushMethods = {
   begin: channelMethod('background_flush', 'begin', { to: 'host', args: noArgs, reply: holdReply }),
@@ -36,7 +39,9 @@ export const backgroundFlushMethods = {
   }),
 };
 
-function holdGrantOf(reply: HoldToken | { readonly budget: HoldToken; readonly token: HoldToken | null } | null): HoldGrant {
+function holdGrantOf(
+  reply: HoldToken | { readonly budget: HoldToken; readonly token: HoldToken | null } | null,
+): HoldGrant {
   if (reply === null) return noHold;
   if (typeof reply !== 'object') return { budget: Number(reply), token: null };
   return { budget: Number(reply.budget), token: reply.token };

@@ -4,7 +4,8 @@ import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod, type HostMethod } from '../../description/channel_method';
 import { bool, noArgs, num } from '../../description/shapes';
 
-const command = (name: string) => channelMethod('call_platform', name, { to: 'host', args: noArgs, reply: bool });
+const command = (name: string) =>
+  channelMethod('call_platform', name, { to: 'host', args: noArgs, reply: bool });
 
 /** A tone's cadence in milliseconds, its frequency in Hz and its gain in dB; whether it can play is the host's to judge. */
 const toneShape = {
@@ -19,7 +20,11 @@ export const callPlatformMethods = {
   ringStart: command('ring_start'),
   ringStop: command('ring_stop'),
   screenRingOn: command('screen_ring_on'),
-  progressToneStart: channelMethod('call_platform', 'progress_tone_start', { to: 'host', args: toneShape, reply: bool }),
+  progressToneStart: channelMethod('call_platform', 'progress_tone_start', {
+    to: 'host',
+    args: toneShape,
+    reply: bool,
+  }),
   progressToneStop: command('progress_tone_stop'),
   speakerOn: command('speaker_on'),
   speakerOff: command('speaker_off'),
@@ -125,11 +130,13 @@ export class ChannelCallPlatform implements CallPlatform {
     this.commands = new BestEffortCommands('call_platform', messenger, isMobileHost);
   }
 
-  private readonly run = (method: HostMethod<null, boolean>) => async () => void (await this.commands.send(method, null));
+  private readonly run = (method: HostMethod<null, boolean>) => async () =>
+    void (await this.commands.send(method, null));
   private readonly runMobile = (method: HostMethod<null, boolean>) => async () =>
     void (await this.commands.sendMobile(method, null));
   private readonly ack = (method: HostMethod<null, boolean>) => () => this.commands.send(method, null);
-  private readonly ackMobile = (method: HostMethod<null, boolean>) => () => this.commands.sendMobile(method, null);
+  private readonly ackMobile = (method: HostMethod<null, boolean>) => () =>
+    this.commands.sendMobile(method, null);
   private readonly tone = (tone: CallProgressTone) => async () =>
     void (await this.commands.sendMobile(callPlatformMethods.progressToneStart, callProgressToneArgs(tone)));
 

@@ -310,12 +310,7 @@ describe('host calls', () => {
       { callId: 'c1', shape: 'x', muted: 'yes' },
       'shape: unknownWord',
     ],
-    [
-      'a start refusal without a plane',
-      'onRingStartRefused',
-      { callId: 'c1', cause: 'x' },
-      'shape: missing',
-    ],
+    ['a start refusal without a plane', 'onRingStartRefused', { callId: 'c1', cause: 'x' }, 'shape: missing'],
   ])('%s is refused', async (_, method, args, reason) => {
     const { host, calls } = listening();
     const lines = logLines();
@@ -369,7 +364,11 @@ describe('host calls', () => {
   });
 
   it.each<[string, CodecValue, string]>([
-    ['a session edge outside the table', { kind: 'session', edge: 'willActivate' }, 'not a payload this build reads'],
+    [
+      'a session edge outside the table',
+      { kind: 'session', edge: 'willActivate' },
+      'not a payload this build reads',
+    ],
     ['a report of another kind', { kind: 'route', edge: 'didActivate' }, 'not a payload this build reads'],
     ['a list', ['end'], 'arguments: wrongType'],
   ])('a diagnostics report with %s is refused and records nothing', async (_, report, why) => {

@@ -71,7 +71,6 @@ export function callRingEndCategory(reason: CallEndReasonView): CallRingEndCateg
   }
 }
 
-
 /** The host's presentation token of a ring. */
 const presentationToken = str({ max: 256, example: 'p-1' });
 
@@ -120,12 +119,27 @@ export const callRingMethods = {
   claimOwedAnswer: channelMethod('call_ring', 'claimOwedAnswer', {
     to: 'host',
     args: noArgs,
-    reply: orElse(map({ partition: bytes({ max: 1024 }), remainingMs: int(1, Number.MAX_SAFE_INTEGER) }), null),
+    reply: orElse(
+      map({ partition: bytes({ max: 1024 }), remainingMs: int(1, Number.MAX_SAFE_INTEGER) }),
+      null,
+    ),
   }),
 
-  onRingAnswer: channelMethod('call_ring', 'onRingAnswer', { to: 'app', args: { ...ringCall, actToken }, ...taken }),
-  onRingDecline: channelMethod('call_ring', 'onRingDecline', { to: 'app', args: { ...ringCall, actToken }, ...taken }),
-  onRingHangUp: channelMethod('call_ring', 'onRingHangUp', { to: 'app', args: { ...ringCall, actToken }, ...taken }),
+  onRingAnswer: channelMethod('call_ring', 'onRingAnswer', {
+    to: 'app',
+    args: { ...ringCall, actToken },
+    ...taken,
+  }),
+  onRingDecline: channelMethod('call_ring', 'onRingDecline', {
+    to: 'app',
+    args: { ...ringCall, actToken },
+    ...taken,
+  }),
+  onRingHangUp: channelMethod('call_ring', 'onRingHangUp', {
+    to: 'app',
+    args: { ...ringCall, actToken },
+    ...taken,
+  }),
   onRingSetMuted: channelMethod('call_ring', 'onRingSetMuted', {
     to: 'app',
     args: { ...ringCall, muted: bool },
@@ -186,7 +200,11 @@ export interface CallRingCallbacks {
   readonly ongoingHangUp: () => void | Promise<void>;
   readonly setMuted: (callId: string, shape: CallRingShape, muted: boolean) => Promise<boolean>;
   /** `cause` is the host's code for the refusal, when it gave a readable one. */
-  readonly startRefused: (callId: string, shape: CallRingShape, cause: number | string | null) => void | Promise<void>;
+  readonly startRefused: (
+    callId: string,
+    shape: CallRingShape,
+    cause: number | string | null,
+  ) => void | Promise<void>;
 }
 
 const presentations = {
@@ -246,7 +264,9 @@ export class ChannelCallRing implements CallRing {
   }
 
   endCall(callId: string, reason: CallEndReasonView): Promise<boolean> {
-    return this.flag(this.calls.guarded(callRingMethods.endCall, { callId, reason: callRingEndCategory(reason) }));
+    return this.flag(
+      this.calls.guarded(callRingMethods.endCall, { callId, reason: callRingEndCategory(reason) }),
+    );
   }
 
   postMissedCall(): Promise<boolean> {
@@ -292,7 +312,9 @@ export class ChannelCallRing implements CallRing {
         answer(m.onRingAnswerBeforeUnlock, () =>
           runUnawaited(m.onRingAnswerBeforeUnlock.method, () => callbacks.answerBeforeUnlock()),
         ),
-        answer(m.onOngoingHangUp, () => runUnawaited(m.onOngoingHangUp.method, () => callbacks.ongoingHangUp())),
+        answer(m.onOngoingHangUp, () =>
+          runUnawaited(m.onOngoingHangUp.method, () => callbacks.ongoingHangUp()),
+        ),
         answer(m.onRingDiag, (report) => {
           if (recordCallRingDiag(report)) return true;
           this.calls.refused(m.onRingDiag, 'not a payload this build reads');
@@ -324,7 +346,8 @@ async function acknowledged(method: string, action: () => Promise<boolean>): Pro
 
 /** Starts a callback the host does not wait for; a failure is logged, never left unhandled. */
 function runUnawaited(method: string, callback: () => void | Promise<void>): true {
-  const logFailure = (error: unknown) => FenwaLog.warn(`call ring: ${method} failed (${thrownTypeName(error)})`);
+  const logFailure = (error: unknown) =>
+    FenwaLog.warn(`call ring: ${method} failed (${thrownTypeName(error)})`);
   try {
     void Promise.resolve(callback()).catch(logFailure);
   } catch (error) {

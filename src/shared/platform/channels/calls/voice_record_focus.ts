@@ -62,7 +62,8 @@ export class ChannelVoiceRecordFocus implements VoiceRecordFocus {
     const outcome = await this.calls.call(method, null);
     if (outcome.kind === 'reply') return outcome.value;
     if (outcome.kind === 'noHandler') FenwaLog.warn(`voice focus: no handler for ${method.method}`);
-    else if (outcome.kind === 'failed') FenwaLog.warn(`voice focus: ${method.method} failed (${outcome.code})`);
+    else if (outcome.kind === 'failed')
+      FenwaLog.warn(`voice focus: ${method.method} failed (${outcome.code})`);
     return null;
   }
 }

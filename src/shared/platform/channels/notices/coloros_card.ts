@@ -12,7 +12,11 @@ export const colorosCardMethods = {
     reply: orElse(bool, false),
   }),
   // Any reply means the page opened.
-  openPage: channelMethod('notification_permission', 'openColorosCardPage', { to: 'host', args: noArgs, reply: none }),
+  openPage: channelMethod('notification_permission', 'openColorosCardPage', {
+    to: 'host',
+    args: noArgs,
+    reply: none,
+  }),
 };
 
 /** The ColorOS ongoing-call card: whether the system offers it, and the page where the user allows it. */
@@ -32,7 +36,8 @@ export class ChannelColorosCard implements ColorosCard {
   async available(): Promise<boolean> {
     const outcome = await this.calls.call(colorosCardMethods.available, null);
     if (outcome.kind === 'reply') return outcome.value;
-    if (outcome.kind === 'failed') FenwaLog.warn(`coloros card: the ROM read failed (${outcome.code}); no card`);
+    if (outcome.kind === 'failed')
+      FenwaLog.warn(`coloros card: the ROM read failed (${outcome.code}); no card`);
     return false;
   }
 

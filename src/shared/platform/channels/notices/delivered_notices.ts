@@ -106,7 +106,8 @@ export class ChannelDeliveredNotices implements DeliveredNotices {
     if (outcome.kind === 'noHandler') FenwaLog.warn('delivered notices: no handler removed them all');
     if (outcome.kind === 'failed') FenwaLog.warn(`delivered notices: the removal failed (${outcome.code})`);
     const delivered = outcome.kind === 'reply' && outcome.value;
-    if (outcome.kind === 'reply' && !delivered) FenwaLog.warn('delivered notices: the host did not remove them all');
+    if (outcome.kind === 'reply' && !delivered)
+      FenwaLog.warn('delivered notices: the host did not remove them all');
     if (!posted) FenwaLog.warn('delivered notices: the posted notices were not cleared');
     return posted && delivered;
   }

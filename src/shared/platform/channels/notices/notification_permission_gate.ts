@@ -21,9 +21,21 @@ export type NotificationPermissionStatus = (typeof notificationPermissionStatuse
 const statusReply = orElse(wordOf(notificationPermissionStatuses), 'denied');
 
 export const notificationPermissionMethods = {
-  status: channelMethod('notification_permission', 'status', { to: 'host', args: noArgs, reply: statusReply }),
-  request: channelMethod('notification_permission', 'request', { to: 'host', args: noArgs, reply: statusReply }),
-  openSettings: channelMethod('notification_permission', 'openSettings', { to: 'host', args: noArgs, reply: none }),
+  status: channelMethod('notification_permission', 'status', {
+    to: 'host',
+    args: noArgs,
+    reply: statusReply,
+  }),
+  request: channelMethod('notification_permission', 'request', {
+    to: 'host',
+    args: noArgs,
+    reply: statusReply,
+  }),
+  openSettings: channelMethod('notification_permission', 'openSettings', {
+    to: 'host',
+    args: noArgs,
+    reply: none,
+  }),
   openFullScreenSettings: channelMethod('notification_permission', 'openFullScreenSettings', {
     to: 'host',
     args: noArgs,
@@ -66,9 +78,13 @@ export class ChannelNotificationPermissionGate implements NotificationPermission
   private async read(verb: WakePermissionVerb): Promise<NotificationPermissionStatus> {
     const outcome = await this.calls.call(notificationPermissionMethods[verb], null);
     if (outcome.kind === 'reply') return outcome.value;
-    diag.breadcrumbWakePermissionUnreadable(verb, outcome.kind === 'noHandler' ? 'noHandler' : 'handlerFailed');
+    diag.breadcrumbWakePermissionUnreadable(
+      verb,
+      outcome.kind === 'noHandler' ? 'noHandler' : 'handlerFailed',
+    );
     return 'denied';
   }
 }
 
-export const channelNotificationPermissionGate: NotificationPermissionGate = new ChannelNotificationPermissionGate();
+export const channelNotificationPermissionGate: NotificationPermissionGate =
+  new ChannelNotificationPermissionGate();

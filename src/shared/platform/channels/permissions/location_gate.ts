@@ -3,7 +3,18 @@ import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import type { CodecValue } from '../../messaging/standard_codec';
 import { ChannelCalls, type ChannelFailure } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
-import { bool, int, map, noArgs, none, num, optional, orElse, word, type ShapeValue } from '../../description/shapes';
+import {
+  bool,
+  int,
+  map,
+  noArgs,
+  none,
+  num,
+  optional,
+  orElse,
+  word,
+  type ShapeValue,
+} from '../../description/shapes';
 
 export type LocationPermission =
   | 'grantedPrecise'
@@ -66,13 +77,18 @@ export const locationMethods = {
   }),
   cancelFix: channelMethod('location', 'cancelFix', { to: 'host', args: noArgs, reply: none }),
   openAppSettings: channelMethod('location', 'openAppSettings', { to: 'host', args: noArgs, reply: none }),
-  openLocationSettings: channelMethod('location', 'openLocationSettings', { to: 'host', args: noArgs, reply: none }),
+  openLocationSettings: channelMethod('location', 'openLocationSettings', {
+    to: 'host',
+    args: noArgs,
+    reply: none,
+  }),
 };
 
 const failed = (failure: LocationFixFailure): LocationFixResult => ({ kind: 'failed', failure });
 
 /** A degree has a fraction: a whole number is a host that did not measure. */
-const isDegree = (value: number | undefined): value is number => value !== undefined && !Number.isInteger(value);
+const isDegree = (value: number | undefined): value is number =>
+  value !== undefined && !Number.isInteger(value);
 
 function fixOf(reply: ShapeValue<typeof fixReply> | null): LocationFixResult {
   if (reply === null) return failed('platformFault');
@@ -125,12 +141,15 @@ export class ChannelLocationGate implements LocationGate {
   private async permission(method: 'status' | 'request'): Promise<LocationPermission> {
     const outcome = await this.calls.call(locationMethods[method], null);
     if (outcome.kind === 'reply') return outcome.value;
-    if (outcome.kind === 'noHandler') FenwaLog.warn(`location: no ${method} handler; answering permanentlyDenied`);
+    if (outcome.kind === 'noHandler')
+      FenwaLog.warn(`location: no ${method} handler; answering permanentlyDenied`);
     else if (outcome.kind === 'failed') FenwaLog.warn(`location: ${method} failed (${outcome.code})`);
     return 'permanentlyDenied';
   }
 
-  private async fireAndForget(method: 'cancelFix' | 'openAppSettings' | 'openLocationSettings'): Promise<void> {
+  private async fireAndForget(
+    method: 'cancelFix' | 'openAppSettings' | 'openLocationSettings',
+  ): Promise<void> {
     const outcome = await this.calls.call(locationMethods[method], null);
     if (outcome.kind !== 'reply') this.warnFailure(method, outcome);
   }

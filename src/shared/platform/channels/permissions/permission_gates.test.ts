@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultMessenger } from '../../messaging/binary_messenger';
 import { channelLocationGate, parseLocationFix, type LocationFixResult } from './location_gate';
 import { UrlLauncherMapLauncher } from '../../browser/map_launcher';
-import { fenwaChannel, MethodChannel, PlatformException, type MethodCall } from '../../messaging/method_channel';
+import {
+  fenwaChannel,
+  MethodChannel,
+  PlatformException,
+  type MethodCall,
+} from '../../messaging/method_channel';
 import { channelMicPermissionGate, GrantEdgeMicGate, type MicPermissionGate } from './permission_gates';
 import type { CodecValue } from '../../messaging/standard_codec';
 
@@ -70,7 +75,11 @@ describe('location', () => {
     ['not ok without failure', { ok: false }, { kind: 'failed', failure: 'platformFault' }],
     ['a time-out', { ok: false, failure: 'timedOut' }, { kind: 'failed', failure: 'timedOut' }],
     ['an integer latitude', { ok: true, lat: 52, lon: 13.4 }, { kind: 'failed', failure: 'platformFault' }],
-    ['a NaN longitude', { ok: true, lat: 52.5, lon: Number.NaN }, { kind: 'failed', failure: 'platformFault' }],
+    [
+      'a NaN longitude',
+      { ok: true, lat: 52.5, lon: Number.NaN },
+      { kind: 'failed', failure: 'platformFault' },
+    ],
     [
       'a negative age and no accuracy',
       { ok: true, lat: 52.5, lon: 13.4, ageMs: -2 },
@@ -95,7 +104,10 @@ describe('location', () => {
   it('asks for a fix with a 30 s time-out', async () => {
     let asked: CodecValue = null;
     host('location', { currentFix: (call) => ((asked = call.args), { ok: false, failure: 'servicesOff' }) });
-    await expect(channelLocationGate.currentFix()).resolves.toEqual({ kind: 'failed', failure: 'servicesOff' });
+    await expect(channelLocationGate.currentFix()).resolves.toEqual({
+      kind: 'failed',
+      failure: 'servicesOff',
+    });
     expect(asked).toEqual({ timeoutMs: 30_000 });
   });
 });

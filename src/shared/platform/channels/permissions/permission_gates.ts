@@ -59,7 +59,9 @@ export class ChannelPermissionGate implements MicPermissionGate {
 }
 
 export const channelMicPermissionGate: MicPermissionGate = new ChannelPermissionGate(micPermissionMethods);
-export const channelCameraPermissionGate: CameraPermissionGate = new ChannelPermissionGate(cameraPermissionMethods);
+export const channelCameraPermissionGate: CameraPermissionGate = new ChannelPermissionGate(
+  cameraPermissionMethods,
+);
 
 /** Runs the grant-edge step when the microphone turns to granted from a known other status. */
 export class GrantEdgeMicGate implements MicPermissionGate {

@@ -11,13 +11,16 @@ const name = fenwaChannel('fcm');
 const body = new Uint8Array([1, 2, 3]);
 const fcmToken = 'dGVzdA:APA91b-x_y';
 
-
 afterEach(() => vi.restoreAllMocks());
 
 /** The app's FCM channel over a fresh messenger and the host's end answering from `answers`. */
 function fcmPair(answers: Record<string, HostAnswer | undefined> = {}) {
   const messenger = new PlatformMessenger();
-  const { host, sent } = scriptedHost(name, messenger.hostSide, { ringWindowCap: true, available: true, ...answers });
+  const { host, sent } = scriptedHost(name, messenger.hostSide, {
+    ringWindowCap: true,
+    available: true,
+    ...answers,
+  });
   const client = new ChannelFcmPush(messenger.appSide);
   return { host, client, sent };
 }
@@ -139,16 +142,7 @@ describe('host calls on io.fenwa/fcm', () => {
       null,
       0,
     ],
-    [
-      'an empty token',
-      'onFcmToken',
-      { endpoint: '' },
-      tokenIs('tok'),
-      false,
-      'endpoint: tooShort',
-      null,
-      0,
-    ],
+    ['an empty token', 'onFcmToken', { endpoint: '' }, tokenIs('tok'), false, 'endpoint: tooShort', null, 0],
     [
       'a token that is not text',
       'onFcmToken',
@@ -219,7 +213,16 @@ describe('host calls on io.fenwa/fcm', () => {
       null,
       0,
     ],
-    ['a wake whose body is text', 'onFcmWake', { body: 'AQID' }, tokenIs('tok'), false, 'body: wrongType', null, 0],
+    [
+      'a wake whose body is text',
+      'onFcmWake',
+      { body: 'AQID' },
+      tokenIs('tok'),
+      false,
+      'body: wrongType',
+      null,
+      0,
+    ],
     [
       'a wake before the disclosure',
       'onFcmWake',

@@ -18,10 +18,22 @@ export const fcmMethods = {
     reply: word('handedToPlatform', 'providerUnavailable'),
   }),
   unregister: channelMethod('fcm', 'unregister', { to: 'host', args: noArgs, ...taken }),
-  reread: channelMethod('fcm', 'reread', { to: 'host', args: noArgs, reply: word('handedToPlatform', 'notEnabled') }),
-  ringWindowCap: channelMethod('fcm', 'ringWindowCap', { to: 'host', args: { capMs: int(0, 2 ** 31 - 1) }, ...taken }),
+  reread: channelMethod('fcm', 'reread', {
+    to: 'host',
+    args: noArgs,
+    reply: word('handedToPlatform', 'notEnabled'),
+  }),
+  ringWindowCap: channelMethod('fcm', 'ringWindowCap', {
+    to: 'host',
+    args: { capMs: int(0, 2 ** 31 - 1) },
+    ...taken,
+  }),
 
-  onFcmToken: channelMethod('fcm', 'onFcmToken', { to: 'app', args: { endpoint: registrationToken }, ...taken }),
+  onFcmToken: channelMethod('fcm', 'onFcmToken', {
+    to: 'app',
+    args: { endpoint: registrationToken },
+    ...taken,
+  }),
   // A hint that is not a byte array is dropped, not refused.
   onFcmWake: channelMethod('fcm', 'onFcmWake', {
     to: 'app',
@@ -110,7 +122,12 @@ export class ChannelFcmPush implements FcmPush {
     this.calls.listen(
       [
         answer(fcmMethods.onFcmToken, ({ endpoint }) =>
-          handOver(fcmMethods.onFcmToken, (token) => ({ kind: 'endpointLearned', token, endpoint, provider: 'fcm' })),
+          handOver(fcmMethods.onFcmToken, (token) => ({
+            kind: 'endpointLearned',
+            token,
+            endpoint,
+            provider: 'fcm',
+          })),
         ),
         answer(fcmMethods.onFcmWake, ({ body, hint }) =>
           handOver(fcmMethods.onFcmWake, (token) => ({

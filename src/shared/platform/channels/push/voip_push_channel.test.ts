@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../../../bridge/codec';
 import { PlatformMessenger } from '../../messaging/binary_messenger';
-import { MethodChannel, MissingPluginException, PlatformException, fenwaChannel } from '../../messaging/method_channel';
+import {
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  fenwaChannel,
+} from '../../messaging/method_channel';
 import type { CodecValue } from '../../messaging/standard_codec';
 import type { WakeEvent, WakeSink } from './wake_events';
 import { logLines } from '../../testing/host_fixture';
 import { ChannelVoipPush, readVoipGate } from './voip_push_channel';
 
 const body = new Uint8Array([5, 6]);
-
 
 afterEach(() => vi.restoreAllMocks());
 

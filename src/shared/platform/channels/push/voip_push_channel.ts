@@ -19,8 +19,16 @@ const taken = { reply: bool, refusal: false } as const;
 
 /** io.fenwa/voip_push has no verbs of the app's: the host only calls it. */
 export const voipPushMethods = {
-  onVoipToken: channelMethod('voip_push', 'onVoipToken', { to: 'app', args: { endpoint: hexToken }, ...taken }),
-  onVoipEndpointLost: channelMethod('voip_push', 'onVoipEndpointLost', { to: 'app', args: anyMap(16), ...taken }),
+  onVoipToken: channelMethod('voip_push', 'onVoipToken', {
+    to: 'app',
+    args: { endpoint: hexToken },
+    ...taken,
+  }),
+  onVoipEndpointLost: channelMethod('voip_push', 'onVoipEndpointLost', {
+    to: 'app',
+    args: anyMap(16),
+    ...taken,
+  }),
   // A "presented" that is not a bool counts as presented; a presentation that is not a token is none.
   onVoipWake: channelMethod('voip_push', 'onVoipWake', {
     to: 'app',
@@ -79,7 +87,8 @@ export class ChannelVoipPush implements VoipPush {
       [
         answer(onVoipToken, async ({ endpoint }) => {
           const gate = await readVoipGate(readToken);
-          if (hasConnection(gate)) return sink({ kind: 'voipEndpointLearned', token: gate.connection, endpoint });
+          if (hasConnection(gate))
+            return sink({ kind: 'voipEndpointLearned', token: gate.connection, endpoint });
           if (gate.locked) {
             FenwaLog.info(
               'voip push: onVoipToken held — the core is locked; the unlock re-arm re-reads the token PushKit holds',

@@ -17,7 +17,6 @@ const name = fenwaChannel('wake');
 const handle = { id: 'handle' } as unknown as AppHandle;
 const body = new Uint8Array([1, 2, 3]);
 
-
 afterEach(() => vi.restoreAllMocks());
 
 /**
@@ -26,7 +25,11 @@ afterEach(() => vi.restoreAllMocks());
  */
 function wakePair(answers: Record<string, HostAnswer | undefined> = {}) {
   const messenger = new PlatformMessenger();
-  const { host, received, sent } = scriptedHost(name, messenger.hostSide, { ringWindowCap: true, clearNotices: true, ...answers });
+  const { host, received, sent } = scriptedHost(name, messenger.hostSide, {
+    ringWindowCap: true,
+    clearNotices: true,
+    ...answers,
+  });
   const forgotten: AppHandle[] = [];
   const client = new ChannelWakeService(messenger.appSide, async (h) => void forgotten.push(h));
   /** Everything the app sent before this round trip has reached the host, and its replies the app. */
@@ -79,7 +82,14 @@ describe('host calls on io.fenwa/wake', () => {
       'token: tooShort',
       null,
     ],
-    ['a token that is not a text is no token', 'onUnregistered', { token: 7 }, false, 'token: wrongType', null],
+    [
+      'a token that is not a text is no token',
+      'onUnregistered',
+      { token: 7 },
+      false,
+      'token: wrongType',
+      null,
+    ],
     [
       'a token of 100,000 characters',
       'onTempUnavailable',
@@ -114,7 +124,14 @@ describe('host calls on io.fenwa/wake', () => {
       null,
       arrived(),
     ],
-    ['an endpoint that is empty', 'onEndpoint', { token: 'tok', endpoint: '' }, false, 'endpoint: tooShort', null],
+    [
+      'an endpoint that is empty',
+      'onEndpoint',
+      { token: 'tok', endpoint: '' },
+      false,
+      'endpoint: tooShort',
+      null,
+    ],
     [
       'an endpoint with line breaks and a NUL',
       'onEndpoint',

@@ -64,7 +64,11 @@ export const wakeMethods = {
   }),
   clearNotices: channelMethod('wake', 'clearNotices', { to: 'host', args: noArgs, ...taken }),
   endClosedRing: channelMethod('wake', 'endClosedRing', { to: 'host', args: noArgs, ...taken }),
-  notify: channelMethod('wake', 'notify', { to: 'host', args: { conversation: nullable(identifier) }, ...taken }),
+  notify: channelMethod('wake', 'notify', {
+    to: 'host',
+    args: { conversation: nullable(identifier) },
+    ...taken,
+  }),
   notifyLine: channelMethod('wake', 'notifyLine', {
     to: 'host',
     args: { conversation: identifier, line: list(noticeLine, 16) },
@@ -93,7 +97,11 @@ export const wakeMethods = {
     args: { token: identifier, endpoint: pushEndpoint },
     ...taken,
   }),
-  onUnregistered: channelMethod('wake', 'onUnregistered', { to: 'app', args: { token: identifier }, ...taken }),
+  onUnregistered: channelMethod('wake', 'onUnregistered', {
+    to: 'app',
+    args: { token: identifier },
+    ...taken,
+  }),
   onTempUnavailable: channelMethod('wake', 'onTempUnavailable', {
     to: 'app',
     args: { token: identifier },

@@ -1,7 +1,12 @@
 import type { WakeChannelView, WakeProviderKindView, WakeRingView } from '../../../../bridge/api/wake';
 
 /** The distributor's reasons for a failed registration, as the host words them. */
-export const wakeFailureReasonWords = ['INTERNAL_ERROR', 'NETWORK', 'ACTION_REQUIRED', 'VAPID_REQUIRED'] as const;
+export const wakeFailureReasonWords = [
+  'INTERNAL_ERROR',
+  'NETWORK',
+  'ACTION_REQUIRED',
+  'VAPID_REQUIRED',
+] as const;
 
 /** The member each host word of `wakeFailureReasonWords` names. */
 export const wakeFailureReasonOf = {
