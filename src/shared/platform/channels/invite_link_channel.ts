@@ -74,9 +74,8 @@ function admit(link: string): boolean {
 }
 
 /**
- * The client of io.fenwa/invite_link: invite links from the OS (the one the app was opened
- * with, and those arriving while it runs, on `listen`), and copy and share for the invite screens.
- * Host failures are logged by their code, never their message, and answered safely.
+ * Invite links from the OS (the one the app was opened with, and those arriving while it runs,
+ * on `listen`), and copy and share for the invite screens.
  */
 export interface InviteLink {
   listen(onLink: (link: string) => void): () => void;
@@ -87,6 +86,7 @@ export interface InviteLink {
   dispose(): void;
 }
 
+/** The client of io.fenwa/invite_link. Host failures are logged by their code, never their message, and answered safely. */
 export class ChannelInviteLink implements InviteLink {
   private readonly calls: ChannelCalls;
   private readonly listeners = new Set<(link: string) => void>();

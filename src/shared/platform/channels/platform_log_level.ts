@@ -34,8 +34,7 @@ const installChannelOf: { readonly [C in UpdateChannelView]: LogInstallChannelVi
   platformReadFailed: 'androidUnreadable',
 };
 
-const isHostWord = (text: string): text is LogLevelHostWord =>
-  (logLevelHostWords as readonly string[]).includes(text);
+const isHostWord = (text: string): text is LogLevelHostWord => logLevelHostWords.some((w) => w === text);
 
 /** The host's logging level and how the app was installed. */
 export interface PlatformLogLevel {

@@ -149,7 +149,7 @@ export function word<const W extends readonly [string, ...string[]]>(...words: W
 
 /** One of the members of a list, exactly: an enumeration's members, for one. */
 export function wordOf<W extends string>(words: readonly W[]): Shape<W> {
-  const isWord = (value: string): value is W => (words as readonly string[]).includes(value);
+  const isWord = (value: string): value is W => words.some((w) => w === value);
   return leaf<W>(words[0]!, (value, path) => {
     if (typeof value !== 'string') return refuse(path, 'wrongType');
     return isWord(value) ? accept(value) : refuse(path, 'unknownWord');
