@@ -10,11 +10,14 @@ import {
   setPreferencesStoreIn,
   ThemeRoot,
 } from '../../src/core/theme';
-import { openPreferences } from '../../src/shared/platform/preferences';
+import { openPreferences } from '../../src/shared/platform';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)
-  .map(([path, module]) => ({ name: path.replace('./sections/', '').replace('.tsx', ''), Section: module.default }))
+  .map(([path, module]) => ({
+    name: path.replace('./sections/', '').replace('.tsx', ''),
+    Section: module.default,
+  }))
   .sort((a, b) => a.name.localeCompare(b.name));
 
 const only = new URLSearchParams(location.search).get('section');
