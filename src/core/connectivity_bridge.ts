@@ -5,12 +5,12 @@ import {
   connectivityFeed,
   defaultMessenger,
   EventChannel,
-  hostFailureKind,
   type BinaryMessenger,
   type CodecValue,
 } from '../shared/platform';
 import type { StreamSubscription } from '../shared/util/event_stream';
 import { FenwaLog } from '../shared/util/fenwa_log';
+import { failureKind } from '../shared/util/failure_kind';
 
 /** Where a connectivity event goes: one function per record. */
 export interface ConnectivityTargets {
@@ -94,7 +94,7 @@ export class ConnectivityBridge {
     this.subscription = this.channel.receiveBroadcastStream().listen({
       onData: (event) => deliver(event, targets),
       onError: (error) => {
-        FenwaLog.warn(`[fenwa] connectivity feeder error (${hostFailureKind(error)})`);
+        FenwaLog.warn(`[fenwa] connectivity feeder error (${failureKind(error)})`);
         targets.linkState('unknown');
       },
     });

@@ -18,7 +18,6 @@ export * from './messaging/standard_codec';
 export * from './description/channel_answers';
 export * from './description/channel_calls';
 export * from './description/channel_method';
-export * from './description/host_failure';
 export * from './description/shapes';
 export * from './description/with_timeout';
 

@@ -1,5 +1,5 @@
-import { thrownTypeName } from '../description/host_failure';
 import { FenwaLog } from '../../util/fenwa_log';
+import { thrownTypeName } from '../../util/failure_kind';
 
 /** A rectangle in CSS pixels. */
 export interface ShareOrigin {

@@ -3,7 +3,6 @@ import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { answer } from '../description/channel_answers';
 import { ChannelCalls } from '../description/channel_calls';
 import { channelMethod, type HostMethod } from '../description/channel_method';
-import { hostFailureKind } from '../description/host_failure';
 import {
   bool,
   bytes,
@@ -20,6 +19,7 @@ import {
   type ShapeValue,
 } from '../description/shapes';
 import { hostInteger } from './background/host_budget';
+import { failureKind } from '../../util/failure_kind';
 
 /** How the app was installed and where its updates come from, as the core's update module names it. */
 export type UpdateChannelView =
@@ -223,7 +223,7 @@ export class ChannelAppUpdates implements AppUpdates {
     try {
       return interpret(await this.calls.invoke(method, args));
     } catch (error) {
-      FenwaLog.warn(`app_update: ${failure} (${hostFailureKind(error)})`);
+      FenwaLog.warn(`app_update: ${failure} (${failureKind(error)})`);
       return fallback;
     }
   }

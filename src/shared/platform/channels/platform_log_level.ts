@@ -3,9 +3,9 @@ import { FenwaLog } from '../../util/fenwa_log';
 import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { ChannelCalls } from '../description/channel_calls';
 import { channelMethod } from '../description/channel_method';
-import { thrownTypeName } from '../description/host_failure';
 import { nullable, str, word } from '../description/shapes';
 import { channelAppUpdates, type AppUpdates, type UpdateChannelView } from './app_updates';
+import { thrownTypeName } from '../../util/failure_kind';
 
 /** The levels as the host channel names them. */
 export const logLevelHostWords = ['off', 'errors_only', 'detailed'] as const;

@@ -4,9 +4,9 @@ import { MissingPluginException, PlatformException } from '../messaging/platform
 import type { CodecValue } from '../messaging/standard_codec';
 import { invokeDescribed, refusalText, serveAnswers, UnreadableReply, type Answer } from './channel_answers';
 import type { ChannelMethod, HostMethod } from './channel_method';
-import { safeCode } from './host_failure';
 import type { Refusal } from './shapes';
 import { withTimeout } from './with_timeout';
+import { safeCode } from '../../util/failure_kind';
 
 /** How a host call ended. A failure's code is already safe for a log line. */
 export type ChannelOutcome<R> =

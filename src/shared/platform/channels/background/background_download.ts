@@ -4,9 +4,9 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls, outcomeFailure } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
-import { hostFailureKind } from '../../description/host_failure';
 import { noArgs, none, orElse } from '../../description/shapes';
 import { capHostBudget, hostInteger } from './host_budget';
+import { failureKind } from '../../../util/failure_kind';
 
 /** The channel has no call back to the app: at its end the job simply stops. */
 export const backgroundDownloadMethods = {
@@ -70,7 +70,7 @@ export class BackgroundDownloadEdge {
     try {
       granted = await grant(capHostBudget(await this.job.begin()));
     } catch (error) {
-      FenwaLog.warn(`background download: the grant failed (${hostFailureKind(error)})`);
+      FenwaLog.warn(`background download: the grant failed (${failureKind(error)})`);
     }
     if (granted) void this.holdUntil(wait);
     else await this.release();
@@ -80,7 +80,7 @@ export class BackgroundDownloadEdge {
     try {
       await wait();
     } catch (error) {
-      FenwaLog.warn(`background download: the end wait failed (${hostFailureKind(error)})`);
+      FenwaLog.warn(`background download: the end wait failed (${failureKind(error)})`);
     }
     await this.release();
   }
@@ -129,7 +129,7 @@ export async function askBackgroundDownloadIfOwed(
   try {
     owed = await core.backgroundDownloadOwed(handle);
   } catch (error) {
-    FenwaLog.warn(`background download: the owed read failed (${hostFailureKind(error)})`);
+    FenwaLog.warn(`background download: the owed read failed (${failureKind(error)})`);
     return;
   }
   if (owed) await askBackgroundDownload(edge, handle, core);

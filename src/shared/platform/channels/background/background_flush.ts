@@ -7,9 +7,9 @@ import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls, outcomeFailure } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
-import { hostFailureKind } from '../../description/host_failure';
 import { either, map, noArgs, none, orElse } from '../../description/shapes';
 import { capHostBudget, hostInteger } from './host_budget';
+import { failureKind } from '../../../util/failure_kind';
 
 /** The host's name for one hold; int64 values beyond the safe range stay bigint. */
 export type HoldToken = number | bigint;
@@ -154,7 +154,7 @@ export class BackgroundFlushEdge {
           if (released) FenwaLog.info('background flush: released');
           else FenwaLog.warn('background flush: budget spent, still owed');
         } catch (error) {
-          FenwaLog.warn(`background flush: the core call failed (${hostFailureKind(error)})`);
+          FenwaLog.warn(`background flush: the core call failed (${failureKind(error)})`);
         }
         // The flush was attempted: the session still ends, whatever it answered.
         await this.swallow('session boundary', this.latest!.sessionBoundary);
@@ -199,7 +199,7 @@ export class BackgroundFlushEdge {
     try {
       await step();
     } catch (error) {
-      FenwaLog.warn(`background flush: ${label} failed (${hostFailureKind(error)})`);
+      FenwaLog.warn(`background flush: ${label} failed (${failureKind(error)})`);
     }
   }
 }

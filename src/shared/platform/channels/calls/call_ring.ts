@@ -6,7 +6,6 @@ import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
-import { thrownTypeName } from '../../description/host_failure';
 import {
   anyMap,
   bool,
@@ -25,6 +24,7 @@ import {
   wordOf,
 } from '../../description/shapes';
 import { recordCallRingDiag } from './call_ring_diag';
+import { thrownTypeName } from '../../../util/failure_kind';
 
 /** A call's shape as the core's calls module names it, and as it travels on the channel. */
 const callShape = word('direct', 'room');

@@ -4,10 +4,10 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls, type ChannelOutcome } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
-import { thrownTypeName } from '../../description/host_failure';
 import { bool, list, map, noArgs, none, orElse, str } from '../../description/shapes';
 import { hostInteger } from '../background/host_budget';
 import { channelWakeService } from '../push/wake_channel';
+import { thrownTypeName } from '../../../util/failure_kind';
 
 /** Asks the core which of the delivered notices to remove; the flag says generic notices count. */
 export type WithdrawStep = (

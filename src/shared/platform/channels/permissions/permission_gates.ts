@@ -2,8 +2,8 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
-import { thrownTypeName } from '../../description/host_failure';
 import { noArgs, none, orElse, word } from '../../description/shapes';
+import { thrownTypeName } from '../../../util/failure_kind';
 
 export type MicPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 export type CameraPermissionStatus = MicPermissionStatus;

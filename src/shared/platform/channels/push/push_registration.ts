@@ -1,11 +1,11 @@
 import { FenwaLog } from '../../../util/fenwa_log';
 import { hostCallBoundMs } from '../../description/channel_calls';
-import { thrownTypeName } from '../../description/host_failure';
 import { withTimeout } from '../../description/with_timeout';
 import type { NotificationPermissionGate } from '../notices/notification_permission_gate';
 import { channelFcmPush, type FcmPush } from './fcm_endpoint_channel';
 import type { ConnectionTokenReader } from './wake_events';
 import { channelWakeService } from './wake_channel';
+import { thrownTypeName } from '../../../util/failure_kind';
 
 export const pushDropArms = ['unifiedPush', 'fcm'] as const;
 export type PushDropArm = (typeof pushDropArms)[number];

@@ -1,6 +1,6 @@
 import { FfiError } from '../../../../bridge/ffi_error';
-import { thrownTypeName } from '../../description/host_failure';
 import { bytes, httpsUrl, str } from '../../description/shapes';
+import { thrownTypeName } from '../../../util/failure_kind';
 
 /**
  * An FCM registration token: no control character, no double quote, no backslash. Tokens run

@@ -5,7 +5,6 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
-import { hostFailureKind } from '../../description/host_failure';
 import { channelMethod } from '../../description/channel_method';
 import {
   bool,
@@ -30,6 +29,7 @@ import {
   type WakeDistributor,
   type WakeSink,
 } from './wake_events';
+import { failureKind } from '../../../util/failure_kind';
 
 /** An Android package name. */
 const packageName = str({ max: 255, pattern: /^[A-Za-z0-9_.]+$/, example: 'org.up' });
@@ -294,7 +294,7 @@ export class ChannelWakeService implements WakeService {
     try {
       known = await raiseCheck(token);
     } catch (error) {
-      FenwaLog.warn(`wake: the raise token check failed (${hostFailureKind(error)})`);
+      FenwaLog.warn(`wake: the raise token check failed (${failureKind(error)})`);
       return;
     }
     if (known !== true) return;
