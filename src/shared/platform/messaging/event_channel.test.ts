@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformMessenger } from './binary_messenger';
 import { EventChannel, serveEventSource, type EventSink, type EventSource } from './event_channel';
 import { MissingPluginException, PlatformException, fenwaChannel } from './method_channel';
@@ -171,8 +171,8 @@ describe('event channel', () => {
     const messenger = new PlatformMessenger();
     setUpHost(messenger);
     const { seen } = record(new EventChannel(name, messenger.appSide).receiveBroadcastStream());
-    await settle();
-    expect(seen).toHaveLength(2);
+    // Several message hops, each a task of its own: wait for them rather than for a fixed time.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     checkError((seen[0] as { error: unknown }).error);
     expect(seen[1]).toBe('done');
   });
