@@ -2,6 +2,7 @@ import type { RouteObject } from 'react-router';
 import { Outlet, useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 import { CallScreen, RoomScreen } from '../features/calls';
+import { ChatsListScreen } from '../features/chats';
 import { ContactsListScreen } from '../features/contacts';
 import { CreateGroupScreen } from '../features/groups';
 import { NetworkScreen } from '../features/network';
@@ -49,7 +50,14 @@ import {
   WalletSwapScreen,
 } from '../features/wallet';
 import { callArgsForQuery } from '../core/router/call_query';
-import { ChatInfoPage, ChatPage, ChatsBranchRoot, ContactPage, ContactsBranchRoot, GroupMemberPage } from './branch_roots';
+import {
+  ChatInfoPage,
+  ChatPage,
+  ChatsBranchRoot,
+  ContactPage,
+  ContactsBranchRoot,
+  GroupMemberPage,
+} from './branch_roots';
 import { shellCoverHandle, shellRoute } from '../core/router/shell_route';
 
 /** The call screen for the "/call" location's query. */
@@ -83,6 +91,18 @@ function RestoreStepRoute() {
   const [query] = useSearchParams();
   return <RestoreStepScreen setup={query.get('setup') === '1'} />;
 }
+
+/**
+ * What a start most likely shows after its first screen: the steps of creating an account, and
+ * the chats tab once unlocked. Fetched when the browser is first idle.
+ */
+export const likelyNextScreens = [
+  RulesStepScreen,
+  ConnectStepScreen,
+  CreateAccountScreen,
+  ChatsBranchRoot,
+  ChatsListScreen,
+] as const;
 
 /** Whether the settings tree offers linked devices; device linking is off in this build. */
 export const deviceLinkingEnabled = false;
