@@ -2,11 +2,15 @@ import {
   createElement,
   Suspense,
   use,
+  useReducer,
   type ComponentType,
   type FunctionComponent,
   type JSXElementConstructor,
 } from 'react';
 import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../shared/util/failure_kind';
+import { useL10n } from '../l10n/l10n';
 import styles from './lazy_screen.module.css';
 
 /** What a screen's module may say of itself: the catalogue areas its texts come from. */
@@ -25,8 +29,8 @@ export interface LazyScreen<P> extends FunctionComponent<P> {
 /**
  * A screen in a chunk of its own: the first render fetches the module and the text areas it
  * names, then shows it; a preloaded screen renders at once. Until then its place shows the page
- * background, and a thin bar once the wait passes 200 ms. A failed fetch reaches the nearest
- * error boundary and is tried again on the next render.
+ * background, and a thin bar once the wait passes 200 ms. After a failed fetch it offers to try
+ * again.
  */
 export function lazyScreen<M extends object, K extends keyof M>(
   load: () => Promise<M>,
@@ -45,19 +49,42 @@ type AnyScreen = ComponentType<object>;
 function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: AnyScreen | null = null;
   let loading: Promise<AnyScreen> | null = null;
+  let failed: Promise<AnyScreen> | null = null;
 
-  const fetchScreen = () =>
-    (loading ??= fetch().then(
-      (screen) => (loaded = screen as AnyScreen),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const fetchScreen = (): Promise<AnyScreen> => {
+    if (loading === null) {
+      const fetching: Promise<AnyScreen> = fetch().then(
+        (screen) => (loaded = screen as AnyScreen),
+        (error: unknown) => {
+          FenwaLog.warn(`router: screen load failed (${failureKind(error)})`);
+          failed = fetching;
+          throw error;
+        },
+      );
+      loading = fetching;
+    }
+    return loading;
+  };
+  const forget = () => {
+    loading = null;
+    failed = null;
+  };
 
-  // Once in, the same component on every render: the module's own export.
   function Arrived(props: object) {
-    return createElement(loaded ?? use(fetchScreen()), props);
+    const [, retry] = useReducer((tries: number) => tries + 1, 0);
+    if (loaded !== null) return createElement(loaded, props);
+    const fetching = fetchScreen();
+    if (fetching === failed) {
+      return (
+        <ScreenLoadFailed
+          onRetry={() => {
+            forget();
+            retry();
+          }}
+        />
+      );
+    }
+    return createElement(use(fetching), props);
   }
 
   // The boundary stays whether or not the module is in, so that the screen never remounts.
@@ -66,15 +93,35 @@ function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P>
       <Arrived {...props} />
     </Suspense>
   );
-  return Object.assign(Lazy, {
-    preload: () => fetchScreen().then(() => undefined),
-  }) as unknown as LazyScreen<P>;
+  const preload = () => {
+    const fetching = fetchScreen();
+    return fetching.then(
+      () => undefined,
+      (error: unknown) => {
+        // Nothing has shown this failure yet: the screen's first render fetches again.
+        if (loading === fetching) forget();
+        throw error;
+      },
+    );
+  };
+  return Object.assign(Lazy, { preload }) as unknown as LazyScreen<P>;
 }
 
 function ScreenLoading() {
   return (
     <div className={styles.loading} aria-busy="true">
       <div className={styles.bar} aria-hidden="true" />
+    </div>
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.loading} role="alert">
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {l10n.commonTryAgain}
+      </button>
     </div>
   );
 }
