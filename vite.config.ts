@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => ({
           if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
           if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
             return 'vendor';
+          // The stand-in core and host, with the libraries only they use: a chunk of their own, so
+          // that what they weigh is counted apart from the app.
+          if (/\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//.test(id)) return 'standins';
           return undefined;
         },
       },
