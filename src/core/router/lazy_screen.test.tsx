@@ -105,6 +105,18 @@ describe('lazyScreen', () => {
     expect(fetches()).toBe(2);
   });
 
+  it('fetches again where it is shown anew after a failed fetch', async () => {
+    const { Picker, arrive, fetches } = heldModule('share', (l10n) => l10n.sharePickerTitle);
+    await shown(<Picker note="a" />);
+    await arrive(true);
+    cleanup();
+    await shown(<Picker note="b" />);
+    expect(busy()).not.toBeNull();
+    await arrive();
+    expect(screen.getByRole('button').textContent).toBe('Send to… b 0');
+    expect(fetches()).toBe(2);
+  });
+
   it('fetches again on its first render after a preload failed', async () => {
     const { Picker, arrive, fetches } = heldModule('share', (l10n) => l10n.sharePickerTitle);
     const preloaded = Picker.preload().then(

@@ -3,6 +3,7 @@ import {
   Suspense,
   use,
   useReducer,
+  useState,
   type ComponentType,
   type FunctionComponent,
   type JSXElementConstructor,
@@ -30,7 +31,7 @@ export interface LazyScreen<P> extends FunctionComponent<P> {
  * A screen in a chunk of its own: the first render fetches the module and the text areas it
  * names, then shows it; a preloaded screen renders at once. Until then its place shows the page
  * background, and a thin bar once the wait passes 200 ms. After a failed fetch it offers to try
- * again.
+ * again, and a place shown anew fetches again.
  */
 export function lazyScreen<M extends object, K extends keyof M>(
   load: () => Promise<M>,
@@ -88,11 +89,17 @@ function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P>
   }
 
   // The boundary stays whether or not the module is in, so that the screen never remounts.
-  const Lazy = (props: object) => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Arrived {...props} />
-    </Suspense>
-  );
+  function Lazy(props: object) {
+    // A place shown anew after a failed fetch fetches again.
+    useState(() => {
+      if (failed !== null) forget();
+    });
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Arrived {...props} />
+      </Suspense>
+    );
+  }
   const preload = () => {
     const fetching = fetchScreen();
     return fetching.then(
