@@ -99,7 +99,7 @@ export const appLocalizationsSupportedLocales: readonly Locale[] = Object.freeze
 type AppCatalogueId = CatalogueLanguage | 'pt_BR' | 'pt_PT';
 type AppCatalogue = CatalogueClass<AppLocalizations>;
 
-// One chunk per language module, fetched on first use; English is always in the bundle.
+// One chunk per language class, fetched on first use; the English class is always in the bundle.
 const classes: { readonly [I in Exclude<AppCatalogueId, 'en'>]: () => Promise<AppCatalogue> } = {
   ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
   de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),

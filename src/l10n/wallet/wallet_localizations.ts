@@ -42,7 +42,7 @@ export class WalletLocalizationsEn extends catalogueRoot<WalletTexts>('en') impl
 
 type WalletCatalogue = CatalogueClass<WalletLocalizations>;
 
-// One chunk per language module, fetched on first use; English is always in the bundle.
+// One chunk per language class, fetched on first use; the English class is always in the bundle.
 const classes: { readonly [I in Exclude<CatalogueLanguage, 'en'>]: () => Promise<WalletCatalogue> } = {
   ar: () => import('./wallet_localizations_ar').then((m) => m.WalletLocalizationsAr),
   de: () => import('./wallet_localizations_de').then((m) => m.WalletLocalizationsDe),
