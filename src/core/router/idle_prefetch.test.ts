@@ -85,25 +85,23 @@ describe('whenIdle', () => {
 });
 
 describe('prefetchWhenIdle', () => {
-  it('fetches nothing before the browser is idle, then every screen in turn past a failure', async () => {
+  it('fetches nothing before the browser is idle, then every screen at once, a failure left alone', async () => {
     const { host, becomeIdle } = idleWindow();
     const { started, list } = screens();
     prefetchWhenIdle(list, host);
     await settle();
     expect(started).toEqual([]);
     becomeIdle();
-    expect(started).toEqual(['rules']);
-    await settle();
     expect(started).toEqual(['rules', 'connect', 'chats']);
+    await settle();
   });
 
-  it('fetches no further screen once cancelled', async () => {
+  it('fetches nothing once cancelled before the browser is idle', async () => {
     const { host, becomeIdle } = idleWindow();
     const { started, list } = screens();
-    const cancel = prefetchWhenIdle(list, host);
+    prefetchWhenIdle(list, host)();
     becomeIdle();
-    cancel();
     await settle();
-    expect(started).toEqual(['rules']);
+    expect(started).toEqual([]);
   });
 });

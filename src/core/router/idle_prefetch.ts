@@ -23,25 +23,15 @@ export function whenIdle(task: () => void, host: IdleHost = globalThis as unknow
 }
 
 /**
- * Fetches the screens (their chunks and text areas) once the browser is idle, one after the
- * other so that they never compete with what the user does. A failed fetch is left for the
- * screen's own first render to try again.
+ * Fetches the screens (their chunks and text areas) once the browser is idle, all at once so
+ * that they are in before the user moves on. A failed fetch is left for the screen's own first
+ * render to try again.
  */
 export function prefetchWhenIdle(
   screens: readonly { preload(): Promise<void> }[],
   host: IdleHost = globalThis as unknown as IdleHost,
 ): () => void {
-  let cancelled = false;
-  const cancel = whenIdle(() => {
-    void (async () => {
-      for (const screen of screens) {
-        if (cancelled) return;
-        await screen.preload().catch(() => undefined);
-      }
-    })();
+  return whenIdle(() => {
+    for (const screen of screens) screen.preload().catch(() => undefined);
   }, host);
-  return () => {
-    cancelled = true;
-    cancel();
-  };
 }
