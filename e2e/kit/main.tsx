@@ -10,6 +10,7 @@ import {
   setPreferencesStoreIn,
   ThemeRoot,
 } from '../../src/core/theme';
+import { appTextAreas, loadAppTextAreas } from '../../src/l10n/app_localizations';
 import { openPreferences } from '../../src/shared/platform';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
@@ -41,6 +42,8 @@ const store = createStore();
 const preferences = openPreferences();
 setPreferencesStoreIn(store, preferences);
 setInitialDisplayPreferencesIn(store, await readDisplayPreferences(preferences));
+// The sections show texts of every area.
+await loadAppTextAreas(appTextAreas);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
