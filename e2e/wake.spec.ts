@@ -13,9 +13,7 @@ describe('a push wake', () => {
     await screen(page, 'Chats').waitFor();
     expect(await driver(page, (d) => d.noteDisclosureShown())).not.toBeNull();
 
-    const taken = await driver(page, (d) =>
-      d.deliverWake('{"conversations":["c1"],"lines":["Ada","See you at six"]}'),
-    );
+    const taken = await driver(page, (d) => d.deliverWake('{"conversations":["c1"],"lines":["Ada","See you at six"]}'));
     expect(taken).toBe(true);
     expect(await shownNotices()).toHaveLength(1);
 

@@ -83,12 +83,7 @@ export const MinimizedCallEvent = enumeration('MinimizedCallEvent', [
 ] as const);
 export type MinimizedCallEvent = Infer<typeof MinimizedCallEvent>;
 
-export const CallAudioEdge = enumeration('CallAudioEdge', [
-  'prepared',
-  'prepareRefused',
-  'didActivate',
-  'didDeactivate',
-] as const);
+export const CallAudioEdge = enumeration('CallAudioEdge', ['prepared', 'prepareRefused', 'didActivate', 'didDeactivate'] as const);
 export type CallAudioEdge = Infer<typeof CallAudioEdge>;
 
 export const CallAudioCategory = enumeration('CallAudioCategory', [
@@ -103,12 +98,7 @@ export const CallAudioCategory = enumeration('CallAudioCategory', [
 export type CallAudioCategory = Infer<typeof CallAudioCategory>;
 
 /** `default_` is the host word "default". */
-export const CallAudioMode = enumeration('CallAudioMode', [
-  'default_',
-  'voiceChat',
-  'videoChat',
-  'other',
-] as const);
+export const CallAudioMode = enumeration('CallAudioMode', ['default_', 'voiceChat', 'videoChat', 'other'] as const);
 export type CallAudioMode = Infer<typeof CallAudioMode>;
 
 export const CallRingReportRefusal = enumeration('CallRingReportRefusal', [

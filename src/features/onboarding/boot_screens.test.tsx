@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleServicesProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { splashSettledProvider } from '../../core/router/splash_settled';
@@ -10,7 +11,8 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { AssetBundleContext, type AssetBundle } from '../../shared/widgets/logo_assets';
 import markSvg from '../../shared/widgets/assets/logo/fenwa_logo.svg?raw';
 import { SplashScreen } from './splash_screen';
-import { StartupErrorScreen, tryAgainHoldMs } from './startup_error_screen';
+import { StartupErrorScreen } from './startup_error_screen';
+import { tryAgainHoldMs } from './startup_try_again';
 
 beforeEach(() =>
   vi.useFakeTimers({
@@ -36,6 +38,9 @@ function failingStart(member: 'storageFull' | 'storageInaccessible' | 'keyRefuse
   });
   return { ...root, starts: () => starts };
 }
+
+// Every area of the catalogue, as the screens' loaders would fetch them.
+beforeAll(() => loadAppTextAreas(appTextAreas));
 
 describe('the start-up error screen', () => {
   it.each([

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
 import { appSnackMessenger } from '../../shared/snack';
 import { CreateAccountScreen } from './create_account_screen';
@@ -28,6 +29,9 @@ function setUp(createFresh: OnboardingActions['createFresh'], privatePath: boole
 const type = (label: string, text: string) =>
   fireEvent.input(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const primary = () => screen.getByRole('button', { name: 'Create account' }) as HTMLButtonElement;
+
+// Every area of the catalogue, as the screens' loaders would fetch them.
+beforeAll(() => loadAppTextAreas(appTextAreas));
 
 describe('creating an account', () => {
   it('enables "Create account" only for a valid form, with the lines for what is wrong', () => {

@@ -1,3 +1,4 @@
+import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -8,11 +9,10 @@ import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { walletSessionProvisionerProvider } from '../wallet';
-import { ConnectSetupFailedLine } from './first_steps';
+import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
@@ -20,11 +20,12 @@ import { onboardingConnectAnswerProvider } from './onboarding_flow';
 import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
 import { PassphrasePair, useSecretController, useSecretText } from './passphrase_fields';
 import { checkPassphrase } from './passphrase_rule';
-import { quickUnlockActionsProvider, quickUnlockStatusProvider } from './quick_unlock_actions';
+import { quickUnlockActionsProvider, quickUnlockStatusRead } from './quick_unlock_actions';
 import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { sayIfTurnOnFailed } from './quick_unlock_words';
 
-export const quickUnlockStatusRead = settled(quickUnlockStatusProvider);
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
 
 /** Whether a failed sign-up call was the private path failing to set up. */
 export function isSetupFailure(transport: SignUpTransport, error: FfiError): boolean {

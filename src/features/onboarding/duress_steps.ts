@@ -5,19 +5,19 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
 import { LogLevelFanOut, logLevelControllerProvider } from '../../core/log_level_controller';
 import type { Store } from '../../core/store';
-import { callPlatformProvider } from '../../shared/platform/call_platform';
-import { callRingProvider } from '../../shared/platform/call_ring';
-import { callWifiLockProvider } from '../../shared/platform/call_wifi_lock';
-import { DeliveredNotices } from '../../shared/platform/delivered_notices';
-import { ChannelNotificationPermissionGate } from '../../shared/platform/notification_permission_gate';
 import {
+  callPlatformProvider,
+  callRingProvider,
+  callWifiLockProvider,
+  channelDeliveredNotices,
+  channelNotificationPermissionGate,
+  channelWakeService,
+  deliverReminderIn,
   dropPlatformPushRegistration,
   forgetLinkedDistributor,
   pushLeftRegistered,
   type PushDropReport,
-} from '../../shared/platform/push_registration';
-import { deliverReminderIn } from '../../shared/platform/reminder_channel';
-import { AndroidWakeChannel } from '../../shared/platform/wake_channel';
+} from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
@@ -36,7 +36,7 @@ const handleNow = (get: Getter): AppHandle | null => get(currentAppHandleProvide
 export const duressReminderCancelProvider = atom(() => () => deliverReminderIn(null));
 export const duressDistributorForgetProvider = atom(() => () => forgetLinkedDistributor());
 export const duressCallEndProvider = atom(() => (handle: AppHandle) => identity.endCallsForWipe(handle));
-export const duressDeliveredNoticesProvider = atom(() => () => DeliveredNotices.removeAll());
+export const duressDeliveredNoticesProvider = atom(() => () => channelDeliveredNotices.removeAll());
 
 /** No wallet runs without the wallet kit, so there is nothing to close. */
 export const duressWalletCloseProvider = atom(() => async (): Promise<void> => {});
@@ -52,14 +52,14 @@ export const duressPreparedMediaProvider = atom(() => async (): Promise<void> =>
 
 export const duressPushDropProvider = atom(
   (get) => () =>
-    dropPlatformPushRegistration(ChannelNotificationPermissionGate, async () =>
+    dropPlatformPushRegistration(channelNotificationPermissionGate, async () =>
       wake.wakeConnectionToken(await get(appHandleProvider)),
     ),
 );
 
 export const duressPushLeftProvider = atom(
   () => (report: PushDropReport) =>
-    pushLeftRegistered(report, () => AndroidWakeChannel.linkedDistributorOrThrow()),
+    pushLeftRegistered(report, () => channelWakeService.linkedDistributorOrThrow()),
 );
 
 /** Every call surface of the host, each released in turn whatever the one before did. */

@@ -1,6 +1,6 @@
 import type { WipeStepView } from '../../bridge/api/identity';
 import type { AppHandle } from '../../bridge/core_lib';
-import type { PushDropReport } from '../../shared/platform/push_registration';
+import type { PushDropReport } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import {

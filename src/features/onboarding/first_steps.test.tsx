@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ConnectStepScreen, RulesStepScreen } from './first_steps';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { ConnectStepScreen } from './connect_step_screen';
+import { RulesStepScreen } from './rules_step_screen';
 import { onboardingConnectAnswerProvider, rulesShownProvider } from './onboarding_flow';
 import { renderScreen } from './testing/render_screen';
 import { WelcomeScreen, welcomeLogoSide } from './welcome_screen';
@@ -11,6 +13,9 @@ afterEach(cleanup);
 
 const locationOf = (view: ReturnType<typeof renderScreen>) =>
   view.router.state.location.pathname + view.router.state.location.search;
+
+// Every area of the catalogue, as the screens' loaders would fetch them.
+beforeAll(() => loadAppTextAreas(appTextAreas));
 
 describe('the welcome logo', () => {
   it.each([

@@ -1,17 +1,26 @@
-export {
-  RestoreScreen,
-  AcceptInviteScreen,
-  VerifyContactScreen,
-  CreateInviteScreen,
-} from './placeholder_screens';
-export { WelcomeScreen } from './welcome_screen';
-export { ConnectSetupFailedLine, ConnectStepScreen, RulesStepScreen } from './first_steps';
-export { CreateAccountScreen } from './create_account_screen';
-export { UnlockScreen } from './unlock_screen';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+// The first screens of every start ship with the first bundle.
 export { SplashScreen } from './splash_screen';
-export { StartupErrorScreen, StartupTryAgain } from './startup_error_screen';
-export { RecoveryPhraseScreen } from './recovery_phrase_screen';
-export { EraseButton, WipedScreen } from './wiped_screen';
+export { WelcomeScreen } from './welcome_screen';
+export { UnlockScreen } from './unlock_screen';
+// Each screen is a chunk of its own, fetched when a route first shows it.
+export const StartupErrorScreen = lazyScreen(() => import('./startup_error_screen'), 'StartupErrorScreen');
+export const RulesStepScreen = lazyScreen(() => import('./rules_step_screen'), 'RulesStepScreen');
+export const ConnectStepScreen = lazyScreen(() => import('./connect_step_screen'), 'ConnectStepScreen');
+export const CreateAccountScreen = lazyScreen(() => import('./create_account_screen'), 'CreateAccountScreen');
+export const RestoreScreen = lazyScreen(() => import('./restore_screen'), 'RestoreScreen');
+export const AcceptInviteScreen = lazyScreen(() => import('./accept_invite_screen'), 'AcceptInviteScreen');
+export const RecoveryPhraseScreen = lazyScreen(
+  () => import('./recovery_phrase_screen'),
+  'RecoveryPhraseScreen',
+);
+export const VerifyContactScreen = lazyScreen(() => import('./verify_contact_screen'), 'VerifyContactScreen');
+export const CreateInviteScreen = lazyScreen(() => import('./create_invite_screen'), 'CreateInviteScreen');
+export const WipedScreen = lazyScreen(() => import('./wiped_screen'), 'WipedScreen');
+export { ConnectSetupFailedLine } from './connect_setup_failed_line';
+export { EraseButton } from './erase_button';
+export { StartupTryAgain } from './startup_try_again';
 export { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
 export { confirmAndWipe, type WipeConfirmTexts } from './wipe';
 export { wipeSteps, type WipeOutcome, type WipeStep } from './wipe_outcome';

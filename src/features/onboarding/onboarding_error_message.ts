@@ -1,6 +1,6 @@
 import type { StallClassView } from '../../bridge/api/onboarding';
 import type { FfiError } from '../../bridge/ffi_error';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
 
@@ -76,4 +76,13 @@ export function pairingStallLine(l10n: AppLocalizations, stall: StallClassView |
     default:
       return missingCase(stall);
   }
+}
+
+/**
+ * `onboardingErrorMessage` for the screens of the first bundle: the areas of its texts beyond
+ * the onboarding one arrive first.
+ */
+export async function onboardingErrorText(l10n: AppLocalizations, error: FfiError): Promise<string> {
+  await loadAppTextAreas(['linked_devices', 'private_path']);
+  return onboardingErrorMessage(l10n, error);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import { describe, expect, it, afterEach } from 'vitest';
+import { beforeAll, describe, expect, it, afterEach } from 'vitest';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
@@ -18,6 +19,9 @@ import { recordingRef } from './testing/recording_ref';
 afterEach(cleanup);
 
 const l10n = new AppLocalizationsEn();
+
+// Every area of the catalogue, as the screens' loaders would fetch them.
+beforeAll(() => loadAppTextAreas(appTextAreas));
 
 describe('what each quick-unlock status shows', () => {
   it.each<[string, QuickUnlockStatusView | null, string | null, string | null, boolean, string]>([

@@ -11,8 +11,9 @@ import type {
 import type { AppHandle } from '../../bridge/core_lib';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
 import { appHandleProvider, appLifecycleProvider } from '../../core/app_handle_provider';
-import type { AppLifecycle } from '../../shared/platform/app_lifecycle';
+import type { AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
+import { settled } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
 import { pendingOnboardingProvider } from './onboarding_reads';
@@ -194,3 +195,6 @@ export const quickUnlockStatusProvider = atomWithRefresh(async (get): Promise<Qu
     throw error;
   }
 });
+
+/** The status seen without waiting. */
+export const quickUnlockStatusRead = settled(quickUnlockStatusProvider);

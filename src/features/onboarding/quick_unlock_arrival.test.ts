@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
-import type { AppLifecycleState } from '../../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../../shared/platform';
 import type { Settled } from '../../shared/util/settled';
 import { promptDecision, QuickUnlockArrival, type PromptDecision } from './quick_unlock_arrival';
 

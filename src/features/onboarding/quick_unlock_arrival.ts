@@ -1,5 +1,5 @@
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
-import type { AppLifecycleState } from '../../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../../shared/platform';
 import type { Settled } from '../../shared/util/settled';
 
 /**

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appLifecycleProvider } from '../../core/app_handle_provider';
-import { AppLifecycle } from '../../shared/platform/app_lifecycle';
+import { AppLifecycle } from '../../shared/platform';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { recoveryRows, RecoveryPhraseScreen } from './recovery_phrase_screen';
 import { renderScreen } from './testing/render_screen';
@@ -11,6 +12,9 @@ import { renderScreen } from './testing/render_screen';
 afterEach(cleanup);
 
 const words = Array.from({ length: 24 }, (_, i) => `word${i + 1}`);
+
+// Every area of the catalogue, as the screens' loaders would fetch them.
+beforeAll(() => loadAppTextAreas(appTextAreas));
 
 describe('the recovery words', () => {
   it.each([

@@ -1,3 +1,4 @@
+import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -18,6 +19,9 @@ import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_sc
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import styles from './recovery_phrase_screen.module.css';
 import { usePasswordWait } from './use_password_wait';
+
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
 
 /** The words three to a row; a short last row keeps its empty cells so the columns stay aligned. */
 export function recoveryRows(words: readonly string[]): (string | null)[][] {

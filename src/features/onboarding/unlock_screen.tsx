@@ -14,14 +14,17 @@ import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { walletSessionProvisionerProvider } from '../wallet';
-import { quickUnlockStatusRead } from './create_account_screen';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorMessage } from './onboarding_error_message';
+import { onboardingErrorText } from './onboarding_error_message';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import { promptDecision, QuickUnlockArrival } from './quick_unlock_arrival';
-import { quickUnlockActionsProvider, quickUnlockStatusProvider } from './quick_unlock_actions';
+import {
+  quickUnlockActionsProvider,
+  quickUnlockStatusProvider,
+  quickUnlockStatusRead,
+} from './quick_unlock_actions';
 import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
 import { usePasswordWait } from './use_password_wait';
@@ -68,7 +71,7 @@ export function UnlockScreen() {
       if (!mounted.current) return;
       setBusy(false);
       setPassphraseShown(true);
-      showFenwaSnack(onboardingErrorMessage(l10n, asFfiError(error, 'unlock: phone prompt')));
+      showFenwaSnack(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt')));
       return;
     }
     arrival.promptEnded();
@@ -156,7 +159,7 @@ export function UnlockScreen() {
           showFenwaSnack(l10n.passwordStorageFull);
           return;
         default:
-          showFenwaSnack(onboardingErrorMessage(l10n, failure));
+          showFenwaSnack(await onboardingErrorText(l10n, failure));
       }
     }
   };

@@ -1,5 +1,6 @@
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { duressStepsOf } from './duress_steps';
 import { runDuressWipe } from './duress_wipe';
@@ -21,6 +22,8 @@ export async function confirmAndWipe(
   texts: WipeConfirmTexts,
 ): Promise<void> {
   if (store.get(wipePhaseProvider) !== 'none') return;
+  // The cancel label's area may not be in yet where the unlock screen asks.
+  await loadAppTextAreas(['linked_devices']);
   const l10n = store.get(appLocalizationsProvider);
   const yes = await showAlertDialog({
     title: texts.title,

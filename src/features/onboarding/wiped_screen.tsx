@@ -1,14 +1,16 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useNavigate } from 'react-router';
+import { useAtomValue } from 'jotai';
+import type { ScreenModule } from '../../core/router/lazy_screen';
 import { colorVar } from '../../core/theme';
 import { useL10n } from '../../core/l10n/l10n';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { onboardingStyles } from './onboarding_scaffold';
-import { confirmAndWipe } from './wipe';
 import { wipeStepLabel } from './wipe_outcome';
 import { wipeOutcomeProvider, wipePhaseProvider } from './wipe_phase_provider';
+
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = [];
 
 /** This app always says "android" to the texts that name a platform. */
 const platformWord = 'android';
@@ -59,28 +61,5 @@ export function WipedScreen() {
         }
       />
     </div>
-  );
-}
-
-/** The red "Erase Fenwa" button of the linked-devices screens and notices. */
-export function EraseButton() {
-  const l10n = useL10n();
-  const store = useStore();
-  const navigate = useNavigate();
-  return (
-    <button
-      type="button"
-      className={onboardingStyles.textButton}
-      style={{ color: colorVar('red') }}
-      onClick={() =>
-        void confirmAndWipe(store, (location) => void navigate(location), {
-          title: l10n.devicesEraseTitle,
-          body: l10n.devicesEraseBody,
-          actionLabel: l10n.devicesErase,
-        })
-      }
-    >
-      {l10n.devicesErase}
-    </button>
   );
 }

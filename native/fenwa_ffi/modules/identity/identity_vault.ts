@@ -2,15 +2,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { entropyToMnemonic, mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { IdentityStatusView } from '../../../../src/bridge/api/identity';
-import {
-  bytes,
-  decodeFromBytes,
-  encodeToBytes,
-  record,
-  u32,
-  u8,
-  type Infer,
-} from '../../../../src/bridge/codec';
+import { bytes, decodeFromBytes, encodeToBytes, record, u32, u8, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { IdentityKeys } from '../../sealed_record';

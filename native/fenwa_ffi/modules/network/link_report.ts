@@ -1,4 +1,8 @@
-import type { LinkKindView, LinkStateView, NetworkClassView } from '../../../../src/bridge/api/network';
+import type {
+  LinkKindView,
+  LinkStateView,
+  NetworkClassView,
+} from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
 /**

@@ -2,9 +2,9 @@
 // the app's verbs from a table.
 import { vi } from 'vitest';
 import { FenwaLog } from '../../util/fenwa_log';
-import type { BinaryMessenger } from '../binary_messenger';
-import { MethodChannel, MissingPluginException, type MethodCall } from '../method_channel';
-import type { CodecValue } from '../standard_codec';
+import type { BinaryMessenger } from '../messaging/binary_messenger';
+import { MethodChannel, MissingPluginException, type MethodCall } from '../messaging/method_channel';
+import type { CodecValue } from '../messaging/standard_codec';
 
 /** The warning and info lines written during a test, each prefixed by its severity. */
 export function logLines(): string[] {
@@ -16,7 +16,10 @@ export function logLines(): string[] {
 
 export type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
 
-/** The host's end of `name`, answering each verb from `answers`; a verb without one is not handled. */
+/**
+ * A host end of `name` that answers each verb from `answers`, whatever the descriptions say; a
+ * verb without one is not handled.
+ */
 export function scriptedHost(
   name: string,
   hostSide: BinaryMessenger,
