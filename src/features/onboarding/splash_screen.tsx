@@ -7,8 +7,13 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { FenwaMark, FenwaWordmark } from '../../shared/widgets/fenwa_mark';
-import { loadFenwaMarkGeometry, type FenwaMarkGeometry } from '../../shared/widgets/fenwa_mark_geometry';
-import { AssetBundleContext } from '../../shared/widgets/logo_assets';
+import {
+  fenwaMarkAsset,
+  loadFenwaMarkGeometry,
+  type FenwaMarkGeometry,
+} from '../../shared/widgets/fenwa_mark_geometry';
+import markSvg from '../../shared/widgets/assets/logo/fenwa_logo.svg?raw';
+import { AssetBundleContext, fenwaAssetBundle, type AssetBundle } from '../../shared/widgets/logo_assets';
 import { onboardingStyles } from './onboarding_scaffold';
 import {
   emphasizedDecelerate,
@@ -23,6 +28,13 @@ import {
 let flyInStarted = false;
 
 const identityRead = settled(identityStatusProvider);
+
+// The mark's file rides in the bundle: a small asset may be built as a data URL, which the
+// content policy does not let the page fetch.
+const bundledMark: AssetBundle = {
+  loadBytes: (asset) => fenwaAssetBundle.loadBytes(asset),
+  loadString: async (asset) => (asset === fenwaMarkAsset ? markSvg : fenwaAssetBundle.loadString(asset)),
+};
 const markSide = 150;
 
 type Phase = 'flying' | 'settling' | 'done';
@@ -79,7 +91,8 @@ function LayeredMark({
  * frame's transforms are written straight to the layers, never through a render.
  */
 export function SplashScreen() {
-  const bundle = useContext(AssetBundleContext);
+  const given = useContext(AssetBundleContext);
+  const bundle = given === fenwaAssetBundle ? bundledMark : given;
   const reducedMotion = useReducedMotion();
   const identity = useAtomValue(identityRead);
   const gate = useSetAtom(splashSettledProvider);
