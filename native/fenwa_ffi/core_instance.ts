@@ -1,6 +1,7 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
 import { wipeCodecScratch } from '../../src/bridge/codec';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
+import { identityVault } from './modules/identity/identity_vault';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
@@ -70,6 +71,14 @@ export class CoreInstance {
     const domain = this.domains.get(key.name);
     if (domain === undefined) throw new Error(`no domain ${key.name} in this core (yet)`);
     return domain as D;
+  }
+
+  /**
+   * Makes the identity and everything it brings (the account), left unlocked: the one way an
+   * identity comes to be, from fresh entropy or from the recovery words of one being restored.
+   */
+  provision(passphrase: string, recoveryWords?: readonly string[]): Promise<void> {
+    return this.domain(identityVault).provision(passphrase, recoveryWords);
   }
 
   /**
