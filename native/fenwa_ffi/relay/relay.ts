@@ -76,8 +76,8 @@ export type PostOutcome =
   | { readonly kind: 'refused'; readonly reason: PostRefusal };
 
 /**
- * `tooLarge` and `malformed` (address, version or tag out of shape) and `addressDropped` are
- * for good; `mailboxFull` lasts until the owner takes.
+ * `tooLarge`, `malformed` (address, version or tag out of shape) and `addressDropped` hold for
+ * good; `mailboxFull` lasts until the owner takes.
  */
 export type PostRefusal = 'tooLarge' | 'mailboxFull' | 'addressDropped' | 'malformed';
 
