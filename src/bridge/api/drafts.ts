@@ -1,13 +1,7 @@
-import { optional, record, string, u64, type Infer } from '../codec';
+import { optional, string } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature } from '../core_signature';
-
-/** The core's stamp of a stored draft; the app carries it back unchanged and never reads it. */
-export const DraftStampView = record('DraftStampView', { coreValue1: u64, coreValue2: u64 });
-export type DraftStampView = Infer<typeof DraftStampView>;
-
-export const DraftView = record('DraftView', { text: string, stamp: DraftStampView });
-export type DraftView = Infer<typeof DraftView>;
+import { DraftStampView, DraftView } from '../records/draft_records';
 
 export const draftsSignatures = {
   conversationDraft: coreSignature('drafts', 'conversationDraft', { handle: true, args: [string], result: optional(DraftView) }),

@@ -15,10 +15,11 @@ import {
   type Infer,
 } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
-import { coreSignature } from '../core_signature';
+import { coreSignature, nothing } from '../core_signature';
 import { BlobProgressView } from '../records/blob_records';
 import { CallEndReasonView } from '../records/call_records';
 import { CloudCapabilityView } from '../records/cloud_records';
+import { DraftView } from '../records/draft_records';
 import { PathStatusView } from '../records/path_status_view';
 import { ShareSetupPartView } from '../records/share_setup_records';
 import { TrustStateView } from '../records/trust_state_view';
@@ -41,6 +42,37 @@ export const DeleteChatClassView = enumeration('DeleteChatClassView', [
   'group',
 ] as const);
 export type DeleteChatClassView = Infer<typeof DeleteChatClassView>;
+
+/** How committing a requested chat deletion ended: the chat was cleared, deleted, or none was pending. */
+export const DeleteChatCommitView = enumeration('DeleteChatCommitView', [
+  'cleared',
+  'deleted',
+  'notPending',
+] as const);
+export type DeleteChatCommitView = Infer<typeof DeleteChatCommitView>;
+
+export const DeleteChatUndoView = enumeration('DeleteChatUndoView', ['undone', 'notPending'] as const);
+export type DeleteChatUndoView = Infer<typeof DeleteChatUndoView>;
+
+/** Who loses a deleted message; written to the core. */
+export const DeleteScopeView = enumeration('DeleteScopeView', ['forMe', 'forEveryone'] as const);
+export type DeleteScopeView = Infer<typeof DeleteScopeView>;
+
+/** What deleting an own row did to its send: stopped it, too late (it had left), or none was pending. */
+export const SendCancelView = enumeration('SendCancelView', [
+  'stopped',
+  'alreadyLeft',
+  'notPending',
+] as const);
+export type SendCancelView = Infer<typeof SendCancelView>;
+
+/** A chat's stored mute setting; `unauthentic`: the stored setting could not be trusted. */
+export const ConversationMuteView = enumeration('ConversationMuteView', [
+  'unmuted',
+  'muted',
+  'unauthentic',
+] as const);
+export type ConversationMuteView = Infer<typeof ConversationMuteView>;
 
 export const MessageStateView = enumeration('MessageStateView', [
   'queued',
@@ -343,15 +375,178 @@ export function videoFactsInput(lengthMs: bigint, posterPath: string | null): Vi
 const h = { handle: true } as const;
 
 export const messagingSignatures = {
+  acknowledgeLostMessages: coreSignature('messaging', 'acknowledgeLostMessages', {
+    ...h,
+    args: [string],
+    result: nothing,
+  }),
+  commitAllDeleteChats: coreSignature('messaging', 'commitAllDeleteChats', { ...h, args: [], result: u32 }),
+  commitDeleteChat: coreSignature('messaging', 'commitDeleteChat', {
+    ...h,
+    args: [string],
+    result: DeleteChatCommitView,
+  }),
+  conversationCode: coreSignature('messaging', 'conversationCode', {
+    ...h,
+    args: [string],
+    result: ConversationCodeView,
+  }),
+  conversationMute: coreSignature('messaging', 'conversationMute', {
+    ...h,
+    args: [string],
+    result: ConversationMuteView,
+  }),
+  delete: coreSignature('messaging', 'delete', {
+    ...h,
+    args: [string, DeleteScopeView],
+    result: optional(SendCancelView),
+  }),
+  edit: coreSignature('messaging', 'edit', { ...h, args: [string, string], result: nothing }),
+  listConversations: coreSignature('messaging', 'listConversations', {
+    ...h,
+    args: [PageArg],
+    result: list(ConversationView),
+  }),
+  listMessages: coreSignature('messaging', 'listMessages', {
+    ...h,
+    args: [string, PageArg],
+    result: list(MessageView),
+  }),
+  markRead: coreSignature('messaging', 'markRead', { ...h, args: [string, string], result: nothing }),
+  mediaMaxBlobSize: coreSignature('messaging', 'mediaMaxBlobSize', { handle: false, args: [], result: u64 }),
   noticesToWithdraw: coreSignature('messaging', 'noticesToWithdraw', {
     ...h,
     args: [list(DeliveredNoticeView), bool],
     result: list(string),
   }),
+  react: coreSignature('messaging', 'react', { ...h, args: [string, optional(string)], result: nothing }),
   readElsewhereEvents: coreSignature('messaging', 'readElsewhereEvents', { ...h, args: [], result: u32 }),
+  requestDeleteChat: coreSignature('messaging', 'requestDeleteChat', {
+    ...h,
+    args: [string, DeleteChatClassView, bool],
+    result: nothing,
+  }),
+  resendFailed: coreSignature('messaging', 'resendFailed', { ...h, args: [string], result: string }),
+  sendAgain: coreSignature('messaging', 'sendAgain', { ...h, args: [string], result: optional(string) }),
+  // Conversation, latitude, longitude, accuracy in metres, label.
+  sendLocation: coreSignature('messaging', 'sendLocation', {
+    ...h,
+    args: [string, f64, f64, optional(u32), optional(string)],
+    result: string,
+  }),
+  // Conversation, staged path, mime, kind, file name, caption, width, height, reply-to id, video facts.
+  sendMedia: coreSignature('messaging', 'sendMedia', {
+    ...h,
+    args: [
+      string,
+      string,
+      string,
+      MediaKindView,
+      optional(string),
+      optional(string),
+      optional(u32),
+      optional(u32),
+      optional(string),
+      optional(VideoFactsInput),
+    ],
+    result: string,
+  }),
+  // Conversation, text, reply-to id, the composer's stored draft.
+  sendText: coreSignature('messaging', 'sendText', {
+    ...h,
+    args: [string, string, optional(string), optional(DraftView)],
+    result: string,
+  }),
+  setConversationMuted: coreSignature('messaging', 'setConversationMuted', {
+    ...h,
+    args: [string, bool],
+    result: nothing,
+  }),
+  setDisappearing: coreSignature('messaging', 'setDisappearing', {
+    ...h,
+    args: [string, optional(u32)],
+    result: nothing,
+  }),
+  sweepOnChatOpen: coreSignature('messaging', 'sweepOnChatOpen', { ...h, args: [], result: u32 }),
+  undoDeleteChat: coreSignature('messaging', 'undoDeleteChat', {
+    ...h,
+    args: [string],
+    result: DeleteChatUndoView,
+  }),
+  videoPoster: coreSignature('messaging', 'videoPoster', { ...h, args: [string], result: optional(bytes) }),
 } as const;
 
 const s = messagingSignatures;
+const api = coreLibApi;
+
+/** The rows of a thread's newest page. */
+export const headPageLimit = 50;
+
+/** Clears the conversation's lost-messages flag. */
+export function acknowledgeLostMessages(handle: AppHandle, conversationId: string): Promise<void> {
+  return api().callAsync(s.acknowledgeLostMessages, handle, [conversationId]);
+}
+
+/** Ends every chat deletion still in its undo window; answers how many it committed. */
+export function commitAllDeleteChats(handle: AppHandle): Promise<number> {
+  return api().callAsync(s.commitAllDeleteChats, handle, []);
+}
+
+export function commitDeleteChat(handle: AppHandle, conversationId: string): Promise<DeleteChatCommitView> {
+  return api().callAsync(s.commitDeleteChat, handle, [conversationId]);
+}
+
+export function conversationCode(handle: AppHandle, conversationId: string): Promise<ConversationCodeView> {
+  return api().callAsync(s.conversationCode, handle, [conversationId]);
+}
+
+export function conversationMute(handle: AppHandle, conversationId: string): Promise<ConversationMuteView> {
+  return api().callAsync(s.conversationMute, handle, [conversationId]);
+}
+
+/** `messaging.delete`. Absent, as for any row that was not waiting to be sent, is an answer too. */
+export function deleteMessage(
+  handle: AppHandle,
+  messageId: string,
+  scope: DeleteScopeView,
+): Promise<SendCancelView | null> {
+  return api().callAsync(s.delete, handle, [messageId, scope]);
+}
+
+export function edit(handle: AppHandle, messageId: string, text: string): Promise<void> {
+  return api().callAsync(s.edit, handle, [messageId, text]);
+}
+
+/** The whole chat list, in the order it is shown. */
+export function listConversations(handle: AppHandle): Promise<readonly ConversationView[]> {
+  return api().callAsync(s.listConversations, handle, [{ cursor: null, beforeId: null, limit: 0 }]);
+}
+
+/** The newest page of a thread, newest first. */
+export function listMessagesHead(handle: AppHandle, conversationId: string): Promise<readonly MessageView[]> {
+  const page: PageArg = { cursor: null, beforeId: null, limit: headPageLimit };
+  return api().callAsync(s.listMessages, handle, [conversationId, page]);
+}
+
+/** Up to `limit` rows older than the loaded row `beforeId`, newest first. */
+export function listMessagesBefore(
+  handle: AppHandle,
+  conversationId: string,
+  beforeId: string,
+  limit: number,
+): Promise<readonly MessageView[]> {
+  return api().callAsync(s.listMessages, handle, [conversationId, { cursor: 0n, beforeId, limit }]);
+}
+
+/** Marks the conversation read up to `upToMessageId`. */
+export function markRead(handle: AppHandle, conversationId: string, upToMessageId: string): Promise<void> {
+  return api().callAsync(s.markRead, handle, [conversationId, upToMessageId]);
+}
+
+/** The largest media blob the core carries, in bytes; synchronous. */
+export function mediaMaxBlobSize(): bigint {
+  return api().callSync(s.mediaMaxBlobSize, null, []);
+}
 
 /** The ids of the delivered notices the host should remove; `genericCounts`: generic notices take part. */
 export function noticesToWithdraw(
@@ -359,10 +554,117 @@ export function noticesToWithdraw(
   notices: readonly DeliveredNoticeView[],
   genericCounts: boolean,
 ): Promise<readonly string[]> {
-  return coreLibApi().callAsync(s.noticesToWithdraw, handle, [notices, genericCounts]);
+  return api().callAsync(s.noticesToWithdraw, handle, [notices, genericCounts]);
+}
+
+/** Sets this user's reaction; null removes it. */
+export function react(handle: AppHandle, messageId: string, reaction: string | null): Promise<void> {
+  return api().callAsync(s.react, handle, [messageId, reaction]);
 }
 
 /** One item each time messages were read on another linked device. */
 export function readElsewhereEvents(handle: AppHandle): EventStream<number> {
-  return coreLibApi().openStream(s.readElsewhereEvents, handle, []);
+  return api().openStream(s.readElsewhereEvents, handle, []);
+}
+
+/** Starts an undoable deletion; `forBoth`: the other side deletes too. */
+export function requestDeleteChat(
+  handle: AppHandle,
+  conversationId: string,
+  deleteClass: DeleteChatClassView,
+  forBoth: boolean,
+): Promise<void> {
+  return api().callAsync(s.requestDeleteChat, handle, [conversationId, deleteClass, forBoth]);
+}
+
+/** Sends a failed row again; answers the new row's id. */
+export function resendFailed(handle: AppHandle, messageId: string): Promise<string> {
+  return api().callAsync(s.resendFailed, handle, [messageId]);
+}
+
+/** Sends a restored row again; null when no new row was made. */
+export function sendAgain(handle: AppHandle, messageId: string): Promise<string | null> {
+  return api().callAsync(s.sendAgain, handle, [messageId]);
+}
+
+/** Shares a position in degrees; `accuracyM` in whole metres. The app never sends a label. */
+export function sendLocation(
+  handle: AppHandle,
+  conversationId: string,
+  lat: number,
+  lon: number,
+  accuracyM: number | null,
+): Promise<string> {
+  return api().callAsync(s.sendLocation, handle, [conversationId, lat, lon, accuracyM, null]);
+}
+
+/** A staged file to send; absent fields are null. `width` and `height` in pixels. */
+export interface MediaSendInput {
+  readonly stagedPath: string;
+  readonly mime: string;
+  readonly kind: MediaKindView;
+  readonly filename: string | null;
+  readonly caption: string | null;
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly replyTo: string | null;
+  readonly video: VideoFactsInput | null;
+}
+
+export function sendMedia(handle: AppHandle, conversationId: string, media: MediaSendInput): Promise<string> {
+  const { stagedPath, mime, kind, filename, caption, width, height, replyTo, video } = media;
+  return api().callAsync(s.sendMedia, handle, [
+    conversationId,
+    stagedPath,
+    mime,
+    kind,
+    filename,
+    caption,
+    width,
+    height,
+    replyTo,
+    video,
+  ]);
+}
+
+/** `draft` is the composer's stored draft, which the core retires with the send. */
+export function sendText(
+  handle: AppHandle,
+  conversationId: string,
+  text: string,
+  replyTo: string | null,
+  draft: DraftView | null,
+): Promise<string> {
+  return api().callAsync(s.sendText, handle, [conversationId, text, replyTo, draft]);
+}
+
+export function setConversationMuted(
+  handle: AppHandle,
+  conversationId: string,
+  muted: boolean,
+): Promise<void> {
+  return api().callAsync(s.setConversationMuted, handle, [conversationId, muted]);
+}
+
+/** The disappearing timer in seconds; null turns it off. */
+export function setDisappearing(
+  handle: AppHandle,
+  conversationId: string,
+  timerSecs: number | null,
+): Promise<void> {
+  return api().callAsync(s.setDisappearing, handle, [conversationId, timerSecs]);
+}
+
+/** Removes the rows whose disappearing deadline has passed; answers how many. */
+export function sweepOnChatOpen(handle: AppHandle): Promise<number> {
+  return api().callAsync(s.sweepOnChatOpen, handle, []);
+}
+
+export function undoDeleteChat(handle: AppHandle, conversationId: string): Promise<DeleteChatUndoView> {
+  return api().callAsync(s.undoDeleteChat, handle, [conversationId]);
+}
+
+/** The still shown on a video row before the video is fetched; null when the core has none. */
+export function videoPoster(handle: AppHandle, messageId: string): Promise<Uint8Array | null> {
+  return api().callAsync(s.videoPoster, handle, [messageId]);
 }

@@ -92,7 +92,7 @@ describe('log level and drafts records', () => {
   });
 
   it('compares drafts by text and stamp', async () => {
-    const { DraftView } = await import('./drafts');
+    const { DraftView } = await import('../records/draft_records');
     const stamp = { coreValue1: 1n, coreValue2: 2n };
     expect(DraftView.equals({ text: 'a', stamp }, { text: 'a', stamp: { ...stamp } })).toBe(true);
     expect(DraftView.equals({ text: 'a', stamp }, { text: 'b', stamp })).toBe(false);

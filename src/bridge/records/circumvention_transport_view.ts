@@ -7,3 +7,6 @@ export const CircumventionTransportView = enumeration('CircumventionTransportVie
   'shadowsocks',
 ] as const);
 export type CircumventionTransportView = Infer<typeof CircumventionTransportView>;
+
+/** The transport the app sends to calls that create or join an identity: the private path, or none. */
+export type SignUpTransport = Extract<CircumventionTransportView, 'tor'> | null;

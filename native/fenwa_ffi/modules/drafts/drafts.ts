@@ -1,5 +1,5 @@
 import * as draftsApi from '../../../../src/bridge/api/drafts';
-import type { DraftStampView } from '../../../../src/bridge/api/drafts';
+import type { DraftStampView } from '../../../../src/bridge/records/draft_records';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
 import { draftsStore, type DraftStamp } from './drafts_store';
