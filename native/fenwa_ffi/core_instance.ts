@@ -108,6 +108,7 @@ export class CoreInstance {
         for (const domain of this.domains.values()) domain.eraseFailed?.();
         return [];
       }
+      for (const domain of this.domains.values()) await domain.erased?.().catch(() => undefined);
       for (const domain of this.domains.values()) domain.forget();
       wipeCodecScratch();
       return ['accountData'];
