@@ -182,6 +182,7 @@ export class Pairing implements CoreDomain, HelloDesk {
    * slot is claimed; without one the identity must be unlocked. Nothing is made on a refusal.
    */
   async acceptInvite(link: string, passphrase: string | null): Promise<AcceptInviteView> {
+    if (passphrase === null) this.identity.accountKeys();
     const reading = readInviteLink(link);
     if (reading.kind === 'notAnInvite') throw new FfiError('rejected');
     if (reading.kind === 'olderVersion') throw new FfiError('inviteOldVersion');
