@@ -191,8 +191,9 @@ export const ReconnectChatView = record('ReconnectChatView', {
 export type ReconnectChatView = Infer<typeof ReconnectChatView>;
 
 /**
- * The chat reconnect queue. `heldUntilBuilds`: for each held reconnect, the build it waits to
- * be replaced ("unknown": it waits for a stamped build); `stoppedForBuild`: stopped for the running build.
+ * The chat reconnect queue. `heldUntilBuilds`: for each held reconnect, the build it is held
+ * against, so it waits until another build runs ("unknown": until a stamped build runs);
+ * `stoppedForBuild`: reconnecting is stopped for the running build.
  */
 export const ReconnectOverviewView = record('ReconnectOverviewView', {
   paused: bool,
