@@ -63,12 +63,16 @@ export default defineConfig(({ command, mode, isPreview }) => {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
         },
         output: {
-          // Libraries and the English texts change on their own schedules: chunks of their own,
-          // loaded with the entry, so an app change leaves them cached.
+          // Libraries and the English texts of the first screens change on their own schedules:
+          // chunks of their own, loaded with the entry, so an app change leaves them cached. Every
+          // other area of texts is a chunk of its own, fetched with the screens that read it.
           manualChunks(id) {
-            if (/\/src\/l10n\/(app_keys|wallet\/keys)\//.test(id)) return 'texts-en';
+            if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
+            // The stand-in core and host, with the libraries only they use: a chunk of their own, so
+            // that what they weigh is counted apart from the app.
+            if (/\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//.test(id)) return 'standins';
             return undefined;
           },
         },

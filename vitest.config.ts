@@ -7,5 +7,7 @@ export default defineConfig({
     environment: 'node',
     // Component tests opt in with a `// @vitest-environment happy-dom` header.
     restoreMocks: true,
+    // Tests that restart the stand-in core re-import the module graph; a loaded machine needs room.
+    testTimeout: 15_000,
   },
 });

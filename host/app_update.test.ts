@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdatePlatform } from '../src/shared/platform/app_update_platform';
-import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
+import { ChannelAppUpdates, PlatformMessenger } from '../src/shared/platform';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
 import { registerAppUpdateChannel } from './app_update';
 import { HostChannels } from './host_channels';
@@ -10,11 +9,11 @@ afterEach(() => vi.restoreAllMocks());
 function appUpdateOverBrowserHost() {
   const messenger = new PlatformMessenger();
   registerAppUpdateChannel(new HostChannels(messenger.hostSide));
-  return new AppUpdatePlatform(messenger.appSide);
+  return new ChannelAppUpdates(messenger.appSide);
 }
 
 describe('browser host of io.fenwa/app_update: a page cannot install', () => {
-  it.each<[string, (p: AppUpdatePlatform) => Promise<unknown>, unknown]>([
+  it.each<[string, (p: ChannelAppUpdates) => Promise<unknown>, unknown]>([
     ['installs are not permitted, not silently allowed', (p) => p.canRequestInstalls(), false],
     ['no settings page opens', (p) => p.openInstallSettings(), false],
     ['an install is refused, never started', (p) => p.startInstall('/cache/fenwa.apk'), 'noPermission'],

@@ -1,7 +1,7 @@
 // The host side of io.fenwa/app_update. A page cannot install packages: installs are not
 // permitted, there is no settings page to allow them, and every install is refused. The build
 // was not installed through any channel the app knows, so its identity reads as unknown.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
+import { appUpdateMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 
 /** Bytes the site may still store, when the browser tells. */
@@ -16,12 +16,10 @@ async function freeStorageBytes(): Promise<number | null> {
 }
 
 export function registerAppUpdateChannel(channels: HostChannels): void {
-  channels.handleMethods(fenwaChannel('app_update'), {
-    // An explicit false: the app reads a null answer as allowed.
-    canRequestInstalls: () => false,
-    openInstallSettings: () => false,
-    install: () => 'no_permission',
-    freeBytes: freeStorageBytes,
-    installIdentity: () => null,
-  });
+  // An explicit false: the app reads a null answer as allowed.
+  channels.handle(appUpdateMethods.canRequestInstalls, () => false);
+  channels.handle(appUpdateMethods.openInstallSettings, () => false);
+  channels.handle(appUpdateMethods.install, () => 'no_permission');
+  channels.handle(appUpdateMethods.freeBytes, freeStorageBytes);
+  channels.handle(appUpdateMethods.installIdentity, () => null);
 }

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger } from '../src/shared/platform';
-import { ChannelDownloadJob } from '../src/shared/platform/background_download';
-import { ChannelBackgroundHold, type HoldToken } from '../src/shared/platform/background_flush';
+import {
+  ChannelBackgroundHold,
+  ChannelDownloadJob,
+  PlatformMessenger,
+  type HoldToken,
+} from '../src/shared/platform';
 import { downloadJobBudgetMs, flushHoldBudgetMs, registerBackgroundChannels } from './background';
 import { HostChannels } from './host_channels';
 

@@ -1,11 +1,8 @@
 // The host side of the background flush hold and the background download job. A hidden page
 // keeps running until the browser puts it away (pagehide), so both are granted while the page
 // is showing, for a fixed budget, and taken back at pagehide or when the budget runs out.
-import { fenwaChannel } from '../src/shared/platform';
+import { backgroundDownloadMethods, backgroundFlushMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
-
-const flushChannel = fenwaChannel('background_flush');
-const downloadChannel = fenwaChannel('background_download');
 
 /** Milliseconds of a hold: the core reads both budgets as milliseconds. */
 export const flushHoldBudgetMs = 10_000;
@@ -33,40 +30,36 @@ export function registerBackgroundChannels(
     const { token } = hold;
     endHold();
     // An app without its handler has nothing to cancel.
-    channels.invokeApp(flushChannel, 'expired', token).catch(() => undefined);
+    channels.invokeApp(backgroundFlushMethods.expired, token).catch(() => undefined);
   };
   const endJob = () => {
     if (job !== null) clearTimeout(job);
     job = null;
   };
 
-  channels.handleMethods(flushChannel, {
-    begin: () => {
-      if (!isShowing) return 0;
-      // The app runs one flush at a time; a new begin replaces any hold it left behind.
-      endHold();
-      const token = ++lastToken;
-      hold = { token, timer: setTimeout(expireHold, flushHoldBudgetMs) };
-      return { budget: flushHoldBudgetMs, token };
-    },
-    end: () => {
-      endHold();
-      return null;
-    },
+  channels.handle(backgroundFlushMethods.begin, () => {
+    if (!isShowing) return 0;
+    // The app runs one flush at a time; a new begin replaces any hold it left behind.
+    endHold();
+    const token = ++lastToken;
+    hold = { token, timer: setTimeout(expireHold, flushHoldBudgetMs) };
+    return { budget: flushHoldBudgetMs, token };
+  });
+  channels.handle(backgroundFlushMethods.end, () => {
+    endHold();
+    return null;
   });
 
   // The download channel has no call back to the app: at its end the job simply stops.
-  channels.handleMethods(downloadChannel, {
-    begin: () => {
-      if (!isShowing) return 0;
-      endJob();
-      job = setTimeout(endJob, downloadJobBudgetMs);
-      return downloadJobBudgetMs;
-    },
-    end: () => {
-      endJob();
-      return null;
-    },
+  channels.handle(backgroundDownloadMethods.begin, () => {
+    if (!isShowing) return 0;
+    endJob();
+    job = setTimeout(endJob, downloadJobBudgetMs);
+    return downloadJobBudgetMs;
+  });
+  channels.handle(backgroundDownloadMethods.end, () => {
+    endJob();
+    return null;
   });
 
   page?.addEventListener('pagehide', () => {

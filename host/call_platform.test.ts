@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
-import { CallPlatformChannel, type CallPlatform } from '../src/shared/platform/call_platform';
-import { CallWifiLockChannel } from '../src/shared/platform/call_wifi_lock';
-import { MethodChannel, fenwaChannel } from '../src/shared/platform/method_channel';
-import { ChannelVoiceRecordFocus } from '../src/shared/platform/voice_record_focus';
+import {
+  ChannelCallPlatform,
+  ChannelCallWifiLock,
+  ChannelVoiceRecordFocus,
+  fenwaChannel,
+  MethodChannel,
+  PlatformMessenger,
+  type CallPlatform,
+} from '../src/shared/platform';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
 import { HostChannels } from './host_channels';
 import { registerCallPlatformChannels } from './call_platform';
@@ -16,8 +20,8 @@ function hostAndApp() {
   registerCallPlatformChannels(new HostChannels(messenger.hostSide));
   return {
     messenger,
-    platform: new CallPlatformChannel(messenger.appSide),
-    lock: new CallWifiLockChannel(messenger.appSide),
+    platform: new ChannelCallPlatform(messenger.appSide),
+    lock: new ChannelCallWifiLock(messenger.appSide),
     focus: new ChannelVoiceRecordFocus(messenger.appSide),
   };
 }
@@ -67,7 +71,7 @@ describe('browser host of the call commands', () => {
       { hz: 425, onMs: 2000, periodMs: 1500, gainDb: 0, fadeMs: 10 },
       'invalid_tone',
     ],
-    ['a tone without a cadence is refused', { hz: 425 }, 'invalid_tone'],
+    ['a tone without a cadence is refused as invalid arguments', { hz: 425 }, 'invalid_args'],
   ])('progress_tone_start: %s', async (_, args, answer) => {
     const { messenger } = hostAndApp();
     const reply = new MethodChannel(fenwaChannel('call_platform'), messenger.appSide)
@@ -102,7 +106,7 @@ describe('browser host of the call commands', () => {
     };
     const messenger = new PlatformMessenger();
     registerCallPlatformChannels(new HostChannels(messenger.hostSide), fakeAudio);
-    const platform = new CallPlatformChannel(messenger.appSide);
+    const platform = new ChannelCallPlatform(messenger.appSide);
     await platform.ringStart();
     await platform.callingToneStart();
     await platform.ringbackStart();

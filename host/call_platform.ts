@@ -3,9 +3,13 @@
 // the communication mode, the foreground service, the screen and Wi-Fi have no page API, so
 // those commands are acknowledged and do nothing. Without Web Audio the tones are silent but
 // still acknowledged: nothing here may hold up a call.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import { PlatformException } from '../src/shared/platform/platform_exceptions';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import {
+  PlatformException,
+  callPlatformMethods,
+  voiceFocusMethods,
+  wifiCallLockMethods,
+  type CallProgressTone,
+} from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 
 /** A tone cadence: `onMs` of sound at the start of every `periodMs`, faded in and out over `fadeMs`. */
@@ -65,30 +69,9 @@ class TonePlayer {
   }
 }
 
-const isFiniteNumber = (value: CodecValue | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** The "progress_tone_start" arguments as a tone; a cadence that cannot play is a host error. */
-function toneFrom(args: CodecValue): HostTone {
-  const map = (
-    typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
-      ? args
-      : {}
-  ) as { readonly [key: string]: CodecValue };
-  const { hz, onMs, periodMs, gainDb, fadeMs } = map;
-  if (
-    !isFiniteNumber(hz) ||
-    !isFiniteNumber(onMs) ||
-    !isFiniteNumber(periodMs) ||
-    !isFiniteNumber(gainDb) ||
-    !isFiniteNumber(fadeMs) ||
-    hz <= 0 ||
-    onMs <= 0 ||
-    periodMs < onMs ||
-    fadeMs < 0
-  ) {
-    throw new PlatformException('invalid_tone');
-  }
+function toneFrom({ hz, onMs, periodMs, gainDb, fadeMs }: CallProgressTone): HostTone {
+  if (hz <= 0 || onMs <= 0 || periodMs < onMs) throw new PlatformException('invalid_tone');
   return { hz, onMs, periodMs, gainDb, fadeMs };
 }
 
@@ -101,32 +84,37 @@ export function registerCallPlatformChannels(
   const ring = new TonePlayer(makeContext);
   const progress = new TonePlayer(makeContext);
 
-  channels.handleMethods(fenwaChannel('call_platform'), {
-    ring_start: () => (ring.start(hostRingTone), true),
-    ring_stop: () => (ring.stop(), true),
-    progress_tone_start: (args) => (progress.start(toneFrom(args)), true),
-    progress_tone_stop: () => (progress.stop(), true),
-    screen_ring_on: acknowledged,
-    wake_off: acknowledged,
-    // The page's audio leaves through whatever output the system chose.
-    speaker_on: acknowledged,
-    speaker_off: acknowledged,
-    speaker_route: acknowledged,
-    speaker_release: acknowledged,
-    proximity_on: acknowledged,
-    proximity_off: acknowledged,
-    call_focus_on: acknowledged,
-    call_focus_off: acknowledged,
-    comm_mode_on: acknowledged,
-    comm_mode_off: acknowledged,
-    fgs_on: acknowledged,
-    fgs_off: acknowledged,
-    // A page is never shown over a lock screen, so there is nothing to leave.
-    leave_over_keyguard: acknowledged,
-  });
+  const m = callPlatformMethods;
+  channels.handle(m.ringStart, () => (ring.start(hostRingTone), true));
+  channels.handle(m.ringStop, () => (ring.stop(), true));
+  channels.handle(m.progressToneStart, (tone) => (progress.start(toneFrom(tone)), true));
+  channels.handle(m.progressToneStop, () => (progress.stop(), true));
+  // The page's audio leaves through whatever output the system chose; a page is never shown
+  // over a lock screen, so there is nothing to leave.
+  for (const method of [
+    m.screenRingOn,
+    m.wakeOff,
+    m.speakerOn,
+    m.speakerOff,
+    m.speakerRoute,
+    m.speakerRelease,
+    m.proximityOn,
+    m.proximityOff,
+    m.callFocusOn,
+    m.callFocusOff,
+    m.commModeOn,
+    m.commModeOff,
+    m.fgsOff,
+    m.leaveOverKeyguard,
+  ]) {
+    channels.handle(method, acknowledged);
+  }
+  channels.handle(m.fgsOn, acknowledged);
 
-  channels.handleMethods(fenwaChannel('wifi_call_lock'), { acquire: acknowledged, release: acknowledged });
+  channels.handle(wifiCallLockMethods.acquire, acknowledged);
+  channels.handle(wifiCallLockMethods.release, acknowledged);
 
   // A page cannot take the audio focus from other apps; recording is always granted it.
-  channels.handleMethods(fenwaChannel('voice_focus'), { acquire: acknowledged, release: acknowledged });
+  channels.handle(voiceFocusMethods.acquire, acknowledged);
+  channels.handle(voiceFocusMethods.release, acknowledged);
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UiBreadcrumb } from '../src/bridge/api/diagnostics';
-import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
-import { PlatformCallRingClient, type CallRingCallbacks } from '../src/shared/platform/call_ring';
+import { ChannelCallRing, PlatformMessenger, type CallRingCallbacks } from '../src/shared/platform';
 import { diag } from '../src/shared/util/diag';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
 import {
@@ -52,7 +51,7 @@ function hostAndApp(options: { permitted?: boolean; actions?: boolean } = {}) {
   const channels = new HostChannels(messenger.hostSide);
   const { notices, shown } = fakeRingNotices(options);
   registerCallRingChannel(channels, notices);
-  const ring = new PlatformCallRingClient(messenger.appSide);
+  const ring = new ChannelCallRing(messenger.appSide);
   const acted: Acted[] = [];
   const record =
     (callback: string) =>
@@ -118,7 +117,7 @@ describe('the browser host of io.fenwa/call_ring', () => {
     expect(shown.map((n) => n.closed)).toEqual([true, false]);
   });
 
-  it.each<[string, (r: PlatformCallRingClient) => Promise<boolean>]>([
+  it.each<[string, (r: ChannelCallRing) => Promise<boolean>]>([
     ['cancel', (r) => r.cancel()],
     ['endPresentation', (r) => r.endPresentation('callerGone')],
     ['endCall', (r) => r.endCall('c1', 'declined')],

@@ -1,12 +1,9 @@
 // The host side of io.fenwa/call_ring. A browser page cannot ring full screen, so an incoming
 // call is a ringing notification: with answer and decline buttons where the page's notifications
 // carry actions, a plain one otherwise, and none at all without permission.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import { callRingMethods, type CallRingShape, type CodecValue } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 import type { ShownNotice } from './wake';
-
-const callRingChannel = fenwaChannel('call_ring');
 
 /** The host's own ring texts, until the host reads a catalogue. */
 export const hostRingTexts = {
@@ -117,7 +114,7 @@ export function browserRingNotices(): HostRingNotices {
   };
 }
 
-export type CallRingShapeWord = 'direct' | 'room';
+export type CallRingShapeWord = CallRingShape;
 
 /**
  * Test-only driver: makes the host call the app on io.fenwa/call_ring exactly as the real host
@@ -126,40 +123,27 @@ export type CallRingShapeWord = 'direct' | 'room';
 export class HostCallRingDriver {
   constructor(private readonly channels: HostChannels) {}
 
-  answer(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<CodecValue> {
-    return this.act('onRingAnswer', callId, shape, actToken);
+  answer(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<boolean> {
+    return this.channels.invokeApp(callRingMethods.onRingAnswer, { callId, shape, actToken });
   }
 
-  decline(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<CodecValue> {
-    return this.act('onRingDecline', callId, shape, actToken);
+  decline(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<boolean> {
+    return this.channels.invokeApp(callRingMethods.onRingDecline, { callId, shape, actToken });
   }
 
-  hangUp(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<CodecValue> {
-    return this.act('onRingHangUp', callId, shape, actToken);
+  hangUp(callId: string, shape: CallRingShapeWord, actToken: number | null = null): Promise<boolean> {
+    return this.channels.invokeApp(callRingMethods.onRingHangUp, { callId, shape, actToken });
   }
 
-  setMuted(callId: string, shape: CallRingShapeWord, muted: boolean): Promise<CodecValue> {
-    return this.channels.invokeApp(callRingChannel, 'onRingSetMuted', { callId, shape, muted });
+  setMuted(callId: string, shape: CallRingShapeWord, muted: boolean): Promise<boolean> {
+    return this.channels.invokeApp(callRingMethods.onRingSetMuted, { callId, shape, muted });
   }
 
   /** Sends one ring diagnostics report ("kind" "end" or "session" and its fields). */
-  ringDiag(report: { readonly [key: string]: CodecValue }): Promise<CodecValue> {
-    return this.channels.invokeApp(callRingChannel, 'onRingDiag', report);
-  }
-
-  private act(method: string, callId: string, shape: CallRingShapeWord, actToken: number | null) {
-    const args: Record<string, CodecValue> = { callId, shape };
-    if (actToken !== null) args.actToken = actToken;
-    return this.channels.invokeApp(callRingChannel, method, args);
+  ringDiag(report: { readonly [key: string]: CodecValue }): Promise<boolean> {
+    return this.channels.invokeApp(callRingMethods.onRingDiag, report);
   }
 }
-
-type ArgsMap = { readonly [key: string]: CodecValue };
-
-const argsMap = (args: CodecValue): ArgsMap =>
-  typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
-    ? (args as ArgsMap)
-    : {};
 
 export function registerCallRingChannel(
   channels: HostChannels,
@@ -176,10 +160,7 @@ export function registerCallRingChannel(
     ring = null;
   };
 
-  const present = async (args: CodecValue): Promise<string> => {
-    const { callId, shape } = argsMap(args);
-    if (typeof callId !== 'string' || callId === '' || (shape !== 'direct' && shape !== 'room'))
-      return 'failed';
+  const present = async ({ callId, shape }: { readonly callId: string; readonly shape: CallRingShape }) => {
     if (!notices.permitted()) return 'noRingChannel';
     endRing();
     const options = {
@@ -204,32 +185,31 @@ export function registerCallRingChannel(
     return 'presentedNoFullScreen';
   };
 
-  channels.handleMethods(callRingChannel, {
-    present,
-    // The page keeps no call log of its own: the edges are taken and only end the ring.
-    placed: () => true,
-    connected: () => (endRing(), true),
-    mediaLive: () => true,
-    cancel: () => (endRing(), true),
-    end: () => (endRing(), true),
-    endCall: () => (endRing(), true),
-    missedCall: async () => {
-      if (!notices.permitted()) return false;
-      missedCall?.close();
-      missedCall = await notices.showPlain(hostRingTexts.title, {
-        body: hostRingTexts.missedCall,
-        tag: 'fenwa-missed-call',
-      });
-      return missedCall !== null;
-    },
-    clearMissedCall: () => {
-      missedCall?.close();
-      missedCall = null;
-      return true;
-    },
-    // A page can never ring over the lock screen, and no setting changes that.
-    fullScreenState: () => 'deniedNoRepair',
-    // No answer is ever taken before unlock here.
-    claimOwedAnswer: () => null,
+  const m = callRingMethods;
+  channels.handle(m.present, present);
+  // The page keeps no call log of its own: the edges are taken and only end the ring.
+  channels.handle(m.placed, () => true);
+  channels.handle(m.connected, () => (endRing(), true));
+  channels.handle(m.mediaLive, () => true);
+  channels.handle(m.cancel, () => (endRing(), true));
+  channels.handle(m.end, () => (endRing(), true));
+  channels.handle(m.endCall, () => (endRing(), true));
+  channels.handle(m.missedCall, async () => {
+    if (!notices.permitted()) return false;
+    missedCall?.close();
+    missedCall = await notices.showPlain(hostRingTexts.title, {
+      body: hostRingTexts.missedCall,
+      tag: 'fenwa-missed-call',
+    });
+    return missedCall !== null;
   });
+  channels.handle(m.clearMissedCall, () => {
+    missedCall?.close();
+    missedCall = null;
+    return true;
+  });
+  // A page can never ring over the lock screen, and no setting changes that.
+  channels.handle(m.fullScreenState, () => 'deniedNoRepair');
+  // No answer is ever taken before unlock here.
+  channels.handle(m.claimOwedAnswer, () => null);
 }

@@ -1,8 +1,7 @@
 // The host side of io.fenwa/connectivity: the browser's online state, and where the Network
 // Information API exists, the link type and the data-saver flag.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import type { EventSink } from '../src/shared/platform/event_channel';
-import type { HostChannels } from './host_channels';
+import { connectivityFeed } from '../src/shared/platform';
+import type { HostChannels, HostEventSink } from './host_channels';
 
 /** The part of the Network Information API the feed reads. */
 export interface NetworkInformationLike extends EventTarget {
@@ -57,8 +56,8 @@ function browserSource(): ConnectivitySource {
 /** `given` stands in for the browser in tests; the browser's own is read when the app listens. */
 export function registerConnectivityChannel(channels: HostChannels, given?: ConnectivitySource): void {
   let stop: (() => void) | null = null;
-  channels.eventSource(fenwaChannel('connectivity'), {
-    onListen(sink: EventSink) {
+  channels.eventSource(connectivityFeed, {
+    onListen(sink: HostEventSink<string | boolean>) {
       stop?.();
       const source = given ?? browserSource();
       const sendAll = () => {

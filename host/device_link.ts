@@ -1,7 +1,6 @@
 // The host side of io.fenwa/device_link: the Screen Wake Lock API keeps the screen on, and the
 // browser's client hints tell the phone's model where it shares them.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import { deviceLinkMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 
 interface UserAgentDataLike {
@@ -54,21 +53,16 @@ export function registerDeviceLinkChannel(
       else lock = null;
     });
 
-  channels.handleMethods(fenwaChannel('device_link'), {
-    keepScreenOn: async (args: CodecValue) => {
-      if (screenHold === null)
-        throw { code: 'unsupported', message: 'this browser cannot keep the screen on' };
-      const on =
-        typeof args === 'object' && args !== null && (args as Record<string, CodecValue>).on === true;
-      wanted = on;
-      try {
-        if (on) await take();
-        else await releaseLock();
-      } catch {
-        throw { code: 'refused', message: 'the screen hold was refused' };
-      }
-      return null;
-    },
-    modelName: () => modelName(),
+  channels.handle(deviceLinkMethods.keepScreenOn, async ({ on }) => {
+    if (screenHold === null) throw { code: 'unsupported', message: 'this browser cannot keep the screen on' };
+    wanted = on;
+    try {
+      if (on) await take();
+      else await releaseLock();
+    } catch {
+      throw { code: 'refused', message: 'the screen hold was refused' };
+    }
+    return null;
   });
+  channels.handle(deviceLinkMethods.modelName, () => modelName());
 }

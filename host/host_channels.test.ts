@@ -6,13 +6,34 @@ import {
   MissingPluginException,
   PlatformException,
   PlatformMessenger,
+  anything,
+  bool,
+  channelMethod,
+  eventChannel,
   fenwaChannel,
+  identifier,
+  micPermissionMethods,
+  noArgs,
+  str,
+  wakeMethods,
   type CodecValue,
 } from '../src/shared/platform';
 import { HostChannels } from './host_channels';
 import { startBrowserHost } from './index';
 
-const name = fenwaChannel('mic_permission');
+const testMethods = {
+  status: channelMethod('host_test', 'status', { to: 'host', args: noArgs, reply: str({ max: 16 }) }),
+  echo: channelMethod('host_test', 'echo', { to: 'host', args: anything, reply: anything }),
+  request: channelMethod('host_test', 'request', { to: 'host', args: noArgs, reply: anything }),
+  schedule: channelMethod('host_test', 'schedule', {
+    to: 'host',
+    args: { id: identifier },
+    reply: bool,
+    refusal: false,
+  }),
+  track: channelMethod('host_test', 'track', { to: 'host', args: { id: identifier }, reply: bool }),
+};
+const name = fenwaChannel('host_test');
 
 function hostAndApp() {
   const messenger = new PlatformMessenger();
@@ -31,22 +52,20 @@ async function rejection(promise: Promise<unknown>): Promise<unknown> {
 }
 
 describe('host methods', () => {
-  it('answers each verb with its handler, given the call arguments', async () => {
+  it('answers each verb with its handler, given the checked arguments', async () => {
     const { host, app } = hostAndApp();
-    host.handleMethods(name, {
-      status: () => 'granted',
-      echo: async (args) => ({ got: args }),
-    });
+    host.handle(testMethods.status, () => 'granted');
+    host.handle(testMethods.echo, async (args) => ({ got: args }));
     await expect(app.invokeMethod('status')).resolves.toBe('granted');
     await expect(app.invokeMethod('echo', [1, 'x'])).resolves.toEqual({ got: [1, 'x'] });
   });
 
   it.each([
-    ['a verb absent from the handlers', 'request'],
+    ['a verb the host does not handle', 'request'],
     ['a name every object inherits', 'toString'],
   ])('answers %s as missing', async (_, verb) => {
     const { host, app } = hostAndApp();
-    host.handleMethods(name, { status: () => 'granted' });
+    host.handle(testMethods.status, () => 'granted');
     await expect(app.invokeMethod(verb)).rejects.toBeInstanceOf(MissingPluginException);
   });
 
@@ -65,21 +84,39 @@ describe('host methods', () => {
     ['an error without a code answers "error"', new RangeError('bad'), { code: 'error', message: 'bad' }],
   ])('%s', async (_, thrown, expected) => {
     const { host, app } = hostAndApp();
-    host.handleMethods(name, {
-      request: () => {
-        throw thrown;
-      },
+    host.handle(testMethods.request, () => {
+      throw thrown;
     });
     const e = await rejection(app.invokeMethod('request'));
     expect(e).toBeInstanceOf(PlatformException);
     expect(e).toMatchObject(expected);
   });
 
-  it('refuses to serve one channel twice', () => {
+  it.each<[string, keyof typeof testMethods, CodecValue, unknown]>([
+    ['a method with a refusal answers it', 'schedule', { id: 'a\nb' }, false],
+    [
+      'a method without one answers the error "invalid_args"',
+      'track',
+      { id: 'x'.repeat(200) },
+      'invalid_args',
+    ],
+  ])('refused arguments never reach the handler: %s', async (_, method, args, answer) => {
+    const { host, app } = hostAndApp();
+    const ran: unknown[] = [];
+    host.handle(testMethods.schedule, (checked) => (ran.push(checked), true));
+    host.handle(testMethods.track, (checked) => (ran.push(checked), true));
+    const reply = app.invokeMethod(method, args).catch((e: PlatformException) => e.code);
+    await expect(reply).resolves.toBe(answer);
+    expect(ran).toEqual([]);
+  });
+
+  it('refuses to serve one method twice, and an event stream on a channel of methods', () => {
     const { host } = hostAndApp();
-    host.handleMethods(name, {});
-    expect(() => host.handleMethods(name, {})).toThrow(/already served/);
-    expect(() => host.eventSource(name, { onListen: () => {} })).toThrow(/already served/);
+    host.handle(testMethods.status, () => 'granted');
+    expect(() => host.handle(testMethods.status, () => 'denied')).toThrow(/already served/);
+    expect(() => host.eventSource(eventChannel('host_test', anything), { onListen: () => {} })).toThrow(
+      /already served/,
+    );
   });
 });
 
@@ -89,13 +126,14 @@ describe('host calling the app', () => {
     const wake = new MethodChannel(fenwaChannel('wake'), messenger.appSide);
     const wakes: CodecValue[] = [];
     wake.setMethodCallHandler(({ method, args }) => (wakes.push(args), method === 'onWake'));
-    await expect(host.invokeApp(fenwaChannel('wake'), 'onWake', { source: 'push' })).resolves.toBe(true);
-    expect(wakes).toEqual([{ source: 'push' }]);
+    const body = new Uint8Array([1]);
+    await expect(host.invokeApp(wakeMethods.onWake, { token: 'tok', body })).resolves.toBe(true);
+    expect(wakes).toEqual([{ token: 'tok', body }]);
   });
 
   it('sees an app without a handler as missing', async () => {
     const { host } = hostAndApp();
-    await expect(host.invokeApp(fenwaChannel('wake'), 'onWake')).rejects.toBeInstanceOf(
+    await expect(host.invokeApp(wakeMethods.onNoticeTap, { conversation: null })).rejects.toBeInstanceOf(
       MissingPluginException,
     );
   });
@@ -104,8 +142,8 @@ describe('host calling the app', () => {
 describe('host event sources', () => {
   it('streams to the app event channel until the source ends it', async () => {
     const { host, messenger } = hostAndApp();
-    const channelName = fenwaChannel('connectivity');
-    host.eventSource(channelName, {
+    const feed = eventChannel('host_test_feed', str({ max: 8 }));
+    host.eventSource(feed, {
       onListen: (sink) => {
         sink.success('wifi');
         sink.success('none');
@@ -113,7 +151,7 @@ describe('host event sources', () => {
       },
     });
     const values: CodecValue[] = [];
-    for await (const value of new EventChannel(channelName, messenger.appSide).receiveBroadcastStream()) {
+    for await (const value of new EventChannel(feed.channel, messenger.appSide).receiveBroadcastStream()) {
       values.push(value);
     }
     expect(values).toEqual(['wifi', 'none']);
@@ -121,12 +159,11 @@ describe('host event sources', () => {
 });
 
 describe('browser host', () => {
-  it('starts on the messenger it is given and serves every channel it is asked for', async () => {
+  it('starts on the messenger it is given and serves every method it is asked for', async () => {
     const messenger = new PlatformMessenger();
     const host = startBrowserHost(messenger.hostSide);
-    const extra = fenwaChannel('test_extra');
-    host.handleMethods(extra, { status: () => 'prompt' });
-    await expect(new MethodChannel(extra, messenger.appSide).invokeMethod('status')).resolves.toBe('prompt');
-    expect(() => host.handleMethods(fenwaChannel('mic_permission'), {})).toThrow('already served');
+    host.handle(testMethods.status, () => 'prompt');
+    await expect(new MethodChannel(name, messenger.appSide).invokeMethod('status')).resolves.toBe('prompt');
+    expect(() => host.handle(micPermissionMethods.status, () => 'granted')).toThrow('already served');
   });
 });

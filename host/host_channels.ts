@@ -1,15 +1,17 @@
 import {
-  MethodChannel,
-  MissingPluginException,
   PlatformException,
+  answer,
   defaultMessenger,
+  invokeDescribed,
+  serveAnswers,
   serveEventSource,
+  type Answer,
+  type AppMethod,
   type BinaryMessenger,
   type CodecValue,
-  type EventSource,
+  type EventChannelDescription,
+  type HostMethod,
 } from '../src/shared/platform';
-
-export type HostMethodHandler = (args: CodecValue) => CodecValue | Promise<CodecValue>;
 
 /** An error a host handler throws to answer a platform error: anything with a string `code`. */
 interface CodedError {
@@ -28,43 +30,93 @@ function asPlatformException(e: CodedError): PlatformException {
   return new PlatformException(e.code, message, (e.details ?? null) as CodecValue);
 }
 
-/** The browser host's end of the app's channels. */
+/** The sending end of a described event stream. */
+export interface HostEventSink<E> {
+  success(event: E): void;
+  error(code: string, message?: string | null): void;
+  endOfStream(): void;
+}
+
+export interface HostEventSource<E> {
+  onListen(sink: HostEventSink<E>): void | Promise<void>;
+  onCancel?(): void | Promise<void>;
+}
+
+/**
+ * The browser host's end of the app's channels. Every handler is registered through the
+ * method's description, so it runs only on arguments the description takes; refused arguments
+ * get the method's refusal.
+ */
 export class HostChannels {
-  private readonly served = new Set<string>();
+  private readonly methods = new Map<string, Map<string, Answer<'host'>>>();
+  private readonly events = new Set<string>();
 
   constructor(private readonly messenger: BinaryMessenger = defaultMessenger.hostSide) {}
 
   /**
-   * Answers the app's calls on `channelName` with `handlers`, one per verb; a verb without a
-   * handler answers as missing, and a thrown error with a `code` answers that platform error.
+   * Answers the app's calls of `method` with `handler`; a thrown error with a `code` answers that
+   * platform error. A method is handled once.
    */
-  handleMethods(channelName: string, handlers: Readonly<Record<string, HostMethodHandler>>): void {
-    this.claim(channelName);
-    new MethodChannel(channelName, this.messenger).setMethodCallHandler(async ({ method, args }) => {
-      const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
-      if (handler === undefined) throw new MissingPluginException(method, channelName);
-      try {
-        return await handler(args);
-      } catch (e) {
-        if (!(e instanceof PlatformException) && isCodedError(e)) throw asPlatformException(e);
-        throw e;
-      }
-    });
+  handle<A, R>(method: HostMethod<A, R>, handler: (args: A) => R | Promise<R>): void {
+    const { channel } = method;
+    if (this.events.has(channel)) throw new Error(`host: ${channel} is already served`);
+    let served = this.methods.get(channel);
+    if (served === undefined) {
+      const methods = new Map<string, Answer<'host'>>();
+      served = methods;
+      this.methods.set(channel, methods);
+      serveAnswers(this.messenger, channel, (name) => methods.get(name));
+    }
+    if (served.has(method.method)) throw new Error(`host: ${channel} ${method.method} is already served`);
+    served.set(
+      method.method,
+      answer(method, async (args) => {
+        try {
+          return await handler(args);
+        } catch (e) {
+          if (!(e instanceof PlatformException) && isCodedError(e)) throw asPlatformException(e);
+          throw e;
+        }
+      }),
+    );
   }
 
-  /** Calls the app's handler on `channelName` (a push wake, a ring answer, shared content). */
-  invokeApp(channelName: string, method: string, args: CodecValue = null): Promise<CodecValue> {
-    return new MethodChannel(channelName, this.messenger).invokeMethod(method, args);
+  /**
+   * Calls the app's handler of `method` (a push wake, a ring answer, shared content). The
+   * arguments go as given, as a real host's would: checking them is the app's part.
+   */
+  invokeApp<A, R>(method: AppMethod<A, R>, args: A): Promise<R> {
+    return invokeDescribed(this.messenger, method, args, { checkArgs: false });
   }
 
-  /** Streams `source`'s events to the app's `EventChannel` on `channelName`. */
-  eventSource(channelName: string, source: EventSource): void {
-    this.claim(channelName);
-    serveEventSource(channelName, source, this.messenger);
+  /** Streams `source`'s events to the app's `EventChannel` of `description`. */
+  eventSource<E>(description: EventChannelDescription<E>, source: HostEventSource<E>): void {
+    const { channel, event } = description;
+    if (this.events.has(channel) || this.methods.has(channel))
+      throw new Error(`host: ${channel} is already served`);
+    this.events.add(channel);
+    serveEventSource(
+      channel,
+      {
+        onListen: (sink) =>
+          source.onListen({
+            success: (value) => sink.success(event.toCodec(value)),
+            error: (code, message = null) => sink.error(code, message),
+            endOfStream: () => sink.endOfStream(),
+          }),
+        onCancel: () => source.onCancel?.(),
+      },
+      this.messenger,
+    );
   }
 
-  private claim(channelName: string): void {
-    if (this.served.has(channelName)) throw new Error(`host: ${channelName} is already served`);
-    this.served.add(channelName);
+  /** Every method the host answers, as its description. */
+  served(): readonly HostMethod<unknown, unknown>[] {
+    return [...this.methods.values()].flatMap((methods) => [...methods.values()].map((a) => a.method));
+  }
+
+  /** Every event channel the host serves. */
+  servedEvents(): readonly string[] {
+    return [...this.events];
   }
 }

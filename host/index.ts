@@ -15,7 +15,7 @@ import { registerPushChannels } from './push';
 import { registerReminderChannel } from './reminder';
 import { registerWakeChannel } from './wake';
 
-export { HostChannels, type HostMethodHandler } from './host_channels';
+export { HostChannels, type HostEventSink, type HostEventSource } from './host_channels';
 export { HostWakeDriver } from './wake';
 export { HostCallRingDriver } from './call_ring';
 
@@ -36,8 +36,13 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerDeviceLinkChannel(channels),
 ];
 
+/** Registers the browser host's side of every channel on `channels`. */
+export function serveBrowserHost(channels: HostChannels): void {
+  for (const register of channelRegistrations) register(channels);
+}
+
 export function startBrowserHost(messenger: BinaryMessenger = defaultMessenger.hostSide): HostChannels {
   const channels = new HostChannels(messenger);
-  for (const register of channelRegistrations) register(channels);
+  serveBrowserHost(channels);
   return channels;
 }

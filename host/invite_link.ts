@@ -3,11 +3,8 @@
 // address at once, so the secret stays neither in the address bar nor in the history, and hands
 // it over once when the app asks. A loopback http server stands in for the web site: its links
 // are handed over as the site's https links.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import { inviteLinkMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
-
-const channelName = fenwaChannel('invite_link');
 
 export interface PageAddress {
   readonly href: string;
@@ -40,13 +37,6 @@ const pageAddress: PageAddress = {
   replace: (address) => history.replaceState(history.state, '', address),
 };
 
-function textArg(args: CodecValue, key: string): string | null {
-  if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array)
-    return null;
-  const value = (args as Record<string, CodecValue>)[key];
-  return typeof value === 'string' ? value : null;
-}
-
 export interface InviteLinkHostOptions {
   readonly address?: PageAddress;
   readonly clipboard?: Pick<Clipboard, 'writeText'> | null;
@@ -65,45 +55,35 @@ export function registerInviteLinkChannel(channels: HostChannels, options: Invit
       : options.share;
   let initial = takeLinkFromAddress(address);
 
-  channels.handleMethods(channelName, {
-    takeInitialLink: () => {
-      const link = initial;
-      initial = null;
-      return link;
-    },
-    copy: async (args) => {
-      const text = textArg(args, 'text');
-      if (text === null) throw { code: 'bad_args', message: 'copy takes a text' };
-      if (clipboard === null) throw { code: 'no_clipboard', message: 'this browser offers no clipboard' };
-      try {
-        await clipboard.writeText(text);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    share: async (args) => {
-      const url = textArg(args, 'url');
-      if (url === null) throw { code: 'bad_args', message: 'share takes a url' };
-      if (share === null) throw { code: 'no_share_sheet', message: 'this browser offers no share sheet' };
-      try {
-        await share({
-          url,
-          title: textArg(args, 'title') ?? undefined,
-          text: textArg(args, 'note') ?? undefined,
-        });
-        return true;
-      } catch (error) {
-        // The person closing the sheet is "not shared"; anything else is the sheet failing.
-        if (error instanceof DOMException && error.name === 'AbortError') return false;
-        throw { code: 'share_failed', message: 'the share sheet failed' };
-      }
-    },
+  channels.handle(inviteLinkMethods.takeInitialLink, () => {
+    const link = initial;
+    initial = null;
+    return link;
+  });
+  channels.handle(inviteLinkMethods.copy, async ({ text }) => {
+    if (clipboard === null) throw { code: 'no_clipboard', message: 'this browser offers no clipboard' };
+    try {
+      await clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  channels.handle(inviteLinkMethods.share, async ({ url, title, note }) => {
+    if (share === null) throw { code: 'no_share_sheet', message: 'this browser offers no share sheet' };
+    try {
+      await share({ url, title, text: note });
+      return true;
+    } catch (error) {
+      // The person closing the sheet is "not shared"; anything else is the sheet failing.
+      if (error instanceof DOMException && error.name === 'AbortError') return false;
+      throw { code: 'share_failed', message: 'the share sheet failed' };
+    }
   });
 
   // A link opened in the running page changes only its fragment.
   (options.hashChanges ?? window).addEventListener('hashchange', () => {
     const link = takeLinkFromAddress(address);
-    if (link !== null) void channels.invokeApp(channelName, 'linkReceived', link).catch(() => undefined);
+    if (link !== null) void channels.invokeApp(inviteLinkMethods.linkReceived, link).catch(() => undefined);
   });
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
-import { ChannelColorosCardPlatformClient } from '../src/shared/platform/coloros_card_platform';
-import { DeliveredNoticesClient } from '../src/shared/platform/delivered_notices';
-import { ChannelNotificationPermissionGateClient } from '../src/shared/platform/notification_permission_gate';
+import {
+  ChannelColorosCard,
+  ChannelDeliveredNotices,
+  ChannelNotificationPermissionGate,
+  ChannelWakeService,
+  PlatformMessenger,
+} from '../src/shared/platform';
 import { logLines } from '../src/shared/platform/testing/host_fixture';
-import { AndroidWakeChannelClient } from '../src/shared/platform/wake_channel';
 import { HostChannels } from './host_channels';
 import {
   registerNotificationChannel,
@@ -60,11 +62,11 @@ function hostAndApp(api: HostNotificationApi, page = pageNotices()) {
   const channels = new HostChannels(messenger.hostSide);
   registerNotificationChannel(channels, api);
   registerWakeChannel(channels, page.notices);
-  const wake = new AndroidWakeChannelClient(messenger.appSide, async () => undefined);
+  const wake = new ChannelWakeService(messenger.appSide, async () => undefined);
   return {
-    gate: new ChannelNotificationPermissionGateClient(messenger.appSide),
-    delivered: new DeliveredNoticesClient(messenger.appSide, () => wake.clearNotices()),
-    card: new ChannelColorosCardPlatformClient(messenger.appSide),
+    gate: new ChannelNotificationPermissionGate(messenger.appSide),
+    delivered: new ChannelDeliveredNotices(messenger.appSide, () => wake.clearNotices()),
+    card: new ChannelColorosCard(messenger.appSide),
     wake,
     page,
   };

@@ -1,8 +1,12 @@
 // The host side of io.fenwa/notification_permission: the permission through the Notification API,
 // the delivered notices through the service worker's notifications, and no ColorOS card.
-import { notificationPermissionChannelName } from '../src/shared/platform/notification_permission_gate';
-import { PlatformException } from '../src/shared/platform/platform_exceptions';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import {
+  PlatformException,
+  colorosCardMethods,
+  deliveredNoticeMethods,
+  notificationPermissionMethods,
+  type NotificationPermissionStatus,
+} from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 import { hostNoticeTexts } from './wake';
 
@@ -37,7 +41,7 @@ export function browserNotificationApi(): HostNotificationApi {
 }
 
 /** A browser's "denied" sticks until the user changes the site's settings: permanently denied here. */
-function statusWord(permission: NotificationPermission | null): string {
+function statusWord(permission: NotificationPermission | null): NotificationPermissionStatus {
   switch (permission) {
     case 'granted':
       return 'granted';
@@ -53,14 +57,11 @@ function statusWord(permission: NotificationPermission | null): string {
 const chatTagPrefix = 'fenwa-chat-';
 
 /** The map the app reads; the tag is the id, and the wake channel's chat tags name the thread. */
-function noticeMap(notice: DeliveredHostNotice): CodecValue {
+function noticeMap(notice: DeliveredHostNotice) {
   const thread = notice.tag.startsWith(chatTagPrefix) ? notice.tag.slice(chatTagPrefix.length) : '';
   const generic = notice.body === '' || notice.body === hostNoticeTexts.plainBody;
-  return { id: notice.tag, thread, shown: generic ? null : notice.body, generic };
+  return { id: notice.tag, thread, shown: generic ? null : notice.body, generic, date: null };
 }
-
-const idsOf = (args: CodecValue): ReadonlySet<string> =>
-  new Set(Array.isArray(args) ? args.filter((id): id is string => typeof id === 'string') : []);
 
 export function registerNotificationChannel(
   channels: HostChannels,
@@ -70,25 +71,28 @@ export function registerNotificationChannel(
   // A notice without a tag cannot be named, so only removing them all closes it.
   const named = async () => (await api.delivered()).filter((notice) => notice.tag !== '');
 
-  channels.handleMethods(notificationPermissionChannelName, {
-    status: () => statusWord(api.permission()),
-    request: async () => (permitted() ? statusWord(await api.requestPermission()) : statusWord(null)),
-    // A page cannot open the browser's settings; there is nothing to do.
-    openSettings: () => null,
-    openFullScreenSettings: () => null,
-    deliveredNotices: async () => (await named()).map(noticeMap),
-    removeDeliveredIds: async (args) => {
-      const ids = idsOf(args);
-      for (const notice of await named()) if (ids.has(notice.tag)) notice.close();
-      return null;
-    },
-    removeAllDelivered: async () => {
-      for (const notice of await api.delivered()) notice.close();
-      return (await api.delivered()).length === 0;
-    },
-    colorosCardAvailable: () => false,
-    openColorosCardPage: () => {
-      throw new PlatformException('unavailable');
-    },
+  const gate = notificationPermissionMethods;
+  channels.handle(gate.status, () => statusWord(api.permission()));
+  channels.handle(gate.request, async () =>
+    permitted() ? statusWord(await api.requestPermission()) : statusWord(null),
+  );
+  // A page cannot open the browser's settings; there is nothing to do.
+  channels.handle(gate.openSettings, () => null);
+  channels.handle(gate.openFullScreenSettings, () => null);
+
+  channels.handle(deliveredNoticeMethods.deliveredNotices, async () => (await named()).map(noticeMap));
+  channels.handle(deliveredNoticeMethods.removeDeliveredIds, async (ids) => {
+    const removed = new Set(ids);
+    for (const notice of await named()) if (removed.has(notice.tag)) notice.close();
+    return null;
+  });
+  channels.handle(deliveredNoticeMethods.removeAllDelivered, async () => {
+    for (const notice of await api.delivered()) notice.close();
+    return (await api.delivered()).length === 0;
+  });
+
+  channels.handle(colorosCardMethods.available, () => false);
+  channels.handle(colorosCardMethods.openPage, () => {
+    throw new PlatformException('unavailable');
   });
 }

@@ -1,15 +1,13 @@
 // The host side of io.fenwa/fcm. The browser has no FCM service: it is unavailable, registers
 // nothing and has no token to re-read. io.fenwa/voip_push has no verbs; the host only calls the app.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
+import { fcmMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 
 export function registerPushChannels(channels: HostChannels): void {
-  channels.handleMethods(fenwaChannel('fcm'), {
-    available: () => false,
-    register: () => 'providerUnavailable',
-    // Nothing was registered, so nothing is left registered.
-    unregister: () => true,
-    reread: () => 'notEnabled',
-    ringWindowCap: () => true,
-  });
+  channels.handle(fcmMethods.available, () => false);
+  channels.handle(fcmMethods.register, () => 'providerUnavailable');
+  // Nothing was registered, so nothing is left registered.
+  channels.handle(fcmMethods.unregister, () => true);
+  channels.handle(fcmMethods.reread, () => 'notEnabled');
+  channels.handle(fcmMethods.ringWindowCap, () => true);
 }

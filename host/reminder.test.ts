@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
-import { deliverReminderIn, ReminderChannelClient } from '../src/shared/platform/reminder_channel';
+import { ChannelLocalReminder, deliverReminderIn, PlatformMessenger } from '../src/shared/platform';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
 import { HostChannels } from './host_channels';
 import { hostReminderTexts, registerReminderChannel, type ReminderClock } from './reminder';
@@ -49,7 +48,7 @@ function reminderHost(permitted = true) {
   };
   const { clock, advance } = manualClock(1_000_000);
   registerReminderChannel(new HostChannels(messenger.hostSide), notices, clock);
-  const client = new ReminderChannelClient(messenger.appSide);
+  const client = new ChannelLocalReminder(messenger.appSide);
   return { client, shown, advance, deliver: (instant: bigint | null) => deliverReminderIn(instant, client) };
 }
 

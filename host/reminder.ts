@@ -1,7 +1,6 @@
 // The host side of io.fenwa/reminder: one local reminder, held as a timer while the page lives
 // and shown as a notification when it fires. A closed page keeps no reminder.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import { reminderMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
 import { browserNotices, type HostNotices, type ShownNotice } from './wake';
 
@@ -25,15 +24,6 @@ const pageClock: ReminderClock = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
-
-/** The instant of a "schedule" call in Unix milliseconds, or null when it names none. */
-function instantOf(args: CodecValue): number | null {
-  if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array)
-    return null;
-  const instant = (args as { readonly instantMs?: CodecValue }).instantMs;
-  const ms = typeof instant === 'bigint' ? Number(instant) : instant;
-  return typeof ms === 'number' && Number.isInteger(ms) && ms >= 1 ? ms : null;
-}
 
 export function registerReminderChannel(
   channels: HostChannels,
@@ -69,20 +59,17 @@ export function registerReminderChannel(
     timer = clock.setTimeout(() => waitUntil(instantMs), Math.min(delay, maxTimerDelayMs));
   };
 
-  channels.handleMethods(fenwaChannel('reminder'), {
-    // Without permission to notify, the reminder could never be shown: the schedule is refused.
-    schedule: (args) => {
-      const instantMs = instantOf(args);
-      if (instantMs === null || !notices.permitted()) return false;
-      clear();
-      waitUntil(instantMs);
-      return true;
-    },
-    cancel: () => {
-      clear();
-      shown?.close();
-      shown = null;
-      return true;
-    },
+  // Without permission to notify, the reminder could never be shown: the schedule is refused.
+  channels.handle(reminderMethods.schedule, ({ instantMs }) => {
+    if (!notices.permitted()) return false;
+    clear();
+    waitUntil(instantMs);
+    return true;
+  });
+  channels.handle(reminderMethods.cancel, () => {
+    clear();
+    shown?.close();
+    shown = null;
+    return true;
   });
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
-import { PlatformMessenger } from '../src/shared/platform/binary_messenger';
-import { FcmEndpointChannelClient } from '../src/shared/platform/fcm_endpoint_channel';
-import { VoipPushChannelClient } from '../src/shared/platform/voip_push_channel';
-import { AndroidWakeChannelClient } from '../src/shared/platform/wake_channel';
-import type { WakeEvent } from '../src/shared/platform/wake_events';
+import {
+  ChannelFcmPush,
+  ChannelVoipPush,
+  ChannelWakeService,
+  PlatformMessenger,
+  type WakeEvent,
+} from '../src/shared/platform';
 import { HostChannels } from './host_channels';
 import { registerPushChannels } from './push';
 import { HostWakeDriver, registerWakeChannel, type HostNotices } from './wake';
@@ -52,9 +54,9 @@ function hostAndApp(permitted = true) {
   return {
     shown,
     driver: new HostWakeDriver(channels),
-    wake: new AndroidWakeChannelClient(messenger.appSide, async () => undefined),
-    fcm: new FcmEndpointChannelClient(messenger.appSide),
-    voip: new VoipPushChannelClient(messenger.appSide),
+    wake: new ChannelWakeService(messenger.appSide, async () => undefined),
+    fcm: new ChannelFcmPush(messenger.appSide),
+    voip: new ChannelVoipPush(messenger.appSide),
   };
 }
 

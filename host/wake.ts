@@ -1,10 +1,7 @@
 // The host side of io.fenwa/wake. The browser has no push distributor: registration, linking and
 // raising answer their safe words; notices are shown with the Notification API.
-import { fenwaChannel } from '../src/shared/platform/method_channel';
-import type { CodecValue } from '../src/shared/platform/standard_codec';
+import { fcmMethods, voipPushMethods, wakeMethods } from '../src/shared/platform';
 import type { HostChannels } from './host_channels';
-
-const wakeChannel = fenwaChannel('wake');
 
 /** The host's own notice texts, until the host reads a catalogue. */
 export const hostNoticeTexts = {
@@ -63,32 +60,22 @@ export function browserNotices(): HostNotices {
 export class HostWakeDriver {
   constructor(private readonly channels: HostChannels) {}
 
-  deliverWake(token: string, body: Uint8Array): Promise<CodecValue> {
-    return this.channels.invokeApp(wakeChannel, 'onWake', { token, body });
+  deliverWake(token: string, body: Uint8Array): Promise<boolean> {
+    return this.channels.invokeApp(wakeMethods.onWake, { token, body });
   }
 
-  deliverFcmToken(endpoint: string): Promise<CodecValue> {
-    return this.channels.invokeApp(fenwaChannel('fcm'), 'onFcmToken', { endpoint });
+  deliverFcmToken(endpoint: string): Promise<boolean> {
+    return this.channels.invokeApp(fcmMethods.onFcmToken, { endpoint });
   }
 
-  deliverVoipToken(endpoint: string): Promise<CodecValue> {
-    return this.channels.invokeApp(fenwaChannel('voip_push'), 'onVoipToken', { endpoint });
+  deliverVoipToken(endpoint: string): Promise<boolean> {
+    return this.channels.invokeApp(voipPushMethods.onVoipToken, { endpoint });
   }
 
-  tapNotice(conversation: string | null): Promise<CodecValue> {
-    return this.channels.invokeApp(wakeChannel, 'onNoticeTap', { conversation });
+  tapNotice(conversation: string | null): Promise<boolean> {
+    return this.channels.invokeApp(wakeMethods.onNoticeTap, { conversation });
   }
 }
-
-type ArgsMap = { readonly [key: string]: CodecValue };
-
-const argsMap = (args: CodecValue): ArgsMap =>
-  typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
-    ? (args as ArgsMap)
-    : {};
-
-const textOrNull = (value: CodecValue | undefined): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 export function registerWakeChannel(channels: HostChannels, notices: HostNotices = browserNotices()): void {
   const driver = new HostWakeDriver(channels);
@@ -109,32 +96,29 @@ export function registerWakeChannel(channels: HostChannels, notices: HostNotices
     return true;
   };
 
-  channels.handleMethods(wakeChannel, {
-    register: () => false,
-    link: () => false,
-    // Nothing is ever linked or registered here, so clearing either leaves nothing behind.
-    unlink: () => true,
-    unregister: () => true,
-    linked: () => null,
-    distributors: () => [],
-    clearNotices: () => {
-      for (const notice of shown) notice.close();
-      shown.clear();
-      return true;
-    },
-    endClosedRing: () => false,
-    raise: () => false,
-    // No push service here keeps a ring window open, so any cap holds.
-    ringWindowCap: () => true,
-    notify: (args) =>
-      post(textOrNull(argsMap(args).conversation), hostNoticeTexts.title, hostNoticeTexts.plainBody),
-    notifyLine: (args) => {
-      const { conversation, line } = argsMap(args);
-      const lines = Array.isArray(line) ? line.filter((l): l is string => typeof l === 'string') : [];
-      const [title, ...rest] = lines;
-      if (title === undefined)
-        return post(textOrNull(conversation), hostNoticeTexts.title, hostNoticeTexts.plainBody);
-      return post(textOrNull(conversation), title, rest.join('\n'));
-    },
+  const m = wakeMethods;
+  channels.handle(m.register, () => false);
+  channels.handle(m.link, () => false);
+  // Nothing is ever linked or registered here, so clearing either leaves nothing behind.
+  channels.handle(m.unlink, () => true);
+  channels.handle(m.unregister, () => true);
+  channels.handle(m.linked, () => null);
+  channels.handle(m.distributors, () => []);
+  channels.handle(m.clearNotices, () => {
+    for (const notice of shown) notice.close();
+    shown.clear();
+    return true;
+  });
+  channels.handle(m.endClosedRing, () => false);
+  channels.handle(m.raise, () => false);
+  // No push service here keeps a ring window open, so any cap holds.
+  channels.handle(m.ringWindowCap, () => true);
+  channels.handle(m.notify, ({ conversation }) =>
+    post(conversation, hostNoticeTexts.title, hostNoticeTexts.plainBody),
+  );
+  channels.handle(m.notifyLine, ({ conversation, line }) => {
+    const [title, ...rest] = line;
+    if (title === undefined) return post(conversation, hostNoticeTexts.title, hostNoticeTexts.plainBody);
+    return post(conversation, title, rest.join('\n'));
   });
 }

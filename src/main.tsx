@@ -11,7 +11,7 @@ import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
-import { observePage } from './shared/platform/app_lifecycle';
+import { observePage } from './shared/platform';
 import { FenwaLog } from './shared/util/fenwa_log';
 
 const isE2e = import.meta.env.MODE === 'e2e';

@@ -4,16 +4,19 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
-import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
-import { DeliveredNotices } from '../../src/shared/platform/delivered_notices';
-import { inviteLinkChannelProvider } from '../../src/shared/platform/invite_link_channel';
+import {
+  applicationSupportDirectory,
+  channelCallRing,
+  channelDeliveredNotices,
+  inviteLinkProvider,
+  type CallRingCallbacks,
+} from '../../src/shared/platform';
 import { hostLogLevel } from '../../host/log_level';
 import * as wake from '../../src/bridge/api/wake';
 import * as identity from '../../src/bridge/api/identity';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
-import { applicationSupportDirectory } from '../../src/shared/platform/app_directories';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -130,18 +133,18 @@ export function installTestDriver(
         },
         startRefused: () => void ringActions.push('startRefused'),
       };
-      PlatformCallRing.listen(callbacks);
-      return PlatformCallRing.present(callId, 'direct');
+      channelCallRing.listen(callbacks);
+      return channelCallRing.present(callId, 'direct');
     },
     answerRing: (callId) => ring.answer(callId, 'direct'),
     ringActions: () => [...ringActions],
-    removeAllNotices: () => DeliveredNotices.removeAll(),
+    removeAllNotices: () => channelDeliveredNotices.removeAll(),
     async linkReports() {
       await handle();
       const core = library()?.process.runningCore(await applicationSupportDirectory());
       return [...(core?.domain(linkReport).history ?? [])];
     },
-    takeInitialInviteLink: () => store.get(inviteLinkChannelProvider).takeInitialLink(),
+    takeInitialInviteLink: () => store.get(inviteLinkProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,
     location: () => {
       const { pathname, search } = router().state.location;

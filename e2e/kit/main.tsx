@@ -10,11 +10,15 @@ import {
   setPreferencesStoreIn,
   ThemeRoot,
 } from '../../src/core/theme';
-import { openPreferences } from '../../src/shared/platform/preferences';
+import { appTextAreas, loadAppTextAreas } from '../../src/l10n/app_localizations';
+import { openPreferences } from '../../src/shared/platform';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)
-  .map(([path, module]) => ({ name: path.replace('./sections/', '').replace('.tsx', ''), Section: module.default }))
+  .map(([path, module]) => ({
+    name: path.replace('./sections/', '').replace('.tsx', ''),
+    Section: module.default,
+  }))
   .sort((a, b) => a.name.localeCompare(b.name));
 
 const only = new URLSearchParams(location.search).get('section');
@@ -38,6 +42,8 @@ const store = createStore();
 const preferences = openPreferences();
 setPreferencesStoreIn(store, preferences);
 setInitialDisplayPreferencesIn(store, await readDisplayPreferences(preferences));
+// The sections show texts of every area.
+await loadAppTextAreas(appTextAreas);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -13,12 +13,11 @@ import {
 } from '../core/app_handle_provider';
 import type { RootEdge } from '../core/root_edge';
 import { fakeHandle, storeWithIdentity } from '../core/testing/identity_store';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import { PlatformCallRing } from '../shared/platform/call_ring';
 import { StreamController } from '../shared/util/event_stream';
 import { lifecycleChange, mountAppRoot } from './app_root_reactions';
 import { rootContextFor } from './root_wiring';
 import { lifecycleRootStore, recordingEdge } from './testing/recording_edges';
+import { channelCallRing, type AppLifecycleState } from '../shared/platform';
 
 afterEach(() => vi.useRealTimers());
 
@@ -135,8 +134,8 @@ describe('the mounted root', () => {
   });
 
   it('listens to the host\u2019s ring once, however often the identity changes, and lets go at the end', async () => {
-    const listens = vi.spyOn(PlatformCallRing, 'listen');
-    const stops = vi.spyOn(PlatformCallRing, 'stopListening');
+    const listens = vi.spyOn(channelCallRing, 'listen');
+    const stops = vi.spyOn(channelCallRing, 'stopListening');
     const root = mountedRoot([callRingEdge]);
     await root.settle();
     for (const status of ['locked', 'unlocked', 'locked', 'unlocked'] as const) await root.becomes(status);

@@ -13,10 +13,10 @@ import { nextInFrontSeq } from '../core/in_front_seq';
 import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';
 import type { Store } from '../core/store';
 import { listenStreamItems } from '../core/unlocked_stream';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
 import { diag } from '../shared/util/diag';
 import { settled } from '../shared/util/settled';
 import { RootWiring, rootContextFor } from './root_wiring';
+import { type AppLifecycleState } from '../shared/platform';
 
 const identityStatusData = settled(identityStatusProvider);
 

@@ -1,13 +1,20 @@
 import { atom } from 'jotai';
+import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
-import { appRouteChildren } from './app_routes';
+import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
 import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
 import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
+import { prefetchWhenIdle } from '../core/router/idle_prefetch';
 
-/** The frame around every route: the gate, the sheets and snack bars over it, and a tap outside a field closes the keyboard. */
+/**
+ * The frame around every route: the gate, the sheets and snack bars over it, and a tap outside a
+ * field closes the keyboard. Once the first screen is up and the browser idle, the screens a
+ * start most likely shows next are fetched.
+ */
 function RootFrame() {
+  useEffect(() => prefetchWhenIdle(likelyNextScreens), []);
   return (
     <TapToDismissKeyboard>
       <GateLayout />

@@ -2,6 +2,7 @@ import type { RouteObject } from 'react-router';
 import { Outlet, useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 import { CallScreen, RoomScreen } from '../features/calls';
+import { ChatsListScreen } from '../features/chats';
 import { ContactsListScreen } from '../features/contacts';
 import { CreateGroupScreen } from '../features/groups';
 import { NetworkScreen } from '../features/network';
@@ -90,6 +91,18 @@ function RestoreStepRoute() {
   const [query] = useSearchParams();
   return <RestoreStepScreen setup={query.get('setup') === '1'} />;
 }
+
+/**
+ * What a start most likely shows after its first screen: the steps of creating an account, and
+ * the chats tab once unlocked. Fetched when the browser is first idle.
+ */
+export const likelyNextScreens = [
+  RulesStepScreen,
+  ConnectStepScreen,
+  CreateAccountScreen,
+  ChatsBranchRoot,
+  ChatsListScreen,
+] as const;
 
 /** Whether the settings tree offers linked devices; device linking is off in this build. */
 export const deviceLinkingEnabled = false;

@@ -1,74 +1,19 @@
 import { useParams } from 'react-router';
-import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../features/chats';
-import { ContactDetailScreen, ContactsListScreen } from '../features/contacts';
-import { RootDetailCrossing, SplitBranchRoot, type PaneLayer } from '../core/two_pane';
-import { useL10n } from '../core/l10n/l10n';
+import { ChatInfoScreen, ChatScreen } from '../features/chats';
+import { ContactDetailScreen } from '../features/contacts';
+import { RootDetailCrossing } from '../core/two_pane';
+import { lazyScreen } from '../core/router/lazy_screen';
 import { ShellCoverOutlet } from '../core/router/shell_route';
-import {
-  chatInfoLayerKey,
-  chatPaneLocation,
-  chatPhoneLocation,
-  groupMemberLayerKey,
-} from '../core/router/two_pane_redirect';
+import { chatPaneLocation, chatPhoneLocation } from '../core/router/two_pane_redirect';
 
-const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
-
-/** The chat's info and a member's page as layers over the open chat, bottom first. */
-function chatLayers(chat: string, query: URLSearchParams): readonly PaneLayer[] {
-  if (query.get('info') !== '1') return [];
-  const layers: PaneLayer[] = [
-    { key: chatInfoLayerKey(chat), closeTo: chatPaneLocation(chat), screen: <ChatInfoScreen id={chat} /> },
-  ];
-  const member = query.get('member');
-  if (nonEmpty(member)) {
-    layers.push({
-      key: groupMemberLayerKey(chat, member),
-      closeTo: chatPaneLocation(chat, true),
-      screen: <ContactDetailScreen id={member} />,
-    });
-  }
-  return layers;
-}
-
-function chatPhoneFor(chat: string, query: URLSearchParams): string {
-  const info = query.get('info') === '1';
-  const member = info ? query.get('member') : null;
-  return chatPhoneLocation(chat, info, nonEmpty(member) ? member : null);
-}
+export const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
 
 // The lists' reads arrive with their features; until then the empty pane shows no mark.
-const listsRead = false;
+export const listsRead = false;
 
-export function ChatsBranchRoot() {
-  const l10n = useL10n();
-  return (
-    <SplitBranchRoot
-      selectedParam="chat"
-      baseLocation="/chats"
-      phoneLocationFor={chatPhoneFor}
-      list={<ChatsListScreen />}
-      detailFor={(id) => <ChatScreen id={id} />}
-      showsMark={listsRead}
-      emptyHint={l10n.chatListChooseChat}
-      layersFor={chatLayers}
-    />
-  );
-}
-
-export function ContactsBranchRoot() {
-  const l10n = useL10n();
-  return (
-    <SplitBranchRoot
-      selectedParam="contact"
-      baseLocation="/contacts"
-      phoneLocationFor={(id) => `/contacts/${encodeURIComponent(id)}`}
-      list={<ContactsListScreen />}
-      detailFor={(id) => <ContactDetailScreen id={id} />}
-      showsMark={listsRead}
-      emptyHint={l10n.contactsChooseContact}
-    />
-  );
-}
+// The tab roots are chunks of their own, with the texts of their lists.
+export const ChatsBranchRoot = lazyScreen(() => import('./chats_branch_root'), 'ChatsBranchRoot');
+export const ContactsBranchRoot = lazyScreen(() => import('./contacts_branch_root'), 'ContactsBranchRoot');
 
 /** A detail page of the phone layout, with the pages over it. */
 function DetailPage(props: {

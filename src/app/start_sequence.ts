@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 import { CoreLib } from '../bridge/core_lib';
-import { openPreferences } from '../shared/platform/preferences';
-import { micGrantEdgeProvider } from '../shared/platform/permission_providers';
+import { micGrantEdgeProvider, openPreferences } from '../shared/platform';
 import { loadL10nForLocale } from '../core/l10n/l10n';
 import {
   readDisplayPreferences,

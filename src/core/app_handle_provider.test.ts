@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
-import { AppLifecycle } from '../shared/platform/app_lifecycle';
+import { AppLifecycle } from '../shared/platform';
 import {
   appForegroundProvider,
   appHandleProvider,
@@ -33,7 +33,10 @@ function storeWith(failures: unknown[], options: { resumed?: boolean; status?: I
   const store = createStore();
   store.set(appHandleServicesProvider, services);
   const visible = { visible: true, focused: true, frozen: false, gone: false };
-  store.set(appLifecycleProvider, new AppLifecycle(options.resumed === false ? { ...visible, visible: false } : visible));
+  store.set(
+    appLifecycleProvider,
+    new AppLifecycle(options.resumed === false ? { ...visible, visible: false } : visible),
+  );
   return { store, starts, reports };
 }
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
-import { AppLifecycleCoordinator, LivenessWatchdog, ResumeGate, resumeShouldCatchUp } from './app_lifecycle_coordinator';
+import type { AppLifecycleState } from '../shared/platform';
+import {
+  AppLifecycleCoordinator,
+  LivenessWatchdog,
+  ResumeGate,
+  resumeShouldCatchUp,
+} from './app_lifecycle_coordinator';
 
 describe('resumeShouldCatchUp', () => {
   it.each([
@@ -25,12 +30,54 @@ describe('ResumeGate', () => {
   };
 
   it.each<[string, Step[], number, boolean, { catchUp: boolean; callPlane: boolean }]>([
-    ['the first resume of a process catches up with the call plane', [['inactive', 0]], 100, false, { catchUp: true, callPlane: true }],
-    ['inactive for exactly 10 s after the first return: no catch-up', [['inactive', 1_000]], 11_000, true, { catchUp: false, callPlane: false }],
-    ['inactive for 10.001 s: catch-up', [['inactive', 1_000]], 11_001, true, { catchUp: true, callPlane: false }],
-    ['the clock set back while inactive: catch-up', [['inactive', 50_000]], 40_000, true, { catchUp: true, callPlane: false }],
-    ['hidden briefly: catch-up with the call plane', [['inactive', 0], ['hidden', 10]], 20, true, { catchUp: true, callPlane: true }],
-    ['away time counts from the inactive moment', [['inactive', 0], ['hidden', 9_000]], 9_500, true, { catchUp: true, callPlane: true }],
+    [
+      'the first resume of a process catches up with the call plane',
+      [['inactive', 0]],
+      100,
+      false,
+      { catchUp: true, callPlane: true },
+    ],
+    [
+      'inactive for exactly 10 s after the first return: no catch-up',
+      [['inactive', 1_000]],
+      11_000,
+      true,
+      { catchUp: false, callPlane: false },
+    ],
+    [
+      'inactive for 10.001 s: catch-up',
+      [['inactive', 1_000]],
+      11_001,
+      true,
+      { catchUp: true, callPlane: false },
+    ],
+    [
+      'the clock set back while inactive: catch-up',
+      [['inactive', 50_000]],
+      40_000,
+      true,
+      { catchUp: true, callPlane: false },
+    ],
+    [
+      'hidden briefly: catch-up with the call plane',
+      [
+        ['inactive', 0],
+        ['hidden', 10],
+      ],
+      20,
+      true,
+      { catchUp: true, callPlane: true },
+    ],
+    [
+      'away time counts from the inactive moment',
+      [
+        ['inactive', 0],
+        ['hidden', 9_000],
+      ],
+      9_500,
+      true,
+      { catchUp: true, callPlane: true },
+    ],
   ])('%s', (_, steps, resumeAt, afterFirstReturn, expected) => {
     expect(resolve(steps, resumeAt, afterFirstReturn ? settled() : new ResumeGate())).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../shared/platform/app_lifecycle_state';
+import type { AppLifecycleState } from '../shared/platform';
 
 /** What a lifecycle transition asks of the app root. */
 export interface ResumeRecovery {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformMessenger } from '../shared/platform/binary_messenger';
-import { serveEventSource, type EventSink } from '../shared/platform/event_channel';
-import type { CodecValue } from '../shared/platform/standard_codec';
+import { PlatformMessenger, serveEventSource, type CodecValue, type EventSink } from '../shared/platform';
 import { fakeHandle } from './testing/identity_store';
 import { logLines } from '../shared/platform/testing/host_fixture';
 import { ConnectivityBridge, deliver, linkKindOf, type ConnectivityTargets } from './connectivity_bridge';
@@ -95,20 +93,26 @@ describe('ConnectivityBridge', () => {
     expect(sent).toEqual(['state offline', 'kind wifi']);
   });
 
-  it('a stream error sends an unknown state with one warning and keeps the feed', async () => {
-    const log = logLines();
-    const messenger = new PlatformMessenger();
-    const feed = hostFeed(messenger);
-    const { sent, targets } = recordingTargets();
-    await new ConnectivityBridge(messenger.appSide, () => targets).start(fakeHandle);
-    await settle();
-    feed.sink!.error('link_broken', 'lost the link monitor');
-    feed.sink!.success(true);
-    await settle();
-    expect(sent).toEqual(['state unknown', 'state online']);
-    expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^warn \[fenwa\] connectivity feeder error: /);
-  });
+  it.each([
+    ['a plain code is logged as it is', 'link_broken', 'link_broken'],
+    ['a code that would forge a second line is logged as other', 'link\nERROR forged', 'other'],
+    ['a code of 100,000 characters is logged as other', 'x'.repeat(100_000), 'other'],
+  ])(
+    'a stream error sends an unknown state with one warning and keeps the feed: %s',
+    async (_, code, logged) => {
+      const log = logLines();
+      const messenger = new PlatformMessenger();
+      const feed = hostFeed(messenger);
+      const { sent, targets } = recordingTargets();
+      await new ConnectivityBridge(messenger.appSide, () => targets).start(fakeHandle);
+      await settle();
+      feed.sink!.error(code, 'lost the link monitor');
+      feed.sink!.success(true);
+      await settle();
+      expect(sent).toEqual(['state unknown', 'state online']);
+      expect(log).toEqual([`warn [fenwa] connectivity feeder error (${logged})`]);
+    },
+  );
 
   it('stop cancels the feed', async () => {
     const messenger = new PlatformMessenger();

@@ -1,12 +1,16 @@
 import * as network from '../bridge/api/network';
 import type { AppHandle } from '../bridge/core_lib';
 import type { LinkKindView, LinkStateView, NetworkClassView } from '../bridge/api/network';
-import { defaultMessenger, type BinaryMessenger } from '../shared/platform/binary_messenger';
-import { EventChannel } from '../shared/platform/event_channel';
-import { fenwaChannel } from '../shared/platform/method_channel';
-import type { CodecValue } from '../shared/platform/standard_codec';
+import {
+  connectivityFeed,
+  defaultMessenger,
+  EventChannel,
+  type BinaryMessenger,
+  type CodecValue,
+} from '../shared/platform';
 import type { StreamSubscription } from '../shared/util/event_stream';
 import { FenwaLog } from '../shared/util/fenwa_log';
+import { failureKind } from '../shared/util/failure_kind';
 
 /** Where a connectivity event goes: one function per record. */
 export interface ConnectivityTargets {
@@ -79,7 +83,7 @@ export class ConnectivityBridge {
     messenger: BinaryMessenger = defaultMessenger.appSide,
     private readonly targetsFor: (handle: AppHandle) => ConnectivityTargets = ConnectivityTargets.forCore,
   ) {
-    this.channel = new EventChannel(fenwaChannel('connectivity'), messenger);
+    this.channel = new EventChannel(connectivityFeed.channel, messenger);
   }
 
   /** (Re)starts the feed for `handle`; overlapping starts leave the last one's subscription. */
@@ -90,7 +94,7 @@ export class ConnectivityBridge {
     this.subscription = this.channel.receiveBroadcastStream().listen({
       onData: (event) => deliver(event, targets),
       onError: (error) => {
-        FenwaLog.warn(`[fenwa] connectivity feeder error: ${String(error)}`);
+        FenwaLog.warn(`[fenwa] connectivity feeder error (${failureKind(error)})`);
         targets.linkState('unknown');
       },
     });

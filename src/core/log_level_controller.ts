@@ -2,11 +2,7 @@ import { atom } from 'jotai';
 import * as logLevel from '../bridge/api/log_level';
 import type { LogInstallChannelView, LogLevelView } from '../bridge/api/log_level';
 import type { AppHandle } from '../bridge/core_lib';
-import {
-  LogLevelPlatform,
-  hostWordOf,
-  type LogLevelPlatformClient,
-} from '../shared/platform/log_level_platform';
+import { channelPlatformLogLevel, hostWordOf, type PlatformLogLevel } from '../shared/platform';
 import {
   deviceLogLevels,
   walletGatewayProvider,
@@ -42,7 +38,7 @@ export const LogLevelFanOut = {
 
 export interface LogLevelCollaborators {
   readonly walletGateway: () => Promise<BridgeWalletGateway>;
-  readonly levelPlatform: Pick<LogLevelPlatformClient, 'push' | 'installChannel'>;
+  readonly levelPlatform: Pick<PlatformLogLevel, 'push' | 'installChannel'>;
   readonly record: (fanOut: LogLevelFanOut) => LogLevelFanOut;
   readonly readEffective: () => LogLevelView;
   readonly setInstallChannel: (handle: AppHandle, channel: LogInstallChannelView) => unknown;
@@ -94,7 +90,7 @@ export const logLevelControllerProvider = atom<LogLevelController, [LogLevelFanO
     const gateway = get(walletGatewayProvider);
     return new LogLevelController({
       walletGateway: () => gateway,
-      levelPlatform: LogLevelPlatform,
+      levelPlatform: channelPlatformLogLevel,
       record: (fanOut) => {
         setSelf(fanOut);
         return fanOut;

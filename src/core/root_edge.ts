@@ -3,10 +3,10 @@ import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/api/lifecycle';
 import type { WakeRingView } from '../bridge/records/wake_ring_view';
-import type { PushRearmOutcome } from '../shared/platform/push_registration';
 import { failureKind } from '../shared/util/failure_kind';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import type { Store } from './store';
+import { type PushRearmOutcome } from '../shared/platform';
 
 export type Stop = () => void;
 

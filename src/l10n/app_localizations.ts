@@ -1,4 +1,4 @@
-import type { AddedTexts } from './app_keys/added';
+import { addedTextsEn, type AddedTexts } from './app_keys/added';
 import type { BackupWalletTexts } from './app_keys/backup_wallet';
 import type { ChatListSpeechTexts } from './app_keys/chat_list_speech';
 import type { ContactsCallsTexts } from './app_keys/contacts_calls';
@@ -6,14 +6,14 @@ import type { ConversationTexts } from './app_keys/conversation';
 import type { LanguageServicesTexts } from './app_keys/language_services';
 import type { LinkedDevicesTexts } from './app_keys/linked_devices';
 import type { NetworkDeliveryTexts } from './app_keys/network_delivery';
-import type { OnboardingTexts } from './app_keys/onboarding';
+import { onboardingTextsEn, type OnboardingTexts } from './app_keys/onboarding';
 import type { PrivatePathTexts } from './app_keys/private_path';
 import type { SettingsTexts } from './app_keys/settings';
 import type { ShareTexts } from './app_keys/share';
-import { AppLocalizationsEn } from './app_localizations_en';
-import type { CatalogueClass } from './catalogue_class';
+import { sharedTextsEn, type SharedTexts } from './app_keys/shared';
+import { catalogueRoot, type CatalogueClass, type TextsLayer } from './catalogue_class';
 import { localeOf, type Locale } from './locale';
-import { catalogueRegistry } from './catalogue_registry';
+import { catalogueRegistry, translationFiles, type CatalogueChange } from './catalogue_registry';
 import {
   isCatalogueLanguage,
   type CatalogueLanguage,
@@ -37,6 +37,7 @@ export interface AppLocalizations
     OnboardingTexts,
     PrivatePathTexts,
     SettingsTexts,
+    SharedTexts,
     ShareTexts {
   /** The class's own canonical tag ("de", "pt_BR"), not the device's locale. */
   readonly localeName: string;
@@ -44,6 +45,48 @@ export interface AppLocalizations
 
 /** The keys alone: what a language's texts layer provides. */
 export type AppTexts = Omit<AppLocalizations, 'localeName'>;
+
+/**
+ * The areas of the first screens (the splash, the gate's first steps) and of everything outside
+ * a screen (the tab bar, the shared widgets): they ship with the first bundle.
+ */
+const firstAreas = {
+  added: addedTextsEn,
+  onboarding: onboardingTextsEn,
+  shared: sharedTextsEn,
+} satisfies Record<string, TextsLayer<Partial<AppTexts>>>;
+
+/** The areas fetched with the screens that read them: each one chunk. */
+const laterAreas = {
+  backup_wallet: () => import('./app_keys/backup_wallet').then((m) => m.backupWalletTextsEn),
+  chat_list_speech: () => import('./app_keys/chat_list_speech').then((m) => m.chatListSpeechTextsEn),
+  contacts_calls: () => import('./app_keys/contacts_calls').then((m) => m.contactsCallsTextsEn),
+  conversation: () => import('./app_keys/conversation').then((m) => m.conversationTextsEn),
+  language_services: () => import('./app_keys/language_services').then((m) => m.languageServicesTextsEn),
+  linked_devices: () => import('./app_keys/linked_devices').then((m) => m.linkedDevicesTextsEn),
+  network_delivery: () => import('./app_keys/network_delivery').then((m) => m.networkDeliveryTextsEn),
+  private_path: () => import('./app_keys/private_path').then((m) => m.privatePathTextsEn),
+  settings: () => import('./app_keys/settings').then((m) => m.settingsTextsEn),
+  share: () => import('./app_keys/share').then((m) => m.shareTextsEn),
+} satisfies Record<string, () => Promise<TextsLayer<Partial<AppTexts>>>>;
+
+/** An area of the app catalogue, named after its file in `app_keys/`. */
+export type AppTextArea = FirstAppTextArea | LaterAppTextArea;
+type FirstAppTextArea = keyof typeof firstAreas;
+export type LaterAppTextArea = keyof typeof laterAreas;
+
+/** Every area, first ones first. */
+export const appTextAreas: readonly AppTextArea[] = Object.freeze([
+  ...(Object.keys(firstAreas) as AppTextArea[]),
+  ...(Object.keys(laterAreas) as AppTextArea[]),
+]);
+
+/** English: the texts of every area in, once the area has arrived. */
+export class AppLocalizationsEn extends catalogueRoot<AppTexts>('en') implements AppLocalizations {
+  constructor(localeName = 'en') {
+    super(localeName);
+  }
+}
 
 /** One per class, in catalogue order. */
 export const appLocalizationsSupportedLocales: readonly Locale[] = Object.freeze(
@@ -56,8 +99,8 @@ export const appLocalizationsSupportedLocales: readonly Locale[] = Object.freeze
 type AppCatalogueId = CatalogueLanguage | 'pt_BR' | 'pt_PT';
 type AppCatalogue = CatalogueClass<AppLocalizations>;
 
-// One chunk per language module, fetched on first use; English is always in the bundle.
-const loaders: { readonly [I in Exclude<AppCatalogueId, 'en'>]: () => Promise<AppCatalogue> } = {
+// One chunk per language class, fetched on first use; the English class is always in the bundle.
+const classes: { readonly [I in Exclude<AppCatalogueId, 'en'>]: () => Promise<AppCatalogue> } = {
   ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
   de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
   es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
@@ -83,7 +126,37 @@ function classIdFor({ languageCode, countryCode }: Locale): AppCatalogueId | nul
   return isCatalogueLanguage(languageCode) ? languageCode : null;
 }
 
-const registry = catalogueRegistry('AppLocalizations', AppLocalizationsEn, classIdFor, loaders);
+/*
+ * A language's translations of an area sit in `app_translations/<layer>/<area>.ts`, exporting
+ * `texts(plural): Partial<…Texts>` of that area; an area without a file reads English. The
+ * Portuguese variants show the shared Portuguese layer, then their own.
+ */
+const translationModules = import.meta.glob<{ readonly texts: TextsLayer<Partial<AppLocalizations>> }>(
+  './app_translations/*/*.ts',
+);
+const translations = translationFiles<AppLocalizations, Exclude<AppCatalogueId, 'en'>, AppTextArea>(
+  translationModules,
+  './app_translations',
+  (id) => (id === 'pt_BR' || id === 'pt_PT' ? ['pt', id] : [id]),
+);
+
+// Outside production builds a key read before its area arrived throws; the key list is the one
+// the catalogue tests keep, so production bundles never carry it.
+const keys =
+  import.meta.env.MODE === 'production'
+    ? null
+    : (await import('./testing/catalogue_keys')).catalogueKeys('app');
+
+const registry = catalogueRegistry<AppLocalizations, AppCatalogueId, FirstAppTextArea, LaterAppTextArea>({
+  catalogueName: 'AppLocalizations',
+  english: AppLocalizationsEn as AppCatalogue,
+  classIdFor,
+  classes,
+  firstAreas,
+  laterAreas,
+  translations,
+  keys,
+});
 
 /**
  * A new app catalogue for the locale; throws for a language without a class. A language whose
@@ -101,6 +174,26 @@ export function isAppLocalizationsLoaded(locale: Locale): boolean {
 /** Fetches the locale's language module when needed, then answers a new catalogue. */
 export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
   return registry.load(locale);
+}
+
+/** Whether the area's texts are in, in English and every language loaded. */
+export function isAppTextAreaLoaded(area: AppTextArea): boolean {
+  return registry.isAreaLoaded(area);
+}
+
+/** Fetches the areas a screen reads; a screen's loader awaits this before the screen renders. */
+export function loadAppTextAreas(areas: readonly AppTextArea[]): Promise<void> {
+  return registry.loadAreas(areas);
+}
+
+/** Puts an area's English texts in at once: the English catalogue in full is built this way. */
+export function putEnglishAppTexts(area: LaterAppTextArea, texts: TextsLayer<Partial<AppTexts>>): void {
+  registry.putArea(area, texts);
+}
+
+/** Tells `listener` when areas arrive and when a text was read before its area. */
+export function onAppCatalogueChange(listener: (change: CatalogueChange) => void): () => void {
+  return registry.subscribe(listener);
 }
 
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = Object.freeze({

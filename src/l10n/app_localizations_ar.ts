@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function arTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsAr extends withTexts(AppLocalizationsEn, 'ar', arTexts) {
+// Its translations arrive by area, from `app_translations/ar/`.
+export class AppLocalizationsAr extends withTexts(AppLocalizationsEn, 'ar') {
   constructor(localeName = 'ar') {
     super(localeName);
   }

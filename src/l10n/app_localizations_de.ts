@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function deTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsDe extends withTexts(AppLocalizationsEn, 'de', deTexts) {
+// Its translations arrive by area, from `app_translations/de/`.
+export class AppLocalizationsDe extends withTexts(AppLocalizationsEn, 'de') {
   constructor(localeName = 'de') {
     super(localeName);
   }

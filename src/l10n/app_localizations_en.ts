@@ -1,5 +1,3 @@
-import type { AppLocalizations, AppTexts } from './app_localizations';
-import { addedTextsEn } from './app_keys/added';
 import { backupWalletTextsEn } from './app_keys/backup_wallet';
 import { chatListSpeechTextsEn } from './app_keys/chat_list_speech';
 import { contactsCallsTextsEn } from './app_keys/contacts_calls';
@@ -7,32 +5,37 @@ import { conversationTextsEn } from './app_keys/conversation';
 import { languageServicesTextsEn } from './app_keys/language_services';
 import { linkedDevicesTextsEn } from './app_keys/linked_devices';
 import { networkDeliveryTextsEn } from './app_keys/network_delivery';
-import { onboardingTextsEn } from './app_keys/onboarding';
 import { privatePathTextsEn } from './app_keys/private_path';
 import { settingsTextsEn } from './app_keys/settings';
 import { shareTextsEn } from './app_keys/share';
-import { catalogueRoot } from './catalogue_class';
-import type { Plural } from './message_format';
+import {
+  AppLocalizationsEn,
+  putEnglishAppTexts,
+  type AppTexts,
+  type LaterAppTextArea,
+} from './app_localizations';
+import type { TextsLayer } from './catalogue_class';
 
-function enTexts(plural: Plural): AppTexts {
-  return {
-    ...addedTextsEn(plural),
-    ...backupWalletTextsEn(plural),
-    ...chatListSpeechTextsEn(plural),
-    ...contactsCallsTextsEn(plural),
-    ...conversationTextsEn(plural),
-    ...languageServicesTextsEn(plural),
-    ...linkedDevicesTextsEn(plural),
-    ...networkDeliveryTextsEn(plural),
-    ...onboardingTextsEn(plural),
-    ...privatePathTextsEn(plural),
-    ...settingsTextsEn(plural),
-    ...shareTextsEn(plural),
-  };
-}
+/*
+ * The English catalogue with every area in, for tests and tools that read any key at once.
+ * Importing this module puts every area in; the app never does, it fetches areas with its
+ * screens (`loadAppTextAreas`).
+ */
 
-export class AppLocalizationsEn extends catalogueRoot('en', enTexts) implements AppLocalizations {
-  constructor(localeName = 'en') {
-    super(localeName);
-  }
-}
+const everyLaterArea: { readonly [A in LaterAppTextArea]: TextsLayer<Partial<AppTexts>> } = {
+  backup_wallet: backupWalletTextsEn,
+  chat_list_speech: chatListSpeechTextsEn,
+  contacts_calls: contactsCallsTextsEn,
+  conversation: conversationTextsEn,
+  language_services: languageServicesTextsEn,
+  linked_devices: linkedDevicesTextsEn,
+  network_delivery: networkDeliveryTextsEn,
+  private_path: privatePathTextsEn,
+  settings: settingsTextsEn,
+  share: shareTextsEn,
+};
+
+for (const [area, texts] of Object.entries(everyLaterArea))
+  putEnglishAppTexts(area as LaterAppTextArea, texts);
+
+export { AppLocalizationsEn };

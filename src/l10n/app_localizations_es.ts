@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function esTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsEs extends withTexts(AppLocalizationsEn, 'es', esTexts) {
+// Its translations arrive by area, from `app_translations/es/`.
+export class AppLocalizationsEs extends withTexts(AppLocalizationsEn, 'es') {
   constructor(localeName = 'es') {
     super(localeName);
   }

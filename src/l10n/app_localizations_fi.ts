@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function fiTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsFi extends withTexts(AppLocalizationsEn, 'fi', fiTexts) {
+// Its translations arrive by area, from `app_translations/fi/`.
+export class AppLocalizationsFi extends withTexts(AppLocalizationsEn, 'fi') {
   constructor(localeName = 'fi') {
     super(localeName);
   }

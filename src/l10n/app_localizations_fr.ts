@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function frTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsFr extends withTexts(AppLocalizationsEn, 'fr', frTexts) {
+// Its translations arrive by area, from `app_translations/fr/`.
+export class AppLocalizationsFr extends withTexts(AppLocalizationsEn, 'fr') {
   constructor(localeName = 'fr') {
     super(localeName);
   }

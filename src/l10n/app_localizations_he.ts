@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function heTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsHe extends withTexts(AppLocalizationsEn, 'he', heTexts) {
+// Its translations arrive by area, from `app_translations/he/`.
+export class AppLocalizationsHe extends withTexts(AppLocalizationsEn, 'he') {
   constructor(localeName = 'he') {
     super(localeName);
   }

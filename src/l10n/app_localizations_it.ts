@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function itTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsIt extends withTexts(AppLocalizationsEn, 'it', itTexts) {
+// Its translations arrive by area, from `app_translations/it/`.
+export class AppLocalizationsIt extends withTexts(AppLocalizationsEn, 'it') {
   constructor(localeName = 'it') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function jaTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsJa extends withTexts(AppLocalizationsEn, 'ja', jaTexts) {
+// Its translations arrive by area, from `app_translations/ja/`.
+export class AppLocalizationsJa extends withTexts(AppLocalizationsEn, 'ja') {
   constructor(localeName = 'ja') {
     super(localeName);
   }

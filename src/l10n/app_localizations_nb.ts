@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function nbTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsNb extends withTexts(AppLocalizationsEn, 'nb', nbTexts) {
+// Its translations arrive by area, from `app_translations/nb/`.
+export class AppLocalizationsNb extends withTexts(AppLocalizationsEn, 'nb') {
   constructor(localeName = 'nb') {
     super(localeName);
   }

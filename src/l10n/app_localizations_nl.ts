@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function nlTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsNl extends withTexts(AppLocalizationsEn, 'nl', nlTexts) {
+// Its translations arrive by area, from `app_translations/nl/`.
+export class AppLocalizationsNl extends withTexts(AppLocalizationsEn, 'nl') {
   constructor(localeName = 'nl') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function plTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsPl extends withTexts(AppLocalizationsEn, 'pl', plTexts) {
+// Its translations arrive by area, from `app_translations/pl/`.
+export class AppLocalizationsPl extends withTexts(AppLocalizationsEn, 'pl') {
   constructor(localeName = 'pl') {
     super(localeName);
   }

@@ -1,35 +1,22 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function ptTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-// The variants replace only the texts that differ from the shared Portuguese ones.
-function ptBrTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-function ptPtTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsPt extends withTexts(AppLocalizationsEn, 'pt', ptTexts) {
+// The translations arrive by area: the shared ones from `app_translations/pt/`, each variant's own
+// from `app_translations/pt_BR/` and `app_translations/pt_PT/`, replacing only the texts that
+// differ. A variant shows the shared texts too, bound to its own plural rules.
+export class AppLocalizationsPt extends withTexts(AppLocalizationsEn, 'pt') {
   constructor(localeName = 'pt') {
     super(localeName);
   }
 }
 
-// The shared texts are bound again so that their plurals follow the variant's rules.
-export class AppLocalizationsPtBr extends withTexts(AppLocalizationsPt, 'pt_BR', ptTexts, ptBrTexts) {
+export class AppLocalizationsPtBr extends withTexts(AppLocalizationsPt, 'pt_BR') {
   constructor(localeName = 'pt_BR') {
     super(localeName);
   }
 }
 
-export class AppLocalizationsPtPt extends withTexts(AppLocalizationsPt, 'pt_PT', ptTexts, ptPtTexts) {
+export class AppLocalizationsPtPt extends withTexts(AppLocalizationsPt, 'pt_PT') {
   constructor(localeName = 'pt_PT') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function ruTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsRu extends withTexts(AppLocalizationsEn, 'ru', ruTexts) {
+// Its translations arrive by area, from `app_translations/ru/`.
+export class AppLocalizationsRu extends withTexts(AppLocalizationsEn, 'ru') {
   constructor(localeName = 'ru') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function ukTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsUk extends withTexts(AppLocalizationsEn, 'uk', ukTexts) {
+// Its translations arrive by area, from `app_translations/uk/`.
+export class AppLocalizationsUk extends withTexts(AppLocalizationsEn, 'uk') {
   constructor(localeName = 'uk') {
     super(localeName);
   }

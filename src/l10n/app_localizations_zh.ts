@@ -1,13 +1,8 @@
-import type { AppTexts } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEn } from './app_localizations';
 import { withTexts } from './catalogue_class';
-import type { Plural } from './message_format';
 
-function zhTexts(_plural: Plural): Partial<AppTexts> {
-  return {};
-}
-
-export class AppLocalizationsZh extends withTexts(AppLocalizationsEn, 'zh', zhTexts) {
+// Its translations arrive by area, from `app_translations/zh/`.
+export class AppLocalizationsZh extends withTexts(AppLocalizationsEn, 'zh') {
   constructor(localeName = 'zh') {
     super(localeName);
   }

@@ -1,12 +1,15 @@
 import { pluralFor, type Plural } from './message_format';
 
 /*
- * How a catalogue is built. The English class carries every text on its prototype, from a texts
- * function whose declared return type is the whole catalogue, so a missing key fails to compile.
- * Every other language extends English (or its own base language) with a layer of the texts it
- * translates, declared with return type `Partial<…Texts>`, so an unknown key or a wrong
+ * How a catalogue is built. The English class carries the texts on its prototype, from texts
+ * functions whose declared return types together make the whole catalogue, so a missing key fails
+ * to compile. Every other language extends English (or its own base language) with layers of the
+ * texts it translates, declared with return type `Partial<…Texts>`, so an unknown key or a wrong
  * signature fails to compile and an untranslated key reads the English text. Texts sit on
  * prototypes: an instance holds only its locale name, and adding a key is one line per file.
+ *
+ * Texts arrive by area (`addTexts`): a class made earlier answers an area's keys from the moment
+ * the area is added, and so does every instance already handed out.
  *
  * A layer's plural texts choose their case under the rules of the locale the layer is bound
  * to: English texts always under English rules (an English "one" text stays right for a
@@ -19,15 +22,20 @@ export type TextsLayer<T> = (plural: Plural) => T;
 
 export type CatalogueClass<C> = new (localeName?: string) => C;
 
+// The class whose prototype holds a catalogue class's own texts, and the plural rule they follow.
+const textHomes = new WeakMap<object, { readonly prototype: object; readonly plural: Plural }>();
+
 /** The root class of a catalogue: `localeName` and the reference (English) texts. */
 export function catalogueRoot<T extends object>(
   textsLocaleName: string,
-  texts: TextsLayer<T>,
+  ...layers: readonly TextsLayer<Partial<NoInfer<T>>>[]
 ): new (localeName: string) => T & { readonly localeName: string } {
   class Root {
     constructor(readonly localeName: string) {}
   }
-  putTexts(Root.prototype, texts(pluralFor(textsLocaleName)));
+  const plural = pluralFor(textsLocaleName);
+  textHomes.set(Root, { prototype: Root.prototype, plural });
+  for (const layer of layers) putTexts(Root.prototype, layer(plural));
   return Root as unknown as new (localeName: string) => T & { readonly localeName: string };
 }
 
@@ -39,13 +47,51 @@ export function withTexts<C extends object>(
 ): CatalogueClass<C> {
   const Layer = class extends (base as new (localeName?: string) => object) {};
   const plural = pluralFor(pluralLocaleName);
+  textHomes.set(Layer, { prototype: Layer.prototype, plural });
   for (const layer of layers) putTexts(Layer.prototype, layer(plural));
   return Layer as CatalogueClass<C>;
+}
+
+/**
+ * Adds a layer to the class's own texts (those of the nearest class made by `catalogueRoot` or
+ * `withTexts`), bound to that class's plural rule; it wins over the class's earlier layers.
+ */
+export function addTexts<C extends object>(
+  catalogue: CatalogueClass<C>,
+  layer: TextsLayer<Partial<NoInfer<C>>>,
+): void {
+  const home = textHomeOf(catalogue);
+  putTexts(home.prototype, layer(home.plural));
+}
+
+/**
+ * Puts `guard` under the root's prototype, where a lookup arrives only when no class on the way
+ * has the key: it answers for keys of areas not added yet.
+ */
+export function guardMissingTexts(root: CatalogueClass<object>, guard: (key: string) => unknown): void {
+  const prototype = textHomeOf(root).prototype;
+  const below = Object.getPrototypeOf(prototype) as object;
+  Object.setPrototypeOf(
+    prototype,
+    new Proxy(below, {
+      get: (target, key, receiver) =>
+        typeof key !== 'string' || key in target ? Reflect.get(target, key, receiver) : guard(key),
+    }),
+  );
+}
+
+function textHomeOf(catalogue: object): { readonly prototype: object; readonly plural: Plural } {
+  for (let at: object | null = catalogue; at !== null; at = Object.getPrototypeOf(at) as object | null) {
+    const home = textHomes.get(at);
+    if (home !== undefined) return home;
+  }
+  throw new TypeError('addTexts: not a catalogue class');
 }
 
 function putTexts(prototype: object, texts: object): void {
   for (const [key, text] of Object.entries(texts)) {
     if (text === undefined) continue;
-    Object.defineProperty(prototype, key, { value: text, enumerable: true });
+    // Configurable, so that a later layer of the same class replaces the text.
+    Object.defineProperty(prototype, key, { value: text, enumerable: true, configurable: true });
   }
 }

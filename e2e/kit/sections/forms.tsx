@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { appLifecycleProvider } from '../../../src/core/app_handle_provider';
 import { colorVar, textStyles, ThemeRoot } from '../../../src/core/theme';
-import { observePage } from '../../../src/shared/platform/app_lifecycle';
+import { observePage } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
 import { InfoButton, WithInfo } from '../../../src/shared/widgets/info_button';
 import { CenteredFormBox } from '../../../src/shared/widgets/responsive_body';

@@ -11,7 +11,7 @@ import {
   passwordRefusalSnack,
 } from '../../../src/core/password_wait';
 import { colorVar, textStyles, ThemeRoot } from '../../../src/core/theme';
-import { observePage, type AppLifecycle } from '../../../src/shared/platform/app_lifecycle';
+import { observePage, type AppLifecycle } from '../../../src/shared/platform';
 import { SecretTextController } from '../../../src/shared/widgets/secret_text_controller';
 import { SecretTextField } from '../../../src/shared/widgets/secret_text_field';
 

@@ -3,11 +3,7 @@
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
 import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/theme';
-import {
-  MemoryPreferencesBackend,
-  Preferences,
-  preferencesProvider,
-} from '../../../src/shared/platform/preferences';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { showFenwaSnack, SnackFabClaim, SnackFabHost } from '../../../src/shared/snack';
 import { AboutButton, showAboutSheet } from '../../../src/shared/widgets/about_sheet';
 import { FenwaIcon } from '../../../src/shared/widgets/fenwa_icon';

@@ -39,7 +39,7 @@ import {
   usePaneSelection,
   type PaneLayer,
 } from '../../../src/core/two_pane';
-import { openPreferences } from '../../../src/shared/platform/preferences';
+import { openPreferences } from '../../../src/shared/platform';
 
 declare global {
   interface Window {

@@ -3,11 +3,7 @@
 import { createStore, Provider } from 'jotai';
 import { useState, type CSSProperties } from 'react';
 import { colorVar, initialThemeModeProvider, textStyles, ThemeRoot } from '../../../src/core/theme';
-import {
-  MemoryPreferencesBackend,
-  Preferences,
-  preferencesProvider,
-} from '../../../src/shared/platform/preferences';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { Avatar } from '../../../src/shared/widgets/avatar';
 import { EmptyState } from '../../../src/shared/widgets/empty_state';
 import { FenwaIcons } from '../../../src/shared/widgets/fenwa_icons';

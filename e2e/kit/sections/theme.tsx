@@ -2,7 +2,7 @@
 // preferences, as at app start; `?palette=light|dark|black` overrides them for a quick look.
 import { createStore, Provider, useAtomValue, useSetAtom } from 'jotai';
 import { Suspense, use, type CSSProperties } from 'react';
-import { openPreferences } from '../../../src/shared/platform/preferences';
+import { openPreferences } from '../../../src/shared/platform';
 import {
   amoledProvider,
   colorNames,

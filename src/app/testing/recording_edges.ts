@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import type { AppHandle } from '../../bridge/core_lib';
-import { AppLifecycle } from '../../shared/platform/app_lifecycle';
+import { AppLifecycle } from '../../shared/platform';
 import {
   appHandleProvider,
   appHandleServicesProvider,

@@ -1,8 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
-import { AppLifecycle } from '../../shared/platform/app_lifecycle';
-import type { BackgroundHold } from '../../shared/platform/background_flush';
 import { appLifecycleProvider } from '../app_handle_provider';
 import type { RootContext, RootEdge } from '../root_edge';
 import { backgroundEdge } from './background_edge';
@@ -11,6 +9,7 @@ import {
   backgroundHoldProvider,
   downloadJobProvider,
 } from './background_providers';
+import { AppLifecycle, type BackgroundHold } from '../../shared/platform';
 
 const hold: BackgroundHold = {
   begin: async () => ({ budget: 25, token: null }),

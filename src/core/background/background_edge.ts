@@ -1,11 +1,10 @@
-import { askBackgroundDownloadIfOwed } from '../../shared/platform/background_download';
-import { runBackgroundFlush } from '../../shared/platform/background_flush';
 import { rootStepFailed, type RootEdge } from '../root_edge';
 import {
   backgroundDownloadEdgeProvider,
   backgroundFlushCoreProvider,
   backgroundFlushEdgeProvider,
 } from './background_providers';
+import { askBackgroundDownloadIfOwed, runBackgroundFlush } from '../../shared/platform';
 
 /**
  * Leaving the front, unless a call holds the device: the background flush (every edge's flush

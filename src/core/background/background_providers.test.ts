@@ -2,12 +2,13 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appLifecycleProvider } from '../app_handle_provider';
-import { AppLifecycle, type PageFacts } from '../../shared/platform/app_lifecycle';
 import {
+  AppLifecycle,
   runBackgroundFlush,
-  type BackgroundHold,
   type BackgroundFlushCore,
-} from '../../shared/platform/background_flush';
+  type BackgroundHold,
+  type PageFacts,
+} from '../../shared/platform';
 import { backgroundFlushEdgeProvider, backgroundHoldProvider } from './background_providers';
 
 const page: PageFacts = { visible: true, focused: true, frozen: false, gone: false };

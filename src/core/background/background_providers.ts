@@ -2,17 +2,15 @@ import { atom } from 'jotai';
 import { appLifecycleProvider } from '../app_handle_provider';
 import {
   BackgroundDownloadEdge,
-  channelDownloadJob,
-  type DownloadJob,
-} from '../../shared/platform/background_download';
-import {
   BackgroundFlushEdge,
   channelBackgroundHold,
+  channelDownloadJob,
   isBackgroundState,
   lifecycleFlushCore,
   type BackgroundFlushCore,
   type BackgroundHold,
-} from '../../shared/platform/background_flush';
+  type DownloadJob,
+} from '../../shared/platform';
 
 export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
 

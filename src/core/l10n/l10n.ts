@@ -1,12 +1,13 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import {
+  AppLocalizationsEn,
   isAppLocalizationsLoaded,
   loadAppLocalizations,
   lookupAppLocalizations,
+  onAppCatalogueChange,
   type AppLocalizations,
 } from '../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { localeFromLanguageTag, sameLocale, type Locale } from '../../l10n/locale';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -73,7 +74,19 @@ export const effectiveLocaleProvider = atom((get) => {
   return resolveLocale(chosen === null ? get(systemLocalesProvider) : [chosen], appSupportedLocales);
 });
 
+onAppCatalogueChange((change) => {
+  if (change === 'readBeforeArea') FenwaLog.warn('l10n: text read before its area loaded');
+});
+
+// Counts arrivals of areas, so that a text shown as a stand-in is read again once it is in.
+const areaArrivalsAtom = atom(0);
+areaArrivalsAtom.onMount = (setArrivals) =>
+  onAppCatalogueChange((change) => {
+    if (change === 'areasLoaded') setArrivals((n) => n + 1);
+  });
+
 const loadingAppLocalizationsAtom = atom((get): AppLocalizations | Promise<AppLocalizations> => {
+  get(areaArrivalsAtom);
   const locale = get(effectiveLocaleProvider);
   if (isAppLocalizationsLoaded(locale)) return lookupAppLocalizations(locale);
   return loadAppLocalizations(locale).catch((error: unknown) => {

@@ -6,15 +6,17 @@ import { listenStreamItems, unlockedStream } from '../unlocked_stream';
 import type { EventStream } from '../../shared/util/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { DeliveredNotices, NoticeSweeper, type WithdrawStep } from '../../shared/platform/delivered_notices';
 import {
-  ChannelNotificationPermissionGate,
+  channelDeliveredNotices,
+  channelNotificationPermissionGate,
+  NoticeSweeper,
   type NotificationPermissionGate,
-} from '../../shared/platform/notification_permission_gate';
+  type WithdrawStep,
+} from '../../shared/platform';
 import type { Store } from '../store';
 
 export const notificationPermissionGateProvider = atom<NotificationPermissionGate>(
-  ChannelNotificationPermissionGate,
+  channelNotificationPermissionGate,
 );
 
 /** What the sweeps and the reads-elsewhere feed need of the core and the host; tests override it. */
@@ -25,7 +27,7 @@ export interface NoticeServices {
 }
 
 export const noticeServicesProvider = atom<NoticeServices>({
-  sweep: (withdraw) => DeliveredNotices.sweep(withdraw),
+  sweep: (withdraw) => channelDeliveredNotices.sweep(withdraw),
   withdraw: noticesToWithdraw,
   readsElsewhere: readElsewhereEvents,
 });

@@ -1,6 +1,6 @@
-import { DeliveredNotices } from '../../shared/platform/delivered_notices';
 import { rootStepFailed, type RootContext, type RootEdge } from '../root_edge';
 import { listenReadsElsewhere, noticeSweeperProvider } from './notice_providers';
+import { channelDeliveredNotices } from '../../shared/platform';
 
 const sweep = ({ store }: RootContext) => void store.get(noticeSweeperProvider).request();
 
@@ -12,7 +12,8 @@ export const noticesEdge: RootEdge = {
   name: 'notices',
   listen: (context) => listenReadsElsewhere(context.store, () => context.readElsewhere()),
   onIdentityChange: (_, __, next) => {
-    if (next !== null) void DeliveredNotices.onLaunchStatus(next).catch(rootStepFailed('launch status'));
+    if (next !== null)
+      void channelDeliveredNotices.onLaunchStatus(next).catch(rootStepFailed('launch status'));
   },
   onUnlock: sweep,
   onAppEvent: (context, event) => {

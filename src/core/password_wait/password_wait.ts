@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 import * as identity from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { AppLifecycle } from '../../shared/platform/app_lifecycle';
-import { thrownTypeName } from '../../shared/platform/push_channel_support';
+import { type AppLifecycle } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { appLifecycleProvider, currentAppHandleProvider } from '../app_handle_provider';
+import { thrownTypeName } from '../../shared/util/failure_kind';
 
 /** Reads the core's current passphrase wait, in milliseconds; never fails. */
 export type PasswordWaitReader = () => Promise<number>;

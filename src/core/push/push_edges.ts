@@ -1,16 +1,19 @@
 import * as wake from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
-import { ApnsEndpointChannel } from '../../shared/platform/apns_endpoint_channel';
-import { askBackgroundDownload } from '../../shared/platform/background_download';
-import { FcmEndpointChannel } from '../../shared/platform/fcm_endpoint_channel';
-import { rearmPlatformPushRegistration, rereadFcmAddress } from '../../shared/platform/push_registration';
-import { VoipPushChannel } from '../../shared/platform/voip_push_channel';
-import { AndroidWakeChannel } from '../../shared/platform/wake_channel';
-import { wakeSinkFor } from '../../shared/platform/wake_sink';
 import { appLifecycleProvider } from '../app_handle_provider';
 import { backgroundDownloadEdgeProvider } from '../background/background_providers';
 import { noticeSweeperProvider, notificationPermissionGateProvider } from '../notices/notice_providers';
 import { rootStepFailed, type RootContext, type RootEdge } from '../root_edge';
+import {
+  askBackgroundDownload,
+  channelApnsEndpoint,
+  channelFcmPush,
+  channelVoipPush,
+  channelWakeService,
+  rearmPlatformPushRegistration,
+  rereadFcmAddress,
+  wakeSinkFor,
+} from '../../shared/platform';
 
 /** The wake arm: a linked distributor, else FCM when it is available, else the distributor arm. */
 export function androidWakeArm(
@@ -30,8 +33,8 @@ export function openTappedNotice(navigate: (location: string) => unknown, conver
 /** The closed ring and the wake notices, cleared at unlock and on a resume. */
 export const wakeFrontEdge: RootEdge = {
   name: 'wakeFront',
-  onUnlock: () => void AndroidWakeChannel.endClosedRing(),
-  onResumed: () => void AndroidWakeChannel.clearNotices(),
+  onUnlock: () => void channelWakeService.endClosedRing(),
+  onResumed: () => void channelWakeService.clearNotices(),
 };
 
 const readTokenFor = (handle: AppHandle) => () => wake.wakeConnectionToken(handle);
@@ -59,19 +62,19 @@ export const pushChannelsEdge: RootEdge = {
     const { ringArm, sweeps } = sinkPieces(context, handle);
     // Read once, for both channels that forward it to the host.
     const capMs = wake.wakeRingWindowCapMs();
-    AndroidWakeChannel.listen({
+    channelWakeService.listen({
       sink: wakeSinkFor(handle, ringArm, sweeps),
       openTappedNotice: (conversation) => openTappedNotice(context.navigate, conversation),
       raiseCheck: (token) => wake.wakeRaiseTokenKnown(handle, token),
       capMs,
     });
-    ApnsEndpointChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
-    FcmEndpointChannel.listen({
+    channelApnsEndpoint.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
+    channelFcmPush.listen({
       capMs,
       sink: wakeSinkFor(handle, ringArm, sweeps),
       readToken: readTokenFor(handle),
     });
-    VoipPushChannel.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
+    channelVoipPush.listen({ sink: wakeSinkFor(handle, ringArm), readToken: readTokenFor(handle) });
   },
   onUnlock: (context, handle) => {
     void rearmPlatformPushRegistration(
@@ -83,16 +86,16 @@ export const pushChannelsEdge: RootEdge = {
       readTokenFor(handle),
       async () =>
         androidWakeArm(
-          await AndroidWakeChannel.linkedDistributorOrThrow(),
-          await FcmEndpointChannel.available(),
+          await channelWakeService.linkedDistributorOrThrow(),
+          await channelFcmPush.available(),
         ) === 'fcm',
       readSwitchFor(handle),
     ).catch(rootStepFailed('FCM re-read'));
   },
   dispose: () => {
-    AndroidWakeChannel.stopListening();
-    ApnsEndpointChannel.stopListening();
-    FcmEndpointChannel.stopListening();
-    VoipPushChannel.stopListening();
+    channelWakeService.stopListening();
+    channelApnsEndpoint.stopListening();
+    channelFcmPush.stopListening();
+    channelVoipPush.stopListening();
   },
 };

@@ -5,7 +5,7 @@ import { listenStreamItems, unlockedStream } from '../unlocked_stream';
 import type { EventStream } from '../../shared/util/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { deliverReminderIn } from '../../shared/platform/reminder_channel';
+import { deliverReminderIn } from '../../shared/platform';
 import type { Store } from '../store';
 
 /** An instant of the core in milliseconds; null when no reminder is wanted. */

@@ -5,7 +5,7 @@ import {
   Preferences,
   preferencesKeyPrefix,
   type PreferencesBackend,
-} from '../../shared/platform/preferences';
+} from '../../shared/platform';
 import { localeOf } from '../../l10n/locale';
 import { localeProvider } from '../l10n/locale_provider';
 import {

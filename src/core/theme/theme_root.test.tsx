@@ -2,11 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  MemoryPreferencesBackend,
-  Preferences,
-  preferencesProvider,
-} from '../../shared/platform/preferences';
+import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
 import { lightTheme } from './build_theme';
 import {
   initialAmoledProvider,

@@ -1,1 +1,8 @@
-export { BackupStorageScreen, BackupSettingsScreen } from './placeholder_screens';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+// Each screen is a chunk of its own, fetched when a route first shows it.
+export const BackupStorageScreen = lazyScreen(() => import('./backup_storage_screen'), 'BackupStorageScreen');
+export const BackupSettingsScreen = lazyScreen(
+  () => import('./backup_settings_screen'),
+  'BackupSettingsScreen',
+);

@@ -1,5 +1,5 @@
 import type { RootEdge } from '../../core/root_edge';
-import { PlatformCallRing, type CallRingCallbacks } from '../../shared/platform/call_ring';
+import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
 
 const nothing = () => undefined;
 
@@ -20,7 +20,7 @@ export const callFrontEdge: RootEdge = { name: 'callFront' };
 /** The call plane's listeners; at unlock the host's missed-call notice is cleared. */
 export const callPlaneEdge: RootEdge = {
   name: 'callPlane',
-  onUnlock: () => void PlatformCallRing.clearMissedCall(),
+  onUnlock: () => void channelCallRing.clearMissedCall(),
 };
 
 export const colorosCardEdge: RootEdge = { name: 'colorosCard' };
@@ -28,6 +28,6 @@ export const colorosCardEdge: RootEdge = { name: 'colorosCard' };
 /** The host's ring, listened to from the first handle to the root's end. */
 export const callRingEdge: RootEdge = {
   name: 'callRing',
-  onHandle: () => PlatformCallRing.listen(noCallPlaneCallbacks),
-  dispose: () => PlatformCallRing.stopListening(),
+  onHandle: () => channelCallRing.listen(noCallPlaneCallbacks),
+  dispose: () => channelCallRing.stopListening(),
 };

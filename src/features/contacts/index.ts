@@ -1,1 +1,5 @@
-export { ContactsListScreen, ContactDetailScreen } from './placeholder_screens';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+// Each screen is a chunk of its own, fetched when a route first shows it.
+export const ContactsListScreen = lazyScreen(() => import('./contacts_list_screen'), 'ContactsListScreen');
+export const ContactDetailScreen = lazyScreen(() => import('./contact_detail_screen'), 'ContactDetailScreen');

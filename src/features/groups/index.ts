@@ -1,1 +1,4 @@
-export { CreateGroupScreen } from './placeholder_screens';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+// Each screen is a chunk of its own, fetched when a route first shows it.
+export const CreateGroupScreen = lazyScreen(() => import('./create_group_screen'), 'CreateGroupScreen');

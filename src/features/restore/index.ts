@@ -1,1 +1,4 @@
-export { RestoreStepScreen } from './placeholder_screens';
+import { lazyScreen } from '../../core/router/lazy_screen';
+
+// Each screen is a chunk of its own, fetched when a route first shows it.
+export const RestoreStepScreen = lazyScreen(() => import('./restore_step_screen'), 'RestoreStepScreen');

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { reducedMotionProvider } from '../../core/theme';
-import { AboutSettingsScreen } from './about_settings_screen';
+import { AboutSettingsScreen, textAreas } from './about_settings_screen';
 import { settingsAboutActionsProvider, type SettingsAboutActions } from './settings_about_actions';
 
+// The texts the screen names, as its lazy loader brings them: a key outside them fails here.
+beforeAll(() => loadAppTextAreas(textAreas));
 afterEach(cleanup);
 
 function renderAbout(actions: SettingsAboutActions) {

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
+import type { AppTextArea } from '../../l10n/app_localizations';
 import { textStyles } from '../../core/theme';
 import { showFenwaSnack } from '../../shared/snack';
 import { copyText } from '../../shared/util/clipboard';
@@ -9,6 +10,8 @@ import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
+
+export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls'];
 
 /** The about page: which build of the app this is. */
 export function AboutSettingsScreen() {

@@ -249,7 +249,6 @@ export interface BackupWalletTexts {
   readonly walletRevealPassphrase: string;
   readonly walletSendAuthorizeLabel: string;
   readonly walletSyncIdle: string;
-  readonly walletTitle: string;
   readonly walletTryAgain: string;
   readonly walletUnavailableBody: string;
   readonly walletUnavailableTitle: string;
@@ -497,7 +496,6 @@ export function backupWalletTextsEn(plural: Plural): BackupWalletTexts {
     walletRevealPassphrase: 'Show passphrase',
     walletSendAuthorizeLabel: 'Confirm with your passphrase',
     walletSyncIdle: 'Not syncing',
-    walletTitle: 'Wallet',
     walletTryAgain: 'Try again',
     walletUnavailableBody: "This build doesn't include the wallet yet. It'll be available in a wallet-enabled build.",
     walletUnavailableTitle: 'Wallet unavailable',

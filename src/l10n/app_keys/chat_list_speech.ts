@@ -214,9 +214,6 @@ export interface ChatListSpeechTexts {
   readonly chatReadAloudUseCloud: string;
   // chatReading
   readonly chatReadingAloud: string;
-  // chats
-  chatsTabUnreadSemantic(count: number): string;
-  readonly chatsTitle: string;
   // chatTranslate
   readonly chatTranslateChooseLanguage: string;
   readonly chatTranslateFailed: string;
@@ -515,9 +512,6 @@ export function chatListSpeechTextsEn(plural: Plural): ChatListSpeechTexts {
     chatReadAloudUseCloud: 'Use a cloud service',
     // chatReading
     chatReadingAloud: 'Reading aloud',
-    // chats
-    chatsTabUnreadSemantic: (count) => plural(count, { one: '1 unread chat', other: `${count} unread chats` }),
-    chatsTitle: 'Chats',
     // chatTranslate
     chatTranslateChooseLanguage: 'Choose the language',
     chatTranslateFailed: "Couldn't translate this message",

@@ -234,7 +234,6 @@ export interface ContactsCallsTexts {
   readonly contactsPickTitle: string;
   readonly contactsSearchHint: string;
   contactsSearchNoMatch(query: string): string;
-  readonly contactsTitle: string;
   // contactSafety
   readonly contactSafetyClose: string;
   readonly contactSafetyCodeCopied: string;
@@ -721,7 +720,6 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     contactsPickTitle: 'New message',
     contactsSearchHint: 'Search contacts',
     contactsSearchNoMatch: (query) => `No contacts named “${query}”`,
-    contactsTitle: 'Contacts',
     // contactSafety
     contactSafetyClose: 'Close',
     contactSafetyCodeCopied: 'Safety code copied',

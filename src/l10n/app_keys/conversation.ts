@@ -1,6 +1,6 @@
 import { select, type Plural } from '../message_format';
 
-/** Texts inside one conversation: header, composer, bubbles, system lines, media, payments, locations, the conversation code, banners, media preparation and relative times. */
+/** Texts inside one conversation: header, composer, bubbles, system lines, media, payments, locations, the conversation code, banners and media preparation. */
 export interface ConversationTexts {
   // chatAction
   readonly chatActionEdit: string;
@@ -402,11 +402,6 @@ export interface ConversationTexts {
   // sent
   readonly sentAsItIs: string;
   readonly sentAsItIsInfo: string;
-  // time
-  timeAgoDays(count: number): string;
-  timeAgoHours(count: number): string;
-  readonly timeAgoJustNow: string;
-  timeAgoMinutes(count: number): string;
   // video
   readonly videoCannotPrepareHere: string;
   readonly videoCannotSendHere: string;
@@ -830,11 +825,6 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     // sent
     sentAsItIs: 'Sent as it is.',
     sentAsItIsInfo: "Fenwa doesn't change this file. It may include details such as where it was taken.",
-    // time
-    timeAgoDays: (count) => `${count}d ago`,
-    timeAgoHours: (count) => `${count}h ago`,
-    timeAgoJustNow: 'just now',
-    timeAgoMinutes: (count) => `${count}m ago`,
     // video
     videoCannotPrepareHere: "This device can't make this video smaller.",
     videoCannotSendHere: "This video can't be sent from this device.",

@@ -1,6 +1,6 @@
 import { select, type Plural } from '../message_format';
 
-/** Texts of linked devices and the info button; every language shows them in English. */
+/** Texts of linked devices; every language shows them in English. */
 export interface LinkedDevicesTexts {
   // Devices
   devicesAlreadyRemoved(name: string): string;
@@ -35,8 +35,6 @@ export interface LinkedDevicesTexts {
   readonly devicesThis: string;
   readonly devicesTitle: string;
   readonly devicesUnknown: string;
-  // Info
-  infoButtonLabel(topic: string): string;
   // Link
   readonly linkAlreadyLinked: string;
   readonly linkAnotherAnswered: string;
@@ -142,8 +140,6 @@ export function linkedDevicesTextsEn(plural: Plural): LinkedDevicesTexts {
     devicesThis: 'This device',
     devicesTitle: 'Devices',
     devicesUnknown: 'Unknown device',
-    // Info
-    infoButtonLabel: (topic) => `More about ${topic}`,
     // Link
     linkAlreadyLinked: 'To add a device, use Link a device here.',
     linkAnotherAnswered: 'Another device answered this code. Show a new code on your new device and scan it again.',

@@ -302,7 +302,6 @@ export interface NetworkDeliveryTexts {
   networkSenderServerNotWorking(sender: string): string;
   readonly networkServerNeedsUpdate: string;
   readonly networkSignalingPresenceNote: string;
-  readonly networkTitle: string;
   // try
   readonly tryAgain: string;
 }
@@ -603,7 +602,6 @@ export function networkDeliveryTextsEn(plural: Plural): NetworkDeliveryTexts {
     networkSenderServerNotWorking: (sender) => `${sender}'s server isn't working here. Ask ${sender} for a new link, or connect another way in Network.`,
     networkServerNeedsUpdate: 'This server needs an update — ask whoever runs it',
     networkSignalingPresenceNote: "Fast signaling: on — while Fenwa is open, each conversation's relay can see this device is reachable.",
-    networkTitle: 'Network',
     // try
     tryAgain: 'Try again',
   };

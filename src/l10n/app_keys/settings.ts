@@ -13,16 +13,6 @@ export interface SettingsTexts {
   readonly colorosSheetSwitches: string;
   readonly colorosSheetTitle: string;
   readonly colorosSheetWithout: string;
-  // common
-  readonly commonCancel: string;
-  readonly commonContinue: string;
-  readonly commonDone: string;
-  readonly commonLogoSemanticLabel: string;
-  readonly commonNotNow: string;
-  readonly commonOk: string;
-  readonly commonShare: string;
-  readonly commonTryAgain: string;
-  readonly commonWordmarkSemanticLabel: string;
   // quickUnlock
   readonly quickUnlockTurnOnAction: string;
   // settingsAboutBuild
@@ -234,7 +224,6 @@ export interface SettingsTexts {
   readonly settingsGeneralTitle: string;
   readonly settingsLanguageTitle: string;
   readonly settingsPrivacyTitle: string;
-  readonly settingsTitle: string;
   readonly settingsVerifyContactsTitle: string;
   // updateBar
   readonly updateBarAllow: string;
@@ -295,16 +284,6 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     colorosSheetSwitches: 'In Notifications, turn on Lock screen, Banner, Ring and Vibrate, and set Incoming calls to show as a banner.',
     colorosSheetTitle: 'Let calls to you ring',
     colorosSheetWithout: "Until these are on, calls may not ring or wake your screen. Fenwa can't check them for you.",
-    // common
-    commonCancel: 'Cancel',
-    commonContinue: 'Continue',
-    commonDone: 'Done',
-    commonLogoSemanticLabel: 'Fenwa logo',
-    commonNotNow: 'Not now',
-    commonOk: 'OK',
-    commonShare: 'Share',
-    commonTryAgain: 'Try again',
-    commonWordmarkSemanticLabel: 'Fenwa',
     // quickUnlock
     quickUnlockTurnOnAction: 'Turn on',
     // settingsAboutBuild
@@ -509,7 +488,6 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     settingsGeneralTitle: 'General',
     settingsLanguageTitle: 'Language',
     settingsPrivacyTitle: 'Privacy & security',
-    settingsTitle: 'Settings',
     settingsVerifyContactsTitle: 'Verify contacts',
     // updateBar
     updateBarAllow: 'To install the update, allow Fenwa to install apps',

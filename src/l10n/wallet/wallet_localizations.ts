@@ -1,5 +1,5 @@
-import type { CatalogueClass } from '../catalogue_class';
-import { catalogueRegistry } from '../catalogue_registry';
+import { catalogueRoot, type CatalogueClass, type TextsLayer } from '../catalogue_class';
+import { catalogueRegistry, translationFiles, type CatalogueChange } from '../catalogue_registry';
 import { localeOf, type Locale } from '../locale';
 import {
   isCatalogueLanguage,
@@ -9,7 +9,6 @@ import {
 import type { WalletHomeTexts } from './keys/home';
 import type { WalletPaymentsTexts } from './keys/payments';
 import type { WalletSwapsTexts } from './keys/swaps';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
 
 /** The wallet kit's message catalogue, built like `AppLocalizations`; it has no regional variants. */
 export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsTexts, WalletSwapsTexts {
@@ -20,10 +19,31 @@ export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsText
 /** The keys alone: what a language's texts layer provides. */
 export type WalletTexts = Omit<WalletLocalizations, 'localeName'>;
 
+/** The wallet kit's areas, each one chunk fetched with the screens that read it. */
+const laterAreas = {
+  home: () => import('./keys/home').then((m) => m.walletHomeTextsEn),
+  payments: () => import('./keys/payments').then((m) => m.walletPaymentsTextsEn),
+  swaps: () => import('./keys/swaps').then((m) => m.walletSwapsTextsEn),
+} satisfies Record<string, () => Promise<TextsLayer<Partial<WalletTexts>>>>;
+
+/** An area of the wallet catalogue, named after its file in `keys/`. */
+export type WalletTextArea = keyof typeof laterAreas;
+
+export const walletTextAreas: readonly WalletTextArea[] = Object.freeze(
+  Object.keys(laterAreas) as WalletTextArea[],
+);
+
+/** English: the texts of every area in, once the area has arrived. */
+export class WalletLocalizationsEn extends catalogueRoot<WalletTexts>('en') implements WalletLocalizations {
+  constructor(localeName = 'en') {
+    super(localeName);
+  }
+}
+
 type WalletCatalogue = CatalogueClass<WalletLocalizations>;
 
-// One chunk per language module, fetched on first use; English is always in the bundle.
-const loaders: { readonly [I in Exclude<CatalogueLanguage, 'en'>]: () => Promise<WalletCatalogue> } = {
+// One chunk per language class, fetched on first use; the English class is always in the bundle.
+const classes: { readonly [I in Exclude<CatalogueLanguage, 'en'>]: () => Promise<WalletCatalogue> } = {
   ar: () => import('./wallet_localizations_ar').then((m) => m.WalletLocalizationsAr),
   de: () => import('./wallet_localizations_de').then((m) => m.WalletLocalizationsDe),
   es: () => import('./wallet_localizations_es').then((m) => m.WalletLocalizationsEs),
@@ -41,13 +61,33 @@ const loaders: { readonly [I in Exclude<CatalogueLanguage, 'en'>]: () => Promise
   zh: () => import('./wallet_localizations_zh').then((m) => m.WalletLocalizationsZh),
 };
 
-// By language alone: every Portuguese locale gets the one Portuguese class.
-const registry = catalogueRegistry(
-  'WalletLocalizations',
-  WalletLocalizationsEn,
-  ({ languageCode }) => (isCatalogueLanguage(languageCode) ? languageCode : null),
-  loaders,
+// A language's translations of an area sit in `translations/<language>/<area>.ts`, exporting
+// `texts(plural): Partial<…Texts>` of that area; an area without a file reads English.
+const translationModules = import.meta.glob<{ readonly texts: TextsLayer<Partial<WalletLocalizations>> }>(
+  './translations/*/*.ts',
 );
+
+// Outside production builds a key read before its area arrived throws (see the app catalogue).
+const keys =
+  import.meta.env.MODE === 'production'
+    ? null
+    : (await import('../testing/catalogue_keys')).catalogueKeys('wallet');
+
+// By language alone: every Portuguese locale gets the one Portuguese class.
+const registry = catalogueRegistry<WalletLocalizations, CatalogueLanguage, never, WalletTextArea>({
+  catalogueName: 'WalletLocalizations',
+  english: WalletLocalizationsEn as WalletCatalogue,
+  classIdFor: ({ languageCode }) => (isCatalogueLanguage(languageCode) ? languageCode : null),
+  classes,
+  firstAreas: {},
+  laterAreas,
+  translations: translationFiles<WalletLocalizations, Exclude<CatalogueLanguage, 'en'>, WalletTextArea>(
+    translationModules,
+    './translations',
+    (id) => [id],
+  ),
+  keys,
+});
 
 /**
  * A new wallet catalogue for the locale; throws for a language without a class. A language
@@ -64,6 +104,21 @@ export function isWalletLocalizationsLoaded(locale: Locale): boolean {
 /** Fetches the locale's language module when needed, then answers a new catalogue. */
 export function loadWalletLocalizations(locale: Locale): Promise<WalletLocalizations> {
   return registry.load(locale);
+}
+
+/** Fetches the areas a wallet screen reads; its loader awaits this before the screen renders. */
+export function loadWalletTextAreas(areas: readonly WalletTextArea[]): Promise<void> {
+  return registry.loadAreas(areas);
+}
+
+/** Puts an area's English texts in at once: the English catalogue in full is built this way. */
+export function putEnglishWalletTexts(area: WalletTextArea, texts: TextsLayer<Partial<WalletTexts>>): void {
+  registry.putArea(area, texts);
+}
+
+/** Tells `listener` when areas arrive and when a text was read before its area. */
+export function onWalletCatalogueChange(listener: (change: CatalogueChange) => void): () => void {
+  return registry.subscribe(listener);
 }
 
 /** Used only through `walletLocalizationsFallbackDelegate`. */

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function arTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsAr extends withTexts(WalletLocalizationsEn, 'ar', arTexts) {
+// Its translations arrive by area, from `translations/ar/`.
+export class WalletLocalizationsAr extends withTexts(WalletLocalizationsEn, 'ar') {
   constructor(localeName = 'ar') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function deTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsDe extends withTexts(WalletLocalizationsEn, 'de', deTexts) {
+// Its translations arrive by area, from `translations/de/`.
+export class WalletLocalizationsDe extends withTexts(WalletLocalizationsEn, 'de') {
   constructor(localeName = 'de') {
     super(localeName);
   }

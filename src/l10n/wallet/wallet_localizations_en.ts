@@ -1,20 +1,14 @@
 import { walletHomeTextsEn } from './keys/home';
 import { walletPaymentsTextsEn } from './keys/payments';
 import { walletSwapsTextsEn } from './keys/swaps';
-import { catalogueRoot } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletLocalizations, WalletTexts } from './wallet_localizations';
+import { putEnglishWalletTexts, WalletLocalizationsEn } from './wallet_localizations';
 
-function enTexts(plural: Plural): WalletTexts {
-  return {
-    ...walletHomeTextsEn(plural),
-    ...walletPaymentsTextsEn(plural),
-    ...walletSwapsTextsEn(plural),
-  };
-}
+/*
+ * The English wallet catalogue with every area in, for tests and tools that read any key at
+ * once. Importing this module puts every area in; the wallet kit fetches areas with its screens.
+ */
+putEnglishWalletTexts('home', walletHomeTextsEn);
+putEnglishWalletTexts('payments', walletPaymentsTextsEn);
+putEnglishWalletTexts('swaps', walletSwapsTextsEn);
 
-export class WalletLocalizationsEn extends catalogueRoot('en', enTexts) implements WalletLocalizations {
-  constructor(localeName = 'en') {
-    super(localeName);
-  }
-}
+export { WalletLocalizationsEn };

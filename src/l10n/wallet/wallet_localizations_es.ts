@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function esTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsEs extends withTexts(WalletLocalizationsEn, 'es', esTexts) {
+// Its translations arrive by area, from `translations/es/`.
+export class WalletLocalizationsEs extends withTexts(WalletLocalizationsEn, 'es') {
   constructor(localeName = 'es') {
     super(localeName);
   }

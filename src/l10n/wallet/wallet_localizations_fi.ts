@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function fiTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsFi extends withTexts(WalletLocalizationsEn, 'fi', fiTexts) {
+// Its translations arrive by area, from `translations/fi/`.
+export class WalletLocalizationsFi extends withTexts(WalletLocalizationsEn, 'fi') {
   constructor(localeName = 'fi') {
     super(localeName);
   }

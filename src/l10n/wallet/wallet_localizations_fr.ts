@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function frTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsFr extends withTexts(WalletLocalizationsEn, 'fr', frTexts) {
+// Its translations arrive by area, from `translations/fr/`.
+export class WalletLocalizationsFr extends withTexts(WalletLocalizationsEn, 'fr') {
   constructor(localeName = 'fr') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function heTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsHe extends withTexts(WalletLocalizationsEn, 'he', heTexts) {
+// Its translations arrive by area, from `translations/he/`.
+export class WalletLocalizationsHe extends withTexts(WalletLocalizationsEn, 'he') {
   constructor(localeName = 'he') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function itTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsIt extends withTexts(WalletLocalizationsEn, 'it', itTexts) {
+// Its translations arrive by area, from `translations/it/`.
+export class WalletLocalizationsIt extends withTexts(WalletLocalizationsEn, 'it') {
   constructor(localeName = 'it') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function jaTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsJa extends withTexts(WalletLocalizationsEn, 'ja', jaTexts) {
+// Its translations arrive by area, from `translations/ja/`.
+export class WalletLocalizationsJa extends withTexts(WalletLocalizationsEn, 'ja') {
   constructor(localeName = 'ja') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function nbTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsNb extends withTexts(WalletLocalizationsEn, 'nb', nbTexts) {
+// Its translations arrive by area, from `translations/nb/`.
+export class WalletLocalizationsNb extends withTexts(WalletLocalizationsEn, 'nb') {
   constructor(localeName = 'nb') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function nlTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsNl extends withTexts(WalletLocalizationsEn, 'nl', nlTexts) {
+// Its translations arrive by area, from `translations/nl/`.
+export class WalletLocalizationsNl extends withTexts(WalletLocalizationsEn, 'nl') {
   constructor(localeName = 'nl') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function plTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsPl extends withTexts(WalletLocalizationsEn, 'pl', plTexts) {
+// Its translations arrive by area, from `translations/pl/`.
+export class WalletLocalizationsPl extends withTexts(WalletLocalizationsEn, 'pl') {
   constructor(localeName = 'pl') {
     super(localeName);
   }

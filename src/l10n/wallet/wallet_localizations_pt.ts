@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function ptTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsPt extends withTexts(WalletLocalizationsEn, 'pt', ptTexts) {
+// Its translations arrive by area, from `translations/pt/`.
+export class WalletLocalizationsPt extends withTexts(WalletLocalizationsEn, 'pt') {
   constructor(localeName = 'pt') {
     super(localeName);
   }

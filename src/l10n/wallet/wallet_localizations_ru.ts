@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function ruTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsRu extends withTexts(WalletLocalizationsEn, 'ru', ruTexts) {
+// Its translations arrive by area, from `translations/ru/`.
+export class WalletLocalizationsRu extends withTexts(WalletLocalizationsEn, 'ru') {
   constructor(localeName = 'ru') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function ukTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsUk extends withTexts(WalletLocalizationsEn, 'uk', ukTexts) {
+// Its translations arrive by area, from `translations/uk/`.
+export class WalletLocalizationsUk extends withTexts(WalletLocalizationsEn, 'uk') {
   constructor(localeName = 'uk') {
     super(localeName);
   }

@@ -1,13 +1,8 @@
 import { withTexts } from '../catalogue_class';
-import type { Plural } from '../message_format';
-import type { WalletTexts } from './wallet_localizations';
-import { WalletLocalizationsEn } from './wallet_localizations_en';
+import { WalletLocalizationsEn } from './wallet_localizations';
 
-function zhTexts(_plural: Plural): Partial<WalletTexts> {
-  return {};
-}
-
-export class WalletLocalizationsZh extends withTexts(WalletLocalizationsEn, 'zh', zhTexts) {
+// Its translations arrive by area, from `translations/zh/`.
+export class WalletLocalizationsZh extends withTexts(WalletLocalizationsEn, 'zh') {
   constructor(localeName = 'zh') {
     super(localeName);
   }

@@ -1,21 +1,58 @@
+// The app's side of the host boundary: the channel layer, the described methods of every
+// io.fenwa/<name> channel with the client of each, and the page lifecycle and preferences.
+// The browser host in host/ uses the same descriptions for its side.
+
+// The transport: messenger, codec, method and event channels.
+export * from './messaging/binary_messenger';
+export * from './messaging/event_channel';
 export {
-  PlatformMessenger,
-  defaultMessenger,
-  type BinaryMessenger,
-  type MessageHandler,
-} from './binary_messenger';
-export { EventChannel, serveEventSource, type EventSink, type EventSource } from './event_channel';
-export { MethodChannel, fenwaChannel, type MethodCallHandler } from './method_channel';
-export { MissingPluginException, PlatformException } from './platform_exceptions';
-export {
-  CodecError,
-  decodeEnvelope,
-  decodeMethodCall,
-  decodeValue,
-  encodeErrorEnvelope,
-  encodeMethodCall,
-  encodeSuccessEnvelope,
-  encodeValue,
-  type CodecValue,
+  MethodChannel,
+  fenwaChannel,
   type MethodCall,
-} from './standard_codec';
+  type MethodCallHandler,
+} from './messaging/method_channel';
+export * from './messaging/platform_exceptions';
+export * from './messaging/standard_codec';
+
+// How a channel method is described, called and answered.
+export * from './description/channel_answers';
+export * from './description/channel_calls';
+export * from './description/channel_method';
+export * from './description/shapes';
+export * from './description/with_timeout';
+
+// One client per channel, with its descriptions.
+export * from './channels/app_updates';
+export * from './channels/background/background_download';
+export * from './channels/background/background_flush';
+export * from './channels/calls/call_platform';
+export * from './channels/calls/call_ring';
+export * from './channels/calls/call_ring_diag';
+export * from './channels/calls/call_wifi_lock';
+export * from './channels/calls/voice_record_focus';
+export * from './channels/connectivity_channel';
+export * from './channels/device_link';
+export * from './channels/invite_link_channel';
+export * from './channels/notices/coloros_card';
+export * from './channels/notices/delivered_notices';
+export * from './channels/notices/notification_permission_gate';
+export * from './channels/permissions/location_gate';
+export * from './channels/permissions/permission_gates';
+export * from './channels/permissions/permission_providers';
+export * from './channels/platform_log_level';
+export * from './channels/push/apns_endpoint_channel';
+export * from './channels/push/fcm_endpoint_channel';
+export * from './channels/push/push_registration';
+export * from './channels/push/voip_push_channel';
+export * from './channels/push/wake_channel';
+export * from './channels/push/wake_events';
+export * from './channels/push/wake_sink';
+export * from './channels/reminder_channel';
+
+// The page itself: its lifecycle, the profile's directory, preferences and browser helpers.
+export * from './browser/map_launcher';
+export * from './browser/share_origin';
+export * from './lifecycle/app_directories';
+export * from './lifecycle/app_lifecycle';
+export * from './lifecycle/app_lifecycle_state';
+export * from './preferences/preferences';

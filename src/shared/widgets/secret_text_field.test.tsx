@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLifecycleProvider } from '../../core/app_handle_provider';
-import { AppLifecycle, type PageEvent } from '../platform/app_lifecycle';
+import { AppLifecycle, type PageEvent } from '../platform';
 import { SecretTextController } from './secret_text_controller';
 import { SecretTextField, type SecretTextFieldProps } from './secret_text_field';
 

@@ -2,9 +2,9 @@
 // the app's verbs from a table.
 import { vi } from 'vitest';
 import { FenwaLog } from '../../util/fenwa_log';
-import type { BinaryMessenger } from '../binary_messenger';
-import { MethodChannel, MissingPluginException, type MethodCall } from '../method_channel';
-import type { CodecValue } from '../standard_codec';
+import type { BinaryMessenger } from '../messaging/binary_messenger';
+import { MethodChannel, MissingPluginException, type MethodCall } from '../messaging/method_channel';
+import type { CodecValue } from '../messaging/standard_codec';
 
 /** The warning and info lines written during a test, each prefixed by its severity. */
 export function logLines(): string[] {
@@ -16,8 +16,15 @@ export function logLines(): string[] {
 
 export type HostAnswer = CodecValue | ((args: CodecValue) => CodecValue);
 
-/** The host's end of `name`, answering each verb from `answers`; a verb without one is not handled. */
-export function scriptedHost(name: string, hostSide: BinaryMessenger, answers: Record<string, HostAnswer | undefined>) {
+/**
+ * A host end of `name` that answers each verb from `answers`, whatever the descriptions say; a
+ * verb without one is not handled.
+ */
+export function scriptedHost(
+  name: string,
+  hostSide: BinaryMessenger,
+  answers: Record<string, HostAnswer | undefined>,
+) {
   const host = new MethodChannel(name, hostSide);
   const received: MethodCall[] = [];
   host.setMethodCallHandler((call) => {

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { driver, screen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+// Chunks by the file they were built from: a screen's module, or an area of the English texts.
+const chunks = {
+  chatsList: /\/assets\/chats_list_screen-[\w-]+\.js$/,
+  createAccount: /\/assets\/create_account_screen-[\w-]+\.js$/,
+  contactsList: /\/assets\/contacts_list_screen-[\w-]+\.js$/,
+  contactsRoot: /\/assets\/contacts_branch_root-[\w-]+\.js$/,
+  settingsRoot: /\/assets\/settings_root-[\w-]+\.js$/,
+  identity: /\/assets\/identity_settings_screen-[\w-]+\.js$/,
+  settingsTexts: /\/assets\/settings-[\w-]+\.js$/,
+} as const;
+type Chunk = keyof typeof chunks;
+
+/** Every script and style the page has fetched so far, by path. */
+function fetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+}
+
+async function chunksFetched(page: Page): Promise<Chunk[]> {
+  const paths = await fetched(page);
+  return (Object.keys(chunks) as Chunk[]).filter((chunk) => paths.some((path) => chunks[chunk].test(path)));
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+describe.each(viewportNames)('screens arrive with their routes at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('fetches a screen and its texts only once the user goes there, and shows its own texts', async () => {
+    const { page } = await browser.open(viewport, '/?profile=lazy');
+    await screen(page, 'Welcome').waitFor();
+    // Once the first screen is up and the page idle, the likely next screens arrive; no other.
+    await page.waitForFunction(
+      (pattern) =>
+        performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+      chunks.chatsList.source,
+    );
+    expect(await chunksFetched(page)).toEqual(['chatsList', 'createAccount']);
+
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    expect(await chunksFetched(page)).toEqual(['chatsList', 'createAccount']);
+
+    await tab(page, 'Contacts').click();
+    await screen(page, 'Contacts').waitFor();
+    expect(await chunksFetched(page)).toEqual(['chatsList', 'createAccount', 'contactsList', 'contactsRoot']);
+
+    await tab(page, 'Settings').click();
+    await screen(page, 'Settings').waitFor();
+    expect(await chunksFetched(page)).not.toContain('identity');
+    expect(await chunksFetched(page)).not.toContain('settingsTexts');
+
+    // The identity page's title is a text of the settings area: it shows once that area is in.
+    await driver(page, (d) => d.navigate('/settings/identity'));
+    await screen(page, 'Identity').waitFor();
+    expect(await chunksFetched(page)).toEqual(
+      expect.arrayContaining(['settingsRoot', 'identity', 'settingsTexts']),
+    );
+  });
+});

@@ -1,0 +1,54 @@
+import type { AppTextArea } from '../l10n/app_localizations';
+import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../features/chats';
+import { ContactDetailScreen } from '../features/contacts';
+import { SplitBranchRoot, type PaneLayer } from '../core/two_pane';
+import { useL10n } from '../core/l10n/l10n';
+import {
+  chatInfoLayerKey,
+  chatPaneLocation,
+  chatPhoneLocation,
+  groupMemberLayerKey,
+} from '../core/router/two_pane_redirect';
+import { listsRead, nonEmpty } from './branch_roots';
+
+export const textAreas: readonly AppTextArea[] = ['chat_list_speech'];
+
+/** The chat's info and a member's page as layers over the open chat, bottom first. */
+function chatLayers(chat: string, query: URLSearchParams): readonly PaneLayer[] {
+  if (query.get('info') !== '1') return [];
+  const layers: PaneLayer[] = [
+    { key: chatInfoLayerKey(chat), closeTo: chatPaneLocation(chat), screen: <ChatInfoScreen id={chat} /> },
+  ];
+  const member = query.get('member');
+  if (nonEmpty(member)) {
+    layers.push({
+      key: groupMemberLayerKey(chat, member),
+      closeTo: chatPaneLocation(chat, true),
+      screen: <ContactDetailScreen id={member} />,
+    });
+  }
+  return layers;
+}
+
+function chatPhoneFor(chat: string, query: URLSearchParams): string {
+  const info = query.get('info') === '1';
+  const member = info ? query.get('member') : null;
+  return chatPhoneLocation(chat, info, nonEmpty(member) ? member : null);
+}
+
+/** The chats tab's root: the chat list, and the open chat beside it in two panes. */
+export function ChatsBranchRoot() {
+  const l10n = useL10n();
+  return (
+    <SplitBranchRoot
+      selectedParam="chat"
+      baseLocation="/chats"
+      phoneLocationFor={chatPhoneFor}
+      list={<ChatsListScreen />}
+      detailFor={(id) => <ChatScreen id={id} />}
+      showsMark={listsRead}
+      emptyHint={l10n.chatListChooseChat}
+      layersFor={chatLayers}
+    />
+  );
+}

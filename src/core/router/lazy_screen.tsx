@@ -1,0 +1,134 @@
+import {
+  createElement,
+  Suspense,
+  use,
+  useReducer,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type JSXElementConstructor,
+} from 'react';
+import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { failureKind } from '../../shared/util/failure_kind';
+import { useL10n } from '../l10n/l10n';
+import styles from './lazy_screen.module.css';
+
+/** What a screen's module may say of itself: the catalogue areas its texts come from. */
+export interface ScreenModule {
+  readonly textAreas?: readonly AppTextArea[];
+}
+
+type PropsOf<T> = T extends JSXElementConstructor<infer P> ? P : never;
+
+/** A screen whose module arrives on first use, or earlier through `preload`. */
+export interface LazyScreen<P> extends FunctionComponent<P> {
+  /** Fetches the module and its text areas; resolves once the screen can render at once. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A screen in a chunk of its own: the first render fetches the module and the text areas it
+ * names, then shows it; a preloaded screen renders at once. Until then its place shows the page
+ * background, and a thin bar once the wait passes 200 ms. After a failed fetch it offers to try
+ * again, and a place shown anew fetches again.
+ */
+export function lazyScreen<M extends object, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOf<M[K]>> {
+  return lazyComponent(async () => {
+    const module = await load();
+    await loadAppTextAreas((module as ScreenModule).textAreas ?? []);
+    return module[name] as ComponentType<PropsOf<M[K]>>;
+  });
+}
+
+// Untyped inside: `lazyScreen` ties the props to the module's export.
+type AnyScreen = ComponentType<object>;
+
+function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: AnyScreen | null = null;
+  let loading: Promise<AnyScreen> | null = null;
+  let failed: Promise<AnyScreen> | null = null;
+
+  const fetchScreen = (): Promise<AnyScreen> => {
+    if (loading === null) {
+      const fetching: Promise<AnyScreen> = fetch().then(
+        (screen) => (loaded = screen as AnyScreen),
+        (error: unknown) => {
+          FenwaLog.warn(`router: screen load failed (${failureKind(error)})`);
+          failed = fetching;
+          throw error;
+        },
+      );
+      loading = fetching;
+    }
+    return loading;
+  };
+  const forget = () => {
+    loading = null;
+    failed = null;
+  };
+
+  function Arrived(props: object) {
+    const [, retry] = useReducer((tries: number) => tries + 1, 0);
+    if (loaded !== null) return createElement(loaded, props);
+    const fetching = fetchScreen();
+    if (fetching === failed) {
+      return (
+        <ScreenLoadFailed
+          onRetry={() => {
+            forget();
+            retry();
+          }}
+        />
+      );
+    }
+    return createElement(use(fetching), props);
+  }
+
+  // The boundary stays whether or not the module is in, so that the screen never remounts.
+  function Lazy(props: object) {
+    // A place shown anew after a failed fetch fetches again.
+    useState(() => {
+      if (failed !== null) forget();
+    });
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Arrived {...props} />
+      </Suspense>
+    );
+  }
+  const preload = () => {
+    const fetching = fetchScreen();
+    return fetching.then(
+      () => undefined,
+      (error: unknown) => {
+        // Nothing has shown this failure yet: the screen's first render fetches again.
+        if (loading === fetching) forget();
+        throw error;
+      },
+    );
+  };
+  return Object.assign(Lazy, { preload }) as unknown as LazyScreen<P>;
+}
+
+function ScreenLoading() {
+  return (
+    <div className={styles.loading} aria-busy="true">
+      <div className={styles.bar} aria-hidden="true" />
+    </div>
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.loading} role="alert">
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {l10n.commonTryAgain}
+      </button>
+    </div>
+  );
+}

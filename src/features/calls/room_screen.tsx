@@ -1,0 +1,11 @@
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+export interface RoomScreenArgs {
+  readonly conversation: string;
+  readonly roomId: string;
+  readonly incoming: boolean;
+  readonly answer: boolean;
+}
+
+// Mounted by the router until the screen's content is built.
+export const RoomScreen = placeholderScreen<RoomScreenArgs>('RoomScreen', 'Group call');

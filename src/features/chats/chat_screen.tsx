@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+// Mounted by the router until the screen's content is built.
+export const ChatScreen = placeholderScreen<{ readonly id: string }>('ChatScreen', 'Chat');

@@ -1,0 +1,10 @@
+import type { AppTextArea } from '../../l10n/app_localizations';
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+export const textAreas: readonly AppTextArea[] = ['onboarding'];
+
+// Mounted by the router until the screen's content is built.
+export const CreateAccountScreen = placeholderScreen(
+  'CreateAccountScreen',
+  (l10n) => l10n.onboardingCreateTitle,
+);

@@ -1,0 +1,7 @@
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+// Mounted by the router until the screen's content is built.
+export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>(
+  'RecoveryPhraseScreen',
+  'Recovery phrase',
+);

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+// Mounted by the router until the screen's content is built.
+export const StartupErrorScreen = placeholderScreen('StartupErrorScreen', 'Fenwa could not start');

@@ -1,0 +1,7 @@
+import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+
+// Mounted by the router until the screen's content is built.
+export const VoiceLanguageSettingsScreen = placeholderScreen(
+  'VoiceLanguageSettingsScreen',
+  'Voice and language',
+);

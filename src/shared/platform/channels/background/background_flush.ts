@@ -1,0 +1,244 @@
+import * as lifecycle from '../../../../bridge/api/lifecycle';
+import type { BackgroundEdgeView } from '../../../../bridge/api/lifecycle';
+import type { AppHandle } from '../../../../bridge/core_lib';
+import { FenwaLog } from '../../../util/fenwa_log';
+import type { AppLifecycleState } from '../../lifecycle/app_lifecycle_state';
+import type { BinaryMessenger } from '../../messaging/binary_messenger';
+import { answer } from '../../description/channel_answers';
+import { ChannelCalls, outcomeFailure } from '../../description/channel_calls';
+import { channelMethod } from '../../description/channel_method';
+import { either, map, noArgs, none, orElse } from '../../description/shapes';
+import { capHostBudget, hostInteger } from './host_budget';
+import { failureKind } from '../../../util/failure_kind';
+
+/** The host's name for one hold; int64 values beyond the safe range stay bigint. */
+export type HoldToken = number | bigint;
+
+/** Time the host lets the app run in the background. A budget of 0 without a token is no hold. */
+export interface HoldGrant {
+  readonly budget: number;
+  readonly token: HoldToken | null;
+}
+
+export const noHold: HoldGrant = { budget: 0, token: null };
+
+/** The host's answer to "begin": a bare budget, or a map of budget and token; anything else is no hold. */
+const holdReply = orElse(
+  either(hostInteger, map({ budget: hostInteger, token: orElse(hostInteger, null) })),
+  null,
+);
+
+export const backgroundFlushMethods = {
+  begin: channelMethod('background_flush', 'begin', { to: 'host', args: noArgs, reply: holdReply }),
+  end: channelMethod('background_flush', 'end', { to: 'host', args: noArgs, reply: none }),
+  // An expiry that names no token readably names none.
+  expired: channelMethod('background_flush', 'expired', {
+    to: 'app',
+    args: orElse(hostInteger, null),
+    reply: none,
+  }),
+};
+
+function holdGrantOf(
+  reply: HoldToken | { readonly budget: HoldToken; readonly token: HoldToken | null } | null,
+): HoldGrant {
+  if (reply === null) return noHold;
+  if (typeof reply !== 'object') return { budget: Number(reply), token: null };
+  return { budget: Number(reply.budget), token: reply.token };
+}
+
+export interface BackgroundHold {
+  begin(): Promise<HoldGrant>;
+  end(): Promise<void>;
+  /** `onExpired` gets the expired grant's token, or null when the host named none. */
+  listenExpired(onExpired: (token: HoldToken | null) => void): void;
+  stopListening(): void;
+}
+
+/** The hold on "io.fenwa/background_flush". Host failures and a silent host read as no hold. */
+export class ChannelBackgroundHold implements BackgroundHold {
+  private readonly calls: ChannelCalls;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('background flush', messenger);
+  }
+
+  async begin(): Promise<HoldGrant> {
+    const outcome = await this.calls.callWithin(backgroundFlushMethods.begin, null);
+    if (outcome.kind === 'reply') return holdGrantOf(outcome.value);
+    FenwaLog.warn(`background flush: no hold (${outcomeFailure(outcome)})`);
+    return noHold;
+  }
+
+  async end(): Promise<void> {
+    const outcome = await this.calls.callWithin(backgroundFlushMethods.end, null);
+    if (outcome.kind !== 'reply') FenwaLog.warn(`background flush: end failed (${outcomeFailure(outcome)})`);
+  }
+
+  listenExpired(onExpired: (token: HoldToken | null) => void): void {
+    this.calls.listen(
+      [
+        answer(backgroundFlushMethods.expired, (token) => {
+          onExpired(token);
+          return null;
+        }),
+      ],
+      { unknownMethodReply: { reply: null } },
+    );
+  }
+
+  stopListening(): void {
+    this.calls.stopListening();
+  }
+}
+
+export const channelBackgroundHold: BackgroundHold = new ChannelBackgroundHold();
+
+/** The app is in the background while its lifecycle state is hidden or paused. */
+export function isBackgroundState(state: AppLifecycleState | null): boolean {
+  return state === 'hidden' || state === 'paused';
+}
+
+type Step = () => Promise<void>;
+/** Answers true when the core released its work, false when the budget ran out first. */
+type FlushStep = (budget: number) => Promise<boolean>;
+
+interface EdgeSteps {
+  readonly cancel: Step;
+  readonly close: Step;
+  readonly sessionBoundary: Step;
+}
+
+/**
+ * Spends the host's hold on the core's background flush, one run at a time. Every decision
+ * after an await checks that the run is still current: an expiry moves the generation on, and
+ * the abandoned run then finishes without ending the hold or touching the flags.
+ */
+export class BackgroundFlushEdge {
+  private running = false;
+  private flushing = false;
+  private generation = 0;
+  private token: HoldToken | null = null;
+  private latest: EdgeSteps | null = null;
+
+  constructor(
+    private readonly hold: BackgroundHold,
+    private readonly isInBackground: () => boolean,
+  ) {
+    hold.listenExpired((token) => this.onExpired(token));
+  }
+
+  /**
+   * A background edge: starts a run unless one exists; a run already flushing closes the
+   * foreground at once. The promise settles when the run it started ends; callers need not wait.
+   */
+  onBackground(cancel: Step, close: Step, flush: FlushStep, sessionBoundary: Step): Promise<void> {
+    this.latest = { cancel, close, sessionBoundary };
+    if (!this.running) {
+      this.running = true;
+      return this.run(flush, this.generation);
+    }
+    if (this.flushing) void this.swallow('close', close);
+    return Promise.resolve();
+  }
+
+  private async run(flush: FlushStep, generation: number): Promise<void> {
+    const isCurrent = () => this.generation === generation;
+    try {
+      const grant = await this.hold.begin();
+      if (isCurrent()) this.token = grant.token;
+      if (this.isInBackground()) {
+        if (isCurrent()) this.flushing = true;
+        try {
+          const released = await flush(capHostBudget(grant.budget));
+          if (released) FenwaLog.info('background flush: released');
+          else FenwaLog.warn('background flush: budget spent, still owed');
+        } catch (error) {
+          FenwaLog.warn(`background flush: the core call failed (${failureKind(error)})`);
+        }
+        // The flush was attempted: the session still ends, whatever it answered.
+        await this.swallow('session boundary', this.latest!.sessionBoundary);
+      }
+      if (isCurrent()) await this.hold.end();
+    } finally {
+      if (isCurrent()) this.settle();
+    }
+  }
+
+  private settle(): void {
+    const flushed = this.flushing;
+    this.running = false;
+    this.flushing = false;
+    this.token = null;
+    const steps = this.latest;
+    // Back in the front when the grant came, and away again since: the session still ends.
+    if (!flushed && steps !== null && this.isInBackground()) {
+      void (async () => {
+        await this.swallow('close', steps.close);
+        await this.swallow('session boundary', steps.sessionBoundary);
+      })();
+    }
+  }
+
+  private onExpired(token: HoldToken | null): void {
+    if (token !== null && token !== this.token) {
+      FenwaLog.info('background flush: a stale expiry was ignored');
+      return;
+    }
+    this.generation += 1;
+    this.running = false;
+    this.flushing = false;
+    // The expired grant is no grant any more: a repeated expiry of it is stale.
+    this.token = null;
+    FenwaLog.warn('background flush: the platform grant expired');
+    const cancel = this.latest?.cancel;
+    if (cancel !== undefined) void this.swallow('cancel', cancel);
+  }
+
+  private async swallow(label: string, step: Step): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      FenwaLog.warn(`background flush: ${label} failed (${failureKind(error)})`);
+    }
+  }
+}
+
+/** The core calls a background flush makes; the lifecycle module's in the app. */
+export interface BackgroundFlushCore {
+  enterBackground(handle: AppHandle, budget: number, edge: BackgroundEdgeView): Promise<boolean>;
+  setForeground(handle: AppHandle, foreground: boolean): Promise<void>;
+  onSessionBoundary(handle: AppHandle): Promise<void>;
+  cancelBackgroundFlush(handle: AppHandle): Promise<void>;
+}
+
+export const lifecycleFlushCore: BackgroundFlushCore = {
+  enterBackground: lifecycle.enterBackground,
+  setForeground: lifecycle.setForeground,
+  onSessionBoundary: lifecycle.onSessionBoundary,
+  cancelBackgroundFlush: lifecycle.cancelBackgroundFlush,
+};
+
+export interface BackgroundFlushOptions {
+  /** Awaited before the session boundary: the composer's flush of every pending draft. */
+  readonly beforeBoundary?: () => Promise<void>;
+  readonly core?: BackgroundFlushCore;
+}
+
+/** One background flush of the core for `edgeKind`, within the host's hold. */
+export function runBackgroundFlush(
+  edge: BackgroundFlushEdge,
+  handle: AppHandle,
+  edgeKind: BackgroundEdgeView,
+  { beforeBoundary, core = lifecycleFlushCore }: BackgroundFlushOptions = {},
+): Promise<void> {
+  return edge.onBackground(
+    () => core.cancelBackgroundFlush(handle),
+    () => core.setForeground(handle, false),
+    (budget) => core.enterBackground(handle, budget, edgeKind),
+    async () => {
+      if (beforeBoundary !== undefined) await beforeBoundary();
+      await core.onSessionBoundary(handle);
+    },
+  );
+}

@@ -1,0 +1,72 @@
+import { atom } from 'jotai';
+import { FenwaLog } from '../../../util/fenwa_log';
+import type { BinaryMessenger } from '../../messaging/binary_messenger';
+import { answer } from '../../description/channel_answers';
+import { ChannelCalls } from '../../description/channel_calls';
+import { channelMethod, type HostMethod } from '../../description/channel_method';
+import { bool, noArgs, none, orElse } from '../../description/shapes';
+
+export const voiceFocusMethods = {
+  acquire: channelMethod('voice_focus', 'acquire', { to: 'host', args: noArgs, reply: orElse(bool, null) }),
+  release: channelMethod('voice_focus', 'release', { to: 'host', args: noArgs, reply: orElse(bool, null) }),
+  lost: channelMethod('voice_focus', 'lost', { to: 'app', args: noArgs, reply: none }),
+};
+
+/** The audio focus a voice recording holds; `onLost` runs when the host reports it taken away. */
+export interface VoiceRecordFocus {
+  acquire(onLost: () => void): Promise<void>;
+  release(): Promise<void>;
+}
+
+/**
+ * The client of io.fenwa/voice_focus. Its "lost" handler, once installed, serves every later
+ * recording through the kept callback. Failures never reach the recorder.
+ */
+export class ChannelVoiceRecordFocus implements VoiceRecordFocus {
+  private readonly calls: ChannelCalls;
+  private onLost: (() => void) | null = null;
+  private isHandlerInstalled = false;
+
+  constructor(
+    messenger?: BinaryMessenger,
+    // A phone or tablet platform; the Android host always is one.
+    private readonly isMobileHost = true,
+  ) {
+    this.calls = new ChannelCalls('voice focus', messenger);
+  }
+
+  async acquire(onLost: () => void): Promise<void> {
+    if (!this.isMobileHost) return;
+    this.onLost = onLost;
+    if (!this.isHandlerInstalled) {
+      const lost = () => {
+        this.onLost?.();
+        return null;
+      };
+      this.calls.listen([answer(voiceFocusMethods.lost, lost)], {
+        unknownMethodReply: { reply: null },
+      });
+      this.isHandlerInstalled = true;
+    }
+    if ((await this.send(voiceFocusMethods.acquire)) === false) FenwaLog.warn('voice focus: acquire refused');
+  }
+
+  async release(): Promise<void> {
+    if (!this.isMobileHost) return;
+    this.onLost = null;
+    await this.send(voiceFocusMethods.release);
+  }
+
+  /** The reply; a missing handler and a host error are logged and read as null. */
+  private async send(method: HostMethod<null, boolean | null>): Promise<boolean | null> {
+    const outcome = await this.calls.call(method, null);
+    if (outcome.kind === 'reply') return outcome.value;
+    if (outcome.kind === 'noHandler') FenwaLog.warn(`voice focus: no handler for ${method.method}`);
+    else if (outcome.kind === 'failed')
+      FenwaLog.warn(`voice focus: ${method.method} failed (${outcome.code})`);
+    return null;
+  }
+}
+
+/** One focus client for the life of the app. */
+export const voiceRecordFocusProvider = atom<VoiceRecordFocus>(new ChannelVoiceRecordFocus());

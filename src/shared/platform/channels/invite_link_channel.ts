@@ -1,0 +1,162 @@
+import { atom } from 'jotai';
+import { FenwaLog } from '../../util/fenwa_log';
+import type { BinaryMessenger } from '../messaging/binary_messenger';
+import { answer } from '../description/channel_answers';
+import { ChannelCalls } from '../description/channel_calls';
+import { channelMethod, type HostMethod } from '../description/channel_method';
+import { bool, noArgs, orElse, str } from '../description/shapes';
+
+/** A link as the OS or the app hands it over; whether it is an invite is judged apart. */
+const linkText = str({ max: 4096, example: 'https://fenwa.example/i#k3y' });
+
+export const inviteLinkMethods = {
+  takeInitialLink: channelMethod('invite_link', 'takeInitialLink', {
+    to: 'host',
+    args: noArgs,
+    reply: orElse(linkText, null),
+  }),
+  copy: channelMethod('invite_link', 'copy', {
+    to: 'host',
+    args: { text: linkText },
+    reply: orElse(bool, false),
+  }),
+  share: channelMethod('invite_link', 'share', {
+    to: 'host',
+    args: {
+      url: linkText,
+      title: str({ min: 0, max: 256 }),
+      note: str({ min: 0, max: 4096, multiline: true }),
+    },
+    reply: orElse(bool, false),
+  }),
+  // Anything but a link is answered true and dropped.
+  linkReceived: channelMethod('invite_link', 'linkReceived', {
+    to: 'app',
+    args: orElse(linkText, null),
+    reply: bool,
+  }),
+};
+
+const refused = Symbol('refused');
+
+/** How handing an invite to the system share sheet ended. */
+export type InviteShareOutcome = 'shared' | 'notShared' | 'unavailable';
+export const showInviteShareOutcome = (outcome: InviteShareOutcome): string =>
+  `InviteShareOutcome.${outcome}`;
+
+/**
+ * Whether `text` is an invite link: an https URL with a host, the path "/i" or "/i/…" and a
+ * fragment (the fragment carries the invite's secret). No particular host is required.
+ */
+export function isInviteLink(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'https:' &&
+    url.hostname !== '' &&
+    (url.pathname === '/i' || url.pathname.startsWith('/i/')) &&
+    url.hash.length > 1
+  );
+}
+
+/** Logs the verdict on a link the OS handed over; true when it is an invite. */
+function admit(link: string): boolean {
+  if (isInviteLink(link)) {
+    FenwaLog.info('invite link: the OS handed Fenwa an invite link');
+    return true;
+  }
+  FenwaLog.info('invite link: an OS link that is not an invite was ignored');
+  return false;
+}
+
+/**
+ * Invite links from the OS (the one the app was opened with, and those arriving while it runs,
+ * on `listen`), and copy and share for the invite screens.
+ */
+export interface InviteLink {
+  listen(onLink: (link: string) => void): () => void;
+  readonly hasListener: boolean;
+  takeInitialLink(): Promise<string | null>;
+  copyInviteLink(text: string): Promise<boolean>;
+  shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome>;
+  dispose(): void;
+}
+
+/** The client of io.fenwa/invite_link. Host failures are logged by their code, never their message, and answered safely. */
+export class ChannelInviteLink implements InviteLink {
+  private readonly calls: ChannelCalls;
+  private readonly listeners = new Set<(link: string) => void>();
+  private closed = false;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('invite link', messenger);
+    this.calls.listen([answer(inviteLinkMethods.linkReceived, (link) => this.received(link))]);
+  }
+
+  /** Listens to the invite links that arrive while the app runs; answers a function that stops. */
+  listen(onLink: (link: string) => void): () => void {
+    if (this.closed) return () => undefined;
+    this.listeners.add(onLink);
+    return () => this.listeners.delete(onLink);
+  }
+
+  get hasListener(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** The invite link the app was opened with, or null. */
+  async takeInitialLink(): Promise<string | null> {
+    const reply = await this.verb(inviteLinkMethods.takeInitialLink, null, 'the initial-link read failed');
+    return reply !== refused && reply !== null && admit(reply) ? reply : null;
+  }
+
+  /** Whether the link reached the clipboard. */
+  async copyInviteLink(text: string): Promise<boolean> {
+    return (await this.verb(inviteLinkMethods.copy, { text }, 'the copy failed')) === true;
+  }
+
+  async shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome> {
+    const reply = await this.verb(inviteLinkMethods.share, { url, title, note }, 'the share sheet failed');
+    if (reply === refused) return 'unavailable';
+    return reply ? 'shared' : 'notShared';
+  }
+
+  /** The host's reply, or `refused` after logging a missing handler or a host error by its code. */
+  private async verb<A, R>(method: HostMethod<A, R>, args: A, failure: string): Promise<R | typeof refused> {
+    const outcome = await this.calls.call(method, args);
+    switch (outcome.kind) {
+      case 'reply':
+        return outcome.value;
+      case 'noHandler':
+        FenwaLog.warn(`invite link: no platform handler for ${method.method}`);
+        return refused;
+      case 'failed':
+        FenwaLog.warn(`invite link: ${failure} (${outcome.code})`);
+        return refused;
+      case 'unreadable':
+        FenwaLog.warn(`invite link: ${failure} (UnreadableReply)`);
+        return refused;
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.listeners.clear();
+    this.calls.stopListening();
+  }
+
+  // False only for an invite nobody was listening for: the host may keep it for later.
+  private received(link: string | null): boolean {
+    if (link === null || !admit(link)) return true;
+    if (this.listeners.size === 0) return false;
+    for (const listener of [...this.listeners]) listener(link);
+    return true;
+  }
+}
+
+/** The one invite-link channel; its handler is installed on first read. */
+export const inviteLinkProvider = atom<InviteLink>(() => new ChannelInviteLink());

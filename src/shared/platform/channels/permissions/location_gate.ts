@@ -1,0 +1,163 @@
+import { FenwaLog } from '../../../util/fenwa_log';
+import type { BinaryMessenger } from '../../messaging/binary_messenger';
+import type { CodecValue } from '../../messaging/standard_codec';
+import { ChannelCalls, type ChannelFailure } from '../../description/channel_calls';
+import { channelMethod } from '../../description/channel_method';
+import {
+  bool,
+  int,
+  map,
+  noArgs,
+  none,
+  num,
+  optional,
+  orElse,
+  word,
+  type ShapeValue,
+} from '../../description/shapes';
+
+export type LocationPermission =
+  | 'grantedPrecise'
+  | 'grantedApproximate'
+  | 'notDetermined'
+  | 'denied'
+  | 'servicesOff'
+  | 'permanentlyDenied';
+
+export interface LocationFix {
+  readonly lat: number;
+  readonly lon: number;
+  readonly accuracy: number | null;
+  readonly approximate: boolean;
+  readonly ageMs: number;
+}
+
+export type LocationFixFailure = 'notPermitted' | 'servicesOff' | 'timedOut' | 'platformFault';
+
+export type LocationFixResult =
+  | { readonly kind: 'ok'; readonly fix: LocationFix }
+  | { readonly kind: 'failed'; readonly failure: LocationFixFailure };
+
+export interface LocationGate {
+  status(): Promise<LocationPermission>;
+  request(): Promise<LocationPermission>;
+  currentFix(): Promise<LocationFixResult>;
+  cancelFix(): Promise<void>;
+  openAppSettings(): Promise<void>;
+  openLocationSettings(): Promise<void>;
+}
+
+/** Any other answer reads as permanently denied. */
+const permissionReply = orElse(
+  word('grantedPrecise', 'grantedApproximate', 'notDetermined', 'denied', 'servicesOff'),
+  'permanentlyDenied',
+);
+
+/** The host's answer to "currentFix"; a part of the wrong shape makes the whole answer unreadable. */
+const fixReply = map({
+  ok: optional(bool),
+  failure: optional(word('timedOut', 'servicesOff', 'notPermitted')),
+  lat: optional(num(-90, 90)),
+  lon: optional(num(-180, 180)),
+  accuracy: optional(num(0, Number.MAX_VALUE)),
+  approximate: optional(bool),
+  ageMs: optional(int(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)),
+});
+
+/** How long a fix may take, in milliseconds. */
+export const fixTimeoutMs = 30_000;
+
+export const locationMethods = {
+  status: channelMethod('location', 'status', { to: 'host', args: noArgs, reply: permissionReply }),
+  request: channelMethod('location', 'request', { to: 'host', args: noArgs, reply: permissionReply }),
+  currentFix: channelMethod('location', 'currentFix', {
+    to: 'host',
+    args: { timeoutMs: int(1, 10 * 60_000) },
+    reply: orElse(fixReply, null),
+  }),
+  cancelFix: channelMethod('location', 'cancelFix', { to: 'host', args: noArgs, reply: none }),
+  openAppSettings: channelMethod('location', 'openAppSettings', { to: 'host', args: noArgs, reply: none }),
+  openLocationSettings: channelMethod('location', 'openLocationSettings', {
+    to: 'host',
+    args: noArgs,
+    reply: none,
+  }),
+};
+
+const failed = (failure: LocationFixFailure): LocationFixResult => ({ kind: 'failed', failure });
+
+/** A degree has a fraction: a whole number is a host that did not measure. */
+const isDegree = (value: number | undefined): value is number =>
+  value !== undefined && !Number.isInteger(value);
+
+function fixOf(reply: ShapeValue<typeof fixReply> | null): LocationFixResult {
+  if (reply === null) return failed('platformFault');
+  if (reply.ok !== true) return failed(reply.failure ?? 'platformFault');
+  const { lat, lon, accuracy = null, approximate = false, ageMs = 0 } = reply;
+  if (!isDegree(lat) || !isDegree(lon)) return failed('platformFault');
+  return { kind: 'ok', fix: { lat, lon, accuracy, approximate, ageMs: ageMs >= 1 ? ageMs : 0 } };
+}
+
+/** Reads the host's answer to "currentFix"; anything unreadable is a platform fault, never a throw. */
+export function parseLocationFix(reply: CodecValue): LocationFixResult {
+  const checked = fixReply.check(reply);
+  return fixOf(checked.ok ? checked.value : null);
+}
+
+export class ChannelLocationGate implements LocationGate {
+  private readonly calls: ChannelCalls;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('location', messenger);
+  }
+
+  status(): Promise<LocationPermission> {
+    return this.permission('status');
+  }
+
+  request(): Promise<LocationPermission> {
+    return this.permission('request');
+  }
+
+  async currentFix(): Promise<LocationFixResult> {
+    const outcome = await this.calls.call(locationMethods.currentFix, { timeoutMs: fixTimeoutMs });
+    if (outcome.kind === 'reply') return fixOf(outcome.value);
+    this.warnFailure('currentFix', outcome);
+    return failed('platformFault');
+  }
+
+  cancelFix(): Promise<void> {
+    return this.fireAndForget('cancelFix');
+  }
+
+  openAppSettings(): Promise<void> {
+    return this.fireAndForget('openAppSettings');
+  }
+
+  openLocationSettings(): Promise<void> {
+    return this.fireAndForget('openLocationSettings');
+  }
+
+  private async permission(method: 'status' | 'request'): Promise<LocationPermission> {
+    const outcome = await this.calls.call(locationMethods[method], null);
+    if (outcome.kind === 'reply') return outcome.value;
+    if (outcome.kind === 'noHandler')
+      FenwaLog.warn(`location: no ${method} handler; answering permanentlyDenied`);
+    else if (outcome.kind === 'failed') FenwaLog.warn(`location: ${method} failed (${outcome.code})`);
+    return 'permanentlyDenied';
+  }
+
+  private async fireAndForget(
+    method: 'cancelFix' | 'openAppSettings' | 'openLocationSettings',
+  ): Promise<void> {
+    const outcome = await this.calls.call(locationMethods[method], null);
+    if (outcome.kind !== 'reply') this.warnFailure(method, outcome);
+  }
+
+  private warnFailure(method: string, outcome: ChannelFailure): void {
+    if (outcome.kind === 'noHandler') FenwaLog.warn(`location: no ${method} handler`);
+    else if (outcome.kind === 'failed') FenwaLog.warn(`location: ${method} failed (${outcome.code})`);
+  }
+}
+
+export const channelLocationGate: LocationGate = new ChannelLocationGate();

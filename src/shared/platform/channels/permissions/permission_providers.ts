@@ -1,0 +1,22 @@
+import { atom } from 'jotai';
+import { UrlLauncherMapLauncher, type MapLauncher } from '../../browser/map_launcher';
+import { channelLocationGate, type LocationGate } from './location_gate';
+import {
+  channelCameraPermissionGate,
+  channelMicPermissionGate,
+  GrantEdgeMicGate,
+  type CameraPermissionGate,
+  type MicPermissionGate,
+} from './permission_gates';
+
+/** What runs when the microphone turns to granted; the start sequence installs the real reaction. */
+export const micGrantEdgeProvider = atom<{ run: () => Promise<void> }>({ run: async () => undefined });
+
+export const micPermissionGateProvider = atom<MicPermissionGate>((get) => {
+  const edge = get(micGrantEdgeProvider);
+  return new GrantEdgeMicGate(channelMicPermissionGate, () => edge.run());
+});
+
+export const cameraPermissionGateProvider = atom<CameraPermissionGate>(channelCameraPermissionGate);
+export const locationGateProvider = atom<LocationGate>(channelLocationGate);
+export const mapLauncherProvider = atom<MapLauncher>(new UrlLauncherMapLauncher());

@@ -1,0 +1,109 @@
+import type { BinaryMessenger } from '../messaging/binary_messenger';
+import { MethodChannel } from '../messaging/method_channel';
+import { MissingPluginException, PlatformException } from '../messaging/platform_exceptions';
+import { CodecError, decodeEnvelope, encodeMethodCall, type CodecValue } from '../messaging/standard_codec';
+import { invalidArgsCode, type ChannelMethod, type Receiver } from './channel_method';
+import type { Refusal } from './shapes';
+
+/** The other side answered something the method's reply shape does not take, or bytes that do not decode. */
+export class UnreadableReply extends Error {
+  override readonly name = 'UnreadableReply';
+
+  constructor(readonly refusal: Refusal) {
+    super(`unreadable reply (${refusal.kind})`);
+  }
+}
+
+/**
+ * Calls `method` on the other side through `messenger` and checks the reply. With
+ * `checkArgs`, arguments the description refuses reject with the error "invalid_args" before
+ * anything is sent; without, they go as given and the other side refuses them. Rejects with
+ * `PlatformException` for an error answer, `MissingPluginException` when nothing handles the
+ * method and `UnreadableReply` for a reply the description does not take. A value the codec
+ * cannot encode is a fault of the caller and rejects with its `CodecError`.
+ */
+export async function invokeDescribed<A, R>(
+  messenger: BinaryMessenger,
+  method: ChannelMethod<A, R>,
+  args: A,
+  { checkArgs }: { readonly checkArgs: boolean },
+): Promise<R> {
+  const sent = method.args.toCodec(args);
+  if (checkArgs && !method.args.check(sent).ok) throw new PlatformException(invalidArgsCode);
+  const reply = await messenger.send(method.channel, encodeMethodCall(method.method, sent));
+  if (reply === null) throw new MissingPluginException(method.method, method.channel);
+  let value: CodecValue;
+  try {
+    value = decodeEnvelope(reply);
+  } catch (error) {
+    if (error instanceof CodecError) throw new UnreadableReply({ path: '', kind: 'undecodable' });
+    throw error;
+  }
+  const read = method.reply.check(value);
+  if (!read.ok) throw new UnreadableReply(read.refusal);
+  return read.value;
+}
+
+type Response =
+  | { readonly kind: 'answered'; readonly reply: CodecValue }
+  | { readonly kind: 'refused'; readonly refusal: Refusal };
+
+/** One method's handler, bound to its description: it runs only on arguments the shape takes. */
+export interface Answer<To extends Receiver = Receiver> {
+  readonly method: ChannelMethod<unknown, unknown, To>;
+  respond(args: CodecValue): Promise<Response>;
+}
+
+export function answer<A, R, To extends Receiver>(
+  method: ChannelMethod<A, R, To>,
+  run: (args: A) => R | Promise<R>,
+): Answer<To> {
+  return {
+    method,
+    async respond(args) {
+      const checked = method.args.check(args);
+      if (!checked.ok) return { kind: 'refused', refusal: checked.refusal };
+      return { kind: 'answered', reply: method.reply.toCodec(await run(checked.value)) };
+    },
+  };
+}
+
+export interface ServeOptions {
+  /** Told once per refused call, with our own method name and where the arguments failed. */
+  readonly onRefused?: (method: string, refusal: Refusal) => void;
+  /** Told once per call of a method no answer describes; the method's name is not passed on. */
+  readonly onUnknownMethod?: () => void;
+  /** The reply to a method no answer describes; absent, the call is not handled. */
+  readonly unknownMethodReply?: { readonly reply: CodecValue };
+}
+
+/**
+ * Answers the other side's calls on `channel` with the answer `lookUp` finds for each method.
+ * Refused arguments get the method's refusal, or the error "invalid_args" when it has none.
+ */
+export function serveAnswers(
+  messenger: BinaryMessenger,
+  channel: string,
+  lookUp: (method: string) => Answer | undefined,
+  options: ServeOptions = {},
+): void {
+  new MethodChannel(channel, messenger).setMethodCallHandler(async ({ method, args }) => {
+    const found = lookUp(method);
+    if (found === undefined) {
+      options.onUnknownMethod?.();
+      if (options.unknownMethodReply !== undefined) return options.unknownMethodReply.reply;
+      throw new MissingPluginException(method, channel);
+    }
+    const response = await found.respond(args);
+    if (response.kind === 'answered') return response.reply;
+    options.onRefused?.(found.method.method, response.refusal);
+    const { refusal, reply } = found.method;
+    if (refusal !== null) return reply.toCodec(refusal.reply);
+    throw new PlatformException(invalidArgsCode);
+  });
+}
+
+/** A refusal for a log line: our field path and the kind, never the value. */
+export function refusalText({ path, kind }: Refusal, whole: string): string {
+  return `${path === '' ? whole : path}: ${kind}`;
+}

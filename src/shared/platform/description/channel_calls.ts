@@ -1,0 +1,143 @@
+import { FenwaLog } from '../../util/fenwa_log';
+import { defaultMessenger, type BinaryMessenger } from '../messaging/binary_messenger';
+import { MissingPluginException, PlatformException } from '../messaging/platform_exceptions';
+import type { CodecValue } from '../messaging/standard_codec';
+import { invokeDescribed, refusalText, serveAnswers, UnreadableReply, type Answer } from './channel_answers';
+import type { ChannelMethod, HostMethod } from './channel_method';
+import type { Refusal } from './shapes';
+import { withTimeout } from './with_timeout';
+import { safeCode } from '../../util/failure_kind';
+
+/** How a host call ended. A failure's code is already safe for a log line. */
+export type ChannelOutcome<R> =
+  | { readonly kind: 'reply'; readonly value: R }
+  | { readonly kind: 'unreadable'; readonly refusal: Refusal }
+  | { readonly kind: 'noHandler' }
+  | { readonly kind: 'failed'; readonly code: string };
+
+export type ChannelFailure = Exclude<ChannelOutcome<never>, { kind: 'reply' }>;
+
+export type BoundedOutcome<R> = ChannelOutcome<R> | { readonly kind: 'timedOut' };
+
+/**
+ * How long the calls that must not hang wait for the host, in milliseconds. The background edges
+ * run one window at a time, so a host that never answers would otherwise hold back every later one.
+ */
+export const hostCallBoundMs = 5_000;
+
+const timedOut = { kind: 'timedOut' } as const;
+
+/** The kind of a failed outcome for a log line, named as the exception a caller would see. */
+export function outcomeFailure(outcome: Exclude<BoundedOutcome<unknown>, { kind: 'reply' }>): string {
+  switch (outcome.kind) {
+    case 'noHandler':
+      return 'MissingPluginException';
+    case 'failed':
+      return outcome.code;
+    case 'unreadable':
+      return 'UnreadableReply';
+    case 'timedOut':
+      return 'TimeoutError';
+  }
+}
+
+export interface ListenOptions {
+  /** The reply to a host method this client does not describe; absent, the call is not handled. */
+  readonly unknownMethodReply?: { readonly reply: CodecValue };
+}
+
+/**
+ * One client's end of its host channels: it calls the host through descriptions and answers the
+ * host's calls through descriptions, logging under `area` by our own method names only.
+ */
+export class ChannelCalls {
+  private readonly listening = new Set<string>();
+
+  constructor(
+    readonly area: string,
+    private readonly messenger: BinaryMessenger = defaultMessenger.appSide,
+  ) {}
+
+  /** The host's checked reply; arguments are checked before they are sent. See `invokeDescribed`. */
+  invoke<A, R>(method: HostMethod<A, R>, args: A): Promise<R> {
+    return invokeDescribed(this.messenger, method, args, { checkArgs: true });
+  }
+
+  /** The call with the host's failures as outcomes; any other exception is a fault of the app. */
+  async call<A, R>(method: HostMethod<A, R>, args: A): Promise<ChannelOutcome<R>> {
+    try {
+      return { kind: 'reply', value: await this.invoke(method, args) };
+    } catch (error) {
+      if (error instanceof MissingPluginException) return { kind: 'noHandler' };
+      if (error instanceof PlatformException) return { kind: 'failed', code: safeCode(error.code) };
+      if (error instanceof UnreadableReply) return { kind: 'unreadable', refusal: error.refusal };
+      throw error;
+    }
+  }
+
+  /** `call`, ended as `timedOut` when the host has not answered within `ms`. */
+  callWithin<A, R>(
+    method: HostMethod<A, R>,
+    args: A,
+    ms: number = hostCallBoundMs,
+  ): Promise<BoundedOutcome<R>> {
+    return withTimeout(this.call(method, args), ms, () => timedOut);
+  }
+
+  /**
+   * The reply, or null: a missing handler and a host error are logged as one warning each; a
+   * reply the description does not take reads as null.
+   */
+  async guarded<A, R>(
+    method: HostMethod<A, R>,
+    args: A,
+    { quietWithoutHandler = false }: { readonly quietWithoutHandler?: boolean } = {},
+  ): Promise<R | null> {
+    const outcome = await this.call(method, args);
+    switch (outcome.kind) {
+      case 'reply':
+        return outcome.value;
+      case 'noHandler':
+        if (!quietWithoutHandler) FenwaLog.warn(`${this.area}: no platform handler for ${method.method}`);
+        return null;
+      case 'failed':
+        FenwaLog.warn(`${this.area}: ${method.method} failed (${outcome.code})`);
+        return null;
+      case 'unreadable':
+        return null;
+    }
+  }
+
+  /**
+   * Answers the host's calls with `answers`, replacing what this client answered before. A
+   * refused call and a call of an unknown method are each logged once.
+   */
+  listen(answers: readonly Answer<'app'>[], options: ListenOptions = {}): void {
+    this.stopListening();
+    const channels = new Map<string, Map<string, Answer>>();
+    for (const entry of answers) {
+      const methods = channels.get(entry.method.channel) ?? new Map<string, Answer>();
+      methods.set(entry.method.method, entry);
+      channels.set(entry.method.channel, methods);
+    }
+    for (const [channel, methods] of channels) {
+      this.listening.add(channel);
+      serveAnswers(this.messenger, channel, (method) => methods.get(method), {
+        ...options,
+        onRefused: (method, refusal) =>
+          FenwaLog.warn(`${this.area}: refused ${method} — ${refusalText(refusal, 'arguments')}`),
+        onUnknownMethod: () => FenwaLog.warn(`${this.area}: refused an unknown method`),
+      });
+    }
+  }
+
+  /** Logs a host call this client refused for a reason of its own; `why` names no value from outside. */
+  refused(method: Pick<ChannelMethod<unknown, unknown>, 'method'>, why: string): void {
+    FenwaLog.warn(`${this.area}: refused ${method.method} — ${why}`);
+  }
+
+  stopListening(): void {
+    for (const channel of this.listening) this.messenger.setMessageHandler(channel, null);
+    this.listening.clear();
+  }
+}
