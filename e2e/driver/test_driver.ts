@@ -2,7 +2,6 @@
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
-import { identityVault } from '../../native/fenwa_ffi/modules/identity/identity_vault';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import {
@@ -18,10 +17,11 @@ import * as identity from '../../src/bridge/api/identity';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
+import { conversationDriver, type ConversationDriver } from './conversation_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver {
+export interface FenwaTestDriver extends ConversationDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -83,16 +83,23 @@ export function installTestDriver(
   };
   const handle = () => store.get(appHandleProvider);
   const refresh = () => store.set(identityStatusProvider);
+  const runningCore = async () => {
+    await handle();
+    return library()?.process.runningCore(await applicationSupportDirectory());
+  };
+  const { listen, ...conversations } = conversationDriver(handle, runningCore);
   window.fenwaTestDriver = {
+    ...conversations,
     async provision(passphrase) {
-      await handle();
-      const core = library()?.process.runningCore(await applicationSupportDirectory());
+      const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
-      await core.domain(identityVault).provision(passphrase);
+      await core.provision(passphrase);
+      await listen();
       refresh();
     },
     async unlock(passphrase) {
       await identity.unlock(await handle(), passphraseSeal(passphrase));
+      await listen();
       refresh();
     },
     async unlockOutcome(passphrase) {
@@ -141,9 +148,7 @@ export function installTestDriver(
     ringActions: () => [...ringActions],
     removeAllNotices: () => channelDeliveredNotices.removeAll(),
     async linkReports() {
-      await handle();
-      const core = library()?.process.runningCore(await applicationSupportDirectory());
-      return [...(core?.domain(linkReport).history ?? [])];
+      return [...((await runningCore())?.domain(linkReport).history ?? [])];
     },
     takeInitialInviteLink: () => store.get(inviteLinkProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,

@@ -4,6 +4,7 @@ import type { CircumventionTransportView } from '../../../../src/bridge/records/
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
+import { pairing } from '../onboarding/pairing';
 import { phoneLock } from './phone_lock';
 import { quickUnlockKey } from './quick_unlock_key';
 
@@ -34,12 +35,20 @@ export const quickUnlockModule = coreModule({
     handleCall(s.turnOffQuickUnlock, (ctx) => key(ctx).delete()),
     handleCall(s.createFreshTurningOnQuick, async (ctx, [passphrase, prompt, transport]) => {
       directOnly(transport);
-      await requireDomain(ctx, identityVault).provision(passphrase);
-      return { origin: 'minted' as const, quick: await key(ctx).turnOn(phone(ctx), passphrase, prompt) };
+      const vault = requireDomain(ctx, identityVault);
+      // As onboarding's own create: an identity already there is opened, not replaced.
+      let origin: 'minted' | 'existing' = 'minted';
+      if (vault.status === 'unprovisioned') await vault.provision(passphrase);
+      else {
+        await vault.unlock(passphrase);
+        origin = 'existing';
+      }
+      return { origin, quick: await key(ctx).turnOn(phone(ctx), passphrase, prompt) };
     }),
-    // Accepting needs the messaging world, which this core does not join yet.
-    handleCall(s.acceptInviteTurningOnQuick, () => {
-      throw new FfiError('unsupported');
+    handleCall(s.acceptInviteTurningOnQuick, async (ctx, [link, passphrase, prompt, transport]) => {
+      directOnly(transport);
+      const accepted = await requireDomain(ctx, pairing).acceptInvite(link, passphrase);
+      return { accepted, quick: await key(ctx).turnOn(phone(ctx), passphrase, prompt) };
     }),
     handleCall(s.restoreTurningOnQuick, async (ctx, [phrase, passphrase, prompt, transport]) => {
       directOnly(transport);
