@@ -8,6 +8,7 @@ import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
+import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
 
 /** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
@@ -17,6 +18,10 @@ export interface CoreConfig {
   readonly identityKdf: ScryptParams;
   /** How this process's cores reach other cores: every core of the process shares it. */
   readonly relay: Relay;
+  /** The wait after the free passphrase tries, in milliseconds; later waits double from it. */
+  readonly firstPassphraseWaitMs: number;
+  /** A test switch: every passphrase check fails as on a full disk. */
+  readonly passphraseCheckFault: 'storageFull' | null;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -24,6 +29,8 @@ export const defaultCoreConfig: CoreConfig = {
   now: () => Date.now(),
   identityKdf: standardScrypt,
   relay: memoryRelay(),
+  firstPassphraseWaitMs: firstPassphraseWaitMs,
+  passphraseCheckFault: null,
 };
 
 /**

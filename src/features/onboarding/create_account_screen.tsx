@@ -71,7 +71,9 @@ export function CreateAccountScreen() {
         .catch((error: unknown) =>
           FenwaLog.warn(`create account: wallet start failed (${failureKind(error)})`),
         );
-      if (mounted.current) void navigate('/recovery-phrase?firstRun=true', { replace: true });
+      if (mounted.current)
+        // At once, ahead of the status read the create started: the gate must find the new location.
+        void navigate('/recovery-phrase?firstRun=true', { replace: true, flushSync: true });
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);

@@ -17,7 +17,7 @@ export const RecoveryPhraseScreen = lazyScreen(
 );
 export const VerifyContactScreen = lazyScreen(() => import('./verify_contact_screen'), 'VerifyContactScreen');
 export const CreateInviteScreen = lazyScreen(() => import('./create_invite_screen'), 'CreateInviteScreen');
-export const WipedScreen = lazyScreen(() => import('./wiped_screen'), 'WipedScreen');
+export { WipedScreen } from './wiped_screen_entry';
 export { ConnectSetupFailedLine } from './connect_setup_failed_line';
 export { EraseButton } from './erase_button';
 export { StartupTryAgain } from './startup_try_again';

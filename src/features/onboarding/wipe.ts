@@ -4,6 +4,7 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { duressStepsOf } from './duress_steps';
 import { runDuressWipe } from './duress_wipe';
+import { WipedScreen } from './wiped_screen_entry';
 import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
 
 export interface WipeConfirmTexts {
@@ -33,6 +34,9 @@ export async function confirmAndWipe(
     destructive: true,
   });
   if (!yes || store.get(wipePhaseProvider) !== 'none') return;
+  // The outcome screen must show the erase under way at once; a failed fetch only delays it.
+  await WipedScreen.preload().catch(() => undefined);
+  if (store.get(wipePhaseProvider) !== 'none') return;
   store.set(wipeStartedProvider, true);
   const outcome = await runDuressWipe(duressStepsOf(store));
   store.set(wipeOutcomeProvider, outcome);
