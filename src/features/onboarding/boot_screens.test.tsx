@@ -130,6 +130,41 @@ describe('the splash', () => {
     expect(root.held).toEqual([]);
   });
 
+  it('holds while it flies, cross-fades 150 ms after a resolve mid-flight, and flies once per process', async () => {
+    const root = storeWithIdentity('unprovisioned');
+    root.store.set(reducedMotionProvider, false);
+    const services = root.store.get(appHandleServicesProvider);
+    let resolve: (status: 'unprovisioned') => void = () => undefined;
+    root.store.set(appHandleServicesProvider, {
+      ...services,
+      identityStatus: () => new Promise((answer) => (resolve = answer)),
+    });
+    const held: boolean[] = [];
+    root.store.sub(splashSettledProvider, () => void held.push(!root.store.get(splashSettledProvider)));
+    const splashOf = () => (
+      <Provider store={root.store}>
+        <AssetBundleContext.Provider value={bundle}>
+          <SplashScreen />
+        </AssetBundleContext.Provider>
+      </Provider>
+    );
+    const first = render(splashOf());
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(held).toEqual([true]);
+    resolve('unprovisioned');
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(held).toEqual([true]);
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    expect(held).toEqual([true, false]);
+    first.unmount();
+
+    render(splashOf());
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(held).toEqual([true, false]);
+  });
+
   it('never holds under reduced motion', async () => {
     const root = await splash('pending', true);
     await act(() => vi.advanceTimersByTimeAsync(2_000));
