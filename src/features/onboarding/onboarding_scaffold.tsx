@@ -35,7 +35,10 @@ export interface OnboardingScaffoldProps {
   readonly secondary?: SecondaryAction;
   /** Replaces going back one step. */
   readonly onBack?: () => void;
-  /** Shows the back button; the default asks the browser's history. */
+  /**
+   * Shows the back button; the default asks the browser's history. A screen the app went to in
+   * place of the whole history (the first showing of the recovery phrase) has none.
+   */
   readonly canGoBack?: boolean;
 }
 

@@ -113,6 +113,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
     return (
       <OnboardingScaffold
         icon={FenwaIcons.key}
+        canGoBack={!firstRun}
         title={l10n.onboardingRecoveryWordsTitle}
         titleInfo={titleInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
         subtitle={l10n.onboardingRecoveryWordsSubtitle(words.length)}
@@ -141,6 +142,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
   return (
     <OnboardingScaffold
       icon={FenwaIcons.key}
+      canGoBack={!firstRun}
       title={l10n.onboardingRecoveryReauthTitle}
       titleInfo={titleInfo(l10n.onboardingRecoveryReauthTitle, [l10n.onboardingRecoveryReauthSubtitle])}
       primaryLabel={l10n.onboardingRecoveryReveal}
