@@ -10,8 +10,8 @@ import {
 import type { CallEventInfo } from '../calls';
 
 // How a thread's row lists combine: every list is oldest first, and a join that changes nothing
-// answers the very list it was given, so the screen rebuilds nothing. Lookups go through id maps:
-// each join is linear in the rows it is given.
+// answers the very list it was given, so the screen rebuilds nothing. Lookups go through id maps
+// of the smaller side, and the loops index the (frozen) lists directly: each join is linear.
 
 type Rows = readonly ChatMessage[];
 
@@ -22,43 +22,75 @@ type Rows = readonly ChatMessage[];
  */
 export function joinHead(old: Rows | null, page: Rows, headCoversAll: boolean): Rows {
   if (headCoversAll || old === null || old.length === 0) return page;
-  const positionOf = new Map<string, number>();
-  for (let i = 0; i < old.length; i++) positionOf.set(old[i]!.id, i);
-  let q: number | undefined;
-  for (const row of page) {
-    q = positionOf.get(row.id);
-    if (q !== undefined) break;
+  const pageIndexOf = new Map<string, number>();
+  for (let j = page.length - 1; j >= 0; j--) pageIndexOf.set(page[j]!.id, j);
+  // q: where the oldest page row that the old rows hold sits among them. The page overlaps the
+  // newest rows, so the walk starts at the end and stops once the page's first row is found.
+  let best = page.length;
+  let q = -1;
+  for (let i = old.length - 1; i >= 0 && best > 0; i--) {
+    const j = pageIndexOf.get(old[i]!.id);
+    if (j !== undefined && j < best) {
+      best = j;
+      q = i;
+    }
   }
-  if (q === undefined || q === 0) return page;
-  const inPage = new Set(page.map((row) => row.id));
+  if (q <= 0) return page;
   const joined: ChatMessage[] = [];
-  for (let i = 0; i < q; i++) if (!inPage.has(old[i]!.id)) joined.push(old[i]!);
-  for (const row of page) joined.push(row);
+  for (let i = 0; i < q; i++) if (!pageIndexOf.has(old[i]!.id)) joined.push(old[i]!);
+  for (let j = 0; j < page.length; j++) joined.push(page[j]!);
   return Object.freeze(joined);
 }
 
 /** An older page in front of the rows; the rows themselves when the page adds none. */
 export function joinOlder(page: Rows, rows: Rows): Rows {
-  const held = new Set(rows.map((row) => row.id));
-  const fresh = page.filter((row) => !held.has(row.id));
-  return fresh.length === 0 ? rows : Object.freeze([...fresh, ...rows]);
+  const fresh: ChatMessage[] = [];
+  if (page.length <= rows.length) {
+    const unseen = new Set<string>();
+    for (let j = 0; j < page.length; j++) unseen.add(page[j]!.id);
+    for (let i = 0; i < rows.length && unseen.size > 0; i++) unseen.delete(rows[i]!.id);
+    for (let j = 0; j < page.length; j++) if (unseen.has(page[j]!.id)) fresh.push(page[j]!);
+  } else {
+    const held = new Set<string>();
+    for (let i = 0; i < rows.length; i++) held.add(rows[i]!.id);
+    for (let j = 0; j < page.length; j++) if (!held.has(page[j]!.id)) fresh.push(page[j]!);
+  }
+  if (fresh.length === 0) return rows;
+  for (let i = 0; i < rows.length; i++) fresh.push(rows[i]!);
+  return Object.freeze(fresh);
 }
 
 /**
  * The new rows, each row that did not change taken from the old rows; the old list itself when
- * nothing changed at all.
+ * nothing changed at all. A row is looked for at its own place first; only the rows not found
+ * there are looked up by id, among the old rows not found at their place.
  */
 export function keepUnchanged(old: Rows | null, next: Rows): Rows {
   if (old === null || old.length === 0) return next;
-  const oldById = new Map<string, ChatMessage>();
-  for (const row of old) oldById.set(row.id, row);
+  const chosen: ChatMessage[] = [];
+  const matchedAtPlace = new Uint8Array(old.length);
+  const elsewhere: number[] = [];
+  for (let i = 0; i < next.length; i++) {
+    const row = next[i]!;
+    const there = old[i];
+    if (there !== undefined && there.id === row.id) {
+      matchedAtPlace[i] = 1;
+      chosen.push(sameChatMessage(there, row) ? there : row);
+    } else {
+      elsewhere.push(i);
+      chosen.push(row);
+    }
+  }
+  if (elsewhere.length > 0) {
+    const oldById = new Map<string, ChatMessage>();
+    for (let k = 0; k < old.length; k++) if (matchedAtPlace[k] === 0) oldById.set(old[k]!.id, old[k]!);
+    for (const i of elsewhere) {
+      const was = oldById.get(chosen[i]!.id);
+      if (was !== undefined && sameChatMessage(was, chosen[i]!)) chosen[i] = was;
+    }
+  }
   let isSame = old.length === next.length;
-  const chosen = next.map((row, i) => {
-    const before = oldById.get(row.id);
-    const pick = before !== undefined && sameChatMessage(before, row) ? before : row;
-    if (pick !== old[i]) isSame = false;
-    return pick;
-  });
+  for (let i = 0; isSame && i < chosen.length; i++) isSame = chosen[i] === old[i];
   return isSame ? old : Object.freeze(chosen);
 }
 
@@ -68,10 +100,14 @@ export function keepUnchanged(old: Rows | null, next: Rows): Rows {
  */
 export function withoutExpired(rows: Rows, nowMs: bigint, unresolved: ReplyPreview): Rows {
   const expired = new Set<string>();
-  for (const row of rows) if (row.expiresAt !== null && row.expiresAt <= nowMs) expired.add(row.id);
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
+    if (row.expiresAt !== null && row.expiresAt <= nowMs) expired.add(row.id);
+  }
   if (expired.size === 0) return rows;
   const kept: ChatMessage[] = [];
-  for (const row of rows) {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
     if (expired.has(row.id)) continue;
     const quotesExpired = row.replyToId !== null && expired.has(row.replyToId);
     kept.push(quotesExpired ? Object.freeze({ ...row, replyPreview: unresolved }) : row);
@@ -82,8 +118,9 @@ export function withoutExpired(rows: Rows, nowMs: bigint, unresolved: ReplyPrevi
 /** The first disappearing deadline among the rows, ms since the epoch. */
 export function earliestDeadline(rows: Rows): bigint | null {
   let earliest: bigint | null = null;
-  for (const row of rows) {
-    if (row.expiresAt !== null && (earliest === null || row.expiresAt < earliest)) earliest = row.expiresAt;
+  for (let i = 0; i < rows.length; i++) {
+    const at = rows[i]!.expiresAt;
+    if (at !== null && (earliest === null || at < earliest)) earliest = at;
   }
   return earliest;
 }
