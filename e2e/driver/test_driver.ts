@@ -2,7 +2,6 @@
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
-import { identityVault } from '../../native/fenwa_ffi/modules/identity/identity_vault';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import { PlatformCallRing, type CallRingCallbacks } from '../../src/shared/platform/call_ring';
@@ -85,7 +84,7 @@ export function installTestDriver(
       await handle();
       const core = library()?.process.runningCore(await applicationSupportDirectory());
       if (core === undefined) throw new Error('no running core');
-      await core.domain(identityVault).provision(passphrase);
+      await core.provision(passphrase);
       refresh();
     },
     async unlock(passphrase) {

@@ -1,6 +1,10 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
 import { wipeCodecScratch } from '../../src/bridge/codec';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
+import { identityVault } from './modules/identity/identity_vault';
+import { defaultRelay } from './relay/default_relay';
+import { memoryRelay } from './relay/memory_relay';
+import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
@@ -11,16 +15,27 @@ export interface CoreConfig {
   readonly now: () => number;
   /** The cost new identities are sealed with; an existing identity keeps its own. */
   readonly identityKdf: ScryptParams;
+  /** How this process's cores reach other cores: every core of the process shares it. */
+  readonly relay: Relay;
 }
 
-export const defaultCoreConfig: CoreConfig = { now: () => Date.now(), identityKdf: standardScrypt };
+/** For a core made without a process; it reaches only the other cores made this way. */
+export const defaultCoreConfig: CoreConfig = {
+  now: () => Date.now(),
+  identityKdf: standardScrypt,
+  relay: memoryRelay(),
+};
 
-/** The configuration `options` ask for, the default for each field they leave out. */
+/**
+ * The configuration `options` ask for, the default for each field they leave out; a relay
+ * left out is a new default relay on the configuration's clock.
+ */
 export function coreConfigOf(options: Partial<CoreConfig>): CoreConfig {
   const given = Object.entries(options).filter(
     ([name, value]) => name in defaultCoreConfig && value !== undefined,
   );
-  return { ...defaultCoreConfig, ...Object.fromEntries(given) };
+  const config: CoreConfig = { ...defaultCoreConfig, ...Object.fromEntries(given) };
+  return options.relay === undefined ? { ...config, relay: defaultRelay(config.now) } : config;
 }
 
 /**
@@ -73,6 +88,14 @@ export class CoreInstance {
   }
 
   /**
+   * Makes the identity and everything it brings (the account), left unlocked: the one way an
+   * identity comes to be, from fresh entropy or from the recovery words of one being restored.
+   */
+  provision(passphrase: string, recoveryWords?: readonly string[]): Promise<void> {
+    return this.domain(identityVault).provision(passphrase, recoveryWords);
+  }
+
+  /**
    * Erases the data directory's store and forgets every domain, which ends their streams.
    * Answers the steps done; when the store could not be erased the domains only close what
    * they have open and no step is listed.
@@ -85,6 +108,7 @@ export class CoreInstance {
         for (const domain of this.domains.values()) domain.eraseFailed?.();
         return [];
       }
+      for (const domain of this.domains.values()) await domain.erased?.().catch(() => undefined);
       for (const domain of this.domains.values()) domain.forget();
       wipeCodecScratch();
       return ['accountData'];

@@ -1,6 +1,7 @@
 import { FfiError } from '../../src/bridge/ffi_error';
 import type { CoreDomain, DomainKey, ProcessStateKey } from './core_domain';
 import { CoreInstance, coreConfigOf, type CoreConfig } from './core_instance';
+import type { Relay } from './relay/relay';
 import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { guardedStore, storeFailure } from './store/guarded_store';
 import { indexedDbStoreFactory } from './store/indexed_db_store';
@@ -20,6 +21,12 @@ export interface CoreProcessOptions extends Partial<CoreConfig> {
   readonly startFaults?: StartFaults;
   /** What every core is made of, in load order. */
   readonly domains?: readonly DomainKey<CoreDomain>[];
+  /**
+   * Default: the browser relay where IndexedDB, BroadcastChannel and Web Locks exist, else a
+   * memory relay of this process's own; cores of two processes meet only over a relay both are
+   * given. A relay given keeps its own clock.
+   */
+  readonly relay?: Relay;
 }
 
 function defaultStoreFactory(): CoreStoreFactory {

@@ -20,6 +20,33 @@ export { CoreProcess, type CoreProcessOptions, type StartFaults } from './core_p
 export { memoryStoreFactory, type CoreStore, type CoreStoreFactory } from './store/core_store';
 export { indexedDbStoreFactory } from './store/indexed_db_store';
 export { coreModules } from './modules';
+export type {
+  ClaimSlotOutcome,
+  Envelope,
+  Mail,
+  MailId,
+  OpenSlotOutcome,
+  OpenSlotRefusal,
+  PostOutcome,
+  PostRefusal,
+  Relay,
+  RelayAddress,
+  RelayBounds,
+  RelayOptions,
+  SlotOpening,
+  SlotTag,
+  TakeOutcome,
+} from './relay/relay';
+export { defaultRelayBounds, relayNameMaxChars } from './relay/relay';
+export {
+  memoryRelay,
+  memoryRelaySpace,
+  type MemoryRelayOptions,
+  type MemoryRelaySpace,
+} from './relay/memory_relay';
+export { browserRelay, relayDatabaseName, type BrowserRelayOptions } from './relay/browser_relay';
+export { canUseBrowserRelay, defaultRelay } from './relay/default_relay';
+export { memoryLocks, webLocks, type RelayLocks } from './relay/relay_locks';
 
 /** Every function the stand-in core answers. */
 export const standInHandlers = coreModules.flatMap((module) => module.handlers);

@@ -22,14 +22,16 @@ type ModuleApis<M extends readonly CoreModule[]> = { readonly [E in M[number] as
 /**
  * A new process: fresh modules (one CoreLib, one loader registry) with the stand-in registered
  * and the bridge loaded, and the bridge client of every core module. Passing the same store
- * factory again is a restart over the same data.
+ * factory again is a restart over the same data; passing the same relay lets the cores of two
+ * processes reach each other (by default each process has a memory relay of its own).
  */
 export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handlers' | 'domains'>> = {}) {
   vi.resetModules();
   const standIn = await import('../index');
   const { CoreLib } = await import('../../../src/bridge/core_lib');
   let library!: FenwaFfiLibrary;
-  standIn.registerFenwaFfi({ identityKdf: cheapScrypt, ...options }, (opened) => (library = opened));
+  const relay = options.relay ?? standIn.memoryRelay({ now: options.now });
+  standIn.registerFenwaFfi({ identityKdf: cheapScrypt, ...options, relay }, (opened) => (library = opened));
   await CoreLib.init();
   const apis = Object.fromEntries(standIn.coreModules.map((m) => [m.name, m.api])) as ModuleApis<
     typeof coreModules
@@ -44,7 +46,7 @@ export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handl
     const handle: AppHandle = await modules.lifecycle.appStart(directory, null);
     return { handle, core: library.process.runningCore(directory)! };
   };
-  return { library, start, ...modules };
+  return { library, relay, start, ...modules };
 }
 
 /** The error member a call failed with, or 'answered' with its value. */

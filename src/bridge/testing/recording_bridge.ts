@@ -1,5 +1,5 @@
-// A fresh bridge (its own CoreLib singleton and loader registry) whose core records each
-// asynchronous call's argument bytes and answers every call with `reply`.
+// A fresh bridge (its own CoreLib singleton and loader registry) whose core records each call's
+// argument bytes and answers every call, asynchronous or synchronous, with `reply`.
 import { vi } from 'vitest';
 import type { ScriptedCall } from './scripted_core_library';
 
@@ -11,6 +11,7 @@ export const u64 = (n: bigint) => Array.from({ length: 8 }, (_, i) => Number((n 
 export async function recordingBridge(reply: readonly number[], pointer = 0x1000n) {
   vi.resetModules();
   const calls: ScriptedCall[] = [];
+  const syncCalls: { readonly functionId: number; readonly args: Uint8Array }[] = [];
   const { CoreLib, coreLibraryFileName, AppHandleImpl } = await import('../core_lib');
   const { DynamicLibrary } = await import('../runtime/dynamic_library');
   const { scriptedCoreLibrary } = await import('./scripted_core_library');
@@ -19,8 +20,12 @@ export async function recordingBridge(reply: readonly number[], pointer = 0x1000
       calls.push(call);
       call.post(Uint8Array.from(reply));
     },
+    onSync: (functionId, args) => {
+      syncCalls.push({ functionId, args });
+      return Uint8Array.from(reply);
+    },
   });
   DynamicLibrary.register(coreLibraryFileName, () => library.symbols);
   await CoreLib.init();
-  return { calls, handle: AppHandleImpl.fromWire({ pointer, externalSizeHint: 0 }) };
+  return { calls, syncCalls, handle: AppHandleImpl.fromWire({ pointer, externalSizeHint: 0 }) };
 }
