@@ -218,6 +218,7 @@ function conversationDriver(
   runningCore: () => Promise<RunningCore>,
 ): ConversationDriver {
   const listening = new Map<string, () => void>();
+  let listensToChats = false;
   const marked = new Map<string, ReadonlyMap<string, ChatMessage>>();
   const shownRows = (conversation: string): readonly ChatMessage[] => {
     const { rows } = store.get(conversationThreadProvider(conversation));
@@ -239,11 +240,8 @@ function conversationDriver(
       return accepted.conversation;
     },
     async chats(reread) {
-      if (!listening.has('chat list'))
-        listening.set(
-          'chat list',
-          store.sub(conversationsLatestProvider, () => {}),
-        );
+      if (!listensToChats) store.sub(conversationsLatestProvider, () => {});
+      listensToChats = true;
       if (reread) await store.set(conversationsProvider);
       const list = await store.get(conversationsProvider);
       return list.map(({ id, name, preview, unreadCount }) => ({ id, name, preview, unreadCount }));

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { headPageLimit } from '../../bridge/api/messaging';
 import {
   appHandleProvider,
   appLifecycleProvider,
@@ -28,7 +29,7 @@ import {
 import { earliestDeadline, joinHead, joinOlder, keepUnchanged, withoutExpired } from './thread_joins';
 
 /** Rows of a head page; a head page with fewer is the whole history. Also an older page's size. */
-export const threadPageRows = 50;
+export const threadPageRows = headPageLimit;
 
 type Rows = readonly ChatMessage[];
 
@@ -99,6 +100,8 @@ export class ConversationThread {
         return this.keep(this.shown(value));
       case 'hasData':
         return this.onHeadPage(value.data);
+      default:
+        return missingCase(value);
     }
   }
 

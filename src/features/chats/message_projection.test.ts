@@ -15,6 +15,7 @@ import {
   restoredAsOfTick,
   restoredSourceLine,
   sameConversation,
+  sameShareSetup,
   type ChatMessage,
   type DescribeParts,
   type MsgState,
@@ -100,6 +101,32 @@ describe('a conversation from its view', () => {
     );
     expect([sameConversation(a, b), sameConversation(a, left)]).toEqual([true, false]);
   });
+});
+
+describe('shared setup equality', () => {
+  const service = (provider: 'openRouter' | 'azure', ...capabilities: ('readAloud' | 'translate')[]) => ({
+    part: { kind: 'service' as const, provider },
+    capabilities,
+  });
+  const connection = { part: { kind: 'connection' as const }, capabilities: [] };
+  const setup = (kept: boolean, ...parts: ReturnType<typeof service>[]) => ({
+    kept,
+    parts: [connection, ...parts],
+  });
+
+  const base = setup(true, service('azure', 'readAloud', 'translate'));
+
+  it.each([
+    [
+      'equal parts and capabilities, as new objects',
+      setup(true, service('azure', 'readAloud', 'translate')),
+      true,
+    ],
+    ['another provider', setup(true, service('openRouter', 'readAloud', 'translate')), false],
+    ['capabilities in another order', setup(true, service('azure', 'translate', 'readAloud')), false],
+    ['not kept', setup(false, service('azure', 'readAloud', 'translate')), false],
+    ['a part fewer', setup(true), false],
+  ])('%s', (_, other, equal) => expect(sameShareSetup(base, other)).toBe(equal));
 });
 
 describe('a message page', () => {
