@@ -9,6 +9,11 @@ import type { CoreStore } from './store/core_store';
 export interface CoreDomain {
   /** At start, before any call: reads what the domain keeps in memory from the store. */
   load(): Promise<void>;
+  /**
+   * After the store was erased, before any domain forgets: removes what the data directory left
+   * outside the store (the account's mail at the relay). Runs on the core's lane.
+   */
+  erased?(): Promise<void>;
   /** After the store was erased: holds nothing of the data directory any more. */
   forget(): void;
   /** After an erase that failed: the data stays stored, but the domain closes what it had open. */

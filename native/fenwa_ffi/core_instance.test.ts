@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CoreInstance, defaultCoreConfig } from './core_instance';
 import { standInDomains } from './index';
-import { identityVault } from './modules/identity/identity_vault';
+import { peerPlane } from './peers/peer_plane';
 import { backgroundDownloads } from './modules/lifecycle/background_downloads';
 import { wakeState } from './modules/wake/wake_state';
 import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
@@ -9,11 +9,19 @@ import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_st
 
 const passphrase = 'wipe everything';
 
-/** A core with something written to every module: identity, attempts, draft, log level, wake, streams, downloads. */
+/**
+ * A core with something written to every module: identity and account, attempts, draft, log
+ * level, wake, streams, downloads, an invite, contacts, conversations and the outbox.
+ */
 async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   const s = await freshStandIn({ storeFactory });
   const { handle, core } = await s.start();
-  await core.domain(identityVault).provision(passphrase);
+  await core.provision(passphrase);
+  await s.onboarding.createInvite(handle, 'an invite to lose');
+  s.onboarding.onboardEvents(handle).listen(() => undefined);
+  await s.messaging.listConversations(handle);
+  await outcome(s.onboarding.markContactVerified(handle, 'ct-unknown', true));
+  await core.domain(peerPlane).idle();
   await outcome(s.identity.revealRecoveryWords(handle, s.seal('not the passphrase')));
   await s.drafts.setDraft(handle, 'c-1', 'a draft to lose');
   await s.logLevel.logLevelSet(handle, 'detailed');

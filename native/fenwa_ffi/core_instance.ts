@@ -1,6 +1,7 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
 import { wipeCodecScratch } from '../../src/bridge/codec';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
+import { identityVault } from './modules/identity/identity_vault';
 import { defaultRelay } from './relay/default_relay';
 import { memoryRelay } from './relay/memory_relay';
 import type { Relay } from './relay/relay';
@@ -87,6 +88,14 @@ export class CoreInstance {
   }
 
   /**
+   * Makes the identity and everything it brings (the account), left unlocked: the one way an
+   * identity comes to be, from fresh entropy or from the recovery words of one being restored.
+   */
+  provision(passphrase: string, recoveryWords?: readonly string[]): Promise<void> {
+    return this.domain(identityVault).provision(passphrase, recoveryWords);
+  }
+
+  /**
    * Erases the data directory's store and forgets every domain, which ends their streams.
    * Answers the steps done; when the store could not be erased the domains only close what
    * they have open and no step is listed.
@@ -99,6 +108,7 @@ export class CoreInstance {
         for (const domain of this.domains.values()) domain.eraseFailed?.();
         return [];
       }
+      for (const domain of this.domains.values()) await domain.erased?.().catch(() => undefined);
       for (const domain of this.domains.values()) domain.forget();
       wipeCodecScratch();
       return ['accountData'];

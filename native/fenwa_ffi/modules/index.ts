@@ -1,9 +1,12 @@
+import { contactsModule } from './contacts/contacts';
 import { diagnosticsModule } from './diagnostics/diagnostics';
 import { draftsModule } from './drafts/drafts';
 import { identityModule } from './identity/identity';
 import { lifecycleModule } from './lifecycle/lifecycle';
 import { logLevelModule } from './log_level/log_level';
+import { messagingModule } from './messaging/messaging';
 import { networkModule } from './network/network';
+import { onboardingModule } from './onboarding/onboarding';
 import { wakeModule } from './wake/wake';
 
 /**
@@ -18,4 +21,7 @@ export const coreModules = [
   diagnosticsModule,
   wakeModule,
   networkModule,
+  contactsModule,
+  messagingModule,
+  onboardingModule,
 ] as const;

@@ -78,6 +78,19 @@ export class DraftsStore implements CoreDomain {
     });
   }
 
+  /**
+   * Removes the draft a send carried, but only while the stored draft is still the one with
+   * `stamp`: a newer draft typed meanwhile stays. Runs inside a task already on the lane.
+   */
+  async retireStamped(conversationId: string, stamp: DraftStamp): Promise<boolean> {
+    const draft = this.recordOf(conversationId);
+    const stored = await draft.load();
+    if (stored === null || stored.revision !== stamp.revision || stored.storedAtMs !== stamp.storedAtMs)
+      return false;
+    await draft.forget();
+    return true;
+  }
+
   /** After the store was erased. */
   forget(): void {
     this.lastRevision = null;

@@ -10,6 +10,8 @@ import {
   outcome,
   storeHolds,
 } from '../../testing/fresh_stand_in';
+import { accountStore } from './account';
+import { identityFingerprint } from './account_keys';
 import { identityVault } from './identity_vault';
 
 const passphrase = 'correct horse ünïcode 🐎';
@@ -150,6 +152,32 @@ describe('identity', () => {
     await expect(w.s.identity.ownIdentityFingerprint(restored.handle)).resolves.toBe(fingerprint);
   });
 
+  it('derives both key pairs from the recovery entropy, holds them only while unlocked, and gives a restored account its own address', async () => {
+    const w = await world();
+    await w.started.core.provision(passphrase);
+    const vault = () => w.started.core.domain(identityVault);
+    const account = () => w.started.core.domain(accountStore).account();
+    const { signingPublic, agreementPublic } = vault().accountKeys();
+    const { address } = await account();
+    const words = await w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase));
+    await expect(w.s.identity.ownIdentityFingerprint(w.started.handle)).resolves.toBe(
+      identityFingerprint(signingPublic),
+    );
+
+    await w.restart();
+    expect(() => vault().accountKeys()).toThrow('FfiError.locked');
+    await expect(outcome(account())).resolves.toBe('locked');
+    await w.unlock(passphrase);
+    expect(vault().accountKeys().signingPublic).toEqual(signingPublic);
+    await expect(account()).resolves.toMatchObject({ address });
+
+    const restored = await w.s.start('/data/restored');
+    await restored.core.provision('another passphrase', words);
+    const keys = restored.core.domain(identityVault).accountKeys();
+    expect([keys.signingPublic, keys.agreementPublic]).toEqual([signingPublic, agreementPublic]);
+    expect((await restored.core.domain(accountStore).account()).address).not.toBe(address);
+  });
+
   it('opens an identity with the cost it was sealed with, whatever new identities use', async () => {
     const stores = memoryStoreFactory();
     const before = await freshStandIn({ storeFactory: stores, identityKdf: { N: 32, r: 2, p: 1 } });
@@ -171,9 +199,11 @@ describe('identity', () => {
     },
   );
 
-  it('keeps the passphrase, its key material and the recovery phrase out of everything it stores', async () => {
+  it('keeps the passphrase, its key material, the recovery phrase and the account out of everything it stores', async () => {
     const w = await world();
     await w.started.core.domain(identityVault).provision(passphrase);
+    const keys = w.started.core.domain(identityVault).accountKeys();
+    const { address } = await w.started.core.domain(accountStore).account();
     const words = await w.s.identity.revealRecoveryWords(w.started.handle, w.s.seal(passphrase));
     await w.s.drafts.setDraft(w.started.handle, 'c-1', 'see you at six');
     await w.s.logLevel.logLevelSet(w.started.handle, 'detailed');
@@ -185,6 +215,9 @@ describe('identity', () => {
       passphrase,
       'recovery phrase': words.join(' '),
       entropy: mnemonicToEntropy(words.join(' '), wordlist),
+      'public signing key': keys.signingPublic,
+      'public agreement key': keys.agreementPublic,
+      'relay address': address,
     };
     for (const [name, secret] of Object.entries(secrets)) {
       expect(storeHolds(w.stores.stores.get(dataDirectory), secret), name).toBe(false);

@@ -3,6 +3,7 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
 import { coreModule } from '../../core_module';
 import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
+import { accountStore } from './account';
 import { identityVault } from './identity_vault';
 
 const s = identityApi.identitySignatures;
@@ -20,7 +21,7 @@ const vault = (ctx: HandlerContext) => requireDomain(ctx, identityVault);
 export const identityModule = coreModule({
   name: 'identity',
   api: identityApi,
-  domains: [identityVault],
+  domains: [identityVault, accountStore],
   handlers: [
     handleCall(s.identityStatus, (ctx) => vault(ctx).status),
     handleCall(s.unlock, (ctx, [seal]) => vault(ctx).unlock(passphraseOf(seal))),

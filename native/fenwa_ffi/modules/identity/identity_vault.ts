@@ -1,14 +1,22 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { entropyToMnemonic, mnemonicToEntropy, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { IdentityStatusView } from '../../../../src/bridge/api/identity';
-import { bytes, decodeFromBytes, encodeToBytes, record, u32, u8, type Infer } from '../../../../src/bridge/codec';
+import {
+  bytes,
+  decodeFromBytes,
+  encodeToBytes,
+  record,
+  u32,
+  u8,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { IdentityKeys } from '../../sealed_record';
 import { openSealed, passphraseKey, randomBytes, sealValue, subkey, type ScryptParams } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
+import { AccountKeys, identityFingerprint } from './account_keys';
 import { PassphraseAttempts } from './password_attempts';
 
 const sealedKey = 'identity.sealed';
@@ -29,6 +37,12 @@ type SealedIdentity = Infer<typeof SealedIdentity>;
 const IdentitySecret = record('IdentitySecret', { entropy: bytes });
 
 /**
+ * Makes and stores what an identity brings with it (the account), inside the task that creates
+ * the identity: it runs with the identity open and must not queue on the core's lane.
+ */
+export type CreationStep = () => Promise<void>;
+
+/**
  * The identity of one data directory: 256 bits of entropy (the recovery phrase) sealed under a
  * key derived from the passphrase. Only the sealed blob, the salt and the derivation's cost are
  * stored; the passphrase and its key live only for the length of one check.
@@ -37,7 +51,12 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
   private sealed: SealedIdentity | null = null;
   /** The entropy while the identity is unlocked. */
   private secret: Uint8Array | null = null;
+  /** The account's key pairs while the identity is unlocked. */
+  private keys: AccountKeys | null = null;
   private readonly attempts: PassphraseAttempts;
+  private readonly creationSteps: CreationStep[] = [];
+  private readonly unlockListeners: (() => void)[] = [];
+  private readonly lockListeners: (() => void)[] = [];
 
   constructor(
     private readonly store: CoreStore,
@@ -66,12 +85,27 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     return this.secret === null ? 'locked' : 'unlocked';
   }
 
+  /** Adds a step to every creation of an identity, in the order added. */
+  onCreated(step: CreationStep): void {
+    this.creationSteps.push(step);
+  }
+
+  /** Called after every unlock (a creation included), outside the core's lane. */
+  onUnlocked(listener: () => void): void {
+    this.unlockListeners.push(listener);
+  }
+
+  /** Called when the open identity closes, before anything else can run. */
+  onLocked(listener: () => void): void {
+    this.lockListeners.push(listener);
+  }
+
   /**
-   * Makes the identity and leaves it unlocked: from fresh entropy, or from the 24 recovery
-   * words of an identity being restored.
+   * Makes the identity, with everything the creation steps add, and leaves it unlocked: from
+   * fresh entropy, or from the 24 recovery words of an identity being restored.
    */
-  provision(passphrase: string, recoveryWords?: readonly string[]): Promise<void> {
-    return this.lane.run(async () => {
+  async provision(passphrase: string, recoveryWords?: readonly string[]): Promise<void> {
+    await this.lane.run(async () => {
       if (this.sealed !== null) throw new FfiError('unsupported');
       if (passphrase.length === 0) throw new FfiError('rejected');
       const entropy =
@@ -87,20 +121,28 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
       const blob = sealValue(key, IdentitySecret, { entropy }, encodeToBytes(SealHeader, header));
       key.fill(0);
       const sealed = { header, blob };
-      await this.store.put(sealedKey, encodeToBytes(SealedIdentity, sealed));
+      this.open(entropy);
+      try {
+        for (const step of this.creationSteps) await step();
+        await this.store.put(sealedKey, encodeToBytes(SealedIdentity, sealed));
+      } catch (error) {
+        this.lock();
+        throw error;
+      }
       this.sealed = sealed;
-      this.secret = entropy;
       // Failures left by an identity erased before this one; the new identity must not inherit a wait.
       await this.attempts.succeeded().catch(() => undefined);
     });
+    this.announceUnlocked();
   }
 
-  unlock(passphrase: string): Promise<void> {
-    return this.lane.run(async () => {
+  async unlock(passphrase: string): Promise<void> {
+    await this.lane.run(async () => {
       const entropy = await this.checked(passphrase);
       this.lock();
-      this.secret = entropy;
+      this.open(entropy);
     });
+    this.announceUnlocked();
   }
 
   /** The recovery phrase in order; checking the passphrase does not unlock. */
@@ -112,10 +154,9 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     return this.sealed === null ? 0 : this.attempts.remainingWaitMs();
   }
 
-  /** 128 bits derived from the identity, as eight groups of four hex digits. */
+  /** The fingerprint of the account's public signing key, as every contact's phone shows it. */
   fingerprint(): string {
-    const hex = bytesToHex(subkey(this.openSecret(), 'fenwa identity fingerprint v1', 16)).toUpperCase();
-    return hex.match(/.{4}/g)!.join(' ');
+    return identityFingerprint(this.accountKeys().signingPublic);
   }
 
   /** A key for one purpose of the open identity; refused while it is locked or absent. */
@@ -123,10 +164,20 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     return subkey(this.openSecret(), `fenwa ${purpose} v1`);
   }
 
-  /** Closes the identity: the entropy is dropped, the sealed blob stays. */
+  /** The account's key pairs; refused while the identity is locked or absent. */
+  accountKeys(): AccountKeys {
+    this.openSecret();
+    return this.keys!;
+  }
+
+  /** Closes the identity: the entropy and the keys are dropped, the sealed blob stays. */
   lock(): void {
-    this.secret?.fill(0);
+    if (this.secret === null) return;
+    this.secret.fill(0);
     this.secret = null;
+    this.keys?.wipe();
+    this.keys = null;
+    for (const listener of this.lockListeners) listener();
   }
 
   /** After the store was erased: nothing is left. */
@@ -143,6 +194,15 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
 
   held(): unknown {
     return { status: this.status, attempts: this.attempts.held() };
+  }
+
+  private open(entropy: Uint8Array): void {
+    this.secret = entropy;
+    this.keys = AccountKeys.derive((purpose) => this.keyFor(purpose));
+  }
+
+  private announceUnlocked(): void {
+    for (const listener of this.unlockListeners) listener();
   }
 
   private openSecret(): Uint8Array {

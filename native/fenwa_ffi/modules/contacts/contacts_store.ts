@@ -1,0 +1,137 @@
+import { equalBytes } from '@noble/curves/utils.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
+import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import { SealedRecord } from '../../sealed_record';
+import { randomBytes, utf8Bytes } from '../../sealing';
+import type { CoreStore } from '../../store/core_store';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+
+/** One direction pair of a session with counters: `sendCounter` was the last sent, `receiveCounter` the last taken. */
+const StoredSession = record('StoredSession', {
+  sendKey: bytes,
+  receiveKey: bytes,
+  sendTag: string,
+  receiveTag: string,
+  code: string,
+  sendCounter: u64,
+  receiveCounter: u64,
+});
+export type StoredSession = Infer<typeof StoredSession>;
+
+/** What this phone knows of one person it paired with. */
+const PeerRecord = record('PeerRecord', {
+  id: string,
+  signingPublic: bytes,
+  agreementPublic: bytes,
+  /** Their relay address. */
+  address: string,
+  /** This phone's name for them: the invite's label. */
+  name: optional(string),
+  verified: bool,
+  /** The pairing completed on both sides: mail to them may go. */
+  established: bool,
+  session: StoredSession,
+  createdAtMs: u64,
+});
+export type PeerRecord = Infer<typeof PeerRecord>;
+
+const ContactsState = record('ContactsState', { contacts: list(PeerRecord) });
+
+/** The id both phones give one person: derived from their public signing key. */
+export function peerIdOf(signingPublic: Uint8Array): string {
+  return bytesToHex(sha256(concatBytes(utf8Bytes('fenwa peer id v1'), signingPublic)).subarray(0, 16));
+}
+
+export function newContactId(): string {
+  return `ct-${bytesToHex(randomBytes(12))}`;
+}
+
+/**
+ * The contacts of the open identity, each with its session, sealed at rest in one record and
+ * read on first use after each unlock. Its callers run on the core's lane already.
+ */
+export class ContactsStore implements CoreDomain {
+  private readonly record: SealedRecord<Infer<typeof ContactsState>>;
+  private open: PeerRecord[] | null = null;
+
+  constructor(
+    store: CoreStore,
+    private readonly identity: IdentityVault,
+  ) {
+    this.record = new SealedRecord({
+      store,
+      identity,
+      key: 'contacts',
+      purpose: 'contacts',
+      schema: ContactsState,
+    });
+    identity.onLocked(() => (this.open = null));
+  }
+
+  async load(): Promise<void> {}
+
+  async all(): Promise<readonly PeerRecord[]> {
+    return this.contacts();
+  }
+
+  async byId(id: string): Promise<PeerRecord | null> {
+    return (await this.contacts()).find((contact) => contact.id === id) ?? null;
+  }
+
+  async byReceiveTag(tag: string): Promise<PeerRecord | null> {
+    return (await this.contacts()).find((contact) => contact.session.receiveTag === tag) ?? null;
+  }
+
+  async bySigningKey(signingPublic: Uint8Array): Promise<PeerRecord | null> {
+    return (
+      (await this.contacts()).find((contact) => equalBytes(contact.signingPublic, signingPublic)) ?? null
+    );
+  }
+
+  /** Adds the contact, or replaces the one with its id. */
+  async put(contact: PeerRecord): Promise<void> {
+    const contacts = await this.contacts();
+    const kept = contacts.filter((existing) => existing.id !== contact.id);
+    await this.save([...kept, contact]);
+  }
+
+  /** Changes one contact; an id no contact has changes nothing. */
+  async update(id: string, change: (contact: PeerRecord) => PeerRecord): Promise<PeerRecord | null> {
+    const contacts = await this.contacts();
+    const found = contacts.find((contact) => contact.id === id);
+    if (found === undefined) return null;
+    const changed = change(found);
+    await this.save(contacts.map((contact) => (contact.id === id ? changed : contact)));
+    return changed;
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.save((await this.contacts()).filter((contact) => contact.id !== id));
+  }
+
+  forget(): void {
+    this.open = null;
+  }
+
+  held(): unknown {
+    return { contacts: this.open?.map((contact) => contact.id) ?? null };
+  }
+
+  private async contacts(): Promise<PeerRecord[]> {
+    this.identity.accountKeys();
+    this.open ??= [...((await this.record.load())?.contacts ?? [])];
+    return this.open;
+  }
+
+  private async save(contacts: PeerRecord[]): Promise<void> {
+    await this.record.save({ contacts });
+    this.open = contacts;
+  }
+}
+
+export const contactsStore = coreDomain(
+  'contacts',
+  ({ store, domain }) => new ContactsStore(store, domain(identityVault)),
+);

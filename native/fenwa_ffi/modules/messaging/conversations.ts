@@ -1,0 +1,542 @@
+import type {
+  ContentView,
+  ConversationCodeView,
+  ConversationMuteView,
+  ConversationView,
+  DeleteChatClassView,
+  DeleteChatCommitView,
+  DeleteChatUndoView,
+  DeleteScopeView,
+  DeliveredNoticeView,
+  FailReasonView,
+  MessageView,
+  PageArg,
+  SendCancelView,
+} from '../../../../src/bridge/api/messaging';
+import type { DraftView } from '../../../../src/bridge/records/draft_records';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
+import type { SerialLane } from '../../serial_lane';
+import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
+import { draftsStore, type DraftsStore } from '../drafts/drafts_store';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
+import { MessageOperations } from './message_operations';
+import {
+  contactName,
+  conversationView,
+  isEditable,
+  messageView,
+  pageOf,
+  shownRows,
+  unreadRows,
+  canReact,
+} from './message_views';
+import {
+  messagingStore,
+  newConversationId,
+  newMessageId,
+  type MessagingStore,
+  type StoredConversation,
+  type StoredRow,
+} from './messaging_store';
+import { messageContentOf } from './message_bodies';
+
+/** The longest text or caption, in UTF-8 bytes. */
+export const textMaxBytes = 32 * 1024;
+/** An own row still queued this long after it was sent fails as expired. */
+export const queuedSendDeadlineMs = 72 * 3_600_000;
+
+const utf8 = new TextEncoder();
+const isTooLong = (text: string | null) => text !== null && utf8.encode(text).length > textMaxBytes;
+
+/**
+ * The conversations of the open identity: the verbs the app calls and what arrives from
+ * contacts. Every verb runs on the core's lane, refused while the identity is locked, after the
+ * deadlines due by the core's clock were judged.
+ */
+export class Conversations implements CoreDomain {
+  readonly operations: MessageOperations;
+
+  constructor(
+    private readonly lane: SerialLane,
+    private readonly now: () => number,
+    private readonly identity: IdentityVault,
+    readonly store: MessagingStore,
+    private readonly contacts: ContactsStore,
+    private readonly plane: PeerPlane,
+    private readonly drafts: DraftsStore,
+    readonly events: AppEventHub,
+  ) {
+    this.operations = new MessageOperations(this, plane);
+    plane.onGap(async (contactId) => {
+      const conversation = await store.directFor(contactId);
+      if (conversation !== null)
+        await store.putConversation(conversation.id, { ...conversation, lostMessages: true });
+    });
+    plane.onTick(async () => {
+      await this.judgeDeadlines();
+      await this.sweep();
+    });
+  }
+
+  async load(): Promise<void> {}
+
+  nowMs(): bigint {
+    return BigInt(Math.max(0, Math.floor(this.now())));
+  }
+
+  /** Runs a verb: on the lane, refused while locked, after the deadlines due now. */
+  call<T>(verb: () => Promise<T>): Promise<T> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      await this.judgeDeadlines();
+      this.plane.pulse();
+      return verb();
+    });
+  }
+
+  // Reads.
+
+  async listConversations(): Promise<ConversationView[]> {
+    const { conversations } = await this.store.state();
+    const muted = await this.store.mutedIds().catch(() => new Set<string>());
+    const nowMs = this.nowMs();
+    const listed = conversations.filter((c) => c.pendingDeletion === null);
+    listed.sort((a, b) =>
+      a.lastActivityMs === b.lastActivityMs
+        ? a.id.localeCompare(b.id)
+        : a.lastActivityMs > b.lastActivityMs
+          ? -1
+          : 1,
+    );
+    return Promise.all(
+      listed.map(async (c) =>
+        conversationView(c, await this.contacts.byId(c.contactId), muted.has(c.id), nowMs),
+      ),
+    );
+  }
+
+  async listMessages(conversationId: string, page: PageArg): Promise<MessageView[]> {
+    const conversation = await this.store.requireConversation(conversationId);
+    const contact = await this.contacts.byId(conversation.contactId);
+    return pageOf(shownRows(conversation, this.nowMs()), page).map((row) => messageView(row, contact));
+  }
+
+  /** The session's code, the same on both phones, once the pairing completed. */
+  async conversationCode(conversationId: string): Promise<ConversationCodeView> {
+    const conversation = await this.store.requireConversation(conversationId);
+    const contact = await this.contacts.byId(conversation.contactId);
+    if (contact === null || !contact.established) return { kind: 'notEstablished' };
+    return { kind: 'ready', epoch: 1n, digits: contact.session.code };
+  }
+
+  async conversationMute(conversationId: string): Promise<ConversationMuteView> {
+    await this.store.requireConversation(conversationId);
+    try {
+      return (await this.store.mutedIds()).has(conversationId) ? 'muted' : 'unmuted';
+    } catch {
+      return 'unauthentic';
+    }
+  }
+
+  async setMuted(conversationId: string, muted: boolean): Promise<void> {
+    await this.store.requireConversation(conversationId);
+    await this.store.setMuted(conversationId, muted);
+  }
+
+  async acknowledgeLostMessages(conversationId: string): Promise<void> {
+    const conversation = await this.store.requireConversation(conversationId);
+    await this.store.putConversation(conversationId, { ...conversation, lostMessages: false });
+  }
+
+  /** The ids of the notices whose chat has nothing unread; generic notices only when they count. */
+  async noticesToWithdraw(
+    notices: readonly DeliveredNoticeView[],
+    genericCounts: boolean,
+  ): Promise<string[]> {
+    const nowMs = this.nowMs();
+    const withdrawn: string[] = [];
+    for (const notice of notices) {
+      if (notice.generic && !genericCounts) continue;
+      const conversation = await this.store.conversation(notice.thread);
+      if (conversation === null || unreadRows(conversation, nowMs).length === 0) withdrawn.push(notice.id);
+    }
+    return withdrawn;
+  }
+
+  // Sending.
+
+  async sendText(
+    conversationId: string,
+    text: string,
+    replyTo: string | null,
+    draft: DraftView | null,
+  ): Promise<string> {
+    if (text.length === 0) throw new FfiError('rejected');
+    if (isTooLong(text)) throw new FfiError('tooLarge');
+    const id = await this.send(conversationId, { kind: 'text', text }, replyTo);
+    if (draft !== null) {
+      const stamp = { revision: draft.stamp.coreValue1, storedAtMs: draft.stamp.coreValue2 };
+      await this.drafts.retireStamped(conversationId, stamp);
+    }
+    return id;
+  }
+
+  async sendContent(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+    if (content.kind === 'media' && isTooLong(content.caption)) throw new FfiError('tooLarge');
+    if (content.kind === 'location' && isTooLong(content.label)) throw new FfiError('tooLarge');
+    return this.send(conversationId, content, replyTo);
+  }
+
+  /** A failed own row goes again as a new row at the end; the failed one is gone. */
+  async resendFailed(messageId: string): Promise<string> {
+    const found = await this.store.rowById(messageId);
+    if (found === null || !found.row.outgoing) throw new FfiError('notFound');
+    if (found.row.state !== 'failed') throw new FfiError('rejected');
+    const { conversation, row } = found;
+    await this.store.putConversation(conversation.id, {
+      ...conversation,
+      rows: conversation.rows.filter((r) => r.id !== messageId),
+    });
+    return this.send(conversation.id, row.content, row.replyTo);
+  }
+
+  /** Restored rows do not exist in this core: a known row answers that nothing was made. */
+  async sendAgain(messageId: string): Promise<string | null> {
+    if (!(await this.store.hasRow(messageId))) throw new FfiError('notFound');
+    return null;
+  }
+
+  private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+    const conversation = await this.store.requireConversation(conversationId);
+    if (replyTo !== null && !conversation.rows.some((r) => r.id === replyTo)) throw new FfiError('notFound');
+    const travelling = messageContentOf(content);
+    if (travelling === null) throw new FfiError('unsupported');
+    const nowMs = this.nowMs();
+    const id = newMessageId();
+    const secs = conversation.disappearingSecs;
+    await this.store.appendRows(
+      conversation,
+      [
+        {
+          id,
+          outgoing: true,
+          sentAtMs: nowMs,
+          replyTo,
+          content,
+          state: 'queued',
+          failReason: null,
+          edited: false,
+          myReaction: null,
+          peerReaction: null,
+          expiresAtMs: secs === null ? null : nowMs + BigInt(secs) * 1000n,
+          sendDeadlineMs: nowMs + BigInt(queuedSendDeadlineMs),
+        },
+      ],
+      nowMs,
+    );
+    const body = { id, sentAtMs: nowMs, content: travelling, replyTo, expiresInSecs: secs };
+    await this.plane.enqueue(conversation.contactId, this.operations.message, body, id);
+    return id;
+  }
+
+  /** After the relay answered an own row's post. */
+  async rowSettled(messageId: string, accepted: boolean): Promise<void> {
+    await this.changeOwnRow(messageId, (row) =>
+      row.state !== 'queued'
+        ? row
+        : accepted
+          ? { ...row, state: 'sent', sendDeadlineMs: null }
+          : { ...row, state: 'failed', failReason: 'refused', sendDeadlineMs: null },
+    );
+  }
+
+  // Changing rows.
+
+  async edit(messageId: string, text: string): Promise<void> {
+    if (text.length === 0) throw new FfiError('rejected');
+    if (isTooLong(text)) throw new FfiError('tooLarge');
+    const { conversation, row } = await this.ownRow(messageId);
+    if (!isEditable(row)) throw new FfiError('rejected');
+    await this.replaceRow(conversation, { ...row, content: { kind: 'text', text }, edited: true });
+    await this.plane.enqueue(conversation.contactId, this.operations.edit, { id: messageId, text });
+  }
+
+  async react(messageId: string, reaction: string | null): Promise<void> {
+    const found = await this.store.rowById(messageId);
+    if (found === null) throw new FfiError('notFound');
+    if (!canReact(found.row)) throw new FfiError('rejected');
+    if (reaction !== null && (reaction.length === 0 || isTooLong(reaction))) throw new FfiError('rejected');
+    await this.replaceRow(found.conversation, { ...found.row, myReaction: reaction });
+    await this.plane.enqueue(found.conversation.contactId, this.operations.react, {
+      id: messageId,
+      reaction,
+    });
+  }
+
+  async delete(messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null> {
+    const found = await this.store.rowById(messageId);
+    if (found === null) throw new FfiError('notFound');
+    const { conversation, row } = found;
+    if (scope === 'forEveryone') {
+      if (!isEditable(row)) throw new FfiError('rejected');
+      await this.replaceRow(conversation, tombstoneOf(row));
+      await this.plane.enqueue(conversation.contactId, this.operations.delete, { id: messageId });
+      return null;
+    }
+    let answer: SendCancelView = 'notPending';
+    if (row.outgoing && row.state === 'queued')
+      answer = (await this.plane.cancel(messageId)) ? 'stopped' : 'alreadyLeft';
+    else if (row.outgoing && row.state === 'sent') answer = 'alreadyLeft';
+    await this.store.putConversation(conversation.id, {
+      ...conversation,
+      rows: conversation.rows.filter((r) => r.id !== messageId),
+    });
+    return answer;
+  }
+
+  /** Marks incoming rows read up to `messageId`; the mark never moves back. */
+  async markRead(conversationId: string, messageId: string): Promise<void> {
+    const conversation = await this.store.requireConversation(conversationId);
+    const upTo = conversation.rows.find((r) => r.id === messageId);
+    if (upTo === undefined) throw new FfiError('notFound');
+    if (upTo.arrival <= conversation.readArrival) return;
+    const newlyRead = conversation.rows.filter(
+      (r) =>
+        !r.outgoing &&
+        r.content.kind !== 'system' &&
+        r.arrival > conversation.readArrival &&
+        r.arrival <= upTo.arrival,
+    );
+    await this.store.putConversation(conversationId, { ...conversation, readArrival: upTo.arrival });
+    if (newlyRead.length > 0)
+      await this.plane.enqueue(conversation.contactId, this.operations.receipt, {
+        ids: newlyRead.map((r) => r.id),
+        read: true,
+      });
+  }
+
+  // Conversation settings.
+
+  async setDisappearing(conversationId: string, secs: number | null): Promise<void> {
+    const conversation = await this.store.requireConversation(conversationId);
+    const contact = await this.contacts.byId(conversation.contactId);
+    if (contact === null || !contact.established) throw new FfiError('disappearingChangeRefused');
+    await this.applyTimer(conversation, secs, null);
+    await this.plane.enqueue(contact.id, this.operations.timer, { secs });
+  }
+
+  async applyTimer(
+    conversation: StoredConversation,
+    secs: number | null,
+    actor: PeerRecord | null,
+  ): Promise<void> {
+    const nowMs = this.nowMs();
+    const row = systemRow('timerChanged', actor, nowMs, secs);
+    await this.store.appendRows({ ...conversation, disappearingSecs: secs }, [row], nowMs);
+  }
+
+  /** Removes the rows past their disappearing deadline; answers how many. */
+  async sweep(): Promise<number> {
+    const state = await this.store.state();
+    const nowMs = this.nowMs();
+    let removed = 0;
+    const conversations = state.conversations.map((c) => {
+      const kept = shownRows(c, nowMs);
+      removed += c.rows.length - kept.length;
+      return kept.length === c.rows.length ? c : { ...c, rows: [...kept] };
+    });
+    if (removed > 0) await this.store.save({ ...state, conversations });
+    return removed;
+  }
+
+  /** Own rows still queued past their deadline fail as expired and are taken back from the outbox. */
+  async judgeDeadlines(): Promise<void> {
+    const nowMs = this.nowMs();
+    for (const conversation of (await this.store.state()).conversations) {
+      for (const row of conversation.rows) {
+        if (row.state !== 'queued' || row.sendDeadlineMs === null || row.sendDeadlineMs > nowMs) continue;
+        await this.plane.cancel(row.id);
+        await this.changeOwnRow(row.id, (r) => ({
+          ...r,
+          state: 'failed',
+          failReason: 'expired' satisfies FailReasonView,
+          sendDeadlineMs: null,
+        }));
+      }
+    }
+  }
+
+  // Chat deletion.
+
+  async requestDeleteChat(
+    conversationId: string,
+    deleteClass: DeleteChatClassView,
+    forBoth: boolean,
+  ): Promise<void> {
+    const conversation = await this.store.requireConversation(conversationId);
+    await this.store.putConversation(conversationId, {
+      ...conversation,
+      pendingDeletion: { deleteClass, forBoth },
+    });
+  }
+
+  async undoDeleteChat(conversationId: string): Promise<DeleteChatUndoView> {
+    const conversation = await this.store.conversation(conversationId);
+    if (conversation?.pendingDeletion == null) return 'notPending';
+    await this.store.putConversation(conversationId, { ...conversation, pendingDeletion: null });
+    return 'undone';
+  }
+
+  /** A live direct chat is cleared (payment rows stay), any other is deleted; `forBoth` clears the peer's too. */
+  async commitDeleteChat(conversationId: string): Promise<DeleteChatCommitView> {
+    const conversation = await this.store.conversation(conversationId);
+    const pending = conversation?.pendingDeletion ?? null;
+    if (conversation === null || pending === null) return 'notPending';
+    for (const row of conversation.rows) if (row.state === 'queued') await this.plane.cancel(row.id);
+    if (pending.forBoth) await this.plane.enqueue(conversation.contactId, this.operations.clearChat, {});
+    if (pending.deleteClass === 'liveDirect') {
+      await this.store.putConversation(conversationId, {
+        ...clearedRows(conversation),
+        pendingDeletion: null,
+      });
+      return 'cleared';
+    }
+    await this.store.putConversation(conversationId, null);
+    return 'deleted';
+  }
+
+  async commitAllDeleteChats(): Promise<number> {
+    let committed = 0;
+    for (const conversation of (await this.store.state()).conversations) {
+      if (
+        conversation.pendingDeletion !== null &&
+        (await this.commitDeleteChat(conversation.id)) !== 'notPending'
+      )
+        committed += 1;
+    }
+    return committed;
+  }
+
+  // For onboarding, on the lane.
+
+  /** The direct conversation of a contact, made when it has none. */
+  async directConversation(contactId: string): Promise<StoredConversation> {
+    const existing = await this.store.directFor(contactId);
+    if (existing !== null) return existing;
+    const conversation: StoredConversation = {
+      id: newConversationId(),
+      contactId,
+      lastActivityMs: this.nowMs(),
+      rows: [],
+      readArrival: (await this.store.state()).lastArrival,
+      disappearingSecs: null,
+      lostMessages: false,
+      pendingDeletion: null,
+    };
+    await this.store.putConversation(conversation.id, conversation);
+    return conversation;
+  }
+
+  /** Moves the rows of `absorbedId` into `intoId` and removes the absorbed conversation. */
+  async absorb(absorbedId: string, intoId: string): Promise<void> {
+    const absorbed = await this.store.conversation(absorbedId);
+    const into = await this.store.conversation(intoId);
+    if (absorbed === null || into === null) return;
+    await this.store.putConversation(absorbedId, null);
+    await this.store.putConversation(intoId, {
+      ...into,
+      rows: [...into.rows, ...absorbed.rows].sort((a, b) => (a.arrival < b.arrival ? -1 : 1)),
+      lastActivityMs:
+        into.lastActivityMs > absorbed.lastActivityMs ? into.lastActivityMs : absorbed.lastActivityMs,
+    });
+  }
+
+  forget(): void {}
+
+  held(): null {
+    return null;
+  }
+
+  // Shared with the operations.
+
+  async replaceRow(conversation: StoredConversation, row: StoredRow): Promise<void> {
+    await this.store.putConversation(conversation.id, {
+      ...conversation,
+      rows: conversation.rows.map((r) => (r.id === row.id ? row : r)),
+    });
+  }
+
+  private async ownRow(messageId: string): Promise<{ conversation: StoredConversation; row: StoredRow }> {
+    const found = await this.store.rowById(messageId);
+    if (found === null || !found.row.outgoing) throw new FfiError('notFound');
+    return found;
+  }
+
+  /** Changes an own row and tells the app when its send state moved. */
+  async changeOwnRow(messageId: string, change: (row: StoredRow) => StoredRow): Promise<void> {
+    const found = await this.store.rowById(messageId);
+    if (found === null || !found.row.outgoing) return;
+    const changed = change(found.row);
+    if (changed === found.row) return;
+    await this.replaceRow(found.conversation, changed);
+    if (changed.state !== found.row.state)
+      this.events.emit({ kind: 'deliveryStatus', conversation: found.conversation.id });
+  }
+}
+
+export function tombstoneOf(row: StoredRow): StoredRow {
+  return { ...row, content: { kind: 'tombstone' }, edited: false, myReaction: null, peerReaction: null };
+}
+
+/** The rows a cleared chat keeps: its payment records. */
+function clearedRows(conversation: StoredConversation): StoredConversation {
+  return { ...conversation, rows: conversation.rows.filter((r) => r.content.kind === 'paymentRecord') };
+}
+
+export function systemRow(
+  kind: 'timerChanged' | 'clearedChat',
+  actor: PeerRecord | null,
+  nowMs: bigint,
+  timerS: number | null = null,
+): Omit<StoredRow, 'arrival'> {
+  return {
+    id: newMessageId(),
+    outgoing: actor === null,
+    sentAtMs: nowMs,
+    replyTo: null,
+    content: {
+      kind: 'system',
+      kind_: kind,
+      actor: actor?.id ?? null,
+      targets: [],
+      title: null,
+      timerS,
+      names: new Map(actor === null ? [] : [[actor.id, contactName(actor)]]),
+    },
+    state: 'system',
+    failReason: null,
+    edited: false,
+    myReaction: null,
+    peerReaction: null,
+    expiresAtMs: null,
+    sendDeadlineMs: null,
+  };
+}
+
+export const conversations = coreDomain(
+  'conversations',
+  ({ lane, config, domain }) =>
+    new Conversations(
+      lane,
+      config.now,
+      domain(identityVault),
+      domain(messagingStore),
+      domain(contactsStore),
+      domain(peerPlane),
+      domain(draftsStore),
+      domain(appEvents),
+    ),
+);

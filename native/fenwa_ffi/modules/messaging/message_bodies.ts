@@ -1,0 +1,116 @@
+import { MediaKindView, VideoView, type ContentView } from '../../../../src/bridge/api/messaging';
+import {
+  bool,
+  f64,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  union,
+  type Infer,
+} from '../../../../src/bridge/codec';
+import { missingCase } from '../../../../src/shared/util/missing_case';
+
+// The bodies of the operations two phones exchange about their conversations, as they travel
+// inside the envelope.
+
+/** What a row carries: the facts of a media row, never its bytes (those come with transfers). */
+export const MessageContent = union('MessageContent', {
+  text: { text: string },
+  media: {
+    blobId: string,
+    size: u64,
+    mediaKind: MediaKindView,
+    filename: optional(string),
+    caption: optional(string),
+    mime: string,
+    width: optional(u32),
+    height: optional(u32),
+    video: optional(VideoView),
+  },
+  location: { lat: f64, lon: f64, accuracyM: optional(u32), label: optional(string) },
+});
+export type MessageContent = Infer<typeof MessageContent>;
+
+export const MessageBody = record('MessageBody', {
+  /** The row's id on both phones. */
+  id: string,
+  sentAtMs: u64,
+  content: MessageContent,
+  replyTo: optional(string),
+  /** The sender's disappearing timer when it sent the row. */
+  expiresInSecs: optional(u32),
+});
+export type MessageBody = Infer<typeof MessageBody>;
+
+/** The rows reached the peer (`read` false) or were read there. */
+export const ReceiptBody = record('ReceiptBody', { ids: list(string), read: bool });
+export type ReceiptBody = Infer<typeof ReceiptBody>;
+export const EditBody = record('EditBody', { id: string, text: string });
+export type EditBody = Infer<typeof EditBody>;
+/** Absent removes the sender's reaction. */
+export const ReactBody = record('ReactBody', { id: string, reaction: optional(string) });
+export type ReactBody = Infer<typeof ReactBody>;
+export const DeleteBody = record('DeleteBody', { id: string });
+export type DeleteBody = Infer<typeof DeleteBody>;
+/** Absent turns disappearing rows off. */
+export const TimerBody = record('TimerBody', { secs: optional(u32) });
+export type TimerBody = Infer<typeof TimerBody>;
+/** The sender cleared the chat for both. */
+export const ClearChatBody = record('ClearChatBody', {});
+export type ClearChatBody = Infer<typeof ClearChatBody>;
+
+export function contentOf(content: MessageContent): ContentView {
+  switch (content.kind) {
+    case 'text':
+      return content;
+    case 'location':
+      return content;
+    case 'media': {
+      const { blobId, size, mediaKind, filename, caption, mime, width, height, video } = content;
+      return {
+        kind: 'media',
+        handle: { blobId, size },
+        kind_: mediaKind,
+        filename,
+        caption,
+        mime,
+        width,
+        height,
+        progress: null,
+        autoFetch: false,
+        video,
+      };
+    }
+    default:
+      return missingCase(content);
+  }
+}
+
+/** The content a row of ours sends; null for content that never travels as a message. */
+export function messageContentOf(content: ContentView): MessageContent | null {
+  switch (content.kind) {
+    case 'text':
+    case 'location':
+      return content;
+    case 'media': {
+      const { handle, kind_, filename, caption, mime, width, height, video } = content;
+      return {
+        kind: 'media',
+        blobId: handle.blobId,
+        size: handle.size,
+        mediaKind: kind_,
+        filename,
+        caption,
+        mime,
+        width,
+        height,
+        video,
+      };
+    }
+    default:
+      return null;
+  }
+}

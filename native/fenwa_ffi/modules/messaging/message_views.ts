@@ -1,0 +1,168 @@
+import type {
+  ConversationView,
+  MembershipHealthView,
+  MessageView,
+  PageArg,
+  ReactionView,
+} from '../../../../src/bridge/api/messaging';
+import type { PeerRecord } from '../contacts/contacts_store';
+import { identityFingerprint } from '../identity/account_keys';
+import type { StoredConversation, StoredRow } from './messaging_store';
+
+// What the core answers about its conversations, made from what it stores. Pure: the caller
+// passes the time.
+
+const healthyDirect: MembershipHealthView = {
+  forked: false,
+  needsRepair: false,
+  overCap: false,
+  tooFarBehind: false,
+  hasQuarantined: false,
+  leavePending: false,
+  left: false,
+  leftReplaced: false,
+  leftRefused: false,
+  peerSilent: false,
+  wait: null,
+  banner: null,
+  overCapNote: false,
+  quarantinedNote: false,
+  repair: null,
+};
+
+/** The name this phone shows for a contact: the name given to them, else their fingerprint. */
+export function contactName(contact: PeerRecord | null): string {
+  if (contact === null) return '';
+  return contact.name ?? identityFingerprint(contact.signingPublic);
+}
+
+/** The rows still shown at `nowMs`: a row past its disappearing deadline waits only for the sweep. */
+export function shownRows(conversation: StoredConversation, nowMs: bigint): readonly StoredRow[] {
+  return conversation.rows.filter((row) => row.expiresAtMs === null || row.expiresAtMs > nowMs);
+}
+
+function isSystem(row: StoredRow): boolean {
+  return row.content.kind === 'system';
+}
+
+/** Incoming rows other than system rows, past the read mark. */
+export function unreadRows(conversation: StoredConversation, nowMs: bigint): readonly StoredRow[] {
+  return shownRows(conversation, nowMs).filter(
+    (row) => !row.outgoing && !isSystem(row) && row.arrival > conversation.readArrival,
+  );
+}
+
+/** The newest text, or the newest caption of a media row. */
+function previewOf(rows: readonly StoredRow[]): string | null {
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const content = rows[i]!.content;
+    if (content.kind === 'text') return content.text;
+    if (content.kind === 'media' && content.caption !== null) return content.caption;
+  }
+  return null;
+}
+
+export function isWaiting(row: StoredRow): boolean {
+  return row.outgoing && (row.state === 'queued' || row.state === 'failed');
+}
+
+export function conversationView(
+  conversation: StoredConversation,
+  contact: PeerRecord | null,
+  isMuted: boolean,
+  nowMs: bigint,
+): ConversationView {
+  const rows = shownRows(conversation, nowMs);
+  return {
+    id: conversation.id,
+    kind: 'direct',
+    name: contactName(contact),
+    preview: previewOf(rows),
+    lastActivityMs: conversation.lastActivityMs,
+    unreadCount: unreadRows(conversation, nowMs).length,
+    trust: contact?.verified ? 'verified' : 'unverified',
+    coreFlag1: false,
+    disappearingSecs: conversation.disappearingSecs,
+    health: healthyDirect,
+    expiredGap: false,
+    lostMessages: conversation.lostMessages,
+    notSent: rows.some(isWaiting),
+    muted: isMuted,
+    deleteClass: contact?.established ? 'liveDirect' : 'otherDirect',
+    coreFlag2: false,
+    unlisted: false,
+    restoring: false,
+  };
+}
+
+function reactionsOf(row: StoredRow): ReactionView[] {
+  const counts = new Map<string, ReactionView>();
+  for (const [emoji, mine] of [
+    [row.myReaction, true],
+    [row.peerReaction, false],
+  ] as const) {
+    if (emoji === null) continue;
+    const seen = counts.get(emoji);
+    counts.set(emoji, { emoji, mine: mine || (seen?.mine ?? false), count: (seen?.count ?? 0) + 1 });
+  }
+  return [...counts.values()];
+}
+
+const isSent = (row: StoredRow) => row.state === 'sent' || row.state === 'delivered' || row.state === 'read';
+const isUserContent = (row: StoredRow) => row.content.kind !== 'system' && row.content.kind !== 'tombstone';
+
+/** An own text row that left: it may be edited, and deleted for everyone. */
+export function isEditable(row: StoredRow): boolean {
+  return row.outgoing && isSent(row) && row.content.kind === 'text';
+}
+
+export function canReact(row: StoredRow): boolean {
+  return isUserContent(row) && (!row.outgoing || isSent(row));
+}
+
+export function messageView(row: StoredRow, contact: PeerRecord | null): MessageView {
+  return {
+    id: row.id,
+    outgoing: row.outgoing,
+    senderLabel: null,
+    senderName: row.outgoing || contact === null ? null : contactName(contact),
+    sentAtMs: row.sentAtMs,
+    coreValue1: 0n,
+    replyTo: row.replyTo,
+    content: row.content,
+    state: row.state,
+    failReason: row.failReason,
+    canRetry: row.state === 'failed' && (row.failReason === 'refused' || row.failReason === 'expired'),
+    needsUpdate: false,
+    uploadHeld: null,
+    edited: row.edited,
+    reactions: reactionsOf(row),
+    path: null,
+    attribution: 'verified',
+    coreValue2: null,
+    coreValue3: 0n,
+    coreValue4: 0n,
+    arrival: row.arrival,
+    expiresAtMs: row.expiresAtMs,
+    asOf: null,
+    canSendAgain: false,
+    restoredSource: null,
+    canDeleteForEveryone: isEditable(row),
+    canReact: canReact(row),
+  };
+}
+
+/**
+ * One page, newest first by arrival: the newest `limit` rows, or with `beforeId` the `limit`
+ * rows older than that row (none when no shown row has that id). A limit of 0 asks for all.
+ */
+export function pageOf(rows: readonly StoredRow[], page: PageArg): readonly StoredRow[] {
+  const newestFirst = [...rows].sort((a, b) => (a.arrival < b.arrival ? 1 : a.arrival > b.arrival ? -1 : 0));
+  let from = 0;
+  if (page.beforeId !== null) {
+    const at = newestFirst.findIndex((row) => row.id === page.beforeId);
+    if (at < 0) return [];
+    from = at + 1;
+  }
+  return newestFirst.slice(from, page.limit === 0 ? undefined : from + page.limit);
+}

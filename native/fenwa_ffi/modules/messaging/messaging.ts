@@ -1,0 +1,88 @@
+import * as messagingApi from '../../../../src/bridge/api/messaging';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreModule } from '../../core_module';
+import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
+import { identityVault } from '../identity/identity_vault';
+import { conversations } from './conversations';
+import { messagingStore, newMessageId } from './messaging_store';
+
+const s = messagingApi.messagingSignatures;
+
+/** The largest media blob, in bytes. */
+export const mediaMaxBlobBytes = 10n * 1024n * 1024n;
+
+const c = (ctx: HandlerContext) => requireDomain(ctx, conversations);
+
+export const messagingModule = coreModule({
+  name: 'messaging',
+  api: messagingApi,
+  domains: [messagingStore, conversations],
+  handlers: [
+    handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations())),
+    handleCall(s.listMessages, (ctx, [id, page]) => c(ctx).call(() => c(ctx).listMessages(id, page))),
+    handleCall(s.sendText, (ctx, [id, text, replyTo, draft]) =>
+      c(ctx).call(() => c(ctx).sendText(id, text, replyTo, draft)),
+    ),
+    handleCall(
+      s.sendMedia,
+      (ctx, [id, _stagedPath, mime, kind, filename, caption, width, height, replyTo, video]) =>
+        c(ctx).call(() =>
+          c(ctx).sendContent(
+            id,
+            {
+              kind: 'media',
+              handle: { blobId: newMessageId(), size: 0n },
+              kind_: kind,
+              filename,
+              caption,
+              mime,
+              width,
+              height,
+              progress: null,
+              autoFetch: false,
+              video: video === null ? null : { lengthMs: video.lengthMs, hasPoster: false },
+            },
+            replyTo,
+          ),
+        ),
+    ),
+    handleCall(s.sendLocation, (ctx, [id, lat, lon, accuracyM, label]) =>
+      c(ctx).call(() => c(ctx).sendContent(id, { kind: 'location', lat, lon, accuracyM, label }, null)),
+    ),
+    handleCall(s.resendFailed, (ctx, [messageId]) => c(ctx).call(() => c(ctx).resendFailed(messageId))),
+    handleCall(s.sendAgain, (ctx, [messageId]) => c(ctx).call(() => c(ctx).sendAgain(messageId))),
+    handleCall(s.edit, (ctx, [messageId, text]) => c(ctx).call(() => c(ctx).edit(messageId, text))),
+    handleCall(s.react, (ctx, [messageId, reaction]) => c(ctx).call(() => c(ctx).react(messageId, reaction))),
+    handleCall(s.delete, (ctx, [messageId, scope]) => c(ctx).call(() => c(ctx).delete(messageId, scope))),
+    handleCall(s.markRead, (ctx, [id, messageId]) => c(ctx).call(() => c(ctx).markRead(id, messageId))),
+    handleCall(s.acknowledgeLostMessages, (ctx, [id]) =>
+      c(ctx).call(() => c(ctx).acknowledgeLostMessages(id)),
+    ),
+    handleCall(s.setDisappearing, (ctx, [id, secs]) => c(ctx).call(() => c(ctx).setDisappearing(id, secs))),
+    handleCall(s.sweepOnChatOpen, (ctx) => c(ctx).call(() => c(ctx).sweep())),
+    handleCall(s.conversationCode, (ctx, [id]) => c(ctx).call(() => c(ctx).conversationCode(id))),
+    handleCall(s.conversationMute, (ctx, [id]) => c(ctx).call(() => c(ctx).conversationMute(id))),
+    handleCall(s.setConversationMuted, (ctx, [id, muted]) => c(ctx).call(() => c(ctx).setMuted(id, muted))),
+    handleCall(s.requestDeleteChat, (ctx, [id, deleteClass, forBoth]) =>
+      c(ctx).call(() => c(ctx).requestDeleteChat(id, deleteClass, forBoth)),
+    ),
+    handleCall(s.undoDeleteChat, (ctx, [id]) => c(ctx).call(() => c(ctx).undoDeleteChat(id))),
+    handleCall(s.commitDeleteChat, (ctx, [id]) => c(ctx).call(() => c(ctx).commitDeleteChat(id))),
+    handleCall(s.commitAllDeleteChats, (ctx) => c(ctx).call(() => c(ctx).commitAllDeleteChats())),
+    handleCall(s.noticesToWithdraw, (ctx, [notices, genericCounts]) =>
+      c(ctx).call(() => c(ctx).noticesToWithdraw(notices, genericCounts)),
+    ),
+    // This core has no posters: a known row answers none.
+    handleCall(s.videoPoster, (ctx, [messageId]) =>
+      c(ctx).call(async () => {
+        if (!(await c(ctx).store.hasRow(messageId))) throw new FfiError('notFound');
+        return null;
+      }),
+    ),
+    // This core links no other devices, so nothing is read elsewhere: the stream stays silent.
+    handleStream(s.readElsewhereEvents, (ctx) => {
+      requireDomain(ctx, identityVault).accountKeys();
+    }),
+    handleCall(s.mediaMaxBlobSize, () => mediaMaxBlobBytes),
+  ],
+});

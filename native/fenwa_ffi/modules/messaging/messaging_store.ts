@@ -1,0 +1,198 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import {
+  ContentView,
+  DeleteChatClassView,
+  FailReasonView,
+  MessageStateView,
+} from '../../../../src/bridge/api/messaging';
+import { bool, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import { SealedRecord } from '../../sealed_record';
+import { randomBytes } from '../../sealing';
+import type { CoreStore } from '../../store/core_store';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+
+/** One row of a thread. Times are milliseconds since the epoch. */
+const StoredRow = record('StoredRow', {
+  /** Made by the sending phone; both phones name the row by it. */
+  id: string,
+  outgoing: bool,
+  sentAtMs: u64,
+  /** Rises with the order rows reached this phone. */
+  arrival: u64,
+  replyTo: optional(string),
+  content: ContentView,
+  state: MessageStateView,
+  failReason: optional(FailReasonView),
+  edited: bool,
+  myReaction: optional(string),
+  peerReaction: optional(string),
+  /** The disappearing deadline. */
+  expiresAtMs: optional(u64),
+  /** An own row still queued at this instant fails as expired. */
+  sendDeadlineMs: optional(u64),
+});
+export type StoredRow = Infer<typeof StoredRow>;
+
+const PendingDeletion = record('PendingDeletion', { deleteClass: DeleteChatClassView, forBoth: bool });
+
+const StoredConversation = record('StoredConversation', {
+  id: string,
+  /** The contact of this direct conversation. */
+  contactId: string,
+  lastActivityMs: u64,
+  /** Oldest first by arrival. */
+  rows: list(StoredRow),
+  /** Incoming rows up to this arrival are read; it never moves back. */
+  readArrival: u64,
+  disappearingSecs: optional(u32),
+  lostMessages: bool,
+  pendingDeletion: optional(PendingDeletion),
+});
+export type StoredConversation = Infer<typeof StoredConversation>;
+
+const MessagingState = record('MessagingState', {
+  conversations: list(StoredConversation),
+  lastArrival: u64,
+});
+export type MessagingState = Infer<typeof MessagingState>;
+
+const Mutes = record('ConversationMutes', { muted: list(string) });
+
+const emptyState: MessagingState = { conversations: [], lastArrival: 0n };
+
+export function newMessageId(): string {
+  return bytesToHex(randomBytes(16));
+}
+
+export function newConversationId(): string {
+  return `cv-${bytesToHex(randomBytes(12))}`;
+}
+
+/**
+ * The conversations of the open identity with their rows, sealed at rest in one record (the
+ * mutes in another), read on first use after each unlock. Its callers run on the core's lane.
+ */
+export class MessagingStore implements CoreDomain {
+  private readonly record: SealedRecord<MessagingState>;
+  private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
+  private open: MessagingState | null = null;
+
+  constructor(
+    store: CoreStore,
+    private readonly identity: IdentityVault,
+  ) {
+    this.record = new SealedRecord({
+      store,
+      identity,
+      key: 'messaging',
+      purpose: 'messaging',
+      schema: MessagingState,
+    });
+    this.mutes = new SealedRecord({
+      store,
+      identity,
+      key: 'messaging.mutes',
+      purpose: 'messaging',
+      schema: Mutes,
+    });
+    identity.onLocked(() => (this.open = null));
+  }
+
+  async load(): Promise<void> {}
+
+  async state(): Promise<MessagingState> {
+    this.identity.accountKeys();
+    this.open ??= (await this.record.load()) ?? emptyState;
+    return this.open;
+  }
+
+  async save(state: MessagingState): Promise<void> {
+    await this.record.save(state);
+    this.open = state;
+  }
+
+  async conversation(id: string): Promise<StoredConversation | null> {
+    return (await this.state()).conversations.find((c) => c.id === id) ?? null;
+  }
+
+  /** The conversation `id`, or `notFound`. */
+  async requireConversation(id: string): Promise<StoredConversation> {
+    const conversation = await this.conversation(id);
+    if (conversation === null) throw new FfiError('notFound');
+    return conversation;
+  }
+
+  async directFor(contactId: string): Promise<StoredConversation | null> {
+    return (await this.state()).conversations.find((c) => c.contactId === contactId) ?? null;
+  }
+
+  /** The conversation holding the row `messageId`, with the row. */
+  async rowById(messageId: string): Promise<{ conversation: StoredConversation; row: StoredRow } | null> {
+    for (const conversation of (await this.state()).conversations) {
+      const row = conversation.rows.find((r) => r.id === messageId);
+      if (row !== undefined) return { conversation, row };
+    }
+    return null;
+  }
+
+  /** Replaces one conversation, or adds it; `null` removes it. */
+  async putConversation(id: string, conversation: StoredConversation | null): Promise<void> {
+    const state = await this.state();
+    const others = state.conversations.filter((c) => c.id !== id);
+    await this.save({ ...state, conversations: conversation === null ? others : [...others, conversation] });
+  }
+
+  /** The next arrival number, stored with the row that takes it. */
+  async nextArrival(): Promise<bigint> {
+    return (await this.state()).lastArrival + 1n;
+  }
+
+  /** Adds rows (each taking the next arrival) and stores the conversation. */
+  async appendRows(
+    conversation: StoredConversation,
+    rows: readonly Omit<StoredRow, 'arrival'>[],
+    nowMs: bigint,
+  ): Promise<StoredConversation> {
+    const state = await this.state();
+    let arrival = state.lastArrival;
+    const added = rows.map((row) => ({ ...row, arrival: ++arrival }));
+    const changed = { ...conversation, rows: [...conversation.rows, ...added], lastActivityMs: nowMs };
+    const others = state.conversations.filter((c) => c.id !== conversation.id);
+    await this.save({ conversations: [...others, changed], lastArrival: arrival });
+    return changed;
+  }
+
+  /** Whether any conversation has a row with this id. */
+  async hasRow(messageId: string): Promise<boolean> {
+    return (await this.rowById(messageId)) !== null;
+  }
+
+  /** The muted conversations; fails with `internal` when the stored mutes do not open. */
+  async mutedIds(): Promise<ReadonlySet<string>> {
+    this.identity.accountKeys();
+    return new Set((await this.mutes.load())?.muted ?? []);
+  }
+
+  async setMuted(conversationId: string, muted: boolean): Promise<void> {
+    const current = await this.mutedIds().catch(() => new Set<string>());
+    const next = new Set(current);
+    if (muted) next.add(conversationId);
+    else next.delete(conversationId);
+    await this.mutes.save({ muted: [...next] });
+  }
+
+  forget(): void {
+    this.open = null;
+  }
+
+  held(): unknown {
+    return { conversations: this.open?.conversations.map((c) => c.id) ?? null };
+  }
+}
+
+export const messagingStore = coreDomain(
+  'messaging',
+  ({ store, domain }) => new MessagingStore(store, domain(identityVault)),
+);

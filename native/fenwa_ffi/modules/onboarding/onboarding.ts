@@ -1,0 +1,78 @@
+import * as onboardingApi from '../../../../src/bridge/api/onboarding';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import type { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
+import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
+import { coreModule } from '../../core_module';
+import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
+import { identityVault } from '../identity/identity_vault';
+import { onboardEvents } from './onboard_event_hub';
+import { onboardingStore } from './onboarding_store';
+import { inviteLabelMaxChars, pairing } from './pairing';
+
+const s = onboardingApi.onboardingSignatures;
+
+/** This core seals with a passphrase only. */
+function passphraseOf(seal: SealChoiceView): string {
+  if (seal.kind !== 'passphrase') throw new FfiError('unsupported');
+  return seal.phrase;
+}
+
+/** This core has no private path and no disguised transport: only the direct one. */
+function requireDirect(transport: CircumventionTransportView | null): void {
+  if (transport !== null && transport !== 'off') throw new FfiError('unsupported');
+}
+
+const p = (ctx: HandlerContext) => requireDomain(ctx, pairing);
+const vault = (ctx: HandlerContext) => requireDomain(ctx, identityVault);
+
+export const onboardingModule = coreModule({
+  name: 'onboarding',
+  api: onboardingApi,
+  domains: [onboardingStore, onboardEvents, pairing],
+  handlers: [
+    handleCall(s.createFresh, async (ctx, [seal, transport]) => {
+      requireDirect(transport);
+      const passphrase = passphraseOf(seal);
+      if (vault(ctx).status === 'unprovisioned') {
+        await vault(ctx).provision(passphrase);
+        return 'minted';
+      }
+      await vault(ctx).unlock(passphrase);
+      return 'existing';
+    }),
+    handleCall(s.restore, async (ctx, [phrase, seal, transport]) => {
+      requireDirect(transport);
+      const words = phrase.trim().split(/\s+/);
+      await vault(ctx).provision(passphraseOf(seal), words);
+    }),
+    handleCall(s.acceptInvite, (ctx, [link, seal, transport]) => {
+      requireDirect(transport);
+      return p(ctx).acceptInvite(link, seal === null ? null : passphraseOf(seal));
+    }),
+    handleCall(s.isOwnInvite, (ctx, [link]) => p(ctx).call(() => p(ctx).isOwnInvite(link))),
+    handleCall(s.createInvite, (ctx, [, , label]) => p(ctx).call(() => p(ctx).createInvite(label))),
+    handleCall(s.inviteLink, (ctx, [commitment]) => p(ctx).call(() => p(ctx).inviteLink(commitment))),
+    handleCall(s.inviteLabelMaxChars, () => inviteLabelMaxChars),
+    handleCall(s.cancelOnboarding, (ctx, [commitment]) => p(ctx).call(() => p(ctx).cancel(commitment))),
+    handleCall(s.dismissOutcome, (ctx, [commitment]) => p(ctx).call(() => p(ctx).dismissOutcome(commitment))),
+    handleCall(s.listPendingOnboarding, (ctx) => p(ctx).call(() => p(ctx).listPending())),
+    handleCall(s.listRecentOutcomes, (ctx) => p(ctx).call(() => p(ctx).listRecentOutcomes())),
+    handleCall(s.listEndedInviteChats, (ctx) => p(ctx).call(() => p(ctx).listEndedInviteChats())),
+    // This core makes no groups, so no member addition is ever under way.
+    handleCall(s.listPendingGroupAdds, (ctx) => p(ctx).call(async () => [])),
+    handleCall(s.markContactVerified, (ctx, [contactId, matched]) =>
+      p(ctx).call(() => p(ctx).markContactVerified(contactId, matched)),
+    ),
+    handleCall(s.safetyNumberForContact, (ctx, [contactId]) =>
+      p(ctx).call(() => p(ctx).safetyNumberForContact(contactId)),
+    ),
+    handleCall(s.healForkedConversation, (ctx, [conversationId]) =>
+      p(ctx).call(() => p(ctx).healForkedConversation(conversationId)),
+    ),
+    // Chats wait to be reconnected only after a restore from backup, which this core does not make.
+    handleCall(s.reconnectOverview, (ctx) => p(ctx).call(() => p(ctx).reconnectOverview())),
+    handleCall(s.setReconnectPaused, (ctx, [paused]) => p(ctx).call(() => p(ctx).setReconnectPaused(paused))),
+    handleCall(s.discardReconnects, (ctx) => p(ctx).call(async () => undefined)),
+    handleStream(s.onboardEvents, (ctx, sink) => requireDomain(ctx, onboardEvents).attach(sink)),
+  ],
+});

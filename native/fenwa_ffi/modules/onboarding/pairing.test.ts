@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { outcome } from '../../testing/fresh_stand_in';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+
+const pendingOf = (phone: Phone) => phone.s.onboarding.listPendingOnboarding(phone.handle);
+const outcomesOf = (phone: Phone) => phone.s.onboarding.listRecentOutcomes(phone.handle);
+const conversationsOf = (phone: Phone) => phone.s.messaging.listConversations(phone.handle);
+
+describe('pairing two phones', () => {
+  it('runs invite and accept with the events in order on both sides, and equal codes', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+
+    await ana.s.network.notifyLinkState(ana.handle, 'offline');
+    const bundle = await ana.s.onboarding.createInvite(ana.handle, 'Ben from work');
+    expect(bundle.link).toBeNull();
+    await quiet(ana);
+    expect(await pendingOf(ana)).toMatchObject([
+      { role: 'inviter', state: 'created', label: 'Ben from work' },
+    ]);
+    await expect(ana.s.onboarding.inviteLink(ana.handle, bundle.commitment)).resolves.toBeNull();
+    await ana.s.network.notifyLinkState(ana.handle, 'online');
+    await pendingOf(ana);
+    await quiet(ana);
+    const [live] = await pendingOf(ana);
+    expect(live).toMatchObject({
+      commitment: bundle.commitment,
+      state: 'live',
+      linkExpiresAtMs: BigInt(w.clock.ms + 7 * 86_400_000),
+      joinableUntilMs: BigInt(w.clock.ms + 8 * 86_400_000),
+      sent: true,
+    });
+    expect(live!.linkTag).toMatch(/^[A-Z0-9]{6}$/);
+    const link = await ana.s.onboarding.inviteLink(ana.handle, bundle.commitment);
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1\/i#[A-Za-z0-9_-]+$/);
+    expect(link).not.toContain('Ben');
+
+    const accepted = await ben.s.onboarding.acceptInvite(ben.handle, link!, null, null);
+    expect(accepted.origin).toBe('existing');
+    expect(await pendingOf(ben)).toMatchObject([
+      { role: 'acceptor', chat: accepted.conversation, sent: true, sentAtMs: BigInt(w.clock.ms) },
+    ]);
+    await quiet(ana, ben);
+
+    const anaContact = ana.onboardEvents.find((e) => e.kind === 'contactEstablished');
+    const benContact = ben.onboardEvents.find((e) => e.kind === 'contactEstablished');
+    if (anaContact?.kind !== 'contactEstablished' || benContact?.kind !== 'contactEstablished')
+      throw new Error();
+    const anaSas = await ana.s.onboarding.safetyNumberForContact(ana.handle, anaContact.contact);
+    const benSas = await ben.s.onboarding.safetyNumberForContact(ben.handle, benContact.contact);
+    expect(anaSas).toMatch(/^\d{5}( \d{5}){11}$/);
+    expect(benSas).toBe(anaSas);
+    expect(anaContact.peer).not.toBe(benContact.peer);
+
+    const [anaChat] = await conversationsOf(ana);
+    const [benChat] = await conversationsOf(ben);
+    const { commitment: benCommitment } = ben.onboardEvents[0] as { commitment: string };
+    const joined = (commitment: string, role: 'inviter' | 'acceptor') => ({
+      kind: 'progress',
+      commitment,
+      role,
+      state: 'joined',
+      pendingMs: 0n,
+    });
+    expect(ana.onboardEvents).toEqual([
+      { kind: 'progress', commitment: bundle.commitment, role: 'inviter', state: 'live', pendingMs: 0n },
+      joined(bundle.commitment, 'inviter'),
+      {
+        kind: 'sasReady',
+        conversation: anaChat!.id,
+        peer: anaContact.peer,
+        sas: anaSas,
+        commitment: bundle.commitment,
+        role: 'inviter',
+      },
+      {
+        kind: 'contactEstablished',
+        conversation: anaChat!.id,
+        contact: anaContact.contact,
+        peer: anaContact.peer,
+      },
+      { kind: 'inviteBound', conversation: anaChat!.id, contact: anaContact.contact, label: 'Ben from work' },
+      { kind: 'attemptEnded', commitment: bundle.commitment, role: 'inviter', kind_: 'completed' },
+    ]);
+    expect(ben.onboardEvents).toEqual([
+      joined(benCommitment, 'acceptor'),
+      {
+        kind: 'sasReady',
+        conversation: accepted.conversation,
+        peer: benContact.peer,
+        sas: benSas,
+        commitment: benCommitment,
+        role: 'acceptor',
+      },
+      {
+        kind: 'contactEstablished',
+        conversation: accepted.conversation,
+        contact: benContact.contact,
+        peer: benContact.peer,
+      },
+      { kind: 'attemptEnded', commitment: benCommitment, role: 'acceptor', kind_: 'completed' },
+    ]);
+    expect(ana.appEvents).toEqual([{ kind: 'joined', conversation: anaChat!.id }]);
+    expect(ben.appEvents).toEqual([{ kind: 'joined', conversation: accepted.conversation }]);
+
+    expect(anaChat).toMatchObject({ name: 'Ben from work', kind: 'direct', deleteClass: 'liveDirect' });
+    expect(benChat).toMatchObject({
+      id: accepted.conversation,
+      name: await ana.s.identity.ownIdentityFingerprint(ana.handle),
+    });
+    const code = await ana.s.messaging.conversationCode(ana.handle, anaChat!.id);
+    expect(code).toMatchObject({ kind: 'ready', epoch: 1n });
+    expect((code as { digits: string }).digits).toMatch(/^\d{4} \d{4}$/);
+    await expect(ben.s.messaging.conversationCode(ben.handle, accepted.conversation)).resolves.toEqual(code);
+    for (const phone of [ana, ben]) {
+      expect(await pendingOf(phone)).toEqual([]);
+      expect(await outcomesOf(phone)).toEqual([]);
+    }
+  });
+
+  it('lets the inviter complete at its next unlock, its events waiting for its stream', async () => {
+    const w = phoneWorld();
+    let ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
+    ana = await w.restart(ana);
+
+    const { conversation } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
+    await quiet(ana, ben);
+    await expect(ben.s.messaging.conversationCode(ben.handle, conversation)).resolves.toEqual({
+      kind: 'notEstablished',
+    });
+    const [waiting] = await conversationsOf(ben);
+    expect(waiting!.deleteClass).toBe('otherDirect');
+
+    await w.unlock(ana);
+    await quiet(ana, ben);
+    expect(ana.onboardEvents.map((e) => e.kind)).toEqual([
+      'progress',
+      'sasReady',
+      'contactEstablished',
+      'inviteBound',
+      'attemptEnded',
+    ]);
+    expect(ben.onboardEvents.map((e) => e.kind)).toEqual([
+      'progress',
+      'sasReady',
+      'contactEstablished',
+      'attemptEnded',
+    ]);
+    await expect(ben.s.messaging.conversationCode(ben.handle, conversation)).resolves.toMatchObject({
+      kind: 'ready',
+    });
+  });
+
+  it('absorbs the new chat into the old one when two contacts pair again', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const first = await pair(ana, ben, 'Ben');
+    await ben.s.messaging.sendText(ben.handle, first.acceptorConversation, 'before', null, null);
+    await quiet(ana, ben);
+
+    const again = await pair(ana, ben, 'Ben again');
+    expect(again.inviterConversation).toBe(first.inviterConversation);
+    expect(ben.onboardEvents.at(-1)).toEqual({
+      kind: 'conversationAbsorbed',
+      conversation: first.acceptorConversation,
+      absorbed: again.acceptorConversation,
+    });
+    expect((await conversationsOf(ben)).map((c) => c.id)).toEqual([first.acceptorConversation]);
+    expect((await conversationsOf(ana)).map((c) => c.name)).toEqual(['Ben']);
+    await ben.s.messaging.sendText(ben.handle, first.acceptorConversation, 'after', null, null);
+    await quiet(ana, ben);
+    const rows = await ana.s.messaging.listMessagesHead(ana.handle, first.inviterConversation);
+    expect(rows.map((r) => (r.content as { text: string }).text)).toEqual(['after', 'before']);
+    expect((await conversationsOf(ana))[0]!.lostMessages).toBe(false);
+  });
+
+  it('gives a restored identity the same keys, so contacts see the same fingerprint and safety number', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterContact } = await pair(ana, ben, 'Ben');
+    const words = await ben.s.identity.revealRecoveryWords(ben.handle, ben.s.seal(ben.passphrase));
+    const number = await ana.s.onboarding.safetyNumberForContact(ana.handle, inviterContact);
+
+    const restored = await w.open('ben-restored');
+    await restored.s.onboarding.restore(
+      restored.handle,
+      words.join(' '),
+      restored.s.seal('new passphrase'),
+      null,
+    );
+    w.listen(restored);
+    await expect(restored.s.identity.ownIdentityFingerprint(restored.handle)).resolves.toBe(
+      await ben.s.identity.ownIdentityFingerprint(ben.handle),
+    );
+    const again = await pair(ana, restored, 'Ben');
+    await expect(ana.s.onboarding.safetyNumberForContact(ana.handle, again.inviterContact)).resolves.toBe(
+      number,
+    );
+    expect(again.inviterContact).toBe(inviterContact);
+  });
+
+  it('answers the honest empties and records a verification', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterContact, inviterConversation } = await pair(ana, ben, 'Ben');
+    const o = ana.s.onboarding;
+    await o.markContactVerified(ana.handle, inviterContact, true);
+    expect((await conversationsOf(ana))[0]!.trust).toBe('verified');
+    await expect(outcome(o.markContactVerified(ana.handle, 'ct-nobody', true))).resolves.toBe('notFound');
+    await expect(o.listPendingGroupAdds(ana.handle)).resolves.toEqual([]);
+    await expect(o.listEndedInviteChats(ana.handle)).resolves.toEqual([]);
+    await o.setReconnectPaused(ana.handle, true);
+    await expect(o.reconnectOverview(ana.handle)).resolves.toEqual({
+      paused: true,
+      chats: [],
+      heldUntilBuilds: [],
+      stoppedForBuild: false,
+    });
+    await o.discardReconnects(ana.handle);
+    await expect(o.healForkedConversation(ana.handle, inviterConversation)).resolves.toEqual({
+      kind: 'rejected',
+      reason: 'notForked',
+    });
+    await expect(o.healForkedConversation(ana.handle, 'cv-none')).resolves.toEqual({
+      kind: 'rejected',
+      reason: 'notDirect',
+    });
+    expect(o.inviteLabelMaxChars()).toBe(64);
+  });
+});

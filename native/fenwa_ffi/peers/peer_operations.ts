@@ -1,0 +1,80 @@
+import { bytes, record, string, type Infer, type Schema } from '../../../src/bridge/codec';
+import type { PeerRecord } from '../modules/contacts/contacts_store';
+import type { PostOutcome } from '../relay/relay';
+
+/**
+ * One kind of operation a module sends to a contact and applies when a contact sends it. The
+ * module keeps its own sealed state; the envelope, the session and the relay are not its concern.
+ */
+export interface PeerOperation<B> {
+  /** Unique among the operations of one core; travels sealed. */
+  readonly kind: string;
+  readonly body: Schema<B>;
+  /**
+   * Applies a body that `from` signed, on the core's lane, storing what it changes before it
+   * answers; `from` already counts this envelope as taken. `refused`: the body asks for what its sender may not do; it is dropped and counted.
+   */
+  apply(from: PeerRecord, body: B): Promise<ApplyOutcome>;
+  /** After the relay took (`accepted`) or refused for good a post that carried `ref`; on the lane. */
+  settled?(ref: string, outcome: SettledOutcome): Promise<void>;
+}
+
+export type ApplyOutcome = 'applied' | 'refused';
+export type SettledOutcome = 'accepted' | 'refused';
+
+/** Why a received envelope was dropped: never shown, counted by reason. */
+export const dropReasons = [
+  /** Not one whole outer record, or it opened to something that is not one operation. */
+  'malformed',
+  'version',
+  /** Addressed to another account. */
+  'misaddressed',
+  /** Its tag names no session and no invite of this account. */
+  'unknownSender',
+  /** The session's key does not open it: tampered with, or sealed under another key. */
+  'unopened',
+  'badSignature',
+  /** Its counter is not above the last one taken from that contact. */
+  'replayed',
+  'unknownKind',
+  /** The operation asked for what its sender may not do. */
+  'refused',
+] as const;
+export type DropReason = (typeof dropReasons)[number];
+
+/** The first envelope from an acceptor, sealed under the invite: the keys it is signed with. */
+export const Hello = record('Hello', { signingPublic: bytes, agreementPublic: bytes, address: string });
+export type Hello = Infer<typeof Hello>;
+
+/** Where hellos go: the module that keeps the invites this account made. */
+export interface HelloDesk {
+  /** The key hellos under `tag` are sealed with, while an invite of this account answers to it. */
+  helloKey(tag: string): Promise<Uint8Array | null>;
+  /** Applies a hello whose signature its own key checked, on the core's lane. */
+  accept(tag: string, hello: Hello): Promise<ApplyOutcome>;
+}
+
+/**
+ * The seam between modules and the envelope: how a module registers the operations it speaks,
+ * sends them to a contact, and hears of gaps. Every method but `register`, `setHelloDesk` and
+ * `onGap` runs on the core's lane, from inside a lane task.
+ */
+export interface PeerOperations {
+  register<B>(operation: PeerOperation<B>): void;
+  setHelloDesk(desk: HelloDesk): void;
+  /** Called on the lane when envelopes from a contact went missing: a counter was skipped. */
+  onGap(listener: (contactId: string) => Promise<void>): void;
+  /**
+   * Queues `body` for `contactId` after everything queued for them before. It leaves once the
+   * link is up and the pairing is complete; `ref` names it for `cancel` and `settled`.
+   */
+  enqueue<B>(contactId: string, operation: PeerOperation<B>, body: B, ref?: string): Promise<void>;
+  /** Takes the queued operations carrying `ref` back; answers whether any was still queued. */
+  cancel(ref: string): Promise<boolean>;
+  /** Drops everything queued for a contact. */
+  cancelContact(contactId: string): Promise<void>;
+  /** Hands what is queued for one contact record to another, in the same order. */
+  moveQueued(fromContactId: string, toContactId: string): Promise<void>;
+  /** Seals a hello under an invite's key and posts it at once. */
+  postHello(address: string, tag: string, key: Uint8Array, hello: Hello): Promise<PostOutcome>;
+}

@@ -1,0 +1,104 @@
+import type { AppEventView } from '../../../src/bridge/api/lifecycle';
+import type { OnboardEventView } from '../../../src/bridge/api/onboarding';
+import { identityVault } from '../modules/identity/identity_vault';
+import { peerPlane } from '../peers/peer_plane';
+import { memoryRelay } from '../relay/memory_relay';
+import type { Relay } from '../relay/relay';
+import { memoryStoreFactory } from '../store/core_store';
+import { freshStandIn, manualClock, settle } from './fresh_stand_in';
+
+type StandIn = Awaited<ReturnType<typeof freshStandIn>>;
+
+/** One person's phone: its own process and store, every event its streams delivered. */
+export interface Phone {
+  readonly name: string;
+  readonly passphrase: string;
+  readonly s: StandIn;
+  readonly handle: Awaited<ReturnType<StandIn['start']>>['handle'];
+  readonly core: Awaited<ReturnType<StandIn['start']>>['core'];
+  readonly stores: ReturnType<typeof memoryStoreFactory>;
+  readonly onboardEvents: OnboardEventView[];
+  readonly appEvents: AppEventView[];
+}
+
+/** Phones that share one memory relay and one manual clock. */
+export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) {
+  const clock = manualClock();
+  const memory = memoryRelay({ now: clock.now });
+  const relay = relayOf(memory);
+  const directory = (name: string) => `/data/user/0/app.fenwa/${name}`;
+
+  /** Starts (or restarts, over the same store) the phone `name`, subscribed to its event streams. */
+  async function open(
+    name: string,
+    stores = memoryStoreFactory(),
+    passphrase = `${name} passphrase`,
+  ): Promise<Phone> {
+    const s = await freshStandIn({ storeFactory: stores, now: clock.now, relay });
+    const { handle, core } = await s.start(directory(name));
+    return { name, passphrase, s, handle, core, stores, onboardEvents: [], appEvents: [] };
+  }
+
+  /** Subscribes to both event streams; call once the identity is unlocked. */
+  function listen(phone: Phone): Phone {
+    phone.s.onboarding.onboardEvents(phone.handle).listen((event) => phone.onboardEvents.push(event));
+    phone.s.lifecycle.appEvents(phone.handle).listen((event) => phone.appEvents.push(event));
+    return phone;
+  }
+
+  /** A phone with a new identity made through the bridge, unlocked and listening. */
+  async function phone(name: string): Promise<Phone> {
+    const made = await open(name);
+    await made.s.onboarding.createFresh(made.handle, made.s.seal(made.passphrase), null);
+    return listen(made);
+  }
+
+  /** The same phone after its process ended (its core closes, as the process would): locked, not listening yet. */
+  async function restart(old: Phone): Promise<Phone> {
+    old.core.domain(identityVault).lock();
+    return open(old.name, old.stores, old.passphrase);
+  }
+
+  /** Unlocks, then listens: what happened at the unlock waits for the streams. */
+  async function unlock(phone: Phone): Promise<Phone> {
+    await phone.s.identity.unlock(phone.handle, phone.s.seal(phone.passphrase));
+    return listen(phone);
+  }
+
+  return { clock, relay, memory, open, phone, restart, unlock, listen, directory };
+}
+
+/** Waits until no phone has mail to take, anything to post or a step scheduled. */
+export async function quiet(...phones: readonly Phone[]): Promise<void> {
+  for (let round = 0; round < 100; round++) {
+    await settle();
+    let busy = false;
+    for (const phone of phones) busy = (await phone.core.domain(peerPlane).idle()) || busy;
+    if (!busy) {
+      await settle();
+      let stillIdle = true;
+      for (const phone of phones) stillIdle = !(await phone.core.domain(peerPlane).idle()) && stillIdle;
+      if (stillIdle) return;
+    }
+  }
+  throw new Error('the phones never went quiet');
+}
+
+/** `inviter` mints an invite labelled `label`, `acceptor` accepts it: each side's conversation. */
+export async function pair(inviter: Phone, acceptor: Phone, label: string | null = null) {
+  const { commitment } = await inviter.s.onboarding.createInvite(inviter.handle, label);
+  await quiet(inviter);
+  const link = await inviter.s.onboarding.inviteLink(inviter.handle, commitment);
+  if (link === null) throw new Error('the invite never went live');
+  const accepted = await acceptor.s.onboarding.acceptInvite(acceptor.handle, link, null, null);
+  await quiet(inviter, acceptor);
+  const established = inviter.onboardEvents.filter((e) => e.kind === 'contactEstablished').at(-1);
+  if (established === undefined) throw new Error('the inviter never completed the pairing');
+  return {
+    commitment,
+    link,
+    acceptorConversation: accepted.conversation,
+    inviterConversation: established.conversation,
+    inviterContact: established.contact,
+  };
+}
