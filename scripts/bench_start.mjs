@@ -27,15 +27,19 @@ async function buildInto(projectRoot, configFile, plugins = []) {
   return outDir;
 }
 
+const standInPart = 'stand-in core (native/, host/ and their libraries)';
+
 /** Where a module's bytes are counted, by its source path. */
 function partOf(id) {
+  // The stand-ins' own libraries (crypto, recovery words, IndexedDB) count with the stand-ins.
+  if (/\/node_modules\/(@noble|@scure|idb)\//.test(id)) return standInPart;
   if (/\/node_modules\//.test(id)) return 'libraries';
-  if (/\/(native|host)\//.test(id)) return 'stand-in core (native/, host/)';
+  if (/\/(native|host)\//.test(id)) return standInPart;
   if (/\/src\/(l10n|keddle_ui\/l10n)\//.test(id)) return 'texts';
   if (/\/src\//.test(id)) return 'app';
   return 'build runtime';
 }
-const partOrder = ['app', 'texts', 'libraries', 'stand-in core (native/, host/)', 'build runtime'];
+const partOrder = ['app', 'texts', 'libraries', standInPart, 'build runtime'];
 
 /** Records every chunk's file, static imports and the rendered code of its modules by part. */
 function chunkSources(chunks) {
@@ -138,7 +142,7 @@ console.log(
 const budget = 150 * 1024;
 const versus = (bytes) => (bytes > budget ? `${kb(bytes - budget)} over` : `${kb(budget - bytes)} under`);
 const firstLoad = firstLoadJavaScript(appDir, chunks);
-const standIn = firstLoad.byPart.get('stand-in core (native/, host/)');
+const standIn = firstLoad.byPart.get(standInPart);
 console.log(`first-load JavaScript, ${firstLoad.chunkCount} chunks, against a budget of ${kb(budget)} gzip:`);
 console.log(
   `  gzip ${kb(firstLoad.gzip)} (${versus(firstLoad.gzip)}), brotli as served ${kb(firstLoad.brotli)}`,
