@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { ConversationDriver, ShownThread } from './driver/test_driver';
+import type { ChatsDriver, ShownThread } from './driver/chats_driver';
+import type { ConversationDriver } from './driver/conversation_driver';
 import { screen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
-type Verbs = ConversationDriver & { provision(passphrase: string): Promise<void> };
+type Verbs = ChatsDriver & ConversationDriver & { provision(passphrase: string): Promise<void> };
 
 /** Calls the page's driver by name; the arguments travel into the page as they are. */
 function driverOf(page: Page) {
@@ -50,7 +51,7 @@ describe('conversations between two profiles', () => {
       await screen(page, 'Chats').waitFor();
     }
 
-    const benChat = await onBen('acceptInvite', await onAda('invite'));
+    const benChat = await onBen('accept', await onAda('invite', null));
     await ada.waitForFunction(async () => (await window.fenwaTestDriver!.chats(true)).length === 1, null, {
       timeout: 20_000,
     });
@@ -80,7 +81,7 @@ describe('conversations between two profiles', () => {
     const rows = await onBen('markedRows', benChat);
     expect([rows.kept.length, rows.renewed]).toEqual([marked, []]);
 
-    await onBen('markRead', benChat);
+    await onBen('markShownRead', benChat);
     await ben.waitForFunction(async () => (await window.fenwaTestDriver!.chats(false))[0]?.unreadCount === 0);
 
     // A row sent with a 10 s timer leaves Ada's open thread at its deadline.

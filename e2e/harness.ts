@@ -29,9 +29,32 @@ function reportPolicyViolations(binding: string): void {
  * One Chromium per spec file; every test gets a fresh context (its own storage) and fails when
  * the page threw, logged an error or broke its content policy.
  */
-export function useBrowser(): { open(viewport: ViewportName, path?: string): Promise<AppSession> } {
+export function useBrowser(): {
+  open(viewport: ViewportName, path?: string): Promise<AppSession>;
+  /** Another page in the context of `beside` (the same storage and origin), checked the same way. */
+  openBeside(beside: AppSession, path: string): Promise<AppSession>;
+} {
   let browser: Browser;
   const sessions: AppSession[] = [];
+
+  const errorsByPage = new WeakMap<Page, string[]>();
+  const errorsOf = (page: Page): string[] => {
+    let errors = errorsByPage.get(page);
+    if (errors === undefined) errorsByPage.set(page, (errors = []));
+    return errors;
+  };
+
+  const watched = async (page: Page, path: string): Promise<AppSession> => {
+    const pageErrors = errorsOf(page);
+    page.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
+    });
+    const session = { page, pageErrors };
+    sessions.push(session);
+    await page.goto(new URL(path, inject('appUrl')).href);
+    return session;
+  };
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -52,7 +75,7 @@ export function useBrowser(): { open(viewport: ViewportName, path?: string): Pro
 
   afterEach(async () => {
     const ended = sessions.splice(0);
-    for (const session of ended) await session.page.context().close();
+    for (const context of new Set(ended.map((session) => session.page.context()))) await context.close();
     for (const session of ended) expect(session.pageErrors).toEqual([]);
   });
 
@@ -63,21 +86,15 @@ export function useBrowser(): { open(viewport: ViewportName, path?: string): Pro
   return {
     async open(viewport, path = '/') {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
-      const pageErrors: string[] = [];
       await context.exposeBinding(
         policyViolationBinding,
-        (_, line: string) => void pageErrors.push(`policy: ${line}`),
+        ({ page }, line: string) => void errorsOf(page).push(`policy: ${line}`),
       );
       await context.addInitScript(reportPolicyViolations, policyViolationBinding);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
-      });
-      await page.goto(new URL(path, inject('appUrl')).href);
-      const session = { page, pageErrors };
-      sessions.push(session);
-      return session;
+      return watched(await context.newPage(), path);
+    },
+    async openBeside(beside, path) {
+      return watched(await beside.page.context().newPage(), path);
     },
   };
 }

@@ -22,3 +22,96 @@ export async function provisionReloadAndUnlock(page: Page, passphrase: string): 
   await driver(page, new Function('d', `return d.unlock(${JSON.stringify(passphrase)})`) as never);
   await screen(page, 'Chats').waitFor();
 }
+
+type DriverVerb = {
+  [K in keyof FenwaTestDriver]: FenwaTestDriver[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof FenwaTestDriver];
+
+/** Runs one verb of the page's test driver with plain arguments. */
+export async function drive<K extends DriverVerb>(
+  page: Page,
+  verb: K,
+  ...args: Parameters<FenwaTestDriver[K]>
+): Promise<Awaited<ReturnType<FenwaTestDriver[K]>>> {
+  await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  return page.evaluate(
+    ({ verb, args }) =>
+      (window.fenwaTestDriver as unknown as Record<string, (...a: unknown[]) => unknown>)[verb]!(...args),
+    { verb, args: args as unknown[] },
+  ) as Promise<Awaited<ReturnType<FenwaTestDriver[K]>>>;
+}
+
+/** Asks again every 100 ms until `done` holds of the answer; fails after 15 s naming `what`. */
+export async function eventually<T>(
+  ask: () => Promise<T>,
+  done: (answer: T) => boolean,
+  what: string,
+): Promise<T> {
+  let answer = await ask();
+  for (let tries = 0; !done(answer); tries++) {
+    if (tries > 150) throw new Error(`${what}: still ${JSON.stringify(answer)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    answer = await ask();
+  }
+  return answer;
+}
+
+/** Whether any key or value of any IndexedDB database of the page's origin holds `text` (as a string or UTF-8 bytes). */
+export function indexedDbHolds(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(async (needle) => {
+    const wanted = new TextEncoder().encode(needle);
+    const hasBytes = (bytes: Uint8Array) => {
+      outer: for (let i = 0; i + wanted.length <= bytes.length; i++) {
+        for (let j = 0; j < wanted.length; j++) if (bytes[i + j] !== wanted[j]) continue outer;
+        return true;
+      }
+      return false;
+    };
+    const holds = (value: unknown): boolean => {
+      if (typeof value === 'string') return value.includes(needle);
+      if (value instanceof Uint8Array) return hasBytes(value);
+      if (value instanceof ArrayBuffer) return hasBytes(new Uint8Array(value));
+      if (Array.isArray(value)) return value.some(holds);
+      if (value !== null && typeof value === 'object') return Object.values(value).some(holds);
+      return false;
+    };
+    const answer = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      const db = await answer(indexedDB.open(name));
+      try {
+        for (const storeName of [...db.objectStoreNames]) {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const [keys, values] = await Promise.all([answer(store.getAllKeys()), answer(store.getAll())]);
+          if (keys.some(holds) || values.some(holds)) return true;
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return false;
+  }, text);
+}
+
+/** How many envelopes wait in the browser relay's mailbox of `address`. */
+export function mailWaitingFor(page: Page, address: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const answer = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const db = await answer(indexedDB.open('fenwa-relay'));
+    try {
+      return await answer(
+        db.transaction('mail', 'readonly').objectStore('mail').index('address').count(address),
+      );
+    } finally {
+      db.close();
+    }
+  }, address);
+}

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 /** Grants notifications and records every notice the page shows, as the system tray would. */
-export async function recordNotices(page: Page): Promise<() => Promise<{ title: string; body: string; closed: boolean }[]>> {
+export async function recordNotices(
+  page: Page,
+): Promise<() => Promise<{ title: string; body: string; closed: boolean }[]>> {
   await page.context().grantPermissions(['notifications']);
   await page.addInitScript(() => {
     const shown: { title: string; body: string; closed: boolean }[] = [];
@@ -23,5 +25,10 @@ export async function recordNotices(page: Page): Promise<() => Promise<{ title: 
     window.Notification = Recorded as typeof Notification;
   });
   await page.reload();
-  return () => page.evaluate(() => (window as unknown as { shownNotices: { title: string; body: string; closed: boolean }[] }).shownNotices);
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { shownNotices: { title: string; body: string; closed: boolean }[] })
+          .shownNotices,
+    );
 }

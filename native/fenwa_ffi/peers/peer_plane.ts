@@ -254,6 +254,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   }
 
   private async drain(): Promise<void> {
+    if (this.link.state === 'offline') return;
     const { address } = await this.account.account();
     for (;;) {
       const { waiting, removed } = await this.relay.take(address, async (mail) => {

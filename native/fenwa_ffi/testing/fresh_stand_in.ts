@@ -4,6 +4,7 @@ import type { CoreModule } from '../core_module';
 import type { FenwaFfiLibrary, FenwaFfiOptions } from '../library';
 import type { coreModules } from '../modules';
 import type { ScryptParams } from '../sealing';
+import { withCallFaults } from './call_faults';
 
 /** Fast enough for tests; real identities use the standard cost. */
 export const cheapScrypt: ScryptParams = { N: 16, r: 1, p: 1 };
@@ -23,7 +24,8 @@ type ModuleApis<M extends readonly CoreModule[]> = { readonly [E in M[number] as
  * A new process: fresh modules (one CoreLib, one loader registry) with the stand-in registered
  * and the bridge loaded, and the bridge client of every core module. Passing the same store
  * factory again is a restart over the same data; passing the same relay lets the cores of two
- * processes reach each other (by default each process has a memory relay of its own).
+ * processes reach each other (by default each process has a memory relay of its own). `faults`
+ * makes chosen functions fail with a chosen member.
  */
 export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handlers' | 'domains'>> = {}) {
   vi.resetModules();
@@ -31,7 +33,12 @@ export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handl
   const { CoreLib } = await import('../../../src/bridge/core_lib');
   let library!: FenwaFfiLibrary;
   const relay = options.relay ?? standIn.memoryRelay({ now: options.now });
-  standIn.registerFenwaFfi({ identityKdf: cheapScrypt, ...options, relay }, (opened) => (library = opened));
+  const { FfiError } = await import('../../../src/bridge/ffi_error');
+  const { handlers, faults } = withCallFaults(standIn.standInHandlers, (member) => new FfiError(member));
+  standIn.registerFenwaFfi(
+    { identityKdf: cheapScrypt, ...options, relay, handlers },
+    (opened) => (library = opened),
+  );
   await CoreLib.init();
   const apis = Object.fromEntries(standIn.coreModules.map((m) => [m.name, m.api])) as ModuleApis<
     typeof coreModules
@@ -46,7 +53,7 @@ export async function freshStandIn(options: Partial<Omit<FenwaFfiOptions, 'handl
     const handle: AppHandle = await modules.lifecycle.appStart(directory, null);
     return { handle, core: library.process.runningCore(directory)! };
   };
-  return { library, relay, start, ...modules };
+  return { library, relay, faults, start, ...modules };
 }
 
 /** The error member a call failed with, or 'answered' with its value. */

@@ -2,7 +2,7 @@ import type { AppEventView } from '../../../src/bridge/api/lifecycle';
 import type { OnboardEventView } from '../../../src/bridge/api/onboarding';
 import { identityVault } from '../modules/identity/identity_vault';
 import { peerPlane } from '../peers/peer_plane';
-import { memoryRelay } from '../relay/memory_relay';
+import { memoryRelay, memoryRelaySpace } from '../relay/memory_relay';
 import type { Relay } from '../relay/relay';
 import { memoryStoreFactory } from '../store/core_store';
 import { freshStandIn, manualClock, settle } from './fresh_stand_in';
@@ -21,10 +21,11 @@ export interface Phone {
   readonly appEvents: AppEventView[];
 }
 
-/** Phones that share one memory relay and one manual clock. */
+/** Phones that share one memory relay (its space open to the test) and one manual clock; `relayOf` may wrap the relay. */
 export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) {
   const clock = manualClock();
-  const memory = memoryRelay({ now: clock.now });
+  const space = memoryRelaySpace();
+  const memory = memoryRelay({ now: clock.now, space });
   const relay = relayOf(memory);
   const directory = (name: string) => `/data/user/0/app.fenwa/${name}`;
 
@@ -65,7 +66,7 @@ export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) 
     return listen(phone);
   }
 
-  return { clock, relay, memory, open, phone, restart, unlock, listen, directory };
+  return { clock, relay, space, open, phone, restart, unlock, listen, directory };
 }
 
 /** Waits until no phone has mail to take, anything to post or a step scheduled. */

@@ -3,9 +3,6 @@ import type {
   ConversationCodeView,
   ConversationMuteView,
   ConversationView,
-  DeleteChatClassView,
-  DeleteChatCommitView,
-  DeleteChatUndoView,
   DeleteScopeView,
   DeliveredNoticeView,
   FailReasonView,
@@ -22,6 +19,7 @@ import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/
 import { draftsStore, type DraftsStore } from '../drafts/drafts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
+import { ChatDeletions } from './chat_deletions';
 import { MessageOperations } from './message_operations';
 import {
   contactName,
@@ -58,6 +56,7 @@ const isTooLong = (text: string | null) => text !== null && utf8.encode(text).le
  */
 export class Conversations implements CoreDomain {
   readonly operations: MessageOperations;
+  readonly deletions: ChatDeletions;
 
   constructor(
     private readonly lane: SerialLane,
@@ -70,6 +69,7 @@ export class Conversations implements CoreDomain {
     readonly events: AppEventHub,
   ) {
     this.operations = new MessageOperations(this, plane);
+    this.deletions = new ChatDeletions(store, plane, this.operations);
     plane.onGap(async (contactId) => {
       const conversation = await store.directFor(contactId);
       if (conversation !== null)
@@ -286,10 +286,10 @@ export class Conversations implements CoreDomain {
       await this.plane.enqueue(conversation.contactId, this.operations.delete, { id: messageId });
       return null;
     }
+    // A queued row is stopped unless its envelope left first; any other row had nothing pending.
     let answer: SendCancelView = 'notPending';
     if (row.outgoing && row.state === 'queued')
       answer = (await this.plane.cancel(messageId)) ? 'stopped' : 'alreadyLeft';
-    else if (row.outgoing && row.state === 'sent') answer = 'alreadyLeft';
     await this.store.putConversation(conversation.id, {
       ...conversation,
       rows: conversation.rows.filter((r) => r.id !== messageId),
@@ -369,57 +369,6 @@ export class Conversations implements CoreDomain {
     }
   }
 
-  // Chat deletion.
-
-  async requestDeleteChat(
-    conversationId: string,
-    deleteClass: DeleteChatClassView,
-    forBoth: boolean,
-  ): Promise<void> {
-    const conversation = await this.store.requireConversation(conversationId);
-    await this.store.putConversation(conversationId, {
-      ...conversation,
-      pendingDeletion: { deleteClass, forBoth },
-    });
-  }
-
-  async undoDeleteChat(conversationId: string): Promise<DeleteChatUndoView> {
-    const conversation = await this.store.conversation(conversationId);
-    if (conversation?.pendingDeletion == null) return 'notPending';
-    await this.store.putConversation(conversationId, { ...conversation, pendingDeletion: null });
-    return 'undone';
-  }
-
-  /** A live direct chat is cleared (payment rows stay), any other is deleted; `forBoth` clears the peer's too. */
-  async commitDeleteChat(conversationId: string): Promise<DeleteChatCommitView> {
-    const conversation = await this.store.conversation(conversationId);
-    const pending = conversation?.pendingDeletion ?? null;
-    if (conversation === null || pending === null) return 'notPending';
-    for (const row of conversation.rows) if (row.state === 'queued') await this.plane.cancel(row.id);
-    if (pending.forBoth) await this.plane.enqueue(conversation.contactId, this.operations.clearChat, {});
-    if (pending.deleteClass === 'liveDirect') {
-      await this.store.putConversation(conversationId, {
-        ...clearedRows(conversation),
-        pendingDeletion: null,
-      });
-      return 'cleared';
-    }
-    await this.store.putConversation(conversationId, null);
-    return 'deleted';
-  }
-
-  async commitAllDeleteChats(): Promise<number> {
-    let committed = 0;
-    for (const conversation of (await this.store.state()).conversations) {
-      if (
-        conversation.pendingDeletion !== null &&
-        (await this.commitDeleteChat(conversation.id)) !== 'notPending'
-      )
-        committed += 1;
-    }
-    return committed;
-  }
-
   // For onboarding, on the lane.
 
   /** The direct conversation of a contact, made when it has none. */
@@ -489,11 +438,6 @@ export class Conversations implements CoreDomain {
 
 export function tombstoneOf(row: StoredRow): StoredRow {
   return { ...row, content: { kind: 'tombstone' }, edited: false, myReaction: null, peerReaction: null };
-}
-
-/** The rows a cleared chat keeps: its payment records. */
-function clearedRows(conversation: StoredConversation): StoredConversation {
-  return { ...conversation, rows: conversation.rows.filter((r) => r.content.kind === 'paymentRecord') };
 }
 
 export function systemRow(

@@ -46,7 +46,8 @@ export class MessageOperations {
       body: ReceiptBody,
       apply: async (from, { ids, read }) => {
         const conversation = await c.store.directFor(from.id);
-        if (conversation === null) return 'refused';
+        // A chat deleted here has no rows left to move on.
+        if (conversation === null) return 'applied';
         const state = read ? 'read' : 'delivered';
         for (const id of ids) {
           if (!conversation.rows.some((r) => r.id === id && r.outgoing)) continue;
@@ -159,7 +160,10 @@ export class MessageOperations {
     return this.changeRow(from, id, (row) => (row.outgoing ? null : change(row)));
   }
 
-  /** Changes a row of the contact's conversation; an id elsewhere, or null from `change`, refuses. */
+  /**
+   * Changes a row of the contact's conversation. A row of another conversation, or null from
+   * `change`, refuses; a row this phone no longer has (deleted here, swept) leaves nothing to change.
+   */
   private async changeRow(
     from: PeerRecord,
     id: string,
@@ -168,7 +172,8 @@ export class MessageOperations {
     const c = this.conversations;
     const conversation: StoredConversation | null = await c.store.directFor(from.id);
     const row = conversation?.rows.find((r) => r.id === id);
-    if (conversation == null || row === undefined || row.content.kind === 'tombstone') return 'refused';
+    if (conversation === null || row === undefined) return (await c.store.hasRow(id)) ? 'refused' : 'applied';
+    if (row.content.kind === 'tombstone') return 'refused';
     const changed = change(row);
     if (changed === null) return 'refused';
     await c.replaceRow(conversation, changed);

@@ -64,11 +64,11 @@ export const messagingModule = coreModule({
     handleCall(s.conversationMute, (ctx, [id]) => c(ctx).call(() => c(ctx).conversationMute(id))),
     handleCall(s.setConversationMuted, (ctx, [id, muted]) => c(ctx).call(() => c(ctx).setMuted(id, muted))),
     handleCall(s.requestDeleteChat, (ctx, [id, deleteClass, forBoth]) =>
-      c(ctx).call(() => c(ctx).requestDeleteChat(id, deleteClass, forBoth)),
+      c(ctx).call(() => c(ctx).deletions.request(id, deleteClass, forBoth)),
     ),
-    handleCall(s.undoDeleteChat, (ctx, [id]) => c(ctx).call(() => c(ctx).undoDeleteChat(id))),
-    handleCall(s.commitDeleteChat, (ctx, [id]) => c(ctx).call(() => c(ctx).commitDeleteChat(id))),
-    handleCall(s.commitAllDeleteChats, (ctx) => c(ctx).call(() => c(ctx).commitAllDeleteChats())),
+    handleCall(s.undoDeleteChat, (ctx, [id]) => c(ctx).call(() => c(ctx).deletions.undo(id))),
+    handleCall(s.commitDeleteChat, (ctx, [id]) => c(ctx).call(() => c(ctx).deletions.commit(id))),
+    handleCall(s.commitAllDeleteChats, (ctx) => c(ctx).call(() => c(ctx).deletions.commitAll())),
     handleCall(s.noticesToWithdraw, (ctx, [notices, genericCounts]) =>
       c(ctx).call(() => c(ctx).noticesToWithdraw(notices, genericCounts)),
     ),

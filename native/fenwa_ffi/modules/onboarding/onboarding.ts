@@ -5,6 +5,7 @@ import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
+import { reconnectOverviewOf } from './attempt_views';
 import { onboardEvents } from './onboard_event_hub';
 import { onboardingStore } from './onboarding_store';
 import { inviteLabelMaxChars, pairing } from './pairing';
@@ -54,10 +55,14 @@ export const onboardingModule = coreModule({
     handleCall(s.inviteLink, (ctx, [commitment]) => p(ctx).call(() => p(ctx).inviteLink(commitment))),
     handleCall(s.inviteLabelMaxChars, () => inviteLabelMaxChars),
     handleCall(s.cancelOnboarding, (ctx, [commitment]) => p(ctx).call(() => p(ctx).cancel(commitment))),
-    handleCall(s.dismissOutcome, (ctx, [commitment]) => p(ctx).call(() => p(ctx).dismissOutcome(commitment))),
+    handleCall(s.dismissOutcome, (ctx, [commitment]) =>
+      p(ctx).call(() => p(ctx).store.dismissOutcome(commitment)),
+    ),
     handleCall(s.listPendingOnboarding, (ctx) => p(ctx).call(() => p(ctx).listPending())),
     handleCall(s.listRecentOutcomes, (ctx) => p(ctx).call(() => p(ctx).listRecentOutcomes())),
-    handleCall(s.listEndedInviteChats, (ctx) => p(ctx).call(() => p(ctx).listEndedInviteChats())),
+    handleCall(s.listEndedInviteChats, (ctx) =>
+      p(ctx).call(async () => [...(await p(ctx).store.state()).endedChats]),
+    ),
     // This core makes no groups, so no member addition is ever under way.
     handleCall(s.listPendingGroupAdds, (ctx) => p(ctx).call(async () => [])),
     handleCall(s.markContactVerified, (ctx, [contactId, matched]) =>
@@ -69,9 +74,12 @@ export const onboardingModule = coreModule({
     handleCall(s.healForkedConversation, (ctx, [conversationId]) =>
       p(ctx).call(() => p(ctx).healForkedConversation(conversationId)),
     ),
-    // Chats wait to be reconnected only after a restore from backup, which this core does not make.
-    handleCall(s.reconnectOverview, (ctx) => p(ctx).call(() => p(ctx).reconnectOverview())),
-    handleCall(s.setReconnectPaused, (ctx, [paused]) => p(ctx).call(() => p(ctx).setReconnectPaused(paused))),
+    handleCall(s.reconnectOverview, (ctx) =>
+      p(ctx).call(async () => reconnectOverviewOf((await p(ctx).store.state()).reconnectPaused)),
+    ),
+    handleCall(s.setReconnectPaused, (ctx, [paused]) =>
+      p(ctx).call(() => p(ctx).store.setReconnectPaused(paused)),
+    ),
     handleCall(s.discardReconnects, (ctx) => p(ctx).call(async () => undefined)),
     handleStream(s.onboardEvents, (ctx, sink) => requireDomain(ctx, onboardEvents).attach(sink)),
   ],

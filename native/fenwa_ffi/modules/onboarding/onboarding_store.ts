@@ -107,6 +107,20 @@ export class OnboardingStore implements CoreDomain {
     }));
   }
 
+  /** Removes an attempt's outcome; answers whether it was listed. */
+  async dismissOutcome(commitment: string): Promise<boolean> {
+    if (!(await this.state()).outcomes.some((o) => o.commitment === commitment)) return false;
+    await this.change((state) => ({
+      ...state,
+      outcomes: state.outcomes.filter((o) => o.commitment !== commitment),
+    }));
+    return true;
+  }
+
+  async setReconnectPaused(paused: boolean): Promise<void> {
+    await this.change((state) => ({ ...state, reconnectPaused: paused }));
+  }
+
   forget(): void {
     this.open = null;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { inviteLinkOf, readInviteLink, type InvitePayload } from './invite_link';
 
 const pendingOf = (phone: Phone) => phone.s.onboarding.listPendingOnboarding(phone.handle);
 const outcomesOf = (phone: Phone) => phone.s.onboarding.listRecentOutcomes(phone.handle);
@@ -234,5 +235,230 @@ describe('pairing two phones', () => {
       reason: 'notDirect',
     });
     expect(o.inviteLabelMaxChars()).toBe(64);
+  });
+});
+
+describe('accepting an invite', () => {
+  /** Ana's live invite, and Ben, who has not accepted it. */
+  async function invited() {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, 'Ben');
+    await quiet(ana);
+    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
+    return { w, ana, ben, commitment, link };
+  }
+  const accept = (phone: Phone, link: string) =>
+    outcome(phone.s.onboarding.acceptInvite(phone.handle, link, null, null));
+  const nothingMade = async (phone: Phone) => {
+    expect(await conversationsOf(phone)).toEqual([]);
+    expect(await pendingOf(phone)).toEqual([]);
+  };
+  const rewritten = (link: string, change: (payload: InvitePayload) => InvitePayload) => {
+    const reading = readInviteLink(link);
+    if (reading.kind !== 'invite') throw new Error('not an invite');
+    return inviteLinkOf(change(reading.payload), 'https://fenwa.example');
+  };
+
+  it.each([
+    ['text that is no link', () => 'hello there', 'rejected'],
+    [
+      'an http link to another host',
+      (link: string) => link.replace('127.0.0.1', 'fenwa.example'),
+      'rejected',
+    ],
+    ['a link to another path', (link: string) => link.replace('/i#', '/x#'), 'rejected'],
+    ['a fragment that is not a payload', (link: string) => link.replace(/#.*/, '#AAAA'), 'rejected'],
+    [
+      'an older version',
+      (link: string) => rewritten(link, (p) => ({ ...p, version: 0 })),
+      'inviteOldVersion',
+    ],
+    [
+      'another relay',
+      (link: string) => rewritten(link, (p) => ({ ...p, relay: 'elsewhere' })),
+      'inviteServerUnknown',
+    ],
+  ] as const)('refuses %s and makes nothing', async (_, variant, member) => {
+    const { ben, link } = await invited();
+    await expect(accept(ben, variant(link))).resolves.toBe(member);
+    await nothingMade(ben);
+  });
+
+  it('takes the same invite as an https link of the site', async () => {
+    const { ana, ben, link } = await invited();
+    await expect(
+      accept(
+        ben,
+        rewritten(link, (p) => p),
+      ),
+    ).resolves.toMatchObject({ answered: { origin: 'existing' } });
+    await quiet(ana, ben);
+    expect(await conversationsOf(ana)).toHaveLength(1);
+  });
+
+  it('refuses its own invite, the private path, and a used, expired or withdrawn slot', async () => {
+    const { w, ana, ben, commitment, link } = await invited();
+    await expect(accept(ana, link)).resolves.toBe('rejected');
+    await expect(outcome(ben.s.onboarding.acceptInvite(ben.handle, link, null, 'tor'))).resolves.toBe(
+      'unsupported',
+    );
+    await expect(ana.s.onboarding.isOwnInvite(ana.handle, link)).resolves.toBe(true);
+    await expect(ben.s.onboarding.isOwnInvite(ben.handle, link)).resolves.toBe(false);
+    await nothingMade(ben);
+
+    const cara = await w.phone('cara');
+    await accept(cara, link);
+    await expect(accept(ben, link)).resolves.toBe('notFound');
+    await nothingMade(ben);
+
+    const { commitment: withdrawn } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const withdrawnLink = (await ana.s.onboarding.inviteLink(ana.handle, withdrawn))!;
+    await expect(ana.s.onboarding.cancelOnboarding(ana.handle, withdrawn)).resolves.toBe(true);
+    await expect(accept(ben, withdrawnLink)).resolves.toBe('notFound');
+
+    const { commitment: expiring } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const expiringLink = (await ana.s.onboarding.inviteLink(ana.handle, expiring))!;
+    w.clock.ms += 7 * 86_400_000;
+    await expect(accept(ben, expiringLink)).resolves.toBe('notFound');
+    await nothingMade(ben);
+    expect(commitment).not.toBe(withdrawn);
+  });
+
+  it('ends attempts by cancel and by expiry with their outcomes and events, and dismisses an outcome', async () => {
+    const { w, ana, commitment } = await invited();
+    const { commitment: later } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    await ana.s.onboarding.cancelOnboarding(ana.handle, later);
+    await expect(ana.s.onboarding.cancelOnboarding(ana.handle, later)).resolves.toBe(false);
+    expect(ana.onboardEvents.at(-1)).toEqual({
+      kind: 'attemptEnded',
+      commitment: later,
+      role: 'inviter',
+      kind_: 'cancelled',
+    });
+
+    w.clock.ms += 8 * 86_400_000;
+    expect(await pendingOf(ana)).toEqual([]);
+    expect(ana.onboardEvents.at(-1)).toEqual({
+      kind: 'inviteExpired',
+      commitment,
+      role: 'inviter',
+      forkRecovery: false,
+    });
+    w.clock.ms += 5_000;
+    expect(await outcomesOf(ana)).toEqual([
+      { kind: { kind: 'attempt', commitment, role: 'inviter', outcome: { kind: 'expired' } }, agoMs: 5_000n },
+      {
+        kind: { kind: 'attempt', commitment: later, role: 'inviter', outcome: { kind: 'cancelled' } },
+        agoMs: BigInt(8 * 86_400_000 + 5_000),
+      },
+    ]);
+    await expect(ana.s.onboarding.dismissOutcome(ana.handle, later)).resolves.toBe(true);
+    expect((await outcomesOf(ana)).map((o) => (o.kind as { commitment: string }).commitment)).toEqual([
+      commitment,
+    ]);
+  });
+
+  it("ends the acceptor's attempt when the inviter never answers, listing its chat as ended", async () => {
+    const { w, ana, ben, link } = await invited();
+    await w.restart(ana);
+    const { conversation } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
+    const [attempt] = await pendingOf(ben);
+    w.clock.ms += 8 * 86_400_000;
+    await expect(ben.s.onboarding.listEndedInviteChats(ben.handle)).resolves.toEqual([conversation]);
+    expect(await pendingOf(ben)).toEqual([]);
+    expect(ben.onboardEvents.at(-1)).toEqual({
+      kind: 'inviteExpired',
+      commitment: attempt!.commitment,
+      role: 'acceptor',
+      forkRecovery: false,
+    });
+  });
+
+  it('makes the identity when a seal comes with the link, and opens an existing one only with its passphrase', async () => {
+    const { w, ana, link } = await invited();
+    const fresh = await w.open('fresh');
+    const seal = fresh.s.seal('fresh passphrase');
+    await expect(outcome(fresh.s.onboarding.acceptInvite(fresh.handle, link, null, null))).resolves.toBe(
+      'unprovisioned',
+    );
+    const made = await fresh.s.onboarding.acceptInvite(fresh.handle, link, seal, null);
+    expect(made.origin).toBe('minted');
+    await expect(fresh.s.identity.identityStatus(fresh.handle)).resolves.toBe('unlocked');
+    await quiet(ana, fresh);
+    expect(await conversationsOf(ana)).toHaveLength(1);
+
+    const { commitment: second } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const secondLink = (await ana.s.onboarding.inviteLink(ana.handle, second))!;
+    const locked = await w.restart(fresh);
+    await expect(
+      outcome(locked.s.onboarding.acceptInvite(locked.handle, secondLink, locked.s.seal('wrong'), null)),
+    ).resolves.toBe('rejected');
+    await expect(
+      locked.s.onboarding.acceptInvite(locked.handle, secondLink, seal, null),
+    ).resolves.toMatchObject({
+      origin: 'existing',
+    });
+
+    const spent = await w.open('spent');
+    await expect(
+      outcome(spent.s.onboarding.acceptInvite(spent.handle, link, spent.s.seal('spent passphrase'), null)),
+    ).resolves.toBe('notFound');
+    await expect(spent.s.identity.identityStatus(spent.handle)).resolves.toBe('unprovisioned');
+  });
+
+  it('refuses a label past the bound and the private path at creation', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    await expect(outcome(ana.s.onboarding.createInvite(ana.handle, '🐎'.repeat(65)))).resolves.toBe(
+      'tooLarge',
+    );
+    await expect(ana.s.onboarding.createInvite(ana.handle, '🐎'.repeat(64))).resolves.toMatchObject({
+      link: null,
+    });
+    const other = await w.open('other');
+    await expect(
+      outcome(other.s.onboarding.createFresh(other.handle, other.s.seal('other passphrase'), 'tor')),
+    ).resolves.toBe('unsupported');
+    await expect(
+      other.s.onboarding.createFresh(other.handle, other.s.seal('other passphrase'), null),
+    ).resolves.toBe('minted');
+    const again = await w.restart(other);
+    await expect(
+      again.s.onboarding.createFresh(again.handle, again.s.seal('other passphrase'), null),
+    ).resolves.toBe('existing');
+  });
+});
+
+describe('a locked phone', () => {
+  type Onboarding = Phone['s']['onboarding'];
+  const calls: readonly (readonly [string, (api: Onboarding, h: Phone['handle']) => Promise<unknown>])[] = [
+    ['acceptInvite without a seal', (api, h) => api.acceptInvite(h, 'https://x/i#AAAA', null, null)],
+    ['cancelOnboarding', (api, h) => api.cancelOnboarding(h, 'at')],
+    ['createInvite', (api, h) => api.createInvite(h, null)],
+    ['discardReconnects', (api, h) => api.discardReconnects(h)],
+    ['dismissOutcome', (api, h) => api.dismissOutcome(h, 'at')],
+    ['healForkedConversation', (api, h) => api.healForkedConversation(h, 'c')],
+    ['inviteLink', (api, h) => api.inviteLink(h, 'at')],
+    ['isOwnInvite', (api, h) => api.isOwnInvite(h, 'https://x/i#AAAA')],
+    ['listEndedInviteChats', (api, h) => api.listEndedInviteChats(h)],
+    ['listPendingGroupAdds', (api, h) => api.listPendingGroupAdds(h)],
+    ['listPendingOnboarding', (api, h) => api.listPendingOnboarding(h)],
+    ['listRecentOutcomes', (api, h) => api.listRecentOutcomes(h)],
+    ['markContactVerified', (api, h) => api.markContactVerified(h, 'ct', true)],
+    ['reconnectOverview', (api, h) => api.reconnectOverview(h)],
+    ['safetyNumberForContact', (api, h) => api.safetyNumberForContact(h, 'ct')],
+    ['setReconnectPaused', (api, h) => api.setReconnectPaused(h, true)],
+  ];
+
+  it.each(calls)('answers onboarding.%s with locked', async (_, call) => {
+    const w = phoneWorld();
+    const locked = await w.restart(await w.phone('ana'));
+    await expect(outcome(call(locked.s.onboarding, locked.handle))).resolves.toBe('locked');
   });
 });

@@ -1,12 +1,10 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type {
+  HealTapOutcomeView,
   InviteBundleDto,
-  OnboardRoleView,
   PendingOnboardingDto,
   RecentOutcomeDto,
-  ReconnectOverviewView,
-  HealTapOutcomeView,
 } from '../../../../src/bridge/api/onboarding';
 import { record, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
@@ -41,6 +39,7 @@ import {
   type InvitePayload,
 } from './invite_link';
 import { onboardEvents, type OnboardEventHub } from './onboard_event_hub';
+import { pendingView, recentOutcomeViews } from './attempt_views';
 import { onboardingStore, type OnboardingStore, type StoredAttempt } from './onboarding_store';
 
 /** The longest invite label, in characters (code points). */
@@ -182,6 +181,7 @@ export class Pairing implements CoreDomain, HelloDesk {
    * slot is claimed; without one the identity must be unlocked. Nothing is made on a refusal.
    */
   async acceptInvite(link: string, passphrase: string | null): Promise<AcceptInviteView> {
+    if (passphrase === null) this.identity.accountKeys();
     const reading = readInviteLink(link);
     if (reading.kind === 'notAnInvite') throw new FfiError('rejected');
     if (reading.kind === 'olderVersion') throw new FfiError('inviteOldVersion');
@@ -441,41 +441,12 @@ export class Pairing implements CoreDomain, HelloDesk {
     return { commitment: attempt.commitment, role: attempt.role, outcome, atMs: this.nowMs() };
   }
 
-  async dismissOutcome(commitment: string): Promise<boolean> {
-    const { outcomes } = await this.store.state();
-    if (!outcomes.some((o) => o.commitment === commitment)) return false;
-    await this.store.change((state) => ({
-      ...state,
-      outcomes: state.outcomes.filter((o) => o.commitment !== commitment),
-    }));
-    return true;
-  }
-
-  // Reads.
-
   async listPending(): Promise<PendingOnboardingDto[]> {
-    return (await this.store.state()).attempts.map((attempt) => pendingView(attempt));
+    return (await this.store.state()).attempts.map(pendingView);
   }
 
   async listRecentOutcomes(): Promise<RecentOutcomeDto[]> {
-    const nowMs = this.nowMs();
-    return [...(await this.store.state()).outcomes].reverse().map(({ commitment, role, outcome, atMs }) => ({
-      kind: { kind: 'attempt', commitment, role, outcome },
-      agoMs: nowMs > atMs ? nowMs - atMs : 0n,
-    }));
-  }
-
-  async listEndedInviteChats(): Promise<string[]> {
-    return [...(await this.store.state()).endedChats];
-  }
-
-  async reconnectOverview(): Promise<ReconnectOverviewView> {
-    const { reconnectPaused } = await this.store.state();
-    return { paused: reconnectPaused, chats: [], heldUntilBuilds: [], stoppedForBuild: false };
-  }
-
-  async setReconnectPaused(paused: boolean): Promise<void> {
-    await this.store.change((state) => ({ ...state, reconnectPaused: paused }));
+    return recentOutcomeViews((await this.store.state()).outcomes, this.nowMs());
   }
 
   // Contacts.
@@ -513,36 +484,6 @@ export class Pairing implements CoreDomain, HelloDesk {
       if (attempt.role === 'inviter')
         await this.relay.withdrawSlot(inviteTags(attempt.secret).slotTag).catch(() => undefined);
   }
-}
-
-function pendingView(attempt: StoredAttempt): PendingOnboardingDto {
-  const isInviter = attempt.role === 'inviter';
-  const isLive = attempt.state !== 'created';
-  return {
-    commitment: attempt.commitment,
-    role: attempt.role as OnboardRoleView,
-    state: attempt.state,
-    stall: null,
-    coreText1: null,
-    conversation: attempt.conversation,
-    startedAtMs: attempt.startedAtMs,
-    coreValue1: 0n,
-    coreValue2: 0n,
-    attempt: 0,
-    coreCount1: 0,
-    coreFlag1: false,
-    stallCount: 0,
-    heal: false,
-    healConversation: null,
-    linkTag: isInviter ? inviteTags(attempt.secret).linkTag : null,
-    label: attempt.label,
-    coreValue3: null,
-    linkExpiresAtMs: isInviter && isLive ? attempt.linkExpiresAtMs : null,
-    joinableUntilMs: isInviter && isLive ? attempt.joinableUntilMs : null,
-    sentAtMs: attempt.sentAtMs,
-    chat: isInviter ? null : attempt.conversation,
-    sent: isLive,
-  };
 }
 
 export const pairing = coreDomain(

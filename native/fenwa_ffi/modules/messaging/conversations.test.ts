@@ -1,0 +1,459 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageView } from '../../../../src/bridge/api/messaging';
+import { outcome } from '../../testing/fresh_stand_in';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+
+/** Two phones paired over one relay: `a` and `b` are each side's conversation. */
+async function paired() {
+  const w = phoneWorld();
+  const ana = await w.phone('ana');
+  const ben = await w.phone('ben');
+  const { inviterConversation: a, acceptorConversation: b } = await pair(ana, ben, 'Ben');
+  return { w, ana, ben, a, b };
+}
+
+const m = (phone: Phone) => phone.s.messaging;
+const send = (phone: Phone, conversation: string, text: string) =>
+  m(phone).sendText(phone.handle, conversation, text, null, null);
+/** Oldest first, as the thread shows them. */
+const rows = async (phone: Phone, conversation: string) =>
+  [...(await m(phone).listMessagesHead(phone.handle, conversation))].reverse();
+const textOf = (row: MessageView) => (row.content.kind === 'text' ? row.content.text : row.content.kind);
+const texts = async (phone: Phone, conversation: string) => (await rows(phone, conversation)).map(textOf);
+const chat = async (phone: Phone, conversation: string) =>
+  (await m(phone).listConversations(phone.handle)).find((c) => c.id === conversation);
+const deliveryEvents = (phone: Phone) => phone.appEvents.filter((e) => e.kind === 'deliveryStatus').length;
+
+describe('messages between two phones', () => {
+  it('go queued, sent, delivered and read, with unread counts, previews and events on both sides', async () => {
+    const { w, ana: first, ben, a, b } = await paired();
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
+    const id = await send(ben, b, 'hi ana');
+    expect(await rows(ben, b)).toMatchObject([
+      { id, outgoing: true, state: 'queued', canDeleteForEveryone: false },
+    ]);
+    expect(await chat(ben, b)).toMatchObject({ notSent: true, preview: 'hi ana', unreadCount: 0 });
+
+    let ana = await w.restart(first);
+    await ben.s.network.notifyLinkState(ben.handle, 'online');
+    await m(ben).listConversations(ben.handle);
+    await quiet(ana, ben);
+    expect(await rows(ben, b)).toMatchObject([{ state: 'sent', canDeleteForEveryone: true }]);
+    expect(await chat(ben, b)).toMatchObject({ notSent: false });
+    expect(deliveryEvents(ben)).toBe(1);
+
+    ana = await w.unlock(ana);
+    await quiet(ana, ben);
+    expect(await rows(ana, a)).toMatchObject([{ id, outgoing: false, state: 'received', senderName: 'Ben' }]);
+    expect(await chat(ana, a)).toMatchObject({ unreadCount: 1, preview: 'hi ana' });
+    expect(ana.appEvents).toEqual([{ kind: 'message', conversation: a }]);
+    expect(await rows(ben, b)).toMatchObject([{ state: 'delivered' }]);
+    expect(deliveryEvents(ben)).toBe(2);
+
+    await m(ana).markRead(ana.handle, a, id);
+    await quiet(ana, ben);
+    expect(await chat(ana, a)).toMatchObject({ unreadCount: 0 });
+    expect(await rows(ben, b)).toMatchObject([{ state: 'read' }]);
+    expect(deliveryEvents(ben)).toBe(3);
+
+    await send(ben, b, 'still there?');
+    await quiet(ana, ben);
+    await m(ana).markRead(ana.handle, a, id);
+    expect(await chat(ana, a)).toMatchObject({ unreadCount: 1, preview: 'still there?' });
+
+    const reply = await send(ana, a, 'yes');
+    await quiet(ana, ben);
+    expect((await rows(ben, b)).at(-1)).toMatchObject({
+      id: reply,
+      outgoing: false,
+      senderName: expect.any(String),
+    });
+    expect(await chat(ben, b)).toMatchObject({ unreadCount: 1, preview: 'yes' });
+    expect((await m(ben).listConversations(ben.handle)).map((c) => c.id)).toEqual([b]);
+  });
+
+  it('pages 120 rows newest first as 50, 50 and 20, and an unknown row gives an empty page', async () => {
+    const { ana, ben, a, b } = await paired();
+    for (let i = 1; i <= 120; i++) await send(ben, b, `row ${i}`);
+    await quiet(ana, ben);
+    const head = await m(ana).listMessagesHead(ana.handle, a);
+    const second = await m(ana).listMessagesBefore(ana.handle, a, head.at(-1)!.id, 50);
+    const third = await m(ana).listMessagesBefore(ana.handle, a, second.at(-1)!.id, 50);
+    expect([head.length, second.length, third.length]).toEqual([50, 50, 20]);
+    expect([head[0], head[49], second[0], third[19]].map((r) => textOf(r!))).toEqual([
+      'row 120',
+      'row 71',
+      'row 70',
+      'row 1',
+    ]);
+    expect(head.every((r, i) => i === 0 || r.arrival < head[i - 1]!.arrival)).toBe(true);
+    await expect(m(ana).listMessagesBefore(ana.handle, a, third.at(-1)!.id, 50)).resolves.toEqual([]);
+    await expect(m(ana).listMessagesBefore(ana.handle, a, 'no-such-row', 50)).resolves.toEqual([]);
+  });
+
+  it('carries edits, reactions and deletions for everyone to the other side, and deletes for one side only', async () => {
+    const { ana, ben, a, b } = await paired();
+    const typo = await send(ben, b, 'tpyo');
+    const kept = await send(ben, b, 'kept');
+    await quiet(ana, ben);
+    await m(ben).edit(ben.handle, typo, 'typo');
+    await expect(outcome(m(ana).edit(ana.handle, typo, 'not yours'))).resolves.toBe('notFound');
+    await m(ana).react(ana.handle, kept, '👍');
+    await m(ben).react(ben.handle, kept, '👍');
+    await quiet(ana, ben);
+    expect(await rows(ana, a)).toMatchObject([
+      { content: { text: 'typo' }, edited: true },
+      { reactions: [{ emoji: '👍', mine: true, count: 2 }] },
+    ]);
+    await m(ana).react(ana.handle, kept, null);
+    await m(ben).react(ben.handle, kept, '🎉');
+    await quiet(ana, ben);
+    expect((await rows(ana, a))[1]!.reactions).toEqual([{ emoji: '🎉', mine: false, count: 1 }]);
+    expect((await rows(ben, b))[1]!.reactions).toEqual([{ emoji: '🎉', mine: true, count: 1 }]);
+
+    await expect(outcome(m(ana).deleteMessage(ana.handle, kept, 'forEveryone'))).resolves.toBe('rejected');
+    await expect(m(ben).deleteMessage(ben.handle, typo, 'forEveryone')).resolves.toBeNull();
+    await quiet(ana, ben);
+    for (const [phone, conversation] of [
+      [ana, a],
+      [ben, b],
+    ] as const)
+      expect(await texts(phone, conversation)).toEqual(['tombstone', 'kept']);
+    await expect(m(ana).deleteMessage(ana.handle, kept, 'forMe')).resolves.toBe('notPending');
+    expect(await texts(ana, a)).toEqual(['tombstone']);
+    expect(await texts(ben, b)).toEqual(['tombstone', 'kept']);
+
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
+    const stopped = await send(ben, b, 'never mind');
+    await expect(m(ben).deleteMessage(ben.handle, stopped, 'forMe')).resolves.toBe('stopped');
+    const sent = await send(ben, b, 'gone already');
+    await ben.s.network.notifyLinkState(ben.handle, 'online');
+    await m(ben).listConversations(ben.handle);
+    await quiet(ana, ben);
+    expect((await rows(ben, b)).find((r) => r.id === sent)!.state).toBe('delivered');
+    await expect(m(ben).deleteMessage(ben.handle, sent, 'forMe')).resolves.toBe('notPending');
+    expect(await texts(ana, a)).toEqual(['tombstone', 'gone already']);
+  });
+
+  it('sets the disappearing timer on both sides and sweeps rows past it, by call and by the clock', async () => {
+    const { w, ana, ben, a, b } = await paired();
+    await m(ana).setDisappearing(ana.handle, a, 60);
+    await quiet(ana, ben);
+    for (const [phone, conversation] of [
+      [ana, a],
+      [ben, b],
+    ] as const) {
+      expect(await chat(phone, conversation)).toMatchObject({ disappearingSecs: 60 });
+      expect(await rows(phone, conversation)).toMatchObject([
+        { state: 'system', content: { kind: 'system', kind_: 'timerChanged', timerS: 60 } },
+      ]);
+    }
+    await send(ben, b, 'this will vanish');
+    await quiet(ana, ben);
+    const [, vanishing] = await rows(ana, a);
+    expect(vanishing!.expiresAtMs).toBe(BigInt(w.clock.ms + 60_000));
+
+    w.clock.ms += 61_000;
+    expect(await texts(ana, a)).toEqual(['system']);
+    await expect(m(ana).sweepOnChatOpen(ana.handle)).resolves.toBe(1);
+    await expect(m(ana).sweepOnChatOpen(ana.handle)).resolves.toBe(0);
+    await m(ben).setDisappearing(ben.handle, b, null);
+    await quiet(ana, ben);
+    expect(await chat(ana, a)).toMatchObject({ disappearingSecs: null });
+    const kept = await send(ben, b, 'this stays');
+    await quiet(ana, ben);
+    expect((await rows(ana, a)).find((r) => r.id === kept)!.expiresAtMs).toBeNull();
+  });
+
+  it('keeps rows queued while offline and sends them later in order', async () => {
+    const { ana, ben, a, b } = await paired();
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
+    for (const text of ['one', 'two', 'three']) await send(ben, b, text);
+    await quiet(ana, ben);
+    expect((await rows(ben, b)).map((r) => r.state)).toEqual(['queued', 'queued', 'queued']);
+    expect(await texts(ana, a)).toEqual([]);
+    await ben.s.network.notifyLinkState(ben.handle, 'online');
+    await m(ben).listConversations(ben.handle);
+    await quiet(ana, ben);
+    expect(await texts(ana, a)).toEqual(['one', 'two', 'three']);
+    expect((await rows(ben, b)).map((r) => r.state)).toEqual(['delivered', 'delivered', 'delivered']);
+  });
+
+  it('keeps rows queued while the pairing is pending and sends them in order once it completes', async () => {
+    const w = phoneWorld();
+    let ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, 'Ben');
+    await quiet(ana);
+    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
+    ana = await w.restart(ana);
+    const { conversation: b } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
+    await send(ben, b, 'early one');
+    await send(ben, b, 'early two');
+    await quiet(ana, ben);
+    expect((await rows(ben, b)).map((r) => r.state)).toEqual(['queued', 'queued']);
+    expect(await chat(ben, b)).toMatchObject({ notSent: true });
+
+    ana = await w.unlock(ana);
+    await quiet(ana, ben);
+    const [a] = await m(ana).listConversations(ana.handle);
+    expect(await texts(ana, a!.id)).toEqual(['early one', 'early two']);
+    expect((await rows(ben, b)).map((r) => r.state)).toEqual(['delivered', 'delivered']);
+  });
+
+  it('gives a closed phone everything once and in order when it opens again', async () => {
+    const { w, ana: first, ben, a, b } = await paired();
+    let ana = await w.restart(first);
+    const ids = [];
+    for (const text of ['1', '2', '3', '4']) ids.push(await send(ben, b, text));
+    await m(ben).edit(ben.handle, ids[0]!, 'one');
+    await m(ben).react(ben.handle, ids[1]!, '❤️');
+    await quiet(ana, ben);
+    ana = await w.unlock(ana);
+    await quiet(ana, ben);
+    expect(await texts(ana, a)).toEqual(['one', '2', '3', '4']);
+    expect((await rows(ana, a)).map((r) => r.id)).toEqual(ids);
+    expect((await rows(ana, a))[1]!.reactions).toEqual([{ emoji: '❤️', mine: false, count: 1 }]);
+    expect(ana.appEvents.filter((e) => e.kind === 'message')).toHaveLength(6);
+    expect(await chat(ana, a)).toMatchObject({ unreadCount: 4, lostMessages: false });
+  });
+});
+
+describe('a locked phone', () => {
+  type Messaging = Phone['s']['messaging'];
+  const media = {
+    stagedPath: '/s',
+    mime: 'image/png',
+    kind: 'photo',
+    filename: null,
+    caption: null,
+    width: null,
+    height: null,
+    replyTo: null,
+    video: null,
+  } as const;
+  const calls: readonly (readonly [string, (api: Messaging, h: Phone['handle']) => Promise<unknown>])[] = [
+    ['acknowledgeLostMessages', (api, h) => api.acknowledgeLostMessages(h, 'c')],
+    ['commitAllDeleteChats', (api, h) => api.commitAllDeleteChats(h)],
+    ['commitDeleteChat', (api, h) => api.commitDeleteChat(h, 'c')],
+    ['conversationCode', (api, h) => api.conversationCode(h, 'c')],
+    ['conversationMute', (api, h) => api.conversationMute(h, 'c')],
+    ['delete', (api, h) => api.deleteMessage(h, 'm', 'forMe')],
+    ['edit', (api, h) => api.edit(h, 'm', 't')],
+    ['listConversations', (api, h) => api.listConversations(h)],
+    ['listMessages', (api, h) => api.listMessagesHead(h, 'c')],
+    ['markRead', (api, h) => api.markRead(h, 'c', 'm')],
+    ['noticesToWithdraw', (api, h) => api.noticesToWithdraw(h, [], true)],
+    ['react', (api, h) => api.react(h, 'm', null)],
+    ['requestDeleteChat', (api, h) => api.requestDeleteChat(h, 'c', 'liveDirect', false)],
+    ['resendFailed', (api, h) => api.resendFailed(h, 'm')],
+    ['sendAgain', (api, h) => api.sendAgain(h, 'm')],
+    ['sendLocation', (api, h) => api.sendLocation(h, 'c', 1, 2, null)],
+    ['sendMedia', (api, h) => api.sendMedia(h, 'c', media)],
+    ['sendText', (api, h) => api.sendText(h, 'c', 't', null, null)],
+    ['setConversationMuted', (api, h) => api.setConversationMuted(h, 'c', true)],
+    ['setDisappearing', (api, h) => api.setDisappearing(h, 'c', 5)],
+    ['sweepOnChatOpen', (api, h) => api.sweepOnChatOpen(h)],
+    ['undoDeleteChat', (api, h) => api.undoDeleteChat(h, 'c')],
+    ['videoPoster', (api, h) => api.videoPoster(h, 'm')],
+  ];
+
+  it.each(calls)('answers messaging.%s with locked', async (_, call) => {
+    const w = phoneWorld();
+    const locked = await w.restart(await w.phone('ana'));
+    await expect(outcome(call(locked.s.messaging, locked.handle))).resolves.toBe('locked');
+  });
+});
+
+describe('sending refusals and failures', () => {
+  it('refuses a text past the bound and stores nothing', async () => {
+    const { ben, b } = await paired();
+    await expect(outcome(send(ben, b, 'x'.repeat(32 * 1024 + 1)))).resolves.toBe('tooLarge');
+    await expect(outcome(send(ben, b, 'é'.repeat(16 * 1024 + 1)))).resolves.toBe('tooLarge');
+    await expect(outcome(send(ben, 'cv-none', 'hello'))).resolves.toBe('notFound');
+    expect(await rows(ben, b)).toEqual([]);
+  });
+
+  it('fails a row the relay refuses for good, and a resend replaces it', async () => {
+    const { ana, ben, b } = await paired();
+    await ana.s.identity.panicWipe(ana.handle);
+    const id = await send(ben, b, 'to a wiped phone');
+    await quiet(ana, ben);
+    expect(await rows(ben, b)).toMatchObject([
+      { id, state: 'failed', failReason: 'refused', canRetry: true },
+    ]);
+    const again = await m(ben).resendFailed(ben.handle, id);
+    await quiet(ana, ben);
+    expect(again).not.toBe(id);
+    expect(await rows(ben, b)).toMatchObject([{ id: again, state: 'failed', failReason: 'refused' }]);
+    await expect(outcome(m(ben).resendFailed(ben.handle, 'not-a-row'))).resolves.toBe('notFound');
+  });
+
+  it('fails a row still queued when its deadline passes by the core clock', async () => {
+    const { w, ana, ben, a, b } = await paired();
+    await ben.s.network.notifyLinkState(ben.handle, 'offline');
+    const late = await send(ben, b, 'too late');
+    w.clock.ms += 72 * 3_600_000;
+    expect(await rows(ben, b)).toMatchObject([{ id: late, state: 'failed', failReason: 'expired' }]);
+    expect(deliveryEvents(ben)).toBe(1);
+    await ben.s.network.notifyLinkState(ben.handle, 'online');
+    await m(ben).listConversations(ben.handle);
+    await quiet(ana, ben);
+    expect(await texts(ana, a)).toEqual([]);
+  });
+
+  it('retires the draft a send carried only while that draft is still the stored one', async () => {
+    const { ben, b } = await paired();
+    const stamp = (await ben.s.drafts.setDraft(ben.handle, b, 'hello'))!;
+    await m(ben).sendText(ben.handle, b, 'hello', null, { text: 'hello', stamp });
+    await expect(ben.s.drafts.conversationDraft(ben.handle, b)).resolves.toBeNull();
+
+    const old = (await ben.s.drafts.setDraft(ben.handle, b, 'half'))!;
+    await ben.s.drafts.setDraft(ben.handle, b, 'half a thought, typed on');
+    await m(ben).sendText(ben.handle, b, 'half', null, { text: 'half', stamp: old });
+    await expect(ben.s.drafts.conversationDraft(ben.handle, b)).resolves.toMatchObject({
+      text: 'half a thought, typed on',
+    });
+  });
+});
+
+describe('conversations', () => {
+  it('list newest activity first, named by label or fingerprint, previewing the newest text or caption', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const cara = await w.phone('cara');
+    const withBen = await pair(ana, ben, 'Ben');
+    const withCara = await pair(ana, cara, null);
+    await send(ben, withBen.acceptorConversation, 'from ben');
+    await quiet(ana, ben);
+    w.clock.ms += 1_000;
+    await m(cara).sendMedia(cara.handle, withCara.acceptorConversation, {
+      stagedPath: '/staged/1',
+      mime: 'image/jpeg',
+      kind: 'photo',
+      filename: 'beach.jpg',
+      caption: 'the beach',
+      width: 800,
+      height: 600,
+      replyTo: null,
+      video: null,
+    });
+    await quiet(ana, cara);
+    w.clock.ms += 1_000;
+    await m(ben).sendLocation(ben.handle, withBen.acceptorConversation, 52.5, 13.4, 20);
+    await quiet(ana, ben);
+
+    const list = await m(ana).listConversations(ana.handle);
+    expect(list.map((c) => [c.name, c.preview])).toEqual([
+      ['Ben', 'from ben'],
+      [await cara.s.identity.ownIdentityFingerprint(cara.handle), 'the beach'],
+    ]);
+    expect((await rows(ana, withCara.inviterConversation))[0]!.content).toMatchObject({
+      kind: 'media',
+      kind_: 'photo',
+      filename: 'beach.jpg',
+      caption: 'the beach',
+      mime: 'image/jpeg',
+      width: 800,
+      height: 600,
+      autoFetch: false,
+    });
+    expect((await rows(ana, withBen.inviterConversation)).at(-1)!.content).toEqual({
+      kind: 'location',
+      lat: 52.5,
+      lon: 13.4,
+      accuracyM: 20,
+      label: null,
+    });
+  });
+
+  it('stores the mute, and answers unauthentic when the stored mutes do not open', async () => {
+    const { w, ana, a } = await paired();
+    await m(ana).setConversationMuted(ana.handle, a, true);
+    await expect(m(ana).conversationMute(ana.handle, a)).resolves.toBe('muted');
+    expect(await chat(ana, a)).toMatchObject({ muted: true });
+    w.clock.ms += 1;
+    ana.stores.stores.get(w.directory('ana'))!.set('messaging.mutes', new Uint8Array(64).fill(7));
+    await expect(m(ana).conversationMute(ana.handle, a)).resolves.toBe('unauthentic');
+    expect(await chat(ana, a)).toMatchObject({ muted: false });
+  });
+
+  it('hides a chat while its deletion is pending, restores it on undo, and clears or deletes on commit', async () => {
+    const { ana, ben, a, b } = await paired();
+    await send(ben, b, 'one');
+    await quiet(ana, ben);
+    await send(ana, a, 'two');
+    await quiet(ana, ben);
+    await m(ana).requestDeleteChat(ana.handle, a, 'liveDirect', false);
+    expect(await m(ana).listConversations(ana.handle)).toEqual([]);
+    await expect(m(ana).undoDeleteChat(ana.handle, a)).resolves.toBe('undone');
+    await expect(m(ana).undoDeleteChat(ana.handle, a)).resolves.toBe('notPending');
+    expect(await texts(ana, a)).toEqual(['one', 'two']);
+
+    await m(ana).requestDeleteChat(ana.handle, a, 'liveDirect', true);
+    await expect(m(ana).commitDeleteChat(ana.handle, a)).resolves.toBe('cleared');
+    await expect(m(ana).commitDeleteChat(ana.handle, a)).resolves.toBe('notPending');
+    await quiet(ana, ben);
+    expect(await texts(ana, a)).toEqual([]);
+    expect((await m(ana).listConversations(ana.handle)).map((c) => c.id)).toEqual([a]);
+    expect(await rows(ben, b)).toMatchObject([{ content: { kind: 'system', kind_: 'clearedChat' } }]);
+
+    await m(ben).requestDeleteChat(ben.handle, b, 'otherDirect', false);
+    await expect(m(ben).commitAllDeleteChats(ben.handle)).resolves.toBe(1);
+    expect(await m(ben).listConversations(ben.handle)).toEqual([]);
+    await expect(outcome(rows(ben, b))).resolves.toBe('notFound');
+  });
+
+  it('answers honestly for what this core does not have', async () => {
+    const { ana, ben, a, b } = await paired();
+    const id = await send(ben, b, 'hello');
+    await quiet(ana, ben);
+    await expect(m(ana).sendAgain(ana.handle, id)).resolves.toBeNull();
+    await expect(m(ana).videoPoster(ana.handle, id)).resolves.toBeNull();
+    await expect(outcome(m(ana).videoPoster(ana.handle, 'nope'))).resolves.toBe('notFound');
+    expect(m(ana).mediaMaxBlobSize()).toBe(10n * 1024n * 1024n);
+    const notice = (id: string, thread: string, generic = false) => ({
+      id,
+      thread,
+      shown: null,
+      generic,
+      date: null,
+    });
+    await expect(
+      m(ana).noticesToWithdraw(
+        ana.handle,
+        [notice('n1', a), notice('n2', 'cv-gone'), notice('n3', 'cv-gone', true)],
+        false,
+      ),
+    ).resolves.toEqual(['n2']);
+    await m(ana).markRead(ana.handle, a, id);
+    await expect(
+      m(ana).noticesToWithdraw(ana.handle, [notice('n1', a), notice('n3', a, true)], true),
+    ).resolves.toEqual(['n1', 'n3']);
+    const reads: number[] = [];
+    m(ana)
+      .readElsewhereEvents(ana.handle)
+      .listen((n) => reads.push(n));
+    await quiet(ana, ben);
+    expect(reads).toEqual([]);
+    await expect(m(ana).setDisappearing(ana.handle, a, 30)).resolves.toBeUndefined();
+  });
+
+  it('refuses a timer change before the pairing is complete', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
+    await w.restart(ana);
+    const { conversation } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
+    await expect(outcome(m(ben).setDisappearing(ben.handle, conversation, 60))).resolves.toBe(
+      'disappearingChangeRefused',
+    );
+    await expect(m(ben).conversationCode(ben.handle, conversation)).resolves.toEqual({
+      kind: 'notEstablished',
+    });
+  });
+});

@@ -1,0 +1,249 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageView } from '../../../src/bridge/api/messaging';
+import { accountStore } from '../modules/identity/account';
+import { conversations } from '../modules/messaging/conversations';
+import { randomBytes } from '../sealing';
+import { adversarialRelay, type AdversarialRelay, type PostTreatment } from '../testing/adversarial_relay';
+import { storeHolds } from '../testing/fresh_stand_in';
+import { pair, phoneWorld, quiet, type Phone } from '../testing/phones';
+import { outerBytes, sealEnvelope } from './envelope';
+import type { PeerOperation } from './peer_operations';
+import { peerPlane } from './peer_plane';
+
+/** Ana and Ben paired, and Cara paired with Ana too, over a relay in the middle. */
+async function threePhones() {
+  let relay!: AdversarialRelay;
+  const w = phoneWorld((inner) => (relay = adversarialRelay(inner)));
+  const ana = await w.phone('ana');
+  const ben = await w.phone('ben');
+  const cara = await w.phone('cara');
+  const withBen = await pair(ana, ben, 'Ben');
+  await pair(ana, cara, 'Cara');
+  const benOnAna = ben.onboardEvents.find((e) => e.kind === 'contactEstablished')!;
+  const caraOnAna = cara.onboardEvents.find((e) => e.kind === 'contactEstablished')!;
+  return {
+    w,
+    relay,
+    ana,
+    ben,
+    cara,
+    a: withBen.inviterConversation,
+    b: withBen.acceptorConversation,
+    anaAsSeenByBen: (benOnAna as { contact: string }).contact,
+    anaAsSeenByCara: (caraOnAna as { contact: string }).contact,
+  };
+}
+type Three = Awaited<ReturnType<typeof threePhones>>;
+
+const addressOf = (phone: Phone) => phone.core.domain(accountStore).openAddress!;
+const shown = async (phone: Phone, conversation: string) =>
+  [...(await phone.s.messaging.listMessagesHead(phone.handle, conversation))]
+    .reverse()
+    .map((r: MessageView) => (r.content.kind === 'text' ? r.content.text : r.content.kind));
+const send = (phone: Phone, conversation: string, text: string) =>
+  phone.s.messaging.sendText(phone.handle, conversation, text, null, null);
+const dropsOf = (phone: Phone) => phone.core.domain(peerPlane).dropCounts();
+
+/** Sends an operation from `phone` to one of its contacts as a modified client would. */
+function inject<B>(
+  phone: Phone,
+  contactId: string,
+  operation: (t: Three['ana']) => PeerOperation<B>,
+  body: B,
+) {
+  const plane = phone.core.domain(peerPlane);
+  plane.later(() => plane.enqueue(contactId, operation(phone), body));
+}
+const ops = (phone: Phone) => phone.core.domain(conversations).operations;
+
+describe('what a contact or the relay may not do', () => {
+  const treated = (treatment: (t: Three) => PostTreatment) => async (t: Three) => {
+    t.relay.next(addressOf(t.ana), treatment(t));
+    await send(t.ben, t.b, 'one');
+  };
+  const cases: readonly (readonly [
+    string,
+    (t: Three) => Promise<void>,
+    { anaSees: string[]; events: number; dropped: string; where?: 'ana' | 'cara' },
+  ])[] = [
+    [
+      'a tampered envelope',
+      treated(() => ({ kind: 'tamper' })),
+      { anaSees: ['before'], events: 0, dropped: 'unopened' },
+    ],
+    [
+      'a replayed envelope',
+      treated(() => ({ kind: 'duplicate' })),
+      { anaSees: ['before', 'one'], events: 1, dropped: 'replayed' },
+    ],
+    [
+      'an envelope delivered to another account',
+      treated((t) => ({ kind: 'misaddress', to: addressOf(t.cara) })),
+      { anaSees: ['before'], events: 0, dropped: 'misaddressed', where: 'cara' },
+    ],
+    [
+      'two envelopes swapped: the older one, late',
+      async (t) => {
+        t.relay.next(addressOf(t.ana), { kind: 'reorder' });
+        await send(t.ben, t.b, 'one');
+        await send(t.ben, t.b, 'two');
+      },
+      { anaSees: ['before', 'two'], events: 1, dropped: 'replayed' },
+    ],
+    [
+      'an envelope from nobody it knows',
+      async (t) => {
+        const key = randomBytes(32);
+        const forged = sealEnvelope(
+          {
+            address: addressOf(t.ana),
+            tag: 'f'.repeat(32),
+            counter: 1n,
+            kind: 'message',
+            body: new Uint8Array(8),
+          },
+          key,
+          () => new Uint8Array(64),
+        );
+        await t.relay.post(addressOf(t.ana), { version: 1, tag: forged.tag, bytes: outerBytes(forged) });
+        t.ana.core.domain(peerPlane).pulse();
+      },
+      { anaSees: ['before'], events: 0, dropped: 'unknownSender' },
+    ],
+    [
+      "an edit of someone else's row",
+      async (t) => {
+        const own = await send(t.ana, t.a, 'mine');
+        await quiet(t.ana, t.ben);
+        inject(t.ben, t.anaAsSeenByBen, (p) => ops(p).edit, { id: own, text: 'hijacked' });
+      },
+      { anaSees: ['before', 'mine'], events: 0, dropped: 'refused' },
+    ],
+    [
+      'an edit naming a row of another conversation',
+      async (t) => {
+        const [row] = await t.ana.s.messaging.listMessagesHead(t.ana.handle, t.a);
+        inject(t.cara, t.anaAsSeenByCara, (p) => ops(p).edit, { id: row!.id, text: 'hijacked' });
+      },
+      { anaSees: ['before'], events: 0, dropped: 'refused' },
+    ],
+    [
+      'a message reusing the id of a row',
+      async (t) => {
+        const [row] = await t.ana.s.messaging.listMessagesHead(t.ana.handle, t.a);
+        inject(t.ben, t.anaAsSeenByBen, (p) => ops(p).message, {
+          id: row!.id,
+          sentAtMs: 0n,
+          content: { kind: 'text', text: 'again' },
+          replyTo: null,
+          expiresInSecs: null,
+        });
+      },
+      { anaSees: ['before'], events: 0, dropped: 'refused' },
+    ],
+  ];
+
+  it.each(cases)('drops %s: nothing shown, no event, the reason counted', async (_, attack, expected) => {
+    const t = await threePhones();
+    await send(t.ben, t.b, 'before');
+    await quiet(t.ana, t.ben, t.cara);
+    const events = { ana: t.ana.appEvents.length, cara: t.cara.appEvents.length };
+
+    await attack(t);
+    await quiet(t.ana, t.ben, t.cara);
+
+    expect(await shown(t.ana, t.a)).toEqual(expected.anaSees);
+    expect(t.ana.appEvents.slice(events.ana).filter((e) => e.kind === 'message')).toHaveLength(
+      expected.events,
+    );
+    expect(t.cara.appEvents.slice(events.cara)).toEqual([]);
+    const drops = dropsOf(expected.where === 'cara' ? t.cara : t.ana);
+    expect(Object.entries(drops).filter(([, n]) => n > 0)).toEqual([[expected.dropped, 1]]);
+  });
+
+  it('marks lost messages when an envelope went missing, until acknowledged', async () => {
+    const t = await threePhones();
+    t.relay.next(addressOf(t.ana), { kind: 'drop' });
+    await send(t.ben, t.b, 'lost');
+    await send(t.ben, t.b, 'arrived');
+    await quiet(t.ana, t.ben);
+    expect(await shown(t.ana, t.a)).toEqual(['arrived']);
+    const chat = async () =>
+      (await t.ana.s.messaging.listConversations(t.ana.handle)).find((c) => c.id === t.a)!;
+    expect((await chat()).lostMessages).toBe(true);
+    await t.ana.s.messaging.acknowledgeLostMessages(t.ana.handle, t.a);
+    expect((await chat()).lostMessages).toBe(false);
+  });
+});
+
+describe('what is stored and what the relay sees', () => {
+  it('holds no text, label, key, secret or fingerprint', async () => {
+    let relay!: AdversarialRelay;
+    const w = phoneWorld((inner) => (relay = adversarialRelay(inner)));
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { link, inviterConversation, acceptorConversation } = await pair(ana, ben, 'Label Of Ben');
+    await send(ben, acceptorConversation, 'a secret message text');
+    await quiet(ana, ben);
+    await ana.s.messaging.edit(
+      ana.handle,
+      await send(ana, inviterConversation, 'first words'),
+      'edited words',
+    );
+    await ana.s.drafts.setDraft(ana.handle, inviterConversation, 'draft words');
+    await quiet(ana, ben);
+
+    const payload = (await import('../modules/onboarding/invite_link')).readInviteLink(link);
+    if (payload.kind !== 'invite') throw new Error();
+    const secrets: Record<string, string | Uint8Array> = {
+      'a message text': 'a secret message text',
+      'an edited text': 'edited words',
+      'a draft': 'draft words',
+      'the label': 'Label Of Ben',
+      "ana's signing key": payload.payload.signingPublic,
+      "ana's agreement key": payload.payload.agreementPublic,
+      'the invite secret': payload.payload.secret,
+      "ana's fingerprint": await ana.s.identity.ownIdentityFingerprint(ana.handle),
+      "ben's fingerprint": await ben.s.identity.ownIdentityFingerprint(ben.handle),
+      'the link': link.slice(link.indexOf('#') + 1),
+    };
+    const traffic = new Map(relay.traffic.map((bytes, i) => [String(i), bytes]));
+    expect(traffic.size).toBeGreaterThan(4);
+    for (const [name, secret] of Object.entries(secrets)) {
+      expect(storeHolds(ana.stores.stores.get(w.directory('ana')), secret), `ana stores ${name}`).toBe(false);
+      expect(storeHolds(ben.stores.stores.get(w.directory('ben')), secret), `ben stores ${name}`).toBe(false);
+      expect(storeHolds(traffic, secret), `the relay sees ${name}`).toBe(false);
+    }
+  });
+});
+
+describe('the panic wipe', () => {
+  it("drops the account's waiting mail and its open slots, and later mail is refused", async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { acceptorConversation: b } = await pair(ana, ben, 'Ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
+    const address = addressOf(ana);
+    await ana.s.network.notifyLinkState(ana.handle, 'offline');
+    await send(ben, b, 'waiting for ana');
+    await quiet(ana, ben);
+    expect(w.space.mailboxes.get(address)).toHaveLength(1);
+
+    await expect(ana.s.identity.panicWipe(ana.handle)).resolves.toEqual(['accountData']);
+    expect(w.space.mailboxes.has(address)).toBe(false);
+    expect(w.space.slots.size).toBe(0);
+    await expect(
+      ben.s.onboarding.acceptInvite(ben.handle, link, null, null).catch((e: { member: string }) => e.member),
+    ).resolves.toBe('notFound');
+    await send(ben, b, 'after the wipe');
+    await quiet(ana, ben);
+    const rows = await ben.s.messaging.listMessagesHead(ben.handle, b);
+    expect(rows.map((r) => [r.state, r.failReason])).toEqual([
+      ['failed', 'refused'],
+      ['sent', null],
+    ]);
+  });
+});
