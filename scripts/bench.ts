@@ -14,6 +14,7 @@ import {
   string,
   u32,
 } from '../src/bridge/codec';
+import type { MessageView as MessageViewRecord } from '../src/bridge/api/messaging';
 import { CoreLib } from '../src/bridge/core_lib';
 
 const rate = (count: number, ms: number): number => (count / ms) * 1000;
@@ -146,3 +147,140 @@ const sample = new AppLocalizationsEn();
 console.log(
   `  app catalogue keys ${Object.keys(Object.getPrototypeOf(Object.getPrototypeOf(sample)) as object).length}`,
 );
+
+// A thread of 10,000 rows: one arrival (the head page projected and joined), and the re-read of
+// the older rows it sets off with one of them changed, each beside a baseline of the same run.
+{
+  const { ConversationThread, projectMessagePage, threadPageRows } = await import('../src/features/chats');
+  const { MessageView } = await import('../src/bridge/api/messaging');
+  type Row = ReturnType<typeof projectMessagePage>[number];
+  type View = MessageViewRecord;
+
+  const l10n = new AppLocalizationsEn();
+  // A received text row, as the core would page it.
+  const viewOf = (n: number): View => ({
+    id: `m${n}`,
+    outgoing: false,
+    senderLabel: null,
+    senderName: 'Ada Obi',
+    sentAtMs: 1_766_300_000_000n + BigInt(n) * 60_000n,
+    coreValue1: 0n,
+    replyTo: null,
+    content: { kind: 'text', text: `row ${n}: ${message.body.slice(0, 80)}` },
+    state: 'received',
+    failReason: null,
+    canRetry: false,
+    needsUpdate: false,
+    uploadHeld: null,
+    edited: false,
+    reactions: [],
+    path: null,
+    attribution: 'verified',
+    coreValue2: null,
+    coreValue3: 0n,
+    coreValue4: 0n,
+    arrival: BigInt(n),
+    expiresAtMs: null,
+    asOf: null,
+    canSendAgain: false,
+    restoredSource: null,
+    canDeleteForEveryone: true,
+    canReact: true,
+  });
+  // Oldest first; pages are handed over newest first, as the core answers them.
+  let history: View[] = Array.from({ length: 10_000 }, (_, i) => viewOf(i + 1));
+  const page = (views: readonly View[]) => projectMessagePage([...views].reverse(), l10n, new Date());
+  let reReadStartedAt = 0;
+  let published: () => void = () => undefined;
+  const thread = new ConversationThread({
+    olderPage: async (beforeId, limit) => {
+      reReadStartedAt = performance.now();
+      const at = history.findIndex((view) => view.id === beforeId);
+      return page(history.slice(Math.max(0, at - limit), at));
+    },
+    nowMs: () => BigInt(Date.now()),
+    unresolvedPreview: () => ({ text: l10n.chatReplyQuoteFallback, outgoing: false }),
+    publish: () => published(),
+    headRead: async () => undefined,
+    sweep: () => null,
+    refreshHead: () => undefined,
+  });
+  const shown = (): readonly Row[] => {
+    const { rows } = thread.state;
+    return rows.state === 'hasData' ? rows.data : [];
+  };
+  const nextPublish = () => new Promise<void>((resolve) => (published = resolve));
+  const headNow = () => ({ state: 'hasData' as const, data: page(history.slice(-threadPageRows)) });
+
+  thread.onHead(headNow());
+  while (shown().length < history.length) {
+    const loaded = nextPublish();
+    thread.loadOlder();
+    await loaded;
+  }
+
+  const arrivals: number[] = [];
+  const reReads: number[] = [];
+  const newAtArrival: number[] = [];
+  const newAtReRead: number[] = [];
+  const olderCounts: number[] = [];
+  const newObjects = (before: readonly Row[], after: readonly Row[]) => {
+    const held = new Set(before);
+    return after.filter((row) => !held.has(row)).length;
+  };
+  for (let i = 0; i < 30; i++) {
+    const n = history.length + 1;
+    // One older row gains a reaction while the new message arrives.
+    const changed = 100 + i;
+    history = history.map((view, at) =>
+      at === changed ? { ...view, reactions: [{ emoji: '👍', mine: false, count: i + 1 }] } : view,
+    );
+    history.push(viewOf(n));
+    const before = shown();
+    const reRead = nextPublish();
+    const start = performance.now();
+    thread.onHead(headNow());
+    arrivals.push(performance.now() - start);
+    const afterArrival = shown();
+    newAtArrival.push(newObjects(before, afterArrival));
+    await reRead;
+    reReads.push(performance.now() - reReadStartedAt);
+    newAtReRead.push(newObjects(afterArrival, shown()));
+    olderCounts.push(shown().length - threadPageRows);
+  }
+  const median = (values: readonly number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+  const rows = shown();
+  const copyMs =
+    timeSync(200, () => {
+      const copy: Row[] = [];
+      for (let i = 0; i < rows.length; i++) copy.push(rows[i]!);
+    }) / 200;
+  const startRows = history.length - arrivals.length;
+  const olderRows = median(olderCounts);
+  const olderViews = history.slice(0, olderRows).reverse();
+  const pageBytes = encodeToBytes(list(MessageView), olderViews);
+  const decodeMs = timeSync(20, () => decodeFromBytes(list(MessageView), pageBytes)) / 20;
+  const arrivalMs = median(arrivals);
+  const reReadMs = median(reReads);
+  const ms = (value: number) => `${fmt(value * 1000)} µs`;
+  console.log(`thread of ${fmt(startRows)} rows, one more per arrival (medians of ${arrivals.length}):`);
+  console.log(
+    `  one arrival, the ${threadPageRows}-row head projected and joined: ${ms(arrivalMs)}, ` +
+      `new row objects ${median(newAtArrival)}`,
+  );
+  console.log(
+    `    baseline plain copy of the ${fmt(rows.length)} rows into a new array: ${ms(copyMs)}  ` +
+      `(ratio ${fmt(arrivalMs / copyMs)})`,
+  );
+  console.log(
+    `  re-read of ${fmt(olderRows)} older rows, one changed: ${ms(reReadMs)}, ` +
+      `new row objects ${median(newAtReRead)}`,
+  );
+  console.log(
+    `    baseline codec decode of the ${fmt(olderRows)}-row page (${fmt(pageBytes.length / 1e6)} MB): ` +
+      `${ms(decodeMs)}  (ratio ${fmt(reReadMs / decodeMs)})`,
+  );
+  thread.dispose();
+}

@@ -18,11 +18,12 @@ import * as identity from '../../src/bridge/api/identity';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
+import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver extends ConversationDriver {
+export interface FenwaTestDriver extends ConversationDriver, ChatsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -96,6 +97,11 @@ export function installTestDriver(
   const { listen, ...conversations } = conversationDriver(handle, runningCore);
   window.fenwaTestDriver = {
     ...conversations,
+    ...chatsDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -4,9 +4,11 @@ import {
   AppLocalizationsEn,
   isAppLocalizationsLoaded,
   loadAppLocalizations,
+  loadAppTextAreas,
   lookupAppLocalizations,
   onAppCatalogueChange,
   type AppLocalizations,
+  type AppTextArea,
 } from '../../l10n/app_localizations';
 import { localeFromLanguageTag, sameLocale, type Locale } from '../../l10n/locale';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -47,6 +49,18 @@ function resolvedLocale(locale: Locale | null): Locale {
  */
 export function l10nForLocale(locale: Locale | null): AppLocalizations {
   return lookupAppLocalizations(resolvedLocale(locale));
+}
+
+/**
+ * The catalogue outside the UI tree once the text areas a read projects with have arrived: a
+ * provider that turns core records into texts awaits it, as a screen's loader awaits its areas.
+ */
+export async function l10nWithAreas(
+  locale: Locale | null,
+  areas: readonly AppTextArea[],
+): Promise<AppLocalizations> {
+  await loadAppTextAreas(areas);
+  return l10nForLocale(locale);
 }
 
 /** The same catalogue once its language module has arrived; the start sequence awaits it. */

@@ -1,7 +1,27 @@
 import type { RootEdge } from '../../core/root_edge';
+import {
+  conversationsProvider,
+  everyConversationMessages,
+  refreshConversationMessages,
+  refreshConversations,
+} from './conversation_providers';
+import { messagingActionsProvider } from './messaging_actions';
 
-/** The in-app message banner, the composer drafts' flush and the conversation reads. */
-export const messageBannerEdge: RootEdge = { name: 'messageBanner' };
+/**
+ * The in-app message banner, the composer drafts' flush and the conversation reads: an app
+ * event reads its conversation's head page again, then the list; a read on another device reads
+ * the list again; a catch-up reads the list, then every live head page.
+ */
+export const messageBannerEdge: RootEdge = {
+  name: 'messageBanner',
+  keptAlive: [conversationsProvider, messagingActionsProvider],
+  onAppEvent: ({ store }, event) => {
+    refreshConversationMessages(store.set, event.conversation);
+    refreshConversations(store.set);
+  },
+  onReadElsewhere: ({ store }) => refreshConversations(store.set),
+  catchUp: [conversationsProvider, everyConversationMessages],
+};
 
 /** Keeps the screen awake while a direct file moves. */
 export const directFileAwakeEdge: RootEdge = { name: 'directFileAwake' };

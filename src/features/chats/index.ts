@@ -6,7 +6,48 @@ export const ChatScreen = lazyScreen(() => import('./chat_screen'), 'ChatScreen'
 export const ChatInfoScreen = lazyScreen(() => import('./chat_info_screen'), 'ChatInfoScreen');
 export { directFileAwakeEdge, messageBannerEdge } from './chats_root_edges';
 export {
+  conversationByIdProvider,
   conversationMessagesProvider,
+  conversationMessagesLatestProvider,
+  conversationsLatestProvider,
   conversationsProvider,
-  voiceRecorderControllerProvider,
-} from './unbuilt_reads';
+} from './conversation_providers';
+export { conversationCodeProvider, conversationMuteProvider } from './conversation_code_providers';
+export { messagingActionsProvider, type MessagingActions, type PickedMedia } from './messaging_actions';
+export {
+  conversationThreadProvider,
+  threadClockProvider,
+  type ThreadClock,
+  type ThreadCommand,
+  type ThreadState,
+} from './conversation_thread';
+export {
+  bubbleActionsHint,
+  contentBodyText,
+  describeMessage,
+  failReasonLabel,
+  groupSenderLabel,
+  maxArrivalId,
+  messageStateLabel,
+  restoredAsOfTick,
+  restoredSourceLine,
+  sameConversation,
+  sameShareSetup,
+  unresolvedReplyPreview,
+  type ChatMessage,
+  type Conversation,
+  type FailReason,
+  type LocationInfo,
+  type MediaInfo,
+  type MsgReaction,
+  type MsgState,
+  type PaymentInfo,
+  type ReplyPreview,
+  type ShareSetupInfo,
+  type SystemEventInfo,
+  type VoiceInfo,
+} from './message_projection';
+export { ConversationThread, threadPageRows, type ThreadPorts } from './conversation_thread';
+export { projectMessagePage } from './message_projection';
+export { everyConversationMessages } from './conversation_providers';
+export { voiceRecorderControllerProvider } from './unbuilt_reads';

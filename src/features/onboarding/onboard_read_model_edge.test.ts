@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OnboardEventView } from '../../bridge/api/onboarding';
 import { backupStateProvider } from '../backup';
-import { conversationMessagesProvider, conversationsProvider } from '../chats';
+import { conversationsProvider, everyConversationMessages } from '../chats';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
 import { refreshForOnboardEvent } from './onboard_read_model_edge';
@@ -16,8 +16,8 @@ import type { RefreshableRead } from './provider_ref';
 import { ev } from './testing/onboard_events';
 import { recordingRef } from './testing/recording_ref';
 
-// Members made so far: "every member" refreshes these.
-const messages = [conversationMessagesProvider('c1'), conversationMessagesProvider('c2')];
+// Members made so far: "every member" refreshes these; the threads have a read of their own for it.
+const messages = [everyConversationMessages];
 const details = [contactDetailProvider('k1'), contactDetailProvider('k2')];
 const members = [groupMembersProvider('g1')];
 

@@ -3,7 +3,7 @@ import type { Store } from '../../core/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { missingCase } from '../../shared/util/missing_case';
 import { backupStateProvider } from '../backup';
-import { conversationMessagesProvider, conversationsProvider } from '../chats';
+import { conversationsProvider, everyConversationMessages } from '../chats';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
 import {
@@ -23,7 +23,7 @@ export function refreshForOnboardEvent(ref: ProviderRef, event: OnboardEventView
     case 'conversationAbsorbed':
     case 'forkHealed':
       ref.refresh(conversationsProvider);
-      refreshFamily(ref, conversationMessagesProvider);
+      ref.refresh(everyConversationMessages);
       ref.refresh(contactsProvider);
       refreshFamily(ref, contactDetailProvider);
       return;
@@ -50,7 +50,7 @@ export function refreshForOnboardEvent(ref: ProviderRef, event: OnboardEventView
       ref.refresh(pendingGroupAddsProvider);
       ref.refresh(recentOutcomesProvider);
       refreshFamily(ref, groupMembersProvider);
-      refreshFamily(ref, conversationMessagesProvider);
+      ref.refresh(everyConversationMessages);
       ref.refresh(conversationsProvider);
       return;
     case 'cardNeedsReverify':

@@ -130,6 +130,7 @@ describe('messages between two phones', () => {
     await ben.s.network.notifyLinkState(ben.handle, 'online');
     await m(ben).listConversations(ben.handle);
     await quiet(ana, ben);
+    expect((await rows(ben, b)).find((r) => r.id === sent)!.state).toBe('delivered');
     await expect(m(ben).deleteMessage(ben.handle, sent, 'forMe')).resolves.toBe('notPending');
     expect(await texts(ana, a)).toEqual(['tombstone', 'gone already']);
   });

@@ -286,10 +286,10 @@ export class Conversations implements CoreDomain {
       await this.plane.enqueue(conversation.contactId, this.operations.delete, { id: messageId });
       return null;
     }
+    // A queued row is stopped unless its envelope left first; any other row had nothing pending.
     let answer: SendCancelView = 'notPending';
     if (row.outgoing && row.state === 'queued')
       answer = (await this.plane.cancel(messageId)) ? 'stopped' : 'alreadyLeft';
-    else if (row.outgoing && row.state === 'sent') answer = 'alreadyLeft';
     await this.store.putConversation(conversation.id, {
       ...conversation,
       rows: conversation.rows.filter((r) => r.id !== messageId),

@@ -218,4 +218,11 @@ describe('one sweep at a time', () => {
     await expect(sweeper.request()).resolves.toBeUndefined();
     expect(calls).toBe(2);
   });
+
+  it('a read here sweeps nothing', async () => {
+    let sweeps = 0;
+    const sweeper = new NoticeSweeper(async () => ++sweeps);
+    await sweeper.afterRead();
+    expect(sweeps).toBe(0);
+  });
 });

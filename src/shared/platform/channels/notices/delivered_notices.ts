@@ -152,6 +152,11 @@ export class NoticeSweeper {
     return this.running;
   }
 
+  /** After a chat is marked read here; this host sweeps nothing then, so it resolves at once. */
+  afterRead(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Reads on another device always ask for a sweep on this host. */
   requestForReadsElsewhere(): Promise<void> {
     return this.request();

@@ -1,0 +1,25 @@
+import { atom } from 'jotai';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { listenedFamily } from './listened_family';
+import { messagingActionsProvider } from './messaging_actions';
+
+/** The code both sides of a conversation compare. A failed read stays failed until read again. */
+export const conversationCodeProvider = listenedFamily((conversationId: string) =>
+  atom(async (get) => {
+    const actions = get(messagingActionsProvider);
+    try {
+      return await actions.conversationCode(conversationId);
+    } catch (error) {
+      FenwaLog.warn(
+        `chats: conversation code read failed; session state stays unknown (${failureKind(error)})`,
+      );
+      throw error;
+    }
+  }),
+);
+
+/** A conversation's stored mute setting. */
+export const conversationMuteProvider = listenedFamily((conversationId: string) =>
+  atom((get) => get(messagingActionsProvider).conversationMute(conversationId)),
+);

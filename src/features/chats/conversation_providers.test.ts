@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppEventView } from '../../bridge/api/lifecycle';
+import type { FfiErrorMember } from '../../bridge/ffi_error';
+import { appEventSourceProvider, appEventsProvider } from '../../core/app_events';
+import { appEventsEdge } from '../../core/app_events_edge';
+import type { RootContext } from '../../core/root_edge';
+import type { Store } from '../../core/store';
+import { listenStreamItems } from '../../core/unlocked_stream';
+import { localeProvider } from '../../core/l10n/locale_provider';
+import { localeOf } from '../../l10n/locale';
+import { StreamController } from '../../shared/util/event_stream';
+import { messageBannerEdge } from './chats_root_edges';
+import {
+  conversationByIdProvider,
+  conversationMessagesLatestProvider,
+  conversationMessagesProvider,
+  conversationsLatestProvider,
+  conversationsProvider,
+} from './conversation_providers';
+import { chatStore } from './testing/chat_store';
+import { conversationView, corePage } from './testing/core_views';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A chat store whose core holds conversations c1 and c2, with a short page each. */
+async function openChats() {
+  const chats = chatStore();
+  chats.state.conversations = [
+    conversationView({ id: 'c1' }),
+    conversationView({ id: 'c2', kind: 'group', name: '' }),
+  ];
+  chats.state.pages.set('c1', corePage(3));
+  chats.state.pages.set('c2', corePage(2));
+  chats.listen(conversationsLatestProvider);
+  chats.listen(conversationMessagesLatestProvider('c1'));
+  await chats.settle();
+  return chats;
+}
+
+describe('the list reads', () => {
+  it('read the list and a head page oldest first, an unnamed group by its catalogue name', async () => {
+    const chats = await openChats();
+    const list = await chats.store.get(conversationsProvider);
+    const head = await chats.store.get(conversationMessagesProvider('c1'));
+    expect(list.map((c) => c.name)).toEqual(['Ada', 'Group']);
+    expect(head.map((row) => row.id)).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it.each<[string, FfiErrorMember, 'hasData' | 'hasError']>([
+    ['a locked identity reads as empty lists', 'locked', 'hasData'],
+    ['an unprovisioned identity is a failure', 'unprovisioned', 'hasError'],
+    ['any other member is a failure', 'internal', 'hasError'],
+  ])('%s', async (_, member, outcome) => {
+    const chats = chatStore();
+    chats.state.readsFail = member;
+    chats.listen(conversationsLatestProvider);
+    chats.listen(conversationMessagesLatestProvider('c1'));
+    await chats.settle();
+    const reads = [
+      chats.store.get(conversationsLatestProvider),
+      chats.store.get(conversationMessagesLatestProvider('c1')),
+    ];
+    expect(reads.map((read) => read.state)).toEqual([outcome, outcome]);
+    if (outcome === 'hasData')
+      expect(reads.map((read) => read.state === 'hasData' && read.data)).toEqual([[], []]);
+  });
+
+  it('read the list again in a new language', async () => {
+    const chats = await openChats();
+    chats.takeReads();
+    await chats.store.set(localeProvider, localeOf('de'));
+    await chats.settle();
+    expect(chats.takeReads()).toEqual(['list', 'head c1']);
+  });
+
+  it('reads a head page no one listened to for 30 s afresh, and serves it from cache before', async () => {
+    const chats = await openChats();
+    chats.leaveAll();
+    chats.takeReads();
+    await vi.advanceTimersByTimeAsync(29_000);
+    chats.listen(conversationMessagesLatestProvider('c1'));
+    await chats.settle();
+    expect(chats.takeReads()).toEqual([]);
+    chats.leaveAll();
+    await vi.advanceTimersByTimeAsync(30_000);
+    chats.listen(conversationMessagesLatestProvider('c1'));
+    await chats.settle();
+    expect(chats.takeReads()).toEqual(['head c1']);
+  });
+});
+
+describe('one conversation by id', () => {
+  it('is none while the list has never loaded, and none for an id not in it', async () => {
+    const chats = chatStore();
+    chats.state.conversations = [conversationView({ id: 'c1' })];
+    chats.listen(conversationByIdProvider('c1'));
+    expect(chats.store.get(conversationByIdProvider('c1'))).toBeNull();
+    await chats.settle();
+    expect(chats.store.get(conversationByIdProvider('c1'))?.id).toBe('c1');
+    expect(chats.store.get(conversationByIdProvider('nope'))).toBeNull();
+  });
+
+  it('keeps its answer, the same object, through a reload of the list', async () => {
+    const chats = chatStore();
+    chats.state.conversations = [conversationView({ id: 'c1' })];
+    chats.listen(conversationByIdProvider('c1'));
+    await chats.settle();
+    const before = chats.store.get(conversationByIdProvider('c1'));
+    const seen: unknown[] = [];
+    chats.store.sub(conversationByIdProvider('c1'), () =>
+      seen.push(chats.store.get(conversationByIdProvider('c1'))),
+    );
+    chats.store.set(conversationsProvider);
+    expect(chats.store.get(conversationByIdProvider('c1'))).toBe(before);
+    await chats.settle();
+    expect([chats.store.get(conversationByIdProvider('c1')), seen]).toEqual([before, []]);
+  });
+});
+
+/** What the app root hands its edges; only the store matters to the chats edge. */
+function rootContext(store: Store): RootContext {
+  return {
+    store,
+    navigate: () => undefined,
+    flushAll: async () => undefined,
+    holdsTheDevice: () => false,
+    driveBackgroundRing: async () => undefined,
+    pushRearmed: () => undefined,
+    readElsewhere: () => undefined,
+  };
+}
+
+/**
+ * The chats edge as the app root runs it: kept-alive state held, each app event of the core's
+ * stream (hand-fed) handed to it, and the catch-up after the core's own edge.
+ */
+async function chatRoot() {
+  const chats = await openChats();
+  const feeds: StreamController<AppEventView>[] = [];
+  chats.store.set(appEventSourceProvider, {
+    events: () => {
+      const feed = new StreamController<AppEventView>();
+      feeds.push(feed);
+      return feed.stream;
+    },
+  });
+  const context = rootContext(chats.store);
+  for (const kept of messageBannerEdge.keptAlive ?? []) chats.listen(kept);
+  const stopEvents = listenStreamItems(chats.store, appEventsProvider, (event) =>
+    messageBannerEdge.onAppEvent?.(context, event),
+  );
+  await chats.settle();
+  chats.takeReads();
+  const catchUp = () => {
+    for (const read of [...(appEventsEdge.catchUp ?? []), ...(messageBannerEdge.catchUp ?? [])])
+      chats.store.set(read);
+  };
+  return { ...chats, feeds, context, catchUp, unmount: stopEvents };
+}
+
+describe('the app root', () => {
+  it('gives two equal events in a row each their reads: the head page, then the list', async () => {
+    const root = await chatRoot();
+    root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
+    root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
+    await root.settle();
+    expect(root.takeReads()).toEqual(['head c1', 'list', 'head c1', 'list']);
+    root.unmount();
+  });
+
+  it('reads no head page for an event of a conversation no one has open', async () => {
+    const root = await chatRoot();
+    root.feeds.at(-1)!.add({ kind: 'deliveryStatus', conversation: 'c2' });
+    await root.settle();
+    expect(root.takeReads()).toEqual(['list']);
+    root.unmount();
+  });
+
+  it('catches up the events, then the list, then every live head page', async () => {
+    const root = await chatRoot();
+    root.listen(conversationMessagesLatestProvider('c2'));
+    await root.settle();
+    root.takeReads();
+    root.catchUp();
+    await root.settle();
+    expect([root.feeds.length, root.takeReads()]).toEqual([2, ['list', 'head c1', 'head c2']]);
+    root.unmount();
+  });
+
+  it('reads only the list again after a read on another device', async () => {
+    const root = await chatRoot();
+    messageBannerEdge.onReadElsewhere?.(root.context);
+    await root.settle();
+    expect(root.takeReads()).toEqual(['list']);
+    root.unmount();
+  });
+});

@@ -1,0 +1,147 @@
+import { atom, type Atom, type Setter } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { atomWithRefresh } from 'jotai/utils';
+import type { ReadModelQuery } from '../../bridge/api/diagnostics';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { l10nWithAreas } from '../../core/l10n/l10n';
+import { localeProvider } from '../../core/l10n/locale_provider';
+import { boundReadModel } from '../../shared/util/read_model_bound';
+import { atomFamilyWithGrace } from '../../shared/util/read_model_cache';
+import { settled, type Settled } from '../../shared/util/settled';
+import { listenedFamily } from './listened_family';
+import { messagingCoreProvider } from './messaging_core';
+import {
+  conversationFromView,
+  projectMessagePage,
+  sameConversation,
+  type ChatMessage,
+  projectionTextAreas,
+  type Conversation,
+} from './message_projection';
+
+const none: readonly never[] = Object.freeze([]);
+
+/** A list read of the core: bounded in time, and empty while the identity is locked. */
+async function listRead<T, R>(
+  query: ReadModelQuery,
+  read: () => Promise<T>,
+  project: (value: T) => readonly R[],
+): Promise<readonly R[]> {
+  try {
+    return project(await boundReadModel(query, read()));
+  } catch (error) {
+    if (FfiError.is(error, 'locked')) return none;
+    throw error;
+  }
+}
+
+/** The chat list in the core's order, in the chosen language. Kept for the app's life. */
+export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
+  const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
+  const core = get(messagingCoreProvider);
+  const handle = await get(appHandleProvider);
+  return listRead(
+    'conversations',
+    () => core.listConversations(handle),
+    (views) => {
+      const now = new Date();
+      return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
+    },
+  ) as Promise<readonly Conversation[]>;
+});
+
+// Each live head page's count of reads asked for; bumping it reads the page again.
+const headReads = atomFamily((_conversationId: string) => atom(0));
+
+/**
+ * A conversation's newest page, oldest row first. Kept 30 s after its last listener goes, so a
+ * chat left and opened again at once shows the cached page.
+ */
+export const conversationMessagesProvider = atomFamilyWithGrace((conversationId: string) =>
+  atom(async (get): Promise<readonly ChatMessage[]> => {
+    get(headReads(conversationId));
+    const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
+    const core = get(messagingCoreProvider);
+    const handle = await get(appHandleProvider);
+    return listRead(
+      'messages',
+      () => core.listMessagesHead(handle, conversationId),
+      (page) => projectMessagePage(page, l10n, new Date()),
+    );
+  }),
+);
+conversationMessagesProvider.unstable_listen(({ type, param }) => {
+  if (type === 'REMOVE') headReads.remove(param);
+});
+
+/** Reads the chat list again. */
+export function refreshConversations(set: Setter): void {
+  set(conversationsProvider);
+}
+
+/** Reads the conversation's head page again, when one is live; none is read before it is wanted. */
+export function refreshConversationMessages(set: Setter, conversationId: string): void {
+  for (const live of conversationMessagesProvider.getParams()) {
+    if (live === conversationId) set(headReads(conversationId), (n) => n + 1);
+  }
+}
+
+/** Writing it reads every live head page again. */
+export const everyConversationMessages = atom(null, (_get, set) => {
+  for (const live of conversationMessagesProvider.getParams()) set(headReads(live), (n) => n + 1);
+});
+
+const loading: Settled<never> = Object.freeze({ state: 'loading' });
+const latestOf = new WeakMap<Atom<unknown>, Atom<Settled<unknown>>>();
+
+/**
+ * A read seen without waiting. While it reads again after data, the data stays (a refresh gives
+ * a new pending promise); after a failure it reads as loading until it settles.
+ */
+export function latestRead<T>(source: Atom<Promise<T>>): Atom<Settled<T>> {
+  let latest = latestOf.get(source) as Atom<Settled<T>> | undefined;
+  if (latest !== undefined) return latest;
+  const current = settled(source);
+  const held: Atom<Settled<T>> = atom((get) => {
+    const now = get(current);
+    if (now.state !== 'loading') return now;
+    let previous: Settled<T> | undefined;
+    try {
+      // Its own value before this read; none the first time.
+      previous = get(held);
+    } catch {
+      previous = undefined;
+    }
+    return previous?.state === 'hasData' ? previous : loading;
+  });
+  latest = held;
+  latestOf.set(source, latest);
+  return latest;
+}
+
+/** The chat list as last read, without waiting. */
+export const conversationsLatestProvider = latestRead(conversationsProvider);
+
+/** The head page as last read, without waiting. */
+export const conversationMessagesLatestProvider = (conversationId: string) =>
+  latestRead(conversationMessagesProvider(conversationId));
+
+/**
+ * One conversation of the list, or null while the list has no data or holds no such id. Kept
+ * through a reload of the list; an equal row read again keeps the same object.
+ */
+export const conversationByIdProvider = listenedFamily((conversationId: string) => {
+  const byId: Atom<Conversation | null> = atom((get) => {
+    const list = get(conversationsLatestProvider);
+    const found = list.state === 'hasData' ? (list.data.find((c) => c.id === conversationId) ?? null) : null;
+    let previous: Conversation | null = null;
+    try {
+      previous = get(byId);
+    } catch {
+      previous = null;
+    }
+    return found !== null && previous !== null && sameConversation(found, previous) ? previous : found;
+  });
+  return byId;
+});
