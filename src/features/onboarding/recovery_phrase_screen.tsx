@@ -118,7 +118,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
         titleInfo={titleInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
         subtitle={l10n.onboardingRecoveryWordsSubtitle(words.length)}
         primaryLabel={firstRun ? l10n.onboardingRecoverySaved : l10n.doneLabel}
-        onPrimary={() => void (firstRun ? navigate('/chats') : navigate(-1))}
+        onPrimary={() => void (firstRun ? navigate('/chats', { replace: true }) : navigate(-1))}
         secondary={{ label: l10n.onboardingHide, icon: FenwaIcons.eyeOff, onPressed: () => setWords(null) }}
       >
         <ol className={styles.grid} aria-label={l10n.onboardingRecoveryWordsTitle}>
@@ -152,7 +152,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
         firstRun
           ? {
               label: l10n.onboardingRecoveryLater,
-              onPressed: busy ? undefined : () => void navigate('/chats'),
+              onPressed: busy ? undefined : () => void navigate('/chats', { replace: true }),
             }
           : undefined
       }
