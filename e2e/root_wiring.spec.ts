@@ -9,6 +9,8 @@ describe('the app root', () => {
     const { page } = await browser.open('phone', '/?profile=connectivity');
     const context = page.context();
     await welcomeScreen(page).waitFor();
+    // The welcome screen's logo and the screens fetched ahead arrive before the network goes.
+    await page.waitForLoadState('networkidle');
     await page.waitForFunction(async () =>
       (await window.fenwaTestDriver!.linkReports()).includes('state online'),
     );
