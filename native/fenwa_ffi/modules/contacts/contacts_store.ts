@@ -55,10 +55,7 @@ export function newContactId(): string {
 export class ContactsStore implements CoreDomain {
   private readonly copy: UnlockedCopy<Infer<typeof ContactsState>>;
 
-  constructor(
-    store: CoreStore,
-    identity: IdentityVault,
-  ) {
+  constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
       new SealedRecord({
         store,
