@@ -5,6 +5,17 @@ export const ChatsListScreen = lazyScreen(() => import('./chats_list_screen'), '
 export const ChatScreen = lazyScreen(() => import('./chat_screen'), 'ChatScreen');
 export const ChatInfoScreen = lazyScreen(() => import('./chat_info_screen'), 'ChatInfoScreen');
 export { directFileAwakeEdge, messageBannerEdge } from './chats_root_edges';
+export { chatsTabBadgeProvider, conversationsKeptProvider } from './chat_list_reads';
+export {
+  chatFilters,
+  chatsTabBadgeOf,
+  foldForSearch,
+  listedChats,
+  matchingContacts,
+  unreadChatCount,
+  visibleConversations,
+  type ChatFilter,
+} from './chat_search';
 export {
   conversationByIdProvider,
   conversationMessagesProvider,
