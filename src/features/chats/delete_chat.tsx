@@ -48,7 +48,8 @@ export async function startDeleteChat(
   reread = true,
 ): Promise<void> {
   if (conversation.restoring) return flow.sheets.stillRestoring();
-  if (conversation.isGroup || conversation.deleteClass === 'group') return flow.sheets.deleteGroup(conversation);
+  if (conversation.isGroup || conversation.deleteClass === 'group')
+    return flow.sheets.deleteGroup(conversation);
   const deleteClass = conversation.deleteClass;
   if (deleteClass === null) return flow.sheets.unreadable();
   const { store, l10n, messenger, router } = flow;
@@ -64,11 +65,7 @@ export async function startDeleteChat(
     if (error.member === 'rejected' && reread && flow.isMounted()) {
       store.set(conversationsProvider);
       const fresh = (await store.get(conversationsProvider)).find((c) => c.id === conversation.id);
-      if (
-        fresh !== undefined &&
-        (fresh.restoring || fresh.deleteClass !== deleteClass) &&
-        flow.isMounted()
-      )
+      if (fresh !== undefined && (fresh.restoring || fresh.deleteClass !== deleteClass) && flow.isMounted())
         return startDeleteChat(flow, fresh, false);
     }
     if (forBoth && (error.member === 'rejected' || error.member === 'busy') && flow.isMounted())

@@ -71,7 +71,10 @@ export class DeleteChatController {
   offerUndo(conversationId: string, l10n: AppLocalizations, messenger: SnackMessenger, retry = false): void {
     const bar = showAutoDismissSnackBar(messenger, {
       message: retry ? l10n.deleteChatUndoFailed : l10n.deleteChatSnack,
-      action: { label: l10n.deleteChatUndo, onPressed: () => void this.undoFromBar(conversationId, messenger, l10n) },
+      action: {
+        label: l10n.deleteChatUndo,
+        onPressed: () => void this.undoFromBar(conversationId, messenger, l10n),
+      },
       durationMs: deleteUndoWindowMs,
       persistent: true,
       keepsPlace: true,
