@@ -62,3 +62,7 @@ export { ConversationThread, threadPageRows, type ThreadPorts } from './conversa
 export { projectMessagePage } from './message_projection';
 export { everyConversationMessages } from './conversation_providers';
 export { voiceRecorderControllerProvider } from './unbuilt_reads';
+export { openNewChatSheet } from './new_chat_entry';
+export { ChatListEmptyLine } from './chat_list_rows';
+export { ChatSearchField } from './widgets/chat_list_controls';
+export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';

@@ -3,6 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { boundReadModel } from '../../shared/util/read_model_bound';
+import { settled } from '../../shared/util/settled';
 import {
   compareContactsForDisplay,
   contactFromView,
@@ -39,3 +40,6 @@ export const contactDetailProvider = atomFamily((id: string) =>
     }
   }),
 );
+
+/** The contact list without waiting. */
+export const contactsSettledProvider = settled(contactsProvider);

@@ -10,6 +10,7 @@ export {
   type Contact,
   type ContactDetailModel,
 } from './contact_model';
-export { contactDetailProvider, contactsProvider } from './contacts_providers';
+export { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
 export { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from './contacts_actions';
 export { contactsCoreProvider, type ContactsCore } from './contacts_core';
+export { contactsReadEdge } from './contacts_root_edges';
