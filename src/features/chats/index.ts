@@ -66,3 +66,4 @@ export { openNewChatSheet } from './new_chat_entry';
 export { ChatListEmptyLine } from './chat_list_rows';
 export { ChatSearchField } from './widgets/chat_list_controls';
 export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
+export { messagingCoreProvider, type MessagingCore } from './messaging_core';
