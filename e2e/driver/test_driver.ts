@@ -20,10 +20,11 @@ import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
+import { listsDriver, type ListsDriver } from './lists_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver extends ConversationDriver, ChatsDriver {
+export interface FenwaTestDriver extends ConversationDriver, ChatsDriver, ListsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -98,6 +99,11 @@ export function installTestDriver(
   window.fenwaTestDriver = {
     ...conversations,
     ...chatsDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...listsDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -5,16 +5,18 @@ import {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_providers';
+import { deleteChatControllerProvider } from './delete_chat_controller';
 import { messagingActionsProvider } from './messaging_actions';
 
 /**
- * The in-app message banner, the composer drafts' flush and the conversation reads: an app
+ * The in-app message banner, the composer drafts' flush, the chat deletions' keeper (for its
+ * commit when the app leaves the front) and the conversation reads: an app
  * event reads its conversation's head page again, then the list; a read on another device reads
  * the list again; a catch-up reads the list, then every live head page.
  */
 export const messageBannerEdge: RootEdge = {
   name: 'messageBanner',
-  keptAlive: [conversationsProvider, messagingActionsProvider],
+  keptAlive: [conversationsProvider, messagingActionsProvider, deleteChatControllerProvider],
   onAppEvent: ({ store }, event) => {
     refreshConversationMessages(store.set, event.conversation);
     refreshConversations(store.set);

@@ -5,9 +5,12 @@ export const ContactsListScreen = lazyScreen(() => import('./contacts_list_scree
 export const ContactDetailScreen = lazyScreen(() => import('./contact_detail_screen'), 'ContactDetailScreen');
 export {
   compareContactsForDisplay,
-  contactDetailProvider,
-  contactDisplayName,
-  contactsProvider,
-  contactsReadsProvider,
+  contactFromView,
+  displayName,
   type Contact,
-} from './contacts_providers';
+  type ContactDetailModel,
+} from './contact_model';
+export { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
+export { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from './contacts_actions';
+export { contactsCoreProvider, type ContactsCore } from './contacts_core';
+export { contactsReadEdge } from './contacts_root_edges';

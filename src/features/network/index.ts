@@ -13,3 +13,4 @@ export {
   type NetworkReads,
   type ProviderReader,
 } from './network_providers';
+export { PrivatePathMark, ServerKeyBanner } from './unbuilt_marks';

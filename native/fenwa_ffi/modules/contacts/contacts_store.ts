@@ -107,6 +107,12 @@ export class ContactsStore implements CoreDomain {
     return changed;
   }
 
+  /** Adds many contacts at once, in one write. */
+  async putAll(added: readonly PeerRecord[]): Promise<void> {
+    const ids = new Set(added.map((contact) => contact.id));
+    await this.save([...(await this.contacts()).filter((existing) => !ids.has(existing.id)), ...added]);
+  }
+
   async remove(id: string): Promise<void> {
     await this.save((await this.contacts()).filter((contact) => contact.id !== id));
   }
