@@ -63,7 +63,7 @@ export { projectMessagePage } from './message_projection';
 export { everyConversationMessages } from './conversation_providers';
 export { voiceRecorderControllerProvider } from './unbuilt_reads';
 export { openNewChatSheet } from './new_chat_entry';
-export { ChatListEmptyLine } from './chat_list_rows';
+export { ChatListEmptyLine } from './widgets/chat_list_empty_line';
 export { ChatSearchField } from './widgets/chat_list_controls';
 export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
 export { messagingCoreProvider, type MessagingCore } from './messaging_core';
