@@ -89,3 +89,10 @@ export {
   paymentRowDescription,
   paymentRowSentence,
 } from './payment_row';
+export {
+  actionRowsFor,
+  quickReactions,
+  showMessageActions,
+  type MessageActionCallbacks,
+  type ShowMessageActionsOptions,
+} from './message_actions_sheet';

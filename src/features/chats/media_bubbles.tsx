@@ -64,3 +64,20 @@ export function VoiceBubble(_props: VoiceBubbleProps) {
 
 /** The local file of a media blob, or null when it is not on this phone; none is, so far. */
 export const mediaArtifactPathProvider = (_blobId: string) => atom<string | null>(null);
+
+/** Opens, saves or shares a media file that is on this phone; these first versions do nothing. */
+export async function openMediaExternally(
+  _media: MediaInfo,
+  _path: string,
+  _toGallery: boolean,
+): Promise<void> {}
+export async function saveMediaToDevice(
+  _media: MediaInfo,
+  _path: string,
+  _toGallery: boolean,
+): Promise<void> {}
+export async function shareMediaExternally(
+  _media: MediaInfo,
+  _path: string,
+  _toGallery: boolean,
+): Promise<void> {}
