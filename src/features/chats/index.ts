@@ -96,3 +96,18 @@ export {
   type MessageActionCallbacks,
   type ShowMessageActionsOptions,
 } from './message_actions_sheet';
+export {
+  contactPaymentAddressReaderProvider,
+  gradePaymentAddress,
+  mintPaymentCorrelationId,
+  openPaymentEntry,
+  paymentEntryBusyProvider,
+  paymentEntryPresentation,
+  paymentRecordComposedProvider,
+  useWalletLibraryAbsent,
+  walletLibraryAbsentProvider,
+  type PaymentAddressVerdict,
+  type PaymentEntryArm,
+  type PaymentEntryOptions,
+  type PaymentEntryPresentation,
+} from './payment_entry';

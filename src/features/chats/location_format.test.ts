@@ -53,7 +53,10 @@ describe('coordinates', () => {
 
   it.each([
     ['googleMaps', 'https://www.google.com/maps/search/?api=1&query=52.500000,13.400000'],
-    ['openStreetMap', 'https://www.openstreetmap.org/?mlat=52.500000&mlon=13.400000#map=17/52.500000/13.400000'],
+    [
+      'openStreetMap',
+      'https://www.openstreetmap.org/?mlat=52.500000&mlon=13.400000#map=17/52.500000/13.400000',
+    ],
     ['anotherMapApp', 'geo:52.500000,13.400000?q=52.500000,13.400000'],
   ] as const)('link %s', (option, uri) => expect(mapUri(option, 52.5, 13.4)).toBe(uri));
 });

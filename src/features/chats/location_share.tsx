@@ -30,8 +30,13 @@ import styles from './chat_sheets.module.css';
 /** The areas the location sheets read. */
 export const locationTextAreas: readonly AppTextArea[] = ['conversation', 'shared'];
 
-/** The clock fix ages are read against, in ms since the epoch. */
-export const locationNowProvider = atom<() => number>(() => () => Date.now());
+const writtenClock = atom<{ readonly now: () => number } | null>(null);
+
+/** The clock fix ages are read against, in ms since the epoch; tests write their own. */
+export const locationNowProvider = atom(
+  (get) => get(writtenClock)?.now ?? Date.now,
+  (_get, set, now: () => number) => set(writtenClock, { now }),
+);
 
 /** Whether the attach menu offers location. */
 export const locationSharingAvailableProvider = atom(true);

@@ -25,7 +25,12 @@ function scriptedGate() {
 function runOver(gate: LocationGate) {
   const views: ShareView[] = [];
   const outcomes: ShareOutcome[] = [];
-  const run = new LocationShareRun(gate, () => Date.now(), (v) => views.push(v), (o) => outcomes.push(o));
+  const run = new LocationShareRun(
+    gate,
+    () => Date.now(),
+    (v) => views.push(v),
+    (o) => outcomes.push(o),
+  );
   return { run, views, outcomes };
 }
 

@@ -1,5 +1,14 @@
-import { atom } from 'jotai';
+import { atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+
+/** A function held by an atom: `fallback` until one is written. */
+function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): WritableAtom<F, [F], void> {
+  const written = atom<{ readonly fn: F } | null>(null);
+  return atom(
+    (get) => get(written)?.fn ?? fallback,
+    (_get, set, fn: F) => set(written, { fn }),
+  );
+}
 
 // What the chat feature asks of the wallet. These first versions stand in until the wallet kit
 // and its host gate exist: no wallet opens, so nothing here ever reaches a payment.
@@ -20,7 +29,7 @@ export type WalletScope =
 const notStarted: WalletScope = Object.freeze({ kind: 'unavailable', cause: 'notStarted' });
 
 /** How the gate is read; tests set their own. */
-export const walletScopeReaderProvider = atom<() => Promise<WalletScope>>(() => async () => notStarted);
+export const walletScopeReaderProvider = functionSlot<() => Promise<WalletScope>>(async () => notStarted);
 
 /** The host's wallet gate; reading it again (a refresh) reads the gate again. */
 export const walletControllerProvider = atomWithRefresh((get) => get(walletScopeReaderProvider)());
@@ -58,7 +67,9 @@ export type WalletSendReport =
 /** Opens the wallet's send screen with the request and answers its report when it closes. */
 export type WalletSendPusher = (request: WalletSendRequest) => Promise<WalletSendReport>;
 
-export const walletSendPusherProvider = atom<WalletSendPusher>(() => async () => ({ kind: 'noTransaction' }));
+export const walletSendPusherProvider = functionSlot<WalletSendPusher>(async () => ({
+  kind: 'noTransaction',
+}));
 
 /** The wallet core's answer for a valid address: `shielded` false for a transparent one. */
 export interface ValidatedAddress {
@@ -76,7 +87,7 @@ export class WalletApiError extends Error {
 /** Checks an address on the main network; throws `WalletApiError` for one that is not valid there. */
 export type AddressValidator = (address: string) => ValidatedAddress;
 
-export const walletAddressValidatorProvider = atom<AddressValidator>(() => () => {
+export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() => {
   throw new WalletApiError('invalidAddress');
 });
 
