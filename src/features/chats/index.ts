@@ -111,3 +111,4 @@ export {
   type PaymentEntryOptions,
   type PaymentEntryPresentation,
 } from './payment_entry';
+export { conversationCodeShortValue, showConversationCodeSheet, spokenCode } from './conversation_code_sheet';
