@@ -112,3 +112,14 @@ export {
   type PaymentEntryPresentation,
 } from './payment_entry';
 export { conversationCodeShortValue, showConversationCodeSheet, spokenCode } from './conversation_code_sheet';
+export {
+  bannerEnvProvider,
+  bannerLocationProvider,
+  listenMessageBanner,
+  messageBannerProvider,
+  placeRuleFor,
+  secretScreenRoutes,
+  type BannerCard,
+  type BannerEnv,
+} from './message_banner';
+export { MessageBannerOverlay, bannerShowMs } from './message_banner_overlay';
