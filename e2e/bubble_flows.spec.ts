@@ -82,9 +82,9 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
     );
   }, 120_000);
 
-  it('previews the set position and sends it to the other profile', async () => {
+  it('previews the set position and sends it to the other profile, and copies the conversation code', async () => {
     const p = await pairedProfiles(browser, viewport, 'Ada');
-    await p.ada.context().grantPermissions(['geolocation']);
+    await p.ada.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
     await p.ada.context().setGeolocation({ latitude: 52.520008, longitude: 13.404954, accuracy: 25 });
     await p.onAda('openLocationShare', p.adaChat, 'Ben');
     const sheet = p.ada.getByRole('dialog');
@@ -99,6 +99,16 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
       (rows) => rows.some((row) => row.text === 'location' && !row.outgoing),
       'the location row at Ben',
     );
+
+    await sheet.waitFor({ state: 'detached' });
+    await p.onAda('openConversationCode', p.adaChat);
+    const codeSheet = p.ada.getByRole('dialog', { name: 'Conversation code' });
+    const code = codeSheet.getByRole('img', { name: /^Conversation code / });
+    await code.waitFor();
+    const digits = (await code.textContent())!;
+    await codeSheet.getByRole('button', { name: 'Copy the conversation code' }).click();
+    await p.ada.getByRole('status').getByText('Conversation code copied').waitFor();
+    expect(await p.ada.evaluate(() => navigator.clipboard.readText())).toBe(`Step 1 · ${digits}`);
   }, 120_000);
 
   it('says the wallet is not ready, and goes to the wallet', async () => {
@@ -117,17 +127,4 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
       'the wallet',
     );
   }, 60_000);
-
-  it('copies the conversation code as its step and digits', async () => {
-    const p = await pairedProfiles(browser, viewport, 'Ada');
-    await p.ada.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await p.onAda('openConversationCode', p.adaChat);
-    const sheet = p.ada.getByRole('dialog', { name: 'Conversation code' });
-    const code = sheet.getByRole('img', { name: /^Conversation code / });
-    await code.waitFor();
-    const digits = (await code.textContent())!;
-    await sheet.getByRole('button', { name: 'Copy the conversation code' }).click();
-    await p.ada.getByRole('status').getByText('Conversation code copied').waitFor();
-    expect(await p.ada.evaluate(() => navigator.clipboard.readText())).toBe(`Step 1 · ${digits}`);
-  }, 120_000);
 });

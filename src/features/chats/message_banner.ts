@@ -6,7 +6,7 @@ import { secretPromptHoldsProvider } from '../../core/password_wait';
 import { locationSegments } from '../../core/router/two_pane_redirect';
 import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
-import type { AppTextArea } from '../../l10n/app_localizations';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
 import { settled } from '../../shared/util/settled';
@@ -187,9 +187,12 @@ export class MessageBannerNotifier {
         else if (newest?.call != null) reason = 'callRow';
         else if (newest?.systemEvent != null) reason = 'systemRow';
         else {
+          // The texts first, so that the second check is the last word before the banner shows.
+          const l10n = await l10nWithAreas(this.store.get(effectiveLocaleProvider), bannerTextAreas);
+          if (this.disposed) return;
           const fresh = this.currentList().find((c) => c.id === candidate.id);
           if (fresh !== undefined && this.rule(fresh.id, fresh.muted) === null && this.unlocked()) {
-            await this.show(fresh, newest);
+            this.show(fresh, newest, l10n);
             return;
           }
           reason = 'recheckDropped';
@@ -199,9 +202,7 @@ export class MessageBannerNotifier {
     }
   }
 
-  private async show(conversation: Conversation, newest: ChatMessage | null): Promise<void> {
-    const l10n = await l10nWithAreas(this.store.get(effectiveLocaleProvider), bannerTextAreas);
-    if (this.disposed) return;
+  private show(conversation: Conversation, newest: ChatMessage | null, l10n: AppLocalizations): void {
     const name = sanitizeDisplayName(conversation.name);
     const sender =
       conversation.isGroup && newest?.senderLabel != null ? sanitizeDisplayName(newest.senderLabel) : '';
