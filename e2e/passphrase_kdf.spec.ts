@@ -1,6 +1,6 @@
 import type { Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { driver, screen } from './driver/driver_client';
+import { driver, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 const passphrase = 'a passphrase at the standard cost';
@@ -16,11 +16,11 @@ describe('the passphrase check', () => {
 
   it('derives each key in a worker from our own origin and leaves no long task on the page', async () => {
     const { page } = await browser.open('phone', '/?profile=kdf');
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
     await screen(page, 'Chats').waitFor();
     await page.reload();
-    await screen(page, 'Unlock').waitFor();
+    await screen(page, 'Welcome back').waitFor();
 
     const workers: Worker[] = [];
     const closed: Worker[] = [];

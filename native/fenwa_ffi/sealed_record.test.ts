@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bool, record, string, u64, type Schema } from '../../src/bridge/codec';
 import { FfiError } from '../../src/bridge/ffi_error';
-import { SealedRecord, type IdentityKeys } from './sealed_record';
+import { SealedRecord, UnlockedCopy, type IdentityKeys } from './sealed_record';
 import { randomBytes, subkey } from './sealing';
 import { memoryStore, type CoreStore } from './store/core_store';
 
@@ -98,5 +98,38 @@ describe('SealedRecord', () => {
     await expect(closed.load()).rejects.toMatchObject({ member: 'locked' });
     await expect(closed.save({ text: 'overwrite', count: 0n })).rejects.toMatchObject({ member: 'locked' });
     expect(await store.keys()).toEqual(['notes.one']);
+  });
+});
+
+describe('UnlockedCopy', () => {
+  /** An identity whose lock a test pulls, over keys that stay the same across unlocks. */
+  function lockable() {
+    const keys = identity();
+    const listeners: (() => void)[] = [];
+    let isOpen = true;
+    return {
+      keys,
+      lock: () => ((isOpen = false), listeners.forEach((listener) => listener())),
+      unlock: () => void (isOpen = true),
+      identity: {
+        accountKeys: () => {
+          if (!isOpen) throw new FfiError('locked');
+        },
+        onLocked: (listener: () => void) => void listeners.push(listener),
+      },
+    };
+  }
+
+  it('reads the empty value first, writes through, drops its copy at lock and reads the store again', async () => {
+    const store = memoryStore();
+    const lock = lockable();
+    const copy = new UnlockedCopy(noteAt(store, lock.keys, Note), lock.identity, { text: '', count: 0n });
+    expect(await copy.read()).toEqual({ text: '', count: 0n });
+    await copy.change((value) => ({ ...value, count: value.count + 1n }));
+    lock.lock();
+    expect(copy.held).toBeNull();
+    await expect(copy.read()).rejects.toMatchObject({ member: 'locked' });
+    lock.unlock();
+    expect(await copy.read()).toEqual({ text: '', count: 1n });
   });
 });

@@ -69,3 +69,54 @@ export class SealedRecord<T> {
     return this.place.identity.keyFor(this.place.purpose);
   }
 }
+
+/** An open identity that says when it locks, and refuses its keys while it is closed. */
+export interface LockingIdentity {
+  /** Throws `locked` or `unprovisioned` unless the identity is open. */
+  accountKeys(): unknown;
+  onLocked(listener: () => void): void;
+}
+
+/**
+ * The working copy of one sealed record while the identity is open: read from the store on
+ * first use after each unlock (`empty` when nothing is stored), written through on each change,
+ * dropped when the identity locks and when the store is erased.
+ */
+export class UnlockedCopy<T> {
+  private copy: T | null = null;
+
+  constructor(
+    private readonly record: SealedRecord<T>,
+    private readonly identity: LockingIdentity,
+    private readonly empty: T,
+  ) {
+    identity.onLocked(() => this.forget());
+  }
+
+  async read(): Promise<T> {
+    this.identity.accountKeys();
+    this.copy ??= (await this.record.load()) ?? this.empty;
+    return this.copy;
+  }
+
+  async write(value: T): Promise<void> {
+    await this.record.save(value);
+    this.copy = value;
+  }
+
+  /** Writes what `change` makes of the current value, and answers it. */
+  async change(change: (value: T) => T): Promise<T> {
+    const changed = change(await this.read());
+    await this.write(changed);
+    return changed;
+  }
+
+  /** The copy in memory, without touching the store; null while none is read. */
+  get held(): T | null {
+    return this.copy;
+  }
+
+  forget(): void {
+    this.copy = null;
+  }
+}

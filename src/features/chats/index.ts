@@ -123,3 +123,5 @@ export {
   type BannerEnv,
 } from './message_banner';
 export { MessageBannerOverlay, bannerShowMs } from './message_banner_overlay';
+export { everyConversationMessages } from './conversation_providers';
+export { voiceRecorderControllerProvider } from './unbuilt_reads';

@@ -5,3 +5,11 @@ export const ContactsListScreen = lazyScreen(() => import('./contacts_list_scree
 export const ContactDetailScreen = lazyScreen(() => import('./contact_detail_screen'), 'ContactDetailScreen');
 export { SystemMessageBubble, type SystemMessageBubbleProps } from './system_message_bubble';
 export { showVerifySafetySheet } from './verify_safety_sheet';
+export {
+  compareContactsForDisplay,
+  contactDetailProvider,
+  contactDisplayName,
+  contactsProvider,
+  contactsReadsProvider,
+  type Contact,
+} from './contacts_providers';

@@ -42,3 +42,8 @@ export {
   type WalletUnavailableCause,
 } from './wallet_seams';
 export { walletHomeTextsProvider } from './wallet_texts';
+export {
+  walletSessionProvisionerProvider,
+  type WalletBirthdayBasis,
+  type WalletSessionProvisioner,
+} from './wallet_session_provisioner';

@@ -31,7 +31,7 @@ const notStarted: WalletScope = Object.freeze({ kind: 'unavailable', cause: 'not
 /** How the gate is read; tests set their own. */
 export const walletScopeReaderProvider = functionSlot<() => Promise<WalletScope>>(async () => notStarted);
 
-/** The host's wallet gate; reading it again (a refresh) reads the gate again. */
+/** The host's wallet gate; refreshing it (after identity changes) reads the gate again, closing the wallet. */
 export const walletControllerProvider = atomWithRefresh((get) => get(walletScopeReaderProvider)());
 
 /** The wallet kit's own session, or null while it has none. */

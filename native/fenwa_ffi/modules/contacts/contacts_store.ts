@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import { SealedRecord } from '../../sealed_record';
+import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import { randomBytes, utf8Bytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -53,21 +53,24 @@ export function newContactId(): string {
  * read on first use after each unlock. Its callers run on the core's lane already.
  */
 export class ContactsStore implements CoreDomain {
-  private readonly record: SealedRecord<Infer<typeof ContactsState>>;
-  private open: PeerRecord[] | null = null;
+  private readonly copy: UnlockedCopy<Infer<typeof ContactsState>>;
 
   constructor(
     store: CoreStore,
-    private readonly identity: IdentityVault,
+    identity: IdentityVault,
   ) {
-    this.record = new SealedRecord({
-      store,
+    this.copy = new UnlockedCopy(
+      new SealedRecord({
+        store,
+        identity,
+        key: 'contacts',
+        purpose: 'contacts',
+
+        schema: ContactsState,
+      }),
       identity,
-      key: 'contacts',
-      purpose: 'contacts',
-      schema: ContactsState,
-    });
-    identity.onLocked(() => (this.open = null));
+      { contacts: [] },
+    );
   }
 
   async load(): Promise<void> {}
@@ -112,22 +115,19 @@ export class ContactsStore implements CoreDomain {
   }
 
   forget(): void {
-    this.open = null;
+    this.copy.forget();
   }
 
   held(): unknown {
-    return { contacts: this.open?.map((contact) => contact.id) ?? null };
+    return { contacts: this.copy.held?.contacts.map((contact) => contact.id) ?? null };
   }
 
-  private async contacts(): Promise<PeerRecord[]> {
-    this.identity.accountKeys();
-    this.open ??= [...((await this.record.load())?.contacts ?? [])];
-    return this.open;
+  private async contacts(): Promise<readonly PeerRecord[]> {
+    return (await this.copy.read()).contacts;
   }
 
-  private async save(contacts: PeerRecord[]): Promise<void> {
-    await this.record.save({ contacts });
-    this.open = contacts;
+  private async save(contacts: readonly PeerRecord[]): Promise<void> {
+    await this.copy.write({ contacts });
   }
 }
 

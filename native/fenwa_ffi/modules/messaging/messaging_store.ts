@@ -8,7 +8,7 @@ import {
 import { bool, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import { SealedRecord } from '../../sealed_record';
+import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -75,21 +75,25 @@ export function newConversationId(): string {
  * mutes in another), read on first use after each unlock. Its callers run on the core's lane.
  */
 export class MessagingStore implements CoreDomain {
-  private readonly record: SealedRecord<MessagingState>;
+  private readonly copy: UnlockedCopy<MessagingState>;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
-  private open: MessagingState | null = null;
 
   constructor(
     store: CoreStore,
     private readonly identity: IdentityVault,
   ) {
-    this.record = new SealedRecord({
-      store,
+    this.copy = new UnlockedCopy(
+      new SealedRecord({
+        store,
+        identity,
+        key: 'messaging',
+        purpose: 'messaging',
+
+        schema: MessagingState,
+      }),
       identity,
-      key: 'messaging',
-      purpose: 'messaging',
-      schema: MessagingState,
-    });
+      emptyState,
+    );
     this.mutes = new SealedRecord({
       store,
       identity,
@@ -97,20 +101,16 @@ export class MessagingStore implements CoreDomain {
       purpose: 'messaging',
       schema: Mutes,
     });
-    identity.onLocked(() => (this.open = null));
   }
 
   async load(): Promise<void> {}
 
   async state(): Promise<MessagingState> {
-    this.identity.accountKeys();
-    this.open ??= (await this.record.load()) ?? emptyState;
-    return this.open;
+    return this.copy.read();
   }
 
   async save(state: MessagingState): Promise<void> {
-    await this.record.save(state);
-    this.open = state;
+    await this.copy.write(state);
   }
 
   async conversation(id: string): Promise<StoredConversation | null> {
@@ -184,11 +184,11 @@ export class MessagingStore implements CoreDomain {
   }
 
   forget(): void {
-    this.open = null;
+    this.copy.forget();
   }
 
   held(): unknown {
-    return { conversations: this.open?.conversations.map((c) => c.id) ?? null };
+    return { conversations: this.copy.held?.conversations.map((c) => c.id) ?? null };
   }
 }
 

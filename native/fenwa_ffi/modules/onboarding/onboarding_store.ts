@@ -1,7 +1,7 @@
 import { OnboardRoleView, OnboardStateView, OutcomeKindView } from '../../../../src/bridge/api/onboarding';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import { SealedRecord } from '../../sealed_record';
+import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
@@ -52,35 +52,34 @@ const emptyState: OnboardingState = { attempts: [], outcomes: [], endedChats: []
  * first use after each unlock. Its callers run on the core's lane.
  */
 export class OnboardingStore implements CoreDomain {
-  private readonly record: SealedRecord<OnboardingState>;
-  private open: OnboardingState | null = null;
+  private readonly copy: UnlockedCopy<OnboardingState>;
 
   constructor(
     store: CoreStore,
-    private readonly identity: IdentityVault,
+    identity: IdentityVault,
   ) {
-    this.record = new SealedRecord({
-      store,
+    this.copy = new UnlockedCopy(
+      new SealedRecord({
+        store,
+        identity,
+        key: 'onboarding',
+        purpose: 'onboarding',
+
+        schema: OnboardingState,
+      }),
       identity,
-      key: 'onboarding',
-      purpose: 'onboarding',
-      schema: OnboardingState,
-    });
-    identity.onLocked(() => (this.open = null));
+      emptyState,
+    );
   }
 
   async load(): Promise<void> {}
 
   async state(): Promise<OnboardingState> {
-    this.identity.accountKeys();
-    this.open ??= (await this.record.load()) ?? emptyState;
-    return this.open;
+    return this.copy.read();
   }
 
   async change(change: (state: OnboardingState) => OnboardingState): Promise<void> {
-    const changed = change(await this.state());
-    await this.record.save(changed);
-    this.open = changed;
+    await this.copy.change(change);
   }
 
   async attempt(commitment: string): Promise<StoredAttempt | null> {
@@ -122,11 +121,11 @@ export class OnboardingStore implements CoreDomain {
   }
 
   forget(): void {
-    this.open = null;
+    this.copy.forget();
   }
 
   held(): unknown {
-    return { attempts: this.open?.attempts.map((a) => a.commitment) ?? null };
+    return { attempts: this.copy.held?.attempts.map((a) => a.commitment) ?? null };
   }
 }
 
