@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FenwaTestDriver } from './driver/test_driver';
-import { drive, eventually, screen } from './driver/driver_client';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 
 type Verb = Parameters<typeof drive>[1];
@@ -27,7 +27,7 @@ async function pairedProfiles(
     [ada, onAda],
     [ben, onBen],
   ] as const) {
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     await on('provision', 'a long enough passphrase');
     await screen(page, 'Chats').waitFor();
   }
@@ -114,7 +114,7 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
   it('says the wallet is not ready, and goes to the wallet', async () => {
     const { page } = await browser.open(viewport, '/?profile=ada');
     const on = driverOf(page);
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     await on('provision', 'a long enough passphrase');
     await screen(page, 'Chats').waitFor();
     await on('openPaymentEntry', 'ct-none', 'Ben');
