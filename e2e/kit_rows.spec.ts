@@ -58,6 +58,8 @@ describe.each(viewportNames)('page frame and rows at %s size', (viewport) => {
     const { page } = await browser.open(viewport, gallery('rows'));
     const heading = page.getByRole('heading', { name: 'Settings', level: 1 });
     await heading.waitFor();
+    // The title's height is final only once its font is in.
+    await page.evaluate(() => document.fonts.ready);
     const compactHidden = () =>
       page.evaluate(() => document.querySelector('header [aria-hidden]')?.getAttribute('aria-hidden'));
     expect(await compactHidden()).toBe('true');

@@ -22,12 +22,22 @@ export const ContactSummaryView = record('ContactSummaryView', {
 export type ContactSummaryView = Infer<typeof ContactSummaryView>;
 
 export const contactsSignatures = {
+  contactZecAddress: coreSignature('contacts', 'contactZecAddress', {
+    handle: true,
+    args: [string],
+    result: optional(string),
+  }),
   listContacts: coreSignature('contacts', 'listContacts', {
     handle: true,
     args: [],
     result: list(ContactSummaryView),
   }),
 } as const;
+
+/** The payment address the contact published, or null when they published none. */
+export function contactZecAddress(handle: AppHandle, contactId: string): Promise<string | null> {
+  return coreLibApi().callAsync(contactsSignatures.contactZecAddress, handle, [contactId]);
+}
 
 export function listContacts(handle: AppHandle): Promise<readonly ContactSummaryView[]> {
   return coreLibApi().callAsync(contactsSignatures.listContacts, handle, []);
