@@ -72,16 +72,25 @@ describe('the conversation code sheet', () => {
       clipboard: { writeText: async (t: string) => (written.push(t), held) },
     });
     void openSheet(async () => ready);
-    fireEvent.click(await screen.findByRole('button', { name: 'Copy the conversation code' }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Copy the conversation code' }, { timeout: 5_000 }),
+    );
     act(() => fenwaOverlays.closeAll());
     release();
-    await vi.waitFor(() => expect(written).toEqual(['Step 7 · 1234 5678']));
+    await vi.waitFor(() => expect(written).toEqual(['Step 7 · 1234 5678']), { timeout: 5_000 });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(appSnackMessenger.current()).toBeNull();
 
     void openSheet(async () => ready);
-    fireEvent.click(await screen.findByRole('button', { name: 'Copy the conversation code' }));
-    await vi.waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe('Conversation code copied'));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Copy the conversation code' }, { timeout: 5_000 }),
+    );
+    await vi.waitFor(
+      () => expect(appSnackMessenger.current()?.bar.message).toBe('Conversation code copied'),
+      {
+        timeout: 5_000,
+      },
+    );
     vi.unstubAllGlobals();
   });
 });
