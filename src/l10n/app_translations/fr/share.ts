@@ -14,7 +14,7 @@ export function texts(plural: Plural): ShareTexts {
     sharePickerNoMatch: 'Aucune discussion ne correspond.',
     sharePickerSearch: 'Rechercher des discussions',
     sharePickerTitle: 'Envoyer à…',
-    sharePickerWhat: (count) => plural(count, { one: '1 élément à envoyer', other: `${count} éléments à envoyer` }),
+    sharePickerWhat: (count) => plural(count, { zero: `${count} éléments à envoyer`, one: '1 élément à envoyer', other: `${count} éléments à envoyer` }),
     // shareSetupConnection
     shareSetupConnectionAfter: (sender) => `un serveur Shadowsocks envoyé par ${sender}`,
     shareSetupConnectionHint: (contact) => `Créez une clé d’accès rien que pour ${contact} dans le gestionnaire du serveur, pour pouvoir arrêter la sienne seule`,
@@ -143,10 +143,10 @@ export function texts(plural: Plural): ShareTexts {
     shareReadFailed: 'Impossible de récupérer ce que vous avez partagé. Réessayez de le partager.',
     shareSendAgain: 'Partagez à nouveau pour envoyer.',
     shareSetUpFirst: 'Configurez d’abord Fenwa, puis partagez à nouveau.',
-    shareSomeLeftOut: (count) => plural(count, { one: '1 élément ne peut pas être envoyé et a été retiré.', other: `${count} éléments ne peuvent pas être envoyés et ont été retirés.` }),
-    shareSomeNotSent: (count) => plural(count, { one: "1 élément n'a pas été envoyé.", other: `${count} éléments n'ont pas été envoyés.` }),
+    shareSomeLeftOut: (count) => plural(count, { zero: `${count} éléments ne peuvent pas être envoyés et ont été retirés.`, one: '1 élément ne peut pas être envoyé et a été retiré.', other: `${count} éléments ne peuvent pas être envoyés et ont été retirés.` }),
+    shareSomeNotSent: (count) => plural(count, { zero: `${count} éléments n'ont pas été envoyés.`, one: "1 élément n'a pas été envoyé.", other: `${count} éléments n'ont pas été envoyés.` }),
     shareTextTooLong: 'Le texte est trop long pour un seul message. Envoyez un texte plus court.',
-    shareTooMany: (_limit) => plural(10, { one: 'Fenwa peut envoyer 1 élément à la fois. Partagez-en moins.', other: "Fenwa peut envoyer jusqu'à 10 éléments à la fois. Partagez-en moins." }),
+    shareTooMany: (_limit) => plural(10, { zero: "Fenwa peut envoyer jusqu'à 10 éléments à la fois. Partagez-en moins.", one: 'Fenwa peut envoyer 1 élément à la fois. Partagez-en moins.', other: "Fenwa peut envoyer jusqu'à 10 éléments à la fois. Partagez-en moins." }),
     shareUnlockToSend: 'Déverrouillez pour envoyer ce que vous avez partagé.',
   };
 }
