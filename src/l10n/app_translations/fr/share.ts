@@ -146,7 +146,7 @@ export function texts(plural: Plural): ShareTexts {
     shareSomeLeftOut: (count) => plural(count, { zero: `${count} éléments ne peuvent pas être envoyés et ont été retirés.`, one: '1 élément ne peut pas être envoyé et a été retiré.', other: `${count} éléments ne peuvent pas être envoyés et ont été retirés.` }),
     shareSomeNotSent: (count) => plural(count, { zero: `${count} éléments n'ont pas été envoyés.`, one: "1 élément n'a pas été envoyé.", other: `${count} éléments n'ont pas été envoyés.` }),
     shareTextTooLong: 'Le texte est trop long pour un seul message. Envoyez un texte plus court.',
-    shareTooMany: (_limit) => plural(10, { zero: "Fenwa peut envoyer jusqu'à 10 éléments à la fois. Partagez-en moins.", one: 'Fenwa peut envoyer 1 élément à la fois. Partagez-en moins.', other: "Fenwa peut envoyer jusqu'à 10 éléments à la fois. Partagez-en moins." }),
+    shareTooMany: (_limit) => plural(10, { one: 'Fenwa peut envoyer 1 élément à la fois. Partagez-en moins.', other: "Fenwa peut envoyer jusqu'à 10 éléments à la fois. Partagez-en moins." }),
     shareUnlockToSend: 'Déverrouillez pour envoyer ce que vous avez partagé.',
   };
 }

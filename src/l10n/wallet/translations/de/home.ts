@@ -271,7 +271,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncServerUnreachable: 'Dieser Server war nicht erreichbar. Prüfen Sie die Adresse. Stimmt sie, antwortet der Server nicht oder Ihre App kann ihn gerade nicht erreichen. Versuchen Sie es erneut oder wählen Sie einen anderen Server.',
     walletSyncServerUse: 'Diesen Server verwenden',
     walletSyncServerWrongNetwork: 'Dieser Server ist in einem anderen Zcash-Netzwerk.',
-    walletSyncSheetBehindBy: (blocksBehind, _blocks) => plural(blocksBehind, { one: 'Mindestens 1 Block im Rückstand', other: `Mindestens ${blocksBehind} Blöcke im Rückstand` }),
+    walletSyncSheetBehindBy: (blocksBehind, blocks) => plural(blocksBehind, { one: 'Mindestens 1 Block im Rückstand', other: `Mindestens ${blocks} Blöcke im Rückstand` }),
     walletSyncSheetBlocksLeft: 'Verbleibende Blöcke',
     walletSyncSheetClose: 'Schließen',
     walletSyncSheetConnection: 'Verbindung',

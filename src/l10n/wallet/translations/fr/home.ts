@@ -271,7 +271,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncServerUnreachable: "Impossible de joindre ce serveur. Vérifiez l'adresse. Si elle est correcte, soit ce serveur ne répond pas, soit votre application ne peut pas le joindre pour le moment. Réessayez, ou choisissez un autre serveur.",
     walletSyncServerUse: 'Utiliser ce serveur',
     walletSyncServerWrongNetwork: 'Ce serveur est sur un autre réseau Zcash.',
-    walletSyncSheetBehindBy: (blocksBehind, _blocks) => plural(blocksBehind, { zero: `En retard d'au moins ${blocksBehind} blocs`, one: "En retard d'au moins 1 bloc", other: `En retard d'au moins ${blocksBehind} blocs` }),
+    walletSyncSheetBehindBy: (blocksBehind, blocks) => plural(blocksBehind, { zero: `En retard d'au moins ${blocks} blocs`, one: "En retard d'au moins 1 bloc", other: `En retard d'au moins ${blocks} blocs` }),
     walletSyncSheetBlocksLeft: 'Blocs restants',
     walletSyncSheetClose: 'Fermer',
     walletSyncSheetConnection: 'Connexion',

@@ -271,7 +271,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncServerUnreachable: "Impossibile raggiungere questo server. Controlla l'indirizzo. Se è giusto, il server non risponde oppure la tua app non riesce a raggiungerlo ora. Riprova o scegli un altro server.",
     walletSyncServerUse: 'Usa questo server',
     walletSyncServerWrongNetwork: "Questo server è su un'altra rete Zcash.",
-    walletSyncSheetBehindBy: (blocksBehind, _blocks) => plural(blocksBehind, { one: 'Indietro di almeno 1 blocco', other: `Indietro di almeno ${blocksBehind} blocchi` }),
+    walletSyncSheetBehindBy: (blocksBehind, blocks) => plural(blocksBehind, { one: 'Indietro di almeno 1 blocco', other: `Indietro di almeno ${blocks} blocchi` }),
     walletSyncSheetBlocksLeft: 'Blocchi rimanenti',
     walletSyncSheetClose: 'Chiudi',
     walletSyncSheetConnection: 'Connessione',
