@@ -25,11 +25,18 @@ function reportPolicyViolations(binding: string): void {
   });
 }
 
+export interface OpenOptions {
+  /** The device language, a BCP 47 tag ("de-AT"); English unless given. */
+  readonly locale?: string;
+}
+
 /**
  * One Chromium per spec file; every test gets a fresh context (its own storage) and fails when
  * the page threw, logged an error or broke its content policy.
  */
-export function useBrowser(): { open(viewport: ViewportName, path?: string): Promise<AppSession> } {
+export function useBrowser(): {
+  open(viewport: ViewportName, path?: string, options?: OpenOptions): Promise<AppSession>;
+} {
   let browser: Browser;
   const sessions: AppSession[] = [];
 
@@ -61,8 +68,12 @@ export function useBrowser(): { open(viewport: ViewportName, path?: string): Pro
   });
 
   return {
-    async open(viewport, path = '/') {
-      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+    async open(viewport, path = '/', { locale = 'en-US' } = {}) {
+      const context = await browser.newContext({
+        viewport: viewports[viewport],
+        reducedMotion: 'reduce',
+        locale,
+      });
       const pageErrors: string[] = [];
       await context.exposeBinding(
         policyViolationBinding,
