@@ -68,11 +68,12 @@ export function useBrowser(): {
   });
 
   return {
-    async open(viewport, path = '/', { locale = 'en-US' } = {}) {
+    async open(viewport, path = '/', { locale } = {}) {
+      // Without a locale the context keeps the browser's own, English.
       const context = await browser.newContext({
         viewport: viewports[viewport],
         reducedMotion: 'reduce',
-        locale,
+        ...(locale === undefined ? {} : { locale }),
       });
       const pageErrors: string[] = [];
       await context.exposeBinding(
