@@ -158,6 +158,14 @@ describe.each(classes)('typography of the $catalogue $language texts', (row) => 
     ).toEqual([]);
   });
 
+  it.each([
+    ['nbsp', '\u00a0'],
+    ['nbhyphen', '\u2011'],
+  ])('holds the %s where it belongs', (ruleName, mark) => {
+    const keys = allowed[`${row.catalogue} ${row.language} ${ruleName}`] ?? [];
+    expect(keys.filter((key) => !String(textOf(row.texts, key, ['‹0›'])).includes(mark))).toEqual([]);
+  });
+
   it('uses its apostrophe', () => {
     expect(
       faults(row, (key, text) => {
