@@ -28,6 +28,15 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     const { page } = await browser.open(viewport, `/?profile=language-${tag}`, { locale: tag });
     await screen(page, 'Welcome').waitFor();
     await page.waitForFunction((name) => document.documentElement.lang === name, l10n.localeName);
+    // The welcome screen is up with the language's class fetched, and no other language's.
+    await page.waitForFunction(
+      (name) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes(`/app_localizations_${name}-`)),
+      l10n.localeName,
+    );
+    expect(await languageChunks(page)).toEqual([l10n.localeName]);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     fs.mkdirSync(screenshots, { recursive: true });
     await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-welcome.png`) });
