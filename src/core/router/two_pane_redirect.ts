@@ -92,3 +92,8 @@ export function twoPaneRedirect(
   }
   return null;
 }
+
+/** The decoded path segments of a location, its query left out: "/chats/a%2Fb" gives chats, a/b. */
+export function locationSegments(location: string): readonly string[] {
+  return parseTarget(location).segments;
+}

@@ -116,12 +116,3 @@ export function ContactResultRow({
     </PressFeedback>
   );
 }
-
-/** One centred muted line, announced when it changes. */
-export function ChatListEmptyLine({ text }: { readonly text: string }) {
-  return (
-    <p className={styles.emptyLine} role="status" aria-live="polite">
-      {text}
-    </p>
-  );
-}

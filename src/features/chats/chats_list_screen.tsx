@@ -27,7 +27,8 @@ import {
   noBackupState,
   type ChatListEmptyKind,
 } from './chat_list_projection';
-import { ChatListEmptyLine, ContactResultRow, ConversationRow } from './chat_list_rows';
+import { ContactResultRow, ConversationRow } from './chat_list_rows';
+import { ChatListEmptyLine } from './widgets/chat_list_empty_line';
 import type { ChatFilter } from './chat_search';
 import { conversationsLatestProvider, conversationsProvider } from './conversation_providers';
 import { screenDeleteSheets, showChatRowActions, type DeleteChatFlow } from './delete_chat';

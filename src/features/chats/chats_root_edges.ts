@@ -6,6 +6,7 @@ import {
   refreshConversations,
 } from './conversation_providers';
 import { deleteChatControllerProvider } from './delete_chat_controller';
+import { listenMessageBanner, messageBannerProvider } from './message_banner';
 import { messagingActionsProvider } from './messaging_actions';
 
 /**
@@ -16,7 +17,13 @@ import { messagingActionsProvider } from './messaging_actions';
  */
 export const messageBannerEdge: RootEdge = {
   name: 'messageBanner',
-  keptAlive: [conversationsProvider, messagingActionsProvider, deleteChatControllerProvider],
+  keptAlive: [
+    conversationsProvider,
+    messagingActionsProvider,
+    deleteChatControllerProvider,
+    messageBannerProvider,
+  ],
+  listen: ({ store }) => listenMessageBanner(store),
   onAppEvent: ({ store }, event) => {
     refreshConversationMessages(store.set, event.conversation);
     refreshConversations(store.set);

@@ -21,6 +21,3 @@ class NoWalletKitProvisioner implements WalletSessionProvisioner {
 }
 
 export const walletSessionProvisionerProvider = atom<WalletSessionProvisioner>(new NoWalletKitProvisioner());
-
-/** The host's wallet gate; a refreshable stand-in until the wallet kit embeds. Refreshing closes the wallet. */
-export const walletControllerProvider = atom(null, () => undefined);
