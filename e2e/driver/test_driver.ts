@@ -116,7 +116,7 @@ export function installTestDriver(
       return core;
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
-    ...invitesDriver(handle),
+    ...invitesDriver(store, handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
