@@ -13,7 +13,13 @@ import type { ShareTexts } from './app_keys/share';
 import { sharedTextsEn, type SharedTexts } from './app_keys/shared';
 import { catalogueRoot, type CatalogueClass, type TextsLayer } from './catalogue_class';
 import { localeOf, type Locale } from './locale';
-import { catalogueRegistry, translationFiles, type CatalogueChange } from './catalogue_registry';
+import {
+  catalogueRegistry,
+  completeOrPartialTranslations,
+  translationFiles,
+  type CatalogueChange,
+} from './catalogue_registry';
+import { completeAppTranslations } from './app_translations/complete_languages';
 import {
   isCatalogueLanguage,
   type CatalogueLanguage,
@@ -46,6 +52,23 @@ export interface AppLocalizations
 /** The keys alone: what a language's texts layer provides. */
 export type AppTexts = Omit<AppLocalizations, 'localeName'>;
 
+/** Each area's interface, by the area's file name in `app_keys/`. */
+export interface AppAreaTexts {
+  readonly added: AddedTexts;
+  readonly backup_wallet: BackupWalletTexts;
+  readonly chat_list_speech: ChatListSpeechTexts;
+  readonly contacts_calls: ContactsCallsTexts;
+  readonly conversation: ConversationTexts;
+  readonly language_services: LanguageServicesTexts;
+  readonly linked_devices: LinkedDevicesTexts;
+  readonly network_delivery: NetworkDeliveryTexts;
+  readonly onboarding: OnboardingTexts;
+  readonly private_path: PrivatePathTexts;
+  readonly settings: SettingsTexts;
+  readonly shared: SharedTexts;
+  readonly share: ShareTexts;
+}
+
 /**
  * The areas of the first screens (the splash, the gate's first steps) and of everything outside
  * a screen (the tab bar, the shared widgets): they ship with the first bundle.
@@ -72,6 +95,10 @@ const laterAreas = {
 
 /** An area of the app catalogue, named after its file in `app_keys/`. */
 export type AppTextArea = FirstAppTextArea | LaterAppTextArea;
+
+// Every area has its interface in `AppAreaTexts`, and nothing else is there.
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const _areaInterfacesMatchAreas: SameKeys<AppTextArea, keyof AppAreaTexts> = true;
 type FirstAppTextArea = keyof typeof firstAreas;
 export type LaterAppTextArea = keyof typeof laterAreas;
 
@@ -128,16 +155,23 @@ function classIdFor({ languageCode, countryCode }: Locale): AppCatalogueId | nul
 
 /*
  * A language's translations of an area sit in `app_translations/<layer>/<area>.ts`, exporting
- * `texts(plural): Partial<…Texts>` of that area; an area without a file reads English. The
- * Portuguese variants show the shared Portuguese layer, then their own.
+ * `texts(plural)` of that area. A complete language (`complete_languages.ts`) has every area's
+ * file, typed with the area's whole interface; any other language's files give `Partial<…Texts>`
+ * and an area without a file reads English. The Portuguese variants show the shared Portuguese
+ * layer, then their own.
  */
 const translationModules = import.meta.glob<{ readonly texts: TextsLayer<Partial<AppLocalizations>> }>(
   './app_translations/*/*.ts',
 );
-const translations = translationFiles<AppLocalizations, Exclude<AppCatalogueId, 'en'>, AppTextArea>(
-  translationModules,
-  './app_translations',
-  (id) => (id === 'pt_BR' || id === 'pt_PT' ? ['pt', id] : [id]),
+const translations = completeOrPartialTranslations<
+  AppLocalizations,
+  Exclude<AppCatalogueId, 'en'>,
+  AppTextArea
+>(
+  completeAppTranslations,
+  translationFiles(translationModules, './app_translations', (id) =>
+    id === 'pt_BR' || id === 'pt_PT' ? ['pt', id] : [id],
+  ),
 );
 
 // Outside production builds a key read before its area arrived throws; the key list is the one

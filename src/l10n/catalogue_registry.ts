@@ -207,6 +207,29 @@ export function catalogueRegistry<
 type TranslationModule<C> = { readonly texts: TextsLayer<Partial<C>> };
 
 /**
+ * A complete language: one file per area, each typed with that area's whole interface, so that a
+ * missing area, a missing key or an unknown key fails to compile. `AreaTexts` maps each area to its
+ * interface.
+ */
+export type CompleteAreaFiles<AreaTexts> = {
+  readonly [A in keyof AreaTexts]: () => Promise<{ readonly texts: TextsLayer<AreaTexts[A]> }>;
+};
+
+/**
+ * The `translations` of a spec: a complete language's own file of the area, else the partial
+ * layers `partial` finds.
+ */
+export function completeOrPartialTranslations<C, Id extends string, Area extends string>(
+  complete: { readonly [I in Id]?: { readonly [A in Area]: () => Promise<TranslationModule<C>> } },
+  partial: (classId: Id, area: Area) => Promise<readonly TextsLayer<Partial<C>>[]>,
+): (classId: Id, area: Area) => Promise<readonly TextsLayer<Partial<C>>[]> {
+  return async (classId, area) => {
+    const files = complete[classId];
+    return files === undefined ? partial(classId, area) : [(await files[area]()).texts];
+  };
+}
+
+/**
  * The `translations` of a spec from translation modules found by `import.meta.glob`, one file
  * per layer and area at `<root>/<layer>/<area>.ts`, each exporting `texts`; `layersOf` names a
  * class's layers in order (pt_BR: the shared Portuguese texts, then its own).

@@ -1,5 +1,10 @@
 import { catalogueRoot, type CatalogueClass, type TextsLayer } from '../catalogue_class';
-import { catalogueRegistry, translationFiles, type CatalogueChange } from '../catalogue_registry';
+import {
+  catalogueRegistry,
+  completeOrPartialTranslations,
+  translationFiles,
+  type CatalogueChange,
+} from '../catalogue_registry';
 import { localeOf, type Locale } from '../locale';
 import {
   isCatalogueLanguage,
@@ -9,6 +14,7 @@ import {
 import type { WalletHomeTexts } from './keys/home';
 import type { WalletPaymentsTexts } from './keys/payments';
 import type { WalletSwapsTexts } from './keys/swaps';
+import { completeWalletTranslations } from './translations/complete_languages';
 
 /** The wallet kit's message catalogue, built like `AppLocalizations`; it has no regional variants. */
 export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsTexts, WalletSwapsTexts {
@@ -19,6 +25,13 @@ export interface WalletLocalizations extends WalletHomeTexts, WalletPaymentsText
 /** The keys alone: what a language's texts layer provides. */
 export type WalletTexts = Omit<WalletLocalizations, 'localeName'>;
 
+/** Each area's interface, by the area's file name in `keys/`. */
+export interface WalletAreaTexts {
+  readonly home: WalletHomeTexts;
+  readonly payments: WalletPaymentsTexts;
+  readonly swaps: WalletSwapsTexts;
+}
+
 /** The wallet kit's areas, each one chunk fetched with the screens that read it. */
 const laterAreas = {
   home: () => import('./keys/home').then((m) => m.walletHomeTextsEn),
@@ -28,6 +41,10 @@ const laterAreas = {
 
 /** An area of the wallet catalogue, named after its file in `keys/`. */
 export type WalletTextArea = keyof typeof laterAreas;
+
+// Every area has its interface in `WalletAreaTexts`, and nothing else is there.
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const _areaInterfacesMatchAreas: SameKeys<WalletTextArea, keyof WalletAreaTexts> = true;
 
 export const walletTextAreas: readonly WalletTextArea[] = Object.freeze(
   Object.keys(laterAreas) as WalletTextArea[],
@@ -62,7 +79,9 @@ const classes: { readonly [I in Exclude<CatalogueLanguage, 'en'>]: () => Promise
 };
 
 // A language's translations of an area sit in `translations/<language>/<area>.ts`, exporting
-// `texts(plural): Partial<…Texts>` of that area; an area without a file reads English.
+// `texts(plural)` of that area: complete languages (`complete_languages.ts`) have every area's
+// file, typed with the whole area interface; any other language's files give `Partial<…Texts>`
+// and an area without a file reads English.
 const translationModules = import.meta.glob<{ readonly texts: TextsLayer<Partial<WalletLocalizations>> }>(
   './translations/*/*.ts',
 );
@@ -81,10 +100,13 @@ const registry = catalogueRegistry<WalletLocalizations, CatalogueLanguage, never
   classes,
   firstAreas: {},
   laterAreas,
-  translations: translationFiles<WalletLocalizations, Exclude<CatalogueLanguage, 'en'>, WalletTextArea>(
-    translationModules,
-    './translations',
-    (id) => [id],
+  translations: completeOrPartialTranslations<
+    WalletLocalizations,
+    Exclude<CatalogueLanguage, 'en'>,
+    WalletTextArea
+  >(
+    completeWalletTranslations,
+    translationFiles(translationModules, './translations', (id) => [id]),
   ),
   keys,
 });
