@@ -1,0 +1,118 @@
+import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
+import type { Plural } from '../../message_format';
+
+export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
+  return {
+    // networkCall
+    networkCallMarkersForged: (count) => `Registros de llamada rechazados por falsos: ${count}`,
+    networkCallMarkersUnreadable: (count) => `Registros de llamada rechazados, ilegibles: ${count}`,
+    // networkLink
+    networkLinkOffline: 'sin red',
+    networkLinkOnline: 'red disponible',
+    networkLinkRowLabel: 'Este dispositivo',
+    networkLinkSince: (ago) => `desde ${ago}`,
+    networkLinkUnknown: 'no informado por esta plataforma',
+    // networkOutbox
+    networkOutboxRowsAltered: (count) => `Mensajes en cola rechazados por alteración: ${count}`,
+    networkOutboxRowsUntagged: (count) => `Mensajes en cola rechazados, sin marca de integridad: ${count}`,
+    // networkOutcome
+    networkOutcomeCancelled: 'Cancelado en este dispositivo',
+    networkOutcomeFailed: 'El emparejamiento no se completó',
+    networkOutcomeGroupAddRefused: (member) => `No se pudo añadir a ${member} — su verificación necesita renovarse`,
+    networkOutcomeGroupAddStore: (member) => `No se pudo añadir a ${member} — un problema de almacenamiento local`,
+    networkOutcomeGroupAddTimedOut: (member) => `Se dejó de intentar añadir a ${member} — no volvió a conectarse`,
+    networkOutcomeGroupAdded: (member) => `Se añadió a ${member} a un grupo`,
+    networkOutcomeMeta: (ago) => `finalizó ${ago}`,
+    networkOutcomeSuperseded: 'Reemplazado por una conexión más reciente',
+    // networkPairing
+    networkPairingCancel: 'Cancelar este intento de emparejamiento',
+    networkPairingCancelConfirmAction: 'Cancelar intento',
+    networkPairingCancelConfirmBody: 'Esto detiene el intento en este dispositivo — el enlace de invitación ya no os conectará. Para emparejaros, crea o pide una invitación nueva.',
+    networkPairingCancelConfirmTitle: '¿Cancelar el intento de emparejamiento?',
+    networkPairingCancelKeep: 'Seguir intentando',
+    networkPairingHealTag: 'Reconectando la sesión',
+    networkPairingMeta: (ago) => `iniciado ${ago}`,
+    networkPairingMetaAttempt: (ago, attempt) => `iniciado ${ago} · intento ${attempt}`,
+    networkPairingRoleAcceptor: 'Aceptaste',
+    networkPairingRoleInviter: 'Invitaste',
+    networkPairingStallRelayBusy: 'Repetidor ocupado — esperando un poco',
+    networkPairingStallRelayRefused: 'El repetidor rechaza el intercambio — podría fallar pronto',
+    networkPairingStallRelayTimeout: 'El repetidor no responde — reintentando',
+    networkPairingStallRelayUnreachable: 'Repetidor inaccesible — reintentando',
+    networkPairingStallWaitingForPeer: 'Esperando a la otra parte',
+    networkPairingStateCreated: 'preparándose — funciona sin conexión',
+    networkPairingStateJoined: 'protegiendo la conexión',
+    networkPairingStateLive: 'esperando al otro dispositivo',
+    networkPairingStateVerifying: 'compara los códigos de verificación',
+    // networkPath
+    networkPathDirect: 'Directo (P2P)',
+    networkPathObfuscated: 'Ofuscado',
+    networkPathRelayed: 'Retransmitido',
+    networkPathSummary: (direct, relayed) => `${direct} directo · ${relayed} retransmitido`,
+    // networkReach
+    networkReachChecking: 'comprobando…',
+    networkReachReachable: 'accesible',
+    networkReachUnreachable: 'no accesible',
+    // networkRecency
+    networkRecencyConfirmed: (ago) => `confirmado ${ago}`,
+    networkRecencyDownSince: (ago) => `caído desde ${ago}`,
+    networkRecencyLastTried: (ago) => `último intento ${ago}`,
+    networkRecencyNeverReached: (ago) => `nunca alcanzado: último intento ${ago}`,
+    // networkRelay
+    networkRelayResetPending: 'El relay volvió a perder su estado — reintento de recuperación pendiente',
+    networkRelayResetRecovered: (times) => `El relay perdió sus mensajes almacenados — recuperado (${times}×)`,
+    networkRelayResetThrottled: 'El relay pierde su estado repetidamente — la entrega a través de él está en pausa',
+    networkRelayRollbackEvidence: 'El relay sirvió un historial inconsistente — posible reversión detectada',
+    // networkSection
+    networkSectionAtRestIntegrity: 'INTEGRIDAD EN REPOSO',
+    networkSectionBlockchain: 'BILLETERA (BLOCKCHAIN)',
+    networkSectionCalls: 'LLAMADAS',
+    networkSectionCircumvention: 'ELUSIÓN',
+    networkSectionCrossChannel: 'PRIVACIDAD ENTRE CANALES',
+    networkSectionGroupAdds: 'INCORPORACIONES A GRUPOS',
+    networkSectionHosts: 'HOSTS',
+    networkSectionManifest: 'MANIFIESTO DE RED',
+    networkSectionOutbox: 'BANDEJA DE SALIDA',
+    networkSectionPairing: 'EMPAREJAMIENTO',
+    networkSectionRebindRefused: 'READMISIONES RECHAZADAS',
+    networkSectionRecentOutcomes: 'RESULTADOS RECIENTES DE EMPAREJAMIENTO',
+    networkSectionTransfers: 'TRANSFERENCIAS',
+    networkSectionWake: 'AVISOS DE ACTIVACIÓN',
+    // networkSimple
+    networkSimpleChecking: 'Comprobando tus repetidores',
+    networkSimpleConnected: (count) => plural(count, { one: 'Conectado a través de 1 repetidor', other: `Conectado a través de ${count} repetidores` }),
+    networkSimpleLine: (line) => `${line}.`,
+    networkSimpleLineWithQueue: (line, queued) => `${line} · ${queued}.`,
+    networkSimpleNoRelays: 'No hay repetidores configurados',
+    networkSimpleOffline: 'Estás sin conexión',
+    networkSimpleQueued: (count) => plural(count, { one: '1 mensaje en cola', other: `${count} mensajes en cola` }),
+    networkSimpleTrying: 'Intentando contactar con tus repetidores',
+    networkSimpleWalletHeadsUp: 'Tu billetera se sincroniza por internet abierto — toca para ver qué puede revelar.',
+    networkSimpleWalletHeadsUpUnconfirmed: "Fenwa couldn't check how your wallet is connecting, so treat it as the open internet — tap to see what this can reveal.",
+    // networkStatus
+    networkStatusConnected: 'Conectado',
+    networkStatusConnectedLimited: 'Conectado — red limitada',
+    networkStatusSending: (count) => plural(count, { one: 'Enviando 1 mensaje', other: `Enviando ${count} mensajes` }),
+    networkStatusWaiting: 'Esperando una conexión',
+    // networkTransfers
+    networkTransfersDownloads: (count) => plural(count, { one: '1 descarga en curso', other: `${count} descargas en curso` }),
+    // networkWake
+    networkWakeCallTimingNote: (carrier) => `Un aviso de llamada no se puede retrasar — tiene que llegarte ya —, así que ${carrier} puede ver que en ese momento entra una llamada. ${carrier} nunca sabe quién llama ni qué se dijo.`,
+    networkWakeCallsLabel: 'Avisos de llamadas',
+    networkWakeClassActive: 'Activa este teléfono',
+    networkWakeClassInactive: 'No activa este teléfono',
+    networkWakeMessageTimingNote: (carrier) => `Un aviso de mensaje llega a ${carrier} tras un retraso deliberado, así que ${carrier} no puede relacionarlo con un mensaje enviado.`,
+    networkWakeMessagesLabel: 'Avisos de mensajes',
+    networkWakeUnconfirmedNote: 'Esto es lo que este teléfono ha solicitado. Fenwa no puede confirmar que el servicio de avisos lo tenga.',
+    // network
+    networkFragmentRowsSwept: (count) => `Partes de mensajes entrantes eliminadas por no ser nuestras: ${count}`,
+    networkModeSimple: 'Simple',
+    networkPullCursorsAltered: (count) => `Posiciones de lectura del relé rechazadas por alteradas: ${count}`,
+    networkPullCursorsUntagged: (count) => `Posiciones de lectura del relé rechazadas, sin marca de integridad: ${count}`,
+    networkReadErrorText: 'No se pudo leer el estado de la red.',
+    networkRebindRefused: (count) => `Conversaciones con una readmisión rechazada: ${count}`,
+    networkRefreshTooltip: 'Actualizar',
+    networkServerNeedsUpdate: 'Este servidor necesita una actualización — pregunta a quien lo gestiona',
+    networkSignalingPresenceNote: 'Señalización rápida: activa — mientras Fenwa está abierto, el relé de cada conversación puede ver que este dispositivo está disponible.',
+  };
+}

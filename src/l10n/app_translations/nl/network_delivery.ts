@@ -1,0 +1,118 @@
+import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
+import type { Plural } from '../../message_format';
+
+export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
+  return {
+    // networkCall
+    networkCallMarkersForged: (count) => `Gespreksrecords geweigerd als vervalst: ${count}`,
+    networkCallMarkersUnreadable: (count) => `Gespreksrecords geweigerd, onleesbaar: ${count}`,
+    // networkLink
+    networkLinkOffline: 'geen netwerk',
+    networkLinkOnline: 'netwerk beschikbaar',
+    networkLinkRowLabel: 'Dit apparaat',
+    networkLinkSince: (ago) => `sinds ${ago}`,
+    networkLinkUnknown: 'niet gerapporteerd door dit platform',
+    // networkOutbox
+    networkOutboxRowsAltered: (count) => `Wachtende berichten geweigerd als gewijzigd: ${count}`,
+    networkOutboxRowsUntagged: (count) => `Berichten in wachtrij geweigerd, geen integriteitsmarkering: ${count}`,
+    // networkOutcome
+    networkOutcomeCancelled: 'Geannuleerd op dit apparaat',
+    networkOutcomeFailed: 'Koppelen niet voltooid',
+    networkOutcomeGroupAddRefused: (member) => `Kan ${member} niet toevoegen — de verificatie moet worden vernieuwd`,
+    networkOutcomeGroupAddStore: (member) => `Kan ${member} niet toevoegen — een lokaal opslagprobleem`,
+    networkOutcomeGroupAddTimedOut: (member) => `Toevoegen van ${member} opgegeven — die persoon kwam niet terug online`,
+    networkOutcomeGroupAdded: (member) => `${member} is toegevoegd aan een groep`,
+    networkOutcomeMeta: (ago) => `beëindigd ${ago}`,
+    networkOutcomeSuperseded: 'Vervangen door een nieuwere verbinding',
+    // networkPairing
+    networkPairingCancel: 'Deze koppelpoging annuleren',
+    networkPairingCancelConfirmAction: 'Poging annuleren',
+    networkPairingCancelConfirmBody: 'Dit stopt de poging op dit apparaat — de uitnodigingslink verbindt jullie niet meer. Maak of vraag een nieuwe uitnodiging aan om te koppelen.',
+    networkPairingCancelConfirmTitle: 'Koppelpoging annuleren?',
+    networkPairingCancelKeep: 'Blijven proberen',
+    networkPairingHealTag: 'Sessie opnieuw verbinden',
+    networkPairingMeta: (ago) => `gestart ${ago}`,
+    networkPairingMetaAttempt: (ago, attempt) => `gestart ${ago} · poging ${attempt}`,
+    networkPairingRoleAcceptor: 'Je hebt geaccepteerd',
+    networkPairingRoleInviter: 'Je hebt uitgenodigd',
+    networkPairingStallRelayBusy: 'Relay is bezet — even wachten',
+    networkPairingStallRelayRefused: 'Relay weigert de uitwisseling — dit kan binnenkort mislukken',
+    networkPairingStallRelayTimeout: 'Relay antwoordt niet — opnieuw proberen',
+    networkPairingStallRelayUnreachable: 'Relay onbereikbaar — opnieuw proberen',
+    networkPairingStallWaitingForPeer: 'Wachten op de andere kant',
+    networkPairingStateCreated: 'wordt voorbereid — werkt offline',
+    networkPairingStateJoined: 'verbinding wordt beveiligd',
+    networkPairingStateLive: 'wachten op het andere apparaat',
+    networkPairingStateVerifying: 'vergelijk de verificatiecodes',
+    // networkPath
+    networkPathDirect: 'Direct (P2P)',
+    networkPathObfuscated: 'Versluierd',
+    networkPathRelayed: 'Via relay',
+    networkPathSummary: (direct, relayed) => `${direct} direct · ${relayed} via relay`,
+    // networkReach
+    networkReachChecking: 'controleren…',
+    networkReachReachable: 'bereikbaar',
+    networkReachUnreachable: 'onbereikbaar',
+    // networkRecency
+    networkRecencyConfirmed: (ago) => `bevestigd ${ago}`,
+    networkRecencyDownSince: (ago) => `offline sinds ${ago}`,
+    networkRecencyLastTried: (ago) => `laatst geprobeerd ${ago}`,
+    networkRecencyNeverReached: (ago) => `nooit bereikt — laatst geprobeerd ${ago}`,
+    // networkRelay
+    networkRelayResetPending: 'Relay verloor opnieuw zijn status — herstelpoging in afwachting',
+    networkRelayResetRecovered: (times) => `Relay verloor opgeslagen berichten — hersteld (${times}×)`,
+    networkRelayResetThrottled: 'Relay blijft status verliezen — bezorging via deze relay is gepauzeerd',
+    networkRelayRollbackEvidence: 'Relay leverde inconsistente geschiedenis — mogelijke rollback gedetecteerd',
+    // networkSection
+    networkSectionAtRestIntegrity: 'INTEGRITEIT VAN OPGESLAGEN DATA',
+    networkSectionBlockchain: 'WALLET (BLOCKCHAIN)',
+    networkSectionCalls: 'OPROEPEN',
+    networkSectionCircumvention: 'OMZEILING',
+    networkSectionCrossChannel: 'PRIVACY TUSSEN KANALEN',
+    networkSectionGroupAdds: 'GROEPSTOEVOEGINGEN',
+    networkSectionHosts: 'HOSTS',
+    networkSectionManifest: 'NETWERKMANIFEST',
+    networkSectionOutbox: 'WACHTRIJ',
+    networkSectionPairing: 'KOPPELING',
+    networkSectionRebindRefused: 'GEWEIGERDE HEROPNAMES',
+    networkSectionRecentOutcomes: 'RECENTE KOPPELRESULTATEN',
+    networkSectionTransfers: 'OVERDRACHTEN',
+    networkSectionWake: 'WEKMELDINGEN',
+    // networkSimple
+    networkSimpleChecking: 'Je relays controleren',
+    networkSimpleConnected: (count) => plural(count, { one: 'Verbonden via 1 relay', other: `Verbonden via ${count} relays` }),
+    networkSimpleLine: (line) => `${line}.`,
+    networkSimpleLineWithQueue: (line, queued) => `${line} · ${queued}.`,
+    networkSimpleNoRelays: 'Geen relays geconfigureerd',
+    networkSimpleOffline: 'Je bent offline',
+    networkSimpleQueued: (count) => plural(count, { one: '1 bericht in wachtrij', other: `${count} berichten in wachtrij` }),
+    networkSimpleTrying: 'Je relays proberen te bereiken',
+    networkSimpleWalletHeadsUp: 'Je wallet synchroniseert via het open internet — tik om te zien wat dit kan onthullen.',
+    networkSimpleWalletHeadsUpUnconfirmed: "Fenwa couldn't check how your wallet is connecting, so treat it as the open internet — tap to see what this can reveal.",
+    // networkStatus
+    networkStatusConnected: 'Verbonden',
+    networkStatusConnectedLimited: 'Verbonden — beperkt netwerk',
+    networkStatusSending: (count) => plural(count, { one: '1 bericht verzenden', other: `${count} berichten verzenden` }),
+    networkStatusWaiting: 'Wachten op verbinding',
+    // networkTransfers
+    networkTransfersDownloads: (count) => plural(count, { one: '1 download bezig', other: `${count} downloads bezig` }),
+    // networkWake
+    networkWakeCallTimingNote: (carrier) => `Een oproepmelding kan niet worden vertraagd — die moet je nu bereiken — dus ${carrier} kan zien dat er op dat moment een oproep binnenkomt. ${carrier} komt nooit te weten wie er belt, of wat er is gezegd.`,
+    networkWakeCallsLabel: 'Oproepmeldingen',
+    networkWakeClassActive: 'Wekt deze telefoon',
+    networkWakeClassInactive: 'Wekt deze telefoon niet',
+    networkWakeMessageTimingNote: (carrier) => `Een berichtmelding bereikt ${carrier} na een opzettelijke vertraging, zodat ${carrier} de melding niet kan koppelen aan een verzonden bericht.`,
+    networkWakeMessagesLabel: 'Berichtmeldingen',
+    networkWakeUnconfirmedNote: 'Dit is wat deze telefoon heeft aangevraagd. Fenwa kan niet bevestigen dat de meldingsdienst het heeft.',
+    // network
+    networkFragmentRowsSwept: (count) => `Inkomende berichtdelen verwijderd omdat ze niet van ons zijn: ${count}`,
+    networkModeSimple: 'Eenvoudig',
+    networkPullCursorsAltered: (count) => `Leesposities van relay geweigerd als gewijzigd: ${count}`,
+    networkPullCursorsUntagged: (count) => `Leesposities van relay geweigerd, geen integriteitsmarkering: ${count}`,
+    networkReadErrorText: 'Kan netwerkstatus niet lezen.',
+    networkRebindRefused: (count) => `Gesprekken met een geweigerde heropname: ${count}`,
+    networkRefreshTooltip: 'Vernieuwen',
+    networkServerNeedsUpdate: 'Deze server heeft een update nodig — vraag het de beheerder',
+    networkSignalingPresenceNote: 'Snelle signalering: aan — terwijl Fenwa open is, kan het relay van elk gesprek zien dat dit apparaat bereikbaar is.',
+  };
+}

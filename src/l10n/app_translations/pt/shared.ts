@@ -1,0 +1,17 @@
+import type { SharedTexts } from '../../app_keys/shared';
+import type { Plural } from '../../message_format';
+import { spelledOne } from '../../portuguese_plural';
+
+export function texts(plural: Plural): Partial<SharedTexts> {
+  const spelled = spelledOne(plural);
+  return {
+    // chats
+    chatsTabUnreadSemantic: (count) => spelled(count, { one: '1 conversa não lida', other: `${count} conversas não lidas` }),
+    // common
+    commonLogoSemanticLabel: 'Logótipo do Fenwa',
+    // settings
+    settingsTitle: 'Definições',
+    // wallet
+    walletTitle: 'Carteira',
+  };
+}

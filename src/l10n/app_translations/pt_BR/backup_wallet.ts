@@ -1,0 +1,86 @@
+import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
+import { select, type Plural } from '../../message_format';
+
+export function texts(_plural: Plural): Partial<BackupWalletTexts> {
+  return {
+    // backupDelete
+    backupDeleteOther: 'Excluir os backups do outro celular',
+    backupDeleteOtherDone: 'Os backups do outro celular foram excluídos.',
+    // backupNo
+    backupNoConnectionPrivate: 'Não foi possível fazer o backup. O caminho privado ainda não está conectado.',
+    backupNoSpace: (size) => `Não há espaço suficiente neste celular para fazer o backup (são necessários ${size}).`,
+    backupNoSpaceUnsized: 'Não há espaço suficiente neste celular para fazer o backup.',
+    // backupS3Err
+    backupS3ErrBucketInAddress: 'Este nome de bucket não pode ir no endereço. Desative “Nome do bucket no endereço”.',
+    backupS3ErrChanged: 'Os arquivos salvos lá voltam alterados. O Fenwa não pode usá-lo.',
+    backupS3ErrClock: 'O relógio do seu celular está errado. Ajuste a hora automaticamente e tente novamente.',
+    backupS3ErrDenied: (step) => select(step, { list: 'Esta chave não pode listar aqui.', write: 'Esta chave não pode gravar aqui.', other: 'Esta chave não pode ler aqui.' }),
+    backupS3ErrNoDelete: 'Esta chave não pode excluir. Usá-la sem excluir backups antigos?',
+    backupS3ErrPathNotReady: 'O caminho privado ainda não está conectado. Tente novamente em instantes.',
+    backupS3ErrRefusedHost: 'O Fenwa não consegue se conectar a esse endereço. Verifique-o e tente novamente.',
+    backupS3ErrRegion: 'Este bucket está em outra região. Digite a região.',
+    backupS3ErrSpool: 'O Fenwa não conseguiu fazer o teste neste celular. Tente novamente.',
+    backupS3ErrTimeoutPrivate: 'Sem resposta pelo caminho privado. Alguns serviços de armazenamento o bloqueiam.',
+    backupS3ErrUnexpected: (service) => `${service} respondeu de um jeito que o Fenwa não pode usar. Verifique o endereço ou tente outro serviço de armazenamento.`,
+    backupS3ErrUnreachable: (service) => `Não foi possível acessar ${service}. Verifique o endereço e sua conexão.`,
+    // backupS3
+    backupS3NoDeleteInfo: 'Todos os backups ficam lá, então o espaço que ocupam não para de crescer.',
+    backupS3Test: 'Testar conexão',
+    backupS3TestOk: 'A conexão funciona.',
+    backupS3Testing: 'Testando…',
+    backupS3UseNoDelete: 'Usar sem excluir backups antigos',
+    backupS3VirtualHostHelp: 'Isso coloca o nome do seu bucket em consultas de rede que outras pessoas podem ver.',
+    // backupSchedule
+    backupScheduleInfo: 'Os backups automáticos só são feitos enquanto o Fenwa está aberto.',
+    backupScheduleLabel: 'Backup automático',
+    // backupState
+    backupStatePreparing: 'Preparando…',
+    backupStatePruning: 'Removendo backups mais antigos…',
+    backupStateSealing: 'Criptografando suas conversas…',
+    backupStateUnreadable: 'Não foi possível ler as configurações de backup.',
+    backupStateUploading: 'Enviando seu backup…',
+    backupStateVerifying: 'Verificando o backup…',
+    // backupStorage
+    backupStorageFullNext: 'Libere espaço lá ou desative as mídias.',
+    // backupTurn
+    backupTurnOffTitle: 'Parar de usar este armazenamento?',
+    // backup
+    backupAnyoneWithPhrase: 'Qualquer pessoa com sua frase de recuperação e um backup pode lê-lo.',
+    backupAutoNeedsStorage: 'Configure um serviço de armazenamento para fazer backup automático.',
+    backupAutoNoPlace: 'Os backups automáticos ainda não estão disponíveis. Toque em “Fazer backup agora” para salvar um backup.',
+    backupInterrupted: 'O último backup não terminou.',
+    backupMediaSwitch: 'Incluir fotos, vídeos, arquivos e mensagens de voz',
+    backupPausedOffline: 'Não foi possível fazer o backup. Sem conexão.',
+    backupReadBackFailed: 'O backup não passou na verificação, então não foi contado. Os backups mais antigos foram mantidos.',
+    backupRejected: 'O serviço de armazenamento recusou o backup. Verifique as configurações dele.',
+    backupSaveFailed: 'Não foi possível salvar o arquivo de backup. Tente novamente.',
+    backupStopped: 'Backup interrompido.',
+    backupTooBig: 'Este backup é grande demais para este armazenamento (mais de 5 GB). Desative as mídias.',
+    backupTooManyFiles: 'Este armazenamento tem arquivos demais para o Fenwa fazer backup lá. Escolha outra pasta ou outro armazenamento.',
+    // restoreSkip
+    restoreSkip: 'Começar sem backup',
+    restoreSkipInfo: 'Depois disso, restaurar significa remover o Fenwa e configurá-lo de novo, o que apaga as conversas que você começou aqui.',
+    // restore
+    restoreCantRead: 'O Fenwa não consegue ler este backup. Atualize o Fenwa ou escolha outro backup.',
+    restoreChooseAnother: 'Escolher outro backup',
+    restoreCouldntDownload: 'Não foi possível baixar o backup. Verifique sua conexão e tente novamente.',
+    restoreCouldntRead: 'Não foi possível ler o arquivo de backup. Tente novamente ou escolha o arquivo outra vez.',
+    restoreDiscardLine: 'O que foi restaurado fica. Para recuperar o resto, você teria que configurar o Fenwa neste celular de novo.',
+    restoreHeldNewer: 'Criado com uma versão mais recente do Fenwa. Atualize o Fenwa primeiro, ou parte dele pode não voltar.',
+    restoreProgressTitle: 'Restaurando suas conversas',
+    restoreStillRestoringChat: 'Esta conversa ainda está sendo restaurada.',
+    restoreUnreadable: 'Esta restauração não pode continuar. Descarte o resto para usar backups de novo.',
+    restoreWaitLine: 'Mantenha o Fenwa aberto até suas conversas aparecerem.',
+    // walletGate
+    walletGateDeviceLocked: 'O armazenamento seguro do seu telefone não está respondendo. Desbloqueie seu dispositivo e tente novamente. Se isso continuar acontecendo, reinicie o telefone.',
+    // walletReset
+    walletResetSheetTitle: 'Redefinir dados da carteira',
+    // walletSettings
+    walletSettingsTitle: 'Configurações da carteira',
+    // walletSetup
+    walletSetupWrongPassphrase: 'Frase de acesso incorreta. Tente novamente.',
+    // wallet
+    walletLockedBody: 'A carteira foi apagada neste dispositivo. Reinicie o aplicativo para configurá-la novamente.',
+    walletUnavailableBody: 'Esta compilação ainda não inclui a carteira. Estará disponível em uma compilação ativada para carteira.',
+  };
+}

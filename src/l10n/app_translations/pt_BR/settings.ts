@@ -1,0 +1,51 @@
+import type { SettingsTexts } from '../../app_keys/settings';
+import type { Plural } from '../../message_format';
+import { spelledOne } from '../../portuguese_plural';
+
+export function texts(plural: Plural): Partial<SettingsTexts> {
+  const spelled = spelledOne(plural);
+  return {
+    // settingsAbout
+    settingsAboutTitle: 'Sobre',
+    // settingsDiagnostics
+    settingsDiagnosticsDisclosureBodyDetailed: 'O Fenwa mantém um registro técnico detalhado para ajudar a resolver problemas. Ele nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria. Você pode adicioná-lo a um relatório.',
+    settingsDiagnosticsDisclosureBodyDetailedNoReport: 'O Fenwa mantém um registro técnico detalhado para ajudar a resolver problemas. Ele nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria.',
+    settingsDiagnosticsDisclosureBodyErrorsOnly: 'O Fenwa registra apenas erros, para ajudar a resolver problemas. O registro nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria. Você pode adicioná-lo a um relatório.',
+    settingsDiagnosticsDisclosureBodyErrorsOnlyNoReport: 'O Fenwa registra apenas erros, para ajudar a resolver problemas. O registro nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria.',
+    settingsDiagnosticsDisclosureKeepLogging: 'Continuar registrando',
+    settingsDiagnosticsDisclosureTurnOff: 'Desativar o registro',
+    settingsDiagnosticsPreviewDroppedBusy: (count) => spelled(count, { zero: 'Nenhuma linha perdida enquanto o app estava ocupado', one: '1 linha perdida enquanto o app estava ocupado', other: `${count} linhas perdidas enquanto o app estava ocupado` }),
+    settingsDiagnosticsPreviewLines: (count) => spelled(count, { zero: 'Nenhuma linha de registro gravada', one: '1 linha de registro gravada', other: `${count} linhas de registro gravadas` }),
+    settingsDiagnosticsPreviewRuns: (count) => spelled(count, { zero: 'De nenhuma sessão concluída do app', one: 'De 1 sessão do app', other: `De ${count} sessões do app` }),
+    // settingsDictate
+    settingsDictateNotDownloaded: 'Não baixado',
+    // settingsLogging
+    settingsLoggingAboutAsksAgain: 'Em “Detailed”, o Fenwa pergunta de novo sobre o registro após cada atualização.',
+    // settingsNotifications
+    settingsNotificationsChooseApp: 'Escolha um app neste celular para entregar as notificações do Fenwa.',
+    settingsNotificationsDeviceLanguage: 'O texto das notificações segue o idioma do seu dispositivo, não o idioma escolhido no Fenwa.',
+    settingsNotificationsDistributorGone: 'O app de entrega foi removido. Neste celular, o Fenwa só avisa você enquanto está aberto.',
+    settingsNotificationsLoadError: 'O Fenwa não conseguiu ler como as notificações estão configuradas neste dispositivo. Abra esta tela de novo para tentar outra vez.',
+    settingsNotificationsLoading: 'Verificando as configurações de notificações',
+    settingsNotificationsNoDistributor: 'Neste celular, o Fenwa só avisa você enquanto está aberto.',
+    settingsNotificationsNotAskedNoContact: 'Ainda não está configurado — o Fenwa pergunta quando você adicionar um contato. Você verá as mensagens novas ao abrir o app.',
+    settingsNotificationsNotAskedYet: 'Ainda não está configurado — o Fenwa vai perguntar em Conversas. Você verá as mensagens novas ao abrir o app.',
+    settingsNotificationsOff: 'O Fenwa não avisa você enquanto estiver fechado. Você verá as mensagens novas ao abrir o app.',
+    settingsNotificationsOn: (carrier) => `O Fenwa consegue avisar você com o app fechado. O ${carrier} neste celular entrega o aviso e só fica sabendo que chegou alguma coisa — nunca quem escreveu para você nem o que foi dito.`,
+    settingsNotificationsOtherAppAbout: (_carrier) => 'Outro app neste celular pode entregar os avisos em vez do Google. Escolhê-lo interrompe os avisos do Google, mas não desfaz o que o Google já ficou sabendo.',
+    settingsNotificationsOtherAppLabel: 'Entregar por outro app',
+    settingsNotificationsReminderAbout: 'Se o Fenwa não for aberto por vários dias, ele deixa de conseguir alertar você enquanto está fechado — isto lembra você pouco antes.',
+    settingsNotificationsRestartNote: 'Se o celular reiniciar ou parar o Fenwa para economizar bateria, o Fenwa não consegue avisar você nem tocar até você abri-lo uma vez.',
+    settingsNotificationsUseFcmAbout: (_carrier) => 'O Google entregaria os avisos e saberia apenas que chegou alguma coisa. Assim que isso acontecer, o Google sabe que o Fenwa está neste celular, e desativar as notificações nunca desfaz isso.',
+    // settingsVoice
+    settingsVoiceLanguageAddVoice: 'Adicione uma voz nas configurações do celular',
+    settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Ajustes, no iPhone: Acessibilidade › Conteúdo Falado › Vozes',
+    // settingsYour
+    settingsYourIdentityLabel: 'Sua identidade',
+    // settings
+    settingsAppearanceTitle: 'Aparência',
+    // update
+    updateActionRefused: 'Isso não vale mais para esta atualização.',
+    updateNotNowPauses: 'Agora não · pausa o download',
+  };
+}
