@@ -109,6 +109,7 @@ export interface BackupWalletTexts {
   readonly backupOtherBackedUpInfo: string;
   readonly backupPausedOffline: string;
   readonly backupPhraseLine: string;
+  readonly backupProgressPreparing: string;
   readonly backupReadBackFailed: string;
   readonly backupRejected: string;
   readonly backupSaveFailed: string;
@@ -199,11 +200,13 @@ export interface BackupWalletTexts {
   readonly restoreUpdateFenwa: string;
   readonly restoreWaitLine: string;
   // walletGate
+  readonly walletGateBusy: string;
   readonly walletGateDeviceLocked: string;
   readonly walletGateInternal: string;
   readonly walletGateNeedsUpdate: string;
   readonly walletGateNetwork: string;
   readonly walletGateNotStarted: string;
+  readonly walletGateSetupSheetTitle: string;
   // walletReset
   readonly walletResetKeystoreBlocked: string;
   readonly walletResetKeystoreBlockedPhraseFirst: string;
@@ -361,6 +364,7 @@ export function backupWalletTextsEn(plural: Plural): BackupWalletTexts {
     backupOtherBackedUpInfo: 'If you have no other phone with Fenwa, someone may have your recovery phrase and your storage key.',
     backupPausedOffline: "Couldn't back up. No connection.",
     backupPhraseLine: "You'll need your recovery phrase to restore it.",
+    backupProgressPreparing: 'Getting ready…',
     backupReadBackFailed: "The backup failed its check, so it wasn't counted. Older backups were kept.",
     backupRejected: 'The storage service refused the backup. Check its settings.',
     backupSaveFailed: "Couldn't save the backup file. Try again.",
@@ -446,11 +450,13 @@ export function backupWalletTextsEn(plural: Plural): BackupWalletTexts {
     restoreUpdateFenwa: 'Update Fenwa to restore this backup. Restore it before you start using Fenwa on this phone.',
     restoreWaitLine: 'Keep Fenwa open until your chats appear.',
     // walletGate
+    walletGateBusy: 'The wallet is busy. Try again in a moment.',
     walletGateDeviceLocked: "Your phone's secure storage isn't responding. Unlock your device and try again. If this keeps happening, restart your phone.",
     walletGateInternal: 'Something went wrong opening your wallet.',
     walletGateNeedsUpdate: "The wallet didn't start in this version of Fenwa. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Check for a Fenwa update.",
     walletGateNetwork: "You're offline. The wallet will catch up when you're connected.",
     walletGateNotStarted: "Fenwa couldn't start the wallet on this device. Your ZEC is safe — it lives on the Zcash network and is tied to your recovery phrase. Restart Fenwa, and if that doesn't help, check for an update.",
+    walletGateSetupSheetTitle: 'Set up your wallet',
     // walletReset
     walletResetKeystoreBlocked: "Couldn't reset the wallet. Wait a minute, then try again.",
     walletResetKeystoreBlockedPhraseFirst: 'If that doesn’t help, don’t uninstall Fenwa unless you have your recovery phrase (Settings › Backup & recovery). Without it, uninstalling loses your account and any ZEC in Fenwa for good.',

@@ -127,8 +127,11 @@ export interface ChatListSpeechTexts {
   readonly chatListLoadErrorBody: string;
   readonly chatListLoadErrorRetry: string;
   readonly chatListLoadErrorTitle: string;
+  readonly chatListNewChatHaveLink: string;
+  readonly chatListNewChatInvite: string;
   readonly chatListNewChatMessageContact: string;
   readonly chatListNewChatMessageContactSub: string;
+  readonly chatListNewChatNewGroup: string;
   readonly chatListNewChatNewGroupSub: string;
   readonly chatListNewChatTooltip: string;
   readonly chatListNoticeDismiss: string;
@@ -430,8 +433,11 @@ export function chatListSpeechTextsEn(plural: Plural): ChatListSpeechTexts {
     chatListLoadErrorBody: 'Something went wrong reading your conversations. Try again.',
     chatListLoadErrorRetry: 'Retry',
     chatListLoadErrorTitle: 'Couldn’t load chats',
+    chatListNewChatHaveLink: 'I have an invite link',
+    chatListNewChatInvite: 'Invite someone',
     chatListNewChatMessageContact: 'Message a contact',
     chatListNewChatMessageContactSub: 'Pick someone you’re already connected to',
+    chatListNewChatNewGroup: 'New group',
     chatListNewChatNewGroupSub: 'Start a private group with your contacts',
     chatListNewChatTooltip: 'New chat',
     chatListNoticeDismiss: 'Dismiss',

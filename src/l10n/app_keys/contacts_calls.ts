@@ -282,6 +282,7 @@ export interface ContactsCallsTexts {
   readonly groupDeleteConfirmButton: string;
   readonly groupDeleteConfirmTitle: string;
   readonly groupDeleteLeavePendingSnack: string;
+  readonly groupDetailTypeLabel: string;
   // groupError
   readonly groupErrorBusy: string;
   readonly groupErrorGeneric: string;
@@ -337,6 +338,7 @@ export interface ContactsCallsTexts {
   readonly groupHealthShortQuarantined: string;
   readonly groupHealthShortSettling: string;
   readonly groupHealthShortTooFarBehind: string;
+  readonly groupHealthSpecQuarantined: string;
   readonly groupHealthTooFarBehindBody: string;
   readonly groupHealthTooFarBehindTitle: string;
   readonly groupHealthUnknown: string;
@@ -366,6 +368,7 @@ export interface ContactsCallsTexts {
   readonly groupMembershipFrozenInCall: string;
   // groupMute
   readonly groupMuteSubtitle: string;
+  readonly groupMuteSwitchTitle: string;
   // groupName
   readonly groupNameFieldHint: string;
   readonly groupNameFieldLabel: string;
@@ -767,6 +770,7 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     groupDeleteConfirmButton: 'Delete',
     groupDeleteConfirmTitle: 'Delete group?',
     groupDeleteLeavePendingSnack: 'Leaving the group… it’ll clear once members are notified.',
+    groupDetailTypeLabel: 'Group',
     // groupError
     groupErrorBusy: 'Busy right now — try again in a moment.',
     groupErrorGeneric: 'Something went wrong. Try again.',
@@ -820,6 +824,7 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     groupHealthShortQuarantined: 'Unverified members',
     groupHealthShortSettling: 'Finishing a change',
     groupHealthShortTooFarBehind: 'Too far behind',
+    groupHealthSpecQuarantined: 'Unverified members',
     groupHealthTooFarBehindBody: 'You’ve missed too many updates. Ask to be re-added to resync.',
     groupHealthTooFarBehindTitle: 'Too far behind',
     groupHealthUnknown: 'Unknown',
@@ -849,6 +854,7 @@ export function contactsCallsTextsEn(plural: Plural): ContactsCallsTexts {
     groupMembershipFrozenInCall: 'Members can’t be changed during a call, or for up to 4 hours after someone drops out of one.',
     // groupMute
     groupMuteSubtitle: "When this is on, Fenwa won't notify you about this group while it's open, though calls in it still come through. While Fenwa is closed, your phone can still alert you or ring for this group for up to about a week after you turn this on.",
+    groupMuteSwitchTitle: 'Mute notifications and calls',
     // groupName
     groupNameFieldHint: 'e.g. Weekend trip',
     groupNameFieldLabel: 'Group name',

@@ -15,6 +15,7 @@ export interface ConversationTexts {
   /** edited, stateShown and sourceShown are "yes" when that part is spoken */
   chatBubbleSemanticWithFooter(description: string, edited: string, time: string, stateShown: string, state: string, sourceShown: string, source: string, hint: string): string;
   // chatCall
+  chatCallBubbleSemantic(row: string, time: string): string;
   readonly chatCallRowAnsweredElsewhere: string;
   chatCallRowCallBackSemantics(row: string): string;
   readonly chatCallRowDeclined: string;
@@ -179,6 +180,7 @@ export interface ConversationTexts {
   readonly chatPickerOpenFailed: string;
   // chatPreview
   readonly chatPreviewDeleted: string;
+  readonly chatPreviewLocation: string;
   readonly chatPreviewSystem: string;
   // chatReact
   chatReact(emoji: string): string;
@@ -411,6 +413,9 @@ export interface ConversationTexts {
   readonly videoFileTooLarge: string;
   videoLostNotice(count: number): string;
   readonly videoNotEnoughSpace: string;
+  readonly videoPlayerClose: string;
+  videoPlayerPositionSemantic(position: string, total: string): string;
+  readonly videoPlayerSave: string;
   readonly videoPrepareFailed: string;
   readonly videoPrepareRestarted: string;
   readonly videoPrepareStoppedBackground: string;
@@ -439,6 +444,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     chatBubbleSemantic: (description, hint) => `Message: ${description}. ${hint}`,
     chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `Message: ${description}.${select(edited, { yes: ' Edited.', other: '' })} ${time}.${select(stateShown, { yes: ` ${state}.`, other: '' })}${select(sourceShown, { yes: ` ${source}.`, other: '' })} ${hint}`,
     // chatCall
+    chatCallBubbleSemantic: (row, time) => `${row}. ${time}`,
     chatCallRowAnsweredElsewhere: 'Answered on another device',
     chatCallRowCallBackSemantics: (row) => `${row}. Call back.`,
     chatCallRowDeclined: 'Declined call',
@@ -603,6 +609,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     chatPickerOpenFailed: 'Couldn’t open the picker. Try again.',
     // chatPreview
     chatPreviewDeleted: 'Deleted message',
+    chatPreviewLocation: 'Location',
     chatPreviewSystem: 'Update',
     // chatReact
     chatReact: (emoji) => `React ${emoji}`,
@@ -834,6 +841,9 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     videoFileTooLarge: 'This video file is too large to send.',
     videoLostNotice: (count) => plural(count, { one: "A video you were sending may not have been sent. If you can't find it in your chats, send it again.", other: `${count} videos you were sending may not have been sent. If you can't find them in your chats, send them again.` }),
     videoNotEnoughSpace: 'Not enough space to prepare this video. Free up some space, then send it again.',
+    videoPlayerClose: 'Close',
+    videoPlayerPositionSemantic: (position, total) => `${position} of ${total}`,
+    videoPlayerSave: 'Save',
     videoPrepareFailed: "Couldn't prepare this video. Send it again.",
     videoPrepareRestarted: "Started again. Keep Fenwa open until it's ready.",
     videoPrepareStoppedBackground: "Couldn't prepare this video while Fenwa was in the background. Keep Fenwa open and send it again.",

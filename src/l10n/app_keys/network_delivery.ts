@@ -3,6 +3,7 @@ import { select, type Plural } from '../message_format';
 /** Texts of the network status screen and message delivery. */
 export interface NetworkDeliveryTexts {
   // networkCall
+  networkCallAnswersRefusedValue(proven: string, unproven: string, faulted: string): string;
   readonly networkCallArrivalDelayLabel: string;
   readonly networkCallAttachAdmittedLabel: string;
   readonly networkCallAttachRefusedLabel: string;
@@ -283,6 +284,7 @@ export interface NetworkDeliveryTexts {
   readonly networkClockAdrift: string;
   readonly networkConstrainedPath: string;
   readonly networkCouldntRefresh: string;
+  networkEndpointStatusLine(status: string, path: string): string;
   networkEndpointStatusWithPath(status: string, path: string): string;
   networkFragmentRowsSwept(count: string): string;
   readonly networkInboundStalled: string;
@@ -309,6 +311,7 @@ export interface NetworkDeliveryTexts {
 export function networkDeliveryTextsEn(plural: Plural): NetworkDeliveryTexts {
   return {
     // networkCall
+    networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
     networkCallArrivalDelayLabel: 'Mean arrival delay',
     networkCallAttachAdmittedLabel: 'Legs the relay seated',
     networkCallAttachRefusedLabel: 'Of those failures, the relay refused',
@@ -584,6 +587,7 @@ export function networkDeliveryTextsEn(plural: Plural): NetworkDeliveryTexts {
     networkClockAdrift: "This device's date is far from the messages it last received. If the date and time are wrong, fix them — otherwise this clears as soon as something arrives.",
     networkConstrainedPath: 'Constrained path — large transfers limited',
     networkCouldntRefresh: "Couldn't refresh — showing last known state",
+    networkEndpointStatusLine: (status, path) => `${status} · ${path}`,
     networkEndpointStatusWithPath: (status, path) => `${status} · ${path}`,
     networkFragmentRowsSwept: (count) => `Incoming message parts deleted as not ours: ${count}`,
     networkInboundStalled: "Connected, but incoming messages aren't getting through. New messages may arrive late.",

@@ -185,6 +185,7 @@ export interface SettingsTexts {
   // settingsTranslate
   readonly settingsTranslateCannotHere: string;
   settingsTranslateDirection(from: string, to: string): string;
+  settingsTranslateModelsDirection(from: string, to: string): string;
   settingsTranslateRemove(model: string): string;
   readonly settingsTranslateThroughEnglish: string;
   // settingsUpdate
@@ -449,6 +450,7 @@ export function settingsTextsEn(plural: Plural): SettingsTexts {
     // settingsTranslate
     settingsTranslateCannotHere: "This phone can't translate on its own. Add a cloud service to translate messages.",
     settingsTranslateDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateRemove: (model) => `Remove ${model}`,
     settingsTranslateThroughEnglish: 'Between two languages other than English, Fenwa translates through English, so some meaning can get lost.',
     // settingsUpdate

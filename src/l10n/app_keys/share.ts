@@ -8,6 +8,7 @@ export interface ShareTexts {
   shareItemPhotoLabel(position: number, total: number): string;
   shareItemRefusedLabel(label: string, reason: string): string;
   // sharePicker
+  readonly sharePickerCancel: string;
   readonly sharePickerEmpty: string;
   sharePickerGroupRowLabel(group: string): string;
   readonly sharePickerNoMatch: string;
@@ -164,6 +165,7 @@ export function shareTextsEn(plural: Plural): ShareTexts {
     shareItemPhotoLabel: (position, total) => `Photo ${position} of ${total}`,
     shareItemRefusedLabel: (label, reason) => `${label}. Can't be sent: ${reason}`,
     // sharePicker
+    sharePickerCancel: 'Cancel',
     sharePickerEmpty: 'No chats yet. Add a contact, then share again.',
     sharePickerGroupRowLabel: (group) => `Group ${group}`,
     sharePickerNoMatch: 'No chats match.',

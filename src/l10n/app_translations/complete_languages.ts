@@ -2,6 +2,50 @@ import type { AppAreaTexts } from '../app_localizations';
 import type { CompleteAreaFiles } from '../catalogue_registry';
 
 /** The languages whose app catalogue is complete: every area's file, each one chunk. */
-export const completeAppTranslations = {} satisfies {
-  readonly [language: string]: CompleteAreaFiles<AppAreaTexts>;
-};
+export const completeAppTranslations = {
+  de: {
+    added: () => import('./de/added'),
+    backup_wallet: () => import('./de/backup_wallet'),
+    chat_list_speech: () => import('./de/chat_list_speech'),
+    contacts_calls: () => import('./de/contacts_calls'),
+    conversation: () => import('./de/conversation'),
+    language_services: () => import('./de/language_services'),
+    linked_devices: () => import('./de/linked_devices'),
+    network_delivery: () => import('./de/network_delivery'),
+    onboarding: () => import('./de/onboarding'),
+    private_path: () => import('./de/private_path'),
+    settings: () => import('./de/settings'),
+    share: () => import('./de/share'),
+    shared: () => import('./de/shared'),
+  },
+  fr: {
+    added: () => import('./fr/added'),
+    backup_wallet: () => import('./fr/backup_wallet'),
+    chat_list_speech: () => import('./fr/chat_list_speech'),
+    contacts_calls: () => import('./fr/contacts_calls'),
+    conversation: () => import('./fr/conversation'),
+    language_services: () => import('./fr/language_services'),
+    linked_devices: () => import('./fr/linked_devices'),
+    network_delivery: () => import('./fr/network_delivery'),
+    onboarding: () => import('./fr/onboarding'),
+    private_path: () => import('./fr/private_path'),
+    settings: () => import('./fr/settings'),
+    share: () => import('./fr/share'),
+    shared: () => import('./fr/shared'),
+  },
+  it: {
+    added: () => import('./it/added'),
+    backup_wallet: () => import('./it/backup_wallet'),
+    chat_list_speech: () => import('./it/chat_list_speech'),
+    contacts_calls: () => import('./it/contacts_calls'),
+    conversation: () => import('./it/conversation'),
+    language_services: () => import('./it/language_services'),
+    linked_devices: () => import('./it/linked_devices'),
+    network_delivery: () => import('./it/network_delivery'),
+    onboarding: () => import('./it/onboarding'),
+    private_path: () => import('./it/private_path'),
+    settings: () => import('./it/settings'),
+    share: () => import('./it/share'),
+    shared: () => import('./it/shared'),
+  },
+} satisfies { readonly [language: string]: CompleteAreaFiles<AppAreaTexts> };

@@ -63,6 +63,7 @@ export interface WalletHomeTexts {
   readonly walletExportViewingKeyDone: string;
   readonly walletExportViewingKeyFailed: string;
   readonly walletExportViewingKeyQrLabel: string;
+  readonly walletExportViewingKeyRetry: string;
   readonly walletExportViewingKeyReveal: string;
   readonly walletExportViewingKeyRevealing: string;
   readonly walletExportViewingKeyTitle: string;
@@ -452,6 +453,7 @@ export function walletHomeTextsEn(plural: Plural): WalletHomeTexts {
     walletExportViewingKeyDone: 'Done',
     walletExportViewingKeyFailed: "Couldn't show your viewing key right now. Try again in a moment.",
     walletExportViewingKeyQrLabel: 'Viewing key QR code',
+    walletExportViewingKeyRetry: 'Try again',
     walletExportViewingKeyReveal: 'Show viewing key',
     walletExportViewingKeyRevealing: 'Preparing your viewing key…',
     walletExportViewingKeyTitle: 'Export viewing key',

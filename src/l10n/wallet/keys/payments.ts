@@ -45,6 +45,7 @@ export interface WalletPaymentsTexts {
   readonly walletMoveOwnAddressNote: string;
   readonly walletMoveOwnAddressNoteStaysPublic: string;
   readonly walletMovePreparing: string;
+  readonly walletMoveRetry: string;
   readonly walletMoveReviewButton: string;
   readonly walletMoveReviewDestinationLabel: string;
   readonly walletMoveReviewTitle: string;
@@ -297,6 +298,7 @@ export interface WalletPaymentsTexts {
   readonly walletShieldNothingTitle: string;
   readonly walletShieldPausedTitle: string;
   readonly walletShieldPreparing: string;
+  readonly walletShieldRetry: string;
   readonly walletShieldSavedBody: string;
   readonly walletShieldSavedTitle: string;
   readonly walletShieldSheetTitle: string;
@@ -360,6 +362,7 @@ export function walletPaymentsTextsEn(plural: Plural): WalletPaymentsTexts {
     walletMoveOwnAddressNote: "You're moving to your own public address. You can shield these funds again later, but this move stays on the public record permanently.",
     walletMoveOwnAddressNoteStaysPublic: "You're moving to your own public address. This move stays on the public record permanently.",
     walletMovePreparing: 'Checking the amount…',
+    walletMoveRetry: 'Try again',
     walletMoveReviewButton: 'Review',
     walletMoveReviewDestinationLabel: 'Moving to',
     walletMoveReviewTitle: 'Review move',
@@ -602,6 +605,7 @@ export function walletPaymentsTextsEn(plural: Plural): WalletPaymentsTexts {
     walletShieldNothingTitle: 'Nothing to shield yet',
     walletShieldPausedTitle: 'Shielding is paused',
     walletShieldPreparing: 'Preparing…',
+    walletShieldRetry: 'Try again',
     walletShieldSavedBody: "We couldn't reach the network just now. Your shielding is saved and your wallet will complete it on a later sync. Nothing is lost.",
     walletShieldSavedTitle: "Saved, we'll finish shielding",
     walletShieldSheetTitle: 'Shield public funds',

@@ -198,6 +198,7 @@ export interface WalletSwapsTexts {
   readonly walletSwapRemoveConfirm: string;
   readonly walletSwapRemoveTitle: string;
   // Swap Review
+  readonly walletSwapReviewNetworkFeeLabel: string;
   readonly walletSwapReviewTitle: string;
   // Swap Row
   readonly walletSwapRowOutcomeFailed: string;
@@ -475,6 +476,7 @@ export function walletSwapsTextsEn(plural: Plural): WalletSwapsTexts {
     walletSwapRemoveConfirm: 'Remove',
     walletSwapRemoveTitle: 'Remove this swap from the list?',
     // Swap Review
+    walletSwapReviewNetworkFeeLabel: 'Network fee',
     walletSwapReviewTitle: 'Confirm swap',
     // Swap Row
     walletSwapRowOutcomeFailed: "Swap didn't complete.",
