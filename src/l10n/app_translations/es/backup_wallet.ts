@@ -5,6 +5,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
   return {
     // backupDelete
     backupDeleteOther: 'Eliminar las copias del otro teléfono',
+    backupDeleteOtherBody: (when) => `La más reciente se hizo ${when}. Fenwa no puede recuperarlas.`,
     backupDeleteOtherDone: 'Se eliminaron las copias del otro teléfono.',
     // backupNo
     backupNoConnectionPrivate: 'No se pudo hacer la copia. La ruta privada aún no está conectada.',
@@ -14,6 +15,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupS3ErrAddress: 'Revisa la dirección del servidor.',
     backupS3ErrBucketInAddress: 'Este nombre de bucket no puede ir en la dirección. Desactiva «Nombre del bucket en la dirección».',
     backupS3ErrBucketName: 'Ese no es un nombre de bucket válido.',
+    backupS3ErrBusy: (service) => `${service} está ocupado. Inténtalo de nuevo dentro de unos minutos.`,
     backupS3ErrCert: (service) => `${service} no demostró quién es. Revisa la dirección.`,
     backupS3ErrChanged: 'Los archivos guardados allí vuelven modificados. Fenwa no puede usarlo.',
     backupS3ErrClock: 'El reloj de tu teléfono no está bien. Configura la hora automática e inténtalo de nuevo.',
@@ -42,6 +44,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupS3KeyId: 'ID de clave de acceso',
     backupS3NoDeleteInfo: 'Todas las copias se quedan allí, así que el espacio que ocupan no deja de crecer.',
     backupS3Optional: 'Opcional',
+    backupS3Save: 'Guardar',
     backupS3Secret: 'Clave de acceso secreta',
     backupS3Test: 'Probar conexión',
     backupS3TestOk: 'La conexión funciona.',
@@ -62,25 +65,43 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupStateVerifying: 'Comprobando la copia…',
     // backupStorage
     backupStorageFullNext: 'Libera espacio allí o desactiva los archivos multimedia.',
+    backupStorageKeyEnding: (ending) => `Clave que termina en ${ending}`,
     // backupTurn
+    backupTurnOffBody: (storage) => `Las copias automáticas se detienen. Las copias que ya están en ${storage} no se eliminan.`,
     backupTurnOffShort: 'Desactivar',
     backupTurnOffTitle: '¿Dejar de usar este almacenamiento?',
     // backup
     backupAnyoneWithPhrase: 'Cualquiera que tenga tu frase de recuperación y una copia puede leerla.',
     backupAutoNeedsStorage: 'Configura un servicio de almacenamiento para hacer copias automáticas.',
     backupAutoNoPlace: 'Las copias automáticas aún no están disponibles. Toca «Hacer copia ahora» para guardar una copia.',
+    backupEnterKeyAgain: (storage) => `Introduce la clave de ${storage} para seguir haciendo copias allí.`,
+    backupGateWhy: (action) => select(action, { storage: 'Para cambiar dónde se guardan tus copias', now: 'Para hacer una copia ahora', on: 'Para activar las copias', off: 'Para desactivar las copias', test: 'Para probar la conexión', deleteOther: 'Para eliminar las copias del otro teléfono', other: 'Para cambiar los ajustes de copia' }),
     backupInterrupted: 'La última copia no terminó.',
+    backupLastBackup: (date) => `Última copia: ${date}`,
     backupMediaSwitch: 'Incluir fotos, vídeos, archivos y mensajes de voz',
+    backupOtherBackedUp: (when) => `Tu otro teléfono hizo una copia ${when}.`,
     backupPausedOffline: 'No se pudo hacer la copia. No hay conexión.',
+    backupProgressPreparing: 'Preparando…',
     backupReadBackFailed: 'La copia no pasó la comprobación, así que no se ha contado. Se han conservado las copias anteriores.',
     backupRejected: 'El servicio de almacenamiento rechazó la copia. Revisa sus ajustes.',
     backupSaveFailed: 'No se pudo guardar el archivo de copia. Inténtalo de nuevo.',
     backupStopped: 'Copia detenida.',
     backupTooBig: 'Esta copia es demasiado grande para este almacenamiento (más de 5 GB). Desactiva los archivos multimedia.',
     backupTooManyFiles: 'Este almacenamiento tiene demasiados archivos para que Fenwa haga copias allí. Elige otra carpeta u otro almacenamiento.',
+    // restoreNo
+    restoreNoBackupsFolder: (folder) => `Carpeta: ${folder}`,
+    restoreNoSpace: (size) => `No hay espacio suficiente en este teléfono para restaurar esta copia (se necesitan ${size}).`,
+    // restorePicker
+    restorePickerFrom: (platform, date) => select(platform, { ios: `Copia de iPhone, ${date}`, android: `Copia de Android, ${date}`, other: `Copia de otro dispositivo, ${date}` }),
     // restoreSkip
     restoreSkip: 'Empezar sin copia de seguridad',
     restoreSkipInfo: 'Después, restaurar implica quitar Fenwa y configurarlo de nuevo, con lo que pierdes los chats que empezaste aquí.',
+    // restoreSummary
+    restoreSummaryAfterDate: (date) => `Puede que los mensajes que te enviaron después del ${date} no lleguen a este teléfono.`,
+    restoreSummaryChats: (count) => plural(count, { one: `No se pudo restaurar ${count} chat.`, other: `No se pudieron restaurar ${count} chats.` }),
+    restoreSummaryContacts: (count) => plural(count, { one: `No se pudo restaurar ${count} contacto.`, other: `No se pudieron restaurar ${count} contactos.` }),
+    restoreSummaryMessages: (count) => plural(count, { one: `No se pudo restaurar ${count} mensaje.`, other: `No se pudieron restaurar ${count} mensajes.` }),
+    restoreSummaryPhotos: (count) => plural(count, { one: `No se pudo restaurar ${count} foto o archivo.`, other: `No se pudieron restaurar ${count} fotos y archivos.` }),
     // restore
     restoreCantRead: 'Fenwa no puede leer esta copia. Actualiza Fenwa o elige otra copia.',
     restoreChatsOf: (restored, total) => plural(total, { one: `Chats restaurados: ${restored} de ${total}`, other: `Chats restaurados: ${restored} de ${total}` }),
@@ -90,20 +111,32 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     restoreDiscardLine: 'Lo restaurado se queda. Para recuperar el resto, tendrías que volver a configurar Fenwa en este teléfono.',
     restoreHeldNewer: 'Hecha con un Fenwa más reciente. Actualiza Fenwa primero o puede que parte no se recupere.',
     restoreProgressTitle: 'Restaurando tus chats',
+    restoreRecoveryHeading: 'De tu copia de seguridad',
     restoreStillRestoringChat: 'Este chat aún se está restaurando.',
     restoreUnreadable: 'Esta restauración no puede continuar. Descarta el resto para volver a usar las copias de seguridad.',
     restoreWaitLine: 'Mantén Fenwa abierto hasta que aparezcan tus chats.',
     // walletGate
+    walletGateBusy: 'La billetera está ocupada. Intenta de nuevo en un momento.',
     walletGateDeviceLocked: 'El almacenamiento seguro de tu teléfono no responde. Desbloquea tu dispositivo e intenta de nuevo. Si esto sigue ocurriendo, reinicia el teléfono.',
+    walletGateNetwork: 'Estás sin conexión. La billetera se actualizará cuando te conectes.',
+    walletGateSetupSheetTitle: 'Configura tu billetera',
     // walletReset
+    walletResetKeystoreBlocked: 'No se pudo restablecer la billetera. Espera un minuto y vuelve a intentarlo.',
     walletResetSheetTitle: 'Restablecer datos de la billetera',
     // walletSettings
+    walletSettingsDisclosuresHeader: 'Privacidad y seguridad',
+    walletSettingsServerHeader: 'Red',
+    walletSettingsServerLabel: 'Servidor',
     walletSettingsTitle: 'Configuración de billetera',
     // walletSetup
+    walletSetupBusy: 'La billetera está ocupada. Intenta de nuevo en un momento.',
+    walletSetupTitle: 'Configura tu billetera',
     walletSetupWrongPassphrase: 'Frase de contraseña incorrecta. Intenta de nuevo.',
+    // walletSpend
+    walletSpendPromptRecipient: (address) => `A la dirección ${address}`,
+    walletSpendPromptTotal: (total) => `Pagas ${total} en total, incluida la comisión de red.`,
     // wallet
     walletLockedBody: 'La billetera fue borrada en este dispositivo. Reinicia la aplicación para configurarla de nuevo.',
-    walletSyncIdle: 'Aún no sincronizando',
     walletUnavailableBody: 'Esta compilación aún no incluye la billetera. Estará disponible en una compilación con billetera habilitada.',
   };
 }

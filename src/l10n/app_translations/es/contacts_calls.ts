@@ -1,17 +1,33 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import type { Plural } from '../../message_format';
 
-export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): Partial<ContactsCallsTexts> {
   return {
     // block
+    blockBarLabel: (name) => `Has bloqueado a ${name}`,
+    blockBarUnblock: 'Desbloquear',
+    blockConfirmButton: 'Bloquear',
+    blockConfirmTitle: (name) => `¿Bloquear a ${name}?`,
+    blockContactAction: (name) => `Bloquear a ${name}`,
+    blockFailed: (name) => `No se pudo bloquear a ${name}. Inténtalo de nuevo.`,
+    blockMenuItem: 'Bloquear',
+    blockSnack: (name) => `Se ha bloqueado a ${name}`,
+    blockUnblockConfirmTitle: (name) => `¿Desbloquear a ${name}?`,
     blockUnblockFailed: (name) => `No se pudo desbloquear a ${name}. Inténtalo de nuevo.`,
     blockUnblockInfo: 'No aparecerán los mensajes ni las llamadas del periodo de bloqueo.',
+    blockUnblockName: (name) => `Desbloquear a ${name}`,
+    blockUnblockSnack: (name) => `Se ha desbloqueado a ${name}`,
     // callAudio
     callAudioBreakingUpBanner: 'Falta parte del audio',
     callAudioDelayedBanner: 'Conexión deficiente — el audio llega con retraso',
     callAudioRetryingBanner: 'Problema de audio en este dispositivo — reintentando…',
     // callDecline
     callDecline: 'Rechazar',
+    // callEncrypted
+    callEncryptedA11y: (duration) => `Cifrado de extremo a extremo, ${duration}`,
+    // callEnded
+    callEndedGeneric: 'Llamada finalizada',
+    callEndedLocalHangup: 'Llamada finalizada',
     // callMute
     callMute: 'Silenciar',
     // callNetwork
@@ -19,7 +35,17 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     callNetworkMayBlockCalls: 'Es posible que tu red esté bloqueando las llamadas. Los mensajes siguen funcionando. Prueba con datos móviles u otra red Wi‑Fi.',
     // callPath
     callPathDirect: 'Conexión directa',
+    callPathDirectNextSet: (name) => `Las próximas llamadas con ${name} pueden ser directas.`,
+    callPathInfoRelayed: (name) => `Esta llamada usa un relé, así que oculta tu ubicación de red a ${name}. Una llamada directa anterior pudo mostrarla.`,
+    callPathInfoRelayedDisclosed: (name) => `Esta llamada usa un relé, pero tu teléfono también ofreció una conexión directa, así que ${name} podría ver tu ubicación de red.`,
+    callPathRelayedDisclosed: (name) => `Vía relé — ${name} podría ver tu ubicación de red`,
+    // callQuality
+    callQualityFair: (name) => `Audio regular de ${name}`,
+    callQualityGood: (name) => `Buen audio de ${name}`,
+    callQualityPoor: (name) => `Audio deficiente de ${name}`,
     // callRefused
+    callRefusedGroupTooLarge: (limit) => plural(limit, { one: 'Este grupo es demasiado grande para una llamada por ahora (hasta 1 persona)', other: `Este grupo es demasiado grande para una llamada por ahora (hasta ${limit} personas)` }),
+    callRefusedNotAMember: 'Você não está mais nesta conversa.',
     callRefusedNotEstablished: 'Verifica este contacto antes de llamar',
     // callRing
     callRingAboutTitle: 'Acerca de las llamadas',
@@ -27,10 +53,28 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     callSpeakerOnSemantics: 'Altavoz activado',
     // callStatus
     callStatusCalling: 'Llamando…',
+    callStatusEnded: 'Llamada finalizada',
     callStatusRinging: 'Sonando…',
+    // callSwitch
+    callSwitchConfirm: 'Finalizar y llamar',
+    callSwitchJoinConfirm: 'Finalizar y unirse',
+    callSwitchJoinTitle: (group) => `¿Finalizar la llamada actual y unirte a la llamada de ${group}?`,
+    callSwitchLeaveConfirm: 'Salir y llamar',
+    callSwitchLeaveJoinConfirm: 'Salir y unirse',
+    callSwitchLeaveJoinTitle: (group) => `¿Salir de la llamada actual y unirte a la llamada de ${group}?`,
+    callSwitchLeaveTitle: (name) => `¿Salir de la llamada actual y llamar a ${name}?`,
+    callSwitchTitle: (name) => `¿Finalizar la llamada actual y llamar a ${name}?`,
     // callUnmute
     callUnmute: 'Desactivar silencio',
+    // contactCompare
+    contactCompareBody: (name) => `Compara este código de seguridad con ${name} en persona o en una llamada. Debe ser IDÉNTICO en ambos dispositivos — si lo es, no hay nadie en medio.`,
+    contactCompareTitle: (name) => `Verificar a ${name}`,
+    // contactDelete
+    contactDeleteCancel: 'Cancelar',
+    contactDeleteConfirmBody: (name) => `¿Quitar a ${name} de tus contactos? Tu historial de chat con esta persona se conserva — solo se elimina la entrada del contacto.`,
+    contactDeleteConfirmButton: 'Eliminar',
     // contactDetail
+    contactDetailLoadErrorBody: 'Algo salió mal. Inténtalo de nuevo.',
     contactDetailMuteTitle: 'Silenciar notificaciones y llamadas',
     contactDetailNotFoundBody: 'Es posible que este contacto se haya eliminado.',
     contactDetailNotFoundTitle: 'Contacto no encontrado',
@@ -45,44 +89,117 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     contactFilesDirectTitle: 'Archivos de teléfono a teléfono',
     // contactNo
     contactNoLongerExists: 'Este contacto ya no existe.',
+    // contactNot
+    contactNotConnectedBody: (name) => `Podrás comparar los códigos de seguridad con ${name} cuando estéis conectados. Primero envía o acepta una invitación.`,
+    // contactRename
+    contactRenameSave: 'Guardar',
+    // contactRetry
+    contactRetryButton: 'Reintentar',
+    // contacts
+    contactsInviteSomeone: 'Invitar a alguien',
+    contactsLoadErrorBody: 'Algo salió mal al leer tus contactos. Inténtalo de nuevo.',
+    contactsLoadErrorTitle: 'No se pudieron cargar los contactos',
+    // contactSafety
+    contactSafetyClose: 'Cerrar',
+    contactSafetyCodeSemantic: (code) => `Código de seguridad ${code}`,
+    contactSafetyRetry: 'Reintentar',
     // contactSession
     contactSessionLabel: 'Código de sesión segura',
     // contactTrust
     contactTrustVerified: 'Verificado',
     // contactUnknown
     contactUnknownName: 'Contacto desconocido',
+    // contactVerified
+    contactVerifiedSnack: (name) => `Verificado — ${name} ahora está verificado de extremo a extremo.`,
+    // groupAdd
+    groupAddPendingSnack: (count) => plural(count, { one: 'Todavía añadiendo 1 miembro — seguiremos intentándolo.', other: `Todavía añadiendo ${count} miembros — seguiremos intentándolo.` }),
+    // groupConfirm
+    groupConfirmCancel: 'Cancelar',
+    // groupCreate
+    groupCreateContactsErrorBody: 'Algo salió mal al leer tus contactos. Inténtalo de nuevo.',
+    groupCreateContactsErrorTitle: 'No se pudieron cargar los contactos',
+    groupCreateContactsRetry: 'Reintentar',
+    groupCreateInviteButton: 'Invitar a alguien',
+    groupCreatePendingAddsSnack: (count) => plural(count, { one: 'Grupo creado — todavía añadiendo 1 miembro, seguiremos intentándolo.', other: `Grupo creado — todavía añadiendo ${count} miembros, seguiremos intentándolo.` }),
+    groupCreateTitle: 'Nuevo grupo',
     // groupDelete
     groupDeleteAction: 'Eliminar grupo',
+    groupDeleteConfirmButton: 'Eliminar',
+    groupDetailTypeLabel: 'Grupo',
     // groupError
+    groupErrorBusy: 'Ocupado en este momento — inténtalo de nuevo en un instante.',
+    groupErrorGeneric: 'Algo salió mal. Inténtalo de nuevo.',
+    groupErrorLocked: 'Desbloquea Fenwa primero.',
     groupErrorNotFoundGroup: 'No se pudo encontrar ese grupo.',
+    // groupExpert
+    groupExpertSessionCodeLoading: 'Comprobando…',
     // groupHealth
     groupHealthAskingBody: 'Este dispositivo pidió que te vuelvan a añadir. Ocurre cuando un miembro con quien chateas abre Fenwa.',
+    groupHealthForkedTitle: 'Sin sincronizar',
+    groupHealthNeedsRepairTitle: 'Este chat debe configurarse de nuevo',
     groupHealthOverCapBody: (_cap) => 'Este grupo supera los 20 miembros. Un propietario puede quitar miembros para recuperarlo.',
     groupHealthQuarantinedBody: 'No se pudo verificar a algunos miembros. Revisa la lista de miembros.',
+    groupHealthSemanticOpen: (title, body) => `${title}. ${body} Abrir los detalles del grupo.`,
     groupHealthSettlingTitle: 'Alguien se está yendo',
+    groupHealthShortLeft: 'No es miembro',
+    groupHealthShortNeedsRepair: 'Debe configurarse de nuevo',
     groupHealthShortPeerSilent: 'sin respuesta',
+    groupHealthShortQuarantined: 'Miembros sin verificar',
     groupHealthShortSettling: 'Finalizando un cambio',
+    groupHealthSpecQuarantined: 'Miembros sin verificar',
+    // groupInfo
+    groupInfoTitle: 'Información del grupo',
+    // groupMember
+    groupMemberCount: (count) => plural(count, { one: '1 miembro', other: `${count} miembros` }),
+    groupMemberSemanticIdentity: (identity) => `. Identidad ${identity}`,
+    groupMemberSemanticName: (name) => `Miembro ${name}`,
     // groupMembers
     groupMembersLabel: 'Miembros',
     // groupMembership
     groupMembershipFrozenInCall: 'No se pueden cambiar los miembros durante una llamada, ni hasta 4 horas después de que alguien se desconecte de una.',
+    // groupMute
+    groupMuteSwitchTitle: 'Silenciar notificaciones y llamadas',
     // groupName
     groupNameFieldLabel: 'Nombre del grupo',
     // groupNot
     groupNotConnectedYet: 'Aún no conectado',
+    // groupPicker
+    groupPickerSemanticAdd: (name) => `Añadir a ${name}`,
     // groupRemove
     groupRemoveAction: 'Quitar',
+    groupRemoveMemberBody: (name) => `¿Quitar a ${name} del grupo? Dejará de recibir mensajes nuevos.`,
+    groupRemoveMemberTooltip: (name) => `Quitar a ${name}`,
     // groupRename
     groupRenameTitle: 'Cambiar nombre del grupo',
+    // groupSave
+    groupSaveAction: 'Guardar',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
+    // groupSender
+    groupSenderUnknown: (words) => `Desconocido · ${words}`,
     // groupSystem
+    groupSystemCreated: (actor) => `${actor} creó el grupo`,
+    groupSystemMemberAdded: (actor, members) => `${actor} añadió a ${members}`,
+    groupSystemMemberLeft: (actor) => `${actor} salió del grupo`,
+    groupSystemNameCleared: (actor) => `${actor} cambió el nombre del grupo`,
     groupSystemNameJoinAnd: (first, last) => `${first} y ${last}`,
+    groupSystemRejoined: (actor) => `${actor} te volvió a añadir. Es posible que falten mensajes enviados mientras no estabas.`,
+    groupSystemRenamed: (actor, newName) => `${actor} cambió el nombre del grupo a “${newName}”`,
     groupSystemUnknownMember: 'alguien',
+    // groupType
+    groupTypeValue: 'Grupo',
     // reconnect
+    reconnectBadgeWaiting: (count) => plural(count, { one: '1 chat esperando para reconectar', other: `${count} chats esperando para reconectar` }),
+    reconnectBadgeWorking: (count) => plural(count, { one: 'Reconectando 1 chat', other: `Reconectando ${count} chats` }),
+    reconnectDiscardLine: (state) => `Los chats que descartes seguirán en «${state}» hasta que vuelvas a emparejar cada uno. Lo que escribiste en ellos no se envía.`,
+    reconnectHeldUntilBuild: (build) => `Retenido hasta una compilación distinta de ${build}`,
+    reconnectNotStarted: (count) => plural(count, { one: '1 sin empezar todavía', other: `${count} sin empezar todavía` }),
+    reconnectSendLinkInstead: (name) => `Enviar un enlace a ${name} en su lugar`,
     reconnectUpdateNeeded: 'Actualiza Fenwa para reconectar',
     // recovery
     recoveryBadgePaused: 'En pausa',
+    recoveryMediaOf: (done, total) => `Fotos y archivos: ${done} de ${total}`,
+    recoveryMessagesOf: (done, total) => `Mensajes: ${done} de ${total}`,
     recoveryPause: 'Pausar',
     recoveryResume: 'Reanudar',
     // room
@@ -90,6 +207,9 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
     roomCallBarJoin: 'Unirse',
+    roomEndedClose: 'Cerrar',
+    roomEndedFull: (limit) => plural(limit, { one: 'Esta llamada está llena (1 persona)', other: `Esta llamada está llena (${limit} personas)` }),
+    roomParticipantSemantics: (name, status) => `${name}, ${status}`,
     roomRejoin: 'Volver a unirse',
     roomStatusJoined: 'En la llamada grupal',
     roomStatusJoining: 'Uniéndose a la llamada…',

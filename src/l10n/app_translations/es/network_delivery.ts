@@ -4,15 +4,43 @@ import type { Plural } from '../../message_format';
 export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
   return {
     // networkCall
+    networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
+    networkCallAttachStatsValue: (dials, failed, capped) => `${dials} · ${failed} · ${capped}`,
+    networkCallDeclaredGapValue: (gap) => `${gap} ms que el par nunca envió`,
     networkCallMarkersForged: (count) => `Registros de llamada rechazados por falsos: ${count}`,
     networkCallMarkersUnreadable: (count) => `Registros de llamada rechazados, ilegibles: ${count}`,
+    networkCallOffersRefusedValue: (notAPair, pairNotReady, unreadable) => `${notAPair} · ${pairNotReady} · ${unreadable}`,
+    networkCallRowLabel: 'Llamada de voz',
+    networkCallSendFillCappedValue: (gaps, returns, longest) => `${gaps} huecos · ${returns} con la captura recuperada · la más larga ${longest} ms en silencio`,
+    networkCallSendFillSkippedValue: (skipped, late) => `${skipped} periodos omitidos · ${late} tramas enviadas tarde`,
+    networkCallSendFillValue: (frames, gaps) => `${frames} tramas · ${gaps} huecos`,
+    networkCallStaleOffersValue: (tooOld, clockAllowance) => `${tooOld} · ${clockAllowance}`,
+    networkCallUndeliverableValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
+    // networkCircumvention
+    networkCircumventionArmFailed: 'not working',
+    networkCircumventionArmOff: 'off',
+    // networkDiag
+    networkDiagCancel: 'Cancelar',
+    networkDiagProbing: 'Checking…',
+    // networkGroup
+    networkGroupAddMeta: (ago, minutes) => `iniciado ${ago} · próximo intento en ~${minutes} min`,
+    networkGroupAddMetaDue: (ago) => `iniciado ${ago} · reintentando ahora`,
+    networkGroupAddRowTitle: (member, group) => `Añadiendo a ${member} al grupo ${group}`,
     // networkLink
     networkLinkOffline: 'sin red',
     networkLinkOnline: 'red disponible',
     networkLinkRowLabel: 'Este dispositivo',
     networkLinkSince: (ago) => `desde ${ago}`,
     networkLinkUnknown: 'no informado por esta plataforma',
+    // networkManifest
+    networkManifestAdoptedValue: (ago) => `${ago}`,
+    // networkMesh
+    networkMeshFreshnessDegraded: (count) => plural(count, { one: 'La frescura del cifrado está degradada en 1 conversación', other: `La frescura del cifrado está degradada en ${count} conversaciones` }),
+    // networkNotify
+    networkNotifyMuted: (count) => plural(count, { one: '1 chat silenciado', other: `${count} chats silenciados` }),
     // networkOutbox
+    networkOutboxOldestValue: (ago) => `${ago}`,
+    networkOutboxQueuedCount: (count) => plural(count, { one: '1 mensaje', other: `${count} mensajes` }),
     networkOutboxRowsAltered: (count) => `Mensajes en cola rechazados por alteración: ${count}`,
     networkOutboxRowsUntagged: (count) => `Mensajes en cola rechazados, sin marca de integridad: ${count}`,
     // networkOutcome
@@ -35,6 +63,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkPairingMetaAttempt: (ago, attempt) => `iniciado ${ago} · intento ${attempt}`,
     networkPairingRoleAcceptor: 'Aceptaste',
     networkPairingRoleInviter: 'Invitaste',
+    networkPairingRowTitle: (role, state) => `${role} · ${state}`,
     networkPairingStallRelayBusy: 'Repetidor ocupado — esperando un poco',
     networkPairingStallRelayRefused: 'El repetidor rechaza el intercambio — podría fallar pronto',
     networkPairingStallRelayTimeout: 'El repetidor no responde — reintentando',
@@ -58,11 +87,22 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkRecencyDownSince: (ago) => `caído desde ${ago}`,
     networkRecencyLastTried: (ago) => `último intento ${ago}`,
     networkRecencyNeverReached: (ago) => `nunca alcanzado: último intento ${ago}`,
+    // networkRekey
+    networkRekeyDueValue: (done, due) => `${done} de ${due} comprobadas`,
+    networkRekeyLapOpen: (done, total) => `Comprobación en curso: ${done} de ${total} hasta ahora`,
+    networkRekeyOwnKeyValue: (pending, total) => `aún sin rotar en ${pending} de ${total} conversaciones`,
+    networkRekeyRotatedValue: (mine, theirs) => `${mine} por este dispositivo · ${theirs} a cargo de la otra parte`,
+    networkRekeyTamperStanding: (count) => `${count} conversaciones tuvieron su registro de rotación alterado recientemente`,
+    networkRekeyTampered: (count) => `${count} registros de rotación no superaron su comprobación de integridad`,
+    networkRekeyUnaccounted: (count) => `${count} conversaciones no se alcanzaron en la última comprobación completa`,
     // networkRelay
     networkRelayResetPending: 'El relay volvió a perder su estado — reintento de recuperación pendiente',
     networkRelayResetRecovered: (times) => `El relay perdió sus mensajes almacenados — recuperado (${times}×)`,
     networkRelayResetThrottled: 'El relay pierde su estado repetidamente — la entrega a través de él está en pausa',
     networkRelayRollbackEvidence: 'El relay sirvió un historial inconsistente — posible reversión detectada',
+    // networkRotation
+    networkRotationConfirmedValue: (window, ago) => `Ventana ${window} · ${ago}`,
+    networkRotationWindowValue: (window, opened) => `${window} · abierta ${opened}`,
     // networkSection
     networkSectionAtRestIntegrity: 'INTEGRIDAD EN REPOSO',
     networkSectionBlockchain: 'BILLETERA (BLOCKCHAIN)',
@@ -90,12 +130,16 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSimpleWalletHeadsUp: 'Tu billetera se sincroniza por internet abierto — toca para ver qué puede revelar.',
     networkSimpleWalletHeadsUpUnconfirmed: "Fenwa couldn't check how your wallet is connecting, so treat it as the open internet — tap to see what this can reveal.",
     // networkStatus
+    networkStatusChecking: 'Comprobando…',
     networkStatusConnected: 'Conectado',
     networkStatusConnectedLimited: 'Conectado — red limitada',
     networkStatusSending: (count) => plural(count, { one: 'Enviando 1 mensaje', other: `Enviando ${count} mensajes` }),
     networkStatusWaiting: 'Esperando una conexión',
     // networkTransfers
     networkTransfersDownloads: (count) => plural(count, { one: '1 descarga en curso', other: `${count} descargas en curso` }),
+    networkTransfersHeld: (count) => plural(count, { one: '1 subida en espera por el límite diario', other: `${count} subidas en espera por el límite diario` }),
+    networkTransfersUploads: (count) => plural(count, { one: '1 subida en curso', other: `${count} subidas en curso` }),
+    networkTransfersWaiting: (count) => plural(count, { one: '1 esperando al remitente', other: `${count} esperando al remitente` }),
     // networkWake
     networkWakeCallTimingNote: (carrier) => `Un aviso de llamada no se puede retrasar — tiene que llegarte ya —, así que ${carrier} puede ver que en ese momento entra una llamada. ${carrier} nunca sabe quién llama ni qué se dijo.`,
     networkWakeCallsLabel: 'Avisos de llamadas',
@@ -104,14 +148,22 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkWakeMessageTimingNote: (carrier) => `Un aviso de mensaje llega a ${carrier} tras un retraso deliberado, así que ${carrier} no puede relacionarlo con un mensaje enviado.`,
     networkWakeMessagesLabel: 'Avisos de mensajes',
     networkWakeUnconfirmedNote: 'Esto es lo que este teléfono ha solicitado. Fenwa no puede confirmar que el servicio de avisos lo tenga.',
+    // networkWhy
+    networkWhyIncomingStalled: (failures) => `Entrada detenida — fallos consecutivos: ${failures}`,
+    networkWhyUploadHeld: (ago) => `Subidas retenidas: límite diario de esta red alcanzado · iniciado ${ago}`,
     // network
+    networkEndpointStatusLine: (status, path) => `${status} · ${path}`,
+    networkEndpointStatusWithPath: (status, path) => `${status} · ${path}`,
     networkFragmentRowsSwept: (count) => `Partes de mensajes entrantes eliminadas por no ser nuestras: ${count}`,
+    networkIncomingLastOk: (ago) => `Última recepción ${ago}`,
+    networkIngestDropped: (count) => `Tramas entrantes descartadas: ${count}`,
     networkModeSimple: 'Simple',
     networkPullCursorsAltered: (count) => `Posiciones de lectura del relé rechazadas por alteradas: ${count}`,
     networkPullCursorsUntagged: (count) => `Posiciones de lectura del relé rechazadas, sin marca de integridad: ${count}`,
     networkReadErrorText: 'No se pudo leer el estado de la red.',
     networkRebindRefused: (count) => `Conversaciones con una readmisión rechazada: ${count}`,
     networkRefreshTooltip: 'Actualizar',
+    networkSenderServerNotWorking: (sender) => `El servidor de ${sender} no funciona aquí. Pide un enlace nuevo a ${sender} o conéctate de otra forma en Red.`,
     networkServerNeedsUpdate: 'Este servidor necesita una actualización — pregunta a quien lo gestiona',
     networkSignalingPresenceNote: 'Señalización rápida: activa — mientras Fenwa está abierto, el relé de cada conversación puede ver que este dispositivo está disponible.',
   };

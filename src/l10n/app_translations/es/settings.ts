@@ -3,14 +3,31 @@ import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<SettingsTexts> {
   return {
+    // appLanguage
+    appLanguageSubtitle: 'As traduções são feitas por máquina. As notificações seguem o idioma do seu dispositivo.',
+    // quickUnlock
+    quickUnlockTurnOnAction: 'Activar',
+    // settingsAboutBuild
+    settingsAboutBuildLabel: 'Compilación',
     // settingsAboutUpdate
     settingsAboutUpdateNeverChecked: 'Not checked yet',
     settingsAboutUpdateNoRoot: 'This copy of Fenwa cannot check for updates. Get new versions from the page you downloaded Fenwa from.',
+    settingsAboutUpdateStore: (store) => `Las actualizaciones llegan desde ${store}`,
+    settingsAboutUpdateStoreNewer: (store) => `Hay un Fenwa más nuevo · puede tardar un día en llegar a ${store}`,
     settingsAboutUpdateUnsupported: 'A newer Fenwa exists and this copy is too old to read it',
     // settingsAbout
+    settingsAboutContactTitle: 'Contactar con Fenwa',
+    settingsAboutLicensesTitle: 'Licencias de código abierto',
+    settingsAboutPrivacyPolicyTitle: 'Política de privacidad',
     settingsAboutTitle: 'Acerca de',
     // settingsAmoled
+    settingsAmoledSubtitle: 'Superficies lo más oscuras posible (mejor en pantallas OLED)',
     settingsAmoledTitle: 'Negro AMOLED',
+    // settingsBackup
+    settingsBackupShowPhraseTitle: 'Mostrar la frase de recuperación',
+    settingsBackupTitle: 'Copia de seguridad y recuperación',
+    // settingsCloud
+    settingsCloudServices: 'Servicios en la nube',
     // settingsDiagnostics
     settingsDiagnosticsBuildFailedIo: 'Fenwa couldn’t finish writing the report file.',
     settingsDiagnosticsBuildFailedLocked: 'Fenwa locked while this report was being prepared, so it couldn’t be finished. Unlock the app, then try again.',
@@ -32,6 +49,9 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsDictate
     settingsDictateNotDownloaded: 'Sin descargar',
     settingsDictateRemove: 'Eliminar',
+    // settingsIdentity
+    settingsIdentityInviteAction: 'Invitar a alguien',
+    settingsIdentityTitle: 'Tu identidad',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'En «Detailed», Fenwa vuelve a preguntar por el registro tras cada actualización.',
     settingsLoggingAboutIphoneDays: 'On iPhone, Fenwa’s lines — its wallet’s included — can stay in that log for days; Android overwrites it as it goes.',
@@ -47,6 +67,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingWalletCouldNotStart: 'The wallet couldn’t start its own log in this app session, so it’s writing nothing.',
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: `${level}` })}`,
     // settingsNotifications
+    settingsNotificationsAboutTitle: 'Acerca de las notificaciones',
     settingsNotificationsChooseApp: 'Elige una aplicación de este teléfono para entregar las notificaciones de Fenwa.',
     settingsNotificationsDeviceLanguage: 'El texto de las notificaciones sigue el idioma de tu dispositivo, no el idioma elegido en Fenwa.',
     settingsNotificationsDistributorGone: 'Se eliminó la aplicación de entrega. En este teléfono, Fenwa solo te avisa mientras está abierto.',
@@ -57,20 +78,39 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotificationsNotAskedYet: 'Aún no está configurado: Fenwa te lo preguntará en Chats. Verás los mensajes nuevos al abrir la aplicación.',
     settingsNotificationsOff: 'Fenwa no te avisará mientras esté cerrado. Verás los mensajes nuevos al abrir la aplicación.',
     settingsNotificationsOn: (carrier) => `Fenwa puede avisarte con la aplicación cerrada. ${carrier} en este teléfono entrega el aviso y solo sabe que ha llegado algo: nunca quién te ha escrito ni qué dice.`,
+    settingsNotificationsOpenSettings: 'Abrir ajustes',
     settingsNotificationsOtherAppAbout: (_carrier) => 'Otra aplicación de este teléfono puede entregar los avisos en lugar de Google. Elegirla detiene los avisos de Google, pero no deshace lo que Google ya ha llegado a saber.',
     settingsNotificationsOtherAppLabel: 'Entregar a través de otra aplicación',
+    settingsNotificationsQuiet: (carrier) => `Tu teléfono está configurado para entregar los avisos de Fenwa de forma discreta o guardarlos para un resumen programado, así que puedes perderte mensajes nuevos. ${carrier} entrega cada aviso y solo sabe que ha llegado algo.`,
     settingsNotificationsReminderAbout: 'Si no abres Fenwa durante varios días, deja de poder avisarte mientras está cerrado; esto te lo recuerda poco antes.',
     settingsNotificationsRestartNote: 'Si tu teléfono se reinicia o detiene Fenwa para ahorrar batería, Fenwa no puede avisarte ni sonar hasta que lo abras una vez.',
     settingsNotificationsTitle: 'Notificaciones',
+    settingsNotificationsUseFcm: (_carrier) => 'Usar Google',
     settingsNotificationsUseFcmAbout: (_carrier) => 'Google entregaría los avisos y solo sabría que ha llegado algo. En cuanto lo haga, Google sabrá que Fenwa está en este teléfono, y desactivar las notificaciones nunca deshace eso.',
+    settingsNotificationsUseFcmFailed: (_carrier) => 'Fenwa no pudo pasar estos avisos a Google. Puede que las notificaciones hayan dejado de funcionar en este teléfono. Inténtalo de nuevo.',
+    settingsNotificationsWhileOpen: (carrier) => `En este teléfono, Fenwa solo te avisa mientras está abierto. ${carrier} sigue sabiendo cuándo llega algo para Fenwa, pero nunca quién te ha escrito ni qué dice.`,
+    // settingsNotify
+    settingsNotifyPreviewLabel: 'Mostrar en notificaciones',
+    // settingsSafety
+    settingsSafetyKitDeleteTitle: 'Borrar todo',
+    settingsSafetyKitTitle: 'Kit de seguridad',
     // settingsText
+    settingsTextSizeLabel: 'TAMAÑO DEL TEXTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
+    settingsTextSizePercentSemantic: (percent) => `Tamaño del texto ${percent} por ciento`,
+    settingsTextSizeSample: 'El veloz murciélago hindú comía feliz cardillo y kiwi.',
+    // settingsTranslate
+    settingsTranslateDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateRemove: (model) => `Quitar ${model}`,
     // settingsUpdate
     settingsUpdateCheckOffWarning: 'You will not be told about security fixes.',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Añade una voz en los ajustes de tu teléfono',
     settingsVoiceLanguageAddVoiceIphone: 'Añade una voz en Ajustes de tu iPhone: Accesibilidad › Contenido leído › Voces',
+    settingsVoiceLanguagePortugueseVoice: 'La voz con la que se leen los mensajes en portugués',
     settingsVoiceLanguageReady: 'Listo',
+    settingsVoiceLanguageTitle: 'Voz y traducción',
     settingsVoiceWhereItRuns: 'Dónde funciona',
     // settingsYour
     settingsYourIdentityLabel: 'Tu identidad',
@@ -79,8 +119,25 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsExpertModeTitle: 'Modo experto',
     settingsGeneralTitle: 'General',
     settingsPrivacyTitle: 'Privacidad y seguridad',
+    settingsVerifyContactsTitle: 'Verificar contactos',
+    // updateBar
+    updateBarAvailable: (version, size) => `Fenwa ${version} está disponible · ${size} MB`,
+    updateBarConstrained: (kept) => select(kept, { none: 'Esta conexión corta la descarga una y otra vez', other: `Esta conexión corta la descarga una y otra vez · ${kept} MB guardados` }),
+    updateBarCouldNotGet: (kept) => select(kept, { none: 'No se pudo obtener la actualización', other: `No se pudo obtener la actualización · ${kept} MB guardados` }),
+    updateBarDownloading: (version, done, size) => `Descargando Fenwa ${version} · ${done} de ${size} MB`,
+    updateBarFreeUp: (megabytes) => `Libera ${megabytes} MB para terminar`,
+    updateBarPaused: (done, size) => `En pausa en ${done} de ${size} MB`,
+    updateBarReplaced: (version, deleted) => `Fenwa ${version} sustituyó la actualización anterior · ${deleted} MB borrados`,
+    updateBarStoreAvailable: (store) => `Hay un Fenwa más nuevo · consíguelo en ${store}`,
+    updateBarTooOld: (version) => `Fenwa ${version} no se puede instalar sobre tu versión`,
+    updateBarWaitingOffline: (kept) => select(kept, { none: 'Sin conexión', other: `Sin conexión · ${kept} MB guardados` }),
+    updateBarWaitingServer: (kept) => select(kept, { none: 'El servidor de actualizaciones de Fenwa no responde', other: `El servidor de actualizaciones de Fenwa no responde · ${kept} MB guardados` }),
+    updateBarWaitingUnreachable: (kept) => select(kept, { none: 'No se puede llegar a los servidores de Fenwa', other: `No se puede llegar a los servidores de Fenwa · ${kept} MB guardados` }),
+    // updateSheet
+    updateSheetTriesAgainIn: (minutes) => plural(minutes, { one: 'Lo intenta de nuevo en 1 minuto', other: `Lo intenta de nuevo en ${minutes} minutos` }),
     // update
     updateActionRefused: 'Eso ya no se aplica a esta actualización.',
     updateNotNowPauses: 'Ahora no · pausa la descarga',
+    updateTryAgainSize: (size) => `Reintentar · ${size} MB`,
   };
 }

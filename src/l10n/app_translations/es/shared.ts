@@ -6,9 +6,20 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: '1 chat sin leer', other: `${count} chats sin leer` }),
     // common
+    commonCancel: 'Cancelar',
+    commonContinue: 'Continuar',
     commonLogoSemanticLabel: 'Logotipo de Fenwa',
+    commonOk: 'OK',
+    commonTryAgain: 'Reintentar',
+    // network
+    networkTitle: 'Red',
     // settings
     settingsTitle: 'Ajustes',
+    // time
+    timeAgoDays: (count) => `hace ${count} d`,
+    timeAgoHours: (count) => `hace ${count} h`,
+    timeAgoJustNow: 'ahora mismo',
+    timeAgoMinutes: (count) => `hace ${count} min`,
     // wallet
     walletTitle: 'Billetera',
   };

@@ -5,6 +5,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
   return {
     // backupDelete
     backupDeleteOther: 'Back-ups van de andere telefoon verwijderen',
+    backupDeleteOtherBody: (when) => `De nieuwste is ${when} gemaakt. Fenwa kan ze niet terughalen.`,
     backupDeleteOtherDone: 'De back-ups van de andere telefoon zijn verwijderd.',
     // backupNo
     backupNoConnectionPrivate: 'Kon geen back-up maken. Het privépad is nog niet verbonden.',
@@ -14,6 +15,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupS3ErrAddress: 'Controleer het serveradres.',
     backupS3ErrBucketInAddress: 'Deze bucketnaam kan niet in het adres. Zet ‘Bucketnaam in het adres’ uit.',
     backupS3ErrBucketName: 'Dat is geen geldige bucketnaam.',
+    backupS3ErrBusy: (service) => `${service} is druk bezet. Probeer het over een paar minuten opnieuw.`,
     backupS3ErrCert: (service) => `${service} kon niet aantonen wie het is. Controleer het adres.`,
     backupS3ErrChanged: 'Bestanden die daar worden opgeslagen, komen gewijzigd terug. Fenwa kan die opslag niet gebruiken.',
     backupS3ErrClock: 'De klok van je telefoon staat verkeerd. Zet de tijd op automatisch en probeer het opnieuw.',
@@ -42,6 +44,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupS3KeyId: 'Toegangssleutel-ID',
     backupS3NoDeleteInfo: 'Elke back-up blijft daar staan, dus de gebruikte ruimte blijft groeien.',
     backupS3Optional: 'Optioneel',
+    backupS3Save: 'Opslaan',
     backupS3Secret: 'Geheime toegangssleutel',
     backupS3Test: 'Verbinding testen',
     backupS3TestOk: 'De verbinding werkt.',
@@ -62,25 +65,42 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupStateVerifying: 'De back-up wordt gecontroleerd…',
     // backupStorage
     backupStorageFullNext: 'Maak daar ruimte vrij of zet media uit.',
+    backupStorageKeyEnding: (ending) => `Sleutel eindigt op ${ending}`,
     // backupTurn
+    backupTurnOffBody: (storage) => `Automatische back-ups stoppen. Back-ups die al op ${storage} staan, worden niet verwijderd.`,
     backupTurnOffShort: 'Uitzetten',
     backupTurnOffTitle: 'Deze opslag niet meer gebruiken?',
     // backup
     backupAnyoneWithPhrase: 'Iedereen met je herstelzin en een back-up kan die lezen.',
     backupAutoNeedsStorage: 'Stel een opslagdienst in om automatisch back-ups te maken.',
     backupAutoNoPlace: 'Automatische back-ups zijn nog niet beschikbaar. Tik op ‘Nu back-up maken’ om een back-up op te slaan.',
+    backupEnterKeyAgain: (storage) => `Voer de sleutel voor ${storage} in om daar back-ups te blijven maken.`,
+    backupGateWhy: (action) => select(action, { storage: 'Om te wijzigen waar je back-ups naartoe gaan', now: 'Om nu een back-up te maken', on: 'Om back-ups aan te zetten', off: 'Om back-ups uit te zetten', test: 'Om de verbinding te testen', deleteOther: 'Om de back-ups van de andere telefoon te verwijderen', other: 'Om je back-upinstellingen te wijzigen' }),
     backupInterrupted: 'De laatste back-up is niet afgemaakt.',
+    backupLastBackup: (date) => `Laatste back-up: ${date}`,
     backupMediaSwitch: 'Foto’s, video’s, bestanden en spraakberichten meenemen',
+    backupOtherBackedUp: (when) => `Je andere telefoon heeft ${when} een back-up gemaakt.`,
     backupPausedOffline: 'Kon geen back-up maken. Geen verbinding.',
+    backupProgressPreparing: 'Voorbereiden…',
     backupReadBackFailed: 'De back-up is niet door de controle gekomen en telt dus niet mee. Oudere back-ups zijn bewaard.',
     backupRejected: 'De opslagdienst heeft de back-up geweigerd. Controleer de instellingen.',
     backupSaveFailed: 'Kon het back-upbestand niet opslaan. Probeer het opnieuw.',
     backupStopped: 'Back-up gestopt.',
     backupTooBig: 'Deze back-up is te groot voor deze opslag (meer dan 5 GB). Zet media uit.',
     backupTooManyFiles: 'Deze opslag bevat te veel bestanden om er back-ups te kunnen maken. Kies een andere map of opslag.',
+    // restoreNo
+    restoreNoSpace: (size) => `Niet genoeg ruimte op deze telefoon om deze back-up te herstellen (${size} nodig).`,
+    // restorePicker
+    restorePickerFrom: (platform, date) => select(platform, { ios: `Back-up van iPhone, ${date}`, android: `Back-up van Android, ${date}`, other: `Back-up van een ander apparaat, ${date}` }),
     // restoreSkip
     restoreSkip: 'Beginnen zonder back-up',
     restoreSkipInfo: 'Daarna betekent herstellen dat je Fenwa verwijdert en opnieuw instelt, waardoor je de chats kwijtraakt die je hier bent begonnen.',
+    // restoreSummary
+    restoreSummaryAfterDate: (date) => `Berichten die na ${date} naar je zijn gestuurd, komen mogelijk niet aan op deze telefoon.`,
+    restoreSummaryChats: (count) => plural(count, { one: `${count} chat kon niet worden hersteld.`, other: `${count} chats konden niet worden hersteld.` }),
+    restoreSummaryContacts: (count) => plural(count, { one: `${count} contact kon niet worden hersteld.`, other: `${count} contacten konden niet worden hersteld.` }),
+    restoreSummaryMessages: (count) => plural(count, { one: `${count} bericht kon niet worden hersteld.`, other: `${count} berichten konden niet worden hersteld.` }),
+    restoreSummaryPhotos: (count) => plural(count, { one: `${count} foto of bestand kon niet worden hersteld.`, other: `${count} foto's en bestanden konden niet worden hersteld.` }),
     // restore
     restoreCantRead: 'Fenwa kan deze back-up niet lezen. Werk Fenwa bij of kies een andere back-up.',
     restoreChatsOf: (restored, total) => plural(total, { one: `Chats hersteld: ${restored} van ${total}`, other: `Chats hersteld: ${restored} van ${total}` }),
@@ -90,20 +110,33 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     restoreDiscardLine: 'Wat hersteld is, blijft. Voor de rest zou je Fenwa op deze telefoon opnieuw moeten instellen.',
     restoreHeldNewer: 'Gemaakt met een nieuwere Fenwa. Werk Fenwa eerst bij, anders komt misschien niet alles terug.',
     restoreProgressTitle: 'Je chats worden hersteld',
+    restoreRecoveryHeading: 'Uit je back-up',
     restoreStillRestoringChat: 'Deze chat wordt nog hersteld.',
     restoreUnreadable: 'Dit herstel kan niet verder. Verwerp de rest om back-ups weer te gebruiken.',
     restoreWaitLine: 'Houd Fenwa open totdat je chats verschijnen.',
     // walletGate
+    walletGateBusy: 'De portemonnee is bezet. Probeer het over een moment opnieuw.',
     walletGateDeviceLocked: 'De beveiligde opslag van uw telefoon reageert niet. Ontgrendel uw apparaat en probeer het opnieuw. Blijft dit gebeuren, start uw telefoon dan opnieuw op.',
+    walletGateSetupSheetTitle: 'Stel uw portemonnee in',
     // walletReset
+    walletResetKeystoreBlocked: 'Kon de portemonnee niet resetten. Wacht een minuut en probeer het dan opnieuw.',
     walletResetSheetTitle: 'Portemonnee-gegevens wissen',
     // walletSettings
+    walletSettingsDisclosuresHeader: 'Privacy & veiligheid',
+    walletSettingsServerHeader: 'Netwerk',
+    walletSettingsServerLabel: 'Server',
     walletSettingsTitle: 'Portemonnee-instellingen',
     // walletSetup
+    walletSetupBusy: 'De portemonnee is bezet. Probeer het over een moment opnieuw.',
+    walletSetupTitle: 'Stel uw portemonnee in',
     walletSetupWrongPassphrase: 'Verkeerde wachtfrase. Probeer het opnieuw.',
+    // walletSpend
+    walletSpendPromptRecipient: (address) => `Naar adres ${address}`,
+    walletSpendPromptTotal: (total) => `U betaalt in totaal ${total}, inclusief de netwerkkosten.`,
     // wallet
+    walletHidePassphrase: 'Wachtfrase verbergen',
     walletLockedBody: 'De portemonnee is op dit apparaat gewist. Start de app opnieuw om deze opnieuw in te stellen.',
-    walletSyncIdle: 'Nog niet aan het synchroniseren',
+    walletRevealPassphrase: 'Wachtfrase tonen',
     walletUnavailableBody: 'Deze build bevat nog niet de portemonnee. Dit is beschikbaar in een build met portemonnee.',
   };
 }

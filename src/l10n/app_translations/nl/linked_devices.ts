@@ -5,6 +5,7 @@ export function texts(_plural: Plural): Partial<LinkedDevicesTexts> {
   return {
     // Devices
     devicesJoin: 'Link to my other device',
+    devicesRemove: 'Remove',
     devicesRemoving: 'Removing…',
     devicesUnknown: 'Unknown device',
     // Link
@@ -19,5 +20,20 @@ export function texts(_plural: Plural): Partial<LinkedDevicesTexts> {
     linkOtherPhrase: "That device uses a different recovery phrase. Set the new device up again with this account's phrase.",
     linkScanNotACode: "That isn't a link code. On your new device, open Settings → Devices → Link to my other device.",
     linkTimedOut: "Linking didn't finish in time. Try again with Fenwa open on both devices.",
+    // Own keys
+    cancelLabel: 'Annuleren',
+    chatActionDelete: 'Verwijderen',
+    chatDescribeWithFailNote: (description, note) => `${description}. ${note}`,
+    chatMediaActionShare: 'Delen',
+    chatUnnamedGroup: 'Groep',
+    doneLabel: 'Klaar',
+    messageBannerDismiss: 'Sluiten',
+    onboardingConnectPrimary: 'Doorgaan',
+    onboardingErrorBusy: 'Nu bezig — probeer het zo opnieuw.',
+    onboardingInviteLinkHint: 'https://…',
+    onboardingInviteTitle: 'Iemand uitnodigen',
+    onboardingVerifyErrorBody: 'Er ging iets mis. Probeer opnieuw.',
+    onboardingVerifyErrorTitle: 'Kan contacten niet laden',
+    onboardingVerifyRetry: 'Opnieuw',
   };
 }

@@ -4,15 +4,48 @@ import type { Plural } from '../../message_format';
 export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
   return {
     // networkCall
+    networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
+    networkCallAttachStatsValue: (dials, failed, capped) => `${dials} · ${failed} · ${capped}`,
+    networkCallCaptureGapsValue: (gaps, longest) => `${gaps} · max. ${longest} ms`,
+    networkCallDeclaredGapValue: (gap) => `${gap} ms die de peer nooit verstuurde`,
     networkCallMarkersForged: (count) => `Gespreksrecords geweigerd als vervalst: ${count}`,
     networkCallMarkersUnreadable: (count) => `Gespreksrecords geweigerd, onleesbaar: ${count}`,
+    networkCallOffersRefusedValue: (notAPair, pairNotReady, unreadable) => `${notAPair} · ${pairNotReady} · ${unreadable}`,
+    networkCallRowLabel: 'Spraakoproep',
+    networkCallSendFillCappedValue: (gaps, returns, longest) => `${gaps} gaten · ${returns} waarbij opname terugkwam · langste ${longest} ms stil`,
+    networkCallSendFillSkippedValue: (skipped, late) => `${skipped} perioden overgeslagen · ${late} frames te laat verzonden`,
+    networkCallSendFillValue: (frames, gaps) => `${frames} frames · ${gaps} gaten`,
+    networkCallStaleOffersValue: (tooOld, clockAllowance) => `${tooOld} · ${clockAllowance}`,
+    networkCallUndeliverableValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
+    networkCallUnderrunCauseValue: (netEq, render) => `NetEq bezet ${netEq} · render bezet ${render}`,
+    // networkCircumvention
+    networkCircumventionArmFailed: 'not working',
+    networkCircumventionArmOff: 'off',
+    // networkDiag
+    networkDiagCancel: 'Annuleren',
+    networkDiagProbing: 'Checking…',
+    // networkGroup
+    networkGroupAddMeta: (ago, minutes) => `gestart ${ago} · volgende poging over ~${minutes} min`,
+    networkGroupAddMetaDue: (ago) => `gestart ${ago} · opnieuw aan het proberen`,
+    networkGroupAddRowTitle: (member, group) => `${member} wordt toegevoegd aan groep ${group}`,
+    // networkLanguage
+    networkLanguageFailed: (outcome) => `Mislukt: ${outcome}`,
     // networkLink
     networkLinkOffline: 'geen netwerk',
     networkLinkOnline: 'netwerk beschikbaar',
     networkLinkRowLabel: 'Dit apparaat',
     networkLinkSince: (ago) => `sinds ${ago}`,
     networkLinkUnknown: 'niet gerapporteerd door dit platform',
+    // networkManifest
+    networkManifestAdoptedValue: (ago) => `${ago}`,
+    networkManifestStaleValue: (ago) => `${ago} — verouderd`,
+    // networkMesh
+    networkMeshFreshnessDegraded: (count) => plural(count, { one: 'Versleutelingsversheid is verminderd in 1 gesprek', other: `Versleutelingsversheid is verminderd in ${count} gesprekken` }),
+    // networkNotify
+    networkNotifyMuted: (count) => plural(count, { one: '1 gedempte chat', other: `${count} gedempte chats` }),
     // networkOutbox
+    networkOutboxOldestValue: (ago) => `${ago}`,
+    networkOutboxQueuedCount: (count) => plural(count, { one: '1 bericht', other: `${count} berichten` }),
     networkOutboxRowsAltered: (count) => `Wachtende berichten geweigerd als gewijzigd: ${count}`,
     networkOutboxRowsUntagged: (count) => `Berichten in wachtrij geweigerd, geen integriteitsmarkering: ${count}`,
     // networkOutcome
@@ -35,6 +68,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkPairingMetaAttempt: (ago, attempt) => `gestart ${ago} · poging ${attempt}`,
     networkPairingRoleAcceptor: 'Je hebt geaccepteerd',
     networkPairingRoleInviter: 'Je hebt uitgenodigd',
+    networkPairingRowTitle: (role, state) => `${role} · ${state}`,
     networkPairingStallRelayBusy: 'Relay is bezet — even wachten',
     networkPairingStallRelayRefused: 'Relay weigert de uitwisseling — dit kan binnenkort mislukken',
     networkPairingStallRelayTimeout: 'Relay antwoordt niet — opnieuw proberen',
@@ -58,11 +92,22 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkRecencyDownSince: (ago) => `offline sinds ${ago}`,
     networkRecencyLastTried: (ago) => `laatst geprobeerd ${ago}`,
     networkRecencyNeverReached: (ago) => `nooit bereikt — laatst geprobeerd ${ago}`,
+    // networkRekey
+    networkRekeyDueValue: (done, due) => `${done} van ${due} gecontroleerd`,
+    networkRekeyLapOpen: (done, total) => `Nog bezig met controleren — ${done} van ${total} tot nu toe`,
+    networkRekeyOwnKeyValue: (pending, total) => `nog niet vernieuwd in ${pending} van ${total} gesprekken`,
+    networkRekeyRotatedValue: (mine, theirs) => `${mine} door dit apparaat · ${theirs} aan de andere kant gelaten`,
+    networkRekeyTamperStanding: (count) => `Bij ${count} gesprekken is het rotatierecord onlangs gewijzigd`,
+    networkRekeyTampered: (count) => `${count} rotatierecords zijn niet door hun integriteitscontrole gekomen`,
+    networkRekeyUnaccounted: (count) => `${count} gesprekken zijn niet bereikt bij de laatste volledige controle`,
     // networkRelay
     networkRelayResetPending: 'Relay verloor opnieuw zijn status — herstelpoging in afwachting',
     networkRelayResetRecovered: (times) => `Relay verloor opgeslagen berichten — hersteld (${times}×)`,
     networkRelayResetThrottled: 'Relay blijft status verliezen — bezorging via deze relay is gepauzeerd',
     networkRelayRollbackEvidence: 'Relay leverde inconsistente geschiedenis — mogelijke rollback gedetecteerd',
+    // networkRotation
+    networkRotationConfirmedValue: (window, ago) => `Venster ${window} · ${ago}`,
+    networkRotationWindowValue: (window, opened) => `${window} · geopend ${opened}`,
     // networkSection
     networkSectionAtRestIntegrity: 'INTEGRITEIT VAN OPGESLAGEN DATA',
     networkSectionBlockchain: 'WALLET (BLOCKCHAIN)',
@@ -90,12 +135,16 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSimpleWalletHeadsUp: 'Je wallet synchroniseert via het open internet — tik om te zien wat dit kan onthullen.',
     networkSimpleWalletHeadsUpUnconfirmed: "Fenwa couldn't check how your wallet is connecting, so treat it as the open internet — tap to see what this can reveal.",
     // networkStatus
+    networkStatusChecking: 'Controleren…',
     networkStatusConnected: 'Verbonden',
     networkStatusConnectedLimited: 'Verbonden — beperkt netwerk',
     networkStatusSending: (count) => plural(count, { one: '1 bericht verzenden', other: `${count} berichten verzenden` }),
     networkStatusWaiting: 'Wachten op verbinding',
     // networkTransfers
     networkTransfersDownloads: (count) => plural(count, { one: '1 download bezig', other: `${count} downloads bezig` }),
+    networkTransfersHeld: (count) => plural(count, { one: '1 upload wacht door de daglimiet', other: `${count} uploads wachten door de daglimiet` }),
+    networkTransfersUploads: (count) => plural(count, { one: '1 upload bezig', other: `${count} uploads bezig` }),
+    networkTransfersWaiting: (count) => plural(count, { one: '1 wacht op afzender', other: `${count} wachten op afzender` }),
     // networkWake
     networkWakeCallTimingNote: (carrier) => `Een oproepmelding kan niet worden vertraagd — die moet je nu bereiken — dus ${carrier} kan zien dat er op dat moment een oproep binnenkomt. ${carrier} komt nooit te weten wie er belt, of wat er is gezegd.`,
     networkWakeCallsLabel: 'Oproepmeldingen',
@@ -104,8 +153,15 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkWakeMessageTimingNote: (carrier) => `Een berichtmelding bereikt ${carrier} na een opzettelijke vertraging, zodat ${carrier} de melding niet kan koppelen aan een verzonden bericht.`,
     networkWakeMessagesLabel: 'Berichtmeldingen',
     networkWakeUnconfirmedNote: 'Dit is wat deze telefoon heeft aangevraagd. Fenwa kan niet bevestigen dat de meldingsdienst het heeft.',
+    // networkWhy
+    networkWhyIncomingStalled: (failures) => `Ontvangst hapert — opeenvolgende fouten: ${failures}`,
+    networkWhyUploadHeld: (ago) => `Uploads vastgehouden: daglimiet voor dit netwerk bereikt · gestart ${ago}`,
     // network
+    networkEndpointStatusLine: (status, path) => `${status} · ${path}`,
+    networkEndpointStatusWithPath: (status, path) => `${status} · ${path}`,
     networkFragmentRowsSwept: (count) => `Inkomende berichtdelen verwijderd omdat ze niet van ons zijn: ${count}`,
+    networkIncomingLastOk: (ago) => `Laatst ontvangen ${ago}`,
+    networkIngestDropped: (count) => `Verworpen inkomende frames: ${count}`,
     networkModeSimple: 'Eenvoudig',
     networkPullCursorsAltered: (count) => `Leesposities van relay geweigerd als gewijzigd: ${count}`,
     networkPullCursorsUntagged: (count) => `Leesposities van relay geweigerd, geen integriteitsmarkering: ${count}`,

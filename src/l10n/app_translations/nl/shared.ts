@@ -6,10 +6,21 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: '1 ongelezen chat', other: `${count} ongelezen chats` }),
     // common
+    commonCancel: 'Annuleren',
+    commonContinue: 'Doorgaan',
     commonLogoSemanticLabel: 'Fenwa-logo',
+    commonOk: 'OK',
+    commonTryAgain: 'Opnieuw proberen',
+    // network
+    networkTitle: 'Netwerk',
     // settings
     settingsTitle: 'Instellingen',
+    // time
+    timeAgoDays: (count) => `${count} d geleden`,
+    timeAgoHours: (count) => `${count} u geleden`,
+    timeAgoJustNow: 'net nu',
+    timeAgoMinutes: (count) => `${count} min geleden`,
     // wallet
-    walletTitle: 'Wallet',
+    walletTitle: 'Portemonnee',
   };
 }

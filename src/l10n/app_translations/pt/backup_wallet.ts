@@ -5,6 +5,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
   return {
     // backupDelete
     backupDeleteOther: 'Eliminar as cópias do outro telemóvel',
+    backupDeleteOtherBody: (when) => `A mais recente foi feita ${when}. O Fenwa não as consegue recuperar.`,
     backupDeleteOtherDone: 'As cópias do outro telemóvel foram eliminadas.',
     // backupNo
     backupNoConnectionPrivate: 'Não foi possível fazer a cópia. O caminho privado ainda não está ligado.',
@@ -14,6 +15,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupS3ErrAddress: 'Verifique o endereço do servidor.',
     backupS3ErrBucketInAddress: 'Este nome de bucket não pode ir no endereço. Desative «Nome do bucket no endereço».',
     backupS3ErrBucketName: 'Esse não é um nome de bucket válido.',
+    backupS3ErrBusy: (service) => `${service} está ocupado. Tente novamente daqui a alguns minutos.`,
     backupS3ErrCert: (service) => `${service} não provou quem é. Verifique o endereço.`,
     backupS3ErrChanged: 'Os ficheiros guardados lá voltam alterados. O Fenwa não o pode usar.',
     backupS3ErrClock: 'O relógio do seu telemóvel está errado. Defina a hora automaticamente e tente novamente.',
@@ -42,6 +44,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupS3KeyId: 'ID da chave de acesso',
     backupS3NoDeleteInfo: 'Todas as cópias ficam lá, por isso o espaço que ocupam não para de crescer.',
     backupS3Optional: 'Opcional',
+    backupS3Save: 'Guardar',
     backupS3Secret: 'Chave de acesso secreta',
     backupS3Test: 'Testar ligação',
     backupS3TestOk: 'A ligação funciona.',
@@ -62,25 +65,42 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupStateVerifying: 'A verificar a cópia…',
     // backupStorage
     backupStorageFullNext: 'Liberte espaço lá ou desative os conteúdos multimédia.',
+    backupStorageKeyEnding: (ending) => `Chave terminada em ${ending}`,
     // backupTurn
+    backupTurnOffBody: (storage) => `As cópias automáticas param. As cópias que já estão em ${storage} não são eliminadas.`,
     backupTurnOffShort: 'Desativar',
     backupTurnOffTitle: 'Deixar de usar este armazenamento?',
     // backup
     backupAnyoneWithPhrase: 'Qualquer pessoa com a sua frase de recuperação e uma cópia pode lê-la.',
     backupAutoNeedsStorage: 'Configure um serviço de armazenamento para fazer cópias automáticas.',
     backupAutoNoPlace: 'As cópias automáticas ainda não estão disponíveis. Toque em «Fazer cópia agora» para guardar uma cópia.',
+    backupEnterKeyAgain: (storage) => `Introduza a chave de ${storage} para continuar a fazer cópias lá.`,
+    backupGateWhy: (action) => select(action, { storage: 'Para mudar para onde vão as suas cópias', now: 'Para fazer uma cópia agora', on: 'Para ativar as cópias', off: 'Para desativar as cópias', test: 'Para testar a ligação', deleteOther: 'Para eliminar as cópias do outro telemóvel', other: 'Para mudar as definições de cópia' }),
     backupInterrupted: 'A última cópia não terminou.',
+    backupLastBackup: (date) => `Última cópia: ${date}`,
     backupMediaSwitch: 'Incluir fotos, vídeos, ficheiros e mensagens de voz',
+    backupOtherBackedUp: (when) => `O seu outro telemóvel fez uma cópia ${when}.`,
     backupPausedOffline: 'Não foi possível fazer a cópia. Sem ligação.',
+    backupProgressPreparing: 'A preparar…',
     backupReadBackFailed: 'A cópia não passou na verificação, por isso não foi contada. As cópias mais antigas foram mantidas.',
     backupRejected: 'O serviço de armazenamento recusou a cópia. Verifique as definições dele.',
     backupSaveFailed: 'Não foi possível guardar o ficheiro da cópia. Tente novamente.',
     backupStopped: 'Cópia parada.',
     backupTooBig: 'Esta cópia é demasiado grande para este armazenamento (mais de 5 GB). Desative os conteúdos multimédia.',
     backupTooManyFiles: 'Este armazenamento tem demasiados ficheiros para o Fenwa fazer cópias lá. Escolha outra pasta ou outro armazenamento.',
+    // restoreNo
+    restoreNoSpace: (size) => `Não há espaço suficiente neste telemóvel para restaurar esta cópia (${size} necessários).`,
+    // restorePicker
+    restorePickerFrom: (platform, date) => select(platform, { ios: `Cópia do iPhone, ${date}`, android: `Cópia do Android, ${date}`, other: `Cópia de outro dispositivo, ${date}` }),
     // restoreSkip
     restoreSkip: 'Começar sem cópia de segurança',
     restoreSkipInfo: 'Depois disso, restaurar significa remover o Fenwa e configurá-lo de novo, o que perde as conversas que iniciou aqui.',
+    // restoreSummary
+    restoreSummaryAfterDate: (date) => `As mensagens enviadas para si depois de ${date} podem não chegar a este telemóvel.`,
+    restoreSummaryChats: (count) => plural(count, { one: `Não foi possível restaurar ${count} conversa.`, other: `Não foi possível restaurar ${count} conversas.` }),
+    restoreSummaryContacts: (count) => plural(count, { one: `Não foi possível restaurar ${count} contacto.`, other: `Não foi possível restaurar ${count} contactos.` }),
+    restoreSummaryMessages: (count) => plural(count, { one: `Não foi possível restaurar ${count} mensagem.`, other: `Não foi possível restaurar ${count} mensagens.` }),
+    restoreSummaryPhotos: (count) => plural(count, { one: `Não foi possível restaurar ${count} foto ou ficheiro.`, other: `Não foi possível restaurar ${count} fotos e ficheiros.` }),
     // restore
     restoreCantRead: 'O Fenwa não consegue ler esta cópia. Atualize o Fenwa ou escolha outra cópia.',
     restoreChatsOf: (restored, total) => plural(total, { one: `Conversas restauradas: ${restored} de ${total}`, other: `Conversas restauradas: ${restored} de ${total}` }),
@@ -90,20 +110,32 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     restoreDiscardLine: 'O que foi restaurado fica. Para obter o resto, teria de configurar o Fenwa neste telemóvel de novo.',
     restoreHeldNewer: 'Criada com uma versão mais recente do Fenwa. Atualize primeiro o Fenwa, ou parte dela pode não voltar.',
     restoreProgressTitle: 'A restaurar as suas conversas',
+    restoreRecoveryHeading: 'Da sua cópia de segurança',
     restoreStillRestoringChat: 'Esta conversa ainda está a ser restaurada.',
     restoreUnreadable: 'Este restauro não pode continuar. Descarte o resto para voltar a usar cópias de segurança.',
     restoreWaitLine: 'Mantenha o Fenwa aberto até as suas conversas aparecerem.',
     // walletGate
+    walletGateBusy: 'A carteira está ocupada. Tente novamente daqui a um momento.',
     walletGateDeviceLocked: 'O armazenamento seguro do seu telemóvel não está a responder. Desbloqueie o seu dispositivo e tente novamente. Se isto continuar a acontecer, reinicie o telemóvel.',
+    walletGateNetwork: 'Está offline. A carteira será sincronizada quando voltar a ligar-se.',
+    walletGateSetupSheetTitle: 'Configure a sua carteira',
     // walletReset
+    walletResetKeystoreBlocked: 'Não foi possível repor a carteira. Aguarde um minuto e tente novamente.',
     walletResetSheetTitle: 'Repor os dados da carteira',
     // walletSettings
+    walletSettingsDisclosuresHeader: 'Privacidade e segurança',
+    walletSettingsServerHeader: 'Rede',
+    walletSettingsServerLabel: 'Servidor',
     walletSettingsTitle: 'Definições da carteira',
     // walletSetup
+    walletSetupBusy: 'A carteira está ocupada. Tente novamente daqui a um momento.',
+    walletSetupTitle: 'Configure a sua carteira',
     walletSetupWrongPassphrase: 'Palavra-passe incorreta. Tente novamente.',
+    // walletSpend
+    walletSpendPromptRecipient: (address) => `Para o endereço ${address}`,
+    walletSpendPromptTotal: (total) => `Paga ${total} no total, incluindo a taxa de rede.`,
     // wallet
     walletLockedBody: 'A carteira foi apagada neste dispositivo. Reinicie a aplicação para a configurar novamente.',
-    walletSyncIdle: 'Ainda sem sincronização',
     walletUnavailableBody: 'Esta compilação ainda não inclui a carteira. Estará disponível numa compilação com a carteira ativada.',
   };
 }

@@ -1,7 +1,9 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
 import type { Plural } from '../../message_format';
+import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
+  const spelled = spelledOne(plural);
   return {
     // chatDictate
     chatDictateInCall: 'Termine a chamada para ditar',
@@ -13,32 +15,88 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     // chatFile
     chatFileBigGroup: 'Não é possível enviar ficheiros com mais de 10 MB a um grupo.',
     chatFileCancelledKept: (received, total) => `Parado. ${received} de ${total} guardados.`,
+    chatFileCantDownloadHere: (name) => `Ainda não pode ser transferido neste dispositivo. Peça a ${name} para o enviar com menos de 10 MB.`,
+    chatFileConnecting: (name) => `A ligar ao telemóvel de ${name}…`,
+    chatFileContinueAsking: 'Continuar',
+    chatFileDownloadFromPhone: (name) => `Transferir do telemóvel de ${name}`,
+    chatFileDownloadFromPhoneSemantic: (file, size, name) => `Ficheiro ${file}, ${size}, no telemóvel de ${name}. Ative para transferir.`,
+    chatFileGetNeedsVerified: (name) => `Verifique ${name} para transferir ficheiros com mais de 10 MB.`,
+    chatFileInterrupted: 'Parado. Continua quando estiverem ambos no Fenwa.',
+    chatFileNoSpaceToSend: (size) => `Não há espaço suficiente neste dispositivo para enviar isto. Liberte cerca de ${size}.`,
+    chatFileOpenSettings: (name) => `Abrir as definições de ${name}`,
+    chatFileOverTwoGb: 'Não é possível enviar ficheiros com mais de 2 GB.',
     chatFilePausedForCall: 'Em pausa durante a chamada',
+    chatFileProgressOf: (done, total) => `${done} de ${total}`,
+    chatFileProgressSemantic: (file, received, total) => `Ficheiro ${file}. ${received} de ${total} recebidos.`,
     chatFileSenderCancelSemantic: (file, name) => `Deixar de enviar ${file} a ${name}`,
     chatFileSenderCantServe: (name) => `${name} não pode transferir isto do seu telemóvel neste momento.`,
+    chatFileSenderDirectOff: (name) => `${name} não pode transferir isto enquanto a Multimédia direta estiver desativada para este contacto.`,
+    chatFileSenderVerify: (name) => `${name} não pode transferir isto até verificar este contacto novamente.`,
+    chatFileSenderWaitingInfo: (name) => `Precisam ambos de ter o Fenwa aberto. Se o Fenwa de ${name} não estiver atualizado, não será possível transferir.`,
+    chatFileTooBig: 'Ainda não é possível enviar ficheiros com mais de 10 MB.',
+    chatFileWaitingForPhone: (name) => `À espera do telemóvel de ${name}. Precisam ambos de ter o Fenwa aberto.`,
     // chatList
+    chatListBoundInviteOpen: 'Abrir',
+    chatListGroupAddFailedBanner: (count) => spelled(count, { one: 'Não foi possível adicionar alguém a um grupo — a verificação precisa de ser renovada. Reverifique essa pessoa ou volte a convidá-la e depois adicione novamente.', other: `Não foi possível adicionar ${count} membros a um grupo — as verificações deles precisam de ser renovadas. Reverifique-os ou volte a convidá-los e depois adicione novamente.` }),
+    chatListGroupAddStoreBanner: (count) => spelled(count, { one: 'Não foi possível adicionar alguém a um grupo devido a um problema de armazenamento neste dispositivo. Liberte espaço e depois adicione a pessoa novamente.', other: `${count} adições a grupos falharam devido a um problema de armazenamento neste dispositivo. Liberte espaço e depois adicione-os novamente.` }),
+    chatListGroupAddTimedOutBanner: (count) => spelled(count, { one: 'A adição de alguém a um grupo foi abandonada — a pessoa não voltou a ficar online a tempo. Adicione-a novamente quando voltar.', other: `${count} adições a grupos foram abandonadas — os membros não voltaram a ficar online a tempo. Adicione-os novamente quando voltarem.` }),
+    chatListInviteShareTooltip: 'Partilhar',
     chatListLoadErrorBody: 'Ocorreu um problema ao ler as suas conversas. Tente novamente.',
+    chatListLoadErrorRetry: 'Tentar novamente',
     chatListLoadErrorTitle: 'Não foi possível carregar as conversas',
+    chatListNewChatHaveLink: 'Tenho uma ligação de convite',
+    chatListNewChatInvite: 'Convidar alguém',
+    chatListNewChatNewGroup: 'Novo grupo',
+    chatListNoticeDismiss: 'Fechar',
     chatListNoticesInvitesWaiting: (invites, waiting) => `${plural(invites, { one: `${invites} convite`, other: `${invites} convites` })} · ${plural(waiting, { one: `${waiting} à espera`, other: `${waiting} à espera` })}`,
+    chatListPairingCancelAccepted: 'Cancelar',
     chatListPairingCancelInvite: 'Cancelar convite',
+    chatListPairingFailedBanner: (count) => spelled(count, { one: 'Uma tentativa de emparelhamento falhou e não será repetida — crie ou peça um novo convite.', other: `${count} tentativas de emparelhamento falharam e não serão repetidas — crie ou peça novos convites.` }),
+    chatListPairingVersionBanner: (count) => spelled(count, { one: 'Um emparelhamento não pôde ser concluído por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois telemóveis e use um novo convite.', other: `${count} emparelhamentos não puderam ser concluídos por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois telemóveis e use novos convites.` }),
     chatListPrivatePathNotWorkingDetail: 'As suas mensagens esperam até que funcione. Desativá-lo envia-as diretamente.',
     chatListPrivatePathRetryRefused: 'Também não funcionou. Desative o caminho privado ou altere-o em Rede.',
     chatListPrivatePathTurnOff: 'Desativar o caminho privado',
+    chatListRowSemanticLeft: '. Já não está nesta conversa',
+    chatListRowSemanticNotSent: '. Algo que enviou aqui não foi enviado',
     chatListUpdateInstall: 'Install',
     chatListUpdateNothingStarted: 'Fenwa will offer this version again soon.',
+    chatListVerifyBanner: (count) => spelled(count, { one: '1 contacto por verificar — compare os códigos de segurança', other: `${count} contactos por verificar — compare os códigos de segurança` }),
+    chatListVerifySemantic: (count) => spelled(count, { one: '1 contacto por verificar. Compare os códigos de segurança.', other: `${count} contactos por verificar. Compare os códigos de segurança.` }),
+    chatListWakeDisclosureBody: (carrier) => `O ${carrier} entregaria o aviso e ficaria a saber apenas que chegou alguma coisa.`,
+    chatListWakeDisclosureMoreBody: (carrier) => `Para o Fenwa conseguir chegar até si com a aplicação fechada, o ${carrier} neste telemóvel entregaria o aviso. Nunca fica a saber quem lhe escreveu nem o que foi dito. Pode desativar as notificações mais tarde nas definições, mas só se as deixar desativadas agora é que o ${carrier} não fica a saber que o Fenwa está neste telemóvel.`,
     chatListWakeDisclosureMoreLabel: 'O que isto significa',
     // chatRead
+    chatReadAloudClose: 'Fechar',
     chatReadAloudDictating: 'Termine primeiro o ditado',
     chatReadAloudFailed: 'Não foi possível ler esta mensagem em voz alta',
     chatReadAloudNoEngine: 'Este telemóvel não tem motor de voz',
     chatReadAloudNoVoice: 'Sem voz neste telemóvel',
+    chatReadAloudPickLanguage: 'Que língua é esta?',
     chatReadAloudStarting: 'A começar a ler',
     // chatReading
     chatReadingAloud: 'A ler em voz alta',
+    // chatTranslate
+    chatTranslateNotOffered: (from, to) => `${from} → ${to} não está disponível neste telemóvel`,
+    chatTranslatePickLanguage: 'Que língua é esta?',
+    // chatTranslation
+    chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · neste telemóvel`,
+    chatTranslationThroughEnglish: (from, to) => `${from} → ${to} através do inglês · neste telemóvel`,
     // delete
     deleteChatFailed: 'Não foi possível eliminar a conversa. Tente novamente.',
+    deleteChatForBoth: (name) => `Eliminar também para ${name}`,
+    deleteChatForBothInfo: (name) => `${name} verá que a limpou. As mensagens de pagamento ficam. Pode não chegar a uma aplicação antiga, nem a ${name} se estiver offline durante um mês.`,
+    deleteChatLiveBody: (name) => `${name} ainda lhe pode enviar mensagens.`,
+    deleteChatLiveTitle: (name) => `Eliminar a conversa com ${name}?`,
     // dictate
+    dictateDownload: 'Baixando',
+    dictateDownloading: (percent) => `A transferir ${percent}%`,
+    dictateFailedCheck: 'Não foi possível verificar este modelo. Atualize o Fenwa',
+    dictateNoSpace: (needed, free) => `Precisa de ${needed}. Liberte ${free}`,
+    dictatePause: 'Pausar',
+    dictateResume: 'Retomar',
+    dictateSetupOnPhoneNeeds: (size) => `Uma transferência de ${size} que fica neste telemóvel`,
     dictateSetupPhoneTooSmall: 'Este telemóvel não tem memória suficiente para isto',
+    dictateSetupSize: (size) => `Transfere uma vez um modelo de voz de ${size}`,
     dictateSetupWifi: 'Wi-Fi recomendado',
     dictateUseMobileData: 'Usar dados móveis',
     dictateWaitingConnection: 'À espera de ligação',
@@ -46,9 +104,23 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     dictateWaitingWifi: 'À espera de Wi-Fi',
     // direct
     directCallDialogBody: (name) => `${name} pode ver a sua localização de rede aproximada em chamadas diretas. A ligação direta é mais rápida; um relay oculta a sua localização. Pode alterar isto a qualquer momento nas definições do contacto.`,
+    directCallRelayOnlySet: 'As chamadas com este contacto passarão por um relay. Altere isto nas definições do contacto.',
     directFileDialogAllow: 'Permitir',
+    directFileDialogBody: (name) => `As fotos e os ficheiros entre si e ${name} podem ir diretamente de telemóvel para telemóvel. Quando um de vós escolhe ou pede um, veem o endereço de internet um do outro, e o nosso servidor pode ver ambos, mesmo que nada seja enviado.`,
+    directFileDialogTitle: (name) => `Ficheiros de telemóvel para telemóvel com ${name}?`,
+    directFileRefused: (name) => `Os ficheiros com mais de 10 MB não vão passar entre si e ${name}. Os mais pequenos continuam a passar pelo nosso servidor, e as chamadas não mudam.`,
     directHealReconnecting: 'A reconectar em segurança…',
+    directHealReconnectingBody: (name) => `Isto conclui-se quando ${name} também se voltar a ligar no seu dispositivo.`,
+    directHealReverifyBody: (name) => `A reconexão exige uma reverificação — verifique o número de segurança com ${name}.`,
     directHealRevokedBody: 'Este contacto está bloqueado. Desbloqueie-o para reconectar.',
+    directHealTryAgain: 'Tentar novamente',
+    directHealthForkedTitle: 'Dessincronizado',
     directPeerSilentBody: 'Há algum tempo que não chega nada desta conversa. Se esperava resposta, confirme com essa pessoa por outra via: uma mensagem noutra aplicação, uma chamada ou pessoalmente.',
+    directPeerSilentTitle: (name) => `Sem notícias de ${name}`,
+    // incoming
+    incomingDirectDisclosure: (name) => `Primeira chamada direta: ${name} verá a sua localização de rede quando atender.`,
+    incomingUseRelayInstead: 'Usar relay em vez disso',
+    // translate
+    translateSetupSize: (size, from, to) => `Transfere ${size} uma vez para traduzir ${from} → ${to}`,
   };
 }

@@ -1,17 +1,37 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import type { Plural } from '../../message_format';
+import { spelledOne } from '../../portuguese_plural';
 
-export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): Partial<ContactsCallsTexts> {
+  const spelled = spelledOne(plural);
   return {
     // block
+    blockBarUnblock: 'Desbloquear',
+    blockConfirmButton: 'Bloquear',
+    blockConfirmTitle: (name) => `Bloquear ${name}?`,
+    blockContactAction: (name) => `Bloquear ${name}`,
+    blockFailed: (name) => `Não foi possível bloquear ${name}. Tente novamente.`,
+    blockMenuItem: 'Bloquear',
+    blockSnack: (name) => `Bloqueou ${name}`,
+    blockUnblockConfirmTitle: (name) => `Desbloquear ${name}?`,
     blockUnblockFailed: (name) => `Não foi possível desbloquear ${name}. Tente novamente.`,
     blockUnblockInfo: 'As mensagens e as chamadas do período de bloqueio não vão aparecer.',
+    blockUnblockName: (name) => `Desbloquear ${name}`,
+    blockUnblockSnack: (name) => `Desbloqueou ${name}`,
     // callAudio
     callAudioBreakingUpBanner: 'Falta parte do áudio',
     callAudioDelayedBanner: 'Ligação fraca — o áudio está atrasado',
     callAudioRetryingBanner: 'Problema de áudio neste dispositivo — a tentar novamente…',
     // callDecline
     callDecline: 'Recusar',
+    // callDuration
+    callDurationMinutes: (minutes) => plural(minutes, { one: `${minutes} minuto`, other: `${minutes} minutos` }),
+    callDurationSeconds: (seconds) => plural(seconds, { one: `${seconds} segundo`, other: `${seconds} segundos` }),
+    // callEncrypted
+    callEncryptedA11y: (duration) => `Encriptação ponta a ponta, ${duration}`,
+    // callEnded
+    callEndedGeneric: 'Chamada encerrada',
+    callEndedLocalHangup: 'Chamada encerrada',
     // callMute
     callMute: 'Silenciar',
     // callNetwork
@@ -19,7 +39,16 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     callNetworkMayBlockCalls: 'A sua rede pode estar a bloquear chamadas. As mensagens continuam a funcionar. Experimente os dados móveis ou outra rede Wi‑Fi.',
     // callPath
     callPathDirect: 'Ligação direta',
+    callPathDirectNextSet: (name) => `As próximas chamadas com ${name} podem ser diretas.`,
+    callPathInfoRelayed: (name) => `Esta chamada usa um relay, por isso oculta a sua localização de rede de ${name}. Uma chamada direta anterior pode tê-la mostrado.`,
+    callPathInfoRelayedDisclosed: (name) => `Esta chamada usa um relay, mas o seu telefone também ofereceu uma ligação direta, por isso ${name} pode ver a sua localização de rede.`,
+    callPathRelayedDisclosed: (name) => `Via relay — ${name} pode ver a sua localização de rede`,
+    // callQuality
+    callQualityFair: (name) => `Áudio razoável de ${name}`,
+    callQualityGood: (name) => `Bom áudio de ${name}`,
+    callQualityPoor: (name) => `Áudio fraco de ${name}`,
     // callRefused
+    callRefusedGroupTooLarge: (limit) => spelled(limit, { one: 'Este grupo é grande demais para uma chamada por enquanto (até 1 pessoa)', other: `Este grupo é grande demais para uma chamada por enquanto (até ${limit} pessoas)` }),
     callRefusedNotEstablished: 'Verifique este contacto antes de ligar',
     // callRing
     callRingAboutTitle: 'Sobre as chamadas',
@@ -27,10 +56,28 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     callSpeakerOnSemantics: 'Altifalante ativado',
     // callStatus
     callStatusCalling: 'A chamar…',
+    callStatusEnded: 'Chamada encerrada',
     callStatusRinging: 'A tocar…',
+    // callSwitch
+    callSwitchConfirm: 'Encerrar e ligar',
+    callSwitchJoinConfirm: 'Encerrar e entrar',
+    callSwitchJoinTitle: (group) => `Encerrar a chamada atual e entrar na chamada de ${group}?`,
+    callSwitchLeaveConfirm: 'Sair e ligar',
+    callSwitchLeaveJoinConfirm: 'Sair e entrar',
+    callSwitchLeaveJoinTitle: (group) => `Sair da chamada atual e entrar na chamada de ${group}?`,
+    callSwitchLeaveTitle: (name) => `Sair da chamada atual e ligar para ${name}?`,
+    callSwitchTitle: (name) => `Encerrar a chamada atual e ligar para ${name}?`,
     // callUnmute
     callUnmute: 'Reativar microfone',
+    // contactCompare
+    contactCompareBody: (name) => `Compare este código de segurança com ${name} pessoalmente ou numa chamada. Tem de ser IDÊNTICO em ambos os dispositivos — se for, ninguém está a intercetar.`,
+    contactCompareTitle: (name) => `Verificar ${name}`,
+    // contactDelete
+    contactDeleteCancel: 'Cancelar',
+    contactDeleteConfirmBody: (name) => `Remover ${name} dos seus contactos? O histórico de conversas com este contacto é mantido — apenas a entrada de contacto é eliminada.`,
+    contactDeleteConfirmButton: 'Eliminar',
     // contactDetail
+    contactDetailLoadErrorBody: 'Ocorreu um problema. Tente novamente.',
     contactDetailMuteTitle: 'Silenciar notificações e chamadas',
     contactDetailNotFoundBody: 'Este contacto pode ter sido eliminado.',
     contactDetailNotFoundTitle: 'Contacto não encontrado',
@@ -45,44 +92,119 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     contactFilesDirectTitle: 'Ficheiros de telemóvel para telemóvel',
     // contactNo
     contactNoLongerExists: 'Este contacto já não existe.',
+    // contactNot
+    contactNotConnectedBody: (name) => `Poderá comparar os códigos de segurança com ${name} assim que estiverem ligados. Envie ou aceite um convite primeiro.`,
+    // contactRename
+    contactRenameSave: 'Guardar',
+    // contactRetry
+    contactRetryButton: 'Tentar novamente',
+    // contacts
+    contactsInviteSomeone: 'Convidar alguém',
+    contactsLoadErrorBody: 'Ocorreu um problema ao ler os seus contactos. Tente novamente.',
+    contactsLoadErrorTitle: 'Não foi possível carregar os contactos',
+    // contactSafety
+    contactSafetyClose: 'Fechar',
+    contactSafetyCodeSemantic: (code) => `Código de segurança ${code}`,
+    contactSafetyRetry: 'Tentar novamente',
     // contactSession
     contactSessionLabel: 'Código da sessão segura',
     // contactTrust
     contactTrustVerified: 'Verificado',
     // contactUnknown
     contactUnknownName: 'Contacto desconhecido',
+    // contactVerified
+    contactVerifiedSnack: (name) => `Verificado — ${name} está agora verificado de ponta a ponta.`,
+    // groupAdd
+    groupAddPendingSnack: (count) => spelled(count, { one: 'Ainda a adicionar 1 membro — vamos continuar a tentar.', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar.` }),
+    // groupConfirm
+    groupConfirmCancel: 'Cancelar',
+    // groupCreate
+    groupCreateContactsErrorBody: 'Ocorreu um problema ao ler os seus contactos. Tente novamente.',
+    groupCreateContactsErrorTitle: 'Não foi possível carregar os contactos',
+    groupCreateContactsRetry: 'Tentar novamente',
+    groupCreateInviteButton: 'Convidar alguém',
+    groupCreatePendingAddsSnack: (count) => spelled(count, { one: 'Grupo criado — ainda a adicionar 1 membro, vamos continuar a tentar.', other: `Grupo criado — ainda a adicionar ${count} membros, vamos continuar a tentar.` }),
+    groupCreateTitle: 'Novo grupo',
     // groupDelete
     groupDeleteAction: 'Eliminar grupo',
+    groupDeleteConfirmButton: 'Eliminar',
+    groupDetailTypeLabel: 'Grupo',
     // groupError
+    groupErrorBusy: 'Ocupado neste momento — tente novamente daqui a pouco.',
+    groupErrorGeneric: 'Ocorreu um problema. Tente novamente.',
+    groupErrorLocked: 'Desbloqueie o Fenwa primeiro.',
     groupErrorNotFoundGroup: 'Não foi possível encontrar esse grupo.',
+    // groupExpert
+    groupExpertMemberCountValue: (count, cap) => `${count} de ${cap}`,
+    groupExpertSessionCodeLoading: 'A verificar…',
     // groupHealth
     groupHealthAskingBody: 'Este dispositivo pediu para voltar a adicioná-lo. Acontece quando um membro com quem conversa abre o Fenwa.',
+    groupHealthForkedTitle: 'Dessincronizado',
+    groupHealthNeedsRepairTitle: 'Esta conversa precisa de ser configurada novamente',
     groupHealthOverCapBody: (_cap) => 'Este grupo tem mais de 20 membros. Um proprietário pode remover membros para recuperar.',
     groupHealthQuarantinedBody: 'Não foi possível verificar alguns membros. Reveja a lista de membros.',
+    groupHealthSemanticOpen: (title, body) => `${title}. ${body} Abrir detalhes do grupo.`,
     groupHealthSettlingTitle: 'Alguém está a sair',
+    groupHealthShortLeft: 'Não é membro',
+    groupHealthShortNeedsRepair: 'Precisa de ser configurada novamente',
     groupHealthShortPeerSilent: 'sem resposta',
+    groupHealthShortQuarantined: 'Membros não verificados',
     groupHealthShortSettling: 'A concluir uma alteração',
+    groupHealthSpecQuarantined: 'Membros não verificados',
+    // groupInfo
+    groupInfoTitle: 'Informações do grupo',
+    // groupMember
+    groupMemberCount: (count) => spelled(count, { one: '1 membro', other: `${count} membros` }),
+    groupMemberSemanticIdentity: (identity) => `. Identidade ${identity}`,
+    groupMemberSemanticName: (name) => `Membro ${name}`,
     // groupMembers
     groupMembersLabel: 'Membros',
     // groupMembership
     groupMembershipFrozenInCall: 'Não é possível alterar os membros durante uma chamada, nem até 4 horas depois de alguém cair de uma.',
+    // groupMute
+    groupMuteSwitchTitle: 'Silenciar notificações e chamadas',
     // groupName
     groupNameFieldLabel: 'Nome do grupo',
     // groupNot
     groupNotConnectedYet: 'Ainda sem ligação',
+    // groupPicker
+    groupPickerSemanticAdd: (name) => `Adicionar ${name}`,
     // groupRemove
     groupRemoveAction: 'Remover',
+    groupRemoveMemberBody: (name) => `Remover ${name} do grupo? Deixará de receber novas mensagens.`,
+    groupRemoveMemberTooltip: (name) => `Remover ${name}`,
     // groupRename
     groupRenameTitle: 'Mudar o nome do grupo',
+    // groupSave
+    groupSaveAction: 'Guardar',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
+    // groupSelf
+    groupSelfLabel: 'Você',
+    // groupSender
+    groupSenderUnknown: (words) => `Desconhecido · ${words}`,
     // groupSystem
+    groupSystemCreated: (actor) => `${actor} criou o grupo`,
+    groupSystemMemberAdded: (actor, members) => `${actor} adicionou ${members}`,
+    groupSystemNameCleared: (actor) => `${actor} alterou o nome do grupo`,
     groupSystemNameJoinAnd: (first, last) => `${first} e ${last}`,
+    groupSystemRejoined: (actor) => `${actor} voltou a adicioná-lo. Podem estar em falta mensagens enviadas enquanto esteve fora.`,
+    groupSystemRenamed: (actor, newName) => `${actor} alterou o nome do grupo para “${newName}”`,
     groupSystemUnknownMember: 'alguém',
+    // groupType
+    groupTypeValue: 'Grupo',
     // reconnect
+    reconnectBadgeWaiting: (count) => plural(count, { one: `${count} conversa à espera de reconectar`, other: `${count} conversas à espera de reconectar` }),
+    reconnectBadgeWorking: (count) => plural(count, { one: `A reconectar ${count} conversa`, other: `A reconectar ${count} conversas` }),
+    reconnectDiscardLine: (state) => `As conversas que descartar ficam em «${state}» até as emparelhar novamente, uma a uma. O que escreveu nelas não é enviado.`,
+    reconnectHeldUntilBuild: (build) => `Retido até uma compilação diferente de ${build}`,
+    reconnectNotStarted: (count) => plural(count, { one: `${count} ainda não iniciada`, other: `${count} ainda não iniciadas` }),
+    reconnectSendLinkInstead: (name) => `Em alternativa, enviar uma ligação a ${name}`,
     reconnectUpdateNeeded: 'Atualize o Fenwa para reconectar',
     // recovery
     recoveryBadgePaused: 'Em pausa',
+    recoveryMediaOf: (done, total) => `Fotos e ficheiros: ${done} de ${total}`,
+    recoveryMessagesOf: (done, total) => `Mensagens: ${done} de ${total}`,
     recoveryPause: 'Pausar',
     recoveryResume: 'Retomar',
     // room
@@ -90,6 +212,9 @@ export function texts(_plural: Plural): Partial<ContactsCallsTexts> {
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
     roomCallBarJoin: 'Entrar',
+    roomEndedClose: 'Fechar',
+    roomEndedFull: (limit) => spelled(limit, { one: 'Esta chamada está cheia (1 pessoa)', other: `Esta chamada está cheia (${limit} pessoas)` }),
+    roomParticipantSemantics: (name, status) => `${name}, ${status}`,
     roomRejoin: 'Voltar a entrar',
     roomStatusJoined: 'Na chamada em grupo',
     roomStatusJoining: 'A entrar na chamada…',

@@ -5,6 +5,7 @@ export function texts(_plural: Plural): Partial<LinkedDevicesTexts> {
   return {
     // Devices
     devicesJoin: 'Link to my other device',
+    devicesRemove: 'Remove',
     devicesRemoving: 'Removing…',
     devicesUnknown: 'Unknown device',
     // Link
@@ -19,5 +20,20 @@ export function texts(_plural: Plural): Partial<LinkedDevicesTexts> {
     linkOtherPhrase: "That device uses a different recovery phrase. Set the new device up again with this account's phrase.",
     linkScanNotACode: "That isn't a link code. On your new device, open Settings → Devices → Link to my other device.",
     linkTimedOut: "Linking didn't finish in time. Try again with Fenwa open on both devices.",
+    // Own keys
+    cancelLabel: 'Cancelar',
+    chatActionDelete: 'Eliminar',
+    chatDescribeWithFailNote: (description, note) => `${description}. ${note}`,
+    chatMediaActionShare: 'Partilhar',
+    chatUnnamedGroup: 'Grupo',
+    doneLabel: 'Concluído',
+    messageBannerDismiss: 'Dispensar',
+    onboardingConnectPrimary: 'Continuar',
+    onboardingErrorBusy: 'Ocupado neste momento — tente novamente daqui a pouco.',
+    onboardingInviteLinkHint: 'https://…',
+    onboardingInviteTitle: 'Convidar alguém',
+    onboardingVerifyErrorBody: 'Ocorreu um problema. Tente novamente.',
+    onboardingVerifyErrorTitle: 'Não foi possível carregar os contactos',
+    onboardingVerifyRetry: 'Tentar novamente',
   };
 }

@@ -6,15 +6,48 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
   const spelled = spelledOne(plural);
   return {
     // networkCall
+    networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
+    networkCallAttachStatsValue: (dials, failed, capped) => `${dials} · ${failed} · ${capped}`,
+    networkCallCaptureGapsValue: (gaps, longest) => `${gaps} · máx. ${longest} ms`,
+    networkCallDeclaredGapValue: (gap) => `${gap} ms que o par nunca enviou`,
     networkCallMarkersForged: (count) => `Registos de chamada recusados por falsificação: ${count}`,
     networkCallMarkersUnreadable: (count) => `Registos de chamada recusados, ilegíveis: ${count}`,
+    networkCallOffersRefusedValue: (notAPair, pairNotReady, unreadable) => `${notAPair} · ${pairNotReady} · ${unreadable}`,
+    networkCallRowLabel: 'Chamada de voz',
+    networkCallSendFillCappedValue: (gaps, returns, longest) => `${gaps} lacunas · ${returns} em que a captura voltou · o mais longo ${longest} ms em silêncio`,
+    networkCallSendFillSkippedValue: (skipped, late) => `${skipped} períodos ignorados · ${late} tramas enviadas tarde`,
+    networkCallSendFillValue: (frames, gaps) => `${frames} tramas · ${gaps} falhas`,
+    networkCallStaleOffersValue: (tooOld, clockAllowance) => `${tooOld} · ${clockAllowance}`,
+    networkCallUndeliverableValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
+    networkCallUnderrunCauseValue: (netEq, render) => `NetEq ocupado ${netEq} · render ocupado ${render}`,
+    // networkCircumvention
+    networkCircumventionArmFailed: 'not working',
+    networkCircumventionArmOff: 'off',
+    // networkDiag
+    networkDiagCancel: 'Cancelar',
+    networkDiagProbing: 'Checking…',
+    // networkGroup
+    networkGroupAddMeta: (ago, minutes) => `iniciada ${ago} · próxima tentativa em ~${minutes} min`,
+    networkGroupAddMetaDue: (ago) => `iniciada ${ago} · a tentar novamente agora`,
+    networkGroupAddRowTitle: (member, group) => `A adicionar ${member} ao grupo ${group}`,
+    // networkLanguage
+    networkLanguageFailed: (outcome) => `Falhou: ${outcome}`,
     // networkLink
     networkLinkOffline: 'sem rede',
     networkLinkOnline: 'rede disponível',
     networkLinkRowLabel: 'Este dispositivo',
     networkLinkSince: (ago) => `desde ${ago}`,
     networkLinkUnknown: 'não informado por esta plataforma',
+    // networkManifest
+    networkManifestAdoptedValue: (ago) => `${ago}`,
+    networkManifestStaleValue: (ago) => `${ago} — desatualizado`,
+    // networkMesh
+    networkMeshFreshnessDegraded: (count) => spelled(count, { one: 'A atualidade da encriptação está degradada em 1 conversa', other: `A atualidade da encriptação está degradada em ${count} conversas` }),
+    // networkNotify
+    networkNotifyMuted: (count) => spelled(count, { one: '1 conversa silenciada', other: `${count} conversas silenciadas` }),
     // networkOutbox
+    networkOutboxOldestValue: (ago) => `${ago}`,
+    networkOutboxQueuedCount: (count) => spelled(count, { one: '1 mensagem', other: `${count} mensagens` }),
     networkOutboxRowsAltered: (count) => `Mensagens na fila recusadas por alteração: ${count}`,
     networkOutboxRowsUntagged: (count) => `Mensagens na fila recusadas, sem marca de integridade: ${count}`,
     // networkOutcome
@@ -37,6 +70,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkPairingMetaAttempt: (ago, attempt) => `iniciada ${ago} · tentativa ${attempt}`,
     networkPairingRoleAcceptor: 'Aceitou',
     networkPairingRoleInviter: 'Convidou',
+    networkPairingRowTitle: (role, state) => `${role} · ${state}`,
     networkPairingStallRelayBusy: 'Relay ocupado — a aguardar um pouco',
     networkPairingStallRelayRefused: 'O relay está a recusar a troca — isto pode falhar em breve',
     networkPairingStallRelayTimeout: 'O relay não responde — a tentar novamente',
@@ -60,11 +94,21 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkRecencyDownSince: (ago) => `fora desde ${ago}`,
     networkRecencyLastTried: (ago) => `última tentativa ${ago}`,
     networkRecencyNeverReached: (ago) => `nunca alcançado — última tentativa ${ago}`,
+    // networkRekey
+    networkRekeyDueValue: (done, due) => `${done} de ${due} verificadas`,
+    networkRekeyLapOpen: (done, total) => `Ainda a verificar — ${done} de ${total} até agora`,
+    networkRekeyOwnKeyValue: (pending, total) => `ainda não rotacionada em ${pending} de ${total} conversas`,
+    networkRekeyRotatedValue: (mine, theirs) => `${mine} por este dispositivo · ${theirs} a cargo do outro lado`,
+    networkRekeyTamperStanding: (count) => `${count} conversas tiveram o registo de rotação alterado recentemente`,
+    networkRekeyTampered: (count) => `${count} registos de rotação falharam na verificação de integridade`,
+    networkRekeyUnaccounted: (count) => `${count} conversas não foram alcançadas na última verificação completa`,
     // networkRelay
     networkRelayResetPending: 'O relay perdeu o estado novamente — nova tentativa de recuperação pendente',
     networkRelayResetRecovered: (times) => `O relay perdeu as mensagens armazenadas — recuperado (${times}×)`,
     networkRelayResetThrottled: 'O relay continua a perder o estado — a entrega por ele está em pausa',
     networkRelayRollbackEvidence: 'O relay forneceu um histórico inconsistente — possível rollback detetado',
+    // networkRotation
+    networkRotationConfirmedValue: (window, ago) => `Janela ${window} · ${ago}`,
     // networkSection
     networkSectionAtRestIntegrity: 'INTEGRIDADE DOS DADOS ARMAZENADOS',
     networkSectionBlockchain: 'CARTEIRA (BLOCKCHAIN)',
@@ -92,12 +136,16 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSimpleWalletHeadsUp: 'A sua carteira sincroniza pela internet aberta — toque para ver o que isto pode revelar.',
     networkSimpleWalletHeadsUpUnconfirmed: "Fenwa couldn't check how your wallet is connecting, so treat it as the open internet — tap to see what this can reveal.",
     // networkStatus
+    networkStatusChecking: 'A verificar…',
     networkStatusConnected: 'Ligado',
     networkStatusConnectedLimited: 'Ligado — rede limitada',
     networkStatusSending: (count) => spelled(count, { one: 'A enviar 1 mensagem', other: `A enviar ${count} mensagens` }),
     networkStatusWaiting: 'A aguardar uma ligação',
     // networkTransfers
     networkTransfersDownloads: (count) => spelled(count, { one: '1 transferência em curso', other: `${count} transferências em curso` }),
+    networkTransfersHeld: (count) => spelled(count, { one: '1 envio em espera pelo limite diário', other: `${count} envios em espera pelo limite diário` }),
+    networkTransfersUploads: (count) => spelled(count, { one: '1 envio em curso', other: `${count} envios em curso` }),
+    networkTransfersWaiting: (count) => spelled(count, { one: '1 a aguardar o remetente', other: `${count} a aguardar o remetente` }),
     // networkWake
     networkWakeCallTimingNote: (carrier) => `Um alerta de chamada não pode ser atrasado — tem de o alcançar de imediato — pelo que o ${carrier} consegue ver que está a chegar uma chamada nesse momento. O ${carrier} nunca fica a saber quem está a ligar, nem o que foi dito.`,
     networkWakeCallsLabel: 'Alertas de chamadas',
@@ -106,14 +154,23 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkWakeMessageTimingNote: (carrier) => `Um alerta de mensagem chega ao ${carrier} depois de um atraso propositado, pelo que o ${carrier} não consegue associá-lo a uma mensagem que foi enviada.`,
     networkWakeMessagesLabel: 'Alertas de mensagens',
     networkWakeUnconfirmedNote: 'Isto é o que este telefone pediu. O Fenwa não consegue confirmar que o serviço de alertas tem isso.',
+    // networkWhy
+    networkWhyIncomingStalled: (failures) => `Receção parada — falhas consecutivas: ${failures}`,
+    networkWhyUploadHeld: (ago) => `Envios retidos: limite diário desta rede atingido · iniciado ${ago}`,
     // network
+    networkCouldntRefresh: 'Desde o arranque da aplicação',
+    networkEndpointStatusLine: (status, path) => `${status} · ${path}`,
+    networkEndpointStatusWithPath: (status, path) => `${status} · ${path}`,
     networkFragmentRowsSwept: (count) => `Partes de mensagens recebidas eliminadas por não serem nossas: ${count}`,
+    networkIncomingLastOk: (ago) => `Última receção ${ago}`,
+    networkIngestDropped: (count) => `Tramas de entrada descartadas: ${count}`,
     networkModeSimple: 'Simples',
     networkPullCursorsAltered: (count) => `Posições de leitura do relay recusadas por alteração: ${count}`,
     networkPullCursorsUntagged: (count) => `Posições de leitura do relay recusadas, sem marca de integridade: ${count}`,
     networkReadErrorText: 'Não foi possível ler o estado da rede.',
     networkRebindRefused: (count) => `Conversas com readição recusada: ${count}`,
     networkRefreshTooltip: 'Atualizar',
+    networkSenderServerNotWorking: (sender) => `O servidor de ${sender} não funciona aqui. Peça um link novo a ${sender}, ou ligue-se de outra forma em Rede.`,
     networkServerNeedsUpdate: 'Este servidor precisa de uma atualização — pergunte a quem o gere',
     networkSignalingPresenceNote: 'Sinalização rápida: ativa — enquanto o Fenwa está aberto, o relay de cada conversa pode ver que este dispositivo está acessível.',
   };

@@ -5,14 +5,32 @@ import { spelledOne } from '../../portuguese_plural';
 export function texts(plural: Plural): Partial<SettingsTexts> {
   const spelled = spelledOne(plural);
   return {
+    // appLanguage
+    appLanguageSubtitle: 'Las traducciones las redacta la comunidad. Las notificaciones siguen el idioma de tu dispositivo.',
+    // quickUnlock
+    quickUnlockTurnOnAction: 'Ativar',
+    // settingsAboutBuild
+    settingsAboutBuildLabel: 'Compilação',
     // settingsAboutUpdate
     settingsAboutUpdateNeverChecked: 'Not checked yet',
     settingsAboutUpdateNoRoot: 'This copy of Fenwa cannot check for updates. Get new versions from the page you downloaded Fenwa from.',
+    settingsAboutUpdateStore: (store) => `As atualizações vêm do ${store}`,
+    settingsAboutUpdateStoreNewer: (store) => `Saiu um Fenwa mais recente · pode demorar um dia a chegar ao ${store}`,
     settingsAboutUpdateUnsupported: 'A newer Fenwa exists and this copy is too old to read it',
     // settingsAbout
+    settingsAboutContactTitle: 'Contactar o Fenwa',
+    settingsAboutLicensesTitle: 'Licenças de código aberto',
+    settingsAboutPrivacyPolicyTitle: 'Política de privacidade',
     settingsAboutTitle: 'Acerca de',
     // settingsAmoled
+    settingsAmoledSubtitle: 'Superfícies o mais escuras possível (ideal em ecrãs OLED)',
     settingsAmoledTitle: 'Preto AMOLED',
+    // settingsBackup
+    settingsBackupShowPhraseTitle: 'Mostrar frase de recuperação',
+    settingsBackupTitle: 'Cópia de segurança e recuperação',
+    // settingsCloud
+    settingsCloudSaved: (count) => spelled(count, { one: '1 guardado', other: `${count} guardados` }),
+    settingsCloudServices: 'Serviços na nuvem',
     // settingsDiagnostics
     settingsDiagnosticsBuildFailedIo: 'Fenwa couldn’t finish writing the report file.',
     settingsDiagnosticsBuildFailedLocked: 'Fenwa locked while this report was being prepared, so it couldn’t be finished. Unlock the app, then try again.',
@@ -32,8 +50,12 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsPreviewSize: (size) => `${size} of recorded log text`,
     settingsDiagnosticsReportPartial: 'Some parts of this report couldn’t be read. The rest is here, and it is still worth sending.',
     // settingsDictate
+    settingsDictateModel: 'Modelo de voz',
     settingsDictateNotDownloaded: 'Não transferido',
     settingsDictateRemove: 'Remover',
+    // settingsIdentity
+    settingsIdentityInviteAction: 'Convidar alguém',
+    settingsIdentityTitle: 'A sua identidade',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'Em «Detailed», o Fenwa volta a perguntar sobre o registo após cada atualização.',
     settingsLoggingAboutIphoneDays: 'On iPhone, Fenwa’s lines — its wallet’s included — can stay in that log for days; Android overwrites it as it goes.',
@@ -49,6 +71,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingWalletCouldNotStart: 'The wallet couldn’t start its own log in this app session, so it’s writing nothing.',
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: `${level}` })}`,
     // settingsNotifications
+    settingsNotificationsAboutTitle: 'Sobre as notificações',
     settingsNotificationsChooseApp: 'Escolhe uma app neste telemóvel para entregar as notificações do Fenwa.',
     settingsNotificationsDeviceLanguage: 'O texto das notificações segue o idioma do teu dispositivo, não o idioma escolhido no Fenwa.',
     settingsNotificationsDistributorGone: 'A aplicação de entrega foi removida. Neste telemóvel, o Fenwa só te avisa enquanto está aberto.',
@@ -59,30 +82,71 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotificationsNotAskedYet: 'Ainda não está configurado — o Fenwa vai perguntar-te em Conversas. Verás as mensagens novas ao abrir a aplicação.',
     settingsNotificationsOff: 'O Fenwa não te avisa enquanto estiver fechado. Verás as mensagens novas ao abrir a aplicação.',
     settingsNotificationsOn: (carrier) => `O Fenwa consegue avisar-te com a aplicação fechada. O ${carrier} neste telemóvel entrega o aviso e fica a saber apenas que chegou alguma coisa — nunca quem te escreveu nem o que foi dito.`,
+    settingsNotificationsOpenSettings: 'Abrir definições',
     settingsNotificationsOtherAppAbout: (_carrier) => 'Outra app neste telemóvel pode entregar os avisos em vez do Google. Escolhê-la interrompe os avisos do Google, mas não desfaz o que o Google já ficou a saber.',
     settingsNotificationsOtherAppLabel: 'Entregar através de outra app',
+    settingsNotificationsQuiet: (carrier) => `O telemóvel está configurado para entregar os avisos do Fenwa discretamente ou guardá-los para um resumo agendado, por isso podes perder mensagens novas. O ${carrier} entrega cada aviso e fica a saber apenas que chegou alguma coisa.`,
     settingsNotificationsReminderAbout: 'Se o Fenwa não for aberto durante vários dias, deixa de conseguir alertá-lo enquanto está fechado — isto recorda-lho pouco antes.',
     settingsNotificationsRestartNote: 'Se o telemóvel reiniciar ou parar o Fenwa para poupar bateria, o Fenwa não consegue avisá-lo nem tocar até o abrir uma vez.',
     settingsNotificationsTitle: 'Notificações',
+    settingsNotificationsUseFcm: (_carrier) => 'Usar o Google',
     settingsNotificationsUseFcmAbout: (_carrier) => 'O Google entregaria os avisos e ficaria a saber apenas que chegou alguma coisa. Assim que isso acontecer, o Google sabe que o Fenwa está neste telemóvel, e desativar as notificações nunca desfaz isso.',
+    settingsNotificationsUseFcmFailed: (_carrier) => 'O Fenwa não conseguiu passar estes avisos para o Google. As notificações neste telemóvel podem ter deixado de funcionar. Tenta de novo.',
+    settingsNotificationsWhileOpen: (carrier) => `Neste telemóvel, o Fenwa só te avisa enquanto está aberto. O ${carrier} continua a saber quando chega alguma coisa para o Fenwa, mas nunca quem te escreveu nem o que foi dito.`,
+    // settingsNotify
+    settingsNotifyPreviewAboutLockScreen: 'As definições do seu telefone continuam a decidir o que o ecrã de bloqueio mostra.',
+    settingsNotifyPreviewLabel: 'Mostrar nas notificações',
+    // settingsSafety
+    settingsSafetyKitDeleteTitle: 'Eliminar tudo',
+    settingsSafetyKitTitle: 'Kit de segurança',
     // settingsText
+    settingsTextSizeLabel: 'TAMANHO DO TEXTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
+    settingsTextSizePercentSemantic: (percent) => `Tamanho do texto ${percent} por cento`,
+    settingsTextSizeSample: 'Um pequeno jabuti xereta viu dez cegonhas felizes.',
+    // settingsTranslate
+    settingsTranslateCannotHere: 'Este telemóvel não consegue traduzir para português',
+    settingsTranslateDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
     // settingsUpdate
     settingsUpdateCheckOffWarning: 'You will not be told about security fixes.',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Adicione uma voz nas definições do telemóvel',
     settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Definições, no iPhone: Acessibilidade › Conteúdo enunciado › Vozes',
+    settingsVoiceLanguageBrazil: 'Brasil',
+    settingsVoiceLanguageLanguages: 'Línguas',
+    settingsVoiceLanguagePortugal: 'Portugal',
     settingsVoiceLanguageReady: 'Pronto',
+    settingsVoiceLanguageTitle: 'Voz e tradução',
     settingsVoiceWhereItRuns: 'Onde funciona',
     // settingsYour
     settingsYourIdentityLabel: 'A sua identidade',
     // settings
+    settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Aspeto',
     settingsExpertModeTitle: 'Modo especialista',
     settingsGeneralTitle: 'Geral',
+    settingsLanguageTitle: 'Idioma',
     settingsPrivacyTitle: 'Privacidade e segurança',
+    settingsVerifyContactsTitle: 'Verificar contactos',
+    // updateBar
+    updateBarAvailable: (version, size) => `O Fenwa ${version} está disponível · ${size} MB`,
+    updateBarConstrained: (kept) => select(kept, { none: 'Esta ligação está sempre a cortar a transferência', other: `Esta ligação está sempre a cortar a transferência · ${kept} MB guardados` }),
+    updateBarCouldNotGet: (kept) => select(kept, { none: 'Não foi possível obter a atualização', other: `Não foi possível obter a atualização · ${kept} MB guardados` }),
+    updateBarDownloading: (version, done, size) => `A transferir o Fenwa ${version} · ${done} de ${size} MB`,
+    updateBarFreeUp: (megabytes) => `Liberte ${megabytes} MB para terminar`,
+    updateBarPaused: (done, size) => `Em pausa em ${done} de ${size} MB`,
+    updateBarReplaced: (version, deleted) => `O Fenwa ${version} substituiu a atualização anterior · ${deleted} MB apagados`,
+    updateBarStoreAvailable: (store) => `Saiu um Fenwa mais recente · obtenha-o no ${store}`,
+    updateBarTooOld: (version) => `O Fenwa ${version} não pode ser instalado sobre a sua versão`,
+    updateBarWaitingOffline: (kept) => select(kept, { none: 'Sem ligação', other: `Sem ligação · ${kept} MB guardados` }),
+    updateBarWaitingServer: (kept) => select(kept, { none: 'O servidor de atualizações do Fenwa não responde', other: `O servidor de atualizações do Fenwa não responde · ${kept} MB guardados` }),
+    updateBarWaitingUnreachable: (kept) => select(kept, { none: 'Não é possível chegar aos servidores do Fenwa', other: `Não é possível chegar aos servidores do Fenwa · ${kept} MB guardados` }),
+    // updateSheet
+    updateSheetTriesAgainIn: (minutes) => spelled(minutes, { one: 'Tenta de novo dentro de 1 minuto', other: `Tenta de novo dentro de ${minutes} minutos` }),
     // update
     updateActionRefused: 'Isso já não se aplica a esta atualização.',
     updateNotNowPauses: 'Agora não · coloca a transferência em pausa',
+    updateTryAgainSize: (size) => `Tentar de novo · ${size} MB`,
   };
 }

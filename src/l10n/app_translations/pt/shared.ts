@@ -8,9 +8,18 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     // chats
     chatsTabUnreadSemantic: (count) => spelled(count, { one: '1 conversa não lida', other: `${count} conversas não lidas` }),
     // common
+    commonCancel: 'Cancelar',
+    commonContinue: 'Continuar',
     commonLogoSemanticLabel: 'Logótipo do Fenwa',
+    commonOk: 'OK',
+    commonTryAgain: 'Tentar novamente',
+    // network
+    networkTitle: 'Rede',
     // settings
     settingsTitle: 'Definições',
+    // time
+    timeAgoJustNow: 'agora mesmo',
+    timeAgoMinutes: (count) => `há ${count} min`,
     // wallet
     walletTitle: 'Carteira',
   };

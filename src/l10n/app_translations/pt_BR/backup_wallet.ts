@@ -1,10 +1,11 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
 import { select, type Plural } from '../../message_format';
 
-export function texts(_plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): Partial<BackupWalletTexts> {
   return {
     // backupDelete
     backupDeleteOther: 'Excluir os backups do outro celular',
+    backupDeleteOtherBody: (when) => `O mais recente foi feito ${when}. O Fenwa não consegue recuperá-los.`,
     backupDeleteOtherDone: 'Os backups do outro celular foram excluídos.',
     // backupNo
     backupNoConnectionPrivate: 'Não foi possível fazer o backup. O caminho privado ainda não está conectado.',
@@ -12,6 +13,7 @@ export function texts(_plural: Plural): Partial<BackupWalletTexts> {
     backupNoSpaceUnsized: 'Não há espaço suficiente neste celular para fazer o backup.',
     // backupS3Err
     backupS3ErrBucketInAddress: 'Este nome de bucket não pode ir no endereço. Desative “Nome do bucket no endereço”.',
+    backupS3ErrBusy: (service) => `${service} está ocupado. Tente novamente em alguns minutos.`,
     backupS3ErrChanged: 'Os arquivos salvos lá voltam alterados. O Fenwa não pode usá-lo.',
     backupS3ErrClock: 'O relógio do seu celular está errado. Ajuste a hora automaticamente e tente novamente.',
     backupS3ErrDenied: (step) => select(step, { list: 'Esta chave não pode listar aqui.', write: 'Esta chave não pode gravar aqui.', other: 'Esta chave não pode ler aqui.' }),
@@ -25,6 +27,7 @@ export function texts(_plural: Plural): Partial<BackupWalletTexts> {
     backupS3ErrUnreachable: (service) => `Não foi possível acessar ${service}. Verifique o endereço e sua conexão.`,
     // backupS3
     backupS3NoDeleteInfo: 'Todos os backups ficam lá, então o espaço que ocupam não para de crescer.',
+    backupS3Save: 'Salvar',
     backupS3Test: 'Testar conexão',
     backupS3TestOk: 'A conexão funciona.',
     backupS3Testing: 'Testando…',
@@ -43,23 +46,37 @@ export function texts(_plural: Plural): Partial<BackupWalletTexts> {
     // backupStorage
     backupStorageFullNext: 'Libere espaço lá ou desative as mídias.',
     // backupTurn
+    backupTurnOffBody: (storage) => `Os backups automáticos param. Os backups que já estão em ${storage} não são excluídos.`,
     backupTurnOffTitle: 'Parar de usar este armazenamento?',
     // backup
     backupAnyoneWithPhrase: 'Qualquer pessoa com sua frase de recuperação e um backup pode lê-lo.',
     backupAutoNeedsStorage: 'Configure um serviço de armazenamento para fazer backup automático.',
     backupAutoNoPlace: 'Os backups automáticos ainda não estão disponíveis. Toque em “Fazer backup agora” para salvar um backup.',
+    backupEnterKeyAgain: (storage) => `Digite a chave de ${storage} para continuar fazendo backup lá.`,
+    backupGateWhy: (action) => select(action, { storage: 'Para mudar para onde vão seus backups', now: 'Para fazer um backup agora', on: 'Para ativar os backups', off: 'Para desativar os backups', test: 'Para testar a conexão', deleteOther: 'Para excluir os backups do outro celular', other: 'Para mudar as configurações de backup' }),
     backupInterrupted: 'O último backup não terminou.',
+    backupLastBackup: (date) => `Último backup: ${date}`,
     backupMediaSwitch: 'Incluir fotos, vídeos, arquivos e mensagens de voz',
+    backupOtherBackedUp: (when) => `Seu outro celular fez backup ${when}.`,
     backupPausedOffline: 'Não foi possível fazer o backup. Sem conexão.',
+    backupProgressPreparing: 'Preparando…',
     backupReadBackFailed: 'O backup não passou na verificação, então não foi contado. Os backups mais antigos foram mantidos.',
     backupRejected: 'O serviço de armazenamento recusou o backup. Verifique as configurações dele.',
     backupSaveFailed: 'Não foi possível salvar o arquivo de backup. Tente novamente.',
     backupStopped: 'Backup interrompido.',
     backupTooBig: 'Este backup é grande demais para este armazenamento (mais de 5 GB). Desative as mídias.',
     backupTooManyFiles: 'Este armazenamento tem arquivos demais para o Fenwa fazer backup lá. Escolha outra pasta ou outro armazenamento.',
+    // restoreNo
+    restoreNoSpace: (size) => `Não há espaço suficiente neste celular para restaurar este backup (${size} necessários).`,
+    // restorePicker
+    restorePickerFrom: (platform, date) => select(platform, { ios: `Backup do iPhone, ${date}`, android: `Backup do Android, ${date}`, other: `Backup de outro dispositivo, ${date}` }),
     // restoreSkip
     restoreSkip: 'Começar sem backup',
     restoreSkipInfo: 'Depois disso, restaurar significa remover o Fenwa e configurá-lo de novo, o que apaga as conversas que você começou aqui.',
+    // restoreSummary
+    restoreSummaryAfterDate: (date) => `Mensagens enviadas a você depois de ${date} podem não chegar a este celular.`,
+    restoreSummaryContacts: (count) => plural(count, { one: `Não foi possível restaurar ${count} contato.`, other: `Não foi possível restaurar ${count} contatos.` }),
+    restoreSummaryPhotos: (count) => plural(count, { one: `Não foi possível restaurar ${count} foto ou arquivo.`, other: `Não foi possível restaurar ${count} fotos e arquivos.` }),
     // restore
     restoreCantRead: 'O Fenwa não consegue ler este backup. Atualize o Fenwa ou escolha outro backup.',
     restoreChooseAnother: 'Escolher outro backup',
@@ -68,19 +85,30 @@ export function texts(_plural: Plural): Partial<BackupWalletTexts> {
     restoreDiscardLine: 'O que foi restaurado fica. Para recuperar o resto, você teria que configurar o Fenwa neste celular de novo.',
     restoreHeldNewer: 'Criado com uma versão mais recente do Fenwa. Atualize o Fenwa primeiro, ou parte dele pode não voltar.',
     restoreProgressTitle: 'Restaurando suas conversas',
+    restoreRecoveryHeading: 'Do seu backup',
     restoreStillRestoringChat: 'Esta conversa ainda está sendo restaurada.',
     restoreUnreadable: 'Esta restauração não pode continuar. Descarte o resto para usar backups de novo.',
     restoreWaitLine: 'Mantenha o Fenwa aberto até suas conversas aparecerem.',
     // walletGate
+    walletGateBusy: 'A carteira está ocupada. Tente novamente em um momento.',
     walletGateDeviceLocked: 'O armazenamento seguro do seu telefone não está respondendo. Desbloqueie seu dispositivo e tente novamente. Se isso continuar acontecendo, reinicie o telefone.',
+    walletGateNetwork: 'Você está offline. A carteira sincronizará quando você se conectar.',
+    walletGateSetupSheetTitle: 'Configure sua carteira',
     // walletReset
+    walletResetKeystoreBlocked: 'Não foi possível redefinir a carteira. Aguarde um minuto e tente novamente.',
     walletResetSheetTitle: 'Redefinir dados da carteira',
     // walletSettings
     walletSettingsTitle: 'Configurações da carteira',
     // walletSetup
+    walletSetupBusy: 'A carteira está ocupada. Tente novamente em um momento.',
+    walletSetupTitle: 'Configure sua carteira',
     walletSetupWrongPassphrase: 'Frase de acesso incorreta. Tente novamente.',
+    // walletSpend
+    walletSpendPromptTotal: (total) => `Você paga ${total} no total, incluindo a taxa de rede.`,
     // wallet
+    walletHidePassphrase: 'Ocultar frase de acesso',
     walletLockedBody: 'A carteira foi apagada neste dispositivo. Reinicie o aplicativo para configurá-la novamente.',
+    walletRevealPassphrase: 'Mostrar frase de acesso',
     walletUnavailableBody: 'Esta compilação ainda não inclui a carteira. Estará disponível em uma compilação ativada para carteira.',
   };
 }

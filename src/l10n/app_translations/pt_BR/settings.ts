@@ -1,12 +1,22 @@
 import type { SettingsTexts } from '../../app_keys/settings';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<SettingsTexts> {
   const spelled = spelledOne(plural);
   return {
+    // settingsAboutUpdate
+    settingsAboutUpdateStoreNewer: (store) => `Saiu um Fenwa mais novo · pode levar um dia para chegar ao ${store}`,
     // settingsAbout
+    settingsAboutContactTitle: 'Fale com o Fenwa',
     settingsAboutTitle: 'Sobre',
+    // settingsAmoled
+    settingsAmoledSubtitle: 'Superfícies o mais escuras possível (ideal em telas OLED)',
+    // settingsBackup
+    settingsBackupShowPhraseSubtitle: 'Requer sua senha',
+    settingsBackupTitle: 'Backup e recuperação',
+    // settingsCloud
+    settingsCloudSaved: (count) => spelled(count, { one: '1 salvo', other: `${count} salvos` }),
     // settingsDiagnostics
     settingsDiagnosticsDisclosureBodyDetailed: 'O Fenwa mantém um registro técnico detalhado para ajudar a resolver problemas. Ele nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria. Você pode adicioná-lo a um relatório.',
     settingsDiagnosticsDisclosureBodyDetailedNoReport: 'O Fenwa mantém um registro técnico detalhado para ajudar a resolver problemas. Ele nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria.',
@@ -19,6 +29,8 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsPreviewRuns: (count) => spelled(count, { zero: 'De nenhuma sessão concluída do app', one: 'De 1 sessão do app', other: `De ${count} sessões do app` }),
     // settingsDictate
     settingsDictateNotDownloaded: 'Não baixado',
+    // settingsIdentity
+    settingsIdentityTitle: 'Sua identidade',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'Em “Detailed”, o Fenwa pergunta de novo sobre o registro após cada atualização.',
     // settingsNotifications
@@ -32,18 +44,40 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotificationsNotAskedYet: 'Ainda não está configurado — o Fenwa vai perguntar em Conversas. Você verá as mensagens novas ao abrir o app.',
     settingsNotificationsOff: 'O Fenwa não avisa você enquanto estiver fechado. Você verá as mensagens novas ao abrir o app.',
     settingsNotificationsOn: (carrier) => `O Fenwa consegue avisar você com o app fechado. O ${carrier} neste celular entrega o aviso e só fica sabendo que chegou alguma coisa — nunca quem escreveu para você nem o que foi dito.`,
+    settingsNotificationsOpenSettings: 'Abrir configurações',
     settingsNotificationsOtherAppAbout: (_carrier) => 'Outro app neste celular pode entregar os avisos em vez do Google. Escolhê-lo interrompe os avisos do Google, mas não desfaz o que o Google já ficou sabendo.',
     settingsNotificationsOtherAppLabel: 'Entregar por outro app',
+    settingsNotificationsQuiet: (carrier) => `O celular está configurado para entregar os avisos do Fenwa discretamente ou guardá-los para um resumo agendado, então você pode perder mensagens novas. O ${carrier} entrega cada aviso e só fica sabendo que chegou alguma coisa.`,
     settingsNotificationsReminderAbout: 'Se o Fenwa não for aberto por vários dias, ele deixa de conseguir alertar você enquanto está fechado — isto lembra você pouco antes.',
     settingsNotificationsRestartNote: 'Se o celular reiniciar ou parar o Fenwa para economizar bateria, o Fenwa não consegue avisar você nem tocar até você abri-lo uma vez.',
     settingsNotificationsUseFcmAbout: (_carrier) => 'O Google entregaria os avisos e saberia apenas que chegou alguma coisa. Assim que isso acontecer, o Google sabe que o Fenwa está neste celular, e desativar as notificações nunca desfaz isso.',
+    settingsNotificationsUseFcmFailed: (_carrier) => 'O Fenwa não conseguiu passar estes avisos para o Google. As notificações neste celular podem ter parado de funcionar. Tente de novo.',
+    settingsNotificationsWhileOpen: (carrier) => `Neste celular, o Fenwa só avisa você enquanto está aberto. O ${carrier} continua sabendo quando chega alguma coisa para o Fenwa, mas nunca quem escreveu para você nem o que foi dito.`,
+    // settingsNotify
+    settingsNotifyPreviewAboutLockScreen: 'As configurações do seu telefone continuam decidindo o que a tela de bloqueio mostra.',
+    // settingsSafety
+    settingsSafetyKitDeleteTitle: 'Excluir tudo',
+    // settingsTranslate
+    settingsTranslateCannotHere: 'Este celular não consegue traduzir para português',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Adicione uma voz nas configurações do celular',
     settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Ajustes, no iPhone: Acessibilidade › Conteúdo Falado › Vozes',
+    settingsVoiceLanguageLanguages: 'Idiomas',
     // settingsYour
     settingsYourIdentityLabel: 'Sua identidade',
     // settings
     settingsAppearanceTitle: 'Aparência',
+    settingsVerifyContactsTitle: 'Verificar contatos',
+    // updateBar
+    updateBarConstrained: (kept) => select(kept, { none: 'Esta conexão fica cortando o download', other: `Esta conexão fica cortando o download · ${kept} MB guardados` }),
+    updateBarDownloading: (version, done, size) => `Baixando o Fenwa ${version} · ${done} de ${size} MB`,
+    updateBarFreeUp: (megabytes) => `Libere ${megabytes} MB para terminar`,
+    updateBarPaused: (done, size) => `Pausado em ${done} de ${size} MB`,
+    updateBarStoreAvailable: (store) => `Saiu um Fenwa mais novo · baixe no ${store}`,
+    updateBarWaitingOffline: (kept) => select(kept, { none: 'Sem conexão', other: `Sem conexão · ${kept} MB guardados` }),
+    updateBarWaitingUnreachable: (kept) => select(kept, { none: 'Não foi possível alcançar os servidores do Fenwa', other: `Não foi possível alcançar os servidores do Fenwa · ${kept} MB guardados` }),
+    // updateSheet
+    updateSheetTriesAgainIn: (minutes) => spelled(minutes, { one: 'Tenta de novo em 1 minuto', other: `Tenta de novo em ${minutes} minutos` }),
     // update
     updateActionRefused: 'Isso não vale mais para esta atualização.',
     updateNotNowPauses: 'Agora não · pausa o download',

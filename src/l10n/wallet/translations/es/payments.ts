@@ -17,11 +17,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletInFlightReadError: 'No se pudo comprobar si un pago aún se está completando. Reintentando: mientras tanto, busque un pago pendiente en su actividad antes de volver a enviar.',
     // Move
     walletMoveAlreadyBody: 'Estos fondos ya fueron enviados y están en camino a su dirección pública.',
+    walletMoveAlreadyTitle: 'Ya enviado',
     walletMoveAutoShieldNote: 'El blindaje automático está activado: en cuanto lleguen estos fondos, se blindarán de nuevo automáticamente (por otra comisión). Para mantenerlos públicos, primero desactive el blindaje automático en Fondos públicos.',
     walletMoveAvailable: (amount) => `Disponible para mover: ${amount} ZEC`,
     walletMoveAvailableCatchingUp: (amount) => `Disponible para mover: ${amount} ZEC (su saldo todavía se está poniendo al día)`,
     walletMoveBackButton: 'Atrás',
     walletMoveBelowFloorNote: (balance, minimum) => `Tras este movimiento, su saldo público será de ${balance} ZEC, por debajo de los ${minimum} ZEC necesarios para volver a blindarlo. Seguirá siendo público hasta que llegue más.`,
+    walletMoveCancelButton: 'Cancelar',
     walletMoveConfirmButton: 'Mover a público',
     walletMoveCouldNotLoad: 'No se pudo cargar su dirección pública. Intente de nuevo.',
     walletMoveDeshieldBody: 'Mover a una dirección pública saca estos fondos de su saldo blindado: el monto y su dirección pública quedan públicamente visibles en la cadena de bloques de Zcash.',
@@ -30,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveDoneBody: 'Sus fondos se están moviendo a su dirección pública. Se confirmarán en la cadena en breve.',
     walletMoveDoneTitle: 'Movido a público',
     walletMoveFailedTitle: 'No se pudo completar este movimiento',
+    walletMoveLoadingAddress: 'Preparando…',
     walletMoveMenuItem: 'Mover a público…',
     walletMoveNothingBody: 'No tiene saldo blindado disponible para mover en este momento. Una vez que los fondos se confirmen, podrá moverlos a su dirección pública.',
     walletMoveNothingCatchingUpBody: 'Su billetera todavía se está poniendo al día. Todo lo que haya recibido estará disponible para mover una vez que la sincronización se complete.',
@@ -37,6 +40,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveOwnAddressNote: 'Está moviendo fondos a su propia dirección pública. Puede volver a blindar estos fondos más adelante, pero este movimiento queda en el registro público de forma permanente.',
     walletMoveOwnAddressNoteStaysPublic: 'Está moviendo fondos a su propia dirección pública. Este movimiento queda en el registro público de forma permanente.',
     walletMovePreparing: 'Verificando el monto…',
+    walletMoveRetry: 'Intentar de nuevo',
     walletMoveReviewButton: 'Revisar',
     walletMoveReviewTitle: 'Revisar movimiento',
     walletMoveSavedBody: 'Este movimiento está guardado y su billetera lo enviará en una próxima sincronización. No se perdió nada.',
@@ -44,6 +48,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveSheetSubtitle: 'Envíe ZEC blindado a su propia dirección pública; útil para un exchange que no acepta depósitos blindados.',
     walletMoveSheetTitle: 'Mover a público',
     walletMoveSubmitting: 'Moviendo…',
+    walletMoveWalletEnded: 'La sesión de la billetera terminó. Ciérrela y vuelva a abrirla para intentarlo de nuevo.',
     // Parked
     walletParkedAlreadyInProgress: 'Este pago ya no está en espera. Revise "Guardado y pendiente" y su actividad.',
     walletParkedAuthorizeFailed: 'No se pudo enviar en este momento. Su pago no sufrió cambios. Intente de nuevo.',
@@ -53,6 +58,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedBlockedByNetworkUpgrade: 'Esperando una actualización de la aplicación: tus fondos están seguros y no se ha enviado nada.',
     walletParkedBlockedByServerSilent: 'Esperando un servidor que informe la versión de la red: cambia de servidor. Tus fondos están seguros y no se ha enviado nada.',
     walletParkedBlockedByServerSilentClock: 'Esperando un servidor que informe la versión de la red. Si la fecha y la hora de este dispositivo son incorrectas, corrígelas primero y, después, cambia de servidor. Tus fondos están seguros y no se ha enviado nada.',
+    walletParkedCancel: 'Cancelar',
     walletParkedCancelAlreadySending: 'Este pago puede que ya esté en camino: revise su actividad.',
     walletParkedCancelConfirmBody: 'Esto descarta el pago guardado. No ha sido enviado, por lo que nada sale de su billetera, pero esto no se puede deshacer.',
     walletParkedCancelConfirmDiscard: 'Descartar pago',
@@ -65,10 +71,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedPausedHint: 'Pausado: este pago no se enviará por sí solo. Sus fondos están seguros. Envíelo ahora, o cancélelo.',
     walletParkedPreparingHint: 'Su billetera está preparando este pago, y es posible que su monto ya esté reservado. Sus fondos están seguros. Si no termina, vuelve a la lista por sí solo.',
     walletParkedPreparingHintSyncPaused: 'Su billetera está preparando este pago, y es posible que su monto ya esté reservado. Sus fondos están seguros, pero solo podrá completarse cuando su billetera vuelva a sincronizar.',
+    walletParkedRetry: 'Intentar de nuevo',
     walletParkedRetryStale: 'Este pago ya no está en espera. Revise sus pagos pendientes y su actividad.',
+    walletParkedRetrying: 'Intentando…',
     walletParkedRowPausedTimed: (amount, time) => `${amount} pausado · ${time}`,
     walletParkedRowPreparingTimed: (amount, time) => `${amount} en preparación para el envío · ${time}`,
     walletParkedRowTimed: (amount, time) => `${amount} guardado y pendiente · ${time}`,
+    walletParkedSendNow: 'Enviar ahora',
     walletParkedSendNowInProgress: 'Enviando…',
     walletParkedSendNowInProgressSemanticTimed: (amount, time) => `Enviando el pago de ${amount} guardado ${time}`,
     walletParkedSendNowSemanticTimed: (amount, time) => `Enviar ahora el pago de ${amount} guardado ${time}`,
@@ -80,6 +89,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletReclaimButton: 'Reabrir envío',
     walletReclaimConfirmAction: 'Reabrir',
     walletReclaimConfirmBody: 'Esto mueve un monto pequeño entre sus propias direcciones para liberar el envío por dirección de un solo uso, y luego se lo devuelve. Cuesta un par de comisiones de red. Una vez confirmado, recupere el monto movido con "Recuperar ahora".',
+    walletReclaimConfirmCancel: 'Ahora no',
     walletReclaimConfirmTitle: '¿Reabrir el envío por dirección de un solo uso?',
     walletReclaimExplainer: 'Los envíos por dirección de un solo uso están atascados. Puede reabrirlos: esto mueve un monto pequeño entre sus propias direcciones y se lo devuelve.',
     walletReclaimFailed: 'No se pudo reabrir el envío en este momento. Sus fondos no sufrieron cambios. Intente de nuevo.',
@@ -92,6 +102,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Recover
     walletRecoverConfirmAction: 'Recuperar',
     walletRecoverConfirmBody: 'Esto verifica sus direcciones de un solo uso y mueve todo lo encontrado a su saldo privado blindado. Es seguro ejecutarlo de nuevo en cualquier momento.',
+    walletRecoverConfirmCancel: 'Ahora no',
     walletRecoverConfirmTitle: '¿Recuperar a su saldo blindado?',
     walletRecoverDone: (amount) => `Recuperando ${amount} a su saldo blindado.`,
     walletRecoverDonePartial: (amount) => `Recuperando ${amount}: algunos fondos aún necesitan otro intento.`,
@@ -103,6 +114,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletRecoverTruncated: 'Aún no se verificaron todas las direcciones de un solo uso: vuelva a ejecutar la recuperación para verificar el resto.',
     // Send Already
     walletSendAlreadyBody: 'Este pago ya fue enviado: no se enviará dos veces.',
+    walletSendAlreadyTitle: 'Ya enviado',
     // Send Amount
     walletSendAmountHint: '0.00',
     walletSendAmountLabel: 'Monto (ZEC)',
@@ -111,6 +123,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Available
     walletSendAvailable: (amount) => `Disponible para enviar: ${amount} ZEC`,
     walletSendAvailableCatchingUp: (amount) => `Disponible para enviar: ${amount} ZEC (su saldo todavía se está poniendo al día)`,
+    // Send Back
+    walletSendBackButton: 'Atrás',
     // Send Change
     walletSendChangeLabel: 'Cambio devuelto',
     // Send Confirm
@@ -118,6 +132,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Deshield
     walletSendDeshieldBody: 'Se envía a una dirección pública, por lo que el monto y el destinatario serán públicamente visibles en la cadena de bloques de Zcash.',
     walletSendDeshieldTitle: 'Este pago no es privado',
+    // Send Done
+    walletSendDone: 'Listo',
     // Send Expired
     walletSendExpiredBody: 'La pantalla de envío tardó más de cinco segundos en abrirse, así que se informó a la app de que no se envió nada. Esa respuesta es definitiva: esta solicitud no se puede pagar desde aquí. Para pagar, vuelva a empezar desde la app.',
     walletSendExpiredTitle: 'Esta solicitud de pago expiró',
@@ -158,6 +174,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send In
     walletSendInMotionBody: 'Su pago ha comenzado y se está moviendo a través de una dirección de un solo uso que su billetera controla. No lo envíe de nuevo. Si no se completa, puede recuperar los fondos desde la pantalla de su billetera.',
     walletSendInMotionTitle: 'Pago en curso',
+    // Send Kept
+    walletSendKeptTitle: 'Guardada',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `Enviar ${amount}`,
     walletSendLargeConfirmBoth: 'Este es un pago grande, casi todo su saldo. Un pago enviado no se puede revertir.',
@@ -166,6 +184,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendLargeConfirmOverThreshold: 'Este es un pago grande. Un pago enviado no se puede revertir.',
     walletSendLargeConfirmTitle: '¿Enviar un monto grande?',
     // Send Leave
+    walletSendLeaveBody: 'Tu pago continúa si sales. Verás cómo terminó en tu actividad.',
     walletSendLeaveConfirm: 'Salir',
     walletSendLeaveStay: 'Quedarse',
     walletSendLeaveTitle: 'Enviando todavía',
@@ -177,6 +196,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendNoSpendableYet: 'Aún no hay saldo disponible para gastar',
     // Send Partial
     walletSendPartialBody: 'Parte de su pago salió; su billetera completará el resto en una próxima sincronización. No se pierde nada.',
+    // Send Paste
+    walletSendPasteButton: 'Pegar',
     // Send Preparing
     walletSendPreparing: 'Preparando su pago…',
     // Send Privacy
@@ -209,6 +230,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendSavedTitle: 'Guardado: completaremos el envío',
     // Send Scan
     walletSendScanQr: 'Escanear código QR',
+    // Send Screen
+    walletSendScreenTitle: 'Enviar',
     // Send Self
     walletSendSelfSendNote: 'Está enviando a su propia billetera. La comisión de red igual se aplica.',
     // Send Sent
@@ -221,6 +244,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendSyncUnavailable: 'Podrá enviar cuando se reanude la sincronización',
     // Send Total
     walletSendTotalLabel: 'Total',
+    // Send Try
+    walletSendTryAgain: 'Intentar de nuevo',
     // Send Unavailable
     walletSendUnavailable: 'Su billetera no está lista en este momento. Vuelva atrás e intente de nuevo.',
     // Send Waiting
@@ -229,10 +254,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendWatchOnly: 'Esta es una billetera de solo visualización. Puede mostrar saldos y recibir pagos, pero no tiene claves de gasto, así que no puede enviar.',
     // Settings
     walletSettingsSaveFailed: 'No se pudo guardar la configuración. Intente de nuevo.',
+    // Sheet
+    walletSheetLeaveBody: 'Esto continúa si sales. Verás cómo terminó en tu actividad.',
     // Shield
     walletShieldAlreadyTitle: 'Ya enviado',
     walletShieldAmountLabel: 'Blindando',
     walletShieldButton: 'Blindar',
+    walletShieldClose: 'Cerrar',
     walletShieldConfirmButton: 'Blindar ahora',
     walletShieldDoneBody: 'Sus fondos se están moviendo a su saldo blindado. Se confirmará en la cadena en breve.',
     walletShieldDoneTitle: 'Blindaje enviado',
@@ -243,6 +271,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldNothingTitle: 'Aún no hay nada para blindar',
     walletShieldPausedTitle: 'El blindaje está en pausa',
     walletShieldPreparing: 'Preparando…',
+    walletShieldRetry: 'Intentar de nuevo',
     walletShieldSavedBody: 'No pudimos conectar con la red en este momento. Su blindaje está guardado y su billetera lo completará en una próxima sincronización. No se pierde nada.',
     walletShieldSavedTitle: 'Guardado: completaremos el blindaje',
     walletShieldSheetTitle: 'Blindar fondos públicos',

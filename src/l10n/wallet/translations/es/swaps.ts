@@ -13,6 +13,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'Si restauró esta billetera y esta usaba intercambios con frecuencia, el dinero de sus intercambios más antiguos puede necesitar un paso adicional para encontrarse. Esto lo revisa: cualquier fondo que se encuentre aparecerá en su saldo a medida que su billetera se sincroniza.',
     walletDeepScanCheckButton: 'Revisar direcciones anteriores',
     walletDeepScanCheckDeeperButton: 'Revisar direcciones aún más antiguas',
+    walletDeepScanClose: 'Cerrar',
     walletDeepScanCoverage: 'Sus direcciones de intercambio anteriores están revisadas hasta aquí. Si todavía falta dinero de un intercambio antiguo, revise aún más atrás.',
     walletDeepScanCoveragePending: 'Aún se está revisando el rango actual. Cualquier fondo que se encuentre aparecerá en su saldo. Esto puede tardar un poco.',
     walletDeepScanFailed: 'No se pudo iniciar la revisión. Nada cambió. Vuelva a intentarlo.',
@@ -23,6 +24,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanRescanBusy: 'Podrá revisar direcciones de intercambio anteriores en cuanto finalice el reescaneo.',
     walletDeepScanRestoreNoteBody: 'Si esta billetera tuvo un historial de intercambios muy largo, el dinero de sus intercambios más antiguos puede necesitar un paso adicional para encontrarse. La mayoría de las billeteras no necesitan nada.',
     walletDeepScanRestoreNoteCheck: 'Revisar ahora',
+    walletDeepScanRestoreNoteDismiss: 'Descartar',
     walletDeepScanRestoreNoteTitle: '¿Restauró una billetera que usaba intercambios?',
     walletDeepScanSlow: 'Esto está tardando más de lo habitual. Si se revisaron sus direcciones de intercambio anteriores, cualquier fondo que se encuentre aparecerá en su saldo. Vuelva a revisar en breve.',
     walletDeepScanTorHint: 'En este momento no está conectado mediante Tor. Para mayor privacidad, considere esperar hasta que Tor esté activo antes de revisar.',
@@ -30,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     // Swap Ack
     walletSwapAckLabel: 'Entiendo que el proveedor verá la información anterior.',
     // Swap Amount
+    walletSwapAmountHint: '0.00',
     walletSwapAmountLabel: 'Monto a intercambiar (ZEC)',
     // Swap Asset
     walletSwapAssetLabel: 'Activo a recibir',
@@ -37,6 +40,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapAvailable: (amount) => `Disponible para intercambiar: ${amount} ZEC`,
     walletSwapAvailableCatchingUp: (amount) => `Disponible para intercambiar: ${amount} ZEC (su saldo todavía se está poniendo al día)`,
     // Swap Back
+    walletSwapBack: 'Atrás',
     walletSwapBackToWallet: 'Volver a la billetera',
     // Swap Button
     walletSwapButton: 'Intercambiar',
@@ -85,6 +89,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDiscloseProviderLegsPublic: 'Las propias transacciones del proveedor son públicas en su red',
     walletSwapDiscloseSource: 'Su dirección de origen',
     walletSwapDiscloseTitle: 'Qué verá el proveedor del intercambio',
+    // Swap Done
+    walletSwapDone: 'Listo',
     // Swap Execute
     walletSwapExecuteStillWorking: 'Aún en proceso: el intercambio se está iniciando. Esto puede tardar hasta un minuto.',
     // Swap Executing
@@ -114,6 +120,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapFaultStoreBusyRetry: 'La billetera está ocupada por un momento. Intente de nuevo.',
     walletSwapFaultSwapOff: 'El intercambio está desactivado en este momento.',
     walletSwapFaultTermsDiffer: 'Esta cotización no coincide con la que emitió su billetera, así que no se envió nada. Obtenga una cotización nueva y vuelva a intentarlo.',
+    walletSwapFaultWalletUnavailable: 'Su billetera no está lista en este momento. Vuelva atrás e intente de nuevo.',
     // Swap Foreign
     walletSwapForeignAmountLabel: (symbol) => `Monto a enviar (${symbol})`,
     walletSwapForeignAmountLabelGeneric: 'Monto a enviar',
@@ -155,6 +162,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapQuoteExpiresUnderMinute: 'Cotización válida por menos de un minuto. Confirme antes de que expire.',
     // Swap Quoting
     walletSwapQuoting: 'Obteniendo una cotización…',
+    // Swap Receive
+    walletSwapReceiveAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Refund
     walletSwapRefundHelper: 'En la cadena desde la que envía, no una dirección de Zcash.',
     walletSwapRefundHelperChain: (chain) => `Una dirección de ${chain}: adonde vuelven sus monedas si el intercambio falla. No una dirección de Zcash.`,
@@ -172,18 +181,25 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapRemoveBodyInFlight: 'Esto solo quita el intercambio de esta lista: no cancela el intercambio, y esta billetera dejará de hacer seguimiento de su reembolso. El ZEC reembolsado más adelante sigue perteneciendo a esta billetera; un reescaneo completo puede encontrarlo.',
     walletSwapRemoveBodyInFlightIntoZec: 'Esto solo quita el intercambio de esta lista: no cancela el intercambio, y esta billetera dejará de hacer seguimiento del ZEC entrante. El ZEC que llegue más adelante sigue perteneciendo a esta billetera; un reescaneo completo puede encontrarlo. Si el intercambio se reembolsa en su lugar, el reembolso vuelve en el activo que envió, fuera de esta billetera.',
     walletSwapRemoveBodyInFlightUnknown: 'Esto solo quita el intercambio de esta lista: no cancela el intercambio, y esta billetera dejará de hacer seguimiento del ZEC que aún pueda estar llegando de él. El ZEC que llegue más adelante sigue perteneciendo a esta billetera; un reescaneo completo puede encontrarlo.',
+    walletSwapRemoveCancel: 'Cancelar',
+    walletSwapRemoveConfirm: 'Quitar',
     walletSwapRemoveTitle: '¿Quitar este intercambio de la lista?',
     // Swap Review
+    walletSwapReviewNetworkFeeLabel: 'Comisión de red',
     walletSwapReviewTitle: 'Confirmar intercambio',
     // Swap Row
     walletSwapRowOutcomeFailed: 'Intercambio no completado.',
     walletSwapRowOutcomeRefunded: 'Intercambio reembolsado.',
     walletSwapRowOutcomeSuccess: 'Intercambio completado.',
+    walletSwapRowRemove: 'Quitar',
     // Swap Scan
     walletSwapScanCameraUnavailable: 'Cámara no disponible. Ingrese la dirección manualmente abajo.',
+    walletSwapScanCloseTooltip: 'Cancelar',
     walletSwapScanInstruction: 'Apunte la cámara al código QR de la dirección.',
     walletSwapScanManualEntry: 'Ingresar manualmente',
     walletSwapScanTitle: 'Escanear dirección',
+    // Swap Send
+    walletSwapSendAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Slippage
     walletSwapSlippageCustom: 'Personalizado',
     walletSwapSlippageCustomLabel: 'Deslizamiento personalizado',
@@ -233,6 +249,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapTrackingUnavailableBodyIntoZec: 'El intercambio está desactivado aquí. Cualquier ZEC que ya esté en camino aparecerá en su billetera después de su próxima sincronización.',
     walletSwapTrackingUnavailableBodyOutOfZec: 'El intercambio está desactivado aquí, por lo que no se puede hacer seguimiento a este intercambio en este momento. Si se reembolsó, el ZEC regresa a esta billetera y aparecerá en su saldo después de que se reactive el intercambio y la billetera se sincronice.',
     walletSwapTrackingUnavailableTitle: 'Seguimiento no disponible',
+    // Swap Try
+    walletSwapTryAgain: 'Intentar de nuevo',
     // Swap Unavailable
     walletSwapUnavailableOff: 'El intercambio no está disponible en este momento.',
     walletSwapUnavailableWallet: 'Su billetera no está lista en este momento. Vuelva atrás e intente de nuevo.',
@@ -242,6 +260,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapYouSendLabel: 'Usted envía',
     // Swaps
     walletSwapsInFlightError: 'No se pudieron cargar sus intercambios en curso en este momento.',
+    walletSwapsInFlightRetry: 'Intentar de nuevo',
     walletSwapsInFlightRetryInProgress: 'Intentando…',
     walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Intercambio en curso', other: 'Intercambios en curso' }),
   };

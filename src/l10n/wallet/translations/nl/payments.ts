@@ -17,11 +17,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletInFlightReadError: 'Kon niet controleren of een betaling nog wordt voltooid. Opnieuw proberen. Kijk tot die tijd in uw activiteit of er een betaling in behandeling is voordat u opnieuw verzendt.',
     // Move
     walletMoveAlreadyBody: 'Deze tegoeden zijn al ingediend en onderweg naar uw openbare adres.',
+    walletMoveAlreadyTitle: 'Al ingediend',
     walletMoveAutoShieldNote: 'Automatisch afschermen staat aan: zodra deze tegoeden binnenkomen, worden ze automatisch weer afgeschermd (er zijn dan opnieuw netwerkkosten aan verbonden). Om ze openbaar te houden, schakelt u eerst automatisch afschermen uit onder Openbare tegoeden.',
     walletMoveAvailable: (amount) => `Beschikbaar om te verplaatsen: ${amount} ZEC`,
     walletMoveAvailableCatchingUp: (amount) => `Beschikbaar om te verplaatsen: ${amount} ZEC (uw saldo is nog aan het inhalen)`,
     walletMoveBackButton: 'Terug',
     walletMoveBelowFloorNote: (balance, minimum) => `Na deze verplaatsing is uw openbare saldo ${balance} ZEC. Dat is minder dan de ${minimum} ZEC die nodig is om het weer af te schermen. Het blijft openbaar tot er meer binnenkomt.`,
+    walletMoveCancelButton: 'Annuleren',
     walletMoveConfirmButton: 'Verplaatsen naar openbaar',
     walletMoveCouldNotLoad: 'Uw openbare adres kon niet worden geladen. Probeer het opnieuw.',
     walletMoveDeshieldBody: 'Verplaatsen naar een openbaar adres haalt deze tegoeden uit uw afgeschermde saldo. Het bedrag en uw openbare adres worden openbaar zichtbaar op de Zcash-blockchain.',
@@ -30,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveDoneBody: 'Uw tegoeden worden verplaatst naar uw openbare adres. Dit wordt binnenkort bevestigd op de blockchain.',
     walletMoveDoneTitle: 'Verplaatst naar openbaar',
     walletMoveFailedTitle: 'Kon deze verplaatsing niet voltooien',
+    walletMoveLoadingAddress: 'Wordt voorbereid…',
     walletMoveMenuItem: 'Verplaatsen naar openbaar…',
     walletMoveNothingBody: 'U heeft nu geen afgeschermd saldo beschikbaar om te verplaatsen. Zodra tegoeden bevestigd zijn, kunt u ze verplaatsen naar uw openbare adres.',
     walletMoveNothingCatchingUpBody: 'Uw wallet is nog aan het inhalen. Alles wat u heeft ontvangen wordt beschikbaar om te verplaatsen zodra het synchroniseren is voltooid.',
@@ -37,6 +40,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveOwnAddressNote: 'U verplaatst naar uw eigen openbare adres. U kunt deze tegoeden later weer afschermen, maar deze verplaatsing blijft permanent in het openbare register staan.',
     walletMoveOwnAddressNoteStaysPublic: 'U verplaatst naar uw eigen openbare adres. Deze verplaatsing blijft permanent in het openbare register staan.',
     walletMovePreparing: 'Bedrag wordt gecontroleerd…',
+    walletMoveRetry: 'Opnieuw proberen',
     walletMoveReviewButton: 'Controleren',
     walletMoveReviewTitle: 'Verplaatsing controleren',
     walletMoveSavedBody: 'Deze verplaatsing is opgeslagen en uw wallet verzendt deze bij een latere synchronisatie. Er is niets verloren gegaan.',
@@ -44,6 +48,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveSheetSubtitle: 'Verstuur afgeschermde ZEC naar uw eigen openbare adres. Handig voor een beurs die geen afgeschermde storting accepteert.',
     walletMoveSheetTitle: 'Verplaatsen naar openbaar',
     walletMoveSubmitting: 'Wordt verplaatst…',
+    walletMoveWalletEnded: 'De walletsessie is beëindigd. Sluit de wallet en open deze opnieuw om het nogmaals te proberen.',
     // Parked
     walletParkedAlreadyInProgress: 'Deze betaling wacht niet meer. Controleer Opgeslagen & in behandeling en uw activiteit.',
     walletParkedAuthorizeFailed: 'Kon nu niet verzenden. Uw betaling is ongewijzigd. Probeer het opnieuw.',
@@ -53,6 +58,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedBlockedByNetworkUpgrade: 'Wachten op een app-update. Je tegoed is veilig en er is niets verzonden.',
     walletParkedBlockedByServerSilent: 'Wachten op een server die de netwerkversie meldt. Wissel van server. Je tegoed is veilig en er is niets verzonden.',
     walletParkedBlockedByServerSilentClock: 'Wachten op een server die de netwerkversie meldt. Als de datum en tijd van dit apparaat niet kloppen, corrigeer die dan eerst en wissel daarna van server. Je tegoed is veilig en er is niets verzonden.',
+    walletParkedCancel: 'Annuleren',
     walletParkedCancelAlreadySending: 'Deze betaling is mogelijk al onderweg. Controleer uw activiteit.',
     walletParkedCancelConfirmBody: 'Dit verwijdert de opgeslagen betaling. Deze is nog niet verzonden, dus er gaat niets uit uw wallet. Maar dit kan niet ongedaan worden gemaakt.',
     walletParkedCancelConfirmDiscard: 'Betaling verwijderen',
@@ -65,10 +71,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedPausedHint: 'Gepauzeerd. Deze betaling wordt niet vanzelf verzonden. Uw tegoeden zijn veilig. Verzend deze nu, of annuleer de betaling.',
     walletParkedPreparingHint: 'Uw wallet maakt deze betaling verzendklaar; het bedrag kan al zijn toegewezen. Uw tegoeden zijn veilig. Als dit niet lukt, keert de betaling vanzelf terug naar de lijst.',
     walletParkedPreparingHintSyncPaused: 'Uw wallet maakt deze betaling verzendklaar; het bedrag kan al zijn toegewezen. Uw tegoeden zijn veilig, maar dit kan pas worden voltooid zodra uw wallet weer synchroniseert.',
+    walletParkedRetry: 'Opnieuw proberen',
     walletParkedRetryStale: 'Deze betaling wacht niet meer. Controleer uw betalingen in behandeling en activiteit.',
+    walletParkedRetrying: 'Wordt geprobeerd…',
     walletParkedRowPausedTimed: (amount, time) => `${amount} gepauzeerd · ${time}`,
     walletParkedRowPreparingTimed: (amount, time) => `${amount} wordt verzendklaar gemaakt · ${time}`,
     walletParkedRowTimed: (amount, time) => `${amount} opgeslagen & in behandeling · ${time}`,
+    walletParkedSendNow: 'Nu verzenden',
     walletParkedSendNowInProgress: 'Wordt verzonden…',
     walletParkedSendNowInProgressSemanticTimed: (amount, time) => `De betaling van ${amount} opgeslagen ${time} wordt verzonden`,
     walletParkedSendNowSemanticTimed: (amount, time) => `De betaling van ${amount} opgeslagen ${time} nu verzenden`,
@@ -80,6 +89,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletReclaimButton: 'Verzenden heropenen',
     walletReclaimConfirmAction: 'Heropenen',
     walletReclaimConfirmBody: 'Dit verplaatst een klein bedrag tussen uw eigen adressen om verzenden via eenmalige adressen weer vrij te maken, en dat keert vervolgens terug. Dit kost u een paar keer de netwerkkosten. Zodra dit is bevestigd, herstelt u het verplaatste bedrag via Nu herstellen.',
+    walletReclaimConfirmCancel: 'Niet nu',
     walletReclaimConfirmTitle: 'Verzenden via eenmalige adressen heropenen?',
     walletReclaimExplainer: 'Verzenden via eenmalige adressen zit vast. U kunt dit heropenen: dit verplaatst een klein bedrag tussen uw eigen adressen, dat vervolgens weer terugkomt.',
     walletReclaimFailed: 'Kon verzenden nu niet heropenen. Uw tegoeden zijn ongewijzigd. Probeer het opnieuw.',
@@ -92,6 +102,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Recover
     walletRecoverConfirmAction: 'Herstellen',
     walletRecoverConfirmBody: 'Dit controleert uw eenmalige adressen en verplaatst alles wat wordt gevonden naar uw privé, afgeschermde saldo. Dit kan altijd veilig opnieuw worden uitgevoerd.',
+    walletRecoverConfirmCancel: 'Niet nu',
     walletRecoverConfirmTitle: 'Herstellen naar uw afgeschermde saldo?',
     walletRecoverDone: (amount) => `${amount} wordt hersteld naar uw afgeschermde saldo.`,
     walletRecoverDonePartial: (amount) => `${amount} wordt hersteld. Voor sommige tegoeden is nog een nieuwe poging nodig.`,
@@ -103,6 +114,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletRecoverTruncated: 'Nog niet elk eenmalig adres is gecontroleerd. Voer het opnieuw uit om de rest te controleren.',
     // Send Already
     walletSendAlreadyBody: 'Deze betaling is al ingediend. Deze wordt niet twee keer verzonden.',
+    walletSendAlreadyTitle: 'Al ingediend',
     // Send Amount
     walletSendAmountHint: '0.00',
     walletSendAmountLabel: 'Bedrag (ZEC)',
@@ -111,6 +123,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Available
     walletSendAvailable: (amount) => `Beschikbaar om te verzenden: ${amount} ZEC`,
     walletSendAvailableCatchingUp: (amount) => `Beschikbaar om te verzenden: ${amount} ZEC (uw saldo is nog aan het inhalen)`,
+    // Send Back
+    walletSendBackButton: 'Terug',
     // Send Change
     walletSendChangeLabel: 'Wisselgeld geretourneerd',
     // Send Confirm
@@ -118,6 +132,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Deshield
     walletSendDeshieldBody: 'Deze wordt verzonden naar een openbaar adres, waardoor het bedrag en de ontvanger openbaar zichtbaar zijn op de Zcash-blockchain.',
     walletSendDeshieldTitle: 'Deze betaling is niet privé',
+    // Send Done
+    walletSendDone: 'Gereed',
     // Send Expired
     walletSendExpiredBody: 'Het verzendscherm deed er meer dan vijf seconden over om te openen, dus is aan de app gemeld dat er niets is verzonden. Dat antwoord is definitief: dit verzoek kan hier niet worden betaald. Begin opnieuw vanuit de app om te betalen.',
     walletSendExpiredTitle: 'Dit betaalverzoek is verlopen',
@@ -158,6 +174,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send In
     walletSendInMotionBody: 'Uw betaling is gestart en gaat via een eenmalig adres dat uw wallet beheert. Verstuur deze niet opnieuw. Als deze niet wordt voltooid, kunt u de tegoeden herstellen via uw walletscherm.',
     walletSendInMotionTitle: 'Betaling in uitvoering',
+    // Send Kept
+    walletSendKeptTitle: 'Opgeslagen',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `${amount} verzenden`,
     walletSendLargeConfirmBoth: 'Dit is een groot bedrag: bijna uw volledige saldo. Een verzonden betaling kan niet worden teruggedraaid.',
@@ -166,6 +184,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendLargeConfirmOverThreshold: 'Dit is een groot bedrag. Een verzonden betaling kan niet worden teruggedraaid.',
     walletSendLargeConfirmTitle: 'Groot bedrag verzenden?',
     // Send Leave
+    walletSendLeaveBody: 'Je betaling gaat door als je weggaat. Je ziet in je activiteit hoe hij is afgelopen.',
     walletSendLeaveConfirm: 'Weggaan',
     walletSendLeaveStay: 'Blijven',
     walletSendLeaveTitle: 'Nog bezig met verzenden',
@@ -177,6 +196,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendNoSpendableYet: 'Nog geen besteedbaar saldo',
     // Send Partial
     walletSendPartialBody: 'Een deel van uw betaling is verzonden; uw wallet rondt de rest af bij een latere synchronisatie. Er is niets verloren gegaan.',
+    // Send Paste
+    walletSendPasteButton: 'Plakken',
     // Send Preparing
     walletSendPreparing: 'Uw betaling wordt voorbereid…',
     // Send Privacy
@@ -209,6 +230,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendSavedTitle: 'Opgeslagen. We ronden het verzenden af',
     // Send Scan
     walletSendScanQr: 'QR-code scannen',
+    // Send Screen
+    walletSendScreenTitle: 'Verzenden',
     // Send Self
     walletSendSelfSendNote: 'U verzendt naar uw eigen wallet. De netwerkkosten zijn nog steeds van toepassing.',
     // Send Sent
@@ -221,6 +244,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendSyncUnavailable: 'U kunt verzenden zodra synchronisatie wordt hervat',
     // Send Total
     walletSendTotalLabel: 'Totaal',
+    // Send Try
+    walletSendTryAgain: 'Opnieuw proberen',
     // Send Unavailable
     walletSendUnavailable: 'Uw wallet is nu niet gereed. Ga terug en probeer het opnieuw.',
     // Send Waiting
@@ -233,6 +258,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldAlreadyTitle: 'Al ingediend',
     walletShieldAmountLabel: 'Af te schermen',
     walletShieldButton: 'Afschermen',
+    walletShieldClose: 'Sluiten',
     walletShieldConfirmButton: 'Nu afschermen',
     walletShieldDoneBody: 'Uw tegoeden worden verplaatst naar uw afgeschermde saldo. Dit wordt binnenkort bevestigd op de blockchain.',
     walletShieldDoneTitle: 'Afschermen ingediend',
@@ -243,6 +269,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldNothingTitle: 'Nog niets om af te schermen',
     walletShieldPausedTitle: 'Afschermen is gepauzeerd',
     walletShieldPreparing: 'Wordt voorbereid…',
+    walletShieldRetry: 'Opnieuw proberen',
     walletShieldSavedBody: 'We konden het netwerk nu niet bereiken. Uw afscherming is opgeslagen en uw wallet rondt deze af bij een latere synchronisatie. Er is niets verloren gegaan.',
     walletShieldSavedTitle: 'Opgeslagen. We ronden het afschermen af',
     walletShieldSheetTitle: 'Openbare tegoeden afschermen',

@@ -13,6 +13,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'Als u deze wallet hersteld hebt en deze vroeger veel gebruikmaakte van wisselen, kan geld van de oudste wisseltransacties een extra stap nodig hebben om te worden gevonden. Dit controleert daarop. Alles wat wordt gevonden verschijnt in uw saldo terwijl uw wallet synchroniseert.',
     walletDeepScanCheckButton: 'Oudere adressen controleren',
     walletDeepScanCheckDeeperButton: 'Nog oudere adressen controleren',
+    walletDeepScanClose: 'Sluiten',
     walletDeepScanCoverage: 'Uw oudere wisseladressen zijn tot hier gecontroleerd. Ontbreekt er nog geld van een oude wisseltransactie? Controleer dan nog dieper.',
     walletDeepScanCoveragePending: 'Het huidige bereik wordt nog gecontroleerd. Alles wat wordt gevonden, verschijnt in uw saldo. Dit kan een tijdje duren.',
     walletDeepScanFailed: 'Kon de controle niet starten. Er is niets veranderd. Probeer het opnieuw.',
@@ -23,6 +24,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanRescanBusy: 'U kunt oudere wisseladressen controleren zodra de herscan is voltooid.',
     walletDeepScanRestoreNoteBody: 'Als deze wallet een zeer lange wisselgeschiedenis had, kan geld van de oudste wisseltransacties een extra stap nodig hebben om te worden gevonden. De meeste wallets hebben niets nodig.',
     walletDeepScanRestoreNoteCheck: 'Nu controleren',
+    walletDeepScanRestoreNoteDismiss: 'Sluiten',
     walletDeepScanRestoreNoteTitle: 'Een wallet hersteld die wisselen gebruikte?',
     walletDeepScanSlow: 'Dit duurt langer dan gebruikelijk. Als uw oudere wisseladressen zijn gecontroleerd, verschijnt alles wat wordt gevonden in uw saldo. Controleer straks nog eens.',
     walletDeepScanTorHint: 'U bent op dit moment niet verbonden via Tor. Overweeg voor meer privacy te wachten tot Tor actief is voordat u controleert.',
@@ -30,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     // Swap Ack
     walletSwapAckLabel: 'Ik begrijp dat de aanbieder bovenstaande gegevens zal zien.',
     // Swap Amount
+    walletSwapAmountHint: '0.00',
     walletSwapAmountLabel: 'Te wisselen bedrag (ZEC)',
     // Swap Asset
     walletSwapAssetLabel: 'Te ontvangen munt',
@@ -37,6 +40,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapAvailable: (amount) => `Beschikbaar om te wisselen: ${amount} ZEC`,
     walletSwapAvailableCatchingUp: (amount) => `Beschikbaar om te wisselen: ${amount} ZEC (uw saldo is nog aan het inhalen)`,
     // Swap Back
+    walletSwapBack: 'Terug',
     walletSwapBackToWallet: 'Terug naar de wallet',
     // Swap Button
     walletSwapButton: 'Wisselen',
@@ -85,6 +89,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDiscloseProviderLegsPublic: 'De eigen transacties van de aanbieder zijn openbaar op diens netwerk',
     walletSwapDiscloseSource: 'Uw bronadres',
     walletSwapDiscloseTitle: 'Wat de wisselaanbieder zal zien',
+    // Swap Done
+    walletSwapDone: 'Gereed',
     // Swap Execute
     walletSwapExecuteStillWorking: 'Nog bezig. De wissel wordt gestart. Dit kan tot een minuut duren.',
     // Swap Executing
@@ -114,6 +120,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapFaultStoreBusyRetry: 'De wallet is even bezig. Probeer het opnieuw.',
     walletSwapFaultSwapOff: 'Wisselen is momenteel uitgeschakeld.',
     walletSwapFaultTermsDiffer: 'Deze koers komt niet overeen met de koers die uw wallet heeft afgegeven, dus er is niets verzonden. Vraag een nieuwe koers op en probeer het opnieuw.',
+    walletSwapFaultWalletUnavailable: 'Uw wallet is nu niet gereed. Ga terug en probeer het opnieuw.',
     // Swap Foreign
     walletSwapForeignAmountLabel: (symbol) => `Te verzenden bedrag (${symbol})`,
     walletSwapForeignAmountLabelGeneric: 'Te verzenden bedrag',
@@ -155,6 +162,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapQuoteExpiresUnderMinute: 'Koers nog minder dan een minuut geldig. Bevestig voordat deze verloopt.',
     // Swap Quoting
     walletSwapQuoting: 'Koers wordt opgevraagd…',
+    // Swap Receive
+    walletSwapReceiveAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Refund
     walletSwapRefundHelper: 'Op het netwerk waarvandaan u verzendt, geen Zcash-adres.',
     walletSwapRefundHelperChain: (chain) => `Een ${chain}-adres, waar uw munten naar teruggaan als de wissel mislukt. Geen Zcash-adres.`,
@@ -172,18 +181,25 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapRemoveBodyInFlight: 'Dit verwijdert de wissel alleen uit deze lijst. De wissel wordt niet geannuleerd, en deze wallet stopt met het volgen van de terugbetaling ervan. Later terugbetaalde ZEC blijft eigendom van deze wallet; een volledige nieuwe scan kan het terugvinden.',
     walletSwapRemoveBodyInFlightIntoZec: 'Dit verwijdert de wissel alleen uit deze lijst. De wissel wordt niet geannuleerd, en deze wallet stopt met het volgen van binnenkomende ZEC. Later geleverde ZEC blijft eigendom van deze wallet; een volledige nieuwe scan kan het terugvinden. Als de wissel in plaats daarvan wordt terugbetaald, gaat de terugbetaling terug in de munt die u hebt verzonden, buiten deze wallet.',
     walletSwapRemoveBodyInFlightUnknown: 'Dit verwijdert de wissel alleen uit deze lijst. De wissel wordt niet geannuleerd, en deze wallet stopt met het volgen van ZEC die er nog vanuit onderweg is. Later binnenkomende ZEC blijft eigendom van deze wallet; een volledige nieuwe scan kan het terugvinden.',
+    walletSwapRemoveCancel: 'Annuleren',
+    walletSwapRemoveConfirm: 'Verwijderen',
     walletSwapRemoveTitle: 'Deze wissel uit de lijst verwijderen?',
     // Swap Review
+    walletSwapReviewNetworkFeeLabel: 'Netwerkkosten',
     walletSwapReviewTitle: 'Wissel bevestigen',
     // Swap Row
     walletSwapRowOutcomeFailed: 'Wissel niet voltooid.',
     walletSwapRowOutcomeRefunded: 'Wissel terugbetaald.',
     walletSwapRowOutcomeSuccess: 'Wissel voltooid.',
+    walletSwapRowRemove: 'Verwijderen',
     // Swap Scan
     walletSwapScanCameraUnavailable: 'Camera niet beschikbaar. Voer het adres hieronder handmatig in.',
+    walletSwapScanCloseTooltip: 'Annuleren',
     walletSwapScanInstruction: 'Richt uw camera op de QR-code van het adres.',
     walletSwapScanManualEntry: 'Handmatig invoeren',
     walletSwapScanTitle: 'Adres scannen',
+    // Swap Send
+    walletSwapSendAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Slippage
     walletSwapSlippageCustom: 'Aangepast',
     walletSwapSlippageCustomLabel: 'Aangepaste slippage',
@@ -233,6 +249,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapTrackingUnavailableBodyIntoZec: 'Wisselen is hier uitgeschakeld. ZEC die al onderweg is, verschijnt in uw wallet na uw volgende synchronisatie.',
     walletSwapTrackingUnavailableBodyOutOfZec: 'Wisselen is hier uitgeschakeld, dus deze wissel kan nu niet worden gevolgd. Als deze is terugbetaald, komt de ZEC terug naar deze wallet. Dit verschijnt in uw saldo nadat wisselen weer is ingeschakeld en de wallet synchroniseert.',
     walletSwapTrackingUnavailableTitle: 'Volgen niet beschikbaar',
+    // Swap Try
+    walletSwapTryAgain: 'Opnieuw proberen',
     // Swap Unavailable
     walletSwapUnavailableOff: 'Wisselen is nu niet beschikbaar.',
     walletSwapUnavailableWallet: 'Uw wallet is nu niet gereed. Ga terug en probeer het opnieuw.',
@@ -242,6 +260,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapYouSendLabel: 'U verzendt',
     // Swaps
     walletSwapsInFlightError: 'Uw lopende wissels konden nu niet worden geladen.',
+    walletSwapsInFlightRetry: 'Opnieuw proberen',
     walletSwapsInFlightRetryInProgress: 'Wordt geprobeerd…',
     walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Wissel loopt', other: 'Wissels lopen' }),
   };

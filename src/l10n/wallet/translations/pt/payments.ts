@@ -19,11 +19,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletInFlightReadError: 'Não foi possível verificar se um pagamento ainda está a ser concluído. A tentar novamente. Até lá, procure um pagamento pendente na sua atividade antes de enviar de novo.',
     // Move
     walletMoveAlreadyBody: 'Estes fundos já foram submetidos e estão a caminho do seu endereço público.',
+    walletMoveAlreadyTitle: 'Já submetido',
     walletMoveAutoShieldNote: 'A proteção automática está ativada: assim que estes fundos chegarem, serão novamente protegidos automaticamente (com uma nova taxa de rede). Para os manter públicos, desative primeiro a proteção automática em Fundos públicos.',
     walletMoveAvailable: (amount) => `Disponível para mover: ${amount} ZEC`,
     walletMoveAvailableCatchingUp: (amount) => `Disponível para mover: ${amount} ZEC (o saldo ainda está a atualizar-se)`,
     walletMoveBackButton: 'Voltar',
     walletMoveBelowFloorNote: (balance, minimum) => `Após este movimento, o seu saldo público será de ${balance} ZEC, abaixo dos ${minimum} ZEC necessários para o voltar a proteger. Fica público até chegarem mais fundos.`,
+    walletMoveCancelButton: 'Cancelar',
     walletMoveConfirmButton: 'Mover para público',
     walletMoveCouldNotLoad: 'Não foi possível carregar o seu endereço público. Tente novamente.',
     walletMoveDeshieldBody: 'Mover para um endereço público retira estes fundos do seu saldo protegido: o valor e o seu endereço público tornam-se publicamente visíveis na blockchain do Zcash.',
@@ -32,6 +34,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveDoneBody: 'Os seus fundos estão a ser movidos para o seu endereço público. Serão confirmados na blockchain em breve.',
     walletMoveDoneTitle: 'Movido para público',
     walletMoveFailedTitle: 'Não foi possível concluir este movimento',
+    walletMoveLoadingAddress: 'A preparar…',
     walletMoveMenuItem: 'Mover para público…',
     walletMoveNothingBody: 'Não tem saldo protegido disponível para mover neste momento. Assim que os fundos forem confirmados, pode movê-los para o seu endereço público.',
     walletMoveNothingCatchingUpBody: 'A carteira ainda está a atualizar-se. Tudo o que recebeu ficará disponível para mover assim que a sincronização terminar.',
@@ -39,6 +42,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveOwnAddressNote: 'Está a mover para o seu próprio endereço público. Pode voltar a proteger estes fundos mais tarde, mas este movimento permanece no registo público de forma permanente.',
     walletMoveOwnAddressNoteStaysPublic: 'Está a mover para o seu próprio endereço público. Este movimento permanece no registo público de forma permanente.',
     walletMovePreparing: 'A verificar o valor…',
+    walletMoveRetry: 'Tentar novamente',
     walletMoveReviewButton: 'Rever',
     walletMoveReviewTitle: 'Rever movimento',
     walletMoveSavedBody: 'Este movimento está guardado e a sua carteira vai enviá-lo numa sincronização posterior. Nada foi perdido.',
@@ -46,6 +50,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveSheetSubtitle: 'Envie ZEC protegido para o seu próprio endereço público. É útil para uma exchange que não aceite depósitos protegidos.',
     walletMoveSheetTitle: 'Mover para público',
     walletMoveSubmitting: 'A mover…',
+    walletMoveWalletEnded: 'A sessão da carteira terminou. Feche e reabra para tentar novamente.',
     // Parked
     walletParkedAlreadyInProgress: 'Este pagamento já não está à espera. Verifique Guardado e pendente e a sua atividade.',
     walletParkedAuthorizeFailed: 'Não foi possível enviá-lo neste momento. O pagamento não foi alterado. Tente novamente.',
@@ -55,6 +60,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedBlockedByNetworkUpgrade: 'Aguardando uma atualização do app. Seus fundos estão seguros e nada foi enviado.',
     walletParkedBlockedByServerSilent: 'Aguardando um servidor que informe a versão da rede: troque de servidor. Seus fundos estão seguros e nada foi enviado.',
     walletParkedBlockedByServerSilentClock: 'Aguardando um servidor que informe a versão da rede. Se a data e a hora deste dispositivo estiverem erradas, corrija-as primeiro e depois troque de servidor. Seus fundos estão seguros e nada foi enviado.',
+    walletParkedCancel: 'Cancelar',
     walletParkedCancelAlreadySending: 'Este pagamento pode já estar a caminho. Verifique a sua atividade.',
     walletParkedCancelConfirmBody: 'Isto descarta o pagamento guardado. Ainda não foi enviado, por isso nada sai da sua carteira, mas esta ação não pode ser desfeita.',
     walletParkedCancelConfirmDiscard: 'Descartar pagamento',
@@ -67,10 +73,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedPausedHint: 'Em pausa: este pagamento não será enviado por si só. Os seus fundos estão seguros. Envie-o agora, ou cancele-o.',
     walletParkedPreparingHint: 'A sua carteira está a preparar este pagamento, e o valor pode já estar reservado. Os seus fundos estão seguros. Se não terminar, volta à lista por si só.',
     walletParkedPreparingHintSyncPaused: 'A sua carteira está a preparar este pagamento, e o valor pode já estar reservado. Os seus fundos estão seguros, mas só poderá terminar quando a sua carteira voltar a sincronizar.',
+    walletParkedRetry: 'Tentar novamente',
     walletParkedRetryStale: 'Este pagamento já não está à espera. Verifique os seus pagamentos pendentes e a sua atividade.',
+    walletParkedRetrying: 'A tentar…',
     walletParkedRowPausedTimed: (amount, time) => `${amount} em pausa · ${time}`,
     walletParkedRowPreparingTimed: (amount, time) => `${amount} a preparar o envio · ${time}`,
     walletParkedRowTimed: (amount, time) => `${amount} guardado e pendente · ${time}`,
+    walletParkedSendNow: 'Enviar agora',
     walletParkedSendNowInProgress: 'A enviar…',
     walletParkedSendNowInProgressSemanticTimed: (amount, time) => `A enviar o pagamento de ${amount} guardado ${time}`,
     walletParkedSendNowSemanticTimed: (amount, time) => `Enviar agora o pagamento de ${amount} guardado ${time}`,
@@ -82,6 +91,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletReclaimButton: 'Reabrir envio',
     walletReclaimConfirmAction: 'Reabrir',
     walletReclaimConfirmBody: 'Isto move um pequeno valor entre os seus próprios endereços para libertar o envio através de endereços de uso único, e depois devolve-o. Custa um par de taxas de rede. Assim que confirmar, recupere o valor movido através de Recuperar agora.',
+    walletReclaimConfirmCancel: 'Agora não',
     walletReclaimConfirmTitle: 'Reabrir o envio através de endereços de uso único?',
     walletReclaimExplainer: 'Os envios através de endereços de uso único estão bloqueados. Pode reabri-los: isto move um pequeno valor entre os seus próprios endereços e devolve-o.',
     walletReclaimFailed: 'Não foi possível reabrir o envio neste momento. Os seus fundos não foram alterados. Tente novamente.',
@@ -94,6 +104,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Recover
     walletRecoverConfirmAction: 'Recuperar',
     walletRecoverConfirmBody: 'Isto verifica os seus endereços de uso único e move tudo o que for encontrado para o seu saldo privado protegido. É seguro executar novamente a qualquer momento.',
+    walletRecoverConfirmCancel: 'Agora não',
     walletRecoverConfirmTitle: 'Recuperar para o seu saldo protegido?',
     walletRecoverDone: (amount) => `A recuperar ${amount} para o seu saldo protegido.`,
     walletRecoverDonePartial: (amount) => `A recuperar ${amount}. Alguns fundos ainda precisam de outra tentativa.`,
@@ -105,6 +116,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletRecoverTruncated: 'Nem todos os endereços de uso único foram verificados ainda. Execute novamente para verificar o restante.',
     // Send Already
     walletSendAlreadyBody: 'Este pagamento já foi submetido. Não será enviado duas vezes.',
+    walletSendAlreadyTitle: 'Já submetido',
     // Send Amount
     walletSendAmountHint: '0.00',
     walletSendAmountLabel: 'Valor (ZEC)',
@@ -113,6 +125,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Available
     walletSendAvailable: (amount) => `Disponível para enviar: ${amount} ZEC`,
     walletSendAvailableCatchingUp: (amount) => `Disponível para enviar: ${amount} ZEC (o saldo ainda está a atualizar-se)`,
+    // Send Back
+    walletSendBackButton: 'Voltar',
     // Send Change
     walletSendChangeLabel: 'Troco devolvido',
     // Send Confirm
@@ -120,6 +134,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Deshield
     walletSendDeshieldBody: 'É enviado para um endereço público, pelo que o valor e o destinatário ficarão publicamente visíveis na blockchain do Zcash.',
     walletSendDeshieldTitle: 'Este pagamento não é privado',
+    // Send Done
+    walletSendDone: 'Concluído',
     // Send Expired
     walletSendExpiredBody: 'O ecrã de envio demorou mais de cinco segundos a abrir, por isso a app foi informada de que nada foi enviado. Essa resposta é definitiva: este pedido não pode ser pago a partir daqui. Para pagar, recomece a partir da app.',
     walletSendExpiredTitle: 'Este pedido de pagamento expirou',
@@ -160,6 +176,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     // Send In
     walletSendInMotionBody: 'O seu pagamento foi iniciado e está a passar por um endereço de uso único que a sua carteira controla. Não o envie novamente. Se não for concluído, pode recuperar os fundos a partir do ecrã da carteira.',
     walletSendInMotionTitle: 'Pagamento em curso',
+    // Send Kept
+    walletSendKeptTitle: 'Guardada',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `Enviar ${amount}`,
     walletSendLargeConfirmBoth: 'Este é um pagamento elevado, quase todo o seu saldo. Um pagamento enviado não pode ser revertido.',
@@ -179,6 +197,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendNoSpendableYet: 'Ainda sem saldo disponível',
     // Send Partial
     walletSendPartialBody: 'Parte do seu pagamento foi enviada; a sua carteira vai concluir o restante numa sincronização posterior. Nada é perdido.',
+    // Send Paste
+    walletSendPasteButton: 'Colar',
     // Send Preparing
     walletSendPreparing: 'A preparar o seu pagamento…',
     // Send Privacy
@@ -211,6 +231,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendSavedTitle: 'Guardado. Vamos concluir o envio',
     // Send Scan
     walletSendScanQr: 'Ler código QR',
+    // Send Screen
+    walletSendScreenTitle: 'Enviar',
     // Send Self
     walletSendSelfSendNote: 'Está a enviar para a sua própria carteira. A taxa de rede continua a aplicar-se.',
     // Send Sent
@@ -223,6 +245,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendSyncUnavailable: 'Pode enviar assim que a sincronização for retomada',
     // Send Total
     walletSendTotalLabel: 'Total',
+    // Send Try
+    walletSendTryAgain: 'Tentar novamente',
     // Send Unavailable
     walletSendUnavailable: 'A sua carteira não está pronta neste momento. Volte atrás e tente novamente.',
     // Send Waiting
@@ -235,6 +259,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldAlreadyTitle: 'Já submetido',
     walletShieldAmountLabel: 'A proteger',
     walletShieldButton: 'Proteger',
+    walletShieldClose: 'Fechar',
     walletShieldConfirmButton: 'Proteger agora',
     walletShieldDoneBody: 'Os seus fundos estão a ser movidos para o saldo protegido. Serão confirmados na blockchain em breve.',
     walletShieldDoneTitle: 'Proteção submetida',
@@ -245,6 +270,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldNothingTitle: 'Ainda não há nada para proteger',
     walletShieldPausedTitle: 'A proteção está em pausa',
     walletShieldPreparing: 'A preparar…',
+    walletShieldRetry: 'Tentar novamente',
     walletShieldSavedBody: 'Não foi possível contactar a rede neste momento. A sua proteção está guardada e a sua carteira vai concluí-la numa sincronização posterior. Nada é perdido.',
     walletShieldSavedTitle: 'Guardado. Vamos terminar a proteção',
     walletShieldSheetTitle: 'Proteger fundos públicos',

@@ -13,6 +13,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'Se restaurou esta carteira e esta utilizava trocas com frequência, os fundos das suas trocas mais antigas podem exigir um passo adicional para serem encontrados. Esta verificação procura-os, e tudo o que for encontrado aparece no seu saldo à medida que a carteira sincroniza.',
     walletDeepScanCheckButton: 'Verificar endereços mais antigos',
     walletDeepScanCheckDeeperButton: 'Verificar endereços ainda mais antigos',
+    walletDeepScanClose: 'Fechar',
     walletDeepScanCoverage: 'Os seus endereços de troca mais antigos foram verificados até aqui. Se ainda faltam fundos de uma troca antiga, verifique mais atrás.',
     walletDeepScanCoveragePending: 'Ainda a verificar o intervalo atual. Tudo o que for encontrado aparecerá no seu saldo. Isto pode demorar algum tempo.',
     walletDeepScanFailed: 'Não foi possível iniciar a verificação. Nada foi alterado. Tente novamente.',
@@ -23,6 +24,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanRescanBusy: 'Poderá verificar endereços de troca mais antigos assim que a nova análise terminar.',
     walletDeepScanRestoreNoteBody: 'Se esta carteira teve um histórico de trocas muito longo, os fundos das suas trocas mais antigas podem exigir um passo adicional para serem encontrados. A maioria das carteiras não precisa de nada.',
     walletDeepScanRestoreNoteCheck: 'Verificar agora',
+    walletDeepScanRestoreNoteDismiss: 'Dispensar',
     walletDeepScanRestoreNoteTitle: 'Restaurou uma carteira que utilizava trocas?',
     walletDeepScanSlow: 'Isto está a demorar mais do que o habitual. Se os seus endereços de troca mais antigos foram verificados, tudo o que for encontrado aparecerá no seu saldo. Volte a verificar dentro de instantes.',
     walletDeepScanTorHint: 'De momento, não está ligado através do Tor. Para mais privacidade, considere aguardar até o Tor estar ativo antes de verificar.',
@@ -30,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     // Swap Ack
     walletSwapAckLabel: 'Compreendo que o fornecedor irá ver as informações acima.',
     // Swap Amount
+    walletSwapAmountHint: '0.00',
     walletSwapAmountLabel: 'Valor a trocar (ZEC)',
     // Swap Asset
     walletSwapAssetLabel: 'Ativo a receber',
@@ -37,6 +40,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapAvailable: (amount) => `Disponível para trocar: ${amount} ZEC`,
     walletSwapAvailableCatchingUp: (amount) => `Disponível para trocar: ${amount} ZEC (o saldo ainda está a atualizar-se)`,
     // Swap Back
+    walletSwapBack: 'Voltar',
     walletSwapBackToWallet: 'Voltar à carteira',
     // Swap Button
     walletSwapButton: 'Trocar',
@@ -85,6 +89,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDiscloseProviderLegsPublic: 'As próprias transações do fornecedor são públicas na sua rede',
     walletSwapDiscloseSource: 'O seu endereço de origem',
     walletSwapDiscloseTitle: 'O que o fornecedor da troca irá ver',
+    // Swap Done
+    walletSwapDone: 'Concluído',
     // Swap Execute
     walletSwapExecuteStillWorking: 'Ainda em processamento: a troca está a começar. Isto pode demorar até um minuto.',
     // Swap Executing
@@ -114,6 +120,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapFaultStoreBusyRetry: 'A carteira está ocupada por instantes. Tente novamente.',
     walletSwapFaultSwapOff: 'A troca está desativada neste momento.',
     walletSwapFaultTermsDiffer: 'Esta cotação não corresponde à que a sua carteira emitiu, por isso nada foi enviado. Obtenha uma nova cotação e tente novamente.',
+    walletSwapFaultWalletUnavailable: 'A sua carteira não está pronta neste momento. Volte atrás e tente novamente.',
     // Swap Foreign
     walletSwapForeignAmountLabel: (symbol) => `Valor a enviar (${symbol})`,
     walletSwapForeignAmountLabelGeneric: 'Valor a enviar',
@@ -155,6 +162,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapQuoteExpiresUnderMinute: 'Cotação válida por menos de um minuto. Confirme antes que expire.',
     // Swap Quoting
     walletSwapQuoting: 'A obter cotação…',
+    // Swap Receive
+    walletSwapReceiveAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Refund
     walletSwapRefundHelper: 'Na cadeia a partir da qual está a enviar. Não é um endereço Zcash.',
     walletSwapRefundHelperChain: (chain) => `Um endereço ${chain}, para onde as suas moedas voltam se a troca falhar. Não é um endereço Zcash.`,
@@ -172,18 +181,25 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapRemoveBodyInFlight: 'Isto apenas remove a troca desta lista. Não cancela a troca, e esta carteira deixará de acompanhar o respetivo reembolso. O ZEC reembolsado mais tarde continua a pertencer a esta carteira; uma nova análise completa pode encontrá-lo.',
     walletSwapRemoveBodyInFlightIntoZec: 'Isto apenas remove a troca desta lista. Não cancela a troca, e esta carteira deixará de acompanhar o ZEC recebido. O ZEC entregue mais tarde continua a pertencer a esta carteira; uma nova análise completa pode encontrá-lo. Se a troca for reembolsada em vez disso, o reembolso regressa no ativo que enviou, fora desta carteira.',
     walletSwapRemoveBodyInFlightUnknown: 'Isto apenas remove a troca desta lista. Não cancela a troca, e esta carteira deixará de acompanhar o ZEC que ainda esteja a chegar dela. O ZEC que chegue mais tarde continua a pertencer a esta carteira; uma nova análise completa pode encontrá-lo.',
+    walletSwapRemoveCancel: 'Cancelar',
+    walletSwapRemoveConfirm: 'Remover',
     walletSwapRemoveTitle: 'Remover esta troca da lista?',
     // Swap Review
+    walletSwapReviewNetworkFeeLabel: 'Taxa de rede',
     walletSwapReviewTitle: 'Confirmar troca',
     // Swap Row
     walletSwapRowOutcomeFailed: 'Troca não concluída.',
     walletSwapRowOutcomeRefunded: 'Troca reembolsada.',
     walletSwapRowOutcomeSuccess: 'Troca concluída.',
+    walletSwapRowRemove: 'Remover',
     // Swap Scan
     walletSwapScanCameraUnavailable: 'Câmara indisponível. Introduza o endereço manualmente abaixo.',
+    walletSwapScanCloseTooltip: 'Cancelar',
     walletSwapScanInstruction: 'Aponte a câmara para o código QR do endereço.',
     walletSwapScanManualEntry: 'Introduzir manualmente',
     walletSwapScanTitle: 'Ler endereço',
+    // Swap Send
+    walletSwapSendAmountAsset: (amount, asset) => `${amount} ${asset}`,
     // Swap Slippage
     walletSwapSlippageCustom: 'Personalizado',
     walletSwapSlippageCustomLabel: 'Deslizamento personalizado',
@@ -233,6 +249,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapTrackingUnavailableBodyIntoZec: 'A troca está desativada aqui. Qualquer ZEC já a caminho aparecerá na sua carteira após a próxima sincronização.',
     walletSwapTrackingUnavailableBodyOutOfZec: 'A troca está desativada aqui, pelo que não é possível acompanhar esta troca neste momento. Se foi reembolsada, o ZEC volta para esta carteira e aparece no seu saldo depois de a troca ser reativada e a carteira sincronizar.',
     walletSwapTrackingUnavailableTitle: 'Acompanhamento indisponível',
+    // Swap Try
+    walletSwapTryAgain: 'Tentar novamente',
     // Swap Unavailable
     walletSwapUnavailableOff: 'A troca não está disponível neste momento.',
     walletSwapUnavailableWallet: 'A sua carteira não está pronta neste momento. Volte atrás e tente novamente.',
@@ -242,6 +260,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapYouSendLabel: 'Envia',
     // Swaps
     walletSwapsInFlightError: 'Não foi possível carregar as suas trocas em curso neste momento.',
+    walletSwapsInFlightRetry: 'Tentar novamente',
     walletSwapsInFlightRetryInProgress: 'A tentar…',
     walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Troca em curso', other: 'Trocas em curso' }),
   };
