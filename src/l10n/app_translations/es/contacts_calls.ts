@@ -23,6 +23,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callAudioRetryingBanner: 'Problema de audio en este dispositivo — reintentando…',
     // callDecline
     callDecline: 'Rechazar',
+    // callDuration
+    callDurationSpoken: (minutes, seconds) => `${minutes} y ${seconds}`,
     // callEncrypted
     callEncryptedA11y: (duration) => `Cifrado de extremo a extremo, ${duration}`,
     // callEnded
@@ -181,6 +183,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSystemCreated: (actor) => `${actor} creó el grupo`,
     groupSystemMemberAdded: (actor, members) => `${actor} añadió a ${members}`,
     groupSystemMemberLeft: (actor) => `${actor} salió del grupo`,
+    groupSystemMemberRemoved: (actor, members) => `${actor} quitó a ${members}`,
     groupSystemNameCleared: (actor) => `${actor} cambió el nombre del grupo`,
     groupSystemNameJoinAnd: (first, last) => `${first} y ${last}`,
     groupSystemRejoined: (actor) => `${actor} te volvió a añadir. Es posible que falten mensajes enviados mientras no estabas.`,
@@ -193,15 +196,30 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     reconnectBadgeWorking: (count) => plural(count, { one: 'Reconectando 1 chat', other: `Reconectando ${count} chats` }),
     reconnectDiscardLine: (state) => `Los chats que descartes seguirán en «${state}» hasta que vuelvas a emparejar cada uno. Lo que escribiste en ellos no se envía.`,
     reconnectHeldUntilBuild: (build) => `Retenido hasta una compilación distinta de ${build}`,
+    reconnectHeldUntilStamped: 'Retenido hasta una compilación sellada',
+    reconnectNoticeBody: 'Lo que escribas ahora se enviará cuando el chat se vuelva a conectar.',
+    reconnectNoticeTitle: 'Este chat no está conectado ahora mismo',
     reconnectNotStarted: (count) => plural(count, { one: '1 sin empezar todavía', other: `${count} sin empezar todavía` }),
+    reconnectPaused: 'Reconexión en pausa',
+    reconnectPausedLine: 'Las nuevas reconexiones están en pausa. Las que ya empezaron pueden terminar.',
+    reconnectQueued: 'Esperando para reconectar',
     reconnectSendLinkInstead: (name) => `Enviar un enlace a ${name} en su lugar`,
+    reconnectStoppedForBuild: 'Reconexiones detenidas para esta compilación',
     reconnectUpdateNeeded: 'Actualiza Fenwa para reconectar',
+    reconnectUpdateNeededBody: 'Actualiza Fenwa para reconectar.',
+    reconnectWaitingAddBack: 'Esperando a que te vuelvan a añadir',
+    reconnectWaitingForThem: 'Esperando a que se conecte',
     // recovery
     recoveryBadgePaused: 'En pausa',
+    recoveryBadgeRecovering: 'Recuperando mensajes',
+    recoveryDiscardRest: 'Descartar el resto',
     recoveryMediaOf: (done, total) => `Fotos y archivos: ${done} de ${total}`,
     recoveryMessagesOf: (done, total) => `Mensajes: ${done} de ${total}`,
+    recoveryOpensSettingsHint: 'Abre la recuperación de chats',
     recoveryPause: 'Pausar',
+    recoveryPausedLine: 'Recuperación en pausa. Los mensajes ya recuperados se quedan.',
     recoveryResume: 'Reanudar',
+    recoveryScreenTitle: 'Recuperación de chats',
     // room
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',

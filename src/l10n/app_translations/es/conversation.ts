@@ -25,11 +25,17 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     // chatDescribe
     chatDescribeDeleted: 'eliminado',
     chatDescribeFile: (file) => `Archivo ${file}`,
+    chatDescribeFromSender: (sender, description) => `${sender} dijo: ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
     // chatDisappearing
     chatDisappearing1Day: '1 día',
     chatDisappearingOff: 'Desactivado',
     chatDisappearingOptionSemantic: (option) => `Mensajes temporales: ${option}`,
+    // chatDrop
+    chatDropHint: 'Suelta para enviar',
+    chatDropNotAFile: 'Esto no se puede enviar. Solo se pueden enviar fotos y archivos.',
+    chatDropOneAtATime: 'Envía una foto o un archivo cada vez.',
+    chatDropReadFailed: 'No se pudo obtener ese archivo. Inténtalo de nuevo o usa +.',
     // chatEdit
     chatEditSave: 'Guardar',
     // chatFail
@@ -79,13 +85,22 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatNotSentAsOfSemantic: 'No enviado, según la copia',
     // chatOlder
     chatOlderRetry: 'Reintentar',
+    // chatPaste
+    chatPastePhoto: 'Pegar foto',
     // chatPayment
     chatPaymentRowFailed: (name) => `No se pudo entregar este mensaje a ${name}. Tu pago no se ve afectado — tu billetera lo muestra. Puedes decírselo a ${name} tú mismo.`,
     chatPaymentRowQueued: (name) => `Este mensaje aún no ha llegado a ${name}. Fenwa sigue intentándolo. Tu pago no se ve afectado — tu billetera lo muestra.`,
     chatPaymentRowReceived: (name, amount) => `${name} dice que te ha enviado ${amount}. Revisa tu billetera.`,
     chatPaymentRowSent: (amount) => `Iniciaste un pago de ${amount}. Tu billetera muestra si se completó.`,
+    // chatPick
+    chatPickNoSpace: 'No hay suficiente espacio libre. Libera espacio e inténtalo de nuevo.',
+    chatPickReadFailed: 'No se pudo obtener ese archivo. Inténtalo de nuevo.',
+    // chatPicker
+    chatPickerOpenFailed: 'No se pudo abrir el selector. Inténtalo de nuevo.',
     // chatPreview
+    chatPreviewDeleted: 'Mensaje eliminado',
     chatPreviewLocation: 'Ubicación',
+    chatPreviewSystem: 'Actualización',
     // chatReact
     chatReact: (emoji) => `Reaccionar ${emoji}`,
     // chatReaction
@@ -137,13 +152,14 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Configuraste los mensajes temporales en 1 semana', other: `Configuraste los mensajes temporales en ${count} semanas` }),
     // chatUpload
     chatUploadHeldDay: 'Se alcanzó el límite diario de subida. Suele enviarse en menos de un día.',
+    chatUploadHeldInfo: 'Todos los que están en la misma Wi-Fi, red móvil, VPN o proxy comparten un único límite diario de fotos, archivos y mensajes de voz en cada servidor. Los mensajes de texto no cuentan.',
+    chatUploadHeldStill: 'El servidor sigue sin aceptar subidas. Fenwa seguirá intentándolo.',
     // chatVideo
     chatVideoCouldntOpenMineSemantic: 'Vídeo. No se pudo abrir.',
     chatVideoDownloadSemantic: (length, size) => `Vídeo, ${length}, ${size}. Activa para descargar.`,
     chatVideoDownloadingSemantic: (length) => `Vídeo, ${length}. Descargando.`,
     chatVideoGoneSemantic: (sender) => `El vídeo ya no está disponible. Pide a ${sender} que lo vuelva a enviar.`,
     // chatVoice
-    chatVoiceErrorAnotherChat: 'Ninguna aplicación de este dispositivo',
     chatVoiceErrorBusyCall: 'Termina la llamada para grabar un mensaje de voz',
     chatVoiceErrorCantPlay: 'No se puede reproducir este mensaje de voz. Pide que te lo envíen de nuevo.',
     chatVoiceErrorMicPermission: 'Permite el acceso al micrófono para grabar mensajes de voz',
@@ -182,8 +198,10 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationCopyCoordinates: 'Copiar coordenadas',
     locationExplainContinue: 'Continuar',
     locationOpenSettings: 'Abrir Ajustes',
+    locationSemantic: (coordinates, accuracy) => `Ubicación, ${coordinates}, ${accuracy}`,
     locationServicesTurnOn: 'Activar',
     // message
+    messageBannerGroupTitle: (sender, group) => `${sender} en ${group}`,
     messageBannerOpenHint: 'Abrir chat',
     messageBannerSemantic: (title, body) => `Mensaje de ${title}. ${body}`,
     // payment

@@ -51,7 +51,6 @@ export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
     // cloud
     cloudAskAboutIt: (sender) => `Pregúntale a ${sender}`,
     cloudAskForNewKey: (sender) => `Pide una clave nueva a ${sender}`,
-    cloudBusy: 'No se pudo guardar: inténtalo de nuevo',
     cloudChecking: 'Comprobando la clave…',
     cloudDictateOn: (kind) => select(kind, { openrouter: 'Ahora el dictado va a OpenRouter', azure: 'Ahora el dictado va a Azure', other: 'Ahora el dictado va a tu propio servidor' }),
     cloudFromFormerContact: 'alguien que ya no está en tus contactos',

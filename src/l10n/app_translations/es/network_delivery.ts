@@ -26,6 +26,8 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkGroupAddMeta: (ago, minutes) => `iniciado ${ago} · próximo intento en ~${minutes} min`,
     networkGroupAddMetaDue: (ago) => `iniciado ${ago} · reintentando ahora`,
     networkGroupAddRowTitle: (member, group) => `Añadiendo a ${member} al grupo ${group}`,
+    // networkLanguage
+    networkLanguageFailed: (outcome) => `Falló: ${outcome}`,
     // networkLink
     networkLinkOffline: 'sin red',
     networkLinkOnline: 'red disponible',

@@ -7,7 +7,6 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     checkNetworkRowCallSecond: (number) => `Servidor de llamadas ${number}, segunda ruta`,
     checkNetworkRowCallUsual: (number) => `Servidor de llamadas ${number}, ruta habitual`,
     checkNetworkRowCallWeb: (number) => `Servidor de llamadas ${number}, ruta web`,
-    checkNetworkRowDirect: 'Cambiar en Red',
     checkNetworkRowMessageServer: (server) => `Servidor de mensajes ${server}`,
     checkNetworkRowNetwork: 'Red',
     // checkNetworkWorks

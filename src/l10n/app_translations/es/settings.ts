@@ -4,7 +4,9 @@ import { select, type Plural } from '../../message_format';
 export function texts(plural: Plural): Partial<SettingsTexts> {
   return {
     // appLanguage
-    appLanguageSubtitle: 'As traduções são feitas por máquina. As notificações seguem o idioma do seu dispositivo.',
+    appLanguageSubtitle: 'Las traducciones las redacta la comunidad. Las notificaciones siguen el idioma de tu dispositivo.',
+    appLanguageSystem: 'Predeterminado del sistema',
+    appLanguageTitle: 'Idioma de la aplicación',
     // quickUnlock
     quickUnlockTurnOnAction: 'Activar',
     // settingsAboutBuild
@@ -92,7 +94,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsNotify
     settingsNotifyPreviewLabel: 'Mostrar en notificaciones',
     // settingsSafety
-    settingsSafetyKitDeleteTitle: 'Borrar todo',
     settingsSafetyKitTitle: 'Kit de seguridad',
     // settingsText
     settingsTextSizeLabel: 'TAMAÑO DEL TEXTO',
@@ -108,7 +109,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Añade una voz en los ajustes de tu teléfono',
     settingsVoiceLanguageAddVoiceIphone: 'Añade una voz en Ajustes de tu iPhone: Accesibilidad › Contenido leído › Voces',
-    settingsVoiceLanguagePortugueseVoice: 'La voz con la que se leen los mensajes en portugués',
     settingsVoiceLanguageReady: 'Listo',
     settingsVoiceLanguageTitle: 'Voz y traducción',
     settingsVoiceWhereItRuns: 'Dónde funciona',

@@ -89,6 +89,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupTooBig: 'Deze back-up is te groot voor deze opslag (meer dan 5 GB). Zet media uit.',
     backupTooManyFiles: 'Deze opslag bevat te veel bestanden om er back-ups te kunnen maken. Kies een andere map of opslag.',
     // restoreNo
+    restoreNoBackupsFolder: (folder) => `Map: ${folder}`,
     restoreNoSpace: (size) => `Niet genoeg ruimte op deze telefoon om deze back-up te herstellen (${size} nodig).`,
     // restorePicker
     restorePickerFrom: (platform, date) => select(platform, { ios: `Back-up van iPhone, ${date}`, android: `Back-up van Android, ${date}`, other: `Back-up van een ander apparaat, ${date}` }),

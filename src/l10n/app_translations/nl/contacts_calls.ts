@@ -25,6 +25,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callDecline: 'Weigeren',
     // callDuration
     callDurationMinutes: (minutes) => plural(minutes, { one: `${minutes} minuut`, other: `${minutes} minuten` }),
+    callDurationSpoken: (minutes, seconds) => `${minutes} en ${seconds}`,
     // callEncrypted
     callEncryptedA11y: (duration) => `End-to-end versleuteld, ${duration}`,
     // callEnded
@@ -154,6 +155,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // groupMember
     groupMemberCount: (count) => plural(count, { one: '1 lid', other: `${count} leden` }),
     groupMemberSemanticIdentity: (identity) => `. Identiteit ${identity}`,
+    groupMemberSemanticName: (name) => `Lid ${name}`,
     // groupMembers
     groupMembersLabel: 'Leden',
     // groupMembership
@@ -197,15 +199,30 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     reconnectBadgeWorking: (count) => plural(count, { one: '1 chat wordt opnieuw verbonden', other: `${count} chats worden opnieuw verbonden` }),
     reconnectDiscardLine: (state) => `Chats die je verwerpt, blijven op ‘${state}’ staan tot je ze elk opnieuw koppelt. Wat je erin schreef, wordt niet verstuurd.`,
     reconnectHeldUntilBuild: (build) => `Vastgehouden tot een andere build dan ${build}`,
+    reconnectHeldUntilStamped: 'Vastgehouden tot een gestempelde build',
+    reconnectNoticeBody: 'Wat je nu schrijft, wordt verstuurd zodra de chat weer verbinding heeft.',
+    reconnectNoticeTitle: 'Deze chat is nu niet verbonden',
     reconnectNotStarted: (count) => plural(count, { one: '1 nog niet gestart', other: `${count} nog niet gestart` }),
+    reconnectPaused: 'Opnieuw verbinden gepauzeerd',
+    reconnectPausedLine: 'Nieuwe herverbindingen zijn gepauzeerd. Herverbindingen die al zijn begonnen, kunnen nog afronden.',
+    reconnectQueued: 'Wachten op opnieuw verbinden',
     reconnectSendLinkInstead: (name) => `Stuur ${name} in plaats daarvan een link`,
+    reconnectStoppedForBuild: 'Herverbindingen gestopt voor deze build',
     reconnectUpdateNeeded: 'Werk Fenwa bij om opnieuw te verbinden',
+    reconnectUpdateNeededBody: 'Werk Fenwa bij om opnieuw te verbinden.',
+    reconnectWaitingAddBack: 'Wachten tot je weer wordt toegevoegd',
+    reconnectWaitingForThem: 'Wachten tot de ander verbinding maakt',
     // recovery
     recoveryBadgePaused: 'Gepauzeerd',
+    recoveryBadgeRecovering: 'Berichten herstellen',
+    recoveryDiscardRest: 'De rest verwerpen',
     recoveryMediaOf: (done, total) => `Foto’s en bestanden: ${done} van ${total}`,
     recoveryMessagesOf: (done, total) => `Berichten: ${done} van ${total}`,
+    recoveryOpensSettingsHint: 'Opent chatherstel',
     recoveryPause: 'Pauzeren',
+    recoveryPausedLine: 'Herstel gepauzeerd. Berichten die al zijn hersteld, blijven.',
     recoveryResume: 'Hervatten',
+    recoveryScreenTitle: 'Chatherstel',
     // room
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',

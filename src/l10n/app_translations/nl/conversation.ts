@@ -25,12 +25,18 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     // chatDescribe
     chatDescribeDeleted: 'verwijderd',
     chatDescribeFile: (file) => `Bestand ${file}`,
+    chatDescribeFromSender: (sender, description) => `${sender} zei: ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
     // chatDisappearing
     chatDisappearing1Day: '1 dag',
     chatDisappearing1Week: '1 week',
     chatDisappearingOff: 'Uit',
     chatDisappearingOptionSemantic: (option) => `Verdwijnende berichten: ${option}`,
+    // chatDrop
+    chatDropHint: 'Loslaten om te versturen',
+    chatDropNotAFile: "Dit kan niet worden verstuurd. Alleen foto's en bestanden kunnen dat.",
+    chatDropOneAtATime: 'Stuur één foto of bestand tegelijk.',
+    chatDropReadFailed: 'Kan dat bestand niet ophalen. Probeer het opnieuw of gebruik +.',
     // chatEdit
     chatEditSave: 'Opslaan',
     // chatFail
@@ -80,13 +86,22 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatNotSentAsOfSemantic: 'Niet verstuurd, volgens back-up',
     // chatOlder
     chatOlderRetry: 'Opnieuw proberen',
+    // chatPaste
+    chatPastePhoto: 'Foto plakken',
     // chatPayment
     chatPaymentRowFailed: (name) => `Dit bericht kon niet worden afgeleverd bij ${name}. Je betaling wordt niet beïnvloed — je portemonnee toont hem. Je kunt het ${name} zelf laten weten.`,
     chatPaymentRowQueued: (name) => `Dit bericht heeft ${name} nog niet bereikt. Fenwa blijft het proberen. Je betaling wordt niet beïnvloed — je portemonnee toont hem.`,
     chatPaymentRowReceived: (name, amount) => `${name} zegt je ${amount} te hebben gestuurd. Kijk in je portemonnee.`,
     chatPaymentRowSent: (amount) => `Je hebt een betaling van ${amount} gestart. Je portemonnee laat zien of die is gelukt.`,
+    // chatPick
+    chatPickNoSpace: 'Niet genoeg vrije ruimte. Maak ruimte vrij en probeer het opnieuw.',
+    chatPickReadFailed: 'Kan dat bestand niet ophalen. Probeer het opnieuw.',
+    // chatPicker
+    chatPickerOpenFailed: 'Kan de kiezer niet openen. Probeer het opnieuw.',
     // chatPreview
+    chatPreviewDeleted: 'Verwijderd bericht',
     chatPreviewLocation: 'Locatie',
+    chatPreviewSystem: 'Update',
     // chatReact
     chatReact: (emoji) => `Reageren met ${emoji}`,
     // chatReaction
@@ -138,6 +153,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Je hebt verdwijnende berichten ingesteld op 1 week', other: `Je hebt verdwijnende berichten ingesteld op ${count} weken` }),
     // chatUpload
     chatUploadHeldDay: 'Daglimiet voor uploads bereikt. Het wordt meestal binnen een dag verstuurd.',
+    chatUploadHeldInfo: "Iedereen op dezelfde wifi, hetzelfde mobiele netwerk, dezelfde VPN of proxy deelt per server één daglimiet voor uploads van foto's, bestanden en spraakberichten. Tekstberichten tellen niet mee.",
+    chatUploadHeldStill: 'De server neemt nog steeds geen uploads aan. Fenwa blijft het proberen.',
     // chatVideo
     chatVideoCouldntOpenMineSemantic: 'Video. Openen mislukt.',
     chatVideoDownloadSemantic: (length, size) => `Video, ${length}, ${size}. Activeer om te downloaden.`,
@@ -175,14 +192,16 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     deleteChatUnreadableOk: 'OK',
     // location
     locationAccuracyKilometres: (distance) => `tot op ${distance} km`,
+    locationAccuracyMeters: (distance) => `tot op ${distance} m`,
     locationApproximateKilometres: (distance) => `Bij benadering, tot op ${distance} km`,
     locationAttachTile: 'Locatie',
     locationCopyCoordinates: 'Coördinaten kopiëren',
     locationExplainContinue: 'Doorgaan',
     locationOpenSettings: 'Instellingen openen',
-    locationServicesOffIos: 'Instellingen → Privacy en beveiliging → Locatievoorzieningen',
+    locationSemantic: (coordinates, accuracy) => `Locatie, ${coordinates}, ${accuracy}`,
     locationServicesTurnOn: 'Aanzetten',
     // message
+    messageBannerGroupTitle: (sender, group) => `${sender} in ${group}`,
     messageBannerOpenHint: 'Chat openen',
     messageBannerSemantic: (title, body) => `Bericht van ${title}. ${body}`,
     // payment

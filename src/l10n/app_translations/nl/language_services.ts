@@ -4,7 +4,6 @@ import { select, type Plural } from '../../message_format';
 export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
   return {
     // cloudEntry
-    cloudEntryAddressNotHttps: 'Het adres begint met',
     cloudEntryRegion: 'Vul de regio in zoals Azure die toont, bijvoorbeeld westeurope',
     // cloudFail
     cloudFailEarlierMayHaveReached: (kind) => select(kind, { openrouter: 'OpenRouter was deze keer niet bereikbaar. Een eerdere poging is er misschien aangekomen', azure: 'Azure was deze keer niet bereikbaar. Een eerdere poging is er misschien aangekomen', other: 'Je server was deze keer niet bereikbaar. Een eerdere poging is er misschien aangekomen' }),
@@ -51,7 +50,6 @@ export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
     // cloud
     cloudAskAboutIt: (sender) => `Vraag ${sender} ernaar`,
     cloudAskForNewKey: (sender) => `Vraag ${sender} om een nieuwe sleutel`,
-    cloudBusy: 'Niet bewaard — probeer het opnieuw',
     cloudChecking: 'Sleutel controleren…',
     cloudDictateOn: (kind) => select(kind, { openrouter: 'Dicteren gaat nu naar OpenRouter', azure: 'Dicteren gaat nu naar Azure', other: 'Dicteren gaat nu naar je eigen server' }),
     cloudFromFormerContact: 'iemand die niet meer in je contacten staat',

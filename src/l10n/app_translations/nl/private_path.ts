@@ -7,7 +7,6 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     checkNetworkRowCallSecond: (number) => `Belserver ${number}, tweede route`,
     checkNetworkRowCallUsual: (number) => `Belserver ${number}, gewone route`,
     checkNetworkRowCallWeb: (number) => `Belserver ${number}, webroute`,
-    checkNetworkRowDirect: 'Netwerk openen',
     checkNetworkRowMessageServer: (server) => `Berichtenserver ${server}`,
     checkNetworkRowNetwork: 'Netwerk',
     // checkNetworkWorks
@@ -28,7 +27,6 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     checkNetworkSkipDuringCall: 'Niet getest tijdens een gesprek',
     checkNetworkSkipPrivatePath: 'Niet getest: privépad staat aan',
     checkNetworkUnexpected: 'Onverwacht antwoord gekregen',
-    checkNetworkViaPrivatePath: 'via het privépad',
     // networkBlockchain
     networkBlockchainEndpoint: 'Server',
     networkBlockchainStalledStorage: 'Opslag vol — maak ruimte vrij',

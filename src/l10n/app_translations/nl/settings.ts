@@ -5,6 +5,8 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
   return {
     // appLanguage
     appLanguageSubtitle: 'Vertalingen worden door de community gemaakt. Meldingen volgen de taal van je apparaat.',
+    appLanguageSystem: 'Systeemstandaard',
+    appLanguageTitle: 'App-taal',
     // quickUnlock
     quickUnlockTurnOnAction: 'Aanzetten',
     // settingsAboutUpdate
@@ -100,7 +102,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsTextSizePercentSemantic: (percent) => `Tekstgrootte ${percent} procent`,
     settingsTextSizeSample: 'Filmquiz bracht knappe ex-yogi van de wijs.',
     // settingsTranslate
-    settingsTranslateCannotHere: 'Deze telefoon kan niet naar het Nederlands vertalen',
     settingsTranslateDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
     // settingsUpdate
@@ -109,7 +110,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsVoiceLanguageAddVoice: 'Voeg een stem toe in de instellingen van je telefoon',
     settingsVoiceLanguageAddVoiceIphone: 'Voeg een stem toe via Instellingen op je iPhone: Toegankelijkheid › Gesproken content › Stemmen',
     settingsVoiceLanguageBrazil: 'Brazilië',
-    settingsVoiceLanguagePortugueseVoice: 'De stem waarmee Portugese berichten worden voorgelezen',
     settingsVoiceLanguageReady: 'Klaar',
     settingsVoiceLanguageTitle: 'Spraak en vertaling',
     settingsVoiceWhereItRuns: 'Waar het draait',

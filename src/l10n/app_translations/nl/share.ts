@@ -5,6 +5,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
   return {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `Bestand ${name}, ${size}, ${position} van ${total}`,
+    shareItemPhotoLabel: (position, total) => `Foto ${position} van ${total}`,
     shareItemRefusedLabel: (label, reason) => `${label}. Kan niet worden verstuurd: ${reason}`,
     // sharePicker
     sharePickerCancel: 'Annuleren',
@@ -25,7 +26,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupServerInfoName: 'Met het privépad uit kan het netwerk de naam van deze server zien',
     shareSetupServerInfoSameOwner: 'Als dezelfde persoon de Shadowsocks-server beheert waarmee je verbindt, ziet die je IP-adres toch al',
     shareSetupServerRefused: (sender) => `${sender} heeft een server gestuurd die Fenwa niet kan gebruiken. Vraag ${sender} om een andere`,
-    shareSetupServerUnusable: 'Voer het opnieuw in bij Instellingen.',
     // shareSetupStorage
     shareSetupStorageInfoDaily: 'Fenwa maakt één keer per dag een back-up, terwijl het open is.',
     shareSetupStorageLabelSender: 'Een plek voor back-ups',
@@ -36,6 +36,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupUndoRetry: 'Er is niets veranderd. Probeer opnieuw.',
     // shareSetup
     shareSetupAfterKey: (kind, sender) => select(kind, { openrouter: `OpenRouter, met een sleutel van ${sender}`, other: `Azure, met een sleutel van ${sender}` }),
+    shareSetupAfterServer: (address, sender) => `de server op ${address}, van ${sender}`,
     shareSetupApply: 'Toepassen',
     shareSetupCardTitle: (sender) => `${sender} heeft je instellingen gestuurd`,
     shareSetupCouldNotTurnOnNow: 'Kon nu niet aangezet worden. Probeer opnieuw.',
@@ -52,7 +53,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupSentTitle: (contact) => `Je hebt ${contact} instellingen gestuurd`,
     shareSetupServiceSaved: (kind, address) => select(kind, { openrouter: 'OpenRouter, met de sleutel op deze telefoon', azure: 'Azure, met de sleutel op deze telefoon', other: `Je server, ${address}, met de sleutel op deze telefoon` }),
     shareSetupSettingsChanged: 'Je instellingen zijn gewijzigd — bekijk het opnieuw',
-    shareSetupSettingsChangedOpenAgain: 'Open Instellingen delen opnieuw.',
     shareSetupStillServes: (what, sender, features) => select(what, { server: `De server die ${sender} stuurde, dient nog voor ${features}`, other: `De sleutel die ${sender} stuurde, dient nog voor ${features}` }),
     // share
     shareNothingToSend: "Dit kan niet worden verstuurd. Fenwa verstuurt foto's, bestanden en tekst.",

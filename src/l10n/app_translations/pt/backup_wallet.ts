@@ -89,6 +89,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupTooBig: 'Esta cópia é demasiado grande para este armazenamento (mais de 5 GB). Desative os conteúdos multimédia.',
     backupTooManyFiles: 'Este armazenamento tem demasiados ficheiros para o Fenwa fazer cópias lá. Escolha outra pasta ou outro armazenamento.',
     // restoreNo
+    restoreNoBackupsFolder: (folder) => `Pasta: ${folder}`,
     restoreNoSpace: (size) => `Não há espaço suficiente neste telemóvel para restaurar esta cópia (${size} necessários).`,
     // restorePicker
     restorePickerFrom: (platform, date) => select(platform, { ios: `Cópia do iPhone, ${date}`, android: `Cópia do Android, ${date}`, other: `Cópia de outro dispositivo, ${date}` }),

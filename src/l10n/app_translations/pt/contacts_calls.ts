@@ -27,6 +27,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // callDuration
     callDurationMinutes: (minutes) => plural(minutes, { one: `${minutes} minuto`, other: `${minutes} minutos` }),
     callDurationSeconds: (seconds) => plural(seconds, { one: `${seconds} segundo`, other: `${seconds} segundos` }),
+    callDurationSpoken: (minutes, seconds) => `${minutes} e ${seconds}`,
     // callEncrypted
     callEncryptedA11y: (duration) => `Encriptação ponta a ponta, ${duration}`,
     // callEnded
@@ -186,6 +187,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // groupSystem
     groupSystemCreated: (actor) => `${actor} criou o grupo`,
     groupSystemMemberAdded: (actor, members) => `${actor} adicionou ${members}`,
+    groupSystemMemberLeft: (actor) => `${actor} saiu`,
+    groupSystemMemberRemoved: (actor, members) => `${actor} removeu ${members}`,
     groupSystemNameCleared: (actor) => `${actor} alterou o nome do grupo`,
     groupSystemNameJoinAnd: (first, last) => `${first} e ${last}`,
     groupSystemRejoined: (actor) => `${actor} voltou a adicioná-lo. Podem estar em falta mensagens enviadas enquanto esteve fora.`,
@@ -198,15 +201,30 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     reconnectBadgeWorking: (count) => plural(count, { one: `A reconectar ${count} conversa`, other: `A reconectar ${count} conversas` }),
     reconnectDiscardLine: (state) => `As conversas que descartar ficam em «${state}» até as emparelhar novamente, uma a uma. O que escreveu nelas não é enviado.`,
     reconnectHeldUntilBuild: (build) => `Retido até uma compilação diferente de ${build}`,
+    reconnectHeldUntilStamped: 'Retido até uma compilação carimbada',
+    reconnectNoticeBody: 'O que escrever agora é enviado quando a conversa voltar a ligar-se.',
+    reconnectNoticeTitle: 'Esta conversa não está ligada neste momento',
     reconnectNotStarted: (count) => plural(count, { one: `${count} ainda não iniciada`, other: `${count} ainda não iniciadas` }),
+    reconnectPaused: 'Reconexão em pausa',
+    reconnectPausedLine: 'As novas reconexões estão em pausa. As que já começaram podem terminar.',
+    reconnectQueued: 'À espera de reconectar',
     reconnectSendLinkInstead: (name) => `Em alternativa, enviar uma ligação a ${name}`,
+    reconnectStoppedForBuild: 'Reconexões paradas para esta compilação',
     reconnectUpdateNeeded: 'Atualize o Fenwa para reconectar',
+    reconnectUpdateNeededBody: 'Atualize o Fenwa para reconectar.',
+    reconnectWaitingAddBack: 'À espera de ser adicionado novamente',
+    reconnectWaitingForThem: 'À espera de que a outra pessoa se ligue',
     // recovery
     recoveryBadgePaused: 'Em pausa',
+    recoveryBadgeRecovering: 'A recuperar mensagens',
+    recoveryDiscardRest: 'Descartar o resto',
     recoveryMediaOf: (done, total) => `Fotos e ficheiros: ${done} de ${total}`,
     recoveryMessagesOf: (done, total) => `Mensagens: ${done} de ${total}`,
+    recoveryOpensSettingsHint: 'Abre a recuperação de conversas',
     recoveryPause: 'Pausar',
+    recoveryPausedLine: 'Recuperação em pausa. As mensagens já recuperadas ficam.',
     recoveryResume: 'Retomar',
+    recoveryScreenTitle: 'Recuperação de conversas',
     // room
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',

@@ -27,12 +27,18 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     // chatDescribe
     chatDescribeDeleted: 'eliminada',
     chatDescribeFile: (file) => `Ficheiro ${file}`,
+    chatDescribeFromSender: (sender, description) => `${sender} disse: ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
     // chatDisappearing
     chatDisappearing1Day: '1 dia',
     chatDisappearing1Week: '1 semana',
     chatDisappearingOff: 'Desativado',
     chatDisappearingOptionSemantic: (option) => `Mensagens temporárias: ${option}`,
+    // chatDrop
+    chatDropHint: 'Largue para enviar',
+    chatDropNotAFile: 'Isto não pode ser enviado. Só é possível enviar fotos e ficheiros.',
+    chatDropOneAtATime: 'Envie uma foto ou um ficheiro de cada vez.',
+    chatDropReadFailed: 'Não foi possível obter esse ficheiro. Tente novamente ou use +.',
     // chatEdit
     chatEditSave: 'Guardar',
     // chatFail
@@ -82,13 +88,22 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatNotSentAsOfSemantic: 'Não enviada, à data da cópia',
     // chatOlder
     chatOlderRetry: 'Tentar novamente',
+    // chatPaste
+    chatPastePhoto: 'Colar foto',
     // chatPayment
     chatPaymentRowFailed: (name) => `Não foi possível entregar esta mensagem a ${name}. O seu pagamento não é afetado — a sua carteira mostra-o. Pode avisar ${name} diretamente.`,
     chatPaymentRowQueued: (name) => `Esta mensagem ainda não chegou a ${name}. O Fenwa continua a tentar. O seu pagamento não é afetado — a sua carteira mostra-o.`,
     chatPaymentRowReceived: (name, amount) => `${name} diz que lhe enviou ${amount}. Verifique a sua carteira.`,
     chatPaymentRowSent: (amount) => `Iniciou um pagamento de ${amount}. A sua carteira mostra se foi concluído.`,
+    // chatPick
+    chatPickNoSpace: 'Não há espaço livre suficiente. Liberte espaço e tente novamente.',
+    chatPickReadFailed: 'Não foi possível obter esse ficheiro. Tente novamente.',
+    // chatPicker
+    chatPickerOpenFailed: 'Não foi possível abrir o seletor. Tente novamente.',
     // chatPreview
+    chatPreviewDeleted: 'Mensagem eliminada',
     chatPreviewLocation: 'Localização',
+    chatPreviewSystem: 'Atualização',
     // chatReact
     chatReact: (emoji) => `Reagir ${emoji}`,
     // chatReaction
@@ -139,6 +154,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouWeeks: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 semana', other: `Definiu as mensagens temporárias para ${count} semanas` }),
     // chatUpload
     chatUploadHeldDay: 'Limite diário de envio atingido. Normalmente é enviado em menos de um dia.',
+    chatUploadHeldInfo: 'Todos na mesma rede Wi-Fi, rede móvel, VPN ou proxy partilham um único limite diário de envio para fotos, ficheiros e mensagens de voz em cada servidor. As mensagens de texto não contam.',
+    chatUploadHeldStill: 'O servidor continua a não aceitar envios. O Fenwa vai continuar a tentar.',
     // chatVideo
     chatVideoCouldntOpenMineSemantic: 'Vídeo. Não foi possível abrir.',
     chatVideoDownloadSemantic: (length, size) => `Vídeo, ${length}, ${size}. Ative para transferir.`,
@@ -178,13 +195,13 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationAccuracyMeters: (distance) => `com precisão de ${distance} m`,
     locationApproximateKilometres: (distance) => `Aproximada, com precisão de ${distance} km`,
     locationAttachTile: 'Localização',
-    locationBubbleHint: 'Toque duas vezes',
     locationCopyCoordinates: 'Copiar coordenadas',
     locationExplainContinue: 'Continuar',
     locationOpenSettings: 'Abrir Definições',
-    locationServicesOffIos: 'Definições → Privacidade e segurança → Serviços de localização',
+    locationSemantic: (coordinates, accuracy) => `Localização, ${coordinates}, ${accuracy}`,
     locationServicesTurnOn: 'Ativar',
     // message
+    messageBannerGroupTitle: (sender, group) => `${sender} em ${group}`,
     messageBannerOpenHint: 'Abrir conversa',
     messageBannerSemantic: (title, body) => `Mensagem de ${title}. ${body}`,
     // payment

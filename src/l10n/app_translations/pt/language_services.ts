@@ -4,14 +4,12 @@ import { select, type Plural } from '../../message_format';
 export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
   return {
     // cloudEntry
-    cloudEntryAddressNotHttps: 'O endereço começa por',
     cloudEntryRegion: 'Introduza a região como o Azure a mostra, por exemplo westeurope',
     // cloudFail
     cloudFailEarlierMayHaveReached: (kind) => select(kind, { openrouter: 'Desta vez não foi possível contactar o OpenRouter. Uma tentativa anterior pode lá ter chegado', azure: 'Desta vez não foi possível contactar o Azure. Uma tentativa anterior pode lá ter chegado', other: 'Desta vez não foi possível contactar o seu servidor. Uma tentativa anterior pode lá ter chegado' }),
     cloudFailKeyDoesNotCover: 'Esta chave do Azure não abrange tradução',
     cloudFailKeyRefused: (kind) => select(kind, { openrouter: 'O OpenRouter recusou a chave', azure: 'O Azure recusou a chave', other: 'O seu servidor recusou a chave' }),
     cloudFailNotFound: 'O seu servidor não tem esse endereço nem esse modelo. Altere-os e toque de novo em «Ativar»',
-    cloudFailPathStarting: 'Ainda sem ligação — tente daqui a pouco',
     cloudFailTryAgain: 'Tente novamente daqui a um minuto',
     // cloudField
     cloudFieldAddressHint: 'https://…',

@@ -13,6 +13,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallMarkersForged: (count) => `Registos de chamada recusados por falsificação: ${count}`,
     networkCallMarkersUnreadable: (count) => `Registos de chamada recusados, ilegíveis: ${count}`,
     networkCallOffersRefusedValue: (notAPair, pairNotReady, unreadable) => `${notAPair} · ${pairNotReady} · ${unreadable}`,
+    networkCallPacketWaitValue: (floor, peak) => `${floor}–${peak} ms`,
     networkCallRowLabel: 'Chamada de voz',
     networkCallSendFillCappedValue: (gaps, returns, longest) => `${gaps} lacunas · ${returns} em que a captura voltou · o mais longo ${longest} ms em silêncio`,
     networkCallSendFillSkippedValue: (skipped, late) => `${skipped} períodos ignorados · ${late} tramas enviadas tarde`,
@@ -109,6 +110,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkRelayRollbackEvidence: 'O relay forneceu um histórico inconsistente — possível rollback detetado',
     // networkRotation
     networkRotationConfirmedValue: (window, ago) => `Janela ${window} · ${ago}`,
+    networkRotationWindowValue: (window, opened) => `${window} · aberta ${opened}`,
     // networkSection
     networkSectionAtRestIntegrity: 'INTEGRIDADE DOS DADOS ARMAZENADOS',
     networkSectionBlockchain: 'CARTEIRA (BLOCKCHAIN)',
@@ -158,7 +160,6 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkWhyIncomingStalled: (failures) => `Receção parada — falhas consecutivas: ${failures}`,
     networkWhyUploadHeld: (ago) => `Envios retidos: limite diário desta rede atingido · iniciado ${ago}`,
     // network
-    networkCouldntRefresh: 'Desde o arranque da aplicação',
     networkEndpointStatusLine: (status, path) => `${status} · ${path}`,
     networkEndpointStatusWithPath: (status, path) => `${status} · ${path}`,
     networkFragmentRowsSwept: (count) => `Partes de mensagens recebidas eliminadas por não serem nossas: ${count}`,

@@ -6,7 +6,9 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
   const spelled = spelledOne(plural);
   return {
     // appLanguage
-    appLanguageSubtitle: 'Las traducciones las redacta la comunidad. Las notificaciones siguen el idioma de tu dispositivo.',
+    appLanguageSubtitle: 'As traduções são feitas por máquina. As notificações seguem o idioma do seu dispositivo.',
+    appLanguageSystem: 'Predefinição do sistema',
+    appLanguageTitle: 'Idioma da aplicação',
     // quickUnlock
     quickUnlockTurnOnAction: 'Ativar',
     // settingsAboutBuild
@@ -105,7 +107,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsTextSizePercentSemantic: (percent) => `Tamanho do texto ${percent} por cento`,
     settingsTextSizeSample: 'Um pequeno jabuti xereta viu dez cegonhas felizes.',
     // settingsTranslate
-    settingsTranslateCannotHere: 'Este telemóvel não consegue traduzir para português',
     settingsTranslateDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
     // settingsUpdate
@@ -117,7 +118,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsVoiceLanguageLanguages: 'Línguas',
     settingsVoiceLanguagePortugal: 'Portugal',
     settingsVoiceLanguageReady: 'Pronto',
-    settingsVoiceLanguageTitle: 'Voz e tradução',
     settingsVoiceWhereItRuns: 'Onde funciona',
     // settingsYour
     settingsYourIdentityLabel: 'A sua identidade',

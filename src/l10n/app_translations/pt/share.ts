@@ -7,6 +7,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
   return {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `Ficheiro ${name}, ${size}, ${position} de ${total}`,
+    shareItemPhotoLabel: (position, total) => `Foto ${position} de ${total}`,
     shareItemRefusedLabel: (label, reason) => `${label}. Não pode ser enviado: ${reason}`,
     // sharePicker
     sharePickerCancel: 'Cancelar',
@@ -57,7 +58,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupSettingsChangedOpenAgain: 'Abra de novo Partilhar configuração.',
     shareSetupStillServes: (what, sender, features) => select(what, { server: `O servidor que ${sender} enviou ainda serve para ${features}`, other: `A chave que ${sender} enviou ainda serve para ${features}` }),
     // share
-    shareFileTooBig: 'Os ficheiros com mais de 10 MB não podem ser partilhados no Fenwa.',
     shareNothingToSend: 'Isto não pode ser enviado. O Fenwa envia fotos, ficheiros e texto.',
     shareSetUpFirst: 'Configure o Fenwa primeiro e depois partilhe novamente.',
     shareSomeLeftOut: (count) => spelled(count, { one: '1 item não pode ser enviado e foi deixado de fora.', other: `${count} itens não podem ser enviados e foram deixados de fora.` }),

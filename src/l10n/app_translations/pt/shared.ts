@@ -18,6 +18,8 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     // settings
     settingsTitle: 'Definições',
     // time
+    timeAgoDays: (count) => `há ${count} d`,
+    timeAgoHours: (count) => `há ${count} h`,
     timeAgoJustNow: 'agora mesmo',
     timeAgoMinutes: (count) => `há ${count} min`,
     // wallet

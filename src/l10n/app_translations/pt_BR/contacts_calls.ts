@@ -85,10 +85,17 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     reconnectBadgeWaiting: (count) => plural(count, { one: `${count} conversa aguardando para reconectar`, other: `${count} conversas aguardando para reconectar` }),
     reconnectBadgeWorking: (count) => plural(count, { one: `Reconectando ${count} conversa`, other: `Reconectando ${count} conversas` }),
     reconnectDiscardLine: (state) => `As conversas que você descartar ficam em “${state}” até você pareá-las novamente, uma a uma. O que você escreveu nelas não é enviado.`,
+    reconnectNoticeBody: 'O que você escrever agora será enviado quando a conversa se conectar de novo.',
+    reconnectNoticeTitle: 'Esta conversa não está conectada agora',
+    reconnectQueued: 'Aguardando para reconectar',
     reconnectSendLinkInstead: (name) => `Como alternativa, enviar um link para ${name}`,
+    reconnectWaitingAddBack: 'Aguardando ser adicionado de novo',
+    reconnectWaitingForThem: 'Aguardando a outra pessoa se conectar',
     // recovery
     recoveryBadgePaused: 'Pausado',
+    recoveryBadgeRecovering: 'Recuperando mensagens',
     recoveryMediaOf: (done, total) => `Fotos e arquivos: ${done} de ${total}`,
+    recoveryPausedLine: 'Recuperação pausada. As mensagens já recuperadas ficam.',
     // room
     roomRejoin: 'Entrar de novo',
     roomStatusJoining: 'Entrando na chamada…',

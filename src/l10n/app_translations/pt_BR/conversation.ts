@@ -14,6 +14,11 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     // chatDescribe
     chatDescribeDeleted: 'excluída',
     chatDescribeFile: (file) => `Arquivo ${file}`,
+    // chatDrop
+    chatDropHint: 'Solte para enviar',
+    chatDropNotAFile: 'Isso não pode ser enviado. Só é possível enviar fotos e arquivos.',
+    chatDropOneAtATime: 'Envie uma foto ou um arquivo por vez.',
+    chatDropReadFailed: 'Não foi possível obter esse arquivo. Tente novamente ou use +.',
     // chatEdit
     chatEditSave: 'Salvar',
     // chatFail
@@ -49,6 +54,11 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatPaymentRowQueued: (name) => `Esta mensagem ainda não chegou a ${name}. O Fenwa continua tentando. Seu pagamento não é afetado — sua carteira o mostra.`,
     chatPaymentRowReceived: (name, amount) => `${name} diz que enviou ${amount} para você. Verifique sua carteira.`,
     chatPaymentRowSent: (amount) => `Você iniciou um pagamento de ${amount}. Sua carteira mostra se ele foi concluído.`,
+    // chatPick
+    chatPickNoSpace: 'Não há espaço livre suficiente. Libere espaço e tente novamente.',
+    chatPickReadFailed: 'Não foi possível obter esse arquivo. Tente novamente.',
+    // chatPreview
+    chatPreviewDeleted: 'Mensagem excluída',
     // chatReplying
     chatReplyingToMessage: 'Respondendo à mensagem',
     chatReplyingToYourself: 'Respondendo a você mesmo',
@@ -76,6 +86,9 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouMinutes: (count) => spelled(count, { one: 'Você definiu as mensagens temporárias para 1 minuto', other: `Você definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerYouOff: 'Você desativou as mensagens temporárias',
     chatSystemTimerYouWeeks: (count) => spelled(count, { one: 'Você definiu as mensagens temporárias para 1 semana', other: `Você definiu as mensagens temporárias para ${count} semanas` }),
+    // chatUpload
+    chatUploadHeldInfo: 'Todos na mesma rede Wi-Fi, rede móvel, VPN ou proxy compartilham um único limite diário de envio para fotos, arquivos e mensagens de voz em cada servidor. As mensagens de texto não contam.',
+    chatUploadHeldStill: 'O servidor ainda não está aceitando envios. O Fenwa vai continuar tentando.',
     // chatVideo
     chatVideoDownloadSemantic: (length, size) => `Vídeo, ${length}, ${size}. Ative para baixar.`,
     chatVideoDownloadingSemantic: (length) => `Vídeo, ${length}. Baixando.`,
@@ -97,7 +110,6 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     deleteChatConfirmButton: 'Excluir',
     // location
     locationOpenSettings: 'Abrir Configurações',
-    locationServicesOffIos: 'Ajustes → Privacidade e Segurança → Serviços de Localização',
     // payment
     paymentEntryAddressNotPayable: (name) => `Este telefone não consegue enviar dinheiro para o endereço que ${name} compartilhou.`,
     paymentEntryUnverified: (name) => `Você ainda não verificou o número de segurança de ${name} neste telefone.`,

@@ -4,7 +4,6 @@ import { select, type Plural } from '../../message_format';
 export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
   return {
     // cloudEntry
-    cloudEntryAddressNotHttps: 'O endereço começa com',
     cloudEntryRegion: 'Digite a região como o Azure mostra, por exemplo westeurope',
     // cloudFail
     cloudFailEarlierMayHaveReached: (kind) => select(kind, { openrouter: 'Desta vez não foi possível falar com o OpenRouter. Uma tentativa anterior pode ter chegado lá', azure: 'Desta vez não foi possível falar com o Azure. Uma tentativa anterior pode ter chegado lá', other: 'Desta vez não foi possível falar com o seu servidor. Uma tentativa anterior pode ter chegado lá' }),
@@ -41,7 +40,6 @@ export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
     cloudRemove: (kind) => select(kind, { openrouter: 'Remover o OpenRouter', azure: 'Remover o Azure', other: 'Remover seu servidor' }),
     cloudRemoveReceivedServer: (server) => `A chave continua funcionando em ${server} até quem administra esse servidor pará-la.`,
     // cloud
-    cloudBusy: 'Não foi possível salvar — tente de novo',
     cloudChecking: 'Verificando a chave…',
     cloudDictateOn: (kind) => select(kind, { openrouter: 'O ditado agora vai para o OpenRouter', azure: 'O ditado agora vai para o Azure', other: 'O ditado agora vai para o seu próprio servidor' }),
     cloudFromFormerContact: 'alguém que não está mais nos seus contatos',

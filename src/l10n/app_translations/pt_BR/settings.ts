@@ -5,6 +5,9 @@ import { spelledOne } from '../../portuguese_plural';
 export function texts(plural: Plural): Partial<SettingsTexts> {
   const spelled = spelledOne(plural);
   return {
+    // appLanguage
+    appLanguageSystem: 'Padrão do sistema',
+    appLanguageTitle: 'Idioma do app',
     // settingsAboutUpdate
     settingsAboutUpdateStoreNewer: (store) => `Saiu um Fenwa mais novo · pode levar um dia para chegar ao ${store}`,
     // settingsAbout
@@ -13,7 +16,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsAmoled
     settingsAmoledSubtitle: 'Superfícies o mais escuras possível (ideal em telas OLED)',
     // settingsBackup
-    settingsBackupShowPhraseSubtitle: 'Requer sua senha',
     settingsBackupTitle: 'Backup e recuperação',
     // settingsCloud
     settingsCloudSaved: (count) => spelled(count, { one: '1 salvo', other: `${count} salvos` }),
@@ -57,8 +59,6 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotifyPreviewAboutLockScreen: 'As configurações do seu telefone continuam decidindo o que a tela de bloqueio mostra.',
     // settingsSafety
     settingsSafetyKitDeleteTitle: 'Excluir tudo',
-    // settingsTranslate
-    settingsTranslateCannotHere: 'Este celular não consegue traduzir para português',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Adicione uma voz nas configurações do celular',
     settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Ajustes, no iPhone: Acessibilidade › Conteúdo Falado › Vozes',

@@ -31,7 +31,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupSettingsChanged: 'Suas configurações mudaram — revise de novo',
     shareSetupSettingsChangedOpenAgain: 'Abra Compartilhar configuração de novo.',
     // share
-    shareFileTooBig: 'Arquivos com mais de 10 MB não podem ser compartilhados no Fenwa.',
     shareNothingToSend: 'Isso não pode ser enviado. O Fenwa envia fotos, arquivos e texto.',
     shareSetUpFirst: 'Configure o Fenwa primeiro e depois compartilhe novamente.',
     shareTextTooLong: 'O texto é longo demais para enviar em uma só mensagem. Envie um texto mais curto.',

@@ -4,6 +4,7 @@ import type { WalletHomeTexts } from '../../keys/home';
 export function texts(plural: Plural): Partial<WalletHomeTexts> {
   return {
     // Activity
+    walletActivityCancelledByUpgrade: 'Cancelado por una actualización',
     walletActivityCatchingUp: 'Todavía poniéndose al día: todo lo que haya recibido aparecerá aquí.',
     walletActivityConfirmations: (confirmations) => plural(confirmations, { one: '1 confirmación', other: `${confirmations} confirmaciones` }),
     walletActivityEmpty: 'Aún no hay actividad',
@@ -41,6 +42,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletBackupTitle: 'Respalde su frase de recuperación',
     // Balance
     walletBalanceHeaderAt: (time) => `Saldo · ${time}`,
+    walletBalanceHiddenAmount: 'Saldo oculto',
     walletBalanceLabel: 'Saldo',
     walletBalanceStale: 'No se pudo actualizar: se muestra su último saldo conocido.',
     // Catch
@@ -69,6 +71,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletHideBalance: 'Ocultar saldo',
     // Info
     walletInfoButtonLabel: (topic) => `Más sobre ${topic}`,
+    // Loading
+    walletLoadingLabel: 'Cargando',
     // Menu
     walletMenuSyncNotRunningHint: 'La sincronización no está en marcha en este momento.',
     walletMenuTooltip: 'Más opciones',
@@ -97,6 +101,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletReceiveCopied: 'Dirección copiada',
     walletReceiveCopy: 'Copiar dirección',
     walletReceiveError: 'No pudimos cargar su dirección. Vuelva a intentarlo.',
+    walletReceiveFreshAddress: 'Usar una dirección nueva',
     walletReceiveFreshBusy: 'La billetera está ocupada en este momento. Vuelva a intentarlo con la dirección nueva en unos instantes.',
     walletReceiveFreshCaption: 'Dirección nueva: no se puede vincular con sus otras direcciones. Los pagos a ella igual llegan a esta billetera, y sus direcciones anteriores siguen funcionando. No volverá a mostrarse aquí, así que cópiela ahora.',
     walletReceiveFreshCopyNow: 'No volverá a mostrarse aquí, así que cópiela ahora.',
@@ -251,6 +256,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerKeyShow: 'Mostrar',
     walletSyncServerNotOffered: 'Esta app no ofrece este servidor.',
     walletSyncServerRowSemantics: (server) => `Servidor, ${server}, abre el selector de servidor`,
+    walletSyncServerSheetTitle: 'Servidor de sincronización',
     walletSyncServerSwitchFailedRecovered: (host) => `No se pudo cambiar; se sigue usando ${host}.`,
     walletSyncServerSwitchNotice: 'Cambiar reinicia la sincronización en curso. Tu saldo e historial se conservan. Los fondos pueden aparecer como entrantes hasta que el escaneo del nuevo servidor se ponga al día.',
     walletSyncServerSwitchNoticeAtTip: 'Cambiar vuelve a conectar con el nuevo servidor. Tu saldo e historial se conservan.',
@@ -267,8 +273,10 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncSheetConnection: 'Conexión',
     walletSyncSheetProgress: 'Progreso',
     walletSyncSheetServer: 'Servidor',
+    walletSyncSheetSyncedTo: 'Sincronizado hasta el bloque',
     walletSyncSpendableReady: 'Los fondos están listos para gastar.',
     walletSyncStalled: 'Sincronización en pausa',
+    walletSyncStartFailed: 'No se pudo iniciar la sincronización. Seguiremos intentándolo.',
     walletSyncStarting: 'Conectando…',
     walletSyncStartingDetail: 'Conectando con la red de Zcash y preparando el escaneo.',
     walletSyncTryNow: 'Intentar ahora',
@@ -313,6 +321,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletTransportExplainUnansweredUnverified: 'No se puede verificar la privacidad de esta conexión: considérela como no privada. Se aceptó la conexión, pero no llega nada desde hace un minuto. Puede ser la ruta o el servidor de la billetera: la billetera no puede saber cuál. Sigue intentándolo; si no se resuelve, pruebe otro servidor o revise la configuración de red de su app.',
     walletTransportExplainUnavailable: 'La ruta privada de su app no está disponible, así que la billetera no se conecta. Desactive la ruta privada o revise la configuración de red de su app.',
     walletTransportExplainUnavailableNamed: (name) => `${name} no está disponible, así que la billetera no se conecta. Desactívelo o revise la configuración de red de su app.`,
+    walletTransportExplainUnverified: 'No se puede verificar la privacidad de esta conexión: considérela como no privada.',
     // Tx
     walletTxDetailClose: 'Cerrar',
     walletTxDetailCopied: 'ID de transacción copiado',

@@ -48,10 +48,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveSheetSubtitle: 'Envíe ZEC blindado a su propia dirección pública; útil para un exchange que no acepta depósitos blindados.',
     walletMoveSheetTitle: 'Mover a público',
     walletMoveSubmitting: 'Moviendo…',
+    walletMoveUnknownBody: 'No pudimos confirmar este movimiento. Consulte Actividad antes de volver a intentarlo.',
+    walletMoveUnknownTitle: 'Compruebe antes de volver a mover',
     walletMoveWalletEnded: 'La sesión de la billetera terminó. Ciérrela y vuelva a abrirla para intentarlo de nuevo.',
     // Parked
     walletParkedAlreadyInProgress: 'Este pago ya no está en espera. Revise "Guardado y pendiente" y su actividad.',
     walletParkedAuthorizeFailed: 'No se pudo enviar en este momento. Su pago no sufrió cambios. Intente de nuevo.',
+    walletParkedAuthorizeRearmed: 'Aún no está listo para enviarse. Su pago está guardado y ya no está en pausa. Vuelva a intentar "Enviar ahora" más tarde, o cancélelo.',
     walletParkedAuthorizeSent: 'Enviando su pago ahora.',
     walletParkedAuthorizeSentSyncPaused: 'Enviando su pago ahora. Si no se completa, su billetera solo podrá terminarlo una vez que vuelva a sincronizar.',
     walletParkedAuthorizeStillWaiting: 'Aún no está listo para enviarse. Su pago está guardado y no ha cambiado.',
@@ -68,6 +71,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedCancelFailed: 'No se pudo cancelar en este momento. Su pago no sufrió cambios. Intente de nuevo.',
     walletParkedCancelSemanticTimed: (amount, time) => `Cancelar el pago de ${amount} guardado ${time}`,
     walletParkedError: 'No se pudieron cargar sus pagos pendientes en este momento.',
+    walletParkedMaybeNoLongerWaiting: 'Es posible que este pago ya no esté en espera. Revise "Guardado y pendiente" y su actividad.',
     walletParkedPausedHint: 'Pausado: este pago no se enviará por sí solo. Sus fondos están seguros. Envíelo ahora, o cancélelo.',
     walletParkedPreparingHint: 'Su billetera está preparando este pago, y es posible que su monto ya esté reservado. Sus fondos están seguros. Si no termina, vuelve a la lista por sí solo.',
     walletParkedPreparingHintSyncPaused: 'Su billetera está preparando este pago, y es posible que su monto ya esté reservado. Sus fondos están seguros, pero solo podrá completarse cuando su billetera vuelva a sincronizar.',
@@ -167,6 +171,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendFaultQueueFull: 'Hay demasiados envíos esperando salir. Deje que se envíen primero y luego intente de nuevo.',
     walletSendFaultStorageFull: 'No hay suficiente espacio libre para completar este envío. Libere espacio y vuelva a intentarlo.',
     walletSendFaultUpgradePaused: (minutes) => plural(minutes, { one: 'La red Zcash se actualiza en aproximadamente 1 minuto. Los envíos están en pausa hasta entonces para que su pago no quede atascado.', other: `La red Zcash se actualiza en aproximadamente ${minutes} minutos. Los envíos están en pausa hasta entonces para que su pago no quede atascado.` }),
+    walletSendFaultUriInvalid: 'No se pudo preparar este pago. Verifique la dirección y el monto.',
     walletSendFaultWalletBusy: 'La billetera está ocupada en este momento. Intente de nuevo en un momento.',
     walletSendFaultWatchOnly: 'Esta es una billetera de solo visualización: no tiene claves de gasto, así que no puede enviar.',
     // Send Fee
@@ -175,6 +180,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendInMotionBody: 'Su pago ha comenzado y se está moviendo a través de una dirección de un solo uso que su billetera controla. No lo envíe de nuevo. Si no se completa, puede recuperar los fondos desde la pantalla de su billetera.',
     walletSendInMotionTitle: 'Pago en curso',
     // Send Kept
+    walletSendKeptBody: 'Su billetera conservó esta transacción y no se comprometió a enviarla por sí sola. Consulte Actividad para ver en qué estado está.',
     walletSendKeptTitle: 'Guardada',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `Enviar ${amount}`,
@@ -248,6 +254,10 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendTryAgain: 'Intentar de nuevo',
     // Send Unavailable
     walletSendUnavailable: 'Su billetera no está lista en este momento. Vuelva atrás e intente de nuevo.',
+    // Send Unknown
+    walletSendUnknownBody: 'No pudimos confirmar este pago. Consulte Actividad antes de volver a enviarlo.',
+    walletSendUnknownQueuedBody: 'No pudimos confirmar que este pago se guardara. Revise sus pagos pendientes antes de volver a enviarlo.',
+    walletSendUnknownTitle: 'Compruebe antes de volver a enviar',
     // Send Waiting
     walletSendWaitingForFunds: 'Aún sincronizando: podrá enviar en cuanto tenga saldo disponible para gastar',
     // Send Watch
@@ -279,6 +289,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldStorageFullBody: 'No hay suficiente espacio libre para blindar en este momento. Libere espacio y vuelva a intentarlo. Sus fondos están seguros.',
     walletShieldSubmitting: 'Blindando…',
     walletShieldTransientBody: 'No se pudo preparar el blindaje en este momento. Inténtalo de nuevo en un momento.',
+    walletShieldUnknownBody: 'No pudimos confirmar este blindaje. Consulte Actividad antes de volver a intentarlo.',
+    walletShieldUnknownTitle: 'Compruebe antes de volver a blindar',
     walletShieldWalletEnded: 'La sesión de la billetera terminó. Ciérrela y vuelva a abrirla para intentarlo de nuevo.',
     // Transparent
     walletTransparentFundsAutoDenied: 'El blindaje automático está pausado para esta sesión: no fue aprobado. Puede seguir blindando manualmente.',

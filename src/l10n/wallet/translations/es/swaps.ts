@@ -13,9 +13,11 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'Si restauró esta billetera y esta usaba intercambios con frecuencia, el dinero de sus intercambios más antiguos puede necesitar un paso adicional para encontrarse. Esto lo revisa: cualquier fondo que se encuentre aparecerá en su saldo a medida que su billetera se sincroniza.',
     walletDeepScanCheckButton: 'Revisar direcciones anteriores',
     walletDeepScanCheckDeeperButton: 'Revisar direcciones aún más antiguas',
+    walletDeepScanChecking: 'Comprobando…',
     walletDeepScanClose: 'Cerrar',
     walletDeepScanCoverage: 'Sus direcciones de intercambio anteriores están revisadas hasta aquí. Si todavía falta dinero de un intercambio antiguo, revise aún más atrás.',
     walletDeepScanCoveragePending: 'Aún se está revisando el rango actual. Cualquier fondo que se encuentre aparecerá en su saldo. Esto puede tardar un poco.',
+    walletDeepScanCoverageUnknown: 'Busca fondos de los intercambios más antiguos de su billetera.',
     walletDeepScanFailed: 'No se pudo iniciar la revisión. Nada cambió. Vuelva a intentarlo.',
     walletDeepScanMenuItem: 'Revisar direcciones de intercambio anteriores…',
     walletDeepScanRan: 'Se están revisando direcciones de intercambio anteriores. Cualquier fondo que se encuentre aparecerá en su saldo.',
@@ -29,6 +31,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanSlow: 'Esto está tardando más de lo habitual. Si se revisaron sus direcciones de intercambio anteriores, cualquier fondo que se encuentre aparecerá en su saldo. Vuelva a revisar en breve.',
     walletDeepScanTorHint: 'En este momento no está conectado mediante Tor. Para mayor privacidad, considere esperar hasta que Tor esté activo antes de revisar.',
     walletDeepScanTorUnknownHint: 'Aún no podemos confirmar la privacidad de su conexión. Para mayor privacidad, considere esperar hasta que Tor esté activo antes de revisar.',
+    // Scan
+    walletScanOpenSettingsFailed: 'No se pudo abrir la configuración.',
     // Swap Ack
     walletSwapAckLabel: 'Entiendo que el proveedor verá la información anterior.',
     // Swap Amount
@@ -56,6 +60,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDepositBackTitle: '¿Salir de esta pantalla?',
     walletSwapDepositCopied: 'Dirección de depósito copiada',
     walletSwapDepositCopy: 'Copiar dirección de depósito',
+    walletSwapDepositCopyAmount: 'Copiar importe',
     walletSwapDepositExactNote: 'Envíe el monto exacto. Si envía menos, o si envía después de que se cierre la ventana, el proveedor le reembolsará a su dirección de reembolso.',
     walletSwapDepositExpired: 'Esta ventana de depósito se cerró. No envíe fondos ahora: inicie un nuevo intercambio. Si ya los envió, el proveedor debería reembolsar a su dirección de reembolso.',
     walletSwapDepositExpiresIn: (remaining) => `Ventana de depósito: quedan ${remaining}`,
@@ -212,6 +217,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     // Swap Source
     walletSwapSourceAssetHint: 'Seleccione un activo',
     walletSwapSourceAssetLabel: 'Activo desde el que intercambiar',
+    // Swap Start
+    walletSwapStartAnother: 'Iniciar otro intercambio',
     // Swap Status
     walletSwapStatusCheckingTitle: 'Comprobando el estado del intercambio…',
     walletSwapStatusDetectedBody: 'El proveedor recibió su depósito y procesará el intercambio.',
@@ -255,6 +262,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapUnavailableOff: 'El intercambio no está disponible en este momento.',
     walletSwapUnavailableWallet: 'Su billetera no está lista en este momento. Vuelva atrás e intente de nuevo.',
     walletSwapUnavailableWatchOnly: 'Esta es una billetera de solo visualización, así que no puede intercambiar.',
+    // Swap View
+    walletSwapViewSwap: 'Ver intercambio',
     // Swap You
     walletSwapYouReceiveLabel: 'Usted recibe al menos',
     walletSwapYouSendLabel: 'Usted envía',

@@ -4,6 +4,7 @@ import type { WalletHomeTexts } from '../../keys/home';
 export function texts(plural: Plural): Partial<WalletHomeTexts> {
   return {
     // Activity
+    walletActivityCancelledByUpgrade: 'Geannuleerd door een upgrade',
     walletActivityCatchingUp: 'Nog steeds bezig met inhalen. Alles wat u heeft ontvangen, verschijnt hier.',
     walletActivityConfirmations: (confirmations) => plural(confirmations, { one: '1 bevestiging', other: `${confirmations} bevestigingen` }),
     walletActivityEmpty: 'Nog geen activiteit',
@@ -41,6 +42,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletBackupTitle: 'Maak een back-up van uw herstelzin',
     // Balance
     walletBalanceHeaderAt: (time) => `Saldo · ${time}`,
+    walletBalanceHiddenAmount: 'Saldo verborgen',
     walletBalanceLabel: 'Saldo',
     walletBalanceStale: 'Verversen mislukt. Laatst bekende saldo wordt getoond.',
     // Catch
@@ -69,6 +71,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletHideBalance: 'Saldo verbergen',
     // Info
     walletInfoButtonLabel: (topic) => `Meer over ${topic}`,
+    // Loading
+    walletLoadingLabel: 'Laden',
     // Menu
     walletMenuSyncNotRunningHint: 'Synchronisatie loopt nu niet.',
     walletMenuTooltip: 'Meer opties',
@@ -97,6 +101,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletReceiveCopied: 'Adres gekopieerd',
     walletReceiveCopy: 'Adres kopiëren',
     walletReceiveError: 'Uw adres kon niet worden geladen. Probeer het opnieuw.',
+    walletReceiveFreshAddress: 'Nieuw adres gebruiken',
     walletReceiveFreshBusy: 'De wallet is op dit moment bezig. Probeer het nieuwe adres over een moment opnieuw.',
     walletReceiveFreshCaption: 'Nieuw adres: kan niet worden gekoppeld aan uw andere adressen. Betalingen hiernaartoe komen nog steeds in deze wallet aan, en uw eerdere adressen blijven werken. Het wordt hier niet opnieuw getoond, dus kopieer het nu.',
     walletReceiveFreshCopyNow: 'Het wordt hier niet opnieuw getoond, dus kopieer het nu.',
@@ -251,6 +256,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerKeyShow: 'Tonen',
     walletSyncServerNotOffered: 'Deze server wordt niet aangeboden door deze app.',
     walletSyncServerRowSemantics: (server) => `Server, ${server}, opent de serverkeuze`,
+    walletSyncServerSheetTitle: 'Synchronisatieserver',
     walletSyncServerSwitchFailedRecovered: (host) => `Wisselen is mislukt. ${host} wordt nog gebruikt.`,
     walletSyncServerSwitchNotice: 'Wisselen herstart de lopende synchronisatie. Uw saldo en geschiedenis blijven behouden. Tegoed kan als onderweg worden getoond totdat de scan van de nieuwe server is bijgewerkt.',
     walletSyncServerSwitchNoticeAtTip: 'Wisselen maakt opnieuw verbinding met de nieuwe server. Uw saldo en geschiedenis blijven behouden.',
@@ -267,8 +273,10 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncSheetConnection: 'Verbinding',
     walletSyncSheetProgress: 'Voortgang',
     walletSyncSheetServer: 'Server',
+    walletSyncSheetSyncedTo: 'Gesynchroniseerd tot blok',
     walletSyncSpendableReady: 'Tegoeden zijn klaar om te besteden.',
     walletSyncStalled: 'Synchronisatie gepauzeerd',
+    walletSyncStartFailed: 'Kan synchronisatie niet starten. We blijven het proberen.',
     walletSyncStarting: 'Verbinden…',
     walletSyncStartingDetail: 'Verbinding wordt gemaakt met het Zcash-netwerk en scannen wordt voorbereid.',
     walletSyncTryNow: 'Nu proberen',
@@ -313,6 +321,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletTransportExplainUnansweredUnverified: 'De privacy van deze verbinding kan niet worden geverifieerd. Beschouw deze als niet privé. De verbinding is geaccepteerd, maar er komt al een minuut niets terug. Het kan het pad zijn of de wallet-server; de wallet kan dat niet onderscheiden. Hij blijft het proberen; als het niet overgaat, probeer een andere server of controleer de netwerkinstellingen van uw app.',
     walletTransportExplainUnavailable: 'Het privépad van uw app is niet beschikbaar, dus de wallet maakt geen verbinding. Schakel het privépad uit of controleer de netwerkinstellingen van uw app.',
     walletTransportExplainUnavailableNamed: (name) => `${name} is niet beschikbaar, dus de wallet maakt geen verbinding. Schakel het uit of controleer de netwerkinstellingen van uw app.`,
+    walletTransportExplainUnverified: 'De privacy van deze verbinding kan niet worden geverifieerd. Beschouw deze als niet privé.',
     // Tx
     walletTxDetailClose: 'Sluiten',
     walletTxDetailCopied: 'Transactie-ID gekopieerd',

@@ -48,10 +48,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveSheetSubtitle: 'Verstuur afgeschermde ZEC naar uw eigen openbare adres. Handig voor een beurs die geen afgeschermde storting accepteert.',
     walletMoveSheetTitle: 'Verplaatsen naar openbaar',
     walletMoveSubmitting: 'Wordt verplaatst…',
+    walletMoveUnknownBody: 'We konden deze verplaatsing niet bevestigen. Kijk bij Activiteit voordat u het opnieuw probeert.',
+    walletMoveUnknownTitle: 'Controleer voordat u opnieuw verplaatst',
     walletMoveWalletEnded: 'De walletsessie is beëindigd. Sluit de wallet en open deze opnieuw om het nogmaals te proberen.',
     // Parked
     walletParkedAlreadyInProgress: 'Deze betaling wacht niet meer. Controleer Opgeslagen & in behandeling en uw activiteit.',
     walletParkedAuthorizeFailed: 'Kon nu niet verzenden. Uw betaling is ongewijzigd. Probeer het opnieuw.',
+    walletParkedAuthorizeRearmed: 'Nog niet klaar om te verzenden. Uw betaling is opgeslagen en niet meer gepauzeerd. Probeer het later opnieuw via Nu verzenden, of annuleer de betaling.',
     walletParkedAuthorizeSent: 'Uw betaling wordt nu verzonden.',
     walletParkedAuthorizeSentSyncPaused: 'Uw betaling wordt nu verzonden. Lukt dit niet, dan kan uw wallet dit pas voltooien zodra deze weer synchroniseert.',
     walletParkedAuthorizeStillWaiting: 'Nog niet klaar om te verzenden. Uw betaling is opgeslagen en ongewijzigd.',
@@ -68,6 +71,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedCancelFailed: 'Kon nu niet annuleren. Uw betaling is ongewijzigd. Probeer het opnieuw.',
     walletParkedCancelSemanticTimed: (amount, time) => `De betaling van ${amount} opgeslagen ${time} annuleren`,
     walletParkedError: 'Uw betalingen in behandeling konden nu niet worden geladen.',
+    walletParkedMaybeNoLongerWaiting: 'Deze betaling wacht mogelijk niet meer. Controleer Opgeslagen & in behandeling en uw activiteit.',
     walletParkedPausedHint: 'Gepauzeerd. Deze betaling wordt niet vanzelf verzonden. Uw tegoeden zijn veilig. Verzend deze nu, of annuleer de betaling.',
     walletParkedPreparingHint: 'Uw wallet maakt deze betaling verzendklaar; het bedrag kan al zijn toegewezen. Uw tegoeden zijn veilig. Als dit niet lukt, keert de betaling vanzelf terug naar de lijst.',
     walletParkedPreparingHintSyncPaused: 'Uw wallet maakt deze betaling verzendklaar; het bedrag kan al zijn toegewezen. Uw tegoeden zijn veilig, maar dit kan pas worden voltooid zodra uw wallet weer synchroniseert.',
@@ -167,6 +171,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendFaultQueueFull: 'Er wachten te veel verzendingen om uit te gaan. Laat deze eerst verzenden en probeer het daarna opnieuw.',
     walletSendFaultStorageFull: 'Er is niet genoeg vrije opslagruimte om deze verzending te voltooien. Maak ruimte vrij en probeer het opnieuw.',
     walletSendFaultUpgradePaused: (minutes) => plural(minutes, { one: 'Het Zcash-netwerk wordt over ongeveer 1 minuut bijgewerkt. Tot dan is verzenden gepauzeerd, zodat uw betaling niet vast kan komen te zitten.', other: `Het Zcash-netwerk wordt over ongeveer ${minutes} minuten bijgewerkt. Tot dan is verzenden gepauzeerd, zodat uw betaling niet vast kan komen te zitten.` }),
+    walletSendFaultUriInvalid: 'Kan deze betaling niet opstellen. Controleer het adres en het bedrag.',
     walletSendFaultWalletBusy: 'De wallet is momenteel bezet. Probeer het straks opnieuw.',
     walletSendFaultWatchOnly: 'Dit is een alleen-inzage wallet. Deze heeft geen bestedingssleutels, dus kan deze niet verzenden.',
     // Send Fee
@@ -175,6 +180,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendInMotionBody: 'Uw betaling is gestart en gaat via een eenmalig adres dat uw wallet beheert. Verstuur deze niet opnieuw. Als deze niet wordt voltooid, kunt u de tegoeden herstellen via uw walletscherm.',
     walletSendInMotionTitle: 'Betaling in uitvoering',
     // Send Kept
+    walletSendKeptBody: 'Uw wallet heeft deze transactie bewaard en heeft niet toegezegd die zelf te verzenden. Kijk bij Activiteit hoe het ermee staat.',
     walletSendKeptTitle: 'Opgeslagen',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `${amount} verzenden`,
@@ -248,12 +254,18 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendTryAgain: 'Opnieuw proberen',
     // Send Unavailable
     walletSendUnavailable: 'Uw wallet is nu niet gereed. Ga terug en probeer het opnieuw.',
+    // Send Unknown
+    walletSendUnknownBody: 'We konden deze betaling niet bevestigen. Kijk bij Activiteit voordat u deze opnieuw verzendt.',
+    walletSendUnknownQueuedBody: 'We konden niet bevestigen dat deze betaling is opgeslagen. Controleer uw betalingen in behandeling voordat u deze opnieuw verzendt.',
+    walletSendUnknownTitle: 'Controleer voordat u opnieuw verzendt',
     // Send Waiting
     walletSendWaitingForFunds: 'Nog aan het synchroniseren. U kunt verzenden zodra u een besteedbaar saldo heeft',
     // Send Watch
     walletSendWatchOnly: "Dit is een alleen-inzage wallet. Deze kan saldo's tonen en betalingen ontvangen, maar heeft geen bestedingssleutels en kan dus niet verzenden.",
     // Settings
     walletSettingsSaveFailed: 'De instelling kon niet worden opgeslagen. Probeer het opnieuw.',
+    // Sheet
+    walletSheetLeaveBody: 'Dit gaat door als je weggaat. Je ziet in je activiteit hoe het is afgelopen.',
     // Shield
     walletShieldAlreadyTitle: 'Al ingediend',
     walletShieldAmountLabel: 'Af te schermen',
@@ -277,6 +289,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldStorageFullBody: 'Er is niet genoeg vrije opslagruimte om nu af te schermen. Maak ruimte vrij en probeer het opnieuw. Uw tegoeden zijn veilig.',
     walletShieldSubmitting: 'Wordt afgeschermd…',
     walletShieldTransientBody: 'De afscherming kon zojuist niet worden voorbereid. Probeer het over een ogenblik opnieuw.',
+    walletShieldUnknownBody: 'We konden deze afscherming niet bevestigen. Kijk bij Activiteit voordat u het opnieuw probeert.',
+    walletShieldUnknownTitle: 'Controleer voordat u opnieuw afschermt',
     walletShieldWalletEnded: 'De walletsessie is beëindigd. Sluit de wallet en open deze opnieuw om het nogmaals te proberen.',
     // Transparent
     walletTransparentFundsAutoDenied: 'Automatisch afschermen is gepauzeerd voor deze sessie, omdat dit niet is goedgekeurd. U kunt nog steeds handmatig afschermen.',

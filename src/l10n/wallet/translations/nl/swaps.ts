@@ -13,9 +13,11 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'Als u deze wallet hersteld hebt en deze vroeger veel gebruikmaakte van wisselen, kan geld van de oudste wisseltransacties een extra stap nodig hebben om te worden gevonden. Dit controleert daarop. Alles wat wordt gevonden verschijnt in uw saldo terwijl uw wallet synchroniseert.',
     walletDeepScanCheckButton: 'Oudere adressen controleren',
     walletDeepScanCheckDeeperButton: 'Nog oudere adressen controleren',
+    walletDeepScanChecking: 'Controleren…',
     walletDeepScanClose: 'Sluiten',
     walletDeepScanCoverage: 'Uw oudere wisseladressen zijn tot hier gecontroleerd. Ontbreekt er nog geld van een oude wisseltransactie? Controleer dan nog dieper.',
     walletDeepScanCoveragePending: 'Het huidige bereik wordt nog gecontroleerd. Alles wat wordt gevonden, verschijnt in uw saldo. Dit kan een tijdje duren.',
+    walletDeepScanCoverageUnknown: 'Zoekt naar tegoed uit de oudste wissels van uw wallet.',
     walletDeepScanFailed: 'Kon de controle niet starten. Er is niets veranderd. Probeer het opnieuw.',
     walletDeepScanMenuItem: 'Oudere wisseladressen controleren…',
     walletDeepScanRan: 'Oudere wisseladressen worden gecontroleerd. Alles wat wordt gevonden, verschijnt in uw saldo.',
@@ -29,6 +31,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanSlow: 'Dit duurt langer dan gebruikelijk. Als uw oudere wisseladressen zijn gecontroleerd, verschijnt alles wat wordt gevonden in uw saldo. Controleer straks nog eens.',
     walletDeepScanTorHint: 'U bent op dit moment niet verbonden via Tor. Overweeg voor meer privacy te wachten tot Tor actief is voordat u controleert.',
     walletDeepScanTorUnknownHint: 'We kunnen de privacy van uw verbinding nog niet bevestigen. Overweeg voor meer privacy te wachten tot Tor actief is voordat u controleert.',
+    // Scan
+    walletScanOpenSettingsFailed: 'Kan de instellingen niet openen.',
     // Swap Ack
     walletSwapAckLabel: 'Ik begrijp dat de aanbieder bovenstaande gegevens zal zien.',
     // Swap Amount
@@ -56,6 +60,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDepositBackTitle: 'Dit scherm verlaten?',
     walletSwapDepositCopied: 'Stortingsadres gekopieerd',
     walletSwapDepositCopy: 'Stortingsadres kopiëren',
+    walletSwapDepositCopyAmount: 'Bedrag kopiëren',
     walletSwapDepositExactNote: 'Verzend het exacte bedrag. Verzendt u minder, of verzendt u nadat het venster is gesloten, dan betaalt de aanbieder u terug op uw terugbetalingsadres.',
     walletSwapDepositExpired: 'Dit stortingsvenster is gesloten. Verzend nu geen tegoeden, maar start een nieuwe wissel. Heeft u al verzonden, dan zou de aanbieder moeten terugbetalen op uw terugbetalingsadres.',
     walletSwapDepositExpiresIn: (remaining) => `Stortingsvenster: nog ${remaining}`,
@@ -212,6 +217,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     // Swap Source
     walletSwapSourceAssetHint: 'Selecteer een munt',
     walletSwapSourceAssetLabel: 'Munt om vanuit te wisselen',
+    // Swap Start
+    walletSwapStartAnother: 'Nog een wissel starten',
     // Swap Status
     walletSwapStatusCheckingTitle: 'Wisselstatus controleren…',
     walletSwapStatusDetectedBody: 'De aanbieder heeft uw storting ontvangen en verwerkt de wissel.',
@@ -255,6 +262,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapUnavailableOff: 'Wisselen is nu niet beschikbaar.',
     walletSwapUnavailableWallet: 'Uw wallet is nu niet gereed. Ga terug en probeer het opnieuw.',
     walletSwapUnavailableWatchOnly: 'Dit is een alleen-inzage wallet. Deze kan niet wisselen.',
+    // Swap View
+    walletSwapViewSwap: 'Wissel bekijken',
     // Swap You
     walletSwapYouReceiveLabel: 'U ontvangt minimaal',
     walletSwapYouSendLabel: 'U verzendt',

@@ -6,6 +6,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
   const spelled = spelledOne(plural);
   return {
     // Activity
+    walletActivityCancelledByUpgrade: 'Cancelado por uma atualização',
     walletActivityCatchingUp: 'Ainda a atualizar-se. Tudo o que recebeu vai aparecer aqui.',
     walletActivityConfirmations: (confirmations) => spelled(confirmations, { one: '1 confirmação', other: `${confirmations} confirmações` }),
     walletActivityEmpty: 'Ainda sem atividade',
@@ -43,6 +44,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletBackupTitle: 'Faça uma cópia de segurança da frase de recuperação',
     // Balance
     walletBalanceHeaderAt: (time) => `Saldo · ${time}`,
+    walletBalanceHiddenAmount: 'Saldo oculto',
     walletBalanceLabel: 'Saldo',
     walletBalanceStale: 'Não foi possível atualizar. A mostrar o último saldo conhecido.',
     // Catch
@@ -71,6 +73,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletHideBalance: 'Ocultar saldo',
     // Info
     walletInfoButtonLabel: (topic) => `Mais sobre ${topic}`,
+    // Loading
+    walletLoadingLabel: 'Carregando',
     // Menu
     walletMenuSyncNotRunningHint: 'A sincronização não está a decorrer agora.',
     walletMenuTooltip: 'Mais opções',
@@ -99,6 +103,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletReceiveCopied: 'Endereço copiado',
     walletReceiveCopy: 'Copiar endereço',
     walletReceiveError: 'Não foi possível carregar o seu endereço. Tente novamente.',
+    walletReceiveFreshAddress: 'Usar um novo endereço',
     walletReceiveFreshBusy: 'A carteira está ocupada neste momento. Tente novamente com o novo endereço dentro de instantes.',
     walletReceiveFreshCaption: 'Novo endereço: não pode ser associado aos seus outros endereços. Os pagamentos para ele continuam a chegar a esta carteira, e os seus endereços anteriores continuam a funcionar. Não voltará a ser apresentado aqui, por isso copie-o agora.',
     walletReceiveFreshCopyNow: 'Não voltará a ser apresentado aqui, por isso copie-o agora.',
@@ -253,6 +258,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerKeyShow: 'Mostrar',
     walletSyncServerNotOffered: 'Este servidor não é oferecido por este app.',
     walletSyncServerRowSemantics: (server) => `Servidor, ${server}, abre o seletor de servidor`,
+    walletSyncServerSheetTitle: 'Servidor de sincronização',
     walletSyncServerSwitchFailedRecovered: (host) => `Não foi possível trocar. Ainda usando ${host}.`,
     walletSyncServerSwitchNotice: 'Trocar reinicia a sincronização em andamento. Seu saldo e histórico permanecem. Os fundos podem aparecer como a caminho até que a varredura do novo servidor se atualize.',
     walletSyncServerSwitchNoticeAtTip: 'Trocar reconecta ao novo servidor. Seu saldo e histórico permanecem.',
@@ -269,8 +275,10 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncSheetConnection: 'Ligação',
     walletSyncSheetProgress: 'Progresso',
     walletSyncSheetServer: 'Servidor',
+    walletSyncSheetSyncedTo: 'Sincronizado até ao bloco',
     walletSyncSpendableReady: 'Os fundos estão prontos para gastar.',
     walletSyncStalled: 'Sincronização em pausa',
+    walletSyncStartFailed: 'Não foi possível iniciar a sincronização. Vamos continuar a tentar.',
     walletSyncStarting: 'A ligar…',
     walletSyncStartingDetail: 'A contactar a rede Zcash e a preparar a análise.',
     walletSyncTryNow: 'Tentar agora',
@@ -315,6 +323,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletTransportExplainUnansweredUnverified: 'A privacidade desta ligação não pode ser verificada, por isso considere-a não privada. A ligação foi aceite, mas há um minuto que não vem nada de volta. Pode ser o caminho ou o servidor da carteira; a carteira não consegue distinguir. Continua a tentar; se não resolver, experimente outro servidor ou verifique as definições de rede da sua aplicação.',
     walletTransportExplainUnavailable: 'O caminho privado da sua aplicação não está disponível, por isso a carteira não se liga. Desative o caminho privado ou verifique as definições de rede da sua aplicação.',
     walletTransportExplainUnavailableNamed: (name) => `${name} não está disponível, por isso a carteira não se liga. Desative-o ou verifique as definições de rede da sua aplicação.`,
+    walletTransportExplainUnverified: 'Não é possível verificar a privacidade desta ligação, por isso considere-a não privada.',
     // Tx
     walletTxDetailClose: 'Fechar',
     walletTxDetailCopied: 'ID da transação copiado',

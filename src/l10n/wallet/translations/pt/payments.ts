@@ -50,10 +50,13 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveSheetSubtitle: 'Envie ZEC protegido para o seu próprio endereço público. É útil para uma exchange que não aceite depósitos protegidos.',
     walletMoveSheetTitle: 'Mover para público',
     walletMoveSubmitting: 'A mover…',
+    walletMoveUnknownBody: 'Não foi possível confirmar este movimento. Consulte Atividade antes de tentar novamente.',
+    walletMoveUnknownTitle: 'Verifique antes de mover novamente',
     walletMoveWalletEnded: 'A sessão da carteira terminou. Feche e reabra para tentar novamente.',
     // Parked
     walletParkedAlreadyInProgress: 'Este pagamento já não está à espera. Verifique Guardado e pendente e a sua atividade.',
     walletParkedAuthorizeFailed: 'Não foi possível enviá-lo neste momento. O pagamento não foi alterado. Tente novamente.',
+    walletParkedAuthorizeRearmed: 'Ainda não está pronto para enviar. O seu pagamento está guardado e já não está em pausa. Tente Enviar agora novamente mais tarde, ou cancele-o.',
     walletParkedAuthorizeSent: 'A enviar o seu pagamento agora.',
     walletParkedAuthorizeSentSyncPaused: 'A enviar o seu pagamento agora. Se não for concluído, a sua carteira só poderá terminá-lo quando voltar a sincronizar.',
     walletParkedAuthorizeStillWaiting: 'Ainda não está pronto para ser enviado. O seu pagamento está guardado e não foi alterado.',
@@ -70,6 +73,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedCancelFailed: 'Não foi possível cancelar neste momento. O seu pagamento não foi alterado. Tente novamente.',
     walletParkedCancelSemanticTimed: (amount, time) => `Cancelar o pagamento de ${amount} guardado ${time}`,
     walletParkedError: 'Não foi possível carregar os seus pagamentos pendentes neste momento.',
+    walletParkedMaybeNoLongerWaiting: 'Este pagamento pode já não estar em espera. Verifique Guardado e pendente e a sua atividade.',
     walletParkedPausedHint: 'Em pausa: este pagamento não será enviado por si só. Os seus fundos estão seguros. Envie-o agora, ou cancele-o.',
     walletParkedPreparingHint: 'A sua carteira está a preparar este pagamento, e o valor pode já estar reservado. Os seus fundos estão seguros. Se não terminar, volta à lista por si só.',
     walletParkedPreparingHintSyncPaused: 'A sua carteira está a preparar este pagamento, e o valor pode já estar reservado. Os seus fundos estão seguros, mas só poderá terminar quando a sua carteira voltar a sincronizar.',
@@ -169,6 +173,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendFaultQueueFull: 'Há demasiados envios à espera de ser enviados. Deixe-os enviar primeiro e tente novamente.',
     walletSendFaultStorageFull: 'Não há espaço livre suficiente para concluir este envio. Liberte espaço e tente novamente.',
     walletSendFaultUpgradePaused: (minutes) => spelled(minutes, { one: 'A rede Zcash será atualizada dentro de cerca de 1 minuto. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.', other: `A rede Zcash será atualizada dentro de cerca de ${minutes} minutos. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.` }),
+    walletSendFaultUriInvalid: 'Não foi possível preparar este pagamento. Verifique o endereço e o valor.',
     walletSendFaultWalletBusy: 'A carteira está ocupada neste momento. Tente novamente dentro de momentos.',
     walletSendFaultWatchOnly: 'Esta é uma carteira apenas de visualização: não possui chaves de gasto, por isso não pode enviar.',
     // Send Fee
@@ -177,6 +182,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendInMotionBody: 'O seu pagamento foi iniciado e está a passar por um endereço de uso único que a sua carteira controla. Não o envie novamente. Se não for concluído, pode recuperar os fundos a partir do ecrã da carteira.',
     walletSendInMotionTitle: 'Pagamento em curso',
     // Send Kept
+    walletSendKeptBody: 'A sua carteira guardou esta transação e não se comprometeu a enviá-la por si própria. Consulte Atividade para ver em que ponto está.',
     walletSendKeptTitle: 'Guardada',
     // Send Large
     walletSendLargeConfirmAction: (amount) => `Enviar ${amount}`,
@@ -186,6 +192,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendLargeConfirmOverThreshold: 'Este é um pagamento elevado. Um pagamento enviado não pode ser revertido.',
     walletSendLargeConfirmTitle: 'Enviar um valor elevado?',
     // Send Leave
+    walletSendLeaveBody: 'O pagamento continua se sair. Verá como terminou na sua atividade.',
     walletSendLeaveConfirm: 'Sair',
     walletSendLeaveStay: 'Ficar',
     walletSendLeaveTitle: 'Ainda a enviar',
@@ -249,12 +256,18 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendTryAgain: 'Tentar novamente',
     // Send Unavailable
     walletSendUnavailable: 'A sua carteira não está pronta neste momento. Volte atrás e tente novamente.',
+    // Send Unknown
+    walletSendUnknownBody: 'Não foi possível confirmar este pagamento. Consulte Atividade antes de o enviar novamente.',
+    walletSendUnknownQueuedBody: 'Não foi possível confirmar que este pagamento foi guardado. Verifique os seus pagamentos pendentes antes de o enviar novamente.',
+    walletSendUnknownTitle: 'Verifique antes de enviar novamente',
     // Send Waiting
     walletSendWaitingForFunds: 'Ainda a sincronizar. Pode enviar assim que tiver saldo disponível',
     // Send Watch
     walletSendWatchOnly: 'Esta é uma carteira apenas de visualização. Pode mostrar saldos e receber pagamentos, mas não possui chaves de gasto, por isso não pode enviar.',
     // Settings
     walletSettingsSaveFailed: 'Não foi possível guardar a definição. Tente novamente.',
+    // Sheet
+    walletSheetLeaveBody: 'Isto continua se sair. Verá como terminou na sua atividade.',
     // Shield
     walletShieldAlreadyTitle: 'Já submetido',
     walletShieldAmountLabel: 'A proteger',
@@ -278,6 +291,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldStorageFullBody: 'Não há espaço livre suficiente para proteger agora. Liberte espaço e tente novamente. Os seus fundos estão seguros.',
     walletShieldSubmitting: 'A proteger…',
     walletShieldTransientBody: 'Não foi possível preparar a blindagem agora. Tente novamente dentro de instantes.',
+    walletShieldUnknownBody: 'Não foi possível confirmar esta proteção. Consulte Atividade antes de tentar novamente.',
+    walletShieldUnknownTitle: 'Verifique antes de proteger novamente',
     walletShieldWalletEnded: 'A sessão da carteira terminou. Feche e reabra para tentar novamente.',
     // Transparent
     walletTransparentFundsAutoDenied: 'A proteção automática está pausada nesta sessão porque não foi aprovada. Ainda pode proteger manualmente.',

@@ -13,9 +13,11 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'Se restaurou esta carteira e esta utilizava trocas com frequência, os fundos das suas trocas mais antigas podem exigir um passo adicional para serem encontrados. Esta verificação procura-os, e tudo o que for encontrado aparece no seu saldo à medida que a carteira sincroniza.',
     walletDeepScanCheckButton: 'Verificar endereços mais antigos',
     walletDeepScanCheckDeeperButton: 'Verificar endereços ainda mais antigos',
+    walletDeepScanChecking: 'A verificar…',
     walletDeepScanClose: 'Fechar',
     walletDeepScanCoverage: 'Os seus endereços de troca mais antigos foram verificados até aqui. Se ainda faltam fundos de uma troca antiga, verifique mais atrás.',
     walletDeepScanCoveragePending: 'Ainda a verificar o intervalo atual. Tudo o que for encontrado aparecerá no seu saldo. Isto pode demorar algum tempo.',
+    walletDeepScanCoverageUnknown: 'Procura fundos das trocas mais antigas da sua carteira.',
     walletDeepScanFailed: 'Não foi possível iniciar a verificação. Nada foi alterado. Tente novamente.',
     walletDeepScanMenuItem: 'Verificar endereços de troca mais antigos…',
     walletDeepScanRan: 'A verificar endereços de troca mais antigos. Tudo o que for encontrado aparecerá no seu saldo.',
@@ -29,6 +31,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanSlow: 'Isto está a demorar mais do que o habitual. Se os seus endereços de troca mais antigos foram verificados, tudo o que for encontrado aparecerá no seu saldo. Volte a verificar dentro de instantes.',
     walletDeepScanTorHint: 'De momento, não está ligado através do Tor. Para mais privacidade, considere aguardar até o Tor estar ativo antes de verificar.',
     walletDeepScanTorUnknownHint: 'De momento, não é possível confirmar a privacidade da sua ligação. Para mais privacidade, considere verificar assim que o Tor estiver ativo.',
+    // Scan
+    walletScanOpenSettingsFailed: 'Não foi possível abrir as definições.',
     // Swap Ack
     walletSwapAckLabel: 'Compreendo que o fornecedor irá ver as informações acima.',
     // Swap Amount
@@ -56,6 +60,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDepositBackTitle: 'Sair deste ecrã?',
     walletSwapDepositCopied: 'Endereço de depósito copiado',
     walletSwapDepositCopy: 'Copiar endereço de depósito',
+    walletSwapDepositCopyAmount: 'Copiar valor',
     walletSwapDepositExactNote: 'Envie o valor exato. Enviar menos, ou enviar depois de a janela se fechar, significa que o fornecedor o reembolsa no seu endereço de reembolso.',
     walletSwapDepositExpired: 'Esta janela de depósito fechou. Não envie fundos agora; inicie uma nova troca. Se já enviou, o fornecedor deverá reembolsar para o seu endereço de reembolso.',
     walletSwapDepositExpiresIn: (remaining) => `Janela de depósito: faltam ${remaining}`,
@@ -212,6 +217,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     // Swap Source
     walletSwapSourceAssetHint: 'Selecione um ativo',
     walletSwapSourceAssetLabel: 'Ativo de origem da troca',
+    // Swap Start
+    walletSwapStartAnother: 'Iniciar outra troca',
     // Swap Status
     walletSwapStatusCheckingTitle: 'A verificar o estado da troca…',
     walletSwapStatusDetectedBody: 'O fornecedor recebeu o seu depósito e irá processar a troca.',
@@ -255,6 +262,8 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapUnavailableOff: 'A troca não está disponível neste momento.',
     walletSwapUnavailableWallet: 'A sua carteira não está pronta neste momento. Volte atrás e tente novamente.',
     walletSwapUnavailableWatchOnly: 'Esta é uma carteira apenas de visualização, por isso não pode trocar.',
+    // Swap View
+    walletSwapViewSwap: 'Ver troca',
     // Swap You
     walletSwapYouReceiveLabel: 'Recebe, no mínimo,',
     walletSwapYouSendLabel: 'Envia',
