@@ -3,13 +3,29 @@ import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
   return {
+    // chatCircumvention
+    chatCircumventionStartingBody: 'Todo lo que envíes ahora queda en cola. Saldrá solo en cuanto la ruta privada esté activa, pero puede tardar varios minutos. Abre Red para ver cómo va.',
+    chatCircumventionStartingTitle: 'Esperando a la ruta privada',
     // chatDictate
+    chatDictateCallNothingSent: 'Se detuvo por la llamada. No se envió nada',
+    chatDictateCancelledMayHaveReached: (service) => select(service, { openrouter: 'Cancelado: puede que ya haya llegado a OpenRouter', azure: 'Cancelado: puede que ya haya llegado a Azure', other: 'Cancelado: puede que ya haya llegado a tu servidor' }),
+    chatDictateFailed: 'No se pudo convertir tu voz en texto',
     chatDictateInCall: 'Termina la llamada para dictar',
+    chatDictateKey: 'Escribir con la voz',
     chatDictateLeftApp: 'Se detuvo al salir de Fenwa',
+    chatDictateLeftAppMayHaveReached: (service) => select(service, { openrouter: 'Se detuvo al salir de Fenwa: puede que ya haya llegado a OpenRouter', azure: 'Se detuvo al salir de Fenwa: puede que ya haya llegado a Azure', other: 'Se detuvo al salir de Fenwa: puede que ya haya llegado a tu servidor' }),
+    chatDictateLeftAppNothingSent: 'Se detuvo al salir de Fenwa: no se envió nada',
+    chatDictateListening: 'Escuchando…',
+    chatDictateMax: 'Se detuvo en el límite de tiempo',
     chatDictateMicPermission: 'Permite el acceso al micrófono para escribir con la voz',
+    chatDictateMicStopped: 'El micrófono se detuvo',
+    chatDictateModelFailed: 'Hay que volver a descargar el modelo de voz',
     chatDictateNothingHeard: 'No se oyó nada',
     chatDictatePickLanguage: '¿En qué idioma vas a hablar?',
+    chatDictateProviderLimit: (service) => select(service, { openrouter: 'Se detuvo en el límite de OpenRouter', azure: 'Se detuvo en el límite de 1 minuto de Azure', other: 'Se detuvo en el límite de tu servidor' }),
+    chatDictateStop: 'Dejar de escuchar',
     chatDictateStopping: 'Todavía se está deteniendo. Inténtalo de nuevo en un momento',
+    chatDictateTranscribing: 'Convirtiendo la voz en texto…',
     // chatFile
     chatFileBigDirectOff: (name) => `Los archivos de más de 10 MB no se pueden enviar mientras la conexión directa de medios está desactivada para ${name}.`,
     chatFileBigGroup: 'No se pueden enviar archivos de más de 10 MB a un grupo.',
@@ -146,21 +162,39 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListWakeDisclosureNoAppTitle: 'Las notificaciones aún no están configuradas',
     chatListWakeDisclosureTitle: '¿Activar las notificaciones?',
     // chatRead
+    chatReadAloudAddVoice: 'Añadir una voz',
+    chatReadAloudAddVoiceUnopened: 'No se pudieron abrir los ajustes de tu teléfono',
     chatReadAloudClose: 'Cerrar',
+    chatReadAloudCloseHint: 'Cierra la lectura en voz alta',
+    chatReadAloudCloudUnplayable: (service) => select(service, { openrouter: 'No se pudo reproducir la voz de OpenRouter', azure: 'No se pudo reproducir la voz de Azure', other: 'No se pudo reproducir la voz de tu servidor' }),
     chatReadAloudDictating: 'Termina de dictar primero',
     chatReadAloudFailed: 'No se pudo leer este mensaje en voz alta',
+    chatReadAloudFrom: (writer) => `De ${writer}`,
+    chatReadAloudNext: 'Siguiente',
+    chatReadAloudNextHint: 'Lee el siguiente mensaje que envió otra persona',
     chatReadAloudNoEngine: 'Este teléfono no tiene motor de voz',
     chatReadAloudNoVoice: 'No hay voz en este teléfono',
     chatReadAloudPickLanguage: '¿Qué idioma es este?',
     chatReadAloudStarting: 'Empezando a leer',
+    chatReadAloudStop: 'Detener',
+    chatReadAloudUseCloud: 'Usar un servicio en la nube',
     // chatReading
     chatReadingAloud: 'Leyendo en voz alta',
     // chatTranslate
+    chatTranslateChooseLanguage: 'Elige el idioma',
+    chatTranslateFailed: 'No se pudo traducir este mensaje',
+    chatTranslateModelFailed: 'No se pudo cargar el modelo de traducción',
+    chatTranslateNeedsDownload: 'Para traducir esto hay que descargar algo primero',
     chatTranslateNotOffered: (from, to) => `${from} → ${to} no está disponible en este teléfono`,
     chatTranslatePickLanguage: '¿Qué idioma es este?',
+    chatTranslateStopped: 'Traducción detenida',
+    chatTranslateTooLong: 'Demasiado largo para traducirlo en este teléfono',
+    // chatTranslating
+    chatTranslating: 'Traduciendo…',
     // chatTranslation
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · en este teléfono`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to} a través del inglés · en este teléfono`,
+    chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: 'con OpenRouter', azure: 'con Azure', other: 'con tu propio servidor' })}`,
     // delete
     deleteChatFailed: 'No se pudo eliminar el chat. Inténtalo de nuevo.',
     deleteChatForBoth: (name) => `Eliminar también para ${name}`,

@@ -1,55 +1,106 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ConversationTexts> {
   return {
     // chatAction
+    chatActionEdit: 'Editar',
     chatActionReadAloud: 'Para añadir un servicio, abre Leer en voz alta, Escribir con la voz o Traducir',
+    chatActionReply: 'Responder',
+    chatActionTranslate: 'Traducir',
     // chatAttach
     chatAttachShareSetup: 'Compartir configuración',
+    // chatBubble
+    chatBubbleActionsHintTouch: 'Mantén pulsado para ver las acciones.',
+    chatBubbleSemantic: (description, hint) => `Mensaje: ${description}. ${hint}`,
+    chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `Mensaje: ${description}.${select(edited, { yes: ' Editado.', other: '' })} ${time}.${select(stateShown, { yes: ` ${state}.`, other: '' })}${select(sourceShown, { yes: ` ${source}.`, other: '' })} ${hint}`,
     // chatCall
     chatCallBubbleSemantic: (row, time) => `${row}. ${time}`,
+    chatCallRowAnsweredElsewhere: 'Respondida en otro dispositivo',
     chatCallRowCallBackSemantics: (row) => `${row}. Devolver la llamada.`,
+    chatCallRowDeclined: 'Llamada rechazada',
+    chatCallRowDeclinedByPeer: 'Llamada rechazada por el contacto',
     chatCallRowFailedWithDuration: (duration) => `Llamada fallida · ${duration}`,
     chatCallRowIncoming: 'Llamada entrante',
+    chatCallRowInterrupted: 'La llamada terminó de forma inesperada',
+    chatCallRowMissed: 'Llamada perdida',
     chatCallRowNoLongerAPair: 'Llamada finalizada: se unió alguien más',
     chatCallRowOutgoing: 'Llamada saliente',
+    chatCallRowPeerBusy: 'Ocupado',
     chatCallRowSemantics: (row, time) => `${row}. ${time}`,
+    chatCallRowUndeliverable: 'Llamada no entregada',
     chatCallRowWithDuration: (label, duration) => `${label} · ${duration}`,
     chatCallTooltip: 'Llamada de voz',
+    // chatCancel
+    chatCancelReply: 'Cancelar respuesta',
     // chatCompose
     chatComposeAttachTooltip: 'Adjuntar foto o archivo',
     chatComposeHint: 'Mensaje',
+    // chatContent
+    chatContentUnsupportedFrozen: 'No se pudo mostrar este mensaje: pide que te lo vuelvan a enviar cuando hayas actualizado',
+    chatContentUnsupportedRecoverable: 'Mensaje de una versión más reciente: podrás verlo después de la próxima actualización de la app',
     // chatDelete
+    chatDeleteAlreadySent: 'Ya se envió. Puede que otros teléfonos aún lo tengan.',
     chatDeleteCancel: 'Cancelar',
+    chatDeleteDialogBodyMine: '¿Eliminar este mensaje solo para ti o para todos?',
+    chatDeleteDialogBodyPayment: '¿Eliminar este mensaje solo para ti o para todos? En cualquier caso, el pago no se deshace.',
+    chatDeleteDialogBodyPaymentThisPhone: '¿Eliminar este mensaje de este teléfono? No deshace el pago.',
+    chatDeleteDialogBodyTheirs: 'Esto elimina el mensaje de este dispositivo.',
+    chatDeleteDialogTitle: '¿Eliminar el mensaje?',
+    chatDeleteForEveryone: 'Eliminar para todos',
+    chatDeleteForMe: 'Eliminar para mí',
     // chatDescribe
     chatDescribeDeleted: 'eliminado',
     chatDescribeFile: (file) => `Archivo ${file}`,
     chatDescribeFromSender: (sender, description) => `${sender} dijo: ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
+    // chatDirect
+    chatDirectEndedBody: 'Todavía puedes leer los mensajes que ya tienes. Inicia un chat nuevo con esta persona para reconectar.',
+    chatDirectEndedRefusedBody: 'Alguien intentó reutilizar este chat, pero no pudimos confirmar quién era. Inicia un chat nuevo para reconectar.',
+    chatDirectEndedTitle: 'Esta conversación ha terminado',
     // chatDisappearing
     chatDisappearing1Day: '1 día',
+    chatDisappearing1Week: '1 semana',
+    chatDisappearingForEveryone: 'Para todos en este chat',
     chatDisappearingOff: 'Desactivado',
     chatDisappearingOptionSemantic: (option) => `Mensajes temporales: ${option}`,
+    chatDisappearingRefused: 'No se pudieron cambiar los mensajes temporales. Puede que un teléfono de este chat tenga la hora mal. Inténtalo de nuevo más tarde.',
+    chatDisappearingTooltip: 'Mensajes temporales',
     // chatDrop
     chatDropHint: 'Suelta para enviar',
     chatDropNotAFile: 'Esto no se puede enviar. Solo se pueden enviar fotos y archivos.',
     chatDropOneAtATime: 'Envía una foto o un archivo cada vez.',
     chatDropReadFailed: 'No se pudo obtener ese archivo. Inténtalo de nuevo o usa +.',
     // chatEdit
+    chatEditDialogTitle: 'Editar mensaje',
     chatEditSave: 'Guardar',
+    // chatEdited
+    chatEdited: 'editado',
+    // chatEmpty
+    chatEmptyHint: 'Saluda: los mensajes están cifrados de extremo a extremo.',
     // chatFail
     chatFailReasonConversationGone: 'No enviado. Vuelve a emparejar este chat y luego envíalo de nuevo.',
+    chatFailReasonExpired: 'Caducó antes de poder enviarse.',
+    chatFailReasonInternal: 'Este dispositivo no pudo prepararlo.',
+    chatFailReasonOvertaken: 'Alguien se unió mientras se enviaba, así que puede que no haya llegado. Si lo envías de nuevo, también lo verá.',
+    chatFailReasonRefused: 'El servidor no lo aceptó.',
+    chatFailReasonTooLarge: 'Es demasiado largo para enviarlo. Acórtalo e inténtalo de nuevo.',
+    chatFailReasonUnverified: 'No se pudo verificar: vuelve a enviarlo.',
+    chatFailReasonUploadFailed: 'El archivo adjunto no se subió. Vuelve a adjuntarlo para enviarlo.',
     // chatGroup
     chatGroupInfoTooltip: 'Información del grupo',
     chatGroupStillAddingBanner: (count) => plural(count, { one: 'Todavía añadiendo 1 miembro — seguiremos intentándolo', other: `Todavía añadiendo ${count} miembros — seguiremos intentándolo` }),
+    chatGroupStillAddingEarlier: 'Puede que no vean los mensajes enviados antes de unirse.',
     // chatHeader
     chatHeaderCodeItem: 'Código de la conversación',
     chatHeaderGroup: 'Grupo',
+    chatHeaderInviteFailed: 'No se pudo conectar: pide una nueva invitación',
     chatHeaderInviteNoReplySince: (since) => `En espera desde el ${since}`,
     chatHeaderInviteSending: 'Enviando… · se reintentará cuando Fenwa esté abierto',
+    chatHeaderInviteWaiting: 'Esperando a que se conecte',
     chatHeaderLeft: 'No es miembro',
     chatHeaderMemberCount: (count) => plural(count, { one: '1 miembro', other: `${count} miembros` }),
+    chatHeaderMoreOptions: 'Más opciones',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. Abrir la información del grupo.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Abrir el contacto.`,
     chatHeaderUnblockItem: 'Desbloquear',
@@ -103,6 +154,9 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatMessageDeleted: 'Este mensaje se eliminó',
     // chatMessages
     chatMessagesLostAcknowledge: 'Entendido',
+    chatMessagesLostBody: 'Llegaron mientras este dispositivo se ponía al día y no se pudieron abrir. Pide al remitente que los vuelva a enviar.',
+    chatMessagesLostTitle: 'Algunos mensajes no se pudieron abrir en este dispositivo',
+    chatMessagesMayHaveExpired: 'Puede que algunos mensajes caducaran antes de que este dispositivo pudiera recuperarlos',
     // chatNew
     chatNewMessagesBelow: (count) => plural(count, { one: '1 mensaje nuevo más abajo', other: `${count} mensajes nuevos más abajo` }),
     // chatNot
@@ -117,6 +171,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatPaymentRowQueued: (name) => `Este mensaje aún no ha llegado a ${name}. Fenwa sigue intentándolo. Tu pago no se ve afectado — tu billetera lo muestra.`,
     chatPaymentRowReceived: (name, amount) => `${name} dice que te ha enviado ${amount}. Revisa tu billetera.`,
     chatPaymentRowSent: (amount) => `Iniciaste un pago de ${amount}. Tu billetera muestra si se completó.`,
+    chatPaymentUnshowable: 'Este mensaje de pago no se puede mostrar.',
     // chatPick
     chatPickNoSpace: 'No hay suficiente espacio libre. Libera espacio e inténtalo de nuevo.',
     chatPickReadFailed: 'No se pudo obtener ese archivo. Inténtalo de nuevo.',
@@ -135,24 +190,39 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatRemoveReaction: (emoji) => `Quitar la reacción ${emoji}`,
     // chatReply
     chatReplyQuoteFallback: 'Mensaje',
+    chatReplyTargetGone: 'Respuesta eliminada: ese mensaje ya no existe.',
     // chatReplying
     chatReplyingToMessage: 'Respondiendo a un mensaje',
     chatReplyingToYourself: 'Respondiéndote a ti mismo',
     // chatRestored
     chatRestoredFromBackup: 'De tu copia de seguridad',
+    chatRestoredFromBackupDivider: 'Mensajes anteriores de tu copia de seguridad',
     chatRestoredFromPhone: (name) => `Del teléfono de ${name}`,
     chatRestoredFromPhoneDivider: (name) => `Mensajes anteriores del teléfono de ${name}`,
     chatRestoredFromPhoneInfo: (name) => `Fenwa no puede comprobar qué guardó el teléfono de ${name}.`,
+    // chatScreen
+    chatScreenTitleFallback: 'Chat',
     // chatSend
+    chatSend: 'Enviar',
+    chatSendAgain: 'Enviar de nuevo',
+    chatSendAgainBody: 'Si ya salió, lo recibirá dos veces.',
+    chatSendAgainTitle: '¿Enviar de nuevo?',
     chatSendErrorBusy: 'Ocupado en este momento — inténtalo de nuevo en un instante.',
+    chatSendErrorForked: 'Este chat no está sincronizado: vuelve a conectarte de forma segura para enviar.',
     chatSendErrorGeneric: 'Algo salió mal. Inténtalo de nuevo.',
+    chatSendErrorGroupAddBack: 'Podrás escribir aquí cuando un miembro te vuelva a añadir.',
+    chatSendErrorLocked: 'Desbloquea Fenwa para enviar mensajes.',
     chatSendErrorNotAMember: 'Ya no puedes enviar mensajes en esta conversación.',
+    chatSendErrorRejected: 'No se pudo enviar.',
     chatSendErrorTooLarge: 'El mensaje es demasiado grande. Prueba con uno más corto.',
     // chatSent
     chatSentAgain: 'Enviado de nuevo',
     // chatStatus
+    chatStatusDelivered: 'Entregado',
     chatStatusDeliveredAsOf: 'Entregado, según la copia',
+    chatStatusFailed: 'Fallido',
     chatStatusRead: 'Leído',
+    chatStatusSent: 'Enviado',
     chatStatusSentAsOf: 'Enviado, según la copia',
     // chatSubtitle
     chatSubtitleEncrypted: 'Cifrado de extremo a extremo',
@@ -161,6 +231,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemClearedChat: (name) => `${name} vació este chat para ambos`,
     chatSystemHistoryAsked: (name) => `El teléfono de ${name} pidió los mensajes anteriores de este chat. Verifica primero los códigos de seguridad. ¿No es esa persona? Detener.`,
     chatSystemHistorySent: (name, day) => `Tu teléfono empezó a enviar mensajes anteriores al teléfono de ${name} · ${day}`,
+    chatSystemSessionRenewed: 'Sesión segura renovada',
     chatSystemTimerThem1Day: (name) => `${name} configuró los mensajes temporales en 1 día`,
     chatSystemTimerThem1Week: (name) => `${name} configuró los mensajes temporales en 1 semana`,
     chatSystemTimerThemDays: (name, count) => plural(count, { one: `${name} configuró los mensajes temporales en 1 día`, other: `${name} configuró los mensajes temporales en ${count} días` }),
@@ -175,6 +246,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Configuraste los mensajes temporales en 1 minuto', other: `Configuraste los mensajes temporales en ${count} minutos` }),
     chatSystemTimerYouOff: 'Desactivaste los mensajes temporales',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Configuraste los mensajes temporales en 1 semana', other: `Configuraste los mensajes temporales en ${count} semanas` }),
+    // chatUpdate
+    chatUpdateToSend: 'Actualiza Fenwa para enviar',
     // chatUpload
     chatUploadHeldDay: 'Se alcanzó el límite diario de subida. Suele enviarse en menos de un día.',
     chatUploadHeldInfo: 'Todos los que están en la misma Wi-Fi, red móvil, VPN o proxy comparten un único límite diario de fotos, archivos y mensajes de voz en cada servidor. Los mensajes de texto no cuentan.',

@@ -3,13 +3,29 @@ import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
   return {
+    // chatCircumvention
+    chatCircumventionStartingBody: 'Alles wat je nu verstuurt, komt in de wachtrij. Het gaat vanzelf weg zodra het privépad werkt, maar dat kan enkele minuten duren. Open Netwerk om te zien hoe het gaat.',
+    chatCircumventionStartingTitle: 'Wachten op het privépad',
     // chatDictate
+    chatDictateCallNothingSent: 'Gestopt voor het gesprek. Er is niets verstuurd',
+    chatDictateCancelledMayHaveReached: (service) => select(service, { openrouter: 'Geannuleerd. Het is misschien al bij OpenRouter', azure: 'Geannuleerd. Het is misschien al bij Azure', other: 'Geannuleerd. Het is misschien al op je server' }),
+    chatDictateFailed: 'Kan je spraak niet omzetten in tekst',
     chatDictateInCall: 'Beëindig het gesprek om te dicteren',
+    chatDictateKey: 'Typ met je stem',
     chatDictateLeftApp: 'Gestopt toen je Fenwa verliet',
+    chatDictateLeftAppMayHaveReached: (service) => select(service, { openrouter: 'Gestopt toen je Fenwa verliet. Het is misschien al bij OpenRouter', azure: 'Gestopt toen je Fenwa verliet. Het is misschien al bij Azure', other: 'Gestopt toen je Fenwa verliet. Het is misschien al op je server' }),
+    chatDictateLeftAppNothingSent: 'Gestopt toen je Fenwa verliet. Er is niets verstuurd',
+    chatDictateListening: 'Luistert…',
+    chatDictateMax: 'Gestopt bij de tijdslimiet',
     chatDictateMicPermission: 'Sta toegang tot de microfoon toe om met je stem te typen',
+    chatDictateMicStopped: 'De microfoon is gestopt',
+    chatDictateModelFailed: 'Het spraakmodel moet opnieuw worden gedownload',
     chatDictateNothingHeard: 'Niets gehoord',
     chatDictatePickLanguage: 'In welke taal ga je spreken?',
+    chatDictateProviderLimit: (service) => select(service, { openrouter: 'Gestopt bij de limiet van OpenRouter', azure: 'Gestopt bij de limiet van 1 minuut van Azure', other: 'Gestopt bij de limiet van je server' }),
+    chatDictateStop: 'Stoppen met luisteren',
     chatDictateStopping: 'Wordt nog gestopt. Probeer het zo opnieuw',
+    chatDictateTranscribing: 'Spraak wordt omgezet in tekst…',
     // chatFile
     chatFileBigDirectOff: (name) => `Bestanden groter dan 10 MB kunnen niet worden verstuurd zolang Rechtstreekse media uit staat voor ${name}.`,
     chatFileBigGroup: 'Bestanden groter dan 10 MB kunnen niet naar een groep worden verstuurd.',
@@ -146,22 +162,39 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListWakeDisclosureNoAppTitle: 'Meldingen zijn nog niet ingesteld',
     chatListWakeDisclosureTitle: 'Meldingen aanzetten?',
     // chatRead
+    chatReadAloudAddVoice: 'Een stem toevoegen',
+    chatReadAloudAddVoiceUnopened: 'Kan de instellingen van je telefoon niet openen',
     chatReadAloudClose: 'Sluiten',
+    chatReadAloudCloseHint: 'Sluit voorlezen',
+    chatReadAloudCloudUnplayable: (service) => select(service, { openrouter: 'De stem van OpenRouter kon niet worden afgespeeld', azure: 'De stem van Azure kon niet worden afgespeeld', other: 'De stem van je server kon niet worden afgespeeld' }),
     chatReadAloudDictating: 'Rond eerst het dicteren af',
     chatReadAloudFailed: 'Dit bericht kon niet worden voorgelezen',
     chatReadAloudFrom: (writer) => `Van ${writer}`,
+    chatReadAloudNext: 'Volgende',
+    chatReadAloudNextHint: 'Leest het volgende bericht dat iemand anders stuurde',
     chatReadAloudNoEngine: 'Deze telefoon heeft geen spraakengine',
     chatReadAloudNoVoice: 'Geen stem op deze telefoon',
     chatReadAloudPickLanguage: 'Welke taal is dit?',
     chatReadAloudStarting: 'Voorlezen begint',
+    chatReadAloudStop: 'Stoppen',
+    chatReadAloudUseCloud: 'Een clouddienst gebruiken',
     // chatReading
     chatReadingAloud: 'Wordt voorgelezen',
     // chatTranslate
+    chatTranslateChooseLanguage: 'Kies de taal',
+    chatTranslateFailed: 'Kan dit bericht niet vertalen',
+    chatTranslateModelFailed: 'Het vertaalmodel kon niet worden geladen',
+    chatTranslateNeedsDownload: 'Om dit te vertalen moet eerst iets worden gedownload',
     chatTranslateNotOffered: (from, to) => `${from} → ${to} is niet beschikbaar op deze telefoon`,
     chatTranslatePickLanguage: 'Welke taal is dit?',
+    chatTranslateStopped: 'Vertaling gestopt',
+    chatTranslateTooLong: 'Te lang om op deze telefoon te vertalen',
+    // chatTranslating
+    chatTranslating: 'Bezig met vertalen…',
     // chatTranslation
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · op deze telefoon`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to} via het Engels · op deze telefoon`,
+    chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: 'via OpenRouter', azure: 'via Azure', other: 'via je eigen server' })}`,
     // delete
     deleteChatFailed: 'Kan de chat niet verwijderen. Probeer het opnieuw.',
     deleteChatForBoth: (name) => `Ook verwijderen voor ${name}`,

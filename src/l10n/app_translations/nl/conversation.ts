@@ -1,56 +1,106 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ConversationTexts> {
   return {
     // chatAction
+    chatActionEdit: 'Bewerken',
     chatActionReadAloud: 'Open Voorlezen, Typ met je stem of Vertalen om een dienst toe te voegen',
+    chatActionReply: 'Antwoorden',
+    chatActionTranslate: 'Vertalen',
     // chatAttach
     chatAttachShareSetup: 'Instellingen delen',
+    // chatBubble
+    chatBubbleActionsHintTouch: 'Lang indrukken voor acties.',
+    chatBubbleSemantic: (description, hint) => `Bericht: ${description}. ${hint}`,
+    chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `Bericht: ${description}.${select(edited, { yes: ' Bewerkt.', other: '' })} ${time}.${select(stateShown, { yes: ` ${state}.`, other: '' })}${select(sourceShown, { yes: ` ${source}.`, other: '' })} ${hint}`,
     // chatCall
     chatCallBubbleSemantic: (row, time) => `${row}. ${time}`,
+    chatCallRowAnsweredElsewhere: 'Beantwoord op een ander apparaat',
     chatCallRowCallBackSemantics: (row) => `${row}. Terugbellen.`,
+    chatCallRowDeclined: 'Geweigerde oproep',
+    chatCallRowDeclinedByPeer: 'Oproep geweigerd',
     chatCallRowFailedWithDuration: (duration) => `Oproep mislukt · ${duration}`,
     chatCallRowIncoming: 'Inkomende oproep',
+    chatCallRowInterrupted: 'Oproep onverwacht beëindigd',
+    chatCallRowMissed: 'Gemiste oproep',
     chatCallRowNoLongerAPair: 'Oproep beëindigd — iemand anders is toegevoegd',
     chatCallRowOutgoing: 'Uitgaande oproep',
+    chatCallRowPeerBusy: 'In gesprek',
     chatCallRowSemantics: (row, time) => `${row}. ${time}`,
+    chatCallRowUndeliverable: 'Oproep niet afgeleverd',
     chatCallRowWithDuration: (label, duration) => `${label} · ${duration}`,
     chatCallTooltip: 'Spraakoproep',
+    // chatCancel
+    chatCancelReply: 'Antwoord annuleren',
     // chatCompose
     chatComposeAttachTooltip: 'Foto of bestand toevoegen',
     chatComposeHint: 'Bericht',
+    // chatContent
+    chatContentUnsupportedFrozen: 'Dit bericht kan niet worden getoond — vraag of ze het opnieuw sturen zodra je hebt bijgewerkt',
+    chatContentUnsupportedRecoverable: 'Bericht van een nieuwere versie — je kunt het zien na de volgende app-update',
     // chatDelete
+    chatDeleteAlreadySent: 'Al verzonden. Andere telefoons hebben het misschien nog.',
     chatDeleteCancel: 'Annuleren',
+    chatDeleteDialogBodyMine: 'Dit bericht alleen voor jou of voor iedereen verwijderen?',
+    chatDeleteDialogBodyPayment: 'Dit bericht alleen voor jou of voor iedereen verwijderen? Hoe dan ook wordt de betaling niet teruggedraaid.',
+    chatDeleteDialogBodyPaymentThisPhone: 'Dit bericht van deze telefoon verwijderen? De betaling wordt daarmee niet teruggedraaid.',
+    chatDeleteDialogBodyTheirs: 'Hiermee wordt het bericht van dit apparaat verwijderd.',
+    chatDeleteDialogTitle: 'Bericht verwijderen?',
+    chatDeleteForEveryone: 'Voor iedereen verwijderen',
+    chatDeleteForMe: 'Voor mij verwijderen',
     // chatDescribe
     chatDescribeDeleted: 'verwijderd',
     chatDescribeFile: (file) => `Bestand ${file}`,
     chatDescribeFromSender: (sender, description) => `${sender} zei: ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
+    // chatDirect
+    chatDirectEndedBody: 'Je kunt de berichten die je al hebt nog steeds lezen. Begin een nieuwe chat met deze persoon om opnieuw te verbinden.',
+    chatDirectEndedRefusedBody: 'Iemand probeerde deze chat opnieuw te gebruiken, maar we konden niet bevestigen wie dat was. Begin een nieuwe chat om opnieuw te verbinden.',
+    chatDirectEndedTitle: 'Dit gesprek is beëindigd',
     // chatDisappearing
     chatDisappearing1Day: '1 dag',
     chatDisappearing1Week: '1 week',
+    chatDisappearingForEveryone: 'Voor iedereen in deze chat',
     chatDisappearingOff: 'Uit',
     chatDisappearingOptionSemantic: (option) => `Verdwijnende berichten: ${option}`,
+    chatDisappearingRefused: 'Kan verdwijnende berichten niet wijzigen. Een telefoon in deze chat heeft misschien de verkeerde tijd. Probeer het later opnieuw.',
+    chatDisappearingTooltip: 'Verdwijnende berichten',
     // chatDrop
     chatDropHint: 'Loslaten om te versturen',
     chatDropNotAFile: "Dit kan niet worden verstuurd. Alleen foto's en bestanden kunnen dat.",
     chatDropOneAtATime: 'Stuur één foto of bestand tegelijk.',
     chatDropReadFailed: 'Kan dat bestand niet ophalen. Probeer het opnieuw of gebruik +.',
     // chatEdit
+    chatEditDialogTitle: 'Bericht bewerken',
     chatEditSave: 'Opslaan',
+    // chatEdited
+    chatEdited: 'bewerkt',
+    // chatEmpty
+    chatEmptyHint: 'Zeg hallo — berichten zijn end-to-end versleuteld.',
     // chatFail
     chatFailReasonConversationGone: 'Niet verzonden. Koppel deze chat opnieuw en verstuur het daarna nog een keer.',
+    chatFailReasonExpired: 'Dit is verlopen voordat het kon worden verstuurd.',
+    chatFailReasonInternal: 'Dit apparaat kon het niet voorbereiden.',
+    chatFailReasonOvertaken: 'Er kwam iemand bij terwijl dit werd verstuurd, dus het is misschien niet aangekomen. Als je het opnieuw verstuurt, ziet die persoon het ook.',
+    chatFailReasonRefused: 'De server heeft het niet geaccepteerd.',
+    chatFailReasonTooLarge: 'Te lang om te versturen. Maak het korter en probeer het opnieuw.',
+    chatFailReasonUnverified: 'Het kon niet worden geverifieerd — verstuur het opnieuw.',
+    chatFailReasonUploadFailed: 'De bijlage is niet geüpload. Voeg hem opnieuw toe om hem te versturen.',
     // chatGroup
     chatGroupInfoTooltip: 'Groepsinfo',
     chatGroupStillAddingBanner: (count) => plural(count, { one: 'Er wordt nog 1 lid toegevoegd — we blijven het proberen', other: `Er worden nog ${count} leden toegevoegd — we blijven het proberen` }),
+    chatGroupStillAddingEarlier: 'Ze missen misschien berichten die zijn verstuurd voordat ze erbij kwamen.',
     // chatHeader
     chatHeaderCodeItem: 'Gesprekscode',
     chatHeaderGroup: 'Groep',
+    chatHeaderInviteFailed: 'Verbinden mislukt — vraag om een nieuwe uitnodiging',
     chatHeaderInviteNoReplySince: (since) => `Wacht sinds ${since}`,
     chatHeaderInviteSending: 'Verzenden… · wordt opnieuw geprobeerd als Fenwa open is',
+    chatHeaderInviteWaiting: 'Wachten tot de ander verbinding maakt',
     chatHeaderLeft: 'Geen lid',
     chatHeaderMemberCount: (count) => plural(count, { one: '1 lid', other: `${count} leden` }),
+    chatHeaderMoreOptions: 'Meer opties',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. Groepsinfo openen.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Contact openen.`,
     chatHeaderUnblockItem: 'Deblokkeren',
@@ -104,6 +154,9 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatMessageDeleted: 'Dit bericht is verwijderd',
     // chatMessages
     chatMessagesLostAcknowledge: 'Begrepen',
+    chatMessagesLostBody: 'Ze kwamen binnen terwijl dit apparaat bezig was met inhalen en konden niet worden geopend. Vraag de afzender om ze opnieuw te sturen.',
+    chatMessagesLostTitle: 'Sommige berichten konden niet worden geopend op dit apparaat',
+    chatMessagesMayHaveExpired: 'Sommige berichten zijn misschien verlopen voordat dit apparaat ze kon ophalen',
     // chatNew
     chatNewMessagesBelow: (count) => plural(count, { one: '1 nieuw bericht verderop', other: `${count} nieuwe berichten verderop` }),
     // chatNot
@@ -118,6 +171,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatPaymentRowQueued: (name) => `Dit bericht heeft ${name} nog niet bereikt. Fenwa blijft het proberen. Je betaling wordt niet beïnvloed — je portemonnee toont hem.`,
     chatPaymentRowReceived: (name, amount) => `${name} zegt je ${amount} te hebben gestuurd. Kijk in je portemonnee.`,
     chatPaymentRowSent: (amount) => `Je hebt een betaling van ${amount} gestart. Je portemonnee laat zien of die is gelukt.`,
+    chatPaymentUnshowable: 'Dit betalingsbericht kan niet worden getoond.',
     // chatPick
     chatPickNoSpace: 'Niet genoeg vrije ruimte. Maak ruimte vrij en probeer het opnieuw.',
     chatPickReadFailed: 'Kan dat bestand niet ophalen. Probeer het opnieuw.',
@@ -136,24 +190,39 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatRemoveReaction: (emoji) => `Reactie ${emoji} verwijderen`,
     // chatReply
     chatReplyQuoteFallback: 'Bericht',
+    chatReplyTargetGone: 'Antwoord verwijderd: dat bericht is weg.',
     // chatReplying
     chatReplyingToMessage: 'Antwoorden op bericht',
     chatReplyingToYourself: 'Antwoorden op jezelf',
     // chatRestored
     chatRestoredFromBackup: 'Uit je back-up',
+    chatRestoredFromBackupDivider: 'Eerdere berichten uit je back-up',
     chatRestoredFromPhone: (name) => `Van de telefoon van ${name}`,
     chatRestoredFromPhoneDivider: (name) => `Eerdere berichten van de telefoon van ${name}`,
     chatRestoredFromPhoneInfo: (name) => `Fenwa kan niet controleren wat de telefoon van ${name} heeft bewaard.`,
+    // chatScreen
+    chatScreenTitleFallback: 'Chat',
     // chatSend
+    chatSend: 'Versturen',
+    chatSendAgain: 'Opnieuw versturen',
+    chatSendAgainBody: 'Als het al is verstuurd, krijgen ze het twee keer.',
+    chatSendAgainTitle: 'Opnieuw versturen?',
     chatSendErrorBusy: 'Nu bezig — probeer het zo opnieuw.',
+    chatSendErrorForked: 'Deze chat loopt niet gelijk — maak opnieuw een beveiligde verbinding om te versturen.',
     chatSendErrorGeneric: 'Er ging iets mis. Probeer opnieuw.',
+    chatSendErrorGroupAddBack: 'Je kunt hier schrijven zodra een lid je weer toevoegt.',
+    chatSendErrorLocked: 'Ontgrendel Fenwa om berichten te versturen.',
     chatSendErrorNotAMember: 'Je kunt niets meer versturen in dit gesprek.',
+    chatSendErrorRejected: 'Kan dat niet versturen.',
     chatSendErrorTooLarge: 'Dat bericht is te groot. Probeer een korter bericht.',
     // chatSent
     chatSentAgain: 'Opnieuw verstuurd',
     // chatStatus
+    chatStatusDelivered: 'Afgeleverd',
     chatStatusDeliveredAsOf: 'Afgeleverd, volgens back-up',
+    chatStatusFailed: 'Mislukt',
     chatStatusRead: 'Gelezen',
+    chatStatusSent: 'Verzonden',
     chatStatusSentAsOf: 'Verzonden, volgens back-up',
     // chatSubtitle
     chatSubtitleEncrypted: 'End-to-end versleuteld',
@@ -162,6 +231,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemClearedChat: (name) => `${name} heeft deze chat voor jullie allebei gewist`,
     chatSystemHistoryAsked: (name) => `De telefoon van ${name} vroeg om de eerdere berichten in deze chat. Verifieer eerst de veiligheidscodes. Niet die persoon? Stop.`,
     chatSystemHistorySent: (name, day) => `Je telefoon is begonnen eerdere berichten te sturen naar de telefoon van ${name} · ${day}`,
+    chatSystemSessionRenewed: 'Beveiligde sessie vernieuwd',
     chatSystemTimerThem1Day: (name) => `${name} heeft verdwijnende berichten ingesteld op 1 dag`,
     chatSystemTimerThem1Week: (name) => `${name} heeft verdwijnende berichten ingesteld op 1 week`,
     chatSystemTimerThemDays: (name, count) => plural(count, { one: `${name} heeft verdwijnende berichten ingesteld op 1 dag`, other: `${name} heeft verdwijnende berichten ingesteld op ${count} dagen` }),
@@ -176,6 +246,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouMinutes: (count) => plural(count, { one: 'Je hebt verdwijnende berichten ingesteld op 1 minuut', other: `Je hebt verdwijnende berichten ingesteld op ${count} minuten` }),
     chatSystemTimerYouOff: 'Je hebt verdwijnende berichten uitgezet',
     chatSystemTimerYouWeeks: (count) => plural(count, { one: 'Je hebt verdwijnende berichten ingesteld op 1 week', other: `Je hebt verdwijnende berichten ingesteld op ${count} weken` }),
+    // chatUpdate
+    chatUpdateToSend: 'Werk Fenwa bij om te versturen',
     // chatUpload
     chatUploadHeldDay: 'Daglimiet voor uploads bereikt. Het wordt meestal binnen een dag verstuurd.',
     chatUploadHeldInfo: "Iedereen op dezelfde wifi, hetzelfde mobiele netwerk, dezelfde VPN of proxy deelt per server één daglimiet voor uploads van foto's, bestanden en spraakberichten. Tekstberichten tellen niet mee.",

@@ -5,13 +5,29 @@ import { spelledOne } from '../../portuguese_plural';
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
   const spelled = spelledOne(plural);
   return {
+    // chatCircumvention
+    chatCircumventionStartingBody: 'Tudo o que enviar agora fica em fila. Sai sozinho assim que o caminho privado estiver ativo, mas isso pode demorar vários minutos. Abra Rede para ver como está a correr.',
+    chatCircumventionStartingTitle: 'À espera do caminho privado',
     // chatDictate
+    chatDictateCallNothingSent: 'Parou por causa da chamada. Nada foi enviado',
+    chatDictateCancelledMayHaveReached: (service) => select(service, { openrouter: 'Cancelado. Pode já ter chegado ao OpenRouter', azure: 'Cancelado. Pode já ter chegado ao Azure', other: 'Cancelado. Pode já ter chegado ao seu servidor' }),
+    chatDictateFailed: 'Não foi possível converter a sua voz em texto',
     chatDictateInCall: 'Termine a chamada para ditar',
+    chatDictateKey: 'Escrever com a voz',
     chatDictateLeftApp: 'Parou quando saiu do Fenwa',
+    chatDictateLeftAppMayHaveReached: (service) => select(service, { openrouter: 'Parou quando saiu do Fenwa. Pode já ter chegado ao OpenRouter', azure: 'Parou quando saiu do Fenwa. Pode já ter chegado ao Azure', other: 'Parou quando saiu do Fenwa. Pode já ter chegado ao seu servidor' }),
+    chatDictateLeftAppNothingSent: 'Parou quando saiu do Fenwa. Nada foi enviado',
+    chatDictateListening: 'A ouvir…',
+    chatDictateMax: 'Parou no limite de tempo',
     chatDictateMicPermission: 'Permita o acesso ao microfone para escrever com a voz',
+    chatDictateMicStopped: 'O microfone parou',
+    chatDictateModelFailed: 'É preciso transferir novamente o modelo de voz',
     chatDictateNothingHeard: 'Não se ouviu nada',
     chatDictatePickLanguage: 'Em que língua vai falar?',
+    chatDictateProviderLimit: (service) => select(service, { openrouter: 'Parou no limite do OpenRouter', azure: 'Parou no limite de 1 minuto do Azure', other: 'Parou no limite do seu servidor' }),
+    chatDictateStop: 'Parar de ouvir',
     chatDictateStopping: 'Ainda a parar. Tente novamente daqui a um momento',
+    chatDictateTranscribing: 'A converter a voz em texto…',
     // chatFile
     chatFileBigDirectOff: (name) => `Os ficheiros com mais de 10 MB não podem ser enviados enquanto a Multimédia direta estiver desativada para ${name}.`,
     chatFileBigGroup: 'Não é possível enviar ficheiros com mais de 10 MB a um grupo.',
@@ -148,22 +164,39 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListWakeDisclosureNoAppTitle: 'As notificações ainda não estão configuradas',
     chatListWakeDisclosureTitle: 'Ativar as notificações?',
     // chatRead
+    chatReadAloudAddVoice: 'Adicionar uma voz',
+    chatReadAloudAddVoiceUnopened: 'Não foi possível abrir as definições do telemóvel',
     chatReadAloudClose: 'Fechar',
+    chatReadAloudCloseHint: 'Fecha a leitura em voz alta',
+    chatReadAloudCloudUnplayable: (service) => select(service, { openrouter: 'Não foi possível reproduzir a voz do OpenRouter', azure: 'Não foi possível reproduzir a voz do Azure', other: 'Não foi possível reproduzir a voz do seu servidor' }),
     chatReadAloudDictating: 'Termine primeiro o ditado',
     chatReadAloudFailed: 'Não foi possível ler esta mensagem em voz alta',
     chatReadAloudFrom: (writer) => `De ${writer}`,
+    chatReadAloudNext: 'Seguinte',
+    chatReadAloudNextHint: 'Lê a mensagem seguinte enviada por outra pessoa',
     chatReadAloudNoEngine: 'Este telemóvel não tem motor de voz',
     chatReadAloudNoVoice: 'Sem voz neste telemóvel',
     chatReadAloudPickLanguage: 'Que língua é esta?',
     chatReadAloudStarting: 'A começar a ler',
+    chatReadAloudStop: 'Parar',
+    chatReadAloudUseCloud: 'Usar um serviço na nuvem',
     // chatReading
     chatReadingAloud: 'A ler em voz alta',
     // chatTranslate
+    chatTranslateChooseLanguage: 'Escolha o idioma',
+    chatTranslateFailed: 'Não foi possível traduzir esta mensagem',
+    chatTranslateModelFailed: 'Não foi possível carregar o modelo de tradução',
+    chatTranslateNeedsDownload: 'Para traduzir isto é preciso transferir primeiro',
     chatTranslateNotOffered: (from, to) => `${from} → ${to} não está disponível neste telemóvel`,
     chatTranslatePickLanguage: 'Que língua é esta?',
+    chatTranslateStopped: 'Tradução parada',
+    chatTranslateTooLong: 'Demasiado longa para traduzir neste telemóvel',
+    // chatTranslating
+    chatTranslating: 'A traduzir…',
     // chatTranslation
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · neste telemóvel`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to} através do inglês · neste telemóvel`,
+    chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: 'pelo OpenRouter', azure: 'pelo Azure', other: 'pelo seu próprio servidor' })}`,
     // delete
     deleteChatFailed: 'Não foi possível eliminar a conversa. Tente novamente.',
     deleteChatForBoth: (name) => `Eliminar também para ${name}`,

@@ -1,58 +1,108 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ConversationTexts> {
   const spelled = spelledOne(plural);
   return {
     // chatAction
+    chatActionEdit: 'Editar',
     chatActionReadAloud: 'Para adicionar um serviço, abra Ler em voz alta, Escrever com a voz ou Traduzir',
+    chatActionReply: 'Responder',
+    chatActionTranslate: 'Traduzir',
     // chatAttach
     chatAttachShareSetup: 'Partilhar configuração',
+    // chatBubble
+    chatBubbleActionsHintTouch: 'Toque longo para ver as ações.',
+    chatBubbleSemantic: (description, hint) => `Mensagem: ${description}. ${hint}`,
+    chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `Mensagem: ${description}.${select(edited, { yes: ' Editada.', other: '' })} ${time}.${select(stateShown, { yes: ` ${state}.`, other: '' })}${select(sourceShown, { yes: ` ${source}.`, other: '' })} ${hint}`,
     // chatCall
     chatCallBubbleSemantic: (row, time) => `${row}. ${time}`,
+    chatCallRowAnsweredElsewhere: 'Atendida noutro dispositivo',
     chatCallRowCallBackSemantics: (row) => `${row}. Ligar de volta.`,
+    chatCallRowDeclined: 'Chamada recusada',
+    chatCallRowDeclinedByPeer: 'Chamada recusada pelo contacto',
     chatCallRowFailedWithDuration: (duration) => `Chamada falhou · ${duration}`,
     chatCallRowIncoming: 'Chamada recebida',
+    chatCallRowInterrupted: 'A chamada terminou inesperadamente',
+    chatCallRowMissed: 'Chamada perdida',
     chatCallRowNoLongerAPair: 'Chamada terminada — outra pessoa entrou',
     chatCallRowOutgoing: 'Chamada efetuada',
+    chatCallRowPeerBusy: 'Ocupado',
     chatCallRowSemantics: (row, time) => `${row}. ${time}`,
+    chatCallRowUndeliverable: 'Chamada não entregue',
     chatCallRowWithDuration: (label, duration) => `${label} · ${duration}`,
     chatCallTooltip: 'Chamada de voz',
+    // chatCancel
+    chatCancelReply: 'Cancelar resposta',
     // chatCompose
     chatComposeAttachTooltip: 'Anexar foto ou ficheiro',
     chatComposeHint: 'Mensagem',
+    // chatContent
+    chatContentUnsupportedFrozen: 'Não foi possível mostrar esta mensagem — peça para a enviarem novamente depois de atualizar',
+    chatContentUnsupportedRecoverable: 'Mensagem de uma versão mais recente — poderá vê-la após a próxima atualização da aplicação',
     // chatDelete
+    chatDeleteAlreadySent: 'Já foi enviada. Outros telemóveis podem ainda tê-la.',
     chatDeleteCancel: 'Cancelar',
+    chatDeleteDialogBodyMine: 'Eliminar esta mensagem só para si ou para todos?',
+    chatDeleteDialogBodyPayment: 'Eliminar esta mensagem só para si ou para todos? Em qualquer caso, o pagamento não é anulado.',
+    chatDeleteDialogBodyPaymentThisPhone: 'Eliminar esta mensagem deste telemóvel? Isto não anula o pagamento.',
+    chatDeleteDialogBodyTheirs: 'Isto elimina a mensagem deste dispositivo.',
+    chatDeleteDialogTitle: 'Eliminar a mensagem?',
+    chatDeleteForEveryone: 'Eliminar para todos',
+    chatDeleteForMe: 'Eliminar para mim',
     // chatDescribe
     chatDescribeDeleted: 'eliminada',
     chatDescribeFile: (file) => `Ficheiro ${file}`,
     chatDescribeFromSender: (sender, description) => `${sender} disse: ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
+    // chatDirect
+    chatDirectEndedBody: 'Ainda pode ler as mensagens que já tem. Inicie uma nova conversa com esta pessoa para voltar a ligar-se.',
+    chatDirectEndedRefusedBody: 'Alguém tentou reutilizar esta conversa, mas não foi possível confirmar quem era. Inicie uma nova conversa para voltar a ligar-se.',
+    chatDirectEndedTitle: 'Esta conversa terminou',
     // chatDisappearing
     chatDisappearing1Day: '1 dia',
     chatDisappearing1Week: '1 semana',
+    chatDisappearingForEveryone: 'Para todos nesta conversa',
     chatDisappearingOff: 'Desativado',
     chatDisappearingOptionSemantic: (option) => `Mensagens temporárias: ${option}`,
+    chatDisappearingRefused: 'Não foi possível alterar as mensagens temporárias. Um telemóvel nesta conversa pode ter a hora errada. Tente novamente mais tarde.',
+    chatDisappearingTooltip: 'Mensagens temporárias',
     // chatDrop
     chatDropHint: 'Largue para enviar',
     chatDropNotAFile: 'Isto não pode ser enviado. Só é possível enviar fotos e ficheiros.',
     chatDropOneAtATime: 'Envie uma foto ou um ficheiro de cada vez.',
     chatDropReadFailed: 'Não foi possível obter esse ficheiro. Tente novamente ou use +.',
     // chatEdit
+    chatEditDialogTitle: 'Editar mensagem',
     chatEditSave: 'Guardar',
+    // chatEdited
+    chatEdited: 'editada',
+    // chatEmpty
+    chatEmptyHint: 'Diga olá — as mensagens têm encriptação ponta a ponta.',
     // chatFail
     chatFailReasonConversationGone: 'Não enviada. Emparelhe novamente esta conversa e depois envie outra vez.',
+    chatFailReasonExpired: 'Expirou antes de poder ser enviada.',
+    chatFailReasonInternal: 'Este dispositivo não a conseguiu preparar.',
+    chatFailReasonOvertaken: 'Alguém entrou enquanto era enviada, por isso pode não ter chegado. Se a enviar novamente, essa pessoa também a vê.',
+    chatFailReasonRefused: 'O servidor não a aceitou.',
+    chatFailReasonTooLarge: 'Demasiado longa para enviar. Encurte-a e tente novamente.',
+    chatFailReasonUnverified: 'Não foi possível verificá-la — envie-a novamente.',
+    chatFailReasonUploadFailed: 'O anexo não foi carregado. Anexe-o novamente para o enviar.',
     // chatGroup
     chatGroupInfoTooltip: 'Informações do grupo',
     chatGroupStillAddingBanner: (count) => spelled(count, { one: 'Ainda a adicionar 1 membro — vamos continuar a tentar', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar` }),
+    chatGroupStillAddingEarlier: 'Podem não ver as mensagens enviadas antes de entrarem.',
     // chatHeader
     chatHeaderCodeItem: 'Código da conversa',
     chatHeaderGroup: 'Grupo',
+    chatHeaderInviteFailed: 'Não foi possível ligar — peça um novo convite',
     chatHeaderInviteNoReplySince: (since) => `À espera desde ${since}`,
     chatHeaderInviteSending: 'A enviar… · tenta de novo quando o Fenwa estiver aberto',
+    chatHeaderInviteWaiting: 'À espera de que a outra pessoa se ligue',
     chatHeaderLeft: 'Não é membro',
     chatHeaderMemberCount: (count) => spelled(count, { one: '1 membro', other: `${count} membros` }),
+    chatHeaderMoreOptions: 'Mais opções',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. Abrir informações do grupo.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Abrir o contacto.`,
     chatHeaderUnblockItem: 'Desbloquear',
@@ -106,6 +156,9 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatMessageDeleted: 'Esta mensagem foi eliminada',
     // chatMessages
     chatMessagesLostAcknowledge: 'Entendido',
+    chatMessagesLostBody: 'Chegaram enquanto este dispositivo se atualizava e não foi possível abri-las. Peça ao remetente para as enviar novamente.',
+    chatMessagesLostTitle: 'Não foi possível abrir algumas mensagens neste dispositivo',
+    chatMessagesMayHaveExpired: 'Algumas mensagens podem ter expirado antes de este dispositivo as conseguir obter',
     // chatNew
     chatNewMessagesBelow: (count) => spelled(count, { one: '1 mensagem nova mais abaixo', other: `${count} mensagens novas mais abaixo` }),
     // chatNot
@@ -120,6 +173,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatPaymentRowQueued: (name) => `Esta mensagem ainda não chegou a ${name}. O Fenwa continua a tentar. O seu pagamento não é afetado — a sua carteira mostra-o.`,
     chatPaymentRowReceived: (name, amount) => `${name} diz que lhe enviou ${amount}. Verifique a sua carteira.`,
     chatPaymentRowSent: (amount) => `Iniciou um pagamento de ${amount}. A sua carteira mostra se foi concluído.`,
+    chatPaymentUnshowable: 'Esta mensagem de pagamento não pode ser mostrada.',
     // chatPick
     chatPickNoSpace: 'Não há espaço livre suficiente. Liberte espaço e tente novamente.',
     chatPickReadFailed: 'Não foi possível obter esse ficheiro. Tente novamente.',
@@ -133,28 +187,44 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatReact: (emoji) => `Reagir ${emoji}`,
     // chatReaction
     chatReactionLabel: (emoji, count) => `${emoji} ${count}`,
+    chatReactionLabelMine: (emoji, count) => `${emoji} ${count}, reagiu`,
     // chatRemove
     chatRemoveReaction: (emoji) => `Remover reação ${emoji}`,
     // chatReply
     chatReplyQuoteFallback: 'Mensagem',
+    chatReplyTargetGone: 'Resposta removida: essa mensagem já não existe.',
     // chatReplying
     chatReplyingToMessage: 'A responder à mensagem',
     chatReplyingToYourself: 'A responder a si mesmo',
     // chatRestored
     chatRestoredFromBackup: 'Da sua cópia de segurança',
+    chatRestoredFromBackupDivider: 'Mensagens anteriores da sua cópia de segurança',
     chatRestoredFromPhone: (name) => `Do telemóvel de ${name}`,
     chatRestoredFromPhoneDivider: (name) => `Mensagens anteriores do telemóvel de ${name}`,
     chatRestoredFromPhoneInfo: (name) => `O Fenwa não consegue verificar o que o telemóvel de ${name} guardou.`,
+    // chatScreen
+    chatScreenTitleFallback: 'Conversa',
     // chatSend
+    chatSend: 'Enviar',
+    chatSendAgain: 'Enviar novamente',
+    chatSendAgainBody: 'Se já tiver saído, a outra pessoa recebe-a duas vezes.',
+    chatSendAgainTitle: 'Enviar novamente?',
     chatSendErrorBusy: 'Ocupado neste momento — tente novamente daqui a pouco.',
+    chatSendErrorForked: 'Esta conversa está dessincronizada — volte a ligar-se de forma segura para enviar.',
     chatSendErrorGeneric: 'Ocorreu um problema. Tente novamente.',
+    chatSendErrorGroupAddBack: 'Pode escrever aqui assim que um membro o voltar a adicionar.',
+    chatSendErrorLocked: 'Desbloqueie o Fenwa para enviar mensagens.',
     chatSendErrorNotAMember: 'Já não pode enviar mensagens nesta conversa.',
+    chatSendErrorRejected: 'Não foi possível enviar.',
     chatSendErrorTooLarge: 'Essa mensagem é demasiado grande. Tente uma mais curta.',
     // chatSent
     chatSentAgain: 'Enviada novamente',
     // chatStatus
+    chatStatusDelivered: 'Entregue',
     chatStatusDeliveredAsOf: 'Entregue, à data da cópia',
+    chatStatusFailed: 'Falhou',
     chatStatusRead: 'Lido',
+    chatStatusSent: 'Enviada',
     chatStatusSentAsOf: 'Enviada, à data da cópia',
     // chatSubtitle
     chatSubtitleEncrypted: 'Encriptação ponta a ponta',
@@ -163,6 +233,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemClearedChat: (name) => `${name} limpou esta conversa para os dois`,
     chatSystemHistoryAsked: (name) => `O telemóvel de ${name} pediu as mensagens anteriores desta conversa. Verifique primeiro os códigos de segurança. Não é essa pessoa? Parar.`,
     chatSystemHistorySent: (name, day) => `O seu telemóvel começou a enviar mensagens anteriores para o telemóvel de ${name} · ${day}`,
+    chatSystemSessionRenewed: 'Sessão segura renovada',
     chatSystemTimerThem1Day: (name) => `${name} definiu as mensagens temporárias para 1 dia`,
     chatSystemTimerThem1Week: (name) => `${name} definiu as mensagens temporárias para 1 semana`,
     chatSystemTimerThemDays: (name, count) => spelled(count, { one: `${name} definiu as mensagens temporárias para 1 dia`, other: `${name} definiu as mensagens temporárias para ${count} dias` }),
@@ -177,6 +248,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemTimerYouMinutes: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 minuto', other: `Definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerYouOff: 'Desativou as mensagens temporárias',
     chatSystemTimerYouWeeks: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 semana', other: `Definiu as mensagens temporárias para ${count} semanas` }),
+    // chatUpdate
+    chatUpdateToSend: 'Atualize o Fenwa para enviar',
     // chatUpload
     chatUploadHeldDay: 'Limite diário de envio atingido. Normalmente é enviado em menos de um dia.',
     chatUploadHeldInfo: 'Todos na mesma rede Wi-Fi, rede móvel, VPN ou proxy partilham um único limite diário de envio para fotos, ficheiros e mensagens de voz em cada servidor. As mensagens de texto não contam.',

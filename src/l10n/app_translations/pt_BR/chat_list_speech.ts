@@ -5,13 +5,24 @@ import { spelledOne } from '../../portuguese_plural';
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
   const spelled = spelledOne(plural);
   return {
+    // chatCircumvention
+    chatCircumventionStartingBody: 'Tudo o que você enviar agora fica na fila. Sai sozinho assim que o caminho privado estiver ativo, mas isso pode levar vários minutos. Abra Rede para ver como está indo.',
+    chatCircumventionStartingTitle: 'Aguardando o caminho privado',
     // chatDictate
+    chatDictateCallNothingSent: 'Parou por causa da ligação. Nada foi enviado',
+    chatDictateFailed: 'Não foi possível converter sua voz em texto',
     chatDictateInCall: 'Encerre a chamada para ditar',
+    chatDictateKey: 'Digitar com a voz',
     chatDictateLeftApp: 'Parou quando você saiu do Fenwa',
+    chatDictateLeftAppMayHaveReached: (service) => select(service, { openrouter: 'Parou quando você saiu do Fenwa. Pode já ter chegado ao OpenRouter', azure: 'Parou quando você saiu do Fenwa. Pode já ter chegado ao Azure', other: 'Parou quando você saiu do Fenwa. Pode já ter chegado ao seu servidor' }),
+    chatDictateLeftAppNothingSent: 'Parou quando você saiu do Fenwa. Nada foi enviado',
+    chatDictateListening: 'Ouvindo…',
     chatDictateMicPermission: 'Permita o acesso ao microfone para digitar com a voz',
+    chatDictateModelFailed: 'É preciso baixar novamente o modelo de voz',
     chatDictateNothingHeard: 'Nada foi ouvido',
     chatDictatePickLanguage: 'Em que idioma você vai falar?',
     chatDictateStopping: 'Ainda parando. Tente novamente em um momento',
+    chatDictateTranscribing: 'Convertendo a voz em texto…',
     // chatFile
     chatFileBigDirectOff: (name) => `Arquivos com mais de 10 MB não podem ser enviados enquanto a Mídia direta estiver desativada para ${name}.`,
     chatFileBigGroup: 'Não é possível enviar arquivos com mais de 10 MB para um grupo.',
@@ -116,7 +127,11 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListWakeDisclosureMoreNoAppBody: 'Neste celular, o Fenwa só avisa você enquanto está aberto. Você pode alterar isso em Configurações.',
     chatListWakeDisclosureNoAppBody: 'Ainda não há nenhum app neste celular que entregue notificações. Quando houver um configurado, ele só fica sabendo que chegou alguma coisa. Você verá as mensagens novas quando abrir o Fenwa.',
     // chatRead
+    chatReadAloudAddVoiceUnopened: 'Não foi possível abrir as configurações do celular',
+    chatReadAloudCloudUnplayable: (service) => select(service, { openrouter: 'Não foi possível tocar a voz do OpenRouter', azure: 'Não foi possível tocar a voz do Azure', other: 'Não foi possível tocar a voz do seu servidor' }),
     chatReadAloudDictating: 'Termine o ditado primeiro',
+    chatReadAloudNext: 'Próxima',
+    chatReadAloudNextHint: 'Lê a próxima mensagem enviada por outra pessoa',
     chatReadAloudNoEngine: 'Este celular não tem mecanismo de voz',
     chatReadAloudNoVoice: 'Nenhuma voz neste celular',
     chatReadAloudPickLanguage: 'Qual é este idioma?',
@@ -124,8 +139,13 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     // chatReading
     chatReadingAloud: 'Lendo em voz alta',
     // chatTranslate
+    chatTranslateChooseLanguage: 'Escolha a língua',
+    chatTranslateNeedsDownload: 'Para traduzir isso é preciso baixar algo primeiro',
     chatTranslateNotOffered: (from, to) => `${from} → ${to} não está disponível neste celular`,
     chatTranslatePickLanguage: 'Qual é este idioma?',
+    chatTranslateTooLong: 'Longa demais para traduzir neste celular',
+    // chatTranslating
+    chatTranslating: 'Traduzindo…',
     // chatTranslation
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · neste celular`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to} pelo inglês · neste celular`,

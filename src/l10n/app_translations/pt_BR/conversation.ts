@@ -9,11 +9,28 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatActionReadAloud: 'Para adicionar um serviço, abra Ler em voz alta, Digitar com a voz ou Traduzir',
     // chatAttach
     chatAttachShareSetup: 'Compartilhar configuração',
+    // chatCall
+    chatCallRowAnsweredElsewhere: 'Atendida em outro dispositivo',
     // chatCompose
     chatComposeAttachTooltip: 'Anexar foto ou arquivo',
+    // chatContent
+    chatContentUnsupportedRecoverable: 'Mensagem de uma versão mais recente — você poderá vê-la após a próxima atualização do app',
+    // chatDelete
+    chatDeleteAlreadySent: 'Já foi enviada. Outros celulares podem ainda tê-la.',
+    chatDeleteDialogBodyMine: 'Excluir esta mensagem só para você ou para todos?',
+    chatDeleteDialogBodyPayment: 'Excluir esta mensagem só para você ou para todos? De qualquer forma, o pagamento não é desfeito.',
+    chatDeleteDialogBodyPaymentThisPhone: 'Excluir esta mensagem deste celular? Isso não desfaz o pagamento.',
+    chatDeleteDialogBodyTheirs: 'Isso exclui a mensagem deste dispositivo.',
+    chatDeleteDialogTitle: 'Excluir a mensagem?',
+    chatDeleteForEveryone: 'Excluir para todos',
+    chatDeleteForMe: 'Excluir para mim',
     // chatDescribe
     chatDescribeDeleted: 'excluída',
     chatDescribeFile: (file) => `Arquivo ${file}`,
+    // chatDirect
+    chatDirectEndedBody: 'Você ainda pode ler as mensagens que já tem. Inicie uma nova conversa com esta pessoa para se conectar de novo.',
+    // chatDisappearing
+    chatDisappearingRefused: 'Não foi possível alterar as mensagens temporárias. Um celular nesta conversa pode estar com a hora errada. Tente novamente mais tarde.',
     // chatDrop
     chatDropHint: 'Solte para enviar',
     chatDropNotAFile: 'Isso não pode ser enviado. Só é possível enviar fotos e arquivos.',
@@ -21,13 +38,20 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatDropReadFailed: 'Não foi possível obter esse arquivo. Tente novamente ou use +.',
     // chatEdit
     chatEditSave: 'Salvar',
+    // chatEmpty
+    chatEmptyHint: 'Diga oi — as mensagens têm criptografia de ponta a ponta.',
     // chatFail
     chatFailReasonConversationGone: 'Não enviada. Pareie esta conversa novamente e depois envie de novo.',
+    chatFailReasonExpired: 'Ela expirou antes de poder ser enviada.',
+    chatFailReasonOvertaken: 'Alguém entrou enquanto ela era enviada, então pode não ter chegado. Se você enviar de novo, essa pessoa também vai ver.',
     // chatGroup
     chatGroupStillAddingBanner: (count) => spelled(count, { one: 'Ainda adicionando 1 membro — vamos continuar tentando', other: `Ainda adicionando ${count} membros — vamos continuar tentando` }),
+    chatGroupStillAddingEarlier: 'Eles podem não ver as mensagens enviadas antes de entrarem.',
     // chatHeader
+    chatHeaderInviteFailed: 'Não foi possível conectar — peça um novo convite',
     chatHeaderInviteNoReplySince: (since) => `Aguardando desde ${since}`,
     chatHeaderInviteSending: 'Enviando… · tenta de novo quando o Fenwa estiver aberto',
+    chatHeaderInviteWaiting: 'Aguardando a outra pessoa se conectar',
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Abrir o contato.`,
     // chatMedia
     chatMediaActionSave: 'Salvar',
@@ -65,6 +89,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatMediaWaitingForSender: 'Aguardando o remetente',
     // chatMessage
     chatMessageDeleted: 'Esta mensagem foi excluída',
+    // chatMessages
+    chatMessagesLostBody: 'Elas chegaram enquanto este dispositivo se atualizava e não foi possível abri-las. Peça para o remetente enviá-las de novo.',
     // chatNot
     chatNotSentAsOf: 'Não enviada · na data do backup',
     chatNotSentAsOfSemantic: 'Não enviada, na data do backup',
@@ -78,15 +104,20 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatPickReadFailed: 'Não foi possível obter esse arquivo. Tente novamente.',
     // chatPreview
     chatPreviewDeleted: 'Mensagem excluída',
+    // chatReply
+    chatReplyTargetGone: 'Resposta removida: essa mensagem não existe mais.',
     // chatReplying
     chatReplyingToMessage: 'Respondendo à mensagem',
     chatReplyingToYourself: 'Respondendo a você mesmo',
     // chatRestored
     chatRestoredFromBackup: 'Do seu backup',
+    chatRestoredFromBackupDivider: 'Mensagens anteriores do seu backup',
     chatRestoredFromPhone: (name) => `Do celular de ${name}`,
     chatRestoredFromPhoneDivider: (name) => `Mensagens anteriores do celular de ${name}`,
     chatRestoredFromPhoneInfo: (name) => `O Fenwa não consegue verificar o que o celular de ${name} guardou.`,
     // chatSend
+    chatSendAgainBody: 'Se ela já tiver saído, a outra pessoa vai recebê-la duas vezes.',
+    chatSendErrorGroupAddBack: 'Você poderá escrever aqui quando um membro adicionar você de novo.',
     chatSendErrorNotAMember: 'Você não pode mais enviar mensagens nesta conversa.',
     chatSendErrorTooLarge: 'Essa mensagem é grande demais. Tente uma mais curta.',
     // chatStatus
