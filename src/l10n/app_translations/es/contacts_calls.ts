@@ -1,16 +1,23 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ContactsCallsTexts> {
   return {
     // block
     blockBarLabel: (name) => `Has bloqueado a ${name}`,
     blockBarUnblock: 'Desbloquear',
+    blockConfirmBody: 'No podrá escribirte ni llamarte, y no se le avisará.',
     blockConfirmButton: 'Bloquear',
+    blockConfirmGroupsInfo: 'Los grupos que compartís no cambian. Sus mensajes y llamadas te siguen llegando allí.',
     blockConfirmTitle: (name) => `¿Bloquear a ${name}?`,
     blockContactAction: (name) => `Bloquear a ${name}`,
+    blockContactState: 'Bloqueado',
     blockFailed: (name) => `No se pudo bloquear a ${name}. Inténtalo de nuevo.`,
+    blockInviteRefused: 'Has bloqueado a la persona que envió esta invitación. Para conectar, desbloquéala en Ajustes de Fenwa › Privacidad y seguridad › Bloqueados y luego pide una nueva invitación.',
     blockMenuItem: 'Bloquear',
+    blockSettingsEmpty: 'No has bloqueado a nadie',
+    blockSettingsLoadError: 'No se pudo cargar la lista de personas bloqueadas',
+    blockSettingsTitle: 'Bloqueados',
     blockSnack: (name) => `Se ha bloqueado a ${name}`,
     blockUnblockConfirmTitle: (name) => `¿Desbloquear a ${name}?`,
     blockUnblockFailed: (name) => `No se pudo desbloquear a ${name}. Inténtalo de nuevo.`,
@@ -47,7 +54,6 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callQualityPoor: (name) => `Audio deficiente de ${name}`,
     // callRefused
     callRefusedGroupTooLarge: (limit) => plural(limit, { one: 'Este grupo es demasiado grande para una llamada por ahora (hasta 1 persona)', other: `Este grupo es demasiado grande para una llamada por ahora (hasta ${limit} personas)` }),
-    callRefusedNotAMember: 'Você não está mais nesta conversa.',
     callRefusedNotEstablished: 'Verifica este contacto antes de llamar',
     // callRing
     callRingAboutTitle: 'Acerca de las llamadas',
@@ -70,44 +76,94 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callUnmute: 'Desactivar silencio',
     // contactCompare
     contactCompareBody: (name) => `Compara este código de seguridad con ${name} en persona o en una llamada. Debe ser IDÉNTICO en ambos dispositivos — si lo es, no hay nadie en medio.`,
+    contactCompareMatchButton: 'Coinciden',
+    contactCompareMismatchButton: 'No coinciden',
     contactCompareTitle: (name) => `Verificar a ${name}`,
+    // contactCopy
+    contactCopySafetyCodeSemantic: 'Copiar el código de seguridad',
     // contactDelete
     contactDeleteCancel: 'Cancelar',
     contactDeleteConfirmBody: (name) => `¿Quitar a ${name} de tus contactos? Tu historial de chat con esta persona se conserva — solo se elimina la entrada del contacto.`,
     contactDeleteConfirmButton: 'Eliminar',
+    contactDeleteConfirmTitle: '¿Eliminar el contacto?',
     // contactDetail
+    contactDetailDeleteTitle: 'Eliminar contacto',
+    contactDetailIntegrityWarning: 'Este registro de contacto no superó una comprobación de integridad. Su estado de verificación se muestra como no verificado hasta que se vuelva a comprobar.',
+    contactDetailInviteButton: 'Invitar',
     contactDetailLoadErrorBody: 'Algo salió mal. Inténtalo de nuevo.',
+    contactDetailLoadErrorTitle: 'No se pudo cargar el contacto',
+    contactDetailMessageButton: 'Mensaje',
+    contactDetailMuteNoChat: 'Podrás silenciar a este contacto cuando tengas un chat con él.',
+    contactDetailMuteSubtitle: 'Si está activado, Fenwa no te avisará de este contacto mientras esté abierto, aunque sus llamadas seguirán entrando. Mientras Fenwa está cerrado, tu teléfono aún puede avisarte o sonar por este contacto hasta aproximadamente una semana después de activarlo.',
     contactDetailMuteTitle: 'Silenciar notificaciones y llamadas',
+    contactDetailNoChatBody: 'Aún no hay chat. Envía una invitación de un solo uso para empezar una conversación privada.',
+    contactDetailNoNameSet: 'Sin nombre',
+    contactDetailNotesLabel: 'Notas',
     contactDetailNotFoundBody: 'Es posible que este contacto se haya eliminado.',
     contactDetailNotFoundTitle: 'Contacto no encontrado',
+    contactDetailPinTitle: 'Fijar arriba',
+    contactDetailRenameTitle: 'Cambiar nombre',
     contactDetailTitle: 'Contacto',
+    contactDetailVerifyTitle: 'Verificar códigos de seguridad',
     // contactDirect
     contactDirectMediaLoadError: 'No se pudo leer este ajuste. Inténtalo de nuevo.',
     contactDirectMediaPrivatePath: 'Las llamadas pasan por un relé mientras la ruta privada está activada.',
+    contactDirectMediaPrivatePathFiles: 'Mientras la ruta privada está activada, las llamadas pasan por el relé y no se pueden enviar archivos de más de 10 MB.',
+    contactDirectMediaSubtitle: 'Si está activado, este contacto puede ver tu dirección de red.',
     contactDirectMediaTitle: 'Conexión directa de medios (revela la IP)',
+    contactDirectMediaVerifyFirst: 'Verifica primero a este contacto para activar las conexiones directas.',
     // contactEdit
+    contactEditErrorBusy: 'Ocupado: inténtalo de nuevo en un momento.',
     contactEditErrorGeneric: 'No se pudo actualizar el contacto. Inténtalo de nuevo.',
+    contactEditErrorTooLarge: 'Ese nombre es demasiado largo.',
     // contactFiles
+    contactFilesDirectNeedsDirect: 'Activa primero la conexión directa de medios.',
+    contactFilesDirectPrivatePath: 'Mientras la ruta privada está activada, no se pueden enviar ni descargar archivos de más de 10 MB.',
+    contactFilesDirectSubtitle: 'Si está activado, los archivos de más de 10 MB pueden ir directamente entre vuestros teléfonos, lo más probable es que en la misma Wi-Fi. Este contacto puede ver tu dirección de internet y cuándo tienes Fenwa abierto.',
     contactFilesDirectTitle: 'Archivos de teléfono a teléfono',
+    // contactFingerprint
+    contactFingerprintCopied: 'Huella copiada',
+    contactFingerprintLabel: 'Huella de identidad',
+    // contactLeft
+    contactLeftUnverifiedSnack: 'Se dejó sin verificar. No confíes en este contacto hasta que puedas comparar el código en persona o en una llamada.',
     // contactNo
     contactNoLongerExists: 'Este contacto ya no existe.',
     // contactNot
     contactNotConnectedBody: (name) => `Podrás comparar los códigos de seguridad con ${name} cuando estéis conectados. Primero envía o acepta una invitación.`,
+    contactNotConnectedTitle: 'Aún no estáis conectados',
     // contactRename
+    contactRenameDialogTitle: 'Cambiar el nombre del contacto',
+    contactRenameHint: 'Nombre',
     contactRenameSave: 'Guardar',
     // contactRetry
     contactRetryButton: 'Reintentar',
+    // contactRow
+    contactRowNoChatTrailing: 'Sin chat',
+    contactRowSemanticLabel: (name, verified, muted, noChat) => `Contacto ${name}${select(verified, { yes: ', verificado', other: '' })}${select(muted, { yes: ', silenciado', other: '' })}${select(noChat, { yes: ', aún sin chat', other: '' })}`,
     // contacts
+    contactsChooseContact: 'Elige un contacto',
+    contactsEmptyBody: 'Los contactos aparecen aquí cuando os conectáis. Invita a alguien con un enlace de un solo uso para empezar un chat privado cifrado de extremo a extremo.',
+    contactsEmptyPickBody: 'Invita a alguien con un enlace de un solo uso para empezar un chat privado: aparecerá aquí cuando estéis conectados.',
+    contactsEmptyPickTitle: 'No hay contactos a los que escribir',
+    contactsEmptyTitle: 'Aún no hay contactos',
     contactsInviteSomeone: 'Invitar a alguien',
     contactsLoadErrorBody: 'Algo salió mal al leer tus contactos. Inténtalo de nuevo.',
     contactsLoadErrorTitle: 'No se pudieron cargar los contactos',
+    contactsPickTitle: 'Nuevo mensaje',
     // contactSafety
     contactSafetyClose: 'Cerrar',
+    contactSafetyCodeCopied: 'Código de seguridad copiado',
     contactSafetyCodeSemantic: (code) => `Código de seguridad ${code}`,
+    contactSafetyLoadErrorBody: 'Algo salió mal al leer este contacto. Inténtalo de nuevo.',
+    contactSafetyLoadErrorTitle: 'No se pudo cargar el código de seguridad',
     contactSafetyRetry: 'Reintentar',
     // contactSession
+    contactSessionCopied: 'Código de sesión copiado',
+    contactSessionHelp: 'Ambos dispositivos muestran este código mientras vuestra sesión segura coincide. Si son distintos, volved a emparejar.',
     contactSessionLabel: 'Código de sesión segura',
     // contactTrust
+    contactTrustNotVerified: 'No verificado',
+    contactTrustRevoked: 'Revocado',
     contactTrustVerified: 'Verificado',
     // contactUnknown
     contactUnknownName: 'Contacto desconocido',

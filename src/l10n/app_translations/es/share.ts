@@ -25,7 +25,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupServerInfoSameOwner: 'Si la misma persona gestiona el servidor Shadowsocks por el que te conectas, ya ve tu dirección IP',
     shareSetupServerRefused: (sender) => `${sender} envió un servidor que Fenwa no puede usar. Pide otro a ${sender}`,
     // shareSetupStorage
-    shareSetupStorageInfoDaily: 'Fenwa hace una copia al día, mientras está abierto.',
     shareSetupStorageLabelSender: 'Un lugar para copias de seguridad',
     shareSetupStorageNoDelete: 'Este almacenamiento no deja que Fenwa borre copias antiguas, así que seguirán ocupando espacio allí. ¿Usarlo de todos modos?',
     shareSetupStorageRefused: (sender) => `${sender} envió un almacenamiento que Fenwa no puede usar. Pide otro a ${sender}.`,
@@ -51,9 +50,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupSentTitle: (contact) => `Enviaste una configuración a ${contact}`,
     shareSetupServiceSaved: (kind, address) => select(kind, { openrouter: 'OpenRouter, con la clave de este teléfono', azure: 'Azure, con la clave de este teléfono', other: `Tu servidor, ${address}, con la clave de este teléfono` }),
     shareSetupSettingsChanged: 'Tus ajustes cambiaron — revísala de nuevo',
-    shareSetupSettingsChangedOpenAgain: 'Abre Compartir configuración de nuevo.',
     shareSetupStillServes: (what, sender, features) => select(what, { server: `El servidor que envió ${sender} todavía sirve para ${features}`, other: `La clave que envió ${sender} todavía sirve para ${features}` }),
-    shareSetupUnreadable: (sender) => `No se pudo leer — pide a ${sender} que la envíe de nuevo`,
     // share
     shareNothingToSend: 'Esto no se puede enviar. Fenwa envía fotos, archivos y texto.',
     shareSetUpFirst: 'Configura Fenwa primero y luego vuelve a compartir.',

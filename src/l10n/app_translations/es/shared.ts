@@ -5,12 +5,15 @@ export function texts(plural: Plural): Partial<SharedTexts> {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: '1 chat sin leer', other: `${count} chats sin leer` }),
+    chatsTitle: 'Chats',
     // common
     commonCancel: 'Cancelar',
     commonContinue: 'Continuar',
     commonLogoSemanticLabel: 'Logotipo de Fenwa',
     commonOk: 'OK',
     commonTryAgain: 'Reintentar',
+    // contacts
+    contactsTitle: 'Contactos',
     // network
     networkTitle: 'Red',
     // settings

@@ -1,16 +1,23 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ContactsCallsTexts> {
   return {
     // block
     blockBarLabel: (name) => `Je hebt ${name} geblokkeerd`,
     blockBarUnblock: 'Deblokkeren',
+    blockConfirmBody: 'Deze persoon kan je geen berichten sturen of bellen en krijgt daar geen melding van.',
     blockConfirmButton: 'Blokkeren',
+    blockConfirmGroupsInfo: 'Groepen die jullie delen veranderen niet. De berichten en oproepen van deze persoon bereiken je daar nog steeds.',
     blockConfirmTitle: (name) => `${name} blokkeren?`,
     blockContactAction: (name) => `${name} blokkeren`,
+    blockContactState: 'Geblokkeerd',
     blockFailed: (name) => `Kan ${name} niet blokkeren. Probeer het opnieuw.`,
+    blockInviteRefused: 'Je hebt de persoon geblokkeerd die deze uitnodiging heeft gestuurd. Om verbinding te maken, deblokkeer je die persoon via Fenwa-instellingen › Privacy & veiligheid › Geblokkeerd en vraag je daarna om een nieuwe uitnodiging.',
     blockMenuItem: 'Blokkeren',
+    blockSettingsEmpty: 'Je hebt niemand geblokkeerd',
+    blockSettingsLoadError: 'Kan geblokkeerde personen niet laden',
+    blockSettingsTitle: 'Geblokkeerd',
     blockSnack: (name) => `${name} is geblokkeerd`,
     blockUnblockConfirmTitle: (name) => `${name} deblokkeren?`,
     blockUnblockFailed: (name) => `Kan ${name} niet deblokkeren. Probeer het opnieuw.`,
@@ -70,44 +77,94 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callUnmute: 'Dempen opheffen',
     // contactCompare
     contactCompareBody: (name) => `Vergelijk deze veiligheidscode persoonlijk of tijdens een gesprek met ${name}. Hij moet op beide apparaten IDENTIEK zijn — als dat zo is, zit er niemand tussen.`,
+    contactCompareMatchButton: 'Ze komen overeen',
+    contactCompareMismatchButton: 'Ze komen niet overeen',
     contactCompareTitle: (name) => `${name} verifiëren`,
+    // contactCopy
+    contactCopySafetyCodeSemantic: 'Veiligheidscode kopiëren',
     // contactDelete
     contactDeleteCancel: 'Annuleren',
     contactDeleteConfirmBody: (name) => `${name} uit je contacten verwijderen? Je chatgeschiedenis met deze persoon blijft behouden — alleen het contact wordt verwijderd.`,
     contactDeleteConfirmButton: 'Verwijderen',
+    contactDeleteConfirmTitle: 'Contact verwijderen?',
     // contactDetail
+    contactDetailDeleteTitle: 'Contact verwijderen',
+    contactDetailIntegrityWarning: 'Dit contactrecord is niet door een integriteitscontrole gekomen. De verificatiestatus wordt als niet geverifieerd getoond tot het opnieuw is gecontroleerd.',
+    contactDetailInviteButton: 'Uitnodigen',
     contactDetailLoadErrorBody: 'Er ging iets mis. Probeer opnieuw.',
+    contactDetailLoadErrorTitle: 'Kan contact niet laden',
+    contactDetailMessageButton: 'Bericht sturen',
+    contactDetailMuteNoChat: 'Je kunt dit contact dempen zodra je een chat met deze persoon hebt.',
+    contactDetailMuteSubtitle: 'Als dit aan staat, meldt Fenwa niets over dit contact terwijl het open is, maar hun oproepen komen nog steeds door. Terwijl Fenwa gesloten is, kan je telefoon je nog waarschuwen of overgaan voor dit contact tot ongeveer een week nadat je dit hebt aangezet.',
     contactDetailMuteTitle: 'Meldingen en oproepen dempen',
+    contactDetailNoChatBody: 'Nog geen chat. Stuur een eenmalige uitnodiging om een privégesprek te beginnen.',
+    contactDetailNoNameSet: 'Geen naam ingesteld',
+    contactDetailNotesLabel: 'Notities',
     contactDetailNotFoundBody: 'Dit contact is mogelijk verwijderd.',
     contactDetailNotFoundTitle: 'Contact niet gevonden',
+    contactDetailPinTitle: 'Bovenaan vastzetten',
+    contactDetailRenameTitle: 'Naam wijzigen',
     contactDetailTitle: 'Contact',
+    contactDetailVerifyTitle: 'Veiligheidscodes verifiëren',
     // contactDirect
     contactDirectMediaLoadError: 'Kan deze instelling niet lezen. Probeer opnieuw.',
     contactDirectMediaPrivatePath: 'Gesprekken lopen via een relay zolang het privépad aan staat.',
+    contactDirectMediaPrivatePathFiles: 'Zolang het privépad aan staat, lopen gesprekken via de relay en kunnen bestanden groter dan 10 MB niet worden verstuurd.',
+    contactDirectMediaSubtitle: 'Als dit aan staat, kan dit contact je netwerkadres zien.',
     contactDirectMediaTitle: 'Rechtstreekse media (maakt IP zichtbaar)',
+    contactDirectMediaVerifyFirst: 'Verifieer dit contact eerst om rechtstreekse verbindingen aan te zetten.',
     // contactEdit
+    contactEditErrorBusy: 'Bezig — probeer het zo opnieuw.',
     contactEditErrorGeneric: 'Kan het contact niet bijwerken. Probeer opnieuw.',
+    contactEditErrorTooLarge: 'Die naam is te lang.',
     // contactFiles
+    contactFilesDirectNeedsDirect: 'Zet eerst Rechtstreekse media aan.',
+    contactFilesDirectPrivatePath: 'Zolang het privépad aan staat, kunnen bestanden groter dan 10 MB niet worden verstuurd of gedownload.',
+    contactFilesDirectSubtitle: 'Als dit aan staat, kunnen bestanden groter dan 10 MB rechtstreeks tussen jullie telefoons gaan, waarschijnlijk op dezelfde wifi. Dit contact kan je internetadres zien en wanneer je Fenwa open hebt.',
     contactFilesDirectTitle: 'Bestanden van telefoon naar telefoon',
+    // contactFingerprint
+    contactFingerprintCopied: 'Vingerafdruk gekopieerd',
+    contactFingerprintLabel: 'Identiteitsvingerafdruk',
+    // contactLeft
+    contactLeftUnverifiedSnack: 'Niet geverifieerd gelaten. Vertrouw dit contact pas als je de code persoonlijk of tijdens een gesprek kunt vergelijken.',
     // contactNo
     contactNoLongerExists: 'Dit contact bestaat niet meer.',
     // contactNot
     contactNotConnectedBody: (name) => `Je kunt veiligheidscodes met ${name} vergelijken zodra jullie verbonden zijn. Verstuur of accepteer eerst een uitnodiging.`,
+    contactNotConnectedTitle: 'Nog niet verbonden',
     // contactRename
+    contactRenameDialogTitle: 'Naam van contact wijzigen',
+    contactRenameHint: 'Naam',
     contactRenameSave: 'Opslaan',
     // contactRetry
     contactRetryButton: 'Opnieuw',
+    // contactRow
+    contactRowNoChatTrailing: 'Geen chat',
+    contactRowSemanticLabel: (name, verified, muted, noChat) => `Contact ${name}${select(verified, { yes: ', geverifieerd', other: '' })}${select(muted, { yes: ', gedempt', other: '' })}${select(noChat, { yes: ', nog geen chat', other: '' })}`,
     // contacts
+    contactsChooseContact: 'Kies een contact',
+    contactsEmptyBody: 'Contacten verschijnen hier zodra jullie verbonden zijn. Nodig iemand uit met een eenmalige link om een privéchat met end-to-end-versleuteling te beginnen.',
+    contactsEmptyPickBody: 'Nodig iemand uit met een eenmalige link om een privéchat te beginnen — die persoon verschijnt hier zodra jullie verbonden zijn.',
+    contactsEmptyPickTitle: 'Geen contacten om te berichten',
+    contactsEmptyTitle: 'Nog geen contacten',
     contactsInviteSomeone: 'Iemand uitnodigen',
     contactsLoadErrorBody: 'Er ging iets mis bij het lezen van je contacten. Probeer opnieuw.',
     contactsLoadErrorTitle: 'Kan contacten niet laden',
+    contactsPickTitle: 'Nieuw bericht',
     // contactSafety
     contactSafetyClose: 'Sluiten',
+    contactSafetyCodeCopied: 'Veiligheidscode gekopieerd',
     contactSafetyCodeSemantic: (code) => `Veiligheidscode ${code}`,
+    contactSafetyLoadErrorBody: 'Er ging iets mis bij het lezen van dit contact. Probeer het opnieuw.',
+    contactSafetyLoadErrorTitle: 'Kan de veiligheidscode niet laden',
     contactSafetyRetry: 'Opnieuw proberen',
     // contactSession
+    contactSessionCopied: 'Sessiecode gekopieerd',
+    contactSessionHelp: 'Beide apparaten tonen deze code zolang jullie beveiligde sessie overeenkomt. Verschillen ze, koppel dan opnieuw.',
     contactSessionLabel: 'Code van beveiligde sessie',
     // contactTrust
+    contactTrustNotVerified: 'Niet geverifieerd',
+    contactTrustRevoked: 'Ingetrokken',
     contactTrustVerified: 'Geverifieerd',
     // contactUnknown
     contactUnknownName: 'Onbekend contact',
@@ -178,8 +235,6 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSaveAction: 'Opslaan',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
-    // groupSelf
-    groupSelfLabel: 'Jij',
     // groupSender
     groupSenderUnknown: (words) => `Onbekend · ${words}`,
     // groupSystem

@@ -51,7 +51,6 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     networkCircumventionArmStarting: 'starting',
     networkCircumventionNotConfirmedYet: 'not confirmed yet',
     networkCircumventionShadowsocks: 'Shadowsocks',
-    networkCircumventionTypeLabel: 'nothing getting through',
     // networkDiagOutcome
     networkDiagOutcomeFlowKilled: (bytes) => `Grote stromen geblokkeerd (afgebroken bij ${bytes} B)`,
     networkDiagOutcomeInconclusive: 'Onduidelijk',

@@ -27,7 +27,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupServerInfoSameOwner: 'Als dezelfde persoon de Shadowsocks-server beheert waarmee je verbindt, ziet die je IP-adres toch al',
     shareSetupServerRefused: (sender) => `${sender} heeft een server gestuurd die Fenwa niet kan gebruiken. Vraag ${sender} om een andere`,
     // shareSetupStorage
-    shareSetupStorageInfoDaily: 'Fenwa maakt één keer per dag een back-up, terwijl het open is.',
     shareSetupStorageLabelSender: 'Een plek voor back-ups',
     shareSetupStorageNoDelete: 'Deze opslag laat Fenwa geen oude back-ups verwijderen, dus die blijven daar ruimte innemen. Toch gebruiken?',
     shareSetupStorageRefused: (sender) => `${sender} stuurde opslag die Fenwa niet kan gebruiken. Vraag ${sender} om een andere.`,

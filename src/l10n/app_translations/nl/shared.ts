@@ -5,12 +5,15 @@ export function texts(plural: Plural): Partial<SharedTexts> {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: '1 ongelezen chat', other: `${count} ongelezen chats` }),
+    chatsTitle: 'Chats',
     // common
     commonCancel: 'Annuleren',
     commonContinue: 'Doorgaan',
     commonLogoSemanticLabel: 'Fenwa-logo',
     commonOk: 'OK',
     commonTryAgain: 'Opnieuw proberen',
+    // contacts
+    contactsTitle: 'Contacten',
     // network
     networkTitle: 'Netwerk',
     // settings

@@ -1,17 +1,25 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ContactsCallsTexts> {
   const spelled = spelledOne(plural);
   return {
     // block
+    blockBarLabel: (name) => `Bloqueou ${name}`,
     blockBarUnblock: 'Desbloquear',
+    blockConfirmBody: 'Essa pessoa não lhe pode enviar mensagens nem ligar, e não é avisada.',
     blockConfirmButton: 'Bloquear',
+    blockConfirmGroupsInfo: 'Os grupos que partilham não mudam. As mensagens e chamadas dessa pessoa continuam a chegar-lhe lá.',
     blockConfirmTitle: (name) => `Bloquear ${name}?`,
     blockContactAction: (name) => `Bloquear ${name}`,
+    blockContactState: 'Contacto bloqueado',
     blockFailed: (name) => `Não foi possível bloquear ${name}. Tente novamente.`,
+    blockInviteRefused: 'Bloqueou a pessoa que enviou este convite. Para estabelecer ligação, desbloqueie-a em Definições do Fenwa › Privacidade e segurança › Bloqueados e depois peça um novo convite.',
     blockMenuItem: 'Bloquear',
+    blockSettingsEmpty: 'Não bloqueou ninguém',
+    blockSettingsLoadError: 'Não foi possível carregar as pessoas bloqueadas',
+    blockSettingsTitle: 'Bloqueados',
     blockSnack: (name) => `Bloqueou ${name}`,
     blockUnblockConfirmTitle: (name) => `Desbloquear ${name}?`,
     blockUnblockFailed: (name) => `Não foi possível desbloquear ${name}. Tente novamente.`,
@@ -72,44 +80,94 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callUnmute: 'Reativar microfone',
     // contactCompare
     contactCompareBody: (name) => `Compare este código de segurança com ${name} pessoalmente ou numa chamada. Tem de ser IDÊNTICO em ambos os dispositivos — se for, ninguém está a intercetar.`,
+    contactCompareMatchButton: 'São iguais',
+    contactCompareMismatchButton: 'Não são iguais',
     contactCompareTitle: (name) => `Verificar ${name}`,
+    // contactCopy
+    contactCopySafetyCodeSemantic: 'Copiar código de segurança',
     // contactDelete
     contactDeleteCancel: 'Cancelar',
     contactDeleteConfirmBody: (name) => `Remover ${name} dos seus contactos? O histórico de conversas com este contacto é mantido — apenas a entrada de contacto é eliminada.`,
     contactDeleteConfirmButton: 'Eliminar',
+    contactDeleteConfirmTitle: 'Eliminar o contacto?',
     // contactDetail
+    contactDetailDeleteTitle: 'Eliminar contacto',
+    contactDetailIntegrityWarning: 'Este registo de contacto falhou uma verificação de integridade. O estado de verificação é apresentado como não verificado até voltar a ser verificado.',
+    contactDetailInviteButton: 'Convidar',
     contactDetailLoadErrorBody: 'Ocorreu um problema. Tente novamente.',
+    contactDetailLoadErrorTitle: 'Não foi possível carregar o contacto',
+    contactDetailMessageButton: 'Mensagem',
+    contactDetailMuteNoChat: 'Pode silenciar este contacto assim que tiver uma conversa com ele.',
+    contactDetailMuteSubtitle: 'Com isto ativado, o Fenwa não o avisa sobre este contacto enquanto está aberto, embora as chamadas dele continuem a chegar. Enquanto o Fenwa está fechado, o telefone ainda o pode alertar ou tocar por este contacto até cerca de uma semana depois de ativar isto.',
     contactDetailMuteTitle: 'Silenciar notificações e chamadas',
+    contactDetailNoChatBody: 'Ainda não há conversa. Envie um convite de utilização única para iniciar uma conversa privada.',
+    contactDetailNoNameSet: 'Sem nome definido',
+    contactDetailNotesLabel: 'Notas',
     contactDetailNotFoundBody: 'Este contacto pode ter sido eliminado.',
     contactDetailNotFoundTitle: 'Contacto não encontrado',
+    contactDetailPinTitle: 'Fixar no topo',
+    contactDetailRenameTitle: 'Mudar o nome',
     contactDetailTitle: 'Contacto',
+    contactDetailVerifyTitle: 'Verificar códigos de segurança',
     // contactDirect
     contactDirectMediaLoadError: 'Não foi possível ler esta definição. Tente novamente.',
     contactDirectMediaPrivatePath: 'As chamadas passam por um relay enquanto o caminho privado estiver ativado.',
+    contactDirectMediaPrivatePathFiles: 'Enquanto o caminho privado estiver ativado, as chamadas passam pelo relay e não é possível enviar ficheiros com mais de 10 MB.',
+    contactDirectMediaSubtitle: 'Com isto ativado, este contacto pode ver o seu endereço de rede.',
     contactDirectMediaTitle: 'Multimédia direta (revela o IP)',
+    contactDirectMediaVerifyFirst: 'Verifique primeiro este contacto para ativar as ligações diretas.',
     // contactEdit
+    contactEditErrorBusy: 'Ocupado — tente novamente daqui a pouco.',
     contactEditErrorGeneric: 'Não foi possível atualizar o contacto. Tente novamente.',
+    contactEditErrorTooLarge: 'Esse nome é demasiado longo.',
     // contactFiles
+    contactFilesDirectNeedsDirect: 'Ative primeiro a Multimédia direta.',
+    contactFilesDirectPrivatePath: 'Enquanto o caminho privado estiver ativado, não é possível enviar nem transferir ficheiros com mais de 10 MB.',
+    contactFilesDirectSubtitle: 'Com isto ativado, os ficheiros com mais de 10 MB podem ir diretamente entre os vossos telemóveis, provavelmente na mesma rede Wi-Fi. Este contacto pode ver o seu endereço de internet e quando tem o Fenwa aberto.',
     contactFilesDirectTitle: 'Ficheiros de telemóvel para telemóvel',
+    // contactFingerprint
+    contactFingerprintCopied: 'Impressão digital copiada',
+    contactFingerprintLabel: 'Impressão digital de identidade',
+    // contactLeft
+    contactLeftUnverifiedSnack: 'Ficou por verificar. Não confie neste contacto até poder comparar o código pessoalmente ou numa chamada.',
     // contactNo
     contactNoLongerExists: 'Este contacto já não existe.',
     // contactNot
     contactNotConnectedBody: (name) => `Poderá comparar os códigos de segurança com ${name} assim que estiverem ligados. Envie ou aceite um convite primeiro.`,
+    contactNotConnectedTitle: 'Ainda não estão ligados',
     // contactRename
+    contactRenameDialogTitle: 'Mudar o nome do contacto',
+    contactRenameHint: 'Nome',
     contactRenameSave: 'Guardar',
     // contactRetry
     contactRetryButton: 'Tentar novamente',
+    // contactRow
+    contactRowNoChatTrailing: 'Sem conversa',
+    contactRowSemanticLabel: (name, verified, muted, noChat) => `Contacto ${name}${select(verified, { yes: ', verificado', other: '' })}${select(muted, { yes: ', silenciado', other: '' })}${select(noChat, { yes: ', ainda sem conversa', other: '' })}`,
     // contacts
+    contactsChooseContact: 'Escolha um contacto',
+    contactsEmptyBody: 'Os contactos aparecem aqui quando se ligarem. Convide alguém com uma ligação de utilização única para iniciar uma conversa privada encriptada ponto a ponto.',
+    contactsEmptyPickBody: 'Convide alguém com uma ligação de utilização única para iniciar uma conversa privada — essa pessoa aparece aqui quando estiverem ligados.',
+    contactsEmptyPickTitle: 'Não há contactos para enviar mensagem',
+    contactsEmptyTitle: 'Ainda não há contactos',
     contactsInviteSomeone: 'Convidar alguém',
     contactsLoadErrorBody: 'Ocorreu um problema ao ler os seus contactos. Tente novamente.',
     contactsLoadErrorTitle: 'Não foi possível carregar os contactos',
+    contactsPickTitle: 'Nova mensagem',
     // contactSafety
     contactSafetyClose: 'Fechar',
+    contactSafetyCodeCopied: 'Código de segurança copiado',
     contactSafetyCodeSemantic: (code) => `Código de segurança ${code}`,
+    contactSafetyLoadErrorBody: 'Ocorreu um problema ao ler este contacto. Tente novamente.',
+    contactSafetyLoadErrorTitle: 'Não foi possível carregar o código de segurança',
     contactSafetyRetry: 'Tentar novamente',
     // contactSession
+    contactSessionCopied: 'Código de sessão copiado',
+    contactSessionHelp: 'Ambos os dispositivos mostram este código enquanto a vossa sessão segura corresponder. Se forem diferentes, emparelhe novamente.',
     contactSessionLabel: 'Código da sessão segura',
     // contactTrust
+    contactTrustNotVerified: 'Não verificado',
+    contactTrustRevoked: 'Revogado',
     contactTrustVerified: 'Verificado',
     // contactUnknown
     contactUnknownName: 'Contacto desconhecido',
@@ -180,8 +238,6 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSaveAction: 'Guardar',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
-    // groupSelf
-    groupSelfLabel: 'Você',
     // groupSender
     groupSenderUnknown: (words) => `Desconhecido · ${words}`,
     // groupSystem

@@ -29,7 +29,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupServerInfoSameOwner: 'Se a mesma pessoa gere o servidor Shadowsocks pelo qual se liga, já vê o seu endereço IP',
     shareSetupServerRefused: (sender) => `${sender} enviou um servidor que o Fenwa não consegue usar. Peça outro a ${sender}`,
     // shareSetupStorage
-    shareSetupStorageInfoDaily: 'O Fenwa faz uma cópia por dia, enquanto está aberto.',
     shareSetupStorageLabelSender: 'Um local para cópias de segurança',
     shareSetupStorageNoDelete: 'Este armazenamento não deixa o Fenwa apagar cópias antigas, que continuarão a ocupar espaço lá. Usar mesmo assim?',
     shareSetupStorageRefused: (sender) => `${sender} enviou um armazenamento que o Fenwa não pode usar. Peça outro a ${sender}.`,
@@ -55,7 +54,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupSentTitle: (contact) => `Enviou uma configuração a ${contact}`,
     shareSetupServiceSaved: (kind, address) => select(kind, { openrouter: 'OpenRouter, com a chave deste telemóvel', azure: 'Azure, com a chave deste telemóvel', other: `O seu servidor, ${address}, com a chave deste telemóvel` }),
     shareSetupSettingsChanged: 'As suas definições mudaram — reveja de novo',
-    shareSetupSettingsChangedOpenAgain: 'Abra de novo Partilhar configuração.',
     shareSetupStillServes: (what, sender, features) => select(what, { server: `O servidor que ${sender} enviou ainda serve para ${features}`, other: `A chave que ${sender} enviou ainda serve para ${features}` }),
     // share
     shareNothingToSend: 'Isto não pode ser enviado. O Fenwa envia fotos, ficheiros e texto.',

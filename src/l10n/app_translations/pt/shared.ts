@@ -7,12 +7,15 @@ export function texts(plural: Plural): Partial<SharedTexts> {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => spelled(count, { one: '1 conversa não lida', other: `${count} conversas não lidas` }),
+    chatsTitle: 'Chats',
     // common
     commonCancel: 'Cancelar',
     commonContinue: 'Continuar',
     commonLogoSemanticLabel: 'Logótipo do Fenwa',
     commonOk: 'OK',
     commonTryAgain: 'Tentar novamente',
+    // contacts
+    contactsTitle: 'Contactos',
     // network
     networkTitle: 'Rede',
     // settings

@@ -1,11 +1,17 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ContactsCallsTexts> {
   const spelled = spelledOne(plural);
   return {
     // block
+    blockConfirmBody: 'Essa pessoa não pode enviar mensagens nem ligar para você, e não é avisada.',
+    blockConfirmGroupsInfo: 'Os grupos que vocês compartilham não mudam. As mensagens e chamadas dessa pessoa continuam chegando para você lá.',
+    blockContactState: 'Contato bloqueado',
+    blockInviteRefused: 'Você bloqueou a pessoa que enviou este convite. Para se conectar, desbloqueie-a em Configurações do Fenwa › Privacidade e segurança › Bloqueados e depois peça um novo convite.',
+    blockSettingsEmpty: 'Você não bloqueou ninguém',
+    blockSnack: (name) => `Você bloqueou ${name}`,
     blockUnblockSnack: (name) => `Você desbloqueou ${name}`,
     // callAudio
     callAudioDelayedBanner: 'Conexão fraca — o áudio está atrasado',
@@ -32,26 +38,55 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // contactDelete
     contactDeleteConfirmBody: (name) => `Remover ${name} dos seus contatos? O histórico de conversas com este contato é mantido — apenas a entrada de contato é excluída.`,
     contactDeleteConfirmButton: 'Excluir',
+    contactDeleteConfirmTitle: 'Excluir o contato?',
     // contactDetail
+    contactDetailDeleteTitle: 'Excluir contato',
+    contactDetailIntegrityWarning: 'Este registro de contato falhou em uma verificação de integridade. O status de verificação aparece como não verificado até ser verificado de novo.',
+    contactDetailLoadErrorTitle: 'Não foi possível carregar o contato',
+    contactDetailMuteNoChat: 'Você pode silenciar este contato assim que tiver uma conversa com ele.',
+    contactDetailMuteSubtitle: 'Com isso ativado, o Fenwa não avisa você sobre este contato enquanto está aberto, embora as chamadas dele continuem chegando. Enquanto o Fenwa está fechado, o telefone ainda pode alertar você ou tocar por este contato até cerca de uma semana depois de ativar isso.',
+    contactDetailNoChatBody: 'Ainda não há conversa. Envie um convite de uso único para iniciar uma conversa privada.',
     contactDetailNotFoundBody: 'Este contato pode ter sido excluído.',
     contactDetailNotFoundTitle: 'Contato não encontrado',
+    contactDetailRenameTitle: 'Renomear',
     contactDetailTitle: 'Contato',
     // contactDirect
     contactDirectMediaLoadError: 'Não foi possível ler esta configuração. Tente novamente.',
+    contactDirectMediaPrivatePathFiles: 'Enquanto o caminho privado estiver ativado, as chamadas passam pelo relay e não é possível enviar arquivos com mais de 10 MB.',
+    contactDirectMediaSubtitle: 'Com isso ativado, este contato pode ver seu endereço de rede.',
     contactDirectMediaTitle: 'Mídia direta (revela o IP)',
+    contactDirectMediaVerifyFirst: 'Verifique este contato primeiro para ativar as conexões diretas.',
     // contactEdit
     contactEditErrorGeneric: 'Não foi possível atualizar o contato. Tente novamente.',
+    contactEditErrorTooLarge: 'Esse nome é longo demais.',
     // contactFiles
+    contactFilesDirectNeedsDirect: 'Ative a Mídia direta primeiro.',
+    contactFilesDirectPrivatePath: 'Enquanto o caminho privado estiver ativado, não é possível enviar nem baixar arquivos com mais de 10 MB.',
+    contactFilesDirectSubtitle: 'Com isso ativado, arquivos com mais de 10 MB podem ir direto entre os celulares de vocês, provavelmente na mesma rede Wi-Fi. Este contato pode ver seu endereço de internet e quando você está com o Fenwa aberto.',
     contactFilesDirectTitle: 'Arquivos de celular para celular',
+    // contactLeft
+    contactLeftUnverifiedSnack: 'Ficou sem verificar. Não confie neste contato até poder comparar o código pessoalmente ou em uma chamada.',
     // contactNo
     contactNoLongerExists: 'Este contato não existe mais.',
     // contactNot
     contactNotConnectedBody: (name) => `Você poderá comparar os códigos de segurança com ${name} assim que estiverem conectados. Envie ou aceite um convite primeiro.`,
     // contactRename
+    contactRenameDialogTitle: 'Renomear contato',
     contactRenameSave: 'Salvar',
+    // contactRow
+    contactRowSemanticLabel: (name, verified, muted, noChat) => `Contato ${name}${select(verified, { yes: ', verificado', other: '' })}${select(muted, { yes: ', silenciado', other: '' })}${select(noChat, { yes: ', ainda sem conversa', other: '' })}`,
     // contacts
+    contactsChooseContact: 'Escolha um contato',
+    contactsEmptyBody: 'Os contatos aparecem aqui quando vocês se conectarem. Convide alguém com um link de uso único para iniciar uma conversa privada com criptografia de ponta a ponta.',
+    contactsEmptyPickBody: 'Convide alguém com um link de uso único para iniciar uma conversa privada — essa pessoa aparece aqui quando vocês estiverem conectados.',
+    contactsEmptyPickTitle: 'Não há contatos para enviar mensagem',
+    contactsEmptyTitle: 'Ainda não há contatos',
     contactsLoadErrorBody: 'Ocorreu um problema ao ler seus contatos. Tente novamente.',
     contactsLoadErrorTitle: 'Não foi possível carregar os contatos',
+    // contactSafety
+    contactSafetyLoadErrorBody: 'Ocorreu um problema ao ler este contato. Tente novamente.',
+    // contactSession
+    contactSessionHelp: 'Os dois dispositivos mostram este código enquanto a sessão segura de vocês corresponder. Se forem diferentes, pareie novamente.',
     // contactUnknown
     contactUnknownName: 'Contato desconhecido',
     // contactVerified

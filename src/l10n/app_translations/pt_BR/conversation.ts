@@ -175,10 +175,17 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatVoiceToTextUseHint: 'Exclui a gravação',
     chatVoiceUnplayedSemantic: 'Não ouvida',
     // conv
+    convCodeBody: 'Compare isto com a outra pessoa. Códigos iguais significam que os apps de vocês concordam sobre o estado desta conversa. Para confirmar que ninguém está no meio, verifique o número de segurança.',
+    convCodeBodyGroup: 'Compare isto com qualquer outro membro. Códigos iguais significam que os apps de vocês concordam sobre o estado deste grupo. Para confirmar que ninguém está no meio, verifique o número de segurança de cada membro.',
     convCodeDamaged: 'Esta conversa precisa ser configurada novamente',
     convCodeDamagedBodyThread: 'Este dispositivo não consegue mais ler a sessão segura desta conversa. Para continuar conversando, pareie novamente com este contato.',
+    convCodeLeftBody: 'Não há sessão segura porque você não está mais nesta conversa.',
+    convCodeMismatchHint: 'Códigos diferentes no mesmo passo de sessão significam que os dois dispositivos se dessincronizaram — pareie novamente para corrigir. Um passo diferente significa apenas que um dos lados ainda não se atualizou.',
+    convCodeMismatchHintGroup: 'Códigos diferentes no mesmo passo de sessão significam que os dois dispositivos se dessincronizaram — peça para alguém do grupo remover você e adicionar de novo. Um passo diferente significa apenas que um dos lados ainda não se atualizou.',
     convCodeNotEstablishedBody: 'Esta conversa não pode enviar nem receber até ser configurada novamente. Refaça o pareamento para restaurá-la.',
+    convCodeNotEstablishedBodyGroup: 'Você não pode enviar nem receber aqui até que alguém do grupo adicione você novamente.',
     convCodeShortDamaged: 'Precisa ser configurada novamente',
+    convCodeShortLeft: 'Não é mais membro',
     // deleteChat
     deleteChatConfirmButton: 'Excluir',
     // location

@@ -12,7 +12,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     // shareSetupServer
     shareSetupServerInfoSameOwner: 'Se a mesma pessoa gerencia o servidor Shadowsocks pelo qual você se conecta, ela já vê seu endereço IP',
     // shareSetupStorage
-    shareSetupStorageInfoDaily: 'O Fenwa faz backup uma vez por dia, enquanto está aberto.',
     shareSetupStorageLabelSender: 'Um lugar para backups',
     shareSetupStorageNoDelete: 'Este armazenamento não deixa o Fenwa apagar backups antigos, então eles vão continuar ocupando espaço lá. Usar mesmo assim?',
     shareSetupStorageRefused: (sender) => `${sender} enviou um armazenamento que o Fenwa não pode usar. Peça outro para ${sender}.`,
@@ -29,7 +28,6 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupSentTitle: (contact) => `Você enviou uma configuração para ${contact}`,
     shareSetupServiceSaved: (kind, address) => select(kind, { openrouter: 'OpenRouter, com a chave deste celular', azure: 'Azure, com a chave deste celular', other: `Seu servidor, ${address}, com a chave deste celular` }),
     shareSetupSettingsChanged: 'Suas configurações mudaram — revise de novo',
-    shareSetupSettingsChangedOpenAgain: 'Abra Compartilhar configuração de novo.',
     // share
     shareNothingToSend: 'Isso não pode ser enviado. O Fenwa envia fotos, arquivos e texto.',
     shareSetUpFirst: 'Configure o Fenwa primeiro e depois compartilhe novamente.',

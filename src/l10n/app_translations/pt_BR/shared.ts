@@ -5,6 +5,8 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
   return {
     // common
     commonLogoSemanticLabel: 'Logotipo do Fenwa',
+    // contacts
+    contactsTitle: 'Contatos',
     // settings
     settingsTitle: 'Configurações',
   };
