@@ -7,6 +7,12 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     appLanguageSubtitle: 'Las traducciones las redacta la comunidad. Las notificaciones siguen el idioma de tu dispositivo.',
     appLanguageSystem: 'Predeterminado del sistema',
     appLanguageTitle: 'Idioma de la aplicación',
+    // colorosSheet
+    colorosSheetOpen: 'Abrir ajustes de notificaciones',
+    colorosSheetPopups: 'En Ajustes › Aplicaciones › Acceso especial de aplicaciones › Mostrar ventanas emergentes en segundo plano, permite a Fenwa.',
+    colorosSheetSwitches: 'En Notificaciones, activa Pantalla de bloqueo, Banner, Tono y Vibración, y haz que las llamadas entrantes se muestren como banner.',
+    colorosSheetTitle: 'Deja que suenen tus llamadas',
+    colorosSheetWithout: 'Hasta que estén activados, puede que las llamadas no suenen ni enciendan la pantalla. Fenwa no puede comprobarlos por ti.',
     // quickUnlock
     quickUnlockTurnOnAction: 'Activar',
     // settingsAboutBuild

@@ -7,6 +7,12 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     appLanguageSubtitle: 'Vertalingen worden door de community gemaakt. Meldingen volgen de taal van je apparaat.',
     appLanguageSystem: 'Systeemstandaard',
     appLanguageTitle: 'App-taal',
+    // colorosSheet
+    colorosSheetOpen: 'Meldingsinstellingen openen',
+    colorosSheetPopups: 'Sta Fenwa toe bij Instellingen › Apps › Speciale app-toegang › Pop-ups weergeven op de achtergrond.',
+    colorosSheetSwitches: 'Zet bij Meldingen Vergrendelscherm, Banner, Beltoon en Trillen aan, en laat inkomende oproepen als banner verschijnen.',
+    colorosSheetTitle: 'Laat oproepen aan jou overgaan',
+    colorosSheetWithout: 'Zolang deze niet aan staan, rinkelen oproepen misschien niet en gaat je scherm misschien niet aan. Fenwa kan ze niet voor je controleren.',
     // quickUnlock
     quickUnlockTurnOnAction: 'Aanzetten',
     // settingsAboutUpdate

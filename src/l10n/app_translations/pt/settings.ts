@@ -9,6 +9,12 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     appLanguageSubtitle: 'As traduções são feitas por máquina. As notificações seguem o idioma do seu dispositivo.',
     appLanguageSystem: 'Predefinição do sistema',
     appLanguageTitle: 'Idioma da aplicação',
+    // colorosSheet
+    colorosSheetOpen: 'Abrir definições de notificação',
+    colorosSheetPopups: 'Em Definições › Aplicações › Acesso especial a aplicações › Mostrar pop-ups em segundo plano, permita o Fenwa.',
+    colorosSheetSwitches: 'Em Notificações, ative Ecrã de bloqueio, Banner, Toque e Vibração, e defina as chamadas recebidas para aparecerem como banner.',
+    colorosSheetTitle: 'Deixe as chamadas tocar',
+    colorosSheetWithout: 'Até estarem ativados, as chamadas podem não tocar nem acender o ecrã. O Fenwa não os consegue verificar por si.',
     // quickUnlock
     quickUnlockTurnOnAction: 'Ativar',
     // settingsAboutBuild

@@ -18,21 +18,54 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callAudioRetryingBanner: 'Problema de áudio neste dispositivo — tentando novamente…',
     // callEncrypted
     callEncryptedA11y: (duration) => `Criptografia de ponta a ponta, ${duration}`,
+    // callEnded
+    callEndedLost: 'Conexão perdida',
+    callEndedNoMediaPath: 'Não há caminho de conexão para a chamada',
+    callEndedNotAMember: 'Você já não está neste chat',
+    callEndedUndeliverable: 'Não foi possível enviar o convite da chamada — verifique sua conexão e tente novamente',
+    callEndedUnsupported: 'O app dessa pessoa ainda não aceita chamadas',
+    // callMic
+    callMicAsking: 'Aguardando o acesso ao microfone — o outro lado ainda não consegue te ouvir',
+    callMicBlockedBanner: 'Microfone bloqueado — o outro lado não consegue te ouvir',
+    callMicDenied: 'Permita o acesso ao microfone — o outro lado não consegue te ouvir.',
     // callNetwork
     callNetworkBlockedHint: 'Sua rede pode estar bloqueando o áudio da chamada',
     callNetworkMayBlockCalls: 'Sua rede pode estar bloqueando chamadas. As mensagens continuam funcionando. Experimente os dados móveis ou outra rede Wi‑Fi.',
     // callPath
+    callPathChipHint: 'Abre os detalhes da conexão',
     callPathDirect: 'Conexão direta',
+    callPathDirectUnavailable: 'Não foi possível uma conexão direta nesta chamada.',
     callPathInfoRelayed: (name) => `Esta chamada usa um relay, por isso oculta sua localização de rede de ${name}. Uma chamada direta anterior pode tê-la mostrado.`,
     callPathInfoRelayedDisclosed: (name) => `Esta chamada usa um relay, mas seu telefone também ofereceu uma conexão direta, por isso ${name} pode ver sua localização de rede.`,
     callPathRelayedDisclosed: (name) => `Via relay — ${name} pode ver sua localização de rede`,
+    // callPrivate
+    callPrivatePathNotWorking: 'O caminho privado não está funcionando. As novas chamadas e mensagens não conseguem passar.',
     // callRefused
+    callRefusedAlreadyInCall: 'Você já está em uma chamada — encerre-a primeiro',
+    callRefusedKeyUnavailable: 'Desbloqueie o app para usar as chamadas',
+    callRefusedNoMediaPath: 'Não há caminho de conexão para uma chamada agora',
+    callRefusedNotAMember: 'Você não está mais nesta conversa.',
     callRefusedNotEstablished: 'Verifique este contato antes de ligar',
+    callRefusedOffline: 'Você está offline — chamadas precisam de conexão',
+    callRefusedPeerUnsupported: 'O app dessa pessoa ainda não aceita chamadas — peça para ela atualizar',
+    // callRing
+    callRingBackgroundState: 'As chamadas tocam mesmo quando o Fenwa está fechado.',
+    callRingDoNotDisturbNote: 'As chamadas do Fenwa seguem a configuração Não perturbe do celular. Para ouvi-las enquanto ela estiver ativada, permita o Fenwa nas exceções de Não perturbe do celular.',
+    callRingFullScreenAboutNote: 'Para ver a tela completa da chamada com o celular bloqueado, permita que o Fenwa mostre notificações em tela cheia.',
+    callRingFullScreenSettings: 'Permitir notificações em tela cheia',
+    callRingLockScreenState: 'As chamadas tocam com o Fenwa fechado, mas com o celular bloqueado só aparece uma notificação.',
     // callSpeaker
+    callSpeaker: 'Alto-falante',
     callSpeakerOnSemantics: 'Alto-falante ativado',
     // callStatus
+    callStatusActive: 'Conectado',
+    callStatusAudioPaused: 'Pausado por outra chamada ou app',
     callStatusCalling: 'Chamando…',
+    callStatusCannotConnect: 'Não é possível conectar',
+    callStatusConnecting: 'Conectando…',
     callStatusRinging: 'Tocando…',
+    callStatusStillConnecting: 'Ainda conectando…',
+    callStatusUnknown: 'Chamada em andamento',
     // contactCompare
     contactCompareBody: (name) => `Compare este código de segurança com ${name} pessoalmente ou em uma chamada. Ele precisa ser IDÊNTICO nos dois dispositivos — se for, ninguém está interceptando.`,
     // contactDelete
@@ -132,7 +165,20 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     recoveryMediaOf: (done, total) => `Fotos e arquivos: ${done} de ${total}`,
     recoveryPausedLine: 'Recuperação pausada. As mensagens já recuperadas ficam.',
     // room
+    roomAudioGroupChange: 'Sua chamada ainda não consegue iniciar o áudio — este grupo está concluindo uma alteração.',
+    roomAudioPreparing: 'Seu áudio ainda não está ao vivo — preparando a chamada.',
+    roomAudioRelayBusy: 'O relay está ocupado — tentando outro.',
+    roomEndedNobodyJoined: 'Esta chamada nunca se conectou com mais ninguém.',
+    roomEndedNoSharedRelay: 'Não foi possível entrar — você e este grupo não têm nenhum relay em comum.',
+    roomEndedStartNewCallFromChat: 'Você pode iniciar uma nova chamada a partir desta conversa.',
+    roomMemberAudioUnavailable: 'Ainda não dá para ouvir — experimente “Entrar de novo”',
+    roomMemberBreakingUp: 'Você está ouvindo cortes',
+    roomMemberDelayed: 'Você está ouvindo com atraso',
+    roomMemberSettingUpAudio: 'Configurando o áudio…',
     roomRejoin: 'Entrar de novo',
     roomStatusJoining: 'Entrando na chamada…',
+    roomStatusOpening: 'Iniciando chamada em grupo…',
+    roomStatusUnknown: 'Não é possível saber o que esta chamada está fazendo agora — volte para sair dela.',
+    roomWaitingForOthers: 'Aguardando os outros entrarem…',
   };
 }

@@ -8,6 +8,12 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // appLanguage
     appLanguageSystem: 'Padrão do sistema',
     appLanguageTitle: 'Idioma do app',
+    // colorosSheet
+    colorosSheetOpen: 'Abrir configurações de notificação',
+    colorosSheetPopups: 'Em Configurações › Apps › Acesso especial a apps › Mostrar pop-ups em segundo plano, permita o Fenwa.',
+    colorosSheetSwitches: 'Em Notificações, ative Tela de bloqueio, Banner, Toque e Vibração, e defina as chamadas recebidas para aparecerem como banner.',
+    colorosSheetTitle: 'Deixe suas chamadas tocarem',
+    colorosSheetWithout: 'Até eles estarem ativados, as chamadas podem não tocar nem acender a tela. O Fenwa não consegue verificá-los por você.',
     // settingsAboutUpdate
     settingsAboutUpdateStoreNewer: (store) => `Saiu um Fenwa mais novo · pode levar um dia para chegar ao ${store}`,
     // settingsAbout
