@@ -210,16 +210,26 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     deleteChatUndoFailed: 'No se pudo deshacer. Inténtalo de nuevo.',
     deleteChatUnreadable: 'No se pudo comprobar este chat. Inténtalo de nuevo.',
     // dictate
+    dictateDownload: 'Descargar',
     dictateDownloading: (percent) => `Descargando ${percent} %`,
+    dictateFailed: 'No se pudo descargar; inténtalo más tarde',
     dictateFailedCheck: 'No se pudo comprobar este modelo; actualiza Fenwa',
     dictateNoSpace: (needed, free) => `Necesita ${needed}: libera ${free}`,
     dictatePause: 'Pausar',
+    dictatePaused: 'En pausa',
     dictateResume: 'Reanudar',
+    dictateSetupCloud: 'Un servicio en la nube',
+    dictateSetupCloudNeeds: 'Necesita tu propia cuenta de pago y una clave',
+    dictateSetupOnPhone: 'En este teléfono',
     dictateSetupOnPhoneNeeds: (size) => `Una descarga de ${size} que se queda en este teléfono`,
     dictateSetupPhoneTooSmall: 'Este teléfono no tiene memoria suficiente para esto',
+    dictateSetupQuestion: '¿Dónde quieres que tu voz se convierta en texto?',
     dictateSetupSize: (size) => `Descarga una vez un modelo de voz de ${size}`,
+    dictateSetupStays: 'Lo que dices se queda en este teléfono',
     dictateSetupWifi: 'Se recomienda wifi',
+    dictateTryAgain: 'Reintentar',
     dictateUseMobileData: 'Usar datos móviles',
+    dictateUseThisPhone: 'Usar este teléfono',
     dictateWaitingConnection: 'Esperando conexión',
     dictateWaitingRetry: 'No se pudo descargar; se volverá a intentar pronto',
     dictateWaitingWifi: 'Esperando wifi',
@@ -258,5 +268,6 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     incomingUseRelayInstead: 'Usar relé en su lugar',
     // translate
     translateSetupSize: (size, from, to) => `Descarga ${size} una vez para traducir ${from} → ${to}`,
+    translateSetupStays: 'Lo que traduces se queda en este teléfono',
   };
 }

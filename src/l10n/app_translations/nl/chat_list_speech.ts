@@ -210,16 +210,26 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     deleteChatUndoFailed: 'Kan dit niet ongedaan maken. Probeer het opnieuw.',
     deleteChatUnreadable: 'Kan deze chat niet controleren. Probeer het opnieuw.',
     // dictate
+    dictateDownload: 'Downloaden',
     dictateDownloading: (percent) => `Downloaden ${percent}%`,
+    dictateFailed: 'Downloaden mislukt. Probeer het later',
     dictateFailedCheck: 'Dit model kon niet worden gecontroleerd. Werk Fenwa bij',
     dictateNoSpace: (needed, free) => `Heeft ${needed} nodig. Maak ${free} vrij`,
     dictatePause: 'Pauzeren',
+    dictatePaused: 'Gepauzeerd',
     dictateResume: 'Hervatten',
+    dictateSetupCloud: 'Een clouddienst',
+    dictateSetupCloudNeeds: 'Heeft je eigen betaalde account en sleutel nodig',
+    dictateSetupOnPhone: 'Op deze telefoon',
     dictateSetupOnPhoneNeeds: (size) => `Een download van ${size} die op deze telefoon blijft`,
     dictateSetupPhoneTooSmall: 'Deze telefoon heeft hier niet genoeg geheugen voor',
+    dictateSetupQuestion: 'Waar moet je spraak worden omgezet in tekst?',
     dictateSetupSize: (size) => `Downloadt eenmalig een spraakmodel van ${size}`,
+    dictateSetupStays: 'Wat je zegt, blijft op deze telefoon',
     dictateSetupWifi: 'Wifi aanbevolen',
+    dictateTryAgain: 'Opnieuw proberen',
     dictateUseMobileData: 'Mobiele data gebruiken',
+    dictateUseThisPhone: 'Deze telefoon gebruiken',
     dictateWaitingConnection: 'Wachten op verbinding',
     dictateWaitingRetry: 'Downloaden mislukt. Straks opnieuw',
     dictateWaitingWifi: 'Wachten op wifi',
@@ -258,5 +268,6 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     incomingUseRelayInstead: 'Liever relay gebruiken',
     // translate
     translateSetupSize: (size, from, to) => `Downloadt eenmalig ${size} om ${from} → ${to} te vertalen`,
+    translateSetupStays: 'Wat je vertaalt, blijft op deze telefoon',
   };
 }

@@ -212,16 +212,26 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     deleteChatUndoFailed: 'Não foi possível desfazer. Tente novamente.',
     deleteChatUnreadable: 'Não foi possível verificar esta conversa. Tente novamente.',
     // dictate
+    dictateDownload: 'Transferir',
     dictateDownloading: (percent) => `A transferir ${percent}%`,
+    dictateFailed: 'Não foi possível transferir. Tente mais tarde',
     dictateFailedCheck: 'Não foi possível verificar este modelo. Atualize o Fenwa',
     dictateNoSpace: (needed, free) => `Precisa de ${needed}. Liberte ${free}`,
     dictatePause: 'Pausar',
+    dictatePaused: 'Em pausa',
     dictateResume: 'Retomar',
+    dictateSetupCloud: 'Um serviço na nuvem',
+    dictateSetupCloudNeeds: 'Precisa da sua própria conta paga e de uma chave',
+    dictateSetupOnPhone: 'Neste telemóvel',
     dictateSetupOnPhoneNeeds: (size) => `Uma transferência de ${size} que fica neste telemóvel`,
     dictateSetupPhoneTooSmall: 'Este telemóvel não tem memória suficiente para isto',
+    dictateSetupQuestion: 'Onde deve a sua voz ser convertida em texto?',
     dictateSetupSize: (size) => `Transfere uma vez um modelo de voz de ${size}`,
+    dictateSetupStays: 'O que diz fica neste telemóvel',
     dictateSetupWifi: 'Wi-Fi recomendado',
+    dictateTryAgain: 'Tentar novamente',
     dictateUseMobileData: 'Usar dados móveis',
+    dictateUseThisPhone: 'Usar este telemóvel',
     dictateWaitingConnection: 'À espera de ligação',
     dictateWaitingRetry: 'Não foi possível transferir. Nova tentativa em breve',
     dictateWaitingWifi: 'À espera de Wi-Fi',
@@ -260,5 +270,6 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     incomingUseRelayInstead: 'Usar relay em vez disso',
     // translate
     translateSetupSize: (size, from, to) => `Transfere ${size} uma vez para traduzir ${from} → ${to}`,
+    translateSetupStays: 'O que traduz fica neste telemóvel',
   };
 }

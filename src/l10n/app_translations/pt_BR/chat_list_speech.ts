@@ -162,10 +162,17 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     deleteChatSnack: 'Conversa excluída',
     // dictate
     dictateDownloading: (percent) => `Baixando ${percent}%`,
+    dictateFailed: 'Não foi possível baixar. Tente mais tarde',
     dictateNoSpace: (needed, free) => `Precisa de ${needed}. Libere ${free}`,
+    dictatePaused: 'Pausado',
+    dictateSetupOnPhone: 'Neste celular',
     dictateSetupOnPhoneNeeds: (size) => `Um download de ${size} que fica neste celular`,
     dictateSetupPhoneTooSmall: 'Este celular não tem memória suficiente para isso',
+    dictateSetupQuestion: 'Onde sua voz deve ser transformada em texto?',
     dictateSetupSize: (size) => `Baixa uma vez um modelo de voz de ${size}`,
+    dictateSetupStays: 'O que você diz fica neste celular',
+    dictateTryAgain: 'Tentar de novo',
+    dictateUseThisPhone: 'Usar este celular',
     dictateWaitingConnection: 'Aguardando conexão',
     dictateWaitingRetry: 'Não foi possível baixar. Nova tentativa em breve',
     dictateWaitingWifi: 'Aguardando Wi-Fi',
@@ -190,5 +197,6 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     incomingDirectDisclosure: (name) => `Primeira chamada direta: ${name} verá sua localização de rede quando atender.`,
     // translate
     translateSetupSize: (size, from, to) => `Baixa ${size} uma vez para traduzir ${from} → ${to}`,
+    translateSetupStays: 'O que você traduz fica neste celular',
   };
 }
