@@ -1,5 +1,6 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
+import { productWebSite } from '../../web_sites';
 
 export function texts(plural: Plural): Partial<SettingsTexts> {
   return {
@@ -16,7 +17,10 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // quickUnlock
     quickUnlockTurnOnAction: 'Activar',
     // settingsAboutBuild
+    settingsAboutBuildCopied: 'Código de compilación copiado',
+    settingsAboutBuildDescription: 'El código de compilación muestra exactamente qué compilación de Fenwa es esta. Añádelo cuando envíes un informe de error.',
     settingsAboutBuildLabel: 'Compilación',
+    settingsAboutBuildUnstamped: 'Sin identificar — un informe de esta compilación no puede vincularse a una versión',
     // settingsAboutUpdate
     settingsAboutUpdateNeverChecked: 'Not checked yet',
     settingsAboutUpdateNoRoot: 'This copy of Fenwa cannot check for updates. Get new versions from the page you downloaded Fenwa from.',
@@ -27,14 +31,22 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsAboutContactTitle: 'Contactar con Fenwa',
     settingsAboutLicensesTitle: 'Licencias de código abierto',
     settingsAboutPrivacyPolicyTitle: 'Política de privacidad',
+    settingsAboutRulesTitle: 'Normas',
     settingsAboutTitle: 'Acerca de',
     // settingsAmoled
     settingsAmoledSubtitle: 'Superficies lo más oscuras posible (mejor en pantallas OLED)',
     settingsAmoledTitle: 'Negro AMOLED',
+    settingsAmoledUnavailable: 'Funciona con el tema oscuro o el del sistema',
     // settingsBackup
+    settingsBackupIntro: 'Guarda tu frase de recuperación en un lugar seguro. La necesitas para volver a entrar y para restaurar una copia de seguridad.',
+    settingsBackupShowPhraseSubtitle: 'Requiere tu frase de contraseña',
     settingsBackupShowPhraseTitle: 'Mostrar la frase de recuperación',
+    settingsBackupSubtitle: 'Copias de seguridad de chats y tu frase de recuperación',
     settingsBackupTitle: 'Copia de seguridad y recuperación',
     // settingsCloud
+    settingsCloudAddFromPage: 'Para añadir un servicio, abre Leer en voz alta, Escribir con la voz o Traducir, y añádelo en Dónde se ejecuta.',
+    settingsCloudNone: 'Aún no hay ningún servicio en la nube guardado.',
+    settingsCloudSaved: (count) => plural(count, { one: '1 guardado', other: `${count} guardados` }),
     settingsCloudServices: 'Servicios en la nube',
     // settingsDiagnostics
     settingsDiagnosticsBuildFailedIo: 'Fenwa couldn’t finish writing the report file.',
@@ -54,11 +66,14 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'De ninguna sesión completa de la app', one: 'De 1 sesión de la app', other: `De ${count} sesiones de la app` }),
     settingsDiagnosticsPreviewSize: (size) => `${size} of recorded log text`,
     settingsDiagnosticsReportPartial: 'Some parts of this report couldn’t be read. The rest is here, and it is still worth sending.',
+    settingsDiagnosticsSummary: 'Sin texto de mensajes, nombres de contactos ni claves. Puede mostrar direcciones de red y a quién has llamado o con quién te has emparejado.',
     // settingsDictate
+    settingsDictateModel: 'Modelo de voz',
     settingsDictateNotDownloaded: 'Sin descargar',
     settingsDictateRemove: 'Eliminar',
     // settingsIdentity
     settingsIdentityInviteAction: 'Invitar a alguien',
+    settingsIdentityInviteCaption: 'Da la vuelta a la tarjeta para mostrar un código de invitación. Quien lo escanee con la cámara de su teléfono puede empezar un chat contigo.',
     settingsIdentityTitle: 'Tu identidad',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'En «Detailed», Fenwa vuelve a preguntar por el registro tras cada actualización.',
@@ -76,74 +91,126 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: `${level}` })}`,
     // settingsNotifications
     settingsNotificationsAboutTitle: 'Acerca de las notificaciones',
+    settingsNotificationsChangeFailed: 'Fenwa no pudo cambiar este ajuste, así que no ha cambiado nada. Inténtalo de nuevo.',
     settingsNotificationsChooseApp: 'Elige una aplicación de este teléfono para entregar las notificaciones de Fenwa.',
     settingsNotificationsDeviceLanguage: 'El texto de las notificaciones sigue el idioma de tu dispositivo, no el idioma elegido en Fenwa.',
     settingsNotificationsDistributorGone: 'Se eliminó la aplicación de entrega. En este teléfono, Fenwa solo te avisa mientras está abierto.',
     settingsNotificationsLoadError: 'Fenwa no pudo leer cómo están configuradas las notificaciones en este dispositivo. Vuelve a abrir esta pantalla para reintentarlo.',
     settingsNotificationsLoading: 'Comprobando los ajustes de notificaciones',
     settingsNotificationsNoDistributor: 'En este teléfono, Fenwa solo te avisa mientras está abierto.',
+    settingsNotificationsNoWakePath: 'En este teléfono, Fenwa no puede avisarte mientras está cerrado. Verás los mensajes nuevos cuando lo abras.',
     settingsNotificationsNotAskedNoContact: 'Aún no está configurado: Fenwa te lo preguntará cuando añadas un contacto. Verás los mensajes nuevos al abrir la aplicación.',
     settingsNotificationsNotAskedYet: 'Aún no está configurado: Fenwa te lo preguntará en Chats. Verás los mensajes nuevos al abrir la aplicación.',
     settingsNotificationsOff: 'Fenwa no te avisará mientras esté cerrado. Verás los mensajes nuevos al abrir la aplicación.',
     settingsNotificationsOn: (carrier) => `Fenwa puede avisarte con la aplicación cerrada. ${carrier} en este teléfono entrega el aviso y solo sabe que ha llegado algo: nunca quién te ha escrito ni qué dice.`,
     settingsNotificationsOpenSettings: 'Abrir ajustes',
+    settingsNotificationsOsRefused: 'Tu teléfono no deja que Fenwa muestre notificaciones. Permítelas en los ajustes de tu teléfono.',
     settingsNotificationsOtherAppAbout: (_carrier) => 'Otra aplicación de este teléfono puede entregar los avisos en lugar de Google. Elegirla detiene los avisos de Google, pero no deshace lo que Google ya ha llegado a saber.',
     settingsNotificationsOtherAppLabel: 'Entregar a través de otra aplicación',
     settingsNotificationsQuiet: (carrier) => `Tu teléfono está configurado para entregar los avisos de Fenwa de forma discreta o guardarlos para un resumen programado, así que puedes perderte mensajes nuevos. ${carrier} entrega cada aviso y solo sabe que ha llegado algo.`,
     settingsNotificationsReminderAbout: 'Si no abres Fenwa durante varios días, deja de poder avisarte mientras está cerrado; esto te lo recuerda poco antes.',
+    settingsNotificationsReminderSwitchLabel: 'Recordarme que abra Fenwa',
     settingsNotificationsRestartNote: 'Si tu teléfono se reinicia o detiene Fenwa para ahorrar batería, Fenwa no puede avisarte ni sonar hasta que lo abras una vez.',
+    settingsNotificationsSwitchLabel: 'Avisos mientras Fenwa está cerrado',
+    settingsNotificationsSwitchLabelDeliveryApp: 'Avisos a través de tu aplicación de entrega',
     settingsNotificationsTitle: 'Notificaciones',
+    settingsNotificationsUnsupportedBuild: 'Esta compilación de Fenwa no puede avisarte mientras está cerrado.',
     settingsNotificationsUseFcm: (_carrier) => 'Usar Google',
     settingsNotificationsUseFcmAbout: (_carrier) => 'Google entregaría los avisos y solo sabría que ha llegado algo. En cuanto lo haga, Google sabrá que Fenwa está en este teléfono, y desactivar las notificaciones nunca deshace eso.',
     settingsNotificationsUseFcmFailed: (_carrier) => 'Fenwa no pudo pasar estos avisos a Google. Puede que las notificaciones hayan dejado de funcionar en este teléfono. Inténtalo de nuevo.',
     settingsNotificationsWhileOpen: (carrier) => `En este teléfono, Fenwa solo te avisa mientras está abierto. ${carrier} sigue sabiendo cuándo llega algo para Fenwa, pero nunca quién te ha escrito ni qué dice.`,
     // settingsNotify
+    settingsNotifyPreviewAboutLockScreen: 'Tu teléfono puede mostrar notificaciones en la pantalla de bloqueo, donde cualquiera que lo tenga en la mano puede leerlas.',
+    settingsNotifyPreviewAboutTimer: 'Una notificación puede quedarse en tu teléfono después de que su mensaje haya desaparecido de un chat con temporizador.',
+    settingsNotifyPreviewFull: 'Nombre y mensaje',
     settingsNotifyPreviewLabel: 'Mostrar en notificaciones',
+    settingsNotifyPreviewNameOnly: 'Solo el nombre',
+    settingsNotifyPreviewNothing: 'Sin nombre ni mensaje',
     // settingsSafety
+    settingsSafetyKitDeleteTitle: 'Borrar todo',
+    settingsSafetyKitIntro: 'Si alguna vez estás en peligro, Borrar todo elimina a la vez tu cuenta, tus mensajes, tus contactos y tus claves de este dispositivo.',
     settingsSafetyKitTitle: 'Kit de seguridad',
     // settingsText
     settingsTextSizeLabel: 'TAMAÑO DEL TEXTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Tamaño del texto ${percent} por ciento`,
+    settingsTextSizeReset: 'Restablecer',
     settingsTextSizeSample: 'El veloz murciélago hindú comía feliz cardillo y kiwi.',
+    // settingsTheme
+    settingsThemeDark: 'Oscuro',
+    settingsThemeLight: 'Claro',
+    settingsThemeSystem: 'Sistema',
     // settingsTranslate
+    settingsTranslateCannotHere: 'Este teléfono no puede traducir al español',
     settingsTranslateDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateRemove: (model) => `Quitar ${model}`,
+    settingsTranslateThroughEnglish: 'Entre dos idiomas que no sean el inglés, Fenwa traduce a través del inglés, así que se puede perder parte del sentido.',
     // settingsUpdate
     settingsUpdateCheckOffWarning: 'You will not be told about security fixes.',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Añade una voz en los ajustes de tu teléfono',
     settingsVoiceLanguageAddVoiceIphone: 'Añade una voz en Ajustes de tu iPhone: Accesibilidad › Contenido leído › Voces',
+    settingsVoiceLanguageBrazil: 'Brasil',
+    settingsVoiceLanguageLanguages: 'Idiomas',
+    settingsVoiceLanguageOthers: 'Los demás idiomas usan la voz que tiene para ellos tu teléfono o tu servicio en la nube.',
+    settingsVoiceLanguagePortugal: 'Portugal',
+    settingsVoiceLanguagePortugueseVoice: 'La voz con la que se leen los mensajes en portugués',
     settingsVoiceLanguageReady: 'Listo',
     settingsVoiceLanguageTitle: 'Voz y traducción',
+    settingsVoiceNeedsCloudService: 'Necesita un servicio en la nube',
+    settingsVoiceNeedsTurningOnAgain: 'Hay que volver a activarlo',
+    settingsVoiceNotSetUp: 'Sin configurar',
     settingsVoiceWhereItRuns: 'Dónde funciona',
+    // settingsWipe
+    settingsWipeConfirmBody: 'Esto elimina de forma permanente tu cuenta, tus mensajes, tus contactos y tus claves de este dispositivo. No se puede deshacer.',
+    settingsWipeConfirmLabel: 'Eliminar para siempre',
+    settingsWipeConfirmTitle: '¿Eliminar todo?',
     // settingsYour
+    settingsYourIdentityCopied: 'Identidad copiada',
+    settingsYourIdentityDescription: 'Esta es la huella de tu identidad. Un contacto puede compararla con lo que muestra su teléfono para comprobar que de verdad eres tú.',
     settingsYourIdentityLabel: 'Tu identidad',
     // settings
+    settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Apariencia',
+    settingsExpertModeSubtitle: 'Muestra detalles técnicos y controles adicionales, como los detalles de red, los servicios de almacenamiento y la búsqueda de actualizaciones.',
     settingsExpertModeTitle: 'Modo experto',
     settingsGeneralTitle: 'General',
+    settingsLanguageTitle: 'Idioma',
     settingsPrivacyTitle: 'Privacidad y seguridad',
     settingsVerifyContactsTitle: 'Verificar contactos',
     // updateBar
+    updateBarAllow: 'Para instalar la actualización, permite que Fenwa instale aplicaciones',
     updateBarAvailable: (version, size) => `Fenwa ${version} está disponible · ${size} MB`,
     updateBarConstrained: (kept) => select(kept, { none: 'Esta conexión corta la descarga una y otra vez', other: `Esta conexión corta la descarga una y otra vez · ${kept} MB guardados` }),
     updateBarCouldNotGet: (kept) => select(kept, { none: 'No se pudo obtener la actualización', other: `No se pudo obtener la actualización · ${kept} MB guardados` }),
+    updateBarCouldNotSave: 'No se pudo guardar la actualización en este teléfono',
+    updateBarDigest: 'La actualización no superó su comprobación y se eliminó',
+    updateBarDigestPage: `La actualización sigue sin superar su comprobación · consíguela en ${productWebSite}`,
     updateBarDownloading: (version, done, size) => `Descargando Fenwa ${version} · ${done} de ${size} MB`,
+    updateBarFileGone: 'La actualización descargada ya no está en este teléfono',
     updateBarFreeUp: (megabytes) => `Libera ${megabytes} MB para terminar`,
     updateBarPaused: (done, size) => `En pausa en ${done} de ${size} MB`,
     updateBarReplaced: (version, deleted) => `Fenwa ${version} sustituyó la actualización anterior · ${deleted} MB borrados`,
+    updateBarSigner: 'Android no instalará esta actualización sobre tu copia de Fenwa',
     updateBarStoreAvailable: (store) => `Hay un Fenwa más nuevo · consíguelo en ${store}`,
     updateBarTooOld: (version) => `Fenwa ${version} no se puede instalar sobre tu versión`,
     updateBarWaitingOffline: (kept) => select(kept, { none: 'Sin conexión', other: `Sin conexión · ${kept} MB guardados` }),
     updateBarWaitingServer: (kept) => select(kept, { none: 'El servidor de actualizaciones de Fenwa no responde', other: `El servidor de actualizaciones de Fenwa no responde · ${kept} MB guardados` }),
     updateBarWaitingUnreachable: (kept) => select(kept, { none: 'No se puede llegar a los servidores de Fenwa', other: `No se puede llegar a los servidores de Fenwa · ${kept} MB guardados` }),
     // updateSheet
+    updateSheetAllowHow: 'Activa «Permitir de esta fuente» y vuelve a Fenwa.',
+    updateSheetFacts: 'Viene de los servidores de Fenwa, por la conexión de Fenwa.\nSi la descargas, un servidor puede saber que esta copia vino de la web y que le falta esta versión. Nunca sabe qué versión tienes.\nDebe coincidir con la huella firmada de Fenwa, y Android también la comprueba.\nPor Tor puede tardar horas.\nEn modo experto puedes desactivar la búsqueda de actualizaciones.',
+    updateSheetStoreFacts: (store) => `Puede tardar hasta un día en aparecer en ${store}.\nFenwa lo supo por sus propios servidores.\nEn modo experto puedes desactivar la búsqueda de actualizaciones.`,
+    updateSheetStoreTitle: 'Hay un Fenwa más nuevo',
     updateSheetTriesAgainIn: (minutes) => plural(minutes, { one: 'Lo intenta de nuevo en 1 minuto', other: `Lo intenta de nuevo en ${minutes} minutos` }),
     // update
     updateActionRefused: 'Eso ya no se aplica a esta actualización.',
+    updateDownloadAgain: 'Descargar de nuevo',
+    updateGetIt: 'Consíguela en la web',
+    updateNoLink: `No se pudo abrir ${productWebSite}. Ábrelo en tu navegador.`,
     updateNotNowPauses: 'Ahora no · pausa la descarga',
     updateTryAgainSize: (size) => `Reintentar · ${size} MB`,
+    updateTryNow: 'Intentar ahora',
   };
 }

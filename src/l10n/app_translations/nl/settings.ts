@@ -1,5 +1,6 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
+import { productWebSite } from '../../web_sites';
 
 export function texts(plural: Plural): Partial<SettingsTexts> {
   return {
@@ -15,6 +16,11 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     colorosSheetWithout: 'Zolang deze niet aan staan, rinkelen oproepen misschien niet en gaat je scherm misschien niet aan. Fenwa kan ze niet voor je controleren.',
     // quickUnlock
     quickUnlockTurnOnAction: 'Aanzetten',
+    // settingsAboutBuild
+    settingsAboutBuildCopied: 'Buildcode gekopieerd',
+    settingsAboutBuildDescription: 'De buildcode laat precies zien welke build van Fenwa dit is. Voeg hem toe als je een foutmelding stuurt.',
+    settingsAboutBuildLabel: 'Build',
+    settingsAboutBuildUnstamped: 'Niet gemarkeerd — een melding van deze build kan niet aan een versie worden gekoppeld',
     // settingsAboutUpdate
     settingsAboutUpdateNeverChecked: 'Not checked yet',
     settingsAboutUpdateNoRoot: 'This copy of Fenwa cannot check for updates. Get new versions from the page you downloaded Fenwa from.',
@@ -25,15 +31,22 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsAboutContactTitle: 'Contact met Fenwa',
     settingsAboutLicensesTitle: 'Opensourcelicenties',
     settingsAboutPrivacyPolicyTitle: 'Privacybeleid',
+    settingsAboutRulesTitle: 'Regels',
     settingsAboutTitle: 'Over',
     // settingsAmoled
     settingsAmoledSubtitle: 'Maximaal donkere oppervlakken (best op OLED-schermen)',
     settingsAmoledTitle: 'AMOLED-zwart',
+    settingsAmoledUnavailable: 'Werkt met het donkere thema of het systeemthema',
     // settingsBackup
+    settingsBackupIntro: 'Bewaar je herstelzin op een veilige plek. Je hebt hem nodig om weer binnen te komen en om een back-up terug te zetten.',
     settingsBackupShowPhraseSubtitle: 'Vereist je wachtwoordzin',
     settingsBackupShowPhraseTitle: 'Herstelzin tonen',
+    settingsBackupSubtitle: 'Chatback-ups en je herstelzin',
     settingsBackupTitle: 'Back-up & herstel',
     // settingsCloud
+    settingsCloudAddFromPage: 'Open Voorlezen, Typ met je stem of Vertalen om een dienst toe te voegen, en voeg hem toe onder Waar het draait.',
+    settingsCloudNone: 'Nog geen clouddiensten opgeslagen.',
+    settingsCloudSaved: (count) => plural(count, { one: '1 opgeslagen', other: `${count} opgeslagen` }),
     settingsCloudServices: 'Clouddiensten',
     // settingsDiagnostics
     settingsDiagnosticsBuildFailedIo: 'Fenwa couldn’t finish writing the report file.',
@@ -53,12 +66,14 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'Van geen enkele voltooide app-sessie', one: 'Van 1 app-sessie', other: `Van ${count} app-sessies` }),
     settingsDiagnosticsPreviewSize: (size) => `${size} of recorded log text`,
     settingsDiagnosticsReportPartial: 'Some parts of this report couldn’t be read. The rest is here, and it is still worth sending.',
+    settingsDiagnosticsSummary: 'Geen berichttekst, contactnamen of sleutels. Het kan netwerkadressen tonen en wie je hebt gebeld of met wie je hebt gekoppeld.',
     // settingsDictate
     settingsDictateModel: 'Spraakmodel',
     settingsDictateNotDownloaded: 'Niet gedownload',
     settingsDictateRemove: 'Verwijderen',
     // settingsIdentity
     settingsIdentityInviteAction: 'Iemand uitnodigen',
+    settingsIdentityInviteCaption: 'Draai de kaart om een uitnodigingscode te tonen. Wie hem scant met de camera van zijn telefoon, kan een chat met je beginnen.',
     settingsIdentityTitle: 'Je identiteit',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'Bij ‘Detailed’ vraagt Fenwa na elke update opnieuw naar logboekregistratie.',
@@ -76,76 +91,126 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: `${level}` })}`,
     // settingsNotifications
     settingsNotificationsAboutTitle: 'Over meldingen',
+    settingsNotificationsChangeFailed: 'Fenwa kon deze instelling niet wijzigen, dus er is niets veranderd. Probeer het opnieuw.',
     settingsNotificationsChooseApp: 'Kies een app op deze telefoon die de meldingen van Fenwa bezorgt.',
     settingsNotificationsDeviceLanguage: 'De tekst van meldingen volgt de taal van je apparaat, niet de taal die je in Fenwa kiest.',
     settingsNotificationsDistributorGone: 'De bezorg-app is verwijderd. Op deze telefoon meldt Fenwa zich alleen terwijl de app open is.',
     settingsNotificationsLoadError: 'Fenwa kon niet lezen hoe meldingen op dit apparaat zijn ingesteld. Open dit scherm opnieuw om het nog eens te proberen.',
     settingsNotificationsLoading: 'Meldingsinstellingen worden gecontroleerd',
     settingsNotificationsNoDistributor: 'Op deze telefoon meldt Fenwa zich alleen terwijl de app open is.',
+    settingsNotificationsNoWakePath: 'Op deze telefoon kan Fenwa je niet waarschuwen terwijl het gesloten is. Je ziet nieuwe berichten als je het opent.',
     settingsNotificationsNotAskedNoContact: 'Nog niet ingesteld — Fenwa vraagt het zodra je een contact toevoegt. Je ziet nieuwe berichten wanneer je de app opent.',
     settingsNotificationsNotAskedYet: 'Nog niet ingesteld — Fenwa vraagt het je in Chats. Je ziet nieuwe berichten wanneer je de app opent.',
     settingsNotificationsOff: 'Fenwa waarschuwt je niet terwijl het gesloten is. Je ziet nieuwe berichten wanneer je de app opent.',
     settingsNotificationsOn: (carrier) => `Fenwa kan je bereiken terwijl de app dicht is. ${carrier} op deze telefoon bezorgt de melding en weet alleen dat er iets is binnengekomen — nooit wie je schreef of wat erin staat.`,
     settingsNotificationsOpenSettings: 'Instellingen openen',
+    settingsNotificationsOsRefused: 'Je telefoon laat Fenwa geen meldingen tonen. Sta ze toe in de instellingen van je telefoon.',
     settingsNotificationsOtherAppAbout: (_carrier) => 'Een andere app op deze telefoon kan de meldingen bezorgen in plaats van Google. Die kiezen stopt de meldingen van Google, maar maakt niet ongedaan wat Google al te weten is gekomen.',
     settingsNotificationsOtherAppLabel: 'Bezorgen via een andere app',
     settingsNotificationsQuiet: (carrier) => `Je telefoon is ingesteld om de meldingen van Fenwa stil af te leveren of te bewaren voor een geplande samenvatting, dus je kunt nieuwe berichten missen. ${carrier} bezorgt elke melding en weet alleen dat er iets is binnengekomen.`,
     settingsNotificationsReminderAbout: 'Als Fenwa meerdere dagen niet wordt geopend, kan het u niet meer waarschuwen zolang het gesloten is — dit herinnert u er kort van tevoren aan.',
+    settingsNotificationsReminderSwitchLabel: 'Herinner me eraan Fenwa te openen',
     settingsNotificationsRestartNote: 'Als je telefoon opnieuw opstart of Fenwa stopt om batterij te sparen, kan Fenwa je niet waarschuwen of laten rinkelen totdat je het één keer opent.',
+    settingsNotificationsSwitchLabel: 'Meldingen terwijl Fenwa gesloten is',
+    settingsNotificationsSwitchLabelDeliveryApp: 'Meldingen via je bezorg-app',
     settingsNotificationsTitle: 'Meldingen',
+    settingsNotificationsUnsupportedBuild: 'Deze build van Fenwa kan je niet waarschuwen terwijl hij gesloten is.',
     settingsNotificationsUseFcm: (_carrier) => 'Google gebruiken',
     settingsNotificationsUseFcmAbout: (_carrier) => 'Google zou de meldingen bezorgen en alleen weten dat er iets is binnengekomen. Zodra dat gebeurt, weet Google dat Fenwa op deze telefoon staat, en meldingen uitzetten maakt dat nooit ongedaan.',
     settingsNotificationsUseFcmFailed: (_carrier) => 'Fenwa kon deze meldingen niet overdragen aan Google. Meldingen werken mogelijk niet meer op deze telefoon. Probeer het opnieuw.',
     settingsNotificationsWhileOpen: (carrier) => `Op deze telefoon meldt Fenwa zich alleen terwijl de app open is. ${carrier} weet nog steeds wanneer er iets voor Fenwa binnenkomt, maar nooit wie je schreef of wat erin staat.`,
     // settingsNotify
+    settingsNotifyPreviewAboutLockScreen: 'Je telefoon kan meldingen op het vergrendelscherm tonen, waar iedereen die hem vasthoudt ze kan lezen.',
+    settingsNotifyPreviewAboutTimer: 'Een melding kan op je telefoon blijven staan nadat het bericht uit een chat met een timer is verdwenen.',
+    settingsNotifyPreviewFull: 'Naam en bericht',
     settingsNotifyPreviewLabel: 'Tonen in meldingen',
+    settingsNotifyPreviewNameOnly: 'Alleen naam',
+    settingsNotifyPreviewNothing: 'Geen naam of bericht',
     // settingsSafety
     settingsSafetyKitDeleteTitle: 'Alles verwijderen',
+    settingsSafetyKitIntro: 'Ben je ooit in gevaar, dan wist Alles verwijderen in één keer je account, berichten, contacten en sleutels van dit apparaat.',
     settingsSafetyKitTitle: 'Veiligheidskit',
     // settingsText
     settingsTextSizeLabel: 'TEKSTGROOTTE',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Tekstgrootte ${percent} procent`,
+    settingsTextSizeReset: 'Standaard',
     settingsTextSizeSample: 'Filmquiz bracht knappe ex-yogi van de wijs.',
+    // settingsTheme
+    settingsThemeDark: 'Donker',
+    settingsThemeLight: 'Licht',
+    settingsThemeSystem: 'Systeem',
     // settingsTranslate
+    settingsTranslateCannotHere: 'Deze telefoon kan niet naar het Nederlands vertalen',
     settingsTranslateDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateRemove: (model) => `${model} verwijderen`,
+    settingsTranslateThroughEnglish: 'Tussen twee andere talen dan het Engels vertaalt Fenwa via het Engels, dus er kan wat betekenis verloren gaan.',
     // settingsUpdate
     settingsUpdateCheckOffWarning: 'You will not be told about security fixes.',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Voeg een stem toe in de instellingen van je telefoon',
     settingsVoiceLanguageAddVoiceIphone: 'Voeg een stem toe via Instellingen op je iPhone: Toegankelijkheid › Gesproken content › Stemmen',
     settingsVoiceLanguageBrazil: 'Brazilië',
+    settingsVoiceLanguageLanguages: 'Talen',
+    settingsVoiceLanguageOthers: 'Andere talen gebruiken de stem die je telefoon of clouddienst ervoor heeft.',
+    settingsVoiceLanguagePortugal: 'Portugal',
+    settingsVoiceLanguagePortugueseVoice: 'De stem waarmee Portugese berichten worden voorgelezen',
     settingsVoiceLanguageReady: 'Klaar',
     settingsVoiceLanguageTitle: 'Spraak en vertaling',
+    settingsVoiceNeedsCloudService: 'Heeft een clouddienst nodig',
+    settingsVoiceNeedsTurningOnAgain: 'Moet opnieuw worden aangezet',
+    settingsVoiceNotSetUp: 'Niet ingesteld',
     settingsVoiceWhereItRuns: 'Waar het draait',
+    // settingsWipe
+    settingsWipeConfirmBody: 'Hiermee worden je account, berichten, contacten en sleutels permanent van dit apparaat gewist. Dit kan niet ongedaan worden gemaakt.',
+    settingsWipeConfirmLabel: 'Definitief verwijderen',
+    settingsWipeConfirmTitle: 'Alles verwijderen?',
     // settingsYour
+    settingsYourIdentityCopied: 'Identiteit gekopieerd',
+    settingsYourIdentityDescription: 'Dit is de vingerafdruk van je identiteit. Een contact kan hem vergelijken met wat zijn telefoon toont om te controleren dat jij het echt bent.',
     settingsYourIdentityLabel: 'Jouw identiteit',
     // settings
     settingsAppearanceThemeLabel: 'THEMA',
     settingsAppearanceTitle: 'Weergave',
+    settingsExpertModeSubtitle: 'Toont technische details en extra bediening, zoals netwerkdetails, opslagdiensten en het zoeken naar updates.',
     settingsExpertModeTitle: 'Expertmodus',
     settingsGeneralTitle: 'Algemeen',
+    settingsLanguageTitle: 'Taal',
     settingsPrivacyTitle: 'Privacy & veiligheid',
     settingsVerifyContactsTitle: 'Contacten verifiëren',
     // updateBar
+    updateBarAllow: 'Sta Fenwa toe apps te installeren om de update te installeren',
     updateBarAvailable: (version, size) => `Fenwa ${version} is beschikbaar · ${size} MB`,
     updateBarConstrained: (kept) => select(kept, { none: 'Deze verbinding breekt de download steeds af', other: `Deze verbinding breekt de download steeds af · ${kept} MB bewaard` }),
     updateBarCouldNotGet: (kept) => select(kept, { none: 'Kon de update niet ophalen', other: `Kon de update niet ophalen · ${kept} MB bewaard` }),
+    updateBarCouldNotSave: 'Kon de update niet op deze telefoon opslaan',
+    updateBarDigest: 'De update kwam niet door de controle en is verwijderd',
+    updateBarDigestPage: `De update komt steeds niet door de controle · haal hem op ${productWebSite}`,
     updateBarDownloading: (version, done, size) => `Fenwa ${version} downloaden · ${done} van ${size} MB`,
+    updateBarFileGone: 'De gedownloade update staat niet meer op deze telefoon',
     updateBarFreeUp: (megabytes) => `Maak ${megabytes} MB vrij om af te ronden`,
     updateBarPaused: (done, size) => `Gepauzeerd op ${done} van ${size} MB`,
     updateBarReplaced: (version, deleted) => `Fenwa ${version} verving de vorige update · ${deleted} MB verwijderd`,
+    updateBarSigner: 'Android installeert deze update niet over je versie van Fenwa',
     updateBarStoreAvailable: (store) => `Er is een nieuwere Fenwa · haal hem uit ${store}`,
     updateBarTooOld: (version) => `Fenwa ${version} kan niet over je versie worden geïnstalleerd`,
     updateBarWaitingOffline: (kept) => select(kept, { none: 'Geen verbinding', other: `Geen verbinding · ${kept} MB bewaard` }),
     updateBarWaitingServer: (kept) => select(kept, { none: 'De updateserver van Fenwa antwoordt niet', other: `De updateserver van Fenwa antwoordt niet · ${kept} MB bewaard` }),
     updateBarWaitingUnreachable: (kept) => select(kept, { none: 'De servers van Fenwa zijn niet bereikbaar', other: `De servers van Fenwa zijn niet bereikbaar · ${kept} MB bewaard` }),
     // updateSheet
+    updateSheetAllowHow: "Zet 'Toestaan van deze bron' aan en kom dan terug naar Fenwa.",
+    updateSheetFacts: 'Hij komt van de servers van Fenwa, via de verbinding van Fenwa.\nAls je hem downloadt, kan een server zien dat deze versie van de website komt en deze update mist. Hij komt nooit te weten welke versie je hebt.\nHij moet overeenkomen met de ondertekende vingerafdruk van Fenwa, en Android controleert hem ook.\nVia Tor kan het uren duren.\nIn expertmodus kun je het zoeken naar updates uitzetten.',
+    updateSheetStoreFacts: (store) => `Het kan tot een dag duren voor hij in ${store} verschijnt.\nFenwa hoorde het van zijn eigen servers.\nIn expertmodus kun je het zoeken naar updates uitzetten.`,
+    updateSheetStoreTitle: 'Er is een nieuwere Fenwa',
     updateSheetTriesAgainIn: (minutes) => plural(minutes, { one: 'Probeert het over 1 minuut opnieuw', other: `Probeert het over ${minutes} minuten opnieuw` }),
     // update
     updateActionRefused: 'Dat geldt niet meer voor deze update.',
+    updateDownloadAgain: 'Opnieuw downloaden',
+    updateGetIt: 'Haal hem van de website',
+    updateNoLink: `Kon ${productWebSite} niet openen. Open het in je browser.`,
     updateNotNowPauses: 'Niet nu · pauzeert de download',
     updateTryAgainSize: (size) => `Opnieuw · ${size} MB`,
+    updateTryNow: 'Nu proberen',
   };
 }

@@ -1,6 +1,7 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 import { spelledOne } from '../../portuguese_plural';
+import { productWebSite } from '../../web_sites';
 
 export function texts(plural: Plural): Partial<SettingsTexts> {
   const spelled = spelledOne(plural);
@@ -18,7 +19,10 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // quickUnlock
     quickUnlockTurnOnAction: 'Ativar',
     // settingsAboutBuild
+    settingsAboutBuildCopied: 'Código de compilação copiado',
+    settingsAboutBuildDescription: 'O código de compilação mostra exatamente que compilação do Fenwa é esta. Adicione-o quando enviar um relato de erro.',
     settingsAboutBuildLabel: 'Compilação',
+    settingsAboutBuildUnstamped: 'Sem identificação — um relato desta compilação não pode ser associado a uma versão',
     // settingsAboutUpdate
     settingsAboutUpdateNeverChecked: 'Not checked yet',
     settingsAboutUpdateNoRoot: 'This copy of Fenwa cannot check for updates. Get new versions from the page you downloaded Fenwa from.',
@@ -29,14 +33,21 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsAboutContactTitle: 'Contactar o Fenwa',
     settingsAboutLicensesTitle: 'Licenças de código aberto',
     settingsAboutPrivacyPolicyTitle: 'Política de privacidade',
+    settingsAboutRulesTitle: 'Regras',
     settingsAboutTitle: 'Acerca de',
     // settingsAmoled
     settingsAmoledSubtitle: 'Superfícies o mais escuras possível (ideal em ecrãs OLED)',
     settingsAmoledTitle: 'Preto AMOLED',
+    settingsAmoledUnavailable: 'Funciona com o tema escuro ou do sistema',
     // settingsBackup
+    settingsBackupIntro: 'Guarde a sua frase de recuperação num local seguro. Precisa dela para voltar a entrar e para restaurar uma cópia de segurança.',
+    settingsBackupShowPhraseSubtitle: 'Requer a sua palavra-passe',
     settingsBackupShowPhraseTitle: 'Mostrar frase de recuperação',
+    settingsBackupSubtitle: 'Cópias de segurança das conversas e a sua frase de recuperação',
     settingsBackupTitle: 'Cópia de segurança e recuperação',
     // settingsCloud
+    settingsCloudAddFromPage: 'Para adicionar um serviço, abra Ler em voz alta, Escrever com a voz ou Traduzir, e adicione-o em Onde é executado.',
+    settingsCloudNone: 'Ainda não há serviços na nuvem guardados.',
     settingsCloudSaved: (count) => spelled(count, { one: '1 guardado', other: `${count} guardados` }),
     settingsCloudServices: 'Serviços na nuvem',
     // settingsDiagnostics
@@ -57,12 +68,14 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsPreviewRuns: (count) => spelled(count, { zero: 'De nenhuma sessão concluída da app', one: 'De 1 sessão da app', other: `De ${count} sessões da app` }),
     settingsDiagnosticsPreviewSize: (size) => `${size} of recorded log text`,
     settingsDiagnosticsReportPartial: 'Some parts of this report couldn’t be read. The rest is here, and it is still worth sending.',
+    settingsDiagnosticsSummary: 'Sem texto de mensagens, nomes de contactos ou chaves. Pode mostrar endereços de rede e a quem ligou ou com quem emparelhou.',
     // settingsDictate
     settingsDictateModel: 'Modelo de voz',
     settingsDictateNotDownloaded: 'Não transferido',
     settingsDictateRemove: 'Remover',
     // settingsIdentity
     settingsIdentityInviteAction: 'Convidar alguém',
+    settingsIdentityInviteCaption: 'Vire o cartão para mostrar um código de convite. Quem o ler com a câmara do telemóvel pode iniciar uma conversa consigo.',
     settingsIdentityTitle: 'A sua identidade',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'Em «Detailed», o Fenwa volta a perguntar sobre o registo após cada atualização.',
@@ -80,41 +93,61 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: `${level}` })}`,
     // settingsNotifications
     settingsNotificationsAboutTitle: 'Sobre as notificações',
+    settingsNotificationsChangeFailed: 'O Fenwa não conseguiu alterar esta definição, por isso nada mudou. Tenta de novo.',
     settingsNotificationsChooseApp: 'Escolhe uma app neste telemóvel para entregar as notificações do Fenwa.',
     settingsNotificationsDeviceLanguage: 'O texto das notificações segue o idioma do teu dispositivo, não o idioma escolhido no Fenwa.',
     settingsNotificationsDistributorGone: 'A aplicação de entrega foi removida. Neste telemóvel, o Fenwa só te avisa enquanto está aberto.',
     settingsNotificationsLoadError: 'O Fenwa não conseguiu ler como as notificações estão configuradas neste dispositivo. Abre este ecrã outra vez para tentar de novo.',
     settingsNotificationsLoading: 'A verificar as definições de notificações',
     settingsNotificationsNoDistributor: 'Neste telemóvel, o Fenwa só te avisa enquanto está aberto.',
+    settingsNotificationsNoWakePath: 'O teu telemóvel ainda não permite que o Fenwa mostre notificações. Verás as mensagens novas ao abrir a aplicação.',
     settingsNotificationsNotAskedNoContact: 'Ainda não está configurado — o Fenwa pergunta quando adicionares um contacto. Verás as mensagens novas ao abrir a aplicação.',
     settingsNotificationsNotAskedYet: 'Ainda não está configurado — o Fenwa vai perguntar-te em Conversas. Verás as mensagens novas ao abrir a aplicação.',
     settingsNotificationsOff: 'O Fenwa não te avisa enquanto estiver fechado. Verás as mensagens novas ao abrir a aplicação.',
     settingsNotificationsOn: (carrier) => `O Fenwa consegue avisar-te com a aplicação fechada. O ${carrier} neste telemóvel entrega o aviso e fica a saber apenas que chegou alguma coisa — nunca quem te escreveu nem o que foi dito.`,
     settingsNotificationsOpenSettings: 'Abrir definições',
+    settingsNotificationsOsRefused: 'O teu telemóvel não deixa o Fenwa mostrar notificações. Permite-as nas definições do telemóvel.',
     settingsNotificationsOtherAppAbout: (_carrier) => 'Outra app neste telemóvel pode entregar os avisos em vez do Google. Escolhê-la interrompe os avisos do Google, mas não desfaz o que o Google já ficou a saber.',
     settingsNotificationsOtherAppLabel: 'Entregar através de outra app',
     settingsNotificationsQuiet: (carrier) => `O telemóvel está configurado para entregar os avisos do Fenwa discretamente ou guardá-los para um resumo agendado, por isso podes perder mensagens novas. O ${carrier} entrega cada aviso e fica a saber apenas que chegou alguma coisa.`,
     settingsNotificationsReminderAbout: 'Se o Fenwa não for aberto durante vários dias, deixa de conseguir alertá-lo enquanto está fechado — isto recorda-lho pouco antes.',
+    settingsNotificationsReminderSwitchLabel: 'Lembrar-me de abrir o Fenwa',
     settingsNotificationsRestartNote: 'Se o telemóvel reiniciar ou parar o Fenwa para poupar bateria, o Fenwa não consegue avisá-lo nem tocar até o abrir uma vez.',
+    settingsNotificationsSwitchLabel: 'Avisos enquanto o Fenwa está fechado',
+    settingsNotificationsSwitchLabelDeliveryApp: 'Avisos através da aplicação de entrega',
     settingsNotificationsTitle: 'Notificações',
+    settingsNotificationsUnsupportedBuild: 'Esta compilação do Fenwa não te consegue avisar enquanto está fechado.',
     settingsNotificationsUseFcm: (_carrier) => 'Usar o Google',
     settingsNotificationsUseFcmAbout: (_carrier) => 'O Google entregaria os avisos e ficaria a saber apenas que chegou alguma coisa. Assim que isso acontecer, o Google sabe que o Fenwa está neste telemóvel, e desativar as notificações nunca desfaz isso.',
     settingsNotificationsUseFcmFailed: (_carrier) => 'O Fenwa não conseguiu passar estes avisos para o Google. As notificações neste telemóvel podem ter deixado de funcionar. Tenta de novo.',
     settingsNotificationsWhileOpen: (carrier) => `Neste telemóvel, o Fenwa só te avisa enquanto está aberto. O ${carrier} continua a saber quando chega alguma coisa para o Fenwa, mas nunca quem te escreveu nem o que foi dito.`,
     // settingsNotify
     settingsNotifyPreviewAboutLockScreen: 'As definições do seu telefone continuam a decidir o que o ecrã de bloqueio mostra.',
+    settingsNotifyPreviewAboutTimer: 'Uma notificação pode ficar no telemóvel depois de a mensagem ter desaparecido de uma conversa com temporizador.',
+    settingsNotifyPreviewFull: 'Nome e mensagem',
     settingsNotifyPreviewLabel: 'Mostrar nas notificações',
+    settingsNotifyPreviewNameOnly: 'Só o nome',
+    settingsNotifyPreviewNothing: 'Sem nome nem mensagem',
     // settingsSafety
     settingsSafetyKitDeleteTitle: 'Eliminar tudo',
+    settingsSafetyKitIntro: 'Se algum dia estiver em perigo, Eliminar tudo apaga de uma vez a sua conta, mensagens, contactos e chaves deste dispositivo.',
     settingsSafetyKitTitle: 'Kit de segurança',
     // settingsText
     settingsTextSizeLabel: 'TAMANHO DO TEXTO',
     settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `Tamanho do texto ${percent} por cento`,
+    settingsTextSizeReset: 'Repor',
     settingsTextSizeSample: 'Um pequeno jabuti xereta viu dez cegonhas felizes.',
+    // settingsTheme
+    settingsThemeDark: 'Escuro',
+    settingsThemeLight: 'Claro',
+    settingsThemeSystem: 'Sistema',
     // settingsTranslate
+    settingsTranslateCannotHere: 'Este telemóvel não consegue traduzir para português',
     settingsTranslateDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateRemove: (model) => `Remover ${model}`,
+    settingsTranslateThroughEnglish: 'Entre duas línguas que não o inglês, o Fenwa traduz através do inglês, por isso algum sentido pode perder-se.',
     // settingsUpdate
     settingsUpdateCheckOffWarning: 'You will not be told about security fixes.',
     // settingsVoice
@@ -122,37 +155,64 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Definições, no iPhone: Acessibilidade › Conteúdo enunciado › Vozes',
     settingsVoiceLanguageBrazil: 'Brasil',
     settingsVoiceLanguageLanguages: 'Línguas',
+    settingsVoiceLanguageOthers: 'As outras línguas usam a voz que o telemóvel ou o serviço na nuvem tem para elas.',
     settingsVoiceLanguagePortugal: 'Portugal',
+    settingsVoiceLanguagePortugueseVoice: 'A voz em que as mensagens em português são lidas',
     settingsVoiceLanguageReady: 'Pronto',
+    settingsVoiceLanguageTitle: 'Voz e tradução',
+    settingsVoiceNeedsCloudService: 'Precisa de um serviço na nuvem',
+    settingsVoiceNeedsTurningOnAgain: 'É preciso ativar novamente',
+    settingsVoiceNotSetUp: 'Não configurado',
     settingsVoiceWhereItRuns: 'Onde funciona',
+    // settingsWipe
+    settingsWipeConfirmBody: 'Isto apaga permanentemente a sua conta, mensagens, contactos e chaves deste dispositivo. Não pode ser anulado.',
+    settingsWipeConfirmLabel: 'Eliminar para sempre',
+    settingsWipeConfirmTitle: 'Eliminar tudo?',
     // settingsYour
+    settingsYourIdentityCopied: 'Identidade copiada',
+    settingsYourIdentityDescription: 'Esta é a impressão digital da sua identidade. Um contacto pode compará-la com o que o telemóvel dele mostra para confirmar que é mesmo você.',
     settingsYourIdentityLabel: 'A sua identidade',
     // settings
     settingsAppearanceThemeLabel: 'TEMA',
     settingsAppearanceTitle: 'Aspeto',
+    settingsExpertModeSubtitle: 'Mostra detalhes técnicos e controlos adicionais, como detalhes da rede, serviços de armazenamento e procura de atualizações.',
     settingsExpertModeTitle: 'Modo especialista',
     settingsGeneralTitle: 'Geral',
     settingsLanguageTitle: 'Idioma',
     settingsPrivacyTitle: 'Privacidade e segurança',
     settingsVerifyContactsTitle: 'Verificar contactos',
     // updateBar
+    updateBarAllow: 'Para instalar a atualização, permita que o Fenwa instale aplicações',
     updateBarAvailable: (version, size) => `O Fenwa ${version} está disponível · ${size} MB`,
     updateBarConstrained: (kept) => select(kept, { none: 'Esta ligação está sempre a cortar a transferência', other: `Esta ligação está sempre a cortar a transferência · ${kept} MB guardados` }),
     updateBarCouldNotGet: (kept) => select(kept, { none: 'Não foi possível obter a atualização', other: `Não foi possível obter a atualização · ${kept} MB guardados` }),
+    updateBarCouldNotSave: 'Não foi possível guardar a atualização neste telemóvel',
+    updateBarDigest: 'A atualização não passou na verificação e foi eliminada',
+    updateBarDigestPage: `A atualização continua a falhar a verificação · obtenha-a em ${productWebSite}`,
     updateBarDownloading: (version, done, size) => `A transferir o Fenwa ${version} · ${done} de ${size} MB`,
+    updateBarFileGone: 'A atualização transferida já não está neste telemóvel',
     updateBarFreeUp: (megabytes) => `Liberte ${megabytes} MB para terminar`,
     updateBarPaused: (done, size) => `Em pausa em ${done} de ${size} MB`,
     updateBarReplaced: (version, deleted) => `O Fenwa ${version} substituiu a atualização anterior · ${deleted} MB apagados`,
+    updateBarSigner: 'O Android não instala esta atualização sobre a sua cópia do Fenwa',
     updateBarStoreAvailable: (store) => `Saiu um Fenwa mais recente · obtenha-o no ${store}`,
     updateBarTooOld: (version) => `O Fenwa ${version} não pode ser instalado sobre a sua versão`,
     updateBarWaitingOffline: (kept) => select(kept, { none: 'Sem ligação', other: `Sem ligação · ${kept} MB guardados` }),
     updateBarWaitingServer: (kept) => select(kept, { none: 'O servidor de atualizações do Fenwa não responde', other: `O servidor de atualizações do Fenwa não responde · ${kept} MB guardados` }),
     updateBarWaitingUnreachable: (kept) => select(kept, { none: 'Não é possível chegar aos servidores do Fenwa', other: `Não é possível chegar aos servidores do Fenwa · ${kept} MB guardados` }),
     // updateSheet
+    updateSheetAllowHow: 'Ative «Permitir desta fonte» e depois volte ao Fenwa.',
+    updateSheetFacts: 'Vem dos servidores do Fenwa, pela ligação do Fenwa.\nSe a transferir, um servidor pode saber que esta cópia veio do site e que lhe falta esta versão. Nunca fica a saber que versão tem.\nTem de corresponder à impressão digital assinada do Fenwa, e o Android também a verifica.\nPelo Tor pode demorar horas.\nNo modo avançado pode desligar a procura de atualizações.',
+    updateSheetStoreFacts: (store) => `Pode demorar até um dia a aparecer no ${store}.\nO Fenwa soube dela pelos seus próprios servidores.\nNo modo avançado pode desligar a procura de atualizações.`,
+    updateSheetStoreTitle: 'Saiu um Fenwa mais recente',
     updateSheetTriesAgainIn: (minutes) => spelled(minutes, { one: 'Tenta de novo dentro de 1 minuto', other: `Tenta de novo dentro de ${minutes} minutos` }),
     // update
     updateActionRefused: 'Isso já não se aplica a esta atualização.',
+    updateDownloadAgain: 'Transferir novamente',
+    updateGetIt: 'Obter no site',
+    updateNoLink: `Não foi possível abrir ${productWebSite}. Abra-o no navegador.`,
     updateNotNowPauses: 'Agora não · coloca a transferência em pausa',
     updateTryAgainSize: (size) => `Tentar de novo · ${size} MB`,
+    updateTryNow: 'Tentar agora',
   };
 }

@@ -92,23 +92,41 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     // walletGate
     walletGateBusy: 'A carteira está ocupada. Tente novamente em um momento.',
     walletGateDeviceLocked: 'O armazenamento seguro do seu telefone não está respondendo. Desbloqueie seu dispositivo e tente novamente. Se isso continuar acontecendo, reinicie o telefone.',
+    walletGateInternal: 'Ocorreu um problema ao abrir sua carteira.',
     walletGateNetwork: 'Você está offline. A carteira sincronizará quando você se conectar.',
     walletGateSetupSheetTitle: 'Configure sua carteira',
     // walletReset
     walletResetKeystoreBlocked: 'Não foi possível redefinir a carteira. Aguarde um minuto e tente novamente.',
+    walletResetKeystoreBlockedPhraseFirst: 'Se isso não ajudar, não desinstale o Fenwa a menos que você tenha sua frase de recuperação (Configurações › Backup e recuperação). Sem ela, ao desinstalar você perde para sempre sua conta e os ZEC que tiver no Fenwa.',
+    walletResetKeystoreBlockedReinstall: 'Com ela: faça backup das conversas, desinstale o Fenwa, instale de novo e restaure sua conta. Seus ZEC também voltam. As conversas e os contatos só voltam a partir do backup.',
+    walletResetKeystoreBlockedRestart: 'Se continuar falhando, reinicie o telefone e tente novamente.',
+    walletResetSheetBody: 'Isso exclui os dados da carteira deste dispositivo e os reconstrói a partir da sua frase de recuperação. Digite sua frase de acesso para continuar — a carteira reconstruída analisa toda a cadeia desde o início, então a primeira sincronização vai levar um tempo.',
     walletResetSheetTitle: 'Redefinir dados da carteira',
+    walletResetSubmit: 'Excluir e reconstruir',
     // walletSettings
     walletSettingsTitle: 'Configurações da carteira',
     // walletSetup
+    walletSetupBody: 'Sua carteira usa o mesmo segredo que sua conta. Configure uma vez para começar a receber e enviar ZEC.',
     walletSetupBusy: 'A carteira está ocupada. Tente novamente em um momento.',
+    walletSetupPassphraseLabel: 'Sua frase de acesso',
+    walletSetupSheetBody: 'Digite sua frase de acesso para criar sua carteira. Você só vai precisar fazer isso uma vez.',
     walletSetupTitle: 'Configure sua carteira',
     walletSetupWrongPassphrase: 'Frase de acesso incorreta. Tente novamente.',
     // walletSpend
     walletSpendPromptTotal: (total) => `Você paga ${total} no total, incluindo a taxa de rede.`,
+    // walletStore
+    walletStoreKeyLostBody: 'A chave que desbloqueia os dados da carteira neste dispositivo sumiu, então esses dados não podem mais ser abertos — isso pode acontecer após uma mudança no bloqueio de tela ou na biometria. Seus ZEC estão na rede Zcash e vinculados à sua frase de recuperação, então redefinir reconstrói a carteira a partir deles.',
+    walletStoreUnreadableAction: 'Redefinir os dados da carteira',
+    walletStoreUnreadableBody: 'Os arquivos da carteira neste dispositivo não podem ser lidos. Seus ZEC estão seguros: ficam na rede Zcash e estão vinculados à sua frase de recuperação, não a estes arquivos. Redefina os dados da carteira para configurá-la de novo.',
     // wallet
+    walletErrorTitle: 'Não foi possível abrir sua carteira',
     walletHidePassphrase: 'Ocultar frase de acesso',
     walletLockedBody: 'A carteira foi apagada neste dispositivo. Reinicie o aplicativo para configurá-la novamente.',
+    walletLockedTitle: 'É preciso reiniciar',
+    walletOwnAddressDisclosureBody: 'O Fenwa compartilha um endereço de pagamento desta carteira com seus contatos individuais, para que eles possam pagar você pelas conversas. Quem parear com você depois também recebe.',
     walletRevealPassphrase: 'Mostrar frase de acesso',
+    walletSendAuthorizeLabel: 'Confirmar com sua frase de acesso',
+    walletSyncIdle: 'Não sincronizando',
     walletUnavailableBody: 'Esta compilação ainda não inclui a carteira. Estará disponível em uma compilação ativada para carteira.',
   };
 }
