@@ -25,12 +25,17 @@ function reportPolicyViolations(binding: string): void {
   });
 }
 
+export interface OpenOptions {
+  /** The device language, a BCP 47 tag ("de-AT"); English unless given. */
+  readonly locale?: string;
+}
+
 /**
  * One Chromium per spec file; every test gets a fresh context (its own storage) and fails when
  * the page threw, logged an error or broke its content policy.
  */
 export function useBrowser(): {
-  open(viewport: ViewportName, path?: string): Promise<AppSession>;
+  open(viewport: ViewportName, path?: string, options?: OpenOptions): Promise<AppSession>;
   /** Another page in the context of `beside` (the same storage and origin), checked the same way. */
   openBeside(beside: AppSession, path: string): Promise<AppSession>;
 } {
@@ -84,8 +89,13 @@ export function useBrowser(): {
   });
 
   return {
-    async open(viewport, path = '/') {
-      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+    async open(viewport, path = '/', { locale } = {}) {
+      // Without a locale the context keeps the browser's own, English.
+      const context = await browser.newContext({
+        viewport: viewports[viewport],
+        reducedMotion: 'reduce',
+        ...(locale === undefined ? {} : { locale }),
+      });
       await context.exposeBinding(
         policyViolationBinding,
         ({ page }, line: string) => void errorsOf(page).push(`policy: ${line}`),

@@ -4,8 +4,9 @@ import { pluralFor, type Plural } from './message_format';
  * How a catalogue is built. The English class carries the texts on its prototype, from texts
  * functions whose declared return types together make the whole catalogue, so a missing key fails
  * to compile. Every other language extends English (or its own base language) with layers of the
- * texts it translates, declared with return type `Partial<…Texts>`, so an unknown key or a wrong
- * signature fails to compile and an untranslated key reads the English text. Texts sit on
+ * texts it translates. A complete language declares each area's layer with the whole area interface,
+ * so a missing or unknown key fails to compile; any other declares `Partial<…Texts>`, so an unknown
+ * key or a wrong signature fails to compile and an untranslated key reads the English text. Texts sit on
  * prototypes: an instance holds only its locale name, and adding a key is one line per file.
  *
  * Texts arrive by area (`addTexts`): a class made earlier answers an area's keys from the moment

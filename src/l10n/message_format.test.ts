@@ -79,3 +79,43 @@ describe('select', () => {
     expect(() => select(choice, cases)).toThrow("The 'other' case must be specified");
   });
 });
+
+describe('German, French and Italian plural forms by count and case shape', () => {
+  const shapes: Readonly<Record<string, PluralCases>> = {
+    'other only': { other: 'other' },
+    'one, other': { one: 'one', other: 'other' },
+    'zero, one, other': { zero: 'zero', one: 'one', other: 'other' },
+    'one, many, other': { one: 'one', many: 'many', other: 'other' },
+  };
+  // Per language: the forms 0, 1, 2, 1000000 and 3000000 take for each shape, in the order above.
+  // prettier-ignore
+  const expected: Readonly<Record<string, readonly (readonly string[])[]>> = {
+    de: [
+      ['other', 'other', 'other', 'other', 'other'],
+      ['other', 'one', 'other', 'other', 'other'],
+      ['zero', 'one', 'other', 'other', 'other'],
+      ['other', 'one', 'other', 'other', 'other'],
+    ],
+    fr: [
+      ['other', 'other', 'other', 'other', 'other'],
+      ['one', 'one', 'other', 'other', 'other'],
+      ['zero', 'one', 'other', 'other', 'other'],
+      ['one', 'one', 'other', 'many', 'many'],
+    ],
+    it: [
+      ['other', 'other', 'other', 'other', 'other'],
+      ['other', 'one', 'other', 'other', 'other'],
+      ['zero', 'one', 'other', 'other', 'other'],
+      ['other', 'one', 'other', 'many', 'many'],
+    ],
+  };
+  const counts = [0, 1, 2, 1000000, 3000000];
+
+  it.each(
+    Object.entries(expected).flatMap(([language, rows]) =>
+      Object.entries(shapes).map(([shape, cases], i) => ({ language, shape, cases, forms: rows[i]! })),
+    ),
+  )('$language, $shape', ({ language, cases, forms }) => {
+    expect(counts.map((count) => plural(language, count, cases))).toEqual(forms);
+  });
+});

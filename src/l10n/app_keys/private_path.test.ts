@@ -62,7 +62,7 @@ describe('quoted texts keep their exact characters', () => {
     ['curly apostrophe and dash', l10n.networkDiagNextStepFlowKilled, 'This network blocks sustained call media. Try a VPN — the private path doesn’t carry call audio.'],
     ['curly apostrophe and dash', l10n.networkDiagRunStartError, 'Couldn’t start — try again.'],
     ['straight apostrophe', l10n.networkDiagRunFailed, "Run didn't finish — try again."],
-    ['arrow', l10n.networkDiagDirUplink, 'Upload (your → server)'],
+    ['arrow', l10n.networkDiagDirUplink, 'Upload (you → server)'],
     ['ellipsis', l10n.networkCircumventionSimpleStarting, 'turning on…'],
     ['scheme', l10n.networkCircumventionSsHint, 'Paste the ss:// link your provider gave you'],
     ['title case', l10n.privatePathMarkOpenNetwork, 'Open Network'],

@@ -106,7 +106,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     callRefusedGeneric: "Impossible de démarrer l'appel",
     callRefusedGroupNoPeer: "Ajoutez quelqu'un à ce groupe avant d'appeler",
     callRefusedGroupNotCallable: "Ce groupe ne peut pas démarrer d'appel pour le moment",
-    callRefusedGroupTooLarge: (limit) => plural(limit, { one: "Ce groupe est trop grand pour un appel pour l'instant (jusqu'à 1 personne)", other: `Ce groupe est trop grand pour un appel pour l'instant (jusqu'à ${limit} personnes)` }),
+    callRefusedGroupTooLarge: (limit) => plural(limit, { zero: `Ce groupe est trop grand pour un appel pour l'instant (jusqu'à ${limit} personnes)`, one: "Ce groupe est trop grand pour un appel pour l'instant (jusqu'à 1 personne)", other: `Ce groupe est trop grand pour un appel pour l'instant (jusqu'à ${limit} personnes)` }),
     callRefusedGroupUnsupported: 'Les appels de groupe ne sont pas encore disponibles',
     callRefusedGroupUntrusted: "Vérifiez les membres de ce groupe avant d'appeler",
     callRefusedInPttChannel: "Quittez d'abord le canal talkie-walkie",
@@ -255,7 +255,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupAddConfirmLabel: 'Ajouter',
     groupAddMembersEarlier: 'Les nouveaux membres ne verront peut-être pas les messages précédents.',
     groupAddMembersLabel: 'Ajouter des membres',
-    groupAddPendingSnack: (count) => plural(count, { one: 'Ajout d’un membre toujours en cours — nous continuons d’essayer.', other: `Ajout de ${count} membres toujours en cours — nous continuons d’essayer.` }),
+    groupAddPendingSnack: (count) => plural(count, { zero: `Ajout de ${count} membres toujours en cours — nous continuons d’essayer.`, one: 'Ajout d’un membre toujours en cours — nous continuons d’essayer.', other: `Ajout de ${count} membres toujours en cours — nous continuons d’essayer.` }),
     // groupConfirm
     groupConfirmCancel: 'Annuler',
     // groupContact
@@ -268,7 +268,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupCreateFabTooltipDisabled: 'Saisissez un nom de groupe pour créer',
     groupCreateFabTooltipEnabled: 'Créer le groupe',
     groupCreateInviteButton: 'Inviter quelqu’un',
-    groupCreatePendingAddsSnack: (count) => plural(count, { one: 'Groupe créé — ajout d’un membre en cours, nous continuons d’essayer.', other: `Groupe créé — ajout de ${count} membres en cours, nous continuons d’essayer.` }),
+    groupCreatePendingAddsSnack: (count) => plural(count, { zero: `Groupe créé — ajout de ${count} membres en cours, nous continuons d’essayer.`, one: 'Groupe créé — ajout d’un membre en cours, nous continuons d’essayer.', other: `Groupe créé — ajout de ${count} membres en cours, nous continuons d’essayer.` }),
     groupCreateRenameFailedSnack: 'Groupe créé, mais le nom n’a pas pu être défini. Vous pouvez le renommer depuis les détails du groupe.',
     groupCreateTitle: 'Nouveau groupe',
     // groupDelete
@@ -350,7 +350,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupLoadErrorBody: 'Une erreur s’est produite lors de la lecture de ce groupe. Réessayez.',
     groupLoadErrorTitle: 'Impossible de charger le groupe',
     // groupMember
-    groupMemberCount: (count) => plural(count, { one: '1 membre', other: `${count} membres` }),
+    groupMemberCount: (count) => plural(count, { zero: `${count} membres`, one: '1 membre', other: `${count} membres` }),
     groupMemberSemanticIdentity: (identity) => `. Identité ${identity}`,
     groupMemberSemanticName: (name) => `Membre ${name}`,
     groupMemberSemanticOwner: ', propriétaire',
@@ -457,7 +457,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     roomEndedAudioUnrecoverable: "Impossible de faire fonctionner l'audio de cet appel sur cet appareil.",
     roomEndedClose: 'Fermer',
     roomEndedEveryoneLeft: "Tout le monde a quitté l'appel.",
-    roomEndedFull: (limit) => plural(limit, { one: 'Cet appel est complet (1 personne)', other: `Cet appel est complet (${limit} personnes)` }),
+    roomEndedFull: (limit) => plural(limit, { zero: `Cet appel est complet (${limit} personnes)`, one: 'Cet appel est complet (1 personne)', other: `Cet appel est complet (${limit} personnes)` }),
     roomEndedMissed: 'Appel de groupe manqué',
     roomEndedNeverStarted: "Cet appel n'a jamais pu démarrer l'audio.",
     roomEndedNobodyJoined: "Cet appel n'a jamais été connecté à personne d'autre.",

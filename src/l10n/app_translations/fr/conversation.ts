@@ -90,7 +90,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatFailReasonUploadFailed: "La pièce jointe n'a pas été envoyée. Joignez-la à nouveau.",
     // chatGroup
     chatGroupInfoTooltip: 'Infos du groupe',
-    chatGroupStillAddingBanner: (count) => plural(count, { one: 'Ajout d’un membre toujours en cours — nous continuons d’essayer', other: `Ajout de ${count} membres toujours en cours — nous continuons d’essayer` }),
+    chatGroupStillAddingBanner: (count) => plural(count, { zero: `Ajout de ${count} membres toujours en cours — nous continuons d’essayer`, one: 'Ajout d’un membre toujours en cours — nous continuons d’essayer', other: `Ajout de ${count} membres toujours en cours — nous continuons d’essayer` }),
     chatGroupStillAddingEarlier: 'Ils ne verront peut-être pas les messages envoyés avant leur arrivée.',
     // chatHeader
     chatHeaderCodeItem: 'Code de la conversation',
@@ -100,7 +100,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatHeaderInviteSending: 'Envoi… · nouvel essai quand Fenwa sera ouvert',
     chatHeaderInviteWaiting: 'En attente de la connexion',
     chatHeaderLeft: 'Non membre',
-    chatHeaderMemberCount: (count) => plural(count, { one: '1 membre', other: `${count} membres` }),
+    chatHeaderMemberCount: (count) => plural(count, { zero: `${count} membres`, one: '1 membre', other: `${count} membres` }),
     chatHeaderMoreOptions: 'Plus d’options',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. Ouvrir les infos du groupe.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Ouvrir le contact.`,

@@ -114,7 +114,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingRecoverySaved: 'Je l’ai notée',
     onboardingRecoveryScreenshotWarning: 'Ne faites pas de capture d’écran de votre phrase de récupération — d’autres apps peuvent la lire et elle peut être synchronisée dans le cloud. Écrivez-la sur papier.',
     onboardingRecoveryTip: 'Astuce : conservez-la dans un gestionnaire de mots de passe ou un coffre — pas dans vos photos ou vos messages.',
-    onboardingRecoveryWordsSubtitle: (count) => `Notez tous les ${plural(count, { one: '1 mot', other: `${count} mots` })} dans l’ordre. Toute personne possédant cette phrase peut accéder à votre compte.`,
+    onboardingRecoveryWordsSubtitle: (count) => `Notez tous les ${plural(count, { zero: `${count} mots`, one: '1 mot', other: `${count} mots` })} dans l’ordre. Toute personne possédant cette phrase peut accéder à votre compte.`,
     onboardingRecoveryWordsTitle: 'Notez ces mots',
     // onboardingReset
     onboardingResetDevice: 'Réinitialiser l’appareil',
@@ -200,8 +200,8 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingWrongPassphrase: 'Phrase secrète incorrecte. Réessayez.',
     // password
     passwordStorageFull: 'Le stockage de votre appareil est plein. Libérez de l’espace pour que Fenwa puisse vérifier votre phrase secrète.',
-    passwordTryAgainMinutes: (count) => plural(count, { one: 'Trop de tentatives incorrectes. Réessayez dans 1 minute.', other: `Trop de tentatives incorrectes. Réessayez dans ${count} minutes.` }),
-    passwordTryAgainSeconds: (count) => plural(count, { one: 'Trop de tentatives incorrectes. Réessayez dans 1 seconde.', other: `Trop de tentatives incorrectes. Réessayez dans ${count} secondes.` }),
+    passwordTryAgainMinutes: (count) => plural(count, { zero: `Trop de tentatives incorrectes. Réessayez dans ${count} minutes.`, one: 'Trop de tentatives incorrectes. Réessayez dans 1 minute.', other: `Trop de tentatives incorrectes. Réessayez dans ${count} minutes.` }),
+    passwordTryAgainSeconds: (count) => plural(count, { zero: `Trop de tentatives incorrectes. Réessayez dans ${count} secondes.`, one: 'Trop de tentatives incorrectes. Réessayez dans 1 seconde.', other: `Trop de tentatives incorrectes. Réessayez dans ${count} secondes.` }),
     // quick
     quickUnlockGone: (method) => select(method, { faceId: 'Face ID ne peut plus ouvrir Fenwa sur ce téléphone. Saisissez votre phrase secrète.', touchId: 'Touch ID ne peut plus ouvrir Fenwa sur ce téléphone. Saisissez votre phrase secrète.', iphonePasscode: 'Le code de votre iPhone ne peut plus ouvrir Fenwa. Saisissez votre phrase secrète.', ipadPasscode: 'Le code de votre iPad ne peut plus ouvrir Fenwa. Saisissez votre phrase secrète.', other: 'Le déverrouillage de votre téléphone ne peut plus ouvrir Fenwa. Saisissez votre phrase secrète.' }),
     quickUnlockGoneNoLock: (device) => select(device, { iphone: 'Votre iPhone n’a plus de code, il ne peut donc plus ouvrir Fenwa. Saisissez votre phrase secrète.', ipad: 'Votre iPad n’a plus de code, il ne peut donc plus ouvrir Fenwa. Saisissez votre phrase secrète.', other: 'Votre téléphone n’a plus de verrouillage de l’écran, il ne peut donc plus ouvrir Fenwa. Saisissez votre phrase secrète.' }),

@@ -210,7 +210,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     // networkDiag
     networkDiagBytes: (bytes) => `${bytes} B`,
     networkDiagDirReturn: 'Download (server → you)',
-    networkDiagDirUplink: 'Upload (your → server)',
+    networkDiagDirUplink: 'Upload (you → server)',
     networkDiagIdleHint: 'Test your network path to the relays and call server.',
     networkDiagMs: (value) => `${value} ms`,
     networkDiagNextStepFlowKilled: 'Ce réseau bloque les médias d’appel prolongés. Essayez un VPN — le chemin privé ne transporte pas le son des appels.',

@@ -60,7 +60,7 @@ export function texts(plural: Plural): SettingsTexts {
     // settingsCloud
     settingsCloudAddFromPage: 'Pour ajouter un service, ouvrez Lire à voix haute, Écrire avec la voix ou Traduire',
     settingsCloudNone: "Aucun service cloud n'est configuré sur ce téléphone",
-    settingsCloudSaved: (count) => plural(count, { one: '1 enregistré', other: `${count} enregistrés` }),
+    settingsCloudSaved: (count) => plural(count, { zero: `${count} enregistrés`, one: '1 enregistré', other: `${count} enregistrés` }),
     settingsCloudServices: 'Services cloud',
     // settingsDiagnostics
     settingsDiagnosticsBuildFailedIo: 'Fenwa n’a pas pu terminer l’écriture du fichier de rapport.',
@@ -246,7 +246,7 @@ export function texts(plural: Plural): SettingsTexts {
     updateSheetStoreFacts: (store) => `Il peut falloir jusqu'à un jour pour qu'il apparaisse sur ${store}.\nFenwa l'a appris par ses propres serveurs.\nEn mode expert, vous pouvez désactiver la recherche de mises à jour.`,
     updateSheetStoreTitle: 'Un Fenwa plus récent est sorti',
     updateSheetTitle: (version, size) => `Fenwa ${version} · ${size} Mo`,
-    updateSheetTriesAgainIn: (minutes) => plural(minutes, { one: 'Nouvel essai dans 1 minute', other: `Nouvel essai dans ${minutes} minutes` }),
+    updateSheetTriesAgainIn: (minutes) => plural(minutes, { zero: `Nouvel essai dans ${minutes} minutes`, one: 'Nouvel essai dans 1 minute', other: `Nouvel essai dans ${minutes} minutes` }),
     // update
     updateActionRefused: 'Cela ne s’applique plus à cette mise à jour.',
     updateAllow: 'Autoriser',

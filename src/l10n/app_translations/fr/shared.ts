@@ -4,7 +4,7 @@ import type { Plural } from '../../message_format';
 export function texts(plural: Plural): SharedTexts {
   return {
     // chats
-    chatsTabUnreadSemantic: (count) => plural(count, { one: '1 discussion non lue', other: `${count} discussions non lues` }),
+    chatsTabUnreadSemantic: (count) => plural(count, { zero: `${count} discussions non lues`, one: '1 discussion non lue', other: `${count} discussions non lues` }),
     chatsTitle: 'Discussions',
     // common
     commonCancel: 'Annuler',

@@ -146,7 +146,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListPrivatePathTurnOffFailed: 'Questo dispositivo non è riuscito a impostarlo, quindi non è cambiato nulla. Riprova.',
     chatListRestoreFirstBody: 'Se hai un backup, ripristinalo prima. Dopo che aggiungi un contatto qui, non potrai più farlo.',
     chatListRestorePaused: 'Il ripristino è in pausa.',
-    chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Chat con ${name}, ${select(isGroup, { true: 'gruppo, ', other: '' })}${plural(unread, { zero: '', other: `${unread} non letti, ` })}${select(attention, { true: 'richiede attenzione, ', other: '' })}${line}${left}${notSent}`,
+    chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Chat con ${name}, ${select(isGroup, { true: 'gruppo, ', other: '' })}${plural(unread, { zero: '', one: `${unread} non letto, `, other: `${unread} non letti, ` })}${select(attention, { true: 'richiede attenzione, ', other: '' })}${line}${left}${notSent}`,
     chatListRowSemanticLeft: '. Non sei più in questa chat',
     chatListRowSemanticNotSent: '. Qualcosa che hai inviato qui non è stato inviato',
     chatListSearchHint: 'Search chats',

@@ -2,6 +2,20 @@ import type { CompleteAreaFiles } from '../../catalogue_registry';
 import type { WalletAreaTexts } from '../wallet_localizations';
 
 /** The languages whose wallet catalogue is complete: every area's file, each one chunk. */
-export const completeWalletTranslations = {} satisfies {
-  readonly [language: string]: CompleteAreaFiles<WalletAreaTexts>;
-};
+export const completeWalletTranslations = {
+  de: {
+    home: () => import('./de/home'),
+    payments: () => import('./de/payments'),
+    swaps: () => import('./de/swaps'),
+  },
+  fr: {
+    home: () => import('./fr/home'),
+    payments: () => import('./fr/payments'),
+    swaps: () => import('./fr/swaps'),
+  },
+  it: {
+    home: () => import('./it/home'),
+    payments: () => import('./it/payments'),
+    swaps: () => import('./it/swaps'),
+  },
+} satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loadAppLocalizations } from '../src/l10n/app_localizations';
+import '../src/l10n/app_localizations_en';
+import { localeFromLanguageTag } from '../src/l10n/locale';
+import { driver, screen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const screenshots = path.resolve('test-results/device_language');
+
+/** The language classes' chunks the page has fetched, by language ("de" for app_localizations_de-…). */
+async function languageChunks(page: Page): Promise<string[]> {
+  const paths = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  return paths.flatMap(
+    (at) => /\/app_localizations_([a-z]{2}(?:_[A-Z]{2})?)-[\w-]+\.js$/.exec(at)?.[1] ?? [],
+  );
+}
+
+describe.each(viewportNames)('a device language at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it.each(['de-AT', 'fr-CA', 'it-CH'])('%s shows its class from the welcome screen on', async (tag) => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
+    const { page } = await browser.open(viewport, `/?profile=language-${tag}`, { locale: tag });
+    await screen(page, 'Welcome').waitFor();
+    await page.waitForFunction((name) => document.documentElement.lang === name, l10n.localeName);
+    // The welcome screen is up with the language's class fetched, and no other language's.
+    await page.waitForFunction(
+      (name) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes(`/app_localizations_${name}-`)),
+      l10n.localeName,
+    );
+    expect(await languageChunks(page)).toEqual([l10n.localeName]);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    fs.mkdirSync(screenshots, { recursive: true });
+    await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-welcome.png`) });
+
+    await driver(page, (d) => d.provision('pass phrase'));
+    const tabs = page.getByRole('navigation');
+    for (const label of [
+      l10n.chatsTitle,
+      l10n.contactsTitle,
+      l10n.networkTitle,
+      l10n.walletTitle,
+      l10n.settingsTitle,
+    ]) {
+      await tabs.getByRole('button', { name: label, exact: true }).waitFor();
+    }
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(l10n.localeName);
+    expect(new Set(await languageChunks(page))).toEqual(new Set([l10n.localeName]));
+    await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-chats.png`) });
+  });
+});

@@ -1,0 +1,209 @@
+import { describe, expect, it, vi } from 'vitest';
+import type * as MessageFormat from './message_format';
+import type { PluralCases, SelectCases } from './message_format';
+import {
+  callLayers,
+  completeClasses,
+  english,
+  englishHome,
+  englishLayersOf,
+  isCount,
+  membersOf,
+  sentinels,
+  tableRows,
+  textOf,
+  type CatalogueName,
+  type CompleteClass,
+} from './testing/complete_classes';
+
+// Every select a layer makes while a member builds its text, by case keys.
+const selects = vi.hoisted(() => ({ log: null as string[][] | null }));
+vi.mock('./message_format', async (importOriginal) => {
+  const original = await importOriginal<typeof MessageFormat>();
+  return {
+    ...original,
+    select: (choice: unknown, cases: SelectCases) => {
+      selects.log?.push(Object.keys(cases).sort());
+      return original.select(choice, cases);
+    },
+  };
+});
+
+const classes = await completeClasses();
+const rowsOf = (catalogue: CatalogueName) => classes.filter((row) => row.catalogue === catalogue);
+const members = { app: membersOf('app'), wallet: membersOf('wallet') };
+const name = (row: CompleteClass) => `${row.catalogue} ${row.language}`;
+
+// Rows of a committed table that name the class, as key → rest of the row.
+function listed(table: string, row: CompleteClass): Map<string, string[]> {
+  return new Map(
+    tableRows(table)
+      .filter(([catalogue, language]) => catalogue === row.catalogue && language === row.language)
+      .map(([, , key, ...rest]) => [key!, rest]),
+  );
+}
+
+interface Shapes {
+  readonly plurals: (keyof PluralCases)[][];
+  readonly selects: string[][];
+}
+
+/** The plural forms and select cases each member hands the engine, with sentinel arguments. */
+function shapesOf(layers: CompleteClass['layers'], catalogue: CatalogueName): Map<string, Shapes> {
+  const shapes = new Map<string, Shapes>();
+  let current: Shapes | null = null;
+  const plural = (_count: number, cases: PluralCases) => {
+    current?.plurals.push((Object.keys(cases) as (keyof PluralCases)[]).sort());
+    return cases.other;
+  };
+  selects.log = [];
+  callLayers(layers, plural, members[catalogue], (key) => {
+    current = { plurals: [], selects: [] };
+    selects.log = current.selects;
+    shapes.set(key, current);
+  });
+  selects.log = null;
+  return shapes;
+}
+const englishShapes = {
+  app: shapesOf(englishLayersOf('app'), 'app'),
+  wallet: shapesOf(englishLayersOf('wallet'), 'wallet'),
+};
+
+describe.each(classes)('the $catalogue $language catalogue', (row) => {
+  const memberList = members[row.catalogue];
+  const englishTexts = english[row.catalogue];
+
+  it('has exactly the English members, each defined by its own layers', () => {
+    const keys: string[] = [];
+    for (const key in row.texts) if (key !== 'localeName') keys.push(key);
+    const own = (key: string) => {
+      for (let at = Object.getPrototypeOf(row.texts) as object; at !== englishHome[row.catalogue]; ) {
+        if (Object.hasOwn(at, key)) return true;
+        at = Object.getPrototypeOf(at) as object;
+      }
+      return false;
+    };
+    const ownKeys = new Set(['sheetCloseTooltip', 'sheetDismissLabel', 'sheetUntitledLabel']);
+    expect(keys.filter((key) => !memberList.some((m) => m.key === key) && !ownKeys.has(key))).toEqual([]);
+    expect(memberList.filter((m) => !own(m.key)).map((m) => m.key)).toEqual([]);
+  });
+
+  it('shows every argument that English shows, and only those', () => {
+    const shownBy = (text: string, args: unknown[]) => args.map((arg) => text.includes(String(arg)));
+    const differ = memberList.filter((member) => {
+      if (member.kinds.length === 0) return false;
+      const args = sentinels(member);
+      const want = shownBy(textOf(englishTexts, member.key, args), args);
+      return shownBy(textOf(row.texts, member.key, args), args).some((shown, i) => shown !== want[i]);
+    });
+    const allowed = listed('argument_exceptions', row);
+    expect(differ.map((m) => m.key).filter((key) => !allowed.has(key))).toEqual([]);
+  });
+
+  it('gives every plural an other form, a one form and the zero forms English has, and English select cases', () => {
+    const own = shapesOf(row.layers, row.catalogue);
+    const exceptions = listed('plural_exceptions', row);
+    const faults: string[] = [];
+    for (const member of memberList) {
+      const mine = own.get(member.key)!;
+      const theirs = englishShapes[row.catalogue].get(member.key)!;
+      const rule = exceptions.get(member.key)?.[0];
+      if (mine.plurals.length !== theirs.plurals.length && rule !== 'not-plural' && rule !== 'folded') {
+        faults.push(`${member.key}: plural count`);
+      }
+      mine.plurals.forEach((forms, i) => {
+        if (!forms.includes('other')) faults.push(`${member.key}: no other`);
+        if (!forms.includes('one') && rule !== 'no-one') faults.push(`${member.key}: no one`);
+        const englishZero = theirs.plurals[i]?.includes('zero') === true;
+        if (forms.includes('zero') !== englishZero && rule !== 'zero-for-exactly-one') {
+          faults.push(`${member.key}: zero ${forms.includes('zero') ? 'added' : 'missing'}`);
+        }
+      });
+      if (JSON.stringify(mine.selects) !== JSON.stringify(theirs.selects))
+        faults.push(`${member.key}: select cases`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('reads as English only where the committed list says why', () => {
+    const reasons = listed('english_identical', row);
+    const identical = memberList
+      .filter((member) => {
+        const args = sentinels(member);
+        return textOf(row.texts, member.key, args) === textOf(englishTexts, member.key, args);
+      })
+      .map((member) => member.key);
+    expect(identical.filter((key) => !reasons.has(key))).toEqual([]);
+    expect([...reasons.keys()].filter((key) => !identical.includes(key))).toEqual([]);
+  });
+
+  it('answers a member without a key name and an alias exactly as the key it reads as', () => {
+    const other = classes.find((c) => c.language === row.language && c.catalogue !== row.catalogue);
+    const pairs = [...tableRows('member_twins'), ...tableRows('catalogue_aliases')].filter(
+      ([, twin]) => twin !== '-',
+    );
+    const differ = pairs.filter(([member, twin]) => {
+      const mine = memberList.find((m) => m.key === member);
+      if (mine === undefined) return false;
+      const home = memberList.some((m) => m.key === twin) ? row.texts : other?.texts;
+      if (home === undefined) return false;
+      const args = sentinels(mine);
+      return textOf(row.texts, member!, args) !== textOf(home, twin!, args);
+    });
+    expect(differ.map(([member, twin]) => `${member} ${twin}`)).toEqual([]);
+  });
+});
+
+describe.each(rowsOf('app'))('the $language spend prompt', (row) => {
+  it.each(['walletSpendPromptRecipient', 'walletSpendPromptTotal'])(
+    '%s splits at U+E000 into two pieces',
+    (key) => {
+      expect(textOf(row.texts, key, ['\uE000']).split('\uE000')).toHaveLength(2);
+    },
+  );
+});
+
+describe.each(classes.filter((row) => row.language === 'fr'))(
+  'the French $catalogue catalogue at 0',
+  (row) => {
+    it('reads differently at 0 and at 1, unless its one form names no quantity', () => {
+      const exceptions = listed('plural_exceptions', row);
+      const same = members[row.catalogue].flatMap((member) =>
+        member.kinds.flatMap((kind, i) => {
+          if (!isCount(kind)) return [];
+          const at = (n: number) =>
+            textOf(
+              row.texts,
+              member.key,
+              sentinels(member).map((arg, j) => (j === i ? n : arg)),
+            );
+          return at(0) === at(1) ? [member.key] : [];
+        }),
+      );
+      const allowed = new Set(['no-quantity', 'folded']);
+      expect(same.filter((key) => !allowed.has(exceptions.get(key)?.[0] ?? ''))).toEqual([]);
+    });
+  },
+);
+
+describe('the committed tables', () => {
+  it.each(['english_identical', 'plural_exceptions', 'argument_exceptions'])(
+    '%s names only members of its catalogue',
+    (table) => {
+      const unknown = tableRows(table).filter(
+        ([catalogue, , key]) => !members[catalogue as CatalogueName].some((m) => m.key === key),
+      );
+      expect(unknown).toEqual([]);
+    },
+  );
+
+  it('names every class in the member → twin table once', () => {
+    const named = tableRows('member_twins').map(([member]) => member);
+    expect(new Set(named).size).toBe(named.length);
+  });
+
+  it.each(classes.map(name))('lists %s', (classRow) => {
+    expect(classes.map(name)).toContain(classRow);
+  });
+});

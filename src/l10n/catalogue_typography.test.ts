@@ -1,0 +1,274 @@
+import { describe, expect, it } from 'vitest';
+import {
+  completeClasses,
+  english,
+  membersOf,
+  sentinels,
+  tableRows,
+  textOf,
+  type CatalogueName,
+  type CompleteClass,
+} from './testing/complete_classes';
+
+/*
+ * Typography and wording rules, one table per language and catalogue; a text that reads as English
+ * (the committed list) keeps the English typography and is skipped. A language added later adds its
+ * rows here.
+ */
+
+interface Rules {
+  /** Apostrophes a text may hold: none, the straight one only, or one form per text. */
+  readonly apostrophe: 'none' | 'straight' | 'one-form';
+  /** Quotation marks around names: the opening and closing mark and whether a space stands inside. */
+  readonly quotes: { readonly open: string; readonly close: string; readonly spaced: boolean };
+  /** Whether a space stands before ? : ; (and ! where a text has one). */
+  readonly spaceBeforeMarks: boolean;
+  /** Whether "%" follows a space. */
+  readonly spacedPercent: boolean;
+  /** Size units a text may not use. */
+  readonly foreignUnits: RegExp;
+  /** Wallet texts: no "!", no dash. */
+  readonly plainPunctuation: boolean;
+}
+
+const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rules } } = {
+  de: {
+    app: { apostrophe: 'none', quotes: { open: '„', close: '“', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '„', close: '“', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
+  },
+  fr: {
+    app: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: true }, spaceBeforeMarks: true, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'straight', quotes: { open: '«', close: '»', spaced: true }, spaceBeforeMarks: true, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
+  it: {
+    app: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'straight', quotes: { open: '“', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
+  },
+}; // prettier-ignore
+
+/** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
+const allowed: Readonly<Record<string, readonly string[]>> = {
+  'app fr nbsp': ['videoPreparing', 'cloudFailNotFound'],
+  'app de nbsp': ['videoPreparing'],
+  'app fr nbhyphen': ['callNetworkMayBlockCalls'],
+  'app it nbhyphen': ['callNetworkMayBlockCalls'],
+  'app fr apostrophe': ['chatCircumventionStartingBody'],
+  'wallet fr apostrophe': ['walletActivityCatchingUp'],
+  'wallet it straightQuote': ['walletSwapPickerNoMatch', 'walletTransparentNote', 'walletRestoreBody'],
+  'app fr curlyQuotes': ['groupSystemRenamed'],
+  'app it curlyQuotes': ['groupSystemRenamed'],
+  'wallet de spacedPercent': ['walletSwapSlippageTooHigh'],
+  // Lists the characters a model name may hold, the colon among them.
+  'app de marks': ['cloudEntryNameCharacter'],
+  'app it marks': ['cloudEntryNameCharacter'],
+};
+
+// Given wordings that say "it" or "the app" where English names Fenwa.
+const lostNameKeys = [
+  'appLanguageSubtitle',
+  'callRingLockScreenState',
+  'chatListUpdateTooOldCost',
+  'rulesInfoSite',
+  'settingsAboutBuildDescription',
+  'settingsAboutRulesTitle',
+  'settingsUpdateCheckConfirmBody',
+  'updateBarSigner',
+];
+const isAllowed = (row: CompleteClass, rule: string, key: string) =>
+  allowed[`${row.catalogue} ${row.language} ${rule}`]?.includes(key) === true;
+
+/** The German wallet texts that treat "Wallet" as feminine. */
+const feminineWallet = new Set([
+  'walletSendFaultInsufficientPending', 'walletStallBirthdayInFuture', 'walletStallEndpointMisbehaving',
+  'walletSyncServerBusy', 'walletSyncServerTrustNotice', 'walletSyncServerTrustNoticeKey',
+  'walletTxExplainCancelledHeld', 'walletWatchOnlyBirthdayPick', 'walletWatchOnlyBirthdayTitle',
+  'walletWatchOnlyBody', 'walletWatchOnlySubmit',
+]); // prettier-ignore
+const feminine =
+  /\b(die|Die|diese|Diese|dieser|Ihre|ihre|Ihrer|deine|Deine|deiner|der|einer|eine) Wallet\b(?!-)/;
+const neuter = /\b(das|Das|dieses|Dieses|Ihr|dein|Dein|ein|dem|Ihrem|deinem) Wallet\b(?!-)/;
+
+/** Names that stay as they are: where English has one, the translation has it too. */
+const keptNames = [
+  'Fenwa',
+  'ZEC',
+  'Zcash',
+  'Tor',
+  'OpenRouter',
+  'Azure',
+  'Google',
+  'iPhone',
+  'iPad',
+  'Shadowsocks',
+  'Face ID',
+  'Touch ID',
+  'AMOLED',
+];
+
+const classes = (await completeClasses()).filter((row) => rules[row.language] !== undefined);
+const members = { app: membersOf('app'), wallet: membersOf('wallet') };
+
+// Every text of the class with sentinel arguments, but those that read as English.
+function ownTexts(row: CompleteClass): [key: string, text: string, englishText: string][] {
+  const identical = new Set(
+    [...tableRows('english_identical'), ...tableRows('english_worded')]
+      .filter(([catalogue, language]) => catalogue === row.catalogue && language === row.language)
+      .map(([, , key]) => key),
+  );
+  return members[row.catalogue]
+    .filter((member) => !identical.has(member.key))
+    .map((member) => {
+      const args = sentinels(member);
+      return [
+        member.key,
+        textOf(row.texts, member.key, args),
+        textOf(english[row.catalogue], member.key, args),
+      ];
+    });
+}
+
+function faults(
+  row: CompleteClass,
+  check: (key: string, text: string, englishText: string) => string | null,
+) {
+  return ownTexts(row).flatMap(([key, text, englishText]) => {
+    const fault = check(key, text, englishText);
+    return fault === null ? [] : [`${key}: ${fault}`];
+  });
+}
+
+describe.each(classes)('typography of the $catalogue $language texts', (row) => {
+  const rule = rules[row.language]![row.catalogue];
+
+  it('writes the ellipsis as one character and the times sign glued', () => {
+    expect(
+      faults(row, (_, text) => (text.includes('...') ? '...' : /\s×/.test(text) ? 'spaced ×' : null)),
+    ).toEqual([]);
+  });
+
+  it('holds no-break spaces and hyphens only where they belong', () => {
+    expect(
+      faults(row, (key, text) =>
+        /[\u00a0\u202f]/.test(text) && !isAllowed(row, 'nbsp', key)
+          ? 'no-break space'
+          : text.includes('\u2011') && !isAllowed(row, 'nbhyphen', key)
+            ? 'no-break hyphen'
+            : null,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['nbsp', '\u00a0'],
+    ['nbhyphen', '\u2011'],
+  ])('holds the %s where it belongs', (ruleName, mark) => {
+    const keys = allowed[`${row.catalogue} ${row.language} ${ruleName}`] ?? [];
+    expect(keys.filter((key) => !String(textOf(row.texts, key, ['‹0›'])).includes(mark))).toEqual([]);
+  });
+
+  it('uses its apostrophe', () => {
+    expect(
+      faults(row, (key, text) => {
+        const curly = text.includes('’');
+        const straight = text.includes("'");
+        if (isAllowed(row, 'apostrophe', key)) return null;
+        if (rule.apostrophe === 'none' && (curly || straight)) return 'apostrophe';
+        if (rule.apostrophe === 'straight' && curly) return 'curly apostrophe';
+        if (rule.apostrophe === 'one-form' && curly && straight) return 'two apostrophe forms';
+        return null;
+      }),
+    ).toEqual([]);
+  });
+
+  it('quotes names with its marks', () => {
+    const { open, close, spaced } = rule.quotes;
+    const others = ['„', '“', '”', '«', '»'].filter((mark) => mark !== open && mark !== close);
+    expect(
+      faults(row, (key, text) => {
+        if (text.includes('"') && !isAllowed(row, 'straightQuote', key)) return 'straight quote';
+        if (others.some((mark) => text.includes(mark)) && !isAllowed(row, 'curlyQuotes', key)) {
+          return 'foreign quotation marks';
+        }
+        const space = isAllowed(row, 'nbsp', key) ? '[ \u00a0]' : ' ';
+        const inside = new RegExp(`${open}${space}|${space}${close}`);
+        const pairs = text.split(open).length === text.split(close).length;
+        if (open !== close && !pairs) return 'unpaired quotation marks';
+        if (text.includes(open) && inside.test(text) !== spaced)
+          return spaced ? 'no space inside' : 'space inside';
+        return null;
+      }),
+    ).toEqual([]);
+  });
+
+  it('spaces ? : ; and % as the language does', () => {
+    // A mark ends a clause where a space or the end follows it; "https://host:port" holds none.
+    const glued = /\S[?;:!](?=\s|$)/;
+    const spaced = / [?;:!](?=\s|$)/;
+    expect(
+      faults(row, (key, text) => {
+        if (!isAllowed(row, 'marks', key)) {
+          if (rule.spaceBeforeMarks && glued.test(text)) return 'no space before a mark';
+          if (!rule.spaceBeforeMarks && spaced.test(text)) return 'space before a mark';
+        }
+        const spacedPercent = rule.spacedPercent !== isAllowed(row, 'spacedPercent', key);
+        if (spacedPercent && /\S%/.test(text)) return 'glued %';
+        if (!spacedPercent && / %/.test(text)) return 'spaced %';
+        return null;
+      }),
+    ).toEqual([]);
+  });
+
+  it('writes its own size units', () => {
+    expect(faults(row, (_, text) => (rule.foreignUnits.test(text) ? 'unit' : null))).toEqual([]);
+  });
+
+  it.runIf(rule.plainPunctuation)('writes no exclamation mark and no dash', () => {
+    expect(faults(row, (_, text) => (/[!–—]/.test(text) ? 'mark' : null))).toEqual([]);
+  });
+
+  it('keeps the names English has', () => {
+    expect(
+      faults(row, (key, text, englishText) => {
+        if (row.catalogue === 'app' && lostNameKeys.includes(key)) return null;
+        const lost = keptNames.filter(
+          (kept) => new RegExp(`\\b${kept}\\b`).test(englishText) && !text.includes(kept),
+        );
+        return lost.length === 0 ? null : lost.join(', ');
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe.each(classes.filter((row) => row.language === 'de'))(
+  'German "Wallet" in the $catalogue texts',
+  (row) => {
+    it.runIf(row.catalogue === 'wallet')('is feminine in exactly its eleven texts', () => {
+      const feminineKeys = ownTexts(row)
+        .filter(([, text]) => feminine.test(text))
+        .map(([key]) => key);
+      expect(new Set(feminineKeys)).toEqual(feminineWallet);
+    });
+
+    it.runIf(row.catalogue === 'app')('is never neuter', () => {
+      expect(faults(row, (_, text) => (neuter.test(text) ? 'neuter' : null))).toEqual([]);
+    });
+  },
+);
+
+describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $language countdowns', (row) => {
+  const units: Readonly<Record<string, readonly [hours: string, minutes: string, seconds: string]>> = {
+    de: ['Std.', 'Min.', 'Sek.'],
+    fr: ['h', 'min', 's'],
+    it: ['h', 'min', 's'],
+  };
+  const [hours, minutes, seconds] = units[row.language]!;
+
+  it.each([
+    ['walletCountdownHoursMinutes', [1, '05'], [hours, minutes]],
+    ['walletCountdownMinutes', [5], [minutes]],
+    ['walletCountdownSeconds', [5], [seconds]],
+  ] as const)('%s writes its units after the numbers', (key, args, wanted) => {
+    const words = textOf(row.texts, key, args).split(' ');
+    expect(words.filter((word) => /\D/.test(word))).toEqual(wanted);
+  });
+});
