@@ -245,62 +245,144 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // contactVerified
     contactVerifiedSnack: (name) => `Verificado — ${name} ahora está verificado de extremo a extremo.`,
     // groupAdd
+    groupAddConfirmLabel: 'Añadir',
+    groupAddMembersEarlier: 'Es posible que los miembros nuevos no vean los mensajes anteriores.',
+    groupAddMembersLabel: 'Añadir miembros',
     groupAddPendingSnack: (count) => plural(count, { one: 'Todavía añadiendo 1 miembro — seguiremos intentándolo.', other: `Todavía añadiendo ${count} miembros — seguiremos intentándolo.` }),
     // groupConfirm
     groupConfirmCancel: 'Cancelar',
+    // groupContact
+    groupContactFallbackSubtitle: 'Contacto de Fenwa',
     // groupCreate
     groupCreateContactsErrorBody: 'Algo salió mal al leer tus contactos. Inténtalo de nuevo.',
     groupCreateContactsErrorTitle: 'No se pudieron cargar los contactos',
     groupCreateContactsRetry: 'Reintentar',
+    groupCreateFabLabel: 'Crear',
+    groupCreateFabTooltipDisabled: 'Escribe un nombre de grupo para crearlo',
+    groupCreateFabTooltipEnabled: 'Crear grupo',
     groupCreateInviteButton: 'Invitar a alguien',
     groupCreatePendingAddsSnack: (count) => plural(count, { one: 'Grupo creado — todavía añadiendo 1 miembro, seguiremos intentándolo.', other: `Grupo creado — todavía añadiendo ${count} miembros, seguiremos intentándolo.` }),
+    groupCreateRenameFailedSnack: 'Grupo creado, pero no se pudo poner el nombre. Puedes cambiarlo desde los detalles del grupo.',
     groupCreateTitle: 'Nuevo grupo',
     // groupDelete
     groupDeleteAction: 'Eliminar grupo',
+    groupDeleteAnywayAction: 'Eliminar de todos modos',
+    groupDeleteConfirmBody: 'Fenwa saldrá primero del grupo para que los demás miembros no se queden esperando y luego lo eliminará de este dispositivo.',
+    groupDeleteConfirmBodyLeft: 'Esto elimina la conversación y sus mensajes de este dispositivo. No se envía nada a nadie.',
     groupDeleteConfirmButton: 'Eliminar',
+    groupDeleteConfirmTitle: '¿Eliminar el grupo?',
+    groupDeleteLeavePendingSnack: 'Saliendo del grupo… desaparecerá cuando se avise a los miembros.',
     groupDetailTypeLabel: 'Grupo',
     // groupError
     groupErrorBusy: 'Ocupado en este momento — inténtalo de nuevo en un instante.',
     groupErrorGeneric: 'Algo salió mal. Inténtalo de nuevo.',
     groupErrorLocked: 'Desbloquea Fenwa primero.',
+    groupErrorNoRelay: 'No hay ningún repetidor configurado, así que no se pueden añadir miembros. Revisa la pestaña Red.',
+    groupErrorNotFoundContact: 'No se pudo encontrar ese contacto.',
     groupErrorNotFoundGroup: 'No se pudo encontrar ese grupo.',
+    groupErrorOffline: 'Estás sin conexión — se aplicará cuando vuelvas a estar en línea.',
+    groupErrorOfflineAdding: 'No se pudo contactar con esos miembros ahora mismo. Inténtalo de nuevo cuando estén en línea.',
+    groupErrorRejectedAdd: 'No se pudo añadir a todos al grupo. Abre primero un chat individual con cada persona — si ya chateas con ellas, vuelve a abrir Fenwa e inténtalo de nuevo.',
+    groupErrorRejectedGeneric: 'No se pudo hacer.',
+    groupErrorRejectedRename: 'No se pudo cambiar el nombre del grupo.',
+    groupErrorTooLarge: 'Ese nombre de grupo es demasiado largo. Prueba con uno más corto.',
     // groupExpert
+    groupExpertConvIdLabel: 'ID de conversación',
+    groupExpertDetailsHeader: 'DETALLES DEL GRUPO',
+    groupExpertHealthLabel: 'Estado',
+    groupExpertMemberCountValue: (count, cap) => `${count} de ${cap}`,
+    groupExpertSessionCodeLabel: 'Código de sesión',
     groupExpertSessionCodeLoading: 'Comprobando…',
+    groupExpertTypeLabel: 'Tipo',
     // groupHealth
+    groupHealthAllClear: 'Todo correcto',
     groupHealthAskingBody: 'Este dispositivo pidió que te vuelvan a añadir. Ocurre cuando un miembro con quien chateas abre Fenwa.',
+    groupHealthForkedBody: 'Este grupo se bifurcó y no puede continuar aquí. Pide que te vuelvan a añadir para volver a unirte.',
     groupHealthForkedTitle: 'Sin sincronizar',
+    groupHealthLeavingBody: 'Saldrás cuando un miembro que sigue en el grupo lo confirme.',
+    groupHealthLeavingTitle: 'Saliendo…',
+    groupHealthLeftBody: 'Todavía puedes leer los mensajes que ya tienes. Alguien que siga en el grupo puede volver a añadirte.',
+    groupHealthLeftRefusedBody: 'Alguien intentó volver a añadirte, pero no pudimos confirmar que estuviera en este grupo. Pídele que cree un grupo nuevo.',
+    groupHealthLeftReplacedBody: 'Todavía puedes leer los mensajes que ya tienes. Otro teléfono u ordenador que usa tu cuenta ocupó tu lugar aquí.',
+    groupHealthLeftTitle: 'Ya no estás en este grupo',
+    groupHealthNeedsRepairBody: 'Este dispositivo ya no puede leer este grupo. Un miembro con quien también tienes un chat individual puede volver a añadirte al abrir Fenwa actualizado.',
     groupHealthNeedsRepairTitle: 'Este chat debe configurarse de nuevo',
     groupHealthOverCapBody: (_cap) => 'Este grupo supera los 20 miembros. Un propietario puede quitar miembros para recuperarlo.',
+    groupHealthOverCapTitle: 'Supera el límite de tamaño',
+    groupHealthOwnChangeBody: 'Tu cambio terminará cuando el servidor lo confirme.',
     groupHealthQuarantinedBody: 'No se pudo verificar a algunos miembros. Revisa la lista de miembros.',
     groupHealthSemanticOpen: (title, body) => `${title}. ${body} Abrir los detalles del grupo.`,
+    groupHealthSettlingBody: 'Los mensajes se enviarán cuando eso termine. El tuyo está en cola y saldrá solo.',
+    groupHealthSettlingHoldingBody: 'Este dispositivo lo está terminando. Tu mensaje está en cola y se enviará cuando eso se complete. Aún puedes salir del grupo.',
+    groupHealthSettlingRoomBody: 'Este dispositivo está preparando la llamada. Tu mensaje está en cola y se enviará cuando termine. Aún puedes salir del grupo.',
+    groupHealthSettlingRoomTitle: 'Preparando la llamada de grupo',
     groupHealthSettlingTitle: 'Alguien se está yendo',
+    groupHealthShortForked: 'Bifurcado',
+    groupHealthShortLeaving: 'Saliendo',
     groupHealthShortLeft: 'No es miembro',
     groupHealthShortNeedsRepair: 'Debe configurarse de nuevo',
+    groupHealthShortOverCap: 'Por encima del límite',
     groupHealthShortPeerSilent: 'sin respuesta',
     groupHealthShortQuarantined: 'Miembros sin verificar',
     groupHealthShortSettling: 'Finalizando un cambio',
     groupHealthSpecQuarantined: 'Miembros sin verificar',
+    groupHealthTooFarBehindBody: 'Te has perdido demasiadas actualizaciones. Pide que te vuelvan a añadir para volver a sincronizar.',
+    groupHealthTooFarBehindTitle: 'Demasiado atrasado',
+    groupHealthUnknown: 'Desconocido',
     // groupInfo
     groupInfoTitle: 'Información del grupo',
+    // groupLeave
+    groupLeaveAction: 'Salir del grupo',
+    groupLeaveConfirmBody: 'Dejarás de recibir mensajes nuevos cuando un miembro que sigue en el grupo confirme tu salida. El chat se queda en tu dispositivo hasta que lo elimines.',
+    groupLeaveConfirmButton: 'Salir',
+    groupLeaveConfirmTitle: '¿Salir del grupo?',
+    // groupLeaving
+    groupLeavingSnack: 'Saliendo del grupo…',
+    // groupLoad
+    groupLoadErrorBody: 'Algo salió mal al leer este grupo. Inténtalo de nuevo.',
+    groupLoadErrorTitle: 'No se pudo cargar el grupo',
     // groupMember
     groupMemberCount: (count) => plural(count, { one: '1 miembro', other: `${count} miembros` }),
     groupMemberSemanticIdentity: (identity) => `. Identidad ${identity}`,
     groupMemberSemanticName: (name) => `Miembro ${name}`,
+    groupMemberSemanticOwner: ', propietario',
+    groupMemberSemanticTapToView: '. Toca para ver el contacto.',
+    groupMemberSemanticVerified: ', verificado',
     // groupMembers
+    groupMembersFormerLabel: 'Últimos miembros conocidos',
     groupMembersLabel: 'Miembros',
     // groupMembership
     groupMembershipFrozenInCall: 'No se pueden cambiar los miembros durante una llamada, ni hasta 4 horas después de que alguien se desconecte de una.',
     // groupMute
+    groupMuteSubtitle: 'Cuando está activado, Fenwa no te avisa de este grupo mientras la app está abierta, aunque las llamadas del grupo siguen entrando. Mientras Fenwa está cerrado, tu teléfono aún puede avisarte o sonar por este grupo hasta aproximadamente una semana después de activarlo.',
     groupMuteSwitchTitle: 'Silenciar notificaciones y llamadas',
     // groupName
+    groupNameFieldHint: 'p. ej. Viaje de fin de semana',
     groupNameFieldLabel: 'Nombre del grupo',
+    groupNameRequiredHelper: 'Hace falta un nombre de grupo',
+    // groupNo
+    groupNoAddableBodyEmpty: 'Puedes añadir contactos con los que ya tienes un chat individual. Invita a alguien y luego inicia un chat para añadirlo a un grupo.',
+    groupNoAddableBodyNoChat: 'Solo puedes añadir a personas con las que ya tienes un chat individual. Primero abre un chat con alguien y luego vuelve para añadirlo.',
+    groupNoAddableTitle: 'Todavía no hay nadie para añadir',
     // groupNot
     groupNotConnectedYet: 'Aún no conectado',
+    groupNotConnectedYetBody: 'Fenwa pide a los miembros con los que también chateas que te vuelvan a añadir, en cuanto esos chats se reconecten.',
+    // groupOwner
+    groupOwnerChip: 'Propietario',
     // groupPicker
+    groupPickerAtCapHint: 'Máximo seleccionado — deselecciona a alguien para elegir a otra persona.',
+    groupPickerFullBody: 'Este grupo ha alcanzado el tamaño máximo. Quita a un miembro antes de añadir otro.',
+    groupPickerFullTitle: 'El grupo está lleno',
+    groupPickerNoContactsBody: 'Solo puedes añadir contactos con los que ya tienes un chat individual. Invita a alguien y luego inicia un chat para añadirlo a un grupo.',
+    groupPickerNoContactsTitle: 'No hay nadie para añadir',
     groupPickerSemanticAdd: (name) => `Añadir a ${name}`,
+    groupPickerSemanticSelected: ', seleccionado',
+    groupPickerSemanticUnavailable: ', no disponible',
+    groupPickerStartChatHint: 'Primero inicia un chat con esta persona',
     // groupRemove
     groupRemoveAction: 'Quitar',
     groupRemoveMemberBody: (name) => `¿Quitar a ${name} del grupo? Dejará de recibir mensajes nuevos.`,
+    groupRemoveMemberTitle: '¿Quitar al miembro?',
     groupRemoveMemberTooltip: (name) => `Quitar a ${name}`,
     // groupRename
     groupRenameTitle: 'Cambiar nombre del grupo',
@@ -308,6 +390,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSaveAction: 'Guardar',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
+    // groupSelf
+    groupSelfLabel: 'Tú',
     // groupSender
     groupSenderUnknown: (words) => `Desconocido · ${words}`,
     // groupSystem

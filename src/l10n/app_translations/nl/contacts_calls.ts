@@ -245,63 +245,144 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // contactVerified
     contactVerifiedSnack: (name) => `Geverifieerd — ${name} is nu end-to-end geverifieerd.`,
     // groupAdd
+    groupAddConfirmLabel: 'Toevoegen',
+    groupAddMembersEarlier: 'Nieuwe leden zien eerdere berichten mogelijk niet.',
+    groupAddMembersLabel: 'Leden toevoegen',
     groupAddPendingSnack: (count) => plural(count, { one: 'Er wordt nog 1 lid toegevoegd — we blijven het proberen.', other: `Er worden nog ${count} leden toegevoegd — we blijven het proberen.` }),
     // groupConfirm
     groupConfirmCancel: 'Annuleren',
+    // groupContact
+    groupContactFallbackSubtitle: 'Fenwa-contact',
     // groupCreate
     groupCreateContactsErrorBody: 'Er ging iets mis bij het lezen van je contacten. Probeer opnieuw.',
     groupCreateContactsErrorTitle: 'Kan contacten niet laden',
     groupCreateContactsRetry: 'Opnieuw',
+    groupCreateFabLabel: 'Aanmaken',
+    groupCreateFabTooltipDisabled: 'Voer een groepsnaam in om aan te maken',
+    groupCreateFabTooltipEnabled: 'Groep aanmaken',
     groupCreateInviteButton: 'Iemand uitnodigen',
     groupCreatePendingAddsSnack: (count) => plural(count, { one: 'Groep aangemaakt — er wordt nog 1 lid toegevoegd, we blijven het proberen.', other: `Groep aangemaakt — er worden nog ${count} leden toegevoegd, we blijven het proberen.` }),
+    groupCreateRenameFailedSnack: 'Groep aangemaakt, maar de naam kon niet worden ingesteld. Je kunt de naam wijzigen via de groepsdetails.',
     groupCreateTitle: 'Nieuwe groep',
     // groupDelete
     groupDeleteAction: 'Groep verwijderen',
+    groupDeleteAnywayAction: 'Toch verwijderen',
+    groupDeleteConfirmBody: 'Fenwa verlaat eerst de groep zodat de andere leden niet blijven wachten, en verwijdert hem daarna van dit apparaat.',
+    groupDeleteConfirmBodyLeft: 'Dit verwijdert het gesprek en de berichten ervan van dit apparaat. Er wordt niets naar iemand verstuurd.',
     groupDeleteConfirmButton: 'Verwijderen',
+    groupDeleteConfirmTitle: 'Groep verwijderen?',
+    groupDeleteLeavePendingSnack: 'De groep wordt verlaten… dit verdwijnt zodra de leden op de hoogte zijn.',
     groupDetailTypeLabel: 'Groep',
     // groupError
     groupErrorBusy: 'Nu bezig — probeer het zo opnieuw.',
     groupErrorGeneric: 'Er ging iets mis. Probeer opnieuw.',
     groupErrorLocked: 'Ontgrendel Fenwa eerst.',
+    groupErrorNoRelay: 'Er is geen relay ingesteld, dus er kunnen geen leden worden toegevoegd. Controleer het tabblad Netwerk.',
+    groupErrorNotFoundContact: 'Dat contact kon niet worden gevonden.',
     groupErrorNotFoundGroup: 'Die groep kon niet worden gevonden.',
+    groupErrorOffline: 'Je bent offline — dit wordt toegepast zodra je weer online bent.',
+    groupErrorOfflineAdding: 'Kan die leden nu niet bereiken. Probeer het opnieuw als ze online zijn.',
+    groupErrorRejectedAdd: 'Kon niet iedereen aan de groep toevoegen. Open eerst een een-op-een-chat met elke persoon — als je al met ze chat, open Fenwa opnieuw en probeer het nog eens.',
+    groupErrorRejectedGeneric: 'Dat lukte niet.',
+    groupErrorRejectedRename: 'Kon de groep niet hernoemen.',
+    groupErrorTooLarge: 'Die groepsnaam is te lang. Probeer een kortere.',
     // groupExpert
+    groupExpertConvIdLabel: 'Gesprek-ID',
+    groupExpertDetailsHeader: 'GROEPSDETAILS',
+    groupExpertHealthLabel: 'Status',
     groupExpertMemberCountValue: (count, cap) => `${count} van ${cap}`,
+    groupExpertSessionCodeLabel: 'Sessiecode',
     groupExpertSessionCodeLoading: 'Controleren…',
+    groupExpertTypeLabel: 'Type',
     // groupHealth
+    groupHealthAllClear: 'Alles in orde',
     groupHealthAskingBody: 'Dit apparaat heeft gevraagd je weer toe te voegen. Dat gebeurt zodra een lid met wie je chat Fenwa opent.',
+    groupHealthForkedBody: 'Deze groep is gesplitst en kan hier niet verder. Vraag om opnieuw te worden toegevoegd om weer mee te doen.',
     groupHealthForkedTitle: 'Niet gesynchroniseerd',
+    groupHealthLeavingBody: 'Je verlaat de groep zodra een overgebleven lid dit bevestigt.',
+    groupHealthLeavingTitle: 'Verlaten…',
+    groupHealthLeftBody: 'Je kunt de berichten die je al hebt nog steeds lezen. Iemand die nog in de groep zit, kan je weer toevoegen.',
+    groupHealthLeftRefusedBody: 'Iemand probeerde je weer toe te voegen, maar we konden niet bevestigen dat diegene in deze groep zat. Vraag of die persoon een nieuwe groep start.',
+    groupHealthLeftReplacedBody: 'Je kunt de berichten die je al hebt nog steeds lezen. Een andere telefoon of computer met je account heeft hier je plaats ingenomen.',
+    groupHealthLeftTitle: 'Je zit niet meer in deze groep',
+    groupHealthNeedsRepairBody: 'Dit apparaat kan deze groep niet meer lezen. Een lid met wie je ook een één-op-één-gesprek hebt, kan je weer toevoegen door een bijgewerkte Fenwa te openen.',
     groupHealthNeedsRepairTitle: 'Dit gesprek moet opnieuw worden ingesteld',
     groupHealthOverCapBody: (_cap) => 'Deze groep heeft meer dan 20 leden. Een eigenaar kan leden verwijderen om dit te herstellen.',
+    groupHealthOverCapTitle: 'Boven de groottelimiet',
+    groupHealthOwnChangeBody: 'Je wijziging is klaar zodra de server die bevestigt.',
     groupHealthQuarantinedBody: 'Sommige leden konden niet worden geverifieerd. Controleer de ledenlijst.',
     groupHealthSemanticOpen: (title, body) => `${title}. ${body} Groepsdetails openen.`,
+    groupHealthSettlingBody: 'Berichten worden verstuurd zodra dat klaar is. Het jouwe staat in de wachtrij en wordt vanzelf verstuurd.',
+    groupHealthSettlingHoldingBody: 'Dit apparaat rondt het af. Je bericht staat in de wachtrij en wordt verstuurd zodra dat klaar is. Je kunt de groep nog steeds verlaten.',
+    groupHealthSettlingRoomBody: 'Dit apparaat maakt het gesprek klaar. Je bericht staat in de wachtrij en wordt verstuurd zodra dat klaar is. Je kunt de groep nog steeds verlaten.',
+    groupHealthSettlingRoomTitle: 'Groepsgesprek wordt ingesteld',
     groupHealthSettlingTitle: 'Iemand verlaat de groep',
+    groupHealthShortForked: 'Gesplitst',
+    groupHealthShortLeaving: 'Bezig met verlaten',
     groupHealthShortLeft: 'Geen lid',
     groupHealthShortNeedsRepair: 'Moet opnieuw worden ingesteld',
+    groupHealthShortOverCap: 'Boven capaciteit',
     groupHealthShortPeerSilent: 'geen reactie',
     groupHealthShortQuarantined: 'Niet-geverifieerde leden',
     groupHealthShortSettling: 'Wijziging wordt afgerond',
     groupHealthSpecQuarantined: 'Niet-geverifieerde leden',
+    groupHealthTooFarBehindBody: 'Je hebt te veel updates gemist. Vraag om opnieuw te worden toegevoegd om weer te synchroniseren.',
+    groupHealthTooFarBehindTitle: 'Te ver achter',
+    groupHealthUnknown: 'Onbekend',
     // groupInfo
     groupInfoTitle: 'Groepsinfo',
+    // groupLeave
+    groupLeaveAction: 'Groep verlaten',
+    groupLeaveConfirmBody: 'Je ontvangt geen nieuwe berichten meer zodra een overgebleven lid je vertrek bevestigt. De chat blijft op je apparaat staan tot je hem verwijdert.',
+    groupLeaveConfirmButton: 'Verlaten',
+    groupLeaveConfirmTitle: 'Groep verlaten?',
+    // groupLeaving
+    groupLeavingSnack: 'Groep wordt verlaten…',
+    // groupLoad
+    groupLoadErrorBody: 'Er ging iets mis bij het lezen van deze groep. Probeer opnieuw.',
+    groupLoadErrorTitle: 'Kan groep niet laden',
     // groupMember
     groupMemberCount: (count) => plural(count, { one: '1 lid', other: `${count} leden` }),
     groupMemberSemanticIdentity: (identity) => `. Identiteit ${identity}`,
     groupMemberSemanticName: (name) => `Lid ${name}`,
+    groupMemberSemanticOwner: ', eigenaar',
+    groupMemberSemanticTapToView: '. Tik om het contact te bekijken.',
+    groupMemberSemanticVerified: ', geverifieerd',
     // groupMembers
+    groupMembersFormerLabel: 'Laatst bekende leden',
     groupMembersLabel: 'Leden',
     // groupMembership
     groupMembershipFrozenInCall: 'Leden kunnen niet worden gewijzigd tijdens een gesprek, of tot 4 uur nadat iemand uit een gesprek is weggevallen.',
     // groupMute
+    groupMuteSubtitle: 'Als dit aan staat, stuurt Fenwa je geen meldingen over deze groep zolang de app open is, maar oproepen in de groep komen nog wel door. Als Fenwa gesloten is, kan je telefoon je nog tot ongeveer een week nadat je dit hebt aangezet waarschuwen of overgaan voor deze groep.',
     groupMuteSwitchTitle: 'Meldingen en oproepen dempen',
     // groupName
+    groupNameFieldHint: 'bijv. Weekendtrip',
     groupNameFieldLabel: 'Groepsnaam',
+    groupNameRequiredHelper: 'Een groepsnaam is verplicht',
+    // groupNo
+    groupNoAddableBodyEmpty: 'Je kunt contacten toevoegen met wie je al een een-op-een-chat hebt. Nodig iemand uit en start daarna een chat om diegene aan een groep toe te voegen.',
+    groupNoAddableBodyNoChat: 'Je kunt alleen mensen toevoegen met wie je al een een-op-een-chat hebt. Open eerst een chat met iemand en kom daarna terug om diegene toe te voegen.',
+    groupNoAddableTitle: 'Nog niemand om toe te voegen',
     // groupNot
     groupNotConnectedYet: 'Nog niet verbonden',
+    groupNotConnectedYetBody: 'Fenwa vraagt de leden met wie je ook chat om je weer toe te voegen, zodra die chats opnieuw verbonden zijn.',
+    // groupOwner
+    groupOwnerChip: 'Eigenaar',
     // groupPicker
+    groupPickerAtCapHint: 'Maximum geselecteerd — deselecteer iemand om een ander te kiezen.',
+    groupPickerFullBody: 'Deze groep heeft de maximale grootte bereikt. Verwijder een lid voordat je er een toevoegt.',
+    groupPickerFullTitle: 'Groep is vol',
+    groupPickerNoContactsBody: 'Je kunt alleen contacten toevoegen met wie je al een een-op-een-chat hebt. Nodig iemand uit en start daarna een chat om diegene aan een groep toe te voegen.',
+    groupPickerNoContactsTitle: 'Niemand om toe te voegen',
     groupPickerSemanticAdd: (name) => `${name} toevoegen`,
+    groupPickerSemanticSelected: ', geselecteerd',
+    groupPickerSemanticUnavailable: ', niet beschikbaar',
+    groupPickerStartChatHint: 'Start eerst een chat met deze persoon',
     // groupRemove
     groupRemoveAction: 'Verwijderen',
     groupRemoveMemberBody: (name) => `${name} uit de groep verwijderen? Deze persoon ontvangt geen nieuwe berichten meer.`,
+    groupRemoveMemberTitle: 'Lid verwijderen?',
     groupRemoveMemberTooltip: (name) => `${name} verwijderen`,
     // groupRename
     groupRenameTitle: 'Groep hernoemen',
@@ -309,6 +390,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSaveAction: 'Opslaan',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
+    // groupSelf
+    groupSelfLabel: 'Jij',
     // groupSender
     groupSenderUnknown: (words) => `Onbekend · ${words}`,
     // groupSystem

@@ -247,63 +247,144 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // contactVerified
     contactVerifiedSnack: (name) => `Verificado — ${name} está agora verificado de ponta a ponta.`,
     // groupAdd
+    groupAddConfirmLabel: 'Adicionar',
+    groupAddMembersEarlier: 'Os novos membros podem não ver as mensagens anteriores.',
+    groupAddMembersLabel: 'Adicionar membros',
     groupAddPendingSnack: (count) => spelled(count, { one: 'Ainda a adicionar 1 membro — vamos continuar a tentar.', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar.` }),
     // groupConfirm
     groupConfirmCancel: 'Cancelar',
+    // groupContact
+    groupContactFallbackSubtitle: 'Contacto Fenwa',
     // groupCreate
     groupCreateContactsErrorBody: 'Ocorreu um problema ao ler os seus contactos. Tente novamente.',
     groupCreateContactsErrorTitle: 'Não foi possível carregar os contactos',
     groupCreateContactsRetry: 'Tentar novamente',
+    groupCreateFabLabel: 'Criar',
+    groupCreateFabTooltipDisabled: 'Introduza um nome de grupo para criar',
+    groupCreateFabTooltipEnabled: 'Criar grupo',
     groupCreateInviteButton: 'Convidar alguém',
     groupCreatePendingAddsSnack: (count) => spelled(count, { one: 'Grupo criado — ainda a adicionar 1 membro, vamos continuar a tentar.', other: `Grupo criado — ainda a adicionar ${count} membros, vamos continuar a tentar.` }),
+    groupCreateRenameFailedSnack: 'Grupo criado, mas não foi possível definir o nome. Pode mudar o nome nas informações do grupo.',
     groupCreateTitle: 'Novo grupo',
     // groupDelete
     groupDeleteAction: 'Eliminar grupo',
+    groupDeleteAnywayAction: 'Eliminar mesmo assim',
+    groupDeleteConfirmBody: 'O Fenwa sai primeiro do grupo para que os outros membros não fiquem à espera e depois elimina-o deste dispositivo.',
+    groupDeleteConfirmBodyLeft: 'Isto elimina a conversa e as suas mensagens deste dispositivo. Não é enviado nada a ninguém.',
     groupDeleteConfirmButton: 'Eliminar',
+    groupDeleteConfirmTitle: 'Eliminar o grupo?',
+    groupDeleteLeavePendingSnack: 'A sair do grupo… desaparece assim que os membros forem avisados.',
     groupDetailTypeLabel: 'Grupo',
     // groupError
     groupErrorBusy: 'Ocupado neste momento — tente novamente daqui a pouco.',
     groupErrorGeneric: 'Ocorreu um problema. Tente novamente.',
     groupErrorLocked: 'Desbloqueie o Fenwa primeiro.',
+    groupErrorNoRelay: 'Nenhum relay está configurado, por isso não é possível adicionar membros. Verifique o separador Rede.',
+    groupErrorNotFoundContact: 'Não foi possível encontrar esse contacto.',
     groupErrorNotFoundGroup: 'Não foi possível encontrar esse grupo.',
+    groupErrorOffline: 'Está offline — isto será aplicado assim que voltar a estar online.',
+    groupErrorOfflineAdding: 'Não foi possível contactar esses membros neste momento. Tente novamente quando estiverem online.',
+    groupErrorRejectedAdd: 'Não foi possível adicionar todos ao grupo. Abra primeiro uma conversa individual com cada pessoa — se já conversa com elas, volte a abrir o Fenwa e tente novamente.',
+    groupErrorRejectedGeneric: 'Não foi possível fazer isso.',
+    groupErrorRejectedRename: 'Não foi possível mudar o nome do grupo.',
+    groupErrorTooLarge: 'Esse nome de grupo é demasiado longo. Experimente um mais curto.',
     // groupExpert
+    groupExpertConvIdLabel: 'ID da conversa',
+    groupExpertDetailsHeader: 'DETALHES DO GRUPO',
+    groupExpertHealthLabel: 'Saúde',
     groupExpertMemberCountValue: (count, cap) => `${count} de ${cap}`,
+    groupExpertSessionCodeLabel: 'Código de sessão',
     groupExpertSessionCodeLoading: 'A verificar…',
+    groupExpertTypeLabel: 'Tipo',
     // groupHealth
+    groupHealthAllClear: 'Tudo em ordem',
     groupHealthAskingBody: 'Este dispositivo pediu para voltar a adicioná-lo. Acontece quando um membro com quem conversa abre o Fenwa.',
+    groupHealthForkedBody: 'Este grupo bifurcou e não pode continuar aqui. Peça para ser readicionado para voltar a entrar.',
     groupHealthForkedTitle: 'Dessincronizado',
+    groupHealthLeavingBody: 'Vai sair assim que um membro que continua no grupo o confirmar.',
+    groupHealthLeavingTitle: 'A sair…',
+    groupHealthLeftBody: 'Ainda pode ler as mensagens que já tem. Alguém que ainda esteja no grupo pode voltar a adicioná-lo.',
+    groupHealthLeftRefusedBody: 'Alguém tentou voltar a adicioná-lo, mas não conseguimos confirmar que essa pessoa estava neste grupo. Peça-lhe que crie um novo grupo.',
+    groupHealthLeftReplacedBody: 'Ainda pode ler as mensagens que já tem. Outro telemóvel ou computador que usa a sua conta ocupou o seu lugar aqui.',
+    groupHealthLeftTitle: 'Já não está neste grupo',
+    groupHealthNeedsRepairBody: 'Este dispositivo já não consegue ler este grupo. Um membro com quem também tem uma conversa individual pode voltar a adicioná-lo ao abrir o Fenwa atualizado.',
     groupHealthNeedsRepairTitle: 'Esta conversa precisa de ser configurada novamente',
     groupHealthOverCapBody: (_cap) => 'Este grupo tem mais de 20 membros. Um proprietário pode remover membros para recuperar.',
+    groupHealthOverCapTitle: 'Acima do limite de tamanho',
+    groupHealthOwnChangeBody: 'A sua alteração fica concluída assim que o servidor a confirmar.',
     groupHealthQuarantinedBody: 'Não foi possível verificar alguns membros. Reveja a lista de membros.',
     groupHealthSemanticOpen: (title, body) => `${title}. ${body} Abrir detalhes do grupo.`,
+    groupHealthSettlingBody: 'As mensagens serão enviadas assim que isso terminar. A sua está em fila e será enviada automaticamente.',
+    groupHealthSettlingHoldingBody: 'Este dispositivo está a concluir o processo. A sua mensagem está em fila e será enviada assim que isso ficar concluído. Ainda pode sair do grupo.',
+    groupHealthSettlingRoomBody: 'Este dispositivo está a preparar a chamada. A sua mensagem está em fila e será enviada assim que isso terminar. Ainda pode sair do grupo.',
+    groupHealthSettlingRoomTitle: 'A preparar a chamada de grupo',
     groupHealthSettlingTitle: 'Alguém está a sair',
+    groupHealthShortForked: 'Bifurcado',
+    groupHealthShortLeaving: 'A sair',
     groupHealthShortLeft: 'Não é membro',
     groupHealthShortNeedsRepair: 'Precisa de ser configurada novamente',
+    groupHealthShortOverCap: 'Acima da capacidade',
     groupHealthShortPeerSilent: 'sem resposta',
     groupHealthShortQuarantined: 'Membros não verificados',
     groupHealthShortSettling: 'A concluir uma alteração',
     groupHealthSpecQuarantined: 'Membros não verificados',
+    groupHealthTooFarBehindBody: 'Perdeu demasiadas atualizações. Peça para ser readicionado para voltar a sincronizar.',
+    groupHealthTooFarBehindTitle: 'Demasiado atrasado',
+    groupHealthUnknown: 'Desconhecido',
     // groupInfo
     groupInfoTitle: 'Informações do grupo',
+    // groupLeave
+    groupLeaveAction: 'Sair do grupo',
+    groupLeaveConfirmBody: 'Deixará de receber novas mensagens assim que um membro que continua no grupo confirmar a sua saída. A conversa fica no seu dispositivo até a eliminar.',
+    groupLeaveConfirmButton: 'Sair',
+    groupLeaveConfirmTitle: 'Sair do grupo?',
+    // groupLeaving
+    groupLeavingSnack: 'A sair do grupo…',
+    // groupLoad
+    groupLoadErrorBody: 'Ocorreu um problema ao ler este grupo. Tente novamente.',
+    groupLoadErrorTitle: 'Não foi possível carregar o grupo',
     // groupMember
     groupMemberCount: (count) => spelled(count, { one: '1 membro', other: `${count} membros` }),
     groupMemberSemanticIdentity: (identity) => `. Identidade ${identity}`,
     groupMemberSemanticName: (name) => `Membro ${name}`,
+    groupMemberSemanticOwner: ', proprietário',
+    groupMemberSemanticTapToView: '. Toque para ver o contacto.',
+    groupMemberSemanticVerified: ', verificado',
     // groupMembers
+    groupMembersFormerLabel: 'Últimos membros conhecidos',
     groupMembersLabel: 'Membros',
     // groupMembership
     groupMembershipFrozenInCall: 'Não é possível alterar os membros durante uma chamada, nem até 4 horas depois de alguém cair de uma.',
     // groupMute
+    groupMuteSubtitle: 'Quando isto está ativado, o Fenwa não o notifica sobre este grupo enquanto a aplicação está aberta, embora as chamadas do grupo continuem a chegar. Enquanto o Fenwa está fechado, o seu telemóvel ainda pode alertá-lo ou tocar por este grupo até cerca de uma semana depois de ativar isto.',
     groupMuteSwitchTitle: 'Silenciar notificações e chamadas',
     // groupName
+    groupNameFieldHint: 'ex.: Viagem de fim de semana',
     groupNameFieldLabel: 'Nome do grupo',
+    groupNameRequiredHelper: 'É necessário um nome de grupo',
+    // groupNo
+    groupNoAddableBodyEmpty: 'Pode adicionar contactos com quem já tem uma conversa individual. Convide alguém e depois inicie uma conversa para o adicionar a um grupo.',
+    groupNoAddableBodyNoChat: 'Só pode adicionar pessoas com quem já tem uma conversa individual. Abra primeiro uma conversa com alguém e depois volte para a adicionar.',
+    groupNoAddableTitle: 'Ainda não há ninguém para adicionar',
     // groupNot
     groupNotConnectedYet: 'Ainda sem ligação',
+    groupNotConnectedYetBody: 'O Fenwa pede aos membros com quem também conversa que voltem a adicioná-lo, assim que essas conversas voltarem a ligar-se.',
+    // groupOwner
+    groupOwnerChip: 'Proprietário',
     // groupPicker
+    groupPickerAtCapHint: 'Máximo selecionado — desmarque alguém para escolher outra pessoa.',
+    groupPickerFullBody: 'Este grupo atingiu o tamanho máximo. Remova um membro antes de adicionar outro.',
+    groupPickerFullTitle: 'O grupo está cheio',
+    groupPickerNoContactsBody: 'Só pode adicionar contactos com quem já tem uma conversa individual. Convide alguém e depois inicie uma conversa para o adicionar a um grupo.',
+    groupPickerNoContactsTitle: 'Não há ninguém para adicionar',
     groupPickerSemanticAdd: (name) => `Adicionar ${name}`,
+    groupPickerSemanticSelected: ', selecionado',
+    groupPickerSemanticUnavailable: ', indisponível',
+    groupPickerStartChatHint: 'Inicie primeiro uma conversa com esta pessoa',
     // groupRemove
     groupRemoveAction: 'Remover',
     groupRemoveMemberBody: (name) => `Remover ${name} do grupo? Deixará de receber novas mensagens.`,
+    groupRemoveMemberTitle: 'Remover o membro?',
     groupRemoveMemberTooltip: (name) => `Remover ${name}`,
     // groupRename
     groupRenameTitle: 'Mudar o nome do grupo',
@@ -311,6 +392,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupSaveAction: 'Guardar',
     // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
+    // groupSelf
+    groupSelfLabel: 'Você',
     // groupSender
     groupSenderUnknown: (words) => `Desconhecido · ${words}`,
     // groupSystem

@@ -125,24 +125,73 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // contactVerified
     contactVerifiedSnack: (name) => `Verificado — ${name} agora está verificado de ponta a ponta.`,
     // groupAdd
+    groupAddMembersEarlier: 'Membros novos podem não ver as mensagens anteriores.',
     groupAddPendingSnack: (count) => spelled(count, { one: 'Ainda adicionando 1 membro — vamos continuar tentando.', other: `Ainda adicionando ${count} membros — vamos continuar tentando.` }),
+    // groupContact
+    groupContactFallbackSubtitle: 'Contato Fenwa',
     // groupCreate
     groupCreateContactsErrorBody: 'Ocorreu um problema ao ler seus contatos. Tente novamente.',
     groupCreateContactsErrorTitle: 'Não foi possível carregar os contatos',
+    groupCreateFabTooltipDisabled: 'Digite um nome de grupo para criar',
     groupCreatePendingAddsSnack: (count) => spelled(count, { one: 'Grupo criado — ainda adicionando 1 membro, vamos continuar tentando.', other: `Grupo criado — ainda adicionando ${count} membros, vamos continuar tentando.` }),
+    groupCreateRenameFailedSnack: 'Grupo criado, mas não foi possível definir o nome. Você pode renomeá-lo nas informações do grupo.',
     // groupDelete
     groupDeleteAction: 'Excluir grupo',
+    groupDeleteAnywayAction: 'Excluir mesmo assim',
+    groupDeleteConfirmBody: 'O Fenwa sai primeiro do grupo para que os outros membros não fiquem esperando e depois o exclui deste dispositivo.',
+    groupDeleteConfirmBodyLeft: 'Isso exclui a conversa e as mensagens dela deste dispositivo. Nada é enviado a ninguém.',
     groupDeleteConfirmButton: 'Excluir',
+    groupDeleteConfirmTitle: 'Excluir o grupo?',
+    groupDeleteLeavePendingSnack: 'Saindo do grupo… isso some assim que os membros forem avisados.',
+    // groupError
+    groupErrorNoRelay: 'Nenhum relay está configurado, então não é possível adicionar membros. Verifique a aba Rede.',
+    groupErrorNotFoundContact: 'Não foi possível encontrar esse contato.',
+    groupErrorOffline: 'Você está offline — isso será aplicado assim que voltar a ficar online.',
+    groupErrorOfflineAdding: 'Não foi possível falar com esses membros agora. Tente novamente quando eles estiverem online.',
+    groupErrorRejectedAdd: 'Não foi possível adicionar todo mundo ao grupo. Abra primeiro uma conversa individual com cada pessoa — se você já conversa com elas, abra o Fenwa de novo e tente novamente.',
+    groupErrorRejectedRename: 'Não foi possível renomear o grupo.',
+    groupErrorTooLarge: 'Esse nome de grupo é longo demais. Tente um mais curto.',
     // groupExpert
     groupExpertSessionCodeLoading: 'Verificando…',
     // groupHealth
     groupHealthAskingBody: 'Este dispositivo pediu para adicioná-lo de volta. Acontece quando um membro com quem você conversa abre o Fenwa.',
+    groupHealthForkedBody: 'Este grupo se bifurcou e não pode continuar aqui. Peça para ser adicionado de novo para voltar a participar.',
+    groupHealthLeavingBody: 'Você vai sair assim que um membro que continua no grupo confirmar.',
+    groupHealthLeavingTitle: 'Saindo…',
+    groupHealthLeftBody: 'Você ainda pode ler as mensagens que já tem. Alguém que ainda esteja no grupo pode adicionar você de volta.',
+    groupHealthLeftRefusedBody: 'Alguém tentou adicionar você de volta, mas não conseguimos confirmar que essa pessoa estava neste grupo. Peça para ela criar um novo grupo.',
+    groupHealthLeftReplacedBody: 'Você ainda pode ler as mensagens que já tem. Outro celular ou computador que usa sua conta ocupou seu lugar aqui.',
+    groupHealthLeftTitle: 'Você não está mais neste grupo',
+    groupHealthNeedsRepairBody: 'Este dispositivo não consegue mais ler este grupo. Um membro com quem você também tem uma conversa individual pode adicionar você de volta ao abrir o Fenwa atualizado.',
     groupHealthNeedsRepairTitle: 'Esta conversa precisa ser configurada novamente',
+    groupHealthOwnChangeBody: 'Sua alteração é concluída assim que o servidor confirmar.',
+    groupHealthSettlingBody: 'As mensagens serão enviadas assim que isso terminar. A sua está na fila e será enviada sozinha.',
+    groupHealthSettlingHoldingBody: 'Este dispositivo está concluindo o processo. Sua mensagem está na fila e será enviada assim que isso for concluído. Você ainda pode sair do grupo.',
+    groupHealthSettlingRoomBody: 'Este dispositivo está preparando a chamada. Sua mensagem está na fila e será enviada assim que isso terminar. Você ainda pode sair do grupo.',
+    groupHealthSettlingRoomTitle: 'Preparando a chamada em grupo',
     groupHealthSettlingTitle: 'Alguém está saindo',
+    groupHealthShortLeaving: 'Saindo',
     groupHealthShortNeedsRepair: 'Precisa ser configurada novamente',
     groupHealthShortSettling: 'Concluindo uma alteração',
+    groupHealthTooFarBehindBody: 'Você perdeu atualizações demais. Peça para ser adicionado de novo para sincronizar novamente.',
+    groupHealthTooFarBehindTitle: 'Atrasado demais',
+    // groupLeave
+    groupLeaveConfirmBody: 'Você vai parar de receber novas mensagens assim que um membro que continua no grupo confirmar sua saída. A conversa fica no seu dispositivo até você excluí-la.',
+    // groupLeaving
+    groupLeavingSnack: 'Saindo do grupo…',
+    // groupMember
+    groupMemberSemanticTapToView: '. Toque para ver o contato.',
+    // groupMute
+    groupMuteSubtitle: 'Quando isto está ativado, o Fenwa não notifica você sobre este grupo enquanto o app está aberto, mas as chamadas do grupo continuam chegando. Enquanto o Fenwa está fechado, seu celular ainda pode alertar você ou tocar por este grupo até cerca de uma semana depois de você ativar isto.',
+    // groupNo
+    groupNoAddableBodyEmpty: 'Você pode adicionar contatos com quem já tem uma conversa individual. Convide alguém e depois inicie uma conversa para adicioná-lo a um grupo.',
+    groupNoAddableBodyNoChat: 'Você só pode adicionar pessoas com quem já tem uma conversa individual. Abra primeiro uma conversa com alguém e depois volte para adicioná-la.',
+    groupNoAddableTitle: 'Ainda não tem ninguém para adicionar',
     // groupNot
     groupNotConnectedYet: 'Ainda não conectado',
+    groupNotConnectedYetBody: 'O Fenwa pede aos membros com quem você também conversa para adicionar você de volta, assim que essas conversas se reconectarem.',
+    // groupPicker
+    groupPickerNoContactsBody: 'Você só pode adicionar contatos com quem já tem uma conversa individual. Convide alguém e depois inicie uma conversa para adicioná-lo a um grupo.',
     // groupRename
     groupRenameTitle: 'Renomear o grupo',
     // groupSave
