@@ -1,7 +1,7 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): BackupWalletTexts {
   return {
     // backupDelete
     backupDeleteOther: 'Eliminar las copias del otro teléfono',
@@ -118,6 +118,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupStopped: 'Copia detenida.',
     backupTooBig: 'Esta copia es demasiado grande para este almacenamiento (más de 5 GB). Desactiva los archivos multimedia.',
     backupTooManyFiles: 'Este almacenamiento tiene demasiados archivos para que Fenwa haga copias allí. Elige otra carpeta u otro almacenamiento.',
+    backupTryAgain: 'Reintentar',
     // restoreNo
     restoreNoBackups: 'No se encontró ninguna copia aquí.',
     restoreNoBackupsFolder: (folder) => `Carpeta: ${folder}`,
@@ -196,7 +197,9 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletGateBusy: 'La billetera está ocupada. Intenta de nuevo en un momento.',
     walletGateDeviceLocked: 'El almacenamiento seguro de tu teléfono no responde. Desbloquea tu dispositivo e intenta de nuevo. Si esto sigue ocurriendo, reinicia el teléfono.',
     walletGateInternal: 'Algo salió mal al abrir tu billetera.',
+    walletGateNeedsUpdate: 'La billetera no se inició en esta versión de Fenwa. Tus ZEC están a salvo: están en la red Zcash y vinculados a tu frase de recuperación. Busca una actualización de Fenwa.',
     walletGateNetwork: 'Estás sin conexión. La billetera se actualizará cuando te conectes.',
+    walletGateNotStarted: 'Fenwa no pudo iniciar la billetera en este dispositivo. Tus ZEC están a salvo: están en la red Zcash y vinculados a tu frase de recuperación. Reinicia Fenwa y, si no sirve, busca una actualización.',
     walletGateSetupSheetTitle: 'Configura tu billetera',
     // walletReset
     walletResetKeystoreBlocked: 'No se pudo restablecer la billetera. Espera un minuto y vuelve a intentarlo.',
@@ -208,6 +211,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletResetSubmit: 'Eliminar y reconstruir',
     // walletSettings
     walletSettingsDisclosuresHeader: 'Privacidad y seguridad',
+    walletSettingsRecoveryNote: 'Tu billetera se restaura con tu frase de recuperación de Fenwa.',
     walletSettingsServerHeader: 'Red',
     walletSettingsServerLabel: 'Servidor',
     walletSettingsTitle: 'Configuración de billetera',
@@ -238,6 +242,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletLockedBody: 'La billetera fue borrada en este dispositivo. Reinicia la aplicación para configurarla de nuevo.',
     walletLockedTitle: 'Es necesario reiniciar',
     walletOwnAddressDisclosureBody: 'Fenwa comparte una dirección de pago de esta billetera con tus contactos individuales, para que puedan pagarte desde tus chats. Cualquiera con quien te emparejes más adelante también la recibe.',
+    walletOwnAddressDisclosureDismiss: 'OK',
     walletRevealPassphrase: 'Mostrar la frase de contraseña',
     walletSendAuthorizeLabel: 'Confirma con tu frase de contraseña',
     walletSyncIdle: 'Sin sincronizar',

@@ -1,7 +1,7 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
+export function texts(plural: Plural): ChatListSpeechTexts {
   return {
     // chatCircumvention
     chatCircumventionStartingBody: 'Todo lo que envíes ahora queda en cola. Saldrá solo en cuanto la ruta privada esté activa, pero puede tardar varios minutos. Abre Red para ver cómo va.',
@@ -106,6 +106,11 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListChooseChat: 'Elige un chat',
     chatListEmptyBody: 'Invita a alguien con un enlace de un solo uso —o pega un enlace que te hayan enviado— para empezar un chat privado cifrado de extremo a extremo.',
     chatListEmptyTitle: 'Aún no hay conversaciones',
+    chatListFilterAll: 'All',
+    chatListFilterGroups: 'Groups',
+    chatListFilterGroupsEmpty: 'No group chats',
+    chatListFilterUnread: 'Unread',
+    chatListFilterUnreadEmpty: 'No unread chats',
     chatListGroupAddFailedBanner: (count) => plural(count, { one: 'No se pudo añadir a alguien a un grupo — su verificación necesita renovarse. Reverifícalo o vuelve a invitarlo y luego añádelo de nuevo.', other: `No se pudieron añadir ${count} miembros a un grupo — sus verificaciones necesitan renovarse. Reverifícalos o vuelve a invitarlos y luego añádelos de nuevo.` }),
     chatListGroupAddStoreBanner: (count) => plural(count, { one: 'No se pudo añadir a alguien a un grupo por un problema de almacenamiento en este dispositivo. Libera espacio y luego añádelo de nuevo.', other: `Fallaron ${count} incorporaciones a grupos por un problema de almacenamiento en este dispositivo. Libera espacio y luego añádelos de nuevo.` }),
     chatListGroupAddStoreDismiss: 'Descartar el aviso de almacenamiento',
@@ -136,19 +141,39 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListPrivatePathNotWorkingDetail: 'Tus mensajes esperan hasta que funcione. Si la desactivas, se envían directamente.',
     chatListPrivatePathReset: 'Se restableció el ajuste de la ruta privada',
     chatListPrivatePathRetryRefused: 'Tampoco funcionó. Desactiva la ruta privada o cámbiala en Red.',
+    chatListPrivatePathTryAgain: 'Reintentar',
     chatListPrivatePathTurnOff: 'Desactivar la ruta privada',
+    chatListPrivatePathTurnOffFailed: 'Este dispositivo no pudo configurarlo, así que no ha cambiado nada. Inténtalo de nuevo.',
     chatListRestoreFirstBody: 'Si tienes una copia de seguridad, restáurala primero. Cuando añadas un contacto aquí, ya no podrás.',
     chatListRestorePaused: 'Tu restauración está en pausa.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Chat con ${name}, ${select(isGroup, { true: 'grupo, ', other: '' })}${plural(unread, { zero: '', other: `${unread} sin leer, ` })}${select(attention, { true: 'necesita atención, ', other: '' })}${line}${left}${notSent}`,
     chatListRowSemanticLeft: '. Ya no estás en este chat',
     chatListRowSemanticNotSent: '. Algo que enviaste aquí no se envió',
+    chatListSearchHint: 'Search chats',
+    chatListSearchNoMatch: (query) => `No chats or contacts named “${query}”`,
     chatListTitle: 'Chats',
+    chatListUpdateCancel: 'Cancel',
+    chatListUpdateDownload: 'Download',
+    chatListUpdateDownloadingTitle: (version) => `Downloading Fenwa ${version}`,
+    chatListUpdateFailedInstallNotNewer: "Android didn't install the update: it isn't newer than your copy of Fenwa",
+    chatListUpdateFailedInstallOther: "Android didn't install the update",
+    chatListUpdateFailedInstallSigner: 'The update and the Fenwa on this phone are signed with different keys, so Android refuses to install one over the other. Get Fenwa from the website instead.',
     chatListUpdateInstall: 'Install',
+    chatListUpdateInstalledTitle: (version) => `Fenwa is now version ${version}`,
+    chatListUpdateInstallingBody: "Android's installer has the update. If it closed without installing, press Install again.",
+    chatListUpdateInstallingTitle: 'Installing the update…',
     chatListUpdateNothingStarted: 'Fenwa will offer this version again soon.',
+    chatListUpdatePermissionNoPage: 'This phone has no per-app setting for it. Turn on installs from unknown sources in Android settings, then press Install again.',
+    chatListUpdateProgress: (done, total) => `${done} of ${total} MB`,
+    chatListUpdateReadyTitle: (version) => `Fenwa ${version} is ready to install`,
     chatListUpdateRequiredAction: 'Actualizar',
     chatListUpdateRequiredNoLink: 'No se pudo abrir una página para actualizar Fenwa. Actualízalo desde donde lo instalaste.',
     chatListUpdateRequiredNoOffer: 'Todavía no hay ninguna actualización lista para descargar. Inténtalo de nuevo más tarde.',
     chatListUpdateRequiredTitle: 'Actualiza Fenwa para seguir enviando mensajes',
+    chatListUpdateTooOldBody: (version) => `Fenwa ${version} needs a newer version than the one on this phone, so it cannot be installed over it. Get it from the page you downloaded Fenwa from.`,
+    chatListUpdateTooOldCost: 'Installing it from there means removing this Fenwa first. Without a backup, that loses your chats.',
+    chatListUpdateVerifyingBody: 'Fenwa is checking that the file it downloaded is the right one. On an older phone this can take a minute.',
+    chatListUpdateVerifyingTitle: 'Checking the update…',
     chatListVerifyBanner: (count) => plural(count, { one: '1 contacto por verificar — compara los códigos de seguridad', other: `${count} contactos por verificar — compara los códigos de seguridad` }),
     chatListVerifySemantic: (count) => plural(count, { one: '1 contacto por verificar. Compara los códigos de seguridad.', other: `${count} contactos por verificar. Compara los códigos de seguridad.` }),
     chatListWakeDisclosureBody: (carrier) => `${carrier} entregaría el aviso y solo sabría que ha llegado algo.`,
@@ -192,6 +217,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     // chatTranslating
     chatTranslating: 'Traduciendo…',
     // chatTranslation
+    chatTranslationHide: 'Ocultar',
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · en este teléfono`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to} a través del inglés · en este teléfono`,
     chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: 'con OpenRouter', azure: 'con Azure', other: 'con tu propio servidor' })}`,

@@ -1,7 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `Has bloqueado a ${name}`,
@@ -44,13 +44,16 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // callEncrypted
     callEncryptedA11y: (duration) => `Cifrado de extremo a extremo, ${duration}`,
     // callEnded
+    callEndedAnsweredElsewhere: 'Respondida en otro dispositivo',
     callEndedBusy: 'Ahora está ocupado; inténtalo más tarde',
     callEndedCancelled: 'Canceló la llamada',
     callEndedCouldNotConnect: 'No se pudo conectar la llamada. Inténtalo de nuevo o envía un mensaje de voz.',
+    callEndedDeclined: 'Llamada rechazada',
     callEndedGeneric: 'Llamada finalizada',
     callEndedKeyUnavailable: 'No se pudo desbloquear la seguridad de la llamada: inténtalo de nuevo',
     callEndedLocalHangup: 'Llamada finalizada',
     callEndedLost: 'Se perdió la conexión',
+    callEndedMissed: 'Llamada perdida',
     callEndedNoLongerAPair: 'Llamada finalizada: ahora hay alguien más en este chat',
     callEndedNoMediaPath: 'No hay ninguna ruta de conexión para la llamada',
     callEndedNotAMember: 'Ya no estás en este chat',
@@ -155,6 +158,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactCompareMismatchButton: 'No coinciden',
     contactCompareTitle: (name) => `Verificar a ${name}`,
     // contactCopy
+    contactCopyLabel: 'Copiar',
     contactCopySafetyCodeSemantic: 'Copiar el código de seguridad',
     // contactDelete
     contactDeleteCancel: 'Cancelar',
@@ -179,6 +183,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactDetailPinTitle: 'Fijar arriba',
     contactDetailRenameTitle: 'Cambiar nombre',
     contactDetailTitle: 'Contacto',
+    contactDetailVerifyShort: 'Verificar',
     contactDetailVerifyTitle: 'Verificar códigos de seguridad',
     // contactDirect
     contactDirectMediaLoadError: 'No se pudo leer este ajuste. Inténtalo de nuevo.',
@@ -225,6 +230,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactsLoadErrorBody: 'Algo salió mal al leer tus contactos. Inténtalo de nuevo.',
     contactsLoadErrorTitle: 'No se pudieron cargar los contactos',
     contactsPickTitle: 'Nuevo mensaje',
+    contactsSearchHint: 'Buscar contactos',
+    contactsSearchNoMatch: (query) => `No hay contactos llamados «${query}»`,
     // contactSafety
     contactSafetyClose: 'Cerrar',
     contactSafetyCodeCopied: 'Código de seguridad copiado',
@@ -325,6 +332,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupHealthShortPeerSilent: 'sin respuesta',
     groupHealthShortQuarantined: 'Miembros sin verificar',
     groupHealthShortSettling: 'Finalizando un cambio',
+    groupHealthShortTooFarBehind: 'Demasiado atrasado',
     groupHealthSpecQuarantined: 'Miembros sin verificar',
     groupHealthTooFarBehindBody: 'Te has perdido demasiadas actualizaciones. Pide que te vuelvan a añadir para volver a sincronizar.',
     groupHealthTooFarBehindTitle: 'Demasiado atrasado',
@@ -442,6 +450,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
+    roomAuthenticityTitle: 'Lo que demuestra una llamada de grupo',
     roomCallBarJoin: 'Unirse',
     roomCallBarLive: 'Llamada grupal iniciada',
     roomCallButtonTooltip: 'Llamada grupal',
@@ -455,6 +464,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomEndedNoSharedRelay: 'No pudiste unirte: tú y este grupo no tenéis ningún relé en común.',
     roomEndedRosterUnverifiable: 'Esta llamada terminó: se añadió a alguien cuya identidad no se puede verificar.',
     roomEndedStartNewCallFromChat: 'Puedes iniciar una llamada nueva desde este chat.',
+    roomLeave: 'Salir',
     roomMemberAudioUnavailable: 'Aún no se les oye: prueba «Volver a unirse»',
     roomMemberBreakingUp: 'Estás oyendo cortes',
     roomMemberDelayed: 'Estás oyendo con retraso',

@@ -1,7 +1,7 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ConversationTexts> {
+export function texts(plural: Plural): ConversationTexts {
   return {
     // chatAction
     chatActionEdit: 'Editar',
@@ -53,6 +53,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatDescribeDeleted: 'eliminado',
     chatDescribeFile: (file) => `Archivo ${file}`,
     chatDescribeFromSender: (sender, description) => `${sender} dijo: ${description}`,
+    chatDescribeReplyingTo: (label, quote, description) => `${label}, ${quote}. ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
     // chatDirect
     chatDirectEndedBody: 'Todavía puedes leer los mensajes que ya tienes. Inicia un chat nuevo con esta persona para reconectar.',
@@ -221,6 +222,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatStatusDelivered: 'Entregado',
     chatStatusDeliveredAsOf: 'Entregado, según la copia',
     chatStatusFailed: 'Fallido',
+    chatStatusQueued: 'En cola',
     chatStatusRead: 'Leído',
     chatStatusSent: 'Enviado',
     chatStatusSentAsOf: 'Enviado, según la copia',
@@ -318,6 +320,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     convCodeBody: 'Compara esto con la otra persona. Si los códigos coinciden, vuestras dos apps están de acuerdo sobre el estado de esta conversación. Para comprobar que no hay nadie en medio, verifica el número de seguridad.',
     convCodeBodyGroup: 'Compara esto con los demás del grupo. Si los códigos coinciden, vuestras apps están de acuerdo sobre el estado de esta conversación. Para comprobar que no hay nadie en medio, verifica el número de seguridad de cada miembro.',
     convCodeCopied: 'Código de la conversación copiado',
+    convCodeCopyLabel: 'Copiar',
     convCodeCopySemantic: 'Copiar el código de la conversación',
     convCodeDamaged: 'Este chat debe configurarse de nuevo',
     convCodeDamagedBodyThread: 'Este dispositivo ya no puede leer la sesión segura de este chat. Para seguir hablando, vuelve a emparejarte con este contacto.',
@@ -358,6 +361,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationCopyCoordinates: 'Copiar coordenadas',
     locationExplainBody: 'Fenwa solo comprueba dónde estás cuando se lo pides, y te lo muestra antes de enviar nada a este chat, cifrado.',
     locationExplainContinue: 'Continuar',
+    locationExplainNotNow: 'Ahora no',
     locationExplainTitle: '¿Compartir tu ubicación?',
     locationFailed: 'No se pudo obtener tu ubicación',
     locationLocating: 'Buscando tu ubicación…',
@@ -366,11 +370,15 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationOpenFailed: 'No se pudo abrir ese mapa',
     locationOpenSettings: 'Abrir Ajustes',
     locationPreviewTitle: '¿Enviar esta ubicación?',
+    locationRefresh: 'Actualizar',
     locationSemantic: (coordinates, accuracy) => `Ubicación, ${coordinates}, ${accuracy}`,
     locationSend: 'Enviar',
     locationServicesOff: 'La ubicación está desactivada en este teléfono',
     locationServicesOffIos: 'La ubicación está desactivada en este teléfono. Actívala en Ajustes → Privacidad y seguridad → Localización.',
     locationServicesTurnOn: 'Activar',
+    locationTryAgain: 'Reintentar',
+    // media
+    mediaPreparing: 'Preparando…',
     // message
     messageBannerGroupTitle: (sender, group) => `${sender} en ${group}`,
     messageBannerOpenHint: 'Abrir chat',
@@ -410,7 +418,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     videoPrepareFailed: 'No se pudo preparar este vídeo. Vuelve a enviarlo.',
     videoPrepareRestarted: 'Se ha reiniciado. Mantén Fenwa abierto hasta que esté listo.',
     videoPrepareStoppedBackground: 'No se pudo preparar este vídeo mientras Fenwa estaba en segundo plano. Mantén Fenwa abierto y vuelve a enviarlo.',
-    videoPreparing: (percent) => `Preparando vídeo… ${percent} %`,
+    videoPreparing: (percent) => `Preparando vídeo… ${percent}\u00a0%`,
     videoSendAsFileNext: (option) => `En su lugar, puedes enviarlo tal cual con «${option}».`,
     videoSendAsVideo: 'Enviar como vídeo',
     videoSendAsVideoInfo: 'Si se envía como vídeo, se reduce y pierde dónde y cuándo se grabó.',

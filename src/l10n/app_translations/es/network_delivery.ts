@@ -1,7 +1,7 @@
 import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
+export function texts(plural: Plural): NetworkDeliveryTexts {
   return {
     // networkCall
     networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
@@ -17,10 +17,12 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallCaptureGapsValue: (gaps, longest) => `${gaps} · máx. ${longest} ms`,
     networkCallCarryStarvedLabel: 'Llamadas que abandonaron un relé lento',
     networkCallConcealedLabel: 'Ocultación de pérdidas',
+    networkCallConcealedValue: (rate) => `${rate} ‰`,
     networkCallDeclaredGapLabel: 'Audio que el otro lado omitió',
     networkCallDeclaredGapValue: (gap) => `${gap} ms que el par nunca envió`,
     networkCallDelayRuledLabel: 'Segundos en que el audio se consideró retrasado',
     networkCallInterruptionsLabel: 'Cortes de audio',
+    networkCallInterruptionsValue: (dropouts, length) => `${dropouts} · ${length} ms`,
     networkCallLatePacketsLabel: 'Paquetes demasiado tardíos para reproducirse',
     networkCallMarkersForged: (count) => `Registros de llamada rechazados por falsos: ${count}`,
     networkCallMarkersUnreadable: (count) => `Registros de llamada rechazados, ilegibles: ${count}`,
@@ -34,6 +36,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallPathNotAttached: 'Aún no conectada',
     networkCallPlayoutDelayLabel: 'Retardo de reproducción',
     networkCallPlayoutDelayLastLabel: 'Retardo de reproducción (última llamada)',
+    networkCallPlayoutDelayValue: (delay) => `${delay} ms`,
     networkCallRebuildsLabel: 'Reconstrucciones del pipeline de audio',
     networkCallRekeysLabel: 'Renovaciones de clave de llamada',
     networkCallRelayRouteChangesLabel: 'Llamadas movidas a otro relé',
@@ -160,6 +163,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkPathObfuscated: 'Ofuscado',
     networkPathRelayed: 'Retransmitido',
     networkPathSummary: (direct, relayed) => `${direct} directo · ${relayed} retransmitido`,
+    networkPathSummaryObfuscated: (obfuscated) => `${obfuscated} ofuscado`,
     // networkReach
     networkReachChecking: 'comprobando…',
     networkReachReachable: 'accesible',
@@ -295,5 +299,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSenderServerNotWorking: (sender) => `El servidor de ${sender} no funciona aquí. Pide un enlace nuevo a ${sender} o conéctate de otra forma en Red.`,
     networkServerNeedsUpdate: 'Este servidor necesita una actualización — pregunta a quien lo gestiona',
     networkSignalingPresenceNote: 'Señalización rápida: activa — mientras Fenwa está abierto, el relé de cada conversación puede ver que este dispositivo está disponible.',
+    // try
+    tryAgain: 'Reintentar',
   };
 }

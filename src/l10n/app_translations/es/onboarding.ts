@@ -2,7 +2,7 @@ import type { OnboardingTexts } from '../../app_keys/onboarding';
 import { select, type Plural } from '../../message_format';
 import { productWebSite } from '../../web_sites';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: 'Conectando… · se reintentará cuando Fenwa esté abierto',
@@ -21,12 +21,14 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     inviteNotifyOff: 'Las notificaciones están desactivadas: verás el nuevo contacto cuando abras Fenwa',
     inviteNotifyOffInfo: 'Para activarlas, permite las notificaciones de Fenwa en los Ajustes de tu teléfono.',
     inviteOwnLink: 'Esta es tu propia invitación: envíasela a otra persona',
+    invitePasteButton: 'Pegar',
     invitePasteNothingCopied: 'No hay ningún enlace de invitación copiado: vuelve al mensaje y toca el enlace, o cópialo e inténtalo de nuevo',
     inviteRemindCopied: 'Copiado: pégalo en un mensaje',
     inviteRemindThemAction: 'Recuérdaselo',
     inviteRemindThemShareText: 'Abre Fenwa para terminar de conectarnos',
     inviteRepairHint: (name) => `Envía esto a ${name} por SMS o correo. Cuando lo abra, este chat volverá a funcionar y tus mensajes se conservarán.`,
     inviteRepairHintNoName: 'Envía esto por SMS o correo. Cuando lo abra, este chat volverá a funcionar y tus mensajes se conservarán.',
+    inviteRowConnecting: 'Conectando…',
     inviteRowExpired: 'Caducada: nadie se unió',
     inviteRowFailed: 'Esta invitación no funcionó: envía una nueva',
     inviteRowLinkExpired: (until) => `Enlace caducado · quien lo abrió a tiempo puede unirse hasta el ${until}`,
@@ -206,6 +208,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     quickUnlockInfoKept: 'Tu frase de recuperación y los pagos siguen necesitando tu frase de contraseña.',
     quickUnlockInfoReach: 'Cualquiera que pueda desbloquear tu teléfono puede abrir Fenwa, leer tus chats y enviar mensajes en tu nombre.',
     quickUnlockNeedsLock: (device) => select(device, { iphone: 'Configura un código en tu iPhone para usar esto.', ipad: 'Configura un código en tu iPad para usar esto.', other: 'Configura un bloqueo de pantalla en tu teléfono para usar esto.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'Abrir con Face ID', touchId: 'Abrir con Touch ID', iphonePasscode: 'Abrir con el código del iPhone', ipadPasscode: 'Abrir con el código del iPad', other: 'Abrir con el desbloqueo del teléfono' }),
     quickUnlockPromptOpen: 'Abrir Fenwa',
     quickUnlockPromptTurnOn: 'Confirma que eres tú para activarlo',
     quickUnlockSwitch: (method) => select(method, { faceId: 'Abrir con Face ID', touchId: 'Abrir con Touch ID', iphonePasscode: 'Abrir con el código del iPhone', ipadPasscode: 'Abrir con el código del iPad', other: 'Abrir con el desbloqueo del teléfono' }),

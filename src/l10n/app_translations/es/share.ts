@@ -1,7 +1,7 @@
 import type { ShareTexts } from '../../app_keys/share';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ShareTexts> {
+export function texts(plural: Plural): ShareTexts {
   return {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `Archivo ${name}, ${size}, ${position} de ${total}`,
@@ -101,10 +101,12 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupDecline: 'Rechazar',
     shareSetupFromShadowsocks: 'Deshacer no recuperará lo que usas ahora',
     shareSetupFromTor: 'Tor oculta más sobre ti que un solo servidor',
+    shareSetupHeaderConnection: 'Conexión',
     shareSetupLinkUnusable: 'Este enlace no funciona en Fenwa. Revísalo y pégalo de nuevo.',
     shareSetupNeedsNewer: 'Parte de esta configuración necesita un Fenwa más reciente',
     shareSetupNeverFromFenwa: (sender) => `Fenwa nunca envía configuraciones. Aplícala solo si se la pediste a ${sender}.`,
     shareSetupNeverSent: 'Nunca se envían: tu frase de recuperación, tu frase de contraseña, tus chats, tus contactos ni tu billetera.',
+    shareSetupNotNow: 'Ahora no',
     shareSetupNotShareableFrom: (sender) => `${sender} eligió que no se pueda volver a compartir`,
     shareSetupNotShareableHere: 'Este servidor no se puede compartir desde este teléfono',
     shareSetupNoteUnreadable: 'Las configuraciones no se pueden leer en este teléfono',

@@ -1,7 +1,7 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SharedTexts> {
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: '1 chat sin leer', other: `${count} chats sin leer` }),
@@ -9,11 +9,17 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     // common
     commonCancel: 'Cancelar',
     commonContinue: 'Continuar',
+    commonDone: 'Listo',
     commonLogoSemanticLabel: 'Logotipo de Fenwa',
+    commonNotNow: 'Ahora no',
     commonOk: 'OK',
+    commonShare: 'Compartir',
     commonTryAgain: 'Reintentar',
+    commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: 'Contactos',
+    // Info
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: 'Red',
     // settings

@@ -1,7 +1,7 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): BackupWalletTexts {
   return {
     // backupDelete
     backupDeleteOther: 'Back-ups van de andere telefoon verwijderen',
@@ -100,7 +100,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupGateWhy: (action) => select(action, { storage: 'Om te wijzigen waar je back-ups naartoe gaan', now: 'Om nu een back-up te maken', on: 'Om back-ups aan te zetten', off: 'Om back-ups uit te zetten', test: 'Om de verbinding te testen', deleteOther: 'Om de back-ups van de andere telefoon te verwijderen', other: 'Om je back-upinstellingen te wijzigen' }),
     backupInterrupted: 'De laatste back-up is niet afgemaakt.',
     backupLastBackup: (date) => `Laatste back-up: ${date}`,
-    backupMediaInfo: "Als dit uit staat, kunnen foto’s, video's, bestanden en spraakberichten na het terugzetten niet worden geopend. Tekst uit spraakberichten blijft bewaard.",
+    backupMediaInfo: 'Als dit uit staat, kunnen foto’s, video’s, bestanden en spraakberichten na het terugzetten niet worden geopend. Tekst uit spraakberichten blijft bewaard.',
     backupMediaSwitch: 'Foto’s, video’s, bestanden en spraakberichten meenemen',
     backupNoneYet: 'Nog geen back-up van deze telefoon',
     backupNow: 'Nu back-up maken',
@@ -118,6 +118,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupStopped: 'Back-up gestopt.',
     backupTooBig: 'Deze back-up is te groot voor deze opslag (meer dan 5 GB). Zet media uit.',
     backupTooManyFiles: 'Deze opslag bevat te veel bestanden om er back-ups te kunnen maken. Kies een andere map of opslag.',
+    backupTryAgain: 'Opnieuw proberen',
     // restoreNo
     restoreNoBackups: 'Hier zijn geen back-ups gevonden.',
     restoreNoBackupsFolder: (folder) => `Map: ${folder}`,
@@ -196,7 +197,9 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletGateBusy: 'De portemonnee is bezet. Probeer het over een moment opnieuw.',
     walletGateDeviceLocked: 'De beveiligde opslag van uw telefoon reageert niet. Ontgrendel uw apparaat en probeer het opnieuw. Blijft dit gebeuren, start uw telefoon dan opnieuw op.',
     walletGateInternal: 'Er ging iets mis bij het openen van uw portemonnee.',
+    walletGateNeedsUpdate: 'De portemonnee is in deze versie van Fenwa niet gestart. Uw ZEC is veilig — het staat op het Zcash-netwerk en is gekoppeld aan uw herstelzin. Kijk of er een update van Fenwa is.',
     walletGateNetwork: 'U bent offline. De portemonnee werkt zich bij zodra u verbinding hebt.',
+    walletGateNotStarted: 'Fenwa kon de portemonnee op dit apparaat niet starten. Uw ZEC is veilig — het staat op het Zcash-netwerk en is gekoppeld aan uw herstelzin. Start Fenwa opnieuw en kijk, als dat niet helpt, of er een update is.',
     walletGateSetupSheetTitle: 'Stel uw portemonnee in',
     // walletReset
     walletResetKeystoreBlocked: 'Kon de portemonnee niet resetten. Wacht een minuut en probeer het dan opnieuw.',
@@ -208,6 +211,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletResetSubmit: 'Wissen en opnieuw opbouwen',
     // walletSettings
     walletSettingsDisclosuresHeader: 'Privacy & veiligheid',
+    walletSettingsRecoveryNote: 'Uw portemonnee wordt hersteld met uw Fenwa-herstelzin.',
     walletSettingsServerHeader: 'Netwerk',
     walletSettingsServerLabel: 'Server',
     walletSettingsTitle: 'Portemonnee-instellingen',
@@ -238,6 +242,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletLockedBody: 'De portemonnee is op dit apparaat gewist. Start de app opnieuw om deze opnieuw in te stellen.',
     walletLockedTitle: 'Opnieuw starten vereist',
     walletOwnAddressDisclosureBody: 'Fenwa deelt een betaaladres van deze portemonnee met je een-op-eencontacten, zodat ze je vanuit je chats kunnen betalen. Wie je later koppelt, krijgt het ook.',
+    walletOwnAddressDisclosureDismiss: 'OK',
     walletRevealPassphrase: 'Wachtfrase tonen',
     walletSendAuthorizeLabel: 'Bevestig met uw wachtfrase',
     walletSyncIdle: 'Synchroniseert niet',

@@ -1,7 +1,7 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
+export function texts(plural: Plural): ChatListSpeechTexts {
   return {
     // chatCircumvention
     chatCircumventionStartingBody: 'Alles wat je nu verstuurt, komt in de wachtrij. Het gaat vanzelf weg zodra het privépad werkt, maar dat kan enkele minuten duren. Open Netwerk om te zien hoe het gaat.',
@@ -106,6 +106,11 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListChooseChat: 'Kies een chat',
     chatListEmptyBody: 'Nodig iemand uit met een eenmalige link — of plak een link die je hebt gekregen — om een privéchat met end-to-end-versleuteling te beginnen.',
     chatListEmptyTitle: 'Nog geen gesprekken',
+    chatListFilterAll: 'All',
+    chatListFilterGroups: 'Groups',
+    chatListFilterGroupsEmpty: 'No group chats',
+    chatListFilterUnread: 'Unread',
+    chatListFilterUnreadEmpty: 'No unread chats',
     chatListGroupAddFailedBanner: (count) => plural(count, { one: 'Iemand kon niet aan een groep worden toegevoegd — de verificatie moet worden vernieuwd. Verifieer deze persoon opnieuw of stuur een nieuwe uitnodiging, en voeg daarna opnieuw toe.', other: `${count} groepsleden konden niet worden toegevoegd — hun verificaties moeten worden vernieuwd. Verifieer hen opnieuw of stuur nieuwe uitnodigingen, en voeg hen daarna opnieuw toe.` }),
     chatListGroupAddStoreBanner: (count) => plural(count, { one: 'Iemand kon niet aan een groep worden toegevoegd door een opslagprobleem op dit apparaat. Maak ruimte vrij en voeg deze persoon daarna opnieuw toe.', other: `${count} groepstoevoegingen zijn mislukt door een opslagprobleem op dit apparaat. Maak ruimte vrij en voeg hen daarna opnieuw toe.` }),
     chatListGroupAddStoreDismiss: 'Opslagmelding sluiten',
@@ -136,19 +141,39 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListPrivatePathNotWorkingDetail: 'Je berichten wachten tot het werkt. Als je het uitzet, worden ze direct verstuurd.',
     chatListPrivatePathReset: 'De instelling voor het privépad is gereset',
     chatListPrivatePathRetryRefused: 'Dat werkte ook niet. Zet het privépad uit, of wijzig het in Netwerk.',
+    chatListPrivatePathTryAgain: 'Opnieuw proberen',
     chatListPrivatePathTurnOff: 'Privépad uitzetten',
+    chatListPrivatePathTurnOffFailed: 'Dit apparaat kon dat niet instellen, dus er is niets veranderd. Probeer het opnieuw.',
     chatListRestoreFirstBody: 'Heb je een back-up, herstel die dan eerst. Zodra je hier een contact toevoegt, kan dat niet meer.',
     chatListRestorePaused: 'Je herstel is gepauzeerd.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Chat met ${name}, ${select(isGroup, { true: 'groep, ', other: '' })}${plural(unread, { zero: '', other: `${unread} ongelezen, ` })}${select(attention, { true: 'vereist aandacht, ', other: '' })}${line}${left}${notSent}`,
     chatListRowSemanticLeft: '. Je zit niet meer in dit gesprek',
     chatListRowSemanticNotSent: '. Iets wat je hier stuurde, is niet verzonden',
+    chatListSearchHint: 'Search chats',
+    chatListSearchNoMatch: (query) => `No chats or contacts named “${query}”`,
     chatListTitle: 'Chats',
+    chatListUpdateCancel: 'Cancel',
+    chatListUpdateDownload: 'Download',
+    chatListUpdateDownloadingTitle: (version) => `Downloading Fenwa ${version}`,
+    chatListUpdateFailedInstallNotNewer: "Android didn't install the update: it isn't newer than your copy of Fenwa",
+    chatListUpdateFailedInstallOther: "Android didn't install the update",
+    chatListUpdateFailedInstallSigner: 'The update and the Fenwa on this phone are signed with different keys, so Android refuses to install one over the other. Get Fenwa from the website instead.',
     chatListUpdateInstall: 'Install',
+    chatListUpdateInstalledTitle: (version) => `Fenwa is now version ${version}`,
+    chatListUpdateInstallingBody: "Android's installer has the update. If it closed without installing, press Install again.",
+    chatListUpdateInstallingTitle: 'Installing the update…',
     chatListUpdateNothingStarted: 'Fenwa will offer this version again soon.',
+    chatListUpdatePermissionNoPage: 'This phone has no per-app setting for it. Turn on installs from unknown sources in Android settings, then press Install again.',
+    chatListUpdateProgress: (done, total) => `${done} of ${total} MB`,
+    chatListUpdateReadyTitle: (version) => `Fenwa ${version} is ready to install`,
     chatListUpdateRequiredAction: 'Bijwerken',
     chatListUpdateRequiredNoLink: 'Kan geen pagina openen om Fenwa bij te werken. Werk het bij via de plek waar je het hebt geïnstalleerd.',
     chatListUpdateRequiredNoOffer: 'Er is nog geen update klaar om te downloaden. Probeer het later opnieuw.',
     chatListUpdateRequiredTitle: 'Werk Fenwa bij om berichten te blijven sturen',
+    chatListUpdateTooOldBody: (version) => `Fenwa ${version} needs a newer version than the one on this phone, so it cannot be installed over it. Get it from the page you downloaded Fenwa from.`,
+    chatListUpdateTooOldCost: 'Installing it from there means removing this Fenwa first. Without a backup, that loses your chats.',
+    chatListUpdateVerifyingBody: 'Fenwa is checking that the file it downloaded is the right one. On an older phone this can take a minute.',
+    chatListUpdateVerifyingTitle: 'Checking the update…',
     chatListVerifyBanner: (count) => plural(count, { one: '1 contact te verifiëren — vergelijk de veiligheidscodes', other: `${count} contacten te verifiëren — vergelijk de veiligheidscodes` }),
     chatListVerifySemantic: (count) => plural(count, { one: '1 contact te verifiëren. Vergelijk de veiligheidscodes.', other: `${count} contacten te verifiëren. Vergelijk de veiligheidscodes.` }),
     chatListWakeDisclosureBody: (carrier) => `${carrier} zou de melding bezorgen en alleen weten dat er iets is binnengekomen.`,
@@ -192,6 +217,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     // chatTranslating
     chatTranslating: 'Bezig met vertalen…',
     // chatTranslation
+    chatTranslationHide: 'Verbergen',
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · op deze telefoon`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to} via het Engels · op deze telefoon`,
     chatTranslationThroughService: (from, to, service) => `${from} → ${to} · ${select(service, { openrouter: 'via OpenRouter', azure: 'via Azure', other: 'via je eigen server' })}`,

@@ -1,7 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `Je hebt ${name} geblokkeerd`,
@@ -44,13 +44,16 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // callEncrypted
     callEncryptedA11y: (duration) => `End-to-end versleuteld, ${duration}`,
     // callEnded
+    callEndedAnsweredElsewhere: 'Beantwoord op een ander apparaat',
     callEndedBusy: 'Ze zijn nu bezet — probeer het later opnieuw',
     callEndedCancelled: 'De ander heeft de oproep geannuleerd',
     callEndedCouldNotConnect: 'Het gesprek kon niet worden verbonden. Probeer het opnieuw of stuur een spraakbericht.',
+    callEndedDeclined: 'Oproep geweigerd',
     callEndedGeneric: 'Oproep beëindigd',
     callEndedKeyUnavailable: 'Gespreksbeveiliging kon niet worden ontgrendeld — probeer het opnieuw',
     callEndedLocalHangup: 'Oproep beëindigd',
     callEndedLost: 'Verbinding verbroken',
+    callEndedMissed: 'Gemiste oproep',
     callEndedNoLongerAPair: 'Oproep beëindigd — er is nu nog iemand in deze chat',
     callEndedNoMediaPath: 'Geen verbindingsroute voor het gesprek',
     callEndedNotAMember: 'Je zit niet meer in deze chat',
@@ -155,6 +158,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactCompareMismatchButton: 'Ze komen niet overeen',
     contactCompareTitle: (name) => `${name} verifiëren`,
     // contactCopy
+    contactCopyLabel: 'Kopiëren',
     contactCopySafetyCodeSemantic: 'Veiligheidscode kopiëren',
     // contactDelete
     contactDeleteCancel: 'Annuleren',
@@ -179,6 +183,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactDetailPinTitle: 'Bovenaan vastzetten',
     contactDetailRenameTitle: 'Naam wijzigen',
     contactDetailTitle: 'Contact',
+    contactDetailVerifyShort: 'Verifiëren',
     contactDetailVerifyTitle: 'Veiligheidscodes verifiëren',
     // contactDirect
     contactDirectMediaLoadError: 'Kan deze instelling niet lezen. Probeer opnieuw.',
@@ -225,6 +230,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactsLoadErrorBody: 'Er ging iets mis bij het lezen van je contacten. Probeer opnieuw.',
     contactsLoadErrorTitle: 'Kan contacten niet laden',
     contactsPickTitle: 'Nieuw bericht',
+    contactsSearchHint: 'Contacten zoeken',
+    contactsSearchNoMatch: (query) => `Geen contacten met de naam ‘${query}’`,
     // contactSafety
     contactSafetyClose: 'Sluiten',
     contactSafetyCodeCopied: 'Veiligheidscode gekopieerd',
@@ -325,6 +332,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupHealthShortPeerSilent: 'geen reactie',
     groupHealthShortQuarantined: 'Niet-geverifieerde leden',
     groupHealthShortSettling: 'Wijziging wordt afgerond',
+    groupHealthShortTooFarBehind: 'Te ver achter',
     groupHealthSpecQuarantined: 'Niet-geverifieerde leden',
     groupHealthTooFarBehindBody: 'Je hebt te veel updates gemist. Vraag om opnieuw te worden toegevoegd om weer te synchroniseren.',
     groupHealthTooFarBehindTitle: 'Te ver achter',
@@ -442,6 +450,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
+    roomAuthenticityTitle: 'Wat een groepsgesprek bewijst',
     roomCallBarJoin: 'Deelnemen',
     roomCallBarLive: 'Groepsgesprek gestart',
     roomCallButtonTooltip: 'Groepsgesprek',
@@ -455,6 +464,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomEndedNoSharedRelay: 'Deelnemen mislukt — jij en deze groep hebben geen relay gemeen.',
     roomEndedRosterUnverifiable: 'Dit gesprek is beëindigd — er is iemand toegevoegd van wie de identiteit niet kan worden geverifieerd.',
     roomEndedStartNewCallFromChat: 'Je kunt vanuit deze chat een nieuw gesprek starten.',
+    roomLeave: 'Verlaten',
     roomMemberAudioUnavailable: "Je hoort ze nog niet — probeer 'Opnieuw deelnemen'",
     roomMemberBreakingUp: 'Je hoort onderbrekingen',
     roomMemberDelayed: 'Je hoort een vertraging',

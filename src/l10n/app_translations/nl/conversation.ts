@@ -1,7 +1,7 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ConversationTexts> {
+export function texts(plural: Plural): ConversationTexts {
   return {
     // chatAction
     chatActionEdit: 'Bewerken',
@@ -53,6 +53,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatDescribeDeleted: 'verwijderd',
     chatDescribeFile: (file) => `Bestand ${file}`,
     chatDescribeFromSender: (sender, description) => `${sender} zei: ${description}`,
+    chatDescribeReplyingTo: (label, quote, description) => `${label}, ${quote}. ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
     // chatDirect
     chatDirectEndedBody: 'Je kunt de berichten die je al hebt nog steeds lezen. Begin een nieuwe chat met deze persoon om opnieuw te verbinden.',
@@ -221,6 +222,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatStatusDelivered: 'Afgeleverd',
     chatStatusDeliveredAsOf: 'Afgeleverd, volgens back-up',
     chatStatusFailed: 'Mislukt',
+    chatStatusQueued: 'In wachtrij',
     chatStatusRead: 'Gelezen',
     chatStatusSent: 'Verzonden',
     chatStatusSentAsOf: 'Verzonden, volgens back-up',
@@ -318,6 +320,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     convCodeBody: 'Vergelijk dit met de ander. Gelijke codes betekenen dat jullie twee apps het eens zijn over de staat van dit gesprek. Verifieer het veiligheidsnummer om te controleren dat er niemand tussen zit.',
     convCodeBodyGroup: 'Vergelijk dit met anderen in de groep. Gelijke codes betekenen dat jullie apps het eens zijn over de staat van dit gesprek. Verifieer het veiligheidsnummer van elk lid om te controleren dat er niemand tussen zit.',
     convCodeCopied: 'Gesprekscode gekopieerd',
+    convCodeCopyLabel: 'Kopiëren',
     convCodeCopySemantic: 'Gesprekscode kopiëren',
     convCodeDamaged: 'Dit gesprek moet opnieuw worden ingesteld',
     convCodeDamagedBodyThread: 'Dit apparaat kan de beveiligde sessie van deze chat niet meer lezen. Koppel opnieuw met dit contact om verder te praten.',
@@ -358,6 +361,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationCopyCoordinates: 'Coördinaten kopiëren',
     locationExplainBody: 'Fenwa kijkt alleen waar je bent als je daarom vraagt, en laat het je zien voordat er iets naar deze chat wordt verstuurd, versleuteld.',
     locationExplainContinue: 'Doorgaan',
+    locationExplainNotNow: 'Niet nu',
     locationExplainTitle: 'Je locatie delen?',
     locationFailed: 'Kan je locatie niet bepalen',
     locationLocating: 'Je locatie zoeken…',
@@ -366,11 +370,15 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationOpenFailed: 'Kan die kaart niet openen',
     locationOpenSettings: 'Instellingen openen',
     locationPreviewTitle: 'Deze locatie versturen?',
+    locationRefresh: 'Vernieuwen',
     locationSemantic: (coordinates, accuracy) => `Locatie, ${coordinates}, ${accuracy}`,
     locationSend: 'Versturen',
     locationServicesOff: 'Locatie staat uit op deze telefoon',
     locationServicesOffIos: 'Locatie staat uit op deze telefoon. Zet het aan via Instellingen → Privacy en beveiliging → Locatievoorzieningen.',
     locationServicesTurnOn: 'Aanzetten',
+    locationTryAgain: 'Opnieuw proberen',
+    // media
+    mediaPreparing: 'Voorbereiden…',
     // message
     messageBannerGroupTitle: (sender, group) => `${sender} in ${group}`,
     messageBannerOpenHint: 'Chat openen',

@@ -2,7 +2,7 @@ import type { LanguageServicesTexts } from '../../app_keys/language_services';
 import { select, type Plural } from '../../message_format';
 import { openRouterWebSite } from '../../web_sites';
 
-export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
+export function texts(_plural: Plural): LanguageServicesTexts {
   return {
     // cloudEntry
     cloudEntryAddressCredential: 'Laat de gebruikersnaam en het wachtwoord weg uit het adres',

@@ -1,7 +1,7 @@
 import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
+export function texts(plural: Plural): NetworkDeliveryTexts {
   return {
     // networkCall
     networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
@@ -17,10 +17,12 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallCaptureGapsValue: (gaps, longest) => `${gaps} · max. ${longest} ms`,
     networkCallCarryStarvedLabel: 'Gesprekken die een haperende relay verlieten',
     networkCallConcealedLabel: 'Verlies maskeren',
+    networkCallConcealedValue: (rate) => `${rate}‰`,
     networkCallDeclaredGapLabel: 'Audio dat de andere kant oversloeg',
     networkCallDeclaredGapValue: (gap) => `${gap} ms die de peer nooit verstuurde`,
     networkCallDelayRuledLabel: 'Seconden dat audio als vertraagd werd beoordeeld',
     networkCallInterruptionsLabel: 'Audio-uitval',
+    networkCallInterruptionsValue: (dropouts, length) => `${dropouts} · ${length} ms`,
     networkCallLatePacketsLabel: 'Pakketten te laat om af te spelen',
     networkCallMarkersForged: (count) => `Gespreksrecords geweigerd als vervalst: ${count}`,
     networkCallMarkersUnreadable: (count) => `Gespreksrecords geweigerd, onleesbaar: ${count}`,
@@ -34,6 +36,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallPathNotAttached: 'Nog niet verbonden',
     networkCallPlayoutDelayLabel: 'Afspeelvertraging',
     networkCallPlayoutDelayLastLabel: 'Afspeelvertraging (laatste gesprek)',
+    networkCallPlayoutDelayValue: (delay) => `${delay} ms`,
     networkCallRebuildsLabel: 'Heropbouw van de audiopipeline',
     networkCallRekeysLabel: 'Sleutelvernieuwingen van gesprekken',
     networkCallRelayRouteChangesLabel: 'Gesprekken verplaatst naar een andere relay',
@@ -160,6 +163,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkPathObfuscated: 'Versluierd',
     networkPathRelayed: 'Via relay',
     networkPathSummary: (direct, relayed) => `${direct} direct · ${relayed} via relay`,
+    networkPathSummaryObfuscated: (obfuscated) => `${obfuscated} versluierd`,
     // networkReach
     networkReachChecking: 'controleren…',
     networkReachReachable: 'bereikbaar',
@@ -295,5 +299,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSenderServerNotWorking: (sender) => `De server van ${sender} werkt hier niet. Vraag ${sender} om een nieuwe link, of maak op een andere manier verbinding in Netwerk.`,
     networkServerNeedsUpdate: 'Deze server heeft een update nodig — vraag het de beheerder',
     networkSignalingPresenceNote: 'Snelle signalering: aan — terwijl Fenwa open is, kan het relay van elk gesprek zien dat dit apparaat bereikbaar is.',
+    // try
+    tryAgain: 'Opnieuw proberen',
   };
 }

@@ -2,7 +2,7 @@ import type { OnboardingTexts } from '../../app_keys/onboarding';
 import { select, type Plural } from '../../message_format';
 import { productWebSite } from '../../web_sites';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: 'Verbinden… · wordt opnieuw geprobeerd als Fenwa open is',
@@ -21,12 +21,14 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     inviteNotifyOff: 'Meldingen staan uit — je ziet het nieuwe contact als je Fenwa opent',
     inviteNotifyOffInfo: 'Sta meldingen voor Fenwa toe in de Instellingen van je telefoon om ze aan te zetten.',
     inviteOwnLink: 'Dit is je eigen uitnodiging — stuur hem naar iemand anders',
+    invitePasteButton: 'Plakken',
     invitePasteNothingCopied: 'Geen uitnodigingslink gekopieerd — ga terug naar het bericht en tik op de link, of kopieer hem en probeer het opnieuw',
     inviteRemindCopied: 'Gekopieerd — plak het in een bericht',
     inviteRemindThemAction: 'Herinner ze eraan',
     inviteRemindThemShareText: 'Open Fenwa om de verbinding met mij af te ronden',
     inviteRepairHint: (name) => `Stuur dit per sms of e-mail naar ${name}. Zodra de link wordt geopend, werkt deze chat weer en blijven je berichten bewaard.`,
     inviteRepairHintNoName: 'Stuur dit per sms of e-mail. Zodra de link wordt geopend, werkt deze chat weer en blijven je berichten bewaard.',
+    inviteRowConnecting: 'Verbinden…',
     inviteRowExpired: 'Verlopen — niemand heeft zich aangesloten',
     inviteRowFailed: 'Deze uitnodiging werkte niet — stuur een nieuwe',
     inviteRowLinkExpired: (until) => `Link verlopen · wie hem op tijd opende, kan zich aansluiten tot ${until}`,
@@ -206,6 +208,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     quickUnlockInfoKept: 'Je herstelzin en betalingen hebben nog steeds je wachtwoordzin nodig.',
     quickUnlockInfoReach: 'Iedereen die je telefoon kan ontgrendelen, kan Fenwa openen, je chats lezen en namens jou berichten sturen.',
     quickUnlockNeedsLock: (device) => select(device, { iphone: 'Stel een toegangscode in op je iPhone om dit te gebruiken.', ipad: 'Stel een toegangscode in op je iPad om dit te gebruiken.', other: 'Stel een schermvergrendeling in op je telefoon om dit te gebruiken.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'Openen met Face ID', touchId: 'Openen met Touch ID', iphonePasscode: 'Openen met iPhone-toegangscode', ipadPasscode: 'Openen met iPad-toegangscode', other: 'Openen met de ontgrendeling van je telefoon' }),
     quickUnlockPromptOpen: 'Fenwa openen',
     quickUnlockPromptTurnOn: 'Bevestig dat jij het bent om dit aan te zetten',
     quickUnlockSwitch: (method) => select(method, { faceId: 'Openen met Face ID', touchId: 'Openen met Touch ID', iphonePasscode: 'Openen met iPhone-toegangscode', ipadPasscode: 'Openen met iPad-toegangscode', other: 'Openen met de ontgrendeling van je telefoon' }),

@@ -1,7 +1,7 @@
 import type { ShareTexts } from '../../app_keys/share';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ShareTexts> {
+export function texts(plural: Plural): ShareTexts {
   return {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `Bestand ${name}, ${size}, ${position} van ${total}`,
@@ -101,10 +101,12 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupDecline: 'Weigeren',
     shareSetupFromShadowsocks: 'Ongedaan maken brengt niet terug wat je nu gebruikt',
     shareSetupFromTor: 'Tor verbergt meer over je dan één server',
+    shareSetupHeaderConnection: 'Verbinding',
     shareSetupLinkUnusable: 'Deze link werkt niet in Fenwa. Controleer hem en plak hem opnieuw.',
     shareSetupNeedsNewer: 'Een deel van deze instellingen heeft een nieuwere Fenwa nodig',
     shareSetupNeverFromFenwa: (sender) => `Fenwa stuurt nooit instellingen. Pas ze alleen toe als je ${sender} erom hebt gevraagd.`,
     shareSetupNeverSent: 'Nooit verstuurd: je herstelzin, je wachtwoordzin, chats, contacten of portemonnee.',
+    shareSetupNotNow: 'Niet nu',
     shareSetupNotShareableFrom: (sender) => `${sender} heeft gekozen dat het niet verder gedeeld mag worden`,
     shareSetupNotShareableHere: 'Deze server kan niet vanaf deze telefoon gedeeld worden',
     shareSetupNoteUnreadable: 'Instellingen kunnen op deze telefoon niet worden gelezen',

@@ -1,7 +1,7 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SharedTexts> {
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: '1 ongelezen chat', other: `${count} ongelezen chats` }),
@@ -9,11 +9,17 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     // common
     commonCancel: 'Annuleren',
     commonContinue: 'Doorgaan',
+    commonDone: 'Klaar',
     commonLogoSemanticLabel: 'Fenwa-logo',
+    commonNotNow: 'Niet nu',
     commonOk: 'OK',
+    commonShare: 'Delen',
     commonTryAgain: 'Opnieuw proberen',
+    commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: 'Contacten',
+    // Info
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: 'Netwerk',
     // settings

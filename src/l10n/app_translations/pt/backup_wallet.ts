@@ -1,7 +1,7 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): BackupWalletTexts {
   return {
     // backupDelete
     backupDeleteOther: 'Eliminar as cópias do outro telemóvel',
@@ -118,6 +118,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupStopped: 'Cópia parada.',
     backupTooBig: 'Esta cópia é demasiado grande para este armazenamento (mais de 5 GB). Desative os conteúdos multimédia.',
     backupTooManyFiles: 'Este armazenamento tem demasiados ficheiros para o Fenwa fazer cópias lá. Escolha outra pasta ou outro armazenamento.',
+    backupTryAgain: 'Tentar novamente',
     // restoreNo
     restoreNoBackups: 'Nenhuma cópia encontrada aqui.',
     restoreNoBackupsFolder: (folder) => `Pasta: ${folder}`,
@@ -196,7 +197,9 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletGateBusy: 'A carteira está ocupada. Tente novamente daqui a um momento.',
     walletGateDeviceLocked: 'O armazenamento seguro do seu telemóvel não está a responder. Desbloqueie o seu dispositivo e tente novamente. Se isto continuar a acontecer, reinicie o telemóvel.',
     walletGateInternal: 'Ocorreu um problema ao abrir a sua carteira.',
+    walletGateNeedsUpdate: 'A carteira não arrancou nesta versão do Fenwa. Os seus ZEC estão seguros: ficam na rede Zcash e estão ligados à sua frase de recuperação. Procure uma atualização do Fenwa.',
     walletGateNetwork: 'Está offline. A carteira será sincronizada quando voltar a ligar-se.',
+    walletGateNotStarted: 'O Fenwa não conseguiu iniciar a carteira neste dispositivo. Os seus ZEC estão seguros: ficam na rede Zcash e estão ligados à sua frase de recuperação. Reinicie o Fenwa e, se não resultar, procure uma atualização.',
     walletGateSetupSheetTitle: 'Configure a sua carteira',
     // walletReset
     walletResetKeystoreBlocked: 'Não foi possível repor a carteira. Aguarde um minuto e tente novamente.',
@@ -208,6 +211,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletResetSubmit: 'Eliminar e reconstruir',
     // walletSettings
     walletSettingsDisclosuresHeader: 'Privacidade e segurança',
+    walletSettingsRecoveryNote: 'A sua carteira é restaurada com a sua frase de recuperação do Fenwa.',
     walletSettingsServerHeader: 'Rede',
     walletSettingsServerLabel: 'Servidor',
     walletSettingsTitle: 'Definições da carteira',
@@ -238,6 +242,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletLockedBody: 'A carteira foi apagada neste dispositivo. Reinicie a aplicação para a configurar novamente.',
     walletLockedTitle: 'É necessário reiniciar',
     walletOwnAddressDisclosureBody: 'O Fenwa partilha um endereço de pagamento desta carteira com os seus contactos individuais, para que lhe possam pagar a partir das conversas. Quem emparelhar consigo mais tarde também o recebe.',
+    walletOwnAddressDisclosureDismiss: 'OK',
     walletRevealPassphrase: 'Mostrar a palavra-passe',
     walletSendAuthorizeLabel: 'Confirme com a sua palavra-passe',
     walletSyncIdle: 'Sem sincronização',

@@ -1,9 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
-export function texts(plural: Plural): Partial<ContactsCallsTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `Bloqueou ${name}`,
@@ -46,13 +44,16 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // callEncrypted
     callEncryptedA11y: (duration) => `Encriptação ponta a ponta, ${duration}`,
     // callEnded
+    callEndedAnsweredElsewhere: 'Atendida noutro dispositivo',
     callEndedBusy: 'Está ocupado neste momento — tente novamente mais tarde',
     callEndedCancelled: 'A outra pessoa cancelou a chamada',
     callEndedCouldNotConnect: 'Não foi possível estabelecer a chamada. Tente novamente ou envie uma mensagem de voz.',
+    callEndedDeclined: 'Chamada recusada',
     callEndedGeneric: 'Chamada encerrada',
     callEndedKeyUnavailable: 'Não foi possível desbloquear a segurança da chamada — tente novamente',
     callEndedLocalHangup: 'Chamada encerrada',
     callEndedLost: 'Ligação perdida',
+    callEndedMissed: 'Chamada perdida',
     callEndedNoLongerAPair: 'Chamada terminada — agora há mais alguém nesta conversa',
     callEndedNoMediaPath: 'Não há caminho de ligação para a chamada',
     callEndedNotAMember: 'Já não está nesta conversa',
@@ -105,7 +106,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callRefusedGeneric: 'Não foi possível iniciar a chamada',
     callRefusedGroupNoPeer: 'Adicione alguém a este grupo antes de iniciar uma chamada',
     callRefusedGroupNotCallable: 'Este grupo não pode iniciar uma chamada neste momento',
-    callRefusedGroupTooLarge: (limit) => spelled(limit, { one: 'Este grupo é grande demais para uma chamada por enquanto (até 1 pessoa)', other: `Este grupo é grande demais para uma chamada por enquanto (até ${limit} pessoas)` }),
+    callRefusedGroupTooLarge: (limit) => plural(limit, { zero: `Este grupo é grande demais para uma chamada por enquanto (até ${limit} pessoas)`, one: 'Este grupo é grande demais para uma chamada por enquanto (até 1 pessoa)', other: `Este grupo é grande demais para uma chamada por enquanto (até ${limit} pessoas)` }),
     callRefusedGroupUnsupported: 'As chamadas em grupo ainda não estão disponíveis',
     callRefusedGroupUntrusted: 'Verifique os membros deste grupo antes de ligar',
     callRefusedInPttChannel: 'Saia primeiro do canal push-to-talk',
@@ -157,6 +158,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactCompareMismatchButton: 'Não são iguais',
     contactCompareTitle: (name) => `Verificar ${name}`,
     // contactCopy
+    contactCopyLabel: 'Copiar',
     contactCopySafetyCodeSemantic: 'Copiar código de segurança',
     // contactDelete
     contactDeleteCancel: 'Cancelar',
@@ -181,6 +183,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactDetailPinTitle: 'Fixar no topo',
     contactDetailRenameTitle: 'Mudar o nome',
     contactDetailTitle: 'Contacto',
+    contactDetailVerifyShort: 'Verificar',
     contactDetailVerifyTitle: 'Verificar códigos de segurança',
     // contactDirect
     contactDirectMediaLoadError: 'Não foi possível ler esta definição. Tente novamente.',
@@ -227,6 +230,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactsLoadErrorBody: 'Ocorreu um problema ao ler os seus contactos. Tente novamente.',
     contactsLoadErrorTitle: 'Não foi possível carregar os contactos',
     contactsPickTitle: 'Nova mensagem',
+    contactsSearchHint: 'Pesquisar contactos',
+    contactsSearchNoMatch: (query) => `Nenhum contacto com o nome «${query}»`,
     // contactSafety
     contactSafetyClose: 'Fechar',
     contactSafetyCodeCopied: 'Código de segurança copiado',
@@ -250,7 +255,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupAddConfirmLabel: 'Adicionar',
     groupAddMembersEarlier: 'Os novos membros podem não ver as mensagens anteriores.',
     groupAddMembersLabel: 'Adicionar membros',
-    groupAddPendingSnack: (count) => spelled(count, { one: 'Ainda a adicionar 1 membro — vamos continuar a tentar.', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar.` }),
+    groupAddPendingSnack: (count) => plural(count, { zero: `Ainda a adicionar ${count} membros — vamos continuar a tentar.`, one: 'Ainda a adicionar 1 membro — vamos continuar a tentar.', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar.` }),
     // groupConfirm
     groupConfirmCancel: 'Cancelar',
     // groupContact
@@ -263,7 +268,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupCreateFabTooltipDisabled: 'Introduza um nome de grupo para criar',
     groupCreateFabTooltipEnabled: 'Criar grupo',
     groupCreateInviteButton: 'Convidar alguém',
-    groupCreatePendingAddsSnack: (count) => spelled(count, { one: 'Grupo criado — ainda a adicionar 1 membro, vamos continuar a tentar.', other: `Grupo criado — ainda a adicionar ${count} membros, vamos continuar a tentar.` }),
+    groupCreatePendingAddsSnack: (count) => plural(count, { zero: `Grupo criado — ainda a adicionar ${count} membros, vamos continuar a tentar.`, one: 'Grupo criado — ainda a adicionar 1 membro, vamos continuar a tentar.', other: `Grupo criado — ainda a adicionar ${count} membros, vamos continuar a tentar.` }),
     groupCreateRenameFailedSnack: 'Grupo criado, mas não foi possível definir o nome. Pode mudar o nome nas informações do grupo.',
     groupCreateTitle: 'Novo grupo',
     // groupDelete
@@ -327,6 +332,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupHealthShortPeerSilent: 'sem resposta',
     groupHealthShortQuarantined: 'Membros não verificados',
     groupHealthShortSettling: 'A concluir uma alteração',
+    groupHealthShortTooFarBehind: 'Demasiado atrasado',
     groupHealthSpecQuarantined: 'Membros não verificados',
     groupHealthTooFarBehindBody: 'Perdeu demasiadas atualizações. Peça para ser readicionado para voltar a sincronizar.',
     groupHealthTooFarBehindTitle: 'Demasiado atrasado',
@@ -344,7 +350,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupLoadErrorBody: 'Ocorreu um problema ao ler este grupo. Tente novamente.',
     groupLoadErrorTitle: 'Não foi possível carregar o grupo',
     // groupMember
-    groupMemberCount: (count) => spelled(count, { one: '1 membro', other: `${count} membros` }),
+    groupMemberCount: (count) => plural(count, { zero: `${count} membros`, one: '1 membro', other: `${count} membros` }),
     groupMemberSemanticIdentity: (identity) => `. Identidade ${identity}`,
     groupMemberSemanticName: (name) => `Membro ${name}`,
     groupMemberSemanticOwner: ', proprietário',
@@ -444,19 +450,21 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
     roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
     roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
+    roomAuthenticityTitle: 'O que uma chamada de grupo comprova',
     roomCallBarJoin: 'Entrar',
     roomCallBarLive: 'Chamada em grupo iniciada',
     roomCallButtonTooltip: 'Chamada em grupo',
     roomEndedAudioUnrecoverable: 'Não foi possível pôr o áudio desta chamada a funcionar neste dispositivo.',
     roomEndedClose: 'Fechar',
     roomEndedEveryoneLeft: 'Todos saíram da chamada.',
-    roomEndedFull: (limit) => spelled(limit, { one: 'Esta chamada está cheia (1 pessoa)', other: `Esta chamada está cheia (${limit} pessoas)` }),
+    roomEndedFull: (limit) => plural(limit, { zero: `Esta chamada está cheia (${limit} pessoas)`, one: 'Esta chamada está cheia (1 pessoa)', other: `Esta chamada está cheia (${limit} pessoas)` }),
     roomEndedMissed: 'Chamada em grupo perdida',
     roomEndedNeverStarted: 'Esta chamada não conseguiu iniciar o áudio.',
     roomEndedNobodyJoined: 'Esta chamada nunca se ligou a mais ninguém.',
     roomEndedNoSharedRelay: 'Não foi possível entrar — não tem nenhum relay em comum com este grupo.',
     roomEndedRosterUnverifiable: 'Esta chamada terminou — foi adicionado alguém cuja identidade não pode ser verificada.',
     roomEndedStartNewCallFromChat: 'Pode iniciar uma nova chamada a partir desta conversa.',
+    roomLeave: 'Sair',
     roomMemberAudioUnavailable: 'Ainda não se ouve — experimente «Voltar a entrar»',
     roomMemberBreakingUp: 'Está a ouvir cortes',
     roomMemberDelayed: 'Está a ouvir com atraso',

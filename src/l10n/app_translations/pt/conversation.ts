@@ -1,9 +1,7 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
-export function texts(plural: Plural): Partial<ConversationTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): ConversationTexts {
   return {
     // chatAction
     chatActionEdit: 'Editar',
@@ -55,6 +53,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatDescribeDeleted: 'eliminada',
     chatDescribeFile: (file) => `Ficheiro ${file}`,
     chatDescribeFromSender: (sender, description) => `${sender} disse: ${description}`,
+    chatDescribeReplyingTo: (label, quote, description) => `${label}, ${quote}. ${description}`,
     chatDescribeWithText: (kind, text) => `${kind}, ${text}`,
     // chatDirect
     chatDirectEndedBody: 'Ainda pode ler as mensagens que já tem. Inicie uma nova conversa com esta pessoa para voltar a ligar-se.',
@@ -91,7 +90,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatFailReasonUploadFailed: 'O anexo não foi carregado. Anexe-o novamente para o enviar.',
     // chatGroup
     chatGroupInfoTooltip: 'Informações do grupo',
-    chatGroupStillAddingBanner: (count) => spelled(count, { one: 'Ainda a adicionar 1 membro — vamos continuar a tentar', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar` }),
+    chatGroupStillAddingBanner: (count) => plural(count, { zero: `Ainda a adicionar ${count} membros — vamos continuar a tentar`, one: 'Ainda a adicionar 1 membro — vamos continuar a tentar', other: `Ainda a adicionar ${count} membros — vamos continuar a tentar` }),
     chatGroupStillAddingEarlier: 'Podem não ver as mensagens enviadas antes de entrarem.',
     // chatHeader
     chatHeaderCodeItem: 'Código da conversa',
@@ -101,7 +100,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatHeaderInviteSending: 'A enviar… · tenta de novo quando o Fenwa estiver aberto',
     chatHeaderInviteWaiting: 'À espera de que a outra pessoa se ligue',
     chatHeaderLeft: 'Não é membro',
-    chatHeaderMemberCount: (count) => spelled(count, { one: '1 membro', other: `${count} membros` }),
+    chatHeaderMemberCount: (count) => plural(count, { zero: `${count} membros`, one: '1 membro', other: `${count} membros` }),
     chatHeaderMoreOptions: 'Mais opções',
     chatHeaderSemantic: (name, subtitle) => `${name}, ${subtitle}. Abrir informações do grupo.`,
     chatHeaderSemanticDirect: (name, subtitle) => `${name}, ${subtitle}. Abrir o contacto.`,
@@ -160,7 +159,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatMessagesLostTitle: 'Não foi possível abrir algumas mensagens neste dispositivo',
     chatMessagesMayHaveExpired: 'Algumas mensagens podem ter expirado antes de este dispositivo as conseguir obter',
     // chatNew
-    chatNewMessagesBelow: (count) => spelled(count, { one: '1 mensagem nova mais abaixo', other: `${count} mensagens novas mais abaixo` }),
+    chatNewMessagesBelow: (count) => plural(count, { zero: `${count} mensagens novas mais abaixo`, one: '1 mensagem nova mais abaixo', other: `${count} mensagens novas mais abaixo` }),
     // chatNot
     chatNotSentAsOf: 'Não enviada · à data da cópia',
     chatNotSentAsOfSemantic: 'Não enviada, à data da cópia',
@@ -223,6 +222,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatStatusDelivered: 'Entregue',
     chatStatusDeliveredAsOf: 'Entregue, à data da cópia',
     chatStatusFailed: 'Falhou',
+    chatStatusQueued: 'Em fila',
     chatStatusRead: 'Lido',
     chatStatusSent: 'Enviada',
     chatStatusSentAsOf: 'Enviada, à data da cópia',
@@ -236,18 +236,18 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemSessionRenewed: 'Sessão segura renovada',
     chatSystemTimerThem1Day: (name) => `${name} definiu as mensagens temporárias para 1 dia`,
     chatSystemTimerThem1Week: (name) => `${name} definiu as mensagens temporárias para 1 semana`,
-    chatSystemTimerThemDays: (name, count) => spelled(count, { one: `${name} definiu as mensagens temporárias para 1 dia`, other: `${name} definiu as mensagens temporárias para ${count} dias` }),
-    chatSystemTimerThemHours: (name, count) => spelled(count, { one: `${name} definiu as mensagens temporárias para 1 hora`, other: `${name} definiu as mensagens temporárias para ${count} horas` }),
-    chatSystemTimerThemMinutes: (name, count) => spelled(count, { one: `${name} definiu as mensagens temporárias para 1 minuto`, other: `${name} definiu as mensagens temporárias para ${count} minutos` }),
+    chatSystemTimerThemDays: (name, count) => plural(count, { zero: `${name} definiu as mensagens temporárias para ${count} dias`, one: `${name} definiu as mensagens temporárias para 1 dia`, other: `${name} definiu as mensagens temporárias para ${count} dias` }),
+    chatSystemTimerThemHours: (name, count) => plural(count, { zero: `${name} definiu as mensagens temporárias para ${count} horas`, one: `${name} definiu as mensagens temporárias para 1 hora`, other: `${name} definiu as mensagens temporárias para ${count} horas` }),
+    chatSystemTimerThemMinutes: (name, count) => plural(count, { zero: `${name} definiu as mensagens temporárias para ${count} minutos`, one: `${name} definiu as mensagens temporárias para 1 minuto`, other: `${name} definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerThemOff: (name) => `${name} desativou as mensagens temporárias`,
-    chatSystemTimerThemWeeks: (name, count) => spelled(count, { one: `${name} definiu as mensagens temporárias para 1 semana`, other: `${name} definiu as mensagens temporárias para ${count} semanas` }),
+    chatSystemTimerThemWeeks: (name, count) => plural(count, { zero: `${name} definiu as mensagens temporárias para ${count} semanas`, one: `${name} definiu as mensagens temporárias para 1 semana`, other: `${name} definiu as mensagens temporárias para ${count} semanas` }),
     chatSystemTimerYou1Day: 'Definiu as mensagens temporárias para 1 dia',
     chatSystemTimerYou1Week: 'Definiu as mensagens temporárias para 1 semana',
-    chatSystemTimerYouDays: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 dia', other: `Definiu as mensagens temporárias para ${count} dias` }),
-    chatSystemTimerYouHours: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 hora', other: `Definiu as mensagens temporárias para ${count} horas` }),
-    chatSystemTimerYouMinutes: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 minuto', other: `Definiu as mensagens temporárias para ${count} minutos` }),
+    chatSystemTimerYouDays: (count) => plural(count, { zero: `Definiu as mensagens temporárias para ${count} dias`, one: 'Definiu as mensagens temporárias para 1 dia', other: `Definiu as mensagens temporárias para ${count} dias` }),
+    chatSystemTimerYouHours: (count) => plural(count, { zero: `Definiu as mensagens temporárias para ${count} horas`, one: 'Definiu as mensagens temporárias para 1 hora', other: `Definiu as mensagens temporárias para ${count} horas` }),
+    chatSystemTimerYouMinutes: (count) => plural(count, { zero: `Definiu as mensagens temporárias para ${count} minutos`, one: 'Definiu as mensagens temporárias para 1 minuto', other: `Definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerYouOff: 'Desativou as mensagens temporárias',
-    chatSystemTimerYouWeeks: (count) => spelled(count, { one: 'Definiu as mensagens temporárias para 1 semana', other: `Definiu as mensagens temporárias para ${count} semanas` }),
+    chatSystemTimerYouWeeks: (count) => plural(count, { zero: `Definiu as mensagens temporárias para ${count} semanas`, one: 'Definiu as mensagens temporárias para 1 semana', other: `Definiu as mensagens temporárias para ${count} semanas` }),
     // chatUpdate
     chatUpdateToSend: 'Atualize o Fenwa para enviar',
     // chatUpload
@@ -320,6 +320,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     convCodeBody: 'Compare isto com a outra pessoa. Códigos iguais significam que as duas aplicações concordam quanto ao estado desta conversa. Para confirmar que ninguém está no meio, verifique o número de segurança.',
     convCodeBodyGroup: 'Compara isto com qualquer outro membro. Códigos iguais significam que as vossas apps concordam quanto ao estado deste grupo. Para confirmar que ninguém está no meio, verifica o número de segurança de cada membro.',
     convCodeCopied: 'Código da conversa copiado',
+    convCodeCopyLabel: 'Copiar',
     convCodeCopySemantic: 'Copiar o código da conversa',
     convCodeDamaged: 'Esta conversa precisa de ser configurada novamente',
     convCodeDamagedBodyThread: 'Este dispositivo já não consegue ler a sessão segura desta conversa. Para continuar a falar, emparelhe novamente com este contacto.',
@@ -360,6 +361,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationCopyCoordinates: 'Copiar coordenadas',
     locationExplainBody: 'O Fenwa só verifica onde está quando lhe pede, e mostra-lho antes de enviar o que quer que seja para esta conversa, encriptado.',
     locationExplainContinue: 'Continuar',
+    locationExplainNotNow: 'Agora não',
     locationExplainTitle: 'Partilhar a sua localização?',
     locationFailed: 'Não foi possível obter a sua localização',
     locationLocating: 'A procurar a sua localização…',
@@ -368,11 +370,15 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationOpenFailed: 'Não foi possível abrir esse mapa',
     locationOpenSettings: 'Abrir Definições',
     locationPreviewTitle: 'Enviar esta localização?',
+    locationRefresh: 'Atualizar',
     locationSemantic: (coordinates, accuracy) => `Localização, ${coordinates}, ${accuracy}`,
     locationSend: 'Enviar',
     locationServicesOff: 'A localização está desativada neste telemóvel',
     locationServicesOffIos: 'A localização está desativada neste telemóvel. Ative-a em Definições → Privacidade e segurança → Serviços de localização.',
     locationServicesTurnOn: 'Ativar',
+    locationTryAgain: 'Tentar novamente',
+    // media
+    mediaPreparing: 'A preparar…',
     // message
     messageBannerGroupTitle: (sender, group) => `${sender} em ${group}`,
     messageBannerOpenHint: 'Abrir conversa',

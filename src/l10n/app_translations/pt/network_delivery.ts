@@ -1,9 +1,7 @@
 import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
-export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): NetworkDeliveryTexts {
   return {
     // networkCall
     networkCallAnswersRefusedValue: (proven, unproven, faulted) => `${proven} · ${unproven} · ${faulted}`,
@@ -19,10 +17,12 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallCaptureGapsValue: (gaps, longest) => `${gaps} · máx. ${longest} ms`,
     networkCallCarryStarvedLabel: 'Chamadas que abandonaram um relé lento',
     networkCallConcealedLabel: 'Ocultação de perdas',
+    networkCallConcealedValue: (rate) => `${rate}‰`,
     networkCallDeclaredGapLabel: 'Áudio que o outro lado omitiu',
     networkCallDeclaredGapValue: (gap) => `${gap} ms que o par nunca enviou`,
     networkCallDelayRuledLabel: 'Segundos em que o áudio foi considerado atrasado',
     networkCallInterruptionsLabel: 'Cortes de áudio',
+    networkCallInterruptionsValue: (dropouts, length) => `${dropouts} · ${length} ms`,
     networkCallLatePacketsLabel: 'Pacotes demasiado atrasados para reproduzir',
     networkCallMarkersForged: (count) => `Registos de chamada recusados por falsificação: ${count}`,
     networkCallMarkersUnreadable: (count) => `Registos de chamada recusados, ilegíveis: ${count}`,
@@ -36,6 +36,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallPathNotAttached: 'Ainda não ligado',
     networkCallPlayoutDelayLabel: 'Atraso de reprodução',
     networkCallPlayoutDelayLastLabel: 'Atraso de reprodução (última chamada)',
+    networkCallPlayoutDelayValue: (delay) => `${delay} ms`,
     networkCallRebuildsLabel: 'Reconstruções do pipeline de áudio',
     networkCallRekeysLabel: 'Renovações de chave da chamada',
     networkCallRelayRouteChangesLabel: 'Chamadas movidas para outro relé',
@@ -102,12 +103,12 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkManifestStaleValue: (ago) => `${ago} — desatualizado`,
     networkManifestVersion: 'Versão',
     // networkMesh
-    networkMeshFreshnessDegraded: (count) => spelled(count, { one: 'A atualidade da encriptação está degradada em 1 conversa', other: `A atualidade da encriptação está degradada em ${count} conversas` }),
+    networkMeshFreshnessDegraded: (count) => plural(count, { zero: `A atualidade da encriptação está degradada em ${count} conversas`, one: 'A atualidade da encriptação está degradada em 1 conversa', other: `A atualidade da encriptação está degradada em ${count} conversas` }),
     networkMeshOffline: 'Está offline — as mensagens são enviadas assim que voltar a estar online.',
     networkMeshQueuedNoRelay: 'Nenhum relay acessível — as mensagens são enviadas quando houver ligação.',
     networkMeshRelayLess: 'Modo sem relay — a sincronizar diretamente com contactos próximos.',
     // networkNotify
-    networkNotifyMuted: (count) => spelled(count, { one: '1 conversa silenciada', other: `${count} conversas silenciadas` }),
+    networkNotifyMuted: (count) => plural(count, { zero: `${count} conversas silenciadas`, one: '1 conversa silenciada', other: `${count} conversas silenciadas` }),
     networkNotifyNoChats: 'Notificações: não há conversas neste servidor',
     networkNotifyNotSent: 'Notificações: este servidor não as envia',
     networkNotifyPending: 'Notificações: a configurar',
@@ -122,7 +123,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkOutboxOldest: 'Mais antiga',
     networkOutboxOldestValue: (ago) => `${ago}`,
     networkOutboxQueued: 'Em fila',
-    networkOutboxQueuedCount: (count) => spelled(count, { one: '1 mensagem', other: `${count} mensagens` }),
+    networkOutboxQueuedCount: (count) => plural(count, { zero: `${count} mensagens`, one: '1 mensagem', other: `${count} mensagens` }),
     networkOutboxRowsAltered: (count) => `Mensagens na fila recusadas por alteração: ${count}`,
     networkOutboxRowsUntagged: (count) => `Mensagens na fila recusadas, sem marca de integridade: ${count}`,
     // networkOutcome
@@ -162,6 +163,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkPathObfuscated: 'Ofuscado',
     networkPathRelayed: 'Retransmitido',
     networkPathSummary: (direct, relayed) => `${direct} direto · ${relayed} retransmitido`,
+    networkPathSummaryObfuscated: (obfuscated) => `${obfuscated} ofuscado`,
     // networkReach
     networkReachChecking: 'a verificar…',
     networkReachReachable: 'acessível',
@@ -226,13 +228,13 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSectionWake: 'ALERTAS DE ATIVAÇÃO',
     // networkSimple
     networkSimpleChecking: 'A verificar os seus relays',
-    networkSimpleConnected: (count) => spelled(count, { one: 'Ligado através de 1 relay', other: `Ligado através de ${count} relays` }),
+    networkSimpleConnected: (count) => plural(count, { zero: `Ligado através de ${count} relays`, one: 'Ligado através de 1 relay', other: `Ligado através de ${count} relays` }),
     networkSimpleDelayed: 'Não é possível contactar o servidor principal do Fenwa',
     networkSimpleLine: (line) => `${line}.`,
     networkSimpleLineWithQueue: (line, queued) => `${line} · ${queued}.`,
     networkSimpleNoRelays: 'Sem relays configurados',
     networkSimpleOffline: 'Está offline',
-    networkSimpleQueued: (count) => spelled(count, { one: '1 mensagem em fila', other: `${count} mensagens em fila` }),
+    networkSimpleQueued: (count) => plural(count, { zero: `${count} mensagens em fila`, one: '1 mensagem em fila', other: `${count} mensagens em fila` }),
     networkSimpleTrying: 'A tentar alcançar os seus relays',
     networkSimpleWalletHeadsUp: 'A sua carteira sincroniza pela internet aberta — toque para ver o que isto pode revelar.',
     networkSimpleWalletHeadsUpUnconfirmed: "Fenwa couldn't check how your wallet is connecting, so treat it as the open internet — tap to see what this can reveal.",
@@ -242,13 +244,13 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkStatusConnectedLimited: 'Ligado — rede limitada',
     networkStatusDelayed: 'As mensagens podem chegar com atraso',
     networkStatusOffline: 'Sem ligação',
-    networkStatusSending: (count) => spelled(count, { one: 'A enviar 1 mensagem', other: `A enviar ${count} mensagens` }),
+    networkStatusSending: (count) => plural(count, { zero: `A enviar ${count} mensagens`, one: 'A enviar 1 mensagem', other: `A enviar ${count} mensagens` }),
     networkStatusWaiting: 'A aguardar uma ligação',
     // networkTransfers
-    networkTransfersDownloads: (count) => spelled(count, { one: '1 transferência em curso', other: `${count} transferências em curso` }),
-    networkTransfersHeld: (count) => spelled(count, { one: '1 envio em espera pelo limite diário', other: `${count} envios em espera pelo limite diário` }),
-    networkTransfersUploads: (count) => spelled(count, { one: '1 envio em curso', other: `${count} envios em curso` }),
-    networkTransfersWaiting: (count) => spelled(count, { one: '1 a aguardar o remetente', other: `${count} a aguardar o remetente` }),
+    networkTransfersDownloads: (count) => plural(count, { zero: `${count} transferências em curso`, one: '1 transferência em curso', other: `${count} transferências em curso` }),
+    networkTransfersHeld: (count) => plural(count, { zero: `${count} envios em espera pelo limite diário`, one: '1 envio em espera pelo limite diário', other: `${count} envios em espera pelo limite diário` }),
+    networkTransfersUploads: (count) => plural(count, { zero: `${count} envios em curso`, one: '1 envio em curso', other: `${count} envios em curso` }),
+    networkTransfersWaiting: (count) => plural(count, { zero: `${count} a aguardar o remetente`, one: '1 a aguardar o remetente', other: `${count} a aguardar o remetente` }),
     // networkWake
     networkWakeCallTimingNote: (carrier) => `Um alerta de chamada não pode ser atrasado — tem de o alcançar de imediato — pelo que o ${carrier} consegue ver que está a chegar uma chamada nesse momento. O ${carrier} nunca fica a saber quem está a ligar, nem o que foi dito.`,
     networkWakeCallsLabel: 'Alertas de chamadas',
@@ -297,5 +299,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSenderServerNotWorking: (sender) => `O servidor de ${sender} não funciona aqui. Peça um link novo a ${sender}, ou ligue-se de outra forma em Rede.`,
     networkServerNeedsUpdate: 'Este servidor precisa de uma atualização — pergunte a quem o gere',
     networkSignalingPresenceNote: 'Sinalização rápida: ativa — enquanto o Fenwa está aberto, o relay de cada conversa pode ver que este dispositivo está acessível.',
+    // try
+    tryAgain: 'Tentar novamente',
   };
 }

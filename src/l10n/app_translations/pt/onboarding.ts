@@ -1,10 +1,8 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 import { productWebSite } from '../../web_sites';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: 'A ligar… · tenta de novo quando o Fenwa estiver aberto',
@@ -23,12 +21,14 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     inviteNotifyOff: 'As notificações estão desativadas — verá o novo contacto quando abrir o Fenwa',
     inviteNotifyOffInfo: 'Para as ativar, permita as notificações do Fenwa nas Definições do telemóvel.',
     inviteOwnLink: 'Este é o seu próprio convite — envie-o a outra pessoa',
+    invitePasteButton: 'Colar',
     invitePasteNothingCopied: 'Nenhuma ligação de convite copiada — volte à mensagem e toque na ligação, ou copie-a e tente novamente',
     inviteRemindCopied: 'Copiado — cole-o numa mensagem',
     inviteRemindThemAction: 'Lembrar',
     inviteRemindThemShareText: 'Abre o Fenwa para terminarmos a ligação',
     inviteRepairHint: (name) => `Envie isto a ${name} por SMS ou e-mail. Quando abrir a ligação, esta conversa volta a funcionar e as suas mensagens ficam.`,
     inviteRepairHintNoName: 'Envie isto por SMS ou e-mail. Quando abrir a ligação, esta conversa volta a funcionar e as suas mensagens ficam.',
+    inviteRowConnecting: 'A ligar…',
     inviteRowExpired: 'Expirado — ninguém se juntou',
     inviteRowFailed: 'Este convite não funcionou — envie um novo',
     inviteRowLinkExpired: (until) => `Ligação expirada · quem a abriu a tempo pode juntar-se até ${until}`,
@@ -114,7 +114,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingRecoverySaved: 'Já guardei',
     onboardingRecoveryScreenshotWarning: 'Não faça capturas de ecrã da sua frase de recuperação — outras aplicações podem lê-las e podem ser sincronizadas com a nuvem. Escreva-a em papel.',
     onboardingRecoveryTip: 'Sugestão: guarde-a num gestor de palavras-passe ou num cofre — não nas suas fotos nem nas mensagens.',
-    onboardingRecoveryWordsSubtitle: (count) => `Registe ${spelled(count, { one: '1 palavra', other: `as ${count} palavras` })} pela ordem. Qualquer pessoa com esta frase pode aceder à sua conta.`,
+    onboardingRecoveryWordsSubtitle: (count) => `Registe ${plural(count, { zero: `as ${count} palavras`, one: '1 palavra', other: `as ${count} palavras` })} pela ordem. Qualquer pessoa com esta frase pode aceder à sua conta.`,
     onboardingRecoveryWordsTitle: 'Anote estas palavras',
     // onboardingReset
     onboardingResetDevice: 'Repor dispositivo',
@@ -200,14 +200,15 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingWrongPassphrase: 'Palavra-passe errada. Tente novamente.',
     // password
     passwordStorageFull: 'O armazenamento do seu dispositivo está cheio. Liberte algum espaço para que o Fenwa possa verificar a sua palavra-passe.',
-    passwordTryAgainMinutes: (count) => spelled(count, { one: 'Demasiadas tentativas erradas. Tente novamente dentro de 1 minuto.', other: `Demasiadas tentativas erradas. Tente novamente dentro de ${count} minutos.` }),
-    passwordTryAgainSeconds: (count) => spelled(count, { one: 'Demasiadas tentativas erradas. Tente novamente dentro de 1 segundo.', other: `Demasiadas tentativas erradas. Tente novamente dentro de ${count} segundos.` }),
+    passwordTryAgainMinutes: (count) => plural(count, { zero: `Demasiadas tentativas erradas. Tente novamente dentro de ${count} minutos.`, one: 'Demasiadas tentativas erradas. Tente novamente dentro de 1 minuto.', other: `Demasiadas tentativas erradas. Tente novamente dentro de ${count} minutos.` }),
+    passwordTryAgainSeconds: (count) => plural(count, { zero: `Demasiadas tentativas erradas. Tente novamente dentro de ${count} segundos.`, one: 'Demasiadas tentativas erradas. Tente novamente dentro de 1 segundo.', other: `Demasiadas tentativas erradas. Tente novamente dentro de ${count} segundos.` }),
     // quick
     quickUnlockGone: (method) => select(method, { faceId: 'O Face ID já não consegue abrir o Fenwa neste telemóvel. Escreva a sua palavra-passe.', touchId: 'O Touch ID já não consegue abrir o Fenwa neste telemóvel. Escreva a sua palavra-passe.', iphonePasscode: 'O código do seu iPhone já não consegue abrir o Fenwa. Escreva a sua palavra-passe.', ipadPasscode: 'O código do seu iPad já não consegue abrir o Fenwa. Escreva a sua palavra-passe.', other: 'O desbloqueio do seu telemóvel já não consegue abrir o Fenwa. Escreva a sua palavra-passe.' }),
     quickUnlockGoneNoLock: (device) => select(device, { iphone: 'O seu iPhone já não tem código, por isso não consegue abrir o Fenwa. Escreva a sua palavra-passe.', ipad: 'O seu iPad já não tem código, por isso não consegue abrir o Fenwa. Escreva a sua palavra-passe.', other: 'O seu telemóvel já não tem bloqueio de ecrã, por isso não consegue abrir o Fenwa. Escreva a sua palavra-passe.' }),
     quickUnlockInfoKept: 'A sua frase de recuperação e os pagamentos continuam a precisar da sua palavra-passe.',
     quickUnlockInfoReach: 'Qualquer pessoa que consiga desbloquear o seu telemóvel pode abrir o Fenwa, ler as suas conversas e enviar mensagens em seu nome.',
     quickUnlockNeedsLock: (device) => select(device, { iphone: 'Defina um código no seu iPhone para usar isto.', ipad: 'Defina um código no seu iPad para usar isto.', other: 'Defina um bloqueio de ecrã no seu telemóvel para usar isto.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'Abrir com Face ID', touchId: 'Abrir com Touch ID', iphonePasscode: 'Abrir com o código do iPhone', ipadPasscode: 'Abrir com o código do iPad', other: 'Abrir com o desbloqueio do telemóvel' }),
     quickUnlockPromptOpen: 'Abrir o Fenwa',
     quickUnlockPromptTurnOn: 'Confirme que é você para ativar isto',
     quickUnlockSwitch: (method) => select(method, { faceId: 'Abrir com Face ID', touchId: 'Abrir com Touch ID', iphonePasscode: 'Abrir com o código do iPhone', ipadPasscode: 'Abrir com o código do iPad', other: 'Abrir com o desbloqueio do telemóvel' }),

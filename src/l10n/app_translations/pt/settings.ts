@@ -1,16 +1,15 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 import { productWebSite } from '../../web_sites';
 
-export function texts(plural: Plural): Partial<SettingsTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): SettingsTexts {
   return {
     // appLanguage
     appLanguageSubtitle: 'As traduções são feitas por máquina. As notificações seguem o idioma do seu dispositivo.',
     appLanguageSystem: 'Predefinição do sistema',
     appLanguageTitle: 'Idioma da aplicação',
     // colorosSheet
+    colorosSheetNotNow: 'Agora não',
     colorosSheetOpen: 'Abrir definições de notificação',
     colorosSheetPopups: 'Em Definições › Aplicações › Acesso especial a aplicações › Mostrar pop-ups em segundo plano, permita o Fenwa.',
     colorosSheetSwitches: 'Em Notificações, ative Ecrã de bloqueio, Banner, Toque e Vibração, e defina as chamadas recebidas para aparecerem como banner.',
@@ -24,10 +23,22 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsAboutBuildLabel: 'Compilação',
     settingsAboutBuildUnstamped: 'Sem identificação — um relato desta compilação não pode ser associado a uma versão',
     // settingsAboutUpdate
+    settingsAboutUpdateAvailable: (version, size) => `A versão ${version} está disponível (${size} MB)`,
+    settingsAboutUpdateCannotTell: 'Não é possível saber de onde esta cópia do Fenwa recebe atualizações',
+    settingsAboutUpdateChecked: (ago) => `Atualizações verificadas ${ago}`,
+    settingsAboutUpdateDesktop: 'As atualizações chegam de onde instalou o Fenwa',
+    settingsAboutUpdateDownloading: (version, done, size) => `A transferir a versão ${version} · ${done} de ${size} MB`,
+    settingsAboutUpdateFailed: 'Da última vez não foi possível procurar atualizações',
     settingsAboutUpdateNeverChecked: 'Not checked yet',
+    settingsAboutUpdateNoBuild: 'Ainda não há nenhuma atualização para este telemóvel',
     settingsAboutUpdateNoRoot: 'This copy of Fenwa cannot check for updates. Get new versions from the page you downloaded Fenwa from.',
+    settingsAboutUpdateOff: 'A procura automática de atualizações está desativada',
+    settingsAboutUpdatePartDownloaded: (version) => `A versão ${version} está parcialmente transferida`,
+    settingsAboutUpdateReady: (version) => `A versão ${version} está pronta para instalar`,
     settingsAboutUpdateStore: (store) => `As atualizações vêm do ${store}`,
+    settingsAboutUpdateStoreApple: 'As atualizações chegam da App Store',
     settingsAboutUpdateStoreNewer: (store) => `Saiu um Fenwa mais recente · pode demorar um dia a chegar ao ${store}`,
+    settingsAboutUpdateStorePlay: 'As atualizações chegam do Google Play',
     settingsAboutUpdateUnsupported: 'A newer Fenwa exists and this copy is too old to read it',
     // settingsAbout
     settingsAboutContactTitle: 'Contactar o Fenwa',
@@ -35,6 +46,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsAboutPrivacyPolicyTitle: 'Política de privacidade',
     settingsAboutRulesTitle: 'Regras',
     settingsAboutTitle: 'Acerca de',
+    settingsAboutVersionName: (version) => `Versão ${version}`,
     // settingsAmoled
     settingsAmoledSubtitle: 'Superfícies o mais escuras possível (ideal em ecrãs OLED)',
     settingsAmoledTitle: 'Preto AMOLED',
@@ -48,7 +60,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsCloud
     settingsCloudAddFromPage: 'Para adicionar um serviço, abra Ler em voz alta, Escrever com a voz ou Traduzir, e adicione-o em Onde é executado.',
     settingsCloudNone: 'Ainda não há serviços na nuvem guardados.',
-    settingsCloudSaved: (count) => spelled(count, { one: '1 guardado', other: `${count} guardados` }),
+    settingsCloudSaved: (count) => plural(count, { zero: `${count} guardados`, one: '1 guardado', other: `${count} guardados` }),
     settingsCloudServices: 'Serviços na nuvem',
     // settingsDiagnostics
     settingsDiagnosticsBuildFailedIo: 'Fenwa couldn’t finish writing the report file.',
@@ -61,35 +73,58 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsDisclosureBodyErrorsOnlyNoReport: 'O Fenwa regista apenas erros, para ajudar a resolver problemas. O registo nunca inclui as suas mensagens, e o Fenwa nunca o envia para lado nenhum por iniciativa própria.',
     settingsDiagnosticsDisclosureKeepLogging: 'Continuar a registar',
     settingsDiagnosticsDisclosureTurnOff: 'Desativar o registo',
-    settingsDiagnosticsPreviewCovers: (minutes) => spelled(minutes, { zero: 'Abrange menos de um minuto de atividade', one: 'Abrange 1 minuto de atividade', other: `Abrange ${minutes} minutos de atividade` }),
-    settingsDiagnosticsPreviewDroppedBusy: (count) => spelled(count, { zero: 'Nenhuma linha perdida enquanto a app estava ocupada', one: '1 linha perdida enquanto a app estava ocupada', other: `${count} linhas perdidas enquanto a app estava ocupada` }),
-    settingsDiagnosticsPreviewDroppedStorage: (count) => spelled(count, { zero: 'Nenhuma linha perdida por uma falha de armazenamento', one: '1 linha perdida por uma falha de armazenamento', other: `${count} linhas perdidas por uma falha de armazenamento` }),
-    settingsDiagnosticsPreviewLines: (count) => spelled(count, { zero: 'Nenhuma linha de registo gravada', one: '1 linha de registo gravada', other: `${count} linhas de registo gravadas` }),
-    settingsDiagnosticsPreviewRuns: (count) => spelled(count, { zero: 'De nenhuma sessão concluída da app', one: 'De 1 sessão da app', other: `De ${count} sessões da app` }),
+    settingsDiagnosticsPreviewCovers: (minutes) => plural(minutes, { zero: 'Abrange menos de um minuto de atividade', one: 'Abrange 1 minuto de atividade', other: `Abrange ${minutes} minutos de atividade` }),
+    settingsDiagnosticsPreviewDroppedBusy: (count) => plural(count, { zero: 'Nenhuma linha perdida enquanto a app estava ocupada', one: '1 linha perdida enquanto a app estava ocupada', other: `${count} linhas perdidas enquanto a app estava ocupada` }),
+    settingsDiagnosticsPreviewDroppedStorage: (count) => plural(count, { zero: 'Nenhuma linha perdida por uma falha de armazenamento', one: '1 linha perdida por uma falha de armazenamento', other: `${count} linhas perdidas por uma falha de armazenamento` }),
+    settingsDiagnosticsPreviewLines: (count) => plural(count, { zero: 'Nenhuma linha de registo gravada', one: '1 linha de registo gravada', other: `${count} linhas de registo gravadas` }),
+    settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'De nenhuma sessão concluída da app', one: 'De 1 sessão da app', other: `De ${count} sessões da app` }),
     settingsDiagnosticsPreviewSize: (size) => `${size} of recorded log text`,
     settingsDiagnosticsReportPartial: 'Some parts of this report couldn’t be read. The rest is here, and it is still worth sending.',
+    settingsDiagnosticsReportStateUnreadable: 'Fenwa couldn’t read any of its own state for this report — which is itself the most useful thing in it. Send it as it is.',
+    settingsDiagnosticsReportUncounted: 'Fenwa couldn’t read how much this report holds. The file was still built, and it is still worth sending.',
+    settingsDiagnosticsSaveFailed: 'Fenwa couldn’t save the report file.',
+    settingsDiagnosticsSendTitle: 'Send diagnostics',
     settingsDiagnosticsSummary: 'Sem texto de mensagens, nomes de contactos ou chaves. Pode mostrar endereços de rede e a quem ligou ou com quem emparelhou.',
     // settingsDictate
     settingsDictateModel: 'Modelo de voz',
     settingsDictateNotDownloaded: 'Não transferido',
     settingsDictateRemove: 'Remover',
     // settingsIdentity
+    settingsIdentityAvatarName: 'Você',
     settingsIdentityInviteAction: 'Convidar alguém',
     settingsIdentityInviteCaption: 'Vire o cartão para mostrar um código de convite. Quem o ler com a câmara do telemóvel pode iniciar uma conversa consigo.',
+    settingsIdentityShowInviteCode: 'Show my invite code',
     settingsIdentityTitle: 'A sua identidade',
     // settingsLogging
     settingsLoggingAboutAsksAgain: 'Em «Detailed», o Fenwa volta a perguntar sobre o registo após cada atualização.',
     settingsLoggingAboutIphoneDays: 'On iPhone, Fenwa’s lines — its wallet’s included — can stay in that log for days; Android overwrites it as it goes.',
+    settingsLoggingAboutNeverSends: 'Fenwa never sends its log anywhere by itself. It leaves your phone only in a report you choose to share.',
     settingsLoggingAboutTitle: 'About logging',
     settingsLoggingAboutTorNamed: 'Today some of Fenwa’s own notes about a failed private connection say it uses Tor.',
     settingsLoggingAboutWipe: 'An emergency wipe can’t remove what your phone’s own log already holds. Choosing Off stops new lines from then on.',
     settingsLoggingBuildFailedTooLarge: 'This report came out far larger than it should be, so nothing was written. Setting logging to Off in Settings > About is what changes that; you can turn it back on afterwards.',
+    settingsLoggingDetailed: 'Detailed',
+    settingsLoggingDetailedBody: 'What the app is doing, step by step. Never your messages.',
+    settingsLoggingErrorsOnly: 'Errors only',
+    settingsLoggingErrorsOnlyBody: 'Only what goes wrong. Never your messages.',
+    settingsLoggingLabel: 'LOGGING',
+    settingsLoggingOff: 'Off',
+    settingsLoggingOffBody: 'Nothing, except a failure while Fenwa starts.',
     settingsLoggingOffConfirmation: 'Logging is off.',
+    settingsLoggingPrivatePathNote: 'Unless Off, your phone’s log also notes when a private connection fails — anyone with your phone and a computer could see it gets around censorship.',
+    settingsLoggingRecorderDidNotStart: 'Fenwa’s report recorder didn’t start this time, so a report sent now won’t include this run’s log. Restart Fenwa.',
     settingsLoggingReportErrorsOnly: 'Logging is set to Errors only, so this report’s log holds only what went wrong. Set logging to Detailed in Settings > About, make the problem happen again, then send a new report.',
     settingsLoggingReportNothingYet: 'Logging is on and running, and nothing has been recorded yet. This report carries the rest of what Fenwa knows; build another one after the problem happens again.',
     settingsLoggingReportRecorderDidNotStart: 'Logging is on, but Fenwa’s recorder didn’t start on this run, so nothing from this run was recorded — that fault is in Fenwa, not a quiet session. The rest of what Fenwa knows is here and worth sending. Restart Fenwa before building the next report.',
     settingsLoggingReportWasOff: 'Logging was off, so this report has no log lines. It still carries what Fenwa knows about this device’s setup, its calls and its conversations. Logging in Settings > About turns it on.',
+    settingsLoggingStateDetailed: 'Fenwa keeps a detailed record of what the app is doing, in its own log and in your phone’s system log.',
+    settingsLoggingStateErrorsOnly: 'Fenwa notes only what goes wrong, in its own log and in your phone’s system log.',
+    settingsLoggingStateNotApplied: 'Fenwa couldn’t read this setting when it started, so until it restarts it notes only what goes wrong.',
+    settingsLoggingStateOff: 'Fenwa isn’t logging, except to note a failure while it starts. Your phone still keeps its own notes, such as when Fenwa ran. Reports won’t include a log.',
+    settingsLoggingStateUnreadable: 'Fenwa couldn’t read its logging setting. Open this screen again to retry.',
+    settingsLoggingUnconfirmed: 'Fenwa couldn’t confirm this reached every part of the app. Restart Fenwa to make sure.',
     settingsLoggingWalletCouldNotStart: 'The wallet couldn’t start its own log in this app session, so it’s writing nothing.',
+    settingsLoggingWalletHigher: 'The wallet is still writing to your phone’s log. Restart Fenwa to apply this.',
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: `${level}` })}`,
     // settingsNotifications
     settingsNotificationsAboutTitle: 'Sobre as notificações',
@@ -149,7 +184,12 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsTranslateRemove: (model) => `Remover ${model}`,
     settingsTranslateThroughEnglish: 'Entre duas línguas que não o inglês, o Fenwa traduz através do inglês, por isso algum sentido pode perder-se.',
     // settingsUpdate
+    settingsUpdateCheckConfirmAccept: 'Desativar',
+    settingsUpdateCheckConfirmBody: 'O Fenwa deixa de procurar novas versões sozinho. Pode voltar a ativar a procura aqui a qualquer momento.',
+    settingsUpdateCheckConfirmCancel: 'Continuar a procurar',
+    settingsUpdateCheckConfirmTitle: 'Desativar a procura de atualizações?',
     settingsUpdateCheckOffWarning: 'You will not be told about security fixes.',
+    settingsUpdateCheckTitle: 'Procurar atualizações automaticamente',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Adicione uma voz nas definições do telemóvel',
     settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Definições, no iPhone: Acessibilidade › Conteúdo enunciado › Vozes',
@@ -205,13 +245,19 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     updateSheetFacts: 'Vem dos servidores do Fenwa, pela ligação do Fenwa.\nSe a transferir, um servidor pode saber que esta cópia veio do site e que lhe falta esta versão. Nunca fica a saber que versão tem.\nTem de corresponder à impressão digital assinada do Fenwa, e o Android também a verifica.\nPelo Tor pode demorar horas.\nNo modo avançado pode desligar a procura de atualizações.',
     updateSheetStoreFacts: (store) => `Pode demorar até um dia a aparecer no ${store}.\nO Fenwa soube dela pelos seus próprios servidores.\nNo modo avançado pode desligar a procura de atualizações.`,
     updateSheetStoreTitle: 'Saiu um Fenwa mais recente',
-    updateSheetTriesAgainIn: (minutes) => spelled(minutes, { one: 'Tenta de novo dentro de 1 minuto', other: `Tenta de novo dentro de ${minutes} minutos` }),
+    updateSheetTitle: (version, size) => `Fenwa ${version} · ${size} MB`,
+    updateSheetTriesAgainIn: (minutes) => plural(minutes, { zero: `Tenta de novo dentro de ${minutes} minutos`, one: 'Tenta de novo dentro de 1 minuto', other: `Tenta de novo dentro de ${minutes} minutos` }),
     // update
     updateActionRefused: 'Isso já não se aplica a esta atualização.',
+    updateAllow: 'Permitir',
+    updateDismiss: 'Dispensar',
     updateDownloadAgain: 'Transferir novamente',
     updateGetIt: 'Obter no site',
     updateNoLink: `Não foi possível abrir ${productWebSite}. Abra-o no navegador.`,
     updateNotNowPauses: 'Agora não · coloca a transferência em pausa',
+    updatePauseAction: 'Pausar',
+    updateResumeAction: 'Retomar',
+    updateTryAgain: 'Tentar novamente',
     updateTryAgainSize: (size) => `Tentar de novo · ${size} MB`,
     updateTryNow: 'Tentar agora',
   };

@@ -1,9 +1,7 @@
 import type { ShareTexts } from '../../app_keys/share';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
-export function texts(plural: Plural): Partial<ShareTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): ShareTexts {
   return {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `Ficheiro ${name}, ${size}, ${position} de ${total}`,
@@ -16,7 +14,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     sharePickerNoMatch: 'Nenhuma conversa corresponde.',
     sharePickerSearch: 'Procurar conversas',
     sharePickerTitle: 'Enviar para…',
-    sharePickerWhat: (count) => spelled(count, { one: '1 item para enviar', other: `${count} itens para enviar` }),
+    sharePickerWhat: (count) => plural(count, { zero: `${count} itens para enviar`, one: '1 item para enviar', other: `${count} itens para enviar` }),
     // shareSetupConnection
     shareSetupConnectionAfter: (sender) => `um servidor Shadowsocks que ${sender} enviou`,
     shareSetupConnectionHint: (contact) => `Crie uma chave de acesso só para ${contact} no gestor do servidor, para poder parar só a dessa pessoa`,
@@ -103,10 +101,12 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupDecline: 'Recusar',
     shareSetupFromShadowsocks: 'Anular não recupera o que usa agora',
     shareSetupFromTor: 'O Tor esconde mais sobre si do que um único servidor',
+    shareSetupHeaderConnection: 'Ligação',
     shareSetupLinkUnusable: 'Esta ligação não funciona no Fenwa. Verifique-a e cole-a de novo.',
     shareSetupNeedsNewer: 'Parte desta configuração precisa de um Fenwa mais recente',
     shareSetupNeverFromFenwa: (sender) => `O Fenwa nunca envia uma configuração. Aplique-a só se a pediu a ${sender}.`,
     shareSetupNeverSent: 'Nunca é enviado: a sua frase de recuperação, a sua palavra-passe, as conversas, os contactos ou a carteira.',
+    shareSetupNotNow: 'Agora não',
     shareSetupNotShareableFrom: (sender) => `${sender} escolheu que não pode voltar a ser partilhado`,
     shareSetupNotShareableHere: 'Este servidor não pode ser partilhado a partir deste telemóvel',
     shareSetupNoteUnreadable: 'As configurações não podem ser lidas neste telemóvel',
@@ -143,10 +143,10 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareReadFailed: 'Não foi possível obter o que partilhou. Tente partilhar novamente.',
     shareSendAgain: 'Partilhe novamente para enviar.',
     shareSetUpFirst: 'Configure o Fenwa primeiro e depois partilhe novamente.',
-    shareSomeLeftOut: (count) => spelled(count, { one: '1 item não pode ser enviado e foi deixado de fora.', other: `${count} itens não podem ser enviados e foram deixados de fora.` }),
-    shareSomeNotSent: (count) => spelled(count, { one: '1 item não foi enviado.', other: `${count} itens não foram enviados.` }),
+    shareSomeLeftOut: (count) => plural(count, { zero: `${count} itens não podem ser enviados e foram deixados de fora.`, one: '1 item não pode ser enviado e foi deixado de fora.', other: `${count} itens não podem ser enviados e foram deixados de fora.` }),
+    shareSomeNotSent: (count) => plural(count, { zero: `${count} itens não foram enviados.`, one: '1 item não foi enviado.', other: `${count} itens não foram enviados.` }),
     shareTextTooLong: 'O texto é demasiado longo para enviar numa só mensagem. Envie um texto mais curto.',
-    shareTooMany: (limit) => spelled(limit, { one: 'O Fenwa pode enviar 1 item de cada vez. Partilhe menos.', other: 'O Fenwa pode enviar até 10 itens de cada vez. Partilhe menos.' }),
+    shareTooMany: (limit) => plural(limit, { zero: 'O Fenwa pode enviar até 10 itens de cada vez. Partilhe menos.', one: 'O Fenwa pode enviar 1 item de cada vez. Partilhe menos.', other: 'O Fenwa pode enviar até 10 itens de cada vez. Partilhe menos.' }),
     shareUnlockToSend: 'Desbloqueie para enviar o que partilhou.',
   };
 }

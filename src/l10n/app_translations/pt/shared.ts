@@ -1,21 +1,25 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
-export function texts(plural: Plural): Partial<SharedTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
-    chatsTabUnreadSemantic: (count) => spelled(count, { one: '1 conversa não lida', other: `${count} conversas não lidas` }),
+    chatsTabUnreadSemantic: (count) => plural(count, { zero: `${count} conversas não lidas`, one: '1 conversa não lida', other: `${count} conversas não lidas` }),
     chatsTitle: 'Chats',
     // common
     commonCancel: 'Cancelar',
     commonContinue: 'Continuar',
+    commonDone: 'Concluído',
     commonLogoSemanticLabel: 'Logótipo do Fenwa',
+    commonNotNow: 'Agora não',
     commonOk: 'OK',
+    commonShare: 'Partilhar',
     commonTryAgain: 'Tentar novamente',
+    commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: 'Contactos',
+    // Info
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: 'Rede',
     // settings

@@ -1,9 +1,7 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
-  const spelled = spelledOne(plural);
   return {
     // chatCircumvention
     chatCircumventionStartingBody: 'Tudo o que você enviar agora fica na fila. Sai sozinho assim que o caminho privado estiver ativo, mas isso pode levar vários minutos. Abra Rede para ver como está indo.',
@@ -97,8 +95,8 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatFileWaitingForPhoneSemantic: (file, name) => `Arquivo ${file}. Esperando o celular de ${name}. Vocês dois precisam estar com o Fenwa aberto.`,
     // chatList
     chatListEmptyBody: 'Convide alguém com um link de uso único — ou cole um link que enviaram para você — para iniciar uma conversa privada com criptografia de ponta a ponta.',
-    chatListGroupAddFailedBanner: (count) => spelled(count, { one: 'Não foi possível adicionar alguém a um grupo — a verificação precisa ser renovada. Verifique essa pessoa de novo ou convide-a novamente e depois adicione de novo.', other: `Não foi possível adicionar ${count} membros a um grupo — as verificações deles precisam ser renovadas. Verifique-os de novo ou convide-os novamente e depois adicione de novo.` }),
-    chatListGroupAddStoreBanner: (count) => spelled(count, { one: 'Não foi possível adicionar alguém a um grupo devido a um problema de armazenamento neste dispositivo. Libere espaço e depois adicione a pessoa novamente.', other: `${count} adições a grupos falharam devido a um problema de armazenamento neste dispositivo. Libere espaço e depois adicione-os novamente.` }),
+    chatListGroupAddFailedBanner: (count) => plural(count, { zero: `Não foi possível adicionar ${count} membros a um grupo — as verificações deles precisam ser renovadas. Verifique-os de novo ou convide-os novamente e depois adicione de novo.`, one: 'Não foi possível adicionar alguém a um grupo — a verificação precisa ser renovada. Verifique essa pessoa de novo ou convide-a novamente e depois adicione de novo.', other: `Não foi possível adicionar ${count} membros a um grupo — as verificações deles precisam ser renovadas. Verifique-os de novo ou convide-os novamente e depois adicione de novo.` }),
+    chatListGroupAddStoreBanner: (count) => plural(count, { zero: `${count} adições a grupos falharam devido a um problema de armazenamento neste dispositivo. Libere espaço e depois adicione-os novamente.`, one: 'Não foi possível adicionar alguém a um grupo devido a um problema de armazenamento neste dispositivo. Libere espaço e depois adicione a pessoa novamente.', other: `${count} adições a grupos falharam devido a um problema de armazenamento neste dispositivo. Libere espaço e depois adicione-os novamente.` }),
     chatListInviteShareTooltip: 'Compartilhar',
     chatListLoadErrorBody: 'Ocorreu um problema ao ler suas conversas. Tente novamente.',
     chatListNewChatHaveLink: 'Tenho um link de convite',
@@ -106,12 +104,13 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListNewChatMessageContactSub: 'Escolha alguém com quem você já está conectado',
     chatListNewChatNewGroupSub: 'Crie um grupo privado com seus contatos',
     chatListNoticesInvitesWaiting: (invites, waiting) => `${plural(invites, { one: `${invites} convite`, other: `${invites} convites` })} · ${plural(waiting, { one: `${waiting} aguardando`, other: `${waiting} aguardando` })}`,
-    chatListPairingFailedBanner: (count) => spelled(count, { one: 'Uma tentativa de pareamento falhou e não será repetida — crie ou peça um novo convite.', other: `${count} tentativas de pareamento falharam e não serão repetidas — crie ou peça novos convites.` }),
+    chatListPairingFailedBanner: (count) => plural(count, { zero: `${count} tentativas de pareamento falharam e não serão repetidas — crie ou peça novos convites.`, one: 'Uma tentativa de pareamento falhou e não será repetida — crie ou peça um novo convite.', other: `${count} tentativas de pareamento falharam e não serão repetidas — crie ou peça novos convites.` }),
     chatListPairingUpdateBanner: 'Um pareamento não pôde terminar: o servidor precisa de um Fenwa mais recente. Atualize o Fenwa e tente novamente.',
-    chatListPairingVersionBanner: (count) => spelled(count, { one: 'Um pareamento não pôde ser concluído por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois celulares e use um novo convite.', other: `${count} pareamentos não puderam ser concluídos por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois celulares e use novos convites.` }),
+    chatListPairingVersionBanner: (count) => plural(count, { zero: `${count} pareamentos não puderam ser concluídos por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois celulares e use novos convites.`, one: 'Um pareamento não pôde ser concluído por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois celulares e use um novo convite.', other: `${count} pareamentos não puderam ser concluídos por causa de uma atualização do Fenwa. Atualize o Fenwa nos dois celulares e use novos convites.` }),
     chatListPrivatePathNotWorking: 'O caminho privado não está funcionando',
     chatListPrivatePathNotWorkingDetail: 'Suas mensagens esperam até que funcione. Desativá-lo as envia diretamente.',
     chatListPrivatePathReset: 'A configuração do caminho privado foi redefinida',
+    chatListPrivatePathTurnOffFailed: 'Este dispositivo não conseguiu configurar isso, então nada mudou. Tente novamente.',
     chatListRestoreFirstBody: 'Se você tiver um backup, restaure-o primeiro. Depois de adicionar um contato aqui, não vai ser mais possível.',
     chatListRestorePaused: 'Sua restauração está pausada.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Conversa com ${name}, ${select(isGroup, { true: 'grupo, ', other: '' })}${plural(unread, { zero: '', one: `${unread} não lida, `, other: `${unread} não lidas, ` })}${select(attention, { true: 'precisa de atenção, ', other: '' })}${line}${left}${notSent}`,
@@ -119,8 +118,8 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListRowSemanticNotSent: '. Algo que você enviou aqui não foi enviado',
     chatListUpdateRequiredNoLink: 'Não foi possível abrir uma página para atualizar o Fenwa. Atualize-o pelo lugar onde você o instalou.',
     chatListUpdateRequiredTitle: 'Atualize o Fenwa para continuar enviando mensagens',
-    chatListVerifyBanner: (count) => spelled(count, { one: '1 contato para verificar — compare os códigos de segurança', other: `${count} contatos para verificar — compare os códigos de segurança` }),
-    chatListVerifySemantic: (count) => spelled(count, { one: '1 contato para verificar. Compare os códigos de segurança.', other: `${count} contatos para verificar. Compare os códigos de segurança.` }),
+    chatListVerifyBanner: (count) => plural(count, { zero: `${count} contatos para verificar — compare os códigos de segurança`, one: '1 contato para verificar — compare os códigos de segurança', other: `${count} contatos para verificar — compare os códigos de segurança` }),
+    chatListVerifySemantic: (count) => plural(count, { zero: `${count} contatos para verificar. Compare os códigos de segurança.`, one: '1 contato para verificar. Compare os códigos de segurança.', other: `${count} contatos para verificar. Compare os códigos de segurança.` }),
     chatListWakeDisclosureBody: (carrier) => `O ${carrier} entregaria o aviso e saberia apenas que chegou alguma coisa.`,
     chatListWakeDisclosureMoreBody: (carrier) => `Para o Fenwa conseguir chegar até você com o app fechado, o ${carrier} neste celular entregaria o aviso. Ele nunca fica sabendo quem escreveu para você nem o que foi dito. Você pode desativar as notificações mais tarde nas configurações, mas só se deixá-las desativadas agora o ${carrier} não fica sabendo que o Fenwa está neste celular.`,
     chatListWakeDisclosureMoreBodyWhileOpen: (carrier) => `O ${carrier} neste celular ficaria sabendo quando chega alguma coisa para o Fenwa. Ele nunca fica sabendo quem escreveu para você nem o que foi dito. Neste celular, o Fenwa só avisa você enquanto está aberto. Só se deixar as notificações desativadas agora o ${carrier} não fica sabendo que o Fenwa está neste celular.`,

@@ -1,9 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ContactsCallsTexts> {
-  const spelled = spelledOne(plural);
   return {
     // block
     blockConfirmBody: 'Essa pessoa não pode enviar mensagens nem ligar para você, e não é avisada.',
@@ -19,6 +17,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // callEncrypted
     callEncryptedA11y: (duration) => `Criptografia de ponta a ponta, ${duration}`,
     // callEnded
+    callEndedAnsweredElsewhere: 'Atendida em outro dispositivo',
     callEndedLost: 'Conexão perdida',
     callEndedNoMediaPath: 'Não há caminho de conexão para a chamada',
     callEndedNotAMember: 'Você já não está neste chat',
@@ -116,6 +115,8 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactsEmptyTitle: 'Ainda não há contatos',
     contactsLoadErrorBody: 'Ocorreu um problema ao ler seus contatos. Tente novamente.',
     contactsLoadErrorTitle: 'Não foi possível carregar os contatos',
+    contactsSearchHint: 'Pesquisar contatos',
+    contactsSearchNoMatch: (query) => `Nenhum contato com o nome “${query}”`,
     // contactSafety
     contactSafetyLoadErrorBody: 'Ocorreu um problema ao ler este contato. Tente novamente.',
     // contactSession
@@ -126,14 +127,14 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactVerifiedSnack: (name) => `Verificado — ${name} agora está verificado de ponta a ponta.`,
     // groupAdd
     groupAddMembersEarlier: 'Membros novos podem não ver as mensagens anteriores.',
-    groupAddPendingSnack: (count) => spelled(count, { one: 'Ainda adicionando 1 membro — vamos continuar tentando.', other: `Ainda adicionando ${count} membros — vamos continuar tentando.` }),
+    groupAddPendingSnack: (count) => plural(count, { zero: `Ainda adicionando ${count} membros — vamos continuar tentando.`, one: 'Ainda adicionando 1 membro — vamos continuar tentando.', other: `Ainda adicionando ${count} membros — vamos continuar tentando.` }),
     // groupContact
     groupContactFallbackSubtitle: 'Contato Fenwa',
     // groupCreate
     groupCreateContactsErrorBody: 'Ocorreu um problema ao ler seus contatos. Tente novamente.',
     groupCreateContactsErrorTitle: 'Não foi possível carregar os contatos',
     groupCreateFabTooltipDisabled: 'Digite um nome de grupo para criar',
-    groupCreatePendingAddsSnack: (count) => spelled(count, { one: 'Grupo criado — ainda adicionando 1 membro, vamos continuar tentando.', other: `Grupo criado — ainda adicionando ${count} membros, vamos continuar tentando.` }),
+    groupCreatePendingAddsSnack: (count) => plural(count, { zero: `Grupo criado — ainda adicionando ${count} membros, vamos continuar tentando.`, one: 'Grupo criado — ainda adicionando 1 membro, vamos continuar tentando.', other: `Grupo criado — ainda adicionando ${count} membros, vamos continuar tentando.` }),
     groupCreateRenameFailedSnack: 'Grupo criado, mas não foi possível definir o nome. Você pode renomeá-lo nas informações do grupo.',
     // groupDelete
     groupDeleteAction: 'Excluir grupo',
@@ -173,6 +174,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupHealthShortLeaving: 'Saindo',
     groupHealthShortNeedsRepair: 'Precisa ser configurada novamente',
     groupHealthShortSettling: 'Concluindo uma alteração',
+    groupHealthShortTooFarBehind: 'Atrasado demais',
     groupHealthTooFarBehindBody: 'Você perdeu atualizações demais. Peça para ser adicionado de novo para sincronizar novamente.',
     groupHealthTooFarBehindTitle: 'Atrasado demais',
     // groupLeave
@@ -217,6 +219,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomAudioGroupChange: 'Sua chamada ainda não consegue iniciar o áudio — este grupo está concluindo uma alteração.',
     roomAudioPreparing: 'Seu áudio ainda não está ao vivo — preparando a chamada.',
     roomAudioRelayBusy: 'O relay está ocupado — tentando outro.',
+    roomAuthenticityTitle: 'O que uma chamada em grupo comprova',
     roomEndedNobodyJoined: 'Esta chamada nunca se conectou com mais ninguém.',
     roomEndedNoSharedRelay: 'Não foi possível entrar — você e este grupo não têm nenhum relay em comum.',
     roomEndedStartNewCallFromChat: 'Você pode iniciar uma nova chamada a partir desta conversa.',

@@ -1,9 +1,7 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
 import type { Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ConversationTexts> {
-  const spelled = spelledOne(plural);
   return {
     // chatAction
     chatActionReadAloud: 'Para adicionar um serviço, abra Ler em voz alta, Digitar com a voz ou Traduzir',
@@ -45,7 +43,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatFailReasonExpired: 'Ela expirou antes de poder ser enviada.',
     chatFailReasonOvertaken: 'Alguém entrou enquanto ela era enviada, então pode não ter chegado. Se você enviar de novo, essa pessoa também vai ver.',
     // chatGroup
-    chatGroupStillAddingBanner: (count) => spelled(count, { one: 'Ainda adicionando 1 membro — vamos continuar tentando', other: `Ainda adicionando ${count} membros — vamos continuar tentando` }),
+    chatGroupStillAddingBanner: (count) => plural(count, { zero: `Ainda adicionando ${count} membros — vamos continuar tentando`, one: 'Ainda adicionando 1 membro — vamos continuar tentando', other: `Ainda adicionando ${count} membros — vamos continuar tentando` }),
     chatGroupStillAddingEarlier: 'Eles podem não ver as mensagens enviadas antes de entrarem.',
     // chatHeader
     chatHeaderInviteFailed: 'Não foi possível conectar — peça um novo convite',
@@ -122,6 +120,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSendErrorTooLarge: 'Essa mensagem é grande demais. Tente uma mais curta.',
     // chatStatus
     chatStatusDeliveredAsOf: 'Entregue, na data do backup',
+    chatStatusQueued: 'Na fila',
     chatStatusSentAsOf: 'Enviada, na data do backup',
     // chatSubtitle
     chatSubtitleEncrypted: 'Criptografia de ponta a ponta',
@@ -131,11 +130,11 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatSystemHistorySent: (name, day) => `Seu celular começou a enviar mensagens anteriores para o celular de ${name} · ${day}`,
     chatSystemTimerYou1Day: 'Você definiu as mensagens temporárias para 1 dia',
     chatSystemTimerYou1Week: 'Você definiu as mensagens temporárias para 1 semana',
-    chatSystemTimerYouDays: (count) => spelled(count, { one: 'Você definiu as mensagens temporárias para 1 dia', other: `Você definiu as mensagens temporárias para ${count} dias` }),
-    chatSystemTimerYouHours: (count) => spelled(count, { one: 'Você definiu as mensagens temporárias para 1 hora', other: `Você definiu as mensagens temporárias para ${count} horas` }),
-    chatSystemTimerYouMinutes: (count) => spelled(count, { one: 'Você definiu as mensagens temporárias para 1 minuto', other: `Você definiu as mensagens temporárias para ${count} minutos` }),
+    chatSystemTimerYouDays: (count) => plural(count, { zero: `Você definiu as mensagens temporárias para ${count} dias`, one: 'Você definiu as mensagens temporárias para 1 dia', other: `Você definiu as mensagens temporárias para ${count} dias` }),
+    chatSystemTimerYouHours: (count) => plural(count, { zero: `Você definiu as mensagens temporárias para ${count} horas`, one: 'Você definiu as mensagens temporárias para 1 hora', other: `Você definiu as mensagens temporárias para ${count} horas` }),
+    chatSystemTimerYouMinutes: (count) => plural(count, { zero: `Você definiu as mensagens temporárias para ${count} minutos`, one: 'Você definiu as mensagens temporárias para 1 minuto', other: `Você definiu as mensagens temporárias para ${count} minutos` }),
     chatSystemTimerYouOff: 'Você desativou as mensagens temporárias',
-    chatSystemTimerYouWeeks: (count) => spelled(count, { one: 'Você definiu as mensagens temporárias para 1 semana', other: `Você definiu as mensagens temporárias para ${count} semanas` }),
+    chatSystemTimerYouWeeks: (count) => plural(count, { zero: `Você definiu as mensagens temporárias para ${count} semanas`, one: 'Você definiu as mensagens temporárias para 1 semana', other: `Você definiu as mensagens temporárias para ${count} semanas` }),
     // chatUpload
     chatUploadHeldInfo: 'Todos na mesma rede Wi-Fi, rede móvel, VPN ou proxy compartilham um único limite diário de envio para fotos, arquivos e mensagens de voz em cada servidor. As mensagens de texto não contam.',
     chatUploadHeldStill: 'O servidor ainda não está aceitando envios. O Fenwa vai continuar tentando.',
@@ -203,6 +202,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationOpenSettings: 'Abrir Configurações',
     locationServicesOff: 'A localização está desativada neste celular',
     locationServicesOffIos: 'A localização está desativada neste celular. Ative em Ajustes → Privacidade e Segurança → Serviços de Localização.',
+    // media
+    mediaPreparing: 'Preparando…',
     // payment
     paymentEntryAddressNotPayable: (name) => `Este telefone não consegue enviar dinheiro para o endereço que ${name} compartilhou.`,
     paymentEntryNoAddress: (name) => `Este telefone não tem nenhum endereço de pagamento de ${name}. Se a pessoa passar um para você, você pode pagar pela sua carteira.`,

@@ -6,6 +6,8 @@ export function texts(_plural: Plural): Partial<LinkedDevicesTexts> {
     // Own keys
     chatActionDelete: 'Excluir',
     chatMediaActionShare: 'Compartilhar',
+    onboardingAcceptBusyInApp: 'Conectando…',
+    onboardingInviteShareButton: 'Compartilhar',
     onboardingVerifyErrorTitle: 'Não foi possível carregar os contatos',
   };
 }

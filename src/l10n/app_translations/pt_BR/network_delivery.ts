@@ -1,9 +1,7 @@
 import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
-  const spelled = spelledOne(plural);
   return {
     // networkCall
     networkCallAttachAdmittedLabel: 'Conexões que o relay aceitou',
@@ -43,7 +41,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     // networkManifest
     networkManifestSfuCount: 'Relés de mídia neste manifesto',
     // networkMesh
-    networkMeshFreshnessDegraded: (count) => spelled(count, { one: 'A atualidade da criptografia está degradada em 1 conversa', other: `A atualidade da criptografia está degradada em ${count} conversas` }),
+    networkMeshFreshnessDegraded: (count) => plural(count, { zero: `A atualidade da criptografia está degradada em ${count} conversas`, one: 'A atualidade da criptografia está degradada em 1 conversa', other: `A atualidade da criptografia está degradada em ${count} conversas` }),
     networkMeshOffline: 'Você está offline — as mensagens serão enviadas assim que você voltar a ficar online.',
     networkMeshQueuedNoRelay: 'Nenhum relay acessível — as mensagens serão enviadas quando houver conexão.',
     networkMeshRelayLess: 'Modo sem relay — sincronizando diretamente com contatos próximos.',
@@ -99,10 +97,10 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkSectionRecentOutcomes: 'RESULTADOS RECENTES DE PAREAMENTO',
     // networkSimple
     networkSimpleChecking: 'Verificando seus relays',
-    networkSimpleConnected: (count) => spelled(count, { one: 'Conectado por 1 relay', other: `Conectado por ${count} relays` }),
+    networkSimpleConnected: (count) => plural(count, { zero: `Conectado por ${count} relays`, one: 'Conectado por 1 relay', other: `Conectado por ${count} relays` }),
     networkSimpleDelayed: 'Não é possível contatar o servidor principal do Fenwa',
     networkSimpleOffline: 'Você está offline',
-    networkSimpleQueued: (count) => spelled(count, { one: '1 mensagem na fila', other: `${count} mensagens na fila` }),
+    networkSimpleQueued: (count) => plural(count, { zero: `${count} mensagens na fila`, one: '1 mensagem na fila', other: `${count} mensagens na fila` }),
     networkSimpleTrying: 'Tentando alcançar seus relays',
     networkSimpleWalletHeadsUp: 'Sua carteira sincroniza pela internet aberta — toque para ver o que isso pode revelar.',
     // networkStatus
@@ -110,12 +108,12 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkStatusConnected: 'Conectado',
     networkStatusConnectedLimited: 'Conectado — rede limitada',
     networkStatusOffline: 'Sem conexão',
-    networkStatusSending: (count) => spelled(count, { one: 'Enviando 1 mensagem', other: `Enviando ${count} mensagens` }),
+    networkStatusSending: (count) => plural(count, { zero: `Enviando ${count} mensagens`, one: 'Enviando 1 mensagem', other: `Enviando ${count} mensagens` }),
     networkStatusWaiting: 'Aguardando uma conexão',
     // networkTransfers
-    networkTransfersDownloads: (count) => spelled(count, { one: '1 download em andamento', other: `${count} downloads em andamento` }),
-    networkTransfersUploads: (count) => spelled(count, { one: '1 envio em andamento', other: `${count} envios em andamento` }),
-    networkTransfersWaiting: (count) => spelled(count, { one: '1 aguardando o remetente', other: `${count} aguardando o remetente` }),
+    networkTransfersDownloads: (count) => plural(count, { zero: `${count} downloads em andamento`, one: '1 download em andamento', other: `${count} downloads em andamento` }),
+    networkTransfersUploads: (count) => plural(count, { zero: `${count} envios em andamento`, one: '1 envio em andamento', other: `${count} envios em andamento` }),
+    networkTransfersWaiting: (count) => plural(count, { zero: `${count} aguardando o remetente`, one: '1 aguardando o remetente', other: `${count} aguardando o remetente` }),
     // networkWake
     networkWakeCallTimingNote: (carrier) => `Um alerta de chamada não pode ser atrasado — ele precisa alcançar você agora — então o ${carrier} consegue ver que uma chamada está chegando naquele momento. O ${carrier} nunca fica sabendo quem está ligando, nem o que foi dito.`,
     networkWakeMessageTimingNote: (carrier) => `Um alerta de mensagem chega ao ${carrier} depois de um atraso proposital, então o ${carrier} não consegue associá-lo a uma mensagem que foi enviada.`,

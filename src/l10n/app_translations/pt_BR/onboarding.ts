@@ -1,10 +1,8 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 import { productWebSite } from '../../web_sites';
 
 export function texts(plural: Plural): Partial<OnboardingTexts> {
-  const spelled = spelledOne(plural);
   return {
     // invite
     inviteAcceptorConnecting: 'Conectando… · tenta de novo quando o Fenwa estiver aberto',
@@ -24,6 +22,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     inviteRemindThemShareText: 'Abra o Fenwa para a gente terminar a conexão',
     inviteRepairHint: (name) => `Envie isto para ${name} por SMS ou e-mail. Quando a pessoa abrir o link, esta conversa volta a funcionar e suas mensagens ficam.`,
     inviteRepairHintNoName: 'Envie isto por SMS ou e-mail. Quando a pessoa abrir o link, esta conversa volta a funcionar e suas mensagens ficam.',
+    inviteRowConnecting: 'Conectando…',
     inviteRowExpired: 'Expirado — ninguém entrou',
     inviteRowLinkExpired: (until) => `Link expirado · quem o abriu a tempo pode entrar até ${until}`,
     inviteRowWaiting: (until) => `Aguardando alguém entrar · válido até ${until}`,
@@ -92,7 +91,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingRecoveryReauthTitle: 'Sua frase de recuperação',
     onboardingRecoveryScreenshotWarning: 'Não faça capturas de tela da sua frase de recuperação — outros apps podem lê-las e elas podem ser sincronizadas com a nuvem. Escreva em papel.',
     onboardingRecoveryTip: 'Dica: guarde em um gerenciador de senhas ou em um cofre — não nas suas fotos nem nas mensagens.',
-    onboardingRecoveryWordsSubtitle: (count) => `Anote ${spelled(count, { one: '1 palavra', other: `as ${count} palavras` })} na ordem. Qualquer pessoa com esta frase pode acessar sua conta.`,
+    onboardingRecoveryWordsSubtitle: (count) => `Anote ${plural(count, { zero: `as ${count} palavras`, one: '1 palavra', other: `as ${count} palavras` })} na ordem. Qualquer pessoa com esta frase pode acessar sua conta.`,
     // onboardingReset
     onboardingResetDevice: 'Redefinir dispositivo',
     // onboardingRestore
@@ -156,14 +155,15 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingWrongPassphrase: 'Senha incorreta. Tente novamente.',
     // password
     passwordStorageFull: 'O armazenamento do seu dispositivo está cheio. Libere algum espaço para que o Fenwa possa verificar sua senha.',
-    passwordTryAgainMinutes: (count) => spelled(count, { one: 'Muitas tentativas incorretas. Tente novamente em 1 minuto.', other: `Muitas tentativas incorretas. Tente novamente em ${count} minutos.` }),
-    passwordTryAgainSeconds: (count) => spelled(count, { one: 'Muitas tentativas incorretas. Tente novamente em 1 segundo.', other: `Muitas tentativas incorretas. Tente novamente em ${count} segundos.` }),
+    passwordTryAgainMinutes: (count) => plural(count, { zero: `Muitas tentativas incorretas. Tente novamente em ${count} minutos.`, one: 'Muitas tentativas incorretas. Tente novamente em 1 minuto.', other: `Muitas tentativas incorretas. Tente novamente em ${count} minutos.` }),
+    passwordTryAgainSeconds: (count) => plural(count, { zero: `Muitas tentativas incorretas. Tente novamente em ${count} segundos.`, one: 'Muitas tentativas incorretas. Tente novamente em 1 segundo.', other: `Muitas tentativas incorretas. Tente novamente em ${count} segundos.` }),
     // quick
     quickUnlockGone: (method) => select(method, { faceId: 'O Face ID não consegue mais abrir o Fenwa neste celular. Digite sua senha.', touchId: 'O Touch ID não consegue mais abrir o Fenwa neste celular. Digite sua senha.', iphonePasscode: 'O código do seu iPhone não consegue mais abrir o Fenwa. Digite sua senha.', ipadPasscode: 'O código do seu iPad não consegue mais abrir o Fenwa. Digite sua senha.', other: 'O desbloqueio do seu celular não consegue mais abrir o Fenwa. Digite sua senha.' }),
     quickUnlockGoneNoLock: (device) => select(device, { iphone: 'Seu iPhone não tem mais código, então não pode abrir o Fenwa. Digite sua senha.', ipad: 'Seu iPad não tem mais código, então não pode abrir o Fenwa. Digite sua senha.', other: 'Seu celular não tem mais bloqueio de tela, então não pode abrir o Fenwa. Digite sua senha.' }),
     quickUnlockInfoKept: 'Sua frase de recuperação e os pagamentos continuam precisando da sua senha.',
     quickUnlockInfoReach: 'Qualquer pessoa que consiga desbloquear seu celular pode abrir o Fenwa, ler suas conversas e enviar mensagens em seu nome.',
     quickUnlockNeedsLock: (device) => select(device, { iphone: 'Defina um código no seu iPhone para usar isso.', ipad: 'Defina um código no seu iPad para usar isso.', other: 'Defina um bloqueio de tela no seu celular para usar isso.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'Abrir com Face ID', touchId: 'Abrir com Touch ID', iphonePasscode: 'Abrir com o código do iPhone', ipadPasscode: 'Abrir com o código do iPad', other: 'Abrir com o desbloqueio do celular' }),
     quickUnlockPromptTurnOn: 'Confirme que é você para ativar isso',
     quickUnlockSwitch: (method) => select(method, { faceId: 'Abrir com Face ID', touchId: 'Abrir com Touch ID', iphonePasscode: 'Abrir com o código do iPhone', ipadPasscode: 'Abrir com o código do iPad', other: 'Abrir com o desbloqueio do celular' }),
     quickUnlockTurnOnFailed: 'Não foi possível ativar. Tente novamente em Configurações.',

@@ -1,10 +1,8 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 import { productWebSite } from '../../web_sites';
 
 export function texts(plural: Plural): Partial<SettingsTexts> {
-  const spelled = spelledOne(plural);
   return {
     // appLanguage
     appLanguageSystem: 'Padrão do sistema',
@@ -18,6 +16,10 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsAboutBuild
     settingsAboutBuildDescription: 'O código de compilação mostra exatamente qual compilação do Fenwa é esta. Adicione-o quando você enviar um relato de erro.',
     // settingsAboutUpdate
+    settingsAboutUpdateDesktop: 'As atualizações chegam de onde você instalou o Fenwa',
+    settingsAboutUpdateDownloading: (version, done, size) => `Baixando a versão ${version} · ${done} de ${size} MB`,
+    settingsAboutUpdateNoBuild: 'Ainda não há nenhuma atualização para este celular',
+    settingsAboutUpdatePartDownloaded: (version) => `A versão ${version} está parcialmente baixada`,
     settingsAboutUpdateStoreNewer: (store) => `Saiu um Fenwa mais novo · pode levar um dia para chegar ao ${store}`,
     // settingsAbout
     settingsAboutContactTitle: 'Fale com o Fenwa',
@@ -32,7 +34,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsCloud
     settingsCloudAddFromPage: 'Para adicionar um serviço, abra Ler em voz alta, Digitar com a voz ou Traduzir, e adicione em Onde é executado.',
     settingsCloudNone: 'Ainda não há serviços na nuvem salvos.',
-    settingsCloudSaved: (count) => spelled(count, { one: '1 salvo', other: `${count} salvos` }),
+    settingsCloudSaved: (count) => plural(count, { zero: `${count} salvos`, one: '1 salvo', other: `${count} salvos` }),
     // settingsDiagnostics
     settingsDiagnosticsDisclosureBodyDetailed: 'O Fenwa mantém um registro técnico detalhado para ajudar a resolver problemas. Ele nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria. Você pode adicioná-lo a um relatório.',
     settingsDiagnosticsDisclosureBodyDetailedNoReport: 'O Fenwa mantém um registro técnico detalhado para ajudar a resolver problemas. Ele nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria.',
@@ -40,9 +42,9 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsDisclosureBodyErrorsOnlyNoReport: 'O Fenwa registra apenas erros, para ajudar a resolver problemas. O registro nunca inclui suas mensagens, e o Fenwa nunca o envia para lugar nenhum por conta própria.',
     settingsDiagnosticsDisclosureKeepLogging: 'Continuar registrando',
     settingsDiagnosticsDisclosureTurnOff: 'Desativar o registro',
-    settingsDiagnosticsPreviewDroppedBusy: (count) => spelled(count, { zero: 'Nenhuma linha perdida enquanto o app estava ocupado', one: '1 linha perdida enquanto o app estava ocupado', other: `${count} linhas perdidas enquanto o app estava ocupado` }),
-    settingsDiagnosticsPreviewLines: (count) => spelled(count, { zero: 'Nenhuma linha de registro gravada', one: '1 linha de registro gravada', other: `${count} linhas de registro gravadas` }),
-    settingsDiagnosticsPreviewRuns: (count) => spelled(count, { zero: 'De nenhuma sessão concluída do app', one: 'De 1 sessão do app', other: `De ${count} sessões do app` }),
+    settingsDiagnosticsPreviewDroppedBusy: (count) => plural(count, { zero: 'Nenhuma linha perdida enquanto o app estava ocupado', one: '1 linha perdida enquanto o app estava ocupado', other: `${count} linhas perdidas enquanto o app estava ocupado` }),
+    settingsDiagnosticsPreviewLines: (count) => plural(count, { zero: 'Nenhuma linha de registro gravada', one: '1 linha de registro gravada', other: `${count} linhas de registro gravadas` }),
+    settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'De nenhuma sessão concluída do app', one: 'De 1 sessão do app', other: `De ${count} sessões do app` }),
     settingsDiagnosticsSummary: 'Sem texto de mensagens, nomes de contatos ou chaves. Pode mostrar endereços de rede e para quem você ligou ou com quem pareou.',
     // settingsDictate
     settingsDictateNotDownloaded: 'Não baixado',
@@ -86,6 +88,9 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     // settingsTranslate
     settingsTranslateCannotHere: 'Este celular não consegue traduzir para português',
     settingsTranslateThroughEnglish: 'Entre dois idiomas que não sejam o inglês, o Fenwa traduz pelo inglês, então parte do sentido pode se perder.',
+    // settingsUpdate
+    settingsUpdateCheckConfirmBody: 'O Fenwa deixa de procurar novas versões sozinho. Você pode ativar a procura de novo aqui a qualquer momento.',
+    settingsUpdateCheckConfirmCancel: 'Continuar procurando',
     // settingsVoice
     settingsVoiceLanguageAddVoice: 'Adicione uma voz nas configurações do celular',
     settingsVoiceLanguageAddVoiceIphone: 'Adicione uma voz em Ajustes, no iPhone: Acessibilidade › Conteúdo Falado › Vozes',
@@ -120,7 +125,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     updateSheetFacts: 'Vem dos servidores do Fenwa, pela conexão do Fenwa.\nSe você baixar, um servidor pode saber que esta cópia veio do site e que falta esta versão nela. Ele nunca fica sabendo qual versão você tem.\nPrecisa corresponder à impressão digital assinada do Fenwa, e o Android também a verifica.\nPelo Tor pode levar horas.\nNo modo avançado você pode desligar a busca por atualizações.',
     updateSheetStoreFacts: (store) => `Pode levar até um dia para aparecer no ${store}.\nO Fenwa soube dela pelos próprios servidores.\nNo modo avançado você pode desligar a busca por atualizações.`,
     updateSheetStoreTitle: 'Saiu um Fenwa mais novo',
-    updateSheetTriesAgainIn: (minutes) => spelled(minutes, { one: 'Tenta de novo em 1 minuto', other: `Tenta de novo em ${minutes} minutos` }),
+    updateSheetTriesAgainIn: (minutes) => plural(minutes, { zero: `Tenta de novo em ${minutes} minutos`, one: 'Tenta de novo em 1 minuto', other: `Tenta de novo em ${minutes} minutos` }),
     // update
     updateActionRefused: 'Isso não vale mais para esta atualização.',
     updateDownloadAgain: 'Baixar de novo',

@@ -1,9 +1,7 @@
 import type { ShareTexts } from '../../app_keys/share';
 import { select, type Plural } from '../../message_format';
-import { spelledOne } from '../../portuguese_plural';
 
 export function texts(plural: Plural): Partial<ShareTexts> {
-  const spelled = spelledOne(plural);
   return {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `Arquivo ${name}, ${size}, ${position} de ${total}`,
@@ -65,6 +63,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupClosed: (sender) => `Nada desta configuração está ativo. Peça para ${sender} enviar de novo se você precisar.`,
     shareSetupFromShadowsocks: 'Desfazer não traz de volta o que você usa agora',
     shareSetupFromTor: 'O Tor esconde mais sobre você do que um único servidor',
+    shareSetupHeaderConnection: 'Conexão',
     shareSetupLinkUnusable: 'Este link não funciona no Fenwa. Confira e cole de novo.',
     shareSetupNeverFromFenwa: (sender) => `O Fenwa nunca envia uma configuração. Aplique só se você pediu para ${sender}.`,
     shareSetupNeverSent: 'Nunca é enviado: sua frase de recuperação, sua senha, as conversas, os contatos ou a carteira.',
@@ -98,7 +97,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSendAgain: 'Compartilhe de novo para enviar.',
     shareSetUpFirst: 'Configure o Fenwa primeiro e depois compartilhe novamente.',
     shareTextTooLong: 'O texto é longo demais para enviar em uma só mensagem. Envie um texto mais curto.',
-    shareTooMany: (limit) => spelled(limit, { one: 'O Fenwa pode enviar 1 item de cada vez. Compartilhe menos.', other: 'O Fenwa pode enviar até 10 itens de cada vez. Compartilhe menos.' }),
+    shareTooMany: (limit) => plural(limit, { zero: 'O Fenwa pode enviar até 10 itens de cada vez. Compartilhe menos.', one: 'O Fenwa pode enviar 1 item de cada vez. Compartilhe menos.', other: 'O Fenwa pode enviar até 10 itens de cada vez. Compartilhe menos.' }),
     shareUnlockToSend: 'Desbloqueie para enviar o que você compartilhou.',
   };
 }

@@ -5,6 +5,7 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
   return {
     // common
     commonLogoSemanticLabel: 'Logotipo do Fenwa',
+    commonShare: 'Compartilhar',
     // contacts
     contactsTitle: 'Contatos',
     // settings

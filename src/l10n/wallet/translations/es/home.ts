@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletHomeTexts } from '../../keys/home';
 
-export function texts(plural: Plural): Partial<WalletHomeTexts> {
+export function texts(plural: Plural): WalletHomeTexts {
   return {
     // Activity
     walletActivityCancelledByUpgrade: 'Cancelado por una actualización',
@@ -23,6 +23,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletActivitySent: 'Enviado',
     walletActivitySyncNotRunning: 'Su saldo y su historial terminarán de cargarse en cuanto la sincronización esté en marcha.',
     walletActivityTitle: 'Actividad',
+    // Amount
+    walletAmount: (amount) => `${amount} ZEC`,
     // Appearance
     walletAppearanceMenuItem: 'Ajustes',
     // Arriving
@@ -57,6 +59,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     // Export
     walletExportViewingKeyCopied: 'Clave de visualización copiada',
     walletExportViewingKeyCopy: 'Copiar clave de visualización',
+    walletExportViewingKeyDone: 'Listo',
     walletExportViewingKeyFailed: 'No se pudo mostrar su clave de visualización en este momento. Vuelva a intentarlo en un momento.',
     walletExportViewingKeyQrLabel: 'Código QR de la clave de visualización',
     walletExportViewingKeyRetry: 'Intentar de nuevo',
@@ -240,6 +243,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerCancel: 'Cancelar',
     walletSyncServerCheck: 'Comprobar servidor',
     walletSyncServerChecking: 'Comprobando…',
+    walletSyncServerConfirm: 'Continuar',
     walletSyncServerCustom: 'Servidor personalizado…',
     walletSyncServerCustomHint: 'https://host:puerto',
     walletSyncServerFallbackNotOffered: (server) => `El servidor que elegiste ya no lo ofrece esta app. Se usa ${server}.`,

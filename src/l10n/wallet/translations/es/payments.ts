@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletPaymentsTexts } from '../../keys/payments';
 
-export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
+export function texts(plural: Plural): WalletPaymentsTexts {
   return {
     // Auto
     walletAutoShieldIncomplete: 'El blindaje automático no se completó: estos fondos siguen siendo públicamente visibles. Puede blindarlos ahora.',
@@ -24,6 +24,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveBackButton: 'Atrás',
     walletMoveBelowFloorNote: (balance, minimum) => `Tras este movimiento, su saldo público será de ${balance} ZEC, por debajo de los ${minimum} ZEC necesarios para volver a blindarlo. Seguirá siendo público hasta que llegue más.`,
     walletMoveCancelButton: 'Cancelar',
+    walletMoveClose: 'Cerrar',
     walletMoveConfirmButton: 'Mover a público',
     walletMoveCouldNotLoad: 'No se pudo cargar su dirección pública. Intente de nuevo.',
     walletMoveDeshieldBody: 'Mover a una dirección pública saca estos fondos de su saldo blindado: el monto y su dirección pública quedan públicamente visibles en la cadena de bloques de Zcash.',
@@ -31,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveDestinationLabel: 'Su dirección pública',
     walletMoveDoneBody: 'Sus fondos se están moviendo a su dirección pública. Se confirmarán en la cadena en breve.',
     walletMoveDoneTitle: 'Movido a público',
+    walletMoveFailedBody: (closeLabel) => `No se movió nada y sus fondos no han cambiado. Intente de nuevo o use ${closeLabel} para salir.`,
     walletMoveFailedTitle: 'No se pudo completar este movimiento',
     walletMoveLoadingAddress: 'Preparando…',
     walletMoveMenuItem: 'Mover a público…',
@@ -42,6 +44,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMovePreparing: 'Verificando el monto…',
     walletMoveRetry: 'Intentar de nuevo',
     walletMoveReviewButton: 'Revisar',
+    walletMoveReviewDestinationLabel: 'Destino',
     walletMoveReviewTitle: 'Revisar movimiento',
     walletMoveSavedBody: 'Este movimiento está guardado y su billetera lo enviará en una próxima sincronización. No se perdió nada.',
     walletMoveSavedTitle: 'Guardado: completaremos el movimiento',
@@ -274,6 +277,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldConfirmButton: 'Blindar ahora',
     walletShieldDoneBody: 'Sus fondos se están moviendo a su saldo blindado. Se confirmará en la cadena en breve.',
     walletShieldDoneTitle: 'Blindaje enviado',
+    walletShieldFailedBody: 'No se blindó nada y sus fondos no han cambiado. Puede intentarlo de nuevo.',
     walletShieldFailedTitle: 'No se pudo blindar en este momento',
     walletShieldNetLabel: 'Llega blindado',
     walletShieldNote: 'Esto mueve fondos de su saldo público, visible en la cadena, a su saldo privado blindado.',

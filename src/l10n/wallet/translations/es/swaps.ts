@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletSwapsTexts } from '../../keys/swaps';
 
-export function texts(plural: Plural): Partial<WalletSwapsTexts> {
+export function texts(plural: Plural): WalletSwapsTexts {
   return {
     // Countdown
     walletCountdownHoursMinutes: (hours, minutes) => `${hours} h ${minutes} min`,
@@ -32,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanTorHint: 'En este momento no está conectado mediante Tor. Para mayor privacidad, considere esperar hasta que Tor esté activo antes de revisar.',
     walletDeepScanTorUnknownHint: 'Aún no podemos confirmar la privacidad de su conexión. Para mayor privacidad, considere esperar hasta que Tor esté activo antes de revisar.',
     // Scan
+    walletScanOpenSettings: 'Abrir ajustes',
     walletScanOpenSettingsFailed: 'No se pudo abrir la configuración.',
     // Swap Ack
     walletSwapAckLabel: 'Entiendo que el proveedor verá la información anterior.',

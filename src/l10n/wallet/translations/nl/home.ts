@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletHomeTexts } from '../../keys/home';
 
-export function texts(plural: Plural): Partial<WalletHomeTexts> {
+export function texts(plural: Plural): WalletHomeTexts {
   return {
     // Activity
     walletActivityCancelledByUpgrade: 'Geannuleerd door een upgrade',
@@ -23,6 +23,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletActivitySent: 'Verzonden',
     walletActivitySyncNotRunning: 'Het laden van uw saldo en geschiedenis wordt voltooid zodra synchronisatie loopt.',
     walletActivityTitle: 'Activiteit',
+    // Amount
+    walletAmount: (amount) => `${amount} ZEC`,
     // Appearance
     walletAppearanceMenuItem: 'Instellingen',
     // Arriving
@@ -57,6 +59,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     // Export
     walletExportViewingKeyCopied: 'Inzagesleutel gekopieerd',
     walletExportViewingKeyCopy: 'Inzagesleutel kopiëren',
+    walletExportViewingKeyDone: 'Klaar',
     walletExportViewingKeyFailed: 'Uw inzagesleutel kon nu niet worden getoond. Probeer het straks opnieuw.',
     walletExportViewingKeyQrLabel: 'QR-code van de inzagesleutel',
     walletExportViewingKeyRetry: 'Opnieuw proberen',
@@ -240,6 +243,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerCancel: 'Annuleren',
     walletSyncServerCheck: 'Server controleren',
     walletSyncServerChecking: 'Controleren…',
+    walletSyncServerConfirm: 'Doorgaan',
     walletSyncServerCustom: 'Eigen server…',
     walletSyncServerCustomHint: 'https://host:poort',
     walletSyncServerFallbackNotOffered: (server) => `De gekozen server wordt niet meer aangeboden door deze app. ${server} wordt gebruikt.`,

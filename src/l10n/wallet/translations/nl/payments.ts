@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletPaymentsTexts } from '../../keys/payments';
 
-export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
+export function texts(plural: Plural): WalletPaymentsTexts {
   return {
     // Auto
     walletAutoShieldIncomplete: 'Automatisch afschermen is niet voltooid. Deze tegoeden zijn nog steeds openbaar zichtbaar. U kunt ze nu afschermen.',
@@ -24,6 +24,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveBackButton: 'Terug',
     walletMoveBelowFloorNote: (balance, minimum) => `Na deze verplaatsing is uw openbare saldo ${balance} ZEC. Dat is minder dan de ${minimum} ZEC die nodig is om het weer af te schermen. Het blijft openbaar tot er meer binnenkomt.`,
     walletMoveCancelButton: 'Annuleren',
+    walletMoveClose: 'Sluiten',
     walletMoveConfirmButton: 'Verplaatsen naar openbaar',
     walletMoveCouldNotLoad: 'Uw openbare adres kon niet worden geladen. Probeer het opnieuw.',
     walletMoveDeshieldBody: 'Verplaatsen naar een openbaar adres haalt deze tegoeden uit uw afgeschermde saldo. Het bedrag en uw openbare adres worden openbaar zichtbaar op de Zcash-blockchain.',
@@ -31,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveDestinationLabel: 'Uw openbare adres',
     walletMoveDoneBody: 'Uw tegoeden worden verplaatst naar uw openbare adres. Dit wordt binnenkort bevestigd op de blockchain.',
     walletMoveDoneTitle: 'Verplaatst naar openbaar',
+    walletMoveFailedBody: (closeLabel) => `Er is niets verplaatst en uw tegoed is ongewijzigd. Probeer het opnieuw of gebruik ${closeLabel} om te sluiten.`,
     walletMoveFailedTitle: 'Kon deze verplaatsing niet voltooien',
     walletMoveLoadingAddress: 'Wordt voorbereid…',
     walletMoveMenuItem: 'Verplaatsen naar openbaar…',
@@ -42,6 +44,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMovePreparing: 'Bedrag wordt gecontroleerd…',
     walletMoveRetry: 'Opnieuw proberen',
     walletMoveReviewButton: 'Controleren',
+    walletMoveReviewDestinationLabel: 'Naar',
     walletMoveReviewTitle: 'Verplaatsing controleren',
     walletMoveSavedBody: 'Deze verplaatsing is opgeslagen en uw wallet verzendt deze bij een latere synchronisatie. Er is niets verloren gegaan.',
     walletMoveSavedTitle: 'Opgeslagen. We ronden de verplaatsing af',
@@ -274,6 +277,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldConfirmButton: 'Nu afschermen',
     walletShieldDoneBody: 'Uw tegoeden worden verplaatst naar uw afgeschermde saldo. Dit wordt binnenkort bevestigd op de blockchain.',
     walletShieldDoneTitle: 'Afschermen ingediend',
+    walletShieldFailedBody: 'Er is niets afgeschermd en uw tegoed is ongewijzigd. U kunt het opnieuw proberen.',
     walletShieldFailedTitle: 'Kon nu niet afschermen',
     walletShieldNetLabel: 'Netto afgeschermd',
     walletShieldNote: 'Dit verplaatst tegoeden van uw openbare, op de blockchain zichtbare saldo naar uw privé afgeschermde saldo.',

@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletSwapsTexts } from '../../keys/swaps';
 
-export function texts(plural: Plural): Partial<WalletSwapsTexts> {
+export function texts(plural: Plural): WalletSwapsTexts {
   return {
     // Countdown
     walletCountdownHoursMinutes: (hours, minutes) => `${hours} u ${minutes} min`,
@@ -32,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanTorHint: 'U bent op dit moment niet verbonden via Tor. Overweeg voor meer privacy te wachten tot Tor actief is voordat u controleert.',
     walletDeepScanTorUnknownHint: 'We kunnen de privacy van uw verbinding nog niet bevestigen. Overweeg voor meer privacy te wachten tot Tor actief is voordat u controleert.',
     // Scan
+    walletScanOpenSettings: 'Instellingen openen',
     walletScanOpenSettingsFailed: 'Kan de instellingen niet openen.',
     // Swap Ack
     walletSwapAckLabel: 'Ik begrijp dat de aanbieder bovenstaande gegevens zal zien.',

@@ -1,14 +1,12 @@
 import type { Plural } from '../../../message_format';
-import { spelledOne } from '../../../portuguese_plural';
 import type { WalletHomeTexts } from '../../keys/home';
 
-export function texts(plural: Plural): Partial<WalletHomeTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): WalletHomeTexts {
   return {
     // Activity
     walletActivityCancelledByUpgrade: 'Cancelado por uma atualização',
     walletActivityCatchingUp: 'Ainda a atualizar-se. Tudo o que recebeu vai aparecer aqui.',
-    walletActivityConfirmations: (confirmations) => spelled(confirmations, { one: '1 confirmação', other: `${confirmations} confirmações` }),
+    walletActivityConfirmations: (confirmations) => plural(confirmations, { zero: `${confirmations} confirmações`, one: '1 confirmação', other: `${confirmations} confirmações` }),
     walletActivityEmpty: 'Ainda sem atividade',
     walletActivityError: 'Não foi possível carregar a atividade',
     walletActivityExpired: 'Expirado',
@@ -25,6 +23,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletActivitySent: 'Enviado',
     walletActivitySyncNotRunning: 'O saldo e o histórico terminarão de carregar assim que a sincronização estiver a decorrer.',
     walletActivityTitle: 'Atividade',
+    // Amount
+    walletAmount: (amount) => `${amount} ZEC`,
     // Appearance
     walletAppearanceMenuItem: 'Definições',
     // Arriving
@@ -59,6 +59,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     // Export
     walletExportViewingKeyCopied: 'Chave de visualização copiada',
     walletExportViewingKeyCopy: 'Copiar chave de visualização',
+    walletExportViewingKeyDone: 'Concluído',
     walletExportViewingKeyFailed: 'Não foi possível mostrar a sua chave de visualização agora. Tente novamente dentro de instantes.',
     walletExportViewingKeyQrLabel: 'Código QR da chave de visualização',
     walletExportViewingKeyRetry: 'Tentar novamente',
@@ -169,10 +170,10 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletRestorePillSemantics: (position, word) => `palavra ${position}: ${word}`,
     walletRestorePillSemanticsInvalid: (position) => `palavra ${position}: não é uma palavra de recuperação`,
     walletRestoreRemoveWord: (position) => `Remover palavra ${position}`,
-    walletRestoreSomeWordsInvalid: (invalidWords) => spelled(invalidWords, { one: '1 palavra não é uma palavra de recuperação. Corrija a destacada', other: `${invalidWords} palavras não são palavras de recuperação. Corrija as destacadas` }),
+    walletRestoreSomeWordsInvalid: (invalidWords) => plural(invalidWords, { zero: `${invalidWords} palavras não são palavras de recuperação. Corrija as destacadas`, one: '1 palavra não é uma palavra de recuperação. Corrija a destacada', other: `${invalidWords} palavras não são palavras de recuperação. Corrija as destacadas` }),
     walletRestoreSubmit: 'Restaurar carteira',
     walletRestoreTitle: 'Restaurar a sua carteira',
-    walletRestoreWordCount: (words) => spelled(words, { zero: 'Ainda sem palavras', one: '1 palavra', other: `${words} palavras` }),
+    walletRestoreWordCount: (words) => plural(words, { zero: 'Ainda sem palavras', one: '1 palavra', other: `${words} palavras` }),
     // Security
     securityTitle: 'Segurança',
     securityUnavailableBody: 'As definições de segurança da carteira são geridas por esta aplicação, e não pela própria carteira.',
@@ -221,7 +222,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncGraceEndedBlocks: (blocks) => `Este servidor não informa a versão da rede há ${blocks} blocos, então este app não consegue confirmar que é seguro enviar. Troque para outro servidor.`,
     walletSyncGraceEndedClock: 'Este servidor não informa a versão da rede há um dia, então este app não consegue confirmar que é seguro enviar. Se a data e a hora deste dispositivo estiverem erradas, corrija-as primeiro e depois troque para um servidor que informe a versão da rede.',
     walletSyncGraceLeftBlocks: (blocks) => `O envio ainda funciona por cerca de mais ${blocks} blocos. Depois, troque de servidor.`,
-    walletSyncGraceLeftHours: (hours) => spelled(hours, { zero: 'O envio ainda funciona por menos de uma hora. Depois, troque de servidor.', one: 'O envio ainda funciona por cerca de mais 1 hora. Depois, troque de servidor.', other: `O envio ainda funciona por cerca de mais ${hours} horas. Depois, troque de servidor.` }),
+    walletSyncGraceLeftHours: (hours) => plural(hours, { zero: 'O envio ainda funciona por menos de uma hora. Depois, troque de servidor.', one: 'O envio ainda funciona por cerca de mais 1 hora. Depois, troque de servidor.', other: `O envio ainda funciona por cerca de mais ${hours} horas. Depois, troque de servidor.` }),
     walletSyncGraceNeverConfirmed: 'Este servidor nunca informou a versão da rede, então este app não consegue confirmar que é seguro enviar. Troque para outro servidor.',
     walletSyncIdle: 'Ainda sem sincronização',
     walletSyncIdleDetail: 'A sincronização inicia-se automaticamente.',
@@ -242,6 +243,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerCancel: 'Cancelar',
     walletSyncServerCheck: 'Verificar servidor',
     walletSyncServerChecking: 'Verificando…',
+    walletSyncServerConfirm: 'Continuar',
     walletSyncServerCustom: 'Servidor personalizado…',
     walletSyncServerCustomHint: 'https://host:porta',
     walletSyncServerFallbackNotOffered: (server) => `O servidor escolhido não é mais oferecido por este app. Usando ${server}.`,
@@ -269,7 +271,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncServerUnreachable: 'Não foi possível alcançar este servidor. Verifique o endereço. Se estiver certo, ou este servidor não está a responder, ou a sua aplicação não consegue chegar-lhe neste momento. Tente novamente ou escolha outro servidor.',
     walletSyncServerUse: 'Usar este servidor',
     walletSyncServerWrongNetwork: 'Este servidor está em outra rede Zcash.',
-    walletSyncSheetBehindBy: (blocksBehind, blocks) => spelled(blocksBehind, { one: 'Pelo menos 1 bloco atrás', other: `Pelo menos ${blocks} blocos atrás` }),
+    walletSyncSheetBehindBy: (blocksBehind, blocks) => plural(blocksBehind, { zero: `Pelo menos ${blocks} blocos atrás`, one: 'Pelo menos 1 bloco atrás', other: `Pelo menos ${blocks} blocos atrás` }),
     walletSyncSheetBlocksLeft: 'Blocos em falta',
     walletSyncSheetClose: 'Fechar',
     walletSyncSheetConnection: 'Ligação',

@@ -1,9 +1,7 @@
 import type { Plural } from '../../../message_format';
-import { spelledOne } from '../../../portuguese_plural';
 import type { WalletPaymentsTexts } from '../../keys/payments';
 
-export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
-  const spelled = spelledOne(plural);
+export function texts(plural: Plural): WalletPaymentsTexts {
   return {
     // Auto
     walletAutoShieldIncomplete: 'A proteção automática não foi concluída, pelo que estes fundos continuam publicamente visíveis. Pode protegê-los agora.',
@@ -14,8 +12,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletExpertToggleDescriptionNoAutoShield: 'Mostrar controlos avançados para manter fundos públicos.',
     walletExpertToggleLabel: 'Avançado: fundos públicos',
     // In
-    walletInFlightNote: (payments, total) => spelled(payments, { one: `${total} está reservado para um pagamento que a sua carteira ainda está a concluir através de um endereço de uso único que controla. Não o envie novamente.`, other: `Pagamentos no total de ${total} estão reservados e ainda a ser concluídos através de endereços de uso único que a sua carteira controla. Não os envie novamente.` }),
-    walletInFlightNoteSyncPaused: (payments, total) => spelled(payments, { one: `${total} está reservado para um pagamento a meio de um endereço de uso único que a sua carteira controla. Está em pausa até a sua carteira voltar a sincronizar. Não o envie novamente.`, other: `Pagamentos no total de ${total} estão reservados a meio de endereços de uso único que a sua carteira controla. Estão em pausa até a sua carteira voltar a sincronizar. Não os envie novamente.` }),
+    walletInFlightNote: (payments, total) => plural(payments, { zero: `Pagamentos no total de ${total} estão reservados e ainda a ser concluídos através de endereços de uso único que a sua carteira controla. Não os envie novamente.`, one: `${total} está reservado para um pagamento que a sua carteira ainda está a concluir através de um endereço de uso único que controla. Não o envie novamente.`, other: `Pagamentos no total de ${total} estão reservados e ainda a ser concluídos através de endereços de uso único que a sua carteira controla. Não os envie novamente.` }),
+    walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { zero: `Pagamentos no total de ${total} estão reservados a meio de endereços de uso único que a sua carteira controla. Estão em pausa até a sua carteira voltar a sincronizar. Não os envie novamente.`, one: `${total} está reservado para um pagamento a meio de um endereço de uso único que a sua carteira controla. Está em pausa até a sua carteira voltar a sincronizar. Não o envie novamente.`, other: `Pagamentos no total de ${total} estão reservados a meio de endereços de uso único que a sua carteira controla. Estão em pausa até a sua carteira voltar a sincronizar. Não os envie novamente.` }),
     walletInFlightReadError: 'Não foi possível verificar se um pagamento ainda está a ser concluído. A tentar novamente. Até lá, procure um pagamento pendente na sua atividade antes de enviar de novo.',
     // Move
     walletMoveAlreadyBody: 'Estes fundos já foram submetidos e estão a caminho do seu endereço público.',
@@ -26,6 +24,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveBackButton: 'Voltar',
     walletMoveBelowFloorNote: (balance, minimum) => `Após este movimento, o seu saldo público será de ${balance} ZEC, abaixo dos ${minimum} ZEC necessários para o voltar a proteger. Fica público até chegarem mais fundos.`,
     walletMoveCancelButton: 'Cancelar',
+    walletMoveClose: 'Fechar',
     walletMoveConfirmButton: 'Mover para público',
     walletMoveCouldNotLoad: 'Não foi possível carregar o seu endereço público. Tente novamente.',
     walletMoveDeshieldBody: 'Mover para um endereço público retira estes fundos do seu saldo protegido: o valor e o seu endereço público tornam-se publicamente visíveis na blockchain do Zcash.',
@@ -33,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveDestinationLabel: 'O seu endereço público',
     walletMoveDoneBody: 'Os seus fundos estão a ser movidos para o seu endereço público. Serão confirmados na blockchain em breve.',
     walletMoveDoneTitle: 'Movido para público',
+    walletMoveFailedBody: (closeLabel) => `Nada foi movido e os seus fundos não foram alterados. Tente novamente ou use ${closeLabel} para sair.`,
     walletMoveFailedTitle: 'Não foi possível concluir este movimento',
     walletMoveLoadingAddress: 'A preparar…',
     walletMoveMenuItem: 'Mover para público…',
@@ -44,6 +44,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletMovePreparing: 'A verificar o valor…',
     walletMoveRetry: 'Tentar novamente',
     walletMoveReviewButton: 'Rever',
+    walletMoveReviewDestinationLabel: 'Destino',
     walletMoveReviewTitle: 'Rever movimento',
     walletMoveSavedBody: 'Este movimento está guardado e a sua carteira vai enviá-lo numa sincronização posterior. Nada foi perdido.',
     walletMoveSavedTitle: 'Guardado. Vamos terminar o movimento',
@@ -172,7 +173,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendFaultOverCeiling: (ceiling) => `Esta aplicação limita atualmente os envios a ${ceiling} ZEC.`,
     walletSendFaultQueueFull: 'Há demasiados envios à espera de ser enviados. Deixe-os enviar primeiro e tente novamente.',
     walletSendFaultStorageFull: 'Não há espaço livre suficiente para concluir este envio. Liberte espaço e tente novamente.',
-    walletSendFaultUpgradePaused: (minutes) => spelled(minutes, { one: 'A rede Zcash será atualizada dentro de cerca de 1 minuto. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.', other: `A rede Zcash será atualizada dentro de cerca de ${minutes} minutos. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.` }),
+    walletSendFaultUpgradePaused: (minutes) => plural(minutes, { zero: `A rede Zcash será atualizada dentro de cerca de ${minutes} minutos. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.`, one: 'A rede Zcash será atualizada dentro de cerca de 1 minuto. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.', other: `A rede Zcash será atualizada dentro de cerca de ${minutes} minutos. Até lá, os envios estão em pausa para que o seu pagamento não fique preso.` }),
     walletSendFaultUriInvalid: 'Não foi possível preparar este pagamento. Verifique o endereço e o valor.',
     walletSendFaultWalletBusy: 'A carteira está ocupada neste momento. Tente novamente dentro de momentos.',
     walletSendFaultWatchOnly: 'Esta é uma carteira apenas de visualização: não possui chaves de gasto, por isso não pode enviar.',
@@ -276,6 +277,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletShieldConfirmButton: 'Proteger agora',
     walletShieldDoneBody: 'Os seus fundos estão a ser movidos para o saldo protegido. Serão confirmados na blockchain em breve.',
     walletShieldDoneTitle: 'Proteção submetida',
+    walletShieldFailedBody: 'Nada foi protegido e os seus fundos não foram alterados. Pode tentar novamente.',
     walletShieldFailedTitle: 'Não foi possível proteger agora',
     walletShieldNetLabel: 'Fica protegido',
     walletShieldNote: 'Isto move fundos do seu saldo público, visível na blockchain, para o seu saldo privado protegido.',

@@ -1,7 +1,7 @@
 import type { Plural } from '../../../message_format';
 import type { WalletSwapsTexts } from '../../keys/swaps';
 
-export function texts(plural: Plural): Partial<WalletSwapsTexts> {
+export function texts(plural: Plural): WalletSwapsTexts {
   return {
     // Countdown
     walletCountdownHoursMinutes: (hours, minutes) => `${hours} h ${minutes} min`,
@@ -32,6 +32,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanTorHint: 'De momento, não está ligado através do Tor. Para mais privacidade, considere aguardar até o Tor estar ativo antes de verificar.',
     walletDeepScanTorUnknownHint: 'De momento, não é possível confirmar a privacidade da sua ligação. Para mais privacidade, considere verificar assim que o Tor estiver ativo.',
     // Scan
+    walletScanOpenSettings: 'Abrir definições',
     walletScanOpenSettingsFailed: 'Não foi possível abrir as definições.',
     // Swap Ack
     walletSwapAckLabel: 'Compreendo que o fornecedor irá ver as informações acima.',

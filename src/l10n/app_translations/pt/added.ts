@@ -1,0 +1,11 @@
+import type { AddedTexts } from '../../app_keys/added';
+import type { Plural } from '../../message_format';
+
+export function texts(_plural: Plural): AddedTexts {
+  return {
+    // sheet
+    sheetCloseTooltip: 'Fechar',
+    sheetDismissLabel: 'Dispensar',
+    sheetUntitledLabel: 'Painel',
+  };
+}
