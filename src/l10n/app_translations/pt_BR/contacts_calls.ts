@@ -184,7 +184,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     // groupMember
     groupMemberSemanticTapToView: '. Toque para ver o contato.',
     // groupMute
-    groupMuteSubtitle: 'Quando isto está ativado, o Fenwa não notifica você sobre este grupo enquanto o app está aberto, mas as chamadas do grupo continuam chegando. Enquanto o Fenwa está fechado, seu celular ainda pode alertar você ou tocar por este grupo até cerca de uma semana depois de você ativar isto.',
+    groupMuteSubtitle: 'Quando isso está ativado, o Fenwa não notifica você sobre este grupo enquanto o app está aberto, mas as chamadas do grupo continuam chegando. Enquanto o Fenwa está fechado, seu celular ainda pode alertar você ou tocar por este grupo até cerca de uma semana depois de você ativar isto.',
     // groupNo
     groupNoAddableBodyEmpty: 'Você pode adicionar contatos com quem já tem uma conversa individual. Convide alguém e depois inicie uma conversa para adicioná-lo a um grupo.',
     groupNoAddableBodyNoChat: 'Você só pode adicionar pessoas com quem já tem uma conversa individual. Abra primeiro uma conversa com alguém e depois volte para adicioná-la.',

@@ -174,7 +174,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatVoiceToTextUseHint: 'Exclui a gravação',
     chatVoiceUnplayedSemantic: 'Não ouvida',
     // conv
-    convCodeBody: 'Compare isto com a outra pessoa. Códigos iguais significam que os apps de vocês concordam sobre o estado desta conversa. Para confirmar que ninguém está no meio, verifique o número de segurança.',
+    convCodeBody: 'Compare isso com a outra pessoa. Códigos iguais significam que os apps de vocês concordam sobre o estado desta conversa. Para confirmar que ninguém está no meio, verifique o número de segurança.',
     convCodeBodyGroup: 'Compare isto com qualquer outro membro. Códigos iguais significam que os apps de vocês concordam sobre o estado deste grupo. Para confirmar que ninguém está no meio, verifique o número de segurança de cada membro.',
     convCodeDamaged: 'Esta conversa precisa ser configurada novamente',
     convCodeDamagedBodyThread: 'Este dispositivo não consegue mais ler a sessão segura desta conversa. Para continuar conversando, pareie novamente com este contato.',

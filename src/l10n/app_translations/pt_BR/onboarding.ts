@@ -21,7 +21,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     inviteRemindCopied: 'Copiado — cole em uma mensagem',
     inviteRemindThemShareText: 'Abra o Fenwa para a gente terminar a conexão',
     inviteRepairHint: (name) => `Envie isto para ${name} por SMS ou e-mail. Quando a pessoa abrir o link, esta conversa volta a funcionar e suas mensagens ficam.`,
-    inviteRepairHintNoName: 'Envie isto por SMS ou e-mail. Quando a pessoa abrir o link, esta conversa volta a funcionar e suas mensagens ficam.',
+    inviteRepairHintNoName: 'Envie isso por SMS ou e-mail. Quando a pessoa abrir o link, esta conversa volta a funcionar e suas mensagens ficam.',
     inviteRowConnecting: 'Conectando…',
     inviteRowExpired: 'Expirado — ninguém entrou',
     inviteRowLinkExpired: (until) => `Link expirado · quem o abriu a tempo pode entrar até ${until}`,
