@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { metaContentSecurityPolicy, securityHeaders } from '../scripts/security_headers.mjs';
 import { minimumCompressedBytes } from '../scripts/precompress.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
-import { screen } from './driver/driver_client';
+import { welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 describe('the content policy', () => {
@@ -17,7 +17,7 @@ describe('the content policy', () => {
       if (response.request().resourceType() === 'script') scripts.push(response.allHeaders());
     });
     const response = (await page.goto(new URL('/?profile=policy', inject('appUrl')).href))!;
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
 
     const headers = await response.allHeaders();
     expect(headers).toMatchObject({ ...securityHeaders(), 'cache-control': 'no-cache' });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ChatsDriver, ShownThread } from './driver/chats_driver';
 import type { ConversationDriver } from './driver/conversation_driver';
-import { screen } from './driver/driver_client';
+import { screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 type Verbs = ChatsDriver & ConversationDriver & { provision(passphrase: string): Promise<void> };
@@ -46,7 +46,7 @@ describe('conversations between two profiles', () => {
       [ada, onAda],
       [ben, onBen],
     ] as const) {
-      await screen(page, 'Welcome').waitFor();
+      await welcomeScreen(page).waitFor();
       await on('provision', 'a long enough passphrase');
       await screen(page, 'Chats').waitFor();
     }

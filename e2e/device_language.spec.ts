@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations } from '../src/l10n/app_localizations';
 import '../src/l10n/app_localizations_en';
 import { localeFromLanguageTag } from '../src/l10n/locale';
-import { driver, screen } from './driver/driver_client';
+import { driver } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 const screenshots = path.resolve('test-results/device_language');
@@ -26,7 +26,9 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
   it.each(['de-AT', 'fr-CA', 'it-CH'])('%s shows its class from the welcome screen on', async (tag) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
     const { page } = await browser.open(viewport, `/?profile=language-${tag}`, { locale: tag });
-    await screen(page, 'Welcome').waitFor();
+    // The welcome screen in the language's own words, read from its class.
+    await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
+    await page.getByText(l10n.onboardingWelcomeTagline).waitFor();
     await page.waitForFunction((name) => document.documentElement.lang === name, l10n.localeName);
     // The welcome screen is up with the language's class fetched, and no other language's.
     await page.waitForFunction(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { driver, provisionReloadAndUnlock, screen } from './driver/driver_client';
+import { driver, provisionReloadAndUnlock, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
@@ -7,7 +7,7 @@ describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
 
   it('opens a fresh profile at the welcome screen through the splash', async () => {
     const { page } = await browser.open(viewport, '/?profile=fresh');
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/welcome');
     await page.screenshot({ path: `test-results/gate-welcome-${viewport}.png` });
   });
@@ -25,7 +25,7 @@ describe.each(viewportNames)('the identity gate at %s size', (viewport) => {
         viewport,
         `${path}${path.includes('?') ? '&' : '?'}profile=address`,
       );
-      await screen(page, 'Welcome').waitFor();
+      await welcomeScreen(page).waitFor();
       expect(new URL(page.url()).pathname).toBe('/welcome');
     },
   );

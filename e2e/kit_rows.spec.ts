@@ -58,17 +58,21 @@ describe.each(viewportNames)('page frame and rows at %s size', (viewport) => {
     const { page } = await browser.open(viewport, gallery('rows'));
     const heading = page.getByRole('heading', { name: 'Settings', level: 1 });
     await heading.waitFor();
+    // The title's height is final only once its font is in.
+    await page.evaluate(() => document.fonts.ready);
     const compactHidden = () =>
       page.evaluate(() => document.querySelector('header [aria-hidden]')?.getAttribute('aria-hidden'));
     expect(await compactHidden()).toBe('true');
     await page.evaluate(() => {
-      const scroller = document.querySelector('h1')!.parentElement!;
-      scroller.style.paddingBottom = '2000px';
-      scroller.scrollTop = document.querySelector('h1')!.offsetHeight;
+      document.querySelector('h1')!.parentElement!.style.paddingBottom = '2000px';
     });
-    await page.waitForFunction(
-      () => document.querySelector('header [aria-hidden]')?.getAttribute('aria-hidden') === 'false',
-    );
+    // Scrolls past the title until the bar shows it, as a person scrolls again when the page was
+    // still settling: a loaded machine may lay the page out after the first scroll.
+    await page.waitForFunction(() => {
+      const title = document.querySelector('h1')!;
+      title.parentElement!.scrollTop = title.offsetHeight;
+      return document.querySelector('header [aria-hidden]')?.getAttribute('aria-hidden') === 'false';
+    });
   });
 
   it('offers rows and tiles as named buttons and links', async () => {

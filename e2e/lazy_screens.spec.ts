@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { driver, screen } from './driver/driver_client';
+import { driver, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 // Chunks by the file they were built from: a screen's module, or an area of the English texts.
@@ -35,7 +35,7 @@ describe.each(viewportNames)('screens arrive with their routes at %s size', (vie
 
   it('fetches a screen and its texts only once the user goes there, and shows its own texts', async () => {
     const { page } = await browser.open(viewport, '/?profile=lazy');
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     // Once the first screen is up and the page idle, the likely next screens arrive; no other.
     await page.waitForFunction(
       (pattern) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { driver, screen } from './driver/driver_client';
+import { driver, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 describe('the app root', () => {
@@ -8,7 +8,9 @@ describe('the app root', () => {
   it('passes the browser going offline and online on to the core', async () => {
     const { page } = await browser.open('phone', '/?profile=connectivity');
     const context = page.context();
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
+    // The welcome screen's logo and the screens fetched ahead arrive before the network goes.
+    await page.waitForLoadState('networkidle');
     await page.waitForFunction(async () =>
       (await window.fenwaTestDriver!.linkReports()).includes('state online'),
     );
@@ -24,7 +26,7 @@ describe('the app root', () => {
 
   it('takes an invite link out of the address it was opened with, and hands it over once', async () => {
     const { page } = await browser.open('phone', '/i/v1?profile=invited#the-secret-part');
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     expect(page.url()).not.toContain('the-secret-part');
     expect(new URL(page.url()).pathname).toBe('/welcome');
     const link = await driver(page, (d) => d.takeInitialInviteLink());
@@ -37,7 +39,7 @@ describe('the app root', () => {
 
   it('tells the host the core’s log level at start', async () => {
     const { page } = await browser.open('tablet', '/?profile=log-level');
-    await screen(page, 'Welcome').waitFor();
+    await welcomeScreen(page).waitFor();
     await page.waitForFunction(() => window.fenwaTestDriver?.hostLogLevel() === 'errors_only');
   });
 });

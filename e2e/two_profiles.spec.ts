@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, indexedDbHolds, mailWaitingFor, screen } from './driver/driver_client';
+import { drive, eventually, indexedDbHolds, mailWaitingFor, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 async function provision(page: Page, passphrase: string): Promise<void> {
-  await screen(page, 'Welcome').waitFor();
+  await welcomeScreen(page).waitFor();
   await drive(page, 'provision', passphrase);
   await screen(page, 'Chats').waitFor();
 }
@@ -65,7 +65,7 @@ describe('two profiles in one browser', () => {
       'the row on a',
     );
     b = (await browser.openBeside(first, '/?profile=b')).page;
-    await screen(b, 'Unlock').waitFor();
+    await screen(b, 'Welcome back').waitFor();
     await drive(b, 'unlock', 'pass phrase b');
     const received = await eventually(
       () => messages(b, bChat),
@@ -91,8 +91,8 @@ describe('two profiles in one browser', () => {
     expect(await indexedDbHolds(a, address)).toBe(true);
     for (const text of ['hello from b', 'while you were away', 'waiting at the relay', 'Bea from the bakery'])
       expect(await indexedDbHolds(a, text), text).toBe(false);
-    expect(await drive(a, 'panicWipe')).toEqual(['accountData']);
-    await screen(a, 'Welcome').waitFor();
+    expect(await drive(a, 'panicWipe')).toEqual([]);
+    await welcomeScreen(a).waitFor();
     expect(await mailWaitingFor(a, address)).toBe(0);
     expect(await drive(b, 'dropCounts')).toMatchObject({ unopened: 0, replayed: 0, unknownSender: 0 });
   });

@@ -3,7 +3,7 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFenwaFfi, type FenwaFfiLibrary } from '../native/fenwa_ffi';
+import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
 import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
 import { appLifecycleProvider } from './core/app_handle_provider';
 import { prepareApp } from './app/start_sequence';
@@ -16,12 +16,31 @@ import { FenwaLog } from './shared/util/fenwa_log';
 
 const isE2e = import.meta.env.MODE === 'e2e';
 
+/**
+ * What the e2e build's address may ask of the stand-in core: a core built from another interface
+ * (the failure page), a start that fails, a short passphrase wait, a full disk at the passphrase.
+ */
+function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
+  const fault = query.get('startFault');
+  return {
+    ...(query.has('mismatchedCore') ? { fingerprint: 42 } : {}),
+    ...(fault === 'storageFull' || fault === 'storageInaccessible'
+      ? { startFaults: { storage: fault } }
+      : {}),
+    // Past every retry of the start and of "Try again".
+    ...(fault === 'keyRefused' ? { startFaults: { keyRefused: 1_000 } } : {}),
+    ...(query.has('shortWait') ? { firstPassphraseWaitMs: 5_000 } : {}),
+    ...(query.has('passphraseStorageFull') ? { passphraseCheckFault: 'storageFull' as const } : {}),
+  };
+}
+
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
   let coreLibrary: FenwaFfiLibrary | null = null;
-  // The e2e build can load a core built from another interface, to show the failure page.
-  const fingerprint = isE2e && new URLSearchParams(location.search).has('mismatchedCore') ? 42 : undefined;
-  registerFenwaFfi(fingerprint === undefined ? {} : { fingerprint }, (library) => (coreLibrary = library));
+  registerFenwaFfi(
+    isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {},
+    (library) => (coreLibrary = library),
+  );
   const host = startBrowserHost();
 
   const root = document.getElementById('root')!;

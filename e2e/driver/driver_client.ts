@@ -12,13 +12,18 @@ export function screen(page: Page, title: string) {
   return page.getByRole('heading', { level: 1, name: title, exact: true });
 }
 
+/** The welcome screen, named by its first way in: it has no title. */
+export function welcomeScreen(page: Page) {
+  return page.getByRole('button', { name: 'Create a new account', exact: true });
+}
+
 /** Makes the profile's identity, reloads (the core starts locked) and unlocks it again. */
 export async function provisionReloadAndUnlock(page: Page, passphrase: string): Promise<void> {
-  await screen(page, 'Welcome').waitFor();
+  await welcomeScreen(page).waitFor();
   await driver(page, new Function('d', `return d.provision(${JSON.stringify(passphrase)})`) as never);
   await screen(page, 'Chats').waitFor();
   await page.reload();
-  await screen(page, 'Unlock').waitFor();
+  await screen(page, 'Welcome back').waitFor();
   await driver(page, new Function('d', `return d.unlock(${JSON.stringify(passphrase)})`) as never);
   await screen(page, 'Chats').waitFor();
 }
@@ -114,4 +119,72 @@ export function mailWaitingFor(page: Page, address: string): Promise<number> {
       db.close();
     }
   }, address);
+}
+
+// Account: what the erase must leave behind, measured in the page.
+
+/**
+ * The bytes the page's origin still keeps for the account: every IndexedDB database but the
+ * relay's, localStorage and sessionStorage less the display preferences and the tab's profile
+ * name, Cache Storage and the origin-private file system.
+ */
+export function accountBytesStored(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const answer = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const sizeOf = (value: unknown): number => {
+      if (typeof value === 'string') return value.length;
+      if (value instanceof Uint8Array || value instanceof ArrayBuffer) return value.byteLength;
+      if (Array.isArray(value)) return value.reduce((n: number, v) => n + sizeOf(v), 0);
+      if (value !== null && typeof value === 'object')
+        return Object.values(value).reduce((n: number, v) => n + sizeOf(v), 0);
+      return 0;
+    };
+    let indexedDb = 0;
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined || name === 'fenwa-relay') continue;
+      const db = await answer(indexedDB.open(name));
+      try {
+        for (const storeName of [...db.objectStoreNames]) {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const [keys, values] = await Promise.all([answer(store.getAllKeys()), answer(store.getAll())]);
+          indexedDb += sizeOf(keys) + sizeOf(values);
+        }
+      } finally {
+        db.close();
+      }
+    }
+    const kept = (key: string) =>
+      ['theme_mode', 'amoled', 'ui_mode', 'text_scale', 'app_locale', 'profile'].some(
+        (name) => key === `fenwa.${name}`,
+      );
+    const storageBytes = (storage: Storage) =>
+      Object.keys(storage)
+        .filter((key) => !kept(key))
+        .reduce((n, key) => n + key.length + (storage.getItem(key) ?? '').length, 0);
+    let caches = 0;
+    for (const name of await globalThis.caches.keys()) {
+      const cache = await globalThis.caches.open(name);
+      for (const request of await cache.keys())
+        caches += (await (await cache.match(request))?.arrayBuffer())?.byteLength ?? 0;
+    }
+    let opfs = 0;
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === 'file') opfs += (await (entry as FileSystemFileHandle).getFile()).size;
+        else await walk(entry as FileSystemDirectoryHandle);
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return {
+      indexedDb,
+      localStorage: storageBytes(localStorage),
+      sessionStorage: storageBytes(sessionStorage),
+      caches,
+      opfs,
+    };
+  });
 }

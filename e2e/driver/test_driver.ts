@@ -3,6 +3,7 @@
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
+import { phoneLock, type PhoneLockSetting } from '../../native/fenwa_ffi/modules/quick_unlock/phone_lock';
 import type { HostCallRingDriver, HostWakeDriver } from '../../host';
 import {
   applicationSupportDirectory,
@@ -17,12 +18,13 @@ import * as identity from '../../src/bridge/api/identity';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
+import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver extends ConversationDriver, ChatsDriver {
+export interface FenwaTestDriver extends ConversationDriver, ChatsDriver, BubblesDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -56,6 +58,11 @@ export interface FenwaTestDriver extends ConversationDriver, ChatsDriver {
   takeInitialInviteLink(): Promise<string | null>;
   /** The log level the host now uses; null until the app told it. */
   hostLogLevel(): string | null;
+  // Account: the simulated phone lock and what the phone showed.
+  /** Sets this page's phone lock; null: the phone cannot open the app with its unlock. */
+  setPhoneLock(setting: PhoneLockSetting | null): void;
+  /** The lines the phone's prompt showed, oldest first. */
+  phonePrompts(): readonly string[];
 }
 
 /** What the driver reads of the app's router, handed in by the process entry. */
@@ -96,6 +103,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...bubblesDriver(store, library, (location) => router().navigate(location)),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
@@ -158,6 +166,12 @@ export function installTestDriver(
     },
     takeInitialInviteLink: () => store.get(inviteLinkProvider).takeInitialLink(),
     hostLogLevel: () => hostLogLevel.current,
+    setPhoneLock(setting) {
+      const process = library()?.process;
+      if (process === undefined) throw new Error('no core library');
+      process.state(phoneLock).setting = setting;
+    },
+    phonePrompts: () => [...(library()?.process.state(phoneLock).prompts ?? [])],
     location: () => {
       const { pathname, search } = router().state.location;
       return pathname + search;

@@ -3,6 +3,7 @@ import { CoreInstance, defaultCoreConfig } from './core_instance';
 import { standInDomains } from './index';
 import { peerPlane } from './peers/peer_plane';
 import { backgroundDownloads } from './modules/lifecycle/background_downloads';
+import { phoneLock } from './modules/quick_unlock/phone_lock';
 import { wakeState } from './modules/wake/wake_state';
 import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_stand_in';
@@ -11,7 +12,7 @@ const passphrase = 'wipe everything';
 
 /**
  * A core with something written to every module: identity and account, attempts, draft, log
- * level, wake, streams, downloads, an invite, contacts, conversations and the outbox.
+ * level, wake, quick unlock, streams, downloads, an invite, contacts, conversations and the outbox.
  */
 async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   const s = await freshStandIn({ storeFactory });
@@ -24,6 +25,8 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await core.domain(peerPlane).idle();
   await outcome(s.identity.revealRecoveryWords(handle, s.seal('not the passphrase')));
   await s.drafts.setDraft(handle, 'c-1', 'a draft to lose');
+  s.library.process.state(phoneLock).setting = { screenLock: true, prompt: 'confirm' };
+  await s.quick_unlock.turnOnQuickUnlock(handle, passphrase, 'turn on');
   await s.logLevel.logLevelSet(handle, 'detailed');
   await s.wake.wakeNoteDisclosureShown(handle);
   await s.wake.wakeSetReminderEnabled(handle, true);
@@ -56,14 +59,14 @@ describe('panic wipe', () => {
     }
     expect(await (await stores.open(dataDirectory)).keys()).not.toEqual([]);
 
-    await expect(s.identity.panicWipe(handle)).resolves.toEqual(['accountData']);
+    await expect(s.identity.panicWipe(handle)).resolves.toEqual([]);
     await settle();
 
     expect(await (await stores.open(dataDirectory)).keys()).toEqual([]);
     for (const key of standInDomains) expect(core.domain(key).held(), key.name).toEqual(fresh.get(key.name));
   });
 
-  it('lists no step, keeps the data and leaves the identity locked when the store cannot be erased', async () => {
+  it('lists the account data as not deleted, keeps it and leaves the identity locked when the store cannot be erased', async () => {
     const inner = memoryStoreFactory();
     const undeletable: CoreStoreFactory = {
       open: async (directory) => ({
@@ -74,7 +77,7 @@ describe('panic wipe', () => {
     const { s, handle } = await coreWrittenEverywhere(undeletable);
     const kept = await (await inner.open(dataDirectory)).keys();
 
-    await expect(s.identity.panicWipe(handle)).resolves.toEqual([]);
+    await expect(s.identity.panicWipe(handle)).resolves.toEqual(['accountData']);
 
     await expect(s.identity.identityStatus(handle)).resolves.toBe('locked');
     expect(await (await inner.open(dataDirectory)).keys()).toEqual(kept);

@@ -8,6 +8,7 @@ import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
+import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
 
 /** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
@@ -17,6 +18,10 @@ export interface CoreConfig {
   readonly identityKdf: ScryptParams;
   /** How this process's cores reach other cores: every core of the process shares it. */
   readonly relay: Relay;
+  /** The wait after the free passphrase tries, in milliseconds; later waits double from it. */
+  readonly firstPassphraseWaitMs: number;
+  /** A test switch: every passphrase check fails as on a full disk. */
+  readonly passphraseCheckFault: 'storageFull' | null;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -24,6 +29,8 @@ export const defaultCoreConfig: CoreConfig = {
   now: () => Date.now(),
   identityKdf: standardScrypt,
   relay: memoryRelay(),
+  firstPassphraseWaitMs: firstPassphraseWaitMs,
+  passphraseCheckFault: null,
 };
 
 /**
@@ -97,8 +104,8 @@ export class CoreInstance {
 
   /**
    * Erases the data directory's store and forgets every domain, which ends their streams.
-   * Answers the steps done; when the store could not be erased the domains only close what
-   * they have open and no step is listed.
+   * Answers the steps not finished: none after a full erase; when the store could not be erased
+   * the domains only close what they have open and the account data is listed.
    */
   panicWipe(): Promise<WipeStepView[]> {
     return this.lane.run(async () => {
@@ -106,12 +113,12 @@ export class CoreInstance {
         await this.store.destroy();
       } catch {
         for (const domain of this.domains.values()) domain.eraseFailed?.();
-        return [];
+        return ['accountData'];
       }
       for (const domain of this.domains.values()) await domain.erased?.().catch(() => undefined);
       for (const domain of this.domains.values()) domain.forget();
       wipeCodecScratch();
-      return ['accountData'];
+      return [];
     });
   }
 }

@@ -29,7 +29,7 @@ describe('the panic erase', () => {
     expect([stored?.text === draft, heldAfterUse, steps, holdsEither(), probe.isCodecScratchZero()]).toEqual([
       true,
       false,
-      ['accountData'],
+      [],
       false,
       true,
     ]);

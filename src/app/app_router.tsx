@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
+import { MessageBannerOverlay } from '../features/chats';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
 import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
@@ -9,17 +10,19 @@ import { ProviderHealObserver, providerHealTickProvider } from '../core/router/p
 import { prefetchWhenIdle } from '../core/router/idle_prefetch';
 
 /**
- * The frame around every route: the gate, the sheets and snack bars over it, and a tap outside a
- * field closes the keyboard. Once the first screen is up and the browser idle, the screens a
+ * The frame around every route: the gate, the sheets and snack bars over it, the message banner
+ * over all, and a tap outside a field closes the keyboard. Once the first screen is up and the browser idle, the screens a
  * start most likely shows next are fetched.
  */
 function RootFrame() {
   useEffect(() => prefetchWhenIdle(likelyNextScreens), []);
   return (
-    <TapToDismissKeyboard>
-      <GateLayout />
-      <FenwaOverlayHost />
-    </TapToDismissKeyboard>
+    <MessageBannerOverlay>
+      <TapToDismissKeyboard>
+        <GateLayout />
+        <FenwaOverlayHost />
+      </TapToDismissKeyboard>
+    </MessageBannerOverlay>
   );
 }
 

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { gateRedirect, RedirectChain, RedirectLoopError, type GateInputs } from './gate_layout';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHandleServicesProvider, identityStatusProvider } from '../core/app_handle_provider';
+import { storeWithIdentity } from '../core/testing/identity_store';
+import {
+  gateRedirect,
+  identityReadProvider,
+  RedirectChain,
+  RedirectLoopError,
+  type GateInputs,
+} from './gate_layout';
 
 const unlocked: GateInputs = {
   identity: { state: 'data', status: 'unlocked' },
@@ -56,5 +64,33 @@ describe('redirect chain', () => {
     for (let i = 0; i < 5; i++) chain.follow(`/r${i}`);
     chain.settle();
     expect(() => chain.follow('/again')).not.toThrow();
+  });
+});
+
+describe('the identity status as the gate reads it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads until the first read, then keeps the last status while it is read again', async () => {
+    const root = storeWithIdentity('unprovisioned');
+    const reads: unknown[] = [];
+    root.store.sub(identityReadProvider, () => void reads.push(root.store.get(identityReadProvider)));
+    expect(root.store.get(identityReadProvider)).toEqual({ state: 'loading' });
+    await root.settle();
+    const services = root.store.get(appHandleServicesProvider);
+    let answer: (status: 'unlocked') => void = () => undefined;
+    root.store.set(appHandleServicesProvider, {
+      ...services,
+      identityStatus: () => new Promise((resolve) => (answer = resolve)),
+    });
+    root.store.set(identityStatusProvider);
+    await root.settle();
+    expect(root.store.get(identityReadProvider)).toEqual({ state: 'data', status: 'unprovisioned' });
+    answer('unlocked');
+    await root.settle();
+    expect(reads).toEqual([
+      { state: 'data', status: 'unprovisioned' },
+      { state: 'data', status: 'unlocked' },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { wipePhaseProvider } from '../features/onboarding';
@@ -8,15 +9,19 @@ import { onboardingRedirect, onboardingStepRedirect, type IdentityRead } from '.
 import { splashSettledProvider } from '../core/router/splash_settled';
 import { twoPaneRedirect } from '../core/router/two_pane_redirect';
 import { useWindowSize } from '../core/router/window_size';
-import { settled } from '../shared/util/settled';
 
-const identityLoadable = settled(identityStatusProvider);
+// While the status is read again the last one stays: a refresh after an identity change must not
+// send the screen that made it to the splash before it moves on.
+const identityLastKnown = unwrap(identityStatusProvider, (previous) => previous ?? null);
 
-/** The identity status as the gate reads it, without waiting. */
+/** The identity status as the gate reads it, without waiting: loading only until the first read. */
 export const identityReadProvider = atom((get): IdentityRead => {
-  const read = get(identityLoadable);
-  if (read.state === 'hasData') return { state: 'data', status: read.data };
-  return read.state === 'hasError' ? { state: 'error' } : { state: 'loading' };
+  try {
+    const status = get(identityLastKnown);
+    return status === null ? { state: 'loading' } : { state: 'data', status };
+  } catch {
+    return { state: 'error' };
+  }
 });
 
 /** More redirects in a row than this is a loop. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addedTextsEn } from './app_keys/added';
 import type * as MessageFormat from './message_format';
 import type { PluralCases, SelectCases } from './message_format';
 import {
@@ -85,7 +86,8 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       }
       return false;
     };
-    const ownKeys = new Set(['sheetCloseTooltip', 'sheetDismissLabel', 'sheetUntitledLabel']);
+    // The keys the app adds for its own controls are in no member list.
+    const ownKeys = new Set(Object.keys(addedTextsEn((_, cases) => cases.other)));
     expect(keys.filter((key) => !memberList.some((m) => m.key === key) && !ownKeys.has(key))).toEqual([]);
     expect(memberList.filter((m) => !own(m.key)).map((m) => m.key)).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { logLevelModule } from './log_level/log_level';
 import { messagingModule } from './messaging/messaging';
 import { networkModule } from './network/network';
 import { onboardingModule } from './onboarding/onboarding';
+import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { wakeModule } from './wake/wake';
 
 /**
@@ -24,4 +25,5 @@ export const coreModules = [
   contactsModule,
   messagingModule,
   onboardingModule,
+  quickUnlockModule,
 ] as const;

@@ -232,7 +232,7 @@ describe('the panic wipe', () => {
     await quiet(ana, ben);
     expect(w.space.mailboxes.get(address)).toHaveLength(1);
 
-    await expect(ana.s.identity.panicWipe(ana.handle)).resolves.toEqual(['accountData']);
+    await expect(ana.s.identity.panicWipe(ana.handle)).resolves.toEqual([]);
     expect(w.space.mailboxes.has(address)).toBe(false);
     expect(w.space.slots.size).toBe(0);
     await expect(

@@ -24,7 +24,7 @@ describe('IndexedDB core store', () => {
     );
     expect(await databaseNames()).toContain(databaseNameFor(directory));
 
-    await expect(second.identity.panicWipe(two.handle)).resolves.toEqual(['accountData']);
+    await expect(second.identity.panicWipe(two.handle)).resolves.toEqual([]);
     expect(await databaseNames()).not.toContain(databaseNameFor(directory));
     const third = await freshStandIn({ storeFactory: indexedDbStoreFactory() });
     await expect(third.identity.identityStatus((await third.start(directory)).handle)).resolves.toBe(

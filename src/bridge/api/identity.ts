@@ -10,7 +10,7 @@ export const IdentityStatusView = enumeration('IdentityStatusView', [
 ] as const);
 export type IdentityStatusView = Infer<typeof IdentityStatusView>;
 
-/** One step done by the panic erase. */
+/** One step of the panic erase. */
 export const WipeStepView = enumeration('WipeStepView', [
   'accountData',
   'closedNotices',
@@ -70,7 +70,7 @@ export function ownIdentityFingerprint(handle: AppHandle): Promise<string> {
   return coreLibApi().callAsync(s.ownIdentityFingerprint, handle, []);
 }
 
-/** The steps the erase did, in the order the core lists them. */
+/** The steps the erase did not finish; none when everything was deleted. */
 export function panicWipe(handle: AppHandle): Promise<readonly WipeStepView[]> {
   return coreLibApi().callAsync(s.panicWipe, handle, []);
 }

@@ -67,7 +67,11 @@ const branches = [
   ['/contacts', 'contact'],
 ] as const;
 
-export function twoPaneRedirect(currentLocation: string | null, targetLocation: string, twoPane: boolean): string | null {
+export function twoPaneRedirect(
+  currentLocation: string | null,
+  targetLocation: string,
+  twoPane: boolean,
+): string | null {
   if (currentLocation === targetLocation) return null;
   const info = chatInfoRedirect(targetLocation, twoPane);
   if (info !== null) return info;
@@ -86,4 +90,9 @@ export function twoPaneRedirect(currentLocation: string | null, targetLocation: 
     }
   }
   return null;
+}
+
+/** The decoded path segments of a location, its query left out: "/chats/a%2Fb" gives chats, a/b. */
+export function locationSegments(location: string): readonly string[] {
+  return parseTarget(location).segments;
 }

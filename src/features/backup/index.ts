@@ -6,3 +6,4 @@ export const BackupSettingsScreen = lazyScreen(
   () => import('./backup_settings_screen'),
   'BackupSettingsScreen',
 );
+export { backupStateProvider } from './unbuilt_reads';

@@ -5,3 +5,4 @@ export const CallScreen = lazyScreen(() => import('./call_screen'), 'CallScreen'
 export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen');
 export { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from './calls_root_edges';
 export { callEventRowText, type CallEventInfo } from './call_event_row';
+export { CallEventBubble, type CallEventBubbleProps } from './call_event_bubble';

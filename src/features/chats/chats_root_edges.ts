@@ -5,6 +5,7 @@ import {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_providers';
+import { listenMessageBanner, messageBannerProvider } from './message_banner';
 import { messagingActionsProvider } from './messaging_actions';
 
 /**
@@ -14,7 +15,8 @@ import { messagingActionsProvider } from './messaging_actions';
  */
 export const messageBannerEdge: RootEdge = {
   name: 'messageBanner',
-  keptAlive: [conversationsProvider, messagingActionsProvider],
+  keptAlive: [conversationsProvider, messagingActionsProvider, messageBannerProvider],
+  listen: ({ store }) => listenMessageBanner(store),
   onAppEvent: ({ store }, event) => {
     refreshConversationMessages(store.set, event.conversation);
     refreshConversations(store.set);

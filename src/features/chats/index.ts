@@ -49,3 +49,79 @@ export {
 } from './message_projection';
 export { ConversationThread, threadPageRows, type ThreadPorts } from './conversation_thread';
 export { projectMessagePage } from './message_projection';
+export { bubbleMaxWidthFor, photoBoxFor, usePhotoBox } from './bubble_width';
+export { MessageBubble, type MessageBubbleProps } from './message_bubble';
+export { MessageStateTick, tickGlyph } from './message_state_tick';
+export { mineBubbleTheme } from './mine_bubble_theme';
+export { MediaBubble, VoiceBubble, mediaArtifactPathProvider } from './media_bubbles';
+export { ShareSetupBubble } from './share_setup_bubble';
+export { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
+export {
+  readAloudNoEngineProvider,
+  readAloudProvider,
+  readAloudRowOn,
+  readAloudSpeakerOn,
+  translateRowOn,
+} from './read_aloud';
+export {
+  locationNowProvider,
+  locationSharingAvailableProvider,
+  showLocationChooser,
+  startLocationShare,
+  type SendRunner,
+} from './location_share';
+export {
+  accuracyForSend,
+  accuracyText,
+  approximateText,
+  coordinatePair,
+  formatCoordinate,
+  isolatedCoordinatePair,
+  locationDescription,
+  mapOptionsFor,
+  mapUri,
+  type MapOption,
+} from './location_format';
+export {
+  PaymentRowBody,
+  PaymentWalletRoute,
+  paymentFooterShows,
+  paymentRowDescription,
+  paymentRowSentence,
+} from './payment_row';
+export {
+  actionRowsFor,
+  quickReactions,
+  showMessageActions,
+  type MessageActionCallbacks,
+  type ShowMessageActionsOptions,
+} from './message_actions_sheet';
+export {
+  contactPaymentAddressReaderProvider,
+  gradePaymentAddress,
+  mintPaymentCorrelationId,
+  openPaymentEntry,
+  paymentEntryBusyProvider,
+  paymentEntryPresentation,
+  paymentRecordComposedProvider,
+  useWalletLibraryAbsent,
+  walletLibraryAbsentProvider,
+  type PaymentAddressVerdict,
+  type PaymentEntryArm,
+  type PaymentEntryOptions,
+  type PaymentEntryPresentation,
+} from './payment_entry';
+export { conversationCodeShortValue, showConversationCodeSheet, spokenCode } from './conversation_code_sheet';
+export {
+  bannerEnvProvider,
+  bannerLocationProvider,
+  listenMessageBanner,
+  messageBannerProvider,
+  placeRuleFor,
+  secretScreenRoutes,
+  type BannerCard,
+  type BannerEnv,
+} from './message_banner';
+export { MessageBannerOverlay, bannerShowMs } from './message_banner_overlay';
+export { everyConversationMessages } from './conversation_providers';
+export { voiceRecorderControllerProvider } from './unbuilt_reads';

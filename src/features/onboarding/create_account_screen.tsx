@@ -1,10 +1,118 @@
-import type { AppTextArea } from '../../l10n/app_localizations';
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { FfiError } from '../../bridge/ffi_error';
+import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
+import { passphraseSeal } from '../../bridge/records/seal_choice_view';
+import { useL10n } from '../../core/l10n/l10n';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { walletSessionProvisionerProvider } from '../wallet';
+import { ConnectSetupFailedLine } from './connect_setup_failed_line';
+import { useMounted } from './mounted';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { onboardingErrorMessage } from './onboarding_error_message';
+import { onboardingConnectAnswerProvider } from './onboarding_flow';
+import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
+import { PassphrasePair, useSecretController, useSecretText } from './passphrase_fields';
+import { checkPassphrase } from './passphrase_rule';
+import { quickUnlockActionsProvider, quickUnlockStatusRead } from './quick_unlock_actions';
+import { QuickUnlockSwitch } from './quick_unlock_switch';
+import { sayIfTurnOnFailed } from './quick_unlock_words';
 
-export const textAreas: readonly AppTextArea[] = ['onboarding'];
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
 
-// Mounted by the router until the screen's content is built.
-export const CreateAccountScreen = placeholderScreen(
-  'CreateAccountScreen',
-  (l10n) => l10n.onboardingCreateTitle,
-);
+/** Whether a failed sign-up call was the private path failing to set up. */
+export function isSetupFailure(transport: SignUpTransport, error: FfiError): boolean {
+  return transport !== null && (error.member === 'internal' || error.member === 'unsupported');
+}
+
+/** Creates the identity behind a new passphrase, then shows the recovery phrase for the first time. */
+export function CreateAccountScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const passphrase = useSecretController();
+  const confirmation = useSecretController();
+  const check = checkPassphrase(useSecretText(passphrase), useSecretText(confirmation));
+  const quickStatus = useAtomValue(quickUnlockStatusRead);
+  const [busy, setBusy] = useState(false);
+  const [turnOnQuick, setTurnOnQuick] = useState(false);
+  const [setupFailed, setSetupFailed] = useState(false);
+
+  const create = async () => {
+    if (!checkPassphrase(passphrase.text, confirmation.text).valid || busy) return;
+    const text = passphrase.text;
+    const provisioner = store.get(walletSessionProvisionerProvider);
+    const transport: SignUpTransport = store.get(onboardingConnectAnswerProvider) ? 'tor' : null;
+    passphrase.conceal();
+    confirmation.conceal();
+    setBusy(true);
+    setSetupFailed(false);
+    try {
+      let origin;
+      if (turnOnQuick) {
+        const made = await store
+          .get(quickUnlockActionsProvider)
+          .createFresh(text, l10n.quickUnlockPromptTurnOn, transport);
+        origin = made.origin;
+        sayIfTurnOnFailed(undefined, l10n, made.quick);
+      } else {
+        origin = await store.get(onboardingActionsProvider).createFresh(passphraseSeal(text), transport);
+      }
+      void provisioner
+        .provisionAndStart(text, origin === 'minted' ? 'mintedInThisFlow' : 'ageUnknown')
+        .catch((error: unknown) =>
+          FenwaLog.warn(`create account: wallet start failed (${failureKind(error)})`),
+        );
+      if (mounted.current)
+        // At once, ahead of the status read the create started: the gate must find the new location.
+        void navigate('/recovery-phrase?firstRun=true', { replace: true, flushSync: true });
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      if (!(error instanceof FfiError)) {
+        FenwaLog.warn(`create account: create failed (${failureKind(error)})`);
+        showFenwaSnack(onboardingErrorMessage(l10n, new FfiError('internal')));
+        return;
+      }
+      const failedSetup = isSetupFailure(transport, error);
+      setSetupFailed(failedSetup);
+      if (!failedSetup) showFenwaSnack(onboardingErrorMessage(l10n, error));
+    }
+  };
+
+  return (
+    <OnboardingScaffold
+      icon={FenwaIcons.lock}
+      title={l10n.onboardingCreateTitle}
+      titleInfo={titleInfo(l10n.onboardingCreateTitle, [l10n.onboardingCreatePassphraseNote])}
+      primaryLabel={l10n.onboardingCreatePrimary}
+      onPrimary={check.valid ? () => void create() : undefined}
+      busy={busy}
+      busyLabel={l10n.onboardingCreateBusyLabel}
+    >
+      {setupFailed && <ConnectSetupFailedLine />}
+      <PassphrasePair
+        passphrase={passphrase}
+        confirmation={confirmation}
+        onSubmit={() => void create()}
+        enabled={true}
+        autofocus={true}
+        check={check}
+      />
+      <QuickUnlockSwitch
+        status={quickStatus.state === 'hasData' ? quickStatus.data : null}
+        value={turnOnQuick}
+        onChanged={busy ? undefined : setTurnOnQuick}
+      />
+      <FenwaNotice tone="degraded" message={l10n.onboardingCreatePassphraseWarning} />
+    </OnboardingScaffold>
+  );
+}

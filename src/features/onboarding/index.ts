@@ -17,6 +17,69 @@ export const RecoveryPhraseScreen = lazyScreen(
 );
 export const VerifyContactScreen = lazyScreen(() => import('./verify_contact_screen'), 'VerifyContactScreen');
 export const CreateInviteScreen = lazyScreen(() => import('./create_invite_screen'), 'CreateInviteScreen');
-export const WipedScreen = lazyScreen(() => import('./wiped_screen'), 'WipedScreen');
-export { wipePhaseProvider } from './wipe_phase_provider';
+export { WipedScreen } from './wiped_screen_entry';
+export { ConnectSetupFailedLine } from './connect_setup_failed_line';
+export { EraseButton } from './erase_button';
+export { StartupTryAgain } from './startup_try_again';
+export { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
+export { confirmAndWipe, type WipeConfirmTexts } from './wipe';
+export { wipeSteps, type WipeOutcome, type WipeStep } from './wipe_outcome';
+export {
+  duressCallEndProvider,
+  duressCallPlaneReleaseProvider,
+  duressDeliveredNoticesProvider,
+  duressDistributorForgetProvider,
+  duressPreparedMediaProvider,
+  duressPushDropProvider,
+  duressPushLeftProvider,
+  duressReminderCancelProvider,
+  duressShareInboxProvider,
+  duressShareStagingProvider,
+  duressWalletCloseProvider,
+} from './duress_steps';
+export { QuickUnlockSwitch } from './quick_unlock_switch';
+export {
+  quickUnlockActionsProvider,
+  quickUnlockStatusProvider,
+  type QuickUnlockActions,
+} from './quick_unlock_actions';
+export { quickUnlockLostLine, sayIfTurnOnFailed } from './quick_unlock_words';
+export { ObscuredField, PassphraseSetup } from './passphrase_fields';
+export { checkPassphrase, passphraseMinLength } from './passphrase_rule';
+export { FieldErrorLine, OnboardingScaffold } from './onboarding_scaffold';
+export { onboardingConnectAnswerProvider, rulesShownProvider } from './onboarding_flow';
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
+export { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
+export { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
+export { onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
+export { heldInviteLinkProvider } from './held_invite_link';
+export {
+  contactsToVerifyProvider,
+  endedInviteChatsProvider,
+  inviteLinkProvider,
+  onboardEventsProvider,
+  pendingGroupAddsProvider,
+  pendingOnboardingProvider,
+  recentOutcomesProvider,
+  type ContactToVerify,
+} from './onboarding_reads';
+export {
+  boundInvitesProvider,
+  dismissBoundInvite,
+  dismissGroupAddClass,
+  dismissPairings,
+  failedGroupAddsProvider,
+  failedPairingAttemptsProvider,
+  groupAddBannerClassOf,
+  pendingVerificationsProvider,
+  removeVerificationsByCommitment,
+  removeVerificationsOf,
+  serverTooOldPairingsProvider,
+  updateRequiredPairingsProvider,
+  versionMismatchPairingsProvider,
+  type BoundInvite,
+  type FailedGroupAdd,
+  type GroupAddBannerClass,
+  type PendingVerification,
+} from './onboarding_notices';
+export { listenOnboardReadModelEdge } from './onboard_read_model_edge';

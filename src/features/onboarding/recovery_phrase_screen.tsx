@@ -1,7 +1,176 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useStore } from 'jotai';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { FfiError } from '../../bridge/ffi_error';
+import { passphraseSeal } from '../../bridge/records/seal_choice_view';
+import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { useMounted } from './mounted';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { onboardingErrorMessage } from './onboarding_error_message';
+import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
+import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
+import styles from './recovery_phrase_screen.module.css';
+import { usePasswordWait } from './use_password_wait';
 
-// Mounted by the router until the screen's content is built.
-export const RecoveryPhraseScreen = placeholderScreen<{ readonly firstRun: boolean }>(
-  'RecoveryPhraseScreen',
-  'Recovery phrase',
-);
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+
+/** The words three to a row; a short last row keeps its empty cells so the columns stay aligned. */
+export function recoveryRows(words: readonly string[]): (string | null)[][] {
+  const rows: (string | null)[][] = [];
+  for (let i = 0; i < words.length; i += 3) {
+    rows.push([0, 1, 2].map((j) => words[i + j] ?? null));
+  }
+  return rows;
+}
+
+/** One word shrunk to its cell rather than wrapped. */
+function FittedWord({ word }: { readonly word: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null || element.clientWidth === 0) return;
+    setScale(Math.min(1, element.clientWidth / element.scrollWidth));
+  }, [word]);
+  return (
+    <span ref={box} className={styles.word}>
+      <span style={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'left center' }}>
+        {word}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The recovery words behind the passphrase. They live only in this screen's state: dropped on
+ * Hide, whenever the app leaves the front (a blurred window included) and when the screen goes.
+ */
+export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const passphrase = useSecretController();
+  const text = useSecretText(passphrase);
+  const { countdown, remaining } = usePasswordWait();
+  const [busy, setBusy] = useState(false);
+  const [words, setWords] = useState<readonly string[] | null>(null);
+
+  useEffect(
+    () =>
+      store.get(appLifecycleProvider).listen((state) => {
+        if (state !== 'resumed') setWords(null);
+      }),
+    [store],
+  );
+  useEffect(() => () => setWords(null), []);
+
+  const reveal = async () => {
+    if (passphrase.text === '' || busy || countdown.remaining > 0) return;
+    const typed = passphrase.text;
+    passphrase.conceal();
+    setBusy(true);
+    try {
+      const revealed = await store.get(onboardingActionsProvider).revealRecoveryWords(passphraseSeal(typed));
+      if (!mounted.current) return;
+      passphrase.setText('');
+      setWords(revealed);
+      setBusy(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      if (!(error instanceof FfiError)) {
+        FenwaLog.warn(`recovery phrase: reveal failed (${failureKind(error)})`);
+        showFenwaSnack(onboardingErrorMessage(l10n, new FfiError('internal')));
+        return;
+      }
+      switch (error.member) {
+        case 'rejected':
+        case 'tooManyTries': {
+          const said = await passwordRefusalSnack(l10n, countdown, error.member === 'rejected');
+          if (said !== null && mounted.current) showFenwaSnack(said);
+          return;
+        }
+        case 'storageFull':
+          showFenwaSnack(l10n.passwordStorageFull);
+          return;
+        default:
+          showFenwaSnack(onboardingErrorMessage(l10n, error));
+      }
+    }
+  };
+
+  if (words !== null) {
+    return (
+      <OnboardingScaffold
+        icon={FenwaIcons.key}
+        canGoBack={!firstRun}
+        title={l10n.onboardingRecoveryWordsTitle}
+        titleInfo={titleInfo(l10n.onboardingRecoveryWordsTitle, [l10n.onboardingRecoveryTip])}
+        subtitle={l10n.onboardingRecoveryWordsSubtitle(words.length)}
+        primaryLabel={firstRun ? l10n.onboardingRecoverySaved : l10n.doneLabel}
+        onPrimary={() => void (firstRun ? navigate('/chats', { replace: true }) : navigate(-1))}
+        secondary={{ label: l10n.onboardingHide, icon: FenwaIcons.eyeOff, onPressed: () => setWords(null) }}
+      >
+        <ol className={styles.grid} aria-label={l10n.onboardingRecoveryWordsTitle}>
+          {recoveryRows(words).flatMap((row, r) =>
+            row.map((word, c) =>
+              word === null ? (
+                <li key={`${r}-${c}`} className={`${styles.cell} ${styles.empty}`} aria-hidden="true" />
+              ) : (
+                <li key={`${r}-${c}`} className={styles.cell}>
+                  <span className={styles.position}>{r * 3 + c + 1}</span>
+                  <FittedWord word={word} />
+                </li>
+              ),
+            ),
+          )}
+        </ol>
+      </OnboardingScaffold>
+    );
+  }
+
+  return (
+    <OnboardingScaffold
+      icon={FenwaIcons.key}
+      canGoBack={!firstRun}
+      title={l10n.onboardingRecoveryReauthTitle}
+      titleInfo={titleInfo(l10n.onboardingRecoveryReauthTitle, [l10n.onboardingRecoveryReauthSubtitle])}
+      primaryLabel={l10n.onboardingRecoveryReveal}
+      onPrimary={text !== '' && remaining === 0 ? () => void reveal() : undefined}
+      busy={busy}
+      secondary={
+        firstRun
+          ? {
+              label: l10n.onboardingRecoveryLater,
+              onPressed: busy ? undefined : () => void navigate('/chats', { replace: true }),
+            }
+          : undefined
+      }
+    >
+      <FenwaNotice
+        tone="degraded"
+        icon={FenwaIcons.cameraOff}
+        message={l10n.onboardingRecoveryScreenshotWarning}
+      />
+      <p className={onboardingStyles.muted}>{l10n.onboardingRecoveryConfirmPassphrase}</p>
+      <ObscuredField
+        controller={passphrase}
+        label={l10n.onboardingPassphraseLabel}
+        autofocus={true}
+        inputAction="done"
+        onSubmitted={() => void reveal()}
+      />
+      <PasswordWaitLine countdown={countdown} />
+    </OnboardingScaffold>
+  );
+}

@@ -1,4 +1,43 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { onboardingConnectPath, type OnboardingFlow } from './onboarding_flow';
+import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
+import { useNextFlow } from './use_next_flow';
 
-// Mounted by the router until the screen's content is built.
-export const RulesStepScreen = placeholderScreen('RulesStepScreen', 'Before you start');
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = [];
+
+/** The app's rules; with a flow to go on to, agreeing leads to the connect step. */
+export function RulesStepScreen({ next }: { readonly next?: OnboardingFlow | null }) {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const flow = useNextFlow(next);
+  const info = flow === null ? [l10n.rulesInfoSite] : [l10n.rulesInfoSettings, l10n.rulesInfoSite];
+  return (
+    <OnboardingScaffold
+      icon={FenwaIcons.file}
+      title={l10n.rulesTitle}
+      titleInfo={titleInfo(l10n.rulesTitle, info)}
+      primaryLabel={flow === null ? undefined : l10n.rulesAgree}
+      onPrimary={flow === null ? undefined : () => void navigate(onboardingConnectPath(flow))}
+    >
+      {[l10n.rulesThreats, l10n.rulesChildren, l10n.rulesConsent, l10n.rulesIllegal].map((rule) => (
+        <p key={rule} className={onboardingStyles.paragraph}>
+          {rule}
+        </p>
+      ))}
+      <WithInfo
+        button={
+          <InfoButton
+            title={l10n.rulesBreak}
+            info={[l10n.rulesBreakInfoCannotRead, l10n.rulesBreakInfoPerson]}
+          />
+        }
+        rowBuilder={(wrap) => <p className={onboardingStyles.paragraph}>{wrap(l10n.rulesBreak)}</p>}
+      />
+    </OnboardingScaffold>
+  );
+}

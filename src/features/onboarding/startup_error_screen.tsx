@@ -1,4 +1,72 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useAtomValue } from 'jotai';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { settled } from '../../shared/util/settled';
+import { showAboutSheet } from '../../shared/widgets/about_sheet';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { onboardingStyles } from './onboarding_scaffold';
+import { StartupTryAgain } from './startup_try_again';
 
-// Mounted by the router until the screen's content is built.
-export const StartupErrorScreen = placeholderScreen('StartupErrorScreen', 'Fenwa could not start');
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = [];
+
+const handleRead = settled(appHandleProvider);
+
+/** The body that says why the core did not open. */
+export function startupErrorBody(l10n: AppLocalizations, error: unknown): string {
+  const member = error instanceof FfiError ? error.member : null;
+  switch (member) {
+    case 'storageInaccessible':
+      return l10n.onboardingStorageInaccessibleBody;
+    case 'storageFull':
+      return l10n.onboardingStorageFullBody;
+    case 'keyRefused':
+      return l10n.onboardingKeyRefusedBody;
+    default:
+      return l10n.onboardingStartupErrorBody;
+  }
+}
+
+/** Why the core's storage did not open, and what the user can do. */
+export function StartupErrorScreen() {
+  const l10n = useL10n();
+  const handle = useAtomValue(handleRead);
+  const error = handle.state === 'hasError' ? handle.error : null;
+  const member = error instanceof FfiError ? error.member : null;
+  const more = () =>
+    void showAboutSheet({
+      title: l10n.onboardingKeyRefusedMore,
+      paragraphs: [
+        l10n.onboardingKeyRefusedKeep,
+        l10n.onboardingKeyRefusedPhrase,
+        l10n.onboardingKeyRefusedReinstall,
+        l10n.onboardingKeyRefusedWait,
+      ],
+    });
+  return (
+    <div data-screen="StartupErrorScreen" style={{ height: '100%', background: 'var(--fenwa-bg)' }}>
+      <EmptyState
+        icon={FenwaIcons.lock}
+        error={true}
+        title={l10n.onboardingStartupErrorTitle}
+        bodyText={startupErrorBody(l10n, error)}
+        action={
+          member === 'storageInaccessible' ? undefined : (
+            <div style={{ display: 'grid', gap: 8 }}>
+              <StartupTryAgain />
+              {member === 'keyRefused' && (
+                <button type="button" className={onboardingStyles.textButton} onClick={more}>
+                  {l10n.onboardingKeyRefusedMore}
+                </button>
+              )}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,4 +1,240 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { FfiError } from '../../bridge/ffi_error';
+import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
+import { passphraseSeal } from '../../bridge/records/seal_choice_view';
+import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { walletSessionProvisionerProvider } from '../wallet';
+import { useMounted } from './mounted';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { onboardingErrorText } from './onboarding_error_message';
+import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
+import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
+import { promptDecision, QuickUnlockArrival } from './quick_unlock_arrival';
+import {
+  quickUnlockActionsProvider,
+  quickUnlockStatusProvider,
+  quickUnlockStatusRead,
+} from './quick_unlock_actions';
+import { QuickUnlockSwitch } from './quick_unlock_switch';
+import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
+import { usePasswordWait } from './use_password_wait';
+import { confirmAndWipe } from './wipe';
 
-// Mounted by the router until the screen's content is built.
-export const UnlockScreen = placeholderScreen('UnlockScreen', 'Unlock');
+/** The typed failure of a passphrase prompt; anything else counts as internal, and is logged. */
+function asFfiError(error: unknown, area: string): FfiError {
+  if (error instanceof FfiError) return error;
+  FenwaLog.warn(`${area}: failed (${failureKind(error)})`);
+  return new FfiError('internal');
+}
+
+/**
+ * The locked identity's way in: the phone's own unlock, prompted automatically once per visit,
+ * or the passphrase. Success only refreshes the identity; the router moves on.
+ */
+export function UnlockScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const passphrase = useSecretController();
+  const text = useSecretText(passphrase);
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const focusAsked = useRef(false);
+  const [arrival] = useState(() => new QuickUnlockArrival());
+  const { countdown, remaining } = usePasswordWait();
+  const statusRead = useAtomValue(quickUnlockStatusRead);
+  const status: QuickUnlockStatusView | null = statusRead.state === 'hasData' ? statusRead.data : null;
+  const [busy, setBusy] = useState(false);
+  const [turnOnQuick, setTurnOnQuick] = useState(false);
+  const [passphraseShown, setPassphraseShown] = useState(false);
+  const [lostLine, setLostLine] = useState<string | null>(null);
+
+  const openWithPhone = useCallback(async () => {
+    arrival.promptStarted();
+    setBusy(true);
+    setLostLine(null);
+    let outcome;
+    try {
+      outcome = await store.get(quickUnlockActionsProvider).unlockWithPhone(l10n.quickUnlockPromptOpen);
+    } catch (error) {
+      arrival.promptEnded();
+      if (!mounted.current) return;
+      setBusy(false);
+      setPassphraseShown(true);
+      showFenwaSnack(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt')));
+      return;
+    }
+    arrival.promptEnded();
+    if (outcome === 'unlocked') return;
+    let line: string | null = null;
+    if (outcome === 'lost') {
+      const fresh = await store.get(quickUnlockStatusProvider).catch(() => null);
+      line = quickUnlockLostLine(l10n, fresh);
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    setPassphraseShown(true);
+    setLostLine(line);
+  }, [arrival, store, l10n, mounted]);
+
+  const decide = useCallback(() => {
+    if (!mounted.current) return;
+    switch (promptDecision(arrival, store.get(quickUnlockStatusRead), focusAsked.current)) {
+      case 'prompt':
+        void openWithPhone();
+        return;
+      case 'focusField':
+        focusAsked.current = true;
+        field.current?.focus();
+        return;
+      case 'nothing':
+        return;
+    }
+  }, [arrival, store, mounted, openWithPhone]);
+
+  useEffect(() => {
+    const lifecycle = store.get(appLifecycleProvider);
+    arrival.lifecycle(lifecycle.state);
+    return lifecycle.listen((state) => {
+      arrival.lifecycle(state);
+      decide();
+    });
+  }, [store, arrival, decide]);
+
+  // After the frame that shows the status (the first one included).
+  useEffect(() => {
+    const frame = requestAnimationFrame(decide);
+    return () => cancelAnimationFrame(frame);
+  }, [statusRead, decide]);
+
+  const usePassphrase = () => {
+    arrival.declined();
+    setPassphraseShown(true);
+    requestAnimationFrame(() => field.current?.focus());
+  };
+
+  const unlock = async () => {
+    const typed = passphrase.text;
+    if (typed === '' || busy || countdown.remaining > 0) return;
+    arrival.declined();
+    passphrase.conceal();
+    setBusy(true);
+    const provisioner = store.get(walletSessionProvisionerProvider);
+    try {
+      if (turnOnQuick) {
+        const quick = await store
+          .get(quickUnlockActionsProvider)
+          .unlockTurningOn(typed, l10n.quickUnlockPromptTurnOn);
+        sayIfTurnOnFailed(undefined, l10n, quick);
+      } else {
+        await store.get(onboardingActionsProvider).unlock(passphraseSeal(typed));
+      }
+      void provisioner
+        .provision(typed, 'ageUnknown')
+        .catch((error: unknown) =>
+          FenwaLog.warn(`unlock: wallet provisioning failed (${failureKind(error)})`),
+        );
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      const failure = asFfiError(error, 'unlock: passphrase');
+      switch (failure.member) {
+        case 'rejected':
+        case 'tooManyTries': {
+          const said = await passwordRefusalSnack(l10n, countdown, failure.member === 'rejected');
+          if (said !== null && mounted.current) showFenwaSnack(said);
+          return;
+        }
+        case 'storageFull':
+          showFenwaSnack(l10n.passwordStorageFull);
+          return;
+        default:
+          showFenwaSnack(await onboardingErrorText(l10n, failure));
+      }
+    }
+  };
+
+  const forgot = () =>
+    void confirmAndWipe(store, (location) => void navigate(location), {
+      title: l10n.onboardingForgotPassphrase,
+      body: l10n.onboardingForgotPassphraseBody,
+      actionLabel: l10n.onboardingResetDevice,
+    });
+
+  const phoneLabel =
+    status?.kind === 'available' && status.on_
+      ? l10n.quickUnlockOpenButton(quickUnlockMethodWord(status.method))
+      : null;
+  const common = {
+    icon: FenwaIcons.lockOpen,
+    header: <FenwaWordmark height={40} />,
+    title: l10n.onboardingUnlockTitle,
+    busy,
+    busyLabel: l10n.onboardingUnlockBusyLabel,
+  };
+
+  if (phoneLabel !== null && !passphraseShown) {
+    return (
+      <OnboardingScaffold
+        {...common}
+        primaryLabel={phoneLabel}
+        onPrimary={() => void openWithPhone()}
+        secondary={{
+          label: l10n.quickUnlockUsePassphrase,
+          actionKey: 'quick-unlock-use-passphrase',
+          onPressed: busy ? undefined : usePassphrase,
+        }}
+      />
+    );
+  }
+
+  return (
+    <OnboardingScaffold
+      {...common}
+      primaryLabel={l10n.onboardingUnlockPrimary}
+      onPrimary={text !== '' && remaining === 0 ? () => void unlock() : undefined}
+      secondary={{ label: l10n.onboardingForgotPassphrase, onPressed: busy ? undefined : forgot }}
+    >
+      {lostLine !== null && (
+        <div aria-live="polite">
+          <FenwaNotice tone="degraded" message={lostLine} />
+        </div>
+      )}
+      <ObscuredField
+        controller={passphrase}
+        focusNode={field}
+        label={l10n.onboardingPassphraseLabel}
+        inputAction="done"
+        onSubmitted={() => void unlock()}
+      />
+      <PasswordWaitLine countdown={countdown} />
+      {phoneLabel === null ? (
+        <QuickUnlockSwitch
+          status={status}
+          value={turnOnQuick}
+          onChanged={busy ? undefined : setTurnOnQuick}
+        />
+      ) : (
+        <button
+          type="button"
+          className={onboardingStyles.outlined}
+          data-key="quick-unlock-open"
+          disabled={busy}
+          onClick={() => void openWithPhone()}
+        >
+          {phoneLabel}
+        </button>
+      )}
+    </OnboardingScaffold>
+  );
+}

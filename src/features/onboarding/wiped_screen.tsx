@@ -1,4 +1,65 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { useAtomValue } from 'jotai';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { colorVar } from '../../core/theme';
+import { useL10n } from '../../core/l10n/l10n';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { onboardingStyles } from './onboarding_scaffold';
+import { wipeStepLabel } from './wipe_outcome';
+import { wipeOutcomeProvider, wipePhaseProvider } from './wipe_phase_provider';
 
-// Mounted by the router until the screen's content is built.
-export const WipedScreen = placeholderScreen('WipedScreen', 'Erased');
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = [];
+
+/** This app always says "android" to the texts that name a platform. */
+const platformWord = 'android';
+
+/** The erase under way, then what it did: reset, or the steps it left undone. */
+export function WipedScreen() {
+  const l10n = useL10n();
+  const phase = useAtomValue(wipePhaseProvider);
+  const outcome = useAtomValue(wipeOutcomeProvider);
+  const page = { height: '100%', background: 'var(--fenwa-bg)' };
+  if (phase === 'running') {
+    return (
+      <div style={page} aria-live="polite" data-screen="WipedScreen">
+        <EmptyState icon={FenwaIcons.trash} title={l10n.onboardingWipeInProgress} />
+      </div>
+    );
+  }
+  if (outcome !== null && outcome.unfinished.length === 0) {
+    return (
+      <div style={page} data-screen="WipedScreen">
+        <EmptyState
+          icon={FenwaIcons.checkCircle}
+          title={l10n.onboardingWipedTitle}
+          bodyText={l10n.onboardingWipedBody(platformWord)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={page} data-screen="WipedScreen">
+      <EmptyState
+        icon={FenwaIcons.warning}
+        error={true}
+        title={l10n.onboardingWipeUnfinishedTitle}
+        action={
+          <div style={{ display: 'grid', gap: 12, textAlign: 'start' }}>
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
+              {(outcome?.unfinished ?? []).map((step) => (
+                <li key={step} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+                  <FenwaIcon icon={FenwaIcons.close} size={14} color={colorVar('red')} />
+                  <span className={onboardingStyles.paragraph}>{wipeStepLabel(l10n, step)}</span>
+                </li>
+              ))}
+            </ul>
+            <p className={onboardingStyles.muted}>{l10n.onboardingWipeUnfinishedNext(platformWord)}</p>
+            <p className={onboardingStyles.muted}>{l10n.onboardingWipeUnfinishedReset}</p>
+          </div>
+        }
+      />
+    </div>
+  );
+}

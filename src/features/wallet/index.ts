@@ -21,3 +21,29 @@ export {
   type WalletLogPush,
 } from '../../core/wallet_gateway';
 export { walletBackgroundEdge, walletEdge } from './wallet_root_edges';
+export {
+  WalletApiError,
+  formatZecAmount,
+  ownPaymentAddressProducerProvider,
+  sdkUiWalletSessionProvider,
+  walletAddressValidatorProvider,
+  walletBalanceHiddenProvider,
+  walletControllerProvider,
+  walletScopeReaderProvider,
+  walletSendPusherProvider,
+  type AddressValidator,
+  type OwnPaymentAddressProducer,
+  type ValidatedAddress,
+  type WalletScope,
+  type WalletSendPusher,
+  type WalletSendReport,
+  type WalletSendRequest,
+  type WalletSession,
+  type WalletUnavailableCause,
+} from './wallet_seams';
+export { walletHomeTextsProvider } from './wallet_texts';
+export {
+  walletSessionProvisionerProvider,
+  type WalletBirthdayBasis,
+  type WalletSessionProvisioner,
+} from './wallet_session_provisioner';

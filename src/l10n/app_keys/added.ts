@@ -2,6 +2,8 @@ import type { Plural } from '../message_format';
 
 /** Texts that screens of several areas add for their own buttons, labels and sheets. */
 export interface AddedTexts {
+  // back button
+  readonly backButtonTooltip: string;
   // sheet
   readonly sheetCloseTooltip: string;
   readonly sheetDismissLabel: string;
@@ -10,6 +12,8 @@ export interface AddedTexts {
 
 export function addedTextsEn(_plural: Plural): AddedTexts {
   return {
+    // back button
+    backButtonTooltip: 'Back',
     // sheet
     sheetCloseTooltip: 'Close',
     sheetDismissLabel: 'Dismiss',

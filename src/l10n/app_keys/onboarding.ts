@@ -388,8 +388,8 @@ export function onboardingTextsEn(plural: Plural): OnboardingTexts {
     onboardingStartupErrorBody: 'Fenwa couldn’t open its secure storage. Unlock your device, then try again. If this keeps happening, restart your device. Don’t delete Fenwa.',
     onboardingStartupErrorTitle: 'Couldn’t open Fenwa',
     // onboardingStorage
-    onboardingStorageFullBody: 'There isn’t enough space on this iPhone. Free up some space, then try again.',
-    onboardingStorageInaccessibleBody: 'Fenwa can’t open its storage on this iPhone. Your chats are still on it. Update Fenwa — don’t delete the app.',
+    onboardingStorageFullBody: 'There isn’t enough space on this phone. Free up some space, then try again.',
+    onboardingStorageInaccessibleBody: 'Fenwa can’t open its storage on this phone. Your chats are still on it. Update Fenwa — don’t delete the app.',
     // onboardingTry
     onboardingTryAgain: 'Try again',
     // onboardingUnlock

@@ -89,7 +89,7 @@ describe('identity', () => {
         async (w) => (await rejected(w), w.waitMs()),
         0,
       ],
-      ['the wipe lists what it erased', (w) => w.s.identity.panicWipe(w.started.handle), ['accountData']],
+      ['a full wipe leaves no step unfinished', (w) => w.s.identity.panicWipe(w.started.handle), []],
       ['after the wipe there is no identity', (w) => w.status(), 'unprovisioned'],
       ['the store is gone', async (w) => w.stores.stores.has(dataDirectory), false],
       [
@@ -222,5 +222,24 @@ describe('identity', () => {
     for (const [name, secret] of Object.entries(secrets)) {
       expect(storeHolds(w.stores.stores.get(dataDirectory), secret), name).toBe(false);
     }
+  });
+
+  it.each([
+    ['a shortened first wait starts at its length', { firstPassphraseWaitMs: 5_000 }, 5_000, 'rejected'],
+    [
+      'a full disk refuses every check, counting none',
+      { passphraseCheckFault: 'storageFull' as const },
+      0,
+      'storageFull',
+    ],
+  ])('%s', async (_, switches, wait, answer) => {
+    const s = await freshStandIn({ now: manualClock().now, ...switches });
+    const { handle, core } = await s.start();
+    await core.domain(identityVault).provision(passphrase);
+    for (let i = 0; i < 5; i++) await outcome(s.identity.unlock(handle, s.seal('wrong')));
+    expect(await s.identity.passwordWaitMs(handle)).toBe(wait);
+    expect(await outcome(s.identity.revealRecoveryWords(handle, s.seal('wrong')))).toBe(
+      wait > 0 ? 'tooManyTries' : answer,
+    );
   });
 });

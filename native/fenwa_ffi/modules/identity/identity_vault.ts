@@ -63,8 +63,10 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     private readonly lane: SerialLane,
     now: () => number,
     private readonly scrypt: ScryptParams,
+    firstWaitMs?: number,
+    private readonly checkFault: 'storageFull' | null = null,
   ) {
-    this.attempts = new PassphraseAttempts(store, now);
+    this.attempts = new PassphraseAttempts(store, now, firstWaitMs);
   }
 
   /** At start: an identity on disk comes up locked. */
@@ -164,6 +166,21 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
     return subkey(this.openSecret(), `fenwa ${purpose} v1`);
   }
 
+  /** A copy of the entropy `passphrase` opens, for a quick-unlock key; the caller zeroes it. */
+  entropyFor(passphrase: string): Promise<Uint8Array> {
+    return this.lane.run(async () => (await this.checked(passphrase)).slice());
+  }
+
+  /** Opens the identity with the entropy a quick-unlock key held; refused without an identity. */
+  async openWith(entropy: Uint8Array): Promise<void> {
+    await this.lane.run(async () => {
+      if (this.sealed === null) throw new FfiError('unprovisioned');
+      this.lock();
+      this.open(entropy.slice());
+    });
+    this.announceUnlocked();
+  }
+
   /** The account's key pairs; refused while the identity is locked or absent. */
   accountKeys(): AccountKeys {
     this.openSecret();
@@ -214,6 +231,7 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
   private async checked(passphrase: string): Promise<Uint8Array> {
     const sealed = this.sealed;
     if (sealed === null) throw new FfiError('unprovisioned');
+    if (this.checkFault !== null) throw new FfiError(this.checkFault);
     if (this.attempts.remainingWaitMs() > 0) throw new FfiError('tooManyTries');
     await this.attempts.begin();
     const { header, blob } = sealed;
@@ -234,7 +252,15 @@ export class IdentityVault implements CoreDomain, IdentityKeys {
 
 export const identityVault = coreDomain(
   'identity',
-  ({ store, lane, config }) => new IdentityVault(store, lane, config.now, config.identityKdf),
+  ({ store, lane, config }) =>
+    new IdentityVault(
+      store,
+      lane,
+      config.now,
+      config.identityKdf,
+      config.firstPassphraseWaitMs,
+      config.passphraseCheckFault,
+    ),
 );
 
 function entropyOfWords(words: readonly string[]): Uint8Array {

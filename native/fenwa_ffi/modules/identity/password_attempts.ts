@@ -7,9 +7,9 @@ export const firstPassphraseWaitMs = 30_000;
 export const longestPassphraseWaitMs = 3_600_000;
 
 /** The wait that follows `failures` failed tries in a row, in milliseconds. */
-export function passphraseWaitAfter(failures: number): number {
+export function passphraseWaitAfter(failures: number, firstWaitMs = firstPassphraseWaitMs): number {
   if (failures < freePassphraseTries) return 0;
-  return Math.min(firstPassphraseWaitMs * 2 ** (failures - freePassphraseTries), longestPassphraseWaitMs);
+  return Math.min(firstWaitMs * 2 ** (failures - freePassphraseTries), longestPassphraseWaitMs);
 }
 
 const attemptsKey = 'identity.attempts';
@@ -23,6 +23,7 @@ export class PassphraseAttempts {
   constructor(
     private readonly store: CoreStore,
     private readonly now: () => number,
+    private readonly firstWaitMs = firstPassphraseWaitMs,
   ) {}
 
   async load(): Promise<void> {
@@ -34,7 +35,7 @@ export class PassphraseAttempts {
 
   /** What is left of the wait; a clock set back never makes it longer than the wait itself. */
   remainingWaitMs(): number {
-    const wait = passphraseWaitAfter(this.failures);
+    const wait = passphraseWaitAfter(this.failures, this.firstWaitMs);
     if (wait === 0) return 0;
     return Math.min(Math.max(this.lastFailureAtMs + wait - this.now(), 0), wait);
   }

@@ -86,9 +86,8 @@ export const locationMethods = {
 
 const failed = (failure: LocationFixFailure): LocationFixResult => ({ kind: 'failed', failure });
 
-/** A degree has a fraction: a whole number is a host that did not measure. */
-const isDegree = (value: number | undefined): value is number =>
-  value !== undefined && !Number.isInteger(value);
+/** Any finite degree: the codec writes a whole-degree double such as 52.0 as an integer. */
+const isDegree = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
 
 function fixOf(reply: ShapeValue<typeof fixReply> | null): LocationFixResult {
   if (reply === null) return failed('platformFault');

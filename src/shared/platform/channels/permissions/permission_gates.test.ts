@@ -74,7 +74,11 @@ describe('location', () => {
     ['no map', null, { kind: 'failed', failure: 'platformFault' }],
     ['not ok without failure', { ok: false }, { kind: 'failed', failure: 'platformFault' }],
     ['a time-out', { ok: false, failure: 'timedOut' }, { kind: 'failed', failure: 'timedOut' }],
-    ['an integer latitude', { ok: true, lat: 52, lon: 13.4 }, { kind: 'failed', failure: 'platformFault' }],
+    [
+      'a whole-degree latitude, as the codec writes 52.0',
+      { ok: true, lat: 52, lon: 13.4 },
+      { kind: 'ok', fix: { lat: 52, lon: 13.4, accuracy: null, approximate: false, ageMs: 0 } },
+    ],
     [
       'a NaN longitude',
       { ok: true, lat: 52.5, lon: Number.NaN },

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, indexedDbHolds, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const passphrase = 'correct horse battery';
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The page's window losing and regaining the focus: the app is inactive in between. */
+async function blurAndFocus(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+}
+
+describe.each(viewportNames)('a new account at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('is created behind a passphrase, shows its recovery phrase once asked again, and keeps neither', async () => {
+    const { page } = await browser.open(viewport, `/?profile=create-${viewport}`);
+    await welcomeScreen(page).click();
+    // No rules step in this build: the connect step comes first; the rules lead there too.
+    await screen(page, 'How Fenwa connects').waitFor();
+    await drive(page, 'navigate', '/welcome/rules?next=create');
+    await screen(page, "Fenwa's rules").waitFor();
+    await button(page, 'I agree').click();
+    await screen(page, 'How Fenwa connects').waitFor();
+
+    await page.getByRole('switch', { name: 'Private path' }).click();
+    await button(page, 'Continue').click();
+    await screen(page, 'Create your account').waitFor();
+    await field(page, 'Passphrase').fill('seven77');
+    await page.getByText('Passphrase must be at least 8 characters.').waitFor();
+    expect(await button(page, 'Create account').isDisabled()).toBe(true);
+    await field(page, 'Passphrase').fill(passphrase);
+    await field(page, 'Confirm passphrase').fill(`${passphrase}!`);
+    await page.getByText('Passphrases don’t match.').waitFor();
+    expect(await button(page, 'Create account').isDisabled()).toBe(true);
+    await field(page, 'Confirm passphrase').fill(passphrase);
+    await button(page, 'Create account').click();
+    // This core has no private path: the setup line, and no snack bar.
+    await page.getByText("Couldn't turn on the private path.", { exact: false }).waitFor();
+    expect(await page.getByText('That option isn’t available', { exact: false }).count()).toBe(0);
+
+    await button(page, 'Back').click();
+    await page.getByRole('switch', { name: 'Private path' }).click();
+    await button(page, 'Continue').click();
+    await screen(page, 'Create your account').waitFor();
+    await field(page, 'Passphrase').fill(passphrase);
+    await field(page, 'Confirm passphrase').fill(passphrase);
+    const busy = page.getByText('Creating your account…').waitFor();
+    await button(page, 'Create account').click();
+    await busy;
+
+    await screen(page, 'Your recovery phrase').waitFor();
+    await field(page, 'Passphrase').fill('not the passphrase');
+    await button(page, 'Reveal recovery phrase').click();
+    await page.getByText('Wrong passphrase. Try again.').waitFor();
+    await field(page, 'Passphrase').fill(passphrase);
+    await button(page, 'Reveal recovery phrase').click();
+    await screen(page, 'Write these down').waitFor();
+    const words = page.getByRole('listitem').filter({ hasNotText: /^$/ });
+    expect(await words.count()).toBe(24);
+    const phrase = (await words.allTextContents()).map((cell) => cell.replace(/^\d+/, '')).join(' ');
+    await page.screenshot({ path: `test-results/recovery-words-${viewport}.png` });
+
+    await blurAndFocus(page);
+    await screen(page, 'Your recovery phrase').waitFor();
+    expect(await field(page, 'Passphrase').inputValue()).toBe('');
+    await field(page, 'Passphrase').fill(passphrase);
+    await button(page, 'Reveal recovery phrase').click();
+    await button(page, 'I’ve saved it').click();
+    await screen(page, 'Chats').waitFor();
+
+    for (const secret of [passphrase, phrase]) {
+      expect(await indexedDbHolds(page, secret)).toBe(false);
+      const inStorage = await page.evaluate(
+        (text) => [localStorage, sessionStorage].some((s) => Object.values(s).some((v) => v.includes(text))),
+        secret,
+      );
+      expect(inStorage).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,22 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+
+/** What to do about a server whose security key changed, as the core's server-key notice says. */
+export type ServerKeyActionView = 'restart' | 'checking' | 'otherwise';
+
+export function serverKeyActionMessage(
+  l10n: AppLocalizations,
+  keyAction: ServerKeyActionView | null,
+): string {
+  switch (keyAction) {
+    case 'restart':
+      return l10n.serverKeyActionRestart;
+    case 'checking':
+      return l10n.serverKeyActionChecking;
+    case 'otherwise':
+    case null:
+      return l10n.serverKeyActionOtherwise;
+    default:
+      return missingCase(keyAction);
+  }
+}

@@ -1,0 +1,30 @@
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { onboardingStyles } from './onboarding_scaffold';
+
+/** Shown by the flow screens when setting up the private path they asked for failed. */
+export function ConnectSetupFailedLine() {
+  const l10n = useL10n();
+  return (
+    <div role="status" aria-live="polite">
+      <WithInfo
+        button={
+          <InfoButton
+            title={l10n.onboardingConnectSetupFailed}
+            info={[l10n.onboardingConnectSetupFailedInfo]}
+          />
+        }
+        rowBuilder={(wrap) => (
+          <p className={onboardingStyles.errorLine} style={{ paddingInlineStart: 0 }}>
+            <span className={onboardingStyles.errorIcon}>
+              <FenwaIcon icon={FenwaIcons.error} size={14} />
+            </span>
+            {wrap(l10n.onboardingConnectSetupFailed)}
+          </p>
+        )}
+      />
+    </div>
+  );
+}

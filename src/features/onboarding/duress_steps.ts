@@ -1,0 +1,123 @@
+import { atom, type Getter } from 'jotai';
+import * as identity from '../../bridge/api/identity';
+import * as wake from '../../bridge/api/wake';
+import type { AppHandle } from '../../bridge/core_lib';
+import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
+import { LogLevelFanOut, logLevelControllerProvider } from '../../core/log_level_controller';
+import type { Store } from '../../core/store';
+import {
+  callPlatformProvider,
+  callRingProvider,
+  callWifiLockProvider,
+  channelDeliveredNotices,
+  channelNotificationPermissionGate,
+  channelWakeService,
+  deliverReminderIn,
+  dropPlatformPushRegistration,
+  forgetLinkedDistributor,
+  pushLeftRegistered,
+  type PushDropReport,
+} from '../../shared/platform';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { raiseWipeLatches } from '../../shared/util/wipe_latches';
+import { walletSessionProvisionerProvider } from '../wallet';
+import type { DuressSteps, WalletSever } from './duress_wipe';
+import { refreshIdentityGraph } from './identity_graph';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { storeRef } from './provider_ref';
+
+// Each step of the erase from a provider of its own, so that the feature owning what a step
+// erases can offer its own. The defaults are the app's clients; for owners not built yet, the
+// truthful answer that nothing of theirs is left.
+
+const handleNow = (get: Getter): AppHandle | null => get(currentAppHandleProvider);
+
+export const duressReminderCancelProvider = atom(() => () => deliverReminderIn(null));
+export const duressDistributorForgetProvider = atom(() => () => forgetLinkedDistributor());
+export const duressCallEndProvider = atom(() => (handle: AppHandle) => identity.endCallsForWipe(handle));
+export const duressDeliveredNoticesProvider = atom(() => () => channelDeliveredNotices.removeAll());
+
+/** No wallet runs without the wallet kit, so there is nothing to close. */
+export const duressWalletCloseProvider = atom(() => async (): Promise<void> => {});
+
+/** No share intake keeps staged copies in this build. */
+export const duressShareStagingProvider = atom(() => async (): Promise<void> => {});
+
+/** No share inbox is kept by the browser host: nothing is left in it. */
+export const duressShareInboxProvider = atom(() => async (): Promise<boolean> => true);
+
+/** No media is prepared for sending in this build. */
+export const duressPreparedMediaProvider = atom(() => async (): Promise<void> => {});
+
+export const duressPushDropProvider = atom(
+  (get) => () =>
+    dropPlatformPushRegistration(channelNotificationPermissionGate, async () =>
+      wake.wakeConnectionToken(await get(appHandleProvider)),
+    ),
+);
+
+export const duressPushLeftProvider = atom(
+  () => (report: PushDropReport) =>
+    pushLeftRegistered(report, () => channelWakeService.linkedDistributorOrThrow()),
+);
+
+/** Every call surface of the host, each released in turn whatever the one before did. */
+export const duressCallPlaneReleaseProvider = atom((get) => {
+  const ring = get(callRingProvider);
+  const platform = get(callPlatformProvider);
+  const wifi = get(callWifiLockProvider);
+  const releases: readonly (() => Promise<unknown>)[] = [
+    () => ring.cancel(),
+    platform.ringStop,
+    platform.progressToneStop,
+    platform.wakeOff,
+    platform.communicationModeOff,
+    platform.callAudioFocusOff,
+    platform.speakerRelease,
+    platform.proximityOff,
+    platform.callFgsOff,
+    wifi.release,
+  ];
+  return async () => {
+    for (const release of releases) {
+      try {
+        await release();
+      } catch (error) {
+        FenwaLog.warn(`wipe: a call surface release failed (${failureKind(error)})`);
+      }
+    }
+  };
+});
+
+/** The erase's steps over the store's providers. */
+export function duressStepsOf(store: Store): DuressSteps {
+  const get: Getter = (provider) => store.get(provider);
+  const ref = storeRef(store);
+  return {
+    raiseLatches: raiseWipeLatches,
+    handle: () => handleNow(get),
+    loggingOff: async (handle) =>
+      LogLevelFanOut.confirmed(await get(logLevelControllerProvider).wipeOff(handle)),
+    endCallsForWipe: (handle) => get(duressCallEndProvider)(handle),
+    releaseCalls: () => get(duressCallPlaneReleaseProvider)(),
+    pushDrop: () => get(duressPushDropProvider)(),
+    reminderCancel: () => get(duressReminderCancelProvider)(),
+    removeDeliveredNotices: () => get(duressDeliveredNoticesProvider)(),
+    coreWipe: () => get(onboardingActionsProvider).panicWipe(),
+    refreshIdentity: () => refreshIdentityGraph(ref),
+    pushLeft: (report) => get(duressPushLeftProvider)(report),
+    clearPictures: () => undefined,
+    sweepIntakeStaging: () => undefined,
+    sweepShareStaging: () => get(duressShareStagingProvider)(),
+    wipePreparedMedia: () => get(duressPreparedMediaProvider)(),
+    severWallet: async (): Promise<WalletSever> => {
+      // Without the wallet kit nothing is provisioned and no gateway holds custody.
+      await get(walletSessionProvisionerProvider).underWay?.catch(() => undefined);
+      await get(duressWalletCloseProvider)();
+      return { failed: false, gatewayReached: true };
+    },
+    forgetDistributor: () => get(duressDistributorForgetProvider)(),
+    wipeShareInbox: () => get(duressShareInboxProvider)(),
+  };
+}

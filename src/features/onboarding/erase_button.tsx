@@ -1,0 +1,29 @@
+import { useStore } from 'jotai';
+import { useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
+import { colorVar } from '../../core/theme';
+import { onboardingStyles } from './onboarding_scaffold';
+import { confirmAndWipe } from './wipe';
+
+/** The red "Erase Fenwa" button of the linked-devices screens and notices. */
+export function EraseButton() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      className={onboardingStyles.textButton}
+      style={{ color: colorVar('red') }}
+      onClick={() =>
+        void confirmAndWipe(store, (location) => void navigate(location), {
+          title: l10n.devicesEraseTitle,
+          body: l10n.devicesEraseBody,
+          actionLabel: l10n.devicesErase,
+        })
+      }
+    >
+      {l10n.devicesErase}
+    </button>
+  );
+}

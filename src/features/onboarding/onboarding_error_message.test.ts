@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
+
+const l10n = new AppLocalizationsEn();
+const internal = 'Something went wrong. Please try again.';
+
+const named: Partial<Record<FfiErrorMember, string>> = {
+  pinRefused:
+    "Can't connect securely to one of Fenwa's servers. Try again later, or on another network if you don't trust this one.",
+  unsupported:
+    'That option isn’t available in this build yet. Use a passphrase, or try again once invites are enabled.',
+  rejected: 'That didn’t work. Check your passphrase or recovery phrase and try again.',
+  notFound:
+    "This invite isn't available right now — it may have expired. Try again in a little while, or ask for a new one.",
+  offline: 'You’re offline — this will continue when you reconnect.',
+  busy: l10n.chatSendErrorBusy,
+  locked: 'Unlock Fenwa first.',
+  unprovisioned: 'Set up your account first.',
+  tooLarge: 'That’s too large.',
+  inviteServerUnknown: "This invite was made on a server Fenwa doesn't use. Ask for a new invite link.",
+  inviteOldVersion:
+    'This invite was made with an older version of Fenwa. Ask them to update Fenwa and send a new invite link.',
+};
+
+describe('onboarding error words', () => {
+  it.each(ffiErrorMembers.map((member) => [member, named[member] ?? internal] as const))(
+    '%s reads as its text',
+    (member, text) => expect(onboardingErrorMessage(l10n, new FfiError(member))).toBe(text),
+  );
+
+  it.each([
+    ['restart', "One of Fenwa's servers changed its security key. Close Fenwa completely and open it again."],
+    [
+      'checking',
+      "Can't connect securely to one of Fenwa's servers. Fenwa is checking why. Try again later to see what to do.",
+    ],
+    ['otherwise', named.pinRefused!],
+  ] as const)('a refused server key with the action %s says what to do', (action, text) =>
+    expect(onboardingErrorMessage(l10n, new FfiError('pinRefused'), action)).toBe(text),
+  );
+
+  it.each([
+    [null, null],
+    ['waitingForPeer', 'Waiting for the other side'],
+    ['pinRefused', 'Security key not accepted'],
+    ['relayBusy', 'Relay busy — backing off'],
+  ] as const)('the stall %s gives the line %s', (stall, line) =>
+    expect(pairingStallLine(l10n, stall)).toBe(line),
+  );
+});

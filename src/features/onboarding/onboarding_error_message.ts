@@ -1,0 +1,88 @@
+import type { StallClassView } from '../../bridge/api/onboarding';
+import type { FfiError } from '../../bridge/ffi_error';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
+
+/** The user text of a core failure on the onboarding screens; `keyAction` only from the accept screen. */
+export function onboardingErrorMessage(
+  l10n: AppLocalizations,
+  error: FfiError,
+  keyAction: ServerKeyActionView | null = null,
+): string {
+  switch (error.member) {
+    case 'pinRefused':
+      return serverKeyActionMessage(l10n, keyAction);
+    case 'unsupported':
+      return l10n.onboardingErrorUnsupported;
+    case 'rejected':
+      return l10n.onboardingErrorRejected;
+    case 'notFound':
+      return l10n.onboardingErrorNotFound;
+    case 'offline':
+      return l10n.onboardingErrorOffline;
+    case 'busy':
+      return l10n.onboardingErrorBusy;
+    case 'locked':
+      return l10n.onboardingErrorLocked;
+    case 'unprovisioned':
+      return l10n.onboardingErrorUnprovisioned;
+    case 'tooLarge':
+      return l10n.onboardingErrorTooLarge;
+    case 'inviteServerUnknown':
+      return l10n.onboardingInviteUnknownServer;
+    case 'inviteOldVersion':
+      return l10n.onboardingInviteOldVersion;
+    case 'alreadyRecording':
+    case 'storageFull':
+    case 'storageInaccessible':
+    case 'micPermission':
+    case 'deviceUnavailable':
+    case 'notReady':
+    case 'directFileRefused':
+    case 'cantPlay':
+    case 'noRelay':
+    case 'conversationForked':
+    case 'notAMember':
+    case 'sessionGone':
+    case 'callInProgress':
+    case 'internal':
+    case 'tooManyTries':
+    case 'keyRefused':
+    case 'disappearingChangeRefused':
+      return l10n.onboardingErrorInternal;
+    default:
+      return missingCase(error.member);
+  }
+}
+
+/** The line of a pending attempt's stall; none without a stall. */
+export function pairingStallLine(l10n: AppLocalizations, stall: StallClassView | null): string | null {
+  switch (stall) {
+    case null:
+      return null;
+    case 'relayUnreachable':
+      return l10n.networkPairingStallRelayUnreachable;
+    case 'relayTimeout':
+      return l10n.networkPairingStallRelayTimeout;
+    case 'relayBusy':
+      return l10n.networkPairingStallRelayBusy;
+    case 'relayRefused':
+      return l10n.networkPairingStallRelayRefused;
+    case 'waitingForPeer':
+      return l10n.networkPairingStallWaitingForPeer;
+    case 'pinRefused':
+      return l10n.networkSecurityKeyNotAccepted;
+    default:
+      return missingCase(stall);
+  }
+}
+
+/**
+ * `onboardingErrorMessage` for the screens of the first bundle: the areas of its texts beyond
+ * the onboarding one arrive first.
+ */
+export async function onboardingErrorText(l10n: AppLocalizations, error: FfiError): Promise<string> {
+  await loadAppTextAreas(['linked_devices', 'private_path']);
+  return onboardingErrorMessage(l10n, error);
+}

@@ -1,0 +1,169 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { InfoButton, WithInfo, type InfoButtonProps } from '../../shared/widgets/info_button';
+import { CenteredFormBox } from '../../shared/widgets/responsive_body';
+import styles from './onboarding_scaffold.module.css';
+
+export { styles as onboardingStyles };
+
+export interface SecondaryAction {
+  readonly label: string;
+  readonly onPressed?: () => void;
+  readonly icon?: FenwaIconData;
+  /** `data-key` for tests and flows. */
+  readonly actionKey?: string;
+}
+
+export interface OnboardingScaffoldProps {
+  readonly icon: FenwaIconData;
+  /** Replaces the icon tile. */
+  readonly header?: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly titleInfo?: ReactElement<InfoButtonProps>;
+  readonly children?: ReactNode;
+  /** No bottom button without it. */
+  readonly primaryLabel?: string;
+  /** The primary button is disabled without it. */
+  readonly onPrimary?: () => void;
+  readonly busy?: boolean;
+  readonly busyLabel?: string;
+  readonly secondary?: SecondaryAction;
+  /** Replaces going back one step. */
+  readonly onBack?: () => void;
+  /**
+   * Shows the back button; the default asks the browser's history. A screen the app went to in
+   * place of the whole history (the first showing of the recovery phrase) has none.
+   */
+  readonly canGoBack?: boolean;
+}
+
+/** Whether the history has a step of this app to go back to. */
+function historyHasPrevious(): boolean {
+  const state = window.history.state as { idx?: number } | null;
+  return (state?.idx ?? 0) > 0;
+}
+
+/**
+ * The frame of the onboarding, unlock and recovery-phrase screens: a bare top bar with a back
+ * button, the icon tile (or a header), the title, the body, and the primary and secondary
+ * buttons pinned under it. Busy disables the primary button and shows a ring in it.
+ */
+export function OnboardingScaffold({
+  icon,
+  header,
+  title,
+  subtitle,
+  titleInfo,
+  children,
+  primaryLabel,
+  onPrimary,
+  busy = false,
+  busyLabel,
+  secondary,
+  onBack,
+  canGoBack,
+}: OnboardingScaffoldProps) {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const showsBack = onBack !== undefined || (canGoBack ?? historyHasPrevious());
+  const back = () => (onBack !== undefined ? onBack() : void navigate(-1));
+  const heading = <h1 className={styles.title}>{title}</h1>;
+  return (
+    <div className={styles.frame}>
+      <div className={styles.topBar}>
+        {showsBack && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={l10n.backButtonTooltip}
+            title={l10n.backButtonTooltip}
+            onClick={back}
+          >
+            <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
+          </button>
+        )}
+      </div>
+      <div className={styles.scroll}>
+        <CenteredFormBox maxWidth={440}>
+          <div className={styles.content}>
+            {header ?? (
+              <span className={styles.tile}>
+                <FenwaIcon icon={icon} size={32} />
+              </span>
+            )}
+            {titleInfo === undefined ? (
+              heading
+            ) : (
+              <WithInfo
+                button={titleInfo}
+                rowBuilder={(wrap) => <h1 className={styles.title}>{wrap(title)}</h1>}
+              />
+            )}
+            {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
+            {children}
+          </div>
+        </CenteredFormBox>
+      </div>
+      {(primaryLabel !== undefined || secondary !== undefined) && (
+        <CenteredFormBox maxWidth={440}>
+          <div className={styles.bottom}>
+            {primaryLabel !== undefined && (
+              <button
+                type="button"
+                className={styles.primary}
+                disabled={busy || onPrimary === undefined}
+                aria-busy={busy || undefined}
+                onClick={() => {
+                  if (!busy) onPrimary?.();
+                }}
+              >
+                {busy ? (
+                  <>
+                    <span className={styles.ring} aria-hidden="true" />
+                    {busyLabel !== undefined && <span className={styles.busyLabel}>{busyLabel}</span>}
+                  </>
+                ) : (
+                  primaryLabel
+                )}
+              </button>
+            )}
+            {secondary !== undefined && (
+              <button
+                type="button"
+                className={styles.textButton}
+                disabled={secondary.onPressed === undefined}
+                data-key={secondary.actionKey}
+                onClick={() => secondary.onPressed?.()}
+              >
+                {secondary.icon !== undefined && <FenwaIcon icon={secondary.icon} size={18} />}{' '}
+                {secondary.label}
+              </button>
+            )}
+          </div>
+        </CenteredFormBox>
+      )}
+    </div>
+  );
+}
+
+/** An info button for a scaffold's title. */
+export function titleInfo(title: string, paragraphs: readonly string[]) {
+  return <InfoButton title={title} info={paragraphs} />;
+}
+
+/** The red line under a form field. */
+export function FieldErrorLine({ text }: { readonly text: string }) {
+  return (
+    <p className={styles.errorLine}>
+      <span className={styles.errorIcon}>
+        <FenwaIcon icon={FenwaIcons.error} size={14} />
+      </span>
+      {text}
+    </p>
+  );
+}

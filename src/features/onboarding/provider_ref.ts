@@ -1,0 +1,38 @@
+import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import type { AtomFamily } from 'jotai-family';
+import type { Store } from '../../core/store';
+
+/** A read that refreshing makes the core answer again (a refreshable atom). */
+export type RefreshableRead = WritableAtom<unknown, [], void>;
+
+/** A family of such reads, keyed by an id. */
+export type RefreshableFamily = AtomFamily<string, RefreshableRead>;
+
+/** What actions and edges do with the container after a core call: read a provider, refresh one. */
+export interface ProviderRef {
+  read<V>(provider: Atom<V>): V;
+  refresh(read: RefreshableRead): void;
+}
+
+export function storeRef(store: Store): ProviderRef {
+  return { read: (provider) => store.get(provider), refresh: (read) => store.set(read) };
+}
+
+/** Refreshes every member of `family` made so far. */
+export function refreshFamily(ref: ProviderRef, family: RefreshableFamily): void {
+  for (const id of [...family.getParams()]) ref.refresh(family(id));
+}
+
+type Access = (get: Getter, set: Setter) => unknown;
+
+/**
+ * The container as a `ProviderRef`, for the actions an atom hands out: it reaches the container
+ * through the atom's own write, so it works only after the atom was read.
+ */
+export const providerRefProvider: WritableAtom<ProviderRef, [Access], unknown> = atom(
+  (_get, { setSelf }): ProviderRef => ({
+    read: <V>(provider: Atom<V>) => setSelf((get: Getter) => get(provider)) as V,
+    refresh: (read) => void setSelf((_get: Getter, set: Setter) => set(read)),
+  }),
+  (get, set, access: Access) => access(get, set),
+);

@@ -1,0 +1,47 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { settled } from '../../shared/util/settled';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { onboardingStyles } from './onboarding_scaffold';
+
+const handleRead = settled(appHandleProvider);
+
+/** How long "Try again" stays off after a press, in milliseconds. */
+export const tryAgainHoldMs = 400;
+
+/** Starts the core again; off for 400 ms after a press and while the start runs again. */
+export function StartupTryAgain() {
+  const l10n = useL10n();
+  const store = useStore();
+  const handle = useAtomValue(handleRead);
+  const [holding, setHolding] = useState(false);
+  useEffect(() => {
+    if (!holding) return;
+    const timer = setTimeout(() => setHolding(false), tryAgainHoldMs);
+    return () => clearTimeout(timer);
+  }, [holding]);
+  const waiting = holding || handle.state === 'loading';
+  return (
+    <button
+      type="button"
+      className={onboardingStyles.primary}
+      disabled={waiting}
+      onClick={() => {
+        if (waiting) return;
+        setHolding(true);
+        store.set(appHandleProvider);
+        store.set(identityStatusProvider);
+      }}
+    >
+      {waiting ? (
+        <span className={onboardingStyles.ring} aria-hidden="true" />
+      ) : (
+        <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+      )}
+      {l10n.onboardingTryAgain}
+    </button>
+  );
+}

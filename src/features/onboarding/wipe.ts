@@ -1,0 +1,44 @@
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import { duressStepsOf } from './duress_steps';
+import { runDuressWipe } from './duress_wipe';
+import { WipedScreen } from './wiped_screen_entry';
+import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
+
+export interface WipeConfirmTexts {
+  readonly title: string;
+  readonly body: string;
+  readonly actionLabel: string;
+}
+
+/**
+ * Asks, and on yes erases everything: the router shows "/wiped" at once and for the rest of the
+ * process. A wipe already running or done makes it do nothing.
+ */
+export async function confirmAndWipe(
+  store: Store,
+  goTo: (location: string) => void,
+  texts: WipeConfirmTexts,
+): Promise<void> {
+  if (store.get(wipePhaseProvider) !== 'none') return;
+  // The cancel label's area may not be in yet where the unlock screen asks.
+  await loadAppTextAreas(['linked_devices']);
+  const l10n = store.get(appLocalizationsProvider);
+  const yes = await showAlertDialog({
+    title: texts.title,
+    body: texts.body,
+    cancelLabel: l10n.cancelLabel,
+    actionLabel: texts.actionLabel,
+    destructive: true,
+  });
+  if (!yes || store.get(wipePhaseProvider) !== 'none') return;
+  // The outcome screen must show the erase under way at once; a failed fetch only delays it.
+  await WipedScreen.preload().catch(() => undefined);
+  if (store.get(wipePhaseProvider) !== 'none') return;
+  store.set(wipeStartedProvider, true);
+  const outcome = await runDuressWipe(duressStepsOf(store));
+  store.set(wipeOutcomeProvider, outcome);
+  goTo('/wiped');
+}

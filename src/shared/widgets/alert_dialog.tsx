@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { fenwaOverlays, type FenwaOverlayStore } from './fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from './push_returning_focus';
+import styles from './text_edit_dialog.module.css';
+
+export interface AlertDialogOptions {
+  readonly title: string;
+  readonly body: string;
+  readonly cancelLabel: string;
+  readonly actionLabel: string;
+  /** The action is drawn in the destructive red. */
+  readonly destructive?: boolean;
+  readonly store?: FenwaOverlayStore;
+}
+
+/** Asks yes or no; resolves true only for the action, false for cancel and dismissal. */
+export async function showAlertDialog(options: AlertDialogOptions): Promise<boolean> {
+  const { store = fenwaOverlays, title } = options;
+  const answer = await pushReturningFocus(
+    () =>
+      store.open<boolean>({
+        kind: 'dialog',
+        title,
+        content: ({ close, titleId }) => <AlertDialog options={options} titleId={titleId} close={close} />,
+      }),
+    focusedElement(),
+  );
+  return answer === true;
+}
+
+interface AlertDialogProps {
+  readonly options: AlertDialogOptions;
+  readonly titleId: string;
+  readonly close: (value?: boolean) => void;
+}
+
+function AlertDialog({ options, titleId, close }: AlertDialogProps) {
+  const { title, body, cancelLabel, actionLabel, destructive = false } = options;
+  const cancel = useRef<HTMLButtonElement>(null);
+  // The safe answer takes the focus first.
+  useEffect(() => cancel.current?.focus({ preventScroll: true }), []);
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.scroll}>
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+        <p style={{ margin: 0 }}>{body}</p>
+      </div>
+      <div className={styles.actions}>
+        <button ref={cancel} type="button" className={styles.textButton} onClick={() => close(false)}>
+          {cancelLabel}
+        </button>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={destructive ? { color: 'var(--fenwa-red)' } : undefined}
+          onClick={() => close(true)}
+        >
+          {actionLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
