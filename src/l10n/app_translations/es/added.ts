@@ -3,6 +3,8 @@ import type { Plural } from '../../message_format';
 
 export function texts(_plural: Plural): AddedTexts {
   return {
+    // back button
+    backButtonTooltip: 'Atrás',
     // sheet
     sheetCloseTooltip: 'Cerrar',
     sheetDismissLabel: 'Descartar',
