@@ -302,3 +302,34 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     );
   }, 60_000);
 });
+
+describe('a list of 5,000 chats', () => {
+  const browser = useBrowser();
+
+  it('mounts only the rows near the view, and End reaches the last', async () => {
+    const { page } = await browser.open('phone', '/?profile=a');
+    await provision(page);
+    const count = 5000;
+    await drive(
+      page,
+      'seedConversations',
+      Array.from({ length: count }, (_, i) => ({ name: `Chat ${i + 1}`, preview: `line ${i + 1}` })),
+    );
+    await chatRow(page, 'Chat 1').waitFor();
+    const mounted = () => page.locator('[data-virtual-rows] [role="button"]').count();
+    expect(await mounted()).toBeLessThan(40);
+    await chatRow(page, 'Chat 1').focus();
+    await page.keyboard.press('End');
+    await chatRow(page, `Chat ${count}`).waitFor();
+    expect(await onTop(page, 'Chats')).toBe(false);
+    expect(await mounted()).toBeLessThan(40);
+    const last = (await chatRow(page, `Chat ${count}`).boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(844);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
+      /^Chat with Chat 5000,/,
+    );
+    await page.keyboard.press('Home');
+    await chatRow(page, 'Chat 1').waitFor();
+    expect(await onTop(page, 'Chats')).toBe(true);
+  }, 60_000);
+});
