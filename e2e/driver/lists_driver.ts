@@ -158,7 +158,8 @@ export function listsDriver(
             contactId: contact.id,
             lastActivityMs: nowMs - BigInt(i) * 1000n,
             rows,
-            readArrival: unread > 0 ? arrival - BigInt(rows.length) : arrival,
+            // The newest `unread` rows are unread, the preview (the newest) among them.
+            readArrival: arrival - BigInt(unread),
             disappearingSecs: null,
             lostMessages: false,
             pendingDeletion: null,
