@@ -18,6 +18,7 @@ import * as identity from '../../src/bridge/api/identity';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../src/core/app_handle_provider';
+import { refreshIdentityGraph, storeRef } from '../../src/features/onboarding';
 import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
@@ -97,7 +98,8 @@ export function installTestDriver(
     return true;
   };
   const handle = () => store.get(appHandleProvider);
-  const refresh = () => store.set(identityStatusProvider);
+  // As the app does after an identity change: the status, then the reads that follow it.
+  const refresh = () => refreshIdentityGraph(storeRef(store));
   const runningCore = async () => {
     await handle();
     return library()?.process.runningCore(await applicationSupportDirectory());

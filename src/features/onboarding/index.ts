@@ -51,6 +51,7 @@ export { onboardingConnectAnswerProvider, rulesShownProvider } from './onboardin
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
 export { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 export { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
+export { storeRef } from './provider_ref';
 export { onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
 export { heldInviteLinkProvider } from './held_invite_link';
 /** The share view of a pending invite in a sheet; fetched with its QR encoder on first use. */
