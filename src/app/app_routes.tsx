@@ -160,7 +160,7 @@ export function appRouteChildren(): RouteObject[] {
     { path: '/verify', element: <VerifyContactScreen /> },
     { path: '/backup-storage', element: <BackupStorageScreen /> },
     { path: '/invite', element: <CreateInviteScreen /> },
-    { path: '/accept-invite', element: <AcceptInviteScreen /> },
+    { path: '/accept-invite', element: <AcceptInviteScreen inApp /> },
     { path: '/pick-contact', element: <ContactsListScreen pick /> },
     { path: '/share', element: <SharePickerScreen /> },
     { path: '/new-group', element: <CreateGroupScreen /> },
