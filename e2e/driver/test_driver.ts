@@ -21,6 +21,7 @@ import { appHandleProvider, identityStatusProvider } from '../../src/core/app_ha
 import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
+import { groupsDriver, type GroupsDriver } from './groups_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 
@@ -31,7 +32,8 @@ export interface FenwaTestDriver
     ChatsDriver,
     BubblesDriver,
     ListsDriver,
-    InvitesDriver {
+    InvitesDriver,
+    GroupsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -117,6 +119,7 @@ export function installTestDriver(
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
     ...invitesDriver(handle),
+    ...groupsDriver(handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
