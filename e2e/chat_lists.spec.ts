@@ -205,15 +205,19 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
       'Cy deleted',
     );
     const secondAsked = Date.now();
-    await page.waitForTimeout(Math.max(0, firstShown + 4000 - Date.now()));
+    await page.waitForTimeout(Math.max(0, firstShown + 4200 - Date.now()));
     await undo(page).click();
+    const firstUndone = Date.now();
     await eventually(
       () => listedChats(page),
       (shown) => shown.includes('Bo'),
       'Bo brought back',
     );
     await page.getByText('Chat deleted', { exact: true }).waitFor();
-    await page.waitForTimeout(Math.max(0, secondAsked + 5500 - Date.now()));
+    // Past 5 s from the second deletion, inside 5 s from its bar showing.
+    const secondUndoAt = (secondAsked + firstUndone) / 2 + 5000;
+    expect(firstUndone - secondAsked).toBeGreaterThan(600);
+    await page.waitForTimeout(Math.max(0, secondUndoAt - Date.now()));
     await undo(page).click();
     await eventually(
       () => listedChats(page),
@@ -224,6 +228,9 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
 
     await deleteChat(page, 'Di');
     await undo(page).waitFor({ state: 'detached', timeout: 8000 });
+    await reloadAndUnlock(page);
+    await chatRow(page, 'Ed').waitFor();
+    expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy', 'Ed']);
     await deleteChat(page, 'Ed');
     await hidePage(page);
     await undo(page).waitFor({ state: 'detached' });

@@ -10,7 +10,11 @@ import type { StoredConversation } from '../../native/fenwa_ffi/modules/messagin
 import { randomBytes } from '../../native/fenwa_ffi/sealing';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { contactsProvider } from '../../src/features/contacts';
-import { conversationsProvider, messagingCoreProvider } from '../../src/features/chats';
+import {
+  conversationsLatestProvider,
+  conversationsProvider,
+  messagingCoreProvider,
+} from '../../src/features/chats';
 
 type Store = ReturnType<typeof createStore>;
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;
@@ -33,6 +37,36 @@ export interface ListsDriver {
   pinContact(id: string, pinned: boolean): Promise<void>;
   /** The contact ids in the order the app lists them. */
   contactIds(): Promise<readonly string[]>;
+  /**
+   * Seeds chats into a list that shows none and answers the milliseconds from the list's read
+   * holding them to the end of the first frame painted with rows.
+   */
+  seedTimingFirstRows(chats: readonly SeededChat[]): Promise<number>;
+}
+
+/** Resolves once the frame after the current task has been painted. */
+function afterNextPaint(): Promise<number> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
+/** Resolves when the page holds a row of a virtual list. */
+function rowsMounted(): Promise<void> {
+  const present = () => document.querySelector('[data-virtual-rows] [role="button"]') !== null;
+  return new Promise((resolve) => {
+    if (present()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!present()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 function peer(name: string, nowMs: bigint): PeerRecord {
@@ -84,7 +118,7 @@ export function listsDriver(
         }),
     });
   };
-  return {
+  const verbs: ListsDriver = {
     async seedConversations(chats) {
       await handle();
       markList();
@@ -161,8 +195,29 @@ export function listsDriver(
       await book.call(() => book.setPinned(id, pinned));
       store.set(contactsProvider);
     },
+    async seedTimingFirstRows(chats) {
+      if (document.querySelector('[data-virtual-rows] [role="button"]') !== null)
+        throw new Error('the list already shows rows');
+      let dataAt: number | null = null;
+      const stop = store.sub(conversationsLatestProvider, () => {
+        const read = store.get(conversationsLatestProvider);
+        if (dataAt === null && read.state === 'hasData' && read.data.length >= chats.length)
+          dataAt = performance.now();
+      });
+      try {
+        const mounted = rowsMounted();
+        await verbs.seedConversations(chats);
+        await mounted;
+        const paintedAt = await afterNextPaint();
+        if (dataAt === null) throw new Error('rows without the list read');
+        return paintedAt - dataAt;
+      } finally {
+        stop();
+      }
+    },
     async contactIds() {
       return (await store.get(contactsProvider)).map((c) => c.id);
     },
   };
+  return verbs;
 }

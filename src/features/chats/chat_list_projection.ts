@@ -17,6 +17,11 @@ export interface ChatListBackupState {
 
 export const noBackupState: ChatListBackupState = { restore: null, restoreStillOpen: false };
 
+/** The list's view of the backup feature's state; none read yet is no restore standing. */
+export function chatListBackupOf(state: ChatListBackupState | null): ChatListBackupState {
+  return state ?? noBackupState;
+}
+
 /** The four empty states, chosen from the backup state. */
 export type ChatListEmptyKind = 'restorePaused' | 'restoring' | 'restoreFirst' | 'noChats';
 

@@ -14,7 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { showStillRestoring } from '../backup';
+import { backupStateProvider, showStillRestoring } from '../backup';
 import { contactsProvider, type Contact } from '../contacts';
 import { confirmAndDeleteGroup } from '../groups';
 import { PrivatePathMark, ServerKeyBanner } from '../network';
@@ -22,9 +22,9 @@ import { pendingOnboardingProvider } from '../onboarding';
 import { UpdateBar } from '../update';
 import {
   baseChats,
+  chatListBackupOf,
   chatListContent,
   isRestoreRunning,
-  noBackupState,
   type ChatListEmptyKind,
 } from './chat_list_projection';
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
@@ -73,7 +73,7 @@ export function ChatsListScreen() {
   const contacts = useAtomValue(contactsRead);
   const pending = useAtomValue(pendingRead);
   const voiceNotice = useAtomValue(voiceNoticeRead);
-  const backup = noBackupState;
+  const backup = chatListBackupOf(useAtomValue(backupStateProvider));
 
   useEffect(() => {
     if (voiceNotice.state === 'hasData' && voiceNotice.data) showFenwaSnack(l10n.chatVoicePreviewLost);
