@@ -118,7 +118,7 @@ export function installTestDriver(
       return core;
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
-    ...invitesDriver(handle),
+    ...invitesDriver(store, handle),
     ...groupsDriver(handle),
     async provision(passphrase) {
       const core = await runningCore();
