@@ -17,7 +17,7 @@ import {
   type BlockActions,
 } from './block_actions';
 import { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';
-import { renderInApp } from './testing/render_in_app';
+import { renderInApp } from '../../core/testing/render_in_app';
 
 await loadAppTextAreas(['contacts_calls', 'conversation']);
 afterEach(() => {

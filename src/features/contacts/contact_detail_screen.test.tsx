@@ -16,7 +16,7 @@ import { sessionCodeShown } from './contact_detail_rows';
 import { ContactDetailScreen, contactEditErrorMessage } from './contact_detail_screen';
 import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactView } from './testing/contacts';
-import { renderInApp } from './testing/render_in_app';
+import { renderInApp } from '../../core/testing/render_in_app';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(() => {

@@ -7,7 +7,7 @@ import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { onboardingActionsProvider, type OnboardingActions } from '../onboarding';
-import { renderInApp } from './testing/render_in_app';
+import { renderInApp } from '../../core/testing/render_in_app';
 import { showVerifySafetySheet, verifySafetyTextAreas } from './verify_safety_sheet';
 
 await loadAppTextAreas(verifySafetyTextAreas);

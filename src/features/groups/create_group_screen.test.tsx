@@ -12,7 +12,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsCoreProvider, type ContactsCore } from '../contacts';
 import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
-import { renderInApp } from './testing/render_in_app';
+import { renderInApp } from '../../core/testing/render_in_app';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(() => {

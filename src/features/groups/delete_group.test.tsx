@@ -9,7 +9,7 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { confirmAndDeleteGroup } from './delete_group';
 import { groupActionsProvider, type GroupActions } from './group_actions';
-import { renderInApp } from './testing/render_in_app';
+import { renderInApp } from '../../core/testing/render_in_app';
 
 await loadAppTextAreas(['contacts_calls', 'conversation', 'private_path']);
 afterEach(() => {

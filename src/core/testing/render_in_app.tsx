@@ -1,8 +1,8 @@
-// The app's providers around a node, for component tests of this feature.
+// The app's providers around a node, for component tests.
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../../core/theme';
+import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../theme';
 
 export function renderInApp(node: ReactNode, store = createStore()) {
   store.set(reducedMotionProvider, true);
