@@ -274,7 +274,7 @@ export class GroupBook implements CoreDomain, GroupChats {
         kind: 'group',
         name: group.title,
         preview: preview?.content.kind === 'text' ? preview.content.text : null,
-        lastActivityMs: group.lastActivityMs > nowMs ? nowMs : group.lastActivityMs,
+        lastActivityMs: group.lastActivityMs,
         unreadCount: unread.length,
         trust: 'unverified',
         coreFlag1: false,
@@ -295,7 +295,7 @@ export class GroupBook implements CoreDomain, GroupChats {
   async messages(id: string, page: PageArg): Promise<MessageView[]> {
     const group = await this.requireGroup(id);
     const senders = new Map(group.rows.map((r) => [r.row.id, r.sender]));
-    const names = await this.namesOf(group.roster.map(keyOf), group);
+    const names = await this.namesOf(group.roster.map(keyOf), group.roster);
     return pageOf(
       group.rows.map((r) => r.row),
       page,
@@ -595,10 +595,13 @@ export class GroupBook implements CoreDomain, GroupChats {
     return found;
   }
 
-  /** The row's names come from this user's contacts only. */
-  private async namesOf(keys: readonly string[], group: StoredGroup): Promise<Map<string, string>> {
+  /** The names of `keys` among `roster`, from this user's contacts only. */
+  private async namesOf(
+    keys: readonly string[],
+    roster: readonly RosterEntry[],
+  ): Promise<Map<string, string>> {
     const names = new Map<string, string>();
-    for (const entry of group.roster) {
+    for (const entry of roster) {
       if (!keys.includes(keyOf(entry))) continue;
       const name = (await this.contacts.bySigningKey(entry.signingPublic))?.name ?? null;
       if (name !== null) names.set(keyOf(entry), name);
@@ -614,10 +617,9 @@ export class GroupBook implements CoreDomain, GroupChats {
     title: string | null = null,
   ): Promise<StoredGroup> {
     const nowMs = this.nowMs();
-    const names = await this.namesOf([actor, ...targets], {
-      ...group,
-      roster: [...group.roster, ...((await this.store.group(group.id))?.roster ?? [])],
-    });
+    // Members who just left or were removed are named too: the stored roster still lists them.
+    const before = (await this.store.group(group.id))?.roster ?? [];
+    const names = await this.namesOf([actor, ...targets], [...group.roster, ...before]);
     const content: ContentView = {
       kind: 'system',
       kind_: kind,
