@@ -22,6 +22,7 @@ import { refreshIdentityGraph, storeRef } from '../../src/features/onboarding';
 import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
+import { groupsDriver, type GroupsDriver } from './groups_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 
@@ -32,7 +33,8 @@ export interface FenwaTestDriver
     ChatsDriver,
     BubblesDriver,
     ListsDriver,
-    InvitesDriver {
+    InvitesDriver,
+    GroupsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -119,6 +121,7 @@ export function installTestDriver(
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
     ...invitesDriver(store, handle),
+    ...groupsDriver(handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -23,6 +23,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.messaging.listConversations(handle);
   await s.contacts.listContacts(handle);
   await outcome(s.onboarding.markContactVerified(handle, 'ct-unknown', true));
+  await s.block.blockedPeople(handle);
   await core.domain(peerPlane).idle();
   await outcome(s.identity.revealRecoveryWords(handle, s.seal('not the passphrase')));
   await s.drafts.setDraft(handle, 'c-1', 'a draft to lose');

@@ -38,14 +38,14 @@ describe('stand-in core library', () => {
   it('answers a function it does not implement with a panic naming it', async () => {
     const m = await loadStandIn();
     const { api } = await m.start();
-    const blocked = m.sig.coreSignature('block', 'blockedPeople', {
+    const blocked = m.sig.coreSignature('share_setup', 'shareSetupUndo', {
       handle: false,
       args: [],
       result: m.codec.u8,
     });
     await expect(api.callAsync(blocked, null, [])).rejects.toMatchObject({
       name: 'PanicError',
-      text: 'block.blockedPeople (id 35) is not implemented by this core',
+      text: 'share_setup.shareSetupUndo (id 242) is not implemented by this core',
     });
   });
 

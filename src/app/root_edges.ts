@@ -1,6 +1,7 @@
 import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
 import { directFileAwakeEdge, messageBannerEdge } from '../features/chats';
 import { contactsReadEdge } from '../features/contacts';
+import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
@@ -44,6 +45,7 @@ export const rootEdges: readonly RootEdge[] = [
   prepareRuntimeEdge,
   messageBannerEdge,
   contactsReadEdge,
+  groupMembershipEdge,
   reminderRelayEdge,
   diagnosticsDisclosureEdge,
   colorosCardEdge,

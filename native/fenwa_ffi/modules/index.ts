@@ -1,6 +1,8 @@
+import { blockModule } from './block/block';
 import { contactsModule } from './contacts/contacts';
 import { diagnosticsModule } from './diagnostics/diagnostics';
 import { draftsModule } from './drafts/drafts';
+import { groupsModule } from './groups/groups';
 import { identityModule } from './identity/identity';
 import { lifecycleModule } from './lifecycle/lifecycle';
 import { logLevelModule } from './log_level/log_level';
@@ -24,6 +26,8 @@ export const coreModules = [
   networkModule,
   contactsModule,
   messagingModule,
+  groupsModule,
+  blockModule,
   onboardingModule,
   quickUnlockModule,
 ] as const;

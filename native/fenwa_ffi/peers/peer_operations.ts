@@ -17,6 +17,8 @@ export interface PeerOperation<B> {
   apply(from: PeerRecord, body: B): Promise<ApplyOutcome>;
   /** After the relay took (`accepted`) or refused for good a post that carried `ref`; on the lane. */
   settled?(ref: string, outcome: SettledOutcome): Promise<void>;
+  /** Taken from a blocked contact too: what they send in a shared group still reaches this phone. */
+  readonly passesBlock?: boolean;
 }
 
 export type ApplyOutcome = 'applied' | 'refused';
@@ -39,6 +41,8 @@ export const dropReasons = [
   'unknownKind',
   /** The operation asked for what its sender may not do. */
   'refused',
+  /** Its sender is blocked here: opened and checked, then dropped. */
+  'blocked',
 ] as const;
 export type DropReason = (typeof dropReasons)[number];
 
@@ -55,6 +59,16 @@ export interface HelloDesk {
 }
 
 /**
+ * Peers mail travels with besides the contacts: each record keeps its session and counters the
+ * way a contact's does. Ids are unique across the contacts and every directory.
+ */
+export interface PeerDirectory {
+  byId(id: string): Promise<PeerRecord | null>;
+  byReceiveTag(tag: string): Promise<PeerRecord | null>;
+  update(id: string, change: (peer: PeerRecord) => PeerRecord): Promise<PeerRecord | null>;
+}
+
+/**
  * The seam between modules and the envelope: how a module registers the operations it speaks,
  * sends them to a contact, and hears of gaps. Every method but `register`, `setHelloDesk` and
  * `onGap` runs on the core's lane, from inside a lane task.
@@ -62,6 +76,10 @@ export interface HelloDesk {
 export interface PeerOperations {
   register<B>(operation: PeerOperation<B>): void;
   setHelloDesk(desk: HelloDesk): void;
+  /** Adds peers that are not contacts: `enqueue` takes their ids, and their mail is opened as a contact's. */
+  addDirectory(directory: PeerDirectory): void;
+  /** Whether a contact is blocked: their operations but those that pass a block are dropped. */
+  setBlockGate(isBlocked: (from: PeerRecord) => Promise<boolean>): void;
   /** Called on the lane when envelopes from a contact went missing: a counter was skipped. */
   onGap(listener: (contactId: string) => Promise<void>): void;
   /**

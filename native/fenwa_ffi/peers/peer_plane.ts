@@ -25,6 +25,7 @@ import {
   type ApplyOutcome,
   type DropReason,
   type HelloDesk,
+  type PeerDirectory,
   type PeerOperation,
   type PeerOperations,
   type SettledOutcome,
@@ -53,6 +54,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   private readonly gapListeners: ((contactId: string) => Promise<void>)[] = [];
   private readonly tickListeners: (() => Promise<void>)[] = [];
   private desk: HelloDesk | null = null;
+  private readonly directories: PeerDirectory[] = [];
+  private isBlocked: (from: PeerRecord) => Promise<boolean> = async () => false;
   private readonly outboxRecord: SealedRecord<Infer<typeof Outbox>>;
   private outbox: OutboxEntry[] | null = null;
   private readonly drops = new Map<DropReason, number>();
@@ -92,6 +95,14 @@ export class PeerPlane implements CoreDomain, PeerOperations {
 
   setHelloDesk(desk: HelloDesk): void {
     this.desk = desk;
+  }
+
+  addDirectory(directory: PeerDirectory): void {
+    this.directories.push(directory);
+  }
+
+  setBlockGate(isBlocked: (from: PeerRecord) => Promise<boolean>): void {
+    this.isBlocked = isBlocked;
   }
 
   onGap(listener: (contactId: string) => Promise<void>): void {
@@ -271,7 +282,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (outer === null) return this.drop('malformed');
     if (outer.version !== envelopeVersion) return this.drop('version');
     if (outer.address !== ownAddress) return this.drop('misaddressed');
-    const contact = await this.contacts.byReceiveTag(outer.tag);
+    const contact = await this.peer((d) => d.byReceiveTag(outer.tag));
     if (contact !== null) return this.receiveFrom(contact, outer);
     const helloKey = (await this.desk?.helloKey(outer.tag)) ?? null;
     if (helloKey !== null) return this.receiveHello(outer, helloKey);
@@ -292,9 +303,10 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     let outcome: ApplyOutcome | DropReason;
     if (operation === undefined) outcome = 'unknownKind';
     else if (body === null) outcome = 'malformed';
+    else if (!operation.passesBlock && (await this.isBlocked(taken))) outcome = 'blocked';
     else outcome = await operation.apply(taken, body);
     // A signed envelope counts even when its operation is not taken: the sender sent it.
-    await this.contacts.update(contact.id, (c) => ({
+    await this.updatePeer(contact.id, (c) => ({
       ...c,
       session: { ...c.session, receiveCounter: inner.counter },
     }));
@@ -313,6 +325,22 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if ((await this.desk!.accept(outer.tag, hello)) !== 'applied') this.drop('refused');
   }
 
+  /** The first answer of the contacts, then of each directory in the order they were added. */
+  private async peer(
+    find: (directory: PeerDirectory) => Promise<PeerRecord | null>,
+  ): Promise<PeerRecord | null> {
+    for (const directory of [this.contacts, ...this.directories]) {
+      const found = await find(directory);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+
+  private async updatePeer(id: string, change: (peer: PeerRecord) => PeerRecord): Promise<void> {
+    for (const directory of [this.contacts, ...this.directories])
+      if ((await directory.update(id, change)) !== null) return;
+  }
+
   private drop(reason: DropReason): void {
     this.drops.set(reason, (this.drops.get(reason) ?? 0) + 1);
   }
@@ -322,7 +350,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     const blocked = new Set<string>();
     for (const entry of [...(await this.entries())]) {
       if (blocked.has(entry.contactId)) continue;
-      const contact = await this.contacts.byId(entry.contactId);
+      const contact = await this.peer((d) => d.byId(entry.contactId));
       if (contact === null) {
         await this.settle(entry, 'refused');
         continue;
@@ -338,7 +366,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
       }
       if (outcome.kind === 'accepted') {
         const counter = contact.session.sendCounter + 1n;
-        await this.contacts.update(contact.id, (c) => ({
+        await this.updatePeer(contact.id, (c) => ({
           ...c,
           session: { ...c.session, sendCounter: counter },
         }));

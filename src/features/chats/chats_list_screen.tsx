@@ -97,7 +97,11 @@ export function ChatsListScreen() {
     isMounted: () => life.isMounted,
     sheets: screenDeleteSheets(l10n, {
       stillRestoring: showStillRestoring,
-      deleteGroup: (c) => confirmAndDeleteGroup(store, c.id, { left: c.health.left }),
+      deleteGroup: (c) =>
+        confirmAndDeleteGroup(store, c.id, {
+          left: c.health.left,
+          router: { go: (to) => void navigate(to) },
+        }),
     }),
   };
   const onActions = (conversation: Conversation, anchor: HTMLElement | null, label: string) =>

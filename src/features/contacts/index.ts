@@ -16,3 +16,4 @@ export { contactDetailProvider, contactsProvider, contactsSettledProvider } from
 export { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from './contacts_actions';
 export { contactsCoreProvider, type ContactsCore } from './contacts_core';
 export { contactsReadEdge } from './contacts_root_edges';
+export { GroupedRowFrame } from './contact_rows';

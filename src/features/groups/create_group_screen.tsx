@@ -1,7 +1,204 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { contactsProvider, contactsSettledProvider } from '../contacts';
+import { serverKeyActionFor } from '../network';
+import { pendingGroupAddsProvider } from '../onboarding';
+import { groupActionsIn } from './group_actions';
+import { addableContacts, groupErrorMessage } from './group_model';
+import styles from './group_pages.module.css';
+import { MemberConfirmBar, MemberSelectList } from './member_select_list';
 
-export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
+export const textAreas: readonly AppTextArea[] = [
+  'contacts_calls',
+  'conversation',
+  'private_path',
+  'backup_wallet',
+];
 
-// Mounted by the router until the screen's content is built.
-export const CreateGroupScreen = placeholderScreen('CreateGroupScreen', (l10n) => l10n.groupCreateTitle);
+/** Contacts one may tick; with the creator they make the largest group. */
+export const groupSelectCap = 19;
+/** The longest group name, in characters. */
+export const groupNameMaxLength = 100;
+
+/** "/new-group": a name, up to 19 contacts, then one creation that opens the new group's chat. */
+export function CreateGroupScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const contacts = useAtomValue(contactsSettledProvider);
+  const [name, setName] = useState('');
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const count = selected.size;
+  const canCreate = count > 0 && name.trim() !== '';
+
+  const toggle = (id: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  const create = async () => {
+    if (!canCreate || busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    const title = name.trim();
+    const actions = groupActionsIn(store);
+    try {
+      const result = await actions.create([...selected]);
+      try {
+        await actions.rename(result.conversation, title);
+      } catch (error) {
+        FenwaLog.warn(`group create: post-create rename failed: ${failureKind(error)}`);
+        if (mounted.current) showFenwaSnack(l10n.groupCreateRenameFailedSnack);
+      }
+      if (result.pendingAdds > 0) {
+        store.set(pendingGroupAddsProvider);
+        if (mounted.current) showFenwaSnack(l10n.groupCreatePendingAddsSnack(result.pendingAdds));
+      }
+      if (mounted.current)
+        void navigate(`/chats/${encodeURIComponent(result.conversation)}`, { replace: true });
+    } catch (error) {
+      if (!(error instanceof FfiError)) throw error;
+      const keyAction = await serverKeyActionFor(store, error);
+      if (mounted.current) showFenwaSnack(groupErrorMessage(l10n, error, 'create', keyAction));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  let members: React.ReactNode;
+  if (contacts.state === 'loading') {
+    members = (
+      <div className={styles.loading} role="progressbar" aria-label={l10n.groupAddMembersLabel}>
+        <span className={styles.spinner} />
+      </div>
+    );
+  } else if (contacts.state === 'hasError') {
+    members = (
+      <EmptyState
+        error
+        icon={FenwaIcons.offline}
+        title={l10n.groupCreateContactsErrorTitle}
+        bodyText={l10n.groupCreateContactsErrorBody}
+        action={
+          <button
+            type="button"
+            className={styles.filled}
+            onClick={() => {
+              store.set(appHandleProvider);
+              store.set(contactsProvider);
+            }}
+          >
+            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+            {l10n.groupCreateContactsRetry}
+          </button>
+        }
+      />
+    );
+  } else {
+    const addable = addableContacts(contacts.data, new Set());
+    members = addable.some((c) => c.conversation !== null) ? (
+      <MemberSelectList
+        contacts={addable}
+        selected={selected}
+        onToggle={toggle}
+        maxSelectable={groupSelectCap}
+      />
+    ) : (
+      <EmptyState
+        icon={FenwaIcons.peopleAdd}
+        title={l10n.groupNoAddableTitle}
+        bodyText={addable.length > 0 ? l10n.groupNoAddableBodyNoChat : l10n.groupNoAddableBodyEmpty}
+        action={
+          <button type="button" className={styles.filled} onClick={() => void navigate('/invite')}>
+            <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
+            {l10n.groupCreateInviteButton}
+          </button>
+        }
+      />
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label={l10n.backButtonTooltip}
+          title={l10n.backButtonTooltip}
+          onClick={() => void navigate(-1)}
+        >
+          <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
+        </button>
+        <h1 className={styles.title}>{l10n.groupCreateTitle}</h1>
+        {count > 0 && <span className={styles.count}>{l10n.groupSelectionCount(count, groupSelectCap)}</span>}
+      </div>
+      <div className={styles.body}>
+        <form
+          className={styles.field}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void create();
+          }}
+        >
+          <label className={styles.fieldLabel} htmlFor="group-name">
+            {l10n.groupNameFieldLabel}
+          </label>
+          <input
+            id="group-name"
+            className={styles.input}
+            value={name}
+            placeholder={l10n.groupNameFieldHint}
+            maxLength={groupNameMaxLength}
+            autoCapitalize="sentences"
+            enterKeyHint="done"
+            aria-describedby={count > 0 && name.trim() === '' ? 'group-name-helper' : undefined}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <span className={styles.counter} aria-hidden>
+            {l10n.groupSelectionCount([...name].length, groupNameMaxLength)}
+          </span>
+          {count > 0 && name.trim() === '' && (
+            <p id="group-name-helper" className={styles.helper}>
+              {l10n.groupNameRequiredHelper}
+            </p>
+          )}
+        </form>
+        <h2 className={styles.section}>{l10n.groupAddMembersLabel}</h2>
+        <div className={styles.members}>{members}</div>
+      </div>
+      {count > 0 && (
+        <MemberConfirmBar
+          label={l10n.groupCreateFabLabel}
+          tooltip={canCreate ? l10n.groupCreateFabTooltipEnabled : l10n.groupCreateFabTooltipDisabled}
+          busy={isBusy}
+          onPressed={canCreate && !isBusy ? () => void create() : undefined}
+        />
+      )}
+    </div>
+  );
+}

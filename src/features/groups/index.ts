@@ -2,5 +2,23 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CreateGroupScreen = lazyScreen(() => import('./create_group_screen'), 'CreateGroupScreen');
-export { groupMembersProvider } from './unbuilt_reads';
-export { confirmAndDeleteGroup } from './unbuilt_flows';
+export {
+  groupActionsIn,
+  groupActionsProvider,
+  groupMembersProvider,
+  refreshGroupMembers,
+  type GroupActions,
+} from './group_actions';
+export {
+  addableContacts,
+  groupErrorMessage,
+  isWaitingToBeAddedBack,
+  memberNameMap,
+  membershipReadsOf,
+  unjoinedGroupLine,
+  type GroupMember,
+  type GroupOp,
+  type MembershipRead,
+} from './group_model';
+export { confirmAndDeleteGroup, type DeleteGroupOptions } from './delete_group';
+export { groupMembershipEdge } from './groups_root_edges';

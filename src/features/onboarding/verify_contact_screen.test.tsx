@@ -154,7 +154,7 @@ describe('the verify contacts screen', () => {
   ])('records the answer: %s', async (_, matched, snack, after) => {
     const { answers } = await setUp({ contacts: [contactView({ id: 'k1', name: 'Sarah' })] });
     fireEvent.click(await screen.findByRole('button', { name: 'Verify Sarah. Compare safety codes.' }));
-    expect(await screen.findByRole('img', { name: 'Safety code 1234 5678 9012' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5 6 7 8 9 0 1 2' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: matched ? 'They match' : 'They don’t match' }));
     await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe(snack));
     expect(answers).toEqual([['k1', matched]]);
@@ -164,7 +164,7 @@ describe('the verify contacts screen', () => {
   it('says nothing and records nothing when the sheet is closed', async () => {
     const { answers } = await setUp({ contacts: [contactView({ name: 'Sarah' })] });
     fireEvent.click(await screen.findByRole('button', { name: 'Verify Sarah. Compare safety codes.' }));
-    await screen.findByRole('img', { name: 'Safety code 1234 5678 9012' });
+    await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5 6 7 8 9 0 1 2' });
     act(() => fenwaOverlays.closeAll());
     await act(async () => {});
     expect(answers).toEqual([]);

@@ -8,6 +8,7 @@ import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { PeerOperations } from '../../peers/peer_operations';
 import { peerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
+import { blockList, type BlockList } from '../block/block_list';
 import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
@@ -34,6 +35,7 @@ export class ContactBook implements CoreDomain {
     private readonly events: AppEventHub,
     // Made after this domain: the messaging module lists its domains later.
     private readonly messaging: () => MessagingStore,
+    private readonly blocks: () => BlockList,
   ) {}
 
   async load(): Promise<void> {}
@@ -54,7 +56,8 @@ export class ContactBook implements CoreDomain {
     for (const peer of await this.contacts.all()) {
       const setting = settings.get(peer.id);
       if (setting?.deleted) continue;
-      listed.push(summaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted));
+      const blocked = await this.blocks().isBlocked(peer.id);
+      listed.push(summaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted, blocked));
     }
     return listed;
   }
@@ -64,7 +67,13 @@ export class ContactBook implements CoreDomain {
     if (found === null) return null;
     const direct = await this.messaging().directFor(id);
     return {
-      summary: summaryOf(found.peer, found.setting, direct?.id ?? null, await this.mutedChats()),
+      summary: summaryOf(
+        found.peer,
+        found.setting,
+        direct?.id ?? null,
+        await this.mutedChats(),
+        await this.blocks().isBlocked(id),
+      ),
       notes: '',
     };
   }
@@ -168,6 +177,7 @@ function summaryOf(
   setting: ContactSetting | null,
   conversation: string | null,
   mutedChats: ReadonlySet<string>,
+  blocked: boolean,
 ): ContactSummaryView {
   return {
     id: peer.id,
@@ -179,7 +189,7 @@ function summaryOf(
     hasSession: peer.established,
     muted: (setting?.muted ?? false) || (conversation !== null && mutedChats.has(conversation)),
     pinned: setting?.pinned ?? false,
-    blocked: false,
+    blocked,
   };
 }
 
@@ -194,5 +204,6 @@ export const contactBook = coreDomain(
       domain(peerPlane),
       domain(appEvents),
       () => domain(messagingStore),
+      () => domain(blockList),
     ),
 );

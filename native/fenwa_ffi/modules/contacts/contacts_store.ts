@@ -9,7 +9,7 @@ import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** One direction pair of a session with counters: `sendCounter` was the last sent, `receiveCounter` the last taken. */
-const StoredSession = record('StoredSession', {
+export const StoredSession = record('StoredSession', {
   sendKey: bytes,
   receiveKey: bytes,
   sendTag: string,
@@ -21,7 +21,7 @@ const StoredSession = record('StoredSession', {
 export type StoredSession = Infer<typeof StoredSession>;
 
 /** What this phone knows of one person it paired with. */
-const PeerRecord = record('PeerRecord', {
+export const PeerRecord = record('PeerRecord', {
   id: string,
   signingPublic: bytes,
   agreementPublic: bytes,

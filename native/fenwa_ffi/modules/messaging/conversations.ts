@@ -40,7 +40,17 @@ import {
   type StoredConversation,
   type StoredRow,
 } from './messaging_store';
-import { messageContentOf } from './message_bodies';
+import { messageContentOf, type MessageContent } from './message_bodies';
+
+/** The group chats, which the groups module keeps; messaging answers for them through it. */
+export interface GroupChats {
+  has(id: string): Promise<boolean>;
+  views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]>;
+  messages(id: string, page: PageArg): Promise<MessageView[]>;
+  send(id: string, content: ContentView, travelling: MessageContent, replyTo: string | null): Promise<string>;
+  markRead(id: string, messageId: string): Promise<void>;
+  code(id: string): Promise<ConversationCodeView>;
+}
 
 /** The longest text or caption, in UTF-8 bytes. */
 export const textMaxBytes = 32 * 1024;
@@ -58,6 +68,7 @@ const isTooLong = (text: string | null) => text !== null && utf8.encode(text).le
 export class Conversations implements CoreDomain {
   readonly operations: MessageOperations;
   readonly deletions: ChatDeletions;
+  private groups: GroupChats | null = null;
 
   constructor(
     private readonly lane: SerialLane,
@@ -85,6 +96,15 @@ export class Conversations implements CoreDomain {
 
   async load(): Promise<void> {}
 
+  attachGroups(groups: GroupChats): void {
+    this.groups = groups;
+  }
+
+  /** The group chats when `id` is one of them. */
+  private async groupOf(id: string): Promise<GroupChats | null> {
+    return this.groups !== null && (await this.groups.has(id)) ? this.groups : null;
+  }
+
   nowMs(): bigint {
     return BigInt(Math.max(0, Math.floor(this.now())));
   }
@@ -108,21 +128,24 @@ export class Conversations implements CoreDomain {
     const nowMs = this.nowMs();
     const listed: StoredConversation[] = [];
     for (const c of conversations) if (!(await this.deletions.isHidden(c))) listed.push(c);
-    listed.sort((a, b) =>
-      a.lastActivityMs === b.lastActivityMs
-        ? a.id.localeCompare(b.id)
-        : a.lastActivityMs > b.lastActivityMs
-          ? -1
-          : 1,
-    );
-    return Promise.all(
+    const views = await Promise.all(
       listed.map(async (c) =>
         conversationView(c, await this.contacts.byId(c.contactId), muted.has(c.id), nowMs),
       ),
     );
+    views.push(...((await this.groups?.views(nowMs, muted)) ?? []));
+    return views.sort((a, b) =>
+      a.lastActivityMs === b.lastActivityMs
+        ? a.id.localeCompare(b.id)
+        : (a.lastActivityMs ?? 0n) > (b.lastActivityMs ?? 0n)
+          ? -1
+          : 1,
+    );
   }
 
   async listMessages(conversationId: string, page: PageArg): Promise<MessageView[]> {
+    const group = await this.groupOf(conversationId);
+    if (group !== null) return group.messages(conversationId, page);
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
     return pageOf(shownRows(conversation, this.nowMs()), page).map((row) => messageView(row, contact));
@@ -130,6 +153,8 @@ export class Conversations implements CoreDomain {
 
   /** The session's code, the same on both phones, once the pairing completed. */
   async conversationCode(conversationId: string): Promise<ConversationCodeView> {
+    const group = await this.groupOf(conversationId);
+    if (group !== null) return group.code(conversationId);
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
     if (contact === null || !contact.established) return { kind: 'notEstablished' };
@@ -137,7 +162,7 @@ export class Conversations implements CoreDomain {
   }
 
   async conversationMute(conversationId: string): Promise<ConversationMuteView> {
-    await this.store.requireConversation(conversationId);
+    if ((await this.groupOf(conversationId)) === null) await this.store.requireConversation(conversationId);
     try {
       return (await this.store.mutedIds()).has(conversationId) ? 'muted' : 'unmuted';
     } catch {
@@ -146,7 +171,7 @@ export class Conversations implements CoreDomain {
   }
 
   async setMuted(conversationId: string, muted: boolean): Promise<void> {
-    await this.store.requireConversation(conversationId);
+    if ((await this.groupOf(conversationId)) === null) await this.store.requireConversation(conversationId);
     await this.store.setMuted(conversationId, muted);
   }
 
@@ -214,6 +239,12 @@ export class Conversations implements CoreDomain {
   }
 
   private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+    const group = await this.groupOf(conversationId);
+    if (group !== null) {
+      const travelling = messageContentOf(content);
+      if (travelling === null) throw new FfiError('unsupported');
+      return group.send(conversationId, content, travelling, replyTo);
+    }
     const conversation = await this.store.requireConversation(conversationId);
     if (replyTo !== null && !conversation.rows.some((r) => r.id === replyTo)) throw new FfiError('notFound');
     const travelling = messageContentOf(content);
@@ -303,6 +334,8 @@ export class Conversations implements CoreDomain {
 
   /** Marks incoming rows read up to `messageId`; the mark never moves back. */
   async markRead(conversationId: string, messageId: string): Promise<void> {
+    const group = await this.groupOf(conversationId);
+    if (group !== null) return group.markRead(conversationId, messageId);
     const conversation = await this.store.requireConversation(conversationId);
     const upTo = conversation.rows.find((r) => r.id === messageId);
     if (upTo === undefined) throw new FfiError('notFound');

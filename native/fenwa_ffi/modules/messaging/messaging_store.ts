@@ -14,7 +14,7 @@ import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** One row of a thread. Times are milliseconds since the epoch. */
-const StoredRow = record('StoredRow', {
+export const StoredRow = record('StoredRow', {
   /** Made by the sending phone; both phones name the row by it. */
   id: string,
   outgoing: bool,

@@ -4,6 +4,7 @@ import type { CircumventionTransportView } from '../../../../src/bridge/records/
 import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
+import { groupBook } from '../groups/group_book';
 import { identityVault } from '../identity/identity_vault';
 import { reconnectOverviewOf } from './attempt_views';
 import { onboardEvents } from './onboard_event_hub';
@@ -64,7 +65,9 @@ export const onboardingModule = coreModule({
       p(ctx).call(async () => [...(await p(ctx).store.state()).endedChats]),
     ),
     // This core makes no groups, so no member addition is ever under way.
-    handleCall(s.listPendingGroupAdds, (ctx) => p(ctx).call(async () => [])),
+    handleCall(s.listPendingGroupAdds, (ctx) =>
+      p(ctx).call(() => requireDomain(ctx, groupBook).pendingGroupAdds()),
+    ),
     handleCall(s.markContactVerified, (ctx, [contactId, matched]) =>
       p(ctx).call(() => p(ctx).markContactVerified(contactId, matched)),
     ),

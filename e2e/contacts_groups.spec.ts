@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+
+async function provision(page: Page, passphrase: string): Promise<void> {
+  await welcomeScreen(page).waitFor();
+  await drive(page, 'provision', passphrase);
+  await screen(page, 'Chats').waitFor();
+}
+
+const texts = async (page: Page, conversation: string) =>
+  (await drive(page, 'messages', conversation)).map((m) => m.text);
+const chatNamed = async (page: Page, name: string) =>
+  eventually(
+    () => drive(page, 'conversations'),
+    (list) => list.some((c) => c.name === name),
+    `the chat ${name}`,
+  ).then((list) => list.find((c) => c.name === name)!.id);
+const contactIdOn = async (page: Page, name: string) =>
+  (await drive(page, 'contactEntries')).find((c) => c.name === name)!.id;
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openContact(page: Page, id: string): Promise<void> {
+  await drive(page, 'navigate', `/contacts/${encodeURIComponent(id)}`);
+  await screen(page, 'Contact').waitFor();
+}
+
+/** Reads the safety code the open sheet shows, as it is spoken. */
+async function shownCode(page: Page): Promise<string> {
+  const grid = dialog(page).getByRole('img', { name: /^Safety code / });
+  await grid.waitFor();
+  return (await grid.getAttribute('aria-label'))!;
+}
+
+/** a invited b and c, who are not contacts of each other; every session is set up. */
+async function threeProfiles(
+  open: (viewport: ViewportName, path: string) => Promise<AppSession>,
+  viewport: ViewportName,
+  beside: (s: AppSession, path: string) => Promise<AppSession>,
+) {
+  const first = await open(viewport, '/?profile=a');
+  const a = first.page;
+  await provision(a, 'pass phrase a');
+  const b = (await beside(first, '/?profile=b')).page;
+  await provision(b, 'pass phrase b');
+  const c = (await beside(first, '/?profile=c')).page;
+  await provision(c, 'pass phrase c');
+  const bChat = await drive(b, 'accept', await drive(a, 'invite', 'Ben'));
+  await drive(c, 'accept', await drive(a, 'invite', 'Cara'));
+  await eventually(
+    () => drive(a, 'coreContacts'),
+    (list) => list.length === 2 && list.every((entry) => entry.hasSession),
+    "a's contacts",
+  );
+  for (const page of [b, c])
+    await eventually(
+      () => drive(page, 'coreContacts'),
+      (list) => list.length === 1 && list[0]!.hasSession,
+      'the acceptor contact',
+    );
+  return { first, a, b, c, bChat, aChat: await chatNamed(a, 'Ben') };
+}
+
+describe('a contact page, safety codes, a group of three phones and blocking', () => {
+  const browser = useBrowser();
+
+  it.each(viewportNames)('at %s width', async (viewport) => {
+    const { first, a, b, c, bChat, aChat } = await threeProfiles(browser.open, viewport, browser.openBeside);
+    const bOnA = await contactIdOn(a, 'Ben');
+    const aOnB = (await drive(b, 'contactEntries'))[0]!;
+
+    // a renames b "Bee": the page, the contacts and the chat list show it; b's side is unchanged.
+    await openContact(a, bOnA);
+    await a.getByRole('button', { name: /^Rename/ }).click();
+    await dialog(a).getByRole('textbox').fill('Bee');
+    await dialog(a).getByRole('button', { name: 'Save', exact: true }).click();
+    await a.getByRole('heading', { level: 2, name: 'Bee', exact: true }).waitFor();
+    await eventually(
+      () => drive(a, 'contactEntries'),
+      (list) => list.some((e) => e.name === 'Bee'),
+      "a's contact",
+    );
+    await drive(a, 'navigate', '/contacts');
+    await a
+      .getByRole('button', { name: /^Contact Bee/ })
+      .first()
+      .waitFor();
+    await drive(a, 'navigate', '/chats');
+    await a.getByRole('button', { name: /^Chat with Bee,/ }).waitFor();
+    expect((await drive(b, 'contactEntries'))[0]!.name).toBe(aOnB.name);
+
+    // Verify: both sheets show one code; a's match verifies, b's mismatch leaves it unverified.
+    await openContact(a, bOnA);
+    const direct = a.getByRole('switch', { name: 'Direct media (reveals IP)' });
+    expect(await direct.isDisabled()).toBe(true);
+    expect(await direct.getAttribute('aria-description')).toBe(
+      'Verify this contact first to enable direct connections.',
+    );
+    await a.getByRole('button', { name: 'Verify', exact: true }).click();
+    await openContact(b, aOnB.id);
+    await b.getByRole('button', { name: 'Verify', exact: true }).click();
+    const code = await shownCode(a);
+    expect(await shownCode(b)).toBe(code);
+    await dialog(a).getByRole('button', { name: 'They match' }).click();
+    await snack(a, 'Verified — Bee is now end-to-end verified.');
+    await a.getByText('Verified', { exact: true }).first().waitFor();
+    await eventually(
+      () => direct.isDisabled(),
+      (disabled) => !disabled,
+      'the direct media switch',
+    );
+    await direct.click();
+    await eventually(
+      () => direct.getAttribute('aria-checked'),
+      (on) => on === 'true',
+      'direct media on',
+    );
+    await dialog(b).getByRole('button', { name: 'They don’t match' }).click();
+    await snack(
+      b,
+      'Left unverified. Don’t trust this contact until you can compare the code in person or on a call.',
+    );
+
+    // a makes "Trip" with b and c and lands in its chat; c's "hi all" reaches a and b.
+    await drive(a, 'navigate', '/new-group');
+    await screen(a, 'New group').waitFor();
+    await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
+    await a.getByRole('button', { name: 'Add Bee' }).click();
+    await a.getByRole('button', { name: 'Add Cara' }).click();
+    await a.getByText('2/19', { exact: true }).waitFor();
+    await a.getByRole('button', { name: 'Create', exact: true }).click();
+    const trip = await chatNamed(a, 'Trip');
+    await eventually(
+      async () => drive(a, 'location'),
+      (at) => at.includes(encodeURIComponent(trip)),
+      "a's place",
+    );
+    const tripOnB = await chatNamed(b, 'Trip');
+    const tripOnC = await chatNamed(c, 'Trip');
+    await drive(c, 'send', tripOnC, 'hi all');
+    for (const [page, id] of [
+      [a, trip],
+      [b, tripOnB],
+    ] as const)
+      await eventually(
+        () => texts(page, id),
+        (rows) => rows.includes('hi all'),
+        'the group message',
+      );
+    expect(await drive(b, 'groupMemberCount', tripOnB)).toBe(3);
+
+    // a blocks b from the contact page; b's direct mail never shows, b's group mail does; unblock at once.
+    await openContact(a, bOnA);
+    await a.getByRole('button', { name: 'Block Bee' }).click();
+    await dialog(a).getByRole('heading', { name: 'Block Bee?' }).waitFor();
+    await dialog(a).getByRole('button', { name: 'Block', exact: true }).click();
+    await snack(a, 'Bee is blocked');
+    await a.getByText('Blocked', { exact: true }).waitFor();
+    const psst = await drive(b, 'send', bChat, 'psst');
+    await drive(b, 'send', tripOnB, 'in the trip');
+    await eventually(
+      () => texts(a, trip),
+      (rows) => rows.includes('in the trip'),
+      'the group message',
+    );
+    expect(await texts(a, aChat)).not.toContain('psst');
+    const onB = (await drive(b, 'messages', bChat)).find((m) => m.id === psst);
+    expect(onB?.state).toBe('sent');
+    await a.getByRole('button', { name: 'Unblock Bee', exact: true }).click();
+    await snack(a, 'Bee is unblocked');
+    await drive(b, 'send', bChat, 'back again');
+    await eventually(
+      () => texts(a, aChat),
+      (rows) => rows.includes('back again'),
+      "b's next message",
+    );
+    expect(await texts(a, aChat)).not.toContain('psst');
+
+    // With c's tab closed, a deletes "Trip": the leave waits, "Delete anyway" goes at once.
+    await c.close();
+    await drive(a, 'navigate', '/chats');
+    await a.getByRole('button', { name: /^Chat with Trip,/ }).click({ button: 'right' });
+    await dialog(a).getByRole('button', { name: 'Delete group', exact: true }).click();
+    await dialog(a).getByRole('heading', { name: 'Delete group?' }).waitFor();
+    await dialog(a).getByRole('button', { name: 'Delete', exact: true }).click();
+    await snack(a, 'Leaving the group… it’ll clear once members are notified.');
+    await eventually(
+      () => drive(b, 'groupMemberCount', tripOnB),
+      (n) => n === 2,
+      "b's members",
+    );
+    await a.getByRole('button', { name: 'Delete anyway' }).click();
+    await eventually(
+      () => drive(a, 'location'),
+      (at) => at === '/chats',
+      "a's place",
+    );
+    await eventually(
+      () => drive(a, 'conversations'),
+      (list) => !list.some((chat) => chat.name === 'Trip'),
+      "a's chat list",
+    );
+    const cAgain = (await browser.openBeside(first, '/?profile=c')).page;
+    await screen(cAgain, 'Welcome back').waitFor();
+    await drive(cAgain, 'unlock', 'pass phrase c');
+    await eventually(
+      () => drive(cAgain, 'groupMemberCount', tripOnC),
+      (n) => n === 2,
+      "c's members",
+    );
+  }, 120_000);
+});

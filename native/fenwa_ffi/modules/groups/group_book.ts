@@ -1,0 +1,738 @@
+import { equalBytes } from '@noble/curves/utils.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
+import type {
+  DeleteOutcomeView,
+  GroupCreateResult,
+  GroupMemberView,
+} from '../../../../src/bridge/api/groups';
+import type {
+  ContentView,
+  ConversationCodeView,
+  ConversationView,
+  MembershipHealthView,
+  MessageView,
+  PageArg,
+  SystemEventKindView,
+} from '../../../../src/bridge/api/messaging';
+import type { PendingGroupAddDto } from '../../../../src/bridge/api/onboarding';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
+import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
+import { deriveSession } from '../../peers/session';
+import { utf8Bytes } from '../../sealing';
+import type { SerialLane } from '../../serial_lane';
+import { contactsStore, peerIdOf, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
+import { accountStore, type AccountStore } from '../identity/account';
+import { identityFingerprint } from '../identity/account_keys';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
+import { contentOf, type MessageContent } from '../messaging/message_bodies';
+import { messageView, pageOf } from '../messaging/message_views';
+import { conversations, type Conversations, type GroupChats } from '../messaging/conversations';
+import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
+import { linkReport, type LinkReport } from '../network/link_report';
+import { GroupMessageBody, GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies';
+import {
+  groupStore,
+  type GroupRow,
+  type GroupStore,
+  type RosterEntry,
+  type StoredGroup,
+} from './group_store';
+
+/** The most members a group has, its creator included. */
+export const groupSizeMax = 20;
+/** The longest group title, in code points. */
+export const groupTitleMaxLength = 100;
+
+const healthy: MembershipHealthView = {
+  forked: false,
+  needsRepair: false,
+  overCap: false,
+  tooFarBehind: false,
+  hasQuarantined: false,
+  leavePending: false,
+  left: false,
+  leftReplaced: false,
+  leftRefused: false,
+  peerSilent: false,
+  wait: null,
+  banner: null,
+  overCapNote: false,
+  quarantinedNote: false,
+  repair: null,
+};
+
+const keyOf = (entry: { readonly signingPublic: Uint8Array }) => peerIdOf(entry.signingPublic);
+
+/**
+ * The groups of the open identity. Every member's core holds the same roster (keys and
+ * addresses); a change travels to each member as one envelope, over the contact's session or,
+ * for a member who is not a contact, over a session derived from both identity keys and the
+ * group id. Adding and removing members is the owner's; anyone may rename or leave.
+ */
+export class GroupBook implements CoreDomain, GroupChats {
+  readonly state: PeerOperation<GroupStateBody>;
+  readonly message: PeerOperation<GroupMessageBody>;
+  readonly leaveTaken: PeerOperation<LeaveTakenBody>;
+
+  constructor(
+    private readonly lane: SerialLane,
+    private readonly now: () => number,
+    private readonly identity: IdentityVault,
+    private readonly account: AccountStore,
+    private readonly contacts: ContactsStore,
+    private readonly plane: PeerPlane,
+    private readonly store: GroupStore,
+    private readonly events: AppEventHub,
+    private readonly link: LinkReport,
+    chats: Conversations,
+  ) {
+    this.state = {
+      kind: 'group.state',
+      body: GroupStateBody,
+      passesBlock: true,
+      apply: (from, body) => this.applyState(from, body),
+      settled: (ref) => this.store.dropPending(ref),
+    };
+    this.message = {
+      kind: 'group.message',
+      body: GroupMessageBody,
+      passesBlock: true,
+      apply: (from, body) => this.applyMessage(from, body),
+      settled: (ref, outcome) => this.rowSettled(ref, outcome === 'accepted'),
+    };
+    this.leaveTaken = {
+      kind: 'group.leaveTaken',
+      body: LeaveTakenBody,
+      passesBlock: true,
+      apply: (from, body) => this.applyLeaveTaken(from, body),
+    };
+    for (const operation of [this.state, this.message, this.leaveTaken] as PeerOperation<unknown>[])
+      plane.register(operation);
+    plane.addDirectory(store);
+    chats.attachGroups(this);
+  }
+
+  async load(): Promise<void> {}
+
+  call<T>(verb: () => Promise<T>): Promise<T> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      return verb();
+    });
+  }
+
+  // Verbs.
+
+  async create(contactIds: readonly string[]): Promise<GroupCreateResult> {
+    if (contactIds.length > groupSizeMax - 1) throw new FfiError('tooLarge');
+    const added = await this.addableContacts(contactIds);
+    const roster = [{ ...(await this.self()), owner: true }, ...added.map((c) => entryOf(c))];
+    const id = newConversationId();
+    const group: StoredGroup = {
+      id,
+      title: '',
+      roster,
+      left: false,
+      awaitingLeave: [],
+      deleteOnceLeft: false,
+      rows: [],
+      lastArrival: 0n,
+      readArrival: 0n,
+      lastActivityMs: this.nowMs(),
+    };
+    await this.store.putGroup(id, await this.withSystemRow(group, 'groupCreated', await this.selfKey(), []));
+    const pending = await this.sendAdds(group, added, { kind: 'created' });
+    return { conversation: id, pendingAdds: pending };
+  }
+
+  async setTitle(id: string, title: string): Promise<void> {
+    if ([...title].length > groupTitleMaxLength) throw new FfiError('tooLarge');
+    const group = await this.memberGroup(id);
+    const titled = await this.withSystemRow(
+      { ...group, title },
+      'titleChanged',
+      await this.selfKey(),
+      [],
+      title,
+    );
+    await this.store.putGroup(id, titled);
+    await this.broadcast(titled, this.state, stateOf(titled, { kind: 'titled' }));
+  }
+
+  /** Answers how many of the adds are still under way. */
+  async addMembers(id: string, contactIds: readonly string[]): Promise<number> {
+    const group = await this.ownedGroup(id);
+    const known = new Set(group.roster.map(keyOf));
+    const added = (await this.addableContacts(contactIds)).filter((c) => !known.has(keyOf(c)));
+    if (group.roster.length + added.length > groupSizeMax) throw new FfiError('tooLarge');
+    if (added.length === 0) return 0;
+    const grown = await this.withSystemRow(
+      { ...group, roster: [...group.roster, ...added.map((c) => entryOf(c))] },
+      'memberAdded',
+      await this.selfKey(),
+      added.map(keyOf),
+    );
+    await this.store.putGroup(id, grown);
+    const existing = group.roster.filter((e) => !this.isSelf(e));
+    const event: GroupEvent = { kind: 'added', keys: added.map(keyOf) };
+    for (const entry of existing) await this.sendTo(grown.id, entry, this.state, stateOf(grown, event));
+    return this.sendAdds(grown, added, event);
+  }
+
+  async removeMembers(id: string, contactIds: readonly string[]): Promise<void> {
+    const group = await this.ownedGroup(id);
+    const keys: string[] = [];
+    for (const contactId of contactIds) {
+      const contact = await this.contacts.byId(contactId);
+      if (contact === null || !group.roster.some((e) => keyOf(e) === keyOf(contact)))
+        throw new FfiError('notFound');
+      keys.push(keyOf(contact));
+    }
+    const removed = new Set(keys);
+    const kept = await this.withSystemRow(
+      { ...group, roster: group.roster.filter((e) => !removed.has(keyOf(e))) },
+      'memberRemoved',
+      await this.selfKey(),
+      keys,
+    );
+    await this.store.putGroup(id, kept);
+    // The removed hear it too, so their core stops sending.
+    await this.broadcast(kept, this.state, stateOf(kept, { kind: 'removed', keys }), group.roster);
+  }
+
+  async leave(id: string): Promise<void> {
+    const group = await this.memberGroup(id);
+    await this.store.putGroup(id, await this.leftGroup(group));
+  }
+
+  /** `force` removes the chat at once; otherwise it goes once every member's core took the leave. */
+  async delete(id: string, force: boolean): Promise<DeleteOutcomeView> {
+    const group = await this.requireGroup(id);
+    const left = group.left ? group : await this.leftGroup(group);
+    if (force || group.left || left.awaitingLeave.length === 0) {
+      await this.store.putGroup(id, null);
+      this.events.emit({ kind: 'membership', conversation: id, quarantinedAdditions: 0 });
+      return 'deleted';
+    }
+    await this.store.putGroup(id, { ...left, deleteOnceLeft: true });
+    return 'leavePending';
+  }
+
+  async members(id: string): Promise<GroupMemberView[]> {
+    const group = await this.requireGroup(id);
+    return Promise.all(
+      group.roster.map(async (entry) => {
+        const contact = await this.contacts.bySigningKey(entry.signingPublic);
+        return {
+          key: keyOf(entry),
+          fingerprint: identityFingerprint(entry.signingPublic),
+          name: contact?.name ?? null,
+          trust: contact?.verified ? 'verified' : 'unverified',
+          role: entry.owner ? 'owner' : 'member',
+          extra: 0n,
+          isSelf: this.isSelf(entry),
+        } satisfies GroupMemberView;
+      }),
+    );
+  }
+
+  /** Membership is never frozen: this core has no group calls. */
+  async membershipFrozen(id: string): Promise<boolean> {
+    await this.requireGroup(id);
+    return false;
+  }
+
+  async pendingGroupAdds(): Promise<PendingGroupAddDto[]> {
+    const nowMs = this.nowMs();
+    return (await this.store.pendingAdds()).map((p) => ({
+      group: p.group,
+      peer: p.contactId,
+      ageMs: nowMs > p.sinceMs ? nowMs - p.sinceMs : 0n,
+      nextTryMs: nowMs + 1_000n,
+    }));
+  }
+
+  // The group chats, for messaging; on the lane already.
+
+  async has(id: string): Promise<boolean> {
+    return (await this.store.group(id)) !== null;
+  }
+
+  async views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]> {
+    return (await this.store.groups()).map((group) => {
+      const rows = group.rows.map((r) => r.row);
+      const unread = rows.filter(
+        (r) => !r.outgoing && r.content.kind !== 'system' && r.arrival > group.readArrival,
+      );
+      const preview = [...rows].reverse().find((r) => r.content.kind === 'text');
+      return {
+        id: group.id,
+        kind: 'group',
+        name: group.title,
+        preview: preview?.content.kind === 'text' ? preview.content.text : null,
+        lastActivityMs: group.lastActivityMs,
+        unreadCount: unread.length,
+        trust: 'unverified',
+        coreFlag1: false,
+        disappearingSecs: null,
+        health: { ...healthy, left: group.left, leavePending: group.awaitingLeave.length > 0 },
+        expiredGap: false,
+        lostMessages: false,
+        notSent: rows.some((r) => r.outgoing && (r.state === 'queued' || r.state === 'failed')),
+        muted: muted.has(group.id),
+        deleteClass: 'group',
+        coreFlag2: false,
+        unlisted: false,
+        restoring: false,
+      };
+    });
+  }
+
+  async messages(id: string, page: PageArg): Promise<MessageView[]> {
+    const group = await this.requireGroup(id);
+    const senders = new Map(group.rows.map((r) => [r.row.id, r.sender]));
+    const names = await this.namesOf(group.roster.map(keyOf), group.roster);
+    return pageOf(
+      group.rows.map((r) => r.row),
+      page,
+    ).map((row) => {
+      const sender = senders.get(row.id) ?? null;
+      return {
+        ...messageView(row, null),
+        senderLabel: sender,
+        senderName: sender === null ? null : (names.get(sender) ?? null),
+      };
+    });
+  }
+
+  async send(
+    id: string,
+    content: ContentView,
+    travelling: MessageContent,
+    replyTo: string | null,
+  ): Promise<string> {
+    const group = await this.requireGroup(id);
+    if (group.left) throw new FfiError('notAMember');
+    if (replyTo !== null && !group.rows.some((r) => r.row.id === replyTo)) throw new FfiError('notFound');
+    const nowMs = this.nowMs();
+    const rowId = newMessageId();
+    const withRow = appendRow(
+      group,
+      null,
+      { ...plainRow(rowId, true, nowMs, content, replyTo), state: 'queued' },
+      nowMs,
+    );
+    await this.store.putGroup(id, withRow);
+    await this.broadcast(
+      withRow,
+      this.message,
+      { group: id, id: rowId, sentAtMs: nowMs, content: travelling, replyTo },
+      group.roster,
+      rowId,
+    );
+    return rowId;
+  }
+
+  async markRead(id: string, messageId: string): Promise<void> {
+    const group = await this.requireGroup(id);
+    const row = group.rows.find((r) => r.row.id === messageId);
+    if (row === undefined) throw new FfiError('notFound');
+    if (row.row.arrival > group.readArrival)
+      await this.store.putGroup(id, { ...group, readArrival: row.row.arrival });
+  }
+
+  /** The same on every member's core: it follows the group id and the roster. */
+  async code(id: string): Promise<ConversationCodeView> {
+    const group = await this.requireGroup(id);
+    if (group.left) return { kind: 'left' };
+    const keys = group.roster.map(keyOf).sort();
+    const digest = sha256(utf8Bytes(['fenwa group code v1', id, ...keys].join('\n')));
+    const digits = String(
+      new DataView(digest.buffer, digest.byteOffset, 4).getUint32(0) % 100_000_000,
+    ).padStart(8, '0');
+    return {
+      kind: 'ready',
+      epoch: BigInt(group.roster.length),
+      digits: `${digits.slice(0, 4)} ${digits.slice(4)}`,
+    };
+  }
+
+  forget(): void {}
+
+  held(): null {
+    return null;
+  }
+
+  // What members send.
+
+  private async applyState(from: PeerRecord, body: GroupStateBody): Promise<ApplyOutcome> {
+    const senderKey = keyOf(from);
+    const known = await this.store.group(body.group);
+    const ownKey = await this.selfKey();
+    const listsMe = body.roster.some((e) => keyOf(e) === ownKey);
+    if (known === null) {
+      const isOwner = body.roster.some((e) => keyOf(e) === senderKey && e.owner);
+      if ((body.event.kind !== 'created' && body.event.kind !== 'added') || !isOwner || !listsMe)
+        return 'refused';
+      const fresh: StoredGroup = {
+        id: body.group,
+        title: body.title,
+        roster: body.roster,
+        left: false,
+        awaitingLeave: [],
+        deleteOnceLeft: false,
+        rows: [],
+        lastArrival: 0n,
+        readArrival: 0n,
+        lastActivityMs: this.nowMs(),
+      };
+      await this.ensureLinks(fresh);
+      await this.store.putGroup(fresh.id, await this.withSystemRow(fresh, 'groupCreated', senderKey, []));
+      this.events.emit({ kind: 'joined', conversation: fresh.id });
+      return 'applied';
+    }
+    // A group this core left hears nothing more.
+    if (known.left) return 'applied';
+    const sender = known.roster.find((e) => keyOf(e) === senderKey);
+    if (sender === undefined) return 'refused';
+    const { event } = body;
+    let changed: StoredGroup;
+    switch (event.kind) {
+      case 'created':
+        return 'applied';
+      case 'titled':
+        changed = await this.withSystemRow(
+          { ...known, title: body.title },
+          'titleChanged',
+          senderKey,
+          [],
+          body.title,
+        );
+        break;
+      case 'added':
+      case 'removed':
+        if (!sender.owner) return 'refused';
+        changed = await this.withSystemRow(
+          { ...known, roster: body.roster, left: !listsMe },
+          event.kind === 'added' ? 'memberAdded' : 'memberRemoved',
+          senderKey,
+          event.keys,
+        );
+        break;
+      case 'left':
+        changed = await this.withSystemRow(
+          { ...known, roster: known.roster.filter((e) => keyOf(e) !== senderKey) },
+          'memberLeft',
+          senderKey,
+          [],
+        );
+        await this.sendTo(known.id, sender, this.leaveTaken, { group: known.id });
+        break;
+      default:
+        return 'refused';
+    }
+    await this.ensureLinks(changed);
+    await this.store.putGroup(known.id, changed);
+    this.events.emit({ kind: 'membership', conversation: known.id, quarantinedAdditions: 0 });
+    return 'applied';
+  }
+
+  private async applyMessage(from: PeerRecord, body: GroupMessageBody): Promise<ApplyOutcome> {
+    const group = await this.store.group(body.group);
+    const senderKey = keyOf(from);
+    if (group === null || group.left || !group.roster.some((e) => keyOf(e) === senderKey)) return 'refused';
+    if (group.rows.some((r) => r.row.id === body.id)) return 'refused';
+    const nowMs = this.nowMs();
+    const replyTo =
+      body.replyTo !== null && group.rows.some((r) => r.row.id === body.replyTo) ? body.replyTo : null;
+    const row = {
+      ...plainRow(body.id, false, body.sentAtMs, contentOf(body.content), replyTo),
+      state: 'received' as const,
+    };
+    await this.store.putGroup(group.id, appendRow(group, senderKey, row, nowMs));
+    this.events.emit({ kind: 'message', conversation: group.id });
+    return 'applied';
+  }
+
+  private async applyLeaveTaken(from: PeerRecord, body: LeaveTakenBody): Promise<ApplyOutcome> {
+    const group = await this.store.group(body.group);
+    // A chat deleted here already has nothing to wait for.
+    if (group === null) return 'applied';
+    const awaitingLeave = group.awaitingLeave.filter((key) => key !== keyOf(from));
+    const isDone = awaitingLeave.length === 0 && group.deleteOnceLeft;
+    await this.store.putGroup(group.id, isDone ? null : { ...group, awaitingLeave });
+    this.events.emit({ kind: 'membership', conversation: group.id, quarantinedAdditions: 0 });
+    return 'applied';
+  }
+
+  private async rowSettled(rowId: string, accepted: boolean): Promise<void> {
+    for (const group of await this.store.groups()) {
+      const found = group.rows.find((r) => r.row.id === rowId);
+      if (found === undefined || found.row.state !== 'queued') continue;
+      const row: StoredRow = accepted
+        ? { ...found.row, state: 'sent' }
+        : { ...found.row, state: 'failed', failReason: 'refused' };
+      await this.store.putGroup(group.id, {
+        ...group,
+        rows: group.rows.map((r) => (r === found ? { ...r, row } : r)),
+      });
+      this.events.emit({ kind: 'deliveryStatus', conversation: group.id });
+    }
+  }
+
+  // Helpers.
+
+  /** This device leaves: every other member hears it, and the core waits for each to take it. */
+  private async leftGroup(group: StoredGroup): Promise<StoredGroup> {
+    const others = group.roster.filter((e) => !this.isSelf(e));
+    const ownKey = await this.selfKey();
+    const left = await this.withSystemRow(
+      {
+        ...group,
+        left: true,
+        awaitingLeave: others.map(keyOf),
+        roster: group.roster.filter((e) => keyOf(e) !== ownKey),
+      },
+      'memberLeft',
+      ownKey,
+      [],
+    );
+    for (const entry of others)
+      await this.sendTo(group.id, entry, this.state, stateOf(left, { kind: 'left' }));
+    return left;
+  }
+
+  /** Sends each new member the group; answers how many adds cannot leave now. */
+  private async sendAdds(
+    group: StoredGroup,
+    added: readonly PeerRecord[],
+    event: GroupEvent,
+  ): Promise<number> {
+    const sinceMs = this.nowMs();
+    const pending = added.map((c) => ({
+      ref: `gadd-${group.id}-${c.id}`,
+      group: group.id,
+      contactId: c.id,
+      sinceMs,
+    }));
+    await this.store.addPending(pending);
+    for (const [i, contact] of added.entries())
+      await this.plane.enqueue(contact.id, this.state, stateOf(group, event), pending[i]!.ref);
+    return this.link.state === 'offline' ? added.length : 0;
+  }
+
+  private async broadcast<B>(
+    group: StoredGroup,
+    operation: PeerOperation<B>,
+    body: B,
+    roster: readonly RosterEntry[] = group.roster,
+    ref?: string,
+  ): Promise<void> {
+    for (const entry of roster)
+      if (!this.isSelf(entry)) await this.sendTo(group.id, entry, operation, body, ref);
+  }
+
+  /** Over the contact's session when there is one, else over the group's session with them. */
+  private async sendTo<B>(
+    groupId: string,
+    entry: RosterEntry,
+    operation: PeerOperation<B>,
+    body: B,
+    ref?: string,
+  ) {
+    const contact = await this.contacts.bySigningKey(entry.signingPublic);
+    const peer = contact?.established ? contact.id : await this.ensureLink(groupId, entry);
+    if (peer !== null) await this.plane.enqueue(peer, operation, body, ref);
+  }
+
+  private async ensureLinks(group: StoredGroup): Promise<void> {
+    for (const entry of group.roster) if (!this.isSelf(entry)) await this.ensureLink(group.id, entry);
+  }
+
+  /** The session with a member for one group, derived alike on both sides; null for a bad key. */
+  private async ensureLink(groupId: string, entry: RosterEntry): Promise<string | null> {
+    const id = `gl-${groupId}-${keyOf(entry)}`;
+    if (await this.store.hasLink(id)) return id;
+    const keys = this.identity.accountKeys();
+    const shared = keys.agree(entry.agreementPublic);
+    if (shared === null) return null;
+    const isLow = bytesToHex(keys.signingPublic) < bytesToHex(entry.signingPublic);
+    const session = deriveSession({
+      role: isLow ? 'inviter' : 'acceptor',
+      shared,
+      inviteSecret: sha256(concatBytes(utf8Bytes('fenwa group link v1'), utf8Bytes(groupId))),
+      inviterSigning: isLow ? keys.signingPublic : entry.signingPublic,
+      acceptorSigning: isLow ? entry.signingPublic : keys.signingPublic,
+    });
+    shared.fill(0);
+    await this.store.putLink(groupId, {
+      id,
+      signingPublic: entry.signingPublic,
+      agreementPublic: entry.agreementPublic,
+      address: entry.address,
+      name: null,
+      verified: false,
+      established: true,
+      session: { ...session, sendCounter: 0n, receiveCounter: 0n },
+      createdAtMs: this.nowMs(),
+    });
+    return id;
+  }
+
+  /** Contacts that may join: known (`notFound`) and with a session (`rejected`). */
+  private async addableContacts(contactIds: readonly string[]): Promise<PeerRecord[]> {
+    const found: PeerRecord[] = [];
+    for (const id of contactIds) {
+      const contact = await this.contacts.byId(id);
+      if (contact === null) throw new FfiError('notFound');
+      if (!contact.established) throw new FfiError('rejected');
+      if (!found.some((c) => c.id === id)) found.push(contact);
+    }
+    return found;
+  }
+
+  /** The names of `keys` among `roster`, from this user's contacts only. */
+  private async namesOf(
+    keys: readonly string[],
+    roster: readonly RosterEntry[],
+  ): Promise<Map<string, string>> {
+    const names = new Map<string, string>();
+    for (const entry of roster) {
+      if (!keys.includes(keyOf(entry))) continue;
+      const name = (await this.contacts.bySigningKey(entry.signingPublic))?.name ?? null;
+      if (name !== null) names.set(keyOf(entry), name);
+    }
+    return names;
+  }
+
+  private async withSystemRow(
+    group: StoredGroup,
+    kind: SystemEventKindView,
+    actor: string,
+    targets: readonly string[],
+    title: string | null = null,
+  ): Promise<StoredGroup> {
+    const nowMs = this.nowMs();
+    // Members who just left or were removed are named too: the stored roster still lists them.
+    const before = (await this.store.group(group.id))?.roster ?? [];
+    const names = await this.namesOf([actor, ...targets], [...group.roster, ...before]);
+    const content: ContentView = {
+      kind: 'system',
+      kind_: kind,
+      actor,
+      targets: [...targets],
+      title,
+      timerS: null,
+      names,
+    };
+    const row = {
+      ...plainRow(newMessageId(), actor === (await this.selfKey()), nowMs, content, null),
+      state: 'system' as const,
+    };
+    return appendRow(group, null, row, nowMs);
+  }
+
+  private async self(): Promise<RosterEntry> {
+    const keys = this.identity.accountKeys();
+    const { address } = await this.account.account();
+    return {
+      signingPublic: keys.signingPublic,
+      agreementPublic: keys.agreementPublic,
+      address,
+      owner: false,
+    };
+  }
+
+  private async selfKey(): Promise<string> {
+    return peerIdOf(this.identity.accountKeys().signingPublic);
+  }
+
+  private isSelf(entry: RosterEntry): boolean {
+    return equalBytes(entry.signingPublic, this.identity.accountKeys().signingPublic);
+  }
+
+  private async requireGroup(id: string): Promise<StoredGroup> {
+    const group = await this.store.group(id);
+    if (group === null) throw new FfiError('notFound');
+    return group;
+  }
+
+  private async memberGroup(id: string): Promise<StoredGroup> {
+    const group = await this.requireGroup(id);
+    if (group.left) throw new FfiError('notAMember');
+    return group;
+  }
+
+  private async ownedGroup(id: string): Promise<StoredGroup> {
+    const group = await this.memberGroup(id);
+    if (!group.roster.some((e) => e.owner && this.isSelf(e))) throw new FfiError('rejected');
+    return group;
+  }
+
+  private nowMs(): bigint {
+    return BigInt(Math.max(0, Math.floor(this.now())));
+  }
+}
+
+function entryOf(contact: PeerRecord): RosterEntry {
+  const { signingPublic, agreementPublic, address } = contact;
+  return { signingPublic, agreementPublic, address, owner: false };
+}
+
+function stateOf(group: StoredGroup, event: GroupEvent): GroupStateBody {
+  return { group: group.id, title: group.title, roster: group.roster, event };
+}
+
+function plainRow(
+  id: string,
+  outgoing: boolean,
+  sentAtMs: bigint,
+  content: ContentView,
+  replyTo: string | null,
+) {
+  return {
+    id,
+    outgoing,
+    sentAtMs,
+    replyTo,
+    content,
+    failReason: null,
+    edited: false,
+    myReaction: null,
+    peerReaction: null,
+    expiresAtMs: null,
+    sendDeadlineMs: null,
+  };
+}
+
+function appendRow(
+  group: StoredGroup,
+  sender: string | null,
+  row: Omit<StoredRow, 'arrival'>,
+  nowMs: bigint,
+): StoredGroup {
+  const arrival = group.lastArrival + 1n;
+  const added: GroupRow = { sender, row: { ...row, arrival } };
+  return { ...group, rows: [...group.rows, added], lastArrival: arrival, lastActivityMs: nowMs };
+}
+
+export const groupBook = coreDomain(
+  'groupBook',
+  ({ lane, config, domain }) =>
+    new GroupBook(
+      lane,
+      config.now,
+      domain(identityVault),
+      domain(accountStore),
+      domain(contactsStore),
+      domain(peerPlane),
+      domain(groupStore),
+      domain(appEvents),
+      domain(linkReport),
+      domain(conversations),
+    ),
+);

@@ -1,0 +1,142 @@
+import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import type { PeerDirectory } from '../../peers/peer_operations';
+import { SealedRecord, UnlockedCopy } from '../../sealed_record';
+import type { CoreStore } from '../../store/core_store';
+import { PeerRecord } from '../contacts/contacts_store';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { StoredRow } from '../messaging/messaging_store';
+
+/** One member as every member's core holds them: keys and address, never anyone's name for them. */
+export const RosterEntry = record('RosterEntry', {
+  signingPublic: bytes,
+  agreementPublic: bytes,
+  address: string,
+  owner: bool,
+});
+export type RosterEntry = Infer<typeof RosterEntry>;
+
+/** A row of a group chat; `sender` is the member key of an incoming row's author. */
+const GroupRow = record('GroupRow', { sender: optional(string), row: StoredRow });
+export type GroupRow = Infer<typeof GroupRow>;
+
+const StoredGroup = record('StoredGroup', {
+  id: string,
+  title: string,
+  roster: list(RosterEntry),
+  /** This device left the group or was removed from it. */
+  left: bool,
+  /** Member keys whose core has not yet taken this device's leave. */
+  awaitingLeave: list(string),
+  /** The chat goes once `awaitingLeave` is empty. */
+  deleteOnceLeft: bool,
+  /** Oldest first by arrival. */
+  rows: list(GroupRow),
+  lastArrival: u64,
+  readArrival: u64,
+  lastActivityMs: u64,
+});
+export type StoredGroup = Infer<typeof StoredGroup>;
+
+/** A session with a member who is not a contact, for one group. */
+const GroupLink = record('GroupLink', { group: string, peer: PeerRecord });
+
+/** A member add not yet handed to the relay; `contactId` is the added contact. */
+const PendingAdd = record('PendingAdd', { ref: string, group: string, contactId: string, sinceMs: u64 });
+export type PendingAdd = Infer<typeof PendingAdd>;
+
+const GroupsState = record('GroupsState', {
+  groups: list(StoredGroup),
+  links: list(GroupLink),
+  pendingAdds: list(PendingAdd),
+});
+type GroupsState = Infer<typeof GroupsState>;
+
+/**
+ * The groups of the open identity with their rows, the sessions with members who are not
+ * contacts, and the adds under way, sealed at rest in one record. Its callers run on the lane.
+ */
+export class GroupStore implements CoreDomain, PeerDirectory {
+  private readonly copy: UnlockedCopy<GroupsState>;
+
+  constructor(store: CoreStore, identity: IdentityVault) {
+    this.copy = new UnlockedCopy(
+      new SealedRecord({ store, identity, key: 'groups', purpose: 'groups', schema: GroupsState }),
+      identity,
+      { groups: [], links: [], pendingAdds: [] },
+    );
+  }
+
+  async load(): Promise<void> {}
+
+  async groups(): Promise<readonly StoredGroup[]> {
+    return (await this.copy.read()).groups;
+  }
+
+  async group(id: string): Promise<StoredGroup | null> {
+    return (await this.groups()).find((g) => g.id === id) ?? null;
+  }
+
+  /** Replaces one group, or adds it; `null` removes it. */
+  async putGroup(id: string, group: StoredGroup | null): Promise<void> {
+    await this.copy.change((state) => {
+      const others = state.groups.filter((g) => g.id !== id);
+      return { ...state, groups: group === null ? others : [...others, group] };
+    });
+  }
+
+  async pendingAdds(): Promise<readonly PendingAdd[]> {
+    return (await this.copy.read()).pendingAdds;
+  }
+
+  async addPending(added: readonly PendingAdd[]): Promise<void> {
+    await this.copy.change((state) => ({ ...state, pendingAdds: [...state.pendingAdds, ...added] }));
+  }
+
+  async dropPending(ref: string): Promise<void> {
+    await this.copy.change((state) => ({
+      ...state,
+      pendingAdds: state.pendingAdds.filter((p) => p.ref !== ref),
+    }));
+  }
+
+  async hasLink(id: string): Promise<boolean> {
+    return (await this.byId(id)) !== null;
+  }
+
+  async putLink(group: string, peer: PeerRecord): Promise<void> {
+    await this.copy.change((state) => ({ ...state, links: [...state.links, { group, peer }] }));
+  }
+
+  async byId(id: string): Promise<PeerRecord | null> {
+    return (await this.copy.read()).links.find((l) => l.peer.id === id)?.peer ?? null;
+  }
+
+  async byReceiveTag(tag: string): Promise<PeerRecord | null> {
+    return (await this.copy.read()).links.find((l) => l.peer.session.receiveTag === tag)?.peer ?? null;
+  }
+
+  async update(id: string, change: (peer: PeerRecord) => PeerRecord): Promise<PeerRecord | null> {
+    const found = await this.byId(id);
+    if (found === null) return null;
+    const changed = change(found);
+    await this.copy.change((state) => ({
+      ...state,
+      links: state.links.map((l) => (l.peer.id === id ? { ...l, peer: changed } : l)),
+    }));
+    return changed;
+  }
+
+  forget(): void {
+    this.copy.forget();
+  }
+
+  held(): unknown {
+    return { groups: this.copy.held?.groups.map((g) => g.id) ?? null };
+  }
+}
+
+export const groupStore = coreDomain(
+  'groupStore',
+  ({ store, domain }) => new GroupStore(store, domain(identityVault)),
+);

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { BlockedPersonView } from '../../bridge/api/block';
+import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { messagingCoreProvider, type MessagingCore } from '../chats';
+import { blockedChatsProvider, blockReadsProvider } from './block_actions';
+
+const healthy = Object.fromEntries(
+  [
+    'forked',
+    'needsRepair',
+    'overCap',
+    'tooFarBehind',
+    'hasQuarantined',
+    'leavePending',
+    'left',
+    'leftReplaced',
+    'leftRefused',
+    'peerSilent',
+    'overCapNote',
+    'quarantinedNote',
+  ].map((flag) => [flag, false]),
+) as unknown as MembershipHealthView;
+
+/** A quiet chat of the core, direct unless said otherwise. */
+const chat = (id: string, kind: ConversationView['kind'] = 'direct'): ConversationView => ({
+  id,
+  kind,
+  name: id,
+  preview: null,
+  lastActivityMs: null,
+  unreadCount: 0,
+  trust: 'unverified',
+  coreFlag1: false,
+  disappearingSecs: null,
+  health: { ...healthy, wait: null, banner: null, repair: null },
+  expiredGap: false,
+  lostMessages: false,
+  notSent: false,
+  muted: false,
+  deleteClass: kind === 'group' ? 'group' : 'liveDirect',
+  coreFlag2: false,
+  unlisted: false,
+  restoring: false,
+});
+
+const bee: BlockedPersonView = { person: 'p-bee', name: 'Bee', contactId: 'ct-bee', coreValue: 0n };
+
+/** Chats c1 (Bee's) and c2 (Cy's) and a group g1, with `blocked` on the list; records each chat read. */
+function world(blocked: readonly BlockedPersonView[]) {
+  const { store } = storeWithIdentity('unlocked');
+  const chatReads: string[] = [];
+  store.set(messagingCoreProvider, {
+    listConversations: async () => [chat('c1'), chat('c2'), chat('g1', 'group')],
+  } as unknown as MessagingCore);
+  store.set(blockReadsProvider, {
+    blockedPeople: async () => blocked,
+    conversationBlockedPerson: async (id) => {
+      chatReads.push(id);
+      return id === 'c1' || id === 'g1' ? bee : null;
+    },
+  });
+  return { store, chatReads };
+}
+
+describe('the blocked chats', () => {
+  it('with nobody blocked are none, and no chat is read', async () => {
+    const { store, chatReads } = world([]);
+    expect([...(await store.get(blockedChatsProvider))]).toEqual([]);
+    expect(chatReads).toEqual([]);
+  });
+
+  it('are the direct chats whose person is blocked; a group never is', async () => {
+    const { store, chatReads } = world([bee]);
+    expect([...(await store.get(blockedChatsProvider))]).toEqual(['c1']);
+    expect(chatReads.sort()).toEqual(['c1', 'c2']);
+  });
+});

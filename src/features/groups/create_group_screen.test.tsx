@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ContactSummaryView } from '../../bridge/api/contacts';
+import type { GroupCreateResult } from '../../bridge/api/groups';
+import { FfiError } from '../../bridge/ffi_error';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { CreateGroupScreen } from './create_group_screen';
+import { groupActionsProvider, type GroupActions } from './group_actions';
+import { renderInApp } from '../../core/testing/render_in_app';
+
+beforeAll(() => loadAppTextAreas(appTextAreas));
+afterEach(() => {
+  appSnackMessenger.hideCurrentSnackBar();
+  vi.restoreAllMocks();
+  cleanup();
+});
+
+const contact = (id: string, over: Partial<ContactSummaryView> = {}): ContactSummaryView => ({
+  id,
+  name: id,
+  fingerprint: `FP${id}`,
+  conversation: `c-${id}`,
+  trust: 'unverified',
+  intact: true,
+  hasSession: true,
+  muted: false,
+  pinned: false,
+  blocked: false,
+  ...over,
+});
+
+interface Case {
+  readonly contacts?: ContactSummaryView[];
+  readonly result?: GroupCreateResult;
+  readonly renameFails?: boolean;
+  readonly createFails?: boolean;
+}
+
+function openScreen(c: Case = {}) {
+  const { store } = storeWithIdentity('unlocked');
+  store.set(contactsCoreProvider, {
+    listContacts: async () => c.contacts ?? [contact('Ann'), contact('Bo')],
+  } as unknown as ContactsCore);
+  const calls: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  store.set(groupActionsProvider, {
+    async create(ids) {
+      calls.push(`create ${ids.join(',')}`);
+      await held;
+      if (c.createFails) throw new FfiError('notFound');
+      return c.result ?? { conversation: 'g1', pendingAdds: 0 };
+    },
+    async rename(id, title) {
+      calls.push(`rename ${id} ${title}`);
+      if (c.renameFails) throw new FfiError('tooLarge');
+    },
+  } as GroupActions);
+  const router = createMemoryRouter(
+    [
+      { path: '/new-group', element: <CreateGroupScreen /> },
+      { path: '/chats/:id', element: <p>the chat</p> },
+    ],
+    { initialEntries: ['/new-group'] },
+  );
+  renderInApp(<RouterProvider router={router} />, store);
+  return { calls, router, release };
+}
+
+async function fillAndTick(name: string) {
+  fireEvent.change(await screen.findByRole('textbox', { name: 'Group name' }), { target: { value: name } });
+  fireEvent.click(await screen.findByRole('button', { name: 'Add Ann' }));
+}
+
+describe('the create-group screen', () => {
+  it('asks for a name once a member is ticked, and counts the selection', async () => {
+    openScreen();
+    fireEvent.click(await screen.findByRole('button', { name: 'Add Ann' }));
+    expect(screen.getByText('A group name is required')).toBeTruthy();
+    expect(screen.getByText('1/19')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Create' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('creates once however often it is pressed, names the group trimmed and opens its chat', async () => {
+    const { calls, router, release } = openScreen();
+    await fillAndTick('  Trip  ');
+    const create = screen.getByRole('button', { name: 'Create' });
+    fireEvent.click(create);
+    fireEvent.click(create);
+    release();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/chats/g1'));
+    expect(calls).toEqual(['create Ann', 'rename g1 Trip']);
+  });
+
+  it('after a failed rename says so, logs the member only, and opens the chat all the same', async () => {
+    const warn = vi.spyOn(FenwaLog, 'warn');
+    const { router, release } = openScreen({
+      renameFails: true,
+      result: { conversation: 'g2', pendingAdds: 2 },
+    });
+    await fillAndTick('Trip');
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    release();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/chats/g2'));
+    expect(warn).toHaveBeenCalledWith('group create: post-create rename failed: tooLarge');
+    expect(appSnackMessenger.current()?.bar.message).toBe(
+      'Group created — still adding 2 members, will keep trying.',
+    );
+  });
+
+  it('keeps the page as it was when the core refuses', async () => {
+    const { router, release } = openScreen({ createFails: true });
+    await fillAndTick('Trip');
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    await act(async () => release());
+    await waitFor(() =>
+      expect(appSnackMessenger.current()?.bar.message).toBe('That contact couldn’t be found.'),
+    );
+    expect(router.state.location.pathname).toBe('/new-group');
+    expect((screen.getByRole('textbox', { name: 'Group name' }) as HTMLInputElement).value).toBe('Trip');
+  });
+
+  it('explains an empty picker when no addable contact has a chat', async () => {
+    openScreen({ contacts: [contact('Ann', { conversation: null })] });
+    expect(await screen.findByText('No one to add yet')).toBeTruthy();
+    expect(screen.getByText(/You can only add people you already have a one-to-one chat with/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,127 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import * as groups from '../../bridge/api/groups';
+import type { DeleteOutcomeView, GroupCreateResult } from '../../bridge/api/groups';
+import type { AppHandle } from '../../bridge/core_lib';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
+import { keepAliveGraceMs } from '../../shared/util/read_model_cache';
+import { boundReadModel } from '../../shared/util/read_model_bound';
+import { conversationsProvider, everyConversationMessages } from '../chats';
+import { toGroupMember, type GroupMember } from './group_model';
+
+/** The group verbs. Each calls the core once, then refreshes; a core failure reaches the caller and refreshes nothing. */
+export interface GroupActions {
+  create(memberIds: readonly string[]): Promise<GroupCreateResult>;
+  rename(conversation: string, title: string): Promise<void>;
+  leave(conversation: string): Promise<void>;
+  membershipFrozen(conversation: string): Promise<boolean>;
+  removeMembers(conversation: string, memberIds: readonly string[]): Promise<void>;
+  /** Answers how many of the adds are still under way. */
+  addMembers(conversation: string, memberIds: readonly string[]): Promise<number>;
+  delete(conversation: string, force: boolean): Promise<DeleteOutcomeView>;
+}
+
+/**
+ * A group's members in the core's order; a locked core reads as none. Writing a member reads it
+ * again. Dropped `keepAliveGraceMs` after its last listener goes, so a page left and opened again
+ * at once shows the cached read.
+ */
+export const groupMembersProvider = atomFamily((conversation: string) => {
+  const reads = atom(0);
+  const read = atom(async (get): Promise<readonly GroupMember[]> => {
+    get(reads);
+    const handle = await get(appHandleProvider);
+    try {
+      const views = await boundReadModel('groupMembers', groups.groupMembers(handle, conversation));
+      return Object.freeze(views.map(toGroupMember));
+    } catch (error) {
+      if (FfiError.is(error, 'locked')) return Object.freeze([]);
+      throw error;
+    }
+  });
+  const member = atom(
+    (get) => get(read),
+    (_get, set) => set(reads, (n) => n + 1),
+  );
+  let grace: ReturnType<typeof setTimeout> | undefined;
+  member.onMount = () => {
+    clearTimeout(grace);
+    return () => {
+      grace = setTimeout(() => groupMembersProvider.remove(conversation), keepAliveGraceMs);
+    };
+  };
+  return member;
+});
+
+/** Reads a group's members again, when that read is live. */
+export function refreshGroupMembers(store: Store, conversation: string): void {
+  if ([...groupMembersProvider.getParams()].includes(conversation))
+    store.set(groupMembersProvider(conversation));
+}
+
+class BridgeGroupActions implements GroupActions {
+  constructor(private readonly store: Store) {}
+
+  async create(memberIds: readonly string[]): Promise<GroupCreateResult> {
+    const result = await groups.createGroup(await this.handle(), memberIds);
+    this.store.set(conversationsProvider);
+    return result;
+  }
+
+  async rename(conversation: string, title: string): Promise<void> {
+    await groups.setGroupTitle(await this.handle(), conversation, title);
+    this.bump(conversation);
+  }
+
+  async leave(conversation: string): Promise<void> {
+    await groups.leaveGroup(await this.handle(), conversation);
+    this.bump(conversation);
+  }
+
+  membershipFrozen(conversation: string): Promise<boolean> {
+    return this.handle().then((handle) => groups.membershipFrozen(handle, conversation));
+  }
+
+  async removeMembers(conversation: string, memberIds: readonly string[]): Promise<void> {
+    await groups.removeMembers(await this.handle(), conversation, memberIds);
+    this.bump(conversation);
+  }
+
+  async addMembers(conversation: string, memberIds: readonly string[]): Promise<number> {
+    const pending = await groups.addMembers(await this.handle(), conversation, memberIds);
+    this.bump(conversation);
+    return pending;
+  }
+
+  async delete(conversation: string, force: boolean): Promise<DeleteOutcomeView> {
+    const outcome = await groups.deleteGroup(await this.handle(), conversation, force);
+    this.bump(conversation);
+    return outcome;
+  }
+
+  private handle(): Promise<AppHandle> {
+    return this.store.get(appHandleProvider);
+  }
+
+  /** The members, the messages, then the chat list. */
+  private bump(conversation: string): void {
+    refreshGroupMembers(this.store, conversation);
+    this.store.set(everyConversationMessages);
+    this.store.set(conversationsProvider);
+  }
+}
+
+const substitute = atom<GroupActions | null>(null);
+
+/** The groups feature's door to the core, over the store that reads it; writing an implementation substitutes it. */
+export const groupActionsProvider = atom(
+  (get): GroupActions | null => get(substitute),
+  (_get, set, actions: GroupActions) => set(substitute, actions),
+);
+
+/** The actions for `store`: the substitute when one was written, else the bridge's. */
+export function groupActionsIn(store: Store): GroupActions {
+  return store.get(groupActionsProvider) ?? new BridgeGroupActions(store);
+}

@@ -1,0 +1,115 @@
+import { useL10n } from '../../core/l10n/l10n';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { Avatar } from '../../shared/widgets/avatar';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { GroupedRowFrame, type Contact } from '../contacts';
+import styles from './group_pages.module.css';
+
+export interface MemberSelectListProps {
+  /** Already the addable ones. */
+  readonly contacts: readonly Contact[];
+  readonly selected: ReadonlySet<string>;
+  readonly onToggle: (contactId: string) => void;
+  readonly maxSelectable: number;
+}
+
+/** Contacts with a check box each; at the cap the unselected rows turn off, the selected stay so they can be unticked. */
+export function MemberSelectList({ contacts, selected, onToggle, maxSelectable }: MemberSelectListProps) {
+  const atCap = selected.size >= maxSelectable;
+  return (
+    <div role="list">
+      {contacts.map((contact, i) => {
+        const isSelected = selected.has(contact.id);
+        const hasChat = contact.conversation !== null;
+        const enabled = hasChat && !(atCap && !isSelected);
+        return (
+          <div role="listitem" key={contact.id}>
+            <GroupedRowFrame index={i} count={contacts.length} dividerInset={72}>
+              <SelectRow
+                contact={contact}
+                selected={isSelected}
+                enabled={enabled}
+                hasChat={hasChat}
+                onTap={enabled ? () => onToggle(contact.id) : undefined}
+              />
+            </GroupedRowFrame>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface SelectRowProps {
+  readonly contact: Contact;
+  readonly selected: boolean;
+  readonly enabled: boolean;
+  readonly hasChat: boolean;
+  readonly onTap: (() => void) | undefined;
+}
+
+function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProps) {
+  const l10n = useL10n();
+  const name = sanitizeDisplayName(contact.name !== '' ? contact.name : (contact.fingerprint ?? ''));
+  let label = l10n.groupPickerSemanticAdd(name);
+  if (selected) label += l10n.groupPickerSemanticSelected;
+  if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
+  const line = !hasChat
+    ? l10n.groupPickerStartChatHint
+    : (contact.fingerprint ?? l10n.groupContactFallbackSubtitle);
+  return (
+    <button
+      type="button"
+      className={styles.selectRow}
+      aria-label={label}
+      aria-pressed={selected}
+      disabled={onTap === undefined}
+      data-dim={enabled || selected ? undefined : true}
+      onClick={onTap}
+    >
+      <Avatar name={name} seed={contact.id} size={40} />
+      <span className={styles.selectTexts}>
+        <span className={styles.selectName}>{name}</span>
+        <span
+          className={`${styles.selectLine} ${hasChat && contact.fingerprint !== null ? styles.mono : ''}`}
+        >
+          {line}
+        </span>
+      </span>
+      <span className={styles.check} data-on={selected || undefined} aria-hidden>
+        {selected && <FenwaIcon icon={FenwaIcons.check} size={16} />}
+      </span>
+    </button>
+  );
+}
+
+export interface MemberConfirmBarProps {
+  readonly label: string;
+  /** Absent disables the button. */
+  readonly onPressed: (() => void) | undefined;
+  readonly tooltip?: string;
+  readonly busy: boolean;
+}
+
+/** The full-width confirm button under a member list. */
+export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConfirmBarProps) {
+  return (
+    <div className={styles.confirmBar}>
+      <button
+        type="button"
+        className={styles.filled}
+        disabled={onPressed === undefined}
+        title={tooltip}
+        onClick={onPressed}
+      >
+        {busy ? (
+          <span className={styles.spinnerSmall} aria-hidden />
+        ) : (
+          <FenwaIcon icon={FenwaIcons.check} size={20} />
+        )}
+        {label}
+      </button>
+    </div>
+  );
+}
