@@ -1,4 +1,5 @@
 import { contactsModule } from './contacts/contacts';
+import { devicesModule } from './devices/devices';
 import { diagnosticsModule } from './diagnostics/diagnostics';
 import { draftsModule } from './drafts/drafts';
 import { identityModule } from './identity/identity';
@@ -25,5 +26,6 @@ export const coreModules = [
   contactsModule,
   messagingModule,
   onboardingModule,
+  devicesModule,
   quickUnlockModule,
 ] as const;

@@ -166,7 +166,7 @@ describe('linkStall', () => {
   const connection = deviceLinkStalls.filter(
     (s) => !['none', 'peerSilent', 'updateRequired', 'serverTooOld'].includes(s),
   );
-  it.each([
+  it.each<readonly [string, DeviceLinkView, string | null]>([
     ['no stall', attempt(), null],
     [
       'a silent peer while the welcome is awaited',
