@@ -22,6 +22,8 @@ export interface CoreConfig {
   readonly firstPassphraseWaitMs: number;
   /** A test switch: every passphrase check fails as on a full disk. */
   readonly passphraseCheckFault: 'storageFull' | null;
+  /** A test switch: withdrawing a pending invite or pairing is refused with this member. */
+  readonly cancelOnboardingFault: 'internal' | 'offline' | null;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -31,6 +33,7 @@ export const defaultCoreConfig: CoreConfig = {
   relay: memoryRelay(),
   firstPassphraseWaitMs: firstPassphraseWaitMs,
   passphraseCheckFault: null,
+  cancelOnboardingFault: null,
 };
 
 /**

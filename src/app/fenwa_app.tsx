@@ -4,6 +4,7 @@ import { RouterProvider } from 'react-router/dom';
 import { localeTagOf } from '../l10n/locale';
 import { effectiveLocaleProvider } from '../core/l10n/l10n';
 import { applyOrientationRule } from '../core/orientation_rule';
+import { pushRouterProvider } from '../core/router/push_until_gone';
 import { ThemeRoot } from '../core/theme';
 import { mountAppRoot } from './app_root_reactions';
 import { routerProvider } from './app_router';
@@ -32,7 +33,10 @@ export function FenwaApp() {
     root.dir = rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
   }, [locale]);
 
-  useEffect(() => mountAppRoot(store, rootEdges, (location) => router.navigate(location)), [store, router]);
+  useEffect(() => {
+    store.set(pushRouterProvider, router);
+    return mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+  }, [store, router]);
 
   return (
     <ThemeRoot>

@@ -366,12 +366,40 @@ export const NetworkSnapshotView = record('NetworkSnapshotView', {
 });
 export type NetworkSnapshotView = Infer<typeof NetworkSnapshotView>;
 
+/** Which banner the chat list shows about a server whose security key changed. */
+export const ServerKeyBannerView = enumeration('ServerKeyBannerView', [
+  'none',
+  'restart',
+  'cantConnect',
+] as const);
+export type ServerKeyBannerView = Infer<typeof ServerKeyBannerView>;
+
+/** What the user should do about a server whose security key changed. */
+export const ServerKeyActionView = enumeration('ServerKeyActionView', [
+  'restart',
+  'checking',
+  'otherwise',
+] as const);
+export type ServerKeyActionView = Infer<typeof ServerKeyActionView>;
+
+/** What to show after the core refused a server because its key did not match the pinned one. */
+export const ServerKeyNoticeView = record('ServerKeyNoticeView', {
+  banner: ServerKeyBannerView,
+  action: ServerKeyActionView,
+});
+export type ServerKeyNoticeView = Infer<typeof ServerKeyNoticeView>;
+
 /** Queued messages the headline counts as sending. */
 export function outboxSendingCount(snapshot: NetworkSnapshotView): number {
   return Math.max(0, snapshot.outboxQueued - snapshot.outboxHeld);
 }
 
 export const networkSignatures = {
+  networkSnapshot: coreSignature('network', 'networkSnapshot', {
+    handle: true,
+    args: [],
+    result: NetworkSnapshotView,
+  }),
   notifyLinkKind: coreSignature('network', 'notifyLinkKind', {
     handle: true,
     args: [LinkKindView],
@@ -387,9 +415,24 @@ export const networkSignatures = {
     args: [NetworkClassView],
     result: nothing,
   }),
+  serverKeyNotice: coreSignature('network', 'serverKeyNotice', {
+    handle: true,
+    args: [],
+    result: ServerKeyNoticeView,
+  }),
 } as const;
 
 const s = networkSignatures;
+
+/** The core's whole network status; `locked` while the identity is not unlocked. */
+export function networkSnapshot(handle: AppHandle): Promise<NetworkSnapshotView> {
+  return coreLibApi().callAsync(s.networkSnapshot, handle, []);
+}
+
+/** The server-key banner and action; no error type. */
+export function serverKeyNotice(handle: AppHandle): Promise<ServerKeyNoticeView> {
+  return coreLibApi().callAsync(s.serverKeyNotice, handle, []);
+}
 
 // The connectivity feed's reports: sent without waiting, with no error type.
 export function notifyLinkState(handle: AppHandle, state: LinkStateView): Promise<void> {

@@ -208,7 +208,7 @@ export async function openPaymentEntry(options: PaymentEntryOptions): Promise<vo
         navigate?.('/wallet');
         return;
       case 'verify':
-        await showVerifySafetySheet(contactId, displayName);
+        await showVerifySafetySheet(store, contactId, displayName);
         return;
       case 'pay': {
         const { address } = await grading;

@@ -1,8 +1,8 @@
+import type { ServerKeyActionView } from '../../bridge/api/network';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 
-/** What to do about a server whose security key changed, as the core's server-key notice says. */
-export type ServerKeyActionView = 'restart' | 'checking' | 'otherwise';
+export type { ServerKeyActionView };
 
 export function serverKeyActionMessage(
   l10n: AppLocalizations,

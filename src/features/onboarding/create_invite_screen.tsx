@@ -1,4 +1,262 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import type { InviteBundleDto, OutcomeKindView } from '../../bridge/api/onboarding';
+import { FfiError } from '../../bridge/ffi_error';
+import { useL10n } from '../../core/l10n/l10n';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { settled } from '../../shared/util/settled';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
+import { InviteLabelField } from './invite_label_field';
+import { InviteRowWatch } from './invite_row_watch';
+import { InviteNotifyLine, InviteShareView } from './invite_share_view';
+import { inviteCancellable, inviteEndedLine, inviteRowLine, inviterOutcome } from './invite_status_lines';
+import { inviteRepairHintFor, inviteRepairTargetOf, type InviteRepairTarget } from './invite_words';
+import { useMounted } from './mounted';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { onboardingErrorMessage } from './onboarding_error_message';
+import { inviteLinkProvider, pendingOnboardingProvider, recentOutcomesProvider } from './onboarding_reads';
+import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
-// Mounted by the router until the screen's content is built.
-export const CreateInviteScreen = placeholderScreen('CreateInviteScreen', 'Invite');
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = [
+  'linked_devices',
+  'private_path',
+  'chat_list_speech',
+  'network_delivery',
+];
+
+type Minting =
+  | { readonly state: 'running' }
+  | { readonly state: 'failed'; readonly error: unknown }
+  | { readonly state: 'minted'; readonly bundle: InviteBundleDto };
+
+const shortDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'short' });
+const formatDate = (ms: number) => shortDate.format(ms);
+
+/**
+ * Mints an invite, optionally labelled, then follows it: its link and QR code while someone may
+ * join, what became of it afterwards. With a repair target it re-pairs a contact instead.
+ */
+export function CreateInviteScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const location = useLocation();
+  const target = inviteRepairTargetOf(location.state);
+  // The router's first entry has the key "default": there is nothing of this app to go back to.
+  const canGoBack = location.key !== 'default';
+  const [label, setLabel] = useState('');
+  const [minting, setMinting] = useState<Minting | null>(null);
+
+  const mint = () => {
+    if (!mounted.current) return;
+    const trimmed = label.trim();
+    setMinting({ state: 'running' });
+    store
+      .get(onboardingActionsProvider)
+      .createInvite({ kind: 'direct' }, trimmed === '' ? null : trimmed)
+      .then(
+        (bundle) => mounted.current && setMinting({ state: 'minted', bundle }),
+        (error: unknown) => mounted.current && setMinting({ state: 'failed', error }),
+      );
+  };
+  const back = () => void navigate(-1);
+
+  let body;
+  if (minting === null) body = <LabelForm target={target} label={label} onLabel={setLabel} onMint={mint} />;
+  else if (minting.state === 'running') body = <CentredSpinner />;
+  else if (minting.state === 'failed') body = <MintError error={minting.error} onRetry={mint} />;
+  else
+    body = (
+      <InviteRowWatch
+        commitment={minting.bundle.commitment}
+        listed={() => <ListedInvite bundle={minting.bundle} target={target} />}
+        waiting={() => <CentredSpinner />}
+        used={() => (
+          <EmptyState
+            icon={FenwaIcons.checkCircle}
+            title={l10n.inviteCreateUsed}
+            action={
+              <button
+                type="button"
+                className={plainPageStyles.filled}
+                onClick={() => {
+                  if (canGoBack) back();
+                }}
+              >
+                {l10n.inviteCreateUsedDone}
+              </button>
+            }
+          />
+        )}
+        ended={(outcome) => <EndedInvite outcome={outcome} />}
+      />
+    );
+
+  return (
+    <PlainPage
+      title={l10n.onboardingInviteTitle}
+      onBack={back}
+      actions={
+        <InfoButton
+          title={l10n.onboardingInviteTitle}
+          info={[l10n.onboardingInviteShareBody, l10n.onboardingInviteQrHint]}
+        />
+      }
+    >
+      {body}
+    </PlainPage>
+  );
+}
+
+function LabelForm({
+  target,
+  label,
+  onLabel,
+  onMint,
+}: {
+  readonly target: InviteRepairTarget | null;
+  readonly label: string;
+  readonly onLabel: (label: string) => void;
+  readonly onMint: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={plainPageStyles.scroll}>
+      <div className={plainPageStyles.column}>
+        {target !== null ? (
+          <h2 className={plainPageStyles.heading}>{inviteRepairHintFor(l10n, target)}</h2>
+        ) : (
+          <InviteLabelField value={label} onChange={onLabel} onDone={onMint} />
+        )}
+        <button type="button" className={plainPageStyles.filled} onClick={onMint}>
+          {l10n.inviteCreateButton}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function MintError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  if (FfiError.is(error, 'unsupported'))
+    return (
+      <EmptyState
+        icon={FenwaIcons.offline}
+        title={l10n.onboardingInviteUnavailableTitle}
+        bodyText={l10n.onboardingInviteUnavailableBody}
+      />
+    );
+  return (
+    <EmptyState
+      icon={FenwaIcons.error}
+      error={true}
+      title={l10n.onboardingInviteErrorTitle}
+      bodyText={l10n.onboardingInviteErrorBody}
+      action={
+        <button type="button" className={plainPageStyles.filled} onClick={onRetry}>
+          <FenwaIcon icon={FenwaIcons.refresh} size={18} /> {l10n.onboardingTryAgain}
+        </button>
+      }
+    />
+  );
+}
+
+function EndedInvite({ outcome }: { readonly outcome: OutcomeKindView }) {
+  const l10n = useL10n();
+  return <EmptyState icon={FenwaIcons.error} error={true} title={inviteEndedLine(l10n, outcome)} />;
+}
+
+const linkReads = new Map<string, ReturnType<typeof settledLink>>();
+const settledLink = (commitment: string) => settled(inviteLinkProvider(commitment));
+function linkReadOf(commitment: string) {
+  let read = linkReads.get(commitment);
+  if (read === undefined) linkReads.set(commitment, (read = settledLink(commitment)));
+  return read;
+}
+
+function ListedInvite({
+  bundle,
+  target,
+}: {
+  readonly bundle: InviteBundleDto;
+  readonly target: InviteRepairTarget | null;
+}) {
+  const l10n = useL10n();
+  const read = useAtomValue(linkReadOf(bundle.commitment));
+  const link = bundle.link ?? (read.state === 'hasData' ? read.data : null);
+  if (link === null) return <InviteNotReady commitment={bundle.commitment} />;
+  return (
+    <InviteShareView
+      link={link}
+      heading={target === null ? undefined : inviteRepairHintFor(l10n, target)}
+      notifyLine={target === null ? <InviteNotifyLine /> : undefined}
+    />
+  );
+}
+
+const pendingRead = settled(pendingOnboardingProvider);
+const outcomesRead = settled(recentOutcomesProvider);
+const snapshotRead = settled(networkSnapshotProvider);
+
+/** While the core has no link yet: what the attempt is waiting for, and a way to withdraw it. */
+function InviteNotReady({ commitment }: { readonly commitment: string }) {
+  const canGoBack = useLocation().key !== 'default';
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const pending = useAtomValue(pendingRead);
+  const outcomes = useAtomValue(outcomesRead);
+  const snapshot = useAtomValue(snapshotRead);
+  // The view lasts seconds, the dates it shows days: the time it opened will do.
+  const [now] = useState(() => Date.now());
+  const offline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
+  const attempt = (pending.state === 'hasData' ? pending.data : []).find((a) => a.commitment === commitment);
+  if (attempt === undefined) {
+    const outcome = inviterOutcome(outcomes.state === 'hasData' ? outcomes.data : [], commitment);
+    if (outcome !== null) return <EndedInvite outcome={outcome} />;
+  }
+
+  const cancel = async () => {
+    try {
+      await store.get(onboardingActionsProvider).cancelOnboarding(commitment);
+    } catch (error) {
+      if (!mounted.current) return;
+      const failure = error instanceof FfiError ? error : new FfiError('internal');
+      if (!(error instanceof FfiError)) FenwaLog.warn(`invite: cancel failed (${failureKind(error)})`);
+      showFenwaSnack(onboardingErrorMessage(l10n, failure));
+      return;
+    }
+    if (mounted.current && canGoBack) void navigate(-1);
+  };
+
+  const title =
+    attempt === undefined
+      ? offline
+        ? l10n.inviteCreatePreparingOffline
+        : l10n.inviteCreatePreparing
+      : inviteRowLine(l10n, attempt, formatDate, now, offline);
+  return (
+    <EmptyState
+      icon={FenwaIcons.refresh}
+      title={title}
+      action={
+        attempt === undefined || inviteCancellable(attempt) ? (
+          <button type="button" className={plainPageStyles.outlined} onClick={() => void cancel()}>
+            {l10n.chatListPairingCancelInvite}
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -53,6 +53,33 @@ export { onboardingActionsProvider, type OnboardingActions } from './onboarding_
 export { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
 export { onboardingErrorMessage, pairingStallLine } from './onboarding_error_message';
 export { heldInviteLinkProvider } from './held_invite_link';
+/** The share view of a pending invite in a sheet; fetched with its QR encoder on first use. */
+export async function showInviteShareSheet(commitment: string): Promise<void> {
+  return (await import('./invite_share_view')).showInviteShareSheet(commitment);
+}
+export { pushRepairInvite } from './push_repair_invite';
+export { inviteRepairTarget, type InviteRepairTarget } from './invite_words';
+export const ScanInviteScreen = lazyScreen(() => import('./scan_invite_screen'), 'ScanInviteScreen');
+export type { ScanInviteScreenProps } from './scan_invite_screen';
+export { ScanWords } from './scan_words';
+export type { InviteScanOutcome } from './scan_session';
+export {
+  inviteCancellable,
+  inviteForChat,
+  inviteHeaderLine,
+  inviterBlockedOutcomes,
+  inviteRowLine,
+  inviteRowTitle,
+  inviteShareable,
+  inviteStall,
+  inviteStallLine,
+  invitePrivatePathOffered,
+  inviteWaiting,
+  isolatedTag,
+  onInvitesSheet,
+  type InviteDateFormat,
+  type InviteStall,
+} from './invite_status_lines';
 export {
   contactsToVerifyProvider,
   endedInviteChatsProvider,

@@ -1,9 +1,31 @@
 import type { RootEdge } from '../../core/root_edge';
+import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
+import { inviteLinkProvider as inviteLinkChannelProvider } from '../../shared/platform';
+import { startInviteLinkIntake, type IntakeNavigation } from './invite_link_intake';
 import { listenOnboardReadModelEdge } from './onboard_read_model_edge';
 import { boundInvitesProvider, pendingVerificationsProvider } from './onboarding_notices';
 
+/** After the frame the browser draws next; the frame is not asked for. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** Takes the invite link the app was opened with, and each one after. */
-export const inviteIntakeEdge: RootEdge = { name: 'inviteIntake' };
+export const inviteIntakeEdge: RootEdge = {
+  name: 'inviteIntake',
+  start: ({ store, navigate }) => {
+    const navigation: IntakeNavigation = {
+      push: async (location) => {
+        const router = store.get(pushRouterProvider);
+        // Without the app's router the page opens, and nothing learns when it closes.
+        if (router === null) return void (await navigate(location));
+        return pushUntilGone(router, location);
+      },
+      afterNextFrame,
+    };
+    return startInviteLinkIntake(store, store.get(inviteLinkChannelProvider), navigation);
+  },
+};
 
 /** Onboarding events refresh the reads they touch; two notice lists live from start-up on. */
 export const onboardReadModelEdge: RootEdge = {

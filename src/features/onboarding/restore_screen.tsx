@@ -1,4 +1,122 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { FfiError } from '../../bridge/ffi_error';
+import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
+import { passphraseSeal } from '../../bridge/records/seal_choice_view';
+import { useL10n } from '../../core/l10n/l10n';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { SecretTextField } from '../../shared/widgets/secret_text_field';
+import { walletSessionProvisionerProvider } from '../wallet';
+import { ConnectSetupFailedLine } from './connect_setup_failed_line';
+import { isSetupFailure } from './create_account_screen';
+import { useMounted } from './mounted';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { onboardingErrorMessage } from './onboarding_error_message';
+import { onboardingConnectAnswerProvider } from './onboarding_flow';
+import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
+import { PassphraseSetup, useSecretController, useSecretText } from './passphrase_fields';
+import { checkPassphrase } from './passphrase_rule';
+import { quickUnlockActionsProvider, quickUnlockStatusRead } from './quick_unlock_actions';
+import { QuickUnlockSwitch } from './quick_unlock_switch';
+import { sayIfTurnOnFailed } from './quick_unlock_words';
+import { normalisedPhrase } from './recovery_phrase_text';
 
-// Mounted by the router until the screen's content is built.
-export const RestoreScreen = placeholderScreen('RestoreScreen', 'Restore');
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'private_path'];
+
+/** Brings an identity back from its recovery phrase behind a new passphrase for this phone. */
+export function RestoreScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const phrase = useSecretController();
+  const passphrase = useSecretController();
+  const confirmation = useSecretController();
+  const typedPhrase = useSecretText(phrase);
+  const check = checkPassphrase(useSecretText(passphrase), useSecretText(confirmation));
+  const quickStatus = useAtomValue(quickUnlockStatusRead);
+  const [busy, setBusy] = useState(false);
+  const [turnOnQuick, setTurnOnQuick] = useState(false);
+  const [setupFailed, setSetupFailed] = useState(false);
+  const valid = normalisedPhrase(typedPhrase) !== '' && check.valid;
+
+  const restore = async () => {
+    const words = normalisedPhrase(phrase.text);
+    if (words === '' || !checkPassphrase(passphrase.text, confirmation.text).valid || busy) return;
+    const text = passphrase.text;
+    const provisioner = store.get(walletSessionProvisionerProvider);
+    const transport: SignUpTransport = store.get(onboardingConnectAnswerProvider) ? 'tor' : null;
+    passphrase.conceal();
+    confirmation.conceal();
+    setBusy(true);
+    setSetupFailed(false);
+    try {
+      if (turnOnQuick) {
+        const quick = await store
+          .get(quickUnlockActionsProvider)
+          .restore(words, text, l10n.quickUnlockPromptTurnOn, transport);
+        sayIfTurnOnFailed(undefined, l10n, quick);
+      } else {
+        await store.get(onboardingActionsProvider).restore(words, passphraseSeal(text), transport);
+      }
+      void provisioner
+        .provisionAndStart(text, 'ageUnknown')
+        .catch((error: unknown) => FenwaLog.warn(`restore: wallet start failed (${failureKind(error)})`));
+      if (mounted.current) void navigate('/restore-backup?setup=1', { replace: true, flushSync: true });
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      if (!(error instanceof FfiError)) {
+        FenwaLog.warn(`restore: restore failed (${failureKind(error)})`);
+        showFenwaSnack(onboardingErrorMessage(l10n, new FfiError('internal')));
+        return;
+      }
+      const failedSetup = isSetupFailure(transport, error);
+      setSetupFailed(failedSetup);
+      if (!failedSetup) showFenwaSnack(onboardingErrorMessage(l10n, error));
+    }
+  };
+
+  return (
+    <OnboardingScaffold
+      icon={FenwaIcons.key}
+      title={l10n.onboardingRestoreTitle}
+      titleInfo={titleInfo(l10n.onboardingRestoreTitle, [l10n.onboardingRestoreSubtitle])}
+      primaryLabel={l10n.onboardingRestorePrimary}
+      onPrimary={valid ? () => void restore() : undefined}
+      busy={busy}
+      busyLabel={l10n.onboardingRestoreBusyLabel}
+    >
+      {setupFailed && <ConnectSetupFailedLine />}
+      <SecretTextField
+        controller={phrase}
+        hidden={false}
+        keyboardType="multiline"
+        minLines={3}
+        maxLines={5}
+        autoComplete="off"
+        decorationBuilder={() => ({
+          label: l10n.onboardingRestorePhraseLabel,
+          hint: l10n.onboardingRestorePhraseHint,
+        })}
+      />
+      <PassphraseSetup
+        passphrase={passphrase}
+        confirmation={confirmation}
+        onSubmit={() => void restore()}
+        enabled={true}
+      />
+      <QuickUnlockSwitch
+        status={quickStatus.state === 'hasData' ? quickStatus.data : null}
+        value={turnOnQuick}
+        onChanged={busy ? undefined : setTurnOnQuick}
+      />
+    </OnboardingScaffold>
+  );
+}

@@ -1,4 +1,126 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { ScreenModule } from '../../core/router/lazy_screen';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useLocation, useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { settled } from '../../shared/util/settled';
+import { shortFingerprint } from '../../shared/util/short_fingerprint';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaCardNotice } from '../../shared/widgets/fenwa_notice';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { contactsProvider, displayName, showVerifySafetySheet } from '../contacts';
+import { removeVerificationsOf, pendingVerificationsProvider } from './onboarding_notices';
+import { contactsToVerifyProvider, pendingOnboardingProvider } from './onboarding_reads';
+import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
-// Mounted by the router until the screen's content is built.
-export const VerifyContactScreen = placeholderScreen('VerifyContactScreen', 'Verify contact');
+/** The catalogue areas beyond the first bundle that this screen reads. */
+export const textAreas: ScreenModule['textAreas'] = ['linked_devices', 'contacts_calls'];
+
+const toVerifyRead = settled(contactsToVerifyProvider);
+const pendingRead = settled(pendingOnboardingProvider);
+
+/**
+ * The contacts still to compare safety codes with and the cards that changed; each row opens the
+ * comparison, whose answer takes the contact off the list.
+ */
+export function VerifyContactScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  // The router's first entry has the key "default": there is nothing of this app to go back to.
+  const canGoBack = useLocation().key !== 'default';
+  const toVerify = useAtomValue(toVerifyRead);
+  const pending = useAtomValue(pendingRead);
+  const verifications = useAtomValue(pendingVerificationsProvider);
+  const changeVerifications = useSetAtom(pendingVerificationsProvider);
+  const refreshToVerify = useSetAtom(contactsToVerifyProvider);
+  const refreshContacts = useSetAtom(contactsProvider);
+
+  const reverify = verifications.filter((entry) => entry.kind === 'reverifyPending');
+  const codesPending = verifications.some((entry) => entry.kind === 'sasPending');
+  const finishing =
+    pending.state === 'hasData' && pending.data.some((a) => a.state === 'joined' || a.state === 'verifying');
+
+  // A failed contacts read stays failed until it is read again too.
+  const retry = () => {
+    refreshContacts();
+    refreshToVerify();
+  };
+
+  let body;
+  if (toVerify.state === 'loading') body = <CentredSpinner />;
+  else if (toVerify.state === 'hasError')
+    body = (
+      <EmptyState
+        error
+        icon={FenwaIcons.offline}
+        title={l10n.onboardingVerifyErrorTitle}
+        bodyText={l10n.onboardingVerifyErrorBody}
+        action={
+          <button type="button" className={plainPageStyles.filled} onClick={retry}>
+            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+            {l10n.onboardingVerifyRetry}
+          </button>
+        }
+      />
+    );
+  else if (toVerify.data.length > 0 || reverify.length > 0)
+    body = (
+      <div className={plainPageStyles.scroll}>
+        <div className={plainPageStyles.column}>
+          {toVerify.data.length > 0 && (
+            <GroupedSection>
+              {toVerify.data.map(({ contact }) => {
+                const name = sanitizeDisplayName(displayName(contact, l10n));
+                return (
+                  <FenwaRow
+                    key={contact.id}
+                    title={name}
+                    subtitle={l10n.onboardingCompareSafetyCodes}
+                    semanticLabel={l10n.onboardingVerifyRowSemantic(name)}
+                    onTap={() => void showVerifySafetySheet(store, contact.id, name)}
+                  />
+                );
+              })}
+            </GroupedSection>
+          )}
+          {reverify.map(({ peer }) => (
+            <FenwaCardNotice
+              key={peer}
+              title={l10n.onboardingReverifyTitle(shortFingerprint(peer))}
+              bodyText={l10n.onboardingReverifyBody}
+              actions={[
+                <button
+                  key="dismiss"
+                  type="button"
+                  className={plainPageStyles.outlined}
+                  onClick={() => changeVerifications((list) => removeVerificationsOf(list, peer))}
+                >
+                  {l10n.onboardingReverifyDismiss}
+                </button>,
+              ]}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  else if (codesPending || finishing)
+    body = <EmptyState icon={FenwaIcons.refresh} title={l10n.onboardingVerifyConnectingTitle} />;
+  else
+    body = (
+      <EmptyState
+        icon={FenwaIcons.shieldCheck}
+        title={l10n.onboardingVerifyEmptyTitle}
+        bodyText={l10n.onboardingVerifyEmptyBody}
+      />
+    );
+
+  return (
+    <PlainPage title={l10n.onboardingVerifyTitle} onBack={canGoBack ? () => void navigate(-1) : undefined}>
+      {body}
+    </PlainPage>
+  );
+}

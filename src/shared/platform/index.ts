@@ -50,6 +50,7 @@ export * from './channels/push/wake_sink';
 export * from './channels/reminder_channel';
 
 // The page itself: its lifecycle, the profile's directory, preferences and browser helpers.
+export * from './browser/clipboard_reader';
 export * from './browser/map_launcher';
 export * from './browser/share_origin';
 export * from './lifecycle/app_directories';

@@ -1,8 +1,4 @@
-import type {
-  LinkKindView,
-  LinkStateView,
-  NetworkClassView,
-} from '../../../../src/bridge/api/network';
+import type { LinkKindView, LinkStateView, NetworkClassView } from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
 /**

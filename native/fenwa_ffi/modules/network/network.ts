@@ -1,7 +1,10 @@
 import * as networkApi from '../../../../src/bridge/api/network';
+import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { identityVault } from '../identity/identity_vault';
 import { linkReport } from './link_report';
+import { standInSnapshot } from './network_snapshot';
 
 const s = networkApi.networkSignatures;
 
@@ -12,6 +15,13 @@ export const networkModule = coreModule({
   api: networkApi,
   domains: [linkReport],
   handlers: [
+    handleCall(s.networkSnapshot, (ctx) => {
+      // The snapshot belongs to an open identity: none before one exists either.
+      if (requireDomain(ctx, identityVault).status !== 'unlocked') throw new FfiError('locked');
+      return standInSnapshot(link(ctx).state);
+    }),
+    // No server of this core pins a key, so none ever changed.
+    handleCall(s.serverKeyNotice, () => ({ banner: 'none' as const, action: 'otherwise' as const })),
     handleCall(s.notifyLinkState, (ctx, [state]) => {
       link(ctx).state = state;
       link(ctx).note(`state ${state}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outcome } from '../../testing/fresh_stand_in';
+import { freshStandIn, outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { inviteLinkOf, readInviteLink, type InvitePayload } from './invite_link';
 
@@ -432,6 +432,27 @@ describe('accepting an invite', () => {
     await expect(
       again.s.onboarding.createFresh(again.handle, again.s.seal('other passphrase'), null),
     ).resolves.toBe('existing');
+  });
+});
+
+describe('invite labels and a refused cancel', () => {
+  it.each([
+    ['64 family emoji, each one character on screen', '👨‍👩‍👧'.repeat(64), 'answered'],
+    ['65 of them', '👨‍👩‍👧'.repeat(65), 'tooLarge'],
+    ['64 accented letters written as two code points each', 'e\u0301'.repeat(64), 'answered'],
+  ])('%s', async (_, label, expected) => {
+    const ana = await phoneWorld().phone('ana');
+    const minted = await outcome(ana.s.onboarding.createInvite(ana.handle, label));
+    expect(typeof minted === 'string' ? minted : 'answered').toBe(expected);
+  });
+
+  it('refuses every cancel under the test switch and leaves the invite pending', async () => {
+    const s = await freshStandIn({ cancelOnboardingFault: 'internal' });
+    const { handle } = await s.start();
+    await s.onboarding.createFresh(handle, s.seal('cancel passphrase'), null);
+    const { commitment } = await s.onboarding.createInvite(handle, null);
+    expect(await outcome(s.onboarding.cancelOnboarding(handle, commitment))).toBe('internal');
+    expect((await s.onboarding.listPendingOnboarding(handle)).map((a) => a.commitment)).toEqual([commitment]);
   });
 });
 

@@ -42,8 +42,17 @@ import { onboardEvents, type OnboardEventHub } from './onboard_event_hub';
 import { pendingView, recentOutcomeViews } from './attempt_views';
 import { onboardingStore, type OnboardingStore, type StoredAttempt } from './onboarding_store';
 
-/** The longest invite label, in characters (code points). */
+/** The longest invite label, in user-perceived characters (grapheme clusters). */
 export const inviteLabelMaxChars = 64;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** How many user-perceived characters `text` holds, as the label field counts them. */
+export function labelLength(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
 const linkLifetimeMs = 7n * 24n * 3_600_000n;
 /** Someone who opened the link before it expired can still join this much longer. */
 const joinGraceMs = 24n * 3_600_000n;
@@ -74,6 +83,7 @@ export class Pairing implements CoreDomain, HelloDesk {
     readonly events: OnboardEventHub,
     private readonly appEvents: AppEventHub,
     private readonly link: LinkReport,
+    private readonly cancelFault: 'internal' | 'offline' | null = null,
   ) {
     this.welcome = { kind: 'welcome', body: WelcomeBody, apply: (from) => this.welcomed(from) };
     plane.register(this.welcome);
@@ -112,7 +122,7 @@ export class Pairing implements CoreDomain, HelloDesk {
   // Inviting.
 
   async createInvite(label: string | null): Promise<InviteBundleDto> {
-    if (label !== null && [...label].length > inviteLabelMaxChars) throw new FfiError('tooLarge');
+    if (label !== null && labelLength(label) > inviteLabelMaxChars) throw new FfiError('tooLarge');
     const nowMs = this.nowMs();
     const commitment = `at-${bytesToHex(randomBytes(12))}`;
     await this.store.putAttempt({
@@ -395,6 +405,7 @@ export class Pairing implements CoreDomain, HelloDesk {
   // Ending attempts.
 
   async cancel(commitment: string): Promise<boolean> {
+    if (this.cancelFault !== null) throw new FfiError(this.cancelFault);
     const attempt = await this.store.attempt(commitment);
     if (attempt === null) return false;
     await this.withdraw(attempt);
@@ -502,5 +513,6 @@ export const pairing = coreDomain(
       domain(onboardEvents),
       domain(appEvents),
       domain(linkReport),
+      config.cancelOnboardingFault,
     ),
 );

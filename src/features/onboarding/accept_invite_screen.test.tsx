@@ -1,0 +1,203 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { cameraPermissionGateProvider, clipboardReaderProvider } from '../../shared/platform';
+import { appSnackMessenger } from '../../shared/snack';
+import { networkReadsProvider } from '../network';
+import { AcceptInviteScreen } from './accept_invite_screen';
+import { heldInviteLinkProvider } from './held_invite_link';
+import { inviteQrReaderBuilderProvider } from './invite_qr_reader';
+import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
+import { onboardingConnectAnswerProvider } from './onboarding_flow';
+import { quickUnlockActionsProvider, type QuickUnlockActions } from './quick_unlock_actions';
+import { renderScreen } from './testing/render_screen';
+
+beforeAll(() => loadAppTextAreas(appTextAreas));
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => {
+  cleanup();
+  appSnackMessenger.hideCurrentSnackBar();
+  vi.useRealTimers();
+});
+
+const link = 'https://fenwa.example/i#k3y';
+const accepted = { conversation: 'cv-1', origin: 'existing' as const };
+
+interface SetUp {
+  readonly inApp?: boolean;
+  readonly own?: boolean;
+  readonly failWith?: FfiErrorMember;
+  readonly held?: string;
+  readonly privatePath?: boolean;
+  readonly clipboard?: string | null;
+}
+
+function setUp({
+  inApp = true,
+  own = false,
+  failWith,
+  held,
+  privatePath = false,
+  clipboard = null,
+}: SetUp = {}) {
+  const { store } = storeWithIdentity('unlocked');
+  const acceptInvite = vi.fn<OnboardingActions['acceptInvite']>(async () => {
+    if (failWith !== undefined) throw new FfiError(failWith);
+    return accepted;
+  });
+  const isOwnInvite = vi.fn(async () => own);
+  store.set(onboardingActionsProvider, { acceptInvite, isOwnInvite } as unknown as OnboardingActions);
+  store.set(quickUnlockActionsProvider, {
+    status: async () => ({ kind: 'notAvailable' }),
+  } as unknown as QuickUnlockActions);
+  store.set(onboardingConnectAnswerProvider, privatePath);
+  store.set(networkReadsProvider, {
+    networkSnapshot: () => Promise.reject(new FfiError('locked')),
+    serverKeyNotice: async () => ({ banner: 'restart', action: 'restart' }),
+  });
+  store.set(clipboardReaderProvider, { readPlainText: async () => clipboard });
+  store.set(cameraPermissionGateProvider, {
+    status: async () => 'granted',
+    request: async () => 'granted',
+    openSettings: async () => undefined,
+  });
+  // The camera stands in as a button that "decodes" the text typed into its field.
+  store.set(inviteQrReaderBuilderProvider, {
+    build: ({ onDecoded }) => (
+      <button type="button" onClick={(e) => onDecoded(e.currentTarget.dataset.code ?? '')}>
+        camera
+      </button>
+    ),
+  });
+  if (held !== undefined) store.set(heldInviteLinkProvider, { hold: held });
+  const view = renderScreen(<AcceptInviteScreen inApp={inApp} />, {
+    path: inApp ? '/accept-invite' : '/welcome/accept',
+    store,
+  });
+  return { ...view, acceptInvite, isOwnInvite };
+}
+
+const linkField = () => screen.getByLabelText('Invite link') as HTMLTextAreaElement;
+const typeLink = (text: string) => fireEvent.change(linkField(), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.input(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
+const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+const errorLines = () =>
+  [...document.querySelectorAll('[aria-live="polite"]')].map((e) => e.textContent?.trim());
+const scan = async (code: string) => {
+  await press('Scan QR code');
+  const camera = await screen.findByRole('button', { name: 'camera' });
+  camera.dataset.code = code;
+  await act(async () => fireEvent.click(camera));
+};
+
+describe('accepting an invite inside the app', () => {
+  it('refuses an own invite under the field without an accept call', async () => {
+    const { acceptInvite, isOwnInvite } = setUp({ own: true });
+    typeLink(`  ${link}\n`);
+    await press('Add contact');
+    expect(isOwnInvite).toHaveBeenCalledWith(link);
+    expect(acceptInvite).not.toHaveBeenCalled();
+    expect(errorLines()).toEqual(['This is your own invite — send it to someone else']);
+  });
+
+  it('sends the link trimmed without a seal or a transport, keeps the field as typed, and goes to the chats', async () => {
+    const { acceptInvite, router, store } = setUp({ held: link, privatePath: true });
+    expect(linkField().value).toBe(link);
+    typeLink(` ${link} `);
+    await press('Add contact');
+    expect(acceptInvite).toHaveBeenCalledWith(link, null, null);
+    expect(router.state.location.pathname).toBe('/chats');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(appSnackMessenger.current()?.bar.message).toBe(
+      'Invite accepted — connecting securely. This can take a moment.',
+    );
+    expect(store.get(heldInviteLinkProvider)).toBeNull();
+  });
+
+  it.each<[string, FfiErrorMember, string]>([
+    [
+      'notFound reads the can’t-be-used line',
+      'notFound',
+      "This invite can't be used. If you're already connected, the chat is in your list.",
+    ],
+    [
+      'pinRefused reads the server-key action',
+      'pinRefused',
+      "One of Fenwa's servers changed its security key. Close Fenwa completely and open it again.",
+    ],
+    [
+      'rejected reads the generic refusal',
+      'rejected',
+      'That didn’t work. Check your passphrase or recovery phrase and try again.',
+    ],
+  ])('%s, under the field only, and keeps the held link', async (_, member, line) => {
+    const { store } = setUp({ failWith: member, held: link });
+    await press('Add contact');
+    expect(errorLines()).toEqual([line]);
+    expect(appSnackMessenger.current()).toBeNull();
+    expect(store.get(heldInviteLinkProvider)).toBe(link);
+    expect((screen.getByRole('button', { name: 'Add contact' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('pastes the clipboard, or says nothing was copied until the field changes', async () => {
+    setUp({ clipboard: ' \n ' });
+    await press('Paste');
+    expect(errorLines()).toEqual([
+      'No invite link copied — go back to the message and tap the link, or copy it and try again',
+    ]);
+    expect(linkField().value).toBe('');
+    typeLink('h');
+    expect(errorLines()).toEqual([]);
+  });
+
+  it('a scanned code the core refuses empties the field and keeps scanning with the notice', async () => {
+    const { acceptInvite } = setUp({ failWith: 'rejected' });
+    await scan(' not an invite ');
+    expect(acceptInvite).toHaveBeenCalledWith('not an invite', null, null);
+    expect(await screen.findByText(/That code isn’t a Fenwa invite/)).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(linkField().value).toBe('');
+  });
+
+  it('a scanned own invite closes the scanner with the own-invite line', async () => {
+    setUp({ own: true });
+    await scan(link);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(errorLines()).toEqual(['This is your own invite — send it to someone else']);
+  });
+});
+
+describe('accepting an invite while signing up', () => {
+  it('never asks whether the link is one’s own, seals with the passphrase and sends the private path', async () => {
+    const { acceptInvite, isOwnInvite } = setUp({ inApp: false, privatePath: true });
+    typeLink(link);
+    type('Passphrase', 'long enough');
+    type('Confirm passphrase', 'long enough');
+    await press('Accept invite');
+    expect(isOwnInvite).not.toHaveBeenCalled();
+    expect(acceptInvite).toHaveBeenCalledWith(link, { kind: 'passphrase', phrase: 'long enough' }, 'tor');
+  });
+
+  it('a scanned link while the passphrase is empty closes the scanner and waits in the field', async () => {
+    const { acceptInvite } = setUp({ inApp: false });
+    await scan(link);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(linkField().value).toBe(link);
+    expect(acceptInvite).not.toHaveBeenCalled();
+  });
+
+  it('a scanned code refused as rejected closes the scanner with the refusal under the field', async () => {
+    setUp({ inApp: false, failWith: 'rejected' });
+    type('Passphrase', 'long enough');
+    type('Confirm passphrase', 'long enough');
+    await scan(link);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(errorLines()).toEqual([
+      'That didn’t work. Check your passphrase or recovery phrase and try again.',
+    ]);
+  });
+});

@@ -1,0 +1,32 @@
+import { atom } from 'jotai';
+import { atomWithDefault, atomWithRefresh } from 'jotai/utils';
+import * as onboarding from '../../bridge/api/onboarding';
+import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
+import {
+  inviteLinkProvider as inviteLinkChannelProvider,
+  type NotificationPermissionStatus,
+} from '../../shared/platform';
+import { settled } from '../../shared/util/settled';
+
+/** The core's synchronous answers the invite screen reads; tests set their own. */
+export const inviteCoreProvider = atom({ inviteLabelMaxChars: onboarding.inviteLabelMaxChars });
+
+const labelMaxChars = new WeakMap<object, number>();
+
+/** The longest invite label, in user-perceived characters: asked once, kept for the app's life. */
+export const inviteLabelMaxCharsProvider = atom((get) => {
+  const core = get(inviteCoreProvider);
+  let max = labelMaxChars.get(core);
+  if (max === undefined) labelMaxChars.set(core, (max = core.inviteLabelMaxChars()));
+  return max;
+});
+
+/** Whether notifications may show, for the line under a new invite; read anew on each showing. */
+export const inviteNotifyStatusProvider = atomWithRefresh(
+  (get): Promise<NotificationPermissionStatus> => get(notificationPermissionGateProvider).status(),
+);
+
+export const inviteNotifyStatusRead = settled(inviteNotifyStatusProvider);
+
+/** The host channel the share view copies and shares through; tests set their own. */
+export const inviteShareChannelProvider = atomWithDefault((get) => get(inviteLinkChannelProvider));
