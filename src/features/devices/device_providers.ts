@@ -1,10 +1,11 @@
-import { atom } from 'jotai';
-import { atomWithDefault, atomWithRefresh } from 'jotai/utils';
+import { atom, type Atom } from 'jotai';
+import { atomWithDefault, atomWithRefresh, unwrap } from 'jotai/utils';
 import * as devices from '../../bridge/api/devices';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import { deviceLinkProvider } from '../../shared/platform';
+import type { Settled } from '../../shared/util/settled';
 
 /**
  * Whether linked devices are offered at all: the devices route, its settings row and the chats
@@ -51,3 +52,28 @@ export const deviceInstantReadsProvider = atomWithDefault<DeviceInstantReads>(()
   limit: devices.devicesLimit,
   isLinkCode: devices.linkIsCode,
 }));
+
+const pending = Symbol('pending');
+
+/** An async read seen without waiting, keeping its last value while it is read again. */
+function keptSettled<T>(source: Atom<Promise<T>>): Atom<Settled<T>> {
+  const unwrapped = unwrap(source, (previous) => previous ?? pending);
+  return atom((get): Settled<T> => {
+    try {
+      const data = get(unwrapped);
+      return data === pending ? { state: 'loading' } : { state: 'hasData', data: data as T };
+    } catch (error) {
+      return { state: 'hasError', error };
+    }
+  });
+}
+
+export const devicesListRead = keptSettled(devicesListProvider);
+export const devicesSyncRead = keptSettled(devicesSyncProvider);
+export const thisDeviceRemovedRead = keptSettled(thisDeviceRemovedProvider);
+export const deviceModelRead = keptSettled(deviceModelProvider);
+
+/** The value of a read, or null while it has none. */
+export function valueOf<T>(read: Settled<T>): T | null {
+  return read.state === 'hasData' ? read.data : null;
+}
