@@ -14,21 +14,37 @@ import type { Settled } from '../../shared/util/settled';
  */
 export const deviceLinkingProvider = atom(false);
 
+/** The reads of the devices module: the bridge's own functions; tests set their own. */
+export type DevicesCore = Pick<
+  typeof devices,
+  'devicesList' | 'devicesSync' | 'thisDeviceRemoved' | 'linkEvents'
+>;
+
+export const devicesCoreProvider = atom<DevicesCore>({
+  devicesList: devices.devicesList,
+  devicesSync: devices.devicesSync,
+  thisDeviceRemoved: devices.thisDeviceRemoved,
+  linkEvents: devices.linkEvents,
+});
+
 /** The account's devices in the core's order; re-read by refreshing (the poll, a removal). */
 export const devicesListProvider = atomWithRefresh(async (get) =>
-  devices.devicesList(await get(appHandleProvider)),
+  get(devicesCoreProvider).devicesList(await get(appHandleProvider)),
 );
 
 export const devicesSyncProvider = atomWithRefresh(async (get) =>
-  devices.devicesSync(await get(appHandleProvider)),
+  get(devicesCoreProvider).devicesSync(await get(appHandleProvider)),
 );
 
 export const thisDeviceRemovedProvider = atomWithRefresh(async (get) =>
-  devices.thisDeviceRemoved(await get(appHandleProvider)),
+  get(devicesCoreProvider).thisDeviceRemoved(await get(appHandleProvider)),
 );
 
 /** Every link attempt this device knows, of both roles; screens keep their last record while it reopens. */
-export const linkViewsProvider = unlockedStream('link', () => (handle) => devices.linkEvents(handle));
+export const linkViewsProvider = unlockedStream('link', (get) => {
+  const core = get(devicesCoreProvider);
+  return (handle) => core.linkEvents(handle);
+});
 
 /** This phone's model, read once. */
 export const deviceModelProvider = atom(async (get) => get(deviceLinkProvider).modelName());
