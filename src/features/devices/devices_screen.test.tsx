@@ -7,10 +7,9 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { conversationView } from '../chats/testing/core_views';
 import { deviceCoverPages } from './device_pages';
 import { DevicesScreen } from './devices_screen';
-import { deviceWorld, linkView, settledSync, thisDevice } from './testing/device_world';
+import { deviceWorld, linkView, oneChat, settledSync, thisDevice } from './testing/device_world';
 
 beforeAll(() => loadAppTextAreas(['linked_devices']));
 
@@ -61,7 +60,7 @@ describe('DevicesScreen', () => {
   it('offers "Link to my other device" on a new device, and not once it has a chat', async () => {
     const w = await shown();
     expect(screen.getByText('Link to my other device')).toBeTruthy();
-    w.state.conversations = [conversationView()];
+    w.state.conversations = [oneChat];
     const { conversationsProvider } = await import('../chats');
     w.store.set(conversationsProvider);
     await w.flush();

@@ -38,6 +38,44 @@ export function linkView(over: Partial<DeviceLinkView> = {}): DeviceLinkView {
   };
 }
 
+/** A plain direct chat: the devices screen only asks whether the list is empty. */
+export const oneChat: ConversationView = {
+  id: 'c1',
+  kind: 'direct',
+  name: 'Ada',
+  preview: null,
+  lastActivityMs: null,
+  unreadCount: 0,
+  trust: 'unverified',
+  coreFlag1: false,
+  disappearingSecs: null,
+  health: {
+    forked: false,
+    needsRepair: false,
+    overCap: false,
+    tooFarBehind: false,
+    hasQuarantined: false,
+    leavePending: false,
+    left: false,
+    leftReplaced: false,
+    leftRefused: false,
+    peerSilent: false,
+    wait: null,
+    banner: null,
+    overCapNote: false,
+    quarantinedNote: false,
+    repair: null,
+  },
+  expiredGap: false,
+  lostMessages: false,
+  notSent: false,
+  muted: false,
+  deleteClass: null,
+  coreFlag2: false,
+  unlisted: false,
+  restoring: false,
+};
+
 export const thisDevice: DeviceView = { id: 'dv-this', isThisDevice: true, name: 'Pixel', state: 'active' };
 export const settledSync: DevicesSyncView = {
   countA: 0,
