@@ -261,6 +261,9 @@ describe('removing a device', () => {
     await w.step(w.a, w.b);
     expect((await w.a.s.devices.devicesList(w.a.handle))[1]!.state).toBe('removed');
     await expect(w.b.s.devices.thisDeviceRemoved(w.b.handle)).resolves.toBe(true);
+    await expect(outcome(w.b.s.messaging.sendText(w.b.handle, 'c-any', 'hi', null, null))).resolves.toBe(
+      'notAMember',
+    );
     await expect(w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), b.id!)).resolves.toBe(
       'alreadyRemoved',
     );

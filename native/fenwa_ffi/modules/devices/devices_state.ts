@@ -1,7 +1,9 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { bool, bytes, list, optional, record, string, u32, type Infer } from '../../../../src/bridge/codec';
 import { CardWaitView, DeviceStateView } from '../../../../src/bridge/api/devices';
+import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
+import { requireDomain, type HandlerContext } from '../../module_handlers';
 import { SealedRecord } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
@@ -74,11 +76,6 @@ export class DevicesState implements CoreDomain {
     return this.save(change(await this.state()));
   }
 
-  /** Whether this device was taken out of its account; false while nothing is known. */
-  get isRemoved(): boolean {
-    return this.open?.removed ?? false;
-  }
-
   private async save(state: StoredDevices): Promise<StoredDevices> {
     await this.record.save(state);
     this.open = state;
@@ -92,6 +89,11 @@ export class DevicesState implements CoreDomain {
   held(): unknown {
     return this.open === null ? null : { siblings: this.open.siblings.length, removed: this.open.removed };
   }
+}
+
+/** A device removed from its account keeps its chats read-only: what it sends is refused. */
+export async function refuseOnRemovedDevice(ctx: HandlerContext): Promise<void> {
+  if ((await requireDomain(ctx, devicesState).state()).removed) throw new FfiError('notAMember');
 }
 
 export const devicesState = coreDomain(
