@@ -23,22 +23,34 @@ async function languageChunks(page: Page): Promise<string[]> {
 describe.each(viewportNames)('a device language at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it.each(['de-AT', 'fr-CA', 'it-CH'])('%s shows its class from the welcome screen on', async (tag) => {
+  // The device locale and the chunk of its class: the Portuguese classes share one module.
+  it.each([
+    ['de-AT', 'de'],
+    ['fr-CA', 'fr'],
+    ['it-CH', 'it'],
+    ['es-MX', 'es'],
+    ['pt-AO', 'pt'],
+    ['pt-BR', 'pt'],
+    ['pt-PT', 'pt'],
+    ['nl-BE', 'nl'],
+  ])('%s shows its class from the welcome screen on', async (tag, chunk) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
+    // <html lang> is the class's name as a language tag (pt_BR as pt-BR).
+    const lang = l10n.localeName.replace('_', '-');
     const { page } = await browser.open(viewport, `/?profile=language-${tag}`, { locale: tag });
     // The welcome screen in the language's own words, read from its class.
     await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
     await page.getByText(l10n.onboardingWelcomeTagline).waitFor();
-    await page.waitForFunction((name) => document.documentElement.lang === name, l10n.localeName);
+    await page.waitForFunction((name) => document.documentElement.lang === name, lang);
     // The welcome screen is up with the language's class fetched, and no other language's.
     await page.waitForFunction(
       (name) =>
         performance
           .getEntriesByType('resource')
           .some((entry) => entry.name.includes(`/app_localizations_${name}-`)),
-      l10n.localeName,
+      chunk,
     );
-    expect(await languageChunks(page)).toEqual([l10n.localeName]);
+    expect(await languageChunks(page)).toEqual([chunk]);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     fs.mkdirSync(screenshots, { recursive: true });
     await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-welcome.png`) });
@@ -54,8 +66,8 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     ]) {
       await tabs.getByRole('button', { name: label, exact: true }).waitFor();
     }
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(l10n.localeName);
-    expect(new Set(await languageChunks(page))).toEqual(new Set([l10n.localeName]));
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    expect(new Set(await languageChunks(page))).toEqual(new Set([chunk]));
     await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-chats.png`) });
   });
 });

@@ -29,7 +29,8 @@ describe('the app root', () => {
     await welcomeScreen(page).waitFor();
     expect(page.url()).not.toContain('the-secret-part');
     expect(new URL(page.url()).pathname).toBe('/welcome');
-    const link = await driver(page, (d) => d.takeInitialInviteLink());
+    // The app took it at start and holds it until it can open it.
+    const link = await driver(page, (d) => d.heldInviteLink());
     expect(link).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/i\/v1\?profile=invited#the-secret-part$/);
     expect(await driver(page, (d) => d.takeInitialInviteLink())).toBeNull();
     // The entry before the app's own is the blank tab: no entry kept the link.

@@ -21,11 +21,17 @@ import { appHandleProvider, identityStatusProvider } from '../../src/core/app_ha
 import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
+import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver extends ConversationDriver, ChatsDriver, BubblesDriver, ListsDriver {
+export interface FenwaTestDriver
+  extends ConversationDriver,
+    ChatsDriver,
+    BubblesDriver,
+    ListsDriver,
+    InvitesDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -110,6 +116,7 @@ export function installTestDriver(
       return core;
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
+    ...invitesDriver(store, handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

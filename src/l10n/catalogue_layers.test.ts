@@ -13,6 +13,7 @@ import {
   sentinels,
   tableRows,
   textOf,
+  twinTableOf,
   type CatalogueName,
   type CompleteClass,
 } from './testing/complete_classes';
@@ -142,7 +143,7 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
 
   it('answers a member without a key name and an alias exactly as the key it reads as', () => {
     const other = classes.find((c) => c.language === row.language && c.catalogue !== row.catalogue);
-    const pairs = [...tableRows('member_twins'), ...tableRows('catalogue_aliases')].filter(
+    const pairs = [...tableRows(twinTableOf(row.language)), ...tableRows('catalogue_aliases')].filter(
       ([, twin]) => twin !== '-',
     );
     const differ = pairs.filter(([member, twin]) => {
@@ -200,8 +201,8 @@ describe('the committed tables', () => {
     },
   );
 
-  it('names every class in the member → twin table once', () => {
-    const named = tableRows('member_twins').map(([member]) => member);
+  it.each(['member_twins', 'member_twins.es_pt_nl'])('names every member in %s once', (table) => {
+    const named = tableRows(table).map(([member]) => member);
     expect(new Set(named).size).toBe(named.length);
   });
 

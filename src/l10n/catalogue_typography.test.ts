@@ -44,6 +44,18 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'straight', quotes: { open: '“', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
   },
+  es: {
+    app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
+  },
+  pt: {
+    app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
+  },
+  nl: {
+    app: { apostrophe: 'one-form', quotes: { open: '‘', close: '’', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -61,6 +73,23 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   // Lists the characters a model name may hold, the colon among them.
   'app de marks': ['cloudEntryNameCharacter'],
   'app it marks': ['cloudEntryNameCharacter'],
+  'app es marks': ['cloudEntryNameCharacter'],
+  'app pt marks': ['cloudEntryNameCharacter'],
+  'app nl marks': ['cloudEntryNameCharacter'],
+  'app es nbsp': ['videoPreparing'],
+  'app es nbhyphen': ['callNetworkMayBlockCalls'],
+  'app pt nbhyphen': ['callNetworkMayBlockCalls'],
+  'app es curlyQuotes': ['groupSystemRenamed'],
+  'app pt curlyQuotes': ['groupSystemRenamed'],
+  'app nl curlyQuotes': ['groupSystemRenamed'],
+  // Straight apostrophes beside the curly quotation marks.
+  'app nl apostrophe': ['chatMediaFileInfo'],
+  'app es spacedPercent': ['settingsTextSizePercent'],
+  'wallet es curlyQuotes': ['walletRescanSwapPointer'],
+  'wallet pt curlyQuotes': ['walletRescanSwapPointer'],
+  'wallet nl curlyQuotes': ['walletRescanSwapPointer'],
+  // Given wordings that say "it" where English names Fenwa.
+  'app nl lostName': ['backupTooManyFiles'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -185,15 +214,25 @@ describe.each(classes)('typography of the $catalogue $language texts', (row) => 
     const others = ['„', '“', '”', '«', '»'].filter((mark) => mark !== open && mark !== close);
     expect(
       faults(row, (key, text) => {
-        if (text.includes('"') && !isAllowed(row, 'straightQuote', key)) return 'straight quote';
+        if (open !== '"' && text.includes('"') && !isAllowed(row, 'straightQuote', key))
+          return 'straight quote';
         if (others.some((mark) => text.includes(mark)) && !isAllowed(row, 'curlyQuotes', key)) {
           return 'foreign quotation marks';
         }
         const space = isAllowed(row, 'nbsp', key) ? '[ \u00a0]' : ' ';
+        // A closing mark that is also the apostrophe ("foto’s") closes nothing inside a word.
+        const marks = close === '’' ? text.replace(/(?<=\p{L})’(?=\p{L})/gu, '') : text;
+        if (open === close) {
+          const quoted = marks.match(new RegExp(`${open}[^${open}]*${open}`, 'g')) ?? [];
+          if (marks.split(open).length % 2 === 0) return 'unpaired quotation marks';
+          if (quoted.length > 0 && quoted.some((q) => /^.\s|\s.$/.test(q)) !== spaced)
+            return spaced ? 'no space inside' : 'space inside';
+          return null;
+        }
         const inside = new RegExp(`${open}${space}|${space}${close}`);
-        const pairs = text.split(open).length === text.split(close).length;
-        if (open !== close && !pairs) return 'unpaired quotation marks';
-        if (text.includes(open) && inside.test(text) !== spaced)
+        const pairs = marks.split(open).length === marks.split(close).length;
+        if (!pairs) return 'unpaired quotation marks';
+        if (marks.includes(open) && inside.test(marks) !== spaced)
           return spaced ? 'no space inside' : 'space inside';
         return null;
       }),
@@ -230,6 +269,7 @@ describe.each(classes)('typography of the $catalogue $language texts', (row) => 
     expect(
       faults(row, (key, text, englishText) => {
         if (row.catalogue === 'app' && lostNameKeys.includes(key)) return null;
+        if (isAllowed(row, 'lostName', key)) return null;
         const lost = keptNames.filter(
           (kept) => new RegExp(`\\b${kept}\\b`).test(englishText) && !text.includes(kept),
         );
@@ -260,6 +300,9 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     de: ['Std.', 'Min.', 'Sek.'],
     fr: ['h', 'min', 's'],
     it: ['h', 'min', 's'],
+    es: ['h', 'min', 's'],
+    pt: ['h', 'min', 's'],
+    nl: ['u', 'min', 'sec'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 

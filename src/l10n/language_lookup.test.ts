@@ -2,31 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations, lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';
 import './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsNl } from './app_localizations_nl';
+import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
 import { localeFromLanguageTag } from './locale';
 import { WalletLocalizationsDe } from './wallet/wallet_localizations_de';
 import './wallet/wallet_localizations_en';
+import { WalletLocalizationsEs } from './wallet/wallet_localizations_es';
 import { WalletLocalizationsFr } from './wallet/wallet_localizations_fr';
 import { WalletLocalizationsIt } from './wallet/wallet_localizations_it';
+import { WalletLocalizationsNl } from './wallet/wallet_localizations_nl';
+import { WalletLocalizationsPt } from './wallet/wallet_localizations_pt';
 import { loadWalletLocalizations, lookupWalletLocalizations } from './wallet/wallet_localizations';
 
+// The app class of a device locale and its name; the wallet has one Portuguese class, "pt".
+// prettier-ignore
 describe.each([
-  { tag: 'de-AT', name: 'de', app: AppLocalizationsDe, wallet: WalletLocalizationsDe, text: 'Abbrechen' },
-  { tag: 'fr-CA', name: 'fr', app: AppLocalizationsFr, wallet: WalletLocalizationsFr, text: 'Annuler' },
-  { tag: 'it-CH', name: 'it', app: AppLocalizationsIt, wallet: WalletLocalizationsIt, text: 'Annulla' },
-])('a device locale $tag', ({ tag, name, app, wallet, text }) => {
+  { tag: 'de-AT', app: AppLocalizationsDe, appName: 'de', wallet: WalletLocalizationsDe, walletName: 'de', key: 'commonCancel', text: 'Abbrechen' },
+  { tag: 'fr-CA', app: AppLocalizationsFr, appName: 'fr', wallet: WalletLocalizationsFr, walletName: 'fr', key: 'commonCancel', text: 'Annuler' },
+  { tag: 'it-CH', app: AppLocalizationsIt, appName: 'it', wallet: WalletLocalizationsIt, walletName: 'it', key: 'commonCancel', text: 'Annulla' },
+  { tag: 'es-MX', app: AppLocalizationsEs, appName: 'es', wallet: WalletLocalizationsEs, walletName: 'es', key: 'commonCancel', text: 'Cancelar' },
+  { tag: 'nl-BE', app: AppLocalizationsNl, appName: 'nl', wallet: WalletLocalizationsNl, walletName: 'nl', key: 'commonCancel', text: 'Annuleren' },
+  { tag: 'pt-AO', app: AppLocalizationsPt, appName: 'pt', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
+  { tag: 'pt-PT', app: AppLocalizationsPtPt, appName: 'pt_PT', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
+  { tag: 'pt-BR', app: AppLocalizationsPtBr, appName: 'pt_BR', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Excluir mesmo assim' },
+] as const)('a device locale $tag', ({ tag, app, appName, wallet, walletName, key, text }) => {
   const locale = localeFromLanguageTag(tag)!;
 
-  it('gets the language class of both catalogues with the bare language name', async () => {
+  it('gets the language class of each catalogue with its name', async () => {
     await Promise.all([loadAppLocalizations(locale), loadWalletLocalizations(locale)]);
     const appCatalogue = lookupAppLocalizations(locale);
     const walletCatalogue = lookupWalletLocalizations(locale);
-    expect([appCatalogue instanceof app, appCatalogue.localeName]).toEqual([true, name]);
-    expect([walletCatalogue instanceof wallet, walletCatalogue.localeName]).toEqual([true, name]);
+    expect([appCatalogue.constructor, appCatalogue.localeName]).toEqual([app, appName]);
+    expect([walletCatalogue.constructor, walletCatalogue.localeName]).toEqual([wallet, walletName]);
   });
 
   it('reads its own texts once loaded', async () => {
-    expect((await loadAppLocalizations(locale)).commonCancel).toBe(text);
+    expect((await loadAppLocalizations(locale))[key]).toBe(text);
   });
 });

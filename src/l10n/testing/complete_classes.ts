@@ -138,6 +138,11 @@ export function tableRows(name: string): string[][] {
     .map((line) => line.trim().split(/\s+/));
 }
 
+/** The member → twin table a language follows; Spanish, Portuguese and Dutch have their own. */
+export function twinTableOf(language: string): string {
+  return ['es', 'pt', 'nl'].includes(language) ? 'member_twins.es_pt_nl' : 'member_twins';
+}
+
 /** Calls every member of the layers with the given plural and sentinel arguments; answers the texts. */
 export function callLayers(
   layers: readonly AreaLayer[],

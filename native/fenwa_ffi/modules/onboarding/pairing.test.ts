@@ -207,6 +207,27 @@ describe('pairing two phones', () => {
     expect(again.inviterContact).toBe(inviterContact);
   });
 
+  it.each<[string, (words: readonly string[]) => string, 'tor' | null, string]>([
+    ['a word outside the list', (words) => [...words.slice(0, 23), 'fenwa'].join(' '), null, 'rejected'],
+    ['a word short', (words) => words.slice(1).join(' '), null, 'rejected'],
+    // Twenty-four zero words: the last one should have been "art".
+    ['words whose checksum fails', () => Array(24).fill('abandon').join(' '), null, 'rejected'],
+    ['the right words over the private path', (words) => words.join(' '), 'tor', 'unsupported'],
+  ])('refuses to restore from %s and makes no identity', async (_, phraseOf, transport, refusal) => {
+    const w = phoneWorld();
+    const ben = await w.phone('ben');
+    const words = await ben.s.identity.revealRecoveryWords(ben.handle, ben.s.seal(ben.passphrase));
+    const restored = await w.open('ben-restored');
+    const attempt = restored.s.onboarding.restore(
+      restored.handle,
+      phraseOf(words),
+      restored.s.seal('new passphrase'),
+      transport,
+    );
+    await expect(outcome(attempt)).resolves.toBe(refusal);
+    await expect(restored.s.identity.identityStatus(restored.handle)).resolves.toBe('unprovisioned');
+  });
+
   it('answers the honest empties and records a verification', async () => {
     const w = phoneWorld();
     const ana = await w.phone('ana');

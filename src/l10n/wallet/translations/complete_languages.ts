@@ -8,6 +8,11 @@ export const completeWalletTranslations = {
     payments: () => import('./de/payments'),
     swaps: () => import('./de/swaps'),
   },
+  es: {
+    home: () => import('./es/home'),
+    payments: () => import('./es/payments'),
+    swaps: () => import('./es/swaps'),
+  },
   fr: {
     home: () => import('./fr/home'),
     payments: () => import('./fr/payments'),
@@ -17,5 +22,15 @@ export const completeWalletTranslations = {
     home: () => import('./it/home'),
     payments: () => import('./it/payments'),
     swaps: () => import('./it/swaps'),
+  },
+  nl: {
+    home: () => import('./nl/home'),
+    payments: () => import('./nl/payments'),
+    swaps: () => import('./nl/swaps'),
+  },
+  pt: {
+    home: () => import('./pt/home'),
+    payments: () => import('./pt/payments'),
+    swaps: () => import('./pt/swaps'),
   },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** The recovery words the recovery screen shows once the passphrase is given again. */
+async function recoveryWords(page: Page, passphrase: string): Promise<string[]> {
+  await drive(page, 'navigate', '/recovery-phrase');
+  await screen(page, 'Your recovery phrase').waitFor();
+  await field(page, 'Passphrase').fill(passphrase);
+  await button(page, 'Reveal recovery phrase').click();
+  await screen(page, 'Write these down').waitFor();
+  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
+  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
+}
+
+describe.each(viewportNames)('a recovery phrase at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('brings the identity back on a fresh profile, written any which way', async () => {
+    const first = await browser.open(viewport, `/?profile=phrase-${viewport}`);
+    const a = first.page;
+    await welcomeScreen(a).waitFor();
+    await drive(a, 'provision', 'pass phrase a');
+    await screen(a, 'Chats').waitFor();
+    const words = await recoveryWords(a, 'pass phrase a');
+    expect(words).toHaveLength(24);
+    const fingerprint = await drive(a, 'identityFingerprint');
+
+    const c = (await browser.openBeside(first, `/?profile=restored-${viewport}`)).page;
+    await button(c, 'Restore from a recovery phrase').click();
+    await screen(c, 'How Fenwa connects').waitFor();
+    await button(c, 'Continue').click();
+    await screen(c, 'Restore your account').waitFor();
+    const wrong = [...words.slice(0, 23), words[23] === 'zoo' ? 'abandon' : 'zoo'];
+    await field(c, 'Recovery phrase').fill(wrong.join(' '));
+    await field(c, 'Passphrase').fill('pass phrase c');
+    await field(c, 'Confirm passphrase').fill('pass phrase c');
+    await button(c, 'Restore').click();
+    await c.getByText('That didn’t work. Check your passphrase or recovery phrase and try again.').waitFor();
+
+    const untidy = `  ${words.slice(0, 12).join('  ').toUpperCase()}\n${words.slice(12).join(' \u00a0')} `;
+    await field(c, 'Recovery phrase').fill(untidy);
+    await field(c, 'Passphrase').fill('pass phrase c');
+    await field(c, 'Confirm passphrase').fill('pass phrase c');
+    await button(c, 'Restore').click();
+    await screen(c, 'Restore from backup').waitFor();
+    await c.screenshot({ path: `test-results/restored-${viewport}.png` });
+    expect(await drive(c, 'identityFingerprint')).toBe(fingerprint);
+  });
+});
