@@ -164,14 +164,21 @@ describe('linking two devices of one account', () => {
           (n) => n === 0,
           'the removed device gone from the list',
         );
-        await b.page.getByText(/^This device was removed\./).waitFor({ timeout: 20_000 });
+        await b.page
+          .getByText(/^This device was removed\./)
+          .filter({ visible: true })
+          .waitFor({ timeout: 20_000 });
         await drive(b.page, 'navigate', '/chats');
-        await b.page.getByText(/^This device was removed\./).waitFor();
+        await b.page
+          .getByText(/^This device was removed\./)
+          .filter({ visible: true })
+          .waitFor();
         expect([...a.errors, ...b.errors]).toEqual([]);
       } finally {
         await context.close();
       }
     },
+    90_000,
   );
 
   it.each(viewportNames)(

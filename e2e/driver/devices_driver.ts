@@ -5,6 +5,7 @@ import * as devices from '../../src/bridge/api/devices';
 import * as identity from '../../src/bridge/api/identity';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
+import { conversationsProvider } from '../../src/features/chats';
 import { deviceLinkProvider } from '../../src/shared/platform';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 
@@ -43,6 +44,8 @@ export function devicesDriver(
     async restoreFrom(words, passphrase) {
       await (await core()).provision(passphrase, words);
       await afterUnlock();
+      // The list read while there was no identity failed; a restored profile reads it anew.
+      store.set(conversationsProvider);
     },
     async joiningQrText() {
       return (await devices.linkJoiningQr(await handle()))?.payload ?? null;

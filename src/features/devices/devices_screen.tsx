@@ -14,7 +14,7 @@ import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton } from '../../shared/widgets/info_button';
-import { conversationsProvider } from '../chats';
+import { conversationsLatestProvider } from '../chats';
 import { EraseButton } from '../onboarding';
 import { deviceActionsProvider } from './device_actions';
 import { DeviceLine, JoiningNotice, RemovedDeviceNotice } from './device_notices';
@@ -33,11 +33,8 @@ import {
 import { DevicesPage, DeviceSpinner, devicesPageStyles as styles } from './devices_page';
 import { linkADevice, openJoining } from './link_flow';
 import { deviceInSentence, deviceName, linkError, removeAnswer } from './link_words';
-import { settled } from '../../shared/util/settled';
 
 export const textAreas: ScreenModule['textAreas'] = ['linked_devices'];
-
-const conversationsRead = settled(conversationsProvider);
 
 /** "/settings/devices": the account's devices, removing one, and the two ways into linking. */
 export function DevicesScreen() {
@@ -100,7 +97,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
   const mounted = useMounted();
   const sync = valueOf(useAtomValue(devicesSyncRead));
   const links = useAtomValue(linkViewsProvider);
-  const conversations = valueOf(useAtomValue(conversationsRead));
+  const conversations = valueOf(useAtomValue(conversationsLatestProvider));
   const model = valueOf(useAtomValue(deviceModelRead));
   const listed = devices.filter((d) => d.state !== 'removed');
   const joiningAttempts = (links.state === 'hasData' ? links.data : []).filter((v) => v.role === 'joining');
