@@ -182,6 +182,80 @@ describe('linking two devices of one account', () => {
   );
 
   it.each(viewportNames)(
+    "at %s size: codes that don't match end both, each side starts again, a cancel reaches the other, another account is refused",
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const a = await watchedPage(context, `/?profile=ends-a-${viewport}&deviceLinking`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=ends-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+
+        /** b shows a code (the first, or a new one), and the camera films it. */
+        const filmB = async () => {
+          await byKey(b.page, 'link_qr').waitFor();
+          const text = await eventually(
+            () => drive(b.page, 'joiningQrText'),
+            (t) => t !== null,
+            "b's QR text",
+          );
+          writeFileSync(video, qrClip(text!, 2));
+        };
+        const comparing = async () => {
+          await byKey(a.page, 'link_code').waitFor({ timeout: 20_000 });
+          await b.page.getByRole('textbox', { name: 'Six-digit code' }).waitFor({ timeout: 20_000 });
+        };
+
+        await drive(b.page, 'navigate', '/settings/devices');
+        await button(b.page, /^Link to my other device/).click();
+        await filmB();
+        await drive(a.page, 'navigate', '/settings/devices');
+        await button(a.page, /^Link a device/).click();
+        await password(a.page, 'To link a device', 'pass phrase a');
+        await comparing();
+        await button(a.page, "Codes don't match").click();
+        const mismatch = /^The codes didn't match, so nothing was linked\./;
+        await a.page.getByText(mismatch).waitFor();
+        await b.page.getByText(mismatch).waitFor({ timeout: 20_000 });
+
+        await button(b.page, 'Show a new code').click();
+        await filmB();
+        await button(a.page, 'Try again').click();
+        await password(a.page, 'To link a device', 'pass phrase a');
+        await comparing();
+        await button(b.page, 'Cancel').click();
+        await b.page.getByText('Linking cancelled.', { exact: true }).waitFor();
+        await a.page.getByText('Linking was cancelled on your other device.').waitFor({ timeout: 20_000 });
+        await button(a.page, 'Done').click();
+
+        const c = await watchedPage(context, `/?profile=ends-c-${viewport}&deviceLinking`);
+        await welcomeScreen(c.page).waitFor();
+        await drive(c.page, 'provision', 'pass phrase c');
+        await screen(c.page, 'Chats').waitFor();
+        await button(b.page, 'Show a new code').click();
+        await filmB();
+        await drive(c.page, 'navigate', '/settings/devices');
+        await button(c.page, /^Link a device/).click();
+        await password(c.page, 'To link a device', 'pass phrase c');
+        await c.page
+          .getByText(
+            "That device uses a different recovery phrase. Set the new device up again with this account's phrase.",
+          )
+          .waitFor({ timeout: 20_000 });
+        expect([...a.errors, ...b.errors, ...c.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+
+  it.each(viewportNames)(
     'at %s size: with the switch off there is no row, no route and no banner',
     async (viewport) => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
