@@ -83,7 +83,8 @@ describe('linking two devices of one account', () => {
   }
 
   async function password(page: Page, why: string, text: string) {
-    const dialog = page.getByRole('dialog', { name: why });
+    // A prompt asked again opens while the last one may still be leaving.
+    const dialog = page.getByRole('dialog', { name: why }).last();
     await dialog.getByRole('textbox', { name: 'Passphrase' }).fill(text);
     await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
   }
