@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DeviceLinkRoleView, DeviceLinkView } from '../../bridge/api/devices';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
@@ -111,12 +111,14 @@ export function LinkScreen({ role, attempt: given, onClose }: LinkScreenProps) {
     }
   };
 
+  // Joining starts when the screen first shows; "Show a new code" starts it again.
+  const showNow = useRef(show);
+  useLayoutEffect(() => {
+    showNow.current = show;
+  });
   useEffect(() => {
-    if (role !== 'joining') return;
-    queueMicrotask(() => void show());
-    // Joining starts once, when the screen first shows; "Show a new code" starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (role === 'joining') queueMicrotask(() => void showNow.current());
+  }, [role]);
 
   const act = async (verb: () => Promise<DeviceLinkView>): Promise<DeviceLinkView | null> => {
     if (busyRef.current) return null;
