@@ -1,17 +1,7 @@
 import { x25519 } from '@noble/curves/ed25519.js';
 import { equalBytes } from '@noble/curves/utils.js';
-import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import {
-  bytes,
-  decodeFromBytes,
-  record,
-  string,
-  union,
-  type Infer,
-  type Schema,
-} from '../../../../src/bridge/codec';
-import {
-  DeviceLinkStateView,
   type CardWaitView,
   type DeviceLinkRoleView,
   type DeviceLinkStallView,
@@ -26,7 +16,7 @@ import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { Relay } from '../../relay/relay';
-import { encodeSecret, randomBytes, seal, subkey, unseal, utf8Bytes } from '../../sealing';
+import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import { verifySignature } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -34,6 +24,16 @@ import { linkReport, type LinkReport } from '../network/link_report';
 import { standInRelayServer } from '../onboarding/invite_link';
 import { devicesState, type DevicesState, type Sibling } from './devices_state';
 import { linkCodeOf, linkCodeVersion, readLinkCode } from './link_code';
+import {
+  helloKey,
+  linkSecrets,
+  openedMail,
+  openedSlot,
+  proofTranscript,
+  sealedMail,
+  sealedSlot,
+  type LinkMail,
+} from './link_mail';
 
 /** The most devices one account may have, this one included. */
 export const devicesLimit = 5;
@@ -41,20 +41,6 @@ export const devicesLimit = 5;
 export const linkLifetimeMs = 10 * 60_000;
 /** Silence from the other device, while this one waits for it, after which the attempt says so. */
 export const peerSilentAfterMs = 30_000;
-
-const mailVersion = 1;
-
-const LinkMail = union('LinkMail', {
-  hello: { address: string, ephemeralPublic: bytes, model: string },
-  proof: { deviceId: string, model: string, signature: bytes },
-  keyPackage: { deviceId: string, model: string, address: string },
-  welcome: { deviceId: string, model: string, address: string },
-  echo: {},
-  end: { state: DeviceLinkStateView },
-  removed: {},
-});
-type LinkMail = Infer<typeof LinkMail>;
-const SlotPayload = record('SlotPayload', { address: string });
 
 const running = new Set<DeviceLinkView['state']>([
   'showingQr',
@@ -161,11 +147,7 @@ export class DeviceLinks implements CoreDomain {
     const opened = await this.relay
       .openSlot(attempt.slot, {
         expiresAtMs: attempt.expiresAtMs,
-        payload: seal(
-          subkey(attempt.secret, 'fenwa link slot v1'),
-          encodeSecret(SlotPayload, { address: attempt.address }),
-          utf8Bytes(attempt.slot),
-        ),
+        payload: sealedSlot(attempt.secret, attempt.slot, attempt.address),
       })
       .catch(() => null);
     if (opened === null) throw new FfiError('noRelay');
@@ -419,14 +401,9 @@ export class DeviceLinks implements CoreDomain {
       const state = this.now() >= attempt.expiresAtMs ? 'expired' : 'anotherDeviceAnswered';
       return this.end(attempt, state, false);
     }
-    const opened = unseal(
-      subkey(attempt.secret, 'fenwa link slot v1'),
-      claimed.payload,
-      utf8Bytes(attempt.slot),
-    );
-    const payload = opened === null ? null : decodeOrNull(SlotPayload, opened);
-    if (payload === null) return this.end(attempt, 'badQr', false);
-    attempt.peerAddress = payload.address;
+    const address = openedSlot(attempt.secret, attempt.slot, claimed.payload);
+    if (address === null) return this.end(attempt, 'badQr', false);
+    attempt.peerAddress = address;
     this.agree(attempt, attempt.peerEphemeral!);
     this.set(attempt, { state: 'proving' });
     const hello: LinkMail = {
@@ -435,7 +412,7 @@ export class DeviceLinks implements CoreDomain {
       ephemeralPublic: attempt.ephemeralPublic,
       model: attempt.model,
     };
-    await this.post(attempt.peerAddress, subkey(attempt.secret, 'fenwa link hello v1'), hello);
+    await this.post(address, helloKey(attempt.secret), hello);
     const state = await this.devices.state();
     const active = state.siblings.filter((s) => s.state !== 'removed').length;
     if (active + 2 > devicesLimit) return this.end(attempt, 'deviceLimit', true);
@@ -444,28 +421,10 @@ export class DeviceLinks implements CoreDomain {
   }
 
   private agree(attempt: Attempt, peerEphemeral: Uint8Array): void {
-    const shared = x25519.getSharedSecret(attempt.ephemeralSecret, peerEphemeral);
-    const root = concatBytes(attempt.secret, shared);
-    attempt.key = subkey(root, 'fenwa link session v1');
-    attempt.pairKey = subkey(root, 'fenwa device pair v1');
-    const digits = subkey(root, 'fenwa link code v1', 4);
-    const n = (((digits[0]! << 24) | (digits[1]! << 16) | (digits[2]! << 8) | digits[3]!) >>> 0) % 1_000_000;
-    attempt.expectedCode = n.toString().padStart(6, '0');
-    shared.fill(0);
-    root.fill(0);
-  }
-
-  private transcript(
-    attempt: Attempt,
-    joinerEphemeral: Uint8Array,
-    voucherEphemeral: Uint8Array,
-  ): Uint8Array {
-    return concatBytes(
-      utf8Bytes('fenwa link proof v1'),
-      utf8Bytes(attempt.slot),
-      joinerEphemeral,
-      voucherEphemeral,
-    );
+    const { key, pairKey, code } = linkSecrets(attempt.secret, attempt.ephemeralSecret, peerEphemeral);
+    attempt.key = key;
+    attempt.pairKey = pairKey;
+    attempt.expectedCode = code;
   }
 
   private async send(attempt: Attempt, mail: LinkMail): Promise<void> {
@@ -474,8 +433,7 @@ export class DeviceLinks implements CoreDomain {
   }
 
   private async post(address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
-    const sealed = seal(key, encodeSecret(LinkMail, mail), utf8Bytes(address));
-    const outcome = await this.relay.post(address, { version: mailVersion, bytes: sealed }).catch(() => null);
+    const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
     if (outcome?.kind === 'refused' && outcome.reason === 'mailboxFull')
       for (const a of this.attempts)
         if (a.peerAddress === address && a.view.live) this.set(a, { stall: 'rateLimited' });
@@ -499,14 +457,11 @@ export class DeviceLinks implements CoreDomain {
 
   private async receive(attempt: Attempt, data: Uint8Array): Promise<void> {
     if (!attempt.view.live) return;
-    const aad = utf8Bytes(attempt.address);
-    let opened = attempt.key === null ? null : unseal(attempt.key, data, aad);
-    if (opened === null && attempt.view.role === 'joining' && attempt.view.state === 'showingQr') {
-      opened = unseal(subkey(attempt.secret, 'fenwa link hello v1'), data, aad);
-      const hello = opened === null ? null : decodeOrNull(LinkMail, opened);
-      if (hello === null || hello.kind !== 'hello') return this.end(attempt, 'badQr', false);
+    let mail = attempt.key === null ? null : openedMail(attempt.key, data, attempt.address);
+    if (mail === null && attempt.view.role === 'joining' && attempt.view.state === 'showingQr') {
+      mail = openedMail(helloKey(attempt.secret), data, attempt.address);
+      if (mail?.kind !== 'hello') return this.end(attempt, 'badQr', false);
     }
-    const mail = opened === null ? null : decodeOrNull(LinkMail, opened);
     if (mail === null) return;
     attempt.lastHeardMs = this.now();
     await this.apply(attempt, mail);
@@ -524,7 +479,7 @@ export class DeviceLinks implements CoreDomain {
         const { id } = await this.devices.state();
         const signature = this.identity
           .accountKeys()
-          .sign(this.transcript(attempt, attempt.ephemeralPublic, mail.ephemeralPublic));
+          .sign(proofTranscript(attempt.slot, attempt.ephemeralPublic, mail.ephemeralPublic));
         this.set(attempt, { state: 'proving', peerName: mail.model });
         await this.send(attempt, { kind: 'proof', deviceId: id, model: attempt.model, signature });
         return this.set(attempt, { state: 'comparing' });
@@ -535,7 +490,7 @@ export class DeviceLinks implements CoreDomain {
           attempt.peerEphemeral !== null &&
           verifySignature(
             this.identity.accountKeys().signingPublic,
-            this.transcript(attempt, attempt.peerEphemeral, attempt.ephemeralPublic),
+            proofTranscript(attempt.slot, attempt.peerEphemeral, attempt.ephemeralPublic),
             mail.signature,
           );
         if (!signed) return this.end(attempt, 'notThisAccount', true);
@@ -596,9 +551,8 @@ export class DeviceLinks implements CoreDomain {
   private async sendRemoval(id: string): Promise<void> {
     const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
     if (sibling === undefined || sibling.state !== 'removing') return;
-    const sealed = seal(sibling.key, encodeSecret(LinkMail, { kind: 'removed' }), utf8Bytes(sibling.address));
     const outcome = await this.relay
-      .post(sibling.address, { version: mailVersion, bytes: sealed })
+      .post(sibling.address, sealedMail(sibling.key, { kind: 'removed' }, sibling.address))
       .catch(() => null);
     if (outcome === null) return this.plane.later(() => this.sendRemoval(id));
     await this.setSibling(id, { state: 'removed' });
@@ -606,21 +560,11 @@ export class DeviceLinks implements CoreDomain {
 
   private async receiveFromSibling(ownAddress: string, data: Uint8Array): Promise<void> {
     for (const sibling of (await this.devices.state()).siblings) {
-      const opened = unseal(sibling.key, data, utf8Bytes(ownAddress));
-      const mail = opened === null ? null : decodeOrNull(LinkMail, opened);
-      if (mail?.kind === 'removed') {
+      if (openedMail(sibling.key, data, ownAddress)?.kind === 'removed') {
         await this.devices.update((s) => ({ ...s, removed: true }));
         return;
       }
     }
-  }
-}
-
-function decodeOrNull<T>(schema: Schema<T>, data: Uint8Array): T | null {
-  try {
-    return decodeFromBytes(schema, data);
-  } catch {
-    return null;
   }
 }
 
