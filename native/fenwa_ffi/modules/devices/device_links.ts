@@ -280,6 +280,18 @@ export class DeviceLinks implements CoreDomain {
     await this.devices.update((s) => ({ ...s, cardWait, chatsLeft }));
   }
 
+  /** The relay drops what this device and its attempts had there: their mail and open slots. */
+  async erased(): Promise<void> {
+    const attempts = this.attempts;
+    const address = this.devices.openAddress;
+    this.closed();
+    for (const attempt of attempts) {
+      await this.relay.withdrawSlot(attempt.slot).catch(() => undefined);
+      await this.relay.dropAddress(attempt.address).catch(() => undefined);
+    }
+    if (address !== null) await this.relay.dropAddress(address).catch(() => undefined);
+  }
+
   forget(): void {
     this.closed();
     for (const sink of this.sinks) sink.end();

@@ -3,6 +3,7 @@ import type { DeviceLinkView } from '../../../../src/bridge/api/devices';
 import { outcome, storeHolds } from '../../testing/fresh_stand_in';
 import { phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
+import { devicesState } from './devices_state';
 
 /** Two profiles of one recovery phrase (a is the account's first device, b restored from its phrase), and c of another. */
 async function world() {
@@ -224,7 +225,7 @@ describe('refusals and ends by cause', () => {
     // b's record is forgotten as a sibling on its own side only, so it may try again.
     const ids = await (async () => {
       await w.b.core.domain(deviceLinks).call(async () => {
-        const state = w.b.core.domain((await import('./devices_state')).devicesState);
+        const state = w.b.core.domain(devicesState);
         await state.update((s) => ({ ...s, siblings: [] }));
       });
       return scanned(w);
@@ -240,6 +241,23 @@ describe('refusals and ends by cause', () => {
     w.a.core.domain(deviceLinks).force(ids.vouching, { state: 'importEnded', stall: 'rateLimited' });
     await w.step(w.a);
     expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'importEnded', live: false });
+  });
+});
+
+describe('the panic erase', () => {
+  it("drops the device's mailbox and withdraws the open code's slot", async () => {
+    const w = await world();
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const payload = start.kind === 'showing' ? start.qr.payload : '';
+    const address = w.b.core.domain(devicesState).openAddress!;
+    await w.b.s.identity.panicWipe(w.b.handle);
+    await expect(w.relay.post(address, { version: 1, bytes: new Uint8Array(1) })).resolves.toEqual({
+      kind: 'refused',
+      reason: 'addressDropped',
+    });
+    await w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), payload, 'Phone');
+    await w.step(w.a);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'anotherDeviceAnswered', live: false });
   });
 });
 

@@ -82,6 +82,11 @@ export class DevicesState implements CoreDomain {
     return state;
   }
 
+  /** This device's relay address while its record is open, without touching the store. */
+  get openAddress(): string | null {
+    return this.open?.address ?? null;
+  }
+
   forget(): void {
     this.open = null;
   }
