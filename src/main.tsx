@@ -11,6 +11,7 @@ import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
+import { deviceLinkingProvider } from './features/devices';
 import { observePage } from './shared/platform';
 import { FenwaLog } from './shared/util/fenwa_log';
 
@@ -53,6 +54,9 @@ async function main(): Promise<void> {
     throw error;
   }
   store.set(appLifecycleProvider, observePage(window));
+  // Only the e2e build can switch device linking on, and only before the router is built.
+  if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
+    store.set(deviceLinkingProvider, true);
 
   if (isE2e) {
     const { installTestDriver } = await import('../e2e/driver/test_driver');

@@ -23,6 +23,7 @@ import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
 import { groupsDriver, type GroupsDriver } from './groups_driver';
+import { devicesDriver, type DevicesDriver } from './devices_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 
@@ -34,7 +35,8 @@ export interface FenwaTestDriver
     BubblesDriver,
     ListsDriver,
     InvitesDriver,
-    GroupsDriver {
+    GroupsDriver,
+    DevicesDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -122,6 +124,19 @@ export function installTestDriver(
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
     ...invitesDriver(store, handle),
     ...groupsDriver(handle),
+    ...devicesDriver(
+      store,
+      handle,
+      async () => {
+        const core = await runningCore();
+        if (core === undefined) throw new Error('no running core');
+        return core;
+      },
+      async () => {
+        await listen();
+        refresh();
+      },
+    ),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

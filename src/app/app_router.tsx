@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { MessageBannerOverlay } from '../features/chats';
+import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
 import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
@@ -29,13 +30,20 @@ function RootFrame() {
 /** Every start begins at the splash, whatever address the page was opened at. */
 export const initialLocation = '/splash';
 
-export function createAppRouter(heal: () => void): ReturnType<typeof createBrowserRouter> {
+export function createAppRouter(
+  heal: () => void,
+  deviceLinking = false,
+): ReturnType<typeof createBrowserRouter> {
   // The address bar is outside input: it never opens a screen of its own.
   window.history.replaceState(null, '', initialLocation);
-  const router = createBrowserRouter([{ element: <RootFrame />, children: appRouteChildren() }]);
+  const router = createBrowserRouter([
+    { element: <RootFrame />, children: appRouteChildren({ deviceLinking }) },
+  ]);
   new ProviderHealObserver(heal).observe(router);
   return router;
 }
 
 /** The app's router, built once per store; a popped page runs the provider heal. */
-export const routerProvider = atom((get) => createAppRouter(() => get(providerHealTickProvider)));
+export const routerProvider = atom((get) =>
+  createAppRouter(() => get(providerHealTickProvider), get(deviceLinkingProvider)),
+);

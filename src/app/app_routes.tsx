@@ -4,6 +4,7 @@ import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 import { CallScreen, RoomScreen } from '../features/calls';
 import { ChatsListScreen } from '../features/chats';
 import { ContactsListScreen } from '../features/contacts';
+import { DevicesScreen } from '../features/devices';
 import { CreateGroupScreen } from '../features/groups';
 import { NetworkScreen } from '../features/network';
 import {
@@ -27,7 +28,6 @@ import {
   AppearanceSettingsScreen,
   BlockedScreen,
   CloudServicesScreen,
-  DevicesScreen,
   DictateSettingsScreen,
   GeneralSettingsScreen,
   IdentitySettingsScreen,
@@ -105,10 +105,8 @@ export const likelyNextScreens = [
   ChatsListScreen,
 ] as const;
 
-/** Whether the settings tree offers linked devices; device linking is off in this build. */
-export const deviceLinkingEnabled = false;
-
-const settingsChildren: RouteObject[] = [
+/** The settings pages; "devices" only while device linking is switched on when the router is built. */
+const settingsChildren = (deviceLinking: boolean): RouteObject[] => [
   { path: 'identity', element: <IdentitySettingsScreen /> },
   { path: 'appearance', element: <AppearanceSettingsScreen /> },
   { path: 'general', element: <GeneralSettingsScreen /> },
@@ -128,7 +126,7 @@ const settingsChildren: RouteObject[] = [
   { path: 'backup', element: <BackupSettingsScreen /> },
   { path: 'safety-kit', element: <SafetyKitScreen /> },
   { path: 'blocked', element: <BlockedScreen /> },
-  ...(deviceLinkingEnabled ? [{ path: 'devices', element: <DevicesScreen /> }] : []),
+  ...(deviceLinking ? [{ path: 'devices', element: <DevicesScreen /> }] : []),
   { path: 'wallet', element: <WalletSettingsScreen /> },
   { path: 'about', element: <AboutSettingsScreen /> },
 ];
@@ -138,7 +136,7 @@ function SettingsBranch() {
 }
 
 /** The pages over the whole shell, in the order the gate knows them, then the shell. */
-export function appRouteChildren(): RouteObject[] {
+export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: boolean } = {}): RouteObject[] {
   return [
     { path: '/splash', element: <SplashScreen /> },
     { path: '/startup-error', element: <StartupErrorScreen /> },
@@ -209,7 +207,7 @@ export function appRouteChildren(): RouteObject[] {
         {
           path: '/settings',
           element: <SettingsBranch />,
-          children: [{ index: true, element: <SettingsRoot /> }, ...settingsChildren],
+          children: [{ index: true, element: <SettingsRoot /> }, ...settingsChildren(deviceLinking)],
         },
       ],
     }),

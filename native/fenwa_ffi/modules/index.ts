@@ -1,5 +1,6 @@
 import { blockModule } from './block/block';
 import { contactsModule } from './contacts/contacts';
+import { devicesModule } from './devices/devices';
 import { diagnosticsModule } from './diagnostics/diagnostics';
 import { draftsModule } from './drafts/drafts';
 import { groupsModule } from './groups/groups';
@@ -29,5 +30,6 @@ export const coreModules = [
   groupsModule,
   blockModule,
   onboardingModule,
+  devicesModule,
   quickUnlockModule,
 ] as const;

@@ -14,3 +14,11 @@ export {
   secretPromptHoldsOf,
   secretPromptHoldsProvider,
 } from './secret_prompt_holds';
+export {
+  showFenwaPassword,
+  withFenwaPassword,
+  type FenwaPasswordDialog,
+  type FenwaPasswordGate,
+  type FenwaPasswordOutcome,
+  type FenwaPasswordPrompt,
+} from './fenwa_password';

@@ -20,6 +20,7 @@ import { confirmAndDeleteGroup } from '../groups';
 import { PrivatePathMark, ServerKeyBanner } from '../network';
 import { pendingOnboardingProvider } from '../onboarding';
 import { UpdateBar } from '../update';
+import { DeviceBannerSlot } from '../devices';
 import {
   baseChats,
   chatListBackupOf,
@@ -185,6 +186,7 @@ export function ChatsListScreen() {
         <ChatSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
+          <DeviceBannerSlot />
           <ServerKeyBanner />
         </div>,
         <div key="list" className={styles.list}>

@@ -41,7 +41,6 @@ export const PrivacySettingsScreen = lazyScreen(
 );
 export const SafetyKitScreen = lazyScreen(() => import('./safety_kit_screen'), 'SafetyKitScreen');
 export const BlockedScreen = lazyScreen(() => import('./blocked_screen'), 'BlockedScreen');
-export const DevicesScreen = lazyScreen(() => import('./devices_screen'), 'DevicesScreen');
 export const WalletSettingsScreen = lazyScreen(
   () => import('./wallet_settings_screen'),
   'WalletSettingsScreen',

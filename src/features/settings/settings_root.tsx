@@ -1,4 +1,11 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { DevicesSettingsRow } from '../devices';
 
-// Mounted by the router until the screen's content is built.
-export const SettingsRoot = placeholderScreen('SettingsRoot', 'Settings');
+/** The settings tab's root; its rows are built one area at a time. */
+export function SettingsRoot() {
+  return (
+    <div data-screen="SettingsRoot" style={{ height: '100%' }}>
+      <LargeTitleScaffold title="Settings" content={[<DevicesSettingsRow key="devices" />]} />
+    </div>
+  );
+}

@@ -3,6 +3,7 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
+import { refuseOnRemovedDevice } from '../devices/devices_state';
 import { conversations } from './conversations';
 import { messagingStore, newMessageId } from './messaging_store';
 
@@ -21,7 +22,10 @@ export const messagingModule = coreModule({
     handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations())),
     handleCall(s.listMessages, (ctx, [id, page]) => c(ctx).call(() => c(ctx).listMessages(id, page))),
     handleCall(s.sendText, (ctx, [id, text, replyTo, draft]) =>
-      c(ctx).call(() => c(ctx).sendText(id, text, replyTo, draft)),
+      c(ctx).call(async () => {
+        await refuseOnRemovedDevice(ctx);
+        return c(ctx).sendText(id, text, replyTo, draft);
+      }),
     ),
     handleCall(
       s.sendMedia,

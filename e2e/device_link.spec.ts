@@ -1,0 +1,278 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { create } from 'qrcode';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { findChromium, isRoot } from '../scripts/find_chromium.mjs';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { viewports, viewportNames } from './harness';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+
+// The fake camera's picture: 640 × 480 at 5 frames a second, the code 3 px a module in the middle.
+const width = 640;
+const height = 480;
+const fps = 5;
+const modulePx = 3;
+
+/** A Y4M clip of `text`'s QR code for `seconds` (the camera loops it). */
+function qrClip(text: string, seconds: number): Buffer {
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+  const luma = Buffer.alloc(width * height, 235);
+  const side = modules.size * modulePx;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  for (let row = 0; row < modules.size; row++)
+    for (let column = 0; column < modules.size; column++) {
+      if (modules.get(row, column) === 0) continue;
+      for (let y = 0; y < modulePx; y++) {
+        const start = (top + row * modulePx + y) * width + left + column * modulePx;
+        luma.fill(16, start, start + modulePx);
+      }
+    }
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width * height) / 2, 128)]);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`),
+    ...Array<Buffer>(seconds * fps).fill(frame),
+  ]);
+}
+
+describe('linking two devices of one account', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'fenwa-link-camera-'));
+  const video = join(folder, 'camera.y4m');
+  let browser: Browser;
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (executablePath === null) throw new Error('No Chromium found: run `npm test`, or set CHROMIUM_PATH.');
+    // The camera needs a clip before Chromium starts; each test writes its own before scanning.
+    writeFileSync(video, qrClip('nothing yet', 1));
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      chromiumSandbox: !isRoot,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  async function watchedPage(context: BrowserContext, path: string) {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    await page.goto(new URL(path, inject('appUrl')).href);
+    return { page, errors };
+  }
+
+  async function password(page: Page, why: string, text: string) {
+    // A prompt asked again opens while the last one may still be leaving.
+    const dialog = page.getByRole('dialog', { name: why }).last();
+    await dialog.getByRole('textbox', { name: 'Passphrase' }).fill(text);
+    await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+
+  it.each(viewportNames)(
+    'at %s size: the new device shows its code, the other scans it, both compare, then one removes the other',
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const a = await watchedPage(context, `/?profile=a-${viewport}&deviceLinking`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        await screen(a.page, 'Chats').waitFor();
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+
+        const b = await watchedPage(context, `/?profile=b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        await drive(b.page, 'navigate', '/settings/devices');
+        await button(b.page, /^Link to my other device/).click();
+        await byKey(b.page, 'link_qr').waitFor();
+        await expect(b.page.getByText('On your other device, open Settings → Devices').count()).resolves.toBe(
+          1,
+        );
+        const payload = await eventually(
+          () => drive(b.page, 'joiningQrText'),
+          (t) => t !== null,
+          "b's QR text",
+        );
+        writeFileSync(video, qrClip(payload!, 2));
+
+        await drive(a.page, 'navigate', '/settings/devices');
+        await button(a.page, /^Link a device/).click();
+        await password(a.page, 'To link a device', 'not the passphrase');
+        await a.page.getByText('Wrong passphrase. Try again.').waitFor({ timeout: 20_000 });
+        await password(a.page, 'To link a device', 'pass phrase a');
+        const code = byKey(a.page, 'link_code');
+        await code.waitFor({ timeout: 20_000 });
+        const digits = (await code.textContent())!;
+        expect(digits).toMatch(/^\d{6}$/);
+        expect(await drive(a.page, 'screenHeld')).toBe(true);
+
+        const field = b.page.getByRole('textbox', { name: 'Six-digit code' });
+        await field.fill(digits.slice(0, 5));
+        await expect(button(b.page, 'Continue').isDisabled()).resolves.toBe(true);
+        await field.fill(digits === '000000' ? '111111' : '000000');
+        await button(b.page, 'Continue').click();
+        await b.page.getByText('That code is wrong. Try again.').waitFor();
+        await expect(field.inputValue()).resolves.toBe('');
+        await field.fill(digits);
+        await button(b.page, 'Continue').click();
+        await button(a.page, 'Codes match').click();
+        await a.page.getByText(/was linked\. Keep Fenwa open on both devices/).waitFor({ timeout: 20_000 });
+        await b.page
+          .getByText(/^Linked to your .*Keep Fenwa open on both devices/)
+          .waitFor({ timeout: 20_000 });
+        expect([await drive(a.page, 'screenHeld'), await drive(b.page, 'screenHeld')]).toEqual([
+          false,
+          false,
+        ]);
+
+        await button(a.page, 'Done').click();
+        await button(b.page, 'Done').click();
+        for (const page of [a.page, b.page])
+          await eventually(
+            () => page.locator('[data-key^="device-"]').count(),
+            (n) => n === 1,
+            'the other device listed',
+          );
+
+        await a.page.locator('[data-key^="device-"]').getByRole('button').click();
+        await button(a.page, 'Remove').click();
+        await password(a.page, 'To remove a device', 'pass phrase a');
+        await eventually(
+          () => a.page.locator('[data-key^="device-"]').count(),
+          (n) => n === 0,
+          'the removed device gone from the list',
+        );
+        await b.page
+          .getByText(/^This device was removed\./)
+          .filter({ visible: true })
+          .waitFor({ timeout: 20_000 });
+        await drive(b.page, 'navigate', '/chats');
+        await b.page
+          .getByText(/^This device was removed\./)
+          .filter({ visible: true })
+          .waitFor();
+        expect([...a.errors, ...b.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    90_000,
+  );
+
+  it.each(viewportNames)(
+    "at %s size: codes that don't match end both, each side starts again, a cancel reaches the other, another account is refused",
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const a = await watchedPage(context, `/?profile=ends-a-${viewport}&deviceLinking`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=ends-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+
+        /** b shows a code (the first, or a new one), and the camera films it. */
+        const filmB = async () => {
+          await byKey(b.page, 'link_qr').waitFor();
+          const text = await eventually(
+            () => drive(b.page, 'joiningQrText'),
+            (t) => t !== null,
+            "b's QR text",
+          );
+          writeFileSync(video, qrClip(text!, 2));
+        };
+        const comparing = async () => {
+          await byKey(a.page, 'link_code').waitFor({ timeout: 20_000 });
+          await b.page.getByRole('textbox', { name: 'Six-digit code' }).waitFor({ timeout: 20_000 });
+        };
+
+        await drive(b.page, 'navigate', '/settings/devices');
+        await button(b.page, /^Link to my other device/).click();
+        await filmB();
+        await drive(a.page, 'navigate', '/settings/devices');
+        await button(a.page, /^Link a device/).click();
+        await password(a.page, 'To link a device', 'pass phrase a');
+        await comparing();
+        await button(a.page, "Codes don't match").click();
+        const mismatch = /^The codes didn't match, so nothing was linked\./;
+        await a.page.getByText(mismatch).waitFor();
+        await b.page.getByText(mismatch).waitFor({ timeout: 20_000 });
+
+        await button(b.page, 'Show a new code').click();
+        await filmB();
+        await button(a.page, 'Try again').click();
+        await password(a.page, 'To link a device', 'pass phrase a');
+        await comparing();
+        await button(b.page, 'Cancel').click();
+        await b.page.getByText('Linking cancelled.', { exact: true }).waitFor();
+        await a.page.getByText('Linking was cancelled on your other device.').waitFor({ timeout: 20_000 });
+        await button(a.page, 'Done').click();
+
+        const c = await watchedPage(context, `/?profile=ends-c-${viewport}&deviceLinking`);
+        await welcomeScreen(c.page).waitFor();
+        await drive(c.page, 'provision', 'pass phrase c');
+        await screen(c.page, 'Chats').waitFor();
+        await button(b.page, 'Show a new code').click();
+        await filmB();
+        await drive(c.page, 'navigate', '/settings/devices');
+        await button(c.page, /^Link a device/).click();
+        await password(c.page, 'To link a device', 'pass phrase c');
+        await c.page
+          .getByText(
+            "That device uses a different recovery phrase. Set the new device up again with this account's phrase.",
+          )
+          .waitFor({ timeout: 20_000 });
+        expect([...a.errors, ...b.errors, ...c.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    120_000,
+  );
+
+  it.each(viewportNames)(
+    'at %s size: with the switch off there is no row, no route and no banner',
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        const a = await watchedPage(context, `/?profile=off-${viewport}`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        await screen(a.page, 'Chats').waitFor();
+        await drive(a.page, 'navigate', '/settings');
+        await screen(a.page, 'Settings').waitFor();
+        await expect(a.page.getByText('Devices', { exact: true }).count()).resolves.toBe(0);
+        await drive(a.page, 'navigate', '/settings/devices');
+        await expect(a.page.locator('[data-screen="DevicesScreen"]').count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

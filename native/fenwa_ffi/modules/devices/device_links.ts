@@ -1,0 +1,595 @@
+import { x25519 } from '@noble/curves/ed25519.js';
+import { equalBytes } from '@noble/curves/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import {
+  type CardWaitView,
+  type DeviceLinkRoleView,
+  type DeviceLinkStallView,
+  type DeviceLinkView,
+  type DeviceRemoveView,
+  type LinkJoiningStartView,
+  type LinkQrView,
+  type LinkVouchingStartView,
+} from '../../../../src/bridge/api/devices';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import type { CoreStreamSink } from '../../module_handlers';
+import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
+import type { Relay } from '../../relay/relay';
+import { randomBytes } from '../../sealing';
+import type { SerialLane } from '../../serial_lane';
+import { verifySignature } from '../identity/account_keys';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { linkReport, type LinkReport } from '../network/link_report';
+import { standInRelayServer } from '../onboarding/invite_link';
+import { devicesState, type DevicesState, type Sibling } from './devices_state';
+import { linkCodeOf, linkCodeVersion, readLinkCode } from './link_code';
+import {
+  helloKey,
+  linkSecrets,
+  openedMail,
+  openedSlot,
+  proofTranscript,
+  sealedMail,
+  sealedSlot,
+  type LinkMail,
+} from './link_mail';
+
+/** The most devices one account may have, this one included. */
+export const devicesLimit = 5;
+/** How long a joining device's QR code can be answered, in milliseconds of the core's clock. */
+export const linkLifetimeMs = 10 * 60_000;
+/** Silence from the other device, while this one waits for it, after which the attempt says so. */
+export const peerSilentAfterMs = 30_000;
+
+const running = new Set<DeviceLinkView['state']>([
+  'showingQr',
+  'passwordOk',
+  'proving',
+  'comparing',
+  'awaitingWelcome',
+  'awaitingKeyPackage',
+  'awaitingEcho',
+  'releasingWelcome',
+]);
+// Where this side waits on the other device rather than on its user.
+const waitsOnPeer = new Set<DeviceLinkView['state']>([
+  'passwordOk',
+  'proving',
+  'awaitingWelcome',
+  'awaitingKeyPackage',
+  'awaitingEcho',
+]);
+
+interface Attempt {
+  view: DeviceLinkView;
+  readonly address: string;
+  readonly secret: Uint8Array;
+  readonly slot: string;
+  readonly ephemeralSecret: Uint8Array;
+  readonly ephemeralPublic: Uint8Array;
+  readonly expiresAtMs: number;
+  readonly model: string;
+  payload: string | null;
+  peerAddress: string | null;
+  // The voucher reads the joiner's from the code; the joiner, the voucher's from its hello.
+  peerEphemeral: Uint8Array | null;
+  key: Uint8Array | null;
+  pairKey: Uint8Array | null;
+  expectedCode: string | null;
+  matched: boolean;
+  keyPackage: { deviceId: string; model: string; address: string } | null;
+  lastHeardMs: number;
+  forcedStall: DeviceLinkStallView | null;
+  stopListening: (() => void) | null;
+}
+
+/** What the test switch may force on an attempt. */
+export interface ForcedLink {
+  readonly state?: DeviceLinkView['state'];
+  readonly stall?: DeviceLinkStallView;
+}
+
+/**
+ * Linking devices of one account: the joining device shows a code, the vouching device scans
+ * it, both compare six digits, and the joining device becomes a sibling. Each attempt has a
+ * relay address of its own; siblings write to each other's device address. Attempts live in
+ * memory only: a lock or a restart ends them, and no code or secret ever reaches the store.
+ */
+export class DeviceLinks implements CoreDomain {
+  private attempts: Attempt[] = [];
+  private readonly sinks = new Set<CoreStreamSink<readonly DeviceLinkView[]>>();
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly lane: SerialLane,
+    private readonly now: () => number,
+    private readonly relay: Relay,
+    private readonly identity: IdentityVault,
+    private readonly devices: DevicesState,
+    private readonly plane: PeerPlane,
+    private readonly link: LinkReport,
+  ) {
+    plane.onTick(() => this.step());
+    identity.onUnlocked(() => plane.later(() => this.opened()));
+    identity.onLocked(() => this.closed());
+  }
+
+  async load(): Promise<void> {}
+
+  /** Runs a verb on the lane, refused while locked, after what is due now. */
+  call<T>(verb: () => Promise<T>): Promise<T> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      await this.step();
+      return verb();
+    });
+  }
+
+  attach(sink: CoreStreamSink<readonly DeviceLinkView[]>): void {
+    this.identity.accountKeys();
+    this.sinks.add(sink);
+    sink.add(this.views());
+  }
+
+  views(): readonly DeviceLinkView[] {
+    return this.attempts.map((a) => a.view);
+  }
+
+  // Joining.
+
+  async startJoining(model: string): Promise<LinkJoiningStartView> {
+    const refusal = await this.startRefusal();
+    if (refusal !== null) return { kind: 'refused', why: refusal };
+    const state = await this.devices.state();
+    if (state.siblings.some((s) => s.state !== 'removed')) return { kind: 'refused', why: 'alreadyLinked' };
+    const attempt = this.newAttempt('joining', model);
+    const opened = await this.relay
+      .openSlot(attempt.slot, {
+        expiresAtMs: attempt.expiresAtMs,
+        payload: sealedSlot(attempt.secret, attempt.slot, attempt.address),
+      })
+      .catch(() => null);
+    if (opened === null) throw new FfiError('noRelay');
+    if (opened.kind === 'refused') throw new FfiError(opened.reason === 'slotsFull' ? 'busy' : 'internal');
+    attempt.payload = linkCodeOf({
+      version: linkCodeVersion,
+      relay: standInRelayServer,
+      slot: attempt.slot,
+      secret: attempt.secret,
+      ephemeralPublic: attempt.ephemeralPublic,
+      identityKey: this.identity.accountKeys().signingPublic,
+      expiresAtMs: BigInt(attempt.expiresAtMs),
+    });
+    this.begin(attempt);
+    return { kind: 'showing', qr: { attempt: attempt.view.attempt, payload: attempt.payload } };
+  }
+
+  joiningQr(): LinkQrView | null {
+    const live = this.attempts.find((a) => a.view.role === 'joining' && a.view.live && a.payload !== null);
+    return live === undefined ? null : { attempt: live.view.attempt, payload: live.payload! };
+  }
+
+  async typeCode(id: string, code: string): Promise<DeviceLinkView> {
+    const attempt = this.find(id, 'joining');
+    if (attempt.view.state !== 'comparing') return attempt.view;
+    if (attempt.expectedCode === null || code !== attempt.expectedCode) return attempt.view;
+    const { id: deviceId, address } = await this.devices.state();
+    this.set(attempt, { state: 'awaitingWelcome' });
+    await this.send(attempt, { kind: 'keyPackage', deviceId, model: attempt.model, address });
+    return attempt.view;
+  }
+
+  // Vouching.
+
+  async startVouching(code: string, model: string): Promise<LinkVouchingStartView> {
+    const body = readLinkCode(code);
+    if (body === null) return { kind: 'refused', why: 'notALinkCode' };
+    if (!equalBytes(body.identityKey, this.identity.accountKeys().signingPublic))
+      return { kind: 'refused', why: 'otherAccount' };
+    if (body.relay !== standInRelayServer) return { kind: 'refused', why: 'serverNotUsedHere' };
+    const refusal = await this.startRefusal();
+    if (refusal !== null) return { kind: 'refused', why: refusal };
+    const attempt = this.newAttempt('vouching', model, body);
+    this.set(attempt, { state: 'passwordOk' }, false);
+    this.begin(attempt);
+    this.plane.later(() => this.claim(attempt));
+    return { kind: 'started', view: attempt.view };
+  }
+
+  async codesMatch(id: string): Promise<DeviceLinkView> {
+    const attempt = this.find(id, 'vouching');
+    if (attempt.view.state !== 'comparing') return attempt.view;
+    attempt.matched = true;
+    if (attempt.keyPackage !== null) await this.welcome(attempt);
+    else this.set(attempt, { state: 'awaitingKeyPackage' });
+    return attempt.view;
+  }
+
+  // Either side.
+
+  async codesDiffer(id: string, role: DeviceLinkRoleView): Promise<DeviceLinkView> {
+    const attempt = this.find(id, role);
+    if (attempt.view.state !== 'comparing') return attempt.view;
+    await this.end(attempt, 'codesMismatch', true);
+    return attempt.view;
+  }
+
+  async cancel(id: string, role: DeviceLinkRoleView): Promise<DeviceLinkView> {
+    const attempt = this.find(id, role);
+    if (!attempt.view.live || attempt.view.state === 'releasingWelcome') return attempt.view;
+    await this.end(attempt, 'cancelled', true);
+    return attempt.view;
+  }
+
+  // Removal.
+
+  async remove(deviceId: string): Promise<DeviceRemoveView> {
+    const state = await this.devices.state();
+    const target = state.siblings.find((s) => s.id === deviceId);
+    if (state.siblings.length === 0 || target === undefined) return 'notLinked';
+    if (state.cardWait === 'stopped') return 'outOfStep';
+    if (state.cardWait === 'importing') return 'importing';
+    if (target.state === 'removed' || target.state === 'removing') return 'alreadyRemoved';
+    await this.setSibling(deviceId, { state: 'removing' });
+    this.plane.later(() => this.sendRemoval(deviceId));
+    return 'removing';
+  }
+
+  async thisDeviceRemoved(): Promise<boolean> {
+    return (await this.devices.state()).removed;
+  }
+
+  // The test switch.
+
+  force(id: string, forced: ForcedLink): void {
+    const attempt = this.attempts.find((a) => a.view.attempt === id);
+    if (attempt === undefined) throw new FfiError('notFound');
+    if (forced.stall !== undefined) attempt.forcedStall = forced.stall === 'none' ? null : forced.stall;
+    this.set(attempt, {
+      ...(forced.state === undefined ? {} : { state: forced.state, live: running.has(forced.state) }),
+      stall: attempt.forcedStall ?? attempt.view.stall,
+    });
+  }
+
+  /** Every step due now: expiries, stalls, mail. On the lane. */
+  async step(): Promise<void> {
+    if (this.identity.status !== 'unlocked') return;
+    const nowMs = this.now();
+    for (const attempt of this.attempts) {
+      if (!attempt.view.live) continue;
+      const before = ['awaitingEcho', 'releasingWelcome'].includes(attempt.view.state);
+      if (nowMs >= attempt.expiresAtMs && !before) {
+        await this.end(attempt, 'expired', false);
+        continue;
+      }
+      const stall = this.stallOf(attempt, nowMs);
+      if (stall !== attempt.view.stall) this.set(attempt, { stall });
+    }
+    await this.drain();
+    const state = await this.devices.state();
+    if (state.cardWait === 'importing' && state.siblings.length > 0 && !this.forcedCard)
+      await this.devices.update((s) => ({ ...s, cardWait: null }));
+  }
+
+  private forcedCard = false;
+
+  /** The test switch for this device's card: held as forced until the next unlock. */
+  async forceCard(cardWait: CardWaitView | null, chatsLeft: number): Promise<void> {
+    this.forcedCard = true;
+    await this.devices.update((s) => ({ ...s, cardWait, chatsLeft }));
+  }
+
+  /** The relay drops what this device and its attempts had there: their mail and open slots. */
+  async erased(): Promise<void> {
+    const attempts = this.attempts;
+    const address = this.devices.openAddress;
+    this.closed();
+    for (const attempt of attempts) {
+      await this.relay.withdrawSlot(attempt.slot).catch(() => undefined);
+      await this.relay.dropAddress(attempt.address).catch(() => undefined);
+    }
+    if (address !== null) await this.relay.dropAddress(address).catch(() => undefined);
+  }
+
+  forget(): void {
+    this.closed();
+    for (const sink of this.sinks) sink.end();
+    this.sinks.clear();
+  }
+
+  held(): unknown {
+    return { attempts: this.attempts.length, listeners: this.sinks.size };
+  }
+
+  // Inside.
+
+  private async opened(): Promise<void> {
+    const { address } = await this.devices.state();
+    this.stopListening?.();
+    this.stopListening = this.relay.listen(address, () => this.plane.later(() => this.drain()));
+    await this.drain();
+  }
+
+  private closed(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    for (const attempt of this.attempts) attempt.stopListening?.();
+    this.attempts = [];
+    this.forcedCard = false;
+  }
+
+  private async startRefusal(): Promise<'joiningLive' | 'vouchingLive' | null> {
+    const live = this.attempts.find((a) => a.view.live);
+    if (live === undefined) return null;
+    return live.view.role === 'joining' ? 'joiningLive' : 'vouchingLive';
+  }
+
+  private newAttempt(
+    role: DeviceLinkRoleView,
+    model: string,
+    code?: { secret: Uint8Array; slot: string; expiresAtMs: bigint; ephemeralPublic: Uint8Array },
+  ): Attempt {
+    const ephemeralSecret = x25519.utils.randomSecretKey();
+    return {
+      view: {
+        attempt: `la-${bytesToHex(randomBytes(8))}`,
+        role,
+        state: 'showingQr',
+        live: true,
+        stall: 'none',
+        peerName: null,
+        code: null,
+        deadlineRead: null,
+        byPeer: false,
+      },
+      address: bytesToHex(randomBytes(16)),
+      secret: code?.secret ?? randomBytes(32),
+      slot: code?.slot ?? bytesToHex(randomBytes(16)),
+      ephemeralSecret,
+      ephemeralPublic: x25519.getPublicKey(ephemeralSecret),
+      expiresAtMs: code === undefined ? this.now() + linkLifetimeMs : Number(code.expiresAtMs),
+      model,
+      payload: null,
+      peerAddress: null,
+      peerEphemeral: code?.ephemeralPublic ?? null,
+      key: null,
+      pairKey: null,
+      expectedCode: null,
+      matched: false,
+      keyPackage: null,
+      lastHeardMs: this.now(),
+      forcedStall: null,
+      stopListening: null,
+    };
+  }
+
+  /** The attempt replaces the ended ones of its role and listens at its own address. */
+  private begin(attempt: Attempt): void {
+    for (const old of this.attempts) if (old.view.role === attempt.view.role) old.stopListening?.();
+    this.attempts = [...this.attempts.filter((a) => a.view.role !== attempt.view.role), attempt];
+    attempt.stopListening = this.relay.listen(attempt.address, () => this.plane.later(() => this.drain()));
+    this.emit();
+  }
+
+  private find(id: string, role: DeviceLinkRoleView): Attempt {
+    const attempt = this.attempts.find((a) => a.view.attempt === id && a.view.role === role);
+    if (attempt === undefined) throw new FfiError('notFound');
+    return attempt;
+  }
+
+  private set(attempt: Attempt, change: Partial<DeviceLinkView>, emit = true): void {
+    attempt.view = { ...attempt.view, ...change };
+    if (!attempt.view.live) attempt.view = { ...attempt.view, code: null, stall: 'none' };
+    if (emit) this.emit();
+  }
+
+  private emit(): void {
+    const views = this.views();
+    for (const sink of [...this.sinks]) if (!sink.add(views)) this.sinks.delete(sink);
+  }
+
+  private stallOf(attempt: Attempt, nowMs: number): DeviceLinkStallView {
+    if (attempt.forcedStall !== null) return attempt.forcedStall;
+    if (this.link.state === 'offline') return 'transientNetwork';
+    if (waitsOnPeer.has(attempt.view.state) && nowMs - attempt.lastHeardMs >= peerSilentAfterMs)
+      return 'peerSilent';
+    return 'none';
+  }
+
+  private async end(attempt: Attempt, state: DeviceLinkView['state'], tellPeer: boolean): Promise<void> {
+    this.set(attempt, { state, live: false, byPeer: false });
+    attempt.stopListening?.();
+    attempt.stopListening = null;
+    if (tellPeer && attempt.peerAddress !== null) await this.send(attempt, { kind: 'end', state });
+  }
+
+  /** The voucher claims the joiner's slot; only the first claim finds the address. */
+  private async claim(attempt: Attempt): Promise<void> {
+    if (!attempt.view.live) return;
+    const claimed = await this.relay.claimSlot(attempt.slot).catch(() => null);
+    if (claimed === null) return this.set(attempt, { stall: 'noServer' });
+    if (claimed.kind !== 'claimed') {
+      const state = this.now() >= attempt.expiresAtMs ? 'expired' : 'anotherDeviceAnswered';
+      return this.end(attempt, state, false);
+    }
+    const address = openedSlot(attempt.secret, attempt.slot, claimed.payload);
+    if (address === null) return this.end(attempt, 'badQr', false);
+    attempt.peerAddress = address;
+    this.agree(attempt, attempt.peerEphemeral!);
+    this.set(attempt, { state: 'proving' });
+    const hello: LinkMail = {
+      kind: 'hello',
+      address: attempt.address,
+      ephemeralPublic: attempt.ephemeralPublic,
+      model: attempt.model,
+    };
+    await this.post(address, helloKey(attempt.secret), hello);
+    const state = await this.devices.state();
+    const active = state.siblings.filter((s) => s.state !== 'removed').length;
+    if (active + 2 > devicesLimit) return this.end(attempt, 'deviceLimit', true);
+    if (state.cardWait === 'importing' || state.cardWait === 'stopped')
+      return this.end(attempt, 'cannotVouch', true);
+  }
+
+  private agree(attempt: Attempt, peerEphemeral: Uint8Array): void {
+    const { key, pairKey, code } = linkSecrets(attempt.secret, attempt.ephemeralSecret, peerEphemeral);
+    attempt.key = key;
+    attempt.pairKey = pairKey;
+    attempt.expectedCode = code;
+  }
+
+  private async send(attempt: Attempt, mail: LinkMail): Promise<void> {
+    if (attempt.peerAddress === null || attempt.key === null) return;
+    await this.post(attempt.peerAddress, attempt.key, mail);
+  }
+
+  private async post(address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
+    const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
+    if (outcome?.kind === 'refused' && outcome.reason === 'mailboxFull')
+      for (const a of this.attempts)
+        if (a.peerAddress === address && a.view.live) this.set(a, { stall: 'rateLimited' });
+  }
+
+  /** Takes the mail of every live attempt and of this device. */
+  private async drain(): Promise<void> {
+    if (this.identity.status !== 'unlocked' || this.link.state === 'offline') return;
+    for (const attempt of this.attempts.filter((a) => a.view.live)) {
+      await this.relay.take(attempt.address, async (mail) => {
+        for (const { envelope } of mail) await this.receive(attempt, envelope.bytes);
+        return mail.map((m) => m.id);
+      });
+    }
+    const state = await this.devices.state();
+    await this.relay.take(state.address, async (mail) => {
+      for (const { envelope } of mail) await this.receiveFromSibling(state.address, envelope.bytes);
+      return mail.map((m) => m.id);
+    });
+  }
+
+  private async receive(attempt: Attempt, data: Uint8Array): Promise<void> {
+    if (!attempt.view.live) return;
+    let mail = attempt.key === null ? null : openedMail(attempt.key, data, attempt.address);
+    if (mail === null && attempt.view.role === 'joining' && attempt.view.state === 'showingQr') {
+      mail = openedMail(helloKey(attempt.secret), data, attempt.address);
+      if (mail?.kind !== 'hello') return this.end(attempt, 'badQr', false);
+    }
+    if (mail === null) return;
+    attempt.lastHeardMs = this.now();
+    await this.apply(attempt, mail);
+  }
+
+  private async apply(attempt: Attempt, mail: LinkMail): Promise<void> {
+    const joining = attempt.view.role === 'joining';
+    switch (mail.kind) {
+      case 'hello': {
+        if (!joining || attempt.view.state !== 'showingQr') return;
+        attempt.peerAddress = mail.address;
+        attempt.peerEphemeral = mail.ephemeralPublic;
+        this.agree(attempt, mail.ephemeralPublic);
+        void this.relay.withdrawSlot(attempt.slot).catch(() => undefined);
+        const { id } = await this.devices.state();
+        const signature = this.identity
+          .accountKeys()
+          .sign(proofTranscript(attempt.slot, attempt.ephemeralPublic, mail.ephemeralPublic));
+        this.set(attempt, { state: 'proving', peerName: mail.model });
+        await this.send(attempt, { kind: 'proof', deviceId: id, model: attempt.model, signature });
+        return this.set(attempt, { state: 'comparing' });
+      }
+      case 'proof': {
+        if (joining || attempt.view.state !== 'proving') return;
+        const signed =
+          attempt.peerEphemeral !== null &&
+          verifySignature(
+            this.identity.accountKeys().signingPublic,
+            proofTranscript(attempt.slot, attempt.peerEphemeral, attempt.ephemeralPublic),
+            mail.signature,
+          );
+        if (!signed) return this.end(attempt, 'notThisAccount', true);
+        const sibling = (await this.devices.state()).siblings.find((s) => s.id === mail.deviceId);
+        if (sibling !== undefined)
+          return this.end(attempt, sibling.state === 'active' ? 'inRoster' : 'removedDevice', true);
+        return this.set(attempt, { state: 'comparing', peerName: mail.model, code: attempt.expectedCode });
+      }
+      case 'keyPackage':
+        if (joining || !['comparing', 'awaitingKeyPackage'].includes(attempt.view.state)) return;
+        attempt.keyPackage = { deviceId: mail.deviceId, model: mail.model, address: mail.address };
+        if (attempt.matched) await this.welcome(attempt);
+        return;
+      case 'welcome': {
+        if (!joining || attempt.view.state !== 'awaitingWelcome') return;
+        await this.addSibling(attempt, mail.deviceId, mail.model, mail.address);
+        await this.devices.update((s) => ({ ...s, cardWait: 'importing', model: attempt.model }));
+        await this.send(attempt, { kind: 'echo' });
+        return this.end(attempt, 'linked', false);
+      }
+      case 'echo': {
+        if (joining || attempt.view.state !== 'awaitingEcho' || attempt.keyPackage === null) return;
+        this.set(attempt, { state: 'releasingWelcome' });
+        const { deviceId, model, address } = attempt.keyPackage;
+        await this.addSibling(attempt, deviceId, model, address);
+        return this.end(attempt, 'linked', false);
+      }
+      case 'end':
+        if (!attempt.view.live) return;
+        this.set(attempt, { state: mail.state, live: false, byPeer: true });
+        return;
+      case 'removed':
+        return;
+    }
+  }
+
+  private async welcome(attempt: Attempt): Promise<void> {
+    const { id, address } = await this.devices.state();
+    this.set(attempt, { state: 'awaitingEcho', code: null });
+    await this.send(attempt, { kind: 'welcome', deviceId: id, model: attempt.model, address });
+  }
+
+  private async addSibling(attempt: Attempt, id: string, name: string, address: string): Promise<void> {
+    const sibling: Sibling = { id, name, address, key: attempt.pairKey!, state: 'active', chatsLeft: 0 };
+    await this.devices.update((s) => ({
+      ...s,
+      siblings: [...s.siblings.filter((x) => x.id !== id), sibling],
+    }));
+  }
+
+  private async setSibling(id: string, change: Partial<Sibling>): Promise<void> {
+    await this.devices.update((s) => ({
+      ...s,
+      siblings: s.siblings.map((x) => (x.id === id ? { ...x, ...change } : x)),
+    }));
+  }
+
+  private async sendRemoval(id: string): Promise<void> {
+    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
+    if (sibling === undefined || sibling.state !== 'removing') return;
+    const outcome = await this.relay
+      .post(sibling.address, sealedMail(sibling.key, { kind: 'removed' }, sibling.address))
+      .catch(() => null);
+    if (outcome === null) return this.plane.later(() => this.sendRemoval(id));
+    await this.setSibling(id, { state: 'removed' });
+  }
+
+  private async receiveFromSibling(ownAddress: string, data: Uint8Array): Promise<void> {
+    for (const sibling of (await this.devices.state()).siblings) {
+      if (openedMail(sibling.key, data, ownAddress)?.kind === 'removed') {
+        await this.devices.update((s) => ({ ...s, removed: true }));
+        return;
+      }
+    }
+  }
+}
+
+export const deviceLinks = coreDomain(
+  'deviceLinks',
+  ({ lane, config, domain }) =>
+    new DeviceLinks(
+      lane,
+      config.now,
+      config.relay,
+      domain(identityVault),
+      domain(devicesState),
+      domain(peerPlane),
+      domain(linkReport),
+    ),
+);

@@ -1,0 +1,303 @@
+import { describe, expect, it } from 'vitest';
+import type { DeviceLinkView } from '../../../../src/bridge/api/devices';
+import { outcome, storeHolds } from '../../testing/fresh_stand_in';
+import { phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
+import { devicesState } from './devices_state';
+
+/** Two profiles of one recovery phrase (a is the account's first device, b restored from its phrase), and c of another. */
+async function world() {
+  const w = phoneWorld();
+  const a = await w.phone('a');
+  const words = await a.s.identity.revealRecoveryWords(a.handle, a.s.seal(a.passphrase));
+  const b = await w.open('b');
+  await b.s.onboarding.restore(b.handle, words.join(' '), b.s.seal(b.passphrase), null);
+  w.listen(b);
+  const c = await w.phone('c');
+  const events = new Map<Phone, (readonly DeviceLinkView[])[]>();
+  for (const p of [a, b, c]) {
+    const seen: (readonly DeviceLinkView[])[] = [];
+    events.set(p, seen);
+    p.s.devices.linkEvents(p.handle).listen((list) => seen.push(list));
+  }
+  const step = async (...phones: Phone[]) => {
+    for (let i = 0; i < 4; i++) {
+      for (const p of phones) await p.core.domain(deviceLinks).call(async () => undefined);
+      await quiet(...phones);
+    }
+  };
+  const last = (p: Phone, role: DeviceLinkView['role']) =>
+    events
+      .get(p)!
+      .at(-1)
+      ?.find((v) => v.role === role) ?? null;
+  return { ...w, a, b, c, events, step, last };
+}
+
+type World = Awaited<ReturnType<typeof world>>;
+
+async function scanned(w: World, voucher: Phone = w.a) {
+  const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+  if (start.kind !== 'showing') throw new Error('no QR code');
+  const vouching = await voucher.s.devices.linkStartVouching(
+    voucher.handle,
+    voucher.s.seal(voucher.passphrase),
+    start.qr.payload,
+    'Phone',
+  );
+  if (vouching.kind !== 'started') throw new Error(`refused: ${vouching.why}`);
+  await w.step(voucher, w.b);
+  return { joining: start.qr.attempt, vouching: vouching.view.attempt, payload: start.qr.payload };
+}
+
+async function linked(w: World) {
+  const ids = await scanned(w);
+  const code = w.last(w.a, 'vouching')!.code!;
+  await w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching);
+  await w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, code);
+  await w.step(w.a, w.b);
+  return ids;
+}
+
+describe('linking two devices of one account', () => {
+  it('runs every step in order on both sides, and both list two devices', async () => {
+    const w = await world();
+    const ids = await scanned(w);
+    const vouching = w.events
+      .get(w.a)!
+      .flatMap((l) => l.filter((v) => v.role === 'vouching').map((v) => v.state));
+    expect([...new Set(vouching)]).toEqual(['passwordOk', 'proving', 'comparing']);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'comparing', peerName: 'Phone', code: null });
+    const shown = w.last(w.a, 'vouching')!;
+    expect(shown).toMatchObject({ state: 'comparing', peerName: 'Tablet' });
+    expect(shown.code).toMatch(/^\d{6}$/);
+
+    const wrong = shown.code === '000000' ? '111111' : '000000';
+    await expect(w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, wrong)).resolves.toMatchObject({
+      state: 'comparing',
+    });
+    await expect(w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching)).resolves.toMatchObject({
+      state: 'awaitingKeyPackage',
+      code: shown.code,
+    });
+    await expect(w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, shown.code!)).resolves.toMatchObject({
+      state: 'awaitingWelcome',
+    });
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'linked', live: false, peerName: 'Tablet' });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'linked', live: false, peerName: 'Phone' });
+    const seenByA = w.events.get(w.a)!.flatMap((l) => l.map((v) => v.state));
+    expect(seenByA).toEqual(expect.arrayContaining(['awaitingEcho', 'releasingWelcome', 'linked']));
+
+    for (const p of [w.a, w.b]) {
+      const list = await p.s.devices.devicesList(p.handle);
+      expect(list.map((d) => [d.isThisDevice, d.state])).toEqual([
+        [true, 'active'],
+        [false, 'active'],
+      ]);
+    }
+    expect((await w.a.s.devices.devicesList(w.a.handle))[1]!.name).toBe('Tablet');
+  });
+
+  it('keeps the code and the QR text out of the store; an invite link is no link code', async () => {
+    const w = await world();
+    const { payload } = await scanned(w);
+    const code = w.last(w.a, 'vouching')!.code!;
+    for (const p of [w.a, w.b]) {
+      expect(p.stores.stores.get(w.directory(p.name))?.size).toBeGreaterThan(0);
+      expect(storeHolds(p.stores.stores.get(w.directory(p.name)), code)).toBe(false);
+      expect(storeHolds(p.stores.stores.get(w.directory(p.name)), payload)).toBe(false);
+    }
+    expect(w.a.s.devices.linkIsCode(payload)).toBe(true);
+    const invite = await w.c.s.onboarding.createInvite(w.c.handle, null);
+    await quiet(w.c);
+    const link = await w.c.s.onboarding.inviteLink(w.c.handle, invite.commitment);
+    expect(link).not.toBeNull();
+    expect(w.a.s.devices.linkIsCode(link!)).toBe(false);
+  });
+});
+
+describe('refusals and ends by cause', () => {
+  it.each([
+    ['a text that is no link code', async (w: World) => ({ voucher: w.a, code: 'hello' }), 'notALinkCode'],
+    [
+      'a code of another account',
+      async (w: World) => {
+        const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+        return { voucher: w.c, code: start.kind === 'showing' ? start.qr.payload : '' };
+      },
+      'otherAccount',
+    ],
+  ] as const)('vouching refuses %s', async (_, setUp, why) => {
+    const w = await world();
+    const { voucher, code } = await setUp(w);
+    await expect(
+      voucher.s.devices.linkStartVouching(voucher.handle, voucher.s.seal(voucher.passphrase), code, 'Phone'),
+    ).resolves.toEqual({ kind: 'refused', why });
+  });
+
+  it('a wrong password is rejected and starts nothing', async () => {
+    const w = await world();
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const code = start.kind === 'showing' ? start.qr.payload : '';
+    await expect(
+      outcome(w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal('wrong'), code, 'P')),
+    ).resolves.toBe('rejected');
+    expect(w.last(w.a, 'vouching')).toBeNull();
+  });
+
+  it('refuses a second start while one is live, on either side', async () => {
+    const w = await world();
+    await scanned(w);
+    await expect(w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet')).resolves.toEqual({
+      kind: 'refused',
+      why: 'joiningLive',
+    });
+    await expect(w.a.s.devices.linkStartJoining(w.a.handle, 'Phone')).resolves.toEqual({
+      kind: 'refused',
+      why: 'vouchingLive',
+    });
+    await expect(w.b.s.devices.linkJoiningQr(w.b.handle)).resolves.not.toBeNull();
+  });
+
+  it('a linked device refuses to join again', async () => {
+    const w = await world();
+    await linked(w);
+    await expect(w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet')).resolves.toEqual({
+      kind: 'refused',
+      why: 'alreadyLinked',
+    });
+  });
+
+  it.each([
+    ['codes differ on the vouching side', 'a'],
+    ['codes differ on the joining side', 'b'],
+  ] as const)('%s: both end codesMismatch', async (_, who) => {
+    const w = await world();
+    const ids = await scanned(w);
+    const p = who === 'a' ? w.a : w.b;
+    await p.s.devices.linkCodesDiffer(
+      p.handle,
+      who === 'a' ? ids.vouching : ids.joining,
+      who === 'a' ? 'vouching' : 'joining',
+    );
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'codesMismatch', live: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'codesMismatch', live: false });
+  });
+
+  it('a cancel ends both, the other side by its peer', async () => {
+    const w = await world();
+    const ids = await scanned(w);
+    await w.b.s.devices.linkCancel(w.b.handle, ids.joining, 'joining');
+    await w.step(w.a, w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'cancelled', byPeer: false });
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'cancelled', byPeer: true });
+  });
+
+  it('a second voucher finds the code answered', async () => {
+    const w = await world();
+    const { payload } = await scanned(w);
+    const words = await w.a.s.identity.revealRecoveryWords(w.a.handle, w.a.s.seal(w.a.passphrase));
+    const d = await w.open('d');
+    await d.s.onboarding.restore(d.handle, words.join(' '), d.s.seal(d.passphrase), null);
+    const seen: (readonly DeviceLinkView[])[] = [];
+    d.s.devices.linkEvents(d.handle).listen((list) => seen.push(list));
+    await d.s.devices.linkStartVouching(d.handle, d.s.seal(d.passphrase), payload, 'Other');
+    await w.step(d);
+    expect(seen.at(-1)?.[0]).toMatchObject({ state: 'anotherDeviceAnswered', live: false });
+  });
+
+  it('the code expires by the core clock, and silence is reported first', async () => {
+    const w = await world();
+    await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    w.clock.ms += peerSilentAfterMs;
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', live: true });
+    w.clock.ms += linkLifetimeMs;
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'expired', live: false });
+  });
+
+  it('a device linked before is in the roster', async () => {
+    const w = await world();
+    await linked(w);
+    // b's record is forgotten as a sibling on its own side only, so it may try again.
+    const ids = await (async () => {
+      await w.b.core.domain(deviceLinks).call(async () => {
+        const state = w.b.core.domain(devicesState);
+        await state.update((s) => ({ ...s, siblings: [] }));
+      });
+      return scanned(w);
+    })();
+    expect(ids.vouching).toBeTruthy();
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'inRoster', live: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'inRoster', live: false });
+  });
+
+  it('the test switch forces a state and a stall', async () => {
+    const w = await world();
+    const ids = await scanned(w);
+    w.a.core.domain(deviceLinks).force(ids.vouching, { state: 'importEnded', stall: 'rateLimited' });
+    await w.step(w.a);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'importEnded', live: false });
+  });
+});
+
+describe('the panic erase', () => {
+  it("drops the device's mailbox and withdraws the open code's slot", async () => {
+    const w = await world();
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const payload = start.kind === 'showing' ? start.qr.payload : '';
+    const address = w.b.core.domain(devicesState).openAddress!;
+    await w.b.s.identity.panicWipe(w.b.handle);
+    await expect(w.relay.post(address, { version: 1, bytes: new Uint8Array(1) })).resolves.toEqual({
+      kind: 'refused',
+      reason: 'addressDropped',
+    });
+    await w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), payload, 'Phone');
+    await w.step(w.a);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'anotherDeviceAnswered', live: false });
+  });
+});
+
+describe('removing a device', () => {
+  it('answers notLinked before any link', async () => {
+    const w = await world();
+    await expect(w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), 'dv-none')).resolves.toBe(
+      'notLinked',
+    );
+  });
+
+  it('removes the sibling, which then reads itself removed', async () => {
+    const w = await world();
+    await linked(w);
+    const b = (await w.a.s.devices.devicesList(w.a.handle))[1]!;
+    await expect(w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), b.id!)).resolves.toBe(
+      'removing',
+    );
+    await w.step(w.a, w.b);
+    expect((await w.a.s.devices.devicesList(w.a.handle))[1]!.state).toBe('removed');
+    await expect(w.b.s.devices.thisDeviceRemoved(w.b.handle)).resolves.toBe(true);
+    await expect(outcome(w.b.s.messaging.sendText(w.b.handle, 'c-any', 'hi', null, null))).resolves.toBe(
+      'notAMember',
+    );
+    await expect(w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), b.id!)).resolves.toBe(
+      'alreadyRemoved',
+    );
+  });
+
+  it('a device still importing may not remove others', async () => {
+    const w = await world();
+    await linked(w);
+    const a = (await w.b.s.devices.devicesList(w.b.handle))[1]!;
+    await w.b.core.domain(deviceLinks).forceCard('importing', 3);
+    await expect(w.b.s.devices.deviceRemove(w.b.handle, w.b.s.seal(w.b.passphrase), a.id!)).resolves.toBe(
+      'importing',
+    );
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({
+      cardWait: 'importing',
+      chatsLeft: 3,
+    });
+  });
+});

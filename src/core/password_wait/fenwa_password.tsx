@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { FfiError } from '../../bridge/ffi_error';
+import { passphraseSeal, type SealChoiceView } from '../../bridge/records/seal_choice_view';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import styles from '../../shared/widgets/text_edit_dialog.module.css';
+import { useL10n } from '../l10n/l10n';
+import type { Store } from '../store';
+import { colorVar } from '../theme';
+import { passwordWaitCountdownFactoryProvider, type PasswordWaitCountdown } from './password_wait';
+import { PasswordWaitLine } from './password_wait_line';
+import { secretPromptHoldsOf } from './secret_prompt_holds';
+
+/** Asks for the password; `wrong` says the last one was refused. Null when dismissed. */
+export type FenwaPasswordPrompt = (wrong: boolean, wait: PasswordWaitCountdown) => Promise<string | null>;
+
+export interface FenwaPasswordGate<T> {
+  readonly store: Store;
+  /** False once the screen that asked is gone: the gate then asks no more. */
+  readonly isMounted: () => boolean;
+  readonly prompt: FenwaPasswordPrompt;
+  readonly action: (seal: SealChoiceView) => Promise<T>;
+  /** The store's countdown over the core's wait when absent. */
+  readonly makeCountdown?: () => PasswordWaitCountdown;
+}
+
+/** What the gate answers: the action's result, or `dismissed` when no password was given. */
+export type FenwaPasswordOutcome<T> =
+  | { readonly kind: 'done'; readonly value: T }
+  | { readonly kind: 'dismissed' };
+
+/**
+ * Runs `action` behind the account password. A refused password or an imposed wait prompts
+ * again (wrong only for a refusal with no wait left); every other failure reaches the caller.
+ * The secret-prompt hold lasts only while the prompt is open; the countdown ends on every exit.
+ */
+export async function withFenwaPassword<T>({
+  store,
+  isMounted,
+  prompt,
+  action,
+  makeCountdown = store.get(passwordWaitCountdownFactoryProvider),
+}: FenwaPasswordGate<T>): Promise<FenwaPasswordOutcome<T>> {
+  const countdown = makeCountdown();
+  let wrong = false;
+  try {
+    while (isMounted()) {
+      await countdown.refresh();
+      const hold = secretPromptHoldsOf(store).take();
+      let password: string | null;
+      try {
+        password = await prompt(wrong, countdown);
+      } finally {
+        hold.release();
+      }
+      if (password === null) return { kind: 'dismissed' };
+      try {
+        return { kind: 'done', value: await action(passphraseSeal(password)) };
+      } catch (error) {
+        if (!FfiError.is(error, 'rejected') && !FfiError.is(error, 'tooManyTries')) throw error;
+        await countdown.refresh();
+        wrong = FfiError.is(error, 'rejected') && countdown.remaining === 0;
+      }
+    }
+    return { kind: 'dismissed' };
+  } finally {
+    countdown.dispose();
+  }
+}
+
+export interface FenwaPasswordDialog {
+  readonly wait: PasswordWaitCountdown;
+  /** The line that says what the password is for. */
+  readonly promptText: string;
+  readonly wrong: boolean;
+  readonly overlays?: FenwaOverlayStore;
+}
+
+/** The app's password dialog; answers the typed password, or null when dismissed. */
+export async function showFenwaPassword(options: FenwaPasswordDialog): Promise<string | null> {
+  const { overlays = fenwaOverlays, promptText } = options;
+  const answer = await pushReturningFocus(
+    () =>
+      overlays.open<string>({
+        kind: 'dialog',
+        title: promptText,
+        content: ({ close, titleId }) => <PasswordDialog options={options} titleId={titleId} close={close} />,
+      }),
+    focusedElement(),
+  );
+  return answer ?? null;
+}
+
+function PasswordDialog({
+  options,
+  titleId,
+  close,
+}: {
+  readonly options: FenwaPasswordDialog;
+  readonly titleId: string;
+  readonly close: (value?: string) => void;
+}) {
+  const { wait, promptText, wrong } = options;
+  const l10n = useL10n();
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const waiting = useSyncExternalStore(
+    (onChange) => wait.subscribe(onChange),
+    () => wait.remaining > 0,
+  );
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!waiting && text !== '') close(text);
+  };
+  return (
+    <form className={styles.dialog} onSubmit={submit}>
+      <div className={styles.scroll}>
+        <h2 id={titleId} className={styles.title}>
+          {promptText}
+        </h2>
+        <input
+          ref={field}
+          type="password"
+          autoComplete="current-password"
+          className={styles.field}
+          aria-label={l10n.onboardingPassphraseLabel}
+          placeholder={l10n.onboardingPassphraseLabel}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        {wrong && (
+          <p role="alert" style={{ color: colorVar('red'), margin: '8px 0 0' }}>
+            {l10n.onboardingWrongPassphrase}
+          </p>
+        )}
+        <PasswordWaitLine countdown={wait} />
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.textButton} onClick={() => close()}>
+          {l10n.commonCancel}
+        </button>
+        <button type="submit" className={styles.filledButton} disabled={waiting || text === ''}>
+          {l10n.commonContinue}
+        </button>
+      </div>
+    </form>
+  );
+}

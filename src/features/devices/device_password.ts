@@ -1,0 +1,50 @@
+import { atomWithDefault } from 'jotai/utils';
+import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import {
+  passwordWaitCountdownFactoryProvider,
+  showFenwaPassword,
+  withFenwaPassword,
+  type FenwaPasswordOutcome,
+  type PasswordWaitCountdown,
+} from '../../core/password_wait';
+import type { Store } from '../../core/store';
+
+/** What the account password unlocks on the device screens. */
+export type DeviceGate = 'link' | 'remove';
+
+export interface DevicePasswordPrompt {
+  /** The typed password, or null when dismissed. */
+  ask(gate: DeviceGate, wait: PasswordWaitCountdown, wrong: boolean): Promise<string | null>;
+}
+
+/** The prompt `withDevicePassword` asks; the app's password dialog by default. */
+export const devicePasswordPromptProvider = atomWithDefault<DevicePasswordPrompt>((get) => {
+  const l10n = get(appLocalizationsProvider);
+  return {
+    ask: (gate, wait, wrong) => showFenwaPassword({ wait, wrong, promptText: l10n.devicesGateWhy(gate) }),
+  };
+});
+
+/** How the prompt's wait countdown is made; tests set their own. */
+export const devicePasswordCountdownProvider = atomWithDefault<{ make(): PasswordWaitCountdown }>((get) => ({
+  make: get(passwordWaitCountdownFactoryProvider),
+}));
+
+/** Runs `action` behind the account password for `gate`; `dismissed` when the prompt was. */
+export function withDevicePassword<T>(
+  store: Store,
+  isMounted: () => boolean,
+  gate: DeviceGate,
+  action: (seal: SealChoiceView) => Promise<T>,
+): Promise<FenwaPasswordOutcome<T>> {
+  const prompt = store.get(devicePasswordPromptProvider);
+  const countdowns = store.get(devicePasswordCountdownProvider);
+  return withFenwaPassword({
+    store,
+    isMounted,
+    action,
+    prompt: (wrong, wait) => prompt.ask(gate, wait, wrong),
+    makeCountdown: () => countdowns.make(),
+  });
+}

@@ -1,0 +1,96 @@
+import { FfiError } from '../../bridge/ffi_error';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { ScanInviteScreen, type InviteScanOutcome, type ScanWords } from '../onboarding';
+import { deviceActionsProvider } from './device_actions';
+import { deviceCoverPages } from './device_pages';
+import { withDevicePassword } from './device_password';
+import { deviceInstantReadsProvider, deviceModelProvider, linkViewsProvider } from './device_providers';
+import { LinkScreen } from './link_screen';
+import { linkError, linkRefusal } from './link_words';
+
+/** The scanner's words when it reads a device-link code. */
+export function linkScanWords(l10n: AppLocalizations): ScanWords {
+  return {
+    title: l10n.devicesLink,
+    guide: l10n.linkScanGuide,
+    checking: l10n.linkConnecting,
+    notInvite: l10n.linkScanNotACode,
+    permissionBody: l10n.linkScanCamera,
+    permissionDeniedBody: l10n.linkScanDenied,
+    cameraErrorBody: l10n.linkScanCameraError,
+    pasteInstead: l10n.commonCancel,
+  };
+}
+
+/** Pushes the link screen over the app; answers true when the user asks to start over. */
+export function pushLinkScreen(role: 'joining' | 'vouching', attempt?: string): Promise<boolean> {
+  return deviceCoverPages
+    .push<boolean>((close) => <LinkScreen role={role} attempt={attempt} onClose={(again) => close(again)} />)
+    .then((again) => again === true);
+}
+
+/** "Link to my other device": this device joins. */
+export function openJoining(): Promise<boolean> {
+  return pushLinkScreen('joining');
+}
+
+/**
+ * "Link a device": resumes a live vouching attempt, else scans the new device's code; a link
+ * screen that answers "Try again" starts over. Answers when the whole flow is over.
+ */
+export async function linkADevice(store: Store, isMounted: () => boolean): Promise<void> {
+  for (;;) {
+    const views = store.get(linkViewsProvider);
+    const live = (views.state === 'hasData' ? views.data : []).find((v) => v.live && v.role === 'vouching');
+    if (live !== undefined && !((await pushLinkScreen('vouching', live.attempt)) && isMounted())) return;
+    const actions = store.get(deviceActionsProvider);
+    const model = await store.get(deviceModelProvider);
+    if (!isMounted()) return;
+    const l10n = store.get(appLocalizationsProvider);
+    let linkScreen: Promise<boolean> | null = null;
+    await deviceCoverPages.push<void>((closeScanner) => {
+      let isScannerOpen = true;
+      const close = () => {
+        isScannerOpen = false;
+        closeScanner();
+      };
+      const onScanned = async (text: string): Promise<InviteScanOutcome> => {
+        if (!store.get(deviceInstantReadsProvider).isLinkCode(text)) return 'notInvite';
+        if (!isScannerOpen || !isMounted()) return 'close';
+        try {
+          const outcome = await withDevicePassword(
+            store,
+            () => isScannerOpen,
+            'link',
+            (seal) => actions.startVouching(seal, text, model),
+          );
+          if (!isScannerOpen || outcome.kind === 'dismissed') return 'close';
+          const start = outcome.value;
+          if (start.kind === 'refused') {
+            showFenwaSnack(linkRefusal(l10n, start.why));
+            return 'close';
+          }
+          linkScreen = pushLinkScreen('vouching', start.view.attempt);
+          close();
+          return 'accepted';
+        } catch (error) {
+          if (error instanceof FfiError) {
+            if (isScannerOpen) showFenwaSnack(linkError(l10n, error));
+          } else {
+            FenwaLog.warn(`devices: vouching did not start (${failureKind(error)})`);
+            showFenwaSnack(l10n.linkFailed);
+          }
+          return 'close';
+        }
+      };
+      return <ScanInviteScreen words={linkScanWords(l10n)} onScanned={onScanned} onClose={close} />;
+    });
+    if (linkScreen === null) return;
+    if (!((await linkScreen) && isMounted())) return;
+  }
+}

@@ -1,7 +1,0 @@
-import type { AppTextArea } from '../../l10n/app_localizations';
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
-
-export const textAreas: readonly AppTextArea[] = ['linked_devices'];
-
-// Mounted by the router until the screen's content is built.
-export const DevicesScreen = placeholderScreen('DevicesScreen', (l10n) => l10n.devicesTitle);
