@@ -8,7 +8,7 @@ import { paneStep, usePaneClose, usePaneSelection } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { settled } from '../../shared/util/settled';
-import { EmptyState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
@@ -133,24 +133,14 @@ export function ChatsListScreen() {
     );
   } else if (list.state === 'hasError') {
     body = (
-      <EmptyState
-        error
-        icon={FenwaIcons.offline}
+      <ReadFailedState
         title={l10n.chatListLoadErrorTitle}
         bodyText={l10n.chatListLoadErrorBody}
-        action={
-          <button
-            type="button"
-            className={styles.filled}
-            onClick={() => {
-              store.set(appHandleProvider);
-              store.set(conversationsProvider);
-            }}
-          >
-            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
-            {l10n.chatListLoadErrorRetry}
-          </button>
-        }
+        retryLabel={l10n.chatListLoadErrorRetry}
+        onRetry={() => {
+          store.set(appHandleProvider);
+          store.set(conversationsProvider);
+        }}
       />
     );
   } else {

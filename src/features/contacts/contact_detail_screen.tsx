@@ -13,7 +13,7 @@ import { settled } from '../../shared/util/settled';
 import { ActionTile } from '../../shared/widgets/action_tile';
 import { Avatar } from '../../shared/widgets/avatar';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
-import { EmptyState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
@@ -96,24 +96,14 @@ export function ContactDetailScreen({ id }: { readonly id: string }) {
     );
   else if (detail.state === 'hasError')
     body = (
-      <EmptyState
-        error
-        icon={FenwaIcons.offline}
+      <ReadFailedState
         title={l10n.contactDetailLoadErrorTitle}
         bodyText={l10n.contactDetailLoadErrorBody}
-        action={
-          <button
-            type="button"
-            className={styles.filled}
-            onClick={() => {
-              store.set(appHandleProvider);
-              store.set(contactDetailProvider(id));
-            }}
-          >
-            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
-            {l10n.contactRetryButton}
-          </button>
-        }
+        retryLabel={l10n.contactRetryButton}
+        onRetry={() => {
+          store.set(appHandleProvider);
+          store.set(contactDetailProvider(id));
+        }}
       />
     );
   else if (detail.data === null)

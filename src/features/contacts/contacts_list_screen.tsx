@@ -8,7 +8,7 @@ import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import { paneStep, usePaneClose, usePaneSelection, useIsTwoPaneWindow } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { EmptyState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
@@ -56,25 +56,15 @@ export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }
     ];
   } else if (contacts.state === 'hasError') {
     content = [
-      <EmptyState
+      <ReadFailedState
         key="error"
-        error
-        icon={FenwaIcons.offline}
         title={l10n.contactsLoadErrorTitle}
         bodyText={l10n.contactsLoadErrorBody}
-        action={
-          <button
-            type="button"
-            className={styles.filled}
-            onClick={() => {
-              store.set(appHandleProvider);
-              store.set(contactsProvider);
-            }}
-          >
-            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
-            {l10n.contactRetryButton}
-          </button>
-        }
+        retryLabel={l10n.contactRetryButton}
+        onRetry={() => {
+          store.set(appHandleProvider);
+          store.set(contactsProvider);
+        }}
       />,
     ];
   } else if (contacts.data.length === 0) {

@@ -8,7 +8,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { EmptyState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider, contactsSettledProvider } from '../contacts';
@@ -98,24 +98,14 @@ export function CreateGroupScreen() {
     );
   } else if (contacts.state === 'hasError') {
     members = (
-      <EmptyState
-        error
-        icon={FenwaIcons.offline}
+      <ReadFailedState
         title={l10n.groupCreateContactsErrorTitle}
         bodyText={l10n.groupCreateContactsErrorBody}
-        action={
-          <button
-            type="button"
-            className={styles.filled}
-            onClick={() => {
-              store.set(appHandleProvider);
-              store.set(contactsProvider);
-            }}
-          >
-            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
-            {l10n.groupCreateContactsRetry}
-          </button>
-        }
+        retryLabel={l10n.groupCreateContactsRetry}
+        onRetry={() => {
+          store.set(appHandleProvider);
+          store.set(contactsProvider);
+        }}
       />
     );
   } else {

@@ -5,8 +5,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaCardNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
@@ -54,17 +53,11 @@ export function VerifyContactScreen() {
   if (toVerify.state === 'loading') body = <CentredSpinner />;
   else if (toVerify.state === 'hasError')
     body = (
-      <EmptyState
-        error
-        icon={FenwaIcons.offline}
+      <ReadFailedState
         title={l10n.onboardingVerifyErrorTitle}
         bodyText={l10n.onboardingVerifyErrorBody}
-        action={
-          <button type="button" className={plainPageStyles.filled} onClick={retry}>
-            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
-            {l10n.onboardingVerifyRetry}
-          </button>
-        }
+        retryLabel={l10n.onboardingVerifyRetry}
+        onRetry={retry}
       />
     );
   else if (toVerify.data.length > 0 || reverify.length > 0)

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FenwaIcon } from './fenwa_icon';
+import { FenwaIcons } from './fenwa_icons';
 import type { FenwaIconData } from './fenwa_icon_data';
 import styles from './empty_state.module.css';
 
@@ -28,5 +29,30 @@ export function EmptyState({ icon, title, bodyText, action, error = false }: Emp
         {action !== undefined && <div className={styles.action}>{action}</div>}
       </div>
     </div>
+  );
+}
+
+export interface ReadFailedStateProps {
+  readonly title: string;
+  readonly bodyText: string;
+  readonly retryLabel: string;
+  readonly onRetry: () => void;
+}
+
+/** A read that failed: the offline mark, what happened and a button that reads again. */
+export function ReadFailedState({ title, bodyText, retryLabel, onRetry }: ReadFailedStateProps) {
+  return (
+    <EmptyState
+      error
+      icon={FenwaIcons.offline}
+      title={title}
+      bodyText={bodyText}
+      action={
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+          {retryLabel}
+        </button>
+      }
+    />
   );
 }
