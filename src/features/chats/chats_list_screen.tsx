@@ -8,7 +8,7 @@ import { paneStep, usePaneClose, usePaneSelection } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { settled } from '../../shared/util/settled';
-import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
@@ -126,11 +126,7 @@ export function ChatsListScreen() {
   let body: React.ReactNode;
   let steps: readonly string[] = [];
   if (list.state === 'loading') {
-    body = (
-      <div className={styles.loading} role="progressbar" aria-label={l10n.chatListTitle}>
-        <span className={styles.spinner} />
-      </div>
-    );
+    body = <ReadLoadingState label={l10n.chatListTitle} />;
   } else if (list.state === 'hasError') {
     body = (
       <ReadFailedState

@@ -13,7 +13,7 @@ import { settled } from '../../shared/util/settled';
 import { ActionTile } from '../../shared/widgets/action_tile';
 import { Avatar } from '../../shared/widgets/avatar';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
-import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
@@ -88,12 +88,7 @@ export function ContactDetailScreen({ id }: { readonly id: string }) {
   const detail = useAtomValue(useMemo(() => settled(contactDetailProvider(id)), [id]));
 
   let body: ReactNode;
-  if (detail.state === 'loading')
-    body = (
-      <div className={styles.loading} role="progressbar" aria-label={l10n.contactDetailTitle}>
-        <span className={styles.spinner} />
-      </div>
-    );
+  if (detail.state === 'loading') body = <ReadLoadingState label={l10n.contactDetailTitle} />;
   else if (detail.state === 'hasError')
     body = (
       <ReadFailedState

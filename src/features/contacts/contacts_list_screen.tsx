@@ -8,7 +8,7 @@ import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import { paneStep, usePaneClose, usePaneSelection, useIsTwoPaneWindow } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
@@ -49,11 +49,7 @@ export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }
   let content: React.ReactNode[];
   let ids: readonly string[] = [];
   if (contacts.state === 'loading') {
-    content = [
-      <div key="loading" className={styles.loading} role="progressbar" aria-label={l10n.contactsTitle}>
-        <span className={styles.spinner} />
-      </div>,
-    ];
+    content = [<ReadLoadingState key="loading" label={l10n.contactsTitle} />];
   } else if (contacts.state === 'hasError') {
     content = [
       <ReadFailedState

@@ -8,7 +8,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider, contactsSettledProvider } from '../contacts';
@@ -91,11 +91,7 @@ export function CreateGroupScreen() {
 
   let members: React.ReactNode;
   if (contacts.state === 'loading') {
-    members = (
-      <div className={styles.loading} role="progressbar" aria-label={l10n.groupAddMembersLabel}>
-        <span className={styles.spinner} />
-      </div>
-    );
+    members = <ReadLoadingState label={l10n.groupAddMembersLabel} />;
   } else if (contacts.state === 'hasError') {
     members = (
       <ReadFailedState

@@ -56,3 +56,12 @@ export function ReadFailedState({ title, bodyText, retryLabel, onRetry }: ReadFa
     />
   );
 }
+
+/** A read under way: a spinner at the head of the space, spoken as `label` loading. */
+export function ReadLoadingState({ label }: { readonly label: string }) {
+  return (
+    <div className={styles.loading} role="progressbar" aria-label={label}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}

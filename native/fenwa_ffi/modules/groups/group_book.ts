@@ -10,7 +10,6 @@ import type {
   ContentView,
   ConversationCodeView,
   ConversationView,
-  MembershipHealthView,
   MessageView,
   PageArg,
   SystemEventKindView,
@@ -29,7 +28,7 @@ import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { contentOf, type MessageContent } from '../messaging/message_bodies';
-import { messageView, pageOf } from '../messaging/message_views';
+import { healthyMembership, messageView, pageOf } from '../messaging/message_views';
 import { conversations, type Conversations, type GroupChats } from '../messaging/conversations';
 import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { linkReport, type LinkReport } from '../network/link_report';
@@ -46,24 +45,6 @@ import {
 export const groupSizeMax = 20;
 /** The longest group title, in code points. */
 export const groupTitleMaxLength = 100;
-
-const healthy: MembershipHealthView = {
-  forked: false,
-  needsRepair: false,
-  overCap: false,
-  tooFarBehind: false,
-  hasQuarantined: false,
-  leavePending: false,
-  left: false,
-  leftReplaced: false,
-  leftRefused: false,
-  peerSilent: false,
-  wait: null,
-  banner: null,
-  overCapNote: false,
-  quarantinedNote: false,
-  repair: null,
-};
 
 const keyOf = (entry: { readonly signingPublic: Uint8Array }) => peerIdOf(entry.signingPublic);
 
@@ -279,7 +260,7 @@ export class GroupBook implements CoreDomain, GroupChats {
         trust: 'unverified',
         coreFlag1: false,
         disappearingSecs: null,
-        health: { ...healthy, left: group.left, leavePending: group.awaitingLeave.length > 0 },
+        health: { ...healthyMembership, left: group.left, leavePending: group.awaitingLeave.length > 0 },
         expiredGap: false,
         lostMessages: false,
         notSent: rows.some((r) => r.outgoing && (r.state === 'queued' || r.state === 'failed')),

@@ -12,7 +12,8 @@ import type { StoredConversation, StoredRow } from './messaging_store';
 // What the core answers about its conversations, made from what it stores. Pure: the caller
 // passes the time.
 
-const healthyDirect: MembershipHealthView = {
+/** A conversation's membership with nothing to tell. */
+export const healthyMembership: MembershipHealthView = {
   forked: false,
   needsRepair: false,
   overCap: false,
@@ -83,7 +84,7 @@ export function conversationView(
     trust: contact?.verified ? 'verified' : 'unverified',
     coreFlag1: false,
     disappearingSecs: conversation.disappearingSecs,
-    health: healthyDirect,
+    health: healthyMembership,
     expiredGap: false,
     lostMessages: conversation.lostMessages,
     notSent: rows.some(isWaiting),
