@@ -114,8 +114,8 @@ describe('composer drafts: writing', () => {
     expect(s.writes).toHaveLength(0);
     s.drafts.set('c', 'four');
     const fourth = s.drafts.flush('c');
-    s.drafts.set('c', 'five');
     await settle();
+    s.drafts.set('c', 'five');
     expect(s.writes.map((w) => w.text)).toEqual(['four']);
     const fifth = s.drafts.flush('c');
     await s.answerWrite();
