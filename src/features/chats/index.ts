@@ -124,4 +124,8 @@ export {
 } from './message_banner';
 export { MessageBannerOverlay, bannerShowMs } from './message_banner_overlay';
 export { everyConversationMessages } from './conversation_providers';
-export { voiceRecorderControllerProvider } from './unbuilt_reads';
+export {
+  voiceRecorderControllerProvider,
+  type VoiceRecorderController,
+  type VoiceRecorderState,
+} from './voice_recorder';
