@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callArgsForQuery } from './call_query';
-import { twoPaneRedirect } from './two_pane_redirect';
+import { chatIdOfLocation, twoPaneRedirect } from './two_pane_redirect';
 
 describe('phone and two-pane locations', () => {
   it.each<[string, string, boolean, string | null]>([
@@ -29,4 +29,15 @@ describe('call screen query', () => {
     ['answer', 'answer=1', { conversation: '', callId: '', incoming: false, answer: true, answerOwed: false }],
     ['no query', '', { conversation: '', callId: '', incoming: false, answer: false, answerOwed: false }],
   ])('%s', (_, query, expected) => expect(callArgsForQuery(new URLSearchParams(query))).toEqual(expected));
+});
+
+describe('chatIdOfLocation', () => {
+  it.each([
+    ['the phone form, decoded', '/chats/a%2Fb', 'a/b'],
+    ['the two-pane form', '/chats?chat=a%2Fb', 'a/b'],
+    ['the info page of a chat', '/chats/c1/info', 'c1'],
+    ['the list alone', '/chats', null],
+    ['an empty chat query', '/chats?chat=', null],
+    ['another branch', '/contacts/c1', null],
+  ])('%s', (_, location, id) => expect(chatIdOfLocation(location)).toBe(id));
 });
