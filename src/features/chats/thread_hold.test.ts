@@ -15,7 +15,7 @@ import {
 await loadAppTextAreas(bubbleTextAreas);
 
 const view: Span = { top: 0, bottom: 500 };
-const geometry = (fromNewest: number, bubbles: Record<string, [number, number]> = {}): ThreadGeometry => ({
+const geometry = (fromNewest: number, bubbles: Readonly<Record<string, readonly [number, number]>> = {}): ThreadGeometry => ({
   view,
   fromNewest,
   bubbles: new Map(Object.entries(bubbles).map(([id, [top, bottom]]) => [id, { top, bottom }])),
@@ -28,7 +28,7 @@ describe('threadPassed and the reading place', () => {
     ['within half a pixel below still counts', { a: [400, 500.5] }, ['a']],
     ['a bubble cut by the bottom has not', { a: [450, 501] }, []],
   ] as const)('%s', (_, bubbles, passed) => {
-    expect([...threadPassed(geometry(200, bubbles as Record<string, [number, number]>))]).toEqual(passed);
+    expect([...threadPassed(geometry(200, bubbles))]).toEqual(passed);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('threadPassed and the reading place', () => {
     ['bubbles above the view do not count', 300, { a: [-300, -10], b: [10, 100] }, ['b', 400]],
     ['the first of equal bottoms wins', 300, { a: [100, 200], b: [150, 200] }, ['a', 300]],
   ] as const)('%s', (_, fromNewest, bubbles, expected) => {
-    const anchor = readThreadAnchor(geometry(fromNewest, bubbles as Record<string, [number, number]>));
+    const anchor = readThreadAnchor(geometry(fromNewest, bubbles));
     expect(anchor === null ? null : [anchor.messageId, anchor.fromBottom]).toEqual(expected);
   });
 
