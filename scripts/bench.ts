@@ -158,35 +158,16 @@ console.log(
 
   const l10n = new AppLocalizationsEn();
   // A received text row, as the core would page it.
-  const viewOf = (n: number): View => ({
-    id: `m${n}`,
-    outgoing: false,
-    senderLabel: null,
-    senderName: 'Ada Obi',
-    sentAtMs: 1_766_300_000_000n + BigInt(n) * 60_000n,
-    coreValue1: 0n,
-    replyTo: null,
-    content: { kind: 'text', text: `row ${n}: ${message.body.slice(0, 80)}` },
-    state: 'received',
-    failReason: null,
-    canRetry: false,
-    needsUpdate: false,
-    uploadHeld: null,
-    edited: false,
-    reactions: [],
-    path: null,
-    attribution: 'verified',
-    coreValue2: null,
-    coreValue3: 0n,
-    coreValue4: 0n,
-    arrival: BigInt(n),
-    expiresAtMs: null,
-    asOf: null,
-    canSendAgain: false,
-    restoredSource: null,
-    canDeleteForEveryone: true,
-    canReact: true,
-  });
+  const { messageView } = await import('../src/features/chats/testing/core_views');
+  const viewOf = (n: number): View =>
+    messageView({
+      id: `m${n}`,
+      senderName: 'Ada Obi',
+      sentAtMs: 1_766_300_000_000n + BigInt(n) * 60_000n,
+      content: { kind: 'text', text: `row ${n}: ${message.body.slice(0, 80)}` },
+      arrival: BigInt(n),
+      canDeleteForEveryone: true,
+    });
   // Oldest first; pages are handed over newest first, as the core answers them.
   let history: View[] = Array.from({ length: 10_000 }, (_, i) => viewOf(i + 1));
   const page = (views: readonly View[]) => projectMessagePage([...views].reverse(), l10n, new Date());

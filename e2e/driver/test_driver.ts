@@ -21,10 +21,11 @@ import { appHandleProvider, identityStatusProvider } from '../../src/core/app_ha
 import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
+import { listsDriver, type ListsDriver } from './lists_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver extends ConversationDriver, ChatsDriver, BubblesDriver {
+export interface FenwaTestDriver extends ConversationDriver, ChatsDriver, BubblesDriver, ListsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -99,6 +100,11 @@ export function installTestDriver(
   window.fenwaTestDriver = {
     ...conversations,
     ...chatsDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...listsDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

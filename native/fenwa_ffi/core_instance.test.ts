@@ -21,6 +21,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.onboarding.createInvite(handle, 'an invite to lose');
   s.onboarding.onboardEvents(handle).listen(() => undefined);
   await s.messaging.listConversations(handle);
+  await s.contacts.listContacts(handle);
   await outcome(s.onboarding.markContactVerified(handle, 'ct-unknown', true));
   await core.domain(peerPlane).idle();
   await outcome(s.identity.revealRecoveryWords(handle, s.seal('not the passphrase')));

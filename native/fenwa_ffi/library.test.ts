@@ -16,7 +16,10 @@ async function loadStandIn() {
   };
   const start = async (extra: ModuleHandler[] = []) => {
     let library!: FenwaFfiLibrary;
-    modules.standIn.registerFenwaFfi({ handlers: [...modules.standIn.standInHandlers, ...extra] }, (l) => (library = l));
+    modules.standIn.registerFenwaFfi(
+      { handlers: [...modules.standIn.standInHandlers, ...extra] },
+      (l) => (library = l),
+    );
     await modules.coreLib.CoreLib.init();
     return { library, api: modules.coreLib.CoreLib.instance.api };
   };
@@ -35,10 +38,14 @@ describe('stand-in core library', () => {
   it('answers a function it does not implement with a panic naming it', async () => {
     const m = await loadStandIn();
     const { api } = await m.start();
-    const contacts = m.sig.coreSignature('contacts', 'listContacts', { handle: false, args: [], result: m.codec.u8 });
-    await expect(api.callAsync(contacts, null, [])).rejects.toMatchObject({
+    const blocked = m.sig.coreSignature('block', 'blockedPeople', {
+      handle: false,
+      args: [],
+      result: m.codec.u8,
+    });
+    await expect(api.callAsync(blocked, null, [])).rejects.toMatchObject({
       name: 'PanicError',
-      text: 'contacts.listContacts (id 140) is not implemented by this core',
+      text: 'block.blockedPeople (id 35) is not implemented by this core',
     });
   });
 
@@ -48,8 +55,16 @@ describe('stand-in core library', () => {
     const refuse = () => {
       throw new codec.FfiError('keyRefused');
     };
-    const failing = sig.coreSignature('lifecycle', 'onSessionBoundary', { handle: false, args: [], result: sig.nothing });
-    const plain = sig.coreSignature('lifecycle', 'backgroundDownloadOwed', { handle: false, args: [], result: codec.bool });
+    const failing = sig.coreSignature('lifecycle', 'onSessionBoundary', {
+      handle: false,
+      args: [],
+      result: sig.nothing,
+    });
+    const plain = sig.coreSignature('lifecycle', 'backgroundDownloadOwed', {
+      handle: false,
+      args: [],
+      result: codec.bool,
+    });
     const { api } = await m.start([handlers.handleCall(failing, refuse), handlers.handleCall(plain, refuse)]);
     await expect(api.callAsync(failing, null, [])).rejects.toMatchObject({ member: 'keyRefused' });
     await expect(api.callAsync(plain, null, [])).rejects.toMatchObject({ name: 'PanicError' });
@@ -70,22 +85,29 @@ describe('stand-in core library', () => {
     });
     const countsDuringCalls: number[] = [];
     const started: { library?: FenwaFfiLibrary } = {};
-    started.library = (await m.start([
-      handlers.handleCall(appStart, (ctx, [dir]) => ctx.createHandle(new CoreInstance(dir))),
-      handlers.handleCall(setInFront, (_ctx, [inFront]) => {
-        countsDuringCalls.push(started.library!.handles.refCount(0x1000n));
-        if (!inFront) throw new codec.FfiError('busy');
-      }),
-    ])).library;
+    started.library = (
+      await m.start([
+        handlers.handleCall(appStart, (ctx, [dir]) => ctx.createHandle(new CoreInstance(dir))),
+        handlers.handleCall(setInFront, (_ctx, [inFront]) => {
+          countsDuringCalls.push(started.library!.handles.refCount(0x1000n));
+          if (!inFront) throw new codec.FfiError('busy');
+        }),
+      ])
+    ).library;
     const library = started.library;
     const api = coreLib.CoreLib.instance.api;
     const wire = await api.callAsync(appStart, null, ['/data', null]);
-    const handle = api.decodeAppHandle(new codec.WireReader(codec.encodeToBytes(coreLib.AppHandleWire, wire)));
+    const handle = api.decodeAppHandle(
+      new codec.WireReader(codec.encodeToBytes(coreLib.AppHandleWire, wire)),
+    );
     expect(library.handles.refCount(wire.pointer)).toBe(1);
 
     await api.callAsync(setInFront, handle, [true, 1]);
     await api.callAsync(setInFront, handle, [false, 2]).catch(() => undefined);
-    await Promise.all([api.callAsync(setInFront, handle, [true, 3]), api.callAsync(setInFront, handle, [true, 4])]);
+    await Promise.all([
+      api.callAsync(setInFront, handle, [true, 3]),
+      api.callAsync(setInFront, handle, [true, 4]),
+    ]);
 
     expect(countsDuringCalls).toEqual([2, 2, 3, 3]);
     expect(library.handles.refCount(wire.pointer)).toBe(1);
@@ -94,7 +116,11 @@ describe('stand-in core library', () => {
   it('posts stream items, then one error that ends the stream', async () => {
     const m = await loadStandIn();
     const { codec, sig, handlers } = m;
-    const events = sig.coreSignature('messaging', 'readElsewhereEvents', { handle: false, args: [], result: codec.u32 });
+    const events = sig.coreSignature('messaging', 'readElsewhereEvents', {
+      handle: false,
+      args: [],
+      result: codec.u32,
+    });
     const { api } = await m.start([
       handlers.handleStream(events, (_ctx, sink) => {
         sink.add(1);
@@ -117,7 +143,11 @@ describe('stand-in core library', () => {
   it('frees every synchronous result the bridge took', async () => {
     const m = await loadStandIn();
     const { codec, sig, handlers } = m;
-    const effective = sig.coreSignature('log_level', 'logLevelEffective', { handle: false, args: [], result: codec.u32 });
+    const effective = sig.coreSignature('log_level', 'logLevelEffective', {
+      handle: false,
+      args: [],
+      result: codec.u32,
+    });
     const { api, library } = await m.start([handlers.handleCall(effective, () => 2)]);
     expect([api.callSync(effective, null, []), api.callSync(effective, null, [])]).toEqual([2, 2]);
     expect(library.outstandingResults.size).toBe(0);

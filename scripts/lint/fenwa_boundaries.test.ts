@@ -80,6 +80,18 @@ describe('the layer boundaries', () => {
       'through src/features/chats/index.ts',
     ],
     [
+      "a feature reaches into another feature's fixtures",
+      'src/features/chats/chat_screen.tsx',
+      '../onboarding/testing/render_screen',
+      'through src/features/onboarding/index.ts',
+    ],
+    [
+      'a browser flow reaches into a feature',
+      'e2e/kit/sections/bubbles.tsx',
+      '../../../src/features/chats/message_bubble',
+      'through src/features/chats/index.ts',
+    ],
+    [
       'the wallet kit imports a feature',
       'src/keddle_ui/features/wallet/home.tsx',
       '../../../features/wallet',
@@ -104,6 +116,11 @@ describe('the layer boundaries', () => {
     ],
     ['the app root uses itself', 'src/app/fenwa_app.tsx', './root_edges'],
     ['the stand-in core decodes with the bridge', 'native/fenwa_ffi/library.ts', '../../src/bridge/codec'],
+    [
+      "a benchmark builds rows from a feature's fixtures",
+      'scripts/bench.ts',
+      '../src/features/chats/testing/core_views',
+    ],
     ['a browser flow reads the core', 'e2e/driver/test_driver.ts', '../../src/core/app_handle_provider'],
   ])('%s passes', async (_, path, spec) => expect(await crossings(path, spec)).toEqual([]));
 });

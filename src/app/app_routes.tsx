@@ -54,6 +54,7 @@ import {
   ChatInfoPage,
   ChatPage,
   ChatsBranchRoot,
+  chatsShellFrame,
   ContactPage,
   ContactsBranchRoot,
   GroupMemberPage,
@@ -160,7 +161,7 @@ export function appRouteChildren(): RouteObject[] {
     { path: '/backup-storage', element: <BackupStorageScreen /> },
     { path: '/invite', element: <CreateInviteScreen /> },
     { path: '/accept-invite', element: <AcceptInviteScreen /> },
-    { path: '/pick-contact', element: <ContactsListScreen /> },
+    { path: '/pick-contact', element: <ContactsListScreen pick /> },
     { path: '/share', element: <SharePickerScreen /> },
     { path: '/new-group', element: <CreateGroupScreen /> },
     { path: '/call', element: <CallRoute /> },
@@ -168,6 +169,7 @@ export function appRouteChildren(): RouteObject[] {
     { path: '/wiped', element: <WipedScreen /> },
     { path: '/wallet/send', element: <WalletSendScreen /> },
     shellRoute({
+      frame: chatsShellFrame,
       branches: [
         {
           path: '/chats',

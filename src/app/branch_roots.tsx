@@ -1,19 +1,35 @@
-import { useParams } from 'react-router';
-import { ChatInfoScreen, ChatScreen } from '../features/chats';
+import type { ReactNode } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { ChatInfoScreen, ChatScreen, openNewChatSheet } from '../features/chats';
 import { ContactDetailScreen } from '../features/contacts';
 import { RootDetailCrossing } from '../core/two_pane';
 import { lazyScreen } from '../core/router/lazy_screen';
+import { NavShell } from '../core/router/nav_shell';
 import { ShellCoverOutlet } from '../core/router/shell_route';
+import type { BranchShellState } from '../core/router/shell_route';
+import { useL10n } from '../core/l10n/l10n';
 import { chatPaneLocation, chatPhoneLocation } from '../core/router/two_pane_redirect';
 
 export const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
 
-// The lists' reads arrive with their features; until then the empty pane shows no mark.
-export const listsRead = false;
-
 // The tab roots are chunks of their own, with the texts of their lists.
 export const ChatsBranchRoot = lazyScreen(() => import('./chats_branch_root'), 'ChatsBranchRoot');
 export const ContactsBranchRoot = lazyScreen(() => import('./contacts_branch_root'), 'ContactsBranchRoot');
+
+/** The navigation shell, whose Control+N opens the chat list's new-chat sheet. */
+function ChatsShell({ shell, children }: { readonly shell: BranchShellState; readonly children: ReactNode }) {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  return (
+    <NavShell shell={shell} openNewChat={() => void openNewChatSheet(l10n, (to) => void navigate(to))}>
+      {children}
+    </NavShell>
+  );
+}
+
+export const chatsShellFrame = (shell: BranchShellState, container: ReactNode) => (
+  <ChatsShell shell={shell}>{container}</ChatsShell>
+);
 
 /** A detail page of the phone layout, with the pages over it. */
 function DetailPage(props: {

@@ -1,5 +1,12 @@
 import type { AppTextArea } from '../l10n/app_localizations';
-import { ChatInfoScreen, ChatScreen, ChatsListScreen } from '../features/chats';
+import { useAtomValue } from 'jotai';
+import {
+  ChatInfoScreen,
+  ChatScreen,
+  ChatsListScreen,
+  conversationsLatestProvider,
+  listedChats,
+} from '../features/chats';
 import { ContactDetailScreen } from '../features/contacts';
 import { SplitBranchRoot, type PaneLayer } from '../core/two_pane';
 import { useL10n } from '../core/l10n/l10n';
@@ -9,7 +16,7 @@ import {
   chatPhoneLocation,
   groupMemberLayerKey,
 } from '../core/router/two_pane_redirect';
-import { listsRead, nonEmpty } from './branch_roots';
+import { nonEmpty } from './branch_roots';
 
 export const textAreas: readonly AppTextArea[] = ['chat_list_speech'];
 
@@ -39,6 +46,9 @@ function chatPhoneFor(chat: string, query: URLSearchParams): string {
 /** The chats tab's root: the chat list, and the open chat beside it in two panes. */
 export function ChatsBranchRoot() {
   const l10n = useL10n();
+  const list = useAtomValue(conversationsLatestProvider);
+  // The empty pane shows the mark once the list has chats to choose from.
+  const showsMark = list.state === 'hasData' && listedChats(list.data).length > 0;
   return (
     <SplitBranchRoot
       selectedParam="chat"
@@ -46,7 +56,7 @@ export function ChatsBranchRoot() {
       phoneLocationFor={chatPhoneFor}
       list={<ChatsListScreen />}
       detailFor={(id) => <ChatScreen id={id} />}
-      showsMark={listsRead}
+      showsMark={showsMark}
       emptyHint={l10n.chatListChooseChat}
       layersFor={chatLayers}
     />

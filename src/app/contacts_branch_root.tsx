@@ -1,14 +1,17 @@
 import type { AppTextArea } from '../l10n/app_localizations';
-import { ContactDetailScreen, ContactsListScreen } from '../features/contacts';
+import { useAtomValue } from 'jotai';
+import { ContactDetailScreen, ContactsListScreen, contactsSettledProvider } from '../features/contacts';
 import { SplitBranchRoot } from '../core/two_pane';
 import { useL10n } from '../core/l10n/l10n';
-import { listsRead } from './branch_roots';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
 
 /** The contacts tab's root: the contact list, and the open contact beside it in two panes. */
 export function ContactsBranchRoot() {
   const l10n = useL10n();
+  const contacts = useAtomValue(contactsSettledProvider);
+  // The empty pane shows the mark once the list has contacts to choose from.
+  const showsMark = contacts.state === 'hasData' && contacts.data.length > 0;
   return (
     <SplitBranchRoot
       selectedParam="contact"
@@ -16,7 +19,7 @@ export function ContactsBranchRoot() {
       phoneLocationFor={(id) => `/contacts/${encodeURIComponent(id)}`}
       list={<ContactsListScreen />}
       detailFor={(id) => <ContactDetailScreen id={id} />}
-      showsMark={listsRead}
+      showsMark={showsMark}
       emptyHint={l10n.contactsChooseContact}
     />
   );

@@ -1,5 +1,6 @@
 import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
 import { directFileAwakeEdge, messageBannerEdge } from '../features/chats';
+import { contactsReadEdge } from '../features/contacts';
 import { networkSnapshotEdge } from '../features/network';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
@@ -42,6 +43,7 @@ export const rootEdges: readonly RootEdge[] = [
   callPlaneEdge,
   prepareRuntimeEdge,
   messageBannerEdge,
+  contactsReadEdge,
   reminderRelayEdge,
   diagnosticsDisclosureEdge,
   colorosCardEdge,

@@ -16,6 +16,11 @@ import {
 } from '../../../src/features/chats';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
+import { messageView as coreMessageView, text } from '../../../src/features/chats/testing/core_views';
+
+/** A received text row, with the fields a row is about overridden. */
+const messageView = (overrides: Partial<MessageView>): MessageView =>
+  coreMessageView({ id: 'm', sentAtMs: at, content: text(''), ...overrides });
 
 const texts = {
   heading: 'Thread rows',
@@ -28,41 +33,6 @@ const texts = {
 } as const;
 
 const at = 1_766_300_000_000n;
-const text = (body: string): ContentView => ({ kind: 'text', text: body });
-
-/** A received text row, with the fields a row is about overridden. */
-function messageView(overrides: Partial<MessageView>): MessageView {
-  return {
-    id: 'm',
-    outgoing: false,
-    senderLabel: null,
-    senderName: null,
-    sentAtMs: at,
-    coreValue1: 0n,
-    replyTo: null,
-    content: text(''),
-    state: 'received',
-    failReason: null,
-    canRetry: false,
-    needsUpdate: false,
-    uploadHeld: null,
-    edited: false,
-    reactions: [],
-    path: null,
-    attribution: 'verified',
-    coreValue2: null,
-    coreValue3: 0n,
-    coreValue4: 0n,
-    arrival: 1n,
-    expiresAtMs: null,
-    asOf: null,
-    canSendAgain: false,
-    restoredSource: null,
-    canDeleteForEveryone: false,
-    canReact: true,
-    ...overrides,
-  };
-}
 const media = (
   kind_: 'photo' | 'file',
   extra: Partial<Extract<ContentView, { kind: 'media' }>> = {},

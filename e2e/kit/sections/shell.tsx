@@ -14,7 +14,7 @@ import {
 } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { useL10n } from '../../../src/core/l10n/l10n';
-import { chatsTabBadgeProvider } from '../../../src/core/router/chats_tab_badge';
+import { chatsTabBadgeSourceProvider } from '../../../src/core/router/chats_tab_badge';
 import { NavShell } from '../../../src/core/router/nav_shell';
 import { useShellListTarget } from '../../../src/core/router/shell_list_keys';
 import { shellCoverHandle, ShellCoverOutlet, shellRoute } from '../../../src/core/router/shell_route';
@@ -469,7 +469,7 @@ async function startStore() {
   setPreferencesStoreIn(store, preferences);
   setInitialDisplayPreferencesIn(store, await readDisplayPreferences(preferences));
   const badge = Number(new URLSearchParams(location.search).get('badge') ?? '0');
-  store.set(chatsTabBadgeProvider, Number.isInteger(badge) ? badge : 0);
+  store.set(chatsTabBadgeSourceProvider, atom<number | null>(Number.isInteger(badge) ? badge : 0));
   return store;
 }
 

@@ -21,14 +21,15 @@ export function chatPhoneLocation(chat: string, info: boolean, member: string | 
 export const chatInfoLayerKey = (chat: string) => `${chat}/info`;
 export const groupMemberLayerKey = (chat: string, member: string) => `${chat}/info/${member}`;
 
-interface Target {
+export interface Target {
   readonly path: string;
   readonly segments: readonly string[];
   readonly query: URLSearchParams;
   readonly hasQuery: boolean;
 }
 
-function parseTarget(location: string): Target {
+/** A location's path, its decoded segments and its query. */
+export function parseTarget(location: string): Target {
   const url = new URL(location, 'http://app.invalid');
   const segments = url.pathname.split('/').slice(1).map(decodeSegment);
   return { path: url.pathname, segments, query: url.searchParams, hasQuery: url.search !== '' };

@@ -7,3 +7,4 @@ export const BackupSettingsScreen = lazyScreen(
   'BackupSettingsScreen',
 );
 export { backupStateProvider } from './unbuilt_reads';
+export { showStillRestoring } from './unbuilt_flows';

@@ -5,17 +5,24 @@ import {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_providers';
+import { deleteChatControllerProvider } from './delete_chat_controller';
 import { listenMessageBanner, messageBannerProvider } from './message_banner';
 import { messagingActionsProvider } from './messaging_actions';
 
 /**
- * The in-app message banner, the composer drafts' flush and the conversation reads: an app
+ * The in-app message banner, the composer drafts' flush, the chat deletions' keeper (for its
+ * commit when the app leaves the front) and the conversation reads: an app
  * event reads its conversation's head page again, then the list; a read on another device reads
  * the list again; a catch-up reads the list, then every live head page.
  */
 export const messageBannerEdge: RootEdge = {
   name: 'messageBanner',
-  keptAlive: [conversationsProvider, messagingActionsProvider, messageBannerProvider],
+  keptAlive: [
+    conversationsProvider,
+    messagingActionsProvider,
+    deleteChatControllerProvider,
+    messageBannerProvider,
+  ],
   listen: ({ store }) => listenMessageBanner(store),
   onAppEvent: ({ store }, event) => {
     refreshConversationMessages(store.set, event.conversation);

@@ -5,6 +5,17 @@ export const ChatsListScreen = lazyScreen(() => import('./chats_list_screen'), '
 export const ChatScreen = lazyScreen(() => import('./chat_screen'), 'ChatScreen');
 export const ChatInfoScreen = lazyScreen(() => import('./chat_info_screen'), 'ChatInfoScreen');
 export { directFileAwakeEdge, messageBannerEdge } from './chats_root_edges';
+export { chatsTabBadgeProvider, conversationsKeptProvider } from './chat_list_reads';
+export {
+  chatFilters,
+  chatsTabBadgeOf,
+  foldForSearch,
+  listedChats,
+  matchingContacts,
+  unreadChatCount,
+  visibleConversations,
+  type ChatFilter,
+} from './chat_search';
 export {
   conversationByIdProvider,
   conversationMessagesProvider,
@@ -129,3 +140,8 @@ export {
   type VoiceRecorderController,
   type VoiceRecorderState,
 } from './voice_recorder';
+export { openNewChatSheet } from './new_chat_entry';
+export { ChatListEmptyLine } from './widgets/chat_list_empty_line';
+export { ChatSearchField } from './widgets/chat_list_controls';
+export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
+export { messagingCoreProvider, type MessagingCore } from './messaging_core';

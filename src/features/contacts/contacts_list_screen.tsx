@@ -1,4 +1,195 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { useAtomValue, useStore } from 'jotai';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { useShellListTarget } from '../../core/router/shell_list_keys';
+import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
+import { paneStep, usePaneClose, usePaneSelection, useIsTwoPaneWindow } from '../../core/two_pane';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { SectionLabel } from '../../shared/widgets/grouped_section';
+import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { ChatListEmptyLine, ChatSearchField, VirtualRows } from '../chats';
+import type { Contact } from './contact_model';
+import { ContactRow, GroupedRowFrame, InviteRow } from './contact_rows';
+import { contactLocation, visibleContacts } from './contact_search';
+import { contactsProvider, contactsSettledProvider } from './contacts_providers';
+import styles from './contacts_list_screen.module.css';
 
-// Mounted by the router until the screen's content is built.
-export const ContactsListScreen = placeholderScreen('ContactsListScreen', 'Contacts');
+export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'chat_list_speech'];
+
+/** A contact row's height before it is measured, in px. */
+const rowEstimatePx = 57;
+
+/** The contacts tab, and with `pick` the picker that starts a message. */
+export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const twoPane = useIsTwoPaneWindow();
+  const selection = usePaneSelection();
+  const paneClose = usePaneClose();
+  const contacts = useAtomValue(contactsSettledProvider);
+  const [query, setQuery] = useState('');
+  const search = useRef<HTMLInputElement>(null);
+  const [shown] = useState(() => new ShownIds());
+
+  const openContact = (id: string) => void navigate(contactLocation(id, twoPane));
+  const onTap = (contact: Contact) => {
+    if (pick && contact.conversation !== null)
+      void navigate(chatPhoneLocation(contact.conversation, false, null));
+    else openContact(contact.id);
+  };
+  const invite = () => void navigate('/invite');
+
+  let content: React.ReactNode[];
+  let ids: readonly string[] = [];
+  if (contacts.state === 'loading') {
+    content = [
+      <div key="loading" className={styles.loading} role="progressbar" aria-label={l10n.contactsTitle}>
+        <span className={styles.spinner} />
+      </div>,
+    ];
+  } else if (contacts.state === 'hasError') {
+    content = [
+      <EmptyState
+        key="error"
+        error
+        icon={FenwaIcons.offline}
+        title={l10n.contactsLoadErrorTitle}
+        bodyText={l10n.contactsLoadErrorBody}
+        action={
+          <button
+            type="button"
+            className={styles.filled}
+            onClick={() => {
+              store.set(appHandleProvider);
+              store.set(contactsProvider);
+            }}
+          >
+            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+            {l10n.contactRetryButton}
+          </button>
+        }
+      />,
+    ];
+  } else if (contacts.data.length === 0) {
+    content = [<ContactsEmpty key="empty" pick={pick} l10n={l10n} onInvite={invite} />];
+  } else {
+    const trimmed = query.trim();
+    const visible = visibleContacts(contacts.data, query, l10n);
+    ids = visible.map((c) => c.id);
+    content = [
+      <ChatSearchField
+        key="search"
+        value={query}
+        onChange={setQuery}
+        inputRef={search}
+        hint={l10n.contactsSearchHint}
+      />,
+      ...(pick ? [] : [<InviteRow key="invite" onTap={invite} />]),
+      visible.length === 0 ? (
+        <ChatListEmptyLine key="none" text={l10n.contactsSearchNoMatch(sanitizeDisplayName(trimmed))} />
+      ) : (
+        <div key="list" className={styles.group}>
+          <SectionLabel heading={l10n.contactsTitle} />
+          <VirtualRows
+            estimatePx={rowEstimatePx}
+            rows={visible.map((contact, index) => ({
+              key: contact.id,
+              render: () => (
+                <GroupedRowFrame index={index} count={visible.length} dividerInset={64}>
+                  <ContactRow contact={contact} pick={pick} onTap={onTap} />
+                </GroupedRowFrame>
+              ),
+            }))}
+          />
+        </div>
+      ),
+    ];
+  }
+  useLayoutEffect(() => shown.follow(ids));
+
+  return pick ? (
+    <PickFrame title={l10n.contactsPickTitle}>{content}</PickFrame>
+  ) : (
+    <TabFrame
+      content={content}
+      l10n={l10n}
+      onInvite={invite}
+      keys={{
+        step: (delta) => {
+          const id = paneStep(selection, shown.ids, delta);
+          if (id !== null) openContact(id);
+        },
+        focusSearch: () => search.current?.focus(),
+        close: () => paneClose('/contacts'),
+      }}
+    />
+  );
+}
+
+/** The ids shown by the last build, for the shell's keys. */
+class ShownIds {
+  ids: readonly string[] = [];
+
+  follow(ids: readonly string[]): void {
+    this.ids = ids;
+  }
+}
+
+function TabFrame(props: {
+  readonly content: readonly React.ReactNode[];
+  readonly l10n: AppLocalizations;
+  readonly onInvite: () => void;
+  readonly keys: Parameters<typeof useShellListTarget>[1];
+}) {
+  useShellListTarget('/contacts', props.keys);
+  return (
+    <LargeTitleScaffold
+      title={props.l10n.contactsTitle}
+      actions={[
+        { icon: FenwaIcons.personAdd, label: props.l10n.contactsInviteSomeone, onPressed: props.onInvite },
+      ]}
+      content={props.content}
+    />
+  );
+}
+
+function PickFrame({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+  return (
+    <div className={styles.pickPage}>
+      <header className={styles.pickBar}>
+        <h1 className={styles.pickTitle}>{title}</h1>
+      </header>
+      <div className={styles.pickBody}>
+        <div className={styles.pickBox}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+function ContactsEmpty(props: {
+  readonly pick: boolean;
+  readonly l10n: AppLocalizations;
+  readonly onInvite: () => void;
+}) {
+  const { pick, l10n, onInvite } = props;
+  return (
+    <EmptyState
+      icon={FenwaIcons.people}
+      title={pick ? l10n.contactsEmptyPickTitle : l10n.contactsEmptyTitle}
+      bodyText={pick ? l10n.contactsEmptyPickBody : l10n.contactsEmptyBody}
+      action={
+        <button type="button" className={styles.filled} onClick={onInvite}>
+          <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
+          {l10n.contactsInviteSomeone}
+        </button>
+      }
+    />
+  );
+}

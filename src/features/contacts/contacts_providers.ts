@@ -1,50 +1,45 @@
-import { atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import * as contacts from '../../bridge/api/contacts';
-import type { ContactSummaryView } from '../../bridge/api/contacts';
-import type { AppHandle } from '../../bridge/core_lib';
+import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { boundReadModel } from '../../shared/util/read_model_bound';
+import { settled } from '../../shared/util/settled';
+import {
+  compareContactsForDisplay,
+  contactFromView,
+  type Contact,
+  type ContactDetailModel,
+} from './contact_model';
+import { contactsCoreProvider } from './contacts_core';
 
-/** One contact, a copy of the core's record. */
-export type Contact = ContactSummaryView;
-
-/** The name shown: the given name, else the fingerprint, else the unknown-contact text. */
-export function contactDisplayName(contact: Contact, l10n: AppLocalizations): string {
-  if (contact.name !== '') return contact.name;
-  return contact.fingerprint ?? l10n.contactUnknownName;
-}
-
-const sortName = (contact: Contact) => (contact.name !== '' ? contact.name : (contact.fingerprint ?? ''));
-
-/** Pinned first, then by the lower-cased sort name in code-unit order (no collation). */
-export function compareContactsForDisplay(a: Contact, b: Contact): number {
-  if (a.pinned !== b.pinned) return a.pinned ? -1 : 1;
-  const x = sortName(a).toLowerCase();
-  const y = sortName(b).toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** What the contact reads ask of the core; tests set their own. */
-export const contactsReadsProvider = atom({
-  listContacts: (handle: AppHandle) => contacts.listContacts(handle),
-});
-
-/** Every contact in display order; a locked core reads as none. */
+/** Every contact in display order; a locked core reads as none. Kept for the container's life. */
 export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Contact[]> => {
-  const reads = get(contactsReadsProvider);
+  const core = get(contactsCoreProvider);
   const handle = await get(appHandleProvider);
   try {
-    const listed = await boundReadModel('contacts', reads.listContacts(handle));
-    return [...listed].sort(compareContactsForDisplay);
+    const listed = await boundReadModel('contacts', core.listContacts(handle));
+    return Object.freeze(listed.map(contactFromView).sort(compareContactsForDisplay));
   } catch (error) {
-    if (FfiError.is(error, 'locked')) return [];
+    if (FfiError.is(error, 'locked')) return Object.freeze([]);
     throw error;
   }
 });
 
-/** One contact's details by id; a refreshable stand-in until the contact screens read them. */
-export const contactDetailProvider = atomFamily((_contact: string) => atom(null, () => undefined));
+/** One contact's page by id: null for no such contact, and while the core is locked. */
+export const contactDetailProvider = atomFamily((id: string) =>
+  atomWithRefresh(async (get): Promise<ContactDetailModel | null> => {
+    const core = get(contactsCoreProvider);
+    const handle = await get(appHandleProvider);
+    try {
+      const detail = await boundReadModel('contactDetail', core.contactDetail(handle, id));
+      if (detail === null) return null;
+      return Object.freeze({ contact: contactFromView(detail.summary), notes: detail.notes });
+    } catch (error) {
+      if (FfiError.is(error, 'locked')) return null;
+      throw error;
+    }
+  }),
+);
+
+/** The contact list without waiting. */
+export const contactsSettledProvider = settled(contactsProvider);

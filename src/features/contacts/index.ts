@@ -7,9 +7,12 @@ export { SystemMessageBubble, type SystemMessageBubbleProps } from './system_mes
 export { showVerifySafetySheet } from './verify_safety_sheet';
 export {
   compareContactsForDisplay,
-  contactDetailProvider,
-  contactDisplayName,
-  contactsProvider,
-  contactsReadsProvider,
+  contactFromView,
+  displayName,
   type Contact,
-} from './contacts_providers';
+  type ContactDetailModel,
+} from './contact_model';
+export { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
+export { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from './contacts_actions';
+export { contactsCoreProvider, type ContactsCore } from './contacts_core';
+export { contactsReadEdge } from './contacts_root_edges';

@@ -5,3 +5,4 @@ export const NetworkScreen = lazyScreen(() => import('./network_screen'), 'Netwo
 export { networkSnapshotEdge } from './network_root_edges';
 export { PrivatePathAboutButton, PrivatePathRow, type PrivatePathRowProps } from './private_path_row';
 export { serverKeyActionMessage, type ServerKeyActionView } from './server_key_action';
+export { PrivatePathMark, ServerKeyBanner } from './unbuilt_marks';

@@ -104,3 +104,57 @@ describe('showAutoDismissSnackBar', () => {
     expect(shownText()).toBe('Two');
   });
 });
+
+describe('an undo window', () => {
+  const undoBar = (message: string) =>
+    showAutoDismissSnackBar(messenger, {
+      message,
+      action: undo(),
+      durationMs: 5000,
+      persistent: true,
+      keepsPlace: true,
+    });
+
+  it('is not displaced: plain bars wait behind it, the newest waiting one wins, and follows it', async () => {
+    let window!: ReturnType<typeof undoBar>;
+    let older!: ReturnType<typeof showFenwaSnack>;
+    act(() => void (window = undoBar('Chat deleted')));
+    act(() => void (older = showFenwaSnack('Copied', { messenger })));
+    act(() => void showFenwaSnack('Saved', { messenger }));
+    act(() => messenger.hideCurrentSnackBar());
+    expect(shownText()).toBe('Chat deletedUndo');
+    expect(await settled(older.closed)).toBe('hide');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(await settled(window.closed)).toBe('timeout');
+    expect(shownText()).toBe('Saved');
+  });
+
+  it('lets a second window wait, pending, and counts its 5 s from when it shows', async () => {
+    let first!: ReturnType<typeof undoBar>;
+    let second!: ReturnType<typeof undoBar>;
+    act(() => void (first = undoBar('first')));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => void (second = undoBar('second')));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(await settled(first.closed)).toBe('open');
+    act(() => vi.advanceTimersByTime(1));
+    expect(await settled(first.closed)).toBe('timeout');
+    expect(shownText()).toBe('secondUndo');
+    act(() => vi.advanceTimersByTime(4999));
+    expect(await settled(second.closed)).toBe('open');
+    act(() => vi.advanceTimersByTime(1));
+    expect(await settled(second.closed)).toBe('timeout');
+  });
+
+  it('closes a waiting bar without ever showing it, and closes by the user’s Escape', async () => {
+    let first!: ReturnType<typeof undoBar>;
+    let second!: ReturnType<typeof undoBar>;
+    act(() => void (first = undoBar('first')));
+    act(() => void (second = undoBar('second')));
+    act(() => second.close('hide'));
+    expect(await settled(second.closed)).toBe('hide');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Undo' }), { key: 'Escape' });
+    expect(await settled(first.closed)).toBe('hide');
+    expect(shownText()).toBe('');
+  });
+});

@@ -31,12 +31,16 @@ export function showFenwaSnack(message: string, options: FenwaSnackOptions = {})
 
 /**
  * Shows `bar` and makes sure it closes after its duration even where the messenger would keep
- * it: a bar with an action, or any bar under accessible navigation.
+ * it: a bar with an action, or any bar under accessible navigation. The duration counts from
+ * when the bar shows, which for a bar that waits behind an undo window is later.
  */
 export function showAutoDismissSnackBar(messenger: SnackMessenger, bar: SnackBarData): SnackBarController {
   const controller = messenger.showSnackBar(bar);
   if (bar.action === undefined && !messenger.accessibleNavigation) return controller;
-  const timer = setTimeout(() => controller.close('timeout'), snackDurationMs(bar));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  controller.whenShown(() => {
+    timer = setTimeout(() => controller.close('timeout'), snackDurationMs(bar));
+  });
   void controller.closed.then(() => clearTimeout(timer));
   return controller;
 }

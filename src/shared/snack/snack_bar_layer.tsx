@@ -22,7 +22,15 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
       data-fenwa-snack-layer=""
     >
       {shown && (
-        <div key={shown.id} className={styles.bar} onFocus={() => messenger.setHeld(true)} onBlur={onBlur}>
+        <div
+          key={shown.id}
+          className={styles.bar}
+          onFocus={() => messenger.setHeld(true)}
+          onBlur={onBlur}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') shown.controller.close('hide');
+          }}
+        >
           <span className={styles.message}>{shown.bar.message}</span>
           {action && (
             <button

@@ -13,6 +13,11 @@ export interface SnackBarData {
   readonly durationMs?: number;
   /** The messenger does not time a persistent bar out by itself. */
   readonly persistent?: boolean;
+  /**
+   * An undo window: no other bar displaces it. Bars shown meanwhile wait and follow it, and it
+   * closes only by its action, its own timer, the user or its controller.
+   */
+  readonly keepsPlace?: boolean;
 }
 
 export const defaultSnackDurationMs = 4000;
@@ -23,6 +28,8 @@ export interface SnackBarController {
   close(reason?: SnackClosedReason): void;
   /** Settles once, when the bar goes away in any way. */
   readonly closed: Promise<SnackClosedReason>;
+  /** Runs `run` when the bar shows (at once when it shows now); never for a bar closed while it waited. */
+  whenShown(run: () => void): void;
 }
 
 /** The bar on screen: what the snack layer renders. */
@@ -34,9 +41,16 @@ export interface ShownSnack {
 
 type Listener = () => void;
 
+interface Entry extends ShownSnack {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  readonly appear: () => void;
+}
+
 /**
- * Shows snack bars one at a time: a new bar replaces the one on screen at once. A bar that is
- * neither persistent nor shown under accessible navigation is timed out by the messenger.
+ * Shows snack bars one at a time: a new bar replaces the one on screen at once, unless that one
+ * keeps its place (an undo window). Then bars wait in order and follow it; among waiting plain
+ * bars only the newest stays. A bar that is neither persistent nor shown under accessible
+ * navigation is timed out by the messenger, counted from when it shows.
  */
 export class SnackMessenger {
   /**
@@ -45,7 +59,8 @@ export class SnackMessenger {
    */
   accessibleNavigation = false;
 
-  private shown: ShownSnack | null = null;
+  private shown: Entry | null = null;
+  private readonly waiting: Entry[] = [];
   private nextId = 1;
   private liftPx = 0;
   private held = false;
@@ -53,39 +68,85 @@ export class SnackMessenger {
   private readonly listeners = new Set<Listener>();
 
   showSnackBar(bar: SnackBarData): SnackBarController {
+    const entry = this.entryFor(bar);
+    if (this.shown?.bar.keepsPlace || this.waiting.length > 0) {
+      if (!bar.keepsPlace) {
+        for (const plain of this.waiting.filter((w) => !w.bar.keepsPlace)) plain.controller.close('hide');
+      }
+      this.waiting.push(entry);
+      return entry.controller;
+    }
     this.hideCurrentSnackBar();
+    this.present(entry);
+    return entry.controller;
+  }
+
+  /** Closes the bar on screen unless it keeps its place. */
+  hideCurrentSnackBar(): void {
+    if (this.shown?.bar.keepsPlace) return;
+    this.shown?.controller.close('hide');
+  }
+
+  private entryFor(bar: SnackBarData): Entry {
     const id = this.nextId++;
     let settle!: (reason: SnackClosedReason) => void;
     const closed = new Promise<SnackClosedReason>((resolve) => (settle = resolve));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const controller: SnackBarController = {
+    const onShow: (() => void)[] = [];
+    let isShown = false;
+    let isClosed = false;
+    const entry: Entry = {
+      id,
       bar,
-      closed,
-      close: (reason = 'hide') => {
-        if (this.shown?.id !== id) return;
-        if (reason === 'timeout' && this.held) {
-          // Keyboard focus is inside the bar: it goes when the focus leaves.
-          this.timedOutWhileHeld = true;
-          return;
-        }
-        clearTimeout(timer);
-        this.shown = null;
-        this.held = false;
-        this.timedOutWhileHeld = false;
-        this.emit();
-        settle(reason);
+      timer: undefined,
+      appear: () => {
+        isShown = true;
+        for (const run of onShow.splice(0)) run();
+      },
+      controller: {
+        bar,
+        closed,
+        whenShown: (run) => {
+          if (isShown) run();
+          else if (!isClosed) onShow.push(run);
+        },
+        close: (reason = 'hide') => {
+          if (isClosed) return;
+          if (this.shown?.id !== id) {
+            const at = this.waiting.indexOf(entry);
+            if (at < 0) return;
+            this.waiting.splice(at, 1);
+            isClosed = true;
+            onShow.length = 0;
+            settle(reason);
+            return;
+          }
+          if (reason === 'timeout' && this.held) {
+            // Keyboard focus is inside the bar: it goes when the focus leaves.
+            this.timedOutWhileHeld = true;
+            return;
+          }
+          isClosed = true;
+          clearTimeout(entry.timer);
+          this.shown = null;
+          this.held = false;
+          this.timedOutWhileHeld = false;
+          settle(reason);
+          const next = this.waiting.shift();
+          if (next === undefined) this.emit();
+          else this.present(next);
+        },
       },
     };
-    this.shown = { id, bar, controller };
-    if (!bar.persistent && !this.accessibleNavigation) {
-      timer = setTimeout(() => controller.close('timeout'), snackDurationMs(bar));
-    }
-    this.emit();
-    return controller;
+    return entry;
   }
 
-  hideCurrentSnackBar(): void {
-    this.shown?.controller.close('hide');
+  private present(entry: Entry): void {
+    this.shown = entry;
+    if (!entry.bar.persistent && !this.accessibleNavigation) {
+      entry.timer = setTimeout(() => entry.controller.close('timeout'), snackDurationMs(entry.bar));
+    }
+    this.emit();
+    entry.appear();
   }
 
   /** The bar on screen, or null. */

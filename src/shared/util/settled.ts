@@ -21,3 +21,32 @@ export function settled<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
     }
   });
 }
+
+/** A settled read that, while loading again after data, still carries that data as `previous`. */
+export type KeptSettled<T> =
+  | { readonly state: 'loading'; readonly previous?: T }
+  | { readonly state: 'hasData'; readonly data: T }
+  | { readonly state: 'hasError'; readonly error: unknown };
+
+/**
+ * Like `settled`, but a reload keeps the last data (or the data a reload before it kept) as
+ * `previous`; a failure drops it. Make one per source, at module level.
+ */
+export function settledKeeping<T>(source: Atom<T>): Atom<KeptSettled<Awaited<T>>> {
+  const current = settled(source);
+  const kept: Atom<KeptSettled<Awaited<T>>> = atom((get) => {
+    const now = get(current);
+    if (now.state !== 'loading') return now;
+    let before: KeptSettled<Awaited<T>> | undefined;
+    try {
+      // Its own value before this read; none the first time.
+      before = get(kept);
+    } catch {
+      before = undefined;
+    }
+    const previous =
+      before?.state === 'hasData' ? before.data : before?.state === 'loading' ? before.previous : undefined;
+    return previous === undefined ? loading : { state: 'loading', previous };
+  });
+  return kept;
+}

@@ -55,10 +55,7 @@ export function newContactId(): string {
 export class ContactsStore implements CoreDomain {
   private readonly copy: UnlockedCopy<Infer<typeof ContactsState>>;
 
-  constructor(
-    store: CoreStore,
-    identity: IdentityVault,
-  ) {
+  constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
       new SealedRecord({
         store,
@@ -108,6 +105,12 @@ export class ContactsStore implements CoreDomain {
     const changed = change(found);
     await this.save(contacts.map((contact) => (contact.id === id ? changed : contact)));
     return changed;
+  }
+
+  /** Adds many contacts at once, in one write. */
+  async putAll(added: readonly PeerRecord[]): Promise<void> {
+    const ids = new Set(added.map((contact) => contact.id));
+    await this.save([...(await this.contacts()).filter((existing) => !ids.has(existing.id)), ...added]);
   }
 
   async remove(id: string): Promise<void> {

@@ -3,23 +3,61 @@ import type {
   DeleteChatCommitView,
   DeleteChatUndoView,
 } from '../../../../src/bridge/api/messaging';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { list, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import type { PeerPlane } from '../../peers/peer_plane';
+import { SealedRecord, UnlockedCopy } from '../../sealed_record';
+import type { CoreStore } from '../../store/core_store';
+import type { ContactsStore } from '../contacts/contacts_store';
+import type { IdentityVault } from '../identity/identity_vault';
 import type { MessageOperations } from './message_operations';
-import type { MessagingStore } from './messaging_store';
+import type { MessagingStore, StoredConversation } from './messaging_store';
+
+/** A cleared chat stays out of the list until a row arrives after `arrival`. */
+const ClearedChat = record('ClearedChat', { id: string, arrival: u64 });
+const ClearedChats = record('ClearedChats', { cleared: list(ClearedChat) });
+type ClearedChats = Infer<typeof ClearedChats>;
 
 /**
  * Undoable deletion of whole chats: a requested deletion hides the chat until it is undone or
  * committed. Every method runs on the core's lane.
  */
 export class ChatDeletions {
+  private readonly cleared: UnlockedCopy<ClearedChats>;
+  private hasSweptLeftovers = false;
+
   constructor(
     private readonly store: MessagingStore,
     private readonly plane: PeerPlane,
     private readonly operations: MessageOperations,
-  ) {}
+    private readonly contacts: ContactsStore,
+    coreStore: CoreStore,
+    identity: IdentityVault,
+  ) {
+    this.cleared = new UnlockedCopy(
+      new SealedRecord({
+        store: coreStore,
+        identity,
+        key: 'messaging.cleared',
+        purpose: 'messaging',
+        schema: ClearedChats,
+      }),
+      identity,
+      { cleared: [] },
+    );
+  }
 
+  /** The chat's class now: a direct chat with a contact whose pairing completed is live. */
+  async currentClass(conversation: StoredConversation): Promise<DeleteChatClassView> {
+    const contact = await this.contacts.byId(conversation.contactId);
+    return contact?.established ? 'liveDirect' : 'otherDirect';
+  }
+
+  /** `rejected` when the class sent is not the chat's current one, or both sides are asked of another class. */
   async request(conversationId: string, deleteClass: DeleteChatClassView, forBoth: boolean): Promise<void> {
     const conversation = await this.store.requireConversation(conversationId);
+    const current = await this.currentClass(conversation);
+    if (deleteClass !== current || (forBoth && current !== 'liveDirect')) throw new FfiError('rejected');
     await this.store.putConversation(conversationId, {
       ...conversation,
       pendingDeletion: { deleteClass, forBoth },
@@ -49,7 +87,29 @@ export class ChatDeletions {
     }
     const rows = conversation.rows.filter((r) => r.content.kind === 'paymentRecord');
     await this.store.putConversation(conversationId, { ...conversation, rows, pendingDeletion: null });
+    const arrival = (await this.store.state()).lastArrival;
+    await this.cleared.change(({ cleared }) => ({
+      cleared: [...cleared.filter((c) => c.id !== conversationId), { id: conversationId, arrival }],
+    }));
     return 'cleared';
+  }
+
+  /** Whether the list leaves the chat out: pending deletion, or cleared with nothing new since. */
+  async isHidden(conversation: StoredConversation): Promise<boolean> {
+    if (conversation.pendingDeletion !== null) return true;
+    const mark = (await this.cleared.read()).cleared.find((c) => c.id === conversation.id);
+    return mark !== undefined && !conversation.rows.some((row) => row.arrival > mark.arrival);
+  }
+
+  /** Once per core: deletions a former process left pending end now, before anything is listed. */
+  async commitLeftovers(): Promise<void> {
+    if (this.hasSweptLeftovers) return;
+    this.hasSweptLeftovers = true;
+    await this.commitAll();
+  }
+
+  forget(): void {
+    this.cleared.forget();
   }
 
   /** Ends every deletion still in its undo window; answers how many. */

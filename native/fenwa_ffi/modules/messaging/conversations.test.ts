@@ -396,13 +396,51 @@ describe('conversations', () => {
     await expect(m(ana).commitDeleteChat(ana.handle, a)).resolves.toBe('notPending');
     await quiet(ana, ben);
     expect(await texts(ana, a)).toEqual([]);
-    expect((await m(ana).listConversations(ana.handle)).map((c) => c.id)).toEqual([a]);
+    expect(await m(ana).listConversations(ana.handle)).toEqual([]);
     expect(await rows(ben, b)).toMatchObject([{ content: { kind: 'system', kind_: 'clearedChat' } }]);
+    await send(ben, b, 'three');
+    await quiet(ana, ben);
+    expect((await m(ana).listConversations(ana.handle)).map((c) => c.id)).toEqual([a]);
+    expect(await texts(ana, a)).toEqual(['three']);
 
-    await m(ben).requestDeleteChat(ben.handle, b, 'otherDirect', false);
+    await m(ben).requestDeleteChat(ben.handle, b, 'liveDirect', false);
     await expect(m(ben).commitAllDeleteChats(ben.handle)).resolves.toBe(1);
     expect(await m(ben).listConversations(ben.handle)).toEqual([]);
+    expect(await rows(ben, b)).toEqual([]);
+  });
+
+  it('deletes a chat whose pairing never completed, refusing the live class and both sides for it', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, 'Ben');
+    await quiet(ana);
+    const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
+    await w.restart(ana);
+    const { conversation: b } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
+    expect(await chat(ben, b)).toMatchObject({ deleteClass: 'otherDirect' });
+    for (const [deleteClass, forBoth] of [
+      ['liveDirect', false],
+      ['otherDirect', true],
+    ] as const)
+      await expect(outcome(m(ben).requestDeleteChat(ben.handle, b, deleteClass, forBoth))).resolves.toBe(
+        'rejected',
+      );
+    expect((await m(ben).listConversations(ben.handle)).map((c) => c.id)).toEqual([b]);
+    await m(ben).requestDeleteChat(ben.handle, b, 'otherDirect', false);
+    await expect(m(ben).commitDeleteChat(ben.handle, b)).resolves.toBe('deleted');
     await expect(outcome(rows(ben, b))).resolves.toBe('notFound');
+  });
+
+  it('counts what commit-all committed, answers notPending for nothing pending, and ends leftovers at the next start', async () => {
+    const { w, ana, a } = await paired();
+    await expect(m(ana).commitAllDeleteChats(ana.handle)).resolves.toBe(0);
+    await expect(m(ana).commitDeleteChat(ana.handle, a)).resolves.toBe('notPending');
+    await expect(m(ana).undoDeleteChat(ana.handle, 'cv-none')).resolves.toBe('notPending');
+    await m(ana).requestDeleteChat(ana.handle, a, 'liveDirect', false);
+    const again = await w.unlock(await w.restart(ana));
+    await expect(m(again).undoDeleteChat(again.handle, a)).resolves.toBe('notPending');
+    expect(await m(again).listConversations(again.handle)).toEqual([]);
   });
 
   it('answers honestly for what this core does not have', async () => {

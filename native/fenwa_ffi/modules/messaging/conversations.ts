@@ -15,6 +15,7 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
 import { draftsStore, type DraftsStore } from '../drafts/drafts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -67,9 +68,10 @@ export class Conversations implements CoreDomain {
     private readonly plane: PeerPlane,
     private readonly drafts: DraftsStore,
     readonly events: AppEventHub,
+    coreStore: CoreStore,
   ) {
     this.operations = new MessageOperations(this, plane);
-    this.deletions = new ChatDeletions(store, plane, this.operations);
+    this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity);
     plane.onGap(async (contactId) => {
       const conversation = await store.directFor(contactId);
       if (conversation !== null)
@@ -91,6 +93,7 @@ export class Conversations implements CoreDomain {
   call<T>(verb: () => Promise<T>): Promise<T> {
     return this.lane.run(async () => {
       this.identity.accountKeys();
+      await this.deletions.commitLeftovers();
       await this.judgeDeadlines();
       this.plane.pulse();
       return verb();
@@ -103,7 +106,8 @@ export class Conversations implements CoreDomain {
     const { conversations } = await this.store.state();
     const muted = await this.store.mutedIds().catch(() => new Set<string>());
     const nowMs = this.nowMs();
-    const listed = conversations.filter((c) => c.pendingDeletion === null);
+    const listed: StoredConversation[] = [];
+    for (const c of conversations) if (!(await this.deletions.isHidden(c))) listed.push(c);
     listed.sort((a, b) =>
       a.lastActivityMs === b.lastActivityMs
         ? a.id.localeCompare(b.id)
@@ -403,7 +407,9 @@ export class Conversations implements CoreDomain {
     });
   }
 
-  forget(): void {}
+  forget(): void {
+    this.deletions.forget();
+  }
 
   held(): null {
     return null;
@@ -472,7 +478,7 @@ export function systemRow(
 
 export const conversations = coreDomain(
   'conversations',
-  ({ lane, config, domain }) =>
+  ({ lane, config, store, domain }) =>
     new Conversations(
       lane,
       config.now,
@@ -482,5 +488,6 @@ export const conversations = coreDomain(
       domain(peerPlane),
       domain(draftsStore),
       domain(appEvents),
+      store,
     ),
 );

@@ -1,0 +1,304 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+
+const passphrase = 'pass phrase a';
+
+async function provision(page: Page, secret = passphrase): Promise<void> {
+  await welcomeScreen(page).waitFor();
+  await drive(page, 'provision', secret);
+  await screen(page, 'Chats').waitFor();
+}
+
+/** The names of the chat rows mounted in the list, top to bottom. */
+function listedChats(page: Page): Promise<string[]> {
+  return page.locator('[data-virtual-rows] [role="button"][aria-label^="Chat with "]').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, label: row.getAttribute('aria-label')! }))
+      .sort((a, b) => a.top - b.top)
+      .map(({ label }) => label.slice('Chat with '.length).split(',')[0]!),
+  );
+}
+
+const chatRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^Chat with ${name},`) });
+
+/** What the chats tab's badge says, or null when it shows none. */
+function tabBadge(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      document.querySelector('nav [role="img"][aria-label*="unread"]')?.getAttribute('aria-label') ?? null,
+  );
+}
+
+/** Types into the list's search field, replacing what it held. */
+async function search(page: Page, field: string, query: string): Promise<void> {
+  await page.getByRole('searchbox', { name: field }).fill(query);
+}
+
+/** The stacked element at the heading's top left corner is the heading itself: nothing covers it. */
+function onTop(page: Page, title: string): Promise<boolean> {
+  return screen(page, title).evaluate((heading) => {
+    const box = heading.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + 4, box.y + 4);
+    return hit !== null && heading.contains(hit);
+  });
+}
+
+/** Deletes the chat from its row's secondary click, through the confirmation sheet. */
+async function deleteChat(page: Page, name: string): Promise<void> {
+  await chatRow(page, name).click({ button: 'right' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete chat', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByText('Chat deleted', { exact: true }).waitFor();
+}
+
+const undo = (page: Page) => page.getByRole('button', { name: 'Undo', exact: true });
+
+async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+async function reloadAndUnlock(page: Page): Promise<void> {
+  await page.reload();
+  await screen(page, 'Welcome back').waitFor();
+  await page.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await screen(page, 'Chats').waitFor();
+}
+
+describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewport: ViewportName) => {
+  const browser = useBrowser();
+
+  it('lists, searches, filters and counts, and a message from the other profile lifts its chat', async () => {
+    const first: AppSession = await browser.open(viewport, '/?profile=a');
+    const a = first.page;
+    await provision(a);
+    const b = (await browser.openBeside(first, '/?profile=b')).page;
+    await provision(b, 'pass phrase b');
+    const bChat = await drive(b, 'accept', await drive(a, 'invite', 'Bea'));
+    await chatRow(a, 'Bea').waitFor();
+
+    for (const [chip, line] of [
+      ['Unread', 'No unread chats'],
+      ['Groups', 'No group chats'],
+    ] as const) {
+      await a.getByRole('radio', { name: chip }).click();
+      await a.getByText(line, { exact: true }).waitFor();
+    }
+    await a.getByRole('radio', { name: 'All' }).click();
+
+    await drive(a, 'seedConversations', [
+      { name: 'Zoë', unread: 1000, muted: true },
+      { name: 'Ærø', unread: 2 },
+      { name: 'Ann group', group: true, preview: 'hello all' },
+      { name: 'Unlisted', unlisted: true, unread: 4 },
+      { name: 'Quiet', preview: 'see you' },
+    ]);
+    await eventually(
+      () => listedChats(a),
+      (names) => names.length === 5,
+      'the seeded list',
+    );
+    const coreOrder = (await drive(a, 'conversations')).map((c) => c.name).filter((n) => n !== 'Unlisted');
+    expect(coreOrder).toHaveLength(5);
+    expect(await listedChats(a)).toEqual(coreOrder);
+    const zoeBadge = chatRow(a, 'Zoë').locator('[data-muted]');
+    expect(await zoeBadge.innerText()).toBe('999+');
+    expect(await zoeBadge.getAttribute('data-muted')).toBe('true');
+    expect(await chatRow(a, 'Ærø').locator('[data-muted]').getAttribute('data-muted')).toBe('false');
+    expect(await tabBadge(a)).toBe('1 unread chat');
+
+    for (const [query, names] of [
+      ['zoe', ['Zoë']],
+      ['AERO', ['Ærø']],
+      ['see you', []],
+      ['   ', coreOrder],
+    ] as const) {
+      await search(a, 'Search chats', query);
+      await eventually(
+        () => listedChats(a),
+        (shown) => JSON.stringify(shown) === JSON.stringify(names),
+        `the chats matching "${query}"`,
+      );
+    }
+    await search(a, 'Search chats', 'see you');
+    await a.getByText('No chats or contacts named “see you”', { exact: true }).waitFor();
+    await search(a, 'Search chats', '');
+
+    await a.getByRole('radio', { name: 'Unread' }).click();
+    await eventually(
+      () => listedChats(a),
+      (shown) => shown.join() === 'Zoë,Ærø',
+      'the unread chats',
+    );
+    await a.getByRole('radio', { name: 'Groups' }).click();
+    await eventually(
+      () => listedChats(a),
+      (shown) => shown.join() === 'Ann group',
+      'the groups',
+    );
+    expect(await a.getByRole('radio', { name: 'Groups' }).getAttribute('aria-checked')).toBe('true');
+    await a.getByRole('radio', { name: 'All' }).click();
+
+    await drive(b, 'send', bChat, 'hello from b');
+    await eventually(
+      () => listedChats(a),
+      (shown) => shown[0] === 'Bea',
+      'Bea lifted to the top',
+    );
+    expect(await chatRow(a, 'Bea').locator('[data-muted]').innerText()).toBe('1');
+    await eventually(
+      () => tabBadge(a),
+      (badge) => badge === '2 unread chats',
+      'the tab badge',
+    );
+
+    await chatRow(a, 'Bea').click();
+    await screen(a, 'Chat').waitFor();
+    if (viewport === 'phone') {
+      expect(new URL(a.url()).pathname).toMatch(/^\/chats\/[^/]+$/);
+      expect(await onTop(a, 'Chats')).toBe(false);
+      expect((await screen(a, 'Chat').boundingBox())!.x).toBe(0);
+    } else {
+      expect(new URL(a.url()).searchParams.get('chat')).not.toBeNull();
+      expect(await onTop(a, 'Chats')).toBe(true);
+      expect(await chatRow(a, 'Bea').getAttribute('aria-current')).toBe('true');
+      expect((await screen(a, 'Chat').boundingBox())!.x).toBeGreaterThan(300);
+    }
+  }, 60_000);
+
+  it('deletes a chat with a full undo, commits after 5 s and when the page hides', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await provision(page);
+    await drive(
+      page,
+      'seedConversations',
+      ['Ada', 'Bo', 'Cy', 'Di', 'Ed'].map((name) => ({ name })),
+    );
+    await chatRow(page, 'Ed').waitFor();
+
+    await deleteChat(page, 'Ada');
+    expect(await listedChats(page)).toEqual(['Bo', 'Cy', 'Di', 'Ed']);
+    await undo(page).click();
+    await eventually(
+      () => listedChats(page),
+      (shown) => shown[0] === 'Ada',
+      'Ada brought back',
+    );
+
+    // Two deletions 2 s apart: the second leaves the first undoable to its 5 s, and its own bar
+    // follows with 5 s counted from when it shows.
+    await deleteChat(page, 'Bo');
+    const firstShown = Date.now();
+    await page.waitForTimeout(2000);
+    await chatRow(page, 'Cy').click({ button: 'right' });
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete chat', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await eventually(
+      () => listedChats(page),
+      (shown) => !shown.includes('Cy'),
+      'Cy deleted',
+    );
+    const secondAsked = Date.now();
+    await page.waitForTimeout(Math.max(0, firstShown + 4000 - Date.now()));
+    await undo(page).click();
+    await eventually(
+      () => listedChats(page),
+      (shown) => shown.includes('Bo'),
+      'Bo brought back',
+    );
+    await page.getByText('Chat deleted', { exact: true }).waitFor();
+    await page.waitForTimeout(Math.max(0, secondAsked + 5500 - Date.now()));
+    await undo(page).click();
+    await eventually(
+      () => listedChats(page),
+      (shown) => shown.includes('Cy'),
+      'Cy brought back',
+    );
+    expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy', 'Di', 'Ed']);
+
+    await deleteChat(page, 'Di');
+    await undo(page).waitFor({ state: 'detached', timeout: 8000 });
+    await deleteChat(page, 'Ed');
+    await hidePage(page);
+    await undo(page).waitFor({ state: 'detached' });
+    await reloadAndUnlock(page);
+    await chatRow(page, 'Cy').waitFor();
+    expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy']);
+  }, 90_000);
+
+  it.runIf(viewport === 'tablet')('deleting the chat open on the right goes back to the list', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await provision(page);
+    await drive(page, 'seedConversations', [{ name: 'Ada' }, { name: 'Bo' }]);
+    await chatRow(page, 'Bo').click();
+    await screen(page, 'Chat').waitFor();
+    await deleteChat(page, 'Bo');
+    await eventually(
+      async () => new URL(page.url()).pathname + new URL(page.url()).search,
+      (at) => at === '/chats',
+      'the location',
+    );
+    await eventually(
+      () => listedChats(page),
+      (shown) => shown.join() === 'Ada',
+      'the list without Bo',
+    );
+    await undo(page).click();
+    await chatRow(page, 'Bo').waitFor();
+  });
+
+  it('lists contacts pinned first, searches them folded, and messages one from the new-chat sheet', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    await provision(page);
+    await drive(page, 'seedConversations', [{ name: 'Chatty' }]);
+    const [, zed] = await drive(page, 'seedContacts', ['anna', 'Zed', 'Élodie', 'bob']);
+    await drive(page, 'pinContact', zed!, true);
+    await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+    await screen(page, 'Contacts').waitFor();
+    const contactNames = () =>
+      page.locator('[data-virtual-rows] [role="button"]').evaluateAll((rows) =>
+        rows.map(
+          (row) =>
+            row
+              .getAttribute('aria-label')!
+              .replace(/^Contact /, '')
+              .split(',')[0]!,
+        ),
+      );
+    await eventually(contactNames, (names) => names.length === 5, 'the contacts');
+    expect(await contactNames()).toEqual(['Zed', 'anna', 'bob', 'Chatty', 'Élodie']);
+    await search(page, 'Search contacts', 'elo');
+    await eventually(contactNames, (names) => names.join() === 'Élodie', 'the contacts matching "elo"');
+    await search(page, 'Search contacts', 'nobody');
+    await page.getByText('No contacts named “nobody”', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Invite someone' }).count()).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Chats', exact: false }).first().click();
+    await screen(page, 'Chats').waitFor();
+    const pick = async (name: string) => {
+      await page.getByRole('button', { name: 'New chat', exact: true }).click();
+      await page.getByRole('dialog').getByText('Message a contact', { exact: true }).click();
+      await screen(page, 'New message').waitFor();
+      await page.locator('[data-virtual-rows] [role="button"]').filter({ hasText: name }).click();
+    };
+    await pick('Chatty');
+    await screen(page, 'Chat').waitFor();
+    expect(decodeURIComponent(page.url())).toMatch(/\/chats[/?]/);
+    await page.goBack();
+    await page.goBack();
+    await screen(page, 'Chats').waitFor();
+    await pick('bob');
+    await eventually(
+      async () => new URL(page.url()),
+      (at) =>
+        viewport === 'phone' ? at.pathname.startsWith('/contacts/') : at.searchParams.get('contact') !== null,
+      "bob's page",
+    );
+  }, 60_000);
+});

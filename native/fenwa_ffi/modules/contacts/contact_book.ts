@@ -1,0 +1,198 @@
+import type {
+  ContactCallPrefsView,
+  ContactDetailView,
+  ContactSummaryView,
+} from '../../../../src/bridge/api/contacts';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import type { PeerOperations } from '../../peers/peer_operations';
+import { peerPlane } from '../../peers/peer_plane';
+import type { SerialLane } from '../../serial_lane';
+import { identityFingerprint } from '../identity/account_keys';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
+import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
+import { contactSettings, type ContactSetting, type ContactSettings } from './contact_settings';
+import { contactsStore, type ContactsStore, type PeerRecord } from './contacts_store';
+
+/** The longest name the user may give a contact, in code points. */
+export const contactNameMaxLength = 100;
+
+/**
+ * The contact entries the app lists and the choices kept for each. The peer record (name,
+ * keys, session) stays the contacts store's; the choices are sealed beside it. Every verb runs on
+ * the core's lane and is refused while the identity is locked; a change tells the app through
+ * an app event of the contact's chat.
+ */
+export class ContactBook implements CoreDomain {
+  constructor(
+    private readonly lane: SerialLane,
+    private readonly identity: IdentityVault,
+    private readonly contacts: ContactsStore,
+    private readonly settings: ContactSettings,
+    private readonly peers: PeerOperations,
+    private readonly events: AppEventHub,
+    // Made after this domain: the messaging module lists its domains later.
+    private readonly messaging: () => MessagingStore,
+  ) {}
+
+  async load(): Promise<void> {}
+
+  call<T>(verb: () => Promise<T>): Promise<T> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      return verb();
+    });
+  }
+
+  async list(): Promise<ContactSummaryView[]> {
+    const settings = await this.settings.all();
+    const { conversations } = await this.messaging().state();
+    const directOf = new Map(conversations.map((c) => [c.contactId, c.id]));
+    const muted = await this.mutedChats();
+    const listed: ContactSummaryView[] = [];
+    for (const peer of await this.contacts.all()) {
+      const setting = settings.get(peer.id);
+      if (setting?.deleted) continue;
+      listed.push(summaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted));
+    }
+    return listed;
+  }
+
+  async detail(id: string): Promise<ContactDetailView | null> {
+    const found = await this.entry(id);
+    if (found === null) return null;
+    const direct = await this.messaging().directFor(id);
+    return {
+      summary: summaryOf(found.peer, found.setting, direct?.id ?? null, await this.mutedChats()),
+      notes: '',
+    };
+  }
+
+  async callPrefs(id: string): Promise<ContactCallPrefsView> {
+    const { setting } = await this.requireEntry(id);
+    return {
+      directMedia: setting.directMedia,
+      secondFlag: setting.disclosureAcked,
+      filesDirect: setting.filesDirect,
+    };
+  }
+
+  /** No contact of this core publishes a payment address. */
+  async paymentAddress(id: string): Promise<string | null> {
+    await this.requireEntry(id);
+    return null;
+  }
+
+  /** An empty name falls back to the fingerprint. */
+  async rename(id: string, name: string): Promise<void> {
+    if ([...name].length > contactNameMaxLength) throw new FfiError('tooLarge');
+    await this.requireEntry(id);
+    await this.contacts.update(id, (peer) => ({ ...peer, name: name === '' ? null : name }));
+    await this.changed(id);
+  }
+
+  /** Mutes the contact and its direct chat together. */
+  async setMuted(id: string, muted: boolean): Promise<void> {
+    await this.requireEntry(id);
+    await this.settings.change(id, (s) => ({ ...s, muted }));
+    const direct = await this.messaging().directFor(id);
+    if (direct !== null) await this.messaging().setMuted(direct.id, muted);
+    await this.changed(id);
+  }
+
+  async setPinned(id: string, pinned: boolean): Promise<void> {
+    await this.setChoice(id, (s) => ({ ...s, pinned }));
+  }
+
+  async setDirectMedia(id: string, directMedia: boolean): Promise<void> {
+    await this.setChoice(id, (s) => ({ ...s, directMedia }));
+  }
+
+  async setFileAnswer(id: string, filesDirect: boolean): Promise<void> {
+    await this.setChoice(id, (s) => ({ ...s, filesDirect }));
+  }
+
+  async ackDirectDisclosure(id: string): Promise<void> {
+    await this.setChoice(id, (s) => ({ ...s, disclosureAcked: true }));
+  }
+
+  /** Only the entry goes: the chat keeps its history, and nothing queued for the contact leaves. */
+  async delete(id: string): Promise<void> {
+    await this.requireEntry(id);
+    await this.peers.cancelContact(id);
+    await this.settings.change(id, (s) => ({ ...s, deleted: true }));
+    await this.changed(id);
+  }
+
+  forget(): void {}
+
+  held(): null {
+    return null;
+  }
+
+  private async setChoice(id: string, change: (setting: ContactSetting) => ContactSetting): Promise<void> {
+    await this.requireEntry(id);
+    await this.settings.change(id, change);
+    await this.changed(id);
+  }
+
+  private async entry(id: string): Promise<{ peer: PeerRecord; setting: ContactSetting } | null> {
+    const peer = await this.contacts.byId(id);
+    if (peer === null) return null;
+    const setting = await this.settings.of(id);
+    return setting.deleted ? null : { peer, setting };
+  }
+
+  private async requireEntry(id: string): Promise<{ peer: PeerRecord; setting: ContactSetting }> {
+    const found = await this.entry(id);
+    if (found === null) throw new FfiError('notFound');
+    return found;
+  }
+
+  /** The muted chats; none when the stored mutes do not open. */
+  private async mutedChats(): Promise<ReadonlySet<string>> {
+    return this.messaging()
+      .mutedIds()
+      .catch(() => new Set<string>());
+  }
+
+  private async changed(id: string): Promise<void> {
+    const direct = await this.messaging().directFor(id);
+    if (direct !== null) this.events.emit({ kind: 'message', conversation: direct.id });
+  }
+}
+
+function summaryOf(
+  peer: PeerRecord,
+  setting: ContactSetting | null,
+  conversation: string | null,
+  mutedChats: ReadonlySet<string>,
+): ContactSummaryView {
+  return {
+    id: peer.id,
+    name: peer.name ?? '',
+    fingerprint: identityFingerprint(peer.signingPublic),
+    conversation,
+    trust: peer.verified ? 'verified' : 'unverified',
+    intact: true,
+    hasSession: peer.established,
+    muted: (setting?.muted ?? false) || (conversation !== null && mutedChats.has(conversation)),
+    pinned: setting?.pinned ?? false,
+    blocked: false,
+  };
+}
+
+export const contactBook = coreDomain(
+  'contactBook',
+  ({ lane, domain }) =>
+    new ContactBook(
+      lane,
+      domain(identityVault),
+      domain(contactsStore),
+      domain(contactSettings),
+      domain(peerPlane),
+      domain(appEvents),
+      () => domain(messagingStore),
+    ),
+);

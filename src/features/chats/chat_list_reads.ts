@@ -1,0 +1,10 @@
+import { atom } from 'jotai';
+import { settledKeeping } from '../../shared/util/settled';
+import { chatsTabBadgeOf } from './chat_search';
+import { conversationsProvider } from './conversation_providers';
+
+/** The chat list's read without waiting; a reload keeps the last list. */
+export const conversationsKeptProvider = settledKeeping(conversationsProvider);
+
+/** The chats tab's badge: unmuted unread listed chats; none after a failure or before the first list. */
+export const chatsTabBadgeProvider = atom((get) => chatsTabBadgeOf(get(conversationsKeptProvider)));
