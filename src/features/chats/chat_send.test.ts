@@ -20,7 +20,12 @@ describe('delete for everyone', () => {
     ['an own sent row', row({ ...own, state: 'sent' }), false, true],
     ['an own read row', row({ ...own, state: 'read' }), false, true],
     ['an own queued row', row({ ...own, state: 'queued' }), false, false],
-    ['an own row failed as overtaken', row({ ...own, state: 'failed', failReason: 'overtaken' }), false, true],
+    [
+      'an own row failed as overtaken',
+      row({ ...own, state: 'failed', failReason: 'overtaken' }),
+      false,
+      true,
+    ],
     ['an own row failed otherwise', row({ ...own, state: 'failed', failReason: 'internal' }), false, false],
     ['a row of the peer', row({ state: 'received' }), false, false],
     ['an own row in a read-only chat', row({ ...own, state: 'sent' }), true, false],
@@ -65,11 +70,31 @@ describe('the runner', () => {
   const failing = (member: FfiErrorMember) => () => Promise.reject(new FfiError(member));
 
   it.each([
-    ['storageFull at exactly 10 MiB gets the ordinary line', 'storageFull', '/10485760', 'Something went wrong. Try again.'],
+    [
+      'storageFull at exactly 10 MiB gets the ordinary line',
+      'storageFull',
+      '/10485760',
+      'Something went wrong. Try again.',
+    ],
     ['storageFull one byte over gets the direct-file line', 'storageFull', '/10485761', 'direct line'],
-    ['directFileRefused one byte over gets the direct-file line', 'directFileRefused', '/10485761', 'direct line'],
-    ['tooLarge one byte over the blob limit says files over 10 MB', 'tooLarge', '/10485761', "Files over 10 MB can't be sent yet."],
-    ['tooLarge at the blob limit says the message is too large', 'tooLarge', '/10485760', 'That message is too large. Try a shorter one.'],
+    [
+      'directFileRefused one byte over gets the direct-file line',
+      'directFileRefused',
+      '/10485761',
+      'direct line',
+    ],
+    [
+      'tooLarge one byte over the blob limit says files over 10 MB',
+      'tooLarge',
+      '/10485761',
+      "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'tooLarge at the blob limit says the message is too large',
+      'tooLarge',
+      '/10485760',
+      'That message is too large. Try a shorter one.',
+    ],
   ] as const)('%s', async (_, member, path, line) => {
     const s = screen();
     await expect(runAction(s.value, failing(member), { sentFile: path })).resolves.toBe(false);
@@ -83,7 +108,13 @@ describe('the runner', () => {
   });
 
   it.each([
-    ['a timer change refused', { timer: true }, 'disappearingChangeRefused', false, "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later."],
+    [
+      'a timer change refused',
+      { timer: true },
+      'disappearingChangeRefused',
+      false,
+      "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later.",
+    ],
     ['sessionGone in a group', {}, 'sessionGone', true, 'You can write here once a member adds you back.'],
   ] as const)('%s', async (_, options, member, isGroup, line) => {
     const s = screen({ isGroup: () => isGroup });

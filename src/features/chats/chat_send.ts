@@ -15,7 +15,11 @@ export function deleteForEveryoneOffered(message: ChatMessage, readOnly: boolean
   return true;
 }
 
-export function deleteDialogBody(l10n: AppLocalizations, paymentInDirect: boolean, forEveryone: boolean): string {
+export function deleteDialogBody(
+  l10n: AppLocalizations,
+  paymentInDirect: boolean,
+  forEveryone: boolean,
+): string {
   if (paymentInDirect) {
     return forEveryone ? l10n.chatDeleteDialogBodyPayment : l10n.chatDeleteDialogBodyPaymentThisPhone;
   }

@@ -1,15 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { ChatMessage } from './message_projection';
-import {
-  threadAtNewest,
-  type Span,
-  type ThreadGeometry,
-  type ThreadScrollController,
-} from './thread_hold';
+import { threadAtNewest, type Span, type ThreadGeometry, type ThreadScrollController } from './thread_hold';
 import styles from './chat_thread.module.css';
 
 /** A first guess of a row's height, in px, until the row is measured. */
@@ -24,6 +19,8 @@ export interface ThreadScroll {
   scrollToNewest(smooth: boolean): void;
   /** Scrolls by `px` (positive: towards the newest end). */
   scrollBy(px: number): void;
+  /** Scrolls smoothly to a content offset. */
+  scrollTo(top: number): void;
   viewHeight(): number;
   contentHeight(): number;
   /** The bottom of a row in content px, when it is laid out. */
@@ -71,6 +68,7 @@ export function ChatThread(props: ChatThreadProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -102,7 +100,8 @@ export function ChatThread(props: ChatThreadProps) {
     const element = scroller.current;
     if (element === null) return;
     const first = virtualizer.getVirtualItems().find((item) => item.end > element.scrollTop);
-    topAnchor.current = first === undefined ? null : { key: String(first.key), offset: first.start - element.scrollTop };
+    topAnchor.current =
+      first === undefined ? null : { key: String(first.key), offset: first.start - element.scrollTop };
   };
 
   props.scrollRef.current = {
@@ -116,6 +115,9 @@ export function ChatThread(props: ChatThreadProps) {
     scrollBy(px) {
       const element = scroller.current;
       if (element !== null) element.scrollTop += px;
+    },
+    scrollTo(top) {
+      scroller.current?.scrollTo({ top, behavior: 'smooth' });
     },
     viewHeight: () => (scroller.current?.clientHeight ?? 0) - latest.current.bottomInset,
     contentHeight: () => virtualizer.getTotalSize(),
@@ -221,17 +223,25 @@ function OlderSlot(props: {
       </div>
     );
   }
-  return <div className={styles.older}>{props.loading ? <span className={styles.spinner} role="progressbar" /> : null}</div>;
+  return (
+    <div className={styles.older}>
+      {props.loading ? <span className={styles.spinner} role="progressbar" /> : null}
+    </div>
+  );
 }
 
 /** The round button that counts the unseen rows below; nothing at zero. */
-export function ThreadNewBelow(props: { readonly hold: ThreadScrollController; readonly bottom: number; readonly onTap: () => void }) {
+export function ThreadNewBelow(props: {
+  readonly hold: ThreadScrollController;
+  readonly bottom: number;
+  readonly onTap: () => void;
+}) {
   const l10n = useL10n();
-  const [count, setCount] = useState(props.hold.unseenCount);
-  useEffect(() => {
-    setCount(props.hold.unseenCount);
-    return props.hold.onUnseenCount(setCount);
-  }, [props.hold]);
+  const { hold } = props;
+  const count = useSyncExternalStore(
+    (changed) => hold.onUnseenCount(changed),
+    () => hold.unseenCount,
+  );
   if (count === 0) return null;
   return (
     <button

@@ -1,5 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -113,7 +121,10 @@ export function ComposeBar(props: ComposeBarProps) {
   const snack = (line: string, action?: { label: string; onPressed: () => void }) => {
     if (mounted.current) showFenwaSnack(line, action === undefined ? {} : { action });
   };
-  const settingsAction = () => ({ label: l10n.chatVoiceOpenSettings, onPressed: () => void gate.openSettings() });
+  const settingsAction = () => ({
+    label: l10n.chatVoiceOpenSettings,
+    onPressed: () => void gate.openSettings(),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -133,7 +144,6 @@ export function ComposeBar(props: ComposeBarProps) {
         if (notice.kind === 'tooShort' && awaitingSettle.current) return;
         snack(voiceNoticeText(l10n, notice.kind));
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [recorder, l10n],
   );
 
@@ -167,7 +177,11 @@ export function ComposeBar(props: ComposeBarProps) {
         micStatus.current = answer;
         if (!mounted.current) return;
         if (answer === 'granted') snack(l10n.chatVoiceTapHint);
-        else snack(l10n.chatVoiceErrorMicPermission, answer === 'permanentlyDenied' ? settingsAction() : undefined);
+        else
+          snack(
+            l10n.chatVoiceErrorMicPermission,
+            answer === 'permanentlyDenied' ? settingsAction() : undefined,
+          );
         return;
       }
       if (!locked && !pressing$.current) return snack(l10n.chatVoiceHoldToRecord);
@@ -205,7 +219,9 @@ export function ComposeBar(props: ComposeBarProps) {
 
   const unlockedRunning = () => {
     const now = recorder.state;
-    return now.kind === 'recording' && now.conversationId === conversationId && !now.locked && !recorder.settling;
+    return (
+      now.kind === 'recording' && now.conversationId === conversationId && !now.locked && !recorder.settling
+    );
   };
 
   const endHold = async () => {

@@ -15,6 +15,11 @@ export function DictationKey(_: { readonly conversationId: string; readonly over
 }
 
 /** Lets touches through while no dictation runs, which is always until dictation is built. */
-export function DictationInert({ children }: { readonly conversationId: string; readonly children: ReactNode }) {
+export function DictationInert({
+  children,
+}: {
+  readonly conversationId: string;
+  readonly children: ReactNode;
+}) {
   return children;
 }

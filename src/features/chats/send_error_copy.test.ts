@@ -9,7 +9,10 @@ beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
 
 const generic = 'Something went wrong. Try again.';
 const named: Partial<Record<FfiErrorMember, readonly [direct: string, group: string]>> = {
-  tooLarge: ['That message is too large. Try a shorter one.', 'That message is too large. Try a shorter one.'],
+  tooLarge: [
+    'That message is too large. Try a shorter one.',
+    'That message is too large. Try a shorter one.',
+  ],
   locked: ['Unlock Fenwa to send messages.', 'Unlock Fenwa to send messages.'],
   rejected: ['Couldn’t send that.', 'Couldn’t send that.'],
   busy: ['Busy right now — try again in a moment.', 'Busy right now — try again in a moment.'],
@@ -17,8 +20,14 @@ const named: Partial<Record<FfiErrorMember, readonly [direct: string, group: str
     'This chat is out of sync — reconnect securely to send.',
     'This chat is out of sync — reconnect securely to send.',
   ],
-  notAMember: ['You can’t send in this conversation any more.', 'You can’t send in this conversation any more.'],
-  sessionGone: ['Not sent. Re-pair this chat, then send it again.', 'You can write here once a member adds you back.'],
+  notAMember: [
+    'You can’t send in this conversation any more.',
+    'You can’t send in this conversation any more.',
+  ],
+  sessionGone: [
+    'Not sent. Re-pair this chat, then send it again.',
+    'You can write here once a member adds you back.',
+  ],
 };
 const everyMember = ffiErrorMembers.flatMap((member) =>
   [false, true].map((isGroup) => [member, isGroup] as const),

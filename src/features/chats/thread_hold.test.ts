@@ -15,7 +15,10 @@ import {
 await loadAppTextAreas(bubbleTextAreas);
 
 const view: Span = { top: 0, bottom: 500 };
-const geometry = (fromNewest: number, bubbles: Readonly<Record<string, readonly [number, number]>> = {}): ThreadGeometry => ({
+const geometry = (
+  fromNewest: number,
+  bubbles: Readonly<Record<string, readonly [number, number]>> = {},
+): ThreadGeometry => ({
   view,
   fromNewest,
   bubbles: new Map(Object.entries(bubbles).map(([id, [top, bottom]]) => [id, { top, bottom }])),
@@ -33,7 +36,12 @@ describe('threadPassed and the reading place', () => {
 
   it.each([
     ['none at the newest end', 12, { a: [100, 200] }, null],
-    ['the lowest bubble ending inside the view', 13, { a: [100, 200], b: [300, 480], c: [490, 700] }, ['b', 20]],
+    [
+      'the lowest bubble ending inside the view',
+      13,
+      { a: [100, 200], b: [300, 480], c: [490, 700] },
+      ['b', 20],
+    ],
     ['the lowest in view when none ends inside', 300, { a: [-100, 900] }, ['a', -400]],
     ['bubbles above the view do not count', 300, { a: [-300, -10], b: [10, 100] }, ['b', 400]],
     ['the first of equal bottoms wins', 300, { a: [100, 200], b: [150, 200] }, ['a', 300]],
@@ -64,7 +72,11 @@ describe('ThreadScrollController', () => {
     const rows = [...first, arrived];
     expect(hold.holdAt(rows, indexOf(rows), geometry(300))).toBe(1);
     const shown = hold.shown(rows, new Set(['m1', 'm2']), geometry(300));
-    expect([shown.map((r) => r.id), hold.unseenCount, hold.hasUnseen]).toEqual([['m1', 'm2', 'm3'], counted, true]);
+    expect([shown.map((r) => r.id), hold.unseenCount, hold.hasUnseen]).toEqual([
+      ['m1', 'm2', 'm3'],
+      counted,
+      true,
+    ]);
   });
 
   it('rows present at the first hold are never unseen', () => {
@@ -110,8 +122,23 @@ describe('ThreadScrollController', () => {
 
 describe('readTarget', () => {
   it.each([
-    ['the latest arrival', [['a', 3], ['b', 5], ['c', 4]], 'b'],
-    ['the later row on equal arrivals', [['a', 5], ['b', 5]], 'b'],
+    [
+      'the latest arrival',
+      [
+        ['a', 3],
+        ['b', 5],
+        ['c', 4],
+      ],
+      'b',
+    ],
+    [
+      'the later row on equal arrivals',
+      [
+        ['a', 5],
+        ['b', 5],
+      ],
+      'b',
+    ],
     ['none for no rows', [], null],
   ] as const)('%s', (_, rows, expected) => {
     const shown = rows.map(([id, arrival]) => row({ id, arrival: BigInt(arrival) }));

@@ -131,7 +131,11 @@ export class ThreadScrollController {
   }
 
   /** The rows that count as shown; counts the unseen incoming rows for the button. */
-  shown(rows: readonly ChatMessage[], passed: ReadonlySet<string>, geometry: ThreadGeometry | null): ChatMessage[] {
+  shown(
+    rows: readonly ChatMessage[],
+    passed: ReadonlySet<string>,
+    geometry: ThreadGeometry | null,
+  ): ChatMessage[] {
     if (geometry !== null && threadAtNewest(geometry)) this.unseen.clear();
     else for (const id of passed) this.unseen.delete(id);
     const result: ChatMessage[] = [];

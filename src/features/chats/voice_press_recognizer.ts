@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 
 /** Offsets from the press origin in px: `dx` grows rightwards, `dy` downwards. */
 export interface PressOffset {
@@ -20,7 +20,9 @@ export interface VoicePressHandlers {
 export function useVoicePressRecognizer(handlers: VoicePressHandlers) {
   const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
   const end = (event: ReactPointerEvent<HTMLElement>, released: boolean) => {
     const current = press.current;
     if (current === null || current.pointerId !== event.pointerId) return;

@@ -87,7 +87,9 @@ export const voiceRecorderControllerProvider = atomWithRefresh<VoiceRecorderCont
 );
 
 /** What playback reports: a clip played to its end, or one that could not play. */
-export type PlaybackEventView = { readonly kind: 'done'; readonly messageId: string } | { readonly kind: 'failed' };
+export type PlaybackEventView =
+  | { readonly kind: 'done'; readonly messageId: string }
+  | { readonly kind: 'failed' };
 
 /** The latest playback event; none until playback is built. */
 export const voicePlaybackEventsProvider = atom<PlaybackEventView | null>(null);
