@@ -22,10 +22,16 @@ import { bubblesDriver, type BubblesDriver } from './bubbles_driver';
 import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
+import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 
 type Store = ReturnType<typeof createStore>;
 
-export interface FenwaTestDriver extends ConversationDriver, ChatsDriver, BubblesDriver, ListsDriver {
+export interface FenwaTestDriver
+  extends ConversationDriver,
+    ChatsDriver,
+    BubblesDriver,
+    ListsDriver,
+    ChatScreenDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -110,6 +116,7 @@ export function installTestDriver(
       return core;
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
+    ...chatScreenDriver(store, handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

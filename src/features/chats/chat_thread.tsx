@@ -196,7 +196,7 @@ export function ChatThread(props: ChatThreadProps) {
                   retryText={l10n.chatOlderRetry}
                 />
               ) : (
-                <div data-message-id={row.id}>{props.bubbleFor(row)}</div>
+                props.bubbleFor(row)
               )}
             </div>
           );
