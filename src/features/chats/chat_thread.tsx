@@ -4,11 +4,17 @@ import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { ChatMessage } from './message_projection';
-import { threadAtNewest, type Span, type ThreadGeometry, type ThreadScrollController } from './thread_hold';
+import {
+  atNewestTolerancePx,
+  threadAtNewest,
+  type Span,
+  type ThreadGeometry,
+  type ThreadScrollController,
+} from './thread_hold';
 import styles from './chat_thread.module.css';
 
 /** A first guess of a row's height, in px, until the row is measured. */
-const estimatedRowPx = 64;
+const estimatedRowPx = 60;
 const olderSlotKey = 'olderSlot';
 /** Rows built beyond each end of the view. */
 const overscanRows = 6;
@@ -64,6 +70,8 @@ export function ChatThread(props: ChatThreadProps) {
   const count = rows.length + (withSlot ? 1 : 0);
   const rowAt = (index: number) => rows[index - (withSlot ? 1 : 0)];
   const atNewest = useRef(true);
+  const lastHeight = useRef<number | null>(null);
+  const firstRowId = useRef<string | null>(null);
   const topAnchor = useRef<{ key: string; offset: number } | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -96,12 +104,19 @@ export function ChatThread(props: ChatThreadProps) {
     };
   };
 
+  // The first row in view and its distance from the view's top, as painted.
   const rememberTop = () => {
     const element = scroller.current;
     if (element === null) return;
-    const first = virtualizer.getVirtualItems().find((item) => item.end > element.scrollTop);
-    topAnchor.current =
-      first === undefined ? null : { key: String(first.key), offset: first.start - element.scrollTop };
+    const top = element.getBoundingClientRect().top;
+    let found: { key: string; offset: number } | null = null;
+    for (const node of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
+      const rect = node.getBoundingClientRect();
+      if (rect.bottom > top && (found === null || rect.top - top < found.offset)) {
+        found = { key: node.dataset.messageId!, offset: rect.top - top };
+      }
+    }
+    topAnchor.current = found;
   };
 
   props.scrollRef.current = {
@@ -131,15 +146,24 @@ export function ChatThread(props: ChatThreadProps) {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
+    // Against the height before this change, so a scroll whose event is still to come counts.
+    if (lastHeight.current !== null) {
+      atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
+    }
     if (atNewest.current) {
       element.scrollTop = element.scrollHeight;
-    } else if (topAnchor.current !== null) {
+    } else if (topAnchor.current !== null && firstRowId.current !== (rows[0]?.id ?? null)) {
+      // Rows were added above; a row measured anew above the view is the virtualizer's to hold.
       const anchor = topAnchor.current;
-      const item = virtualizer.getVirtualItems().find((candidate) => String(candidate.key) === anchor.key);
-      const shift = item === undefined ? 0 : item.start - element.scrollTop - anchor.offset;
-      if (Math.abs(shift) >= 0.5) element.scrollTop += shift;
+      const node = element.querySelector(`[data-message-id="${CSS.escape(anchor.key)}"]`);
+      if (node !== null) {
+        const shift = node.getBoundingClientRect().top - element.getBoundingClientRect().top - anchor.offset;
+        if (Math.abs(shift) >= 0.5) element.scrollTop += shift;
+      }
     }
     rememberTop();
+    lastHeight.current = element.scrollHeight;
+    firstRowId.current = rows[0]?.id ?? null;
   });
 
   const settled = useRef(0);
@@ -164,7 +188,8 @@ export function ChatThread(props: ChatThreadProps) {
   const onScroll = () => {
     const element = scroller.current;
     if (element === null) return;
-    atNewest.current = element.scrollHeight - element.clientHeight - element.scrollTop <= 12;
+    atNewest.current = element.scrollHeight - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
+    lastHeight.current = element.scrollHeight;
     hold.follow(geometry());
     rememberTop();
     checkOlder();
