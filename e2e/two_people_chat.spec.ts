@@ -42,6 +42,7 @@ const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const bubble = (page: Page, text: string) =>
   page.locator('[data-message-id]').filter({ hasText: text }).last();
+const bubbleById = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
 const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
 
 async function openChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
@@ -113,6 +114,7 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
     await p.ben.locator('[data-key="message-actions-card"]').waitFor({ state: 'detached' });
     await bubble(p.ben, 'Hello Ben').click({ button: 'right' });
     await p.ben.getByRole('button', { name: 'Reply', exact: true }).click();
+    await p.ben.locator('[data-key="reply_banner"]').waitFor();
     await composer(p.ben).fill('Hi Ada');
     await composer(p.ben).press('Control+Enter');
     await eventually(
@@ -123,10 +125,10 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
       'the reply and the reaction at Ada',
     );
     const benRows = await p.onBen('rowMarks', p.benChat);
-    console.log('REPLY', JSON.stringify(benRows.slice(-3)), JSON.stringify((await p.onAda('rowMarks', p.adaChat)).slice(-3)));
     expect(benRows.find((row) => row.text === 'Hi Ada')!.replyTo).not.toBeNull();
 
-    await bubble(p.ada, 'Hello Ben').click({ button: 'right' });
+    const replyId = (await p.onAda('rowMarks', p.adaChat)).find((row) => row.text === 'Hi Ada')!.id;
+    await bubbleById(p.ada, sentId).click({ button: 'right' });
     await p.ada.getByRole('button', { name: 'Edit', exact: true }).click();
     const editField = p.ada.getByRole('dialog').getByRole('textbox');
     await editField.fill('Hello again');
@@ -137,18 +139,19 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
       'the edit at Ben',
     );
 
-    await bubble(p.ada, 'Hi Ada').click({ button: 'right' });
+    await bubbleById(p.ada, replyId).click({ button: 'right' });
     await p.ada.getByRole('button', { name: 'Delete', exact: true }).click();
     await p.ada.getByRole('button', { name: 'Delete for me' }).waitFor();
     expect(await p.ada.getByRole('button', { name: 'Delete for everyone' }).count()).toBe(0);
     await p.ada.getByRole('button', { name: 'Cancel', exact: true }).click();
 
-    await bubble(p.ada, 'Hello again').click({ button: 'right' });
+    await p.ada.locator('[data-key="message-actions-card"]').waitFor({ state: 'detached' });
+    await bubbleById(p.ada, sentId).click({ button: 'right' });
     await p.ada.getByRole('button', { name: 'Delete', exact: true }).click();
     await p.ada.getByRole('button', { name: 'Delete for everyone' }).click();
     await eventually(
       () => p.onBen('rowMarks', p.benChat),
-      (rows) => rows.some((row) => row.id !== undefined && row.deleted),
+      (rows) => rows.some((row) => row.id === sentId && row.deleted),
       'the deletion at Ben',
     );
   }, 180_000);

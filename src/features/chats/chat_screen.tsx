@@ -499,7 +499,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
         <ThreadNewBelow hold={hold} bottom={0} onTap={toNewBelow} />
       </div>
       {reply !== null ? (
-        <div className={styles.replyBanner} role="status">
+        <div className={styles.replyBanner} data-key="reply_banner">
           <span className={styles.replyText}>{describeMessage(reply.message, l10n)}</span>
           <button
             type="button"
