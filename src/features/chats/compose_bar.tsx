@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import {
   useEffect,
   useRef,
@@ -11,7 +11,11 @@ import {
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { micPermissionGateProvider, type MicPermissionStatus } from '../../shared/platform';
+import {
+  micPermissionGateProvider,
+  type MicPermissionGate,
+  type MicPermissionStatus,
+} from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -35,6 +39,14 @@ import styles from './compose_bar.module.css';
 export const cancelSlidePx = 72;
 /** Strictly more than this upwards locks it. */
 export const lockSlidePx = 56;
+
+const micGateSubstitute = atom<MicPermissionGate | null>(null);
+
+/** The microphone gate the bar asks; writing a gate substitutes it. */
+export const composerMicGateProvider = atom(
+  (get) => get(micGateSubstitute) ?? get(micPermissionGateProvider),
+  (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
+);
 
 export type HoldMove = 'cancel' | 'lock' | null;
 
@@ -93,7 +105,7 @@ export function ComposeBar(props: ComposeBarProps) {
   const { text, conversationId, sendBusy, floats } = props;
   const l10n = useL10n();
   const recorder = useAtomValue(voiceRecorderControllerProvider);
-  const gate = useAtomValue(micPermissionGateProvider);
+  const gate = useAtomValue(composerMicGateProvider);
   const callHoldsAudio = useAtomValue(callOrRoomHoldsAudioProvider);
   const dictationModel = useAtomValue(dictationModelProvider);
   const state = useRecorderState(recorder);

@@ -81,9 +81,19 @@ class UnavailableVoiceRecorder implements VoiceRecorderController {
   }
 }
 
-/** The voice message recorder, made again when the identity changes. */
-export const voiceRecorderControllerProvider = atomWithRefresh<VoiceRecorderController>(
-  () => new UnavailableVoiceRecorder(),
+const defaultRecorder = atomWithRefresh<VoiceRecorderController>(() => new UnavailableVoiceRecorder());
+const recorderSubstitute = atom<VoiceRecorderController | null>(null);
+
+/**
+ * The voice message recorder, made again when the identity changes (a write without an argument);
+ * writing a controller substitutes it.
+ */
+export const voiceRecorderControllerProvider = atom(
+  (get): VoiceRecorderController => get(recorderSubstitute) ?? get(defaultRecorder),
+  (_get, set, replacement?: VoiceRecorderController) => {
+    if (replacement === undefined) set(defaultRecorder);
+    else set(recorderSubstitute, replacement);
+  },
 );
 
 /** What playback reports: a clip played to its end, or one that could not play. */
