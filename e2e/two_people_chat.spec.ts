@@ -35,7 +35,16 @@ async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: 
   );
   const adaChats = await onAda('conversations');
   const adaSeesBenAs = adaChats.find((chat) => chat.id === adaChat)!.name;
-  return { ada, ben, onAda, onBen, adaChat, benChat: benChats[0]!.id, benSeesAdaAs: benChats[0]!.name, adaSeesBenAs };
+  return {
+    ada,
+    ben,
+    onAda,
+    onBen,
+    adaChat,
+    benChat: benChats[0]!.id,
+    benSeesAdaAs: benChats[0]!.name,
+    adaSeesBenAs,
+  };
 }
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
@@ -70,18 +79,30 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
 
     // 1. A draft is written about a second after typing and is back after a reload.
     await composer(p.ada).fill('Hello Ben');
-    await eventually(() => p.onAda('storedDraft', p.adaChat), (text) => text === 'Hello Ben', 'the stored draft');
+    await eventually(
+      () => p.onAda('storedDraft', p.adaChat),
+      (text) => text === 'Hello Ben',
+      'the stored draft',
+    );
     await p.ada.reload();
     await screen(p.ada, 'Welcome back').waitFor();
     await p.onAda('unlock', passphrase);
     await screen(p.ada, 'Chats').waitFor();
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-    await eventually(() => composer(p.ada).inputValue(), (text) => text === 'Hello Ben', 'the draft in the composer');
+    await eventually(
+      () => composer(p.ada).inputValue(),
+      (text) => text === 'Hello Ben',
+      'the draft in the composer',
+    );
 
     // 2. Sending retires the stored draft.
     await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
     expect(await composer(p.ada).inputValue()).toBe('');
-    await eventually(() => p.onAda('storedDraft', p.adaChat), (text) => text === null, 'the retired draft');
+    await eventually(
+      () => p.onAda('storedDraft', p.adaChat),
+      (text) => text === null,
+      'the retired draft',
+    );
 
     // 3. Ben has one unread; opening the chat reads it, and Ada's row goes delivered, then read.
     await eventually(
@@ -164,12 +185,19 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
     await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
     await p.ada.getByRole('status').getByText('Not sent. Re-pair this chat, then send it again.').waitFor();
     expect(await snackTexts(p.ada)).toHaveLength(1);
-    await eventually(() => composer(p.ada).inputValue(), (text) => text === 'Are you there?', 'the text back');
+    await eventually(
+      () => composer(p.ada).inputValue(),
+      (text) => text === 'Are you there?',
+      'the text back',
+    );
 
     await composer(p.ada).fill('');
     await p.ada.context().grantPermissions(['microphone']);
     await p.ada.locator('[data-key="voice_mic_button"]').click();
-    await p.ada.getByRole('status').getByText(/Hold to record a voice message|Hold longer to record/).waitFor();
+    await p.ada
+      .getByRole('status')
+      .getByText(/Hold to record a voice message|Hold longer to record/)
+      .waitFor();
     const rows = await p.onAda('messages', p.adaChat);
     expect(rows.filter((row) => row.text === 'voice')).toHaveLength(0);
   }, 120_000);
@@ -180,7 +208,9 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await bubble(p.ada, 'seed 60').waitFor();
     const thread = p.ada.locator('[data-key="thread"]');
-    await thread.evaluate((element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 600));
+    await thread.evaluate(
+      (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 600),
+    );
     // The rows now in view are drawn and measured before the view is compared.
     const probe = bubble(p.ada, 'seed 55');
     let before = (await probe.boundingBox())!.y;
@@ -198,8 +228,12 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
     const unread = await p.onAda('conversations');
     expect(unread.find((chat) => chat.id === p.adaChat)!.unread).toBe(1);
 
+    // The button brings the new row up (the held line to the top when more than a view lies
+    // below it); the reader then scrolls to the end and reaches it.
     await p.ada.getByRole('button', { name: '1 new message below' }).click();
     await bubble(p.ada, 'Look down').waitFor();
+    await p.ada.waitForTimeout(500);
+    await thread.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await eventually(
       () => p.onAda('conversations'),
       (chats) => chats.find((chat) => chat.id === p.adaChat)?.unread === 0,

@@ -239,7 +239,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
   useEffect(() => {
     if (!tickersOn || rows === null || reply === null) return;
     const judged = judgeReply(reply, rows);
-    if (judged !== null && judged.message === reply.message && judged.olderIds.size === reply.olderIds.size) return;
+    if (judged !== null && judged.message === reply.message && judged.olderIds.size === reply.olderIds.size)
+      return;
     setReply(judged);
     if (judged === null) requestAnimationFrame(() => snack(l10n.chatReplyTargetGone));
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -16,6 +23,8 @@ import styles from './chat_thread.module.css';
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
 const olderSlotKey = 'olderSlot';
+/** A scroll has ended when no scroll event came for this long, in ms. */
+const scrollPassMs = 150;
 /** Rows built beyond each end of the view. */
 const overscanRows = 6;
 
@@ -71,6 +80,7 @@ export function ChatThread(props: ChatThreadProps) {
   const rowAt = (index: number) => rows[index - (withSlot ? 1 : 0)];
   const atNewest = useRef(true);
   const lastHeight = useRef<number | null>(null);
+  const following = useRef(false);
   const firstRowId = useRef<string | null>(null);
   const topAnchor = useRef<{ key: string; offset: number } | null>(null);
   const latest = useRef(props);
@@ -121,10 +131,11 @@ export function ChatThread(props: ChatThreadProps) {
 
   props.scrollRef.current = {
     geometry,
+    // Follows the newest end until it is reached: rows that grow meanwhile move the end.
     scrollToNewest(smooth) {
-      atNewest.current = true;
       const element = scroller.current;
       if (element === null) return;
+      following.current = true;
       element.scrollTo({ top: element.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
     },
     scrollBy(px) {
@@ -150,7 +161,7 @@ export function ChatThread(props: ChatThreadProps) {
     if (lastHeight.current !== null) {
       atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
     }
-    if (atNewest.current) {
+    if (atNewest.current || following.current) {
       element.scrollTop = element.scrollHeight;
     } else if (topAnchor.current !== null && firstRowId.current !== (rows[0]?.id ?? null)) {
       // Rows were added above; a row measured anew above the view is the virtualizer's to hold.
@@ -195,12 +206,34 @@ export function ChatThread(props: ChatThreadProps) {
     checkOlder();
     queueSettled();
     if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
-    scrollEnd.current = setTimeout(() => latest.current.onScrollEnd(), 150);
+    scrollEnd.current = setTimeout(() => {
+      if (following.current) {
+        if (element.scrollHeight - element.clientHeight - element.scrollTop > 0.5) {
+          element.scrollTop = element.scrollHeight;
+          return;
+        }
+        following.current = false;
+      }
+      latest.current.onScrollEnd();
+    }, scrollPassMs);
   };
-  useEffect(() => () => void (scrollEnd.current !== null && clearTimeout(scrollEnd.current)), []);
+  useEffect(
+    () => () => {
+      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    },
+    [],
+  );
 
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-key="thread">
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={onScroll}
+      onWheel={() => (following.current = false)}
+      onTouchStart={() => (following.current = false)}
+      onKeyDown={() => (following.current = false)}
+      data-key="thread"
+    >
       <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rowAt(item.index);

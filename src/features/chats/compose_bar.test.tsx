@@ -26,7 +26,7 @@ function scriptedRecorder() {
   const calls: string[] = [];
   const listeners = new Set<(state: VoiceRecorderState) => void>();
   let state: VoiceRecorderState = idleRecorder;
-  const recorder: VoiceRecorderController = {
+  const recorder: VoiceRecorderController & { become(next: VoiceRecorderState): void } = {
     get state() {
       return state;
     },
@@ -60,11 +60,14 @@ function scriptedRecorder() {
       state = next;
       for (const listener of [...listeners]) listener(next);
     },
-  } as VoiceRecorderController & { become(next: VoiceRecorderState): void };
-  return { recorder: recorder as VoiceRecorderController & { become(next: VoiceRecorderState): void }, calls };
+  };
+  return { recorder, calls };
 }
 
-function gateAnswering(status: MicPermissionStatus, request: MicPermissionStatus = status): MicPermissionGate {
+function gateAnswering(
+  status: MicPermissionStatus,
+  request: MicPermissionStatus = status,
+): MicPermissionGate {
   return { status: async () => status, request: async () => request, openSettings: async () => undefined };
 }
 
@@ -134,7 +137,9 @@ describe('the held microphone', () => {
     expect(holdMoveOf({ dx, dy }, dir === 'rtl')).toBe(expected);
     const bar = await renderBar({ dir });
     await holdAndSlide(bar.mic, dx, dy);
-    expect(bar.calls.filter((call) => call === 'cancel' || call === 'lock')).toEqual(expected === null ? [] : [expected]);
+    expect(bar.calls.filter((call) => call === 'cancel' || call === 'lock')).toEqual(
+      expected === null ? [] : [expected],
+    );
     expect(bar.calls[0]).toBe('start c1 false');
   });
 
@@ -153,8 +158,16 @@ describe('the held microphone', () => {
   });
 
   it.each([
-    ['the first grant says to hold again', gateAnswering('denied', 'granted'), 'Hold to record a voice message'],
-    ['a refusal asks for the microphone', gateAnswering('denied'), 'Allow microphone access to record voice messages'],
+    [
+      'the first grant says to hold again',
+      gateAnswering('denied', 'granted'),
+      'Hold to record a voice message',
+    ],
+    [
+      'a refusal asks for the microphone',
+      gateAnswering('denied'),
+      'Allow microphone access to record voice messages',
+    ],
   ])('%s', async (_, gate, line) => {
     const bar = await renderBar({ gate });
     fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
@@ -172,10 +185,23 @@ describe('the held microphone', () => {
 
   it('a take held in another chat turns every touch into one explanation', async () => {
     const bar = await renderBar();
-    act(() => bar.recorder.become({ kind: 'recording', conversationId: 'c2', elapsedMs: 10, locked: true, notice: null }));
-    const crossed = screen.getByRole('button', { name: 'Send or discard your voice message in the other chat first' });
+    act(() =>
+      bar.recorder.become({
+        kind: 'recording',
+        conversationId: 'c2',
+        elapsedMs: 10,
+        locked: true,
+        notice: null,
+      }),
+    );
+    const crossed = screen.getByRole('button', {
+      name: 'Send or discard your voice message in the other chat first',
+    });
     fireEvent.pointerDown(crossed, { pointerId: 1, button: 0 });
-    expect([bar.snacks, bar.calls]).toEqual([['Send or discard your voice message in the other chat first'], []]);
+    expect([bar.snacks, bar.calls]).toEqual([
+      ['Send or discard your voice message in the other chat first'],
+      [],
+    ]);
   });
 
   it('each notice object gives one snack', async () => {
