@@ -2,6 +2,7 @@
 // seeds rows: the p95 frame time of a full scroll beside an empty page of equal height, the
 // bubbles in the page at 500 and at 10,000 rows, and the time from opening the chat to its
 // newest bubble painted. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms.
+/* global window, document, requestAnimationFrame -- functions below run in the page */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -72,8 +73,14 @@ try {
     await ada.waitForTimeout(300);
     const started = Date.now();
     await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
-    await ada.locator('[data-message-id]').filter({ hasText: `seed ${total - have}` }).last().waitFor();
-    await ada.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await ada
+      .locator('[data-message-id]')
+      .filter({ hasText: `seed ${total - have}` })
+      .last()
+      .waitFor();
+    await ada.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     openMs = Date.now() - started;
     bubbles[total] = await ada.locator('[data-message-id]').count();
     if (total === 10_000) frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
@@ -84,9 +91,13 @@ try {
   const emptyFrames = await empty.evaluate(scrollFrames, 'html');
 
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
-  console.log(`  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames))}, empty page of equal height ${fmt(p95(emptyFrames))}`);
+  console.log(
+    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames))}, empty page of equal height ${fmt(p95(emptyFrames))}`,
+  );
   console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
-  console.log(`  opening the chat to its newest bubble painted: ${fmt(openMs)} (includes the head page read)`);
+  console.log(
+    `  opening the chat to its newest bubble painted: ${fmt(openMs)} (includes the head page read)`,
+  );
 } finally {
   await browser.close();
   app.server.close();
