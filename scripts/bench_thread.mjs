@@ -53,29 +53,31 @@ const fmt = (ms) => `${ms.toFixed(1)} ms`;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const ada = await context.newPage();
-  const ben = await context.newPage();
   await ada.goto(`${app.url}?profile=bench-a`);
-  await ben.goto(`${app.url}?profile=bench-b`);
-  for (const page of [ada, ben]) {
-    await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
-    await drive(page, 'provision', passphrase);
-  }
-  const chat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ben'));
-  await drive(ada, 'chats', true);
-
+  await ada.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  await drive(ada, 'provision', passphrase);
   const bubbles = {};
   let openMs = 0;
   let frames = [];
-  for (const total of [500, 10_000]) {
-    const have = Object.keys(bubbles).length === 0 ? 0 : 500;
-    await drive(ada, 'seedRows', chat, total - have);
+  // One peer per size, so each chat holds exactly its rows.
+  for (const [peer, total] of [
+    ['bench-b', 500],
+    ['bench-c', 10_000],
+  ]) {
+    const other = await context.newPage();
+    await other.goto(`${app.url}?profile=${peer}`);
+    await other.waitForFunction(() => window.fenwaTestDriver !== undefined);
+    await drive(other, 'provision', passphrase);
+    const chat = await drive(ada, 'accept', await drive(other, 'invite', peer));
+    await drive(ada, 'seedRows', chat, total);
+    await drive(ada, 'chats', true);
     await drive(ada, 'navigate', '/chats');
     await ada.waitForTimeout(300);
     const started = Date.now();
     await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
     await ada
       .locator('[data-message-id]')
-      .filter({ hasText: `seed ${total - have}` })
+      .filter({ hasText: `seed ${total}` })
       .last()
       .waitFor();
     await ada.evaluate(
