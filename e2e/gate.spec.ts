@@ -64,12 +64,13 @@ describe('chat locations in the app follow the window width', () => {
     const { page } = await browser.open('phone', '/?profile=resize');
     await driver(page, (d) => d.provision('pass phrase'));
     await screen(page, 'Chats').waitFor();
-    await driver(page, (d) => d.navigate('/chats/c7'));
-    await screen(page, 'Chat').waitFor();
+    const [id] = await driver(page, (d) => d.seedConversations([{ name: 'Ada' }]));
+    await page.evaluate((id) => window.fenwaTestDriver!.navigate(`/chats/${id}`), id!);
+    await screen(page, 'Ada').waitFor();
     await page.setViewportSize({ width: 722, height: 800 });
-    await page.waitForFunction(() => window.fenwaTestDriver?.location() === '/chats?chat=c7');
+    await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats?chat=${id}`, id!);
     await page.setViewportSize({ width: 721, height: 800 });
-    await page.waitForFunction(() => window.fenwaTestDriver?.location() === '/chats/c7');
+    await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats/${id}`, id!);
     await page.screenshot({ path: 'test-results/gate-chat-phone.png' });
   });
 });

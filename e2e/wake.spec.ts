@@ -13,13 +13,15 @@ describe('a push wake', () => {
     await screen(page, 'Chats').waitFor();
     expect(await driver(page, (d) => d.noteDisclosureShown())).not.toBeNull();
 
-    const taken = await driver(page, (d) => d.deliverWake('{"conversations":["c1"],"lines":["Ada","See you at six"]}'));
+    const [id] = await driver(page, (d) => d.seedConversations([{ name: 'Ada' }]));
+    const wake = JSON.stringify({ conversations: [id], lines: ['Ada', 'See you at six'] });
+    const taken = await page.evaluate((wake) => window.fenwaTestDriver!.deliverWake(wake), wake);
     expect(taken).toBe(true);
     expect(await shownNotices()).toHaveLength(1);
 
-    await driver(page, (d) => d.tapNotice('c1'));
-    await page.waitForFunction(() => window.fenwaTestDriver?.location() === '/chats/c1');
-    await screen(page, 'Chat').waitFor();
+    await page.evaluate((id) => window.fenwaTestDriver!.tapNotice(id), id!);
+    await page.waitForFunction((id) => window.fenwaTestDriver?.location() === `/chats/${id}`, id!);
+    await screen(page, 'Ada').waitFor();
   });
 
   it('leaves no delivered notice behind once all are removed', async () => {

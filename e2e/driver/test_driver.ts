@@ -26,6 +26,7 @@ import { groupsDriver, type GroupsDriver } from './groups_driver';
 import { devicesDriver, type DevicesDriver } from './devices_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
+import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -36,7 +37,8 @@ export interface FenwaTestDriver
     ListsDriver,
     InvitesDriver,
     GroupsDriver,
-    DevicesDriver {
+    DevicesDriver,
+    ChatScreenDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -137,6 +139,7 @@ export function installTestDriver(
         refresh();
       },
     ),
+    ...chatScreenDriver(store, handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
