@@ -63,6 +63,8 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
 
     await p.onBen('navigate', `/chats/${encodeURIComponent(p.benChat)}`);
     await banner.waitFor({ state: 'detached' });
+    // The chat screen is a lazy page: the next message must find it on screen.
+    await screen(p.ben, p.benSeesAdaAs).waitFor();
     await p.onAda('sendText', p.adaChat, 'Are you there?');
     await eventually(
       () => p.onBen('bannerSuppressions'),
