@@ -63,6 +63,15 @@ async function hidePage(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the core itself no longer lists `name`: a commit has landed before a reload. */
+async function goneFromCore(page: Page, name: string): Promise<void> {
+  await eventually(
+    () => drive(page, 'conversations'),
+    (chats) => !chats.some((chat) => chat.name === name),
+    `${name} deleted in the core`,
+  );
+}
+
 async function reloadAndUnlock(page: Page): Promise<void> {
   await page.reload();
   await screen(page, 'Welcome back').waitFor();
@@ -228,12 +237,14 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
 
     await deleteChat(page, 'Di');
     await undo(page).waitFor({ state: 'detached', timeout: 8000 });
+    await goneFromCore(page, 'Di');
     await reloadAndUnlock(page);
     await chatRow(page, 'Ed').waitFor();
     expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy', 'Ed']);
     await deleteChat(page, 'Ed');
     await hidePage(page);
     await undo(page).waitFor({ state: 'detached' });
+    await goneFromCore(page, 'Ed');
     await reloadAndUnlock(page);
     await chatRow(page, 'Cy').waitFor();
     expect(await listedChats(page)).toEqual(['Ada', 'Bo', 'Cy']);
