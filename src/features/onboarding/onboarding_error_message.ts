@@ -1,6 +1,8 @@
 import type { StallClassView } from '../../bridge/api/onboarding';
-import type { FfiError } from '../../bridge/ffi_error';
+import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
 
@@ -85,4 +87,11 @@ export function pairingStallLine(l10n: AppLocalizations, stall: StallClassView |
 export async function onboardingErrorText(l10n: AppLocalizations, error: FfiError): Promise<string> {
   await loadAppTextAreas(['linked_devices', 'private_path']);
   return onboardingErrorMessage(l10n, error);
+}
+
+/** The typed failure of a core call; anything else counts as internal, logged as `event` with its kind. */
+export function asFfiError(error: unknown, event: string): FfiError {
+  if (error instanceof FfiError) return error;
+  FenwaLog.warn(`${event} (${failureKind(error)})`);
+  return new FfiError('internal');
 }

@@ -2,7 +2,6 @@ import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FfiError } from '../../bridge/ffi_error';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { useL10n } from '../../core/l10n/l10n';
@@ -16,7 +15,7 @@ import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorMessage } from './onboarding_error_message';
+import { asFfiError, onboardingErrorMessage } from './onboarding_error_message';
 import { onboardingConnectAnswerProvider } from './onboarding_flow';
 import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
 import { PassphraseSetup, useSecretController, useSecretText } from './passphrase_fields';
@@ -72,14 +71,10 @@ export function RestoreScreen() {
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      if (!(error instanceof FfiError)) {
-        FenwaLog.warn(`restore: restore failed (${failureKind(error)})`);
-        showFenwaSnack(onboardingErrorMessage(l10n, new FfiError('internal')));
-        return;
-      }
-      const failedSetup = isSetupFailure(transport, error);
+      const failure = asFfiError(error, 'restore: restore failed');
+      const failedSetup = isSetupFailure(transport, failure);
       setSetupFailed(failedSetup);
-      if (!failedSetup) showFenwaSnack(onboardingErrorMessage(l10n, error));
+      if (!failedSetup) showFenwaSnack(onboardingErrorMessage(l10n, failure));
     }
   };
 

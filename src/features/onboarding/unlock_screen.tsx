@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FfiError } from '../../bridge/ffi_error';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../core/app_handle_provider';
@@ -16,7 +15,7 @@ import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { onboardingErrorText } from './onboarding_error_message';
+import { asFfiError, onboardingErrorText } from './onboarding_error_message';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
 import { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 import { promptDecision, QuickUnlockArrival } from './quick_unlock_arrival';
@@ -29,13 +28,6 @@ import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { quickUnlockLostLine, quickUnlockMethodWord, sayIfTurnOnFailed } from './quick_unlock_words';
 import { usePasswordWait } from './use_password_wait';
 import { confirmAndWipe } from './wipe';
-
-/** The typed failure of a passphrase prompt; anything else counts as internal, and is logged. */
-function asFfiError(error: unknown, area: string): FfiError {
-  if (error instanceof FfiError) return error;
-  FenwaLog.warn(`${area}: failed (${failureKind(error)})`);
-  return new FfiError('internal');
-}
 
 /**
  * The locked identity's way in: the phone's own unlock, prompted automatically once per visit,
@@ -71,7 +63,7 @@ export function UnlockScreen() {
       if (!mounted.current) return;
       setBusy(false);
       setPassphraseShown(true);
-      showFenwaSnack(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt')));
+      showFenwaSnack(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt: failed')));
       return;
     }
     arrival.promptEnded();
@@ -147,7 +139,7 @@ export function UnlockScreen() {
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      const failure = asFfiError(error, 'unlock: passphrase');
+      const failure = asFfiError(error, 'unlock: passphrase: failed');
       switch (failure.member) {
         case 'rejected':
         case 'tooManyTries': {
