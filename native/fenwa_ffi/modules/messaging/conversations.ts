@@ -69,6 +69,7 @@ export class Conversations implements CoreDomain {
   readonly operations: MessageOperations;
   readonly deletions: ChatDeletions;
   private groups: GroupChats | null = null;
+  private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -98,6 +99,11 @@ export class Conversations implements CoreDomain {
 
   attachGroups(groups: GroupChats): void {
     this.groups = groups;
+  }
+
+  /** Hears each row this device sends, direct or group, once it is stored and queued; on the lane. */
+  onOwnSend(listener: (conversationId: string, rowId: string) => Promise<void>): void {
+    this.ownSendListeners.push(listener);
   }
 
   /** The group chats when `id` is one of them. */
@@ -239,6 +245,16 @@ export class Conversations implements CoreDomain {
   }
 
   private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+    const id = await this.sendRow(conversationId, content, replyTo);
+    for (const listener of this.ownSendListeners) await listener(conversationId, id);
+    return id;
+  }
+
+  private async sendRow(
+    conversationId: string,
+    content: ContentView,
+    replyTo: string | null,
+  ): Promise<string> {
     const group = await this.groupOf(conversationId);
     if (group !== null) {
       const travelling = messageContentOf(content);
