@@ -15,7 +15,7 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
-import type { Relay } from '../../relay/relay';
+import type { PostOutcome, Relay } from '../../relay/relay';
 import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
 import { accountStore, type AccountStore } from '../identity/account';
@@ -595,7 +595,7 @@ export class DeviceLinks implements CoreDomain {
   private async sendRemoval(id: string): Promise<void> {
     const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
     if (sibling === undefined || sibling.state !== 'removing') return;
-    if (!(await this.toSibling(sibling, { kind: 'removed' })))
+    if ((await this.toSibling(sibling, { kind: 'removed' })) === null)
       return this.plane.later(() => this.sendRemoval(id));
     await this.setSibling(id, { state: 'removed' });
   }
@@ -604,7 +604,7 @@ export class DeviceLinks implements CoreDomain {
   private async sendCard(id: string): Promise<void> {
     const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
     if (sibling === undefined || sibling.state !== 'active') return;
-    if (!(await this.toSibling(sibling, { kind: 'card', card: await this.peers.cardOf() })))
+    if ((await this.toSibling(sibling, { kind: 'card', card: await this.peers.cardOf() })) === null)
       this.plane.later(() => this.sendCard(id));
   }
 
@@ -625,15 +625,21 @@ export class DeviceLinks implements CoreDomain {
     const row = await this.peers.ownRow(conversation, rowId);
     if (row === null) return;
     for (const sibling of (await this.devices.state()).siblings)
-      if (sibling.state === 'active') await this.toSibling(sibling, { kind: 'sent', conversation, row });
+      if (sibling.state === 'active')
+        await this.toSiblingUntilTaken(sibling.id, { kind: 'sent', conversation, row });
   }
 
-  /** Whether the relay took `mail` for the sibling. */
-  private async toSibling(sibling: Sibling, mail: LinkMail): Promise<boolean> {
-    const outcome = await this.relay
-      .post(sibling.address, sealedMail(sibling.key, mail, sibling.address))
-      .catch(() => null);
-    return outcome?.kind === 'accepted';
+  /** The relay's answer to `mail` for the sibling; null when it could not be reached. */
+  private async toSibling(sibling: Sibling, mail: LinkMail): Promise<PostOutcome | null> {
+    return this.relay.post(sibling.address, sealedMail(sibling.key, mail, sibling.address)).catch(() => null);
+  }
+
+  /** Posts `mail` to the sibling `id`, again while the relay cannot be reached and the sibling is active. */
+  private async toSiblingUntilTaken(id: string, mail: LinkMail): Promise<void> {
+    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
+    if (sibling === undefined || sibling.state !== 'active') return;
+    if ((await this.toSibling(sibling, mail)) === null)
+      this.plane.later(() => this.toSiblingUntilTaken(id, mail));
   }
 
   private async receiveFromSibling(ownAddress: string, data: Uint8Array): Promise<void> {
@@ -650,7 +656,7 @@ export class DeviceLinks implements CoreDomain {
           if (own.cardWait !== 'importing') return;
           await this.peers.importCard(mail.card, own.id);
           await this.devices.update((s) => ({ ...s, cardWait: null }));
-          await this.toSibling(sibling, { kind: 'imported' });
+          await this.toSiblingUntilTaken(sibling.id, { kind: 'imported' });
           await this.countChats();
           return;
         case 'imported':

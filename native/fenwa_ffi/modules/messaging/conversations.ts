@@ -238,7 +238,7 @@ export class Conversations implements CoreDomain {
     return this.send(conversation.id, row.content, row.replyTo);
   }
 
-  /** Restored rows do not exist in this core: a known row answers that nothing was made. */
+  /** A restored row is a copy of one that already left its device: a known row answers that nothing was made. */
   async sendAgain(messageId: string): Promise<string | null> {
     if (!(await this.store.hasRow(messageId))) throw new FfiError('notFound');
     return null;
