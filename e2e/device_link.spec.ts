@@ -182,6 +182,129 @@ describe('linking two devices of one account', () => {
     90_000,
   );
 
+  /** b shows its code, a scans it, both compare and finish: the two devices of one account, each on its devices screen. */
+  async function linkDevices(a: Page, b: Page, passphrase: string) {
+    await drive(b, 'navigate', '/settings/devices');
+    await button(b, /^Link to my other device/).click();
+    await byKey(b, 'link_qr').waitFor();
+    const payload = await eventually(
+      () => drive(b, 'joiningQrText'),
+      (t) => t !== null,
+      "b's QR text",
+    );
+    writeFileSync(video, qrClip(payload!, 2));
+    await drive(a, 'navigate', '/settings/devices');
+    await button(a, /^Link a device/).click();
+    await password(a, 'To link a device', passphrase);
+    const code = byKey(a, 'link_code');
+    await code.waitFor({ timeout: 20_000 });
+    await b.getByRole('textbox', { name: 'Six-digit code' }).fill((await code.textContent())!);
+    await button(b, 'Continue').click();
+    await button(a, 'Codes match').click();
+    await button(a, 'Done').click({ timeout: 20_000 });
+    await button(b, 'Done').click({ timeout: 20_000 });
+  }
+
+  /** The texts of a thread as the core holds it, oldest first, each with whether it is the device's own. */
+  async function thread(page: Page, conversation: string) {
+    const rows = await drive(page, 'messages', conversation);
+    return rows.map((r) => [r.text, r.outgoing] as const);
+  }
+
+  it.each(viewportNames)(
+    "at %s size: a chats with c; the linked device joins a's chats, hears c, and each device's sends show on the other as its own",
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const a = await watchedPage(context, `/?profile=chat-a-${viewport}&deviceLinking`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        await screen(a.page, 'Chats').waitFor();
+        const c = await watchedPage(context, `/?profile=chat-c-${viewport}&deviceLinking`);
+        await welcomeScreen(c.page).waitFor();
+        await drive(c.page, 'provision', 'pass phrase c');
+        await screen(c.page, 'Chats').waitFor();
+        const toA = await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
+        const toC = (
+          await eventually(
+            () => drive(a.page, 'conversations'),
+            (list) => list.some((chat) => chat.name === 'Cee'),
+            "a's chat with c",
+          )
+        ).find((chat) => chat.name === 'Cee')!.id;
+        await drive(a.page, 'send', toC, 'hello c');
+        await eventually(
+          () => thread(c.page, toA),
+          (rows) => rows.length === 1,
+          "a's message at c",
+        );
+
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=chat-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        // c stays offline while the two link, so its chat waits on b until c hears of b.
+        await drive(c.page, 'setLinkState', 'offline');
+        await linkDevices(a.page, b.page, 'pass phrase a');
+        for (const page of [a.page, b.page])
+          await eventually(
+            () => page.locator('[data-key^="device-"]').count(),
+            (n) => n === 1,
+            'the other device listed',
+          );
+        await b.page
+          .getByText('Joining your chats: 1 left')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await drive(c.page, 'setLinkState', 'online');
+        await eventually(
+          () => b.page.getByText(/^Joining your chats/).count(),
+          (n) => n === 0,
+          "c's chat joined on b",
+        );
+        await drive(b.page, 'navigate', '/chats');
+        await b.page.getByText('Cee', { exact: true }).first().waitFor();
+        await expect(thread(b.page, toC)).resolves.toEqual([['hello c', true]]);
+
+        await drive(c.page, 'send', toA, 'to both');
+        for (const page of [a.page, b.page])
+          await eventually(
+            () => thread(page, toC),
+            (rows) => rows.at(-1)?.[0] === 'to both' && !rows.at(-1)![1],
+            "c's message on each device",
+          );
+        await drive(b.page, 'send', toC, 'from b');
+        await eventually(
+          () => thread(c.page, toA),
+          (rows) => rows.at(-1)?.[0] === 'from b' && !rows.at(-1)![1],
+          "b's message at c",
+        );
+        await eventually(
+          () => thread(a.page, toC),
+          (rows) => rows.at(-1)?.[0] === 'from b' && rows.at(-1)![1],
+          "b's message on a as a's own",
+        );
+
+        await drive(a.page, 'navigate', '/settings/devices');
+        await a.page.locator('[data-key^="device-"]').getByRole('button').click();
+        await button(a.page, 'Remove').click();
+        await password(a.page, 'To remove a device', 'pass phrase a');
+        await b.page
+          .getByText(/^This device was removed\./)
+          .filter({ visible: true })
+          .waitFor({ timeout: 20_000 });
+        await expect(drive(b.page, 'send', toC, 'still here?')).rejects.toThrow();
+        expect([...a.errors, ...b.errors, ...c.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    150_000,
+  );
+
   it.each(viewportNames)(
     "at %s size: codes that don't match end both, each side starts again, a cancel reaches the other, another account is refused",
     async (viewport) => {

@@ -66,7 +66,12 @@ export interface PeerDirectory {
   byId(id: string): Promise<PeerRecord | null>;
   byReceiveTag(tag: string): Promise<PeerRecord | null>;
   update(id: string, change: (peer: PeerRecord) => PeerRecord): Promise<PeerRecord | null>;
+  /** The contact or member one of this directory's peers stands for: operations see that record. */
+  standsFor?(peer: PeerRecord): Promise<PeerRecord | null>;
 }
+
+/** The peers one queued operation goes to, each in an envelope of its own: one per device of its account. */
+export type FanOut = (peerId: string) => Promise<readonly string[]>;
 
 /**
  * The seam between modules and the envelope: how a module registers the operations it speaks,
@@ -80,6 +85,8 @@ export interface PeerOperations {
   addDirectory(directory: PeerDirectory): void;
   /** Whether a contact is blocked: their operations but those that pass a block are dropped. */
   setBlockGate(isBlocked: (from: PeerRecord) => Promise<boolean>): void;
+  /** How `enqueue` spreads an operation over a peer's devices; without one it goes to the peer alone. */
+  setFanOut(fanOut: FanOut): void;
   /** Called on the lane when envelopes from a contact went missing: a counter was skipped. */
   onGap(listener: (contactId: string) => Promise<void>): void;
   /**

@@ -24,6 +24,7 @@ import {
   Hello,
   type ApplyOutcome,
   type DropReason,
+  type FanOut,
   type HelloDesk,
   type PeerDirectory,
   type PeerOperation,
@@ -56,6 +57,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   private desk: HelloDesk | null = null;
   private readonly directories: PeerDirectory[] = [];
   private isBlocked: (from: PeerRecord) => Promise<boolean> = async () => false;
+  private fanOut: FanOut = async (peerId) => [peerId];
   private readonly outboxRecord: SealedRecord<Infer<typeof Outbox>>;
   private outbox: OutboxEntry[] | null = null;
   private readonly drops = new Map<DropReason, number>();
@@ -105,6 +107,10 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     this.isBlocked = isBlocked;
   }
 
+  setFanOut(fanOut: FanOut): void {
+    this.fanOut = fanOut;
+  }
+
   onGap(listener: (contactId: string) => Promise<void>): void {
     this.gapListeners.push(listener);
   }
@@ -115,13 +121,14 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   }
 
   async enqueue<B>(contactId: string, operation: PeerOperation<B>, body: B, ref?: string): Promise<void> {
-    const entry = {
-      contactId,
+    const encoded = encodeSecret(operation.body, body);
+    const added = (await this.fanOut(contactId)).map((peerId) => ({
+      contactId: peerId,
       kind: operation.kind,
-      body: encodeSecret(operation.body, body),
+      body: encoded,
       ref: ref ?? null,
-    };
-    await this.saveOutbox([...(await this.entries()), entry]);
+    }));
+    await this.saveOutbox([...(await this.entries()), ...added]);
     this.flushSoon();
   }
 
@@ -135,7 +142,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
 
   async cancelContact(contactId: string): Promise<void> {
     const entries = await this.entries();
-    const kept = entries.filter((entry) => entry.contactId !== contactId);
+    const peers = new Set([contactId, ...(await this.fanOut(contactId))]);
+    const kept = entries.filter((entry) => !peers.has(entry.contactId));
     if (kept.length !== entries.length) await this.saveOutbox(kept);
   }
 
@@ -299,7 +307,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     const operation = this.operations.get(inner.kind);
     const body = operation === undefined ? null : decodeBody(operation.body, inner.body);
     // The operation sees the contact as it stands once this envelope is taken.
-    const taken = { ...contact, session: { ...contact.session, receiveCounter: inner.counter } };
+    const counted = { ...contact, session: { ...contact.session, receiveCounter: inner.counter } };
+    const taken = (await this.standsFor(counted)) ?? counted;
     let outcome: ApplyOutcome | DropReason;
     if (operation === undefined) outcome = 'unknownKind';
     else if (body === null) outcome = 'malformed';
@@ -310,7 +319,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
       ...c,
       session: { ...c.session, receiveCounter: inner.counter },
     }));
-    if (inner.counter > last + 1n) for (const listener of this.gapListeners) await listener(contact.id);
+    if (inner.counter > last + 1n) for (const listener of this.gapListeners) await listener(taken.id);
     if (outcome !== 'applied') this.drop(outcome);
   }
 
@@ -332,6 +341,14 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     for (const directory of [this.contacts, ...this.directories]) {
       const found = await find(directory);
       if (found !== null) return found;
+    }
+    return null;
+  }
+
+  private async standsFor(peer: PeerRecord): Promise<PeerRecord | null> {
+    for (const directory of this.directories) {
+      const stood = (await directory.standsFor?.(peer)) ?? null;
+      if (stood !== null) return stood;
     }
     return null;
   }

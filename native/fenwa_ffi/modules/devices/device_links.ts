@@ -15,13 +15,16 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
-import type { Relay } from '../../relay/relay';
+import type { PostOutcome, Relay } from '../../relay/relay';
 import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
+import { accountStore, type AccountStore } from '../identity/account';
 import { verifySignature } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { conversations, type Conversations } from '../messaging/conversations';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { standInRelayServer } from '../onboarding/invite_link';
+import { devicePeers, type DevicePeers } from './device_peers';
 import { devicesState, type DevicesState, type Sibling } from './devices_state';
 import { linkCodeOf, linkCodeVersion, readLinkCode } from './link_code';
 import {
@@ -78,7 +81,7 @@ interface Attempt {
   pairKey: Uint8Array | null;
   expectedCode: string | null;
   matched: boolean;
-  keyPackage: { deviceId: string; model: string; address: string } | null;
+  keyPackage: { deviceId: string; model: string; address: string; accountAddress: string } | null;
   lastHeardMs: number;
   forcedStall: DeviceLinkStallView | null;
   stopListening: (() => void) | null;
@@ -109,7 +112,11 @@ export class DeviceLinks implements CoreDomain {
     private readonly devices: DevicesState,
     private readonly plane: PeerPlane,
     private readonly link: LinkReport,
+    private readonly account: AccountStore,
+    private readonly peers: DevicePeers,
+    chats: Conversations,
   ) {
+    chats.onOwnSend((conversation, rowId) => this.copyToSiblings(conversation, rowId));
     plane.onTick(() => this.step());
     identity.onUnlocked(() => plane.later(() => this.opened()));
     identity.onLocked(() => this.closed());
@@ -175,8 +182,9 @@ export class DeviceLinks implements CoreDomain {
     if (attempt.view.state !== 'comparing') return attempt.view;
     if (attempt.expectedCode === null || code !== attempt.expectedCode) return attempt.view;
     const { id: deviceId, address } = await this.devices.state();
+    const { address: accountAddress } = await this.account.account();
     this.set(attempt, { state: 'awaitingWelcome' });
-    await this.send(attempt, { kind: 'keyPackage', deviceId, model: attempt.model, address });
+    await this.send(attempt, { kind: 'keyPackage', deviceId, model: attempt.model, address, accountAddress });
     return attempt.view;
   }
 
@@ -232,6 +240,7 @@ export class DeviceLinks implements CoreDomain {
     if (state.cardWait === 'importing') return 'importing';
     if (target.state === 'removed' || target.state === 'removing') return 'alreadyRemoved';
     await this.setSibling(deviceId, { state: 'removing' });
+    await this.announce(null);
     this.plane.later(() => this.sendRemoval(deviceId));
     return 'removing';
   }
@@ -267,16 +276,10 @@ export class DeviceLinks implements CoreDomain {
       if (stall !== attempt.view.stall) this.set(attempt, { stall });
     }
     await this.drain();
-    const state = await this.devices.state();
-    if (state.cardWait === 'importing' && state.siblings.length > 0 && !this.forcedCard)
-      await this.devices.update((s) => ({ ...s, cardWait: null }));
   }
 
-  private forcedCard = false;
-
-  /** The test switch for this device's card: held as forced until the next unlock. */
+  /** The test switch for this device's card. */
   async forceCard(cardWait: CardWaitView | null, chatsLeft: number): Promise<void> {
-    this.forcedCard = true;
     await this.devices.update((s) => ({ ...s, cardWait, chatsLeft }));
   }
 
@@ -316,7 +319,6 @@ export class DeviceLinks implements CoreDomain {
     this.stopListening = null;
     for (const attempt of this.attempts) attempt.stopListening?.();
     this.attempts = [];
-    this.forcedCard = false;
   }
 
   private async startRefusal(): Promise<'joiningLive' | 'vouchingLive' | null> {
@@ -513,12 +515,17 @@ export class DeviceLinks implements CoreDomain {
       }
       case 'keyPackage':
         if (joining || !['comparing', 'awaitingKeyPackage'].includes(attempt.view.state)) return;
-        attempt.keyPackage = { deviceId: mail.deviceId, model: mail.model, address: mail.address };
+        attempt.keyPackage = {
+          deviceId: mail.deviceId,
+          model: mail.model,
+          address: mail.address,
+          accountAddress: mail.accountAddress,
+        };
         if (attempt.matched) await this.welcome(attempt);
         return;
       case 'welcome': {
         if (!joining || attempt.view.state !== 'awaitingWelcome') return;
-        await this.addSibling(attempt, mail.deviceId, mail.model, mail.address);
+        await this.addSibling(attempt, mail.deviceId, mail.model, mail.address, mail.accountAddress);
         await this.devices.update((s) => ({ ...s, cardWait: 'importing', model: attempt.model }));
         await this.send(attempt, { kind: 'echo' });
         return this.end(attempt, 'linked', false);
@@ -526,27 +533,52 @@ export class DeviceLinks implements CoreDomain {
       case 'echo': {
         if (joining || attempt.view.state !== 'awaitingEcho' || attempt.keyPackage === null) return;
         this.set(attempt, { state: 'releasingWelcome' });
-        const { deviceId, model, address } = attempt.keyPackage;
-        await this.addSibling(attempt, deviceId, model, address);
-        return this.end(attempt, 'linked', false);
+        const { deviceId, model, address, accountAddress } = attempt.keyPackage;
+        await this.addSibling(attempt, deviceId, model, address, accountAddress);
+        await this.end(attempt, 'linked', false);
+        return this.sendCard(deviceId);
       }
       case 'end':
         if (!attempt.view.live) return;
         this.set(attempt, { state: mail.state, live: false, byPeer: true });
         return;
       case 'removed':
+      case 'card':
+      case 'imported':
+      case 'sent':
         return;
     }
   }
 
   private async welcome(attempt: Attempt): Promise<void> {
     const { id, address } = await this.devices.state();
+    const { address: accountAddress } = await this.account.account();
     this.set(attempt, { state: 'awaitingEcho', code: null });
-    await this.send(attempt, { kind: 'welcome', deviceId: id, model: attempt.model, address });
+    await this.send(attempt, {
+      kind: 'welcome',
+      deviceId: id,
+      model: attempt.model,
+      address,
+      accountAddress,
+    });
   }
 
-  private async addSibling(attempt: Attempt, id: string, name: string, address: string): Promise<void> {
-    const sibling: Sibling = { id, name, address, key: attempt.pairKey!, state: 'active', chatsLeft: 0 };
+  private async addSibling(
+    attempt: Attempt,
+    id: string,
+    name: string,
+    address: string,
+    accountAddress: string,
+  ): Promise<void> {
+    const sibling: Sibling = {
+      id,
+      name,
+      address,
+      accountAddress,
+      key: attempt.pairKey!,
+      state: 'active',
+      chatsLeft: 0,
+    };
     await this.devices.update((s) => ({
       ...s,
       siblings: [...s.siblings.filter((x) => x.id !== id), sibling],
@@ -563,20 +595,86 @@ export class DeviceLinks implements CoreDomain {
   private async sendRemoval(id: string): Promise<void> {
     const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
     if (sibling === undefined || sibling.state !== 'removing') return;
-    const outcome = await this.relay
-      .post(sibling.address, sealedMail(sibling.key, { kind: 'removed' }, sibling.address))
-      .catch(() => null);
-    if (outcome === null) return this.plane.later(() => this.sendRemoval(id));
+    if ((await this.toSibling(sibling, { kind: 'removed' })) === null)
+      return this.plane.later(() => this.sendRemoval(id));
     await this.setSibling(id, { state: 'removed' });
   }
 
+  /** The voucher hands the joining device its contacts and chats. */
+  private async sendCard(id: string): Promise<void> {
+    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
+    if (sibling === undefined || sibling.state !== 'active') return;
+    if ((await this.toSibling(sibling, { kind: 'card', card: await this.peers.cardOf() })) === null)
+      this.plane.later(() => this.sendCard(id));
+  }
+
+  /** Tells every contact and member the devices of this account that are active; `waitFor` counts down. */
+  private async announce(waitFor: Sibling | null): Promise<void> {
+    const { address } = await this.account.account();
+    const state = await this.devices.state();
+    const others = state.siblings.filter((s) => s.state === 'active').map((s) => s.accountAddress);
+    await this.peers.announce([address, ...others], waitFor?.id ?? null);
+    if (waitFor !== null) {
+      const chatsLeft = await this.peers.chatsLeft(waitFor.id);
+      await this.setSibling(waitFor.id, { chatsLeft });
+    }
+  }
+
+  /** A row this device sent goes to each active sibling, which shows it as its own. */
+  private async copyToSiblings(conversation: string, rowId: string): Promise<void> {
+    const row = await this.peers.ownRow(conversation, rowId);
+    if (row === null) return;
+    for (const sibling of (await this.devices.state()).siblings)
+      if (sibling.state === 'active')
+        await this.toSiblingUntilTaken(sibling.id, { kind: 'sent', conversation, row });
+  }
+
+  /** The relay's answer to `mail` for the sibling; null when it could not be reached. */
+  private async toSibling(sibling: Sibling, mail: LinkMail): Promise<PostOutcome | null> {
+    return this.relay.post(sibling.address, sealedMail(sibling.key, mail, sibling.address)).catch(() => null);
+  }
+
+  /** Posts `mail` to the sibling `id`, again while the relay cannot be reached and the sibling is active. */
+  private async toSiblingUntilTaken(id: string, mail: LinkMail): Promise<void> {
+    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
+    if (sibling === undefined || sibling.state !== 'active') return;
+    if ((await this.toSibling(sibling, mail)) === null)
+      this.plane.later(() => this.toSiblingUntilTaken(id, mail));
+  }
+
   private async receiveFromSibling(ownAddress: string, data: Uint8Array): Promise<void> {
-    for (const sibling of (await this.devices.state()).siblings) {
-      if (openedMail(sibling.key, data, ownAddress)?.kind === 'removed') {
-        await this.devices.update((s) => ({ ...s, removed: true }));
-        return;
+    const own = await this.devices.state();
+    for (const sibling of own.siblings) {
+      const mail = openedMail(sibling.key, data, ownAddress);
+      if (mail === null) continue;
+      if (own.removed) return;
+      switch (mail.kind) {
+        case 'removed':
+          await this.devices.update((s) => ({ ...s, removed: true }));
+          return;
+        case 'card':
+          if (own.cardWait !== 'importing') return;
+          await this.peers.importCard(mail.card, own.id);
+          await this.devices.update((s) => ({ ...s, cardWait: null }));
+          await this.toSiblingUntilTaken(sibling.id, { kind: 'imported' });
+          await this.countChats();
+          return;
+        case 'imported':
+          if (sibling.state === 'active') await this.announce(sibling);
+          return;
+        case 'sent':
+          if (sibling.state === 'active') await this.peers.applySent(mail.conversation, mail.row);
+          return;
+        default:
+          return;
       }
     }
+  }
+
+  private async countChats(): Promise<void> {
+    const { id } = await this.devices.state();
+    const chatsLeft = await this.peers.chatsLeft(id);
+    await this.devices.update((s) => ({ ...s, chatsLeft }));
   }
 }
 
@@ -591,5 +689,8 @@ export const deviceLinks = coreDomain(
       domain(devicesState),
       domain(peerPlane),
       domain(linkReport),
+      domain(accountStore),
+      domain(devicePeers),
+      domain(conversations),
     ),
 );

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceLinkView } from '../../../../src/bridge/api/devices';
+import type { MessageView } from '../../../../src/bridge/api/messaging';
+import { peerPlane } from '../../peers/peer_plane';
 import { outcome, storeHolds } from '../../testing/fresh_stand_in';
-import { phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
 import { devicesState } from './devices_state';
 
@@ -301,3 +303,142 @@ describe('removing a device', () => {
     });
   });
 });
+
+/** a chats with c and shares a group with them; b then links to a. */
+async function chatting() {
+  const w = await world();
+  const paired = await pair(w.a, w.c, 'Cee');
+  const toC = paired.inviterConversation;
+  const toA = paired.acceptorConversation;
+  await say(w.a, toC, 'hello c');
+  await quiet(w.a, w.c);
+  await say(w.c, toA, 'hi a');
+  await quiet(w.a, w.c);
+  w.clock.ms += 1_000;
+  const { conversation: group } = await w.a.s.groups.createGroup(w.a.handle, [paired.inviterContact]);
+  await quiet(w.a, w.c);
+  await say(w.c, group, 'group hi');
+  await quiet(w.a, w.c);
+  return { ...w, toC, toA, group };
+}
+
+const say = (phone: Phone, conversation: string, text: string) =>
+  phone.s.messaging.sendText(phone.handle, conversation, text, null, null);
+/** Oldest first: text, whether it is the device's own, and its state. */
+const thread = async (phone: Phone, conversation: string) =>
+  [...(await phone.s.messaging.listMessagesHead(phone.handle, conversation))]
+    .reverse()
+    .filter((r: MessageView) => r.content.kind === 'text')
+    .map((r: MessageView) => [r.content.kind === 'text' ? r.content.text : '', r.outgoing, r.state]);
+
+describe('messaging across linked devices', () => {
+  it('the joining device gets the chats as copies, and each chat counts down as its members learn of the device', async () => {
+    const w = await chatting();
+    await w.c.s.network.notifyLinkState(w.c.handle, 'offline');
+    await linked(w);
+
+    const chats = await w.b.s.messaging.listConversations(w.b.handle);
+    expect(chats.map((c) => [c.id, c.kind, c.unreadCount])).toEqual([
+      [w.group, 'group', 0],
+      [w.toC, 'direct', 0],
+    ]);
+    expect(chats[1]!.name).toBe('Cee');
+    const copies = await w.b.s.messaging.listMessagesHead(w.b.handle, w.toC);
+    expect(copies.map((r) => [r.state, r.restoredSource])).toEqual([
+      ['restored', 'copy'],
+      ['restored', 'copy'],
+    ]);
+    expect((await thread(w.b, w.toC)).map(([text, own]) => [text, own])).toEqual([
+      ['hello c', true],
+      ['hi a', false],
+    ]);
+    const b = (await w.a.s.devices.devicesList(w.a.handle))[1]!;
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({
+      cardWait: null,
+      chatsLeft: 2,
+    });
+    await expect(w.a.s.devices.devicesSync(w.a.handle)).resolves.toMatchObject({
+      siblings: [{ device: b.id, chatsLeft: 2 }],
+    });
+
+    await w.c.s.network.notifyLinkState(w.c.handle, 'online');
+    await w.c.s.messaging.listConversations(w.c.handle);
+    await w.step(w.a, w.b, w.c);
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({ chatsLeft: 0 });
+    await expect(w.a.s.devices.devicesSync(w.a.handle)).resolves.toMatchObject({ siblings: [] });
+  });
+
+  it('the joining device waits importing until the card is in', async () => {
+    const w = await chatting();
+    const ids = await scanned(w);
+    const code = w.last(w.a, 'vouching')!.code!;
+    await w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching);
+    // The joining device goes offline once linked, so the card waits at the relay.
+    w.b.s.devices.linkEvents(w.b.handle).listen((list) => {
+      if (list.some((v) => v.state === 'linked')) void w.b.s.network.notifyLinkState(w.b.handle, 'offline');
+    });
+    await w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, code);
+    await w.step(w.a, w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'linked' });
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({ cardWait: 'importing' });
+    await expect(w.b.s.messaging.listConversations(w.b.handle)).resolves.toEqual([]);
+    await w.b.s.network.notifyLinkState(w.b.handle, 'online');
+    await w.step(w.a, w.b);
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({ cardWait: null });
+    await expect(w.b.s.messaging.listConversations(w.b.handle)).resolves.toHaveLength(2);
+  });
+
+  it.each([
+    ['direct', (w: Chatting) => ({ fromC: w.toA, onAB: w.toC })],
+    ['group', (w: Chatting) => ({ fromC: w.group, onAB: w.group })],
+  ] as const)(
+    'in a %s chat the contact reaches both devices, and each device sends as the account, shown on its sibling as its own',
+    async (_, chatsOf) => {
+      const w = await chatting();
+      await linked(w);
+      await w.step(w.a, w.b, w.c);
+      const { fromC, onAB } = chatsOf(w);
+
+      await say(w.c, fromC, 'to both');
+      await w.step(w.a, w.b, w.c);
+      for (const p of [w.a, w.b])
+        expect((await thread(p, onAB)).at(-1)).toEqual(['to both', false, 'received']);
+
+      await say(w.b, onAB, 'from b');
+      await w.step(w.a, w.b, w.c);
+      expect((await thread(w.c, fromC)).at(-1)).toEqual(['from b', false, 'received']);
+      // On a it is a's own row; c's receipt moves it on there too in the direct chat.
+      expect((await thread(w.a, onAB)).at(-1)?.slice(0, 2)).toEqual(['from b', true]);
+      expect((await thread(w.b, onAB)).at(-1)?.slice(0, 2)).toEqual(['from b', true]);
+
+      await say(w.a, onAB, 'from a');
+      await w.step(w.a, w.b, w.c);
+      expect((await thread(w.c, fromC)).at(-1)).toEqual(['from a', false, 'received']);
+      expect((await thread(w.b, onAB)).at(-1)?.slice(0, 2)).toEqual(['from a', true]);
+      // c heard b through a session of its own: nothing was dropped on the way.
+      for (const p of [w.a, w.b, w.c]) {
+        const drops = p.core.domain(peerPlane).dropCounts();
+        expect([drops.unknownSender, drops.replayed, drops.unopened], p.name).toEqual([0, 0, 0]);
+      }
+    },
+  );
+
+  it('a removed device gets no more mail, and the voucher no more of its sends', async () => {
+    const w = await chatting();
+    await linked(w);
+    await w.step(w.a, w.b, w.c);
+    const b = (await w.a.s.devices.devicesList(w.a.handle))[1]!;
+    await w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), b.id!);
+    await w.step(w.a, w.b, w.c);
+    await expect(w.b.s.devices.thisDeviceRemoved(w.b.handle)).resolves.toBe(true);
+    const before = await thread(w.b, w.toC);
+
+    await say(w.c, w.toA, 'only a');
+    await w.step(w.a, w.b, w.c);
+    expect((await thread(w.a, w.toC)).at(-1)).toEqual(['only a', false, 'received']);
+    await expect(thread(w.b, w.toC)).resolves.toEqual(before);
+    await expect(outcome(say(w.b, w.toC, 'still here?'))).resolves.toBe('notAMember');
+  });
+});
+
+type Chatting = Awaited<ReturnType<typeof chatting>>;

@@ -5,6 +5,7 @@ import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
 import { deviceLinks, devicesLimit } from './device_links';
+import { devicePeers } from './device_peers';
 import { devicesState } from './devices_state';
 import { readLinkCode } from './link_code';
 
@@ -23,7 +24,7 @@ async function checkPassword(ctx: HandlerContext, seal: SealChoiceView): Promise
 export const devicesModule = coreModule({
   name: 'devices',
   api: devicesApi,
-  domains: [devicesState, deviceLinks],
+  domains: [devicesState, devicePeers, deviceLinks],
   handlers: [
     handleCall(s.devicesLimit, () => devicesLimit),
     handleCall(s.linkIsCode, (_ctx, [text]) => readLinkCode(text) !== null),

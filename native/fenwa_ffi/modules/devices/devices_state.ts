@@ -14,6 +14,8 @@ const Sibling = record('Sibling', {
   id: string,
   name: string,
   address: string,
+  /** Where its contacts write to it. */
+  accountAddress: string,
   key: bytes,
   state: DeviceStateView,
   chatsLeft: u32,

@@ -3,6 +3,8 @@ import { concatBytes } from '@noble/hashes/utils.js';
 import { bytes, decodeFromBytes, record, string, union, type Infer } from '../../../../src/bridge/codec';
 import { DeviceLinkStateView } from '../../../../src/bridge/api/devices';
 import type { Envelope } from '../../relay/relay';
+import { StoredRow } from '../messaging/messaging_store';
+import { Card } from './device_peers';
 import { encodeSecret, seal, subkey, unseal, utf8Bytes } from '../../sealing';
 
 const mailVersion = 1;
@@ -11,11 +13,17 @@ const mailVersion = 1;
 export const LinkMail = union('LinkMail', {
   hello: { address: string, ephemeralPublic: bytes, model: string },
   proof: { deviceId: string, model: string, signature: bytes },
-  keyPackage: { deviceId: string, model: string, address: string },
-  welcome: { deviceId: string, model: string, address: string },
+  // `accountAddress` is where the device's contacts write to it; `address` is where its siblings do.
+  keyPackage: { deviceId: string, model: string, address: string, accountAddress: string },
+  welcome: { deviceId: string, model: string, address: string, accountAddress: string },
   echo: {},
   end: { state: DeviceLinkStateView },
   removed: {},
+  card: { card: Card },
+  /** The joining device took the card: the voucher may tell the contacts. */
+  imported: {},
+  /** A row the sending device sent, for its siblings to show as their own. */
+  sent: { conversation: string, row: StoredRow },
 });
 export type LinkMail = Infer<typeof LinkMail>;
 

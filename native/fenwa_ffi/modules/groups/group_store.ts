@@ -20,7 +20,7 @@ export type RosterEntry = Infer<typeof RosterEntry>;
 const GroupRow = record('GroupRow', { sender: optional(string), row: StoredRow });
 export type GroupRow = Infer<typeof GroupRow>;
 
-const StoredGroup = record('StoredGroup', {
+export const StoredGroup = record('StoredGroup', {
   id: string,
   title: string,
   roster: list(RosterEntry),

@@ -69,6 +69,7 @@ export class Conversations implements CoreDomain {
   readonly operations: MessageOperations;
   readonly deletions: ChatDeletions;
   private groups: GroupChats | null = null;
+  private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -98,6 +99,11 @@ export class Conversations implements CoreDomain {
 
   attachGroups(groups: GroupChats): void {
     this.groups = groups;
+  }
+
+  /** Hears each row this device sends, direct or group, once it is stored and queued; on the lane. */
+  onOwnSend(listener: (conversationId: string, rowId: string) => Promise<void>): void {
+    this.ownSendListeners.push(listener);
   }
 
   /** The group chats when `id` is one of them. */
@@ -232,13 +238,23 @@ export class Conversations implements CoreDomain {
     return this.send(conversation.id, row.content, row.replyTo);
   }
 
-  /** Restored rows do not exist in this core: a known row answers that nothing was made. */
+  /** A restored row is a copy of one that already left its device: a known row answers that nothing was made. */
   async sendAgain(messageId: string): Promise<string | null> {
     if (!(await this.store.hasRow(messageId))) throw new FfiError('notFound');
     return null;
   }
 
   private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+    const id = await this.sendRow(conversationId, content, replyTo);
+    for (const listener of this.ownSendListeners) await listener(conversationId, id);
+    return id;
+  }
+
+  private async sendRow(
+    conversationId: string,
+    content: ContentView,
+    replyTo: string | null,
+  ): Promise<string> {
     const group = await this.groupOf(conversationId);
     if (group !== null) {
       const travelling = messageContentOf(content);

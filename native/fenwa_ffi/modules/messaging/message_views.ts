@@ -147,7 +147,8 @@ export function messageView(row: StoredRow, contact: PeerRecord | null): Message
     expiresAtMs: row.expiresAtMs,
     asOf: null,
     canSendAgain: false,
-    restoredSource: null,
+    // This core keeps no backups: a restored row came as a copy from another device.
+    restoredSource: row.state === 'restored' ? 'copy' : null,
     canDeleteForEveryone: isEditable(row),
     canReact: canReact(row),
   };

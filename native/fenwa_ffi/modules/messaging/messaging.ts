@@ -83,7 +83,7 @@ export const messagingModule = coreModule({
         return null;
       }),
     ),
-    // This core links no other devices, so nothing is read elsewhere: the stream stays silent.
+    // This core does not share reads between linked devices: the stream stays silent.
     handleStream(s.readElsewhereEvents, (ctx) => {
       requireDomain(ctx, identityVault).accountKeys();
     }),

@@ -37,7 +37,7 @@ export type StoredRow = Infer<typeof StoredRow>;
 
 const PendingDeletion = record('PendingDeletion', { deleteClass: DeleteChatClassView, forBoth: bool });
 
-const StoredConversation = record('StoredConversation', {
+export const StoredConversation = record('StoredConversation', {
   id: string,
   /** The contact of this direct conversation. */
   contactId: string,
