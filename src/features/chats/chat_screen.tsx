@@ -476,9 +476,13 @@ export function ChatScreen({ id }: { readonly id: string }) {
     }
   })();
 
-  // Rows through the hold every build: new rows below the held one count as unseen.
-  if (rows !== null)
+  // Each new list of rows through the hold: new rows below the held one count as unseen. Builds
+  // that keep the rows skip it, so a scroll neither indexes the rows nor lays the page out.
+  const heldRows = useRef<readonly ChatMessage[] | null>(null);
+  if (rows !== null && rows !== heldRows.current) {
+    heldRows.current = rows;
     hold.holdAt(rows, new Map(rows.map((row, i) => [row.id, i])), scrollRef.current?.geometry() ?? null);
+  }
 
   return (
     <section className={styles.screen} aria-label={title}>
