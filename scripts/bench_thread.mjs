@@ -1,8 +1,10 @@
 // Prints the chat thread's figures in Chromium over an e2e-mode build, where the test driver
 // seeds rows: the p95 frame time of a full scroll beside an empty page of equal height, the
-// bubbles in the page at 500 and at 10,000 rows, and the time from opening the chat to its
-// newest bubble painted. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms.
-/* global window, document, requestAnimationFrame -- functions below run in the page */
+// bubbles in the page at 500 and at 10,000 rows, and the time to the newest bubble painted, from
+// the navigation and from the head page already read. Each measured page is brought to the front
+// first: Chromium runs a page behind another at about one frame a second. Targets (reported, not
+// asserted): 16.7 ms, equal counts, 100 ms from the head page.
+/* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -28,10 +30,14 @@ const browser = await chromium.launch({ executablePath, chromiumSandbox: !isRoot
 const drive = (page, verb, ...args) =>
   page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
 
-/** Frame times (ms) while the scroller moves from its newest end to its start in steps. */
+/**
+ * Frame times (ms) while the scroller moves from its newest end to its start in steps of half a
+ * view, older pages loading on the way: the start is the first row, with no older-rows slot.
+ */
 function scrollFrames(selector) {
   return new Promise((resolve) => {
     const element = document.querySelector(selector) ?? document.scrollingElement;
+    const isThread = document.querySelector(selector) !== null && selector !== 'html';
     const times = [];
     let last = performance.now();
     element.scrollTop = element.scrollHeight;
@@ -39,12 +45,40 @@ function scrollFrames(selector) {
       const now = performance.now();
       times.push(now - last);
       last = now;
-      if (element.scrollTop <= 0) return resolve(times);
+      const atStart = element.scrollTop <= 0;
+      if (atStart && (isThread ? element.querySelector('[data-index="0"] [data-message-id]') !== null : true))
+        return resolve(times);
+      if (times.length > 20_000) return resolve(times);
       element.scrollTop -= element.clientHeight / 2;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
+}
+
+/** Milliseconds from navigating to the chat to its newest bubble painted. */
+async function openToNewest(page, chat, total) {
+  await drive(page, 'navigate', '/chats');
+  await page.waitForTimeout(300);
+  // Timed in the page, so no polling from here adds to it.
+  return page.evaluate(
+    ({ location, newest }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const shown = () => document.querySelector(`[data-message-id="${CSS.escape(newest)}"]`) !== null;
+        const painted = () =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+        const watch = new MutationObserver(() => {
+          if (!shown()) return;
+          watch.disconnect();
+          painted();
+        });
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+        void window.fenwaTestDriver.navigate(location);
+      }),
+    // The driver names seeded rows seed-<chat>-<n>.
+    { location: `/chats/${encodeURIComponent(chat)}`, newest: `seed-${chat}-${total}` },
+  );
 }
 
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
@@ -58,6 +92,7 @@ try {
   await drive(ada, 'provision', passphrase);
   const bubbles = {};
   let openMs = 0;
+  let headOpenMs = 0;
   let frames = [];
   // One peer per size, so each chat holds exactly its rows.
   for (const [peer, total] of [
@@ -71,25 +106,21 @@ try {
     const chat = await drive(ada, 'accept', await drive(other, 'invite', peer));
     await drive(ada, 'seedRows', chat, total);
     await drive(ada, 'chats', true);
-    await drive(ada, 'navigate', '/chats');
-    await ada.waitForTimeout(300);
-    const started = Date.now();
-    await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
-    await ada
-      .locator('[data-message-id]')
-      .filter({ hasText: `seed ${total}` })
-      .last()
-      .waitFor();
-    await ada.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    openMs = Date.now() - started;
+    await ada.bringToFront();
+    openMs = await openToNewest(ada, chat, total);
     bubbles[total] = await ada.locator('[data-message-id]').count();
-    if (total === 10_000) frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
+    if (total === 10_000) {
+      frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
+      // Again with the head page read beforehand, so only the screen's own work is timed.
+      await drive(ada, 'navigate', '/chats');
+      await drive(ada, 'openThread', chat);
+      headOpenMs = await openToNewest(ada, chat, total);
+    }
   }
   const height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
   const empty = await context.newPage();
   await empty.setContent(`<div style="height:${Math.min(height, 200000)}px"></div>`);
+  await empty.bringToFront();
   const emptyFrames = await empty.evaluate(scrollFrames, 'html');
 
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
@@ -98,7 +129,7 @@ try {
   );
   console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
   console.log(
-    `  opening the chat to its newest bubble painted: ${fmt(openMs)} (includes the head page read)`,
+    `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,
   );
 } finally {
   await browser.close();

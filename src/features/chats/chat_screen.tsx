@@ -106,7 +106,9 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const seenIds = useRef<Set<string> | null>(null);
   const goneHandled = useRef(false);
   const crossing = useRef<boolean | null>(null);
-  const bubbles = useRef(new Map<string, { row: ChatMessage; inputs: BubbleInputs; node: ReactNode }>());
+  // By row object: a row replaced or gone leaves its entry to the collector, so no pass over the
+  // rows prunes the cache.
+  const bubbles = useRef(new WeakMap<ChatMessage, { inputs: BubbleInputs; node: ReactNode }>());
 
   const conversation: Conversation | null =
     conversations.state === 'hasData' ? (conversations.data.find((c) => c.id === id) ?? null) : null;
@@ -153,7 +155,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
     lastReadMark.current = null;
     seenIds.current = null;
     goneHandled.current = false;
-    bubbles.current.clear();
+    bubbles.current = new WeakMap();
     pictures.releaseAll();
     setFreshSends(new Set());
     showDraft(drafts.textOf(id));
@@ -223,15 +225,17 @@ export function ChatScreen({ id }: { readonly id: string }) {
       seenIds.current = new Set(rows.map((row) => row.id));
       return;
     }
+    // Only rows below the newest seen one can be fresh; an older page above it never is, so the
+    // walk from the newest end stops at the first seen row.
     const seen = seenIds.current;
-    let lastSeen = -1;
-    rows.forEach((row, i) => seen.has(row.id) && (lastSeen = i));
     const fresh: string[] = [];
-    rows.forEach((row, i) => {
-      if (seen.has(row.id)) return;
+    for (let i = rows.length - 1; i >= 0 && !seen.has(rows[i]!.id); i--) {
+      const row = rows[i]!;
       seen.add(row.id);
-      if (i > lastSeen && row.outgoing && row.systemEvent === null && row.call === null) fresh.push(row.id);
-    });
+      if (row.outgoing && row.systemEvent === null && row.call === null) fresh.unshift(row.id);
+    }
+    // An older page counts as seen, so it never turns fresh when the rows below it go.
+    for (let i = 0; i < rows.length && !seen.has(rows[i]!.id); i++) seen.add(rows[i]!.id);
     if (fresh.length > 0) setFreshSends((before) => new Set([...before, ...fresh]));
   }, [rows]);
 
@@ -378,8 +382,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
       busy: busyRows.has(row.id),
       l10n,
     };
-    const cached = bubbles.current.get(row.id);
-    if (cached !== undefined && cached.row === row && sameInputs(cached.inputs, inputs)) return cached.node;
+    const cached = bubbles.current.get(row);
+    if (cached !== undefined && sameInputs(cached.inputs, inputs)) return cached.node;
     const node = (
       <MessageBubble
         message={row}
@@ -402,16 +406,16 @@ export function ChatScreen({ id }: { readonly id: string }) {
         onSealConsumed={() => setFreshSends((before) => new Set([...before].filter((x) => x !== row.id)))}
       />
     );
-    bubbles.current.set(row.id, { row, inputs, node });
+    bubbles.current.set(row, { inputs, node });
     return node;
   };
 
-  // The cache forgets rows that left, and the pictures follow the loaded rows.
+  // The pictures follow the loaded rows.
   useMemo(() => {
     if (rows === null) return;
-    const present = new Set(rows.map((row) => row.id));
-    for (const key of bubbles.current.keys()) if (!present.has(key)) bubbles.current.delete(key);
-    pictures.keepOnly(new Set(rows.flatMap((row) => (row.media === null ? [] : [row.media.blobId]))));
+    const blobIds = new Set<string>();
+    for (const row of rows) if (row.media !== null) blobIds.add(row.media.blobId);
+    pictures.keepOnly(blobIds);
   }, [rows, pictures]);
 
   const toNewBelow = () => {
@@ -476,9 +480,13 @@ export function ChatScreen({ id }: { readonly id: string }) {
     }
   })();
 
-  // Rows through the hold every build: new rows below the held one count as unseen.
-  if (rows !== null)
+  // Each new list of rows through the hold: new rows below the held one count as unseen. Builds
+  // that keep the rows skip it, so a scroll neither indexes the rows nor lays the page out.
+  const heldRows = useRef<readonly ChatMessage[] | null>(null);
+  if (rows !== null && rows !== heldRows.current) {
+    heldRows.current = rows;
     hold.holdAt(rows, new Map(rows.map((row, i) => [row.id, i])), scrollRef.current?.geometry() ?? null);
+  }
 
   return (
     <section className={styles.screen} aria-label={title}>

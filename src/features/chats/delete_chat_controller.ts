@@ -21,6 +21,7 @@ import {
 } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { composerDraftsProvider } from './composer_drafts_providers';
 import { conversationsProvider, refreshConversationMessages } from './conversation_providers';
 
 /** How long a deletion stays undoable, in ms. */
@@ -202,7 +203,9 @@ class BoundPorts implements DeleteChatPorts {
   port: StorePort | null = null;
   readonly verbs: DeleteChatVerbs = new BridgeDeleteChatVerbs(() => this.store().get(appHandleProvider));
 
+  // The composer's timer and writes in flight settle first, so none stores the text again after.
   async discardDraft(conversationId: string): Promise<void> {
+    await this.store().get(composerDraftsProvider).discard(conversationId);
     await drafts.setDraft(await this.store().get(appHandleProvider), conversationId, '');
   }
 
