@@ -29,6 +29,8 @@ import {
 } from './chat_list_projection';
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
 import { ChatListEmptyLine } from './widgets/chat_list_empty_line';
+import { ReconnectBadge } from './chat_recovery_screen';
+import { ChatListNoticeRow } from './widgets/list_notices';
 import type { ChatFilter } from './chat_search';
 import { conversationsLatestProvider, conversationsProvider } from './conversation_providers';
 import { screenDeleteSheets, showChatRowActions, type DeleteChatFlow } from './delete_chat';
@@ -44,6 +46,9 @@ export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
   'conversation',
   'backup_wallet',
+  'network_delivery',
+  'private_path',
+  'settings',
 ];
 
 const contactsRead = settled(contactsProvider);
@@ -182,6 +187,8 @@ export function ChatsListScreen() {
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
           <ServerKeyBanner />
+          <ReconnectBadge />
+          <ChatListNoticeRow />
         </div>,
         <div key="list" className={styles.list}>
           {body}

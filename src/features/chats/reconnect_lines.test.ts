@@ -6,7 +6,7 @@ import {
   reconnectExpertLines,
   reconnectNotStartedLine,
   reconnectStateOf,
-} from './reconnect_overview';
+} from './reconnect_lines';
 
 const l10n = new AppLocalizationsEn();
 
