@@ -30,6 +30,7 @@ import {
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
 import { ChatListEmptyLine } from './widgets/chat_list_empty_line';
 import { ReconnectBadge } from './chat_recovery_screen';
+import { WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';
 import { ChatListNoticeRow } from './widgets/list_notices';
 import type { ChatFilter } from './chat_search';
 import { conversationsLatestProvider, conversationsProvider } from './conversation_providers';
@@ -54,6 +55,7 @@ export const textAreas: readonly AppTextArea[] = [
 const contactsRead = settled(contactsProvider);
 const pendingRead = settled(pendingOnboardingProvider);
 const voiceNoticeRead = settled(voiceLostPreviewNoticeProvider);
+const disclosureRead = settled(wakeDisclosureProvider);
 
 /** A chat row's height before it is measured, in px. */
 const rowEstimatePx = 76;
@@ -78,6 +80,7 @@ export function ChatsListScreen() {
   const contacts = useAtomValue(contactsRead);
   const pending = useAtomValue(pendingRead);
   const voiceNotice = useAtomValue(voiceNoticeRead);
+  const disclosure = useAtomValue(disclosureRead);
   const backup = chatListBackupOf(useAtomValue(backupStateProvider));
 
   useEffect(() => {
@@ -186,6 +189,9 @@ export function ChatsListScreen() {
         <ChatSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
+          {disclosure.state === 'hasData' && disclosure.data !== null && (
+            <WakeDisclosureBanner observer={disclosure.data.observer} />
+          )}
           <ServerKeyBanner />
           <ReconnectBadge />
           <ChatListNoticeRow />
