@@ -23,6 +23,7 @@ import { chatsDriver, type ChatsDriver } from './chats_driver';
 import { conversationDriver, type ConversationDriver } from './conversation_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
+import { noticesDriver, type NoticesDriver } from './notices_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -31,7 +32,8 @@ export interface FenwaTestDriver
     ChatsDriver,
     BubblesDriver,
     ListsDriver,
-    InvitesDriver {
+    InvitesDriver,
+    NoticesDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -117,6 +119,11 @@ export function installTestDriver(
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
     ...invitesDriver(store, handle),
+    ...noticesDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -141,3 +141,19 @@ export { ChatListEmptyLine } from './widgets/chat_list_empty_line';
 export { ChatSearchField } from './widgets/chat_list_controls';
 export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
 export { messagingCoreProvider, type MessagingCore } from './messaging_core';
+export {
+  reconnectBadgeLine,
+  reconnectExpertLines,
+  reconnectNotStartedLine,
+  reconnectRowLine,
+  reconnectStateOf,
+} from './reconnect_lines';
+export { reconnectOverviewProvider } from './reconnect_overview';
+export { openChatRecovery, ReconnectBadge } from './chat_recovery_screen';
+export { DirectHealthBanner, type DirectHealthBannerProps } from './widgets/repair_banner';
+export {
+  InviteEndedNotice,
+  InviteRemindNotice,
+  inviteRemindShareProvider,
+  useChatInviteHeaderLine,
+} from './widgets/invite_notices';
