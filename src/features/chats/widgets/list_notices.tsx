@@ -408,7 +408,7 @@ export function PrivatePathNotice() {
           <button
             key="off"
             type="button"
-            className={styles.tonalButton}
+            className={`${styles.textButton} ${styles.tonalButton}`}
             disabled={isBusy}
             onClick={() => void act(turnOff)}
           >
