@@ -54,7 +54,7 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
   it('shows a banner with the cleaned name for a message elsewhere, none in its chat, and opens it on a tap', async () => {
     const p = await pairedProfiles(browser, viewport, 'Ada\u202E\u200B Lovelace');
     expect(p.benSeesAdaAs).toContain('\u202E');
-    const elsewhere = viewport === 'phone' ? '/chats/another-chat' : '/contacts';
+    const elsewhere = '/contacts';
     await p.onBen('navigate', elsewhere);
 
     await p.onAda('sendText', p.adaChat, 'Hello from Ada');

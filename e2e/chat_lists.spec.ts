@@ -159,16 +159,16 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     );
 
     await chatRow(a, 'Bea').click();
-    await screen(a, 'Chat').waitFor();
+    await screen(a, 'Bea').waitFor();
     if (viewport === 'phone') {
       expect(new URL(a.url()).pathname).toMatch(/^\/chats\/[^/]+$/);
       expect(await onTop(a, 'Chats')).toBe(false);
-      expect((await screen(a, 'Chat').boundingBox())!.x).toBe(0);
+      expect((await a.getByRole('region', { name: 'Bea' }).boundingBox())!.x).toBe(0);
     } else {
       expect(new URL(a.url()).searchParams.get('chat')).not.toBeNull();
       expect(await onTop(a, 'Chats')).toBe(true);
       expect(await chatRow(a, 'Bea').getAttribute('aria-current')).toBe('true');
-      expect((await screen(a, 'Chat').boundingBox())!.x).toBeGreaterThan(300);
+      expect((await a.getByRole('region', { name: 'Bea' }).boundingBox())!.x).toBeGreaterThan(300);
     }
   }, 60_000);
 
@@ -244,7 +244,7 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await provision(page);
     await drive(page, 'seedConversations', [{ name: 'Ada' }, { name: 'Bo' }]);
     await chatRow(page, 'Bo').click();
-    await screen(page, 'Chat').waitFor();
+    await screen(page, 'Bo').waitFor();
     await deleteChat(page, 'Bo');
     await eventually(
       async () => new URL(page.url()).pathname + new URL(page.url()).search,
@@ -295,7 +295,7 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
       await page.locator('[data-virtual-rows] [role="button"]').filter({ hasText: name }).click();
     };
     await pick('Chatty');
-    await screen(page, 'Chat').waitFor();
+    await screen(page, 'Chatty').waitFor();
     expect(decodeURIComponent(page.url())).toMatch(/\/chats[/?]/);
     await page.goBack();
     await page.goBack();

@@ -24,6 +24,7 @@ import { conversationDriver, type ConversationDriver } from './conversation_driv
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
+import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -33,7 +34,8 @@ export interface FenwaTestDriver
     BubblesDriver,
     ListsDriver,
     InvitesDriver,
-    NoticesDriver {
+    NoticesDriver,
+    ChatScreenDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -124,6 +126,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...chatScreenDriver(store, handle),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -1,5 +1,5 @@
 import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
-import { directFileAwakeEdge, messageBannerEdge } from '../features/chats';
+import { composerDraftsEdge, directFileAwakeEdge, messageBannerEdge } from '../features/chats';
 import { contactsReadEdge } from '../features/contacts';
 import { networkSnapshotEdge } from '../features/network';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
@@ -21,7 +21,7 @@ import type { RootEdge } from '../core/root_edge';
  * them. A feature with steps at places far apart in one moment has an edge for each place.
  *
  * - first show: inviteIntake, shareIntake, prepareRuntime;
- * - listeners: notices (reads elsewhere), onboardReadModel, callPlane, messageBanner,
+ * - listeners: notices (reads elsewhere), onboardReadModel, callPlane, messageBanner, composerDrafts,
  *   reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
@@ -43,6 +43,7 @@ export const rootEdges: readonly RootEdge[] = [
   callPlaneEdge,
   prepareRuntimeEdge,
   messageBannerEdge,
+  composerDraftsEdge,
   contactsReadEdge,
   reminderRelayEdge,
   diagnosticsDisclosureEdge,

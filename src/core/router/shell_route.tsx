@@ -208,7 +208,10 @@ export function ShellCoverOutlet() {
   if (place?.isCurrent === false || frame.coverLayer === null) return null;
   return createPortal(
     <div className={styles.coverPage} style={{ zIndex: depth }}>
-      <CoverDepthContext.Provider value={depth}>{outlet}</CoverDepthContext.Provider>
+      {/* A page of the cover layer is not covered by the shell's own route it was portalled from. */}
+      <ShellCoverScope uncovered>
+        <CoverDepthContext.Provider value={depth}>{outlet}</CoverDepthContext.Provider>
+      </ShellCoverScope>
     </div>,
     frame.coverLayer,
   );

@@ -97,3 +97,18 @@ export function twoPaneRedirect(
 export function locationSegments(location: string): readonly string[] {
   return parseTarget(location).segments;
 }
+
+/**
+ * The conversation a location shows, decoded: the second segment of "/chats/<id>", or the "chat"
+ * query value when the path is "/chats" alone; none for any other location.
+ */
+export function chatIdOfLocation(location: string): string | null {
+  const target = parseTarget(location);
+  const [first, second] = target.segments;
+  if (first !== 'chats') return null;
+  if (target.segments.length === 1) {
+    const query = target.query.get('chat');
+    return nonEmpty(query) ? query : null;
+  }
+  return nonEmpty(second ?? null) ? second! : null;
+}

@@ -6,3 +6,4 @@ export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen'
 export { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from './calls_root_edges';
 export { callEventRowText, type CallEventInfo } from './call_event_row';
 export { CallEventBubble, type CallEventBubbleProps } from './call_event_bubble';
+export { callOrRoomHoldsAudioProvider } from './call_audio';

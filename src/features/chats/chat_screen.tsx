@@ -1,4 +1,538 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
+import { useIsRouteCurrent } from '../../core/router/route_current';
+import { useShellUncovered } from '../../core/router/shell_cover_scope';
+import { useFenwaTheme } from '../../core/theme';
+import { paneCrossingOf, useIsTwoPaneWindow } from '../../core/two_pane';
+import type { AppTextArea } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack';
+import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { chatIdOfLocation } from '../../core/router/two_pane_redirect';
+import {
+  mediaMaxBlobSizeProvider,
+  PictureHold,
+  directFileRefusalProvider,
+  prepareQueueProvider,
+} from './chat_neighbours';
+import {
+  deleteForEveryoneOffered,
+  editToSend,
+  reportUnexpected,
+  runAction,
+  type RunnerScreen,
+} from './chat_send';
+import { showDeleteDialog } from './chat_delete_dialog';
+import { ChatThread, ThreadNewBelow, type ThreadScroll } from './chat_thread';
+import { ComposeBar } from './compose_bar';
+import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
+import { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
+import { conversationsLatestProvider, refreshConversations } from './conversation_providers';
+import { conversationThreadProvider } from './conversation_thread';
+import { MessageBubble } from './message_bubble';
+import { showMessageActions } from './message_actions_sheet';
+import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
+import { messagingActionsProvider } from './messaging_actions';
+import { readTarget, readThreadAnchor, threadPassed, ThreadScrollController } from './thread_hold';
+import { voiceRecorderControllerProvider } from './voice_recorder';
+import styles from './chat_screen.module.css';
 
-// Mounted by the router until the screen's content is built.
-export const ChatScreen = placeholderScreen<{ readonly id: string }>('ChatScreen', 'Chat');
+export const textAreas: readonly AppTextArea[] = [
+  'conversation',
+  'contacts_calls',
+  'linked_devices',
+  'chat_list_speech',
+];
+
+/** The inputs besides the row that a bubble is drawn from; a cached bubble is kept while all are equal. */
+interface BubbleInputs {
+  readonly fresh: boolean;
+  readonly names: ReadonlyMap<string, string>;
+  readonly groupStyle: boolean;
+  readonly direct: boolean;
+  readonly title: string;
+  readonly callAvailable: boolean;
+  readonly verified: boolean;
+  readonly canWrite: boolean;
+  readonly busy: boolean;
+  readonly l10n: unknown;
+}
+
+const sameInputs = (a: BubbleInputs, b: BubbleInputs) =>
+  (Object.keys(a) as (keyof BubbleInputs)[]).every((key) => a[key] === b[key]);
+
+const noNames: ReadonlyMap<string, string> = new Map();
+
+/** Whether the page now shows chat `id` after a move between the phone and the two-pane layout. */
+function locationIsCrossingFor(id: string, location: string, state: unknown): boolean {
+  return paneCrossingOf(state) === id && chatIdOfLocation(location) === id;
+}
+
+/** The conversation screen of one chat: its thread, the compose bar and the verbs on messages. */
+export function ChatScreen({ id }: { readonly id: string }) {
+  const store = useStore();
+  const l10n = useL10n();
+  const theme = useFenwaTheme();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const isTwoPane = useIsTwoPaneWindow();
+  const drafts = useAtomValue(composerDraftsProvider);
+  const draftTexts = useAtomValue(composerDraftTextsProvider);
+  const thread = useAtomValue(conversationThreadProvider(id));
+  const conversations = useAtomValue(conversationsLatestProvider);
+  const actions = useAtomValue(messagingActionsProvider);
+  const isCurrent = useIsRouteCurrent();
+  const isUncovered = useShellUncovered();
+  const tickersOn = isCurrent && isUncovered;
+
+  const [text, setText] = useState(() => drafts.textOf(id));
+  const [sending, setSending] = useState(false);
+  const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(new Set());
+  const [reply, setReplyState] = useState<DraftReply | null>(() => drafts.replyOf(id));
+  const [freshSends, setFreshSends] = useState<ReadonlySet<string>>(new Set());
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const scrollRef = useRef<ThreadScroll | null>(null);
+  const [hold] = useState(() => new ThreadScrollController());
+  const [pictures] = useState(() => new PictureHold());
+  const mounted = useRef(false);
+  const shownId = useRef(id);
+  const textNow = useRef(text);
+  textNow.current = text;
+  const lastReadMark = useRef<string | null>(null);
+  const seenIds = useRef<Set<string> | null>(null);
+  const goneHandled = useRef(false);
+  const crossing = useRef<boolean | null>(null);
+  const bubbles = useRef(new Map<string, { row: ChatMessage; inputs: BubbleInputs; node: ReactNode }>());
+
+  const conversation: Conversation | null =
+    conversations.state === 'hasData' ? (conversations.data.find((c) => c.id === id) ?? null) : null;
+  const rows = thread.rows.state === 'hasData' ? thread.rows.data : null;
+  const rowsNow = useRef(rows);
+  rowsNow.current = rows;
+  const conversationNow = useRef(conversation);
+  conversationNow.current = conversation;
+
+  const snack = useCallback((line: string) => {
+    if (mounted.current) showFenwaSnack(line);
+  }, []);
+  const peerName = () => isolatedDisplayName(conversationNow.current?.name) ?? '';
+
+  /** Puts a text into the composer without counting it as typed, so it is not written back. */
+  const showDraft = (next: string) => {
+    textNow.current = next;
+    setText(next);
+  };
+  const setReply = (next: DraftReply | null) => {
+    drafts.setReply(shownId.current, next);
+    setReplyState(next);
+  };
+
+  const runner: RunnerScreen = {
+    conversationId: id,
+    l10n,
+    isMounted: () => mounted.current,
+    isGroup: () => conversationNow.current?.isGroup ?? false,
+    peerName,
+    snack,
+    lengthOf: () => null,
+    maxBlobBytes: store.get(mediaMaxBlobSizeProvider),
+    directFileRefusal: (asDirect, size) =>
+      store.get(directFileRefusalProvider).refusalLine(id, peerName(), asDirect, size),
+  };
+  const run = (action: () => Promise<unknown>) => runAction(runner, action);
+
+  // Start-up and switching chats in place: the old chat is flushed and left, the new one opened.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    shownId.current = id;
+    const queue = store.get(prepareQueueProvider);
+    lastReadMark.current = null;
+    seenIds.current = null;
+    goneHandled.current = false;
+    bubbles.current.clear();
+    pictures.releaseAll();
+    setFreshSends(new Set());
+    showDraft(drafts.textOf(id));
+    setReplyState(drafts.replyOf(id));
+    void drafts.fill(id);
+    queue.openChat(id);
+    const sweep = requestAnimationFrame(() => {
+      if (mounted.current && shownId.current === id) void store.set(conversationThreadProvider(id), 'opened');
+    });
+    return () => {
+      cancelAnimationFrame(sweep);
+      void drafts.flush(id);
+      queueMicrotask(() => queue.leaveChat(id));
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  // The crossing decision, once: an ordinary open starts at the newest rows.
+  useLayoutEffect(() => {
+    if (crossing.current !== null) return;
+    crossing.current = locationIsCrossingFor(id, location.pathname + location.search, location.state);
+    if (!crossing.current) drafts.setAnchor(id, null);
+    else if (drafts.hadFocus(id)) requestAnimationFrame(() => inputRef.current?.focus());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving: pictures released, a take of this chat stopped unless the chat crossed panes, the list read again.
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      pictures.releaseAll();
+      const recorder = store.get(voiceRecorderControllerProvider);
+      const now = recorder.state;
+      const here = window.location.pathname + window.location.search;
+      const routerState = (window.history.state as { usr?: unknown } | null)?.usr;
+      if (now.kind === 'recording' && now.conversationId === shownId.current) {
+        if (!locationIsCrossingFor(shownId.current, here, routerState))
+          void recorder.stop(undefined, 'leave');
+      }
+      queueMicrotask(() => refreshConversations(store.set));
+    },
+    [store, pictures],
+  );
+
+  // A draft read late fills only an empty composer.
+  const cachedDraft = draftTexts.get(id);
+  useEffect(() => {
+    if (cachedDraft !== undefined && textNow.current === '') showDraft(cachedDraft);
+  }, [cachedDraft]);
+
+  // Gone: a loaded list without this chat, handled once.
+  const isGone = conversations.state === 'hasData' && conversation === null;
+  useEffect(() => {
+    if (!isGone || goneHandled.current) return;
+    goneHandled.current = true;
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      refreshConversations(store.set);
+      void navigate('/chats');
+    });
+  }, [isGone, navigate, store]);
+
+  // Own rows that newly appeared animate in; rows present at first load never do.
+  useEffect(() => {
+    if (rows === null) return;
+    if (seenIds.current === null) {
+      seenIds.current = new Set(rows.map((row) => row.id));
+      return;
+    }
+    const seen = seenIds.current;
+    let lastSeen = -1;
+    rows.forEach((row, i) => seen.has(row.id) && (lastSeen = i));
+    const fresh: string[] = [];
+    rows.forEach((row, i) => {
+      if (seen.has(row.id)) return;
+      seen.add(row.id);
+      if (i > lastSeen && row.outgoing && row.systemEvent === null && row.call === null) fresh.push(row.id);
+    });
+    if (fresh.length > 0) setFreshSends((before) => new Set([...before, ...fresh]));
+  }, [rows]);
+
+  // The reply target still standing, judged while the chat shows.
+  useEffect(() => {
+    if (!tickersOn || rows === null || reply === null) return;
+    const judged = judgeReply(reply, rows);
+    if (judged !== null && judged.message === reply.message && judged.olderIds.size === reply.olderIds.size)
+      return;
+    setReply(judged);
+    if (judged === null) requestAnimationFrame(() => snack(l10n.chatReplyTargetGone));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tickersOn, rows, reply]);
+
+  // Read marks: at most one check a frame, only while the chat shows, never the same id twice.
+  const readShown = () => {
+    if (!mounted.current || !tickersOn) return;
+    const loaded = rowsNow.current;
+    if (loaded === null) return;
+    const geometry = scrollRef.current?.geometry() ?? null;
+    const shown = hold.shown(loaded, threadPassed(geometry), geometry);
+    const target = readTarget(shown);
+    if (target === null || target.id === lastReadMark.current) return;
+    const chat = shownId.current;
+    lastReadMark.current = target.id;
+    actions.markRead(chat, target.id).catch((error: unknown) => {
+      if (shownId.current === chat && lastReadMark.current === target.id) lastReadMark.current = null;
+      FenwaLog.warn(`chat: markRead failed, the badge heals on next open (${failureKind(error)})`);
+    });
+  };
+
+  const scrollToBottomSoon = () => requestAnimationFrame(() => scrollRef.current?.scrollToNewest(true));
+
+  const send = async () => {
+    const trimmed = textNow.current.trim();
+    if (trimmed === '' || sending) return;
+    const raw = textNow.current;
+    const chat = id;
+    showDraft('');
+    const replyTo = reply?.message.id ?? null;
+    setReply(null);
+    setSending(true);
+    let draft = null;
+    let sent: boolean;
+    try {
+      sent = await run(async () => {
+        draft = await drafts.markForSend(chat);
+        await actions.sendText(chat, trimmed, draft, replyTo);
+      });
+    } catch (error) {
+      if (mounted.current) setSending(false);
+      reportUnexpected(runner, 'send', error);
+      if (mounted.current && shownId.current === chat && textNow.current === '') showDraft(raw);
+      return;
+    }
+    if (mounted.current) setSending(false);
+    if (sent) {
+      drafts.sent(chat, draft, raw);
+      scrollToBottomSoon();
+    } else if (mounted.current && shownId.current === chat && textNow.current === '') {
+      showDraft(drafts.textOf(chat) || raw);
+    }
+  };
+
+  const retry = async (messageId: string) => {
+    if (busyRows.has(messageId)) return;
+    setBusyRows((before) => new Set([...before, messageId]));
+    try {
+      if (await run(() => actions.resendFailed(id, messageId))) scrollToBottomSoon();
+    } finally {
+      if (mounted.current) setBusyRows((before) => new Set([...before].filter((x) => x !== messageId)));
+    }
+  };
+
+  const openActions = (row: ChatMessage, anchor: HTMLElement) => {
+    const loaded = rowsNow.current ?? [];
+    const readOnly = false;
+    const queuedAtOpen = row.state === 'queued';
+    void showMessageActions({
+      store,
+      theme,
+      anchor,
+      readOnly,
+      message: row,
+      previewText: describeMessage(row, l10n),
+      sourceLine: null,
+      actions: {
+        onDelete: () => {
+          if (!mounted.current) return;
+          void showDeleteDialog({
+            l10n,
+            paymentInDirect: (conversationNow.current?.isDirect ?? false) && row.payment !== null,
+            forEveryone: deleteForEveryoneOffered(row, readOnly),
+          }).then(async (choice) => {
+            if (choice === 'everyone') await run(() => actions.delete(id, row.id, true));
+            if (choice !== 'me') return;
+            let outcome = null;
+            const done = await run(async () => (outcome = await actions.delete(id, row.id, false)));
+            if (done && mounted.current && queuedAtOpen && outcome === 'alreadyLeft')
+              snack(l10n.chatDeleteAlreadySent);
+          });
+        },
+        onEdit: () => {
+          if (!mounted.current) return;
+          void showTextEditDialog({
+            title: l10n.chatEditDialogTitle,
+            hint: l10n.chatComposeHint,
+            initialText: row.body,
+            saveLabel: l10n.chatEditSave,
+            maxLines: 5,
+            textCapitalization: 'sentences',
+          }).then((edited) => {
+            const next = editToSend(row.body, edited);
+            if (next !== null && mounted.current) void run(() => actions.edit(id, row.id, next));
+          });
+        },
+        onReact: (emoji) => void run(() => actions.react(id, row.id, emoji)),
+        onReadAloud: () => undefined,
+        onReply: () => {
+          setReply(draftReplyFrom(row, loaded));
+          inputRef.current?.focus();
+        },
+        onTranslate: () => undefined,
+      },
+    });
+  };
+
+  const handlers = useRef({ openActions, retry });
+  handlers.current = { openActions, retry };
+
+  const canWrite = true;
+  const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
+  const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
+  const bubbleFor = (row: ChatMessage): ReactNode => {
+    const inputs: BubbleInputs = {
+      fresh: freshSends.has(row.id),
+      names: noNames,
+      groupStyle,
+      direct: conversation?.isDirect ?? true,
+      title,
+      callAvailable: false,
+      verified: conversation?.verified ?? false,
+      canWrite,
+      busy: busyRows.has(row.id),
+      l10n,
+    };
+    const cached = bubbles.current.get(row.id);
+    if (cached !== undefined && cached.row === row && sameInputs(cached.inputs, inputs)) return cached.node;
+    const node = (
+      <MessageBubble
+        message={row}
+        conversationId={id}
+        names={inputs.names}
+        showSender={groupStyle}
+        paymentsShown={inputs.direct}
+        peerName={title}
+        onOpenActions={(anchor) => handlers.current.openActions(row, anchor)}
+        {...(row.canRetry && canWrite && !inputs.busy
+          ? { onSendAgain: () => void handlers.current.retry(row.id) }
+          : {})}
+        {...(canWrite && row.canReact
+          ? {
+              onReact: (emoji: string, mine: boolean) =>
+                void run(() => actions.react(id, row.id, mine ? null : emoji)),
+            }
+          : {})}
+        justSent={inputs.fresh}
+        onSealConsumed={() => setFreshSends((before) => new Set([...before].filter((x) => x !== row.id)))}
+      />
+    );
+    bubbles.current.set(row.id, { row, inputs, node });
+    return node;
+  };
+
+  // The cache forgets rows that left, and the pictures follow the loaded rows.
+  useMemo(() => {
+    if (rows === null) return;
+    const present = new Set(rows.map((row) => row.id));
+    for (const key of bubbles.current.keys()) if (!present.has(key)) bubbles.current.delete(key);
+    pictures.keepOnly(new Set(rows.flatMap((row) => (row.media === null ? [] : [row.media.blobId]))));
+  }, [rows, pictures]);
+
+  const toNewBelow = () => {
+    const scroll = scrollRef.current;
+    if (scroll === null) return;
+    const held = hold.heldMessageId;
+    const offset = hold.toUnseen(
+      held === null ? null : scroll.rowBottom(held),
+      scroll.viewHeight(),
+      scroll.contentHeight(),
+    );
+    if (offset === null) scroll.scrollToNewest(true);
+    else scroll.scrollTo(offset);
+  };
+
+  const body = (() => {
+    switch (thread.rows.state) {
+      case 'loading':
+        return (
+          <div className={styles.centre}>
+            <span className={styles.spinner} role="progressbar" />
+          </div>
+        );
+      case 'hasError':
+        return (
+          <div className={styles.centre}>
+            <p>{l10n.chatLoadError}</p>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
+            >
+              {l10n.chatOlderRetry}
+            </button>
+          </div>
+        );
+      case 'hasData':
+        if (thread.rows.data.length === 0) {
+          return (
+            <div className={styles.centre}>
+              <p className={styles.hint}>{l10n.chatEmptyHint}</p>
+            </div>
+          );
+        }
+        return (
+          <ChatThread
+            key={id}
+            rows={thread.rows.data}
+            reachedStart={thread.reachedStart}
+            loadingOlder={thread.loadingOlder}
+            olderFailed={thread.olderFailed}
+            onLoadOlder={() => void store.set(conversationThreadProvider(id), 'loadOlder')}
+            onRetryOlder={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
+            bubbleFor={bubbleFor}
+            hold={hold}
+            bottomInset={0}
+            scrollRef={scrollRef}
+            onSettled={readShown}
+            onScrollEnd={() => drafts.setAnchor(id, readThreadAnchor(scrollRef.current?.geometry() ?? null))}
+          />
+        );
+    }
+  })();
+
+  // Rows through the hold every build: new rows below the held one count as unseen.
+  if (rows !== null)
+    hold.holdAt(rows, new Map(rows.map((row, i) => [row.id, i])), scrollRef.current?.geometry() ?? null);
+
+  return (
+    <section className={styles.screen} aria-label={title}>
+      <header className={styles.header}>
+        {!isTwoPane ? (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={l10n.backButtonTooltip}
+            onClick={() => void navigate('/chats')}
+          >
+            ‹
+          </button>
+        ) : null}
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.threadArea}>
+        {body}
+        <ThreadNewBelow hold={hold} bottom={0} onTap={toNewBelow} />
+      </div>
+      {reply !== null ? (
+        <div className={styles.replyBanner} data-key="reply_banner">
+          <span className={styles.replyText}>{describeMessage(reply.message, l10n)}</span>
+          <button
+            type="button"
+            className={styles.textButton}
+            aria-label={l10n.sheetCloseTooltip}
+            onClick={() => setReply(null)}
+          >
+            ×
+          </button>
+        </div>
+      ) : null}
+      <ComposeBar
+        text={text}
+        onTextChange={(next) => {
+          textNow.current = next;
+          setText(next);
+          drafts.set(id, next);
+        }}
+        inputRef={inputRef}
+        onFocusChange={(focused) => drafts.setFocused(id, focused)}
+        onSend={() => void send()}
+        enterSends={isTwoPane || window.innerWidth >= 600}
+        floats={false}
+        onAttach={() => undefined}
+        sendBusy={sending}
+        conversationId={id}
+        replyToId={reply?.message.id ?? null}
+        onVoiceSent={() => {
+          setReply(null);
+          scrollToBottomSoon();
+        }}
+      />
+    </section>
+  );
+}

@@ -37,7 +37,7 @@ import { conversationsLatestProvider, conversationsProvider } from './conversati
 import { screenDeleteSheets, showChatRowActions, type DeleteChatFlow } from './delete_chat';
 import type { Conversation } from './message_projection';
 import { showNewChatSheet } from './new_chat_sheet';
-import { voiceLostPreviewNoticeProvider } from './unbuilt_reads';
+import { voiceLostPreviewNoticeProvider } from './voice_recorder';
 import { ChatFilterChips, ChatSearchField } from './widgets/chat_list_controls';
 import { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
 import styles from './chats_list_screen.module.css';

@@ -8,6 +8,11 @@ import {
 import { deleteChatControllerProvider } from './delete_chat_controller';
 import { listenMessageBanner, messageBannerProvider } from './message_banner';
 import { messagingActionsProvider } from './messaging_actions';
+import {
+  composerDraftTextsProvider,
+  composerDraftsProvider,
+  listenComposerDrafts,
+} from './composer_drafts_providers';
 
 /**
  * The in-app message banner, the composer drafts' flush, the chat deletions' keeper (for its
@@ -34,3 +39,11 @@ export const messageBannerEdge: RootEdge = {
 
 /** Keeps the screen awake while a direct file moves. */
 export const directFileAwakeEdge: RootEdge = { name: 'directFileAwake' };
+
+/** The composer drafts: a session per unlock, and every pending text written before the session ends. */
+export const composerDraftsEdge: RootEdge = {
+  name: 'composerDrafts',
+  keptAlive: [composerDraftsProvider, composerDraftTextsProvider],
+  listen: ({ store }) => listenComposerDrafts(store),
+  flush: ({ store }) => store.get(composerDraftsProvider).flushAll(),
+};

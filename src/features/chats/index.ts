@@ -135,7 +135,11 @@ export {
 } from './message_banner';
 export { MessageBannerOverlay, bannerShowMs } from './message_banner_overlay';
 export { everyConversationMessages } from './conversation_providers';
-export { voiceRecorderControllerProvider } from './unbuilt_reads';
+export {
+  voiceRecorderControllerProvider,
+  type VoiceRecorderController,
+  type VoiceRecorderState,
+} from './voice_recorder';
 export { openNewChatSheet } from './new_chat_entry';
 export { ChatListEmptyLine } from './widgets/chat_list_empty_line';
 export { ChatSearchField } from './widgets/chat_list_controls';
@@ -157,3 +161,12 @@ export {
   inviteRemindShareProvider,
   useChatInviteHeaderLine,
 } from './widgets/invite_notices';
+export {
+  ComposerDrafts,
+  judgeReply,
+  type DraftAnchor,
+  type DraftReply,
+  type DraftStore,
+} from './composer_drafts';
+export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
+export { composerDraftsEdge } from './chats_root_edges';

@@ -1,0 +1,243 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FenwaTestDriver } from './driver/test_driver';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
+
+type Verb = Parameters<typeof drive>[1];
+const passphrase = 'a long enough passphrase';
+
+const driverOf =
+  (page: Page) =>
+  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
+    drive(page, name, ...args);
+
+/** Ada and Ben, each a profile of one context, made contacts by an invite. */
+async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+  const adaSession = await browser.open(viewport, '/?profile=a');
+  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
+  const ada = adaSession.page;
+  const onAda = driverOf(ada);
+  const onBen = driverOf(ben);
+  for (const [page, on] of [
+    [ada, onAda],
+    [ben, onBen],
+  ] as const) {
+    await welcomeScreen(page).waitFor();
+    await on('provision', passphrase);
+    await screen(page, 'Chats').waitFor();
+  }
+  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
+  const benChats = await eventually(
+    () => onBen('chats', true),
+    (chats) => chats.length === 1,
+    'ben’s chat list',
+  );
+  const adaChats = await onAda('conversations');
+  const adaSeesBenAs = adaChats.find((chat) => chat.id === adaChat)!.name;
+  return {
+    ada,
+    ben,
+    onAda,
+    onBen,
+    adaChat,
+    benChat: benChats[0]!.id,
+    benSeesAdaAs: benChats[0]!.name,
+    adaSeesBenAs,
+  };
+}
+
+const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+const bubble = (page: Page, text: string) =>
+  page.locator('[data-message-id]').filter({ hasText: text }).last();
+const bubbleById = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
+const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+
+async function openChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
+  // A chat opened before the list is read again after an unlock would count as gone.
+  await eventually(
+    () => on('conversations'),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat listed',
+  );
+  await eventually(
+    () => on('chats', true),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat in the screens’ list',
+  );
+  await on('navigate', chatPath(id));
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
+}
+
+describe.each(viewportNames)('two people chat at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('keeps a draft over a reload, sends it, delivers, reads, replies, reacts, edits and deletes', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+
+    // 1. A draft is written about a second after typing and is back after a reload.
+    await composer(p.ada).fill('Hello Ben');
+    await eventually(
+      () => p.onAda('storedDraft', p.adaChat),
+      (text) => text === 'Hello Ben',
+      'the stored draft',
+    );
+    await p.ada.reload();
+    await screen(p.ada, 'Welcome back').waitFor();
+    await p.onAda('unlock', passphrase);
+    await screen(p.ada, 'Chats').waitFor();
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await eventually(
+      () => composer(p.ada).inputValue(),
+      (text) => text === 'Hello Ben',
+      'the draft in the composer',
+    );
+
+    // 2. Sending retires the stored draft.
+    await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
+    expect(await composer(p.ada).inputValue()).toBe('');
+    await eventually(
+      () => p.onAda('storedDraft', p.adaChat),
+      (text) => text === null,
+      'the retired draft',
+    );
+
+    // 3. Ben has one unread; opening the chat reads it, and Ada's row goes delivered, then read.
+    await eventually(
+      () => p.onBen('chats', true),
+      (chats) => chats[0]?.unreadCount === 1,
+      'ben’s unread count',
+    );
+    const sent = await eventually(
+      () => p.onAda('messages', p.adaChat),
+      (rows) => rows.some((row) => row.text === 'Hello Ben' && row.state === 'delivered'),
+      'the delivered tick',
+    );
+    const sentId = sent.find((row) => row.text === 'Hello Ben')!.id;
+    await openChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await bubble(p.ben, 'Hello Ben').waitFor();
+    await eventually(
+      () => p.onAda('messages', p.adaChat),
+      (rows) => rows.some((row) => row.id === sentId && row.state === 'read'),
+      'the read tick',
+    );
+    await eventually(
+      () => p.onBen('chats', true),
+      (chats) => chats[0]?.unreadCount === 0,
+      'ben’s count after reading',
+    );
+
+    // 4. Ben replies and reacts; Ada edits and deletes for everyone; each reaches the other.
+    await bubble(p.ben, 'Hello Ben').click({ button: 'right' });
+    await p.ben.getByRole('button', { name: 'React 👍' }).click();
+    await p.ben.locator('[data-key="message-actions-card"]').waitFor({ state: 'detached' });
+    await bubble(p.ben, 'Hello Ben').click({ button: 'right' });
+    await p.ben.getByRole('button', { name: 'Reply', exact: true }).click();
+    await p.ben.locator('[data-key="reply_banner"]').waitFor();
+    await composer(p.ben).fill('Hi Ada');
+    await composer(p.ben).press('Control+Enter');
+    await eventually(
+      () => p.onAda('rowMarks', p.adaChat),
+      (rows) =>
+        rows.some((row) => row.text === 'Hi Ada') &&
+        rows.some((row) => row.id === sentId && row.reactions.includes('👍')),
+      'the reply and the reaction at Ada',
+    );
+    const benRows = await p.onBen('rowMarks', p.benChat);
+    expect(benRows.find((row) => row.text === 'Hi Ada')!.replyTo).not.toBeNull();
+
+    const replyId = (await p.onAda('rowMarks', p.adaChat)).find((row) => row.text === 'Hi Ada')!.id;
+    await bubbleById(p.ada, sentId).click({ button: 'right' });
+    await p.ada.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editField = p.ada.getByRole('dialog').getByRole('textbox');
+    await editField.fill('Hello again');
+    await p.ada.getByRole('button', { name: 'Save', exact: true }).click();
+    await eventually(
+      () => p.onBen('rowMarks', p.benChat),
+      (rows) => rows.some((row) => row.text === 'Hello again' && row.edited),
+      'the edit at Ben',
+    );
+
+    await bubbleById(p.ada, replyId).click({ button: 'right' });
+    await p.ada.getByRole('button', { name: 'Delete', exact: true }).click();
+    await p.ada.getByRole('button', { name: 'Delete for me' }).waitFor();
+    expect(await p.ada.getByRole('button', { name: 'Delete for everyone' }).count()).toBe(0);
+    await p.ada.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await p.ada.locator('[data-key="message-actions-card"]').waitFor({ state: 'detached' });
+    await bubbleById(p.ada, sentId).click({ button: 'right' });
+    await p.ada.getByRole('button', { name: 'Delete', exact: true }).click();
+    await p.ada.getByRole('button', { name: 'Delete for everyone' }).click();
+    await eventually(
+      () => p.onBen('rowMarks', p.benChat),
+      (rows) => rows.some((row) => row.id === sentId && row.deleted),
+      'the deletion at Ben',
+    );
+  }, 180_000);
+
+  it('shows one snack for a refused send and puts the text back; a tap on the mic records nothing', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await p.onAda('refuseNextSend', 'sessionGone');
+    await composer(p.ada).fill('Are you there?');
+    await p.ada.getByRole('button', { name: 'Send', exact: true }).click();
+    await p.ada.getByRole('status').getByText('Not sent. Re-pair this chat, then send it again.').waitFor();
+    expect(await snackTexts(p.ada)).toHaveLength(1);
+    await eventually(
+      () => composer(p.ada).inputValue(),
+      (text) => text === 'Are you there?',
+      'the text back',
+    );
+
+    await composer(p.ada).fill('');
+    await p.ada.context().grantPermissions(['microphone']);
+    await p.ada.locator('[data-key="voice_mic_button"]').click();
+    await p.ada
+      .getByRole('status')
+      .getByText(/Hold to record a voice message|Hold longer to record/)
+      .waitFor();
+    const rows = await p.onAda('messages', p.adaChat);
+    expect(rows.filter((row) => row.text === 'voice')).toHaveLength(0);
+  }, 120_000);
+
+  it('holds the view when a row arrives above the fold and counts it until it is reached', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.onAda('seedRows', p.adaChat, 60);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await bubble(p.ada, 'seed 60').waitFor();
+    const thread = p.ada.locator('[data-key="thread"]');
+    await thread.evaluate(
+      (element) => (element.scrollTop = element.scrollHeight - element.clientHeight - 600),
+    );
+    // The rows now in view are drawn and measured before the view is compared.
+    const probe = bubble(p.ada, 'seed 55');
+    let before = (await probe.boundingBox())!.y;
+    for (let settled = 0; settled < 3; ) {
+      await p.ada.waitForTimeout(200);
+      const now = (await probe.boundingBox())!.y;
+      settled = now === before ? settled + 1 : 0;
+      before = now;
+    }
+
+    await p.onBen('sendText', p.benChat, 'Look down');
+    await p.ada.getByRole('button', { name: '1 new message below' }).waitFor({ timeout: 20_000 });
+    const after = (await probe.boundingBox())!.y;
+    expect(Math.abs(after - before)).toBeLessThanOrEqual(1);
+    const unread = await p.onAda('conversations');
+    expect(unread.find((chat) => chat.id === p.adaChat)!.unread).toBe(1);
+
+    // The button brings the new row up (the held line to the top when more than a view lies
+    // below it); the reader then scrolls to the end and reaches it.
+    await p.ada.getByRole('button', { name: '1 new message below' }).click();
+    await bubble(p.ada, 'Look down').waitFor();
+    await p.ada.waitForTimeout(500);
+    await thread.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await eventually(
+      () => p.onAda('conversations'),
+      (chats) => chats.find((chat) => chat.id === p.adaChat)?.unread === 0,
+      'the row read once reached',
+    );
+  }, 120_000);
+});

@@ -1,0 +1,102 @@
+import type { MediaKindView } from '../../bridge/api/messaging';
+
+/** How an item entered the app. */
+export type MediaRoute = 'gallery' | 'camera' | 'document' | 'share' | 'paste' | 'drop';
+export type MediaClass = 'photo' | 'video' | 'other';
+
+/** A staged item as picked; sizes in pixels and bytes, absent facts null. */
+export interface MediaPick {
+  readonly stagedPath: string;
+  readonly mime: string;
+  readonly kind: MediaKindView;
+  readonly fileName: string | null;
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly typeClass: string;
+  readonly sniffedFormat: string | null;
+  readonly route: MediaRoute;
+  readonly sizeBytes: number;
+  readonly mediaClass: MediaClass;
+  readonly hasVideoFacts: boolean;
+}
+
+/** An animated picture kept in its own format. */
+export interface KeptAnimated {
+  readonly path: string;
+  readonly format: 'gif' | 'webp';
+  readonly width: number;
+  readonly height: number;
+}
+
+export type AsIsOrigin = 'animatedPicture' | 'fileRoute' | 'noPreparerHere' | 'notMedia';
+
+/** Raised when the file route is handed a pick that did not come through it. */
+export class AsIsArgumentError extends Error {
+  override readonly name = 'AsIsArgumentError';
+}
+
+const unchanged = (pick: MediaPick, kind: MediaKindView): MediaPick => ({
+  ...pick,
+  kind,
+  width: null,
+  height: null,
+  hasVideoFacts: false,
+});
+
+/** An item sent unchanged (not shrunk), and why. */
+export class AsIs {
+  private constructor(
+    readonly media: MediaPick,
+    readonly origin: AsIsOrigin,
+  ) {}
+
+  static notMedia(pick: MediaPick): AsIs {
+    return new AsIs(unchanged(pick, 'file'), 'notMedia');
+  }
+
+  static fileRoute(pick: MediaPick): AsIs {
+    if (pick.route !== 'document') throw new AsIsArgumentError('fileRoute takes a + → File pick');
+    return new AsIs(unchanged(pick, 'file'), 'fileRoute');
+  }
+
+  static noPreparerHere(pick: MediaPick): AsIs {
+    return new AsIs(unchanged(pick, pick.mediaClass === 'photo' ? 'photo' : 'file'), 'noPreparerHere');
+  }
+
+  static animatedPicture(kept: KeptAnimated): AsIs {
+    const gif = kept.format === 'gif';
+    return new AsIs(
+      {
+        stagedPath: kept.path,
+        mime: gif ? 'image/gif' : 'image/webp',
+        kind: 'photo',
+        fileName: gif ? 'photo.gif' : 'photo.webp',
+        width: kept.width,
+        height: kept.height,
+        typeClass: 'image',
+        sniffedFormat: kept.format,
+        route: 'gallery',
+        sizeBytes: 0,
+        mediaClass: 'photo',
+        hasVideoFacts: false,
+      },
+      'animatedPicture',
+    );
+  }
+
+  /** Whether the caption sheet notes that the item goes out unchanged. */
+  get noted(): boolean {
+    switch (this.origin) {
+      case 'animatedPicture':
+        return true;
+      case 'notMedia':
+        return false;
+      case 'fileRoute':
+      case 'noPreparerHere':
+        return this.media.mediaClass === 'photo' || this.media.mediaClass === 'video';
+    }
+  }
+}
+
+/** This build's host prepares media itself. */
+export const buildIsAdapterless = (): boolean => false;

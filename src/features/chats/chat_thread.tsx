@@ -1,0 +1,320 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { ChatMessage } from './message_projection';
+import {
+  atNewestTolerancePx,
+  threadAtNewest,
+  type Span,
+  type ThreadGeometry,
+  type ThreadScrollController,
+} from './thread_hold';
+import styles from './chat_thread.module.css';
+
+/** A first guess of a row's height, in px, until the row is measured. */
+const estimatedRowPx = 60;
+const olderSlotKey = 'olderSlot';
+/** A scroll has ended when no scroll event came for this long, in ms. */
+const scrollPassMs = 150;
+/** Rows built beyond each end of the view. */
+const overscanRows = 6;
+
+/** What the screen can ask of the thread's scrolling. */
+export interface ThreadScroll {
+  geometry(): ThreadGeometry | null;
+  scrollToNewest(smooth: boolean): void;
+  /** Scrolls by `px` (positive: towards the newest end). */
+  scrollBy(px: number): void;
+  /** Scrolls smoothly to a content offset. */
+  scrollTo(top: number): void;
+  viewHeight(): number;
+  contentHeight(): number;
+  /** The bottom of a row in content px, when it is laid out. */
+  rowBottom(id: string): number | null;
+}
+
+export interface ChatThreadProps {
+  readonly rows: readonly ChatMessage[];
+  readonly reachedStart: boolean;
+  readonly loadingOlder: boolean;
+  readonly olderFailed: boolean;
+  readonly onLoadOlder: () => void;
+  readonly onRetryOlder: () => void;
+  /** The bubble of a row; the same element while the row and its inputs are unchanged. */
+  readonly bubbleFor: (row: ChatMessage) => ReactNode;
+  readonly hold: ThreadScrollController;
+  /** Height the floating composer covers at the bottom, in px. */
+  readonly bottomInset: number;
+  readonly scrollRef: RefObject<ThreadScroll | null>;
+  /** After every layout and scroll, at most once a frame. */
+  readonly onSettled: () => void;
+  /** At the end of each scroll. */
+  readonly onScrollEnd: () => void;
+}
+
+const spanOf = (element: Element): Span => {
+  const rect = element.getBoundingClientRect();
+  return { top: rect.top, bottom: rect.bottom };
+};
+
+/**
+ * The rows of one conversation, oldest at the top, virtualised: only rows near the view are in
+ * the page. It opens at the newest end and stays there while the reader is within 12 px of it;
+ * rows added or re-measured above the view shift the offset before paint, so the view holds.
+ */
+export function ChatThread(props: ChatThreadProps) {
+  const { rows, reachedStart, hold, bottomInset } = props;
+  const l10n = useL10n();
+  const scroller = useRef<HTMLDivElement>(null);
+  const withSlot = !reachedStart;
+  const count = rows.length + (withSlot ? 1 : 0);
+  const rowAt = (index: number) => rows[index - (withSlot ? 1 : 0)];
+  const atNewest = useRef(true);
+  const lastHeight = useRef<number | null>(null);
+  const following = useRef(false);
+  const firstRowId = useRef<string | null>(null);
+  const topAnchor = useRef<{ key: string; offset: number } | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowPx,
+    getItemKey: (index) => rowAt(index)?.id ?? olderSlotKey,
+    overscan: overscanRows,
+    initialOffset: () => count * estimatedRowPx,
+    initialRect: { width: 400, height: 800 },
+    paddingStart: 12,
+    paddingEnd: 12 + bottomInset,
+  });
+
+  const geometry = (): ThreadGeometry | null => {
+    const element = scroller.current;
+    if (element === null) return null;
+    const rect = element.getBoundingClientRect();
+    const bubbles = new Map<string, Span>();
+    for (const node of element.querySelectorAll('[data-message-id]')) {
+      bubbles.set((node as HTMLElement).dataset.messageId!, spanOf(node));
+    }
+    return {
+      view: { top: rect.top, bottom: rect.bottom - latest.current.bottomInset },
+      fromNewest: element.scrollHeight - element.clientHeight - element.scrollTop,
+      bubbles,
+    };
+  };
+
+  // The first row in view and its distance from the view's top, as painted.
+  const rememberTop = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    const top = element.getBoundingClientRect().top;
+    let found: { key: string; offset: number } | null = null;
+    for (const node of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
+      const rect = node.getBoundingClientRect();
+      if (rect.bottom > top && (found === null || rect.top - top < found.offset)) {
+        found = { key: node.dataset.messageId!, offset: rect.top - top };
+      }
+    }
+    topAnchor.current = found;
+  };
+
+  props.scrollRef.current = {
+    geometry,
+    // Follows the newest end until it is reached: rows that grow meanwhile move the end.
+    scrollToNewest(smooth) {
+      const element = scroller.current;
+      if (element === null) return;
+      following.current = true;
+      element.scrollTo({ top: element.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
+    },
+    scrollBy(px) {
+      const element = scroller.current;
+      if (element !== null) element.scrollTop += px;
+    },
+    scrollTo(top) {
+      scroller.current?.scrollTo({ top, behavior: 'smooth' });
+    },
+    viewHeight: () => (scroller.current?.clientHeight ?? 0) - latest.current.bottomInset,
+    contentHeight: () => virtualizer.getTotalSize(),
+    rowBottom(id) {
+      const item = virtualizer.getVirtualItems().find((candidate) => candidate.key === id);
+      return item?.end ?? null;
+    },
+  };
+
+  // Before paint: follow the newest end, else keep the top row where it was.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    // Against the height before this change, so a scroll whose event is still to come counts.
+    if (lastHeight.current !== null) {
+      atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
+    }
+    if (atNewest.current || following.current) {
+      element.scrollTop = element.scrollHeight;
+    } else if (topAnchor.current !== null && firstRowId.current !== (rows[0]?.id ?? null)) {
+      // Rows were added above; a row measured anew above the view is the virtualizer's to hold.
+      const anchor = topAnchor.current;
+      const node = element.querySelector(`[data-message-id="${CSS.escape(anchor.key)}"]`);
+      if (node !== null) {
+        const shift = node.getBoundingClientRect().top - element.getBoundingClientRect().top - anchor.offset;
+        if (Math.abs(shift) >= 0.5) element.scrollTop += shift;
+      }
+    }
+    rememberTop();
+    lastHeight.current = element.scrollHeight;
+    firstRowId.current = rows[0]?.id ?? null;
+  });
+
+  const settled = useRef(0);
+  const queueSettled = () => {
+    if (settled.current !== 0) return;
+    settled.current = requestAnimationFrame(() => {
+      settled.current = 0;
+      latest.current.onSettled();
+    });
+  };
+  useEffect(() => queueSettled());
+  useEffect(() => () => cancelAnimationFrame(settled.current), []);
+
+  const checkOlder = () => {
+    const element = scroller.current;
+    if (element === null || latest.current.reachedStart) return;
+    if (element.scrollTop < element.clientHeight) latest.current.onLoadOlder();
+  };
+  useEffect(() => checkOlder());
+
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    atNewest.current = element.scrollHeight - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
+    lastHeight.current = element.scrollHeight;
+    hold.follow(geometry());
+    rememberTop();
+    checkOlder();
+    queueSettled();
+    if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => {
+      if (following.current) {
+        if (element.scrollHeight - element.clientHeight - element.scrollTop > 0.5) {
+          element.scrollTop = element.scrollHeight;
+          return;
+        }
+        following.current = false;
+      }
+      latest.current.onScrollEnd();
+    }, scrollPassMs);
+  };
+  useEffect(
+    () => () => {
+      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    },
+    [],
+  );
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={onScroll}
+      onWheel={() => (following.current = false)}
+      onTouchStart={() => (following.current = false)}
+      onKeyDown={() => (following.current = false)}
+      data-key="thread"
+    >
+      <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rowAt(item.index);
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className={styles.item}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {row === undefined ? (
+                <OlderSlot
+                  loading={props.loadingOlder}
+                  failed={props.olderFailed}
+                  onRetry={props.onRetryOlder}
+                  errorText={l10n.chatLoadError}
+                  retryText={l10n.chatOlderRetry}
+                />
+              ) : (
+                props.bubbleFor(row)
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function OlderSlot(props: {
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly onRetry: () => void;
+  readonly errorText: string;
+  readonly retryText: string;
+}) {
+  if (props.failed) {
+    return (
+      <div className={styles.older}>
+        <span>{props.errorText}</span>
+        <button type="button" className={styles.textButton} onClick={props.onRetry}>
+          {props.retryText}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.older}>
+      {props.loading ? <span className={styles.spinner} role="progressbar" /> : null}
+    </div>
+  );
+}
+
+/** The round button that counts the unseen rows below; nothing at zero. */
+export function ThreadNewBelow(props: {
+  readonly hold: ThreadScrollController;
+  readonly bottom: number;
+  readonly onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const { hold } = props;
+  const count = useSyncExternalStore(
+    (changed) => hold.onUnseenCount(changed),
+    () => hold.unseenCount,
+  );
+  if (count === 0) return null;
+  return (
+    <button
+      type="button"
+      className={styles.newBelow}
+      style={{ bottom: 12 + props.bottom }}
+      aria-label={l10n.chatNewMessagesBelow(count)}
+      onClick={props.onTap}
+    >
+      <FenwaIcon icon={FenwaIcons.arrowDown} size={20} />
+      <span className={styles.badge} aria-hidden>
+        {count}
+      </span>
+    </button>
+  );
+}
+
+export { threadAtNewest };

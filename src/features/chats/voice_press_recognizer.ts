@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+
+/** Offsets from the press origin in px: `dx` grows rightwards, `dy` downwards. */
+export interface PressOffset {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+export interface VoicePressHandlers {
+  onPress(): void;
+  onHoldMove(offset: PressOffset): void;
+  onRelease(): void;
+  onPressCancel(): void;
+}
+
+/**
+ * A press on the microphone as Pointer Events: the pointer is captured at the press, moves are
+ * reported as offsets from its origin, and a pointercancel or a lost capture cancels.
+ */
+export function useVoicePressRecognizer(handlers: VoicePressHandlers) {
+  const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const end = (event: ReactPointerEvent<HTMLElement>, released: boolean) => {
+    const current = press.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    press.current = null;
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.releasePointerCapture(event.pointerId);
+    }
+    if (released) latest.current.onRelease();
+    else latest.current.onPressCancel();
+  };
+  return {
+    onPointerDown(event: ReactPointerEvent<HTMLElement>) {
+      if (press.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      // Keeps the focus in the composer.
+      event.preventDefault();
+      press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      latest.current.onPress();
+    },
+    onPointerMove(event: ReactPointerEvent<HTMLElement>) {
+      const current = press.current;
+      if (current === null || current.pointerId !== event.pointerId) return;
+      latest.current.onHoldMove({ dx: event.clientX - current.x, dy: event.clientY - current.y });
+    },
+    onPointerUp: (event: ReactPointerEvent<HTMLElement>) => end(event, true),
+    onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => end(event, false),
+    onLostPointerCapture: (event: ReactPointerEvent<HTMLElement>) => end(event, false),
+  };
+}
