@@ -153,14 +153,6 @@ export {
   reconnectStateOf,
 } from './reconnect_lines';
 export { reconnectOverviewProvider } from './reconnect_overview';
-export { openChatRecovery, ReconnectBadge } from './chat_recovery_screen';
-export { DirectHealthBanner, type DirectHealthBannerProps } from './widgets/repair_banner';
-export {
-  InviteEndedNotice,
-  InviteRemindNotice,
-  inviteRemindShareProvider,
-  useChatInviteHeaderLine,
-} from './widgets/invite_notices';
 export {
   ComposerDrafts,
   judgeReply,
