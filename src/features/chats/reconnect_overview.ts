@@ -28,8 +28,8 @@ export const reconnectCoreProvider = atom<ReconnectCore>({
  */
 export const reconnectOverviewProvider = atomWithRefresh(
   async (get): Promise<ReconnectOverviewView | null> => {
-    get(conversationsProvider);
-    get(pendingOnboardingProvider);
+    // Read after the lists it follows, so a list read again is not queued behind the overview.
+    await Promise.allSettled([get(conversationsProvider), get(pendingOnboardingProvider)]);
     const core = get(reconnectCoreProvider);
     const handle = await get(appHandleProvider);
     try {

@@ -1,10 +1,11 @@
-import { useStore } from 'jotai';
+import { atom, useStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
+import { settledKeeping } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showAboutSheet } from '../../shared/widgets/about_sheet';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -41,11 +42,20 @@ export function disclosureDue(settings: WakeSettings): boolean {
   }
 }
 
+const contactsKept = settledKeeping(contactsProvider);
+
+/** Whether any contact exists; unchanged while the contacts are read again, so nothing asks again. */
+const hasContactsProvider = atom((get): boolean | null => {
+  const read = get(contactsKept);
+  if (read.state === 'hasData') return read.data.length > 0;
+  if (read.state === 'loading' && read.previous !== undefined) return read.previous.length > 0;
+  return null;
+});
+
 /** Asked once there are contacts and the disclosure was never shown; none otherwise. */
 export const wakeDisclosureProvider = atomWithRefresh(async (get): Promise<WakeDisclosure | null> => {
-  const contacts = await get(contactsProvider);
   const source = get(wakeSettingsSourceProvider);
-  if (contacts.length === 0) return null;
+  if (get(hasContactsProvider) !== true) return null;
   if (await source.disclosureShown()) return null;
   const settings = await source.read();
   if (!disclosureDue(settings)) return null;
@@ -90,6 +100,8 @@ export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
+  // The failure line lives with the settings texts, fetched only once the banner shows.
+  useEffect(() => void loadAppTextAreas(['settings']), []);
   const height = useSyncExternalStore(windowHeight.subscribe, windowHeight.read, () => 0);
   const source = store.get(wakeSettingsSourceProvider);
 
@@ -101,6 +113,7 @@ export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
       return true;
     } catch (error) {
       FenwaLog.warn(`wake disclosure: change failed (${failureKind(error)})`);
+      await loadAppTextAreas(['settings']);
       showFenwaSnack(l10n.settingsNotificationsChangeFailed);
       if (mounted.current) setBusy(false);
       return false;

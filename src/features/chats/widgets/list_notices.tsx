@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../../shared/util/bidi_text';
 import { failureKind } from '../../../shared/util/failure_kind';
 import { FenwaLog } from '../../../shared/util/fenwa_log';
-import { settled } from '../../../shared/util/settled';
+import { settled, settledKeeping } from '../../../shared/util/settled';
 import { showAlertDialog } from '../../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../../shared/widgets/fenwa_icon_data';
@@ -24,7 +24,6 @@ import { contactsProvider, displayName } from '../../contacts';
 import { networkSnapshotProvider, privatePathCoreProvider, turnOffPrivatePath } from '../../network';
 import {
   boundInvitesProvider,
-  contactsToVerifyProvider,
   dismissBoundInvite,
   dismissGroupAddClass,
   dismissPairings,
@@ -59,7 +58,39 @@ import {
 } from './list_notices_model';
 import styles from './list_notices.module.css';
 
-const toVerifyRead = settled(contactsToVerifyProvider);
+const contactsKept = settledKeeping(contactsProvider);
+
+/** The contacts that may wait for a comparison, as one key: unchanged while the contacts are read again. */
+const verifyCandidatesProvider = atom((get): string | null => {
+  const read = get(contactsKept);
+  const contacts =
+    read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
+  if (contacts === undefined) return null;
+  return JSON.stringify(contacts.filter((c) => c.trust === 'unverified' && c.hasSession).map((c) => c.id));
+});
+
+/**
+ * The contacts to verify as the onboarding feature finds them (unverified, with a session and a
+ * safety code), asked again only when the candidates change, so a chat list read again does not
+ * wait behind a safety-code read per contact.
+ */
+const contactsToVerifyCountedProvider = atom(async (get) => {
+  const key = get(verifyCandidatesProvider);
+  const ids = key === null ? [] : (JSON.parse(key) as string[]);
+  if (ids.length === 0) return [];
+  const actions = get(onboardingActionsProvider);
+  const waiting: string[] = [];
+  for (const id of ids) {
+    try {
+      if ((await actions.safetyNumberForContact(id)) !== null) waiting.push(id);
+    } catch (error) {
+      if (!(error instanceof FfiError)) throw error;
+    }
+  }
+  return waiting;
+});
+
+const toVerifyRead = settled(contactsToVerifyCountedProvider);
 const pendingRead = settled(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);
 const contactsRead = settled(contactsProvider);
