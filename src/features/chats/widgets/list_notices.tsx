@@ -79,15 +79,16 @@ const contactsToVerifyCountedProvider = atom(async (get) => {
   const ids = key === null ? [] : (JSON.parse(key) as string[]);
   if (ids.length === 0) return [];
   const actions = get(onboardingActionsProvider);
-  const waiting: string[] = [];
-  for (const id of ids) {
-    try {
-      if ((await actions.safetyNumberForContact(id)) !== null) waiting.push(id);
-    } catch (error) {
-      if (!(error instanceof FfiError)) throw error;
-    }
-  }
-  return waiting;
+  // Asked together: the reads reach the core's queue at once instead of one per round trip.
+  const codes = await Promise.all(
+    ids.map((id) =>
+      actions.safetyNumberForContact(id).catch((error: unknown) => {
+        if (error instanceof FfiError) return null;
+        throw error;
+      }),
+    ),
+  );
+  return ids.filter((_, i) => codes[i] !== null);
 });
 
 const toVerifyRead = settled(contactsToVerifyCountedProvider);
