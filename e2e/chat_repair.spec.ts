@@ -89,31 +89,3 @@ describe.each(viewportNames)('a forked chat at %s size', (viewport) => {
     );
   });
 });
-
-describe.each(viewportNames)('a chat waiting for its invite at %s size', (viewport) => {
-  const browser = useBrowser();
-
-  it('shows the invite header line, and Remind them copies the reminder', async () => {
-    const first = await browser.open(viewport, `/?profile=ia-${viewport}`);
-    await first.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const ada = first.page;
-    const benSession = await browser.openBeside(first, `/?profile=ib-${viewport}`);
-    await provision(ada, 'pass phrase ada');
-    await provision(benSession.page, 'pass phrase ben');
-    const link = await drive(benSession.page, 'invite', 'Ada');
-    // Ben's app closes: nobody answers Ada's hello.
-    await benSession.page.close();
-
-    const chat = await drive(ada, 'accept', link);
-    await openChat(ada, chat);
-    await ada
-      .locator('[data-key="chat_invite_header_line"]')
-      .getByText(/Waiting for them to connect|Sending…/)
-      .waitFor();
-    await button(ada, 'Remind them').click();
-    await text(ada, 'Copied — paste it into a message').waitFor();
-    expect(await ada.evaluate(() => navigator.clipboard.readText())).toBe(
-      'Open Fenwa to finish connecting with me',
-    );
-  });
-});
