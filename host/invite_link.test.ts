@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { inviteLinkInAddress, takeLinkFromAddress } from './invite_link';
+import { describe, expect, it, vi } from 'vitest';
+import { ChannelInviteLink, PlatformMessenger } from '../src/shared/platform';
+import { FenwaLog } from '../src/shared/util/fenwa_log';
+import { HostChannels } from './host_channels';
+import { inviteLinkInAddress, registerInviteLinkChannel, takeLinkFromAddress } from './invite_link';
 
 describe('the invite link in the page address', () => {
   it.each([
@@ -34,5 +37,36 @@ describe('the invite link in the page address', () => {
       takeLinkFromAddress({ href: 'http://127.0.0.1:4173/', replace: (a) => void replaced.push(a) }),
     ).toBeNull();
     expect(replaced).toEqual([]);
+  });
+});
+
+describe('sharing through the browser host', () => {
+  function channelOver(share: ((data: ShareData) => Promise<void>) | null) {
+    const messenger = new PlatformMessenger();
+    const address = { href: 'http://127.0.0.1:4173/', replace: () => undefined };
+    registerInviteLinkChannel(new HostChannels(messenger.hostSide), {
+      address,
+      share,
+      clipboard: null,
+      hashChanges: new EventTarget(),
+    });
+    return new ChannelInviteLink(messenger.appSide);
+  }
+
+  it('hands a text without a link to the share sheet as a text alone', async () => {
+    const shared: ShareData[] = [];
+    const channel = channelOver(async (data) => void shared.push(data));
+    await expect(channel.shareText('Open Fenwa')).resolves.toBe('shared');
+    await expect(channel.shareInvite('https://fenwa.example/i#k', 'Invite', 'note')).resolves.toBe('shared');
+    expect(shared).toEqual([
+      { text: 'Open Fenwa' },
+      { url: 'https://fenwa.example/i#k', title: 'Invite', text: 'note' },
+    ]);
+  });
+
+  it('answers unavailable without a share sheet', async () => {
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    await expect(channelOver(null).shareText('Open Fenwa')).resolves.toBe('unavailable');
+    warn.mockRestore();
   });
 });

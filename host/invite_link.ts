@@ -72,7 +72,7 @@ export function registerInviteLinkChannel(channels: HostChannels, options: Invit
   channels.handle(inviteLinkMethods.share, async ({ url, title, note }) => {
     if (share === null) throw { code: 'no_share_sheet', message: 'this browser offers no share sheet' };
     try {
-      await share({ url, title, text: note });
+      await share(url === null ? { text: note } : { url, title, text: note });
       return true;
     } catch (error) {
       // The person closing the sheet is "not shared"; anything else is the sheet failing.

@@ -26,6 +26,7 @@ import { groupsDriver, type GroupsDriver } from './groups_driver';
 import { devicesDriver, type DevicesDriver } from './devices_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
+import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 
 type Store = ReturnType<typeof createStore>;
@@ -38,6 +39,7 @@ export interface FenwaTestDriver
     InvitesDriver,
     GroupsDriver,
     DevicesDriver,
+    NoticesDriver,
     ChatScreenDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
@@ -139,6 +141,11 @@ export function installTestDriver(
         refresh();
       },
     ),
+    ...noticesDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...chatScreenDriver(store, handle),
     async provision(passphrase) {
       const core = await runningCore();

@@ -420,6 +420,16 @@ export const networkSignatures = {
     args: [],
     result: ServerKeyNoticeView,
   }),
+  setCircumvention: coreSignature('network', 'setCircumvention', {
+    handle: true,
+    args: [CircumventionChoiceView],
+    result: CircumventionOutcomeView,
+  }),
+  setCircumventionSelection: coreSignature('network', 'setCircumventionSelection', {
+    handle: true,
+    args: [CircumventionTransportView, bool],
+    result: CircumventionOutcomeView,
+  }),
 } as const;
 
 const s = networkSignatures;
@@ -432,6 +442,23 @@ export function networkSnapshot(handle: AppHandle): Promise<NetworkSnapshotView>
 /** The server-key banner and action; no error type. */
 export function serverKeyNotice(handle: AppHandle): Promise<ServerKeyNoticeView> {
   return coreLibApi().callAsync(s.serverKeyNotice, handle, []);
+}
+
+/** Sets the private path from what the user pasted, or off; `locked` while not unlocked. */
+export function setCircumvention(
+  handle: AppHandle,
+  choice: CircumventionChoiceView,
+): Promise<CircumventionOutcomeView> {
+  return coreLibApi().callAsync(s.setCircumvention, handle, [choice]);
+}
+
+/** Selects a transport with its saved details; `retry` starts it again when it failed. */
+export function setCircumventionSelection(
+  handle: AppHandle,
+  transport: CircumventionTransportView,
+  retry: boolean,
+): Promise<CircumventionOutcomeView> {
+  return coreLibApi().callAsync(s.setCircumventionSelection, handle, [transport, retry]);
 }
 
 // The connectivity feed's reports: sent without waiting, with no error type.

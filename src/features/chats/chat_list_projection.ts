@@ -1,9 +1,11 @@
 import type { HealthBannerView } from '../../bridge/api/messaging';
+import type { ReconnectStateView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import type { Contact } from '../contacts';
 import { listedChats, matchingContacts, visibleConversations, type ChatFilter } from './chat_search';
 import type { Conversation } from './message_projection';
+import { reconnectRowLine } from './reconnect_lines';
 
 // What the chat list shows for its reads, its filter and its query. Pure.
 
@@ -93,8 +95,13 @@ export function isWaitingToBeAddedBack(conversation: Conversation): boolean {
   return (conversation.health.repair?.asks ?? 0) >= 1;
 }
 
-/** The row's second line: the waiting line for such a group, else the preview. */
-export function rowSecondLine(conversation: Conversation, l10n: AppLocalizations): string {
+/** The row's second line: its reconnect state, the waiting line for such a group, else the preview. */
+export function rowSecondLine(
+  conversation: Conversation,
+  l10n: AppLocalizations,
+  reconnect: ReconnectStateView | null = null,
+): string {
+  if (reconnect !== null) return reconnectRowLine(l10n, reconnect);
   if (conversation.isGroup && isWaitingToBeAddedBack(conversation)) return l10n.reconnectWaitingAddBack;
   return conversation.preview;
 }
@@ -104,14 +111,18 @@ export const isStampMuted = (conversation: Conversation) =>
   conversation.unreadCount < 1 || conversation.muted;
 
 /** What a screen reader says of a row. */
-export function rowSemantic(conversation: Conversation, l10n: AppLocalizations): string {
+export function rowSemantic(
+  conversation: Conversation,
+  l10n: AppLocalizations,
+  reconnect: ReconnectStateView | null = null,
+): string {
   const banner = rowBanner(conversation);
   return l10n.chatListRowSemantic(
     sanitizeDisplayName(conversation.name),
     String(conversation.isGroup),
     conversation.unreadCount,
     String(banner !== null && banner !== 'left'),
-    rowSecondLine(conversation, l10n),
+    rowSecondLine(conversation, l10n, reconnect),
     banner === 'left' ? l10n.chatListRowSemanticLeft : '',
     conversation.notSent ? l10n.chatListRowSemanticNotSent : '',
   );

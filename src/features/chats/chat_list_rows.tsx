@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { useInPane, useIsPaneSelected } from '../../core/two_pane';
 import { useL10n } from '../../core/l10n/l10n';
@@ -10,6 +11,8 @@ import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { displayName, type Contact } from '../contacts';
 import { isStampMuted, rowMark, rowSecondLine, rowSemantic, type RowMark } from './chat_list_projection';
 import type { Conversation } from './message_projection';
+import { reconnectStateOf } from './reconnect_lines';
+import { reconnectOverviewNowProvider } from './reconnect_overview';
 import { UnreadBadge, UnreadBadgeSpace } from './widgets/unread_badge';
 import styles from './chat_list_rows.module.css';
 
@@ -60,10 +63,12 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
   const surface = useRef<HTMLDivElement>(null);
   const actionLabel = conversation.isGroup ? l10n.groupDeleteAction : l10n.deleteChatAction;
   const hasBadge = conversation.unreadCount > 0;
+  const overview = useAtomValue(reconnectOverviewNowProvider);
+  const reconnect = conversation.isGroup ? null : reconnectStateOf(overview, conversation.id);
   return (
     <PressFeedback
       onTap={() => onOpen(conversation)}
-      label={rowSemantic(conversation, l10n)}
+      label={rowSemantic(conversation, l10n, reconnect)}
       selected={selected}
       focusRef={surface}
       extraAction={() => onActions(conversation, surface.current, actionLabel)}
@@ -74,10 +79,10 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
       <div className={styles.middle}>
         <div className={styles.firstLine}>
           <span className={styles.name}>{sanitizeDisplayName(conversation.name)}</span>
-          <Mark mark={rowMark(conversation, false)} />
+          <Mark mark={rowMark(conversation, reconnect !== null)} />
         </div>
         <div className={styles.secondLine} style={{ WebkitLineClamp: inPane ? 4 : 2 }}>
-          {rowSecondLine(conversation, l10n)}
+          {rowSecondLine(conversation, l10n, reconnect)}
         </div>
       </div>
       <div className={styles.trailing}>

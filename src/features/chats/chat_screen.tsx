@@ -39,6 +39,7 @@ import { describeMessage, type ChatMessage, type Conversation } from './message_
 import { messagingActionsProvider } from './messaging_actions';
 import { readTarget, readThreadAnchor, threadPassed, ThreadScrollController } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
+import { ChatBannerNotices, ChatInviteSubtitle } from './widgets/chat_banner_notices';
 import styles from './chat_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -502,7 +503,9 @@ export function ChatScreen({ id }: { readonly id: string }) {
           </button>
         ) : null}
         <h1 className={styles.title}>{title}</h1>
+        <ChatInviteSubtitle id={id} />
       </header>
+      <ChatBannerNotices id={id} />
       <div className={styles.threadArea}>
         {body}
         <ThreadNewBelow hold={hold} bottom={0} onTap={toNewBelow} />

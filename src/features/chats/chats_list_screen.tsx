@@ -30,6 +30,9 @@ import {
 } from './chat_list_projection';
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
 import { ChatListEmptyLine } from './widgets/chat_list_empty_line';
+import { ReconnectBadge } from './chat_recovery_screen';
+import { WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';
+import { ChatListNoticeRow } from './widgets/list_notices';
 import type { ChatFilter } from './chat_search';
 import { conversationsLatestProvider, conversationsProvider } from './conversation_providers';
 import { screenDeleteSheets, showChatRowActions, type DeleteChatFlow } from './delete_chat';
@@ -45,11 +48,14 @@ export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
   'conversation',
   'backup_wallet',
+  'network_delivery',
+  'private_path',
 ];
 
 const contactsRead = settled(contactsProvider);
 const pendingRead = settled(pendingOnboardingProvider);
 const voiceNoticeRead = settled(voiceLostPreviewNoticeProvider);
+const disclosureRead = settled(wakeDisclosureProvider);
 
 /** A chat row's height before it is measured, in px. */
 const rowEstimatePx = 76;
@@ -74,6 +80,7 @@ export function ChatsListScreen() {
   const contacts = useAtomValue(contactsRead);
   const pending = useAtomValue(pendingRead);
   const voiceNotice = useAtomValue(voiceNoticeRead);
+  const disclosure = useAtomValue(disclosureRead);
   const backup = chatListBackupOf(useAtomValue(backupStateProvider));
 
   useEffect(() => {
@@ -172,8 +179,13 @@ export function ChatsListScreen() {
         <ChatSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
-          <DeviceBannerSlot />
+          {disclosure.state === 'hasData' && disclosure.data !== null && (
+            <WakeDisclosureBanner observer={disclosure.data.observer} />
+          )}
           <ServerKeyBanner />
+          <DeviceBannerSlot />
+          <ReconnectBadge />
+          <ChatListNoticeRow />
         </div>,
         <div key="list" className={styles.list}>
           {body}

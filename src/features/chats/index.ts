@@ -146,6 +146,14 @@ export { ChatSearchField } from './widgets/chat_list_controls';
 export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
 export { messagingCoreProvider, type MessagingCore } from './messaging_core';
 export {
+  reconnectBadgeLine,
+  reconnectExpertLines,
+  reconnectNotStartedLine,
+  reconnectRowLine,
+  reconnectStateOf,
+} from './reconnect_lines';
+export { reconnectOverviewProvider } from './reconnect_overview';
+export {
   ComposerDrafts,
   judgeReply,
   type DraftAnchor,

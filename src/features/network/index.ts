@@ -14,3 +14,10 @@ export {
   type ProviderReader,
 } from './network_providers';
 export { PrivatePathMark, ServerKeyBanner } from './unbuilt_marks';
+export {
+  privatePathCoreProvider,
+  privatePathHeld,
+  privatePathHeldClass,
+  turnOffPrivatePath,
+  type PrivatePathCore,
+} from './private_path_actions';

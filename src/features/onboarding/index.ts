@@ -86,10 +86,12 @@ export {
   endedInviteChatsProvider,
   inviteLinkProvider,
   onboardEventsProvider,
+  onboardingReadsCoreProvider,
   pendingGroupAddsProvider,
   pendingOnboardingProvider,
   recentOutcomesProvider,
   type ContactToVerify,
+  type OnboardingReadsCore,
 } from './onboarding_reads';
 export {
   boundInvitesProvider,

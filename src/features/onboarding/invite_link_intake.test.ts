@@ -24,6 +24,7 @@ function fakeChannel(launch: string | null): InviteLink & { send(link: string): 
     takeInitialLink: async () => launch,
     copyInviteLink: async () => false,
     shareInvite: async () => 'unavailable',
+    shareText: async () => 'unavailable',
     dispose: () => undefined,
     send: (link) => listeners.forEach((listener) => listener(link)),
   };

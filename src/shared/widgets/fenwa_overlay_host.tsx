@@ -72,6 +72,13 @@ function motionFor(kind: OverlayKind, reducedMotion: boolean): Motion {
       keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
     };
   }
+  if (kind === 'page') {
+    return {
+      enterMs: reducedMotion ? 150 : 300,
+      exitMs: reducedMotion ? 150 : 250,
+      keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+    };
+  }
   return { enterMs: 150, exitMs: 150, keyframes: [{ opacity: 0 }, { opacity: 1 }] };
 }
 
@@ -156,7 +163,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       {kind === 'bottomSheet' && (
         <BottomSheetDragHandle panelRef={panelRef} label={l10n.sheetDismissLabel} onDismiss={() => close()} />
       )}
-      {kind === 'dialog' ? (
+      {kind === 'dialog' || kind === 'page' ? (
         content
       ) : (
         <FenwaSheetFrame title={title} titleId={titleId} inCard={inCard}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FenwaLog } from '../util/fenwa_log';
 
 /** How an overlay is shown; chosen by the `show…` functions, drawn by `FenwaOverlayHost`. */
-export type OverlayKind = 'bottomSheet' | 'centredCard' | 'anchoredCard' | 'dialog';
+export type OverlayKind = 'bottomSheet' | 'centredCard' | 'anchoredCard' | 'dialog' | 'page';
 
 /** The control a card opens next to, and that control's label, which names the card. */
 export interface FenwaSheetAnchor {

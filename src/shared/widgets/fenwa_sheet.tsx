@@ -94,3 +94,23 @@ export function showFenwaSheet<T = void>(
     focusedElement() ?? anchor?.element,
   );
 }
+
+/**
+ * Pushes a full-window page over the current screen without a location of its own; back
+ * (Escape or the page's own button) closes it. Focus returns to the control it was opened from.
+ */
+export function showFenwaPage(
+  builder: (close: () => void, titleId: string) => ReactNode,
+  options: { readonly title: string; readonly store?: FenwaOverlayStore },
+): Promise<void> {
+  const { title, store = fenwaOverlays } = options;
+  return pushReturningFocus(
+    () =>
+      store.open<void>({
+        kind: 'page',
+        title,
+        content: ({ close, titleId }) => builder(() => close(), titleId),
+      }),
+    focusedElement(),
+  ).then(() => undefined);
+}

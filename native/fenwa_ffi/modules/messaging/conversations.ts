@@ -21,11 +21,13 @@ import { draftsStore, type DraftsStore } from '../drafts/drafts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { ChatDeletions } from './chat_deletions';
+import { chatRepairs, type ChatRepairs } from './chat_repairs';
 import { MessageOperations } from './message_operations';
 import {
   contactName,
   conversationView,
   isEditable,
+  isWaiting,
   messageView,
   pageOf,
   shownRows,
@@ -80,6 +82,7 @@ export class Conversations implements CoreDomain {
     private readonly plane: PeerPlane,
     private readonly drafts: DraftsStore,
     readonly events: AppEventHub,
+    readonly repairs: ChatRepairs,
     coreStore: CoreStore,
   ) {
     this.operations = new MessageOperations(this, plane);
@@ -132,11 +135,15 @@ export class Conversations implements CoreDomain {
     const { conversations } = await this.store.state();
     const muted = await this.store.mutedIds().catch(() => new Set<string>());
     const nowMs = this.nowMs();
+    const repairs = await this.repairs.state();
     const listed: StoredConversation[] = [];
     for (const c of conversations) if (!(await this.deletions.isHidden(c))) listed.push(c);
     const views = await Promise.all(
       listed.map(async (c) =>
-        conversationView(c, await this.contacts.byId(c.contactId), muted.has(c.id), nowMs),
+        conversationView(c, await this.contacts.byId(c.contactId), muted.has(c.id), nowMs, {
+          forked: repairs.forked.includes(c.id),
+          needsSetup: repairs.needsSetup.includes(c.id),
+        }),
       ),
     );
     views.push(...((await this.groups?.views(nowMs, muted)) ?? []));
@@ -456,6 +463,20 @@ export class Conversations implements CoreDomain {
     });
   }
 
+  /** Own rows not sent yet leave the chat and the send queue. */
+  async dropUnsent(conversationId: string): Promise<void> {
+    const conversation = await this.store.conversation(conversationId);
+    if (conversation === null) return;
+    const unsent = conversation.rows.filter(isWaiting);
+    if (unsent.length === 0) return;
+    for (const row of unsent) await this.plane.cancel(row.id);
+    await this.store.putConversation(conversationId, {
+      ...conversation,
+      rows: conversation.rows.filter((row) => !isWaiting(row)),
+    });
+    this.events.emit({ kind: 'message', conversation: conversationId });
+  }
+
   forget(): void {
     this.deletions.forget();
   }
@@ -537,6 +558,7 @@ export const conversations = coreDomain(
       domain(peerPlane),
       domain(draftsStore),
       domain(appEvents),
+      domain(chatRepairs),
       store,
     ),
 );

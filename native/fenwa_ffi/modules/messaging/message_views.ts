@@ -67,11 +67,26 @@ export function isWaiting(row: StoredRow): boolean {
   return row.outgoing && (row.state === 'queued' || row.state === 'failed');
 }
 
+/** What the repairs record says of one chat. */
+export interface ChatStanding {
+  readonly forked: boolean;
+  readonly needsSetup: boolean;
+}
+
+const soundStanding: ChatStanding = { forked: false, needsSetup: false };
+
+function healthOf(standing: ChatStanding): MembershipHealthView {
+  if (standing.forked) return { ...healthyMembership, forked: true, banner: 'forked' };
+  if (standing.needsSetup) return { ...healthyMembership, needsRepair: true, banner: 'needsRepair' };
+  return healthyMembership;
+}
+
 export function conversationView(
   conversation: StoredConversation,
   contact: PeerRecord | null,
   isMuted: boolean,
   nowMs: bigint,
+  standing: ChatStanding = soundStanding,
 ): ConversationView {
   const rows = shownRows(conversation, nowMs);
   return {
@@ -84,7 +99,7 @@ export function conversationView(
     trust: contact?.verified ? 'verified' : 'unverified',
     coreFlag1: false,
     disappearingSecs: conversation.disappearingSecs,
-    health: healthyMembership,
+    health: healthOf(standing),
     expiredGap: false,
     lostMessages: conversation.lostMessages,
     notSent: rows.some(isWaiting),

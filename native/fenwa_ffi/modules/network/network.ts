@@ -5,20 +5,35 @@ import { handleCall, requireDomain, type HandlerContext } from '../../module_han
 import { identityVault } from '../identity/identity_vault';
 import { linkReport } from './link_report';
 import { standInSnapshot } from './network_snapshot';
+import { privatePath } from './private_path';
 
 const s = networkApi.networkSignatures;
 
 const link = (ctx: HandlerContext) => requireDomain(ctx, linkReport);
+const path = (ctx: HandlerContext) => requireDomain(ctx, privatePath);
+
+/** Changes belong to an open identity. */
+function requireUnlocked(ctx: HandlerContext): void {
+  if (requireDomain(ctx, identityVault).status !== 'unlocked') throw new FfiError('locked');
+}
 
 export const networkModule = coreModule({
   name: 'network',
   api: networkApi,
-  domains: [linkReport],
+  domains: [linkReport, privatePath],
   handlers: [
     handleCall(s.networkSnapshot, (ctx) => {
       // The snapshot belongs to an open identity: none before one exists either.
-      if (requireDomain(ctx, identityVault).status !== 'unlocked') throw new FfiError('locked');
-      return standInSnapshot(link(ctx).state);
+      requireUnlocked(ctx);
+      return standInSnapshot(link(ctx).state, path(ctx).view());
+    }),
+    handleCall(s.setCircumvention, (ctx, [choice]) => {
+      requireUnlocked(ctx);
+      return path(ctx).choose(choice);
+    }),
+    handleCall(s.setCircumventionSelection, (ctx, [transport]) => {
+      requireUnlocked(ctx);
+      return path(ctx).select(transport);
     }),
     // No server of this core pins a key, so none ever changed.
     handleCall(s.serverKeyNotice, () => ({ banner: 'none' as const, action: 'otherwise' as const })),

@@ -1,10 +1,18 @@
-import type { LinkStateView, NetworkSnapshotView } from '../../../../src/bridge/api/network';
+import type {
+  CircumventionView,
+  LinkStateView,
+  NetworkSnapshotView,
+} from '../../../../src/bridge/api/network';
 
 /**
  * The network snapshot of a core that reaches other cores only through its stand-in relay: no
- * endpoints, queues or private path of its own; the link state is the one the app reported.
+ * endpoints or queues of its own; the link state is the one the app reported, the private path
+ * the core's own setting.
  */
-export function standInSnapshot(linkState: LinkStateView): NetworkSnapshotView {
+export function standInSnapshot(
+  linkState: LinkStateView,
+  circumvention: CircumventionView,
+): NetworkSnapshotView {
   return {
     endpoints: [],
     outboxQueued: 0,
@@ -46,17 +54,7 @@ export function standInSnapshot(linkState: LinkStateView): NetworkSnapshotView {
     cursorsUntagged: 0n,
     cursorsAltered: 0n,
     fragmentsSwept: 0n,
-    circumvention: {
-      state: { kind: 'unsupported', reason: 'stand-in' },
-      messengerOnPath: false,
-      coreFlag1: false,
-      coreFlag2: false,
-      transport: 'off',
-      evidence: null,
-      setting: 'sealed',
-      torRestartNeeded: false,
-      sharedBy: null,
-    },
+    circumvention,
     coreFlag1: false,
     coreFlag2: false,
     coreFlag3: false,

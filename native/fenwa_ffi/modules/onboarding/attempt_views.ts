@@ -1,8 +1,4 @@
-import type {
-  PendingOnboardingDto,
-  RecentOutcomeDto,
-  ReconnectOverviewView,
-} from '../../../../src/bridge/api/onboarding';
+import type { PendingOnboardingDto, RecentOutcomeDto } from '../../../../src/bridge/api/onboarding';
 import { inviteTags } from './invite_link';
 import type { StoredAttempt, StoredOutcome } from './onboarding_store';
 
@@ -45,9 +41,4 @@ export function recentOutcomeViews(outcomes: readonly StoredOutcome[], nowMs: bi
     kind: { kind: 'attempt', commitment, role, outcome },
     agoMs: nowMs > atMs ? nowMs - atMs : 0n,
   }));
-}
-
-/** Chats wait to be reconnected only after a restore from a backup, which this core does not make. */
-export function reconnectOverviewOf(paused: boolean): ReconnectOverviewView {
-  return { paused, chats: [], heldUntilBuilds: [], stoppedForBuild: false };
 }

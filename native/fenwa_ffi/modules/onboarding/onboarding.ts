@@ -6,10 +6,10 @@ import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { groupBook } from '../groups/group_book';
 import { identityVault } from '../identity/identity_vault';
-import { reconnectOverviewOf } from './attempt_views';
 import { onboardEvents } from './onboard_event_hub';
 import { onboardingStore } from './onboarding_store';
 import { inviteLabelMaxChars, pairing } from './pairing';
+import { repairs } from './repairs';
 
 const s = onboardingApi.onboardingSignatures;
 
@@ -26,11 +26,12 @@ function requireDirect(transport: CircumventionTransportView | null): void {
 
 const p = (ctx: HandlerContext) => requireDomain(ctx, pairing);
 const vault = (ctx: HandlerContext) => requireDomain(ctx, identityVault);
+const r = (ctx: HandlerContext) => requireDomain(ctx, repairs);
 
 export const onboardingModule = coreModule({
   name: 'onboarding',
   api: onboardingApi,
-  domains: [onboardingStore, onboardEvents, pairing],
+  domains: [onboardingStore, onboardEvents, pairing, repairs],
   handlers: [
     handleCall(s.createFresh, async (ctx, [seal, transport]) => {
       requireDirect(transport);
@@ -55,11 +56,15 @@ export const onboardingModule = coreModule({
     handleCall(s.createInvite, (ctx, [, , label]) => p(ctx).call(() => p(ctx).createInvite(label))),
     handleCall(s.inviteLink, (ctx, [commitment]) => p(ctx).call(() => p(ctx).inviteLink(commitment))),
     handleCall(s.inviteLabelMaxChars, () => inviteLabelMaxChars),
-    handleCall(s.cancelOnboarding, (ctx, [commitment]) => p(ctx).call(() => p(ctx).cancel(commitment))),
+    handleCall(s.cancelOnboarding, (ctx, [commitment]) =>
+      p(ctx).call(async () => (await r(ctx).cancel(commitment)) || p(ctx).cancel(commitment)),
+    ),
     handleCall(s.dismissOutcome, (ctx, [commitment]) =>
       p(ctx).call(() => p(ctx).store.dismissOutcome(commitment)),
     ),
-    handleCall(s.listPendingOnboarding, (ctx) => p(ctx).call(() => p(ctx).listPending())),
+    handleCall(s.listPendingOnboarding, (ctx) =>
+      p(ctx).call(async () => [...(await p(ctx).listPending()), ...(await r(ctx).pendingHeals())]),
+    ),
     handleCall(s.listRecentOutcomes, (ctx) => p(ctx).call(() => p(ctx).listRecentOutcomes())),
     handleCall(s.listEndedInviteChats, (ctx) =>
       p(ctx).call(async () => [...(await p(ctx).store.state()).endedChats]),
@@ -75,15 +80,13 @@ export const onboardingModule = coreModule({
       p(ctx).call(() => p(ctx).safetyNumberForContact(contactId)),
     ),
     handleCall(s.healForkedConversation, (ctx, [conversationId]) =>
-      p(ctx).call(() => p(ctx).healForkedConversation(conversationId)),
+      p(ctx).call(() => r(ctx).heal(conversationId)),
     ),
-    handleCall(s.reconnectOverview, (ctx) =>
-      p(ctx).call(async () => reconnectOverviewOf((await p(ctx).store.state()).reconnectPaused)),
-    ),
+    handleCall(s.reconnectOverview, (ctx) => p(ctx).call(() => r(ctx).overview())),
     handleCall(s.setReconnectPaused, (ctx, [paused]) =>
       p(ctx).call(() => p(ctx).store.setReconnectPaused(paused)),
     ),
-    handleCall(s.discardReconnects, (ctx) => p(ctx).call(async () => undefined)),
+    handleCall(s.discardReconnects, (ctx) => p(ctx).call(() => r(ctx).discard())),
     handleStream(s.onboardEvents, (ctx, sink) => requireDomain(ctx, onboardEvents).attach(sink)),
   ],
 });

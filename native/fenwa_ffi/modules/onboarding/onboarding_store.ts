@@ -54,10 +54,7 @@ const emptyState: OnboardingState = { attempts: [], outcomes: [], endedChats: []
 export class OnboardingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<OnboardingState>;
 
-  constructor(
-    store: CoreStore,
-    identity: IdentityVault,
-  ) {
+  constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
       new SealedRecord({
         store,

@@ -1,7 +1,6 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type {
-  HealTapOutcomeView,
   InviteBundleDto,
   PendingOnboardingDto,
   RecentOutcomeDto,
@@ -473,12 +472,6 @@ export class Pairing implements CoreDomain, HelloDesk {
     if (contact === null) throw new FfiError('notFound');
     if (!contact.established) return null;
     return safetyNumber(this.identity.accountKeys().signingPublic, contact.signingPublic);
-  }
-
-  /** Direct conversations here never fork: nothing to heal. */
-  async healForkedConversation(conversationId: string): Promise<HealTapOutcomeView> {
-    const conversation = await this.conversations.store.conversation(conversationId);
-    return { kind: 'rejected', reason: conversation === null ? 'notDirect' : 'notForked' };
   }
 
   forget(): void {}

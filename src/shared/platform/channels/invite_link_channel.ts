@@ -20,10 +20,11 @@ export const inviteLinkMethods = {
     args: { text: linkText },
     reply: orElse(bool, false),
   }),
+  // Without a url the note is shared alone, as a text.
   share: channelMethod('invite_link', 'share', {
     to: 'host',
     args: {
-      url: linkText,
+      url: orElse(linkText, null),
       title: str({ min: 0, max: 256 }),
       note: str({ min: 0, max: 4096, multiline: true }),
     },
@@ -83,6 +84,8 @@ export interface InviteLink {
   takeInitialLink(): Promise<string | null>;
   copyInviteLink(text: string): Promise<boolean>;
   shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome>;
+  /** Hands a text without a link to the system share sheet. */
+  shareText(text: string): Promise<InviteShareOutcome>;
   dispose(): void;
 }
 
@@ -120,6 +123,14 @@ export class ChannelInviteLink implements InviteLink {
   }
 
   async shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome> {
+    return this.share(url, title, note);
+  }
+
+  async shareText(text: string): Promise<InviteShareOutcome> {
+    return this.share(null, '', text);
+  }
+
+  private async share(url: string | null, title: string, note: string): Promise<InviteShareOutcome> {
     const reply = await this.verb(inviteLinkMethods.share, { url, title, note }, 'the share sheet failed');
     if (reply === refused) return 'unavailable';
     return reply ? 'shared' : 'notShared';

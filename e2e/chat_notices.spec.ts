@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, line: string) => page.getByText(line, { exact: true });
+
+async function provision(page: Page, passphrase: string): Promise<void> {
+  await welcomeScreen(page).waitFor();
+  await drive(page, 'provision', passphrase);
+  await screen(page, 'Chats').waitFor();
+}
+
+describe.each(viewportNames)('what the chats list tells at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('a seeded reconnect queue: the badge, and the recovery page pauses, resumes and discards', async () => {
+    const { page } = await browser.open(viewport, `/?profile=queue-${viewport}`);
+    await provision(page, 'pass phrase queue');
+    const [ana, ben] = await drive(page, 'seedConversations', [{ name: 'Ana' }, { name: 'Ben' }]);
+    expect(
+      await drive(page, 'seedReconnects', [
+        { conversation: ana!, state: 'working' },
+        { conversation: ben!, state: 'queued' },
+      ]),
+    ).toBe('done');
+    await button(page, 'Reconnecting 1 chat').waitFor();
+    await text(page, 'Waiting to reconnect').waitFor();
+    expect(await page.locator('[data-key="chat_row_reconnect"]').count()).toBe(2);
+
+    await button(page, 'Reconnecting 1 chat').click();
+    await page.getByRole('heading', { name: 'Chat recovery', exact: true }).waitFor();
+    await text(page, '1 not started yet').waitFor();
+    await button(page, 'Pause').click();
+    await text(page, 'New reconnects are paused. Reconnects already started can still finish.').waitFor();
+    await page
+      .locator('[data-fenwa-overlay="page"]')
+      .getByText('Reconnecting paused', { exact: true })
+      .waitFor();
+    await button(page, 'Resume').click();
+    await button(page, 'Pause').waitFor();
+    await page.screenshot({ path: `test-results/chat-recovery-${viewport}.png` });
+    await button(page, 'Discard the rest').click();
+    await eventually(
+      () => text(page, '1 not started yet').count(),
+      (count) => count === 0,
+      'the not-started line',
+    );
+    await button(page, 'Back').click();
+    await screen(page, 'Chats').waitFor();
+    await button(page, 'Reconnecting 1 chat').waitFor();
+  });
+
+  it('the private path: the failed card turns off, and starting, held and reset rows lead to Network', async () => {
+    const { page } = await browser.open(viewport, `/?profile=path-${viewport}`);
+    await provision(page, 'pass phrase path');
+    await drive(page, 'setPrivatePath', 'failed', 'sealed');
+    await text(page, "Private path isn't working").waitFor();
+    await page.screenshot({ path: `test-results/private-path-card-${viewport}.png` });
+    await button(page, 'Turn off private path').click();
+    await eventually(
+      () => text(page, "Private path isn't working").count(),
+      (count) => count === 0,
+      'the private-path card',
+    );
+
+    for (const [state, setting, line] of [
+      ['starting', 'sealed', 'Waiting for the private path'],
+      ['held', 'sealed', "Your connection setting couldn't be read. Choose how to connect."],
+      ['off', 'reset', 'Private path setting was reset'],
+    ] as const) {
+      await drive(page, 'setPrivatePath', state, setting);
+      await button(page, line).click();
+      await eventually(
+        () => drive(page, 'location'),
+        (at) => at.startsWith('/network'),
+        'the network screen',
+      );
+      await drive(page, 'navigate', '/chats');
+      await screen(page, 'Chats').waitFor();
+    }
+  });
+
+  it('with a contact: the verify banner, and the disclosure keeps notifications off', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wake-${viewport}`);
+    await provision(page, 'pass phrase wake');
+    await drive(page, 'seedConversations', [{ name: 'Ana' }]);
+    await drive(page, 'navigate', '/chats');
+    const title = text(page, 'Notifications aren’t set up yet');
+    await title.waitFor();
+
+    await page.setViewportSize({ width: 390, height: 320 });
+    const banner = await page.locator('[data-key="wake-disclosure"]').boundingBox();
+    expect(banner!.height).toBeLessThanOrEqual(160);
+    for (const name of ['Turn on', 'Keep off']) {
+      await button(page, name).scrollIntoViewIfNeeded();
+      const box = await button(page, name).boundingBox();
+      expect(box !== null && box.y >= 0 && box.y + box.height <= 320, `${name} reachable`).toBe(true);
+    }
+    await page.setViewportSize({ width: viewport === 'phone' ? 390 : 1024, height: 768 });
+
+    await button(page, 'Keep off').click();
+    await eventually(
+      () => title.count(),
+      (count) => count === 0,
+      'the disclosure banner',
+    );
+    expect(await drive(page, 'notificationsEnabled')).toBe(false);
+
+    await button(page, '1 contact to verify. Compare safety codes.').click();
+    await eventually(
+      () => drive(page, 'location'),
+      (at) => at.startsWith('/verify'),
+      'the verify screen',
+    );
+  });
+
+  it('invites: one shows its row, two the summary and its sheet, and a cancelled one leaves', async () => {
+    const { page } = await browser.open(viewport, `/?profile=invites-${viewport}`);
+    await provision(page, 'pass phrase invites');
+    for (const name of ['Cleo', 'Dan']) {
+      await drive(page, 'navigate', '/invite');
+      await screen(page, 'Invite someone').waitFor();
+      await page.getByLabel("Who's it for?", { exact: true }).fill(name);
+      await button(page, 'Create invite').click();
+      await page.getByText(/\/i#/).waitFor();
+      await drive(page, 'navigate', '/chats');
+      await screen(page, 'Chats').waitFor();
+      if (name === 'Cleo') await button(page, 'Cancel invite').waitFor();
+    }
+    await button(page, '2 invites · 2 waiting').click();
+    await page.getByRole('heading', { name: '2 invites · 2 waiting', exact: true }).waitFor();
+    await button(page, 'Cancel invite').first().click();
+    await button(page, 'Cancel attempt').click();
+    await page.getByRole('heading', { name: '1 invite · 1 waiting', exact: true }).waitFor();
+    await page.screenshot({ path: `test-results/invites-sheet-${viewport}.png` });
+  });
+});

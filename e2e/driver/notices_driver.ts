@@ -1,0 +1,92 @@
+// Test-only: puts the running core's chats in the states the chat list's notices tell about: a
+// forked chat, a failed repair attempt, the private path's trouble and a reconnect queue.
+import type { createStore } from 'jotai';
+import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import { chatRepairs, type StoredReconnect } from '../../native/fenwa_ffi/modules/messaging/chat_repairs';
+import { privatePath } from '../../native/fenwa_ffi/modules/network/private_path';
+import { repairs } from '../../native/fenwa_ffi/modules/onboarding/repairs';
+import type { AttemptFailReasonView } from '../../src/bridge/api/onboarding';
+import type { PrivatePathSettingView } from '../../src/bridge/api/network';
+import * as wake from '../../src/bridge/api/wake';
+import type { AppHandle } from '../../src/bridge/core_lib';
+import { FfiError } from '../../src/bridge/ffi_error';
+import { conversationsProvider, reconnectOverviewProvider } from '../../src/features/chats';
+import { networkSnapshotProvider, privatePathHeldClass } from '../../src/features/network';
+import { pendingOnboardingProvider } from '../../src/features/onboarding';
+
+type Store = ReturnType<typeof createStore>;
+type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;
+
+/** What a notices verb answers: done, or the core's refusal by its member. */
+export type NoticesOutcome = 'done' | string;
+
+/** The private path as a verb sets it. */
+export type DrivenPathState = 'off' | 'on' | 'starting' | 'failed' | 'held';
+
+export interface NoticesDriver {
+  /** Marks this side's chat as forked; each profile forks its own side. */
+  forkChat(conversation: string): Promise<NoticesOutcome>;
+  /** Every live repair attempt of this profile fails with `reason`. */
+  failRepair(reason: AttemptFailReasonView): Promise<NoticesOutcome>;
+  setPrivatePath(state: DrivenPathState, setting: PrivatePathSettingView): Promise<NoticesOutcome>;
+  /** The next private-path change is refused with `refusal`. */
+  refuseNextPathChange(refusal: string): Promise<NoticesOutcome>;
+  /** Replaces the reconnect queue; a working chat asks its peer at once. */
+  seedReconnects(chats: readonly StoredReconnect[]): Promise<NoticesOutcome>;
+  /** The core's notification switch. */
+  notificationsEnabled(): Promise<boolean>;
+}
+
+/** The failure switch: a core refusal is an answer by its member; anything else is a fault of the test. */
+async function outcomeOf(verb: () => Promise<void>): Promise<NoticesOutcome> {
+  try {
+    await verb();
+    return 'done';
+  } catch (error) {
+    if (error instanceof FfiError) return error.member;
+    throw error;
+  }
+}
+
+const pathStates = {
+  off: { kind: 'off' },
+  on: { kind: 'on_' },
+  starting: { kind: 'starting', progress: null, blockage: null },
+  failed: { kind: 'failed', class_: 'timeout', blockage: null },
+  held: { kind: 'failed', class_: privatePathHeldClass, blockage: null },
+} as const;
+
+export function noticesDriver(
+  store: Store,
+  handle: () => Promise<AppHandle>,
+  runningCore: () => Promise<RunningCore>,
+): NoticesDriver {
+  const readAgain = () => {
+    store.set(conversationsProvider);
+    store.set(pendingOnboardingProvider);
+    store.set(networkSnapshotProvider);
+    store.set(reconnectOverviewProvider);
+  };
+  const run = (change: (core: RunningCore) => Promise<unknown> | void) =>
+    outcomeOf(async () => {
+      await change(await runningCore());
+      readAgain();
+    });
+  return {
+    forkChat: (conversation) => run((core) => core.domain(chatRepairs).setForked(conversation, true)),
+    failRepair: (reason) => run((core) => core.domain(repairs).failHeals(reason)),
+    setPrivatePath: (state, setting) =>
+      run((core) => {
+        const path = core.domain(privatePath);
+        path.state = pathStates[state];
+        path.transport = state === 'off' ? 'off' : 'tor';
+        path.setting = setting;
+      }),
+    refuseNextPathChange: (refusal) =>
+      run((core) => {
+        core.domain(privatePath).refuseNext = refusal;
+      }),
+    seedReconnects: (chats) => run((core) => core.domain(repairs).seed(chats)),
+    notificationsEnabled: async () => wake.wakeNotificationsEnabled(await handle()),
+  };
+}

@@ -1,0 +1,175 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import type { AppHandle } from '../../bridge/core_lib';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { settled } from '../../shared/util/settled';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { PressFeedback } from '../../shared/widgets/press_feedback';
+import {
+  BackupRecoverySection,
+  backupStateProvider,
+  restoreBadgeLine,
+  showRestoreSummaryWhenDue,
+} from '../backup';
+import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
+import { conversationsProvider } from './conversation_providers';
+import { reconnectBadgeLine, reconnectNotStartedLine, reconnectRowLine } from './reconnect_lines';
+import {
+  reconnectCoreProvider,
+  reconnectOverviewNowProvider,
+  reconnectOverviewProvider,
+} from './reconnect_overview';
+import styles from './chat_recovery_screen.module.css';
+
+const conversationsRead = settled(conversationsProvider);
+const snapshotRead = settled(networkSnapshotProvider);
+
+/** Shows the chat recovery screen over the current one; it has no location of its own. */
+export function openChatRecovery(title: string): Promise<void> {
+  return showFenwaPage((close, titleId) => <ChatRecoveryScreen onBack={close} titleId={titleId} />, {
+    title,
+  });
+}
+
+/** The badge above the chats list: the restore line first, else the reconnect queue's. */
+export function ReconnectBadge() {
+  const l10n = useL10n();
+  const overview = useAtomValue(reconnectOverviewNowProvider);
+  const snapshot = useAtomValue(snapshotRead);
+  const backup = useAtomValue(backupStateProvider);
+  useEffect(() => showRestoreSummaryWhenDue(), []);
+  const isOffline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
+  const line = restoreBadgeLine(l10n, backup) ?? reconnectBadgeLine(l10n, overview, isOffline);
+  if (line === null) return null;
+  return (
+    <div className={styles.badge} data-key="reconnect-badge">
+      <PressFeedback
+        onTap={() => void openChatRecovery(l10n.recoveryScreenTitle)}
+        label={line}
+        hint={l10n.recoveryOpensSettingsHint}
+      >
+        <span className={styles.badgeRow}>
+          <span className={styles.orange}>
+            <FenwaIcon icon={FenwaIcons.heal} size={16} />
+          </span>
+          <span className={styles.badgeLine}>{line}</span>
+          <FenwaIcon icon={FenwaIcons.chevronForward} size={16} />
+        </span>
+      </PressFeedback>
+    </div>
+  );
+}
+
+/** Runs a queue change; a failure is logged by its type, and the queue is read again either way. */
+async function act(store: Store, name: string, call: (handle: AppHandle) => Promise<void>) {
+  try {
+    await call(await store.get(appHandleProvider));
+  } catch (error) {
+    FenwaLog.warn(`chat recovery: ${name} failed (${failureKind(error)})`);
+  }
+  store.set(reconnectOverviewProvider);
+}
+
+export interface ChatRecoveryScreenProps {
+  readonly onBack: () => void;
+  readonly titleId?: string;
+}
+
+/** Each queued chat's state, with pause or resume and discarding the chats not started. */
+export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps) {
+  const l10n = useL10n();
+  const store = useStore();
+  const overview = useAtomValue(reconnectOverviewNowProvider);
+  const listRead = useAtomValue(conversationsRead);
+  const backup = useAtomValue(backupStateProvider);
+  const conversations = listRead.state === 'hasData' ? listRead.data : [];
+  const rows = (overview?.chats ?? []).flatMap((chat) => {
+    const conversation = conversations.find((c) => c.id === chat.conversation);
+    return conversation === undefined
+      ? []
+      : [{ id: chat.conversation, name: conversation.name, state: chat.state }];
+  });
+  const showsBackup = BackupRecoverySection.shows(backup);
+  const notStarted = overview === null ? null : reconnectNotStartedLine(l10n, overview);
+  const canAct = overview !== null && rows.length > 0;
+  const core = store.get(reconnectCoreProvider);
+  const isPaused = overview?.paused === true;
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={l10n.backButtonTooltip}
+          title={l10n.backButtonTooltip}
+          onClick={onBack}
+        >
+          <FenwaIcon icon={FenwaIcons.chevronBack} size={22} />
+        </button>
+        <h1 id={titleId} className={styles.title}>
+          {l10n.recoveryScreenTitle}
+        </h1>
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          {showsBackup && <BackupRecoverySection />}
+          {notStarted !== null && (
+            <p className={styles.large} aria-live="polite">
+              {notStarted}
+            </p>
+          )}
+          {isPaused && <p className={styles.muted}>{l10n.reconnectPausedLine}</p>}
+          {rows.length > 0 && (
+            <GroupedSection>
+              {rows.map((row) => (
+                <FenwaRow
+                  key={row.id}
+                  title={sanitizeDisplayName(row.name)}
+                  subtitle={reconnectRowLine(l10n, row.state)}
+                />
+              ))}
+            </GroupedSection>
+          )}
+          {!showsBackup && (
+            <>
+              <div className={styles.buttons}>
+                <button
+                  type="button"
+                  className={styles.outlined}
+                  data-key="recovery-pause"
+                  disabled={!canAct}
+                  onClick={() =>
+                    void act(store, isPaused ? 'resume' : 'pause', (handle) =>
+                      core.setReconnectPaused(handle, !isPaused),
+                    )
+                  }
+                >
+                  {isPaused ? l10n.recoveryResume : l10n.recoveryPause}
+                </button>
+                <button
+                  type="button"
+                  className={`${styles.outlined} ${styles.red}`}
+                  data-key="recovery-discard"
+                  disabled={!canAct}
+                  onClick={() => void act(store, 'discard', (handle) => core.discardReconnects(handle))}
+                >
+                  {l10n.recoveryDiscardRest}
+                </button>
+              </div>
+              <p className={styles.muted}>{l10n.reconnectDiscardLine(l10n.groupHealthShortNeedsRepair)}</p>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

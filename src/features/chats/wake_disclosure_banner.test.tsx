@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WakeSettingsRowView } from '../../bridge/api/wake';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack';
+import { wakeSettingsSourceProvider, type WakeSettings, type WakeSettingsSource } from '../settings';
+import { disclosureDue, WakeDisclosureBanner } from './wake_disclosure_banner';
+
+await loadAppTextAreas(['chat_list_speech', 'settings']);
+afterEach(() => {
+  appSnackMessenger.hideCurrentSnackBar();
+  cleanup();
+});
+
+function settings(row: WakeSettingsRowView, enabled = true): WakeSettings {
+  return {
+    pushChannel: 'unifiedPush',
+    disclosureShown: false,
+    distributors: [],
+    enabled,
+    pushServiceAvailable: false,
+    linkedDistributor: null,
+    permission: 'granted',
+    realtimeAddressHeld: false,
+    reminderEnabled: false,
+    row,
+  };
+}
+
+describe('whether the disclosure is due', () => {
+  it.each<[WakeSettingsRowView, boolean]>([
+    ['unsupportedBuild', false],
+    ['noWakePath', false],
+    ['noDistributorChosen', true],
+    ['distributorUninstalled', false],
+    ['osPermissionRefused', true],
+    ['quietDelivery', true],
+    ['wakePathReady', true],
+  ])('row %s: %s', (row, due) => expect(disclosureDue(settings(row))).toBe(due));
+
+  it('never with notifications off', () =>
+    expect(disclosureDue(settings('wakePathReady', false))).toBe(false));
+});
+
+type Step = 'setEnabled' | 'noteDisclosureShown' | 'registerAfterDisclosure';
+
+/** A source whose `failing` steps reject; it records every step it ran. */
+function fakeSource(failing: readonly Step[]) {
+  const ran: string[] = [];
+  const step = (name: Step) => async () => {
+    ran.push(name);
+    if (failing.includes(name)) throw new Error('refused');
+  };
+  const source: WakeSettingsSource = {
+    disclosureShown: async () => false,
+    read: async () => settings('wakePathReady'),
+    setEnabled: step('setEnabled'),
+    noteDisclosureShown: step('noteDisclosureShown'),
+    registerAfterDisclosure: step('registerAfterDisclosure'),
+  };
+  return { source, ran };
+}
+
+async function press(failing: readonly Step[], label: 'Turn on' | 'Keep off') {
+  const store = createStore();
+  const { source, ran } = fakeSource(failing);
+  store.set(wakeSettingsSourceProvider, source);
+  render(
+    <Provider store={store}>
+      <WakeDisclosureBanner observer={null} />
+    </Provider>,
+  );
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await act(async () => void fireEvent.click(screen.getByRole('button', { name: label })));
+  warn.mockRestore();
+  return { ran, snack: appSnackMessenger.current()?.bar.message ?? null };
+}
+
+const nothingChanged = 'Fenwa couldn’t change this setting, so nothing changed. Try again.';
+
+describe('choosing on the banner', () => {
+  it.each<[string, 'Turn on' | 'Keep off', Step[], string[], string | null]>([
+    [
+      'keep off that fails at once changes nothing',
+      'Keep off',
+      ['setEnabled'],
+      ['setEnabled'],
+      nothingChanged,
+    ],
+    [
+      'keep off whose record fails says nothing: notifications are off',
+      'Keep off',
+      ['noteDisclosureShown'],
+      ['setEnabled', 'noteDisclosureShown'],
+      null,
+    ],
+    ['keep off records the disclosure', 'Keep off', [], ['setEnabled', 'noteDisclosureShown'], null],
+    [
+      'turn on that cannot record registers nothing',
+      'Turn on',
+      ['noteDisclosureShown'],
+      ['noteDisclosureShown'],
+      nothingChanged,
+    ],
+    [
+      'turn on whose registration fails says nothing',
+      'Turn on',
+      ['registerAfterDisclosure'],
+      ['noteDisclosureShown', 'registerAfterDisclosure'],
+      null,
+    ],
+  ])('%s', async (_, label, failing, ran, snack) => {
+    const pressed = await press(failing, label);
+    expect(pressed.ran).toEqual(ran);
+    expect(pressed.snack).toBe(snack);
+  });
+
+  it('leaves its buttons usable after a failure', async () => {
+    await press(['setEnabled'], 'Keep off');
+    expect(screen.getByRole('button', { name: 'Keep off' })).toHaveProperty('disabled', false);
+  });
+});

@@ -1,0 +1,108 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { PendingOnboardingDto } from '../../../bridge/api/onboarding';
+import { useL10n } from '../../../core/l10n/l10n';
+import { appSnackMessenger } from '../../../shared/snack';
+import { settled } from '../../../shared/util/settled';
+import { showStillRestoring } from '../../backup';
+import {
+  endedInviteChatsProvider,
+  inviteForChat,
+  pendingOnboardingProvider,
+  pushRepairInvite,
+} from '../../onboarding';
+import { conversationByIdProvider } from '../conversation_providers';
+import { screenDeleteSheets, startDeleteChat } from '../delete_chat';
+import { DirectHealthBanner } from './repair_banner';
+import { InviteEndedNotice, InviteRemindNotice, useChatInviteHeaderLine } from './invite_notices';
+
+const pendingRead = settled(pendingOnboardingProvider);
+const endedRead = settled(endedInviteChatsProvider);
+
+/** This chat's pending invite; none for a group or while the list is unread. */
+function usePendingInvite(id: string): PendingOnboardingDto | null {
+  const pending = useAtomValue(pendingRead);
+  return pending.state === 'hasData' ? inviteForChat(pending.data, id) : null;
+}
+
+function useInviteEnded(id: string): boolean {
+  const ended = useAtomValue(endedRead);
+  return ended.state === 'hasData' && ended.data.has(id);
+}
+
+function InviteHeaderLine({ invite }: { readonly invite: PendingOnboardingDto }) {
+  const [now] = useState(() => Date.now());
+  return <>{useChatInviteHeaderLine(invite, now)}</>;
+}
+
+/** The chat header's line about its invite: ended, or the pending invite's state; none otherwise. */
+export function ChatInviteSubtitle({ id, className }: { readonly id: string; readonly className?: string }) {
+  const l10n = useL10n();
+  const conversation = useAtomValue(conversationByIdProvider(id));
+  const invite = usePendingInvite(id);
+  const isEnded = useInviteEnded(id);
+  if (conversation?.isGroup === true) return null;
+  if (isEnded) return <p className={className}>{l10n.chatHeaderInviteFailed}</p>;
+  if (invite === null) return null;
+  return (
+    <p className={className} data-key="chat_invite_header_line">
+      <InviteHeaderLine invite={invite} />
+    </p>
+  );
+}
+
+/** The invite and repair notices of a direct chat's banner region, in the region's order. */
+export function ChatBannerNotices({ id }: { readonly id: string }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const conversation = useAtomValue(conversationByIdProvider(id));
+  const invite = usePendingInvite(id);
+  const isInviteEnded = useInviteEnded(id);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  if (conversation === null || conversation.isGroup) return null;
+  const isEnded = conversation.health.left;
+  const deleteChat = () =>
+    void startDeleteChat(
+      {
+        store,
+        l10n,
+        messenger: appSnackMessenger,
+        router: { location: () => `/chats/${encodeURIComponent(id)}`, go: (to) => void navigate(to) },
+        isMounted: () => mounted.current,
+        sheets: screenDeleteSheets(l10n, {
+          stillRestoring: showStillRestoring,
+          deleteGroup: async () => undefined,
+        }),
+      },
+      conversation,
+    );
+  return (
+    <>
+      {invite !== null && invite.sent && <InviteRemindNotice />}
+      {isInviteEnded && !isEnded && <InviteEndedNotice onDelete={deleteChat} />}
+      {!isEnded && conversation.health.forked && (
+        <DirectHealthBanner
+          key={id}
+          conversationId={id}
+          peerName={conversation.name}
+          isBlocked={false}
+          onRePair={() =>
+            void pushRepairInvite(
+              store,
+              (to, options) => navigate(to, options),
+              () => mounted.current,
+              id,
+            )
+          }
+          onVerify={() => void navigate('/verify')}
+        />
+      )}
+    </>
+  );
+}
