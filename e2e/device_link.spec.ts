@@ -1,44 +1,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { create } from 'qrcode';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { findChromium, isRoot } from '../scripts/find_chromium.mjs';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { launchWithFakeCamera, qrClip } from './fake_camera';
 import { viewports, viewportNames } from './harness';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-
-// The fake camera's picture: 640 × 480 at 5 frames a second, the code 3 px a module in the middle.
-const width = 640;
-const height = 480;
-const fps = 5;
-const modulePx = 3;
-
-/** A Y4M clip of `text`'s QR code for `seconds` (the camera loops it). */
-function qrClip(text: string, seconds: number): Buffer {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  const luma = Buffer.alloc(width * height, 235);
-  const side = modules.size * modulePx;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  for (let row = 0; row < modules.size; row++)
-    for (let column = 0; column < modules.size; column++) {
-      if (modules.get(row, column) === 0) continue;
-      for (let y = 0; y < modulePx; y++) {
-        const start = (top + row * modulePx + y) * width + left + column * modulePx;
-        luma.fill(16, start, start + modulePx);
-      }
-    }
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width * height) / 2, 128)]);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`),
-    ...Array<Buffer>(seconds * fps).fill(frame),
-  ]);
-}
 
 describe('linking two devices of one account', () => {
   const folder = mkdtempSync(join(tmpdir(), 'fenwa-link-camera-'));
@@ -46,24 +17,9 @@ describe('linking two devices of one account', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    const executablePath = findChromium();
-    if (executablePath === null) throw new Error('No Chromium found: run `npm test`, or set CHROMIUM_PATH.');
     // The camera needs a clip before Chromium starts; each test writes its own before scanning.
-    writeFileSync(video, qrClip('nothing yet', 1));
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    writeFileSync(video, qrClip([['nothing yet', 1]]));
+    browser = await launchWithFakeCamera(video);
   });
 
   afterAll(async () => {
@@ -116,7 +72,7 @@ describe('linking two devices of one account', () => {
           (t) => t !== null,
           "b's QR text",
         );
-        writeFileSync(video, qrClip(payload!, 2));
+        writeFileSync(video, qrClip([[payload!, 2]]));
 
         await drive(a.page, 'navigate', '/settings/devices');
         await button(a.page, /^Link a device/).click();
@@ -192,7 +148,7 @@ describe('linking two devices of one account', () => {
       (t) => t !== null,
       "b's QR text",
     );
-    writeFileSync(video, qrClip(payload!, 2));
+    writeFileSync(video, qrClip([[payload!, 2]]));
     await drive(a, 'navigate', '/settings/devices');
     await button(a, /^Link a device/).click();
     await password(a, 'To link a device', passphrase);
@@ -328,7 +284,7 @@ describe('linking two devices of one account', () => {
             (t) => t !== null,
             "b's QR text",
           );
-          writeFileSync(video, qrClip(text!, 2));
+          writeFileSync(video, qrClip([[text!, 2]]));
         };
         const comparing = async () => {
           await byKey(a.page, 'link_code').waitFor({ timeout: 20_000 });

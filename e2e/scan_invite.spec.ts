@@ -1,49 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { create } from 'qrcode';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { findChromium, isRoot } from '../scripts/find_chromium.mjs';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { launchWithFakeCamera, qrClip } from './fake_camera';
 import { viewports, viewportNames } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// The fake camera's picture: 640 × 480 at 5 frames a second, each code 3 px a module in the middle.
-const width = 640;
-const height = 480;
-const fps = 5;
-const modulePx = 3;
-
-/** One frame in 4:2:0 planes: white, with the code's dark modules in the centre. */
-function qrFrame(text: string): Buffer {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  const luma = Buffer.alloc(width * height, 235);
-  const side = modules.size * modulePx;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  for (let row = 0; row < modules.size; row++)
-    for (let column = 0; column < modules.size; column++) {
-      if (modules.get(row, column) === 0) continue;
-      for (let y = 0; y < modulePx; y++)
-        luma.fill(
-          16,
-          (top + row * modulePx + y) * width + left + column * modulePx,
-          (top + row * modulePx + y) * width + left + (column + 1) * modulePx,
-        );
-    }
-  return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width * height) / 2, 128)]);
-}
-
-/** A Y4M clip: `seconds` of each text's code in turn (the camera loops it). */
-function clip(parts: readonly [text: string, seconds: number][]): Buffer {
-  const frames = parts.flatMap(([text, seconds]) => Array<Buffer>(seconds * fps).fill(qrFrame(text)));
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`),
-    ...frames,
-  ]);
-}
 
 describe('scanning an invite with the camera', () => {
   const folder = mkdtempSync(join(tmpdir(), 'fenwa-camera-'));
@@ -51,22 +15,7 @@ describe('scanning an invite with the camera', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    const executablePath = findChromium();
-    if (executablePath === null) throw new Error('No Chromium found: run `npm test`, or set CHROMIUM_PATH.');
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    browser = await launchWithFakeCamera(video);
   });
 
   afterAll(async () => {
@@ -100,7 +49,7 @@ describe('scanning an invite with the camera', () => {
         const link = await drive(a.page, 'invite', 'Dee');
         writeFileSync(
           video,
-          clip([
+          qrClip([
             ['a shopping list: eggs, flour', 3],
             [link, 3],
           ]),

@@ -1,0 +1,57 @@
+// A fake camera for the scanner flows: Chromium reads a Y4M clip the test writes, looping it.
+import { chromium, type Browser } from 'playwright-core';
+import { create } from 'qrcode';
+import { findChromium, isRoot } from '../scripts/find_chromium.mjs';
+
+// 640 × 480 at 5 frames a second, each code 3 px a module in the middle.
+const width = 640;
+const height = 480;
+const fps = 5;
+const modulePx = 3;
+
+/** One frame in 4:2:0 planes: white, with the code's dark modules in the centre. */
+function qrFrame(text: string): Buffer {
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+  const luma = Buffer.alloc(width * height, 235);
+  const side = modules.size * modulePx;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  for (let row = 0; row < modules.size; row++)
+    for (let column = 0; column < modules.size; column++) {
+      if (modules.get(row, column) === 0) continue;
+      for (let y = 0; y < modulePx; y++) {
+        const start = (top + row * modulePx + y) * width + left + column * modulePx;
+        luma.fill(16, start, start + modulePx);
+      }
+    }
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width * height) / 2, 128)]);
+}
+
+/** A Y4M clip: `seconds` of each text's code in turn. */
+export function qrClip(parts: readonly [text: string, seconds: number][]): Buffer {
+  const frames = parts.flatMap(([text, seconds]) => Array<Buffer>(seconds * fps).fill(qrFrame(text)));
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`),
+    ...frames,
+  ]);
+}
+
+/** A headless Chromium whose camera plays the clip at `video` (written before it starts). */
+export async function launchWithFakeCamera(video: string): Promise<Browser> {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error('No Chromium found: run `npm test`, or set CHROMIUM_PATH.');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
