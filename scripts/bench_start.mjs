@@ -101,7 +101,7 @@ async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
   const figures = await page.evaluate(() => ({
     visible: performance.now(),
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,

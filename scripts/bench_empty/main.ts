@@ -1,4 +1,5 @@
-// The baseline page of the start-up figure: one heading, built by the same tool chain.
-const heading = document.createElement('h1');
-heading.textContent = 'Welcome';
-document.getElementById('root')!.append(heading);
+// The baseline page of the start-up figure: the welcome screen's first button, built by the
+// same tool chain.
+const button = document.createElement('button');
+button.textContent = 'Create a new account';
+document.getElementById('root')!.append(button);
