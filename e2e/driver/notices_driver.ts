@@ -11,7 +11,7 @@ import * as wake from '../../src/bridge/api/wake';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { conversationsProvider, reconnectOverviewProvider } from '../../src/features/chats';
-import { networkSnapshotProvider, privatePathHeldClass } from '../../src/features/network';
+import { networkSnapshotProvider } from '../../src/features/network';
 import { pendingOnboardingProvider } from '../../src/features/onboarding';
 
 type Store = ReturnType<typeof createStore>;
@@ -48,12 +48,13 @@ async function outcomeOf(verb: () => Promise<void>): Promise<NoticesOutcome> {
   }
 }
 
-const pathStates = {
-  off: { kind: 'off' },
-  on: { kind: 'on_' },
+/** What the path is doing besides following its setting; a held path has a setting that does not open. */
+const drivenStates = {
+  off: null,
+  on: null,
   starting: { kind: 'starting', progress: null, blockage: null },
   failed: { kind: 'failed', class_: 'timeout', blockage: null },
-  held: { kind: 'failed', class_: privatePathHeldClass, blockage: null },
+  held: null,
 } as const;
 
 export function noticesDriver(
@@ -76,11 +77,14 @@ export function noticesDriver(
     forkChat: (conversation) => run((core) => core.domain(chatRepairs).setForked(conversation, true)),
     failRepair: (reason) => run((core) => core.domain(repairs).failHeals(reason)),
     setPrivatePath: (state, setting) =>
-      run((core) => {
+      run(async (core) => {
         const path = core.domain(privatePath);
-        path.state = pathStates[state];
-        path.transport = state === 'off' ? 'off' : 'tor';
-        path.setting = setting;
+        await path.call(async () => {
+          await path.select(state === 'off' ? 'off' : 'tor');
+          await path.markSetting(setting);
+          if (state === 'held') await path.spoilSetting();
+          path.drivenState = drivenStates[state];
+        });
       }),
     refuseNextPathChange: (refusal) =>
       run((core) => {

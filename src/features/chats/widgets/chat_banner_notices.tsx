@@ -1,11 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { PendingOnboardingDto } from '../../../bridge/api/onboarding';
 import { useL10n } from '../../../core/l10n/l10n';
+import { chatPhoneLocation } from '../../../core/router/two_pane_redirect';
 import { appSnackMessenger } from '../../../shared/snack';
 import { settled } from '../../../shared/util/settled';
 import { showStillRestoring } from '../../backup';
+import { conversationBlockedProvider } from '../../block';
+import { contactsSettledProvider, showVerifySafetySheet, type Contact } from '../../contacts';
 import {
   endedInviteChatsProvider,
   inviteForChat,
@@ -31,6 +34,18 @@ function useInviteEnded(id: string): boolean {
   return ended.state === 'hasData' && ended.data.has(id);
 }
 
+/** Whether this chat's person is blocked; null while that read has no answer yet. */
+function useIsBlocked(id: string): boolean | null {
+  const read = useAtomValue(useMemo(() => settled(conversationBlockedProvider(id)), [id]));
+  return read.state === 'hasData' ? read.data !== null : null;
+}
+
+/** The contact whose direct chat this is; none while the contacts are unread or for another chat. */
+function useChatContact(id: string): Contact | null {
+  const contacts = useAtomValue(contactsSettledProvider);
+  return contacts.state === 'hasData' ? (contacts.data.find((c) => c.conversation === id) ?? null) : null;
+}
+
 function InviteHeaderLine({ invite }: { readonly invite: PendingOnboardingDto }) {
   const [now] = useState(() => Date.now());
   return <>{useChatInviteHeaderLine(invite, now)}</>;
@@ -42,8 +57,10 @@ export function ChatInviteSubtitle({ id, className }: { readonly id: string; rea
   const conversation = useAtomValue(conversationByIdProvider(id));
   const invite = usePendingInvite(id);
   const isEnded = useInviteEnded(id);
+  const isBlocked = useIsBlocked(id) === true;
   if (conversation?.isGroup === true) return null;
-  if (isEnded) return <p className={className}>{l10n.chatHeaderInviteFailed}</p>;
+  if (isEnded || (invite !== null && isBlocked))
+    return <p className={className}>{l10n.chatHeaderInviteFailed}</p>;
   if (invite === null) return null;
   return (
     <p className={className} data-key="chat_invite_header_line">
@@ -60,6 +77,8 @@ export function ChatBannerNotices({ id }: { readonly id: string }) {
   const conversation = useAtomValue(conversationByIdProvider(id));
   const invite = usePendingInvite(id);
   const isInviteEnded = useInviteEnded(id);
+  const isBlocked = useIsBlocked(id) === true;
+  const contact = useChatContact(id);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -84,14 +103,14 @@ export function ChatBannerNotices({ id }: { readonly id: string }) {
     );
   return (
     <>
-      {invite !== null && invite.sent && <InviteRemindNotice />}
+      {invite !== null && invite.sent && !isBlocked && <InviteRemindNotice />}
       {isInviteEnded && !isEnded && <InviteEndedNotice onDelete={deleteChat} />}
       {!isEnded && conversation.health.forked && (
         <DirectHealthBanner
           key={id}
           conversationId={id}
           peerName={conversation.name}
-          isBlocked={false}
+          isBlocked={isBlocked}
           onRePair={() =>
             void pushRepairInvite(
               store,
@@ -100,7 +119,14 @@ export function ChatBannerNotices({ id }: { readonly id: string }) {
               id,
             )
           }
-          onVerify={() => void navigate('/verify')}
+          onVerify={() =>
+            contact === null
+              ? void navigate('/verify')
+              : void showVerifySafetySheet(store, contact.id, conversation.name)
+          }
+          onOpenContact={
+            contact === null ? undefined : () => void navigate(chatPhoneLocation(id, true, null))
+          }
         />
       )}
     </>
