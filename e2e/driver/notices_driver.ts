@@ -5,11 +5,13 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { chatRepairs, type StoredReconnect } from '../../native/fenwa_ffi/modules/messaging/chat_repairs';
 import { privatePath } from '../../native/fenwa_ffi/modules/network/private_path';
 import { repairs } from '../../native/fenwa_ffi/modules/onboarding/repairs';
+import * as block from '../../src/bridge/api/block';
 import type { AttemptFailReasonView } from '../../src/bridge/api/onboarding';
 import type { PrivatePathSettingView } from '../../src/bridge/api/network';
 import * as wake from '../../src/bridge/api/wake';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
+import { refreshBlockReads } from '../../src/features/block';
 import { conversationsProvider, reconnectOverviewProvider } from '../../src/features/chats';
 import { networkSnapshotProvider } from '../../src/features/network';
 import { pendingOnboardingProvider } from '../../src/features/onboarding';
@@ -33,6 +35,8 @@ export interface NoticesDriver {
   refuseNextPathChange(refusal: string): Promise<NoticesOutcome>;
   /** Replaces the reconnect queue; a working chat asks its peer at once. */
   seedReconnects(chats: readonly StoredReconnect[]): Promise<NoticesOutcome>;
+  /** Blocks the person of a direct chat, as the chat's menu would. */
+  blockChat(conversation: string): Promise<NoticesOutcome>;
   /** The core's notification switch. */
   notificationsEnabled(): Promise<boolean>;
 }
@@ -91,6 +95,11 @@ export function noticesDriver(
         core.domain(privatePath).refuseNext = refusal;
       }),
     seedReconnects: (chats) => run((core) => core.domain(repairs).seed(chats)),
+    blockChat: (conversation) =>
+      outcomeOf(async () => {
+        await block.blockPerson(await handle(), { kind: 'conversation', id: conversation });
+        refreshBlockReads(store);
+      }),
     notificationsEnabled: async () => wake.wakeNotificationsEnabled(await handle()),
   };
 }

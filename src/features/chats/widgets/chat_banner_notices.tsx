@@ -2,12 +2,14 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { PendingOnboardingDto } from '../../../bridge/api/onboarding';
+import { appForegroundProvider } from '../../../core/app_handle_provider';
 import { useL10n } from '../../../core/l10n/l10n';
 import { chatPhoneLocation } from '../../../core/router/two_pane_redirect';
 import { appSnackMessenger } from '../../../shared/snack';
 import { settled } from '../../../shared/util/settled';
 import { showStillRestoring } from '../../backup';
 import { conversationBlockedProvider } from '../../block';
+import { networkSnapshotProvider } from '../../network';
 import { contactsSettledProvider, showVerifySafetySheet, type Contact } from '../../contacts';
 import {
   endedInviteChatsProvider,
@@ -46,8 +48,31 @@ function useChatContact(id: string): Contact | null {
   return contacts.state === 'hasData' ? (contacts.data.find((c) => c.conversation === id) ?? null) : null;
 }
 
+/** How often a pending invite's header line reads its clock, the link and the stall again, in milliseconds. */
+const inviteLinePollMs = 3_000;
+
+/**
+ * While the app is in front, reads the network snapshot and the pending attempts again every
+ * `inviteLinePollMs` and answers the wall clock of the last read: the link and an attempt's stall
+ * change in the core without an event. No tick runs at once.
+ */
+function useInviteLinePoll(): number {
+  const store = useStore();
+  const [readAtMs, setReadAtMs] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!store.get(appForegroundProvider)) return;
+      store.set(networkSnapshotProvider);
+      store.set(pendingOnboardingProvider);
+      setReadAtMs(Date.now());
+    }, inviteLinePollMs);
+    return () => clearInterval(timer);
+  }, [store]);
+  return readAtMs;
+}
+
 function InviteHeaderLine({ invite }: { readonly invite: PendingOnboardingDto }) {
-  const [now] = useState(() => Date.now());
+  const now = useInviteLinePoll();
   return <>{useChatInviteHeaderLine(invite, now)}</>;
 }
 
