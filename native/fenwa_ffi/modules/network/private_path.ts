@@ -16,7 +16,7 @@ import type { CoreStore } from '../../store/core_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 
 /** The failure class of a path whose saved setting does not open: the user must choose again. */
-export const settingUnreadableClass = 'setting-unreadable';
+export const settingUnreadableClass = 'saved-setting-unreadable';
 
 const StoredPrivatePath = record('StoredPrivatePath', {
   transport: CircumventionTransportView,
