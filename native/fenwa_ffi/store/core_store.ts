@@ -36,9 +36,7 @@ export function memoryStore(): CoreStore {
 }
 
 /** Stores that live as long as the factory: a restart in a test reopens the same bytes. */
-export function memoryStoreFactory(): CoreStoreFactory & {
-  readonly stores: ReadonlyMap<string, Map<string, Uint8Array>>;
-} {
+export function memoryStoreFactory(): CoreStoreFactory & { readonly stores: ReadonlyMap<string, Map<string, Uint8Array>> } {
   const stores = new Map<string, Map<string, Uint8Array>>();
   return {
     stores,

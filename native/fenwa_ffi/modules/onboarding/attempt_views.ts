@@ -8,7 +8,7 @@ import type { StoredAttempt, StoredOutcome } from './onboarding_store';
  * An invite shows its tag always, its times once live; an acceptance shows the chat that waits
  * for it. While the phone is offline the relay cannot be reached: every attempt stalls on it.
  */
-export function pendingView(attempt: StoredAttempt, isOffline = false): PendingOnboardingDto {
+export function pendingView(attempt: StoredAttempt, isOffline: boolean): PendingOnboardingDto {
   const isInviter = attempt.role === 'inviter';
   const isOut = attempt.state !== 'created';
   return {
