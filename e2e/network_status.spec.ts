@@ -11,7 +11,7 @@ const headline = (page: Page, line: string) =>
 describe.each(viewportNames)('the network tab at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('tells the relay and the outbox: connected, then offline with a message queued', async () => {
+  it('tells the relay and the outbox: connected, then offline with a message queued, in both views', async () => {
     const { page } = await browser.open(viewport, `/?profile=net-${viewport}`);
     await welcomeScreen(page).waitFor();
     await drive(page, 'provision', 'pass phrase net');
@@ -28,6 +28,11 @@ describe.each(viewportNames)('the network tab at %s size', (viewport) => {
     await headline(page, 'No connection').waitFor();
     await sentence(page, "You're offline · 1 message queued.").waitFor();
     await page.screenshot({ path: `test-results/network-offline-${viewport}.png` });
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    await page.getByText('Local relay', { exact: true }).waitFor();
+    await page.getByText('no network', { exact: true }).first().waitFor();
+    await page.getByText('1 message', { exact: true }).waitFor();
+    await page.screenshot({ path: `test-results/network-expert-${viewport}.png` });
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await headline(page, 'Connected').waitFor();

@@ -35,7 +35,7 @@ export function relayEndpoint({ link, circumvention, nowMs }: SnapshotFacts): En
     name: relayEndpointName,
     kind: 'relay',
     reachability: isOffline ? 'unknown' : 'reachable',
-    path: circumvention.messengerOnPath ? 'obfuscated' : 'direct',
+    path: circumvention.messengerOnPath ? 'obfuscated' : null,
     lastOkMs: lastUp,
     lastTriedMs: lastUp,
     constrained: false,
