@@ -12,6 +12,23 @@ async function provision(page: Page, passphrase: string): Promise<void> {
   await screen(page, 'Chats').waitFor();
 }
 
+/** Counts the page's asks for the notification permission, which the browser answers granted. */
+async function countPermissionAsks(page: Page): Promise<() => Promise<number>> {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const asks = { count: 0 };
+    (window as unknown as { permissionAsks: typeof asks }).permissionAsks = asks;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = () => {
+      asks.count += 1;
+      return ask();
+    };
+  });
+  await page.reload();
+  return () =>
+    page.evaluate(() => (window as unknown as { permissionAsks: { count: number } }).permissionAsks.count);
+}
+
 describe.each(viewportNames)('what the chats list tells at %s size', (viewport) => {
   const browser = useBrowser();
 
@@ -116,6 +133,26 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
     );
   });
 
+  it('the disclosure: Turn on asks the permission and the banner leaves', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wake-on-${viewport}`);
+    const asks = await countPermissionAsks(page);
+    await provision(page, 'pass phrase wake on');
+    await drive(page, 'seedConversations', [{ name: 'Ana' }]);
+    await drive(page, 'navigate', '/chats');
+    const title = text(page, 'Notifications aren’t set up yet');
+    await title.waitFor();
+    expect(await asks()).toBe(0);
+
+    await button(page, 'Turn on').click();
+    await eventually(asks, (count) => count === 1, 'the permission asked');
+    await eventually(
+      () => title.count(),
+      (count) => count === 0,
+      'the disclosure banner',
+    );
+    expect(await drive(page, 'notificationsEnabled')).toBe(true);
+  });
+
   it('invites: one shows its row, two the summary and its sheet, and a cancelled one leaves', async () => {
     const { page } = await browser.open(viewport, `/?profile=invites-${viewport}`);
     await provision(page, 'pass phrase invites');
@@ -135,5 +172,50 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
     await button(page, 'Cancel attempt').click();
     await page.getByRole('heading', { name: '1 invite · 1 waiting', exact: true }).waitFor();
     await page.screenshot({ path: `test-results/invites-sheet-${viewport}.png` });
+  });
+});
+
+describe.each(viewportNames)('a chat waiting for its invite at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('shows the invite header line, Remind them copies the reminder, and offline shows the stall', async () => {
+    const { page } = await browser.open(viewport, `/?profile=ib-${viewport}`);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // No share target on this phone: the reminder falls back to the clipboard.
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await provision(page, 'pass phrase ben');
+    const link = await drive(page, 'invite', 'Ada');
+    // Ben's app closes for good: nobody answers Ada's hello.
+    await page.goto(new URL(`/?profile=ia-${viewport}`, page.url()).href);
+    await provision(page, 'pass phrase ada');
+    const chat = await drive(page, 'accept', link);
+    // The link was taken behind the app's back: Ada's app starts again and reads it.
+    await page.reload();
+    await screen(page, 'Welcome back').waitFor();
+    await drive(page, 'unlock', 'pass phrase ada');
+    await eventually(
+      () => drive(page, 'chats', true),
+      (chats) => chats.some((c) => c.id === chat),
+      'the waiting chat listed',
+    );
+    await drive(page, 'navigate', `/chats/${encodeURIComponent(chat)}`);
+    const headerLine = page.locator('[data-key="chat_invite_header_line"]');
+    await headerLine.getByText('Waiting for them to connect', { exact: true }).waitFor();
+
+    await button(page, 'Remind them').click();
+    await text(page, 'Copied — paste it into a message').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Open Fenwa to finish connecting with me',
+    );
+
+    await page.context().setOffline(true);
+    await headerLine
+      .getByText('Connect to the internet · will try again when Fenwa is open', { exact: true })
+      .waitFor();
+    await page.screenshot({ path: `test-results/invite-offline-${viewport}.png` });
+    await page.context().setOffline(false);
+    await headerLine.getByText('Waiting for them to connect', { exact: true }).waitFor();
   });
 });

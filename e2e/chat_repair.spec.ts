@@ -67,7 +67,7 @@ describe.each(viewportNames)('a forked chat at %s size', (viewport) => {
     await gone(ben, 'Out of sync');
   });
 
-  it('a repair that needs re-verification offers the safety codes, and cancel leaves it', async () => {
+  it("a repair that needs re-verification offers the contact's safety codes, and cancel leaves it", async () => {
     const { page } = await browser.open(viewport, `/?profile=fc-${viewport}`);
     await provision(page, 'pass phrase cleo');
     const [chat] = await drive(page, 'seedConversations', [{ name: 'Dora' }]);
@@ -82,10 +82,35 @@ describe.each(viewportNames)('a forked chat at %s size', (viewport) => {
     await button(page, 'Cancel').waitFor();
     expect(await drive(page, 'failRepair', 'sasReverifyRequired')).toBe('done');
     await button(page, 'Verify safety codes').click();
+    // The chat's contact is known: its safety codes open over the chat.
+    await page.getByRole('heading', { name: 'Verify Dora', exact: true }).waitFor();
+  });
+
+  it("a peer's block leads to the contact, and a blocked person's chat offers nothing", async () => {
+    const { page } = await browser.open(viewport, `/?profile=fd-${viewport}`);
+    await provision(page, 'pass phrase dora');
+    const [finn, eve] = await drive(page, 'seedConversations', [{ name: 'Finn' }, { name: 'Eve' }]);
+    const blockedLine = 'This contact is blocked. Unblock them to reconnect.';
+
+    await drive(page, 'forkChat', finn!);
+    await openChat(page, finn!);
+    await button(page, 'Reconnect securely').click();
+    await button(page, 'Cancel').waitFor();
+    expect(await drive(page, 'failRepair', 'healPeerBlocked')).toBe('done');
+    await text(page, blockedLine).waitFor();
+    await button(page, 'Go to contact').click();
     await eventually(
       () => drive(page, 'location'),
-      (at) => at.startsWith('/verify'),
-      'the verify screen',
+      (at) => at.includes('/info') || at.includes('info=1'),
+      'the chat info',
     );
+
+    await drive(page, 'forkChat', eve!);
+    expect(await drive(page, 'blockChat', eve!)).toBe('done');
+    await openChat(page, eve!);
+    await text(page, blockedLine).waitFor();
+    await text(page, 'Out of sync').waitFor();
+    expect(await button(page, 'Reconnect securely').count()).toBe(0);
+    await page.screenshot({ path: `test-results/repair-blocked-${viewport}.png` });
   });
 });

@@ -5,13 +5,15 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { chatRepairs, type StoredReconnect } from '../../native/fenwa_ffi/modules/messaging/chat_repairs';
 import { privatePath } from '../../native/fenwa_ffi/modules/network/private_path';
 import { repairs } from '../../native/fenwa_ffi/modules/onboarding/repairs';
+import * as block from '../../src/bridge/api/block';
 import type { AttemptFailReasonView } from '../../src/bridge/api/onboarding';
 import type { PrivatePathSettingView } from '../../src/bridge/api/network';
 import * as wake from '../../src/bridge/api/wake';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
+import { refreshBlockReads } from '../../src/features/block';
 import { conversationsProvider, reconnectOverviewProvider } from '../../src/features/chats';
-import { networkSnapshotProvider, privatePathHeldClass } from '../../src/features/network';
+import { networkSnapshotProvider } from '../../src/features/network';
 import { pendingOnboardingProvider } from '../../src/features/onboarding';
 
 type Store = ReturnType<typeof createStore>;
@@ -33,6 +35,8 @@ export interface NoticesDriver {
   refuseNextPathChange(refusal: string): Promise<NoticesOutcome>;
   /** Replaces the reconnect queue; a working chat asks its peer at once. */
   seedReconnects(chats: readonly StoredReconnect[]): Promise<NoticesOutcome>;
+  /** Blocks the person of a direct chat, as the chat's menu would. */
+  blockChat(conversation: string): Promise<NoticesOutcome>;
   /** The core's notification switch. */
   notificationsEnabled(): Promise<boolean>;
 }
@@ -48,12 +52,13 @@ async function outcomeOf(verb: () => Promise<void>): Promise<NoticesOutcome> {
   }
 }
 
-const pathStates = {
-  off: { kind: 'off' },
-  on: { kind: 'on_' },
+/** What the path is doing besides following its setting; a held path has a setting that does not open. */
+const drivenStates = {
+  off: null,
+  on: null,
   starting: { kind: 'starting', progress: null, blockage: null },
   failed: { kind: 'failed', class_: 'timeout', blockage: null },
-  held: { kind: 'failed', class_: privatePathHeldClass, blockage: null },
+  held: null,
 } as const;
 
 export function noticesDriver(
@@ -76,17 +81,25 @@ export function noticesDriver(
     forkChat: (conversation) => run((core) => core.domain(chatRepairs).setForked(conversation, true)),
     failRepair: (reason) => run((core) => core.domain(repairs).failHeals(reason)),
     setPrivatePath: (state, setting) =>
-      run((core) => {
+      run(async (core) => {
         const path = core.domain(privatePath);
-        path.state = pathStates[state];
-        path.transport = state === 'off' ? 'off' : 'tor';
-        path.setting = setting;
+        await path.call(async () => {
+          await path.select(state === 'off' ? 'off' : 'tor');
+          await path.markSetting(setting);
+          if (state === 'held') await path.spoilSetting();
+          path.drivenState = drivenStates[state];
+        });
       }),
     refuseNextPathChange: (refusal) =>
       run((core) => {
         core.domain(privatePath).refuseNext = refusal;
       }),
     seedReconnects: (chats) => run((core) => core.domain(repairs).seed(chats)),
+    blockChat: (conversation) =>
+      outcomeOf(async () => {
+        await block.blockPerson(await handle(), { kind: 'conversation', id: conversation });
+        refreshBlockReads(store);
+      }),
     notificationsEnabled: async () => wake.wakeNotificationsEnabled(await handle()),
   };
 }

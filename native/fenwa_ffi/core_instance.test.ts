@@ -39,6 +39,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.lifecycle.grantBackgroundDownload(handle, 60_000);
   await s.lifecycle.setInFront(handle, true, 1);
   await s.network.notifyLinkState(handle, 'online');
+  await s.network.setCircumventionSelection(handle, 'tor', true);
   s.devices.linkEvents(handle).listen(() => undefined);
   await s.devices.linkStartJoining(handle, 'Phone');
   await settle();

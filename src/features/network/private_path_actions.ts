@@ -18,7 +18,7 @@ export const privatePathCoreProvider = atom<PrivatePathCore>({
 });
 
 /** The failure class the core gives when the saved setting could not be read. */
-export const privatePathHeldClass = 'setting-unreadable';
+export const privatePathHeldClass = 'saved-setting-unreadable';
 
 /** The path failed because its saved setting could not be read: the user must choose again. */
 export function privatePathHeld(state: CircumventionStateView): boolean {

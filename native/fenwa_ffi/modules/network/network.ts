@@ -1,10 +1,11 @@
 import * as networkApi from '../../../../src/bridge/api/network';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
-import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
 import { linkReport } from './link_report';
 import { standInSnapshot } from './network_snapshot';
+import { outboxRows } from './outbox_rows';
 import { privatePath } from './private_path';
 
 const s = networkApi.networkSignatures;
@@ -25,15 +26,23 @@ export const networkModule = coreModule({
     handleCall(s.networkSnapshot, (ctx) => {
       // The snapshot belongs to an open identity: none before one exists either.
       requireUnlocked(ctx);
-      return standInSnapshot(link(ctx).state, path(ctx).view());
+      const core = requireCore(ctx);
+      return path(ctx).call(async () =>
+        standInSnapshot({
+          link: link(ctx),
+          circumvention: await path(ctx).view(),
+          rows: await outboxRows(core),
+          nowMs: link(ctx).now(),
+        }),
+      );
     }),
     handleCall(s.setCircumvention, (ctx, [choice]) => {
       requireUnlocked(ctx);
-      return path(ctx).choose(choice);
+      return path(ctx).call(() => path(ctx).choose(choice));
     }),
     handleCall(s.setCircumventionSelection, (ctx, [transport]) => {
       requireUnlocked(ctx);
-      return path(ctx).select(transport);
+      return path(ctx).call(() => path(ctx).select(transport));
     }),
     // No server of this core pins a key, so none ever changed.
     handleCall(s.serverKeyNotice, () => ({ banner: 'none' as const, action: 'otherwise' as const })),

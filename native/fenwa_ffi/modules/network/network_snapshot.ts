@@ -1,27 +1,78 @@
 import type {
   CircumventionView,
-  LinkStateView,
+  EndpointStatusView,
   NetworkSnapshotView,
 } from '../../../../src/bridge/api/network';
+import type { MessageStateView } from '../../../../src/bridge/api/messaging';
+import type { LinkReport } from './link_report';
+
+/** The name the stand-in relay goes by in the snapshot. */
+export const relayEndpointName = 'Local relay';
+
+/** One row as the outbox sees it: whose, its state, and when it was written. */
+export interface OutboxRow {
+  readonly outgoing: boolean;
+  readonly state: MessageStateView;
+  readonly sentAtMs: bigint;
+}
+
+export interface SnapshotFacts {
+  readonly link: Pick<LinkReport, 'state' | 'sinceMs'>;
+  readonly circumvention: CircumventionView;
+  readonly rows: readonly OutboxRow[];
+  readonly nowMs: number;
+}
 
 /**
- * The network snapshot of a core that reaches other cores only through its stand-in relay: no
- * endpoints or queues of its own; the link state is the one the app reported, the private path
- * the core's own setting.
+ * The relay every stand-in core shares: reachable while the phone is online (it answers at
+ * once); while offline nothing is known of it but when the link was last up.
  */
-export function standInSnapshot(
-  linkState: LinkStateView,
-  circumvention: CircumventionView,
-): NetworkSnapshotView {
+export function relayEndpoint({ link, circumvention, nowMs }: SnapshotFacts): EndpointStatusView {
+  const isOffline = link.state === 'offline';
+  const now = BigInt(Math.max(0, Math.floor(nowMs)));
+  const lastUp = isOffline ? link.sinceMs : now;
   return {
-    endpoints: [],
-    outboxQueued: 0,
-    outboxHeld: 0,
-    outboxOldestMs: null,
+    name: relayEndpointName,
+    kind: 'relay',
+    reachability: isOffline ? 'unknown' : 'reachable',
+    path: circumvention.messengerOnPath ? 'obfuscated' : null,
+    lastOkMs: lastUp,
+    lastTriedMs: lastUp,
+    constrained: false,
+    resetRecoveries: 0,
+    coreValue1: null,
+    cursorVerdict: null,
+    depositFailure: null,
+    pull: null,
+    subscription: isOffline ? 'reconnecting' : 'live',
+    notify: null,
+    uploadHeldSinceMs: null,
+  };
+}
+
+/**
+ * The network snapshot of a core that reaches other cores only through its stand-in relay: that
+ * relay as its one endpoint, the own rows still queued as its outbox (all held while offline,
+ * when nothing is posted), the link state the app reported and the private path from the core's
+ * own setting.
+ */
+export function standInSnapshot(facts: SnapshotFacts): NetworkSnapshotView {
+  const { link, circumvention } = facts;
+  const linkState = link.state;
+  const queued = facts.rows.filter((r) => r.outgoing && r.state === 'queued');
+  const oldest = queued.reduce<bigint | null>(
+    (o, r) => (o === null || r.sentAtMs < o ? r.sentAtMs : o),
+    null,
+  );
+  return {
+    endpoints: [relayEndpoint(facts)],
+    outboxQueued: queued.length,
+    outboxHeld: linkState === 'offline' ? queued.length : 0,
+    outboxOldestMs: oldest,
     transfers: { uploads: 0, uploadsHeld: 0, downloads: 0, waitingForSender: 0, paths: [] },
     mesh: { ladder: null, coreValue1: 0, freshnessDegraded: 0 },
     linkState,
-    linkSinceMs: null,
+    linkSinceMs: link.sinceMs,
     headline: linkState === 'offline' ? 'offline' : 'connected',
     manifest: null,
     clock: { window: 0n, windowOpenedMs: 0n, corroborated: null, agreement: 'noEvidence' },

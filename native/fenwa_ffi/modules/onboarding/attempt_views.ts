@@ -4,15 +4,18 @@ import type { StoredAttempt, StoredOutcome } from './onboarding_store';
 
 // What the core answers about its attempts, made from what it stores. Pure: the caller passes the time.
 
-/** An invite shows its tag always, its times once live; an acceptance shows the chat that waits for it. */
-export function pendingView(attempt: StoredAttempt): PendingOnboardingDto {
+/**
+ * An invite shows its tag always, its times once live; an acceptance shows the chat that waits
+ * for it. While the phone is offline the relay cannot be reached: every attempt stalls on it.
+ */
+export function pendingView(attempt: StoredAttempt, isOffline: boolean): PendingOnboardingDto {
   const isInviter = attempt.role === 'inviter';
   const isOut = attempt.state !== 'created';
   return {
     commitment: attempt.commitment,
     role: attempt.role,
     state: attempt.state,
-    stall: null,
+    stall: isOffline ? 'relayUnreachable' : null,
     coreText1: null,
     conversation: attempt.conversation,
     startedAtMs: attempt.startedAtMs,
@@ -21,7 +24,7 @@ export function pendingView(attempt: StoredAttempt): PendingOnboardingDto {
     attempt: 0,
     coreCount1: 0,
     coreFlag1: false,
-    stallCount: 0,
+    stallCount: isOffline ? 1 : 0,
     heal: false,
     healConversation: null,
     linkTag: isInviter ? inviteTags(attempt.secret).linkTag : null,

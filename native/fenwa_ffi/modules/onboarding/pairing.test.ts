@@ -504,3 +504,17 @@ describe('a locked phone', () => {
     await expect(outcome(call(locked.s.onboarding, locked.handle))).resolves.toBe('locked');
   });
 });
+
+describe('an attempt while the phone is offline', () => {
+  it('stalls on the relay until the link is back', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    expect(await pendingOf(ana)).toMatchObject([{ state: 'live', stall: null, stallCount: 0 }]);
+    await ana.s.network.notifyLinkState(ana.handle, 'offline');
+    expect(await pendingOf(ana)).toMatchObject([{ state: 'live', stall: 'relayUnreachable', stallCount: 1 }]);
+    await ana.s.network.notifyLinkState(ana.handle, 'online');
+    expect(await pendingOf(ana)).toMatchObject([{ stall: null, stallCount: 0 }]);
+  });
+});

@@ -452,7 +452,8 @@ export class Pairing implements CoreDomain, HelloDesk {
   }
 
   async listPending(): Promise<PendingOnboardingDto[]> {
-    return (await this.store.state()).attempts.map(pendingView);
+    const isOffline = this.link.state === 'offline';
+    return (await this.store.state()).attempts.map((a) => pendingView(a, isOffline));
   }
 
   async listRecentOutcomes(): Promise<RecentOutcomeDto[]> {

@@ -46,16 +46,24 @@ describe('repairing a forked chat', () => {
     });
   });
 
-  it('refuses a sound chat and an unknown one', async () => {
+  it.each([
+    ['a sound chat is not forked', { forked: false, blocked: false, chat: 'own' }, 'notForked'],
+    ['an unknown chat is not direct', { forked: true, blocked: false, chat: 'cv-none' }, 'notDirect'],
+    [
+      "a blocked person's forked chat is revoked",
+      { forked: true, blocked: true, chat: 'own' },
+      'contactRevoked',
+    ],
+  ] as const)('refuses: %s', async (_, { forked, blocked, chat }, reason) => {
     const { ana, anaChat } = await pairedPhones();
-    await expect(ana.s.onboarding.healForkedConversation(ana.handle, anaChat)).resolves.toEqual({
+    if (forked) await ana.core.domain(chatRepairs).setForked(anaChat, true);
+    if (blocked) await ana.s.block.blockPerson(ana.handle, { kind: 'conversation', id: anaChat });
+    const id = chat === 'own' ? anaChat : chat;
+    await expect(ana.s.onboarding.healForkedConversation(ana.handle, id)).resolves.toEqual({
       kind: 'rejected',
-      reason: 'notForked',
+      reason,
     });
-    await expect(ana.s.onboarding.healForkedConversation(ana.handle, 'cv-none')).resolves.toEqual({
-      kind: 'rejected',
-      reason: 'notDirect',
-    });
+    expect(await ana.s.onboarding.listPendingOnboarding(ana.handle)).toEqual([]);
   });
 
   it('ends a failed attempt with a fork-recovery failure and keeps the fork', async () => {

@@ -11,6 +11,7 @@ import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { randomBytes } from '../../sealing';
+import { blockList, type BlockList } from '../block/block_list';
 import type { PeerRecord } from '../contacts/contacts_store';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import {
@@ -48,6 +49,7 @@ export class Repairs implements CoreDomain {
     private readonly store: OnboardingStore,
     private readonly events: OnboardEventHub,
     private readonly appEvents: AppEventHub,
+    private readonly blocks: BlockList,
   ) {
     this.healAsk = { kind: 'healAsk', body: RepairBody, apply: (from, body) => this.healAsked(from, body) };
     this.healDone = { kind: 'healDone', body: RepairBody, apply: (from, body) => this.healed(from, body) };
@@ -77,6 +79,9 @@ export class Repairs implements CoreDomain {
   async heal(conversationId: string): Promise<HealTapOutcomeView> {
     const conversation = await this.conversations.store.conversation(conversationId);
     if (conversation === null) return { kind: 'rejected', reason: 'notDirect' };
+    // A blocked person's chat is not reconnected, forked or not.
+    if (await this.blocks.isBlocked(conversation.contactId))
+      return { kind: 'rejected', reason: 'contactRevoked' };
     if (!(await this.repairs.isForked(conversationId))) return { kind: 'rejected', reason: 'notForked' };
     const live = (await this.repairs.state()).heals.find((h) => h.conversation === conversationId);
     if (live !== undefined) return { kind: 'started', commitment: live.commitment };
@@ -280,5 +285,6 @@ export const repairs = coreDomain(
       domain(onboardingStore),
       domain(onboardEvents),
       domain(appEvents),
+      domain(blockList),
     ),
 );

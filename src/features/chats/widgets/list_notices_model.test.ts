@@ -109,7 +109,7 @@ describe('the private-path line', () => {
       false,
     ],
     ['failed', pathPart({ state: failed('timeout') }), 'notWorking', false],
-    ['failed on an unreadable setting', pathPart({ state: failed('setting-unreadable') }), 'held', false],
+    ['failed on an unreadable setting', pathPart({ state: failed('saved-setting-unreadable') }), 'held', false],
   ])('%s', (_, part, line, reset) => {
     expect(privatePathChatLine(part)).toBe(line);
     expect(showsPrivatePathReset(part)).toBe(reset);
