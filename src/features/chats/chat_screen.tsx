@@ -401,7 +401,13 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const windowClass = useWindowClass();
   const floats = composerFloats(windowClass);
   const walletAbsent = useWalletLibraryAbsent();
-  const reads = useChatReads(id, conversation, floats, false, !walletAbsent);
+  const reads = useChatReads({
+    id,
+    conversation,
+    floats,
+    hasPreparation: false,
+    walletPresent: !walletAbsent,
+  });
   const layout = chatLayout(reads.facts);
   const { canWrite } = layout;
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
