@@ -149,6 +149,8 @@ export interface MediaCaptionSheet {
   readonly leftOut: number | null;
   readonly note: string | null;
   readonly videoOffer: SendAsVideo | null;
+  /** Closes the sheet as dismissed when it aborts. */
+  readonly closeWhen?: AbortSignal;
 }
 
 /** Runs one send through the chat screen's runner; `sentFile` is the staged path for the size rules. */
