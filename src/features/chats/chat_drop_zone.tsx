@@ -12,7 +12,9 @@ export interface ChatDropZoneProps {
   readonly children: ReactNode;
 }
 
-const carriesFiles = (event: DragEvent) => event.dataTransfer.types.includes('Files');
+// During the drag only the kinds are readable; the files themselves come with the drop.
+const carriesFiles = ({ dataTransfer }: DragEvent) =>
+  dataTransfer.types.includes('Files') || [...dataTransfer.items].some((item) => item.kind === 'file');
 
 /**
  * The chat body as a drop target: while enabled and its route is current, a dragged file shows
