@@ -162,3 +162,12 @@ export {
 } from './composer_drafts';
 export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 export { composerDraftsEdge } from './chats_root_edges';
+export { askDirectFileConsent, fileAnswerErrorMessage, type ConsentHost } from './direct_file_consent';
+export {
+  bigFileRefusalLine,
+  directSendRefusalLine,
+  fileCardBound,
+  goesDirectBySize,
+  postureSendLine,
+  readDirectFilesCarried,
+} from './direct_file_send';
