@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { deviceLinkProvider, DeviceScreenAwake, deviceScreenAwakeProvider } from '../../shared/platform';
+import type { DeviceScreenAwake } from '../../shared/platform';
+import { deviceLinkProvider, deviceScreenAwakeProvider } from '../../shared/platform';
 import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files_pending';
 import { directTransferringProvider, listenDirectFileScreenAwake } from './direct_screen_awake';
 
