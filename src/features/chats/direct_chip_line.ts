@@ -32,7 +32,12 @@ export interface DirectChipLine {
 
 type LineExtras = Partial<Omit<DirectChipLine, 'text' | 'action'>>;
 
-function line(text: string, action: DirectChipAction, extras: LineExtras = {}): DirectChipLine {
+/** A line with the text and action, and whichever extras are given. */
+export function directChipLine(
+  text: string,
+  action: DirectChipAction,
+  extras: LineExtras = {},
+): DirectChipLine {
   return {
     text,
     action,
@@ -66,40 +71,41 @@ export function senderLine(
   const progress = served?.role === 'sender' ? served : null;
   const closed = progress?.state === 'closed' ? progress.close : undefined;
   if (closed === 'done')
-    return line(l10n.chatFileSenderDone(peer), 'none', {
+    return directChipLine(l10n.chatFileSenderDone(peer), 'none', {
       semanticLabel: l10n.chatFileSenderDoneSemantic(file, peer),
     });
   if (closed === 'cancelled')
-    return line(l10n.chatFileSenderStopped(peer), 'none', {
+    return directChipLine(l10n.chatFileSenderStopped(peer), 'none', {
       semanticLabel: l10n.chatFileSenderStoppedSemantic(file, peer),
     });
   const cancelLabel = l10n.chatFileSenderCancelSemantic(file, peer);
-  if (stopFailed) return line(l10n.chatFileSenderStopFailed, 'cancel', { actionLabel: cancelLabel });
+  if (stopFailed)
+    return directChipLine(l10n.chatFileSenderStopFailed, 'cancel', { actionLabel: cancelLabel });
   switch (posture?.kind) {
     case 'needsFileAnswer':
-      return line(l10n.chatFileSenderNeedsAnswer(peer), 'allow', {
+      return directChipLine(l10n.chatFileSenderNeedsAnswer(peer), 'allow', {
         semanticLabel: l10n.chatFileSenderNeedsAnswerSemantic(file, peer),
       });
     case 'relayedPrivatePath':
       return posture.directOffToo
-        ? line(l10n.chatFileSenderPrivatePathAndDirectOff(peer), 'openSettings', {
+        ? directChipLine(l10n.chatFileSenderPrivatePathAndDirectOff(peer), 'openSettings', {
             semanticLabel: l10n.chatFileSenderPrivatePathAndDirectOffSemantic(file, peer),
           })
-        : line(l10n.chatFileSenderPrivatePath(peer), 'none', {
+        : directChipLine(l10n.chatFileSenderPrivatePath(peer), 'none', {
             semanticLabel: l10n.chatFileSenderPrivatePathSemantic(file, peer),
           });
     case 'relayedBlocked':
     case 'relayedIndeterminate':
     case 'relayedNotOneToOne':
-      return line(l10n.chatFileSenderCantServe(peer), 'none', {
+      return directChipLine(l10n.chatFileSenderCantServe(peer), 'none', {
         semanticLabel: l10n.chatFileSenderCantServeSemantic(file, peer),
       });
     case 'relayedByChoice':
-      return line(l10n.chatFileSenderDirectOff(peer), 'openSettings', {
+      return directChipLine(l10n.chatFileSenderDirectOff(peer), 'openSettings', {
         semanticLabel: l10n.chatFileSenderDirectOffSemantic(file, peer),
       });
     case 'relayedUnverified':
-      return line(l10n.chatFileSenderVerify(peer), 'openSettings', {
+      return directChipLine(l10n.chatFileSenderVerify(peer), 'openSettings', {
         semanticLabel: l10n.chatFileSenderVerifySemantic(file, peer),
       });
     case 'directReady':
@@ -108,19 +114,19 @@ export function senderLine(
     default:
       return missingCase(posture);
   }
-  const waiting = line(l10n.chatFileSenderWaiting(peer), 'cancel', {
+  const waiting = directChipLine(l10n.chatFileSenderWaiting(peer), 'cancel', {
     info: l10n.chatFileSenderWaitingInfo(peer),
     semanticLabel: l10n.chatFileSenderWaitingSemantic(file, peer),
     actionLabel: cancelLabel,
   });
-  const notConnected = line(l10n.chatFileSenderNotConnected(peer), 'cancel', {
+  const notConnected = directChipLine(l10n.chatFileSenderNotConnected(peer), 'cancel', {
     info: l10n.chatFileSenderNotConnectedInfo,
     semanticLabel: l10n.chatFileSenderNotConnectedSemantic(file, peer),
     actionLabel: cancelLabel,
   });
   if (progress === null) return waiting;
   if (progress.state === 'transferring')
-    return line(l10n.chatFileSendingTo(peer), 'cancel', {
+    return directChipLine(l10n.chatFileSendingTo(peer), 'cancel', {
       semanticLabel: l10n.chatFileSendingToSemantic(file, peer),
       actionLabel: cancelLabel,
     });
@@ -132,12 +138,12 @@ export function senderLine(
     case 'lost':
       return progress.bytesDone > 0n ? waiting : notConnected;
     case 'spent':
-      return line(l10n.chatFileSenderSpent(peer), 'cancel', {
+      return directChipLine(l10n.chatFileSenderSpent(peer), 'cancel', {
         semanticLabel: l10n.chatFileSenderSpentSemantic(file, peer),
         actionLabel: cancelLabel,
       });
     case 'callActive':
-      return line(l10n.chatFilePausedForCall, 'cancel', { actionLabel: cancelLabel });
+      return directChipLine(l10n.chatFilePausedForCall, 'cancel', { actionLabel: cancelLabel });
     default:
       return waiting;
   }
@@ -173,14 +179,14 @@ function receiving(
 
 function waitingLine(r: Receiving): DirectChipLine {
   if (r.done < 1n)
-    return line(r.l10n.chatFileWaitingForPhone(r.peer), 'cancel', {
+    return directChipLine(r.l10n.chatFileWaitingForPhone(r.peer), 'cancel', {
       semanticLabel: r.l10n.chatFileWaitingForPhoneSemantic(r.file, r.peer),
     });
-  return line(r.l10n.chatFileInterrupted, 'cancel', { detail: r.progressText });
+  return directChipLine(r.l10n.chatFileInterrupted, 'cancel', { detail: r.progressText });
 }
 
 function noPathLine(r: Receiving): DirectChipLine {
-  return line(r.l10n.chatFileNoPath(r.peer), 'continueAsking', {
+  return directChipLine(r.l10n.chatFileNoPath(r.peer), 'continueAsking', {
     detail: r.someDetail,
     info: r.l10n.chatFileNoPathInfo,
     semanticLabel: r.l10n.chatFileNoPathSemantic(r.file, r.peer),
@@ -188,17 +194,23 @@ function noPathLine(r: Receiving): DirectChipLine {
 }
 
 function downloadLine(r: Receiving, action: DirectChipAction = 'download'): DirectChipLine {
-  return line(r.l10n.chatFileDownloadFromPhone(r.peer), action, {
+  return directChipLine(r.l10n.chatFileDownloadFromPhone(r.peer), action, {
     semanticLabel: r.l10n.chatFileDownloadFromPhoneSemantic(r.file, r.size, r.peer),
   });
 }
 
 function keptLine(r: Receiving): DirectChipLine {
-  return line(r.l10n.chatFileCancelledKept(formatBytes(r.done), formatBytes(r.total)), 'continueAsking');
+  return directChipLine(
+    r.l10n.chatFileCancelledKept(formatBytes(r.done), formatBytes(r.total)),
+    'continueAsking',
+  );
 }
 
 function goneLine(l10n: AppLocalizations, peer: string): DirectChipLine {
-  return line(peer === '' ? l10n.chatMediaGoneAskSenderNoName : l10n.chatMediaGoneAskSender(peer), 'none');
+  return directChipLine(
+    peer === '' ? l10n.chatMediaGoneAskSenderNoName : l10n.chatMediaGoneAskSender(peer),
+    'none',
+  );
 }
 
 /**
@@ -215,9 +227,9 @@ export function receiverLine(
   refusal: DirectFilePostureView | null,
   size: string,
 ): DirectChipLine {
-  if (mine) return line(l10n.chatFileOpenOnSendingPhone, 'none');
+  if (mine) return directChipLine(l10n.chatFileOpenOnSendingPhone, 'none');
   if (posture?.kind === 'relayedBlocked' || posture?.kind === 'relayedNotOneToOne')
-    return line(l10n.chatFileCantComeNow(peer), 'none');
+    return directChipLine(l10n.chatFileCantComeNow(peer), 'none');
   if (blob.end === 'gone') return goneLine(l10n, peer);
   const refused = refusal === null ? null : refusalLine(l10n, peer, refusal);
   if (refused !== null) return refused;
@@ -226,13 +238,13 @@ export function receiverLine(
   if (direct !== null && direct.role === 'fetcher') {
     switch (direct.state) {
       case 'transferring':
-        return line(r.progressText, 'cancel', {
+        return directChipLine(r.progressText, 'cancel', {
           info: l10n.chatFileReceivingInfo,
           fraction: directFraction(r.done, r.total),
           semanticLabel: l10n.chatFileProgressSemantic(file, formatBytes(r.done), formatBytes(r.total)),
         });
       case 'dialing':
-        return line(l10n.chatFileConnecting(peer), 'cancel', {
+        return directChipLine(l10n.chatFileConnecting(peer), 'cancel', {
           detail: r.someDetail,
           semanticLabel: l10n.chatFileConnectingSemantic(file, peer),
         });
@@ -259,9 +271,9 @@ function closedLine(
   switch (close) {
     case null:
     case 'done':
-      return line(r.progressText, 'none', { fraction: directFraction(r.done, r.total) });
+      return directChipLine(r.progressText, 'none', { fraction: directFraction(r.done, r.total) });
     case 'stopped':
-      return line(l10n.chatFileStoppedAsking(peer), 'continueAsking', {
+      return directChipLine(l10n.chatFileStoppedAsking(peer), 'continueAsking', {
         info: l10n.chatFileStoppedAskingInfo(peer),
         semanticLabel: l10n.chatFileStoppedAskingSemantic(file, peer),
       });
@@ -280,17 +292,17 @@ function closedLine(
     case 'metered':
       return waitingLine(r);
     case 'callActive':
-      return line(l10n.chatFilePausedForCall, 'none', { detail: r.someDetail });
+      return directChipLine(l10n.chatFilePausedForCall, 'none', { detail: r.someDetail });
     case 'postureChanged':
       return pausedLine(r, posture);
     case 'diskFull':
-      return line(l10n.chatMediaNotEnoughSpace(formatBytes(r.total - r.done)), 'continueAsking', {
+      return directChipLine(l10n.chatMediaNotEnoughSpace(formatBytes(r.total - r.done)), 'continueAsking', {
         detail: r.someDetail,
       });
     case 'storage':
-      return line(l10n.chatMediaDownloadFailed, 'continueAsking', { detail: r.someDetail });
+      return directChipLine(l10n.chatMediaDownloadFailed, 'continueAsking', { detail: r.someDetail });
     case 'badBytes':
-      return line(l10n.chatMediaDownloadFailed, 'none');
+      return directChipLine(l10n.chatMediaDownloadFailed, 'none');
     case 'gone':
       return goneLine(l10n, peer);
     default:
@@ -305,34 +317,36 @@ function pausedLine(r: Receiving, posture: DirectFilePostureView | null): Direct
   switch (posture?.kind) {
     case 'relayedBlocked':
     case 'relayedNotOneToOne':
-      return line(l10n.chatFileCantComeNow(peer), 'none', { detail });
+      return directChipLine(l10n.chatFileCantComeNow(peer), 'none', { detail });
     case 'relayedIndeterminate':
-      return line(l10n.chatFileCheckFailed, 'continueAsking', { detail });
+      return directChipLine(l10n.chatFileCheckFailed, 'continueAsking', { detail });
     case 'needsFileAnswer':
-      return line(l10n.chatFilePausedFileAnswer(peer), 'allow', {
+      return directChipLine(l10n.chatFilePausedFileAnswer(peer), 'allow', {
         detail,
         semanticLabel: l10n.chatFilePausedFileAnswerSemantic(file, peer),
       });
     case 'relayedByChoice':
-      return line(l10n.chatFilePausedDirectOff(peer), 'openSettings', {
+      return directChipLine(l10n.chatFilePausedDirectOff(peer), 'openSettings', {
         detail,
         offerContinue: true,
         semanticLabel: l10n.chatFilePausedDirectOffSemantic(file, peer),
       });
     case 'relayedPrivatePath':
-      return line(l10n.chatFilePausedPrivatePath, 'continueAsking', {
+      return directChipLine(l10n.chatFilePausedPrivatePath, 'continueAsking', {
         detail,
         semanticLabel: l10n.chatFilePausedPrivatePathSemantic(file),
       });
     case 'relayedUnverified':
-      return line(l10n.chatFilePausedVerify(peer), 'openSettings', {
+      return directChipLine(l10n.chatFilePausedVerify(peer), 'openSettings', {
         detail,
         offerContinue: true,
         semanticLabel: l10n.chatFilePausedVerifySemantic(file, peer),
       });
     case 'directReady':
     case undefined:
-      return r.done < 1n ? downloadLine(r, 'continueAsking') : line(r.progressText, 'continueAsking');
+      return r.done < 1n
+        ? downloadLine(r, 'continueAsking')
+        : directChipLine(r.progressText, 'continueAsking');
     default:
       return missingCase(posture);
   }
@@ -346,18 +360,20 @@ export function refusalLine(
 ): DirectChipLine | null {
   switch (refusal.kind) {
     case 'relayedUnverified':
-      return line(l10n.chatFileGetNeedsVerified(peer), 'openSettings', { offerContinue: true });
+      return directChipLine(l10n.chatFileGetNeedsVerified(peer), 'openSettings', { offerContinue: true });
     case 'relayedByChoice':
-      return line(l10n.chatFileGetDirectOff(peer), 'openSettings', { offerContinue: true });
+      return directChipLine(l10n.chatFileGetDirectOff(peer), 'openSettings', { offerContinue: true });
     case 'relayedPrivatePath':
       return refusal.directOffToo
-        ? line(l10n.chatFileGetPrivatePathAndDirectOff(peer), 'openSettings', { offerContinue: true })
-        : line(l10n.chatFileGetPrivatePath, 'continueAsking');
+        ? directChipLine(l10n.chatFileGetPrivatePathAndDirectOff(peer), 'openSettings', {
+            offerContinue: true,
+          })
+        : directChipLine(l10n.chatFileGetPrivatePath, 'continueAsking');
     case 'relayedBlocked':
     case 'relayedNotOneToOne':
-      return line(l10n.chatFileCantComeNow(peer), 'none');
+      return directChipLine(l10n.chatFileCantComeNow(peer), 'none');
     case 'relayedIndeterminate':
-      return line(l10n.chatFileCheckFailed, 'continueAsking');
+      return directChipLine(l10n.chatFileCheckFailed, 'continueAsking');
     case 'directReady':
     case 'needsFileAnswer':
       return null;
