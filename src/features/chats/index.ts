@@ -162,3 +162,9 @@ export {
 } from './composer_drafts';
 export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 export { composerDraftsEdge } from './chats_root_edges';
+export { directFileBoundProvider } from './direct_files';
+export { directFilePostureProvider } from './direct_files';
+export { directFilePostureRefreshProvider } from './direct_files';
+export { directFilesCarriedProvider } from './direct_files';
+export { directFilesFfiProvider } from './direct_files';
+export { type DirectFilesFfi } from './direct_files';
