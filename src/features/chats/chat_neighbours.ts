@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import { directSendRefusalLine } from './direct_file_send';
-import { directFilesFfiProvider } from './direct_files_pending';
+import { directFilesFfiProvider } from './direct_files';
 
 /** Decoded pictures kept while their bubbles show. */
 export class PictureHold {

@@ -8,7 +8,7 @@ import {
   senderLine,
   type DirectChipLine,
 } from './direct_chip_line';
-import type { DirectFilePostureView } from './direct_files_pending';
+import type { DirectFilePostureView } from '../../bridge/api/transfers';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 

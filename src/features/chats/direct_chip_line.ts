@@ -6,7 +6,7 @@ import type {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
-import type { DirectFilePostureView } from './direct_files_pending';
+import type { DirectFilePostureView } from '../../bridge/api/transfers';
 
 // The one status line of a file that goes phone to phone, on the sending and the receiving side.
 // `file` and `peer` arrive cleaned and isolated for running text; `peer` may be empty.

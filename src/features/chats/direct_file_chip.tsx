@@ -18,7 +18,8 @@ import {
   useOpenChatInfo,
   usePeerName,
 } from './direct_file_lines';
-import { directFilePostureProvider, type DirectFilePostureView } from './direct_files_pending';
+import type { DirectFilePostureView } from '../../bridge/api/transfers';
+import { directFilePostureProvider } from './direct_files';
 import { mediaProgressProvider } from './media_progress';
 import type { MediaInfo } from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';

@@ -7,7 +7,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
-import { directFilePostureProvider, directFilesFfiProvider } from './direct_files_pending';
+import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 
 /** The screen that asks: its store and texts, and whether it still shows after an await. */
 export interface ConsentHost {

@@ -16,7 +16,7 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { conversationByIdProvider } from './conversation_providers';
 import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
-import { directFilePostureProvider, directFilesFfiProvider } from './direct_files_pending';
+import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 import { blobProgressReaderProvider, mediaProgressProvider } from './media_progress';
 import { listenedFamily } from './listened_family';
 import { dataOrNull, pollStream } from './poll_stream';

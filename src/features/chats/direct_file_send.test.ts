@@ -9,12 +9,8 @@ import {
   postureSendLine,
   readDirectFilesCarried,
 } from './direct_file_send';
-import {
-  directFilesFfiProvider,
-  type DirectFilePostureView,
-  type DirectFilesFfi,
-  type MediaFileBoundView,
-} from './direct_files_pending';
+import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
+import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 

@@ -5,22 +5,19 @@ import { missingCase } from '../../shared/util/missing_case';
 import { settled } from '../../shared/util/settled';
 import { directFileThresholdBytes } from './chat_send';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
-import {
-  directFileBoundProvider,
-  directFilesCarriedProvider,
-  type DirectFilePostureView,
-  type DirectFilesFfi,
-  type MediaFileBoundView,
-} from './direct_files_pending';
+import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
+import { directFileBoundProvider, directFilesCarriedProvider, type DirectFilesFfi } from './direct_files';
 import { toSigned64 } from './message_projection';
 
 // What a chat decides when a file over 10 MiB is picked or its send fails. Every `peer` is the
 // display name isolated for running text, or the empty text.
 
-const carriedNow = settled(directFilesCarriedProvider);
+// Made on first use: the carried read's module may still be loading when this one is.
+let carriedNow: ReturnType<typeof settled<boolean>> | null = null;
 
 /** Whether this build carries direct files, without waiting: false unless the read has answered. */
 export function readDirectFilesCarried(store: Store): boolean {
+  carriedNow ??= settled(directFilesCarriedProvider);
   const carried = store.get(carriedNow);
   return carried.state === 'hasData' && carried.data;
 }

@@ -4,7 +4,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import type { DeviceScreenAwake } from '../../shared/platform';
 import { deviceLinkProvider, deviceScreenAwakeProvider } from '../../shared/platform';
-import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files_pending';
+import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 import { directTransferringProvider, listenDirectFileScreenAwake } from './direct_screen_awake';
 
 beforeEach(() => vi.useFakeTimers());

@@ -4,7 +4,7 @@ import { appForegroundProvider, identityStatusProvider } from '../../core/app_ha
 import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { deviceScreenAwakeProvider } from '../../shared/platform';
-import { directFilesFfiProvider } from './direct_files_pending';
+import { directFilesFfiProvider } from './direct_files';
 import { pollStream } from './poll_stream';
 
 /** The any-transfer poll's period, in milliseconds. */

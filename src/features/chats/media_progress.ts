@@ -3,7 +3,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
-import { blobProgress } from './direct_files_pending';
+import { blobProgress } from '../../bridge/api/transfers';
 import { listenedFamily } from './listened_family';
 import { pollStream } from './poll_stream';
 
