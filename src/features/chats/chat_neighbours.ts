@@ -5,6 +5,9 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { channelClipboardProbe, type ClipboardTypes } from '../../shared/platform';
 import { MemoryMediaIntake } from './memory_intake';
 import type { PickedMedia } from './messaging_actions';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { directSendRefusalLine } from './direct_file_send';
+import { directFilesFfiProvider } from './direct_files';
 
 /** Decoded pictures kept while their bubbles show. */
 export class PictureHold {
@@ -30,7 +33,7 @@ export class PictureHold {
 /** The on-phone dictation model; none until dictation is built. */
 export const dictationModelProvider = atom<string | null>(null);
 
-/** The line a refused file over 10 MiB gets instead of the send error; none until direct files are built. */
+/** The line a refused file over 10 MiB gets instead of the send error. */
 export interface DirectFileRefusal {
   refusalLine(
     conversationId: string,
@@ -40,8 +43,13 @@ export interface DirectFileRefusal {
   ): Promise<string | null>;
 }
 
-export const directFileRefusalProvider = atom<DirectFileRefusal>({
-  refusalLine: () => Promise.resolve(null),
+export const directFileRefusalProvider = atom((get): DirectFileRefusal => {
+  const ffi = get(directFilesFfiProvider);
+  const l10n = get(appLocalizationsProvider);
+  return {
+    refusalLine: (conversationId, peerName, refusedAsDirect, sizeBytes) =>
+      directSendRefusalLine(ffi, l10n, conversationId, peerName, refusedAsDirect, sizeBytes),
+  };
 });
 
 /** The core's largest media blob, in bytes. */

@@ -162,3 +162,18 @@ export {
 } from './composer_drafts';
 export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 export { composerDraftsEdge } from './chats_root_edges';
+export { askDirectFileConsent } from './direct_file_consent';
+export { fileAnswerErrorMessage } from './direct_file_consent';
+export type { ConsentHost } from './direct_file_consent';
+export { bigFileRefusalLine } from './direct_file_send';
+export { directSendRefusalLine } from './direct_file_send';
+export { fileCardBound } from './direct_file_send';
+export { goesDirectBySize } from './direct_file_send';
+export { postureSendLine } from './direct_file_send';
+export { readDirectFilesCarried } from './direct_file_send';
+export { directFileBoundProvider } from './direct_files';
+export { directFilePostureProvider } from './direct_files';
+export { directFilePostureRefreshProvider } from './direct_files';
+export { directFilesCarriedProvider } from './direct_files';
+export { directFilesFfiProvider } from './direct_files';
+export { type DirectFilesFfi } from './direct_files';
