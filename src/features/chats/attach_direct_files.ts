@@ -1,30 +1,22 @@
 import { atom } from 'jotai';
+import type { MediaFileBoundView } from '../../bridge/api/transfers';
+import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { StagedMedia } from './chat_neighbours';
+import type { ConsentHost } from './direct_file_consent';
+import { bigFileRefusalLine, fileCardBound, readDirectFilesCarried } from './direct_file_send';
+import { directFileBoundProvider } from './direct_files';
 
-/** A chat's direct-file posture, as far as the attach flow reads it. */
-export type DirectFilePostureView =
-  | { readonly kind: 'needsFileAnswer'; readonly contactId: string }
-  | { readonly kind: 'directReady'; readonly contactId: string }
-  | { readonly kind: 'relayed' };
-
-/** The file-size bound of one chat; byte counts as the core's u64. */
-export interface MediaFileBoundView {
-  readonly directBound: bigint;
-  readonly posture: DirectFilePostureView;
-  /** Files over 10 MiB take the direct path in this chat. */
-  readonly directApplies: boolean;
-  /** The largest file the document picker may admit; used only over 10 MiB. */
-  readonly pickBound: bigint;
-}
+export type { MediaFileBoundView };
 
 /** What the attach flow uses of files that go phone to phone. */
 export interface ChatDirectFiles {
   /** Whether this build carries direct files, read without waiting. */
-  carried(): boolean;
-  bound(conversationId: string): Promise<MediaFileBoundView>;
+  carried(store: Store): boolean;
+  bound(store: Store, conversationId: string): Promise<MediaFileBoundView>;
   /** The byte bound for a picked item's card; null when none applies or the user did not allow. */
   fileCardBound(
+    host: ConsentHost,
     bound: MediaFileBoundView,
     conversationId: string,
     item: StagedMedia,
@@ -39,10 +31,12 @@ export interface ChatDirectFiles {
   ): string | null;
 }
 
-/** Until direct files are built the build carries none, so no chat has a bound. */
 export const chatDirectFilesProvider = atom<ChatDirectFiles>({
-  carried: () => false,
-  bound: () => Promise.reject(new Error('direct files: not carried')),
-  fileCardBound: async () => null,
-  bigFileRefusalLine: () => null,
+  carried: readDirectFilesCarried,
+  bound: (store, conversationId) => store.get(directFileBoundProvider(conversationId)),
+  async fileCardBound(host, bound, conversationId, item, peerName) {
+    const bytes = await fileCardBound(host, bound, conversationId, item.sizeBytes, peerName);
+    return bytes === null ? null : Number(bytes);
+  },
+  bigFileRefusalLine,
 });

@@ -68,9 +68,9 @@ const limitSecsOf = (store: Store) => () => store.get(videoLongestSureFitSecsPro
 /** The chat's file bound; null unless the build carries direct files, or when it cannot be read. */
 export async function readFileBound(screen: AttachScreen): Promise<MediaFileBoundView | null> {
   const direct = screen.store.get(chatDirectFilesProvider);
-  if (!direct.carried()) return null;
+  if (!direct.carried(screen.store)) return null;
   try {
-    return await direct.bound(screen.conversationId);
+    return await direct.bound(screen.store, screen.conversationId);
   } catch (error) {
     FenwaLog.warn(`+ then File: the bound unread (${failureKind(error)})`);
     return null;
@@ -155,7 +155,13 @@ async function pickAndSend(screen: AttachScreen, route: MediaRoute): Promise<voi
       let cardBound: number | null = null;
       if (bound !== null) {
         try {
-          cardBound = await direct.fileCardBound(bound, conversationId, item, screen.peerName());
+          cardBound = await direct.fileCardBound(
+            { store, l10n, isMounted: () => screen.isShown() },
+            bound,
+            conversationId,
+            item,
+            screen.peerName(),
+          );
         } catch (error) {
           await intake.discard(item);
           throw error;
@@ -266,7 +272,7 @@ export async function onIntake(screen: AttachScreen, outcome: IntakeOutcome): Pr
     case 'text':
       return screen.insertText(outcome.text);
     case 'refused':
-      if (outcome.refusal.reason === 'tooBig' && store.get(chatDirectFilesProvider).carried())
+      if (outcome.refusal.reason === 'tooBig' && store.get(chatDirectFilesProvider).carried(store))
         return tooBigByIntake(screen, outcome.refusal);
       return screen.snack(intakeLine(screen, outcome.refusal));
   }

@@ -74,7 +74,7 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
           l10n,
           share.entries,
           limitSecs,
-          store.get(chatDirectFilesProvider).carried(),
+          store.get(chatDirectFilesProvider).carried(store),
         ),
         videoOffer: null,
         closeWhen: stale.signal,

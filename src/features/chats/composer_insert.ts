@@ -25,3 +25,8 @@ export function placeSharedText(current: string, shared: string): ComposerEdit {
   const joined = current === '' || current.endsWith('\n') ? current + shared : `${current}\n${shared}`;
   return { text: joined, cursor: joined.length };
 }
+
+/** The composer's value with the field's selection, when the field is there. */
+export function composerValueOf(text: string, field: HTMLTextAreaElement | null): ComposerValue {
+  return { text, selectionStart: field?.selectionStart ?? null, selectionEnd: field?.selectionEnd ?? null };
+}

@@ -131,7 +131,7 @@ export function fakeMedia() {
   const direct: ChatDirectFiles = {
     carried: () => s.bound !== null,
     bound: async () => s.bound!,
-    fileCardBound: async (bound, _conversation, item) => {
+    fileCardBound: async (_host, bound, _conversation, item) => {
       if (!bound.directApplies || (item.sizeBytes ?? 0) <= tenMiB) return null;
       consentAsked.push(item.sizeBytes ?? 0);
       return s.consent;
