@@ -177,3 +177,5 @@ export { directFilePostureRefreshProvider } from './direct_files';
 export { directFilesCarriedProvider } from './direct_files';
 export { directFilesFfiProvider } from './direct_files';
 export { type DirectFilesFfi } from './direct_files';
+export { cardItemsHandedProvider } from './chat_neighbours';
+export type { HandedItem } from './chat_neighbours';
