@@ -73,7 +73,16 @@ describe.each(viewportNames)('chat extras at %s size', (viewport) => {
 
   it('a dropped or pasted image reaches card preparation and nothing is sent; pasted text lands in the composer', async () => {
     const p = await pairedProfiles(browser, viewport);
+    // A page behind another gets about a frame a second.
+    await p.a.bringToFront();
     await openChat(p.a, p.aChat);
+
+    // The attach sheet offers its rows; a pick that ends cancelled leaves nothing behind.
+    await p.a.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
+    for (const row of ['Photo or video', 'File', 'Location'])
+      await p.a.getByRole('button', { name: row, exact: true }).waitFor();
+    await p.a.getByRole('button', { name: 'Photo or video', exact: true }).click();
+    await p.a.getByRole('button', { name: 'File', exact: true }).waitFor({ state: 'detached' });
 
     await dragPng(p.a, 'enter');
     await p.a.getByText('Drop to send', { exact: true }).waitFor();
