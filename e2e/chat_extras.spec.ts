@@ -1,40 +1,98 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { FenwaTestDriver } from './driver/test_driver';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
 
+type Verb = Parameters<typeof drive>[1];
 const passphrase = 'a long enough passphrase';
-const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 
-/** Profiles a and b of one context, made contacts by an invite, each on its chats list. */
+const driverOf =
+  (page: Page) =>
+  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
+    drive(page, name, ...args);
+
+/** Ada and Ben, each a profile of one context, made contacts by an invite. */
 async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
-  const first: AppSession = await browser.open(viewport, `/?profile=xa-${viewport}`);
-  const a = first.page;
-  const b = (await browser.openBeside(first, `/?profile=xb-${viewport}`)).page;
-  for (const page of [a, b]) {
+  const adaSession = await browser.open(viewport, '/?profile=a');
+  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
+  const ada = adaSession.page;
+  const onAda = driverOf(ada);
+  const onBen = driverOf(ben);
+  for (const [page, on] of [
+    [ada, onAda],
+    [ben, onBen],
+  ] as const) {
     await welcomeScreen(page).waitFor();
-    await drive(page, 'provision', passphrase);
+    await on('provision', passphrase);
     await screen(page, 'Chats').waitFor();
   }
-  const aChat = await drive(a, 'accept', await drive(b, 'invite', 'Ada'));
-  const bChats = await eventually(
-    () => drive(b, 'chats', true),
+  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
+  const benChats = await eventually(
+    () => onBen('chats', true),
     (chats) => chats.length === 1,
-    'b’s chat',
+    'ben’s chat list',
   );
-  return { a, b, aChat, bChat: bChats[0]!.id };
+  const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
+  return {
+    ada,
+    ben,
+    onAda,
+    onBen,
+    adaChat,
+    benChat: benChats[0]!.id,
+    benSeesAdaAs: benChats[0]!.name,
+    adaSeesBenAs,
+  };
 }
 
-async function openChat(page: Page, id: string): Promise<void> {
+type Profiles = Awaited<ReturnType<typeof pairedProfiles>>;
+
+const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+const timerMark = (page: Page) => page.locator('[data-key="header-disappearing"]');
+const timerItem = (page: Page, option: string) =>
+  page.getByRole('menuitemradio', { name: `Disappearing messages: ${option}` });
+
+async function openChat(page: Page, on: Profiles['onAda'], id: string, title: string) {
+  // A chat opened before the list is read again after an unlock would count as gone.
   await eventually(
-    () => drive(page, 'chats', true),
+    () => on('chats', true),
     (chats) => chats.some((chat) => chat.id === id),
-    'the chat listed',
+    'the chat in the screens’ list',
   );
-  await drive(page, 'navigate', chatPath(id));
+  await on('navigate', chatPath(id));
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
   await composer(page).waitFor();
 }
+
+async function openBoth(p: Profiles) {
+  await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await openChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+}
+
+/** Opens the more menu, picks the timer option and waits for the menu to close. */
+async function chooseTimer(page: Page, option: string) {
+  await button(page, 'More options').click();
+  await timerItem(page, option).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** The timer option Ben's menu checks, read by opening and closing it. */
+async function checkedTimer(page: Page): Promise<string | null> {
+  await button(page, 'More options').click();
+  const checked = page.getByRole('menuitemradio', { checked: true });
+  const label = (await checked.count()) === 1 ? await checked.getAttribute('aria-label') : null;
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  return label;
+}
+
+const textsOf = async (on: Profiles['onAda'], chat: string) =>
+  (await on('rowMarks', chat)).map((row) => row.text);
 
 const pngBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -68,31 +126,174 @@ async function pasteImageOnly(page: Page): Promise<boolean> {
   }, pngFile);
 }
 
-describe.each(viewportNames)('chat extras at %s size', (viewport) => {
+describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('a dropped or pasted image reaches card preparation and nothing is sent; pasted text lands in the composer', async () => {
+  it('sets the disappearing timer for both sides, and a refused change says so once', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openBoth(p);
+    for (const [option, marked] of [
+      ['1 day', true],
+      ['1 week', true],
+      ['Off', false],
+    ] as const) {
+      await chooseTimer(p.ada, option);
+      await timerMark(p.ben).waitFor({ state: marked ? 'visible' : 'detached' });
+      await eventually(
+        () => checkedTimer(p.ben),
+        (label) => label === `Disappearing messages: ${option}`,
+        `ben’s menu at ${option}`,
+      );
+    }
+
+    await p.onAda('refuseNextTimerChange');
+    await chooseTimer(p.ada, '1 day');
+    await snack(
+      p.ada,
+      "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later.",
+    ).waitFor();
+    expect(await snackTexts(p.ada)).toHaveLength(1);
+    expect(await timerMark(p.ada).count()).toBe(0);
+  }, 180_000);
+
+  it('blocks from the menu: the blocked bar, no composer, no call; Unblock brings the composer back', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await button(p.ada, 'Voice call').waitFor();
+    await button(p.ada, 'More options').click();
+    await p.ada.getByRole('menuitem', { name: 'Block', exact: true }).click();
+    await button(p.ada, 'Block').click();
+    await snack(p.ada, `${p.adaSeesBenAs} is blocked`).waitFor();
+    await p.ada.locator('[data-key="blocked-bar-label"]').waitFor();
+    expect(await composer(p.ada).count()).toBe(0);
+    expect(await button(p.ada, 'Voice call').count()).toBe(0);
+    await button(p.ada, 'More options').click();
+    expect(await p.ada.getByRole('menuitem', { name: 'Block', exact: true }).count()).toBe(0);
+    await p.ada.getByRole('menuitem', { name: 'Unblock', exact: true }).waitFor();
+    await p.ada.keyboard.press('Escape');
+
+    await p.ada.locator('[data-key="blocked-bar-unblock"]').click();
+    await composer(p.ada).waitFor();
+    await p.ada.locator('[data-key="blocked-bar"]').waitFor({ state: 'detached' });
+    await button(p.ada, 'Voice call').waitFor();
+  }, 120_000);
+
+  it('sends by the window’s keys, never while an input method composes', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const field = composer(p.ada);
+    const sentToBen = (text: string) =>
+      eventually(
+        () => textsOf(p.onBen, p.benChat),
+        (texts) => texts.includes(text),
+        `“${text}” at Ben`,
+      );
+
+    if (viewport === 'tablet') {
+      expect(await p.onAda('location')).toBe(`/chats?chat=${encodeURIComponent(p.adaChat)}`);
+      await field.fill('by Enter');
+      await field.press('Enter');
+      await sentToBen('by Enter');
+      const floating = p.ada.locator('[data-key="floating-composer"]');
+      const newest = p.ada.locator('[data-message-id]').filter({ hasText: 'by Enter' }).last();
+      await newest.waitFor();
+      await eventually(
+        async () => {
+          const [bubble, bar] = await Promise.all([newest.boundingBox(), floating.boundingBox()]);
+          return bubble !== null && bar !== null && bubble.y + bubble.height <= bar.y;
+        },
+        (clear) => clear,
+        'the newest bubble clear of the floating composer',
+      );
+
+      await field.fill('one');
+      await field.press('Shift+Enter');
+      await field.pressSequentially('two');
+      expect(await field.inputValue()).toBe('one\ntwo');
+      await field.fill('');
+
+      const cdp = await p.ada.context().newCDPSession(p.ada);
+      await field.focus();
+      await cdp.send('Input.imeSetComposition', { text: 'にほ', selectionStart: 2, selectionEnd: 2 });
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'rawKeyDown',
+        key: 'Enter',
+        code: 'Enter',
+        windowsVirtualKeyCode: 229,
+        nativeVirtualKeyCode: 229,
+      });
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'keyUp',
+        key: 'Enter',
+        code: 'Enter',
+        windowsVirtualKeyCode: 229,
+      });
+      await cdp.send('Input.insertText', { text: 'にほん' });
+      expect(await field.inputValue()).toContain('にほん');
+      const before = await textsOf(p.onAda, p.adaChat);
+      await p.ada.waitForTimeout(500);
+      expect(await textsOf(p.onAda, p.adaChat)).toEqual(before);
+    } else {
+      await field.fill('one');
+      await field.press('Enter');
+      await field.pressSequentially('two');
+      expect(await field.inputValue()).toBe('one\ntwo');
+      expect(await textsOf(p.onAda, p.adaChat)).not.toContain('one\ntwo');
+      await field.press('Control+Enter');
+      await sentToBen('one\ntwo');
+      expect(await field.inputValue()).toBe('');
+    }
+  }, 120_000);
+
+  it('opens the chat’s info from its header', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const header = p.ada.locator('[data-key="chat-header"]');
+    await header.click();
+    await p.ada.getByRole('heading', { level: 1, name: 'Contact', exact: true }).waitFor();
+    if (viewport === 'tablet') {
+      const query = new URLSearchParams({ chat: p.adaChat, info: '1' });
+      expect(await p.onAda('location')).toBe(`/chats?${query.toString()}`);
+      await button(p.ada, 'Back').last().click();
+      await eventually(
+        () => p.onAda('location'),
+        (at) => at === `/chats?chat=${encodeURIComponent(p.adaChat)}`,
+        'the layer closed',
+      );
+      await eventually(
+        () => p.ada.evaluate(() => document.activeElement?.getAttribute('data-key') ?? null),
+        (focused) => focused === 'chat-header',
+        'focus back on the header',
+      );
+    } else {
+      expect(await p.onAda('location')).toBe(`${chatPath(p.adaChat)}/info`);
+    }
+  }, 120_000);
+
+  // The dropped and pasted attachments' flow sits here, between the info and the call.
+
+  it('a dropped or pasted image reaches card preparation and Ben gets nothing; pasted text lands in the composer', async () => {
     const p = await pairedProfiles(browser, viewport);
     // A page behind another gets about a frame a second.
-    await p.a.bringToFront();
-    await openChat(p.a, p.aChat);
+    await p.ada.bringToFront();
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
 
     // The attach sheet offers its rows; a pick that ends cancelled leaves nothing behind.
-    await p.a.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
+    await p.ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
     for (const row of ['Photo or video', 'File', 'Location'])
-      await p.a.getByRole('button', { name: row, exact: true }).waitFor();
-    await p.a.getByRole('button', { name: 'Photo or video', exact: true }).click();
-    await p.a.getByRole('button', { name: 'File', exact: true }).waitFor({ state: 'detached' });
+      await p.ada.getByRole('button', { name: row, exact: true }).waitFor();
+    await p.ada.getByRole('button', { name: 'Photo or video', exact: true }).click();
+    await p.ada.getByRole('button', { name: 'File', exact: true }).waitFor({ state: 'detached' });
 
-    await dragPng(p.a, 'enter');
-    await p.a.getByText('Drop to send', { exact: true }).waitFor();
-    await p.a.screenshot({ path: `test-results/chat-drop-${viewport}.png` });
-    await dragPng(p.a, 'drop');
-    await p.a.getByText('Drop to send', { exact: true }).waitFor({ state: 'detached' });
-    expect(await pasteImageOnly(p.a)).toBe(false);
+    await dragPng(p.ada, 'enter');
+    await p.ada.getByText('Drop to send', { exact: true }).waitFor();
+    await p.ada.screenshot({ path: `test-results/chat-drop-${viewport}.png` });
+    await dragPng(p.ada, 'drop');
+    await p.ada.getByText('Drop to send', { exact: true }).waitFor({ state: 'detached' });
+    expect(await pasteImageOnly(p.ada)).toBe(false);
 
     const handed = await eventually(
-      () => drive(p.a, 'cardItemsHanded'),
+      () => p.onAda('cardItemsHanded'),
       (items) => items.length === 2,
       'both items at card preparation',
     );
@@ -100,26 +301,64 @@ describe.each(viewportNames)('chat extras at %s size', (viewport) => {
       { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'drop' },
       { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'clipboard' },
     ]);
-    expect(await composer(p.a).inputValue()).toBe('');
+    expect(await composer(p.ada).inputValue()).toBe('');
 
-    await p.a.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await p.a.evaluate(() => navigator.clipboard.writeText('pasted words'));
-    await composer(p.a).focus();
-    await p.a.keyboard.press('ControlOrMeta+V');
+    await p.ada.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await p.ada.evaluate(() => navigator.clipboard.writeText('pasted words'));
+    await composer(p.ada).focus();
+    await p.ada.keyboard.press('ControlOrMeta+V');
     await eventually(
-      () => composer(p.a).inputValue(),
+      () => composer(p.ada).inputValue(),
       (value) => value === 'pasted words',
       'the pasted text in the composer',
     );
-    expect(await drive(p.a, 'cardItemsHanded')).toHaveLength(2);
+    expect(await p.onAda('cardItemsHanded')).toHaveLength(2);
 
-    // b hears nothing: a's text, sent now, is the first and only row b gets.
-    await p.a.keyboard.press('ControlOrMeta+Enter');
+    // Ben hears nothing: Ada's text, sent now, is the first and only row Ben gets.
+    await p.ada.keyboard.press('ControlOrMeta+Enter');
     const rows = await eventually(
-      () => drive(p.b, 'rowMarks', p.bChat),
+      () => p.onBen('rowMarks', p.benChat),
       (marks) => marks.some((row) => row.text === 'pasted words'),
-      'a’s text at b',
+      'Ada’s text at Ben',
     );
     expect(rows.map((row) => row.text)).toEqual(['pasted words']);
   });
+
+  it('asks to verify before a voice call in an unverified chat', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await button(p.ada, 'Voice call').click();
+    await snack(p.ada, 'Verify this contact before calling').waitFor();
+    expect(await snackTexts(p.ada)).toHaveLength(1);
+    expect(await p.onAda('location')).not.toContain('/call');
+  }, 120_000);
+
+  it('offers a restored row that was not sent again; cancel sends nothing, confirming reaches Ben', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.onAda('seedRestoredUnsent', p.adaChat, 'from the backup');
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await p.ada.getByText('Not sent · as of backup', { exact: true }).waitFor();
+    await p.ada.getByRole('heading', { name: 'Earlier messages from your backup' }).waitFor();
+    const sendAgain = p.ada.locator('[data-key="restored-send-again"]');
+
+    await sendAgain.click();
+    await p.ada.getByRole('dialog', { name: 'Send again?' }).waitFor();
+    await button(p.ada, 'Cancel').click();
+    await p.ada.getByRole('dialog').waitFor({ state: 'detached' });
+    await p.ada.waitForTimeout(500);
+    expect(await textsOf(p.onBen, p.benChat)).not.toContain('from the backup');
+
+    await sendAgain.click();
+    await p.ada
+      .getByRole('dialog', { name: 'Send again?' })
+      .getByRole('button', { name: 'Send again' })
+      .click();
+    await eventually(
+      () => textsOf(p.onBen, p.benChat),
+      (texts) => texts.includes('from the backup'),
+      'the row sent again at Ben',
+    );
+    await p.ada.getByText('Sent again', { exact: true }).waitFor();
+    expect(await sendAgain.count()).toBe(0);
+  }, 120_000);
 });

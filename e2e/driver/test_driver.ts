@@ -29,6 +29,7 @@ import { listsDriver, type ListsDriver } from './lists_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 import { attachDriver, type AttachDriver } from './attach_driver';
+import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -42,6 +43,7 @@ export interface FenwaTestDriver
     DevicesDriver,
     NoticesDriver,
     ChatScreenDriver,
+    ChatExtrasDriver,
     AttachDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
@@ -150,6 +152,11 @@ export function installTestDriver(
     }),
     ...chatScreenDriver(store, handle),
     ...attachDriver(store),
+    ...chatExtrasDriver(handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -3,7 +3,11 @@ import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { micPermissionGateProvider, type MicPermissionStatus } from '../../shared/platform';
+import {
+  micPermissionGateProvider,
+  type MicPermissionGate,
+  type MicPermissionStatus,
+} from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';
 
@@ -91,8 +95,14 @@ export type GateCallButton = (
   displayName: string,
 ) => Promise<CallButtonGate>;
 
-/** With no call running the gate always lets the chat dial. */
-export const gateCallButtonProvider = atom<GateCallButton>(() => async () => 'dial');
+const gateSubstitute = atom<GateCallButton | null>(null);
+const dialAlways: GateCallButton = async () => 'dial';
+
+/** With no call running the gate always lets the chat dial; writing a gate substitutes it. */
+export const gateCallButtonProvider = atom(
+  (get) => get(gateSubstitute) ?? dialAlways,
+  (_get, set, gate: GateCallButton) => set(gateSubstitute, () => gate),
+);
 
 export interface CallSession {
   readonly callId: string;
@@ -127,11 +137,26 @@ export type ShowDirectCallDisclosure = (
   displayName: string,
 ) => Promise<DirectDisclosureChoice>;
 
-export const directCallDisclosureProvider = atom<ShowDirectCallDisclosure>(() => async () => 'continue');
+const disclosureSubstitute = atom<ShowDirectCallDisclosure | null>(null);
+const goOn: ShowDirectCallDisclosure = async () => 'continue';
+
+/** Until the call plane explains direct paths, the disclosure lets the call go on. */
+export const directCallDisclosureProvider = atom(
+  (get) => get(disclosureSubstitute) ?? goOn,
+  (_get, set, disclosure: ShowDirectCallDisclosure) => set(disclosureSubstitute, () => disclosure),
+);
+
+const micGateSubstitute = atom<MicPermissionGate | null>(null);
+
+/** The microphone gate a call asks; writing a gate substitutes it. */
+export const callMicGateProvider = atom(
+  (get) => get(micGateSubstitute) ?? get(micPermissionGateProvider),
+  (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
+);
 
 /** The microphone status, asked for when not granted. */
 export async function ensureCallMic(store: Store): Promise<MicPermissionStatus> {
-  const gate = store.get(micPermissionGateProvider);
+  const gate = store.get(callMicGateProvider);
   const status = await gate.status();
   return status === 'granted' ? status : gate.request();
 }

@@ -10,6 +10,7 @@ export { callOrRoomHoldsAudioProvider } from './call_audio';
 export { activeCallSessionProvider } from './call_seam';
 export { activeCallUiIn } from './call_seam';
 export { callActionsProvider } from './call_seam';
+export { callMicGateProvider } from './call_seam';
 export { callRefusalMessage } from './call_seam';
 export { callStageLocation } from './call_seam';
 export { directCallDisclosureProvider } from './call_seam';

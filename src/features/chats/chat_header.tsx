@@ -58,7 +58,10 @@ export function ChatHeader(props: ChatHeaderProps) {
         <Avatar name={shown} seed={conversationId} size={40} group={isGroup} />
       </span>
       <div className={styles.column}>
-        <h1 className={styles.title}>{shown}</h1>
+        {/* The heading keeps the core's name for the screen's name; what shows is cleaned. */}
+        <h1 className={styles.title} aria-label={name}>
+          {shown}
+        </h1>
         <div className={styles.subtitleRow}>
           {disappearing ? (
             <span

@@ -8,15 +8,11 @@ import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useFenwaTheme } from '../../core/theme';
 import { paneCrossingOf, useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
+import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { showStillRestoring } from '../backup';
-import { confirmAndBlock, unblockWithSnack } from '../block';
-import { showVerifySafetySheet } from '../contacts';
-import { pushRepairInvite } from '../onboarding';
 import {
   mediaMaxBlobSizeProvider,
   PictureHold,
@@ -32,15 +28,12 @@ import {
 } from './chat_send';
 import { BlockedBar } from './blocked_bar';
 import { BannerRegion, StillAddingBanner } from './chat_banners';
-import { directCallTap, joinRoom, openRoom, placeCall, type CallFlowScreen } from './chat_calls';
 import { showDeleteDialog } from './chat_delete_dialog';
 import { useChatReads } from './chat_facts';
-import { openChatInfo } from './chat_info_opener';
+import { chatScreenVerbs } from './chat_screen_verbs';
 import { chatLayout } from './chat_layout';
-import { bannerView, ChatTopBar, useSubtitleText, type BannerActions } from './chat_layout_view';
+import { bannerView, ChatTopBar, useSubtitleText } from './chat_layout_view';
 import { ChatThread, ThreadNewBelow, type ThreadScroll } from './chat_thread';
-import { showConversationCodeSheet } from './conversation_code_sheet';
-import { screenDeleteSheets, startDeleteChat } from './delete_chat';
 import { useWalletLibraryAbsent } from './payment_entry';
 import { RestoredRunDivider } from './restored_row_marks';
 import { confirmSendAgain, endsRestoredRun, sendAgainProvider } from './restored_send_again';
@@ -565,59 +558,28 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const headerRef = useRef<HTMLElement | null>(null);
   const groupInfoRef = useRef<HTMLButtonElement | null>(null);
   const noteOrigin = useNotePaneLayerOrigin();
-  const go = (to: string) => void navigate(to);
-  const callScreen = (): CallFlowScreen => ({
+  const blockedPerson = reads.blockedPerson;
+  const verbs = chatScreenVerbs({
     store,
     l10n,
-    conversationId: id,
-    displayName: sanitizeDisplayName(conversationNow.current?.name ?? '') || l10n.chatScreenTitleFallback,
-    isMounted: () => mounted.current && shownId.current === id,
+    id,
+    title,
+    isTwoPane,
+    noteOrigin,
+    actions,
+    blockedPerson,
+    contactKnown: reads.contactId !== null,
+    conversation: () => conversationNow.current,
+    isMounted: () => mounted.current,
+    isShowing: () => mounted.current && shownId.current === id,
     snack,
-    push: (to) => void navigate(to),
+    navigate: (to, options) => void navigate(to, options),
+    setTimer: (secs) => void runAction(runner, () => actions.setDisappearing(id, secs), { timer: true }),
   });
-  const repair = () =>
-    void pushRepairInvite(
-      store,
-      (to, options) => navigate(to, options),
-      () => mounted.current,
-      id,
-    );
-  const deleteChat = () => {
-    if (conversationNow.current === null) return;
-    void startDeleteChat(
-      {
-        store,
-        l10n,
-        messenger: appSnackMessenger,
-        router: { location: () => `/chats/${encodeURIComponent(id)}`, go },
-        isMounted: () => mounted.current,
-        sheets: screenDeleteSheets(l10n, {
-          stillRestoring: showStillRestoring,
-          deleteGroup: async () => undefined,
-        }),
-      },
-      conversationNow.current,
-    );
-  };
-  const showCode = () =>
-    void showConversationCodeSheet(store, conversationNow.current?.isGroup ?? false, () =>
-      actions.conversationCode(id),
-    );
-  const blockFlow = { store, messenger: appSnackMessenger, isMounted: () => mounted.current };
-  const blockedPerson = reads.blockedPerson;
-  const contactId = reads.contactId;
-  const bannerActions: BannerActions = {
-    repair,
-    deleteChat,
-    joinRoom: (roomId) => void joinRoom(callScreen(), roomId),
-    verify: () => (contactId === null ? go('/verify') : void showVerifySafetySheet(store, contactId, title)),
-    openContact: contactId === null ? null : () => openChatInfo({ isTwoPane, noteOrigin, go }, id, null),
-  };
-  const callTap = directCallTap(conversation);
   const attachments = useChatAttachments({
     conversationId: id,
     conversation,
-    contactId,
+    contactId: reads.contactId,
     offersPayment: layout.paymentTarget,
     offersSetup: layout.setupTarget,
     isShown: () => mounted.current && shownId.current === id,
@@ -692,24 +654,9 @@ export function ChatScreen({ id }: { readonly id: string }) {
         timerSecs={conversation?.disappearingSeconds ?? null}
         headerRef={headerRef}
         groupInfoRef={groupInfoRef}
-        actions={{
-          back: isTwoPane ? null : () => void navigate('/chats'),
-          openInfo: (origin) => openChatInfo({ isTwoPane, noteOrigin, go }, id, origin),
-          call: () => {
-            if (callTap === 'place') void placeCall(callScreen());
-            else if (callTap === 'notVerified') snack(l10n.callRefusedNotEstablished);
-          },
-          room: () => void openRoom(callScreen()),
-          code: showCode,
-          timer: (secs) => void runAction(runner, () => actions.setDisappearing(id, secs), { timer: true }),
-          block: () => void confirmAndBlock(blockFlow, title, { kind: 'conversation', id }),
-          unblock: () => {
-            if (blockedPerson !== null) void unblockWithSnack(blockFlow, blockedPerson);
-          },
-          delete: deleteChat,
-        }}
+        actions={verbs.topBar}
       />
-      <BannerRegion>{layout.banners.map((slot) => bannerView(slot, id, title, bannerActions))}</BannerRegion>
+      <BannerRegion>{layout.banners.map((slot) => bannerView(slot, id, title, verbs.banners))}</BannerRegion>
       {layout.stillAdding !== null ? (
         <StillAddingBanner conversationId={id} earlierNote={layout.stillAdding.earlierNote} />
       ) : null}

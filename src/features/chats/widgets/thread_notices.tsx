@@ -26,7 +26,7 @@ interface SessionNoticeShellProps {
 
 function SessionNoticeShell({ icon, tone, title, body, action = null, noticeKey }: SessionNoticeShellProps) {
   return (
-    <div className={styles.notice} role="status" data-key={noticeKey}>
+    <div className={styles.notice} aria-live="polite" data-key={noticeKey}>
       <div className={styles.row}>
         <span className={`${styles.icon} ${styles[tone]}`}>
           <FenwaIcon icon={icon} size={16} />
@@ -163,7 +163,7 @@ function ThreadNotice(props: ThreadNoticeProps) {
         <span className={`${styles.icon} ${styles[tone]}`}>
           <FenwaIcon icon={icon} size={16} />
         </span>
-        <div className={styles.column} {...(live ? { role: 'status' } : {})}>
+        <div className={styles.column} {...(live ? { 'aria-live': 'polite' as const } : {})}>
           <span className={`${styles.title} ${titleTone === undefined ? '' : styles[titleTone]}`}>
             {title}
           </span>
