@@ -218,12 +218,10 @@ export async function captionAndSend(
     return;
   }
   let card = waited.result;
-  const cleanUp = async () => {
-    if (card.kind !== 'photo') await discard(card.item);
-    await pipeline.discardPrepared(card);
-  };
+  // Once the card is sent or queued the send path owns the staged and prepared copies.
+  let handedOver = false;
   try {
-    if (!screen.isShown()) return await cleanUp();
+    if (!screen.isShown()) return;
     const replyTo = screen.replyTo();
     const gate = store.get(mediaSendGateProvider);
     const refusal = gate.refusalFor(card, l10n);
@@ -239,11 +237,11 @@ export async function captionAndSend(
       note: null,
       videoOffer: offer,
     });
-    if (caption === null || !screen.isShown()) return await cleanUp();
+    if (caption === null || !screen.isShown()) return;
     card = offer.taken ?? card;
     if (replyTo !== null) screen.clearReply();
     const sending = card;
-    const sent = await pipeline.sendCardItem(
+    handedOver = await pipeline.sendCardItem(
       conversationId,
       sending,
       caption === '' ? null : caption,
@@ -252,10 +250,11 @@ export async function captionAndSend(
       (action) => screen.run(action, sending.item.stagedPath),
     );
     screen.scrollToNewestSoon();
-    if (!sent) await cleanUp();
-  } catch (error) {
-    await cleanUp();
-    throw error;
+  } finally {
+    if (!handedOver) {
+      if (card.kind !== 'photo') await discard(card.item);
+      await pipeline.discardPrepared(card);
+    }
   }
 }
 

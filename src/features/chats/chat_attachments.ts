@@ -76,7 +76,6 @@ export function useChatAttachments(input: ChatAttachmentsInput): ChatAttachments
       insertText: (text) => now().setComposer(insertText(now().composerValue(), text)),
       isUncoveredAndCurrent: () => now().isUncoveredAndCurrent,
       placeSharedText: (text) => now().setComposer(placeSharedText(now().composerValue().text, text)),
-      setPreviewingShare: () => undefined,
     };
   }, [store, l10n, conversationId, navigate]);
 

@@ -34,7 +34,7 @@ const heldShare = (overrides: Partial<HeldShare> = {}): HeldShare => ({
 function sharing(captions: (string | null | ((sheet: MediaCaptionSheet) => Promise<string | null>))[]) {
   const m = fakeMedia();
   const told: string[] = [];
-  const state = { composer: '', uncovered: true, previewing: [] as (string | null)[] };
+  const state = { composer: '', uncovered: true };
   m.store.set(shareFlowProvider, {
     takeDelivery: (id) => {
       const pending = m.store.get(shareFlowStateProvider).pending;
@@ -59,7 +59,6 @@ function sharing(captions: (string | null | ((sheet: MediaCaptionSheet) => Promi
     ...m.screen,
     isUncoveredAndCurrent: () => state.uncovered,
     placeSharedText: (text) => (state.composer = `${state.composer}|${text}`),
-    setPreviewingShare: (id) => void state.previewing.push(id),
   };
   return { ...m, told, state, sheets, screen };
 }
@@ -79,7 +78,6 @@ describe('shared content', () => {
     expect(s.sheets.map((sheet) => sheet.refusals.size)).toEqual([2, 2, 2]);
     expect(s.sheets[0]!.caption).toBe('hi');
     expect(s.told).toEqual(['backOut s1']);
-    expect(s.state.previewing).toEqual(['s1', null]);
   });
 
   it('sends the cards without a refusal, in order, an empty caption as none', async () => {
@@ -98,7 +96,6 @@ describe('shared content', () => {
     ]);
     await previewShare(s.screen, heldShare({ cards: [asIs('a')] }));
     expect(s.told).toEqual([]);
-    expect(s.state.previewing).toEqual(['s1', null]);
   });
 
   it('a share delivered while the chat is covered waits until it is uncovered', async () => {

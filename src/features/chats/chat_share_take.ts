@@ -15,7 +15,6 @@ export interface ShareScreen extends AttachScreen {
   /** Not covered by another layer of the shell, and its route is the current one. */
   isUncoveredAndCurrent(): boolean;
   placeSharedText(text: string): void;
-  setPreviewingShare(shareId: string | null): void;
 }
 
 /** Takes this chat's pending share after the next frame; waits while the chat is covered. */
@@ -55,7 +54,6 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
   const stopWatching = store.sub(shareFlowStateProvider, () => {
     if (heldAnother()) stale.abort();
   });
-  screen.setPreviewingShare(share.id);
   try {
     for (;;) {
       if (!screen.isShown()) return;
@@ -89,6 +87,5 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
     }
   } finally {
     stopWatching();
-    screen.setPreviewingShare(null);
   }
 }
