@@ -82,8 +82,20 @@ export interface RungRoomView {
   readonly agoMs: number;
 }
 
-export const rungRoomProvider = atomFamily((_conversationId: string) =>
-  atomWithRefresh(async (): Promise<RungRoomView | null> => null),
+export type RungRoomReader = (conversationId: string) => Promise<RungRoomView | null>;
+
+const rungReaderSubstitute = atom<RungRoomReader | null>(null);
+const nothingRang: RungRoomReader = async () => null;
+
+/** Reads the room that rang in a chat; nothing rings until rooms are built. Writing one substitutes it. */
+export const rungRoomReaderProvider = atom(
+  (get) => get(rungReaderSubstitute) ?? nothingRang,
+  (_get, set, reader: RungRoomReader) => set(rungReaderSubstitute, () => reader),
+);
+
+/** Refreshing a member reads its room again. */
+export const rungRoomProvider = atomFamily((conversationId: string) =>
+  atomWithRefresh((get): Promise<RungRoomView | null> => get(rungRoomReaderProvider)(conversationId)),
 );
 
 /** The gate's answer: dial, dial after the running call was ended, or leave it to the gate. */

@@ -21,6 +21,7 @@ export { resyncCallPlaneIn } from './call_seam';
 export { roomActionsProvider } from './call_seam';
 export { roomSeatCapProvider } from './call_seam';
 export { rungRoomProvider } from './call_seam';
+export { rungRoomReaderProvider } from './call_seam';
 export { surfaceCallMicDenial } from './call_seam';
 export { type CallActions } from './call_seam';
 export { type CallRefusalView } from './call_seam';

@@ -7,7 +7,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { contactsCoreProvider, type ContactsCore } from '../contacts';
-import { contactView } from '../contacts/testing/contacts';
 import { ChatHeader, MoreMenu, type MoreMenuProps } from './chat_header';
 import { ChatInfoScreen } from './chat_info_screen';
 import { textAreas } from './chat_screen';
@@ -128,7 +127,20 @@ describe('the chat info screen', () => {
     const chat = chatStore();
     chat.state.conversations = [conversationView({ id: 'c1' })];
     chat.store.set(contactsCoreProvider, {
-      listContacts: async () => [contactView({ id: 'k2', conversation: 'c9' })],
+      listContacts: async () => [
+        {
+          id: 'k2',
+          name: 'Bee',
+          fingerprint: 'AB12 CD34',
+          conversation: 'c9',
+          trust: 'unverified',
+          intact: true,
+          hasSession: true,
+          muted: false,
+          pinned: false,
+          blocked: false,
+        },
+      ],
     } as unknown as ContactsCore);
     render(
       <MemoryRouter>
