@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { chatDirectFilesProvider } from './attach_direct_files';
 import { pickAttachKind } from './attach_sheet';
 import { attach, onIntake, type PeerTarget } from './chat_attach';
 import { locationSharingAvailableProvider } from './location_share';
@@ -10,6 +11,7 @@ import { shareFlowStateProvider, type IntakeOutcome } from './chat_neighbours';
 import { reportUnexpected, runAction, type RunnerScreen } from './chat_send';
 import { takeShareAfterFrame, type ShareScreen } from './chat_share_take';
 import { insertText, placeSharedText, type ComposerEdit, type ComposerValue } from './composer_insert';
+import { directFilesCarriedProvider } from './direct_files';
 import type { Conversation } from './message_projection';
 
 export interface ChatAttachmentsInput {
@@ -78,6 +80,14 @@ export function useChatAttachments(input: ChatAttachmentsInput): ChatAttachments
       placeSharedText: (text) => now().setComposer(placeSharedText(now().composerValue().text, text)),
     };
   }, [store, l10n, conversationId, navigate]);
+
+  // The carried flag is read without waiting; reading it ahead, and again whenever it is read
+  // anew, lets the first file pick after an open already see it.
+  useEffect(() => {
+    const direct = store.get(chatDirectFilesProvider);
+    direct.carried(store);
+    return store.sub(directFilesCarriedProvider, () => void direct.carried(store));
+  }, [store]);
 
   // On opening, on switching chats, and whenever the pending share names this chat.
   const pending = useAtomValue(shareFlowStateProvider).pending;
