@@ -82,14 +82,23 @@ export interface ChatReads {
   readonly invite: PendingOnboardingDto | null;
 }
 
-/** What the chat screen knows of its conversation on this build; `floats` comes from the window. */
-export function useChatReads(
-  id: string,
-  conversation: Conversation | null,
-  floats: boolean,
-  hasPreparation: boolean,
-  walletPresent: boolean,
-): ChatReads {
+/** What the screen itself knows: the window's class, the preparation queue, the wallet. */
+export interface ScreenFacts {
+  readonly id: string;
+  readonly conversation: Conversation | null;
+  readonly floats: boolean;
+  readonly hasPreparation: boolean;
+  readonly walletPresent: boolean;
+}
+
+/** What the chat screen knows of its conversation on this build. */
+export function useChatReads({
+  id,
+  conversation,
+  floats,
+  hasPreparation,
+  walletPresent,
+}: ScreenFacts): ChatReads {
   const isGroup = conversation?.isGroup === true;
   const isDirect = conversation?.isDirect === true;
   const claim = useAtomValue(claimRead(id));

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
+import { useWindowSize } from '../../core/router/window_size';
 import { useInPane } from '../../core/two_pane';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
@@ -22,7 +23,8 @@ const supportsViewTransitionName = () =>
 /** The view-transition name of the avatar on phones, so it flies between the list and the chat. */
 export function useConversationAvatarHero(conversationId: string): string | undefined {
   const inPane = useInPane();
-  if (inPane || window.innerWidth >= 600 || !supportsViewTransitionName()) return undefined;
+  const { width } = useWindowSize();
+  if (inPane || width >= 600 || !supportsViewTransitionName()) return undefined;
   // The name must be an identifier: the id is hex-escaped.
   const escaped = [...conversationAvatarHeroTag(conversationId)]
     .map((ch) => (/[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}`))

@@ -413,7 +413,13 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const windowClass = useWindowClass();
   const floats = composerFloats(windowClass);
   const walletAbsent = useWalletLibraryAbsent();
-  const reads = useChatReads(id, conversation, floats, false, !walletAbsent);
+  const reads = useChatReads({
+    id,
+    conversation,
+    floats,
+    hasPreparation: false,
+    walletPresent: !walletAbsent,
+  });
   const layout = chatLayout(reads.facts);
   const { canWrite } = layout;
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
@@ -538,7 +544,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
             onRetryOlder={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
             bubbleFor={bubbleFor}
             hold={hold}
-            bottomInset={floatHeight}
+            bottomInset={layout.floatingStack ? floatHeight : 0}
             scrollRef={scrollRef}
             onSettled={readShown}
             onScrollEnd={() => drafts.setAnchor(id, readThreadAnchor(scrollRef.current?.geometry() ?? null))}
