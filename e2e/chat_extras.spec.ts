@@ -94,6 +94,38 @@ async function checkedTimer(page: Page): Promise<string | null> {
 const textsOf = async (on: Profiles['onAda'], chat: string) =>
   (await on('rowMarks', chat)).map((row) => row.text);
 
+const pngBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const pngBytes = Buffer.from(pngBase64, 'base64').length;
+/** A one-pixel PNG, as a file made in the page. */
+const pngFile = `new File([Uint8Array.from(atob('${pngBase64}'), (c) => c.charCodeAt(0))], 'dot.png', { type: 'image/png' })`;
+
+/** Drags a PNG onto the chat (the screen around its composer) and, at `drop`, lets go of it there. */
+async function dragPng(page: Page, step: 'enter' | 'drop'): Promise<void> {
+  await composer(page).evaluate(
+    (field, { file, step }) => {
+      const chat = field.closest('section')!;
+      const data = new DataTransfer();
+      data.items.add(new Function(`return ${file}`)() as File);
+      const fire = (type: string) =>
+        chat.dispatchEvent(new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true }));
+      for (const type of step === 'enter' ? ['dragenter', 'dragover'] : ['dragover', 'drop']) fire(type);
+    },
+    { file: pngFile, step },
+  );
+}
+
+/** A paste into the composer of a clipboard that holds the PNG and no text. */
+async function pasteImageOnly(page: Page): Promise<boolean> {
+  return composer(page).evaluate((field, file) => {
+    const data = new DataTransfer();
+    data.items.add(new Function(`return ${file}`)() as File);
+    return field.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, pngFile);
+}
+
 describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport) => {
   const browser = useBrowser();
 
@@ -239,6 +271,58 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
   }, 120_000);
 
   // The dropped and pasted attachments' flow sits here, between the info and the call.
+
+  it('a dropped or pasted image reaches card preparation and Ben gets nothing; pasted text lands in the composer', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    // A page behind another gets about a frame a second.
+    await p.ada.bringToFront();
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+
+    // The attach sheet offers its rows; a pick that ends cancelled leaves nothing behind.
+    await p.ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
+    for (const row of ['Photo or video', 'File', 'Location'])
+      await p.ada.getByRole('button', { name: row, exact: true }).waitFor();
+    await p.ada.getByRole('button', { name: 'Photo or video', exact: true }).click();
+    await p.ada.getByRole('button', { name: 'File', exact: true }).waitFor({ state: 'detached' });
+
+    await dragPng(p.ada, 'enter');
+    await p.ada.getByText('Drop to send', { exact: true }).waitFor();
+    await p.ada.screenshot({ path: `test-results/chat-drop-${viewport}.png` });
+    await dragPng(p.ada, 'drop');
+    await p.ada.getByText('Drop to send', { exact: true }).waitFor({ state: 'detached' });
+    expect(await pasteImageOnly(p.ada)).toBe(false);
+
+    const handed = await eventually(
+      () => p.onAda('cardItemsHanded'),
+      (items) => items.length === 2,
+      'both items at card preparation',
+    );
+    expect(handed).toEqual([
+      { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'drop' },
+      { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'clipboard' },
+    ]);
+    expect(await composer(p.ada).inputValue()).toBe('');
+
+    await p.ada.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await p.ada.evaluate(() => navigator.clipboard.writeText('pasted words'));
+    await composer(p.ada).focus();
+    await p.ada.keyboard.press('ControlOrMeta+V');
+    await eventually(
+      () => composer(p.ada).inputValue(),
+      (value) => value === 'pasted words',
+      'the pasted text in the composer',
+    );
+    expect(await p.onAda('cardItemsHanded')).toHaveLength(2);
+
+    // Ben hears nothing: Ada's text, sent now, is the first and only row Ben gets.
+    await p.ada.keyboard.press('ControlOrMeta+Enter');
+    const rows = await eventually(
+      () => p.onBen('rowMarks', p.benChat),
+      (marks) => marks.some((row) => row.text === 'pasted words'),
+      'Ada’s text at Ben',
+    );
+    expect(rows.map((row) => row.text)).toEqual(['pasted words']);
+  });
 
   it('asks to verify before a voice call in an unverified chat', async () => {
     const p = await pairedProfiles(browser, viewport);

@@ -4,6 +4,7 @@ import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
 import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
+import { registerClipboardChannel } from './clipboard';
 import { registerConnectivityChannel } from './connectivity';
 import { registerDeviceLinkChannel } from './device_link';
 import { registerInviteLinkChannel } from './invite_link';
@@ -31,6 +32,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerNotificationChannel,
   registerReminderChannel,
   registerLogLevelChannel,
+  registerClipboardChannel,
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),

@@ -28,6 +28,7 @@ import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
+import { attachDriver, type AttachDriver } from './attach_driver';
 import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 
 type Store = ReturnType<typeof createStore>;
@@ -42,7 +43,8 @@ export interface FenwaTestDriver
     DevicesDriver,
     NoticesDriver,
     ChatScreenDriver,
-    ChatExtrasDriver {
+    ChatExtrasDriver,
+    AttachDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -149,6 +151,7 @@ export function installTestDriver(
       return core;
     }),
     ...chatScreenDriver(store, handle),
+    ...attachDriver(store),
     ...chatExtrasDriver(handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

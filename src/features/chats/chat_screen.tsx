@@ -46,6 +46,10 @@ import {
   useWindowClass,
 } from './wide_conversation';
 import { ComposeBar } from './compose_bar';
+import { useChatAttachments } from './chat_attachments';
+import { ChatDropZone } from './chat_drop_zone';
+import { composerValueOf, type ComposerEdit } from './composer_insert';
+import { PrepareBar } from './widgets/prepare_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
 import { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 import { conversationsLatestProvider, refreshConversations } from './conversation_providers';
@@ -287,6 +291,14 @@ export function ChatScreen({ id }: { readonly id: string }) {
   };
 
   const scrollToBottomSoon = () => requestAnimationFrame(() => scrollRef.current?.scrollToNewest(true));
+
+  /** A text the screen puts into the composer: kept as the draft, the cursor placed after the frame. */
+  const placeInComposer = (edit: ComposerEdit) => {
+    textNow.current = edit.text;
+    setText(edit.text);
+    drafts.set(id, edit.text);
+    requestAnimationFrame(() => inputRef.current?.setSelectionRange(edit.cursor, edit.cursor));
+  };
 
   const send = async () => {
     const trimmed = textNow.current.trim();
@@ -570,6 +582,21 @@ export function ChatScreen({ id }: { readonly id: string }) {
     navigate: (to, options) => void navigate(to, options),
     setTimer: (secs) => void runAction(runner, () => actions.setDisappearing(id, secs), { timer: true }),
   });
+  const attachments = useChatAttachments({
+    conversationId: id,
+    conversation,
+    contactId: reads.contactId,
+    offersPayment: layout.paymentTarget,
+    offersSetup: layout.setupTarget,
+    isShown: () => mounted.current && shownId.current === id,
+    isUncoveredAndCurrent: tickersOn,
+    runner,
+    replyTo: () => drafts.replyOf(id)?.message.id ?? null,
+    clearReply: () => setReply(null),
+    scrollToNewestSoon: scrollToBottomSoon,
+    composerValue: () => composerValueOf(textNow.current, inputRef.current),
+    setComposer: (edit) => placeInComposer(edit),
+  });
 
   const replyBanner =
     reply !== null && canWrite ? (
@@ -595,7 +622,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
         onSend={() => void send()}
         enterSends={enterAloneSends(windowClass)}
         floats={floats}
-        onAttach={() => undefined}
+        onAttach={attachments.attach}
+        onIntake={attachments.onIntake}
         sendBusy={sending}
         conversationId={id}
         replyToId={reply?.message.id ?? null}
@@ -607,12 +635,13 @@ export function ChatScreen({ id }: { readonly id: string }) {
     ) : null;
   const composerViews = (
     <>
+      <PrepareBar conversationId={id} isGroup={conversation?.isGroup === true} />
       {replyBanner}
       {bottomBar}
     </>
   );
 
-  return (
+  const page = (
     <section className={styles.screen} aria-label={title}>
       <ChatTopBar
         className={styles.header}
@@ -649,5 +678,10 @@ export function ChatScreen({ id }: { readonly id: string }) {
       {!floats ? composerViews : null}
       {!floats && layout.bottomBar === 'none' ? <div className={styles.bottomSpacer} /> : null}
     </section>
+  );
+  return (
+    <ChatDropZone enabled={layout.dropEnabled} onIntake={attachments.onIntake}>
+      {page}
+    </ChatDropZone>
   );
 }

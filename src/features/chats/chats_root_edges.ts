@@ -5,7 +5,9 @@ import {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_providers';
+import { deviceScreenAwakeProvider } from '../../shared/platform';
 import { deleteChatControllerProvider } from './delete_chat_controller';
+import { listenDirectFileScreenAwake } from './direct_screen_awake';
 import { listenMessageBanner, messageBannerProvider } from './message_banner';
 import { messagingActionsProvider } from './messaging_actions';
 import {
@@ -38,7 +40,11 @@ export const messageBannerEdge: RootEdge = {
 };
 
 /** Keeps the screen awake while a direct file moves. */
-export const directFileAwakeEdge: RootEdge = { name: 'directFileAwake' };
+export const directFileAwakeEdge: RootEdge = {
+  name: 'directFileAwake',
+  keptAlive: [deviceScreenAwakeProvider],
+  listen: ({ store }) => listenDirectFileScreenAwake(store),
+};
 
 /** The composer drafts: a session per unlock, and every pending text written before the session ends. */
 export const composerDraftsEdge: RootEdge = {

@@ -16,7 +16,8 @@ import { lightImpact } from '../../shared/widgets/haptic_feedback';
 import { missingCase } from '../../shared/util/missing_case';
 import { callOrRoomHoldsAudioProvider } from '../calls';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from './dictation_views';
-import { dictationModelProvider } from './chat_neighbours';
+import { dictationModelProvider, type IntakeOutcome } from './chat_neighbours';
+import { useComposerPaste } from './composer_paste';
 import { ComposerKeys } from './wide_conversation';
 import { useVoicePressRecognizer, type PressOffset } from './voice_press_recognizer';
 import {
@@ -84,6 +85,8 @@ export interface ComposeBarProps {
   readonly conversationId: string;
   readonly replyToId: string | null;
   readonly onVoiceSent: () => void;
+  /** Where a pasted image goes; without it every paste goes into the field. */
+  readonly onIntake?: (outcome: IntakeOutcome) => void;
 }
 
 function useRecorderState(recorder: VoiceRecorderController): VoiceRecorderState {
@@ -102,6 +105,7 @@ export function ComposeBar(props: ComposeBarProps) {
   const callHoldsAudio = useAtomValue(callOrRoomHoldsAudioProvider);
   const dictationModel = useAtomValue(dictationModelProvider);
   const state = useRecorderState(recorder);
+  const paste = useComposerPaste(props.onIntake);
   const [pressing, setPressing] = useState(false);
   const mounted = useRef(true);
   const micStatus = useRef<MicPermissionStatus | null>(null);
@@ -361,7 +365,10 @@ export function ComposeBar(props: ComposeBarProps) {
               onChange={(event: ChangeEvent<HTMLTextAreaElement>) => props.onTextChange(event.target.value)}
               onFocus={() => props.onFocusChange(true)}
               onBlur={() => props.onFocusChange(false)}
+              onPaste={paste.onPaste}
+              onContextMenu={paste.onContextMenu}
             />
+            {paste.toolbar}
             <DictationKey conversationId={conversationId} overlayUp={overlayUp} />
           </div>
         </ComposerKeys>

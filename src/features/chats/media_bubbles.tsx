@@ -1,13 +1,17 @@
-import { atom } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { usePhotoBox } from './bubble_width';
+import { DirectFileChip } from './direct_file_chip';
+import { SentFileLines } from './direct_file_lines';
+import { mediaProgressProvider } from './media_progress';
+import { dataOrNull } from './poll_stream';
 import type { MediaInfo, MsgState, VoiceInfo } from './message_projection';
 import styles from './media_bubbles.module.css';
 
 // The media and voice content of a bubble. These first versions show what a row holds, without
-// fetching, showing or playing it.
+// fetching, showing or playing it; a file that goes phone to phone shows its transfer.
 
 export interface MediaBubbleProps {
   readonly media: MediaInfo;
@@ -21,8 +25,12 @@ export interface MediaBubbleProps {
   readonly expiresAtMs: number | null;
 }
 
-/** A photo as a box of the photo size with its kind's text; a video or file as a row. */
-export function MediaBubble({ media }: MediaBubbleProps) {
+/**
+ * A photo as a box of the photo size with its kind's text; a video or file as a row. A file that
+ * goes phone to phone and is not here yet is the direct chip; an own file carries its sending line.
+ */
+export function MediaBubble(props: MediaBubbleProps) {
+  const { media } = props;
   const l10n = useL10n();
   const box = usePhotoBox();
   if (media.kind === 'photo' && media.video === null) {
@@ -33,13 +41,38 @@ export function MediaBubble({ media }: MediaBubbleProps) {
       </div>
     );
   }
-  const video = media.video !== null;
-  const name = video ? l10n.chatMediaVideo : (media.fileName ?? l10n.chatMediaFile);
+  if (media.video === null) return <FileBubble {...props} />;
   return (
     <div className={styles.row}>
-      <FenwaIcon icon={video ? FenwaIcons.film : FenwaIcons.file} size={20} />
-      <span className={styles.name}>{name}</span>
+      <FenwaIcon icon={FenwaIcons.film} size={20} />
+      <span className={styles.name}>{l10n.chatMediaVideo}</span>
     </div>
+  );
+}
+
+function FileBubble({ media, own, state, conversationId, sender }: MediaBubbleProps) {
+  const l10n = useL10n();
+  const progress = dataOrNull(useAtomValue(mediaProgressProvider(media.blobId)));
+  if (progress !== null && progress.directFile && !progress.complete && !progress.notFetchableHere) {
+    return (
+      <DirectFileChip
+        media={media}
+        convId={conversationId}
+        mine={own}
+        progress={progress}
+        senderName={sender === '' ? null : sender}
+      />
+    );
+  }
+  const row = (
+    <div className={styles.row}>
+      <FenwaIcon icon={FenwaIcons.file} size={20} />
+      <span className={styles.name}>{media.fileName ?? l10n.chatMediaFile}</span>
+    </div>
+  );
+  if (!own || state === 'failed') return row;
+  return (
+    <SentFileLines blobId={media.blobId} convId={conversationId} child={row} fileName={media.fileName} />
   );
 }
 

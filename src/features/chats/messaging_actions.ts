@@ -178,7 +178,7 @@ class BridgeMessagingActions implements MessagingActions {
 
   async fetchMedia(messageId: string, automatic: boolean) {
     const refusal = await this.call((core, handle) => core.fetchTransfer(handle, messageId, automatic));
-    return refusal === null ? null : toSigned64(refusal.reason);
+    return refusal === null ? null : toSigned64(refusal.shortfallBytes);
   }
 
   async cancelMedia(conversationId: string, messageId: string) {

@@ -4,7 +4,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { conversationsProvider } from '../chats';
+import { conversationsProvider, directFilePostureRefreshProvider } from '../chats';
 import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactDetailProvider, contactsProvider } from './contacts_providers';
 
@@ -65,10 +65,10 @@ class BridgeContactsActions implements ContactsActions {
     this.bump(id);
   }
 
-  // The direct-file posture family joins this refresh once it exists.
   async setDirectMedia(id: string, allow: boolean): Promise<void> {
     await this.core.setContactDirectMedia(await this.handle(), id, allow);
     this.ref.refresh(contactCallPrefsProvider(id));
+    this.ref.refresh(directFilePostureRefreshProvider);
   }
 
   async ackDirectDisclosure(id: string): Promise<void> {

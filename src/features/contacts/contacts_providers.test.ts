@@ -3,7 +3,7 @@ import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { settled } from '../../shared/util/settled';
-import { conversationsProvider } from '../chats';
+import { conversationsProvider, directFilePostureRefreshProvider } from '../chats';
 import {
   bridgeContactsActions,
   contactCallPrefsProvider,
@@ -133,10 +133,10 @@ describe('the contact verbs', () => {
     ['mute refreshes the same three', (a) => a.setMuted('a', true), 'mute', three('a')],
     ['delete refreshes the same three', (a) => a.delete('a'), 'delete', three('a')],
     [
-      'direct media refreshes only its preferences',
+      'direct media refreshes its preferences, then every chat’s direct-file posture',
       (a) => a.setDirectMedia('a', true),
       'directMedia',
-      () => [contactCallPrefsProvider('a')],
+      () => [contactCallPrefsProvider('a'), directFilePostureRefreshProvider],
     ],
     [
       'the disclosure refreshes only the preferences',

@@ -30,6 +30,7 @@ export * from './channels/calls/call_ring';
 export * from './channels/calls/call_ring_diag';
 export * from './channels/calls/call_wifi_lock';
 export * from './channels/calls/voice_record_focus';
+export * from './channels/clipboard_channel';
 export * from './channels/connectivity_channel';
 export * from './channels/device_link';
 export * from './channels/invite_link_channel';

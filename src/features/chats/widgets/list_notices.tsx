@@ -56,6 +56,7 @@ import {
   type FailureBanner,
   type PairingList,
 } from './list_notices_model';
+import { directFilePostureRefreshProvider } from '../direct_files';
 import styles from './list_notices.module.css';
 
 const contactsKept = settledKeeping(contactsProvider);
@@ -415,6 +416,7 @@ export function PrivatePathNotice() {
     setBusy(false);
     setMessage(result);
     store.set(networkSnapshotProvider);
+    store.set(directFilePostureRefreshProvider);
   };
   const turnOff = async () =>
     (await turnOffPrivatePath(store)) ? null : l10n.chatListPrivatePathTurnOffFailed;
