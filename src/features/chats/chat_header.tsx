@@ -43,6 +43,8 @@ export interface ChatHeaderProps {
   readonly onTap: ((origin: HTMLElement) => void) | null;
   /** The subtitle as plain text, for the header's accessible label. */
   readonly subtitleText: string;
+  /** Names the subtitle for the app's tests (a pending invite's line). */
+  readonly subtitleKey?: string;
 }
 
 /** The avatar, the name and the subtitle; one button when it opens the chat's info. */
@@ -75,7 +77,9 @@ export function ChatHeader(props: ChatHeaderProps) {
               <FenwaIcon icon={FenwaIcons.timer} size={13} />
             </span>
           ) : null}
-          <span className={styles.subtitle}>{props.subtitle}</span>
+          <span className={styles.subtitle} data-key={props.subtitleKey}>
+            {props.subtitle}
+          </span>
         </div>
       </div>
       {onTap === null ? (

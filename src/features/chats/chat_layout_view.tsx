@@ -1,19 +1,21 @@
-import { useAtomValue } from 'jotai';
-import { useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { settled } from '../../shared/util/settled';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { PrivatePathMark, isOfflineSnapshot, networkSnapshotProvider } from '../network';
-import { inviteHeaderLine } from '../onboarding';
+import { PrivatePathMark } from '../network';
 import { unjoinedGroupLine } from '../groups';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
 import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
 import type { Conversation } from './message_projection';
 import { reconnectRowLine } from './reconnect_lines';
-import { InviteEndedNotice, InviteRemindNotice } from './widgets/invite_notices';
+import {
+  InviteEndedNotice,
+  InviteRemindNotice,
+  useChatInviteHeaderLine,
+  useInviteLinePoll,
+} from './widgets/invite_notices';
 import { DirectHealthBanner } from './widgets/repair_banner';
 import {
   DamagedSessionNotice,
@@ -26,23 +28,16 @@ import {
   UnjoinedGroupNotice,
 } from './widgets/thread_notices';
 
-const snapshotRead = settled(networkSnapshotProvider);
-
-/** The subtitle's text for the rule the layout chose. */
+/** The subtitle's text for the rule the layout chose; a pending invite's line is read again while shown. */
 export function useSubtitleText(
   rule: SubtitleRule,
   conversation: Conversation | null,
   invite: PendingOnboardingDto | null,
 ): string {
   const l10n = useL10n();
-  const snapshot = useAtomValue(snapshotRead);
-  const [openedAt] = useState(() => Date.now());
-  const offline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
-  return subtitleText(l10n, rule, conversation, () => {
-    if (invite === null) return l10n.chatSubtitleEncrypted;
-    const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
-    return inviteHeaderLine(l10n, invite, (ms) => format.format(new Date(ms)), openedAt, offline);
-  });
+  const readAtMs = useInviteLinePoll(rule.rule === 'invite' && invite !== null);
+  const inviteLine = useChatInviteHeaderLine(invite, readAtMs);
+  return subtitleText(l10n, rule, conversation, () => inviteLine ?? l10n.chatSubtitleEncrypted);
 }
 
 export function subtitleText(
@@ -127,6 +122,7 @@ export function ChatTopBar(props: ChatTopBarProps) {
         name={props.title}
         subtitle={props.subtitle}
         subtitleText={props.subtitle}
+        {...(layout.subtitle.rule === 'invite' ? { subtitleKey: 'chat_invite_header_line' } : {})}
         isGroup={isGroup}
         disappearing={props.timerSecs !== null}
         onTap={layout.headerTaps ? (origin) => actions.openInfo(origin) : null}

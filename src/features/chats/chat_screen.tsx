@@ -574,7 +574,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
     noteOrigin,
     actions,
     blockedPerson,
-    contactKnown: reads.contactId !== null,
+    contactId: reads.contactId,
     conversation: () => conversationNow.current,
     isMounted: () => mounted.current,
     isShowing: () => mounted.current && shownId.current === id,

@@ -6,6 +6,7 @@ import { appSnackMessenger } from '../../shared/snack';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { showStillRestoring } from '../backup';
 import { confirmAndBlock, unblockWithSnack } from '../block';
+import { showVerifySafetySheet } from '../contacts';
 import { pushRepairInvite } from '../onboarding';
 import { directCallTap, joinRoom, openRoom, placeCall, type CallFlowScreen } from './chat_calls';
 import { openChatInfo } from './chat_info_opener';
@@ -25,7 +26,8 @@ export interface ChatVerbsScreen {
   readonly noteOrigin: NotePaneLayerOrigin;
   readonly actions: MessagingActions;
   readonly blockedPerson: BlockedPersonView | null;
-  readonly contactKnown: boolean;
+  /** The contact whose direct chat this is; none when unknown. */
+  readonly contactId: string | null;
   conversation(): Conversation | null;
   isMounted(): boolean;
   /** Still mounted and showing this chat. */
@@ -98,8 +100,11 @@ export function chatScreenVerbs(s: ChatVerbsScreen): {
     repair: () => void pushRepairInvite(store, (to, options) => s.navigate(to, options), s.isMounted, id),
     deleteChat,
     joinRoom: (roomId) => void joinRoom(callScreen(s), roomId),
-    verify: () => go('/verify'),
-    openContact: s.contactKnown ? () => openInfo(null) : null,
+    verify: () =>
+      s.contactId === null
+        ? go('/verify')
+        : void showVerifySafetySheet(store, s.contactId, s.conversation()?.name ?? ''),
+    openContact: s.contactId === null ? null : () => openInfo(null),
   };
   return { topBar, banners };
 }

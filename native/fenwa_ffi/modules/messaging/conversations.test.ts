@@ -492,7 +492,7 @@ describe('conversations', () => {
       'disappearingChangeRefused',
     );
     await expect(m(ben).conversationCode(ben.handle, conversation)).resolves.toEqual({
-      kind: 'notEstablished',
+      kind: 'unavailable',
     });
   });
 });

@@ -176,7 +176,9 @@ export class Conversations implements CoreDomain {
     if (group !== null) return group.code(conversationId);
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
-    if (contact === null || !contact.established) return { kind: 'notEstablished' };
+    if (contact === null) return { kind: 'notEstablished' };
+    // An accepted invite whose inviter has not answered yet: the session stands on one side only.
+    if (!contact.established) return { kind: 'unavailable' };
     return { kind: 'ready', epoch: 1n, digits: contact.session.code };
   }
 

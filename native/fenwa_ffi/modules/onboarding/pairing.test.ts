@@ -132,7 +132,7 @@ describe('pairing two phones', () => {
     const { conversation } = await ben.s.onboarding.acceptInvite(ben.handle, link, null, null);
     await quiet(ana, ben);
     await expect(ben.s.messaging.conversationCode(ben.handle, conversation)).resolves.toEqual({
-      kind: 'notEstablished',
+      kind: 'unavailable',
     });
     const [waiting] = await conversationsOf(ben);
     expect(waiting!.deleteClass).toBe('otherDirect');

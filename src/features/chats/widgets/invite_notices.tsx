@@ -1,6 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PendingOnboardingDto } from '../../../bridge/api/onboarding';
+import { appForegroundProvider } from '../../../core/app_handle_provider';
 import { useL10n } from '../../../core/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { atomWithDefault } from 'jotai/utils';
@@ -18,7 +19,7 @@ import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../../network';
-import { inviteHeaderLine } from '../../onboarding';
+import { inviteHeaderLine, pendingOnboardingProvider } from '../../onboarding';
 import styles from './invite_notices.module.css';
 
 const snapshotRead = settled(networkSnapshotProvider);
@@ -48,11 +49,11 @@ const shortDate = (l10n: AppLocalizations) => {
 };
 
 /** The header line of a chat whose invite is pending; the stall line follows the link going offline. */
-export function useChatInviteHeaderLine(invite: PendingOnboardingDto, nowMs: number): string {
+export function useChatInviteHeaderLine(invite: PendingOnboardingDto | null, nowMs: number): string | null {
   const l10n = useL10n();
   const snapshot = useAtomValue(snapshotRead);
   const isOffline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
-  return inviteHeaderLine(l10n, invite, shortDate(l10n), nowMs, isOffline);
+  return invite === null ? null : inviteHeaderLine(l10n, invite, shortDate(l10n), nowMs, isOffline);
 }
 
 interface BannerActionProps {
@@ -120,4 +121,28 @@ export function InviteEndedNotice({ onDelete }: { readonly onDelete: () => void 
       onPressed={onDelete}
     />
   );
+}
+
+/** How often a pending invite's header line reads its clock, the link and the stall again, in milliseconds. */
+const inviteLinePollMs = 3_000;
+
+/**
+ * While `active` and the app is in front, reads the network snapshot and the pending attempts again every
+ * `inviteLinePollMs` and answers the wall clock of the last read: the link and an attempt's stall
+ * change in the core without an event. No tick runs at once.
+ */
+export function useInviteLinePoll(active: boolean): number {
+  const store = useStore();
+  const [readAtMs, setReadAtMs] = useState(() => Date.now());
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => {
+      if (!store.get(appForegroundProvider)) return;
+      store.set(networkSnapshotProvider);
+      store.set(pendingOnboardingProvider);
+      setReadAtMs(Date.now());
+    }, inviteLinePollMs);
+    return () => clearInterval(timer);
+  }, [store, active]);
+  return readAtMs;
 }

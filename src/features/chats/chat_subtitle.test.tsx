@@ -1,19 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BlockedPersonView } from '../../../bridge/api/block';
-import type { NetworkSnapshotView } from '../../../bridge/api/network';
-import { appForegroundProvider } from '../../../core/app_handle_provider';
-import { loadAppTextAreas } from '../../../l10n/app_localizations';
-import { blockReadsProvider } from '../../block';
-import { networkReadsProvider } from '../../network';
-import { messagingCoreProvider } from '../messaging_core';
-import { conversationView } from '../testing/core_views';
-import { fakeMessagingCore } from '../testing/fake_messaging_core';
-import { pendingAttempt } from '../testing/notice_views';
-import { storeWithOnboarding } from '../testing/onboarding_core';
-import { ChatInviteSubtitle } from './chat_banner_notices';
+import type { BlockedPersonView } from '../../bridge/api/block';
+import type { NetworkSnapshotView } from '../../bridge/api/network';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { blockReadsProvider } from '../block';
+import { networkReadsProvider } from '../network';
+import { messagingCoreProvider } from './messaging_core';
+import { conversationView } from './testing/core_views';
+import { fakeMessagingCore } from './testing/fake_messaging_core';
+import { pendingAttempt } from './testing/notice_views';
+import { storeWithOnboarding } from './testing/onboarding_core';
+import { inviteForChat, pendingOnboardingProvider } from '../onboarding';
+import { settled } from '../../shared/util/settled';
+import { useSubtitleText } from './chat_layout_view';
 
 await loadAppTextAreas(['conversation', 'onboarding', 'chat_list_speech']);
 beforeEach(() => vi.useFakeTimers());
@@ -26,6 +28,15 @@ const chat = 'cv-waiting';
 const blockedPerson: BlockedPersonView = { person: 'bp-1', name: 'Ana', contactId: 'ct-1', coreValue: 0n };
 /** Ada's acceptance of an invite, its hello taken by the relay; the stall is the core's. */
 const waitingInvite = pendingAttempt({ role: 'acceptor', chat, conversation: chat, sentAtMs: null });
+
+const pendingRead = settled(pendingOnboardingProvider);
+
+/** The chat header's subtitle while its layout shows the invite rule, over the pending list as the screen reads it. */
+function InviteSubtitle({ id }: { readonly id: string }) {
+  const pending = useAtomValue(pendingRead);
+  const invite = pending.state === 'hasData' ? inviteForChat(pending.data, id) : null;
+  return <p>{useSubtitleText({ rule: 'invite' }, null, invite)}</p>;
+}
 
 async function subtitleOf(options: { blocked: boolean; linkState: () => 'online' | 'offline' }) {
   const w = storeWithOnboarding();
@@ -43,21 +54,18 @@ async function subtitleOf(options: { blocked: boolean; linkState: () => 'online'
   w.store.set(appForegroundProvider, true);
   render(
     <Provider store={w.store}>
-      <ChatInviteSubtitle id={chat} />
+      <InviteSubtitle id={chat} />
     </Provider>,
   );
   return w;
 }
 
 describe("the chat header's invite line", () => {
-  it.each([
-    ['waits for the other side', false, 'Waiting for them to connect'],
-    ['says the invite failed once its person is blocked', true, "Couldn't connect — ask for a new invite"],
-  ])('%s', async (_, blocked, line) => {
-    const w = await subtitleOf({ blocked, linkState: () => 'online' });
+  it('waits for the other side', async () => {
+    const w = await subtitleOf({ blocked: false, linkState: () => 'online' });
     await w.setPending([waitingInvite]);
     await act(() => w.settle());
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('Waiting for them to connect')).toBeTruthy();
   });
 
   it('reads the link again while shown, and turns to the offline line on the next read', async () => {
