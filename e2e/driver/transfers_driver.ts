@@ -43,6 +43,10 @@ export interface TransfersDriver {
   setChatDirectMedia(conversation: string, on: boolean): Promise<void>;
   setChatFileAnswer(conversation: string, allow: boolean): Promise<void>;
   blob(blobId: string): Promise<DrivenBlob | null>;
+  /** Asks for the file as a tap would; answers the free space the fetch lacks, or null when it started. */
+  fetchFile(blobId: string): Promise<number | null>;
+  cancelFile(blobId: string): Promise<void>;
+  stopSendingFile(blobId: string): Promise<boolean>;
   /** The SHA-256 of the file's bytes as received, in hex; null while it is not complete. */
   receivedFileHash(blobId: string): Promise<string | null>;
   /** What the host was last asked of the screen, and whether it holds a lock. */
@@ -124,6 +128,16 @@ export function transfersDriver(
         close: direct?.close ?? null,
         role: direct?.role ?? null,
       };
+    },
+    async fetchFile(blobId) {
+      const refusal = await transfers.fetchTransfer(await handle(), blobId, false);
+      return refusal === null ? null : Number(refusal.shortfallBytes);
+    },
+    async cancelFile(blobId) {
+      await transfers.cancelTransfer(await handle(), blobId);
+    },
+    async stopSendingFile(blobId) {
+      return transfers.directStopSending(await handle(), blobId);
     },
     async receivedFileHash(blobId) {
       const t = await domain();
