@@ -55,7 +55,7 @@ async function directPair() {
   await allowDirect(ben, benContact);
   await setInFront(ana, true);
   await setInFront(ben, true);
-  for (const phone of [ana, ben]) t(phone).tuning.silenceMs = 400;
+  for (const phone of [ana, ben]) t(phone).tuning.silenceMs = 1500;
   return {
     world,
     ana,
