@@ -30,6 +30,7 @@ import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 import { attachDriver, type AttachDriver } from './attach_driver';
 import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
+import { transfersDriver, type TransfersDriver } from './transfers_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -44,7 +45,8 @@ export interface FenwaTestDriver
     NoticesDriver,
     ChatScreenDriver,
     ChatExtrasDriver,
-    AttachDriver {
+    AttachDriver,
+    TransfersDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -153,6 +155,11 @@ export function installTestDriver(
     ...chatScreenDriver(store, handle),
     ...attachDriver(store),
     ...chatExtrasDriver(handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...transfersDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

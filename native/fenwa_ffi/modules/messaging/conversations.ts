@@ -43,7 +43,7 @@ import {
   type StoredConversation,
   type StoredRow,
 } from './messaging_store';
-import { messageContentOf, type MessageContent } from './message_bodies';
+import { messageContentOf, type MessageBody, type MessageContent } from './message_bodies';
 
 /** The group chats, which the groups module keeps; messaging answers for them through it. */
 export interface GroupChats {
@@ -54,6 +54,8 @@ export interface GroupChats {
   markRead(id: string, messageId: string): Promise<void>;
   code(id: string): Promise<ConversationCodeView>;
 }
+
+type PeerMessageListener = (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>;
 
 /** The longest text or caption, in UTF-8 bytes. */
 export const textMaxBytes = 32 * 1024;
@@ -75,6 +77,7 @@ export class Conversations implements CoreDomain {
   private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
   /** The next timer change is refused, as a core that cannot reach the chat would. */
   refuseNextTimerChange = false;
+  private readonly peerMessageListeners: PeerMessageListener[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -110,6 +113,15 @@ export class Conversations implements CoreDomain {
   /** Hears each row this device sends, direct or group, once it is stored and queued; on the lane. */
   onOwnSend(listener: (conversationId: string, rowId: string) => Promise<void>): void {
     this.ownSendListeners.push(listener);
+  }
+
+  /** Hears each row a contact sent in the direct chat, once it is stored; on the lane. */
+  onPeerMessage(listener: PeerMessageListener): void {
+    this.peerMessageListeners.push(listener);
+  }
+
+  async peerMessageStored(from: PeerRecord, conversationId: string, body: MessageBody): Promise<void> {
+    for (const listener of this.peerMessageListeners) await listener(from, conversationId, body);
   }
 
   /** The group chats when `id` is one of them. */
@@ -234,10 +246,16 @@ export class Conversations implements CoreDomain {
     return id;
   }
 
-  async sendContent(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+  /** `travelling`: what the peer gets when it is not what `content` travels as. */
+  async sendContent(
+    conversationId: string,
+    content: ContentView,
+    replyTo: string | null,
+    travelling?: MessageContent,
+  ): Promise<string> {
     if (content.kind === 'media' && isTooLong(content.caption)) throw new FfiError('tooLarge');
     if (content.kind === 'location' && isTooLong(content.label)) throw new FfiError('tooLarge');
-    return this.send(conversationId, content, replyTo);
+    return this.send(conversationId, content, replyTo, travelling);
   }
 
   /** A failed own row goes again as a new row at the end; the failed one is gone. */
@@ -267,8 +285,13 @@ export class Conversations implements CoreDomain {
     return id;
   }
 
-  private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
-    const id = await this.sendRow(conversationId, content, replyTo);
+  private async send(
+    conversationId: string,
+    content: ContentView,
+    replyTo: string | null,
+    travelling?: MessageContent,
+  ): Promise<string> {
+    const id = await this.sendRow(conversationId, content, replyTo, travelling);
     for (const listener of this.ownSendListeners) await listener(conversationId, id);
     return id;
   }
@@ -277,16 +300,17 @@ export class Conversations implements CoreDomain {
     conversationId: string,
     content: ContentView,
     replyTo: string | null,
+    given?: MessageContent,
   ): Promise<string> {
     const group = await this.groupOf(conversationId);
     if (group !== null) {
-      const travelling = messageContentOf(content);
+      const travelling = given ?? messageContentOf(content);
       if (travelling === null) throw new FfiError('unsupported');
       return group.send(conversationId, content, travelling, replyTo);
     }
     const conversation = await this.store.requireConversation(conversationId);
     if (replyTo !== null && !conversation.rows.some((r) => r.id === replyTo)) throw new FfiError('notFound');
-    const travelling = messageContentOf(content);
+    const travelling = given ?? messageContentOf(content);
     if (travelling === null) throw new FfiError('unsupported');
     const nowMs = this.nowMs();
     const id = newMessageId();
