@@ -3,6 +3,7 @@ import { wipeCodecScratch } from '../../src/bridge/codec';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
 import { identityVault } from './modules/identity/identity_vault';
 import { defaultRelay } from './relay/default_relay';
+import { defaultDirectLinks, memoryDirectLinks, type DirectLinks } from './relay/direct_links';
 import { memoryRelay } from './relay/memory_relay';
 import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
@@ -18,6 +19,8 @@ export interface CoreConfig {
   readonly identityKdf: ScryptParams;
   /** How this process's cores reach other cores: every core of the process shares it. */
   readonly relay: Relay;
+  /** How this process's pages reach a peer's page straight, for files that go phone to phone. */
+  readonly directLinks: DirectLinks;
   /** The wait after the free passphrase tries, in milliseconds; later waits double from it. */
   readonly firstPassphraseWaitMs: number;
   /** A test switch: every passphrase check fails as on a full disk. */
@@ -31,6 +34,7 @@ export const defaultCoreConfig: CoreConfig = {
   now: () => Date.now(),
   identityKdf: standardScrypt,
   relay: memoryRelay(),
+  directLinks: memoryDirectLinks(),
   firstPassphraseWaitMs: firstPassphraseWaitMs,
   passphraseCheckFault: null,
   cancelOnboardingFault: null,
@@ -38,14 +42,16 @@ export const defaultCoreConfig: CoreConfig = {
 
 /**
  * The configuration `options` ask for, the default for each field they leave out; a relay
- * left out is a new default relay on the configuration's clock.
+ * left out is a new default relay on the configuration's clock, and links left out new default links.
  */
 export function coreConfigOf(options: Partial<CoreConfig>): CoreConfig {
   const given = Object.entries(options).filter(
     ([name, value]) => name in defaultCoreConfig && value !== undefined,
   );
   const config: CoreConfig = { ...defaultCoreConfig, ...Object.fromEntries(given) };
-  return options.relay === undefined ? { ...config, relay: defaultRelay(config.now) } : config;
+  const linked =
+    options.directLinks === undefined ? { ...config, directLinks: defaultDirectLinks() } : config;
+  return options.relay === undefined ? { ...linked, relay: defaultRelay(config.now) } : linked;
 }
 
 /**

@@ -11,6 +11,7 @@ import { messagingModule } from './messaging/messaging';
 import { networkModule } from './network/network';
 import { onboardingModule } from './onboarding/onboarding';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
+import { transfersModule } from './transfers/transfers';
 import { wakeModule } from './wake/wake';
 
 /**
@@ -29,6 +30,7 @@ export const coreModules = [
   messagingModule,
   groupsModule,
   blockModule,
+  transfersModule,
   onboardingModule,
   devicesModule,
   quickUnlockModule,

@@ -2,6 +2,7 @@ import type { AppEventView } from '../../../src/bridge/api/lifecycle';
 import type { OnboardEventView } from '../../../src/bridge/api/onboarding';
 import { identityVault } from '../modules/identity/identity_vault';
 import { peerPlane } from '../peers/peer_plane';
+import { memoryDirectLinks } from '../relay/direct_links';
 import { memoryRelay, memoryRelaySpace } from '../relay/memory_relay';
 import type { Relay } from '../relay/relay';
 import { memoryStoreFactory } from '../store/core_store';
@@ -27,6 +28,7 @@ export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) 
   const space = memoryRelaySpace();
   const memory = memoryRelay({ now: clock.now, space });
   const relay = relayOf(memory);
+  const directLinks = memoryDirectLinks();
   const directory = (name: string) => `/data/user/0/app.fenwa/${name}`;
 
   /** Starts (or restarts, over the same store) the phone `name`, subscribed to its event streams. */
@@ -35,7 +37,7 @@ export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) 
     stores = memoryStoreFactory(),
     passphrase = `${name} passphrase`,
   ): Promise<Phone> {
-    const s = await freshStandIn({ storeFactory: stores, now: clock.now, relay });
+    const s = await freshStandIn({ storeFactory: stores, now: clock.now, relay, directLinks });
     const { handle, core } = await s.start(directory(name));
     return { name, passphrase, s, handle, core, stores, onboardEvents: [], appEvents: [] };
   }
@@ -66,7 +68,7 @@ export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) 
     return listen(phone);
   }
 
-  return { clock, relay, space, open, phone, restart, unlock, listen, directory };
+  return { clock, relay, space, directLinks, open, phone, restart, unlock, listen, directory };
 }
 
 /** Waits until no phone has mail to take, anything to post or a step scheduled. */

@@ -42,7 +42,7 @@ import {
   type StoredConversation,
   type StoredRow,
 } from './messaging_store';
-import { messageContentOf, type MessageContent } from './message_bodies';
+import { messageContentOf, type MessageBody, type MessageContent } from './message_bodies';
 
 /** The group chats, which the groups module keeps; messaging answers for them through it. */
 export interface GroupChats {
@@ -72,6 +72,11 @@ export class Conversations implements CoreDomain {
   readonly deletions: ChatDeletions;
   private groups: GroupChats | null = null;
   private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
+  readonly peerMessageListeners: ((
+    from: PeerRecord,
+    conversationId: string,
+    body: MessageBody,
+  ) => Promise<void>)[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -107,6 +112,13 @@ export class Conversations implements CoreDomain {
   /** Hears each row this device sends, direct or group, once it is stored and queued; on the lane. */
   onOwnSend(listener: (conversationId: string, rowId: string) => Promise<void>): void {
     this.ownSendListeners.push(listener);
+  }
+
+  /** Hears each row a contact sent in the direct chat, once it is stored; on the lane. */
+  onPeerMessage(
+    listener: (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>,
+  ): void {
+    this.peerMessageListeners.push(listener);
   }
 
   /** The group chats when `id` is one of them. */
@@ -226,10 +238,16 @@ export class Conversations implements CoreDomain {
     return id;
   }
 
-  async sendContent(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
+  /** `travelling`: what the peer gets when it is not what `content` travels as. */
+  async sendContent(
+    conversationId: string,
+    content: ContentView,
+    replyTo: string | null,
+    travelling?: MessageContent,
+  ): Promise<string> {
     if (content.kind === 'media' && isTooLong(content.caption)) throw new FfiError('tooLarge');
     if (content.kind === 'location' && isTooLong(content.label)) throw new FfiError('tooLarge');
-    return this.send(conversationId, content, replyTo);
+    return this.send(conversationId, content, replyTo, travelling);
   }
 
   /** A failed own row goes again as a new row at the end; the failed one is gone. */
@@ -251,8 +269,13 @@ export class Conversations implements CoreDomain {
     return null;
   }
 
-  private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
-    const id = await this.sendRow(conversationId, content, replyTo);
+  private async send(
+    conversationId: string,
+    content: ContentView,
+    replyTo: string | null,
+    travelling?: MessageContent,
+  ): Promise<string> {
+    const id = await this.sendRow(conversationId, content, replyTo, travelling);
     for (const listener of this.ownSendListeners) await listener(conversationId, id);
     return id;
   }
@@ -261,16 +284,17 @@ export class Conversations implements CoreDomain {
     conversationId: string,
     content: ContentView,
     replyTo: string | null,
+    given?: MessageContent,
   ): Promise<string> {
     const group = await this.groupOf(conversationId);
     if (group !== null) {
-      const travelling = messageContentOf(content);
+      const travelling = given ?? messageContentOf(content);
       if (travelling === null) throw new FfiError('unsupported');
       return group.send(conversationId, content, travelling, replyTo);
     }
     const conversation = await this.store.requireConversation(conversationId);
     if (replyTo !== null && !conversation.rows.some((r) => r.id === replyTo)) throw new FfiError('notFound');
-    const travelling = messageContentOf(content);
+    const travelling = given ?? messageContentOf(content);
     if (travelling === null) throw new FfiError('unsupported');
     const nowMs = this.nowMs();
     const id = newMessageId();

@@ -1,6 +1,7 @@
 import { MediaKindView, VideoView, type ContentView } from '../../../../src/bridge/api/messaging';
 import {
   bool,
+  bytes,
   f64,
   list,
   optional,
@@ -31,6 +32,15 @@ export const MessageContent = union('MessageContent', {
     video: optional(VideoView),
   },
   location: { lat: f64, lon: f64, accuracyM: optional(u32), label: optional(string) },
+  /** A file that stays with its sender until fetched phone to phone; `sha256` of its bytes. */
+  directFile: {
+    blobId: string,
+    size: u64,
+    filename: optional(string),
+    caption: optional(string),
+    mime: string,
+    sha256: bytes,
+  },
 });
 export type MessageContent = Infer<typeof MessageContent>;
 
@@ -82,6 +92,22 @@ export function contentOf(content: MessageContent): ContentView {
         progress: null,
         autoFetch: false,
         video,
+      };
+    }
+    case 'directFile': {
+      const { blobId, size, filename, caption, mime } = content;
+      return {
+        kind: 'media',
+        handle: { blobId, size },
+        kind_: 'file',
+        filename,
+        caption,
+        mime,
+        width: null,
+        height: null,
+        progress: null,
+        autoFetch: false,
+        video: null,
       };
     }
     default:

@@ -1,0 +1,404 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import type { ContentView } from '../../../../src/bridge/api/messaging';
+import type { DirectFilePostureView, MediaFileBoundView } from '../../../../src/bridge/api/transfers';
+import type {
+  BlobProgressView,
+  DirectProgressView,
+  FetchRefusalView,
+} from '../../../../src/bridge/records/blob_records';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
+import type { DirectLinks } from '../../relay/direct_links';
+import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
+import { blockList } from '../block/block_list';
+import { contactSettings } from '../contacts/contact_settings';
+import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
+import { groupBook } from '../groups/group_book';
+import { accountStore, type AccountStore } from '../identity/account';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appPresence, type AppPresence } from '../lifecycle/app_presence';
+import { conversations, type Conversations } from '../messaging/conversations';
+import type { MessageBody } from '../messaging/message_bodies';
+import { messagingStore, newMessageId, type MessagingStore } from '../messaging/messaging_store';
+import { linkReport, type LinkReport } from '../network/link_report';
+import { privatePath } from '../network/private_path';
+import { DirectContext } from './direct_context';
+import { DirectFetcher } from './direct_fetcher';
+import {
+  bytesOfChunks,
+  chunkBytes,
+  chunkCountOf,
+  DirectFileStore,
+  type DirectFile,
+} from './direct_file_store';
+import { openFrame, readFrame, frameKey, DirectAnswerBody, DirectAskBody } from './direct_frames';
+import { directPosture, type PostureSources } from './direct_posture';
+import { DirectSender } from './direct_sender';
+import { defaultTuning, freeSpaceBytes, type TransferTuning } from './transfer_tuning';
+
+/** Files larger than this go phone to phone in a direct chat, never through the relay. */
+export const directFileThreshold = 10n * 1024n * 1024n;
+/** The largest file either path takes. */
+export const directFileBound = 2n * 1024n * 1024n * 1024n;
+
+/** A file to send, with its bytes; they stay with this phone until the peer fetches them. */
+export interface OutgoingFile {
+  readonly bytes: Uint8Array;
+  readonly filename: string | null;
+  readonly mime: string;
+  readonly caption: string | null;
+}
+
+/**
+ * The transfers of the open identity: the progress of each blob, and the files over 10 MiB a
+ * direct chat sends phone to phone. Verbs run on the core's lane and refuse while locked.
+ */
+export class DirectTransfers implements CoreDomain {
+  readonly tuning: TransferTuning = defaultTuning();
+  readonly files: DirectFileStore;
+  private readonly context: DirectContext;
+  private readonly fetcher: DirectFetcher;
+  private readonly sender: DirectSender;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    store: CoreStore,
+    private readonly lane: SerialLane,
+    private readonly dataDirectory: string,
+    private readonly identity: IdentityVault,
+    private readonly account: AccountStore,
+    private readonly contacts: ContactsStore,
+    private readonly messaging: MessagingStore,
+    private readonly chats: Conversations,
+    private readonly plane: PeerPlane,
+    private readonly links: DirectLinks,
+    private readonly sources: PostureSources,
+    presence: AppPresence,
+    link: LinkReport,
+    now: () => number,
+  ) {
+    this.files = new DirectFileStore(store, identity);
+    this.context = new DirectContext(
+      this.files,
+      this.tuning,
+      plane,
+      contacts,
+      links,
+      presence,
+      link,
+      now,
+      (id) => directPosture(sources, id),
+    );
+    this.fetcher = new DirectFetcher(this.context);
+    this.sender = new DirectSender(this.context);
+    this.context.ask = {
+      kind: 'directAsk',
+      body: DirectAskBody,
+      apply: (from, body) => this.sender.applyAsk(from, body),
+    };
+    this.context.answer = {
+      kind: 'directAnswer',
+      body: DirectAnswerBody,
+      apply: (from, body) => this.fetcher.applyAnswer(from, body),
+    };
+    plane.register(this.context.ask);
+    plane.register(this.context.answer);
+    plane.onTick(() => this.judge());
+    chats.onPeerMessage((from, conversationId, body) => this.heard(from, conversationId, body));
+    identity.onUnlocked(() => this.opened());
+    identity.onLocked(() => this.closed());
+  }
+
+  async load(): Promise<void> {}
+
+  call<T>(verb: () => Promise<T>): Promise<T> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      return verb();
+    });
+  }
+
+  posture(conversationId: string): Promise<DirectFilePostureView> {
+    return directPosture(this.sources, conversationId);
+  }
+
+  async bound(conversationId: string): Promise<MediaFileBoundView> {
+    const posture = await this.posture(conversationId);
+    return { directBound: directFileBound, posture, directApplies: true, pickBound: directFileBound };
+  }
+
+  /**
+   * Sends a file in the chat: one over 10 MiB stays sealed in this phone's store, the peer's
+   * message carrying its size and hash; a smaller one is sent as ordinary media.
+   */
+  async send(conversationId: string, file: OutgoingFile): Promise<string> {
+    const size = BigInt(file.bytes.length);
+    const content: ContentView = {
+      kind: 'media',
+      handle: { blobId: newMessageId(), size },
+      kind_: 'file',
+      filename: file.filename,
+      caption: file.caption,
+      mime: file.mime,
+      width: null,
+      height: null,
+      progress: null,
+      autoFetch: false,
+      video: null,
+    };
+    if (size <= directFileThreshold) return this.chats.sendContent(conversationId, content, null);
+    const posture = await this.posture(conversationId);
+    if (posture.kind !== 'directReady' && posture.kind !== 'needsFileAnswer')
+      throw new FfiError('directFileRefused');
+    if (size > directFileBound) throw new FfiError('tooLarge');
+    if ((await freeSpaceBytes(this.tuning)) < size) throw new FfiError('storageFull');
+    const { blobId } = content.handle;
+    const chunks = chunkCountOf(size);
+    for (let i = 0; i < chunks; i++)
+      await this.files.putChunk(blobId, i, file.bytes.subarray(i * chunkBytes, (i + 1) * chunkBytes));
+    const hash = sha256(file.bytes);
+    await this.files.put({
+      ...newFile(blobId, conversationId, posture.contactId, size, hash),
+      role: 'sender',
+      chunks,
+      complete: true,
+    });
+    const { filename, caption, mime } = file;
+    return this.chats.sendContent(conversationId, content, null, {
+      kind: 'directFile',
+      blobId,
+      size,
+      filename,
+      caption,
+      mime,
+      sha256: hash,
+    });
+  }
+
+  async blobProgress(blobId: string): Promise<BlobProgressView | null> {
+    const file = await this.files.file(blobId);
+    if (file !== null) return blobView(file);
+    const size = await this.relayedSize(blobId);
+    if (size === null) return null;
+    // Relayed media carries no bytes in this core: it counts as here.
+    return { ...noProgress, doneBytes: size, totalBytes: size, complete: true };
+  }
+
+  async fetch(blobId: string): Promise<FetchRefusalView | null> {
+    const file = await this.files.file(blobId);
+    if (file === null) {
+      if ((await this.relayedSize(blobId)) === null) throw new FfiError('notFound');
+      return null;
+    }
+    return file.role === 'fetcher' ? this.fetcher.fetch(file) : null;
+  }
+
+  async cancel(blobId: string): Promise<void> {
+    const file = await this.files.file(blobId);
+    if (file === null) {
+      if ((await this.relayedSize(blobId)) === null) throw new FfiError('notFound');
+      return;
+    }
+    if (file.role === 'fetcher' && !file.complete) await this.fetcher.cancel(file);
+  }
+
+  async stopSending(blobId: string): Promise<boolean> {
+    const file = await this.files.file(blobId);
+    if (file === null) throw new FfiError('notFound');
+    if (file.role !== 'sender' || file.gone) return false;
+    await this.sender.stop(file);
+    return true;
+  }
+
+  get isTransferring(): boolean {
+    return this.fetcher.isTransferring || this.sender.isTransferring;
+  }
+
+  async sendShortfall(size: bigint): Promise<bigint | null> {
+    const free = await freeSpaceBytes(this.tuning);
+    return size > free ? size - free : null;
+  }
+
+  /** Where a complete file lies; `folder` tells the fetched copy from the exported one. */
+  async path(blobId: string, folder: 'files' | 'exports'): Promise<string | null> {
+    const file = await this.files.file(blobId);
+    const isHere = file === null ? (await this.relayedSize(blobId)) !== null : file.complete;
+    return isHere ? `${this.dataDirectory}/${folder}/${blobId}` : null;
+  }
+
+  /** The bytes of a complete direct file, opened from the store; null while incomplete. */
+  async fileBytes(blobId: string): Promise<Uint8Array | null> {
+    const file = await this.files.file(blobId);
+    if (file === null || !file.complete) return null;
+    const whole = new Uint8Array(Number(file.size));
+    for (let i = 0; i < file.chunks; i++) {
+      const chunk = await this.files.chunk(blobId, i);
+      if (chunk === null) return null;
+      whole.set(chunk, i * chunkBytes);
+    }
+    return whole;
+  }
+
+  /** Closes, expires and asks again what the clock and the page's state call for; on the lane. */
+  async judge(): Promise<void> {
+    if (this.identity.status !== 'unlocked') return;
+    const files = await this.files.all();
+    await this.fetcher.judge(files);
+    await this.sender.judge(files);
+  }
+
+  forget(): void {
+    this.closed();
+    this.files.forget();
+  }
+
+  held(): unknown {
+    return this.files.held();
+  }
+
+  private async heard(from: PeerRecord, conversationId: string, body: MessageBody): Promise<void> {
+    const { content } = body;
+    if (content.kind !== 'directFile' || (await this.files.file(content.blobId)) !== null) return;
+    await this.files.put(newFile(content.blobId, conversationId, from.id, content.size, content.sha256));
+  }
+
+  private async relayedSize(blobId: string): Promise<bigint | null> {
+    for (const conversation of (await this.messaging.state()).conversations)
+      for (const row of conversation.rows)
+        if (
+          (row.content.kind === 'media' || row.content.kind === 'voiceClip') &&
+          row.content.handle.blobId === blobId
+        )
+          return row.content.handle.size;
+    return null;
+  }
+
+  private opened(): void {
+    this.closed();
+    this.plane.later(async () => {
+      const files = await this.files.all();
+      await this.fetcher.reopened(files);
+      await this.sender.reopened(files);
+      const { address } = await this.account.account();
+      this.stopListening ??= this.links.listen(address, (frame) =>
+        this.plane.later(() => this.receive(frame)),
+      );
+    });
+  }
+
+  private closed(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    this.fetcher.closed();
+    this.sender.closed();
+  }
+
+  private async receive(data: Uint8Array): Promise<void> {
+    const read = readFrame(data);
+    if (read === null) return;
+    const { header, sealed } = read;
+    const contact = await this.contacts.byReceiveTag(header.tag);
+    if (contact === null) return;
+    const body = openFrame(header, sealed, frameKey(contact.session.receiveKey));
+    const file = await this.files.file(header.blobId);
+    if (file === null || file.contactId !== contact.id) return;
+    if (file.role === 'fetcher') await this.fetcher.frame(contact, header, body);
+    else await this.sender.frame(contact, header, body);
+  }
+}
+
+const noProgress: BlobProgressView = {
+  doneBytes: 0n,
+  totalBytes: 0n,
+  complete: false,
+  end: null,
+  fetchWanted: false,
+  autoFetch: false,
+  shortfallBytes: null,
+  notFetchableHere: false,
+  directProgress: null,
+  directFile: false,
+};
+
+function newFile(
+  blobId: string,
+  conversationId: string,
+  contactId: string,
+  size: bigint,
+  hash: Uint8Array,
+): DirectFile {
+  return {
+    blobId,
+    conversationId,
+    contactId,
+    role: 'fetcher',
+    size,
+    sha256: hash,
+    chunks: 0,
+    state: null,
+    close: null,
+    moved: 0n,
+    wanted: false,
+    gone: false,
+    complete: false,
+    askedAtMs: null,
+    movedAtMs: null,
+    unanswered: 0,
+  };
+}
+
+function progressOf(file: DirectFile): DirectProgressView | null {
+  if (file.state === null) return null;
+  return {
+    state: file.state,
+    close: file.close,
+    bytesDone: file.moved,
+    bytesTotal: file.size,
+    role: file.role,
+    carrier: 'direct',
+  };
+}
+
+function blobView(file: DirectFile): BlobProgressView {
+  const done = file.role === 'sender' ? file.size : bytesOfChunks(file, file.chunks);
+  return {
+    ...noProgress,
+    doneBytes: done,
+    totalBytes: file.size,
+    complete: file.complete,
+    end: file.role === 'fetcher' && file.gone ? 'gone' : null,
+    fetchWanted: file.role === 'fetcher' && file.wanted,
+    directProgress: progressOf(file),
+    directFile: true,
+  };
+}
+
+export const directTransfers = coreDomain(
+  'directTransfers',
+  ({ store, lane, dataDirectory, config, domain }) =>
+    new DirectTransfers(
+      store,
+      lane,
+      dataDirectory,
+      domain(identityVault),
+      domain(accountStore),
+      domain(contactsStore),
+      domain(messagingStore),
+      domain(conversations),
+      domain(peerPlane),
+      config.directLinks,
+      {
+        messaging: domain(messagingStore),
+        groups: domain(groupBook),
+        blocked: domain(blockList),
+        contacts: domain(contactsStore),
+        settings: domain(contactSettings),
+        privatePath: domain(privatePath),
+      },
+      domain(appPresence),
+      domain(linkReport),
+      config.now,
+    ),
+);

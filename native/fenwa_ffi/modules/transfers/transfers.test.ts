@@ -1,0 +1,291 @@
+import { describe, expect, it } from 'vitest';
+import type { BlobProgressView } from '../../../../src/bridge/records/blob_records';
+import { outcome } from '../../testing/fresh_stand_in';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { contactsStore } from '../contacts/contacts_store';
+import { chunkBytes } from './direct_file_store';
+import { directTransfers } from './direct_transfers';
+
+const mib = 1024 * 1024;
+/** Just over the direct-file threshold: 41 chunks, the last a short one. */
+const bigSize = 10 * mib + 2 * chunkBytes + 1234;
+
+/** Bytes no store may hold in the clear; each position its own value, so a slice is telling. */
+function fileBytes(size = bigSize): Uint8Array {
+  const bytes = new Uint8Array(size);
+  crypto.getRandomValues(bytes.subarray(0, 65536));
+  for (let i = 65536; i < size; i++) bytes[i] = bytes[i % 65536]! ^ (i >>> 16);
+  return bytes;
+}
+
+/** Whether any key or value of the stores holds `needle` as it is. */
+function holdsInClear(stores: Iterable<ReadonlyMap<string, Uint8Array>>, needle: Uint8Array): boolean {
+  for (const store of stores)
+    for (const [key, value] of store)
+      if (Buffer.from(key).includes(Buffer.from(needle)) || Buffer.from(value).includes(Buffer.from(needle)))
+        return true;
+  return false;
+}
+
+const t = (phone: Phone) => phone.core.domain(directTransfers);
+let inFront = 1;
+
+async function setInFront(phone: Phone, isInFront: boolean) {
+  await phone.s.lifecycle.setInFront(phone.handle, isInFront, ++inFront);
+}
+
+/** The contact on `phone` made trusted, with direct media on and files phone to phone allowed. */
+async function allowDirect(phone: Phone, contact: string) {
+  await t(phone).call(async () => {
+    await phone.core.domain(contactsStore).update(contact, (c) => ({ ...c, verified: true }));
+  });
+  await phone.s.contacts.setContactDirectMedia(phone.handle, contact, true);
+  await phone.s.contacts.setContactFileAnswer(phone.handle, contact, true);
+}
+
+/** Ana and Ben paired, each trusting the other with files phone to phone, both pages in front. */
+async function directPair() {
+  const world = phoneWorld();
+  const ana = await world.phone('ana');
+  const ben = await world.phone('ben');
+  const paired = await pair(ana, ben, 'Ben');
+  const benContact = (await ben.s.contacts.listContacts(ben.handle))[0]!.id;
+  await allowDirect(ana, paired.inviterContact);
+  await allowDirect(ben, benContact);
+  await setInFront(ana, true);
+  await setInFront(ben, true);
+  for (const phone of [ana, ben]) t(phone).tuning.silenceMs = 400;
+  return {
+    world,
+    ana,
+    ben,
+    anaChat: paired.inviterConversation,
+    benChat: paired.acceptorConversation,
+    anaContact: paired.inviterContact,
+    benContact,
+  };
+}
+
+type Pair = Awaited<ReturnType<typeof directPair>>;
+
+/** Ana sends `bytes` to Ben; answers the blob once Ben's phone has the message. */
+async function anaSends(p: Pair, bytes = fileBytes()): Promise<string> {
+  await t(p.ana).call(() =>
+    t(p.ana).send(p.anaChat, { bytes, filename: 'film.mov', mime: 'video/quicktime', caption: null }),
+  );
+  await quiet(p.ana, p.ben);
+  const page = await p.ben.s.messaging.listMessagesHead(p.ben.handle, p.benChat);
+  const media = page.find((m) => m.content.kind === 'media')!;
+  if (media.content.kind !== 'media') throw new Error('no file arrived');
+  return media.content.handle.blobId;
+}
+
+const progress = (phone: Phone, blobId: string) => phone.s.transfers.blobProgress(phone.handle, blobId);
+
+/** Waits, on the page's time, until `phone`'s view of the blob passes `test`. */
+async function until(
+  phone: Phone,
+  blobId: string,
+  test: (p: BlobProgressView) => boolean,
+): Promise<BlobProgressView> {
+  let last: BlobProgressView | null = null;
+  for (let i = 0; i < 600; i++) {
+    last = await progress(phone, blobId);
+    if (last !== null && test(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(
+    `the blob never got there: ${JSON.stringify(last, (_, v) => (typeof v === 'bigint' ? `${v}` : v))}`,
+  );
+}
+
+const closedWith = (close: string) => (p: BlobProgressView) => p.directProgress?.close === close;
+const fetch = (p: Pair, blobId: string) => p.ben.s.transfers.fetchTransfer(p.ben.handle, blobId, false);
+
+describe('a file over 10 MiB between two phones', () => {
+  it('arrives whole, its bytes sealed in both stores and equal to those sent', async () => {
+    const p = await directPair();
+    const bytes = fileBytes();
+    const blobId = await anaSends(p, bytes);
+    await expect(progress(p.ben, blobId)).resolves.toMatchObject({
+      doneBytes: 0n,
+      totalBytes: BigInt(bigSize),
+      complete: false,
+      directFile: true,
+      directProgress: null,
+    });
+    await expect(fetch(p, blobId)).resolves.toBeNull();
+    const got = await until(p.ben, blobId, (b) => b.complete);
+    expect(got.directProgress).toMatchObject({ state: 'closed', close: 'done', role: 'fetcher' });
+    await expect(until(p.ana, blobId, closedWith('done'))).resolves.toMatchObject({
+      directProgress: { role: 'sender', bytesDone: BigInt(bigSize) },
+    });
+    const received = await t(p.ben).call(() => t(p.ben).fileBytes(blobId));
+    expect(Buffer.from(received!).equals(bytes)).toBe(true);
+    await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toContain(blobId);
+    const needle = bytes.subarray(70_000, 70_048);
+    expect(holdsInClear([...p.ana.stores.stores.values(), ...p.ben.stores.stores.values()], needle)).toBe(
+      false,
+    );
+    const mail = [...p.world.space.mailboxes.values()]
+      .flat()
+      .map((m, i) => [`${i}`, m.envelope.bytes] as const);
+    expect(holdsInClear([new Map(mail)], needle)).toBe(false);
+  });
+
+  it('keeps the bytes of a cancelled fetch, the sender back to waiting, and goes on from them', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes >= BigInt(4 * chunkBytes));
+    await p.ben.s.transfers.cancelTransfer(p.ben.handle, blobId);
+    const kept = await until(p.ben, blobId, closedWith('cancelled'));
+    expect(kept).toMatchObject({ fetchWanted: false, complete: false });
+    expect(kept.doneBytes).toBeGreaterThan(0n);
+    await expect(until(p.ana, blobId, (b) => b.directProgress === null)).resolves.toBeTruthy();
+    t(p.ana).tuning.paceMs = 0;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.complete);
+    await expect(until(p.ana, blobId, closedWith('done'))).resolves.toMatchObject({
+      directProgress: { bytesDone: BigInt(bigSize) },
+    });
+  });
+
+  it('pauses when the sender leaves the front and goes on once it is back', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    t(p.ben).tuning.askAgainMs = 0;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes >= BigInt(2 * chunkBytes));
+    await setInFront(p.ana, false);
+    const paused = await until(p.ben, blobId, closedWith('background'));
+    expect(paused.fetchWanted).toBe(true);
+    await setInFront(p.ana, true);
+    t(p.ana).tuning.paceMs = 0;
+    await t(p.ben).call(() => t(p.ben).judge());
+    await until(p.ben, blobId, (b) => b.complete);
+  });
+
+  it('drops every byte after a chunk that does not open: bad bytes, incomplete, no file', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.corruptNextChunk = true;
+    await fetch(p, blobId);
+    await expect(until(p.ben, blobId, closedWith('badBytes'))).resolves.toMatchObject({
+      doneBytes: 0n,
+      complete: false,
+      fetchWanted: false,
+    });
+    await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toBeNull();
+  });
+
+  it('tells the fetcher the file is gone when the sender stops sending it', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes > 0n);
+    await expect(p.ana.s.transfers.directStopSending(p.ana.handle, blobId)).resolves.toBe(true);
+    await expect(until(p.ana, blobId, closedWith('cancelled'))).resolves.toBeTruthy();
+    await expect(until(p.ben, blobId, closedWith('gone'))).resolves.toMatchObject({ end: 'gone' });
+    await fetch(p, blobId);
+    await expect(progress(p.ben, blobId)).resolves.toMatchObject({ end: 'gone', complete: false });
+  });
+
+  it('serves a file a few times, then only after the sender restarts', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.servesMax = 1;
+    t(p.ana).tuning.paceMs = 20;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes > 0n);
+    await p.ben.s.transfers.cancelTransfer(p.ben.handle, blobId);
+    await until(p.ana, blobId, (b) => b.directProgress === null);
+    await fetch(p, blobId);
+    await expect(until(p.ben, blobId, closedWith('spent'))).resolves.toMatchObject({ fetchWanted: true });
+    await expect(until(p.ana, blobId, closedWith('spent'))).resolves.toBeTruthy();
+  });
+
+  it('closes for a full disk mid-way, keeping what came', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes > 0n);
+    t(p.ben).tuning.freeSpaceBytes = 1000;
+    const full = await until(p.ben, blobId, closedWith('diskFull'));
+    expect(full.doneBytes).toBeGreaterThan(0n);
+    await expect(fetch(p, blobId)).resolves.toEqual({
+      shortfallBytes: full.totalBytes - full.doneBytes - 1000n,
+    });
+  });
+
+  it('refuses to fetch unless the receiver’s posture is ready, and a send the posture refuses', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    await p.ben.s.contacts.setContactDirectMedia(p.ben.handle, p.benContact, false);
+    await expect(outcome(fetch(p, blobId))).resolves.toBe('directFileRefused');
+    await p.ana.s.network.setCircumventionSelection(p.ana.handle, 'tor', false);
+    const refused = t(p.ana).call(() =>
+      t(p.ana).send(p.anaChat, {
+        bytes: fileBytes(),
+        filename: null,
+        mime: 'application/zip',
+        caption: null,
+      }),
+    );
+    await expect(outcome(refused)).resolves.toBe('directFileRefused');
+  });
+});
+
+describe('a chat’s direct posture', () => {
+  type Change = (p: Pair) => Promise<unknown>;
+  const unverify: Change = (p) =>
+    t(p.ana).call(() =>
+      p.ana.core.domain(contactsStore).update(p.anaContact, (c) => ({ ...c, verified: false })),
+    );
+  const block: Change = (p) => p.ana.s.block.blockPerson(p.ana.handle, { kind: 'contact', id: p.anaContact });
+  const privatePath: Change = (p) => p.ana.s.network.setCircumventionSelection(p.ana.handle, 'tor', false);
+  const directOff: Change = (p) => p.ana.s.contacts.setContactDirectMedia(p.ana.handle, p.anaContact, false);
+  const noAnswer: Change = (p) => p.ana.s.contacts.setContactFileAnswer(p.ana.handle, p.anaContact, false);
+  const remove: Change = (p) => p.ana.s.contacts.deleteContact(p.ana.handle, p.anaContact);
+
+  it.each<[string, Change[], (p: Pair) => unknown]>([
+    ['blocked comes first', [block, remove, unverify, privatePath], () => ({ kind: 'relayedBlocked' })],
+    [
+      'a removed contact is indeterminate before unverified',
+      [remove, unverify],
+      () => ({ kind: 'relayedIndeterminate' }),
+    ],
+    [
+      'unverified comes before the private path',
+      [unverify, privatePath],
+      () => ({ kind: 'relayedUnverified' }),
+    ],
+    [
+      'the private path tells whether direct media is off too',
+      [privatePath, directOff],
+      () => ({ kind: 'relayedPrivatePath', directOffToo: true }),
+    ],
+    ['the private path alone', [privatePath], () => ({ kind: 'relayedPrivatePath', directOffToo: false })],
+    [
+      'direct media off comes before the file answer',
+      [directOff, noAnswer],
+      (p) => ({ kind: 'relayedByChoice', contactId: p.anaContact }),
+    ],
+    ['no file answer yet', [noAnswer], (p) => ({ kind: 'needsFileAnswer', contactId: p.anaContact })],
+    ['ready', [], (p) => ({ kind: 'directReady', contactId: p.anaContact })],
+  ])('%s', async (_, changes, expected) => {
+    const p = await directPair();
+    for (const change of changes) await change(p);
+    await expect(p.ana.s.transfers.directFilePosture(p.ana.handle, p.anaChat)).resolves.toEqual(expected(p));
+    await expect(p.ana.s.transfers.mediaFileBound(p.ana.handle, p.anaChat)).resolves.toMatchObject({
+      directApplies: true,
+      directBound: 2n ** 31n,
+      pickBound: 2n ** 31n,
+      posture: expected(p),
+    });
+  });
+});
