@@ -11,8 +11,8 @@ import {
   conversationsProvider,
   directFilePostureRefreshProvider,
   directFilesFfiProvider,
+  everyConversationMessages,
 } from '../../src/features/chats';
-import { refreshConversationMessages } from '../../src/features/chats/conversation_providers';
 import { contactsActionsProvider, contactsProvider } from '../../src/features/contacts';
 
 type Store = ReturnType<typeof createStore>;
@@ -69,7 +69,7 @@ export function bigFilesDriver(
       );
       const sent = (await t.files.all()).find((file) => !before.has(file.blobId));
       if (sent === undefined) throw new Error('the file went through the relay');
-      refreshConversationMessages(store.set, conversation);
+      store.set(everyConversationMessages);
       store.set(conversationsProvider);
       return sent.blobId;
     },
