@@ -40,6 +40,8 @@ export interface BigFilesDriver {
   setChatDirectMedia(conversation: string, on: boolean): Promise<void>;
   /** The standing answer to files phone to phone with the chat's contact, as the consent stores it. */
   setChatFileAnswer(conversation: string, allow: boolean): Promise<void>;
+  /** The chat's direct posture, read from the core now. */
+  directPosture(conversation: string): Promise<string>;
   /** Where this phone keeps the fetched blob; null while it has not arrived whole. */
   mediaArtifactPath(blobId: string): Promise<string | null>;
 }
@@ -94,6 +96,9 @@ export function bigFilesDriver(
     async setChatFileAnswer(conversation, allow) {
       await store.get(directFilesFfiProvider).setFileAnswer(await contactOf(conversation), allow);
       store.set(directFilePostureRefreshProvider);
+    },
+    async directPosture(conversation) {
+      return (await store.get(directFilesFfiProvider).posture(conversation)).kind;
     },
     async mediaArtifactPath(blobId) {
       return transfers.mediaArtifactPath(await handle(), blobId);
