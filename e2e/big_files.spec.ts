@@ -48,7 +48,7 @@ async function directPair(browser: ReturnType<typeof useBrowser>, viewport: View
     // The pairing may still write the contact back as unverified: verify until it holds.
     await eventually(
       async () => {
-        await on('verifyChatContact', chat);
+        await on('trustChat', chat);
         return on('directPosture', chat);
       },
       (posture) => posture === (answered ? 'directReady' : 'needsFileAnswer'),
@@ -93,8 +93,8 @@ const consentDialog = (page: Page) => page.getByRole('dialog', { name: /^Files p
 const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
 const screenHeld = (on: ReturnType<typeof driverOf>, held: boolean, what: string) =>
   eventually(
-    () => on('screenHeld'),
-    (now) => now === held,
+    () => on('hostScreenHold'),
+    (now) => now.wanted === held,
     what,
   );
 
@@ -114,8 +114,8 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
   it('asks both sides once, shows the progress and the hold, stops with the bytes kept and finishes', async () => {
     const p = await directPair(browser, viewport);
     await bothInChat(p);
-    await p.onAda('setTransferPace', 120);
-    const blobId = await p.onAda('sendBigFile', p.adaChat, twelveMiB, 'big.bin');
+    await p.onAda('setDirectPace', 120);
+    const blobId = await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'big.bin');
 
     // The sender allows through its line.
     await text(p.ada, "can't download this until you allow files phone to phone.").waitFor();
@@ -131,8 +131,12 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
       (texts) => texts.some((t) => t.includes("Files over 10 MB won't go between you and")),
       'the refusal snack',
     );
+    // The first chunk leaves after the sender's pace, so the receiver's Connecting line shows.
+    await p.onAda('setDirectPace', 2_000);
     await downloadLine(p.ben).click();
     await consentDialog(p.ben).getByRole('button', { name: 'Allow' }).click();
+    await text(p.ben, /^Connecting to .*'s phone…$/).waitFor();
+    await p.onAda('setDirectPace', 120);
     await text(p.ben, / of 12 MB$/).waitFor();
     // The ring sits in the chip's header, which the labelled line hides from accessibility.
     await p.ben.getByRole('progressbar', { includeHidden: true }).last().waitFor();
@@ -144,15 +148,15 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     await text(p.ben, /^Stopped\. .* of 12 MB kept\.$/).waitFor();
     await button(p.ben, 'Continue').click();
     await text(p.ada, 'got the whole file').waitFor({ timeout: 20_000 });
-    expect(await p.onBen('mediaArtifactPath', blobId)).not.toBeNull();
+    expect(await p.onBen('receivedFileHash', blobId)).not.toBeNull();
     await screenHeld(p.onAda, false, 'the hold let go');
   }, 90_000);
 
   it('pauses while the sender is away and goes on when back; the sender’s stop leaves it gone', async () => {
     const p = await directPair(browser, viewport, true);
     await bothInChat(p);
-    await p.onAda('setTransferPace', 120);
-    await p.onAda('sendBigFile', p.adaChat, twelveMiB, 'away.bin');
+    await p.onAda('setDirectPace', 120);
+    await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'away.bin');
     await downloadLine(p.ben).click();
     await text(p.ben, / of 12 MB$/).waitFor();
     await setVisible(p.ada, false);
@@ -160,7 +164,7 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     await setVisible(p.ada, true);
     await text(p.ada, 'got the whole file').waitFor({ timeout: 30_000 });
 
-    await p.onAda('sendBigFile', p.adaChat, twelveMiB, 'stopped.bin');
+    await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'stopped.bin');
     await downloadLine(p.ben).click();
     await text(p.ada, /^Sending to /).waitFor();
     await button(p.ada, /^Stop sending /).click();
@@ -172,12 +176,12 @@ describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (view
     const p = await directPair(browser, viewport, true);
     await bothInChat(p);
     await p.onAda('corruptNextChunk');
-    const damaged = await p.onAda('sendBigFile', p.adaChat, twelveMiB, 'damaged.bin');
+    const damaged = await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'damaged.bin');
     await downloadLine(p.ben).click();
     await text(p.ben, 'Download failed').waitFor({ timeout: 15_000 });
-    expect(await p.onBen('mediaArtifactPath', damaged)).toBeNull();
+    expect(await p.onBen('receivedFileHash', damaged)).toBeNull();
 
-    await p.onAda('sendBigFile', p.adaChat, twelveMiB, 'later.bin');
+    await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'later.bin');
     await downloadLine(p.ben).waitFor();
     await closeQuietly(p.adaSession);
     await downloadLine(p.ben).click();

@@ -28,6 +28,19 @@ const browserScreenHold: ScreenHold | null =
     ? { request: () => (navigator as Navigator & { wakeLock: WakeLock }).wakeLock.request('screen') }
     : null;
 
+/** What the host was last asked of the screen, and whether it holds a lock now. */
+export interface HostScreenHold {
+  readonly wanted: boolean;
+  readonly held: boolean;
+}
+
+let readScreenHold: () => HostScreenHold = () => ({ wanted: false, held: false });
+
+/** The screen hold of the host registered last; the test driver reads it. */
+export function hostScreenHold(): HostScreenHold {
+  return readScreenHold();
+}
+
 export function registerDeviceLinkChannel(
   channels: HostChannels,
   screenHold: ScreenHold | null = browserScreenHold,
@@ -35,6 +48,7 @@ export function registerDeviceLinkChannel(
 ): void {
   let lock: { release(): Promise<void> } | null = null;
   let wanted = false;
+  readScreenHold = () => ({ wanted, held: lock !== null });
 
   // The browser drops the lock when the page is hidden; take it again on return.
   const take = async () => {

@@ -28,6 +28,7 @@ import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
+import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 
 type Store = ReturnType<typeof createStore>;
@@ -42,6 +43,7 @@ export interface FenwaTestDriver
     DevicesDriver,
     NoticesDriver,
     ChatScreenDriver,
+    TransfersDriver,
     BigFilesDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
@@ -149,11 +151,12 @@ export function installTestDriver(
       return core;
     }),
     ...chatScreenDriver(store, handle),
-    ...bigFilesDriver(store, handle, async () => {
+    ...transfersDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...bigFilesDriver(store),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

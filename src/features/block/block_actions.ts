@@ -11,7 +11,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactDetailProvider } from '../contacts';
-import { conversationsProvider } from '../chats';
+import { conversationsProvider, directFilePostureRefreshProvider } from '../chats';
 
 /** The block verbs; each reads the handle and makes one core call. */
 export interface BlockActions {
@@ -98,9 +98,10 @@ export const blockedChatsProvider = atom(async (get): Promise<ReadonlySet<string
   return new Set(direct.filter((_, i) => people[i] !== null).map((c) => c.id));
 });
 
-/** After a block or an unblock: the list, every chat's block read and every contact page. */
+/** After a block or an unblock: the list, every chat's block read, every contact page and every direct-file posture. */
 export function refreshBlockReads(store: Store): void {
   store.set(blockedPeopleProvider);
+  store.set(directFilePostureRefreshProvider);
   for (const id of [...conversationBlockedProvider.getParams()]) store.set(conversationBlockedProvider(id));
   for (const id of [...contactDetailProvider.getParams()]) store.set(contactDetailProvider(id));
 }

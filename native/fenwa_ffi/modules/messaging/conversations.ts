@@ -54,6 +54,8 @@ export interface GroupChats {
   code(id: string): Promise<ConversationCodeView>;
 }
 
+type PeerMessageListener = (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>;
+
 /** The longest text or caption, in UTF-8 bytes. */
 export const textMaxBytes = 32 * 1024;
 /** An own row still queued this long after it was sent fails as expired. */
@@ -72,11 +74,7 @@ export class Conversations implements CoreDomain {
   readonly deletions: ChatDeletions;
   private groups: GroupChats | null = null;
   private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
-  readonly peerMessageListeners: ((
-    from: PeerRecord,
-    conversationId: string,
-    body: MessageBody,
-  ) => Promise<void>)[] = [];
+  private readonly peerMessageListeners: PeerMessageListener[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -115,10 +113,12 @@ export class Conversations implements CoreDomain {
   }
 
   /** Hears each row a contact sent in the direct chat, once it is stored; on the lane. */
-  onPeerMessage(
-    listener: (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>,
-  ): void {
+  onPeerMessage(listener: PeerMessageListener): void {
     this.peerMessageListeners.push(listener);
+  }
+
+  async peerMessageStored(from: PeerRecord, conversationId: string, body: MessageBody): Promise<void> {
+    for (const listener of this.peerMessageListeners) await listener(from, conversationId, body);
   }
 
   /** The group chats when `id` is one of them. */

@@ -146,7 +146,7 @@ export class MessageOperations {
       ],
       nowMs,
     );
-    for (const listener of c.peerMessageListeners) await listener(from, conversation.id, body);
+    await c.peerMessageStored(from, conversation.id, body);
     c.events.emit({ kind: 'message', conversation: conversation.id });
     await this.plane.enqueue(from.id, this.receipt, { ids: [body.id], read: false });
     return 'applied';

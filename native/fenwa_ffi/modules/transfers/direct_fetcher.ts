@@ -182,7 +182,7 @@ export class DirectFetcher {
     };
     this.drop(file.blobId);
     this.live.set(file.blobId, live);
-    live.timer = this.c.after(this.c.tuning.paceMs, () => this.dial(file.blobId, live));
+    live.timer = this.c.after(0, () => this.dial(file.blobId, live));
     return 'applied';
   }
 
@@ -234,8 +234,8 @@ export class DirectFetcher {
       movedAtMs: this.c.nowMs(),
     }));
     if (stored === null) return;
+    this.c.sendFrame(contact, { ...header, kind: 'ack' }, new Uint8Array(0));
     if (chunks < chunkCountOf(file.size)) {
-      this.c.sendFrame(contact, { ...header, kind: 'ack' }, new Uint8Array(0));
       this.watch(file.blobId, live, () => this.close(file.blobId, 'lost', {}, true));
       return;
     }

@@ -26,6 +26,8 @@ export class DirectSender {
   private readonly waiting = new Map<string, { from: PeerRecord; body: DirectAskBody }>();
   /** Serves started per file since the process started. */
   private readonly served = new Map<string, number>();
+  /** The ask each file was last offered for. */
+  private readonly lastAsk = new Map<string, string>();
 
   constructor(private readonly c: DirectContext) {}
 
@@ -74,8 +76,22 @@ export class DirectSender {
 
   async frame(contact: PeerRecord, header: FrameHeader, body: Uint8Array | null): Promise<void> {
     const live = this.live.get(header.blobId);
-    if (live === undefined || live.askId !== header.askId || live.contact.id !== contact.id || body === null)
+    if (body === null) return;
+    if (live === undefined || live.askId !== header.askId || live.contact.id !== contact.id) {
+      // The fetcher's last word may come after this side stopped waiting for it.
+      if (
+        header.kind === 'stop' &&
+        this.lastAsk.get(header.blobId) === header.askId &&
+        closeOf(body) === 'done'
+      )
+        await this.c.files.change(header.blobId, (f) => ({
+          ...f,
+          state: 'closed',
+          close: 'done',
+          moved: f.size,
+        }));
       return;
+    }
     switch (header.kind) {
       case 'hello':
         if (live.phase === 'offered') {
@@ -83,7 +99,10 @@ export class DirectSender {
           live.phase = 'transferring';
           live.next = header.index;
           await this.c.files.change(header.blobId, (f) => ({ ...f, state: 'transferring', close: null }));
-          await this.sendNext(header.blobId, live);
+          live.timer = this.rearm(
+            live,
+            this.c.after(this.c.tuning.paceMs, () => this.sendNext(header.blobId, live)),
+          );
         }
         return;
       case 'ack':
@@ -163,6 +182,7 @@ export class DirectSender {
       timer: null,
     };
     this.live.set(file.blobId, live);
+    this.lastAsk.set(file.blobId, body.askId);
     live.timer = this.c.after(this.c.tuning.answerWaitMs, async () => {
       if (this.live.get(file.blobId) === live && live.phase === 'offered')
         await this.close(file.blobId, 'offerExpired', false);

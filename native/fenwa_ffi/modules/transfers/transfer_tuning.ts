@@ -4,7 +4,7 @@
  * page's timers, the ask deadlines on the core's clock.
  */
 export interface TransferTuning {
-  /** The wait before each chunk the sender sends, and before the fetcher dials. */
+  /** The wait before each chunk the sender sends: the fetcher dials that long before the first. */
   paceMs: number;
   /** The next chunk sent leaves with one sealed byte flipped. */
   corruptNextChunk: boolean;

@@ -3,6 +3,7 @@ import type { BlobProgressView } from '../../../../src/bridge/records/blob_recor
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { contactsStore } from '../contacts/contacts_store';
+import { identityVault } from '../identity/identity_vault';
 import { chunkBytes } from './direct_file_store';
 import { directTransfers } from './direct_transfers';
 
@@ -54,7 +55,7 @@ async function directPair() {
   await allowDirect(ben, benContact);
   await setInFront(ana, true);
   await setInFront(ben, true);
-  for (const phone of [ana, ben]) t(phone).tuning.silenceMs = 400;
+  for (const phone of [ana, ben]) t(phone).tuning.silenceMs = 1500;
   return {
     world,
     ana,
@@ -237,6 +238,104 @@ describe('a file over 10 MiB between two phones', () => {
       }),
     );
     await expect(outcome(refused)).resolves.toBe('directFileRefused');
+  });
+});
+
+describe('a direct transfer interrupted', () => {
+  type Interrupt = (p: Pair) => Promise<unknown>;
+  it.each<[string, string, Interrupt, Interrupt]>([
+    [
+      'the sender’s page gone mid-way',
+      'lost',
+      async (p) => p.ana.core.domain(identityVault).lock(),
+      async (p) => p.world.unlock(p.ana),
+    ],
+    [
+      'a new link report on the fetcher’s phone',
+      'networkChanged',
+      (p) => p.ben.s.network.notifyLinkKind(p.ben.handle, 'cellular'),
+      async () => undefined,
+    ],
+    [
+      'Direct media turned off on the sender’s phone',
+      'postureChanged',
+      (p) => p.ana.s.contacts.setContactDirectMedia(p.ana.handle, p.anaContact, false),
+      (p) => p.ana.s.contacts.setContactDirectMedia(p.ana.handle, p.anaContact, true),
+    ],
+    [
+      'the fetcher’s page leaving the front',
+      'background',
+      (p) => setInFront(p.ben, false),
+      (p) => setInFront(p.ben, true),
+    ],
+  ])('by %s closes %s, and the wanted fetch goes on once it may', async (_, close, interrupt, mend) => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    t(p.ben).tuning.askAgainMs = 0;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes > 0n);
+    await expect(p.ben.s.transfers.directTransferring(p.ben.handle)).resolves.toBe(true);
+    await interrupt(p);
+    const paused = await until(p.ben, blobId, closedWith(close));
+    expect(paused).toMatchObject({ fetchWanted: true, complete: false });
+    await expect(p.ben.s.transfers.directTransferring(p.ben.handle)).resolves.toBe(false);
+    await mend(p);
+    t(p.ana).tuning.paceMs = 0;
+    await setInFront(p.ana, true);
+    await t(p.ben).call(() => t(p.ben).judge());
+    await until(p.ben, blobId, (b) => b.complete);
+  });
+
+  it('expires unanswered asks, counts the phones unable to connect, and stops asking after days', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    await setInFront(p.ana, false);
+    t(p.ben).tuning.askAgainMs = 0;
+    const judgeAfter = async (ms: number) => {
+      p.world.clock.ms += ms;
+      await t(p.ben).call(() => t(p.ben).judge());
+      await quiet(p.ana, p.ben);
+      return progress(p.ben, blobId);
+    };
+    await fetch(p, blobId);
+    await quiet(p.ana, p.ben);
+    await expect(progress(p.ben, blobId)).resolves.toMatchObject({
+      directProgress: { state: 'requested', close: null },
+    });
+    await expect(progress(p.ana, blobId)).resolves.toMatchObject({
+      directProgress: { state: 'requested', role: 'sender' },
+    });
+    const wait = t(p.ben).tuning.answerWaitMs + 1;
+    await expect(judgeAfter(wait)).resolves.toMatchObject({
+      directProgress: { state: 'requested', close: 'offerExpired' },
+    });
+    for (let ask = 2; ask <= t(p.ben).tuning.noPathAfter; ask++) {
+      await judgeAfter(0);
+      await judgeAfter(wait);
+    }
+    await expect(progress(p.ben, blobId)).resolves.toMatchObject({
+      directProgress: { close: 'noPath' },
+      fetchWanted: true,
+    });
+    await expect(judgeAfter(t(p.ben).tuning.stopAfterMs)).resolves.toMatchObject({
+      fetchWanted: false,
+      directProgress: { state: 'closed', close: 'stopped' },
+    });
+  });
+
+  it('answers the space a send lacks, and paths only for whole files', async () => {
+    const p = await directPair();
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.freeSpaceBytes = 5000;
+    await expect(p.ana.s.transfers.directSendShortfall(p.ana.handle, 12_000n)).resolves.toBe(7000n);
+    await expect(p.ana.s.transfers.directSendShortfall(p.ana.handle, 5000n)).resolves.toBeNull();
+    await expect(p.ana.s.transfers.mediaExportPath(p.ana.handle, blobId)).resolves.toContain(blobId);
+    await expect(p.ben.s.transfers.mediaExportPath(p.ben.handle, blobId)).resolves.toBeNull();
+    await expect(p.ben.s.transfers.blobProgress(p.ben.handle, 'no-such-blob')).resolves.toBeNull();
+    await expect(outcome(p.ben.s.transfers.fetchTransfer(p.ben.handle, 'no-such-blob', false))).resolves.toBe(
+      'notFound',
+    );
   });
 });
 
