@@ -75,8 +75,15 @@ export function transfersDriver(
   };
   return {
     async sendFileBytes(conversation, size, filename) {
+      // A byte stream without long runs, so no stretch of it is found by chance.
       const bytes = new Uint8Array(size);
-      for (let i = 0; i < size; i += 4096) bytes[i] = (i >>> 12) & 0xff;
+      let x = 0x2545f491;
+      for (let i = 0; i < size; i++) {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        bytes[i] = x & 0xff;
+      }
       const t = await domain();
       const messageId = await t.call(() =>
         t.send(conversation, { bytes, filename, mime: 'application/octet-stream', caption: null }),

@@ -218,8 +218,9 @@ export class DirectFetcher {
       return this.close(file.blobId, 'diskFull', { wanted: false }, true);
     try {
       await this.c.files.putChunk(file.blobId, header.index, data);
-    } catch {
-      return this.close(file.blobId, 'storage', { wanted: false }, true);
+    } catch (error) {
+      const close = FfiError.is(error, 'storageFull') ? 'diskFull' : 'storage';
+      return this.close(file.blobId, close, { wanted: false }, true);
     } finally {
       data.fill(0);
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BlobProgressView } from '../../../../src/bridge/records/blob_records';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { memoryStoreFactory } from '../../store/core_store';
 import { contactsStore } from '../contacts/contacts_store';
 import { identityVault } from '../identity/identity_vault';
 import { chunkBytes } from './direct_file_store';
@@ -44,11 +45,35 @@ async function allowDirect(phone: Phone, contact: string) {
   await phone.s.contacts.setContactFileAnswer(phone.handle, contact, true);
 }
 
+/** Stores whose writes of received chunks fail with `fault.next` while it is set. */
+function faultyStores() {
+  const inner = memoryStoreFactory();
+  const fault: { next: Error | null } = { next: null };
+  const stores: typeof inner = {
+    stores: inner.stores,
+    async open(directory) {
+      const store = await inner.open(directory);
+      return {
+        ...store,
+        put: async (key, value) => {
+          if (fault.next !== null && key.startsWith('transfers.chunk.')) throw fault.next;
+          return store.put(key, value);
+        },
+      };
+    },
+  };
+  return { stores, fault };
+}
+
 /** Ana and Ben paired, each trusting the other with files phone to phone, both pages in front. */
-async function directPair() {
+async function directPair(benStores?: ReturnType<typeof memoryStoreFactory>) {
   const world = phoneWorld();
   const ana = await world.phone('ana');
-  const ben = await world.phone('ben');
+  const ben = benStores === undefined ? await world.phone('ben') : await world.open('ben', benStores);
+  if (benStores !== undefined) {
+    await ben.s.onboarding.createFresh(ben.handle, ben.s.seal(ben.passphrase), null);
+    world.listen(ben);
+  }
   const paired = await pair(ana, ben, 'Ben');
   const benContact = (await ben.s.contacts.listContacts(ben.handle))[0]!.id;
   await allowDirect(ana, paired.inviterContact);
@@ -221,6 +246,21 @@ describe('a file over 10 MiB between two phones', () => {
     await expect(fetch(p, blobId)).resolves.toEqual({
       shortfallBytes: full.totalBytes - full.doneBytes - 1000n,
     });
+  });
+
+  it.each([
+    ['a store that is full closes for a full disk', 'QuotaExceededError', 'diskFull'],
+    ['a write that fails otherwise closes for storage', 'UnknownError', 'storage'],
+  ])('%s', async (_, errorName, close) => {
+    const { stores, fault } = faultyStores();
+    const p = await directPair(stores);
+    const blobId = await anaSends(p);
+    t(p.ana).tuning.paceMs = 20;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.doneBytes > 0n);
+    fault.next = new DOMException('the write failed', errorName);
+    await expect(until(p.ben, blobId, closedWith(close))).resolves.toMatchObject({ fetchWanted: false });
+    await expect(until(p.ana, blobId, closedWith(close))).resolves.toBeTruthy();
   });
 
   it('refuses to fetch unless the receiver’s posture is ready, and a send the posture refuses', async () => {
