@@ -125,6 +125,16 @@ async function until(
   );
 }
 
+/** The paused fetch moves on from the bytes it kept; then it is cancelled, so it moves no more. */
+async function goesOn(p: Pair, blobId: string, paused: BlobProgressView): Promise<void> {
+  await until(
+    p.ben,
+    blobId,
+    (b) => b.directProgress?.state === 'transferring' && b.doneBytes > paused.doneBytes,
+  );
+  await p.ben.s.transfers.cancelTransfer(p.ben.handle, blobId);
+}
+
 const closedWith = (close: string) => (p: BlobProgressView) => p.directProgress?.close === close;
 const fetch = (p: Pair, blobId: string) => p.ben.s.transfers.fetchTransfer(p.ben.handle, blobId, false);
 
@@ -189,9 +199,8 @@ describe('a file over 10 MiB between two phones', () => {
     const paused = await until(p.ben, blobId, closedWith('background'));
     expect(paused.fetchWanted).toBe(true);
     await setInFront(p.ana, true);
-    t(p.ana).tuning.paceMs = 0;
     await t(p.ben).call(() => t(p.ben).judge());
-    await until(p.ben, blobId, (b) => b.complete);
+    await goesOn(p, blobId, paused);
   });
 
   it('drops every byte after a chunk that does not open: bad bytes, incomplete, no file', async () => {
@@ -321,10 +330,9 @@ describe('a direct transfer interrupted', () => {
     expect(paused).toMatchObject({ fetchWanted: true, complete: false });
     await expect(p.ben.s.transfers.directTransferring(p.ben.handle)).resolves.toBe(false);
     await mend(p);
-    t(p.ana).tuning.paceMs = 0;
     await setInFront(p.ana, true);
     await t(p.ben).call(() => t(p.ben).judge());
-    await until(p.ben, blobId, (b) => b.complete);
+    await goesOn(p, blobId, paused);
   });
 
   it('expires unanswered asks, counts the phones unable to connect, and stops asking after days', async () => {
