@@ -31,6 +31,7 @@ import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 import { attachDriver, type AttachDriver } from './attach_driver';
 import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 import { transfersDriver, type TransfersDriver } from './transfers_driver';
+import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -46,7 +47,8 @@ export interface FenwaTestDriver
     ChatScreenDriver,
     ChatExtrasDriver,
     AttachDriver,
-    TransfersDriver {
+    TransfersDriver,
+    BigFilesDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -164,6 +166,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...bigFilesDriver(store),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DirectProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
@@ -235,7 +236,7 @@ export function DirectSenderLine({ blobId, convId, fileName }: DirectSenderLineP
       case 'allow': {
         const fresh = directFilePostureProvider(convId);
         store.set(fresh);
-        let now;
+        let now: DirectFilePostureView;
         try {
           now = await store.get(fresh);
         } catch (error) {

@@ -24,9 +24,10 @@ import { SwitchRow } from '../../shared/widgets/switch_row';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
 import { blockActionsIn } from '../block';
 import { offerStillOn, readStillOn } from '../share_setup';
+import { DirectMediaRow, FilesDirectRow, useFilesCarried } from './contact_direct_rows';
 import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
-import { displayName, type Contact, type ContactDetailModel } from './contact_model';
-import { contactCallPrefsProvider, contactsActionsProvider } from './contacts_actions';
+import { displayName, type ContactDetailModel } from './contact_model';
+import { contactsActionsProvider } from './contacts_actions';
 import { contactDetailProvider } from './contacts_providers';
 import styles from './contact_detail_screen.module.css';
 import { showVerifySafetySheet } from './verify_safety_sheet';
@@ -167,6 +168,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
     };
   }, []);
   const { contact, notes } = model;
+  const filesCarried = useFilesCarried();
   const actions = store.get(contactsActionsProvider);
   const rawName = displayName(contact, l10n);
   const name = sanitizeDisplayName(rawName);
@@ -293,6 +295,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
           onToggle={() => void runEdit(actions.setPinned(contact.id, !contact.pinned))}
         />
         {!contact.blocked && <DirectMediaRow key="direct" contact={contact} runEdit={runEdit} />}
+        {!contact.blocked && filesCarried && <FilesDirectRow key="filesDirect" contact={contact} />}
         {notes !== '' && <FenwaRow key="notes" title={l10n.contactDetailNotesLabel} subtitle={notes} />}
       </GroupedSection>
       <GroupedSection>
@@ -305,39 +308,5 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
         />
       </GroupedSection>
     </div>
-  );
-}
-
-/** Direct media, offered only to a verified contact once its preferences are read. */
-function DirectMediaRow({
-  contact,
-  runEdit,
-}: {
-  readonly contact: Contact;
-  readonly runEdit: (edit: Promise<void>) => Promise<boolean>;
-}) {
-  const l10n = useL10n();
-  const store = useStore();
-  const prefs = useAtomValue(useMemo(() => settled(contactCallPrefsProvider(contact.id)), [contact.id]));
-  const isVerified = contact.trust === 'verified';
-  if (isVerified && prefs.state === 'hasError')
-    return (
-      <FenwaRow
-        title={l10n.contactDirectMediaTitle}
-        subtitle={l10n.contactDirectMediaLoadError}
-        value={l10n.contactRetryButton}
-        onTap={() => store.set(contactCallPrefsProvider(contact.id))}
-      />
-    );
-  const loaded = prefs.state === 'hasData' ? prefs.data : null;
-  const on = isVerified && (loaded?.directMedia ?? false);
-  return (
-    <SwitchRow
-      label={l10n.contactDirectMediaTitle}
-      subtitle={isVerified ? l10n.contactDirectMediaSubtitle : l10n.contactDirectMediaVerifyFirst}
-      on={on}
-      enabled={isVerified && loaded !== null}
-      onToggle={() => void runEdit(store.get(contactsActionsProvider).setDirectMedia(contact.id, !on))}
-    />
   );
 }

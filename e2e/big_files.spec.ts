@@ -1,0 +1,194 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FenwaTestDriver } from './driver/test_driver';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+
+type Verb = Parameters<typeof drive>[1];
+const passphrase = 'a long enough passphrase';
+const twelveMiB = 12 * 1024 * 1024;
+
+const driverOf =
+  (page: Page) =>
+  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
+    drive(page, name, ...args);
+
+/**
+ * Ada and Ben, each a profile of one context, contacts by an invite, each verified by the other
+ * with Direct media on; `answered` also stores both file answers.
+ */
+async function directPair(browser: ReturnType<typeof useBrowser>, viewport: ViewportName, answered = false) {
+  const adaSession = await browser.open(viewport, '/?profile=a');
+  const benSession = await browser.openBeside(adaSession, '/?profile=b');
+  const ada = adaSession.page;
+  const ben = benSession.page;
+  const onAda = driverOf(ada);
+  const onBen = driverOf(ben);
+  for (const [page, on] of [
+    [ada, onAda],
+    [ben, onBen],
+  ] as const) {
+    await welcomeScreen(page).waitFor();
+    await on('provision', passphrase);
+    await screen(page, 'Chats').waitFor();
+  }
+  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
+  const benChats = await eventually(
+    () => onBen('chats', true),
+    (chats) => chats.length === 1,
+    'ben’s chat list',
+  );
+  const benChat = benChats[0]!.id;
+  for (const [on, chat] of [
+    [onAda, adaChat],
+    [onBen, benChat],
+  ] as const) {
+    await on('setChatDirectMedia', chat, true);
+    if (answered) await on('setChatFileAnswer', chat, true);
+    // The pairing may still write the contact back as unverified: verify until it holds.
+    await eventually(
+      async () => {
+        await on('trustChat', chat);
+        return on('directPosture', chat);
+      },
+      (posture) => posture === (answered ? 'directReady' : 'needsFileAnswer'),
+      'the chat ready for big files',
+    );
+  }
+  const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
+  return {
+    adaSession,
+    ada,
+    ben,
+    onAda,
+    onBen,
+    adaChat,
+    benChat,
+    adaSeesBenAs,
+    benSeesAdaAs: benChats[0]!.name,
+  };
+}
+
+type Pair = Awaited<ReturnType<typeof directPair>>;
+
+async function openChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
+  await eventually(
+    () => on('chats', true),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat in the screens’ list',
+  );
+  await on('navigate', `/chats/${encodeURIComponent(id)}`);
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
+}
+
+async function bothInChat(p: Pair) {
+  await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await openChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+}
+
+const text = (page: Page, part: string | RegExp) => page.getByText(part).last();
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).last();
+const downloadLine = (page: Page) => button(page, /phone\. Activate to download\.$/);
+const consentDialog = (page: Page) => page.getByRole('dialog', { name: /^Files phone to phone with/ }).last();
+const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+const screenHeld = (on: ReturnType<typeof driverOf>, held: boolean, what: string) =>
+  eventually(
+    () => on('hostScreenHold'),
+    (now) => now.wanted === held,
+    what,
+  );
+
+async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
+  );
+}
+
+describe.each(viewportNames)('files over 10 MB phone to phone at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('asks both sides once, shows the progress and the hold, stops with the bytes kept and finishes', async () => {
+    const p = await directPair(browser, viewport);
+    await bothInChat(p);
+    await p.onAda('setDirectPace', 120);
+    const blobId = await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'big.bin');
+
+    // The sender allows through its line.
+    await text(p.ada, "can't download this until you allow files phone to phone.").waitFor();
+    await button(p.ada, 'Allow').click();
+    await consentDialog(p.ada).getByRole('button', { name: 'Allow' }).click();
+    await text(p.ada, 'can download this from your phone, most likely on the same Wi-Fi').waitFor();
+
+    // Not now snacks, and the next tap asks again.
+    await downloadLine(p.ben).click();
+    await consentDialog(p.ben).getByRole('button', { name: 'Not now' }).click();
+    await eventually(
+      () => snackTexts(p.ben),
+      (texts) => texts.some((t) => t.includes("Files over 10 MB won't go between you and")),
+      'the refusal snack',
+    );
+    // The first chunk leaves after the sender's pace, so the receiver's Connecting line shows.
+    await p.onAda('setDirectPace', 2_000);
+    await downloadLine(p.ben).click();
+    await consentDialog(p.ben).getByRole('button', { name: 'Allow' }).click();
+    await text(p.ben, /^Connecting to .*'s phone…$/).waitFor();
+    await p.onAda('setDirectPace', 120);
+    await text(p.ben, / of 12 MB$/).waitFor();
+    // The ring sits in the chip's header, which the labelled line hides from accessibility.
+    await p.ben.getByRole('progressbar', { includeHidden: true }).last().waitFor();
+    await text(p.ada, /^Sending to .*\. Keep Fenwa open and your screen on\.$/).waitFor();
+    await screenHeld(p.onAda, true, 'the sender’s screen hold');
+
+    // Stopped mid-way keeps the bytes; Continue finishes.
+    await button(p.ben, 'Cancel').click();
+    await text(p.ben, /^Stopped\. .* of 12 MB kept\.$/).waitFor();
+    await button(p.ben, 'Continue').click();
+    await text(p.ada, 'got the whole file').waitFor({ timeout: 20_000 });
+    expect(await p.onBen('receivedFileHash', blobId)).not.toBeNull();
+    await screenHeld(p.onAda, false, 'the hold let go');
+  }, 90_000);
+
+  it('pauses while the sender is away and goes on when back; the sender’s stop leaves it gone', async () => {
+    const p = await directPair(browser, viewport, true);
+    await bothInChat(p);
+    await p.onAda('setDirectPace', 120);
+    await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'away.bin');
+    await downloadLine(p.ben).click();
+    await text(p.ben, / of 12 MB$/).waitFor();
+    await setVisible(p.ada, false);
+    await text(p.ben, "Stopped. It goes on when you're both in Fenwa.").waitFor({ timeout: 15_000 });
+    await setVisible(p.ada, true);
+    await text(p.ada, 'got the whole file').waitFor({ timeout: 30_000 });
+
+    await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'stopped.bin');
+    await downloadLine(p.ben).click();
+    await text(p.ada, /^Sending to /).waitFor();
+    await button(p.ada, /^Stop sending /).click();
+    await text(p.ada, /^You stopped sending this to /).waitFor();
+    await text(p.ben, /^No longer available\. Ask .* to send it again\.$/).waitFor({ timeout: 15_000 });
+  }, 120_000);
+
+  it('a damaged chunk fails without a file; with the sender gone it waits for the phone', async () => {
+    const p = await directPair(browser, viewport, true);
+    await bothInChat(p);
+    await p.onAda('corruptNextChunk');
+    const damaged = await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'damaged.bin');
+    await downloadLine(p.ben).click();
+    await text(p.ben, 'Download failed').waitFor({ timeout: 15_000 });
+    expect(await p.onBen('receivedFileHash', damaged)).toBeNull();
+
+    await p.onAda('sendFileBytes', p.adaChat, twelveMiB, 'later.bin');
+    await downloadLine(p.ben).waitFor();
+    await closeQuietly(p.adaSession);
+    await downloadLine(p.ben).click();
+    await text(p.ben, /^Waiting for .*'s phone\. You both need Fenwa open\.$/).waitFor({ timeout: 15_000 });
+  }, 90_000);
+});
+
+async function closeQuietly(session: AppSession): Promise<void> {
+  await session.page.close();
+}

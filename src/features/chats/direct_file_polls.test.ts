@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FfiError } from '../../bridge/ffi_error';
+import type { BlobProgressView, DirectProgressView } from '../../bridge/records/blob_records';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { directServeProvider } from './direct_file_lines';
+import { blobProgressReaderProvider, mediaProgressProvider } from './media_progress';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function direct(over: Partial<DirectProgressView> = {}): DirectProgressView {
+  return {
+    state: 'transferring',
+    close: null,
+    bytesDone: 1n,
+    bytesTotal: 10n,
+    role: 'sender',
+    carrier: 'direct',
+    ...over,
+  };
+}
+
+function blob(over: Partial<BlobProgressView> = {}): BlobProgressView {
+  return {
+    doneBytes: 0n,
+    totalBytes: 10n,
+    complete: false,
+    end: null,
+    fetchWanted: false,
+    autoFetch: false,
+    shortfallBytes: null,
+    notFetchableHere: false,
+    directProgress: null,
+    directFile: true,
+    ...over,
+  };
+}
+
+type Answer = BlobProgressView | null | FfiError;
+
+/** A core whose blob progress answers come from the script, the last one repeating. */
+function polled(script: readonly Answer[]) {
+  const { store, settle } = storeWithIdentity('unlocked');
+  store.set(appForegroundProvider, true);
+  let reads = 0;
+  store.set(blobProgressReaderProvider, {
+    blobProgress: async () => {
+      const next = script[Math.min(reads++, script.length - 1)]!;
+      if (next instanceof FfiError) throw next;
+      return next;
+    },
+  });
+  return { store, settle, reads: () => reads };
+}
+
+const served = (over: Partial<DirectProgressView>) => blob({ directProgress: direct(over) });
+
+describe('directServeProvider', () => {
+  it.each([
+    ['done', served({ state: 'closed', close: 'done' })],
+    ['cancelled', served({ state: 'closed', close: 'cancelled' })],
+    ['a core refusal', new FfiError('internal')],
+  ])('reads every 2 s and stops at %s', async (_, last) => {
+    const w = polled([served({}), served({}), last]);
+    const stop = w.store.sub(directServeProvider('b1'), () => undefined);
+    await w.settle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.reads()).toBe(3);
+    stop();
+  });
+
+  it('answers none while the blob has no direct progress, and keeps asking', async () => {
+    const w = polled([blob()]);
+    const stop = w.store.sub(directServeProvider('b1'), () => undefined);
+    await w.settle();
+    expect(w.store.get(directServeProvider('b1'))).toEqual({ state: 'hasData', data: null });
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(w.reads()).toBe(3);
+    stop();
+  });
+
+  it('stops polling and drops its entry when no line watches it', async () => {
+    const w = polled([served({})]);
+    const first = directServeProvider('b1');
+    const stop = w.store.sub(first, () => undefined);
+    await w.settle();
+    await vi.advanceTimersByTimeAsync(2_000);
+    stop();
+    const reads = w.reads();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.reads()).toBe(reads);
+    expect(directServeProvider('b1')).not.toBe(first);
+  });
+
+  it('out of front reads nothing, and starts again back in front', async () => {
+    const w = polled([served({})]);
+    w.store.set(appForegroundProvider, false);
+    const stop = w.store.sub(directServeProvider('b1'), () => undefined);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(w.reads()).toBe(0);
+    w.store.set(appForegroundProvider, true);
+    await w.settle();
+    expect(w.reads()).toBe(1);
+    stop();
+  });
+});
+
+describe('mediaProgressProvider', () => {
+  it.each<[string, BlobProgressView, number]>([
+    ['a direct file waiting for its sender goes on', blob({ fetchWanted: true }), 3],
+    ['an open direct transfer goes on', served({ role: 'fetcher' }), 3],
+    ['a closed direct transfer stops', served({ role: 'fetcher', state: 'closed', close: 'background' }), 1],
+    ['a direct file nobody asked for stops', blob(), 1],
+    ['a relayed blob on its way goes on', blob({ directFile: false }), 3],
+    ['a relayed blob that ended stops', blob({ directFile: false, end: 'retryable' }), 1],
+    ['a complete blob stops', blob({ complete: true, doneBytes: 10n }), 1],
+  ])('%s', async (_, answer, reads) => {
+    const w = polled([answer]);
+    const stop = w.store.sub(mediaProgressProvider('b1'), () => undefined);
+    await w.settle();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(w.reads()).toBe(reads);
+    stop();
+  });
+
+  it('writing it reads again at once', async () => {
+    const w = polled([blob()]);
+    const stop = w.store.sub(mediaProgressProvider('b1'), () => undefined);
+    await w.settle();
+    w.store.set(mediaProgressProvider('b1'));
+    await w.settle();
+    expect(w.reads()).toBe(2);
+    stop();
+  });
+});

@@ -1,0 +1,177 @@
+import { atom, useAtomValue, useStore } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { atomWithRefresh } from 'jotai/utils';
+import { useEffect, useMemo, useRef } from 'react';
+import { FfiError } from '../../bridge/ffi_error';
+import { useL10n } from '../../core/l10n/l10n';
+import { showFenwaSnack } from '../../shared/snack';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { settled, type Settled } from '../../shared/util/settled';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { SwitchRow } from '../../shared/widgets/switch_row';
+import {
+  askDirectFileConsent,
+  directFilePostureProvider,
+  directFilesCarriedProvider,
+  directFilesFfiProvider,
+  fileAnswerErrorMessage,
+} from '../chats';
+import { displayName, type Contact } from './contact_model';
+import { contactCallPrefsProvider, contactsActionsProvider } from './contacts_actions';
+
+/** How a direct call with a chat's peer would be carried now; only the private-path case is read here. */
+export interface DirectCallPosture {
+  readonly kind: string;
+}
+
+/** The calls feature's reading of a direct call's path; until calls offer one it holds nothing. */
+export interface CallPostureReader {
+  posture(conversationId: string): Promise<DirectCallPosture>;
+}
+
+export const callPostureReaderProvider = atom<CallPostureReader>({
+  posture: () => Promise.resolve({ kind: 'unknown' }),
+});
+
+/** A chat's direct-call posture; dropped once nothing watches it. */
+export const contactDirectPostureProvider = atomFamily((conversationId: string) => {
+  const posture = atomWithRefresh(
+    (get): Promise<DirectCallPosture> => get(callPostureReaderProvider).posture(conversationId),
+  );
+  posture.onMount = () => () => contactDirectPostureProvider.remove(conversationId);
+  return posture;
+});
+
+const noConversation: Settled<DirectCallPosture> = { state: 'loading' };
+const noConversationRead = atom(noConversation);
+
+/** Whether the contact's chat is held on the relay by the private path; every other read is not held. */
+function usePrivatePathHeld(contact: Contact): boolean {
+  const conversation = contact.conversation;
+  const read = useMemo(
+    () => (conversation === null ? noConversationRead : settled(contactDirectPostureProvider(conversation))),
+    [conversation],
+  );
+  const posture = useAtomValue(read);
+  return posture.state === 'hasData' && posture.data.kind === 'relayedPrivatePath';
+}
+
+function usePrefs(contactId: string) {
+  return useAtomValue(useMemo(() => settled(contactCallPrefsProvider(contactId)), [contactId]));
+}
+
+// Read through an atom of its own: the chats feature may still be loading when this module is.
+const carriedNow = settled(atom((get) => get(directFilesCarriedProvider)));
+
+/** Whether the build carries phone-to-phone files: false until the read has answered true. */
+export function useFilesCarried(): boolean {
+  const carried = useAtomValue(carriedNow);
+  return carried.state === 'hasData' && carried.data;
+}
+
+export interface DirectRowProps {
+  readonly contact: Contact;
+  /** The page's edit runner: true on success, the edit's error line shown otherwise. */
+  readonly runEdit: (edit: Promise<void>) => Promise<boolean>;
+}
+
+/** Direct media, offered only to a verified contact once its preferences are read. */
+export function DirectMediaRow({ contact, runEdit }: DirectRowProps) {
+  const l10n = useL10n();
+  const store = useStore();
+  const prefs = usePrefs(contact.id);
+  const isHeld = usePrivatePathHeld(contact);
+  const isCarried = useFilesCarried();
+  const isVerified = contact.trust === 'verified';
+  if (isVerified && prefs.state === 'hasError')
+    return (
+      <FenwaRow
+        title={l10n.contactDirectMediaTitle}
+        subtitle={l10n.contactDirectMediaLoadError}
+        value={l10n.contactRetryButton}
+        onTap={() => store.set(contactCallPrefsProvider(contact.id))}
+      />
+    );
+  const loaded = prefs.state === 'hasData' ? prefs.data : null;
+  const on = isVerified && (loaded?.directMedia ?? false);
+  const subtitle = !isVerified
+    ? l10n.contactDirectMediaVerifyFirst
+    : isHeld
+      ? isCarried
+        ? l10n.contactDirectMediaPrivatePathFiles
+        : l10n.contactDirectMediaPrivatePath
+      : l10n.contactDirectMediaSubtitle;
+  return (
+    <SwitchRow
+      label={l10n.contactDirectMediaTitle}
+      subtitle={subtitle}
+      on={on}
+      enabled={isVerified && loaded !== null}
+      onToggle={() => void runEdit(store.get(contactsActionsProvider).setDirectMedia(contact.id, !on))}
+    />
+  );
+}
+
+/** The standing yes to files over 10 MB phone to phone; absent in a build without them. */
+export function FilesDirectRow({ contact }: { readonly contact: Contact }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const prefs = usePrefs(contact.id);
+  const isHeld = usePrivatePathHeld(contact);
+  const isCarried = useFilesCarried();
+  if (!isCarried) return null;
+  const isVerified = contact.trust === 'verified';
+  if (isVerified && prefs.state === 'hasError')
+    return (
+      <FenwaRow
+        title={l10n.contactFilesDirectTitle}
+        subtitle={l10n.contactDirectMediaLoadError}
+        value={l10n.contactRetryButton}
+        onTap={() => store.set(contactCallPrefsProvider(contact.id))}
+      />
+    );
+  const loaded = prefs.state === 'hasData' ? prefs.data : null;
+  const isDirectOn = loaded?.directMedia ?? false;
+  const enabled = isVerified && loaded !== null && isDirectOn;
+  const on = enabled && loaded.filesDirect;
+  const subtitle = !isVerified
+    ? l10n.contactDirectMediaVerifyFirst
+    : loaded === null || isDirectOn
+      ? isHeld
+        ? l10n.contactFilesDirectPrivatePath
+        : l10n.contactFilesDirectSubtitle
+      : l10n.contactFilesDirectNeedsDirect;
+
+  const set = async (value: boolean) => {
+    const conversation = contact.conversation;
+    if (value) {
+      const peer = isolatedDisplayName(displayName(contact, l10n)) ?? '';
+      const host = { store, l10n, isMounted: () => mounted.current };
+      await askDirectFileConsent(host, contact.id, conversation, peer);
+      return;
+    }
+    try {
+      await store.get(directFilesFfiProvider).setFileAnswer(contact.id, false);
+    } catch (error) {
+      if (!(error instanceof FfiError)) throw error;
+      if (mounted.current) showFenwaSnack(fileAnswerErrorMessage(l10n, error));
+      return;
+    }
+    if (conversation !== null) store.set(directFilePostureProvider(conversation));
+  };
+
+  return (
+    <SwitchRow
+      label={l10n.contactFilesDirectTitle}
+      subtitle={subtitle}
+      on={on}
+      enabled={enabled}
+      onToggle={() => void set(!on)}
+    />
+  );
+}
