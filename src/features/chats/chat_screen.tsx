@@ -37,7 +37,14 @@ import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
 import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';
-import { readTarget, readThreadAnchor, threadPassed, ThreadScrollController } from './thread_hold';
+import {
+  readTarget,
+  readThreadAnchor,
+  rowIndexFor,
+  threadPassed,
+  ThreadScrollController,
+  type RowIndex,
+} from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
 import { ChatBannerNotices, ChatInviteSubtitle } from './widgets/chat_banner_notices';
 import styles from './chat_screen.module.css';
@@ -483,10 +490,10 @@ export function ChatScreen({ id }: { readonly id: string }) {
 
   // Each new list of rows through the hold: new rows below the held one count as unseen. Builds
   // that keep the rows skip it, so a scroll neither indexes the rows nor lays the page out.
-  const heldRows = useRef<readonly ChatMessage[] | null>(null);
-  if (rows !== null && rows !== heldRows.current) {
-    heldRows.current = rows;
-    hold.holdAt(rows, new Map(rows.map((row, i) => [row.id, i])), scrollRef.current?.geometry() ?? null);
+  const heldIndex = useRef<RowIndex | null>(null);
+  if (rows !== null && rows !== heldIndex.current?.rows) {
+    heldIndex.current = rowIndexFor(rows, heldIndex.current);
+    hold.holdAt(rows, heldIndex.current, scrollRef.current?.geometry() ?? null);
   }
 
   return (

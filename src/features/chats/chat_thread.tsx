@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -86,12 +87,20 @@ export function ChatThread(props: ChatThreadProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // Stable while the rows are: a new key function makes the virtualizer place every row again.
+  const itemKey = useCallback(
+    (index: number) => rows[index - (withSlot ? 1 : 0)]?.id ?? olderSlotKey,
+    [rows, withSlot],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
-    getItemKey: (index) => rowAt(index)?.id ?? olderSlotKey,
+    getItemKey: itemKey,
+    // Rows put in front keep the row in view where it was, in the render that adds them, so the
+    // rows near the view are mounted once and not first those of the new page.
+    anchorTo: 'end',
     overscan: overscanRows,
     initialOffset: () => count * estimatedRowPx,
     initialRect: { width: 400, height: 800 },

@@ -29,7 +29,8 @@ import {
   isEditable,
   isWaiting,
   messageView,
-  pageOf,
+  queuedWithDeadline,
+  shownPageOf,
   shownRows,
   unreadRows,
   canReact,
@@ -161,7 +162,7 @@ export class Conversations implements CoreDomain {
     if (group !== null) return group.messages(conversationId, page);
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
-    return pageOf(shownRows(conversation, this.nowMs()), page).map((row) => messageView(row, contact));
+    return shownPageOf(conversation.rows, page, this.nowMs()).map((row) => messageView(row, contact));
   }
 
   /** The session's code, the same on both phones, once the pairing completed. */
@@ -416,8 +417,8 @@ export class Conversations implements CoreDomain {
   async judgeDeadlines(): Promise<void> {
     const nowMs = this.nowMs();
     for (const conversation of (await this.store.state()).conversations) {
-      for (const row of conversation.rows) {
-        if (row.state !== 'queued' || row.sendDeadlineMs === null || row.sendDeadlineMs > nowMs) continue;
+      for (const row of queuedWithDeadline(conversation.rows)) {
+        if (row.sendDeadlineMs === null || row.sendDeadlineMs > nowMs) continue;
         await this.plane.cancel(row.id);
         await this.changeOwnRow(row.id, (r) => ({
           ...r,
