@@ -27,6 +27,7 @@ import {
   type RunnerScreen,
 } from './chat_send';
 import { showDeleteDialog } from './chat_delete_dialog';
+import { chatMergesProvider, leaveGoneChat } from './chat_merges';
 import { ChatThread, ThreadNewBelow, type ThreadScroll } from './chat_thread';
 import { ComposeBar } from './compose_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
@@ -214,17 +215,22 @@ export function ChatScreen({ id }: { readonly id: string }) {
     if (cachedDraft !== undefined && textNow.current === '') showDraft(cachedDraft);
   }, [cachedDraft]);
 
-  // Gone: a loaded list without this chat, handled once.
+  // Gone: a loaded list without this chat, handled once; a merged chat is followed.
   const isGone = conversations.state === 'hasData' && conversation === null;
   useEffect(() => {
     if (!isGone || goneHandled.current) return;
     goneHandled.current = true;
+    const gone = shownId.current;
     requestAnimationFrame(() => {
       if (!mounted.current) return;
-      refreshConversations(store.set);
-      void navigate('/chats');
+      leaveGoneChat(gone, store.get(chatMergesProvider), {
+        drafts,
+        isTwoPane,
+        refreshConversations: () => refreshConversations(store.set),
+        navigate: (to) => void navigate(to),
+      });
     });
-  }, [isGone, navigate, store]);
+  }, [isGone, navigate, store, drafts, isTwoPane]);
 
   // Own rows that newly appeared animate in; rows present at first load never do.
   useEffect(() => {

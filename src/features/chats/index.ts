@@ -162,3 +162,4 @@ export {
 } from './composer_drafts';
 export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 export { composerDraftsEdge } from './chats_root_edges';
+export { chatMergesEdge } from './chats_root_edges';
