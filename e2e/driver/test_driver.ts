@@ -28,6 +28,7 @@ import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
+import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -40,7 +41,8 @@ export interface FenwaTestDriver
     GroupsDriver,
     DevicesDriver,
     NoticesDriver,
-    ChatScreenDriver {
+    ChatScreenDriver,
+    ChatExtrasDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -147,6 +149,11 @@ export function installTestDriver(
       return core;
     }),
     ...chatScreenDriver(store, handle),
+    ...chatExtrasDriver(handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -1,4 +1,73 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
+import { PaneLayerBackButton, useInPane, usePaneLayerCloseTo } from '../../core/two_pane';
+import type { AppTextArea } from '../../l10n/app_localizations';
+import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { ContactDetailScreen, contactsSettledProvider } from '../contacts';
+import { GroupDetailScreen } from '../groups';
+import { conversationByIdProvider, conversationsLatestProvider } from './conversation_providers';
+import styles from './chat_info_screen.module.css';
 
-// Mounted by the router until the screen's content is built.
-export const ChatInfoScreen = placeholderScreen<{ readonly id: string }>('ChatInfoScreen', 'Chat info');
+export const textAreas: readonly AppTextArea[] = ['conversation', 'contacts_calls'];
+
+/** A chat's details: the group's page for a group, else the page of the contact behind the chat. */
+export function ChatInfoScreen({ id }: { readonly id: string }) {
+  const l10n = useL10n();
+  const conversation = useAtomValue(conversationByIdProvider(id));
+  const list = useAtomValue(conversationsLatestProvider);
+  const contacts = useAtomValue(contactsSettledProvider);
+  if (conversation?.isGroup === true) return <GroupDetailScreen id={id} />;
+  const listLoading = conversation === null && list.state === 'loading';
+  const contactsLoading = contacts.state === 'loading';
+  if (!listLoading && contacts.state === 'hasData') {
+    const contact = contacts.data.find((c) => c.conversation === id);
+    if (contact !== undefined) return <ContactDetailScreen id={contact.id} />;
+  }
+  return (
+    <InfoPage title={l10n.contactDetailTitle}>
+      {listLoading || contactsLoading ? (
+        <ReadLoadingState label={l10n.contactDetailTitle} />
+      ) : (
+        <EmptyState
+          icon={FenwaIcons.personOff}
+          title={l10n.contactDetailNotFoundTitle}
+          bodyText={l10n.contactDetailNotFoundBody}
+        />
+      )}
+    </InfoPage>
+  );
+}
+
+function InfoPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const inPane = useInPane();
+  const layerCloseTo = usePaneLayerCloseTo();
+  return (
+    <div className={styles.page} data-screen="ChatInfoScreen">
+      <div className={styles.bar}>
+        {layerCloseTo !== null ? (
+          <PaneLayerBackButton />
+        ) : (
+          !inPane && (
+            <button
+              type="button"
+              className={styles.barButton}
+              aria-label={l10n.backButtonTooltip}
+              title={l10n.backButtonTooltip}
+              onClick={() => void navigate(-1)}
+            >
+              <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
+            </button>
+          )
+        )}
+        <h1 className={styles.barTitle}>{title}</h1>
+      </div>
+      <div className={styles.scroller}>{children}</div>
+    </div>
+  );
+}

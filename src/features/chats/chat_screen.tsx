@@ -2,17 +2,17 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
+import { chatIdOfLocation } from '../../core/router/two_pane_redirect';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useFenwaTheme } from '../../core/theme';
-import { paneCrossingOf, useIsTwoPaneWindow } from '../../core/two_pane';
+import { paneCrossingOf, useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { chatIdOfLocation } from '../../core/router/two_pane_redirect';
 import {
   mediaMaxBlobSizeProvider,
   PictureHold,
@@ -26,9 +26,26 @@ import {
   runAction,
   type RunnerScreen,
 } from './chat_send';
+import { BlockedBar } from './blocked_bar';
+import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { showDeleteDialog } from './chat_delete_dialog';
 import { chatMergesProvider, leaveGoneChat } from './chat_merges';
+import { useChatReads } from './chat_facts';
+import { chatScreenVerbs } from './chat_screen_verbs';
+import { chatLayout } from './chat_layout';
+import { bannerView, ChatTopBar, useSubtitleText } from './chat_layout_view';
 import { ChatThread, ThreadNewBelow, type ThreadScroll } from './chat_thread';
+import { useWalletLibraryAbsent } from './payment_entry';
+import { RestoredRunDivider } from './restored_row_marks';
+import { confirmSendAgain, endsRestoredRun, sendAgainProvider } from './restored_send_again';
+import { ExpiredGapNotice, LostMessagesNotice } from './widgets/thread_notices';
+import {
+  composerFloats,
+  ConversationColumn,
+  enterAloneSends,
+  isWideConversation,
+  useWindowClass,
+} from './wide_conversation';
 import { ComposeBar } from './compose_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
 import { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
@@ -47,7 +64,6 @@ import {
   type RowIndex,
 } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
-import { ChatBannerNotices, ChatInviteSubtitle } from './widgets/chat_banner_notices';
 import styles from './chat_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -69,6 +85,7 @@ interface BubbleInputs {
   readonly canWrite: boolean;
   readonly busy: boolean;
   readonly l10n: unknown;
+  readonly endsRun: boolean;
 }
 
 const sameInputs = (a: BubbleInputs, b: BubbleInputs) =>
@@ -100,6 +117,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
 
   const [text, setText] = useState(() => drafts.textOf(id));
   const [sending, setSending] = useState(false);
+  const [floatHeight, setFloatHeight] = useState(0);
   const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(new Set());
   const [reply, setReplyState] = useState<DraftReply | null>(() => drafts.replyOf(id));
   const [freshSends, setFreshSends] = useState<ReadonlySet<string>>(new Set());
@@ -377,12 +395,35 @@ export function ChatScreen({ id }: { readonly id: string }) {
     });
   };
 
-  const handlers = useRef({ openActions, retry });
-  handlers.current = { openActions, retry };
+  const sendAgainRestored = async (messageId: string) => {
+    if (!(await confirmSendAgain(l10n)) || !mounted.current) return;
+    if (busyRows.has(messageId)) return;
+    setBusyRows((before) => new Set([...before, messageId]));
+    try {
+      let newId: string | null = null;
+      const done = await run(async () => (newId = await store.set(sendAgainProvider, id, messageId)));
+      if (done && newId !== null) scrollToBottomSoon();
+    } finally {
+      if (mounted.current) setBusyRows((before) => new Set([...before].filter((x) => x !== messageId)));
+    }
+  };
 
-  const canWrite = true;
+  const handlers = useRef({ openActions, retry, sendAgainRestored });
+  handlers.current = { openActions, retry, sendAgainRestored };
+
+  const windowClass = useWindowClass();
+  const floats = composerFloats(windowClass);
+  const walletAbsent = useWalletLibraryAbsent();
+  const reads = useChatReads(id, conversation, floats, false, !walletAbsent);
+  const layout = chatLayout(reads.facts);
+  const { canWrite } = layout;
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
   const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
+  const subtitle = useSubtitleText(layout.subtitle, conversation, reads.invite);
+  const runEnds = useMemo(
+    () => new Set((rows ?? []).filter((_, i) => endsRestoredRun(rows!, i)).map((row) => row.id)),
+    [rows],
+  );
   const bubbleFor = (row: ChatMessage): ReactNode => {
     const inputs: BubbleInputs = {
       fresh: freshSends.has(row.id),
@@ -395,10 +436,11 @@ export function ChatScreen({ id }: { readonly id: string }) {
       canWrite,
       busy: busyRows.has(row.id),
       l10n,
+      endsRun: runEnds.has(row.id),
     };
     const cached = bubbles.current.get(row);
     if (cached !== undefined && sameInputs(cached.inputs, inputs)) return cached.node;
-    const node = (
+    const bubble = (
       <MessageBubble
         message={row}
         conversationId={id}
@@ -410,6 +452,9 @@ export function ChatScreen({ id }: { readonly id: string }) {
         {...(row.canRetry && canWrite && !inputs.busy
           ? { onSendAgain: () => void handlers.current.retry(row.id) }
           : {})}
+        {...(row.canSendAgain && canWrite && !inputs.busy
+          ? { onSendAgainRestored: () => void handlers.current.sendAgainRestored(row.id) }
+          : {})}
         {...(canWrite && row.canReact
           ? {
               onReact: (emoji: string, mine: boolean) =>
@@ -420,6 +465,15 @@ export function ChatScreen({ id }: { readonly id: string }) {
         onSealConsumed={() => setFreshSends((before) => new Set([...before].filter((x) => x !== row.id)))}
       />
     );
+    const node =
+      inputs.endsRun && row.restoredSource !== null ? (
+        <>
+          {bubble}
+          <RestoredRunDivider source={row.restoredSource} phoneName={title} />
+        </>
+      ) : (
+        bubble
+      );
     bubbles.current.set(row, { inputs, node });
     return node;
   };
@@ -485,7 +539,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
             onRetryOlder={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
             bubbleFor={bubbleFor}
             hold={hold}
-            bottomInset={0}
+            bottomInset={floatHeight}
             scrollRef={scrollRef}
             onSettled={readShown}
             onScrollEnd={() => drafts.setAnchor(id, readThreadAnchor(scrollRef.current?.geometry() ?? null))}
@@ -502,40 +556,46 @@ export function ChatScreen({ id }: { readonly id: string }) {
     hold.holdAt(rows, heldIndex.current, scrollRef.current?.geometry() ?? null);
   }
 
-  return (
-    <section className={styles.screen} aria-label={title}>
-      <header className={styles.header}>
-        {!isTwoPane ? (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={l10n.backButtonTooltip}
-            onClick={() => void navigate('/chats')}
-          >
-            ‹
-          </button>
-        ) : null}
-        <h1 className={styles.title}>{title}</h1>
-        <ChatInviteSubtitle id={id} />
-      </header>
-      <ChatBannerNotices id={id} />
-      <div className={styles.threadArea}>
-        {body}
-        <ThreadNewBelow hold={hold} bottom={0} onTap={toNewBelow} />
+  const headerRef = useRef<HTMLElement | null>(null);
+  const groupInfoRef = useRef<HTMLButtonElement | null>(null);
+  const noteOrigin = useNotePaneLayerOrigin();
+  const blockedPerson = reads.blockedPerson;
+  const verbs = chatScreenVerbs({
+    store,
+    l10n,
+    id,
+    title,
+    isTwoPane,
+    noteOrigin,
+    actions,
+    blockedPerson,
+    contactKnown: reads.contactId !== null,
+    conversation: () => conversationNow.current,
+    isMounted: () => mounted.current,
+    isShowing: () => mounted.current && shownId.current === id,
+    snack,
+    navigate: (to, options) => void navigate(to, options),
+    setTimer: (secs) => void runAction(runner, () => actions.setDisappearing(id, secs), { timer: true }),
+  });
+
+  const replyBanner =
+    reply !== null && canWrite ? (
+      <div className={styles.replyBanner} data-key="reply_banner">
+        <span className={styles.replyText}>{describeMessage(reply.message, l10n)}</span>
+        <button
+          type="button"
+          className={styles.textButton}
+          aria-label={l10n.chatCancelReply}
+          onClick={() => setReply(null)}
+        >
+          ×
+        </button>
       </div>
-      {reply !== null ? (
-        <div className={styles.replyBanner} data-key="reply_banner">
-          <span className={styles.replyText}>{describeMessage(reply.message, l10n)}</span>
-          <button
-            type="button"
-            className={styles.textButton}
-            aria-label={l10n.sheetCloseTooltip}
-            onClick={() => setReply(null)}
-          >
-            ×
-          </button>
-        </div>
-      ) : null}
+    ) : null;
+  const bottomBar =
+    layout.bottomBar === 'blocked' && blockedPerson !== null ? (
+      <BlockedBar person={blockedPerson} floats={floats} />
+    ) : layout.bottomBar === 'compose' ? (
       <ComposeBar
         text={text}
         onTextChange={(next) => {
@@ -546,8 +606,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
         inputRef={inputRef}
         onFocusChange={(focused) => drafts.setFocused(id, focused)}
         onSend={() => void send()}
-        enterSends={isTwoPane || window.innerWidth >= 600}
-        floats={false}
+        enterSends={enterAloneSends(windowClass)}
+        floats={floats}
         onAttach={() => undefined}
         sendBusy={sending}
         conversationId={id}
@@ -557,6 +617,50 @@ export function ChatScreen({ id }: { readonly id: string }) {
           scrollToBottomSoon();
         }}
       />
+    ) : null;
+  const composerViews = (
+    <>
+      {replyBanner}
+      {bottomBar}
+    </>
+  );
+
+  return (
+    <section className={styles.screen} aria-label={title}>
+      <ChatTopBar
+        className={styles.header}
+        backClassName={styles.back}
+        layout={layout}
+        conversationId={id}
+        title={title}
+        subtitle={subtitle}
+        isGroup={conversation?.isGroup === true}
+        timerSecs={conversation?.disappearingSeconds ?? null}
+        headerRef={headerRef}
+        groupInfoRef={groupInfoRef}
+        actions={verbs.topBar}
+      />
+      <BannerRegion>{layout.banners.map((slot) => bannerView(slot, id, title, verbs.banners))}</BannerRegion>
+      {layout.stillAdding !== null ? (
+        <StillAddingBanner conversationId={id} earlierNote={layout.stillAdding.earlierNote} />
+      ) : null}
+      {layout.expiredGap ? <ExpiredGapNotice /> : null}
+      {layout.lostMessages ? (
+        <LostMessagesNotice onAcknowledge={() => void run(() => actions.acknowledgeLostMessages(id))} />
+      ) : null}
+      <div className={styles.threadArea}>
+        <ConversationColumn
+          wide={isWideConversation(windowClass)}
+          thread={body}
+          floating={
+            <ThreadNewBelow hold={hold} bottom={layout.floatingStack ? floatHeight : 0} onTap={toNewBelow} />
+          }
+          composer={layout.floatingStack ? composerViews : null}
+          onComposerHeight={(height) => setFloatHeight(height)}
+        />
+      </div>
+      {!floats ? composerViews : null}
+      {!floats && layout.bottomBar === 'none' ? <div className={styles.bottomSpacer} /> : null}
     </section>
   );
 }

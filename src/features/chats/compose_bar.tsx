@@ -1,13 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type KeyboardEvent,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -25,6 +17,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { callOrRoomHoldsAudioProvider } from '../calls';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from './dictation_views';
 import { dictationModelProvider } from './chat_neighbours';
+import { ComposerKeys } from './wide_conversation';
 import { useVoicePressRecognizer, type PressOffset } from './voice_press_recognizer';
 import {
   voiceRecorderControllerProvider,
@@ -83,7 +76,7 @@ export interface ComposeBarProps {
   readonly inputRef: RefObject<HTMLTextAreaElement | null>;
   readonly onFocusChange: (focused: boolean) => void;
   readonly onSend: () => void;
-  /** Enter alone sends (wide windows); Control with Enter always does. */
+  /** Enter alone sends (two panes, or from the floating width); Control with Enter always does. */
   readonly enterSends: boolean;
   readonly floats: boolean;
   readonly onAttach: (button: HTMLElement) => void;
@@ -284,13 +277,6 @@ export function ComposeBar(props: ComposeBarProps) {
     },
   });
 
-  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-    if (!(event.ctrlKey || event.metaKey || latest.current.enterSends)) return;
-    event.preventDefault();
-    if (!sendBusy) props.onSend();
-  };
-
   const sendButton = (
     <button
       type="button"
@@ -357,24 +343,28 @@ export function ComposeBar(props: ComposeBarProps) {
         >
           <FenwaIcon icon={FenwaIcons.plusCircle} size={24} />
         </button>
-        <div className={styles.field}>
-          <textarea
-            ref={props.inputRef}
-            className={styles.input}
-            style={{ paddingInlineEnd: dictationModel === null ? 16 : 44 }}
-            rows={1}
-            value={text}
-            placeholder={l10n.chatComposeHint}
-            aria-label={l10n.chatComposeHint}
-            aria-hidden={overlayUp ? true : undefined}
-            autoCapitalize="sentences"
-            onChange={(event: ChangeEvent<HTMLTextAreaElement>) => props.onTextChange(event.target.value)}
-            onKeyDown={onKeyDown}
-            onFocus={() => props.onFocusChange(true)}
-            onBlur={() => props.onFocusChange(false)}
-          />
-          <DictationKey conversationId={conversationId} overlayUp={overlayUp} />
-        </div>
+        <ComposerKeys
+          enterAlone={props.enterSends}
+          onSend={() => !latest.current.sendBusy && latest.current.onSend()}
+        >
+          <div className={styles.field}>
+            <textarea
+              ref={props.inputRef}
+              className={styles.input}
+              style={{ paddingInlineEnd: dictationModel === null ? 16 : 44 }}
+              rows={1}
+              value={text}
+              placeholder={l10n.chatComposeHint}
+              aria-label={l10n.chatComposeHint}
+              aria-hidden={overlayUp ? true : undefined}
+              autoCapitalize="sentences"
+              onChange={(event: ChangeEvent<HTMLTextAreaElement>) => props.onTextChange(event.target.value)}
+              onFocus={() => props.onFocusChange(true)}
+              onBlur={() => props.onFocusChange(false)}
+            />
+            <DictationKey conversationId={conversationId} overlayUp={overlayUp} />
+          </div>
+        </ComposerKeys>
         <DictationInert conversationId={conversationId}>
           <div className={styles.slot}>
             {hasText && !overlayUp ? (

@@ -271,6 +271,7 @@ describe('a message page', () => {
 
   it.each<[string, Partial<MessageView>, string | null]>([
     ['a restored row without a source came from a backup', { attribution: 'restored' }, 'backup'],
+    ['a row restored by its state alone came from a backup', { state: 'restored' }, 'backup'],
     [
       'a restored unverified copy keeps its source',
       { attribution: 'restoredUnverified', restoredSource: 'copy' },
@@ -346,6 +347,13 @@ describe('restored rows', () => {
     ['read as of', { state: 'restored', asOf: 'read' }, { label: 'Read', state: 'read' }],
     ['not sent has no tick', { state: 'restored', asOf: 'notSent' }, null],
     ['a live row has no tick', { state: 'sent', asOf: 'sent' }, null],
+    [
+      'delivered as of',
+      { state: 'restored', asOf: 'delivered' },
+      { label: 'Delivered, as of backup', state: 'delivered' },
+    ],
+    ['sent again has no tick', { state: 'restored', asOf: 'sentAgain' }, null],
+    ['no as-of state has no tick', { state: 'restored', asOf: null }, null],
   ])('%s', (_, view, tick) => expect(restoredAsOfTick(row(view), l10n)).toEqual(tick));
 
   it('names the phone a copied row came from', () => {

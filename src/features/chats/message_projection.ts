@@ -326,7 +326,7 @@ function toChatMessage(
     stamp: formatStamp(view.sentAtMs, now),
     outgoing: view.outgoing,
     state: toMsgState(view.state),
-    restored: view.state === 'restored',
+    restored: isRestored(view),
     asOfState: view.asOf,
     canSendAgain: view.canSendAgain,
     restoredSource: restoredSourceOf(view),
@@ -446,9 +446,16 @@ export function groupSenderLabel(
   return l10n.groupSenderUnknown(displayName.split(' ').slice(0, 2).join(' '));
 }
 
+/** A row reached this device from a backup or another phone: by its state or its attribution. */
+function isRestored(view: MessageView): boolean {
+  return (
+    view.state === 'restored' || view.attribution === 'restored' || view.attribution === 'restoredUnverified'
+  );
+}
+
 /** Where a restored row came from; a restored row without a source came from a backup. */
 export function restoredSourceOf(view: MessageView): RowSourceView | null {
-  if (view.attribution !== 'restored' && view.attribution !== 'restoredUnverified') return null;
+  if (!isRestored(view)) return null;
   return view.restoredSource ?? 'backup';
 }
 

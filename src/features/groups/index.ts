@@ -22,3 +22,4 @@ export {
 } from './group_model';
 export { confirmAndDeleteGroup, type DeleteGroupOptions } from './delete_group';
 export { groupMembershipEdge } from './groups_root_edges';
+export { GroupDetailScreen } from './placeholder_screens';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { conversations } from './conversations';
 
 /** Two phones paired over one relay: `a` and `b` are each side's conversation. */
 async function paired() {
@@ -493,5 +494,70 @@ describe('conversations', () => {
     await expect(m(ben).conversationCode(ben.handle, conversation)).resolves.toEqual({
       kind: 'notEstablished',
     });
+  });
+});
+
+describe('restored rows and timer refusals', () => {
+  /** An own row that came from a backup, as a restore leaves it, with its as-of state. */
+  async function seedRestored(phone: Phone, conversation: string, asOf: 'notSent' | 'delivered') {
+    const domain = phone.core.domain(conversations);
+    const id = `restored-${asOf}`;
+    await domain.call(async () => {
+      const at = await domain.store.requireConversation(conversation);
+      await domain.store.appendRows(
+        at,
+        [
+          {
+            id,
+            outgoing: true,
+            sentAtMs: domain.nowMs(),
+            replyTo: null,
+            content: { kind: 'text', text: `from the backup ${asOf}` },
+            state: 'restored',
+            failReason: null,
+            edited: false,
+            myReaction: null,
+            peerReaction: null,
+            expiresAtMs: null,
+            sendDeadlineMs: null,
+          },
+        ],
+        domain.nowMs(),
+      );
+      await domain.restored.put({ id, source: 'backup', asOf });
+    });
+    return id;
+  }
+
+  it('sends a row not sent as of its backup again, once, and the peer gets it', async () => {
+    const { ana, ben, a, b } = await paired();
+    const notSent = await seedRestored(ana, a, 'notSent');
+    const delivered = await seedRestored(ana, a, 'delivered');
+    expect(await rows(ana, a)).toMatchObject([
+      { id: notSent, attribution: 'restored', restoredSource: 'backup', asOf: 'notSent', canSendAgain: true },
+      { id: delivered, asOf: 'delivered', canSendAgain: false },
+    ]);
+    await expect(m(ana).sendAgain(ana.handle, delivered)).resolves.toBeNull();
+    const again = await m(ana).sendAgain(ana.handle, notSent);
+    expect(again).not.toBeNull();
+    await quiet(ana, ben);
+    expect(await texts(ben, b)).toEqual(['from the backup notSent']);
+    expect((await rows(ana, a)).find((r) => r.id === notSent)).toMatchObject({
+      asOf: 'sentAgain',
+      canSendAgain: false,
+    });
+    await expect(m(ana).sendAgain(ana.handle, notSent)).resolves.toBeNull();
+    await expect(outcome(m(ana).sendAgain(ana.handle, 'nope'))).resolves.toBe('notFound');
+  });
+
+  it('refuses the one timer change it was told to, and no other', async () => {
+    const { ana, ben, a, b } = await paired();
+    ana.core.domain(conversations).refuseNextTimerChange = true;
+    await expect(outcome(m(ana).setDisappearing(ana.handle, a, 86_400))).resolves.toBe(
+      'disappearingChangeRefused',
+    );
+    await m(ana).setDisappearing(ana.handle, a, 604_800);
+    await quiet(ana, ben);
+    expect(await chat(ben, b)).toMatchObject({ disappearingSecs: 604_800 });
   });
 });

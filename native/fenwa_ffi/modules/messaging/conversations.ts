@@ -44,6 +44,7 @@ import {
   type StoredRow,
 } from './messaging_store';
 import { messageContentOf, type MessageContent } from './message_bodies';
+import { restoredRows, type RestoredRow, type RestoredRows } from './restored_rows';
 
 /** The group chats, which the groups module keeps; messaging answers for them through it. */
 export interface GroupChats {
@@ -73,6 +74,8 @@ export class Conversations implements CoreDomain {
   readonly deletions: ChatDeletions;
   private groups: GroupChats | null = null;
   private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
+  /** The next timer change is refused, as a core that cannot reach the chat would. */
+  refuseNextTimerChange = false;
 
   constructor(
     private readonly lane: SerialLane,
@@ -85,6 +88,7 @@ export class Conversations implements CoreDomain {
     readonly events: AppEventHub,
     readonly repairs: ChatRepairs,
     coreStore: CoreStore,
+    readonly restored: RestoredRows,
   ) {
     this.operations = new MessageOperations(this, plane);
     this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity);
@@ -162,7 +166,10 @@ export class Conversations implements CoreDomain {
     if (group !== null) return group.messages(conversationId, page);
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
-    return shownPageOf(conversation.rows, page, this.nowMs()).map((row) => messageView(row, contact));
+    const restored = await this.restored.byId();
+    return shownPageOf(conversation.rows, page, this.nowMs()).map((row) =>
+      withRestored(messageView(row, contact), restored.get(row.id)),
+    );
   }
 
   /** The session's code, the same on both phones, once the pairing completed. */
@@ -246,10 +253,18 @@ export class Conversations implements CoreDomain {
     return this.send(conversation.id, row.content, row.replyTo);
   }
 
-  /** A restored row is a copy of one that already left its device: a known row answers that nothing was made. */
+  /**
+   * An own restored row not sent as of its backup goes as a new row and then reads sent again;
+   * any other known row answers that nothing was made.
+   */
   async sendAgain(messageId: string): Promise<string | null> {
-    if (!(await this.store.hasRow(messageId))) throw new FfiError('notFound');
-    return null;
+    const found = await this.store.rowById(messageId);
+    if (found === null) throw new FfiError('notFound');
+    const restored = (await this.restored.byId()).get(messageId);
+    if (restored?.asOf !== 'notSent' || !found.row.outgoing) return null;
+    const id = await this.send(found.conversation.id, found.row.content, null);
+    await this.restored.put({ ...restored, asOf: 'sentAgain' });
+    return id;
   }
 
   private async send(conversationId: string, content: ContentView, replyTo: string | null): Promise<string> {
@@ -384,7 +399,9 @@ export class Conversations implements CoreDomain {
   async setDisappearing(conversationId: string, secs: number | null): Promise<void> {
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
-    if (contact === null || !contact.established) throw new FfiError('disappearingChangeRefused');
+    const refused = this.refuseNextTimerChange;
+    this.refuseNextTimerChange = false;
+    if (refused || contact === null || !contact.established) throw new FfiError('disappearingChangeRefused');
     await this.applyTimer(conversation, secs, null);
     await this.plane.enqueue(contact.id, this.operations.timer, { secs });
   }
@@ -513,6 +530,18 @@ export class Conversations implements CoreDomain {
   }
 }
 
+/** A row's view with what is known of its restoring: its source, its as-of state, and send again. */
+function withRestored(view: MessageView, restored: RestoredRow | undefined): MessageView {
+  if (restored === undefined) return view;
+  return {
+    ...view,
+    attribution: 'restored',
+    restoredSource: restored.source,
+    asOf: restored.asOf,
+    canSendAgain: view.outgoing && restored.asOf === 'notSent' && view.content.kind !== 'tombstone',
+  };
+}
+
 export function tombstoneOf(row: StoredRow): StoredRow {
   return { ...row, content: { kind: 'tombstone' }, edited: false, myReaction: null, peerReaction: null };
 }
@@ -561,5 +590,6 @@ export const conversations = coreDomain(
       domain(appEvents),
       domain(chatRepairs),
       store,
+      domain(restoredRows),
     ),
 );

@@ -1,0 +1,282 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FenwaTestDriver } from './driver/test_driver';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
+
+type Verb = Parameters<typeof drive>[1];
+const passphrase = 'a long enough passphrase';
+
+const driverOf =
+  (page: Page) =>
+  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
+    drive(page, name, ...args);
+
+/** Ada and Ben, each a profile of one context, made contacts by an invite. */
+async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+  const adaSession = await browser.open(viewport, '/?profile=a');
+  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
+  const ada = adaSession.page;
+  const onAda = driverOf(ada);
+  const onBen = driverOf(ben);
+  for (const [page, on] of [
+    [ada, onAda],
+    [ben, onBen],
+  ] as const) {
+    await welcomeScreen(page).waitFor();
+    await on('provision', passphrase);
+    await screen(page, 'Chats').waitFor();
+  }
+  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
+  const benChats = await eventually(
+    () => onBen('chats', true),
+    (chats) => chats.length === 1,
+    'ben’s chat list',
+  );
+  const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
+  return {
+    ada,
+    ben,
+    onAda,
+    onBen,
+    adaChat,
+    benChat: benChats[0]!.id,
+    benSeesAdaAs: benChats[0]!.name,
+    adaSeesBenAs,
+  };
+}
+
+type Profiles = Awaited<ReturnType<typeof pairedProfiles>>;
+
+const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+const snackTexts = (page: Page) => page.getByRole('status').allTextContents();
+const timerMark = (page: Page) => page.locator('[data-key="header-disappearing"]');
+const timerItem = (page: Page, option: string) =>
+  page.getByRole('menuitemradio', { name: `Disappearing messages: ${option}` });
+
+async function openChat(page: Page, on: Profiles['onAda'], id: string, title: string) {
+  // A chat opened before the list is read again after an unlock would count as gone.
+  await eventually(
+    () => on('chats', true),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat in the screens’ list',
+  );
+  await on('navigate', chatPath(id));
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
+  await composer(page).waitFor();
+}
+
+async function openBoth(p: Profiles) {
+  await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await openChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+}
+
+/** Opens the more menu, picks the timer option and waits for the menu to close. */
+async function chooseTimer(page: Page, option: string) {
+  await button(page, 'More options').click();
+  await timerItem(page, option).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** The timer option Ben's menu checks, read by opening and closing it. */
+async function checkedTimer(page: Page): Promise<string | null> {
+  await button(page, 'More options').click();
+  const checked = page.getByRole('menuitemradio', { checked: true });
+  const label = (await checked.count()) === 1 ? await checked.getAttribute('aria-label') : null;
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  return label;
+}
+
+const textsOf = async (on: Profiles['onAda'], chat: string) =>
+  (await on('rowMarks', chat)).map((row) => row.text);
+
+describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('sets the disappearing timer for both sides, and a refused change says so once', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openBoth(p);
+    for (const [option, marked] of [
+      ['1 day', true],
+      ['1 week', true],
+      ['Off', false],
+    ] as const) {
+      await chooseTimer(p.ada, option);
+      await timerMark(p.ben).waitFor({ state: marked ? 'visible' : 'detached' });
+      await eventually(
+        () => checkedTimer(p.ben),
+        (label) => label === `Disappearing messages: ${option}`,
+        `ben’s menu at ${option}`,
+      );
+    }
+
+    await p.onAda('refuseNextTimerChange');
+    await chooseTimer(p.ada, '1 day');
+    await snack(
+      p.ada,
+      "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later.",
+    ).waitFor();
+    expect(await snackTexts(p.ada)).toHaveLength(1);
+    expect(await timerMark(p.ada).count()).toBe(0);
+  }, 180_000);
+
+  it('blocks from the menu: the blocked bar, no composer, no call; Unblock brings the composer back', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await button(p.ada, 'Voice call').waitFor();
+    await button(p.ada, 'More options').click();
+    await p.ada.getByRole('menuitem', { name: 'Block', exact: true }).click();
+    await button(p.ada, 'Block').click();
+    await snack(p.ada, `${p.adaSeesBenAs} is blocked`).waitFor();
+    await p.ada.locator('[data-key="blocked-bar-label"]').waitFor();
+    expect(await composer(p.ada).count()).toBe(0);
+    expect(await button(p.ada, 'Voice call').count()).toBe(0);
+    await button(p.ada, 'More options').click();
+    expect(await p.ada.getByRole('menuitem', { name: 'Block', exact: true }).count()).toBe(0);
+    await p.ada.getByRole('menuitem', { name: 'Unblock', exact: true }).waitFor();
+    await p.ada.keyboard.press('Escape');
+
+    await p.ada.locator('[data-key="blocked-bar-unblock"]').click();
+    await composer(p.ada).waitFor();
+    await p.ada.locator('[data-key="blocked-bar"]').waitFor({ state: 'detached' });
+    await button(p.ada, 'Voice call').waitFor();
+  }, 120_000);
+
+  it('sends by the window’s keys, never while an input method composes', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const field = composer(p.ada);
+    const sentToBen = (text: string) =>
+      eventually(
+        () => textsOf(p.onBen, p.benChat),
+        (texts) => texts.includes(text),
+        `“${text}” at Ben`,
+      );
+
+    if (viewport === 'tablet') {
+      expect(await p.onAda('location')).toBe(`/chats?chat=${encodeURIComponent(p.adaChat)}`);
+      await field.fill('by Enter');
+      await field.press('Enter');
+      await sentToBen('by Enter');
+      const floating = p.ada.locator('[data-key="floating-composer"]');
+      const newest = p.ada.locator('[data-message-id]').filter({ hasText: 'by Enter' }).last();
+      await newest.waitFor();
+      await eventually(
+        async () => {
+          const [bubble, bar] = await Promise.all([newest.boundingBox(), floating.boundingBox()]);
+          return bubble !== null && bar !== null && bubble.y + bubble.height <= bar.y;
+        },
+        (clear) => clear,
+        'the newest bubble clear of the floating composer',
+      );
+
+      await field.fill('one');
+      await field.press('Shift+Enter');
+      await field.pressSequentially('two');
+      expect(await field.inputValue()).toBe('one\ntwo');
+      await field.fill('');
+
+      const cdp = await p.ada.context().newCDPSession(p.ada);
+      await field.focus();
+      await cdp.send('Input.imeSetComposition', { text: 'にほ', selectionStart: 2, selectionEnd: 2 });
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'rawKeyDown',
+        key: 'Enter',
+        code: 'Enter',
+        windowsVirtualKeyCode: 229,
+        nativeVirtualKeyCode: 229,
+      });
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'keyUp',
+        key: 'Enter',
+        code: 'Enter',
+        windowsVirtualKeyCode: 229,
+      });
+      await cdp.send('Input.insertText', { text: 'にほん' });
+      expect(await field.inputValue()).toContain('にほん');
+      const before = await textsOf(p.onAda, p.adaChat);
+      await p.ada.waitForTimeout(500);
+      expect(await textsOf(p.onAda, p.adaChat)).toEqual(before);
+    } else {
+      await field.fill('one');
+      await field.press('Enter');
+      await field.pressSequentially('two');
+      expect(await field.inputValue()).toBe('one\ntwo');
+      expect(await textsOf(p.onAda, p.adaChat)).not.toContain('one\ntwo');
+      await field.press('Control+Enter');
+      await sentToBen('one\ntwo');
+      expect(await field.inputValue()).toBe('');
+    }
+  }, 120_000);
+
+  it('opens the chat’s info from its header', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const header = p.ada.locator('[data-key="chat-header"]');
+    await header.click();
+    await p.ada.getByRole('heading', { level: 1, name: 'Contact', exact: true }).waitFor();
+    if (viewport === 'tablet') {
+      const query = new URLSearchParams({ chat: p.adaChat, info: '1' });
+      expect(await p.onAda('location')).toBe(`/chats?${query.toString()}`);
+      await composer(p.ada).waitFor();
+      await button(p.ada, 'Back').last().click();
+      await eventually(
+        () => p.onAda('location'),
+        (at) => at === `/chats?chat=${encodeURIComponent(p.adaChat)}`,
+        'the layer closed',
+      );
+      await eventually(
+        () => p.ada.evaluate(() => document.activeElement?.getAttribute('data-key') ?? null),
+        (focused) => focused === 'chat-header',
+        'focus back on the header',
+      );
+    } else {
+      expect(await p.onAda('location')).toBe(`${chatPath(p.adaChat)}/info`);
+      expect(await composer(p.ada).count()).toBe(0);
+    }
+  }, 120_000);
+
+  // The dropped and pasted attachments' flow sits here, between the info and the call.
+
+  it('asks to verify before a voice call in an unverified chat', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await button(p.ada, 'Voice call').click();
+    await snack(p.ada, 'Verify this contact before calling').waitFor();
+    expect(await snackTexts(p.ada)).toHaveLength(1);
+    expect(await p.onAda('location')).not.toContain('/call');
+  }, 120_000);
+
+  it('offers a restored row that was not sent again; cancel sends nothing, confirming reaches Ben', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.onAda('seedRestoredUnsent', p.adaChat, 'from the backup');
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await p.ada.getByText('Not sent · as of backup', { exact: true }).waitFor();
+    await p.ada.getByRole('heading', { name: 'Earlier messages from your backup' }).waitFor();
+    const sendAgain = p.ada.locator('[data-key="restored-send-again"]');
+
+    await sendAgain.click();
+    await p.ada.getByRole('dialog', { name: 'Send again?' }).waitFor();
+    await button(p.ada, 'Cancel').click();
+    await p.ada.getByRole('dialog').waitFor({ state: 'detached' });
+    await p.ada.waitForTimeout(500);
+    expect(await textsOf(p.onBen, p.benChat)).not.toContain('from the backup');
+
+    await sendAgain.click();
+    await p.ada
+      .getByRole('dialog', { name: 'Send again?' })
+      .getByRole('button', { name: 'Send again' })
+      .click();
+    await eventually(
+      () => textsOf(p.onBen, p.benChat),
+      (texts) => texts.includes('from the backup'),
+      'the row sent again at Ben',
+    );
+    await p.ada.getByText('Sent again', { exact: true }).waitFor();
+    expect(await sendAgain.count()).toBe(0);
+  }, 120_000);
+});

@@ -1,0 +1,154 @@
+// Prints the chat thread's figures in Chromium over an e2e-mode build, where the test driver
+// seeds rows: the p95 frame time of a full scroll beside an empty page of equal height, the
+// bubbles in the page at 500 and at 10,000 rows, and the time to the newest bubble painted, from
+// the navigation and from the head page already read. Each measured page is brought to the front
+// first: Chromium runs a page behind another at about one frame a second. Targets (reported, not
+// asserted): 16.7 ms, equal counts, 100 ms from the head page.
+/* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, isRoot } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const passphrase = 'a long enough passphrase';
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.log('thread figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
+  process.exit(0);
+}
+const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-thread-'));
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+const app = await startStaticServer({ root: outDir });
+const browser = await chromium.launch({ executablePath, chromiumSandbox: !isRoot, args: ['--no-first-run'] });
+
+const drive = (page, verb, ...args) =>
+  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
+
+/**
+ * Frame times (ms) while the scroller moves from its newest end to its start in steps of half a
+ * view, older pages loading on the way: the start is the first row, with no older-rows slot.
+ */
+function scrollFrames(selector) {
+  return new Promise((resolve) => {
+    const element = document.querySelector(selector) ?? document.scrollingElement;
+    const isThread = document.querySelector(selector) !== null && selector !== 'html';
+    const times = [];
+    let last = performance.now();
+    element.scrollTop = element.scrollHeight;
+    const step = () => {
+      const now = performance.now();
+      times.push(now - last);
+      window.__kinds = window.__kinds ?? [];
+      window.__kinds.push(element.scrollHeight !== window.__lastH ? 'page' : 'plain');
+      window.__lastH = element.scrollHeight;
+      last = now;
+      const atStart = element.scrollTop <= 0;
+      if (atStart && (isThread ? element.querySelector('[data-index="0"] [data-message-id]') !== null : true))
+        return resolve(times);
+      if (times.length > 20_000) return resolve(times);
+      element.scrollTop -= element.clientHeight / 2;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Milliseconds from navigating to the chat to its newest bubble painted. */
+async function openToNewest(page, chat, total) {
+  await drive(page, 'navigate', '/chats');
+  await page.waitForTimeout(300);
+  // Timed in the page, so no polling from here adds to it.
+  return page.evaluate(
+    ({ location, newest }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const shown = () => document.querySelector(`[data-message-id="${CSS.escape(newest)}"]`) !== null;
+        const painted = () =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+        const watch = new MutationObserver(() => {
+          if (!shown()) return;
+          watch.disconnect();
+          painted();
+        });
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+        void window.fenwaTestDriver.navigate(location);
+      }),
+    // The driver names seeded rows seed-<chat>-<n>.
+    { location: `/chats/${encodeURIComponent(chat)}`, newest: `seed-${chat}-${total}` },
+  );
+}
+
+const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const ada = await context.newPage();
+  await ada.goto(`${app.url}?profile=bench-a`);
+  await ada.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  await drive(ada, 'provision', passphrase);
+  const bubbles = {};
+  let openMs = 0;
+  let headOpenMs = 0;
+  let frames = [];
+  // One peer per size, so each chat holds exactly its rows.
+  for (const [peer, total] of [
+    ['bench-b', 500],
+    ['bench-c', 10_000],
+  ]) {
+    const other = await context.newPage();
+    await other.goto(`${app.url}?profile=${peer}`);
+    await other.waitForFunction(() => window.fenwaTestDriver !== undefined);
+    await drive(other, 'provision', passphrase);
+    const chat = await drive(ada, 'accept', await drive(other, 'invite', peer));
+    await drive(ada, 'seedRows', chat, total);
+    await drive(ada, 'chats', true);
+    await ada.bringToFront();
+    openMs = await openToNewest(ada, chat, total);
+    bubbles[total] = await ada.locator('[data-message-id]').count();
+    if (total === 10_000) {
+      const cdp = await context.newCDPSession(ada);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const dt = profile.timeDeltas; 
+      profile.samples.forEach((id, i) => { const n = byId.get(id); const k = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
+      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => v.toFixed(1) + ' ' + k).join('\n'));
+      const sorted = [...frames].map((t, i) => [t, i]).sort((a, b) => b[0] - a[0]).slice(0, 30);
+      const kinds = await ada.evaluate(() => window.__kinds);
+      for (const kind of ['page', 'plain']) { const f = frames.filter((_, i) => kinds[i] === kind); console.log(kind, f.length, 'p50', [...f].sort((a,b)=>a-b)[Math.floor(f.length/2)]?.toFixed(1), 'p95', p95(f).toFixed(1)); }
+      console.log('frames', frames.length, 'worst', sorted.map(([t, i]) => t.toFixed(0) + '@' + i).join(' '));
+      // Again with the head page read beforehand, so only the screen's own work is timed.
+      await drive(ada, 'navigate', '/chats');
+      await drive(ada, 'openThread', chat);
+      headOpenMs = await openToNewest(ada, chat, total);
+    }
+  }
+  const height = await ada.evaluate(() => document.querySelector('[data-key="thread"]')?.scrollHeight ?? 0);
+  const empty = await context.newPage();
+  await empty.setContent(`<div style="height:${Math.min(height, 200000)}px"></div>`);
+  await empty.bringToFront();
+  const emptyFrames = await empty.evaluate(scrollFrames, 'html');
+
+  console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
+  console.log(
+    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames))}, empty page of equal height ${fmt(p95(emptyFrames))}`,
+  );
+  console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
+  console.log(
+    `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,
+  );
+} finally {
+  await browser.close();
+  app.server.close();
+}

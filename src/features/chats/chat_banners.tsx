@@ -1,0 +1,48 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { settled } from '../../shared/util/settled';
+import { shortFingerprint } from '../../shared/util/short_fingerprint';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { pendingGroupAddsProvider } from '../onboarding';
+import styles from './chat_banners.module.css';
+
+/** The banners over the thread, stacked; the stack scrolls past half the window's height. */
+export function BannerRegion({ children }: { readonly children: readonly ReactNode[] }) {
+  const shown = children.filter((child) => child !== null && child !== false && child !== undefined);
+  if (shown.length === 0) return null;
+  return (
+    <div className={styles.region} data-key="banner-region">
+      {shown}
+    </div>
+  );
+}
+
+const pendingAddsRead = settled(pendingGroupAddsProvider);
+
+/** The members of this group the core is still adding; nothing when none. */
+export function StillAddingBanner({
+  conversationId,
+  earlierNote,
+}: {
+  readonly conversationId: string;
+  readonly earlierNote: boolean;
+}) {
+  const l10n = useL10n();
+  const adds = useAtomValue(pendingAddsRead);
+  const here = adds.state === 'hasData' ? adds.data.filter((add) => add.group === conversationId) : [];
+  if (here.length === 0) return null;
+  return (
+    <div className={styles.stillAdding} data-key="still-adding-banner">
+      <span className={styles.icon}>
+        <FenwaIcon icon={FenwaIcons.peopleAdd} size={16} />
+      </span>
+      <div className={styles.column}>
+        <span className={styles.title}>{l10n.chatGroupStillAddingBanner(here.length)}</span>
+        <span className={styles.body}>{here.map((add) => shortFingerprint(add.peer)).join(' · ')}</span>
+        {earlierNote ? <span className={styles.body}>{l10n.chatGroupStillAddingEarlier}</span> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { chatInfoLayerKey, chatPaneLocation, chatPhoneLocation } from '../../core/router/two_pane_redirect';
+import type { NotePaneLayerOrigin } from '../../core/two_pane';
+
+export interface ChatInfoOpener {
+  readonly isTwoPane: boolean;
+  readonly noteOrigin: NotePaneLayerOrigin;
+  go(location: string): void;
+}
+
+/** A pane layer beside the chat in two panes, noting where focus returns; a page on phones. */
+export function openChatInfo(opener: ChatInfoOpener, conversationId: string, from: HTMLElement | null): void {
+  if (opener.isTwoPane) {
+    opener.noteOrigin(chatInfoLayerKey(conversationId), from);
+    opener.go(chatPaneLocation(conversationId, true));
+  } else {
+    opener.go(chatPhoneLocation(conversationId, true, null));
+  }
+}
