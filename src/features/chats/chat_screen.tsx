@@ -1,12 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
-import { chatIdOfLocation } from '../../core/router/two_pane_redirect';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useFenwaTheme } from '../../core/theme';
-import { paneCrossingOf, useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
+import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
@@ -29,6 +28,7 @@ import {
 import { BlockedBar } from './blocked_bar';
 import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { showDeleteDialog } from './chat_delete_dialog';
+import { locationIsCrossingFor, useReadingPlace } from './reading_place';
 import { chatMergesProvider, leaveGoneChat } from './chat_merges';
 import { useChatReads } from './chat_facts';
 import { chatScreenVerbs } from './chat_screen_verbs';
@@ -55,14 +55,7 @@ import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
 import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';
-import {
-  readTarget,
-  readThreadAnchor,
-  rowIndexFor,
-  threadPassed,
-  ThreadScrollController,
-  type RowIndex,
-} from './thread_hold';
+import { readTarget, rowIndexFor, threadPassed, ThreadScrollController, type RowIndex } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
 import styles from './chat_screen.module.css';
 
@@ -93,18 +86,12 @@ const sameInputs = (a: BubbleInputs, b: BubbleInputs) =>
 
 const noNames: ReadonlyMap<string, string> = new Map();
 
-/** Whether the page now shows chat `id` after a move between the phone and the two-pane layout. */
-function locationIsCrossingFor(id: string, location: string, state: unknown): boolean {
-  return paneCrossingOf(state) === id && chatIdOfLocation(location) === id;
-}
-
 /** The conversation screen of one chat: its thread, the compose bar and the verbs on messages. */
 export function ChatScreen({ id }: { readonly id: string }) {
   const store = useStore();
   const l10n = useL10n();
   const theme = useFenwaTheme();
   const navigate = useNavigate();
-  const location = useLocation();
   const isTwoPane = useIsTwoPaneWindow();
   const drafts = useAtomValue(composerDraftsProvider);
   const draftTexts = useAtomValue(composerDraftTextsProvider);
@@ -132,7 +119,6 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const lastReadMark = useRef<string | null>(null);
   const seenIds = useRef<Set<string> | null>(null);
   const goneHandled = useRef(false);
-  const crossing = useRef<boolean | null>(null);
   // By row object: a row replaced or gone leaves its entry to the collector, so no pass over the
   // rows prunes the cache.
   const bubbles = useRef(new WeakMap<ChatMessage, { inputs: BubbleInputs; node: ReactNode }>());
@@ -199,15 +185,6 @@ export function ChatScreen({ id }: { readonly id: string }) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
-
-  // The crossing decision, once: an ordinary open starts at the newest rows.
-  useLayoutEffect(() => {
-    if (crossing.current !== null) return;
-    crossing.current = locationIsCrossingFor(id, location.pathname + location.search, location.state);
-    if (!crossing.current) drafts.setAnchor(id, null);
-    else if (drafts.hadFocus(id)) requestAnimationFrame(() => inputRef.current?.focus());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Leaving: pictures released, a take of this chat stopped unless the chat crossed panes, the list read again.
   useEffect(
@@ -499,6 +476,23 @@ export function ChatScreen({ id }: { readonly id: string }) {
     else scroll.scrollTo(offset);
   };
 
+  const headerRef = useRef<HTMLElement | null>(null);
+  const saveReadingPlace = useReadingPlace({
+    store,
+    id,
+    drafts,
+    hasRows: rows !== null && rows.length > 0,
+    ports: {
+      geometry: () => scrollRef.current?.geometry() ?? null,
+      scrollBy: (px) => scrollRef.current?.scrollBy(px) ?? false,
+      towards: (rowId) => scrollRef.current?.towards(rowId) ?? false,
+      hasRow: (rowId) => heldIndex.current?.has(rowId) ?? false,
+      rowCount: () => rowsNow.current?.length ?? 0,
+    },
+    inputRef,
+    headerRef,
+  });
+
   const body = (() => {
     switch (thread.rows.state) {
       case 'loading':
@@ -542,7 +536,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
             bottomInset={floatHeight}
             scrollRef={scrollRef}
             onSettled={readShown}
-            onScrollEnd={() => drafts.setAnchor(id, readThreadAnchor(scrollRef.current?.geometry() ?? null))}
+            onScrollEnd={saveReadingPlace}
           />
         );
     }
@@ -556,7 +550,6 @@ export function ChatScreen({ id }: { readonly id: string }) {
     hold.holdAt(rows, heldIndex.current, scrollRef.current?.geometry() ?? null);
   }
 
-  const headerRef = useRef<HTMLElement | null>(null);
   const groupInfoRef = useRef<HTMLButtonElement | null>(null);
   const noteOrigin = useNotePaneLayerOrigin();
   const blockedPerson = reads.blockedPerson;

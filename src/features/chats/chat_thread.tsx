@@ -33,8 +33,10 @@ const overscanRows = 6;
 export interface ThreadScroll {
   geometry(): ThreadGeometry | null;
   scrollToNewest(smooth: boolean): void;
-  /** Scrolls by `px` (positive: towards the newest end). */
-  scrollBy(px: number): void;
+  /** Scrolls by `px` (positive: towards the newest end), at once; whether the offset moved. */
+  scrollBy(px: number): boolean;
+  /** Scrolls one view towards a loaded row that is not in the page; whether the offset moved. */
+  towards(id: string): boolean;
   /** Scrolls smoothly to a content offset. */
   scrollTo(top: number): void;
   viewHeight(): number;
@@ -88,6 +90,10 @@ export function ChatThread(props: ChatThreadProps) {
   latest.current = props;
 
   // Stable while the rows are: a new key function makes the virtualizer place every row again.
+  const rowIndexOf = (id: string): number | null => {
+    const at = rows.findIndex((row) => row.id === id);
+    return at < 0 ? null : at + (withSlot ? 1 : 0);
+  };
   const itemKey = useCallback(
     (index: number) => rows[index - (withSlot ? 1 : 0)]?.id ?? olderSlotKey,
     [rows, withSlot],
@@ -138,6 +144,15 @@ export function ChatThread(props: ChatThreadProps) {
     topAnchor.current = found;
   };
 
+  const jumpBy = (px: number): boolean => {
+    const element = scroller.current;
+    if (element === null) return false;
+    const before = element.scrollTop;
+    following.current = false;
+    element.scrollTop = before + px;
+    return Math.abs(element.scrollTop - before) >= 0.5;
+  };
+
   props.scrollRef.current = {
     geometry,
     // Follows the newest end until it is reached: rows that grow meanwhile move the end.
@@ -147,9 +162,14 @@ export function ChatThread(props: ChatThreadProps) {
       following.current = true;
       element.scrollTo({ top: element.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
     },
-    scrollBy(px) {
+    scrollBy: jumpBy,
+    towards(id) {
       const element = scroller.current;
-      if (element !== null) element.scrollTop += px;
+      const at = rowIndexOf(id);
+      const shown = virtualizer.getVirtualItems();
+      if (element === null || at === null || shown.length === 0) return false;
+      const isAbove = at < shown[0]!.index;
+      return jumpBy(isAbove ? -element.clientHeight : element.clientHeight);
     },
     scrollTo(top) {
       scroller.current?.scrollTo({ top, behavior: 'smooth' });
