@@ -163,3 +163,4 @@ export {
 export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 export { composerDraftsEdge } from './chats_root_edges';
 export { chatMergesEdge } from './chats_root_edges';
+export { OnScreenMotion } from './on_screen_motion';
