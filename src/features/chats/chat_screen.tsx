@@ -29,6 +29,7 @@ import { BlockedBar } from './blocked_bar';
 import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { showDeleteDialog } from './chat_delete_dialog';
 import { locationIsCrossingFor, useReadingPlace } from './reading_place';
+import { useVoiceClipHandOver } from './voice_autoplay';
 import { chatMergesProvider, leaveGoneChat } from './chat_merges';
 import { useChatReads } from './chat_facts';
 import { chatScreenVerbs } from './chat_screen_verbs';
@@ -203,6 +204,14 @@ export function ChatScreen({ id }: { readonly id: string }) {
     },
     [store, pictures],
   );
+
+  useVoiceClipHandOver({
+    store,
+    conversationId: id,
+    rows: () => rowsNow.current,
+    isMounted: () => mounted.current && shownId.current === id,
+    onCantPlay: () => snack(l10n.chatVoiceErrorCantPlay),
+  });
 
   // A draft read late fills only an empty composer.
   const cachedDraft = draftTexts.get(id);
