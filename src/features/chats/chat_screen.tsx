@@ -406,10 +406,12 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
   const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
   const subtitle = useSubtitleText(layout.subtitle, conversation, reads.invite);
-  const runEnds = useMemo(
-    () => new Set((rows ?? []).filter((_, i) => endsRestoredRun(rows!, i)).map((row) => row.id)),
-    [rows],
-  );
+  // Asked of the rows being drawn only, by their place in the row index.
+  const endsRun = (row: ChatMessage) => {
+    if (row.restoredSource === null || rows === null) return false;
+    const at = heldIndex.current?.get(row.id);
+    return at !== undefined && endsRestoredRun(rows, at);
+  };
   const bubbleFor = (row: ChatMessage): ReactNode => {
     const inputs: BubbleInputs = {
       fresh: freshSends.has(row.id),
@@ -422,7 +424,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
       canWrite,
       busy: busyRows.has(row.id),
       l10n,
-      endsRun: runEnds.has(row.id),
+      endsRun: endsRun(row),
     };
     const cached = bubbles.current.get(row);
     if (cached !== undefined && sameInputs(cached.inputs, inputs)) return cached.node;

@@ -107,6 +107,9 @@ export function ChatThread(props: ChatThreadProps) {
     // Rows put in front keep the row in view where it was, in the render that adds them, so the
     // rows near the view are mounted once and not first those of the new page.
     anchorTo: 'end',
+    // Positions and the list's height are written to the page as they change; the rows render
+    // only when the range of rows near the view changes.
+    directDomUpdates: true,
     overscan: overscanRows,
     initialOffset: () => count * estimatedRowPx,
     initialRect: { width: 400, height: 800 },
@@ -263,7 +266,7 @@ export function ChatThread(props: ChatThreadProps) {
       onKeyDown={() => (following.current = false)}
       data-key="thread"
     >
-      <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} className={styles.list}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rowAt(item.index);
           return (
@@ -272,7 +275,6 @@ export function ChatThread(props: ChatThreadProps) {
               data-index={item.index}
               ref={virtualizer.measureElement}
               className={styles.item}
-              style={{ transform: `translateY(${item.start}px)` }}
             >
               {row === undefined ? (
                 <OlderSlot
