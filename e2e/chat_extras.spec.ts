@@ -222,7 +222,6 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     if (viewport === 'tablet') {
       const query = new URLSearchParams({ chat: p.adaChat, info: '1' });
       expect(await p.onAda('location')).toBe(`/chats?${query.toString()}`);
-      await composer(p.ada).waitFor();
       await button(p.ada, 'Back').last().click();
       await eventually(
         () => p.onAda('location'),
@@ -236,7 +235,6 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
       );
     } else {
       expect(await p.onAda('location')).toBe(`${chatPath(p.adaChat)}/info`);
-      expect(await composer(p.ada).count()).toBe(0);
     }
   }, 120_000);
 

@@ -3,7 +3,11 @@ import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { micPermissionGateProvider, type MicPermissionStatus } from '../../shared/platform';
+import {
+  micPermissionGateProvider,
+  type MicPermissionGate,
+  type MicPermissionStatus,
+} from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { missingCase } from '../../shared/util/missing_case';
 
@@ -78,8 +82,20 @@ export interface RungRoomView {
   readonly agoMs: number;
 }
 
-export const rungRoomProvider = atomFamily((_conversationId: string) =>
-  atomWithRefresh(async (): Promise<RungRoomView | null> => null),
+export type RungRoomReader = (conversationId: string) => Promise<RungRoomView | null>;
+
+const rungReaderSubstitute = atom<RungRoomReader | null>(null);
+const nothingRang: RungRoomReader = async () => null;
+
+/** Reads the room that rang in a chat; nothing rings until rooms are built. Writing one substitutes it. */
+export const rungRoomReaderProvider = atom(
+  (get) => get(rungReaderSubstitute) ?? nothingRang,
+  (_get, set, reader: RungRoomReader) => set(rungReaderSubstitute, () => reader),
+);
+
+/** Refreshing a member reads its room again. */
+export const rungRoomProvider = atomFamily((conversationId: string) =>
+  atomWithRefresh((get): Promise<RungRoomView | null> => get(rungRoomReaderProvider)(conversationId)),
 );
 
 /** The gate's answer: dial, dial after the running call was ended, or leave it to the gate. */
@@ -91,8 +107,14 @@ export type GateCallButton = (
   displayName: string,
 ) => Promise<CallButtonGate>;
 
-/** With no call running the gate always lets the chat dial. */
-export const gateCallButtonProvider = atom<GateCallButton>(() => async () => 'dial');
+const gateSubstitute = atom<GateCallButton | null>(null);
+const dialAlways: GateCallButton = async () => 'dial';
+
+/** With no call running the gate always lets the chat dial; writing a gate substitutes it. */
+export const gateCallButtonProvider = atom(
+  (get) => get(gateSubstitute) ?? dialAlways,
+  (_get, set, gate: GateCallButton) => set(gateSubstitute, () => gate),
+);
 
 export interface CallSession {
   readonly callId: string;
@@ -127,11 +149,26 @@ export type ShowDirectCallDisclosure = (
   displayName: string,
 ) => Promise<DirectDisclosureChoice>;
 
-export const directCallDisclosureProvider = atom<ShowDirectCallDisclosure>(() => async () => 'continue');
+const disclosureSubstitute = atom<ShowDirectCallDisclosure | null>(null);
+const goOn: ShowDirectCallDisclosure = async () => 'continue';
+
+/** Until the call plane explains direct paths, the disclosure lets the call go on. */
+export const directCallDisclosureProvider = atom(
+  (get) => get(disclosureSubstitute) ?? goOn,
+  (_get, set, disclosure: ShowDirectCallDisclosure) => set(disclosureSubstitute, () => disclosure),
+);
+
+const micGateSubstitute = atom<MicPermissionGate | null>(null);
+
+/** The microphone gate a call asks; writing a gate substitutes it. */
+export const callMicGateProvider = atom(
+  (get) => get(micGateSubstitute) ?? get(micPermissionGateProvider),
+  (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
+);
 
 /** The microphone status, asked for when not granted. */
 export async function ensureCallMic(store: Store): Promise<MicPermissionStatus> {
-  const gate = store.get(micPermissionGateProvider);
+  const gate = store.get(callMicGateProvider);
   const status = await gate.status();
   return status === 'granted' ? status : gate.request();
 }

@@ -6,6 +6,7 @@ import { shortFingerprint } from '../../shared/util/short_fingerprint';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { pendingGroupAddsProvider } from '../onboarding';
+import { describeMessage, type ChatMessage } from './message_projection';
 import styles from './chat_banners.module.css';
 
 /** The banners over the thread, stacked; the stack scrolls past half the window's height. */
@@ -43,6 +44,40 @@ export function StillAddingBanner({
         <span className={styles.body}>{here.map((add) => shortFingerprint(add.peer)).join(' · ')}</span>
         {earlierNote ? <span className={styles.body}>{l10n.chatGroupStillAddingEarlier}</span> : null}
       </div>
+    </div>
+  );
+}
+
+export interface ReplyBannerProps {
+  readonly message: ChatMessage;
+  /** A payment in a direct chat is not quoted. */
+  readonly hideQuote: boolean;
+  readonly onCancel: () => void;
+}
+
+/** Above the composer: which message the next send replies to, with a way to cancel. */
+export function ReplyBanner({ message, hideQuote, onCancel }: ReplyBannerProps) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.reply} data-key="reply_banner">
+      <span className={styles.replyBar} />
+      <div className={`${styles.column} ${styles.replyColumn}`}>
+        <span className={styles.replyTitle}>
+          {message.outgoing ? l10n.chatReplyingToYourself : l10n.chatReplyingToMessage}
+        </span>
+        <span className={styles.replyQuote}>
+          {hideQuote ? l10n.chatReplyQuoteFallback : describeMessage(message, l10n)}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.replyClose}
+        aria-label={l10n.chatCancelReply}
+        title={l10n.chatCancelReply}
+        onClick={onCancel}
+      >
+        <FenwaIcon icon={FenwaIcons.close} size={18} />
+      </button>
     </div>
   );
 }

@@ -26,7 +26,7 @@ import {
   type RunnerScreen,
 } from './chat_send';
 import { BlockedBar } from './blocked_bar';
-import { BannerRegion, StillAddingBanner } from './chat_banners';
+import { BannerRegion, ReplyBanner, StillAddingBanner } from './chat_banners';
 import { showDeleteDialog } from './chat_delete_dialog';
 import { locationIsCrossingFor, useReadingPlace } from './reading_place';
 import { useVoiceClipHandOver } from './voice_autoplay';
@@ -584,17 +584,11 @@ export function ChatScreen({ id }: { readonly id: string }) {
 
   const replyBanner =
     reply !== null && canWrite ? (
-      <div className={styles.replyBanner} data-key="reply_banner">
-        <span className={styles.replyText}>{describeMessage(reply.message, l10n)}</span>
-        <button
-          type="button"
-          className={styles.textButton}
-          aria-label={l10n.chatCancelReply}
-          onClick={() => setReply(null)}
-        >
-          ×
-        </button>
-      </div>
+      <ReplyBanner
+        message={reply.message}
+        hideQuote={conversation?.isDirect === true && reply.message.payment !== null}
+        onCancel={() => setReply(null)}
+      />
     ) : null;
   const bottomBar =
     layout.bottomBar === 'blocked' && blockedPerson !== null ? (
