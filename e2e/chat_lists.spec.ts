@@ -192,6 +192,12 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
     await chatRow(page, 'Ed').waitFor();
 
     await deleteChat(page, 'Ada');
+    // The undo bar may show before the list's fresh read lands.
+    await eventually(
+      () => listedChats(page),
+      (shown) => !shown.includes('Ada'),
+      'Ada hidden',
+    );
     expect(await listedChats(page)).toEqual(['Bo', 'Cy', 'Di', 'Ed']);
     await undo(page).click();
     await eventually(

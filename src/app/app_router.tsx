@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
-import { MessageBannerOverlay } from '../features/chats';
+import { MessageBannerSlot } from '../features/chats';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
@@ -18,12 +18,12 @@ import { prefetchWhenIdle } from '../core/router/idle_prefetch';
 function RootFrame() {
   useEffect(() => prefetchWhenIdle(likelyNextScreens), []);
   return (
-    <MessageBannerOverlay>
+    <MessageBannerSlot>
       <TapToDismissKeyboard>
         <GateLayout />
         <FenwaOverlayHost />
       </TapToDismissKeyboard>
-    </MessageBannerOverlay>
+    </MessageBannerSlot>
   );
 }
 

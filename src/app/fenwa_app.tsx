@@ -6,11 +6,14 @@ import { effectiveLocaleProvider } from '../core/l10n/l10n';
 import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_until_gone';
 import { ThemeRoot } from '../core/theme';
+import { rootStepFailed } from '../core/root_edge';
 import { mountAppRoot } from './app_root_reactions';
 import { routerProvider } from './app_router';
-import { rootEdges } from './root_edges';
 
 const appTitle = 'Fenwa';
+
+// The edges are a chunk of their own, fetched beside the first screen rather than before it.
+const rootEdgesLoad = import('./root_edges').then((module) => module.rootEdges);
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions of its edges. */
@@ -35,7 +38,15 @@ export function FenwaApp() {
 
   useEffect(() => {
     store.set(pushRouterProvider, router);
-    return mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+    let gone = false;
+    let stop: (() => void) | null = null;
+    rootEdgesLoad.then((edges) => {
+      if (!gone) stop = mountAppRoot(store, edges, (location) => router.navigate(location));
+    }, rootStepFailed('loading the root edges'));
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, [store, router]);
 
   return (

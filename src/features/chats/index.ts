@@ -133,7 +133,7 @@ export {
   type BannerCard,
   type BannerEnv,
 } from './message_banner';
-export { MessageBannerOverlay, bannerShowMs } from './message_banner_overlay';
+export { MessageBannerSlot } from './message_banner_slot';
 export { everyConversationMessages } from './conversation_providers';
 export {
   voiceRecorderControllerProvider,

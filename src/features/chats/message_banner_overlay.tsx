@@ -36,10 +36,23 @@ export interface MessageBannerOverlayProps {
 }
 
 /** The app's content with the in-app message banner over it, at the top of the window. */
-export function MessageBannerOverlay({ children, messenger = appSnackMessenger }: MessageBannerOverlayProps) {
+export function MessageBannerOverlay({ children, messenger }: MessageBannerOverlayProps) {
   return (
     <>
       {children}
+      <MessageBannerLayer messenger={messenger} />
+    </>
+  );
+}
+
+/** The banner over the content, and what tells it where the router is. */
+export function MessageBannerLayer({
+  messenger = appSnackMessenger,
+}: {
+  readonly messenger?: SnackMessenger;
+}) {
+  return (
+    <>
       <BannerLocationFeed />
       <MessageBannerView messenger={messenger} />
     </>

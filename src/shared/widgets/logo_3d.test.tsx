@@ -17,6 +17,8 @@ function bundleAnswering(loadBytes: () => Promise<Uint8Array>): AssetBundle {
 
 async function renderLogo(bundle: AssetBundle) {
   const warnings: string[] = [];
+  // The drawing code is a chunk of its own; fetched here, the component's import resolves at once.
+  await import('./logo_gl_stack');
   vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void warnings.push(line));
   const view = render(
     <AssetBundleContext.Provider value={bundle}>

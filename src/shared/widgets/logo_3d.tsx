@@ -11,9 +11,8 @@ import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 import { FenwaMark } from './fenwa_mark';
 import { AssetBundleContext } from './logo_assets';
-import { LogoGlCanvas, LogoGlException } from './logo_gl_canvas';
-import { loadLogoMesh, LogoMeshFormatException } from './logo_mesh';
-import { LogoMeshRenderer } from './logo_mesh_renderer';
+import type { LogoGlCanvas } from './logo_gl_canvas';
+import type { LogoMeshRenderer } from './logo_mesh_renderer';
 import { LogoMotion, LogoPose } from './logo_pose';
 import { logoTexts } from './logo_texts';
 
@@ -85,24 +84,32 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
   useEffect(() => {
     let isMounted = true;
     let surface: LogoGlCanvas | null = null;
-    loadLogoMesh(source.bundle, source.asset).then(
-      (mesh) => {
-        if (!isMounted) return;
-        try {
-          if (canvasRef.current === null) throw new LogoGlException('no canvas');
-          surface = LogoGlCanvas.create(canvasRef.current);
-        } catch (e) {
-          FenwaLog.warn(`logo3d: webgl unusable, showing the flat mark (${glFailure(e)})`);
-          setView({ phase: 'failed' });
-          return;
-        }
-        setView({ phase: 'mesh', renderer: new LogoMeshRenderer(mesh), surface });
-      },
-      (error: unknown) => {
-        FenwaLog.warn(`logo3d: ${source.asset} unusable, showing the flat mark: ${meshFailure(error)}`);
+    // The WebGL code is fetched with the mesh; the flat mark shows meanwhile.
+    const drawn = async () => {
+      const gl = await import('./logo_gl_stack');
+      let mesh;
+      try {
+        mesh = await gl.loadLogoMesh(source.bundle, source.asset);
+      } catch (error) {
+        FenwaLog.warn(`logo3d: ${source.asset} unusable, showing the flat mark: ${gl.meshFailure(error)}`);
         if (isMounted) setView({ phase: 'failed' });
-      },
-    );
+        return;
+      }
+      if (!isMounted) return;
+      try {
+        if (canvasRef.current === null) throw new gl.LogoGlException('no canvas');
+        surface = gl.LogoGlCanvas.create(canvasRef.current);
+      } catch (e) {
+        FenwaLog.warn(`logo3d: webgl unusable, showing the flat mark (${gl.glFailure(e)})`);
+        setView({ phase: 'failed' });
+        return;
+      }
+      setView({ phase: 'mesh', renderer: new gl.LogoMeshRenderer(mesh), surface });
+    };
+    drawn().catch((error: unknown) => {
+      FenwaLog.warn(`logo3d: drawing code unusable, showing the flat mark (${failureKind(error)})`);
+      if (isMounted) setView({ phase: 'failed' });
+    });
     return () => {
       isMounted = false;
       surface?.dispose();
@@ -248,15 +255,6 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
       </div>
     </div>
   );
-}
-
-function meshFailure(error: unknown): string {
-  // A format failure names only counts and offsets of the shipped file.
-  return error instanceof LogoMeshFormatException ? error.toString() : failureKind(error);
-}
-
-function glFailure(error: unknown): string {
-  return error instanceof LogoGlException ? error.message : failureKind(error);
 }
 
 /** Horizontal px per second over the last samples; 0 when the pointer had stopped. */
