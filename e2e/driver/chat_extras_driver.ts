@@ -51,7 +51,7 @@ export function chatExtrasDriver(
           ],
           nowMs,
         );
-        await at.restored.put({ id, source: 'backup', asOf: 'notSent' });
+        await at.store.putRestored({ id, source: 'backup', asOf: 'notSent' });
       });
       return id;
     },

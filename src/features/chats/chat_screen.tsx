@@ -544,7 +544,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
             onRetryOlder={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
             bubbleFor={bubbleFor}
             hold={hold}
-            bottomInset={floatHeight}
+            bottomInset={layout.floatingStack ? floatHeight : 0}
             scrollRef={scrollRef}
             onSettled={readShown}
             onScrollEnd={saveReadingPlace}

@@ -524,7 +524,7 @@ describe('restored rows and timer refusals', () => {
         ],
         domain.nowMs(),
       );
-      await domain.restored.put({ id, source: 'backup', asOf });
+      await domain.store.putRestored({ id, source: 'backup', asOf });
     });
     return id;
   }

@@ -40,11 +40,11 @@ import {
   newConversationId,
   newMessageId,
   type MessagingStore,
+  type RestoredRow,
   type StoredConversation,
   type StoredRow,
 } from './messaging_store';
 import { messageContentOf, type MessageContent } from './message_bodies';
-import { restoredRows, type RestoredRow, type RestoredRows } from './restored_rows';
 
 /** The group chats, which the groups module keeps; messaging answers for them through it. */
 export interface GroupChats {
@@ -88,7 +88,6 @@ export class Conversations implements CoreDomain {
     readonly events: AppEventHub,
     readonly repairs: ChatRepairs,
     coreStore: CoreStore,
-    readonly restored: RestoredRows,
   ) {
     this.operations = new MessageOperations(this, plane);
     this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity);
@@ -166,7 +165,7 @@ export class Conversations implements CoreDomain {
     if (group !== null) return group.messages(conversationId, page);
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
-    const restored = await this.restored.byId();
+    const restored = await this.store.restoredRows();
     return shownPageOf(conversation.rows, page, this.nowMs()).map((row) =>
       withRestored(messageView(row, contact), restored.get(row.id)),
     );
@@ -260,10 +259,10 @@ export class Conversations implements CoreDomain {
   async sendAgain(messageId: string): Promise<string | null> {
     const found = await this.store.rowById(messageId);
     if (found === null) throw new FfiError('notFound');
-    const restored = (await this.restored.byId()).get(messageId);
+    const restored = (await this.store.restoredRows()).get(messageId);
     if (restored?.asOf !== 'notSent' || !found.row.outgoing) return null;
     const id = await this.send(found.conversation.id, found.row.content, null);
-    await this.restored.put({ ...restored, asOf: 'sentAgain' });
+    await this.store.putRestored({ ...restored, asOf: 'sentAgain' });
     return id;
   }
 
@@ -590,6 +589,5 @@ export const conversations = coreDomain(
       domain(appEvents),
       domain(chatRepairs),
       store,
-      domain(restoredRows),
     ),
 );

@@ -4,7 +4,6 @@ import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
 import { chatRepairs } from './chat_repairs';
-import { restoredRows } from './restored_rows';
 import { refuseOnRemovedDevice } from '../devices/devices_state';
 import { conversations } from './conversations';
 import { messagingStore, newMessageId } from './messaging_store';
@@ -19,7 +18,7 @@ const c = (ctx: HandlerContext) => requireDomain(ctx, conversations);
 export const messagingModule = coreModule({
   name: 'messaging',
   api: messagingApi,
-  domains: [messagingStore, chatRepairs, restoredRows, conversations],
+  domains: [messagingStore, chatRepairs, conversations],
   handlers: [
     handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations())),
     handleCall(s.listMessages, (ctx, [id, page]) => c(ctx).call(() => c(ctx).listMessages(id, page))),

@@ -1,9 +1,11 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import {
+  AsOfStateView,
   ContentView,
   DeleteChatClassView,
   FailReasonView,
   MessageStateView,
+  RowSourceView,
 } from '../../../../src/bridge/api/messaging';
 import { bool, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
@@ -60,6 +62,12 @@ export type MessagingState = Infer<typeof MessagingState>;
 
 const Mutes = record('ConversationMutes', { muted: list(string) });
 
+/** What this phone knows of a row that came from a backup or another phone. */
+const RestoredRow = record('RestoredRow', { id: string, source: RowSourceView, asOf: AsOfStateView });
+export type RestoredRow = Infer<typeof RestoredRow>;
+
+const RestoredRows = record('RestoredRows', { rows: list(RestoredRow) });
+
 const emptyState: MessagingState = { conversations: [], lastArrival: 0n };
 
 export function newMessageId(): string {
@@ -77,6 +85,7 @@ export function newConversationId(): string {
 export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
+  private readonly restored: SealedRecord<Infer<typeof RestoredRows>>;
 
   constructor(
     store: CoreStore,
@@ -100,6 +109,13 @@ export class MessagingStore implements CoreDomain {
       key: 'messaging.mutes',
       purpose: 'messaging',
       schema: Mutes,
+    });
+    this.restored = new SealedRecord({
+      store,
+      identity,
+      key: 'messaging.restored',
+      purpose: 'messaging',
+      schema: RestoredRows,
     });
   }
 
@@ -181,6 +197,19 @@ export class MessagingStore implements CoreDomain {
     if (muted) next.add(conversationId);
     else next.delete(conversationId);
     await this.mutes.save({ muted: [...next] });
+  }
+
+  /**
+   * The source and as-of state of restored rows, by row id. An own row not sent as of its
+   * backup may be sent again; once it was, it reads sent again.
+   */
+  async restoredRows(): Promise<ReadonlyMap<string, RestoredRow>> {
+    return new Map(((await this.restored.load())?.rows ?? []).map((row) => [row.id, row]));
+  }
+
+  async putRestored(row: RestoredRow): Promise<void> {
+    const rows = [...(await this.restoredRows()).values()].filter((r) => r.id !== row.id);
+    await this.restored.save({ rows: [...rows, row] });
   }
 
   forget(): void {
