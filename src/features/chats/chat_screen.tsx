@@ -273,7 +273,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
     if (!mounted.current || !tickersOn) return;
     const loaded = rowsNow.current;
     if (loaded === null) return;
-    const geometry = scrollRef.current?.geometry() ?? null;
+    // With no row unseen every loaded row counts as shown: the bubbles need not be measured.
+    const geometry = hold.hasUnseen ? (scrollRef.current?.geometry() ?? null) : null;
     const shown = hold.shown(loaded, threadPassed(geometry), geometry);
     const target = readTarget(shown);
     if (target === null || target.id === lastReadMark.current) return;

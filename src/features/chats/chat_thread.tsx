@@ -84,8 +84,6 @@ export function ChatThread(props: ChatThreadProps) {
   const atNewest = useRef(true);
   const lastHeight = useRef<number | null>(null);
   const following = useRef(false);
-  const firstRowId = useRef<string | null>(null);
-  const topAnchor = useRef<{ key: string; offset: number } | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -132,21 +130,6 @@ export function ChatThread(props: ChatThreadProps) {
     };
   };
 
-  // The first row in view and its distance from the view's top, as painted.
-  const rememberTop = () => {
-    const element = scroller.current;
-    if (element === null) return;
-    const top = element.getBoundingClientRect().top;
-    let found: { key: string; offset: number } | null = null;
-    for (const node of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
-      const rect = node.getBoundingClientRect();
-      if (rect.bottom > top && (found === null || rect.top - top < found.offset)) {
-        found = { key: node.dataset.messageId!, offset: rect.top - top };
-      }
-    }
-    topAnchor.current = found;
-  };
-
   const jumpBy = (px: number): boolean => {
     const element = scroller.current;
     if (element === null) return false;
@@ -185,7 +168,7 @@ export function ChatThread(props: ChatThreadProps) {
     },
   };
 
-  // Before paint: follow the newest end, else keep the top row where it was.
+  // Before paint: follow the newest end.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
@@ -193,20 +176,9 @@ export function ChatThread(props: ChatThreadProps) {
     if (lastHeight.current !== null) {
       atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
     }
-    if (atNewest.current || following.current) {
-      element.scrollTop = element.scrollHeight;
-    } else if (topAnchor.current !== null && firstRowId.current !== (rows[0]?.id ?? null)) {
-      // Rows were added above; a row measured anew above the view is the virtualizer's to hold.
-      const anchor = topAnchor.current;
-      const node = element.querySelector(`[data-message-id="${CSS.escape(anchor.key)}"]`);
-      if (node !== null) {
-        const shift = node.getBoundingClientRect().top - element.getBoundingClientRect().top - anchor.offset;
-        if (Math.abs(shift) >= 0.5) element.scrollTop += shift;
-      }
-    }
-    rememberTop();
+    // Rows put in front or measured anew above the view are the virtualizer's to hold.
+    if (atNewest.current || following.current) element.scrollTop = element.scrollHeight;
     lastHeight.current = element.scrollHeight;
-    firstRowId.current = rows[0]?.id ?? null;
   });
 
   const settled = useRef(0);
@@ -234,7 +206,6 @@ export function ChatThread(props: ChatThreadProps) {
     atNewest.current = element.scrollHeight - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
     lastHeight.current = element.scrollHeight;
     hold.follow(geometry());
-    rememberTop();
     checkOlder();
     queueSettled();
     if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
