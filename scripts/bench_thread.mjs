@@ -1,7 +1,8 @@
 // Prints the chat thread's figures in Chromium over an e2e-mode build, where the test driver
 // seeds rows: the p95 frame time of a full scroll beside an empty page of equal height, the
 // bubbles in the page at 500 and at 10,000 rows, and the time to the newest bubble painted, from
-// the navigation and from the head page already read. Each measured page is brought to the front
+// the navigation and from the head page already read; the scroll's frames are also told apart
+// by whether an older page arrived in them. Each measured page is brought to the front
 // first: Chromium runs a page behind another at about one frame a second. Targets (reported, not
 // asserted): 16.7 ms, equal counts, 100 ms from the head page.
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
@@ -33,22 +34,27 @@ const drive = (page, verb, ...args) =>
 /**
  * Frame times (ms) while the scroller moves from its newest end to its start in steps of half a
  * view, older pages loading on the way: the start is the first row, with no older-rows slot.
+ * Each frame is marked by whether the content grew in it (an older page arrived).
  */
 function scrollFrames(selector) {
   return new Promise((resolve) => {
     const element = document.querySelector(selector) ?? document.scrollingElement;
     const isThread = document.querySelector(selector) !== null && selector !== 'html';
     const times = [];
+    const grew = [];
     let last = performance.now();
     element.scrollTop = element.scrollHeight;
+    let height = element.scrollHeight;
     const step = () => {
       const now = performance.now();
       times.push(now - last);
+      grew.push(element.scrollHeight !== height);
+      height = element.scrollHeight;
       last = now;
       const atStart = element.scrollTop <= 0;
       if (atStart && (isThread ? element.querySelector('[data-index="0"] [data-message-id]') !== null : true))
-        return resolve(times);
-      if (times.length > 20_000) return resolve(times);
+        return resolve({ times, grew });
+      if (times.length > 20_000) return resolve({ times, grew });
       element.scrollTop -= element.clientHeight / 2;
       requestAnimationFrame(step);
     };
@@ -93,7 +99,7 @@ try {
   const bubbles = {};
   let openMs = 0;
   let headOpenMs = 0;
-  let frames = [];
+  let frames = { times: [], grew: [] };
   // One peer per size, so each chat holds exactly its rows.
   for (const [peer, total] of [
     ['bench-b', 500],
@@ -121,11 +127,16 @@ try {
   const empty = await context.newPage();
   await empty.setContent(`<div style="height:${Math.min(height, 200000)}px"></div>`);
   await empty.bringToFront();
-  const emptyFrames = await empty.evaluate(scrollFrames, 'html');
+  const emptyFrames = (await empty.evaluate(scrollFrames, 'html')).times;
+  const pageFrames = frames.times.filter((_, i) => frames.grew[i]);
+  const otherFrames = frames.times.filter((_, i) => !frames.grew[i]);
 
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
   console.log(
-    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames))}, empty page of equal height ${fmt(p95(emptyFrames))}`,
+    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}`,
+  );
+  console.log(
+    `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
   );
   console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
   console.log(

@@ -1,5 +1,10 @@
 import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
-import { composerDraftsEdge, directFileAwakeEdge, messageBannerEdge } from '../features/chats';
+import {
+  chatMergesEdge,
+  composerDraftsEdge,
+  directFileAwakeEdge,
+  messageBannerEdge,
+} from '../features/chats';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
@@ -22,8 +27,8 @@ import type { RootEdge } from '../core/root_edge';
  * them. A feature with steps at places far apart in one moment has an edge for each place.
  *
  * - first show: inviteIntake, shareIntake, prepareRuntime;
- * - listeners: notices (reads elsewhere), onboardReadModel, callPlane, messageBanner, composerDrafts,
- *   reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake;
+ * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane, messageBanner,
+ *   composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
@@ -40,6 +45,7 @@ export const rootEdges: readonly RootEdge[] = [
   noticesEdge,
   inviteIntakeEdge,
   shareIntakeEdge,
+  chatMergesEdge,
   onboardReadModelEdge,
   callPlaneEdge,
   prepareRuntimeEdge,

@@ -1,12 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
-import { chatIdOfLocation } from '../../core/router/two_pane_redirect';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useFenwaTheme } from '../../core/theme';
-import { paneCrossingOf, useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
+import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
@@ -29,6 +28,9 @@ import {
 import { BlockedBar } from './blocked_bar';
 import { BannerRegion, ReplyBanner, StillAddingBanner } from './chat_banners';
 import { showDeleteDialog } from './chat_delete_dialog';
+import { locationIsCrossingFor, useReadingPlace } from './reading_place';
+import { useVoiceClipHandOver } from './voice_autoplay';
+import { chatMergesProvider, leaveGoneChat } from './chat_merges';
 import { useChatReads } from './chat_facts';
 import { chatScreenVerbs } from './chat_screen_verbs';
 import { chatLayout } from './chat_layout';
@@ -58,7 +60,7 @@ import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
 import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';
-import { readTarget, readThreadAnchor, threadPassed, ThreadScrollController } from './thread_hold';
+import { readTarget, rowIndexFor, threadPassed, ThreadScrollController, type RowIndex } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
 import styles from './chat_screen.module.css';
 
@@ -89,18 +91,12 @@ const sameInputs = (a: BubbleInputs, b: BubbleInputs) =>
 
 const noNames: ReadonlyMap<string, string> = new Map();
 
-/** Whether the page now shows chat `id` after a move between the phone and the two-pane layout. */
-function locationIsCrossingFor(id: string, location: string, state: unknown): boolean {
-  return paneCrossingOf(state) === id && chatIdOfLocation(location) === id;
-}
-
 /** The conversation screen of one chat: its thread, the compose bar and the verbs on messages. */
 export function ChatScreen({ id }: { readonly id: string }) {
   const store = useStore();
   const l10n = useL10n();
   const theme = useFenwaTheme();
   const navigate = useNavigate();
-  const location = useLocation();
   const isTwoPane = useIsTwoPaneWindow();
   const drafts = useAtomValue(composerDraftsProvider);
   const draftTexts = useAtomValue(composerDraftTextsProvider);
@@ -128,7 +124,6 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const lastReadMark = useRef<string | null>(null);
   const seenIds = useRef<Set<string> | null>(null);
   const goneHandled = useRef(false);
-  const crossing = useRef<boolean | null>(null);
   // By row object: a row replaced or gone leaves its entry to the collector, so no pass over the
   // rows prunes the cache.
   const bubbles = useRef(new WeakMap<ChatMessage, { inputs: BubbleInputs; node: ReactNode }>());
@@ -196,15 +191,6 @@ export function ChatScreen({ id }: { readonly id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  // The crossing decision, once: an ordinary open starts at the newest rows.
-  useLayoutEffect(() => {
-    if (crossing.current !== null) return;
-    crossing.current = locationIsCrossingFor(id, location.pathname + location.search, location.state);
-    if (!crossing.current) drafts.setAnchor(id, null);
-    else if (drafts.hadFocus(id)) requestAnimationFrame(() => inputRef.current?.focus());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // Leaving: pictures released, a take of this chat stopped unless the chat crossed panes, the list read again.
   useEffect(
     () => () => {
@@ -223,23 +209,36 @@ export function ChatScreen({ id }: { readonly id: string }) {
     [store, pictures],
   );
 
+  useVoiceClipHandOver({
+    store,
+    conversationId: id,
+    rows: () => rowsNow.current,
+    isMounted: () => mounted.current && shownId.current === id,
+    onCantPlay: () => snack(l10n.chatVoiceErrorCantPlay),
+  });
+
   // A draft read late fills only an empty composer.
   const cachedDraft = draftTexts.get(id);
   useEffect(() => {
     if (cachedDraft !== undefined && textNow.current === '') showDraft(cachedDraft);
   }, [cachedDraft]);
 
-  // Gone: a loaded list without this chat, handled once.
+  // Gone: a loaded list without this chat, handled once; a merged chat is followed.
   const isGone = conversations.state === 'hasData' && conversation === null;
   useEffect(() => {
     if (!isGone || goneHandled.current) return;
     goneHandled.current = true;
+    const gone = shownId.current;
     requestAnimationFrame(() => {
       if (!mounted.current) return;
-      refreshConversations(store.set);
-      void navigate('/chats');
+      leaveGoneChat(gone, store.get(chatMergesProvider), {
+        drafts,
+        isTwoPane,
+        refreshConversations: () => refreshConversations(store.set),
+        navigate: (to) => void navigate(to),
+      });
     });
-  }, [isGone, navigate, store]);
+  }, [isGone, navigate, store, drafts, isTwoPane]);
 
   // Own rows that newly appeared animate in; rows present at first load never do.
   useEffect(() => {
@@ -278,7 +277,8 @@ export function ChatScreen({ id }: { readonly id: string }) {
     if (!mounted.current || !tickersOn) return;
     const loaded = rowsNow.current;
     if (loaded === null) return;
-    const geometry = scrollRef.current?.geometry() ?? null;
+    // With no row unseen every loaded row counts as shown: the bubbles need not be measured.
+    const geometry = hold.hasUnseen ? (scrollRef.current?.geometry() ?? null) : null;
     const shown = hold.shown(loaded, threadPassed(geometry), geometry);
     const target = readTarget(shown);
     if (target === null || target.id === lastReadMark.current) return;
@@ -425,10 +425,12 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
   const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
   const subtitle = useSubtitleText(layout.subtitle, conversation, reads.invite);
-  const runEnds = useMemo(
-    () => new Set((rows ?? []).filter((_, i) => endsRestoredRun(rows!, i)).map((row) => row.id)),
-    [rows],
-  );
+  // Asked of the rows being drawn only, by their place in the row index.
+  const endsRun = (row: ChatMessage) => {
+    if (row.restoredSource === null || rows === null) return false;
+    const at = heldIndex.current?.get(row.id);
+    return at !== undefined && endsRestoredRun(rows, at);
+  };
   const bubbleFor = (row: ChatMessage): ReactNode => {
     const inputs: BubbleInputs = {
       fresh: freshSends.has(row.id),
@@ -441,7 +443,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
       canWrite,
       busy: busyRows.has(row.id),
       l10n,
-      endsRun: runEnds.has(row.id),
+      endsRun: endsRun(row),
     };
     const cached = bubbles.current.get(row);
     if (cached !== undefined && sameInputs(cached.inputs, inputs)) return cached.node;
@@ -504,6 +506,23 @@ export function ChatScreen({ id }: { readonly id: string }) {
     else scroll.scrollTo(offset);
   };
 
+  const headerRef = useRef<HTMLElement | null>(null);
+  const saveReadingPlace = useReadingPlace({
+    store,
+    id,
+    drafts,
+    hasRows: rows !== null && rows.length > 0,
+    ports: {
+      geometry: () => scrollRef.current?.geometry() ?? null,
+      scrollBy: (px) => scrollRef.current?.scrollBy(px) ?? false,
+      towards: (rowId) => scrollRef.current?.towards(rowId) ?? false,
+      hasRow: (rowId) => heldIndex.current?.has(rowId) ?? false,
+      rowCount: () => rowsNow.current?.length ?? 0,
+    },
+    inputRef,
+    headerRef,
+  });
+
   const body = (() => {
     switch (thread.rows.state) {
       case 'loading':
@@ -547,7 +566,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
             bottomInset={layout.floatingStack ? floatHeight : 0}
             scrollRef={scrollRef}
             onSettled={readShown}
-            onScrollEnd={() => drafts.setAnchor(id, readThreadAnchor(scrollRef.current?.geometry() ?? null))}
+            onScrollEnd={saveReadingPlace}
           />
         );
     }
@@ -555,13 +574,12 @@ export function ChatScreen({ id }: { readonly id: string }) {
 
   // Each new list of rows through the hold: new rows below the held one count as unseen. Builds
   // that keep the rows skip it, so a scroll neither indexes the rows nor lays the page out.
-  const heldRows = useRef<readonly ChatMessage[] | null>(null);
-  if (rows !== null && rows !== heldRows.current) {
-    heldRows.current = rows;
-    hold.holdAt(rows, new Map(rows.map((row, i) => [row.id, i])), scrollRef.current?.geometry() ?? null);
+  const heldIndex = useRef<RowIndex | null>(null);
+  if (rows !== null && rows !== heldIndex.current?.rows) {
+    heldIndex.current = rowIndexFor(rows, heldIndex.current);
+    hold.holdAt(rows, heldIndex.current, scrollRef.current?.geometry() ?? null);
   }
 
-  const headerRef = useRef<HTMLElement | null>(null);
   const groupInfoRef = useRef<HTMLButtonElement | null>(null);
   const noteOrigin = useNotePaneLayerOrigin();
   const blockedPerson = reads.blockedPerson;

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -32,8 +33,10 @@ const overscanRows = 6;
 export interface ThreadScroll {
   geometry(): ThreadGeometry | null;
   scrollToNewest(smooth: boolean): void;
-  /** Scrolls by `px` (positive: towards the newest end). */
-  scrollBy(px: number): void;
+  /** Scrolls by `px` (positive: towards the newest end), at once; whether the offset moved. */
+  scrollBy(px: number): boolean;
+  /** Scrolls one view towards a loaded row that is not in the page; whether the offset moved. */
+  towards(id: string): boolean;
   /** Scrolls smoothly to a content offset. */
   scrollTo(top: number): void;
   viewHeight(): number;
@@ -81,17 +84,30 @@ export function ChatThread(props: ChatThreadProps) {
   const atNewest = useRef(true);
   const lastHeight = useRef<number | null>(null);
   const following = useRef(false);
-  const firstRowId = useRef<string | null>(null);
-  const topAnchor = useRef<{ key: string; offset: number } | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
+  // Stable while the rows are: a new key function makes the virtualizer place every row again.
+  const rowIndexOf = (id: string): number | null => {
+    const at = rows.findIndex((row) => row.id === id);
+    return at < 0 ? null : at + (withSlot ? 1 : 0);
+  };
+  const itemKey = useCallback(
+    (index: number) => rows[index - (withSlot ? 1 : 0)]?.id ?? olderSlotKey,
+    [rows, withSlot],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
-    getItemKey: (index) => rowAt(index)?.id ?? olderSlotKey,
+    getItemKey: itemKey,
+    // Rows put in front keep the row in view where it was, in the render that adds them, so the
+    // rows near the view are mounted once and not first those of the new page.
+    anchorTo: 'end',
+    // Positions and the list's height are written to the page as they change; the rows render
+    // only when the range of rows near the view changes.
+    directDomUpdates: true,
     overscan: overscanRows,
     initialOffset: () => count * estimatedRowPx,
     initialRect: { width: 400, height: 800 },
@@ -114,19 +130,13 @@ export function ChatThread(props: ChatThreadProps) {
     };
   };
 
-  // The first row in view and its distance from the view's top, as painted.
-  const rememberTop = () => {
+  const jumpBy = (px: number): boolean => {
     const element = scroller.current;
-    if (element === null) return;
-    const top = element.getBoundingClientRect().top;
-    let found: { key: string; offset: number } | null = null;
-    for (const node of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
-      const rect = node.getBoundingClientRect();
-      if (rect.bottom > top && (found === null || rect.top - top < found.offset)) {
-        found = { key: node.dataset.messageId!, offset: rect.top - top };
-      }
-    }
-    topAnchor.current = found;
+    if (element === null) return false;
+    const before = element.scrollTop;
+    following.current = false;
+    element.scrollTop = before + px;
+    return Math.abs(element.scrollTop - before) >= 0.5;
   };
 
   props.scrollRef.current = {
@@ -138,9 +148,14 @@ export function ChatThread(props: ChatThreadProps) {
       following.current = true;
       element.scrollTo({ top: element.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
     },
-    scrollBy(px) {
+    scrollBy: jumpBy,
+    towards(id) {
       const element = scroller.current;
-      if (element !== null) element.scrollTop += px;
+      const at = rowIndexOf(id);
+      const shown = virtualizer.getVirtualItems();
+      if (element === null || at === null || shown.length === 0) return false;
+      const isAbove = at < shown[0]!.index;
+      return jumpBy(isAbove ? -element.clientHeight : element.clientHeight);
     },
     scrollTo(top) {
       scroller.current?.scrollTo({ top, behavior: 'smooth' });
@@ -153,7 +168,7 @@ export function ChatThread(props: ChatThreadProps) {
     },
   };
 
-  // Before paint: follow the newest end, else keep the top row where it was.
+  // Before paint: follow the newest end.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
@@ -161,20 +176,9 @@ export function ChatThread(props: ChatThreadProps) {
     if (lastHeight.current !== null) {
       atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
     }
-    if (atNewest.current || following.current) {
-      element.scrollTop = element.scrollHeight;
-    } else if (topAnchor.current !== null && firstRowId.current !== (rows[0]?.id ?? null)) {
-      // Rows were added above; a row measured anew above the view is the virtualizer's to hold.
-      const anchor = topAnchor.current;
-      const node = element.querySelector(`[data-message-id="${CSS.escape(anchor.key)}"]`);
-      if (node !== null) {
-        const shift = node.getBoundingClientRect().top - element.getBoundingClientRect().top - anchor.offset;
-        if (Math.abs(shift) >= 0.5) element.scrollTop += shift;
-      }
-    }
-    rememberTop();
+    // Rows put in front or measured anew above the view are the virtualizer's to hold.
+    if (atNewest.current || following.current) element.scrollTop = element.scrollHeight;
     lastHeight.current = element.scrollHeight;
-    firstRowId.current = rows[0]?.id ?? null;
   });
 
   const settled = useRef(0);
@@ -202,7 +206,6 @@ export function ChatThread(props: ChatThreadProps) {
     atNewest.current = element.scrollHeight - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
     lastHeight.current = element.scrollHeight;
     hold.follow(geometry());
-    rememberTop();
     checkOlder();
     queueSettled();
     if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
@@ -234,7 +237,7 @@ export function ChatThread(props: ChatThreadProps) {
       onKeyDown={() => (following.current = false)}
       data-key="thread"
     >
-      <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} className={styles.list}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rowAt(item.index);
           return (
@@ -243,7 +246,6 @@ export function ChatThread(props: ChatThreadProps) {
               data-index={item.index}
               ref={virtualizer.measureElement}
               className={styles.item}
-              style={{ transform: `translateY(${item.start}px)` }}
             >
               {row === undefined ? (
                 <OlderSlot

@@ -1,4 +1,5 @@
 import type { RootEdge } from '../../core/root_edge';
+import { chatMergesProvider, forgetChatMerges, listenChatMerges } from './chat_merges';
 import {
   conversationsProvider,
   everyConversationMessages,
@@ -52,4 +53,12 @@ export const composerDraftsEdge: RootEdge = {
   keptAlive: [composerDraftsProvider, composerDraftTextsProvider],
   listen: ({ store }) => listenComposerDrafts(store),
   flush: ({ store }) => store.get(composerDraftsProvider).flushAll(),
+};
+
+/** The chats that continue under another id, so an open chat screen follows its chat there. */
+export const chatMergesEdge: RootEdge = {
+  name: 'chatMerges',
+  keptAlive: [chatMergesProvider],
+  listen: ({ store }) => listenChatMerges(store),
+  onIdentityChange: ({ store }) => forgetChatMerges(store),
 };

@@ -252,6 +252,20 @@ describe('disappearing rows', () => {
     expect(script.shownRows().at(-1)?.replyPreview).toEqual({ text: 'Message', outgoing: false });
   });
 
+  it('leave at their deadline also when they came with an older page', async () => {
+    const history = historyViews(55);
+    history[2] = { ...history[2]!, expiresAtMs: 1_005_000n };
+    const script = scriptedThread(history);
+    script.showHead();
+    script.thread.loadOlder();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(script.shownIds()).toContain('m3');
+    script.advanceClock(5_000n);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(script.shownIds()).not.toContain('m3');
+    expect(script.shownIds()).toHaveLength(54);
+  });
+
   it('leave at once when the app shows again after their deadline', () => {
     const script = scriptedThread(timedViews());
     script.showHead();

@@ -84,6 +84,10 @@ export class ConversationThread {
   private expiryTimer: ReturnType<typeof setTimeout> | null = null;
   private isLive = true;
   private current: ThreadState = threadLoading;
+  /** The ids of `joined` while it only grew by older pages; rebuilt on the next page otherwise. */
+  private joinedIds: { readonly rows: Rows; readonly ids: Set<string> } | null = null;
+  /** The first disappearing deadline of a row list, ms since the epoch; kept across older pages. */
+  private deadline: { readonly rows: Rows; readonly at: bigint | null } | null = null;
 
   constructor(private readonly ports: ThreadPorts) {}
 
@@ -202,9 +206,10 @@ export class ConversationThread {
       const now = this.joined;
       // A head that replaced the first row meanwhile drops the page; the next scroll asks again.
       if (!this.isLive || now === null || now.length === 0 || now[0]!.id !== firstId) return;
-      const joined = joinOlder(page, now);
+      const joined = joinOlder(page, now, this.idsOf(now));
       this.reachedStart = joined === now;
       this.joined = joined;
+      this.grew(now, joined);
     } catch (error) {
       FenwaLog.warn(`thread: older messages did not load (Try again asks again): ${failureKind(error)}`);
       this.olderFailed = true;
@@ -268,14 +273,50 @@ export class ConversationThread {
     return this.reachedStart && current.length > 0 && next[0]!.id === current[0]!.id;
   }
 
+  /** The id lookup of `rows`, made anew unless `rows` is the list it was last grown to. */
+  private idsOf(rows: Rows): (id: string) => boolean {
+    if (this.joinedIds?.rows !== rows) {
+      const ids = new Set<string>();
+      for (let i = 0; i < rows.length; i++) ids.add(rows[i]!.id);
+      this.joinedIds = { rows, ids };
+    }
+    const { ids } = this.joinedIds;
+    return (id) => ids.has(id);
+  }
+
+  /** `joined` is `before` with an older page in front: the lookup and the deadline follow it. */
+  private grew(before: Rows, joined: Rows): void {
+    if (joined === before) return;
+    const added = joined.slice(0, joined.length - before.length);
+    if (this.joinedIds?.rows === before) {
+      for (const row of added) this.joinedIds.ids.add(row.id);
+      this.joinedIds = { rows: joined, ids: this.joinedIds.ids };
+    }
+    if (this.deadline?.rows === before) {
+      const page = earliestDeadline(added);
+      const at = this.deadline.at;
+      this.deadline = { rows: joined, at: at === null || (page !== null && page < at) ? page : at };
+    }
+  }
+
+  private deadlineOf(rows: Rows): bigint | null {
+    if (this.deadline?.rows !== rows) this.deadline = { rows, at: earliestDeadline(rows) };
+    return this.deadline.at;
+  }
+
   /** Data rows without the expired ones, the timer set for the next deadline; with the flags. */
   private shown(rows: Settled<Rows>): ThreadState {
     let shownRows = rows;
     if (rows.state === 'hasData') {
       const now = this.ports.nowMs();
-      const kept = withoutExpired(rows.data, now, this.ports.unresolvedPreview());
+      const first = this.deadlineOf(rows.data);
+      // Nothing has expired before the first deadline: the rows are shown as they are.
+      const kept =
+        first === null || first > now
+          ? rows.data
+          : withoutExpired(rows.data, now, this.ports.unresolvedPreview());
       this.cancelExpiry();
-      const deadline = earliestDeadline(kept);
+      const deadline = kept === rows.data ? first : earliestDeadline(kept);
       if (deadline !== null) this.expiryTimer = boundedTimeout(() => this.reshow(), deadline - now);
       if (kept !== rows.data) shownRows = { state: 'hasData', data: kept };
     }

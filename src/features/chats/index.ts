@@ -179,3 +179,5 @@ export { directFilesFfiProvider } from './direct_files';
 export { type DirectFilesFfi } from './direct_files';
 export { cardItemsHandedProvider } from './chat_neighbours';
 export type { HandedItem } from './chat_neighbours';
+export { chatMergesEdge } from './chats_root_edges';
+export { OnScreenMotion } from './on_screen_motion';

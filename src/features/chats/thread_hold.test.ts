@@ -4,6 +4,7 @@ import { bubbleTextAreas, row } from './testing/bubble_rows';
 import {
   readTarget,
   readThreadAnchor,
+  rowIndexFor,
   threadAnchorError,
   threadPassed,
   ThreadScrollController,
@@ -143,5 +144,37 @@ describe('readTarget', () => {
   ] as const)('%s', (_, rows, expected) => {
     const shown = rows.map(([id, arrival]) => row({ id, arrival: BigInt(arrival) }));
     expect(readTarget(shown)?.id ?? null).toBe(expected);
+  });
+});
+
+describe('rowIndexFor', () => {
+  const rows = (...ids: string[]) => ids.map((id) => row({ id }));
+  const newest = rows('c', 'd');
+  const numbers = (index: ReturnType<typeof rowIndexFor>, ids: readonly string[]) =>
+    ids.map((id) => index.get(id) ?? null);
+
+  it.each([
+    ['an older page in front of the same rows', (before: typeof newest) => [...rows('a', 'b'), ...before]],
+    ['a row replaced below', (before: typeof newest) => [...rows('a', 'b'), before[0]!, row({ id: 'd' })]],
+    ['a new row at the newest end', (before: typeof newest) => [...before, row({ id: 'e' })]],
+    ['a row gone', (before: typeof newest) => [before[1]!]],
+  ])('numbers every row after %s', (_, change) => {
+    const first = rowIndexFor(newest, null);
+    const next = change(newest);
+    const index = rowIndexFor(next, first);
+    const ids = next.map((r) => r.id);
+    expect(numbers(index, [...ids, 'nope'])).toEqual([...ids.map((__, i) => i), null]);
+    expect(index.rows).toBe(next);
+  });
+
+  it('numbers rows through many older pages, and answers the same index for the same rows', () => {
+    let shown: readonly ReturnType<typeof row>[] = rows('m100');
+    let index = rowIndexFor(shown, null);
+    for (let page = 99; page > 0; page--) {
+      shown = [row({ id: `m${page}` }), ...shown];
+      index = rowIndexFor(shown, index);
+    }
+    expect(numbers(index, ['m1', 'm50', 'm100'])).toEqual([0, 49, 99]);
+    expect(rowIndexFor(shown, index)).toBe(index);
   });
 });

@@ -62,7 +62,71 @@ export function threadAnchorError(geometry: ThreadGeometry | null, anchor: Draft
   return span.bottom - (geometry.view.bottom - anchor.fromBottom);
 }
 
-type RowIndex = ReadonlyMap<string, number>;
+/** Row numbers by message id over one row list, oldest first. */
+export interface RowIndex {
+  /** The rows indexed, when the index was made by `rowIndexFor`. */
+  readonly rows?: readonly ChatMessage[];
+  get(id: string): number | undefined;
+  has(id: string): boolean;
+  /** Whether these rows are `previous`'s very rows with older rows in front. */
+  grewOlderFrom?(previous: RowIndex): boolean;
+}
+
+/** Older pages indexed on top of one full index before it is built anew. */
+const maxIndexLayers = 32;
+
+/** An index of the rows an older page put in front of the rows of `below`. */
+class LayeredRowIndex implements RowIndex {
+  constructor(
+    readonly rows: readonly ChatMessage[],
+    private readonly own: ReadonlyMap<string, number>,
+    private readonly below: LayeredRowIndex | null,
+    readonly layers: number,
+  ) {}
+
+  get(id: string): number | undefined {
+    const at = this.own.get(id);
+    if (at !== undefined || this.below === null) return at;
+    const under = this.below.get(id);
+    return under === undefined ? undefined : under + this.rows.length - this.below.rows.length;
+  }
+
+  has(id: string): boolean {
+    if (this.below === null) return this.own.has(id);
+    // Many lookups follow one another (the rows below the held one): one full set serves them.
+    this.ids ??= new Set(this.rows.map((row) => row.id));
+    return this.ids.has(id);
+  }
+
+  grewOlderFrom(previous: RowIndex): boolean {
+    return this.below !== null && this.below === previous;
+  }
+
+  private ids: Set<string> | null = null;
+}
+
+function indexRows(rows: readonly ChatMessage[], from: number, to: number): Map<string, number> {
+  const index = new Map<string, number>();
+  for (let i = from; i < to; i++) index.set(rows[i]!.id, i);
+  return index;
+}
+
+/**
+ * The row index of `rows`, given the index of the rows shown before. When `rows` is an older
+ * page in front of those very rows, only the page is indexed; any other change indexes anew.
+ */
+export function rowIndexFor(rows: readonly ChatMessage[], previous: RowIndex | null): RowIndex {
+  if (!(previous instanceof LayeredRowIndex))
+    return new LayeredRowIndex(rows, indexRows(rows, 0, rows.length), null, 0);
+  if (previous.rows === rows) return previous;
+  const before = previous.rows;
+  const added = rows.length - before.length;
+  let isPrepend = added > 0 && before.length > 0 && previous.layers < maxIndexLayers;
+  for (let i = 0; isPrepend && i < before.length; i++) isPrepend = rows[added + i] === before[i];
+  return isPrepend
+    ? new LayeredRowIndex(rows, indexRows(rows, 0, added), previous, previous.layers + 1)
+    : new LayeredRowIndex(rows, indexRows(rows, 0, rows.length), null, 0);
+}
 
 const countsAsUnseen = (row: ChatMessage) => !row.outgoing && !row.deleted && row.systemEvent === null;
 
@@ -107,7 +171,8 @@ export class ThreadScrollController {
     if (geometry !== null && !threadAtNewest(geometry) && this.heldId !== null) {
       at = index.get(this.heldId) ?? newest;
     }
-    if (this.lastIndex !== null) {
+    // An older page in front adds nothing below the held row.
+    if (this.lastIndex !== null && index.grewOlderFrom?.(this.lastIndex) !== true) {
       for (let i = at + 1; i < rows.length; i++) {
         const id = rows[i]!.id;
         if (!this.lastIndex.has(id)) this.unseen.add(id);
@@ -135,9 +200,13 @@ export class ThreadScrollController {
     rows: readonly ChatMessage[],
     passed: ReadonlySet<string>,
     geometry: ThreadGeometry | null,
-  ): ChatMessage[] {
+  ): readonly ChatMessage[] {
     if (geometry !== null && threadAtNewest(geometry)) this.unseen.clear();
     else for (const id of passed) this.unseen.delete(id);
+    if (this.unseen.size === 0) {
+      this.setCount(0);
+      return rows;
+    }
     const result: ChatMessage[] = [];
     let count = 0;
     for (const row of rows) {
@@ -165,9 +234,15 @@ export class ThreadScrollController {
   }
 }
 
+// Row lists are immutable: each list's read target is found once, not on every check.
+const readTargets = new WeakMap<readonly ChatMessage[], ChatMessage | null>();
+
 /** The row to mark read: the latest arrival among the shown rows, the later row on a tie. */
 export function readTarget(shown: readonly ChatMessage[]): ChatMessage | null {
+  const known = readTargets.get(shown);
+  if (known !== undefined) return known;
   let target: ChatMessage | null = null;
   for (const row of shown) if (target === null || row.arrival >= target.arrival) target = row;
+  readTargets.set(shown, target);
   return target;
 }

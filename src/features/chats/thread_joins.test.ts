@@ -46,13 +46,26 @@ describe('joinHead', () => {
 });
 
 describe('joinOlder', () => {
-  it('puts the new rows of an older page in front', () => {
-    expect(ids(joinOlder(rowsNumbered(1, 2, 3), rowsNumbered(3, 4)))).toEqual(['m1', 'm2', 'm3', 'm4']);
+  const heldBy = (rows: readonly ChatMessage[]) => {
+    const held = new Set(rows.map((row) => row.id));
+    return (id: string) => held.has(id);
+  };
+
+  it.each([
+    ['by a walk of the rows', false],
+    ['by the id lookup it is given', true],
+  ])('puts the new rows of an older page in front, %s', (_, withLookup) => {
+    const rows = rowsNumbered(3, 4);
+    const joined = joinOlder(rowsNumbered(1, 2, 3), rows, withLookup ? heldBy(rows) : undefined);
+    expect(ids(joined)).toEqual(['m1', 'm2', 'm3', 'm4']);
   });
 
-  it('answers the very rows when the page adds nothing', () => {
+  it.each([
+    ['by a walk of the rows', false],
+    ['by the id lookup it is given', true],
+  ])('answers the very rows when the page adds nothing, %s', (_, withLookup) => {
     const rows = rowsNumbered(3, 4);
-    expect(joinOlder(rowsNumbered(3), rows)).toBe(rows);
+    expect(joinOlder(rowsNumbered(3), rows, withLookup ? heldBy(rows) : undefined)).toBe(rows);
   });
 });
 

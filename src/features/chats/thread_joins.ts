@@ -42,10 +42,15 @@ export function joinHead(old: Rows | null, page: Rows, headCoversAll: boolean): 
   return Object.freeze(joined);
 }
 
-/** An older page in front of the rows; the rows themselves when the page adds none. */
-export function joinOlder(page: Rows, rows: Rows): Rows {
+/**
+ * An older page in front of the rows; the rows themselves when the page adds none. `isHeld`,
+ * when given, answers whether the rows hold an id, so the join costs the page alone.
+ */
+export function joinOlder(page: Rows, rows: Rows, isHeld?: (id: string) => boolean): Rows {
   const fresh: ChatMessage[] = [];
-  if (page.length <= rows.length) {
+  if (isHeld !== undefined) {
+    for (let j = 0; j < page.length; j++) if (!isHeld(page[j]!.id)) fresh.push(page[j]!);
+  } else if (page.length <= rows.length) {
     const unseen = new Set<string>();
     for (let j = 0; j < page.length; j++) unseen.add(page[j]!.id);
     for (let i = 0; i < rows.length && unseen.size > 0; i++) unseen.delete(rows[i]!.id);

@@ -29,7 +29,8 @@ import {
   isEditable,
   isWaiting,
   messageView,
-  pageOf,
+  queuedWithDeadline,
+  shownPageOf,
   shownRows,
   unreadRows,
   canReact,
@@ -177,7 +178,7 @@ export class Conversations implements CoreDomain {
     const conversation = await this.store.requireConversation(conversationId);
     const contact = await this.contacts.byId(conversation.contactId);
     const restored = await this.store.restoredRows();
-    return pageOf(shownRows(conversation, this.nowMs()), page).map((row) =>
+    return shownPageOf(conversation.rows, page, this.nowMs()).map((row) =>
       withRestored(messageView(row, contact), restored.get(row.id)),
     );
   }
@@ -458,8 +459,8 @@ export class Conversations implements CoreDomain {
   async judgeDeadlines(): Promise<void> {
     const nowMs = this.nowMs();
     for (const conversation of (await this.store.state()).conversations) {
-      for (const row of conversation.rows) {
-        if (row.state !== 'queued' || row.sendDeadlineMs === null || row.sendDeadlineMs > nowMs) continue;
+      for (const row of queuedWithDeadline(conversation.rows)) {
+        if (row.sendDeadlineMs === null || row.sendDeadlineMs > nowMs) continue;
         await this.plane.cancel(row.id);
         await this.changeOwnRow(row.id, (r) => ({
           ...r,

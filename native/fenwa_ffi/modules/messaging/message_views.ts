@@ -37,9 +37,53 @@ export function contactName(contact: PeerRecord | null): string {
   return contact.name ?? identityFingerprint(contact.signingPublic);
 }
 
+const isShownAt = (row: StoredRow, nowMs: bigint) => row.expiresAtMs === null || row.expiresAtMs > nowMs;
+
 /** The rows still shown at `nowMs`: a row past its disappearing deadline waits only for the sweep. */
 export function shownRows(conversation: StoredConversation, nowMs: bigint): readonly StoredRow[] {
-  return conversation.rows.filter((row) => row.expiresAtMs === null || row.expiresAtMs > nowMs);
+  return conversation.rows.filter((row) => isShownAt(row, nowMs));
+}
+
+// Stored row lists are immutable values: each list's id index is built once, on its first page read.
+const rowPlaces = new WeakMap<readonly StoredRow[], ReadonlyMap<string, number>>();
+
+function placeOf(rows: readonly StoredRow[], id: string): number | undefined {
+  let places = rowPlaces.get(rows);
+  if (places === undefined) {
+    places = new Map(rows.map((row, i) => [row.id, i]));
+    rowPlaces.set(rows, places);
+  }
+  return places.get(id);
+}
+
+/**
+ * `pageOf` over a conversation's shown rows at `nowMs`, for rows stored oldest first by arrival:
+ * read backwards from the page's place, so a page costs its own rows, not a walk of every row.
+ */
+export function shownPageOf(rows: readonly StoredRow[], page: PageArg, nowMs: bigint): readonly StoredRow[] {
+  let from = rows.length - 1;
+  if (page.beforeId !== null) {
+    const at = placeOf(rows, page.beforeId);
+    if (at === undefined || !isShownAt(rows[at]!, nowMs)) return [];
+    from = at - 1;
+  }
+  const found: StoredRow[] = [];
+  for (let i = from; i >= 0 && (page.limit === 0 || found.length < page.limit); i--) {
+    if (isShownAt(rows[i]!, nowMs)) found.push(rows[i]!);
+  }
+  return found;
+}
+
+const waitingWithDeadline = new WeakMap<readonly StoredRow[], readonly StoredRow[]>();
+
+/** The queued rows that carry a send deadline; found once per stored row list. */
+export function queuedWithDeadline(rows: readonly StoredRow[]): readonly StoredRow[] {
+  let queued = waitingWithDeadline.get(rows);
+  if (queued === undefined) {
+    queued = rows.filter((row) => row.state === 'queued' && row.sendDeadlineMs !== null);
+    waitingWithDeadline.set(rows, queued);
+  }
+  return queued;
 }
 
 function isSystem(row: StoredRow): boolean {
