@@ -1,65 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceLinkView } from '../../../../src/bridge/api/devices';
-import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { peerPlane } from '../../peers/peer_plane';
 import { outcome, storeHolds } from '../../testing/fresh_stand_in';
-import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { quiet } from '../../testing/phones';
 import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
 import { devicesState } from './devices_state';
-
-/** Two profiles of one recovery phrase (a is the account's first device, b restored from its phrase), and c of another. */
-async function world() {
-  const w = phoneWorld();
-  const a = await w.phone('a');
-  const words = await a.s.identity.revealRecoveryWords(a.handle, a.s.seal(a.passphrase));
-  const b = await w.open('b');
-  await b.s.onboarding.restore(b.handle, words.join(' '), b.s.seal(b.passphrase), null);
-  w.listen(b);
-  const c = await w.phone('c');
-  const events = new Map<Phone, (readonly DeviceLinkView[])[]>();
-  for (const p of [a, b, c]) {
-    const seen: (readonly DeviceLinkView[])[] = [];
-    events.set(p, seen);
-    p.s.devices.linkEvents(p.handle).listen((list) => seen.push(list));
-  }
-  const step = async (...phones: Phone[]) => {
-    for (let i = 0; i < 4; i++) {
-      for (const p of phones) await p.core.domain(deviceLinks).call(async () => undefined);
-      await quiet(...phones);
-    }
-  };
-  const last = (p: Phone, role: DeviceLinkView['role']) =>
-    events
-      .get(p)!
-      .at(-1)
-      ?.find((v) => v.role === role) ?? null;
-  return { ...w, a, b, c, events, step, last };
-}
-
-type World = Awaited<ReturnType<typeof world>>;
-
-async function scanned(w: World, voucher: Phone = w.a) {
-  const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
-  if (start.kind !== 'showing') throw new Error('no QR code');
-  const vouching = await voucher.s.devices.linkStartVouching(
-    voucher.handle,
-    voucher.s.seal(voucher.passphrase),
-    start.qr.payload,
-    'Phone',
-  );
-  if (vouching.kind !== 'started') throw new Error(`refused: ${vouching.why}`);
-  await w.step(voucher, w.b);
-  return { joining: start.qr.attempt, vouching: vouching.view.attempt, payload: start.qr.payload };
-}
-
-async function linked(w: World) {
-  const ids = await scanned(w);
-  const code = w.last(w.a, 'vouching')!.code!;
-  await w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching);
-  await w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, code);
-  await w.step(w.a, w.b);
-  return ids;
-}
+import {
+  chatting,
+  linked,
+  say,
+  scanned,
+  thread,
+  world,
+  type Chatting,
+  type World,
+} from './testing/two_devices';
 
 describe('linking two devices of one account', () => {
   it('runs every step in order on both sides, and both list two devices', async () => {
@@ -304,33 +259,6 @@ describe('removing a device', () => {
   });
 });
 
-/** a chats with c and shares a group with them; b then links to a. */
-async function chatting() {
-  const w = await world();
-  const paired = await pair(w.a, w.c, 'Cee');
-  const toC = paired.inviterConversation;
-  const toA = paired.acceptorConversation;
-  await say(w.a, toC, 'hello c');
-  await quiet(w.a, w.c);
-  await say(w.c, toA, 'hi a');
-  await quiet(w.a, w.c);
-  w.clock.ms += 1_000;
-  const { conversation: group } = await w.a.s.groups.createGroup(w.a.handle, [paired.inviterContact]);
-  await quiet(w.a, w.c);
-  await say(w.c, group, 'group hi');
-  await quiet(w.a, w.c);
-  return { ...w, toC, toA, group };
-}
-
-const say = (phone: Phone, conversation: string, text: string) =>
-  phone.s.messaging.sendText(phone.handle, conversation, text, null, null);
-/** Oldest first: text, whether it is the device's own, and its state. */
-const thread = async (phone: Phone, conversation: string) =>
-  [...(await phone.s.messaging.listMessagesHead(phone.handle, conversation))]
-    .reverse()
-    .filter((r: MessageView) => r.content.kind === 'text')
-    .map((r: MessageView) => [r.content.kind === 'text' ? r.content.text : '', r.outgoing, r.state]);
-
 describe('messaging across linked devices', () => {
   it('the joining device gets the chats as copies, and each chat counts down as its members learn of the device', async () => {
     const w = await chatting();
@@ -440,5 +368,3 @@ describe('messaging across linked devices', () => {
     await expect(outcome(say(w.b, w.toC, 'still here?'))).resolves.toBe('notAMember');
   });
 });
-
-type Chatting = Awaited<ReturnType<typeof chatting>>;
