@@ -7,6 +7,7 @@ import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
 import { devicesState } from './devices_state';
 import {
   chatting,
+  faultyRelay,
   linked,
   say,
   scanned,
@@ -190,6 +191,62 @@ describe('refusals and ends by cause', () => {
     expect(ids.vouching).toBeTruthy();
     expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'inRoster', live: false });
     expect(w.last(w.b, 'joining')).toMatchObject({ state: 'inRoster', live: false });
+  });
+
+  it('an account whose card would not fit one envelope ends accountTooLarge on both sides', async () => {
+    const w = await chatting();
+    // Ten texts near the longest make the newest page of the chat larger than the relay takes at once.
+    for (let i = 0; i < 10; i++) await say(w.a, w.toC, `${i}`.padEnd(30_000, 'x'));
+    await quiet(w.a, w.c);
+    await linked(w);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'accountTooLarge', live: false, byPeer: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'accountTooLarge', live: false, byPeer: true });
+    await expect(w.b.s.devices.devicesList(w.b.handle)).resolves.toHaveLength(1);
+  });
+
+  it('a newer joining attempt of the same profile supersedes the live one, and its voucher hears so', async () => {
+    const w = await world();
+    await scanned(w);
+    const sameProfile = await w.unlock(await w.open('b', w.b.stores, w.b.passphrase));
+    await expect(sameProfile.s.devices.linkStartJoining(sameProfile.handle, 'Tablet')).resolves.toMatchObject(
+      {
+        kind: 'showing',
+      },
+    );
+    await w.step(w.b, w.a);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'superseded', live: false, byPeer: false });
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'superseded', live: false, byPeer: true });
+  });
+
+  it('a relay without room for the slot shows the code waiting, opens the slot once it has room, then links', async () => {
+    const relay = faultyRelay();
+    const w = await world(relay.wrap);
+    relay.faults.slotsFull = true;
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    expect(start.kind).toBe('showing');
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', live: true, stall: 'capacityFull' });
+    relay.faults.slotsFull = false;
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', stall: 'none' });
+    const payload = start.kind === 'showing' ? start.qr.payload : '';
+    await w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), payload, 'Phone');
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'comparing', live: true });
+  });
+
+  it('a card the relay refuses for good ends the joining side importEnded, out of step', async () => {
+    const relay = faultyRelay();
+    const w = await chatting(relay.wrap);
+    await w.b.s.devices.devicesList(w.b.handle);
+    const bAddress = w.b.core.domain(devicesState).openAddress!;
+    relay.faults.post = (address, size) => (address === bAddress && size > 512 ? 'tooLarge' : null);
+    await linked(w);
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'linked' });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'importEnded', live: false });
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({ cardWait: 'stopped' });
+    await expect(w.b.s.messaging.listConversations(w.b.handle)).resolves.toEqual([]);
   });
 
   it('the test switch forces a state and a stall', async () => {
