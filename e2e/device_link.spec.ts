@@ -262,6 +262,100 @@ describe('linking two devices of one account', () => {
   );
 
   it.each(viewportNames)(
+    "at %s size: after linking, a's edit, deletion and read show on b, and a contact and a group a makes later are b's too",
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const profile = async (name: string, passphrase: string) => {
+          const p = await watchedPage(context, `/?profile=sync-${name}-${viewport}&deviceLinking`);
+          await welcomeScreen(p.page).waitFor();
+          await drive(p.page, 'provision', passphrase);
+          await screen(p.page, 'Chats').waitFor();
+          return p;
+        };
+        const chatNamed = async (page: Page, name: string) =>
+          (
+            await eventually(
+              () => drive(page, 'conversations'),
+              (list) => list.some((chat) => chat.name === name),
+              `the chat named ${name}`,
+            )
+          ).find((chat) => chat.name === name)!.id;
+        const a = await profile('a', 'pass phrase a');
+        const c = await profile('c', 'pass phrase c');
+        const toA = await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
+        const toC = await chatNamed(a.page, 'Cee');
+        await drive(a.page, 'send', toC, 'hello c');
+        await drive(c.page, 'send', toA, 'hi a');
+        await eventually(
+          () => thread(a.page, toC),
+          (rows) => rows.length === 2,
+          "c's answer on a",
+        );
+
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=sync-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        await linkDevices(a.page, b.page, 'pass phrase a');
+        await eventually(
+          () => thread(b.page, toC),
+          (rows) => rows.length === 2,
+          "a's chat with c on b",
+        );
+
+        const [own, theirs] = await drive(a.page, 'messages', toC);
+        await drive(a.page, 'editMessage', own!.id, 'hello again');
+        await drive(a.page, 'deleteMessage', theirs!.id, 'forMe');
+        await drive(b.page, 'navigate', `/chats/${toC}`);
+        await b.page.getByText('hello again', { exact: true }).waitFor({ timeout: 20_000 });
+        await eventually(
+          () => b.page.getByText('hi a', { exact: true }).count(),
+          (n) => n === 0,
+          "c's message deleted on b too",
+        );
+
+        const unreadBadge = (page: Page) => page.locator('nav [role="img"][aria-label*="unread"]');
+        await drive(a.page, 'navigate', '/chats');
+        await drive(b.page, 'navigate', '/chats');
+        await drive(c.page, 'send', toA, 'read me');
+        for (const page of [a.page, b.page])
+          await eventually(
+            () => unreadBadge(page).count(),
+            (n) => n === 1,
+            'the chat unread on each device',
+          );
+        await drive(a.page, 'navigate', `/chats/${toC}`);
+        await a.page.getByText('read me', { exact: true }).waitFor();
+        await eventually(
+          () => unreadBadge(b.page).count(),
+          (n) => n === 0,
+          'the chat read on b once a read it',
+        );
+
+        const d = await profile('d', 'pass phrase d');
+        const toAFromD = await drive(d.page, 'accept', await drive(a.page, 'invite', 'Dee'));
+        await b.page.getByText('Dee', { exact: true }).first().waitFor({ timeout: 20_000 });
+        const toD = await chatNamed(b.page, 'Dee');
+        await drive(d.page, 'send', toAFromD, 'hi both');
+        await eventually(
+          () => thread(b.page, toD),
+          (rows) => rows.at(-1)?.[0] === 'hi both' && !rows.at(-1)![1],
+          "d's message on b",
+        );
+        await drive(a.page, 'makeGroup', 'Cee', 'Walks');
+        await b.page.getByText('Walks', { exact: true }).first().waitFor({ timeout: 20_000 });
+        expect([...a.errors, ...b.errors, ...c.errors, ...d.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    150_000,
+  );
+
+  it.each(viewportNames)(
     "at %s size: codes that don't match end both, each side starts again, a cancel reaches the other, another account is refused",
     async (viewport) => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
