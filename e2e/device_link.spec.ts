@@ -310,7 +310,7 @@ describe('linking two devices of one account', () => {
         await drive(a.page, 'editMessage', own!.id, 'hello again');
         await drive(a.page, 'deleteMessage', theirs!.id, 'forMe');
         await drive(b.page, 'navigate', `/chats/${toC}`);
-        await b.page.getByText('hello again', { exact: true }).waitFor({ timeout: 20_000 });
+        await b.page.getByLabel('Message: hello again. Edited').waitFor({ timeout: 20_000 });
         await eventually(
           () => b.page.getByText('hi a', { exact: true }).count(),
           (n) => n === 0,
@@ -328,7 +328,7 @@ describe('linking two devices of one account', () => {
             'the chat unread on each device',
           );
         await drive(a.page, 'navigate', `/chats/${toC}`);
-        await a.page.getByText('read me', { exact: true }).waitFor();
+        await a.page.getByLabel('Message: read me', { exact: false }).first().waitFor();
         await eventually(
           () => unreadBadge(b.page).count(),
           (n) => n === 0,
