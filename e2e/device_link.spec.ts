@@ -430,6 +430,79 @@ describe('linking two devices of one account', () => {
   );
 
   it.each(viewportNames)(
+    'at %s size: an account too large for one card ends both sides; a newer code on another tab of the new device ends the older',
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const a = await watchedPage(context, `/?profile=large-a-${viewport}&deviceLinking`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        const c = await watchedPage(context, `/?profile=large-c-${viewport}&deviceLinking`);
+        await welcomeScreen(c.page).waitFor();
+        await drive(c.page, 'provision', 'pass phrase c');
+        await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
+        const toC = (
+          await eventually(
+            () => drive(a.page, 'conversations'),
+            (list) => list.some((chat) => chat.name === 'Cee'),
+            "a's chat with c",
+          )
+        ).find((chat) => chat.name === 'Cee')!.id;
+        // Nine texts near the longest: the chat's newest page no longer fits one envelope. They
+        // are sent away from the chats list, which lays out each long preview anew.
+        await drive(a.page, 'navigate', '/settings/devices');
+        for (let i = 0; i < 9; i++) await drive(a.page, 'send', toC, `${i}`.padEnd(32_000, 'x'));
+
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=large-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        await drive(b.page, 'navigate', '/settings/devices');
+        await button(b.page, /^Link to my other device/).click();
+        await byKey(b.page, 'link_qr').waitFor();
+        const payload = await eventually(
+          () => drive(b.page, 'joiningQrText'),
+          (t) => t !== null,
+          "b's QR text",
+        );
+        writeFileSync(video, qrClip([[payload!, 2]]));
+        await drive(a.page, 'navigate', '/settings/devices');
+        await button(a.page, /^Link a device/).click();
+        await password(a.page, 'To link a device', 'pass phrase a');
+        const code = byKey(a.page, 'link_code');
+        await code.waitFor({ timeout: 20_000 });
+        await b.page.getByRole('textbox', { name: 'Six-digit code' }).fill((await code.textContent())!);
+        await button(b.page, 'Continue').click();
+        await button(a.page, 'Codes match').click();
+        await a.page
+          .getByText('You have too many chats to link a device. Leave some groups, then try again.')
+          .waitFor({ timeout: 20_000 });
+        await b.page
+          .getByText(
+            'Your account has too many chats to link this device. Your other device says what to do.',
+          )
+          .waitFor({ timeout: 20_000 });
+
+        await button(b.page, 'Show a new code').click();
+        await byKey(b.page, 'link_qr').waitFor();
+        const sameProfile = await watchedPage(context, `/?profile=large-b-${viewport}&deviceLinking`);
+        await drive(sameProfile.page, 'unlock', 'pass phrase b');
+        await drive(sameProfile.page, 'navigate', '/settings/devices');
+        await button(sameProfile.page, /^Link to my other device/).click();
+        await byKey(sameProfile.page, 'link_qr').waitFor();
+        await b.page.getByText("Linking didn't finish — show a new code").waitFor({ timeout: 20_000 });
+        await expect(byKey(sameProfile.page, 'link_qr').count()).resolves.toBe(1);
+        expect([...a.errors, ...b.errors, ...c.errors, ...sameProfile.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    150_000,
+  );
+
+  it.each(viewportNames)(
     'at %s size: with the switch off there is no row, no route and no banner',
     async (viewport) => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
