@@ -97,6 +97,9 @@ interface Attempt {
   matched: boolean;
   keyPackage: { deviceId: string; model: string; address: string; accountAddress: string } | null;
   lastHeardMs: number;
+  /** Mail to the other device not yet taken by the relay, oldest first, and why it waits. */
+  unsent: { readonly address: string; readonly key: Uint8Array; readonly mail: LinkMail }[];
+  heldBy: 'transientServer' | 'rateLimited' | null;
   forcedStall: DeviceLinkStallView | null;
   stopListening: (() => void) | null;
 }
@@ -303,6 +306,7 @@ export class DeviceLinks implements CoreDomain {
     if (this.identity.status !== 'unlocked') return;
     const nowMs = this.now();
     for (const attempt of this.attempts) {
+      await this.postUnsent(attempt);
       if (!attempt.view.live) continue;
       const before = ['awaitingEcho', 'releasingWelcome'].includes(attempt.view.state);
       if (nowMs >= attempt.expiresAtMs && !before) {
@@ -407,6 +411,8 @@ export class DeviceLinks implements CoreDomain {
       matched: false,
       keyPackage: null,
       lastHeardMs: this.now(),
+      unsent: [],
+      heldBy: null,
       forcedStall: null,
       stopListening: null,
     };
@@ -441,6 +447,7 @@ export class DeviceLinks implements CoreDomain {
     if (attempt.forcedStall !== null) return attempt.forcedStall;
     if (this.link.state === 'offline') return 'transientNetwork';
     if (!attempt.slotOpen) return 'capacityFull';
+    if (attempt.heldBy !== null) return attempt.heldBy;
     if (waitsOnPeer.has(attempt.view.state) && nowMs - attempt.lastHeardMs >= peerSilentAfterMs)
       return 'peerSilent';
     return 'none';
@@ -473,7 +480,7 @@ export class DeviceLinks implements CoreDomain {
       ephemeralPublic: attempt.ephemeralPublic,
       model: attempt.model,
     };
-    await this.post(address, helloKey(attempt.secret), hello);
+    await this.post(attempt, address, helloKey(attempt.secret), hello);
     const state = await this.devices.state();
     const active = state.siblings.filter((s) => s.state !== 'removed').length;
     if (active + 2 > devicesLimit) return this.end(attempt, 'deviceLimit', true);
@@ -490,14 +497,31 @@ export class DeviceLinks implements CoreDomain {
 
   private async send(attempt: Attempt, mail: LinkMail): Promise<void> {
     if (attempt.peerAddress === null || attempt.key === null) return;
-    await this.post(attempt.peerAddress, attempt.key, mail);
+    await this.post(attempt, attempt.peerAddress, attempt.key, mail);
   }
 
-  private async post(address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
-    const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
-    if (outcome?.kind === 'refused' && outcome.reason === 'mailboxFull')
-      for (const a of this.attempts)
-        if (a.peerAddress === address && a.view.live) this.set(a, { stall: 'rateLimited' });
+  private async post(attempt: Attempt, address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
+    attempt.unsent.push({ address, key, mail });
+    await this.postUnsent(attempt);
+  }
+
+  /**
+   * Posts the attempt's mail in order. While the relay cannot be reached, or the other side's
+   * mailbox is full, the rest waits for the next step and the attempt says why; a refusal for
+   * good drops the mail (the other side ends by its own clock).
+   */
+  private async postUnsent(attempt: Attempt): Promise<void> {
+    while (attempt.unsent.length > 0) {
+      const { address, key, mail } = attempt.unsent[0]!;
+      const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
+      if (outcome === null || (outcome.kind === 'refused' && outcome.reason === 'mailboxFull')) {
+        attempt.heldBy = outcome === null ? 'transientServer' : 'rateLimited';
+        if (attempt.view.live) this.set(attempt, { stall: this.stallOf(attempt, this.now()) });
+        return;
+      }
+      attempt.unsent.shift();
+      attempt.heldBy = null;
+    }
   }
 
   /** Takes the mail of every live attempt and of this device. */

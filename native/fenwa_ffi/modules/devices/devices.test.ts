@@ -235,6 +235,30 @@ describe('refusals and ends by cause', () => {
     expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'comparing', live: true });
   });
 
+  it.each([
+    ['the relay cannot be reached', 'unreachable', 'transientServer'],
+    ["the other side's mailbox is full", 'mailboxFull', 'rateLimited'],
+  ] as const)(
+    'link mail waits while %s, the attempt says so, and it links once the mail leaves',
+    async (_, fault, stall) => {
+      const relay = faultyRelay();
+      const w = await world(relay.wrap);
+      const ids = await scanned(w);
+      const code = w.last(w.a, 'vouching')!.code!;
+      relay.faults.post = () => fault;
+      await w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, code);
+      await w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching);
+      await w.step(w.a, w.b);
+      expect(w.last(w.b, 'joining')).toMatchObject({ state: 'awaitingWelcome', stall });
+      expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'awaitingKeyPackage', live: true });
+      relay.faults.post = () => null;
+      await w.step(w.a, w.b);
+      await w.step(w.a, w.b);
+      expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'linked' });
+      expect(w.last(w.b, 'joining')).toMatchObject({ state: 'linked' });
+    },
+  );
+
   it('a card the relay refuses for good ends the joining side importEnded, out of step', async () => {
     const relay = faultyRelay();
     const w = await chatting(relay.wrap);
