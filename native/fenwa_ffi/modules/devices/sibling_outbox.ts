@@ -21,6 +21,8 @@ export type SiblingSettled = 'accepted' | 'refused';
  */
 export class SiblingOutbox {
   private readonly copy: UnlockedCopy<Infer<typeof Outbox>>;
+  private isFlushing = false;
+  private isFlushAsked = false;
   private settledListener: (sibling: string, mail: LinkMail, outcome: SiblingSettled) => Promise<void> =
     async () => undefined;
 
@@ -54,7 +56,24 @@ export class SiblingOutbox {
     return (await this.copy.read()).entries.some((e) => e.sibling === id && e.mail.kind === kind);
   }
 
+  /** Posts what may leave; a flush asked for while one runs (by a settled listener) runs after it. */
   async flush(): Promise<void> {
+    if (this.isFlushing) {
+      this.isFlushAsked = true;
+      return;
+    }
+    this.isFlushing = true;
+    try {
+      do {
+        this.isFlushAsked = false;
+        await this.flushOnce();
+      } while (this.isFlushAsked);
+    } finally {
+      this.isFlushing = false;
+    }
+  }
+
+  private async flushOnce(): Promise<void> {
     if (this.link.state === 'offline') return;
     const held = new Set<string>();
     for (const entry of [...(await this.copy.read()).entries]) {
