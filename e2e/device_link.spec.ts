@@ -262,7 +262,7 @@ describe('linking two devices of one account', () => {
   );
 
   it.each(viewportNames)(
-    "at %s size: after linking, a's edit, deletion and read show on b, and a contact and a group a makes later are b's too",
+    "at %s size: after linking, a's edit, deletion, read and offline send show on b, and a contact and a group a makes later are b's too",
     async (viewport) => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
       try {
@@ -347,6 +347,18 @@ describe('linking two devices of one account', () => {
         );
         await drive(a.page, 'makeGroup', 'Cee', 'Walks');
         await b.page.getByText('Walks', { exact: true }).first().waitFor({ timeout: 20_000 });
+
+        // What a sends while offline waits for the link, then reaches b.
+        await drive(a.page, 'setLinkState', 'offline');
+        await drive(a.page, 'send', toC, 'sent offline');
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await expect(thread(b.page, toC)).resolves.not.toContainEqual(['sent offline', true]);
+        await drive(a.page, 'setLinkState', 'online');
+        await eventually(
+          () => thread(b.page, toC),
+          (rows) => rows.some(([text, own]) => text === 'sent offline' && own),
+          "a's offline send on b",
+        );
         expect([...a.errors, ...b.errors, ...c.errors, ...d.errors]).toEqual([]);
       } finally {
         await context.close();
