@@ -1,3 +1,4 @@
+import { missingCase } from '../../../../src/shared/util/missing_case';
 import type { PeerPlane } from '../../peers/peer_plane';
 import type { ContactsStore } from '../contacts/contacts_store';
 import type { GroupBook } from '../groups/group_book';
@@ -93,8 +94,16 @@ export class SiblingSync {
           return this.chats.applyOwnChange(mail.change);
         case 'shared':
           return this.peers.takeShared(mail.card);
-        default:
+        // The link protocol's mail never travels between siblings.
+        case 'hello':
+        case 'proof':
+        case 'keyPackage':
+        case 'welcome':
+        case 'echo':
+        case 'end':
           return;
+        default:
+          return missingCase(mail);
       }
     }
   }

@@ -44,6 +44,7 @@ import {
 } from './messaging_store';
 import { messageContentOf, type MessageContent, type OwnChange } from './message_bodies';
 import type { CoreStreamSink } from '../../module_handlers';
+import { missingCase } from '../../../../src/shared/util/missing_case';
 
 /** The group chats, which the groups module keeps; messaging answers for them through it. */
 export interface GroupChats {
@@ -171,6 +172,8 @@ export class Conversations implements CoreDomain {
           rows: conversation.rows.filter((r) => r.id !== change.id),
         });
         break;
+      default:
+        return missingCase(change);
     }
     this.events.emit({ kind: 'message', conversation: conversation.id });
   }
