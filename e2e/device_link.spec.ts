@@ -262,6 +262,112 @@ describe('linking two devices of one account', () => {
   );
 
   it.each(viewportNames)(
+    "at %s size: after linking, a's edit, deletion, read and offline send show on b, and a contact and a group a makes later are b's too",
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const profile = async (name: string, passphrase: string) => {
+          const p = await watchedPage(context, `/?profile=sync-${name}-${viewport}&deviceLinking`);
+          await welcomeScreen(p.page).waitFor();
+          await drive(p.page, 'provision', passphrase);
+          await screen(p.page, 'Chats').waitFor();
+          return p;
+        };
+        const chatNamed = async (page: Page, name: string) =>
+          (
+            await eventually(
+              () => drive(page, 'conversations'),
+              (list) => list.some((chat) => chat.name === name),
+              `the chat named ${name}`,
+            )
+          ).find((chat) => chat.name === name)!.id;
+        const a = await profile('a', 'pass phrase a');
+        const c = await profile('c', 'pass phrase c');
+        const toA = await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
+        const toC = await chatNamed(a.page, 'Cee');
+        await drive(a.page, 'send', toC, 'hello c');
+        await drive(c.page, 'send', toA, 'hi a');
+        await eventually(
+          () => thread(a.page, toC),
+          (rows) => rows.length === 2,
+          "c's answer on a",
+        );
+
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=sync-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        await linkDevices(a.page, b.page, 'pass phrase a');
+        await eventually(
+          () => thread(b.page, toC),
+          (rows) => rows.length === 2,
+          "a's chat with c on b",
+        );
+
+        const [own, theirs] = await drive(a.page, 'messages', toC);
+        await drive(a.page, 'editMessage', own!.id, 'hello again');
+        await drive(a.page, 'deleteMessage', theirs!.id, 'forMe');
+        await drive(b.page, 'navigate', `/chats/${toC}`);
+        await b.page.getByLabel('Message: hello again. Edited').waitFor({ timeout: 20_000 });
+        await eventually(
+          () => b.page.getByText('hi a', { exact: true }).count(),
+          (n) => n === 0,
+          "c's message deleted on b too",
+        );
+
+        const unreadBadge = (page: Page) => page.locator('nav [role="img"][aria-label*="unread"]');
+        await drive(a.page, 'navigate', '/chats');
+        await drive(b.page, 'navigate', '/chats');
+        await drive(c.page, 'send', toA, 'read me');
+        for (const page of [a.page, b.page])
+          await eventually(
+            () => unreadBadge(page).count(),
+            (n) => n === 1,
+            'the chat unread on each device',
+          );
+        await drive(a.page, 'navigate', `/chats/${toC}`);
+        await a.page.getByLabel('Message: read me', { exact: false }).first().waitFor();
+        await eventually(
+          () => unreadBadge(b.page).count(),
+          (n) => n === 0,
+          'the chat read on b once a read it',
+        );
+
+        const d = await profile('d', 'pass phrase d');
+        const toAFromD = await drive(d.page, 'accept', await drive(a.page, 'invite', 'Dee'));
+        await b.page.getByText('Dee', { exact: true }).first().waitFor({ timeout: 20_000 });
+        const toD = await chatNamed(b.page, 'Dee');
+        await drive(d.page, 'send', toAFromD, 'hi both');
+        await eventually(
+          () => thread(b.page, toD),
+          (rows) => rows.at(-1)?.[0] === 'hi both' && !rows.at(-1)![1],
+          "d's message on b",
+        );
+        await drive(a.page, 'makeGroup', 'Cee', 'Walks');
+        await b.page.getByText('Walks', { exact: true }).first().waitFor({ timeout: 20_000 });
+
+        // What a sends while offline waits for the link, then reaches b.
+        await drive(a.page, 'setLinkState', 'offline');
+        await drive(a.page, 'send', toC, 'sent offline');
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await expect(thread(b.page, toC)).resolves.not.toContainEqual(['sent offline', true]);
+        await drive(a.page, 'setLinkState', 'online');
+        await eventually(
+          () => thread(b.page, toC),
+          (rows) => rows.some(([text, own]) => text === 'sent offline' && own),
+          "a's offline send on b",
+        );
+        expect([...a.errors, ...b.errors, ...c.errors, ...d.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    150_000,
+  );
+
+  it.each(viewportNames)(
     "at %s size: codes that don't match end both, each side starts again, a cancel reaches the other, another account is refused",
     async (viewport) => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
@@ -333,6 +439,79 @@ describe('linking two devices of one account', () => {
       }
     },
     120_000,
+  );
+
+  it.each(viewportNames)(
+    'at %s size: an account too large for one card ends both sides; a newer code on another tab of the new device ends the older',
+    async (viewport) => {
+      const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
+      try {
+        await context.grantPermissions(['camera']);
+        const a = await watchedPage(context, `/?profile=large-a-${viewport}&deviceLinking`);
+        await welcomeScreen(a.page).waitFor();
+        await drive(a.page, 'provision', 'pass phrase a');
+        const c = await watchedPage(context, `/?profile=large-c-${viewport}&deviceLinking`);
+        await welcomeScreen(c.page).waitFor();
+        await drive(c.page, 'provision', 'pass phrase c');
+        await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
+        const toC = (
+          await eventually(
+            () => drive(a.page, 'conversations'),
+            (list) => list.some((chat) => chat.name === 'Cee'),
+            "a's chat with c",
+          )
+        ).find((chat) => chat.name === 'Cee')!.id;
+        // Nine texts near the longest: the chat's newest page no longer fits one envelope. They
+        // are sent away from the chats list, which lays out each long preview anew.
+        await drive(a.page, 'navigate', '/settings/devices');
+        for (let i = 0; i < 9; i++) await drive(a.page, 'send', toC, `${i}`.padEnd(32_000, 'x'));
+
+        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
+        const b = await watchedPage(context, `/?profile=large-b-${viewport}&deviceLinking`);
+        await welcomeScreen(b.page).waitFor();
+        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+        await screen(b.page, 'Chats').waitFor();
+        await drive(b.page, 'navigate', '/settings/devices');
+        await button(b.page, /^Link to my other device/).click();
+        await byKey(b.page, 'link_qr').waitFor();
+        const payload = await eventually(
+          () => drive(b.page, 'joiningQrText'),
+          (t) => t !== null,
+          "b's QR text",
+        );
+        writeFileSync(video, qrClip([[payload!, 2]]));
+        await drive(a.page, 'navigate', '/settings/devices');
+        await button(a.page, /^Link a device/).click();
+        await password(a.page, 'To link a device', 'pass phrase a');
+        const code = byKey(a.page, 'link_code');
+        await code.waitFor({ timeout: 20_000 });
+        await b.page.getByRole('textbox', { name: 'Six-digit code' }).fill((await code.textContent())!);
+        await button(b.page, 'Continue').click();
+        await button(a.page, 'Codes match').click();
+        await a.page
+          .getByText('You have too many chats to link a device. Leave some groups, then try again.')
+          .waitFor({ timeout: 20_000 });
+        await b.page
+          .getByText(
+            'Your account has too many chats to link this device. Your other device says what to do.',
+          )
+          .waitFor({ timeout: 20_000 });
+
+        await button(b.page, 'Show a new code').click();
+        await byKey(b.page, 'link_qr').waitFor();
+        const sameProfile = await watchedPage(context, `/?profile=large-b-${viewport}&deviceLinking`);
+        await drive(sameProfile.page, 'unlock', 'pass phrase b');
+        await drive(sameProfile.page, 'navigate', '/settings/devices');
+        await button(sameProfile.page, /^Link to my other device/).click();
+        await byKey(sameProfile.page, 'link_qr').waitFor();
+        await b.page.getByText("Linking didn't finish — show a new code").waitFor({ timeout: 20_000 });
+        await expect(byKey(sameProfile.page, 'link_qr').count()).resolves.toBe(1);
+        expect([...a.errors, ...b.errors, ...c.errors, ...sameProfile.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    150_000,
   );
 
   it.each(viewportNames)(

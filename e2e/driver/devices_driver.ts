@@ -1,7 +1,11 @@
 // Test-only: what the device-linking flows need beyond their screens: the recovery phrase of one
-// profile, restoring another from it, the joining QR text, and the screen hold the app asked for.
+// profile, restoring another from it, the joining QR text, the screen hold the app asked for, and
+// the changes one device makes that its sibling then shows.
 import type { createStore } from 'jotai';
+import * as contacts from '../../src/bridge/api/contacts';
 import * as devices from '../../src/bridge/api/devices';
+import * as groups from '../../src/bridge/api/groups';
+import * as messaging from '../../src/bridge/api/messaging';
 import * as identity from '../../src/bridge/api/identity';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
@@ -19,6 +23,11 @@ export interface DevicesDriver {
   joiningQrText(): Promise<string | null>;
   /** Whether the app last asked the phone to keep the screen on; null before it asked. */
   screenHeld(): boolean | null;
+  editMessage(messageId: string, text: string): Promise<void>;
+  reactTo(messageId: string, emoji: string | null): Promise<void>;
+  deleteMessage(messageId: string, scope: 'forMe' | 'forEveryone'): Promise<void>;
+  /** Makes a group with the contact named `memberName` and names it; answers the conversation. */
+  makeGroup(memberName: string, title: string): Promise<string>;
 }
 
 /** Installs the screen-hold recorder; call before the root renders. */
@@ -51,5 +60,22 @@ export function devicesDriver(
       return (await devices.linkJoiningQr(await handle()))?.payload ?? null;
     },
     screenHeld: () => held,
+    async editMessage(messageId, text) {
+      await messaging.edit(await handle(), messageId, text);
+    },
+    async reactTo(messageId, emoji) {
+      await messaging.react(await handle(), messageId, emoji);
+    },
+    async deleteMessage(messageId, scope) {
+      await messaging.deleteMessage(await handle(), messageId, scope);
+    },
+    async makeGroup(memberName, title) {
+      const h = await handle();
+      const member = (await contacts.listContacts(h)).find((c) => c.name === memberName);
+      if (member === undefined) throw new Error('no such contact');
+      const { conversation } = await groups.createGroup(h, [member.id]);
+      await groups.setGroupTitle(h, conversation, title);
+      return conversation;
+    },
   };
 }

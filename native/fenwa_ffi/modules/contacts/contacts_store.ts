@@ -54,6 +54,7 @@ export function newContactId(): string {
  */
 export class ContactsStore implements CoreDomain {
   private readonly copy: UnlockedCopy<Infer<typeof ContactsState>>;
+  private readonly establishedListeners: ((id: string) => void)[] = [];
 
   constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
@@ -90,11 +91,19 @@ export class ContactsStore implements CoreDomain {
     );
   }
 
+  /** Hears each contact whose pairing completed here, once `put` stored it; from inside that call. */
+  onEstablished(listener: (id: string) => void): void {
+    this.establishedListeners.push(listener);
+  }
+
   /** Adds the contact, or replaces the one with its id. */
   async put(contact: PeerRecord): Promise<void> {
     const contacts = await this.contacts();
     const kept = contacts.filter((existing) => existing.id !== contact.id);
+    const wasEstablished = contacts.some((existing) => existing.id === contact.id && existing.established);
     await this.save([...kept, contact]);
+    if (contact.established && !wasEstablished)
+      for (const listener of this.establishedListeners) listener(contact.id);
   }
 
   /** Changes one contact; an id no contact has changes nothing. */

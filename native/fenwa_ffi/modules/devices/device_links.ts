@@ -12,12 +12,17 @@ import {
   type LinkVouchingStartView,
 } from '../../../../src/bridge/api/devices';
 import { FfiError } from '../../../../src/bridge/ffi_error';
+import { record, string } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreStreamSink } from '../../module_handlers';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
-import type { PostOutcome, Relay } from '../../relay/relay';
+import { defaultRelayBounds, type Relay } from '../../relay/relay';
+import { SealedRecord } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import type { SerialLane } from '../../serial_lane';
+import type { CoreStore } from '../../store/core_store';
+import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
+import { groupBook, type GroupBook } from '../groups/group_book';
 import { accountStore, type AccountStore } from '../identity/account';
 import { verifySignature } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
@@ -26,6 +31,8 @@ import { linkReport, type LinkReport } from '../network/link_report';
 import { standInRelayServer } from '../onboarding/invite_link';
 import { devicePeers, type DevicePeers } from './device_peers';
 import { devicesState, type DevicesState, type Sibling } from './devices_state';
+import { SiblingOutbox } from './sibling_outbox';
+import { SiblingSync } from './sibling_sync';
 import { linkCodeOf, linkCodeVersion, readLinkCode } from './link_code';
 import {
   helloKey,
@@ -44,6 +51,11 @@ export const devicesLimit = 5;
 export const linkLifetimeMs = 10 * 60_000;
 /** Silence from the other device, while this one waits for it, after which the attempt says so. */
 export const peerSilentAfterMs = 30_000;
+/** The largest card the voucher hands over, sealed: one envelope of the relay. */
+export const cardMaxBytes = defaultRelayBounds.envelopeMaxBytes;
+
+/** The newest joining attempt of this profile, for every core over its store (two tabs of one profile). */
+const NewestJoining = record('DeviceNewestJoining', { attempt: string });
 
 const running = new Set<DeviceLinkView['state']>([
   'showingQr',
@@ -74,6 +86,8 @@ interface Attempt {
   readonly expiresAtMs: number;
   readonly model: string;
   payload: string | null;
+  /** Joining side: the relay holds the slot; false while it had no room for it. */
+  slotOpen: boolean;
   peerAddress: string | null;
   // The voucher reads the joiner's from the code; the joiner, the voucher's from its hello.
   peerEphemeral: Uint8Array | null;
@@ -83,6 +97,9 @@ interface Attempt {
   matched: boolean;
   keyPackage: { deviceId: string; model: string; address: string; accountAddress: string } | null;
   lastHeardMs: number;
+  /** Mail to the other device not yet taken by the relay, oldest first, and why it waits. */
+  unsent: { readonly address: string; readonly key: Uint8Array; readonly mail: LinkMail }[];
+  heldBy: 'transientServer' | 'rateLimited' | null;
   forcedStall: DeviceLinkStallView | null;
   stopListening: (() => void) | null;
 }
@@ -103,8 +120,12 @@ export class DeviceLinks implements CoreDomain {
   private attempts: Attempt[] = [];
   private readonly sinks = new Set<CoreStreamSink<readonly DeviceLinkView[]>>();
   private stopListening: (() => void) | null = null;
+  private readonly outbox: SiblingOutbox;
+  private readonly sync: SiblingSync;
+  private readonly newestJoining: SealedRecord<{ readonly attempt: string }>;
 
   constructor(
+    store: CoreStore,
     private readonly lane: SerialLane,
     private readonly now: () => number,
     private readonly relay: Relay,
@@ -115,8 +136,28 @@ export class DeviceLinks implements CoreDomain {
     private readonly account: AccountStore,
     private readonly peers: DevicePeers,
     chats: Conversations,
+    contacts: ContactsStore,
+    groups: GroupBook,
   ) {
-    chats.onOwnSend((conversation, rowId) => this.copyToSiblings(conversation, rowId));
+    this.outbox = new SiblingOutbox(store, identity, relay, devices, link);
+    this.sync = new SiblingSync(
+      devices,
+      this.outbox,
+      peers,
+      account,
+      plane,
+      { importEnded: () => this.importEnded() },
+      chats,
+      contacts,
+      groups,
+    );
+    this.newestJoining = new SealedRecord({
+      store,
+      identity,
+      key: 'devices.joining',
+      purpose: 'devices',
+      schema: NewestJoining,
+    });
     plane.onTick(() => this.step());
     identity.onUnlocked(() => plane.later(() => this.opened()));
     identity.onLocked(() => this.closed());
@@ -151,14 +192,13 @@ export class DeviceLinks implements CoreDomain {
     const state = await this.devices.state();
     if (state.siblings.some((s) => s.state !== 'removed')) return { kind: 'refused', why: 'alreadyLinked' };
     const attempt = this.newAttempt('joining', model);
-    const opened = await this.relay
-      .openSlot(attempt.slot, {
-        expiresAtMs: attempt.expiresAtMs,
-        payload: sealedSlot(attempt.secret, attempt.slot, attempt.address),
-      })
-      .catch(() => null);
+    const opened = await this.openSlot(attempt);
     if (opened === null) throw new FfiError('noRelay');
-    if (opened.kind === 'refused') throw new FfiError(opened.reason === 'slotsFull' ? 'busy' : 'internal');
+    if (opened === 'refused') throw new FfiError('internal');
+    // A relay without room for the slot yet: the code shows, waiting, and the slot opens later.
+    attempt.slotOpen = opened === 'opened';
+    if (!attempt.slotOpen) attempt.view = { ...attempt.view, stall: 'capacityFull' };
+    await this.newestJoining.save({ attempt: attempt.view.attempt });
     attempt.payload = linkCodeOf({
       version: linkCodeVersion,
       relay: standInRelayServer,
@@ -240,8 +280,8 @@ export class DeviceLinks implements CoreDomain {
     if (state.cardWait === 'importing') return 'importing';
     if (target.state === 'removed' || target.state === 'removing') return 'alreadyRemoved';
     await this.setSibling(deviceId, { state: 'removing' });
-    await this.announce(null);
-    this.plane.later(() => this.sendRemoval(deviceId));
+    await this.sync.announce(null);
+    await this.sync.sendRemoval(deviceId);
     return 'removing';
   }
 
@@ -266,16 +306,24 @@ export class DeviceLinks implements CoreDomain {
     if (this.identity.status !== 'unlocked') return;
     const nowMs = this.now();
     for (const attempt of this.attempts) {
+      await this.postUnsent(attempt);
       if (!attempt.view.live) continue;
       const before = ['awaitingEcho', 'releasingWelcome'].includes(attempt.view.state);
       if (nowMs >= attempt.expiresAtMs && !before) {
         await this.end(attempt, 'expired', false);
         continue;
       }
+      if (attempt.view.role === 'joining' && !before && (await this.isSuperseded(attempt))) {
+        await this.end(attempt, 'superseded', true);
+        continue;
+      }
+      if (!attempt.slotOpen && this.link.state !== 'offline')
+        attempt.slotOpen = (await this.openSlot(attempt)) === 'opened';
       const stall = this.stallOf(attempt, nowMs);
       if (stall !== attempt.view.stall) this.set(attempt, { stall });
     }
     await this.drain();
+    await this.outbox.flush();
   }
 
   /** The test switch for this device's card. */
@@ -297,12 +345,13 @@ export class DeviceLinks implements CoreDomain {
 
   forget(): void {
     this.closed();
+    this.outbox.forget();
     for (const sink of this.sinks) sink.end();
     this.sinks.clear();
   }
 
   held(): unknown {
-    return { attempts: this.attempts.length, listeners: this.sinks.size };
+    return { attempts: this.attempts.length, listeners: this.sinks.size, outbox: this.outbox.held() };
   }
 
   // Inside.
@@ -353,6 +402,7 @@ export class DeviceLinks implements CoreDomain {
       expiresAtMs: code === undefined ? this.now() + linkLifetimeMs : Number(code.expiresAtMs),
       model,
       payload: null,
+      slotOpen: true,
       peerAddress: null,
       peerEphemeral: code?.ephemeralPublic ?? null,
       key: null,
@@ -361,6 +411,8 @@ export class DeviceLinks implements CoreDomain {
       matched: false,
       keyPackage: null,
       lastHeardMs: this.now(),
+      unsent: [],
+      heldBy: null,
       forcedStall: null,
       stopListening: null,
     };
@@ -394,6 +446,8 @@ export class DeviceLinks implements CoreDomain {
   private stallOf(attempt: Attempt, nowMs: number): DeviceLinkStallView {
     if (attempt.forcedStall !== null) return attempt.forcedStall;
     if (this.link.state === 'offline') return 'transientNetwork';
+    if (!attempt.slotOpen) return 'capacityFull';
+    if (attempt.heldBy !== null) return attempt.heldBy;
     if (waitsOnPeer.has(attempt.view.state) && nowMs - attempt.lastHeardMs >= peerSilentAfterMs)
       return 'peerSilent';
     return 'none';
@@ -426,7 +480,7 @@ export class DeviceLinks implements CoreDomain {
       ephemeralPublic: attempt.ephemeralPublic,
       model: attempt.model,
     };
-    await this.post(address, helloKey(attempt.secret), hello);
+    await this.post(attempt, address, helloKey(attempt.secret), hello);
     const state = await this.devices.state();
     const active = state.siblings.filter((s) => s.state !== 'removed').length;
     if (active + 2 > devicesLimit) return this.end(attempt, 'deviceLimit', true);
@@ -443,14 +497,31 @@ export class DeviceLinks implements CoreDomain {
 
   private async send(attempt: Attempt, mail: LinkMail): Promise<void> {
     if (attempt.peerAddress === null || attempt.key === null) return;
-    await this.post(attempt.peerAddress, attempt.key, mail);
+    await this.post(attempt, attempt.peerAddress, attempt.key, mail);
   }
 
-  private async post(address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
-    const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
-    if (outcome?.kind === 'refused' && outcome.reason === 'mailboxFull')
-      for (const a of this.attempts)
-        if (a.peerAddress === address && a.view.live) this.set(a, { stall: 'rateLimited' });
+  private async post(attempt: Attempt, address: string, key: Uint8Array, mail: LinkMail): Promise<void> {
+    attempt.unsent.push({ address, key, mail });
+    await this.postUnsent(attempt);
+  }
+
+  /**
+   * Posts the attempt's mail in order. While the relay cannot be reached, or the other side's
+   * mailbox is full, the rest waits for the next step and the attempt says why; a refusal for
+   * good drops the mail (the other side ends by its own clock).
+   */
+  private async postUnsent(attempt: Attempt): Promise<void> {
+    while (attempt.unsent.length > 0) {
+      const { address, key, mail } = attempt.unsent[0]!;
+      const outcome = await this.relay.post(address, sealedMail(key, mail, address)).catch(() => null);
+      if (outcome === null || (outcome.kind === 'refused' && outcome.reason === 'mailboxFull')) {
+        attempt.heldBy = outcome === null ? 'transientServer' : 'rateLimited';
+        if (attempt.view.live) this.set(attempt, { stall: this.stallOf(attempt, this.now()) });
+        return;
+      }
+      attempt.unsent.shift();
+      attempt.heldBy = null;
+    }
   }
 
   /** Takes the mail of every live attempt and of this device. */
@@ -464,7 +535,7 @@ export class DeviceLinks implements CoreDomain {
     }
     const state = await this.devices.state();
     await this.relay.take(state.address, async (mail) => {
-      for (const { envelope } of mail) await this.receiveFromSibling(state.address, envelope.bytes);
+      for (const { envelope } of mail) await this.sync.receive(state.address, envelope.bytes);
       return mail.map((m) => m.id);
     });
   }
@@ -536,7 +607,7 @@ export class DeviceLinks implements CoreDomain {
         const { deviceId, model, address, accountAddress } = attempt.keyPackage;
         await this.addSibling(attempt, deviceId, model, address, accountAddress);
         await this.end(attempt, 'linked', false);
-        return this.sendCard(deviceId);
+        return this.sync.sendCard(deviceId);
       }
       case 'end':
         if (!attempt.view.live) return;
@@ -545,13 +616,19 @@ export class DeviceLinks implements CoreDomain {
       case 'removed':
       case 'card':
       case 'imported':
+      case 'cardFailed':
+      case 'shared':
       case 'sent':
+      case 'changed':
         return;
     }
   }
 
   private async welcome(attempt: Attempt): Promise<void> {
     const { id, address } = await this.devices.state();
+    const joiner = attempt.keyPackage!.address;
+    const card = sealedMail(attempt.pairKey!, { kind: 'card', card: await this.peers.cardOf() }, joiner);
+    if (card.bytes.length > cardMaxBytes) return this.end(attempt, 'accountTooLarge', true);
     const { address: accountAddress } = await this.account.account();
     this.set(attempt, { state: 'awaitingEcho', code: null });
     await this.send(attempt, {
@@ -592,96 +669,36 @@ export class DeviceLinks implements CoreDomain {
     }));
   }
 
-  private async sendRemoval(id: string): Promise<void> {
-    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
-    if (sibling === undefined || sibling.state !== 'removing') return;
-    if ((await this.toSibling(sibling, { kind: 'removed' })) === null)
-      return this.plane.later(() => this.sendRemoval(id));
-    await this.setSibling(id, { state: 'removed' });
+  private async openSlot(attempt: Attempt): Promise<'opened' | 'full' | 'refused' | null> {
+    const opened = await this.relay
+      .openSlot(attempt.slot, {
+        expiresAtMs: attempt.expiresAtMs,
+        payload: sealedSlot(attempt.secret, attempt.slot, attempt.address),
+      })
+      .catch(() => null);
+    if (opened === null) return null;
+    if (opened.kind === 'opened') return 'opened';
+    return opened.reason === 'slotsFull' ? 'full' : 'refused';
   }
 
-  /** The voucher hands the joining device its contacts and chats. */
-  private async sendCard(id: string): Promise<void> {
-    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
-    if (sibling === undefined || sibling.state !== 'active') return;
-    if ((await this.toSibling(sibling, { kind: 'card', card: await this.peers.cardOf() })) === null)
-      this.plane.later(() => this.sendCard(id));
+  /** A newer joining attempt of this profile, made by another core over its store, replaces this one. */
+  private async isSuperseded(attempt: Attempt): Promise<boolean> {
+    const newest = await this.newestJoining.load().catch(() => null);
+    return newest !== null && newest.attempt !== attempt.view.attempt;
   }
 
-  /** Tells every contact and member the devices of this account that are active; `waitFor` counts down. */
-  private async announce(waitFor: Sibling | null): Promise<void> {
-    const { address } = await this.account.account();
-    const state = await this.devices.state();
-    const others = state.siblings.filter((s) => s.state === 'active').map((s) => s.accountAddress);
-    await this.peers.announce([address, ...others], waitFor?.id ?? null);
-    if (waitFor !== null) {
-      const chatsLeft = await this.peers.chatsLeft(waitFor.id);
-      await this.setSibling(waitFor.id, { chatsLeft });
-    }
-  }
-
-  /** A row this device sent goes to each active sibling, which shows it as its own. */
-  private async copyToSiblings(conversation: string, rowId: string): Promise<void> {
-    const row = await this.peers.ownRow(conversation, rowId);
-    if (row === null) return;
-    for (const sibling of (await this.devices.state()).siblings)
-      if (sibling.state === 'active')
-        await this.toSiblingUntilTaken(sibling.id, { kind: 'sent', conversation, row });
-  }
-
-  /** The relay's answer to `mail` for the sibling; null when it could not be reached. */
-  private async toSibling(sibling: Sibling, mail: LinkMail): Promise<PostOutcome | null> {
-    return this.relay.post(sibling.address, sealedMail(sibling.key, mail, sibling.address)).catch(() => null);
-  }
-
-  /** Posts `mail` to the sibling `id`, again while the relay cannot be reached and the sibling is active. */
-  private async toSiblingUntilTaken(id: string, mail: LinkMail): Promise<void> {
-    const sibling = (await this.devices.state()).siblings.find((s) => s.id === id);
-    if (sibling === undefined || sibling.state !== 'active') return;
-    if ((await this.toSibling(sibling, mail)) === null)
-      this.plane.later(() => this.toSiblingUntilTaken(id, mail));
-  }
-
-  private async receiveFromSibling(ownAddress: string, data: Uint8Array): Promise<void> {
-    const own = await this.devices.state();
-    for (const sibling of own.siblings) {
-      const mail = openedMail(sibling.key, data, ownAddress);
-      if (mail === null) continue;
-      if (own.removed) return;
-      switch (mail.kind) {
-        case 'removed':
-          await this.devices.update((s) => ({ ...s, removed: true }));
-          return;
-        case 'card':
-          if (own.cardWait !== 'importing') return;
-          await this.peers.importCard(mail.card, own.id);
-          await this.devices.update((s) => ({ ...s, cardWait: null }));
-          await this.toSiblingUntilTaken(sibling.id, { kind: 'imported' });
-          await this.countChats();
-          return;
-        case 'imported':
-          if (sibling.state === 'active') await this.announce(sibling);
-          return;
-        case 'sent':
-          if (sibling.state === 'active') await this.peers.applySent(mail.conversation, mail.row);
-          return;
-        default:
-          return;
-      }
-    }
-  }
-
-  private async countChats(): Promise<void> {
-    const { id } = await this.devices.state();
-    const chatsLeft = await this.peers.chatsLeft(id);
-    await this.devices.update((s) => ({ ...s, chatsLeft }));
+  /** The joining attempt that linked this device ends without the account's chats. */
+  private importEnded(): void {
+    const linked = this.attempts.find((a) => a.view.role === 'joining' && a.view.state === 'linked');
+    if (linked !== undefined) this.set(linked, { state: 'importEnded' });
   }
 }
 
 export const deviceLinks = coreDomain(
   'deviceLinks',
-  ({ lane, config, domain }) =>
+  ({ store, lane, config, domain }) =>
     new DeviceLinks(
+      store,
       lane,
       config.now,
       config.relay,
@@ -692,5 +709,7 @@ export const deviceLinks = coreDomain(
       domain(accountStore),
       domain(devicePeers),
       domain(conversations),
+      domain(contactsStore),
+      domain(groupBook),
     ),
 );

@@ -53,7 +53,7 @@ const DevicePeersState = record('DevicePeersState', {
 });
 type DevicePeersState = Infer<typeof DevicePeersState>;
 
-const GroupLinkCopy = record('DeviceGroupLinkCopy', { group: string, peer: PeerRecord });
+export const GroupLinkCopy = record('DeviceGroupLinkCopy', { group: string, peer: PeerRecord });
 
 /** What the voucher hands a joining device: its contacts, its chats' newest pages, the rosters it knows. */
 export const Card = record('DeviceCard', {
@@ -192,6 +192,13 @@ export class DevicePeers implements CoreDomain, PeerDirectory {
       await this.plane.enqueue(peerId, this.roster, { addresses: [...addresses], issuedAtMs });
   }
 
+  /** Sends the account's device addresses to the peers `peerIds` alone. */
+  async announceTo(peerIds: readonly string[], addresses: readonly string[]): Promise<void> {
+    const issuedAtMs = BigInt(Math.max(0, Math.floor(this.now())));
+    for (const peerId of peerIds)
+      await this.plane.enqueue(peerId, this.roster, { addresses: [...addresses], issuedAtMs });
+  }
+
   /** How many chats still wait for their members to learn of `device`. */
   async chatsLeft(device: string): Promise<number> {
     return (await this.copy.read()).waits.filter((w) => w.device === device).length;
@@ -199,9 +206,14 @@ export class DevicePeers implements CoreDomain, PeerDirectory {
 
   // The card.
 
-  async cardOf(): Promise<Card> {
+  /** The whole card, or with `only` the part of one contact (and their chat) or of one group. */
+  async cardOf(only?: { readonly contact: string } | { readonly group: string }): Promise<Card> {
     const { address } = await this.account.account();
-    const { conversations } = await this.messages.state();
+    const inCard = (kind: 'contact' | 'group', id: string) =>
+      only === undefined || (kind in only && (only as Record<string, string>)[kind] === id);
+    const conversations = (await this.messages.state()).conversations.filter((c) =>
+      inCard('contact', c.contactId),
+    );
     const nowMs = BigInt(Math.max(0, Math.floor(this.now())));
     const copied = (r: StoredRow): boolean =>
       r.content.kind !== 'system' && (r.expiresAtMs === null || r.expiresAtMs > nowMs);
@@ -217,24 +229,60 @@ export class DevicePeers implements CoreDomain, PeerDirectory {
     };
     return {
       accountAddress: address,
-      contacts: [...(await this.contacts.all())],
+      contacts: (await this.contacts.all()).filter((c) => inCard('contact', c.id)),
       conversations: conversations
         .filter((c) => c.pendingDeletion === null)
         .map((c) => ({ ...c, rows: newest(c.rows, (r) => r).map(restored) })),
       groups: (await this.groups.groups())
-        .filter((g) => !g.left)
+        .filter((g) => !g.left && inCard('group', g.id))
         .map((g) => ({
           ...g,
           rows: newest(g.rows, (r) => r.row).map((r) => ({ ...r, row: restored(r.row) })),
           readArrival: g.lastArrival,
         })),
-      links: await this.groupLinks(),
-      rosters: (await this.copy.read()).rosters,
+      links: (await this.groupLinks()).filter((l) => inCard('group', l.group)),
+      rosters: only === undefined ? (await this.copy.read()).rosters : [],
     };
   }
 
-  /** Takes the voucher's card: its contacts, and its chats as restored rows, all read. */
+  /** Takes the voucher's card, then counts down each chat as its members learn of this device. */
   async importCard(card: Card, ownDevice: string): Promise<void> {
+    await this.copy.change((s) => ({ ...s, joined: true }));
+    await this.takeShared(card);
+    const order = await this.chatOrder();
+    await this.copy.change((s) => ({
+      ...s,
+      waits: [
+        ...s.waits.filter((w) => w.device !== ownDevice),
+        ...order.chats.map((c) => ({ device: ownDevice, ...c })),
+      ],
+    }));
+  }
+
+  /**
+   * Takes part of a sibling's card: a contact it paired with, a group it made or changed. A
+   * known group takes the sibling's title and members, and the system rows it lacks.
+   */
+  async takeShared(card: Card): Promise<void> {
+    for (const group of card.groups) {
+      const known = await this.groups.group(group.id);
+      if (known === null) continue;
+      const missing = group.rows.filter(
+        (r) => r.row.content.kind === 'system' && !known.rows.some((k) => k.row.id === r.row.id),
+      );
+      let changed = { ...known, title: group.title, roster: group.roster, left: group.left };
+      for (const { sender, row } of missing) {
+        const arrival = changed.lastArrival + 1n;
+        changed = {
+          ...changed,
+          rows: [...changed.rows, { sender, row: { ...row, arrival } }],
+          lastArrival: arrival,
+          readArrival: arrival,
+        };
+      }
+      await this.groups.putGroup(group.id, changed);
+      this.events.emit({ kind: 'membership', conversation: group.id, quarantinedAdditions: 0 });
+    }
     await this.contacts.putAll(card.contacts);
     for (const conversation of card.conversations) {
       if ((await this.messages.conversation(conversation.id)) !== null) continue;
@@ -264,19 +312,10 @@ export class DevicePeers implements CoreDomain, PeerDirectory {
         ...card.rosters,
       ],
       copied: [...new Set([...s.copied, ...card.contacts.map((c) => c.id)])],
-      joined: true,
     }));
     // Mail from the contacts and members may come before this device first writes to them.
     for (const base of [...card.contacts, ...card.links.map((l) => l.peer)])
       if (base.established) await this.fanOut(base.id);
-    const order = await this.chatOrder();
-    await this.copy.change((s) => ({
-      ...s,
-      waits: [
-        ...s.waits.filter((w) => w.device !== ownDevice),
-        ...order.chats.map((c) => ({ device: ownDevice, ...c })),
-      ],
-    }));
   }
 
   // A sibling's own sends.

@@ -1,65 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceLinkView } from '../../../../src/bridge/api/devices';
-import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { peerPlane } from '../../peers/peer_plane';
 import { outcome, storeHolds } from '../../testing/fresh_stand_in';
-import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { quiet } from '../../testing/phones';
 import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
 import { devicesState } from './devices_state';
-
-/** Two profiles of one recovery phrase (a is the account's first device, b restored from its phrase), and c of another. */
-async function world() {
-  const w = phoneWorld();
-  const a = await w.phone('a');
-  const words = await a.s.identity.revealRecoveryWords(a.handle, a.s.seal(a.passphrase));
-  const b = await w.open('b');
-  await b.s.onboarding.restore(b.handle, words.join(' '), b.s.seal(b.passphrase), null);
-  w.listen(b);
-  const c = await w.phone('c');
-  const events = new Map<Phone, (readonly DeviceLinkView[])[]>();
-  for (const p of [a, b, c]) {
-    const seen: (readonly DeviceLinkView[])[] = [];
-    events.set(p, seen);
-    p.s.devices.linkEvents(p.handle).listen((list) => seen.push(list));
-  }
-  const step = async (...phones: Phone[]) => {
-    for (let i = 0; i < 4; i++) {
-      for (const p of phones) await p.core.domain(deviceLinks).call(async () => undefined);
-      await quiet(...phones);
-    }
-  };
-  const last = (p: Phone, role: DeviceLinkView['role']) =>
-    events
-      .get(p)!
-      .at(-1)
-      ?.find((v) => v.role === role) ?? null;
-  return { ...w, a, b, c, events, step, last };
-}
-
-type World = Awaited<ReturnType<typeof world>>;
-
-async function scanned(w: World, voucher: Phone = w.a) {
-  const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
-  if (start.kind !== 'showing') throw new Error('no QR code');
-  const vouching = await voucher.s.devices.linkStartVouching(
-    voucher.handle,
-    voucher.s.seal(voucher.passphrase),
-    start.qr.payload,
-    'Phone',
-  );
-  if (vouching.kind !== 'started') throw new Error(`refused: ${vouching.why}`);
-  await w.step(voucher, w.b);
-  return { joining: start.qr.attempt, vouching: vouching.view.attempt, payload: start.qr.payload };
-}
-
-async function linked(w: World) {
-  const ids = await scanned(w);
-  const code = w.last(w.a, 'vouching')!.code!;
-  await w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching);
-  await w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, code);
-  await w.step(w.a, w.b);
-  return ids;
-}
+import {
+  chatting,
+  faultyRelay,
+  linked,
+  say,
+  scanned,
+  thread,
+  world,
+  type Chatting,
+  type World,
+} from './testing/two_devices';
 
 describe('linking two devices of one account', () => {
   it('runs every step in order on both sides, and both list two devices', async () => {
@@ -237,6 +193,86 @@ describe('refusals and ends by cause', () => {
     expect(w.last(w.b, 'joining')).toMatchObject({ state: 'inRoster', live: false });
   });
 
+  it('an account whose card would not fit one envelope ends accountTooLarge on both sides', async () => {
+    const w = await chatting();
+    // Ten texts near the longest make the newest page of the chat larger than the relay takes at once.
+    for (let i = 0; i < 10; i++) await say(w.a, w.toC, `${i}`.padEnd(30_000, 'x'));
+    await quiet(w.a, w.c);
+    await linked(w);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'accountTooLarge', live: false, byPeer: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'accountTooLarge', live: false, byPeer: true });
+    await expect(w.b.s.devices.devicesList(w.b.handle)).resolves.toHaveLength(1);
+  });
+
+  it('a newer joining attempt of the same profile supersedes the live one, and its voucher hears so', async () => {
+    const w = await world();
+    await scanned(w);
+    const sameProfile = await w.unlock(await w.open('b', w.b.stores, w.b.passphrase));
+    await expect(sameProfile.s.devices.linkStartJoining(sameProfile.handle, 'Tablet')).resolves.toMatchObject(
+      {
+        kind: 'showing',
+      },
+    );
+    await w.step(w.b, w.a);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'superseded', live: false, byPeer: false });
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'superseded', live: false, byPeer: true });
+  });
+
+  it('a relay without room for the slot shows the code waiting, opens the slot once it has room, then links', async () => {
+    const relay = faultyRelay();
+    const w = await world(relay.wrap);
+    relay.faults.slotsFull = true;
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    expect(start.kind).toBe('showing');
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', live: true, stall: 'capacityFull' });
+    relay.faults.slotsFull = false;
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', stall: 'none' });
+    const payload = start.kind === 'showing' ? start.qr.payload : '';
+    await w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), payload, 'Phone');
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'comparing', live: true });
+  });
+
+  it.each([
+    ['the relay cannot be reached', 'unreachable', 'transientServer'],
+    ["the other side's mailbox is full", 'mailboxFull', 'rateLimited'],
+  ] as const)(
+    'link mail waits while %s, the attempt says so, and it links once the mail leaves',
+    async (_, fault, stall) => {
+      const relay = faultyRelay();
+      const w = await world(relay.wrap);
+      const ids = await scanned(w);
+      const code = w.last(w.a, 'vouching')!.code!;
+      relay.faults.post = () => fault;
+      await w.b.s.devices.linkTypeCode(w.b.handle, ids.joining, code);
+      await w.a.s.devices.linkCodesMatch(w.a.handle, ids.vouching);
+      await w.step(w.a, w.b);
+      expect(w.last(w.b, 'joining')).toMatchObject({ state: 'awaitingWelcome', stall });
+      expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'awaitingKeyPackage', live: true });
+      relay.faults.post = () => null;
+      await w.step(w.a, w.b);
+      await w.step(w.a, w.b);
+      expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'linked' });
+      expect(w.last(w.b, 'joining')).toMatchObject({ state: 'linked' });
+    },
+  );
+
+  it('a card the relay refuses for good ends the joining side importEnded, out of step', async () => {
+    const relay = faultyRelay();
+    const w = await chatting(relay.wrap);
+    await w.b.s.devices.devicesList(w.b.handle);
+    const bAddress = w.b.core.domain(devicesState).openAddress!;
+    relay.faults.post = (address, size) => (address === bAddress && size > 512 ? 'tooLarge' : null);
+    await linked(w);
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'linked' });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'importEnded', live: false });
+    await expect(w.b.s.devices.devicesSync(w.b.handle)).resolves.toMatchObject({ cardWait: 'stopped' });
+    await expect(w.b.s.messaging.listConversations(w.b.handle)).resolves.toEqual([]);
+  });
+
   it('the test switch forces a state and a stall', async () => {
     const w = await world();
     const ids = await scanned(w);
@@ -303,33 +339,6 @@ describe('removing a device', () => {
     });
   });
 });
-
-/** a chats with c and shares a group with them; b then links to a. */
-async function chatting() {
-  const w = await world();
-  const paired = await pair(w.a, w.c, 'Cee');
-  const toC = paired.inviterConversation;
-  const toA = paired.acceptorConversation;
-  await say(w.a, toC, 'hello c');
-  await quiet(w.a, w.c);
-  await say(w.c, toA, 'hi a');
-  await quiet(w.a, w.c);
-  w.clock.ms += 1_000;
-  const { conversation: group } = await w.a.s.groups.createGroup(w.a.handle, [paired.inviterContact]);
-  await quiet(w.a, w.c);
-  await say(w.c, group, 'group hi');
-  await quiet(w.a, w.c);
-  return { ...w, toC, toA, group };
-}
-
-const say = (phone: Phone, conversation: string, text: string) =>
-  phone.s.messaging.sendText(phone.handle, conversation, text, null, null);
-/** Oldest first: text, whether it is the device's own, and its state. */
-const thread = async (phone: Phone, conversation: string) =>
-  [...(await phone.s.messaging.listMessagesHead(phone.handle, conversation))]
-    .reverse()
-    .filter((r: MessageView) => r.content.kind === 'text')
-    .map((r: MessageView) => [r.content.kind === 'text' ? r.content.text : '', r.outgoing, r.state]);
 
 describe('messaging across linked devices', () => {
   it('the joining device gets the chats as copies, and each chat counts down as its members learn of the device', async () => {
@@ -440,5 +449,3 @@ describe('messaging across linked devices', () => {
     await expect(outcome(say(w.b, w.toC, 'still here?'))).resolves.toBe('notAMember');
   });
 });
-
-type Chatting = Awaited<ReturnType<typeof chatting>>;

@@ -3,6 +3,7 @@ import { concatBytes } from '@noble/hashes/utils.js';
 import { bytes, decodeFromBytes, record, string, union, type Infer } from '../../../../src/bridge/codec';
 import { DeviceLinkStateView } from '../../../../src/bridge/api/devices';
 import type { Envelope } from '../../relay/relay';
+import { OwnChange } from '../messaging/message_bodies';
 import { StoredRow } from '../messaging/messaging_store';
 import { Card } from './device_peers';
 import { encodeSecret, seal, subkey, unseal, utf8Bytes } from '../../sealing';
@@ -22,8 +23,14 @@ export const LinkMail = union('LinkMail', {
   card: { card: Card },
   /** The joining device took the card: the voucher may tell the contacts. */
   imported: {},
+  /** The card could not reach the joining device: its linking did not finish. */
+  cardFailed: {},
+  /** Part of a card: a contact the sender paired with, or a group it made or changed. */
+  shared: { card: Card },
   /** A row the sending device sent, for its siblings to show as their own. */
   sent: { conversation: string, row: StoredRow },
+  /** An edit, reaction, deletion or read mark the sending device made. */
+  changed: { change: OwnChange },
 });
 export type LinkMail = Infer<typeof LinkMail>;
 

@@ -58,6 +58,7 @@ export class GroupBook implements CoreDomain, GroupChats {
   readonly state: PeerOperation<GroupStateBody>;
   readonly message: PeerOperation<GroupMessageBody>;
   readonly leaveTaken: PeerOperation<LeaveTakenBody>;
+  private readonly ownChangeListeners: ((id: string) => Promise<void>)[] = [];
 
   constructor(
     private readonly lane: SerialLane,
@@ -106,6 +107,15 @@ export class GroupBook implements CoreDomain, GroupChats {
     });
   }
 
+  /** Hears each group this device made or changed (title, members, leaving), once stored; on the lane. */
+  onOwnChange(listener: (id: string) => Promise<void>): void {
+    this.ownChangeListeners.push(listener);
+  }
+
+  private async changedHere(id: string): Promise<void> {
+    for (const listener of this.ownChangeListeners) await listener(id);
+  }
+
   // Verbs.
 
   async create(contactIds: readonly string[]): Promise<GroupCreateResult> {
@@ -127,6 +137,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     };
     await this.store.putGroup(id, await this.withSystemRow(group, 'groupCreated', await this.selfKey(), []));
     const pending = await this.sendAdds(group, added, { kind: 'created' });
+    await this.changedHere(id);
     return { conversation: id, pendingAdds: pending };
   }
 
@@ -142,6 +153,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     );
     await this.store.putGroup(id, titled);
     await this.broadcast(titled, this.state, stateOf(titled, { kind: 'titled' }));
+    await this.changedHere(id);
   }
 
   /** Answers how many of the adds are still under way. */
@@ -161,7 +173,9 @@ export class GroupBook implements CoreDomain, GroupChats {
     const existing = group.roster.filter((e) => !this.isSelf(e));
     const event: GroupEvent = { kind: 'added', keys: added.map(keyOf) };
     for (const entry of existing) await this.sendTo(grown.id, entry, this.state, stateOf(grown, event));
-    return this.sendAdds(grown, added, event);
+    const pending = await this.sendAdds(grown, added, event);
+    await this.changedHere(id);
+    return pending;
   }
 
   async removeMembers(id: string, contactIds: readonly string[]): Promise<void> {
@@ -183,11 +197,13 @@ export class GroupBook implements CoreDomain, GroupChats {
     await this.store.putGroup(id, kept);
     // The removed hear it too, so their core stops sending.
     await this.broadcast(kept, this.state, stateOf(kept, { kind: 'removed', keys }), group.roster);
+    await this.changedHere(id);
   }
 
   async leave(id: string): Promise<void> {
     const group = await this.memberGroup(id);
     await this.store.putGroup(id, await this.leftGroup(group));
+    await this.changedHere(id);
   }
 
   /** `force` removes the chat at once; otherwise it goes once every member's core took the leave. */

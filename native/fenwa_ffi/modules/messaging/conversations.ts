@@ -44,7 +44,9 @@ import {
   type StoredConversation,
   type StoredRow,
 } from './messaging_store';
-import { messageContentOf, type MessageBody, type MessageContent } from './message_bodies';
+import { messageContentOf, type MessageBody, type MessageContent, type OwnChange } from './message_bodies';
+import type { CoreStreamSink } from '../../module_handlers';
+import { missingCase } from '../../../../src/shared/util/missing_case';
 
 /** The group chats, which the groups module keeps; messaging answers for them through it. */
 export interface GroupChats {
@@ -79,6 +81,9 @@ export class Conversations implements CoreDomain {
   /** The next timer change is refused, as a core that cannot reach the chat would. */
   refuseNextTimerChange = false;
   private readonly peerMessageListeners: PeerMessageListener[] = [];
+  private readonly ownChangeListeners: ((change: OwnChange) => Promise<void>)[] = [];
+  private readonly readsElsewhereSinks = new Set<CoreStreamSink<number>>();
+  private readsElsewhere = 0;
 
   constructor(
     private readonly lane: SerialLane,
@@ -123,6 +128,77 @@ export class Conversations implements CoreDomain {
 
   async peerMessageStored(from: PeerRecord, conversationId: string, body: MessageBody): Promise<void> {
     for (const listener of this.peerMessageListeners) await listener(from, conversationId, body);
+  }
+
+  /** Hears each edit, reaction, deletion and read mark made on this device, once stored; on the lane. */
+  onOwnChange(listener: (change: OwnChange) => Promise<void>): void {
+    this.ownChangeListeners.push(listener);
+  }
+
+  private async changedHere(change: OwnChange): Promise<void> {
+    for (const listener of this.ownChangeListeners) await listener(change);
+  }
+
+  /** The count of read marks taken from siblings since the identity opened, at each new one. */
+  attachReadsElsewhere(sink: CoreStreamSink<number>): void {
+    this.identity.accountKeys();
+    this.readsElsewhereSinks.add(sink);
+  }
+
+  /**
+   * Makes here a change a sibling made to its own view: nothing goes to the contact, who heard
+   * it from the sibling. A row this device does not have leaves nothing to change.
+   */
+  async applyOwnChange(change: OwnChange): Promise<void> {
+    if (change.kind === 'read') {
+      const group = await this.groupOf(change.conversation);
+      const conversation = group === null ? await this.store.conversation(change.conversation) : null;
+      if (group === null && conversation === null) return;
+      const before = await this.unreadIn(change.conversation);
+      await this.markReadHere(change.conversation, change.upTo, false).catch((e: unknown) => {
+        if (!(e instanceof FfiError && e.member === 'notFound')) throw e;
+      });
+      if ((await this.unreadIn(change.conversation)) === before) return;
+      this.readsElsewhere += 1;
+      for (const sink of [...this.readsElsewhereSinks])
+        if (!sink.add(this.readsElsewhere)) this.readsElsewhereSinks.delete(sink);
+      return;
+    }
+    const found = await this.store.rowById(change.id);
+    if (found === null || found.row.content.kind === 'tombstone') return;
+    const { conversation, row } = found;
+    switch (change.kind) {
+      case 'edit':
+        if (row.content.kind !== 'text') return;
+        await this.replaceRow(conversation, {
+          ...row,
+          content: { kind: 'text', text: change.text },
+          edited: true,
+        });
+        break;
+      case 'react':
+        await this.replaceRow(conversation, { ...row, myReaction: change.reaction });
+        break;
+      case 'deleteForEveryone':
+        await this.replaceRow(conversation, tombstoneOf(row));
+        break;
+      case 'deleteForMe':
+        await this.store.putConversation(conversation.id, {
+          ...conversation,
+          rows: conversation.rows.filter((r) => r.id !== change.id),
+        });
+        break;
+      default:
+        return missingCase(change);
+    }
+    this.events.emit({ kind: 'message', conversation: conversation.id });
+  }
+
+  private async unreadIn(conversationId: string): Promise<number> {
+    const direct = await this.store.conversation(conversationId);
+    if (direct !== null) return unreadRows(direct, this.nowMs()).length;
+    const views = (await this.groups?.views(this.nowMs(), new Set())) ?? [];
+    return views.find((v) => v.id === conversationId)?.unreadCount ?? 0;
   }
 
   /** The group chats when `id` is one of them. */
@@ -361,6 +437,7 @@ export class Conversations implements CoreDomain {
     if (!isEditable(row)) throw new FfiError('rejected');
     await this.replaceRow(conversation, { ...row, content: { kind: 'text', text }, edited: true });
     await this.plane.enqueue(conversation.contactId, this.operations.edit, { id: messageId, text });
+    await this.changedHere({ kind: 'edit', id: messageId, text });
   }
 
   async react(messageId: string, reaction: string | null): Promise<void> {
@@ -373,6 +450,7 @@ export class Conversations implements CoreDomain {
       id: messageId,
       reaction,
     });
+    await this.changedHere({ kind: 'react', id: messageId, reaction });
   }
 
   async delete(messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null> {
@@ -383,6 +461,7 @@ export class Conversations implements CoreDomain {
       if (!isEditable(row)) throw new FfiError('rejected');
       await this.replaceRow(conversation, tombstoneOf(row));
       await this.plane.enqueue(conversation.contactId, this.operations.delete, { id: messageId });
+      await this.changedHere({ kind: 'deleteForEveryone', id: messageId });
       return null;
     }
     // A queued row is stopped unless its envelope left first; any other row had nothing pending.
@@ -393,17 +472,31 @@ export class Conversations implements CoreDomain {
       ...conversation,
       rows: conversation.rows.filter((r) => r.id !== messageId),
     });
+    await this.changedHere({ kind: 'deleteForMe', id: messageId });
     return answer;
   }
 
   /** Marks incoming rows read up to `messageId`; the mark never moves back. */
   async markRead(conversationId: string, messageId: string): Promise<void> {
+    if (await this.markReadHere(conversationId, messageId, true))
+      await this.changedHere({ kind: 'read', conversation: conversationId, upTo: messageId });
+  }
+
+  /** Answers whether the mark may have moved; `tellContact` sends the read receipts. */
+  private async markReadHere(
+    conversationId: string,
+    messageId: string,
+    tellContact: boolean,
+  ): Promise<boolean> {
     const group = await this.groupOf(conversationId);
-    if (group !== null) return group.markRead(conversationId, messageId);
+    if (group !== null) {
+      await group.markRead(conversationId, messageId);
+      return true;
+    }
     const conversation = await this.store.requireConversation(conversationId);
     const upTo = conversation.rows.find((r) => r.id === messageId);
     if (upTo === undefined) throw new FfiError('notFound');
-    if (upTo.arrival <= conversation.readArrival) return;
+    if (upTo.arrival <= conversation.readArrival) return false;
     const newlyRead = conversation.rows.filter(
       (r) =>
         !r.outgoing &&
@@ -412,11 +505,12 @@ export class Conversations implements CoreDomain {
         r.arrival <= upTo.arrival,
     );
     await this.store.putConversation(conversationId, { ...conversation, readArrival: upTo.arrival });
-    if (newlyRead.length > 0)
+    if (tellContact && newlyRead.length > 0)
       await this.plane.enqueue(conversation.contactId, this.operations.receipt, {
         ids: newlyRead.map((r) => r.id),
         read: true,
       });
+    return true;
   }
 
   // Conversation settings.
@@ -522,6 +616,9 @@ export class Conversations implements CoreDomain {
 
   forget(): void {
     this.deletions.forget();
+    for (const sink of this.readsElsewhereSinks) sink.end();
+    this.readsElsewhereSinks.clear();
+    this.readsElsewhere = 0;
   }
 
   held(): null {

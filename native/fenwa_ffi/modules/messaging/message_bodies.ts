@@ -140,3 +140,14 @@ export function messageContentOf(content: ContentView): MessageContent | null {
       return null;
   }
 }
+
+/** A change this device made to its own view of a conversation, which its siblings make too. */
+export const OwnChange = union('OwnChange', {
+  edit: { id: string, text: string },
+  react: { id: string, reaction: optional(string) },
+  deleteForMe: { id: string },
+  deleteForEveryone: { id: string },
+  /** Incoming rows up to `upTo` were read. */
+  read: { conversation: string, upTo: string },
+});
+export type OwnChange = Infer<typeof OwnChange>;

@@ -2,7 +2,6 @@ import * as messagingApi from '../../../../src/bridge/api/messaging';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
-import { identityVault } from '../identity/identity_vault';
 import { chatRepairs } from './chat_repairs';
 import { refuseOnRemovedDevice } from '../devices/devices_state';
 import { conversations } from './conversations';
@@ -84,10 +83,7 @@ export const messagingModule = coreModule({
         return null;
       }),
     ),
-    // This core does not share reads between linked devices: the stream stays silent.
-    handleStream(s.readElsewhereEvents, (ctx) => {
-      requireDomain(ctx, identityVault).accountKeys();
-    }),
+    handleStream(s.readElsewhereEvents, (ctx, sink) => c(ctx).attachReadsElsewhere(sink)),
     handleCall(s.mediaMaxBlobSize, () => mediaMaxBlobBytes),
   ],
 });
