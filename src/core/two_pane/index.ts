@@ -21,3 +21,4 @@ export { isTwoPaneWindow, listPaneWidth, twoPaneMinWidth, useIsTwoPaneWindow } f
 export { RootDetailCrossing, type RootDetailCrossingProps } from './root_detail_crossing';
 export { SplitBranchRoot, type SplitBranchRootProps } from './split_branch_root';
 export { TwoPaneFrame, type TwoPaneFrameProps, type TwoPaneLayout } from './two_pane_frame';
+export { PanePage, type PanePageProps } from './pane_page';

@@ -2,15 +2,13 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
-import { PaneLayerBackButton, useInPane, usePaneLayerCloseTo } from '../../core/two_pane';
+import { PanePage } from '../../core/two_pane';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { ContactDetailScreen, contactsSettledProvider } from '../contacts';
 import { GroupDetailScreen } from '../groups';
 import { conversationByIdProvider, conversationsLatestProvider } from './conversation_providers';
-import styles from './chat_info_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = ['conversation', 'contacts_calls'];
 
@@ -43,31 +41,10 @@ export function ChatInfoScreen({ id }: { readonly id: string }) {
 }
 
 function InfoPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const l10n = useL10n();
   const navigate = useNavigate();
-  const inPane = useInPane();
-  const layerCloseTo = usePaneLayerCloseTo();
   return (
-    <div className={styles.page} data-screen="ChatInfoScreen">
-      <div className={styles.bar}>
-        {layerCloseTo !== null ? (
-          <PaneLayerBackButton />
-        ) : (
-          !inPane && (
-            <button
-              type="button"
-              className={styles.barButton}
-              aria-label={l10n.backButtonTooltip}
-              title={l10n.backButtonTooltip}
-              onClick={() => void navigate(-1)}
-            >
-              <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-            </button>
-          )
-        )}
-        <h1 className={styles.barTitle}>{title}</h1>
-      </div>
-      <div className={styles.scroller}>{children}</div>
-    </div>
+    <PanePage title={title} onBack={() => void navigate(-1)} screen="ChatInfoScreen">
+      {children}
+    </PanePage>
   );
 }

@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
-import { PaneLayerBackButton, useInPane, usePaneLayerCloseTo } from '../../core/two_pane';
+import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -14,7 +14,6 @@ import { ActionTile } from '../../shared/widgets/action_tile';
 import { Avatar } from '../../shared/widgets/avatar';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
@@ -116,27 +115,12 @@ export function ContactDetailScreen({ id }: { readonly id: string }) {
     );
 
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        {layerCloseTo !== null ? (
-          <PaneLayerBackButton />
-        ) : (
-          !inPane && (
-            <button
-              type="button"
-              className={styles.barButton}
-              aria-label={l10n.backButtonTooltip}
-              title={l10n.backButtonTooltip}
-              onClick={() => void (canPop ? navigate(-1) : navigate('/contacts'))}
-            >
-              <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-            </button>
-          )
-        )}
-        <h1 className={styles.barTitle}>{l10n.contactDetailTitle}</h1>
-      </div>
-      <div className={styles.scroller}>{body}</div>
-    </div>
+    <PanePage
+      title={l10n.contactDetailTitle}
+      onBack={() => void (canPop ? navigate(-1) : navigate('/contacts'))}
+    >
+      {body}
+    </PanePage>
   );
 }
 
