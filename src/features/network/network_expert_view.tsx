@@ -42,7 +42,7 @@ export function ExpertSections({
   const l10n = useL10n();
   const isOffline = snapshot.linkState === 'offline';
   return (
-    <>
+    <div className={styles.sections}>
       <GroupedSection title={l10n.networkSectionHosts}>
         <FenwaRow title={l10n.networkLinkRowLabel} value={linkStateText(l10n, snapshot.linkState)} />
         {snapshot.endpoints.map((endpoint, i) => (
@@ -60,6 +60,6 @@ export function ExpertSections({
         ))}
       </GroupedSection>
       <ReconnectSection />
-    </>
+    </div>
   );
 }
