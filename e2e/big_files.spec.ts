@@ -1,44 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FenwaTestDriver } from './driver/test_driver';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+import { pairedProfiles, type driverOf } from './paired_profiles';
 
-type Verb = Parameters<typeof drive>[1];
-const passphrase = 'a long enough passphrase';
 const twelveMiB = 12 * 1024 * 1024;
-
-const driverOf =
-  (page: Page) =>
-  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
-    drive(page, name, ...args);
 
 /**
  * Ada and Ben, each a profile of one context, contacts by an invite, each verified by the other
  * with Direct media on; `answered` also stores both file answers.
  */
 async function directPair(browser: ReturnType<typeof useBrowser>, viewport: ViewportName, answered = false) {
-  const adaSession = await browser.open(viewport, '/?profile=a');
-  const benSession = await browser.openBeside(adaSession, '/?profile=b');
-  const ada = adaSession.page;
-  const ben = benSession.page;
-  const onAda = driverOf(ada);
-  const onBen = driverOf(ben);
-  for (const [page, on] of [
-    [ada, onAda],
-    [ben, onBen],
-  ] as const) {
-    await welcomeScreen(page).waitFor();
-    await on('provision', passphrase);
-    await screen(page, 'Chats').waitFor();
-  }
-  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
-  const benChats = await eventually(
-    () => onBen('chats', true),
-    (chats) => chats.length === 1,
-    'ben’s chat list',
-  );
-  const benChat = benChats[0]!.id;
+  const pair = await pairedProfiles(browser, viewport);
+  const { onAda, onBen, adaChat, benChat } = pair;
   for (const [on, chat] of [
     [onAda, adaChat],
     [onBen, benChat],
@@ -55,18 +29,7 @@ async function directPair(browser: ReturnType<typeof useBrowser>, viewport: View
       'the chat ready for big files',
     );
   }
-  const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
-  return {
-    adaSession,
-    ada,
-    ben,
-    onAda,
-    onBen,
-    adaChat,
-    benChat,
-    adaSeesBenAs,
-    benSeesAdaAs: benChats[0]!.name,
-  };
+  return pair;
 }
 
 type Pair = Awaited<ReturnType<typeof directPair>>;

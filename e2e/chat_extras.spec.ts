@@ -1,52 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FenwaTestDriver } from './driver/test_driver';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import { useBrowser, viewportNames, type ViewportName } from './harness';
-
-type Verb = Parameters<typeof drive>[1];
-const passphrase = 'a long enough passphrase';
-
-const driverOf =
-  (page: Page) =>
-  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
-    drive(page, name, ...args);
-
-/** Ada and Ben, each a profile of one context, made contacts by an invite. */
-async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
-  const adaSession = await browser.open(viewport, '/?profile=a');
-  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
-  const ada = adaSession.page;
-  const onAda = driverOf(ada);
-  const onBen = driverOf(ben);
-  for (const [page, on] of [
-    [ada, onAda],
-    [ben, onBen],
-  ] as const) {
-    await welcomeScreen(page).waitFor();
-    await on('provision', passphrase);
-    await screen(page, 'Chats').waitFor();
-  }
-  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
-  const benChats = await eventually(
-    () => onBen('chats', true),
-    (chats) => chats.length === 1,
-    'ben’s chat list',
-  );
-  const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
-  return {
-    ada,
-    ben,
-    onAda,
-    onBen,
-    adaChat,
-    benChat: benChats[0]!.id,
-    benSeesAdaAs: benChats[0]!.name,
-    adaSeesBenAs,
-  };
-}
-
-type Profiles = Awaited<ReturnType<typeof pairedProfiles>>;
+import { eventually } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });

@@ -1,49 +1,22 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FenwaTestDriver } from './driver/test_driver';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { eventually } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { pairedProfiles } from './paired_profiles';
 
-type Verb = Parameters<typeof drive>[1];
-const passphrase = 'a long enough passphrase';
 const size = 11 * 1024 * 1024 + 5;
-
-const driverOf =
-  (page: Page) =>
-  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
-    drive(page, name, ...args);
 
 /** Ada and Ben in two pages of one origin, contacts that trust each other with files phone to phone. */
 async function directProfiles(browser: ReturnType<typeof useBrowser>) {
-  const adaSession = await browser.open('phone', '/?profile=a');
-  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
-  const ada = adaSession.page;
-  const onAda = driverOf(ada);
-  const onBen = driverOf(ben);
-  for (const [page, on] of [
-    [ada, onAda],
-    [ben, onBen],
-  ] as const) {
-    await welcomeScreen(page).waitFor();
-    await on('provision', passphrase);
-    await screen(page, 'Chats').waitFor();
-  }
-  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
-  const benChats = await eventually(
-    () => onBen('conversations'),
-    (chats) => chats.length === 1,
-    'ben’s chat',
-  );
-  const benChat = benChats[0]!.id;
+  const pair = await pairedProfiles(browser, 'phone');
   for (const [on, chat] of [
-    [onAda, adaChat],
-    [onBen, benChat],
+    [pair.onAda, pair.adaChat],
+    [pair.onBen, pair.benChat],
   ] as const) {
     await on('trustChat', chat);
     await on('setChatDirectMedia', chat, true);
     await on('setChatFileAnswer', chat, true);
   }
-  return { ada, ben, onAda, onBen, adaChat, benChat };
+  return pair;
 }
 
 describe('the stand-in core between two pages', () => {

@@ -48,7 +48,8 @@ describe.each([
   it('draws the set in the palette the stored preferences choose', async () => {
     const { page } = await browser.open('phone', '/e2e/kit/index.html?section=icons');
     await page.addInitScript((values: Record<string, string | boolean>) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`fenwa.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`fenwa.${key}`, JSON.stringify(value));
     }, stored);
     await page.reload();
     await page.locator('[data-kit="icon-grid"]').getByRole('img').first().waitFor();
@@ -56,7 +57,9 @@ describe.each([
       .locator('[data-kit="icon-grid"] svg')
       .first()
       .evaluate((svg) => getComputedStyle(svg).color);
-    const text = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--fenwa-text').trim());
+    const text = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--fenwa-text').trim(),
+    );
     expect(ink).not.toBe('');
     expect(text).not.toBe('');
     await page.screenshot({ path: join(screenshotDir, `icons-${palette}.png`), fullPage: true });

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, indexedDbHolds, mailWaitingFor, screen, welcomeScreen } from './driver/driver_client';
+import {
+  drive,
+  eventually,
+  indexedDbHolds,
+  mailWaitingFor,
+  screen,
+  welcomeScreen,
+} from './driver/driver_client';
 import { useBrowser } from './harness';
 
 async function provision(page: Page, passphrase: string): Promise<void> {

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import type { FenwaTestDriver } from './driver/test_driver';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import type { useBrowser, ViewportName } from './harness';
+
+type Verb = Parameters<typeof drive>[1];
+export const pairedPassphrase = 'a long enough passphrase';
+
+/** The page's driver, its verbs typed by name. */
+export const driverOf =
+  (page: Page) =>
+  <K extends Verb>(name: K, ...args: Parameters<FenwaTestDriver[K]>) =>
+    drive(page, name, ...args);
+
+/** Ada and Ben, each a profile of one context (`?profile=a`, `?profile=b`), made contacts by an invite. */
+export async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+  const adaSession = await browser.open(viewport, '/?profile=a');
+  const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
+  const ada = adaSession.page;
+  const onAda = driverOf(ada);
+  const onBen = driverOf(ben);
+  for (const [page, on] of [
+    [ada, onAda],
+    [ben, onBen],
+  ] as const) {
+    await welcomeScreen(page).waitFor();
+    await on('provision', pairedPassphrase);
+    await screen(page, 'Chats').waitFor();
+  }
+  const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
+  const benChats = await eventually(
+    () => onBen('chats', true),
+    (chats) => chats.length === 1,
+    'ben’s chat list',
+  );
+  const adaSeesBenAs = (await onAda('conversations')).find((chat) => chat.id === adaChat)!.name;
+  return {
+    adaSession,
+    ada,
+    ben,
+    onAda,
+    onBen,
+    adaChat,
+    benChat: benChats[0]!.id,
+    benSeesAdaAs: benChats[0]!.name,
+    adaSeesBenAs,
+  };
+}
+
+export type PairedProfiles = Awaited<ReturnType<typeof pairedProfiles>>;
