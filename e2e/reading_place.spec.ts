@@ -48,6 +48,8 @@ describe('the reading place', () => {
       await screen(page, 'Chats').waitFor();
     }
     const chat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+    // A page behind another gets a frame and a timer about once a second: Ada's is the one read.
+    await ada.bringToFront();
     await drive(ada, 'seedRows', chat, 60);
     await eventually(
       () => drive(ada, 'chats', true),
