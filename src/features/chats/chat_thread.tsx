@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
@@ -23,7 +24,10 @@ import styles from './chat_thread.module.css';
 
 /** A first guess of a row's height, in px, until the row is measured. */
 const estimatedRowPx = 60;
-const olderSlotKey = 'olderSlot';
+/** A first guess of the older-rows slot's height, in px, until it is measured. */
+const estimatedSlotPx = 48;
+/** Space above the first row and below the last, in px. */
+const listPaddingPx = 12;
 /** A scroll has ended when no scroll event came for this long, in ms. */
 const scrollPassMs = 150;
 /** Rows built beyond each end of the view. */
@@ -73,32 +77,29 @@ const spanOf = (element: Element): Span => {
  * The rows of one conversation, oldest at the top, virtualised: only rows near the view are in
  * the page. It opens at the newest end and stays there while the reader is within 12 px of it;
  * rows added or re-measured above the view shift the offset before paint, so the view holds.
+ * The older-rows slot sits in the list's top padding, outside the virtual rows: the virtualizer
+ * holds the row at the view's top in place, and at the very top that is the oldest loaded row,
+ * never the slot, so an older page arrives above the reader instead of under the view.
  */
 export function ChatThread(props: ChatThreadProps) {
   const { rows, reachedStart, hold, bottomInset } = props;
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   const withSlot = !reachedStart;
-  const count = rows.length + (withSlot ? 1 : 0);
-  const rowAt = (index: number) => rows[index - (withSlot ? 1 : 0)];
+  const [slotPx, setSlotPx] = useState(estimatedSlotPx);
   const atNewest = useRef(true);
   const lastHeight = useRef<number | null>(null);
+  /** What lay above the rows at the last layout: the first row and the padding over it. */
+  const lastTop = useRef<string | null>(null);
   const following = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
   // Stable while the rows are: a new key function makes the virtualizer place every row again.
-  const rowIndexOf = (id: string): number | null => {
-    const at = rows.findIndex((row) => row.id === id);
-    return at < 0 ? null : at + (withSlot ? 1 : 0);
-  };
-  const itemKey = useCallback(
-    (index: number) => rows[index - (withSlot ? 1 : 0)]?.id ?? olderSlotKey,
-    [rows, withSlot],
-  );
+  const itemKey = useCallback((index: number) => rows[index]!.id, [rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
   const virtualizer = useVirtualizer({
-    count,
+    count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
     getItemKey: itemKey,
@@ -109,10 +110,11 @@ export function ChatThread(props: ChatThreadProps) {
     // only when the range of rows near the view changes.
     directDomUpdates: true,
     overscan: overscanRows,
-    initialOffset: () => count * estimatedRowPx,
+    initialOffset: () => rows.length * estimatedRowPx,
     initialRect: { width: 400, height: 800 },
-    paddingStart: 12,
-    paddingEnd: 12 + bottomInset,
+    // A change of the slot's height, or its going, moves the rows as one and is held like them.
+    paddingStart: listPaddingPx + (withSlot ? slotPx : 0),
+    paddingEnd: listPaddingPx + bottomInset,
   });
 
   const geometry = (): ThreadGeometry | null => {
@@ -151,9 +153,9 @@ export function ChatThread(props: ChatThreadProps) {
     scrollBy: jumpBy,
     towards(id) {
       const element = scroller.current;
-      const at = rowIndexOf(id);
+      const at = rows.findIndex((row) => row.id === id);
       const shown = virtualizer.getVirtualItems();
-      if (element === null || at === null || shown.length === 0) return false;
+      if (element === null || at < 0 || shown.length === 0) return false;
       const isAbove = at < shown[0]!.index;
       return jumpBy(isAbove ? -element.clientHeight : element.clientHeight);
     },
@@ -172,8 +174,13 @@ export function ChatThread(props: ChatThreadProps) {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
+    // What came in above the rows moved the offset by its own height, so the height before it is
+    // no measure of the newest end; that end is where it was, and so is the reader.
+    const top = `${withSlot ? slotPx : 0} ${rows[0]?.id ?? ''}`;
+    const grewAbove = lastTop.current !== null && lastTop.current !== top;
+    lastTop.current = top;
     // Against the height before this change, so a scroll whose event is still to come counts.
-    if (lastHeight.current !== null) {
+    if (lastHeight.current !== null && !grewAbove) {
       atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
     }
     // Rows put in front or measured anew above the view are the virtualizer's to hold.
@@ -238,54 +245,69 @@ export function ChatThread(props: ChatThreadProps) {
       data-key="thread"
     >
       <div ref={virtualizer.containerRef} className={styles.list}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rowAt(item.index);
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className={styles.item}
-            >
-              {row === undefined ? (
-                <OlderSlot
-                  loading={props.loadingOlder}
-                  failed={props.olderFailed}
-                  onRetry={props.onRetryOlder}
-                  errorText={l10n.chatLoadError}
-                  retryText={l10n.chatOlderRetry}
-                />
-              ) : (
-                props.bubbleFor(row)
-              )}
-            </div>
-          );
-        })}
+        {withSlot ? (
+          <OlderSlot
+            loading={props.loadingOlder}
+            failed={props.olderFailed}
+            onRetry={props.onRetryOlder}
+            onHeight={setSlotPx}
+            errorText={l10n.chatLoadError}
+            retryText={l10n.chatOlderRetry}
+          />
+        ) : null}
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.item}
+          >
+            {props.bubbleFor(rows[item.index]!)}
+          </div>
+        ))}
       </div>
     </div>
   );
 }
 
+/** Tells `onHeight` the element's border-box height, in px, now and at each change. */
+function useHeightOf(onHeight: (px: number) => void): RefObject<HTMLDivElement | null> {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return;
+    const report = () => onHeight(node.getBoundingClientRect().height);
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [onHeight]);
+  return element;
+}
+
+/** The older-rows slot: a spinner while a page loads, a retry after a failed one. */
 function OlderSlot(props: {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly onRetry: () => void;
+  readonly onHeight: (px: number) => void;
   readonly errorText: string;
   readonly retryText: string;
 }) {
-  if (props.failed) {
-    return (
-      <div className={styles.older}>
-        <span>{props.errorText}</span>
-        <button type="button" className={styles.textButton} onClick={props.onRetry}>
-          {props.retryText}
-        </button>
-      </div>
-    );
-  }
+  const slot = useHeightOf(props.onHeight);
   return (
-    <div className={styles.older}>
-      {props.loading ? <span className={styles.spinner} role="progressbar" /> : null}
+    <div ref={slot} className={styles.older} data-key="olderSlot">
+      {props.failed ? (
+        <>
+          <span>{props.errorText}</span>
+          <button type="button" className={styles.textButton} onClick={props.onRetry}>
+            {props.retryText}
+          </button>
+        </>
+      ) : props.loading ? (
+        <span className={styles.spinner} role="progressbar" />
+      ) : null}
     </div>
   );
 }
