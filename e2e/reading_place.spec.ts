@@ -111,7 +111,6 @@ describe('the reading place', () => {
     // A page behind another gets a frame and a timer about once a second: Ada's is the one read.
     await ada.bringToFront();
     await drive(ada, 'seedRows', chat, 60);
-    await ada.bringToFront();
     await eventually(
       () => drive(ada, 'chats', true),
       (chats) => chats.some((c) => c.id === chat),

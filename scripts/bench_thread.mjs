@@ -52,7 +52,8 @@ function scrollFrames(selector) {
       height = element.scrollHeight;
       last = now;
       const atStart = element.scrollTop <= 0;
-      if (atStart && (isThread ? element.querySelector('[data-index="0"] [data-message-id]') !== null : true))
+      // The thread is at its start once no older rows are left to load.
+      if (atStart && (isThread ? element.querySelector('[data-key="olderSlot"]') === null : true))
         return resolve({ times, grew });
       if (times.length > 20_000) return resolve({ times, grew });
       element.scrollTop -= element.clientHeight / 2;
