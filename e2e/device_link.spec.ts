@@ -38,6 +38,16 @@ describe('linking two devices of one account', () => {
     return { page, errors };
   }
 
+  /** A second device of a's account: a new profile restored from a's recovery words, at its chats. */
+  async function restoredSibling(context: BrowserContext, a: Page, profile: string) {
+    const words = await drive(a, 'recoveryWords', 'pass phrase a');
+    const b = await watchedPage(context, `/?profile=${profile}&deviceLinking`);
+    await welcomeScreen(b.page).waitFor();
+    await drive(b.page, 'restoreFrom', words, 'pass phrase b');
+    await screen(b.page, 'Chats').waitFor();
+    return b;
+  }
+
   async function password(page: Page, why: string, text: string) {
     // A prompt asked again opens while the last one may still be leaving.
     const dialog = page.getByRole('dialog', { name: why }).last();
@@ -55,12 +65,8 @@ describe('linking two devices of one account', () => {
         await welcomeScreen(a.page).waitFor();
         await drive(a.page, 'provision', 'pass phrase a');
         await screen(a.page, 'Chats').waitFor();
-        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
 
-        const b = await watchedPage(context, `/?profile=b-${viewport}&deviceLinking`);
-        await welcomeScreen(b.page).waitFor();
-        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
-        await screen(b.page, 'Chats').waitFor();
+        const b = await restoredSibling(context, a.page, `b-${viewport}`);
         await drive(b.page, 'navigate', '/settings/devices');
         await button(b.page, /^Link to my other device/).click();
         await byKey(b.page, 'link_qr').waitFor();
@@ -196,11 +202,7 @@ describe('linking two devices of one account', () => {
           "a's message at c",
         );
 
-        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
-        const b = await watchedPage(context, `/?profile=chat-b-${viewport}&deviceLinking`);
-        await welcomeScreen(b.page).waitFor();
-        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
-        await screen(b.page, 'Chats').waitFor();
+        const b = await restoredSibling(context, a.page, `chat-b-${viewport}`);
         // c stays offline while the two link, so its chat waits on b until c hears of b.
         await drive(c.page, 'setLinkState', 'offline');
         await linkDevices(a.page, b.page, 'pass phrase a');
@@ -294,11 +296,7 @@ describe('linking two devices of one account', () => {
           "c's answer on a",
         );
 
-        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
-        const b = await watchedPage(context, `/?profile=sync-b-${viewport}&deviceLinking`);
-        await welcomeScreen(b.page).waitFor();
-        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
-        await screen(b.page, 'Chats').waitFor();
+        const b = await restoredSibling(context, a.page, `sync-b-${viewport}`);
         await linkDevices(a.page, b.page, 'pass phrase a');
         await eventually(
           () => thread(b.page, toC),
@@ -376,11 +374,7 @@ describe('linking two devices of one account', () => {
         const a = await watchedPage(context, `/?profile=ends-a-${viewport}&deviceLinking`);
         await welcomeScreen(a.page).waitFor();
         await drive(a.page, 'provision', 'pass phrase a');
-        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
-        const b = await watchedPage(context, `/?profile=ends-b-${viewport}&deviceLinking`);
-        await welcomeScreen(b.page).waitFor();
-        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
-        await screen(b.page, 'Chats').waitFor();
+        const b = await restoredSibling(context, a.page, `ends-b-${viewport}`);
 
         /** b shows a code (the first, or a new one), and the camera films it. */
         const filmB = async () => {
@@ -466,11 +460,7 @@ describe('linking two devices of one account', () => {
         await drive(a.page, 'navigate', '/settings/devices');
         for (let i = 0; i < 9; i++) await drive(a.page, 'send', toC, `${i}`.padEnd(32_000, 'x'));
 
-        const words = await drive(a.page, 'recoveryWords', 'pass phrase a');
-        const b = await watchedPage(context, `/?profile=large-b-${viewport}&deviceLinking`);
-        await welcomeScreen(b.page).waitFor();
-        await drive(b.page, 'restoreFrom', words, 'pass phrase b');
-        await screen(b.page, 'Chats').waitFor();
+        const b = await restoredSibling(context, a.page, `large-b-${viewport}`);
         await drive(b.page, 'navigate', '/settings/devices');
         await button(b.page, /^Link to my other device/).click();
         await byKey(b.page, 'link_qr').waitFor();
