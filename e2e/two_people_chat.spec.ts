@@ -161,6 +161,8 @@ describe.each(viewportNames)('two people chat at %s size', (viewport) => {
 
   it('holds the view when a row arrives above the fold and counts it until it is reached', async () => {
     const p = await pairedProfiles(browser, viewport);
+    // A page behind another gets a frame and a timer about once a second: Ada's is the one read.
+    await p.ada.bringToFront();
     await p.onAda('seedRows', p.adaChat, 60);
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await bubble(p.ada, 'seed 60').waitFor();
