@@ -38,6 +38,14 @@ describe('linking two devices of one account', () => {
     return { page, errors };
   }
 
+  /** A new profile on its own page, provisioned with `passphrase`. */
+  async function provisionedPage(context: BrowserContext, profile: string, passphrase: string) {
+    const p = await watchedPage(context, `/?profile=${profile}&deviceLinking`);
+    await welcomeScreen(p.page).waitFor();
+    await drive(p.page, 'provision', passphrase);
+    return p;
+  }
+
   /** A second device of a's account: a new profile restored from a's recovery words, at its chats. */
   async function restoredSibling(context: BrowserContext, a: Page, profile: string) {
     const words = await drive(a, 'recoveryWords', 'pass phrase a');
@@ -61,9 +69,7 @@ describe('linking two devices of one account', () => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
       try {
         await context.grantPermissions(['camera']);
-        const a = await watchedPage(context, `/?profile=a-${viewport}&deviceLinking`);
-        await welcomeScreen(a.page).waitFor();
-        await drive(a.page, 'provision', 'pass phrase a');
+        const a = await provisionedPage(context, `a-${viewport}`, 'pass phrase a');
         await screen(a.page, 'Chats').waitFor();
 
         const b = await restoredSibling(context, a.page, `b-${viewport}`);
@@ -179,13 +185,9 @@ describe('linking two devices of one account', () => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
       try {
         await context.grantPermissions(['camera']);
-        const a = await watchedPage(context, `/?profile=chat-a-${viewport}&deviceLinking`);
-        await welcomeScreen(a.page).waitFor();
-        await drive(a.page, 'provision', 'pass phrase a');
+        const a = await provisionedPage(context, `chat-a-${viewport}`, 'pass phrase a');
         await screen(a.page, 'Chats').waitFor();
-        const c = await watchedPage(context, `/?profile=chat-c-${viewport}&deviceLinking`);
-        await welcomeScreen(c.page).waitFor();
-        await drive(c.page, 'provision', 'pass phrase c');
+        const c = await provisionedPage(context, `chat-c-${viewport}`, 'pass phrase c');
         await screen(c.page, 'Chats').waitFor();
         const toA = await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
         const toC = (
@@ -270,9 +272,7 @@ describe('linking two devices of one account', () => {
       try {
         await context.grantPermissions(['camera']);
         const profile = async (name: string, passphrase: string) => {
-          const p = await watchedPage(context, `/?profile=sync-${name}-${viewport}&deviceLinking`);
-          await welcomeScreen(p.page).waitFor();
-          await drive(p.page, 'provision', passphrase);
+          const p = await provisionedPage(context, `sync-${name}-${viewport}`, passphrase);
           await screen(p.page, 'Chats').waitFor();
           return p;
         };
@@ -371,9 +371,7 @@ describe('linking two devices of one account', () => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
       try {
         await context.grantPermissions(['camera']);
-        const a = await watchedPage(context, `/?profile=ends-a-${viewport}&deviceLinking`);
-        await welcomeScreen(a.page).waitFor();
-        await drive(a.page, 'provision', 'pass phrase a');
+        const a = await provisionedPage(context, `ends-a-${viewport}`, 'pass phrase a');
         const b = await restoredSibling(context, a.page, `ends-b-${viewport}`);
 
         /** b shows a code (the first, or a new one), and the camera films it. */
@@ -413,9 +411,7 @@ describe('linking two devices of one account', () => {
         await a.page.getByText('Linking was cancelled on your other device.').waitFor({ timeout: 20_000 });
         await button(a.page, 'Done').click();
 
-        const c = await watchedPage(context, `/?profile=ends-c-${viewport}&deviceLinking`);
-        await welcomeScreen(c.page).waitFor();
-        await drive(c.page, 'provision', 'pass phrase c');
+        const c = await provisionedPage(context, `ends-c-${viewport}`, 'pass phrase c');
         await screen(c.page, 'Chats').waitFor();
         await button(b.page, 'Show a new code').click();
         await filmB();
@@ -441,12 +437,8 @@ describe('linking two devices of one account', () => {
       const context = await browser.newContext({ viewport: viewports[viewport], reducedMotion: 'reduce' });
       try {
         await context.grantPermissions(['camera']);
-        const a = await watchedPage(context, `/?profile=large-a-${viewport}&deviceLinking`);
-        await welcomeScreen(a.page).waitFor();
-        await drive(a.page, 'provision', 'pass phrase a');
-        const c = await watchedPage(context, `/?profile=large-c-${viewport}&deviceLinking`);
-        await welcomeScreen(c.page).waitFor();
-        await drive(c.page, 'provision', 'pass phrase c');
+        const a = await provisionedPage(context, `large-a-${viewport}`, 'pass phrase a');
+        const c = await provisionedPage(context, `large-c-${viewport}`, 'pass phrase c');
         await drive(c.page, 'accept', await drive(a.page, 'invite', 'Cee'));
         const toC = (
           await eventually(
