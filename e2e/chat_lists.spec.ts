@@ -347,8 +347,15 @@ describe('a list of 5,000 chats', () => {
     await chatRow(page, `Chat ${count}`).waitFor();
     expect(await onTop(page, 'Chats')).toBe(false);
     expect(await mounted()).toBeLessThan(40);
-    const last = (await chatRow(page, `Chat ${count}`).boundingBox())!;
-    expect(last.y + last.height).toBeLessThanOrEqual(844);
+    // The list settles the last row's place once its neighbours are measured.
+    await eventually(
+      async () => {
+        const last = (await chatRow(page, `Chat ${count}`).boundingBox())!;
+        return last.y + last.height;
+      },
+      (bottom) => bottom <= 844,
+      'the last row inside the window',
+    );
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
       /^Chat with Chat 5000,/,
     );

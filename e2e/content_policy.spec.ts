@@ -14,7 +14,11 @@ describe('the content policy', () => {
     const { page } = await browser.open('phone', 'about:blank');
     const scripts: Promise<Record<string, string>>[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.allHeaders());
+      if (response.request().resourceType() !== 'script') return;
+      const headers = response.allHeaders();
+      // A chunk fetched after the check below may still be read as the page closes.
+      headers.catch(() => undefined);
+      scripts.push(headers);
     });
     const response = (await page.goto(new URL('/?profile=policy', inject('appUrl')).href))!;
     await welcomeScreen(page).waitFor();
