@@ -102,8 +102,17 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
       );
     }
 
+    // By the keys alone: the menu opens on its first entry (Off), and the arrow moves to 1 day.
     await p.onAda('refuseNextTimerChange');
-    await chooseTimer(p.ada, '1 day');
+    await p.ada.bringToFront();
+    await button(p.ada, 'More options').focus();
+    await p.ada.keyboard.press('Enter');
+    await p.ada.keyboard.press('ArrowDown');
+    expect(await p.ada.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Disappearing messages: 1 day',
+    );
+    await p.ada.keyboard.press('Enter');
+    await p.ada.getByRole('menu').waitFor({ state: 'detached' });
     await snack(
       p.ada,
       "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later.",

@@ -120,6 +120,25 @@ describe('the more menu', () => {
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
     expect(menu.querySelectorAll('hr')).toHaveLength(dividers);
   });
+
+  it('moves the focus by the arrows, wrapping, and to either end by Home and End', () => {
+    const menu = open({ onTimer: () => {}, onCode: () => {}, onDelete: () => {} });
+    const focused = () => (document.activeElement as HTMLElement).textContent;
+    expect(focused()).toBe('Off');
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    press('ArrowUp');
+    expect(focused()).toBe('Delete chat');
+    press('ArrowDown');
+    expect(focused()).toBe('Off');
+    press('ArrowDown');
+    expect(focused()).toBe('1 day');
+    press('End');
+    expect(focused()).toBe('Delete chat');
+    press('Home');
+    expect(focused()).toBe('Off');
+    press('Tab');
+    expect(menu.isConnected).toBe(false);
+  });
 });
 
 describe('the chat info screen', () => {

@@ -133,6 +133,23 @@ export interface MoreMenuProps {
   readonly onDelete: (() => void) | null;
 }
 
+/** Where a menu key moves the focus among `count` entries from `at` (-1: none), wrapping; null for other keys. */
+export function menuStep(key: string, at: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return at < 0 ? 0 : (at + 1) % count;
+    case 'ArrowUp':
+      return at < 0 ? count - 1 : (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /** The overflow menu: the disappearing timer, the code, block or unblock, and delete. */
 export function MoreMenu(props: MoreMenuProps) {
   const { timerSecs, onTimer, onCode, onBlock, onUnblock, onDelete } = props;
@@ -266,10 +283,22 @@ export function MoreMenu(props: MoreMenuProps) {
           aria-label={l10n.chatHeaderMoreOptions}
           className={styles.menu}
           onKeyDown={(event) => {
-            if (event.key !== 'Escape') return;
-            event.stopPropagation();
-            setOpen(false);
-            button.current?.focus();
+            if (event.key === 'Escape') {
+              event.stopPropagation();
+              setOpen(false);
+              button.current?.focus();
+              return;
+            }
+            if (event.key === 'Tab') {
+              setOpen(false);
+              return;
+            }
+            const entries = [...event.currentTarget.querySelectorAll<HTMLElement>('[role^="menuitem"]')];
+            const at = entries.indexOf(document.activeElement as HTMLElement);
+            const next = menuStep(event.key, at, entries.length);
+            if (next === null) return;
+            event.preventDefault();
+            entries[next]?.focus();
           }}
         >
           {items}
