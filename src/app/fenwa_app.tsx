@@ -7,13 +7,13 @@ import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_until_gone';
 import { ThemeRoot } from '../core/theme';
 import { rootStepFailed } from '../core/root_edge';
-import { mountAppRoot } from './app_root_reactions';
 import { routerProvider } from './app_router';
 
 const appTitle = 'Fenwa';
 
-// The edges are a chunk of their own, fetched beside the first screen rather than before it.
-const rootEdgesLoad = import('./root_edges').then((module) => module.rootEdges);
+// The edges and the reactions that run them are chunks of their own, fetched beside the first
+// screen rather than before it.
+const rootLoad = Promise.all([import('./root_edges'), import('./app_root_reactions')]);
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions of its edges. */
@@ -40,8 +40,8 @@ export function FenwaApp() {
     store.set(pushRouterProvider, router);
     let gone = false;
     let stop: (() => void) | null = null;
-    rootEdgesLoad.then((edges) => {
-      if (!gone) stop = mountAppRoot(store, edges, (location) => router.navigate(location));
+    rootLoad.then(([{ rootEdges }, { mountAppRoot }]) => {
+      if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
     }, rootStepFailed('loading the root edges'));
     return () => {
       gone = true;
