@@ -54,13 +54,14 @@ import {
   ChatInfoPage,
   ChatPage,
   ChatsBranchRoot,
+  ChatsShell,
   chatsShellFrame,
   ContactPage,
   ContactsBranchRoot,
   GroupMemberPage,
 } from './branch_roots';
 import { NavShell } from '../core/router/nav_shell_entry';
-import { shellCoverHandle, shellRoute } from '../core/router/shell_route';
+import { shellCoverHandle, ShellRoute, shellRoute } from '../core/router/shell_route';
 
 /** The call screen for the "/call" location's query. */
 export function callScreenForQuery(query: URLSearchParams) {
@@ -102,6 +103,8 @@ export const likelyNextScreens = [
   RulesStepScreen,
   ConnectStepScreen,
   CreateAccountScreen,
+  ShellRoute,
+  ChatsShell,
   NavShell,
   ChatsBranchRoot,
   ChatsListScreen,

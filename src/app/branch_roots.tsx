@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigate, useParams } from 'react-router';
-import { ChatInfoScreen, ChatScreen, openNewChatSheet } from '../features/chats';
-import { ContactDetailScreen } from '../features/contacts';
-import { RootDetailCrossing } from '../core/two_pane';
 import { lazyScreen } from '../core/router/lazy_screen';
-import { NavShell } from '../core/router/nav_shell_entry';
-import { ShellCoverOutlet } from '../core/router/shell_route';
 import type { BranchShellState } from '../core/router/shell_route';
-import { useL10n } from '../core/l10n/l10n';
-import { chatPaneLocation, chatPhoneLocation } from '../core/router/two_pane_redirect';
 
 export const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
 
@@ -16,97 +8,13 @@ export const nonEmpty = (value: string | null): value is string => value !== nul
 export const ChatsBranchRoot = lazyScreen(() => import('./chats_branch_root'), 'ChatsBranchRoot');
 export const ContactsBranchRoot = lazyScreen(() => import('./contacts_branch_root'), 'ContactsBranchRoot');
 
-/** The navigation shell, whose Control+N opens the chat list's new-chat sheet. */
-function ChatsShell({ shell, children }: { readonly shell: BranchShellState; readonly children: ReactNode }) {
-  const l10n = useL10n();
-  const navigate = useNavigate();
-  return (
-    <NavShell shell={shell} openNewChat={() => void openNewChatSheet(l10n, (to) => void navigate(to))}>
-      {children}
-    </NavShell>
-  );
-}
+// The shell's frame and its detail pages come after the gate: one chunk, fetched with the shell.
+export const ChatsShell = lazyScreen(() => import('./shell_pages'), 'ChatsShell');
+export const ChatPage = lazyScreen(() => import('./shell_pages'), 'ChatPage');
+export const ChatInfoPage = lazyScreen(() => import('./shell_pages'), 'ChatInfoPage');
+export const GroupMemberPage = lazyScreen(() => import('./shell_pages'), 'GroupMemberPage');
+export const ContactPage = lazyScreen(() => import('./shell_pages'), 'ContactPage');
 
 export const chatsShellFrame = (shell: BranchShellState, container: ReactNode) => (
   <ChatsShell shell={shell}>{container}</ChatsShell>
 );
-
-/** A detail page of the phone layout, with the pages over it. */
-function DetailPage(props: {
-  readonly id: string;
-  readonly phoneLocation: string;
-  readonly paneLocation: string;
-  readonly focusOnArrival: boolean;
-  readonly children: React.ReactNode;
-}) {
-  return (
-    <>
-      <RootDetailCrossing
-        id={props.id}
-        phoneLocation={props.phoneLocation}
-        paneLocation={props.paneLocation}
-        focusOnArrival={props.focusOnArrival}
-      >
-        {props.children}
-      </RootDetailCrossing>
-      <ShellCoverOutlet />
-    </>
-  );
-}
-
-export function ChatPage() {
-  const id = useParams().id ?? '';
-  return (
-    <DetailPage
-      id={id}
-      phoneLocation={chatPhoneLocation(id, false, null)}
-      paneLocation={chatPaneLocation(id)}
-      focusOnArrival={false}
-    >
-      <ChatScreen id={id} />
-    </DetailPage>
-  );
-}
-
-export function ChatInfoPage() {
-  const id = useParams().id ?? '';
-  return (
-    <DetailPage
-      id={id}
-      phoneLocation={chatPhoneLocation(id, true, null)}
-      paneLocation={chatPaneLocation(id, true)}
-      focusOnArrival
-    >
-      <ChatInfoScreen id={id} />
-    </DetailPage>
-  );
-}
-
-export function GroupMemberPage() {
-  const { id = '', cid = '' } = useParams();
-  return (
-    <DetailPage
-      id={id}
-      phoneLocation={chatPhoneLocation(id, true, cid)}
-      paneLocation={chatPaneLocation(id, true, cid)}
-      focusOnArrival
-    >
-      <ContactDetailScreen id={cid} />
-    </DetailPage>
-  );
-}
-
-export function ContactPage() {
-  const id = useParams().id ?? '';
-  const at = encodeURIComponent(id);
-  return (
-    <DetailPage
-      id={id}
-      phoneLocation={`/contacts/${at}`}
-      paneLocation={`/contacts?contact=${encodeURIComponent(id)}`}
-      focusOnArrival={false}
-    >
-      <ContactDetailScreen id={id} />
-    </DetailPage>
-  );
-}

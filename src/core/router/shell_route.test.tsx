@@ -10,12 +10,12 @@ import { reducedMotionProvider } from '../theme/media_preferences';
 import { FenwaThemeProvider } from '../theme/theme_context';
 import { NavShell } from './nav_shell_entry';
 import { useShellUncovered } from './shell_cover_scope';
-import { shellCoverHandle, ShellCoverOutlet, shellRoute } from './shell_route';
+import { shellCoverHandle, ShellCoverOutlet, ShellRoute, shellRoute } from './shell_route';
 import { windowSizeProvider } from './window_size';
 
 afterEach(cleanup);
-// The shell's tab bar is a chunk of its own; here it is in before the first render.
-beforeAll(() => NavShell.preload());
+// The shell and its tab bar are chunks of their own; here they are in before the first render.
+beforeAll(() => Promise.all([ShellRoute.preload(), NavShell.preload()]));
 
 // What `react-router/dom` hands its router; that entry resolves to another module copy under Node.
 const flushNow = (update: () => unknown): undefined => {

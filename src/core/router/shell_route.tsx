@@ -1,20 +1,8 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import {
-  UNSAFE_LocationContext as LocationContext,
-  useLocation,
-  useMatches,
-  useNavigate,
-  useNavigationType,
-  useOutlet,
-  type Location,
-  type NavigationType,
-  type RouteObject,
-  type UIMatch,
-} from 'react-router';
-import { fadingBranchContainer } from './branch_fade';
-import { BranchPlaceContext, type BranchPlace } from './branch_context';
-import { NavShell } from './nav_shell_entry';
+import { useOutlet, type RouteObject } from 'react-router';
+import { BranchPlaceContext } from './branch_context';
+import { lazyScreen } from './lazy_screen';
 import { ShellCoverScope } from './shell_cover_scope';
 import styles from './shell_route.module.css';
 
@@ -35,11 +23,6 @@ export const shellRouteId = 'shell';
 /** The `handle` of a route whose page is shown over the tabs. */
 export const shellCoverHandle = Object.freeze({ coversShell: true });
 
-function coversShell(match: UIMatch): boolean {
-  const handle = match.handle as { coversShell?: unknown } | null | undefined;
-  return handle?.coversShell === true;
-}
-
 /** What the shell's chrome reads and does; built by `ShellRoute` on every render. */
 export interface BranchShellState {
   /** The shown branch. */
@@ -52,26 +35,12 @@ export interface BranchShellState {
   goBranch(index: number, options?: { readonly initialLocation?: boolean }): void;
 }
 
-interface LocationContextValue {
-  readonly location: Location;
-  readonly navigationType: NavigationType;
-}
-
-interface BranchMemory {
-  readonly outlet: ReactNode;
-  readonly locationContext: LocationContextValue;
-}
-
-interface ShellMemory {
-  readonly shown: number;
-  readonly branches: readonly (BranchMemory | undefined)[];
-}
-
-interface ShellFrame {
+/** What the shell's element offers the pages over the tabs: the layer they are moved into. */
+export interface ShellFrame {
   readonly coverLayer: HTMLElement | null;
 }
 
-const ShellFrameContext = createContext<ShellFrame | null>(null);
+export const ShellFrameContext = createContext<ShellFrame | null>(null);
 
 export interface ShellRouteProps {
   readonly branchRoots: readonly string[];
@@ -81,97 +50,8 @@ export interface ShellRouteProps {
   readonly container?: (shell: BranchShellState, views: readonly ReactNode[]) => ReactNode;
 }
 
-const navShellFrame = (shell: BranchShellState, container: ReactNode) => (
-  <NavShell shell={shell}>{container}</NavShell>
-);
-
-// One object per place, so a shell render does not re-render every branch that reads its place.
-const branchPlaces = new Map<string, BranchPlace>();
-function branchPlace(index: number, isCurrent: boolean): BranchPlace {
-  const key = `${index}:${isCurrent}`;
-  let place = branchPlaces.get(key);
-  if (place === undefined) branchPlaces.set(key, (place = Object.freeze({ index, isCurrent })));
-  return place;
-}
-
-const sameLocation = (a: Location, b: Location) =>
-  a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
-
-/** The shell route's element. */
-export function ShellRoute({
-  branchRoots,
-  frame = navShellFrame,
-  container = fadingBranchContainer,
-}: ShellRouteProps) {
-  const location = useLocation();
-  const navigationType = useNavigationType();
-  const matches = useMatches();
-  const outlet = useOutlet();
-  const navigate = useNavigate();
-  const child = matches[matches.findIndex((m) => m.id === shellRouteId) + 1];
-  const shownBranch = child === undefined ? -1 : branchRoots.indexOf(child.pathname.replace(/(.)\/+$/, '$1'));
-
-  const [memory, setMemory] = useState<ShellMemory>({ shown: Math.max(shownBranch, 0), branches: [] });
-  const remembered = shownBranch < 0 ? undefined : memory.branches[shownBranch];
-  if (
-    shownBranch >= 0 &&
-    (memory.shown !== shownBranch ||
-      remembered?.outlet !== outlet ||
-      remembered.locationContext.location !== location)
-  ) {
-    // Derived from the router while rendering, so the remembered outlet is the one shown last.
-    const branches = [...memory.branches];
-    branches[shownBranch] = { outlet, locationContext: { location, navigationType } };
-    setMemory({ shown: shownBranch, branches });
-  }
-
-  const uncovered = shownBranch >= 0 && !matches.some(coversShell);
-  const goBranch = useCallback(
-    (index: number, options?: { readonly initialLocation?: boolean }) => {
-      const root = branchRoots[index];
-      if (root === undefined) return;
-      const last = memory.branches[index]?.locationContext.location;
-      const target =
-        options?.initialLocation || last === undefined ? { pathname: root, search: '', hash: '' } : last;
-      if (sameLocation(target as Location, location)) return;
-      // Committed at once, so a key pressed right after sees the branch it chose.
-      void navigate(
-        { pathname: target.pathname, search: target.search, hash: target.hash },
-        { flushSync: true },
-      );
-    },
-    [branchRoots, memory.branches, location, navigate],
-  );
-  const shell = useMemo<BranchShellState>(
-    () => ({ currentIndex: memory.shown, branchRoots, uncovered, goBranch }),
-    [memory.shown, branchRoots, uncovered, goBranch],
-  );
-
-  const views = branchRoots.map((_, index) => {
-    const branch = memory.branches[index];
-    if (branch === undefined) return null;
-    return (
-      <BranchPlaceContext.Provider key={index} value={branchPlace(index, index === memory.shown)}>
-        <LocationContext.Provider value={branch.locationContext}>{branch.outlet}</LocationContext.Provider>
-      </BranchPlaceContext.Provider>
-    );
-  });
-
-  const [coverLayer, setCoverLayer] = useState<HTMLDivElement | null>(null);
-  const shellFrame = useMemo(() => ({ coverLayer }), [coverLayer]);
-  return (
-    <ShellFrameContext.Provider value={shellFrame}>
-      <div className={styles.shell}>
-        <div className={styles.tabs} inert={!uncovered}>
-          {frame(shell, <ShellCoverScope uncovered={uncovered}>{container(shell, views)}</ShellCoverScope>)}
-        </div>
-        <div ref={setCoverLayer} className={styles.cover} hidden={uncovered}>
-          {shownBranch < 0 ? <div className={styles.coverPage}>{outlet}</div> : null}
-        </div>
-      </div>
-    </ShellFrameContext.Provider>
-  );
-}
+// The shell comes after the gate: a chunk of its own, fetched with the first signed-in screen.
+export const ShellRoute = lazyScreen(() => import('./shell_frame'), 'ShellRoute');
 
 /** The shell route with its branches (each at its root path, in tab order) and its pages over the tabs. */
 export function shellRoute(options: {
