@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
 import { InfoButton, WithInfo, type InfoButtonProps } from '../../shared/widgets/info_button';
 import { CenteredFormBox } from '../../shared/widgets/responsive_body';
 import styles from './onboarding_scaffold.module.css';
@@ -84,7 +84,7 @@ export function OnboardingScaffold({
             title={l10n.backButtonTooltip}
             onClick={back}
           >
-            <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
+            <FenwaIcon icon={FenwaGateIcons.arrowBack} size={24} />
           </button>
         )}
       </div>
@@ -161,7 +161,7 @@ export function FieldErrorLine({ text }: { readonly text: string }) {
   return (
     <p className={styles.errorLine}>
       <span className={styles.errorIcon}>
-        <FenwaIcon icon={FenwaIcons.error} size={14} />
+        <FenwaIcon icon={FenwaGateIcons.error} size={14} />
       </span>
       {text}
     </p>

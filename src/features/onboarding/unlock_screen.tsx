@@ -10,7 +10,7 @@ import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { useMounted } from './mounted';
@@ -168,7 +168,7 @@ export function UnlockScreen() {
       ? l10n.quickUnlockOpenButton(quickUnlockMethodWord(status.method))
       : null;
   const common = {
-    icon: FenwaIcons.lockOpen,
+    icon: FenwaGateIcons.lockOpen,
     header: <FenwaWordmark height={40} />,
     title: l10n.onboardingUnlockTitle,
     busy,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './about_sheet.module.css';
 import { FenwaIcon } from './fenwa_icon';
-import { FenwaIcons } from './fenwa_icons';
+import { FenwaGateIcons } from './fenwa_gate_icons';
 import { showFenwaSheet, type FenwaSheetOptions } from './fenwa_sheet';
 import type { FenwaSheetAnchor } from './fenwa_overlay_store';
 
@@ -55,7 +55,7 @@ export function AboutButton({ label, onPressed }: AboutButtonProps) {
       title={label}
       onClick={(event) => onPressed(event.currentTarget)}
     >
-      <FenwaIcon icon={FenwaIcons.info} size={16} />
+      <FenwaIcon icon={FenwaGateIcons.info} size={16} />
     </button>
   );
 }

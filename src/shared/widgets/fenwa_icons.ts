@@ -1,13 +1,11 @@
 import { FenwaIconData } from './fenwa_icon_data';
+import { FenwaGateIcons, lockBody, slash } from './fenwa_gate_icons';
 
 // Drawings shared by an icon and its variants. Everything sits in a 24-unit box, mostly within
 // 3..21 so the round stroke ends stay inside; the painter supplies stroke width, caps and joins.
-const slash = '<path d="M3.5 3.5l17 17"/>';
 const bell = '<path d="M6 10a6 6 0 0 1 12 0c0 5 2 6.5 2 6.5H4S6 15 6 10M10 20a2.2 2.2 0 0 0 4 0"/>';
 const videoCamera =
   '<rect x="2.5" y="6.5" width="13" height="11" rx="2.5"/><path d="m15.5 10.5 6-3.5v10l-6-3.5"/>';
-const eye =
-  '<path d="M2.5 12S6 5 12 5s9.5 7 9.5 7-3.5 7-9.5 7-9.5-7-9.5-7z"/><circle cx="12" cy="12" r="3"/>';
 const image =
   '<rect x="3" y="3" width="18" height="18" rx="2.5"/><circle cx="8.5" cy="8.5" r="1.5"/><path d="m21 15-5-5L5 21"/>';
 const key = '<circle cx="8" cy="16" r="4.5"/><path d="M11.2 12.8 20 4m-3.5 3.5 3 3M14 10l2 2"/>';
@@ -15,7 +13,6 @@ const link = '<path d="M10 16.5H7a4.5 4.5 0 0 1 0-9h3m4 0h3a4.5 4.5 0 0 1 0 9h-3
 const mic =
   '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"/>';
 const lockShackle = 'M8 10.5v-3a4 4 0 0 1 8 0';
-const lockBody = '<rect x="4.5" y="10.5" width="15" height="10.5" rx="2.5"/>';
 const person = '<circle cx="12" cy="8" r="4"/><path d="M5 20.5a7 7 0 0 1 14 0"/>';
 const shield = 'M12 21s7.5-3.5 7.5-9.5V5.8L12 3 4.5 5.8v5.7C4.5 17.5 12 21 12 21z';
 const stopwatch = '<circle cx="12" cy="13.5" r="7.5"/><path d="M12 13.5V10M9.5 2.5h5M12 2.5V6m6.5.5L20 5"/>';
@@ -28,7 +25,7 @@ const filled = (name: string, body: string) => new FenwaIconData(name, body, { f
 
 /** The app's icon set. Each member is drawn by `FenwaIcon`; none is loaded at run time. */
 export const FenwaIcons = Object.freeze({
-  arrowBack: mirrored('arrowBack', '<path d="M19 12H5m6-6-6 6 6 6"/>'),
+  arrowBack: FenwaGateIcons.arrowBack,
   arrowDown: icon('arrowDown', '<path d="M12 5v14m-6-6 6 6 6-6"/>'),
   arrowUp: icon('arrowUp', '<path d="M12 19V5m-6 6 6-6 6 6"/>'),
   bell: icon('bell', bell),
@@ -46,7 +43,7 @@ export const FenwaIcons = Object.freeze({
   chevronBack: mirrored('chevronBack', '<path d="m15 5-7 7 7 7"/>'),
   chevronForward: mirrored('chevronForward', '<path d="m9 5 7 7-7 7"/>'),
   clock: icon('clock', '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>'),
-  close: icon('close', '<path d="M6 6l12 12M18 6 6 18"/>'),
+  close: FenwaGateIcons.close,
   cloudUpload: icon(
     'cloudUpload',
     '<path d="M9 18.5H7a4 4 0 0 1-.47-7.97 5.5 5.5 0 0 1 10.94 0A4 4 0 0 1 17 18.5h-2M12 21v-9m-3.5 3.5L12 12l3.5 3.5"/>',
@@ -65,13 +62,13 @@ export const FenwaIcons = Object.freeze({
   ),
   device: icon('device', '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M11 18.5h2"/>'),
   dictate: icon('dictate', '<path d="M4 10v4m4-8v12m4-15v18m4-14v10m4-7v4"/>'),
-  error: icon('error', '<circle cx="12" cy="12" r="9"/><path d="M12 7.5V13m0 3.5h.01"/>'),
+  error: FenwaGateIcons.error,
   external: icon(
     'external',
     '<path d="M19 13.5V18a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h4.5M14 4h6v6m0-6-9 9"/>',
   ),
-  eye: icon('eye', eye),
-  eyeOff: icon('eyeOff', eye + slash),
+  eye: FenwaGateIcons.eye,
+  eyeOff: FenwaGateIcons.eyeOff,
   file: icon('file', '<path d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8zm0 0v5h5"/>'),
   film: icon(
     'film',
@@ -83,7 +80,7 @@ export const FenwaIcons = Object.freeze({
   ),
   image: icon('image', image),
   imageOff: icon('imageOff', image + slash),
-  info: icon('info', '<circle cx="12" cy="12" r="9"/><path d="M12 11v5.5m0-9h.01"/>'),
+  info: FenwaGateIcons.info,
   key: icon('key', key),
   keyOff: icon('keyOff', key + slash),
   language: icon(
@@ -93,7 +90,7 @@ export const FenwaIcons = Object.freeze({
   link: icon('link', link),
   linkOff: icon('linkOff', link + slash),
   lock: icon('lock', lockBody + `<path d="${lockShackle}v3M12 14.5v2.5"/>`),
-  lockOpen: icon('lockOpen', lockBody + '<path d="M8 10.5v-3a4 4 0 0 1 7.75-1.4M12 14.5v2.5"/>'),
+  lockOpen: FenwaGateIcons.lockOpen,
   lockReset: icon(
     'lockReset',
     '<path d="M3.5 12A8.5 8.5 0 1 0 6 6L3.5 8.5m0-5v5h5"/><rect x="9" y="11.5" width="6" height="5" rx="1"/><path d="M10.25 11.5v-1a1.75 1.75 0 0 1 3.5 0v1"/>',
@@ -233,10 +230,7 @@ export const FenwaIcons = Object.freeze({
     'update',
     '<path d="M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4 15.5v3a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3"/>',
   ),
-  warning: icon(
-    'warning',
-    '<path d="M10.3 4.2a2 2 0 0 1 3.4 0l7.5 13a2 2 0 0 1-1.7 3H4.5a2 2 0 0 1-1.7-3zM12 9.5v4m0 3.5h.01"/>',
-  ),
+  warning: FenwaGateIcons.warning,
 });
 
 export type FenwaIconName = keyof typeof FenwaIcons;

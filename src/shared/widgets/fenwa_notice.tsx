@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { FenwaIcon } from './fenwa_icon';
 import type { FenwaIconData } from './fenwa_icon_data';
-import { FenwaIcons } from './fenwa_icons';
+import { FenwaGateIcons } from './fenwa_gate_icons';
 import styles from './fenwa_notice.module.css';
 
 /** In this order. */
@@ -14,9 +14,9 @@ export function noticeToneName(tone: NoticeTone): string {
 }
 
 const toneIcons: Readonly<Record<NoticeTone, FenwaIconData>> = {
-  info: FenwaIcons.info,
-  degraded: FenwaIcons.warning,
-  failed: FenwaIcons.error,
+  info: FenwaGateIcons.info,
+  degraded: FenwaGateIcons.warning,
+  failed: FenwaGateIcons.error,
 };
 
 export interface FenwaNoticeProps {

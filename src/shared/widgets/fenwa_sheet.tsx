@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import { FenwaIcon } from './fenwa_icon';
-import { FenwaIcons } from './fenwa_icons';
+import { FenwaGateIcons } from './fenwa_gate_icons';
 import { fenwaOverlays, type FenwaOverlayStore, type FenwaSheetAnchor } from './fenwa_overlay_store';
 import { isWideOverlayWindow } from './fenwa_sheet_geometry';
 import styles from './fenwa_sheet.module.css';
@@ -48,7 +48,7 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
             title={l10n.sheetCloseTooltip}
             onClick={() => close?.()}
           >
-            <FenwaIcon icon={FenwaIcons.close} size={20} />
+            <FenwaIcon icon={FenwaGateIcons.close} size={20} />
           </button>
         </div>
       ) : (

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { appLifecycleProvider } from '../../core/app_handle_provider';
 import { FenwaIcon } from './fenwa_icon';
-import { FenwaIcons } from './fenwa_icons';
+import { FenwaGateIcons } from './fenwa_gate_icons';
 import type { SecretTextController } from './secret_text_controller';
 import styles from './secret_text_field.module.css';
 
@@ -217,7 +217,7 @@ export function SecretTextField({
             onMouseDown={(e) => e.preventDefault()}
             onClick={onToggle}
           >
-            <FenwaIcon icon={concealed ? FenwaIcons.eye : FenwaIcons.eyeOff} size={20} />
+            <FenwaIcon icon={concealed ? FenwaGateIcons.eye : FenwaGateIcons.eyeOff} size={20} />
           </button>
         )}
       </div>
