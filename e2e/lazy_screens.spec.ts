@@ -29,6 +29,8 @@ async function chunksFetched(page: Page): Promise<Chunk[]> {
 
 // Parts only the signed-in app uses, each a chunk of its own: never among what the first page loads.
 const signedInParts = {
+  shell: /\/assets\/shell_frame-[\w-]+\.js$/,
+  shellPages: /\/assets\/shell_pages-[\w-]+\.js$/,
   navShell: /\/assets\/nav_shell-[\w-]+\.js$/,
   chatListReads: /\/assets\/chat_list_reads-[\w-]+\.js$/,
   verifiedContactReads: /\/assets\/verified_contact_reads-[\w-]+\.js$/,
