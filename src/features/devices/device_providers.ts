@@ -7,13 +7,6 @@ import { unlockedStream } from '../../core/unlocked_stream';
 import { deviceLinkProvider } from '../../shared/platform';
 import type { Settled } from '../../shared/util/settled';
 
-/**
- * Whether linked devices are offered at all: the devices route, its settings row and the chats
- * list's device banner exist only while it is true. Off in this build; only the e2e build's
- * driver turns it on, before the root renders.
- */
-export const deviceLinkingProvider = atom(false);
-
 /** The reads of the devices module: the bridge's own functions; tests set their own. */
 export type DevicesCore = Pick<
   typeof devices,

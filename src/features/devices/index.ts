@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { createElement } from 'react';
 import { lazyScreen } from '../../core/router/lazy_screen';
-import { deviceLinkingProvider } from './device_providers';
+import { deviceLinkingProvider } from './device_linking';
 
-export { deviceLinkingProvider } from './device_providers';
+export { deviceLinkingProvider } from './device_linking';
 export const DevicesScreen = lazyScreen(() => import('./devices_screen'), 'DevicesScreen');
 
 const DeviceBanner = lazyScreen(() => import('./device_notices'), 'DeviceBanner');

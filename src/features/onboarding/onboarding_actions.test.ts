@@ -4,6 +4,8 @@ import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { identityReadsProvider } from '../../core/identity_reads';
+import { conversationsProvider } from '../chats';
+import { contactDetailProvider, contactsProvider } from '../contacts';
 import { walletControllerProvider } from '../wallet';
 import {
   bridgeOnboardingActions,
@@ -12,6 +14,7 @@ import {
   type OnboardingActions,
   type OnboardingCore,
 } from './onboarding_actions';
+import { contactsToVerifyProvider } from './contacts_to_verify';
 import { pendingOnboardingProvider } from './onboarding_reads';
 import { recordingRef } from './testing/recording_ref';
 
@@ -90,5 +93,16 @@ describe('the onboarding verbs', () => {
     await failed;
     expect(ref.refreshed).toEqual(graph);
     expect(core).not.toHaveBeenCalled();
+  });
+
+  it('after a comparison of safety codes they refresh the contact, the contacts, those to verify and the chats', async () => {
+    const { ref, actions } = actionsOver(async () => undefined);
+    await actions.markContactVerified('k1', true);
+    expect(ref.refreshed).toEqual([
+      contactDetailProvider('k1'),
+      contactsProvider,
+      contactsToVerifyProvider,
+      conversationsProvider,
+    ]);
   });
 });
