@@ -27,11 +27,41 @@ async function chunksFetched(page: Page): Promise<Chunk[]> {
   return (Object.keys(chunks) as Chunk[]).filter((chunk) => paths.some((path) => chunks[chunk].test(path)));
 }
 
+// Parts only the signed-in app uses, each a chunk of its own: never among what the first page loads.
+const signedInParts = {
+  navShell: /\/assets\/nav_shell-[\w-]+\.js$/,
+  chatListReads: /\/assets\/chat_list_reads-[\w-]+\.js$/,
+  verifiedContactReads: /\/assets\/verified_contact_reads-[\w-]+\.js$/,
+  anchoredPlacement: /\/assets\/floating-ui\.react-[\w-]+\.js$/,
+} as const;
+
+/** The scripts the served page loads before anything lazy: its entry and the entry's preloads. */
+async function firstLoadScripts(page: Page): Promise<string[]> {
+  const html = await page.evaluate(async () => (await fetch('/')).text());
+  return [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+}
+
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 
 describe.each(viewportNames)('screens arrive with their routes at %s size', (viewport) => {
   const browser = useBrowser();
+
+  it('loads none of the signed-in parts with the first screen, and fetches the shell once idle', async () => {
+    const { page } = await browser.open(viewport, '/?profile=lazy-first');
+    await welcomeScreen(page).waitFor();
+    const scripts = await firstLoadScripts(page);
+    expect(scripts.length).toBeGreaterThan(1);
+    const carried = Object.entries(signedInParts).filter(([, part]) =>
+      scripts.some((path) => part.test(path)),
+    );
+    expect(carried).toEqual([]);
+    await page.waitForFunction(
+      (pattern) =>
+        performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+      signedInParts.navShell.source,
+    );
+  });
 
   it('fetches a screen and its texts only once the user goes there, and shows its own texts', async () => {
     const { page } = await browser.open(viewport, '/?profile=lazy');

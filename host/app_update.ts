@@ -1,7 +1,7 @@
 // The host side of io.fenwa/app_update. A page cannot install packages: installs are not
 // permitted, there is no settings page to allow them, and every install is refused. The build
 // was not installed through any channel the app knows, so its identity reads as unknown.
-import { appUpdateMethods } from '../src/shared/platform';
+import { appUpdateMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** Bytes the site may still store, when the browser tells. */

@@ -9,7 +9,7 @@ import {
   voiceFocusMethods,
   wifiCallLockMethods,
   type CallProgressTone,
-} from '../src/shared/platform';
+} from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** A tone cadence: `onMs` of sound at the start of every `periodMs`, faded in and out over `fadeMs`. */

@@ -1,7 +1,7 @@
 // The host side of io.fenwa/call_ring. A browser page cannot ring full screen, so an incoming
 // call is a ringing notification: with answer and decline buttons where the page's notifications
 // carry actions, a plain one otherwise, and none at all without permission.
-import { callRingMethods, type CallRingShape, type CodecValue } from '../src/shared/platform';
+import { callRingMethods, type CallRingShape, type CodecValue } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import type { ShownNotice } from './wake';
 

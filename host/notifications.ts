@@ -6,7 +6,7 @@ import {
   deliveredNoticeMethods,
   notificationPermissionMethods,
   type NotificationPermissionStatus,
-} from '../src/shared/platform';
+} from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import { hostNoticeTexts } from './wake';
 

@@ -1,6 +1,6 @@
 // The host side of io.fenwa/fcm. The browser has no FCM service: it is unavailable, registers
 // nothing and has no token to re-read. io.fenwa/voip_push has no verbs; the host only calls the app.
-import { fcmMethods } from '../src/shared/platform';
+import { fcmMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 export function registerPushChannels(channels: HostChannels): void {

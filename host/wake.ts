@@ -1,6 +1,6 @@
 // The host side of io.fenwa/wake. The browser has no push distributor: registration, linking and
 // raising answer their safe words; notices are shown with the Notification API.
-import { fcmMethods, voipPushMethods, wakeMethods } from '../src/shared/platform';
+import { fcmMethods, voipPushMethods, wakeMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
 /** The host's own notice texts, until the host reads a catalogue. */

@@ -59,6 +59,7 @@ import {
   ContactsBranchRoot,
   GroupMemberPage,
 } from './branch_roots';
+import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, shellRoute } from '../core/router/shell_route';
 
 /** The call screen for the "/call" location's query. */
@@ -95,12 +96,13 @@ function RestoreStepRoute() {
 
 /**
  * What a start most likely shows after its first screen: the steps of creating an account, and
- * the chats tab once unlocked. Fetched when the browser is first idle.
+ * the shell with its chats tab once unlocked. Fetched when the browser is first idle.
  */
 export const likelyNextScreens = [
   RulesStepScreen,
   ConnectStepScreen,
   CreateAccountScreen,
+  NavShell,
   ChatsBranchRoot,
   ChatsListScreen,
 ] as const;

@@ -4,7 +4,7 @@ import { ChatInfoScreen, ChatScreen, openNewChatSheet } from '../features/chats'
 import { ContactDetailScreen } from '../features/contacts';
 import { RootDetailCrossing } from '../core/two_pane';
 import { lazyScreen } from '../core/router/lazy_screen';
-import { NavShell } from '../core/router/nav_shell';
+import { NavShell } from '../core/router/nav_shell_entry';
 import { ShellCoverOutlet } from '../core/router/shell_route';
 import type { BranchShellState } from '../core/router/shell_route';
 import { useL10n } from '../core/l10n/l10n';

@@ -10,7 +10,7 @@ import {
 } from '../core/theme';
 import type { Store } from '../core/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
-import { chatsTabBadgeProvider } from '../features/chats';
+import { chatsTabBadgeEarlyProvider } from '../features/chats';
 
 export type { Store };
 
@@ -34,7 +34,7 @@ export async function prepareApp(): Promise<Store> {
   const values = await readDisplayPreferences(preferences);
   setInitialDisplayPreferencesIn(store, values);
   store.set(micGrantEdgeProvider, { run: micGrantReaction });
-  store.set(chatsTabBadgeSourceProvider, chatsTabBadgeProvider);
+  store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
   // The first screen shows the chosen language from its first frame.
   await loadL10nForLocale(values.locale);
   return store;

@@ -4,15 +4,18 @@ import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createMemoryRouter, Outlet, RouterProvider, useLocation, type RouteObject } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lightTheme } from '../theme/build_theme';
 import { reducedMotionProvider } from '../theme/media_preferences';
 import { FenwaThemeProvider } from '../theme/theme_context';
+import { NavShell } from './nav_shell_entry';
 import { useShellUncovered } from './shell_cover_scope';
 import { shellCoverHandle, ShellCoverOutlet, shellRoute } from './shell_route';
 import { windowSizeProvider } from './window_size';
 
 afterEach(cleanup);
+// The shell's tab bar is a chunk of its own; here it is in before the first render.
+beforeAll(() => NavShell.preload());
 
 // What `react-router/dom` hands its router; that entry resolves to another module copy under Node.
 const flushNow = (update: () => unknown): undefined => {

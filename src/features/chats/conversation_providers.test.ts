@@ -5,6 +5,7 @@ import { appEventSourceProvider, appEventsProvider } from '../../core/app_events
 import { appEventsEdge } from '../../core/app_events_edge';
 import type { RootContext } from '../../core/root_edge';
 import type { Store } from '../../core/store';
+import { identityReadsProvider } from '../../core/identity_reads';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { localeOf } from '../../l10n/locale';
@@ -74,6 +75,16 @@ describe('the list reads', () => {
     await chats.store.set(localeProvider, localeOf('de'));
     await chats.settle();
     expect(chats.takeReads()).toEqual(['list', 'head c1']);
+  });
+
+  it('read the list again when the identity changes, and only the list', async () => {
+    const chats = await openChats();
+    chats.takeReads();
+    chats.state.conversations = [conversationView({ id: 'c3', name: 'Bo' })];
+    chats.store.set(identityReadsProvider);
+    await chats.settle();
+    expect(chats.takeReads()).toEqual(['list']);
+    expect((await chats.store.get(conversationsProvider)).map((c) => c.name)).toEqual(['Bo']);
   });
 
   it('reads a head page no one listened to for 30 s afresh, and serves it from cache before', async () => {

@@ -4,6 +4,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { ReadModelQuery } from '../../bridge/api/diagnostics';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
+import { identityReadsProvider } from '../../core/identity_reads';
 import { l10nWithAreas } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { boundReadModel } from '../../shared/util/read_model_bound';
@@ -36,8 +37,12 @@ async function listRead<T, R>(
   }
 }
 
-/** The chat list in the core's order, in the chosen language. Kept for the app's life. */
+/**
+ * The chat list in the core's order, in the chosen language, read again when the identity
+ * changes. Kept for the app's life.
+ */
 export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
+  get(identityReadsProvider);
   const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
   const core = get(messagingCoreProvider);
   const handle = await get(appHandleProvider);

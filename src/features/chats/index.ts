@@ -181,3 +181,4 @@ export { cardItemsHandedProvider } from './chat_neighbours';
 export type { HandedItem } from './chat_neighbours';
 export { chatMergesEdge } from './chats_root_edges';
 export { OnScreenMotion } from './on_screen_motion';
+export { chatsTabBadgeEarlyProvider } from './chats_tab_badge_early';

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
+import { identityReadsProvider } from '../../core/identity_reads';
 
 export type VoiceNoticeKind = 'maxLength' | 'byteRail' | 'interrupted' | 'deviceLost' | 'tooShort' | 'failed';
 export type VoiceKeepCause = 'system' | 'leave' | 'call';
@@ -81,12 +82,15 @@ class UnavailableVoiceRecorder implements VoiceRecorderController {
   }
 }
 
-const defaultRecorder = atomWithRefresh<VoiceRecorderController>(() => new UnavailableVoiceRecorder());
+const defaultRecorder = atomWithRefresh<VoiceRecorderController>((get) => {
+  get(identityReadsProvider);
+  return new UnavailableVoiceRecorder();
+});
 const recorderSubstitute = atom<VoiceRecorderController | null>(null);
 
 /**
- * The voice message recorder, made again when the identity changes (a write without an argument);
- * writing a controller substitutes it.
+ * The voice message recorder, made again when the identity changes (a refresh of the identity
+ * reads, or a write without an argument); writing a controller substitutes it.
  */
 export const voiceRecorderControllerProvider = atom(
   (get): VoiceRecorderController => get(recorderSubstitute) ?? get(defaultRecorder),

@@ -1,15 +1,11 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import * as groups from '../../bridge/api/groups';
 import type { DeleteOutcomeView, GroupCreateResult } from '../../bridge/api/groups';
 import type { AppHandle } from '../../bridge/core_lib';
-import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
-import { keepAliveGraceMs } from '../../shared/util/read_model_cache';
-import { boundReadModel } from '../../shared/util/read_model_bound';
 import { conversationsProvider, everyConversationMessages } from '../chats';
-import { toGroupMember, type GroupMember } from './group_model';
+import { refreshGroupMembers } from './group_members';
 
 /** The group verbs. Each calls the core once, then refreshes; a core failure reaches the caller and refreshes nothing. */
 export interface GroupActions {
@@ -21,44 +17,6 @@ export interface GroupActions {
   /** Answers how many of the adds are still under way. */
   addMembers(conversation: string, memberIds: readonly string[]): Promise<number>;
   delete(conversation: string, force: boolean): Promise<DeleteOutcomeView>;
-}
-
-/**
- * A group's members in the core's order; a locked core reads as none. Writing a member reads it
- * again. Dropped `keepAliveGraceMs` after its last listener goes, so a page left and opened again
- * at once shows the cached read.
- */
-export const groupMembersProvider = atomFamily((conversation: string) => {
-  const reads = atom(0);
-  const read = atom(async (get): Promise<readonly GroupMember[]> => {
-    get(reads);
-    const handle = await get(appHandleProvider);
-    try {
-      const views = await boundReadModel('groupMembers', groups.groupMembers(handle, conversation));
-      return Object.freeze(views.map(toGroupMember));
-    } catch (error) {
-      if (FfiError.is(error, 'locked')) return Object.freeze([]);
-      throw error;
-    }
-  });
-  const member = atom(
-    (get) => get(read),
-    (_get, set) => set(reads, (n) => n + 1),
-  );
-  let grace: ReturnType<typeof setTimeout> | undefined;
-  member.onMount = () => {
-    clearTimeout(grace);
-    return () => {
-      grace = setTimeout(() => groupMembersProvider.remove(conversation), keepAliveGraceMs);
-    };
-  };
-  return member;
-});
-
-/** Reads a group's members again, when that read is live. */
-export function refreshGroupMembers(store: Store, conversation: string): void {
-  if ([...groupMembersProvider.getParams()].includes(conversation))
-    store.set(groupMembersProvider(conversation));
 }
 
 class BridgeGroupActions implements GroupActions {

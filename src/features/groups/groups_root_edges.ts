@@ -1,6 +1,6 @@
 import type { RootEdge } from '../../core/root_edge';
 import { missingCase } from '../../shared/util/missing_case';
-import { refreshGroupMembers } from './group_actions';
+import { refreshGroupMembers } from './group_members';
 import { membershipReadsOf } from './group_model';
 
 /** A membership change or a join reads the group's members again. */

@@ -2,13 +2,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CreateGroupScreen = lazyScreen(() => import('./create_group_screen'), 'CreateGroupScreen');
-export {
-  groupActionsIn,
-  groupActionsProvider,
-  groupMembersProvider,
-  refreshGroupMembers,
-  type GroupActions,
-} from './group_actions';
+export { groupActionsIn, groupActionsProvider, type GroupActions } from './group_actions';
 export {
   addableContacts,
   groupErrorMessage,
@@ -23,3 +17,4 @@ export {
 export { confirmAndDeleteGroup, type DeleteGroupOptions } from './delete_group';
 export { groupMembershipEdge } from './groups_root_edges';
 export { GroupDetailScreen } from './placeholder_screens';
+export { groupMembersProvider, refreshGroupMembers } from './group_members';

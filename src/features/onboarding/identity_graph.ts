@@ -1,17 +1,16 @@
 import { identityStatusProvider } from '../../core/app_handle_provider';
-import { conversationsProvider, voiceRecorderControllerProvider } from '../chats';
+import { identityReadsProvider } from '../../core/identity_reads';
 import { walletControllerProvider } from '../wallet';
 import type { ProviderRef } from './provider_ref';
 
 /**
  * After anything that may change the identity: the status first (the router follows it), then
- * the chat list, the wallet and the voice recorder.
+ * the reads that follow the identity (the chat list, the voice recorder), then the wallet.
  */
 export function refreshIdentityGraph(ref: ProviderRef): void {
   ref.refresh(identityStatusProvider);
-  ref.refresh(conversationsProvider);
+  ref.refresh(identityReadsProvider);
   ref.refresh(walletControllerProvider);
-  ref.refresh(voiceRecorderControllerProvider);
 }
 
 /** Runs `body`, then refreshes the identity graph whether it succeeded or failed. */

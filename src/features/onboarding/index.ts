@@ -82,7 +82,6 @@ export {
   type InviteStall,
 } from './invite_status_lines';
 export {
-  contactsToVerifyProvider,
   endedInviteChatsProvider,
   inviteLinkProvider,
   onboardEventsProvider,
@@ -90,7 +89,6 @@ export {
   pendingGroupAddsProvider,
   pendingOnboardingProvider,
   recentOutcomesProvider,
-  type ContactToVerify,
   type OnboardingReadsCore,
 } from './onboarding_reads';
 export {
@@ -113,3 +111,4 @@ export {
   type PendingVerification,
 } from './onboarding_notices';
 export { listenOnboardReadModelEdge } from './onboard_read_model_edge';
+export { contactsToVerifyProvider, type ContactToVerify } from './contacts_to_verify';

@@ -5,8 +5,8 @@ import { conversationsProvider, everyConversationMessages } from '../chats';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
 import { refreshForOnboardEvent } from './onboard_read_model_edge';
+import { contactsToVerifyProvider } from './contacts_to_verify';
 import {
-  contactsToVerifyProvider,
   endedInviteChatsProvider,
   pendingGroupAddsProvider,
   pendingOnboardingProvider,

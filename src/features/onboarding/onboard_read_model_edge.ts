@@ -6,8 +6,8 @@ import { backupStateProvider } from '../backup';
 import { conversationsProvider, everyConversationMessages } from '../chats';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
+import { contactsToVerifyProvider } from './contacts_to_verify';
 import {
-  contactsToVerifyProvider,
   endedInviteChatsProvider,
   onboardEventsProvider,
   pendingGroupAddsProvider,

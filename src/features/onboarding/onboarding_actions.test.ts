@@ -3,7 +3,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
-import { conversationsProvider, voiceRecorderControllerProvider } from '../chats';
+import { identityReadsProvider } from '../../core/identity_reads';
 import { walletControllerProvider } from '../wallet';
 import {
   bridgeOnboardingActions,
@@ -17,12 +17,7 @@ import { recordingRef } from './testing/recording_ref';
 
 afterEach(() => vi.useRealTimers());
 
-const graph = [
-  identityStatusProvider,
-  conversationsProvider,
-  walletControllerProvider,
-  voiceRecorderControllerProvider,
-];
+const graph = [identityStatusProvider, identityReadsProvider, walletControllerProvider];
 const seal = passphraseSeal('long enough');
 const refused = () => Promise.reject(new FfiError('rejected'));
 

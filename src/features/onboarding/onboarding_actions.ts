@@ -9,10 +9,8 @@ import type { SignUpTransport } from '../../bridge/records/circumvention_transpo
 import type { AcceptInviteView, IdentityOriginView } from '../../bridge/records/identity_origin_records';
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { conversationsProvider } from '../chats';
-import { contactDetailProvider, contactsProvider } from '../contacts';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
-import { contactsToVerifyProvider, pendingOnboardingProvider } from './onboarding_reads';
+import { pendingOnboardingProvider } from './onboarding_reads';
 import { providerRefProvider, type ProviderRef } from './provider_ref';
 
 /** How long the erase waits for the core's handle, in milliseconds. */
@@ -162,10 +160,8 @@ class BridgeOnboardingActions implements OnboardingActions {
 
   async markContactVerified(contactId: string, matched: boolean): Promise<void> {
     await this.core.markContactVerified(await this.handle(), contactId, matched);
-    this.ref.refresh(contactDetailProvider(contactId));
-    this.ref.refresh(contactsProvider);
-    this.ref.refresh(contactsToVerifyProvider);
-    this.ref.refresh(conversationsProvider);
+    // Those reads belong to the signed-in screens and come with them, after the gate.
+    (await import('./verified_contact_reads')).refreshVerifiedContact(this.ref, contactId);
   }
 
   async healForkedConversation(conversationId: string): Promise<HealTapOutcomeView> {

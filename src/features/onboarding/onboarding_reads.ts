@@ -12,7 +12,6 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { unlockedStream } from '../../core/unlocked_stream';
-import { contactsProvider, type Contact } from '../contacts';
 import { onboardingActionsProvider } from './onboarding_actions';
 
 /** The onboarding module's lists and its event stream; tests set their own. */
@@ -65,33 +64,6 @@ export const recentOutcomesProvider = atomWithRefresh(async (get) => {
   const core = get(onboardingReadsCoreProvider);
   const handle = await get(appHandleProvider);
   return core.listRecentOutcomes(handle);
-});
-
-/** A contact still to compare safety codes with. */
-export interface ContactToVerify {
-  readonly contact: Contact;
-}
-
-/**
- * The contacts with a session and neither verified nor revoked whose safety code the core can
- * give, asked one at a time in the contacts' order. A typed refusal skips the contact.
- */
-export const contactsToVerifyProvider = atomWithRefresh(async (get): Promise<readonly ContactToVerify[]> => {
-  const contacts = await get(contactsProvider);
-  const actions = get(onboardingActionsProvider);
-  const waiting: ContactToVerify[] = [];
-  for (const contact of contacts) {
-    if (contact.trust !== 'unverified' || !contact.hasSession) continue;
-    let code: string | null;
-    try {
-      code = await actions.safetyNumberForContact(contact.id);
-    } catch (error) {
-      if (error instanceof FfiError) continue;
-      throw error;
-    }
-    if (code !== null) waiting.push({ contact });
-  }
-  return waiting;
 });
 
 /** The shareable link of a pending invite; read again whenever the pending list changes. */

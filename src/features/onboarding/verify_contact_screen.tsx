@@ -12,7 +12,8 @@ import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { contactsProvider, displayName, showVerifySafetySheet } from '../contacts';
 import { removeVerificationsOf, pendingVerificationsProvider } from './onboarding_notices';
-import { contactsToVerifyProvider, pendingOnboardingProvider } from './onboarding_reads';
+import { contactsToVerifyProvider } from './contacts_to_verify';
+import { pendingOnboardingProvider } from './onboarding_reads';
 import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */

@@ -1,4 +1,3 @@
-import { autoUpdate } from '@floating-ui/react';
 import {
   useEffect,
   useId,
@@ -9,6 +8,8 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { failureKind } from '../util/failure_kind';
+import { FenwaLog } from '../util/fenwa_log';
 import { useReducedMotion } from '../../core/theme/media_preferences';
 import { useL10n } from '../../core/l10n/l10n';
 import { SnackBarLayer } from '../snack/snack_bar_layer';
@@ -262,10 +263,19 @@ function useAnchoredLayout(panelRef: RefObject<HTMLDivElement | null>, anchor: H
       panel.style.top = `${top}px`;
     };
     update();
-    const stop = autoUpdate(anchor, panel, update);
+    // The placement library comes with the first anchored card; until then the card keeps its first place.
+    let gone = false;
+    let stop: (() => void) | null = null;
+    import('@floating-ui/react').then(
+      ({ autoUpdate }) => {
+        if (!gone) stop = autoUpdate(anchor, panel, update);
+      },
+      (error: unknown) => FenwaLog.warn(`overlay: placement load failed (${failureKind(error)})`),
+    );
     globalThis.visualViewport?.addEventListener('resize', update);
     return () => {
-      stop();
+      gone = true;
+      stop?.();
       globalThis.visualViewport?.removeEventListener('resize', update);
     };
   }, [panelRef, anchor]);

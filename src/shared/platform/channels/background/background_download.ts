@@ -3,21 +3,9 @@ import type { AppHandle } from '../../../../bridge/core_lib';
 import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls, outcomeFailure } from '../../description/channel_calls';
-import { channelMethod } from '../../description/channel_method';
-import { noArgs, none, orElse } from '../../description/shapes';
-import { capHostBudget, hostInteger } from './host_budget';
+import { capHostBudget } from './host_budget';
+import { backgroundDownloadMethods } from './background_methods';
 import { failureKind } from '../../../util/failure_kind';
-
-/** The channel has no call back to the app: at its end the job simply stops. */
-export const backgroundDownloadMethods = {
-  // An answer that is no integer is no job.
-  begin: channelMethod('background_download', 'begin', {
-    to: 'host',
-    args: noArgs,
-    reply: orElse(hostInteger, 0),
-  }),
-  end: channelMethod('background_download', 'end', { to: 'host', args: noArgs, reply: none }),
-};
 
 export interface DownloadJob {
   /** The budget of the job the host started; 0 when it started none. */

@@ -6,9 +6,8 @@ import type { AppLifecycleState } from '../../lifecycle/app_lifecycle_state';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls, outcomeFailure } from '../../description/channel_calls';
-import { channelMethod } from '../../description/channel_method';
-import { either, map, noArgs, none, orElse } from '../../description/shapes';
-import { capHostBudget, hostInteger } from './host_budget';
+import { capHostBudget } from './host_budget';
+import { backgroundFlushMethods } from './background_methods';
 import { failureKind } from '../../../util/failure_kind';
 
 /** The host's name for one hold; int64 values beyond the safe range stay bigint. */
@@ -21,23 +20,6 @@ export interface HoldGrant {
 }
 
 export const noHold: HoldGrant = { budget: 0, token: null };
-
-/** The host's answer to "begin": a bare budget, or a map of budget and token; anything else is no hold. */
-const holdReply = orElse(
-  either(hostInteger, map({ budget: hostInteger, token: orElse(hostInteger, null) })),
-  null,
-);
-
-export const backgroundFlushMethods = {
-  begin: channelMethod('background_flush', 'begin', { to: 'host', args: noArgs, reply: holdReply }),
-  end: channelMethod('background_flush', 'end', { to: 'host', args: noArgs, reply: none }),
-  // An expiry that names no token readably names none.
-  expired: channelMethod('background_flush', 'expired', {
-    to: 'app',
-    args: orElse(hostInteger, null),
-    reply: none,
-  }),
-};
 
 function holdGrantOf(
   reply: HoldToken | { readonly budget: HoldToken; readonly token: HoldToken | null } | null,

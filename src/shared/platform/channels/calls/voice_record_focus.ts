@@ -3,14 +3,8 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
-import { channelMethod, type HostMethod } from '../../description/channel_method';
-import { bool, noArgs, none, orElse } from '../../description/shapes';
-
-export const voiceFocusMethods = {
-  acquire: channelMethod('voice_focus', 'acquire', { to: 'host', args: noArgs, reply: orElse(bool, null) }),
-  release: channelMethod('voice_focus', 'release', { to: 'host', args: noArgs, reply: orElse(bool, null) }),
-  lost: channelMethod('voice_focus', 'lost', { to: 'app', args: noArgs, reply: none }),
-};
+import { type HostMethod } from '../../description/channel_method';
+import { voiceFocusMethods } from './voice_record_focus_methods';
 
 /** The audio focus a voice recording holds; `onLost` runs when the host reports it taken away. */
 export interface VoiceRecordFocus {

@@ -1,23 +1,7 @@
 import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls } from '../../description/channel_calls';
-import { channelMethod } from '../../description/channel_method';
-import { bool, noArgs, none, orElse } from '../../description/shapes';
-
-export const colorosCardMethods = {
-  // Anything but true is no card.
-  available: channelMethod('notification_permission', 'colorosCardAvailable', {
-    to: 'host',
-    args: noArgs,
-    reply: orElse(bool, false),
-  }),
-  // Any reply means the page opened.
-  openPage: channelMethod('notification_permission', 'openColorosCardPage', {
-    to: 'host',
-    args: noArgs,
-    reply: none,
-  }),
-};
+import { colorosCardMethods } from './coloros_card_methods';
 
 /** The ColorOS ongoing-call card: whether the system offers it, and the page where the user allows it. */
 export interface ColorosCard {

@@ -3,40 +3,8 @@ import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
-import { channelMethod } from '../../description/channel_method';
-import { anyMap, bool, orElse, str, word } from '../../description/shapes';
-import { hexToken, wakeBody } from './push_values';
 import type { ConnectionTokenReader, WakeSink } from './wake_events';
-
-/** The one-word answer to a VoIP wake. */
-export const voipWakeReplies = ['taken', 'notTaken', 'locked'] as const;
-export type VoipWakeReply = (typeof voipWakeReplies)[number];
-
-/** The host's presentation token of a ring. */
-const presentationToken = str({ max: 256, example: 'p-1' });
-
-const taken = { reply: bool, refusal: false } as const;
-
-/** io.fenwa/voip_push has no verbs of the app's: the host only calls it. */
-export const voipPushMethods = {
-  onVoipToken: channelMethod('voip_push', 'onVoipToken', {
-    to: 'app',
-    args: { endpoint: hexToken },
-    ...taken,
-  }),
-  onVoipEndpointLost: channelMethod('voip_push', 'onVoipEndpointLost', {
-    to: 'app',
-    args: anyMap(16),
-    ...taken,
-  }),
-  // A "presented" that is not a bool counts as presented; a presentation that is not a token is none.
-  onVoipWake: channelMethod('voip_push', 'onVoipWake', {
-    to: 'app',
-    args: { body: wakeBody, presented: orElse(bool, true), presentation: orElse(presentationToken, null) },
-    reply: word(...voipWakeReplies),
-    refusal: 'notTaken',
-  }),
-};
+import { voipPushMethods, type VoipWakeReply } from './voip_push_methods';
 
 /** What a VoIP event may go on with: the connection token, whether the core is locked, and why not. */
 export interface VoipGate {

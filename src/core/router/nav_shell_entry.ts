@@ -1,0 +1,4 @@
+import { lazyScreen } from './lazy_screen';
+
+// The tab bar and rail come after the gate: a chunk of their own, fetched with the first shell.
+export const NavShell = lazyScreen(() => import('./nav_shell'), 'NavShell');

@@ -1,0 +1,11 @@
+import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+
+// The chat list's reads arrive with the signed-in screens, after the gate.
+const badgeWhenLoaded = atom(async (get) => get((await import('./chat_list_reads')).chatsTabBadgeProvider));
+
+/**
+ * The chats tab's badge for the app's wiring before the first screen: none until the chat list's
+ * reads are in, then theirs, each change keeping the last count while it settles.
+ */
+export const chatsTabBadgeEarlyProvider = unwrap(badgeWhenLoaded, (last) => last ?? null);

@@ -1,0 +1,48 @@
+// The host's side of the boundary: the channel layer and each channel's described methods. The
+// host serves every channel from the start, so it imports from here rather than from the index,
+// which would bring every app-side client into the first load with it.
+
+export * from './messaging/binary_messenger';
+export * from './messaging/event_channel';
+export {
+  MethodChannel,
+  fenwaChannel,
+  type MethodCall,
+  type MethodCallHandler,
+} from './messaging/method_channel';
+export * from './messaging/platform_exceptions';
+export * from './messaging/standard_codec';
+export * from './description/channel_answers';
+export * from './description/channel_calls';
+export * from './description/channel_method';
+export * from './description/shapes';
+export * from './description/with_timeout';
+
+export { appUpdateMethods } from './channels/app_updates';
+export { backgroundDownloadMethods, backgroundFlushMethods } from './channels/background/background_methods';
+export { callPlatformMethods, type CallProgressTone } from './channels/calls/call_platform';
+export { callRingMethods, type CallRingShape } from './channels/calls/call_ring';
+export { wifiCallLockMethods } from './channels/calls/call_wifi_lock';
+export { voiceFocusMethods } from './channels/calls/voice_record_focus_methods';
+export { clipboardMethods, emptyClipboard } from './channels/clipboard_channel';
+export { connectivityFeed } from './channels/connectivity_channel';
+export { deviceLinkMethods } from './channels/device_link';
+export { inviteLinkMethods } from './channels/invite_link_methods';
+export { colorosCardMethods } from './channels/notices/coloros_card_methods';
+export { deliveredNoticeMethods } from './channels/notices/delivered_notices';
+export {
+  notificationPermissionMethods,
+  type NotificationPermissionStatus,
+} from './channels/notices/notification_permission_gate';
+export { locationMethods, type LocationPermission } from './channels/permissions/location_gate';
+export {
+  cameraPermissionMethods,
+  micPermissionMethods,
+  type MicPermissionStatus,
+  type PermissionMethods,
+} from './channels/permissions/permission_gates';
+export { logLevelMethods } from './channels/platform_log_level';
+export { fcmMethods } from './channels/push/fcm_endpoint_channel';
+export { voipPushMethods } from './channels/push/voip_push_methods';
+export { wakeMethods } from './channels/push/wake_channel';
+export { reminderMethods } from './channels/reminder_channel';
