@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, indexedDbHolds, screen, welcomeScreen } from './driver/driver_client';
+import { drive, storedNeedles, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
@@ -73,13 +73,12 @@ describe.each(viewportNames)('a new account at %s size', (viewport) => {
     await button(page, 'I’ve saved it').click();
     await screen(page, 'Chats').waitFor();
 
-    for (const secret of [passphrase, phrase]) {
-      expect(await indexedDbHolds(page, secret)).toBe(false);
-      const inStorage = await page.evaluate(
-        (text) => [localStorage, sessionStorage].some((s) => Object.values(s).some((v) => v.includes(text))),
-        secret,
-      );
-      expect(inStorage).toBe(false);
-    }
+    // Everywhere the origin keeps bytes, in any of the forms the scan knows.
+    expect(
+      await storedNeedles(page, [
+        { name: 'passphrase', text: passphrase },
+        { name: 'recovery phrase', text: phrase },
+      ]),
+    ).toEqual([]);
   });
 });

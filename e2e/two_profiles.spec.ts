@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   drive,
   eventually,
-  indexedDbHolds,
+  storedNeedles,
   mailWaitingFor,
   screen,
   welcomeScreen,
@@ -95,9 +95,9 @@ describe('two profiles in one browser', () => {
       "a's mailbox",
     );
     // The scan reads the relay's mailbox: the address is there, in the clear, beside the sealed mail.
-    expect(await indexedDbHolds(a, address)).toBe(true);
+    expect(await storedNeedles(a, [{ name: 'address', text: address }])).toEqual(['address']);
     for (const text of ['hello from b', 'while you were away', 'waiting at the relay', 'Bea from the bakery'])
-      expect(await indexedDbHolds(a, text), text).toBe(false);
+      expect(await storedNeedles(a, [{ name: text, text }])).toEqual([]);
     expect(await drive(a, 'panicWipe')).toEqual([]);
     await welcomeScreen(a).waitFor();
     expect(await mailWaitingFor(a, address)).toBe(0);

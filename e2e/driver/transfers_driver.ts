@@ -10,6 +10,7 @@ import { appEvents } from '../../native/fenwa_ffi/modules/lifecycle/app_event_hu
 import { messagingStore } from '../../native/fenwa_ffi/modules/messaging/messaging_store';
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
 import { hostScreenHold } from '../../host/device_link';
+import { patternedBytes } from './patterned_bytes';
 import * as contacts from '../../src/bridge/api/contacts';
 import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
@@ -75,15 +76,7 @@ export function transfersDriver(
   };
   return {
     async sendFileBytes(conversation, size, filename) {
-      // A byte stream without long runs, so no stretch of it is found by chance.
-      const bytes = new Uint8Array(size);
-      let x = 0x2545f491;
-      for (let i = 0; i < size; i++) {
-        x ^= x << 13;
-        x ^= x >>> 17;
-        x ^= x << 5;
-        bytes[i] = x & 0xff;
-      }
+      const bytes = patternedBytes(size);
       const t = await domain();
       const messageId = await t.call(() =>
         t.send(conversation, { bytes, filename, mime: 'application/octet-stream', caption: null }),

@@ -1,14 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { useWindowSize } from '../../core/router/window_size';
-import { FenwaThemeProvider, themeScopeStyle, useFenwaTheme, type FenwaTheme } from '../../core/theme';
+import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../core/theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { CallEventBubble } from '../calls';
 import { SystemMessageBubble } from '../contacts';
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
 import { useBubbleGestures } from './bubble_gestures';
+import { themeScope, type ThemeScope } from './bubble_theme_scope';
 import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
 import { LocationBody } from './location_body';
 import { locationDescription } from './location_format';
@@ -121,13 +122,9 @@ export function bubbleFacts(
   };
 }
 
-const mineStyles = new WeakMap<FenwaTheme, CSSProperties>();
-
-function mineScope(theme: FenwaTheme): { theme: FenwaTheme; style: CSSProperties } {
+function mineScope(theme: FenwaTheme): { theme: FenwaTheme; scope: ThemeScope } {
   const mine = mineBubbleTheme(theme);
-  let style = mineStyles.get(mine);
-  if (style === undefined) mineStyles.set(mine, (style = themeScopeStyle(mine)));
-  return { theme: mine, style };
+  return { theme: mine, scope: themeScope(mine) };
 }
 
 /**
@@ -317,7 +314,11 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
           bubble
         ) : (
           <FenwaThemeProvider theme={scope.theme}>
-            <div style={{ ...scope.style, display: 'contents' }}>{bubble}</div>
+            {scope.scope.kind === 'class' ? (
+              <div className={scope.scope.className}>{bubble}</div>
+            ) : (
+              <div style={scope.scope.style}>{bubble}</div>
+            )}
           </FenwaThemeProvider>
         )}
       </SendSeal>
