@@ -6,6 +6,8 @@
 //   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b]
 //
 // Phases: address-locked, address-unlocked, fields, invite-links, double-taps, back-during-work.
+// The functions handed to page.evaluate run in the page, with its globals.
+/* global window, document, MutationObserver */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
