@@ -85,6 +85,22 @@ describe('hostile input at phone size', () => {
     });
   });
 
+  describe('notice taps the host reports', () => {
+    // The channel admits dots in an id; as a path segment they climb out of "/chats".
+    it.each([
+      ['a conversation named by two dots', '..'],
+      ['a conversation named by one dot', '.'],
+      ['an unknown conversation of the longest id', 'x'.repeat(128)],
+    ])('%s opens the chats', async (_, conversation) => {
+      const { page } = await unlockedSession(browser, 'odd-tap');
+      await driverOf(page)('tapNotice', conversation);
+      await screen(page, 'Chats').waitFor();
+      await page.waitForTimeout(500);
+      expect(await routerErrorPage(page).count()).toBe(0);
+      expect(await driverOf(page)('location')).toBe('/chats');
+    });
+  });
+
   describe('the composer', () => {
     it('sends control characters, direction marks, joined emoji and long emoji runs as written', async () => {
       const p = await pairedProfiles(browser, viewport);

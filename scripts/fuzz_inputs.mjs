@@ -5,7 +5,7 @@
 //
 //   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b]
 //
-// Phases: address-locked, address-unlocked, fields, invite-links, double-taps, back-during-work.
+// Phases: address-locked, address-unlocked, notice-taps, fields, invite-links, double-taps, back-during-work.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver */
 import { existsSync } from 'node:fs';
@@ -18,6 +18,7 @@ import { startStaticServer } from './static_server.mjs';
 const phases = [
   'address-locked',
   'address-unlocked',
+  'notice-taps',
   'fields',
   'invite-links',
   'double-taps',
@@ -297,6 +298,32 @@ async function addressUnlocked() {
   await session.ctx.close();
 }
 
+/** The host reporting a tap on a notice whose conversation is a hostile id. */
+async function noticeTaps() {
+  const session = await context();
+  const page = await provisioned(session);
+  for (let round = 0; round < rounds; round++) {
+    const conversation = decodeURIComponentOr(hostileId()).slice(0, 128);
+    const problems = [];
+    await drive(page, 'tapNotice', conversation).catch((error) =>
+      problems.push(`the tap threw: ${error.message.slice(0, 120)}`),
+    );
+    await page.waitForTimeout(settleMs);
+    problems.push(...(await pageProblems(page, session.errors)));
+    report('notice-taps', show(conversation), problems);
+    await drive(page, 'navigate', '/chats');
+  }
+  await session.ctx.close();
+}
+
+function decodeURIComponentOr(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 async function pairedSession() {
   const session = await context();
   const ada = await provisioned(session);
@@ -493,6 +520,7 @@ async function backDuringWork() {
 const runs = {
   'address-locked': addressLocked,
   'address-unlocked': addressUnlocked,
+  'notice-taps': noticeTaps,
   fields,
   'invite-links': inviteLinks,
   'double-taps': doubleTaps,
