@@ -92,7 +92,7 @@ const idPieces = [
   () => 'x'.repeat(1 + rng.int(20_000)),
   () => encodeURIComponent('😀\u202e'),
   () => '😀',
-  () => encodeURIComponent(hostileText().slice(0, 200)),
+  () => encodeURIComponent(hostileText().slice(0, 200).toWellFormed()),
   () => 'c' + rng.int(1000),
 ];
 const hostileId = () => rng.pick(idPieces)();
@@ -256,7 +256,8 @@ async function addressLocked() {
       const location = name === 'locked' ? typed.replaceAll('profile=', 'profil=') : typed;
       const problems = [];
       // A malformed escape or an address past the server's header limit is the server's to refuse.
-      const response = await page.goto(new URL(location, url).href).catch(() => null);
+      // Joined as text: resolved as a URL, "//x" would name another host.
+      const response = await page.goto(new URL(url).origin + location).catch(() => null);
       const status = response?.status() ?? 'refused';
       if (status === 'refused' || status >= 400) {
         session.errors.splice(0);
