@@ -60,6 +60,11 @@ describe('hostile input at phone size', () => {
     ])('after unlock, %s lands on the chats', async (_, location) => {
       const { page } = await unlockedSession(browser, 'odd-address');
       await driverOf(page)('navigate', location);
+      await eventually(
+        () => driverOf(page)('location'),
+        (at) => at === '/chats',
+        'the chats location',
+      );
       await screen(page, 'Chats').waitFor();
       expect(await routerErrorPage(page).count()).toBe(0);
     });
