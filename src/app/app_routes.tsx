@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { Outlet, useSearchParams } from 'react-router';
+import { Navigate, Outlet, useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 import { CallScreen, RoomScreen } from '../features/calls';
 import { ChatsListScreen } from '../features/chats';
@@ -171,6 +171,9 @@ export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: bo
     { path: '/room', element: <RoomRoute /> },
     { path: '/wiped', element: <WipedScreen /> },
     { path: '/wallet/send', element: <WalletSendScreen /> },
+    // A location no route knows (an odd link, "/settings/devices" while linking is off) goes home;
+    // the gate then sends it on as the identity requires.
+    { path: '*', element: <Navigate to="/chats" replace /> },
     shellRoute({
       frame: chatsShellFrame,
       branches: [

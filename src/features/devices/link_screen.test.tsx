@@ -170,6 +170,16 @@ describe('LinkScreen joining', () => {
     fireEvent.change(field, { target: { value: '9' } });
     expect(byKey('link_code_wrong')).toBeNull();
   });
+
+  it('takes a code typed on an Arabic keyboard, pasted in groups, as its six digits', async () => {
+    await joining({ state: 'comparing' });
+    const field = screen.getByRole('textbox', { name: 'Six-digit code' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '٠٤٢ ٩١٧' } });
+    expect([field.value, screen.getByRole('button', { name: 'Continue' })]).toEqual([
+      '042917',
+      expect.objectContaining({ disabled: false }),
+    ]);
+  });
 });
 
 describe('the screen hold', () => {

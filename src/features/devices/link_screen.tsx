@@ -21,6 +21,7 @@ import {
   valueOf,
 } from './device_providers';
 import { DevicesPage, DeviceSpinner, devicesPageStyles as styles } from './devices_page';
+import { linkCodeDigits, linkCodeLength } from './link_code';
 import { LinkQr } from './link_qr';
 import { joinRefusal, linkError, linkPeer, linkStall, linkWords, type LinkWords } from './link_words';
 
@@ -289,7 +290,7 @@ export function LinkScreen({ role, attempt: given, onClose }: LinkScreenProps) {
   };
 
   const typeForm = (target: DeviceLinkView) => {
-    const allowed = !busy && code.length === 6;
+    const allowed = !busy && code.length === linkCodeLength;
     return (
       <form
         className={styles.stack}
@@ -311,10 +312,9 @@ export function LinkScreen({ role, attempt: given, onClose }: LinkScreenProps) {
           autoComplete="one-time-code"
           dir="ltr"
           autoFocus
-          maxLength={6}
           value={code}
           onChange={(event) => {
-            setCode(event.target.value.replace(/\D/g, '').slice(0, 6));
+            setCode(linkCodeDigits(event.target.value));
             setWrongCode(false);
           }}
         />

@@ -1,0 +1,549 @@
+// Hostile input where the outside world reaches the app, in real Chromium against the e2e build:
+// odd addresses before and after unlock, hostile text in every field, broken invite links,
+// rapid repeated taps and back during work. Prints each try and what failed; seeded, so a
+// failure replays with the same `--seed`.
+//
+//   npx vite build --mode e2e && node scripts/fuzz_inputs.mjs [--seed N] [--rounds N] [--only a,b]
+//
+// Phases: address-locked, address-unlocked, notice-taps, fields, invite-links, double-taps, back-during-work.
+// The functions handed to page.evaluate run in the page, with its globals.
+/* global window, document, MutationObserver */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { findChromium, isRoot } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const phases = [
+  'address-locked',
+  'address-unlocked',
+  'notice-taps',
+  'fields',
+  'invite-links',
+  'double-taps',
+  'back-during-work',
+];
+const { values: options } = parseArgs({
+  options: {
+    seed: { type: 'string', default: String(Date.now() % 1_000_000) },
+    rounds: { type: 'string', default: '12' },
+    only: { type: 'string', default: phases.join(',') },
+  },
+});
+const seed = Number(options.seed);
+const rounds = Number(options.rounds);
+const chosen = new Set(options.only.split(','));
+const passphrase = 'a long enough passphrase';
+const settleMs = 600;
+const workMs = 15_000;
+
+/** mulberry32: small, fast, and the same sequence for the same seed on every machine. */
+function randomFrom(start) {
+  let state = start >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (below) => Math.floor(next() * below);
+  return { next, int, pick: (list) => list[int(list.length)], chance: (p) => next() < p };
+}
+const rng = randomFrom(seed);
+
+// ---- hostile values ---------------------------------------------------------------------------
+
+const textPieces = [
+  () => 'x'.repeat(100_000),
+  () => 'lorem ipsum '.repeat(rng.int(4000)),
+  () => '\u0000\u0001\u0007\u001b[31m\u007f',
+  () => '\u202eevil\u202c\u200f\u061c\u2066x\u2069',
+  () => '👨‍👩‍👧‍👦'.repeat(1 + rng.int(200)),
+  () => '\u200d\u200c\ufeff\u00ad',
+  () => 'a\ud800b\udc00c\udbff',
+  () => '😀🎉🔥'.repeat(1 + rng.int(3000)),
+  () => '\n'.repeat(1 + rng.int(3000)),
+  () => '   \t ',
+  () => '<img src=x onerror=alert(1)>',
+  () => '%E0%A4%A%%00',
+  () => '.*(+[\\^$',
+  () => 'e\u0301\u0301\u0301\u0301'.repeat(1 + rng.int(50)),
+  () => '\u0635\u0628\u0627\u062d \u05e9\u05dc\u05d5\u05dd',
+  () => String.fromCodePoint(...Array.from({ length: 1 + rng.int(64) }, () => rng.int(0x30000))),
+];
+
+function hostileText() {
+  const parts = 1 + rng.int(3);
+  return Array.from({ length: parts }, () => rng.pick(textPieces)()).join('');
+}
+
+const idPieces = [
+  () => '..',
+  () => '.',
+  () => '%',
+  () => '%E0%A4%A',
+  () => '%ED%A0%80',
+  () => '%00',
+  () => '%2e%2e',
+  () => '%2F',
+  () => '',
+  () => 'x'.repeat(1 + rng.int(20_000)),
+  () => encodeURIComponent('😀\u202e'),
+  () => '😀',
+  () => encodeURIComponent(hostileText().slice(0, 200).toWellFormed()),
+  () => 'c' + rng.int(1000),
+];
+const hostileId = () => rng.pick(idPieces)();
+
+const queryValues = ['', '%', '1', 'true', 'incoming', 'x'.repeat(5000), '..', '%E0', '😀', '\u202e'];
+function hostileQuery(keys) {
+  const pairs = [];
+  for (const key of [...keys, 'profile', 'zz', ''])
+    if (rng.chance(0.5)) pairs.push(`${key}=${rng.pick(queryValues)}`);
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+const locationShapes = [
+  () => `/chats/${hostileId()}`,
+  () => `/chats/${hostileId()}/info`,
+  () => `/chats/${hostileId()}/info/member/${hostileId()}`,
+  () => `/chats/${hostileId()}/${hostileId()}/${hostileId()}`,
+  () => `/contacts/${hostileId()}`,
+  () => `/call${hostileQuery(['conv', 'id', 'video', 'role'])}`,
+  () => `/room${hostileQuery(['conv', 'id', 'role', 'answer'])}`,
+  () => `/recovery-phrase${hostileQuery(['firstRun'])}`,
+  () => `/restore-backup${hostileQuery(['setup'])}`,
+  () => `/welcome/${rng.pick(['rules', 'connect', 'x'])}${hostileQuery(['next'])}`,
+  () => `/settings/${rng.pick(['devices', 'voice/x', 'identity', hostileId()])}`,
+  () => `/wallet/${rng.pick(['send', 'receive', 'swap', 'security/backup', hostileId()])}`,
+  () =>
+    rng.pick(['/', '/verify', '/backup-storage', '/invite', '/accept-invite', '/pick-contact', '/share']) +
+    hostileQuery(['link', 'id']),
+  () => `/${hostileId()}`,
+];
+/** An address as typed: also with an empty first segment, which in-app links never have. */
+const typedShapes = [...locationShapes, () => `//${hostileId()}`];
+const hostileLocation = () => rng.pick(locationShapes)();
+const typedLocation = () => rng.pick(typedShapes)();
+
+// ---- the page ---------------------------------------------------------------------------------
+
+const show = (value) => {
+  const text = JSON.stringify(value);
+  return `${text.length > 70 ? `${text.slice(0, 67)}…"` : text} (${value.length})`;
+};
+const failures = [];
+let tries = 0;
+
+function report(phase, what, problems) {
+  tries += 1;
+  if (problems.length === 0) {
+    console.log(`ok   [${phase}] ${what}`);
+    return;
+  }
+  failures.push({ phase, what, problems });
+  console.log(`FAIL [${phase}] ${what}\n       ${problems.join('\n       ')}`);
+}
+
+const root = join(import.meta.dirname, '..', 'dist-e2e');
+if (!existsSync(join(root, 'index.html'))) {
+  console.error('No e2e build: run `npx vite build --mode e2e` first.');
+  process.exit(2);
+}
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.error('No Chromium found: set CHROMIUM_PATH.');
+  process.exit(2);
+}
+const { server, url } = await startStaticServer({ root });
+const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot });
+let profiles = 0;
+
+/** A fresh context at phone width; its pages note uncaught errors and console errors. */
+async function context() {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  await ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors = [];
+  const open = async (path) => {
+    const page = await ctx.newPage();
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message.slice(0, 200)}`));
+    page.on('console', (message) => {
+      // The server's own 404 for a malformed address is its answer, not the app's fault.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(`console: ${message.text().slice(0, 200)}`);
+    });
+    await page.goto(new URL(path, url).href);
+    return page;
+  };
+  return { ctx, errors, open };
+}
+
+const drive = (page, verb, ...args) =>
+  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
+const waitDriver = (page) => page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+const heading = (page, name) => page.getByRole('heading', { level: 1, name, exact: true });
+const welcome = (page) => page.getByRole('button', { name: 'Create a new account', exact: true });
+
+async function provisioned(session) {
+  const page = await session.open(`/?profile=fuzz-${seed}-${profiles++}`);
+  await welcome(page).waitFor();
+  await waitDriver(page);
+  await drive(page, 'provision', passphrase);
+  await heading(page, 'Chats').waitFor();
+  return page;
+}
+
+/** What is wrong with the page now: the router's error page, a blank screen, errors seen. */
+async function pageProblems(page, errors) {
+  const problems = errors.splice(0);
+  const seen = await page.evaluate(() => ({
+    text: document.body.innerText.slice(0, 4000),
+    headings: document.querySelectorAll('h1').length,
+  }));
+  if (seen.text.includes('Unexpected Application Error')) problems.push('the router’s error page shows');
+  else if (
+    seen.headings === 0 &&
+    !seen.text.includes('Create a new account') &&
+    !seen.text.includes('Not found')
+  )
+    problems.push(`no screen title (blank screen?): ${JSON.stringify(seen.text.slice(0, 80))}`);
+  return problems;
+}
+
+/** Waits until no busy control stays; a spinner still up after `workMs` is stuck. */
+async function stuckProblems(page) {
+  const deadline = Date.now() + workMs;
+  while (Date.now() < deadline) {
+    const busy = await page.evaluate(
+      () => document.querySelectorAll('[aria-busy="true"], [role="progressbar"]').length,
+    );
+    if (busy === 0) return [];
+    await page.waitForTimeout(250);
+  }
+  return [`still busy after ${workMs / 1000} s`];
+}
+
+/** The texts under fields and in snack bars shown from now on, however briefly. */
+async function watchLines(page) {
+  await page.evaluate(() => {
+    const lines = new Set();
+    window.fenwaFuzzLines = lines;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[role="status"], [role="alert"], [aria-live]')) {
+        const line = node.textContent?.trim();
+        if (line) lines.add(line.slice(0, 200));
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...window.fenwaFuzzLines]);
+}
+
+// ---- phases -----------------------------------------------------------------------------------
+
+async function addressLocked() {
+  const session = await context();
+  const fresh = await session.open('/?profile=fuzz-fresh');
+  const locked = await provisioned(session);
+  for (let round = 0; round < rounds; round++) {
+    for (const [page, landing, name] of [
+      [fresh, () => welcome(fresh), 'no account'],
+      [locked, () => heading(locked, 'Welcome back'), 'locked'],
+    ]) {
+      // Another `profile` would open another profile: the locked one keeps its own.
+      const typed = typedLocation();
+      const location = name === 'locked' ? typed.replaceAll('profile=', 'profil=') : typed;
+      const problems = [];
+      // A malformed escape or an address past the server's header limit is the server's to refuse.
+      // Joined as text: resolved as a URL, "//x" would name another host.
+      const response = await page.goto(new URL(url).origin + location).catch(() => null);
+      const status = response?.status() ?? 'refused';
+      if (status === 'refused' || status >= 400) {
+        session.errors.splice(0);
+        report('address-locked', `${name}: ${show(location)}, the server answered ${status}`, problems);
+        // The browser's own error page may still be loading; the next address replaces it.
+        await page.waitForTimeout(settleMs);
+        await page.goto(new URL('/', url).href).catch(() => page.goto(new URL('/', url).href));
+        continue;
+      }
+      await landing()
+        .waitFor({ timeout: 10_000 })
+        .catch(() => problems.push('the start screen never came'));
+      problems.push(...(await pageProblems(page, session.errors)));
+      report('address-locked', `${name}: ${show(location)}`, problems);
+    }
+  }
+  await session.ctx.close();
+}
+
+async function addressUnlocked() {
+  const session = await context();
+  const page = await provisioned(session);
+  for (let round = 0; round < rounds * 2; round++) {
+    const location = hostileLocation();
+    const problems = [];
+    await drive(page, 'navigate', location).catch((error) =>
+      problems.push(`navigate threw: ${error.message.slice(0, 120)}`),
+    );
+    await page.waitForTimeout(settleMs);
+    if (rng.chance(0.3)) {
+      await page.goBack().catch(() => undefined);
+      await page.goForward().catch(() => undefined);
+      await page.waitForTimeout(settleMs);
+    }
+    problems.push(...(await pageProblems(page, session.errors)));
+    report('address-unlocked', show(location), problems);
+    await drive(page, 'navigate', '/chats');
+  }
+  await session.ctx.close();
+}
+
+/** The host reporting a tap on a notice whose conversation is a hostile id. */
+async function noticeTaps() {
+  const session = await context();
+  const page = await provisioned(session);
+  for (let round = 0; round < rounds; round++) {
+    const conversation = decodeURIComponentOr(hostileId()).slice(0, 128);
+    const problems = [];
+    await drive(page, 'tapNotice', conversation).catch((error) =>
+      problems.push(`the tap threw: ${error.message.slice(0, 120)}`),
+    );
+    await page.waitForTimeout(settleMs);
+    problems.push(...(await pageProblems(page, session.errors)));
+    report('notice-taps', show(conversation), problems);
+    await drive(page, 'navigate', '/chats');
+  }
+  await session.ctx.close();
+}
+
+function decodeURIComponentOr(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+async function pairedSession() {
+  const session = await context();
+  const ada = await provisioned(session);
+  const ben = await provisioned(session);
+  const chat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+  // Ada can take Cy's invites any number of times: Ben's would be refused as already used.
+  const cy = await provisioned(session);
+  for (let i = 0; i < 150; i++) {
+    const chats = await drive(ada, 'chats', true);
+    if (chats.some((row) => row.id === chat)) break;
+    await ada.waitForTimeout(100);
+  }
+  return { session, ada, ben, cy, chat };
+}
+
+const fieldScreens = [
+  { location: '/invite', title: 'Invite someone', field: "Who's it for?", submit: 'Create invite' },
+  { location: '/new-group', title: 'New group', field: 'Group name', submit: null },
+  { location: '/accept-invite', title: 'Add a contact', field: 'Invite link', submit: 'Add contact' },
+  { location: '/chats', title: 'Chats', field: null, submit: null },
+  { location: '/contacts', title: 'Contacts', field: null, submit: null },
+];
+
+async function fields() {
+  const { session, ada, chat } = await pairedSession();
+  for (let round = 0; round < rounds; round++) {
+    const screen = rng.pick([...fieldScreens, 'composer']);
+    const text = hostileText();
+    const problems = [];
+    const lines = await watchLines(ada);
+    if (screen === 'composer') {
+      await drive(ada, 'navigate', '/chats');
+      await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
+      const composer = ada.getByRole('textbox', { name: 'Message' });
+      await composer.fill(text);
+      const before = (await drive(ada, 'messages', chat)).length;
+      const send = ada.getByRole('button', { name: 'Send', exact: true });
+      if (text.trim() !== '') {
+        await send.click();
+        problems.push(...(await stuckProblems(ada)));
+        const after = await drive(ada, 'messages', chat);
+        const shown = await lines();
+        const kept = (await composer.inputValue()) === text;
+        if (after.length === before && !(kept && shown.length > 0))
+          problems.push(`not sent, and no error line with the text kept (lines: ${JSON.stringify(shown)})`);
+      }
+      problems.push(...(await pageProblems(ada, session.errors)));
+      report('fields', `composer: ${show(text)}`, problems);
+      continue;
+    }
+    await drive(ada, 'navigate', '/settings');
+    await drive(ada, 'navigate', screen.location);
+    await heading(ada, screen.title).last().waitFor();
+    const field =
+      screen.field === null
+        ? ada.getByRole('searchbox').first()
+        : ada.getByLabel(screen.field, { exact: true });
+    await field.fill(text);
+    await field.press('Enter');
+    if (screen.submit !== null) {
+      const submit = ada.getByRole('button', { name: screen.submit, exact: true });
+      if ((await submit.count()) > 0 && (await submit.isEnabled())) await submit.click();
+    }
+    await ada.waitForTimeout(settleMs);
+    problems.push(...(await stuckProblems(ada)));
+    problems.push(...(await pageProblems(ada, session.errors)));
+    report('fields', `${screen.location}: ${show(text)}`, problems);
+  }
+  await session.ctx.close();
+}
+
+/** A real invite link broken one way. */
+function brokenLink(link) {
+  const [base, payload] = link.split('#');
+  const b64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const noise = (n) => Array.from({ length: n }, () => rng.pick([...b64])).join('');
+  const at = rng.int(payload.length);
+  return rng.pick([
+    () => ['truncated', `${base}#${payload.slice(0, at)}`],
+    () => [
+      'a character changed',
+      `${base}#${payload.slice(0, at)}${rng.pick([...b64])}${payload.slice(at + 1)}`,
+    ],
+    () => ['extra bytes', `${base}#${payload}${noise(1 + rng.int(400))}`],
+    () => ['another version', `${base}#${rng.pick([...b64])}${payload.slice(1)}`],
+    () => ['garbage base64', `${base}#${noise(rng.int(600))}`],
+    () => ['not base64', `${base}#${hostileText().slice(0, 300)}`],
+    () => ['huge', `${base}#${noise(200_000)}`],
+    () => ['extra fields', `${link}&v=2&x=${noise(20)}`],
+    () => ['another scheme', link.replace(/^https?:/, rng.pick(['javascript:', 'ftp:', 'data:', '']))],
+    () => ['another path', link.replace('/i#', rng.pick(['/j#', '/i/../x#', '/I#']))],
+  ])();
+}
+
+async function inviteLinks() {
+  const { session, ada, ben } = await pairedSession();
+  for (let round = 0; round < rounds; round++) {
+    const link = await drive(ben, 'invite', null);
+    const [how, broken] = brokenLink(link);
+    const problems = [];
+    await drive(ada, 'navigate', '/chats');
+    await drive(ada, 'navigate', '/accept-invite');
+    await heading(ada, 'Add a contact').waitFor();
+    const lines = await watchLines(ada);
+    await ada.getByLabel('Invite link', { exact: true }).fill(broken);
+    const submit = ada.getByRole('button', { name: 'Add contact', exact: true });
+    if (broken.trim() !== '' && (await submit.isEnabled())) {
+      await submit.click();
+      problems.push(...(await stuckProblems(ada)));
+      await ada.waitForTimeout(settleMs);
+      const onChats = (await drive(ada, 'location')).startsWith('/chats');
+      if (!onChats && (await lines()).length === 0) problems.push('refused without an error line');
+    }
+    problems.push(...(await pageProblems(ada, session.errors)));
+    report('invite-links', `${how}: ${show(broken)}`, problems);
+  }
+  await session.ctx.close();
+}
+
+async function doubleTaps() {
+  const { session, ada, cy, chat } = await pairedSession();
+  const taps = async (name) => {
+    const button = ada.getByRole('button', { name, exact: true });
+    await button.waitFor();
+    await ada.evaluate((label) => {
+      const target = [...document.querySelectorAll('button')].find(
+        (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === label,
+      );
+      for (let i = 0; i < 5; i++) target?.click();
+    }, name);
+  };
+
+  {
+    const before = (await drive(ada, 'messages', chat)).length;
+    await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
+    await ada.getByRole('textbox', { name: 'Message' }).fill(`once ${rng.int(1e6)}`);
+    await taps('Send');
+    await ada.waitForTimeout(1500);
+    const sent = (await drive(ada, 'messages', chat)).length - before;
+    report('double-taps', 'Send ×5', [
+      ...(sent === 1 ? [] : [`${sent} messages sent`]),
+      ...(await pageProblems(ada, session.errors)),
+    ]);
+  }
+  {
+    const link = await drive(cy, 'invite', null);
+    await drive(ada, 'navigate', '/chats');
+    await drive(ada, 'navigate', '/accept-invite');
+    await ada.getByLabel('Invite link', { exact: true }).fill(link);
+    const before = (await drive(ada, 'conversations')).length;
+    await taps('Add contact');
+    const problems = await stuckProblems(ada);
+    await ada.waitForTimeout(1500);
+    const added = (await drive(ada, 'conversations')).length - before;
+    if (added !== 1) problems.push(`${added} chats added`);
+    report('double-taps', 'Add contact ×5', [...problems, ...(await pageProblems(ada, session.errors))]);
+  }
+  {
+    await drive(ada, 'navigate', '/chats');
+    await drive(ada, 'navigate', '/invite');
+    await ada.getByLabel("Who's it for?", { exact: true }).fill('Twice');
+    await taps('Create invite');
+    const problems = await stuckProblems(ada);
+    report('double-taps', 'Create invite ×5', [...problems, ...(await pageProblems(ada, session.errors))]);
+  }
+  await session.ctx.close();
+}
+
+async function backDuringWork() {
+  const { session, ada, cy } = await pairedSession();
+  for (let round = 0; round < Math.max(2, rounds / 3); round++) {
+    const problems = [];
+    const work = rng.pick(['accept', 'invite']);
+    await drive(ada, 'navigate', '/chats');
+    if (work === 'accept') {
+      await drive(ada, 'navigate', '/accept-invite');
+      await ada.getByLabel('Invite link', { exact: true }).fill(await drive(cy, 'invite', null));
+      await ada.getByRole('button', { name: 'Add contact', exact: true }).click();
+    } else {
+      await drive(ada, 'navigate', '/invite');
+      await ada.getByRole('button', { name: 'Create invite', exact: true }).click();
+    }
+    await ada.waitForTimeout(rng.int(200));
+    await ada.goBack();
+    if (rng.chance(0.5)) await ada.goForward();
+    await ada.waitForTimeout(settleMs);
+    problems.push(...(await stuckProblems(ada)));
+    problems.push(...(await pageProblems(ada, session.errors)));
+    report('back-during-work', `${work}, then back${round % 2 ? '' : ' and forward'}`, problems);
+  }
+  await session.ctx.close();
+}
+
+const runs = {
+  'address-locked': addressLocked,
+  'address-unlocked': addressUnlocked,
+  'notice-taps': noticeTaps,
+  fields,
+  'invite-links': inviteLinks,
+  'double-taps': doubleTaps,
+  'back-during-work': backDuringWork,
+};
+
+console.log(`fuzz_inputs: seed ${seed}, ${rounds} rounds, phases ${[...chosen].join(', ')}`);
+try {
+  for (const phase of phases) {
+    if (!chosen.has(phase)) continue;
+    try {
+      await runs[phase]();
+    } catch (error) {
+      report(phase, 'the phase itself', [`stopped: ${String(error?.message ?? error).split('\n')[0]}`]);
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+console.log(`\n${tries} tries, ${failures.length} failed (seed ${seed})`);
+for (const { phase, what } of failures) console.log(`  [${phase}] ${what}`);
+if (failures.length > 0)
+  console.log(`replay: node scripts/fuzz_inputs.mjs --seed ${seed} --rounds ${rounds}`);
+process.exit(failures.length === 0 ? 0 : 1);
