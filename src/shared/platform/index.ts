@@ -2,24 +2,9 @@
 // io.fenwa/<name> channel with the client of each, and the page lifecycle and preferences.
 // The browser host in host/ uses the same descriptions for its side.
 
-// The transport: messenger, codec, method and event channels.
-export * from './messaging/binary_messenger';
-export * from './messaging/event_channel';
-export {
-  MethodChannel,
-  fenwaChannel,
-  type MethodCall,
-  type MethodCallHandler,
-} from './messaging/method_channel';
-export * from './messaging/platform_exceptions';
-export * from './messaging/standard_codec';
-
-// How a channel method is described, called and answered.
-export * from './description/channel_answers';
-export * from './description/channel_calls';
-export * from './description/channel_method';
-export * from './description/shapes';
-export * from './description/with_timeout';
+// The transport (messenger, codec, method and event channels), how a channel method is
+// described, called and answered, and each channel's described methods.
+export * from './descriptions';
 
 // One client per channel, with its descriptions.
 export * from './channels/app_updates';
