@@ -3,8 +3,10 @@
 // bubbles in the page at 500 and at 10,000 rows, and the time to the newest bubble painted, from
 // the navigation and from the head page already read; the scroll's frames are also told apart
 // by whether an older page arrived in them. Each measured page is brought to the front
-// first: Chromium runs a page behind another at about one frame a second. Targets (reported, not
-// asserted): 16.7 ms, equal counts, 100 ms from the head page.
+// first: Chromium runs a page behind another at about one frame a second. A second scroll, traced,
+// tells the main thread's CPU time per frame apart by kind of work; thread time, so other work on
+// the machine does not count. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms from
+// the head page.
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -88,6 +90,53 @@ async function openToNewest(page, chat, total) {
   );
 }
 
+/** Trace events summed into the kinds of work a frame is made of, on the page's main thread. */
+const workKinds = {
+  FunctionCall: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  Paint: 'paint',
+  Layerize: 'layerize',
+};
+
+/** Main-thread CPU ms per frame of one traced scroll, in total and by kind of work. */
+async function tracedScroll(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value)
+      if (event.ph === 'X' && (event.name === 'RunTask' || event.name in workKinds)) events.push(event);
+  });
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    },
+  });
+  const { times } = await page.evaluate(scrollFrames, '[data-key="thread"]');
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  // The renderer's main thread is the one that lays out.
+  const layouts = new Map();
+  for (const event of events) {
+    if (event.name === 'Layout')
+      layouts.set(`${event.pid}:${event.tid}`, (layouts.get(`${event.pid}:${event.tid}`) ?? 0) + 1);
+  }
+  const main = [...layouts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const sums = {};
+  for (const event of events) {
+    if (`${event.pid}:${event.tid}` !== main) continue;
+    sums[event.name] = (sums[event.name] ?? 0) + (event.tdur ?? event.dur) / 1000;
+  }
+  const perFrame = (name) => (sums[name] ?? 0) / Math.max(times.length, 1);
+  return {
+    total: perFrame('RunTask'),
+    kinds: Object.keys(workKinds).map((name) => [workKinds[name], perFrame(name)]),
+  };
+}
+
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
@@ -101,6 +150,7 @@ try {
   let openMs = 0;
   let headOpenMs = 0;
   let frames = { times: [], grew: [] };
+  let work = null;
   // One peer per size, so each chat holds exactly its rows.
   for (const [peer, total] of [
     ['bench-b', 500],
@@ -118,6 +168,10 @@ try {
     bubbles[total] = await ada.locator('[data-message-id]').count();
     if (total === 10_000) {
       frames = await ada.evaluate(scrollFrames, '[data-key="thread"]');
+      await drive(ada, 'navigate', '/chats');
+      await drive(ada, 'navigate', `/chats/${encodeURIComponent(chat)}`);
+      await ada.locator(`[data-message-id="seed-${chat}-${total}"]`).waitFor();
+      work = await tracedScroll(ada);
       // Again with the head page read beforehand, so only the screen's own work is timed.
       await drive(ada, 'navigate', '/chats');
       await drive(ada, 'openThread', chat);
@@ -139,6 +193,12 @@ try {
   console.log(
     `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
   );
+  if (work !== null) {
+    const kinds = work.kinds.map(([kind, ms]) => `${kind} ${fmt(ms)}`).join(', ');
+    console.log(
+      `    main-thread CPU per frame, traced: ${fmt(work.total)} (${kinds}; script holds the style and layout it forces)`,
+    );
+  }
   console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
   console.log(
     `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,

@@ -12,6 +12,7 @@ import {
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { BubbleEnvironmentScope } from './bubble_environment';
 import type { ChatMessage } from './message_projection';
 import {
   atNewestTolerancePx,
@@ -80,6 +81,7 @@ const spanOf = (element: Element): Span => {
  * The older-rows slot sits in the list's top padding, outside the virtual rows: the virtualizer
  * holds the row at the view's top in place, and at the very top that is the oldest loaded row,
  * never the slot, so an older page arrives above the reader instead of under the view.
+ * The bubbles read what they need of the app from one scope around the rows.
  */
 export function ChatThread(props: ChatThreadProps) {
   const { rows, reachedStart, hold, bottomInset } = props;
@@ -245,26 +247,28 @@ export function ChatThread(props: ChatThreadProps) {
       data-key="thread"
     >
       <div ref={virtualizer.containerRef} className={styles.list}>
-        {withSlot ? (
-          <OlderSlot
-            loading={props.loadingOlder}
-            failed={props.olderFailed}
-            onRetry={props.onRetryOlder}
-            onHeight={setSlotPx}
-            errorText={l10n.chatLoadError}
-            retryText={l10n.chatOlderRetry}
-          />
-        ) : null}
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.item}
-          >
-            {props.bubbleFor(rows[item.index]!)}
-          </div>
-        ))}
+        <BubbleEnvironmentScope>
+          {withSlot ? (
+            <OlderSlot
+              loading={props.loadingOlder}
+              failed={props.olderFailed}
+              onRetry={props.onRetryOlder}
+              onHeight={setSlotPx}
+              errorText={l10n.chatLoadError}
+              retryText={l10n.chatOlderRetry}
+            />
+          ) : null}
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className={styles.item}
+            >
+              {props.bubbleFor(rows[item.index]!)}
+            </div>
+          ))}
+        </BubbleEnvironmentScope>
       </div>
     </div>
   );

@@ -3,8 +3,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { cssColor, lightTheme } from '../../core/theme';
 import { walletBalanceHiddenProvider } from '../wallet';
+import { BubbleEnvironmentScope } from './bubble_environment';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
+import { mineBubbleTheme } from './mine_bubble_theme';
+import { readAloudProvider } from './read_aloud';
 import { bubbleTextAreas, renderInApp, row } from './testing/bubble_rows';
 import { text } from './testing/core_views';
 
@@ -262,5 +266,59 @@ describe('the speech bubble', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Send again' }));
     expect(onSendAgain).toHaveBeenCalledOnce();
+  });
+});
+
+describe('bubbles under one thread scope', () => {
+  const scoped = (...messages: ReturnType<typeof row>[]) => (
+    <BubbleEnvironmentScope>
+      {messages.map((message) => (
+        <MessageBubble
+          key={message.id}
+          message={message}
+          conversationId="c1"
+          names={new Map()}
+          showSender={false}
+          paymentsShown
+          peerName="Ada"
+        />
+      ))}
+    </BubbleEnvironmentScope>
+  );
+
+  it.each([
+    [
+      'hiding the balance masks the payment row',
+      () => row({ ...own, id: 'm1', state: 'queued', content: payment }),
+      (store: ReturnType<typeof renderInApp>['store']) => store.set(walletBalanceHiddenProvider, true),
+      () => screen.queryByText('••••') !== null,
+    ],
+    [
+      'reading a row aloud marks that row',
+      () => row({ id: 'm1', content: text('hello') }),
+      (store: ReturnType<typeof renderInApp>['store']) =>
+        store.set(readAloudProvider, { messageId: 'm1', starting: false }),
+      () =>
+        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') === 'Reading aloud',
+    ],
+  ])('a setting changed while the thread shows reaches its bubbles: %s', (_, message, change, shows) => {
+    const { store } = renderInApp(scoped(message(), row({ id: 'm2', content: text('other') })));
+    expect(shows()).toBe(false);
+    act(() => change(store));
+    expect(shows()).toBe(true);
+    expect(document.querySelector('[data-message-id="m2"]')?.hasAttribute('aria-valuetext')).toBe(false);
+  });
+
+  it('draws an own bubble with the own palette and an incoming one with the page’s', () => {
+    renderInApp(
+      scoped(row({ ...own, id: 'mine', content: text('a') }), row({ id: 'theirs', content: text('b') })),
+    );
+    // The box right around the bubble holds the palette its subtree inherits.
+    const textColour = (id: string) =>
+      getComputedStyle(document.querySelector(`[data-message-id="${id}"]`)!.parentElement!).getPropertyValue(
+        '--fenwa-text',
+      );
+    expect(textColour('mine')).toBe(cssColor(mineBubbleTheme(lightTheme).palette.text));
+    expect(textColour('theirs')).toBe('');
   });
 });

@@ -1,16 +1,17 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
-import { useL10n } from '../../core/l10n/l10n';
-import { useWindowSize } from '../../core/router/window_size';
 import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../core/theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { CallEventBubble } from '../calls';
 import { SystemMessageBubble } from '../contacts';
-import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
+import {
+  BubbleEnvironmentScope,
+  useBubbleEnvironment,
+  useBubbleEnvironmentOrNull,
+} from './bubble_environment';
 import { useBubbleGestures } from './bubble_gestures';
 import { themeScope, type ThemeScope } from './bubble_theme_scope';
-import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
 import { LocationBody } from './location_body';
 import { locationDescription } from './location_format';
 import { showLocationChooser } from './location_share';
@@ -26,7 +27,7 @@ import {
   type MsgReaction,
   type MsgState,
 } from './message_projection';
-import { MessageStateTick } from './message_state_tick';
+import { TickMark } from './message_state_tick';
 import { mineBubbleTheme } from './mine_bubble_theme';
 import {
   hiddenFigure,
@@ -35,8 +36,9 @@ import {
   paymentFooterShows,
   paymentRowDescription,
 } from './payment_row';
-import { readAloudProvider, readAloudRowOn } from './read_aloud';
+import { readAloudRowOn } from './read_aloud';
 import { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
+import { restoredAsOfLine } from './restored_send_again';
 import { SendSeal } from './send_seal';
 import { ShareSetupBubble } from './share_setup_bubble';
 import styles from './message_bubble.module.css';
@@ -137,7 +139,9 @@ export function MessageBubble(props: MessageBubbleProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  return <BubbleRow {...props} latest={latest} />;
+  const row = <BubbleRow {...props} latest={latest} />;
+  // A thread reads the environment once for its bubbles; a bubble alone reads its own.
+  return useBubbleEnvironmentOrNull() === null ? <BubbleEnvironmentScope>{row}</BubbleEnvironmentScope> : row;
 }
 
 type RowProps = MessageBubbleProps & { readonly latest: RefObject<MessageBubbleProps> };
@@ -157,7 +161,7 @@ function sameRowProps(a: RowProps, b: RowProps): boolean {
 
 const BubbleRow = memo(function BubbleRow(props: RowProps) {
   const { message, latest } = props;
-  const l10n = useL10n();
+  const { l10n } = useBubbleEnvironment();
   if (message.systemEvent !== null)
     return <SystemMessageBubble event={message.systemEvent} names={props.names} />;
   if (message.call !== null)
@@ -175,10 +179,13 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const { message, latest, l10n, paymentsShown, peerName, showSender } = props;
   const store = useStore();
   const theme = useFenwaTheme();
-  const window = useWindowSize();
-  const balanceHiddenSetting = useAtomValue(walletBalanceHiddenProvider);
-  const walletTexts = useAtomValue(walletHomeTextsProvider);
-  const reading = useAtomValue(readAloudProvider);
+  const {
+    bubbleCap: cap,
+    balanceHidden: balanceHiddenSetting,
+    walletTexts,
+    reading,
+    reducedMotion,
+  } = useBubbleEnvironment();
   const facts = bubbleFacts(message, l10n, paymentsShown, peerName);
   const { own } = facts;
   const { deleted } = message;
@@ -191,7 +198,6 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const hasActions = props.onOpenActions !== undefined && !deleted;
   const isRead = reading !== null && reading.messageId === message.id;
   const readAloud = readAloudRowOn(message) && props.onReadAloudTap !== undefined;
-  const cap = bubbleMaxWidthFor(window.width);
 
   const gestures = useBubbleGestures(
     hasActions ? (anchor) => latest.current.onOpenActions?.(anchor) : undefined,
@@ -268,7 +274,9 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
       <div className={styles.footer} {...ownAttr}>
         {facts.editedMark && <span>{l10n.chatEdited}</span>}
         <span>{message.stamp}</span>
-        {facts.showTick && <MessageStateTick state={facts.tickState} label={facts.tickLabel} />}
+        {facts.showTick && (
+          <TickMark state={facts.tickState} label={facts.tickLabel} reducedMotion={reducedMotion} />
+        )}
         {facts.restoredLine !== null && message.restoredSource === 'copy' && (
           <RestoredSourceMark line={facts.restoredLine} />
         )}
@@ -322,12 +330,14 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
           </FenwaThemeProvider>
         )}
       </SendSeal>
-      <RestoredAsOfNote
-        message={message}
-        {...(props.onSendAgainRestored === undefined
-          ? {}
-          : { onSendAgainRestored: () => latest.current.onSendAgainRestored?.() })}
-      />
+      {restoredAsOfLine(message, l10n) !== null && (
+        <RestoredAsOfNote
+          message={message}
+          {...(props.onSendAgainRestored === undefined
+            ? {}
+            : { onSendAgainRestored: () => latest.current.onSendAgainRestored?.() })}
+        />
+      )}
       {payment !== null && <PaymentWalletRoute />}
       {message.reactions.length > 0 && (
         <div className={styles.reactions}>
@@ -363,8 +373,7 @@ function BubbleContent({
   peerName,
   showSender,
 }: BubbleContentProps) {
-  const l10n = useL10n();
-  const photoBox = usePhotoBox();
+  const { l10n, photoBox } = useBubbleEnvironment();
   if (message.deleted) return <div className={styles.placeholder}>{l10n.chatMessageDeleted}</div>;
   const { media, voice, location, sharedSetup } = message;
   if (media !== null) {

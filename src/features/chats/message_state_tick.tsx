@@ -54,8 +54,16 @@ export interface MessageStateTickProps {
 }
 
 /** The delivery mark of an own row; a change of state fades the new glyph in as it grows. */
-export function MessageStateTick({ state, label }: MessageStateTickProps) {
-  const reducedMotion = useReducedMotion();
+export function MessageStateTick(props: MessageStateTickProps) {
+  return <TickMark {...props} reducedMotion={useReducedMotion()} />;
+}
+
+/** The delivery mark, told by its host whether the platform asks for reduced motion. */
+export function TickMark({
+  state,
+  label,
+  reducedMotion,
+}: MessageStateTickProps & { readonly reducedMotion: boolean }) {
   const glyphRef = useRef<HTMLSpanElement>(null);
   const shown = useRef(state);
 

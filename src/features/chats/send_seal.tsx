@@ -18,7 +18,13 @@ export interface SendSealProps {
  * A just-sent bubble turns down flat from 80 degrees, pivoting on its lower end corner under a
  * 500 px perspective, and fades in over the first 60 % of the time. At rest otherwise.
  */
-export function SendSeal({ justSent, onSealConsumed, children }: SendSealProps) {
+export function SendSeal(props: SendSealProps) {
+  // Settled when the bubble first shows: a row shown at rest never plays.
+  const [mayPlay] = useState(props.justSent);
+  return mayPlay ? <PlayingSeal {...props} /> : <div data-seal="rest">{props.children}</div>;
+}
+
+function PlayingSeal({ justSent, onSealConsumed, children }: SendSealProps) {
   const reducedMotion = useReducedMotion();
   const ref = useRef<HTMLDivElement>(null);
   // Whether it plays is settled when the bubble first shows.
