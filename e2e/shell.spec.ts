@@ -288,9 +288,11 @@ describe('two-pane layout', () => {
 
     await page.setViewportSize({ width: 1024, height: 768 });
     await waitForLocation(page, '/chats?chat=ada');
-    expect(await page.getByRole('button', { name: 'Ada Lovelace' }).getAttribute('aria-current')).toBe(
-      'true',
-    );
+    // The list marks the open chat once it renders for the new location.
+    await page
+      .getByRole('button', { name: 'Ada Lovelace' })
+      .and(page.locator('[aria-current="true"]'))
+      .waitFor();
   });
 
   it('moves an open info layer to its phone page and back', async () => {
