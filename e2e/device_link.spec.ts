@@ -73,18 +73,10 @@ describe('linking two devices of one account', () => {
         await screen(a.page, 'Chats').waitFor();
 
         const b = await restoredSibling(context, a.page, `b-${viewport}`);
-        await drive(b.page, 'navigate', '/settings/devices');
-        await button(b.page, /^Link to my other device/).click();
-        await byKey(b.page, 'link_qr').waitFor();
+        await showJoiningQr(b.page);
         await expect(b.page.getByText('On your other device, open Settings → Devices').count()).resolves.toBe(
           1,
         );
-        const payload = await eventually(
-          () => drive(b.page, 'joiningQrText'),
-          (t) => t !== null,
-          "b's QR text",
-        );
-        writeFileSync(video, qrClip([[payload!, 2]]));
 
         await drive(a.page, 'navigate', '/settings/devices');
         await button(a.page, /^Link a device/).click();
@@ -150,8 +142,8 @@ describe('linking two devices of one account', () => {
     90_000,
   );
 
-  /** b shows its code, a scans it, both compare and finish: the two devices of one account, each on its devices screen. */
-  async function linkDevices(a: Page, b: Page, passphrase: string) {
+  /** b starts joining from its devices screen; the fake camera is fed the QR it shows. */
+  async function showJoiningQr(b: Page): Promise<void> {
     await drive(b, 'navigate', '/settings/devices');
     await button(b, /^Link to my other device/).click();
     await byKey(b, 'link_qr').waitFor();
@@ -161,6 +153,11 @@ describe('linking two devices of one account', () => {
       "b's QR text",
     );
     writeFileSync(video, qrClip([[payload!, 2]]));
+  }
+
+  /** b shows its code, a scans it, both compare and finish: the two devices of one account, each on its devices screen. */
+  async function linkDevices(a: Page, b: Page, passphrase: string) {
+    await showJoiningQr(b);
     await drive(a, 'navigate', '/settings/devices');
     await button(a, /^Link a device/).click();
     await password(a, 'To link a device', passphrase);
@@ -453,15 +450,7 @@ describe('linking two devices of one account', () => {
         for (let i = 0; i < 9; i++) await drive(a.page, 'send', toC, `${i}`.padEnd(32_000, 'x'));
 
         const b = await restoredSibling(context, a.page, `large-b-${viewport}`);
-        await drive(b.page, 'navigate', '/settings/devices');
-        await button(b.page, /^Link to my other device/).click();
-        await byKey(b.page, 'link_qr').waitFor();
-        const payload = await eventually(
-          () => drive(b.page, 'joiningQrText'),
-          (t) => t !== null,
-          "b's QR text",
-        );
-        writeFileSync(video, qrClip([[payload!, 2]]));
+        await showJoiningQr(b.page);
         await drive(a.page, 'navigate', '/settings/devices');
         await button(a.page, /^Link a device/).click();
         await password(a.page, 'To link a device', 'pass phrase a');
