@@ -61,16 +61,25 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
     const banner = p.ben.getByRole('button', { name: 'Message from Ada Lovelace. Hello from Ada' });
     await banner.waitFor({ timeout: 20_000 });
 
+    await p.ben.bringToFront();
     await p.onBen('navigate', `/chats/${encodeURIComponent(p.benChat)}`);
     await banner.waitFor({ state: 'detached' });
     // The chat screen is a lazy page: the next message must find it on screen.
     await screen(p.ben, p.benSeesAdaAs).waitFor();
     await p.onAda('sendText', p.adaChat, 'Are you there?');
     await eventually(
-      () => p.onBen('bannerSuppressions'),
-      (rules) => rules.includes('chatOnScreen'),
-      'the chat-on-screen suppression',
+      () => p.onBen('messages', p.benChat),
+      (rows) => rows.some((row) => row.text === 'Are you there?'),
+      'the second message at Ben',
     );
+    // The open chat may read the row before any list snapshot counts it unread: then no
+    // banner is even considered. Either way, nothing but the chat-on-screen rule may apply.
+    await eventually(
+      () => p.onBen('chats', true),
+      (chats) => chats[0]?.unreadCount === 0,
+      'the second message read',
+    );
+    expect((await p.onBen('bannerSuppressions')).filter((rule) => rule !== 'chatOnScreen')).toEqual([]);
     expect(await p.ben.getByRole('button', { name: /^Message from/ }).count()).toBe(0);
 
     await p.onBen('navigate', elsewhere);
