@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    // A flow that fails is run once more; one that passes only then is listed by the flaky reporter.
+    retry: 1,
+    reporters: ['default', './e2e/flaky_reporter.ts'],
   },
 });

@@ -1,0 +1,24 @@
+import type { Reporter, TestCase } from 'vitest/node';
+
+/**
+ * Lists, at the end of the run, each flow that passed only on a retry, with where its failed try
+ * stopped: a flake to look into.
+ */
+export default class FlakyReporter implements Reporter {
+  private readonly flaky: string[] = [];
+
+  onTestCaseResult(testCase: TestCase): void {
+    const result = testCase.result();
+    if (result.state !== 'passed' || (testCase.diagnostic()?.retryCount ?? 0) === 0) return;
+    const file = testCase.module.moduleId.replace(/^.*\/e2e\//, 'e2e/');
+    const [first] = result.errors ?? [];
+    const where = first?.stack?.split('\n').find((line) => line.includes('.spec.ts'))?.trim() ?? '';
+    this.flaky.push(`${file} > ${testCase.fullName}\n    ${first?.message.split('\n', 1)[0] ?? ''} ${where}`);
+  }
+
+  onTestRunEnd(): void {
+    if (this.flaky.length === 0) return;
+    process.stdout.write(`\nPassed only on a retry (${this.flaky.length}):\n`);
+    for (const line of this.flaky) process.stdout.write(`  flaky: ${line}\n`);
+  }
+}
