@@ -12,7 +12,11 @@ export default class FlakyReporter implements Reporter {
     if (result.state !== 'passed' || (testCase.diagnostic()?.retryCount ?? 0) === 0) return;
     const file = testCase.module.moduleId.replace(/^.*\/e2e\//, 'e2e/');
     const [first] = result.errors ?? [];
-    const where = first?.stack?.split('\n').find((line) => line.includes('.spec.ts'))?.trim() ?? '';
+    const where =
+      first?.stack
+        ?.split('\n')
+        .find((line) => line.includes('.spec.ts'))
+        ?.trim() ?? '';
     this.flaky.push(`${file} > ${testCase.fullName}\n    ${first?.message.split('\n', 1)[0] ?? ''} ${where}`);
   }
 
