@@ -138,6 +138,27 @@ describe('hostile input at phone size', () => {
       expect(await p.onAda('messages', p.adaChat)).toEqual([]);
     });
 
+    it('a message of one run of 30,000 letters is laid out unkerned where it shows, and a short one kerned', async () => {
+      const p = await pairedProfiles(browser, viewport);
+      await p.onBen('sendText', p.benChat, 'x'.repeat(30_000));
+      const kerningOf = (page: Page) =>
+        page
+          .locator('[data-long-run]')
+          .evaluateAll((all) => all.map((element) => getComputedStyle(element).fontKerning));
+      const longRun = p.ada.locator('[data-long-run]', { hasText: 'xxxxxxxxxx' }).first();
+      await longRun.waitFor();
+      await openChat(p);
+      await longRun.waitFor();
+      expect(await kerningOf(p.ada)).not.toContain('auto');
+      await p.onBen('sendText', p.benChat, 'Short words');
+      const short = p.ada.getByText('Short words', { exact: true });
+      await short.first().waitFor();
+      expect(
+        await short.evaluateAll((all) => all.map((element) => getComputedStyle(element).fontKerning)),
+      ).not.toContain('none');
+      expect(await composer(p.ada).evaluate((element) => getComputedStyle(element).fontKerning)).toBe('none');
+    }, 60_000);
+
     it('five taps on Send send one message', async () => {
       const p = await pairedProfiles(browser, viewport);
       await openChat(p);

@@ -8,6 +8,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { pendingGroupAddsProvider } from '../onboarding';
 import { describeMessage, type ChatMessage } from './message_projection';
 import styles from './chat_banners.module.css';
+import { longRunAttr } from '../../shared/util/long_runs';
 
 /** The banners over the thread, stacked; the stack scrolls past half the window's height. */
 export function BannerRegion({ children }: { readonly children: readonly ReactNode[] }) {
@@ -58,6 +59,7 @@ export interface ReplyBannerProps {
 /** Above the composer: which message the next send replies to, with a way to cancel. */
 export function ReplyBanner({ message, hideQuote, onCancel }: ReplyBannerProps) {
   const l10n = useL10n();
+  const quote = hideQuote ? l10n.chatReplyQuoteFallback : describeMessage(message, l10n);
   return (
     <div className={styles.reply} data-key="reply_banner">
       <span className={styles.replyBar} />
@@ -65,8 +67,8 @@ export function ReplyBanner({ message, hideQuote, onCancel }: ReplyBannerProps) 
         <span className={styles.replyTitle}>
           {message.outgoing ? l10n.chatReplyingToYourself : l10n.chatReplyingToMessage}
         </span>
-        <span className={styles.replyQuote}>
-          {hideQuote ? l10n.chatReplyQuoteFallback : describeMessage(message, l10n)}
+        <span className={styles.replyQuote} {...longRunAttr(quote)}>
+          {quote}
         </span>
       </div>
       <button

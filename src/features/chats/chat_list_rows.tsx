@@ -15,6 +15,7 @@ import { reconnectStateOf } from './reconnect_lines';
 import { reconnectOverviewNowProvider } from './reconnect_overview';
 import { UnreadBadge, UnreadBadgeSpace } from './widgets/unread_badge';
 import styles from './chat_list_rows.module.css';
+import { longRunAttr } from '../../shared/util/long_runs';
 
 function Mark({ mark }: { readonly mark: RowMark }) {
   switch (mark) {
@@ -65,6 +66,7 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
   const hasBadge = conversation.unreadCount > 0;
   const overview = useAtomValue(reconnectOverviewNowProvider);
   const reconnect = conversation.isGroup ? null : reconnectStateOf(overview, conversation.id);
+  const secondLine = rowSecondLine(conversation, l10n, reconnect);
   return (
     <PressFeedback
       onTap={() => onOpen(conversation)}
@@ -81,8 +83,12 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
           <span className={styles.name}>{sanitizeDisplayName(conversation.name)}</span>
           <Mark mark={rowMark(conversation, reconnect !== null)} />
         </div>
-        <div className={styles.secondLine} style={{ WebkitLineClamp: inPane ? 4 : 2 }}>
-          {rowSecondLine(conversation, l10n, reconnect)}
+        <div
+          className={styles.secondLine}
+          style={{ WebkitLineClamp: inPane ? 4 : 2 }}
+          {...longRunAttr(secondLine)}
+        >
+          {secondLine}
         </div>
       </div>
       <div className={styles.trailing}>

@@ -43,6 +43,7 @@ import type { ChatMessage } from './message_projection';
 import { readAloudRowOn, translateRowOn } from './read_aloud';
 import { sampledCurve, springPosition } from './spring_curve';
 import styles from './message_actions_sheet.module.css';
+import { longRunAttr } from '../../shared/util/long_runs';
 
 /** The quick reactions, in the order the strip shows them. */
 export const quickReactions = ['👍', '❤️', '😂', '😮', '😢', '🙏'] as const;
@@ -337,6 +338,7 @@ function MessageContextMenu(props: MessageContextMenuProps) {
       ref={previewRef}
       aria-hidden
       className={styles.preview}
+      {...longRunAttr(previewText)}
       {...(own ? { 'data-own': '' } : {})}
       style={{ maxWidth: previewCap, ...at(placement?.preview) }}
     >

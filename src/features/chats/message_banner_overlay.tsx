@@ -11,6 +11,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { GlassBar } from '../../shared/widgets/glass_bar';
 import { bannerLocationProvider, messageBannerProvider, type BannerCard } from './message_banner';
 import styles from './message_banner_overlay.module.css';
+import { longRunAttr } from '../../shared/util/long_runs';
 
 /** How long a banner stays, in ms, unless accessible navigation is on. */
 export const bannerShowMs = 4000;
@@ -179,7 +180,9 @@ function MessageBannerView({ messenger }: { readonly messenger: SnackMessenger }
               />
               <span className={styles.texts} aria-hidden>
                 <span className={styles.title}>{shown.title}</span>
-                <span className={styles.preview}>{shown.preview}</span>
+                <span className={styles.preview} {...longRunAttr(shown.preview)}>
+                  {shown.preview}
+                </span>
               </span>
             </button>
           </GlassBar>

@@ -42,6 +42,7 @@ import { restoredAsOfLine } from './restored_send_again';
 import { SendSeal } from './send_seal';
 import { ShareSetupBubble } from './share_setup_bubble';
 import styles from './message_bubble.module.css';
+import { longRunAttr } from '../../shared/util/long_runs';
 
 export interface MessageBubbleProps {
   readonly message: ChatMessage;
@@ -250,7 +251,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
       {message.replyPreview !== null && (
         <div className={styles.quote}>
           <span className={styles.quoteBar} />
-          <span className={styles.quoteText}>
+          <span className={styles.quoteText} {...longRunAttr(message.replyPreview.text)}>
             {message.replyPreview.text === '' ? l10n.chatReplyQuoteFallback : message.replyPreview.text}
           </span>
         </div>
@@ -428,7 +429,14 @@ function BubbleContent({
         balanceHidden={balanceHidden}
       />
     );
-  return <div className={message.placeholderBody ? styles.placeholder : styles.text}>{message.body}</div>;
+  return (
+    <div
+      className={message.placeholderBody ? styles.placeholder : styles.text}
+      {...longRunAttr(message.body)}
+    >
+      {message.body}
+    </div>
+  );
 }
 
 interface ReactionChipProps {
