@@ -10,7 +10,8 @@ import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { directFilesFfiProvider, type DirectFilesFfi } from '../chats';
-import { callPostureReaderProvider, DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
+import { callActionsProvider } from '../calls';
+import { DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
 import { contactFromView, type Contact } from './contact_model';
 import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactView } from './testing/contacts';
@@ -29,7 +30,8 @@ interface Rows {
   /** The stored preferences; an error fails the read. */
   readonly prefs?: Partial<ContactCallPrefsView> | FfiError;
   readonly carried?: boolean;
-  readonly privatePath?: boolean;
+  /** The chat's direct-call posture is the private path's; an error fails the read. */
+  readonly privatePath?: boolean | FfiError;
   readonly offFails?: FfiError;
 }
 
@@ -54,8 +56,12 @@ async function rows(r: Rows = {}) {
       answers.push(allow);
     },
   } as unknown as DirectFilesFfi);
-  store.set(callPostureReaderProvider, {
-    posture: async () => ({ kind: r.privatePath === true ? 'relayedPrivatePath' : 'directAllowed' }),
+  store.set(callActionsProvider, {
+    ...store.get(callActionsProvider),
+    posture: async () => {
+      if (r.privatePath instanceof FfiError) throw r.privatePath;
+      return { kind: r.privatePath === true ? 'relayedPrivatePath' : 'direct' };
+    },
   });
   const contact: Contact = contactFromView(
     contactView({
@@ -117,6 +123,12 @@ describe('the direct-connection rows', () => {
     );
   });
 
+  it('a posture that fails to read counts as the private path not held', async () => {
+    await rows({ privatePath: new FfiError('internal'), prefs: { directMedia: true } });
+    expect(subtitleOf(direct())).toBe('When on, this contact can see your network address.');
+    expect(subtitleOf(files())).toContain('When on, files over 10 MB can go straight between your phones');
+  });
+
   it('a build without phone-to-phone files has no files row and the shorter private-path line', async () => {
     await rows({ carried: false, privatePath: true, prefs: { directMedia: true } });
     expect(files()).toBeNull();
@@ -128,7 +140,7 @@ describe('the direct-connection rows', () => {
     expect(screen.getAllByText('Couldn’t read this setting. Try again.')).toHaveLength(2);
     const reads = w.prefReads();
     w.fixPrefs({ directMedia: true });
-    fireEvent.click(screen.getAllByRole('button', { name: /Retry/ })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retry' })[0]!);
     await act(tick);
     expect(w.prefReads()).toBeGreaterThan(reads);
     expect(direct()?.getAttribute('aria-checked')).toBe('true');
