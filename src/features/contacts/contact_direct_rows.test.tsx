@@ -47,6 +47,9 @@ async function rows(r: Rows = {}) {
       if (prefs instanceof FfiError) throw prefs;
       return { directMedia: false, secondFlag: false, filesDirect: false, ...prefs };
     },
+    setContactDirectMedia: async (_h: unknown, _id: string, on: boolean) => {
+      if (!(prefs instanceof FfiError)) prefs = { ...prefs, directMedia: on };
+    },
   } as unknown as ContactsCore);
   store.set(directFilesFfiProvider, {
     carried: async () => r.carried ?? true,
@@ -109,6 +112,16 @@ describe('the direct-connection rows', () => {
     await rows({ prefs: { directMedia: true, filesDirect: true } });
     expect(files()?.disabled).toBe(false);
     expect(files()?.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('turning direct media on through its switch enables the files switch', async () => {
+    await rows({ prefs: { directMedia: false, filesDirect: false } });
+    expect(files()?.disabled).toBe(true);
+    fireEvent.click(direct()!);
+    await act(tick);
+    expect(direct()?.getAttribute('aria-checked')).toBe('true');
+    expect(files()?.disabled).toBe(false);
+    expect(subtitleOf(files())).toContain('When on, files over 10 MB can go straight between your phones');
   });
 
   it('under the private path both stay switchable with the private-path wording', async () => {
