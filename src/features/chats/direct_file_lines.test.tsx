@@ -6,6 +6,7 @@ import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView, DirectProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
+import { windowSizeProvider } from '../../core/router/window_size';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
@@ -100,12 +101,15 @@ interface World {
   readonly fetch?: FfiError | bigint | null;
   readonly stop?: FfiError;
   readonly served?: DirectProgressView | null;
+  /** The window's width in logical pixels. */
+  readonly width?: number;
 }
 
 /** Chat c1 with its peer, over a direct-files core and messaging actions the case scripts. */
 function world(w: World, node: React.ReactNode) {
   const { store } = storeWithIdentity('unlocked');
   store.set(appForegroundProvider, true);
+  if (w.width !== undefined) store.set(windowSizeProvider, { width: w.width, height: 800 });
   let postureReads = 0;
   const fetched: string[] = [];
   const stopped: string[] = [];
@@ -142,7 +146,7 @@ function world(w: World, node: React.ReactNode) {
     </>,
     store,
   );
-  return { fetched, stopped };
+  return { fetched, stopped, location: () => router.state.location.pathname + router.state.location.search };
 }
 
 const chip = (progress = blob()) => (
@@ -196,6 +200,33 @@ describe('DirectFileChip asking', () => {
     expect(
       await screen.findByText('Not enough space on this device. Free up about 5.0 MB to get this.'),
     ).toBeTruthy();
+  });
+});
+
+describe('a direct line opening the peer’s settings', () => {
+  const pausedDirectOff = blob({
+    doneBytes: 1024n,
+    directProgress: {
+      state: 'closed',
+      close: 'postureChanged',
+      bytesDone: 1024n,
+      bytesTotal: 12n * 1024n * 1024n,
+      role: 'fetcher',
+      carrier: 'direct',
+    },
+  });
+
+  it.each([
+    ['a phone opens the details page', 400, '/chats/c1/info'],
+    ['two panes open the details as a layer', 1200, '/chats?chat=c1&info=1'],
+  ])('%s', async (_, width, location) => {
+    const w = world(
+      { width, postures: [{ kind: 'relayedByChoice', contactId: 'k1' }] },
+      chip(pausedDirectOff),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /^Open .*'s settings$/ }));
+    await tick();
+    expect(w.location()).toBe(location);
   });
 });
 

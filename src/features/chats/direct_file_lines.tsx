@@ -6,7 +6,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { DirectProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
-import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
+import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -14,6 +14,8 @@ import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton } from '../../shared/widgets/info_button';
+import { focusedElement } from '../../shared/widgets/push_returning_focus';
+import { openChatInfo } from './chat_info_opener';
 import { conversationByIdProvider } from './conversation_providers';
 import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
@@ -80,10 +82,13 @@ export function useMountedRef(): { readonly current: boolean } {
   return mounted;
 }
 
-/** Opens the chat's details, where the peer's direct settings are. */
+/** Opens the chat's details, where the peer's direct settings are; in two panes as a layer. */
 export function useOpenChatInfo(conversationId: string): () => void {
   const navigate = useNavigate();
-  return () => void navigate(chatPhoneLocation(conversationId, true, null));
+  const isTwoPane = useIsTwoPaneWindow();
+  const noteOrigin = useNotePaneLayerOrigin();
+  const go = (location: string) => void navigate(location);
+  return () => openChatInfo({ isTwoPane, noteOrigin, go }, conversationId, focusedElement());
 }
 
 function actionText(l10n: AppLocalizations, action: DirectChipAction, peer: string): string | null {

@@ -10,7 +10,8 @@ import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { directFilesFfiProvider, type DirectFilesFfi } from '../chats';
-import { callPostureReaderProvider, DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
+import { callActionsProvider } from '../calls';
+import { DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
 import { contactFromView, type Contact } from './contact_model';
 import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactView } from './testing/contacts';
@@ -29,7 +30,8 @@ interface Rows {
   /** The stored preferences; an error fails the read. */
   readonly prefs?: Partial<ContactCallPrefsView> | FfiError;
   readonly carried?: boolean;
-  readonly privatePath?: boolean;
+  /** The chat's direct-call posture is the private path's; an error fails the read. */
+  readonly privatePath?: boolean | FfiError;
   readonly offFails?: FfiError;
 }
 
@@ -45,6 +47,9 @@ async function rows(r: Rows = {}) {
       if (prefs instanceof FfiError) throw prefs;
       return { directMedia: false, secondFlag: false, filesDirect: false, ...prefs };
     },
+    setContactDirectMedia: async (_h: unknown, _id: string, on: boolean) => {
+      if (!(prefs instanceof FfiError)) prefs = { ...prefs, directMedia: on };
+    },
   } as unknown as ContactsCore);
   store.set(directFilesFfiProvider, {
     carried: async () => r.carried ?? true,
@@ -54,8 +59,12 @@ async function rows(r: Rows = {}) {
       answers.push(allow);
     },
   } as unknown as DirectFilesFfi);
-  store.set(callPostureReaderProvider, {
-    posture: async () => ({ kind: r.privatePath === true ? 'relayedPrivatePath' : 'directAllowed' }),
+  store.set(callActionsProvider, {
+    ...store.get(callActionsProvider),
+    posture: async () => {
+      if (r.privatePath instanceof FfiError) throw r.privatePath;
+      return { kind: r.privatePath === true ? 'relayedPrivatePath' : 'direct' };
+    },
   });
   const contact: Contact = contactFromView(
     contactView({
@@ -105,6 +114,16 @@ describe('the direct-connection rows', () => {
     expect(files()?.getAttribute('aria-checked')).toBe('true');
   });
 
+  it('turning direct media on through its switch enables the files switch', async () => {
+    await rows({ prefs: { directMedia: false, filesDirect: false } });
+    expect(files()?.disabled).toBe(true);
+    fireEvent.click(direct()!);
+    await act(tick);
+    expect(direct()?.getAttribute('aria-checked')).toBe('true');
+    expect(files()?.disabled).toBe(false);
+    expect(subtitleOf(files())).toContain('When on, files over 10 MB can go straight between your phones');
+  });
+
   it('under the private path both stay switchable with the private-path wording', async () => {
     await rows({ privatePath: true, prefs: { directMedia: true } });
     expect(direct()?.disabled).toBe(false);
@@ -115,6 +134,12 @@ describe('the direct-connection rows', () => {
     expect(subtitleOf(files())).toBe(
       "While the private path is on, files over 10 MB can't be sent or downloaded.",
     );
+  });
+
+  it('a posture that fails to read counts as the private path not held', async () => {
+    await rows({ privatePath: new FfiError('internal'), prefs: { directMedia: true } });
+    expect(subtitleOf(direct())).toBe('When on, this contact can see your network address.');
+    expect(subtitleOf(files())).toContain('When on, files over 10 MB can go straight between your phones');
   });
 
   it('a build without phone-to-phone files has no files row and the shorter private-path line', async () => {
@@ -128,7 +153,7 @@ describe('the direct-connection rows', () => {
     expect(screen.getAllByText('Couldn’t read this setting. Try again.')).toHaveLength(2);
     const reads = w.prefReads();
     w.fixPrefs({ directMedia: true });
-    fireEvent.click(screen.getAllByRole('button', { name: /Retry/ })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retry' })[0]!);
     await act(tick);
     expect(w.prefReads()).toBeGreaterThan(reads);
     expect(direct()?.getAttribute('aria-checked')).toBe('true');

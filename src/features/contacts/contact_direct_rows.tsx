@@ -7,8 +7,9 @@ import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack';
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled, type Settled } from '../../shared/util/settled';
-import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import rowStyles from '../../shared/widgets/fenwa_row.module.css';
 import { SwitchRow } from '../../shared/widgets/switch_row';
+import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
 import {
   askDirectFileConsent,
   directFilePostureProvider,
@@ -16,33 +17,22 @@ import {
   directFilesFfiProvider,
   fileAnswerErrorMessage,
 } from '../chats';
+import { callActionsProvider, type CallActions } from '../calls';
 import { displayName, type Contact } from './contact_model';
 import { contactCallPrefsProvider, contactsActionsProvider } from './contacts_actions';
 
-/** How a direct call with a chat's peer would be carried now; only the private-path case is read here. */
-export interface DirectCallPosture {
-  readonly kind: string;
-}
+type DirectCallPostureView = Awaited<ReturnType<CallActions['posture']>>;
 
-/** The calls feature's reading of a direct call's path; until calls offer one it holds nothing. */
-export interface CallPostureReader {
-  posture(conversationId: string): Promise<DirectCallPosture>;
-}
-
-export const callPostureReaderProvider = atom<CallPostureReader>({
-  posture: () => Promise.resolve({ kind: 'unknown' }),
-});
-
-/** A chat's direct-call posture; dropped once nothing watches it. */
+/** How a direct call with the chat's peer would be carried now; dropped once nothing watches it. */
 export const contactDirectPostureProvider = atomFamily((conversationId: string) => {
   const posture = atomWithRefresh(
-    (get): Promise<DirectCallPosture> => get(callPostureReaderProvider).posture(conversationId),
+    (get): Promise<DirectCallPostureView> => get(callActionsProvider).posture(conversationId),
   );
   posture.onMount = () => () => contactDirectPostureProvider.remove(conversationId);
   return posture;
 });
 
-const noConversation: Settled<DirectCallPosture> = { state: 'loading' };
+const noConversation: Settled<DirectCallPostureView> = { state: 'loading' };
 const noConversationRead = atom(noConversation);
 
 /** Whether the contact's chat is held on the relay by the private path; every other read is not held. */
@@ -69,6 +59,28 @@ export function useFilesCarried(): boolean {
   return carried.state === 'hasData' && carried.data;
 }
 
+interface RetryRowProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly retry: string;
+  readonly onRetry: () => void;
+}
+
+/** A setting that could not be read: a plain row with a trailing text button that reads it again. */
+function RetryRow({ title, subtitle, retry, onRetry }: RetryRowProps) {
+  return (
+    <div className={rowStyles.row}>
+      <span className={rowStyles.texts}>
+        <span className={rowStyles.title}>{title}</span>
+        <span className={rowStyles.subtitle}>{subtitle}</span>
+      </span>
+      <button type="button" className={dialogStyles.textButton} onClick={onRetry}>
+        {retry}
+      </button>
+    </div>
+  );
+}
+
 export interface DirectRowProps {
   readonly contact: Contact;
   /** The page's edit runner: true on success, the edit's error line shown otherwise. */
@@ -85,11 +97,11 @@ export function DirectMediaRow({ contact, runEdit }: DirectRowProps) {
   const isVerified = contact.trust === 'verified';
   if (isVerified && prefs.state === 'hasError')
     return (
-      <FenwaRow
+      <RetryRow
         title={l10n.contactDirectMediaTitle}
         subtitle={l10n.contactDirectMediaLoadError}
-        value={l10n.contactRetryButton}
-        onTap={() => store.set(contactCallPrefsProvider(contact.id))}
+        retry={l10n.contactRetryButton}
+        onRetry={() => store.set(contactCallPrefsProvider(contact.id))}
       />
     );
   const loaded = prefs.state === 'hasData' ? prefs.data : null;
@@ -128,11 +140,11 @@ export function FilesDirectRow({ contact }: { readonly contact: Contact }) {
   const isVerified = contact.trust === 'verified';
   if (isVerified && prefs.state === 'hasError')
     return (
-      <FenwaRow
+      <RetryRow
         title={l10n.contactFilesDirectTitle}
         subtitle={l10n.contactDirectMediaLoadError}
-        value={l10n.contactRetryButton}
-        onTap={() => store.set(contactCallPrefsProvider(contact.id))}
+        retry={l10n.contactRetryButton}
+        onRetry={() => store.set(contactCallPrefsProvider(contact.id))}
       />
     );
   const loaded = prefs.state === 'hasData' ? prefs.data : null;

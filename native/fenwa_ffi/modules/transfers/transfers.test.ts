@@ -435,4 +435,18 @@ describe('a chat’s direct posture', () => {
       posture: expected(p),
     });
   });
+
+  it('a group chat is not one to one, before its member is even blocked', async () => {
+    const p = await directPair();
+    const { conversation } = await p.ana.s.groups.createGroup(p.ana.handle, [p.anaContact]);
+    await block(p);
+    const notOneToOne = { kind: 'relayedNotOneToOne' };
+    await expect(p.ana.s.transfers.directFilePosture(p.ana.handle, conversation)).resolves.toEqual(
+      notOneToOne,
+    );
+    await expect(p.ana.s.transfers.mediaFileBound(p.ana.handle, conversation)).resolves.toMatchObject({
+      directApplies: true,
+      posture: notOneToOne,
+    });
+  });
 });
