@@ -304,6 +304,18 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await p.ada.getByText('Not sent · as of backup', { exact: true }).waitFor();
     await p.ada.getByRole('heading', { name: 'Earlier messages from your backup' }).waitFor();
+    // The actions card says where the row came from.
+    await p.ada
+      .locator('[data-message-id]')
+      .filter({ hasText: 'from the backup' })
+      .last()
+      .click({ button: 'right' });
+    await p.ada
+      .locator('[data-key="message-actions-source"]')
+      .getByText('From your backup', { exact: true })
+      .waitFor();
+    await p.ada.keyboard.press('Escape');
+    await p.ada.locator('[data-key="message-actions-card"]').waitFor({ state: 'detached' });
     const sendAgain = p.ada.locator('[data-key="restored-send-again"]');
 
     await sendAgain.click();

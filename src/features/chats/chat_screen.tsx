@@ -9,7 +9,7 @@ import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane'
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import {
@@ -51,14 +51,19 @@ import { ComposeBar } from './compose_bar';
 import { useChatAttachments } from './chat_attachments';
 import { ChatDropZone } from './chat_drop_zone';
 import { composerValueOf, type ComposerEdit } from './composer_insert';
-import { PrepareBar } from './widgets/prepare_bar';
+import { PrepareBar, useHasPreparation } from './widgets/prepare_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
 import { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 import { conversationsLatestProvider, refreshConversations } from './conversation_providers';
 import { conversationThreadProvider } from './conversation_thread';
 import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
-import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
+import {
+  describeMessage,
+  restoredSourceLine,
+  type ChatMessage,
+  type Conversation,
+} from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';
 import { readTarget, rowIndexFor, threadPassed, ThreadScrollController, type RowIndex } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
@@ -352,7 +357,10 @@ export function ChatScreen({ id }: { readonly id: string }) {
       readOnly,
       message: row,
       previewText: describeMessage(row, l10n),
-      sourceLine: null,
+      sourceLine:
+        row.restoredSource === null
+          ? null
+          : restoredSourceLine(row.restoredSource, sanitizeDisplayName(title), l10n),
       actions: {
         onDelete: () => {
           if (!mounted.current) return;
@@ -413,11 +421,12 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const windowClass = useWindowClass();
   const floats = composerFloats(windowClass);
   const walletAbsent = useWalletLibraryAbsent();
+  const preparing = useHasPreparation(id);
   const reads = useChatReads({
     id,
     conversation,
     floats,
-    hasPreparation: false,
+    hasPreparation: preparing,
     walletPresent: !walletAbsent,
   });
   const layout = chatLayout(reads.facts);
