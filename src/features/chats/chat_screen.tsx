@@ -12,6 +12,7 @@ import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { memberNameMap } from '../groups';
 import {
   mediaMaxBlobSizeProvider,
   PictureHold,
@@ -32,6 +33,7 @@ import { locationIsCrossingFor, useReadingPlace } from './reading_place';
 import { useVoiceClipHandOver } from './voice_autoplay';
 import { chatMergesProvider, leaveGoneChat } from './chat_merges';
 import { useChatReads } from './chat_facts';
+import { directNoticeNames, sameNames } from './sender_names';
 import { chatScreenVerbs } from './chat_screen_verbs';
 import { chatLayout } from './chat_layout';
 import { bannerView, ChatTopBar, useSubtitleText } from './chat_layout_view';
@@ -434,6 +436,17 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
   const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
   const subtitle = useSubtitleText(layout.subtitle, conversation, reads.invite);
+  const isGroup = conversation?.isGroup === true;
+  const freshNames = useMemo(
+    () =>
+      isGroup && reads.members !== null
+        ? memberNameMap(reads.members, l10n)
+        : directNoticeNames(rows ?? [], sanitizeDisplayName(title)),
+    [isGroup, reads.members, rows, title, l10n],
+  );
+  // Kept while the content stays, so the cached bubbles stay too.
+  const memberNames = useRef<ReadonlyMap<string, string>>(noNames);
+  if (!sameNames(memberNames.current, freshNames)) memberNames.current = freshNames;
   // Asked of the rows being drawn only, by their place in the row index.
   const endsRun = (row: ChatMessage) => {
     if (row.restoredSource === null || rows === null) return false;
@@ -443,7 +456,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const bubbleFor = (row: ChatMessage): ReactNode => {
     const inputs: BubbleInputs = {
       fresh: freshSends.has(row.id),
-      names: noNames,
+      names: memberNames.current,
       groupStyle,
       direct: conversation?.isDirect ?? true,
       title,
