@@ -298,12 +298,38 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     expect(await p.onAda('location')).not.toContain('/call');
   }, 120_000);
 
+  it('acknowledges messages that could not be opened: Got it clears the notice in the core', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.onAda('markMessagesLost', p.adaChat);
+    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const notice = p.ada.locator('[data-key="lost-messages-notice"]');
+    await notice.getByText('Some messages couldn’t be opened on this device', { exact: true }).waitFor();
+    await notice.getByRole('button', { name: 'Got it', exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+    await p.onAda('chats', true);
+    await p.ada.waitForTimeout(300);
+    expect(await notice.count()).toBe(0);
+    expect((await snackTexts(p.ada)).join('')).toBe('');
+  }, 120_000);
+
   it('offers a restored row that was not sent again; cancel sends nothing, confirming reaches Ben', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.onAda('seedRestoredUnsent', p.adaChat, 'from the backup');
     await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await p.ada.getByText('Not sent · as of backup', { exact: true }).waitFor();
     await p.ada.getByRole('heading', { name: 'Earlier messages from your backup' }).waitFor();
+    // The actions card says where the row came from.
+    await p.ada
+      .locator('[data-message-id]')
+      .filter({ hasText: 'from the backup' })
+      .last()
+      .click({ button: 'right' });
+    await p.ada
+      .locator('[data-key="message-actions-source"]')
+      .getByText('From your backup', { exact: true })
+      .waitFor();
+    await p.ada.keyboard.press('Escape');
+    await p.ada.locator('[data-key="message-actions-card"]').waitFor({ state: 'detached' });
     const sendAgain = p.ada.locator('[data-key="restored-send-again"]');
 
     await sendAgain.click();

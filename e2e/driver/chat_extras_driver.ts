@@ -1,5 +1,6 @@
 // Test-only: what the chat screen's extra flows set up in the stand-in core: a timer change the
-// core refuses once, and an own row restored from a backup that had not been sent.
+// core refuses once, an own row restored from a backup that had not been sent, and messages
+// that could not be opened.
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
 import type { AppHandle } from '../../src/bridge/core_lib';
@@ -11,6 +12,8 @@ export interface ChatExtrasDriver {
   refuseNextTimerChange(): Promise<void>;
   /** Puts an own text row at the end of the chat as a restore from a backup leaves it, not sent; answers its id. */
   seedRestoredUnsent(conversation: string, text: string): Promise<string>;
+  /** Flags the chat as a gap in the peer's messages flags it: some could not be opened. */
+  markMessagesLost(conversation: string): Promise<void>;
 }
 
 export function chatExtrasDriver(
@@ -54,6 +57,13 @@ export function chatExtrasDriver(
         await at.store.putRestored({ id, source: 'backup', asOf: 'notSent' });
       });
       return id;
+    },
+    async markMessagesLost(conversation) {
+      const at = await domain();
+      await at.call(async () => {
+        const stored = await at.store.requireConversation(conversation);
+        await at.store.putConversation(conversation, { ...stored, lostMessages: true });
+      });
     },
   };
 }

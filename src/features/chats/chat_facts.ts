@@ -7,7 +7,7 @@ import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { settled, settledKeeping, type Settled } from '../../shared/util/settled';
 import { conversationBlockedProvider } from '../block';
 import { contactsProvider } from '../contacts';
-import { groupMembersProvider } from '../groups';
+import { groupMembersProvider, type GroupMember } from '../groups';
 import { endedInviteChatsProvider, inviteForChat, pendingOnboardingProvider } from '../onboarding';
 import type { BlockFact, ChatFacts, SessionClaim } from './chat_layout';
 import { conversationCodeProvider } from './conversation_code_providers';
@@ -77,6 +77,8 @@ const noMembers = atom(null);
 
 export interface ChatReads {
   readonly facts: ChatFacts;
+  /** A group's loaded members; none for a direct chat or until loaded. */
+  readonly members: readonly GroupMember[] | null;
   readonly blockedPerson: BlockedPersonView | null;
   readonly contactId: string | null;
   readonly invite: PendingOnboardingDto | null;
@@ -138,5 +140,5 @@ export function useChatReads({
     expiredGap: conversation?.expiredGap === true,
     lostMessages: conversation?.lostMessages === true,
   };
-  return { facts, blockedPerson: block.person, contactId, invite };
+  return { facts, members, blockedPerson: block.person, contactId, invite };
 }

@@ -1,4 +1,9 @@
-import { chatInfoLayerKey, chatPaneLocation, chatPhoneLocation } from '../../core/router/two_pane_redirect';
+import {
+  chatInfoLayerKey,
+  chatPaneLocation,
+  chatPhoneLocation,
+  groupMemberLayerKey,
+} from '../../core/router/two_pane_redirect';
 import type { NotePaneLayerOrigin } from '../../core/two_pane';
 
 export interface ChatInfoOpener {
@@ -14,5 +19,20 @@ export function openChatInfo(opener: ChatInfoOpener, conversationId: string, fro
     opener.go(chatPaneLocation(conversationId, true));
   } else {
     opener.go(chatPhoneLocation(conversationId, true, null));
+  }
+}
+
+/** A member's page from a group's details: a layer over the info in two panes, a page on phones. */
+export function openGroupMember(
+  opener: ChatInfoOpener,
+  conversationId: string,
+  memberKey: string,
+  from: HTMLElement | null,
+): void {
+  if (opener.isTwoPane) {
+    opener.noteOrigin(groupMemberLayerKey(conversationId, memberKey), from);
+    opener.go(chatPaneLocation(conversationId, true, memberKey));
+  } else {
+    opener.go(chatPhoneLocation(conversationId, true, memberKey));
   }
 }

@@ -9,9 +9,10 @@ import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane'
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
-import { isolatedDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { memberNameMap } from '../groups';
 import {
   mediaMaxBlobSizeProvider,
   PictureHold,
@@ -32,6 +33,7 @@ import { locationIsCrossingFor, useReadingPlace } from './reading_place';
 import { useVoiceClipHandOver } from './voice_autoplay';
 import { chatMergesProvider, leaveGoneChat } from './chat_merges';
 import { useChatReads } from './chat_facts';
+import { directNoticeNames, sameNames } from './sender_names';
 import { chatScreenVerbs } from './chat_screen_verbs';
 import { chatLayout } from './chat_layout';
 import { bannerView, ChatTopBar, useSubtitleText } from './chat_layout_view';
@@ -51,14 +53,19 @@ import { ComposeBar } from './compose_bar';
 import { useChatAttachments } from './chat_attachments';
 import { ChatDropZone } from './chat_drop_zone';
 import { composerValueOf, type ComposerEdit } from './composer_insert';
-import { PrepareBar } from './widgets/prepare_bar';
+import { PrepareBar, useHasPreparation } from './widgets/prepare_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
 import { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
 import { conversationsLatestProvider, refreshConversations } from './conversation_providers';
 import { conversationThreadProvider } from './conversation_thread';
 import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
-import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
+import {
+  describeMessage,
+  restoredSourceLine,
+  type ChatMessage,
+  type Conversation,
+} from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';
 import { readTarget, rowIndexFor, threadPassed, ThreadScrollController, type RowIndex } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
@@ -352,7 +359,10 @@ export function ChatScreen({ id }: { readonly id: string }) {
       readOnly,
       message: row,
       previewText: describeMessage(row, l10n),
-      sourceLine: null,
+      sourceLine:
+        row.restoredSource === null
+          ? null
+          : restoredSourceLine(row.restoredSource, sanitizeDisplayName(title), l10n),
       actions: {
         onDelete: () => {
           if (!mounted.current) return;
@@ -413,11 +423,12 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const windowClass = useWindowClass();
   const floats = composerFloats(windowClass);
   const walletAbsent = useWalletLibraryAbsent();
+  const preparing = useHasPreparation(id);
   const reads = useChatReads({
     id,
     conversation,
     floats,
-    hasPreparation: false,
+    hasPreparation: preparing,
     walletPresent: !walletAbsent,
   });
   const layout = chatLayout(reads.facts);
@@ -425,6 +436,17 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
   const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
   const subtitle = useSubtitleText(layout.subtitle, conversation, reads.invite);
+  const isGroup = conversation?.isGroup === true;
+  const freshNames = useMemo(
+    () =>
+      isGroup && reads.members !== null
+        ? memberNameMap(reads.members, l10n)
+        : directNoticeNames(rows ?? [], sanitizeDisplayName(title)),
+    [isGroup, reads.members, rows, title, l10n],
+  );
+  // Kept while the content stays, so the cached bubbles stay too.
+  const memberNames = useRef<ReadonlyMap<string, string>>(noNames);
+  if (!sameNames(memberNames.current, freshNames)) memberNames.current = freshNames;
   // Asked of the rows being drawn only, by their place in the row index.
   const endsRun = (row: ChatMessage) => {
     if (row.restoredSource === null || rows === null) return false;
@@ -434,7 +456,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const bubbleFor = (row: ChatMessage): ReactNode => {
     const inputs: BubbleInputs = {
       fresh: freshSends.has(row.id),
-      names: noNames,
+      names: memberNames.current,
       groupStyle,
       direct: conversation?.isDirect ?? true,
       title,

@@ -182,3 +182,5 @@ export type { HandedItem } from './chat_neighbours';
 export { chatMergesEdge } from './chats_root_edges';
 export { OnScreenMotion } from './on_screen_motion';
 export { chatsTabBadgeEarlyProvider } from './chats_tab_badge_early';
+export { openGroupMember } from './chat_info_opener';
+export type { ChatInfoOpener } from './chat_info_opener';

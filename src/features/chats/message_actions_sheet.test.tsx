@@ -148,6 +148,23 @@ describe('choosing in the actions card', () => {
     await waitFor(() => expect(actions.calls).toEqual(['reply']));
   });
 
+  it('closes on Escape, which then reaches the keys behind it as used', async () => {
+    const seen: boolean[] = [];
+    const behind = (event: KeyboardEvent) => void seen.push(event.defaultPrevented);
+    document.addEventListener('keydown', behind);
+    try {
+      const { anchor, actions, closed } = open({ content: text('hi') });
+      await screen.findByRole('dialog');
+      fireEvent.keyDown(anchor, { key: 'Escape' });
+      await closed;
+      expect(seen).toEqual([true]);
+      expect(actions.calls).toEqual([]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      document.removeEventListener('keydown', behind);
+    }
+  });
+
   it('opens nothing for a deleted row', async () => {
     const { closed } = open({ content: { kind: 'tombstone' } });
     await closed;

@@ -270,12 +270,15 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     exit.finished.then(done, done);
   };
 
+  // Captured ahead of the shell's own keys, so the Escape that closes the card closes nothing else.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      close();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   });
 
   const runMedia = (operation: typeof openMediaExternally) => {

@@ -13,7 +13,7 @@ import markStyles from './restored_row_marks.module.css';
 export function RestoredSourceMark({ line }: { readonly line: string }) {
   return (
     <span className={styles.mark} role="img" aria-label={line} title={line} data-key="restored-source-mark">
-      <FenwaIcon icon={FenwaIcons.device} size={12} />
+      <FenwaIcon icon={FenwaIcons.device} size={14} />
     </span>
   );
 }

@@ -9,7 +9,7 @@ import {
   type PrepareChatView,
   type PrepareFailureLine,
 } from '../chat_neighbours';
-import { PrepareBar } from './prepare_bar';
+import { PrepareBar, useHasPreparation } from './prepare_bar';
 
 await loadAppTextAreas(['conversation', 'chat_list_speech']);
 afterEach(() => {
@@ -112,5 +112,30 @@ describe('the preparation bar', () => {
     await frame();
     expect(told).toEqual(['seen c1 f1']);
     expect(screen.getAllByText("Couldn't prepare this video. Send it again.")).toHaveLength(2);
+  });
+
+  it.each([
+    ['no entry', {}, false],
+    [
+      'only another chat preparing',
+      { c2: { ...idle, currentItemId: 'v1', lineKind: 'preparing' as const } },
+      false,
+    ],
+    ['a waiting item', { c1: { ...idle, currentItemId: 'v1', lineKind: 'waiting' as const } }, true],
+    ['failure lines alone', { c1: { ...idle, failures: [failureLine('f1', true)] } }, true],
+  ])('the screen counts %s as preparation exactly when the bar shows', (_, views, preparing) => {
+    const store = createStore();
+    store.set(prepareQueueStateProvider, new Map(Object.entries(views)));
+    function Probe() {
+      return <p data-testid="fact">{String(useHasPreparation('c1'))}</p>;
+    }
+    render(
+      <Provider store={store}>
+        <Probe />
+        <PrepareBar conversationId="c1" isGroup={false} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('fact').textContent).toBe(String(preparing));
+    expect(document.querySelector('[data-key="prepare_bar"]') !== null).toBe(preparing);
   });
 });

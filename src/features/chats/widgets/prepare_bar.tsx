@@ -20,15 +20,29 @@ export interface PrepareBarProps {
   readonly isGroup: boolean;
 }
 
-/** Videos being made smaller for this chat: one red line per failure, then the progress line. */
-export function PrepareBar({ conversationId, isGroup }: PrepareBarProps) {
-  // Only this chat's entry: another chat's progress does not rebuild the bar.
+/** Whether a chat's queue entry has an item or failure lines, so that the bar shows. */
+export function hasPreparation(view: PrepareChatView | null): view is PrepareChatView {
+  return view !== null && (view.lineKind !== null || view.failures.length > 0);
+}
+
+/** Only this chat's entry: another chat's progress does not rebuild the reader. */
+function usePrepareEntry(conversationId: string): PrepareChatView | null {
   const entry = useMemo(
     () => atom((get) => get(prepareQueueStateProvider).get(conversationId) ?? null),
     [conversationId],
   );
-  const view = useAtomValue(entry);
-  if (view === null || (view.lineKind === null && view.failures.length === 0)) return null;
+  return useAtomValue(entry);
+}
+
+/** Whether the chat has something for the bar to show. */
+export function useHasPreparation(conversationId: string): boolean {
+  return hasPreparation(usePrepareEntry(conversationId));
+}
+
+/** Videos being made smaller for this chat: one red line per failure, then the progress line. */
+export function PrepareBar({ conversationId, isGroup }: PrepareBarProps) {
+  const view = usePrepareEntry(conversationId);
+  if (!hasPreparation(view)) return null;
   return (
     <div className={styles.bar} data-key="prepare_bar">
       {view.failures.map((line) => (
