@@ -12,7 +12,7 @@ export function screen(page: Page, title: string) {
   return page.getByRole('heading', { level: 1, name: title, exact: true });
 }
 
-/** The welcome screen, named by its first way in: it has no title. */
+/** The welcome screen, named by its first way in: its only heading is the wordmark. */
 export function welcomeScreen(page: Page) {
   return page.getByRole('button', { name: 'Create a new account', exact: true });
 }

@@ -112,5 +112,11 @@ export function GateLayout() {
     void navigate(target.to, { replace: true });
   }, [target, full, navigate, chain]);
 
-  return target?.byGate === true ? null : <Outlet />;
+  if (target?.byGate === true) return null;
+  // The page's one main landmark; it adds no box, so every screen still sizes itself in the window.
+  return (
+    <main style={{ display: 'contents' }}>
+      <Outlet />
+    </main>
+  );
 }

@@ -40,7 +40,9 @@ export function WelcomeScreen() {
     <div className={styles.page} data-screen="WelcomeScreen">
       <div className={styles.column}>
         <div className={styles.brand}>
-          <FenwaWordmark height={welcomeWordmarkHeight(height)} />
+          <h1 className={styles.wordmark}>
+            <FenwaWordmark height={welcomeWordmarkHeight(height)} />
+          </h1>
           <div className={styles.logo} style={{ width: side, height: side }} aria-hidden="true">
             <Logo3D style={Logo3DStyle.hologram} asset={logo3dAsset} />
           </div>

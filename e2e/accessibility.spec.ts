@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// Rows name themselves by the list's own sentence ("Chat with Ben, 2 unread, …") while showing
+// the avatar's hidden initial and a time the sentence leaves out.
+const notChecked = ['label-content-name-mismatch'];
+
+/** What axe finds wrong on the page as it stands: one line per rule and element. */
+async function violations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const found = await page.evaluate(
+    (disabled) =>
+      (
+        window as unknown as {
+          axe: {
+            run(
+              context: Document,
+              options: object,
+            ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+          };
+        }
+      ).axe.run(document, {
+        resultTypes: ['violations'],
+        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      }),
+    notChecked,
+  );
+  return found.violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+}
+
+describe.each(viewportNames)('what a screen reader and the eye meet at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('the welcome screen and the first steps of a new account have a main landmark, a title and no fault', async () => {
+    const { page } = await browser.open(viewport, '/?profile=axe-welcome');
+    await welcomeScreen(page).waitFor();
+    await page.getByRole('main').waitFor();
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    expect(await violations(page)).toEqual([]);
+    await welcomeScreen(page).click();
+    await screen(page, 'How Fenwa connects').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('textbox').first().waitFor();
+    expect(await violations(page)).toEqual([]);
+  }, 60_000);
+
+  it('the chats, an open chat, the contacts with one chosen, the network, the wallet and the settings', async () => {
+    const { page } = await browser.open(viewport, '/?profile=axe-shell');
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    const [ben] = await drive(page, 'seedConversations', [
+      { name: 'Ben', preview: 'See you at eight', unread: 2 },
+      { name: 'Cleo', preview: 'Muted for now', muted: true },
+      { name: 'Team', preview: 'ok', group: true },
+    ]);
+    await drive(page, 'seedRows', ben!, 6);
+    await drive(page, 'chats', true);
+    await page.getByRole('button', { name: /^Chat with Ben/ }).waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /^Chat with Ben/ }).click();
+    await page.getByRole('textbox', { name: 'Message' }).waitFor();
+    await page.getByText('seed 6', { exact: true }).first().waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    for (const [place, ready] of [
+      ['/contacts', (p: Page) => p.getByRole('button', { name: 'Contact Ben' }).click()],
+      ['/network', (p: Page) => screen(p, 'Network').waitFor()],
+      ['/wallet', (p: Page) => p.getByRole('heading', { level: 1 }).first().waitFor()],
+      ['/settings', (p: Page) => screen(p, 'Settings').waitFor()],
+    ] as const) {
+      await drive(page, 'navigate', place);
+      await ready(page);
+      await page.waitForTimeout(300);
+      expect(await violations(page), place).toEqual([]);
+    }
+  }, 60_000);
+});
