@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WakeSettingsRowView } from '../../bridge/api/wake';
+import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
+import { contactsCoreProvider, type ContactsCore } from '../contacts';
 import { wakeSettingsSourceProvider, type WakeSettings, type WakeSettingsSource } from '../settings';
-import { disclosureDue, WakeDisclosureBanner } from './wake_disclosure_banner';
+import { disclosureDue, WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';
 
 await loadAppTextAreas(['chat_list_speech', 'settings']);
 afterEach(() => {
@@ -42,6 +44,56 @@ describe('whether the disclosure is due', () => {
 
   it('never with notifications off', () =>
     expect(disclosureDue(settings('wakePathReady', false))).toBe(false));
+});
+
+describe('the disclosure provider', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const ana = {
+    id: 'k1',
+    name: 'Ana',
+    fingerprint: 'AB12 CD34',
+    conversation: 'c1',
+    trust: 'unverified',
+    intact: true,
+    hasSession: true,
+    muted: false,
+    pinned: false,
+    blocked: false,
+  };
+  const linked: Partial<WakeSettings> = {
+    linkedDistributor: 'org.example.push',
+    distributors: [{ package: 'org.example.push', label: 'Example Push' }] as WakeSettings['distributors'],
+  };
+
+  it.each<[string, readonly unknown[], boolean, Partial<WakeSettings>, unknown]>([
+    ['no contacts: no banner, even on and undisclosed', [], false, {}, null],
+    ['already disclosed: no banner', [ana], true, {}, null],
+    ['notifications off: no banner', [ana], false, { enabled: false }, null],
+    ['with a contact and no push app: the banner without an observer', [ana], false, {}, { observer: null }],
+    [
+      'with a contact and a linked push app: the banner names it',
+      [ana],
+      false,
+      linked,
+      { observer: { alertsWhileClosed: true, name: 'Example Push', nameIsAPackageId: false } },
+    ],
+  ])('%s', async (_, contacts, shown, change, value) => {
+    const root = storeWithIdentity('unlocked');
+    root.store.set(contactsCoreProvider, { listContacts: async () => contacts } as unknown as ContactsCore);
+    root.store.set(wakeSettingsSourceProvider, {
+      ...fakeSource([]).source,
+      disclosureShown: async () => shown,
+      read: async () => ({ ...settings('wakePathReady'), ...change }),
+    });
+    // Listened to as the list listens, so the contacts read settles and the answer follows it.
+    const stop = root.store.sub(wakeDisclosureProvider, () => undefined);
+    await root.settle();
+    await root.settle();
+    const answer = await root.store.get(wakeDisclosureProvider);
+    stop();
+    expect(answer).toEqual(value);
+  });
 });
 
 type Step = 'setEnabled' | 'noteDisclosureShown' | 'registerAfterDisclosure';

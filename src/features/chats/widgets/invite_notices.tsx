@@ -48,12 +48,22 @@ const shortDate = (l10n: AppLocalizations) => {
   return (ms: number) => format.format(new Date(ms));
 };
 
-/** The header line of a chat whose invite is pending; the stall line follows the link going offline. */
+/** The header line of a chat whose invite is pending, at `nowMs`, with the link offline or not. */
+export function chatInviteHeaderLine(
+  l10n: AppLocalizations,
+  invite: PendingOnboardingDto,
+  isOffline: boolean,
+  nowMs: number,
+): string {
+  return inviteHeaderLine(l10n, invite, shortDate(l10n), nowMs, isOffline);
+}
+
+/** `chatInviteHeaderLine` watching the network snapshot: the stall line follows the link going offline. */
 export function useChatInviteHeaderLine(invite: PendingOnboardingDto | null, nowMs: number): string | null {
   const l10n = useL10n();
   const snapshot = useAtomValue(snapshotRead);
   const isOffline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
-  return invite === null ? null : inviteHeaderLine(l10n, invite, shortDate(l10n), nowMs, isOffline);
+  return invite === null ? null : chatInviteHeaderLine(l10n, invite, isOffline, nowMs);
 }
 
 interface BannerActionProps {

@@ -5,12 +5,26 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CircumventionOutcomeView, NetworkSnapshotView } from '../../../bridge/api/network';
 import { loadAppTextAreas } from '../../../l10n/app_localizations';
+import { FfiError } from '../../../bridge/ffi_error';
+import { contactsCoreProvider, type ContactsCore } from '../../contacts';
 import { networkReadsProvider, privatePathCoreProvider } from '../../network';
-import { pathPart, pendingAttempt } from '../testing/notice_views';
+import { onboardingReadsCoreProvider, type OnboardingReadsCore } from '../../onboarding';
+import { failedOutcome, pathPart, pendingAttempt } from '../testing/notice_views';
 import { storeWithOnboarding } from '../testing/onboarding_core';
-import { NoticesSheet, PrivatePathNotice } from './list_notices';
+import {
+  ChatListNoticeRow,
+  NoticesSheet,
+  outcomeDismissCoreProvider,
+  PrivatePathNotice,
+} from './list_notices';
 
-await loadAppTextAreas(['chat_list_speech', 'network_delivery', 'private_path', 'onboarding']);
+await loadAppTextAreas([
+  'chat_list_speech',
+  'contacts_calls',
+  'network_delivery',
+  'private_path',
+  'onboarding',
+]);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
@@ -87,5 +101,71 @@ describe('the invites sheet', () => {
     await act(() => root.setPending([]));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notices of invites refused for a blocked inviter', () => {
+  /** The core's recent outcomes: two refused for a blocked inviter, one failing otherwise; dismissing as `refuse` says. */
+  function withOutcomes(refuse: FfiError | null) {
+    const root = storeWithOnboarding();
+    let outcomes = [
+      failedOutcome('a', 'inviterBlocked'),
+      failedOutcome('b', 'relayRefused'),
+      failedOutcome('c', 'inviterBlocked'),
+    ];
+    let outcomeReads = 0;
+    const reads = root.store.get(onboardingReadsCoreProvider);
+    root.store.set(onboardingReadsCoreProvider, {
+      ...reads,
+      listRecentOutcomes: async () => {
+        outcomeReads++;
+        return outcomes;
+      },
+    } as OnboardingReadsCore);
+    root.store.set(outcomeDismissCoreProvider, {
+      dismissOutcome: async (_, key) => {
+        if (refuse !== null) throw refuse;
+        outcomes = outcomes.filter((o) => o.kind.kind !== 'attempt' || o.kind.commitment !== key);
+        return true;
+      },
+    });
+    root.store.set(contactsCoreProvider, { listContacts: async () => [] } as unknown as ContactsCore);
+    root.store.set(networkReadsProvider, {
+      networkSnapshot: async () =>
+        ({ linkState: 'online', circumvention: pathPart() }) as NetworkSnapshotView,
+      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+    });
+    return { root, outcomeReads: () => outcomeReads };
+  }
+  const blockedText =
+    'You blocked the person who sent this invite. To connect, unblock them in Fenwa Settings › Privacy & safety › Blocked, then ask for a new invite.';
+  const notices = () =>
+    [...document.querySelectorAll('[data-key^="invite-blocked-"]')].map((n) => n.getAttribute('data-key'));
+
+  it('shows one per outcome, and dismissing one leaves the other', async () => {
+    const { root } = withOutcomes(null);
+    await shown(root, <ChatListNoticeRow />);
+    expect(notices()).toEqual(['invite-blocked-a', 'invite-blocked-c']);
+    expect(screen.getAllByRole('button', { name: blockedText })).toHaveLength(2);
+
+    const close = document.querySelector('[data-key="invite-blocked-a"] button[title="Dismiss"]')!;
+    await act(async () => void fireEvent.click(close));
+    await act(() => root.settle());
+    expect(notices()).toEqual(['invite-blocked-c']);
+  });
+
+  it('logs a refused dismiss by its member, reads the outcomes again and keeps the notice', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { root, outcomeReads } = withOutcomes(new FfiError('notFound'));
+    await shown(root, <ChatListNoticeRow />);
+    const readsBefore = outcomeReads();
+    const close = document.querySelector('[data-key="invite-blocked-c"] button[title="Dismiss"]')!;
+    await act(async () => void fireEvent.click(close));
+    await act(() => root.settle());
+    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringContaining('outcome dismiss refused (notFound)'),
+    );
+    expect(outcomeReads()).toBeGreaterThan(readsBefore);
+    expect(notices()).toEqual(['invite-blocked-a', 'invite-blocked-c']);
   });
 });

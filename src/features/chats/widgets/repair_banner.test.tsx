@@ -10,6 +10,8 @@ import type {
 import { FfiError } from '../../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { appSnackMessenger } from '../../../shared/snack';
+import type { OnboardingActions } from '../../onboarding';
 import { healAttempt } from '../testing/notice_views';
 import { storeWithOnboarding } from '../testing/onboarding_core';
 import { DirectHealthBanner } from './repair_banner';
@@ -216,6 +218,25 @@ describe('the repair banner in a chat', () => {
       }),
     );
     expect(screen.getByRole('button', { name: 'Verify safety codes' })).toBeTruthy();
+  });
+
+  it('stays idle after a cool-down refusal, says to wait, and reconnects on the next tap', async () => {
+    const healForkedConversation = vi
+      .fn<OnboardingActions['healForkedConversation']>()
+      .mockResolvedValueOnce({ kind: 'rejected', reason: 'cooldown' })
+      .mockResolvedValueOnce({ kind: 'started', commitment: 'h1' });
+    const root = storeWithOnboarding({ healForkedConversation });
+    await show(root);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Reconnect securely' })));
+    await act(() => root.settle());
+    expect(appSnackMessenger.current()?.bar.message).toBe('Please wait a moment, then try again.');
+    expect(screen.getByText('Out of sync')).toBeTruthy();
+
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Reconnect securely' })));
+    await act(() => root.settle());
+    expect(screen.getByText('Reconnecting securely…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    appSnackMessenger.hideCurrentSnackBar();
   });
 
   it('survives a refused cancel and reads the attempts again', async () => {

@@ -143,7 +143,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListPrivatePathRetryRefused: 'Das hat auch nicht geklappt. Schalte den privaten Pfad aus oder ändere ihn unter Netzwerk.',
     chatListPrivatePathTryAgain: 'Erneut versuchen',
     chatListPrivatePathTurnOff: 'Privaten Pfad ausschalten',
-    chatListPrivatePathTurnOffFailed: 'Dieses Gerät konnte das nicht einrichten, daher hat sich nichts geändert. Versuche es erneut.',
+    chatListPrivatePathTurnOffFailed: 'This device could not set that up, so nothing changed. Try again.',
     chatListRestoreFirstBody: 'Wenn du ein Backup hast, stelle es zuerst wieder her. Sobald du hier einen Kontakt hinzufügst, geht das nicht mehr.',
     chatListRestorePaused: 'Deine Wiederherstellung ist pausiert.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Chat mit ${name}, ${select(isGroup, { true: 'Gruppe, ', other: '' })}${plural(unread, { zero: '', other: `${unread} ungelesen, ` })}${select(attention, { true: 'erfordert Aufmerksamkeit, ', other: '' })}${line}${left}${notSent}`,

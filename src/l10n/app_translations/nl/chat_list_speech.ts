@@ -143,7 +143,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListPrivatePathRetryRefused: 'Dat werkte ook niet. Zet het privépad uit, of wijzig het in Netwerk.',
     chatListPrivatePathTryAgain: 'Opnieuw proberen',
     chatListPrivatePathTurnOff: 'Privépad uitzetten',
-    chatListPrivatePathTurnOffFailed: 'Dit apparaat kon dat niet instellen, dus er is niets veranderd. Probeer het opnieuw.',
+    chatListPrivatePathTurnOffFailed: 'This device could not set that up, so nothing changed. Try again.',
     chatListRestoreFirstBody: 'Heb je een back-up, herstel die dan eerst. Zodra je hier een contact toevoegt, kan dat niet meer.',
     chatListRestorePaused: 'Je herstel is gepauzeerd.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Chat met ${name}, ${select(isGroup, { true: 'groep, ', other: '' })}${plural(unread, { zero: '', other: `${unread} ongelezen, ` })}${select(attention, { true: 'vereist aandacht, ', other: '' })}${line}${left}${notSent}`,

@@ -143,7 +143,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListPrivatePathRetryRefused: 'Também não funcionou. Desative o caminho privado ou altere-o em Rede.',
     chatListPrivatePathTryAgain: 'Tentar novamente',
     chatListPrivatePathTurnOff: 'Desativar o caminho privado',
-    chatListPrivatePathTurnOffFailed: 'Este dispositivo não conseguiu configurar isto, por isso nada mudou. Tente novamente.',
+    chatListPrivatePathTurnOffFailed: 'This device could not set that up, so nothing changed. Try again.',
     chatListRestoreFirstBody: 'Se tiver uma cópia de segurança, restaure-a primeiro. Depois de adicionar um contacto aqui, já não é possível.',
     chatListRestorePaused: 'O seu restauro está em pausa.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Conversa com ${name}, ${select(isGroup, { true: 'grupo, ', other: '' })}${plural(unread, { zero: '', other: `${unread} por ler, ` })}${select(attention, { true: 'requer atenção, ', other: '' })}${line}${left}${notSent}`,

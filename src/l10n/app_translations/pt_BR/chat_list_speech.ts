@@ -110,7 +110,6 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListPrivatePathNotWorking: 'O caminho privado não está funcionando',
     chatListPrivatePathNotWorkingDetail: 'Suas mensagens esperam até que funcione. Desativá-lo as envia diretamente.',
     chatListPrivatePathReset: 'A configuração do caminho privado foi redefinida',
-    chatListPrivatePathTurnOffFailed: 'Este dispositivo não conseguiu configurar isso, então nada mudou. Tente novamente.',
     chatListRestoreFirstBody: 'Se você tiver um backup, restaure-o primeiro. Depois de adicionar um contato aqui, não vai ser mais possível.',
     chatListRestorePaused: 'Sua restauração está pausada.',
     chatListRowSemantic: (name, isGroup, unread, attention, line, left, notSent) => `Conversa com ${name}, ${select(isGroup, { true: 'grupo, ', other: '' })}${plural(unread, { zero: '', one: `${unread} não lida, `, other: `${unread} não lidas, ` })}${select(attention, { true: 'precisa de atenção, ', other: '' })}${line}${left}${notSent}`,
