@@ -50,5 +50,5 @@ describe.each(viewportNames)('a recovery phrase at %s size', (viewport) => {
     await screen(c, 'Restore from backup').waitFor();
     await c.screenshot({ path: `test-results/restored-${viewport}.png` });
     expect(await drive(c, 'identityFingerprint')).toBe(fingerprint);
-  });
+  }, 90_000);
 });

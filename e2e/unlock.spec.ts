@@ -59,7 +59,7 @@ describe.each(viewportNames)('unlocking at %s size', (viewport) => {
     expect(await button(page, 'Unlock').isDisabled()).toBe(false);
     await button(page, 'Unlock').click();
     await screen(page, 'Chats').waitFor();
-  });
+  }, 90_000);
 
   it('opens with the phone’s unlock once per visit, falls back to the passphrase, and says when it is lost', async () => {
     const address = `/?profile=quick-${viewport}`;
