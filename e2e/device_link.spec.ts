@@ -117,9 +117,13 @@ describe('linking two devices of one account', () => {
             'the other device listed',
           );
 
+        // Offline, the removal cannot reach b yet: the row says so until a is back.
+        await drive(a.page, 'setLinkState', 'offline');
         await a.page.locator('[data-key^="device-"]').getByRole('button').click();
         await button(a.page, 'Remove').click();
         await password(a.page, 'To remove a device', 'pass phrase a');
+        await a.page.locator('[data-key^="device-"]').getByText('Removing…').waitFor({ timeout: 20_000 });
+        await drive(a.page, 'setLinkState', 'online');
         await eventually(
           () => a.page.locator('[data-key^="device-"]').count(),
           (n) => n === 0,
@@ -499,6 +503,20 @@ describe('linking two devices of one account', () => {
         await expect(a.page.getByText('Devices', { exact: true }).count()).resolves.toBe(0);
         await drive(a.page, 'navigate', '/settings/devices');
         await expect(a.page.locator('[data-screen="DevicesScreen"]').count()).resolves.toBe(0);
+
+        // A device still joining its chats: the banner says so only with the switch on.
+        const joiningLine = (page: Page) =>
+          page.getByText(/^Joining your chats: 3 left/).filter({ visible: true });
+        await drive(a.page, 'forceCard', null, 3);
+        await drive(a.page, 'navigate', '/chats');
+        await screen(a.page, 'Chats').waitFor();
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await expect(joiningLine(a.page).count()).resolves.toBe(0);
+        const on = await watchedPage(context, `/?profile=off-${viewport}&deviceLinking`);
+        await drive(on.page, 'unlock', 'pass phrase a');
+        await screen(on.page, 'Chats').waitFor();
+        await joiningLine(on.page).first().waitFor({ timeout: 20_000 });
+        expect([...a.errors, ...on.errors]).toEqual([]);
       } finally {
         await context.close();
       }
