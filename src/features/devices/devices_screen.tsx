@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
@@ -54,7 +55,12 @@ export function DevicesScreen() {
         error
         title={l10n.devicesLoadError}
         action={
-          <button type="button" className={styles.filled} onClick={() => reloadDevices(store)}>
+          <button
+            type="button"
+            className={`${styles.filled} ${styles.withIcon}`}
+            onClick={() => reloadDevices(store)}
+          >
+            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
             {l10n.onboardingTryAgain}
           </button>
         }

@@ -71,6 +71,8 @@ describe('LinkScreen views', () => {
       'ltr',
       '0 4 2 9 1 7',
     ]);
+    // A named paragraph goes unheard; the code is one node spoken by its name.
+    expect(screen.getByRole('img', { name: '0 4 2 9 1 7' })).toBe(code);
     expect(screen.getByRole('button', { name: 'Codes match' })).toHaveProperty('disabled', false);
     expect(screen.getByRole('button', { name: "Codes don't match" })).toBeTruthy();
   });
