@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceLinkView } from '../../bridge/api/devices';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { LinkScreen } from './link_screen';
 import { deviceWorld, linkView } from './testing/device_world';
@@ -13,6 +14,7 @@ beforeAll(() => loadAppTextAreas(['linked_devices']));
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());
   cleanup();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -122,6 +124,32 @@ describe('LinkScreen views', () => {
   });
 });
 
+describe('LinkScreen following the stream', () => {
+  it('follows only the attempt of its own role in a list of both', async () => {
+    const w = await vouching({ state: 'passwordOk' });
+    w.post([
+      linkView({ role: 'joining', state: 'comparing' }),
+      linkView({ role: 'vouching', state: 'awaitingEcho' }),
+    ]);
+    await w.flush();
+    expect(screen.getByText('Finishing…')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Six-digit code' })).toBeNull();
+  });
+
+  it('keeps its record while the link stream fails, and follows it again once reopened', async () => {
+    vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const w = await vouching({ state: 'comparing', code: '042917' });
+    w.breakLinks();
+    await w.flush(999);
+    expect([w.openLinks(), byKey('link_code')?.textContent]).toEqual([0, '042917']);
+    await w.flush(1);
+    expect(w.openLinks()).toBe(1);
+    w.post([linkView({ role: 'vouching', state: 'awaitingEcho' })]);
+    await w.flush();
+    expect(screen.getByText('Finishing…')).toBeTruthy();
+  });
+});
+
 describe('LinkScreen joining', () => {
   it('resumes the live attempt on joiningLive', async () => {
     const w = deviceWorld();
@@ -131,6 +159,24 @@ describe('LinkScreen joining', () => {
     await w.flush();
     expect(w.state.verbs).toEqual(['startJoining Pixel', 'joiningQr']);
     expect(byKey('link_qr')).not.toBeNull();
+  });
+
+  it('with a live attempt but no QR code to show, a lone spinner until the attempt shows up', async () => {
+    const w = deviceWorld();
+    w.answers.startJoining = async () => ({ kind: 'refused', why: 'joiningLive' });
+    w.answers.joiningQr = async () => null;
+    w.render(<LinkScreen role="joining" onClose={() => undefined} />);
+    await w.flush();
+    const spinners = document.querySelectorAll('[aria-busy="true"]');
+    expect([byKey('link_qr'), cancel(), spinners.length, spinners[0]?.textContent]).toEqual([
+      null,
+      null,
+      1,
+      '',
+    ]);
+    w.post([linkView({ state: 'proving' })]);
+    await w.flush();
+    expect(screen.getByText('Connecting to your other device…')).toBeTruthy();
   });
 
   it('a refusal ends in its words; "Show a new code" starts again', async () => {
