@@ -51,6 +51,10 @@ describe('LinkScreen views', () => {
     ['vouching', 'releasingWelcome', 'Finishing…', false],
     ['joining', 'proving', 'Connecting to your other device…', true],
     ['joining', 'awaitingKeyPackage', 'Finishing…', true],
+    ['vouching', 'proving', 'Connecting to your other device…', true],
+    ['joining', 'awaitingWelcome', 'On your \u2068Phone\u2069, open Fenwa and tap Codes match.', true],
+    ['joining', 'awaitingEcho', 'Finishing…', true],
+    ['joining', 'releasingWelcome', 'Finishing…', false],
   ] as const)('%s in %s: a spinner with its line', async (role, state, line, canCancel) => {
     if (role === 'vouching') await vouching({ state });
     else await joining({ state });
@@ -63,6 +67,12 @@ describe('LinkScreen views', () => {
     expect(byKey('link_qr')?.getAttribute('aria-label')).toMatch(/^On your other device, open Settings/);
     expect(byKey('link_qr')?.querySelector('path')).not.toBeNull();
     expect(cancel()).not.toBeNull();
+  });
+
+  it('the QR code view says why the attempt is held up, under the hint', async () => {
+    await joining({ state: 'showingQr', stall: 'transientNetwork' });
+    expect(byKey('link_qr')).not.toBeNull();
+    expect(screen.getByText('Waiting for a connection…')).toBeTruthy();
   });
 
   it('the vouching side shows the code left to right, spoken digit by digit, with both answers', async () => {
