@@ -133,6 +133,18 @@ describe('DevicesScreen', () => {
     expect(w.state.reads).toBe(reads + 1);
   });
 
+  it('reads the list once when first shown, and anew when shown again after it was left', async () => {
+    const w = deviceWorld();
+    const first = w.render(<DevicesScreen />);
+    await w.flush();
+    expect(w.state.reads).toBe(1);
+    first.unmount();
+    w.state.devices = [thisDevice, tablet];
+    w.render(<DevicesScreen />);
+    await w.flush();
+    expect([w.state.reads, screen.getByText('Tablet')]).toEqual([2, expect.anything()]);
+  });
+
   it('a failed list offers to try again', async () => {
     const w = await shown((w) => (w.state.listFails = new FfiError('offline')));
     expect(screen.getByText("Couldn't load your devices.")).toBeTruthy();
