@@ -87,7 +87,7 @@ describe('linking two devices of one account', () => {
         await code.waitFor({ timeout: 20_000 });
         const digits = (await code.textContent())!;
         expect(digits).toMatch(/^\d{6}$/);
-        expect(await drive(a.page, 'screenHeld')).toBe(true);
+        expect([await drive(a.page, 'screenHeld'), await drive(b.page, 'screenHeld')]).toEqual([true, true]);
 
         const field = b.page.getByRole('textbox', { name: 'Six-digit code' });
         await field.fill(digits.slice(0, 5));
