@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceLinkView } from '../../bridge/api/devices';
 import { appForegroundProvider } from '../../core/app_handle_provider';
+import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { LinkScreen } from './link_screen';
@@ -14,6 +16,7 @@ beforeAll(() => loadAppTextAreas(['linked_devices']));
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());
   cleanup();
+  appSnackMessenger.hideCurrentSnackBar();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -117,6 +120,19 @@ describe('LinkScreen views', () => {
     await w.flush();
     expect(w.state.verbs).toEqual(['cancel la-1 vouching']);
     expect(screen.getByText('Linking cancelled.')).toBeTruthy();
+  });
+
+  it.each([
+    ['rejected says nothing', 'rejected', null],
+    ['offline says so', 'offline', "You're offline. Connect to the internet, then show a new code."],
+    ['any other failure is the failed line', 'busy', "That didn't work. Try again."],
+  ] as const)('a verb the core refuses: %s, and the buttons come back', async (_, member, line) => {
+    const w = await vouching({ state: 'comparing', code: '042917' });
+    w.answers.codesMatch = () => Promise.reject(new FfiError(member));
+    fireEvent.click(screen.getByRole('button', { name: 'Codes match' }));
+    await w.flush();
+    expect(appSnackMessenger.current()?.bar.message ?? null).toBe(line);
+    expect(screen.getByRole('button', { name: 'Codes match' })).toHaveProperty('disabled', false);
   });
 
   it('a second tap while a verb runs does nothing', async () => {
