@@ -74,6 +74,20 @@ describe('DevicesScreen', () => {
     expect(screen.queryByRole('button', { name: /Tablet/ })).toBeNull();
   });
 
+  it('leaves a removed device out and lists an unreadable one without an action', async () => {
+    await shown(
+      (w) =>
+        (w.state.devices = [
+          thisDevice,
+          { ...tablet, id: 'dv-gone', name: 'Gone', state: 'removed' },
+          { ...tablet, id: 'dv-odd', name: 'Odd', state: 'unreadable' },
+        ]),
+    );
+    const odd = document.querySelector('[data-key="device-dv-odd"]') as HTMLElement;
+    expect([screen.queryByText('Gone'), odd.textContent]).toEqual([null, 'Odd']);
+    expect(within(odd).queryByRole('button')).toBeNull();
+  });
+
   it('names this device by its model and a look-alike other device "Unknown device"', async () => {
     await shown((w) => (w.state.devices = [thisDevice, { ...tablet, name: 'This device' }]));
     const row = document.querySelector('[data-key="device_this"]')!;
