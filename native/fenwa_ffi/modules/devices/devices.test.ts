@@ -156,6 +156,28 @@ describe('refusals and ends by cause', () => {
     expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'cancelled', byPeer: true });
   });
 
+  it("an ended attempt stays in the list until its role's next one replaces it", async () => {
+    const w = await world();
+    const ids = await scanned(w);
+    await w.b.s.devices.linkCancel(w.b.handle, ids.joining, 'joining');
+    await w.step(w.a, w.b);
+    const roles = (p: typeof w.a) =>
+      w.events
+        .get(p)!
+        .at(-1)!
+        .map((v) => [v.role, v.attempt, v.live]);
+    expect(roles(w.b)).toEqual([['joining', ids.joining, false]]);
+    const again = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const next = again.kind === 'showing' ? again.qr.attempt : '';
+    expect(roles(w.b)).toEqual([['joining', next, true]]);
+    expect(roles(w.a)).toEqual([['vouching', ids.vouching, false]]);
+    const own = await w.a.s.devices.linkStartJoining(w.a.handle, 'Phone');
+    expect(roles(w.a)).toEqual([
+      ['vouching', ids.vouching, false],
+      ['joining', own.kind === 'showing' ? own.qr.attempt : '', true],
+    ]);
+  });
+
   it('a second voucher finds the code answered', async () => {
     const w = await world();
     const { payload } = await scanned(w);
