@@ -33,7 +33,7 @@ export const thisDeviceRemovedProvider = atomWithRefresh(async (get) =>
   get(devicesCoreProvider).thisDeviceRemoved(await get(appHandleProvider)),
 );
 
-// Once nothing watches them they count as dropped: the next screen to watch one reads it anew.
+// Refreshed as their last watcher leaves, so the next screen to watch one reads it anew.
 for (const read of [devicesListProvider, devicesSyncProvider, thisDeviceRemovedProvider])
   read.onMount = (refresh) => refresh;
 
