@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import { launchWithFakeCamera, qrClip } from './fake_camera';
+import { drawnQrClip, launchWithFakeCamera, qrClip } from './fake_camera';
 import { viewports, viewportNames } from './harness';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -87,7 +87,7 @@ describe('linking two devices of one account', () => {
         await code.waitFor({ timeout: 20_000 });
         const digits = (await code.textContent())!;
         expect(digits).toMatch(/^\d{6}$/);
-        expect(await drive(a.page, 'screenHeld')).toBe(true);
+        expect([await drive(a.page, 'screenHeld'), await drive(b.page, 'screenHeld')]).toEqual([true, true]);
 
         const field = b.page.getByRole('textbox', { name: 'Six-digit code' });
         await field.fill(digits.slice(0, 5));
@@ -117,9 +117,13 @@ describe('linking two devices of one account', () => {
             'the other device listed',
           );
 
+        // Offline, the removal cannot reach b yet: the row says so until a is back.
+        await drive(a.page, 'setLinkState', 'offline');
         await a.page.locator('[data-key^="device-"]').getByRole('button').click();
         await button(a.page, 'Remove').click();
         await password(a.page, 'To remove a device', 'pass phrase a');
+        await a.page.locator('[data-key^="device-"]').getByText('Removing…').waitFor({ timeout: 20_000 });
+        await drive(a.page, 'setLinkState', 'online');
         await eventually(
           () => a.page.locator('[data-key^="device-"]').count(),
           (n) => n === 0,
@@ -142,17 +146,22 @@ describe('linking two devices of one account', () => {
     90_000,
   );
 
+  /** The fake camera films the QR code b draws, module by module, as a's camera would see it. */
+  async function filmQr(b: Page): Promise<void> {
+    const qr = byKey(b, 'link_qr');
+    await qr.locator('path').waitFor();
+    // Each dark module is drawn as a unit square, in a view box with a margin of two modules.
+    const side = Number((await qr.locator('svg').getAttribute('viewBox'))!.split(' ')[2]) - 4;
+    const path = (await qr.locator('path').getAttribute('d'))!;
+    const dark = new Set([...path.matchAll(/M(\d+) (\d+)h1v1h-1z/g)].map(([, x, y]) => `${y} ${x}`));
+    writeFileSync(video, drawnQrClip(side, dark, 2));
+  }
+
   /** b starts joining from its devices screen; the fake camera is fed the QR it shows. */
   async function showJoiningQr(b: Page): Promise<void> {
     await drive(b, 'navigate', '/settings/devices');
     await button(b, /^Link to my other device/).click();
-    await byKey(b, 'link_qr').waitFor();
-    const payload = await eventually(
-      () => drive(b, 'joiningQrText'),
-      (t) => t !== null,
-      "b's QR text",
-    );
-    writeFileSync(video, qrClip([[payload!, 2]]));
+    await filmQr(b);
   }
 
   /** b shows its code, a scans it, both compare and finish: the two devices of one account, each on its devices screen. */
@@ -372,15 +381,7 @@ describe('linking two devices of one account', () => {
         const b = await restoredSibling(context, a.page, `ends-b-${viewport}`);
 
         /** b shows a code (the first, or a new one), and the camera films it. */
-        const filmB = async () => {
-          await byKey(b.page, 'link_qr').waitFor();
-          const text = await eventually(
-            () => drive(b.page, 'joiningQrText'),
-            (t) => t !== null,
-            "b's QR text",
-          );
-          writeFileSync(video, qrClip([[text!, 2]]));
-        };
+        const filmB = () => filmQr(b.page);
         const comparing = async () => {
           await byKey(a.page, 'link_code').waitFor({ timeout: 20_000 });
           await b.page.getByRole('textbox', { name: 'Six-digit code' }).waitFor({ timeout: 20_000 });
@@ -499,6 +500,20 @@ describe('linking two devices of one account', () => {
         await expect(a.page.getByText('Devices', { exact: true }).count()).resolves.toBe(0);
         await drive(a.page, 'navigate', '/settings/devices');
         await expect(a.page.locator('[data-screen="DevicesScreen"]').count()).resolves.toBe(0);
+
+        // A device still joining its chats: the banner says so only with the switch on.
+        const joiningLine = (page: Page) =>
+          page.getByText(/^Joining your chats: 3 left/).filter({ visible: true });
+        await drive(a.page, 'forceCard', null, 3);
+        await drive(a.page, 'navigate', '/chats');
+        await screen(a.page, 'Chats').waitFor();
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await expect(joiningLine(a.page).count()).resolves.toBe(0);
+        const on = await watchedPage(context, `/?profile=off-${viewport}&deviceLinking`);
+        await drive(on.page, 'unlock', 'pass phrase a');
+        await screen(on.page, 'Chats').waitFor();
+        await joiningLine(on.page).first().waitFor({ timeout: 20_000 });
+        expect([...a.errors, ...on.errors]).toEqual([]);
       } finally {
         await context.close();
       }

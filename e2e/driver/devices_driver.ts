@@ -1,6 +1,6 @@
 // Test-only: what the device-linking flows need beyond their screens: the recovery phrase of one
-// profile, restoring another from it, the joining QR text, the screen hold the app asked for, and
-// the changes one device makes that its sibling then shows.
+// profile, restoring another from it, the joining QR text, the screen hold the app asked for, the
+// changes one device makes that its sibling then shows, and the core's switch for this device's card.
 import type { createStore } from 'jotai';
 import * as contacts from '../../src/bridge/api/contacts';
 import * as devices from '../../src/bridge/api/devices';
@@ -11,7 +11,9 @@ import type { AppHandle } from '../../src/bridge/core_lib';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import { conversationsProvider } from '../../src/features/chats';
 import { deviceLinkProvider } from '../../src/shared/platform';
+import type { CardWaitView } from '../../src/bridge/api/devices';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
+import { deviceLinks } from '../../native/fenwa_ffi/modules/devices/device_links';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -28,6 +30,8 @@ export interface DevicesDriver {
   deleteMessage(messageId: string, scope: 'forMe' | 'forEveryone'): Promise<void>;
   /** Makes a group with the contact named `memberName` and names it; answers the conversation. */
   makeGroup(memberName: string, title: string): Promise<string>;
+  /** Sets what this device's own card waits for and how many chats it still has to join. */
+  forceCard(cardWait: CardWaitView | null, chatsLeft: number): Promise<void>;
 }
 
 /** Installs the screen-hold recorder; call before the root renders. */
@@ -76,6 +80,10 @@ export function devicesDriver(
       const { conversation } = await groups.createGroup(h, [member.id]);
       await groups.setGroupTitle(h, conversation, title);
       return conversation;
+    },
+    async forceCard(cardWait, chatsLeft) {
+      const links = (await core()).domain(deviceLinks);
+      await links.call(() => links.forceCard(cardWait, chatsLeft));
     },
   };
 }

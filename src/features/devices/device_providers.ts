@@ -33,6 +33,10 @@ export const thisDeviceRemovedProvider = atomWithRefresh(async (get) =>
   get(devicesCoreProvider).thisDeviceRemoved(await get(appHandleProvider)),
 );
 
+// Refreshed as their last watcher leaves, so the next screen to watch one reads it anew.
+for (const read of [devicesListProvider, devicesSyncProvider, thisDeviceRemovedProvider])
+  read.onMount = (refresh) => refresh;
+
 /** Every link attempt this device knows, of both roles; screens keep their last record while it reopens. */
 export const linkViewsProvider = unlockedStream('link', (get) => {
   const core = get(devicesCoreProvider);

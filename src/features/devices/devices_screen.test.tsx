@@ -74,6 +74,20 @@ describe('DevicesScreen', () => {
     expect(screen.queryByRole('button', { name: /Tablet/ })).toBeNull();
   });
 
+  it('leaves a removed device out and lists an unreadable one without an action', async () => {
+    await shown(
+      (w) =>
+        (w.state.devices = [
+          thisDevice,
+          { ...tablet, id: 'dv-gone', name: 'Gone', state: 'removed' },
+          { ...tablet, id: 'dv-odd', name: 'Odd', state: 'unreadable' },
+        ]),
+    );
+    const odd = document.querySelector('[data-key="device-dv-odd"]') as HTMLElement;
+    expect([screen.queryByText('Gone'), odd.textContent]).toEqual([null, 'Odd']);
+    expect(within(odd).queryByRole('button')).toBeNull();
+  });
+
   it('names this device by its model and a look-alike other device "Unknown device"', async () => {
     await shown((w) => (w.state.devices = [thisDevice, { ...tablet, name: 'This device' }]));
     const row = document.querySelector('[data-key="device_this"]')!;
@@ -131,6 +145,18 @@ describe('DevicesScreen', () => {
     act(() => w.store.set(appForegroundProvider, false));
     await w.flush(10_000);
     expect(w.state.reads).toBe(reads + 1);
+  });
+
+  it('reads the list once when first shown, and anew when shown again after it was left', async () => {
+    const w = deviceWorld();
+    const first = w.render(<DevicesScreen />);
+    await w.flush();
+    expect(w.state.reads).toBe(1);
+    first.unmount();
+    w.state.devices = [thisDevice, tablet];
+    w.render(<DevicesScreen />);
+    await w.flush();
+    expect([w.state.reads, screen.getByText('Tablet')]).toEqual([2, expect.anything()]);
   });
 
   it('a failed list offers to try again', async () => {

@@ -7,8 +7,9 @@ import type { ScreenModule } from '../../core/router/lazy_screen';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
-import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { EmptyState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
@@ -54,7 +55,12 @@ export function DevicesScreen() {
         error
         title={l10n.devicesLoadError}
         action={
-          <button type="button" className={styles.filled} onClick={() => reloadDevices(store)}>
+          <button
+            type="button"
+            className={`${styles.filled} ${styles.withIcon}`}
+            onClick={() => reloadDevices(store)}
+          >
+            <FenwaIcon icon={FenwaIcons.refresh} size={18} />
             {l10n.onboardingTryAgain}
           </button>
         }
@@ -213,12 +219,11 @@ export async function removeDevice(
   const id = device.id;
   if (id === null) return;
   const name = deviceInSentence(l10n, device);
-  const confirmed = await showAlertDialog({
+  const confirmed = await confirmDestructive({
     title: l10n.devicesRemoveTitle(name),
     body: l10n.devicesRemoveBody,
     actionLabel: l10n.devicesRemove,
     cancelLabel: l10n.commonCancel,
-    destructive: true,
   });
   if (!confirmed || !isMounted()) return;
   const actions = store.get(deviceActionsProvider);

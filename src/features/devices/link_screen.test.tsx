@@ -3,7 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceLinkView } from '../../bridge/api/devices';
 import { appForegroundProvider } from '../../core/app_handle_provider';
+import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack';
+import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { LinkScreen } from './link_screen';
 import { deviceWorld, linkView } from './testing/device_world';
@@ -13,6 +16,8 @@ beforeAll(() => loadAppTextAreas(['linked_devices']));
 afterEach(() => {
   act(() => fenwaOverlays.closeAll());
   cleanup();
+  appSnackMessenger.hideCurrentSnackBar();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -49,6 +54,10 @@ describe('LinkScreen views', () => {
     ['vouching', 'releasingWelcome', 'Finishing…', false],
     ['joining', 'proving', 'Connecting to your other device…', true],
     ['joining', 'awaitingKeyPackage', 'Finishing…', true],
+    ['vouching', 'proving', 'Connecting to your other device…', true],
+    ['joining', 'awaitingWelcome', 'On your \u2068Phone\u2069, open Fenwa and tap Codes match.', true],
+    ['joining', 'awaitingEcho', 'Finishing…', true],
+    ['joining', 'releasingWelcome', 'Finishing…', false],
   ] as const)('%s in %s: a spinner with its line', async (role, state, line, canCancel) => {
     if (role === 'vouching') await vouching({ state });
     else await joining({ state });
@@ -63,6 +72,12 @@ describe('LinkScreen views', () => {
     expect(cancel()).not.toBeNull();
   });
 
+  it('the QR code view says why the attempt is held up, under the hint', async () => {
+    await joining({ state: 'showingQr', stall: 'transientNetwork' });
+    expect(byKey('link_qr')).not.toBeNull();
+    expect(screen.getByText('Waiting for a connection…')).toBeTruthy();
+  });
+
   it('the vouching side shows the code left to right, spoken digit by digit, with both answers', async () => {
     await vouching({ state: 'comparing', code: '042917' });
     const code = byKey('link_code')!;
@@ -71,6 +86,8 @@ describe('LinkScreen views', () => {
       'ltr',
       '0 4 2 9 1 7',
     ]);
+    // A named paragraph goes unheard; the code is one node spoken by its name.
+    expect(screen.getByRole('img', { name: '0 4 2 9 1 7' })).toBe(code);
     expect(screen.getByRole('button', { name: 'Codes match' })).toHaveProperty('disabled', false);
     expect(screen.getByRole('button', { name: "Codes don't match" })).toBeTruthy();
   });
@@ -105,6 +122,19 @@ describe('LinkScreen views', () => {
     expect(screen.getByText('Linking cancelled.')).toBeTruthy();
   });
 
+  it.each([
+    ['rejected says nothing', 'rejected', null],
+    ['offline says so', 'offline', "You're offline. Connect to the internet, then show a new code."],
+    ['any other failure is the failed line', 'busy', "That didn't work. Try again."],
+  ] as const)('a verb the core refuses: %s, and the buttons come back', async (_, member, line) => {
+    const w = await vouching({ state: 'comparing', code: '042917' });
+    w.answers.codesMatch = () => Promise.reject(new FfiError(member));
+    fireEvent.click(screen.getByRole('button', { name: 'Codes match' }));
+    await w.flush();
+    expect(appSnackMessenger.current()?.bar.message ?? null).toBe(line);
+    expect(screen.getByRole('button', { name: 'Codes match' })).toHaveProperty('disabled', false);
+  });
+
   it('a second tap while a verb runs does nothing', async () => {
     const w = await vouching({ state: 'comparing', code: '042917' });
     let answer!: (v: DeviceLinkView) => void;
@@ -120,6 +150,32 @@ describe('LinkScreen views', () => {
   });
 });
 
+describe('LinkScreen following the stream', () => {
+  it('follows only the attempt of its own role in a list of both', async () => {
+    const w = await vouching({ state: 'passwordOk' });
+    w.post([
+      linkView({ role: 'joining', state: 'comparing' }),
+      linkView({ role: 'vouching', state: 'awaitingEcho' }),
+    ]);
+    await w.flush();
+    expect(screen.getByText('Finishing…')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Six-digit code' })).toBeNull();
+  });
+
+  it('keeps its record while the link stream fails, and follows it again once reopened', async () => {
+    vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const w = await vouching({ state: 'comparing', code: '042917' });
+    w.breakLinks();
+    await w.flush(999);
+    expect([w.openLinks(), byKey('link_code')?.textContent]).toEqual([0, '042917']);
+    await w.flush(1);
+    expect(w.openLinks()).toBe(1);
+    w.post([linkView({ role: 'vouching', state: 'awaitingEcho' })]);
+    await w.flush();
+    expect(screen.getByText('Finishing…')).toBeTruthy();
+  });
+});
+
 describe('LinkScreen joining', () => {
   it('resumes the live attempt on joiningLive', async () => {
     const w = deviceWorld();
@@ -129,6 +185,24 @@ describe('LinkScreen joining', () => {
     await w.flush();
     expect(w.state.verbs).toEqual(['startJoining Pixel', 'joiningQr']);
     expect(byKey('link_qr')).not.toBeNull();
+  });
+
+  it('with a live attempt but no QR code to show, a lone spinner until the attempt shows up', async () => {
+    const w = deviceWorld();
+    w.answers.startJoining = async () => ({ kind: 'refused', why: 'joiningLive' });
+    w.answers.joiningQr = async () => null;
+    w.render(<LinkScreen role="joining" onClose={() => undefined} />);
+    await w.flush();
+    const spinners = document.querySelectorAll('[aria-busy="true"]');
+    expect([byKey('link_qr'), cancel(), spinners.length, spinners[0]?.textContent]).toEqual([
+      null,
+      null,
+      1,
+      '',
+    ]);
+    w.post([linkView({ state: 'proving' })]);
+    await w.flush();
+    expect(screen.getByText('Connecting to your other device…')).toBeTruthy();
   });
 
   it('a refusal ends in its words; "Show a new code" starts again', async () => {

@@ -266,7 +266,13 @@ export function LinkScreen({ role, attempt: given, onClose }: LinkScreenProps) {
         <p className={styles.line} aria-live="polite">
           {compare ? l10n.linkCodeShow(peer) : l10n.linkCodeStill(peer)}
         </p>
-        <p className={styles.code} dir="ltr" data-key="link_code" aria-label={[...digits].join(' ')}>
+        <p
+          className={styles.code}
+          dir="ltr"
+          data-key="link_code"
+          role="img"
+          aria-label={[...digits].join(' ')}
+        >
           {digits}
         </p>
         {stallNotice(target)}

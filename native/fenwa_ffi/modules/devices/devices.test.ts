@@ -3,8 +3,11 @@ import type { DeviceLinkView } from '../../../../src/bridge/api/devices';
 import { peerPlane } from '../../peers/peer_plane';
 import { outcome, storeHolds } from '../../testing/fresh_stand_in';
 import { quiet } from '../../testing/phones';
-import { deviceLinks, linkLifetimeMs, peerSilentAfterMs } from './device_links';
+import { freePassphraseTries } from '../identity/password_attempts';
+import { linkReport } from '../network/link_report';
+import { deviceLinks, devicesLimit, linkLifetimeMs, peerSilentAfterMs } from './device_links';
 import { devicesState } from './devices_state';
+import { linkCodeOf, readLinkCode } from './link_code';
 import {
   chatting,
   faultyRelay,
@@ -153,6 +156,28 @@ describe('refusals and ends by cause', () => {
     expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'cancelled', byPeer: true });
   });
 
+  it("an ended attempt stays in the list until its role's next one replaces it", async () => {
+    const w = await world();
+    const ids = await scanned(w);
+    await w.b.s.devices.linkCancel(w.b.handle, ids.joining, 'joining');
+    await w.step(w.a, w.b);
+    const roles = (p: typeof w.a) =>
+      w.events
+        .get(p)!
+        .at(-1)!
+        .map((v) => [v.role, v.attempt, v.live]);
+    expect(roles(w.b)).toEqual([['joining', ids.joining, false]]);
+    const again = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const next = again.kind === 'showing' ? again.qr.attempt : '';
+    expect(roles(w.b)).toEqual([['joining', next, true]]);
+    expect(roles(w.a)).toEqual([['vouching', ids.vouching, false]]);
+    const own = await w.a.s.devices.linkStartJoining(w.a.handle, 'Phone');
+    expect(roles(w.a)).toEqual([
+      ['vouching', ids.vouching, false],
+      ['joining', own.kind === 'showing' ? own.qr.attempt : '', true],
+    ]);
+  });
+
   it('a second voucher finds the code answered', async () => {
     const w = await world();
     const { payload } = await scanned(w);
@@ -273,6 +298,109 @@ describe('refusals and ends by cause', () => {
     await expect(w.b.s.messaging.listConversations(w.b.handle)).resolves.toEqual([]);
   });
 
+  it('a code naming a server this device does not use is refused serverNotUsedHere', async () => {
+    const w = await world();
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const body = readLinkCode(start.kind === 'showing' ? start.qr.payload : '')!;
+    const elsewhere = linkCodeOf({ ...body, relay: 'relay.elsewhere.example' });
+    await expect(
+      w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), elsewhere, 'Phone'),
+    ).resolves.toEqual({ kind: 'refused', why: 'serverNotUsedHere' });
+  });
+
+  it('wrong passwords are rejected, then refused tooManyTries even when right', async () => {
+    const w = await world();
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const code = start.kind === 'showing' ? start.qr.payload : '';
+    const vouch = (passphrase: string) =>
+      outcome(w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(passphrase), code, 'Phone'));
+    const answers = [];
+    for (let i = 0; i < freePassphraseTries; i++) answers.push(await vouch('wrong'));
+    answers.push(await vouch(w.a.passphrase));
+    expect(answers).toEqual([...Array<string>(freePassphraseTries).fill('rejected'), 'tooManyTries']);
+    expect(w.last(w.a, 'vouching')).toBeNull();
+  });
+
+  it('a QR code whose secret does not open the slot ends badQr', async () => {
+    const w = await world();
+    const start = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const body = readLinkCode(start.kind === 'showing' ? start.qr.payload : '')!;
+    const tampered = linkCodeOf({ ...body, secret: body.secret.map((b) => b ^ 0xff) });
+    await w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), tampered, 'Phone');
+    await w.step(w.a, w.b);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'badQr', live: false });
+  });
+
+  it("a joiner that cannot sign for the account's identity ends notThisAccount on both sides", async () => {
+    const w = await world();
+    const ours = await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    const theirs = await w.c.s.devices.linkStartJoining(w.c.handle, 'Other');
+    const ourKey = readLinkCode(ours.kind === 'showing' ? ours.qr.payload : '')!.identityKey;
+    const body = readLinkCode(theirs.kind === 'showing' ? theirs.qr.payload : '')!;
+    const posing = linkCodeOf({ ...body, identityKey: ourKey });
+    await w.a.s.devices.linkStartVouching(w.a.handle, w.a.s.seal(w.a.passphrase), posing, 'Phone');
+    await w.step(w.a, w.c);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'notThisAccount', live: false, byPeer: false });
+    expect(w.last(w.c, 'joining')).toMatchObject({ state: 'notThisAccount', live: false, byPeer: true });
+  });
+
+  it('a voucher whose account has its most devices ends deviceLimit on both sides', async () => {
+    const w = await world();
+    const others = Array.from({ length: devicesLimit - 1 }, (_, i) => ({
+      id: `dv-other-${i}`,
+      name: `Other ${i}`,
+      address: `addr-${i}`,
+      accountAddress: `account-${i}`,
+      key: new Uint8Array(32),
+      state: 'active' as const,
+      chatsLeft: 0,
+    }));
+    await w.a.core
+      .domain(deviceLinks)
+      .call(() => w.a.core.domain(devicesState).update((s) => ({ ...s, siblings: others })));
+    await scanned(w);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'deviceLimit', live: false, byPeer: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'deviceLimit', live: false, byPeer: true });
+  });
+
+  it.each([
+    ['still importing', 'importing'],
+    ['out of step', 'stopped'],
+  ] as const)('a voucher %s ends cannotVouch on both sides', async (_, cardWait) => {
+    const w = await world();
+    await w.a.core.domain(deviceLinks).forceCard(cardWait, 0);
+    await scanned(w);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'cannotVouch', live: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'cannotVouch', live: false, byPeer: true });
+  });
+
+  it('a device removed before ends removedDevice on both sides', async () => {
+    const w = await world();
+    await linked(w);
+    await w.a.core.domain(deviceLinks).call(async () => {
+      await w.a.core
+        .domain(devicesState)
+        .update((s) => ({ ...s, siblings: s.siblings.map((x) => ({ ...x, state: 'removed' as const })) }));
+    });
+    await w.b.core.domain(deviceLinks).call(async () => {
+      await w.b.core.domain(devicesState).update((s) => ({ ...s, siblings: [] }));
+    });
+    await scanned(w);
+    expect(w.last(w.a, 'vouching')).toMatchObject({ state: 'removedDevice', live: false });
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'removedDevice', live: false, byPeer: true });
+  });
+
+  it('offline, a live attempt stalls transientNetwork until the link is back', async () => {
+    const w = await world();
+    await w.b.s.devices.linkStartJoining(w.b.handle, 'Tablet');
+    w.b.core.domain(linkReport).state = 'offline';
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', stall: 'transientNetwork' });
+    w.b.core.domain(linkReport).state = 'online';
+    await w.step(w.b);
+    expect(w.last(w.b, 'joining')).toMatchObject({ state: 'showingQr', stall: 'none' });
+  });
+
   it('the test switch forces a state and a stall', async () => {
     const w = await world();
     const ids = await scanned(w);
@@ -322,6 +450,16 @@ describe('removing a device', () => {
     );
     await expect(w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), b.id!)).resolves.toBe(
       'alreadyRemoved',
+    );
+  });
+
+  it('a device out of step may not remove others', async () => {
+    const w = await world();
+    await linked(w);
+    const b = (await w.a.s.devices.devicesList(w.a.handle))[1]!;
+    await w.a.core.domain(deviceLinks).forceCard('stopped', 0);
+    await expect(w.a.s.devices.deviceRemove(w.a.handle, w.a.s.seal(w.a.passphrase), b.id!)).resolves.toBe(
+      'outOfStep',
     );
   });
 

@@ -166,6 +166,16 @@ export function deviceWorld() {
     post(list: readonly DeviceLinkView[]) {
       for (const controller of links) controller.add(list);
     },
+    /** Fails and ends every open link stream, as a core stream that broke would. */
+    breakLinks() {
+      for (const controller of [...links]) {
+        controller.addError(new Error('link stream broke'));
+        controller.close();
+        links.delete(controller);
+      }
+    },
+    /** How many link streams are open. */
+    openLinks: () => links.size,
     showing(attempt = 'la-1'): LinkJoiningStartView {
       return { kind: 'showing', qr: { attempt, payload: 'FENWA-LINK:abc' } };
     },

@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { showFenwaPassword } from './fenwa_password';
+import { PasswordWaitCountdown } from './password_wait';
+
+beforeAll(() => loadAppTextAreas(['onboarding']));
+
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  cleanup();
+});
+
+/** The dialog open over a countdown whose core wait is `waitMs`; `answer` settles when it closes. */
+async function opened(waitMs: number, wrong = false) {
+  const wait = new PasswordWaitCountdown(async () => waitMs, { listen: () => () => undefined });
+  await wait.refresh();
+  render(<FenwaOverlayHost />);
+  let answer!: Promise<string | null>;
+  act(() => void (answer = showFenwaPassword({ wait, promptText: 'To remove a device', wrong })));
+  const dialog = await screen.findByRole('dialog', { name: 'To remove a device' });
+  const field = screen.getByLabelText('Passphrase') as HTMLInputElement;
+  const submit = screen.getByRole('button', { name: 'Continue' }) as HTMLButtonElement;
+  return { dialog, field, submit, answer: () => answer, wait };
+}
+
+describe('showFenwaPassword', () => {
+  it('answers the typed password', async () => {
+    const { field, submit, answer } = await opened(0);
+    expect(submit.disabled).toBe(true);
+    fireEvent.change(field, { target: { value: 'pass phrase' } });
+    await act(async () => fireEvent.click(submit));
+    await expect(answer()).resolves.toBe('pass phrase');
+  });
+
+  it('answers nothing when dismissed', async () => {
+    const { field, answer } = await opened(0);
+    fireEvent.change(field, { target: { value: 'typed, then left' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    await expect(answer()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a refused password says so', 0, true, 'Wrong passphrase. Try again.', false],
+    ['a wait shows its countdown and holds the submit back', 61_000, false, 'Try again in 2 minutes', true],
+  ])('%s', async (_, waitMs, wrong, line, isHeld) => {
+    const { dialog, field, submit, wait } = await opened(waitMs, wrong);
+    fireEvent.change(field, { target: { value: 'pass phrase' } });
+    expect([dialog.textContent?.includes(line), submit.disabled]).toEqual([true, isHeld]);
+    wait.dispose();
+  });
+});
