@@ -1,25 +1,34 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
+import { appForegroundProvider } from '../../core/app_handle_provider';
 import { ShellCoverScope } from '../../core/router/shell_cover_scope';
 import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { ChatScreen, textAreas } from './chat_screen';
 import { listenComposerDrafts } from './composer_drafts_providers';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 import { chatStore } from './testing/chat_store';
-import { conversationView, corePage } from './testing/core_views';
+import { conversationView, corePage, messageView, quietHealth } from './testing/core_views';
 
 const bubbleRenders: string[] = [];
 vi.mock('./message_bubble', () => ({
-  MessageBubble: (props: { message: { id: string; body: string } }) => {
+  MessageBubble: (props: {
+    message: { id: string; body: string };
+    onOpenActions: (anchor: HTMLElement) => void;
+  }) => {
     bubbleRenders.push(props.message.id);
-    return <div data-message-id={props.message.id}>{props.message.body}</div>;
+    return (
+      <div data-message-id={props.message.id} onContextMenu={(e) => props.onOpenActions(e.currentTarget)}>
+        {props.message.body}
+      </div>
+    );
   },
 }));
 
@@ -27,15 +36,20 @@ beforeAll(() => loadAppTextAreas(textAreas));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
-/** A chat screen over the fake core with c1 and c2, its sends held until the test answers them. */
-async function chatScreen(uncovered = true) {
+/**
+ * A chat screen over the fake core with c1 and c2, its sends held until the test answers them;
+ * `setUp` changes the fake core before the screen opens.
+ */
+async function chatScreen(uncovered = true, setUp: (chat: ReturnType<typeof chatStore>) => void = () => {}) {
   const chat = chatStore();
   chat.state.conversations = [conversationView({ id: 'c1' }), conversationView({ id: 'c2', name: 'Ben' })];
   chat.state.pages.set('c1', corePage(3));
   chat.state.pages.set('c2', []);
+  setUp(chat);
   chat.store.set(reducedMotionProvider, true);
   const stopDrafts = listenComposerDrafts(chat.store, { read: async () => null, write: async () => null });
   const sends: { text: string; answer: (error?: unknown) => void }[] = [];
@@ -61,6 +75,7 @@ async function chatScreen(uncovered = true) {
           <ShellCoverScope uncovered={uncovered}>
             <ChatScreen id={id} />
           </ShellCoverScope>
+          <FenwaOverlayHost />
         </FenwaThemeProvider>
       </Provider>
     </MemoryRouter>
@@ -128,5 +143,88 @@ describe('the chat screen', () => {
     await s.frames();
     await s.frames();
     expect(marks()).toBe(1);
+  });
+});
+
+describe('the chat screen’s thread and actions', () => {
+  // The thread is an 800 px view that nothing resizes, its rows 40 px each, so all are drawn.
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const sized = (side: 'clientHeight' | 'offsetHeight', px: (element: HTMLElement) => number | null) => {
+      let owner: object = HTMLElement.prototype;
+      while (Object.getOwnPropertyDescriptor(owner, side) === undefined) owner = Object.getPrototypeOf(owner);
+      const real = Object.getOwnPropertyDescriptor(owner, side)!.get!;
+      vi.spyOn(owner as HTMLElement, side, 'get').mockImplementation(function (this: HTMLElement) {
+        return px(this) ?? (real.call(this) as number);
+      });
+    };
+    sized('clientHeight', (element) => (element.dataset?.key === 'thread' ? 800 : null));
+    sized('offsetHeight', (element) => (element.dataset?.index !== undefined ? 40 : null));
+  });
+
+  const ownRow = (page: ReturnType<typeof corePage>) => [
+    messageView({ id: 'own', outgoing: true, state: 'sent', canDeleteForEveryone: true, arrival: 9n }),
+    ...page,
+  ];
+
+  it.each([
+    ['a chat the user writes in offers reply and delete for everyone', false, true],
+    ['a chat the user has left offers neither', true, false],
+  ])('%s', async (_, left, offered) => {
+    const s = await chatScreen(true, (chat) => {
+      chat.state.conversations[0] = conversationView({ id: 'c1', health: { ...quietHealth, left } });
+      chat.state.pages.set('c1', ownRow(corePage(2)));
+    });
+    fireEvent.contextMenu(document.querySelector('[data-message-id="own"]')!);
+    await s.frames();
+    expect(screen.queryByRole('button', { name: 'Reply' }) !== null).toBe(offered);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await s.frames();
+    // The dialogs of earlier cases may still be leaving the page.
+    const dialog = within(screen.getAllByRole('dialog').at(-1)!);
+    expect(dialog.getByRole('button', { name: 'Delete for me' })).toBeTruthy();
+    expect(dialog.queryByRole('button', { name: 'Delete for everyone' }) !== null).toBe(offered);
+  });
+
+  it.each([
+    [
+      'an empty thread of an established session shows the hint',
+      { kind: 'ready', epoch: 1n, digits: '1' },
+      true,
+    ],
+    ['one with no session yet shows none', { kind: 'notEstablished' }, false],
+    ['one with a damaged session shows none', { kind: 'damaged' }, false],
+  ] as const)('%s', async (_, code, hinted) => {
+    const s = await chatScreen(true, (chat) => {
+      chat.core.conversationCode = async () => code;
+    });
+    s.view.rerender(s.tree('c2'));
+    await s.frames();
+    await s.frames();
+    expect(screen.queryByText('Say hello — messages are end-to-end encrypted.') !== null).toBe(hinted);
+  });
+
+  it('a failed head read offers a retry that reads the messages again', async () => {
+    const s = await chatScreen(true, (chat) => {
+      chat.state.readsFail = 'offline';
+    });
+    await s.frames();
+    expect(screen.getByText('Couldn’t load messages.')).toBeTruthy();
+    s.state.readsFail = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await s.frames();
+    await s.frames();
+    expect(document.querySelectorAll('[data-message-id]')).toHaveLength(3);
+  });
+
+  it('reads the session claim again each time the app comes back to the front', async () => {
+    const s = await chatScreen();
+    const codeReads = () => s.state.verbs.filter((verb) => verb === 'conversationCode').length;
+    const before = codeReads();
+    for (const inFront of [false, true, true, false, true]) {
+      act(() => s.store.set(appForegroundProvider, inFront));
+      await s.frames();
+    }
+    expect(codeReads() - before).toBe(2);
   });
 });

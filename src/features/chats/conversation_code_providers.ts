@@ -1,12 +1,16 @@
-import { atom } from 'jotai';
+import { atom, type Setter } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenedFamily } from './listened_family';
 import { messagingActionsProvider } from './messaging_actions';
 
-/** The code both sides of a conversation compare. A failed read stays failed until read again. */
+/**
+ * The code both sides of a conversation compare. A failed read stays failed until read again;
+ * writing a member reads it again.
+ */
 export const conversationCodeProvider = listenedFamily((conversationId: string) =>
-  atom(async (get) => {
+  atomWithRefresh(async (get) => {
     const actions = get(messagingActionsProvider);
     try {
       return await actions.conversationCode(conversationId);
@@ -18,6 +22,11 @@ export const conversationCodeProvider = listenedFamily((conversationId: string) 
     }
   }),
 );
+
+/** Reads a conversation's code again. */
+export function refreshConversationCode(set: Setter, conversationId: string): void {
+  set(conversationCodeProvider(conversationId));
+}
 
 /** A conversation's stored mute setting. */
 export const conversationMuteProvider = listenedFamily((conversationId: string) =>
