@@ -7,13 +7,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FfiError } from '../../bridge/ffi_error';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { ShellCoverScope } from '../../core/router/shell_cover_scope';
+import { paneCrossing } from '../../core/two_pane';
 import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { ChatScreen, textAreas } from './chat_screen';
 import { listenComposerDrafts } from './composer_drafts_providers';
+import { refreshConversationMessages } from './conversation_providers';
 import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
+import { voiceRecorderControllerProvider, type VoiceRecorderController } from './voice_recorder';
 import { chatStore } from './testing/chat_store';
 import { conversationView, corePage, messageView, quietHealth } from './testing/core_views';
 
@@ -126,6 +129,16 @@ describe('the chat screen', () => {
     ]);
   });
 
+  it('a send failing with no core refusal says so once and keeps the text', async () => {
+    const s = await chatScreen();
+    fireEvent.change(composer(), { target: { value: 'hello' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await s.frames();
+    await act(async () => s.sends[0]!.answer(new TypeError('bug')));
+    await s.frames();
+    expect([composer().value, s.snacks]).toEqual(['hello', ['Something went wrong. Try again.']]);
+  });
+
   it('a rebuild that changes no row draws no bubble', async () => {
     await chatScreen();
     expect(bubbleRenders.length).toBeGreaterThan(0);
@@ -133,6 +146,38 @@ describe('the chat screen', () => {
     fireEvent.change(composer(), { target: { value: 'typing' } });
     fireEvent.change(composer(), { target: { value: 'typing on' } });
     expect(bubbleRenders).toEqual([]);
+  });
+
+  it('a failed read mark is sent again at the next check', async () => {
+    const s = await chatScreen(false);
+    s.state.verbsFail = 'offline';
+    s.view.rerender(s.tree('c1', true));
+    await s.frames();
+    s.state.verbsFail = null;
+    fireEvent.change(composer(), { target: { value: 'x' } });
+    await s.frames();
+    expect(s.state.verbs.filter((verb) => verb === 'markRead')).toHaveLength(1);
+  });
+
+  it.each([
+    ['leaving the chat stops a take of it, kept for its playback', null, ['stop leave']],
+    ['a move to the other layout keeps it running', paneCrossing('c1'), []],
+  ])('%s', async (_, crossing, stops) => {
+    const s = await chatScreen();
+    const calls: string[] = [];
+    const recording = { kind: 'recording', conversationId: 'c1', elapsedMs: 5, locked: true, notice: null };
+    s.store.set(voiceRecorderControllerProvider, {
+      ...s.store.get(voiceRecorderControllerProvider),
+      state: recording,
+      stop: async (_notice?: unknown, cause?: string) => {
+        calls.push(`stop ${cause ?? '-'}`);
+        return { kind: 'preview' };
+      },
+    } as VoiceRecorderController);
+    window.history.replaceState(crossing === null ? null : { usr: crossing }, '', '/chats/c1');
+    s.view.unmount();
+    await s.frames();
+    expect(calls).toEqual(stops);
   });
 
   it('marks no row read while covered, and the newest once when shown', async () => {
@@ -184,6 +229,38 @@ describe('the chat screen’s thread and actions', () => {
     const dialog = within(screen.getAllByRole('dialog').at(-1)!);
     expect(dialog.getByRole('button', { name: 'Delete for me' })).toBeTruthy();
     expect(dialog.queryByRole('button', { name: 'Delete for everyone' }) !== null).toBe(offered);
+  });
+
+  it('a rebuild that only moves the floating composer draws no bubble; a changed row draws that one', async () => {
+    const observed = new Map<Element, ResizeObserverCallback>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(element: Element) {
+          observed.set(element, this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const s = await chatScreen();
+    const list = () => document.querySelector<HTMLElement>('[data-key="thread"] > div')!.style.height;
+    const floating = document.querySelector<HTMLElement>('[data-key="floating-composer"]')!;
+    const heightBefore = list();
+    bubbleRenders.length = 0;
+    vi.spyOn(floating, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 700, 400, 90));
+    act(() => observed.get(floating)!([], {} as ResizeObserver));
+    await s.frames();
+    expect([list() !== heightBefore, bubbleRenders]).toEqual([true, []]);
+
+    s.state.pages.set(
+      'c1',
+      corePage(3).map((view) => (view.id === 'm2' ? { ...view, edited: true } : view)),
+    );
+    act(() => refreshConversationMessages(s.store.set, 'c1'));
+    await s.frames();
+    expect(bubbleRenders).toEqual(['m2']);
   });
 
   it.each([
