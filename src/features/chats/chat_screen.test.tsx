@@ -54,14 +54,21 @@ async function chatScreen(uncovered = true, setUp: (chat: ReturnType<typeof chat
   chat.state.pages.set('c2', []);
   setUp(chat);
   chat.store.set(reducedMotionProvider, true);
-  const stopDrafts = listenComposerDrafts(chat.store, { read: async () => null, write: async () => null });
-  const sends: { text: string; answer: (error?: unknown) => void }[] = [];
+  const writes: string[] = [];
+  const stopDrafts = listenComposerDrafts(chat.store, {
+    read: async () => null,
+    write: async (id, text) => {
+      writes.push(`${id} ${text}`);
+      return null;
+    },
+  });
+  const sends: { text: string; replyTo: string | null; answer: (error?: unknown) => void }[] = [];
   const real = chat.store.get(messagingActionsProvider);
   const held: MessagingActions = Object.create(real, {
     sendText: {
-      value: (_: string, text: string) =>
+      value: (_: string, text: string, _draft: unknown, replyTo: string | null) =>
         new Promise<void>((resolve, reject) =>
-          sends.push({ text, answer: (error) => (error === undefined ? resolve() : reject(error)) }),
+          sends.push({ text, replyTo, answer: (error) => (error === undefined ? resolve() : reject(error)) }),
         ),
     },
   });
@@ -87,7 +94,7 @@ async function chatScreen(uncovered = true, setUp: (chat: ReturnType<typeof chat
   const frames = () => act(() => vi.advanceTimersByTimeAsync(50));
   await frames();
   await frames();
-  return { ...chat, view, tree, sends, snacks, frames, stopDrafts };
+  return { ...chat, view, tree, sends, writes, snacks, frames, stopDrafts };
 }
 
 const composer = () => screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement;
@@ -229,6 +236,35 @@ describe('the chat screen’s thread and actions', () => {
     const dialog = within(screen.getAllByRole('dialog').at(-1)!);
     expect(dialog.getByRole('button', { name: 'Delete for me' })).toBeTruthy();
     expect(dialog.queryByRole('button', { name: 'Delete for everyone' }) !== null).toBe(offered);
+  });
+
+  it('switching to another chat writes the old draft at once and marks the new chat read too', async () => {
+    const s = await chatScreen(true, (chat) => chat.state.pages.set('c2', corePage(3)));
+    fireEvent.change(composer(), { target: { value: 'for Ada' } });
+    s.view.rerender(s.tree('c2'));
+    await act(async () => undefined);
+    expect([s.writes, composer().value]).toEqual([['c1 for Ada'], '']);
+    await s.frames();
+    await s.frames();
+    // Both chats' newest rows are "m3": the old chat's mark must not hold back the new one's.
+    expect(s.state.verbs.filter((verb) => verb === 'markRead')).toHaveLength(2);
+  });
+
+  it('a send takes the reply target off at once, and a failed send does not bring it back', async () => {
+    const s = await chatScreen();
+    const banner = () => document.querySelector('[data-key="reply_banner"]');
+    fireEvent.contextMenu(document.querySelector('[data-message-id="m2"]')!);
+    await s.frames();
+    fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
+    await s.frames();
+    expect(banner()).not.toBeNull();
+    fireEvent.change(composer(), { target: { value: 'answer' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(banner()).toBeNull();
+    await s.frames();
+    await act(async () => s.sends[0]!.answer(new FfiError('busy')));
+    await s.frames();
+    expect([s.sends[0]!.replyTo, composer().value, banner()]).toEqual(['m2', 'answer', null]);
   });
 
   it('a rebuild that only moves the floating composer draws no bubble; a changed row draws that one', async () => {
