@@ -301,6 +301,26 @@ describe('the chat screen’s thread and actions', () => {
 
   it.each([
     [
+      'a payment in a direct chat is described by the quote fallback',
+      { content: { kind: 'paymentRecord', amountZat: 5n, hasTxidHint: false, note: null } },
+      ['Message', null],
+    ],
+    ['a restored row tells where it came from', { state: 'restored' }, ['hello', 'From your backup']],
+  ] as const)('%s', async (_, fields, shown) => {
+    const s = await chatScreen(true, (chat) =>
+      chat.state.pages.set('c1', [messageView({ id: 'x', arrival: 9n, ...fields }), ...corePage(2)]),
+    );
+    fireEvent.contextMenu(document.querySelector('[data-message-id="x"]')!);
+    await s.frames();
+    // Cards of earlier cases stay open in the page: this case's is the last.
+    const card = [...document.querySelectorAll('[data-key="message-actions-card"]')].at(-1)!;
+    const source = card.querySelector('[data-key="message-actions-source"]');
+    const preview = card.parentElement!.querySelector('[aria-hidden]:not([data-key])');
+    expect([preview?.textContent, source?.textContent ?? null]).toEqual(shown);
+  });
+
+  it.each([
+    [
       'an empty thread of an established session shows the hint',
       { kind: 'ready', epoch: 1n, digits: '1' },
       true,

@@ -67,7 +67,12 @@ import { refreshConversationCode } from './conversation_code_providers';
 import { conversationThreadProvider } from './conversation_thread';
 import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
-import { describeMessage, type ChatMessage, type Conversation } from './message_projection';
+import {
+  describeMessage,
+  restoredSourceLine,
+  type ChatMessage,
+  type Conversation,
+} from './message_projection';
 import { messagingActionsProvider } from './messaging_actions';
 import { readTarget, rowIndexFor, threadPassed, ThreadScrollController, type RowIndex } from './thread_hold';
 import { voiceRecorderControllerProvider } from './voice_recorder';
@@ -371,7 +376,10 @@ export function ChatScreen({ id }: { readonly id: string }) {
       readOnly,
       message: row,
       previewText: paymentInDirect ? l10n.chatReplyQuoteFallback : describeMessage(row, l10n),
-      sourceLine: null,
+      sourceLine:
+        row.restoredSource === null
+          ? null
+          : restoredSourceLine(row.restoredSource, conversationNow.current?.name ?? '', l10n),
       actions: {
         onDelete: () => {
           if (!mounted.current) return;
