@@ -158,6 +158,26 @@ describe('the held microphone', () => {
     expect([bar.onSend.mock.calls.length, bar.calls]).toEqual([1, []]);
   });
 
+  it.each([
+    ['a screen reader’s long press starts a hands-free take', false, ['start c1 true']],
+    ['and stops a take that runs', true, ['stop - -']],
+  ])('%s', async (_, recording, calls) => {
+    const bar = await renderBar();
+    if (recording)
+      act(() =>
+        bar.recorder.become({
+          kind: 'recording',
+          conversationId: 'c1',
+          elapsedMs: 10,
+          locked: true,
+          notice: null,
+        }),
+      );
+    fireEvent.contextMenu(bar.mic);
+    await settle();
+    expect(bar.calls).toEqual(calls);
+  });
+
   it('a tap from a key or an assistive tool with an empty composer says to hold', async () => {
     const bar = await renderBar();
     fireEvent.click(bar.mic, { detail: 0 });

@@ -233,6 +233,12 @@ export function ComposeBar(props: ComposeBarProps) {
     }
   };
 
+  /** A screen reader's long press: hands-free recording, or the end of whatever take runs. */
+  const a11yToggleRecording = () => {
+    if (recorder.state.kind === 'recording') void recorder.stop();
+    else void startHold(true);
+  };
+
   const unlockedRunning = () => {
     const now = recorder.state;
     return (
@@ -355,6 +361,13 @@ export function ComposeBar(props: ComposeBarProps) {
       // A click that no pointer made (keys, assistive tools) is the tap.
       onClick={(event) => {
         if (event.detail === 0) micTap();
+      }}
+      // Browsers give screen readers no long press: the context-menu key stands in for it.
+      aria-keyshortcuts="Shift+F10"
+      onContextMenu={(event) => {
+        event.preventDefault();
+        // A held touch's own long-press menu is no screen reader's long press.
+        if (!pressing$.current && !tapToSend.current) a11yToggleRecording();
       }}
     >
       <FenwaIcon icon={FenwaIcons.mic} size={20} />
