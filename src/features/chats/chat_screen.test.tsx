@@ -111,6 +111,14 @@ describe('the chat screen', () => {
     expect(composer().value).toBe('');
   });
 
+  it('white space alone sends nothing and stays in the composer', async () => {
+    const s = await chatScreen();
+    fireEvent.change(composer(), { target: { value: '  \n ' } });
+    fireEvent.keyDown(composer(), { key: 'Enter', code: 'Enter', keyCode: 13, ctrlKey: true });
+    await s.frames();
+    expect([s.sends, composer().value]).toEqual([[], '  \n ']);
+  });
+
   it('a send failing after a switch to another chat leaves that composer alone', async () => {
     const s = await chatScreen();
     fireEvent.change(composer(), { target: { value: 'hello' } });

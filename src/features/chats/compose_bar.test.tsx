@@ -7,6 +7,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
+import { callOrRoomHoldsAudioProvider } from '../calls';
 import { ComposeBar, composerMicGateProvider, holdMoveOf } from './compose_bar';
 import {
   idleRecorder,
@@ -97,8 +98,11 @@ function Harness(props: {
   );
 }
 
-async function renderBar(options: { text?: string; gate?: MicPermissionGate; dir?: 'ltr' | 'rtl' } = {}) {
+async function renderBar(
+  options: { text?: string; gate?: MicPermissionGate; dir?: 'ltr' | 'rtl'; callHoldsAudio?: boolean } = {},
+) {
   const store = createStore();
+  store.set(callOrRoomHoldsAudioProvider, options.callHoldsAudio ?? false);
   const scripted = scriptedRecorder();
   store.set(voiceRecorderControllerProvider, scripted.recorder);
   store.set(composerMicGateProvider, options.gate ?? gateAnswering('granted'));
@@ -229,6 +233,13 @@ describe('the held microphone', () => {
     fireEvent.pointerUp(bar.mic, { pointerId: 1, clientX: 100, clientY: 100 + dy, pointerType: 'touch' });
     await settle();
     expect([bar.calls, bar.onVoiceSent.mock.calls.length]).toEqual([calls, sent]);
+  });
+
+  it('during a call a press only says to finish the call', async () => {
+    const bar = await renderBar({ callHoldsAudio: true });
+    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+    await settle();
+    expect([bar.snacks, bar.calls]).toEqual([['Finish the call to record a voice message'], []]);
   });
 
   it('the recorder without a device says so', async () => {
