@@ -358,6 +358,16 @@ describe('the chat screen’s thread and actions', () => {
     expect(document.querySelectorAll('[data-message-id]')).toHaveLength(3);
   });
 
+  it('a session claim read again and failing keeps the last one known', async () => {
+    const s = await chatScreen();
+    expect(screen.getByText('Not set up yet')).toBeTruthy();
+    s.core.conversationCode = () => Promise.reject(new FfiError('offline'));
+    act(() => s.store.set(appForegroundProvider, false));
+    act(() => s.store.set(appForegroundProvider, true));
+    await s.frames();
+    expect(screen.getByText('Not set up yet')).toBeTruthy();
+  });
+
   it('reads the session claim again each time the app comes back to the front', async () => {
     const s = await chatScreen();
     const codeReads = () => s.state.verbs.filter((verb) => verb === 'conversationCode').length;

@@ -15,9 +15,7 @@ export const conversationCodeProvider = listenedFamily((conversationId: string) 
     try {
       return await actions.conversationCode(conversationId);
     } catch (error) {
-      FenwaLog.warn(
-        `chats: conversation code read failed; session state stays unknown (${failureKind(error)})`,
-      );
+      FenwaLog.warn(`chats: conversation code read failed (${failureKind(error)})`);
       throw error;
     }
   }),
