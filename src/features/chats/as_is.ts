@@ -1,4 +1,5 @@
 import type { MediaKindView } from '../../bridge/api/messaging';
+import { missingCase } from '../../shared/util/missing_case';
 
 /** How an item entered the app. */
 export type MediaRoute = 'gallery' | 'camera' | 'document' | 'share' | 'paste' | 'drop';
@@ -94,9 +95,21 @@ export class AsIs {
       case 'fileRoute':
       case 'noPreparerHere':
         return this.media.mediaClass === 'photo' || this.media.mediaClass === 'video';
+      default:
+        return missingCase(this.origin);
     }
   }
 }
 
 /** This build's host prepares media itself. */
 export const buildIsAdapterless = (): boolean => false;
+
+/** Marks a build with no host media preparer of its own. */
+export interface AdapterlessPlatform {
+  readonly adapterless: true;
+}
+
+export const AdapterlessPlatform = {
+  /** The marker when this build lacks the preparer; none in this build. */
+  ofBuild: (): AdapterlessPlatform | null => (buildIsAdapterless() ? { adapterless: true } : null),
+};

@@ -45,14 +45,21 @@ export function sessionClaimOf(code: ConversationCodeView | undefined): SessionC
   }
 }
 
+/** The claim of the code's current value, else of its last known one (also after a failure). */
 const claimRead = atomFamily((id: string) => {
   const kept = settledKeeping(conversationCodeProvider(id));
-  return atom((get): SessionClaim => {
+  const claim: Atom<SessionClaim> = atom((get): SessionClaim => {
     const now = get(kept);
     if (now.state === 'hasData') return sessionClaimOf(now.data);
-    if (now.state === 'loading') return sessionClaimOf(now.previous);
-    return 'unknown';
+    if (now.state === 'loading' && now.previous !== undefined) return sessionClaimOf(now.previous);
+    try {
+      // Its own value before this read; none the first time.
+      return get(claim);
+    } catch {
+      return 'unknown';
+    }
   });
+  return claim;
 });
 
 /** A direct chat's block read: unknown until it has a value; a failure already reads as none. */

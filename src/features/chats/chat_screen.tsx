@@ -1,14 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { useFenwaTheme } from '../../core/theme';
+import { listenDistinct } from '../../core/unlocked_stream';
 import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -56,7 +60,12 @@ import { composerValueOf, type ComposerEdit } from './composer_insert';
 import { PrepareBar, useHasPreparation } from './widgets/prepare_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from './composer_drafts';
 import { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
-import { conversationsLatestProvider, refreshConversations } from './conversation_providers';
+import {
+  conversationsLatestProvider,
+  refreshConversationMessages,
+  refreshConversations,
+} from './conversation_providers';
+import { refreshConversationCode } from './conversation_code_providers';
 import { conversationThreadProvider } from './conversation_thread';
 import { MessageBubble } from './message_bubble';
 import { showMessageActions } from './message_actions_sheet';
@@ -129,6 +138,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const textNow = useRef(text);
   textNow.current = text;
   const lastReadMark = useRef<string | null>(null);
+  const canWriteNow = useRef(false);
   const seenIds = useRef<Set<string> | null>(null);
   const goneHandled = useRef(false);
   // By row object: a row replaced or gone leaves its entry to the collector, so no pass over the
@@ -214,6 +224,15 @@ export function ChatScreen({ id }: { readonly id: string }) {
       queueMicrotask(() => refreshConversations(store.set));
     },
     [store, pictures],
+  );
+
+  // Back in front: the session claim is read again.
+  useEffect(
+    () =>
+      listenDistinct(store, appForegroundProvider, (inFront, before) => {
+        if (inFront && !before) refreshConversationCode(store.set, id);
+      }),
+    [store, id],
   );
 
   useVoiceClipHandOver({
@@ -350,15 +369,15 @@ export function ChatScreen({ id }: { readonly id: string }) {
 
   const openActions = (row: ChatMessage, anchor: HTMLElement) => {
     const loaded = rowsNow.current ?? [];
-    const readOnly = false;
-    const queuedAtOpen = row.state === 'queued';
+    const readOnly = !canWriteNow.current;
+    const paymentInDirect = (conversationNow.current?.isDirect ?? false) && row.payment !== null;
     void showMessageActions({
       store,
       theme,
       anchor,
       readOnly,
       message: row,
-      previewText: describeMessage(row, l10n),
+      previewText: paymentInDirect ? l10n.chatReplyQuoteFallback : describeMessage(row, l10n),
       sourceLine:
         row.restoredSource === null
           ? null
@@ -366,10 +385,13 @@ export function ChatScreen({ id }: { readonly id: string }) {
       actions: {
         onDelete: () => {
           if (!mounted.current) return;
+          // The row as it is when the dialog opens: it may have left the queue since the card opened.
+          const atOpen = rowsNow.current?.find((candidate) => candidate.id === row.id) ?? row;
+          const queuedAtOpen = atOpen.state === 'queued';
           void showDeleteDialog({
             l10n,
-            paymentInDirect: (conversationNow.current?.isDirect ?? false) && row.payment !== null,
-            forEveryone: deleteForEveryoneOffered(row, readOnly),
+            paymentInDirect,
+            forEveryone: deleteForEveryoneOffered(atOpen, readOnly),
           }).then(async (choice) => {
             if (choice === 'everyone') await run(() => actions.delete(id, row.id, true));
             if (choice !== 'me') return;
@@ -433,6 +455,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
   });
   const layout = chatLayout(reads.facts);
   const { canWrite } = layout;
+  canWriteNow.current = canWrite;
   const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
   const title = conversation === null ? l10n.chatScreenTitleFallback : conversation.name;
   const subtitle = useSubtitleText(layout.subtitle, conversation, reads.invite);
@@ -556,11 +579,12 @@ export function ChatScreen({ id }: { readonly id: string }) {
       case 'hasError':
         return (
           <div className={styles.centre}>
+            <FenwaIcon icon={FenwaIcons.error} size={24} color="var(--fenwa-text-muted)" />
             <p>{l10n.chatLoadError}</p>
             <button
               type="button"
               className={styles.textButton}
-              onClick={() => void store.set(conversationThreadProvider(id), 'retryOlder')}
+              onClick={() => refreshConversationMessages(store.set, id)}
             >
               {l10n.chatOlderRetry}
             </button>
@@ -568,6 +592,9 @@ export function ChatScreen({ id }: { readonly id: string }) {
         );
       case 'hasData':
         if (thread.rows.data.length === 0) {
+          // No hint where nothing can be written, nor before a session exists or while it is damaged.
+          const claim = reads.facts.claim;
+          if (!canWrite || claim === 'absent' || claim === 'damaged') return null;
           return (
             <div className={styles.centre}>
               <p className={styles.hint}>{l10n.chatEmptyHint}</p>

@@ -13,6 +13,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { BubbleEnvironmentScope } from './bubble_environment';
+import { UnreadBadge } from './widgets/unread_badge';
 import type { ChatMessage } from './message_projection';
 import {
   atNewestTolerancePx,
@@ -339,7 +340,7 @@ export function ThreadNewBelow(props: {
     >
       <FenwaIcon icon={FenwaIcons.arrowDown} size={20} />
       <span className={styles.badge} aria-hidden>
-        {count}
+        <UnreadBadge count={count} muted={false} />
       </span>
     </button>
   );

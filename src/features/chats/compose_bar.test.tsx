@@ -7,6 +7,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
+import { callOrRoomHoldsAudioProvider } from '../calls';
 import { ComposeBar, composerMicGateProvider, holdMoveOf } from './compose_bar';
 import {
   idleRecorder,
@@ -52,6 +53,7 @@ function scriptedRecorder() {
     },
     lock() {
       calls.push('lock');
+      if (state.kind === 'recording') recorder.become({ ...state, locked: true });
     },
     settled: async () => undefined,
     sendPreview: async () => null,
@@ -71,7 +73,11 @@ function gateAnswering(
   return { status: async () => status, request: async () => request, openSettings: async () => undefined };
 }
 
-function Harness(props: { readonly initial: string; readonly onSend: () => void }) {
+function Harness(props: {
+  readonly initial: string;
+  readonly onSend: () => void;
+  readonly onVoiceSent: () => void;
+}) {
   const [text, setText] = useState(props.initial);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   return (
@@ -87,32 +93,38 @@ function Harness(props: { readonly initial: string; readonly onSend: () => void 
       sendBusy={false}
       conversationId="c1"
       replyToId={null}
-      onVoiceSent={() => undefined}
+      onVoiceSent={props.onVoiceSent}
     />
   );
 }
 
-async function renderBar(options: { text?: string; gate?: MicPermissionGate; dir?: 'ltr' | 'rtl' } = {}) {
+async function renderBar(
+  options: { text?: string; gate?: MicPermissionGate; dir?: 'ltr' | 'rtl'; callHoldsAudio?: boolean } = {},
+) {
   const store = createStore();
+  store.set(callOrRoomHoldsAudioProvider, options.callHoldsAudio ?? false);
   const scripted = scriptedRecorder();
   store.set(voiceRecorderControllerProvider, scripted.recorder);
   store.set(composerMicGateProvider, options.gate ?? gateAnswering('granted'));
   const snacks: string[] = [];
+  const snackActions: (string | null)[] = [];
   vi.spyOn(appSnackMessenger, 'showSnackBar').mockImplementation((bar) => {
     snacks.push(bar.message);
-    return { close: () => undefined, closed: Promise.resolve('hide') } as never;
+    snackActions.push(bar.action?.label ?? null);
+    return { close: () => undefined, closed: Promise.resolve('hide'), whenShown: () => undefined } as never;
   });
   const onSend = vi.fn();
+  const onVoiceSent = vi.fn();
   const view = render(
     <div dir={options.dir ?? 'ltr'} style={{ direction: options.dir ?? 'ltr' }}>
       <Provider store={store}>
-        <Harness initial={options.text ?? ''} onSend={onSend} />
+        <Harness initial={options.text ?? ''} onSend={onSend} onVoiceSent={onVoiceSent} />
       </Provider>
     </div>,
   );
   await act(async () => undefined);
   const mic = view.container.querySelector<HTMLElement>('[data-key="voice_mic_button"]')!;
-  return { ...scripted, snacks, onSend, mic, view };
+  return { ...scripted, snacks, snackActions, onSend, onVoiceSent, mic, view };
 }
 
 const settle = () => act(async () => undefined);
@@ -150,6 +162,26 @@ describe('the held microphone', () => {
     expect([bar.onSend.mock.calls.length, bar.calls]).toEqual([1, []]);
   });
 
+  it.each([
+    ['a screen reader’s long press starts a hands-free take', false, ['start c1 true']],
+    ['and stops a take that runs', true, ['stop - -']],
+  ])('%s', async (_, recording, calls) => {
+    const bar = await renderBar();
+    if (recording)
+      act(() =>
+        bar.recorder.become({
+          kind: 'recording',
+          conversationId: 'c1',
+          elapsedMs: 10,
+          locked: true,
+          notice: null,
+        }),
+      );
+    fireEvent.contextMenu(bar.mic);
+    await settle();
+    expect(bar.calls).toEqual(calls);
+  });
+
   it('a tap from a key or an assistive tool with an empty composer says to hold', async () => {
     const bar = await renderBar();
     fireEvent.click(bar.mic, { detail: 0 });
@@ -162,17 +194,52 @@ describe('the held microphone', () => {
       'the first grant says to hold again',
       gateAnswering('denied', 'granted'),
       'Hold to record a voice message',
+      null,
     ],
     [
       'a refusal asks for the microphone',
       gateAnswering('denied'),
       'Allow microphone access to record voice messages',
+      null,
     ],
-  ])('%s', async (_, gate, line) => {
+    [
+      'a permanent refusal also offers the settings',
+      gateAnswering('denied', 'permanentlyDenied'),
+      'Allow microphone access to record voice messages',
+      'Open Settings',
+    ],
+  ])('%s', async (_, gate, line, action) => {
     const bar = await renderBar({ gate });
     fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
     await settle();
-    expect([bar.snacks, bar.calls]).toEqual([[line], []]);
+    expect([bar.snacks, bar.snackActions, bar.calls]).toEqual([[line], [action], []]);
+  });
+
+  it.each([
+    ['a release sends the take at once', 0, ['start c1 false', 'stop - -', 'sendPreview null'], 1],
+    ['a locked take keeps running after the release', -57, ['start c1 false', 'lock'], 0],
+  ])('%s', async (_, dy, calls, sent) => {
+    const bar = await renderBar();
+    bar.recorder.stop = async (notice, cause) => {
+      bar.calls.push(`stop ${notice ?? '-'} ${cause ?? '-'}`);
+      bar.recorder.become({ kind: 'preview', conversationId: 'c1', durationMs: 2000, notice: null });
+      return { kind: 'preview' };
+    };
+    bar.recorder.sendPreview = async (replyTo) => {
+      bar.calls.push(`sendPreview ${replyTo}`);
+      return 'v1';
+    };
+    await holdAndSlide(bar.mic, 0, dy);
+    fireEvent.pointerUp(bar.mic, { pointerId: 1, clientX: 100, clientY: 100 + dy, pointerType: 'touch' });
+    await settle();
+    expect([bar.calls, bar.onVoiceSent.mock.calls.length]).toEqual([calls, sent]);
+  });
+
+  it('during a call a press only says to finish the call', async () => {
+    const bar = await renderBar({ callHoldsAudio: true });
+    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+    await settle();
+    expect([bar.snacks, bar.calls]).toEqual([['Finish the call to record a voice message'], []]);
   });
 
   it('the recorder without a device says so', async () => {
@@ -202,6 +269,23 @@ describe('the held microphone', () => {
       ['Send or discard your voice message in the other chat first'],
       [],
     ]);
+  });
+
+  it.each([
+    ['a too-short notice of its own says to hold longer', false, ['Hold longer to record']],
+    ['one that comes while a new hold waits for the recorder to settle is dropped', true, []],
+  ])('%s', async (_, whileSettling, snacks) => {
+    const bar = await renderBar();
+    let settle$ = () => {};
+    if (whileSettling) {
+      bar.recorder.become({ kind: 'preview', conversationId: 'c1', durationMs: 100, notice: null });
+      bar.recorder.settled = () => new Promise<void>((resolve) => (settle$ = resolve));
+      fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+      await settle();
+    }
+    act(() => bar.recorder.become({ kind: 'idle', notice: { kind: 'tooShort' } }));
+    await act(async () => settle$());
+    expect(bar.snacks).toEqual(snacks);
   });
 
   it('each notice object gives one snack', async () => {

@@ -12,13 +12,20 @@ import { showFenwaSnack } from '../../shared/snack';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { GlassBar } from '../../shared/widgets/glass_bar';
-import { lightImpact } from '../../shared/widgets/haptic_feedback';
+import { lightImpact, mediumImpact } from '../../shared/widgets/haptic_feedback';
 import { missingCase } from '../../shared/util/missing_case';
 import { callOrRoomHoldsAudioProvider } from '../calls';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from './dictation_views';
 import { dictationModelProvider, type IntakeOutcome } from './chat_neighbours';
 import { useComposerPaste } from './composer_paste';
 import { ComposerKeys } from './wide_conversation';
+import {
+  VoiceHoldIndicator,
+  VoiceLiveMicOverlay,
+  VoiceLockedRow,
+  VoicePreviewRow,
+  VoiceToTextButton,
+} from './voice_views';
 import { useVoicePressRecognizer, type PressOffset } from './voice_press_recognizer';
 import {
   voiceRecorderControllerProvider,
@@ -204,7 +211,7 @@ export function ComposeBar(props: ComposeBarProps) {
         return snack(l10n.chatVoiceHoldToRecord);
       }
     }
-    if (recorder.canStart()) lightImpact();
+    if (recorder.canStart()) mediumImpact();
     try {
       await recorder.start(conversationId, locked, pressStartedMs.current);
     } catch (error) {
@@ -224,6 +231,12 @@ export function ComposeBar(props: ComposeBarProps) {
           return snack(l10n.chatVoiceRecordFailed);
       }
     }
+  };
+
+  /** A screen reader's long press: hands-free recording, or the end of whatever take runs. */
+  const a11yToggleRecording = () => {
+    if (recorder.state.kind === 'recording') void recorder.stop();
+    else void startHold(true);
   };
 
   const unlockedRunning = () => {
@@ -263,7 +276,7 @@ export function ComposeBar(props: ComposeBarProps) {
         lightImpact();
         void recorder.cancel();
       } else if (move === 'lock') {
-        lightImpact();
+        mediumImpact();
         recorder.lock();
       }
     },
@@ -280,6 +293,28 @@ export function ComposeBar(props: ComposeBarProps) {
       if (unlockedRunning()) void recorder.stop('interrupted', 'system');
     },
   });
+
+  /** The row of this chat's take over the compose row: locked while recording, else its preview. */
+  const takeRow = () => {
+    if (state.kind === 'recording')
+      return (
+        <VoiceLockedRow
+          elapsedMs={state.elapsedMs}
+          onStop={() => void recorder.stop()}
+          onCancel={() => void recorder.cancel()}
+        />
+      );
+    if (state.kind === 'preview')
+      return (
+        <VoicePreviewRow
+          durationMs={state.durationMs}
+          onDiscard={() => void recorder.discardPreview()}
+          onSend={() => void sendPreview()}
+          voiceToText={<VoiceToTextButton conversationId={conversationId} durationMs={state.durationMs} />}
+        />
+      );
+    return null;
+  };
 
   const sendButton = (
     <button
@@ -327,6 +362,13 @@ export function ComposeBar(props: ComposeBarProps) {
       onClick={(event) => {
         if (event.detail === 0) micTap();
       }}
+      // Browsers give screen readers no long press: the context-menu key stands in for it.
+      aria-keyshortcuts="Shift+F10"
+      onContextMenu={(event) => {
+        event.preventDefault();
+        // A held touch's own long-press menu is no screen reader's long press.
+        if (!pressing$.current && !tapToSend.current) a11yToggleRecording();
+      }}
     >
       <FenwaIcon icon={FenwaIcons.mic} size={20} />
     </button>
@@ -335,7 +377,7 @@ export function ComposeBar(props: ComposeBarProps) {
   const row = (
     <div className={styles.column}>
       <DictationStrip conversationId={conversationId} />
-      <VoiceToTextStrip conversationId={conversationId} text={text} />
+      <VoiceToTextStrip conversationId={conversationId} text={text} onSend={() => void sendPreview()} />
       <div className={styles.row}>
         <button
           type="button"
@@ -370,6 +412,7 @@ export function ComposeBar(props: ComposeBarProps) {
             />
             {paste.toolbar}
             <DictationKey conversationId={conversationId} overlayUp={overlayUp} />
+            {unlockedHere ? <VoiceHoldIndicator elapsedMs={state.elapsedMs} /> : null}
           </div>
         </ComposerKeys>
         <DictationInert conversationId={conversationId}>
@@ -384,7 +427,9 @@ export function ComposeBar(props: ComposeBarProps) {
             )}
           </div>
         </DictationInert>
+        {lockedHere || previewHere ? <div className={styles.take}>{takeRow()}</div> : null}
       </div>
+      {unlockedHere ? <VoiceLiveMicOverlay anchor={micRef} /> : null}
     </div>
   );
   if (floats) return row;

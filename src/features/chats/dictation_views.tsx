@@ -6,7 +6,11 @@ export function DictationStrip(_: { readonly conversationId: string }): ReactNod
   return null;
 }
 
-export function VoiceToTextStrip(_: { readonly conversationId: string; readonly text: string }): ReactNode {
+export function VoiceToTextStrip(_: {
+  readonly conversationId: string;
+  readonly text: string;
+  readonly onSend: () => void;
+}): ReactNode {
   return null;
 }
 
