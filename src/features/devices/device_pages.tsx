@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './devices_page.module.css';
 
 interface CoverPage {
   readonly id: number;
   readonly view: ReactNode;
+  readonly close: () => void;
 }
 
 /**
@@ -25,15 +26,14 @@ export class DeviceCoverPages {
         this.emit();
         resolve(value);
       };
-      this.pages = [...this.pages, { id, view: build(close) }];
+      this.pages = [...this.pages, { id, view: build(close), close: () => close() }];
       this.emit();
     });
   }
 
-  /** Closes every page without a value. */
+  /** Closes every page without a value, top first. */
   clear(): void {
-    this.pages = [];
-    this.emit();
+    for (const page of [...this.pages].reverse()) page.close();
   }
 
   entries = (): readonly CoverPage[] => this.pages;
@@ -50,9 +50,14 @@ export class DeviceCoverPages {
 
 export const deviceCoverPages = new DeviceCoverPages();
 
-/** Draws the open cover pages over everything; only the top one is live. */
+/**
+ * Draws the open cover pages over everything; only the top one is live. When the host goes (the
+ * app locked, the screen left), its pages close, so no flow waits on a page nobody sees and the
+ * next visit starts afresh.
+ */
 export function DeviceCoverHost({ pages = deviceCoverPages }: { readonly pages?: DeviceCoverPages }) {
   const entries = useSyncExternalStore(pages.subscribe, pages.entries);
+  useEffect(() => () => pages.clear(), [pages]);
   return entries.map((page, index) => (
     <div key={page.id} className={styles.cover} inert={index < entries.length - 1 || undefined}>
       {page.view}
