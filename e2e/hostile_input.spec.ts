@@ -99,6 +99,12 @@ describe('hostile input at phone size', () => {
     ])('%s opens the chats', async (_, conversation) => {
       const { page } = await unlockedSession(browser, 'odd-tap');
       await driverOf(page)('tapNotice', conversation);
+      // An id the list does not hold opens its chat first, which goes back once the list has read.
+      await eventually(
+        () => driverOf(page)('location'),
+        (at) => at === '/chats',
+        'the chats location',
+      );
       await screen(page, 'Chats').waitFor();
       await page.waitForTimeout(500);
       expect(await routerErrorPage(page).count()).toBe(0);

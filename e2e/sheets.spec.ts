@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useBrowser, viewports, type ViewportName } from './harness';
 
 const sheetsPage = '/e2e/kit/index.html?section=sheets';
@@ -13,6 +14,27 @@ async function box(locator: {
   return b;
 }
 
+/**
+ * Waits for every animation on the page to finish, then until two frames give the same place:
+ * under load an entrance may start a frame after the element shows.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = '';
+  for (let tries = 0; tries < 50; tries++) {
+    const now = await page.evaluate(async () => {
+      await Promise.all(document.getAnimations().map((a) => a.finished));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return (
+        JSON.stringify(
+          [...document.querySelectorAll('[role="dialog"]')].map((e) => e.getBoundingClientRect()),
+        ) + document.getAnimations().length
+      );
+    });
+    if (now === last) return;
+    last = now;
+  }
+}
+
 describe('sheets at phone size', () => {
   const browser = useBrowser();
 
@@ -22,7 +44,7 @@ describe('sheets at phone size', () => {
     await opener.click();
     const sheet = page.getByRole('dialog', { name: 'Chat options' });
     await sheet.waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     const b = await box(sheet);
     expect(b.y + b.height).toBeCloseTo(viewports.phone.height, 0);
     expect(b.width).toBeCloseTo(viewports.phone.width, 0);
@@ -74,7 +96,7 @@ describe('sheets at phone size', () => {
     const field = page.getByRole('dialog', { name: 'Rename contact' }).getByRole('textbox', { name: 'Name' });
     await field.waitFor();
     expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     await page.screenshot({ path: 'test-results/sheets-phone-dialog.png' });
     await page.keyboard.type(' Lovelace  ');
     await page.keyboard.press('Enter');
@@ -92,7 +114,7 @@ describe('sheets at tablet size', () => {
     await page.keyboard.press('Enter');
     const card = page.getByRole('dialog', { name: 'Open sheet' });
     await card.waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     const c = await box(card);
     const o = await box(opener);
     expect(c.width).toBeCloseTo(230, 0);
@@ -111,7 +133,7 @@ describe('sheets at tablet size', () => {
     await page.getByRole('button', { name: 'Open centred sheet' }).click();
     const card = page.getByRole('dialog', { name: 'Chat options' });
     await card.waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     const c = await box(card);
     expect(c.width).toBeCloseTo(560, 0);
     expect(c.x + c.width / 2).toBeCloseTo(viewports.tablet.width / 2, 0);
@@ -129,7 +151,7 @@ describe('sheets at tablet size', () => {
     await info.click();
     const card = page.getByRole('dialog', { name: 'More about logging' });
     await card.getByRole('heading', { name: 'About logging' }).waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     await page.screenshot({ path: 'test-results/sheets-tablet-about.png' });
     await card.getByRole('button', { name: 'Close' }).click();
     await card.waitFor({ state: 'detached' });
