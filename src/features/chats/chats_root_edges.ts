@@ -11,6 +11,8 @@ import { deleteChatControllerProvider } from './delete_chat_controller';
 import { listenDirectFileScreenAwake } from './direct_screen_awake';
 import { listenMessageBanner, messageBannerProvider } from './message_banner';
 import { messagingActionsProvider } from './messaging_actions';
+import { refreshConversationCode } from './conversation_code_providers';
+import { membershipReadsOf } from '../groups';
 import {
   composerDraftTextsProvider,
   composerDraftsProvider,
@@ -20,8 +22,9 @@ import {
 /**
  * The in-app message banner, the composer drafts' flush, the chat deletions' keeper (for its
  * commit when the app leaves the front) and the conversation reads: an app
- * event reads its conversation's head page again, then the list; a read on another device reads
- * the list again; a catch-up reads the list, then every live head page.
+ * event reads its conversation's head page again, then the list, and a group's membership change
+ * its conversation code; a read on another device reads the list again; a catch-up reads the
+ * list, then every live head page.
  */
 export const messageBannerEdge: RootEdge = {
   name: 'messageBanner',
@@ -35,6 +38,9 @@ export const messageBannerEdge: RootEdge = {
   onAppEvent: ({ store }, event) => {
     refreshConversationMessages(store.set, event.conversation);
     refreshConversations(store.set);
+    for (const read of membershipReadsOf(event)) {
+      if (read.kind === 'code') refreshConversationCode(store.set, read.conversation);
+    }
   },
   onReadElsewhere: ({ store }) => refreshConversations(store.set),
   catchUp: [conversationsProvider, everyConversationMessages],

@@ -11,6 +11,7 @@ import { localeProvider } from '../../core/l10n/locale_provider';
 import { localeOf } from '../../l10n/locale';
 import { StreamController } from '../../shared/util/event_stream';
 import { messageBannerEdge } from './chats_root_edges';
+import { conversationCodeProvider } from './conversation_code_providers';
 import {
   conversationByIdProvider,
   conversationMessagesLatestProvider,
@@ -179,6 +180,22 @@ describe('the app root', () => {
     root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
     await root.settle();
     expect(root.takeReads()).toEqual(['head c1', 'list', 'head c1', 'list']);
+    root.unmount();
+  });
+
+  it.each([
+    ['membership', 1],
+    ['joined', 1],
+    ['message', 0],
+    ['deliveryStatus', 0],
+  ] as const)('a %s event reads a shown conversation code again %i times', async (kind, times) => {
+    const root = await chatRoot();
+    root.listen(conversationCodeProvider('c2'));
+    await root.settle();
+    root.state.verbs.splice(0);
+    root.feeds.at(-1)!.add({ kind, conversation: 'c2' });
+    await root.settle();
+    expect(root.state.verbs.filter((verb) => verb === 'conversationCode')).toHaveLength(times);
     root.unmount();
   });
 

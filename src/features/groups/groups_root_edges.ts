@@ -13,7 +13,7 @@ export const groupMembershipEdge: RootEdge = {
           refreshGroupMembers(store, read.conversation);
           break;
         case 'code':
-          // The conversation code is read afresh whenever its chat shows it.
+          // The chats feature owns the conversation code and reads it again on the same event.
           break;
         default:
           missingCase(read);
