@@ -193,7 +193,7 @@ describe('the app root', () => {
     root.listen(conversationCodeProvider('c2'));
     await root.settle();
     root.state.verbs.splice(0);
-    root.feeds.at(-1)!.add({ kind, conversation: 'c2' });
+    root.feeds.at(-1)!.add({ kind, conversation: 'c2' } as AppEventView);
     await root.settle();
     expect(root.state.verbs.filter((verb) => verb === 'conversationCode')).toHaveLength(times);
     root.unmount();
