@@ -13,6 +13,8 @@ const notChecked = ['label-content-name-mismatch'];
 
 /** What axe finds wrong on the page as it stands: one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
+  // Mid-entrance a sheet is partly transparent, and its contrast reads low.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await page.evaluate(axeSource);
   const found = await page.evaluate(
     (disabled) =>
@@ -51,7 +53,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     expect(await violations(page)).toEqual([]);
   }, 60_000);
 
-  it('the chats, an open chat, the contacts with one chosen, the network, the wallet and the settings', async () => {
+  it('the chats, the new-chat sheet, an open chat and its message actions, the contacts with one chosen, the network, the wallet and the settings', async () => {
     const { page } = await browser.open(viewport, '/?profile=axe-shell');
     await welcomeScreen(page).waitFor();
     await drive(page, 'provision', 'a long enough passphrase');
@@ -66,10 +68,23 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('button', { name: /^Chat with Ben/ }).waitFor();
     expect(await violations(page)).toEqual([]);
 
+    await page.getByRole('button', { name: 'New chat' }).first().click();
+    await page.getByRole('dialog').waitFor();
+    expect(await violations(page), 'the new-chat sheet').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: /^Chat with Ben/ }).click();
     await page.getByRole('textbox', { name: 'Message' }).waitFor();
-    await page.getByText('seed 6', { exact: true }).first().waitFor();
+    // The thread's bubble: the list's preview of it stands before it in the page.
+    const bubble = page.getByText('seed 6', { exact: true }).last();
+    await bubble.waitFor();
     expect(await violations(page)).toEqual([]);
+    await bubble.click({ button: 'right' });
+    await page.getByRole('dialog').waitFor();
+    expect(await violations(page), 'the message actions').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     for (const [place, ready] of [
       ['/contacts', (p: Page) => p.getByRole('button', { name: 'Contact Ben' }).click()],
