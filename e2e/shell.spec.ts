@@ -219,7 +219,7 @@ describe('keyboard shortcuts', () => {
     expect(await escapes()).toEqual([true, false]);
   });
 
-  it('peels the info layer, then the chat, with Escape and gives focus back to the info button', async () => {
+  it('peels the info layer, then the chat, with Escape, giving focus back to the info button, then to the chat’s row', async () => {
     const page = await openShell(browser, 'tablet');
     const escapes = await recordEscapes(page);
     await page.getByRole('button', { name: 'Cy Okafor' }).click();
@@ -235,6 +235,8 @@ describe('keyboard shortcuts', () => {
 
     await page.keyboard.press('Escape');
     await waitForLocation(page, '/chats');
+    // The chat took the focus with it: the focus goes back to its row in the list.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Cy Okafor');
     await page.keyboard.press('Escape');
     expect(await escapes()).toEqual([true, true, false]);
   });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { WindowSizeOverride, type WindowSize } from '../router/window_size';
 import { PaneScope, PaneSelection } from './pane_scope';
 import { listPaneWidth } from './pane_width';
@@ -64,9 +64,37 @@ export function TwoPaneFrame({
   );
   const paneClass = (isShownAlone: boolean) => `${styles.pane} ${isShownAlone ? styles.single : ''}`;
 
+  // Closing the detail (Escape, a close button) takes the focus in it away: it goes back to the
+  // list's row of the item that was open, when that row is still in the page.
+  const listPane = useRef<HTMLDivElement>(null);
+  const detailPane = useRef<HTMLDivElement>(null);
+  const openRow = useRef<HTMLElement | null>(null);
+  const focusInDetail = useRef(false);
+  useLayoutEffect(() => {
+    if (selectedId === null || !isSplit) return;
+    openRow.current = listPane.current?.querySelector<HTMLElement>('[aria-current="true"]') ?? null;
+  });
+  useEffect(() => {
+    if (selectedId !== null || !isSplit) return;
+    const row = openRow.current;
+    const hadFocus = focusInDetail.current;
+    openRow.current = null;
+    focusInDetail.current = false;
+    const focused = document.activeElement;
+    const lost = focused === null || focused === document.body || !focused.isConnected;
+    if (hadFocus && lost && row !== null && row.isConnected) row.focus({ preventScroll: true });
+  }, [selectedId, isSplit]);
+
   return (
-    <div ref={frame} className={styles.frame}>
+    <div
+      ref={frame}
+      className={styles.frame}
+      onFocus={(event) => {
+        focusInDetail.current = detailPane.current?.contains(event.target) ?? false;
+      }}
+    >
       <div
+        ref={listPane}
         className={paneClass(!isSplit)}
         style={isSplit ? { width: listWidth } : undefined}
         hidden={layout === 'detail'}
@@ -79,7 +107,11 @@ export function TwoPaneFrame({
       </div>
       {isSplit ? <div className={styles.divider} aria-hidden="true" /> : null}
       {layout === 'list' ? null : (
-        <div className={paneClass(!isSplit)} style={isSplit ? { width: detailWidth } : undefined}>
+        <div
+          ref={detailPane}
+          className={paneClass(!isSplit)}
+          style={isSplit ? { width: detailWidth } : undefined}
+        >
           <PaneScope inPane={isSplit}>
             <WindowSizeOverride size={detailSize}>{detail}</WindowSizeOverride>
           </PaneScope>
