@@ -4,12 +4,24 @@
  * every layout. Elements that may show such a run carry `data-long-run` while they do, and are
  * laid out unkerned (a rule of the global style sheet).
  */
-// Spaces that allow a break; no-break spaces (U+00A0, U+2007, U+202F) join the run.
-const longRun = /[^\t\n\v\f\r \u1680\u2000-\u2006\u2008-\u200b\u2028\u2029\u205f\u3000]{400}/u;
+const runLength = 400;
 
-/** Whether `text` holds a run of at least 400 characters with no space to break at. */
+// Spaces that allow a break; no-break spaces (U+00A0, U+2007, U+202F) join the run.
+const breakingSpace = /[\t\n\v\f\r \u1680\u2000-\u2006\u2008-\u200b\u2028\u2029\u205f\u3000]/;
+
+/**
+ * Whether `text` holds a run of at least 400 characters with no space to break at. One pass over
+ * the text: a pattern of 400 repeats would start again at every position of a text of runs just
+ * short of it.
+ */
 export function hasLongRun(text: string): boolean {
-  return longRun.test(text);
+  if (text.length < runLength) return false;
+  let run = 0;
+  for (const character of text) {
+    run = breakingSpace.test(character) ? 0 : run + 1;
+    if (run >= runLength) return true;
+  }
+  return false;
 }
 
 /** The attribute for an element that shows `text`: present only while the text holds a long run. */
