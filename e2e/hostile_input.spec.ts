@@ -35,6 +35,17 @@ async function tapFiveTimes(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/** Waits for the page to settle on the chats, with no router error page on the way. */
+async function landsOnChats(page: Page): Promise<void> {
+  await eventually(
+    () => driverOf(page)('location'),
+    (at) => at === '/chats',
+    'the chats location',
+  );
+  await screen(page, 'Chats').waitFor();
+  expect(await routerErrorPage(page).count()).toBe(0);
+}
+
 async function openChat(p: PairedProfiles): Promise<void> {
   await eventually(
     () => p.onAda('chats', true),
@@ -60,13 +71,7 @@ describe('hostile input at phone size', () => {
     ])('after unlock, %s lands on the chats', async (_, location) => {
       const { page } = await unlockedSession(browser, 'odd-address');
       await driverOf(page)('navigate', location);
-      await eventually(
-        () => driverOf(page)('location'),
-        (at) => at === '/chats',
-        'the chats location',
-      );
-      await screen(page, 'Chats').waitFor();
-      expect(await routerErrorPage(page).count()).toBe(0);
+      await landsOnChats(page);
     });
 
     it('a malformed escape in a contact id shows the missing contact', async () => {
@@ -100,12 +105,7 @@ describe('hostile input at phone size', () => {
       const { page } = await unlockedSession(browser, 'odd-tap');
       await driverOf(page)('tapNotice', conversation);
       // An id the list does not hold opens its chat first, which goes back once the list has read.
-      await eventually(
-        () => driverOf(page)('location'),
-        (at) => at === '/chats',
-        'the chats location',
-      );
-      await screen(page, 'Chats').waitFor();
+      await landsOnChats(page);
       await page.waitForTimeout(500);
       expect(await routerErrorPage(page).count()).toBe(0);
       expect(await driverOf(page)('location')).toBe('/chats');
