@@ -41,8 +41,9 @@ export function crossing(source, target) {
   if (isFeature(to) && to !== from) {
     const feature = to.slice('feature:'.length);
     const entry = `src/features/${feature}`;
-    // Browser flows and benchmarks may also build from a feature's test fixtures.
-    const fixtures = (from === 'e2e' || from === 'scripts') && target.startsWith(`${entry}/testing/`);
+    // Tests, browser flows and benchmarks may also build from a feature's test fixtures.
+    const testSource = from === 'e2e' || from === 'scripts' || /(\.test$|\/testing\/)/.test(source);
+    const fixtures = testSource && target.startsWith(`${entry}/testing/`);
     if (target !== entry && target !== `${entry}/index` && !fixtures)
       return `another feature is used only through src/features/${feature}/index.ts.`;
   }

@@ -2,6 +2,7 @@ import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../
 import {
   chatMergesEdge,
   composerDraftsEdge,
+  conversationReadsEdge,
   directFileAwakeEdge,
   messageBannerEdge,
 } from '../features/chats';
@@ -49,6 +50,7 @@ export const rootEdges: readonly RootEdge[] = [
   onboardReadModelEdge,
   callPlaneEdge,
   prepareRuntimeEdge,
+  conversationReadsEdge,
   messageBannerEdge,
   composerDraftsEdge,
   contactsReadEdge,

@@ -22,7 +22,7 @@ import {
   type SendAsVideo,
   type StagedMedia,
 } from './chat_neighbours';
-import { directFileThresholdBytes } from './chat_send';
+import { directFileThresholdBytes } from './direct_file_send';
 import { startLocationShare } from './location_share';
 import { openPaymentEntry } from './payment_entry';
 

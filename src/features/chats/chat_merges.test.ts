@@ -8,7 +8,7 @@ import {
   type ChatMerges,
 } from './chat_merges';
 import { ComposerDrafts } from './composer_drafts';
-import { storeWithOnboarding } from './testing/onboarding_core';
+import { storeWithOnboardingReads } from './testing/onboarding_reads_store';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -26,7 +26,7 @@ const healed = (conversation: string, gone: string): OnboardEventView => ({
 
 describe('the chat merges edge', () => {
   it('notes absorbed and healed chats, and nothing for other events', async () => {
-    const s = storeWithOnboarding();
+    const s = storeWithOnboardingReads();
     const stop = listenChatMerges(s.store);
     await s.settle();
     await s.deliver(

@@ -3,10 +3,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { ChatMessage } from './message_projection';
+import { directFileThresholdBytes } from './direct_file_send';
 import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_copy';
-
-/** Strictly larger files go phone to phone only (10 MiB). */
-export const directFileThresholdBytes = 10_485_760;
 
 /** Delete for everyone: the user's own writable rows, not queued; a failed one only as overtaken. */
 export function deleteForEveryoneOffered(message: ChatMessage, readOnly: boolean): boolean {

@@ -39,7 +39,8 @@ import { screenDeleteSheets, showChatRowActions, type DeleteChatFlow } from './d
 import type { Conversation } from './message_projection';
 import { showNewChatSheet } from './new_chat_sheet';
 import { voiceLostPreviewNoticeProvider } from './voice_recorder';
-import { ChatFilterChips, ChatSearchField } from './widgets/chat_list_controls';
+import { ChatFilterChips } from './widgets/chat_list_controls';
+import { SearchField } from '../../shared/widgets/search_field';
 import { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
 import styles from './chats_list_screen.module.css';
 
@@ -176,7 +177,13 @@ export function ChatsListScreen() {
       pathMark={<PrivatePathMark />}
       content={[
         <UpdateBar key="update" />,
-        <ChatSearchField key="search" value={query} onChange={setQuery} inputRef={search} />,
+        <SearchField
+          key="search"
+          value={query}
+          onChange={setQuery}
+          inputRef={search}
+          hint={l10n.chatListSearchHint}
+        />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
           {disclosure.state === 'hasData' && disclosure.data !== null && (

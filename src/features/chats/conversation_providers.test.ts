@@ -1,17 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppEventView } from '../../bridge/api/lifecycle';
 import type { FfiErrorMember } from '../../bridge/ffi_error';
-import { appEventSourceProvider, appEventsProvider } from '../../core/app_events';
-import { appEventsEdge } from '../../core/app_events_edge';
-import type { RootContext } from '../../core/root_edge';
-import type { Store } from '../../core/store';
 import { identityReadsProvider } from '../../core/identity_reads';
-import { listenStreamItems } from '../../core/unlocked_stream';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { localeOf } from '../../l10n/locale';
-import { StreamController } from '../../shared/util/event_stream';
-import { messageBannerEdge } from './chats_root_edges';
-import { conversationCodeProvider } from './conversation_code_providers';
 import {
   conversationByIdProvider,
   conversationMessagesLatestProvider,
@@ -20,27 +11,14 @@ import {
   conversationsProvider,
 } from './conversation_providers';
 import { chatStore } from './testing/chat_store';
-import { conversationView, corePage } from './testing/core_views';
+import { chatRoot, openChats } from './testing/conversation_root';
+import { conversationReadsEdge } from './conversations_root_edges';
+import { conversationView } from './testing/core_views';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** A chat store whose core holds conversations c1 and c2, with a short page each. */
-async function openChats() {
-  const chats = chatStore();
-  chats.state.conversations = [
-    conversationView({ id: 'c1' }),
-    conversationView({ id: 'c2', kind: 'group', name: '' }),
-  ];
-  chats.state.pages.set('c1', corePage(3));
-  chats.state.pages.set('c2', corePage(2));
-  chats.listen(conversationsLatestProvider);
-  chats.listen(conversationMessagesLatestProvider('c1'));
-  await chats.settle();
-  return chats;
-}
 
 describe('the list reads', () => {
   it('read the list and a head page oldest first, an unnamed group by its catalogue name', async () => {
@@ -132,47 +110,6 @@ describe('one conversation by id', () => {
   });
 });
 
-/** What the app root hands its edges; only the store matters to the chats edge. */
-function rootContext(store: Store): RootContext {
-  return {
-    store,
-    navigate: () => undefined,
-    flushAll: async () => undefined,
-    holdsTheDevice: () => false,
-    driveBackgroundRing: async () => undefined,
-    pushRearmed: () => undefined,
-    readElsewhere: () => undefined,
-  };
-}
-
-/**
- * The chats edge as the app root runs it: kept-alive state held, each app event of the core's
- * stream (hand-fed) handed to it, and the catch-up after the core's own edge.
- */
-async function chatRoot() {
-  const chats = await openChats();
-  const feeds: StreamController<AppEventView>[] = [];
-  chats.store.set(appEventSourceProvider, {
-    events: () => {
-      const feed = new StreamController<AppEventView>();
-      feeds.push(feed);
-      return feed.stream;
-    },
-  });
-  const context = rootContext(chats.store);
-  for (const kept of messageBannerEdge.keptAlive ?? []) chats.listen(kept);
-  const stopEvents = listenStreamItems(chats.store, appEventsProvider, (event) =>
-    messageBannerEdge.onAppEvent?.(context, event),
-  );
-  await chats.settle();
-  chats.takeReads();
-  const catchUp = () => {
-    for (const read of [...(appEventsEdge.catchUp ?? []), ...(messageBannerEdge.catchUp ?? [])])
-      chats.store.set(read);
-  };
-  return { ...chats, feeds, context, catchUp, unmount: stopEvents };
-}
-
 describe('the app root', () => {
   it('gives two equal events in a row each their reads: the head page, then the list', async () => {
     const root = await chatRoot();
@@ -180,22 +117,6 @@ describe('the app root', () => {
     root.feeds.at(-1)!.add({ kind: 'message', conversation: 'c1' });
     await root.settle();
     expect(root.takeReads()).toEqual(['head c1', 'list', 'head c1', 'list']);
-    root.unmount();
-  });
-
-  it.each([
-    ['membership', 1],
-    ['joined', 1],
-    ['message', 0],
-    ['deliveryStatus', 0],
-  ] as const)('a %s event reads a shown conversation code again %i times', async (kind, times) => {
-    const root = await chatRoot();
-    root.listen(conversationCodeProvider('c2'));
-    await root.settle();
-    root.state.verbs.splice(0);
-    root.feeds.at(-1)!.add({ kind, conversation: 'c2' } as AppEventView);
-    await root.settle();
-    expect(root.state.verbs.filter((verb) => verb === 'conversationCode')).toHaveLength(times);
     root.unmount();
   });
 
@@ -220,7 +141,7 @@ describe('the app root', () => {
 
   it('reads only the list again after a read on another device', async () => {
     const root = await chatRoot();
-    messageBannerEdge.onReadElsewhere?.(root.context);
+    conversationReadsEdge.onReadElsewhere?.(root.context);
     await root.settle();
     expect(root.takeReads()).toEqual(['list']);
     root.unmount();

@@ -1,13 +1,22 @@
+import { atom } from 'jotai';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { settled } from '../../shared/util/settled';
-import { directFileThresholdBytes } from './chat_send';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
-import { directFileBoundProvider, directFilesCarriedProvider, type DirectFilesFfi } from './direct_files';
+import {
+  directFileBoundProvider,
+  directFilesCarriedProvider,
+  directFilesFfiProvider,
+  type DirectFilesFfi,
+} from './direct_files';
 import { toSigned64 } from './message_projection';
+
+/** Strictly larger files go phone to phone only (10 MiB). */
+export const directFileThresholdBytes = 10_485_760;
 
 // What a chat decides when a file over 10 MiB is picked or its send fails. Every `peer` is the
 // display name isolated for running text, or the empty text.
@@ -109,3 +118,22 @@ export async function directSendRefusalLine(
   const shortfall = await ffi.sendShortfall(sizeBytes);
   return shortfall === null ? null : l10n.chatFileNoSpaceToSend(formatBytes(shortfall));
 }
+
+/** The line a refused file over 10 MiB gets instead of the send error. */
+export interface DirectFileRefusal {
+  refusalLine(
+    conversationId: string,
+    peerName: string,
+    refusedAsDirect: boolean,
+    sizeBytes: number,
+  ): Promise<string | null>;
+}
+
+export const directFileRefusalProvider = atom((get): DirectFileRefusal => {
+  const ffi = get(directFilesFfiProvider);
+  const l10n = get(appLocalizationsProvider);
+  return {
+    refusalLine: (conversationId, peerName, refusedAsDirect, sizeBytes) =>
+      directSendRefusalLine(ffi, l10n, conversationId, peerName, refusedAsDirect, sizeBytes),
+  };
+});

@@ -4,12 +4,13 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 export const ChatsListScreen = lazyScreen(() => import('./chats_list_screen'), 'ChatsListScreen');
 export const ChatScreen = lazyScreen(() => import('./chat_screen'), 'ChatScreen');
 export const ChatInfoScreen = lazyScreen(() => import('./chat_info_screen'), 'ChatInfoScreen');
-export { directFileAwakeEdge, messageBannerEdge } from './chats_root_edges';
+export { messageBannerEdge } from './bubbles_root_edges';
+export { directFileAwakeEdge } from './transfers_root_edges';
+export { conversationReadsEdge } from './conversations_root_edges';
 export { chatsTabBadgeProvider, conversationsKeptProvider } from './chat_list_reads';
 export {
   chatFilters,
   chatsTabBadgeOf,
-  foldForSearch,
   listedChats,
   matchingContacts,
   unreadChatCount,
@@ -23,7 +24,11 @@ export {
   conversationsLatestProvider,
   conversationsProvider,
 } from './conversation_providers';
-export { conversationCodeProvider, conversationMuteProvider } from './conversation_code_providers';
+export {
+  conversationCodeProvider,
+  conversationMuteProvider,
+  refreshConversationCode,
+} from './conversation_code_providers';
 export { messagingActionsProvider, type MessagingActions, type PickedMedia } from './messaging_actions';
 export {
   conversationThreadProvider,
@@ -64,7 +69,8 @@ export { bubbleMaxWidthFor, photoBoxFor, usePhotoBox } from './bubble_width';
 export { MessageBubble, type MessageBubbleProps } from './message_bubble';
 export { MessageStateTick, tickGlyph } from './message_state_tick';
 export { mineBubbleTheme } from './mine_bubble_theme';
-export { MediaBubble, VoiceBubble, mediaArtifactPathProvider } from './media_bubbles';
+export { MediaBubble, mediaArtifactPathProvider } from './media_bubble';
+export { VoiceBubble } from './voice_bubble';
 export { ShareSetupBubble } from './share_setup_bubble';
 export { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
 export {
@@ -74,10 +80,10 @@ export {
   readAloudSpeakerOn,
   translateRowOn,
 } from './read_aloud';
+export { showLocationChooser } from './location_chooser';
 export {
   locationNowProvider,
   locationSharingAvailableProvider,
-  showLocationChooser,
   startLocationShare,
   type SendRunner,
 } from './location_share';
@@ -142,7 +148,6 @@ export {
 } from './voice_recorder';
 export { openNewChatSheet } from './new_chat_entry';
 export { ChatListEmptyLine } from './widgets/chat_list_empty_line';
-export { ChatSearchField } from './widgets/chat_list_controls';
 export { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
 export { messagingCoreProvider, type MessagingCore } from './messaging_core';
 export {
@@ -161,7 +166,7 @@ export {
   type DraftStore,
 } from './composer_drafts';
 export { composerDraftsProvider, composerDraftTextsProvider } from './composer_drafts_providers';
-export { composerDraftsEdge } from './chats_root_edges';
+export { composerDraftsEdge } from './conversations_root_edges';
 export { askDirectFileConsent } from './direct_file_consent';
 export { fileAnswerErrorMessage } from './direct_file_consent';
 export type { ConsentHost } from './direct_file_consent';
@@ -179,7 +184,7 @@ export { directFilesFfiProvider } from './direct_files';
 export { type DirectFilesFfi } from './direct_files';
 export { cardItemsHandedProvider } from './chat_neighbours';
 export type { HandedItem } from './chat_neighbours';
-export { chatMergesEdge } from './chats_root_edges';
+export { chatMergesEdge } from './conversations_root_edges';
 export { OnScreenMotion } from './on_screen_motion';
 export { chatsTabBadgeEarlyProvider } from './chats_tab_badge_early';
 export { openGroupMember } from './chat_info_opener';

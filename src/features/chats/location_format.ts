@@ -1,8 +1,14 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import type { LocationInfo } from './message_projection';
 
 // Coordinates and accuracy as the location rows and the share sheet show them.
+
+/** The areas the location sheets read. */
+export const locationTextAreas: readonly AppTextArea[] = ['conversation', 'shared'];
+
+export const locationLog = (event: string) => FenwaLog.info(`location: ${event}`);
 
 /** Half the earth's circumference, in metres: no fix is less accurate than this. */
 const maxAccuracyMetres = 20_037_000;

@@ -3,11 +3,8 @@ import { useEffect, useState } from 'react';
 import { appLifecycleProvider } from '../../core/app_handle_provider';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
-import type { AppTextArea } from '../../l10n/app_localizations';
-import { locationGateProvider, mapLauncherProvider, type LocationGate } from '../../shared/platform';
+import { locationGateProvider, type LocationGate } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
@@ -15,20 +12,13 @@ import {
   accuracyForSend,
   accuracyText,
   approximateText,
-  coordinatePair,
   isolatedCoordinatePair,
-  mapOptionsFor,
-  mapServiceNames,
-  mapUri,
-  type MapOption,
+  locationLog,
+  locationTextAreas,
 } from './location_format';
-import { locationLog, LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
+import { LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
 import { messagingActionsProvider } from './messaging_actions';
-import type { LocationInfo } from './message_projection';
 import styles from './chat_sheets.module.css';
-
-/** The areas the location sheets read. */
-export const locationTextAreas: readonly AppTextArea[] = ['conversation', 'shared'];
 
 const writtenClock = atom<{ readonly now: () => number } | null>(null);
 
@@ -263,57 +253,4 @@ function LocationShareSheet({ chatDisplayName, close }: LocationShareSheetProps)
       </div>
     </div>
   );
-}
-
-type ChooserPick = MapOption | 'copy';
-
-async function copyCoordinates(store: Store, info: LocationInfo, copiedText: string): Promise<void> {
-  try {
-    await store.get(mapLauncherProvider).copy(coordinatePair(info.latitude, info.longitude));
-    showFenwaSnack(copiedText);
-  } catch {
-    locationLog('copy refused');
-  }
-}
-
-/** Offers the map services and copying the coordinates of a location row. */
-export async function showLocationChooser(
-  store: Store,
-  info: LocationInfo,
-  isShown: () => boolean = () => true,
-): Promise<void> {
-  const l10n = await l10nOf(store);
-  const optionName = (option: MapOption) =>
-    option === 'anotherMapApp' ? l10n.locationChooserAnotherApp : mapServiceNames[option];
-  const pick = await showFenwaSheet<ChooserPick>(
-    (close) => (
-      <div className={styles.body}>
-        <p className={styles.muted}>{l10n.locationChooserDisclosure}</p>
-        <div className={styles.list}>
-          {mapOptionsFor().map((option) => (
-            <button key={option} type="button" className={styles.choice} onClick={() => close(option)}>
-              <FenwaIcon icon={FenwaIcons.external} size={20} />
-              {optionName(option)}
-            </button>
-          ))}
-          <hr className={styles.divider} />
-          <button type="button" className={styles.choice} onClick={() => close('copy')}>
-            <FenwaIcon icon={FenwaIcons.copy} size={20} />
-            {l10n.locationCopyCoordinates}
-          </button>
-        </div>
-      </div>
-    ),
-    { title: l10n.locationChooserTitle },
-  );
-  if (pick === undefined || !isShown()) return;
-  if (pick === 'copy') return copyCoordinates(store, info, l10n.locationCopied);
-  const opened = await store.get(mapLauncherProvider).open(mapUri(pick, info.latitude, info.longitude));
-  if (opened || !isShown()) return;
-  showFenwaSnack(l10n.locationOpenFailed, {
-    action: {
-      label: l10n.locationCopyCoordinates,
-      onPressed: () => void copyCoordinates(store, info, l10n.locationCopied),
-    },
-  });
 }

@@ -1,5 +1,5 @@
 import type { LocationFix, LocationFixResult, LocationGate } from '../../shared/platform';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { locationLog } from './location_format';
 import { missingCase } from '../../shared/util/missing_case';
 
 export type SharePhase = 'locating' | 'preview' | 'noFix' | 'failed';
@@ -19,8 +19,6 @@ export interface ShareView {
 /** How long the sheet waits for a fix, and how old a fix may be when sent, in ms. */
 export const fixRaceMs = 30_000;
 export const freshFixMs = 60_000;
-
-export const locationLog = (event: string) => FenwaLog.info(`location: ${event}`);
 
 /**
  * The share sheet's run: one fix at a time raced against a 30 s timer, only the newest attempt

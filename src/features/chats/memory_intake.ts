@@ -1,5 +1,5 @@
 import type { ClipboardProbe, ClipboardTypes } from '../../shared/platform';
-import { directFileThresholdBytes } from './chat_send';
+import { directFileThresholdBytes } from './direct_file_send';
 import type { IntakeOutcome, MediaIntake, StagedMedia } from './chat_neighbours';
 
 /** The staged-path scheme of files held in this page's memory. */

@@ -38,7 +38,7 @@ import {
   openMediaExternally,
   saveMediaToDevice,
   shareMediaExternally,
-} from './media_bubbles';
+} from './media_bubble';
 import type { ChatMessage } from './message_projection';
 import { readAloudRowOn, translateRowOn } from './read_aloud';
 import { sampledCurve, springPosition } from './spring_curve';

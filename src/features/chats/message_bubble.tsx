@@ -14,8 +14,9 @@ import { useBubbleGestures } from './bubble_gestures';
 import { themeScope, type ThemeScope } from './bubble_theme_scope';
 import { LocationBody } from './location_body';
 import { locationDescription } from './location_format';
-import { showLocationChooser } from './location_share';
-import { MediaBubble, VoiceBubble } from './media_bubbles';
+import { showLocationChooser } from './location_chooser';
+import { MediaBubble } from './media_bubble';
+import { VoiceBubble } from './voice_bubble';
 import {
   bubbleActionsHint,
   describeMessage,

@@ -6,7 +6,7 @@ import type { RowSourceView } from '../../bridge/api/messaging';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import type { ChatMessage } from './message_projection';
 import { restoredAsOfLine, restoredDividerText } from './restored_send_again';
-import styles from './media_bubbles.module.css';
+import styles from './restored_row_marks.module.css';
 import markStyles from './restored_row_marks.module.css';
 
 /** The small mark in a bubble's footer of a row copied from another phone, labelled with its line. */

@@ -2,7 +2,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { ShareSetupInfo } from './message_projection';
-import styles from './media_bubbles.module.css';
+import styles from './share_setup_bubble.module.css';
 
 export interface ShareSetupBubbleProps {
   readonly messageId: string;

@@ -13,7 +13,8 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { SectionLabel } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
-import { ChatListEmptyLine, ChatSearchField, VirtualRows } from '../chats';
+import { ChatListEmptyLine, VirtualRows } from '../chats';
+import { SearchField } from '../../shared/widgets/search_field';
 import type { Contact } from './contact_model';
 import { ContactRow, GroupedRowFrame, InviteRow } from './contact_rows';
 import { contactLocation, visibleContacts } from './contact_search';
@@ -70,7 +71,7 @@ export function ContactsListScreen({ pick = false }: { readonly pick?: boolean }
     const visible = visibleContacts(contacts.data, query, l10n);
     ids = visible.map((c) => c.id);
     content = [
-      <ChatSearchField
+      <SearchField
         key="search"
         value={query}
         onChange={setQuery}

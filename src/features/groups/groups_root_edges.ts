@@ -1,9 +1,10 @@
 import type { RootEdge } from '../../core/root_edge';
 import { missingCase } from '../../shared/util/missing_case';
+import { refreshConversationCode } from '../chats';
 import { refreshGroupMembers } from './group_members';
 import { membershipReadsOf } from './group_model';
 
-/** A membership change or a join reads the group's members again. */
+/** A membership change or a join reads the group's members and its conversation code again. */
 export const groupMembershipEdge: RootEdge = {
   name: 'groupMembership',
   onAppEvent: ({ store }, event) => {
@@ -13,7 +14,7 @@ export const groupMembershipEdge: RootEdge = {
           refreshGroupMembers(store, read.conversation);
           break;
         case 'code':
-          // The chats feature owns the conversation code and reads it again on the same event.
+          refreshConversationCode(store.set, read.conversation);
           break;
         default:
           missingCase(read);

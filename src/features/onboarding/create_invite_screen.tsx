@@ -22,7 +22,8 @@ import { inviteRepairHintFor, inviteRepairTargetOf, type InviteRepairTarget } fr
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
-import { inviteLinkProvider, pendingOnboardingProvider, recentOutcomesProvider } from './onboarding_reads';
+import { inviteLinkProvider } from './invite_providers';
+import { pendingOnboardingProvider, recentOutcomesProvider } from './onboarding_reads';
 import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */

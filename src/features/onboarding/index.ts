@@ -83,7 +83,6 @@ export {
 } from './invite_status_lines';
 export {
   endedInviteChatsProvider,
-  inviteLinkProvider,
   onboardEventsProvider,
   onboardingReadsCoreProvider,
   pendingGroupAddsProvider,
@@ -111,4 +110,5 @@ export {
   type PendingVerification,
 } from './onboarding_notices';
 export { listenOnboardReadModelEdge } from './onboard_read_model_edge';
+export { inviteLinkProvider } from './invite_providers';
 export { contactsToVerifyProvider, type ContactToVerify } from './contacts_to_verify';

@@ -7,6 +7,9 @@ import {
   type NotificationPermissionStatus,
 } from '../../shared/platform';
 import { settled } from '../../shared/util/settled';
+import { atomFamily } from 'jotai-family';
+import { onboardingActionsProvider } from './onboarding_actions';
+import { pendingOnboardingProvider } from './onboarding_reads';
 
 /** The core's synchronous answers the invite screen reads; tests set their own. */
 export const inviteCoreProvider = atom({ inviteLabelMaxChars: onboarding.inviteLabelMaxChars });
@@ -30,3 +33,11 @@ export const inviteNotifyStatusRead = settled(inviteNotifyStatusProvider);
 
 /** The host channel the share view copies and shares through; tests set their own. */
 export const inviteShareChannelProvider = atomWithDefault((get) => get(inviteLinkChannelProvider));
+
+/** The shareable link of a pending invite; read again whenever the pending list changes. */
+export const inviteLinkProvider = atomFamily((commitment: string) =>
+  atom(async (get) => {
+    await get(pendingOnboardingProvider);
+    return get(onboardingActionsProvider).inviteLink(commitment);
+  }),
+);

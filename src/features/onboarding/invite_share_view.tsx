@@ -10,7 +10,7 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { inviteNotifyStatusRead, inviteShareChannelProvider } from './invite_providers';
 import { inviteShareNote } from './invite_words';
 import { useMounted } from './mounted';
-import { inviteLinkProvider } from './onboarding_reads';
+import { inviteLinkProvider } from './invite_providers';
 import { CentredSpinner, plainPageStyles } from './plain_page';
 import { qrModules, qrPathData } from './qr_code';
 import styles from './invite_share_view.module.css';

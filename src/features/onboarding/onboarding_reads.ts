@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { atomFamily } from 'jotai-family';
 import * as onboarding from '../../bridge/api/onboarding';
 import type {
   OnboardEventView,
@@ -12,7 +11,6 @@ import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { unlockedStream } from '../../core/unlocked_stream';
-import { onboardingActionsProvider } from './onboarding_actions';
 
 /** The onboarding module's lists and its event stream; tests set their own. */
 export interface OnboardingReadsCore {
@@ -65,14 +63,6 @@ export const recentOutcomesProvider = atomWithRefresh(async (get) => {
   const handle = await get(appHandleProvider);
   return core.listRecentOutcomes(handle);
 });
-
-/** The shareable link of a pending invite; read again whenever the pending list changes. */
-export const inviteLinkProvider = atomFamily((commitment: string) =>
-  atom(async (get) => {
-    await get(pendingOnboardingProvider);
-    return get(onboardingActionsProvider).inviteLink(commitment);
-  }),
-);
 
 /** The core's onboarding events while the identity is unlocked, re-subscribed 1 s after an end. */
 export const onboardEventsProvider = unlockedStream<OnboardEventView>(

@@ -1,49 +1,9 @@
-// A store whose fake onboarding core the notice tests drive: the pending list they set and the
-// events they deliver, with onboarding actions of their own.
-import type { OnboardEventView, PendingOnboardingDto } from '../../../bridge/api/onboarding';
-import { storeWithIdentity } from '../../../core/testing/identity_store';
-import { StreamController } from '../../../shared/util/event_stream';
-import {
-  onboardingActionsProvider,
-  onboardingReadsCoreProvider,
-  pendingOnboardingProvider,
-  type OnboardingActions,
-} from '../../onboarding';
+// A store whose fake onboarding core the notice tests drive, with onboarding actions of their own.
+import { onboardingActionsProvider, type OnboardingActions } from '../../onboarding';
+import { storeWithOnboardingReads } from './onboarding_reads_store';
 
 export function storeWithOnboarding(actions: Partial<OnboardingActions> = {}) {
-  const root = storeWithIdentity('unlocked');
-  let pending: readonly PendingOnboardingDto[] = [];
-  let pendingReads = 0;
-  const feeds: StreamController<OnboardEventView>[] = [];
-  root.store.set(onboardingReadsCoreProvider, {
-    listPendingOnboarding: async () => {
-      pendingReads++;
-      return pending;
-    },
-    listPendingGroupAdds: async () => [],
-    listEndedInviteChats: async () => [],
-    listRecentOutcomes: async () => [],
-    onboardEvents: () => {
-      const feed = new StreamController<OnboardEventView>();
-      feeds.push(feed);
-      return feed.stream;
-    },
-  });
+  const root = storeWithOnboardingReads();
   root.store.set(onboardingActionsProvider, actions as OnboardingActions);
-  return {
-    ...root,
-    pendingReads: () => pendingReads,
-    /** The core's pending list from now on, read again at once. */
-    async setPending(list: readonly PendingOnboardingDto[]) {
-      pending = list;
-      root.store.set(pendingOnboardingProvider);
-      await root.settle();
-    },
-    async deliver(...events: OnboardEventView[]) {
-      for (const event of events) {
-        feeds.at(-1)?.add(event);
-        await root.settle();
-      }
-    },
-  };
+  return root;
 }

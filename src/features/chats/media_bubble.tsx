@@ -7,11 +7,11 @@ import { DirectFileChip } from './direct_file_chip';
 import { SentFileLines } from './direct_file_lines';
 import { mediaProgressProvider } from './media_progress';
 import { dataOrNull } from './poll_stream';
-import type { MediaInfo, MsgState, VoiceInfo } from './message_projection';
-import styles from './media_bubbles.module.css';
+import type { MediaInfo, MsgState } from './message_projection';
+import styles from './media_bubble.module.css';
 
-// The media and voice content of a bubble. These first versions show what a row holds, without
-// fetching, showing or playing it; a file that goes phone to phone shows its transfer.
+// The media content of a bubble. This first version shows what a row holds, without fetching
+// or showing it; a file that goes phone to phone shows its transfer.
 
 export interface MediaBubbleProps {
   readonly media: MediaInfo;
@@ -73,25 +73,6 @@ function FileBubble({ media, own, state, conversationId, sender }: MediaBubblePr
   if (!own || state === 'failed') return row;
   return (
     <SentFileLines blobId={media.blobId} convId={conversationId} child={row} fileName={media.fileName} />
-  );
-}
-
-export interface VoiceBubbleProps {
-  readonly messageId: string;
-  readonly voice: VoiceInfo;
-  readonly own: boolean;
-  readonly state: MsgState;
-  readonly conversationId: string;
-}
-
-/** A voice clip as a row with its kind's text. */
-export function VoiceBubble(_props: VoiceBubbleProps) {
-  const l10n = useL10n();
-  return (
-    <div className={styles.row}>
-      <FenwaIcon icon={FenwaIcons.mic} size={20} />
-      <span>{l10n.chatVoiceMessagePreview}</span>
-    </div>
   );
 }
 
