@@ -151,14 +151,16 @@ console.log(
 // A thread of 10,000 rows: one arrival (the head page projected and joined), and the re-read of
 // the older rows it sets off with one of them changed, each beside a baseline of the same run.
 {
-  const { ConversationThread, projectMessagePage, threadPageRows } = await import('../src/features/chats');
+  const { ConversationThread, projectMessagePage, threadPageRows } = await import(
+    '../src/features/conversations'
+  );
   const { MessageView } = await import('../src/bridge/api/messaging');
   type Row = ReturnType<typeof projectMessagePage>[number];
   type View = MessageViewRecord;
 
   const l10n = new AppLocalizationsEn();
   // A received text row, as the core would page it.
-  const { messageView } = await import('../src/features/chats/testing/core_views');
+  const { messageView } = await import('../src/features/conversations/testing/core_views');
   const viewOf = (n: number): View =>
     messageView({
       id: `m${n}`,

@@ -1,7 +1,7 @@
 // Test-only: what the big-file flows read beyond the transfers verbs: a chat's posture as the
 // app reads it, to wait for the pairing to settle before a send.
 import type { createStore } from 'jotai';
-import { directFilesFfiProvider } from '../../src/features/chats';
+import { directFilesFfiProvider } from '../../src/features/transfers';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -3,12 +3,8 @@
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { uiBreadcrumbs } from '../../native/fenwa_ffi/modules/diagnostics/breadcrumb_ring';
-import {
-  messagingActionsProvider,
-  openPaymentEntry,
-  showConversationCodeSheet,
-  startLocationShare,
-} from '../../src/features/chats';
+import { messagingActionsProvider } from '../../src/features/conversations';
+import { openPaymentEntry, showConversationCodeSheet, startLocationShare } from '../../src/features/chat';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -5,7 +5,7 @@ import * as drafts from '../../src/bridge/api/drafts';
 import * as messaging from '../../src/bridge/api/messaging';
 import { FfiError, type FfiErrorMember } from '../../src/bridge/ffi_error';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { messagingActionsProvider, type MessagingActions } from '../../src/features/chats';
+import { messagingActionsProvider, type MessagingActions } from '../../src/features/conversations';
 
 type Store = ReturnType<typeof createStore>;
 

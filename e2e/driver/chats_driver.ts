@@ -11,7 +11,7 @@ import {
   maxArrivalId,
   messagingActionsProvider,
   type ChatMessage,
-} from '../../src/features/chats';
+} from '../../src/features/conversations';
 
 type Store = ReturnType<typeof createStore>;
 

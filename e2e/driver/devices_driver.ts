@@ -9,7 +9,7 @@ import * as messaging from '../../src/bridge/api/messaging';
 import * as identity from '../../src/bridge/api/identity';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
-import { conversationsProvider } from '../../src/features/chats';
+import { conversationsProvider } from '../../src/features/conversations';
 import { deviceLinkProvider } from '../../src/shared/platform';
 import type { CardWaitView } from '../../src/bridge/api/devices';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';

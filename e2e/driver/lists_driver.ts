@@ -14,7 +14,7 @@ import {
   conversationsLatestProvider,
   conversationsProvider,
   messagingCoreProvider,
-} from '../../src/features/chats';
+} from '../../src/features/conversations';
 
 type Store = ReturnType<typeof createStore>;
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;

@@ -12,9 +12,9 @@ import * as wake from '../../src/bridge/api/wake';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { refreshBlockReads } from '../../src/features/block';
-import { conversationsProvider, reconnectOverviewProvider } from '../../src/features/chats';
+import { conversationsProvider, reconnectOverviewProvider } from '../../src/features/conversations';
 import { networkSnapshotProvider } from '../../src/features/network';
-import { pendingOnboardingProvider } from '../../src/features/onboarding';
+import { pendingOnboardingProvider } from '../../src/features/pairing';
 
 type Store = ReturnType<typeof createStore>;
 type RunningCore = NonNullable<ReturnType<FenwaFfiLibrary['process']['runningCore']>>;

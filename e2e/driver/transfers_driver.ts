@@ -14,7 +14,8 @@ import { patternedBytes } from './patterned_bytes';
 import * as contacts from '../../src/bridge/api/contacts';
 import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { conversationsProvider, directFilePostureRefreshProvider } from '../../src/features/chats';
+import { conversationsProvider } from '../../src/features/conversations';
+import { directFilePostureRefreshProvider } from '../../src/features/transfers';
 import { contactCallPrefsProvider, contactsProvider } from '../../src/features/contacts';
 
 type Store = ReturnType<typeof createStore>;

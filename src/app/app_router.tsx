@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
-import { MessageBannerSlot } from '../features/chats';
+import { MessageBannerSlot } from '../features/bubbles';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';

@@ -1,13 +1,10 @@
 import type { AppTextArea } from '../l10n/app_localizations';
 import { useAtomValue } from 'jotai';
-import {
-  ChatInfoScreen,
-  ChatScreen,
-  ChatsListScreen,
-  conversationsLatestProvider,
-  listedChats,
-} from '../features/chats';
-import { ContactDetailScreen } from '../features/contacts';
+import { ChatInfoScreen } from '../features/info_pages';
+import { ChatScreen } from '../features/chat';
+import { ChatsListScreen, listedChats } from '../features/chats';
+import { conversationsLatestProvider } from '../features/conversations';
+import { ContactDetailScreen } from '../features/info_pages';
 import { SplitBranchRoot, type PaneLayer } from '../core/two_pane';
 import { useL10n } from '../core/l10n/l10n';
 import {

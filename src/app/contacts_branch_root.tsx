@@ -1,6 +1,7 @@
 import type { AppTextArea } from '../l10n/app_localizations';
 import { useAtomValue } from 'jotai';
-import { ContactDetailScreen, ContactsListScreen, contactsSettledProvider } from '../features/contacts';
+import { ContactDetailScreen } from '../features/info_pages';
+import { ContactsListScreen, contactsSettledProvider } from '../features/contacts';
 import { SplitBranchRoot } from '../core/two_pane';
 import { useL10n } from '../core/l10n/l10n';
 

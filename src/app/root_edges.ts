@@ -1,11 +1,7 @@
 import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
-import {
-  chatMergesEdge,
-  composerDraftsEdge,
-  conversationReadsEdge,
-  directFileAwakeEdge,
-  messageBannerEdge,
-} from '../features/chats';
+import { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from '../features/conversations';
+import { directFileAwakeEdge } from '../features/transfers';
+import { messageBannerEdge } from '../features/bubbles';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { ChatInfoScreen, ChatScreen, openNewChatSheet } from '../features/chats';
-import { ContactDetailScreen } from '../features/contacts';
+import { ChatInfoScreen } from '../features/info_pages';
+import { ChatScreen } from '../features/chat';
+import { openNewChatSheet } from '../features/chats';
+import { ContactDetailScreen } from '../features/info_pages';
 import { RootDetailCrossing } from '../core/two_pane';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { ShellCoverOutlet } from '../core/router/shell_route';

@@ -7,16 +7,12 @@ import { MemoryRouter, useLocation } from 'react-router';
 import type { ContentView, MessageView } from '../../../src/bridge/api/messaging';
 import { useL10n } from '../../../src/core/l10n/l10n';
 import { initialThemeModeProvider, textStyles, ThemeRoot, useFenwaTheme } from '../../../src/core/theme';
-import {
-  MessageBubble,
-  projectMessagePage,
-  describeMessage,
-  showMessageActions,
-  type ChatMessage,
-} from '../../../src/features/chats';
+import { MessageBubble } from '../../../src/features/bubbles';
+import { projectMessagePage, describeMessage, type ChatMessage } from '../../../src/features/conversations';
+import { showMessageActions } from '../../../src/features/chat';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
-import { messageView as coreMessageView, text } from '../../../src/features/chats/testing/core_views';
+import { messageView as coreMessageView, text } from '../../../src/features/conversations/testing/core_views';
 
 /** A received text row, with the fields a row is about overridden. */
 const messageView = (overrides: Partial<MessageView>): MessageView =>

@@ -1,5 +1,5 @@
 // The chat screen's banner region holding more notices than half a window takes.
-import { StackedBanners } from '../../../src/features/chats/testing/stacked_banners';
+import { StackedBanners } from '../../../src/features/chat/testing/stacked_banners';
 
 export default function ChatBannersSection() {
   return (

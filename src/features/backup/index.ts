@@ -6,5 +6,5 @@ export const BackupSettingsScreen = lazyScreen(
   () => import('./backup_settings_screen'),
   'BackupSettingsScreen',
 );
-export { backupStateProvider, restoreBadgeLine } from './unbuilt_reads';
 export { BackupRecoverySection, showRestoreSummaryWhenDue, showStillRestoring } from './unbuilt_flows';
+export { backupStateProvider, restoreBadgeLine } from './unbuilt_reads';

@@ -11,7 +11,8 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactDetailProvider } from '../contacts';
-import { conversationsProvider, directFilePostureRefreshProvider } from '../chats';
+import { conversationsProvider } from '../conversations';
+import { directFilePostureRefreshProvider } from '../transfers';
 
 /** The block verbs; each reads the handle and makes one core call. */
 export interface BlockActions {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { messagingCoreProvider, type MessagingCore } from '../chats';
+import { messagingCoreProvider, type MessagingCore } from '../conversations';
 import { blockedChatsProvider, blockReadsProvider } from './block_actions';
 
 const healthy = Object.fromEntries(

@@ -1,19 +1,9 @@
 export {
+  type BlockActions,
   blockActionsIn,
   blockActionsProvider,
-  blockedChatsProvider,
-  blockedPeopleProvider,
   blockReadsProvider,
   conversationBlockedProvider,
   refreshBlockReads,
-  type BlockActions,
-  type BlockReads,
 } from './block_actions';
-export {
-  confirmAndBlock,
-  confirmAndUnblock,
-  unblockContact,
-  unblockWithSnack,
-  type BlockFlowContext,
-} from './block_flows';
-export { BlockConfirmSheet, UnblockConfirmSheet } from './block_sheets';
+export { confirmAndBlock, unblockContact, unblockWithSnack } from './block_flows';

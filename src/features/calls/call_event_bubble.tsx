@@ -1,7 +1,7 @@
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { callEventRowText, type CallEventInfo } from './call_event_row';
+import { callEventRowText, type CallEventInfo } from '../conversations';
 import styles from './call_event_bubble.module.css';
 
 export interface CallEventBubbleProps {

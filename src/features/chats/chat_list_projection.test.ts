@@ -13,8 +13,8 @@ import {
   unreadBadgeLabel,
   type ChatListBackupState,
 } from './chat_list_projection';
-import { conversationFromView } from './message_projection';
-import { conversationView, quietHealth } from './testing/core_views';
+import { conversationFromView } from '../conversations';
+import { conversationView, quietHealth } from '../conversations/testing/core_views';
 
 const l10n = new AppLocalizationsEn();
 const chat = (overrides: Partial<ConversationView>) =>

@@ -4,8 +4,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import type { Contact } from '../contacts';
 import { listedChats, matchingContacts, visibleConversations, type ChatFilter } from './chat_search';
-import type { Conversation } from './message_projection';
-import { reconnectRowLine } from './reconnect_lines';
+import type { Conversation } from '../conversations';
+import { reconnectRowLine } from '../conversations';
 
 // What the chat list shows for its reads, its filter and its query. Pure.
 

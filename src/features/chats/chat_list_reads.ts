@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { settledKeeping } from '../../shared/util/settled';
 import { chatsTabBadgeOf } from './chat_search';
-import { conversationsProvider } from './conversation_providers';
+import { conversationsProvider } from '../conversations';
 
 /** The chat list's read without waiting; a reload keeps the last list. */
 export const conversationsKeptProvider = settledKeeping(conversationsProvider);

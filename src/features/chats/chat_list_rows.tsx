@@ -10,10 +10,10 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { displayName, type Contact } from '../contacts';
 import { isStampMuted, rowMark, rowSecondLine, rowSemantic, type RowMark } from './chat_list_projection';
-import type { Conversation } from './message_projection';
-import { reconnectStateOf } from './reconnect_lines';
-import { reconnectOverviewNowProvider } from './reconnect_overview';
-import { UnreadBadge, UnreadBadgeSpace } from './widgets/unread_badge';
+import type { Conversation } from '../conversations';
+import { reconnectStateOf } from '../conversations';
+import { reconnectOverviewNowProvider } from '../conversations';
+import { UnreadBadge, UnreadBadgeSpace } from './unread_badge';
 import styles from './chat_list_rows.module.css';
 import { longRunAttr } from '../../shared/util/long_runs';
 

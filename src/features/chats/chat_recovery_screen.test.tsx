@@ -7,11 +7,11 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { ChatRecoveryScreen } from './chat_recovery_screen';
 import { textAreas } from './chats_list_screen';
-import { messagingCoreProvider } from './messaging_core';
-import { reconnectCoreProvider, type ReconnectCore } from './reconnect_overview';
-import { conversationView } from './testing/core_views';
-import { fakeMessagingCore } from './testing/fake_messaging_core';
-import { storeWithOnboarding } from './testing/onboarding_core';
+import { messagingCoreProvider } from '../conversations';
+import { reconnectCoreProvider, type ReconnectCore } from '../conversations';
+import { conversationView } from '../conversations/testing/core_views';
+import { fakeMessagingCore } from '../conversations/testing/fake_messaging_core';
+import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
 
 await loadAppTextAreas([...textAreas, 'added']);
 afterEach(() => {

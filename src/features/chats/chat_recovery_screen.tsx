@@ -21,13 +21,13 @@ import {
   showRestoreSummaryWhenDue,
 } from '../backup';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
-import { conversationsProvider } from './conversation_providers';
-import { reconnectBadgeLine, reconnectNotStartedLine, reconnectRowLine } from './reconnect_lines';
+import { conversationsProvider } from '../conversations';
+import { reconnectBadgeLine, reconnectNotStartedLine, reconnectRowLine } from '../conversations';
 import {
   reconnectCoreProvider,
   reconnectOverviewNowProvider,
   reconnectOverviewProvider,
-} from './reconnect_overview';
+} from '../conversations';
 import styles from './chat_recovery_screen.module.css';
 
 const conversationsRead = settled(conversationsProvider);

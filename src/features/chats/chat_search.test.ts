@@ -11,8 +11,8 @@ import {
   visibleConversations,
   type ChatFilter,
 } from './chat_search';
-import { conversationFromView, type Conversation } from './message_projection';
-import { conversationView } from './testing/core_views';
+import { conversationFromView, type Conversation } from '../conversations';
+import { conversationView } from '../conversations/testing/core_views';
 
 const l10n = new AppLocalizationsEn();
 const now = new Date(1_767_000_000_000);

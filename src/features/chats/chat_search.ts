@@ -3,7 +3,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import type { KeptSettled } from '../../shared/util/settled';
 import type { Contact } from '../contacts';
-import type { Conversation } from './message_projection';
+import type { Conversation } from '../conversations';
 import { foldForSearch } from '../../shared/util/search_folding';
 
 // Which chats and contacts the chat list shows for a filter and a query, and the chats tab's

@@ -18,7 +18,7 @@ import { backupStateProvider, showStillRestoring } from '../backup';
 import { contactsProvider, type Contact } from '../contacts';
 import { confirmAndDeleteGroup } from '../groups';
 import { PrivatePathMark, ServerKeyBanner } from '../network';
-import { pendingOnboardingProvider } from '../onboarding';
+import { pendingOnboardingProvider } from '../pairing';
 import { UpdateBar } from '../update';
 import { DeviceBannerSlot } from '../devices';
 import {
@@ -29,19 +29,19 @@ import {
   type ChatListEmptyKind,
 } from './chat_list_projection';
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
-import { ChatListEmptyLine } from './widgets/chat_list_empty_line';
+import { ChatListEmptyLine } from '../../shared/widgets/chat_list_empty_line';
 import { ReconnectBadge } from './chat_recovery_screen';
-import { WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';
-import { ChatListNoticeRow } from './widgets/list_notices';
+import { WakeDisclosureBanner, wakeDisclosureProvider } from '../wake';
+import { ChatListNoticeRow } from './list_notices';
 import type { ChatFilter } from './chat_search';
-import { conversationsLatestProvider, conversationsProvider } from './conversation_providers';
+import { conversationsLatestProvider, conversationsProvider } from '../conversations';
 import { screenDeleteSheets, showChatRowActions, type DeleteChatFlow } from './delete_chat';
-import type { Conversation } from './message_projection';
+import type { Conversation } from '../conversations';
 import { showNewChatSheet } from './new_chat_sheet';
-import { voiceLostPreviewNoticeProvider } from './voice_recorder';
-import { ChatFilterChips } from './widgets/chat_list_controls';
+import { voiceLostPreviewNoticeProvider } from '../voice';
+import { ChatFilterChips } from './chat_list_controls';
 import { SearchField } from '../../shared/widgets/search_field';
-import { VirtualRows, type VirtualRow } from './widgets/virtual_rows';
+import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
 import styles from './chats_list_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = [

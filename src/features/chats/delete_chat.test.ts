@@ -4,15 +4,11 @@ import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import type { AppLifecycleState } from '../../shared/platform';
 import { showFenwaSnack, SnackMessenger } from '../../shared/snack';
-import { conversationsProvider } from './conversation_providers';
+import { conversationsProvider } from '../conversations';
 import { startDeleteChat, type DeleteChatFlow, type DeleteChatSheets } from './delete_chat';
-import {
-  deleteChatControllerProvider,
-  locationShowsChat,
-  type DeleteChatPorts,
-} from './delete_chat_controller';
-import { chatStore } from './testing/chat_store';
-import { conversationView } from './testing/core_views';
+import { deleteChatControllerProvider, locationShowsChat, type DeleteChatPorts } from '../conversations';
+import { chatStore } from '../conversations/testing/chat_store';
+import { conversationView } from '../conversations/testing/core_views';
 
 afterEach(() => vi.useRealTimers());
 

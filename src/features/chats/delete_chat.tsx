@@ -12,9 +12,9 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { showFenwaSheet, type FenwaSheetAnchor } from '../../shared/widgets/fenwa_sheet';
-import { conversationsProvider } from './conversation_providers';
-import { deleteChatControllerProvider, locationShowsChat } from './delete_chat_controller';
-import type { Conversation } from './message_projection';
+import { conversationsProvider } from '../conversations';
+import { deleteChatControllerProvider, locationShowsChat } from '../conversations';
+import type { Conversation } from '../conversations';
 import styles from './delete_chat.module.css';
 
 /** What the confirmation sheet answers; nothing when dismissed. */

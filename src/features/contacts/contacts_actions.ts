@@ -4,7 +4,8 @@ import { atomWithRefresh } from 'jotai/utils';
 import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { conversationsProvider, directFilePostureRefreshProvider } from '../chats';
+import { conversationsProvider } from '../conversations';
+import { directFilePostureRefreshProvider } from '../transfers';
 import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactDetailProvider, contactsProvider } from './contacts_providers';
 

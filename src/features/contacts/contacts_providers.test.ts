@@ -3,7 +3,8 @@ import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { settled } from '../../shared/util/settled';
-import { conversationsProvider, directFilePostureRefreshProvider } from '../chats';
+import { conversationsProvider } from '../conversations';
+import { directFilePostureRefreshProvider } from '../transfers';
 import {
   bridgeContactsActions,
   contactCallPrefsProvider,

@@ -61,7 +61,7 @@ describe('DevicesScreen', () => {
     const w = await shown();
     expect(screen.getByText('Link to my other device')).toBeTruthy();
     w.state.conversations = [oneChat];
-    const { conversationsProvider } = await import('../chats');
+    const { conversationsProvider } = await import('../conversations');
     w.store.set(conversationsProvider);
     await w.flush();
     expect(screen.queryByText('Link to my other device')).toBeNull();

@@ -15,7 +15,7 @@ import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton } from '../../shared/widgets/info_button';
-import { conversationsLatestProvider } from '../chats';
+import { conversationsLatestProvider } from '../conversations';
 import { EraseButton } from '../onboarding';
 import { deviceActionsProvider } from './device_actions';
 import { DeviceLine, JoiningNotice, RemovedDeviceNotice } from './device_notices';

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { lazyScreen } from '../../core/router/lazy_screen';
 import { deviceLinkingProvider } from './device_linking';
 
-export { deviceLinkingProvider } from './device_linking';
 export const DevicesScreen = lazyScreen(() => import('./devices_screen'), 'DevicesScreen');
 
 const DeviceBanner = lazyScreen(() => import('./device_notices'), 'DeviceBanner');
@@ -18,3 +17,4 @@ export function DeviceBannerSlot() {
 export function DevicesSettingsRow() {
   return useAtomValue(deviceLinkingProvider) ? createElement(DevicesRow) : null;
 }
+export { deviceLinkingProvider } from './device_linking';

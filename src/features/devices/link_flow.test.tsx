@@ -6,7 +6,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import type * as Onboarding from '../onboarding';
+import type * as Onboarding from '../onboarding/index';
 import type { InviteScanOutcome, ScanInviteScreenProps } from '../onboarding';
 import { DeviceCoverHost, deviceCoverPages } from './device_pages';
 import { linkViewsProvider } from './device_providers';

@@ -13,7 +13,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider, contactsSettledProvider } from '../contacts';
 import { serverKeyActionFor } from '../network';
-import { pendingGroupAddsProvider } from '../onboarding';
+import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsIn } from './group_actions';
 import { addableContacts, groupErrorMessage } from './group_model';
 import styles from './group_pages.module.css';

@@ -4,7 +4,7 @@ import type { DeleteOutcomeView, GroupCreateResult } from '../../bridge/api/grou
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
-import { conversationsProvider, everyConversationMessages } from '../chats';
+import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { refreshGroupMembers } from './group_members';
 
 /** The group verbs. Each calls the core once, then refreshes; a core failure reaches the caller and refreshes nothing. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppEventView } from '../../bridge/api/lifecycle';
-import { conversationCodeProvider, conversationReadsEdge } from '../chats';
-import { chatRoot } from '../chats/testing/conversation_root';
+import { conversationCodeProvider, conversationReadsEdge } from '../conversations';
+import { chatRoot } from '../conversations/testing/conversation_root';
 import { groupMembershipEdge } from './groups_root_edges';
 
 describe('the group membership edge', () => {

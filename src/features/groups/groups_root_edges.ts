@@ -1,6 +1,6 @@
 import type { RootEdge } from '../../core/root_edge';
 import { missingCase } from '../../shared/util/missing_case';
-import { refreshConversationCode } from '../chats';
+import { refreshConversationCode } from '../conversations';
 import { refreshGroupMembers } from './group_members';
 import { membershipReadsOf } from './group_model';
 

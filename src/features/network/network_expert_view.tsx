@@ -5,7 +5,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { reconnectExpertLines, reconnectOverviewProvider } from '../chats';
+import { reconnectExpertLines, reconnectOverviewProvider } from '../conversations';
 import { endpointStatusText, linkStateText, outboxRows } from './network_expert';
 import styles from './network_screen.module.css';
 

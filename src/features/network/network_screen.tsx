@@ -15,7 +15,7 @@ import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaSegmentedControl } from '../../shared/widgets/fenwa_segmented_control';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { StatusDot } from '../../shared/widgets/status_dot';
-import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../onboarding';
+import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
 import { ExpertSections } from './network_expert_view';
 import { networkSnapshotProvider } from './network_providers';
 import { networkSimpleSentence, networkStatusOf, showsDelayed } from './network_status';

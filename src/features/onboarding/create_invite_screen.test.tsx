@@ -17,7 +17,7 @@ import { CreateInviteScreen } from './create_invite_screen';
 import { inviteCoreProvider, inviteShareChannelProvider } from './invite_providers';
 import { inviteRepairTarget } from './invite_words';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
-import { onboardingReadsCoreProvider, pendingOnboardingProvider } from './onboarding_reads';
+import { onboardingReadsCoreProvider, pendingOnboardingProvider } from '../pairing';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));

@@ -17,13 +17,13 @@ import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { InviteLabelField } from './invite_label_field';
 import { InviteRowWatch } from './invite_row_watch';
 import { InviteNotifyLine, InviteShareView } from './invite_share_view';
-import { inviteCancellable, inviteEndedLine, inviteRowLine, inviterOutcome } from './invite_status_lines';
+import { inviteCancellable, inviteEndedLine, inviteRowLine, inviterOutcome } from '../pairing';
 import { inviteRepairHintFor, inviteRepairTargetOf, type InviteRepairTarget } from './invite_words';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
 import { inviteLinkProvider } from './invite_providers';
-import { pendingOnboardingProvider, recentOutcomesProvider } from './onboarding_reads';
+import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
 import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */

@@ -9,7 +9,7 @@ import {
 import { settled } from '../../shared/util/settled';
 import { atomFamily } from 'jotai-family';
 import { onboardingActionsProvider } from './onboarding_actions';
-import { pendingOnboardingProvider } from './onboarding_reads';
+import { pendingOnboardingProvider } from '../pairing';
 
 /** The core's synchronous answers the invite screen reads; tests set their own. */
 export const inviteCoreProvider = atom({ inviteLabelMaxChars: onboarding.inviteLabelMaxChars });

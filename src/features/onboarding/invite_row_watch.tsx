@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { OutcomeKindView, PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { settled } from '../../shared/util/settled';
-import { inviterOutcome } from './invite_status_lines';
-import { pendingOnboardingProvider, recentOutcomesProvider } from './onboarding_reads';
+import { inviterOutcome } from '../pairing';
+import { pendingOnboardingProvider, recentOutcomesProvider } from '../pairing';
 
 const pendingRead = settled(pendingOnboardingProvider);
 const outcomesRead = settled(recentOutcomesProvider);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OnboardEventView } from '../../bridge/api/onboarding';
 import { backupStateProvider } from '../backup';
-import { conversationsProvider, everyConversationMessages } from '../chats';
+import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
 import { refreshForOnboardEvent } from './onboard_read_model_edge';
@@ -11,9 +11,9 @@ import {
   pendingGroupAddsProvider,
   pendingOnboardingProvider,
   recentOutcomesProvider,
-} from './onboarding_reads';
+} from '../pairing';
 import type { RefreshableRead } from './provider_ref';
-import { ev } from './testing/onboard_events';
+import { ev } from '../pairing/testing/onboard_events';
 import { recordingRef } from './testing/recording_ref';
 
 // Members made so far: "every member" refreshes these; the threads have a read of their own for it.

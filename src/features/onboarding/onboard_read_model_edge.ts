@@ -3,7 +3,7 @@ import type { Store } from '../../core/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { missingCase } from '../../shared/util/missing_case';
 import { backupStateProvider } from '../backup';
-import { conversationsProvider, everyConversationMessages } from '../chats';
+import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { groupMembersProvider } from '../groups';
 import { contactsToVerifyProvider } from './contacts_to_verify';
@@ -13,7 +13,7 @@ import {
   pendingGroupAddsProvider,
   pendingOnboardingProvider,
   recentOutcomesProvider,
-} from './onboarding_reads';
+} from '../pairing';
 import { refreshFamily, storeRef, type ProviderRef } from './provider_ref';
 
 /** Refreshes, in order, the reads one onboarding event touches: the pending list always first. */

@@ -4,7 +4,7 @@ import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { identityReadsProvider } from '../../core/identity_reads';
-import { conversationsProvider } from '../chats';
+import { conversationsProvider } from '../conversations';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { walletControllerProvider } from '../wallet';
 import {
@@ -15,7 +15,7 @@ import {
   type OnboardingCore,
 } from './onboarding_actions';
 import { contactsToVerifyProvider } from './contacts_to_verify';
-import { pendingOnboardingProvider } from './onboarding_reads';
+import { pendingOnboardingProvider } from '../pairing';
 import { recordingRef } from './testing/recording_ref';
 
 afterEach(() => vi.useRealTimers());

@@ -10,7 +10,7 @@ import type { AcceptInviteView, IdentityOriginView } from '../../bridge/records/
 import type { SealChoiceView } from '../../bridge/records/seal_choice_view';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
-import { pendingOnboardingProvider } from './onboarding_reads';
+import { pendingOnboardingProvider } from '../pairing';
 import { providerRefProvider, type ProviderRef } from './provider_ref';
 
 /** How long the erase waits for the core's handle, in milliseconds. */

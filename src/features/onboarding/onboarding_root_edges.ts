@@ -3,7 +3,7 @@ import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_
 import { inviteLinkProvider as inviteLinkChannelProvider } from '../../shared/platform';
 import { startInviteLinkIntake, type IntakeNavigation } from './invite_link_intake';
 import { listenOnboardReadModelEdge } from './onboard_read_model_edge';
-import { boundInvitesProvider, pendingVerificationsProvider } from './onboarding_notices';
+import { boundInvitesProvider, pendingVerificationsProvider } from '../pairing';
 
 /** After the frame the browser draws next; the frame is not asked for. */
 function afterNextFrame(work: () => void): void {

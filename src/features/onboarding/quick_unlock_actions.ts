@@ -16,7 +16,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { settled } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
-import { pendingOnboardingProvider } from './onboarding_reads';
+import { pendingOnboardingProvider } from '../pairing';
 import { providerRefProvider, type ProviderRef } from './provider_ref';
 
 /** The quick_unlock core functions; tests set their own. */

@@ -1,4 +1,4 @@
-import { conversationsProvider } from '../chats';
+import { conversationsProvider } from '../conversations';
 import { contactDetailProvider, contactsProvider } from '../contacts';
 import { contactsToVerifyProvider } from './contacts_to_verify';
 import type { ProviderRef } from './provider_ref';

@@ -13,8 +13,8 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsCoreProvider, type ContactsCore } from '../contacts';
 import { onboardingCoreProvider, type OnboardingCore } from './onboarding_actions';
-import { onboardingReadsCoreProvider } from './onboarding_reads';
-import { ev, storeWithOnboardEvents } from './testing/onboard_events';
+import { onboardingReadsCoreProvider } from '../pairing';
+import { ev, storeWithOnboardEvents } from '../pairing/testing/onboard_events';
 import { VerifyContactScreen } from './verify_contact_screen';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));

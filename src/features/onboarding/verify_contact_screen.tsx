@@ -10,10 +10,11 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaCardNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { contactsProvider, displayName, showVerifySafetySheet } from '../contacts';
-import { removeVerificationsOf, pendingVerificationsProvider } from './onboarding_notices';
+import { contactsProvider, displayName } from '../contacts';
+import { showVerifySafetySheet } from '.';
+import { removeVerificationsOf, pendingVerificationsProvider } from '../pairing';
 import { contactsToVerifyProvider } from './contacts_to_verify';
-import { pendingOnboardingProvider } from './onboarding_reads';
+import { pendingOnboardingProvider } from '../pairing';
 import { CentredSpinner, PlainPage, plainPageStyles } from './plain_page';
 
 /** The catalogue areas beyond the first bundle that this screen reads. */

@@ -47,10 +47,3 @@ export const WalletSettingsScreen = lazyScreen(
 );
 export const AboutSettingsScreen = lazyScreen(() => import('./about_settings_screen'), 'AboutSettingsScreen');
 export { diagnosticsDisclosureEdge } from './settings_root_edges';
-export {
-  wakeActiveObserver,
-  wakeSettingsSourceProvider,
-  type WakeObserver,
-  type WakeSettings,
-  type WakeSettingsSource,
-} from './wake_settings_source';

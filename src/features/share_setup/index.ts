@@ -45,3 +45,5 @@ export function setOfferStillOn(next: OfferStillOn): OfferStillOn {
   offer = next;
   return previous;
 }
+export { ShareSetupBubble } from './share_setup_bubble';
+export { shareSetupOpenerProvider, type ShareSetupTarget } from './share_setup_opener';

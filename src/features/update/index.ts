@@ -1,2 +1,2 @@
-export { installResultEdge } from './update_root_edges';
 export { UpdateBar } from './unbuilt_bar';
+export { installResultEdge } from './update_root_edges';

@@ -22,28 +22,18 @@ export {
 } from '../../core/wallet_gateway';
 export { walletBackgroundEdge, walletEdge } from './wallet_root_edges';
 export {
-  WalletApiError,
+  type AddressValidator,
   formatZecAmount,
   ownPaymentAddressProducerProvider,
   sdkUiWalletSessionProvider,
   walletAddressValidatorProvider,
+  WalletApiError,
   walletBalanceHiddenProvider,
   walletControllerProvider,
+  type WalletScope,
   walletScopeReaderProvider,
   walletSendPusherProvider,
-  type AddressValidator,
-  type OwnPaymentAddressProducer,
-  type ValidatedAddress,
-  type WalletScope,
-  type WalletSendPusher,
-  type WalletSendReport,
-  type WalletSendRequest,
   type WalletSession,
-  type WalletUnavailableCause,
 } from './wallet_seams';
+export { walletSessionProvisionerProvider } from './wallet_session_provisioner';
 export { walletHomeTextsProvider } from './wallet_texts';
-export {
-  walletSessionProvisionerProvider,
-  type WalletBirthdayBasis,
-  type WalletSessionProvisioner,
-} from './wallet_session_provisioner';

@@ -17,7 +17,7 @@ import { reducedMotionProvider } from '../../../core/theme';
 import { deviceLinkProvider } from '../../../shared/platform';
 import { StreamController } from '../../../shared/util/event_stream';
 import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
-import { messagingCoreProvider } from '../../chats';
+import { messagingCoreProvider } from '../../conversations';
 import { deviceActionsProvider, type DeviceActions } from '../device_actions';
 import { devicePasswordPromptProvider } from '../device_password';
 import { devicesCoreProvider, deviceInstantReadsProvider } from '../device_providers';

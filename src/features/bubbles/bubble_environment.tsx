@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { useWindowSize, type WindowSize } from '../../core/router/window_size';
+import { useReducedMotion } from '../../core/theme/index';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
+import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
+import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
+import { readAloudProvider, type ReadingAloud } from '../speech';
+
+/**
+ * What every bubble reads of the app besides its row. A thread reads it once for all its
+ * bubbles, so a bubble that mounts as the thread scrolls subscribes to nothing.
+ */
+export interface BubbleEnvironment {
+  readonly l10n: AppLocalizations;
+  /** The widest a bubble may be, in px. */
+  readonly bubbleCap: number;
+  readonly photoBox: WindowSize;
+  readonly balanceHidden: boolean;
+  /** The wallet's texts; null until they have arrived. */
+  readonly walletTexts: WalletLocalizations | null;
+  readonly reading: ReadingAloud | null;
+  readonly reducedMotion: boolean;
+}
+
+const BubbleEnvironmentContext = createContext<BubbleEnvironment | null>(null);
+
+/** Reads the bubbles' environment once for the bubbles below. */
+export function BubbleEnvironmentScope({ children }: { readonly children?: ReactNode }) {
+  const l10n = useL10n();
+  const window = useWindowSize();
+  // A new box object on every build: the scope keeps one per size, so the bubbles build again
+  // only when something they read has changed.
+  const { width: photoWidth, height: photoHeight } = usePhotoBox();
+  const balanceHidden = useAtomValue(walletBalanceHiddenProvider);
+  const walletTexts = useAtomValue(walletHomeTextsProvider);
+  const reading = useAtomValue(readAloudProvider);
+  const reducedMotion = useReducedMotion();
+  const bubbleCap = bubbleMaxWidthFor(window.width);
+  const environment = useMemo(
+    (): BubbleEnvironment => ({
+      l10n,
+      bubbleCap,
+      photoBox: { width: photoWidth, height: photoHeight },
+      balanceHidden,
+      walletTexts,
+      reading,
+      reducedMotion,
+    }),
+    [l10n, bubbleCap, photoWidth, photoHeight, balanceHidden, walletTexts, reading, reducedMotion],
+  );
+  return (
+    <BubbleEnvironmentContext.Provider value={environment}>{children}</BubbleEnvironmentContext.Provider>
+  );
+}
+
+/** The environment of the enclosing scope; null outside one. */
+export function useBubbleEnvironmentOrNull(): BubbleEnvironment | null {
+  return useContext(BubbleEnvironmentContext);
+}
+
+/** The environment of the enclosing scope; a bubble part outside one is a programming error. */
+export function useBubbleEnvironment(): BubbleEnvironment {
+  const environment = useContext(BubbleEnvironmentContext);
+  if (environment === null) throw new Error('useBubbleEnvironment: no bubble environment in scope');
+  return environment;
+}

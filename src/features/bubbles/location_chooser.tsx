@@ -1,0 +1,73 @@
+import type { Store } from '../../core/store';
+import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
+import { mapLauncherProvider } from '../../shared/platform/index';
+import { showFenwaSnack } from '../../shared/snack/index';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import {
+  coordinatePair,
+  locationLog,
+  locationTextAreas,
+  mapOptionsFor,
+  mapServiceNames,
+  mapUri,
+  type MapOption,
+} from './location_format';
+import type { LocationInfo } from '../conversations';
+import styles from './location_chooser.module.css';
+
+const l10nOf = (store: Store) => l10nWithAreas(store.get(effectiveLocaleProvider), locationTextAreas);
+
+type ChooserPick = MapOption | 'copy';
+
+async function copyCoordinates(store: Store, info: LocationInfo, copiedText: string): Promise<void> {
+  try {
+    await store.get(mapLauncherProvider).copy(coordinatePair(info.latitude, info.longitude));
+    showFenwaSnack(copiedText);
+  } catch {
+    locationLog('copy refused');
+  }
+}
+
+/** Offers the map services and copying the coordinates of a location row. */
+export async function showLocationChooser(
+  store: Store,
+  info: LocationInfo,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  const l10n = await l10nOf(store);
+  const optionName = (option: MapOption) =>
+    option === 'anotherMapApp' ? l10n.locationChooserAnotherApp : mapServiceNames[option];
+  const pick = await showFenwaSheet<ChooserPick>(
+    (close) => (
+      <div className={styles.body}>
+        <p className={styles.muted}>{l10n.locationChooserDisclosure}</p>
+        <div className={styles.list}>
+          {mapOptionsFor().map((option) => (
+            <button key={option} type="button" className={styles.choice} onClick={() => close(option)}>
+              <FenwaIcon icon={FenwaIcons.external} size={20} />
+              {optionName(option)}
+            </button>
+          ))}
+          <hr className={styles.divider} />
+          <button type="button" className={styles.choice} onClick={() => close('copy')}>
+            <FenwaIcon icon={FenwaIcons.copy} size={20} />
+            {l10n.locationCopyCoordinates}
+          </button>
+        </div>
+      </div>
+    ),
+    { title: l10n.locationChooserTitle },
+  );
+  if (pick === undefined || !isShown()) return;
+  if (pick === 'copy') return copyCoordinates(store, info, l10n.locationCopied);
+  const opened = await store.get(mapLauncherProvider).open(mapUri(pick, info.latitude, info.longitude));
+  if (opened || !isShown()) return;
+  showFenwaSnack(l10n.locationOpenFailed, {
+    action: {
+      label: l10n.locationCopyCoordinates,
+      onPressed: () => void copyCoordinates(store, info, l10n.locationCopied),
+    },
+  });
+}

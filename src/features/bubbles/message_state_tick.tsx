@@ -1,0 +1,87 @@
+import { useLayoutEffect, useRef } from 'react';
+import { colorVar, useReducedMotion, type ColorName } from '../../core/theme/index';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { missingCase } from '../../shared/util/missing_case';
+import type { MsgState } from '../conversations';
+import { sampledCurve, springCurve } from './spring_curve';
+import styles from './message_state_tick.module.css';
+
+export function tickGlyph(state: MsgState): FenwaIconData | null {
+  switch (state) {
+    case 'queued':
+      return FenwaIcons.clock;
+    case 'sent':
+      return FenwaIcons.check;
+    case 'delivered':
+    case 'read':
+      return FenwaIcons.checkDouble;
+    case 'failed':
+      return FenwaIcons.error;
+    default:
+      return missingCase(state);
+  }
+}
+
+function tickColor(state: MsgState): ColorName {
+  switch (state) {
+    case 'queued':
+    case 'sent':
+      return 'textMuted';
+    case 'delivered':
+      return 'cyan';
+    case 'read':
+      return 'accent';
+    case 'failed':
+      return 'red';
+    default:
+      return missingCase(state);
+  }
+}
+
+const crossFadeMs = 300;
+const growth = sampledCurve(springCurve, 0.6, 1);
+const entrance: Keyframe[] = growth.map((scale, i) => ({
+  transform: `scale(${scale})`,
+  opacity: Math.min(1, (i / (growth.length - 1)) * 2),
+}));
+
+export interface MessageStateTickProps {
+  readonly state: MsgState;
+  /** The spoken label. */
+  readonly label: string;
+}
+
+/** The delivery mark of an own row; a change of state fades the new glyph in as it grows. */
+export function MessageStateTick(props: MessageStateTickProps) {
+  return <TickMark {...props} reducedMotion={useReducedMotion()} />;
+}
+
+/** The delivery mark, told by its host whether the platform asks for reduced motion. */
+export function TickMark({
+  state,
+  label,
+  reducedMotion,
+}: MessageStateTickProps & { readonly reducedMotion: boolean }) {
+  const glyphRef = useRef<HTMLSpanElement>(null);
+  const shown = useRef(state);
+
+  useLayoutEffect(() => {
+    if (shown.current === state) return;
+    shown.current = state;
+    const glyph = glyphRef.current;
+    if (reducedMotion || glyph === null || typeof glyph.animate !== 'function') return;
+    const animation = glyph.animate(entrance, { duration: crossFadeMs });
+    return () => animation.cancel();
+  }, [state, reducedMotion]);
+
+  const icon = tickGlyph(state);
+  return (
+    <span className={styles.tick} role="img" aria-label={label} data-tick={state}>
+      <span key={state} ref={glyphRef} className={styles.glyph}>
+        {icon !== null && <FenwaIcon icon={icon} size={14} color={colorVar(tickColor(state))} />}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,43 @@
+import { useStore } from 'jotai';
+import type { BlockedPersonView } from '../../bridge/api/block';
+import { useL10n } from '../../core/l10n/l10n';
+import { appSnackMessenger } from '../../shared/snack/index';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { GlassBar } from '../../shared/widgets/glass_bar';
+import { unblockWithSnack } from '../block';
+import styles from './blocked_bar.module.css';
+
+export interface BlockedBarProps {
+  readonly person: BlockedPersonView;
+  /** Inside the floating composer, whose glass holds it. */
+  readonly floats: boolean;
+}
+
+/** Where the composer would be: who is blocked, and Unblock, which acts at once. */
+export function BlockedBar({ person, floats }: BlockedBarProps) {
+  const l10n = useL10n();
+  const store = useStore();
+  const name = sanitizeDisplayName(person.name);
+  const wrap = (
+    <div className={styles.wrap} data-key="blocked-bar">
+      <span className={styles.label} data-key="blocked-bar-label">
+        {l10n.blockBarLabel(name)}
+      </span>
+      <button
+        type="button"
+        className={styles.unblock}
+        data-key="blocked-bar-unblock"
+        aria-label={l10n.blockUnblockName(name)}
+        onClick={() => void unblockWithSnack({ store, messenger: appSnackMessenger }, person)}
+      >
+        {l10n.blockBarUnblock}
+      </button>
+    </div>
+  );
+  if (floats) return wrap;
+  return (
+    <GlassBar use="persistent" className={styles.docked}>
+      {wrap}
+    </GlassBar>
+  );
+}

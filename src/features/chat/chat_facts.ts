@@ -1,0 +1,151 @@
+import { atom, useAtomValue, type Atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { useSyncExternalStore } from 'react';
+import type { BlockedPersonView } from '../../bridge/api/block';
+import type { ConversationCodeView } from '../../bridge/api/messaging';
+import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
+import { settled, settledKeeping, type Settled } from '../../shared/util/settled';
+import { conversationBlockedProvider } from '../block';
+import { contactsProvider } from '../contacts';
+import { groupMembersProvider, type GroupMember } from '../groups';
+import { endedInviteChatsProvider, inviteForChat, pendingOnboardingProvider } from '../pairing';
+import type { BlockFact, ChatFacts, SessionClaim } from './chat_layout';
+import { conversationCodeProvider } from '../conversations';
+import type { Conversation } from '../conversations';
+import { reconnectStateOf } from '../conversations';
+import { reconnectOverviewProvider } from '../conversations';
+import { voiceRecorderControllerProvider } from '../voice';
+
+const settledCache = new WeakMap<Atom<unknown>, Atom<Settled<unknown>>>();
+
+/** One settled reader per source atom, so family members get theirs once. */
+function settledOf<T>(source: Atom<T>): Atom<Settled<Awaited<T>>> {
+  let reader = settledCache.get(source);
+  if (reader === undefined) settledCache.set(source, (reader = settled(source)));
+  return reader as Atom<Settled<Awaited<T>>>;
+}
+
+const reconnectRead = settled(reconnectOverviewProvider);
+const pendingRead = settled(pendingOnboardingProvider);
+const endedRead = settled(endedInviteChatsProvider);
+const contactsRead = settled(contactsProvider);
+
+/** The session claim from the code's current or last known value. */
+export function sessionClaimOf(code: ConversationCodeView | undefined): SessionClaim {
+  switch (code?.kind) {
+    case 'damaged':
+      return 'damaged';
+    case 'left':
+    case 'ready':
+      return 'established';
+    case 'notEstablished':
+      return 'absent';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The claim of the code's current value, else of its last known one (also after a failure). */
+const claimRead = atomFamily((id: string) => {
+  const kept = settledKeeping(conversationCodeProvider(id));
+  const claim: Atom<SessionClaim> = atom((get): SessionClaim => {
+    const now = get(kept);
+    if (now.state === 'hasData') return sessionClaimOf(now.data);
+    if (now.state === 'loading' && now.previous !== undefined) return sessionClaimOf(now.previous);
+    try {
+      // Its own value before this read; none the first time.
+      return get(claim);
+    } catch {
+      return 'unknown';
+    }
+  });
+  return claim;
+});
+
+/** A direct chat's block read: unknown until it has a value; a failure already reads as none. */
+const blockRead = atomFamily((id: string) =>
+  atom((get): { readonly fact: BlockFact; readonly person: BlockedPersonView | null } => {
+    const read = get(settledOf(conversationBlockedProvider(id)));
+    if (read.state === 'loading') return { fact: 'unknown', person: null };
+    if (read.state === 'hasError' || read.data === null) return { fact: 'none', person: null };
+    return { fact: 'blocked', person: read.data };
+  }),
+);
+
+const noBlock = atom({ fact: 'none' as BlockFact, person: null as BlockedPersonView | null });
+
+const membersRead = atomFamily((id: string) =>
+  atom((get) => {
+    const read = get(settledOf(groupMembersProvider(id)));
+    return read.state === 'hasData' ? read.data : null;
+  }),
+);
+const noMembers = atom(null);
+
+export interface ChatReads {
+  readonly facts: ChatFacts;
+  /** A group's loaded members; none for a direct chat or until loaded. */
+  readonly members: readonly GroupMember[] | null;
+  readonly blockedPerson: BlockedPersonView | null;
+  readonly contactId: string | null;
+  readonly invite: PendingOnboardingDto | null;
+}
+
+/** What the screen itself knows: the window's class, the preparation queue, the wallet. */
+export interface ScreenFacts {
+  readonly id: string;
+  readonly conversation: Conversation | null;
+  readonly floats: boolean;
+  readonly hasPreparation: boolean;
+  readonly walletPresent: boolean;
+}
+
+/** What the chat screen knows of its conversation on this build. */
+export function useChatReads({
+  id,
+  conversation,
+  floats,
+  hasPreparation,
+  walletPresent,
+}: ScreenFacts): ChatReads {
+  const isGroup = conversation?.isGroup === true;
+  const isDirect = conversation?.isDirect === true;
+  const claim = useAtomValue(claimRead(id));
+  const reconnect = useAtomValue(reconnectRead);
+  const pending = useAtomValue(pendingRead);
+  const ended = useAtomValue(endedRead);
+  const contacts = useAtomValue(contactsRead);
+  const block = useAtomValue(isDirect ? blockRead(id) : noBlock);
+  const members = useAtomValue(isGroup ? membersRead(id) : noMembers);
+  const recorder = useAtomValue(voiceRecorderControllerProvider);
+  const recording = useSyncExternalStore(
+    (changed) => recorder.subscribe(changed),
+    () => recorder.state,
+  );
+  const invite = !isGroup && pending.state === 'hasData' ? inviteForChat(pending.data, id) : null;
+  const contactId =
+    contacts.state === 'hasData' ? (contacts.data.find((c) => c.conversation === id)?.id ?? null) : null;
+  const facts: ChatFacts = {
+    known: conversation !== null,
+    isGroup,
+    isDirect,
+    claim,
+    reconnect: isGroup || reconnect.state !== 'hasData' ? null : reconnectStateOf(reconnect.data, id),
+    memberCount: members?.length ?? null,
+    hasOtherMember: members?.some((m) => !m.isSelf) ?? false,
+    health: conversation?.health ?? null,
+    pendingInvite: invite === null ? null : { remind: invite.sent },
+    inviteEnded: !isGroup && ended.state === 'hasData' && ended.data.has(id),
+    block: block.fact,
+    contactKnown: contactId !== null,
+    verified: conversation?.verified === true,
+    trust: conversation?.trust ?? 'unverified',
+    walletPresent,
+    recordingHere: recording.kind !== 'idle' && recording.conversationId === id,
+    floats,
+    hasPreparation,
+    expiredGap: conversation?.expiredGap === true,
+    lostMessages: conversation?.lostMessages === true,
+  };
+  return { facts, members, blockedPerson: block.person, contactId, invite };
+}

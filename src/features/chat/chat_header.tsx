@@ -1,0 +1,309 @@
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { useWindowSize } from '../../core/router/window_size';
+import { useInPane } from '../../core/two_pane/index';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { Avatar } from '../../shared/widgets/avatar';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import styles from './chat_header.module.css';
+
+/** The timer choices of the menu, in seconds; none is off. */
+export const timerChoices = [null, 86_400, 604_800] as const;
+
+/** The shared-element name of a conversation's avatar. */
+export const conversationAvatarHeroTag = (conversationId: string) => `conversation-avatar-${conversationId}`;
+
+const supportsViewTransitionName = () =>
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('view-transition-name', 'a');
+
+/** The view-transition name of the avatar on phones, so it flies between the list and the chat. */
+export function useConversationAvatarHero(conversationId: string): string | undefined {
+  const inPane = useInPane();
+  const { width } = useWindowSize();
+  if (inPane || width >= 600 || !supportsViewTransitionName()) return undefined;
+  // The name must be an identifier: the id is hex-escaped.
+  const escaped = [...conversationAvatarHeroTag(conversationId)]
+    .map((ch) => (/[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}`))
+    .join('');
+  return escaped;
+}
+
+export interface ChatHeaderProps {
+  readonly focusRef: RefObject<HTMLElement | null>;
+  readonly conversationId: string;
+  readonly name: string;
+  readonly subtitle: ReactNode;
+  readonly isGroup: boolean;
+  readonly disappearing: boolean;
+  /** Opens the contact or group info; none leaves the header inert. */
+  readonly onTap: ((origin: HTMLElement) => void) | null;
+  /** The subtitle as plain text, for the header's accessible label. */
+  readonly subtitleText: string;
+  /** Names the subtitle for the app's tests (a pending invite's line). */
+  readonly subtitleKey?: string;
+}
+
+/** The avatar, the name and the subtitle; one button when it opens the chat's info. */
+export function ChatHeader(props: ChatHeaderProps) {
+  const { conversationId, name, isGroup, disappearing, onTap, focusRef } = props;
+  const l10n = useL10n();
+  const hero = useConversationAvatarHero(conversationId);
+  const shown = sanitizeDisplayName(name);
+  const label = isGroup
+    ? l10n.chatHeaderSemantic(shown, props.subtitleText)
+    : l10n.chatHeaderSemanticDirect(shown, props.subtitleText);
+  return (
+    <div className={styles.header}>
+      <span className={styles.avatar} style={hero === undefined ? undefined : { viewTransitionName: hero }}>
+        <Avatar name={shown} seed={conversationId} size={40} group={isGroup} />
+      </span>
+      <div className={styles.column}>
+        {/* The heading keeps the core's name for the screen's name; what shows is cleaned. */}
+        <h1 className={styles.title} aria-label={name}>
+          {shown}
+        </h1>
+        <div className={styles.subtitleRow}>
+          {disappearing ? (
+            <span
+              className={styles.timerMark}
+              role="img"
+              aria-label={l10n.chatDisappearingTooltip}
+              data-key="header-disappearing"
+            >
+              <FenwaIcon icon={FenwaIcons.timer} size={13} />
+            </span>
+          ) : null}
+          <span className={styles.subtitle} data-key={props.subtitleKey}>
+            {props.subtitle}
+          </span>
+        </div>
+      </div>
+      {onTap === null ? (
+        <span ref={focusRef as RefObject<HTMLSpanElement>} tabIndex={-1} className={styles.inert} />
+      ) : (
+        <button
+          ref={focusRef as RefObject<HTMLButtonElement>}
+          type="button"
+          className={styles.tapTarget}
+          aria-label={label}
+          {...(disappearing ? { 'aria-description': l10n.chatDisappearingTooltip } : {})}
+          data-key="chat-header"
+          onClick={(event) => onTap(event.currentTarget)}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface HeaderActionProps {
+  readonly icon: FenwaIconData;
+  readonly label: string;
+  readonly onPress: (button: HTMLButtonElement) => void;
+  readonly disabled?: boolean;
+  readonly buttonRef?: RefObject<HTMLButtonElement | null>;
+}
+
+/** The shared look of the header's icon buttons. */
+export function HeaderAction({ icon, label, onPress, disabled = false, buttonRef }: HeaderActionProps) {
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={styles.action}
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      onClick={(event) => onPress(event.currentTarget)}
+    >
+      <FenwaIcon icon={icon} size={21} />
+    </button>
+  );
+}
+
+export interface MoreMenuProps {
+  readonly timerSecs: number | null;
+  readonly onTimer: ((secs: number | null) => void) | null;
+  readonly onCode: (() => void) | null;
+  readonly onBlock: (() => void) | null;
+  readonly onUnblock: (() => void) | null;
+  readonly onDelete: (() => void) | null;
+}
+
+/** Where a menu key moves the focus among `count` entries from `at` (-1: none), wrapping; null for other keys. */
+export function menuStep(key: string, at: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return at < 0 ? 0 : (at + 1) % count;
+    case 'ArrowUp':
+      return at < 0 ? count - 1 : (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** The overflow menu: the disappearing timer, the code, block or unblock, and delete. */
+export function MoreMenu(props: MoreMenuProps) {
+  const { timerSecs, onTimer, onCode, onBlock, onUnblock, onDelete } = props;
+  const l10n = useL10n();
+  const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    menu.current?.querySelector<HTMLElement>('[role^="menuitem"]')?.focus();
+    const away = (event: PointerEvent) => {
+      if (!menu.current?.contains(event.target as Node) && event.target !== button.current) setOpen(false);
+    };
+    document.addEventListener('pointerdown', away);
+    return () => document.removeEventListener('pointerdown', away);
+  }, [open]);
+
+  const choose = (run: () => void) => () => {
+    setOpen(false);
+    button.current?.focus();
+    run();
+  };
+  const timerText = (secs: number | null) =>
+    secs === null
+      ? l10n.chatDisappearingOff
+      : secs === 86_400
+        ? l10n.chatDisappearing1Day
+        : l10n.chatDisappearing1Week;
+
+  const items: ReactNode[] = [];
+  if (onTimer !== null) {
+    items.push(
+      <div key="timer-label" className={styles.menuLabel} role="presentation">
+        <span className={styles.menuLabelTitle}>{l10n.chatDisappearingTooltip}</span>
+        <span className={styles.menuLabelSub}>{l10n.chatDisappearingForEveryone}</span>
+      </div>,
+      ...timerChoices.map((secs) => (
+        <button
+          key={`timer-${secs ?? 'off'}`}
+          type="button"
+          role="menuitemradio"
+          aria-checked={secs === timerSecs}
+          aria-label={l10n.chatDisappearingOptionSemantic(timerText(secs))}
+          className={styles.menuItem}
+          onClick={choose(() => onTimer(secs))}
+        >
+          <span className={styles.check}>
+            {secs === timerSecs ? <FenwaIcon icon={FenwaIcons.check} size={18} /> : null}
+          </span>
+          {timerText(secs)}
+        </button>
+      )),
+    );
+  }
+  if (onTimer !== null && onCode !== null) items.push(<hr key="d1" className={styles.divider} />);
+  if (onCode !== null) {
+    items.push(
+      <button key="code" type="button" role="menuitem" className={styles.menuItem} onClick={choose(onCode)}>
+        <FenwaIcon icon={FenwaIcons.tag} size={18} />
+        {l10n.chatHeaderCodeItem}
+      </button>,
+    );
+  }
+  if (onBlock !== null || onUnblock !== null || onDelete !== null) {
+    if (onTimer !== null || onCode !== null) items.push(<hr key="d2" className={styles.divider} />);
+    if (onUnblock !== null) {
+      items.push(
+        <button
+          key="unblock"
+          type="button"
+          role="menuitem"
+          className={styles.menuItem}
+          onClick={choose(onUnblock)}
+        >
+          <FenwaIcon icon={FenwaIcons.block} size={18} />
+          {l10n.chatHeaderUnblockItem}
+        </button>,
+      );
+    } else if (onBlock !== null) {
+      items.push(
+        <button
+          key="block"
+          type="button"
+          role="menuitem"
+          className={`${styles.menuItem} ${styles.red}`}
+          onClick={choose(onBlock)}
+        >
+          <FenwaIcon icon={FenwaIcons.block} size={18} />
+          {l10n.blockMenuItem}
+        </button>,
+      );
+    }
+  }
+  if (onDelete !== null) {
+    items.push(
+      <button
+        key="delete"
+        type="button"
+        role="menuitem"
+        className={`${styles.menuItem} ${styles.red}`}
+        onClick={choose(onDelete)}
+      >
+        <FenwaIcon icon={FenwaIcons.trash} size={18} />
+        {l10n.deleteChatAction}
+      </button>,
+    );
+  }
+
+  return (
+    <div className={styles.menuAnchor}>
+      <button
+        ref={button}
+        type="button"
+        className={styles.action}
+        aria-label={l10n.chatHeaderMoreOptions}
+        title={l10n.chatHeaderMoreOptions}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen((was) => !was)}
+      >
+        <FenwaIcon icon={FenwaIcons.more} size={21} />
+      </button>
+      {open ? (
+        <div
+          ref={menu}
+          id={menuId}
+          role="menu"
+          aria-label={l10n.chatHeaderMoreOptions}
+          className={styles.menu}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') {
+              event.stopPropagation();
+              setOpen(false);
+              button.current?.focus();
+              return;
+            }
+            if (event.key === 'Tab') {
+              setOpen(false);
+              return;
+            }
+            const entries = [...event.currentTarget.querySelectorAll<HTMLElement>('[role^="menuitem"]')];
+            const at = entries.indexOf(document.activeElement as HTMLElement);
+            const next = menuStep(event.key, at, entries.length);
+            if (next === null) return;
+            event.preventDefault();
+            entries[next]?.focus();
+          }}
+        >
+          {items}
+        </div>
+      ) : null}
+    </div>
+  );
+}

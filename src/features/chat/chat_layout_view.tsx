@@ -1,0 +1,231 @@
+import type { ReactNode, RefObject } from 'react';
+import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
+import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PrivatePathMark } from '../network';
+import { unjoinedGroupLine } from '../groups';
+import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
+import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
+import type { Conversation } from '../conversations';
+import { reconnectRowLine } from '../conversations';
+import {
+  InviteEndedNotice,
+  InviteRemindNotice,
+  useChatInviteHeaderLine,
+  useInviteLinePoll,
+} from './invite_notices';
+import { DirectHealthBanner } from './repair_banner';
+import {
+  DamagedSessionNotice,
+  DirectEndedBanner,
+  DirectOverCapNotice,
+  NoSessionNotice,
+  PeerSilentBanner,
+  ReconnectNotice,
+  RoomCallBar,
+  UnjoinedGroupNotice,
+} from './thread_notices';
+
+/** The subtitle's text for the rule the layout chose; a pending invite's line is read again while shown. */
+export function useSubtitleText(
+  rule: SubtitleRule,
+  conversation: Conversation | null,
+  invite: PendingOnboardingDto | null,
+): string {
+  const l10n = useL10n();
+  const readAtMs = useInviteLinePoll(rule.rule === 'invite' && invite !== null);
+  const inviteLine = useChatInviteHeaderLine(invite, readAtMs);
+  return subtitleText(l10n, rule, conversation, () => inviteLine ?? l10n.chatSubtitleEncrypted);
+}
+
+export function subtitleText(
+  l10n: AppLocalizations,
+  rule: SubtitleRule,
+  conversation: Conversation | null,
+  inviteLine: () => string,
+): string {
+  switch (rule.rule) {
+    case 'reconnect':
+      return reconnectRowLine(l10n, rule.state);
+    case 'unjoined':
+      return unjoinedGroupLine(l10n, conversation?.health ?? null, conversation?.restoring ?? false);
+    case 'notSetUp':
+      return l10n.convCodeShortNone;
+    case 'damaged':
+      return l10n.convCodeShortDamaged;
+    case 'members':
+      if (rule.left) return l10n.chatHeaderLeft;
+      return rule.count === null ? l10n.chatHeaderGroup : l10n.chatHeaderMemberCount(rule.count);
+    case 'left':
+      return l10n.chatHeaderLeft;
+    case 'inviteFailed':
+      return l10n.chatHeaderInviteFailed;
+    case 'invite':
+      return inviteLine();
+    case 'verified':
+      return l10n.chatSubtitleVerified;
+    case 'encrypted':
+      return l10n.chatSubtitleEncrypted;
+    default:
+      return missingCase(rule);
+  }
+}
+
+/** The top bar's verbs; each is offered only where the layout shows its control. */
+export interface ChatTopBarActions {
+  readonly back: (() => void) | null;
+  readonly openInfo: (origin: HTMLElement | null) => void;
+  readonly call: () => void;
+  readonly room: () => void;
+  readonly code: () => void;
+  readonly timer: (secs: number | null) => void;
+  readonly block: () => void;
+  readonly unblock: () => void;
+  readonly delete: () => void;
+}
+
+export interface ChatTopBarProps {
+  readonly layout: ChatLayout;
+  readonly conversationId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly isGroup: boolean;
+  readonly timerSecs: number | null;
+  readonly headerRef: RefObject<HTMLElement | null>;
+  readonly groupInfoRef: RefObject<HTMLButtonElement | null>;
+  readonly actions: ChatTopBarActions;
+  readonly className: string | undefined;
+  readonly backClassName: string | undefined;
+}
+
+export function ChatTopBar(props: ChatTopBarProps) {
+  const { layout, actions, isGroup } = props;
+  const l10n = useL10n();
+  const { menu } = layout;
+  return (
+    <header className={props.className}>
+      {actions.back !== null ? (
+        <button
+          type="button"
+          className={props.backClassName}
+          aria-label={l10n.backButtonTooltip}
+          onClick={actions.back}
+        >
+          ‹
+        </button>
+      ) : null}
+      <ChatHeader
+        focusRef={props.headerRef}
+        conversationId={props.conversationId}
+        name={props.title}
+        subtitle={props.subtitle}
+        subtitleText={props.subtitle}
+        {...(layout.subtitle.rule === 'invite' ? { subtitleKey: 'chat_invite_header_line' } : {})}
+        isGroup={isGroup}
+        disappearing={props.timerSecs !== null}
+        onTap={layout.headerTaps ? (origin) => actions.openInfo(origin) : null}
+      />
+      <PrivatePathMark />
+      {layout.directCall ? (
+        <HeaderAction icon={FenwaIcons.phone} label={l10n.chatCallTooltip} onPress={actions.call} />
+      ) : null}
+      {layout.room ? (
+        <HeaderAction icon={FenwaIcons.phone} label={l10n.roomCallButtonTooltip} onPress={actions.room} />
+      ) : null}
+      {layout.codeButton ? (
+        <HeaderAction icon={FenwaIcons.tag} label={l10n.chatHeaderCodeItem} onPress={actions.code} />
+      ) : null}
+      {layout.groupInfo ? (
+        <HeaderAction
+          icon={FenwaIcons.info}
+          label={l10n.chatGroupInfoTooltip}
+          buttonRef={props.groupInfoRef}
+          onPress={(button) => actions.openInfo(button)}
+        />
+      ) : null}
+      {menu.shown ? (
+        <MoreMenu
+          timerSecs={props.timerSecs}
+          onTimer={menu.timer ? actions.timer : null}
+          onCode={menu.code ? actions.code : null}
+          onBlock={menu.block ? actions.block : null}
+          onUnblock={menu.unblock ? actions.unblock : null}
+          onDelete={menu.delete ? actions.delete : null}
+        />
+      ) : null}
+    </header>
+  );
+}
+
+/** What the banner slots do when tapped. */
+export interface BannerActions {
+  readonly repair: () => void;
+  readonly deleteChat: () => void;
+  readonly joinRoom: (roomId: string) => void;
+  readonly verify: () => void;
+  readonly openContact: (() => void) | null;
+}
+
+/** One banner slot as its view; slots whose feature is not built show nothing. */
+export function bannerView(
+  slot: BannerSlot,
+  conversationId: string,
+  title: string,
+  actions: BannerActions,
+): ReactNode {
+  switch (slot.kind) {
+    case 'readAloud':
+    case 'translation':
+    case 'groupHealth':
+      return null;
+    case 'roomCall':
+      return <RoomCallBar key="roomCall" conversationId={conversationId} onJoin={actions.joinRoom} />;
+    case 'reconnect':
+      return (
+        <ReconnectNotice
+          key="reconnect"
+          state={slot.state}
+          name={title}
+          onSendLink={slot.repair ? actions.repair : null}
+        />
+      );
+    case 'unjoined':
+      return <UnjoinedGroupNotice key="unjoined" waiting={slot.waiting} />;
+    case 'noSession':
+      return (
+        <NoSessionNotice
+          key="noSession"
+          isGroup={slot.isGroup}
+          onRepair={slot.repair ? actions.repair : null}
+        />
+      );
+    case 'damaged':
+      return <DamagedSessionNotice key="damaged" onRepair={slot.repair ? actions.repair : null} />;
+    case 'inviteRemind':
+      return <InviteRemindNotice key="inviteRemind" />;
+    case 'inviteEnded':
+      return <InviteEndedNotice key="inviteEnded" onDelete={actions.deleteChat} />;
+    case 'directEnded':
+      return <DirectEndedBanner key="directEnded" refusedReuse={slot.refusedReuse} />;
+    case 'directHealth':
+      return (
+        <DirectHealthBanner
+          key={`directHealth-${conversationId}`}
+          conversationId={conversationId}
+          peerName={title}
+          isBlocked={slot.blocked}
+          onRePair={actions.repair}
+          onVerify={actions.verify}
+          {...(actions.openContact === null ? {} : { onOpenContact: actions.openContact })}
+        />
+      );
+    case 'overCap':
+      return <DirectOverCapNotice key="overCap" />;
+    case 'peerSilent':
+      return <PeerSilentBanner key="peerSilent" name={title} />;
+    default:
+      return missingCase(slot);
+  }
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
+import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import {
+  deleteDialogBody,
+  deleteForEveryoneOffered,
+  editToSend,
+  runAction,
+  type RunnerScreen,
+} from './chat_send';
+import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
+
+// Rows are made while the tables are built.
+await loadAppTextAreas(bubbleTextAreas);
+const l10n = new AppLocalizationsEn();
+
+describe('delete for everyone', () => {
+  const own = { outgoing: true, canDeleteForEveryone: true };
+  it.each([
+    ['an own sent row', row({ ...own, state: 'sent' }), false, true],
+    ['an own read row', row({ ...own, state: 'read' }), false, true],
+    ['an own queued row', row({ ...own, state: 'queued' }), false, false],
+    [
+      'an own row failed as overtaken',
+      row({ ...own, state: 'failed', failReason: 'overtaken' }),
+      false,
+      true,
+    ],
+    ['an own row failed otherwise', row({ ...own, state: 'failed', failReason: 'internal' }), false, false],
+    ['a row of the peer', row({ state: 'received' }), false, false],
+    ['an own row in a read-only chat', row({ ...own, state: 'sent' }), true, false],
+  ])('%s', (_, message, readOnly, offered) => {
+    expect(deleteForEveryoneOffered(message, readOnly)).toBe(offered);
+  });
+
+  it.each([
+    [true, true, "Delete this message just for you, or for everyone? Either way, the payment isn't undone."],
+    [true, false, "Delete this message from this phone? It doesn't undo the payment."],
+    [false, true, 'Delete this message just for you, or for everyone?'],
+    [false, false, 'This removes the message from this device.'],
+  ])('payment in a direct chat %s, for everyone %s', (payment, forEveryone, body) => {
+    expect(deleteDialogBody(l10n, payment, forEveryone)).toBe(body);
+  });
+
+  it.each([
+    ['an unchanged text', 'same', 'same', null],
+    ['an empty text', 'same', '', null],
+    ['a cancelled dialog', 'same', undefined, null],
+    ['a new text', 'same', 'new', 'new'],
+  ])('an edit to %s', (_, body, edited, sent) => expect(editToSend(body, edited)).toBe(sent));
+});
+
+describe('the runner', () => {
+  function screen(overrides: Partial<RunnerScreen> = {}) {
+    const snacks: string[] = [];
+    const value: RunnerScreen = {
+      conversationId: 'c',
+      l10n,
+      isMounted: () => true,
+      isGroup: () => false,
+      peerName: () => 'Ben',
+      snack: (text) => snacks.push(text),
+      lengthOf: (path) => Number(path.slice(1)),
+      maxBlobBytes: 10_485_760,
+      directFileRefusal: async () => 'direct line',
+      ...overrides,
+    };
+    return { value, snacks };
+  }
+  const failing = (member: FfiErrorMember) => () => Promise.reject(new FfiError(member));
+
+  it.each([
+    [
+      'storageFull at exactly 10 MiB gets the ordinary line',
+      'storageFull',
+      '/10485760',
+      'Something went wrong. Try again.',
+    ],
+    ['storageFull one byte over gets the direct-file line', 'storageFull', '/10485761', 'direct line'],
+    [
+      'directFileRefused one byte over gets the direct-file line',
+      'directFileRefused',
+      '/10485761',
+      'direct line',
+    ],
+    [
+      'tooLarge one byte over the blob limit says files over 10 MB',
+      'tooLarge',
+      '/10485761',
+      "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'tooLarge at the blob limit says the message is too large',
+      'tooLarge',
+      '/10485760',
+      'That message is too large. Try a shorter one.',
+    ],
+  ] as const)('%s', async (_, member, path, line) => {
+    const s = screen();
+    await expect(runAction(s.value, failing(member), { sentFile: path })).resolves.toBe(false);
+    expect(s.snacks).toEqual([line]);
+  });
+
+  it('falls back to the ordinary line when the direct file send offers none', async () => {
+    const s = screen({ directFileRefusal: async () => null });
+    await runAction(s.value, failing('storageFull'), { sentFile: '/10485761' });
+    expect(s.snacks).toEqual(['Something went wrong. Try again.']);
+  });
+
+  it.each([
+    [
+      'a timer change refused',
+      { timer: true },
+      'disappearingChangeRefused',
+      false,
+      "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later.",
+    ],
+    ['sessionGone in a group', {}, 'sessionGone', true, 'You can write here once a member adds you back.'],
+  ] as const)('%s', async (_, options, member, isGroup, line) => {
+    const s = screen({ isGroup: () => isGroup });
+    await runAction(s.value, failing(member), options);
+    expect(s.snacks).toEqual([line]);
+  });
+
+  it('answers true on success and false with no snack once the screen has gone', async () => {
+    const live = screen();
+    await expect(runAction(live.value, async () => 'done')).resolves.toBe(true);
+    const gone = screen({ isMounted: () => false });
+    await expect(runAction(gone.value, failing('busy'))).resolves.toBe(false);
+    expect([live.snacks, gone.snacks]).toEqual([[], []]);
+  });
+
+  it('throws on what is no core refusal, with no snack', async () => {
+    const s = screen();
+    await expect(runAction(s.value, () => Promise.reject(new TypeError('bug')))).rejects.toThrow(TypeError);
+    expect(s.snacks).toEqual([]);
+  });
+});

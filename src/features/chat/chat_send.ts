@@ -1,0 +1,109 @@
+import { FfiError } from '../../bridge/ffi_error';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { ChatMessage } from '../conversations';
+import { directFileThresholdBytes } from '../transfers';
+import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_copy';
+
+/** Delete for everyone: the user's own writable rows, not queued; a failed one only as overtaken. */
+export function deleteForEveryoneOffered(message: ChatMessage, readOnly: boolean): boolean {
+  if (!message.editable || readOnly || message.state === 'queued') return false;
+  if (message.state === 'failed') return message.failReason === 'overtaken';
+  return true;
+}
+
+export function deleteDialogBody(
+  l10n: AppLocalizations,
+  paymentInDirect: boolean,
+  forEveryone: boolean,
+): string {
+  if (paymentInDirect) {
+    return forEveryone ? l10n.chatDeleteDialogBodyPayment : l10n.chatDeleteDialogBodyPaymentThisPhone;
+  }
+  return forEveryone ? l10n.chatDeleteDialogBodyMine : l10n.chatDeleteDialogBodyTheirs;
+}
+
+/** An edit sends only a non-empty text that differs from the body. */
+export function editToSend(body: string, edited: string | undefined): string | null {
+  if (edited === undefined || edited === '' || edited === body) return null;
+  return edited;
+}
+
+/** What the runner needs of its screen, read when a failure comes back. */
+export interface RunnerScreen {
+  readonly conversationId: string;
+  readonly l10n: AppLocalizations;
+  isMounted(): boolean;
+  isGroup(): boolean;
+  peerName(): string;
+  snack(text: string): void;
+  /** The length of a file in bytes, or null when it cannot be read. */
+  lengthOf(path: string): number | null;
+  readonly maxBlobBytes: number;
+  /** The line a refused file over 10 MiB gets; null when none applies. */
+  directFileRefusal(refusedAsDirect: boolean, sizeBytes: number): Promise<string | null>;
+}
+
+export interface RunOptions {
+  /** The file the action sends, for the size rules. */
+  readonly sentFile?: string | null;
+  /** The action changes the disappearing timer. */
+  readonly timer?: boolean;
+}
+
+/**
+ * Runs one core action: true when it completed; false when it failed with an `FfiError` (one
+ * snack has been shown) or the screen went away. Any other failure is thrown on unchanged.
+ */
+export async function runAction(
+  screen: RunnerScreen,
+  action: () => Promise<unknown>,
+  { sentFile = null, timer = false }: RunOptions = {},
+): Promise<boolean> {
+  try {
+    await action();
+    return true;
+  } catch (error) {
+    if (!(error instanceof FfiError)) throw error;
+    if (!screen.isMounted()) return false;
+    if (sentFile !== null && (error.member === 'directFileRefused' || error.member === 'storageFull')) {
+      const size = safeLength(screen, sentFile);
+      if (size !== null && size > directFileThresholdBytes) {
+        const line = await screen.directFileRefusal(error.member === 'directFileRefused', size);
+        if (line !== null && screen.isMounted()) {
+          screen.snack(line);
+          return false;
+        }
+      }
+    }
+    if (!screen.isMounted()) return false;
+    const isGroup = screen.isGroup();
+    const text = timer
+      ? disappearingErrorMessage(error, screen.l10n, isGroup)
+      : sendErrorMessage(
+          error,
+          screen.l10n,
+          isGroup,
+          refusedForSize(error, screen.maxBlobBytes, sentFile, (path) => screen.lengthOf(path))
+            ? screen.l10n.chatFileTooBig
+            : null,
+        );
+    screen.snack(text);
+    return false;
+  }
+}
+
+function safeLength(screen: RunnerScreen, path: string): number | null {
+  try {
+    return screen.lengthOf(path);
+  } catch {
+    return null;
+  }
+}
+
+/** The generic line for a failure that is no core refusal: shown once, its kind logged. */
+export function reportUnexpected(screen: RunnerScreen, what: string, error: unknown): void {
+  FenwaLog.warn(`chat: ${what} failed (${failureKind(error)})`);
+  if (screen.isMounted()) screen.snack(screen.l10n.chatSendErrorGeneric);
+}

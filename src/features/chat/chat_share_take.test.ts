@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { mediaPipelineProvider, type CardItem, type MediaCaptionSheet } from '../media';
+import { shareFlowProvider, shareFlowStateProvider, type HeldShare } from '../share';
+import { previewShare, takeShareAfterFrame, type ShareScreen } from './chat_share_take';
+import { fakeMedia, stagedItem } from './testing/fake_media';
+
+beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
+
+const asIs = (name: string): CardItem => ({ kind: 'asIs', item: stagedItem({ fileName: name }) });
+const refused = (name: string): CardItem => ({
+  kind: 'refused',
+  item: stagedItem({ fileName: name }),
+  reason: 'tooBig',
+});
+
+const heldShare = (overrides: Partial<HeldShare> = {}): HeldShare => ({
+  id: 's1',
+  cards: [],
+  text: null,
+  entries: new Map(),
+  leftOut: 0,
+  ...overrides,
+});
+
+/** A share flow that records what it is told, and a chat screen whose composer holds `composer`. */
+function sharing(captions: (string | null | ((sheet: MediaCaptionSheet) => Promise<string | null>))[]) {
+  const m = fakeMedia();
+  const told: string[] = [];
+  const state = { composer: '', uncovered: true };
+  m.store.set(shareFlowProvider, {
+    takeDelivery: (id) => {
+      const pending = m.store.get(shareFlowStateProvider).pending;
+      told.push(`take ${id}`);
+      return pending?.conversationId === id ? pending.share : null;
+    },
+    textPlaced: (id) => void told.push(`textPlaced ${id}`),
+    backOut: (id) => void told.push(`backOut ${id}`),
+    startLoop: (chat, id, cards, caption) =>
+      void told.push(`startLoop ${chat} ${id} ${cards.map((c) => c.item.fileName).join(',')} ${caption}`),
+  });
+  const sheets: MediaCaptionSheet[] = [];
+  m.store.set(mediaPipelineProvider, {
+    ...m.store.get(mediaPipelineProvider),
+    composeCaption: async (sheet) => {
+      sheets.push(sheet);
+      const next = captions.shift() ?? null;
+      return typeof next === 'function' ? next(sheet) : next;
+    },
+  });
+  const screen: ShareScreen = {
+    ...m.screen,
+    isUncoveredAndCurrent: () => state.uncovered,
+    placeSharedText: (text) => (state.composer = `${state.composer}|${text}`),
+  };
+  return { ...m, told, state, sheets, screen };
+}
+
+const frames = () => new Promise((resolve) => setTimeout(resolve, 80));
+
+describe('shared content', () => {
+  it('a text-only share goes into the composer and ends', async () => {
+    const s = sharing([]);
+    await previewShare(s.screen, heldShare({ text: 'a link' }));
+    expect([s.state.composer, s.told, s.sheets.length]).toEqual(['|a link', ['textPlaced s1'], 0]);
+  });
+
+  it('a share whose every card is refused shows the sheet again until it is dismissed', async () => {
+    const s = sharing(['', 'caption', null]);
+    await previewShare(s.screen, heldShare({ cards: [refused('a'), refused('b')], text: 'hi' }));
+    expect(s.sheets.map((sheet) => sheet.refusals.size)).toEqual([2, 2, 2]);
+    expect(s.sheets[0]!.caption).toBe('hi');
+    expect(s.told).toEqual(['backOut s1']);
+  });
+
+  it('sends the cards without a refusal, in order, an empty caption as none', async () => {
+    const s = sharing(['']);
+    await previewShare(s.screen, heldShare({ cards: [asIs('a'), refused('b'), asIs('c')] }));
+    expect(s.told).toEqual(['startLoop c1 s1 a,c null']);
+  });
+
+  it('another held share closes an open sheet and ends the preview quietly', async () => {
+    const s = sharing([
+      (sheet) =>
+        new Promise((resolve) => {
+          sheet.closeWhen?.addEventListener('abort', () => resolve(null));
+          s.store.set(shareFlowStateProvider, { held: heldShare({ id: 's2' }), pending: null });
+        }),
+    ]);
+    await previewShare(s.screen, heldShare({ cards: [asIs('a')] }));
+    expect(s.told).toEqual([]);
+  });
+
+  it('a share delivered while the chat is covered waits until it is uncovered', async () => {
+    const s = sharing([]);
+    s.state.uncovered = false;
+    s.store.set(shareFlowStateProvider, {
+      held: null,
+      pending: { conversationId: 'c1', share: heldShare({ text: 'later' }) },
+    });
+    takeShareAfterFrame(s.screen);
+    await frames();
+    expect(s.told).toEqual([]);
+    s.state.uncovered = true;
+    await frames();
+    expect(s.told).toEqual(['take c1', 'textPlaced s1']);
+  });
+
+  it('a delivery for another chat is left alone', async () => {
+    const s = sharing([]);
+    s.store.set(shareFlowStateProvider, {
+      held: null,
+      pending: { conversationId: 'c2', share: heldShare() },
+    });
+    takeShareAfterFrame(s.screen);
+    await frames();
+    expect(s.told).toEqual([]);
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ConversationCodeView } from '../../bridge/api/messaging';
+import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack/index';
+import { copyText } from '../../shared/util/clipboard';
+import { missingCase } from '../../shared/util/missing_case';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import sheet from './chat_sheets.module.css';
+import styles from './conversation_code_sheet.module.css';
+
+/** The areas the code sheet reads. */
+export const conversationCodeTextAreas: readonly AppTextArea[] = ['conversation', 'contacts_calls'];
+
+const unavailable: ConversationCodeView = Object.freeze({ kind: 'unavailable' });
+
+/** The code in a detail row, or why there is none. */
+export function conversationCodeShortValue(view: ConversationCodeView, l10n: AppLocalizations): string {
+  switch (view.kind) {
+    case 'ready':
+      return l10n.convCodeShortValue(view.epoch.toString(), view.digits);
+    case 'notEstablished':
+      return l10n.convCodeShortNone;
+    case 'left':
+      return l10n.convCodeShortLeft;
+    case 'unavailable':
+      return l10n.convCodeShortUnavailable;
+    case 'damaged':
+      return l10n.groupHealthShortNeedsRepair;
+    default:
+      return missingCase(view);
+  }
+}
+
+/** The digits read out one character at a time: spaces dropped, the rest joined by single spaces. */
+export function spokenCode(digits: string): string {
+  return [...digits.replace(/\s+/g, '')].join(' ');
+}
+
+/**
+ * Shows a conversation's code, or why there is none, and lets the user copy it. `load` runs
+ * when the sheet opens and on each retry; a load that fails reads as unavailable.
+ */
+export async function showConversationCodeSheet(
+  store: Store,
+  isGroup: boolean,
+  load: () => Promise<ConversationCodeView>,
+): Promise<void> {
+  const l10n = await l10nWithAreas(store.get(effectiveLocaleProvider), conversationCodeTextAreas);
+  await showFenwaSheet(() => <ConversationCodeBody isGroup={isGroup} load={load} />, {
+    title: l10n.convCodeTitle,
+  });
+}
+
+const readOrUnavailable = (load: () => Promise<ConversationCodeView>) =>
+  (async () => {
+    try {
+      return await load();
+    } catch {
+      return unavailable;
+    }
+  })();
+
+function ConversationCodeBody({
+  isGroup,
+  load,
+}: {
+  isGroup: boolean;
+  load: () => Promise<ConversationCodeView>;
+}) {
+  const l10n = useL10n();
+  const [pending, setPending] = useState(() => readOrUnavailable(load));
+  const [view, setView] = useState<ConversationCodeView | null>(null);
+  const isOpen = useRef(true);
+
+  useEffect(() => {
+    isOpen.current = true;
+    let current = true;
+    void pending.then((answer) => current && setView(answer));
+    return () => {
+      current = false;
+      isOpen.current = false;
+    };
+  }, [pending]);
+
+  const retry = () => {
+    setView(null);
+    setPending(readOrUnavailable(load));
+  };
+
+  if (view === null)
+    return (
+      <div className={`${sheet.body} ${sheet.centred}`} aria-busy="true">
+        <span className={sheet.spinner} aria-hidden />
+      </div>
+    );
+
+  const state = (icon: FenwaIconData, title: string, body: string, red = false) => (
+    <div className={`${sheet.body} ${sheet.centred}`}>
+      <span className={styles.icon} {...(red ? { 'data-red': '' } : {})}>
+        <FenwaIcon icon={icon} size={32} />
+      </span>
+      <p className={sheet.title}>{title}</p>
+      <p className={sheet.muted}>{body}</p>
+      {view.kind === 'unavailable' && (
+        <button type="button" className={sheet.outlined} onClick={retry}>
+          <FenwaIcon icon={FenwaIcons.refresh} size={18} />
+          {l10n.convCodeRetry}
+        </button>
+      )}
+    </div>
+  );
+
+  switch (view.kind) {
+    case 'unavailable':
+      return state(FenwaIcons.lock, l10n.convCodeUnavailable, l10n.convCodeUnavailableBody);
+    case 'damaged':
+      return state(
+        FenwaIcons.heal,
+        l10n.groupHealthNeedsRepairTitle,
+        isGroup ? l10n.convCodeNotEstablishedBodyGroup : l10n.convCodeDamagedBodyThread,
+      );
+    case 'left':
+      return state(FenwaIcons.logout, l10n.convCodeLeft, l10n.convCodeLeftBody);
+    case 'notEstablished':
+      return state(
+        FenwaIcons.linkOff,
+        l10n.convCodeNotEstablished,
+        isGroup ? l10n.convCodeNotEstablishedBodyGroup : l10n.convCodeNotEstablishedBody,
+        true,
+      );
+    case 'ready': {
+      const copy = async () => {
+        const copied = await copyText(conversationCodeShortValue(view, l10n));
+        if (copied && isOpen.current) showFenwaSnack(l10n.convCodeCopied);
+      };
+      return (
+        <div className={sheet.body}>
+          <p className={sheet.muted}>{isGroup ? l10n.convCodeBodyGroup : l10n.convCodeBody}</p>
+          <div className={styles.card}>
+            <div
+              className={styles.digits}
+              role="img"
+              aria-label={l10n.convCodeSemantic(spokenCode(view.digits))}
+            >
+              {view.digits}
+            </div>
+            <p className={sheet.muted}>{l10n.convCodeEpochLabel(view.epoch.toString())}</p>
+            <button
+              type="button"
+              className={sheet.text_button}
+              aria-label={l10n.convCodeCopySemantic}
+              onClick={() => void copy()}
+            >
+              <FenwaIcon icon={FenwaIcons.copy} size={18} />
+              {l10n.convCodeCopyLabel}
+            </button>
+          </div>
+          <p className={sheet.muted}>
+            {isGroup ? l10n.convCodeMismatchHintGroup : l10n.convCodeMismatchHint}
+          </p>
+        </div>
+      );
+    }
+    default:
+      return missingCase(view);
+  }
+}

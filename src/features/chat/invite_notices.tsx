@@ -1,0 +1,158 @@
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { atomWithDefault } from 'jotai/utils';
+import {
+  inviteLinkProvider,
+  shareOriginFor,
+  type InviteLink,
+  type ShareOrigin,
+} from '../../shared/platform/index';
+import { showFenwaSnack } from '../../shared/snack/index';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { settled } from '../../shared/util/settled';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
+import { inviteHeaderLine, pendingOnboardingProvider } from '../pairing';
+import styles from './invite_notices.module.css';
+
+const snapshotRead = settled(networkSnapshotProvider);
+
+/** The invite-link channel the reminder shares and copies through; tests set their own. */
+export const inviteRemindChannelProvider = atomWithDefault<Pick<InviteLink, 'shareText' | 'copyInviteLink'>>(
+  (get) => get(inviteLinkProvider),
+);
+
+/** Opens the share sheet with a text; false when the platform has none. Failures are logged, never thrown. */
+export const inviteRemindShareProvider = atom((get) => {
+  const channel = get(inviteRemindChannelProvider);
+  // The browser's sheet places itself: the origin is taken for platforms that anchor it.
+  return async (text: string, _origin: ShareOrigin | null): Promise<boolean> => {
+    try {
+      return (await channel.shareText(text)) !== 'unavailable';
+    } catch (error) {
+      FenwaLog.warn(`invite remind: no share sheet opened (${failureKind(error)})`);
+      return false;
+    }
+  };
+});
+
+const shortDate = (l10n: AppLocalizations) => {
+  const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
+  return (ms: number) => format.format(new Date(ms));
+};
+
+/** The header line of a chat whose invite is pending, at `nowMs`, with the link offline or not. */
+export function chatInviteHeaderLine(
+  l10n: AppLocalizations,
+  invite: PendingOnboardingDto,
+  isOffline: boolean,
+  nowMs: number,
+): string {
+  return inviteHeaderLine(l10n, invite, shortDate(l10n), nowMs, isOffline);
+}
+
+/** `chatInviteHeaderLine` watching the network snapshot: the stall line follows the link going offline. */
+export function useChatInviteHeaderLine(invite: PendingOnboardingDto | null, nowMs: number): string | null {
+  const l10n = useL10n();
+  const snapshot = useAtomValue(snapshotRead);
+  const isOffline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
+  return invite === null ? null : chatInviteHeaderLine(l10n, invite, isOffline, nowMs);
+}
+
+interface BannerActionProps {
+  readonly actionKey: string;
+  readonly icon: FenwaIconData;
+  readonly tone: 'accent' | 'red';
+  readonly label: string;
+  readonly onPressed: (button: HTMLButtonElement) => void;
+}
+
+function BannerAction({ actionKey, icon, tone, label, onPressed }: BannerActionProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  return (
+    <div className={styles.action}>
+      <button
+        ref={button}
+        type="button"
+        className={styles.button}
+        data-key={actionKey}
+        onClick={() => button.current !== null && onPressed(button.current)}
+      >
+        <span className={styles[tone]}>
+          <FenwaIcon icon={icon} size={18} />
+        </span>
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** Nudges the other person: the share sheet with the reminder, else the reminder on the clipboard. */
+export function InviteRemindNotice() {
+  const l10n = useL10n();
+  const store = useStore();
+  const remind = async (button: HTMLButtonElement) => {
+    const text = l10n.inviteRemindThemShareText;
+    if (await store.get(inviteRemindShareProvider)(text, shareOriginFor(button))) return;
+    const copied = await store.get(inviteRemindChannelProvider).copyInviteLink(text);
+    if (!copied) {
+      FenwaLog.warn('invite remind: not copied');
+      return;
+    }
+    if (button.isConnected) showFenwaSnack(l10n.inviteRemindCopied);
+  };
+  return (
+    <BannerAction
+      actionKey="invite-remind"
+      icon={FenwaIcons.share}
+      tone="accent"
+      label={l10n.inviteRemindThemAction}
+      onPressed={(button) => void remind(button)}
+    />
+  );
+}
+
+/** Offers to delete a chat whose invite ended. */
+export function InviteEndedNotice({ onDelete }: { readonly onDelete: () => void }) {
+  const l10n = useL10n();
+  return (
+    <BannerAction
+      actionKey="invite-ended-delete"
+      icon={FenwaIcons.trash}
+      tone="red"
+      label={l10n.deleteChatAction}
+      onPressed={onDelete}
+    />
+  );
+}
+
+/** How often a pending invite's header line reads its clock, the link and the stall again, in milliseconds. */
+const inviteLinePollMs = 3_000;
+
+/**
+ * While `active` and the app is in front, reads the network snapshot and the pending attempts again every
+ * `inviteLinePollMs` and answers the wall clock of the last read: the link and an attempt's stall
+ * change in the core without an event. No tick runs at once.
+ */
+export function useInviteLinePoll(active: boolean): number {
+  const store = useStore();
+  const [readAtMs, setReadAtMs] = useState(() => Date.now());
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => {
+      if (!store.get(appForegroundProvider)) return;
+      store.set(networkSnapshotProvider);
+      store.set(pendingOnboardingProvider);
+      setReadAtMs(Date.now());
+    }, inviteLinePollMs);
+    return () => clearInterval(timer);
+  }, [store, active]);
+  return readAtMs;
+}

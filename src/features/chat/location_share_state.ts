@@ -1,0 +1,129 @@
+import type { LocationFix, LocationFixResult, LocationGate } from '../../shared/platform/index';
+import { locationLog } from '../bubbles';
+import { missingCase } from '../../shared/util/missing_case';
+
+export type SharePhase = 'locating' | 'preview' | 'noFix' | 'failed';
+
+/** How the share sheet closed; null: cancelled. */
+export type ShareOutcome =
+  | { readonly kind: 'send'; readonly fix: LocationFix }
+  | { readonly kind: 'servicesOff' }
+  | { readonly kind: 'notPermitted' }
+  | null;
+
+export interface ShareView {
+  readonly phase: SharePhase;
+  readonly fix: LocationFix | null;
+}
+
+/** How long the sheet waits for a fix, and how old a fix may be when sent, in ms. */
+export const fixRaceMs = 30_000;
+export const freshFixMs = 60_000;
+
+/**
+ * The share sheet's run: one fix at a time raced against a 30 s timer, only the newest attempt
+ * changing the phase, and one close. `nowMs` is the clock the fix ages are read against.
+ */
+export class LocationShareRun {
+  private attempt = 0;
+  private closed = false;
+  private locating = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private fixAtMs = 0;
+  private current: ShareView = { phase: 'locating', fix: null };
+
+  constructor(
+    private readonly gate: LocationGate,
+    private readonly nowMs: () => number,
+    private readonly onView: (view: ShareView) => void,
+    private readonly onClose: (outcome: ShareOutcome) => void,
+  ) {}
+
+  get view(): ShareView {
+    return this.current;
+  }
+
+  /** The first attempt, shown by the initial locating phase. */
+  start(): Promise<void> {
+    return this.locate(false);
+  }
+
+  async locate(showLocating = true): Promise<void> {
+    if (this.closed) return;
+    const attempt = ++this.attempt;
+    if (showLocating) this.show({ phase: 'locating', fix: null });
+    locationLog('locating');
+    this.locating = true;
+    clearTimeout(this.timer);
+    const timedOut = new Promise<LocationFixResult>((resolve) => {
+      this.timer = setTimeout(() => {
+        void this.gate.cancelFix();
+        resolve({ kind: 'failed', failure: 'timedOut' });
+      }, fixRaceMs);
+    });
+    const result = await Promise.race([this.gate.currentFix(), timedOut]);
+    if (this.closed || attempt !== this.attempt) return;
+    clearTimeout(this.timer);
+    this.locating = false;
+    if (result.kind === 'ok') {
+      this.fixAtMs = this.nowMs() - result.fix.ageMs;
+      locationLog(`preview (approximate: ${result.fix.approximate})`);
+      this.show({ phase: 'preview', fix: result.fix });
+      return;
+    }
+    locationLog(`no fix: ${result.failure}`);
+    switch (result.failure) {
+      case 'timedOut':
+        this.show({ phase: 'noFix', fix: null });
+        return;
+      case 'platformFault':
+        this.show({ phase: 'failed', fix: null });
+        return;
+      case 'servicesOff':
+      case 'notPermitted':
+        this.show({ phase: 'failed', fix: null });
+        this.close({ kind: result.failure });
+        return;
+      default:
+        missingCase(result.failure);
+    }
+  }
+
+  /** Sends a fresh fix; an older one is located again first. */
+  send(): void {
+    const { fix } = this.current;
+    if (this.closed || this.current.phase !== 'preview' || fix === null) return;
+    if (this.nowMs() - this.fixAtMs <= freshFixMs) {
+      this.close({ kind: 'send', fix });
+      return;
+    }
+    locationLog('stale at send; re-acquiring');
+    void this.locate();
+  }
+
+  /** The app left the front while the sheet was open. */
+  backgrounded(): void {
+    if (this.closed) return;
+    locationLog('backgrounded; cancelled');
+    this.close(null);
+  }
+
+  /** Closes once; a fix still being located is cancelled at the gate. */
+  close(outcome: ShareOutcome): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.attempt++;
+    clearTimeout(this.timer);
+    if (this.locating) {
+      this.locating = false;
+      void this.gate.cancelFix();
+      this.show({ phase: 'failed', fix: null });
+    }
+    this.onClose(outcome);
+  }
+
+  private show(view: ShareView): void {
+    this.current = view;
+    this.onView(view);
+  }
+}

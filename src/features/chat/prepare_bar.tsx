@@ -1,0 +1,158 @@
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import {
+  mediaMaxBlobSizeProvider,
+  prepareQueueProvider,
+  prepareQueueStateProvider,
+  type PrepareChatView,
+  type PrepareFailureLine,
+  type PrepareLineKind,
+} from '../media';
+import { failureLineText } from './prepare_bar_text';
+import styles from './prepare_bar.module.css';
+
+export interface PrepareBarProps {
+  readonly conversationId: string;
+  /** Picks the group wording of refused sends. */
+  readonly isGroup: boolean;
+}
+
+/** Whether a chat's queue entry has an item or failure lines, so that the bar shows. */
+export function hasPreparation(view: PrepareChatView | null): view is PrepareChatView {
+  return view !== null && (view.lineKind !== null || view.failures.length > 0);
+}
+
+/** Only this chat's entry: another chat's progress does not rebuild the reader. */
+function usePrepareEntry(conversationId: string): PrepareChatView | null {
+  const entry = useMemo(
+    () => atom((get) => get(prepareQueueStateProvider).get(conversationId) ?? null),
+    [conversationId],
+  );
+  return useAtomValue(entry);
+}
+
+/** Whether the chat has something for the bar to show. */
+export function useHasPreparation(conversationId: string): boolean {
+  return hasPreparation(usePrepareEntry(conversationId));
+}
+
+/** Videos being made smaller for this chat: one red line per failure, then the progress line. */
+export function PrepareBar({ conversationId, isGroup }: PrepareBarProps) {
+  const view = usePrepareEntry(conversationId);
+  if (!hasPreparation(view)) return null;
+  return (
+    <div className={styles.bar} data-key="prepare_bar">
+      {view.failures.map((line) => (
+        <FailureLine key={line.id} conversationId={conversationId} line={line} isGroup={isGroup} />
+      ))}
+      {view.lineKind !== null && <ProgressLine view={view} kind={view.lineKind} />}
+    </div>
+  );
+}
+
+interface LineTexts {
+  readonly first: string;
+  readonly second: string | null;
+  readonly label: string;
+  readonly value: string | null;
+}
+
+function lineTexts(l10n: AppLocalizations, kind: PrepareLineKind, percent: number): LineTexts {
+  const percentText = `${percent}%`;
+  switch (kind) {
+    case 'preparing':
+      return {
+        first: l10n.videoPreparing(percent),
+        second: null,
+        label: l10n.mediaPreparing,
+        value: percentText,
+      };
+    case 'restarted':
+      return {
+        first: l10n.videoPrepareRestarted,
+        second: percentText,
+        label: l10n.videoPrepareRestarted,
+        value: percentText,
+      };
+    case 'waiting':
+      return {
+        first: l10n.videoWaitingToPrepare,
+        second: null,
+        label: l10n.videoWaitingToPrepare,
+        value: null,
+      };
+    default:
+      return missingCase(kind);
+  }
+}
+
+function ProgressLine({ view, kind }: { view: PrepareChatView; kind: PrepareLineKind }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const texts = lineTexts(l10n, kind, view.percent);
+  const more = view.moreWaiting > 0 ? l10n.prepareMoreWaiting(view.moreWaiting) : null;
+  const label = more === null ? texts.label : `${texts.label}. ${more}`;
+  const itemId = view.currentItemId;
+  return (
+    <div className={styles.progress} data-key="prepare_progress_line">
+      <div
+        className={styles.texts}
+        role="progressbar"
+        aria-live="polite"
+        aria-label={label}
+        {...(texts.value === null ? {} : { 'aria-valuenow': view.percent, 'aria-valuetext': texts.value })}
+      >
+        <span className={styles.line} aria-hidden="true">
+          {texts.first}
+        </span>
+        {texts.second !== null && (
+          <span className={styles.line} aria-hidden="true">
+            {texts.second}
+          </span>
+        )}
+        {more !== null && (
+          <span className={styles.more} aria-hidden="true">
+            {more}
+          </span>
+        )}
+      </div>
+      {itemId !== null && (
+        <button
+          type="button"
+          className={styles.cancel}
+          data-key="prepare_cancel"
+          onClick={() => store.get(prepareQueueProvider).cancel(itemId)}
+        >
+          {l10n.commonCancel}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function FailureLine(props: { conversationId: string; line: PrepareFailureLine; isGroup: boolean }) {
+  const { conversationId, line, isGroup } = props;
+  const l10n = useL10n();
+  const store = useStore();
+  const maxBlob = useAtomValue(mediaMaxBlobSizeProvider);
+  const seenAtMount = useRef(line.seen);
+
+  // After the first paint, once per line view, and never for a line the queue has as seen.
+  useEffect(() => {
+    if (seenAtMount.current) return;
+    const frame = requestAnimationFrame(() =>
+      store.get(prepareQueueProvider).lineSeen(conversationId, line.id),
+    );
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <p className={styles.failure} data-key={`prepare_failure_${line.id}`} aria-live="polite">
+      {failureLineText(l10n, line, maxBlob, isGroup)}
+    </p>
+  );
+}

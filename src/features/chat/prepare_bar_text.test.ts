@@ -1,0 +1,89 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FfiError } from '../../bridge/ffi_error';
+import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import type { PrepareFailureLine } from '../media';
+import { failureLineText } from './prepare_bar_text';
+
+const l10n = new AppLocalizationsEn();
+beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
+
+const maxBlob = 100 * 1024 * 1024;
+
+function failure(overrides: Partial<PrepareFailureLine>): PrepareFailureLine {
+  return {
+    id: 'l1',
+    failure: 'transient',
+    sizeBytes: 5_000_000,
+    canSendAsFile: false,
+    sendError: null,
+    bySize: false,
+    seen: false,
+    ...overrides,
+  };
+}
+
+describe('failureLineText', () => {
+  it.each([
+    ['transient', failure({}), false, "Couldn't prepare this video. Send it again."],
+    [
+      'permanent, nothing else to try',
+      failure({ failure: 'permanent' }),
+      false,
+      "This device can't make this video smaller.",
+    ],
+    [
+      'permanent, it can go as a file',
+      failure({ failure: 'permanent', canSendAsFile: true }),
+      false,
+      "This device can't make this video smaller.\nYou can send it with File instead, as it is.",
+    ],
+    [
+      'permanent, over the largest blob even as a file',
+      failure({ failure: 'permanent', canSendAsFile: true, sizeBytes: maxBlob + 1 }),
+      false,
+      "This device can't make this video smaller.\nThis video can't be sent from this device.",
+    ],
+    [
+      'stopped in the background',
+      failure({ failure: 'stoppedBackground' }),
+      false,
+      "Couldn't prepare this video while Fenwa was in the background. Keep Fenwa open and send it again.",
+    ],
+    [
+      'too big after shrinking',
+      failure({ failure: 'tooBigAfterShrinking' }),
+      false,
+      "Couldn't make this video small enough. Send a shorter part of it.",
+    ],
+    [
+      'no space',
+      failure({ failure: 'noSpace' }),
+      false,
+      'Not enough space to prepare this video. Free up some space, then send it again.',
+    ],
+    [
+      'a refused send without an error',
+      failure({ failure: 'sendRefused' }),
+      false,
+      'Something went wrong. Try again.',
+    ],
+    [
+      'too large for its size',
+      failure({ failure: 'sendRefused', sendError: new FfiError('tooLarge'), bySize: true }),
+      false,
+      "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'too large without the size flag',
+      failure({ failure: 'sendRefused', sendError: new FfiError('tooLarge') }),
+      false,
+      'That message is too large. Try a shorter one.',
+    ],
+    [
+      'a gone session in a group',
+      failure({ failure: 'sendRefused', sendError: new FfiError('sessionGone') }),
+      true,
+      'You can write here once a member adds you back.',
+    ],
+  ])('%s', (_, line, isGroup, text) => expect(failureLineText(l10n, line, maxBlob, isGroup)).toBe(text));
+});

@@ -1,0 +1,140 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
+import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { AsIs, AsIsArgumentError, type MediaPick } from '../media';
+import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_copy';
+
+const l10n = new AppLocalizationsEn();
+beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
+
+const generic = 'Something went wrong. Try again.';
+const named: Partial<Record<FfiErrorMember, readonly [direct: string, group: string]>> = {
+  tooLarge: [
+    'That message is too large. Try a shorter one.',
+    'That message is too large. Try a shorter one.',
+  ],
+  locked: ['Unlock Fenwa to send messages.', 'Unlock Fenwa to send messages.'],
+  rejected: ['Couldn’t send that.', 'Couldn’t send that.'],
+  busy: ['Busy right now — try again in a moment.', 'Busy right now — try again in a moment.'],
+  conversationForked: [
+    'This chat is out of sync — reconnect securely to send.',
+    'This chat is out of sync — reconnect securely to send.',
+  ],
+  notAMember: [
+    'You can’t send in this conversation any more.',
+    'You can’t send in this conversation any more.',
+  ],
+  sessionGone: [
+    'Not sent. Re-pair this chat, then send it again.',
+    'You can write here once a member adds you back.',
+  ],
+};
+const everyMember = ffiErrorMembers.flatMap((member) =>
+  [false, true].map((isGroup) => [member, isGroup] as const),
+);
+
+describe('send error lines', () => {
+  it.each(everyMember)('%s (group: %s)', (member, isGroup) => {
+    const expected = named[member]?.[isGroup ? 1 : 0] ?? generic;
+    expect(sendErrorMessage(new FfiError(member), l10n, isGroup)).toBe(expected);
+  });
+
+  it.each(everyMember)('after a timer change: %s (group: %s)', (member, isGroup) => {
+    const expected =
+      member === 'disappearingChangeRefused'
+        ? "Couldn't change disappearing messages. A phone in this chat may have the wrong time. Try again later."
+        : sendErrorMessage(new FfiError(member), l10n, isGroup);
+    expect(disappearingErrorMessage(new FfiError(member), l10n, isGroup)).toBe(expected);
+  });
+
+  it('a too-large text given replaces only the tooLarge line', () => {
+    expect(sendErrorMessage(new FfiError('tooLarge'), l10n, false, l10n.chatFileTooBig)).toBe(
+      "Files over 10 MB can't be sent yet.",
+    );
+    expect(sendErrorMessage(new FfiError('busy'), l10n, false, l10n.chatFileTooBig)).toBe(
+      'Busy right now — try again in a moment.',
+    );
+  });
+});
+
+describe('refusedForSize', () => {
+  const limit = 10_485_760;
+  const lengths: Record<string, number> = { '/big': limit + 1, '/exact': limit };
+  const lengthOf = (path: string) => {
+    if (path === '/unreadable') throw new Error('gone');
+    return lengths[path] ?? null;
+  };
+  it.each([
+    ['a file one byte over the limit', 'tooLarge', '/big', true],
+    ['a file at the limit', 'tooLarge', '/exact', false],
+    ['a missing file', 'tooLarge', '/missing', false],
+    ['an unreadable length', 'tooLarge', '/unreadable', false],
+    ['no file', 'tooLarge', null, false],
+    ['another refusal', 'storageFull', '/big', false],
+  ] as const)('%s', (_, member, path, expected) => {
+    expect(refusedForSize(new FfiError(member), limit, path, lengthOf)).toBe(expected);
+  });
+});
+
+describe('AsIs', () => {
+  const pick = (overrides: Partial<MediaPick> = {}): MediaPick => ({
+    stagedPath: '/staged/a',
+    mime: 'image/jpeg',
+    kind: 'photo',
+    fileName: 'a.jpg',
+    width: 800,
+    height: 600,
+    typeClass: 'image',
+    sniffedFormat: 'jpeg',
+    route: 'gallery',
+    sizeBytes: 1234,
+    mediaClass: 'photo',
+    hasVideoFacts: false,
+    ...overrides,
+  });
+
+  it.each([
+    ['notMedia goes as a file, not noted', () => AsIs.notMedia(pick()), 'file', false],
+    ['fileRoute of a photo is noted', () => AsIs.fileRoute(pick({ route: 'document' })), 'file', true],
+    [
+      'fileRoute of a document is not noted',
+      () => AsIs.fileRoute(pick({ route: 'document', mediaClass: 'other' })),
+      'file',
+      false,
+    ],
+    ['noPreparerHere keeps a photo a photo', () => AsIs.noPreparerHere(pick()), 'photo', true],
+    [
+      'noPreparerHere sends a video as a file',
+      () => AsIs.noPreparerHere(pick({ mediaClass: 'video', hasVideoFacts: true })),
+      'file',
+      true,
+    ],
+  ])('%s', (_, make, kind, noted) => {
+    const asIs = make();
+    expect([asIs.media.kind, asIs.noted, asIs.media.width, asIs.media.hasVideoFacts]).toEqual([
+      kind,
+      noted,
+      null,
+      false,
+    ]);
+    expect([asIs.media.stagedPath, asIs.media.sizeBytes]).toEqual(['/staged/a', 1234]);
+  });
+
+  it.each([
+    ['gif', 'image/gif', 'photo.gif'],
+    ['webp', 'image/webp', 'photo.webp'],
+  ] as const)('an animated %s keeps its size and format', (format, mime, fileName) => {
+    const asIs = AsIs.animatedPicture({ path: '/kept', format, width: 320, height: 240 });
+    expect([asIs.media.mime, asIs.media.fileName, asIs.media.width, asIs.media.height, asIs.noted]).toEqual([
+      mime,
+      fileName,
+      320,
+      240,
+      true,
+    ]);
+  });
+
+  it('fileRoute raises its argument error on a gallery pick', () => {
+    expect(() => AsIs.fileRoute(pick())).toThrow(new AsIsArgumentError('fileRoute takes a + → File pick'));
+  });
+});

@@ -1,0 +1,176 @@
+// A media pipeline over in-memory staged and prepared copies, so a test reads what a flow left
+// behind; every seam the attach flow reads, substituted on one store.
+import { createStore } from 'jotai';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import {
+  chatDirectFilesProvider,
+  type ChatDirectFiles,
+  type MediaFileBoundView,
+} from '../attach_direct_files';
+import type { AttachScreen } from '../chat_attach';
+import {
+  mediaIntakeProvider,
+  mediaPickerProvider,
+  mediaPipelineProvider,
+  type CardItem,
+  type ClipboardTypes,
+  type IntakeOutcome,
+  type MediaCaptionSheet,
+  type PickOutcome,
+  type Prepared,
+  type StagedMedia,
+} from '../../media';
+
+export const tenMiB = 10_485_760;
+
+export function stagedItem(overrides: Partial<StagedMedia> = {}): StagedMedia {
+  return {
+    stagedPath: 'staged:1',
+    mime: 'application/pdf',
+    kind: 'file',
+    fileName: 'notes.pdf',
+    width: null,
+    height: null,
+    videoFacts: null,
+    sizeBytes: 1_000,
+    route: 'document',
+    ...overrides,
+  };
+}
+
+export type CardKind = CardItem['kind'];
+
+/** A chat whose files go phone to phone once the user allows it. */
+export function directBound(overrides: Partial<MediaFileBoundView> = {}): MediaFileBoundView {
+  return {
+    directBound: 2_147_483_648n,
+    posture: { kind: 'needsFileAnswer', contactId: 'ct1' },
+    directApplies: true,
+    pickBound: 2_147_483_648n,
+    ...overrides,
+  };
+}
+
+export function fakeMedia() {
+  const store = createStore();
+  const l10n = new AppLocalizationsEn();
+  const staged = new Set<string>();
+  const prepared = new Set<string>();
+  const sheets: MediaCaptionSheet[] = [];
+  const sent: { card: CardItem; caption: string | null; replyTo: string | null }[] = [];
+  const snacks: string[] = [];
+  const ceilings: (number | null)[] = [];
+  const consentAsked: number[] = [];
+  const s = {
+    pick: { kind: 'cancelled' } as PickOutcome,
+    cardKind: 'asIs' as CardKind,
+    caption: null as string | null,
+    sends: true,
+    cancelWait: false,
+    bound: null as MediaFileBoundView | null,
+    /** What `fileCardBound` answers for a big file in a chat that asks. */
+    consent: null as number | null,
+    clipboard: { image: false, text: false } as ClipboardTypes,
+    reply: 'm7' as string | null,
+    shown: true,
+  };
+  const stage = (item: StagedMedia) => (staged.add(item.stagedPath), item);
+  const cardOf = (item: StagedMedia, kind: CardKind): CardItem => {
+    switch (kind) {
+      case 'photo':
+      case 'video': {
+        const preparedPath = `${item.stagedPath}.prepared`;
+        prepared.add(preparedPath);
+        return { kind, item, preparedPath };
+      }
+      case 'asIs':
+        return { kind, item };
+      case 'refused':
+        return { kind, item, reason: 'notPrepared' };
+    }
+  };
+  store.set(mediaPickerProvider, {
+    pickMedia: async () => s.pick,
+    pickDocument: async (ceiling) => (ceilings.push(ceiling), s.pick),
+    cancelPick: () => undefined,
+  });
+  store.set(mediaIntakeProvider, {
+    admitInserted: async (): Promise<IntakeOutcome> => ({
+      kind: 'refused',
+      refusal: { reason: 'unsupported', typeClass: null, itemName: null },
+    }),
+    admitFile: async (file, route) => ({
+      kind: 'item',
+      item: stage(stagedItem({ stagedPath: `drop:${file.name}`, fileName: file.name, route })),
+    }),
+    clipboardTypes: async () => s.clipboard,
+    pasteImage: async () => ({
+      kind: 'item',
+      item: stage(stagedItem({ stagedPath: 'clip:1', route: 'clipboard' })),
+    }),
+    discard: async (item) => void staged.delete(item.stagedPath),
+  });
+  store.set(mediaPipelineProvider, {
+    withPreparingIndicator: async <T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>> => {
+      if (!s.cancelWait) return { result: await work, cancelled: false };
+      cancel();
+      return { result: null, cancelled: true };
+    },
+    prepareCardItem: async (item) => cardOf(item, s.cardKind),
+    prepareAsVideo: async (item) => cardOf(item, 'video'),
+    discardPrepared: async (card) => {
+      if (card?.kind === 'photo') prepared.delete(card.preparedPath);
+    },
+    composeCaption: async (sheet) => (sheets.push(sheet), s.caption),
+    sendCardItem: async (_conversation, card, caption, _discard, replyTo) => {
+      if (!s.sends) return false;
+      sent.push({ card, caption, replyTo });
+      return true;
+    },
+  });
+  const direct: ChatDirectFiles = {
+    carried: () => s.bound !== null,
+    bound: async () => s.bound!,
+    fileCardBound: async (_host, bound, _conversation, item) => {
+      if (!bound.directApplies || (item.sizeBytes ?? 0) <= tenMiB) return null;
+      consentAsked.push(item.sizeBytes ?? 0);
+      return s.consent;
+    },
+    bigFileRefusalLine: () => null,
+  };
+  store.set(chatDirectFilesProvider, direct);
+  const screen: AttachScreen = {
+    store,
+    l10n,
+    conversationId: 'c1',
+    isShown: () => s.shown,
+    isGroup: () => false,
+    peerName: () => 'Ben',
+    chatName: () => 'Ben',
+    snack: (line) => void snacks.push(line),
+    run: async (action) => (await action(), true),
+    replyTo: () => s.reply,
+    clearReply: () => (s.reply = null),
+    scrollToNewestSoon: () => undefined,
+    navigate: () => undefined,
+    paymentTarget: () => null,
+    setupTarget: () => null,
+    insertText: () => undefined,
+  };
+  /** A pick that stages `item`. */
+  const picks = (item: StagedMedia) => (s.pick = { kind: 'staged', item: stage(item) });
+  return {
+    store,
+    l10n,
+    screen,
+    settings: s,
+    staged,
+    prepared,
+    sheets,
+    sent,
+    snacks,
+    ceilings,
+    consentAsked,
+    picks,
+  };
+}

@@ -1,0 +1,294 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import type { ReconnectStateView } from '../../bridge/api/onboarding';
+import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { settled } from '../../shared/util/settled';
+import { formatAgo } from '../../shared/util/time_format';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { missingCase } from '../../shared/util/missing_case';
+import { rungRoomProvider, type RungRoomView } from '../calls';
+import styles from './thread_notices.module.css';
+
+export type NoticeTone = 'red' | 'orange' | 'muted' | 'accent';
+
+interface SessionNoticeShellProps {
+  readonly icon: FenwaIconData;
+  readonly tone: NoticeTone;
+  readonly title: string;
+  readonly body: string;
+  readonly action?: { readonly label: string; readonly onPress: () => void } | null;
+  readonly noticeKey: string;
+}
+
+function SessionNoticeShell({ icon, tone, title, body, action = null, noticeKey }: SessionNoticeShellProps) {
+  return (
+    <div className={styles.notice} aria-live="polite" data-key={noticeKey}>
+      <div className={styles.row}>
+        <span className={`${styles.icon} ${styles[tone]}`}>
+          <FenwaIcon icon={icon} size={16} />
+        </span>
+        <div className={styles.column}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.body}>{body}</span>
+        </div>
+      </div>
+      {action !== null ? (
+        <div className={styles.actionRow}>
+          <button
+            type="button"
+            className={styles.filled}
+            data-key="session-notice-action"
+            onClick={action.onPress}
+          >
+            {action.label}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function repairAction(l10n: AppLocalizations, repair: (() => void) | null) {
+  return repair === null ? null : { label: l10n.directHealRepair, onPress: repair };
+}
+
+export function NoSessionNotice({
+  isGroup,
+  onRepair,
+}: {
+  readonly isGroup: boolean;
+  readonly onRepair: (() => void) | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <SessionNoticeShell
+      noticeKey="no-session-notice"
+      icon={FenwaIcons.linkOff}
+      tone="red"
+      title={l10n.convCodeNotEstablished}
+      body={isGroup ? l10n.convCodeNotEstablishedBodyGroup : l10n.convCodeNotEstablishedBody}
+      action={isGroup ? null : repairAction(l10n, onRepair)}
+    />
+  );
+}
+
+export function DamagedSessionNotice({ onRepair }: { readonly onRepair: (() => void) | null }) {
+  const l10n = useL10n();
+  return (
+    <SessionNoticeShell
+      noticeKey="damaged-session-notice"
+      icon={FenwaIcons.heal}
+      tone="orange"
+      title={l10n.convCodeDamaged}
+      body={l10n.convCodeDamagedBodyThread}
+      action={repairAction(l10n, onRepair)}
+    />
+  );
+}
+
+export function UnjoinedGroupNotice({ waiting }: { readonly waiting: boolean }) {
+  const l10n = useL10n();
+  return (
+    <SessionNoticeShell
+      noticeKey="unjoined-group-notice"
+      icon={FenwaIcons.heal}
+      tone="orange"
+      title={waiting ? l10n.reconnectWaitingAddBack : l10n.groupNotConnectedYet}
+      body={waiting ? l10n.groupHealthAskingBody : l10n.groupNotConnectedYetBody}
+    />
+  );
+}
+
+export function reconnectNoticeBody(l10n: AppLocalizations, state: ReconnectStateView): string {
+  switch (state) {
+    case 'updateNeeded':
+      return l10n.reconnectUpdateNeededBody;
+    case 'paused':
+      return l10n.reconnectPaused;
+    case 'queued':
+    case 'working':
+    case 'waiting':
+      return l10n.reconnectNoticeBody;
+    default:
+      return missingCase(state);
+  }
+}
+
+export interface ReconnectNoticeProps {
+  readonly state: ReconnectStateView;
+  readonly name: string;
+  readonly onSendLink: (() => void) | null;
+}
+
+export function ReconnectNotice({ state, name, onSendLink }: ReconnectNoticeProps) {
+  const l10n = useL10n();
+  const action =
+    state === 'waiting' && onSendLink !== null
+      ? { label: l10n.reconnectSendLinkInstead(sanitizeDisplayName(name)), onPress: onSendLink }
+      : null;
+  return (
+    <SessionNoticeShell
+      noticeKey="reconnect-notice"
+      icon={FenwaIcons.heal}
+      tone="orange"
+      title={l10n.reconnectNoticeTitle}
+      body={reconnectNoticeBody(l10n, state)}
+      action={action}
+    />
+  );
+}
+
+interface ThreadNoticeProps {
+  readonly icon: FenwaIconData;
+  readonly tone: NoticeTone;
+  readonly title: string;
+  /** The title's own colour; the text colour otherwise. */
+  readonly titleTone?: NoticeTone;
+  readonly body?: string;
+  readonly bordered?: boolean;
+  readonly live?: boolean;
+  readonly noticeKey: string;
+  readonly children?: ReactNode;
+}
+
+function ThreadNotice(props: ThreadNoticeProps) {
+  const { icon, tone, title, titleTone, body, bordered = false, live = false, noticeKey, children } = props;
+  return (
+    <div className={`${styles.notice} ${bordered ? styles.bordered : ''}`} data-key={noticeKey}>
+      <div className={styles.row}>
+        <span className={`${styles.icon} ${styles[tone]}`}>
+          <FenwaIcon icon={icon} size={16} />
+        </span>
+        <div className={styles.column} {...(live ? { 'aria-live': 'polite' as const } : {})}>
+          <span className={`${styles.title} ${titleTone === undefined ? '' : styles[titleTone]}`}>
+            {title}
+          </span>
+          {body !== undefined ? <span className={styles.body}>{body}</span> : null}
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export function ExpiredGapNotice() {
+  const l10n = useL10n();
+  return (
+    <ThreadNotice
+      noticeKey="expired-gap-notice"
+      icon={FenwaIcons.timerOff}
+      tone="muted"
+      titleTone="muted"
+      title={l10n.chatMessagesMayHaveExpired}
+    />
+  );
+}
+
+export function LostMessagesNotice({ onAcknowledge }: { readonly onAcknowledge: () => void }) {
+  const l10n = useL10n();
+  return (
+    <ThreadNotice
+      noticeKey="lost-messages-notice"
+      icon={FenwaIcons.error}
+      tone="orange"
+      titleTone="orange"
+      title={l10n.chatMessagesLostTitle}
+      body={l10n.chatMessagesLostBody}
+      live
+    >
+      <div className={styles.actionRow}>
+        <button type="button" className={styles.textButton} onClick={onAcknowledge}>
+          {l10n.chatMessagesLostAcknowledge}
+        </button>
+      </div>
+    </ThreadNotice>
+  );
+}
+
+export function PeerSilentBanner({ name }: { readonly name: string }) {
+  const l10n = useL10n();
+  return (
+    <ThreadNotice
+      noticeKey="peer-silent-banner"
+      icon={FenwaIcons.timer}
+      tone="muted"
+      title={l10n.directPeerSilentTitle(sanitizeDisplayName(name))}
+      body={l10n.directPeerSilentBody}
+      bordered
+      live
+    />
+  );
+}
+
+export function DirectOverCapNotice() {
+  const l10n = useL10n();
+  return (
+    <ThreadNotice
+      noticeKey="direct-over-cap-notice"
+      icon={FenwaIcons.people}
+      tone="orange"
+      titleTone="orange"
+      title={l10n.directOverCapNotice}
+      body={l10n.directOverCapBody}
+      bordered
+      live
+    />
+  );
+}
+
+export function DirectEndedBanner({ refusedReuse }: { readonly refusedReuse: boolean }) {
+  const l10n = useL10n();
+  return (
+    <ThreadNotice
+      noticeKey="direct-ended-banner"
+      icon={FenwaIcons.linkOff}
+      tone="orange"
+      titleTone="orange"
+      title={l10n.chatDirectEndedTitle}
+      body={refusedReuse ? l10n.chatDirectEndedRefusedBody : l10n.chatDirectEndedBody}
+      bordered
+    />
+  );
+}
+
+const rungReads = new Map<string, ReturnType<typeof settled<RungRoomView | null>>>();
+const rungRead = (id: string) => {
+  let read = rungReads.get(id);
+  if (read === undefined) rungReads.set(id, (read = settled(rungRoomProvider(id))));
+  return read;
+};
+
+/** The live group call of a conversation with its age and a join button; nothing without one. */
+export function RoomCallBar({
+  conversationId,
+  onJoin,
+}: {
+  readonly conversationId: string;
+  readonly onJoin: (roomId: string) => void;
+}) {
+  const l10n = useL10n();
+  const rung = useAtomValue(rungRead(conversationId));
+  if (rung.state !== 'hasData' || rung.data === null) return null;
+  const { roomId, agoMs } = rung.data;
+  const now = new Date();
+  return (
+    <div className={styles.notice} data-key="room-call-bar">
+      <div className={styles.row}>
+        <span className={`${styles.icon} ${styles.accent}`}>
+          <FenwaIcon icon={FenwaIcons.people} size={16} />
+        </span>
+        <div className={styles.column}>
+          <span className={styles.title}>{l10n.roomCallBarLive}</span>
+          <span className={styles.body}>{formatAgo(new Date(now.getTime() - agoMs), l10n, now)}</span>
+        </div>
+        <button type="button" className={styles.textButton} onClick={() => onJoin(roomId)}>
+          {l10n.roomCallBarJoin}
+        </button>
+      </div>
+    </div>
+  );
+}

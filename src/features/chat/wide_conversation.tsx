@@ -1,0 +1,147 @@
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useWindowSize } from '../../core/router/window_size';
+import { isTwoPaneWindow, useInPane } from '../../core/two_pane/index';
+import { GlassBar } from '../../shared/widgets/glass_bar';
+import styles from './wide_conversation.module.css';
+
+/** Widths in logical px. Above this the conversation column is centred and capped. */
+export const wideConversationMinWidth = 615.3846153846154;
+export const conversationColumnMaxWidth = 671.7948717948718;
+/** From this width, or in a pane, the composer floats over the thread. */
+export const composerFloatMinWidth = 600;
+
+export interface WindowClass {
+  readonly width: number;
+  readonly inPane: boolean;
+}
+
+export const composerFloats = ({ width, inPane }: WindowClass) => inPane || width >= composerFloatMinWidth;
+export const isWideConversation = ({ width }: WindowClass) => width > wideConversationMinWidth;
+/** Enter alone sends in a two-pane window or from the floating width. */
+export const enterAloneSends = ({ width, inPane }: WindowClass) =>
+  isTwoPaneWindow({ inPane, windowWidth: width }) || width >= composerFloatMinWidth;
+
+export function useWindowClass(): WindowClass {
+  const inPane = useInPane();
+  const { width } = useWindowSize();
+  return { width, inPane };
+}
+
+/** The parts of a key press the composer's keys read. */
+export interface ComposerKeyPress {
+  readonly key: string;
+  readonly code: string;
+  readonly keyCode: number;
+  readonly isComposing: boolean;
+  readonly ctrlKey: boolean;
+  readonly shiftKey: boolean;
+  readonly altKey: boolean;
+  readonly metaKey: boolean;
+}
+
+/** An input method composing reports key 229 in some browsers, `isComposing` in others. */
+const imeKeyCode = 229;
+
+/** Whether a key press sends: Enter or the keypad's Enter, never while composing. */
+export function composerKeySends(press: ComposerKeyPress, enterAlone: boolean): boolean {
+  if (press.isComposing || press.keyCode === imeKeyCode) return false;
+  if (press.key !== 'Enter' && press.code !== 'NumpadEnter') return false;
+  const { ctrlKey, shiftKey, altKey, metaKey } = press;
+  if (ctrlKey && !shiftKey && !altKey && !metaKey) return true;
+  return enterAlone && !ctrlKey && !shiftKey && !altKey && !metaKey;
+}
+
+export interface ComposerKeysProps {
+  readonly enterAlone: boolean;
+  readonly onSend: () => void;
+  readonly children: ReactNode;
+}
+
+/** Sees the key presses of the composer inside it; a press that sends goes no further. */
+export function ComposerKeys({ enterAlone, onSend, children }: ComposerKeysProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!composerKeySends({ ...event, isComposing: event.nativeEvent.isComposing }, enterAlone)) return;
+    event.preventDefault();
+    onSend();
+  };
+  return (
+    <div className={styles.keys} onKeyDown={onKeyDown}>
+      {children}
+    </div>
+  );
+}
+
+/** Calls `onHeight` with the element's height after the frame, only when it changed. */
+function useReportedHeight(onHeight: (height: number) => void) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(onHeight);
+  useLayoutEffect(() => {
+    latest.current = onHeight;
+  });
+  useEffect(() => {
+    const element = box.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    let reported: number | null = null;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      const height = element.getBoundingClientRect().height;
+      if (height === reported) return;
+      reported = height;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => latest.current(height));
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return box;
+}
+
+function FloatingComposer({
+  children,
+  onHeight,
+}: {
+  readonly children: ReactNode;
+  readonly onHeight: (height: number) => void;
+}) {
+  const box = useReportedHeight(onHeight);
+  return (
+    <div ref={box} className={styles.floating} data-key="floating-composer">
+      <GlassBar use="persistent" borderRadius={32} withShadow className={styles.glass}>
+        {children}
+      </GlassBar>
+    </div>
+  );
+}
+
+export interface ConversationColumnProps {
+  readonly wide: boolean;
+  readonly thread: ReactNode;
+  readonly floating: ReactNode;
+  /** The floating composer's views; none when the composer is docked or has nothing to show. */
+  readonly composer: ReactNode | null;
+  readonly onComposerHeight: (height: number) => void;
+}
+
+/** The thread with the floating composer over its last rows, centred and capped when wide. */
+export function ConversationColumn({
+  wide,
+  thread,
+  floating,
+  composer,
+  onComposerHeight,
+}: ConversationColumnProps) {
+  return (
+    <div
+      className={styles.column}
+      style={wide ? { maxWidth: conversationColumnMaxWidth } : undefined}
+      data-key="conversation-column"
+    >
+      {thread}
+      {composer !== null ? <FloatingComposer onHeight={onComposerHeight}>{composer}</FloatingComposer> : null}
+      {floating}
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CircumventionOutcomeView, NetworkSnapshotView } from '../../bridge/api/network';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { FfiError } from '../../bridge/ffi_error';
+import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { networkReadsProvider, privatePathCoreProvider } from '../network';
+import { onboardingReadsCoreProvider, type OnboardingReadsCore } from '../pairing';
+import { failedOutcome, pathPart, pendingAttempt } from '../pairing/testing/notice_views';
+import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
+import {
+  ChatListNoticeRow,
+  NoticesSheet,
+  outcomeDismissCoreProvider,
+  PrivatePathNotice,
+} from './list_notices';
+
+await loadAppTextAreas([
+  'chat_list_speech',
+  'contacts_calls',
+  'network_delivery',
+  'private_path',
+  'onboarding',
+]);
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Only what the notices read of a snapshot: the link and the private path, failed. */
+const failedPathSnapshot = {
+  linkState: 'online',
+  circumvention: pathPart({ state: { kind: 'failed', class_: 'timeout', blockage: null }, transport: 'off' }),
+} as NetworkSnapshotView;
+
+function shown(root: ReturnType<typeof storeWithOnboarding>, node: React.ReactNode) {
+  render(
+    <Provider store={root.store}>
+      <MemoryRouter>{node}</MemoryRouter>
+    </Provider>,
+  );
+  return act(() => root.settle());
+}
+
+describe('the private-path card', () => {
+  function withPath(outcome: () => Promise<CircumventionOutcomeView>) {
+    const root = storeWithOnboarding();
+    root.store.set(networkReadsProvider, {
+      networkSnapshot: async () => failedPathSnapshot,
+      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+    });
+    const setCircumvention = vi.fn(outcome);
+    const setCircumventionSelection = vi.fn(outcome);
+    root.store.set(privatePathCoreProvider, { setCircumvention, setCircumventionSelection });
+    return { root, setCircumvention, setCircumventionSelection };
+  }
+
+  it('runs one action for two quick presses of Turn off', async () => {
+    let answer: (value: CircumventionOutcomeView) => void = () => undefined;
+    const { root, setCircumvention } = withPath(() => new Promise((resolve) => (answer = resolve)));
+    await shown(root, <PrivatePathNotice />);
+    const turnOff = screen.getByRole('button', { name: 'Turn off private path' });
+    fireEvent.click(turnOff);
+    fireEvent.click(turnOff);
+    await act(() => root.settle());
+    answer({ kind: 'refused', class_: 'busy' });
+    await act(() => root.settle());
+    expect(setCircumvention).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status').textContent).toBe(
+      'This device could not set that up, so nothing changed. Try again.',
+    );
+  });
+
+  it('asks for Tor when trying again from off', async () => {
+    const { root, setCircumventionSelection } = withPath(async () => ({ kind: 'applied' }));
+    await shown(root, <PrivatePathNotice />);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await act(() => root.settle());
+    expect(setCircumventionSelection.mock.calls[0]?.slice(1)).toEqual(['tor', true]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the invites sheet', () => {
+  it('keeps the last invite, then closes itself once none is left', async () => {
+    const root = storeWithOnboarding();
+    await root.setPending([pendingAttempt({ commitment: 'a' }), pendingAttempt({ commitment: 'b' })]);
+    const close = vi.fn();
+    await shown(root, <NoticesSheet close={close} />);
+    expect(screen.getByRole('heading').textContent).toBe('2 invites · 2 waiting');
+
+    await act(() => root.setPending([pendingAttempt({ commitment: 'b' })]));
+    expect(screen.getByRole('heading').textContent).toBe('1 invite · 1 waiting');
+    expect(close).not.toHaveBeenCalled();
+
+    await act(() => root.setPending([]));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notices of invites refused for a blocked inviter', () => {
+  /** The core's recent outcomes: two refused for a blocked inviter, one failing otherwise; dismissing as `refuse` says. */
+  function withOutcomes(refuse: FfiError | null) {
+    const root = storeWithOnboarding();
+    let outcomes = [
+      failedOutcome('a', 'inviterBlocked'),
+      failedOutcome('b', 'relayRefused'),
+      failedOutcome('c', 'inviterBlocked'),
+    ];
+    let outcomeReads = 0;
+    const reads = root.store.get(onboardingReadsCoreProvider);
+    root.store.set(onboardingReadsCoreProvider, {
+      ...reads,
+      listRecentOutcomes: async () => {
+        outcomeReads++;
+        return outcomes;
+      },
+    } as OnboardingReadsCore);
+    root.store.set(outcomeDismissCoreProvider, {
+      dismissOutcome: async (_, key) => {
+        if (refuse !== null) throw refuse;
+        outcomes = outcomes.filter((o) => o.kind.kind !== 'attempt' || o.kind.commitment !== key);
+        return true;
+      },
+    });
+    root.store.set(contactsCoreProvider, { listContacts: async () => [] } as unknown as ContactsCore);
+    root.store.set(networkReadsProvider, {
+      networkSnapshot: async () =>
+        ({ linkState: 'online', circumvention: pathPart() }) as NetworkSnapshotView,
+      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+    });
+    return { root, outcomeReads: () => outcomeReads };
+  }
+  const blockedText =
+    'You blocked the person who sent this invite. To connect, unblock them in Fenwa Settings › Privacy & safety › Blocked, then ask for a new invite.';
+  const notices = () =>
+    [...document.querySelectorAll('[data-key^="invite-blocked-"]')].map((n) => n.getAttribute('data-key'));
+
+  it('shows one per outcome, and dismissing one leaves the other', async () => {
+    const { root } = withOutcomes(null);
+    await shown(root, <ChatListNoticeRow />);
+    expect(notices()).toEqual(['invite-blocked-a', 'invite-blocked-c']);
+    expect(screen.getAllByRole('button', { name: blockedText })).toHaveLength(2);
+
+    const close = document.querySelector('[data-key="invite-blocked-a"] button[title="Dismiss"]')!;
+    await act(async () => void fireEvent.click(close));
+    await act(() => root.settle());
+    expect(notices()).toEqual(['invite-blocked-c']);
+  });
+
+  it('logs a refused dismiss by its member, reads the outcomes again and keeps the notice', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { root, outcomeReads } = withOutcomes(new FfiError('notFound'));
+    await shown(root, <ChatListNoticeRow />);
+    const readsBefore = outcomeReads();
+    const close = document.querySelector('[data-key="invite-blocked-c"] button[title="Dismiss"]')!;
+    await act(async () => void fireEvent.click(close));
+    await act(() => root.settle());
+    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringContaining('outcome dismiss refused (notFound)'),
+    );
+    expect(outcomeReads()).toBeGreaterThan(readsBefore);
+    expect(notices()).toEqual(['invite-blocked-a', 'invite-blocked-c']);
+  });
+});

@@ -1,0 +1,617 @@
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import * as onboarding from '../../bridge/api/onboarding';
+import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { settled, settledKeeping } from '../../shared/util/settled';
+import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaCardNotice } from '../../shared/widgets/fenwa_notice';
+import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { contactsProvider, displayName } from '../contacts';
+import { networkSnapshotProvider, privatePathCoreProvider, turnOffPrivatePath } from '../network';
+import {
+  boundInvitesProvider,
+  dismissBoundInvite,
+  dismissGroupAddClass,
+  dismissPairings,
+  failedGroupAddsProvider,
+  failedPairingAttemptsProvider,
+  inviteCancellable,
+  invitePrivatePathOffered,
+  inviteRowLine,
+  inviteRowTitle,
+  inviteShareable,
+  inviteStall,
+  inviteWaiting,
+  pendingOnboardingProvider,
+  pendingVerificationsProvider,
+  recentOutcomesProvider,
+  serverTooOldPairingsProvider,
+  updateRequiredPairingsProvider,
+  versionMismatchPairingsProvider,
+  type BoundInvite,
+} from '../pairing';
+import { onboardingActionsProvider, showInviteShareSheet } from '../onboarding';
+import {
+  chatListNotices,
+  privatePathChatLine,
+  showsPrivatePathReset,
+  tryAgainMessage,
+  tryAgainTransport,
+  type ChatListNotices,
+  type FailureBanner,
+  type PairingList,
+} from './list_notices_model';
+import { directFilePostureRefreshProvider } from '../transfers';
+import styles from './list_notices.module.css';
+
+const contactsKept = settledKeeping(contactsProvider);
+
+/** The contacts that may wait for a comparison, as one key: unchanged while the contacts are read again. */
+const verifyCandidatesProvider = atom((get): string | null => {
+  const read = get(contactsKept);
+  const contacts =
+    read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
+  if (contacts === undefined) return null;
+  return JSON.stringify(contacts.filter((c) => c.trust === 'unverified' && c.hasSession).map((c) => c.id));
+});
+
+/**
+ * The contacts to verify as the onboarding feature finds them (unverified, with a session and a
+ * safety code), asked again only when the candidates change, so a chat list read again does not
+ * wait behind a safety-code read per contact.
+ */
+const contactsToVerifyCountedProvider = atom(async (get) => {
+  const key = get(verifyCandidatesProvider);
+  const ids = key === null ? [] : (JSON.parse(key) as string[]);
+  if (ids.length === 0) return [];
+  const actions = get(onboardingActionsProvider);
+  // Asked together: the reads reach the core's queue at once instead of one per round trip.
+  const codes = await Promise.all(
+    ids.map((id) =>
+      actions.safetyNumberForContact(id).catch((error: unknown) => {
+        if (error instanceof FfiError) return null;
+        throw error;
+      }),
+    ),
+  );
+  return ids.filter((_, i) => codes[i] !== null);
+});
+
+const toVerifyRead = settled(contactsToVerifyCountedProvider);
+const pendingRead = settled(pendingOnboardingProvider);
+const outcomesRead = settled(recentOutcomesProvider);
+const contactsRead = settled(contactsProvider);
+const snapshotRead = settled(networkSnapshotProvider);
+
+/** The core verb the notices call besides the onboarding actions; tests set their own. */
+export const outcomeDismissCoreProvider = atom<{ dismissOutcome: typeof onboarding.dismissOutcome }>({
+  dismissOutcome: onboarding.dismissOutcome,
+});
+
+/** Dismisses a recorded outcome in the core; a refusal is logged, and the outcomes are read again. */
+export const dismissOutcomeProvider = atom(null, async (get, set, key: string) => {
+  try {
+    await get(outcomeDismissCoreProvider).dismissOutcome(await get(appHandleProvider), key);
+  } catch (error) {
+    if (!(error instanceof FfiError)) throw error;
+    FenwaLog.warn(`outcome dismiss refused (${error.member})`);
+  }
+  set(recentOutcomesProvider);
+});
+
+const pairingLists = {
+  failed: failedPairingAttemptsProvider,
+  versionMismatch: versionMismatchPairingsProvider,
+  updateRequired: updateRequiredPairingsProvider,
+  serverTooOld: serverTooOldPairingsProvider,
+} as const satisfies Record<PairingList, unknown>;
+
+/** The model of one pass over the providers; the invites sheet reads the same. */
+export function useChatListNotices(): ChatListNotices {
+  const l10n = useL10n();
+  return chatListNotices(l10n, {
+    contactsToVerify: useAtomValue(toVerifyRead),
+    pendingVerifications: useAtomValue(pendingVerificationsProvider),
+    failedPairings: useAtomValue(failedPairingAttemptsProvider),
+    versionMismatch: useAtomValue(versionMismatchPairingsProvider),
+    updateRequired: useAtomValue(updateRequiredPairingsProvider),
+    serverTooOld: useAtomValue(serverTooOldPairingsProvider),
+    failedGroupAdds: useAtomValue(failedGroupAddsProvider),
+    pending: useAtomValue(pendingRead),
+    outcomes: useAtomValue(outcomesRead),
+  });
+}
+
+/** The snapshot's private-path part, link and path state for the invite rows; none while unread. */
+function useSnapshot() {
+  const read = useAtomValue(snapshotRead);
+  return read.state === 'hasData' ? read.data : null;
+}
+
+/** The notices above the chat list's rows. */
+export function ChatListNoticeRow() {
+  const model = useChatListNotices();
+  const bound = useAtomValue(boundInvitesProvider);
+  return (
+    <div className={styles.column}>
+      {model.verifyCount > 0 && <VerifyBanner count={model.verifyCount} />}
+      {model.banners.map((banner) => (
+        <OnboardingFailureBanner key={banner.key} banner={banner} />
+      ))}
+      {bound.map((record) => (
+        <BoundInviteNotice key={`invite-bound-${record.conversation}`} record={record} />
+      ))}
+      <PrivatePathLine />
+      {model.invites.length === 1 && (
+        <NoticeSlot>
+          <InviteRow invite={model.invites[0]!} />
+        </NoticeSlot>
+      )}
+      {model.invites.length > 1 && <InvitesRow invites={model.invites} />}
+    </div>
+  );
+}
+
+function NoticeSlot({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.slot}>{children}</div>;
+}
+
+interface CompactRowProps {
+  readonly icon: FenwaIconData;
+  readonly tone: 'accent' | 'orange' | 'muted';
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly maxLines: number;
+  readonly label?: string;
+  readonly noticeKey: string;
+  readonly titleWrapper?: (title: ReactNode) => ReactNode;
+}
+
+function CompactRow({ icon, tone, text, onTap, maxLines, label, noticeKey, titleWrapper }: CompactRowProps) {
+  const title = (
+    <span className={styles.text} style={{ WebkitLineClamp: maxLines }}>
+      {text}
+    </span>
+  );
+  return (
+    <div data-key={noticeKey}>
+      <PressFeedback onTap={onTap} label={label ?? text} pressedScale={0.97}>
+        <span className={`${styles.box} ${styles.compact}`}>
+          <span className={styles[tone]}>
+            <FenwaIcon icon={icon} size={16} />
+          </span>
+          {titleWrapper === undefined ? title : titleWrapper(title)}
+          <span className={styles.muted}>
+            <FenwaIcon icon={FenwaIcons.chevronForward} size={16} />
+          </span>
+        </span>
+      </PressFeedback>
+    </div>
+  );
+}
+
+function VerifyBanner({ count }: { readonly count: number }) {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  return (
+    <NoticeSlot>
+      <CompactRow
+        noticeKey="chat-list-verify"
+        icon={FenwaIcons.shieldCheck}
+        tone="accent"
+        text={l10n.chatListVerifyBanner(count)}
+        label={l10n.chatListVerifySemantic(count)}
+        maxLines={1}
+        onTap={() => void navigate('/verify')}
+      />
+    </NoticeSlot>
+  );
+}
+
+function OnboardingFailureBanner({ banner }: { readonly banner: FailureBanner }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const dismissOutcome = useSetAtom(dismissOutcomeProvider);
+  const [isExpanded, setExpanded] = useState(false);
+  const dismiss = () => {
+    const { dismiss: target } = banner;
+    switch (target.kind) {
+      case 'outcome':
+        void dismissOutcome(target.key);
+        return;
+      case 'pairings':
+        store.set(pairingLists[target.list], dismissPairings);
+        return;
+      case 'groupAdds':
+        store.set(failedGroupAddsProvider, dismissGroupAddClass(target.banner));
+        return;
+      default:
+        return target satisfies never;
+    }
+  };
+  return (
+    <NoticeSlot>
+      <div className={`${styles.box} ${styles.failure}`} data-key={banner.key}>
+        <button
+          type="button"
+          className={styles.failurePress}
+          aria-label={banner.text}
+          aria-expanded={isExpanded}
+          onClick={() => setExpanded((was) => !was)}
+        >
+          <span className={styles.orange}>
+            <FenwaIcon icon={FenwaIcons.linkOff} size={16} />
+          </span>
+          <span className={styles.text} style={isExpanded ? undefined : { WebkitLineClamp: 2 }}>
+            {banner.text}
+          </span>
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={banner.tooltip ?? l10n.chatListNoticeDismiss}
+          title={banner.tooltip ?? l10n.chatListNoticeDismiss}
+          onClick={dismiss}
+        >
+          <FenwaIcon icon={FenwaIcons.close} size={18} />
+        </button>
+      </div>
+    </NoticeSlot>
+  );
+}
+
+function BoundInviteNotice({ record }: { readonly record: BoundInvite }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const contacts = useAtomValue(contactsRead);
+  const contact =
+    contacts.state === 'hasData' ? contacts.data.find((c) => c.id === record.contact) : undefined;
+  const name = sanitizeDisplayName(
+    contact === undefined ? l10n.contactUnknownName : displayName(contact, l10n),
+  );
+  const dismiss = () => store.set(boundInvitesProvider, dismissBoundInvite(record.conversation));
+  return (
+    <NoticeSlot>
+      <div className={styles.box} data-key={`invite-bound-${record.conversation}`} role="status">
+        <span className={styles.accent}>
+          <FenwaIcon icon={FenwaIcons.personAdd} size={16} />
+        </span>
+        <span className={styles.lines}>
+          <span className={styles.line}>{l10n.inviteBoundTitle(name)}</span>
+          {record.label !== null && (
+            <span className={`${styles.line} ${styles.small}`}>
+              {l10n.inviteBoundLabel(sanitizeDisplayName(record.label))}
+            </span>
+          )}
+        </span>
+        <button
+          type="button"
+          className={styles.textButton}
+          data-key="invite-bound-open"
+          onClick={() => {
+            dismiss();
+            void navigate(chatPhoneLocation(record.conversation, false, null));
+          }}
+        >
+          {l10n.chatListBoundInviteOpen}
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={l10n.chatListNoticeDismiss}
+          title={l10n.chatListNoticeDismiss}
+          onClick={dismiss}
+        >
+          <FenwaIcon icon={FenwaIcons.close} size={18} />
+        </button>
+      </div>
+    </NoticeSlot>
+  );
+}
+
+function PrivatePathLine() {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const part = useSnapshot()?.circumvention ?? null;
+  const toNetwork = () => void navigate('/network');
+  const line = privatePathChatLine(part);
+  if (line === null) {
+    if (!showsPrivatePathReset(part)) return null;
+    return (
+      <NoticeSlot>
+        <CompactRow
+          noticeKey="chat-list-private-path"
+          icon={FenwaIcons.warning}
+          tone="orange"
+          text={l10n.chatListPrivatePathReset}
+          maxLines={1}
+          onTap={toNetwork}
+        />
+      </NoticeSlot>
+    );
+  }
+  switch (line) {
+    case 'starting':
+      return (
+        <NoticeSlot>
+          <WithInfo
+            button={
+              <InfoButton
+                title={l10n.chatCircumventionStartingTitle}
+                info={[l10n.chatCircumventionStartingBody]}
+              />
+            }
+            rowBuilder={(titleWrapper) => (
+              <CompactRow
+                noticeKey="chat-list-private-path"
+                icon={FenwaIcons.refresh}
+                tone="muted"
+                text={l10n.chatCircumventionStartingTitle}
+                maxLines={1}
+                onTap={toNetwork}
+                titleWrapper={titleWrapper}
+              />
+            )}
+          />
+        </NoticeSlot>
+      );
+    case 'notWorking':
+      return (
+        <NoticeSlot>
+          <PrivatePathNotice />
+        </NoticeSlot>
+      );
+    case 'held':
+      return (
+        <NoticeSlot>
+          <CompactRow
+            noticeKey="chat-list-private-path"
+            icon={FenwaIcons.warning}
+            tone="orange"
+            text={l10n.privatePathSettingUnreadableChoose}
+            maxLines={3}
+            onTap={toNetwork}
+          />
+        </NoticeSlot>
+      );
+    default:
+      return line satisfies never;
+  }
+}
+
+/** The card of a failed private path; one action at a time, its message kept across snapshots. */
+export function PrivatePathNotice() {
+  const l10n = useL10n();
+  const store = useStore();
+  const part = useSnapshot()?.circumvention ?? null;
+  const [isBusy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  const act = async (action: () => Promise<string | null>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    setMessage(null);
+    const result = await action();
+    busy.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    setMessage(result);
+    store.set(networkSnapshotProvider);
+    store.set(directFilePostureRefreshProvider);
+  };
+  const turnOff = async () =>
+    (await turnOffPrivatePath(store)) ? null : l10n.chatListPrivatePathTurnOffFailed;
+  const tryAgain = async (): Promise<string | null> => {
+    try {
+      const handle = await store.get(appHandleProvider);
+      const transport = tryAgainTransport(part?.transport ?? 'off');
+      const outcome = await store
+        .get(privatePathCoreProvider)
+        .setCircumventionSelection(handle, transport, true);
+      return tryAgainMessage(l10n, outcome);
+    } catch (error) {
+      FenwaLog.warn(`chats private path: try again failed (${failureKind(error)})`);
+      return l10n.chatListPrivatePathRetryRefused;
+    }
+  };
+  return (
+    <div data-key="chat-list-private-path">
+      <FenwaCardNotice
+        title={l10n.chatListPrivatePathNotWorking}
+        bodyText={l10n.chatListPrivatePathNotWorkingDetail}
+        actions={[
+          <button
+            key="off"
+            type="button"
+            className={`${styles.textButton} ${styles.tonalButton}`}
+            disabled={isBusy}
+            onClick={() => void act(turnOff)}
+          >
+            {l10n.chatListPrivatePathTurnOff}
+          </button>,
+          <button
+            key="again"
+            type="button"
+            className={styles.textButton}
+            disabled={isBusy || part === null}
+            onClick={() => void act(tryAgain)}
+          >
+            {l10n.chatListPrivatePathTryAgain}
+          </button>,
+        ]}
+      />
+      {message !== null && (
+        <p className={`${styles.message} ${styles.orange}`} role="status" aria-live="polite">
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  return mounted;
+}
+
+const shortDate = (l10n: AppLocalizations) => {
+  const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
+  return (ms: number) => format.format(new Date(ms));
+};
+
+function InviteRow({ invite }: { readonly invite: PendingOnboardingDto }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const snapshot = useSnapshot();
+  const mounted = useMounted();
+  const isOffline = snapshot?.linkState === 'offline';
+  const isPathOff = snapshot?.circumvention.state.kind === 'off';
+  const [now] = useState(() => Date.now());
+  const date = shortDate(l10n);
+  const title = inviteRowTitle(l10n, invite, date, now, isOffline);
+  const line = invite.role === 'inviter' ? inviteRowLine(l10n, invite, date, now, isOffline) : null;
+  const isStalled = inviteStall(invite, isOffline) !== null;
+  const canCancel = inviteCancellable(invite);
+  const cancelLabel =
+    invite.role === 'inviter' ? l10n.chatListPairingCancelInvite : l10n.chatListPairingCancelAccepted;
+
+  const askToCancel = async () => {
+    const yes = await showAlertDialog({
+      title: l10n.networkPairingCancelConfirmTitle,
+      body: l10n.networkPairingCancelConfirmBody,
+      cancelLabel: l10n.networkPairingCancelKeep,
+      actionLabel: l10n.networkPairingCancelConfirmAction,
+    });
+    if (!yes || !mounted.current) return;
+    try {
+      await store.get(onboardingActionsProvider).cancelOnboarding(invite.commitment);
+    } catch (error) {
+      if (!(error instanceof FfiError)) throw error;
+      FenwaLog.warn(`chats invites: cancel refused (${error.member})`);
+    }
+    if (mounted.current) store.set(pendingOnboardingProvider);
+  };
+
+  const text = (
+    <span className={styles.lines}>
+      <span className={`${styles.line} ${line === null && isStalled ? styles.orange : ''}`}>{title}</span>
+      {line !== null && (
+        <span className={`${styles.line} ${styles.small} ${isStalled ? styles.orange : ''}`}>{line}</span>
+      )}
+    </span>
+  );
+  return (
+    <div className={styles.box} data-key={`invite-row-${invite.commitment}`}>
+      <span className={styles.muted}>
+        <FenwaIcon icon={FenwaIcons.refresh} size={16} />
+      </span>
+      {canCancel ? (
+        <PressFeedback
+          onTap={() => undefined}
+          label={line === null ? title : `${title}, ${line}`}
+          extraAction={() => void askToCancel()}
+          extraActionLabel={cancelLabel}
+          className={styles.lines}
+        >
+          {text}
+        </PressFeedback>
+      ) : (
+        text
+      )}
+      {inviteShareable(invite, now) && (
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.accent}`}
+          data-key={`invite-share-${invite.commitment}`}
+          aria-label={l10n.chatListInviteShareTooltip}
+          title={l10n.chatListInviteShareTooltip}
+          onClick={() => void showInviteShareSheet(invite.commitment)}
+        >
+          <FenwaIcon icon={FenwaIcons.share} size={18} />
+        </button>
+      )}
+      {invitePrivatePathOffered(invite, isOffline, isPathOff) && (
+        <button type="button" className={styles.textButton} onClick={() => void navigate('/network')}>
+          {l10n.networkCircumventionPathLabel}
+        </button>
+      )}
+      {canCancel && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={cancelLabel}
+          title={cancelLabel}
+          onClick={() => void askToCancel()}
+        >
+          <FenwaIcon icon={FenwaIcons.close} size={18} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function invitesLine(l10n: AppLocalizations, invites: readonly PendingOnboardingDto[]) {
+  return l10n.chatListNoticesInvitesWaiting(invites.length, invites.filter(inviteWaiting).length);
+}
+
+function InvitesRow({ invites }: { readonly invites: readonly PendingOnboardingDto[] }) {
+  const l10n = useL10n();
+  const isOffline = useSnapshot()?.linkState === 'offline';
+  const isStalled = invites.some((invite) => inviteStall(invite, isOffline) !== null);
+  return (
+    <NoticeSlot>
+      <CompactRow
+        noticeKey="chat-list-notices"
+        icon={isStalled ? FenwaIcons.warning : FenwaIcons.refresh}
+        tone={isStalled ? 'orange' : 'muted'}
+        text={invitesLine(l10n, invites)}
+        maxLines={1}
+        onTap={() => void showFenwaSheet((close) => <NoticesSheet close={close} />)}
+      />
+    </NoticeSlot>
+  );
+}
+
+/** The invites under way; once none is left it closes itself after the frame. */
+export function NoticesSheet({ close }: { readonly close: () => void }) {
+  const l10n = useL10n();
+  const { invites } = useChatListNotices();
+  const isEmpty = invites.length === 0;
+  useEffect(() => {
+    if (!isEmpty) return;
+    const frame = requestAnimationFrame(() => close());
+    return () => cancelAnimationFrame(frame);
+  }, [isEmpty, close]);
+  if (isEmpty) return null;
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.heading}>{invitesLine(l10n, invites)}</h2>
+      {invites.map((invite) => (
+        <InviteRow key={invite.commitment} invite={invite} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+export { type CallEventInfo, callEventRowText } from './call_event_row';
+export { chatMergesProvider, leaveGoneChat } from './chat_merges';
+export {
+  ComposerDrafts,
+  type DraftAnchor,
+  type DraftReply,
+  draftReplyFrom,
+  judgeReply,
+} from './composer_drafts';
+export {
+  composerDraftsProvider,
+  composerDraftTextsProvider,
+  listenComposerDrafts,
+} from './composer_drafts_providers';
+export { conversationCodeProvider, refreshConversationCode } from './conversation_code_providers';
+export {
+  conversationByIdProvider,
+  conversationMessagesProvider,
+  conversationsLatestProvider,
+  conversationsProvider,
+  everyConversationMessages,
+  refreshConversationMessages,
+  refreshConversations,
+} from './conversation_providers';
+export { ConversationThread, conversationThreadProvider, threadPageRows } from './conversation_thread';
+export { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from './conversations_root_edges';
+export {
+  deleteChatControllerProvider,
+  type DeleteChatPorts,
+  locationShowsChat,
+} from './delete_chat_controller';
+export { listenedFamily } from './listened_family';
+export {
+  bubbleActionsHint,
+  type ChatMessage,
+  type Conversation,
+  conversationFromView,
+  describeMessage,
+  failReasonLabel,
+  type LocationInfo,
+  maxArrivalId,
+  type MediaInfo,
+  messageStateLabel,
+  type MsgReaction,
+  type MsgState,
+  type PaymentInfo,
+  projectionTextAreas,
+  projectMessagePage,
+  restoredAsOfTick,
+  restoredSourceLine,
+  type ShareSetupInfo,
+  type SystemEventInfo,
+  toSigned64,
+  type VoiceInfo,
+} from './message_projection';
+export { type MessagingActions, messagingActionsProvider, type PickedMedia } from './messaging_actions';
+export { type MessagingCore, messagingCoreProvider } from './messaging_core';
+export {
+  reconnectBadgeLine,
+  reconnectExpertLines,
+  reconnectNotStartedLine,
+  reconnectRowLine,
+  reconnectStateOf,
+} from './reconnect_lines';
+export {
+  type ReconnectCore,
+  reconnectCoreProvider,
+  reconnectOverviewNowProvider,
+  reconnectOverviewProvider,
+} from './reconnect_overview';
+export {
+  confirmSendAgain,
+  endsRestoredRun,
+  restoredAsOfLine,
+  restoredDividerText,
+  sendAgainProvider,
+} from './restored_send_again';
+export { directNoticeNames, sameNames } from './sender_names';

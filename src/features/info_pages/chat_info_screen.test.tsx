@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { conversationsLatestProvider } from '../conversations';
+import { chatStore } from '../conversations/testing/chat_store';
+import { conversationView } from '../conversations/testing/core_views';
+import { ChatInfoScreen, textAreas } from './chat_info_screen';
+
+beforeAll(() => loadAppTextAreas(textAreas));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the chat info screen', () => {
+  it('for a chat whose contact was deleted says not found, not a spinner, once the lists are read', async () => {
+    const chat = chatStore();
+    chat.state.conversations = [conversationView({ id: 'c1' })];
+    chat.store.set(contactsCoreProvider, {
+      listContacts: async () => [
+        {
+          id: 'k2',
+          name: 'Bee',
+          fingerprint: 'AB12 CD34',
+          conversation: 'c9',
+          trust: 'unverified',
+          intact: true,
+          hasSession: true,
+          muted: false,
+          pinned: false,
+          blocked: false,
+        },
+      ],
+    } as unknown as ContactsCore);
+    render(
+      <MemoryRouter>
+        <Provider store={chat.store}>
+          <ChatInfoScreen id="c1" />
+        </Provider>
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    chat.listen(conversationsLatestProvider);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('Contact not found')).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { showFenwaSnack } from '../../shared/snack/index';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { confirmAndBlock, unblockContact } from '../block';
+import type { Contact } from '../contacts';
+import styles from './contact_detail_screen.module.css';
+
+/** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
+export function TrustLine({ contact }: { readonly contact: Contact }) {
+  const l10n = useL10n();
+  if (contact.trust === 'revoked')
+    return (
+      <span className={styles.trust} data-revoked>
+        <FenwaIcon icon={FenwaIcons.shieldAlert} size={16} />
+        {l10n.contactTrustRevoked}
+      </span>
+    );
+  if (contact.trust === 'verified')
+    return (
+      <span className={styles.trust}>
+        <FenwaIcon icon={FenwaIcons.shieldCheck} size={16} color="var(--fenwa-cyan)" />
+        {l10n.contactTrustVerified}
+      </span>
+    );
+  return <span className={styles.trust}>{l10n.contactTrustNotVerified}</span>;
+}
+
+/** Takes the Verify tile's place once the contact is verified; not tappable. */
+export function VerifiedTile({ text }: { readonly text: string }) {
+  return (
+    <div className={styles.verifiedTile}>
+      <FenwaIcon icon={FenwaIcons.shieldCheck} size={20} color="var(--fenwa-cyan)" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+interface InfoRowProps {
+  readonly label: string;
+  readonly value: string;
+  readonly copiedText: string;
+  readonly info?: { readonly title: string; readonly paragraphs: readonly string[] };
+}
+
+/** A label over a left-to-right monospace value, with a copy button; the snack shows only while mounted. */
+function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
+  const l10n = useL10n();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const copy = () =>
+    void navigator.clipboard.writeText(value).then(() => {
+      if (mounted.current) showFenwaSnack(copiedText);
+    });
+  const row = (labelView: React.ReactNode) => (
+    <div className={styles.infoRow}>
+      <span className={styles.infoTexts}>
+        <span className={styles.infoLabel}>{labelView}</span>
+        <span className={styles.infoValue} dir="ltr">
+          {value}
+        </span>
+      </span>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={l10n.contactCopyLabel}
+        title={l10n.contactCopyLabel}
+        onClick={copy}
+      >
+        <FenwaIcon icon={FenwaIcons.copy} size={20} />
+      </button>
+    </div>
+  );
+  if (info === undefined) return row(label);
+  return (
+    <WithInfo
+      button={<InfoButton title={info.title} info={info.paragraphs} />}
+      rowBuilder={(wrap) => row(wrap(label))}
+    />
+  );
+}
+
+export function FingerprintRow({ fingerprint }: { readonly fingerprint: string }) {
+  const l10n = useL10n();
+  return (
+    <InfoRow
+      label={l10n.contactFingerprintLabel}
+      value={fingerprint}
+      copiedText={l10n.contactFingerprintCopied}
+    />
+  );
+}
+
+/** The first eight characters as two groups of four; a shorter code unchanged. */
+export function sessionCodeShown(code: string): string {
+  const head = [...code].slice(0, 8);
+  return head.length === 8 ? `${head.slice(0, 4).join('')} ${head.slice(4).join('')}` : head.join('');
+}
+
+export function SessionRow({ code }: { readonly code: string }) {
+  const l10n = useL10n();
+  return (
+    <InfoRow
+      label={l10n.contactSessionLabel}
+      value={sessionCodeShown(code)}
+      copiedText={l10n.contactSessionCopied}
+      info={{ title: l10n.contactSessionLabel, paragraphs: [l10n.contactSessionHelp] }}
+    />
+  );
+}
+
+/** Block, or for a blocked contact unblock at once by contact id. */
+export function BlockRow({ contact, name }: { readonly contact: Contact; readonly name: string }) {
+  const l10n = useL10n();
+  const store = useStore();
+  if (!contact.blocked)
+    return (
+      <FenwaRow
+        destructive
+        title={l10n.blockContactAction(name)}
+        onTap={() => void confirmAndBlock({ store }, name, { kind: 'contact', id: contact.id })}
+      />
+    );
+  const title = l10n.blockUnblockName(name);
+  return (
+    <WithInfo
+      button={<InfoButton title={title} info={[l10n.blockUnblockInfo]} />}
+      rowBuilder={(wrap) => (
+        <button
+          type="button"
+          className={styles.unblockRow}
+          aria-label={title}
+          onClick={() => void unblockContact({ store }, contact.id, name)}
+        >
+          {wrap(title)}
+        </button>
+      )}
+    />
+  );
+}

@@ -1,0 +1,174 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ContactSummaryView } from '../../bridge/api/contacts';
+import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { PaneScope } from '../../core/two_pane/index';
+import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack/index';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { blockActionsProvider, type BlockActions } from '../block';
+import { setOfferStillOn } from '../share_setup';
+import { sessionCodeShown } from './contact_detail_rows';
+import { ContactDetailScreen, contactEditErrorMessage } from './contact_detail_screen';
+import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactView } from '../contacts/testing/contacts';
+import { renderInApp } from '../../core/testing/render_in_app';
+
+beforeAll(() => loadAppTextAreas(appTextAreas));
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  appSnackMessenger.hideCurrentSnackBar();
+  setOfferStillOn(async () => false);
+  cleanup();
+});
+
+const l10n = new AppLocalizationsEn();
+
+describe('contactEditErrorMessage', () => {
+  const named: Partial<Record<FfiErrorMember, string>> = {
+    tooLarge: 'That name is too long.',
+    busy: 'Busy — try again in a moment.',
+    notFound: 'This contact no longer exists.',
+  };
+  it.each(ffiErrorMembers)('%s', (member) =>
+    expect(contactEditErrorMessage(l10n, new FfiError(member))).toBe(
+      named[member] ?? 'Couldn’t update the contact. Try again.',
+    ),
+  );
+});
+
+describe('the session code', () => {
+  it.each([
+    ['10 characters show the first eight in two groups', 'cv-1234567', 'cv-1 2345'],
+    ['8 characters show in two groups', 'abcdefgh', 'abcd efgh'],
+    ['7 characters show unchanged', 'abcdefg', 'abcdefg'],
+  ])('%s', (_, code, shown) => expect(sessionCodeShown(code)).toBe(shown));
+});
+
+interface Page {
+  readonly summary?: Partial<ContactSummaryView>;
+  readonly deleteFails?: boolean;
+  readonly stillOn?: boolean;
+  readonly inPane?: boolean;
+}
+
+/** The page of contact k1 at /contacts/k1 over a /elsewhere, with a core that answers as the case says. */
+function openPage(page: Page = {}) {
+  const { store } = storeWithIdentity('unlocked');
+  const deleted: string[] = [];
+  store.set(contactsCoreProvider, {
+    contactDetail: async () => ({
+      summary: contactView({ id: 'k1', name: 'Bee', ...page.summary }),
+      notes: '',
+    }),
+    contactCallPrefs: async () => ({ directMedia: false, secondFlag: false, filesDirect: false }),
+    listContacts: async () => [],
+    deleteContact: async (_h: unknown, id: string) => {
+      deleted.push(id);
+      if (page.deleteFails) throw new FfiError('busy');
+    },
+  } as unknown as ContactsCore);
+  store.set(blockActionsProvider, {
+    stillOn: async () => ({ services: [], connection: page.stillOn ?? false, storage: false }),
+  } as unknown as BlockActions);
+  const router = createMemoryRouter(
+    [
+      {
+        path: '/contacts/:id',
+        element: (
+          <PaneScope inPane={page.inPane ?? false}>
+            <ContactDetailScreen id="k1" />
+          </PaneScope>
+        ),
+      },
+      { path: '/contacts', element: <p>the list</p> },
+      { path: '/elsewhere', element: <p>elsewhere</p> },
+      { path: '/start', element: <p>start</p> },
+    ],
+    { initialEntries: ['/start'] },
+  );
+  void router.navigate('/contacts/k1');
+  renderInApp(
+    <>
+      <RouterProvider router={router} />
+      <FenwaOverlayHost />
+    </>,
+    store,
+  );
+  return { store, router, deleted };
+}
+
+const deleteContact = async () => {
+  fireEvent.click(await screen.findByRole('button', { name: 'Delete contact' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+};
+
+describe('the contact page', () => {
+  it('for a blocked contact shows Blocked, hides direct media, and still offers unblock and delete', async () => {
+    openPage({ summary: { blocked: true } });
+    expect(await screen.findByText('Blocked')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Direct media (reveals IP)' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unblock Bee' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete contact' })).toBeTruthy();
+  });
+
+  it('without a chat shows Invite, the no-chat line, a disabled mute and no session row', async () => {
+    openPage({ summary: { conversation: null } });
+    expect(await screen.findByRole('button', { name: 'Invite' })).toBeTruthy();
+    expect(screen.getByText(l10n.contactDetailNoChatBody)).toBeTruthy();
+    const mute = screen.getByRole('switch', { name: 'Mute notifications and calls' }) as HTMLButtonElement;
+    expect(mute.disabled).toBe(true);
+    expect(screen.queryByText('Secure session code')).toBeNull();
+  });
+
+  it('for a revoked contact shows neither Verify nor Verified', async () => {
+    openPage({ summary: { trust: 'revoked' } });
+    expect(await screen.findByText('Revoked')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    expect(screen.queryByText('Verified')).toBeNull();
+  });
+
+  it('without a session offers no block row', async () => {
+    openPage({ summary: { hasSession: false } });
+    await screen.findByRole('button', { name: 'Delete contact' });
+    expect(screen.queryByRole('button', { name: 'Block Bee' })).toBeNull();
+  });
+
+  it('deleting inside a pane goes to the pane close location', async () => {
+    const { router, deleted } = openPage({ inPane: true });
+    await deleteContact();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/contacts'));
+    expect(deleted).toEqual(['k1']);
+  });
+
+  it('deleting on a page alone goes back', async () => {
+    const { router } = openPage();
+    await deleteContact();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/start'));
+  });
+
+  it('does not navigate when another screen opened while the still-on sheet was up', async () => {
+    let close!: () => void;
+    setOfferStillOn(() => new Promise((resolve) => (close = () => resolve(false))));
+    const { router } = openPage({ stillOn: true });
+    await deleteContact();
+    await waitFor(() => expect(close).toBeDefined());
+    await act(() => router.navigate('/elsewhere'));
+    close();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.state.location.pathname).toBe('/elsewhere');
+  });
+
+  it('a failed delete says so and stays', async () => {
+    const { router } = openPage({ deleteFails: true });
+    await deleteContact();
+    await waitFor(() =>
+      expect(appSnackMessenger.current()?.bar.message).toBe('Busy — try again in a moment.'),
+    );
+    expect(router.state.location.pathname).toBe('/contacts/k1');
+  });
+});

@@ -1,0 +1,296 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/index';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack/index';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { missingCase } from '../../shared/util/missing_case';
+import { settled } from '../../shared/util/settled';
+import { ActionTile } from '../../shared/widgets/action_tile';
+import { Avatar } from '../../shared/widgets/avatar';
+import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { SwitchRow } from '../../shared/widgets/switch_row';
+import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
+import { blockActionsIn } from '../block';
+import { offerStillOn, readStillOn } from '../share_setup';
+import { DirectMediaRow, FilesDirectRow, useFilesCarried } from './contact_direct_rows';
+import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
+import { displayName, type ContactDetailModel } from '../contacts';
+import { contactsActionsProvider } from '../contacts';
+import { contactDetailProvider } from '../contacts';
+import styles from './contact_detail_screen.module.css';
+import { showVerifySafetySheet } from '../onboarding';
+
+export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'onboarding'];
+
+/** The longest name the rename dialog takes, in characters. */
+export const contactNameMaxLength = 128;
+
+/** The line for a failed contact edit. */
+export function contactEditErrorMessage(l10n: AppLocalizations, error: FfiError): string {
+  switch (error.member) {
+    case 'tooLarge':
+      return l10n.contactEditErrorTooLarge;
+    case 'busy':
+      return l10n.contactEditErrorBusy;
+    case 'notFound':
+      return l10n.contactNoLongerExists;
+    case 'locked':
+    case 'unprovisioned':
+    case 'rejected':
+    case 'offline':
+    case 'alreadyRecording':
+    case 'storageFull':
+    case 'storageInaccessible':
+    case 'unsupported':
+    case 'micPermission':
+    case 'deviceUnavailable':
+    case 'notReady':
+    case 'directFileRefused':
+    case 'cantPlay':
+    case 'noRelay':
+    case 'conversationForked':
+    case 'notAMember':
+    case 'sessionGone':
+    case 'callInProgress':
+    case 'inviteServerUnknown':
+    case 'inviteOldVersion':
+    case 'pinRefused':
+    case 'internal':
+    case 'tooManyTries':
+    case 'keyRefused':
+    case 'disappearingChangeRefused':
+      return l10n.contactEditErrorGeneric;
+    default:
+      return missingCase(error.member);
+  }
+}
+
+/** One contact's page, alone or beside the list. */
+export function ContactDetailScreen({ id }: { readonly id: string }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const inPane = useInPane();
+  const layerCloseTo = usePaneLayerCloseTo();
+  // The first location of a session has nothing before it to go back to.
+  const canPop = useLocation().key !== 'default';
+  const detail = useAtomValue(useMemo(() => settled(contactDetailProvider(id)), [id]));
+
+  let body: ReactNode;
+  if (detail.state === 'loading') body = <ReadLoadingState label={l10n.contactDetailTitle} />;
+  else if (detail.state === 'hasError')
+    body = (
+      <ReadFailedState
+        title={l10n.contactDetailLoadErrorTitle}
+        bodyText={l10n.contactDetailLoadErrorBody}
+        retryLabel={l10n.contactRetryButton}
+        onRetry={() => {
+          store.set(appHandleProvider);
+          store.set(contactDetailProvider(id));
+        }}
+      />
+    );
+  else if (detail.data === null)
+    body = (
+      <EmptyState
+        icon={FenwaIcons.personOff}
+        title={l10n.contactDetailNotFoundTitle}
+        bodyText={l10n.contactDetailNotFoundBody}
+      />
+    );
+  else
+    body = (
+      <Detail model={detail.data} closeTo={layerCloseTo ?? (inPane ? '/contacts' : null)} canPop={canPop} />
+    );
+
+  return (
+    <PanePage
+      title={l10n.contactDetailTitle}
+      onBack={() => void (canPop ? navigate(-1) : navigate('/contacts'))}
+    >
+      {body}
+    </PanePage>
+  );
+}
+
+interface DetailProps {
+  readonly model: ContactDetailModel;
+  /** Where deleting the contact returns to; null goes back. */
+  readonly closeTo: string | null;
+  readonly canPop: boolean;
+}
+
+function Detail({ model, closeTo, canPop }: DetailProps) {
+  const l10n = useL10n();
+  const store = useStore();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const here = useRef('');
+  const mounted = useRef(true);
+  // Where the router is while this page shows; once it is gone the router is elsewhere.
+  useEffect(() => {
+    here.current = `${location.pathname}${location.search}`;
+    return () => {
+      here.current = '';
+    };
+  }, [location]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { contact, notes } = model;
+  const filesCarried = useFilesCarried();
+  const actions = store.get(contactsActionsProvider);
+  const rawName = displayName(contact, l10n);
+  const name = sanitizeDisplayName(rawName);
+
+  const runEdit = async (edit: Promise<void>): Promise<boolean> => {
+    try {
+      await edit;
+      return true;
+    } catch (error) {
+      if (!(error instanceof FfiError)) throw error;
+      if (mounted.current) showFenwaSnack(contactEditErrorMessage(l10n, error));
+      return false;
+    }
+  };
+
+  const rename = async () => {
+    const text = await showTextEditDialog({
+      title: l10n.contactRenameDialogTitle,
+      hint: l10n.contactRenameHint,
+      initialText: contact.name,
+      saveLabel: l10n.contactRenameSave,
+      maxLength: contactNameMaxLength,
+      textCapitalization: 'words',
+    });
+    if (text !== undefined && mounted.current) await runEdit(actions.rename(contact.id, text));
+  };
+
+  const remove = async () => {
+    const yes = await confirmDestructive({
+      title: l10n.contactDeleteConfirmTitle,
+      body: l10n.contactDeleteConfirmBody(name),
+      cancelLabel: l10n.contactDeleteCancel,
+      actionLabel: l10n.contactDeleteConfirmButton,
+    });
+    if (!yes || !mounted.current) return;
+    const stillOn = await readStillOn(blockActionsIn(store), { kind: 'contact', id: contact.id });
+    if (!mounted.current || !(await runEdit(actions.delete(contact.id)))) return;
+    const noted = here.current;
+    if (stillOn !== null) await offerStillOn(stillOn, name);
+    if (here.current !== noted) return;
+    if (closeTo !== null) void navigate(closeTo);
+    else if (canPop) void navigate(-1);
+    else void navigate('/contacts');
+  };
+
+  return (
+    <div className={styles.detail}>
+      <div className={styles.head}>
+        <Avatar name={name} seed={contact.id} size={80} />
+        <h2 className={styles.name}>{name}</h2>
+        <TrustLine contact={contact} />
+        {contact.blocked && <p className={styles.muted}>{l10n.blockContactState}</p>}
+      </div>
+      {!contact.intact && (
+        <FenwaNotice
+          tone="degraded"
+          icon={FenwaIcons.shieldAlert}
+          message={l10n.contactDetailIntegrityWarning}
+        />
+      )}
+      <div className={styles.tiles}>
+        {contact.conversation === null ? (
+          <ActionTile
+            primary
+            icon={FenwaIcons.personAdd}
+            label={l10n.contactDetailInviteButton}
+            minHeight={56}
+            onTap={() => void navigate('/invite')}
+          />
+        ) : (
+          <ActionTile
+            primary
+            icon={FenwaIcons.message}
+            label={l10n.contactDetailMessageButton}
+            minHeight={56}
+            onTap={() => void navigate(`/chats/${encodeURIComponent(contact.conversation!)}`)}
+          />
+        )}
+        {contact.trust === 'verified' && <VerifiedTile text={l10n.contactTrustVerified} />}
+        {contact.trust === 'unverified' && (
+          <ActionTile
+            icon={FenwaIcons.shieldCheck}
+            label={l10n.contactDetailVerifyShort}
+            minHeight={56}
+            onTap={() => void showVerifySafetySheet(store, contact.id, rawName)}
+          />
+        )}
+      </div>
+      {contact.conversation === null && <p className={styles.muted}>{l10n.contactDetailNoChatBody}</p>}
+      {(contact.fingerprint !== null || contact.conversation !== null) && (
+        <GroupedSection>
+          {contact.fingerprint !== null && (
+            <FingerprintRow key="fingerprint" fingerprint={contact.fingerprint} />
+          )}
+          {contact.conversation !== null && <SessionRow key="session" code={contact.conversation} />}
+        </GroupedSection>
+      )}
+      <GroupedSection>
+        <FenwaRow
+          key="rename"
+          title={l10n.contactDetailRenameTitle}
+          value={contact.name !== '' ? name : l10n.contactDetailNoNameSet}
+          onTap={() => void rename()}
+        />
+        <WithInfo
+          key="mute"
+          button={<InfoButton title={l10n.contactDetailMuteTitle} info={[l10n.contactDetailMuteSubtitle]} />}
+          rowBuilder={(wrap) => (
+            <SwitchRow
+              label={l10n.contactDetailMuteTitle}
+              title={wrap(l10n.contactDetailMuteTitle)}
+              subtitle={contact.conversation === null ? l10n.contactDetailMuteNoChat : undefined}
+              on={contact.muted}
+              enabled={contact.conversation !== null}
+              onToggle={() => void runEdit(actions.setMuted(contact.id, !contact.muted))}
+            />
+          )}
+        />
+        <SwitchRow
+          key="pin"
+          label={l10n.contactDetailPinTitle}
+          on={contact.pinned}
+          enabled
+          onToggle={() => void runEdit(actions.setPinned(contact.id, !contact.pinned))}
+        />
+        {!contact.blocked && <DirectMediaRow key="direct" contact={contact} runEdit={runEdit} />}
+        {!contact.blocked && filesCarried && <FilesDirectRow key="filesDirect" contact={contact} />}
+        {notes !== '' && <FenwaRow key="notes" title={l10n.contactDetailNotesLabel} subtitle={notes} />}
+      </GroupedSection>
+      <GroupedSection>
+        {contact.hasSession && <BlockRow key="block" contact={contact} name={name} />}
+        <FenwaRow
+          key="delete"
+          destructive
+          title={l10n.contactDetailDeleteTitle}
+          onTap={() => void remove()}
+        />
+      </GroupedSection>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FfiError } from '../../bridge/ffi_error';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack/index';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
+import { renderInApp } from '../../core/testing/render_in_app';
+import { showVerifySafetySheet, verifySafetyTextAreas } from './verify_safety_sheet';
+
+await loadAppTextAreas(verifySafetyTextAreas);
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  appSnackMessenger.hideCurrentSnackBar();
+  cleanup();
+});
+
+/** The sheet over actions whose code read answers `code` and whose record fails `failures` times first. */
+function open(code: string | null, options: { failures?: number; name?: string; hold?: Promise<void> } = {}) {
+  const answers: boolean[] = [];
+  let failures = options.failures ?? 0;
+  const actions = {
+    safetyNumberForContact: async () => code,
+    markContactVerified: async (_id: string, match: boolean) => {
+      answers.push(match);
+      await options.hold;
+      if (failures-- > 0) throw new FfiError('notFound');
+    },
+  } as unknown as OnboardingActions;
+  const { store } = renderInApp(<FenwaOverlayHost />);
+  store.set(onboardingActionsProvider, actions);
+  const done = showVerifySafetySheet(store, 'ct-1', options.name ?? 'Bee');
+  return { answers, done };
+}
+
+const snack = () => appSnackMessenger.current()?.bar.message ?? null;
+
+describe('the safety-code sheet', () => {
+  it.each([
+    ['no session', null],
+    ['an empty code', ''],
+  ])('with %s shows the not-connected panel and never the answers', async (_, code) => {
+    open(code);
+    expect(await screen.findByText('Not connected yet')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /They match/ })).toBeNull();
+  });
+
+  it('records a double tap once, then says the contact is verified', async () => {
+    let release!: () => void;
+    const { answers, done } = open('12345 67890', { hold: new Promise((r) => (release = r)) });
+    const match = await screen.findByRole('button', { name: /They match/ });
+    fireEvent.click(match);
+    fireEvent.click(match);
+    release();
+    await done;
+    expect(answers).toEqual([true]);
+    expect(snack()).toBe('Verified — Bee is now end-to-end verified.');
+  });
+
+  it('after a failed record stays open; a dismissal then says nothing', async () => {
+    const { answers, done } = open('12345', { failures: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: /They don’t match/ }));
+    await waitFor(() => expect(snack()).toBe('This contact no longer exists.'));
+    expect(screen.getByRole('button', { name: /They match/ })).toBeTruthy();
+    appSnackMessenger.hideCurrentSnackBar();
+    act(() => fenwaOverlays.closeAll());
+    await done;
+    expect(answers).toEqual([false]);
+    expect(snack()).toBeNull();
+  });
+
+  it('cleans a hostile name for every text', async () => {
+    const { done } = open('12345', { name: '\u202Eeeb\u202C Bee' });
+    expect(await screen.findByText('Verify eeb Bee')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /They match/ }));
+    await done;
+    expect(snack()).toBe('Verified — eeb Bee is now end-to-end verified.');
+  });
+
+  it('reads the code out one character at a time', async () => {
+    open('123 45');
+    expect(await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export { readAloudProvider, readAloudRowOn, type ReadingAloud, translateRowOn } from './read_aloud';

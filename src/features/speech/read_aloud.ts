@@ -1,0 +1,31 @@
+import { atom } from 'jotai';
+import type { ChatMessage } from '../conversations';
+
+// Read-aloud and translation of rows. This build has neither: no row offers them, the phone has
+// no engine and nothing is being read.
+
+/** The row being read aloud; `starting` until its language is known. */
+export interface ReadingAloud {
+  readonly messageId: string;
+  readonly starting: boolean;
+}
+
+/** Whether read-aloud is offered for the row (actions card, bubble action). */
+export function readAloudRowOn(_message: ChatMessage): boolean {
+  return false;
+}
+
+/** Whether the bubble shows the speaker beside it. */
+export function readAloudSpeakerOn(_message: ChatMessage): boolean {
+  return false;
+}
+
+export const readAloudProvider = atom<ReadingAloud | null>(null);
+
+/** True when the phone has no read-aloud engine. */
+export const readAloudNoEngineProvider = atom(true);
+
+/** Whether the actions card offers to translate the row. */
+export function translateRowOn(_message: ChatMessage): boolean {
+  return false;
+}

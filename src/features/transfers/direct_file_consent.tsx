@@ -1,0 +1,134 @@
+import { useEffect, useRef } from 'react';
+import { FfiError } from '../../bridge/ffi_error';
+import type { Store } from '../../core/store';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { showFenwaSnack, type SnackMessenger } from '../../shared/snack/index';
+import { missingCase } from '../../shared/util/missing_case';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
+import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
+
+/** The screen that asks: its store and texts, and whether it still shows after an await. */
+export interface ConsentHost {
+  readonly store: Store;
+  readonly l10n: AppLocalizations;
+  isMounted(): boolean;
+  readonly overlays?: FenwaOverlayStore;
+  readonly messenger?: SnackMessenger;
+}
+
+/**
+ * The line for a file answer the core did not store. The answer is no name, so `tooLarge` gets
+ * the generic line like every member but `busy` and `notFound`.
+ */
+export function fileAnswerErrorMessage(l10n: AppLocalizations, error: FfiError): string {
+  switch (error.member) {
+    case 'busy':
+      return l10n.contactEditErrorBusy;
+    case 'notFound':
+      return l10n.contactNoLongerExists;
+    case 'tooLarge':
+    case 'locked':
+    case 'unprovisioned':
+    case 'rejected':
+    case 'offline':
+    case 'alreadyRecording':
+    case 'storageFull':
+    case 'storageInaccessible':
+    case 'unsupported':
+    case 'micPermission':
+    case 'deviceUnavailable':
+    case 'notReady':
+    case 'directFileRefused':
+    case 'cantPlay':
+    case 'noRelay':
+    case 'conversationForked':
+    case 'notAMember':
+    case 'sessionGone':
+    case 'callInProgress':
+    case 'inviteServerUnknown':
+    case 'inviteOldVersion':
+    case 'pinRefused':
+    case 'internal':
+    case 'tooManyTries':
+    case 'keyRefused':
+    case 'disappearingChangeRefused':
+      return l10n.contactEditErrorGeneric;
+    default:
+      return missingCase(error.member);
+  }
+}
+
+/**
+ * Asks once whether files over 10 MB may go phone to phone with the peer, and stores a yes.
+ * True when they may now; a dismissal, "Not now" or a failed store answer false, and nothing
+ * is stored but the yes. `peer` is already isolated for running text.
+ */
+export async function askDirectFileConsent(
+  host: ConsentHost,
+  contactId: string,
+  conversationId: string | null,
+  peer: string,
+): Promise<boolean> {
+  const { l10n, store } = host;
+  const overlays = host.overlays ?? fenwaOverlays;
+  const snack = (text: string) =>
+    showFenwaSnack(text, host.messenger === undefined ? {} : { messenger: host.messenger });
+  const answer = await pushReturningFocus(
+    () =>
+      overlays.open<boolean>({
+        kind: 'dialog',
+        title: l10n.directFileDialogTitle(peer),
+        content: ({ close, titleId }) => (
+          <ConsentDialog l10n={l10n} peer={peer} titleId={titleId} close={close} />
+        ),
+      }),
+    focusedElement(),
+  );
+  if (answer === undefined || !host.isMounted()) return false;
+  if (!answer) {
+    snack(l10n.directFileRefused(peer));
+    return false;
+  }
+  try {
+    await store.get(directFilesFfiProvider).setFileAnswer(contactId, true);
+  } catch (error) {
+    if (!(error instanceof FfiError)) throw error;
+    if (host.isMounted()) snack(fileAnswerErrorMessage(l10n, error));
+    return false;
+  }
+  if (conversationId !== null) store.set(directFilePostureProvider(conversationId));
+  return true;
+}
+
+interface ConsentDialogProps {
+  readonly l10n: AppLocalizations;
+  readonly peer: string;
+  readonly titleId: string;
+  readonly close: (value?: boolean) => void;
+}
+
+function ConsentDialog({ l10n, peer, titleId, close }: ConsentDialogProps) {
+  const notNow = useRef<HTMLButtonElement>(null);
+  // The answer that reveals nothing takes the focus first.
+  useEffect(() => notNow.current?.focus({ preventScroll: true }), []);
+  return (
+    <div className={dialogStyles.dialog}>
+      <div className={dialogStyles.scroll}>
+        <h2 id={titleId} className={dialogStyles.title}>
+          {l10n.directFileDialogTitle(peer)}
+        </h2>
+        <p style={{ margin: 0 }}>{l10n.directFileDialogBody(peer)}</p>
+      </div>
+      <div className={dialogStyles.actions}>
+        <button ref={notNow} type="button" className={dialogStyles.textButton} onClick={() => close(false)}>
+          {l10n.directFileDialogNotNow}
+        </button>
+        <button type="button" className={dialogStyles.filledButton} onClick={() => close(true)}>
+          {l10n.directFileDialogAllow}
+        </button>
+      </div>
+    </div>
+  );
+}

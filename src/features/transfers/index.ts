@@ -1,0 +1,22 @@
+export { DirectFileChip } from './direct_file_chip';
+export { askDirectFileConsent, type ConsentHost, fileAnswerErrorMessage } from './direct_file_consent';
+export { SentFileLines } from './direct_file_lines';
+export {
+  bigFileRefusalLine,
+  type DirectFileRefusal,
+  directFileRefusalProvider,
+  directFileThresholdBytes,
+  fileCardBound,
+  readDirectFilesCarried,
+} from './direct_file_send';
+export {
+  directFileBoundProvider,
+  directFilePostureProvider,
+  directFilePostureRefreshProvider,
+  directFilesCarriedProvider,
+  type DirectFilesFfi,
+  directFilesFfiProvider,
+} from './direct_files';
+export { mediaProgressProvider } from './media_progress';
+export { dataOrNull } from './poll_stream';
+export { directFileAwakeEdge } from './transfers_root_edges';

@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
+import { useVoiceClipHandOver, voiceClipPlayerProvider, type VoiceClipPlayer } from './voice_autoplay';
+import { voicePlaybackEventsProvider, type PlaybackEventView } from './voice_recorder';
+
+beforeAll(() => loadAppTextAreas(bubbleTextAreas));
+afterEach(cleanup);
+
+function screenOver(store: ReturnType<typeof createStore>, told: string[]) {
+  function Screen() {
+    useVoiceClipHandOver({
+      store,
+      conversationId: 'c1',
+      rows: () => [row({ id: 'here' })],
+      isMounted: () => true,
+      onCantPlay: () => void told.push('cant play'),
+    });
+    return null;
+  }
+  render(<Screen />);
+}
+
+describe('the chat screen’s playback events', () => {
+  it('tells of a failed clip once per event, and hands over only a clip of this chat', async () => {
+    const store = createStore();
+    const marked: string[] = [];
+    store.set(voiceClipPlayerProvider, {
+      markPlayed: async (id: string) => void marked.push(id),
+    } as unknown as VoiceClipPlayer);
+    const told: string[] = [];
+    screenOver(store, told);
+    const failed: PlaybackEventView = { kind: 'failed' };
+    const deliver = (event: PlaybackEventView) =>
+      act(async () => store.set(voicePlaybackEventsProvider, event));
+    await deliver(failed);
+    await deliver(failed);
+    await deliver({ kind: 'done', messageId: 'elsewhere' });
+    await deliver({ kind: 'done', messageId: 'here' });
+    await vi.waitFor(() => expect(marked).toEqual(['here']));
+    expect(told).toEqual(['cant play']);
+  });
+});

@@ -1,0 +1,1 @@
+export { WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';

@@ -1,0 +1,185 @@
+import { atom, useStore } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack/index';
+import { failureKind } from '../../shared/util/failure_kind';
+import { settledKeeping } from '../../shared/util/settled';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { showAboutSheet } from '../../shared/widgets/about_sheet';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { contactsProvider } from '../contacts';
+import {
+  wakeActiveObserver,
+  wakeSettingsSourceProvider,
+  type WakeObserver,
+  type WakeSettings,
+} from './wake_settings_source';
+import styles from './wake_disclosure_banner.module.css';
+
+/** The banner's value: the service that would carry the alerts, or none when no app would. */
+export interface WakeDisclosure {
+  readonly observer: WakeObserver | null;
+}
+
+/** Whether the settings call for the disclosure: notifications on and a row that can carry them. */
+export function disclosureDue(settings: WakeSettings): boolean {
+  if (!settings.enabled) return false;
+  switch (settings.row) {
+    case 'noDistributorChosen':
+    case 'osPermissionRefused':
+    case 'quietDelivery':
+    case 'wakePathReady':
+      return true;
+    case 'unsupportedBuild':
+    case 'noWakePath':
+    case 'distributorUninstalled':
+      return false;
+    default:
+      return settings.row satisfies never;
+  }
+}
+
+const contactsKept = settledKeeping(contactsProvider);
+
+/** Whether any contact exists; unchanged while the contacts are read again, so nothing asks again. */
+const hasContactsProvider = atom((get): boolean | null => {
+  const read = get(contactsKept);
+  if (read.state === 'hasData') return read.data.length > 0;
+  if (read.state === 'loading' && read.previous !== undefined) return read.previous.length > 0;
+  return null;
+});
+
+/** Asked once there are contacts and the disclosure was never shown; none otherwise. */
+export const wakeDisclosureProvider = atomWithRefresh(async (get): Promise<WakeDisclosure | null> => {
+  const source = get(wakeSettingsSourceProvider);
+  if (get(hasContactsProvider) !== true) return null;
+  if (await source.disclosureShown()) return null;
+  const settings = await source.read();
+  if (!disclosureDue(settings)) return null;
+  return { observer: wakeActiveObserver(settings) };
+});
+
+/** The explanation sheet behind the banner's info button. */
+export function showWakeDisclosureDetail(
+  l10n: AppLocalizations,
+  observer: WakeObserver | null,
+  anchor?: HTMLButtonElement,
+): Promise<void> {
+  const paragraph =
+    observer === null
+      ? l10n.chatListWakeDisclosureMoreNoAppBody
+      : observer.alertsWhileClosed
+        ? l10n.chatListWakeDisclosureMoreBody(observer.name)
+        : l10n.chatListWakeDisclosureMoreBodyWhileOpen(observer.name);
+  const title = l10n.chatListWakeDisclosureMoreLabel;
+  return showAboutSheet({
+    title,
+    paragraphs: [paragraph],
+    anchor: anchor === undefined ? undefined : { element: anchor, label: title },
+  });
+}
+
+const windowHeight = {
+  subscribe(onChange: () => void) {
+    window.addEventListener('resize', onChange);
+    return () => window.removeEventListener('resize', onChange);
+  },
+  read: () => (typeof window === 'undefined' ? 0 : window.innerHeight),
+};
+
+/** Tells which service would carry the alerts before anything registers; turns them on or keeps them off. */
+export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
+  const l10n = useL10n();
+  const store = useStore();
+  const [isBusy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  // The failure line lives with the settings texts, fetched only once the banner shows.
+  useEffect(() => void loadAppTextAreas(['settings']), []);
+  const height = useSyncExternalStore(windowHeight.subscribe, windowHeight.read, () => 0);
+  const source = store.get(wakeSettingsSourceProvider);
+
+  const guarded = async (step: () => Promise<void>): Promise<boolean> => {
+    setBusy(true);
+    try {
+      await step();
+      if (mounted.current) setBusy(false);
+      return true;
+    } catch (error) {
+      FenwaLog.warn(`wake disclosure: change failed (${failureKind(error)})`);
+      await loadAppTextAreas(['settings']);
+      showFenwaSnack(l10n.settingsNotificationsChangeFailed);
+      if (mounted.current) setBusy(false);
+      return false;
+    }
+  };
+  const refresh = () => store.set(wakeDisclosureProvider);
+
+  const turnOn = async () => {
+    if (!(await guarded(() => source.noteDisclosureShown()))) return;
+    refresh();
+    // The disclosure is recorded: a failed registration changes no setting, and the re-arm at the next unlock tries again.
+    try {
+      await source.registerAfterDisclosure();
+    } catch (error) {
+      FenwaLog.warn(`wake disclosure: registration failed (${failureKind(error)})`);
+    }
+  };
+  const keepOff = async () => {
+    if (!(await guarded(() => source.setEnabled(false)))) return;
+    // Notifications are off now: a failed record leaves no banner to say that nothing changed.
+    try {
+      await source.noteDisclosureShown();
+    } catch (error) {
+      FenwaLog.warn(`wake disclosure: record failed (${failureKind(error)})`);
+    }
+    refresh();
+  };
+
+  return (
+    <div
+      className={styles.banner}
+      data-key="wake-disclosure"
+      style={height > 0 ? { maxHeight: `${height / 2}px` } : undefined}
+    >
+      <div className={styles.scroll}>
+        <div className={styles.row}>
+          <span className={styles.accent}>
+            <FenwaIcon icon={FenwaIcons.bell} size={16} />
+          </span>
+          <h2 className={styles.title}>
+            {observer === null ? l10n.chatListWakeDisclosureNoAppTitle : l10n.chatListWakeDisclosureTitle}
+          </h2>
+          <button
+            type="button"
+            className={styles.info}
+            aria-label={l10n.chatListWakeDisclosureMoreLabel}
+            title={l10n.chatListWakeDisclosureMoreLabel}
+            onClick={(event) => void showWakeDisclosureDetail(l10n, observer, event.currentTarget)}
+          >
+            <FenwaIcon icon={FenwaIcons.info} size={16} />
+          </button>
+        </div>
+        <p className={styles.body}>
+          {observer === null
+            ? l10n.chatListWakeDisclosureNoAppBody
+            : l10n.chatListWakeDisclosureBody(observer.name)}
+        </p>
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} disabled={isBusy} onClick={() => void turnOn()}>
+          {l10n.chatListWakeDisclosureKeep}
+        </button>
+        <button type="button" className={styles.button} disabled={isBusy} onClick={() => void keepOff()}>
+          {l10n.chatListWakeDisclosureDecline}
+        </button>
+      </div>
+    </div>
+  );
+}
