@@ -12,7 +12,6 @@ import type { Store } from '../../core/store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactDetailProvider } from '../contacts';
 import { conversationsProvider } from '../conversations';
-import { directFilePostureRefreshProvider } from '../transfers';
 
 /** The block verbs; each reads the handle and makes one core call. */
 export interface BlockActions {
@@ -99,10 +98,9 @@ export const blockedChatsProvider = atom(async (get): Promise<ReadonlySet<string
   return new Set(direct.filter((_, i) => people[i] !== null).map((c) => c.id));
 });
 
-/** After a block or an unblock: the list, every chat's block read, every contact page and every direct-file posture. */
+/** After a block or an unblock: the list, every chat's block read and every contact page. */
 export function refreshBlockReads(store: Store): void {
   store.set(blockedPeopleProvider);
-  store.set(directFilePostureRefreshProvider);
   for (const id of [...conversationBlockedProvider.getParams()]) store.set(conversationBlockedProvider(id));
   for (const id of [...contactDetailProvider.getParams()]) store.set(contactDetailProvider(id));
 }

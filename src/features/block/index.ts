@@ -3,6 +3,7 @@ export {
   blockActionsIn,
   blockActionsProvider,
   blockReadsProvider,
+  blockedPeopleProvider,
   conversationBlockedProvider,
   refreshBlockReads,
 } from './block_actions';

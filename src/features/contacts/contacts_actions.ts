@@ -5,9 +5,16 @@ import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { conversationsProvider } from '../conversations';
-import { directFilePostureRefreshProvider } from '../transfers';
 import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactDetailProvider, contactsProvider } from './contacts_providers';
+
+const directMediaBumps = atom(0);
+
+/** Changes each time a contact's Direct media answer is stored; what follows it reads again. */
+export const directMediaChangesProvider = atom(
+  (get) => get(directMediaBumps),
+  (get, set) => set(directMediaBumps, get(directMediaBumps) + 1),
+);
 
 /** The contact verbs. Each calls the core once, then refreshes what it changed; a core failure reaches the caller and refreshes nothing. */
 export interface ContactsActions {
@@ -69,7 +76,7 @@ class BridgeContactsActions implements ContactsActions {
   async setDirectMedia(id: string, allow: boolean): Promise<void> {
     await this.core.setContactDirectMedia(await this.handle(), id, allow);
     this.ref.refresh(contactCallPrefsProvider(id));
-    this.ref.refresh(directFilePostureRefreshProvider);
+    this.ref.refresh(directMediaChangesProvider);
   }
 
   async ackDirectDisclosure(id: string): Promise<void> {

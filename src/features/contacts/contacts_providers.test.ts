@@ -4,11 +4,11 @@ import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { settled } from '../../shared/util/settled';
 import { conversationsProvider } from '../conversations';
-import { directFilePostureRefreshProvider } from '../transfers';
 import {
   bridgeContactsActions,
   contactCallPrefsProvider,
   contactsActionsProvider,
+  directMediaChangesProvider,
   type ProviderRef,
   type RefreshableRead,
 } from './contacts_actions';
@@ -134,10 +134,10 @@ describe('the contact verbs', () => {
     ['mute refreshes the same three', (a) => a.setMuted('a', true), 'mute', three('a')],
     ['delete refreshes the same three', (a) => a.delete('a'), 'delete', three('a')],
     [
-      'direct media refreshes its preferences, then every chat’s direct-file posture',
+      'direct media refreshes its preferences, then what follows Direct media',
       (a) => a.setDirectMedia('a', true),
       'directMedia',
-      () => [contactCallPrefsProvider('a'), directFilePostureRefreshProvider],
+      () => [contactCallPrefsProvider('a'), directMediaChangesProvider],
     ],
     [
       'the disclosure refreshes only the preferences',

@@ -4,7 +4,11 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 export const ContactsListScreen = lazyScreen(() => import('./contacts_list_screen'), 'ContactsListScreen');
 export { type Contact, type ContactDetailModel, contactFromView, displayName } from './contact_model';
 export { GroupedRowFrame } from './contact_rows';
-export { contactCallPrefsProvider, contactsActionsProvider } from './contacts_actions';
+export {
+  contactCallPrefsProvider,
+  contactsActionsProvider,
+  directMediaChangesProvider,
+} from './contacts_actions';
 export { type ContactsCore, contactsCoreProvider } from './contacts_core';
 export { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
 export { contactsReadEdge } from './contacts_root_edges';

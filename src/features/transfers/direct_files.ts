@@ -6,7 +6,8 @@ import * as transfers from '../../bridge/api/transfers';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import { contactCallPrefsProvider, contactsProvider } from '../contacts';
+import { blockedPeopleProvider } from '../block';
+import { contactCallPrefsProvider, contactsProvider, directMediaChangesProvider } from '../contacts';
 import { toSigned64 } from '../conversations';
 
 /** What direct files call of the core: the bridge's own functions; tests override them. */
@@ -123,23 +124,22 @@ export const directFilesCarriedProvider = atom(async (get): Promise<boolean> => 
 
 const postureBumps = atom(0);
 
-/**
- * Refreshing it reads every chat's posture again: a contact's Direct media changed, someone was
- * blocked or unblocked, the private path was turned off, or the network selection changed.
- */
+/** Refreshing it reads every chat's posture again: the private path was turned off, or the network selection changed. */
 export const directFilePostureRefreshProvider = atom(
   (get) => get(postureBumps),
   (get, set) => set(postureBumps, get(postureBumps) + 1),
 );
 
 /**
- * A chat's direct posture; read again when the contacts change and on every refresh above (the
- * block reads refresh it too). Dropped once nothing watches it.
+ * A chat's direct posture; read again when the contacts, a contact's Direct media or the blocked
+ * list change, and on every refresh above. Dropped once nothing watches it.
  */
 export const directFilePostureProvider = atomFamily((conversationId: string) => {
   const posture = atomWithRefresh(async (get): Promise<DirectFilePostureView> => {
     get(directFilePostureRefreshProvider);
+    get(directMediaChangesProvider);
     void watch(get(contactsProvider));
+    void watch(get(blockedPeopleProvider));
     return get(directFilesFfiProvider).posture(conversationId);
   });
   posture.onMount = () => () => directFilePostureProvider.remove(conversationId);
