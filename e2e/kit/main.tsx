@@ -12,6 +12,7 @@ import {
 } from '../../src/core/theme';
 import { appTextAreas, loadAppTextAreas } from '../../src/l10n/app_localizations';
 import { openPreferences } from '../../src/shared/platform';
+import { fillSlots } from '../../src/app/slots/slots';
 
 const modules = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)
@@ -42,6 +43,7 @@ const store = createStore();
 const preferences = openPreferences();
 setPreferencesStoreIn(store, preferences);
 setInitialDisplayPreferencesIn(store, await readDisplayPreferences(preferences));
+fillSlots(store);
 // The sections show texts of every area.
 await loadAppTextAreas(appTextAreas);
 

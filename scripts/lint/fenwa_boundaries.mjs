@@ -30,7 +30,9 @@ export function crossing(source, target) {
   const inSrc = source.startsWith('src/');
   if (inSrc && from !== 'entry' && (to === 'native' || to === 'host'))
     return 'src/ reaches native/ and host/ only through src/main.tsx.';
-  if (to === 'app' && from !== 'app' && from !== 'entry')
+  // The kit gallery shows the slots as the app fills them.
+  const slotsForKit = from === 'e2e' && source.startsWith('e2e/kit/') && target.startsWith('src/app/slots/');
+  if (to === 'app' && from !== 'app' && from !== 'entry' && !slotsForKit)
     return 'src/app/ is imported by nothing but src/main.tsx.';
   if (lowerLayers.has(from) && isFeature(to))
     return `src/${from === 'widgets' ? 'shared' : from}/ imports no feature: move what both need below the features.`;

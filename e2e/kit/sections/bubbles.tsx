@@ -12,6 +12,7 @@ import { projectMessagePage, describeMessage, type ChatMessage } from '../../../
 import { showMessageActions } from '../../../src/features/chat';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';
+import { fillSlots } from '../../../src/app/slots/slots';
 import { messageView as coreMessageView, text } from '../../../src/features/conversations/testing/core_views';
 
 /** A received text row, with the fields a row is about overridden. */
@@ -199,6 +200,7 @@ const project = (rows: readonly Partial<MessageView>[], l10n: ReturnType<typeof 
 function galleryStore() {
   const store = createStore();
   store.set(preferencesProvider, new Preferences(new MemoryPreferencesBackend()));
+  fillSlots(store);
   if (new URLSearchParams(location.search).get('palette') === 'dark')
     store.set(initialThemeModeProvider, 'dark');
   return store;

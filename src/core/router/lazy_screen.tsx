@@ -37,17 +37,36 @@ export function lazyScreen<M extends object, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<PropsOf<M[K]>> {
-  return lazyComponent(async () => {
+  return lazyComponent(exportOf(load, name), 'screen');
+}
+
+/**
+ * A part of a screen in a chunk of its own, fetched on first render or through `preload`: its
+ * place stays empty until it arrives, and after a failed fetch until it is shown anew.
+ */
+export function lazyPart<M extends object, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOf<M[K]>> {
+  return lazyComponent(exportOf(load, name), 'part');
+}
+
+/** The component `name` of the module `load` brings, once the text areas it names are in. */
+function exportOf<M extends object, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return async (): Promise<ComponentType<PropsOf<M[K]>>> => {
     const module = await load();
     await loadAppTextAreas((module as ScreenModule).textAreas ?? []);
     return module[name] as ComponentType<PropsOf<M[K]>>;
-  });
+  };
 }
 
 // Untyped inside: `lazyScreen` ties the props to the module's export.
 type AnyScreen = ComponentType<object>;
 
-function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P> {
+function lazyComponent<P>(
+  fetch: () => Promise<ComponentType<P>>,
+  kind: 'screen' | 'part' = 'screen',
+): LazyScreen<P> {
   let loaded: AnyScreen | null = null;
   let loading: Promise<AnyScreen> | null = null;
   let failed: Promise<AnyScreen> | null = null;
@@ -76,6 +95,7 @@ function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P>
     if (loaded !== null) return createElement(loaded, props);
     const fetching = fetchScreen();
     if (fetching === failed) {
+      if (kind === 'part') return null;
       return (
         <ScreenLoadFailed
           onRetry={() => {
@@ -95,7 +115,7 @@ function lazyComponent<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P>
       if (failed !== null) forget();
     });
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={kind === 'part' ? null : <ScreenLoading />}>
         <Arrived {...props} />
       </Suspense>
     );

@@ -6,6 +6,8 @@ import { useReducedMotion } from '../../core/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
 import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet';
+import { bubbleKindViewsProvider, useKindViewsReady } from './bubble_kind_views';
+import type { BubbleKindViews } from './bubble_kinds';
 import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
 import { readAloudProvider, type ReadingAloud } from '../speech';
 
@@ -23,11 +25,13 @@ export interface BubbleEnvironment {
   readonly walletTexts: WalletLocalizations | null;
   readonly reading: ReadingAloud | null;
   readonly reducedMotion: boolean;
+  /** The view of each kind of row. */
+  readonly kinds: BubbleKindViews;
 }
 
 const BubbleEnvironmentContext = createContext<BubbleEnvironment | null>(null);
 
-/** Reads the bubbles' environment once for the bubbles below. */
+/** Reads the bubbles' environment once for the bubbles below, once every kind's view is in. */
 export function BubbleEnvironmentScope({ children }: { readonly children?: ReactNode }) {
   const l10n = useL10n();
   const window = useWindowSize();
@@ -38,6 +42,8 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
   const walletTexts = useAtomValue(walletHomeTextsProvider);
   const reading = useAtomValue(readAloudProvider);
   const reducedMotion = useReducedMotion();
+  const kinds = useAtomValue(bubbleKindViewsProvider);
+  useKindViewsReady(kinds);
   const bubbleCap = bubbleMaxWidthFor(window.width);
   const environment = useMemo(
     (): BubbleEnvironment => ({
@@ -48,8 +54,9 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
       walletTexts,
       reading,
       reducedMotion,
+      kinds,
     }),
-    [l10n, bubbleCap, photoWidth, photoHeight, balanceHidden, walletTexts, reading, reducedMotion],
+    [l10n, bubbleCap, photoWidth, photoHeight, balanceHidden, walletTexts, reading, reducedMotion, kinds],
   );
   return (
     <BubbleEnvironmentContext.Provider value={environment}>{children}</BubbleEnvironmentContext.Provider>

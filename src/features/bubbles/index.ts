@@ -1,4 +1,14 @@
-export { BubbleEnvironmentScope } from './bubble_environment';
+import { lazyPart } from '../../core/router/lazy_screen';
+
+// The kinds of row the bubbles draw themselves, fetched with the thread.
+export const SystemKind = lazyPart(() => import('./bubble_contents'), 'SystemRow');
+export const DeletedKind = lazyPart(() => import('./bubble_contents'), 'DeletedContent');
+export const LocationKind = lazyPart(() => import('./bubble_contents'), 'LocationContent');
+export const PaymentKind = lazyPart(() => import('./bubble_contents'), 'PaymentContent');
+export const TextKind = lazyPart(() => import('./bubble_contents'), 'TextContent');
+export { bubbleKindViewsProvider } from './bubble_kind_views';
+export type { BubbleKind, BubbleKindProps, BubbleKindView, BubbleKindViews } from './bubble_kinds';
+export { BubbleEnvironmentScope, useBubbleEnvironment } from './bubble_environment';
 export { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
 export { messageBannerEdge } from './bubbles_root_edges';
 export {

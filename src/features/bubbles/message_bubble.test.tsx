@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentView } from '../../bridge/api/messaging';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cssColor, lightTheme } from '../../core/theme/index';
 import { walletBalanceHiddenProvider } from '../wallet';
 import { BubbleEnvironmentScope } from './bubble_environment';
+import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
+import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { mineBubbleTheme } from './mine_bubble_theme';
 import { readAloudProvider } from '../speech';
@@ -320,5 +323,47 @@ describe('bubbles under one thread scope', () => {
       );
     expect(textColour('mine')).toBe(cssColor(mineBubbleTheme(lightTheme).palette.text));
     expect(textColour('theirs')).toBe('');
+  });
+});
+
+describe('the kinds of row', () => {
+  const testKinds = (media: BubbleKindView): BubbleKindViews => ({
+    viewOf: (kind) => (kind === 'media' ? media : ownKindViews(kind)),
+  });
+
+  it('draw a kind another feature lists in its place inside the bubble', () => {
+    const { store } = renderInApp(<></>);
+    cleanup();
+    store.set(
+      bubbleKindViewsProvider,
+      testKinds(({ message, own }) => <span>{`media ${message.id} ${own ? 'own' : 'theirs'}`}</span>),
+    );
+    const message = row({ ...own, id: 'm7', content: photo });
+    renderInApp(bubble({ message }), store);
+    expect(screen.getByRole('group').textContent).toContain('media m7 own');
+  });
+
+  it('wait for a kind fetched on first use, then draw every row at once', async () => {
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let loaded = false;
+    const lazyMedia = Object.assign(() => <span>{loaded ? 'media arrived' : 'too early'}</span>, {
+      preload: () => arrived.then(() => void (loaded = true)),
+    });
+    const { store } = renderInApp(<></>);
+    cleanup();
+    store.set(bubbleKindViewsProvider, testKinds(lazyMedia));
+    await act(async () => {
+      renderInApp(
+        <Suspense fallback={<p>waiting</p>}>
+          {bubble({ message: row({ id: 'm1', content: photo }) })}
+        </Suspense>,
+        store,
+      );
+    });
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByText('media arrived')).toBeTruthy();
+    expect(screen.queryByText('too early')).toBeNull();
   });
 });

@@ -1,10 +1,8 @@
 import { useStore } from 'jotai';
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { createElement, memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { FenwaThemeProvider, useFenwaTheme, type FenwaTheme } from '../../core/theme/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { CallEventBubble } from '../calls';
-import { SystemMessageBubble } from './system_message_bubble';
 import {
   BubbleEnvironmentScope,
   useBubbleEnvironment,
@@ -12,11 +10,8 @@ import {
 } from './bubble_environment';
 import { useBubbleGestures } from './bubble_gestures';
 import { themeScope, type ThemeScope } from './bubble_theme_scope';
-import { LocationBody } from './location_body';
 import { locationDescription } from './location_format';
 import { showLocationChooser } from './location_chooser';
-import { MediaBubble } from '../media';
-import { VoiceBubble } from '../voice';
 import {
   bubbleActionsHint,
   describeMessage,
@@ -30,18 +25,12 @@ import {
 } from '../conversations';
 import { TickMark } from './message_state_tick';
 import { mineBubbleTheme } from './mine_bubble_theme';
-import {
-  hiddenFigure,
-  PaymentRowBody,
-  PaymentWalletRoute,
-  paymentFooterShows,
-  paymentRowDescription,
-} from './payment_row';
+import { bubbleKindOf, standaloneKinds, type BubbleKindProps } from './bubble_kinds';
+import { hiddenFigure, PaymentWalletRoute, paymentFooterShows, paymentRowDescription } from './payment_row';
 import { readAloudRowOn } from '../speech';
 import { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
 import { restoredAsOfLine } from '../conversations';
 import { SendSeal } from './send_seal';
-import { ShareSetupBubble } from '../share_setup';
 import styles from './message_bubble.module.css';
 import { longRunAttr } from '../../shared/util/long_runs';
 
@@ -163,19 +152,30 @@ function sameRowProps(a: RowProps, b: RowProps): boolean {
 
 const BubbleRow = memo(function BubbleRow(props: RowProps) {
   const { message, latest } = props;
-  const { l10n } = useBubbleEnvironment();
-  if (message.systemEvent !== null)
-    return <SystemMessageBubble event={message.systemEvent} names={props.names} />;
-  if (message.call !== null)
-    return (
-      <CallEventBubble
-        call={message.call}
-        time={message.stamp}
-        {...(props.onCallBack === undefined ? {} : { onCallBack: () => latest.current.onCallBack?.() })}
-      />
-    );
+  const { l10n, kinds } = useBubbleEnvironment();
+  const kind = bubbleKindOf(message, null);
+  if (standaloneKinds.has(kind)) {
+    const onCallBack =
+      props.onCallBack === undefined ? {} : { onCallBack: () => latest.current.onCallBack?.() };
+    return createElement(kinds.viewOf(kind), {
+      ...kindProps(props, message.outgoing, message.state, null, false),
+      ...onCallBack,
+    });
+  }
   return <SpeechBubble {...props} l10n={l10n} />;
 }, sameRowProps);
+
+/** What a kind's view is handed of the row. */
+function kindProps(
+  props: MessageBubbleProps,
+  own: boolean,
+  contentState: MsgState,
+  payment: BubbleKindProps['payment'],
+  balanceHidden: boolean,
+): BubbleKindProps {
+  const { message, conversationId, peerName, showSender, names } = props;
+  return { message, conversationId, own, contentState, peerName, showSender, names, payment, balanceHidden };
+}
 
 function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const { message, latest, l10n, paymentsShown, peerName, showSender } = props;
@@ -365,79 +365,12 @@ interface BubbleContentProps extends RowProps {
   readonly balanceHidden: boolean;
 }
 
-/** The row's content, first match wins. */
-function BubbleContent({
-  message,
-  facts,
-  payment,
-  balanceHidden,
-  conversationId,
-  peerName,
-  showSender,
-}: BubbleContentProps) {
-  const { l10n, photoBox } = useBubbleEnvironment();
-  if (message.deleted) return <div className={styles.placeholder}>{l10n.chatMessageDeleted}</div>;
-  const { media, voice, location, sharedSetup } = message;
-  if (media !== null) {
-    const caption = media.caption ?? '';
-    return (
-      <>
-        <MediaBubble
-          media={media}
-          messageId={message.id}
-          own={facts.own}
-          state={facts.contentState}
-          conversationId={conversationId}
-          sender={showSender ? (message.senderContactName ?? message.senderLabel ?? '') : peerName}
-          expiresAtMs={message.expiresAt === null ? null : Number(message.expiresAt)}
-        />
-        {caption !== '' && (
-          <div className={styles.caption} style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}>
-            {caption}
-          </div>
-        )}
-      </>
-    );
-  }
-  if (voice !== null)
-    return (
-      <VoiceBubble
-        messageId={message.id}
-        voice={voice}
-        own={facts.own}
-        state={facts.contentState}
-        conversationId={conversationId}
-      />
-    );
-  if (location !== null) return <LocationBody info={location} />;
-  if (sharedSetup !== null)
-    return (
-      <ShareSetupBubble
-        messageId={message.id}
-        summary={sharedSetup}
-        own={facts.own}
-        conversationId={conversationId}
-        peerName={peerName}
-      />
-    );
-  if (payment !== null)
-    return (
-      <PaymentRowBody
-        info={payment}
-        own={facts.own}
-        state={message.state}
-        peerName={peerName}
-        balanceHidden={balanceHidden}
-      />
-    );
-  return (
-    <div
-      className={message.placeholderBody ? styles.placeholder : styles.text}
-      {...longRunAttr(message.body)}
-    >
-      {message.body}
-    </div>
-  );
+/** The row's content: the view of its kind. */
+function BubbleContent(props: BubbleContentProps) {
+  const { kinds } = useBubbleEnvironment();
+  const { message, facts, payment, balanceHidden } = props;
+  const view = kinds.viewOf(bubbleKindOf(message, payment));
+  return createElement(view, kindProps(props, facts.own, facts.contentState, payment, balanceHidden));
 }
 
 interface ReactionChipProps {

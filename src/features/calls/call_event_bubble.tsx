@@ -1,6 +1,7 @@
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { BubbleKindProps } from '../bubbles';
 import { callEventRowText, type CallEventInfo } from '../conversations';
 import styles from './call_event_bubble.module.css';
 
@@ -33,5 +34,17 @@ export function CallEventBubble({ call, time, onCallBack }: CallEventBubbleProps
         </button>
       )}
     </div>
+  );
+}
+
+/** A call record in a thread. */
+export function CallEventKind({ message, onCallBack }: BubbleKindProps) {
+  if (message.call === null) return null;
+  return (
+    <CallEventBubble
+      call={message.call}
+      time={message.stamp}
+      {...(onCallBack === undefined ? {} : { onCallBack })}
+    />
   );
 }

@@ -1,10 +1,11 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CallScreen = lazyScreen(() => import('./call_screen'), 'CallScreen');
 export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen');
 export { callOrRoomHoldsAudioProvider } from './call_audio';
-export { CallEventBubble } from './call_event_bubble';
+/** A call record in a thread; fetched with the thread. */
+export const CallEventKind = lazyPart(() => import('./call_event_bubble'), 'CallEventKind');
 export {
   activeCallUiIn,
   type CallActions,

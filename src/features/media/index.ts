@@ -1,7 +1,10 @@
+import { lazyPart } from '../../core/router/lazy_screen';
+
+/** A media row of a thread; fetched with the thread. */
+export const MediaBubbleKind = lazyPart(() => import('./media_bubble'), 'MediaBubbleKind');
 export { AsIs, AsIsArgumentError, type MediaPick } from './as_is';
 export {
   mediaArtifactPathProvider,
-  MediaBubble,
   openMediaExternally,
   saveMediaToDevice,
   shareMediaExternally,

@@ -7,6 +7,7 @@ import { DirectFileChip } from '../transfers';
 import { SentFileLines } from '../transfers';
 import { mediaProgressProvider } from '../transfers';
 import { dataOrNull } from '../transfers';
+import { useBubbleEnvironment, type BubbleKindProps } from '../bubbles';
 import type { MediaInfo, MsgState } from '../conversations';
 import styles from './media_bubble.module.css';
 
@@ -23,6 +24,39 @@ export interface MediaBubbleProps {
   readonly sender: string;
   /** Ms since the epoch; null when the row does not disappear. */
   readonly expiresAtMs: number | null;
+}
+
+/** A media row in a thread: its media, then its caption. */
+export function MediaBubbleKind({
+  message,
+  own,
+  contentState,
+  conversationId,
+  showSender,
+  peerName,
+}: BubbleKindProps) {
+  const { photoBox } = useBubbleEnvironment();
+  const { media } = message;
+  if (media === null) return null;
+  const caption = media.caption ?? '';
+  return (
+    <>
+      <MediaBubble
+        media={media}
+        messageId={message.id}
+        own={own}
+        state={contentState}
+        conversationId={conversationId}
+        sender={showSender ? (message.senderContactName ?? message.senderLabel ?? '') : peerName}
+        expiresAtMs={message.expiresAt === null ? null : Number(message.expiresAt)}
+      />
+      {caption !== '' && (
+        <div className={styles.caption} style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}>
+          {caption}
+        </div>
+      )}
+    </>
+  );
 }
 
 /**

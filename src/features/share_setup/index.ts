@@ -1,3 +1,4 @@
+import { lazyPart } from '../../core/router/lazy_screen';
 import type { BlockTargetView } from '../../bridge/api/block';
 import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -45,5 +46,6 @@ export function setOfferStillOn(next: OfferStillOn): OfferStillOn {
   offer = next;
   return previous;
 }
-export { ShareSetupBubble } from './share_setup_bubble';
+/** A shared setup's card in a thread; fetched with the thread. */
+export const ShareSetupBubbleKind = lazyPart(() => import('./share_setup_bubble'), 'ShareSetupBubbleKind');
 export { shareSetupOpenerProvider, type ShareSetupTarget } from './share_setup_opener';

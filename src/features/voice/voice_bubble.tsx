@@ -1,6 +1,7 @@
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import type { BubbleKindProps } from '../bubbles';
 import type { MsgState, VoiceInfo } from '../conversations';
 import styles from './voice_bubble.module.css';
 
@@ -22,5 +23,19 @@ export function VoiceBubble(_props: VoiceBubbleProps) {
       <FenwaIcon icon={FenwaIcons.mic} size={20} />
       <span>{l10n.chatVoiceMessagePreview}</span>
     </div>
+  );
+}
+
+/** A voice row in a thread. */
+export function VoiceBubbleKind({ message, own, contentState, conversationId }: BubbleKindProps) {
+  if (message.voice === null) return null;
+  return (
+    <VoiceBubble
+      messageId={message.id}
+      voice={message.voice}
+      own={own}
+      state={contentState}
+      conversationId={conversationId}
+    />
   );
 }

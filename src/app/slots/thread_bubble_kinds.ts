@@ -1,0 +1,43 @@
+import {
+  DeletedKind,
+  LocationKind,
+  PaymentKind,
+  SystemKind,
+  TextKind,
+  type BubbleKind,
+  type BubbleKindView,
+  type BubbleKindViews,
+} from '../../features/bubbles';
+import { CallEventKind } from '../../features/calls';
+import { MediaBubbleKind } from '../../features/media';
+import { ShareSetupBubbleKind } from '../../features/share_setup';
+import { VoiceBubbleKind } from '../../features/voice';
+import { missingCase } from '../../shared/util/missing_case';
+
+/** What a thread row shows by the kind of its message. Each view arrives with the thread. */
+export const threadBubbleKinds: BubbleKindViews = {
+  viewOf(kind: BubbleKind): BubbleKindView {
+    switch (kind) {
+      case 'system':
+        return SystemKind;
+      case 'call':
+        return CallEventKind;
+      case 'deleted':
+        return DeletedKind;
+      case 'media':
+        return MediaBubbleKind;
+      case 'voice':
+        return VoiceBubbleKind;
+      case 'location':
+        return LocationKind;
+      case 'shareSetup':
+        return ShareSetupBubbleKind;
+      case 'payment':
+        return PaymentKind;
+      case 'text':
+        return TextKind;
+      default:
+        return missingCase(kind);
+    }
+  },
+};

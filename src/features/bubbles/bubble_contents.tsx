@@ -1,0 +1,48 @@
+import { useL10n } from '../../core/l10n/l10n';
+import { longRunAttr } from '../../shared/util/long_runs';
+import type { BubbleKindProps } from './bubble_kinds';
+import { LocationBody } from './location_body';
+import { PaymentRowBody } from './payment_row';
+import { SystemMessageBubble } from './system_message_bubble';
+import styles from './message_bubble.module.css';
+
+// The kinds of row the bubbles draw themselves.
+
+export function SystemRow({ message, names }: BubbleKindProps) {
+  return message.systemEvent === null ? null : (
+    <SystemMessageBubble event={message.systemEvent} names={names} />
+  );
+}
+
+export function DeletedContent(_props: BubbleKindProps) {
+  const l10n = useL10n();
+  return <div className={styles.placeholder}>{l10n.chatMessageDeleted}</div>;
+}
+
+export function LocationContent({ message }: BubbleKindProps) {
+  return message.location === null ? null : <LocationBody info={message.location} />;
+}
+
+export function PaymentContent({ message, payment, own, peerName, balanceHidden }: BubbleKindProps) {
+  if (payment === null) return null;
+  return (
+    <PaymentRowBody
+      info={payment}
+      own={own}
+      state={message.state}
+      peerName={peerName}
+      balanceHidden={balanceHidden}
+    />
+  );
+}
+
+export function TextContent({ message }: BubbleKindProps) {
+  return (
+    <div
+      className={message.placeholderBody ? styles.placeholder : styles.text}
+      {...longRunAttr(message.body)}
+    >
+      {message.body}
+    </div>
+  );
+}
