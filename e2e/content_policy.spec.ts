@@ -52,8 +52,8 @@ describe('the content policy', () => {
     const named = ((await response.allHeaders())['permissions-policy'] ?? '')
       .split(', ')
       .map((entry) => entry.split('=')[0]!);
-    const known = await page.evaluate(
-      () => (document as unknown as { featurePolicy: { features(): string[] } }).featurePolicy.features(),
+    const known = await page.evaluate(() =>
+      (document as unknown as { featurePolicy: { features(): string[] } }).featurePolicy.features(),
     );
     expect(named.filter((feature) => !known.includes(feature))).toEqual([]);
     // Not the page's: the headless GPU's driver notes, and the state library's deprecation

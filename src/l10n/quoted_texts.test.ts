@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appTextAreas, loadAppLocalizations, loadAppTextAreas, type AppLocalizations } from './app_localizations';
+import {
+  appTextAreas,
+  loadAppLocalizations,
+  loadAppTextAreas,
+  type AppLocalizations,
+} from './app_localizations';
 import { localeOf } from './locale';
 
 // Texts whose wording is given word for word, where a translation drifted once: a register the
