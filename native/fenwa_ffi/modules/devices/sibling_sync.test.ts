@@ -24,6 +24,12 @@ async function linkedChatting(relayOf?: Parameters<typeof chatting>[0]) {
 const rows = (p: Phone, conversation: string) => p.s.messaging.listMessagesHead(p.handle, conversation);
 const rowWith = async (p: Phone, conversation: string, text: string): Promise<MessageView> =>
   (await rows(p, conversation)).find((r) => r.content.kind === 'text' && r.content.text === text)!;
+/** A row a sends in the group, once its sibling has it too. */
+const ownGroupRow = async (w: Chatting, text: string) => {
+  const id = await say(w.a, w.group, text);
+  await w.step(w.a, w.b, w.c);
+  return id;
+};
 const unread = async (p: Phone, conversation: string) =>
   (await p.s.messaging.listConversations(p.handle)).find((c) => c.id === conversation)?.unreadCount;
 
@@ -72,6 +78,52 @@ describe("a device's changes to its own view reach its sibling", () => {
     const id = await change(w);
     await w.step(w.a, w.b, w.c);
     check((await rows(w.b, w.toC)).find((r) => r.id === id));
+  });
+
+  it.each([
+    [
+      'an edit of an own group message',
+      async (w: Chatting) => {
+        const own = await ownGroupRow(w, 'hello group');
+        await w.a.s.messaging.edit(w.a.handle, own, 'hello again, group');
+        return own;
+      },
+      (row: MessageView | undefined) =>
+        expect(row).toMatchObject({ content: { kind: 'text', text: 'hello again, group' }, edited: true }),
+    ],
+    [
+      "a reaction to a member's group message",
+      async (w: Chatting) => {
+        const theirs = await rowWith(w.a, w.group, 'group hi');
+        await w.a.s.messaging.react(w.a.handle, theirs.id, '👍');
+        return theirs.id;
+      },
+      (row: MessageView | undefined) =>
+        expect(row?.reactions).toEqual([{ emoji: '👍', mine: true, count: 1 }]),
+    ],
+    [
+      'a deletion for everyone in a group',
+      async (w: Chatting) => {
+        const own = await ownGroupRow(w, 'take it back');
+        await w.a.s.messaging.deleteMessage(w.a.handle, own, 'forEveryone');
+        return own;
+      },
+      (row: MessageView | undefined) => expect(row?.content).toEqual({ kind: 'tombstone' }),
+    ],
+    [
+      'a deletion in a group for this account only',
+      async (w: Chatting) => {
+        const theirs = await rowWith(w.a, w.group, 'group hi');
+        await w.a.s.messaging.deleteMessage(w.a.handle, theirs.id, 'forMe');
+        return theirs.id;
+      },
+      (row: MessageView | undefined) => expect(row).toBeUndefined(),
+    ],
+  ] as const)('%s', async (_, change, check) => {
+    const w = await linkedChatting();
+    const id = await change(w);
+    await w.step(w.a, w.b, w.c);
+    check((await rows(w.b, w.group)).find((r) => r.id === id));
   });
 
   it.each([
