@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, mailWaitingFor, screen, storedNeedles, welcomeScreen } from './driver/driver_client';
+import { drive, mailWaitingFor, screen, storedNeedles } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { provision } from './three_profiles';
 
 const passphrase = 'two phones in one browser';
 const mode = (page: Page, name: 'Simple' | 'Expert') =>
@@ -35,11 +36,7 @@ describe('preferences of two profiles in one browser at phone size', () => {
     const adaSession = await browser.open('phone', '/?profile=a');
     const ada = adaSession.page;
     const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
-    for (const page of [ada, ben]) {
-      await welcomeScreen(page).waitFor();
-      await drive(page, 'provision', passphrase);
-      await screen(page, 'Chats').waitFor();
-    }
+    for (const page of [ada, ben]) await provision(page, passphrase);
     const adaAddress = (await drive(ada, 'accountAddress'))!;
 
     await openNetworkTab(ada);
@@ -76,9 +73,7 @@ describe('preferences of two profiles in one browser at phone size', () => {
 
     // A new start of a is a phone out of the box: its first choice is the default again.
     await ada.goto(new URL('/?profile=a', ada.url()).href);
-    await welcomeScreen(ada).waitFor();
-    await drive(ada, 'provision', passphrase);
-    await screen(ada, 'Chats').waitFor();
+    await provision(ada, passphrase);
     await openNetworkTab(ada);
     await mode(ada, 'Simple').waitFor();
   }, 60_000);
