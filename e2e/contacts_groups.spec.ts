@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
-
-async function provision(page: Page, passphrase: string): Promise<void> {
-  await welcomeScreen(page).waitFor();
-  await drive(page, 'provision', passphrase);
-  await screen(page, 'Chats').waitFor();
-}
+import { drive, eventually, screen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { chatNamed, threeProfiles } from './three_profiles';
 
 const texts = async (page: Page, conversation: string) =>
   (await drive(page, 'messages', conversation)).map((m) => m.text);
-const chatNamed = async (page: Page, name: string) =>
-  eventually(
-    () => drive(page, 'conversations'),
-    (list) => list.some((c) => c.name === name),
-    `the chat ${name}`,
-  ).then((list) => list.find((c) => c.name === name)!.id);
 const contactIdOn = async (page: Page, name: string) =>
   (await drive(page, 'contactEntries')).find((c) => c.name === name)!.id;
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
@@ -42,35 +31,6 @@ async function shownCode(page: Page): Promise<string> {
   const grid = dialog(page).getByRole('img', { name: /^Safety code / });
   await grid.waitFor();
   return (await grid.getAttribute('aria-label'))!;
-}
-
-/** a invited b and c, who are not contacts of each other; every session is set up. */
-async function threeProfiles(
-  open: (viewport: ViewportName, path: string) => Promise<AppSession>,
-  viewport: ViewportName,
-  beside: (s: AppSession, path: string) => Promise<AppSession>,
-) {
-  const first = await open(viewport, '/?profile=a');
-  const a = first.page;
-  await provision(a, 'pass phrase a');
-  const b = (await beside(first, '/?profile=b')).page;
-  await provision(b, 'pass phrase b');
-  const c = (await beside(first, '/?profile=c')).page;
-  await provision(c, 'pass phrase c');
-  const bChat = await drive(b, 'accept', await drive(a, 'invite', 'Ben'));
-  await drive(c, 'accept', await drive(a, 'invite', 'Cara'));
-  await eventually(
-    () => drive(a, 'coreContacts'),
-    (list) => list.length === 2 && list.every((entry) => entry.hasSession),
-    "a's contacts",
-  );
-  for (const page of [b, c])
-    await eventually(
-      () => drive(page, 'coreContacts'),
-      (list) => list.length === 1 && list[0]!.hasSession,
-      'the acceptor contact',
-    );
-  return { first, a, b, c, bChat, aChat: await chatNamed(a, 'Ben') };
 }
 
 describe('a contact page, safety codes, a group of three phones and blocking', () => {

@@ -42,6 +42,26 @@ describe('the content policy', () => {
     }
   });
 
+  it('names only features the browser knows, so a clean load logs nothing at all', async () => {
+    const { page } = await browser.open('phone', 'about:blank');
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(`${message.type()}: ${message.text()}`));
+    const response = (await page.goto(new URL('/?profile=quiet-load', inject('appUrl')).href))!;
+    await welcomeScreen(page).waitFor();
+
+    const named = ((await response.allHeaders())['permissions-policy'] ?? '')
+      .split(', ')
+      .map((entry) => entry.split('=')[0]!);
+    const known = await page.evaluate(() =>
+      (document as unknown as { featurePolicy: { features(): string[] } }).featurePolicy.features(),
+    );
+    expect(named.filter((feature) => !known.includes(feature))).toEqual([]);
+    // Not the page's: the headless GPU's driver notes, and the state library's deprecation
+    // notice, which only builds other than production print.
+    const notThePage = [/^warning: \[\.WebGL-\w+\]GL Driver Message /, /^warning: \[DEPRECATED\] setSelf /];
+    expect(logged.filter((line) => !notThePage.some((pattern) => pattern.test(line)))).toEqual([]);
+  });
+
   it('records what the page tries against it as failures of the test', async () => {
     const session = await browser.open('phone', '/e2e/policy_probe/index.html');
     const probe = session.page.getByRole('status', { name: 'probe' });

@@ -21,6 +21,9 @@ const policy = {
 // Browsers ignore these in a meta tag (and warn), so they travel only in the header.
 const headerOnlyDirectives = new Set(['frame-ancestors']);
 
+// Only features the browser knows are named: an unknown one costs a console warning on every
+// load and changes nothing (Web Share, for one, is the page's own by default).
+
 /** What the host's channels use, for this page only; everything else listed is denied. */
 const allowedFeatures = [
   'camera',
@@ -29,12 +32,10 @@ const allowedFeatures = [
   'clipboard-read',
   'clipboard-write',
   'screen-wake-lock',
-  'web-share',
 ];
 const deniedFeatures = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'browsing-topics',
   'display-capture',
   'encrypted-media',

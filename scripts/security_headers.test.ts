@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, metaContentSecurityPolicy } from './security_headers.mjs';
+import { contentSecurityPolicy, metaContentSecurityPolicy, permissionsPolicy } from './security_headers.mjs';
 
 const directives = (policy: string): Map<string, string> =>
   new Map(policy.split('; ').map((d) => [d.split(' ')[0]!, d.split(' ').slice(1).join(' ')]));
@@ -25,5 +25,38 @@ describe('content policy', () => {
   it('admits nothing inline, no eval and no other origin in any directive', () => {
     const sources = [...directives(contentSecurityPolicy()).values()].flatMap((d) => d.split(' '));
     expect(sources.filter((s) => !["'self'", "'none'", "'wasm-unsafe-eval'", 'data:', 'blob:'].includes(s))).toEqual([]);
+  });
+});
+
+describe('permissions policy', () => {
+  const features = new Map(
+    permissionsPolicy.split(', ').map((entry) => [entry.split('=')[0]!, entry.split('=')[1]!] as const),
+  );
+
+  it.each([
+    ['the camera for the invite scanner', 'camera', '(self)'],
+    ['the microphone for voice and calls', 'microphone', '(self)'],
+    ['the location for sharing it in a chat', 'geolocation', '(self)'],
+    ['reading the clipboard', 'clipboard-read', '(self)'],
+    ['writing the clipboard', 'clipboard-write', '(self)'],
+    ['the screen kept on during calls', 'screen-wake-lock', '(self)'],
+    ['no autoplay', 'autoplay', '()'],
+    ['no screen capture', 'display-capture', '()'],
+    ['no payment requests', 'payment', '()'],
+    ['no passkeys', 'publickey-credentials-get', '()'],
+    ['no USB', 'usb', '()'],
+    ['no serial ports', 'serial', '()'],
+    ['no HID devices', 'hid', '()'],
+    ['no interest topics', 'browsing-topics', '()'],
+  ])('keeps %s (%s)', (_, feature, allowlist) => {
+    expect(features.get(feature)).toBe(allowlist);
+  });
+
+  it('grants the page only the features its host channels use, and names each feature once', () => {
+    const granted = [...features].filter(([, allowlist]) => allowlist !== '()').map(([feature]) => feature);
+    expect(granted.sort()).toEqual(
+      ['camera', 'clipboard-read', 'clipboard-write', 'geolocation', 'microphone', 'screen-wake-lock'].sort(),
+    );
+    expect(features.size).toBe(permissionsPolicy.split(', ').length);
   });
 });

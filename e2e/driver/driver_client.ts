@@ -193,8 +193,8 @@ export function mailWaitingFor(page: Page, address: string): Promise<number> {
 
 /**
  * The bytes the page's origin still keeps for the account: every IndexedDB database but the
- * relay's, localStorage and sessionStorage less the display preferences and the tab's profile
- * name, Cache Storage and the origin-private file system.
+ * relay's, localStorage and sessionStorage less the tab's profile name, Cache Storage and the
+ * origin-private file system.
  */
 export function accountBytesStored(page: Page): Promise<Record<string, number>> {
   return page.evaluate(async () => {
@@ -225,10 +225,8 @@ export function accountBytesStored(page: Page): Promise<Record<string, number>> 
         db.close();
       }
     }
-    const kept = (key: string) =>
-      ['theme_mode', 'amoled', 'ui_mode', 'text_scale', 'app_locale', 'profile'].some(
-        (name) => key === `fenwa.${name}`,
-      );
+    // The tab's own note of which profile it runs, in its sessionStorage.
+    const kept = (key: string) => key === 'fenwa.profile';
     const storageBytes = (storage: Storage) =>
       Object.keys(storage)
         .filter((key) => !kept(key))

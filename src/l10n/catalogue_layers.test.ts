@@ -143,9 +143,11 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
 
   it('answers a member without a key name and an alias exactly as the key it reads as', () => {
     const other = classes.find((c) => c.language === row.language && c.catalogue !== row.catalogue);
-    const pairs = [...tableRows(twinTableOf(row.language)), ...tableRows('catalogue_aliases')].filter(
-      ([, twin]) => twin !== '-',
-    );
+    const aliases = tableRows('catalogue_aliases').map(([member, twin, ...instead]) => [
+      member!,
+      instead.find((entry) => entry.startsWith(`${row.language}=`))?.split('=')[1] ?? twin!,
+    ]);
+    const pairs = [...tableRows(twinTableOf(row.language)), ...aliases].filter(([, twin]) => twin !== '-');
     const differ = pairs.filter(([member, twin]) => {
       const mine = memberList.find((m) => m.key === member);
       if (mine === undefined) return false;

@@ -15,6 +15,7 @@ import {
   deliverReminderIn,
   dropPlatformPushRegistration,
   forgetLinkedDistributor,
+  preferencesProvider,
   pushLeftRegistered,
   type PushDropReport,
 } from '../../shared/platform';
@@ -95,7 +96,11 @@ export function duressStepsOf(store: Store): DuressSteps {
   const get: Getter = (provider) => store.get(provider);
   const ref = storeRef(store);
   return {
-    raiseLatches: raiseWipeLatches,
+    // The profile's preferences go with the latches, and none is stored again.
+    raiseLatches: () => {
+      raiseWipeLatches();
+      get(preferencesProvider).erase();
+    },
     handle: () => handleNow(get),
     loggingOff: async (handle) =>
       LogLevelFanOut.confirmed(await get(logLevelControllerProvider).wipeOff(handle)),

@@ -24,54 +24,68 @@ async function linkedChatting(relayOf?: Parameters<typeof chatting>[0]) {
 const rows = (p: Phone, conversation: string) => p.s.messaging.listMessagesHead(p.handle, conversation);
 const rowWith = async (p: Phone, conversation: string, text: string): Promise<MessageView> =>
   (await rows(p, conversation)).find((r) => r.content.kind === 'text' && r.content.text === text)!;
+/** A row a sends in the group, once its sibling has it too. */
+const ownGroupRow = async (w: Chatting, text: string) => {
+  const id = await say(w.a, w.group, text);
+  await w.step(w.a, w.b, w.c);
+  return id;
+};
 const unread = async (p: Phone, conversation: string) =>
   (await p.s.messaging.listConversations(p.handle)).find((c) => c.id === conversation)?.unreadCount;
 
 describe("a device's changes to its own view reach its sibling", () => {
-  it.each([
+  // In the direct chat a's own row came to b with the card; in the group a sends one after linking.
+  const chats = [
+    {
+      kind: 'direct',
+      chat: (w: Chatting) => w.toC,
+      own: async (w: Chatting) => (await rowWith(w.a, w.toC, 'hello c')).id,
+      theirs: async (w: Chatting) => (await rowWith(w.a, w.toC, 'hi a')).id,
+    },
+    {
+      kind: 'group',
+      chat: (w: Chatting) => w.group,
+      own: (w: Chatting) => ownGroupRow(w, 'hello group'),
+      theirs: async (w: Chatting) => (await rowWith(w.a, w.group, 'group hi')).id,
+    },
+  ] as const;
+  type OnA = (w: Chatting, id: string) => Promise<unknown>;
+  const changes: readonly [string, 'own' | 'theirs', OnA, (row: MessageView | undefined) => void][] = [
     [
       'an edit of an own message',
-      async (w: Chatting) => {
-        const own = await rowWith(w.a, w.toC, 'hello c');
-        await w.a.s.messaging.edit(w.a.handle, own.id, 'hello again');
-        return own.id;
-      },
-      (row: MessageView | undefined) =>
-        expect(row).toMatchObject({ content: { kind: 'text', text: 'hello again' }, edited: true }),
+      'own',
+      (w, id) => w.a.s.messaging.edit(w.a.handle, id, 'hello again'),
+      (row) => expect(row).toMatchObject({ content: { kind: 'text', text: 'hello again' }, edited: true }),
     ],
     [
-      "a reaction to the contact's message",
-      async (w: Chatting) => {
-        const theirs = await rowWith(w.a, w.toC, 'hi a');
-        await w.a.s.messaging.react(w.a.handle, theirs.id, '👍');
-        return theirs.id;
-      },
-      (row: MessageView | undefined) =>
-        expect(row?.reactions).toEqual([{ emoji: '👍', mine: true, count: 1 }]),
+      "a reaction to the other side's message",
+      'theirs',
+      (w, id) => w.a.s.messaging.react(w.a.handle, id, '👍'),
+      (row) => expect(row?.reactions).toEqual([{ emoji: '👍', mine: true, count: 1 }]),
     ],
     [
       'a deletion for everyone',
-      async (w: Chatting) => {
-        const own = await rowWith(w.a, w.toC, 'hello c');
-        await w.a.s.messaging.deleteMessage(w.a.handle, own.id, 'forEveryone');
-        return own.id;
-      },
-      (row: MessageView | undefined) => expect(row?.content).toEqual({ kind: 'tombstone' }),
+      'own',
+      (w, id) => w.a.s.messaging.deleteMessage(w.a.handle, id, 'forEveryone'),
+      (row) => expect(row?.content).toEqual({ kind: 'tombstone' }),
     ],
     [
       'a deletion for this account only',
-      async (w: Chatting) => {
-        const theirs = await rowWith(w.a, w.toC, 'hi a');
-        await w.a.s.messaging.deleteMessage(w.a.handle, theirs.id, 'forMe');
-        return theirs.id;
-      },
-      (row: MessageView | undefined) => expect(row).toBeUndefined(),
+      'theirs',
+      (w, id) => w.a.s.messaging.deleteMessage(w.a.handle, id, 'forMe'),
+      (row) => expect(row).toBeUndefined(),
     ],
-  ] as const)('%s', async (_, change, check) => {
+  ];
+  it.each(
+    chats.flatMap((c) =>
+      changes.map(([name, whose, change, check]) => [name, c.kind, c, whose, change, check] as const),
+    ),
+  )('%s, in a %s chat', async (_, _kind, chat, whose, change, check) => {
     const w = await linkedChatting();
-    const id = await change(w);
+    const id = await chat[whose](w);
+    await change(w, id);
     await w.step(w.a, w.b, w.c);
-    check((await rows(w.b, w.toC)).find((r) => r.id === id));
+    check((await rows(w.b, chat.chat(w))).find((r) => r.id === id));
   });
 
   it.each([

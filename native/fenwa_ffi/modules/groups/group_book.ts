@@ -10,8 +10,10 @@ import type {
   ContentView,
   ConversationCodeView,
   ConversationView,
+  DeleteScopeView,
   MessageView,
   PageArg,
+  SendCancelView,
   SystemEventKindView,
 } from '../../../../src/bridge/api/messaging';
 import type { PendingGroupAddDto } from '../../../../src/bridge/api/onboarding';
@@ -28,11 +30,12 @@ import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { contentOf, type MessageContent } from '../messaging/message_bodies';
-import { healthyMembership, messageView, pageOf } from '../messaging/message_views';
+import { healthyMembership, messageView, pageOf, reactionViews } from '../messaging/message_views';
 import { conversations, type Conversations, type GroupChats } from '../messaging/conversations';
 import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { GroupMessageBody, GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies';
+import { GroupRows, type OwnRowChange } from './group_rows';
 import {
   groupStore,
   type GroupRow,
@@ -58,6 +61,8 @@ export class GroupBook implements CoreDomain, GroupChats {
   readonly state: PeerOperation<GroupStateBody>;
   readonly message: PeerOperation<GroupMessageBody>;
   readonly leaveTaken: PeerOperation<LeaveTakenBody>;
+  /** Edits, reactions, deletions and receipts of the groups' rows. */
+  readonly rows: GroupRows;
   private readonly ownChangeListeners: ((id: string) => Promise<void>)[] = [];
 
   constructor(
@@ -94,6 +99,19 @@ export class GroupBook implements CoreDomain, GroupChats {
     };
     for (const operation of [this.state, this.message, this.leaveTaken] as PeerOperation<unknown>[])
       plane.register(operation);
+    this.rows = new GroupRows(
+      store,
+      plane,
+      events,
+      {
+        broadcast: (group, operation, body) => this.broadcast(group, operation, body),
+        sendTo: (groupId, entry, operation, body) => this.sendTo(groupId, entry, operation, body),
+      },
+      () => peerIdOf(identity.accountKeys().signingPublic),
+      async (group, id) =>
+        (await chats.store.hasRow(id)) ||
+        (await store.groups()).some((g) => g.id !== group && g.rows.some((r) => r.row.id === id)),
+    );
     plane.addDirectory(store);
     chats.attachGroups(this);
   }
@@ -197,6 +215,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     await this.store.putGroup(id, kept);
     // The removed hear it too, so their core stops sending.
     await this.broadcast(kept, this.state, stateOf(kept, { kind: 'removed', keys }), group.roster);
+    await this.rows.settleTicks(id);
     await this.changedHere(id);
   }
 
@@ -259,6 +278,10 @@ export class GroupBook implements CoreDomain, GroupChats {
     return (await this.store.group(id)) !== null;
   }
 
+  async holding(messageId: string): Promise<string | null> {
+    return (await this.store.groups()).find((g) => g.rows.some((r) => r.row.id === messageId))?.id ?? null;
+  }
+
   async views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]> {
     return (await this.store.groups()).map((group) => {
       const rows = group.rows.map((r) => r.row);
@@ -293,6 +316,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     const group = await this.requireGroup(id);
     const senders = new Map(group.rows.map((r) => [r.row.id, r.sender]));
     const names = await this.namesOf(group.roster.map(keyOf), group.roster);
+    const reactions = new Map((await this.store.marksOf(id)).map((m) => [m.id, m.reactions]));
     return pageOf(
       group.rows.map((r) => r.row),
       page,
@@ -302,6 +326,10 @@ export class GroupBook implements CoreDomain, GroupChats {
         ...messageView(row, null),
         senderLabel: sender,
         senderName: sender === null ? null : (names.get(sender) ?? null),
+        reactions: reactionViews(
+          row.myReaction,
+          (reactions.get(row.id) ?? []).map((r) => r.reaction),
+        ),
       };
     });
   }
@@ -324,6 +352,7 @@ export class GroupBook implements CoreDomain, GroupChats {
       nowMs,
     );
     await this.store.putGroup(id, withRow);
+    await this.rows.sent(withRow, rowId);
     await this.broadcast(
       withRow,
       this.message,
@@ -334,12 +363,40 @@ export class GroupBook implements CoreDomain, GroupChats {
     return rowId;
   }
 
-  async markRead(id: string, messageId: string): Promise<void> {
+  async editMessage(id: string, messageId: string, text: string): Promise<void> {
+    await this.rows.editOwn(await this.memberGroup(id), messageId, text);
+  }
+
+  async reactToMessage(id: string, messageId: string, reaction: string | null): Promise<void> {
+    await this.rows.reactOwn(await this.memberGroup(id), messageId, reaction);
+  }
+
+  /** For everyone only while a member; for this device alone, in a group it left too. */
+  async deleteMessage(id: string, messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null> {
+    if (scope === 'forMe') return this.rows.deleteForMe(await this.requireGroup(id), messageId);
+    await this.rows.deleteForEveryone(await this.memberGroup(id), messageId);
+    return null;
+  }
+
+  applyOwnChange(change: OwnRowChange): Promise<boolean> {
+    return this.rows.applyOwn(change);
+  }
+
+  /** The mark never moves back; `tellMembers` sends each author the receipts of their rows read. */
+  async markRead(id: string, messageId: string, tellMembers: boolean): Promise<void> {
     const group = await this.requireGroup(id);
-    const row = group.rows.find((r) => r.row.id === messageId);
-    if (row === undefined) throw new FfiError('notFound');
-    if (row.row.arrival > group.readArrival)
-      await this.store.putGroup(id, { ...group, readArrival: row.row.arrival });
+    const upTo = group.rows.find((r) => r.row.id === messageId);
+    if (upTo === undefined) throw new FfiError('notFound');
+    if (upTo.row.arrival <= group.readArrival) return;
+    const newlyRead = group.rows.filter(
+      (r) =>
+        r.sender !== null &&
+        r.row.content.kind !== 'system' &&
+        r.row.arrival > group.readArrival &&
+        r.row.arrival <= upTo.row.arrival,
+    );
+    await this.store.putGroup(id, { ...group, readArrival: upTo.row.arrival });
+    if (tellMembers && !group.left) await this.rows.read(group, newlyRead);
   }
 
   /** The same on every member's core: it follows the group id and the roster. */
@@ -435,6 +492,8 @@ export class GroupBook implements CoreDomain, GroupChats {
     await this.ensureLinks(changed);
     await this.store.putGroup(known.id, changed);
     this.events.emit({ kind: 'membership', conversation: known.id, quarantinedAdditions: 0 });
+    // A member who went no longer holds back the ticks of rows they never read.
+    await this.rows.settleTicks(known.id);
     return 'applied';
   }
 
@@ -452,6 +511,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     };
     await this.store.putGroup(group.id, appendRow(group, senderKey, row, nowMs));
     this.events.emit({ kind: 'message', conversation: group.id });
+    await this.rows.received(group, group.roster.find((e) => keyOf(e) === senderKey)!, body.id);
     return 'applied';
   }
 

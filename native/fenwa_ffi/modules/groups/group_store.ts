@@ -45,6 +45,27 @@ const GroupLink = record('GroupLink', { group: string, peer: PeerRecord });
 const PendingAdd = record('PendingAdd', { ref: string, group: string, contactId: string, sinceMs: u64 });
 export type PendingAdd = Infer<typeof PendingAdd>;
 
+/** One other member's reaction to a row; `member` is their member key. */
+const MemberReaction = record('GroupMemberReaction', { member: string, reaction: string });
+
+/**
+ * What the members told this core of one row, kept beside the rows: for an own row, who it went
+ * to and who received and read it; for any row, each other member's reaction.
+ */
+const RowMarks = record('GroupRowMarks', {
+  group: string,
+  id: string,
+  /** Member keys an own row went to; empty for a row another member sent. */
+  recipients: list(string),
+  delivered: list(string),
+  read: list(string),
+  reactions: list(MemberReaction),
+});
+export type RowMarks = Infer<typeof RowMarks>;
+
+const GroupMarks = record('GroupMarks', { rows: list(RowMarks) });
+type GroupMarks = Infer<typeof GroupMarks>;
+
 const GroupsState = record('GroupsState', {
   groups: list(StoredGroup),
   links: list(GroupLink),
@@ -58,12 +79,18 @@ type GroupsState = Infer<typeof GroupsState>;
  */
 export class GroupStore implements CoreDomain, PeerDirectory {
   private readonly copy: UnlockedCopy<GroupsState>;
+  private readonly marks: UnlockedCopy<GroupMarks>;
 
   constructor(store: CoreStore, identity: IdentityVault) {
     this.copy = new UnlockedCopy(
       new SealedRecord({ store, identity, key: 'groups', purpose: 'groups', schema: GroupsState }),
       identity,
       { groups: [], links: [], pendingAdds: [] },
+    );
+    this.marks = new UnlockedCopy(
+      new SealedRecord({ store, identity, key: 'groups.marks', purpose: 'groups', schema: GroupMarks }),
+      identity,
+      { rows: [] },
     );
   }
 
@@ -77,12 +104,45 @@ export class GroupStore implements CoreDomain, PeerDirectory {
     return (await this.groups()).find((g) => g.id === id) ?? null;
   }
 
-  /** Replaces one group, or adds it; `null` removes it. */
+  /** Replaces one group, or adds it; `null` removes it with its rows' marks. */
   async putGroup(id: string, group: StoredGroup | null): Promise<void> {
     await this.copy.change((state) => {
       const others = state.groups.filter((g) => g.id !== id);
       return { ...state, groups: group === null ? others : [...others, group] };
     });
+    if (group === null) await this.dropMarks(id);
+  }
+
+  /** The marks of the rows of one group. */
+  async marksOf(group: string): Promise<readonly RowMarks[]> {
+    return (await this.marks.read()).rows.filter((m) => m.group === group);
+  }
+
+  /** The marks of one row; a row nobody told anything of has empty ones. */
+  async rowMarks(group: string, id: string): Promise<RowMarks> {
+    return (
+      (await this.marks.read()).rows.find((m) => m.group === group && m.id === id) ?? {
+        group,
+        id,
+        recipients: [],
+        delivered: [],
+        read: [],
+        reactions: [],
+      }
+    );
+  }
+
+  async putRowMarks(marks: RowMarks): Promise<void> {
+    await this.marks.change((state) => ({
+      rows: [...state.rows.filter((m) => m.group !== marks.group || m.id !== marks.id), marks],
+    }));
+  }
+
+  /** Drops the marks of the rows `ids` of a group, or of every row of it. */
+  async dropMarks(group: string, ids?: readonly string[]): Promise<void> {
+    const dropped = (m: RowMarks) => m.group === group && (ids === undefined || ids.includes(m.id));
+    const { rows } = await this.marks.read();
+    if (rows.some(dropped)) await this.marks.write({ rows: rows.filter((m) => !dropped(m)) });
   }
 
   async pendingAdds(): Promise<readonly PendingAdd[]> {
@@ -129,10 +189,14 @@ export class GroupStore implements CoreDomain, PeerDirectory {
 
   forget(): void {
     this.copy.forget();
+    this.marks.forget();
   }
 
   held(): unknown {
-    return { groups: this.copy.held?.groups.map((g) => g.id) ?? null };
+    return {
+      groups: this.copy.held?.groups.map((g) => g.id) ?? null,
+      marks: this.marks.held?.rows.length ?? null,
+    };
   }
 }
 

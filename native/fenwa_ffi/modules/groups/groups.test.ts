@@ -3,7 +3,9 @@ import type { MessageView } from '../../../../src/bridge/api/messaging';
 import { peerPlane } from '../../peers/peer_plane';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import type { PeerOperation } from '../../peers/peer_operations';
 import { groupBook } from './group_book';
+import type { GroupRows } from './group_rows';
 
 /** Ana invited Ben and Cara, who are not contacts of each other; Ana makes "Trip" with both. */
 async function trip() {
@@ -155,6 +157,191 @@ describe('groups over three cores', () => {
     ],
   ] as const)('refuses %s', async (_, call: (t: Trip) => Promise<unknown>, member) => {
     expect(await outcome(call(await trip()))).toBe(member);
+  });
+});
+
+/** One row as a member sees it: its text (or kind), whether edited, its reactions and tick. */
+const seen = async (phone: Phone, conversation: string, id: string) => {
+  const row = (await phone.s.messaging.listMessagesHead(phone.handle, conversation)).find((r) => r.id === id);
+  if (row === undefined) return null;
+  const { content, edited, reactions, state } = row;
+  return { text: content.kind === 'text' ? content.text : content.kind, edited, reactions, state };
+};
+const drops = (phone: Phone) => phone.core.domain(peerPlane).dropCounts().refused;
+/** The contact id `phone` holds for the one it paired with first. */
+const firstContactOf = (phone: Phone) =>
+  (phone.onboardEvents.find((e) => e.kind === 'contactEstablished') as { contact: string }).contact;
+
+describe('message actions in a group over three cores', () => {
+  it('carries an edit, reactions and deletions for everyone to every member, and a delete for me stays on one', async () => {
+    const t = await trip();
+    const typo = await say(t.cara, t.group, 'tpyo');
+    const kept = await say(t.cara, t.group, 'kept');
+    await quiet(t.ana, t.ben, t.cara);
+    await t.cara.s.messaging.edit(t.cara.handle, typo, 'typo');
+    await t.ana.s.messaging.react(t.ana.handle, kept, '👍');
+    await t.ben.s.messaging.react(t.ben.handle, kept, '👍');
+    await t.cara.s.messaging.react(t.cara.handle, kept, '🎉');
+    await quiet(t.ana, t.ben, t.cara);
+    for (const [phone, reactions] of [
+      [
+        t.ana,
+        [
+          { emoji: '👍', mine: true, count: 2 },
+          { emoji: '🎉', mine: false, count: 1 },
+        ],
+      ],
+      [
+        t.ben,
+        [
+          { emoji: '👍', mine: true, count: 2 },
+          { emoji: '🎉', mine: false, count: 1 },
+        ],
+      ],
+      [
+        t.cara,
+        [
+          { emoji: '🎉', mine: true, count: 1 },
+          { emoji: '👍', mine: false, count: 2 },
+        ],
+      ],
+    ] as const) {
+      expect(await seen(phone, t.group, typo), phone.name).toMatchObject({ text: 'typo', edited: true });
+      expect((await seen(phone, t.group, kept))?.reactions, phone.name).toEqual(reactions);
+    }
+
+    await t.ben.s.messaging.react(t.ben.handle, kept, null);
+    await t.cara.s.messaging.deleteMessage(t.cara.handle, typo, 'forEveryone');
+    await quiet(t.ana, t.ben, t.cara);
+    for (const phone of [t.ana, t.ben, t.cara]) {
+      expect(await seen(phone, t.group, typo), phone.name).toMatchObject({
+        text: 'tombstone',
+        reactions: [],
+      });
+      expect(
+        (await seen(phone, t.group, kept))?.reactions.find((r) => r.emoji === '👍')?.count,
+        phone.name,
+      ).toBe(1);
+    }
+
+    await expect(t.ana.s.messaging.deleteMessage(t.ana.handle, kept, 'forMe')).resolves.toBe('notPending');
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await seen(t.ana, t.group, kept)).toBeNull();
+    for (const phone of [t.ben, t.cara]) expect(await seen(phone, t.group, kept), phone.name).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'an edit of another member’s row',
+      (t: Trip, row: string) => t.ben.s.messaging.edit(t.ben.handle, row, 'mine now'),
+      'notFound',
+    ],
+    [
+      'deleting another member’s row for everyone',
+      (t: Trip, row: string) => t.ben.s.messaging.deleteMessage(t.ben.handle, row, 'forEveryone'),
+      'rejected',
+    ],
+    [
+      'a reaction from a member who left',
+      async (t: Trip, row: string) => {
+        await t.ben.s.groups.leaveGroup(t.ben.handle, t.group);
+        return t.ben.s.messaging.react(t.ben.handle, row, '👍');
+      },
+      'notAMember',
+    ],
+  ] as const)(
+    'refuses %s and changes nothing anywhere',
+    async (_, call: (t: Trip, row: string) => Promise<unknown>, member) => {
+      const t = await trip();
+      const row = await say(t.cara, t.group, 'as written');
+      await quiet(t.ana, t.ben, t.cara);
+      expect(await outcome(call(t, row))).toBe(member);
+      await quiet(t.ana, t.ben, t.cara);
+      for (const phone of [t.ana, t.cara])
+        expect(await seen(phone, t.group, row), phone.name).toMatchObject({
+          text: 'as written',
+          edited: false,
+          reactions: [],
+        });
+    },
+  );
+
+  it.each([
+    ['an edit of another member’s row', (rows: GroupRows) => rows.edit, { text: 'forged' }],
+    ['a deletion of another member’s row', (rows: GroupRows) => rows.delete, {}],
+  ] as const)('drops and counts %s forged by a member', async (_, operationOf, extra) => {
+    const t = await trip();
+    const row = await say(t.cara, t.group, 'as written');
+    await quiet(t.ana, t.ben, t.cara);
+    const plane = t.ben.core.domain(peerPlane);
+    const operation = operationOf(t.ben.core.domain(groupBook).rows) as PeerOperation<unknown>;
+    plane.later(() => plane.enqueue(firstContactOf(t.ben), operation, { group: t.group, id: row, ...extra }));
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await seen(t.ana, t.group, row)).toMatchObject({ text: 'as written', edited: false });
+    expect(drops(t.ana)).toBe(1);
+  });
+
+  it('drops and counts the reaction of a member who was removed', async () => {
+    const t = await trip();
+    const row = await say(t.cara, t.group, 'as written');
+    await quiet(t.ana, t.ben, t.cara);
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [t.withBen.inviterContact]);
+    await quiet(t.ana, t.ben, t.cara);
+    const plane = t.ben.core.domain(peerPlane);
+    const { react } = t.ben.core.domain(groupBook).rows;
+    plane.later(() =>
+      plane.enqueue(firstContactOf(t.ben), react, { group: t.group, id: row, reaction: '👍' }),
+    );
+    await quiet(t.ana, t.ben, t.cara);
+    expect((await seen(t.ana, t.group, row))?.reactions).toEqual([]);
+    expect(drops(t.ana)).toBe(1);
+  });
+});
+
+describe('ticks in a group over three cores', () => {
+  const deliveryEvents = (phone: Phone) => phone.appEvents.filter((e) => e.kind === 'deliveryStatus').length;
+  const tick = async (phone: Phone, group: string, id: string) => (await seen(phone, group, id))?.state;
+  const readUpTo = (phone: Phone, group: string, id: string) =>
+    phone.s.messaging.markRead(phone.handle, group, id);
+
+  it('moves an own row to delivered once every member has it, and to read once every member read it', async () => {
+    const t = await trip();
+    const closedCara = await t.w.restart(t.cara);
+    const row = await say(t.ana, t.group, 'see you at eight');
+    await quiet(t.ana, t.ben);
+    expect(await tick(t.ana, t.group, row)).toBe('sent');
+
+    const cara = await t.w.unlock(closedCara);
+    await quiet(t.ana, t.ben, cara);
+    expect(await tick(t.ana, t.group, row)).toBe('delivered');
+
+    const before = deliveryEvents(t.ana);
+    await readUpTo(t.ben, t.group, row);
+    await quiet(t.ana, t.ben, cara);
+    expect(await tick(t.ana, t.group, row)).toBe('delivered');
+    await readUpTo(cara, t.group, row);
+    await quiet(t.ana, t.ben, cara);
+    expect(await tick(t.ana, t.group, row)).toBe('read');
+    expect(deliveryEvents(t.ana)).toBe(before + 1);
+    // A member's own view of another's row keeps no tick of its own.
+    expect(await tick(t.ben, t.group, row)).toBe('received');
+  });
+
+  it('stops waiting for a member who leaves before reading, and never moves a tick back', async () => {
+    const t = await trip();
+    const row = await say(t.ana, t.group, 'who is in?');
+    await quiet(t.ana, t.ben, t.cara);
+    await readUpTo(t.ben, t.group, row);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await tick(t.ana, t.group, row)).toBe('delivered');
+
+    await t.cara.s.groups.leaveGroup(t.cara.handle, t.group);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await tick(t.ana, t.group, row)).toBe('read');
+
+    await t.ana.s.groups.addMembers(t.ana.handle, t.group, [t.withCara.inviterContact]);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await tick(t.ana, t.group, row)).toBe('read');
   });
 });
 

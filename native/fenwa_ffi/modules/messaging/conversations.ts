@@ -48,13 +48,24 @@ import { messageContentOf, type MessageBody, type MessageContent, type OwnChange
 import type { CoreStreamSink } from '../../module_handlers';
 import { missingCase } from '../../../../src/shared/util/missing_case';
 
-/** The group chats, which the groups module keeps; messaging answers for them through it. */
+/**
+ * The group chats, which the groups module keeps; messaging answers for them through it, with
+ * the checks a direct chat has and the group's own membership deciding who hears a change.
+ */
 export interface GroupChats {
   has(id: string): Promise<boolean>;
+  /** The group holding the row `messageId`, if one does. */
+  holding(messageId: string): Promise<string | null>;
   views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]>;
   messages(id: string, page: PageArg): Promise<MessageView[]>;
   send(id: string, content: ContentView, travelling: MessageContent, replyTo: string | null): Promise<string>;
-  markRead(id: string, messageId: string): Promise<void>;
+  editMessage(id: string, messageId: string, text: string): Promise<void>;
+  reactToMessage(id: string, messageId: string, reaction: string | null): Promise<void>;
+  deleteMessage(id: string, messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null>;
+  /** `tellMembers` sends the read receipts. */
+  markRead(id: string, messageId: string, tellMembers: boolean): Promise<void>;
+  /** A sibling's change to a group row of its own view; answers whether a group holds the row. */
+  applyOwnChange(change: Exclude<OwnChange, { readonly kind: 'read' }>): Promise<boolean>;
   code(id: string): Promise<ConversationCodeView>;
 }
 
@@ -165,7 +176,11 @@ export class Conversations implements CoreDomain {
       return;
     }
     const found = await this.store.rowById(change.id);
-    if (found === null || found.row.content.kind === 'tombstone') return;
+    if (found === null) {
+      await this.groups?.applyOwnChange(change);
+      return;
+    }
+    if (found.row.content.kind === 'tombstone') return;
     const { conversation, row } = found;
     switch (change.kind) {
       case 'edit':
@@ -204,6 +219,13 @@ export class Conversations implements CoreDomain {
   /** The group chats when `id` is one of them. */
   private async groupOf(id: string): Promise<GroupChats | null> {
     return this.groups !== null && (await this.groups.has(id)) ? this.groups : null;
+  }
+
+  /** The group chats and the group, when no direct chat has the row and a group does. */
+  private async groupRow(messageId: string): Promise<{ groups: GroupChats; group: string } | null> {
+    if (this.groups === null || (await this.store.hasRow(messageId))) return null;
+    const group = await this.groups.holding(messageId);
+    return group === null ? null : { groups: this.groups, group };
   }
 
   nowMs(): bigint {
@@ -433,27 +455,44 @@ export class Conversations implements CoreDomain {
   async edit(messageId: string, text: string): Promise<void> {
     if (text.length === 0) throw new FfiError('rejected');
     if (isTooLong(text)) throw new FfiError('tooLarge');
-    const { conversation, row } = await this.ownRow(messageId);
-    if (!isEditable(row)) throw new FfiError('rejected');
-    await this.replaceRow(conversation, { ...row, content: { kind: 'text', text }, edited: true });
-    await this.plane.enqueue(conversation.contactId, this.operations.edit, { id: messageId, text });
+    const inGroup = await this.groupRow(messageId);
+    if (inGroup !== null) await inGroup.groups.editMessage(inGroup.group, messageId, text);
+    else {
+      const { conversation, row } = await this.ownRow(messageId);
+      if (!isEditable(row)) throw new FfiError('rejected');
+      await this.replaceRow(conversation, { ...row, content: { kind: 'text', text }, edited: true });
+      await this.plane.enqueue(conversation.contactId, this.operations.edit, { id: messageId, text });
+    }
     await this.changedHere({ kind: 'edit', id: messageId, text });
   }
 
   async react(messageId: string, reaction: string | null): Promise<void> {
-    const found = await this.store.rowById(messageId);
-    if (found === null) throw new FfiError('notFound');
-    if (!canReact(found.row)) throw new FfiError('rejected');
     if (reaction !== null && (reaction.length === 0 || isTooLong(reaction))) throw new FfiError('rejected');
-    await this.replaceRow(found.conversation, { ...found.row, myReaction: reaction });
-    await this.plane.enqueue(found.conversation.contactId, this.operations.react, {
-      id: messageId,
-      reaction,
-    });
+    const inGroup = await this.groupRow(messageId);
+    if (inGroup !== null) await inGroup.groups.reactToMessage(inGroup.group, messageId, reaction);
+    else {
+      const found = await this.store.rowById(messageId);
+      if (found === null) throw new FfiError('notFound');
+      if (!canReact(found.row)) throw new FfiError('rejected');
+      await this.replaceRow(found.conversation, { ...found.row, myReaction: reaction });
+      await this.plane.enqueue(found.conversation.contactId, this.operations.react, {
+        id: messageId,
+        reaction,
+      });
+    }
     await this.changedHere({ kind: 'react', id: messageId, reaction });
   }
 
   async delete(messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null> {
+    const inGroup = await this.groupRow(messageId);
+    if (inGroup !== null) {
+      const answer = await inGroup.groups.deleteMessage(inGroup.group, messageId, scope);
+      await this.changedHere({
+        kind: scope === 'forEveryone' ? 'deleteForEveryone' : 'deleteForMe',
+        id: messageId,
+      });
+      return answer;
+    }
     const found = await this.store.rowById(messageId);
     if (found === null) throw new FfiError('notFound');
     const { conversation, row } = found;
@@ -490,7 +529,7 @@ export class Conversations implements CoreDomain {
   ): Promise<boolean> {
     const group = await this.groupOf(conversationId);
     if (group !== null) {
-      await group.markRead(conversationId, messageId);
+      await group.markRead(conversationId, messageId, tellContact);
       return true;
     }
     const conversation = await this.store.requireConversation(conversationId);

@@ -155,18 +155,19 @@ export function conversationView(
   };
 }
 
-function reactionsOf(row: StoredRow): ReactionView[] {
+/** One view per emoji, this user's first, counting each person's reaction once. */
+export function reactionViews(mine: string | null, others: readonly string[]): ReactionView[] {
   const counts = new Map<string, ReactionView>();
-  for (const [emoji, mine] of [
-    [row.myReaction, true],
-    [row.peerReaction, false],
-  ] as const) {
+  for (const [emoji, isMine] of [[mine, true] as const, ...others.map((o) => [o, false] as const)]) {
     if (emoji === null) continue;
     const seen = counts.get(emoji);
-    counts.set(emoji, { emoji, mine: mine || (seen?.mine ?? false), count: (seen?.count ?? 0) + 1 });
+    counts.set(emoji, { emoji, mine: isMine || (seen?.mine ?? false), count: (seen?.count ?? 0) + 1 });
   }
   return [...counts.values()];
 }
+
+const reactionsOf = (row: StoredRow) =>
+  reactionViews(row.myReaction, row.peerReaction === null ? [] : [row.peerReaction]);
 
 const isSent = (row: StoredRow) => row.state === 'sent' || row.state === 'delivered' || row.state === 'read';
 const isUserContent = (row: StoredRow) => row.content.kind !== 'system' && row.content.kind !== 'tombstone';

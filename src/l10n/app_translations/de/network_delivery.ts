@@ -67,9 +67,9 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkCircumventionArmFailed: 'not working',
     networkCircumventionArmOff: 'off',
     // networkDelayed
-    networkDelayedInfo: 'Fenwas Hauptserver ist von diesem Telefon aus nicht erreichbar. Er ist vielleicht ausgefallen oder in diesem Netzwerk blockiert.',
-    networkDelayedTryPrivatePath: 'Wenn dieses Netzwerk Fenwas Hauptserver blockiert, kann der private Pfad helfen.',
-    networkDelayedWillArrive: 'Nachrichten über Fenwas Hauptserver kommen an, sobald er erreichbar ist.',
+    networkDelayedInfo: 'Der Hauptserver von Fenwa ist von diesem Telefon aus nicht erreichbar. Er ist vielleicht ausgefallen oder in diesem Netzwerk blockiert.',
+    networkDelayedTryPrivatePath: 'Wenn dieses Netzwerk den Hauptserver von Fenwa blockiert, kann der private Pfad helfen.',
+    networkDelayedWillArrive: 'Nachrichten über den Hauptserver von Fenwa kommen an, sobald er erreichbar ist.',
     // networkDiag
     networkDiagCancel: 'Abbrechen',
     networkDiagProbing: 'Checking…',
@@ -229,7 +229,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     // networkSimple
     networkSimpleChecking: 'Deine Relays werden geprüft',
     networkSimpleConnected: (count) => plural(count, { one: 'Über 1 Relay verbunden', other: `Über ${count} Relays verbunden` }),
-    networkSimpleDelayed: 'Fenwas Hauptserver ist nicht erreichbar',
+    networkSimpleDelayed: 'Der Hauptserver von Fenwa ist nicht erreichbar',
     networkSimpleLine: (line) => `${line}.`,
     networkSimpleLineWithQueue: (line, queued) => `${line} · ${queued}.`,
     networkSimpleNoRelays: 'Keine Relays eingerichtet',

@@ -85,7 +85,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingInviteLinkCopied: 'Einladungslink kopiert',
     onboardingInviteLinkLabel: 'Einladungslink',
     onboardingInviteOldVersion: 'Diese Einladung stammt aus einer älteren Fenwa-Version. Bitte die Person, Fenwa zu aktualisieren und einen neuen Einladungslink zu senden.',
-    onboardingInviteQrError: 'Der QR-Code konnte nicht angezeigt werden – verwenden Sie den Link unten.',
+    onboardingInviteQrError: 'QR-Code konnte nicht angezeigt werden — nutzen Sie den Link unten.',
     onboardingInviteQrHint: 'Mit der Kamera deines Telefons scannen, um die Einladung zu öffnen',
     onboardingInviteShareBody: 'Teile ihn bald – Einladungslinks funktionieren nach 7 Tagen nicht mehr.',
     onboardingInviteShareHeading: 'Sende diesen Link an die Person, mit der du chatten möchtest',

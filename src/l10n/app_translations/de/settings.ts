@@ -145,7 +145,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsNotificationsOtherAppAbout: (_carrier) => 'Eine andere App auf diesem Telefon kann die Hinweise anstelle von Google übermitteln. Sie zu wählen stoppt die Hinweise von Google, nimmt aber nicht zurück, was Google bereits erfahren hat.',
     settingsNotificationsOtherAppLabel: 'Eine andere App für Hinweise verwenden',
     settingsNotificationsQuiet: (carrier) => `Dein Telefon ist so eingestellt, dass es Fenwas Hinweise ohne Ton zustellt oder für eine geplante Zusammenfassung aufhebt, sodass dir neue Nachrichten entgehen können. ${carrier} übermittelt jeden Hinweis und erfährt nur, dass etwas angekommen ist.`,
-    settingsNotificationsReminderAbout: 'Nach mehreren Tagen ohne Öffnen kann Fenwa Sie nicht mehr benachrichtigen, während es geschlossen ist – diese Erinnerung kommt kurz davor.',
+    settingsNotificationsReminderAbout: 'Wenn Fenwa mehrere Tage nicht geöffnet wird, kann es Sie im geschlossenen Zustand nicht mehr benachrichtigen – dies erinnert Sie kurz vorher daran.',
     settingsNotificationsReminderSwitchLabel: 'Mich erinnern, Fenwa zu öffnen',
     settingsNotificationsRestartNote: 'Nach einem Neustart deines Telefons kommen Hinweise eventuell erst an, wenn du Fenwa einmal öffnest.',
     settingsNotificationsSwitchLabel: 'Benachrichtige mich, wenn Fenwa geschlossen ist',

@@ -127,7 +127,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListNewChatNewGroup: 'Nuevo grupo',
     chatListNewChatNewGroupSub: 'Crea un grupo privado con tus contactos',
     chatListNewChatTooltip: 'Nuevo chat',
-    chatListNoticeDismiss: 'Cerrar',
+    chatListNoticeDismiss: 'Descartar',
     chatListNoticesInvitesWaiting: (invites, waiting) => `${plural(invites, { one: `${invites} invitación`, other: `${invites} invitaciones` })} · ${plural(waiting, { one: `${waiting} en espera`, other: `${waiting} en espera` })}`,
     chatListPairingCancelAccepted: 'Cancelar',
     chatListPairingCancelInvite: 'Cancelar invitación',

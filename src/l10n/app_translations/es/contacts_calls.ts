@@ -373,7 +373,7 @@ export function texts(plural: Plural): ContactsCallsTexts {
     groupNoAddableBodyNoChat: 'Solo puedes añadir a personas con las que ya tienes un chat individual. Primero abre un chat con alguien y luego vuelve para añadirlo.',
     groupNoAddableTitle: 'Todavía no hay nadie para añadir',
     // groupNot
-    groupNotConnectedYet: 'Aún no conectada',
+    groupNotConnectedYet: 'Aún no conectado',
     groupNotConnectedYetBody: 'Fenwa pide a los miembros con los que también chateas que te vuelvan a añadir, en cuanto esos chats se reconecten.',
     // groupOwner
     groupOwnerChip: 'Propietario',

@@ -127,7 +127,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatListNewChatNewGroup: 'Nouveau groupe',
     chatListNewChatNewGroupSub: 'Créez un groupe privé avec vos contacts',
     chatListNewChatTooltip: 'Nouvelle discussion',
-    chatListNoticeDismiss: 'Fermer',
+    chatListNoticeDismiss: 'Ignorer',
     chatListNoticesInvitesWaiting: (invites, waiting) => `${plural(invites, { one: `${invites} invitation`, other: `${invites} invitations` })} · ${plural(waiting, { one: `${waiting} en attente`, other: `${waiting} en attente` })}`,
     chatListPairingCancelAccepted: 'Annuler',
     chatListPairingCancelInvite: 'Annuler l’invitation',

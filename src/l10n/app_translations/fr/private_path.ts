@@ -23,7 +23,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     checkNetworkCutOff: 'Coupé en cours de route',
     checkNetworkDidntFinish: 'Pas terminé à temps',
     checkNetworkDidntGetThrough: 'N’est pas passé',
-    checkNetworkEntrySubtitle: 'Teste chaque façon dont Fenwa se connecte. Jusqu’à trois minutes. Garde l’écran allumé et Fenwa ouvert jusqu’à la fin.',
+    checkNetworkEntrySubtitle: 'Teste chaque façon dont Fenwa se connecte. Prend jusqu’à trois minutes. Garde l’écran allumé et Fenwa ouvert jusqu’à la fin.',
     checkNetworkMobileData: 'Données mobiles',
     checkNetworkNotReady: 'Notre serveur pour cela n’est pas encore prêt',
     checkNetworkNotSecure: 'Connexion sécurisée impossible',
@@ -231,6 +231,6 @@ export function texts(_plural: Plural): PrivatePathTexts {
     serverKeyBannerCantConnect: 'Impossible de se connecter de façon sécurisée à l’un des serveurs de Fenwa',
     serverKeyBannerCantConnectInfo: 'Les messages qui passent par ce serveur attendent que ce soit réparé. Si vous ne faites pas confiance à ce réseau, essayez-en un autre.',
     serverKeyBannerRestart: 'Fermez complètement Fenwa et rouvrez-le',
-    serverKeyBannerRestartInfo: 'Un serveur de Fenwa a changé de clé de sécurité. Fenwa doit redémarrer pour l’utiliser.',
+    serverKeyBannerRestartInfo: 'Un serveur Fenwa a changé de clé de sécurité. Fenwa doit redémarrer pour l’utiliser.',
   };
 }

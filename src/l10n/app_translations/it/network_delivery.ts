@@ -236,7 +236,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkSimpleOffline: 'Sei offline',
     networkSimpleQueued: (count) => plural(count, { one: '1 messaggio in coda', other: `${count} messaggi in coda` }),
     networkSimpleTrying: 'Tentativo di raggiungere i tuoi relay',
-    networkSimpleWalletHeadsUp: 'Il tuo portafoglio si sincronizza tramite l’internet aperta — tocca per vedere cosa può rivelare.',
+    networkSimpleWalletHeadsUp: 'Il tuo wallet si sincronizza su Internet aperta — tocca per vedere cosa può rivelare.',
     networkSimpleWalletHeadsUpUnconfirmed: 'Fenwa non ha potuto verificare come si connette il tuo portafoglio, quindi consideralo su internet aperta — tocca per vedere cosa può rivelare.',
     // networkStatus
     networkStatusChecking: 'Verifica in corso…',

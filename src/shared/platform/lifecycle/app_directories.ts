@@ -37,6 +37,11 @@ function tabMemory(): ProfileMemory | null {
 const startProfile =
   typeof location === 'undefined' ? 'default' : resolveProfile(location.search, tabMemory());
 
+/** The profile this page runs: one phone's data directory and preferences. */
+export function currentProfile(): string {
+  return startProfile;
+}
+
 export async function applicationSupportDirectory(): Promise<string> {
   return supportDirectoryFor(startProfile);
 }

@@ -6,6 +6,7 @@ import {
   localStorageBackend,
   openPreferences,
   preferencesKeyPrefix,
+  preferencesKeyPrefixFor,
   type PreferencesBackend,
 } from './preferences';
 
@@ -148,5 +149,78 @@ describe('opening the store', () => {
     vi.stubGlobal('localStorage', storage);
     openPreferences().setString('ui_mode', 'expert');
     expect(storage.getItem('fenwa.ui_mode')).toBe('"expert"');
+  });
+});
+
+describe('one store per profile', () => {
+  /** Three phones' stores over one browser's storage, each with the same choices made. */
+  function phonesOverOneStorage() {
+    const storage = new MemoryPreferencesBackend();
+    const phones = ['default', 'a', 'ab'].map((profile) => openPreferences(storage, profile));
+    return { storage, phones };
+  }
+
+  it("keeps each profile's choice apart from the others', even where one name starts another", () => {
+    const { phones } = phonesOverOneStorage();
+    const [main, a, ab] = phones as [Preferences, Preferences, Preferences];
+    a.setString('ui_mode', 'expert');
+    ab.setDouble('text_scale', 1.2);
+    expect([main.getString('ui_mode'), a.getString('ui_mode'), ab.getString('ui_mode')]).toEqual([
+      null,
+      'expert',
+      null,
+    ]);
+    expect([main.getDouble('text_scale'), a.getDouble('text_scale'), ab.getDouble('text_scale')]).toEqual([
+      null,
+      null,
+      1.2,
+    ]);
+  });
+
+  it.each([
+    ['the default profile keeps the layout stored before profiles', 'default', 'fenwa.ui_mode'],
+    ['a named profile stores under its own prefix', 'a', 'fenwa@a.ui_mode'],
+  ])('%s', (_, profile, stored) => {
+    const storage = new MemoryPreferencesBackend();
+    openPreferences(storage, profile).setString('ui_mode', 'expert');
+    expect([...Array(storage.length).keys()].map((i) => storage.key(i))).toEqual([stored]);
+  });
+
+  it.each(['default', 'a'])(
+    'the erase of %s removes all of its keys, whoever wrote them, and nothing of the other profiles',
+    (erased) => {
+      const { storage } = phonesOverOneStorage();
+      for (const profile of ['default', 'a', 'ab']) {
+        const phone = openPreferences(storage, profile);
+        phone.setString('ui_mode', 'expert');
+        phone.setBool('wallet.transparentFunds.autoShield', true);
+      }
+      storage.setItem('other.app', 'kept');
+      const phone = openPreferences(storage, erased);
+
+      expect(phone.erase()).toBe(true);
+      const left = [...Array(storage.length).keys()].map((i) => storage.key(i)!);
+      expect(left.filter((key) => key.startsWith(preferencesKeyPrefixFor(erased)))).toEqual([]);
+      expect(left).toHaveLength(5);
+      expect(left).toContain('other.app');
+    },
+  );
+
+  it('stores nothing after the erase, and says so', () => {
+    const storage = new MemoryPreferencesBackend();
+    const phone = openPreferences(storage, 'a');
+    phone.erase();
+    expect([phone.setString('ui_mode', 'expert'), phone.setBool('amoled', true)]).toEqual([false, false]);
+    expect(storage.length).toBe(0);
+  });
+
+  it('answers that it could not erase over a storage that cannot list its keys', () => {
+    const listless: PreferencesBackend = {
+      getItem: () => null,
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    };
+    const phone = new Preferences(listless, preferencesKeyPrefixFor('a'));
+    expect([phone.erase(), phone.setString('ui_mode', 'expert')]).toEqual([false, false]);
   });
 });

@@ -1,12 +1,16 @@
 // The app's key-value preferences store. Values keep their kind (text, boolean or number)
-// as JSON under "fenwa.<key>" in localStorage, or in memory when localStorage is unavailable.
+// as JSON in localStorage, or in memory when localStorage is unavailable. Each profile stands for
+// one phone, so its preferences sit under a prefix of its own and go with its erase.
 import { atomWithLazy } from 'jotai/utils';
+import { currentProfile } from '../lifecycle/app_directories';
 
-/** What the store needs of `Storage`; `localStorage` fits. */
+/** What the store needs of `Storage`; `localStorage` fits. Listing the keys is for the erase. */
 export interface PreferencesBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  readonly length?: number;
+  key?(index: number): string | null;
 }
 
 export type PreferenceValue = string | boolean | number;
@@ -30,7 +34,16 @@ export class PreferenceReadError extends Error {
   }
 }
 
+/** The default profile's prefix, the store's first layout: a phone with one profile keeps what it stored. */
 export const preferencesKeyPrefix = 'fenwa.';
+
+/**
+ * The keys of one profile's preferences start with this. No key of another profile does: a
+ * profile name holds neither "." nor "@".
+ */
+export function preferencesKeyPrefixFor(profile: string): string {
+  return profile === 'default' ? preferencesKeyPrefix : `fenwa@${profile}.`;
+}
 
 const absent: PreferenceRead = { kind: 'absent' };
 const unreadable: PreferenceRead = { kind: 'unreadable' };
@@ -53,13 +66,18 @@ function typed<T extends PreferenceValue>(read: PreferenceRead, key: string, kin
 }
 
 export class Preferences {
-  constructor(private readonly backend: PreferencesBackend) {}
+  private isErased = false;
+
+  constructor(
+    private readonly backend: PreferencesBackend,
+    private readonly prefix: string = preferencesKeyPrefix,
+  ) {}
 
   /** The stored value as found; never throws. */
   read(key: string): PreferenceRead {
     let raw: string | null;
     try {
-      raw = this.backend.getItem(preferencesKeyPrefix + key);
+      raw = this.backend.getItem(this.prefix + key);
     } catch {
       return unreadable;
     }
@@ -111,7 +129,29 @@ export class Preferences {
   }
   remove(key: string): boolean {
     try {
-      this.backend.removeItem(preferencesKeyPrefix + key);
+      this.backend.removeItem(this.prefix + key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Removes every preference of this store's profile, whoever wrote it, and refuses every later
+   * write: after the panic erase nothing of the profile is kept again. Answers whether every key
+   * could be listed and removed; never throws.
+   */
+  erase(): boolean {
+    this.isErased = true;
+    const { backend } = this;
+    if (backend.key === undefined || backend.length === undefined) return false;
+    try {
+      const keys: string[] = [];
+      for (let i = 0; i < backend.length; i++) {
+        const key = backend.key(i);
+        if (key !== null && key.startsWith(this.prefix)) keys.push(key);
+      }
+      for (const key of keys) backend.removeItem(key);
       return true;
     } catch {
       return false;
@@ -127,8 +167,9 @@ export class Preferences {
   }
 
   private write(key: string, json: string): boolean {
+    if (this.isErased) return false;
     try {
-      this.backend.setItem(preferencesKeyPrefix + key, json);
+      this.backend.setItem(this.prefix + key, json);
       return true;
     } catch {
       return false;
@@ -139,6 +180,12 @@ export class Preferences {
 export class MemoryPreferencesBackend implements PreferencesBackend {
   private readonly items = new Map<string, string>();
 
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
   getItem(key: string): string | null {
     return this.items.get(key) ?? null;
   }
@@ -162,9 +209,15 @@ export function localStorageBackend(): PreferencesBackend | null {
   }
 }
 
-/** The preferences store: localStorage, or an in-memory store that lasts until the page closes. */
-export function openPreferences(backend: PreferencesBackend | null = localStorageBackend()): Preferences {
-  return new Preferences(backend ?? new MemoryPreferencesBackend());
+/**
+ * The profile's preferences store: localStorage, or an in-memory store that lasts until the page
+ * closes.
+ */
+export function openPreferences(
+  backend: PreferencesBackend | null = localStorageBackend(),
+  profile: string = currentProfile(),
+): Preferences {
+  return new Preferences(backend ?? new MemoryPreferencesBackend(), preferencesKeyPrefixFor(profile));
 }
 
 /** The store the display notifiers write to; tests set their own before reading. */

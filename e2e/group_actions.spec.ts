@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { chatNamed, threeProfiles } from './three_profiles';
+
+const bubbleById = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
+const actionsCard = (page: Page) => page.locator('[data-key="message-actions-card"]');
+/** The bubble as it is spoken, its tick's label after its time. */
+const withTick = (page: Page, text: string, tick: string) =>
+  page.getByRole('group', { name: new RegExp(`^Message: ${text}\\. [^.]+\\. ${tick}\\.`) });
+
+async function openChat(page: Page, id: string): Promise<void> {
+  await eventually(
+    () => drive(page, 'chats', true),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat in the screens’ list',
+  );
+  await drive(page, 'navigate', `/chats/${encodeURIComponent(id)}`);
+  await page.getByRole('heading', { level: 1, name: 'Trip', exact: true }).last().waitFor();
+}
+
+/** Opens a row's actions and picks one; the card is gone before the next step. */
+async function act(page: Page, id: string, action: string): Promise<void> {
+  await bubbleById(page, id).click({ button: 'right' });
+  await page.getByRole('button', { name: action, exact: true }).click();
+}
+
+/** Waits until every page's core shows the row as `check` says. */
+async function seenBy(
+  pages: readonly (readonly [Page, string])[],
+  id: string,
+  check: (
+    row: { text: string; reactions: readonly string[]; edited: boolean; deleted: boolean } | undefined,
+  ) => boolean,
+  what: string,
+): Promise<void> {
+  for (const [page, chat] of pages)
+    await eventually(
+      () => drive(page, 'rowMarks', chat),
+      (rows) => check(rows.find((row) => row.id === id)),
+      what,
+    );
+}
+
+describe.each(viewportNames)('message actions in a group at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('reads when every member read, and reacts, edits and deletes for everyone and for one on every member', async () => {
+    const { a, b, c } = await threeProfiles(browser.open, viewport, browser.openBeside);
+    await drive(a, 'navigate', '/new-group');
+    await screen(a, 'New group').waitFor();
+    await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
+    await a.getByRole('button', { name: 'Add Ben' }).click();
+    await a.getByRole('button', { name: 'Add Cara' }).click();
+    await a.getByRole('button', { name: 'Create', exact: true }).click();
+    const trip = {
+      a: await chatNamed(a, 'Trip'),
+      b: await chatNamed(b, 'Trip'),
+      c: await chatNamed(c, 'Trip'),
+    };
+    const everyone = [
+      [a, trip.a],
+      [b, trip.b],
+      [c, trip.c],
+    ] as const;
+
+    // a's row shows delivered once both members have it, and read once both opened the chat.
+    await openChat(a, trip.a);
+    const plan = await drive(a, 'send', trip.a, 'see you at eight');
+    await withTick(a, 'see you at eight', 'Delivered').waitFor();
+    await openChat(b, trip.b);
+    await bubbleById(b, plan).waitFor();
+    expect(await drive(a, 'messages', trip.a)).toContainEqual(
+      expect.objectContaining({ id: plan, state: 'delivered' }),
+    );
+    await openChat(c, trip.c);
+    await bubbleById(c, plan).waitFor();
+    await withTick(a, 'see you at eight', 'Read').waitFor();
+
+    // b reacts to a's row; every member sees it.
+    await act(b, plan, 'React 👍');
+    await actionsCard(b).waitFor({ state: 'detached' });
+    await seenBy(everyone, plan, (row) => row?.reactions.includes('👍') === true, 'the reaction');
+
+    // c edits its own row, then deletes it for everyone; every member sees both.
+    const typo = await drive(c, 'send', trip.c, 'tpyo');
+    await seenBy(everyone, typo, (row) => row?.text === 'tpyo', 'the row with a typo');
+    await act(c, typo, 'Edit');
+    await c.getByRole('dialog').getByRole('textbox').fill('typo');
+    await c.getByRole('button', { name: 'Save', exact: true }).click();
+    await seenBy(everyone, typo, (row) => row?.text === 'typo' && row.edited, 'the edit');
+    await act(c, typo, 'Delete');
+    await c.getByRole('button', { name: 'Delete for everyone' }).click();
+    await seenBy(everyone, typo, (row) => row?.deleted === true, 'the deletion for everyone');
+
+    // b deletes a's row for itself only: gone on b, kept on a and c.
+    await act(b, plan, 'Delete');
+    await b.getByRole('button', { name: 'Delete for me' }).click();
+    await seenBy([everyone[1]], plan, (row) => row === undefined, 'the deletion on b');
+    await bubbleById(b, plan).waitFor({ state: 'detached' });
+    await seenBy([everyone[0], everyone[2]], plan, (row) => row?.text === 'see you at eight', 'the row kept');
+    for (const page of [a, b, c])
+      expect(await page.getByText('Something went wrong. Try again.').count()).toBe(0);
+  }, 180_000);
+});
