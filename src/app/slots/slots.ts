@@ -1,5 +1,11 @@
 import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
+import { chatBannerSlotsProvider } from '../../features/chat';
+import { chatsTabBannersProvider } from '../../features/chats';
+import { contactPageRowsProvider } from '../../features/info_pages';
+import { chatBanners } from './chat_banners';
+import { chatsTabBanners } from './chats_tab_banners';
+import { contactPageRows } from './contact_page_rows';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 
 /**
@@ -8,4 +14,7 @@ import { threadBubbleKinds } from './thread_bubble_kinds';
  */
 export function fillSlots(store: Store): void {
   store.set(bubbleKindViewsProvider, threadBubbleKinds);
+  store.set(chatsTabBannersProvider, chatsTabBanners);
+  store.set(chatBannerSlotsProvider, chatBanners);
+  store.set(contactPageRowsProvider, contactPageRows);
 }

@@ -51,6 +51,27 @@ export function lazyPart<M extends object, K extends keyof M>(
   return lazyComponent(exportOf(load, name), 'part');
 }
 
+/** A component that may be fetched on first use. */
+type MaybeLazy = { readonly preload?: () => Promise<void> };
+
+const arrivals = new WeakMap<object, Promise<unknown> | null>();
+
+/**
+ * Waits (suspending the caller) until every part `partsOf` lists can render at once, so a host
+ * never shows an empty place while a part arrives; a part that failed to arrive shows nothing.
+ * `key` stands for the list: the parts are fetched once per key.
+ */
+export function usePartsArrived(key: object, partsOf: () => readonly MaybeLazy[]): void {
+  let arrival = arrivals.get(key);
+  if (arrival === undefined) {
+    const preloads = partsOf().flatMap((part) => (part.preload === undefined ? [] : [part.preload()]));
+    arrival = preloads.length === 0 ? null : Promise.allSettled(preloads);
+    arrivals.set(key, arrival);
+  }
+  // Asked on every render, so that a render replayed after the wait asks the same.
+  if (arrival !== null) use(arrival);
+}
+
 /** The component `name` of the module `load` brings, once the text areas it names are in. */
 function exportOf<M extends object, K extends keyof M>(load: () => Promise<M>, name: K) {
   return async (): Promise<ComponentType<PropsOf<M[K]>>> => {

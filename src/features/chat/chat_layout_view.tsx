@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { createElement, type ReactNode, type RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -7,6 +7,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PrivatePathMark } from '../network';
 import { unjoinedGroupLine } from '../groups';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
+import type { ChatBannerSlots } from './chat_banner_slots';
 import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
 import type { Conversation } from '../conversations';
 import { reconnectRowLine } from '../conversations';
@@ -168,18 +169,26 @@ export interface BannerActions {
   readonly openContact: (() => void) | null;
 }
 
-/** One banner slot as its view; slots whose feature is not built show nothing. */
+/** One banner slot as its view; `entries` are the banners other features draw. */
 export function bannerView(
   slot: BannerSlot,
   conversationId: string,
   title: string,
   actions: BannerActions,
+  entries: ChatBannerSlots,
 ): ReactNode {
   switch (slot.kind) {
     case 'readAloud':
+      return createElement(entries.readAloud, {
+        key: 'readAloud',
+        conversationId,
+        title,
+        groupStyle: slot.groupStyle,
+      });
     case 'translation':
+      return createElement(entries.translation, { key: 'translation', conversationId, title });
     case 'groupHealth':
-      return null;
+      return createElement(entries.groupHealth, { key: 'groupHealth', conversationId, title });
     case 'roomCall':
       return <RoomCallBar key="roomCall" conversationId={conversationId} onJoin={actions.joinRoom} />;
     case 'reconnect':

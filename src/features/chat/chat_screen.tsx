@@ -70,6 +70,7 @@ import { messagingActionsProvider } from '../conversations';
 import { readTarget, rowIndexFor, threadPassed, ThreadScrollController, type RowIndex } from './thread_hold';
 import { voiceRecorderControllerProvider } from '../voice';
 import styles from './chat_screen.module.css';
+import { chatBannerSlotsProvider } from './chat_banner_slots';
 
 export const textAreas: readonly AppTextArea[] = [
   'conversation',
@@ -109,6 +110,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const draftTexts = useAtomValue(composerDraftTextsProvider);
   const thread = useAtomValue(conversationThreadProvider(id));
   const conversations = useAtomValue(conversationsLatestProvider);
+  const bannerEntries = useAtomValue(chatBannerSlotsProvider);
   const actions = useAtomValue(messagingActionsProvider);
   const isCurrent = useIsRouteCurrent();
   const isUncovered = useShellUncovered();
@@ -714,7 +716,9 @@ export function ChatScreen({ id }: { readonly id: string }) {
         groupInfoRef={groupInfoRef}
         actions={verbs.topBar}
       />
-      <BannerRegion>{layout.banners.map((slot) => bannerView(slot, id, title, verbs.banners))}</BannerRegion>
+      <BannerRegion>
+        {layout.banners.map((slot) => bannerView(slot, id, title, verbs.banners, bannerEntries))}
+      </BannerRegion>
       {layout.stillAdding !== null ? (
         <StillAddingBanner conversationId={id} earlierNote={layout.stillAdding.earlierNote} />
       ) : null}

@@ -6,3 +6,4 @@ export { showConversationCodeSheet } from './conversation_code_sheet';
 export { startLocationShare } from './location_share';
 export { showMessageActions } from './message_actions_sheet';
 export { openPaymentEntry } from './payment_entry';
+export { chatBannerSlotsProvider, type ChatBannerProps, type ChatBannerSlots } from './chat_banner_slots';

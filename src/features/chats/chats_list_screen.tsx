@@ -17,10 +17,8 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import { backupStateProvider, showStillRestoring } from '../backup';
 import { contactsProvider, type Contact } from '../contacts';
 import { confirmAndDeleteGroup } from '../groups';
-import { PrivatePathMark, ServerKeyBanner } from '../network';
+import { PrivatePathMark } from '../network';
 import { pendingOnboardingProvider } from '../pairing';
-import { UpdateBar } from '../update';
-import { DeviceBannerSlot } from '../devices';
 import {
   baseChats,
   chatListBackupOf,
@@ -31,7 +29,7 @@ import {
 import { ContactResultRow, ConversationRow } from './chat_list_rows';
 import { ChatListEmptyLine } from '../../shared/widgets/chat_list_empty_line';
 import { ReconnectBadge } from './chat_recovery_screen';
-import { WakeDisclosureBanner, wakeDisclosureProvider } from '../wake';
+import { chatsTabBannersProvider, type ChatsTabBannerPlace } from './chats_tab_banners';
 import { ChatListNoticeRow } from './list_notices';
 import type { ChatFilter } from './chat_search';
 import { conversationsLatestProvider, conversationsProvider } from '../conversations';
@@ -56,7 +54,6 @@ export const textAreas: readonly AppTextArea[] = [
 const contactsRead = settled(contactsProvider);
 const pendingRead = settled(pendingOnboardingProvider);
 const voiceNoticeRead = settled(voiceLostPreviewNoticeProvider);
-const disclosureRead = settled(wakeDisclosureProvider);
 
 /** A chat row's height before it is measured, in px. */
 const rowEstimatePx = 76;
@@ -81,7 +78,9 @@ export function ChatsListScreen() {
   const contacts = useAtomValue(contactsRead);
   const pending = useAtomValue(pendingRead);
   const voiceNotice = useAtomValue(voiceNoticeRead);
-  const disclosure = useAtomValue(disclosureRead);
+  const banners = useAtomValue(chatsTabBannersProvider);
+  const bannersAt = (place: ChatsTabBannerPlace) =>
+    banners.filter((banner) => banner.place === place).map(({ key, Banner }) => <Banner key={key} />);
   const backup = chatListBackupOf(useAtomValue(backupStateProvider));
 
   useEffect(() => {
@@ -176,7 +175,7 @@ export function ChatsListScreen() {
       title={l10n.chatListTitle}
       pathMark={<PrivatePathMark />}
       content={[
-        <UpdateBar key="update" />,
+        ...bannersAt('aboveSearch'),
         <SearchField
           key="search"
           value={query}
@@ -186,11 +185,7 @@ export function ChatsListScreen() {
         />,
         <ChatFilterChips key="chips" selected={filter} onChange={setFilter} />,
         <div key="notices" className={styles.notices}>
-          {disclosure.state === 'hasData' && disclosure.data !== null && (
-            <WakeDisclosureBanner observer={disclosure.data.observer} />
-          )}
-          <ServerKeyBanner />
-          <DeviceBannerSlot />
+          {bannersAt('notices')}
           <ReconnectBadge />
           <ChatListNoticeRow />
         </div>,

@@ -7,3 +7,4 @@ export { chatsTabBadgeEarlyProvider } from './chats_tab_badge_early';
 export { screenDeleteSheets, startDeleteChat } from './delete_chat';
 export { openNewChatSheet } from './new_chat_entry';
 export { UnreadBadge } from './unread_badge';
+export { chatsTabBannersProvider, type ChatsTabBanner, type ChatsTabBannerPlace } from './chats_tab_banners';

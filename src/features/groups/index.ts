@@ -7,3 +7,4 @@ export { groupMembersProvider } from './group_members';
 export { type GroupMember, memberNameMap, unjoinedGroupLine } from './group_model';
 export { groupMembershipEdge } from './groups_root_edges';
 export { GroupDetailScreen } from './placeholder_screens';
+export { GroupHealthBanner } from './group_health_banner';

@@ -23,13 +23,14 @@ import { SwitchRow } from '../../shared/widgets/switch_row';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
 import { blockActionsIn } from '../block';
 import { offerStillOn, readStillOn } from '../share_setup';
-import { DirectMediaRow, FilesDirectRow, useFilesCarried } from './contact_direct_rows';
+import { contactPageRowsProvider } from './contact_page_rows';
 import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
 import { displayName, type ContactDetailModel } from '../contacts';
 import { contactsActionsProvider } from '../contacts';
 import { contactDetailProvider } from '../contacts';
 import styles from './contact_detail_screen.module.css';
 import { showVerifySafetySheet } from '../onboarding';
+import { usePartsArrived } from '../../core/router/lazy_screen';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'onboarding'];
 
@@ -152,7 +153,8 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
     };
   }, []);
   const { contact, notes } = model;
-  const filesCarried = useFilesCarried();
+  const pageRows = useAtomValue(contactPageRowsProvider);
+  usePartsArrived(pageRows, () => pageRows.map((entry) => entry.Row));
   const actions = store.get(contactsActionsProvider);
   const rawName = displayName(contact, l10n);
   const name = sanitizeDisplayName(rawName);
@@ -278,8 +280,9 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
           enabled
           onToggle={() => void runEdit(actions.setPinned(contact.id, !contact.pinned))}
         />
-        {!contact.blocked && <DirectMediaRow key="direct" contact={contact} runEdit={runEdit} />}
-        {!contact.blocked && filesCarried && <FilesDirectRow key="filesDirect" contact={contact} />}
+        {pageRows.map(({ key, Row }) => (
+          <Row key={key} contact={contact} runEdit={runEdit} />
+        ))}
         {notes !== '' && <FenwaRow key="notes" title={l10n.contactDetailNotesLabel} subtitle={notes} />}
       </GroupedSection>
       <GroupedSection>

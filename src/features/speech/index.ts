@@ -1,1 +1,8 @@
-export { readAloudProvider, readAloudRowOn, type ReadingAloud, translateRowOn } from './read_aloud';
+export {
+  ReadAloudBanner,
+  readAloudProvider,
+  readAloudRowOn,
+  TranslationBanner,
+  type ReadingAloud,
+  translateRowOn,
+} from './read_aloud';

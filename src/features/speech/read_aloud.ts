@@ -29,3 +29,13 @@ export const readAloudNoEngineProvider = atom(true);
 export function translateRowOn(_message: ChatMessage): boolean {
   return false;
 }
+
+/** The reading-aloud banner over a chat; none until reading aloud is built. */
+export function ReadAloudBanner(_props: { readonly conversationId: string; readonly groupStyle: boolean }) {
+  return null;
+}
+
+/** The translation banner over a chat; none until translation is built. */
+export function TranslationBanner(_props: { readonly conversationId: string }) {
+  return null;
+}

@@ -1,3 +1,8 @@
+import { lazyPart } from '../../core/router/lazy_screen';
+
+// The contact page's rows of files phone to phone, fetched with the page.
+export const ContactDirectMediaRow = lazyPart(() => import('./contact_direct_rows'), 'ContactDirectMediaRow');
+export const ContactFilesDirectRow = lazyPart(() => import('./contact_direct_rows'), 'ContactFilesDirectRow');
 export { DirectFileChip } from './direct_file_chip';
 export { askDirectFileConsent, type ConsentHost, fileAnswerErrorMessage } from './direct_file_consent';
 export { SentFileLines } from './direct_file_lines';

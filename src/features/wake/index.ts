@@ -1,1 +1,4 @@
-export { WakeDisclosureBanner, wakeDisclosureProvider } from './wake_disclosure_banner';
+import { lazyPart } from '../../core/router/lazy_screen';
+
+/** The push disclosure banner of the chats tab, while it is due; fetched with the tab. */
+export const WakeDisclosureSlot = lazyPart(() => import('./wake_disclosure_banner'), 'WakeDisclosureSlot');

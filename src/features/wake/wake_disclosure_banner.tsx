@@ -1,11 +1,11 @@
-import { atom, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { failureKind } from '../../shared/util/failure_kind';
-import { settledKeeping } from '../../shared/util/settled';
+import { settled, settledKeeping } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showAboutSheet } from '../../shared/widgets/about_sheet';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -182,4 +182,14 @@ export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
       </div>
     </div>
   );
+}
+
+const disclosureRead = settled(wakeDisclosureProvider);
+
+/** The disclosure banner in the chats tab, while the disclosure is due. */
+export function WakeDisclosureSlot() {
+  const disclosure = useAtomValue(disclosureRead);
+  return disclosure.state === 'hasData' && disclosure.data !== null ? (
+    <WakeDisclosureBanner observer={disclosure.data.observer} />
+  ) : null;
 }

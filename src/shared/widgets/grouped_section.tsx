@@ -25,7 +25,8 @@ export interface GroupedSectionProps {
 
 /**
  * Rows on a rounded card under an optional label. Dividers start under the title text: 52 px in
- * after a row with a leading icon (16 + 24 + 12), else 16 px.
+ * after a row with a leading icon (16 + 24 + 12), else 16 px. A row that renders nothing takes
+ * no divider.
  */
 export function GroupedSection({ title, children }: GroupedSectionProps) {
   const labelId = useId();
@@ -43,7 +44,7 @@ export function GroupedSection({ title, children }: GroupedSectionProps) {
                 aria-hidden="true"
               />
             )}
-            {child}
+            <div className={styles.item}>{child}</div>
           </Fragment>
         ))}
       </div>

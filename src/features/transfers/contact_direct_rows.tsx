@@ -10,13 +10,12 @@ import { settled, type Settled } from '../../shared/util/settled';
 import rowStyles from '../../shared/widgets/fenwa_row.module.css';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
+import { askDirectFileConsent, fileAnswerErrorMessage } from './direct_file_consent';
 import {
-  askDirectFileConsent,
   directFilePostureProvider,
   directFilesCarriedProvider,
   directFilesFfiProvider,
-  fileAnswerErrorMessage,
-} from '../transfers';
+} from './direct_files';
 import { callActionsProvider, type CallActions } from '../calls';
 import { displayName, type Contact } from '../contacts';
 import { contactCallPrefsProvider, contactsActionsProvider } from '../contacts';
@@ -50,7 +49,7 @@ function usePrefs(contactId: string) {
   return useAtomValue(useMemo(() => settled(contactCallPrefsProvider(contactId)), [contactId]));
 }
 
-// Read through an atom of its own: the chats feature may still be loading when this module is.
+// Read through an atom of its own: the direct files' module may still be loading when this one is.
 const carriedNow = settled(atom((get) => get(directFilesCarriedProvider)));
 
 /** Whether the build carries phone-to-phone files: false until the read has answered true. */
@@ -186,4 +185,14 @@ export function FilesDirectRow({ contact }: { readonly contact: Contact }) {
       onToggle={() => void set(!on)}
     />
   );
+}
+
+/** The contact page's Direct media row; none for a blocked contact. */
+export function ContactDirectMediaRow({ contact, runEdit }: DirectRowProps) {
+  return contact.blocked ? null : <DirectMediaRow contact={contact} runEdit={runEdit} />;
+}
+
+/** The contact page's row of files phone to phone; none for a blocked contact. */
+export function ContactFilesDirectRow({ contact }: DirectRowProps) {
+  return contact.blocked ? null : <FilesDirectRow contact={contact} />;
 }

@@ -9,7 +9,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
+import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 import { callActionsProvider } from '../calls';
 import { DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
 import { contactFromView, type Contact } from '../contacts';
