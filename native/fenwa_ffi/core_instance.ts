@@ -21,6 +21,8 @@ export interface CoreConfig {
   readonly relay: Relay;
   /** How this process's pages reach a peer's page straight, for files that go phone to phone. */
   readonly directLinks: DirectLinks;
+  /** How long the core waits for the relay to answer a take or a post before it counts the relay out of reach, in ms. */
+  readonly relayWaitMs: number;
   /** The wait after the free passphrase tries, in milliseconds; later waits double from it. */
   readonly firstPassphraseWaitMs: number;
   /** A test switch: every passphrase check fails as on a full disk. */
@@ -35,6 +37,7 @@ export const defaultCoreConfig: CoreConfig = {
   identityKdf: standardScrypt,
   relay: memoryRelay(),
   directLinks: memoryDirectLinks(),
+  relayWaitMs: 5_000,
   firstPassphraseWaitMs: firstPassphraseWaitMs,
   passphraseCheckFault: null,
   cancelOnboardingFault: null,

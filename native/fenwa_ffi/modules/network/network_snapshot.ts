@@ -2,8 +2,11 @@ import type {
   CircumventionView,
   EndpointStatusView,
   NetworkSnapshotView,
+  PullFailureClassView,
+  PullLivenessView,
 } from '../../../../src/bridge/api/network';
 import type { MessageStateView } from '../../../../src/bridge/api/messaging';
+import { stalledAfterFailures, type TakeFailure, type TakeHealth } from '../../peers/mail_reader';
 import type { LinkReport } from './link_report';
 
 /** The name the stand-in relay goes by in the snapshot. */
@@ -20,31 +23,55 @@ export interface SnapshotFacts {
   readonly link: Pick<LinkReport, 'state' | 'sinceMs'>;
   readonly circumvention: CircumventionView;
   readonly rows: readonly OutboxRow[];
+  /** How the takes of the account's own mail have gone. */
+  readonly inbox: TakeHealth;
   readonly nowMs: number;
 }
 
+const pullFailureOf: Record<TakeFailure, PullFailureClassView> = {
+  held: 'unreachable',
+  unanswered: 'timeout',
+  failed: 'unknown',
+};
+
+/** Incoming mail through the relay while its takes keep failing; null while they go through. */
+function stalledPull(inbox: TakeHealth): PullLivenessView | null {
+  if (inbox.failures < stalledAfterFailures || inbox.failure === null) return null;
+  return {
+    lastOkMs: msOf(inbox.lastOkMs),
+    failures: inbox.failures,
+    failureClass: pullFailureOf[inbox.failure],
+    coreValue1: null,
+    stalled: true,
+  };
+}
+
+const msOf = (ms: number | null) => (ms === null ? null : BigInt(Math.max(0, Math.floor(ms))));
+
 /**
- * The relay every stand-in core shares: reachable while the phone is online (it answers at
- * once); while offline nothing is known of it but when the link was last up.
+ * The relay every stand-in core shares: reachable while the phone is online and its mail can be
+ * taken (it answers at once); out of reach while the takes keep failing (another tab holds the
+ * mailbox, or the relay does not answer); while offline nothing is known of it but when the link
+ * was last up.
  */
-export function relayEndpoint({ link, circumvention, nowMs }: SnapshotFacts): EndpointStatusView {
+export function relayEndpoint({ link, circumvention, inbox, nowMs }: SnapshotFacts): EndpointStatusView {
   const isOffline = link.state === 'offline';
-  const now = BigInt(Math.max(0, Math.floor(nowMs)));
-  const lastUp = isOffline ? link.sinceMs : now;
+  const pull = isOffline ? null : stalledPull(inbox);
+  const lastUp = isOffline ? link.sinceMs : msOf(nowMs);
   return {
     name: relayEndpointName,
     kind: 'relay',
-    reachability: isOffline ? 'unknown' : 'reachable',
+    reachability: isOffline ? 'unknown' : pull !== null ? 'unreachable' : 'reachable',
     path: circumvention.messengerOnPath ? 'obfuscated' : null,
-    lastOkMs: lastUp,
-    lastTriedMs: lastUp,
+    lastOkMs: pull !== null ? pull.lastOkMs : lastUp,
+    lastTriedMs: pull !== null ? msOf(inbox.lastTriedMs) : lastUp,
     constrained: false,
     resetRecoveries: 0,
     coreValue1: null,
     cursorVerdict: null,
     depositFailure: null,
-    pull: null,
-    subscription: isOffline ? 'reconnecting' : 'live',
+    pull,
+    subscription: isOffline || pull !== null ? 'reconnecting' : 'live',
     notify: null,
     uploadHeldSinceMs: null,
   };
@@ -64,8 +91,9 @@ export function standInSnapshot(facts: SnapshotFacts): NetworkSnapshotView {
     (o, r) => (o === null || r.sentAtMs < o ? r.sentAtMs : o),
     null,
   );
+  const relay = relayEndpoint(facts);
   return {
-    endpoints: [relayEndpoint(facts)],
+    endpoints: [relay],
     outboxQueued: queued.length,
     outboxHeld: linkState === 'offline' ? queued.length : 0,
     outboxOldestMs: oldest,
@@ -95,7 +123,7 @@ export function standInSnapshot(facts: SnapshotFacts): NetworkSnapshotView {
       holdState: 'none',
     },
     overlay: null,
-    inboundStalled: false,
+    inboundStalled: relay.pull?.stalled === true,
     droppedInbound: 0n,
     refusedReadds: 0n,
     callRecordsForged: 0n,
