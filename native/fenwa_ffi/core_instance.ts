@@ -9,6 +9,7 @@ import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
+import { memoryKeyStore, type KeyStore } from './store/key_store';
 import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
 
 /** What every core and its domains are made with; each field has its default below. */
@@ -73,8 +74,9 @@ export class CoreInstance {
     store: CoreStore,
     config: CoreConfig = defaultCoreConfig,
     domains: readonly DomainKey<CoreDomain>[] = [],
+    keys?: () => Promise<KeyStore>,
   ): Promise<CoreInstance> {
-    const core = new CoreInstance(dataDirectory, store, config, domains);
+    const core = new CoreInstance(dataDirectory, store, config, domains, keys);
     for (const domain of core.domains.values()) await domain.load();
     return core;
   }
@@ -85,10 +87,12 @@ export class CoreInstance {
     private readonly store: CoreStore = memoryStore(),
     config: CoreConfig = defaultCoreConfig,
     domains: readonly DomainKey<CoreDomain>[] = [],
+    keys: () => Promise<KeyStore> = onFirstUse(async () => memoryKeyStore()),
   ) {
     const setup: DomainSetup = {
       dataDirectory,
       store,
+      keys,
       lane: this.lane,
       config,
       domain: (key) => this.domain(key),
@@ -133,4 +137,16 @@ export class CoreInstance {
       return [];
     });
   }
+}
+
+/** What `open` answers, asked for once; a failed open is tried afresh on the next use. */
+export function onFirstUse<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | null = null;
+  return () => {
+    const opening = (opened ??= open());
+    opening.catch(() => {
+      if (opened === opening) opened = null;
+    });
+    return opening;
+  };
 }
