@@ -344,7 +344,7 @@ describe('a relay that never answers a take', () => {
       async () =>
         expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
           inboundStalled: true,
-          endpoints: [{ reachability: 'unreachable', pull: { stalled: true, failureClass: 'timeout' } }],
+          endpoints: [{ pull: { stalled: true, failureClass: 'timeout', failures: expect.any(Number) } }],
         }),
       5_000,
     );
@@ -354,7 +354,7 @@ describe('a relay that never answers a take', () => {
     await vi.waitFor(async () => expect(await shown(ana, a)).toEqual(['from ana', 'while stuck']), 15_000);
     expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
       inboundStalled: false,
-      endpoints: [{ reachability: 'reachable', pull: null }],
+      endpoints: [{ reachability: 'reachable', subscription: 'live', pull: null }],
     });
   }, 30_000);
 });

@@ -49,10 +49,10 @@ function stalledPull(inbox: TakeHealth): PullLivenessView | null {
 const msOf = (ms: number | null) => (ms === null ? null : BigInt(Math.max(0, Math.floor(ms))));
 
 /**
- * The relay every stand-in core shares: reachable while the phone is online and its mail can be
- * taken (it answers at once); out of reach while the takes keep failing (another tab holds the
- * mailbox, or the relay does not answer); while offline nothing is known of it but when the link
- * was last up.
+ * The relay every stand-in core shares: reachable while the phone is online (it answers at once);
+ * while offline nothing is known of it but when the link was last up. While the takes of the
+ * account's mail keep failing (another tab holds the mailbox, or the relay leaves them
+ * unanswered) its pulls are stalled: out of reach for incoming mail, which sending does not show.
  */
 export function relayEndpoint({ link, circumvention, inbox, nowMs }: SnapshotFacts): EndpointStatusView {
   const isOffline = link.state === 'offline';
@@ -61,10 +61,10 @@ export function relayEndpoint({ link, circumvention, inbox, nowMs }: SnapshotFac
   return {
     name: relayEndpointName,
     kind: 'relay',
-    reachability: isOffline ? 'unknown' : pull !== null ? 'unreachable' : 'reachable',
+    reachability: isOffline ? 'unknown' : 'reachable',
     path: circumvention.messengerOnPath ? 'obfuscated' : null,
-    lastOkMs: pull !== null ? pull.lastOkMs : lastUp,
-    lastTriedMs: pull !== null ? msOf(inbox.lastTriedMs) : lastUp,
+    lastOkMs: lastUp,
+    lastTriedMs: lastUp,
     constrained: false,
     resetRecoveries: 0,
     coreValue1: null,
