@@ -95,11 +95,12 @@ export class QuickUnlockKey implements CoreDomain {
     }
   }
 
+  /** Without the sealed entropy quick unlock is off, whether or not the key's deletion went through. */
   async delete(): Promise<void> {
     await this.store.delete(sealedName);
     await this.deleteEarlier();
-    await (await this.keys()).delete(phoneKeyName);
     this.isOn = false;
+    await (await this.keys()).delete(phoneKeyName);
   }
 
   /** The key store lies outside the byte store the erase removed. */
