@@ -343,6 +343,12 @@ describe('linking two devices of one account', () => {
         const toAFromD = await drive(d.page, 'accept', await drive(a.page, 'invite', 'Dee'));
         await b.page.getByText('Dee', { exact: true }).first().waitFor({ timeout: 20_000 });
         const toD = await chatNamed(b.page, 'Dee');
+        // d writes to both of a's devices once a's roster reached it, which b showing Dee does not tell.
+        await eventually(
+          () => drive(d.page, 'rostersKnown'),
+          (n) => n === 1,
+          "a's devices known to d",
+        );
         await drive(d.page, 'send', toAFromD, 'hi both');
         await eventually(
           () => thread(b.page, toD),

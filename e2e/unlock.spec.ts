@@ -15,6 +15,43 @@ async function backToFront(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 }
 
+/**
+ * What the origin keeps for quick unlock: the names in the core stores, and each key of the key
+ * stores as whether it is a key object and whether its bytes could be exported.
+ */
+function quickUnlockKept(page: Page) {
+  return page.evaluate(async () => {
+    const answer = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const stored: { name: string; bytes: number }[] = [];
+    const keys: { isKey: boolean; extractable: boolean | null }[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined || !/^fenwa-(core|keys):/.test(name)) continue;
+      const db = await answer(indexedDB.open(name));
+      try {
+        const store = db.transaction('entries', 'readonly').objectStore('entries');
+        const [names, values] = await Promise.all([answer(store.getAllKeys()), answer(store.getAll())]);
+        names.forEach((key, i) => {
+          const value: unknown = values[i];
+          if (name.startsWith('fenwa-keys:'))
+            keys.push({
+              isKey: value instanceof CryptoKey,
+              extractable: value instanceof CryptoKey ? value.extractable : null,
+            });
+          else if (String(key).startsWith('quickUnlock'))
+            stored.push({ name: String(key), bytes: (value as Uint8Array).length });
+        });
+      } finally {
+        db.close();
+      }
+    }
+    return { stored: stored.map((s) => s.name), rawKeySized: stored.some((s) => s.bytes === 32), keys };
+  });
+}
+
 /** A fresh start of the page at `address`, as a reload with the switches the address names. */
 async function restart(page: Page, address: string): Promise<void> {
   await page.goto(new URL(address, page.url()).href);
@@ -76,6 +113,12 @@ describe.each(viewportNames)('unlocking at %s size', (viewport) => {
     await button(page, 'Create account').click();
     await button(page, 'I’ll do this later').click();
     await screen(page, 'Chats').waitFor();
+    // The phone key is a key object whose bytes cannot be read, apart from the sealed entropy.
+    expect(await quickUnlockKept(page)).toEqual({
+      stored: ['quickUnlock.sealed'],
+      rawKeySized: false,
+      keys: [{ isKey: true, extractable: false }],
+    });
 
     // The phone's lock is the simulated phone's, set anew in each process; a return to the front reads it.
     await restart(page, address);

@@ -14,6 +14,7 @@ import { deviceLinkProvider } from '../../src/shared/platform';
 import type { CardWaitView } from '../../src/bridge/api/devices';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
 import { deviceLinks } from '../../native/fenwa_ffi/modules/devices/device_links';
+import { devicePeers } from '../../native/fenwa_ffi/modules/devices/device_peers';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -32,6 +33,8 @@ export interface DevicesDriver {
   makeGroup(memberName: string, title: string): Promise<string>;
   /** Sets what this device's own card waits for and how many chats it still has to join. */
   forceCard(cardWait: CardWaitView | null, chatsLeft: number): Promise<void>;
+  /** How many accounts this profile knows the devices of, from their roster operations. */
+  rostersKnown(): Promise<number>;
 }
 
 /** Installs the screen-hold recorder; call before the root renders. */
@@ -84,6 +87,10 @@ export function devicesDriver(
     async forceCard(cardWait, chatsLeft) {
       const links = (await core()).domain(deviceLinks);
       await links.call(() => links.forceCard(cardWait, chatsLeft));
+    },
+    async rostersKnown() {
+      const held = (await core()).domain(devicePeers).held() as { rosters: number } | null;
+      return held?.rosters ?? 0;
     },
   };
 }

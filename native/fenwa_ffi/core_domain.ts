@@ -1,6 +1,7 @@
 import type { CoreConfig } from './core_instance';
 import type { SerialLane } from './serial_lane';
 import type { CoreStore } from './store/core_store';
+import type { KeyStore } from './store/key_store';
 
 /**
  * What one module keeps per core. The core makes its domains in list order, loads them in that
@@ -29,6 +30,8 @@ export interface CoreDomain {
 export interface DomainSetup {
   readonly dataDirectory: string;
   readonly store: CoreStore;
+  /** The data directory's key store, opened on first use. */
+  readonly keys: () => Promise<KeyStore>;
   readonly lane: SerialLane;
   readonly config: CoreConfig;
   domain<D extends CoreDomain>(key: DomainKey<D>): D;

@@ -9,6 +9,7 @@ import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
 import { memoryStore, type CoreStore } from './store/core_store';
+import { memoryKeyStore, type KeyStore } from './store/key_store';
 import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
 
 /** What every core and its domains are made with; each field has its default below. */
@@ -21,6 +22,8 @@ export interface CoreConfig {
   readonly relay: Relay;
   /** How this process's pages reach a peer's page straight, for files that go phone to phone. */
   readonly directLinks: DirectLinks;
+  /** How long the core waits for the relay to answer a take or a post before it counts the relay out of reach, in ms. */
+  readonly relayWaitMs: number;
   /** The wait after the free passphrase tries, in milliseconds; later waits double from it. */
   readonly firstPassphraseWaitMs: number;
   /** A test switch: every passphrase check fails as on a full disk. */
@@ -35,6 +38,7 @@ export const defaultCoreConfig: CoreConfig = {
   identityKdf: standardScrypt,
   relay: memoryRelay(),
   directLinks: memoryDirectLinks(),
+  relayWaitMs: 5_000,
   firstPassphraseWaitMs: firstPassphraseWaitMs,
   passphraseCheckFault: null,
   cancelOnboardingFault: null,
@@ -70,8 +74,9 @@ export class CoreInstance {
     store: CoreStore,
     config: CoreConfig = defaultCoreConfig,
     domains: readonly DomainKey<CoreDomain>[] = [],
+    keys?: () => Promise<KeyStore>,
   ): Promise<CoreInstance> {
-    const core = new CoreInstance(dataDirectory, store, config, domains);
+    const core = new CoreInstance(dataDirectory, store, config, domains, keys);
     for (const domain of core.domains.values()) await domain.load();
     return core;
   }
@@ -82,10 +87,12 @@ export class CoreInstance {
     private readonly store: CoreStore = memoryStore(),
     config: CoreConfig = defaultCoreConfig,
     domains: readonly DomainKey<CoreDomain>[] = [],
+    keys: () => Promise<KeyStore> = onFirstUse(async () => memoryKeyStore()),
   ) {
     const setup: DomainSetup = {
       dataDirectory,
       store,
+      keys,
       lane: this.lane,
       config,
       domain: (key) => this.domain(key),
@@ -130,4 +137,16 @@ export class CoreInstance {
       return [];
     });
   }
+}
+
+/** What `open` answers, asked for once; a failed open is tried afresh on the next use. */
+export function onFirstUse<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | null = null;
+  return () => {
+    const opening = (opened ??= open());
+    opening.catch(() => {
+      if (opened === opening) opened = null;
+    });
+    return opening;
+  };
 }

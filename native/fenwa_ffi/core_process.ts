@@ -1,10 +1,11 @@
 import { FfiError } from '../../src/bridge/ffi_error';
 import type { CoreDomain, DomainKey, ProcessStateKey } from './core_domain';
-import { CoreInstance, coreConfigOf, type CoreConfig } from './core_instance';
+import { CoreInstance, coreConfigOf, onFirstUse, type CoreConfig } from './core_instance';
 import type { Relay } from './relay/relay';
 import { memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
-import { guardedStore, storeFailure } from './store/guarded_store';
+import { guardedKeyStore, guardedStore, storeFailure } from './store/guarded_store';
 import { indexedDbStoreFactory } from './store/indexed_db_store';
+import { memoryKeyStore, type KeyStore } from './store/key_store';
 
 /** Test switch: how `lifecycle.appStart` fails before it opens anything. */
 export interface StartFaults {
@@ -41,6 +42,7 @@ export class CoreProcess {
   private readonly starting = new Map<string, Promise<CoreInstance>>();
   private readonly running = new Map<string, CoreInstance>();
   private readonly states = new Map<string, unknown>();
+  private readonly memoryKeys = new Map<string, KeyStore>();
   private latest: CoreInstance | null = null;
   private keyRefusalsLeft: number;
   private readonly storageFault: StartFaults['storage'];
@@ -87,6 +89,14 @@ export class CoreProcess {
     return this.latest;
   }
 
+  /** The factory's key store of `dataDirectory`, or one this process keeps in memory. */
+  private openKeys(dataDirectory: string): Promise<KeyStore> {
+    if (this.storeFactory.openKeys !== undefined) return this.storeFactory.openKeys(dataDirectory);
+    let kept = this.memoryKeys.get(dataDirectory);
+    if (kept === undefined) this.memoryKeys.set(dataDirectory, (kept = memoryKeyStore()));
+    return Promise.resolve(kept);
+  }
+
   state<T>(key: ProcessStateKey<T>): T {
     if (!this.states.has(key.name)) this.states.set(key.name, key.create(this.config));
     return this.states.get(key.name) as T;
@@ -99,7 +109,14 @@ export class CoreProcess {
     } catch (error) {
       throw storeFailure(error);
     }
-    const core = await CoreInstance.start(dataDirectory, store, this.config, this.domains);
+    const keys = onFirstUse(async () => {
+      try {
+        return guardedKeyStore(await this.openKeys(dataDirectory));
+      } catch (error) {
+        throw storeFailure(error);
+      }
+    });
+    const core = await CoreInstance.start(dataDirectory, store, this.config, this.domains, keys);
     this.running.set(dataDirectory, core);
     return core;
   }

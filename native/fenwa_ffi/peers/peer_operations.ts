@@ -36,7 +36,7 @@ export const dropReasons = [
   /** The session's key does not open it: tampered with, or sealed under another key. */
   'unopened',
   'badSignature',
-  /** Its counter is not above the last one taken from that contact. */
+  /** Its counter was taken from that contact before, or lies too far behind the highest taken to tell. */
   'replayed',
   'unknownKind',
   /** The operation asked for what its sender may not do. */
@@ -87,7 +87,10 @@ export interface PeerOperations {
   setBlockGate(isBlocked: (from: PeerRecord) => Promise<boolean>): void;
   /** How `enqueue` spreads an operation over a peer's devices; without one it goes to the peer alone. */
   setFanOut(fanOut: FanOut): void;
-  /** Called on the lane when envelopes from a contact went missing: a counter was skipped. */
+  /**
+   * Called on the lane when envelopes from a contact went missing: a skipped counter stayed
+   * missing past its grace, or fell too far behind to be taken.
+   */
   onGap(listener: (contactId: string) => Promise<void>): void;
   /**
    * Queues `body` for `contactId` after everything queued for them before. It leaves once the
@@ -100,6 +103,6 @@ export interface PeerOperations {
   cancelContact(contactId: string): Promise<void>;
   /** Hands what is queued for one contact record to another, in the same order. */
   moveQueued(fromContactId: string, toContactId: string): Promise<void>;
-  /** Seals a hello under an invite's key and posts it at once. */
-  postHello(address: string, tag: string, key: Uint8Array, hello: Hello): Promise<PostOutcome>;
+  /** Seals a hello under an invite's key and posts it at once; null when the relay did not answer in time. */
+  postHello(address: string, tag: string, key: Uint8Array, hello: Hello): Promise<PostOutcome | null>;
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MessageView } from '../../../src/bridge/api/messaging';
 import { accountStore } from '../modules/identity/account';
 import { conversations } from '../modules/messaging/conversations';
+import type { Relay } from '../relay/relay';
 import { randomBytes } from '../sealing';
 import { adversarialRelay, type AdversarialRelay, type PostTreatment } from '../testing/adversarial_relay';
 import { storeHolds } from '../testing/fresh_stand_in';
@@ -9,6 +10,7 @@ import { pair, phoneWorld, quiet, type Phone } from '../testing/phones';
 import { outerBytes, sealEnvelope } from './envelope';
 import type { PeerOperation } from './peer_operations';
 import { peerPlane } from './peer_plane';
+import { lateMailGraceMs } from './replay_window';
 
 /** Ana and Ben paired, and Cara paired with Ana too, over a relay in the middle. */
 async function threePhones() {
@@ -82,13 +84,13 @@ describe('what a contact or the relay may not do', () => {
       { anaSees: ['before'], events: 0, dropped: 'misaddressed', where: 'cara' },
     ],
     [
-      'two envelopes swapped: the older one, late',
+      'an envelope replayed after later ones',
       async (t) => {
-        t.relay.next(addressOf(t.ana), { kind: 'reorder' });
+        t.relay.next(addressOf(t.ana), { kind: 'replayLater' });
         await send(t.ben, t.b, 'one');
         await send(t.ben, t.b, 'two');
       },
-      { anaSees: ['before', 'two'], events: 1, dropped: 'replayed' },
+      { anaSees: ['before', 'one', 'two'], events: 2, dropped: 'replayed' },
     ],
     [
       'an envelope from nobody it knows',
@@ -161,7 +163,7 @@ describe('what a contact or the relay may not do', () => {
     expect(Object.entries(drops).filter(([, n]) => n > 0)).toEqual([[expected.dropped, 1]]);
   });
 
-  it('marks lost messages when an envelope went missing, until acknowledged', async () => {
+  it('marks lost messages when an envelope stayed missing past its grace, until acknowledged', async () => {
     const t = await threePhones();
     t.relay.next(addressOf(t.ana), { kind: 'drop' });
     await send(t.ben, t.b, 'lost');
@@ -170,9 +172,63 @@ describe('what a contact or the relay may not do', () => {
     expect(await shown(t.ana, t.a)).toEqual(['arrived']);
     const chat = async () =>
       (await t.ana.s.messaging.listConversations(t.ana.handle)).find((c) => c.id === t.a)!;
+    expect((await chat()).lostMessages).toBe(false);
+    await passGrace(t);
     expect((await chat()).lostMessages).toBe(true);
     await t.ana.s.messaging.acknowledgeLostMessages(t.ana.handle, t.a);
+    await passGrace(t);
     expect((await chat()).lostMessages).toBe(false);
+  });
+});
+
+/** Moves the phones' clock past the grace of late mail and lets Ana judge it. */
+async function passGrace(t: Three): Promise<void> {
+  t.w.clock.ms += lateMailGraceMs;
+  t.ana.core.domain(peerPlane).pulse();
+  await quiet(t.ana, t.ben);
+}
+
+describe('late mail', () => {
+  it('shows two envelopes the relay delivered in reverse order, both, without a lost-messages notice', async () => {
+    const t = await threePhones();
+    await send(t.ben, t.b, 'before');
+    await quiet(t.ana, t.ben);
+    t.relay.next(addressOf(t.ana), { kind: 'reorder' });
+    const ids = [await send(t.ben, t.b, 'one'), await send(t.ben, t.b, 'two')];
+    await quiet(t.ana, t.ben);
+    await passGrace(t);
+
+    // Rows stand in the order they reached this phone; each keeps the time it was sent.
+    const rows = [...(await t.ana.s.messaging.listMessagesHead(t.ana.handle, t.a))].reverse();
+    expect(await shown(t.ana, t.a)).toEqual(['before', 'two', 'one']);
+    expect(rows.slice(1).map((r) => r.id)).toEqual([ids[1], ids[0]]);
+    const chat = (await t.ana.s.messaging.listConversations(t.ana.handle)).find((c) => c.id === t.a)!;
+    expect({ unread: chat.unreadCount, lost: chat.lostMessages }).toEqual({ unread: 3, lost: false });
+    expect(Object.values(dropsOf(t.ana)).every((n) => n === 0)).toBe(true);
+    const benRows = await t.ben.s.messaging.listMessagesHead(t.ben.handle, t.b);
+    expect(benRows.map((r) => r.state)).toEqual(['delivered', 'delivered', 'delivered']);
+  });
+
+  it('takes an envelope held back across a restart of the phone it was late for', async () => {
+    const t = await threePhones();
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'offline');
+    t.relay.next(addressOf(t.ana), { kind: 'reorder' });
+    await send(t.ben, t.b, 'one');
+    await send(t.ben, t.b, 'two');
+    await quiet(t.ben);
+    // Ana takes "two", closes before "one" reaches her, and opens again.
+    const late = t.w.space.mailboxes.get(addressOf(t.ana))!.splice(1, 1);
+    expect(late).toHaveLength(1);
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'online');
+    t.ana.core.domain(peerPlane).pulse();
+    await quiet(t.ana, t.ben);
+    expect(await shown(t.ana, t.a)).toEqual(['two']);
+    const ana = await t.w.unlock(await t.w.restart(t.ana));
+    t.w.space.mailboxes.set(addressOf(ana), [...late, ...(t.w.space.mailboxes.get(addressOf(ana)) ?? [])]);
+    ana.core.domain(peerPlane).pulse();
+    await quiet(ana, t.ben);
+    expect(await shown(ana, t.a)).toEqual(['two', 'one']);
+    expect(Object.values(dropsOf(ana)).every((n) => n === 0)).toBe(true);
   });
 });
 
@@ -185,11 +241,10 @@ describe('what is stored and what the relay sees', () => {
     const { link, inviterConversation, acceptorConversation } = await pair(ana, ben, 'Label Of Ben');
     await send(ben, acceptorConversation, 'a secret message text');
     await quiet(ana, ben);
-    await ana.s.messaging.edit(
-      ana.handle,
-      await send(ana, inviterConversation, 'first words'),
-      'edited words',
-    );
+    const first = await send(ana, inviterConversation, 'first words');
+    // Only a row the relay took can be edited.
+    await quiet(ana, ben);
+    await ana.s.messaging.edit(ana.handle, first, 'edited words');
     await ana.s.drafts.setDraft(ana.handle, inviterConversation, 'draft words');
     await quiet(ana, ben);
 
@@ -246,4 +301,60 @@ describe('the panic wipe', () => {
       ['sent', null],
     ]);
   });
+});
+
+describe('a relay that never answers a take', () => {
+  /** Takes of the addresses in `stuck` never return; everything else passes. */
+  function stuckTakes() {
+    const stuck = new Set<string>();
+    const wrap = (inner: Relay): Relay => ({
+      ...inner,
+      take: (address, consume) =>
+        stuck.has(address) ? new Promise<never>(() => undefined) : inner.take(address, consume),
+    });
+    return { stuck, wrap };
+  }
+
+  /** What `call` answered, or that it had not answered within two seconds. */
+  const answered = <T>(call: Promise<T>) =>
+    Promise.race([
+      call.then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('no answer'), 2_000)),
+    ]);
+
+  it('leaves reads and sends answering, shows the stall, and delivers once takes go through again', async () => {
+    const relay = stuckTakes();
+    const w = phoneWorld(relay.wrap, { relayWaitMs: 50 });
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterConversation: a, acceptorConversation: b } = await pair(ana, ben);
+    relay.stuck.add(addressOf(ana));
+    await send(ben, b, 'while stuck');
+    await quiet(ben);
+
+    expect(
+      await Promise.all([
+        answered(ana.s.messaging.listConversations(ana.handle)),
+        answered(ana.s.messaging.listMessagesHead(ana.handle, a)),
+        answered(send(ana, a, 'from ana')),
+      ]),
+    ).toEqual(['answered', 'answered', 'answered']);
+    await vi.waitFor(async () => expect(await shown(ben, b)).toEqual(['while stuck', 'from ana']), 5_000);
+    await vi.waitFor(
+      async () =>
+        expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
+          inboundStalled: true,
+          endpoints: [{ pull: { stalled: true, failureClass: 'timeout', failures: expect.any(Number) } }],
+        }),
+      5_000,
+    );
+    expect(await shown(ana, a)).toEqual(['from ana']);
+
+    relay.stuck.clear();
+    await vi.waitFor(async () => expect(await shown(ana, a)).toEqual(['from ana', 'while stuck']), 15_000);
+    expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
+      inboundStalled: false,
+      endpoints: [{ reachability: 'reachable', subscription: 'live', pull: null }],
+    });
+  }, 30_000);
 });

@@ -1,11 +1,9 @@
-import { bytes, list, optional, record, string, type Infer } from '../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../core_domain';
 import { accountStore, type AccountStore } from '../modules/identity/account';
 import { identityVault, type IdentityVault } from '../modules/identity/identity_vault';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../modules/contacts/contacts_store';
 import { linkReport, type LinkReport } from '../modules/network/link_report';
-import type { PostOutcome, Relay } from '../relay/relay';
-import { SealedRecord } from '../sealed_record';
+import type { Envelope, PostOutcome, Relay } from '../relay/relay';
 import { encodeSecret } from '../sealing';
 import type { SerialLane } from '../serial_lane';
 import type { CoreStore } from '../store/core_store';
@@ -19,6 +17,8 @@ import {
   sealEnvelope,
   type OuterEnvelope,
 } from './envelope';
+import { MailReader, type MailReaderSetup, type TakeHealth } from './mail_reader';
+import { PeerOutbox } from './peer_outbox';
 import {
   dropReasons,
   Hello,
@@ -29,26 +29,23 @@ import {
   type PeerDirectory,
   type PeerOperation,
   type PeerOperations,
-  type SettledOutcome,
 } from './peer_operations';
-
-const OutboxEntry = record('OutboxEntry', {
-  contactId: string,
-  kind: string,
-  body: bytes,
-  ref: optional(string),
-});
-type OutboxEntry = Infer<typeof OutboxEntry>;
-const Outbox = record('Outbox', { entries: list(OutboxEntry) });
+import { judge, take, verdictOf } from './replay_window';
+import { ReplayWindows } from './replay_windows';
 
 /** How often an open core looks for mail, flushes what waits and judges its deadlines. */
 const tickMs = 1_000;
 const helloKind = 'hello';
 
+/** The health of an address no take has been tried for yet. */
+const untried: TakeHealth = { lastOkMs: null, lastTriedMs: null, failures: 0, failure: null };
+
 /**
  * How one account meets its contacts: it takes the mail of its address, opens, checks and
  * hands each envelope to the operation it carries, and posts what modules queue, in order per
- * contact. It runs only while the identity is unlocked, every step on the core's lane.
+ * contact. It runs only while the identity is unlocked. Waiting on the relay happens beside the
+ * core's lane, never on it, so a slow or held relay stalls no call of the app; every change the
+ * relay's answers make is a short step on the lane.
  */
 export class PeerPlane implements CoreDomain, PeerOperations {
   private readonly operations = new Map<string, PeerOperation<unknown>>();
@@ -58,14 +55,17 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   private readonly directories: PeerDirectory[] = [];
   private isBlocked: (from: PeerRecord) => Promise<boolean> = async () => false;
   private fanOut: FanOut = async (peerId) => [peerId];
-  private readonly outboxRecord: SealedRecord<Infer<typeof Outbox>>;
-  private outbox: OutboxEntry[] | null = null;
+  private readonly outbox: PeerOutbox;
   private readonly drops = new Map<DropReason, number>();
   private readonly work = new Set<Promise<unknown>>();
+  private readonly windows: ReplayWindows;
+  private readonly readers = new Map<string, MailReader>();
+  private readonly readerSetup: MailReaderSetup;
+  /** The account's own address, once the open identity's account was read. */
+  private address: string | null = null;
   private stopListening: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private isDrainQueued = false;
-  private isFlushQueued = false;
+  private isJudgeQueued = false;
 
   constructor(
     store: CoreStore,
@@ -75,14 +75,30 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     private readonly account: AccountStore,
     private readonly contacts: ContactsStore,
     private readonly link: LinkReport,
+    private readonly relayWaitMs: number,
+    private readonly now: () => number,
   ) {
-    this.outboxRecord = new SealedRecord({
+    this.outbox = new PeerOutbox({
       store,
       identity,
-      key: 'peers.outbox',
-      purpose: 'peers',
-      schema: Outbox,
+      lane,
+      link,
+      isOpen: () => this.isOpen,
+      peer: (id) => this.peer((d) => d.byId(id)),
+      updatePeer: (id, change) => this.updatePeer(id, change),
+      post: (address, envelope) => this.postWithin(address, envelope),
+      settled: async (kind, ref, outcome) => this.operations.get(kind)?.settled?.(ref, outcome),
+      track: (work) => this.track(work),
     });
+    this.windows = new ReplayWindows(store, identity);
+    this.readerSetup = {
+      relay,
+      lane,
+      isOpen: () => this.isOpen,
+      waitMs: relayWaitMs,
+      now,
+      track: (work) => this.track(work),
+    };
     identity.onUnlocked(() => this.opened());
     identity.onLocked(() => this.closed());
   }
@@ -122,48 +138,49 @@ export class PeerPlane implements CoreDomain, PeerOperations {
 
   async enqueue<B>(contactId: string, operation: PeerOperation<B>, body: B, ref?: string): Promise<void> {
     const encoded = encodeSecret(operation.body, body);
-    const added = (await this.fanOut(contactId)).map((peerId) => ({
-      contactId: peerId,
-      kind: operation.kind,
-      body: encoded,
-      ref: ref ?? null,
-    }));
-    await this.saveOutbox([...(await this.entries()), ...added]);
-    this.flushSoon();
+    await this.outbox.add(await this.fanOut(contactId), operation.kind, encoded, ref ?? null);
   }
 
-  async cancel(ref: string): Promise<boolean> {
-    const entries = await this.entries();
-    const kept = entries.filter((entry) => entry.ref !== ref);
-    if (kept.length === entries.length) return false;
-    await this.saveOutbox(kept);
-    return true;
+  cancel(ref: string): Promise<boolean> {
+    return this.outbox.cancel(ref);
   }
 
   async cancelContact(contactId: string): Promise<void> {
-    const entries = await this.entries();
-    const peers = new Set([contactId, ...(await this.fanOut(contactId))]);
-    const kept = entries.filter((entry) => !peers.has(entry.contactId));
-    if (kept.length !== entries.length) await this.saveOutbox(kept);
+    await this.outbox.cancelPeers(new Set([contactId, ...(await this.fanOut(contactId))]));
   }
 
-  async moveQueued(fromContactId: string, toContactId: string): Promise<void> {
-    const entries = await this.entries();
-    if (!entries.some((entry) => entry.contactId === fromContactId)) return;
-    await this.saveOutbox(
-      entries.map((entry) =>
-        entry.contactId === fromContactId ? { ...entry, contactId: toContactId } : entry,
-      ),
-    );
+  moveQueued(fromContactId: string, toContactId: string): Promise<void> {
+    return this.outbox.move(fromContactId, toContactId);
   }
 
-  async postHello(address: string, tag: string, key: Uint8Array, hello: Hello): Promise<PostOutcome> {
+  async postHello(address: string, tag: string, key: Uint8Array, hello: Hello): Promise<PostOutcome | null> {
     const keys = this.identity.accountKeys();
     const body = encodeSecret(Hello, hello);
     const outer = sealEnvelope({ address, tag, counter: 0n, kind: helloKind, body }, key, (m) =>
       keys.sign(m),
     );
-    return this.relay.post(address, { version: outer.version, tag, bytes: outerBytes(outer) });
+    return this.postWithin(address, { version: outer.version, tag, bytes: outerBytes(outer) });
+  }
+
+  /**
+   * Takes the mail of `address` soon, beside the lane; each envelope reaches `receive` in a lane
+   * step of its own while the identity stays open. `isMailHeard`: new mail was announced, so a
+   * take that failed before is tried again without waiting. The `receive` first given for an
+   * address serves it until the identity locks.
+   */
+  readMail(address: string, receive: (envelope: Uint8Array) => Promise<void>, isMailHeard = false): void {
+    if (!this.isOpen || this.link.state === 'offline') return;
+    let reader = this.readers.get(address);
+    if (reader === undefined) {
+      reader = new MailReader(address, receive, this.readerSetup);
+      this.readers.set(address, reader);
+    }
+    reader.read(isMailHeard);
+  }
+
+  /** How the takes of the account's own mail have gone since the identity opened. */
+  inboxHealth(): TakeHealth {
+    return (this.address === null ? undefined : this.readers.get(this.address)?.health) ?? untried;
   }
 
   /** How many envelopes were dropped since this core started, by reason. */
@@ -179,10 +196,11 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     this.schedule(task);
   }
 
-  /** Looks for mail and flushes what waits, soon, on the lane. */
+  /** Looks for mail, flushes what waits and judges late mail, soon. */
   pulse(): void {
     this.drainSoon();
-    this.flushSoon();
+    this.outbox.flushSoon();
+    this.judgeSoon();
   }
 
   /** Resolves once no step is scheduled; answers whether any was. */
@@ -205,6 +223,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   forget(): void {
     this.closed();
     this.drops.clear();
+    this.windows.forget();
   }
 
   eraseFailed(): void {
@@ -212,15 +231,16 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   }
 
   held(): unknown {
-    return { outbox: this.outbox?.length ?? null, drops: [...this.drops] };
+    return { outbox: this.outbox.held, drops: [...this.drops], windows: this.windows.held() };
   }
 
   private opened(): void {
     this.closed();
     this.schedule(async () => {
       const { address } = await this.account.account();
-      if (this.stopListening === null)
-        this.stopListening = this.relay.listen(address, () => this.drainSoon());
+      this.address = address;
+      this.stopListening ??= this.relay.listen(address, () => this.drainSoon(true));
+      this.drainSoon();
     });
     this.timer = setInterval(() => this.tick(), tickMs);
     (this.timer as { unref?: () => void }).unref?.();
@@ -232,7 +252,9 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     this.stopListening = null;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    this.outbox = null;
+    this.outbox.closed();
+    this.address = null;
+    this.readers.clear();
   }
 
   private get isOpen(): boolean {
@@ -247,41 +269,30 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   }
 
   private schedule(task: () => Promise<void>): void {
-    const run = this.lane.run(async () => {
-      if (this.isOpen) await task();
-    });
-    const tracked = run.catch(() => undefined).finally(() => this.work.delete(tracked));
+    this.track(
+      this.lane.run(async () => {
+        if (this.isOpen) await task();
+      }),
+    );
+  }
+
+  private track(work: Promise<unknown>): void {
+    const tracked = work.catch(() => undefined).finally(() => this.work.delete(tracked));
     this.work.add(tracked);
   }
 
-  private drainSoon(): void {
-    if (this.isDrainQueued) return;
-    this.isDrainQueued = true;
-    this.schedule(async () => {
-      this.isDrainQueued = false;
-      await this.drain();
-    });
+  private drainSoon(isMailHeard = false): void {
+    const address = this.address;
+    if (address !== null) this.readMail(address, (envelope) => this.receive(envelope, address), isMailHeard);
   }
 
-  private flushSoon(): void {
-    if (this.isFlushQueued) return;
-    this.isFlushQueued = true;
+  private judgeSoon(): void {
+    if (this.isJudgeQueued) return;
+    this.isJudgeQueued = true;
     this.schedule(async () => {
-      this.isFlushQueued = false;
-      await this.flush();
+      this.isJudgeQueued = false;
+      await this.judgeLateMail();
     });
-  }
-
-  private async drain(): Promise<void> {
-    if (this.link.state === 'offline') return;
-    const { address } = await this.account.account();
-    for (;;) {
-      const { waiting, removed } = await this.relay.take(address, async (mail) => {
-        for (const { envelope } of mail) await this.receive(envelope.bytes, address);
-        return mail.map((m) => m.id);
-      });
-      if (waiting === 0 || removed === 0) return;
-    }
   }
 
   /** Takes one envelope or drops it; throws only when what it carried could not be stored. */
@@ -302,25 +313,52 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (opened.kind !== 'opened') return this.drop(opened.kind);
     const { inner } = opened;
     if (!isSignedBy(outer, inner, contact.signingPublic)) return this.drop('badSignature');
-    const last = contact.session.receiveCounter;
-    if (inner.counter <= last) return this.drop('replayed');
+    const tag = contact.session.receiveTag;
+    const window = await this.windows.of(contact);
+    if (verdictOf(window, inner.counter) !== 'fresh') return this.drop('replayed');
+    const highest = inner.counter > window.highest ? inner.counter : window.highest;
     const operation = this.operations.get(inner.kind);
     const body = operation === undefined ? null : decodeBody(operation.body, inner.body);
     // The operation sees the contact as it stands once this envelope is taken.
-    const counted = { ...contact, session: { ...contact.session, receiveCounter: inner.counter } };
+    const counted = { ...contact, session: { ...contact.session, receiveCounter: highest } };
     const taken = (await this.standsFor(counted)) ?? counted;
     let outcome: ApplyOutcome | DropReason;
     if (operation === undefined) outcome = 'unknownKind';
     else if (body === null) outcome = 'malformed';
     else if (!operation.passesBlock && (await this.isBlocked(taken))) outcome = 'blocked';
     else outcome = await operation.apply(taken, body);
-    // A signed envelope counts even when its operation is not taken: the sender sent it.
-    await this.updatePeer(contact.id, (c) => ({
-      ...c,
-      session: { ...c.session, receiveCounter: inner.counter },
-    }));
-    if (inner.counter > last + 1n) for (const listener of this.gapListeners) await listener(taken.id);
+    // A signed envelope counts even when its operation is not taken: the sender sent it. The
+    // counter belongs to the session, wherever the operation moved it.
+    const holder = await this.peer((d) => d.byReceiveTag(tag));
+    if (holder !== null && holder.session.receiveCounter < highest)
+      await this.updatePeer(holder.id, (c) => ({ ...c, session: { ...c.session, receiveCounter: highest } }));
+    const change = take(window, inner.counter, this.nowMs());
+    await this.windows.put(tag, change.window);
+    if (change.isLost) await this.lost(holder ?? taken);
     if (outcome !== 'applied') this.drop(outcome);
+  }
+
+  /** Reports the late mail whose grace has passed as lost, on the lane. */
+  private async judgeLateMail(): Promise<void> {
+    for (const tag of await this.windows.waiting()) {
+      const peer = await this.peer((d) => d.byReceiveTag(tag));
+      if (peer === null) {
+        await this.windows.drop(tag);
+        continue;
+      }
+      const change = judge(await this.windows.of(peer), this.nowMs());
+      await this.windows.put(tag, change.window);
+      if (change.isLost) await this.lost(peer);
+    }
+  }
+
+  private async lost(peer: PeerRecord): Promise<void> {
+    const standing = (await this.standsFor(peer)) ?? peer;
+    for (const listener of this.gapListeners) await listener(standing.id);
+  }
+
+  private nowMs(): bigint {
+    return BigInt(Math.max(0, Math.floor(this.now())));
   }
 
   private async receiveHello(outer: OuterEnvelope, key: Uint8Array): Promise<void> {
@@ -362,77 +400,22 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     this.drops.set(reason, (this.drops.get(reason) ?? 0) + 1);
   }
 
-  private async flush(): Promise<void> {
-    if (this.link.state === 'offline') return;
-    const blocked = new Set<string>();
-    for (const entry of [...(await this.entries())]) {
-      if (blocked.has(entry.contactId)) continue;
-      const contact = await this.peer((d) => d.byId(entry.contactId));
-      if (contact === null) {
-        await this.settle(entry, 'refused');
-        continue;
-      }
-      if (!contact.established) {
-        blocked.add(contact.id);
-        continue;
-      }
-      const outcome = await this.post(contact, entry);
-      if (outcome === null || (outcome.kind === 'refused' && outcome.reason === 'mailboxFull')) {
-        blocked.add(contact.id);
-        continue;
-      }
-      if (outcome.kind === 'accepted') {
-        const counter = contact.session.sendCounter + 1n;
-        await this.updatePeer(contact.id, (c) => ({
-          ...c,
-          session: { ...c.session, sendCounter: counter },
-        }));
-      }
-      await this.settle(entry, outcome.kind === 'accepted' ? 'accepted' : 'refused');
-    }
-  }
-
-  /** The relay's answer, or null when it could not be reached. */
-  private async post(contact: PeerRecord, entry: OutboxEntry): Promise<PostOutcome | null> {
-    const keys = this.identity.accountKeys();
-    const { address, session } = contact;
-    const outer = sealEnvelope(
-      {
-        address,
-        tag: session.sendTag,
-        counter: session.sendCounter + 1n,
-        kind: entry.kind,
-        body: entry.body,
-      },
-      session.sendKey,
-      (m) => keys.sign(m),
-    );
-    try {
-      return await this.relay.post(address, {
-        version: outer.version,
-        tag: outer.tag,
-        bytes: outerBytes(outer),
-      });
-    } catch {
-      return null;
-    }
-  }
-
-  /** The entry leaves the outbox, then its operation hears how it ended. */
-  private async settle(entry: OutboxEntry, outcome: SettledOutcome): Promise<void> {
-    await this.saveOutbox((await this.entries()).filter((e) => e !== entry));
-    if (entry.ref !== null) await this.operations.get(entry.kind)?.settled?.(entry.ref, outcome);
-  }
-
-  private async entries(): Promise<OutboxEntry[]> {
-    this.identity.accountKeys();
-    this.outbox ??= [...((await this.outboxRecord.load())?.entries ?? [])];
-    return this.outbox;
-  }
-
-  private async saveOutbox(entries: OutboxEntry[]): Promise<void> {
-    await this.outboxRecord.save({ entries });
-    this.outbox = entries;
+  /** The relay's answer, or null when it could not be reached or did not answer in time. */
+  private postWithin(address: string, envelope: Envelope): Promise<PostOutcome | null> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), this.relayWaitMs);
+      (timer as { unref?: () => void }).unref?.();
+      this.relay.post(address, envelope).then(
+        (outcome) => {
+          clearTimeout(timer);
+          resolve(outcome);
+        },
+        () => {
+          clearTimeout(timer);
+          resolve(null);
+        },
+      );
+    });
   }
 }
 
@@ -447,5 +430,7 @@ export const peerPlane = coreDomain(
       domain(accountStore),
       domain(contactsStore),
       domain(linkReport),
+      config.relayWaitMs,
+      config.now,
     ),
 );

@@ -1,7 +1,14 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { Mail, MailId, Relay, RelayAddress, RelayOptions, SlotTag } from './relay';
-import { webLocks, type RelayLocks } from './relay_locks';
-import { envelopeCopy, envelopeRefusal, isRelayName, relaySettingsOf, slotRefusal } from './relay_rules';
+import { lockHeld, webLocks, type RelayLocks } from './relay_locks';
+import {
+  envelopeCopy,
+  envelopeRefusal,
+  heldOutcome,
+  isRelayName,
+  relaySettingsOf,
+  slotRefusal,
+} from './relay_rules';
 
 /** The origin's relay database: every profile's mailbox and every open slot. */
 export const relayDatabaseName = 'fenwa-relay';
@@ -103,7 +110,7 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
       if (!isRelayName(address)) return { removed: 0, waiting: 0 };
       // The lock spans the consume, which no IndexedDB transaction can outlive: the batch is
       // read in one transaction and the answered ids removed in another.
-      return locks.request(`${name}:take:${address}`, async () => {
+      const taken = await locks.request(`${name}:take:${address}`, async () => {
         const db = await database();
         const records = await db.getAllFromIndex('mail', 'address', address, bounds.takeBatchMax);
         const batch: Mail[] = records.map(({ id, version, tag, bytes }) => ({
@@ -125,6 +132,7 @@ export function browserRelay(options: BrowserRelayOptions = {}): Relay {
         await tx.done;
         return { removed, waiting };
       });
+      return taken === lockHeld ? heldOutcome : taken;
     },
 
     listen(address, onMail) {

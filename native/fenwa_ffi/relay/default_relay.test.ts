@@ -1,13 +1,21 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreProcess } from '../core_process';
-import { memoryLocks } from './relay_locks';
+import { lockHeld, memoryLocks } from './relay_locks';
 
-/** Web Locks as the browser has them, over one process's memory locks. */
+/** Web Locks as the browser has them (`ifAvailable` included), over one process's memory locks. */
 function stubWebLocks() {
   const locks = memoryLocks();
-  const request = (name: string, _options: LockOptions, granted: () => Promise<unknown>) =>
-    locks.request(name, granted);
+  const request = async (
+    name: string,
+    options: LockOptions,
+    granted: (lock: Lock | null) => Promise<unknown>,
+  ) => {
+    const lock: Lock = { name, mode: 'exclusive' };
+    const answer = await locks.request(name, () => granted(lock));
+    if (answer !== lockHeld) return answer;
+    return options.ifAvailable === true ? granted(null) : Promise.reject(new Error('no waiting here'));
+  };
   vi.stubGlobal('navigator', { locks: { request } });
 }
 

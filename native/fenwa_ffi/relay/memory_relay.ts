@@ -1,6 +1,13 @@
 import type { Mail, MailId, Relay, RelayAddress, RelayOptions, SlotTag } from './relay';
-import { memoryLocks, type RelayLocks } from './relay_locks';
-import { envelopeCopy, envelopeRefusal, isRelayName, relaySettingsOf, slotRefusal } from './relay_rules';
+import { lockHeld, memoryLocks, type RelayLocks } from './relay_locks';
+import {
+  envelopeCopy,
+  envelopeRefusal,
+  heldOutcome,
+  isRelayName,
+  relaySettingsOf,
+  slotRefusal,
+} from './relay_rules';
 
 /** What memory relays share: the relays made over one space behave as two tabs over one store. */
 export interface MemoryRelaySpace {
@@ -59,7 +66,7 @@ export function memoryRelay(options: MemoryRelayOptions = {}): Relay {
 
     async take(address, consume) {
       if (!isRelayName(address)) return { removed: 0, waiting: 0 };
-      return space.locks.request(`relay:${address}`, async () => {
+      const taken = await space.locks.request(`relay:${address}`, async () => {
         // Copies, so a consume that zeroes what it was handed leaves the waiting mail whole.
         const batch = mailOf(address)
           .slice(0, bounds.takeBatchMax)
@@ -73,6 +80,7 @@ export function memoryRelay(options: MemoryRelayOptions = {}): Relay {
         else space.mailboxes.set(address, left);
         return { removed: before.length - left.length, waiting: left.length };
       });
+      return taken === lockHeld ? heldOutcome : taken;
     },
 
     listen(address, onMail) {

@@ -18,7 +18,9 @@ export interface Relay {
    * when nothing waits.
    *
    * Takes of one address run one at a time across every relay over the same store (two tabs
-   * of one profile), so no envelope is handed to two takers.
+   * of one profile), so no envelope is handed to two takers. A take never waits for another:
+   * while one runs (or a tab holds the address's lock and never lets go) the others answer
+   * `held` at once, and their takers try again later.
    */
   take(
     address: RelayAddress,
@@ -84,8 +86,10 @@ export type PostRefusal = 'tooLarge' | 'mailboxFull' | 'addressDropped' | 'malfo
 export interface TakeOutcome {
   /** How many envelopes the take removed. */
   readonly removed: number;
-  /** How many still wait after it: a bounded batch, or ids the consume did not answer. */
+  /** How many still wait after it: a bounded batch, or ids the consume did not answer; 0 when held. */
   readonly waiting: number;
+  /** Another taker held the address: nothing was handed or removed. */
+  readonly held?: true;
 }
 
 export interface SlotOpening {

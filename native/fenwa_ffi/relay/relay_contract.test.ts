@@ -59,16 +59,17 @@ const envelope = (first: number, tag?: string): Envelope => ({ version: 1, tag, 
 const firstBytes = (mail: readonly Mail[]) => mail.map((m) => m.envelope.bytes[0]);
 const pause = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Takes everything waiting, batch after batch; answers the first bytes in the order handed. */
+/** Takes everything waiting, batch after batch (later while another takes); answers the first bytes in the order handed. */
 async function takeAll(relay: Relay, address: string, consumeDelayMs = 0): Promise<number[]> {
   const seen: number[] = [];
   for (;;) {
-    const { waiting } = await relay.take(address, async (mail) => {
+    const { waiting, held } = await relay.take(address, async (mail) => {
       await pause(consumeDelayMs);
       seen.push(...firstBytes(mail).map(Number));
       return mail.map((m) => m.id);
     });
-    if (waiting === 0) return seen;
+    if (held === true) await pause(1);
+    else if (waiting === 0) return seen;
   }
 }
 
@@ -123,6 +124,24 @@ describe.each(relayKinds)('%s relay', (_, makePair) => {
       const [byOne, byTwo] = await Promise.all([takeAll(one, 'addr-a', 3), takeAll(two, 'addr-a', 1)]);
       expect([...byOne, ...byTwo].sort((a, b) => a - b)).toEqual(posted);
       for (const taken of [byOne, byTwo]) expect(taken).toEqual([...taken].sort((a, b) => a - b));
+    });
+
+    it('answers held at once to a take while another runs, handing nothing; the mail waits', async () => {
+      const { one, two } = makePair();
+      await postAll(one, 'addr-a', [1, 2]);
+      let release!: () => void;
+      const holding = one.take(
+        'addr-a',
+        () => new Promise<readonly MailId[]>((r) => (release = () => r([]))),
+      );
+      await vi.waitFor(() => expect(release).toBeDefined());
+      const consume = vi.fn(async (mail: readonly Mail[]) => mail.map((m) => m.id));
+      await expect(two.take('addr-a', consume)).resolves.toEqual({ removed: 0, waiting: 0, held: true });
+      await expect(two.take('addr-other', consume)).resolves.toEqual({ removed: 0, waiting: 0 });
+      expect(consume).not.toHaveBeenCalled();
+      release();
+      await expect(holding).resolves.toEqual({ removed: 0, waiting: 2 });
+      expect(await takeAll(two, 'addr-a')).toEqual([1, 2]);
     });
 
     it('keeps the ids the consume did not answer, first in line for the next take', async () => {

@@ -7,6 +7,7 @@ import {
   type RelayBounds,
   type RelayOptions,
   type SlotOpening,
+  type TakeOutcome,
 } from './relay';
 
 /** The bounds and clock `options` ask for, the default for each left out. */
@@ -49,3 +50,6 @@ export function slotRefusal(
 export function envelopeCopy({ version, tag, bytes }: Envelope): Envelope {
   return tag === undefined ? { version, bytes: bytes.slice() } : { version, tag, bytes: bytes.slice() };
 }
+
+/** A take that found another taker holding the address. */
+export const heldOutcome: TakeOutcome = { removed: 0, waiting: 0, held: true };

@@ -1,3 +1,5 @@
+import { mapKeyStore, type KeyStore } from './key_store';
+
 /**
  * The stand-in core's durable storage: one store per data directory, holding byte values by
  * key. IndexedDB in the browser, memory in unit tests; the core sees only this interface.
@@ -13,6 +15,8 @@ export interface CoreStore {
 
 export interface CoreStoreFactory {
   open(dataDirectory: string): Promise<CoreStore>;
+  /** The data directory's key store; without one a process keeps its keys in memory. */
+  openKeys?(dataDirectory: string): Promise<KeyStore>;
 }
 
 /** A store over the map `data` finds; a destroyed store comes back empty on its next use. */
@@ -35,18 +39,34 @@ export function memoryStore(): CoreStore {
   );
 }
 
-/** Stores that live as long as the factory: a restart in a test reopens the same bytes. */
-export function memoryStoreFactory(): CoreStoreFactory & { readonly stores: ReadonlyMap<string, Map<string, Uint8Array>> } {
+/** The map of `key` in `maps`, made on first use. */
+function mapIn<K, V>(maps: Map<string, Map<K, V>>, key: string): Map<K, V> {
+  let map = maps.get(key);
+  if (map === undefined) maps.set(key, (map = new Map()));
+  return map;
+}
+
+/** Stores and key stores that live as long as the factory: a restart in a test reopens the same bytes and keys. */
+export function memoryStoreFactory(): CoreStoreFactory & {
+  readonly stores: ReadonlyMap<string, Map<string, Uint8Array>>;
+  readonly keyStores: ReadonlyMap<string, Map<string, CryptoKey>>;
+} {
   const stores = new Map<string, Map<string, Uint8Array>>();
+  const keyStores = new Map<string, Map<string, CryptoKey>>();
   return {
     stores,
+    keyStores,
     async open(dataDirectory) {
-      const data = (): Map<string, Uint8Array> => {
-        let entries = stores.get(dataDirectory);
-        if (entries === undefined) stores.set(dataDirectory, (entries = new Map()));
-        return entries;
-      };
-      return mapStore(data, () => void stores.delete(dataDirectory));
+      return mapStore(
+        () => mapIn(stores, dataDirectory),
+        () => void stores.delete(dataDirectory),
+      );
+    },
+    async openKeys(dataDirectory) {
+      return mapKeyStore(
+        () => mapIn(keyStores, dataDirectory),
+        () => void keyStores.delete(dataDirectory),
+      );
     },
   };
 }

@@ -1,5 +1,6 @@
 import { FfiError } from '../../../src/bridge/ffi_error';
 import type { CoreStore } from './core_store';
+import type { KeyStore } from './key_store';
 
 /** A storage exception as the core reports it: full when the platform says so, else inaccessible. */
 export function storeFailure(error: unknown): FfiError {
@@ -24,5 +25,16 @@ export function guardedStore(store: CoreStore): CoreStore {
     delete: (key) => guarded(() => store.delete(key)),
     keys: () => guarded(() => store.keys()),
     destroy: () => guarded(() => store.destroy()),
+  };
+}
+
+/** The same key store, failing only with `FfiError`. */
+export function guardedKeyStore(keys: KeyStore): KeyStore {
+  return {
+    get: (name) => guarded(() => keys.get(name)),
+    put: (name, key) => guarded(() => keys.put(name, key)),
+    delete: (name) => guarded(() => keys.delete(name)),
+    names: () => guarded(() => keys.names()),
+    destroy: () => guarded(() => keys.destroy()),
   };
 }

@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { freshStandIn } from '../testing/fresh_stand_in';
-import { databaseNameFor, indexedDbStoreFactory } from './indexed_db_store';
+import { databaseNameFor, indexedDbStoreFactory, keyDatabaseNameFor } from './indexed_db_store';
 import { identityVault } from '../modules/identity/identity_vault';
+import { phoneLock } from '../modules/quick_unlock/phone_lock';
 
 const directory = '/data/idb-profile';
 const passphrase = 'indexed passphrase';
@@ -30,5 +31,35 @@ describe('IndexedDB core store', () => {
     await expect(third.identity.identityStatus((await third.start(directory)).handle)).resolves.toBe(
       'unprovisioned',
     );
+  });
+});
+
+describe('IndexedDB key store', () => {
+  const keysDirectory = '/data/idb-quick';
+
+  /** A process over IndexedDB whose phone has a screen lock that confirms. */
+  async function phone() {
+    const s = await freshStandIn({ storeFactory: indexedDbStoreFactory() });
+    const started = await s.start(keysDirectory);
+    s.library.process.state(phoneLock).setting = { screenLock: true, prompt: 'confirm' };
+    return { s, ...started };
+  }
+
+  it('keeps the quick-unlock key as a key object in a database of its own, across a restart, until the wipe', async () => {
+    const first = await phone();
+    await first.core.domain(identityVault).provision(passphrase);
+    expect(await first.s.quick_unlock.turnOnQuickUnlock(first.handle, passphrase, 'Confirm')).toBe('on_');
+    const keys = await indexedDbStoreFactory().openKeys!(keysDirectory);
+    const key = await keys.get((await keys.names())[0]!);
+    expect([key instanceof CryptoKey, key?.extractable]).toEqual([true, false]);
+
+    const second = await phone();
+    expect(await second.s.quick_unlock.unlockWithPhone(second.handle, 'Open Fenwa')).toBe('unlocked');
+    expect(await databaseNames()).toEqual(
+      expect.arrayContaining([databaseNameFor(keysDirectory), keyDatabaseNameFor(keysDirectory)]),
+    );
+    await expect(second.s.identity.panicWipe(second.handle)).resolves.toEqual([]);
+    expect(await databaseNames()).not.toContain(databaseNameFor(keysDirectory));
+    expect(await databaseNames()).not.toContain(keyDatabaseNameFor(keysDirectory));
   });
 });

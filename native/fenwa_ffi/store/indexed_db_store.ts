@@ -1,5 +1,6 @@
 import { deleteDB, openDB, type IDBPDatabase } from 'idb';
 import type { CoreStoreFactory } from './core_store';
+import { checkUnreadable } from './key_store';
 
 const objectStore = 'entries';
 
@@ -8,44 +9,73 @@ export function databaseNameFor(dataDirectory: string): string {
   return `fenwa-core:${dataDirectory}`;
 }
 
+/** The database that holds one data directory's key store, apart from its byte store. */
+export function keyDatabaseNameFor(dataDirectory: string): string {
+  return `fenwa-keys:${dataDirectory}`;
+}
+
 export function indexedDbStoreFactory(): CoreStoreFactory {
   return {
     async open(dataDirectory) {
-      const name = databaseNameFor(dataDirectory);
-      let current: Promise<IDBPDatabase> | null = null;
-      const connect = (): Promise<IDBPDatabase> => {
-        const connecting: Promise<IDBPDatabase> = openDB(name, 1, {
-          upgrade: (database) => void database.createObjectStore(objectStore),
-          // Another connection (another tab, or an erase) wants the database gone or upgraded:
-          // let it go, and reconnect on the next use.
-          blocking: () => {
-            void connecting.then((database) => database.close());
-            if (current === connecting) current = null;
-          },
-        });
-        connecting.catch(() => {
-          if (current === connecting) current = null;
-        });
-        return connecting;
-      };
-      // A destroyed store is created again on its next use, as a new data directory would be.
-      const ready = (): Promise<IDBPDatabase> => (current ??= connect());
-      await ready();
+      const database = reconnecting(databaseNameFor(dataDirectory));
+      await database.ready();
       return {
         get: async (key) => {
-          const value: unknown = await (await ready()).get(objectStore, key);
+          const value: unknown = await (await database.ready()).get(objectStore, key);
           return value instanceof Uint8Array ? value : undefined;
         },
-        put: async (key, value) => void (await (await ready()).put(objectStore, value, key)),
-        delete: async (key) => (await ready()).delete(objectStore, key),
-        keys: async () => (await (await ready()).getAllKeys(objectStore)).map(String),
-        destroy: async () => {
-          const open = current;
-          current = null;
-          (await open?.catch(() => null))?.close();
-          await deleteDB(name);
-        },
+        put: async (key, value) => void (await (await database.ready()).put(objectStore, value, key)),
+        delete: async (key) => (await database.ready()).delete(objectStore, key),
+        keys: async () => (await (await database.ready()).getAllKeys(objectStore)).map(String),
+        destroy: () => database.destroy(),
       };
+    },
+    async openKeys(dataDirectory) {
+      const database = reconnecting(keyDatabaseNameFor(dataDirectory));
+      return {
+        get: async (name) => {
+          const value: unknown = await (await database.ready()).get(objectStore, name);
+          return value instanceof CryptoKey ? value : undefined;
+        },
+        put: async (name, key) => {
+          checkUnreadable(key);
+          await (await database.ready()).put(objectStore, key, name);
+        },
+        delete: async (name) => (await database.ready()).delete(objectStore, name),
+        names: async () => (await (await database.ready()).getAllKeys(objectStore)).map(String),
+        destroy: () => database.destroy(),
+      };
+    },
+  };
+}
+
+/**
+ * One database of a single object store, connected on use. Another connection (another tab, or
+ * an erase) that wants it gone or upgraded gets it: this one closes and connects again on the
+ * next use, so a destroyed store is created again as a new data directory's would be.
+ */
+function reconnecting(name: string) {
+  let current: Promise<IDBPDatabase> | null = null;
+  const connect = (): Promise<IDBPDatabase> => {
+    const connecting: Promise<IDBPDatabase> = openDB(name, 1, {
+      upgrade: (database) => void database.createObjectStore(objectStore),
+      blocking: () => {
+        void connecting.then((database) => database.close());
+        if (current === connecting) current = null;
+      },
+    });
+    connecting.catch(() => {
+      if (current === connecting) current = null;
+    });
+    return connecting;
+  };
+  return {
+    ready: (): Promise<IDBPDatabase> => (current ??= connect()),
+    async destroy(): Promise<void> {
+      const open = current;
+      current = null;
+      (await open?.catch(() => null))?.close();
+      await deleteDB(name);
     },
   };
 }

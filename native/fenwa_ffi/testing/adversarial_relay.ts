@@ -7,6 +7,8 @@ export type PostTreatment =
   | { readonly kind: 'duplicate' }
   /** Held back and delivered right after the next post to the same address. */
   | { readonly kind: 'reorder' }
+  /** Delivered, and once more right after the next post to the same address. */
+  | { readonly kind: 'replayLater' }
   /** One byte of the sealed part flipped. */
   | { readonly kind: 'tamper' }
   /** Delivered to another mailbox. */
@@ -61,6 +63,9 @@ export function adversarialRelay(inner: Relay): AdversarialRelay {
         case 'reorder':
           held.set(address, [...(held.get(address) ?? []), envelope]);
           return { kind: 'accepted' };
+        case 'replayLater':
+          held.set(address, [...(held.get(address) ?? []), envelope]);
+          return inner.post(address, envelope);
         case 'tamper': {
           const bytes = envelope.bytes.slice();
           bytes[bytes.length - 1]! ^= 0x01;

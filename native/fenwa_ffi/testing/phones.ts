@@ -1,5 +1,6 @@
 import type { AppEventView } from '../../../src/bridge/api/lifecycle';
 import type { OnboardEventView } from '../../../src/bridge/api/onboarding';
+import type { CoreConfig } from '../core_instance';
 import { identityVault } from '../modules/identity/identity_vault';
 import { peerPlane } from '../peers/peer_plane';
 import { memoryDirectLinks } from '../relay/direct_links';
@@ -22,8 +23,14 @@ export interface Phone {
   readonly appEvents: AppEventView[];
 }
 
-/** Phones that share one memory relay (its space open to the test) and one manual clock; `relayOf` may wrap the relay. */
-export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) {
+/**
+ * Phones that share one memory relay (its space open to the test) and one manual clock; `relayOf`
+ * may wrap the relay, and `config` sets more of each core's configuration.
+ */
+export function phoneWorld(
+  relayOf: (relay: Relay) => Relay = (relay) => relay,
+  config: Pick<Partial<CoreConfig>, 'relayWaitMs'> = {},
+) {
   const clock = manualClock();
   const space = memoryRelaySpace();
   const memory = memoryRelay({ now: clock.now, space });
@@ -37,7 +44,7 @@ export function phoneWorld(relayOf: (relay: Relay) => Relay = (relay) => relay) 
     stores = memoryStoreFactory(),
     passphrase = `${name} passphrase`,
   ): Promise<Phone> {
-    const s = await freshStandIn({ storeFactory: stores, now: clock.now, relay, directLinks });
+    const s = await freshStandIn({ ...config, storeFactory: stores, now: clock.now, relay, directLinks });
     const { handle, core } = await s.start(directory(name));
     return { name, passphrase, s, handle, core, stores, onboardEvents: [], appEvents: [] };
   }

@@ -322,7 +322,7 @@ export class DeviceLinks implements CoreDomain {
       const stall = this.stallOf(attempt, nowMs);
       if (stall !== attempt.view.stall) this.set(attempt, { stall });
     }
-    await this.drain();
+    this.readMail();
     await this.outbox.flush();
   }
 
@@ -359,8 +359,8 @@ export class DeviceLinks implements CoreDomain {
   private async opened(): Promise<void> {
     const { address } = await this.devices.state();
     this.stopListening?.();
-    this.stopListening = this.relay.listen(address, () => this.plane.later(() => this.drain()));
-    await this.drain();
+    this.stopListening = this.relay.listen(address, () => this.readMail(true));
+    this.readMail();
   }
 
   private closed(): void {
@@ -422,7 +422,7 @@ export class DeviceLinks implements CoreDomain {
   private begin(attempt: Attempt): void {
     for (const old of this.attempts) if (old.view.role === attempt.view.role) old.stopListening?.();
     this.attempts = [...this.attempts.filter((a) => a.view.role !== attempt.view.role), attempt];
-    attempt.stopListening = this.relay.listen(attempt.address, () => this.plane.later(() => this.drain()));
+    attempt.stopListening = this.relay.listen(attempt.address, () => this.readMail(true));
     this.emit();
   }
 
@@ -524,20 +524,13 @@ export class DeviceLinks implements CoreDomain {
     }
   }
 
-  /** Takes the mail of every live attempt and of this device. */
-  private async drain(): Promise<void> {
-    if (this.identity.status !== 'unlocked' || this.link.state === 'offline') return;
-    for (const attempt of this.attempts.filter((a) => a.view.live)) {
-      await this.relay.take(attempt.address, async (mail) => {
-        for (const { envelope } of mail) await this.receive(attempt, envelope.bytes);
-        return mail.map((m) => m.id);
-      });
-    }
-    const state = await this.devices.state();
-    await this.relay.take(state.address, async (mail) => {
-      for (const { envelope } of mail) await this.sync.receive(state.address, envelope.bytes);
-      return mail.map((m) => m.id);
-    });
+  /** Takes the mail of every live attempt and of this device soon, beside the lane. */
+  private readMail(isMailHeard = false): void {
+    for (const attempt of this.attempts.filter((a) => a.view.live))
+      this.plane.readMail(attempt.address, (envelope) => this.receive(attempt, envelope), isMailHeard);
+    const address = this.devices.openAddress;
+    if (address !== null)
+      this.plane.readMail(address, (envelope) => this.sync.receive(address, envelope), isMailHeard);
   }
 
   private async receive(attempt: Attempt, data: Uint8Array): Promise<void> {

@@ -2,6 +2,7 @@ import * as networkApi from '../../../../src/bridge/api/network';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
 import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
+import { peerPlane } from '../../peers/peer_plane';
 import { identityVault } from '../identity/identity_vault';
 import { linkReport } from './link_report';
 import { standInSnapshot } from './network_snapshot';
@@ -32,6 +33,7 @@ export const networkModule = coreModule({
           link: link(ctx),
           circumvention: await path(ctx).view(),
           rows: await outboxRows(core),
+          inbox: core.domain(peerPlane).inboxHealth(),
           nowMs: link(ctx).now(),
         }),
       );

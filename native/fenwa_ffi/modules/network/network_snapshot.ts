@@ -2,8 +2,11 @@ import type {
   CircumventionView,
   EndpointStatusView,
   NetworkSnapshotView,
+  PullFailureClassView,
+  PullLivenessView,
 } from '../../../../src/bridge/api/network';
 import type { MessageStateView } from '../../../../src/bridge/api/messaging';
+import { stalledAfterFailures, type TakeFailure, type TakeHealth } from '../../peers/mail_reader';
 import type { LinkReport } from './link_report';
 
 /** The name the stand-in relay goes by in the snapshot. */
@@ -20,17 +23,41 @@ export interface SnapshotFacts {
   readonly link: Pick<LinkReport, 'state' | 'sinceMs'>;
   readonly circumvention: CircumventionView;
   readonly rows: readonly OutboxRow[];
+  /** How the takes of the account's own mail have gone. */
+  readonly inbox: TakeHealth;
   readonly nowMs: number;
 }
 
+const pullFailureOf: Record<TakeFailure, PullFailureClassView> = {
+  held: 'unreachable',
+  unanswered: 'timeout',
+  failed: 'unknown',
+};
+
+/** Incoming mail through the relay while its takes keep failing; null while they go through. */
+function stalledPull(inbox: TakeHealth): PullLivenessView | null {
+  if (inbox.failures < stalledAfterFailures || inbox.failure === null) return null;
+  return {
+    lastOkMs: msOf(inbox.lastOkMs),
+    failures: inbox.failures,
+    failureClass: pullFailureOf[inbox.failure],
+    coreValue1: null,
+    stalled: true,
+  };
+}
+
+const msOf = (ms: number | null) => (ms === null ? null : BigInt(Math.max(0, Math.floor(ms))));
+
 /**
- * The relay every stand-in core shares: reachable while the phone is online (it answers at
- * once); while offline nothing is known of it but when the link was last up.
+ * The relay every stand-in core shares: reachable while the phone is online (it answers at once);
+ * while offline nothing is known of it but when the link was last up. While the takes of the
+ * account's mail keep failing (another tab holds the mailbox, or the relay leaves them
+ * unanswered) its pulls are stalled: out of reach for incoming mail, which sending does not show.
  */
-export function relayEndpoint({ link, circumvention, nowMs }: SnapshotFacts): EndpointStatusView {
+export function relayEndpoint({ link, circumvention, inbox, nowMs }: SnapshotFacts): EndpointStatusView {
   const isOffline = link.state === 'offline';
-  const now = BigInt(Math.max(0, Math.floor(nowMs)));
-  const lastUp = isOffline ? link.sinceMs : now;
+  const pull = isOffline ? null : stalledPull(inbox);
+  const lastUp = isOffline ? link.sinceMs : msOf(nowMs);
   return {
     name: relayEndpointName,
     kind: 'relay',
@@ -43,8 +70,8 @@ export function relayEndpoint({ link, circumvention, nowMs }: SnapshotFacts): En
     coreValue1: null,
     cursorVerdict: null,
     depositFailure: null,
-    pull: null,
-    subscription: isOffline ? 'reconnecting' : 'live',
+    pull,
+    subscription: isOffline || pull !== null ? 'reconnecting' : 'live',
     notify: null,
     uploadHeldSinceMs: null,
   };
@@ -64,8 +91,9 @@ export function standInSnapshot(facts: SnapshotFacts): NetworkSnapshotView {
     (o, r) => (o === null || r.sentAtMs < o ? r.sentAtMs : o),
     null,
   );
+  const relay = relayEndpoint(facts);
   return {
-    endpoints: [relayEndpoint(facts)],
+    endpoints: [relay],
     outboxQueued: queued.length,
     outboxHeld: linkState === 'offline' ? queued.length : 0,
     outboxOldestMs: oldest,
@@ -95,7 +123,7 @@ export function standInSnapshot(facts: SnapshotFacts): NetworkSnapshotView {
       holdState: 'none',
     },
     overlay: null,
-    inboundStalled: false,
+    inboundStalled: relay.pull?.stalled === true,
     droppedInbound: 0n,
     refusedReadds: 0n,
     callRecordsForged: 0n,

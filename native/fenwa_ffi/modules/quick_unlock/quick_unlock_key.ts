@@ -3,33 +3,51 @@ import type {
   QuickUnlockStatusView,
   PhoneUnlockView,
 } from '../../../../src/bridge/api/quick_unlock';
-import { bytes, record } from '../../../../src/bridge/codec';
+import { bytes, decodeFromBytes, encodeToBytes, record } from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
-import { openSealed, randomBytes, sealValue, utf8Bytes } from '../../sealing';
+import { openSealed, randomBytes, utf8Bytes } from '../../sealing';
 import type { CoreStore } from '../../store/core_store';
+import type { KeyStore } from '../../store/key_store';
 import type { IdentityVault } from '../identity/identity_vault';
 import { identityVault } from '../identity/identity_vault';
 import type { PhoneLock } from './phone_lock';
 
-const phoneKeyName = 'quickUnlock.phoneKey';
-const wrappedName = 'quickUnlock.wrapped';
-const Wrapped = record('QuickUnlockWrapped', { entropy: bytes });
+/** The entropy sealed under the phone key, in the byte store. */
+const sealedName = 'quickUnlock.sealed';
+/** The phone key, in the key store: a key that cannot be exported. */
+const phoneKeyName = 'quickUnlock';
+const Sealed = record('QuickUnlockSealed', { iv: bytes, sealed: bytes });
+
+/** What earlier builds stored: the phone key's bytes beside the entropy they wrapped. */
+const earlierKeyName = 'quickUnlock.phoneKey';
+const earlierWrappedName = 'quickUnlock.wrapped';
+const EarlierWrapped = record('QuickUnlockWrapped', { entropy: bytes });
+
+const aesGcm = { name: 'AES-GCM', length: 256 } as const;
 
 /**
- * The key that lets the phone's unlock open the identity: the identity's entropy wrapped under
- * a key of the simulated phone keystore. The entropy is never stored in the clear; turning off,
- * a lost phone lock and the erase delete both.
+ * The key that lets the phone's unlock open the identity: the identity's entropy sealed under a
+ * key of the simulated phone keystore, a WebCrypto key made non-extractable and kept in the data
+ * directory's key store, apart from the sealed entropy. No key's bytes are stored anywhere, and
+ * the entropy never in the clear; the phone's prompt comes before every use. Turning off, a lost
+ * phone lock and the erase delete both.
+ *
+ * A profile of an earlier build kept the key's bytes beside what they wrapped: its next quick
+ * unlock seals the entropy under a new key of the keystore and deletes those bytes.
  */
 export class QuickUnlockKey implements CoreDomain {
   private isOn = false;
 
   constructor(
     private readonly store: CoreStore,
+    private readonly keys: () => Promise<KeyStore>,
     private readonly vault: IdentityVault,
   ) {}
 
   async load(): Promise<void> {
-    this.isOn = (await this.store.get(wrappedName)) !== undefined;
+    this.isOn =
+      (await this.store.get(sealedName)) !== undefined ||
+      (await this.store.get(earlierWrappedName)) !== undefined;
   }
 
   status(phone: PhoneLock): QuickUnlockStatusView {
@@ -46,13 +64,15 @@ export class QuickUnlockKey implements CoreDomain {
       return 'lost';
     }
     if (answer === 'cancel') return 'cancelled';
-    const entropy = await this.unwrapped();
+    const earlier = await this.earlierEntropy();
+    const entropy = earlier ?? (await this.unsealed());
     if (entropy === null) {
       await this.delete();
       return 'lost';
     }
     try {
       await this.vault.openWith(entropy);
+      if (earlier !== null) await this.seal(entropy).catch(() => undefined);
     } finally {
       entropy.fill(0);
     }
@@ -66,15 +86,7 @@ export class QuickUnlockKey implements CoreDomain {
       if (phone.setting === null || !phone.setting.screenLock) return 'failed';
       const answer = phone.prompt(prompt);
       if (answer !== 'confirm') return answer === 'cancel' ? 'cancelled' : 'failed';
-      const phoneKey = randomBytes(32);
-      try {
-        const blob = sealValue(phoneKey, Wrapped, { entropy }, utf8Bytes(wrappedName));
-        await this.store.put(phoneKeyName, phoneKey);
-        await this.store.put(wrappedName, blob);
-      } finally {
-        phoneKey.fill(0);
-      }
-      this.isOn = true;
+      await this.seal(entropy);
       return 'on_';
     } catch {
       return 'failed';
@@ -83,10 +95,17 @@ export class QuickUnlockKey implements CoreDomain {
     }
   }
 
+  /** Without the sealed entropy quick unlock is off, whether or not the key's deletion went through. */
   async delete(): Promise<void> {
-    await this.store.delete(wrappedName);
-    await this.store.delete(phoneKeyName);
+    await this.store.delete(sealedName);
+    await this.deleteEarlier();
     this.isOn = false;
+    await (await this.keys()).delete(phoneKeyName);
+  }
+
+  /** The key store lies outside the byte store the erase removed. */
+  async erased(): Promise<void> {
+    await (await this.keys()).destroy();
   }
 
   forget(): void {
@@ -97,20 +116,57 @@ export class QuickUnlockKey implements CoreDomain {
     return { isOn: this.isOn };
   }
 
-  private async unwrapped(): Promise<Uint8Array | null> {
-    const phoneKey = await this.store.get(phoneKeyName);
-    const blob = await this.store.get(wrappedName);
-    if (phoneKey === undefined || blob === undefined) return null;
+  /** Seals `entropy` under a new phone key; what any earlier build kept goes. */
+  private async seal(entropy: Uint8Array): Promise<void> {
+    const key = await crypto.subtle.generateKey(aesGcm, false, ['encrypt', 'decrypt']);
+    const iv = randomBytes(12);
+    const sealed = new Uint8Array(await crypto.subtle.encrypt(aesParams(iv), key, buffered(entropy)));
+    await (await this.keys()).put(phoneKeyName, key);
+    await this.store.put(sealedName, encodeToBytes(Sealed, { iv, sealed }));
+    await this.deleteEarlier();
+    this.isOn = true;
+  }
+
+  private async unsealed(): Promise<Uint8Array | null> {
+    const blob = await this.store.get(sealedName);
+    const key = await (await this.keys()).get(phoneKeyName);
+    if (blob === undefined || key === undefined) return null;
     try {
-      const opened = openSealed(phoneKey, blob, utf8Bytes(wrappedName), Wrapped);
+      const { iv, sealed } = decodeFromBytes(Sealed, blob);
+      return new Uint8Array(await crypto.subtle.decrypt(aesParams(iv), key, buffered(sealed)));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The entropy an earlier build wrapped under key bytes it stored beside it; null when there is none. */
+  private async earlierEntropy(): Promise<Uint8Array | null> {
+    const keyBytes = await this.store.get(earlierKeyName);
+    const blob = await this.store.get(earlierWrappedName);
+    if (keyBytes === undefined || blob === undefined) return null;
+    try {
+      const opened = openSealed(keyBytes, blob, utf8Bytes(earlierWrappedName), EarlierWrapped);
       return opened.kind === 'opened' ? opened.value.entropy : null;
     } finally {
-      phoneKey.fill(0);
+      keyBytes.fill(0);
     }
+  }
+
+  private async deleteEarlier(): Promise<void> {
+    await this.store.delete(earlierWrappedName);
+    await this.store.delete(earlierKeyName);
   }
 }
 
+/** AES-GCM under a 12-byte nonce, bound to the record's place in the store. */
+function aesParams(iv: Uint8Array): AesGcmParams {
+  return { name: 'AES-GCM', iv: buffered(iv), additionalData: buffered(utf8Bytes(sealedName)) };
+}
+
+/** The bytes as WebCrypto's types take them; none of ours lie over shared memory. No copy: a secret's one copy is zeroed after use. */
+const buffered = (bytes: Uint8Array) => bytes as Uint8Array<ArrayBuffer>;
+
 export const quickUnlockKey = coreDomain(
   'quickUnlock',
-  ({ store, domain }) => new QuickUnlockKey(store, domain(identityVault)),
+  ({ store, keys, domain }) => new QuickUnlockKey(store, keys, domain(identityVault)),
 );

@@ -51,6 +51,7 @@ function faultyStores() {
   const fault: { next: Error | null } = { next: null };
   const stores: typeof inner = {
     stores: inner.stores,
+    keyStores: inner.keyStores,
     async open(directory) {
       const store = await inner.open(directory);
       return {
