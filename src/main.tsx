@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
 import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
-import { appLifecycleProvider } from './core/app_handle_provider';
+import { appLifecycleProvider } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';

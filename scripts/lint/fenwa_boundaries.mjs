@@ -1,27 +1,141 @@
 // The layers of the repository as an ESLint rule: each import is resolved to the file it names
-// and checked against the boundaries between the app's layers and the stand-ins.
+// and checked against the boundaries between the app's layers, its features and the stand-ins.
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root, wherever ESLint runs from. */
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * The feature folders from the bottom up: a feature imports only features below it. The models
+ * several features read stand low, the screens that compose them high.
+ */
+export const featureOrder = [
+  'wallet',
+  'pairing',
+  'conversations',
+  'contacts',
+  'speech',
+  'bubbles',
+  'network',
+  'wake',
+  'share_setup',
+  'block',
+  'groups',
+  'calls',
+  'transfers',
+  'dictation',
+  'media',
+  'voice',
+  'share',
+  'backup',
+  'restore',
+  'update',
+  'onboarding',
+  'devices',
+  'info_pages',
+  'chats',
+  'chat',
+  'settings',
+];
+
+/**
+ * The layers below the features and what each may import besides itself. The kit's base (the
+ * theme, the catalogue lookup and the store type) stands below the kit; the rest of the core
+ * (handle, lifecycle, shell, router, two panes) above it.
+ */
+const layerImports = {
+  bridge: [],
+  util: ['bridge'],
+  l10n: ['bridge', 'util'],
+  platform: ['bridge', 'util', 'l10n'],
+  coreBase: ['bridge', 'util', 'l10n', 'platform'],
+  snack: ['bridge', 'util', 'l10n', 'platform', 'coreBase'],
+  widgets: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack'],
+  core: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets'],
+  keddle: ['bridge', 'util'],
+  keddle_ui: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets', 'core', 'keddle'],
+  native: ['bridge', 'util'],
+  host: ['bridge', 'util', 'platform'],
+};
+
+const layerNames = {
+  bridge: 'src/bridge/',
+  util: 'src/shared/util/',
+  l10n: 'src/l10n/',
+  platform: 'src/shared/platform/',
+  coreBase: "the core's theme and locale",
+  snack: 'src/shared/snack/',
+  widgets: 'src/shared/widgets/',
+  core: 'src/core/',
+  keddle: 'src/keddle/',
+  keddle_ui: 'src/keddle_ui/',
+  native: 'native/',
+  host: 'host/',
+};
 
 /** A path inside the repository, with forward slashes and without its extension. */
-function repoPath(cwd, absolute) {
-  return relative(cwd, absolute)
+function repoPath(absolute) {
+  return relative(repoRoot, absolute)
     .split(sep)
     .join('/')
-    .replace(/\.(tsx?|mjs|js|css)$/, '');
+    .replace(/\.(tsx?|mjs|js|css)$/, '')
+    .replace(/\.module$/, '');
 }
 
-const layerOf = (path) => {
+export const layerOf = (path) => {
   if (path === 'src/main') return 'entry';
   const [top, second, third] = path.split('/');
   if (top === 'native' || top === 'host' || top === 'e2e' || top === 'scripts') return top;
   if (top !== 'src') return 'other';
-  if (second === 'features') return `feature:${third}`;
-  if (second === 'shared' && (third === 'widgets' || third === 'snack')) return 'widgets';
-  return second;
+  switch (second) {
+    case 'features':
+      return `feature:${third}`;
+    case 'shared':
+      return third === 'util'
+        ? 'util'
+        : third === 'platform'
+          ? 'platform'
+          : third === 'snack'
+            ? 'snack'
+            : 'widgets';
+    case 'core':
+      return third === 'theme' || third === 'l10n' || third === 'store' ? 'coreBase' : 'core';
+    case 'bridge':
+    case 'l10n':
+    case 'app':
+    case 'keddle':
+    case 'keddle_ui':
+      return second;
+    default:
+      return 'other';
+  }
 };
 
 const isFeature = (layer) => layer.startsWith('feature:');
-const lowerLayers = new Set(['core', 'shared', 'widgets', 'l10n', 'bridge']);
+const featureName = (layer) => layer.slice('feature:'.length);
+const isTestSource = (path) => /(\.test$|\/testing\/)/.test(path);
+
+function featureCrossing(source, target, from, to) {
+  const feature = featureName(to);
+  const entry = `src/features/${feature}`;
+  if (from === to) return null;
+  // Tests, browser flows and benchmarks may also build from a feature's test fixtures.
+  const testSource = from === 'e2e' || from === 'scripts' || isTestSource(source);
+  const fixtures = testSource && target.startsWith(`${entry}/testing/`);
+  if (target !== entry && target !== `${entry}/index` && !fixtures)
+    return `another feature is used only through src/features/${feature}/index.ts.`;
+  if (!isFeature(from)) return null;
+  const upper = featureOrder.indexOf(featureName(from));
+  const lower = featureOrder.indexOf(feature);
+  if (upper < 0)
+    return `src/features/${featureName(from)}/ is not in the feature order (scripts/lint/fenwa_boundaries.mjs).`;
+  if (lower < 0)
+    return `src/features/${feature}/ is not in the feature order (scripts/lint/fenwa_boundaries.mjs).`;
+  if (lower > upper)
+    return `a feature imports only features below it: ${feature} stands above ${featureName(from)} in the feature order; reach it through a location, a root edge or a slot.`;
+  return null;
+}
 
 /** Why importing `target` from `source` crosses a boundary, or null when it does not. */
 export function crossing(source, target) {
@@ -31,40 +145,35 @@ export function crossing(source, target) {
   if (inSrc && from !== 'entry' && (to === 'native' || to === 'host'))
     return 'src/ reaches native/ and host/ only through src/main.tsx.';
   // The kit gallery shows the slots as the app fills them.
-  const slotsForKit = from === 'e2e' && source.startsWith('e2e/kit/') && target.startsWith('src/app/slots/');
+  const slotsForKit = source.startsWith('e2e/kit/') && target.startsWith('src/app/slots/');
   if (to === 'app' && from !== 'app' && from !== 'entry' && !slotsForKit)
     return 'src/app/ is imported by nothing but src/main.tsx.';
-  if (lowerLayers.has(from) && isFeature(to))
-    return `src/${from === 'widgets' ? 'shared' : from}/ imports no feature: move what both need below the features.`;
-  if (from === 'bridge' && ['core', 'widgets', 'app'].includes(to))
-    return 'src/bridge/ is the core client: it imports no screen and nothing above it.';
+  const allowed = layerImports[from];
+  if (allowed !== undefined && to !== from && to !== 'other' && !allowed.includes(to)) {
+    if (isFeature(to))
+      return `${layerNames[from]} imports no feature: move what both need below the features.`;
+    return `${layerNames[from]} stands below ${layerNames[to] ?? to}: it imports only ${
+      allowed.map((layer) => layerNames[layer]).join(', ') || 'itself'
+    }.`;
+  }
   if (from === 'keddle_ui' && (isFeature(to) || to === 'app'))
     return 'src/keddle_ui/ reaches the app only through what the app hands it.';
-  if (isFeature(to) && to !== from) {
-    const feature = to.slice('feature:'.length);
-    const entry = `src/features/${feature}`;
-    // Tests, browser flows and benchmarks may also build from a feature's test fixtures.
-    const testSource = from === 'e2e' || from === 'scripts' || /(\.test$|\/testing\/)/.test(source);
-    const fixtures = testSource && target.startsWith(`${entry}/testing/`);
-    if (target !== entry && target !== `${entry}/index` && !fixtures)
-      return `another feature is used only through src/features/${feature}/index.ts.`;
-  }
+  if (isFeature(to)) return featureCrossing(source, target, from, to);
   return null;
 }
 
 export const boundariesRule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Keeps the layers of the app and the stand-ins apart.' },
+    docs: { description: 'Keeps the layers of the app, its features and the stand-ins apart.' },
     schema: [],
   },
   create(context) {
-    const cwd = context.cwd;
-    const source = repoPath(cwd, context.filename);
+    const source = repoPath(context.filename);
     const check = (node) => {
       const spec = node?.source?.value;
       if (typeof spec !== 'string' || !(spec.startsWith('.') || isAbsolute(spec))) return;
-      const target = repoPath(cwd, resolve(dirname(context.filename), spec));
+      const target = repoPath(resolve(dirname(context.filename), spec));
       const reason = crossing(source, target);
       if (reason !== null) context.report({ node: node.source, message: `'${spec}': ${reason}` });
     };

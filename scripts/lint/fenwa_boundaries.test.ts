@@ -1,11 +1,14 @@
 import { ESLint } from 'eslint';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { featureOrder } from './fenwa_boundaries.mjs';
 
-const eslint = new ESLint();
+const root = resolve(import.meta.dirname, '..', '..');
+const fromRoot = new ESLint({ cwd: root });
 
 /** The boundary messages ESLint gives a one-line file at `path` that imports `spec`. */
-async function crossings(path: string, spec: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`export { x } from '${spec}';\n`, { filePath: path });
+async function crossings(path: string, spec: string, eslint = fromRoot): Promise<string[]> {
+  const [result] = await eslint.lintText(`export { x } from '${spec}';\n`, { filePath: join(root, path) });
   return result!.messages.filter((m) => m.ruleId === 'fenwa/boundaries').map((m) => m.message);
 }
 
@@ -59,13 +62,91 @@ describe('the layer boundaries', () => {
       'the bridge imports a screen of the kit',
       'src/bridge/core_lib.ts',
       '../shared/widgets/avatar',
-      'imports no screen',
+      'src/bridge/ stands below src/shared/widgets/',
     ],
     [
       'the bridge imports the core',
       'src/bridge/api/wake.ts',
       '../../core/app_handle_provider',
-      'imports no screen',
+      'src/bridge/ stands below src/core/',
+    ],
+    [
+      'the bridge imports a host channel',
+      'src/bridge/core_lib.ts',
+      '../shared/platform',
+      'src/bridge/ stands below src/shared/platform/',
+    ],
+    [
+      'the bridge imports the catalogues',
+      'src/bridge/api/wake.ts',
+      '../../l10n/app_localizations',
+      'src/bridge/ stands below src/l10n/',
+    ],
+    [
+      'the bridge imports a small format',
+      'src/bridge/runtime/task_runner.ts',
+      '../../shared/util/fenwa_log',
+      'src/bridge/ stands below src/shared/util/',
+    ],
+    [
+      'a host channel imports the core',
+      'src/shared/platform/channels/background/background_flush.ts',
+      '../../../../core/app_handle_provider',
+      'src/shared/platform/ stands below src/core/',
+    ],
+    [
+      'the catalogues import the core',
+      'src/l10n/app_localizations.ts',
+      '../core/l10n/l10n',
+      'src/l10n/ stands below',
+    ],
+    [
+      'a widget reads the core beyond its theme and locale',
+      'src/shared/widgets/secret_text_field.tsx',
+      '../../core/app_handle_provider',
+      'src/shared/widgets/ stands below src/core/',
+    ],
+    [
+      'the stand-in core imports the app core',
+      'native/fenwa_ffi/library.ts',
+      '../../src/core/app_handle_provider',
+      'native/ stands below src/core/',
+    ],
+    [
+      'the browser host imports the app core',
+      'host/wake.ts',
+      '../src/core/app_handle_provider',
+      'host/ stands below src/core/',
+    ],
+    [
+      'the stand-in core imports the host',
+      'native/fenwa_ffi/library.ts',
+      '../../host/wake',
+      'native/ stands below host/',
+    ],
+    [
+      'the host imports the stand-in core',
+      'host/wake.ts',
+      '../native/fenwa_ffi',
+      'host/ stands below native/',
+    ],
+    [
+      'a feature imports one above it',
+      'src/features/conversations/conversation_providers.ts',
+      '../chat',
+      'chat stands above conversations in the feature order',
+    ],
+    [
+      "a feature's test imports one above it",
+      'src/features/contacts/contacts_providers.test.ts',
+      '../onboarding/testing/onboarding_store',
+      'onboarding stands above contacts in the feature order',
+    ],
+    [
+      'a feature folder outside the order',
+      'src/features/chat/chat_screen.tsx',
+      '../gallery',
+      'src/features/gallery/ is not in the feature order',
     ],
     [
       'a feature reaches into another feature',
@@ -95,7 +176,7 @@ describe('the layer boundaries', () => {
       'the wallet kit imports a feature',
       'src/keddle_ui/features/wallet/home.tsx',
       '../../../features/wallet',
-      'what the app hands it',
+      'src/keddle_ui/ imports no feature',
     ],
   ])('%s fails', async (_, path, spec, reason) => {
     const messages = await crossings(path, spec);
@@ -122,5 +203,29 @@ describe('the layer boundaries', () => {
       '../src/features/chats/testing/core_views',
     ],
     ['a browser flow reads the core', 'e2e/driver/test_driver.ts', '../../src/core/app_handle_provider'],
+    ['a feature uses one below it', 'src/features/chat/chat_screen.tsx', '../conversations'],
+    [
+      "a feature's test builds from a lower feature's fixtures",
+      'src/features/chat/chat_screen.test.tsx',
+      '../conversations/testing/chat_store',
+    ],
+    ['a widget reads the theme', 'src/shared/widgets/avatar.tsx', '../../core/theme/argb'],
+    ['the core shows a widget', 'src/core/router/lazy_screen.tsx', '../../shared/widgets/avatar'],
+    ['the kit gallery fills the slots as the app does', 'e2e/kit/main.tsx', '../../src/app/slots/slots'],
   ])('%s passes', async (_, path, spec) => expect(await crossings(path, spec)).toEqual([]));
+
+  it('reports the same crossing when run from a subfolder', async () => {
+    const fromSrc = new ESLint({ cwd: join(root, 'src') });
+    const [spec, path] = ['../chat', 'src/features/conversations/conversation_providers.ts'];
+    expect(await crossings(path, spec, fromSrc)).toEqual(await crossings(path, spec));
+    expect(await crossings(path, spec, fromSrc)).toHaveLength(1);
+  });
+
+  it('knows every feature folder in the order', async () => {
+    const { readdirSync } = await import('node:fs');
+    const folders = readdirSync(join(root, 'src/features'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(folders.filter((name) => !featureOrder.includes(name))).toEqual([]);
+  });
 });

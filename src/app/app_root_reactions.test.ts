@@ -13,7 +13,7 @@ import {
 } from '../core/app_handle_provider';
 import type { RootEdge } from '../core/root_edge';
 import { fakeHandle, storeWithIdentity } from '../core/testing/identity_store';
-import { StreamController } from '../shared/util/event_stream';
+import { StreamController } from '../bridge/event_stream';
 import { lifecycleChange, mountAppRoot } from './app_root_reactions';
 import { rootContextFor } from './root_wiring';
 import { lifecycleRootStore, recordingEdge } from './testing/recording_edges';

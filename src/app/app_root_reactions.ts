@@ -1,13 +1,8 @@
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
 import { appEventsProvider } from '../core/app_events';
-import {
-  appForegroundProvider,
-  appHandleServicesProvider,
-  appLifecycleProvider,
-  currentAppHandleProvider,
-  identityStatusProvider,
-} from '../core/app_handle_provider';
+import { appForegroundProvider, appHandleServicesProvider, currentAppHandleProvider, identityStatusProvider } from '../core/app_handle_provider';
+import { appLifecycleProvider } from '../shared/platform';
 import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { nextInFrontSeq } from '../core/in_front_seq';
 import { rootStepFailed, type RootContext, type RootEdge } from '../core/root_edge';

@@ -1,6 +1,6 @@
 import { i32, record, u64, type Infer, type WireReader, type WireWriter } from './codec';
 import { FfiErrorSchema } from './ffi_error';
-import type { EventStream } from '../shared/util/event_stream';
+import type { EventStream } from './event_stream';
 import {
   fingerprintMismatchText,
   initialisedTwiceText,

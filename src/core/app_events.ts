@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { appEvents } from '../bridge/api/lifecycle';
 import type { AppHandle } from '../bridge/core_lib';
 import type { AppEventView } from '../bridge/api/lifecycle';
-import type { EventStream } from '../shared/util/event_stream';
+import type { EventStream } from '../bridge/event_stream';
 import { unlockedStream } from './unlocked_stream';
 
 /** Where the app events come from; tests override it. */

@@ -4,7 +4,11 @@ import * as identity from '../bridge/api/identity';
 import * as lifecycle from '../bridge/api/lifecycle';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
-import { applicationSupportDirectory, AppLifecycle, type AppLifecycleState } from '../shared/platform';
+import {
+  applicationSupportDirectory,
+  appLifecycleProvider,
+  type AppLifecycleState,
+} from '../shared/platform';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { failureKind } from '../shared/util/failure_kind';
 import { nextInFrontSeq } from './in_front_seq';
@@ -27,9 +31,6 @@ export const appHandleServicesProvider = atom<AppHandleServices>({
   identityStatus: identity.identityStatus,
   applicationSupportDirectory,
 });
-
-/** The page's lifecycle; the process entry sets the observed one. */
-export const appLifecycleProvider = atom<AppLifecycle>(new AppLifecycle(null));
 
 /** The core's group directory: always none on this platform. */
 export async function appGroupDir(): Promise<string | null> {

@@ -8,7 +8,7 @@ import {
   type BinaryMessenger,
   type CodecValue,
 } from '../shared/platform';
-import type { StreamSubscription } from '../shared/util/event_stream';
+import type { StreamSubscription } from '../bridge/event_stream';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { failureKind } from '../shared/util/failure_kind';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../bridge/api/identity';
-import { StreamController } from '../shared/util/event_stream';
+import { StreamController } from '../bridge/event_stream';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { appHandleServicesProvider } from './app_handle_provider';
 import { storeWithIdentity } from './testing/identity_store';

@@ -1,7 +1,7 @@
 import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { AppHandle } from '../bridge/core_lib';
-import type { EventStream } from '../shared/util/event_stream';
+import type { EventStream } from '../bridge/event_stream';
 import { resubscribeLogger, resubscribing, type ResubscribeFeed } from '../shared/util/resubscribing_stream';
 import type { Settled } from '../shared/util/settled';
 import { appHandleProvider, identityStatusProvider } from './app_handle_provider';

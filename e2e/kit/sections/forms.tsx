@@ -2,7 +2,7 @@
 // multi-line key field, an info button after a row's title, all in a centred form box.
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
-import { appLifecycleProvider } from '../../../src/core/app_handle_provider';
+import { appLifecycleProvider } from '../../../src/shared/platform';
 import { colorVar, textStyles, ThemeRoot } from '../../../src/core/theme';
 import { observePage } from '../../../src/shared/platform';
 import { FenwaOverlayHost } from '../../../src/shared/widgets/fenwa_overlay_host';

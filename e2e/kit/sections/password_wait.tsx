@@ -3,7 +3,7 @@
 // wait of 2.5 s for the first refusal and none afterwards.
 import { createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { appLifecycleProvider } from '../../../src/core/app_handle_provider';
+import { appLifecycleProvider } from '../../../src/shared/platform';
 import { useL10n } from '../../../src/core/l10n/l10n';
 import {
   PasswordWaitCountdown,

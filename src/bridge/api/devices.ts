@@ -2,7 +2,7 @@ import { bool, enumeration, list, optional, record, string, u32, union, type Inf
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature } from '../core_signature';
 import { SealChoiceView } from '../records/seal_choice_view';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../event_stream';
 
 export const DeviceStateView = enumeration('DeviceStateView', [
   'active',

@@ -1,7 +1,7 @@
 import { bool, enumeration, optional, string, u32, union, type Infer } from '../codec';
 import { AppHandleImpl, AppHandleWire, coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../event_stream';
 
 /** The item of `lifecycle.appEvents`; every variant names the conversation it concerns. */
 export const AppEventView = union('AppEventView', {

@@ -23,7 +23,7 @@ import { DraftView } from '../records/draft_records';
 import { PathStatusView } from '../records/path_status_view';
 import { ShareSetupPartView } from '../records/share_setup_records';
 import { TrustStateView } from '../records/trust_state_view';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../event_stream';
 
 // Records of the messaging module, read from the core unless noted; fields in wire order, and
 // enumerations with their members in wire order.

@@ -4,7 +4,7 @@ import { coreSignature, nothing } from '../core_signature';
 import { CircumventionTransportView, type SignUpTransport } from '../records/circumvention_transport_view';
 import { AcceptInviteView, IdentityOriginView } from '../records/identity_origin_records';
 import { SealChoiceView } from '../records/seal_choice_view';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../event_stream';
 
 // Records of the onboarding module: its event stream, its pending and recent attempts, the repair
 // of a forked conversation and the reconnect queue. Enumerations list their members in wire order.

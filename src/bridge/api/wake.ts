@@ -2,7 +2,7 @@ import { bool, bytes, enumeration, i32, i64, list, optional, record, string, u32
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import { WakeRingView } from '../records/wake_ring_view';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../event_stream';
 
 export { WakeRingView };
 

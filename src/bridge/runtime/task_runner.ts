@@ -1,6 +1,6 @@
 import { wipeCodecScratch, WireWriter, type WireReader } from '../codec';
 import { CoreStreamError, PanicError } from '../ffi_error';
-import { StreamController, type EventStream } from '../../shared/util/event_stream';
+import { StreamController, type EventStream } from '../event_stream';
 import type { PortManager } from './port_manager';
 import type { RuntimeEntries } from './native_types';
 import { readResultFrame, resultOf, type ErrorDecoder } from './result_frame';

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appLifecycleProvider } from '../app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import type { RootContext, RootEdge } from '../root_edge';
 import { backgroundEdge } from './background_edge';
 import {

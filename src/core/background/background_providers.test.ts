@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appLifecycleProvider } from '../app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import {
   AppLifecycle,
   runBackgroundFlush,

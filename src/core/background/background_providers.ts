@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { appLifecycleProvider } from '../app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import {
   BackgroundDownloadEdge,
   BackgroundFlushEdge,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { fakeHandle, storeWithIdentity } from '../testing/identity_store';
-import { StreamController } from '../../shared/util/event_stream';
+import { StreamController } from '../../bridge/event_stream';
 import { listenReadsElsewhere, noticeServicesProvider, noticeSweeperProvider } from './notice_providers';
 
 beforeEach(() => vi.useFakeTimers());

@@ -3,7 +3,7 @@ import { noticesToWithdraw, readElsewhereEvents } from '../../bridge/api/messagi
 import type { AppHandle } from '../../bridge/core_lib';
 import { appHandleProvider } from '../app_handle_provider';
 import { listenStreamItems, unlockedStream } from '../unlocked_stream';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../../bridge/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import {

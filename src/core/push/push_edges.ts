@@ -1,6 +1,6 @@
 import * as wake from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appLifecycleProvider } from '../app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { backgroundDownloadEdgeProvider } from '../background/background_providers';
 import { noticeSweeperProvider, notificationPermissionGateProvider } from '../notices/notice_providers';
 import { rootStepFailed, type RootContext, type RootEdge } from '../root_edge';

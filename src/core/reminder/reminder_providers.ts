@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { wakeReminderEvents } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
 import { listenStreamItems, unlockedStream } from '../unlocked_stream';
-import type { EventStream } from '../../shared/util/event_stream';
+import type { EventStream } from '../../bridge/event_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { deliverReminderIn } from '../../shared/platform';

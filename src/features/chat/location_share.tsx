@@ -1,6 +1,6 @@
 import { atom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { locationGateProvider, type LocationGate } from '../../shared/platform/index';

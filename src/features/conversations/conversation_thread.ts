@@ -1,10 +1,7 @@
 import { atom } from 'jotai';
 import { headPageLimit } from '../../bridge/api/messaging';
-import {
-  appHandleProvider,
-  appLifecycleProvider,
-  currentAppHandleProvider,
-} from '../../core/app_handle_provider';
+import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { l10nForLocale, l10nWithAreas } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import { boundedTimeout } from '../../shared/util/bounded_timer';

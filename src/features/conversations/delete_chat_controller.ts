@@ -8,7 +8,8 @@ import type {
 } from '../../bridge/api/messaging';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider, appLifecycleProvider } from '../../core/app_handle_provider';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { parseTarget } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppLifecycleState } from '../../shared/platform/index';

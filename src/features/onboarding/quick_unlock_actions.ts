@@ -10,7 +10,8 @@ import type {
 } from '../../bridge/api/quick_unlock';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
-import { appHandleProvider, appLifecycleProvider } from '../../core/app_handle_provider';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import type { AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { settled } from '../../shared/util/settled';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
-import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { AppLifecycle } from '../../shared/platform';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { recoveryRows, RecoveryPhraseScreen } from './recovery_phrase_screen';

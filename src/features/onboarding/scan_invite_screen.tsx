@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { useL10n } from '../../core/l10n/l10n';
 import { cameraPermissionGateProvider } from '../../shared/platform';
 import { missingCase } from '../../shared/util/missing_case';

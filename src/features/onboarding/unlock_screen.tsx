@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
-import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { useL10n } from '../../core/l10n/l10n';
 import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
 import { showFenwaSnack } from '../../shared/snack';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import { PlatformException } from '../platform';
 import { failureKind } from './failure_kind';
 
 describe('the kind of a failure in a log line', () => {
@@ -8,11 +7,14 @@ describe('the kind of a failure in a log line', () => {
     readonly reason = 'full';
   }
   const namedBadly = Object.assign(new Error('x'), { name: 'Bad\nERROR forged' });
+  // A host channel's error as the platform layer throws it.
+  const hostError = (code: string) =>
+    Object.assign(new Error('alice@example.org'), { name: 'PlatformException', code });
   it.each<[string, unknown, string]>([
     ['a core failure by its member', new FfiError('locked'), 'locked'],
-    ['a host error by its code', new PlatformException('E_DENIED', 'alice@example.org'), 'E_DENIED'],
-    ['a host code with a line break as other', new PlatformException('x\nERROR forged'), 'other'],
-    ['a host code of 100,000 characters as other', new PlatformException('a'.repeat(100_000)), 'other'],
+    ['a host error by its code', hostError('E_DENIED'), 'E_DENIED'],
+    ['a host code with a line break as other', hostError('x\nERROR forged'), 'other'],
+    ['a host code of 100,000 characters as other', hostError('a'.repeat(100_000)), 'other'],
     ['an error by its type, never its message', new TypeError('secret words'), 'TypeError'],
     ['an error whose name forges a line as other', namedBadly, 'other'],
     ['an object by its class', new Refusal(), 'Refusal'],

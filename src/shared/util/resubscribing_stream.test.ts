@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamController } from './event_stream';
+import { StreamController } from '../../bridge/event_stream';
 import { FfiError } from '../../bridge/ffi_error';
 import { FenwaLog } from './fenwa_log';
 import { resubscribeLogger, resubscribing } from './resubscribing_stream';

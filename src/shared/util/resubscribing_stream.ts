@@ -1,4 +1,4 @@
-import { StreamController, type EventStream, type StreamSubscription } from './event_stream';
+import { StreamController, type EventStream, type StreamSubscription } from '../../bridge/event_stream';
 import { failureKind } from './failure_kind';
 import { FenwaLog } from './fenwa_log';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLifecycleProvider } from '../../core/app_handle_provider';
+import { appLifecycleProvider } from '../../shared/platform';
 import { AppLifecycle, type PageEvent } from '../platform';
 import { SecretTextController } from './secret_text_controller';
 import { SecretTextField, type SecretTextFieldProps } from './secret_text_field';

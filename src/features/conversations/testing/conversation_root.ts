@@ -6,7 +6,7 @@ import { appEventsEdge } from '../../../core/app_events_edge';
 import type { RootContext, RootEdge } from '../../../core/root_edge';
 import type { Store } from '../../../core/store';
 import { listenStreamItems } from '../../../core/unlocked_stream';
-import { StreamController } from '../../../shared/util/event_stream';
+import { StreamController } from '../../../bridge/event_stream';
 import { conversationMessagesLatestProvider, conversationsLatestProvider } from '../conversation_providers';
 import { conversationReadsEdge } from '../conversations_root_edges';
 import { chatStore } from './chat_store';

@@ -15,7 +15,7 @@ import type { FfiError } from '../../../bridge/ffi_error';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { reducedMotionProvider } from '../../../core/theme';
 import { deviceLinkProvider } from '../../../shared/platform';
-import { StreamController } from '../../../shared/util/event_stream';
+import { StreamController } from '../../../bridge/event_stream';
 import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
 import { messagingCoreProvider } from '../../conversations';
 import { deviceActionsProvider, type DeviceActions } from '../device_actions';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { OnboardEventView } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
-import { StreamController } from '../../../shared/util/event_stream';
+import { StreamController } from '../../../bridge/event_stream';
 import { onboardingReadsCoreProvider } from '../onboarding_reads';
 
 export const ev = {

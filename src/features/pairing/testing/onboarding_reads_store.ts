@@ -2,7 +2,7 @@
 // they deliver.
 import type { OnboardEventView, PendingOnboardingDto } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
-import { StreamController } from '../../../shared/util/event_stream';
+import { StreamController } from '../../../bridge/event_stream';
 import { onboardingReadsCoreProvider, pendingOnboardingProvider } from '../onboarding_reads';
 
 export function storeWithOnboardingReads() {

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import type { AppLifecycleState } from './app_lifecycle_state';
 
 /**
@@ -130,3 +131,6 @@ export function observePage(win: Window = window): AppLifecycle {
   on('pageshow', () => ({ type: 'pageshow' }));
   return lifecycle;
 }
+
+/** The page's lifecycle; the process entry sets the observed one. */
+export const appLifecycleProvider = atom<AppLifecycle>(new AppLifecycle(null));

@@ -1,4 +1,4 @@
-import { StreamController, type EventStream } from '../../util/event_stream';
+import { StreamController, type EventStream } from '../../../bridge/event_stream';
 import { defaultMessenger, type BinaryMessenger } from './binary_messenger';
 import { MethodChannel } from './method_channel';
 import { MissingPluginException, PlatformException } from './platform_exceptions';
