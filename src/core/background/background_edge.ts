@@ -4,7 +4,8 @@ import {
   backgroundFlushCoreProvider,
   backgroundFlushEdgeProvider,
 } from './background_providers';
-import { askBackgroundDownloadIfOwed, runBackgroundFlush } from '../../shared/platform';
+import { askBackgroundDownloadIfOwed } from '../../shared/platform';
+import { runBackgroundFlush } from './background_flush';
 
 /**
  * Leaving the front, unless a call holds the device: the background flush (every edge's flush

@@ -2,13 +2,8 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appLifecycleProvider } from '../../shared/platform';
-import {
-  AppLifecycle,
-  runBackgroundFlush,
-  type BackgroundFlushCore,
-  type BackgroundHold,
-  type PageFacts,
-} from '../../shared/platform';
+import { AppLifecycle, type BackgroundHold, type PageFacts } from '../../shared/platform';
+import { runBackgroundFlush, type BackgroundFlushCore } from './background_flush';
 import { backgroundFlushEdgeProvider, backgroundHoldProvider } from './background_providers';
 
 const page: PageFacts = { visible: true, focused: true, frozen: false, gone: false };

@@ -2,15 +2,13 @@ import { atom } from 'jotai';
 import { appLifecycleProvider } from '../../shared/platform';
 import {
   BackgroundDownloadEdge,
-  BackgroundFlushEdge,
   channelBackgroundHold,
   channelDownloadJob,
   isBackgroundState,
-  lifecycleFlushCore,
-  type BackgroundFlushCore,
   type BackgroundHold,
   type DownloadJob,
 } from '../../shared/platform';
+import { BackgroundFlushEdge, lifecycleFlushCore, type BackgroundFlushCore } from './background_flush';
 
 export const backgroundHoldProvider = atom<BackgroundHold>(channelBackgroundHold);
 

@@ -11,6 +11,7 @@ export * from './channels/app_updates';
 export * from './channels/background/background_download';
 export * from './channels/background/background_flush';
 export * from './channels/background/background_methods';
+export { capHostBudget } from './channels/background/host_budget';
 export * from './channels/calls/call_platform';
 export * from './channels/calls/call_ring';
 export * from './channels/calls/call_ring_diag';
