@@ -103,4 +103,38 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     for (const page of [a, b, c])
       expect(await page.getByText('Something went wrong. Try again.').count()).toBe(0);
   }, 180_000);
+
+  it('names a member by the contact name, else by its fingerprint blocks, never its key, above the bubble and in the banner', async () => {
+    const { a, b, c } = await threeProfiles(browser.open, viewport, browser.openBeside);
+    // No taps on a: c, opened last, stays the page in front, where a banner may show.
+    await drive(a, 'makeGroup', 'Ben', 'Trip', 'Cara');
+    const trip = {
+      a: await chatNamed(a, 'Trip'),
+      b: await chatNamed(b, 'Trip'),
+      c: await chatNamed(c, 'Trip'),
+    };
+    const rawKey = /\b[0-9a-f]{32}\b/;
+    // A member is named as the group pages name one: the first two blocks of the fingerprint.
+    const blocks = /^[0-9A-F]{4} [0-9A-F]{4}$/;
+
+    // c is elsewhere: the banner names Ben, whom c does not know, by his fingerprint.
+    await drive(c, 'navigate', '/contacts');
+    await drive(b, 'send', trip.b, 'hello from Ben');
+    const banner = c.getByRole('button', {
+      name: /^Message from [0-9A-F]{4} [0-9A-F]{4} in Trip\. hello from Ben$/,
+    });
+    await banner.waitFor({ timeout: 20_000 });
+
+    await openChat(c, trip.c);
+    const bubble = c.getByRole('group', { name: /said: hello from Ben\./ });
+    await bubble.waitFor();
+    expect((await bubble.getAttribute('aria-label'))!.replace(/^Message: /, '').split(' said:')[0]).toMatch(
+      blocks,
+    );
+    expect(await c.locator('main').innerText()).not.toMatch(rawKey);
+    await a.bringToFront();
+    await openChat(a, trip.a);
+    await a.getByRole('group', { name: /^Message: Ben said: hello from Ben\./ }).waitFor();
+    expect(await a.locator('main').innerText()).not.toMatch(rawKey);
+  }, 120_000);
 });

@@ -30,7 +30,8 @@ export interface DevicesDriver {
   reactTo(messageId: string, emoji: string | null): Promise<void>;
   deleteMessage(messageId: string, scope: 'forMe' | 'forEveryone'): Promise<void>;
   /** Makes a group with the contact named `memberName` and names it; answers the conversation. */
-  makeGroup(memberName: string, title: string): Promise<string>;
+  /** A group of the named contacts with a title, made through the core as the screens do. */
+  makeGroup(memberName: string, title: string, ...moreMembers: string[]): Promise<string>;
   /** Sets what this device's own card waits for and how many chats it still has to join. */
   forceCard(cardWait: CardWaitView | null, chatsLeft: number): Promise<void>;
   /** How many accounts this profile knows the devices of, from their roster operations. */
@@ -76,11 +77,15 @@ export function devicesDriver(
     async deleteMessage(messageId, scope) {
       await messaging.deleteMessage(await handle(), messageId, scope);
     },
-    async makeGroup(memberName, title) {
+    async makeGroup(memberName, title, ...moreMembers) {
       const h = await handle();
-      const member = (await contacts.listContacts(h)).find((c) => c.name === memberName);
-      if (member === undefined) throw new Error('no such contact');
-      const { conversation } = await groups.createGroup(h, [member.id]);
+      const known = await contacts.listContacts(h);
+      const members = [memberName, ...moreMembers].map((name) => known.find((c) => c.name === name));
+      if (members.some((member) => member === undefined)) throw new Error('no such contact');
+      const { conversation } = await groups.createGroup(
+        h,
+        members.map((member) => member!.id),
+      );
       await groups.setGroupTitle(h, conversation, title);
       return conversation;
     },

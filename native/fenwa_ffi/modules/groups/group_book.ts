@@ -316,6 +316,8 @@ export class GroupBook implements CoreDomain, GroupChats {
     const group = await this.requireGroup(id);
     const senders = new Map(group.rows.map((r) => [r.row.id, r.sender]));
     const names = await this.namesOf(group.roster.map(keyOf), group.roster);
+    // Members carry no name of their own: a member's display form is its fingerprint's first two blocks.
+    const shownAs = new Map(group.roster.map((e) => [keyOf(e), fingerprintBlocks(e.signingPublic)]));
     const reactions = new Map((await this.store.marksOf(id)).map((m) => [m.id, m.reactions]));
     return pageOf(
       group.rows.map((r) => r.row),
@@ -324,7 +326,7 @@ export class GroupBook implements CoreDomain, GroupChats {
       const sender = senders.get(row.id) ?? null;
       return {
         ...messageView(row, null),
-        senderLabel: sender,
+        senderLabel: sender === null ? null : (shownAs.get(sender) ?? null),
         senderName: sender === null ? null : (names.get(sender) ?? null),
         reactions: reactionViews(
           row.myReaction,
@@ -733,6 +735,11 @@ export class GroupBook implements CoreDomain, GroupChats {
   private nowMs(): bigint {
     return BigInt(Math.max(0, Math.floor(this.now())));
   }
+}
+
+/** The first two blocks of a member's fingerprint, as the group pages name an unnamed member. */
+function fingerprintBlocks(signingPublic: Uint8Array): string {
+  return identityFingerprint(signingPublic).split(' ').slice(0, 2).join(' ');
 }
 
 function entryOf(contact: PeerRecord): RosterEntry {

@@ -68,6 +68,23 @@ describe('groups over three cores', () => {
     expect(onAna.map((m) => m.name)).toEqual([null, 'Ben', 'Cara']);
   });
 
+  it('names a sender by this user contact name, else by the fingerprint the member pages show, never by a key', async () => {
+    const t = await trip();
+    await say(t.cara, t.group, 'from Cara');
+    await quiet(t.ana, t.ben, t.cara);
+    const senderOf = async (phone: Phone) => {
+      const [row] = await phone.s.messaging.listMessagesHead(phone.handle, t.group);
+      return [row!.senderName, row!.senderLabel];
+    };
+    const cara = (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find(
+      (m) => m.name === null && !m.isSelf && m.role === 'member',
+    )!;
+    const blocks = cara.fingerprint.split(' ').slice(0, 2).join(' ');
+    expect(await senderOf(t.ana)).toEqual(['Cara', blocks]);
+    expect(await senderOf(t.ben)).toEqual([null, blocks]);
+    expect(blocks).toMatch(/^[0-9A-F]{4} [0-9A-F]{4}$/);
+  });
+
   it('drops and counts a group message from someone outside the group', async () => {
     const t = await trip();
     const dan = await t.w.phone('dan');
