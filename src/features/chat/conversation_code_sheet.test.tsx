@@ -7,12 +7,8 @@ import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizatio
 import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import {
-  conversationCodeShortValue,
-  conversationCodeTextAreas,
-  showConversationCodeSheet,
-  spokenCode,
-} from './conversation_code_sheet';
+import { conversationCodeShortValue } from '../conversations';
+import { conversationCodeTextAreas, showConversationCodeSheet, spokenCode } from './conversation_code_sheet';
 import { renderInApp } from '../conversations/testing/bubble_rows';
 
 await loadAppTextAreas(conversationCodeTextAreas);

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
+import { conversationCodeShortValue } from '../conversations';
 import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
-import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { copyText } from '../../shared/util/clipboard';
 import { missingCase } from '../../shared/util/missing_case';
@@ -17,24 +18,6 @@ import styles from './conversation_code_sheet.module.css';
 export const conversationCodeTextAreas: readonly AppTextArea[] = ['conversation', 'contacts_calls'];
 
 const unavailable: ConversationCodeView = Object.freeze({ kind: 'unavailable' });
-
-/** The code in a detail row, or why there is none. */
-export function conversationCodeShortValue(view: ConversationCodeView, l10n: AppLocalizations): string {
-  switch (view.kind) {
-    case 'ready':
-      return l10n.convCodeShortValue(view.epoch.toString(), view.digits);
-    case 'notEstablished':
-      return l10n.convCodeShortNone;
-    case 'left':
-      return l10n.convCodeShortLeft;
-    case 'unavailable':
-      return l10n.convCodeShortUnavailable;
-    case 'damaged':
-      return l10n.groupHealthShortNeedsRepair;
-    default:
-      return missingCase(view);
-  }
-}
 
 /** The digits read out one character at a time: spaces dropped, the rest joined by single spaces. */
 export function spokenCode(digits: string): string {

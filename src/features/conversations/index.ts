@@ -76,3 +76,4 @@ export {
   sendAgainProvider,
 } from './restored_send_again';
 export { directNoticeNames, sameNames } from './sender_names';
+export { conversationCodeShortValue, sessionCodeValue } from './conversation_code_text';

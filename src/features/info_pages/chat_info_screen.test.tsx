@@ -5,12 +5,13 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { contactsCoreProvider, type ContactsCore } from '../contacts';
-import { conversationsLatestProvider } from '../conversations';
+import { conversationsLatestProvider, projectionTextAreas } from '../conversations';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationView } from '../conversations/testing/core_views';
 import { ChatInfoScreen, textAreas } from './chat_info_screen';
 
-beforeAll(() => loadAppTextAreas(textAreas));
+// The chat list's projection reads its own areas; in before the fake clock starts.
+beforeAll(() => loadAppTextAreas([...textAreas, ...projectionTextAreas]));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

@@ -1,13 +1,16 @@
-import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
+import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
+import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { confirmAndBlock, unblockContact } from '../block';
 import type { Contact } from '../contacts';
+import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
@@ -100,18 +103,18 @@ export function FingerprintRow({ fingerprint }: { readonly fingerprint: string }
   );
 }
 
-/** The first eight characters as two groups of four; a shorter code unchanged. */
-export function sessionCodeShown(code: string): string {
-  const head = [...code].slice(0, 8);
-  return head.length === 8 ? `${head.slice(0, 4).join('')} ${head.slice(4).join('')}` : head.join('');
-}
-
-export function SessionRow({ code }: { readonly code: string }) {
+/** The session code of the contact's chat, the one its chat menu shows; nothing until it is read. */
+export function SessionRow({ conversationId }: { readonly conversationId: string }) {
   const l10n = useL10n();
+  const read = useAtomValue(
+    useMemo(() => settled(conversationCodeProvider(conversationId)), [conversationId]),
+  );
+  if (read.state === 'loading') return null;
+  const view: ConversationCodeView = read.state === 'hasData' ? read.data : { kind: 'unavailable' };
   return (
     <InfoRow
       label={l10n.contactSessionLabel}
-      value={sessionCodeShown(code)}
+      value={sessionCodeValue(view, l10n)}
       copiedText={l10n.contactSessionCopied}
       info={{ title: l10n.contactSessionLabel, paragraphs: [l10n.contactSessionHelp] }}
     />

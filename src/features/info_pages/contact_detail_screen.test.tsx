@@ -12,7 +12,6 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { blockActionsProvider, type BlockActions } from '../block';
 import { setOfferStillOn } from '../share_setup';
-import { sessionCodeShown } from './contact_detail_rows';
 import { ContactDetailScreen, contactEditErrorMessage } from './contact_detail_screen';
 import { contactsCoreProvider, type ContactsCore } from '../contacts';
 import { contactView } from '../contacts/testing/contacts';
@@ -39,14 +38,6 @@ describe('contactEditErrorMessage', () => {
       named[member] ?? 'Couldn’t update the contact. Try again.',
     ),
   );
-});
-
-describe('the session code', () => {
-  it.each([
-    ['10 characters show the first eight in two groups', 'cv-1234567', 'cv-1 2345'],
-    ['8 characters show in two groups', 'abcdefgh', 'abcd efgh'],
-    ['7 characters show unchanged', 'abcdefg', 'abcdefg'],
-  ])('%s', (_, code, shown) => expect(sessionCodeShown(code)).toBe(shown));
 });
 
 interface Page {

@@ -249,7 +249,9 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
           {contact.fingerprint !== null && (
             <FingerprintRow key="fingerprint" fingerprint={contact.fingerprint} />
           )}
-          {contact.conversation !== null && <SessionRow key="session" code={contact.conversation} />}
+          {contact.conversation !== null && (
+            <SessionRow key="session" conversationId={contact.conversation} />
+          )}
         </GroupedSection>
       )}
       <GroupedSection>
