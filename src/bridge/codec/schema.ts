@@ -190,7 +190,7 @@ export const bytes = primitive<Uint8Array>('bytes', {
 });
 
 /** Fewest bytes a value can take, so that a count which cannot fit fails before decoding. */
-function minWireSize(s: Schema<unknown>): number {
+export function minWireSize(s: Schema<unknown>): number {
   switch (s.kind) {
     case 'bool':
     case 'u8':

@@ -78,6 +78,11 @@ export function newConversationId(): string {
   return `cv-${bytesToHex(randomBytes(12))}`;
 }
 
+interface ConversationLookup {
+  readonly byId: ReadonlyMap<string, StoredConversation>;
+  readonly byContact: ReadonlyMap<string, StoredConversation>;
+}
+
 /**
  * The conversations of the open identity with their rows, sealed at rest in one record (the
  * mutes in another), read on first use after each unlock. Its callers run on the core's lane.
@@ -86,6 +91,7 @@ export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
   private readonly restored: SealedRecord<Infer<typeof RestoredRows>>;
+  private index: (ConversationLookup & { readonly of: MessagingState }) | null = null;
 
   constructor(
     store: CoreStore,
@@ -130,7 +136,7 @@ export class MessagingStore implements CoreDomain {
   }
 
   async conversation(id: string): Promise<StoredConversation | null> {
-    return (await this.state()).conversations.find((c) => c.id === id) ?? null;
+    return (await this.lookup()).byId.get(id) ?? null;
   }
 
   /** The conversation `id`, or `notFound`. */
@@ -141,7 +147,22 @@ export class MessagingStore implements CoreDomain {
   }
 
   async directFor(contactId: string): Promise<StoredConversation | null> {
-    return (await this.state()).conversations.find((c) => c.contactId === contactId) ?? null;
+    return (await this.lookup()).byContact.get(contactId) ?? null;
+  }
+
+  /** The conversations by id and by contact, made once per stored value; the first of each wins. */
+  private async lookup(): Promise<ConversationLookup> {
+    const state = await this.state();
+    if (this.index?.of !== state) {
+      const byId = new Map<string, StoredConversation>();
+      const byContact = new Map<string, StoredConversation>();
+      for (const c of state.conversations) {
+        if (!byId.has(c.id)) byId.set(c.id, c);
+        if (!byContact.has(c.contactId)) byContact.set(c.contactId, c);
+      }
+      this.index = { of: state, byId, byContact };
+    }
+    return this.index;
   }
 
   /** The conversation holding the row `messageId`, with the row. */
@@ -214,6 +235,7 @@ export class MessagingStore implements CoreDomain {
 
   forget(): void {
     this.copy.forget();
+    this.index = null;
   }
 
   held(): unknown {
