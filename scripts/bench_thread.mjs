@@ -12,6 +12,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, isRoot } from './find_chromium.mjs';
@@ -25,8 +26,12 @@ if (executablePath === null) {
   console.log('thread figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
   process.exit(0);
 }
-const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-thread-'));
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// `--dist <dir>` measures a build already made.
+let outDir = parseArgs({ options: { dist: { type: 'string' } } }).values.dist;
+if (outDir === undefined) {
+  outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-thread-'));
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
 const app = await startStaticServer({ root: outDir });
 const browser = await chromium.launch({ executablePath, chromiumSandbox: !isRoot, args: ['--no-first-run'] });
 
@@ -186,9 +191,14 @@ try {
   const pageFrames = frames.times.filter((_, i) => frames.grew[i]);
   const otherFrames = frames.times.filter((_, i) => !frames.grew[i]);
 
+  const longest = (values) => Math.max(0, ...values);
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
   console.log(
-    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}`,
+    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}` +
+      ` (ratio ${(p95(frames.times) / p95(emptyFrames)).toFixed(2)}, target ≤ 1.1)`,
+  );
+  console.log(
+    `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))}`,
   );
   console.log(
     `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
