@@ -90,7 +90,7 @@ interface ConversationLookup {
 export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
-  private readonly restored: SealedRecord<Infer<typeof RestoredRows>>;
+  private readonly restored: UnlockedCopy<Infer<typeof RestoredRows>>;
   private index: (ConversationLookup & { readonly of: MessagingState }) | null = null;
 
   constructor(
@@ -116,13 +116,17 @@ export class MessagingStore implements CoreDomain {
       purpose: 'messaging',
       schema: Mutes,
     });
-    this.restored = new SealedRecord({
-      store,
+    this.restored = new UnlockedCopy(
+      new SealedRecord({
+        store,
+        identity,
+        key: 'messaging.restored',
+        purpose: 'messaging',
+        schema: RestoredRows,
+      }),
       identity,
-      key: 'messaging.restored',
-      purpose: 'messaging',
-      schema: RestoredRows,
-    });
+      { rows: [] },
+    );
   }
 
   async load(): Promise<void> {}
@@ -225,16 +229,17 @@ export class MessagingStore implements CoreDomain {
    * backup may be sent again; once it was, it reads sent again.
    */
   async restoredRows(): Promise<ReadonlyMap<string, RestoredRow>> {
-    return new Map(((await this.restored.load())?.rows ?? []).map((row) => [row.id, row]));
+    return new Map((await this.restored.read()).rows.map((row) => [row.id, row]));
   }
 
   async putRestored(row: RestoredRow): Promise<void> {
     const rows = [...(await this.restoredRows()).values()].filter((r) => r.id !== row.id);
-    await this.restored.save({ rows: [...rows, row] });
+    await this.restored.write({ rows: [...rows, row] });
   }
 
   forget(): void {
     this.copy.forget();
+    this.restored.forget();
     this.index = null;
   }
 
