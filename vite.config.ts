@@ -24,6 +24,27 @@ function contentPolicyMeta(styleNonce: string | undefined): Plugin {
   };
 }
 
+/**
+ * Moves the app's style sheets from the head of the page that draws the splash's first frame to
+ * the end of its body: only the frame's own sheet then holds the first paint. The app's script
+ * still waits for every sheet, so its first render has them all.
+ */
+function stylesheetsAfterFirstFrame(): Plugin {
+  const appSheet = /\s*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+"[^>]*>/g;
+  return {
+    name: 'fenwa:stylesheets-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('data-first-frame')) return html;
+        const sheets = html.match(appSheet) ?? [];
+        return html.replace(appSheet, '').replace('</body>', `${sheets.join('')}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** `.br` and `.gz` siblings for the static server, once the build is written. */
 function precompress(): Plugin {
   let outDir = '';
@@ -39,6 +60,12 @@ function precompress(): Plugin {
   };
 }
 
+const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
+const reactRouterProduction = [
+  { find: /^react-router$/, replacement: resolve(reactRouterBuild, 'index.mjs') },
+  { find: /^react-router\/dom$/, replacement: resolve(reactRouterBuild, 'dom-export.mjs') },
+];
+
 // The policy admits fonts and fetches from the page's origin only, so only images may inline.
 const inlinedAsset = /\.(svg|png|webp|jpe?g|gif|avif)$/;
 
@@ -50,7 +77,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   return {
     esbuild: { jsx: 'automatic' },
-    plugins: [contentPolicyMeta(styleNonce), precompress()],
+    plugins: [contentPolicyMeta(styleNonce), stylesheetsAfterFirstFrame(), precompress()],
+    // React Router's package answers its development build to every import condition; a build
+    // takes its production one. The dev server keeps the development build and its warnings.
+    ...(command === 'build' ? { resolve: { alias: reactRouterProduction } } : {}),
     ...(styleNonce === undefined ? {} : { html: { cspNonce: styleNonce } }),
     build: {
       outDir: isE2e ? 'dist-e2e' : 'dist',
