@@ -4,28 +4,16 @@
 // pairs. Needs Chromium. `--dist <dir>` measures a build already made; `--sends <n>` how many.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium, isRoot } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { benchBrowser, drive, median } from './bench_browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
   options: { dist: { type: 'string' }, sends: { type: 'string', default: '15' } },
 });
 const sends = Number(options.sends);
 const passphrase = 'a long enough passphrase';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
-
-const drive = (page, verb, ...args) =>
-  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
 
 async function eventually(ask, done) {
   for (let tries = 0; tries < 150; tries++) {
@@ -43,7 +31,9 @@ async function eventually(ask, done) {
 function armBubble(text) {
   window.benchBubble = new Promise((resolve) => {
     const shown = () =>
-      [...document.querySelectorAll('[data-message-id]')].some((bubble) => bubble.textContent?.includes(text));
+      [...document.querySelectorAll('[data-message-id]')].some((bubble) =>
+        bubble.textContent?.includes(text),
+      );
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
@@ -90,31 +80,24 @@ function sendPing() {
   return sentAt;
 }
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('send figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
-  process.exit(0);
-}
-let outDir = options.dist;
-if (outDir === undefined) {
-  outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-send-'));
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-const app = await startStaticServer({ root: outDir });
-const browser = await chromium.launch({
-  executablePath,
-  chromiumSandbox: !isRoot,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const bench = await benchBrowser('send', options.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
   // Each profile in a window of its own, as two phones side by side: a tab behind another gets
   // its frames late, and after a tap Chromium holds the page's tasks until its next frame.
   const ada = await context.newPage();
-  await ada.goto(`${app.url}?profile=bench-send-a`);
+  await ada.goto(`${appUrl}?profile=bench-send-a`);
   const [ben] = await Promise.all([
     context.waitForEvent('page'),
-    ada.evaluate((url) => window.open(url, '_blank', 'popup,width=390,height=844'), `${app.url}?profile=bench-send-b`),
+    ada.evaluate(
+      (url) => window.open(url, '_blank', 'popup,width=390,height=844'),
+      `${appUrl}?profile=bench-send-b`,
+    ),
   ]);
   for (const page of [ada, ben]) {
     await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
@@ -166,6 +149,5 @@ try {
       `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
   );
 } finally {
-  await browser.close();
-  app.server.close();
+  await bench.close();
 }

@@ -8,35 +8,15 @@
 // the machine does not count. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms from
 // the head page.
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium, isRoot } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { benchBrowser, drive } from './bench_browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const passphrase = 'a long enough passphrase';
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('thread figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
-  process.exit(0);
-}
 // `--dist <dir>` measures a build already made.
-let outDir = parseArgs({ options: { dist: { type: 'string' } } }).values.dist;
-if (outDir === undefined) {
-  outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-thread-'));
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-const app = await startStaticServer({ root: outDir });
-const browser = await chromium.launch({ executablePath, chromiumSandbox: !isRoot, args: ['--no-first-run'] });
-
-const drive = (page, verb, ...args) =>
-  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
+const bench = await benchBrowser('thread', parseArgs({ options: { dist: { type: 'string' } } }).values.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
 
 /**
  * Frame times (ms) while the scroller moves from its newest end to its start in steps of half a
@@ -148,7 +128,7 @@ const fmt = (ms) => `${ms.toFixed(1)} ms`;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const ada = await context.newPage();
-  await ada.goto(`${app.url}?profile=bench-a`);
+  await ada.goto(`${appUrl}?profile=bench-a`);
   await ada.waitForFunction(() => window.fenwaTestDriver !== undefined);
   await drive(ada, 'provision', passphrase);
   const bubbles = {};
@@ -162,7 +142,7 @@ try {
     ['bench-c', 10_000],
   ]) {
     const other = await context.newPage();
-    await other.goto(`${app.url}?profile=${peer}`);
+    await other.goto(`${appUrl}?profile=${peer}`);
     await other.waitForFunction(() => window.fenwaTestDriver !== undefined);
     await drive(other, 'provision', passphrase);
     const chat = await drive(ada, 'accept', await drive(other, 'invite', peer));
@@ -214,6 +194,5 @@ try {
     `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,
   );
 } finally {
-  await browser.close();
-  app.server.close();
+  await bench.close();
 }

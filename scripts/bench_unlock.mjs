@@ -4,17 +4,9 @@
 // `--sizes 10,1000` and `--runs 1` narrow a run; `--dist <dir>` measures a build already made.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium, isRoot } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { benchBrowser, drive, median } from './bench_browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
   options: {
     sizes: { type: 'string', default: '10,1000,5000' },
@@ -26,11 +18,7 @@ const sizes = options.sizes.split(',').map(Number);
 const runs = Number(options.runs);
 const passphrase = 'bench unlock pass phrase';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (ms) => (ms >= 10_000 ? `${(ms / 1000).toFixed(1)} s` : `${ms.toFixed(0)} ms`);
-
-const drive = (page, verb, ...args) =>
-  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
 
 const chats = (count) =>
   Array.from({ length: count }, (_, i) => ({ name: `Person ${i + 1}`, preview: `note ${i + 1}` }));
@@ -78,7 +66,10 @@ function armUnlock() {
 }
 
 async function measureProfile(browser, url, count, profile) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
   await context.addInitScript(keepLongTasks);
   const page = await context.newPage();
   const address = `${url}?profile=${profile}`;
@@ -99,28 +90,15 @@ async function measureProfile(browser, url, count, profile) {
   return figures;
 }
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('unlock figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
-  process.exit(0);
-}
-let outDir = options.dist;
-if (outDir === undefined) {
-  outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-unlock-'));
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-const app = await startStaticServer({ root: outDir });
-const browser = await chromium.launch({
-  executablePath,
-  chromiumSandbox: !isRoot,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const bench = await benchBrowser('unlock', options.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
 try {
   const figures = new Map();
   for (const count of sizes) {
     const measured = [];
     for (let run = 0; run < runs; run++)
-      measured.push(await measureProfile(browser, app.url, count, `bench-unlock-${count}-${run}`));
+      measured.push(await measureProfile(browser, appUrl, count, `bench-unlock-${count}-${run}`));
     figures.set(count, {
       ms: median(measured.map((m) => m.ms)),
       longest: median(measured.map((m) => m.longest)),
@@ -130,13 +108,13 @@ try {
   const base = figures.get(sizes[0]);
   console.log(`unlock tap to first chat rows painted at 390x844, chats and contacts, medians of ${runs}:`);
   for (const [count, { ms, longest, longTasks }] of figures) {
-    const ratio = count === sizes[0] ? '' : ` (ratio ${(ms / base.ms).toFixed(2)} to ${sizes[0]}, target ≤ 3)`;
+    const ratio =
+      count === sizes[0] ? '' : ` (ratio ${(ms / base.ms).toFixed(2)} to ${sizes[0]}, target ≤ 3)`;
     console.log(
       `  ${count.toLocaleString('en-US')}: ${fmt(ms)}${ratio}; longest task ${fmt(longest)} ` +
         `(target ≤ 50 ms), ${longTasks} over 50 ms`,
     );
   }
 } finally {
-  await browser.close();
-  app.server.close();
+  await bench.close();
 }

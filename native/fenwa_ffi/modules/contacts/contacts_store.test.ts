@@ -57,23 +57,7 @@ function chatWith(peer: PeerRecord, n: number): StoredConversation {
     id: `cv-${n}`,
     contactId: peer.id,
     lastActivityMs: BigInt(n),
-    rows: [
-      {
-        id: `row-${n}`,
-        outgoing: false,
-        sentAtMs: 0n,
-        arrival: BigInt(n + 1),
-        replyTo: null,
-        content: { kind: 'text', text: `note ${n}` },
-        state: 'delivered',
-        failReason: null,
-        edited: false,
-        myReaction: null,
-        peerReaction: null,
-        expiresAtMs: null,
-        sendDeadlineMs: null,
-      },
-    ],
+    rows: [],
     readArrival: 0n,
     disappearingSecs: null,
     lostMessages: false,
@@ -92,7 +76,7 @@ async function phoneWithManyChats(withGroup: boolean) {
   await core.domain(identityVault).provision(passphrase);
   const peers = Array.from({ length: chats }, (_, n) => contact(n));
   await core.domain(contactsStore).putAll(peers);
-  await core.domain(messagingStore).save({ conversations: peers.map(chatWith), lastArrival: BigInt(chats) });
+  await core.domain(messagingStore).save({ conversations: peers.map(chatWith), lastArrival: 0n });
   for (const n of [3, 300, 3000]) await s.block.blockPerson(handle, { kind: 'contact', id: `ct-${n}` });
   const members = Array.from({ length: 18 }, (_, n) => `ct-${n * 250}`);
   const group = withGroup ? (await s.groups.createGroup(handle, members)).conversation : '';
