@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './scripts/precompress.mjs';
@@ -24,22 +25,49 @@ function contentPolicyMeta(styleNonce: string | undefined): Plugin {
   };
 }
 
+const firstFrameDirectory = resolve(import.meta.dirname, 'src/first_frame');
+const firstFrameMark = '<!-- first frame: its theme script and sheet -->';
+
 /**
- * Moves the app's style sheets from the head of the page that draws the splash's first frame to
- * the end of its body: only the frame's own sheet then holds the first paint. The app's script
- * still waits for every sheet, so its first render has them all.
+ * The page that draws the splash's first frame (index.html): its theme script and sheet go where
+ * the page marks them, as hashed assets in a build and as their sources in the dev server. The
+ * script does not hold the parser (that would cost the first paint a frame or two); it arrives
+ * with the sheet and marks the stored theme before the app's first render. In a build the app's
+ * own sheets move to the end of the body, so only the frame's sheet holds the first paint; the
+ * app's script still waits for every sheet, so its first render has them all.
  */
-function stylesheetsAfterFirstFrame(): Plugin {
-  const appSheet = /\s*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+"[^>]*>/g;
+function firstFramePage(): Plugin {
+  const appSheet = /\s*<link rel="stylesheet" crossorigin href="\/assets\/[^"]+"[^>]*>/g;
+  let isBuild = false;
+  const urls = new Map<string, string>();
+  const url = (file: string) => urls.get(file) ?? `/src/first_frame/${file}`;
   return {
-    name: 'fenwa:stylesheets-after-first-frame',
-    apply: 'build',
+    name: 'fenwa:first-frame-page',
+    configResolved(config) {
+      isBuild = config.command === 'build';
+    },
+    buildStart() {
+      if (!isBuild) return;
+      for (const file of ['first_frame_theme.js', 'first_frame.css']) {
+        const source = readFileSync(resolve(firstFrameDirectory, file));
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const dot = file.lastIndexOf('.');
+        const fileName = `assets/${file.slice(0, dot)}-${hash}${file.slice(dot)}`;
+        this.emitFile({ type: 'asset', fileName, source });
+        urls.set(file, `/${fileName}`);
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (!html.includes('data-first-frame')) return html;
-        const sheets = html.match(appSheet) ?? [];
-        return html.replace(appSheet, '').replace('</body>', `${sheets.join('')}\n  </body>`);
+        if (!html.includes(firstFrameMark)) return html;
+        const tags =
+          `<script async fetchpriority="high" src="${url('first_frame_theme.js')}"></script>\n` +
+          `    <link rel="stylesheet" href="${url('first_frame.css')}" />`;
+        const page = html.replace(firstFrameMark, tags);
+        if (!isBuild) return page;
+        const sheets = page.match(appSheet) ?? [];
+        return page.replace(appSheet, '').replace('</body>', `${sheets.join('')}\n  </body>`);
       },
     },
   };
@@ -77,7 +105,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   return {
     esbuild: { jsx: 'automatic' },
-    plugins: [contentPolicyMeta(styleNonce), stylesheetsAfterFirstFrame(), precompress()],
+    plugins: [contentPolicyMeta(styleNonce), firstFramePage(), precompress()],
     // React Router's package answers its development build to every import condition; a build
     // takes its production one. The dev server keeps the development build and its warnings.
     ...(command === 'build' ? { resolve: { alias: reactRouterProduction } } : {}),
