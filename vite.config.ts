@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './scripts/precompress.mjs';
@@ -24,6 +25,54 @@ function contentPolicyMeta(styleNonce: string | undefined): Plugin {
   };
 }
 
+const firstFrameDirectory = resolve(import.meta.dirname, 'src/first_frame');
+const firstFrameMark = '<!-- first frame: its theme script and sheet -->';
+
+/**
+ * The page that draws the splash's first frame (index.html): its theme script and sheet go where
+ * the page marks them, as hashed assets in a build and as their sources in the dev server. The
+ * script does not hold the parser (that would cost the first paint a frame or two); it arrives
+ * with the sheet and marks the stored theme before the app's first render. In a build the app's
+ * own sheets move to the end of the body, so only the frame's sheet holds the first paint; the
+ * app's script still waits for every sheet, so its first render has them all.
+ */
+function firstFramePage(): Plugin {
+  const appSheet = /\s*<link rel="stylesheet" crossorigin href="\/assets\/[^"]+"[^>]*>/g;
+  let isBuild = false;
+  const urls = new Map<string, string>();
+  const url = (file: string) => urls.get(file) ?? `/src/first_frame/${file}`;
+  return {
+    name: 'fenwa:first-frame-page',
+    configResolved(config) {
+      isBuild = config.command === 'build';
+    },
+    buildStart() {
+      if (!isBuild) return;
+      for (const file of ['first_frame_theme.js', 'first_frame.css']) {
+        const source = readFileSync(resolve(firstFrameDirectory, file));
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const dot = file.lastIndexOf('.');
+        const fileName = `assets/${file.slice(0, dot)}-${hash}${file.slice(dot)}`;
+        this.emitFile({ type: 'asset', fileName, source });
+        urls.set(file, `/${fileName}`);
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(firstFrameMark)) return html;
+        const tags =
+          `<script async fetchpriority="high" src="${url('first_frame_theme.js')}"></script>\n` +
+          `    <link rel="stylesheet" href="${url('first_frame.css')}" />`;
+        const page = html.replace(firstFrameMark, tags);
+        if (!isBuild) return page;
+        const sheets = page.match(appSheet) ?? [];
+        return page.replace(appSheet, '').replace('</body>', `${sheets.join('')}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** `.br` and `.gz` siblings for the static server, once the build is written. */
 function precompress(): Plugin {
   let outDir = '';
@@ -39,6 +88,12 @@ function precompress(): Plugin {
   };
 }
 
+const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
+const reactRouterProduction = [
+  { find: /^react-router$/, replacement: resolve(reactRouterBuild, 'index.mjs') },
+  { find: /^react-router\/dom$/, replacement: resolve(reactRouterBuild, 'dom-export.mjs') },
+];
+
 // The policy admits fonts and fetches from the page's origin only, so only images may inline.
 const inlinedAsset = /\.(svg|png|webp|jpe?g|gif|avif)$/;
 
@@ -50,7 +105,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   return {
     esbuild: { jsx: 'automatic' },
-    plugins: [contentPolicyMeta(styleNonce), precompress()],
+    plugins: [contentPolicyMeta(styleNonce), firstFramePage(), precompress()],
+    // React Router's package answers its development build to every import condition; a build
+    // takes its production one. The dev server keeps the development build and its warnings.
+    ...(command === 'build' ? { resolve: { alias: reactRouterProduction } } : {}),
     ...(styleNonce === undefined ? {} : { html: { cspNonce: styleNonce } }),
     build: {
       outDir: isE2e ? 'dist-e2e' : 'dist',

@@ -28,6 +28,10 @@ function reportPolicyViolations(binding: string): void {
 export interface OpenOptions {
   /** The device language, a BCP 47 tag ("de-AT"); English unless given. */
   readonly locale?: string;
+  /** The system's colour scheme; light unless given. */
+  readonly colorScheme?: 'light' | 'dark';
+  /** False: the page runs none of its scripts. */
+  readonly javaScriptEnabled?: boolean;
 }
 
 /**
@@ -89,12 +93,14 @@ export function useBrowser(): {
   });
 
   return {
-    async open(viewport, path = '/', { locale } = {}) {
+    async open(viewport, path = '/', { locale, colorScheme, javaScriptEnabled } = {}) {
       // Without a locale the context keeps the browser's own, English.
       const context = await browser.newContext({
         viewport: viewports[viewport],
         reducedMotion: 'reduce',
         ...(locale === undefined ? {} : { locale }),
+        ...(colorScheme === undefined ? {} : { colorScheme }),
+        ...(javaScriptEnabled === undefined ? {} : { javaScriptEnabled }),
       });
       await context.exposeBinding(
         policyViolationBinding,

@@ -108,28 +108,44 @@ const message = {
   size: 512,
 };
 const bytes = encodeToBytes(MessageLike, message);
-const rounds = 100_000;
-const megabytes = (bytes.length * rounds) / 1e6;
-const encodeMs = timeSync(rounds, () => encodeToBytes(MessageLike, message));
-const decodeMs = timeSync(rounds, () => decodeFromBytes(MessageLike, bytes));
 const text = message.body + message.id + message.conversationId + message.sender;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const textBytes = encoder.encode(text);
-const textMegabytes = (textBytes.length * rounds) / 1e6;
-const textEncodeMs = timeSync(rounds, () => encoder.encode(text));
-const textDecodeMs = timeSync(rounds, () => decoder.decode(textBytes));
-
-const mbps = (mb: number, ms: number) => (mb / ms) * 1000;
-console.log(`codec, message-sized record of ${bytes.length} bytes:`);
+// The four take turns, several times over, so that a collection or a busy moment of the machine
+// weighs on each alike; each figure is the median of its turns.
+const codecSteps = {
+  encode: () => encodeToBytes(MessageLike, message),
+  textEncode: () => encoder.encode(text),
+  decode: () => decodeFromBytes(MessageLike, bytes),
+  textDecode: () => decoder.decode(textBytes),
+};
+const turns = 11;
+const rounds = 20_000;
+const turnMs: Record<keyof typeof codecSteps, number[]> = {
+  encode: [],
+  textEncode: [],
+  decode: [],
+  textDecode: [],
+};
+for (let turn = 0; turn < turns; turn++)
+  for (const [name, step] of Object.entries(codecSteps))
+    turnMs[name as keyof typeof codecSteps].push(timeSync(rounds, step));
+const medianMs = (name: keyof typeof codecSteps) =>
+  [...turnMs[name]].sort((a, b) => a - b)[Math.floor(turns / 2)]!;
+const mbps = (size: number, ms: number) => ((size * rounds) / 1e6 / ms) * 1000;
+const codecLine = (what: string, ms: number, baseline: string, baselineMs: number) => {
+  const ratio = mbps(bytes.length, ms) / mbps(textBytes.length, baselineMs);
+  return (
+    `  ${what} ${fmt(mbps(bytes.length, ms))} MB/s, ${baseline} ${fmt(mbps(textBytes.length, baselineMs))} MB/s` +
+    `  (ratio ${ratio.toFixed(2)}, target ≥ 0.8)`
+  );
+};
 console.log(
-  `  encode ${fmt(mbps(megabytes, encodeMs))} MB/s, TextEncoder ${fmt(mbps(textMegabytes, textEncodeMs))} MB/s` +
-    `  (ratio ${fmt(mbps(megabytes, encodeMs) / mbps(textMegabytes, textEncodeMs))})`,
+  `codec, message-sized record of ${bytes.length} bytes beside its ${textBytes.length} bytes of text, medians of ${turns} turns:`,
 );
-console.log(
-  `  decode ${fmt(mbps(megabytes, decodeMs))} MB/s, TextDecoder ${fmt(mbps(textMegabytes, textDecodeMs))} MB/s` +
-    `  (ratio ${fmt(mbps(megabytes, decodeMs) / mbps(textMegabytes, textDecodeMs))})`,
-);
+console.log(codecLine('encode', medianMs('encode'), 'TextEncoder', medianMs('textEncode')));
+console.log(codecLine('decode', medianMs('decode'), 'TextDecoder', medianMs('textDecode')));
 
 // Catalogues: a new English catalogue per screen read, beside a plain object of one field.
 const { AppLocalizationsEn } = await import('../src/l10n/app_localizations_en');

@@ -8,30 +8,15 @@
 // the machine does not count. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms from
 // the head page.
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium, isRoot } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+import { parseArgs } from 'node:util';
+import { benchBrowser, drive } from './bench_browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const passphrase = 'a long enough passphrase';
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('thread figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
-  process.exit(0);
-}
-const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-thread-'));
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const app = await startStaticServer({ root: outDir });
-const browser = await chromium.launch({ executablePath, chromiumSandbox: !isRoot, args: ['--no-first-run'] });
-
-const drive = (page, verb, ...args) =>
-  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
+// `--dist <dir>` measures a build already made.
+const bench = await benchBrowser('thread', parseArgs({ options: { dist: { type: 'string' } } }).values.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
 
 /**
  * Frame times (ms) while the scroller moves from its newest end to its start in steps of half a
@@ -143,7 +128,7 @@ const fmt = (ms) => `${ms.toFixed(1)} ms`;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const ada = await context.newPage();
-  await ada.goto(`${app.url}?profile=bench-a`);
+  await ada.goto(`${appUrl}?profile=bench-a`);
   await ada.waitForFunction(() => window.fenwaTestDriver !== undefined);
   await drive(ada, 'provision', passphrase);
   const bubbles = {};
@@ -157,7 +142,7 @@ try {
     ['bench-c', 10_000],
   ]) {
     const other = await context.newPage();
-    await other.goto(`${app.url}?profile=${peer}`);
+    await other.goto(`${appUrl}?profile=${peer}`);
     await other.waitForFunction(() => window.fenwaTestDriver !== undefined);
     await drive(other, 'provision', passphrase);
     const chat = await drive(ada, 'accept', await drive(other, 'invite', peer));
@@ -186,9 +171,14 @@ try {
   const pageFrames = frames.times.filter((_, i) => frames.grew[i]);
   const otherFrames = frames.times.filter((_, i) => !frames.grew[i]);
 
+  const longest = (values) => Math.max(0, ...values);
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
   console.log(
-    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}`,
+    `  full scroll of 10,000 rows: p95 frame ${fmt(p95(frames.times))}, empty page of equal height ${fmt(p95(emptyFrames))}` +
+      ` (ratio ${(p95(frames.times) / p95(emptyFrames)).toFixed(2)}, target ≤ 1.1)`,
+  );
+  console.log(
+    `    longest frame ${fmt(longest(frames.times))} (target ≤ 50 ms), empty page ${fmt(longest(emptyFrames))}`,
   );
   console.log(
     `    ${frames.times.length} frames: ${pageFrames.length} with an older page, p95 ${fmt(p95(pageFrames))}; ${otherFrames.length} without, p95 ${fmt(p95(otherFrames))}`,
@@ -204,6 +194,5 @@ try {
     `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,
   );
 } finally {
-  await browser.close();
-  app.server.close();
+  await bench.close();
 }

@@ -12,6 +12,7 @@ import {
 } from '../../src/bridge/runtime/native_types';
 import type { LibrarySymbols } from '../../src/bridge/runtime/dynamic_library';
 import type { CoreInstance } from './core_instance';
+import { SlicedSteps, yieldIfSpent } from './core_slices';
 import { CoreProcess, type CoreProcessOptions } from './core_process';
 import { HandleTable } from './handle_table';
 import type { CoreStreamSink, HandlerContext, ModuleHandler } from './module_handlers';
@@ -52,6 +53,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
   });
 
   const send = (port: bigint, frame: Uint8Array): boolean => (post === null ? false : post(port, frame));
+  const starts = new SlicedSteps();
+  const replies = new SlicedSteps();
 
   function decodeArgs(handler: ModuleHandler, bytes: Uint8Array): Decoded {
     const reader = new WireReader(bytes);
@@ -145,7 +148,10 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
         // The set-up itself succeeds with nothing.
         return Uint8Array.of(FrameAction.success);
       }
-      return successFrame(handler, await handler.run(context(decoded.core), decoded.args));
+      const value = await handler.run(context(decoded.core), decoded.args);
+      // A large answer is encoded in a slice of its own.
+      await yieldIfSpent();
+      return successFrame(handler, value);
     } catch (error) {
       return failureFrame(entry, error);
     } finally {
@@ -174,10 +180,18 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     dispatchAsync: (functionId, replyPort, args, _capacity, length) => {
       const bytes = args.subarray(0, length);
       const handler = handlers.get(functionId);
-      // The result is posted on a later turn, never inside the dispatch.
-      void Promise.resolve()
-        .then(() => (handler === undefined ? panicFrame(missingHandlerText(functionId)) : runAsync(handler, bytes)))
-        .then((frame) => send(replyPort, frame));
+      const start = () => {
+        const result =
+          handler === undefined
+            ? Promise.resolve(panicFrame(missingHandlerText(functionId)))
+            : runAsync(handler, bytes);
+        void result.then((frame) => replies.add(() => send(replyPort, frame)));
+      };
+      // Calls start in dispatch order and results are posted in the order they are ready, each on
+      // a later turn, never inside the dispatch. A stream's set-up only attaches its sink: it
+      // starts on the next turn, ahead of calls still waiting for a slice.
+      if (handler?.kind === 'stream') void Promise.resolve().then(start);
+      else starts.add(start);
     },
     dispatchSync: (functionId, args, _capacity, length) => {
       const handler = handlers.get(functionId);

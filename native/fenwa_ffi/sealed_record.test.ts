@@ -132,4 +132,66 @@ describe('UnlockedCopy', () => {
     lock.unlock();
     expect(await copy.read()).toEqual({ text: '', count: 1n });
   });
+
+  /** A memory store that counts its reads by key and can fail the next one. */
+  function countingStore() {
+    const inner = memoryStore();
+    const reads = new Map<string, number>();
+    const control = { failNext: false };
+    const store: CoreStore = {
+      ...inner,
+      get: async (key) => {
+        reads.set(key, (reads.get(key) ?? 0) + 1);
+        if (control.failNext) {
+          control.failNext = false;
+          throw new FfiError('storageInaccessible');
+        }
+        return inner.get(key);
+      },
+    };
+    return { store, reads, control };
+  }
+
+  async function savedCopy() {
+    const { store, reads, control } = countingStore();
+    const lock = lockable();
+    await noteAt(store, lock.keys, Note).save(note);
+    const copy = new UnlockedCopy(noteAt(store, lock.keys, Note), lock.identity, { text: '', count: 0n });
+    return { copy, reads, control, lock };
+  }
+
+  it('shares one store read among readers that come while it is under way', async () => {
+    const { copy, reads } = await savedCopy();
+    const values = await Promise.all(Array.from({ length: 50 }, () => copy.read()));
+    expect(values.every((value) => value === values[0])).toBe(true);
+    expect(values[0]).toEqual(note);
+    await copy.read();
+    expect(reads.get('notes.one')).toBe(1);
+  });
+
+  it('does not keep a failed read: the next reader reads the store again', async () => {
+    const { copy, reads, control } = await savedCopy();
+    control.failNext = true;
+    const [first, second] = await Promise.allSettled([copy.read(), copy.read()]);
+    expect(first).toMatchObject({ status: 'rejected', reason: { member: 'storageInaccessible' } });
+    expect(second).toMatchObject({ status: 'rejected', reason: { member: 'storageInaccessible' } });
+    expect(copy.held).toBeNull();
+    await expect(copy.read()).resolves.toEqual(note);
+    expect(reads.get('notes.one')).toBe(2);
+  });
+
+  it('keeps nothing of a read that the lock overtook, and answers a write made meanwhile', async () => {
+    const locked = await savedCopy();
+    const overtaken = locked.copy.read();
+    locked.lock.lock();
+    await overtaken;
+    expect(locked.copy.held).toBeNull();
+
+    const written = await savedCopy();
+    const reading = written.copy.read();
+    const changed = { text: 'written while the read was on its way', count: 8n };
+    await written.copy.write(changed);
+    await expect(reading).resolves.toEqual(changed);
+    expect(written.copy.held).toEqual(changed);
+  });
 });

@@ -1,6 +1,6 @@
 import { type Schema } from '../../src/bridge/codec';
 import { FfiError } from '../../src/bridge/ffi_error';
-import { openSealed, sealValue, utf8Bytes } from './sealing';
+import { openSealedInSlices, sealValue, utf8Bytes } from './sealing';
 import type { CoreStore } from './store/core_store';
 
 /** The keys of the open identity; refused with `locked` or `unprovisioned` while it is closed. */
@@ -40,7 +40,7 @@ export class SealedRecord<T> {
     try {
       const blob = await store.get(key);
       if (blob === undefined) return null;
-      const opened = openSealed(sealKey, blob, utf8Bytes(key), schema);
+      const opened = await openSealedInSlices(sealKey, blob, utf8Bytes(key), schema);
       if (opened.kind !== 'opened') throw new FfiError('internal');
       return opened.value;
     } finally {
@@ -80,10 +80,14 @@ export interface LockingIdentity {
 /**
  * The working copy of one sealed record while the identity is open: read from the store on
  * first use after each unlock (`empty` when nothing is stored), written through on each change,
- * dropped when the identity locks and when the store is erased.
+ * dropped when the identity locks and when the store is erased. Readers that come while the
+ * first read is under way share it; a read that failed is tried afresh by the next reader.
  */
 export class UnlockedCopy<T> {
   private copy: T | null = null;
+  private loading: Promise<T> | null = null;
+  /** Moves at each write and each drop, so a read that began before one never lands after it. */
+  private generation = 0;
 
   constructor(
     private readonly record: SealedRecord<T>,
@@ -93,14 +97,20 @@ export class UnlockedCopy<T> {
     identity.onLocked(() => this.forget());
   }
 
-  async read(): Promise<T> {
-    this.identity.accountKeys();
-    this.copy ??= (await this.record.load()) ?? this.empty;
-    return this.copy;
+  read(): Promise<T> {
+    try {
+      this.identity.accountKeys();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (this.copy !== null) return Promise.resolve(this.copy);
+    return (this.loading ??= this.load());
   }
 
   async write(value: T): Promise<void> {
     await this.record.save(value);
+    this.generation += 1;
+    this.loading = null;
     this.copy = value;
   }
 
@@ -117,6 +127,20 @@ export class UnlockedCopy<T> {
   }
 
   forget(): void {
+    this.generation += 1;
+    this.loading = null;
     this.copy = null;
+  }
+
+  private async load(): Promise<T> {
+    const generation = this.generation;
+    try {
+      const value = (await this.record.load()) ?? this.empty;
+      if (generation !== this.generation) return this.copy ?? value;
+      this.copy = value;
+      return value;
+    } finally {
+      if (generation === this.generation) this.loading = null;
+    }
   }
 }

@@ -3,6 +3,7 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { WireReader, WireWriter, zeroingHeapAllocator, type Schema } from '../../src/bridge/codec';
 import { deriveScryptKey } from './kdf';
+import { decodeInSlices } from './sliced_decode';
 
 /** Cost of the passphrase key derivation; stored beside every blob sealed with it. */
 export interface ScryptParams {
@@ -101,6 +102,26 @@ export function openSealed<T>(
   try {
     const reader = new WireReader(plaintext);
     const value = schema.decode(reader);
+    return reader.remaining === 0 ? { kind: 'opened', value } : { kind: 'notDecoded' };
+  } catch {
+    return { kind: 'notDecoded' };
+  } finally {
+    plaintext.fill(0);
+  }
+}
+
+/** `openSealed`, decoding in slices so that a large value does not hold the page; see `decodeInSlices`. */
+export async function openSealedInSlices<T>(
+  key: Uint8Array,
+  blob: Uint8Array,
+  aad: Uint8Array,
+  schema: Schema<T>,
+): Promise<Opened<T>> {
+  const plaintext = unseal(key, blob, aad);
+  if (plaintext === null) return { kind: 'notOpened' };
+  try {
+    const reader = new WireReader(plaintext);
+    const value = await decodeInSlices(schema, reader);
     return reader.remaining === 0 ? { kind: 'opened', value } : { kind: 'notDecoded' };
   } catch {
     return { kind: 'notDecoded' };

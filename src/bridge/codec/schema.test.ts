@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { FormatError, UnimplementedError } from './codec_errors';
 import {
@@ -22,6 +23,7 @@ import {
   type Schema,
 } from './schema';
 import { StringMap } from './string_map';
+import { arbitraryOf } from './testing/schema_arbitrary';
 
 const Colour = enumeration('Colour', ['red', 'green', 'blue'] as const);
 type Colour = Infer<typeof Colour>;
@@ -269,5 +271,122 @@ describe('custom wire values', () => {
       true,
       'Call(handle: Handle(0x1000), name: x)',
     ]);
+  });
+});
+
+/** The wire form as the core lays it out, written apart from the codec: what it must keep giving. */
+function referenceBytes(schema: Schema<unknown>, v: unknown): number[] {
+  const word = (size: number, set: (view: DataView) => void) => {
+    const view = new DataView(new ArrayBuffer(size));
+    set(view);
+    return [...new Uint8Array(view.buffer)];
+  };
+  const i32le = (n: number) => word(4, (view) => view.setInt32(0, n, true));
+  const text = (s: string) => {
+    const utf8 = new TextEncoder().encode(s);
+    return [...i32le(utf8.length), ...utf8];
+  };
+  const fields = (entries: readonly (readonly [string, Schema<unknown>, boolean])[], value: unknown) =>
+    entries.flatMap(([name, field]) => referenceBytes(field, (value as Record<string, unknown>)[name]));
+  switch (schema.kind) {
+    case 'bool':
+      return [v ? 1 : 0];
+    case 'u32':
+      return word(4, (view) => view.setUint32(0, v as number, true));
+    case 'i64':
+      return word(8, (view) => view.setBigInt64(0, v as bigint, true));
+    case 'u64':
+      return word(8, (view) => view.setBigUint64(0, v as bigint, true));
+    case 'f64':
+      return word(8, (view) => view.setFloat64(0, v as number, true));
+    case 'string':
+      return text(v as string);
+    case 'bytes':
+      return [...i32le((v as Uint8Array).length), ...(v as Uint8Array)];
+    case 'list': {
+      const items = v as readonly unknown[];
+      const { element } = schema as ReturnType<typeof list<unknown>>;
+      return [...i32le(items.length), ...items.flatMap((item) => referenceBytes(element, item))];
+    }
+    case 'optional': {
+      const { element } = schema as ReturnType<typeof optional<unknown>>;
+      return v === null ? [0] : [1, ...referenceBytes(element, v)];
+    }
+    case 'enumeration':
+      return i32le((schema as typeof Colour).members.indexOf(v as Colour));
+    case 'record':
+      return fields((schema as typeof Point).fields, v);
+    case 'union': {
+      const { variants } = schema as typeof Fault;
+      const tag = variants.findIndex((variant) => variant.name === (v as Fault).kind);
+      return [...i32le(tag), ...fields(variants[tag]!.fields, v)];
+    }
+    default:
+      if (schema === StringMap) {
+        const map = v as ReadonlyMap<string, string>;
+        return [...i32le(map.size), ...[...map].flatMap(([key, value]) => [...text(key), ...text(value)])];
+      }
+      throw new TypeError(`no reference layout for ${schema.typeName}`);
+  }
+}
+
+describe('the wire form stays byte for byte', () => {
+  const Message = record('Message', {
+    id: string,
+    sentAtMs: i64,
+    size: u32,
+    edited: bool,
+    arrival: u64,
+    ratio: f64,
+    thumbnail: bytes,
+    reactions: list(string),
+    replyTo: optional(string),
+    colour: Colour,
+    fault: Fault,
+    point: optional(Point),
+    names: StringMap,
+    history: list(record('Edit', { text: string, atMs: u64, by: optional(string) })),
+  });
+  const surrogateHalf = fc.integer({ min: 0xd800, max: 0xdfff }).map((c) => String.fromCharCode(c));
+  const oddText = fc.oneof(
+    fc.constant(''),
+    fc.string({ unit: 'binary', maxLength: 60 }),
+    fc.string({ unit: fc.oneof(fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }), surrogateHalf) }),
+    fc.string({ unit: fc.constantFrom('a', 'Z', '0', ' ', '~'), minLength: 40, maxLength: 3_000 }),
+    fc.string({ unit: 'grapheme', minLength: 40, maxLength: 400 }),
+  );
+  const wellFormed = (s: string) => new TextDecoder().decode(new TextEncoder().encode(s));
+
+  it('lays out any record as the core reads it, and reads back what was written', () => {
+    fc.assert(
+      fc.property(arbitraryOf(Message), (message) => {
+        const bytes = encodeToBytes(Message, message);
+        expect([...bytes]).toEqual(referenceBytes(Message, message));
+        expect(decodeFromBytes(Message, bytes)).toEqual(message);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('writes any text as TextEncoder does, and reads back its well-formed form, in records and lists', () => {
+    const Texts = record('Texts', { first: string, all: list(string), last: optional(string) });
+    fc.assert(
+      fc.property(
+        oddText,
+        fc.array(oddText, { maxLength: 4 }),
+        fc.option(oddText, { nil: null }),
+        (first, all, last) => {
+          const value = { first, all, last };
+          const bytes = encodeToBytes(Texts, value);
+          expect([...bytes]).toEqual(referenceBytes(Texts, value));
+          expect(decodeFromBytes(Texts, bytes)).toEqual({
+            first: wellFormed(first),
+            all: all.map(wellFormed),
+            last: last === null ? null : wellFormed(last),
+          });
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });

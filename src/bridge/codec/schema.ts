@@ -190,7 +190,7 @@ export const bytes = primitive<Uint8Array>('bytes', {
 });
 
 /** Fewest bytes a value can take, so that a count which cannot fit fails before decoding. */
-function minWireSize(s: Schema<unknown>): number {
+export function minWireSize(s: Schema<unknown>): number {
   switch (s.kind) {
     case 'bool':
     case 'u8':
@@ -252,13 +252,14 @@ export function list<T>(element: Schema<T>): ListSchema<T> {
     element,
     encode(w, v) {
       w.i32(v.length);
-      for (const x of v) element.encode(w, x);
+      for (let i = 0; i < v.length; i++) element.encode(w, v[i]!);
     },
     decode(r) {
       const n = r.count();
       checkCount(n, minSize, r.remaining, 'a list');
       const out: T[] = [];
-      for (let i = 0; i < n; i++) out.push(element.decode(r));
+      if ((element as Schema<unknown>) === string) for (let i = 0; i < n; i++) out.push(r.string() as T);
+      else for (let i = 0; i < n; i++) out.push(element.decode(r));
       return out;
     },
     equals: (a, b) => a.length === b.length && a.every((x, i) => element.equals(x, b[i]!)),
@@ -335,17 +336,86 @@ function fieldEntries(specs: FieldSpecs): FieldEntry[] {
 
 type Fields = Readonly<Record<string, unknown>>;
 
-function encodeFields(w: WireWriter, fields: readonly FieldEntry[], v: Fields): void {
+// A field of one of the common primitives is read and written by the wire call itself, so the
+// loops over fields make no call through a schema for it.
+const inline = { none: 0, bool: 1, u32: 2, i32: 3, u64: 4, i64: 5, string: 6 } as const;
+type Inline = (typeof inline)[keyof typeof inline];
+
+/** A field as the loops over fields use it. */
+interface FieldCodec {
+  readonly name: string;
+  readonly schema: Schema<unknown>;
+  readonly inline: Inline;
+}
+
+function fieldCodecs(fields: readonly FieldEntry[]): readonly FieldCodec[] {
+  const inlined = new Map<Schema<unknown>, Inline>([
+    [bool, inline.bool],
+    [u32, inline.u32],
+    [i32, inline.i32],
+    [u64, inline.u64],
+    [i64, inline.i64],
+    [string, inline.string],
+  ]);
+  return fields.map(([name, schema]) => ({ name, schema, inline: inlined.get(schema) ?? inline.none }));
+}
+
+function encodeFields(w: WireWriter, fields: readonly FieldCodec[], v: Fields): void {
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i]!;
-    field[1].encode(w, v[field[0]]);
+    const value = v[field.name];
+    switch (field.inline) {
+      case inline.string:
+        w.string(value as string);
+        break;
+      case inline.bool:
+        w.bool(value as boolean);
+        break;
+      case inline.u32:
+        w.u32(value as number);
+        break;
+      case inline.i32:
+        w.i32(value as number);
+        break;
+      case inline.u64:
+        w.u64(value as bigint);
+        break;
+      case inline.i64:
+        w.i64(value as bigint);
+        break;
+      default:
+        field.schema.encode(w, value);
+    }
   }
 }
 
-function decodeFields(r: WireReader, fields: readonly FieldEntry[], into: Record<string, unknown>): void {
+function decodeFields(r: WireReader, fields: readonly FieldCodec[], into: Record<string, unknown>): void {
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i]!;
-    into[field[0]] = field[1].decode(r);
+    let value: unknown;
+    switch (field.inline) {
+      case inline.string:
+        value = r.string();
+        break;
+      case inline.bool:
+        value = r.bool();
+        break;
+      case inline.u32:
+        value = r.u32();
+        break;
+      case inline.i32:
+        value = r.i32();
+        break;
+      case inline.u64:
+        value = r.u64();
+        break;
+      case inline.i64:
+        value = r.i64();
+        break;
+      default:
+        value = field.schema.decode(r);
+    }
+    into[field.name] = value;
   }
 }
 
@@ -367,14 +437,15 @@ function showFields(fields: readonly FieldEntry[], v: Fields): string {
 /** Fields in declaration order, nothing between them; the value is a plain readonly object. */
 export function record<const F extends FieldSpecs>(typeName: string, specs: F): RecordSchema<RecordValue<F>> {
   const fields = fieldEntries(specs);
+  const codecs = fieldCodecs(fields);
   return {
     kind: 'record',
     typeName,
     fields,
-    encode: (w, v) => encodeFields(w, fields, v),
+    encode: (w, v) => encodeFields(w, codecs, v),
     decode(r) {
       const out: Record<string, unknown> = {};
-      decodeFields(r, fields, out);
+      decodeFields(r, codecs, out);
       return out as RecordValue<F>;
     },
     equals: (a, b) => fieldsEqual(fields, a, b),
@@ -397,9 +468,14 @@ export function union<const V extends { readonly [variant: string]: FieldSpecs }
     return { name, fields: fieldEntries(fields) };
   });
   const tagOf = new Map(variants.map((variant, tag) => [variant.name, tag]));
-  const variantOf = (v: Value): [number, VariantEntry] => {
+  const codecs = variants.map((variant) => fieldCodecs(variant.fields));
+  const tagFor = (v: Value): number => {
     const tag = tagOf.get(v.kind);
     if (tag === undefined) throw new RangeError(`${typeName} has no variant ${v.kind}`);
+    return tag;
+  };
+  const variantOf = (v: Value): [number, VariantEntry] => {
+    const tag = tagFor(v);
     return [tag, variants[tag]!];
   };
   return {
@@ -407,16 +483,16 @@ export function union<const V extends { readonly [variant: string]: FieldSpecs }
     typeName,
     variants,
     encode(w, v) {
-      const [tag, variant] = variantOf(v);
+      const tag = tagFor(v);
       w.i32(tag);
-      encodeFields(w, variant.fields, v);
+      encodeFields(w, codecs[tag]!, v);
     },
     decode(r) {
       const tag = r.i32();
       const variant = variants[tag];
       if (variant === undefined || tag < 0) throw new UnimplementedError();
       const out: Record<string, unknown> = { kind: variant.name };
-      decodeFields(r, variant.fields, out);
+      decodeFields(r, codecs[tag]!, out);
       return out as Value;
     },
     equals(a, b) {
@@ -464,6 +540,8 @@ export function custom<T>(typeName: string, codec: CustomCodec<T>): CustomSchema
 const maxPooledBytes = 1 << 16;
 let pool = new Uint8Array(1024);
 let isPoolInUse = false;
+/** The writer over the pool, kept while the pool is. */
+let pooledWriter: WireWriter | null = null;
 keepScratch(() => pool);
 const poolAllocator: ByteAllocator = {
   alloc: (capacity) => pool.subarray(0, capacity),
@@ -480,18 +558,27 @@ const poolAllocator: ByteAllocator = {
 
 /** The value's wire form as a fresh array; no storage the codec keeps holds any of it afterwards. */
 export function encodeToBytes<T>(schema: Schema<T>, v: T): Uint8Array {
-  const isNested = isPoolInUse;
+  if (isPoolInUse) {
+    const w = new WireWriter(heapAllocator);
+    try {
+      schema.encode(w, v);
+      return w.toBytes();
+    } finally {
+      w.wipe();
+    }
+  }
   // The pool's whole length costs nothing to take, and spares the early doublings.
-  const w = isNested ? new WireWriter(heapAllocator) : new WireWriter(poolAllocator, pool.length);
+  const w = (pooledWriter ??= new WireWriter(poolAllocator, pool.length));
   isPoolInUse = true;
   try {
     schema.encode(w, v);
     return w.toBytes();
   } finally {
-    w.wipe();
-    if (!isNested) {
-      isPoolInUse = false;
-      if (pool.length > maxPooledBytes) pool = new Uint8Array(1024);
+    w.restart();
+    isPoolInUse = false;
+    if (pool.length > maxPooledBytes) {
+      pool = new Uint8Array(1024);
+      pooledWriter = null;
     }
   }
 }

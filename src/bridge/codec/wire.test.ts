@@ -233,9 +233,59 @@ describe('strings agree with the platform’s UTF-8', () => {
     expect(written).toEqual(Array.from({ length: 9 }, () => expected));
   });
 
-  it('reads what TextDecoder reads, and fails where it fails', () => {
+  // Valid sequences cut, joined and mixed with the bytes at the edges of the UTF-8 ranges.
+  const edgeByte = fc.constantFrom(
+    0x00,
+    0x7f,
+    0x80,
+    0x8f,
+    0x90,
+    0x9f,
+    0xa0,
+    0xbf,
+    0xc0,
+    0xc1,
+    0xc2,
+    0xdf,
+    0xe0,
+    0xed,
+    0xee,
+    0xef,
+    0xf0,
+    0xf4,
+    0xf5,
+    0xff,
+  );
+  const nearlyUtf8 = fc
+    .array(
+      fc.oneof(
+        codePoint.map((c) => [...new TextEncoder().encode(c)]),
+        fc.array(edgeByte, { minLength: 1, maxLength: 4 }),
+      ),
+      { maxLength: 16 },
+    )
+    .map((parts) => Uint8Array.from(parts.flat()));
+  const validText = fc
+    .array(codePoint, { maxLength: 4 })
+    .map((cs) => [...new TextEncoder().encode(cs.join(''))]);
+  // A lead byte and continuation bytes of any value (overlong forms, surrogates, past U+10FFFF),
+  // between valid text.
+  const oneDoubtfulSequence = fc
+    .tuple(
+      validText,
+      edgeByte,
+      fc.array(fc.integer({ min: 0x80, max: 0xbf }), { minLength: 1, maxLength: 3 }),
+      validText,
+    )
+    .map(([before, lead, rest, after]) => Uint8Array.from([...before, lead, ...rest, ...after]));
+
+  it.each([
+    ['mostly ASCII', mostlyAscii],
+    ['nearly UTF-8', nearlyUtf8],
+    ['one doubtful sequence', oneDoubtfulSequence],
+  ])('reads what TextDecoder reads, and fails where it fails, over %s', (_, bytes) => {
     fc.assert(
-      fc.property(mostlyAscii, (raw) => {
+      fc.property(bytes, (raw) => {
         const framed = new WireWriter();
         framed.bytes(raw);
         let expected: string | typeof FormatError;
@@ -248,6 +298,7 @@ describe('strings agree with the platform’s UTF-8', () => {
         if (expected === FormatError) expect(read).toThrow(FormatError);
         else expect(read()).toBe(expected);
       }),
+      { numRuns: 1_000 },
     );
   });
 });

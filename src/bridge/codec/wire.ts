@@ -106,6 +106,119 @@ function encodeUtf8(s: string, to: Uint8Array, at: number): number {
   return o - at;
 }
 
+const char = String.fromCharCode;
+
+/** The text of ASCII bytes `from` to `end`, made from as few pieces as the argument counts allow. */
+function asciiText(src: Uint8Array, from: number, end: number): string {
+  let text = '';
+  let i = from;
+  for (; i + 16 <= end; i += 16) {
+    // prettier-ignore
+    text += char(
+      src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!, src[i + 6]!, src[i + 7]!,
+      src[i + 8]!, src[i + 9]!, src[i + 10]!, src[i + 11]!, src[i + 12]!, src[i + 13]!, src[i + 14]!, src[i + 15]!,
+    );
+  }
+  if (i + 8 <= end) {
+    // prettier-ignore
+    text += char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!, src[i + 6]!, src[i + 7]!);
+    i += 8;
+  }
+  switch (end - i) {
+    case 0:
+      return text;
+    case 1:
+      return text + char(src[i]!);
+    case 2:
+      return text + char(src[i]!, src[i + 1]!);
+    case 3:
+      return text + char(src[i]!, src[i + 1]!, src[i + 2]!);
+    case 4:
+      return text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!);
+    case 5:
+      return text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!);
+    case 6:
+      return text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!);
+    default:
+      return (
+        text + char(src[i]!, src[i + 1]!, src[i + 2]!, src[i + 3]!, src[i + 4]!, src[i + 5]!, src[i + 6]!)
+      );
+  }
+}
+
+/**
+ * The text of the UTF-8 bytes `from` to `end`, as a fatal `TextDecoder` that keeps a byte order
+ * mark reads it; null where it would fail.
+ */
+function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | null {
+  let bits = 0;
+  for (let i = from; i < end; i++) bits |= src[i]!;
+  return bits < 0x80 ? asciiText(src, from, end) : decodeUtf8(src, from, end);
+}
+
+/** `decodeShortUtf8` for text that is not all ASCII; its ASCII runs go eight bytes at a time. */
+function decodeUtf8(src: Uint8Array, from: number, end: number): string | null {
+  let text = '';
+  let i = from;
+  while (i < end) {
+    if (i + 8 <= end) {
+      const a = src[i]!;
+      const b = src[i + 1]!;
+      const c = src[i + 2]!;
+      const d = src[i + 3]!;
+      const e = src[i + 4]!;
+      const f = src[i + 5]!;
+      const g = src[i + 6]!;
+      const h = src[i + 7]!;
+      if (((a | b | c | d | e | f | g | h) & 0x80) === 0) {
+        text += char(a, b, c, d, e, f, g, h);
+        i += 8;
+        continue;
+      }
+    }
+    const lead = src[i++]!;
+    if (lead < 0x80) {
+      text += char(lead);
+      continue;
+    }
+    // The sequence's length and the range its second byte must fall in, so that overlong forms,
+    // surrogates and code points past U+10FFFF are refused.
+    let more: number;
+    let low = 0x80;
+    let high = 0xbf;
+    let code: number;
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      more = 1;
+      code = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      more = 2;
+      code = lead & 0x0f;
+      if (lead === 0xe0) low = 0xa0;
+      else if (lead === 0xed) high = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      more = 3;
+      code = lead & 0x07;
+      if (lead === 0xf0) low = 0x90;
+      else if (lead === 0xf4) high = 0x8f;
+    } else {
+      return null;
+    }
+    if (i + more > end) return null;
+    for (let k = 0; k < more; k++) {
+      const next = src[i++]!;
+      if (next < low || next > high) return null;
+      low = 0x80;
+      high = 0xbf;
+      code = (code << 6) | (next & 0x3f);
+    }
+    text +=
+      code < 0x10000
+        ? char(code)
+        : char(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
+  }
+  return text;
+}
+
 function checkInt(v: number, min: number, max: number): number {
   if (!Number.isInteger(v) || v < min || v > max) throw new RangeError(`${v} is outside ${min}..${max}`);
   return v;
@@ -148,6 +261,12 @@ export class WireWriter {
     this.storage.fill(0, 0, this.size);
   }
 
+  /** Zeroes the bytes written and writes from the start of the same storage again. */
+  restart(): void {
+    this.wipe();
+    this.size = 0;
+  }
+
   bool(v: boolean): void {
     this.reserve(1);
     this.storage[this.size++] = v ? 1 : 0;
@@ -185,25 +304,41 @@ export class WireWriter {
     this.fromScratch(8);
   }
 
+  // A 64-bit array stores a value modulo 2^64: one that reads back different was out of range.
   u64(v: bigint): void {
-    if (v < 0n || v > 0xffff_ffff_ffff_ffffn) throw new RangeError(`${v} is not an unsigned 64-bit value`);
     scratchU64[0] = v;
+    if (scratchU64[0] !== v) throw new RangeError(`${v} is not an unsigned 64-bit value`);
     this.fromScratch(8);
   }
 
   i64(v: bigint): void {
-    if (v < -0x8000_0000_0000_0000n || v > 0x7fff_ffff_ffff_ffffn) {
-      throw new RangeError(`${v} is not a signed 64-bit value`);
-    }
     scratchI64[0] = v;
+    if (scratchI64[0] !== v) throw new RangeError(`${v} is not a signed 64-bit value`);
     this.fromScratch(8);
   }
 
   /** The UTF-8 byte count, then the bytes. */
   string(v: string): void {
-    if (v.length <= shortText) {
+    const length = v.length;
+    if (length <= shortText) {
+      const at = this.size + 4;
+      // ASCII in one pass when it fits the room there is; else measured first, as it must grow.
+      if (at + length <= this.cap) {
+        const s = this.storage;
+        let i = 0;
+        for (; i < length; i++) {
+          const c = v.charCodeAt(i);
+          if (c >= 0x80) break;
+          s[at + i] = c;
+        }
+        if (i === length) {
+          this.int32At(this.size, length);
+          this.size = at + length;
+          return;
+        }
+      }
       this.reserve(4 + utf8Length(v));
-      const n = encodeUtf8(v, this.storage, this.size + 4);
+      const n = encodeUtf8(v, this.storage, at);
       this.int32(n);
       this.size += n;
       return;
@@ -333,22 +468,17 @@ export class WireReader {
   string(): string {
     const n = this.count();
     const at = this.advance(n);
-    const src = this.source;
-    // Short ASCII text skips the decoder's call overhead.
-    if (n <= shortText) {
-      let ascii = '';
-      let i = at;
-      for (; i < at + n; i++) {
-        const c = src[i]!;
-        if (c >= 0x80) break;
-        ascii += String.fromCharCode(c);
-      }
-      if (i === at + n) return ascii;
-    }
+    // Short text is read by hand: cheaper than a view and a call into the platform decoder.
+    const text = n <= shortText ? decodeShortUtf8(this.source, at, at + n) : this.platformText(at, n);
+    if (text === null) throw new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+    return text;
+  }
+
+  private platformText(at: number, n: number): string | null {
     try {
-      return utf8Decoder.decode(src.subarray(at, at + n));
+      return utf8Decoder.decode(this.source.subarray(at, at + n));
     } catch {
-      throw new FormatError(`invalid UTF-8 in a string of ${n} bytes at ${at}`);
+      return null;
     }
   }
 

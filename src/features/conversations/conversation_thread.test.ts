@@ -176,7 +176,10 @@ describe('the re-read after a head change', () => {
     script.setHistory([...script.history, ...historyViews(1, 301)]);
     script.showHead();
     await reads();
-    expect(script.asks.at(-1)).toEqual({ beforeId: 'm252', limit: 51 });
+    expect(script.asks.slice(-2)).toEqual([
+      { beforeId: 'm252', limit: 50 },
+      { beforeId: 'm202', limit: 1 },
+    ]);
     const after = script.shownRows();
     expect(after.map((row) => row.id)).toEqual(range(201, 301));
     expect(after.slice(0, 100).every((row, i) => row === before[i])).toBe(true);
@@ -211,7 +214,9 @@ describe('the re-read after a head change', () => {
     await reads();
     script.release();
     await reads();
-    expect(script.asks.length - asked).toBe(1);
+    // A re-read begins with the page before the head's first row.
+    const reReadsBegun = script.asks.slice(asked).filter((ask) => ask.beforeId === 'm155');
+    expect(reReadsBegun).toHaveLength(1);
     expect(script.shownIds()).toEqual(range(101, 204));
   });
 
@@ -226,12 +231,50 @@ describe('the re-read after a head change', () => {
     await reads();
     script.thread.loadOlder();
     await reads();
-    expect(script.asks.slice(-1)).toEqual([{ beforeId: 'm252', limit: 51 }]);
+    expect(script.asks.slice(-1)).toEqual([{ beforeId: 'm252', limit: 50 }]);
     script.release();
     await reads();
     script.release();
     await reads();
     expect(script.asks.at(-1)).toEqual({ beforeId: 'm201', limit: 50 });
+  });
+});
+
+describe('the re-read of a long thread', () => {
+  it.each([
+    ['1,000 rows', 1_000, 10],
+    ['2,525 rows', 2_525, 250],
+  ])('of %s asks a page at a time from the head back, never more', async (_, total, changedAt) => {
+    const script = scriptedThread(historyViews(total));
+    script.showHead();
+    while (!script.thread.state.reachedStart) {
+      script.thread.loadOlder();
+      await reads();
+    }
+    const before = script.shownRows();
+    const asked = script.asks.length;
+    // One old row changes while a new one arrives.
+    script.setHistory([
+      ...script.history.map((view) => (view.id === `m${changedAt}` ? { ...view, edited: true } : view)),
+      ...historyViews(1, total + 1),
+    ]);
+    script.showHead();
+    await reads();
+    // Page after page from the head's first row back, each before the oldest row of the last.
+    const pages: { beforeId: string; limit: number }[] = [];
+    for (let first = total - 48, left = total + 1 - 50; left > 0; ) {
+      const limit = Math.min(50, left);
+      pages.push({ beforeId: `m${first}`, limit });
+      first -= limit;
+      left -= limit;
+    }
+    expect(script.asks.slice(asked)).toEqual(pages);
+    const after = script.shownRows();
+    expect(after.map((row) => row.id)).toEqual(range(1, total + 1));
+    expect(after.filter((row, i) => row !== before[i]).map((row) => row.id)).toEqual([
+      `m${changedAt}`,
+      `m${total + 1}`,
+    ]);
   });
 });
 

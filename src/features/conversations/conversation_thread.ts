@@ -224,7 +224,10 @@ export class ConversationThread {
     return this.ports.olderPage(rows[1]!.id, limit);
   }
 
-  /** Reads the older rows again after a head change, as many as were loaded before. */
+  /**
+   * Reads the older rows again after a head change, as many as were loaded before, a page at a
+   * time from the head back, so no read is larger than the first one.
+   */
   private async reRead(): Promise<void> {
     try {
       const head = this.head;
@@ -235,7 +238,7 @@ export class ConversationThread {
       let loopReachedStart = false;
       while (work.length < head.length + older) {
         const missing = older - (work.length - head.length);
-        const next = joinOlder(await this.pageOlderThan(work, missing), work);
+        const next = joinOlder(await this.pageOlderThan(work, Math.min(missing, threadPageRows)), work);
         if (next === work) {
           loopReachedStart = true;
           break;

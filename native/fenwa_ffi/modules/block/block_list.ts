@@ -6,7 +6,7 @@ import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
-import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
+import { contactsStore, type ContactLookup, type ContactsStore } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { contactName } from '../messaging/message_views';
@@ -68,7 +68,8 @@ export class BlockList implements CoreDomain {
   }
 
   async people(): Promise<BlockedPersonView[]> {
-    return Promise.all((await this.entries()).map((entry) => this.viewOf(entry)));
+    const contacts = await this.contacts.lookup();
+    return (await this.entries()).map((entry) => viewOf(entry, contacts));
   }
 
   /** The blocked person behind a direct chat; none for a group or a person not blocked. */
@@ -76,11 +77,16 @@ export class BlockList implements CoreDomain {
     const conversation = await this.messaging.conversation(conversationId);
     if (conversation === null) return null;
     const entry = (await this.entries()).find((e) => e.contactId === conversation.contactId);
-    return entry === undefined ? null : this.viewOf(entry);
+    return entry === undefined ? null : viewOf(entry, await this.contacts.lookup());
   }
 
   async isBlocked(contactId: string): Promise<boolean> {
     return (await this.entries()).some((e) => e.contactId === contactId);
+  }
+
+  /** The blocked contacts' ids, from one read: for reads that ask of many contacts. */
+  async blockedContactIds(): Promise<ReadonlySet<string>> {
+    return new Set((await this.entries()).map((e) => e.contactId));
   }
 
   /** Checks the target the way blocking does; `rejected` for anything but a contact or a direct chat. */
@@ -106,19 +112,19 @@ export class BlockList implements CoreDomain {
     return (await this.copy.read()).entries;
   }
 
-  private async viewOf(entry: BlockEntry): Promise<BlockedPersonView> {
-    return {
-      person: entry.person,
-      name: contactName(await this.contacts.byId(entry.contactId)),
-      contactId: entry.contactId,
-      coreValue: entry.atMs,
-    };
-  }
-
   private async changed(contactId: string): Promise<void> {
     const direct = await this.messaging.directFor(contactId);
     if (direct !== null) this.events.emit({ kind: 'message', conversation: direct.id });
   }
+}
+
+function viewOf(entry: BlockEntry, contacts: ContactLookup): BlockedPersonView {
+  return {
+    person: entry.person,
+    name: contactName(contacts.byId(entry.contactId)),
+    contactId: entry.contactId,
+    coreValue: entry.atMs,
+  };
 }
 
 export const blockList = coreDomain(

@@ -5,6 +5,7 @@ import type {
 } from '../../../../src/bridge/api/contacts';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
+import { isSliceSpentAt, yieldToPage } from '../../core_slices';
 import type { PeerOperations } from '../../peers/peer_operations';
 import { peerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
@@ -52,12 +53,15 @@ export class ContactBook implements CoreDomain {
     const { conversations } = await this.messaging().state();
     const directOf = new Map(conversations.map((c) => [c.contactId, c.id]));
     const muted = await this.mutedChats();
+    const blocked = await this.blocks().blockedContactIds();
     const listed: ContactSummaryView[] = [];
-    for (const peer of await this.contacts.all()) {
+    for (const [i, peer] of (await this.contacts.all()).entries()) {
+      if (isSliceSpentAt(i)) await yieldToPage();
       const setting = settings.get(peer.id);
       if (setting?.deleted) continue;
-      const blocked = await this.blocks().isBlocked(peer.id);
-      listed.push(summaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted, blocked));
+      listed.push(
+        summaryOf(peer, setting ?? null, directOf.get(peer.id) ?? null, muted, blocked.has(peer.id)),
+      );
     }
     return listed;
   }

@@ -1,4 +1,3 @@
-import { equalBytes } from '@noble/curves/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes } from '@noble/hashes/utils.js';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
@@ -48,12 +47,40 @@ export function newContactId(): string {
   return `ct-${bytesToHex(randomBytes(12))}`;
 }
 
+/** Contacts found by id or by signing key without another read; the first of a kind wins. */
+export interface ContactLookup {
+  byId(id: string): PeerRecord | null;
+  bySigningKey(signingPublic: Uint8Array): PeerRecord | null;
+}
+
+function contactLookup(contacts: readonly PeerRecord[]): ContactLookup {
+  const ids = new Map<string, PeerRecord>();
+  for (const contact of contacts) if (!ids.has(contact.id)) ids.set(contact.id, contact);
+  // Made on the first look-up by key: most reads name contacts by id only.
+  let keys: Map<string, PeerRecord> | null = null;
+  return {
+    byId: (id) => ids.get(id) ?? null,
+    bySigningKey(signingPublic) {
+      if (keys === null) {
+        keys = new Map();
+        for (const contact of contacts) {
+          const key = bytesToHex(contact.signingPublic);
+          if (!keys.has(key)) keys.set(key, contact);
+        }
+      }
+      return keys.get(bytesToHex(signingPublic)) ?? null;
+    },
+  };
+}
+
 /**
  * The contacts of the open identity, each with its session, sealed at rest in one record and
  * read on first use after each unlock. Its callers run on the core's lane already.
  */
 export class ContactsStore implements CoreDomain {
   private readonly copy: UnlockedCopy<Infer<typeof ContactsState>>;
+  /** Built once per value of the copy. */
+  private index: { readonly of: Infer<typeof ContactsState>; readonly lookup: ContactLookup } | null = null;
   private readonly establishedListeners: ((id: string) => void)[] = [];
 
   constructor(store: CoreStore, identity: IdentityVault) {
@@ -78,7 +105,14 @@ export class ContactsStore implements CoreDomain {
   }
 
   async byId(id: string): Promise<PeerRecord | null> {
-    return (await this.contacts()).find((contact) => contact.id === id) ?? null;
+    return (await this.lookup()).byId(id);
+  }
+
+  /** The contacts of one read, for reads that name many of them. */
+  async lookup(): Promise<ContactLookup> {
+    const state = await this.copy.read();
+    if (this.index?.of !== state) this.index = { of: state, lookup: contactLookup(state.contacts) };
+    return this.index.lookup;
   }
 
   async byReceiveTag(tag: string): Promise<PeerRecord | null> {
@@ -86,9 +120,7 @@ export class ContactsStore implements CoreDomain {
   }
 
   async bySigningKey(signingPublic: Uint8Array): Promise<PeerRecord | null> {
-    return (
-      (await this.contacts()).find((contact) => equalBytes(contact.signingPublic, signingPublic)) ?? null
-    );
+    return (await this.lookup()).bySigningKey(signingPublic);
   }
 
   /** Hears each contact whose pairing completed here, once `put` stored it; from inside that call. */
@@ -128,6 +160,7 @@ export class ContactsStore implements CoreDomain {
 
   forget(): void {
     this.copy.forget();
+    this.index = null;
   }
 
   held(): unknown {

@@ -408,8 +408,9 @@ export class DevicePeers implements CoreDomain, PeerDirectory {
     peers: string[];
   }> {
     const chats: (Omit<ChatWait, 'device'> & { at: bigint; peers: string[] })[] = [];
+    const contacts = await this.contacts.lookup();
     for (const c of (await this.messages.state()).conversations) {
-      const contact = await this.contacts.byId(c.contactId);
+      const contact = contacts.byId(c.contactId);
       if (contact === null || !contact.established) continue;
       chats.push({
         conversation: c.id,
@@ -426,7 +427,7 @@ export class DevicePeers implements CoreDomain, PeerDirectory {
       for (const entry of g.roster) {
         const key = peerIdOf(entry.signingPublic);
         if (key === own) continue;
-        const contact = await this.contacts.bySigningKey(entry.signingPublic);
+        const contact = contacts.bySigningKey(entry.signingPublic);
         const link = `gl-${g.id}-${key}`;
         const peer = contact?.established
           ? contact.id

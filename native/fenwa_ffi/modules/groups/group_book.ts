@@ -240,20 +240,19 @@ export class GroupBook implements CoreDomain, GroupChats {
 
   async members(id: string): Promise<GroupMemberView[]> {
     const group = await this.requireGroup(id);
-    return Promise.all(
-      group.roster.map(async (entry) => {
-        const contact = await this.contacts.bySigningKey(entry.signingPublic);
-        return {
-          key: keyOf(entry),
-          fingerprint: identityFingerprint(entry.signingPublic),
-          name: contact?.name ?? null,
-          trust: contact?.verified ? 'verified' : 'unverified',
-          role: entry.owner ? 'owner' : 'member',
-          extra: 0n,
-          isSelf: this.isSelf(entry),
-        } satisfies GroupMemberView;
-      }),
-    );
+    const contacts = await this.contacts.lookup();
+    return group.roster.map((entry) => {
+      const contact = contacts.bySigningKey(entry.signingPublic);
+      return {
+        key: keyOf(entry),
+        fingerprint: identityFingerprint(entry.signingPublic),
+        name: contact?.name ?? null,
+        trust: contact?.verified ? 'verified' : 'unverified',
+        role: entry.owner ? 'owner' : 'member',
+        extra: 0n,
+        isSelf: this.isSelf(entry),
+      } satisfies GroupMemberView;
+    });
   }
 
   /** Membership is never frozen: this core has no group calls. */
@@ -660,9 +659,11 @@ export class GroupBook implements CoreDomain, GroupChats {
     roster: readonly RosterEntry[],
   ): Promise<Map<string, string>> {
     const names = new Map<string, string>();
+    const named = new Set(keys);
+    const contacts = await this.contacts.lookup();
     for (const entry of roster) {
-      if (!keys.includes(keyOf(entry))) continue;
-      const name = (await this.contacts.bySigningKey(entry.signingPublic))?.name ?? null;
+      if (!named.has(keyOf(entry))) continue;
+      const name = contacts.bySigningKey(entry.signingPublic)?.name ?? null;
       if (name !== null) names.set(keyOf(entry), name);
     }
     return names;

@@ -94,11 +94,17 @@ export class ChatDeletions {
     return 'cleared';
   }
 
-  /** Whether the list leaves the chat out: pending deletion, or cleared with nothing new since. */
-  async isHidden(conversation: StoredConversation): Promise<boolean> {
-    if (conversation.pendingDeletion !== null) return true;
-    const mark = (await this.cleared.read()).cleared.find((c) => c.id === conversation.id);
-    return mark !== undefined && !conversation.rows.some((row) => row.arrival > mark.arrival);
+  /**
+   * Whether the list leaves a chat out (pending deletion, or cleared with nothing new since), for
+   * any number of chats from one read of the cleared marks.
+   */
+  async hiddenTest(): Promise<(conversation: StoredConversation) => boolean> {
+    const marks = new Map((await this.cleared.read()).cleared.map((c) => [c.id, c.arrival]));
+    return (conversation) => {
+      if (conversation.pendingDeletion !== null) return true;
+      const mark = marks.get(conversation.id);
+      return mark !== undefined && !conversation.rows.some((row) => row.arrival > mark);
+    };
   }
 
   /** Once per core: deletions a former process left pending end now, before anything is listed. */

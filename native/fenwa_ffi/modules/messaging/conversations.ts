@@ -13,6 +13,7 @@ import type {
 import type { DraftView } from '../../../../src/bridge/records/draft_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
+import { isSliceSpentAt, yieldToPage } from '../../core_slices';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { SerialLane } from '../../serial_lane';
 import type { CoreStore } from '../../store/core_store';
@@ -250,16 +251,21 @@ export class Conversations implements CoreDomain {
     const muted = await this.store.mutedIds().catch(() => new Set<string>());
     const nowMs = this.nowMs();
     const repairs = await this.repairs.state();
-    const listed: StoredConversation[] = [];
-    for (const c of conversations) if (!(await this.deletions.isHidden(c))) listed.push(c);
-    const views = await Promise.all(
-      listed.map(async (c) =>
-        conversationView(c, await this.contacts.byId(c.contactId), muted.has(c.id), nowMs, {
-          forked: repairs.forked.includes(c.id),
-          needsSetup: repairs.needsSetup.includes(c.id),
+    const forked = new Set(repairs.forked);
+    const needsSetup = new Set(repairs.needsSetup);
+    const contacts = await this.contacts.lookup();
+    const hidden = await this.deletions.hiddenTest();
+    const views: ConversationView[] = [];
+    for (const [i, c] of conversations.entries()) {
+      if (isSliceSpentAt(i)) await yieldToPage();
+      if (hidden(c)) continue;
+      views.push(
+        conversationView(c, contacts.byId(c.contactId), muted.has(c.id), nowMs, {
+          forked: forked.has(c.id),
+          needsSetup: needsSetup.has(c.id),
         }),
-      ),
-    );
+      );
+    }
     views.push(...((await this.groups?.views(nowMs, muted)) ?? []));
     return views.sort((a, b) =>
       a.lastActivityMs === b.lastActivityMs

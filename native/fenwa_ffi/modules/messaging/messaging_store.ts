@@ -78,6 +78,11 @@ export function newConversationId(): string {
   return `cv-${bytesToHex(randomBytes(12))}`;
 }
 
+interface ConversationLookup {
+  readonly byId: ReadonlyMap<string, StoredConversation>;
+  readonly byContact: ReadonlyMap<string, StoredConversation>;
+}
+
 /**
  * The conversations of the open identity with their rows, sealed at rest in one record (the
  * mutes in another), read on first use after each unlock. Its callers run on the core's lane.
@@ -85,7 +90,8 @@ export function newConversationId(): string {
 export class MessagingStore implements CoreDomain {
   private readonly copy: UnlockedCopy<MessagingState>;
   private readonly mutes: SealedRecord<Infer<typeof Mutes>>;
-  private readonly restored: SealedRecord<Infer<typeof RestoredRows>>;
+  private readonly restored: UnlockedCopy<Infer<typeof RestoredRows>>;
+  private index: (ConversationLookup & { readonly of: MessagingState }) | null = null;
 
   constructor(
     store: CoreStore,
@@ -110,13 +116,17 @@ export class MessagingStore implements CoreDomain {
       purpose: 'messaging',
       schema: Mutes,
     });
-    this.restored = new SealedRecord({
-      store,
+    this.restored = new UnlockedCopy(
+      new SealedRecord({
+        store,
+        identity,
+        key: 'messaging.restored',
+        purpose: 'messaging',
+        schema: RestoredRows,
+      }),
       identity,
-      key: 'messaging.restored',
-      purpose: 'messaging',
-      schema: RestoredRows,
-    });
+      { rows: [] },
+    );
   }
 
   async load(): Promise<void> {}
@@ -130,7 +140,7 @@ export class MessagingStore implements CoreDomain {
   }
 
   async conversation(id: string): Promise<StoredConversation | null> {
-    return (await this.state()).conversations.find((c) => c.id === id) ?? null;
+    return (await this.lookup()).byId.get(id) ?? null;
   }
 
   /** The conversation `id`, or `notFound`. */
@@ -141,7 +151,22 @@ export class MessagingStore implements CoreDomain {
   }
 
   async directFor(contactId: string): Promise<StoredConversation | null> {
-    return (await this.state()).conversations.find((c) => c.contactId === contactId) ?? null;
+    return (await this.lookup()).byContact.get(contactId) ?? null;
+  }
+
+  /** The conversations by id and by contact, made once per stored value; the first of each wins. */
+  private async lookup(): Promise<ConversationLookup> {
+    const state = await this.state();
+    if (this.index?.of !== state) {
+      const byId = new Map<string, StoredConversation>();
+      const byContact = new Map<string, StoredConversation>();
+      for (const c of state.conversations) {
+        if (!byId.has(c.id)) byId.set(c.id, c);
+        if (!byContact.has(c.contactId)) byContact.set(c.contactId, c);
+      }
+      this.index = { of: state, byId, byContact };
+    }
+    return this.index;
   }
 
   /** The conversation holding the row `messageId`, with the row. */
@@ -204,16 +229,18 @@ export class MessagingStore implements CoreDomain {
    * backup may be sent again; once it was, it reads sent again.
    */
   async restoredRows(): Promise<ReadonlyMap<string, RestoredRow>> {
-    return new Map(((await this.restored.load())?.rows ?? []).map((row) => [row.id, row]));
+    return new Map((await this.restored.read()).rows.map((row) => [row.id, row]));
   }
 
   async putRestored(row: RestoredRow): Promise<void> {
     const rows = [...(await this.restoredRows()).values()].filter((r) => r.id !== row.id);
-    await this.restored.save({ rows: [...rows, row] });
+    await this.restored.write({ rows: [...rows, row] });
   }
 
   forget(): void {
     this.copy.forget();
+    this.restored.forget();
+    this.index = null;
   }
 
   held(): unknown {

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+/** The splash as drawn: each part's layout box (transforms aside) and its colours. */
+interface DrawnSplash {
+  readonly parts: readonly string[];
+  readonly colours: readonly string[];
+}
+
+/** Runs in the page: the splash it shows now, the page's own frame or the app's screen. */
+function drawnSplash(): DrawnSplash | null {
+  const splash = document.querySelector<HTMLElement>('[data-first-frame], [data-screen="SplashScreen"]');
+  if (splash === null) return null;
+  const parts = [splash, ...splash.children] as HTMLElement[];
+  // The ring turns: its untransformed box is its offset box.
+  const box = (e: Element) => {
+    const r = e.getBoundingClientRect();
+    const turned = e.tagName === 'SPAN' ? (e as HTMLElement) : null;
+    return turned === null
+      ? `${e.tagName.toLowerCase()} ${r.x} ${r.y} ${r.width}x${r.height}`
+      : `span ${turned.offsetLeft} ${turned.offsetTop} ${turned.offsetWidth}x${turned.offsetHeight}`;
+  };
+  const paths = [...splash.querySelectorAll('path')].slice(0, 3);
+  return {
+    parts: parts.map(box),
+    colours: [
+      getComputedStyle(splash).backgroundColor,
+      getComputedStyle(splash).color,
+      ...paths.map((path) => getComputedStyle(path).fill),
+      getComputedStyle(splash.querySelector('svg[aria-label="Fenwa"]')!).stroke,
+    ],
+  };
+}
+
+/**
+ * Runs in the page before its scripts: notes the page's own frame as last drawn before the app
+ * replaced it, the app's splash as it first appeared, and the layout shifts up to two frames
+ * after that.
+ */
+function watchTakeOver(): void {
+  const seen = window as unknown as {
+    lastOwnFrame: DrawnSplash | null;
+    firstAppFrame: DrawnSplash | null;
+    layoutShift: number | null;
+  };
+  seen.lastOwnFrame = null;
+  seen.firstAppFrame = null;
+  seen.layoutShift = null;
+  let shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) shift += (entry as unknown as { value: number }).value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const draw = (window as unknown as { drawnSplash: () => DrawnSplash | null }).drawnSplash;
+  const onFrame = () => {
+    if (document.querySelector('[data-first-frame]') !== null) seen.lastOwnFrame = draw();
+    if (seen.firstAppFrame === null) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen="SplashScreen"]') === null) return;
+    seen.firstAppFrame = draw();
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => (seen.layoutShift = shift), 100)));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Opens the app with the take-over watched from its first byte. */
+async function openWatched(page: Page, path: string): Promise<void> {
+  await page.context().addInitScript(`window.drawnSplash = ${drawnSplash.toString()};`);
+  await page.context().addInitScript(watchTakeOver);
+  await page.goto(new URL(path, page.url()).href);
+  await welcomeScreen(page).waitFor();
+  await page.waitForFunction(() => (window as unknown as { layoutShift: number | null }).layoutShift !== null);
+}
+
+const seenIn = (page: Page) =>
+  page.evaluate(() => {
+    const { lastOwnFrame, firstAppFrame, layoutShift } = window as unknown as {
+      lastOwnFrame: DrawnSplash | null;
+      firstAppFrame: DrawnSplash | null;
+      layoutShift: number | null;
+    };
+    return { lastOwnFrame, firstAppFrame, layoutShift };
+  });
+
+describe.each(viewportNames)('the first frame at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it.each(['light', 'dark'] as const)(
+    'comes with the page in the %s system theme, and the app takes it over unchanged, with no layout shift',
+    async (colorScheme) => {
+      const still = await browser.open(viewport, '/', { colorScheme, javaScriptEnabled: false });
+      await expect
+        .poll(() => still.page.getByRole('img', { name: 'Fenwa', exact: true }).isVisible())
+        .toBe(true);
+      await expect(still.page.getByRole('progressbar').count()).resolves.toBe(1);
+      const drawnWithoutScripts = await still.page.evaluate(drawnSplash);
+
+      const { page } = await browser.open(viewport, `/?profile=first-frame-${viewport}-${colorScheme}`, {
+        colorScheme,
+      });
+      await openWatched(page, `/?profile=first-frame-${viewport}-${colorScheme}`);
+      const seen = await seenIn(page);
+      expect(seen.firstAppFrame).toEqual(drawnWithoutScripts);
+      expect(seen.lastOwnFrame).toEqual(drawnWithoutScripts);
+      expect(seen.layoutShift).toBe(0);
+    },
+  );
+
+  it('takes the stored theme over a system theme that differs', async () => {
+    const { page } = await browser.open(viewport, `/?profile=first-frame-stored-${viewport}`, {
+      colorScheme: 'light',
+    });
+    await page.evaluate(() => {
+      localStorage.setItem('fenwa.theme_mode', JSON.stringify('dark'));
+      localStorage.setItem('fenwa.amoled', JSON.stringify(true));
+    });
+    await openWatched(page, `/?profile=first-frame-stored-${viewport}`);
+    const { lastOwnFrame, firstAppFrame } = await seenIn(page);
+    expect(firstAppFrame?.colours[0]).toBe('rgb(0, 0, 0)');
+    expect(lastOwnFrame).toEqual(firstAppFrame);
+  });
+});

@@ -1,0 +1,55 @@
+// What the browser benches share: the e2e-mode build (whose test driver seeds and pairs), or one
+// already made (`--dist <dir>`), served as the app is, and Chromium without its background work.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, isRoot } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The served e2e build and a browser, or null (said on the console) where no Chromium is found.
+ * `what` names the figures in that line and the build's folder.
+ */
+export async function benchBrowser(what, dist) {
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    console.log(`${what} figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)`);
+    return null;
+  }
+  let outDir = dist;
+  if (outDir === undefined) {
+    outDir = mkdtempSync(join(tmpdir(), `fenwa-bench-${what}-`));
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
+  const app = await startStaticServer({ root: outDir });
+  const browser = await chromium.launch({
+    executablePath,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  return {
+    browser,
+    url: app.url,
+    async close() {
+      await browser.close();
+      app.server.close();
+    },
+  };
+}
+
+/** Runs one verb of the page’s test driver (the function runs in the page). */
+/* global window */
+export const drive = (page, verb, ...args) =>
+  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,0 +1,153 @@
+// Prints the time from the send tap in one tab to the bubble painted in the other (two profiles
+// of one browser, paired, each with the chat open), beside a BroadcastChannel message between
+// the same two tabs and the frame painted after it. Runs the e2e-mode build, whose test driver
+// pairs. Needs Chromium. `--dist <dir>` measures a build already made; `--sends <n>` how many.
+// The functions handed to page.evaluate run in the page, with its globals.
+/* global window, document, MutationObserver, requestAnimationFrame */
+import { parseArgs } from 'node:util';
+import { benchBrowser, drive, median } from './bench_browser.mjs';
+
+const { values: options } = parseArgs({
+  options: { dist: { type: 'string' }, sends: { type: 'string', default: '15' } },
+});
+const sends = Number(options.sends);
+const passphrase = 'a long enough passphrase';
+
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+
+async function eventually(ask, done) {
+  for (let tries = 0; tries < 150; tries++) {
+    const answer = await ask();
+    if (done(answer)) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('never came');
+}
+
+/**
+ * Arms the page to note, on the clock both tabs share, the end of the frame painted once a
+ * bubble holding `text` is in the page; `window.benchBubble` answers it.
+ */
+function armBubble(text) {
+  window.benchBubble = new Promise((resolve) => {
+    const shown = () =>
+      [...document.querySelectorAll('[data-message-id]')].some((bubble) =>
+        bubble.textContent?.includes(text),
+      );
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Arms the page to note the next click's event time on the shared clock: `window.benchTap`. */
+function armTap() {
+  window.benchTap = new Promise((resolve) =>
+    document.addEventListener('click', (event) => resolve(performance.timeOrigin + event.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  );
+}
+
+/** The baseline's receiving end: the frame painted after each message on a channel of its own. */
+function listenPing() {
+  const channel = new BroadcastChannel('bench-send-ping');
+  window.benchPing = null;
+  channel.onmessage = () => {
+    window.benchPing = new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const port = new MessageChannel();
+        port.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+        port.port2.postMessage(null);
+      }),
+    );
+  };
+}
+
+function sendPing() {
+  const channel = new BroadcastChannel('bench-send-ping');
+  const sentAt = performance.timeOrigin + performance.now();
+  channel.postMessage(null);
+  channel.close();
+  return sentAt;
+}
+
+const bench = await benchBrowser('send', options.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+  // Each profile in a window of its own, as two phones side by side: a tab behind another gets
+  // its frames late, and after a tap Chromium holds the page's tasks until its next frame.
+  const ada = await context.newPage();
+  await ada.goto(`${appUrl}?profile=bench-send-a`);
+  const [ben] = await Promise.all([
+    context.waitForEvent('page'),
+    ada.evaluate(
+      (url) => window.open(url, '_blank', 'popup,width=390,height=844'),
+      `${appUrl}?profile=bench-send-b`,
+    ),
+  ]);
+  for (const page of [ada, ben]) {
+    await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+    await drive(page, 'provision', passphrase);
+  }
+  const adaChat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+  const [benChat] = await eventually(
+    () => drive(ben, 'chats', true),
+    (chats) => chats.length === 1,
+  );
+  await eventually(
+    () => drive(ada, 'chats', true),
+    (chats) => chats.some((chat) => chat.id === adaChat),
+  );
+  await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
+  await drive(ben, 'navigate', `/chats/${encodeURIComponent(benChat.id)}`);
+  const composer = ada.getByRole('textbox', { name: 'Message' });
+  const send = ada.getByRole('button', { name: 'Send', exact: true });
+  await composer.waitFor();
+
+  const toBubble = [];
+  for (let i = 0; i < sends + 2; i++) {
+    const text = `bench message ${i}`;
+    await ben.evaluate(armBubble, text);
+    await composer.fill(text);
+    // As a person would, a moment after typing: the draft's own write is not part of the send.
+    await ada.waitForTimeout(1500);
+    await ada.evaluate(armTap);
+    await send.click();
+    const [tapAt, paintedAt] = await Promise.all([
+      ada.evaluate(() => window.benchTap),
+      ben.evaluate(() => window.benchBubble),
+    ]);
+    // The first two warm the path.
+    if (i >= 2) toBubble.push(paintedAt - tapAt);
+  }
+
+  await ben.evaluate(listenPing);
+  const pings = [];
+  for (let i = 0; i < sends; i++) {
+    const sentAt = await ada.evaluate(sendPing);
+    await ben.waitForFunction(() => window.benchPing !== null);
+    pings.push((await ben.evaluate(() => window.benchPing)) - sentAt);
+    await ben.evaluate(() => (window.benchPing = null));
+  }
+  console.log(`send in one tab to the bubble painted in the other at 390x844, medians of ${sends}:`);
+  console.log(
+    `  send tap to bubble painted ${fmt(median(toBubble))} (target ≤ 30 ms), ` +
+      `BroadcastChannel message to the next frame painted ${fmt(median(pings))}`,
+  );
+} finally {
+  await bench.close();
+}

@@ -1,0 +1,120 @@
+// Prints the time from the unlock tap to the first chat rows painted, with 10, 1,000 and 5,000
+// chats (each with its contact), and the longest main-thread task in that span, each size beside
+// the figure at 10. Runs the e2e-mode build, whose test driver seeds. Needs Chromium.
+// `--sizes 10,1000` and `--runs 1` narrow a run; `--dist <dir>` measures a build already made.
+// The functions handed to page.evaluate run in the page, with its globals.
+/* global window, document, MutationObserver, requestAnimationFrame */
+import { parseArgs } from 'node:util';
+import { benchBrowser, drive, median } from './bench_browser.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    sizes: { type: 'string', default: '10,1000,5000' },
+    runs: { type: 'string', default: '3' },
+    dist: { type: 'string' },
+  },
+});
+const sizes = options.sizes.split(',').map(Number);
+const runs = Number(options.runs);
+const passphrase = 'bench unlock pass phrase';
+
+const fmt = (ms) => (ms >= 10_000 ? `${(ms / 1000).toFixed(1)} s` : `${ms.toFixed(0)} ms`);
+
+const chats = (count) =>
+  Array.from({ length: count }, (_, i) => ({ name: `Person ${i + 1}`, preview: `note ${i + 1}` }));
+
+/** Runs in the page before its scripts: keeps every long task of the page's main thread. */
+function keepLongTasks() {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Arms the page: from the next click's event time to the frame painted after the first chat row
+ * is in the page; answers that span and the long tasks that began in it.
+ */
+function armUnlock() {
+  window.benchUnlock = new Promise((resolve) => {
+    let tapAt = null;
+    document.addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
+    const present = () => document.querySelector('[data-virtual-rows] [role="button"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (tapAt === null || !present()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const end = performance.now();
+          // Long tasks are reported a little after they end.
+          setTimeout(() => {
+            const tasks = window.benchLongTasks.filter((task) => task.start >= tapAt && task.start < end);
+            resolve({
+              ms: end - tapAt,
+              longest: Math.max(0, ...tasks.map((task) => task.duration)),
+              longTasks: tasks.length,
+            });
+          }, 200);
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function measureProfile(browser, url, count, profile) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+  await context.addInitScript(keepLongTasks);
+  const page = await context.newPage();
+  const address = `${url}?profile=${profile}`;
+  await page.goto(address);
+  await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  await drive(page, 'provision', passphrase);
+  await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
+  await drive(page, 'seedConversations', chats(count));
+  await page.goto(address);
+  await page.getByRole('heading', { level: 1, name: 'Welcome back', exact: true }).waitFor();
+  await page.getByLabel('Passphrase', { exact: true }).fill(passphrase);
+  // The page settles before the tap, as a person would take a moment to reach the button.
+  await page.waitForTimeout(500);
+  await page.evaluate(armUnlock);
+  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+  const figures = await page.evaluate(() => window.benchUnlock);
+  await context.close();
+  return figures;
+}
+
+const bench = await benchBrowser('unlock', options.dist);
+if (bench === null) process.exit(0);
+const { browser, url: appUrl } = bench;
+try {
+  const figures = new Map();
+  for (const count of sizes) {
+    const measured = [];
+    for (let run = 0; run < runs; run++)
+      measured.push(await measureProfile(browser, appUrl, count, `bench-unlock-${count}-${run}`));
+    figures.set(count, {
+      ms: median(measured.map((m) => m.ms)),
+      longest: median(measured.map((m) => m.longest)),
+      longTasks: median(measured.map((m) => m.longTasks)),
+    });
+  }
+  const base = figures.get(sizes[0]);
+  console.log(`unlock tap to first chat rows painted at 390x844, chats and contacts, medians of ${runs}:`);
+  for (const [count, { ms, longest, longTasks }] of figures) {
+    const ratio =
+      count === sizes[0] ? '' : ` (ratio ${(ms / base.ms).toFixed(2)} to ${sizes[0]}, target ≤ 3)`;
+    console.log(
+      `  ${count.toLocaleString('en-US')}: ${fmt(ms)}${ratio}; longest task ${fmt(longest)} ` +
+        `(target ≤ 50 ms), ${longTasks} over 50 ms`,
+    );
+  }
+} finally {
+  await bench.close();
+}
