@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { sessionCodeValue } from './conversation_code_text';
+
+await loadAppTextAreas(['conversation', 'contacts_calls']);
 
 describe('the session code a contact page shows', () => {
   const l10n = new AppLocalizationsEn();
