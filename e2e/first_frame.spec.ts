@@ -62,7 +62,9 @@ function watchTakeOver(): void {
     if (document.querySelector('[data-screen="SplashScreen"]') === null) return;
     seen.firstAppFrame = draw();
     observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => (seen.layoutShift = shift), 100)));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTimeout(() => (seen.layoutShift = shift), 100)),
+    );
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -72,7 +74,9 @@ async function openWatched(page: Page, path: string): Promise<void> {
   await page.context().addInitScript(watchTakeOver);
   await page.goto(new URL(path, page.url()).href);
   await welcomeScreen(page).waitFor();
-  await page.waitForFunction(() => (window as unknown as { layoutShift: number | null }).layoutShift !== null);
+  await page.waitForFunction(
+    () => (window as unknown as { layoutShift: number | null }).layoutShift !== null,
+  );
 }
 
 const seenIn = (page: Page) =>
@@ -113,10 +117,10 @@ describe.each(viewportNames)('the first frame at %s size', (viewport) => {
     const { page } = await browser.open(viewport, `/?profile=first-frame-stored-${viewport}`, {
       colorScheme: 'light',
     });
-    await page.evaluate(() => {
-      localStorage.setItem('fenwa.theme_mode', JSON.stringify('dark'));
-      localStorage.setItem('fenwa.amoled', JSON.stringify(true));
-    });
+    await page.evaluate((profile) => {
+      localStorage.setItem(`fenwa@${profile}.theme_mode`, JSON.stringify('dark'));
+      localStorage.setItem(`fenwa@${profile}.amoled`, JSON.stringify(true));
+    }, `first-frame-stored-${viewport}`);
     await openWatched(page, `/?profile=first-frame-stored-${viewport}`);
     const { lastOwnFrame, firstAppFrame } = await seenIn(page);
     expect(firstAppFrame?.colours[0]).toBe('rgb(0, 0, 0)');

@@ -21,9 +21,9 @@ import { heldInviteLinkProvider } from './held_invite_link';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
-import { onboardingConnectAnswerProvider } from './onboarding_flow';
+import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
 import { FieldErrorLine, OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
-import { PassphraseSetup, useSecretController, useSecretText } from './passphrase_fields';
+import { PassphraseSetup, useSecretText, useSignUpSecret } from './passphrase_fields';
 import { checkPassphrase } from './passphrase_rule';
 import { quickUnlockActionsProvider, quickUnlockStatusRead } from './quick_unlock_actions';
 import { QuickUnlockSwitch } from './quick_unlock_switch';
@@ -60,9 +60,11 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const store = useStore();
   const navigate = useNavigate();
   const mounted = useMounted();
-  const [link, setLink] = useState(() => store.get(heldInviteLinkProvider) ?? '');
-  const passphrase = useSecretController();
-  const confirmation = useSecretController();
+  const [link, setLink] = useState(
+    () => store.get(heldInviteLinkProvider) ?? (inApp ? '' : store.get(signUpDraftProvider).get('link')),
+  );
+  const passphrase = useSignUpSecret('passphrase');
+  const confirmation = useSignUpSecret('confirmation');
   const check = checkPassphrase(useSecretText(passphrase), useSecretText(confirmation));
   const quickStatus = useAtomValue(quickUnlockStatusRead);
   const [busy, setBusy] = useState(false);
@@ -80,6 +82,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
 
   const changeLink = (text: string) => {
     current.current.link = text;
+    if (!inApp) store.get(signUpDraftProvider).keep('link', text);
     setLink(text);
     setFlags(clear);
   };
@@ -132,6 +135,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
             FenwaLog.warn(`accept invite: wallet start failed (${failureKind(error)})`),
           );
       store.set(heldInviteLinkProvider, 'take');
+      if (!inApp) store.get(signUpDraftProvider).end();
       if (mounted.current) {
         void navigate('/chats', { replace: true, flushSync: true });
         showFenwaSnack(l10n.onboardingAcceptSuccessSnack, { messenger });

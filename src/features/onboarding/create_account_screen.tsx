@@ -16,9 +16,9 @@ import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorMessage } from './onboarding_error_message';
-import { onboardingConnectAnswerProvider } from './onboarding_flow';
+import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
 import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
-import { PassphrasePair, useSecretController, useSecretText } from './passphrase_fields';
+import { PassphrasePair, useSecretText, useSignUpSecret } from './passphrase_fields';
 import { checkPassphrase } from './passphrase_rule';
 import { quickUnlockActionsProvider, quickUnlockStatusRead } from './quick_unlock_actions';
 import { QuickUnlockSwitch } from './quick_unlock_switch';
@@ -38,8 +38,8 @@ export function CreateAccountScreen() {
   const store = useStore();
   const navigate = useNavigate();
   const mounted = useMounted();
-  const passphrase = useSecretController();
-  const confirmation = useSecretController();
+  const passphrase = useSignUpSecret('passphrase');
+  const confirmation = useSignUpSecret('confirmation');
   const check = checkPassphrase(useSecretText(passphrase), useSecretText(confirmation));
   const quickStatus = useAtomValue(quickUnlockStatusRead);
   const [busy, setBusy] = useState(false);
@@ -71,6 +71,7 @@ export function CreateAccountScreen() {
         .catch((error: unknown) =>
           FenwaLog.warn(`create account: wallet start failed (${failureKind(error)})`),
         );
+      store.get(signUpDraftProvider).end();
       if (mounted.current)
         // At once, ahead of the status read the create started: the gate must find the new location.
         void navigate('/recovery-phrase?firstRun=true', { replace: true, flushSync: true });

@@ -31,3 +31,35 @@ export const rulesShownProvider = atom(false);
  * app ends. The flow screens read it once when they submit.
  */
 export const onboardingConnectAnswerProvider = atom(false);
+
+/**
+ * What the sign-up steps typed, in memory only, so that going back a step and forward again
+ * (to turn the private path off after it failed) finds it. Forgotten once sign-up succeeds and
+ * whenever the welcome screen shows again.
+ */
+export class SignUpDraft {
+  private readonly texts = new Map<string, string>();
+  private ended = false;
+
+  get(key: string): string {
+    return this.texts.get(key) ?? '';
+  }
+
+  keep(key: string, text: string): void {
+    if (!this.ended) this.texts.set(key, text);
+  }
+
+  /** Sign-up succeeded: nothing typed is kept, nor kept from now on. */
+  end(): void {
+    this.texts.clear();
+    this.ended = true;
+  }
+
+  /** A new sign-up starts from the welcome screen. */
+  restart(): void {
+    this.texts.clear();
+    this.ended = false;
+  }
+}
+
+export const signUpDraftProvider = atom(() => new SignUpDraft());

@@ -1,7 +1,9 @@
+import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type Ref } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { SecretTextField, type SecretTextInputAction } from '../../shared/widgets/secret_text_field';
 import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { signUpDraftProvider } from './onboarding_flow';
 import { FieldErrorLine, onboardingStyles } from './onboarding_scaffold';
 import { checkPassphrase, passphraseMinLength } from './passphrase_rule';
 
@@ -56,6 +58,20 @@ export function ObscuredField({
 export function useSecretController(): SecretTextController {
   const [controller] = useState(() => new SecretTextController());
   useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** A sign-up field whose text outlives its step until sign-up ends (`SignUpDraft`). */
+export function useSignUpSecret(key: string): SecretTextController {
+  const store = useStore();
+  const [controller] = useState(() => new SecretTextController(store.get(signUpDraftProvider).get(key)));
+  useEffect(
+    () => () => {
+      store.get(signUpDraftProvider).keep(key, controller.text);
+      controller.dispose();
+    },
+    [controller, key, store],
+  );
   return controller;
 }
 

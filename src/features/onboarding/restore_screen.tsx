@@ -16,9 +16,9 @@ import { isSetupFailure } from './create_account_screen';
 import { useMounted } from './mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorMessage } from './onboarding_error_message';
-import { onboardingConnectAnswerProvider } from './onboarding_flow';
+import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
 import { OnboardingScaffold, titleInfo } from './onboarding_scaffold';
-import { PassphraseSetup, useSecretController, useSecretText } from './passphrase_fields';
+import { PassphraseSetup, useSecretText, useSignUpSecret } from './passphrase_fields';
 import { checkPassphrase } from './passphrase_rule';
 import { quickUnlockActionsProvider, quickUnlockStatusRead } from './quick_unlock_actions';
 import { QuickUnlockSwitch } from './quick_unlock_switch';
@@ -34,9 +34,9 @@ export function RestoreScreen() {
   const store = useStore();
   const navigate = useNavigate();
   const mounted = useMounted();
-  const phrase = useSecretController();
-  const passphrase = useSecretController();
-  const confirmation = useSecretController();
+  const phrase = useSignUpSecret('phrase');
+  const passphrase = useSignUpSecret('passphrase');
+  const confirmation = useSignUpSecret('confirmation');
   const typedPhrase = useSecretText(phrase);
   const check = checkPassphrase(useSecretText(passphrase), useSecretText(confirmation));
   const quickStatus = useAtomValue(quickUnlockStatusRead);
@@ -67,6 +67,7 @@ export function RestoreScreen() {
       void provisioner
         .provisionAndStart(text, 'ageUnknown')
         .catch((error: unknown) => FenwaLog.warn(`restore: wallet start failed (${failureKind(error)})`));
+      store.get(signUpDraftProvider).end();
       if (mounted.current) void navigate('/restore-backup?setup=1', { replace: true, flushSync: true });
     } catch (error) {
       if (!mounted.current) return;

@@ -1,11 +1,17 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
 import { textScaleProvider } from '../../core/theme';
 import { useWindowSize } from '../../core/router/window_size';
 import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
 import { Logo3D, logo3dAsset, Logo3DStyle } from '../../shared/widgets/logo_3d';
-import { onboardingStepPath, rulesShownProvider, type OnboardingFlow } from './onboarding_flow';
+import {
+  onboardingStepPath,
+  rulesShownProvider,
+  signUpDraftProvider,
+  type OnboardingFlow,
+} from './onboarding_flow';
 import { onboardingStyles } from './onboarding_scaffold';
 import styles from './welcome_screen.module.css';
 
@@ -35,6 +41,9 @@ export function WelcomeScreen() {
   // The margins of the column: 40 at the top, 16 at the bottom.
   const height = Math.max(size.height - 56, 0);
   const side = welcomeLogoSide(size.width, height, textScale);
+  const store = useStore();
+  // Back here, whatever a sign-up step typed is forgotten.
+  useEffect(() => store.get(signUpDraftProvider).restart(), [store]);
   const start = (flow: OnboardingFlow) => void navigate(onboardingStepPath(flow, rulesShown));
   return (
     <div className={styles.page} data-screen="WelcomeScreen">

@@ -123,6 +123,16 @@ export class PrivatePath implements CoreDomain {
     };
   }
 
+  /**
+   * Whether a path could be set up before an identity exists to keep its setting: sign-up asks
+   * first, so that a refusal leaves nothing made. A refusal the driver queued answers it.
+   */
+  canSetUp(): boolean {
+    if (this.refuseNext === null) return true;
+    this.refuseNext = null;
+    return false;
+  }
+
   private async change(next: StoredPrivatePath): Promise<CircumventionOutcomeView> {
     const refused = this.refuseNext;
     if (refused !== null) {

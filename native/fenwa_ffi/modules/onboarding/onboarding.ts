@@ -10,6 +10,7 @@ import { onboardEvents } from './onboard_event_hub';
 import { onboardingStore } from './onboarding_store';
 import { inviteLabelMaxChars, pairing } from './pairing';
 import { repairs } from './repairs';
+import { privatePath } from '../network/private_path';
 
 const s = onboardingApi.onboardingSignatures;
 
@@ -19,9 +20,21 @@ function passphraseOf(seal: SealChoiceView): string {
   return seal.phrase;
 }
 
-/** This core has no private path and no disguised transport: only the direct one. */
-function requireDirect(transport: CircumventionTransportView | null): void {
-  if (transport !== null && transport !== 'off') throw new FfiError('unsupported');
+/** Sign-up asks whether the private path it was asked for can be set up before it makes anything. */
+function requireSignUpPath(ctx: HandlerContext, transport: CircumventionTransportView | null): void {
+  if (transport === null || transport === 'off') return;
+  if (!requireDomain(ctx, privatePath).canSetUp()) throw new FfiError('internal');
+}
+
+/** Once the identity is open: the private path as chosen at sign-up, the Network tab's own setting. */
+async function applySignUpTransport(
+  ctx: HandlerContext,
+  transport: CircumventionTransportView | null,
+): Promise<void> {
+  if (transport === null || transport === 'off') return;
+  const path = requireDomain(ctx, privatePath);
+  const outcome = await path.call(() => path.select(transport));
+  if (outcome.kind !== 'applied') throw new FfiError('internal');
 }
 
 const p = (ctx: HandlerContext) => requireDomain(ctx, pairing);
@@ -34,23 +47,29 @@ export const onboardingModule = coreModule({
   domains: [onboardingStore, onboardEvents, pairing, repairs],
   handlers: [
     handleCall(s.createFresh, async (ctx, [seal, transport]) => {
-      requireDirect(transport);
       const passphrase = passphraseOf(seal);
       if (vault(ctx).status === 'unprovisioned') {
+        requireSignUpPath(ctx, transport);
         await vault(ctx).provision(passphrase);
+        await applySignUpTransport(ctx, transport);
         return 'minted';
       }
       await vault(ctx).unlock(passphrase);
       return 'existing';
     }),
     handleCall(s.restore, async (ctx, [phrase, seal, transport]) => {
-      requireDirect(transport);
+      requireSignUpPath(ctx, transport);
       const words = phrase.trim().split(/\s+/);
       await vault(ctx).provision(passphraseOf(seal), words);
+      await applySignUpTransport(ctx, transport);
     }),
-    handleCall(s.acceptInvite, (ctx, [link, seal, transport]) => {
-      requireDirect(transport);
-      return p(ctx).acceptInvite(link, seal === null ? null : passphraseOf(seal));
+    handleCall(s.acceptInvite, async (ctx, [link, seal, transport]) => {
+      // In the app the private path is the Network tab's to set; an invite only carries it at sign-up.
+      if (seal === null && transport !== null && transport !== 'off') throw new FfiError('unsupported');
+      if (seal !== null) requireSignUpPath(ctx, transport);
+      const accepted = await p(ctx).acceptInvite(link, seal === null ? null : passphraseOf(seal));
+      if (seal !== null) await applySignUpTransport(ctx, transport);
+      return accepted;
     }),
     handleCall(s.isOwnInvite, (ctx, [link]) => p(ctx).call(() => p(ctx).isOwnInvite(link))),
     handleCall(s.createInvite, (ctx, [, , label]) => p(ctx).call(() => p(ctx).createInvite(label))),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshStandIn, outcome } from '../../testing/fresh_stand_in';
+import { privatePath } from '../network/private_path';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { inviteLinkOf, readInviteLink, type InvitePayload } from './invite_link';
 
@@ -207,13 +208,12 @@ describe('pairing two phones', () => {
     expect(again.inviterContact).toBe(inviterContact);
   });
 
-  it.each<[string, (words: readonly string[]) => string, 'tor' | null, string]>([
-    ['a word outside the list', (words) => [...words.slice(0, 23), 'fenwa'].join(' '), null, 'rejected'],
-    ['a word short', (words) => words.slice(1).join(' '), null, 'rejected'],
+  it.each<[string, (words: readonly string[]) => string, string]>([
+    ['a word outside the list', (words) => [...words.slice(0, 23), 'fenwa'].join(' '), 'rejected'],
+    ['a word short', (words) => words.slice(1).join(' '), 'rejected'],
     // Twenty-four zero words: the last one should have been "art".
-    ['words whose checksum fails', () => Array(24).fill('abandon').join(' '), null, 'rejected'],
-    ['the right words over the private path', (words) => words.join(' '), 'tor', 'unsupported'],
-  ])('refuses to restore from %s and makes no identity', async (_, phraseOf, transport, refusal) => {
+    ['words whose checksum fails', () => Array(24).fill('abandon').join(' '), 'rejected'],
+  ])('refuses to restore from %s and makes no identity', async (_, phraseOf, refusal) => {
     const w = phoneWorld();
     const ben = await w.phone('ben');
     const words = await ben.s.identity.revealRecoveryWords(ben.handle, ben.s.seal(ben.passphrase));
@@ -222,7 +222,7 @@ describe('pairing two phones', () => {
       restored.handle,
       phraseOf(words),
       restored.s.seal('new passphrase'),
-      transport,
+      null,
     );
     await expect(outcome(attempt)).resolves.toBe(refusal);
     await expect(restored.s.identity.identityStatus(restored.handle)).resolves.toBe('unprovisioned');
@@ -270,6 +270,45 @@ describe('accepting an invite', () => {
     const link = (await ana.s.onboarding.inviteLink(ana.handle, commitment))!;
     return { w, ana, ben, commitment, link };
   }
+  it.each(['create', 'restore', 'accept'] as const)(
+    'signs up with the private path on (%s) and keeps it as the Network tab setting',
+    async (way) => {
+      const { w, link } = await invited();
+      const fresh = await w.open('fresh');
+      const seal = fresh.s.seal('fresh passphrase');
+      if (way === 'create') await fresh.s.onboarding.createFresh(fresh.handle, seal, 'tor');
+      if (way === 'accept') await fresh.s.onboarding.acceptInvite(fresh.handle, link, seal, 'tor');
+      if (way === 'restore') {
+        const ben = await w.phone('ben-words');
+        const words = await ben.s.identity.revealRecoveryWords(ben.handle, ben.s.seal(ben.passphrase));
+        await fresh.s.onboarding.restore(fresh.handle, words.join(' '), seal, 'tor');
+      }
+      await expect(fresh.s.identity.identityStatus(fresh.handle)).resolves.toBe('unlocked');
+      const { circumvention } = await fresh.s.network.networkSnapshot(fresh.handle);
+      expect([circumvention.transport, circumvention.state.kind]).toEqual(['tor', 'on_']);
+    },
+  );
+
+  it.each(['create', 'restore', 'accept'] as const)(
+    'makes nothing when the private path asked for at sign-up (%s) cannot be set up',
+    async (way) => {
+      const { w, link } = await invited();
+      const ben = await w.phone('ben-words');
+      const words = await ben.s.identity.revealRecoveryWords(ben.handle, ben.s.seal(ben.passphrase));
+      const fresh = await w.open('fresh');
+      fresh.core.domain(privatePath).refuseNext = 'no-path';
+      const seal = fresh.s.seal('fresh passphrase');
+      const attempt: Promise<unknown> =
+        way === 'create'
+          ? fresh.s.onboarding.createFresh(fresh.handle, seal, 'tor')
+          : way === 'accept'
+            ? fresh.s.onboarding.acceptInvite(fresh.handle, link, seal, 'tor')
+            : fresh.s.onboarding.restore(fresh.handle, words.join(' '), seal, 'tor');
+      await expect(outcome(attempt)).resolves.toBe('internal');
+      await expect(fresh.s.identity.identityStatus(fresh.handle)).resolves.toBe('unprovisioned');
+    },
+  );
+
   const accept = (phone: Phone, link: string) =>
     outcome(phone.s.onboarding.acceptInvite(phone.handle, link, null, null));
   const nothingMade = async (phone: Phone) => {
@@ -433,7 +472,7 @@ describe('accepting an invite', () => {
     await expect(spent.s.identity.identityStatus(spent.handle)).resolves.toBe('unprovisioned');
   });
 
-  it('refuses a label past the bound and the private path at creation', async () => {
+  it('refuses a label past the bound at creation', async () => {
     const w = phoneWorld();
     const ana = await w.phone('ana');
     await expect(outcome(ana.s.onboarding.createInvite(ana.handle, '🐎'.repeat(65)))).resolves.toBe(
@@ -443,9 +482,6 @@ describe('accepting an invite', () => {
       link: null,
     });
     const other = await w.open('other');
-    await expect(
-      outcome(other.s.onboarding.createFresh(other.handle, other.s.seal('other passphrase'), 'tor')),
-    ).resolves.toBe('unsupported');
     await expect(
       other.s.onboarding.createFresh(other.handle, other.s.seal('other passphrase'), null),
     ).resolves.toBe('minted');
