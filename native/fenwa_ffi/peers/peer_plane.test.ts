@@ -37,7 +37,12 @@ async function threePhones() {
 }
 type Three = Awaited<ReturnType<typeof threePhones>>;
 
-const addressOf = (phone: Phone) => phone.core.domain(accountStore).openAddress!;
+/** The phone's relay address; known once its plane has read the open account, not at the unlock itself. */
+function addressOf(phone: Phone): string {
+  const address = phone.core.domain(accountStore).openAddress;
+  if (address === null) throw new Error(`${phone.name} has not read its account yet`);
+  return address;
+}
 const shown = async (phone: Phone, conversation: string) =>
   [...(await phone.s.messaging.listMessagesHead(phone.handle, conversation))]
     .reverse()
@@ -211,20 +216,22 @@ describe('late mail', () => {
 
   it('takes an envelope held back across a restart of the phone it was late for', async () => {
     const t = await threePhones();
+    const address = addressOf(t.ana);
     await t.ana.s.network.notifyLinkState(t.ana.handle, 'offline');
-    t.relay.next(addressOf(t.ana), { kind: 'reorder' });
+    t.relay.next(address, { kind: 'reorder' });
     await send(t.ben, t.b, 'one');
     await send(t.ben, t.b, 'two');
     await quiet(t.ben);
     // Ana takes "two", closes before "one" reaches her, and opens again.
-    const late = t.w.space.mailboxes.get(addressOf(t.ana))!.splice(1, 1);
+    const late = t.w.space.mailboxes.get(address)!.splice(1, 1);
     expect(late).toHaveLength(1);
     await t.ana.s.network.notifyLinkState(t.ana.handle, 'online');
     t.ana.core.domain(peerPlane).pulse();
     await quiet(t.ana, t.ben);
     expect(await shown(t.ana, t.a)).toEqual(['two']);
     const ana = await t.w.unlock(await t.w.restart(t.ana));
-    t.w.space.mailboxes.set(addressOf(ana), [...late, ...(t.w.space.mailboxes.get(addressOf(ana)) ?? [])]);
+    // The address is the account's, the same after the restart; the new core reads it on its lane.
+    t.w.space.mailboxes.set(address, [...late, ...(t.w.space.mailboxes.get(address) ?? [])]);
     ana.core.domain(peerPlane).pulse();
     await quiet(ana, t.ben);
     expect(await shown(ana, t.a)).toEqual(['two', 'one']);
