@@ -38,17 +38,19 @@ describe.each(viewportNames)('a new account at %s size', (viewport) => {
     await page.getByText('Passphrases don’t match.').waitFor();
     expect(await button(page, 'Create account').isDisabled()).toBe(true);
     await field(page, 'Confirm passphrase').fill(passphrase);
+    // The private path cannot be set up this time: the setup line, no snack bar, nothing made.
+    await drive(page, 'refuseNextPathChange', 'no-path');
     await button(page, 'Create account').click();
-    // This core has no private path: the setup line, and no snack bar.
     await page.getByText("Couldn't turn on the private path.", { exact: false }).waitFor();
     expect(await page.getByText('That option isn’t available', { exact: false }).count()).toBe(0);
 
+    // Back to turn it off, and forward again: what was typed is still there.
     await button(page, 'Back').click();
     await page.getByRole('switch', { name: 'Private path' }).click();
     await button(page, 'Continue').click();
     await screen(page, 'Create your account').waitFor();
-    await field(page, 'Passphrase').fill(passphrase);
-    await field(page, 'Confirm passphrase').fill(passphrase);
+    expect(await field(page, 'Passphrase').inputValue()).toBe(passphrase);
+    expect(await field(page, 'Confirm passphrase').inputValue()).toBe(passphrase);
     const busy = page.getByText('Creating your account…').waitFor();
     await button(page, 'Create account').click();
     await busy;

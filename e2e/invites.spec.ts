@@ -142,6 +142,27 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
     await text(a, 'This is your own invite — send it to someone else').waitFor();
   }, 90_000);
 
+  it('by a link with the private path on: b signs up through it, and the path stays on', async () => {
+    const first = await browser.open(viewport, `/?profile=pp-a-${viewport}`);
+    const a = first.page;
+    await provision(a, 'pass phrase a');
+    const link = await drive(a, 'invite', 'Bea');
+    const b = (await browser.openBeside(first, `/?profile=pp-b-${viewport}`)).page;
+    await welcomeScreen(b).waitFor();
+    await button(b, 'I have an invite link').click();
+    await screen(b, 'How Fenwa connects').waitFor();
+    await b.getByRole('switch', { name: 'Private path' }).click();
+    await button(b, 'Continue').click();
+    await screen(b, 'Join with an invite').waitFor();
+    await field(b, 'Invite link').fill(link);
+    await field(b, 'Passphrase').fill('pass phrase b');
+    await field(b, 'Confirm passphrase').fill('pass phrase b');
+    await button(b, 'Accept invite').click();
+    await screen(b, 'Chats').waitFor();
+    await text(b, 'Invite accepted — connecting securely. This can take a moment.').waitFor();
+    expect(await drive(b, 'privatePathNow')).toEqual(['tor', 'on_']);
+  }, 90_000);
+
   it('by a link opened while locked: nothing opens until the unlock, then the link is filled in', async () => {
     const first = await browser.open(viewport, `/?profile=inviter-${viewport}`);
     const a = first.page;

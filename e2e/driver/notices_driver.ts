@@ -7,6 +7,7 @@ import { privatePath } from '../../native/fenwa_ffi/modules/network/private_path
 import { repairs } from '../../native/fenwa_ffi/modules/onboarding/repairs';
 import * as block from '../../src/bridge/api/block';
 import type { AttemptFailReasonView } from '../../src/bridge/api/onboarding';
+import * as network from '../../src/bridge/api/network';
 import type { PrivatePathSettingView } from '../../src/bridge/api/network';
 import * as wake from '../../src/bridge/api/wake';
 import type { AppHandle } from '../../src/bridge/core_lib';
@@ -33,6 +34,8 @@ export interface NoticesDriver {
   setPrivatePath(state: DrivenPathState, setting: PrivatePathSettingView): Promise<NoticesOutcome>;
   /** The next private-path change is refused with `refusal`. */
   refuseNextPathChange(refusal: string): Promise<NoticesOutcome>;
+  /** The private path as the core's network snapshot reports it: its transport and its state. */
+  privatePathNow(): Promise<readonly [string, string]>;
   /** Replaces the reconnect queue; a working chat asks its peer at once. */
   seedReconnects(chats: readonly StoredReconnect[]): Promise<NoticesOutcome>;
   /** Blocks the person of a direct chat, as the chat's menu would. */
@@ -94,6 +97,10 @@ export function noticesDriver(
       run((core) => {
         core.domain(privatePath).refuseNext = refusal;
       }),
+    async privatePathNow() {
+      const { circumvention } = await network.networkSnapshot(await handle());
+      return [circumvention.transport, circumvention.state.kind] as const;
+    },
     seedReconnects: (chats) => run((core) => core.domain(repairs).seed(chats)),
     blockChat: (conversation) =>
       outcomeOf(async () => {
