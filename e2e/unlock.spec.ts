@@ -98,6 +98,23 @@ describe.each(viewportNames)('unlocking at %s size', (viewport) => {
     await screen(page, 'Chats').waitFor();
   }, 90_000);
 
+  it('takes the wrong-passphrase line away once the right one opens', async () => {
+    const address = `/?profile=snack-${viewport}`;
+    const { page } = await browser.open(viewport, address);
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', passphrase);
+    await screen(page, 'Chats').waitFor();
+    await restart(page, address);
+    await screen(page, 'Welcome back').waitFor();
+    await field(page).fill('not it');
+    await button(page, 'Unlock').click();
+    await page.getByText('Wrong passphrase. Try again.').first().waitFor();
+    await field(page).fill(passphrase);
+    await button(page, 'Unlock').click();
+    await screen(page, 'Chats').waitFor();
+    expect(await page.getByText('Wrong passphrase. Try again.').count()).toBe(0);
+  }, 60_000);
+
   it('opens with the phone’s unlock once per visit, falls back to the passphrase, and says when it is lost', async () => {
     const address = `/?profile=quick-${viewport}`;
     const lock = (setting: PhoneLockSetting) => drive(page, 'setPhoneLock', setting);

@@ -7,7 +7,7 @@ import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../shared/platform';
 import { useL10n } from '../../core/l10n/l10n';
 import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
-import { showFenwaSnack } from '../../shared/snack';
+import { useScreenSnacks } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -59,6 +59,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
   const store = useStore();
   const navigate = useNavigate();
   const mounted = useMounted();
+  const snacks = useScreenSnacks();
   const passphrase = useSecretController();
   const text = useSecretText(passphrase);
   const { countdown, remaining } = usePasswordWait();
@@ -83,6 +84,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
       const revealed = await store.get(onboardingActionsProvider).revealRecoveryWords(passphraseSeal(typed));
       if (!mounted.current) return;
       passphrase.setText('');
+      snacks.dismiss();
       setWords(revealed);
       setBusy(false);
     } catch (error) {
@@ -90,21 +92,21 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
       setBusy(false);
       if (!(error instanceof FfiError)) {
         FenwaLog.warn(`recovery phrase: reveal failed (${failureKind(error)})`);
-        showFenwaSnack(onboardingErrorMessage(l10n, new FfiError('internal')));
+        snacks.show(onboardingErrorMessage(l10n, new FfiError('internal')));
         return;
       }
       switch (error.member) {
         case 'rejected':
         case 'tooManyTries': {
           const said = await passwordRefusalSnack(l10n, countdown, error.member === 'rejected');
-          if (said !== null && mounted.current) showFenwaSnack(said);
+          if (said !== null && mounted.current) snacks.show(said);
           return;
         }
         case 'storageFull':
-          showFenwaSnack(l10n.passwordStorageFull);
+          snacks.show(l10n.passwordStorageFull);
           return;
         default:
-          showFenwaSnack(onboardingErrorMessage(l10n, error));
+          snacks.show(onboardingErrorMessage(l10n, error));
       }
     }
   };

@@ -6,7 +6,7 @@ import { passphraseSeal } from '../../bridge/records/seal_choice_view';
 import { appLifecycleProvider } from '../../shared/platform';
 import { useL10n } from '../../core/l10n/l10n';
 import { passwordRefusalSnack, PasswordWaitLine } from '../../core/password_wait';
-import { showFenwaSnack } from '../../shared/snack';
+import { useScreenSnacks } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
@@ -38,6 +38,7 @@ export function UnlockScreen() {
   const store = useStore();
   const navigate = useNavigate();
   const mounted = useMounted();
+  const snacks = useScreenSnacks();
   const passphrase = useSecretController();
   const text = useSecretText(passphrase);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -63,11 +64,14 @@ export function UnlockScreen() {
       if (!mounted.current) return;
       setBusy(false);
       setPassphraseShown(true);
-      showFenwaSnack(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt: failed')));
+      snacks.show(await onboardingErrorText(l10n, asFfiError(error, 'unlock: phone prompt: failed')));
       return;
     }
     arrival.promptEnded();
-    if (outcome === 'unlocked') return;
+    if (outcome === 'unlocked') {
+      snacks.dismiss();
+      return;
+    }
     let line: string | null = null;
     if (outcome === 'lost') {
       const fresh = await store.get(quickUnlockStatusProvider).catch(() => null);
@@ -77,7 +81,7 @@ export function UnlockScreen() {
     setBusy(false);
     setPassphraseShown(true);
     setLostLine(line);
-  }, [arrival, store, l10n, mounted]);
+  }, [arrival, store, l10n, mounted, snacks]);
 
   const decide = useCallback(() => {
     if (!mounted.current) return;
@@ -131,6 +135,7 @@ export function UnlockScreen() {
       } else {
         await store.get(onboardingActionsProvider).unlock(passphraseSeal(typed));
       }
+      snacks.dismiss();
       void provisioner
         .provision(typed, 'ageUnknown')
         .catch((error: unknown) =>
@@ -144,14 +149,14 @@ export function UnlockScreen() {
         case 'rejected':
         case 'tooManyTries': {
           const said = await passwordRefusalSnack(l10n, countdown, failure.member === 'rejected');
-          if (said !== null && mounted.current) showFenwaSnack(said);
+          if (said !== null && mounted.current) snacks.show(said);
           return;
         }
         case 'storageFull':
-          showFenwaSnack(l10n.passwordStorageFull);
+          snacks.show(l10n.passwordStorageFull);
           return;
         default:
-          showFenwaSnack(await onboardingErrorText(l10n, failure));
+          snacks.show(await onboardingErrorText(l10n, failure));
       }
     }
   };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAutoDismissSnackBar, showFenwaSnack } from './fenwa_snack';
+import { showAutoDismissSnackBar, showFenwaSnack, useScreenSnacks, type ScreenSnacks } from './fenwa_snack';
 import { SnackBarLayer } from './snack_bar_layer';
 import { defaultSnackDurationMs, SnackMessenger, type SnackClosedReason } from './snack_messenger';
 
@@ -156,5 +156,31 @@ describe('an undo window', () => {
     fireEvent.keyDown(screen.getByRole('button', { name: 'Undo' }), { key: 'Escape' });
     expect(await settled(first.closed)).toBe('hide');
     expect(shownText()).toBe('');
+  });
+});
+
+describe('a screen’s own snacks', () => {
+  function Screen({ onSnacks }: { readonly onSnacks: (snacks: ScreenSnacks) => void }) {
+    onSnacks(useScreenSnacks());
+    return null;
+  }
+
+  it.each([
+    ['its attempt succeeds', (s: ScreenSnacks, _leave: () => void) => s.dismiss()],
+    ['the screen goes', (_s: ScreenSnacks, leave: () => void) => leave()],
+  ])('closes the failure it showed when %s, and leaves a later snack of another alone', async (_, end) => {
+    let snacks!: ScreenSnacks;
+    const view = render(<Screen onSnacks={(s) => (snacks = s)} />);
+    act(() => snacks.show('Wrong passphrase. Try again.', { messenger }));
+    expect(shownText()).toContain('Wrong passphrase');
+    act(() => end(snacks, view.unmount));
+    await act(async () => undefined);
+    expect(screen.queryByText('Wrong passphrase. Try again.')).toBeNull();
+
+    const other = render(<Screen onSnacks={(s) => (snacks = s)} />);
+    act(() => void showFenwaSnack('Chat deleted', { messenger }));
+    act(() => snacks.dismiss());
+    expect(shownText()).toContain('Chat deleted');
+    other.unmount();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import {
   appSnackMessenger,
   snackDurationMs,
@@ -43,4 +44,33 @@ export function showAutoDismissSnackBar(messenger: SnackMessenger, bar: SnackBar
   });
   void controller.closed.then(() => clearTimeout(timer));
   return controller;
+}
+
+/** The snacks one screen shows of its own attempt's failures. */
+export interface ScreenSnacks {
+  show(message: string, options?: FenwaSnackOptions): void;
+  /** Closes every snack the screen showed that is still up: its attempt succeeded. */
+  dismiss(): void;
+}
+
+/**
+ * A screen's failure snacks: closed when its attempt succeeds (`dismiss`) and when the screen
+ * goes, so a failure line never stands over what comes after it.
+ */
+export function useScreenSnacks(): ScreenSnacks {
+  const [snacks] = useState(() => {
+    const shown = new Set<SnackBarController>();
+    return {
+      show(message: string, options?: FenwaSnackOptions) {
+        const controller = showFenwaSnack(message, options);
+        shown.add(controller);
+        void controller.closed.then(() => shown.delete(controller));
+      },
+      dismiss() {
+        for (const controller of [...shown]) controller.close('hide');
+      },
+    };
+  });
+  useEffect(() => () => snacks.dismiss(), [snacks]);
+  return snacks;
 }

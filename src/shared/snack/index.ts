@@ -1,4 +1,10 @@
-export { showAutoDismissSnackBar, showFenwaSnack, type FenwaSnackOptions } from './fenwa_snack';
+export {
+  showAutoDismissSnackBar,
+  showFenwaSnack,
+  useScreenSnacks,
+  type FenwaSnackOptions,
+  type ScreenSnacks,
+} from './fenwa_snack';
 export { SnackBarLayer } from './snack_bar_layer';
 export {
   SnackFabClaim,
