@@ -37,3 +37,36 @@ describe.each(viewportNames)('the contact page at %s size', (viewport) => {
     expect((await code.textContent())!.replace(/\s+/g, '').slice(0, 8)).toBe(onAda.replace(' ', ''));
   }, 90_000);
 });
+
+describe.each(viewportNames)('the contact page layout at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('lines its rows up with one another and keeps a long name from squeezing "Rename"', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await drive(p.ada, 'navigate', '/contacts');
+    await p.ada
+      .getByRole('button', { name: /^Contact / })
+      .first()
+      .click();
+    const rename = p.ada.getByRole('button', { name: /^Rename/ });
+    await rename.click();
+    await p.ada
+      .getByRole('dialog')
+      .getByRole('textbox')
+      .fill('Bartholomew Maximilian Fitzgerald-Wolfenstein the Third');
+    await p.ada.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await p.ada.getByRole('dialog').waitFor({ state: 'detached' });
+    await p.ada.getByRole('heading', { name: /Bartholomew/ }).waitFor();
+
+    const box = async (text: string) => (await p.ada.getByText(text, { exact: true }).first().boundingBox())!;
+    const [title, mute, pin] = await Promise.all([
+      box('Rename'),
+      box('Mute notifications and calls'),
+      box('Pin to top'),
+    ]);
+    expect(Math.abs(mute.x - title.x)).toBeLessThan(1);
+    expect(Math.abs(pin.x - title.x)).toBeLessThan(1);
+    // One line: "Rename" keeps its width beside the long value.
+    expect(title.height).toBeLessThan(2 * (await box('Pin to top')).height);
+  }, 90_000);
+});

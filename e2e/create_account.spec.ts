@@ -62,8 +62,11 @@ describe.each(viewportNames)('a new account at %s size', (viewport) => {
     await field(page, 'Passphrase').fill(passphrase);
     await button(page, 'Reveal recovery phrase').click();
     await screen(page, 'Write these down').waitFor();
-    // The failed try's line does not stand over the words.
+    // The failed try's line does not stand over the words, and every word shows above the buttons.
     expect(await page.getByText('Wrong passphrase. Try again.').count()).toBe(0);
+    const last = (await page.getByRole('listitem').filter({ hasText: /^24/ }).boundingBox())!;
+    const saved = (await button(page, 'I’ve saved it').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(saved.y);
     const words = page.getByRole('listitem').filter({ hasNotText: /^$/ });
     expect(await words.count()).toBe(24);
     const phrase = (await words.allTextContents()).map((cell) => cell.replace(/^\d+/, '')).join(' ');
