@@ -76,6 +76,8 @@ describe('the conversation code sheet', () => {
     await vi.waitFor(() => expect(written).toEqual(['Step 7 · 1234 5678']), { timeout: 5_000 });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(appSnackMessenger.current()).toBeNull();
+    cleanup();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     void openSheet(async () => ready);
     fireEvent.click(
