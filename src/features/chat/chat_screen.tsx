@@ -19,13 +19,20 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { memberNameMap } from '../groups';
 import { mediaMaxBlobSizeProvider, PictureHold, prepareQueueProvider } from '../media';
 import { directFileRefusalProvider } from '../transfers';
+import { deleteForEveryoneOffered, editToSend } from './message_verbs';
 import {
-  deleteForEveryoneOffered,
-  editToSend,
+  ChatDropZone,
+  ComposeBar,
+  composerValueOf,
+  PrepareBar,
   reportUnexpected,
   runAction,
+  useChatAttachments,
+  useHasPreparation,
+  useWalletLibraryAbsent,
+  type ComposerEdit,
   type RunnerScreen,
-} from './chat_send';
+} from '../composer';
 import { BlockedBar } from './blocked_bar';
 import { BannerRegion, ReplyBanner, StillAddingBanner } from './chat_banners';
 import { showDeleteDialog } from './chat_delete_dialog';
@@ -39,7 +46,6 @@ import { chatLayout } from './chat_layout';
 import { bannerView, ChatTopBar, useSubtitleText } from './chat_layout_view';
 import { ChatThread, ThreadNewBelow } from './chat_thread';
 import type { ThreadScroll } from './thread_scrolling';
-import { useWalletLibraryAbsent } from './payment_entry';
 import { RestoredRunDivider } from '../bubbles';
 import { confirmSendAgain, endsRestoredRun, sendAgainProvider } from '../conversations';
 import { ExpiredGapNotice, LostMessagesNotice } from './thread_notices';
@@ -50,11 +56,6 @@ import {
   isWideConversation,
   useWindowClass,
 } from './wide_conversation';
-import { ComposeBar } from './compose_bar';
-import { useChatAttachments } from './chat_attachments';
-import { ChatDropZone } from './chat_drop_zone';
-import { composerValueOf, type ComposerEdit } from './composer_insert';
-import { PrepareBar, useHasPreparation } from './prepare_bar';
 import { draftReplyFrom, judgeReply, type DraftReply } from '../conversations';
 import { composerDraftsProvider, composerDraftTextsProvider } from '../conversations';
 import {

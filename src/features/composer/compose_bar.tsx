@@ -19,7 +19,7 @@ import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from '
 import { dictationModelProvider } from '../dictation';
 import type { IntakeOutcome } from '../media';
 import { useComposerPaste } from './composer_paste';
-import { ComposerKeys } from './wide_conversation';
+import { ComposerKeys } from './composer_keys';
 import {
   VoiceHoldIndicator,
   VoiceLiveMicOverlay,
