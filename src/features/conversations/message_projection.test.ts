@@ -94,13 +94,13 @@ describe('a conversation from its view', () => {
 
   it.each([
     ['a short preview is kept whole', 'see you', 'see you'],
-    ['a preview of 240 units is kept whole', 'x'.repeat(240), 'x'.repeat(240)],
+    ['a preview of 500 units is kept whole', 'x'.repeat(500), 'x'.repeat(500)],
     [
-      '15,000 combining marks are cut to 240 units',
+      '15,000 combining marks are cut to 500 units',
       'e' + '\u0301'.repeat(15_000),
-      'e' + '\u0301'.repeat(239) + '…',
+      'e' + '\u0301'.repeat(499) + '…',
     ],
-    ['a pair the cut would split goes whole', 'x'.repeat(239) + '😀'.repeat(3), 'x'.repeat(239) + '…'],
+    ['a pair the cut would split goes whole', 'x'.repeat(499) + '😀'.repeat(3), 'x'.repeat(499) + '…'],
   ])('%s', (_, preview, shown) => {
     expect(listPreview(preview)).toBe(shown);
     expect(conversationFromView(conversationView({ preview }), l10n, now).preview).toBe(shown);

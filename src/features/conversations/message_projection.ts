@@ -201,10 +201,13 @@ function formatStamp(timeMs: bigint | null, now: Date): string {
   return formatRelativeTimestamp(time, now);
 }
 
-/** More than a list row or a banner shows; a longer preview is cut, so its layout stays cheap. */
-const previewMaxUnits = 240;
+/**
+ * More than a list row or a banner shows, and more than a run long enough to be laid out
+ * unkerned; a longer preview is cut, so its layout stays cheap.
+ */
+const previewMaxUnits = 500;
 
-/** The preview a list row shows: cut after 240 UTF-16 units, never inside a surrogate pair. */
+/** The preview a list row shows: cut after 500 UTF-16 units, never inside a surrogate pair. */
 export function listPreview(text: string): string {
   if (text.length <= previewMaxUnits) return text;
   const last = text.charCodeAt(previewMaxUnits - 1);
