@@ -90,12 +90,11 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const [floatHeight, setFloatHeight] = useState(0);
   const inset = layout.floatingStack ? floatHeight : 0;
 
+  // What every part of the screen works with.
+  const part = { id, session, composer, runner };
   const composerRegion = (
     <ChatComposerRegion
-      id={id}
-      session={session}
-      composer={composer}
-      runner={runner}
+      {...part}
       attachments={attachments}
       conversation={conversation}
       layout={layout}
@@ -107,10 +106,7 @@ export function ChatScreen({ id }: { readonly id: string }) {
   const thread = (
     <ChatThreadArea
       key={id}
-      id={id}
-      session={session}
-      composer={composer}
-      runner={runner}
+      {...part}
       thread={reads.thread}
       conversation={conversation}
       title={title}

@@ -11,6 +11,7 @@ import { corePage } from '../conversations/testing/core_views';
 import { textAreas } from './chat_screen';
 import { ChatThread, type ChatThreadProps } from './chat_thread';
 import type { ThreadScroll } from './thread_scrolling';
+import { sizeElements } from './testing/sized_elements';
 import { ThreadScrollController } from './thread_hold';
 
 beforeAll(() => loadAppTextAreas(textAreas));
@@ -24,16 +25,8 @@ let threadWidth = 400;
 beforeEach(() => {
   threadWidth = 400;
   vi.stubGlobal('ResizeObserver', undefined);
-  const sized = (side: 'clientHeight' | 'clientWidth', px: (element: HTMLElement) => number | null) => {
-    let owner: object = HTMLElement.prototype;
-    while (Object.getOwnPropertyDescriptor(owner, side) === undefined) owner = Object.getPrototypeOf(owner);
-    const real = Object.getOwnPropertyDescriptor(owner, side)!.get!;
-    vi.spyOn(owner as HTMLElement, side, 'get').mockImplementation(function (this: HTMLElement) {
-      return px(this) ?? (real.call(this) as number);
-    });
-  };
-  sized('clientHeight', (element) => (element.dataset?.key === 'thread' ? 800 : null));
-  sized('clientWidth', (element) => (element.dataset?.key === 'thread' ? threadWidth : null));
+  sizeElements('clientHeight', (element) => (element.dataset?.key === 'thread' ? 800 : null));
+  sizeElements('clientWidth', (element) => (element.dataset?.key === 'thread' ? threadWidth : null));
 });
 
 const rowsOf = (count: number, from = 1): readonly ChatMessage[] =>

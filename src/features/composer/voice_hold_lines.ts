@@ -66,38 +66,5 @@ export function startRefusalText(l10n: AppLocalizations, error: FfiError): strin
 
 /** The line a refused send of a take's preview gets. */
 export function voiceSendRefusalText(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'tooLarge':
-      return l10n.chatSendErrorTooLarge;
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'notFound':
-    case 'busy':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.chatVoiceSendFailed;
-    default:
-      return missingCase(error.member);
-  }
+  return error.member === 'tooLarge' ? l10n.chatSendErrorTooLarge : l10n.chatVoiceSendFailed;
 }
