@@ -166,10 +166,12 @@ try {
   let marksLayoutMs = 0;
   for (const [name, [cold, warm], textOf] of heavyTexts) {
     // The first arrival also fetches the font subsets the text needs; the figures are of the next.
-    const first = await layoutsDuring(ben, () =>
-      sendToPainted(ada, ben, adaChat, textOf(cold), textOf(cold).slice(0, 3)),
-    );
-    await ben.waitForTimeout(1500);
+    // Traced on past the paint: each font subset that arrives lays the text out again.
+    const first = await layoutsDuring(ben, async () => {
+      const ms = await sendToPainted(ada, ben, adaChat, textOf(cold), textOf(cold).slice(0, 3));
+      await ben.waitForTimeout(3000);
+      return ms;
+    });
     const single = [];
     for (let i = 0; i < runs; i++) single.push(await ben.evaluate(copyLayoutMs, textOf(cold).slice(0, 3)));
     const layoutMs = median(single);
