@@ -4,7 +4,8 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { uiBreadcrumbs } from '../../native/fenwa_ffi/modules/diagnostics/breadcrumb_ring';
 import { messagingActionsProvider } from '../../src/features/conversations';
-import { openPaymentEntry, showConversationCodeSheet, startLocationShare } from '../../src/features/chat';
+import { showConversationCodeSheet } from '../../src/features/chat';
+import { openPaymentEntry, startLocationShare } from '../../src/features/composer';
 
 type Store = ReturnType<typeof createStore>;
 

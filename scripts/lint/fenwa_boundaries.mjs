@@ -35,6 +35,7 @@ export const featureOrder = [
   'devices',
   'info_pages',
   'chats',
+  'composer',
   'chat',
   'settings',
 ];

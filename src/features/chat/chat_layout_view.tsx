@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { createElement, type ReactNode, type RefObject } from 'react';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/l10n/l10n';
@@ -6,8 +7,9 @@ import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PrivatePathMark } from '../network';
 import { unjoinedGroupLine } from '../groups';
+import { BannerRegion, StillAddingBanner } from './chat_banners';
 import { ChatHeader, HeaderAction, MoreMenu } from './chat_header';
-import type { ChatBannerSlots } from './chat_banner_slots';
+import { chatBannerSlotsProvider, type ChatBannerSlots } from './chat_banner_slots';
 import type { BannerSlot, ChatLayout, SubtitleRule } from './chat_layout';
 import type { Conversation } from '../conversations';
 import { reconnectRowLine } from '../conversations';
@@ -22,6 +24,8 @@ import {
   DamagedSessionNotice,
   DirectEndedBanner,
   DirectOverCapNotice,
+  ExpiredGapNotice,
+  LostMessagesNotice,
   NoSessionNotice,
   PeerSilentBanner,
   ReconnectNotice,
@@ -167,6 +171,37 @@ export interface BannerActions {
   readonly joinRoom: (roomId: string) => void;
   readonly verify: () => void;
   readonly openContact: (() => void) | null;
+}
+
+export interface ChatBannerAreaProps {
+  readonly conversationId: string;
+  readonly title: string;
+  readonly layout: ChatLayout;
+  readonly actions: BannerActions;
+  readonly onAcknowledgeLost: () => void;
+}
+
+/** Over the thread: the banner slots the layout chose, the members still being added, the thread's notices. */
+export function ChatBannerArea({
+  conversationId,
+  title,
+  layout,
+  actions,
+  onAcknowledgeLost,
+}: ChatBannerAreaProps) {
+  const entries = useAtomValue(chatBannerSlotsProvider);
+  return (
+    <>
+      <BannerRegion>
+        {layout.banners.map((slot) => bannerView(slot, conversationId, title, actions, entries))}
+      </BannerRegion>
+      {layout.stillAdding !== null ? (
+        <StillAddingBanner conversationId={conversationId} earlierNote={layout.stillAdding.earlierNote} />
+      ) : null}
+      {layout.expiredGap ? <ExpiredGapNotice /> : null}
+      {layout.lostMessages ? <LostMessagesNotice onAcknowledge={onAcknowledgeLost} /> : null}
+    </>
+  );
 }
 
 /** One banner slot as its view; `entries` are the banners other features draw. */

@@ -18,6 +18,7 @@ import { refreshConversationMessages } from '../conversations';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { voiceRecorderControllerProvider, type VoiceRecorderController } from '../voice';
 import { chatStore } from '../conversations/testing/chat_store';
+import { sizeElements } from './testing/sized_elements';
 import { conversationView, corePage, messageView, quietHealth } from '../conversations/testing/core_views';
 
 const bubbleRenders: string[] = [];
@@ -210,16 +211,8 @@ describe('the chat screen’s thread and actions', () => {
   // The thread is an 800 px view that nothing resizes, its rows 40 px each, so all are drawn.
   beforeEach(() => {
     vi.stubGlobal('ResizeObserver', undefined);
-    const sized = (side: 'clientHeight' | 'offsetHeight', px: (element: HTMLElement) => number | null) => {
-      let owner: object = HTMLElement.prototype;
-      while (Object.getOwnPropertyDescriptor(owner, side) === undefined) owner = Object.getPrototypeOf(owner);
-      const real = Object.getOwnPropertyDescriptor(owner, side)!.get!;
-      vi.spyOn(owner as HTMLElement, side, 'get').mockImplementation(function (this: HTMLElement) {
-        return px(this) ?? (real.call(this) as number);
-      });
-    };
-    sized('clientHeight', (element) => (element.dataset?.key === 'thread' ? 800 : null));
-    sized('offsetHeight', (element) => (element.dataset?.index !== undefined ? 40 : null));
+    sizeElements('clientHeight', (element) => (element.dataset?.key === 'thread' ? 800 : null));
+    sizeElements('offsetHeight', (element) => (element.dataset?.index !== undefined ? 40 : null));
   });
 
   const ownRow = (page: ReturnType<typeof corePage>) => [

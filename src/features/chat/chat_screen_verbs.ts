@@ -1,6 +1,9 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useNavigate } from 'react-router';
 import type { BlockedPersonView } from '../../bridge/api/block';
+import { useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
-import type { NotePaneLayerOrigin } from '../../core/two_pane/index';
+import { useNotePaneLayerOrigin, type NotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -13,8 +16,10 @@ import { openChatInfo } from '../../core/router/chat_info_opener';
 import type { BannerActions, ChatTopBarActions } from './chat_layout_view';
 import { showConversationCodeSheet } from './conversation_code_sheet';
 import { screenDeleteSheets, startDeleteChat } from '../chats';
-import type { Conversation } from '../conversations';
-import type { MessagingActions } from '../conversations';
+import { messagingActionsProvider, type Conversation, type MessagingActions } from '../conversations';
+import { runAction, type RunnerScreen } from '../composer';
+import type { ChatReads } from './chat_facts';
+import type { ChatSession } from './chat_session';
 
 /** What the chat screen hands its header, menu and banners; read again at each call. */
 export interface ChatVerbsScreen {
@@ -47,6 +52,37 @@ function callScreen(s: ChatVerbsScreen): CallFlowScreen {
     snack: s.snack,
     push: (to) => s.navigate(to),
   };
+}
+
+/** The verbs of the screen's header, menu and banners over its session. */
+export function useChatVerbs(
+  id: string,
+  session: ChatSession,
+  runner: RunnerScreen,
+  reads: { readonly title: string; readonly isTwoPane: boolean; readonly chat: ChatReads },
+) {
+  const store = useStore();
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const noteOrigin = useNotePaneLayerOrigin();
+  const actions = useAtomValue(messagingActionsProvider);
+  return chatScreenVerbs({
+    store,
+    l10n,
+    id,
+    title: reads.title,
+    isTwoPane: reads.isTwoPane,
+    noteOrigin,
+    actions,
+    blockedPerson: reads.chat.blockedPerson,
+    contactId: reads.chat.contactId,
+    conversation: () => session.seen.conversation,
+    isMounted: () => session.isMounted(),
+    isShowing: () => session.isShowing(id),
+    snack: (line) => session.snack(line),
+    navigate: (to, options) => void navigate(to, options),
+    setTimer: (secs) => void runAction(runner, () => actions.setDisappearing(id, secs), { timer: true }),
+  });
 }
 
 export function chatScreenVerbs(s: ChatVerbsScreen): {

@@ -1,7 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -15,13 +14,9 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { BubbleEnvironmentScope } from '../bubbles';
 import { UnreadBadge } from '../chats';
 import type { ChatMessage } from '../conversations';
-import {
-  atNewestTolerancePx,
-  threadAtNewest,
-  type Span,
-  type ThreadGeometry,
-  type ThreadScrollController,
-} from './thread_hold';
+import { threadAtNewest, type ThreadScrollController } from './thread_hold';
+import { measureRowHeight, observedHeight, ThreadRowSizes, type MeasureRow } from './thread_row_sizes';
+import { useThreadScrolling, type ThreadNow, type ThreadScroll } from './thread_scrolling';
 import styles from './chat_thread.module.css';
 
 /** A first guess of a row's height, in px, until the row is measured. */
@@ -30,26 +25,8 @@ const estimatedRowPx = 60;
 const estimatedSlotPx = 48;
 /** Space above the first row and below the last, in px. */
 const listPaddingPx = 12;
-/** A scroll has ended when no scroll event came for this long, in ms. */
-const scrollPassMs = 150;
 /** Rows built beyond each end of the view. */
 const overscanRows = 6;
-
-/** What the screen can ask of the thread's scrolling. */
-export interface ThreadScroll {
-  geometry(): ThreadGeometry | null;
-  scrollToNewest(smooth: boolean): void;
-  /** Scrolls by `px` (positive: towards the newest end), at once; whether the offset moved. */
-  scrollBy(px: number): boolean;
-  /** Scrolls one view towards a loaded row that is not in the page; whether the offset moved. */
-  towards(id: string): boolean;
-  /** Scrolls smoothly to a content offset. */
-  scrollTo(top: number): void;
-  viewHeight(): number;
-  contentHeight(): number;
-  /** The bottom of a row in content px, when it is laid out. */
-  rowBottom(id: string): number | null;
-}
 
 export interface ChatThreadProps {
   readonly rows: readonly ChatMessage[];
@@ -68,12 +45,9 @@ export interface ChatThreadProps {
   readonly onSettled: () => void;
   /** At the end of each scroll. */
   readonly onScrollEnd: () => void;
+  /** How a row's height is read off the page; the page's own unless a test counts the reads. */
+  readonly measureRow?: MeasureRow;
 }
-
-const spanOf = (element: Element): Span => {
-  const rect = element.getBoundingClientRect();
-  return { top: rect.top, bottom: rect.bottom };
-};
 
 /**
  * The rows of one conversation, oldest at the top, virtualised: only rows near the view are in
@@ -82,30 +56,42 @@ const spanOf = (element: Element): Span => {
  * The older-rows slot sits in the list's top padding, outside the virtual rows: the virtualizer
  * holds the row at the view's top in place, and at the very top that is the oldest loaded row,
  * never the slot, so an older page arrives above the reader instead of under the view.
- * The bubbles read what they need of the app from one scope around the rows.
+ * A row is read off the page when it or the width changes, and everything else that reads the
+ * layout runs in one pass a frame, its reads before its writes, so a row that is slow to lay out
+ * is laid out once per change. The bubbles read what they need of the app from one scope.
  */
 export function ChatThread(props: ChatThreadProps) {
-  const { rows, reachedStart, hold, bottomInset } = props;
+  const { rows, reachedStart, bottomInset } = props;
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   const withSlot = !reachedStart;
   const [slotPx, setSlotPx] = useState(estimatedSlotPx);
-  const atNewest = useRef(true);
-  const lastHeight = useRef<number | null>(null);
-  /** What lay above the rows at the last layout: the first row and the padding over it. */
-  const lastTop = useRef<string | null>(null);
-  const following = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const [sizes] = useState(() => new ThreadRowSizes(props.measureRow ?? measureRowHeight));
+  const latest = useRef<ThreadNow>({ props, top: '' });
+  latest.current = { props, top: `${withSlot ? slotPx : 0} ${rows[0]?.id ?? ''}` };
 
   // Stable while the rows are: a new key function makes the virtualizer place every row again.
   const itemKey = useCallback((index: number) => rows[index]!.id, [rows]);
+  const measureElement = useCallback(
+    (
+      element: HTMLDivElement,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+    ) => {
+      const row = latest.current.props.rows[instance.indexFromElement(element)];
+      const observed = observedHeight(entry);
+      if (row === undefined) return observed ?? element.offsetHeight;
+      return observed === null ? sizes.heightOf(row, element) : sizes.keep(row, observed);
+    },
+    [sizes],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
     getItemKey: itemKey,
+    measureElement,
     // Rows put in front keep the row in view where it was, in the render that adds them, so the
     // rows near the view are mounted once and not first those of the new page.
     anchorTo: 'end',
@@ -120,131 +106,22 @@ export function ChatThread(props: ChatThreadProps) {
     paddingEnd: listPaddingPx + bottomInset,
   });
 
-  const geometry = (): ThreadGeometry | null => {
-    const element = scroller.current;
-    if (element === null) return null;
-    const rect = element.getBoundingClientRect();
-    const bubbles = new Map<string, Span>();
-    for (const node of element.querySelectorAll('[data-message-id]')) {
-      bubbles.set((node as HTMLElement).dataset.messageId!, spanOf(node));
-    }
-    return {
-      view: { top: rect.top, bottom: rect.bottom - latest.current.bottomInset },
-      fromNewest: element.scrollHeight - element.clientHeight - element.scrollTop,
-      bubbles,
-    };
-  };
-
-  const jumpBy = (px: number): boolean => {
-    const element = scroller.current;
-    if (element === null) return false;
-    const before = element.scrollTop;
-    following.current = false;
-    element.scrollTop = before + px;
-    return Math.abs(element.scrollTop - before) >= 0.5;
-  };
-
-  props.scrollRef.current = {
-    geometry,
-    // Follows the newest end until it is reached: rows that grow meanwhile move the end.
-    scrollToNewest(smooth) {
-      const element = scroller.current;
-      if (element === null) return;
-      following.current = true;
-      element.scrollTo({ top: element.scrollHeight, behavior: smooth ? 'smooth' : 'instant' });
-    },
-    scrollBy: jumpBy,
-    towards(id) {
-      const element = scroller.current;
-      const at = rows.findIndex((row) => row.id === id);
-      const shown = virtualizer.getVirtualItems();
-      if (element === null || at < 0 || shown.length === 0) return false;
-      const isAbove = at < shown[0]!.index;
-      return jumpBy(isAbove ? -element.clientHeight : element.clientHeight);
-    },
-    scrollTo(top) {
-      scroller.current?.scrollTo({ top, behavior: 'smooth' });
-    },
-    viewHeight: () => (scroller.current?.clientHeight ?? 0) - latest.current.bottomInset,
-    contentHeight: () => virtualizer.getTotalSize(),
-    rowBottom(id) {
-      const item = virtualizer.getVirtualItems().find((candidate) => candidate.key === id);
-      return item?.end ?? null;
-    },
-  };
-
-  // Before paint: follow the newest end.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    // What came in above the rows moved the offset by its own height, so the height before it is
-    // no measure of the newest end; that end is where it was, and so is the reader.
-    const top = `${withSlot ? slotPx : 0} ${rows[0]?.id ?? ''}`;
-    const grewAbove = lastTop.current !== null && lastTop.current !== top;
-    lastTop.current = top;
-    // Against the height before this change, so a scroll whose event is still to come counts.
-    if (lastHeight.current !== null && !grewAbove) {
-      atNewest.current = lastHeight.current - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
-    }
-    // Rows put in front or measured anew above the view are the virtualizer's to hold.
-    if (atNewest.current || following.current) element.scrollTop = element.scrollHeight;
-    lastHeight.current = element.scrollHeight;
+  const { onScroll, ownScroll } = useThreadScrolling({
+    scrollerRef: scroller,
+    virtualizer,
+    sizes,
+    latestRef: latest,
+    scrollRef: props.scrollRef,
   });
-
-  const settled = useRef(0);
-  const queueSettled = () => {
-    if (settled.current !== 0) return;
-    settled.current = requestAnimationFrame(() => {
-      settled.current = 0;
-      latest.current.onSettled();
-    });
-  };
-  useEffect(() => queueSettled());
-  useEffect(() => () => cancelAnimationFrame(settled.current), []);
-
-  const checkOlder = () => {
-    const element = scroller.current;
-    if (element === null || latest.current.reachedStart) return;
-    if (element.scrollTop < element.clientHeight) latest.current.onLoadOlder();
-  };
-  useEffect(() => checkOlder());
-
-  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onScroll = () => {
-    const element = scroller.current;
-    if (element === null) return;
-    atNewest.current = element.scrollHeight - element.clientHeight - element.scrollTop <= atNewestTolerancePx;
-    lastHeight.current = element.scrollHeight;
-    hold.follow(geometry());
-    checkOlder();
-    queueSettled();
-    if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
-    scrollEnd.current = setTimeout(() => {
-      if (following.current) {
-        if (element.scrollHeight - element.clientHeight - element.scrollTop > 0.5) {
-          element.scrollTop = element.scrollHeight;
-          return;
-        }
-        following.current = false;
-      }
-      latest.current.onScrollEnd();
-    }, scrollPassMs);
-  };
-  useEffect(
-    () => () => {
-      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
-    },
-    [],
-  );
 
   return (
     <div
       ref={scroller}
       className={styles.scroller}
       onScroll={onScroll}
-      onWheel={() => (following.current = false)}
-      onTouchStart={() => (following.current = false)}
-      onKeyDown={() => (following.current = false)}
+      onWheel={ownScroll}
+      onTouchStart={ownScroll}
+      onKeyDown={ownScroll}
       data-key="thread"
     >
       <div ref={virtualizer.containerRef} className={styles.list}>

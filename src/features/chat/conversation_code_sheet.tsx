@@ -11,7 +11,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import sheet from './chat_sheets.module.css';
+import sheet from '../../shared/widgets/sheet_content.module.css';
 import styles from './conversation_code_sheet.module.css';
 
 /** The areas the code sheet reads. */

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  composerFloats,
-  composerKeySends,
-  enterAloneSends,
-  isWideConversation,
-  type ComposerKeyPress,
-  type WindowClass,
-} from './wide_conversation';
+import { composerKeySends, type ComposerKeyPress } from '../composer';
+import { composerFloats, enterAloneSends, isWideConversation, type WindowClass } from './wide_conversation';
 
 const enter: ComposerKeyPress = {
   key: 'Enter',
@@ -42,6 +36,7 @@ describe('window classes', () => {
   ])('the column: %s', (_, width, wide) => expect(isWideConversation({ width, inPane: false })).toBe(wide));
 });
 
+// The composer's keys as this screen sets them at each window class.
 describe('the composer keys', () => {
   it.each<[string, Partial<ComposerKeyPress>, WindowClass, boolean]>([
     ['Enter at 599 reaches the field', {}, phone, false],

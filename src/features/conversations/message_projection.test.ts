@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
   conversationFromView,
   describeMessage,
+  listPreview,
   maxArrivalId,
   projectMessagePage,
   restoredAsOfTick,
@@ -90,6 +91,20 @@ describe('a conversation from its view', () => {
   ])('%s', (_, lastActivityMs, stamp) =>
     expect(conversationFromView(conversationView({ lastActivityMs }), l10n, now).stamp).toBe(stamp),
   );
+
+  it.each([
+    ['a short preview is kept whole', 'see you', 'see you'],
+    ['a preview of 500 units is kept whole', 'x'.repeat(500), 'x'.repeat(500)],
+    [
+      '15,000 combining marks are cut to 500 units',
+      'e' + '\u0301'.repeat(15_000),
+      'e' + '\u0301'.repeat(499) + '…',
+    ],
+    ['a pair the cut would split goes whole', 'x'.repeat(499) + '😀'.repeat(3), 'x'.repeat(499) + '…'],
+  ])('%s', (_, preview, shown) => {
+    expect(listPreview(preview)).toBe(shown);
+    expect(conversationFromView(conversationView({ preview }), l10n, now).preview).toBe(shown);
+  });
 
   it('compares the health record by value, not by object', () => {
     const a = conversationFromView(conversationView({ health: { ...quietHealth } }), l10n, now);

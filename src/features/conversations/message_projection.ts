@@ -201,6 +201,20 @@ function formatStamp(timeMs: bigint | null, now: Date): string {
   return formatRelativeTimestamp(time, now);
 }
 
+/**
+ * More than a list row or a banner shows, and more than a run long enough to be laid out
+ * unkerned; a longer preview is cut, so its layout stays cheap.
+ */
+const previewMaxUnits = 500;
+
+/** The preview a list row shows: cut after 500 UTF-16 units, never inside a surrogate pair. */
+export function listPreview(text: string): string {
+  if (text.length <= previewMaxUnits) return text;
+  const last = text.charCodeAt(previewMaxUnits - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? previewMaxUnits - 1 : previewMaxUnits;
+  return `${text.slice(0, end)}…`;
+}
+
 export function conversationFromView(
   view: ConversationView,
   l10n: AppLocalizations,
@@ -210,7 +224,7 @@ export function conversationFromView(
   return Object.freeze({
     id: view.id,
     name: isGroup && view.name.trim() === '' ? l10n.chatUnnamedGroup : view.name,
-    preview: view.preview ?? '',
+    preview: listPreview(view.preview ?? ''),
     stamp: formatStamp(view.lastActivityMs, now),
     unreadCount: view.unreadCount,
     verified: !isGroup && view.trust === 'verified',

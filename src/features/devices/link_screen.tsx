@@ -1,29 +1,17 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import type { DeviceLinkRoleView, DeviceLinkView } from '../../bridge/api/devices';
-import { FfiError } from '../../bridge/ffi_error';
-import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
-import { deviceScreenAwakeProvider } from '../../shared/platform';
-import { showFenwaSnack } from '../../shared/snack';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
+import { missingCase } from '../../shared/util/missing_case';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { EraseButton } from '../onboarding';
-import { deviceActionsProvider } from './device_actions';
-import { useMounted } from './device_poll';
-import {
-  deviceInstantReadsProvider,
-  deviceModelProvider,
-  devicesSyncRead,
-  linkViewsProvider,
-  valueOf,
-} from './device_providers';
+import { deviceInstantReadsProvider, devicesSyncRead, valueOf } from './device_providers';
 import { DevicesPage, DeviceSpinner, devicesPageStyles as styles } from './devices_page';
+import { useLinkAttempt, type LinkAttempt } from './link_attempt';
 import { linkCodeDigits, linkCodeLength } from './link_code';
 import { LinkQr } from './link_qr';
-import { joinRefusal, linkError, linkPeer, linkStall, linkWords, type LinkWords } from './link_words';
+import { linkPeer, linkStall, linkWords, type LinkNext, type LinkWords } from './link_words';
 
 export interface LinkScreenProps {
   readonly role: DeviceLinkRoleView;
@@ -33,338 +21,255 @@ export interface LinkScreenProps {
   readonly onClose: (again?: boolean) => void;
 }
 
-/** The screen's attempt in a list: of its role, by id once known, else the first live one. */
-export function findAttempt(
-  list: readonly DeviceLinkView[],
-  role: DeviceLinkRoleView,
-  attempt: string | null,
-): DeviceLinkView | null {
-  return list.find((v) => v.role === role && (attempt === null ? v.live : v.attempt === attempt)) ?? null;
+interface AttemptPart {
+  readonly link: LinkAttempt;
+  readonly target: DeviceLinkView;
 }
 
-/** One link attempt on either device: its QR code, the six digits, the waits and how it ended. */
-export function LinkScreen({ role, attempt: given, onClose }: LinkScreenProps) {
+function CancelButton({ link, target }: AttemptPart) {
   const l10n = useL10n();
-  const store = useStore();
-  const mounted = useMounted();
-  const actions = useAtomValue(deviceActionsProvider);
-  const links = useAtomValue(linkViewsProvider);
-  const foreground = useAtomValue(appForegroundProvider);
-  const sync = valueOf(useAtomValue(devicesSyncRead));
-  const reads = useAtomValue(deviceInstantReadsProvider);
-  const attemptRef = useRef<string | null>(given ?? null);
-  const [qrPayload, setQrPayload] = useState<string | null>(null);
-  const [ended, setEnded] = useState<LinkWords | null>(null);
-  const [shown, setShown] = useState<DeviceLinkView | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [wrongCode, setWrongCode] = useState(false);
-  const [code, setCode] = useState('');
-  const [holder] = useState(() => ({}));
-
-  const list = links.state === 'hasData' ? links.data : [];
-  // Follows the stream: each list's match becomes the shown record.
-  useEffect(() => {
-    if (links.state !== 'hasData') return;
-    const match = findAttempt(links.data, role, attemptRef.current);
-    if (match === null) return;
-    attemptRef.current ??= match.attempt;
-    setShown(match);
-  }, [links, role]);
-
-  const view = shown ?? findAttempt(list, role, attemptRef.current);
-  const isLive = view?.live ?? false;
-  useEffect(() => {
-    const awake = store.get(deviceScreenAwakeProvider);
-    awake.hold(holder, foreground && isLive);
-  }, [store, holder, foreground, isLive]);
-  useEffect(() => {
-    const awake = store.get(deviceScreenAwakeProvider);
-    return () => awake.hold(holder, false);
-  }, [store, holder]);
-
-  const show = async () => {
-    if (!mounted.current) return;
-    attemptRef.current = null;
-    setQrPayload(null);
-    setEnded(null);
-    setShown(null);
-    setWrongCode(false);
-    try {
-      const model = await store.get(deviceModelProvider);
-      const start = await actions.startJoining(model);
-      let qr = start.kind === 'showing' ? start.qr : null;
-      if (start.kind === 'refused' && start.why !== 'joiningLive') {
-        if (mounted.current) setEnded(joinRefusal(l10n, start.why));
-        return;
-      }
-      qr ??= await actions.joiningQr();
-      if (!mounted.current) return;
-      attemptRef.current = qr?.attempt ?? null;
-      setQrPayload(qr?.payload ?? null);
-    } catch (error) {
-      if (!mounted.current) return;
-      if (error instanceof FfiError) setEnded({ text: linkError(l10n, error), next: 'again' });
-      else {
-        FenwaLog.warn(`devices: joining did not start (${failureKind(error)})`);
-        setEnded({ text: l10n.linkFailed, next: 'again' });
-      }
-    }
-  };
-
-  // Joining starts when the screen first shows; "Show a new code" starts it again.
-  const showNow = useRef(show);
-  useLayoutEffect(() => {
-    showNow.current = show;
-  });
-  useEffect(() => {
-    if (role === 'joining') queueMicrotask(() => void showNow.current());
-  }, [role]);
-
-  const act = async (verb: () => Promise<DeviceLinkView>): Promise<DeviceLinkView | null> => {
-    if (busyRef.current) return null;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await verb();
-      if (mounted.current) setShown(answer);
-      return answer;
-    } catch (error) {
-      if (!(error instanceof FfiError)) throw error;
-      if (mounted.current && error.member !== 'rejected') showFenwaSnack(linkError(l10n, error));
-      return null;
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const typeCode = async (target: DeviceLinkView) => {
-    const answer = await act(() => actions.typeCode(target.attempt, code));
-    if (answer?.state === 'comparing' && mounted.current) {
-      setCode('');
-      setWrongCode(true);
-    }
-  };
-
-  const cancelButton = (target: DeviceLinkView) => (
+  return (
     <button
       type="button"
       className={styles.text}
       data-key="link_cancel"
-      disabled={busy}
-      onClick={() => void act(() => actions.cancel(target.attempt, target.role))}
+      disabled={link.busy}
+      onClick={() => link.cancel(target)}
     >
       {l10n.commonCancel}
     </button>
   );
+}
 
-  const differButton = (target: DeviceLinkView) => (
+function DifferButton({ link, target }: AttemptPart) {
+  const l10n = useL10n();
+  return (
     <button
       type="button"
       className={styles.text}
       data-key="link_codes_differ"
-      disabled={busy}
-      onClick={() => void act(() => actions.codesDiffer(target.attempt, target.role))}
+      disabled={link.busy}
+      onClick={() => link.codesDiffer(target)}
     >
       {l10n.linkCodesDiffer}
     </button>
   );
+}
 
-  const endView = (words: LinkWords): ReactNode => {
-    const again = (
-      <button
-        key="again"
-        type="button"
-        className={styles.filled}
-        data-key="link_again"
-        onClick={() => (role === 'joining' ? void show() : onClose(true))}
-      >
-        {role === 'joining' ? l10n.linkShowNewCode : l10n.onboardingTryAgain}
-      </button>
-    );
-    const erase = (
-      <span key="erase" data-key="link_erase" style={{ alignSelf: 'center' }}>
-        <EraseButton />
-      </span>
-    );
-    const doneText = (
-      <button key="done" type="button" className={styles.text} data-key="link_done" onClick={() => onClose()}>
-        {l10n.commonDone}
-      </button>
-    );
-    let buttons: ReactNode[];
-    switch (words.next) {
-      case 'done':
-      case 'close':
-        buttons = [
-          <button
-            key="done"
-            type="button"
-            className={styles.filled}
-            data-key="link_done"
-            onClick={() => onClose()}
-          >
-            {l10n.commonDone}
-          </button>,
-        ];
-        break;
-      case 'devices':
-        buttons = [
-          <button
-            key="devices"
-            type="button"
-            className={styles.filled}
-            data-key="link_devices"
-            onClick={() => onClose()}
-          >
-            {l10n.devicesTitle}
-          </button>,
-        ];
-        break;
-      case 'erase':
-        buttons = [erase, doneText];
-        break;
-      case 'againOrErase':
-        buttons = [again, erase, doneText];
-        break;
-      case 'again':
-      case 'cancel':
-      case 'wait':
-        buttons = [again, doneText];
-        break;
-    }
-    return (
-      <>
-        <div role="status" aria-live="polite">
-          <FenwaNotice
-            tone={words.next === 'done' ? 'info' : 'degraded'}
-            message={words.text}
-            actions={
-              words.info === undefined
-                ? []
-                : [<InfoButton key="info" title={words.text} info={[words.info]} />]
-            }
-          />
-        </div>
-        <div style={{ height: 16 }} />
-        <div className={styles.stack}>{buttons}</div>
-      </>
-    );
-  };
+/** What keeps the attempt waiting, when something does. */
+function StallNotice({ target }: { readonly target: DeviceLinkView }) {
+  const l10n = useL10n();
+  const line = linkStall(l10n, target);
+  return line === null ? null : <FenwaNotice tone="degraded" message={line} />;
+}
 
-  const stallNotice = (target: DeviceLinkView) => {
-    const line = linkStall(l10n, target);
-    return line === null ? null : <FenwaNotice tone="degraded" message={line} />;
-  };
+/** The buttons under an ended attempt, by what comes next. */
+function EndButtons(props: {
+  readonly next: LinkNext;
+  readonly role: DeviceLinkRoleView;
+  readonly again: () => void;
+  readonly onClose: () => void;
+}) {
+  const l10n = useL10n();
+  const filled = (key: string, label: string) => (
+    <button
+      key={key}
+      type="button"
+      className={styles.filled}
+      data-key={`link_${key}`}
+      onClick={props.onClose}
+    >
+      {label}
+    </button>
+  );
+  const again = (
+    <button key="again" type="button" className={styles.filled} data-key="link_again" onClick={props.again}>
+      {props.role === 'joining' ? l10n.linkShowNewCode : l10n.onboardingTryAgain}
+    </button>
+  );
+  const erase = (
+    <span key="erase" data-key="link_erase" style={{ alignSelf: 'center' }}>
+      <EraseButton />
+    </span>
+  );
+  const doneText = (
+    <button key="done" type="button" className={styles.text} data-key="link_done" onClick={props.onClose}>
+      {l10n.commonDone}
+    </button>
+  );
+  switch (props.next) {
+    case 'done':
+    case 'close':
+      return filled('done', l10n.commonDone);
+    case 'devices':
+      return filled('devices', l10n.devicesTitle);
+    case 'erase':
+      return [erase, doneText];
+    case 'againOrErase':
+      return [again, erase, doneText];
+    case 'again':
+    case 'cancel':
+    case 'wait':
+      return [again, doneText];
+    default:
+      return missingCase(props.next);
+  }
+}
 
-  const showCode = (target: DeviceLinkView, compare: boolean) => {
-    const peer = linkPeer(l10n, target);
-    const digits = target.code ?? '';
-    return (
-      <div className={styles.stack}>
-        <p className={styles.line} aria-live="polite">
-          {compare ? l10n.linkCodeShow(peer) : l10n.linkCodeStill(peer)}
-        </p>
-        <p
-          className={styles.code}
-          dir="ltr"
-          data-key="link_code"
-          role="img"
-          aria-label={[...digits].join(' ')}
-        >
-          {digits}
-        </p>
-        {stallNotice(target)}
-        {compare && (
-          <>
-            <button
-              type="button"
-              className={styles.filled}
-              data-key="link_codes_match"
-              disabled={busy || target.code === null}
-              onClick={() => void act(() => actions.codesMatch(target.attempt))}
-            >
-              {l10n.linkCodesMatch}
-            </button>
-            {differButton(target)}
-          </>
-        )}
-        {cancelButton(target)}
-      </div>
-    );
-  };
-
-  const typeForm = (target: DeviceLinkView) => {
-    const allowed = !busy && code.length === linkCodeLength;
-    return (
-      <form
-        className={styles.stack}
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (allowed) void typeCode(target);
-        }}
-      >
-        <label className={styles.line} htmlFor="link-code-field">
-          {l10n.linkCodeType(linkPeer(l10n, target))}
-        </label>
-        <input
-          id="link-code-field"
-          className={styles.field}
-          data-key="link_code_field"
-          aria-label={l10n.linkCodeField}
-          placeholder={l10n.linkCodeField}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          dir="ltr"
-          autoFocus
-          value={code}
-          onChange={(event) => {
-            setCode(linkCodeDigits(event.target.value));
-            setWrongCode(false);
-          }}
+/** How the attempt ended: the line, its info, and what the person can do next. */
+function LinkEnded(props: {
+  readonly words: LinkWords;
+  readonly role: DeviceLinkRoleView;
+  readonly again: () => void;
+  readonly onClose: () => void;
+}) {
+  const { words } = props;
+  return (
+    <>
+      <div role="status" aria-live="polite">
+        <FenwaNotice
+          tone={words.next === 'done' ? 'info' : 'degraded'}
+          message={words.text}
+          actions={
+            words.info === undefined ? [] : [<InfoButton key="info" title={words.text} info={[words.info]} />]
+          }
         />
-        {wrongCode && (
-          <p className={styles.error} role="alert" data-key="link_code_wrong">
-            {l10n.linkCodeWrong}
-          </p>
-        )}
-        {stallNotice(target)}
-        <button type="submit" className={styles.filled} data-key="link_code_continue" disabled={!allowed}>
-          {l10n.commonContinue}
-        </button>
-        {differButton(target)}
-        {cancelButton(target)}
-      </form>
-    );
-  };
+      </div>
+      <div style={{ height: 16 }} />
+      <div className={styles.stack}>
+        <EndButtons next={words.next} role={props.role} again={props.again} onClose={props.onClose} />
+      </div>
+    </>
+  );
+}
 
+/** The six digits to compare with the other device's, or to keep showing while it types them. */
+function LinkCodeShown({ link, target, compare }: AttemptPart & { readonly compare: boolean }) {
+  const l10n = useL10n();
+  const peer = linkPeer(l10n, target);
+  const digits = target.code ?? '';
+  return (
+    <div className={styles.stack}>
+      <p className={styles.line} aria-live="polite">
+        {compare ? l10n.linkCodeShow(peer) : l10n.linkCodeStill(peer)}
+      </p>
+      <p className={styles.code} dir="ltr" data-key="link_code" role="img" aria-label={[...digits].join(' ')}>
+        {digits}
+      </p>
+      <StallNotice target={target} />
+      {compare && (
+        <>
+          <button
+            type="button"
+            className={styles.filled}
+            data-key="link_codes_match"
+            disabled={link.busy || target.code === null}
+            onClick={() => link.codesMatch(target)}
+          >
+            {l10n.linkCodesMatch}
+          </button>
+          <DifferButton link={link} target={target} />
+        </>
+      )}
+      <CancelButton link={link} target={target} />
+    </div>
+  );
+}
+
+/** The joining side types the digits the other device shows. */
+function LinkCodeForm({ link, target }: AttemptPart) {
+  const l10n = useL10n();
+  const allowed = !link.busy && link.code.length === linkCodeLength;
+  return (
+    <form
+      className={styles.stack}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (allowed) void link.typeCode(target);
+      }}
+    >
+      <label className={styles.line} htmlFor="link-code-field">
+        {l10n.linkCodeType(linkPeer(l10n, target))}
+      </label>
+      <input
+        id="link-code-field"
+        className={styles.field}
+        data-key="link_code_field"
+        aria-label={l10n.linkCodeField}
+        placeholder={l10n.linkCodeField}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        dir="ltr"
+        autoFocus
+        value={link.code}
+        onChange={(event) => link.typed(linkCodeDigits(event.target.value))}
+      />
+      {link.wrongCode && (
+        <p className={styles.error} role="alert" data-key="link_code_wrong">
+          {l10n.linkCodeWrong}
+        </p>
+      )}
+      <StallNotice target={target} />
+      <button type="submit" className={styles.filled} data-key="link_code_continue" disabled={!allowed}>
+        {l10n.commonContinue}
+      </button>
+      <DifferButton link={link} target={target} />
+      <CancelButton link={link} target={target} />
+    </form>
+  );
+}
+
+/** The joining side's QR code for the other device to scan. */
+function LinkQrStep({ link }: { readonly link: LinkAttempt }) {
+  const l10n = useL10n();
+  const { view, qrPayload } = link;
+  return (
+    <div className={styles.stack}>
+      {qrPayload !== null && <LinkQr data={qrPayload} hint={l10n.linkQrHint} />}
+      <p className={styles.line}>{l10n.linkQrHint}</p>
+      {view !== null && <StallNotice target={view} />}
+      {view !== null && <CancelButton link={link} target={view} />}
+    </div>
+  );
+}
+
+/** One link attempt on either device: its QR code, the six digits, the waits and how it ended. */
+export function LinkScreen({ role, attempt, onClose }: LinkScreenProps) {
+  const l10n = useL10n();
+  const sync = valueOf(useAtomValue(devicesSyncRead));
+  const reads = useAtomValue(deviceInstantReadsProvider);
+  const link = useLinkAttempt(role, attempt);
+  const { view, qrPayload, ended } = link;
+  const again = () => (role === 'joining' ? link.show() : onClose(true));
+  const endOf = (words: LinkWords) => (
+    <LinkEnded words={words} role={role} again={again} onClose={() => onClose()} />
+  );
   let body: ReactNode;
-  if (ended !== null) body = endView(ended);
+  if (ended !== null) body = endOf(ended);
   else if (view === null && qrPayload === null) body = <DeviceSpinner />;
   else if (view !== null && !(view.state === 'showingQr' && qrPayload !== null)) {
     const words = linkWords(l10n, view, reads.limit(), sync?.cardWait === 'stopped');
-    if (!view.live) body = endView(words);
-    else if (view.state === 'comparing') body = role === 'joining' ? typeForm(view) : showCode(view, true);
-    else if (view.state === 'awaitingKeyPackage' && view.code !== null) body = showCode(view, false);
+    if (!view.live) body = endOf(words);
+    else if (view.state === 'comparing')
+      body =
+        role === 'joining' ? (
+          <LinkCodeForm link={link} target={view} />
+        ) : (
+          <LinkCodeShown link={link} target={view} compare />
+        );
+    else if (view.state === 'awaitingKeyPackage' && view.code !== null)
+      body = <LinkCodeShown link={link} target={view} compare={false} />;
     else
       body = (
         <>
           <DeviceSpinner line={words.text} />
           <div style={{ height: 16 }} />
-          <div className={styles.stack}>{words.next === 'cancel' && cancelButton(view)}</div>
+          <div className={styles.stack}>
+            {words.next === 'cancel' && <CancelButton link={link} target={view} />}
+          </div>
         </>
       );
-  } else {
-    body = (
-      <div className={styles.stack}>
-        {qrPayload !== null && <LinkQr data={qrPayload} hint={l10n.linkQrHint} />}
-        <p className={styles.line}>{l10n.linkQrHint}</p>
-        {view !== null && stallNotice(view)}
-        {view !== null && cancelButton(view)}
-      </div>
-    );
-  }
+  } else body = <LinkQrStep link={link} />;
   return (
     <DevicesPage title={role === 'joining' ? l10n.devicesJoin : l10n.devicesLink} onBack={() => onClose()}>
       {body}

@@ -25,7 +25,7 @@ import {
   type AddressValidator,
   type WalletSession,
 } from '../wallet';
-import styles from './chat_sheets.module.css';
+import styles from '../../shared/widgets/sheet_content.module.css';
 
 /** The areas the payment sheet reads. */
 export const paymentTextAreas: readonly AppTextArea[] = [

@@ -9,7 +9,7 @@ import { attach, onIntake, type PeerTarget } from './chat_attach';
 import { locationSharingAvailableProvider } from './location_share';
 import { shareFlowStateProvider } from '../share';
 import type { IntakeOutcome } from '../media';
-import { reportUnexpected, runAction, type RunnerScreen } from './chat_send';
+import { reportUnexpected, runAction, type RunnerScreen } from './action_runner';
 import { takeShareAfterFrame, type ShareScreen } from './chat_share_take';
 import { insertText, placeSharedText, type ComposerEdit, type ComposerValue } from './composer_insert';
 import { directFilesCarriedProvider } from '../transfers';

@@ -18,7 +18,7 @@ import {
 } from '../bubbles';
 import { LocationShareRun, type ShareOutcome, type ShareView } from './location_share_state';
 import { messagingActionsProvider } from '../conversations';
-import styles from './chat_sheets.module.css';
+import styles from '../../shared/widgets/sheet_content.module.css';
 
 const writtenClock = atom<{ readonly now: () => number } | null>(null);
 

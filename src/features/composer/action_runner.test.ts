@@ -1,54 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
-import {
-  deleteDialogBody,
-  deleteForEveryoneOffered,
-  editToSend,
-  runAction,
-  type RunnerScreen,
-} from './chat_send';
-import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
+import { runAction, type RunnerScreen } from './action_runner';
+import { bubbleTextAreas } from '../conversations/testing/bubble_rows';
 
-// Rows are made while the tables are built.
 await loadAppTextAreas(bubbleTextAreas);
 const l10n = new AppLocalizationsEn();
-
-describe('delete for everyone', () => {
-  const own = { outgoing: true, canDeleteForEveryone: true };
-  it.each([
-    ['an own sent row', row({ ...own, state: 'sent' }), false, true],
-    ['an own read row', row({ ...own, state: 'read' }), false, true],
-    ['an own queued row', row({ ...own, state: 'queued' }), false, false],
-    [
-      'an own row failed as overtaken',
-      row({ ...own, state: 'failed', failReason: 'overtaken' }),
-      false,
-      true,
-    ],
-    ['an own row failed otherwise', row({ ...own, state: 'failed', failReason: 'internal' }), false, false],
-    ['a row of the peer', row({ state: 'received' }), false, false],
-    ['an own row in a read-only chat', row({ ...own, state: 'sent' }), true, false],
-  ])('%s', (_, message, readOnly, offered) => {
-    expect(deleteForEveryoneOffered(message, readOnly)).toBe(offered);
-  });
-
-  it.each([
-    [true, true, "Delete this message just for you, or for everyone? Either way, the payment isn't undone."],
-    [true, false, "Delete this message from this phone? It doesn't undo the payment."],
-    [false, true, 'Delete this message just for you, or for everyone?'],
-    [false, false, 'This removes the message from this device.'],
-  ])('payment in a direct chat %s, for everyone %s', (payment, forEveryone, body) => {
-    expect(deleteDialogBody(l10n, payment, forEveryone)).toBe(body);
-  });
-
-  it.each([
-    ['an unchanged text', 'same', 'same', null],
-    ['an empty text', 'same', '', null],
-    ['a cancelled dialog', 'same', undefined, null],
-    ['a new text', 'same', 'new', 'new'],
-  ])('an edit to %s', (_, body, edited, sent) => expect(editToSend(body, edited)).toBe(sent));
-});
 
 describe('the runner', () => {
   function screen(overrides: Partial<RunnerScreen> = {}) {

@@ -2,33 +2,8 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import type { ChatMessage } from '../conversations';
 import { directFileThresholdBytes } from '../transfers';
 import { disappearingErrorMessage, refusedForSize, sendErrorMessage } from './send_error_copy';
-
-/** Delete for everyone: the user's own writable rows, not queued; a failed one only as overtaken. */
-export function deleteForEveryoneOffered(message: ChatMessage, readOnly: boolean): boolean {
-  if (!message.editable || readOnly || message.state === 'queued') return false;
-  if (message.state === 'failed') return message.failReason === 'overtaken';
-  return true;
-}
-
-export function deleteDialogBody(
-  l10n: AppLocalizations,
-  paymentInDirect: boolean,
-  forEveryone: boolean,
-): string {
-  if (paymentInDirect) {
-    return forEveryone ? l10n.chatDeleteDialogBodyPayment : l10n.chatDeleteDialogBodyPaymentThisPhone;
-  }
-  return forEveryone ? l10n.chatDeleteDialogBodyMine : l10n.chatDeleteDialogBodyTheirs;
-}
-
-/** An edit sends only a non-empty text that differs from the body. */
-export function editToSend(body: string, edited: string | undefined): string | null {
-  if (edited === undefined || edited === '' || edited === body) return null;
-  return edited;
-}
 
 /** What the runner needs of its screen, read when a failure comes back. */
 export interface RunnerScreen {

@@ -8,7 +8,8 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platform/index';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { callOrRoomHoldsAudioProvider } from '../calls';
-import { ComposeBar, composerMicGateProvider, holdMoveOf } from './compose_bar';
+import { ComposeBar } from './compose_bar';
+import { composerMicGateProvider, holdMoveOf } from './voice_hold';
 import {
   idleRecorder,
   voiceRecorderControllerProvider,

@@ -1,0 +1,184 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { MessageBubble, RestoredRunDivider } from '../bubbles';
+import {
+  directNoticeNames,
+  endsRestoredRun,
+  sameNames,
+  type ChatMessage,
+  type Conversation,
+} from '../conversations';
+import { memberNameMap, type GroupMember } from '../groups';
+import type { RowIndex } from './thread_hold';
+
+/** The inputs besides the row that a bubble is drawn from; a cached bubble is kept while all are equal. */
+interface BubbleInputs {
+  readonly fresh: boolean;
+  readonly names: ReadonlyMap<string, string>;
+  readonly groupStyle: boolean;
+  readonly direct: boolean;
+  readonly title: string;
+  readonly callAvailable: boolean;
+  readonly verified: boolean;
+  readonly canWrite: boolean;
+  readonly busy: boolean;
+  readonly l10n: unknown;
+  readonly endsRun: boolean;
+}
+
+const sameInputs = (a: BubbleInputs, b: BubbleInputs) =>
+  (Object.keys(a) as (keyof BubbleInputs)[]).every((key) => a[key] === b[key]);
+
+const noNames: ReadonlyMap<string, string> = new Map();
+
+/**
+ * The drawn bubbles by row object: a row replaced or gone leaves its entry to the collector, so
+ * no pass over the rows prunes it. The member names are kept while their content stays, so the
+ * bubbles drawn with them stay too.
+ */
+class BubbleCache {
+  private readonly drawn = new WeakMap<ChatMessage, { inputs: BubbleInputs; node: ReactNode }>();
+  private names: ReadonlyMap<string, string> = noNames;
+
+  keptNames(fresh: ReadonlyMap<string, string>): ReadonlyMap<string, string> {
+    if (!sameNames(this.names, fresh)) this.names = fresh;
+    return this.names;
+  }
+
+  get(row: ChatMessage, inputs: BubbleInputs): ReactNode | undefined {
+    const cached = this.drawn.get(row);
+    return cached !== undefined && sameInputs(cached.inputs, inputs) ? cached.node : undefined;
+  }
+
+  set(row: ChatMessage, inputs: BubbleInputs, node: ReactNode): ReactNode {
+    this.drawn.set(row, { inputs, node });
+    return node;
+  }
+}
+
+/**
+ * The user's own rows that newly appeared, which seal in; rows present at the first load never
+ * do. Answers them and how a bubble says its seal is done.
+ */
+function useFreshSends(rows: readonly ChatMessage[] | null) {
+  const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
+  const seenIds = useRef<Set<string> | null>(null);
+  useEffect(() => {
+    if (rows === null) return;
+    if (seenIds.current === null) {
+      seenIds.current = new Set(rows.map((row) => row.id));
+      return;
+    }
+    // Only rows below the newest seen one can be fresh; an older page above it never is, so the
+    // walk from the newest end stops at the first seen row.
+    const known = seenIds.current;
+    const arrived: string[] = [];
+    for (let i = rows.length - 1; i >= 0 && !known.has(rows[i]!.id); i--) {
+      const row = rows[i]!;
+      known.add(row.id);
+      if (row.outgoing && row.systemEvent === null && row.call === null) arrived.unshift(row.id);
+    }
+    // An older page counts as seen, so it never turns fresh when the rows below it go.
+    for (let i = 0; i < rows.length && !known.has(rows[i]!.id); i++) known.add(rows[i]!.id);
+    // Which rows are new is known once the rows before them were drawn, so only after the commit.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (arrived.length > 0) setFresh((before) => new Set([...before, ...arrived]));
+  }, [rows]);
+  const consumed = (id: string) => setFresh((before) => new Set([...before].filter((x) => x !== id)));
+  return { fresh, consumed };
+}
+
+/** What a bubble calls back with; read at the call, so a kept bubble calls the latest. */
+export interface BubbleHandlers {
+  openActions(row: ChatMessage, anchor: HTMLElement): void;
+  retry(messageId: string): void;
+  sendAgainRestored(messageId: string): void;
+  react(messageId: string, emoji: string | null): void;
+}
+
+export interface ThreadBubblesInput {
+  readonly id: string;
+  readonly rows: readonly ChatMessage[] | null;
+  /** The rows by id, for where a restored run ends. */
+  readonly rowIndex: RowIndex | null;
+  readonly conversation: Conversation | null;
+  readonly title: string;
+  readonly canWrite: boolean;
+  readonly busyRows: ReadonlySet<string>;
+  readonly members: readonly GroupMember[] | null;
+  readonly handlers: RefObject<BubbleHandlers>;
+}
+
+/** The bubble of each row, drawn again only when the row or one of its inputs changed. */
+export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) => ReactNode {
+  const { id, rows, conversation, title, canWrite, busyRows, members, handlers } = input;
+  const l10n = useL10n();
+  const [cache] = useState(() => new BubbleCache());
+  const { fresh, consumed } = useFreshSends(rows);
+  const groupStyle = conversation?.isGroup === true || conversation?.health.overCap === true;
+  const isGroup = conversation?.isGroup === true;
+  const freshNames = useMemo(
+    () =>
+      isGroup && members !== null
+        ? memberNameMap(members, l10n)
+        : directNoticeNames(rows ?? [], sanitizeDisplayName(title)),
+    [isGroup, members, rows, title, l10n],
+  );
+  const names = cache.keptNames(freshNames);
+  // Asked of the rows being drawn only, by their place in the row index.
+  const endsRun = (row: ChatMessage) => {
+    if (row.restoredSource === null || rows === null) return false;
+    const at = input.rowIndex?.get(row.id);
+    return at !== undefined && endsRestoredRun(rows, at);
+  };
+  return (row) => {
+    const inputs: BubbleInputs = {
+      fresh: fresh.has(row.id),
+      names,
+      groupStyle,
+      direct: conversation?.isDirect ?? true,
+      title,
+      callAvailable: false,
+      verified: conversation?.verified ?? false,
+      canWrite,
+      busy: busyRows.has(row.id),
+      l10n,
+      endsRun: endsRun(row),
+    };
+    const cached = cache.get(row, inputs);
+    if (cached !== undefined) return cached;
+    const bubble = (
+      <MessageBubble
+        message={row}
+        conversationId={id}
+        names={inputs.names}
+        showSender={groupStyle}
+        paymentsShown={inputs.direct}
+        peerName={title}
+        onOpenActions={(anchor) => handlers.current.openActions(row, anchor)}
+        {...(row.canRetry && canWrite && !inputs.busy
+          ? { onSendAgain: () => handlers.current.retry(row.id) }
+          : {})}
+        {...(row.canSendAgain && canWrite && !inputs.busy
+          ? { onSendAgainRestored: () => handlers.current.sendAgainRestored(row.id) }
+          : {})}
+        {...(canWrite && row.canReact
+          ? { onReact: (emoji: string, mine: boolean) => handlers.current.react(row.id, mine ? null : emoji) }
+          : {})}
+        justSent={inputs.fresh}
+        onSealConsumed={() => consumed(row.id)}
+      />
+    );
+    const node =
+      inputs.endsRun && row.restoredSource !== null ? (
+        <>
+          {bubble}
+          <RestoredRunDivider source={row.restoredSource} phoneName={title} />
+        </>
+      ) : (
+        bubble
+      );
+    return cache.set(row, inputs, node);
+  };
+}

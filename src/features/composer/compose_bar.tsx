@@ -1,0 +1,224 @@
+import { useAtomValue } from 'jotai';
+import { useRef, type ChangeEvent, type RefObject } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { GlassBar } from '../../shared/widgets/glass_bar';
+import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from '../dictation';
+import { dictationModelProvider } from '../dictation';
+import type { IntakeOutcome } from '../media';
+import {
+  VoiceHoldIndicator,
+  VoiceLiveMicOverlay,
+  VoiceLockedRow,
+  VoicePreviewRow,
+  VoiceToTextButton,
+} from '../voice';
+import { ComposerKeys } from './composer_keys';
+import { useComposerPaste } from './composer_paste';
+import { useVoiceHold, type VoiceHold } from './voice_hold';
+import styles from './compose_bar.module.css';
+
+export interface ComposeBarProps {
+  readonly text: string;
+  readonly onTextChange: (text: string) => void;
+  readonly inputRef: RefObject<HTMLTextAreaElement | null>;
+  readonly onFocusChange: (focused: boolean) => void;
+  readonly onSend: () => void;
+  /** Enter alone sends (two panes, or from the floating width); Control with Enter always does. */
+  readonly enterSends: boolean;
+  readonly floats: boolean;
+  readonly onAttach: (button: HTMLElement) => void;
+  readonly sendBusy: boolean;
+  readonly conversationId: string;
+  readonly replyToId: string | null;
+  readonly onVoiceSent: () => void;
+  /** Where a pasted image goes; without it every paste goes into the field. */
+  readonly onIntake?: (outcome: IntakeOutcome) => void;
+}
+
+/** Send, shown while there is text and no take lies over the row. */
+function SendButton(props: {
+  readonly hasText: boolean;
+  readonly busy: boolean;
+  readonly hold: VoiceHold;
+  readonly onSend: () => void;
+}) {
+  const l10n = useL10n();
+  const { overlayUp } = props.hold.take;
+  const shown = props.hasText && !overlayUp;
+  return (
+    <button
+      type="button"
+      className={styles.send}
+      aria-label={l10n.chatSend}
+      title={l10n.chatSend}
+      disabled={!props.hasText || props.busy || overlayUp}
+      aria-hidden={shown ? undefined : true}
+      tabIndex={shown ? undefined : -1}
+      onClick={props.onSend}
+    >
+      <FenwaIcon icon={FenwaIcons.arrowUp} size={20} />
+    </button>
+  );
+}
+
+/** The microphone: held to record, tapped to send a text; off while another chat's take runs. */
+function MicButton({
+  hold,
+  micRef,
+}: {
+  readonly hold: VoiceHold;
+  readonly micRef: RefObject<HTMLButtonElement | null>;
+}) {
+  const l10n = useL10n();
+  const { take } = hold;
+  if (take.heldElsewhere)
+    return (
+      <button
+        type="button"
+        data-key="voice_mic_button"
+        className={`${styles.mic} ${styles.micOff}`}
+        aria-label={l10n.chatVoiceErrorAnotherChat}
+        aria-disabled
+        onPointerDown={(event) => {
+          event.preventDefault();
+          hold.snack(l10n.chatVoiceErrorAnotherChat);
+        }}
+        onClick={(event) => {
+          if (event.detail === 0) hold.snack(l10n.chatVoiceErrorAnotherChat);
+        }}
+      >
+        <FenwaIcon icon={FenwaIcons.micOff} size={20} />
+      </button>
+    );
+  return (
+    <button
+      ref={micRef}
+      type="button"
+      data-key="voice_mic_button"
+      className={`${styles.mic} ${take.unlockedHere ? styles.recording : ''}`}
+      style={{ scale: hold.pressing && !take.unlockedHere ? '0.97' : '1' }}
+      aria-label={l10n.chatVoiceMicSemantic}
+      aria-hidden={take.previewHere ? true : undefined}
+      {...hold.press}
+      // A click that no pointer made (keys, assistive tools) is the tap.
+      onClick={(event) => {
+        if (event.detail === 0) hold.micTap();
+      }}
+      // Browsers give screen readers no long press: the context-menu key stands in for it.
+      aria-keyshortcuts="Shift+F10"
+      onContextMenu={(event) => {
+        event.preventDefault();
+        // A held touch's own long-press menu is no screen reader's long press.
+        if (!hold.isHeld()) hold.toggleRecording();
+      }}
+    >
+      <FenwaIcon icon={FenwaIcons.mic} size={20} />
+    </button>
+  );
+}
+
+/** This chat's take over the compose row: locked while recording, else its preview. */
+function TakeRow({ hold, conversationId }: { readonly hold: VoiceHold; readonly conversationId: string }) {
+  const { state } = hold.take;
+  const { recorder } = hold;
+  if (state.kind === 'recording')
+    return (
+      <VoiceLockedRow
+        elapsedMs={state.elapsedMs}
+        onStop={() => void recorder.stop()}
+        onCancel={() => void recorder.cancel()}
+      />
+    );
+  if (state.kind === 'preview')
+    return (
+      <VoicePreviewRow
+        durationMs={state.durationMs}
+        onDiscard={() => void recorder.discardPreview()}
+        onSend={hold.sendPreview}
+        voiceToText={<VoiceToTextButton conversationId={conversationId} durationMs={state.durationMs} />}
+      />
+    );
+  return null;
+}
+
+/** The compose row: attach, the text field, and send while there is text, else the microphone. */
+export function ComposeBar(props: ComposeBarProps) {
+  const { text, conversationId, sendBusy, floats, replyToId, onSend, onVoiceSent, inputRef } = props;
+  const l10n = useL10n();
+  const dictationModel = useAtomValue(dictationModelProvider);
+  const paste = useComposerPaste(props.onIntake);
+  const micRef = useRef<HTMLButtonElement>(null);
+  const hold = useVoiceHold({ text, sendBusy, conversationId, replyToId, onSend, onVoiceSent }, micRef);
+  const { take } = hold;
+  const hasText = text.trim() !== '';
+  const send = <SendButton hasText={hasText} busy={sendBusy} hold={hold} onSend={onSend} />;
+  const row = (
+    <div className={styles.column}>
+      <DictationStrip conversationId={conversationId} />
+      <VoiceToTextStrip conversationId={conversationId} text={text} onSend={hold.sendPreview} />
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.attach}
+          aria-label={l10n.chatComposeAttachTooltip}
+          title={l10n.chatComposeAttachTooltip}
+          disabled={take.overlayUp}
+          onClick={(event) => props.onAttach(event.currentTarget)}
+        >
+          <FenwaIcon icon={FenwaIcons.plusCircle} size={24} />
+        </button>
+        <ComposerKeys enterAlone={props.enterSends} onSend={() => !sendBusy && onSend()}>
+          <div className={styles.field}>
+            <textarea
+              ref={inputRef}
+              className={styles.input}
+              style={{ paddingInlineEnd: dictationModel === null ? 16 : 44 }}
+              rows={1}
+              value={text}
+              placeholder={l10n.chatComposeHint}
+              aria-label={l10n.chatComposeHint}
+              aria-hidden={take.overlayUp ? true : undefined}
+              autoCapitalize="sentences"
+              onChange={(event: ChangeEvent<HTMLTextAreaElement>) => props.onTextChange(event.target.value)}
+              onFocus={() => props.onFocusChange(true)}
+              onBlur={() => props.onFocusChange(false)}
+              onPaste={paste.onPaste}
+              onContextMenu={paste.onContextMenu}
+            />
+            {paste.toolbar}
+            <DictationKey conversationId={conversationId} overlayUp={take.overlayUp} />
+            {take.unlockedHere && take.state.kind === 'recording' ? (
+              <VoiceHoldIndicator elapsedMs={take.state.elapsedMs} />
+            ) : null}
+          </div>
+        </ComposerKeys>
+        <DictationInert conversationId={conversationId}>
+          <div className={styles.slot}>
+            {hasText && !take.overlayUp ? (
+              send
+            ) : (
+              <>
+                {send}
+                <MicButton hold={hold} micRef={micRef} />
+              </>
+            )}
+          </div>
+        </DictationInert>
+        {take.lockedHere || take.previewHere ? (
+          <div className={styles.take}>
+            <TakeRow hold={hold} conversationId={conversationId} />
+          </div>
+        ) : null}
+      </div>
+      {take.unlockedHere ? <VoiceLiveMicOverlay anchor={micRef} /> : null}
+    </div>
+  );
+  if (floats) return row;
+  return (
+    <GlassBar use="persistent" className={styles.bar}>
+      {row}
+    </GlassBar>
+  );
+}
