@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CircumventionOutcomeView, NetworkSnapshotView } from '../../bridge/api/network';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { networkReadsProvider, privatePathCoreProvider } from '../network';
 import { onboardingReadsCoreProvider, type OnboardingReadsCore } from '../pairing';
 import { failedOutcome, pathPart, pendingAttempt } from '../pairing/testing/notice_views';
@@ -129,7 +130,7 @@ describe('the notices of invites refused for a blocked inviter', () => {
         return true;
       },
     });
-    root.store.set(contactsCoreProvider, { listContacts: async () => [] } as unknown as ContactsCore);
+    root.store.set(contactsActionsProvider, substituteActions<ContactsActions>({ list: async () => [] }));
     root.store.set(networkReadsProvider, {
       networkSnapshot: async () =>
         ({ linkState: 'online', circumvention: pathPart() }) as NetworkSnapshotView,

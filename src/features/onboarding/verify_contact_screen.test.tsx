@@ -11,7 +11,8 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { onboardingCoreProvider, type OnboardingCore } from './onboarding_actions';
 import { onboardingReadsCoreProvider } from '../pairing';
 import { ev, storeWithOnboardEvents } from '../pairing/testing/onboard_events';
@@ -57,15 +58,18 @@ async function setUp(world: World = {}) {
   let contacts = world.contacts ?? [];
   let failReads = world.failReads ?? 0;
   const answers: [string, boolean][] = [];
-  store.set(contactsCoreProvider, {
-    listContacts: async () => {
-      if (failReads > 0) {
-        failReads -= 1;
-        throw new FfiError('internal');
-      }
-      return contacts;
-    },
-  } as unknown as ContactsCore);
+  store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({
+      list: async () => {
+        if (failReads > 0) {
+          failReads -= 1;
+          throw new FfiError('internal');
+        }
+        return contacts;
+      },
+    }),
+  );
   store.set(onboardingCoreProvider, {
     safetyNumberForContact: async () => '1234 5678 9012',
     markContactVerified: async (_: unknown, id: string, matched: boolean) => {

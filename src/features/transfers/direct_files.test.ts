@@ -7,9 +7,11 @@ import { blockReadsProvider, refreshBlockReads } from '../block';
 import {
   contactCallPrefsProvider,
   contactsActionsProvider,
-  contactsCoreProvider,
-  type ContactsCore,
+  type ContactsActions,
+  contactsProvider,
+  directMediaChangesProvider,
 } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import {
   directFileBoundProvider,
   directFilePostureProvider,
@@ -67,19 +69,13 @@ function directStore(overrides: Partial<DirectFilesCore> = {}) {
     },
     ...overrides,
   };
-  const contactsCore: ContactsCore = {
-    listContacts: async () => [summary],
-    contactDetail: async () => null,
-    contactCallPrefs: async () => prefs,
-    renameContact: async () => undefined,
-    setContactPinned: async () => undefined,
-    setContactMuted: async () => undefined,
-    deleteContact: async () => undefined,
-    setContactDirectMedia: async () => undefined,
-    ackDirectDisclosure: async () => undefined,
-  };
+  const contactsActions = substituteActions<ContactsActions>({
+    list: async () => [summary],
+    detail: async () => null,
+    callPrefs: async () => prefs,
+  });
   root.store.set(directFilesCoreProvider, core);
-  root.store.set(contactsCoreProvider, contactsCore);
+  root.store.set(contactsActionsProvider, contactsActions);
   root.store.set(blockReadsProvider, {
     blockedPeople: async () => [],
     conversationBlockedPerson: async () => null,
@@ -134,14 +130,13 @@ describe('the direct-file reads', () => {
 
   it.each([
     [
-      'a contact renamed',
-      (s: ReturnType<typeof directStore>['store']) => s.get(contactsActionsProvider).rename('k1', 'Bo'),
+      'the contacts read again (a rename, a deletion)',
+      (s: ReturnType<typeof directStore>['store']) => s.set(contactsProvider),
     ],
     ['a contact blocked', (s: ReturnType<typeof directStore>['store']) => refreshBlockReads(s)],
     [
       'Direct media changed',
-      (s: ReturnType<typeof directStore>['store']) =>
-        s.get(contactsActionsProvider).setDirectMedia('k1', false),
+      (s: ReturnType<typeof directStore>['store']) => s.set(directMediaChangesProvider),
     ],
     [
       'the private path turned off',
