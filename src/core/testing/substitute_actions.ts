@@ -10,3 +10,14 @@ export function substituteActions<T extends object>(given: Partial<T> = {}): T {
     },
   }) as T;
 }
+
+/** `actions` with some methods of a test's own; every other call goes to `actions` as it is. */
+export function overridingActions<T extends object>(actions: T, overrides: Partial<T>): T {
+  return new Proxy(actions, {
+    get(target, key) {
+      if (key in overrides) return overrides[key as keyof T];
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}

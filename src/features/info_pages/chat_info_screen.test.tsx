@@ -6,12 +6,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { conversationsLatestProvider } from '../conversations';
+import { conversationsLatestProvider, projectionTextAreas } from '../conversations';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationView } from '../conversations/testing/core_views';
 import { ChatInfoScreen, textAreas } from './chat_info_screen';
 
-beforeAll(() => loadAppTextAreas(textAreas));
+beforeAll(() => loadAppTextAreas([...textAreas, ...projectionTextAreas]));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

@@ -17,7 +17,8 @@ import { reducedMotionProvider } from '../../../core/theme';
 import { deviceLinkProvider } from '../../../shared/platform';
 import { StreamController } from '../../../bridge/event_stream';
 import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
-import { messagingCoreProvider } from '../../conversations';
+import { messagingActionsProvider, type MessagingActions } from '../../conversations';
+import { substituteActions } from '../../../core/testing/substitute_actions';
 import { deviceActionsProvider, type DeviceActions } from '../device_actions';
 import { devicePasswordPromptProvider } from '../device_password';
 import { devicesCoreProvider, deviceInstantReadsProvider } from '../device_providers';
@@ -120,10 +121,10 @@ export function deviceWorld() {
       return controller.stream;
     },
   });
-  store.set(messagingCoreProvider, {
-    ...store.get(messagingCoreProvider),
-    listConversations: async () => state.conversations,
-  });
+  store.set(
+    messagingActionsProvider,
+    substituteActions<MessagingActions>({ listConversations: async () => state.conversations }),
+  );
   store.set(deviceInstantReadsProvider, {
     limit: () => 5,
     isLinkCode: (text) => text.startsWith('FENWA-LINK:'),
