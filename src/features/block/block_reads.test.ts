@@ -4,7 +4,7 @@ import type { ConversationView, MembershipHealthView } from '../../bridge/api/me
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { blockedChatsProvider, blockReadsProvider } from './block_actions';
+import { blockActionsProvider, blockedChatsProvider, type BlockActions } from './block_actions';
 
 const healthy = Object.fromEntries(
   [
@@ -57,13 +57,16 @@ function world(blocked: readonly BlockedPersonView[]) {
       listConversations: async () => [chat('c1'), chat('c2'), chat('g1', 'group')],
     }),
   );
-  store.set(blockReadsProvider, {
-    blockedPeople: async () => blocked,
-    conversationBlockedPerson: async (id) => {
-      chatReads.push(id);
-      return id === 'c1' || id === 'g1' ? bee : null;
-    },
-  });
+  store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      blockedPeople: async () => blocked,
+      conversationBlockedPerson: async (id) => {
+        chatReads.push(id);
+        return id === 'c1' || id === 'g1' ? bee : null;
+      },
+    }),
+  );
   return { store, chatReads };
 }
 

@@ -6,7 +6,8 @@ import type { BlockedPersonView } from '../../bridge/api/block';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { blockReadsProvider } from '../block';
+import { blockActionsProvider, type BlockActions } from '../block';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { networkReadsProvider } from '../network';
 import { messagingActionsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
@@ -43,10 +44,13 @@ async function subtitleOf(options: { blocked: boolean; linkState: () => 'online'
   const { actions, state } = fakeMessagingActions();
   state.conversations = [conversationView({ id: chat })];
   w.store.set(messagingActionsProvider, actions);
-  w.store.set(blockReadsProvider, {
-    blockedPeople: async () => (options.blocked ? [blockedPerson] : []),
-    conversationBlockedPerson: async () => (options.blocked ? blockedPerson : null),
-  });
+  w.store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      blockedPeople: async () => (options.blocked ? [blockedPerson] : []),
+      conversationBlockedPerson: async () => (options.blocked ? blockedPerson : null),
+    }),
+  );
   w.store.set(networkReadsProvider, {
     networkSnapshot: async () => ({ linkState: options.linkState() }) as NetworkSnapshotView,
     serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),

@@ -14,7 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider, contactsSettledProvider } from '../contacts';
 import { serverKeyActionFor } from '../network';
 import { pendingGroupAddsProvider } from '../pairing';
-import { groupActionsIn } from './group_actions';
+import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupErrorMessage } from './group_model';
 import styles from './group_pages.module.css';
 import { MemberConfirmBar, MemberSelectList } from './member_select_list';
@@ -64,7 +64,7 @@ export function CreateGroupScreen() {
     busy.current = true;
     setBusy(true);
     const title = name.trim();
-    const actions = groupActionsIn(store);
+    const actions = store.get(groupActionsProvider);
     try {
       const result = await actions.create([...selected]);
       try {

@@ -76,9 +76,14 @@ function openPage(page: Page = {}) {
       },
     }),
   );
-  store.set(blockActionsProvider, {
-    stillOn: async () => ({ services: [], connection: page.stillOn ?? false, storage: false }),
-  } as unknown as BlockActions);
+  store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      stillOn: async () => ({ services: [], connection: page.stillOn ?? false, storage: false }),
+      blockedPeople: async () => [],
+      conversationBlockedPerson: async () => null,
+    }),
+  );
   const router = createMemoryRouter(
     [
       {

@@ -21,7 +21,7 @@ import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
-import { blockActionsIn } from '../block';
+import { blockActionsProvider } from '../block';
 import { offerStillOn, readStillOn } from '../share_setup';
 import { contactPageRowsProvider } from './contact_page_rows';
 import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
@@ -190,7 +190,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
       actionLabel: l10n.contactDeleteConfirmButton,
     });
     if (!yes || !mounted.current) return;
-    const stillOn = await readStillOn(blockActionsIn(store), { kind: 'contact', id: contact.id });
+    const stillOn = await readStillOn(store.get(blockActionsProvider), { kind: 'contact', id: contact.id });
     if (!mounted.current || !(await runEdit(actions.delete(contact.id)))) return;
     const noted = here.current;
     if (stillOn !== null) await offerStillOn(stillOn, name);

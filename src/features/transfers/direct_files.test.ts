@@ -3,7 +3,7 @@ import type { ContactCallPrefsView, ContactSummaryView } from '../../bridge/api/
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { blockReadsProvider, refreshBlockReads } from '../block';
+import { blockActionsProvider, type BlockActions, refreshBlockReads } from '../block';
 import {
   contactCallPrefsProvider,
   contactsActionsProvider,
@@ -76,10 +76,13 @@ function directStore(overrides: Partial<DirectFilesCore> = {}) {
   });
   root.store.set(directFilesCoreProvider, core);
   root.store.set(contactsActionsProvider, contactsActions);
-  root.store.set(blockReadsProvider, {
-    blockedPeople: async () => [],
-    conversationBlockedPerson: async () => null,
-  });
+  root.store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      blockedPeople: async () => [],
+      conversationBlockedPerson: async () => null,
+    }),
+  );
   return { ...root, calls };
 }
 
