@@ -9,7 +9,7 @@ import { ScanInviteScreen, type InviteScanOutcome, type ScanWords } from '../onb
 import { deviceActionsProvider } from './device_actions';
 import { deviceCoverPages } from './device_pages';
 import { withDevicePassword } from './device_password';
-import { deviceInstantReadsProvider, deviceModelProvider, linkViewsProvider } from './device_providers';
+import { deviceModelProvider, linkViewsProvider } from './device_providers';
 import { LinkScreen } from './link_screen';
 import { linkError, linkRefusal } from './link_words';
 
@@ -60,7 +60,7 @@ export async function linkADevice(store: Store, isMounted: () => boolean): Promi
         closeScanner();
       };
       const onScanned = async (text: string): Promise<InviteScanOutcome> => {
-        if (!store.get(deviceInstantReadsProvider).isLinkCode(text)) return 'notInvite';
+        if (!actions.isLinkCode(text)) return 'notInvite';
         if (!isScannerOpen || !isMounted()) return 'close';
         try {
           const outcome = await withDevicePassword(
