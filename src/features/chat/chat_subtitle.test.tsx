@@ -8,7 +8,7 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { blockActionsProvider, type BlockActions } from '../block';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { networkReadsProvider } from '../network';
+import { networkActionsProvider, type NetworkActions } from '../network';
 import { messagingActionsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
 import { fakeMessagingActions } from '../conversations/testing/fake_messaging_actions';
@@ -51,10 +51,13 @@ async function subtitleOf(options: { blocked: boolean; linkState: () => 'online'
       conversationBlockedPerson: async () => (options.blocked ? blockedPerson : null),
     }),
   );
-  w.store.set(networkReadsProvider, {
-    networkSnapshot: async () => ({ linkState: options.linkState() }) as NetworkSnapshotView,
-    serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
-  });
+  w.store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({
+      networkSnapshot: async () => ({ linkState: options.linkState() }) as NetworkSnapshotView,
+      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+    }),
+  );
   w.store.set(appForegroundProvider, true);
   render(
     <Provider store={w.store}>

@@ -1,10 +1,8 @@
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import * as onboarding from '../../bridge/api/onboarding';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -21,7 +19,7 @@ import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { contactsProvider, displayName } from '../contacts';
-import { networkSnapshotProvider, privatePathCoreProvider, turnOffPrivatePath } from '../network';
+import { networkActionsProvider, networkSnapshotProvider, turnOffPrivatePath } from '../network';
 import {
   boundInvitesProvider,
   dismissBoundInvite,
@@ -36,6 +34,7 @@ import {
   inviteShareable,
   inviteStall,
   inviteWaiting,
+  pairingActionsProvider,
   pendingOnboardingProvider,
   pendingVerificationsProvider,
   recentOutcomesProvider,
@@ -97,15 +96,10 @@ const outcomesRead = settled(recentOutcomesProvider);
 const contactsRead = settled(contactsProvider);
 const snapshotRead = settled(networkSnapshotProvider);
 
-/** The core verb the notices call besides the onboarding actions; tests set their own. */
-export const outcomeDismissCoreProvider = atom<{ dismissOutcome: typeof onboarding.dismissOutcome }>({
-  dismissOutcome: onboarding.dismissOutcome,
-});
-
 /** Dismisses a recorded outcome in the core; a refusal is logged, and the outcomes are read again. */
 export const dismissOutcomeProvider = atom(null, async (get, set, key: string) => {
   try {
-    await get(outcomeDismissCoreProvider).dismissOutcome(await get(appHandleProvider), key);
+    await get(pairingActionsProvider).dismissOutcome(key);
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
     FenwaLog.warn(`outcome dismiss refused (${error.member})`);
@@ -421,11 +415,8 @@ export function PrivatePathNotice() {
     (await turnOffPrivatePath(store)) ? null : l10n.chatListPrivatePathTurnOffFailed;
   const tryAgain = async (): Promise<string | null> => {
     try {
-      const handle = await store.get(appHandleProvider);
       const transport = tryAgainTransport(part?.transport ?? 'off');
-      const outcome = await store
-        .get(privatePathCoreProvider)
-        .setCircumventionSelection(handle, transport, true);
+      const outcome = await store.get(networkActionsProvider).setCircumventionSelection(transport, true);
       return tryAgainMessage(l10n, outcome);
     } catch (error) {
       FenwaLog.warn(`chats private path: try again failed (${failureKind(error)})`);

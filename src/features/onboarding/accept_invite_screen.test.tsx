@@ -6,7 +6,8 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cameraPermissionGateProvider, clipboardReaderProvider } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
-import { networkReadsProvider } from '../network';
+import { networkActionsProvider, type NetworkActions } from '../network';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { AcceptInviteScreen } from './accept_invite_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
 import { inviteQrReaderBuilderProvider } from './invite_qr_reader';
@@ -54,10 +55,13 @@ function setUp({
     status: async () => ({ kind: 'notAvailable' }),
   } as unknown as QuickUnlockActions);
   store.set(onboardingConnectAnswerProvider, privatePath);
-  store.set(networkReadsProvider, {
-    networkSnapshot: () => Promise.reject(new FfiError('locked')),
-    serverKeyNotice: async () => ({ banner: 'restart', action: 'restart' }),
-  });
+  store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({
+      networkSnapshot: () => Promise.reject(new FfiError('locked')),
+      serverKeyNotice: async () => ({ banner: 'restart', action: 'restart' }),
+    }),
+  );
   store.set(clipboardReaderProvider, { readPlainText: async () => clipboard });
   store.set(cameraPermissionGateProvider, {
     status: async () => 'granted',

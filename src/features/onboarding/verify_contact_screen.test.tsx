@@ -14,7 +14,8 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { onboardingCoreProvider, type OnboardingCore } from './onboarding_actions';
-import { onboardingReadsCoreProvider } from '../pairing';
+import { pairingActionsProvider } from '../pairing';
+import { overridingActions } from '../../core/testing/substitute_actions';
 import { ev, storeWithOnboardEvents } from '../pairing/testing/onboard_events';
 import { VerifyContactScreen } from './verify_contact_screen';
 
@@ -77,11 +78,12 @@ async function setUp(world: World = {}) {
       if (matched) contacts = contacts.map((c) => (c.id === id ? { ...c, trust: 'verified' } : c));
     },
   } as unknown as OnboardingCore);
-  const reads = store.get(onboardingReadsCoreProvider);
-  store.set(onboardingReadsCoreProvider, {
-    ...reads,
-    listPendingOnboarding: async () => world.pending ?? [],
-  });
+  store.set(
+    pairingActionsProvider,
+    overridingActions(store.get(pairingActionsProvider), {
+      listPendingOnboarding: async () => world.pending ?? [],
+    }),
+  );
   store.set(reducedMotionProvider, true);
   const router = createMemoryRouter([{ path: '/verify', element: <VerifyContactScreen /> }], {
     initialEntries: ['/verify'],

@@ -34,8 +34,8 @@ export {
 export {
   endedInviteChatsProvider,
   onboardEventsProvider,
-  type OnboardingReadsCore,
-  onboardingReadsCoreProvider,
+  type PairingActions,
+  pairingActionsProvider,
   pendingGroupAddsProvider,
   pendingOnboardingProvider,
   recentOutcomesProvider,
