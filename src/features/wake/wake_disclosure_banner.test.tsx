@@ -105,6 +105,7 @@ function fakeSource(failing: readonly Step[]) {
     if (failing.includes(name)) throw new Error('refused');
   };
   const source: WakeSettingsSource = {
+    connectionToken: async () => null,
     disclosureShown: async () => false,
     read: async () => settings('wakePathReady'),
     setEnabled: step('setEnabled'),
