@@ -1,7 +1,8 @@
 // A fresh bridge (its own CoreLib singleton and loader registry) whose core answers each function
 // a test gives an answer for, encoded by that function's own signature, and records every call by
 // name, in order. An answer that throws a value with an FfiError `member` fails the call with that
-// member; a call without an answer fails as `internal`.
+// member (a function without an error type panics instead); a call without an answer fails as
+// `internal`.
 import { vi } from 'vitest';
 import type { CoreSignature } from '../core_signature';
 
@@ -30,10 +31,15 @@ export async function answeringBridge(answers: readonly CoreAnswer[], pointer = 
   const { coreFunctionById } = await import('../function_table');
   const byId = new Map(answers.map(([signature, run]) => [signature.entry.id, { signature, run }]));
 
-  const failure = (member: string) => {
+  const failure = (member: string, functionId?: number) => {
     const writer = new WireWriter();
-    writer.u8(FrameAction.error);
-    FfiErrorSchema.encode(writer, new FfiError(member as never));
+    if (functionId !== undefined && coreFunctionById(functionId)?.errorType !== 'FfiError') {
+      writer.u8(FrameAction.panic);
+      writer.string(`refused: ${member}`);
+    } else {
+      writer.u8(FrameAction.error);
+      FfiErrorSchema.encode(writer, new FfiError(member as never));
+    }
     return writer.toBytes();
   };
   const reply = async (functionId: number, bytes: Uint8Array): Promise<Uint8Array> => {
@@ -52,7 +58,7 @@ export async function answeringBridge(answers: readonly CoreAnswer[], pointer = 
     } catch (error) {
       const member = (error as { member?: unknown } | null)?.member;
       if (typeof member !== 'string') throw error;
-      return failure(member);
+      return failure(member, functionId);
     }
   };
   const library = scriptedCoreLibrary({

@@ -9,8 +9,16 @@ export async function answeringCore(answers: readonly CoreAnswer[], status: Iden
   const bridge = await answeringBridge(answers);
   const { storeWithIdentity } = await import('./identity_store');
   const root = storeWithIdentity(status, bridge.handle);
+  // Every provider refreshed through the store (a write without a value), in order.
+  const refreshed: unknown[] = [];
+  const set = root.store.set;
+  root.store.set = ((atom: Parameters<typeof set>[0], ...args: unknown[]) => {
+    if (args.length === 0) refreshed.push(atom);
+    return (set as (...all: unknown[]) => unknown)(atom, ...args);
+  }) as typeof set;
   return {
     ...root,
+    refreshed,
     calls: bridge.calls,
     takeCalls: bridge.takeCalls,
     /** Lets the calls a verb started reach the core: a turn of the clock, fake or real. */

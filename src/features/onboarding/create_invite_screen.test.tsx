@@ -15,7 +15,7 @@ import { appSnackMessenger } from '../../shared/snack';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateInviteScreen } from './create_invite_screen';
-import { inviteCoreProvider, inviteShareChannelProvider } from './invite_providers';
+import { inviteShareChannelProvider } from './invite_providers';
 import { inviteRepairTarget } from './invite_words';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
 import { pairingActionsProvider, pendingOnboardingProvider } from '../pairing';
@@ -64,11 +64,15 @@ function setUp(world: World = {}) {
   const { store } = storeWithIdentity('unlocked');
   const createInvite = vi.fn(world.mint ?? (async () => ({ commitment: 'at-1', link })));
   const cancelOnboarding = vi.fn(world.cancel ?? (async () => true));
-  store.set(onboardingActionsProvider, {
-    createInvite,
-    cancelOnboarding,
-    inviteLink: async () => (world.linkOf ?? (() => null))(),
-  } as unknown as OnboardingActions);
+  store.set(
+    onboardingActionsProvider,
+    substituteActions<OnboardingActions>({
+      createInvite,
+      cancelOnboarding,
+      inviteLink: async () => (world.linkOf ?? (() => null))(),
+      inviteLabelMaxChars: () => world.max ?? 64,
+    }),
+  );
   store.set(pairingActionsProvider, {
     listPendingOnboarding: async () => (world.pendingList ?? (() => []))(),
     listPendingGroupAdds: async () => [],
@@ -79,7 +83,6 @@ function setUp(world: World = {}) {
     },
     dismissOutcome: async () => true,
   });
-  store.set(inviteCoreProvider, { inviteLabelMaxChars: () => world.max ?? 64 });
   store.set(
     networkActionsProvider,
     substituteActions<NetworkActions>({

@@ -13,7 +13,9 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { onboardingCoreProvider, type OnboardingCore } from './onboarding_actions';
+import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
+import { storeRef } from './provider_ref';
+import { refreshVerifiedContact } from './verified_contact_reads';
 import { pairingActionsProvider } from '../pairing';
 import { overridingActions } from '../../core/testing/substitute_actions';
 import { ev, storeWithOnboardEvents } from '../pairing/testing/onboard_events';
@@ -71,13 +73,18 @@ async function setUp(world: World = {}) {
       },
     }),
   );
-  store.set(onboardingCoreProvider, {
-    safetyNumberForContact: async () => '1234 5678 9012',
-    markContactVerified: async (_: unknown, id: string, matched: boolean) => {
-      answers.push([id, matched]);
-      if (matched) contacts = contacts.map((c) => (c.id === id ? { ...c, trust: 'verified' } : c));
-    },
-  } as unknown as OnboardingCore);
+  store.set(
+    onboardingActionsProvider,
+    substituteActions<OnboardingActions>({
+      safetyNumberForContact: async () => '1234 5678 9012',
+      // As the bridge does: the contact's reads follow the stored answer.
+      markContactVerified: async (id: string, matched: boolean) => {
+        answers.push([id, matched]);
+        if (matched) contacts = contacts.map((c) => (c.id === id ? { ...c, trust: 'verified' } : c));
+        refreshVerifiedContact(storeRef(store), id);
+      },
+    }),
+  );
   store.set(
     pairingActionsProvider,
     overridingActions(store.get(pairingActionsProvider), {
