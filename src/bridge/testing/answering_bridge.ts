@@ -14,7 +14,7 @@ export type CoreAnswer = readonly [AnySignature, (...args: never[]) => unknown];
 /** Pairs a signature with its answer, typed by the signature. */
 export function answer<A extends readonly unknown[], R>(
   signature: CoreSignature<A, R>,
-  run: (...args: NoInfer<A>) => NoInfer<R> | Promise<NoInfer<R>>,
+  run: NoInfer<(...args: [...A]) => R | Promise<R>>,
 ): CoreAnswer {
   return [signature as unknown as AnySignature, run as unknown as (...args: never[]) => unknown];
 }

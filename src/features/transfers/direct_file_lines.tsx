@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DirectProgressView } from '../../bridge/records/blob_records';
-import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
+import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -20,7 +20,7 @@ import { conversationByIdProvider } from '../conversations';
 import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
-import { blobProgressReaderProvider, mediaProgressProvider } from './media_progress';
+import { mediaProgressProvider } from './media_progress';
 import { listenedFamily } from '../conversations';
 import { dataOrNull, pollStream } from './poll_stream';
 import styles from './direct_file_lines.module.css';
@@ -36,14 +36,12 @@ export const directServePollMs = 2_000;
 export const directServeProvider = listenedFamily((blobId: string) =>
   pollStream<DirectProgressView | null>((get) => {
     if (!get(appForegroundProvider)) return async () => undefined;
-    const handle = get(appHandleProvider);
-    const reader = get(blobProgressReaderProvider);
+    const ffi = get(directFilesFfiProvider);
     return async (run) => {
-      const h = await handle;
       while (!run.isCancelled) {
         let direct: DirectProgressView | null;
         try {
-          direct = (await reader.blobProgress(h, blobId))?.directProgress ?? null;
+          direct = (await ffi.blobProgress(blobId))?.directProgress ?? null;
         } catch (error) {
           if (error instanceof FfiError) return;
           throw error;
