@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { OnboardEventView } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { StreamController } from '../../../bridge/event_stream';
-import { pairingActionsProvider } from '../onboarding_reads';
+import { pairingActionsProvider } from '../pairing_actions';
 
 export const ev = {
   bound: (conversation: string, contact = 'k1'): OnboardEventView => ({

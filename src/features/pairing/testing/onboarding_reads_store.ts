@@ -3,7 +3,8 @@
 import type { OnboardEventView, PendingOnboardingDto } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { StreamController } from '../../../bridge/event_stream';
-import { pairingActionsProvider, pendingOnboardingProvider } from '../onboarding_reads';
+import { pendingOnboardingProvider } from '../onboarding_reads';
+import { pairingActionsProvider } from '../pairing_actions';
 
 export function storeWithOnboardingReads() {
   const root = storeWithIdentity('unlocked');
