@@ -3,7 +3,6 @@ import type {
   OnboardEventView,
   PendingGroupAddDto,
   PendingOnboardingDto,
-  RecentOutcomeDto,
 } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
