@@ -56,6 +56,7 @@ import {
 } from './list_notices_model';
 import { directFilePostureRefreshProvider } from '../transfers';
 import styles from './list_notices.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 const contactsKept = settledKeeping(contactsProvider);
 
@@ -396,7 +397,7 @@ export function PrivatePathNotice() {
   const [isBusy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useMounted();
+  const mounted = useStillMounted();
 
   const act = async (action: () => Promise<string | null>) => {
     if (busy.current) return;
@@ -458,15 +459,6 @@ export function PrivatePathNotice() {
   );
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return mounted;
-}
-
 const shortDate = (l10n: AppLocalizations) => {
   const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
   return (ms: number) => format.format(new Date(ms));
@@ -477,7 +469,7 @@ function InviteRow({ invite }: { readonly invite: PendingOnboardingDto }) {
   const store = useStore();
   const navigate = useNavigate();
   const snapshot = useSnapshot();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const isOffline = snapshot?.linkState === 'offline';
   const isPathOff = snapshot?.circumvention.state.kind === 'off';
   const [now] = useState(() => Date.now());

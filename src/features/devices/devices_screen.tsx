@@ -21,7 +21,8 @@ import { deviceActionsProvider } from './device_actions';
 import { DeviceLine, JoiningNotice, RemovedDeviceNotice } from './device_notices';
 import { DeviceCoverHost } from './device_pages';
 import { withDevicePassword } from './device_password';
-import { useDevicePoll, useMounted } from './device_poll';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useDevicePoll } from './device_poll';
 import {
   deviceModelRead,
   devicesListRead,
@@ -100,7 +101,7 @@ function StuckLine({ text }: { readonly text: string }) {
 function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const sync = valueOf(useAtomValue(devicesSyncRead));
   const links = useAtomValue(linkViewsProvider);
   const conversations = valueOf(useAtomValue(conversationsLatestProvider));

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
@@ -18,6 +18,7 @@ import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupErrorMessage } from './group_model';
 import styles from './group_pages.module.css';
 import { MemberConfirmBar, MemberSelectList } from './member_select_list';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
@@ -41,13 +42,7 @@ export function CreateGroupScreen() {
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillMounted();
 
   const count = selected.size;
   const canCreate = count > 0 && name.trim() !== '';

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+
 import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -9,6 +9,7 @@ import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { confirmAndBlock, unblockContact } from '../block';
 import type { Contact } from '../contacts';
 import styles from './contact_detail_screen.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {
@@ -50,13 +51,7 @@ interface InfoRowProps {
 /** A label over a left-to-right monospace value, with a copy button; the snack shows only while mounted. */
 function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
   const l10n = useL10n();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillMounted();
   const copy = () =>
     void navigator.clipboard.writeText(value).then(() => {
       if (mounted.current) showFenwaSnack(copiedText);

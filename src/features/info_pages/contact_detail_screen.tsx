@@ -31,6 +31,7 @@ import { contactDetailProvider } from '../contacts';
 import styles from './contact_detail_screen.module.css';
 import { showVerifySafetySheet } from '../onboarding';
 import { usePartsArrived } from '../../core/router/lazy_screen';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'onboarding'];
 
@@ -138,7 +139,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const here = useRef('');
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   // Where the router is while this page shows; once it is gone the router is elsewhere.
   useEffect(() => {
     here.current = `${location.pathname}${location.search}`;
@@ -146,12 +147,6 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
       here.current = '';
     };
   }, [location]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const { contact, notes } = model;
   const pageRows = useAtomValue(contactPageRowsProvider);
   usePartsArrived(pageRows, () => pageRows.map((entry) => entry.Row));

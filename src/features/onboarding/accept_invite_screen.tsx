@@ -18,7 +18,7 @@ import { walletSessionProvisionerProvider } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
 import { onboardingConnectAnswerProvider } from './onboarding_flow';
@@ -59,7 +59,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const [link, setLink] = useState(() => store.get(heldInviteLinkProvider) ?? '');
   const passphrase = useSecretController();
   const confirmation = useSecretController();

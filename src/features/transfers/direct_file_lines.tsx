@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
@@ -22,7 +22,8 @@ import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 import { mediaProgressProvider } from './media_progress';
 import { listenedFamily } from '../conversations';
-import { dataOrNull, pollStream } from './poll_stream';
+import { dataOrNull, pollWhileWatched } from '../../core/poll_while_watched';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import styles from './direct_file_lines.module.css';
 
 /** The serve poll's period, in milliseconds. */
@@ -34,7 +35,7 @@ export const directServePollMs = 2_000;
  * An entry and its poll go when no line watches it.
  */
 export const directServeProvider = listenedFamily((blobId: string) =>
-  pollStream<DirectProgressView | null>((get) => {
+  pollWhileWatched<DirectProgressView | null>(directServePollMs, (get) => {
     if (!get(appForegroundProvider)) return async () => undefined;
     const ffi = get(directFilesFfiProvider);
     return async (run) => {
@@ -48,7 +49,7 @@ export const directServeProvider = listenedFamily((blobId: string) =>
         }
         run.emit(direct);
         if (direct?.close === 'done' || direct?.close === 'cancelled') return;
-        await run.sleep(directServePollMs);
+        await run.pause();
       }
     };
   }),
@@ -68,16 +69,6 @@ export function shownFileName(l10n: AppLocalizations, fileName: string | null): 
 /** The shown name isolated for running text. */
 export function embeddedFileName(shown: string): string {
   return isolatedDisplayName(shown) ?? shown;
-}
-
-/** Whether the calling component still shows; read after an await. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return mounted;
 }
 
 /** Opens the chat's details, where the peer's direct settings are; in two panes as a layer. */
@@ -222,7 +213,7 @@ export interface DirectSenderLineProps {
 export function DirectSenderLine({ blobId, convId, fileName }: DirectSenderLineProps) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useMountedRef();
+  const mounted = useStillMounted();
   const openChatInfo = useOpenChatInfo(convId);
   const [stopFailed, setStopFailed] = useState(false);
   const peer = usePeerName(convId, null);

@@ -3,7 +3,7 @@ import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { listenedFamily } from '../conversations';
 import { directFilesFfiProvider } from './direct_files';
-import { pollStream } from './poll_stream';
+import { pollWhileWatched } from '../../core/poll_while_watched';
 
 /** The media progress poll's period, in milliseconds. */
 export const mediaProgressPollMs = 750;
@@ -26,7 +26,7 @@ export function mediaProgressMoves(progress: BlobProgressView): boolean {
  * Writing it reads again at once (after a fetch or a cancel). Dropped when unwatched.
  */
 export const mediaProgressProvider = listenedFamily((blobId: string) =>
-  pollStream<BlobProgressView | null>((get) => {
+  pollWhileWatched<BlobProgressView | null>(mediaProgressPollMs, (get) => {
     if (!get(appForegroundProvider)) return async () => undefined;
     const ffi = get(directFilesFfiProvider);
     return async (run) => {
@@ -40,7 +40,7 @@ export const mediaProgressProvider = listenedFamily((blobId: string) =>
         }
         run.emit(progress);
         if (progress === null || !mediaProgressMoves(progress)) return;
-        await run.sleep(mediaProgressPollMs);
+        await run.pause();
       }
     };
   }),
