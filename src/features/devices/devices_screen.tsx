@@ -19,8 +19,8 @@ import { conversationsLatestProvider } from '../conversations';
 import { EraseButton } from '../onboarding';
 import { deviceActionsProvider } from './device_actions';
 import { DeviceLine, JoiningNotice, RemovedDeviceNotice } from './device_notices';
-import { DeviceCoverHost } from './device_pages';
 import { withDevicePassword } from './device_password';
+import { useOverlayScope } from '../../shared/widgets/fenwa_sheet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { useDevicePoll } from './device_poll';
 import {
@@ -77,7 +77,6 @@ export function DevicesScreen() {
       >
         {body}
       </DevicesPage>
-      <DeviceCoverHost />
     </div>
   );
 }
@@ -102,6 +101,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();
+  const scope = useOverlayScope();
   const sync = valueOf(useAtomValue(devicesSyncRead));
   const links = useAtomValue(linkViewsProvider);
   const conversations = valueOf(useAtomValue(conversationsLatestProvider));
@@ -155,7 +155,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
           <FenwaRow
             title={l10n.devicesLink}
             subtitle={l10n.devicesLinkHint}
-            onTap={() => void linkADevice(store, () => mounted.current)}
+            onTap={() => void linkADevice(store, scope, () => mounted.current)}
           />
         </div>
         {showsJoin && (
@@ -163,7 +163,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
             <FenwaRow
               title={l10n.devicesJoin}
               subtitle={l10n.devicesJoinHint}
-              onTap={() => void openJoining()}
+              onTap={() => void openJoining(store, scope)}
             />
           </div>
         )}

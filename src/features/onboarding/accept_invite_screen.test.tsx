@@ -6,6 +6,8 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cameraPermissionGateProvider, clipboardReaderProvider } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { AcceptInviteScreen } from './accept_invite_screen';
@@ -19,6 +21,7 @@ import { renderScreen } from './testing/render_screen';
 beforeAll(() => loadAppTextAreas(appTextAreas));
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
   cleanup();
   appSnackMessenger.hideCurrentSnackBar();
   vi.useRealTimers();
@@ -77,10 +80,16 @@ function setUp({
     ),
   });
   if (held !== undefined) store.set(heldInviteLinkProvider, { hold: held });
-  const view = renderScreen(<AcceptInviteScreen inApp={inApp} />, {
-    path: inApp ? '/accept-invite' : '/welcome/accept',
-    store,
-  });
+  const view = renderScreen(
+    <>
+      <AcceptInviteScreen inApp={inApp} />
+      <FenwaOverlayHost />
+    </>,
+    {
+      path: inApp ? '/accept-invite' : '/welcome/accept',
+      store,
+    },
+  );
   return { ...view, acceptInvite, isOwnInvite };
 }
 
@@ -90,7 +99,9 @@ const type = (label: string, text: string) =>
   fireEvent.input(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const errorLines = () =>
-  [...document.querySelectorAll('[aria-live="polite"]')].map((e) => e.textContent?.trim());
+  [...document.querySelectorAll('[aria-live="polite"]:not([data-fenwa-snack-layer])')].map((e) =>
+    e.textContent?.trim(),
+  );
 const scan = async (code: string) => {
   await press('Scan QR code');
   const camera = await screen.findByRole('button', { name: 'camera' });
