@@ -47,7 +47,7 @@ describe.each(viewportNames)('a recovery phrase at %s size', (viewport) => {
     await field(c, 'Passphrase').fill('pass phrase c');
     await field(c, 'Confirm passphrase').fill('pass phrase c');
     await button(c, 'Restore').click();
-    await screen(c, 'Restore from backup').waitFor();
+    await screen(c, 'Restore your chats').waitFor();
     await c.screenshot({ path: `test-results/restored-${viewport}.png` });
     expect(await drive(c, 'identityFingerprint')).toBe(fingerprint);
   }, 90_000);

@@ -9,11 +9,12 @@ import { conversations as conversationsDomain } from '../../native/fenwa_ffi/mod
 import type { StoredConversation } from '../../native/fenwa_ffi/modules/messaging/messaging_store';
 import { randomBytes } from '../../native/fenwa_ffi/sealing';
 import type { AppHandle } from '../../src/bridge/core_lib';
+import { overridingActions } from '../../src/core/testing/substitute_actions';
 import { contactsProvider } from '../../src/features/contacts';
 import {
   conversationsLatestProvider,
   conversationsProvider,
-  messagingCoreProvider,
+  messagingActionsProvider,
 } from '../../src/features/conversations';
 
 type Store = ReturnType<typeof createStore>;
@@ -102,21 +103,23 @@ export function listsDriver(
   const markList = () => {
     if (wrapped) return;
     wrapped = true;
-    const core = store.get(messagingCoreProvider);
-    store.set(messagingCoreProvider, {
-      ...core,
-      listConversations: async (h) =>
-        (await core.listConversations(h)).map((view) => {
-          const mark = marks.get(view.id);
-          if (mark === undefined) return view;
-          return {
-            ...view,
-            kind: mark.group ? 'group' : view.kind,
-            unlisted: mark.unlisted,
-            deleteClass: mark.group ? 'group' : view.deleteClass,
-          };
-        }),
-    });
+    const actions = store.get(messagingActionsProvider);
+    store.set(
+      messagingActionsProvider,
+      overridingActions(actions, {
+        listConversations: async () =>
+          (await actions.listConversations()).map((view) => {
+            const mark = marks.get(view.id);
+            if (mark === undefined) return view;
+            return {
+              ...view,
+              kind: mark.group ? 'group' : view.kind,
+              unlisted: mark.unlisted,
+              deleteClass: mark.group ? 'group' : view.deleteClass,
+            };
+          }),
+      }),
+    );
   };
   const verbs: ListsDriver = {
     async seedConversations(chats) {

@@ -8,11 +8,11 @@ import { appHandleServicesProvider, identityStatusProvider } from '../app_handle
 
 export const fakeHandle = { handle: 'h' } as unknown as AppHandle;
 
-export function storeWithIdentity(initialStatus: IdentityStatusView) {
+export function storeWithIdentity(initialStatus: IdentityStatusView, handle: AppHandle = fakeHandle) {
   let status = initialStatus;
   const store = createStore();
   store.set(appHandleServicesProvider, {
-    appStart: async () => fakeHandle,
+    appStart: async () => handle,
     setForeground: async () => undefined,
     setInFront: async () => undefined,
     identityStatus: async () => status,

@@ -17,6 +17,7 @@ import { paneCrossing } from './pane_crossing';
 import { useIsTwoPaneWindow } from './pane_width';
 import { TwoPaneFrame } from './two_pane_frame';
 import styles from './two_pane.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -84,13 +85,7 @@ export function SplitBranchRoot({
     if (origin !== null) origins.current.set(key, origin);
   }, []);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillMounted();
 
   // Closing a layer gives focus back to what opened it; another item forgets every origin.
   const lastSelection = useRef<{ id: string | null; layerKeys: readonly string[] } | null>(null);
@@ -117,7 +112,7 @@ export function SplitBranchRoot({
         if (mounted.current) onSelectionChanged(store);
       });
     }
-  }, [selectedId, layerKeys, onSelectionChanged, store]);
+  }, [selectedId, layerKeys, onSelectionChanged, store, mounted]);
   // After the effect above, which reads the layout of the build before.
   useEffect(() => {
     wasTwoPane.current = isTwoPane;

@@ -1,4 +1,7 @@
 import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { AppTextArea } from '../../l10n/app_localizations';
+
+export const textAreas: readonly AppTextArea[] = ['backup_wallet'];
 
 // Mounted by the router until the screen's content is built.
-export const BackupStorageScreen = placeholderScreen('BackupStorageScreen', 'Backup storage');
+export const BackupStorageScreen = placeholderScreen('BackupStorageScreen', 'backupS3Title');

@@ -7,14 +7,20 @@ import * as shareSetup from '../../bridge/api/share_setup';
 import type { ShareSetupStillOnView } from '../../bridge/api/share_setup';
 import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
+import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactDetailProvider } from '../contacts';
 import { conversationsProvider } from '../conversations';
 
-/** The block verbs; each reads the handle and makes one core call. */
+/**
+ * The block feature's door to the core: the blocked list and a chat's blocked person, and the
+ * verbs. Each reads the handle and makes one core call; the flows read again what they changed.
+ */
 export interface BlockActions {
+  blockedPeople(): Promise<readonly BlockedPersonView[]>;
+  conversationBlockedPerson(conversation: string): Promise<BlockedPersonView | null>;
   block(target: BlockTargetView): Promise<void>;
   unblock(person: string): Promise<void>;
   stillOn(target: BlockTargetView): Promise<ShareSetupStillOnView>;
@@ -23,49 +29,42 @@ export interface BlockActions {
 class BridgeBlockActions implements BlockActions {
   constructor(private readonly store: Store) {}
 
+  async blockedPeople(): Promise<readonly BlockedPersonView[]> {
+    return block.blockedPeople(await this.handle());
+  }
+
+  async conversationBlockedPerson(conversation: string): Promise<BlockedPersonView | null> {
+    return block.conversationBlockedPerson(await this.handle(), conversation);
+  }
+
   async block(target: BlockTargetView): Promise<void> {
-    await block.blockPerson(await this.store.get(appHandleProvider), target);
+    await block.blockPerson(await this.handle(), target);
   }
 
   async unblock(person: string): Promise<void> {
-    await block.unblockPerson(await this.store.get(appHandleProvider), person);
+    await block.unblockPerson(await this.handle(), person);
   }
 
   async stillOn(target: BlockTargetView): Promise<ShareSetupStillOnView> {
-    return shareSetup.shareSetupStillOn(await this.store.get(appHandleProvider), target);
+    return shareSetup.shareSetupStillOn(await this.handle(), target);
+  }
+
+  private handle(): Promise<AppHandle> {
+    return this.store.get(appHandleProvider);
   }
 }
 
-const substitute = atom<BlockActions | null>(null);
+/** The block feature's door to the core; tests set their own before reading. */
+export const blockActionsProvider = actionsProvider<BlockActions>((store) => new BridgeBlockActions(store));
 
-/** Writing an implementation substitutes the bridge's. */
-export const blockActionsProvider = atom(
-  (get) => get(substitute),
-  (_get, set, actions: BlockActions) => set(substitute, actions),
-);
-
-export function blockActionsIn(store: Store): BlockActions {
-  return store.get(blockActionsProvider) ?? new BridgeBlockActions(store);
-}
-
-/** What the block reads ask of the core; tests set their own. */
-export interface BlockReads {
-  blockedPeople(): Promise<readonly BlockedPersonView[]>;
-  conversationBlockedPerson(conversation: string): Promise<BlockedPersonView | null>;
-}
-
-export const blockReadsProvider = atom<BlockReads | null>(null);
-
-const readsOf = (get: Getter, handle: Promise<AppHandle>): BlockReads =>
-  get(blockReadsProvider) ?? {
-    blockedPeople: async () => block.blockedPeople(await handle),
-    conversationBlockedPerson: async (id) => block.conversationBlockedPerson(await handle, id),
-  };
+/** A new handle reads again; a failed start is the start-up's to report. */
+const watchHandle = (get: Getter) => void get(appHandleProvider).catch(() => undefined);
 
 /** The blocked list; a core failure is logged and reaches the watchers. */
 export const blockedPeopleProvider = atomWithRefresh(async (get): Promise<readonly BlockedPersonView[]> => {
   try {
-    return await readsOf(get, get(appHandleProvider)).blockedPeople();
+    watchHandle(get);
+    return await get(blockActionsProvider).blockedPeople();
   } catch (error) {
     if (error instanceof FfiError)
       FenwaLog.warn(`block: the blocked list could not be read (${error.member})`);
@@ -77,7 +76,8 @@ export const blockedPeopleProvider = atomWithRefresh(async (get): Promise<readon
 export const conversationBlockedProvider = atomFamily((conversation: string) => {
   const read = atomWithRefresh(async (get): Promise<BlockedPersonView | null> => {
     try {
-      return await readsOf(get, get(appHandleProvider)).conversationBlockedPerson(conversation);
+      watchHandle(get);
+      return await get(blockActionsProvider).conversationBlockedPerson(conversation);
     } catch (error) {
       if (!(error instanceof FfiError)) throw error;
       FenwaLog.warn(`block: a chat's block read failed (${error.member}); shown unblocked`);

@@ -10,12 +10,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { setOfferStillOn } from '../share_setup';
-import {
-  blockActionsProvider,
-  blockReadsProvider,
-  conversationBlockedProvider,
-  type BlockActions,
-} from './block_actions';
+import { blockActionsProvider, conversationBlockedProvider, type BlockActions } from './block_actions';
 import { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';
 import { renderInApp } from '../../core/testing/render_in_app';
 
@@ -53,15 +48,13 @@ function world(
     async stillOn() {
       return options.stillOn ?? nothingOn;
     },
-  };
-  const { store } = renderInApp(<FenwaOverlayHost />);
-  store.set(blockActionsProvider, actions);
-  store.set(blockReadsProvider, {
     blockedPeople: async () => options.blocked ?? [bee],
     conversationBlockedPerson: async () => {
       throw new FfiError('internal');
     },
-  });
+  };
+  const { store } = renderInApp(<FenwaOverlayHost />);
+  store.set(blockActionsProvider, actions);
   return { store, calls, context: { store } };
 }
 

@@ -8,7 +8,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { offerStillOn, readStillOn } from '../share_setup';
-import { blockActionsIn, blockedPeopleProvider, refreshBlockReads } from './block_actions';
+import { blockActionsProvider, blockedPeopleProvider, refreshBlockReads } from './block_actions';
 import { BlockConfirmSheet, UnblockConfirmSheet } from './block_sheets';
 
 const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];
@@ -47,7 +47,7 @@ export async function confirmAndBlock(
   displayName: string,
   target: BlockTargetView,
 ): Promise<void> {
-  const actions = blockActionsIn(context.store);
+  const actions = context.store.get(blockActionsProvider);
   const flow = await flowOf(context);
   const name = sanitizeDisplayName(displayName);
   const yes = await showFenwaSheet<boolean>((close) => <BlockConfirmSheet close={close} />, {
@@ -108,7 +108,7 @@ async function unblock(
   findPerson: () => Promise<string | null>,
   asks: boolean,
 ): Promise<void> {
-  const actions = blockActionsIn(context.store);
+  const actions = context.store.get(blockActionsProvider);
   const flow = await flowOf(context);
   if (asks) {
     const yes = await showFenwaSheet<boolean>((close) => <UnblockConfirmSheet close={close} />, {

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { messagingCoreProvider, type MessagingCore } from '../conversations';
-import { blockedChatsProvider, blockReadsProvider } from './block_actions';
+import { messagingActionsProvider, type MessagingActions } from '../conversations';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { blockActionsProvider, blockedChatsProvider, type BlockActions } from './block_actions';
 
 const healthy = Object.fromEntries(
   [
@@ -50,16 +51,22 @@ const bee: BlockedPersonView = { person: 'p-bee', name: 'Bee', contactId: 'ct-be
 function world(blocked: readonly BlockedPersonView[]) {
   const { store } = storeWithIdentity('unlocked');
   const chatReads: string[] = [];
-  store.set(messagingCoreProvider, {
-    listConversations: async () => [chat('c1'), chat('c2'), chat('g1', 'group')],
-  } as unknown as MessagingCore);
-  store.set(blockReadsProvider, {
-    blockedPeople: async () => blocked,
-    conversationBlockedPerson: async (id) => {
-      chatReads.push(id);
-      return id === 'c1' || id === 'g1' ? bee : null;
-    },
-  });
+  store.set(
+    messagingActionsProvider,
+    substituteActions<MessagingActions>({
+      listConversations: async () => [chat('c1'), chat('c2'), chat('g1', 'group')],
+    }),
+  );
+  store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      blockedPeople: async () => blocked,
+      conversationBlockedPerson: async (id) => {
+        chatReads.push(id);
+        return id === 'c1' || id === 'g1' ? bee : null;
+      },
+    }),
+  );
   return { store, chatReads };
 }
 

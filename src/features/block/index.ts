@@ -1,8 +1,6 @@
 export {
   type BlockActions,
-  blockActionsIn,
   blockActionsProvider,
-  blockReadsProvider,
   blockedPeopleProvider,
   conversationBlockedProvider,
   refreshBlockReads,

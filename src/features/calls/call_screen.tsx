@@ -1,5 +1,8 @@
 import type { CallScreenArgs } from '../../core/router/call_query';
 import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { AppTextArea } from '../../l10n/app_localizations';
+
+export const textAreas: readonly AppTextArea[] = ['conversation'];
 
 // Mounted by the router until the screen's content is built.
-export const CallScreen = placeholderScreen<CallScreenArgs>('CallScreen', 'Call');
+export const CallScreen = placeholderScreen<CallScreenArgs>('CallScreen', 'chatCallTooltip');

@@ -1,4 +1,7 @@
 import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import type { AppTextArea } from '../../l10n/app_localizations';
+
+export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
 
 export interface RoomScreenArgs {
   readonly conversation: string;
@@ -8,4 +11,4 @@ export interface RoomScreenArgs {
 }
 
 // Mounted by the router until the screen's content is built.
-export const RoomScreen = placeholderScreen<RoomScreenArgs>('RoomScreen', 'Group call');
+export const RoomScreen = placeholderScreen<RoomScreenArgs>('RoomScreen', 'roomCallButtonTooltip');

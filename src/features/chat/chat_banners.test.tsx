@@ -4,7 +4,8 @@ import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { onboardingReadsCoreProvider, type OnboardingReadsCore } from '../pairing';
+import { pairingActionsProvider, type PairingActions } from '../pairing';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { StillAddingBanner } from './chat_banners';
 import { textAreas } from './chat_screen';
 import { ConversationColumn } from './wide_conversation';
@@ -27,9 +28,10 @@ describe('the still-adding banner', () => {
     ['shows nothing for another chat’s adds', 'g3', false, null],
   ])('%s', async (_, group, earlier, line) => {
     const { store } = storeWithIdentity('unlocked');
-    store.set(onboardingReadsCoreProvider, {
-      listPendingGroupAdds: async () => adds,
-    } as unknown as OnboardingReadsCore);
+    store.set(
+      pairingActionsProvider,
+      substituteActions<PairingActions>({ listPendingGroupAdds: async () => adds }),
+    );
     render(
       <Provider store={store}>
         <StillAddingBanner conversationId={group} earlierNote={earlier} />

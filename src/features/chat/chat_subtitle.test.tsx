@@ -6,11 +6,12 @@ import type { BlockedPersonView } from '../../bridge/api/block';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { blockReadsProvider } from '../block';
-import { networkReadsProvider } from '../network';
-import { messagingCoreProvider } from '../conversations';
+import { blockActionsProvider, type BlockActions } from '../block';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { networkActionsProvider, type NetworkActions } from '../network';
+import { messagingActionsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
-import { fakeMessagingCore } from '../conversations/testing/fake_messaging_core';
+import { fakeMessagingActions } from '../conversations/testing/fake_messaging_actions';
 import { pendingAttempt } from '../pairing/testing/notice_views';
 import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
 import { inviteForChat, pendingOnboardingProvider } from '../pairing';
@@ -40,17 +41,23 @@ function InviteSubtitle({ id }: { readonly id: string }) {
 
 async function subtitleOf(options: { blocked: boolean; linkState: () => 'online' | 'offline' }) {
   const w = storeWithOnboarding();
-  const { core, state } = fakeMessagingCore();
+  const { actions, state } = fakeMessagingActions();
   state.conversations = [conversationView({ id: chat })];
-  w.store.set(messagingCoreProvider, core);
-  w.store.set(blockReadsProvider, {
-    blockedPeople: async () => (options.blocked ? [blockedPerson] : []),
-    conversationBlockedPerson: async () => (options.blocked ? blockedPerson : null),
-  });
-  w.store.set(networkReadsProvider, {
-    networkSnapshot: async () => ({ linkState: options.linkState() }) as NetworkSnapshotView,
-    serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
-  });
+  w.store.set(messagingActionsProvider, actions);
+  w.store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      blockedPeople: async () => (options.blocked ? [blockedPerson] : []),
+      conversationBlockedPerson: async () => (options.blocked ? blockedPerson : null),
+    }),
+  );
+  w.store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({
+      networkSnapshot: async () => ({ linkState: options.linkState() }) as NetworkSnapshotView,
+      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+    }),
+  );
   w.store.set(appForegroundProvider, true);
   render(
     <Provider store={w.store}>

@@ -7,10 +7,9 @@ import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { ChatRecoveryScreen } from './chat_recovery_screen';
 import { textAreas } from './chats_list_screen';
-import { messagingCoreProvider } from '../conversations';
-import { reconnectCoreProvider, type ReconnectCore } from '../conversations';
+import { messagingActionsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
-import { fakeMessagingCore } from '../conversations/testing/fake_messaging_core';
+import { fakeMessagingActions } from '../conversations/testing/fake_messaging_actions';
 import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
 
 await loadAppTextAreas([...textAreas, 'added']);
@@ -24,22 +23,21 @@ afterEach(() => {
 function recoveryStore(queue: ReconnectOverviewView | FfiError, verbsFail = false) {
   vi.useFakeTimers();
   const root = storeWithOnboarding();
-  const { core: messaging, state } = fakeMessagingCore();
+  const { actions, state } = fakeMessagingActions();
   state.conversations = [
     conversationView({ id: 'ana', name: 'Ana' }),
     conversationView({ id: 'ben', name: 'Ben', unlisted: true }),
   ];
-  root.store.set(messagingCoreProvider, messaging);
   let overview = queue;
   const verbs: string[] = [];
   let reads = 0;
-  const core: ReconnectCore = {
+  Object.assign(actions, {
     reconnectOverview: async () => {
       reads++;
       if (overview instanceof FfiError) throw overview;
       return overview;
     },
-    setReconnectPaused: async (_, paused) => {
+    setReconnectPaused: async (paused: boolean) => {
       verbs.push(paused ? 'pause' : 'resume');
       if (verbsFail) throw new FfiError('busy');
       if (!(overview instanceof FfiError)) overview = { ...overview, paused };
@@ -48,8 +46,8 @@ function recoveryStore(queue: ReconnectOverviewView | FfiError, verbsFail = fals
       verbs.push('discard');
       if (verbsFail) throw new FfiError('busy');
     },
-  };
-  root.store.set(reconnectCoreProvider, core);
+  });
+  root.store.set(messagingActionsProvider, actions);
   return { ...root, verbs, reads: () => reads };
 }
 

@@ -1,7 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -24,7 +22,7 @@ import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { conversationsProvider } from '../conversations';
 import { reconnectBadgeLine, reconnectNotStartedLine, reconnectRowLine } from '../conversations';
 import {
-  reconnectCoreProvider,
+  messagingActionsProvider,
   reconnectOverviewNowProvider,
   reconnectOverviewProvider,
 } from '../conversations';
@@ -70,9 +68,9 @@ export function ReconnectBadge() {
 }
 
 /** Runs a queue change; a failure is logged by its type, and the queue is read again either way. */
-async function act(store: Store, name: string, call: (handle: AppHandle) => Promise<void>) {
+async function act(store: Store, name: string, call: () => Promise<void>) {
   try {
-    await call(await store.get(appHandleProvider));
+    await call();
   } catch (error) {
     FenwaLog.warn(`chat recovery: ${name} failed (${failureKind(error)})`);
   }
@@ -101,7 +99,7 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
   const showsBackup = BackupRecoverySection.shows(backup);
   const notStarted = overview === null ? null : reconnectNotStartedLine(l10n, overview);
   const canAct = overview !== null && rows.length > 0;
-  const core = store.get(reconnectCoreProvider);
+  const actions = useAtomValue(messagingActionsProvider);
   const isPaused = overview?.paused === true;
   return (
     <div className={styles.page}>
@@ -148,8 +146,8 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
                   data-key="recovery-pause"
                   disabled={!canAct}
                   onClick={() =>
-                    void act(store, isPaused ? 'resume' : 'pause', (handle) =>
-                      core.setReconnectPaused(handle, !isPaused),
+                    void act(store, isPaused ? 'resume' : 'pause', () =>
+                      actions.setReconnectPaused(!isPaused),
                     )
                   }
                 >
@@ -160,7 +158,7 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
                   className={`${styles.outlined} ${styles.red}`}
                   data-key="recovery-discard"
                   disabled={!canAct}
-                  onClick={() => void act(store, 'discard', (handle) => core.discardReconnects(handle))}
+                  onClick={() => void act(store, 'discard', () => actions.discardReconnects())}
                 >
                   {l10n.recoveryDiscardRest}
                 </button>

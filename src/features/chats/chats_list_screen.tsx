@@ -41,6 +41,7 @@ import { ChatFilterChips } from './chat_list_controls';
 import { SearchField } from '../../shared/widgets/search_field';
 import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
 import styles from './chats_list_screen.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
   'chat_list_speech',
@@ -72,7 +73,7 @@ export function ChatsListScreen() {
   const [life] = useState(() => new ScreenLife());
   const here = location.pathname + location.search;
   useLayoutEffect(() => life.at(here), [life, here]);
-  useEffect(() => life.mount(), [life]);
+  const mounted = useStillMounted();
 
   const list = useAtomValue(conversationsLatestProvider);
   const contacts = useAtomValue(contactsRead);
@@ -102,7 +103,7 @@ export function ChatsListScreen() {
     l10n,
     messenger: appSnackMessenger,
     router: { location: () => life.location, go: (to) => void navigate(to) },
-    isMounted: () => life.isMounted,
+    isMounted: () => mounted.current,
     sheets: screenDeleteSheets(l10n, {
       stillRestoring: showStillRestoring,
       deleteGroup: (c) =>
@@ -209,16 +210,10 @@ export function ChatsListScreen() {
   );
 }
 
-/** What the screen's events read after the render: mounted, where, and the ids shown. */
+/** What the screen's events read after the render: where, and the ids shown. */
 class ScreenLife {
-  isMounted = true;
   location = '/chats';
   steps: readonly string[] = [];
-
-  mount(): () => void {
-    this.isMounted = true;
-    return () => void (this.isMounted = false);
-  }
 
   at(location: string): void {
     this.location = location;

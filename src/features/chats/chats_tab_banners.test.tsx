@@ -4,9 +4,9 @@ import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { messagingCoreProvider } from '../conversations';
+import { messagingActionsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
-import { fakeMessagingCore } from '../conversations/testing/fake_messaging_core';
+import { fakeMessagingActions } from '../conversations/testing/fake_messaging_actions';
 import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
 import { ChatsListScreen, textAreas } from './chats_list_screen';
 import { chatsTabBannersProvider } from './chats_tab_banners';
@@ -21,9 +21,9 @@ describe('the chats tab banners', () => {
   it('shows a banner another feature lists, at its place, without the tab knowing it', async () => {
     vi.useFakeTimers();
     const root = storeWithOnboarding();
-    const { core, state } = fakeMessagingCore();
+    const { actions, state } = fakeMessagingActions();
     state.conversations = [conversationView({ id: 'ana', name: 'Ana' })];
-    root.store.set(messagingCoreProvider, core);
+    root.store.set(messagingActionsProvider, actions);
     root.store.set(chatsTabBannersProvider, [
       { key: 'top', place: 'aboveSearch', Banner: () => <p>A banner above the search</p> },
       { key: 'note', place: 'notices', Banner: () => <p>A banner among the notices</p> },

@@ -6,17 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CircumventionOutcomeView, NetworkSnapshotView } from '../../bridge/api/network';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { FfiError } from '../../bridge/ffi_error';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
-import { networkReadsProvider, privatePathCoreProvider } from '../network';
-import { onboardingReadsCoreProvider, type OnboardingReadsCore } from '../pairing';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { networkActionsProvider, type NetworkActions } from '../network';
+import { pairingActionsProvider } from '../pairing';
+import { substituteActions, overridingActions } from '../../core/testing/substitute_actions';
 import { failedOutcome, pathPart, pendingAttempt } from '../pairing/testing/notice_views';
 import { storeWithOnboarding } from '../onboarding/testing/onboarding_store';
-import {
-  ChatListNoticeRow,
-  NoticesSheet,
-  outcomeDismissCoreProvider,
-  PrivatePathNotice,
-} from './list_notices';
+import { ChatListNoticeRow, NoticesSheet, PrivatePathNotice } from './list_notices';
 
 await loadAppTextAreas([
   'chat_list_speech',
@@ -50,13 +46,17 @@ function shown(root: ReturnType<typeof storeWithOnboarding>, node: React.ReactNo
 describe('the private-path card', () => {
   function withPath(outcome: () => Promise<CircumventionOutcomeView>) {
     const root = storeWithOnboarding();
-    root.store.set(networkReadsProvider, {
-      networkSnapshot: async () => failedPathSnapshot,
-      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
-    });
     const setCircumvention = vi.fn(outcome);
     const setCircumventionSelection = vi.fn(outcome);
-    root.store.set(privatePathCoreProvider, { setCircumvention, setCircumventionSelection });
+    root.store.set(
+      networkActionsProvider,
+      substituteActions<NetworkActions>({
+        networkSnapshot: async () => failedPathSnapshot,
+        serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+        setCircumvention,
+        setCircumventionSelection,
+      }),
+    );
     return { root, setCircumvention, setCircumventionSelection };
   }
 
@@ -81,7 +81,7 @@ describe('the private-path card', () => {
     await shown(root, <PrivatePathNotice />);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await act(() => root.settle());
-    expect(setCircumventionSelection.mock.calls[0]?.slice(1)).toEqual(['tor', true]);
+    expect(setCircumventionSelection.mock.calls[0]).toEqual(['tor', true]);
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
@@ -114,27 +114,29 @@ describe('the notices of invites refused for a blocked inviter', () => {
       failedOutcome('c', 'inviterBlocked'),
     ];
     let outcomeReads = 0;
-    const reads = root.store.get(onboardingReadsCoreProvider);
-    root.store.set(onboardingReadsCoreProvider, {
-      ...reads,
-      listRecentOutcomes: async () => {
-        outcomeReads++;
-        return outcomes;
-      },
-    } as OnboardingReadsCore);
-    root.store.set(outcomeDismissCoreProvider, {
-      dismissOutcome: async (_, key) => {
-        if (refuse !== null) throw refuse;
-        outcomes = outcomes.filter((o) => o.kind.kind !== 'attempt' || o.kind.commitment !== key);
-        return true;
-      },
-    });
-    root.store.set(contactsCoreProvider, { listContacts: async () => [] } as unknown as ContactsCore);
-    root.store.set(networkReadsProvider, {
-      networkSnapshot: async () =>
-        ({ linkState: 'online', circumvention: pathPart() }) as NetworkSnapshotView,
-      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
-    });
+    root.store.set(
+      pairingActionsProvider,
+      overridingActions(root.store.get(pairingActionsProvider), {
+        listRecentOutcomes: async () => {
+          outcomeReads++;
+          return outcomes;
+        },
+        dismissOutcome: async (key) => {
+          if (refuse !== null) throw refuse;
+          outcomes = outcomes.filter((o) => o.kind.kind !== 'attempt' || o.kind.commitment !== key);
+          return true;
+        },
+      }),
+    );
+    root.store.set(contactsActionsProvider, substituteActions<ContactsActions>({ list: async () => [] }));
+    root.store.set(
+      networkActionsProvider,
+      substituteActions<NetworkActions>({
+        networkSnapshot: async () =>
+          ({ linkState: 'online', circumvention: pathPart() }) as NetworkSnapshotView,
+        serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+      }),
+    );
     return { root, outcomeReads: () => outcomeReads };
   }
   const blockedText =

@@ -1,10 +1,8 @@
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import * as onboarding from '../../bridge/api/onboarding';
 import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -21,7 +19,7 @@ import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { contactsProvider, displayName } from '../contacts';
-import { networkSnapshotProvider, privatePathCoreProvider, turnOffPrivatePath } from '../network';
+import { networkActionsProvider, networkSnapshotProvider, turnOffPrivatePath } from '../network';
 import {
   boundInvitesProvider,
   dismissBoundInvite,
@@ -36,6 +34,7 @@ import {
   inviteShareable,
   inviteStall,
   inviteWaiting,
+  pairingActionsProvider,
   pendingOnboardingProvider,
   pendingVerificationsProvider,
   recentOutcomesProvider,
@@ -57,6 +56,7 @@ import {
 } from './list_notices_model';
 import { directFilePostureRefreshProvider } from '../transfers';
 import styles from './list_notices.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 const contactsKept = settledKeeping(contactsProvider);
 
@@ -97,15 +97,10 @@ const outcomesRead = settled(recentOutcomesProvider);
 const contactsRead = settled(contactsProvider);
 const snapshotRead = settled(networkSnapshotProvider);
 
-/** The core verb the notices call besides the onboarding actions; tests set their own. */
-export const outcomeDismissCoreProvider = atom<{ dismissOutcome: typeof onboarding.dismissOutcome }>({
-  dismissOutcome: onboarding.dismissOutcome,
-});
-
 /** Dismisses a recorded outcome in the core; a refusal is logged, and the outcomes are read again. */
 export const dismissOutcomeProvider = atom(null, async (get, set, key: string) => {
   try {
-    await get(outcomeDismissCoreProvider).dismissOutcome(await get(appHandleProvider), key);
+    await get(pairingActionsProvider).dismissOutcome(key);
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
     FenwaLog.warn(`outcome dismiss refused (${error.member})`);
@@ -402,7 +397,7 @@ export function PrivatePathNotice() {
   const [isBusy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useMounted();
+  const mounted = useStillMounted();
 
   const act = async (action: () => Promise<string | null>) => {
     if (busy.current) return;
@@ -421,11 +416,8 @@ export function PrivatePathNotice() {
     (await turnOffPrivatePath(store)) ? null : l10n.chatListPrivatePathTurnOffFailed;
   const tryAgain = async (): Promise<string | null> => {
     try {
-      const handle = await store.get(appHandleProvider);
       const transport = tryAgainTransport(part?.transport ?? 'off');
-      const outcome = await store
-        .get(privatePathCoreProvider)
-        .setCircumventionSelection(handle, transport, true);
+      const outcome = await store.get(networkActionsProvider).setCircumventionSelection(transport, true);
       return tryAgainMessage(l10n, outcome);
     } catch (error) {
       FenwaLog.warn(`chats private path: try again failed (${failureKind(error)})`);
@@ -467,15 +459,6 @@ export function PrivatePathNotice() {
   );
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return mounted;
-}
-
 const shortDate = (l10n: AppLocalizations) => {
   const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
   return (ms: number) => format.format(new Date(ms));
@@ -486,7 +469,7 @@ function InviteRow({ invite }: { readonly invite: PendingOnboardingDto }) {
   const store = useStore();
   const navigate = useNavigate();
   const snapshot = useSnapshot();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const isOffline = snapshot?.linkState === 'offline';
   const isPathOff = snapshot?.circumvention.state.kind === 'off';
   const [now] = useState(() => Date.now());

@@ -1,11 +1,13 @@
-import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
-import type { ContactCallPrefsView } from '../../bridge/api/contacts';
+import * as contacts from '../../bridge/api/contacts';
+import type { ContactCallPrefsView, ContactDetailView, ContactSummaryView } from '../../bridge/api/contacts';
 import type { AppHandle } from '../../bridge/core_lib';
+import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
 import { conversationsProvider } from '../conversations';
-import { contactsCoreProvider, type ContactsCore } from './contacts_core';
 import { contactDetailProvider, contactsProvider } from './contacts_providers';
 
 const directMediaBumps = atom(0);
@@ -16,8 +18,14 @@ export const directMediaChangesProvider = atom(
   (get, set) => set(directMediaBumps, get(directMediaBumps) + 1),
 );
 
-/** The contact verbs. Each calls the core once, then refreshes what it changed; a core failure reaches the caller and refreshes nothing. */
+/**
+ * The contacts feature's door to the core: two reads, and the verbs. Each verb calls the core
+ * once, then refreshes what it changed; a core failure reaches the caller and refreshes nothing.
+ */
 export interface ContactsActions {
+  list(): Promise<readonly ContactSummaryView[]>;
+  /** Null for no such contact. */
+  detail(id: string): Promise<ContactDetailView | null>;
   rename(id: string, name: string): Promise<void>;
   setPinned(id: string, pinned: boolean): Promise<void>;
   setMuted(id: string, muted: boolean): Promise<void>;
@@ -27,89 +35,66 @@ export interface ContactsActions {
   callPrefs(id: string): Promise<ContactCallPrefsView>;
 }
 
-/** A read that refreshing makes the core answer again. */
-export type RefreshableRead = WritableAtom<unknown, [], void>;
-
-/** What the actions do with the container: read a provider, refresh one. */
-export interface ProviderRef {
-  read<V>(provider: Atom<V>): V;
-  refresh(read: RefreshableRead): void;
-}
-
-type Access = (get: Getter, set: Setter) => unknown;
-
-// The container as a `ProviderRef`, reached through the atom's own write once it was read.
-const providerRefProvider: WritableAtom<ProviderRef, [Access], unknown> = atom(
-  (_get, { setSelf }): ProviderRef => ({
-    read: <V>(provider: Atom<V>) => setSelf((get: Getter) => get(provider)) as V,
-    refresh: (read) => void setSelf((_get: Getter, set: Setter) => set(read)),
-  }),
-  (get, set, access: Access) => access(get, set),
-);
-
 class BridgeContactsActions implements ContactsActions {
-  constructor(
-    private readonly ref: ProviderRef,
-    private readonly core: ContactsCore,
-  ) {}
+  constructor(private readonly store: Store) {}
+
+  async list(): Promise<readonly ContactSummaryView[]> {
+    return contacts.listContacts(await this.handle());
+  }
+
+  async detail(id: string): Promise<ContactDetailView | null> {
+    return contacts.contactDetail(await this.handle(), id);
+  }
 
   async rename(id: string, name: string): Promise<void> {
-    await this.core.renameContact(await this.handle(), id, name);
+    await contacts.renameContact(await this.handle(), id, name);
     this.bump(id);
   }
 
   async setPinned(id: string, pinned: boolean): Promise<void> {
-    await this.core.setContactPinned(await this.handle(), id, pinned);
+    await contacts.setContactPinned(await this.handle(), id, pinned);
     this.bump(id);
   }
 
   async setMuted(id: string, muted: boolean): Promise<void> {
-    await this.core.setContactMuted(await this.handle(), id, muted);
+    await contacts.setContactMuted(await this.handle(), id, muted);
     this.bump(id);
   }
 
   async delete(id: string): Promise<void> {
-    await this.core.deleteContact(await this.handle(), id);
+    await contacts.deleteContact(await this.handle(), id);
     this.bump(id);
   }
 
   async setDirectMedia(id: string, allow: boolean): Promise<void> {
-    await this.core.setContactDirectMedia(await this.handle(), id, allow);
-    this.ref.refresh(contactCallPrefsProvider(id));
-    this.ref.refresh(directMediaChangesProvider);
+    await contacts.setContactDirectMedia(await this.handle(), id, allow);
+    this.store.set(contactCallPrefsProvider(id));
+    this.store.set(directMediaChangesProvider);
   }
 
   async ackDirectDisclosure(id: string): Promise<void> {
-    await this.core.ackDirectDisclosure(await this.handle(), id);
-    this.ref.refresh(contactCallPrefsProvider(id));
+    await contacts.ackDirectDisclosure(await this.handle(), id);
+    this.store.set(contactCallPrefsProvider(id));
   }
 
   async callPrefs(id: string): Promise<ContactCallPrefsView> {
-    return this.core.contactCallPrefs(await this.handle(), id);
+    return contacts.contactCallPrefs(await this.handle(), id);
   }
 
   private handle(): Promise<AppHandle> {
-    return this.ref.read(appHandleProvider);
+    return this.store.get(appHandleProvider);
   }
 
   private bump(id: string): void {
-    this.ref.refresh(contactsProvider);
-    this.ref.refresh(contactDetailProvider(id));
-    this.ref.refresh(conversationsProvider);
+    this.store.set(contactsProvider);
+    this.store.set(contactDetailProvider(id));
+    this.store.set(conversationsProvider);
   }
 }
 
-export function bridgeContactsActions(ref: ProviderRef, core: ContactsCore): ContactsActions {
-  return new BridgeContactsActions(ref, core);
-}
-
-const substitute = atom<ContactsActions | null>(null);
-
-/** The contacts feature's door to the core; writing an implementation substitutes it. */
-export const contactsActionsProvider = atom(
-  (get): ContactsActions =>
-    get(substitute) ?? bridgeContactsActions(get(providerRefProvider), get(contactsCoreProvider)),
-  (_get, set, actions: ContactsActions) => set(substitute, actions),
+/** The contacts feature's door to the core; tests set their own before reading. */
+export const contactsActionsProvider = actionsProvider<ContactsActions>(
+  (store) => new BridgeContactsActions(store),
 );
 
 /** One contact's call preferences; every failure reaches the watchers. Dropped once nothing watches it. */

@@ -1,57 +1,41 @@
+import type { Atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContactCallPrefsView } from '../../bridge/api/contacts';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { settled } from '../../shared/util/settled';
-import { conversationsProvider } from '../conversations';
-import {
-  bridgeContactsActions,
-  contactCallPrefsProvider,
-  contactsActionsProvider,
-  directMediaChangesProvider,
-  type ProviderRef,
-  type RefreshableRead,
-} from './contacts_actions';
-import { contactsCoreProvider, type ContactsCore } from './contacts_core';
+import { contactsSignatures } from '../../bridge/api/contacts';
+import { messagingSignatures } from '../../bridge/api/messaging';
+import { answer } from '../../bridge/testing/answering_bridge';
+import { answeringCore } from '../../core/testing/answering_core';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from './contacts_actions';
 import { contactDetailProvider, contactsProvider } from './contacts_providers';
 import { contactView } from './testing/contacts';
 
 afterEach(() => vi.useRealTimers());
 
-/** A core whose reads answer `answer`, or fail with `fails`, or never settle with `stalls`. */
-function fakeCore(options: { fails?: FfiErrorMember; stalls?: boolean; detail?: 'absent' } = {}) {
-  const calls: string[] = [];
+/** Contacts actions whose reads answer, or fail with `fails`, or never settle with `stalls`. */
+function fakeActions(options: { fails?: FfiErrorMember; stalls?: boolean; detail?: 'absent' } = {}) {
   const read = <T>(value: T): Promise<T> => {
     if (options.stalls) return new Promise<T>(() => undefined);
     if (options.fails !== undefined) return Promise.reject(new FfiError(options.fails));
     return Promise.resolve(value);
   };
   const prefs: ContactCallPrefsView = { directMedia: true, secondFlag: false, filesDirect: false };
-  const verb = (name: string) => async () => {
-    calls.push(name);
-    if (options.fails !== undefined) throw new FfiError(options.fails);
-  };
-  const core: ContactsCore = {
-    listContacts: () =>
+  return substituteActions<ContactsActions>({
+    list: () =>
       read([contactView({ id: 'b', name: 'bob' }), contactView({ id: 'a', name: 'Ann', pinned: true })]),
-    contactDetail: () =>
+    detail: () =>
       read(options.detail === 'absent' ? null : { summary: contactView({ id: 'a' }), notes: 'n' }),
-    contactCallPrefs: () => read(prefs),
-    renameContact: verb('rename'),
-    setContactPinned: verb('pin'),
-    setContactMuted: verb('mute'),
-    deleteContact: verb('delete'),
-    setContactDirectMedia: verb('directMedia'),
-    ackDirectDisclosure: verb('ack'),
-  };
-  return { core, calls };
+    callPrefs: () => read(prefs),
+  });
 }
 
-function contactsStore(options: Parameters<typeof fakeCore>[0] = {}) {
+function contactsStore(options: Parameters<typeof fakeActions>[0] = {}) {
   const root = storeWithIdentity('unlocked');
-  const fake = fakeCore(options);
-  root.store.set(contactsCoreProvider, fake.core);
-  return { ...root, ...fake };
+  root.store.set(contactsActionsProvider, fakeActions(options));
+  return root;
 }
 
 describe('the contact reads', () => {
@@ -64,7 +48,7 @@ describe('the contact reads', () => {
     });
   });
 
-  it.each<[string, Parameters<typeof fakeCore>[0], unknown, unknown]>([
+  it.each<[string, Parameters<typeof fakeActions>[0], unknown, unknown]>([
     ['a locked core gives no contacts and no detail', { fails: 'locked' }, [], null],
     ['an absent detail is null, not an error', { detail: 'absent' }, expect.any(Array), null],
   ])('%s', async (_, options, list, detail) => {
@@ -104,72 +88,83 @@ describe('the contact reads', () => {
   });
 });
 
-/** A ref that records what the actions refresh, over the store of `contactsStore`. */
-function recordingRef(store: ReturnType<typeof contactsStore>['store']) {
-  const refreshed: RefreshableRead[] = [];
-  const ref: ProviderRef = {
-    read: (provider) => store.get(provider),
-    refresh: (read) => refreshed.push(read),
+const summaryA = contactView({ id: 'a' });
+
+/** The contact verbs over the real bridge, on a core that answers each call; the store watches the reads they refresh. */
+async function bridgedContacts(fails?: FfiErrorMember) {
+  const verb = () => {
+    if (fails !== undefined) throw new FfiError(fails);
   };
-  return { ref, refreshed };
+  const core = await answeringCore([
+    answer(contactsSignatures.listContacts, () => [summaryA]),
+    answer(contactsSignatures.contactDetail, () => ({ summary: summaryA, notes: '' })),
+    answer(contactsSignatures.contactCallPrefs, () => ({
+      directMedia: true,
+      secondFlag: false,
+      filesDirect: false,
+    })),
+    answer(messagingSignatures.listConversations, () => []),
+    answer(contactsSignatures.renameContact, verb),
+    answer(contactsSignatures.setContactPinned, verb),
+    answer(contactsSignatures.setContactMuted, verb),
+    answer(contactsSignatures.deleteContact, verb),
+    answer(contactsSignatures.setContactDirectMedia, verb),
+    answer(contactsSignatures.ackDirectDisclosure, verb),
+  ]);
+  const contacts = await import('./index');
+  const { conversationsProvider } = await import('../conversations');
+  const { store } = core;
+  const reads: Atom<Promise<unknown>>[] = [
+    contacts.contactsProvider,
+    contacts.contactDetailProvider('a'),
+    contacts.contactCallPrefsProvider('a'),
+    conversationsProvider,
+  ];
+  for (const read of reads) store.sub(read, () => undefined);
+  await Promise.all(reads.map((read) => store.get(read)));
+  core.takeCalls();
+  return { ...core, actions: store.get(contacts.contactsActionsProvider), contacts };
 }
 
 describe('the contact verbs', () => {
-  const three = (id: string) => () => [contactsProvider, contactDetailProvider(id), conversationsProvider];
-  it.each<
+  const three = ['listContacts', 'contactDetail', 'listConversations'];
+  it.each<[string, (a: ContactsActions) => Promise<unknown>, string[]]>([
     [
-      string,
-      (a: ReturnType<typeof bridgeContactsActions>) => Promise<unknown>,
-      string,
-      () => RefreshableRead[],
-    ]
-  >([
-    [
-      'rename refreshes the list, the detail and the chats',
+      'rename reads the list, the detail and the chats again',
       (a) => a.rename('a', 'Ana'),
-      'rename',
-      three('a'),
+      ['renameContact', ...three],
     ],
-    ['pin refreshes the same three', (a) => a.setPinned('a', true), 'pin', three('a')],
-    ['mute refreshes the same three', (a) => a.setMuted('a', true), 'mute', three('a')],
-    ['delete refreshes the same three', (a) => a.delete('a'), 'delete', three('a')],
+    ['pin reads the same three', (a) => a.setPinned('a', true), ['setContactPinned', ...three]],
+    ['mute reads the same three', (a) => a.setMuted('a', true), ['setContactMuted', ...three]],
+    ['delete reads the same three', (a) => a.delete('a'), ['deleteContact', ...three]],
     [
-      'direct media refreshes its preferences, then what follows Direct media',
+      'direct media reads its preferences again',
       (a) => a.setDirectMedia('a', true),
-      'directMedia',
-      () => [contactCallPrefsProvider('a'), directMediaChangesProvider],
+      ['setContactDirectMedia', 'contactCallPrefs'],
     ],
     [
-      'the disclosure refreshes only the preferences',
+      'the disclosure reads only the preferences',
       (a) => a.ackDirectDisclosure('a'),
-      'ack',
-      () => [contactCallPrefsProvider('a')],
+      ['ackDirectDisclosure', 'contactCallPrefs'],
     ],
-  ])('%s, in order', async (_, verb, call, refreshes) => {
-    const { store, core, calls } = contactsStore();
-    const { ref, refreshed } = recordingRef(store);
-    await verb(bridgeContactsActions(ref, core));
-    expect(calls).toEqual([call]);
-    expect(refreshed).toEqual(refreshes());
+  ])('%s', async (_, verb, calls) => {
+    const core = await bridgedContacts();
+    await verb(core.actions);
+    await core.settle();
+    expect(core.takeCalls()).toEqual(calls);
   });
 
-  it('refreshes nothing after a refused call, and passes the member on', async () => {
-    const { store, core } = contactsStore({ fails: 'tooLarge' });
-    const { ref, refreshed } = recordingRef(store);
-    await expect(bridgeContactsActions(ref, core).rename('a', 'x')).rejects.toMatchObject({
-      member: 'tooLarge',
-    });
-    expect(refreshed).toEqual([]);
+  it('tells what follows Direct media after a change', async () => {
+    const core = await bridgedContacts();
+    const before = core.store.get(core.contacts.directMediaChangesProvider);
+    await core.actions.setDirectMedia('a', false);
+    expect(core.store.get(core.contacts.directMediaChangesProvider)).toBe(before + 1);
   });
 
-  it('read the contacts again through the store after a rename', async () => {
-    const { store, core } = contactsStore();
-    let reads = 0;
-    store.set(contactsCoreProvider, { ...core, listContacts: (h) => (reads++, core.listContacts(h)) });
-    store.sub(contactsProvider, () => undefined);
-    await store.get(contactsProvider);
-    await store.get(contactsActionsProvider).rename('a', 'Ana');
-    await store.get(contactsProvider);
-    expect(reads).toBe(2);
+  it('reads nothing again after a refused call, and passes the member on', async () => {
+    const core = await bridgedContacts('tooLarge');
+    await expect(core.actions.rename('a', 'x')).rejects.toMatchObject({ member: 'tooLarge' });
+    await core.settle();
+    expect(core.takeCalls()).toEqual(['renameContact']);
   });
 });

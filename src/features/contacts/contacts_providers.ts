@@ -10,14 +10,14 @@ import {
   type Contact,
   type ContactDetailModel,
 } from './contact_model';
-import { contactsCoreProvider } from './contacts_core';
+import { contactsActionsProvider } from './contacts_actions';
 
 /** Every contact in display order; a locked core reads as none. Kept for the container's life. */
 export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Contact[]> => {
-  const core = get(contactsCoreProvider);
-  const handle = await get(appHandleProvider);
+  // A new handle reads again.
+  await get(appHandleProvider);
   try {
-    const listed = await boundReadModel('contacts', core.listContacts(handle));
+    const listed = await boundReadModel('contacts', get(contactsActionsProvider).list());
     return Object.freeze(listed.map(contactFromView).sort(compareContactsForDisplay));
   } catch (error) {
     if (FfiError.is(error, 'locked')) return Object.freeze([]);
@@ -28,10 +28,9 @@ export const contactsProvider = atomWithRefresh(async (get): Promise<readonly Co
 /** One contact's page by id: null for no such contact, and while the core is locked. */
 export const contactDetailProvider = atomFamily((id: string) =>
   atomWithRefresh(async (get): Promise<ContactDetailModel | null> => {
-    const core = get(contactsCoreProvider);
-    const handle = await get(appHandleProvider);
+    await get(appHandleProvider);
     try {
-      const detail = await boundReadModel('contactDetail', core.contactDetail(handle, id));
+      const detail = await boundReadModel('contactDetail', get(contactsActionsProvider).detail(id));
       if (detail === null) return null;
       return Object.freeze({ contact: contactFromView(detail.summary), notes: detail.notes });
     } catch (error) {

@@ -6,9 +6,9 @@ export { type Contact, type ContactDetailModel, contactFromView, displayName } f
 export { GroupedRowFrame } from './contact_rows';
 export {
   contactCallPrefsProvider,
+  type ContactsActions,
   contactsActionsProvider,
   directMediaChangesProvider,
 } from './contacts_actions';
-export { type ContactsCore, contactsCoreProvider } from './contacts_core';
 export { contactDetailProvider, contactsProvider, contactsSettledProvider } from './contacts_providers';
 export { contactsReadEdge } from './contacts_root_edges';

@@ -1,22 +1,16 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import * as drafts from '../../bridge/api/drafts';
-import type { AppHandle } from '../../bridge/core_lib';
-import { currentAppHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import { identityStatusProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { ComposerDrafts, type DraftStore } from './composer_drafts';
+import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 
-/** The store over the drafts module; a call without a handle fails like a core refusal. */
-export function bridgeDraftStore(handle: () => AppHandle | null): DraftStore {
-  const required = () => {
-    const current = handle();
-    if (current === null) throw new Error('drafts: no app handle');
-    return current;
-  };
+/** The drafts through the conversations' door to the core. */
+function actionsDraftStore(actions: MessagingActions): DraftStore {
   return {
-    read: async (id) => drafts.conversationDraft(required(), id),
-    write: async (id, text) => drafts.setDraft(required(), id, text),
+    read: (id) => actions.conversationDraft(id),
+    write: (id, text) => actions.setDraft(id, text),
   };
 }
 
@@ -45,7 +39,7 @@ const draftsUnlocked = atom((get) => {
  */
 export function listenComposerDrafts(store: Store, draftStore?: DraftStore): () => void {
   const composer = store.get(composerDraftsProvider);
-  const backing = draftStore ?? bridgeDraftStore(() => store.get(currentAppHandleProvider));
+  const backing = draftStore ?? actionsDraftStore(store.get(messagingActionsProvider));
   const stopTexts = composer.subscribe((texts) => store.set(draftTexts, texts));
   composer.reset(backing);
   const stopUnlock = listenDistinct(store, draftsUnlocked, () => composer.reset(backing));

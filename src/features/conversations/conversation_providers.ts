@@ -11,7 +11,7 @@ import { boundReadModel } from '../../shared/util/read_model_bound';
 import { atomFamilyWithGrace } from '../../shared/util/read_model_cache';
 import { settled, type Settled } from '../../shared/util/settled';
 import { listenedFamily } from './listened_family';
-import { messagingCoreProvider } from './messaging_core';
+import { messagingActionsProvider } from './messaging_actions';
 import {
   conversationFromView,
   projectMessagePage,
@@ -44,11 +44,12 @@ async function listRead<T, R>(
 export const conversationsProvider = atomWithRefresh(async (get): Promise<readonly Conversation[]> => {
   get(identityReadsProvider);
   const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
-  const core = get(messagingCoreProvider);
-  const handle = await get(appHandleProvider);
+  const actions = get(messagingActionsProvider);
+  // A new handle reads again.
+  await get(appHandleProvider);
   return listRead(
     'conversations',
-    () => core.listConversations(handle),
+    () => actions.listConversations(),
     (views) => {
       const now = new Date();
       return Object.freeze(views.map((view) => conversationFromView(view, l10n, now)));
@@ -67,11 +68,11 @@ export const conversationMessagesProvider = atomFamilyWithGrace((conversationId:
   atom(async (get): Promise<readonly ChatMessage[]> => {
     get(headReads(conversationId));
     const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
-    const core = get(messagingCoreProvider);
-    const handle = await get(appHandleProvider);
+    const actions = get(messagingActionsProvider);
+    await get(appHandleProvider);
     return listRead(
       'messages',
-      () => core.listMessagesHead(handle, conversationId),
+      () => actions.listMessagesHead(conversationId),
       (page) => projectMessagePage(page, l10n, new Date()),
     );
   }),

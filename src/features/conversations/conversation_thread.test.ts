@@ -3,6 +3,7 @@ import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { maxTimerDelayMs } from '../../shared/util/bounded_timer';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationThreadProvider, threadClockProvider } from './conversation_thread';
+import { refreshConversationMessages } from './conversation_providers';
 import { chatStore } from './testing/chat_store';
 import { corePage, messageView, text } from './testing/core_views';
 import { historyViews, scriptedThread } from './testing/scripted_thread';
@@ -400,9 +401,8 @@ describe('the thread provider on a store', () => {
     await reads();
     const before = thread.threadState();
     thread.state.pages.set('c1', corePage(61));
-    const sending = thread.actions.sendText('c1', 'row 61', null, null);
+    refreshConversationMessages(thread.store.set, 'c1');
     expect(thread.threadState()).toBe(before);
-    await sending;
     await reads();
     const { rows } = thread.threadState();
     const shown = rows.state === 'hasData' ? rows.data : [];
@@ -423,7 +423,7 @@ describe('the thread provider on a store', () => {
   it('is dropped with its timer once no one listens', async () => {
     const thread = await openThread();
     thread.state.pages.set('c1', [messageView({ id: 'timed', expiresAtMs: 1_005_000n }), ...corePage(3)]);
-    await thread.actions.sendText('c1', 'x', null, null);
+    refreshConversationMessages(thread.store.set, 'c1');
     await thread.settle();
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     thread.leaveAll();

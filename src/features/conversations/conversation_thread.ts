@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { headPageLimit } from '../../bridge/api/messaging';
-import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
 import { appLifecycleProvider } from '../../shared/platform';
 import { l10nForLocale, l10nWithAreas } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
@@ -16,7 +15,7 @@ import {
   refreshConversationMessages,
 } from './conversation_providers';
 import { listenedFamily } from './listened_family';
-import { messagingCoreProvider } from './messaging_core';
+import { messagingActionsProvider } from './messaging_actions';
 import {
   projectMessagePage,
   unresolvedReplyPreview,
@@ -391,11 +390,9 @@ function threadAtom(conversationId: string) {
           const live = new ConversationThread({
             olderPage: async (beforeId, limit) => {
               const l10n = await l10nWithAreas(get(localeProvider), projectionTextAreas);
-              const core = get(messagingCoreProvider);
-              const handle = await get(appHandleProvider);
               const page = await boundReadModel(
                 'messages',
-                core.listMessagesBefore(handle, conversationId, beforeId, limit),
+                get(messagingActionsProvider).listMessagesBefore(conversationId, beforeId, limit),
               );
               return projectMessagePage(page, l10n, new Date());
             },
@@ -403,10 +400,7 @@ function threadAtom(conversationId: string) {
             unresolvedPreview: () => unresolvedReplyPreview(l10nForLocale(get(localeProvider))),
             publish: () => set(revision, (n) => n + 1),
             headRead: () => get(conversationMessagesProvider(conversationId)),
-            sweep: () => {
-              const handle = get(currentAppHandleProvider);
-              return handle === null ? null : get(messagingCoreProvider).sweepOnChatOpen(handle);
-            },
+            sweep: () => get(messagingActionsProvider).sweepOnChatOpen(),
             refreshHead: () => refreshConversationMessages(set, conversationId),
           });
           held.thread = live;

@@ -1,14 +1,10 @@
 import { atom, type Getter, type Setter } from 'jotai';
-import * as drafts from '../../bridge/api/drafts';
-import * as messaging from '../../bridge/api/messaging';
 import type {
   DeleteChatClassView,
   DeleteChatCommitView,
   DeleteChatUndoView,
 } from '../../bridge/api/messaging';
-import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { appLifecycleProvider } from '../../shared/platform';
 import { parseTarget } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -24,6 +20,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { composerDraftsProvider } from './composer_drafts_providers';
 import { conversationsProvider, refreshConversationMessages } from './conversation_providers';
+import { messagingActionsProvider, type MessagingActions } from './messaging_actions';
 
 /** How long a deletion stays undoable, in ms. */
 export const deleteUndoWindowMs = 5000;
@@ -174,40 +171,25 @@ export function locationShowsChat(location: string, conversationId: string): boo
   return present[1] === conversationId;
 }
 
-class BridgeDeleteChatVerbs implements DeleteChatVerbs {
-  constructor(private readonly handle: () => Promise<AppHandle>) {}
-
-  async request(conversationId: string, deleteClass: DeleteChatClassView, forBoth: boolean) {
-    await messaging.requestDeleteChat(await this.handle(), conversationId, deleteClass, forBoth);
-  }
-
-  async commit(conversationId: string) {
-    return messaging.commitDeleteChat(await this.handle(), conversationId);
-  }
-
-  async undo(conversationId: string) {
-    return messaging.undoDeleteChat(await this.handle(), conversationId);
-  }
-
-  async commitAll() {
-    return messaging.commitAllDeleteChats(await this.handle());
-  }
-}
-
 interface StorePort {
   readonly get: Getter;
   readonly set: Setter;
 }
 
-// Bound by the first mount; the verbs read the handle through the store that mounted them.
+// Bound by the first mount; the verbs go through the conversations' door in the store that mounted them.
 class BoundPorts implements DeleteChatPorts {
   port: StorePort | null = null;
-  readonly verbs: DeleteChatVerbs = new BridgeDeleteChatVerbs(() => this.store().get(appHandleProvider));
+  readonly verbs: DeleteChatVerbs = {
+    request: (id, deleteClass, forBoth) => this.actions().requestDeleteChat(id, deleteClass, forBoth),
+    commit: (id) => this.actions().commitDeleteChat(id),
+    undo: (id) => this.actions().undoDeleteChat(id),
+    commitAll: () => this.actions().commitAllDeleteChats(),
+  };
 
   // The composer's timer and writes in flight settle first, so none stores the text again after.
   async discardDraft(conversationId: string): Promise<void> {
     await this.store().get(composerDraftsProvider).discard(conversationId);
-    await drafts.setDraft(await this.store().get(appHandleProvider), conversationId, '');
+    await this.actions().setDraft(conversationId, '');
   }
 
   refreshList(): void {
@@ -216,6 +198,10 @@ class BoundPorts implements DeleteChatPorts {
 
   refreshThread(conversationId: string): void {
     refreshConversationMessages(this.store().set, conversationId);
+  }
+
+  private actions(): MessagingActions {
+    return this.store().get(messagingActionsProvider);
   }
 
   private store(): StorePort {

@@ -3,24 +3,7 @@ import { composerDraftsProvider, listenComposerDrafts } from './composer_drafts_
 import { deleteChatControllerProvider } from './delete_chat_controller';
 import { chatStore } from './testing/chat_store';
 
-// The core's side of the deletion: what reaches the drafts module and the deletion request, in order.
-const core = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock(import('../../bridge/api/drafts'), async (original) => ({
-  ...(await original()),
-  setDraft: async (_handle, id, text) => {
-    core.calls.push(`core draft ${id} "${text}"`);
-    return null;
-  },
-}));
-vi.mock(import('../../bridge/api/messaging'), async (original) => ({
-  ...(await original()),
-  requestDeleteChat: async (_handle, id) => void core.calls.push(`request ${id}`),
-}));
-
-afterEach(() => {
-  core.calls.length = 0;
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('deleting a chat drops its composer draft', () => {
   it.each([
@@ -28,6 +11,13 @@ describe('deleting a chat drops its composer draft', () => {
     ['a text whose write is under way', true],
   ])('%s is never stored after the deletion', async (_, writing) => {
     const chats = chatStore();
+    // The door's side of the deletion: what reaches the stored draft and the deletion request, in order.
+    const core = { calls: [] as string[] };
+    chats.core.setDraft = async (id, text) => {
+      core.calls.push(`core draft ${id} "${text}"`);
+      return null;
+    };
+    chats.core.requestDeleteChat = async (id) => void core.calls.push(`request ${id}`);
     let releaseWrite: () => void = () => undefined;
     const stopDrafts = listenComposerDrafts(chats.store, {
       read: async () => null,

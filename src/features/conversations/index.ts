@@ -53,8 +53,12 @@ export {
   toSigned64,
   type VoiceInfo,
 } from './message_projection';
-export { type MessagingActions, messagingActionsProvider, type PickedMedia } from './messaging_actions';
-export { type MessagingCore, messagingCoreProvider } from './messaging_core';
+export {
+  type MessagingActions,
+  messagingActionsProvider,
+  type PickedMedia,
+  sendAgainProvider,
+} from './messaging_actions';
 export {
   reconnectBadgeLine,
   reconnectExpertLines,
@@ -62,18 +66,12 @@ export {
   reconnectRowLine,
   reconnectStateOf,
 } from './reconnect_lines';
-export {
-  type ReconnectCore,
-  reconnectCoreProvider,
-  reconnectOverviewNowProvider,
-  reconnectOverviewProvider,
-} from './reconnect_overview';
+export { reconnectOverviewNowProvider, reconnectOverviewProvider } from './reconnect_overview';
 export {
   confirmSendAgain,
   endsRestoredRun,
   restoredAsOfLine,
   restoredDividerText,
-  sendAgainProvider,
 } from './restored_send_again';
 export { directNoticeNames, sameNames } from './sender_names';
 export { conversationCodeShortValue, sessionCodeValue } from './conversation_code_text';

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore, type Atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { projectionTextAreas } from './message_projection';
@@ -6,7 +6,15 @@ import { FfiError } from '../../bridge/ffi_error';
 import { i32, recordingBridge, str, u64 } from '../../bridge/testing/recording_bridge';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { conversationCodeProvider } from './conversation_code_providers';
-import { conversationMessagesLatestProvider, conversationsLatestProvider } from './conversation_providers';
+import {
+  conversationMessagesLatestProvider,
+  conversationsLatestProvider,
+  everyConversationMessages,
+} from './conversation_providers';
+import { messagingSignatures } from '../../bridge/api/messaging';
+import { transfersSignatures } from '../../bridge/api/transfers';
+import { answer } from '../../bridge/testing/answering_bridge';
+import { answeringCore } from '../../core/testing/answering_core';
 import type { MessagingActions, PickedMedia } from './messaging_actions';
 import { chatStore } from './testing/chat_store';
 import { conversationView, corePage } from './testing/core_views';
@@ -41,50 +49,105 @@ const photo: PickedMedia = {
   videoFacts: null,
 };
 
-const bump = ['head c1', 'list'];
+/**
+ * The verbs over the real bridge, on a core that answers every verb (or fails it with `fails`)
+ * and lists chat c1 with an empty page; the chat list and c1's head page are listened to.
+ */
+async function bridgedChat(fails?: 'offline') {
+  const verb =
+    <T>(value: T) =>
+    () => {
+      if (fails !== undefined) throw new FfiError(fails);
+      return value;
+    };
+  const core = await answeringCore([
+    answer(messagingSignatures.listConversations, () => [conversationView({ id: 'c1' })]),
+    answer(messagingSignatures.listMessages, () => []),
+    answer(messagingSignatures.sendText, verb('m9')),
+    answer(messagingSignatures.sendMedia, verb('m9')),
+    answer(messagingSignatures.sendLocation, verb('m9')),
+    answer(messagingSignatures.edit, verb(undefined)),
+    answer(messagingSignatures.react, verb(undefined)),
+    answer(messagingSignatures.delete, verb(null)),
+    answer(messagingSignatures.markRead, verb(undefined)),
+    answer(messagingSignatures.resendFailed, verb('m9')),
+    answer(messagingSignatures.setDisappearing, verb(undefined)),
+    answer(messagingSignatures.acknowledgeLostMessages, verb(undefined)),
+    answer(messagingSignatures.setConversationMuted, verb(undefined)),
+    answer(messagingSignatures.conversationCode, verb({ kind: 'notEstablished' as const })),
+    answer(messagingSignatures.conversationMute, verb('muted' as const)),
+    answer(messagingSignatures.sendAgain, verb('m9')),
+    answer(transfersSignatures.fetchTransfer, verb(null)),
+    answer(transfersSignatures.cancelTransfer, verb(undefined)),
+  ]);
+  const { loadAppTextAreas: load } = await import('../../l10n/app_localizations');
+  await load(projectionTextAreas);
+  const conversations = await import('./index');
+  const reads: Atom<Promise<unknown>>[] = [
+    conversations.conversationsProvider,
+    conversations.conversationMessagesProvider('c1'),
+  ];
+  for (const read of reads) core.store.sub(read, () => undefined);
+  await Promise.all(reads.map((read) => core.store.get(read)));
+  core.takeCalls();
+  return { ...core, actions: core.store.get(conversations.messagingActionsProvider) };
+}
+
+const bump = ['listMessages', 'listConversations'];
 
 describe('each verb reads again what it changed', () => {
   it.each<[string, (actions: MessagingActions) => Promise<unknown>, string[]]>([
-    ['sendText: the head page, then the list', (a) => a.sendText('c1', 'hi', null, null), bump],
-    ['sendMedia', (a) => a.sendMedia('c1', photo, 'look', null), bump],
-    ['sendLocation', (a) => a.sendLocation('c1', 52.5, 13.4, null), bump],
-    ['edit', (a) => a.edit('c1', 'm1', 'fixed'), bump],
-    ['react', (a) => a.react('c1', 'm1', null), bump],
-    ['delete', (a) => a.delete('c1', 'm1', true), bump],
-    ['resendFailed', (a) => a.resendFailed('c1', 'm1'), bump],
-    ['setDisappearing', (a) => a.setDisappearing('c1', null), bump],
-    ['cancelMedia', (a) => a.cancelMedia('c1', 'm1'), bump],
-    ['markRead: only the list', (a) => a.markRead('c1', 'm3'), ['list']],
-    ['acknowledgeLostMessages', (a) => a.acknowledgeLostMessages('c1'), ['list']],
-    ['setConversationMuted', (a) => a.setConversationMuted('c1', true), ['list']],
-    ['conversationCode: nothing', (a) => a.conversationCode('c1'), []],
-    ['conversationMute', (a) => a.conversationMute('c1'), []],
-    ['fetchMedia', (a) => a.fetchMedia('m1', false), []],
-  ])('%s', async (_, run, reads) => {
-    const chats = await openChat();
-    await run(chats.actions);
-    await chats.settle();
-    expect(chats.takeReads()).toEqual(reads);
+    [
+      'sendText: the head page, then the list',
+      (a) => a.sendText('c1', 'hi', null, null),
+      ['sendText', ...bump],
+    ],
+    ['sendMedia', (a) => a.sendMedia('c1', photo, 'look', null), ['sendMedia', ...bump]],
+    ['sendLocation', (a) => a.sendLocation('c1', 52.5, 13.4, null), ['sendLocation', ...bump]],
+    ['edit', (a) => a.edit('c1', 'm1', 'fixed'), ['edit', ...bump]],
+    ['react', (a) => a.react('c1', 'm1', null), ['react', ...bump]],
+    ['delete', (a) => a.delete('c1', 'm1', true), ['delete', ...bump]],
+    ['resendFailed', (a) => a.resendFailed('c1', 'm1'), ['resendFailed', ...bump]],
+    ['setDisappearing', (a) => a.setDisappearing('c1', null), ['setDisappearing', ...bump]],
+    ['cancelMedia', (a) => a.cancelMedia('c1', 'm1'), ['cancelTransfer', ...bump]],
+    ['sendAgain', (a) => a.sendAgain('c1', 'm1'), ['sendAgain', ...bump]],
+    ['markRead: only the list', (a) => a.markRead('c1', 'm3'), ['markRead', 'listConversations']],
+    [
+      'acknowledgeLostMessages',
+      (a) => a.acknowledgeLostMessages('c1'),
+      ['acknowledgeLostMessages', 'listConversations'],
+    ],
+    [
+      'setConversationMuted',
+      (a) => a.setConversationMuted('c1', true),
+      ['setConversationMuted', 'listConversations'],
+    ],
+    ['conversationCode: nothing', (a) => a.conversationCode('c1'), ['conversationCode']],
+    ['conversationMute', (a) => a.conversationMute('c1'), ['conversationMute']],
+    ['fetchMedia', (a) => a.fetchMedia('m1', false), ['fetchTransfer']],
+  ])('%s', async (_, run, calls) => {
+    const chat = await bridgedChat();
+    await run(chat.actions);
+    await chat.settle();
+    expect(chat.takeCalls()).toEqual(calls);
   });
 
-  it.each<[string, (actions: MessagingActions) => Promise<unknown>]>([
-    ['a failed send', (a) => a.sendText('c1', 'hi', null, null)],
-    ['a failed mark read', (a) => a.markRead('c1', 'm3')],
-  ])('%s throws the member and reads nothing again', async (_, run) => {
-    const chats = await openChat();
-    chats.state.verbsFail = 'offline';
-    await expect(run(chats.actions)).rejects.toEqual(new FfiError('offline'));
-    await chats.settle();
-    expect(chats.takeReads()).toEqual([]);
+  it.each<[string, (actions: MessagingActions) => Promise<unknown>, string]>([
+    ['a failed send', (a) => a.sendText('c1', 'hi', null, null), 'sendText'],
+    ['a failed mark read', (a) => a.markRead('c1', 'm3'), 'markRead'],
+  ])('%s throws the member and reads nothing again', async (_, run, call) => {
+    const chat = await bridgedChat('offline');
+    await expect(run(chat.actions)).rejects.toMatchObject({ member: 'offline' });
+    await chat.settle();
+    expect(chat.takeCalls()).toEqual([call]);
   });
+});
 
-  it('shows the sent text in the head page it reads again', async () => {
+describe('the head page', () => {
+  it('shows the rows the core pages, oldest first', async () => {
     const chats = await openChat();
-    chats.core.sendText = async () => {
-      chats.state.pages.set('c1', corePage(4));
-      return 'm4';
-    };
-    await chats.actions.sendText('c1', 'row 4', null, null);
+    chats.state.pages.set('c1', corePage(4));
+    chats.store.set(everyConversationMessages);
     await chats.settle();
     const head = chats.store.get(conversationMessagesLatestProvider('c1'));
     expect(head.state === 'hasData' && head.data.map((row) => row.id)).toEqual(['m1', 'm2', 'm3', 'm4']);

@@ -1,17 +1,28 @@
-import { atom, type Getter, type Setter } from 'jotai';
+import { atom } from 'jotai';
+import * as drafts from '../../bridge/api/drafts';
+import * as messaging from '../../bridge/api/messaging';
 import type {
   ConversationCodeView,
   ConversationMuteView,
+  ConversationView,
+  DeleteChatClassView,
+  DeleteChatCommitView,
+  DeleteChatUndoView,
   MediaKindView,
+  MessageView,
   SendCancelView,
   VideoFactsInput,
 } from '../../bridge/api/messaging';
+import * as onboarding from '../../bridge/api/onboarding';
+import type { ReconnectOverviewView } from '../../bridge/api/onboarding';
+import * as transfers from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
-import type { DraftView } from '../../bridge/records/draft_records';
-import { appHandleProvider } from '../../core/app_handle_provider';
+import type { DraftStampView, DraftView } from '../../bridge/records/draft_records';
+import { actionsProvider } from '../../core/actions_provider';
+import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
 import { noticeSweeperProvider } from '../../core/notices/notice_providers';
+import type { Store } from '../../core/store';
 import { refreshConversationMessages, refreshConversations } from './conversation_providers';
-import { messagingCoreProvider, type MessagingCore } from './messaging_core';
 import { toSigned64 } from './message_projection';
 
 /** A picked file staged for sending; sizes in pixels, absent facts null. */
@@ -26,10 +37,24 @@ export interface PickedMedia {
 }
 
 /**
- * The chat verbs. Each calls the core, then reads again what it changed; a core failure reaches
- * the caller before anything is read again.
+ * The conversations feature's door to the core: the reads of chats, pages and drafts, and the chat
+ * verbs. Each verb calls the core, then reads again what it changed; a core failure reaches the
+ * caller before anything is read again.
  */
 export interface MessagingActions {
+  listConversations(): Promise<readonly ConversationView[]>;
+  /** Newest first, as the core pages them. */
+  listMessagesHead(conversationId: string): Promise<readonly MessageView[]>;
+  listMessagesBefore(
+    conversationId: string,
+    beforeId: string,
+    limit: number,
+  ): Promise<readonly MessageView[]>;
+  /** The chat-open sweep's count of removed rows; null without a handle at hand. */
+  sweepOnChatOpen(): Promise<number> | null;
+  conversationDraft(conversationId: string): Promise<DraftView | null>;
+  /** The stored draft's stamp; null when nothing is stored. */
+  setDraft(conversationId: string, text: string): Promise<DraftStampView | null>;
   /** `draft`: the composer's stored draft, which the send retires. */
   sendText(
     conversationId: string,
@@ -69,23 +94,53 @@ export interface MessagingActions {
    */
   fetchMedia(messageId: string, automatic: boolean): Promise<bigint | null>;
   cancelMedia(conversationId: string, messageId: string): Promise<void>;
-}
-
-/** The store's reader and writer, as a mounted atom is handed them. */
-interface StorePort {
-  readonly get: Getter;
-  readonly set: Setter;
+  /** A restored row sent again; the new row's id, or none when the core made none. */
+  sendAgain(conversationId: string, messageId: string): Promise<string | null>;
+  /** The four steps of an undoable chat deletion; they read nothing again themselves. */
+  requestDeleteChat(
+    conversationId: string,
+    deleteClass: DeleteChatClassView,
+    forBoth: boolean,
+  ): Promise<void>;
+  commitDeleteChat(conversationId: string): Promise<DeleteChatCommitView>;
+  undoDeleteChat(conversationId: string): Promise<DeleteChatUndoView>;
+  commitAllDeleteChats(): Promise<number>;
+  /** The reconnect queue and its two changes; the changes read nothing again themselves. */
+  reconnectOverview(): Promise<ReconnectOverviewView>;
+  setReconnectPaused(paused: boolean): Promise<void>;
+  discardReconnects(): Promise<void>;
 }
 
 class BridgeMessagingActions implements MessagingActions {
-  private port: StorePort | null = null;
+  constructor(private readonly store: Store) {}
 
-  bind(port: StorePort): void {
-    this.port = port;
+  async listConversations() {
+    return messaging.listConversations(await this.handle());
+  }
+
+  async listMessagesHead(conversationId: string) {
+    return messaging.listMessagesHead(await this.handle(), conversationId);
+  }
+
+  async listMessagesBefore(conversationId: string, beforeId: string, limit: number) {
+    return messaging.listMessagesBefore(await this.handle(), conversationId, beforeId, limit);
+  }
+
+  sweepOnChatOpen() {
+    const handle = this.store.get(currentAppHandleProvider);
+    return handle === null ? null : messaging.sweepOnChatOpen(handle);
+  }
+
+  async conversationDraft(conversationId: string) {
+    return drafts.conversationDraft(await this.handle(), conversationId);
+  }
+
+  async setDraft(conversationId: string, text: string) {
+    return drafts.setDraft(await this.handle(), conversationId, text);
   }
 
   async sendText(conversationId: string, text: string, draft: DraftView | null, replyTo: string | null) {
-    await this.call((core, handle) => core.sendText(handle, conversationId, text, replyTo, draft));
+    await messaging.sendText(await this.handle(), conversationId, text, replyTo, draft);
     this.bump(conversationId);
   }
 
@@ -95,19 +150,17 @@ class BridgeMessagingActions implements MessagingActions {
     caption: string | null,
     replyToHex: string | null,
   ) {
-    await this.call((core, handle) =>
-      core.sendMedia(handle, conversationId, {
-        stagedPath: media.stagedPath,
-        mime: media.mime,
-        kind: media.kind,
-        filename: media.fileName,
-        caption,
-        width: media.width,
-        height: media.height,
-        replyTo: replyToHex,
-        video: media.videoFacts,
-      }),
-    );
+    await messaging.sendMedia(await this.handle(), conversationId, {
+      stagedPath: media.stagedPath,
+      mime: media.mime,
+      kind: media.kind,
+      filename: media.fileName,
+      caption,
+      width: media.width,
+      height: media.height,
+      replyTo: replyToHex,
+      video: media.videoFacts,
+    });
     this.bump(conversationId);
   }
 
@@ -117,109 +170,125 @@ class BridgeMessagingActions implements MessagingActions {
     longitude: number,
     accuracyMetres: number | null,
   ) {
-    await this.call((core, handle) =>
-      core.sendLocation(handle, conversationId, latitude, longitude, accuracyMetres),
-    );
+    await messaging.sendLocation(await this.handle(), conversationId, latitude, longitude, accuracyMetres);
     this.bump(conversationId);
   }
 
   async edit(conversationId: string, messageId: string, text: string) {
-    await this.call((core, handle) => core.edit(handle, messageId, text));
+    await messaging.edit(await this.handle(), messageId, text);
     this.bump(conversationId);
   }
 
   async react(conversationId: string, messageId: string, reaction: string | null) {
-    await this.call((core, handle) => core.react(handle, messageId, reaction));
+    await messaging.react(await this.handle(), messageId, reaction);
     this.bump(conversationId);
   }
 
   async delete(conversationId: string, messageId: string, forEveryone: boolean) {
-    const outcome = await this.call((core, handle) =>
-      core.deleteMessage(handle, messageId, forEveryone ? 'forEveryone' : 'forMe'),
+    const outcome = await messaging.deleteMessage(
+      await this.handle(),
+      messageId,
+      forEveryone ? 'forEveryone' : 'forMe',
     );
     this.bump(conversationId);
     return outcome;
   }
 
   async markRead(conversationId: string, messageId: string) {
-    await this.call((core, handle) => core.markRead(handle, conversationId, messageId));
-    const { get, set } = this.requirePort();
-    refreshConversations(set);
-    await get(noticeSweeperProvider).afterRead();
+    await messaging.markRead(await this.handle(), conversationId, messageId);
+    refreshConversations(this.store.set);
+    await this.store.get(noticeSweeperProvider).afterRead();
   }
 
   async resendFailed(conversationId: string, messageId: string) {
-    await this.call((core, handle) => core.resendFailed(handle, messageId));
+    await messaging.resendFailed(await this.handle(), messageId);
     this.bump(conversationId);
   }
 
   async setDisappearing(conversationId: string, seconds: number | null) {
-    await this.call((core, handle) => core.setDisappearing(handle, conversationId, seconds));
+    await messaging.setDisappearing(await this.handle(), conversationId, seconds);
     this.bump(conversationId);
   }
 
   async acknowledgeLostMessages(conversationId: string) {
-    await this.call((core, handle) => core.acknowledgeLostMessages(handle, conversationId));
-    refreshConversations(this.requirePort().set);
+    await messaging.acknowledgeLostMessages(await this.handle(), conversationId);
+    refreshConversations(this.store.set);
   }
 
   async setConversationMuted(conversationId: string, muted: boolean) {
-    await this.call((core, handle) => core.setConversationMuted(handle, conversationId, muted));
-    refreshConversations(this.requirePort().set);
+    await messaging.setConversationMuted(await this.handle(), conversationId, muted);
+    refreshConversations(this.store.set);
   }
 
-  conversationCode(conversationId: string) {
-    return this.call((core, handle) => core.conversationCode(handle, conversationId));
+  async conversationCode(conversationId: string) {
+    return messaging.conversationCode(await this.handle(), conversationId);
   }
 
-  conversationMute(conversationId: string) {
-    return this.call((core, handle) => core.conversationMute(handle, conversationId));
+  async conversationMute(conversationId: string) {
+    return messaging.conversationMute(await this.handle(), conversationId);
   }
 
   async fetchMedia(messageId: string, automatic: boolean) {
-    const refusal = await this.call((core, handle) => core.fetchTransfer(handle, messageId, automatic));
+    const refusal = await transfers.fetchTransfer(await this.handle(), messageId, automatic);
     return refusal === null ? null : toSigned64(refusal.shortfallBytes);
   }
 
   async cancelMedia(conversationId: string, messageId: string) {
-    await this.call((core, handle) => core.cancelTransfer(handle, messageId));
+    await transfers.cancelTransfer(await this.handle(), messageId);
     this.bump(conversationId);
   }
 
-  /** The core call with the handle, read once. */
-  private async call<T>(run: (core: MessagingCore, handle: AppHandle) => Promise<T>): Promise<T> {
-    const { get } = this.requirePort();
-    const core = get(messagingCoreProvider);
-    const handle = await get(appHandleProvider);
-    return run(core, handle);
+  async sendAgain(conversationId: string, messageId: string) {
+    const id = await messaging.sendAgain(await this.handle(), messageId);
+    this.bump(conversationId);
+    return id;
+  }
+
+  async requestDeleteChat(conversationId: string, deleteClass: DeleteChatClassView, forBoth: boolean) {
+    await messaging.requestDeleteChat(await this.handle(), conversationId, deleteClass, forBoth);
+  }
+
+  async commitDeleteChat(conversationId: string) {
+    return messaging.commitDeleteChat(await this.handle(), conversationId);
+  }
+
+  async undoDeleteChat(conversationId: string) {
+    return messaging.undoDeleteChat(await this.handle(), conversationId);
+  }
+
+  async commitAllDeleteChats() {
+    return messaging.commitAllDeleteChats(await this.handle());
+  }
+
+  async reconnectOverview() {
+    return onboarding.reconnectOverview(await this.handle());
+  }
+
+  async setReconnectPaused(paused: boolean) {
+    await onboarding.setReconnectPaused(await this.handle(), paused);
+  }
+
+  async discardReconnects() {
+    await onboarding.discardReconnects(await this.handle());
+  }
+
+  private handle(): Promise<AppHandle> {
+    return this.store.get(appHandleProvider);
   }
 
   /** The head page, then the list. */
   private bump(conversationId: string): void {
-    const { set } = this.requirePort();
-    refreshConversationMessages(set, conversationId);
-    refreshConversations(set);
-  }
-
-  private requirePort(): StorePort {
-    if (this.port === null) throw new Error('messaging actions: used before the store bound them');
-    return this.port;
+    refreshConversationMessages(this.store.set, conversationId);
+    refreshConversations(this.store.set);
   }
 }
 
-// One bridge per store: a derived atom's value is made once per store and kept.
-const bridgeActions = atom(() => new BridgeMessagingActions());
-const substitute = atom<MessagingActions | null>(null);
-
-/**
- * The chat verbs. The bridge reads and refreshes through the store that mounts this atom (the
- * chats root edge keeps it mounted for the app's life); writing an implementation substitutes it.
- */
-export const messagingActionsProvider = atom(
-  (get): MessagingActions => get(substitute) ?? get(bridgeActions),
-  (get, set, replacement?: MessagingActions) => {
-    if (replacement !== undefined) set(substitute, replacement);
-    else get(bridgeActions).bind({ get, set });
-  },
+/** The conversations feature's door to the core; tests set their own before reading. */
+export const messagingActionsProvider = actionsProvider<MessagingActions>(
+  (store) => new BridgeMessagingActions(store),
 );
-messagingActionsProvider.onMount = (bind) => bind();
+
+/** A restored row sent again, then the reads it changes; answers the new row's id or none. */
+export const sendAgainProvider = atom(null, (get, _set, conversationId: string, messageId: string) =>
+  get(messagingActionsProvider).sendAgain(conversationId, messageId),
+);

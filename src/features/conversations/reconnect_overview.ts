@@ -1,26 +1,12 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import * as onboarding from '../../bridge/api/onboarding';
 import type { ReconnectOverviewView } from '../../bridge/api/onboarding';
-import type { AppHandle } from '../../bridge/core_lib';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { settled } from '../../shared/util/settled';
 import { pendingOnboardingProvider } from '../pairing';
 import { conversationsProvider } from './conversation_providers';
-
-/** The core's reconnect queue verbs; tests set their own. */
-export interface ReconnectCore {
-  reconnectOverview(handle: AppHandle): Promise<ReconnectOverviewView>;
-  setReconnectPaused(handle: AppHandle, paused: boolean): Promise<void>;
-  discardReconnects(handle: AppHandle): Promise<void>;
-}
-
-export const reconnectCoreProvider = atom<ReconnectCore>({
-  reconnectOverview: onboarding.reconnectOverview,
-  setReconnectPaused: onboarding.setReconnectPaused,
-  discardReconnects: onboarding.discardReconnects,
-});
+import { messagingActionsProvider } from './messaging_actions';
 
 /**
  * The reconnect queue, read again whenever the chats or the pending onboardings change; none
@@ -30,10 +16,10 @@ export const reconnectOverviewProvider = atomWithRefresh(
   async (get): Promise<ReconnectOverviewView | null> => {
     // Read after the lists it follows, so a list read again is not queued behind the overview.
     await Promise.allSettled([get(conversationsProvider), get(pendingOnboardingProvider)]);
-    const core = get(reconnectCoreProvider);
-    const handle = await get(appHandleProvider);
+    const actions = get(messagingActionsProvider);
+    await get(appHandleProvider);
     try {
-      return await core.reconnectOverview(handle);
+      return await actions.reconnectOverview();
     } catch (error) {
       if (FfiError.is(error, 'locked') || FfiError.is(error, 'unsupported')) return null;
       throw error;

@@ -1,33 +1,8 @@
-import { atom } from 'jotai';
-import * as messaging from '../../bridge/api/messaging';
 import type { RowSourceView } from '../../bridge/api/messaging';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { refreshConversationMessages, refreshConversations } from './conversation_providers';
 import type { ChatMessage } from './message_projection';
-
-/** Sends a restored row again; the new row's id, or none when the core made none. */
-export type SendAgainVerb = (conversationId: string, messageId: string) => Promise<string | null>;
-
-const verbSubstitute = atom<SendAgainVerb | null>(null);
-
-/** The send-again verb; writing one substitutes the core's. */
-export const sendAgainVerbProvider = atom(
-  (get): SendAgainVerb =>
-    get(verbSubstitute) ??
-    (async (_conversationId, messageId) => messaging.sendAgain(await get(appHandleProvider), messageId)),
-  (_get, set, verb: SendAgainVerb) => set(verbSubstitute, verb),
-);
-
-/** The send-again verb followed by the reads it changes. */
-export const sendAgainProvider = atom(null, async (get, set, conversationId: string, messageId: string) => {
-  const id = await get(sendAgainVerbProvider)(conversationId, messageId);
-  refreshConversationMessages(set, conversationId);
-  refreshConversations(set);
-  return id;
-});
 
 /** Asks before sending a restored row again; dismissing answers no. */
 export function confirmSendAgain(l10n: AppLocalizations): Promise<boolean> {

@@ -1,31 +1,29 @@
-import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useAtomValue } from 'jotai';
 import { appForegroundProvider } from '../../core/app_handle_provider';
-import { reloadDevices } from './device_providers';
+import { pollWhileWatched } from '../../core/poll_while_watched';
+import { devicesListProvider, devicesSyncProvider, thisDeviceRemovedProvider } from './device_providers';
 
 /** The device reads' period while a devices surface is shown, in milliseconds. */
 export const devicePollMs = 5_000;
 
 /**
- * Re-reads the device list, sync state and removal every 5 s while the app is in front, from
- * the component's start to its end. No tick runs at once: the first values come from watching.
+ * Reads the device list, sync state and removal again every 5 s while the app is in front and a
+ * devices surface watches it. No read runs at once: the first values come from watching.
  */
+export const devicePollProvider = pollWhileWatched<never>(devicePollMs, (get) => {
+  if (!get(appForegroundProvider)) return async () => undefined;
+  return async (run) => {
+    for (;;) {
+      await run.pause();
+      for (const read of [devicesListProvider, devicesSyncProvider, thisDeviceRemovedProvider])
+        run.refresh(read);
+    }
+  };
+});
+
+/** Keeps the device reads polled while the calling component shows. */
 export function useDevicePoll(): void {
-  const store = useStore();
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (store.get(appForegroundProvider)) reloadDevices(store);
-    }, devicePollMs);
-    return () => clearInterval(timer);
-  }, [store]);
+  useAtomValue(devicePollProvider);
 }
 
-/** Whether the calling component is still shown; read after an await. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return mounted;
-}
+export { useStillMounted as useMounted } from '../../shared/widgets/still_mounted';

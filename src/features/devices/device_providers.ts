@@ -1,37 +1,27 @@
 import { atom, type Atom } from 'jotai';
-import { atomWithDefault, atomWithRefresh, unwrap } from 'jotai/utils';
-import * as devices from '../../bridge/api/devices';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import { deviceLinkProvider } from '../../shared/platform';
 import type { Settled } from '../../shared/util/settled';
-
-/** The reads of the devices module: the bridge's own functions; tests set their own. */
-export type DevicesCore = Pick<
-  typeof devices,
-  'devicesList' | 'devicesSync' | 'thisDeviceRemoved' | 'linkEvents'
->;
-
-export const devicesCoreProvider = atom<DevicesCore>({
-  devicesList: devices.devicesList,
-  devicesSync: devices.devicesSync,
-  thisDeviceRemoved: devices.thisDeviceRemoved,
-  linkEvents: devices.linkEvents,
-});
+import { deviceActionsProvider, type DeviceActions } from './device_actions';
 
 /** The account's devices in the core's order; re-read by refreshing (the poll, a removal). */
-export const devicesListProvider = atomWithRefresh(async (get) =>
-  get(devicesCoreProvider).devicesList(await get(appHandleProvider)),
-);
+export const devicesListProvider = atomWithRefresh(async (get) => {
+  await get(appHandleProvider);
+  return get(deviceActionsProvider).list();
+});
 
-export const devicesSyncProvider = atomWithRefresh(async (get) =>
-  get(devicesCoreProvider).devicesSync(await get(appHandleProvider)),
-);
+export const devicesSyncProvider = atomWithRefresh(async (get) => {
+  await get(appHandleProvider);
+  return get(deviceActionsProvider).sync();
+});
 
-export const thisDeviceRemovedProvider = atomWithRefresh(async (get) =>
-  get(devicesCoreProvider).thisDeviceRemoved(await get(appHandleProvider)),
-);
+export const thisDeviceRemovedProvider = atomWithRefresh(async (get) => {
+  await get(appHandleProvider);
+  return get(deviceActionsProvider).thisDeviceRemoved();
+});
 
 // Refreshed as their last watcher leaves, so the next screen to watch one reads it anew.
 for (const read of [devicesListProvider, devicesSyncProvider, thisDeviceRemovedProvider])
@@ -39,8 +29,8 @@ for (const read of [devicesListProvider, devicesSyncProvider, thisDeviceRemovedP
 
 /** Every link attempt this device knows, of both roles; screens keep their last record while it reopens. */
 export const linkViewsProvider = unlockedStream('link', (get) => {
-  const core = get(devicesCoreProvider);
-  return (handle) => core.linkEvents(handle);
+  const actions = get(deviceActionsProvider);
+  return (handle) => actions.linkEvents(handle);
 });
 
 /** This phone's model, read once. */
@@ -53,18 +43,10 @@ export function reloadDevices(store: Store): void {
   store.set(thisDeviceRemovedProvider);
 }
 
-/** The module's two synchronous core calls, which answer at once; tests set their own. */
-export interface DeviceInstantReads {
-  /** The most devices an account may have. */
-  limit(): number;
-  /** Whether a scanned text is a device-link code. */
-  isLinkCode(text: string): boolean;
-}
+/** The two answers the core gives at once, as the link screen reads them; they come from the door. */
+export type DeviceInstantReads = Pick<DeviceActions, 'limit' | 'isLinkCode'>;
 
-export const deviceInstantReadsProvider = atomWithDefault<DeviceInstantReads>(() => ({
-  limit: devices.devicesLimit,
-  isLinkCode: devices.linkIsCode,
-}));
+export const deviceInstantReadsProvider = atom((get): DeviceInstantReads => get(deviceActionsProvider));
 
 const pending = Symbol('pending');
 

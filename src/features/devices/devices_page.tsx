@@ -4,6 +4,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton } from '../../shared/widgets/info_button';
 import styles from './devices_page.module.css';
+import { useOverlayTitleId } from '../../shared/widgets/fenwa_sheet';
 
 export { styles as devicesPageStyles };
 
@@ -30,7 +31,9 @@ export function DevicesPage({ title, onBack, info, children }: DevicesPageProps)
         >
           <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 id={useOverlayTitleId()} className={styles.title}>
+          {title}
+        </h1>
         {info !== undefined && <InfoButton title={title} info={info} />}
       </div>
       <div className={styles.scroll}>

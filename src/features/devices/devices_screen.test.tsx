@@ -7,7 +7,6 @@ import { appForegroundProvider } from '../../core/app_handle_provider';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { deviceCoverPages } from './device_pages';
 import { DevicesScreen } from './devices_screen';
 import { deviceWorld, linkView, oneChat, settledSync, thisDevice } from './testing/device_world';
 
@@ -16,7 +15,6 @@ beforeAll(() => loadAppTextAreas(['linked_devices']));
 afterEach(() => {
   act(() => {
     fenwaOverlays.closeAll();
-    deviceCoverPages.clear();
   });
   cleanup();
   vi.useRealTimers();

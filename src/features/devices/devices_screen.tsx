@@ -19,9 +19,10 @@ import { conversationsLatestProvider } from '../conversations';
 import { EraseButton } from '../onboarding';
 import { deviceActionsProvider } from './device_actions';
 import { DeviceLine, JoiningNotice, RemovedDeviceNotice } from './device_notices';
-import { DeviceCoverHost } from './device_pages';
 import { withDevicePassword } from './device_password';
-import { useDevicePoll, useMounted } from './device_poll';
+import { useOverlayScope } from '../../shared/widgets/fenwa_sheet';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { useDevicePoll } from './device_poll';
 import {
   deviceModelRead,
   devicesListRead,
@@ -76,7 +77,6 @@ export function DevicesScreen() {
       >
         {body}
       </DevicesPage>
-      <DeviceCoverHost />
     </div>
   );
 }
@@ -100,7 +100,8 @@ function StuckLine({ text }: { readonly text: string }) {
 function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
+  const scope = useOverlayScope();
   const sync = valueOf(useAtomValue(devicesSyncRead));
   const links = useAtomValue(linkViewsProvider);
   const conversations = valueOf(useAtomValue(conversationsLatestProvider));
@@ -154,7 +155,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
           <FenwaRow
             title={l10n.devicesLink}
             subtitle={l10n.devicesLinkHint}
-            onTap={() => void linkADevice(store, () => mounted.current)}
+            onTap={() => void linkADevice(store, scope, () => mounted.current)}
           />
         </div>
         {showsJoin && (
@@ -162,7 +163,7 @@ function DeviceList({ devices }: { readonly devices: readonly DeviceView[] }) {
             <FenwaRow
               title={l10n.devicesJoin}
               subtitle={l10n.devicesJoinHint}
-              onTap={() => void openJoining()}
+              onTap={() => void openJoining(store, scope)}
             />
           </div>
         )}

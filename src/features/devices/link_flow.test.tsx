@@ -8,7 +8,7 @@ import { appSnackMessenger } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type * as Onboarding from '../onboarding/index';
 import type { InviteScanOutcome, ScanInviteScreenProps } from '../onboarding';
-import { DeviceCoverHost, deviceCoverPages } from './device_pages';
+import { fenwaOverlays, OverlayScope } from '../../shared/widgets/fenwa_overlay_store';
 import { linkViewsProvider } from './device_providers';
 import { linkADevice } from './link_flow';
 import { deviceWorld, linkView } from './testing/device_world';
@@ -29,7 +29,7 @@ vi.mock('../onboarding', async (importOriginal) => {
 beforeAll(() => loadAppTextAreas(['linked_devices']));
 
 afterEach(() => {
-  act(() => deviceCoverPages.clear());
+  act(() => fenwaOverlays.closeAll());
   cleanup();
   appSnackMessenger.hideCurrentSnackBar();
   scanner.props = null;
@@ -43,12 +43,12 @@ const code = 'FENWA-LINK:abc';
 async function linking(passwords: (string | null)[] = ['pw']) {
   const w = deviceWorld();
   w.state.passwords = passwords;
-  w.render(<DeviceCoverHost />);
+  w.render(<div />);
   // The devices screen keeps the link stream open while it is shown.
   w.store.sub(linkViewsProvider, () => undefined);
   await w.flush();
   let isOver = false;
-  act(() => void linkADevice(w.store, () => true).then(() => (isOver = true)));
+  act(() => void linkADevice(w.store, new OverlayScope(), () => true).then(() => (isOver = true)));
   await w.flush();
   const scan = async (text: string) => {
     let outcome: InviteScanOutcome | undefined;
@@ -64,12 +64,12 @@ const snack = () => appSnackMessenger.current()?.bar.message ?? null;
 describe('linkADevice', () => {
   it('resumes a live vouching attempt instead of scanning; "Try again" there opens the scanner', async () => {
     const w = deviceWorld();
-    w.render(<DeviceCoverHost />);
+    w.render(<div />);
     w.store.sub(linkViewsProvider, () => undefined);
     await w.flush();
     w.post([linkView({ role: 'vouching', attempt: 'la-9', state: 'awaitingWelcome' })]);
     await w.flush();
-    act(() => void linkADevice(w.store, () => true));
+    act(() => void linkADevice(w.store, new OverlayScope(), () => true));
     await w.flush();
     expect(screen.queryByTestId('scanner')).toBeNull();
     expect(screen.getByText('On your \u2068Phone\u2069, open Fenwa and tap Codes match.')).toBeTruthy();

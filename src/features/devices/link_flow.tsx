@@ -3,13 +3,14 @@ import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
+import type { OverlayScope } from '../../shared/widgets/fenwa_overlay_store';
+import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { ScanInviteScreen, type InviteScanOutcome, type ScanWords } from '../onboarding';
 import { deviceActionsProvider } from './device_actions';
-import { deviceCoverPages } from './device_pages';
 import { withDevicePassword } from './device_password';
-import { deviceInstantReadsProvider, deviceModelProvider, linkViewsProvider } from './device_providers';
+import { deviceModelProvider, linkViewsProvider } from './device_providers';
 import { LinkScreen } from './link_screen';
 import { linkError, linkRefusal } from './link_words';
 
@@ -27,69 +28,87 @@ export function linkScanWords(l10n: AppLocalizations): ScanWords {
   };
 }
 
-/** Pushes the link screen over the app; answers true when the user asks to start over. */
-export function pushLinkScreen(role: 'joining' | 'vouching', attempt?: string): Promise<boolean> {
-  return deviceCoverPages
-    .push<boolean>((close) => <LinkScreen role={role} attempt={attempt} onClose={(again) => close(again)} />)
-    .then((again) => again === true);
+/**
+ * Pushes the link screen over the app for the devices screen's `scope`; answers true when the
+ * user asks to start over, false when the screen closed otherwise or its host went.
+ */
+export function pushLinkScreen(
+  l10n: AppLocalizations,
+  scope: OverlayScope,
+  role: 'joining' | 'vouching',
+  attempt?: string,
+): Promise<boolean> {
+  return showFenwaPage<boolean>(
+    (close) => <LinkScreen role={role} attempt={attempt} onClose={(again) => close(again)} />,
+    { title: role === 'joining' ? l10n.devicesJoin : l10n.devicesLink, scope },
+  ).then((again) => again === true);
 }
 
 /** "Link to my other device": this device joins. */
-export function openJoining(): Promise<boolean> {
-  return pushLinkScreen('joining');
+export function openJoining(store: Store, scope: OverlayScope): Promise<boolean> {
+  return pushLinkScreen(store.get(appLocalizationsProvider), scope, 'joining');
 }
 
 /**
  * "Link a device": resumes a live vouching attempt, else scans the new device's code; a link
  * screen that answers "Try again" starts over. Answers when the whole flow is over.
  */
-export async function linkADevice(store: Store, isMounted: () => boolean): Promise<void> {
+export async function linkADevice(
+  store: Store,
+  scope: OverlayScope,
+  isMounted: () => boolean,
+): Promise<void> {
+  const l10n = store.get(appLocalizationsProvider);
   for (;;) {
     const views = store.get(linkViewsProvider);
     const live = (views.state === 'hasData' ? views.data : []).find((v) => v.live && v.role === 'vouching');
-    if (live !== undefined && !((await pushLinkScreen('vouching', live.attempt)) && isMounted())) return;
+    if (live !== undefined && !((await pushLinkScreen(l10n, scope, 'vouching', live.attempt)) && isMounted()))
+      return;
     const actions = store.get(deviceActionsProvider);
     const model = await store.get(deviceModelProvider);
     if (!isMounted()) return;
-    const l10n = store.get(appLocalizationsProvider);
     let linkScreen: Promise<boolean> | null = null;
-    await deviceCoverPages.push<void>((closeScanner) => {
-      let isScannerOpen = true;
-      const close = () => {
-        isScannerOpen = false;
-        closeScanner();
-      };
-      const onScanned = async (text: string): Promise<InviteScanOutcome> => {
-        if (!store.get(deviceInstantReadsProvider).isLinkCode(text)) return 'notInvite';
-        if (!isScannerOpen || !isMounted()) return 'close';
-        try {
-          const outcome = await withDevicePassword(
-            store,
-            () => isScannerOpen,
-            'link',
-            (seal) => actions.startVouching(seal, text, model),
-          );
-          if (!isScannerOpen || outcome.kind === 'dismissed') return 'close';
-          const start = outcome.value;
-          if (start.kind === 'refused') {
-            showFenwaSnack(linkRefusal(l10n, start.why));
+    const words = linkScanWords(l10n);
+    await showFenwaPage(
+      (closeScanner) => {
+        let isScannerOpen = true;
+        const close = () => {
+          isScannerOpen = false;
+          closeScanner();
+        };
+        const onScanned = async (text: string): Promise<InviteScanOutcome> => {
+          if (!actions.isLinkCode(text)) return 'notInvite';
+          if (!isScannerOpen || !isMounted()) return 'close';
+          try {
+            const outcome = await withDevicePassword(
+              store,
+              () => isScannerOpen,
+              'link',
+              (seal) => actions.startVouching(seal, text, model),
+            );
+            if (!isScannerOpen || outcome.kind === 'dismissed') return 'close';
+            const start = outcome.value;
+            if (start.kind === 'refused') {
+              showFenwaSnack(linkRefusal(l10n, start.why));
+              return 'close';
+            }
+            linkScreen = pushLinkScreen(l10n, scope, 'vouching', start.view.attempt);
+            close();
+            return 'accepted';
+          } catch (error) {
+            if (error instanceof FfiError) {
+              if (isScannerOpen) showFenwaSnack(linkError(l10n, error));
+            } else {
+              FenwaLog.warn(`devices: vouching did not start (${failureKind(error)})`);
+              showFenwaSnack(l10n.linkFailed);
+            }
             return 'close';
           }
-          linkScreen = pushLinkScreen('vouching', start.view.attempt);
-          close();
-          return 'accepted';
-        } catch (error) {
-          if (error instanceof FfiError) {
-            if (isScannerOpen) showFenwaSnack(linkError(l10n, error));
-          } else {
-            FenwaLog.warn(`devices: vouching did not start (${failureKind(error)})`);
-            showFenwaSnack(l10n.linkFailed);
-          }
-          return 'close';
-        }
-      };
-      return <ScanInviteScreen words={linkScanWords(l10n)} onScanned={onScanned} onClose={close} />;
-    });
+        };
+        return <ScanInviteScreen words={words} onScanned={onScanned} onClose={close} />;
+      },
+      { title: words.title, scope },
+    );
     if (linkScreen === null) return;
     if (!((await linkScreen) && isMounted())) return;
   }

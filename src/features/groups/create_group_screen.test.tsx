@@ -9,7 +9,8 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
 import { renderInApp } from '../../core/testing/render_in_app';
@@ -44,9 +45,10 @@ interface Case {
 
 function openScreen(c: Case = {}) {
   const { store } = storeWithIdentity('unlocked');
-  store.set(contactsCoreProvider, {
-    listContacts: async () => c.contacts ?? [contact('Ann'), contact('Bo')],
-  } as unknown as ContactsCore);
+  store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({ list: async () => c.contacts ?? [contact('Ann'), contact('Bo')] }),
+  );
   const calls: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

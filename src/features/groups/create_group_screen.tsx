@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
@@ -14,10 +14,11 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider, contactsSettledProvider } from '../contacts';
 import { serverKeyActionFor } from '../network';
 import { pendingGroupAddsProvider } from '../pairing';
-import { groupActionsIn } from './group_actions';
+import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupErrorMessage } from './group_model';
 import styles from './group_pages.module.css';
 import { MemberConfirmBar, MemberSelectList } from './member_select_list';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
@@ -41,13 +42,7 @@ export function CreateGroupScreen() {
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillMounted();
 
   const count = selected.size;
   const canCreate = count > 0 && name.trim() !== '';
@@ -64,7 +59,7 @@ export function CreateGroupScreen() {
     busy.current = true;
     setBusy(true);
     const title = name.trim();
-    const actions = groupActionsIn(store);
+    const actions = store.get(groupActionsProvider);
     try {
       const result = await actions.create([...selected]);
       try {

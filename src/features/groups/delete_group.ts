@@ -5,7 +5,7 @@ import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../shared/snack';
 import { confirmDestructive } from '../../shared/widgets/confirm_destructive';
 import { serverKeyActionFor } from '../network';
-import { groupActionsIn } from './group_actions';
+import { groupActionsProvider } from './group_actions';
 import { groupErrorMessage } from './group_model';
 
 const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
@@ -39,7 +39,7 @@ export async function confirmAndDeleteGroup(
   options: DeleteGroupOptions,
 ): Promise<void> {
   const { left, onBusy, router, messenger = appSnackMessenger, isMessengerMounted = () => true } = options;
-  const actions = groupActionsIn(store);
+  const actions = store.get(groupActionsProvider);
   const l10nRead = l10nWithAreas(store.get(effectiveLocaleProvider), textAreas);
   const l10n = await l10nRead;
 

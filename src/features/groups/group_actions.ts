@@ -1,14 +1,18 @@
-import { atom } from 'jotai';
 import * as groups from '../../bridge/api/groups';
-import type { DeleteOutcomeView, GroupCreateResult } from '../../bridge/api/groups';
+import type { DeleteOutcomeView, GroupCreateResult, GroupMemberView } from '../../bridge/api/groups';
 import type { AppHandle } from '../../bridge/core_lib';
+import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { conversationsProvider, everyConversationMessages } from '../conversations';
 import { refreshGroupMembers } from './group_members';
 
-/** The group verbs. Each calls the core once, then refreshes; a core failure reaches the caller and refreshes nothing. */
+/**
+ * The groups feature's door to the core: a group's members, and the group verbs. Each verb calls
+ * the core once, then refreshes; a core failure reaches the caller and refreshes nothing.
+ */
 export interface GroupActions {
+  members(conversation: string): Promise<readonly GroupMemberView[]>;
   create(memberIds: readonly string[]): Promise<GroupCreateResult>;
   rename(conversation: string, title: string): Promise<void>;
   leave(conversation: string): Promise<void>;
@@ -21,6 +25,10 @@ export interface GroupActions {
 
 class BridgeGroupActions implements GroupActions {
   constructor(private readonly store: Store) {}
+
+  async members(conversation: string): Promise<readonly GroupMemberView[]> {
+    return groups.groupMembers(await this.handle(), conversation);
+  }
 
   async create(memberIds: readonly string[]): Promise<GroupCreateResult> {
     const result = await groups.createGroup(await this.handle(), memberIds);
@@ -71,15 +79,5 @@ class BridgeGroupActions implements GroupActions {
   }
 }
 
-const substitute = atom<GroupActions | null>(null);
-
-/** The groups feature's door to the core, over the store that reads it; writing an implementation substitutes it. */
-export const groupActionsProvider = atom(
-  (get): GroupActions | null => get(substitute),
-  (_get, set, actions: GroupActions) => set(substitute, actions),
-);
-
-/** The actions for `store`: the substitute when one was written, else the bridge's. */
-export function groupActionsIn(store: Store): GroupActions {
-  return store.get(groupActionsProvider) ?? new BridgeGroupActions(store);
-}
+/** The groups feature's door to the core; tests set their own before reading. */
+export const groupActionsProvider = actionsProvider<GroupActions>((store) => new BridgeGroupActions(store));

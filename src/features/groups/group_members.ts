@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import * as groups from '../../bridge/api/groups';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { keepAliveGraceMs } from '../../shared/util/read_model_cache';
 import { boundReadModel } from '../../shared/util/read_model_bound';
+import { groupActionsProvider } from './group_actions';
 import { toGroupMember, type GroupMember } from './group_model';
 
 /**
@@ -17,9 +17,9 @@ export const groupMembersProvider = atomFamily((conversation: string) => {
   const reads = atom(0);
   const read = atom(async (get): Promise<readonly GroupMember[]> => {
     get(reads);
-    const handle = await get(appHandleProvider);
+    await get(appHandleProvider);
     try {
-      const views = await boundReadModel('groupMembers', groups.groupMembers(handle, conversation));
+      const views = await boundReadModel('groupMembers', get(groupActionsProvider).members(conversation));
       return Object.freeze(views.map(toGroupMember));
     } catch (error) {
       if (FfiError.is(error, 'locked')) return Object.freeze([]);

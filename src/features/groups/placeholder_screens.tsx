@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../../shared/widgets/placeholder_page';
 
-// Mounted until the group's details page is built.
+// Mounted until the group's details page is built; its host loads the title's area.
 export const GroupDetailScreen = placeholderScreen<{ readonly id: string }>(
   'GroupDetailScreen',
-  (l10n) => l10n.groupInfoTitle,
+  'groupInfoTitle',
 );

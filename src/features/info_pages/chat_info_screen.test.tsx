@@ -4,7 +4,8 @@ import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { conversationsLatestProvider, projectionTextAreas } from '../conversations';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationView } from '../conversations/testing/core_views';
@@ -21,22 +22,25 @@ describe('the chat info screen', () => {
   it('for a chat whose contact was deleted says not found, not a spinner, once the lists are read', async () => {
     const chat = chatStore();
     chat.state.conversations = [conversationView({ id: 'c1' })];
-    chat.store.set(contactsCoreProvider, {
-      listContacts: async () => [
-        {
-          id: 'k2',
-          name: 'Bee',
-          fingerprint: 'AB12 CD34',
-          conversation: 'c9',
-          trust: 'unverified',
-          intact: true,
-          hasSession: true,
-          muted: false,
-          pinned: false,
-          blocked: false,
-        },
-      ],
-    } as unknown as ContactsCore);
+    chat.store.set(
+      contactsActionsProvider,
+      substituteActions<ContactsActions>({
+        list: async () => [
+          {
+            id: 'k2',
+            name: 'Bee',
+            fingerprint: 'AB12 CD34',
+            conversation: 'c9',
+            trust: 'unverified',
+            intact: true,
+            hasSession: true,
+            muted: false,
+            pinned: false,
+            blocked: false,
+          },
+        ],
+      }),
+    );
     render(
       <MemoryRouter>
         <Provider store={chat.store}>

@@ -12,6 +12,7 @@ import { confirmAndBlock, unblockContact } from '../block';
 import type { Contact } from '../contacts';
 import { conversationCodeProvider, sessionCodeValue } from '../conversations';
 import styles from './contact_detail_screen.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 /** Centred under the name: revoked in red, verified with a cyan shield, otherwise not verified. */
 export function TrustLine({ contact }: { readonly contact: Contact }) {
@@ -53,13 +54,7 @@ interface InfoRowProps {
 /** A label over a left-to-right monospace value, with a copy button; the snack shows only while mounted. */
 function InfoRow({ label, value, copiedText, info }: InfoRowProps) {
   const l10n = useL10n();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillMounted();
   const copy = () =>
     void navigator.clipboard.writeText(value).then(() => {
       if (mounted.current) showFenwaSnack(copiedText);

@@ -13,7 +13,8 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { blockActionsProvider, type BlockActions } from '../block';
 import { setOfferStillOn } from '../share_setup';
 import { ContactDetailScreen, contactEditErrorMessage } from './contact_detail_screen';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { contactView } from '../contacts/testing/contacts';
 import { renderInApp } from '../../core/testing/render_in_app';
 
@@ -51,21 +52,29 @@ interface Page {
 function openPage(page: Page = {}) {
   const { store } = storeWithIdentity('unlocked');
   const deleted: string[] = [];
-  store.set(contactsCoreProvider, {
-    contactDetail: async () => ({
-      summary: contactView({ id: 'k1', name: 'Bee', ...page.summary }),
-      notes: '',
+  store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({
+      detail: async () => ({
+        summary: contactView({ id: 'k1', name: 'Bee', ...page.summary }),
+        notes: '',
+      }),
+      callPrefs: async () => ({ directMedia: false, secondFlag: false, filesDirect: false }),
+      list: async () => [],
+      delete: async (id: string) => {
+        deleted.push(id);
+        if (page.deleteFails) throw new FfiError('busy');
+      },
     }),
-    contactCallPrefs: async () => ({ directMedia: false, secondFlag: false, filesDirect: false }),
-    listContacts: async () => [],
-    deleteContact: async (_h: unknown, id: string) => {
-      deleted.push(id);
-      if (page.deleteFails) throw new FfiError('busy');
-    },
-  } as unknown as ContactsCore);
-  store.set(blockActionsProvider, {
-    stillOn: async () => ({ services: [], connection: page.stillOn ?? false, storage: false }),
-  } as unknown as BlockActions);
+  );
+  store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      stillOn: async () => ({ services: [], connection: page.stillOn ?? false, storage: false }),
+      blockedPeople: async () => [],
+      conversationBlockedPerson: async () => null,
+    }),
+  );
   const router = createMemoryRouter(
     [
       {

@@ -21,7 +21,7 @@ import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
-import { blockActionsIn } from '../block';
+import { blockActionsProvider } from '../block';
 import { offerStillOn, readStillOn } from '../share_setup';
 import { contactPageRowsProvider } from './contact_page_rows';
 import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
@@ -31,6 +31,7 @@ import { contactDetailProvider } from '../contacts';
 import styles from './contact_detail_screen.module.css';
 import { showVerifySafetySheet } from '../onboarding';
 import { usePartsArrived } from '../../core/router/lazy_screen';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'onboarding'];
 
@@ -138,7 +139,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const here = useRef('');
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   // Where the router is while this page shows; once it is gone the router is elsewhere.
   useEffect(() => {
     here.current = `${location.pathname}${location.search}`;
@@ -146,12 +147,6 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
       here.current = '';
     };
   }, [location]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const { contact, notes } = model;
   const pageRows = useAtomValue(contactPageRowsProvider);
   usePartsArrived(pageRows, () => pageRows.map((entry) => entry.Row));
@@ -190,7 +185,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
       actionLabel: l10n.contactDeleteConfirmButton,
     });
     if (!yes || !mounted.current) return;
-    const stillOn = await readStillOn(blockActionsIn(store), { kind: 'contact', id: contact.id });
+    const stillOn = await readStillOn(store.get(blockActionsProvider), { kind: 'contact', id: contact.id });
     if (!mounted.current || !(await runEdit(actions.delete(contact.id)))) return;
     const noted = here.current;
     if (stillOn !== null) await offerStillOn(stillOn, name);

@@ -6,7 +6,7 @@ import { usePhotoBox } from '../bubbles';
 import { DirectFileChip } from '../transfers';
 import { SentFileLines } from '../transfers';
 import { mediaProgressProvider } from '../transfers';
-import { dataOrNull } from '../transfers';
+import { dataOrNull } from '../../core/poll_while_watched';
 import { useBubbleEnvironment, type BubbleKindProps } from '../bubbles';
 import type { MediaInfo, MsgState } from '../conversations';
 import styles from './media_bubble.module.css';

@@ -5,7 +5,9 @@ import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { networkReadsProvider, networkSnapshotProvider, serverKeyActionFor } from './network_providers';
+import { networkActionsProvider, type NetworkActions } from './network_actions';
+import { networkSnapshotProvider, serverKeyActionFor } from './network_providers';
+import { substituteActions } from '../../core/testing/substitute_actions';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,7 +24,10 @@ function storeWith(
     applicationSupportDirectory: async () => '/data',
   });
   const serverKeyNotice = vi.fn(notice);
-  store.set(networkReadsProvider, { networkSnapshot: snapshot, serverKeyNotice });
+  store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({ networkSnapshot: snapshot, serverKeyNotice }),
+  );
   return { store, serverKeyNotice };
 }
 

@@ -1,30 +1,18 @@
-import { atom, type Atom } from 'jotai';
+import type { Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import * as network from '../../bridge/api/network';
-import type { NetworkSnapshotView, ServerKeyActionView, ServerKeyNoticeView } from '../../bridge/api/network';
-import type { AppHandle } from '../../bridge/core_lib';
+import type { NetworkSnapshotView, ServerKeyActionView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-
-/** The network module's reads; tests set their own. */
-export interface NetworkReads {
-  networkSnapshot(handle: AppHandle): Promise<NetworkSnapshotView>;
-  serverKeyNotice(handle: AppHandle): Promise<ServerKeyNoticeView>;
-}
-
-export const networkReadsProvider = atom<NetworkReads>({
-  networkSnapshot: network.networkSnapshot,
-  serverKeyNotice: network.serverKeyNotice,
-});
+import { networkActionsProvider } from './network_actions';
 
 /** The core's whole network status; null while the identity is not unlocked. */
 export const networkSnapshotProvider = atomWithRefresh(async (get): Promise<NetworkSnapshotView | null> => {
-  const reads = get(networkReadsProvider);
-  const handle = await get(appHandleProvider);
+  const actions = get(networkActionsProvider);
+  await get(appHandleProvider);
   try {
-    return await reads.networkSnapshot(handle);
+    return await actions.networkSnapshot();
   } catch (error) {
     if (FfiError.is(error, 'locked')) return null;
     throw error;
@@ -51,9 +39,7 @@ export async function serverKeyActionFor(
 ): Promise<ServerKeyActionView | null> {
   if (error.member !== 'pinRefused') return null;
   try {
-    const reads = reader.get(networkReadsProvider);
-    const handle = await reader.get(appHandleProvider);
-    return (await reads.serverKeyNotice(handle)).action;
+    return (await reader.get(networkActionsProvider).serverKeyNotice()).action;
   } catch (failure) {
     FenwaLog.warn(`server-key action read failed: ${failureKind(failure)}`);
     return null;

@@ -1,8 +1,9 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
+import { dataOrNull, pollWhileWatched, type PolledRead } from '../../core/poll_while_watched';
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import type { Store } from '../../core/store';
 import { uiModeProvider } from '../../core/theme/display_preferences';
@@ -33,12 +34,28 @@ export const networkRefreshMs = 10_000;
 
 const snapshotRead = settledKeeping(networkSnapshotProvider);
 
-/** What the timer and the refresh action read again. */
+/** What the poll and the refresh action read again. */
+const polledReads: readonly PolledRead[] = [
+  networkSnapshotProvider,
+  pendingOnboardingProvider,
+  pendingGroupAddsProvider,
+];
+
 function refresh(store: Store): void {
-  store.set(networkSnapshotProvider);
-  store.set(pendingOnboardingProvider);
-  store.set(pendingGroupAddsProvider);
+  for (const read of polledReads) store.set(read);
 }
+
+/** Reads the screen's providers again every 10 s in front while the screen shows; answers when, in ms since the epoch. */
+const networkPollProvider = pollWhileWatched<number>(networkRefreshMs, (get) => {
+  if (!get(appForegroundProvider)) return async () => undefined;
+  return async (run) => {
+    for (;;) {
+      await run.pause();
+      for (const read of polledReads) run.refresh(read);
+      run.emit(Date.now());
+    }
+  };
+});
 
 /** The banners of the simple view, in their order: each shown only under its condition. */
 function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): readonly [string, string][] {
@@ -97,19 +114,13 @@ export function NetworkScreen() {
   const store = useStore();
   const read = useAtomValue(snapshotRead);
   const [mode, setMode] = useAtom(uiModeProvider);
-  const [readAtMs, setReadAtMs] = useState(() => Date.now());
+  const [askedAtMs, setAskedAtMs] = useState(() => Date.now());
+  const polledAtMs = dataOrNull(useAtomValue(networkPollProvider));
+  const readAtMs = Math.max(askedAtMs, polledAtMs ?? 0);
   const again = () => {
     refresh(store);
-    setReadAtMs(Date.now());
+    setAskedAtMs(Date.now());
   };
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!store.get(appForegroundProvider)) return;
-      refresh(store);
-      setReadAtMs(Date.now());
-    }, networkRefreshMs);
-    return () => clearInterval(timer);
-  }, [store]);
 
   const snapshot =
     read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;

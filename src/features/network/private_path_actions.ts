@@ -1,21 +1,8 @@
-import { atom } from 'jotai';
-import * as network from '../../bridge/api/network';
 import type { CircumventionStateView } from '../../bridge/api/network';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { networkActionsProvider } from './network_actions';
 import type { ProviderReader } from './network_providers';
-
-/** The network module's private-path changes; tests set their own. */
-export interface PrivatePathCore {
-  setCircumvention: typeof network.setCircumvention;
-  setCircumventionSelection: typeof network.setCircumventionSelection;
-}
-
-export const privatePathCoreProvider = atom<PrivatePathCore>({
-  setCircumvention: network.setCircumvention,
-  setCircumventionSelection: network.setCircumventionSelection,
-});
 
 /** The failure class the core gives when the saved setting could not be read. */
 export const privatePathHeldClass = 'saved-setting-unreadable';
@@ -28,8 +15,7 @@ export function privatePathHeld(state: CircumventionStateView): boolean {
 /** Turns the private path off; true only when the core applied it. Failures are logged. */
 export async function turnOffPrivatePath(reader: ProviderReader): Promise<boolean> {
   try {
-    const handle = await reader.get(appHandleProvider);
-    const outcome = await reader.get(privatePathCoreProvider).setCircumvention(handle, { kind: 'off' });
+    const outcome = await reader.get(networkActionsProvider).setCircumvention({ kind: 'off' });
     return outcome.kind === 'applied';
   } catch (error) {
     FenwaLog.warn(`private path: turn off failed (${failureKind(error)})`);

@@ -6,7 +6,10 @@ import { storeWithIdentity } from '../../core/testing/identity_store';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cameraPermissionGateProvider, clipboardReaderProvider } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
-import { networkReadsProvider } from '../network';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { networkActionsProvider, type NetworkActions } from '../network';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { AcceptInviteScreen } from './accept_invite_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
 import { inviteQrReaderBuilderProvider } from './invite_qr_reader';
@@ -18,6 +21,7 @@ import { renderScreen } from './testing/render_screen';
 beforeAll(() => loadAppTextAreas(appTextAreas));
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
   cleanup();
   appSnackMessenger.hideCurrentSnackBar();
   vi.useRealTimers();
@@ -54,10 +58,13 @@ function setUp({
     status: async () => ({ kind: 'notAvailable' }),
   } as unknown as QuickUnlockActions);
   store.set(onboardingConnectAnswerProvider, privatePath);
-  store.set(networkReadsProvider, {
-    networkSnapshot: () => Promise.reject(new FfiError('locked')),
-    serverKeyNotice: async () => ({ banner: 'restart', action: 'restart' }),
-  });
+  store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({
+      networkSnapshot: () => Promise.reject(new FfiError('locked')),
+      serverKeyNotice: async () => ({ banner: 'restart', action: 'restart' }),
+    }),
+  );
   store.set(clipboardReaderProvider, { readPlainText: async () => clipboard });
   store.set(cameraPermissionGateProvider, {
     status: async () => 'granted',
@@ -73,10 +80,16 @@ function setUp({
     ),
   });
   if (held !== undefined) store.set(heldInviteLinkProvider, { hold: held });
-  const view = renderScreen(<AcceptInviteScreen inApp={inApp} />, {
-    path: inApp ? '/accept-invite' : '/welcome/accept',
-    store,
-  });
+  const view = renderScreen(
+    <>
+      <AcceptInviteScreen inApp={inApp} />
+      <FenwaOverlayHost />
+    </>,
+    {
+      path: inApp ? '/accept-invite' : '/welcome/accept',
+      store,
+    },
+  );
   return { ...view, acceptInvite, isOwnInvite };
 }
 
@@ -86,7 +99,9 @@ const type = (label: string, text: string) =>
   fireEvent.input(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const errorLines = () =>
-  [...document.querySelectorAll('[aria-live="polite"]')].map((e) => e.textContent?.trim());
+  [...document.querySelectorAll('[aria-live="polite"]:not([data-fenwa-snack-layer])')].map((e) =>
+    e.textContent?.trim(),
+  );
 const scan = async (code: string) => {
   await press('Scan QR code');
   const camera = await screen.findByRole('button', { name: 'camera' });

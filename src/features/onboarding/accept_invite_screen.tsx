@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { QuickTurnOnView } from '../../bridge/api/quick_unlock';
 import { FfiError } from '../../bridge/ffi_error';
@@ -13,12 +13,13 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { showFenwaPage, useOverlayScope } from '../../shared/widgets/fenwa_sheet';
 import { serverKeyActionFor } from '../network';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
 import { heldInviteLinkProvider } from './held_invite_link';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
@@ -59,7 +60,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const [link, setLink] = useState(
     () => store.get(heldInviteLinkProvider) ?? (inApp ? '' : store.get(signUpDraftProvider).get('link')),
   );
@@ -70,7 +71,7 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const [busy, setBusy] = useState(false);
   const [turnOnQuick, setTurnOnQuick] = useState(false);
   const [flags, setFlags] = useState(clear);
-  const [scanning, setScanning] = useState(false);
+  const scope = useOverlayScope();
   // The text the form reads at once, before React renders a change.
   const current = useRef({ link, busy: false, turnOnQuick });
 
@@ -187,6 +188,15 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
     return 'close';
   };
 
+  // The scanner page reads the screen's latest answer, not the one of the render that opened it.
+  const scanned = useRef(acceptScanned);
+  useLayoutEffect(() => void (scanned.current = acceptScanned));
+  const scan = () =>
+    void showFenwaPage(
+      (close) => <ScanInviteScreen onScanned={(text) => scanned.current(text)} onClose={close} />,
+      { title: l10n.onboardingScanTitle, scope },
+    );
+
   const paste = async () => {
     const text = await store.get(clipboardReaderProvider).readPlainText();
     if (!mounted.current) return;
@@ -197,70 +207,62 @@ export function AcceptInviteScreen({ inApp = false }: AcceptInviteScreenProps) {
   const title = inApp ? l10n.onboardingAcceptTitleInApp : l10n.onboardingAcceptTitle;
   const valid = link.trim() !== '' && (inApp || check.valid);
   return (
-    <>
-      <div inert={scanning || undefined} style={{ height: '100%' }}>
-        <OnboardingScaffold
-          icon={FenwaIcons.link}
-          title={title}
-          titleInfo={titleInfo(title, [
-            inApp ? l10n.onboardingAcceptSubtitleInApp : l10n.onboardingAcceptSubtitle,
-          ])}
-          primaryLabel={inApp ? l10n.onboardingAcceptPrimaryInApp : l10n.onboardingAcceptPrimary}
-          onPrimary={valid ? accept : undefined}
-          busy={busy}
-          busyLabel={inApp ? l10n.onboardingAcceptBusyInApp : l10n.onboardingAcceptBusy}
+    <div style={{ height: '100%' }}>
+      <OnboardingScaffold
+        icon={FenwaIcons.link}
+        title={title}
+        titleInfo={titleInfo(title, [
+          inApp ? l10n.onboardingAcceptSubtitleInApp : l10n.onboardingAcceptSubtitle,
+        ])}
+        primaryLabel={inApp ? l10n.onboardingAcceptPrimaryInApp : l10n.onboardingAcceptPrimary}
+        onPrimary={valid ? accept : undefined}
+        busy={busy}
+        busyLabel={inApp ? l10n.onboardingAcceptBusyInApp : l10n.onboardingAcceptBusy}
+      >
+        <InviteLinkField value={link} onChange={changeLink} enabled={!busy} />
+        {flags.errorText !== null && (
+          <div aria-live="polite">
+            <FieldErrorLine text={flags.errorText} />
+          </div>
+        )}
+        {flags.setupFailed && <ConnectSetupFailedLine />}
+        {flags.nothingCopied && (
+          <div aria-live="polite">
+            <FieldErrorLine text={l10n.invitePasteNothingCopied} />
+          </div>
+        )}
+        <button
+          type="button"
+          className={onboardingStyles.outlined}
+          disabled={busy}
+          onClick={() => void paste()}
         >
-          <InviteLinkField value={link} onChange={changeLink} enabled={!busy} />
-          {flags.errorText !== null && (
-            <div aria-live="polite">
-              <FieldErrorLine text={flags.errorText} />
-            </div>
-          )}
-          {flags.setupFailed && <ConnectSetupFailedLine />}
-          {flags.nothingCopied && (
-            <div aria-live="polite">
-              <FieldErrorLine text={l10n.invitePasteNothingCopied} />
-            </div>
-          )}
-          <button
-            type="button"
-            className={onboardingStyles.outlined}
-            disabled={busy}
-            onClick={() => void paste()}
-          >
-            <FenwaIcon icon={FenwaIcons.paste} size={18} /> {l10n.invitePasteButton}
-          </button>
-          <button
-            type="button"
-            className={onboardingStyles.outlined}
-            disabled={busy}
-            onClick={() => setScanning(true)}
-          >
-            <FenwaIcon icon={FenwaIcons.scan} size={18} /> {l10n.onboardingScanButton}
-          </button>
-          {!inApp && (
-            <>
-              <PassphraseSetup
-                passphrase={passphrase}
-                confirmation={confirmation}
-                onSubmit={accept}
-                enabled={!busy}
+          <FenwaIcon icon={FenwaIcons.paste} size={18} /> {l10n.invitePasteButton}
+        </button>
+        <button type="button" className={onboardingStyles.outlined} disabled={busy} onClick={scan}>
+          <FenwaIcon icon={FenwaIcons.scan} size={18} /> {l10n.onboardingScanButton}
+        </button>
+        {!inApp && (
+          <>
+            <PassphraseSetup
+              passphrase={passphrase}
+              confirmation={confirmation}
+              onSubmit={accept}
+              enabled={!busy}
+            />
+            {!busy && (
+              <QuickUnlockSwitch
+                status={quickStatus.state === 'hasData' ? quickStatus.data : null}
+                value={turnOnQuick}
+                onChanged={(on) => {
+                  current.current.turnOnQuick = on;
+                  setTurnOnQuick(on);
+                }}
               />
-              {!busy && (
-                <QuickUnlockSwitch
-                  status={quickStatus.state === 'hasData' ? quickStatus.data : null}
-                  value={turnOnQuick}
-                  onChanged={(on) => {
-                    current.current.turnOnQuick = on;
-                    setTurnOnQuick(on);
-                  }}
-                />
-              )}
-            </>
-          )}
-        </OnboardingScaffold>
-      </div>
-      {scanning && <ScanInviteScreen onScanned={acceptScanned} onClose={() => setScanning(false)} />}
-    </>
+            )}
+          </>
+        )}
+      </OnboardingScaffold>
+    </div>
   );
 }

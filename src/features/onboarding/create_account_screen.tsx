@@ -13,7 +13,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorMessage } from './onboarding_error_message';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
@@ -37,7 +37,7 @@ export function CreateAccountScreen() {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const passphrase = useSignUpSecret('passphrase');
   const confirmation = useSignUpSecret('confirmation');
   const check = checkPassphrase(useSecretText(passphrase), useSecretText(confirmation));

@@ -12,12 +12,13 @@ import { reducedMotionProvider } from '../../core/theme';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { InviteLink, NotificationPermissionStatus } from '../../shared/platform';
 import { appSnackMessenger } from '../../shared/snack';
-import { networkReadsProvider } from '../network';
+import { networkActionsProvider, type NetworkActions } from '../network';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { CreateInviteScreen } from './create_invite_screen';
-import { inviteCoreProvider, inviteShareChannelProvider } from './invite_providers';
+import { inviteShareChannelProvider } from './invite_providers';
 import { inviteRepairTarget } from './invite_words';
 import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
-import { onboardingReadsCoreProvider, pendingOnboardingProvider } from '../pairing';
+import { pairingActionsProvider, pendingOnboardingProvider } from '../pairing';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -63,12 +64,16 @@ function setUp(world: World = {}) {
   const { store } = storeWithIdentity('unlocked');
   const createInvite = vi.fn(world.mint ?? (async () => ({ commitment: 'at-1', link })));
   const cancelOnboarding = vi.fn(world.cancel ?? (async () => true));
-  store.set(onboardingActionsProvider, {
-    createInvite,
-    cancelOnboarding,
-    inviteLink: async () => (world.linkOf ?? (() => null))(),
-  } as unknown as OnboardingActions);
-  store.set(onboardingReadsCoreProvider, {
+  store.set(
+    onboardingActionsProvider,
+    substituteActions<OnboardingActions>({
+      createInvite,
+      cancelOnboarding,
+      inviteLink: async () => (world.linkOf ?? (() => null))(),
+      inviteLabelMaxChars: () => world.max ?? 64,
+    }),
+  );
+  store.set(pairingActionsProvider, {
     listPendingOnboarding: async () => (world.pendingList ?? (() => []))(),
     listPendingGroupAdds: async () => [],
     listEndedInviteChats: async () => [],
@@ -76,12 +81,15 @@ function setUp(world: World = {}) {
     onboardEvents: () => {
       throw new Error('not listened to here');
     },
+    dismissOutcome: async () => true,
   });
-  store.set(inviteCoreProvider, { inviteLabelMaxChars: () => world.max ?? 64 });
-  store.set(networkReadsProvider, {
-    networkSnapshot: () => Promise.reject(new FfiError('locked')),
-    serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
-  });
+  store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({
+      networkSnapshot: () => Promise.reject(new FfiError('locked')),
+      serverKeyNotice: async () => ({ banner: 'none', action: 'otherwise' }),
+    }),
+  );
   store.set(notificationPermissionGateProvider, {
     status: async () => world.notify ?? 'notDetermined',
   } as never);

@@ -19,7 +19,7 @@ import { InviteRowWatch } from './invite_row_watch';
 import { InviteNotifyLine, InviteShareView } from './invite_share_view';
 import { inviteCancellable, inviteEndedLine, inviteRowLine, inviterOutcome } from '../pairing';
 import { inviteRepairHintFor, inviteRepairTargetOf, type InviteRepairTarget } from './invite_words';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
 import { inviteLinkProvider } from './invite_providers';
@@ -50,7 +50,7 @@ export function CreateInviteScreen() {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const location = useLocation();
   const target = inviteRepairTargetOf(location.state);
   // The router's first entry has the key "default": there is nothing of this app to go back to.
@@ -215,7 +215,7 @@ function InviteNotReady({ commitment }: { readonly commitment: string }) {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const pending = useAtomValue(pendingRead);
   const outcomes = useAtomValue(outcomesRead);
   const snapshot = useAtomValue(snapshotRead);

@@ -1,8 +1,6 @@
 import { atom, type Getter } from 'jotai';
-import * as identity from '../../bridge/api/identity';
-import * as wake from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleProvider, currentAppHandleProvider } from '../../core/app_handle_provider';
+import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { LogLevelFanOut, logLevelControllerProvider } from '../../core/log_level_controller';
 import type { Store } from '../../core/store';
 import {
@@ -23,6 +21,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
 import { walletSessionProvisionerProvider } from '../wallet';
+import { wakeSettingsSourceProvider } from '../wake';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -36,7 +35,9 @@ const handleNow = (get: Getter): AppHandle | null => get(currentAppHandleProvide
 
 export const duressReminderCancelProvider = atom(() => () => deliverReminderIn(null));
 export const duressDistributorForgetProvider = atom(() => () => forgetLinkedDistributor());
-export const duressCallEndProvider = atom(() => (handle: AppHandle) => identity.endCallsForWipe(handle));
+export const duressCallEndProvider = atom(
+  (get) => (handle: AppHandle) => get(onboardingActionsProvider).endCallsForWipe(handle),
+);
 export const duressDeliveredNoticesProvider = atom(() => () => channelDeliveredNotices.removeAll());
 
 /** No wallet runs without the wallet kit, so there is nothing to close. */
@@ -53,8 +54,8 @@ export const duressPreparedMediaProvider = atom(() => async (): Promise<void> =>
 
 export const duressPushDropProvider = atom(
   (get) => () =>
-    dropPlatformPushRegistration(channelNotificationPermissionGate, async () =>
-      wake.wakeConnectionToken(await get(appHandleProvider)),
+    dropPlatformPushRegistration(channelNotificationPermissionGate, () =>
+      get(wakeSettingsSourceProvider).connectionToken(),
     ),
 );
 

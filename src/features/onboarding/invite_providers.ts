@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { atomWithDefault, atomWithRefresh } from 'jotai/utils';
-import * as onboarding from '../../bridge/api/onboarding';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import {
   inviteLinkProvider as inviteLinkChannelProvider,
@@ -11,16 +10,13 @@ import { atomFamily } from 'jotai-family';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { pendingOnboardingProvider } from '../pairing';
 
-/** The core's synchronous answers the invite screen reads; tests set their own. */
-export const inviteCoreProvider = atom({ inviteLabelMaxChars: onboarding.inviteLabelMaxChars });
-
 const labelMaxChars = new WeakMap<object, number>();
 
 /** The longest invite label, in user-perceived characters: asked once, kept for the app's life. */
 export const inviteLabelMaxCharsProvider = atom((get) => {
-  const core = get(inviteCoreProvider);
-  let max = labelMaxChars.get(core);
-  if (max === undefined) labelMaxChars.set(core, (max = core.inviteLabelMaxChars()));
+  const actions = get(onboardingActionsProvider);
+  let max = labelMaxChars.get(actions);
+  if (max === undefined) labelMaxChars.set(actions, (max = actions.inviteLabelMaxChars()));
   return max;
 });
 

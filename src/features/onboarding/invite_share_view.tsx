@@ -9,7 +9,7 @@ import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { inviteNotifyStatusRead, inviteShareChannelProvider } from './invite_providers';
 import { inviteShareNote } from './invite_words';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { inviteLinkProvider } from './invite_providers';
 import { CentredSpinner, plainPageStyles } from './plain_page';
 import { qrModules, qrPathData } from './qr_code';
@@ -26,7 +26,7 @@ export interface InviteShareViewProps {
 export function InviteShareView({ link, heading, notifyLine }: InviteShareViewProps) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const channel = () => store.get(inviteShareChannelProvider);
 
   const copy = async () => {

@@ -1,41 +1,69 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { identitySignatures } from '../../bridge/api/identity';
+import { onboardingSignatures } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
 import { passphraseSeal } from '../../bridge/records/seal_choice_view';
-import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import { fakeHandle } from '../../core/testing/identity_store';
-import { identityReadsProvider } from '../../core/identity_reads';
-import { conversationsProvider } from '../conversations';
-import { contactDetailProvider, contactsProvider } from '../contacts';
-import { walletControllerProvider } from '../wallet';
-import {
-  bridgeOnboardingActions,
-  bridgeOnboardingCore,
-  HandleWaitTimeout,
-  type OnboardingActions,
-  type OnboardingCore,
-} from './onboarding_actions';
-import { contactsToVerifyProvider } from './contacts_to_verify';
-import { pendingOnboardingProvider } from '../pairing';
-import { recordingRef } from './testing/recording_ref';
+import { answer } from '../../bridge/testing/answering_bridge';
+import { answeringCore } from '../../core/testing/answering_core';
+import type { OnboardingActions } from './onboarding_actions';
 
 afterEach(() => vi.useRealTimers());
 
-const graph = [identityStatusProvider, identityReadsProvider, walletControllerProvider];
 const seal = passphraseSeal('long enough');
-const refused = () => Promise.reject(new FfiError('rejected'));
 
-/** Every core function answers the given outcome; the handle is there at once unless `handle` says. */
-function actionsOver(
-  outcome: () => Promise<unknown>,
-  handle: Promise<unknown> = Promise.resolve(fakeHandle),
-) {
-  const ref = recordingRef(new Map([[appHandleProvider, handle]]));
-  const core = Object.fromEntries(
-    Object.keys(bridgeOnboardingCore).map((name) => [name, outcome]),
-  ) as unknown as OnboardingCore;
-  return { ref, actions: bridgeOnboardingActions(ref, core) };
+/**
+ * The onboarding verbs over the real bridge, on a core that answers each as it succeeds, or fails
+ * every one with `rejected`; the handle is there at once unless `noHandle`. What each verb
+ * refreshes, by the fresh module graph's own providers.
+ */
+async function actionsOver(outcome: 'succeeds' | 'fails', { noHandle = false } = {}) {
+  const answers =
+    <T>(value: T) =>
+    () => {
+      if (outcome === 'fails') throw new FfiError('rejected');
+      return value;
+    };
+  const core = await answeringCore([
+    answer(onboardingSignatures.createFresh, answers('minted' as const)),
+    answer(onboardingSignatures.restore, answers(undefined)),
+    answer(onboardingSignatures.acceptInvite, answers({ conversation: 'c1', origin: 'minted' as const })),
+    answer(onboardingSignatures.cancelOnboarding, answers(true)),
+    answer(onboardingSignatures.markContactVerified, answers(undefined)),
+    answer(identitySignatures.unlock, answers(undefined)),
+    answer(identitySignatures.revealRecoveryWords, answers(['a', 'b'])),
+    answer(identitySignatures.panicWipe, answers([])),
+  ]);
+  const { appHandleServicesProvider, identityStatusProvider } = await import(
+    '../../core/app_handle_provider'
+  );
+  if (noHandle)
+    core.store.set(appHandleServicesProvider, {
+      ...core.store.get(appHandleServicesProvider),
+      appStart: () => new Promise(() => undefined),
+    });
+  const { identityReadsProvider } = await import('../../core/identity_reads');
+  const { walletControllerProvider } = await import('../wallet');
+  const { pendingOnboardingProvider } = await import('../pairing');
+  const { contactDetailProvider, contactsProvider } = await import('../contacts');
+  const { conversationsProvider } = await import('../conversations');
+  const { contactsToVerifyProvider } = await import('./contacts_to_verify');
+  const { onboardingActionsProvider, HandleWaitTimeout } = await import('./onboarding_actions');
+  return {
+    ...core,
+    actions: core.store.get(onboardingActionsProvider),
+    HandleWaitTimeout,
+    graph: [identityStatusProvider, identityReadsProvider, walletControllerProvider],
+    pending: pendingOnboardingProvider,
+    verified: (id: string) => [
+      contactDetailProvider(id),
+      contactsProvider,
+      contactsToVerifyProvider,
+      conversationsProvider,
+    ],
+  };
 }
 
+type Over = Awaited<ReturnType<typeof actionsOver>>;
 type Verb = [string, (a: OnboardingActions) => Promise<unknown>];
 const verbs: Record<string, Verb> = {
   createFresh: ['createFresh', (a) => a.createFresh(seal, null)],
@@ -47,62 +75,61 @@ const verbs: Record<string, Verb> = {
   cancel: ['cancelOnboarding', (a) => a.cancelOnboarding('m')],
   wipe: ['panicWipe', (a) => a.panicWipe()],
 };
+const graph = (o: Over) => o.graph;
+const graphAndPending = (o: Over) => [...o.graph, o.pending];
+const pendingOnly = (o: Over) => [o.pending];
+const nothing = () => [];
 
 describe('the onboarding verbs', () => {
-  it.each<[Verb, unknown[]]>([
+  it.each<[Verb, (o: Over) => unknown[]]>([
     [verbs.createFresh!, graph],
     [verbs.restore!, graph],
-    [verbs.acceptAtSignUp!, [...graph, pendingOnboardingProvider]],
-    [verbs.acceptInApp!, [...graph, pendingOnboardingProvider]],
+    [verbs.acceptAtSignUp!, graphAndPending],
+    [verbs.acceptInApp!, graphAndPending],
     [verbs.unlock!, graph],
-    [verbs.reveal!, []],
-    [verbs.cancel!, [pendingOnboardingProvider]],
+    [verbs.reveal!, nothing],
+    [verbs.cancel!, pendingOnly],
     [verbs.wipe!, graph],
   ])('after %s succeeds they refresh what it changed', async ([, run], refreshed) => {
-    const { ref, actions } = actionsOver(async () => ({ kind: 'started', commitment: 'm' }));
-    await run(actions);
-    expect(ref.refreshed).toEqual(refreshed);
+    const over = await actionsOver('succeeds');
+    await run(over.actions);
+    expect(over.refreshed).toEqual(refreshed(over));
   });
 
-  it.each<[Verb, unknown[]]>([
+  it.each<[Verb, (o: Over) => unknown[]]>([
     [verbs.createFresh!, graph],
     [verbs.restore!, graph],
     [verbs.acceptAtSignUp!, graph],
-    [verbs.acceptInApp!, []],
-    [verbs.unlock!, []],
-    [verbs.cancel!, []],
+    [verbs.acceptInApp!, nothing],
+    [verbs.unlock!, nothing],
+    [verbs.cancel!, nothing],
     [verbs.wipe!, graph],
   ])(
     'after %s fails they refresh only what it may have changed, and pass the failure on',
     async ([, run], refreshed) => {
-      const { ref, actions } = actionsOver(refused);
-      await expect(run(actions)).rejects.toEqual(new FfiError('rejected'));
-      expect(ref.refreshed).toEqual(refreshed);
+      const over = await actionsOver('fails');
+      // The erase has no error type of its own: its refusal arrives as the core's panic.
+      await expect(run(over.actions)).rejects.toThrow(/rejected/);
+      expect(over.refreshed).toEqual(refreshed(over));
     },
   );
 
   it('the erase waits 5 s for the handle, then refreshes the graph and fails with a timeout', async () => {
+    const over = await actionsOver('succeeds', { noHandle: true });
     vi.useFakeTimers();
-    const core = vi.fn(async () => []);
-    const { ref, actions } = actionsOver(core, new Promise(() => undefined));
-    const wipe = actions.panicWipe();
-    const failed = expect(wipe).rejects.toBeInstanceOf(HandleWaitTimeout);
+    const wipe = over.actions.panicWipe();
+    const failed = expect(wipe).rejects.toBeInstanceOf(over.HandleWaitTimeout);
     await vi.advanceTimersByTimeAsync(4_999);
-    expect(ref.refreshed).toEqual([]);
+    expect(over.refreshed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await failed;
-    expect(ref.refreshed).toEqual(graph);
-    expect(core).not.toHaveBeenCalled();
+    expect(over.refreshed).toEqual(over.graph);
+    expect(over.calls).not.toContain('panicWipe');
   });
 
   it('after a comparison of safety codes they refresh the contact, the contacts, those to verify and the chats', async () => {
-    const { ref, actions } = actionsOver(async () => undefined);
-    await actions.markContactVerified('k1', true);
-    expect(ref.refreshed).toEqual([
-      contactDetailProvider('k1'),
-      contactsProvider,
-      contactsToVerifyProvider,
-      conversationsProvider,
-    ]);
+    const over = await actionsOver('succeeds');
+    await over.actions.markContactVerified('k1', true);
+    expect(over.refreshed).toEqual(over.verified('k1'));
   });
 });

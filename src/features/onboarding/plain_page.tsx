@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useOverlayTitleId } from '../../shared/widgets/fenwa_sheet';
 import styles from './plain_page.module.css';
 
 export { styles as plainPageStyles };
@@ -34,7 +35,9 @@ export function PlainPage({ title, onBack, actions, dark = false, children }: Pl
             <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
           </button>
         )}
-        <h1 className={styles.title}>{title}</h1>
+        <h1 id={useOverlayTitleId()} className={styles.title}>
+          {title}
+        </h1>
         {actions}
       </div>
       <div className={styles.body}>{children}</div>

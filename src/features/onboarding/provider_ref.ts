@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import type { Atom, WritableAtom } from 'jotai';
 import type { AtomFamily } from 'jotai-family';
 import type { Store } from '../../core/store';
 
@@ -22,17 +22,3 @@ export function storeRef(store: Store): ProviderRef {
 export function refreshFamily(ref: ProviderRef, family: RefreshableFamily): void {
   for (const id of [...family.getParams()]) ref.refresh(family(id));
 }
-
-type Access = (get: Getter, set: Setter) => unknown;
-
-/**
- * The container as a `ProviderRef`, for the actions an atom hands out: it reaches the container
- * through the atom's own write, so it works only after the atom was read.
- */
-export const providerRefProvider: WritableAtom<ProviderRef, [Access], unknown> = atom(
-  (_get, { setSelf }): ProviderRef => ({
-    read: <V>(provider: Atom<V>) => setSelf((get: Getter) => get(provider)) as V,
-    refresh: (read) => void setSelf((_get: Getter, set: Setter) => set(read)),
-  }),
-  (get, set, access: Access) => access(get, set),
-);

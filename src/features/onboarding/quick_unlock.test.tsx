@@ -4,17 +4,13 @@ import { beforeAll, describe, expect, it, afterEach } from 'vitest';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import type { QuickUnlockStatusView } from '../../bridge/api/quick_unlock';
 import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
-import { fakeHandle } from '../../core/testing/identity_store';
+import { quickUnlockSignatures } from '../../bridge/api/quick_unlock';
+import { answer } from '../../bridge/testing/answering_bridge';
+import { answeringCore } from '../../core/testing/answering_core';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import {
-  bridgeQuickUnlockActions,
-  quickUnlockStatusProvider,
-  type QuickUnlockCore,
-} from './quick_unlock_actions';
+import type { QuickUnlockActions } from './quick_unlock_actions';
 import { QuickUnlockSwitch } from './quick_unlock_switch';
 import { quickUnlockLostLine } from './quick_unlock_words';
-import { recordingRef } from './testing/recording_ref';
 
 afterEach(cleanup);
 
@@ -84,41 +80,53 @@ describe('what each quick-unlock status shows', () => {
 });
 
 describe('the quick-unlock verbs', () => {
-  const graphHead = identityStatusProvider;
-  function over(answer: () => Promise<unknown>) {
-    const ref = recordingRef(new Map([[appHandleProvider, Promise.resolve(fakeHandle)]]));
-    const core = new Proxy({}, { get: () => answer }) as QuickUnlockCore;
-    return { ref, actions: bridgeQuickUnlockActions(ref, core) };
+  /** The verbs over the real bridge, on a core whose every function answers `answer`'s value or refusal. */
+  async function over(answerOf: () => unknown) {
+    const every = Object.values(quickUnlockSignatures).map((signature) =>
+      answer(signature as typeof quickUnlockSignatures.quickUnlockStatus, answerOf as never),
+    );
+    const core = await answeringCore(every);
+    const { identityStatusProvider } = await import('../../core/app_handle_provider');
+    const { quickUnlockActionsProvider, quickUnlockStatusProvider } = await import('./quick_unlock_actions');
+    return {
+      ...core,
+      actions: core.store.get(quickUnlockActionsProvider),
+      graphHead: identityStatusProvider,
+      status: quickUnlockStatusProvider,
+    };
   }
+  const refused = () => {
+    throw new FfiError('internal');
+  };
 
   it.each([
     ['unlocked refreshes the identity graph, then the status', 'unlocked', true],
     ['off leaves the identity alone', 'off', false],
     ['cancelled leaves the identity alone', 'cancelled', false],
     ['lost leaves the identity alone', 'lost', false],
-  ] as const)('a phone unlock answering %s', async (_, answer, refreshesGraph) => {
-    const { ref, actions } = over(async () => answer);
-    await actions.unlockWithPhone('Open Fenwa');
-    expect(ref.refreshed.includes(graphHead)).toBe(refreshesGraph);
-    expect(ref.refreshed.at(-1)).toBe(quickUnlockStatusProvider);
+  ] as const)('a phone unlock answering %s', async (_, outcome, refreshesGraph) => {
+    const core = await over(() => outcome);
+    await core.actions.unlockWithPhone('Open Fenwa');
+    expect(core.refreshed.includes(core.graphHead)).toBe(refreshesGraph);
+    expect(core.refreshed.at(-1)).toBe(core.status);
   });
 
-  it.each<[string, (a: ReturnType<typeof over>['actions']) => Promise<unknown>, boolean]>([
+  it.each<[string, (a: QuickUnlockActions) => Promise<unknown>, boolean]>([
     ['turning on', (a) => a.turnOn('p', 'x'), false],
     ['turning off', (a) => a.turnOff(), false],
     ['unlocking and turning on', (a) => a.unlockTurningOn('p', 'x'), false],
     ['creating and turning on', (a) => a.createFresh('p', 'x', null), true],
     ['restoring and turning on', (a) => a.restore('w', 'p', 'x', 'tor'), true],
   ])('%s reads the status again after a failure too', async (_, run, refreshesGraph) => {
-    const { ref, actions } = over(() => Promise.reject(new FfiError('internal')));
-    await expect(run(actions)).rejects.toEqual(new FfiError('internal'));
-    expect(ref.refreshed.includes(graphHead)).toBe(refreshesGraph);
-    expect(ref.refreshed.at(-1)).toBe(quickUnlockStatusProvider);
+    const core = await over(refused);
+    await expect(run(core.actions)).rejects.toMatchObject({ member: 'internal' });
+    expect(core.refreshed.includes(core.graphHead)).toBe(refreshesGraph);
+    expect(core.refreshed.at(-1)).toBe(core.status);
   });
 
   it('reads the status without reading it again', async () => {
-    const { ref, actions } = over(async () => ({ kind: 'notAvailable' }));
-    expect(await actions.status()).toEqual({ kind: 'notAvailable' });
-    expect(ref.refreshed).toEqual([]);
+    const core = await over(() => ({ kind: 'notAvailable' }));
+    expect(await core.actions.status()).toEqual({ kind: 'notAvailable' });
+    expect(core.refreshed).toEqual([]);
   });
 });

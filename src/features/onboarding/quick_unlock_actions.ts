@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai';
-import { atomWithDefault, atomWithRefresh } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import * as quickUnlock from '../../bridge/api/quick_unlock';
 import type {
   AcceptTurningOnQuickView,
@@ -10,7 +10,9 @@ import type {
 } from '../../bridge/api/quick_unlock';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { SignUpTransport } from '../../bridge/records/circumvention_transport_view';
+import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
 import { appLifecycleProvider } from '../../shared/platform';
 import type { AppLifecycle } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -18,20 +20,7 @@ import { settled } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { refreshIdentityGraph, refreshingIdentityGraph } from './identity_graph';
 import { pendingOnboardingProvider } from '../pairing';
-import { providerRefProvider, type ProviderRef } from './provider_ref';
-
-/** The quick_unlock core functions; tests set their own. */
-export type QuickUnlockCore = Pick<
-  typeof quickUnlock,
-  | 'quickUnlockStatus'
-  | 'unlockWithPhone'
-  | 'unlockTurningOnQuick'
-  | 'turnOnQuickUnlock'
-  | 'turnOffQuickUnlock'
-  | 'createFreshTurningOnQuick'
-  | 'acceptInviteTurningOnQuick'
-  | 'restoreTurningOnQuick'
->;
+import { storeRef, type ProviderRef } from './provider_ref';
 
 /**
  * The phone's own unlock. Every verb but `status` reads the status again when it ends, whether
@@ -63,10 +52,11 @@ export interface QuickUnlockActions {
 }
 
 class BridgeQuickUnlockActions implements QuickUnlockActions {
-  constructor(
-    private readonly ref: ProviderRef,
-    private readonly core: QuickUnlockCore,
-  ) {}
+  private readonly ref: ProviderRef;
+
+  constructor(store: Store) {
+    this.ref = storeRef(store);
+  }
 
   private handle(): Promise<AppHandle> {
     return this.ref.read(appHandleProvider);
@@ -81,12 +71,12 @@ class BridgeQuickUnlockActions implements QuickUnlockActions {
   }
 
   async status(): Promise<QuickUnlockStatusView> {
-    return this.core.quickUnlockStatus(await this.handle());
+    return quickUnlock.quickUnlockStatus(await this.handle());
   }
 
   unlockWithPhone(prompt: string): Promise<PhoneUnlockView> {
     return this.restating(async () => {
-      const outcome = await this.core.unlockWithPhone(await this.handle(), prompt);
+      const outcome = await quickUnlock.unlockWithPhone(await this.handle(), prompt);
       if (outcome === 'unlocked') refreshIdentityGraph(this.ref);
       return outcome;
     });
@@ -94,7 +84,7 @@ class BridgeQuickUnlockActions implements QuickUnlockActions {
 
   unlockTurningOn(passphrase: string, prompt: string): Promise<QuickTurnOnView> {
     return this.restating(async () => {
-      const outcome = await this.core.unlockTurningOnQuick(await this.handle(), passphrase, prompt);
+      const outcome = await quickUnlock.unlockTurningOnQuick(await this.handle(), passphrase, prompt);
       refreshIdentityGraph(this.ref);
       return outcome;
     });
@@ -107,7 +97,7 @@ class BridgeQuickUnlockActions implements QuickUnlockActions {
   ): Promise<CreateTurningOnQuickView> {
     return this.restating(() =>
       refreshingIdentityGraph(this.ref, async () =>
-        this.core.createFreshTurningOnQuick(await this.handle(), passphrase, prompt, transport),
+        quickUnlock.createFreshTurningOnQuick(await this.handle(), passphrase, prompt, transport),
       ),
     );
   }
@@ -120,7 +110,7 @@ class BridgeQuickUnlockActions implements QuickUnlockActions {
   ): Promise<AcceptTurningOnQuickView> {
     return this.restating(() =>
       refreshingIdentityGraph(this.ref, async () => {
-        const accepted = await this.core.acceptInviteTurningOnQuick(
+        const accepted = await quickUnlock.acceptInviteTurningOnQuick(
           await this.handle(),
           link,
           passphrase,
@@ -141,32 +131,23 @@ class BridgeQuickUnlockActions implements QuickUnlockActions {
   ): Promise<QuickTurnOnView> {
     return this.restating(() =>
       refreshingIdentityGraph(this.ref, async () =>
-        this.core.restoreTurningOnQuick(await this.handle(), phrase, passphrase, prompt, transport),
+        quickUnlock.restoreTurningOnQuick(await this.handle(), phrase, passphrase, prompt, transport),
       ),
     );
   }
 
   turnOn(passphrase: string, prompt: string): Promise<QuickTurnOnView> {
-    return this.restating(async () => this.core.turnOnQuickUnlock(await this.handle(), passphrase, prompt));
+    return this.restating(async () => quickUnlock.turnOnQuickUnlock(await this.handle(), passphrase, prompt));
   }
 
   turnOff(): Promise<void> {
-    return this.restating(async () => this.core.turnOffQuickUnlock(await this.handle()));
+    return this.restating(async () => quickUnlock.turnOffQuickUnlock(await this.handle()));
   }
 }
 
-export const quickUnlockCoreProvider = atom<QuickUnlockCore>(quickUnlock);
-
-export function bridgeQuickUnlockActions(
-  ref: ProviderRef,
-  core: QuickUnlockCore = quickUnlock,
-): QuickUnlockActions {
-  return new BridgeQuickUnlockActions(ref, core);
-}
-
-/** The quick-unlock verbs; tests set their own. */
-export const quickUnlockActionsProvider = atomWithDefault<QuickUnlockActions>((get) =>
-  bridgeQuickUnlockActions(get(providerRefProvider), get(quickUnlockCoreProvider)),
+/** The phone's own unlock, the quick-unlock door to the core; tests set their own before reading. */
+export const quickUnlockActionsProvider = actionsProvider<QuickUnlockActions>(
+  (store) => new BridgeQuickUnlockActions(store),
 );
 
 // One counter of returns to the front per lifecycle source, counting while something reads it.

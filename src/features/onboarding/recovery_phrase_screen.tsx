@@ -12,7 +12,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { onboardingErrorMessage } from './onboarding_error_message';
 import { OnboardingScaffold, onboardingStyles, titleInfo } from './onboarding_scaffold';
@@ -58,7 +58,7 @@ export function RecoveryPhraseScreen({ firstRun }: { readonly firstRun: boolean 
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const snacks = useScreenSnacks();
   const passphrase = useSecretController();
   const text = useSecretText(passphrase);

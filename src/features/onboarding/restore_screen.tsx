@@ -13,7 +13,7 @@ import { SecretTextField } from '../../shared/widgets/secret_text_field';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { ConnectSetupFailedLine } from './connect_setup_failed_line';
 import { isSetupFailure } from './create_account_screen';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorMessage } from './onboarding_error_message';
 import { onboardingConnectAnswerProvider, signUpDraftProvider } from './onboarding_flow';
@@ -33,7 +33,7 @@ export function RestoreScreen() {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const phrase = useSignUpSecret('phrase');
   const passphrase = useSignUpSecret('passphrase');
   const confirmation = useSignUpSecret('confirmation');

@@ -22,8 +22,9 @@ export interface ScanInviteScreenProps {
 }
 
 /**
- * The app's QR scanner: asks for the camera, shows its picture behind a viewfinder and hands
- * each new code to its caller. The camera runs only while the phase is `scanning`.
+ * The app's QR scanner, a page its caller opens through the kit (`showFenwaPage`): asks for the
+ * camera, shows its picture behind a viewfinder and hands each new code to its caller. The camera
+ * runs only while the phase is `scanning`.
  */
 export function ScanInviteScreen({ onScanned, words, onClose }: ScanInviteScreenProps) {
   const l10n = useL10n();
@@ -122,11 +123,9 @@ export function ScanInviteScreen({ onScanned, words, onClose }: ScanInviteScreen
   }
 
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={texts.title}>
-      <PlainPage title={texts.title} onBack={() => onClose()} dark={state.phase === 'scanning'}>
-        {body}
-      </PlainPage>
-    </div>
+    <PlainPage title={texts.title} onBack={() => onClose()} dark={state.phase === 'scanning'}>
+      {body}
+    </PlainPage>
   );
 }
 

@@ -13,7 +13,7 @@ import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
 import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { walletSessionProvisionerProvider } from '../wallet';
-import { useMounted } from './mounted';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorText } from './onboarding_error_message';
 import { OnboardingScaffold, onboardingStyles } from './onboarding_scaffold';
@@ -37,7 +37,7 @@ export function UnlockScreen() {
   const l10n = useL10n();
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  const mounted = useStillMounted();
   const snacks = useScreenSnacks();
   const passphrase = useSecretController();
   const text = useSecretText(passphrase);

@@ -11,9 +11,13 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
-import { onboardingCoreProvider, type OnboardingCore } from './onboarding_actions';
-import { onboardingReadsCoreProvider } from '../pairing';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { onboardingActionsProvider, type OnboardingActions } from './onboarding_actions';
+import { storeRef } from './provider_ref';
+import { refreshVerifiedContact } from './verified_contact_reads';
+import { pairingActionsProvider } from '../pairing';
+import { overridingActions } from '../../core/testing/substitute_actions';
 import { ev, storeWithOnboardEvents } from '../pairing/testing/onboard_events';
 import { VerifyContactScreen } from './verify_contact_screen';
 
@@ -57,27 +61,36 @@ async function setUp(world: World = {}) {
   let contacts = world.contacts ?? [];
   let failReads = world.failReads ?? 0;
   const answers: [string, boolean][] = [];
-  store.set(contactsCoreProvider, {
-    listContacts: async () => {
-      if (failReads > 0) {
-        failReads -= 1;
-        throw new FfiError('internal');
-      }
-      return contacts;
-    },
-  } as unknown as ContactsCore);
-  store.set(onboardingCoreProvider, {
-    safetyNumberForContact: async () => '1234 5678 9012',
-    markContactVerified: async (_: unknown, id: string, matched: boolean) => {
-      answers.push([id, matched]);
-      if (matched) contacts = contacts.map((c) => (c.id === id ? { ...c, trust: 'verified' } : c));
-    },
-  } as unknown as OnboardingCore);
-  const reads = store.get(onboardingReadsCoreProvider);
-  store.set(onboardingReadsCoreProvider, {
-    ...reads,
-    listPendingOnboarding: async () => world.pending ?? [],
-  });
+  store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({
+      list: async () => {
+        if (failReads > 0) {
+          failReads -= 1;
+          throw new FfiError('internal');
+        }
+        return contacts;
+      },
+    }),
+  );
+  store.set(
+    onboardingActionsProvider,
+    substituteActions<OnboardingActions>({
+      safetyNumberForContact: async () => '1234 5678 9012',
+      // As the bridge does: the contact's reads follow the stored answer.
+      markContactVerified: async (id: string, matched: boolean) => {
+        answers.push([id, matched]);
+        if (matched) contacts = contacts.map((c) => (c.id === id ? { ...c, trust: 'verified' } : c));
+        refreshVerifiedContact(storeRef(store), id);
+      },
+    }),
+  );
+  store.set(
+    pairingActionsProvider,
+    overridingActions(store.get(pairingActionsProvider), {
+      listPendingOnboarding: async () => world.pending ?? [],
+    }),
+  );
   store.set(reducedMotionProvider, true);
   const router = createMemoryRouter([{ path: '/verify', element: <VerifyContactScreen /> }], {
     initialEntries: ['/verify'],

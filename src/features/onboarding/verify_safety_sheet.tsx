@@ -14,6 +14,7 @@ import { onboardingActionsProvider, type OnboardingActions } from './onboarding_
 import { onboardingErrorMessage } from './onboarding_error_message';
 import { safetyGridColumns, safetyGridRows, safetyNumberBlocks } from './safety_code_grid';
 import styles from './verify_safety_sheet.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 /** The areas the safety-code sheet reads. */
 export const verifySafetyTextAreas: readonly AppTextArea[] = ['contacts_calls', 'onboarding'];
@@ -64,10 +65,9 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
   const [read, setRead] = useState<CodeRead>({ state: 'loading' });
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
 
   useLayoutEffect(() => {
-    mounted.current = true;
     let current = true;
     actions.safetyNumberForContact(contactId).then(
       (code) => current && setRead({ state: 'read', code }),
@@ -78,7 +78,6 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
     );
     return () => {
       current = false;
-      mounted.current = false;
     };
   }, [actions, contactId, attempt]);
 

@@ -34,9 +34,8 @@ export {
 export {
   endedInviteChatsProvider,
   onboardEventsProvider,
-  type OnboardingReadsCore,
-  onboardingReadsCoreProvider,
   pendingGroupAddsProvider,
   pendingOnboardingProvider,
   recentOutcomesProvider,
 } from './onboarding_reads';
+export { type PairingActions, pairingActionsProvider } from './pairing_actions';

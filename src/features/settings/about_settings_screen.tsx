@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { textStyles } from '../../core/theme';
@@ -7,6 +6,7 @@ import { showFenwaSnack } from '../../shared/snack';
 import { copyText } from '../../shared/util/clipboard';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
@@ -17,14 +17,10 @@ export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls'];
 export function AboutSettingsScreen() {
   const l10n = useL10n();
   const tile = useAtomValue(buildIdTileProvider);
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => void (isShown.current = false);
-  }, []);
+  const mounted = useStillMounted();
 
   const copy = async (code: string) => {
-    if ((await copyText(code)) && isShown.current) showFenwaSnack(l10n.settingsAboutBuildCopied);
+    if ((await copyText(code)) && mounted.current) showFenwaSnack(l10n.settingsAboutBuildCopied);
   };
 
   return (

@@ -4,7 +4,4 @@ import { placeholderScreen } from '../../shared/widgets/placeholder_page';
 export const textAreas: readonly AppTextArea[] = ['settings'];
 
 // Mounted by the router until the screen's content is built.
-export const GeneralSettingsScreen = placeholderScreen(
-  'GeneralSettingsScreen',
-  (l10n) => l10n.settingsGeneralTitle,
-);
+export const GeneralSettingsScreen = placeholderScreen('GeneralSettingsScreen', 'settingsGeneralTitle');

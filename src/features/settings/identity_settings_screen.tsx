@@ -4,7 +4,4 @@ import { placeholderScreen } from '../../shared/widgets/placeholder_page';
 export const textAreas: readonly AppTextArea[] = ['settings'];
 
 // Mounted by the router until the screen's content is built.
-export const IdentitySettingsScreen = placeholderScreen(
-  'IdentitySettingsScreen',
-  (l10n) => l10n.settingsIdentityTitle,
-);
+export const IdentitySettingsScreen = placeholderScreen('IdentitySettingsScreen', 'settingsIdentityTitle');

@@ -6,5 +6,5 @@ export const textAreas: readonly AppTextArea[] = ['settings'];
 // Mounted by the router until the screen's content is built.
 export const NotificationSettingsScreen = placeholderScreen(
   'NotificationSettingsScreen',
-  (l10n) => l10n.settingsNotificationsTitle,
+  'settingsNotificationsTitle',
 );

@@ -4,4 +4,4 @@ import { placeholderScreen } from '../../shared/widgets/placeholder_page';
 export const textAreas: readonly AppTextArea[] = ['settings'];
 
 // Mounted by the router until the screen's content is built.
-export const SafetyKitScreen = placeholderScreen('SafetyKitScreen', (l10n) => l10n.settingsSafetyKitTitle);
+export const SafetyKitScreen = placeholderScreen('SafetyKitScreen', 'settingsSafetyKitTitle');

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
 import * as lifecycle from '../../bridge/api/lifecycle';
+import { actionsProvider } from '../../core/actions_provider';
 
 /** What the about page asks of the core. */
 export interface SettingsAboutActions {
@@ -14,4 +14,6 @@ class BridgeSettingsAboutActions implements SettingsAboutActions {
 }
 
 /** The about page's door to the core; tests set their own before reading. */
-export const settingsAboutActionsProvider = atom<SettingsAboutActions>(new BridgeSettingsAboutActions());
+export const settingsAboutActionsProvider = actionsProvider<SettingsAboutActions>(
+  () => new BridgeSettingsAboutActions(),
+);

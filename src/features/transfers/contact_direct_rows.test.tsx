@@ -13,7 +13,8 @@ import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 import { callActionsProvider } from '../calls';
 import { DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
 import { contactFromView, type Contact } from '../contacts';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { contactView } from '../contacts/testing/contacts';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -41,16 +42,21 @@ async function rows(r: Rows = {}) {
   let prefs = r.prefs;
   let prefReads = 0;
   const answers: boolean[] = [];
-  store.set(contactsCoreProvider, {
-    contactCallPrefs: async () => {
-      prefReads++;
-      if (prefs instanceof FfiError) throw prefs;
-      return { directMedia: false, secondFlag: false, filesDirect: false, ...prefs };
-    },
-    setContactDirectMedia: async (_h: unknown, _id: string, on: boolean) => {
-      if (!(prefs instanceof FfiError)) prefs = { ...prefs, directMedia: on };
-    },
-  } as unknown as ContactsCore);
+  store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({
+      callPrefs: async () => {
+        prefReads++;
+        if (prefs instanceof FfiError) throw prefs;
+        return { directMedia: false, secondFlag: false, filesDirect: false, ...prefs };
+      },
+      // As the bridge does: the preferences read again once stored.
+      setDirectMedia: async (id: string, on: boolean) => {
+        if (!(prefs instanceof FfiError)) prefs = { ...prefs, directMedia: on };
+        store.set(contactCallPrefsProvider(id));
+      },
+    }),
+  );
   store.set(directFilesFfiProvider, {
     carried: async () => r.carried ?? true,
     posture: async () => ({ kind: 'relayedIndeterminate' }),

@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
@@ -19,6 +19,7 @@ import {
 import { callActionsProvider, type CallActions } from '../calls';
 import { displayName, type Contact } from '../contacts';
 import { contactCallPrefsProvider, contactsActionsProvider } from '../contacts';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 type DirectCallPostureView = Awaited<ReturnType<CallActions['posture']>>;
 
@@ -127,11 +128,7 @@ export function DirectMediaRow({ contact, runEdit }: DirectRowProps) {
 export function FilesDirectRow({ contact }: { readonly contact: Contact }) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useStillMounted();
   const prefs = usePrefs(contact.id);
   const isHeld = usePrivatePathHeld(contact);
   const isCarried = useFilesCarried();

@@ -14,7 +14,6 @@ import {
   embeddedFileName,
   LineBlock,
   shownFileName,
-  useMountedRef,
   useOpenChatInfo,
   usePeerName,
 } from './direct_file_lines';
@@ -23,8 +22,9 @@ import { directFilePostureProvider } from './direct_files';
 import { mediaProgressProvider } from './media_progress';
 import type { MediaInfo } from '../conversations';
 import { messagingActionsProvider } from '../conversations';
-import { dataOrNull } from './poll_stream';
+import { dataOrNull } from '../../core/poll_while_watched';
 import styles from './direct_file_lines.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export interface DirectFileChipProps {
   readonly media: MediaInfo;
@@ -42,7 +42,7 @@ const indeterminate: DirectFilePostureView = { kind: 'relayedIndeterminate' };
 export function DirectFileChip({ media, convId, mine, progress, senderName }: DirectFileChipProps) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useMountedRef();
+  const mounted = useStillMounted();
   const openChatInfo = useOpenChatInfo(convId);
   const [refusal, setRefusal] = useState<DirectFilePostureView | null>(null);
   const [shortfall, setShortfall] = useState<bigint | null>(null);

@@ -17,7 +17,6 @@ import { directChipLine, type DirectChipAction, type DirectChipLine } from './di
 import { DirectFileChip } from './direct_file_chip';
 import { DirectSenderLine, LineBlock } from './direct_file_lines';
 import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
-import { blobProgressReaderProvider } from './media_progress';
 import type { MediaInfo } from '../conversations';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 
@@ -126,6 +125,7 @@ function world(w: World, node: React.ReactNode) {
       if (w.stop !== undefined) throw w.stop;
       return true;
     },
+    blobProgress: async () => blob({ directProgress: w.served ?? null }),
   } as unknown as DirectFilesFfi);
   store.set(messagingActionsProvider, {
     fetchMedia: async (blobId: string) => {
@@ -135,9 +135,6 @@ function world(w: World, node: React.ReactNode) {
     },
     cancelMedia: async () => undefined,
   } as unknown as MessagingActions);
-  store.set(blobProgressReaderProvider, {
-    blobProgress: async () => blob({ directProgress: w.served ?? null }),
-  });
   const router = createMemoryRouter([{ path: '*', element: node }]);
   renderInApp(
     <>

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import type { DirectProgressView } from '../../bridge/records/blob_records';
-import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
+import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -20,9 +20,10 @@ import { conversationByIdProvider } from '../conversations';
 import { senderLine, type DirectChipAction, type DirectChipLine } from './direct_chip_line';
 import { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
-import { blobProgressReaderProvider, mediaProgressProvider } from './media_progress';
+import { mediaProgressProvider } from './media_progress';
 import { listenedFamily } from '../conversations';
-import { dataOrNull, pollStream } from './poll_stream';
+import { dataOrNull, pollWhileWatched } from '../../core/poll_while_watched';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 import styles from './direct_file_lines.module.css';
 
 /** The serve poll's period, in milliseconds. */
@@ -34,23 +35,21 @@ export const directServePollMs = 2_000;
  * An entry and its poll go when no line watches it.
  */
 export const directServeProvider = listenedFamily((blobId: string) =>
-  pollStream<DirectProgressView | null>((get) => {
+  pollWhileWatched<DirectProgressView | null>(directServePollMs, (get) => {
     if (!get(appForegroundProvider)) return async () => undefined;
-    const handle = get(appHandleProvider);
-    const reader = get(blobProgressReaderProvider);
+    const ffi = get(directFilesFfiProvider);
     return async (run) => {
-      const h = await handle;
       while (!run.isCancelled) {
         let direct: DirectProgressView | null;
         try {
-          direct = (await reader.blobProgress(h, blobId))?.directProgress ?? null;
+          direct = (await ffi.blobProgress(blobId))?.directProgress ?? null;
         } catch (error) {
           if (error instanceof FfiError) return;
           throw error;
         }
         run.emit(direct);
         if (direct?.close === 'done' || direct?.close === 'cancelled') return;
-        await run.sleep(directServePollMs);
+        await run.pause();
       }
     };
   }),
@@ -70,16 +69,6 @@ export function shownFileName(l10n: AppLocalizations, fileName: string | null): 
 /** The shown name isolated for running text. */
 export function embeddedFileName(shown: string): string {
   return isolatedDisplayName(shown) ?? shown;
-}
-
-/** Whether the calling component still shows; read after an await. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return mounted;
 }
 
 /** Opens the chat's details, where the peer's direct settings are; in two panes as a layer. */
@@ -224,7 +213,7 @@ export interface DirectSenderLineProps {
 export function DirectSenderLine({ blobId, convId, fileName }: DirectSenderLineProps) {
   const l10n = useL10n();
   const store = useStore();
-  const mounted = useMountedRef();
+  const mounted = useStillMounted();
   const openChatInfo = useOpenChatInfo(convId);
   const [stopFailed, setStopFailed] = useState(false);
   const peer = usePeerName(convId, null);

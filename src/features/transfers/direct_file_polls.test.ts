@@ -4,7 +4,9 @@ import type { BlobProgressView, DirectProgressView } from '../../bridge/records/
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { directServeProvider } from './direct_file_lines';
-import { blobProgressReaderProvider, mediaProgressProvider } from './media_progress';
+import { mediaProgressProvider } from './media_progress';
+import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
+import { substituteActions } from '../../core/testing/substitute_actions';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -44,13 +46,16 @@ function polled(script: readonly Answer[]) {
   const { store, settle } = storeWithIdentity('unlocked');
   store.set(appForegroundProvider, true);
   let reads = 0;
-  store.set(blobProgressReaderProvider, {
-    blobProgress: async () => {
-      const next = script[Math.min(reads++, script.length - 1)]!;
-      if (next instanceof FfiError) throw next;
-      return next;
-    },
-  });
+  store.set(
+    directFilesFfiProvider,
+    substituteActions<DirectFilesFfi>({
+      blobProgress: async () => {
+        const next = script[Math.min(reads++, script.length - 1)]!;
+        if (next instanceof FfiError) throw next;
+        return next;
+      },
+    }),
+  );
   return { store, settle, reads: () => reads };
 }
 

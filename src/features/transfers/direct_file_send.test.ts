@@ -34,6 +34,7 @@ function ffiWith(over: Partial<DirectFilesFfi>): DirectFilesFfi {
     setFileAnswer: refuse,
     transferring: refuse,
     stopSending: refuse,
+    blobProgress: refuse,
     ...over,
   };
 }

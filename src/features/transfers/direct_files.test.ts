@@ -3,21 +3,26 @@ import type { ContactCallPrefsView, ContactSummaryView } from '../../bridge/api/
 import type { DirectFilePostureView } from '../../bridge/api/transfers';
 import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
-import { blockReadsProvider, refreshBlockReads } from '../block';
+import { blockActionsProvider, type BlockActions, refreshBlockReads } from '../block';
 import {
-  contactCallPrefsProvider,
   contactsActionsProvider,
-  contactsCoreProvider,
-  type ContactsCore,
+  type ContactsActions,
+  contactsProvider,
+  directMediaChangesProvider,
 } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { contactsSignatures } from '../../bridge/api/contacts';
+import { transfersSignatures } from '../../bridge/api/transfers';
+import type { FfiErrorMember } from '../../bridge/ffi_error';
+import { answer } from '../../bridge/testing/answering_bridge';
+import { answeringCore } from '../../core/testing/answering_core';
 import {
   directFileBoundProvider,
   directFilePostureProvider,
   directFilePostureRefreshProvider,
   directFilesCarriedProvider,
-  directFilesCoreProvider,
   directFilesFfiProvider,
-  type DirectFilesCore,
+  type DirectFilesFfi,
 } from './direct_files';
 
 beforeEach(() => vi.useFakeTimers());
@@ -38,53 +43,61 @@ const summary: ContactSummaryView = {
   blocked: false,
 };
 
-/** A store over fake cores that count their calls; `carried` fails while the identity is locked. */
-function directStore(overrides: Partial<DirectFilesCore> = {}) {
+/** A store over a fake door that counts its reads; `carried` fails while the identity is locked. */
+function directStore(overrides: Partial<DirectFilesFfi> = {}) {
   const root = storeWithIdentity('unlocked');
   const calls: string[] = [];
-  let prefs: ContactCallPrefsView = { directMedia: true, secondFlag: false, filesDirect: false };
-  const core: DirectFilesCore = {
-    directFilesCarried: async () => {
-      calls.push('carried');
-      return true;
-    },
-    directFilePosture: async (_h, id) => {
-      calls.push(`posture ${id}`);
-      return ready;
-    },
-    mediaFileBound: async () => ({
-      directBound: 2n ** 31n,
-      posture: ready,
-      directApplies: true,
-      pickBound: 2n ** 31n,
+  root.store.set(
+    directFilesFfiProvider,
+    substituteActions<DirectFilesFfi>({
+      carried: async () => {
+        calls.push('carried');
+        return true;
+      },
+      posture: async (id) => {
+        calls.push(`posture ${id}`);
+        return ready;
+      },
+      bound: async () => ({
+        directBound: 2n ** 31n,
+        posture: ready,
+        directApplies: true,
+        pickBound: 2n ** 31n,
+      }),
+      ...overrides,
     }),
-    directSendShortfall: async () => null,
-    directTransferring: async () => false,
-    directStopSending: async () => true,
-    setContactFileAnswer: async (_h, _id, allow) => {
-      calls.push(`answer ${allow}`);
-      prefs = { ...prefs, filesDirect: allow };
-    },
-    ...overrides,
-  };
-  const contactsCore: ContactsCore = {
-    listContacts: async () => [summary],
-    contactDetail: async () => null,
-    contactCallPrefs: async () => prefs,
-    renameContact: async () => undefined,
-    setContactPinned: async () => undefined,
-    setContactMuted: async () => undefined,
-    deleteContact: async () => undefined,
-    setContactDirectMedia: async () => undefined,
-    ackDirectDisclosure: async () => undefined,
-  };
-  root.store.set(directFilesCoreProvider, core);
-  root.store.set(contactsCoreProvider, contactsCore);
-  root.store.set(blockReadsProvider, {
-    blockedPeople: async () => [],
-    conversationBlockedPerson: async () => null,
-  });
+  );
+  root.store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({ list: async () => [summary], detail: async () => null }),
+  );
+  root.store.set(
+    blockActionsProvider,
+    substituteActions<BlockActions>({
+      blockedPeople: async () => [],
+      conversationBlockedPerson: async () => null,
+    }),
+  );
   return { ...root, calls };
+}
+
+/** The direct-file verbs over the real bridge, on a core that answers as the case says. */
+async function bridgedFiles(answers: { shortfall?: bigint | null; stopFails?: FfiErrorMember }) {
+  let prefs: ContactCallPrefsView = { directMedia: true, secondFlag: false, filesDirect: false };
+  const core = await answeringCore([
+    answer(transfersSignatures.directSendShortfall, () => answers.shortfall ?? null),
+    answer(transfersSignatures.directStopSending, () => {
+      if (answers.stopFails !== undefined) throw new FfiError(answers.stopFails);
+      return true;
+    }),
+    answer(contactsSignatures.setContactFileAnswer, (_id, allow) => {
+      prefs = { ...prefs, filesDirect: allow };
+    }),
+    answer(contactsSignatures.contactCallPrefs, () => prefs),
+  ]);
+  const { directFilesFfiProvider: ffiProvider } = await import('./direct_files');
+  const { contactCallPrefsProvider: prefsProvider } = await import('../contacts');
+  return { ...core, ffi: core.store.get(ffiProvider), prefsProvider };
 }
 
 describe('the direct-file verbs', () => {
@@ -92,27 +105,25 @@ describe('the direct-file verbs', () => {
     ['a send that fits has no shortfall', null, null],
     ['a shortfall inside the signed range passes as it is', 4096n, 4096n],
     ['a shortfall past the signed range reads as its maximum', 2n ** 64n - 1n, 2n ** 63n - 1n],
-  ])('%s', async (_, answer, expected) => {
-    const { store } = directStore({ directSendShortfall: async () => answer });
-    await expect(store.get(directFilesFfiProvider).sendShortfall(12 * 2 ** 20)).resolves.toBe(expected);
+  ])('%s', async (_, shortfall, expected) => {
+    const { ffi } = await bridgedFiles({ shortfall });
+    await expect(ffi.sendShortfall(12 * 2 ** 20)).resolves.toBe(expected);
   });
 
   it('stores the file answer, then the contact’s call preferences read it', async () => {
-    const { store, calls } = directStore();
-    store.sub(contactCallPrefsProvider('k1'), () => undefined);
-    await expect(store.get(contactCallPrefsProvider('k1'))).resolves.toMatchObject({ filesDirect: false });
-    await store.get(directFilesFfiProvider).setFileAnswer('k1', true);
-    await expect(store.get(contactCallPrefsProvider('k1'))).resolves.toMatchObject({ filesDirect: true });
-    expect(calls).toEqual(['answer true']);
+    const { store, ffi, prefsProvider, takeCalls, settle } = await bridgedFiles({});
+    store.sub(prefsProvider('k1'), () => undefined);
+    await expect(store.get(prefsProvider('k1'))).resolves.toMatchObject({ filesDirect: false });
+    takeCalls();
+    await ffi.setFileAnswer('k1', true);
+    await settle();
+    await expect(store.get(prefsProvider('k1'))).resolves.toMatchObject({ filesDirect: true });
+    expect(takeCalls()).toEqual(['setContactFileAnswer', 'contactCallPrefs']);
   });
 
   it('passes a core failure on unchanged', async () => {
-    const { store } = directStore({
-      directStopSending: () => Promise.reject(new FfiError('notFound')),
-    });
-    await expect(store.get(directFilesFfiProvider).stopSending('b1')).rejects.toMatchObject({
-      member: 'notFound',
-    });
+    const { ffi } = await bridgedFiles({ stopFails: 'notFound' });
+    await expect(ffi.stopSending('b1')).rejects.toMatchObject({ member: 'notFound' });
   });
 });
 
@@ -120,7 +131,7 @@ describe('the direct-file reads', () => {
   it('reads whether files go direct again on every identity status change, after a failure too', async () => {
     let isLocked = true;
     const { store, becomes } = directStore({
-      directFilesCarried: async () => {
+      carried: async () => {
         if (isLocked) throw new FfiError('locked');
         return true;
       },
@@ -134,14 +145,13 @@ describe('the direct-file reads', () => {
 
   it.each([
     [
-      'a contact renamed',
-      (s: ReturnType<typeof directStore>['store']) => s.get(contactsActionsProvider).rename('k1', 'Bo'),
+      'the contacts read again (a rename, a deletion)',
+      (s: ReturnType<typeof directStore>['store']) => s.set(contactsProvider),
     ],
     ['a contact blocked', (s: ReturnType<typeof directStore>['store']) => refreshBlockReads(s)],
     [
       'Direct media changed',
-      (s: ReturnType<typeof directStore>['store']) =>
-        s.get(contactsActionsProvider).setDirectMedia('k1', false),
+      (s: ReturnType<typeof directStore>['store']) => s.set(directMediaChangesProvider),
     ],
     [
       'the private path turned off',

@@ -1,38 +1,22 @@
-import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import * as contacts from '../../bridge/api/contacts';
 import * as transfers from '../../bridge/api/transfers';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
+import type { BlobProgressView } from '../../bridge/records/blob_records';
+import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
 import { blockedPeopleProvider } from '../block';
 import { contactCallPrefsProvider, contactsProvider, directMediaChangesProvider } from '../contacts';
 import { toSigned64 } from '../conversations';
 
-/** What direct files call of the core: the bridge's own functions; tests override them. */
-export type DirectFilesCore = Pick<
-  typeof transfers,
-  | 'directFilesCarried'
-  | 'directFilePosture'
-  | 'mediaFileBound'
-  | 'directSendShortfall'
-  | 'directTransferring'
-  | 'directStopSending'
-> &
-  Pick<typeof contacts, 'setContactFileAnswer'>;
-
-export const directFilesCoreProvider = atom<DirectFilesCore>({
-  directFilesCarried: transfers.directFilesCarried,
-  directFilePosture: transfers.directFilePosture,
-  mediaFileBound: transfers.mediaFileBound,
-  directSendShortfall: transfers.directSendShortfall,
-  directTransferring: transfers.directTransferring,
-  directStopSending: transfers.directStopSending,
-  setContactFileAnswer: contacts.setContactFileAnswer,
-});
-
-/** The verbs of files that go phone to phone; every core failure reaches the caller unchanged. */
+/**
+ * The transfers feature's door to the core: the verbs and reads of files that go phone to phone,
+ * and a blob's progress. Every core failure reaches the caller unchanged.
+ */
 export interface DirectFilesFfi {
   /** Whether this build carries phone-to-phone files. */
   carried(): Promise<boolean>;
@@ -44,73 +28,56 @@ export interface DirectFilesFfi {
   setFileAnswer(contactId: string, allow: boolean): Promise<void>;
   transferring(): Promise<boolean>;
   stopSending(blobId: string): Promise<boolean>;
+  /** One blob's transfer progress; null for a blob the core does not have. */
+  blobProgress(blobId: string): Promise<BlobProgressView | null>;
 }
-
-interface ProviderRef {
-  read<V>(provider: Atom<V>): V;
-  refresh(read: WritableAtom<unknown, [], void>): void;
-}
-
-type Access = (get: Getter, set: Setter) => unknown;
-
-// The container, reached through the atom's own write once the atom was read.
-const providerRefProvider: WritableAtom<ProviderRef, [Access], unknown> = atom(
-  (_get, { setSelf }): ProviderRef => ({
-    read: <V>(provider: Atom<V>) => setSelf((get: Getter) => get(provider)) as V,
-    refresh: (read) => void setSelf((_get: Getter, set: Setter) => set(read)),
-  }),
-  (get, set, access: Access) => access(get, set),
-);
 
 class BridgeDirectFiles implements DirectFilesFfi {
-  constructor(
-    private readonly ref: ProviderRef,
-    private readonly core: DirectFilesCore,
-  ) {}
+  constructor(private readonly store: Store) {}
 
   async carried(): Promise<boolean> {
-    return this.core.directFilesCarried(await this.handle());
+    return transfers.directFilesCarried(await this.handle());
   }
 
   async posture(conversationId: string): Promise<DirectFilePostureView> {
-    return this.core.directFilePosture(await this.handle(), conversationId);
+    return transfers.directFilePosture(await this.handle(), conversationId);
   }
 
   async bound(conversationId: string): Promise<MediaFileBoundView> {
-    return this.core.mediaFileBound(await this.handle(), conversationId);
+    return transfers.mediaFileBound(await this.handle(), conversationId);
   }
 
   async sendShortfall(sizeBytes: number): Promise<bigint | null> {
     const size = BigInt(Math.max(0, Math.trunc(sizeBytes)));
-    const shortfall = await this.core.directSendShortfall(await this.handle(), size);
+    const shortfall = await transfers.directSendShortfall(await this.handle(), size);
     return shortfall === null ? null : toSigned64(shortfall);
   }
 
   async setFileAnswer(contactId: string, allow: boolean): Promise<void> {
-    await this.core.setContactFileAnswer(await this.handle(), contactId, allow);
-    this.ref.refresh(contactCallPrefsProvider(contactId));
+    await contacts.setContactFileAnswer(await this.handle(), contactId, allow);
+    this.store.set(contactCallPrefsProvider(contactId));
   }
 
   async transferring(): Promise<boolean> {
-    return this.core.directTransferring(await this.handle());
+    return transfers.directTransferring(await this.handle());
   }
 
   async stopSending(blobId: string): Promise<boolean> {
-    return this.core.directStopSending(await this.handle(), blobId);
+    return transfers.directStopSending(await this.handle(), blobId);
+  }
+
+  async blobProgress(blobId: string): Promise<BlobProgressView | null> {
+    return transfers.blobProgress(await this.handle(), blobId);
   }
 
   private handle(): Promise<AppHandle> {
-    return this.ref.read(appHandleProvider);
+    return this.store.get(appHandleProvider);
   }
 }
 
-const substitute = atom<DirectFilesFfi | null>(null);
-
-/** The one `DirectFilesFfi` of the app; writing an implementation substitutes it. */
-export const directFilesFfiProvider = atom(
-  (get): DirectFilesFfi =>
-    get(substitute) ?? new BridgeDirectFiles(get(providerRefProvider), get(directFilesCoreProvider)),
-  (_get, set, ffi: DirectFilesFfi) => set(substitute, ffi),
+/** The transfers feature's door to the core; tests set their own before reading. */
+export const directFilesFfiProvider = actionsProvider<DirectFilesFfi>(
+  (store) => new BridgeDirectFiles(store),
 );
 
 // Watched for its changes only: a failed read of it is its own watchers' business.

@@ -5,7 +5,7 @@ import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { deviceScreenAwakeProvider } from '../../shared/platform/index';
 import { directFilesFfiProvider } from './direct_files';
-import { pollStream } from './poll_stream';
+import { pollWhileWatched } from '../../core/poll_while_watched';
 
 /** The any-transfer poll's period, in milliseconds. */
 export const directTransferringPollMs = 2_000;
@@ -15,7 +15,7 @@ export const directTransferringPollMs = 2_000;
  * done out of front, in a build without direct files, or while locked. Any other core refusal
  * reads as false for that turn. Starts over on an identity change.
  */
-export const directTransferringProvider = pollStream<boolean>((get) => {
+export const directTransferringProvider = pollWhileWatched<boolean>(directTransferringPollMs, (get) => {
   if (!get(appForegroundProvider)) return async (run) => run.emit(false);
   void get(identityStatusProvider).catch(() => undefined);
   const ffi = get(directFilesFfiProvider);
@@ -33,7 +33,7 @@ export const directTransferringProvider = pollStream<boolean>((get) => {
         run.emit(false);
         if (error.member === 'locked') return;
       }
-      await run.sleep(directTransferringPollMs);
+      await run.pause();
     }
   };
 });

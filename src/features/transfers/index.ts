@@ -23,5 +23,4 @@ export {
   directFilesFfiProvider,
 } from './direct_files';
 export { mediaProgressProvider } from './media_progress';
-export { dataOrNull } from './poll_stream';
 export { directFileAwakeEdge } from './transfers_root_edges';

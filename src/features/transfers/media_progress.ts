@@ -1,18 +1,9 @@
-import { atom } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
-import type { AppHandle } from '../../bridge/core_lib';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
-import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
-import { blobProgress } from '../../bridge/api/transfers';
+import { appForegroundProvider } from '../../core/app_handle_provider';
 import { listenedFamily } from '../conversations';
-import { pollStream } from './poll_stream';
-
-/** The core's progress of one blob; null for no such blob. Tests substitute it. */
-export interface BlobProgressReader {
-  blobProgress(handle: AppHandle, blobId: string): Promise<BlobProgressView | null>;
-}
-
-export const blobProgressReaderProvider = atom<BlobProgressReader>({ blobProgress });
+import { directFilesFfiProvider } from './direct_files';
+import { pollWhileWatched } from '../../core/poll_while_watched';
 
 /** The media progress poll's period, in milliseconds. */
 export const mediaProgressPollMs = 750;
@@ -35,23 +26,21 @@ export function mediaProgressMoves(progress: BlobProgressView): boolean {
  * Writing it reads again at once (after a fetch or a cancel). Dropped when unwatched.
  */
 export const mediaProgressProvider = listenedFamily((blobId: string) =>
-  pollStream<BlobProgressView | null>((get) => {
+  pollWhileWatched<BlobProgressView | null>(mediaProgressPollMs, (get) => {
     if (!get(appForegroundProvider)) return async () => undefined;
-    const handle = get(appHandleProvider);
-    const read = get(blobProgressReaderProvider);
+    const ffi = get(directFilesFfiProvider);
     return async (run) => {
-      const h = await handle;
       while (!run.isCancelled) {
         let progress: BlobProgressView | null;
         try {
-          progress = await read.blobProgress(h, blobId);
+          progress = await ffi.blobProgress(blobId);
         } catch (error) {
           if (error instanceof FfiError) return;
           throw error;
         }
         run.emit(progress);
         if (progress === null || !mediaProgressMoves(progress)) return;
-        await run.sleep(mediaProgressPollMs);
+        await run.pause();
       }
     };
   }),

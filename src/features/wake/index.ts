@@ -2,3 +2,4 @@ import { lazyPart } from '../../core/router/lazy_screen';
 
 /** The push disclosure banner of the chats tab, while it is due; fetched with the tab. */
 export const WakeDisclosureSlot = lazyPart(() => import('./wake_disclosure_banner'), 'WakeDisclosureSlot');
+export { type WakeSettingsSource, wakeSettingsSourceProvider } from './wake_settings_source';

@@ -6,7 +6,10 @@ import type { WakeSettingsRowView } from '../../bridge/api/wake';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
-import { contactsCoreProvider, type ContactsCore } from '../contacts';
+import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import type { ContactSummaryView } from '../../bridge/api/contacts';
+import { contactView } from '../contacts/testing/contacts';
 import {
   wakeSettingsSourceProvider,
   type WakeSettings,
@@ -53,24 +56,13 @@ describe('whether the disclosure is due', () => {
 describe('the disclosure provider', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-  const ana = {
-    id: 'k1',
-    name: 'Ana',
-    fingerprint: 'AB12 CD34',
-    conversation: 'c1',
-    trust: 'unverified',
-    intact: true,
-    hasSession: true,
-    muted: false,
-    pinned: false,
-    blocked: false,
-  };
+  const ana = contactView({ id: 'k1', name: 'Ana' });
   const linked: Partial<WakeSettings> = {
     linkedDistributor: 'org.example.push',
     distributors: [{ package: 'org.example.push', label: 'Example Push' }] as WakeSettings['distributors'],
   };
 
-  it.each<[string, readonly unknown[], boolean, Partial<WakeSettings>, unknown]>([
+  it.each<[string, readonly ContactSummaryView[], boolean, Partial<WakeSettings>, unknown]>([
     ['no contacts: no banner, even on and undisclosed', [], false, {}, null],
     ['already disclosed: no banner', [ana], true, {}, null],
     ['notifications off: no banner', [ana], false, { enabled: false }, null],
@@ -84,7 +76,10 @@ describe('the disclosure provider', () => {
     ],
   ])('%s', async (_, contacts, shown, change, value) => {
     const root = storeWithIdentity('unlocked');
-    root.store.set(contactsCoreProvider, { listContacts: async () => contacts } as unknown as ContactsCore);
+    root.store.set(
+      contactsActionsProvider,
+      substituteActions<ContactsActions>({ list: async () => contacts }),
+    );
     root.store.set(wakeSettingsSourceProvider, {
       ...fakeSource([]).source,
       disclosureShown: async () => shown,
@@ -110,6 +105,7 @@ function fakeSource(failing: readonly Step[]) {
     if (failing.includes(name)) throw new Error('refused');
   };
   const source: WakeSettingsSource = {
+    connectionToken: async () => null,
     disclosureShown: async () => false,
     read: async () => settings('wakePathReady'),
     setEnabled: step('setEnabled'),

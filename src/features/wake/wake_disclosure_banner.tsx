@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
@@ -18,6 +18,7 @@ import {
   type WakeSettings,
 } from './wake_settings_source';
 import styles from './wake_disclosure_banner.module.css';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 /** The banner's value: the service that would carry the alerts, or none when no app would. */
 export interface WakeDisclosure {
@@ -95,11 +96,7 @@ export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
   const l10n = useL10n();
   const store = useStore();
   const [isBusy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useStillMounted();
   // The failure line lives with the settings texts, fetched only once the banner shows.
   useEffect(() => void loadAppTextAreas(['settings']), []);
   const height = useSyncExternalStore(windowHeight.subscribe, windowHeight.read, () => 0);

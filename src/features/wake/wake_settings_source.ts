@@ -1,7 +1,7 @@
-import { atomWithDefault } from 'jotai/utils';
 import * as wake from '../../bridge/api/wake';
 import type { WakePermissionView, WakePushChannelView, WakeSettingsRowView } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
+import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
 import {
@@ -13,6 +13,7 @@ import {
   type WakeDistributor,
 } from '../../shared/platform/index';
 import type { WakeRegisterOutcome } from '../../bridge/api/diagnostics';
+import type { Store } from '../../core/store';
 import { diag } from '../../shared/util/diag';
 
 /** The wake settings as the notification settings and the disclosure read them. */
@@ -29,8 +30,13 @@ export interface WakeSettings {
   readonly row: WakeSettingsRowView;
 }
 
-/** The wake settings bridge: the core's switch and disclosure, and the platform's push registration. */
+/**
+ * The wake feature's door to the core: the core's switch, disclosure and connection token, and
+ * the platform's push registration.
+ */
 export interface WakeSettingsSource {
+  /** The push connection token the core holds; none before the disclosure was shown. */
+  connectionToken(): Promise<string | null>;
   /** True once the core holds a push connection token. */
   disclosureShown(): Promise<boolean>;
   read(): Promise<WakeSettings>;
@@ -67,13 +73,14 @@ export function wakeActiveObserver(settings: WakeSettings): WakeObserver | null 
 }
 
 class BridgeWakeSettingsSource implements WakeSettingsSource {
-  constructor(
-    private readonly handle: () => Promise<AppHandle>,
-    private readonly gate: () => NotificationPermissionGate,
-  ) {}
+  constructor(private readonly store: Store) {}
+
+  async connectionToken(): Promise<string | null> {
+    return wake.wakeConnectionToken(await this.handle());
+  }
 
   async disclosureShown(): Promise<boolean> {
-    return (await wake.wakeConnectionToken(await this.handle())) !== null;
+    return (await this.connectionToken()) !== null;
   }
 
   async read(): Promise<WakeSettings> {
@@ -115,7 +122,7 @@ class BridgeWakeSettingsSource implements WakeSettingsSource {
 
   async setEnabled(enabled: boolean): Promise<void> {
     const handle = await this.handle();
-    if (!enabled) await dropPlatformPushRegistration(this.gate(), () => wake.wakeConnectionToken(handle));
+    if (!enabled) await dropPlatformPushRegistration(this.gate(), () => this.connectionToken());
     await wake.wakeSetNotificationsEnabled(handle, enabled);
   }
 
@@ -128,14 +135,21 @@ class BridgeWakeSettingsSource implements WakeSettingsSource {
   }
 
   private async register(): Promise<WakeRegisterOutcome> {
-    const handle = await this.handle();
     const permission = permissionOf(await this.gate().request());
     if (permission === 'denied') return 'osRefusedReAskable';
     if (permission === 'permanentlyDenied') return 'osRefusedPermanently';
     const linked = await channelWakeService.linkedDistributor();
     if (linked === null && (await channelFcmPush.available())) return channelFcmPush.register();
-    const token = await wake.wakeConnectionToken(handle);
+    const token = await this.connectionToken();
     return token === null ? 'disclosureGateShut' : channelWakeService.register(token);
+  }
+
+  private handle(): Promise<AppHandle> {
+    return this.store.get(appHandleProvider);
+  }
+
+  private gate(): NotificationPermissionGate {
+    return this.store.get(notificationPermissionGateProvider);
   }
 }
 
@@ -144,11 +158,7 @@ function permissionOf(status: NotificationPermissionStatus): WakePermissionView 
   return status === 'notDetermined' ? 'denied' : status;
 }
 
-/** The bridge over the core and the host; tests set their own. */
-export const wakeSettingsSourceProvider = atomWithDefault<WakeSettingsSource>(
-  (get) =>
-    new BridgeWakeSettingsSource(
-      () => get(appHandleProvider),
-      () => get(notificationPermissionGateProvider),
-    ),
+/** The wake feature's door to the core and the host; tests set their own before reading. */
+export const wakeSettingsSourceProvider = actionsProvider<WakeSettingsSource>(
+  (store) => new BridgeWakeSettingsSource(store),
 );

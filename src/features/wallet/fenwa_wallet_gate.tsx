@@ -1,4 +1,4 @@
 import { placeholderScreen } from '../../shared/widgets/placeholder_page';
 
 // Mounted by the router until the screen's content is built.
-export const FenwaWalletGate = placeholderScreen('FenwaWalletGate', 'Wallet');
+export const FenwaWalletGate = placeholderScreen('FenwaWalletGate', 'walletTitle');

@@ -1,4 +1,8 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { walletPlaceholderScreen } from './wallet_placeholder';
 
 // Mounted by the router until the screen's content is built.
-export const WalletBackupScreen = placeholderScreen('WalletBackupScreen', 'Back up wallet');
+export const WalletBackupScreen = walletPlaceholderScreen(
+  'WalletBackupScreen',
+  'home',
+  'walletBackupScreenTitle',
+);

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { walletPlaceholderScreen } from './wallet_placeholder';
 
 // Mounted by the router until the screen's content is built.
-export const WalletReceiveScreen = placeholderScreen('WalletReceiveScreen', 'Receive');
+export const WalletReceiveScreen = walletPlaceholderScreen('WalletReceiveScreen', 'home', 'walletReceive');

@@ -1,4 +1,8 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { walletPlaceholderScreen } from './wallet_placeholder';
 
 // Mounted by the router until the screen's content is built.
-export const WalletSendScreen = placeholderScreen('WalletSendScreen', 'Send');
+export const WalletSendScreen = walletPlaceholderScreen(
+  'WalletSendScreen',
+  'payments',
+  'walletSendScreenTitle',
+);

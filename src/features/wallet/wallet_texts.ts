@@ -1,17 +1,25 @@
 import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
 import { unwrap } from 'jotai/utils';
 import { effectiveLocaleProvider } from '../../core/l10n/l10n';
 import {
   loadWalletTextAreas,
   lookupWalletLocalizations,
   type WalletLocalizations,
+  type WalletTextArea,
 } from '../../l10n/wallet/wallet_localizations';
 
-const loadedHomeTexts = atom(async (get): Promise<WalletLocalizations> => {
-  const locale = get(effectiveLocaleProvider);
-  await loadWalletTextAreas(['home']);
-  return lookupWalletLocalizations(locale);
-});
+/** The wallet catalogue with `area` in, in the app's language; null until the area has arrived. */
+export const walletTextsProvider = atomFamily((area: WalletTextArea) =>
+  unwrap(
+    atom(async (get): Promise<WalletLocalizations> => {
+      const locale = get(effectiveLocaleProvider);
+      await loadWalletTextAreas([area]);
+      return lookupWalletLocalizations(locale);
+    }),
+    (previous) => previous ?? null,
+  ),
+);
 
 /** The wallet catalogue's home texts in the app's language; null until their area has arrived. */
-export const walletHomeTextsProvider = unwrap(loadedHomeTexts, (previous) => previous ?? null);
+export const walletHomeTextsProvider = walletTextsProvider('home');

@@ -20,7 +20,7 @@ import {
   type OverlayEntry,
   type OverlayKind,
 } from './fenwa_overlay_store';
-import { FenwaSheetFrame, SheetCloseProvider } from './fenwa_sheet';
+import { FenwaSheetFrame, OverlayTitleIdProvider, SheetCloseProvider } from './fenwa_sheet';
 import {
   anchoredCardLayoutWidth,
   anchoredCardMaxHeight,
@@ -182,7 +182,13 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
         onClick={() => close()}
       />
       <SheetCloseProvider value={close}>
-        {kind === 'centredCard' || kind === 'dialog' ? <div className={styles.centring}>{panel}</div> : panel}
+        <OverlayTitleIdProvider value={titleId}>
+          {kind === 'centredCard' || kind === 'dialog' ? (
+            <div className={styles.centring}>{panel}</div>
+          ) : (
+            panel
+          )}
+        </OverlayTitleIdProvider>
       </SheetCloseProvider>
     </div>
   );

@@ -21,7 +21,41 @@ export interface OverlayRequest {
   readonly kind: OverlayKind;
   readonly title?: string;
   readonly anchor?: FenwaSheetAnchor;
+  /** The screen the overlay belongs to: it closes without a value when that screen goes. */
+  readonly scope?: OverlayScope;
   readonly content: (props: OverlayContentProps) => ReactNode;
+}
+
+/**
+ * The overlays one screen opened; they close without a value when it goes, so no flow waits on
+ * an overlay nobody sees and the next visit starts with none. `useOverlayScope` makes one.
+ */
+export class OverlayScope {
+  private readonly closes = new Set<() => void>();
+  private isShown = true;
+
+  /** Follows `close` until it runs; an overlay opened after the screen went closes at once. */
+  hold(close: () => void): () => void {
+    if (!this.isShown) {
+      queueMicrotask(close);
+      return () => undefined;
+    }
+    this.closes.add(close);
+    return () => void this.closes.delete(close);
+  }
+
+  /** The screen shows (again). */
+  show(): void {
+    this.isShown = true;
+  }
+
+  /** The screen went: its overlays close, top first. */
+  leave(): void {
+    this.isShown = false;
+    const open = [...this.closes].reverse();
+    this.closes.clear();
+    for (const close of open) close();
+  }
 }
 
 export interface OverlayEntry extends OverlayRequest {
@@ -47,14 +81,17 @@ export class FenwaOverlayStore {
     }
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
+      let release: () => void = () => undefined;
       const close = (value?: unknown) => {
         if (!this.list.some((e) => e.id === id && !e.isClosing)) return;
+        release();
         this.list = this.list.map((e) => (e.id === id ? { ...e, isClosing: true } : e));
         this.emit();
         resolve(value as T | undefined);
       };
       this.list = [...this.list, { ...request, id, isClosing: false, close }];
       this.emit();
+      if (request.scope !== undefined) release = request.scope.hold(() => close());
     });
   }
 

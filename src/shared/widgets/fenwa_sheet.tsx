@@ -1,9 +1,14 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import { FenwaIcon } from './fenwa_icon';
 import { FenwaGateIcons } from './fenwa_gate_icons';
-import { fenwaOverlays, type FenwaOverlayStore, type FenwaSheetAnchor } from './fenwa_overlay_store';
+import {
+  fenwaOverlays,
+  OverlayScope,
+  type FenwaOverlayStore,
+  type FenwaSheetAnchor,
+} from './fenwa_overlay_store';
 import { isWideOverlayWindow } from './fenwa_sheet_geometry';
 import styles from './fenwa_sheet.module.css';
 import { focusedElement, pushReturningFocus } from './push_returning_focus';
@@ -13,6 +18,28 @@ export type { FenwaSheetAnchor } from './fenwa_overlay_store';
 const SheetCloseContext = createContext<((value?: unknown) => void) | null>(null);
 
 export const SheetCloseProvider = SheetCloseContext.Provider;
+
+const OverlayTitleIdContext = createContext<string | undefined>(undefined);
+
+export const OverlayTitleIdProvider = OverlayTitleIdContext.Provider;
+
+/** The id a page drawing its own title gives its heading, so the overlay it is in is named by it. */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayTitleIdContext);
+}
+
+/**
+ * The calling screen's overlay scope: the sheets and pages opened with it close without a value
+ * when the screen goes.
+ */
+export function useOverlayScope(): OverlayScope {
+  const [scope] = useState(() => new OverlayScope());
+  useEffect(() => {
+    scope.show();
+    return () => scope.leave();
+  }, [scope]);
+  return scope;
+}
 
 /** Closes the sheet or dialog the component is in, with an optional value. */
 export function useSheetClose<T = unknown>(): (value?: T) => void {
@@ -64,6 +91,8 @@ export interface FenwaSheetOptions {
   readonly anchor?: FenwaSheetAnchor;
   readonly title?: string;
   readonly store?: FenwaOverlayStore;
+  /** The screen the sheet belongs to; it closes when the screen goes. */
+  readonly scope?: OverlayScope;
   /** The messenger whose bar a bottom sheet hides; the app's when absent. */
   readonly messenger?: SnackMessenger;
 }
@@ -77,40 +106,46 @@ export function showFenwaSheet<T = void>(
   builder: (close: (value?: T) => void) => ReactNode,
   options: FenwaSheetOptions = {},
 ): Promise<T | undefined> {
-  const { anchor, title, store = fenwaOverlays, messenger = appSnackMessenger } = options;
+  const { anchor, title, scope, store = fenwaOverlays, messenger = appSnackMessenger } = options;
   const content = ({ close }: { close: (value?: unknown) => void }) => builder(close);
   if (isWideOverlayWindow()) {
     if (anchor !== undefined) {
       return pushReturningFocus(
-        () => store.open<T>({ kind: 'anchoredCard', title, anchor, content }),
+        () => store.open<T>({ kind: 'anchoredCard', title, anchor, scope, content }),
         anchor.element,
       );
     }
-    return pushReturningFocus(() => store.open<T>({ kind: 'centredCard', title, content }), focusedElement());
+    return pushReturningFocus(
+      () => store.open<T>({ kind: 'centredCard', title, scope, content }),
+      focusedElement(),
+    );
   }
   messenger.hideCurrentSnackBar();
   return pushReturningFocus(
-    () => store.open<T>({ kind: 'bottomSheet', title, content }),
+    () => store.open<T>({ kind: 'bottomSheet', title, scope, content }),
     focusedElement() ?? anchor?.element,
   );
 }
 
 /**
  * Pushes a full-window page over the current screen without a location of its own; back
- * (Escape or the page's own button) closes it. Focus returns to the control it was opened from.
+ * (Escape or the page's own button) closes it. Resolves with the value it was closed with, or
+ * undefined. The page names itself with its heading: `titleId`, or `useOverlayTitleId` inside it.
+ * Focus returns to the control it was opened from.
  */
-export function showFenwaPage(
-  builder: (close: () => void, titleId: string) => ReactNode,
-  options: { readonly title: string; readonly store?: FenwaOverlayStore },
-): Promise<void> {
-  const { title, store = fenwaOverlays } = options;
+export function showFenwaPage<T = void>(
+  builder: (close: (value?: T) => void, titleId: string) => ReactNode,
+  options: { readonly title: string; readonly store?: FenwaOverlayStore; readonly scope?: OverlayScope },
+): Promise<T | undefined> {
+  const { title, scope, store = fenwaOverlays } = options;
   return pushReturningFocus(
     () =>
-      store.open<void>({
+      store.open<T>({
         kind: 'page',
         title,
-        content: ({ close, titleId }) => builder(() => close(), titleId),
+        scope,
+        content: ({ close, titleId }) => builder((value?: T) => close(value), titleId),
       }),
     focusedElement(),
-  ).then(() => undefined);
+  );
 }

@@ -1,24 +1,23 @@
-// A fresh store over a fake core with an unlocked identity, the chat feature's messaging core
-// faked, and its verbs bound as the app root binds them.
+// A fresh store with an unlocked identity and the conversations' door faked in memory.
 import type { Atom } from 'jotai';
 import { vi } from 'vitest';
 import type { IdentityStatusView } from '../../../bridge/api/identity';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { messagingActionsProvider } from '../messaging_actions';
-import { messagingCoreProvider } from '../messaging_core';
-import { fakeMessagingCore } from './fake_messaging_core';
+import { fakeMessagingActions } from './fake_messaging_actions';
 
 export function chatStore(status: IdentityStatusView = 'unlocked') {
   vi.useFakeTimers();
   const root = storeWithIdentity(status);
-  const { core, state } = fakeMessagingCore();
-  root.store.set(messagingCoreProvider, core);
-  const stops = [root.store.sub(messagingActionsProvider, () => undefined)];
+  const { actions, state } = fakeMessagingActions();
+  root.store.set(messagingActionsProvider, actions);
+  const stops: (() => void)[] = [];
   return {
     ...root,
-    core,
+    /** The fake door; a case replaces one of its methods to answer as it needs. */
+    core: actions,
     state,
-    actions: root.store.get(messagingActionsProvider),
+    actions,
     /** Listens to `atom` as a screen would, until `leaveAll`. */
     listen<T>(atom: Atom<T>): () => void {
       const stop = root.store.sub(atom, () => undefined);

@@ -17,10 +17,10 @@ import { reducedMotionProvider } from '../../../core/theme';
 import { deviceLinkProvider } from '../../../shared/platform';
 import { StreamController } from '../../../bridge/event_stream';
 import { FenwaOverlayHost } from '../../../shared/widgets/fenwa_overlay_host';
-import { messagingCoreProvider } from '../../conversations';
+import { messagingActionsProvider, type MessagingActions } from '../../conversations';
+import { substituteActions } from '../../../core/testing/substitute_actions';
 import { deviceActionsProvider, type DeviceActions } from '../device_actions';
 import { devicePasswordPromptProvider } from '../device_password';
-import { devicesCoreProvider, deviceInstantReadsProvider } from '../device_providers';
 import type { ReactNode } from 'react';
 
 export function linkView(over: Partial<DeviceLinkView> = {}): DeviceLinkView {
@@ -104,30 +104,10 @@ export function deviceWorld() {
     holds: [] as boolean[],
   };
   const links = new Set<StreamController<readonly DeviceLinkView[]>>();
-  store.set(devicesCoreProvider, {
-    devicesList: async () => {
-      state.reads++;
-      if (state.listFails !== null) throw state.listFails;
-      return state.devices;
-    },
-    devicesSync: async () => state.sync,
-    thisDeviceRemoved: async () => state.removed,
-    linkEvents: () => {
-      const controller = new StreamController<readonly DeviceLinkView[]>({
-        onCancel: () => links.delete(controller),
-      });
-      links.add(controller);
-      return controller.stream;
-    },
-  });
-  store.set(messagingCoreProvider, {
-    ...store.get(messagingCoreProvider),
-    listConversations: async () => state.conversations,
-  });
-  store.set(deviceInstantReadsProvider, {
-    limit: () => 5,
-    isLinkCode: (text) => text.startsWith('FENWA-LINK:'),
-  });
+  store.set(
+    messagingActionsProvider,
+    substituteActions<MessagingActions>({ listConversations: async () => state.conversations }),
+  );
   store.set(deviceLinkProvider, {
     keepScreenOn: async (on) => void state.holds.push(on),
     modelName: async () => 'Pixel',
@@ -148,6 +128,22 @@ export function deviceWorld() {
       return (await answer(...args)) as never;
     };
   const actions: DeviceActions = {
+    list: async () => {
+      state.reads++;
+      if (state.listFails !== null) throw state.listFails;
+      return state.devices;
+    },
+    sync: async () => state.sync,
+    thisDeviceRemoved: async () => state.removed,
+    linkEvents: () => {
+      const controller = new StreamController<readonly DeviceLinkView[]>({
+        onCancel: () => links.delete(controller),
+      });
+      links.add(controller);
+      return controller.stream;
+    },
+    limit: () => 5,
+    isLinkCode: (text) => text.startsWith('FENWA-LINK:'),
     joiningQr: verb('joiningQr'),
     startJoining: verb('startJoining'),
     startVouching: verb('startVouching'),

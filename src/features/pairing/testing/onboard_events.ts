@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { OnboardEventView } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { StreamController } from '../../../bridge/event_stream';
-import { onboardingReadsCoreProvider } from '../onboarding_reads';
+import { pairingActionsProvider } from '../pairing_actions';
 
 export const ev = {
   bound: (conversation: string, contact = 'k1'): OnboardEventView => ({
@@ -71,7 +71,7 @@ export function withFakeTimers(): void {
 export function storeWithOnboardEvents() {
   const root = storeWithIdentity('unlocked');
   const feeds: StreamController<OnboardEventView>[] = [];
-  root.store.set(onboardingReadsCoreProvider, {
+  root.store.set(pairingActionsProvider, {
     listPendingOnboarding: async () => [],
     listPendingGroupAdds: async () => [],
     listEndedInviteChats: async () => [],
@@ -81,6 +81,7 @@ export function storeWithOnboardEvents() {
       feeds.push(feed);
       return feed.stream;
     },
+    dismissOutcome: async () => true,
   });
   const deliver = async (...events: OnboardEventView[]) => {
     for (const event of events) {

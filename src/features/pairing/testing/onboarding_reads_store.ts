@@ -3,14 +3,15 @@
 import type { OnboardEventView, PendingOnboardingDto } from '../../../bridge/api/onboarding';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import { StreamController } from '../../../bridge/event_stream';
-import { onboardingReadsCoreProvider, pendingOnboardingProvider } from '../onboarding_reads';
+import { pendingOnboardingProvider } from '../onboarding_reads';
+import { pairingActionsProvider } from '../pairing_actions';
 
 export function storeWithOnboardingReads() {
   const root = storeWithIdentity('unlocked');
   let pending: readonly PendingOnboardingDto[] = [];
   let pendingReads = 0;
   const feeds: StreamController<OnboardEventView>[] = [];
-  root.store.set(onboardingReadsCoreProvider, {
+  root.store.set(pairingActionsProvider, {
     listPendingOnboarding: async () => {
       pendingReads++;
       return pending;
@@ -23,6 +24,7 @@ export function storeWithOnboardingReads() {
       feeds.push(feed);
       return feed.stream;
     },
+    dismissOutcome: async () => true,
   });
   return {
     ...root,

@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { FenwaLog } from '../../util/fenwa_log';
 import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { ChannelCalls } from '../description/channel_calls';
 import { channelMethod } from '../description/channel_method';
@@ -33,28 +32,12 @@ export class ChannelDeviceLink implements DeviceLink {
   }
 
   async keepScreenOn(on: boolean): Promise<void> {
-    const outcome = await this.calls.call(deviceLinkMethods.keepScreenOn, { on });
-    if (outcome.kind === 'noHandler') FenwaLog.warn('device link: this phone serves no screen hold');
-    else if (outcome.kind === 'failed')
-      FenwaLog.warn(`device link: the screen hold was refused (${outcome.code})`);
+    await this.calls.guarded(deviceLinkMethods.keepScreenOn, { on });
   }
 
   async modelName(): Promise<string> {
-    const outcome = await this.calls.call(deviceLinkMethods.modelName, null);
-    switch (outcome.kind) {
-      case 'noHandler':
-        FenwaLog.warn('device link: this phone serves no model name');
-        return fallbackModel;
-      case 'failed':
-        FenwaLog.warn(`device link: the phone did not say its model (${outcome.code})`);
-        return fallbackModel;
-      case 'unreadable':
-        return fallbackModel;
-      case 'reply': {
-        const name = outcome.value;
-        return name !== null && name.trim() !== '' ? name : fallbackModel;
-      }
-    }
+    const name = await this.calls.guarded(deviceLinkMethods.modelName, null);
+    return name !== null && name.trim() !== '' ? name : fallbackModel;
   }
 }
 

@@ -3,7 +3,6 @@ import { FenwaLog } from '../../util/fenwa_log';
 import type { BinaryMessenger } from '../messaging/binary_messenger';
 import { answer } from '../description/channel_answers';
 import { ChannelCalls } from '../description/channel_calls';
-import { type HostMethod } from '../description/channel_method';
 import { inviteLinkMethods } from './invite_link_methods';
 
 const refused = Symbol('refused');
@@ -81,13 +80,13 @@ export class ChannelInviteLink implements InviteLink {
 
   /** The invite link the app was opened with, or null. */
   async takeInitialLink(): Promise<string | null> {
-    const reply = await this.verb(inviteLinkMethods.takeInitialLink, null, 'the initial-link read failed');
-    return reply !== refused && reply !== null && admit(reply) ? reply : null;
+    const reply = await this.calls.guarded(inviteLinkMethods.takeInitialLink, null);
+    return reply !== null && admit(reply) ? reply : null;
   }
 
   /** Whether the link reached the clipboard. */
   async copyInviteLink(text: string): Promise<boolean> {
-    return (await this.verb(inviteLinkMethods.copy, { text }, 'the copy failed')) === true;
+    return (await this.calls.guarded(inviteLinkMethods.copy, { text })) === true;
   }
 
   async shareInvite(url: string, title: string, note: string): Promise<InviteShareOutcome> {
@@ -99,27 +98,13 @@ export class ChannelInviteLink implements InviteLink {
   }
 
   private async share(url: string | null, title: string, note: string): Promise<InviteShareOutcome> {
-    const reply = await this.verb(inviteLinkMethods.share, { url, title, note }, 'the share sheet failed');
+    const reply = await this.calls.guarded(
+      inviteLinkMethods.share,
+      { url, title, note },
+      { otherwise: refused },
+    );
     if (reply === refused) return 'unavailable';
     return reply ? 'shared' : 'notShared';
-  }
-
-  /** The host's reply, or `refused` after logging a missing handler or a host error by its code. */
-  private async verb<A, R>(method: HostMethod<A, R>, args: A, failure: string): Promise<R | typeof refused> {
-    const outcome = await this.calls.call(method, args);
-    switch (outcome.kind) {
-      case 'reply':
-        return outcome.value;
-      case 'noHandler':
-        FenwaLog.warn(`invite link: no platform handler for ${method.method}`);
-        return refused;
-      case 'failed':
-        FenwaLog.warn(`invite link: ${failure} (${outcome.code})`);
-        return refused;
-      case 'unreadable':
-        FenwaLog.warn(`invite link: ${failure} (UnreadableReply)`);
-        return refused;
-    }
   }
 
   dispose(): void {

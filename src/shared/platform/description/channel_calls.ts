@@ -7,6 +7,7 @@ import type { ChannelMethod, HostMethod } from './channel_method';
 import type { Refusal } from './shapes';
 import { withTimeout } from './with_timeout';
 import { safeCode } from '../../util/failure_kind';
+import { missingCase } from '../../util/missing_case';
 
 /** How a host call ended. A failure's code is already safe for a log line. */
 export type ChannelOutcome<R> =
@@ -38,7 +39,16 @@ export function outcomeFailure(outcome: Exclude<BoundedOutcome<unknown>, { kind:
       return 'UnreadableReply';
     case 'timedOut':
       return 'TimeoutError';
+    default:
+      return missingCase(outcome);
   }
+}
+
+export interface GuardedOptions<F> {
+  /** No warning without a handler: a host may simply not serve the method. */
+  readonly quietWithoutHandler?: boolean;
+  /** The answer when the host did not answer as described; null when absent. */
+  readonly otherwise?: F;
 }
 
 export interface ListenOptions {
@@ -85,26 +95,31 @@ export class ChannelCalls {
   }
 
   /**
-   * The reply, or null: a missing handler and a host error are logged as one warning each; a
-   * reply the description does not take reads as null.
+   * The one guarded host call: the reply, or `otherwise` (null when not given). A missing handler
+   * and a host error are logged as one warning each (a host that may simply not serve the method
+   * is `quietWithoutHandler`); a reply the description does not take reads as `otherwise` too.
    */
-  async guarded<A, R>(
+  async guarded<A, R, F = null>(
     method: HostMethod<A, R>,
     args: A,
-    { quietWithoutHandler = false }: { readonly quietWithoutHandler?: boolean } = {},
-  ): Promise<R | null> {
+    options: GuardedOptions<F> = {},
+  ): Promise<R | F> {
+    const { quietWithoutHandler = false } = options;
+    const otherwise = ('otherwise' in options ? options.otherwise : null) as F;
     const outcome = await this.call(method, args);
     switch (outcome.kind) {
       case 'reply':
         return outcome.value;
       case 'noHandler':
         if (!quietWithoutHandler) FenwaLog.warn(`${this.area}: no platform handler for ${method.method}`);
-        return null;
+        return otherwise;
       case 'failed':
         FenwaLog.warn(`${this.area}: ${method.method} failed (${outcome.code})`);
-        return null;
+        return otherwise;
       case 'unreadable':
-        return null;
+        return otherwise;
+      default:
+        return missingCase(outcome);
     }
   }
 

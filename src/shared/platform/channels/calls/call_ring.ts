@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import type { CallEndReasonView } from '../../../../bridge/records/call_records';
 import { WakeRingView } from '../../../../bridge/records/wake_ring_view';
 import { FenwaLog } from '../../../util/fenwa_log';
+import { missingCase } from '../../../util/missing_case';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
@@ -239,6 +240,8 @@ export class ChannelCallRing implements CallRing {
         return 'failed';
       case 'unreadable':
         return 'failed';
+      default:
+        return missingCase(outcome);
     }
   }
 
@@ -278,9 +281,10 @@ export class ChannelCallRing implements CallRing {
   }
 
   async fullScreenState(): Promise<CallRingFullScreen> {
-    const outcome = await this.calls.call(callRingMethods.fullScreenState, null);
-    if (outcome.kind === 'failed') FenwaLog.warn(`call ring: fullScreenState failed (${outcome.code})`);
-    return outcome.kind === 'reply' ? outcome.value : 'allowed';
+    return this.calls.guarded(callRingMethods.fullScreenState, null, {
+      quietWithoutHandler: true,
+      otherwise: 'allowed' as const,
+    });
   }
 
   /** The mute stays in the core; the host is not told. */

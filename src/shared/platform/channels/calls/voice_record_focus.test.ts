@@ -26,7 +26,12 @@ describe('io.fenwa/voice_focus', () => {
       false,
       ['warn voice focus: acquire refused'],
     ],
-    ['an acquire without a host handler', 'acquire', undefined, ['warn voice focus: no handler for acquire']],
+    [
+      'an acquire without a host handler',
+      'acquire',
+      undefined,
+      ['warn voice focus: no platform handler for acquire'],
+    ],
     [
       'an acquire answered a host error logs its code',
       'acquire',
@@ -34,7 +39,12 @@ describe('io.fenwa/voice_focus', () => {
       ['warn voice focus: acquire failed (BUSY)'],
     ],
     ['a release reply is ignored', 'release', false, []],
-    ['a release without a host handler', 'release', undefined, ['warn voice focus: no handler for release']],
+    [
+      'a release without a host handler',
+      'release',
+      undefined,
+      ['warn voice focus: no platform handler for release'],
+    ],
     [
       'a release answered a host error',
       'release',

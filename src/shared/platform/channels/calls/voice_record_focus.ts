@@ -52,13 +52,8 @@ export class ChannelVoiceRecordFocus implements VoiceRecordFocus {
   }
 
   /** The reply; a missing handler and a host error are logged and read as null. */
-  private async send(method: HostMethod<null, boolean | null>): Promise<boolean | null> {
-    const outcome = await this.calls.call(method, null);
-    if (outcome.kind === 'reply') return outcome.value;
-    if (outcome.kind === 'noHandler') FenwaLog.warn(`voice focus: no handler for ${method.method}`);
-    else if (outcome.kind === 'failed')
-      FenwaLog.warn(`voice focus: ${method.method} failed (${outcome.code})`);
-    return null;
+  private send(method: HostMethod<null, boolean | null>): Promise<boolean | null> {
+    return this.calls.guarded(method, null);
   }
 }
 

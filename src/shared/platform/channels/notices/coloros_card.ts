@@ -1,4 +1,3 @@
-import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls } from '../../description/channel_calls';
 import { colorosCardMethods } from './coloros_card_methods';
@@ -18,28 +17,15 @@ export class ChannelColorosCard implements ColorosCard {
   }
 
   async available(): Promise<boolean> {
-    const outcome = await this.calls.call(colorosCardMethods.available, null);
-    if (outcome.kind === 'reply') return outcome.value;
-    if (outcome.kind === 'failed')
-      FenwaLog.warn(`coloros card: the ROM read failed (${outcome.code}); no card`);
-    return false;
+    return this.calls.guarded(colorosCardMethods.available, null, {
+      quietWithoutHandler: true,
+      otherwise: false,
+    });
   }
 
+  /** Any reply means the page opened; without one the card stays. */
   async openPage(): Promise<boolean> {
-    const outcome = await this.calls.call(colorosCardMethods.openPage, null);
-    switch (outcome.kind) {
-      case 'reply':
-        return true;
-      case 'noHandler':
-        FenwaLog.warn('coloros card: no handler for the open; the card stays');
-        return false;
-      case 'failed':
-        FenwaLog.warn(`coloros card: the page did not open (${outcome.code}); the card stays`);
-        return false;
-      case 'unreadable':
-        FenwaLog.warn('coloros card: the page did not open (UnreadableReply); the card stays');
-        return false;
-    }
+    return (await this.calls.guarded(colorosCardMethods.openPage, null, { otherwise: false })) !== false;
   }
 }
 

@@ -135,14 +135,14 @@ describe('removing every delivered notice', () => {
       async () => true,
       undefined,
       false,
-      ['warn delivered notices: no handler removed them all'],
+      ['warn delivered notices: no platform handler for removeAllDelivered'],
     ],
     [
       'a failing host answers false with its code',
       async () => true,
       hostError('SW'),
       false,
-      ['warn delivered notices: the removal failed (SW)'],
+      ['warn delivered notices: removeAllDelivered failed (SW)'],
     ],
     [
       'posted notices left behind answer false',

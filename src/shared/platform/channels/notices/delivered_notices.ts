@@ -1,6 +1,7 @@
 import type { IdentityStatusView } from '../../../../bridge/api/identity';
 import type { DeliveredNoticeView } from '../../../../bridge/api/messaging';
 import { FenwaLog } from '../../../util/fenwa_log';
+import { missingCase } from '../../../util/missing_case';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { ChannelCalls, type ChannelOutcome } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
@@ -102,14 +103,10 @@ export class ChannelDeliveredNotices implements DeliveredNotices {
    */
   async removeAll(): Promise<boolean> {
     const posted = await this.clearPostedNotices();
-    const outcome = await this.calls.call(deliveredNoticeMethods.removeAllDelivered, null);
-    if (outcome.kind === 'noHandler') FenwaLog.warn('delivered notices: no handler removed them all');
-    if (outcome.kind === 'failed') FenwaLog.warn(`delivered notices: the removal failed (${outcome.code})`);
-    const delivered = outcome.kind === 'reply' && outcome.value;
-    if (outcome.kind === 'reply' && !delivered)
-      FenwaLog.warn('delivered notices: the host did not remove them all');
+    const delivered = await this.calls.guarded(deliveredNoticeMethods.removeAllDelivered, null);
+    if (delivered === false) FenwaLog.warn('delivered notices: the host did not remove them all');
     if (!posted) FenwaLog.warn('delivered notices: the posted notices were not cleared');
-    return posted && delivered;
+    return posted && delivered === true;
   }
 
   /** An unprovisioned identity leaves no notice behind; any other status keeps them. */
@@ -130,6 +127,8 @@ export class ChannelDeliveredNotices implements DeliveredNotices {
       case 'failed':
         FenwaLog.warn(`notice sweep: the delivered notifications were not read (${outcome.code})`);
         throw new SweepChannelFailure();
+      default:
+        return missingCase(outcome);
     }
   }
 }

@@ -1,7 +1,6 @@
-import { FenwaLog } from '../../../util/fenwa_log';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import type { CodecValue } from '../../messaging/standard_codec';
-import { ChannelCalls, type ChannelFailure } from '../../description/channel_calls';
+import { ChannelCalls } from '../../description/channel_calls';
 import { channelMethod } from '../../description/channel_method';
 import {
   bool,
@@ -87,7 +86,8 @@ export const locationMethods = {
 const failed = (failure: LocationFixFailure): LocationFixResult => ({ kind: 'failed', failure });
 
 /** Any finite degree: the codec writes a whole-degree double such as 52.0 as an integer. */
-const isDegree = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
+const isDegree = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value);
 
 function fixOf(reply: ShapeValue<typeof fixReply> | null): LocationFixResult {
   if (reply === null) return failed('platformFault');
@@ -119,10 +119,7 @@ export class ChannelLocationGate implements LocationGate {
   }
 
   async currentFix(): Promise<LocationFixResult> {
-    const outcome = await this.calls.call(locationMethods.currentFix, { timeoutMs: fixTimeoutMs });
-    if (outcome.kind === 'reply') return fixOf(outcome.value);
-    this.warnFailure('currentFix', outcome);
-    return failed('platformFault');
+    return fixOf(await this.calls.guarded(locationMethods.currentFix, { timeoutMs: fixTimeoutMs }));
   }
 
   cancelFix(): Promise<void> {
@@ -137,25 +134,15 @@ export class ChannelLocationGate implements LocationGate {
     return this.fireAndForget('openLocationSettings');
   }
 
-  private async permission(method: 'status' | 'request'): Promise<LocationPermission> {
-    const outcome = await this.calls.call(locationMethods[method], null);
-    if (outcome.kind === 'reply') return outcome.value;
-    if (outcome.kind === 'noHandler')
-      FenwaLog.warn(`location: no ${method} handler; answering permanentlyDenied`);
-    else if (outcome.kind === 'failed') FenwaLog.warn(`location: ${method} failed (${outcome.code})`);
-    return 'permanentlyDenied';
+  /** A host that cannot say reads as a refusal for good. */
+  private permission(method: 'status' | 'request'): Promise<LocationPermission> {
+    return this.calls.guarded(locationMethods[method], null, { otherwise: 'permanentlyDenied' as const });
   }
 
   private async fireAndForget(
     method: 'cancelFix' | 'openAppSettings' | 'openLocationSettings',
   ): Promise<void> {
-    const outcome = await this.calls.call(locationMethods[method], null);
-    if (outcome.kind !== 'reply') this.warnFailure(method, outcome);
-  }
-
-  private warnFailure(method: string, outcome: ChannelFailure): void {
-    if (outcome.kind === 'noHandler') FenwaLog.warn(`location: no ${method} handler`);
-    else if (outcome.kind === 'failed') FenwaLog.warn(`location: ${method} failed (${outcome.code})`);
+    await this.calls.guarded(locationMethods[method], null);
   }
 }
 

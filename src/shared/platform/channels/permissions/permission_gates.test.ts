@@ -102,7 +102,7 @@ describe('location', () => {
     new MethodChannel(fenwaChannel('location'), defaultMessenger.hostSide).setMethodCallHandler(null);
     const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(channelLocationGate.request()).resolves.toBe('permanentlyDenied');
-    expect(warn).toHaveBeenCalledWith('location: no request handler; answering permanentlyDenied');
+    expect(warn).toHaveBeenCalledWith('location: no platform handler for request');
   });
 
   it('asks for a fix with a 30 s time-out', async () => {

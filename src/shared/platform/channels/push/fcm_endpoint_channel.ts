@@ -1,5 +1,6 @@
 import type { WakeRegisterOutcome } from '../../../../bridge/api/diagnostics';
 import { FenwaLog } from '../../../util/fenwa_log';
+import { missingCase } from '../../../util/missing_case';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
@@ -89,6 +90,8 @@ export class ChannelFcmPush implements FcmPush {
         return 'platformFailed';
       case 'reply':
         return outcome.value;
+      default:
+        return missingCase(outcome);
     }
   }
 

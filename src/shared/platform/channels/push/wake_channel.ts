@@ -2,6 +2,7 @@ import type { WakeRegisterOutcome } from '../../../../bridge/api/diagnostics';
 import { wakeForgetEndpoint, type WakeNoticeLineView } from '../../../../bridge/api/wake';
 import type { AppHandle } from '../../../../bridge/core_lib';
 import { FenwaLog } from '../../../util/fenwa_log';
+import { missingCase } from '../../../util/missing_case';
 import type { BinaryMessenger } from '../../messaging/binary_messenger';
 import { answer } from '../../description/channel_answers';
 import { ChannelCalls } from '../../description/channel_calls';
@@ -167,6 +168,8 @@ export class ChannelWakeService implements WakeService {
         return 'platformFailed';
       case 'reply':
         return outcome.value ? 'handedToPlatform' : 'platformRefused';
+      default:
+        return missingCase(outcome);
     }
   }
 
@@ -200,10 +203,11 @@ export class ChannelWakeService implements WakeService {
 
   /** The distributor apps the host offers; empty when it cannot say. */
   async distributors(): Promise<WakeDistributor[]> {
-    const outcome = await this.calls.call(wakeMethods.distributors, null);
-    if (outcome.kind === 'failed') FenwaLog.warn(`wake: distributors failed (${outcome.code})`);
-    if (outcome.kind !== 'reply') return [];
-    return outcome.value.flatMap((entry) => {
+    const listed = await this.calls.guarded(wakeMethods.distributors, null, {
+      quietWithoutHandler: true,
+      otherwise: [],
+    });
+    return listed.flatMap((entry) => {
       if (entry === null) return [];
       const label = entry.label?.trim() ?? '';
       return [{ package: entry.package, label: label === '' ? entry.package : label }];

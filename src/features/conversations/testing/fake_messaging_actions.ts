@@ -1,17 +1,18 @@
-// A messaging core in memory for the chat feature's providers: conversations and pages a test
-// sets, a count of every read, and verbs that succeed or fail as the test says.
+// The conversations' door in memory for the providers built on it: conversations and pages a test
+// sets, a count of every read, and verbs that succeed or fail as the test says. Verbs read
+// nothing again: what a verb refreshes is the bridge's, checked over the bridge.
 import type { ConversationView, MessageView } from '../../../bridge/api/messaging';
 import { FfiError, type FfiErrorMember } from '../../../bridge/ffi_error';
-import type { MessagingCore } from '../messaging_core';
+import type { MessagingActions } from '../messaging_actions';
 
-export function fakeMessagingCore() {
+export function fakeMessagingActions() {
   const state = {
     conversations: [] as ConversationView[],
     /** Newest first, as the core pages them. */
     pages: new Map<string, MessageView[]>(),
     /** Each read, as "list" or "head <id>", in order. */
     reads: [] as string[],
-    /** Each verb that reached the core, by name. */
+    /** Each verb that reached the door, by name. */
     verbs: [] as string[],
     /** The member the reads fail with, or null. */
     readsFail: null as FfiErrorMember | null,
@@ -31,31 +32,42 @@ export function fakeMessagingCore() {
       state.verbs.push(name);
       return result;
     };
-  const core: MessagingCore = {
+  const actions: MessagingActions = {
     listConversations: () => read('list', () => state.conversations),
-    listMessagesHead: (_, id) => read(`head ${id}`, () => (state.pages.get(id) ?? []).slice(0, 50)),
-    listMessagesBefore: (_, id, beforeId, limit) =>
+    listMessagesHead: (id) => read(`head ${id}`, () => (state.pages.get(id) ?? []).slice(0, 50)),
+    listMessagesBefore: (id, beforeId, limit) =>
       read(`older ${id}`, () => {
         const page = state.pages.get(id) ?? [];
         const at = page.findIndex((view) => view.id === beforeId);
         return at < 0 ? [] : page.slice(at + 1, at + 1 + limit);
       }),
     sweepOnChatOpen: async () => state.sweepRemoves,
-    sendText: verb('sendText', 'new'),
-    sendMedia: verb('sendMedia', 'new'),
-    sendLocation: verb('sendLocation', 'new'),
+    conversationDraft: async () => null,
+    setDraft: async () => null,
+    sendText: verb('sendText', undefined),
+    sendMedia: verb('sendMedia', undefined),
+    sendLocation: verb('sendLocation', undefined),
     edit: verb('edit', undefined),
     react: verb('react', undefined),
-    deleteMessage: verb('delete', 'stopped'),
+    delete: verb('delete', 'stopped'),
     markRead: verb('markRead', undefined),
-    resendFailed: verb('resendFailed', 'new'),
+    resendFailed: verb('resendFailed', undefined),
     setDisappearing: verb('setDisappearing', undefined),
     acknowledgeLostMessages: verb('acknowledgeLostMessages', undefined),
     setConversationMuted: verb('setConversationMuted', undefined),
     conversationCode: verb('conversationCode', { kind: 'notEstablished' }),
     conversationMute: verb('conversationMute', 'muted'),
-    fetchTransfer: verb('fetchTransfer', null),
-    cancelTransfer: verb('cancelTransfer', undefined),
+    fetchMedia: verb('fetchMedia', null),
+    cancelMedia: verb('cancelMedia', undefined),
+    sendAgain: verb('sendAgain', 'new'),
+    requestDeleteChat: verb('requestDeleteChat', undefined),
+    commitDeleteChat: verb('commitDeleteChat', 'deleted'),
+    undoDeleteChat: verb('undoDeleteChat', 'undone'),
+    commitAllDeleteChats: verb('commitAllDeleteChats', 0),
+    reconnectOverview: () =>
+      read('reconnect', () => ({ paused: false, chats: [], heldUntilBuilds: [], stoppedForBuild: false })),
+    setReconnectPaused: verb('setReconnectPaused', undefined),
+    discardReconnects: verb('discardReconnects', undefined),
   };
-  return { core, state };
+  return { actions, state };
 }

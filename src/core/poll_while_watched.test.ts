@@ -1,0 +1,55 @@
+import { createStore } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pollWhileWatched } from './poll_while_watched';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** A read that counts how often it ran, and a poll that reads it again after each pause. */
+function polledCount() {
+  let reads = 0;
+  const read = atomWithRefresh(() => ++reads);
+  const poll = pollWhileWatched<number>(1_000, () => async (run) => {
+    for (let turn = 1; ; turn++) {
+      await run.pause();
+      run.refresh(read);
+      run.emit(turn);
+    }
+  });
+  const store = createStore();
+  store.sub(read, () => undefined);
+  return { store, poll, read, reads: () => reads };
+}
+
+describe('a poll while watched', () => {
+  it('reads again once per period while something watches it, and not at once', async () => {
+    const w = polledCount();
+    const stop = w.store.sub(w.poll, () => undefined);
+    expect([w.reads(), w.store.get(w.poll)]).toEqual([1, { state: 'loading' }]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(w.reads()).toBe(4);
+    expect(w.store.get(w.poll)).toEqual({ state: 'hasData', data: 3 });
+    stop();
+  });
+
+  it('stops when nothing watches it any more, leaving no timer', async () => {
+    const w = polledCount();
+    const stop = w.store.sub(w.poll, () => undefined);
+    await vi.advanceTimersByTimeAsync(1_000);
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.reads()).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('is a failure of its own when the loop throws', async () => {
+    const store = createStore();
+    const poll = pollWhileWatched<number>(1_000, () => async () => {
+      throw new Error('broken loop');
+    });
+    store.sub(poll, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.get(poll)).toMatchObject({ state: 'hasError', error: { message: 'broken loop' } });
+  });
+});

@@ -1,0 +1,104 @@
+import { atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import type { Settled } from '../shared/util/settled';
+
+/** A read a poll refreshes: a refreshable provider. */
+export type PolledRead = WritableAtom<unknown, [], void>;
+
+/** What a running poll is handed: where its values go, its pause, and whether it was let go. */
+export interface PollRun<T> {
+  emit(value: T): void;
+  /** Reads a refreshable provider again. */
+  refresh(read: PolledRead): void;
+  /** Resolves after the poll's period; never once the poll was let go, so a loop simply stops there. */
+  pause(): Promise<void>;
+  readonly isCancelled: boolean;
+}
+
+/** A poll's body: runs until it returns; emits or refreshes as it goes. */
+export type PollLoop<T> = (run: PollRun<T>) => Promise<void>;
+
+const loading: Settled<never> = Object.freeze({ state: 'loading' });
+
+/**
+ * The one way to read again on a clock: a loop that runs while anything watches the atom, pausing
+ * `ms` where it asks to. `open` is read like an atom (its reads are watched): each new opening
+ * starts a new loop and lets the old one go; no one watching lets it go too. Loading until the
+ * first value; a failure of the loop itself (no core refusal, which the loop handles) is the
+ * error. Writing the atom opens it again.
+ *
+ * ```ts
+ * const devicePollProvider = pollWhileWatched<number>(devicePollMs, (get) => async (run) => {
+ *   for (;;) {
+ *     await run.pause();
+ *     run.refresh(devicesListProvider);
+ *   }
+ * });
+ * ```
+ */
+export function pollWhileWatched<T>(
+  ms: number,
+  open: (get: Getter) => PollLoop<T>,
+): WritableAtom<Settled<T>, [], void> {
+  const generation = atom(0);
+  const opening = atom((get) => {
+    get(generation);
+    return { loop: open(get) };
+  });
+  const states = new WeakMap<object, WritableAtom<Settled<T>, [Change<T>], void>>();
+  return atom(
+    (get): Settled<T> => {
+      const current = get(opening);
+      let state = states.get(current);
+      if (state === undefined) states.set(current, (state = runState(ms, current.loop)));
+      return get(state);
+    },
+    (_get, set) => set(generation, (n) => n + 1),
+  );
+}
+
+type Change<T> = { readonly value: Settled<T> } | { readonly refresh: PolledRead };
+
+function runState<T>(ms: number, loop: PollLoop<T>): WritableAtom<Settled<T>, [Change<T>], void> {
+  const value: PrimitiveAtom<Settled<T>> = atom<Settled<T>>(loading);
+  const state = atom(
+    (get) => get(value),
+    (_get, set, change: Change<T>) => {
+      if ('value' in change) set(value, change.value);
+      else set(change.refresh);
+    },
+  );
+  state.onMount = (change) => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let isCancelled = false;
+    const run: PollRun<T> = {
+      emit: (data) => {
+        if (!isCancelled) change({ value: { state: 'hasData', data } });
+      },
+      refresh: (read) => {
+        if (!isCancelled) change({ refresh: read });
+      },
+      pause: () =>
+        new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve();
+          }, ms);
+          timers.add(timer);
+        }),
+      get isCancelled() {
+        return isCancelled;
+      },
+    };
+    loop(run).catch((error: unknown) => {
+      if (!isCancelled) change({ value: { state: 'hasError', error } });
+    });
+    return () => {
+      isCancelled = true;
+      for (const timer of timers) clearTimeout(timer);
+    };
+  };
+  return state;
+}
+
+/** The data of a settled read, else null. */
+export const dataOrNull = <T>(value: Settled<T>): T | null => (value.state === 'hasData' ? value.data : null);
