@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
