@@ -20,7 +20,13 @@ describe('precompressDir', () => {
     await precompressDir(dir);
 
     expect(readdirSync(dir).sort()).toEqual(['assets', 'index.html']);
-    expect(readdirSync(join(dir, 'assets')).sort()).toEqual(['app.js', 'app.js.br', 'app.js.gz', 'app.js.map', 'font.woff2']);
+    expect(readdirSync(join(dir, 'assets')).sort()).toEqual([
+      'app.js',
+      'app.js.br',
+      'app.js.gz',
+      'app.js.map',
+      'font.woff2',
+    ]);
     expect(brotliDecompressSync(readFileSync(join(dir, 'assets', 'app.js.br'))).toString()).toBe(script);
     expect(gunzipSync(readFileSync(join(dir, 'assets', 'app.js.gz'))).toString()).toBe(script);
   });

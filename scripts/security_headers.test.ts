@@ -24,7 +24,9 @@ describe('content policy', () => {
 
   it('admits nothing inline, no eval and no other origin in any directive', () => {
     const sources = [...directives(contentSecurityPolicy()).values()].flatMap((d) => d.split(' '));
-    expect(sources.filter((s) => !["'self'", "'none'", "'wasm-unsafe-eval'", 'data:', 'blob:'].includes(s))).toEqual([]);
+    expect(
+      sources.filter((s) => !["'self'", "'none'", "'wasm-unsafe-eval'", 'data:', 'blob:'].includes(s)),
+    ).toEqual([]);
   });
 });
 

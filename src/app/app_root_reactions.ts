@@ -1,7 +1,12 @@
 import type { IdentityStatusView } from '../bridge/api/identity';
 import type { AppHandle } from '../bridge/core_lib';
 import { appEventsProvider } from '../core/app_events';
-import { appForegroundProvider, appHandleServicesProvider, currentAppHandleProvider, identityStatusProvider } from '../core/app_handle_provider';
+import {
+  appForegroundProvider,
+  appHandleServicesProvider,
+  currentAppHandleProvider,
+  identityStatusProvider,
+} from '../core/app_handle_provider';
 import { appLifecycleProvider } from '../shared/platform';
 import { AppLifecycleCoordinator, livenessPeriodMs } from '../core/app_lifecycle_coordinator';
 import { nextInFrontSeq } from '../core/in_front_seq';

@@ -6,7 +6,8 @@ export class StateError extends Error {
 export const notInitialisedText =
   'The core bridge has not been initialised: await CoreLib.init() before calling any core function.';
 
-export const initialisedTwiceText = 'The core bridge must not be initialised twice: CoreLib.init() was already called.';
+export const initialisedTwiceText =
+  'The core bridge must not be initialised twice: CoreLib.init() was already called.';
 
 export function fingerprintMismatchText(library: number, client: number): string {
   return (

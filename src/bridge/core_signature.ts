@@ -1,5 +1,10 @@
 import { custom, type Schema } from './codec';
-import { coreFunction, type CoreFunctionEntry, type CoreFunctionName, type CoreModule } from './function_table';
+import {
+  coreFunction,
+  type CoreFunctionEntry,
+  type CoreFunctionName,
+  type CoreModule,
+} from './function_table';
 
 /**
  * What crosses the boundary for one core function: whether the handle comes first, the other
@@ -21,7 +26,12 @@ export function coreSignature<M extends CoreModule, const A extends readonly unk
   name: CoreFunctionName<M>,
   shape: { handle: boolean; args: { readonly [K in keyof A]: Schema<A[K]> }; result: Schema<R> },
 ): CoreSignature<A, R> {
-  return { entry: coreFunction(module, name), takesHandle: shape.handle, args: shape.args, result: shape.result };
+  return {
+    entry: coreFunction(module, name),
+    takesHandle: shape.handle,
+    args: shape.args,
+    result: shape.result,
+  };
 }
 
 /** The result of a function that returns nothing: no bytes. */

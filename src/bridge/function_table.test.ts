@@ -11,7 +11,9 @@ describe('core function table', () => {
       (id) => !unusedCoreFunctionIds.includes(id),
     );
     const expected = new Map(names.map((name, i) => [name, ids[i]]));
-    const wrong = coreFunctionTable.filter((f) => expected.get(f.name) !== f.id).map((f) => `${f.name} ${f.id}`);
+    const wrong = coreFunctionTable
+      .filter((f) => expected.get(f.name) !== f.id)
+      .map((f) => `${f.name} ${f.id}`);
     expect(wrong).toEqual([]);
   });
 
@@ -37,7 +39,9 @@ describe('interface fingerprint', () => {
   it('changes when any function of the description changes', () => {
     const base = fingerprintOf(describeInterface(coreFunctionTable));
     const renumbered = coreFunctionTable.map((f) => (f.name === 'setDraft' ? { ...f, id: 999 } : f));
-    const rekinded = coreFunctionTable.map((f) => (f.name === 'setDraft' ? { ...f, kind: 'plain' as const } : f));
+    const rekinded = coreFunctionTable.map((f) =>
+      f.name === 'setDraft' ? { ...f, kind: 'plain' as const } : f,
+    );
     expect(fingerprintOf(describeInterface(renumbered))).not.toBe(base);
     expect(fingerprintOf(describeInterface(rekinded))).not.toBe(base);
   });

@@ -4,7 +4,13 @@ import type { IdentityStatusView } from '../bridge/api/identity';
 import { FfiError } from '../bridge/ffi_error';
 import type { AppHandle } from '../bridge/core_lib';
 import { AppLifecycle } from '../shared/platform';
-import { appForegroundProvider, appHandleProvider, appHandleServicesProvider, identityStatusProvider, type AppHandleServices } from './app_handle_provider';
+import {
+  appForegroundProvider,
+  appHandleProvider,
+  appHandleServicesProvider,
+  identityStatusProvider,
+  type AppHandleServices,
+} from './app_handle_provider';
 import { appLifecycleProvider } from '../shared/platform';
 
 const handle = { handle: 'h' } as unknown as AppHandle;

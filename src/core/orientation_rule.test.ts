@@ -6,5 +6,7 @@ describe('orientation rule', () => {
     [599, 'portrait'],
     [600, 'any'],
     [834, 'any'],
-  ] as const)('a shortest side of %i px allows %s', (side, expected) => expect(allowedOrientation(side)).toBe(expected));
+  ] as const)('a shortest side of %i px allows %s', (side, expected) =>
+    expect(allowedOrientation(side)).toBe(expected),
+  );
 });

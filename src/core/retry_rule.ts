@@ -31,7 +31,11 @@ export type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs `build` until it succeeds or the rule gives up; the last failure is thrown. */
-export async function withRetry<T>(build: () => Promise<T>, rule: RetryRule, wait: Sleep = sleep): Promise<T> {
+export async function withRetry<T>(
+  build: () => Promise<T>,
+  rule: RetryRule,
+  wait: Sleep = sleep,
+): Promise<T> {
   for (let retries = 0; ; retries++) {
     try {
       return await build();

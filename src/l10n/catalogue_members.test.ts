@@ -44,7 +44,12 @@ const sample: Readonly<Record<string, unknown>> = {
 };
 
 // Keys the toolkit's own controls need that no screen names.
-const ownKeys = new Set(['backButtonTooltip', 'sheetCloseTooltip', 'sheetDismissLabel', 'sheetUntitledLabel']);
+const ownKeys = new Set([
+  'backButtonTooltip',
+  'sheetCloseTooltip',
+  'sheetDismissLabel',
+  'sheetUntitledLabel',
+]);
 
 function keysOf(catalogue: object): string[] {
   const keys: string[] = [];

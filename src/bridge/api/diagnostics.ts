@@ -83,7 +83,12 @@ export const MinimizedCallEvent = enumeration('MinimizedCallEvent', [
 ] as const);
 export type MinimizedCallEvent = Infer<typeof MinimizedCallEvent>;
 
-export const CallAudioEdge = enumeration('CallAudioEdge', ['prepared', 'prepareRefused', 'didActivate', 'didDeactivate'] as const);
+export const CallAudioEdge = enumeration('CallAudioEdge', [
+  'prepared',
+  'prepareRefused',
+  'didActivate',
+  'didDeactivate',
+] as const);
 export type CallAudioEdge = Infer<typeof CallAudioEdge>;
 
 export const CallAudioCategory = enumeration('CallAudioCategory', [
@@ -98,7 +103,12 @@ export const CallAudioCategory = enumeration('CallAudioCategory', [
 export type CallAudioCategory = Infer<typeof CallAudioCategory>;
 
 /** `default_` is the host word "default". */
-export const CallAudioMode = enumeration('CallAudioMode', ['default_', 'voiceChat', 'videoChat', 'other'] as const);
+export const CallAudioMode = enumeration('CallAudioMode', [
+  'default_',
+  'voiceChat',
+  'videoChat',
+  'other',
+] as const);
 export type CallAudioMode = Infer<typeof CallAudioMode>;
 
 export const CallRingReportRefusal = enumeration('CallRingReportRefusal', [

@@ -4,8 +4,16 @@ import { coreSignature } from '../core_signature';
 import { DraftStampView, DraftView } from '../records/draft_records';
 
 export const draftsSignatures = {
-  conversationDraft: coreSignature('drafts', 'conversationDraft', { handle: true, args: [string], result: optional(DraftView) }),
-  setDraft: coreSignature('drafts', 'setDraft', { handle: true, args: [string, string], result: optional(DraftStampView) }),
+  conversationDraft: coreSignature('drafts', 'conversationDraft', {
+    handle: true,
+    args: [string],
+    result: optional(DraftView),
+  }),
+  setDraft: coreSignature('drafts', 'setDraft', {
+    handle: true,
+    args: [string, string],
+    result: optional(DraftStampView),
+  }),
 } as const;
 
 /** The stored draft of a conversation, or null when it has none. */
@@ -14,6 +22,10 @@ export function conversationDraft(handle: AppHandle, conversationId: string): Pr
 }
 
 /** Stores the whole composer text (empty clears); answers the stamp, or null when nothing is stored. */
-export function setDraft(handle: AppHandle, conversationId: string, text: string): Promise<DraftStampView | null> {
+export function setDraft(
+  handle: AppHandle,
+  conversationId: string,
+  text: string,
+): Promise<DraftStampView | null> {
   return coreLibApi().callAsync(draftsSignatures.setDraft, handle, [conversationId, text]);
 }

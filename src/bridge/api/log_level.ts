@@ -12,7 +12,12 @@ export const logLevelHostWord: { readonly [L in LogLevelView]: string } = {
   detailed: 'detailed',
 };
 
-export const LogChoiceView = enumeration('LogChoiceView', ['unset', 'off', 'errorsOnly', 'detailed'] as const);
+export const LogChoiceView = enumeration('LogChoiceView', [
+  'unset',
+  'off',
+  'errorsOnly',
+  'detailed',
+] as const);
 export type LogChoiceView = Infer<typeof LogChoiceView>;
 
 export const LogLevelStatusView = record('LogLevelStatusView', {
@@ -32,9 +37,21 @@ export const LogInstallChannelView = enumeration('LogInstallChannelView', [
 export type LogInstallChannelView = Infer<typeof LogInstallChannelView>;
 
 export const logLevelSignatures = {
-  logLevelEffective: coreSignature('log_level', 'logLevelEffective', { handle: false, args: [], result: LogLevelView }),
-  logLevelSet: coreSignature('log_level', 'logLevelSet', { handle: true, args: [LogLevelView], result: nothing }),
-  logLevelStatus: coreSignature('log_level', 'logLevelStatus', { handle: true, args: [], result: LogLevelStatusView }),
+  logLevelEffective: coreSignature('log_level', 'logLevelEffective', {
+    handle: false,
+    args: [],
+    result: LogLevelView,
+  }),
+  logLevelSet: coreSignature('log_level', 'logLevelSet', {
+    handle: true,
+    args: [LogLevelView],
+    result: nothing,
+  }),
+  logLevelStatus: coreSignature('log_level', 'logLevelStatus', {
+    handle: true,
+    args: [],
+    result: LogLevelStatusView,
+  }),
   logLevelWipeOff: coreSignature('log_level', 'logLevelWipeOff', { handle: true, args: [], result: nothing }),
   logInstallChannelSet: coreSignature('log_level', 'logInstallChannelSet', {
     handle: true,

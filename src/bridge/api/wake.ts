@@ -1,4 +1,16 @@
-import { bool, bytes, enumeration, i32, i64, list, optional, record, string, u32, type Infer } from '../codec';
+import {
+  bool,
+  bytes,
+  enumeration,
+  i32,
+  i64,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  type Infer,
+} from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import { WakeRingView } from '../records/wake_ring_view';
@@ -32,7 +44,12 @@ export const WakeSettingsRowView = enumeration('WakeSettingsRowView', [
 ] as const);
 export type WakeSettingsRowView = Infer<typeof WakeSettingsRowView>;
 
-export const WakeOwedAnswerChatView = enumeration('WakeOwedAnswerChatView', ['named', 'otherChat', 'epochMoved', 'fault'] as const);
+export const WakeOwedAnswerChatView = enumeration('WakeOwedAnswerChatView', [
+  'named',
+  'otherChat',
+  'epochMoved',
+  'fault',
+] as const);
 export type WakeOwedAnswerChatView = Infer<typeof WakeOwedAnswerChatView>;
 
 // Enumerations the app sends.
@@ -40,7 +57,11 @@ export type WakeOwedAnswerChatView = Infer<typeof WakeOwedAnswerChatView>;
 export const WakeChannelView = enumeration('WakeChannelView', ['call', 'unknown'] as const);
 export type WakeChannelView = Infer<typeof WakeChannelView>;
 
-export const WakeProviderKindView = enumeration('WakeProviderKindView', ['unifiedPush', 'apns', 'fcm'] as const);
+export const WakeProviderKindView = enumeration('WakeProviderKindView', [
+  'unifiedPush',
+  'apns',
+  'fcm',
+] as const);
 export type WakeProviderKindView = Infer<typeof WakeProviderKindView>;
 
 export const WakeLossCauseView = enumeration('WakeLossCauseView', [
@@ -54,14 +75,26 @@ export const WakeLossCauseView = enumeration('WakeLossCauseView', [
 export type WakeLossCauseView = Infer<typeof WakeLossCauseView>;
 
 /** Index 1 is a member of another platform; this app never sends it. */
-export const WakePushChannelView = enumeration('WakePushChannelView', ['absent', 'otherPlatform', 'unifiedPush', 'fcm'] as const);
+export const WakePushChannelView = enumeration('WakePushChannelView', [
+  'absent',
+  'otherPlatform',
+  'unifiedPush',
+  'fcm',
+] as const);
 export type WakePushChannelView = Infer<typeof WakePushChannelView>;
 
-export const WakePermissionView = enumeration('WakePermissionView', ['granted', 'denied', 'permanentlyDenied'] as const);
+export const WakePermissionView = enumeration('WakePermissionView', [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+] as const);
 export type WakePermissionView = Infer<typeof WakePermissionView>;
 
 /** One notice to post: the conversation it opens and its text lines (absent: a plain notice). */
-export const WakeNoticeLineView = record('WakeNoticeLineView', { conversation: string, line: optional(list(string)) });
+export const WakeNoticeLineView = record('WakeNoticeLineView', {
+  conversation: string,
+  line: optional(list(string)),
+});
 export type WakeNoticeLineView = Infer<typeof WakeNoticeLineView>;
 
 /** The core's answer to a wake. `texts` is carried and never read. */
@@ -96,27 +129,67 @@ export const wakeSignatures = {
     args: [string, bytes, WakeChannelView, bool, optional(bytes)],
     result: WakeArrivalView,
   }),
-  wakeConnectionToken: coreSignature('wake', 'wakeConnectionToken', { ...h, args: [], result: optional(string) }),
+  wakeConnectionToken: coreSignature('wake', 'wakeConnectionToken', {
+    ...h,
+    args: [],
+    result: optional(string),
+  }),
   wakeEndpointLearned: coreSignature('wake', 'wakeEndpointLearned', {
     ...h,
     args: [string, string, WakeProviderKindView],
     result: WakeDispositionView,
   }),
   wakeForgetEndpoint: coreSignature('wake', 'wakeForgetEndpoint', { ...h, args: [], result: nothing }),
-  wakeLost: coreSignature('wake', 'wakeLost', { ...h, args: [string, WakeLossCauseView], result: WakeDispositionView }),
-  wakeNoteDisclosureShown: coreSignature('wake', 'wakeNoteDisclosureShown', { ...h, args: [], result: nothing }),
-  wakeNotificationsEnabled: coreSignature('wake', 'wakeNotificationsEnabled', { ...h, args: [], result: bool }),
-  wakeOwedAnswerChat: coreSignature('wake', 'wakeOwedAnswerChat', { ...h, args: [string, bytes], result: WakeOwedAnswerChatView }),
+  wakeLost: coreSignature('wake', 'wakeLost', {
+    ...h,
+    args: [string, WakeLossCauseView],
+    result: WakeDispositionView,
+  }),
+  wakeNoteDisclosureShown: coreSignature('wake', 'wakeNoteDisclosureShown', {
+    ...h,
+    args: [],
+    result: nothing,
+  }),
+  wakeNotificationsEnabled: coreSignature('wake', 'wakeNotificationsEnabled', {
+    ...h,
+    args: [],
+    result: bool,
+  }),
+  wakeOwedAnswerChat: coreSignature('wake', 'wakeOwedAnswerChat', {
+    ...h,
+    args: [string, bytes],
+    result: WakeOwedAnswerChatView,
+  }),
   wakeRaiseTokenKnown: coreSignature('wake', 'wakeRaiseTokenKnown', { ...h, args: [string], result: bool }),
   wakeRealtimeAddressHeld: coreSignature('wake', 'wakeRealtimeAddressHeld', { ...h, args: [], result: bool }),
   wakeReminderEnabled: coreSignature('wake', 'wakeReminderEnabled', { ...h, args: [], result: bool }),
   wakeReminderEvents: coreSignature('wake', 'wakeReminderEvents', { ...h, args: [], result: optional(i64) }),
   wakeRingWindowCapMs: coreSignature('wake', 'wakeRingWindowCapMs', { handle: false, args: [], result: u32 }),
-  wakeSetNotificationsEnabled: coreSignature('wake', 'wakeSetNotificationsEnabled', { ...h, args: [bool], result: nothing }),
-  wakeSetReminderEnabled: coreSignature('wake', 'wakeSetReminderEnabled', { ...h, args: [bool], result: nothing }),
-  wakeSettingsRow: coreSignature('wake', 'wakeSettingsRow', { ...h, args: [WakePlatformFactsView], result: WakeSettingsRowView }),
-  wakeVoipEndpointLearned: coreSignature('wake', 'wakeVoipEndpointLearned', { ...h, args: [string, string], result: WakeDispositionView }),
-  wakeVoipEndpointLost: coreSignature('wake', 'wakeVoipEndpointLost', { ...h, args: [string], result: WakeDispositionView }),
+  wakeSetNotificationsEnabled: coreSignature('wake', 'wakeSetNotificationsEnabled', {
+    ...h,
+    args: [bool],
+    result: nothing,
+  }),
+  wakeSetReminderEnabled: coreSignature('wake', 'wakeSetReminderEnabled', {
+    ...h,
+    args: [bool],
+    result: nothing,
+  }),
+  wakeSettingsRow: coreSignature('wake', 'wakeSettingsRow', {
+    ...h,
+    args: [WakePlatformFactsView],
+    result: WakeSettingsRowView,
+  }),
+  wakeVoipEndpointLearned: coreSignature('wake', 'wakeVoipEndpointLearned', {
+    ...h,
+    args: [string, string],
+    result: WakeDispositionView,
+  }),
+  wakeVoipEndpointLost: coreSignature('wake', 'wakeVoipEndpointLost', {
+    ...h,
+    args: [string],
+    result: WakeDispositionView,
+  }),
 } as const;
 
 const s = wakeSignatures;
@@ -152,7 +225,11 @@ export function wakeForgetEndpoint(handle: AppHandle): Promise<void> {
   return api().callAsync(s.wakeForgetEndpoint, handle, []);
 }
 
-export function wakeLost(handle: AppHandle, token: string, cause: WakeLossCauseView): Promise<WakeDispositionView> {
+export function wakeLost(
+  handle: AppHandle,
+  token: string,
+  cause: WakeLossCauseView,
+): Promise<WakeDispositionView> {
   return api().callAsync(s.wakeLost, handle, [token, cause]);
 }
 
@@ -164,7 +241,11 @@ export function wakeNotificationsEnabled(handle: AppHandle): Promise<boolean> {
   return api().callAsync(s.wakeNotificationsEnabled, handle, []);
 }
 
-export function wakeOwedAnswerChat(handle: AppHandle, conversation: string, partition: Uint8Array): Promise<WakeOwedAnswerChatView> {
+export function wakeOwedAnswerChat(
+  handle: AppHandle,
+  conversation: string,
+  partition: Uint8Array,
+): Promise<WakeOwedAnswerChatView> {
   return api().callAsync(s.wakeOwedAnswerChat, handle, [conversation, partition]);
 }
 
@@ -199,11 +280,18 @@ export function wakeSetReminderEnabled(handle: AppHandle, enabled: boolean): Pro
   return api().callAsync(s.wakeSetReminderEnabled, handle, [enabled]);
 }
 
-export function wakeSettingsRow(handle: AppHandle, facts: WakePlatformFactsView): Promise<WakeSettingsRowView> {
+export function wakeSettingsRow(
+  handle: AppHandle,
+  facts: WakePlatformFactsView,
+): Promise<WakeSettingsRowView> {
   return api().callAsync(s.wakeSettingsRow, handle, [facts]);
 }
 
-export function wakeVoipEndpointLearned(handle: AppHandle, token: string, endpoint: string): Promise<WakeDispositionView> {
+export function wakeVoipEndpointLearned(
+  handle: AppHandle,
+  token: string,
+  endpoint: string,
+): Promise<WakeDispositionView> {
   return api().callAsync(s.wakeVoipEndpointLearned, handle, [token, endpoint]);
 }
 

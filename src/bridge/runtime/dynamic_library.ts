@@ -31,7 +31,9 @@ export class DynamicLibrary {
   static open(fileName: string): DynamicLibrary {
     const load = registry.get(fileName);
     if (load === undefined) {
-      throw new LibraryLoadError(`Failed to load dynamic library '${fileName}': no such library in this process`);
+      throw new LibraryLoadError(
+        `Failed to load dynamic library '${fileName}': no such library in this process`,
+      );
     }
     return new DynamicLibrary(fileName, load());
   }

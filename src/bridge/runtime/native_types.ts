@@ -20,7 +20,13 @@ export type ShutdownCallback = (context: unknown) => void;
 /** The generic entries every core library exports for the bridge runtime. */
 export interface RuntimeEntries {
   fingerprint(): number;
-  dispatchAsync(functionId: number, replyPort: bigint, args: BytePointer, capacity: number, length: number): void;
+  dispatchAsync(
+    functionId: number,
+    replyPort: bigint,
+    args: BytePointer,
+    capacity: number,
+    length: number,
+  ): void;
   dispatchSync(functionId: number, args: BytePointer, capacity: number, length: number): ResultBuffer;
   freeSyncResult(result: ResultBuffer): void;
   newByteVector(capacity: number): BytePointer;

@@ -14,11 +14,13 @@ export function bindRuntimeEntries(library: DynamicLibrary): RuntimeEntries {
   };
   return {
     fingerprint: () => entry('fingerprint')(),
-    dispatchAsync: (id, port, args, capacity, length) => entry('dispatchAsync')(id, port, args, capacity, length),
+    dispatchAsync: (id, port, args, capacity, length) =>
+      entry('dispatchAsync')(id, port, args, capacity, length),
     dispatchSync: (id, args, capacity, length) => entry('dispatchSync')(id, args, capacity, length),
     freeSyncResult: (result) => entry('freeSyncResult')(result),
     newByteVector: (capacity) => entry('newByteVector')(capacity),
-    resizeByteVector: (pointer, capacity, newCapacity) => entry('resizeByteVector')(pointer, capacity, newCapacity),
+    resizeByteVector: (pointer, capacity, newCapacity) =>
+      entry('resizeByteVector')(pointer, capacity, newCapacity),
     storePostMessage: (post) => entry('storePostMessage')(post),
     initHostApi: (table) => entry('initHostApi')(table),
     shutdownCallback: () => entry('shutdownCallback')(),

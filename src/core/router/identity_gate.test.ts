@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { onboardingRedirect, onboardingStepRedirect, type IdentityRead, type WipePhase } from './identity_gate';
+import {
+  onboardingRedirect,
+  onboardingStepRedirect,
+  type IdentityRead,
+  type WipePhase,
+} from './identity_gate';
 
 const loading: IdentityRead = { state: 'loading' };
 const failed: IdentityRead = { state: 'error' };
@@ -25,7 +30,14 @@ describe('the identity gate', () => {
     ['restore-backup stays while unprovisioned', is('unprovisioned'), '/restore-backup', true, 'none', null],
     ['restore-backup stays while loading', loading, '/restore-backup', true, 'none', null],
     ['restore-backup goes to unlock when locked', is('locked'), '/restore-backup', true, 'none', '/unlock'],
-    ['restore-backup on a failed read shows the error', failed, '/restore-backup', true, 'none', '/startup-error'],
+    [
+      'restore-backup on a failed read shows the error',
+      failed,
+      '/restore-backup',
+      true,
+      'none',
+      '/startup-error',
+    ],
     ['a running erase pins every location to wiped', is('unlocked'), '/chats', true, 'running', '/wiped'],
     ['a finished erase stays on wiped', is('unprovisioned'), '/wiped', true, 'done', null],
     ['wiped stays without an erase', is('unprovisioned'), '/wiped', true, 'none', null],

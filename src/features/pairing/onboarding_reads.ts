@@ -1,9 +1,5 @@
 import { atomWithRefresh } from 'jotai/utils';
-import type {
-  OnboardEventView,
-  PendingGroupAddDto,
-  PendingOnboardingDto,
-} from '../../bridge/api/onboarding';
+import type { OnboardEventView, PendingGroupAddDto, PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { unlockedStream } from '../../core/unlocked_stream';

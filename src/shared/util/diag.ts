@@ -21,14 +21,17 @@ export const diag = {
       // Nothing to do: a breadcrumb must never disturb its caller.
     }
   },
-  breadcrumbForegroundLivenessHeal: (silentSecs: number) => diag.emit({ kind: 'foregroundLivenessHeal', silentSecs }),
+  breadcrumbForegroundLivenessHeal: (silentSecs: number) =>
+    diag.emit({ kind: 'foregroundLivenessHeal', silentSecs }),
   breadcrumbResumeCatchUp: (callPlane: boolean) => diag.emit({ kind: 'resumeCatchUp', callPlane }),
   breadcrumbReadModelStalled: (query: ReadModelQuery, waitedMs: number) =>
     diag.emit({ kind: 'readModelStalled', query, waitedMs }),
-  breadcrumbWakeRegisterAttempt: (outcome: WakeRegisterOutcome) => diag.emit({ kind: 'wakeRegisterAttempt', outcome }),
+  breadcrumbWakeRegisterAttempt: (outcome: WakeRegisterOutcome) =>
+    diag.emit({ kind: 'wakeRegisterAttempt', outcome }),
   breadcrumbWakePermissionUnreadable: (verb: WakePermissionVerb, fault: WakePlatformFault) =>
     diag.emit({ kind: 'wakePermissionUnreadable', verb, fault }),
-  breadcrumbWalletProvisionFailed: (fault: WalletProvisionFault) => diag.emit({ kind: 'walletProvisionFailed', fault }),
+  breadcrumbWalletProvisionFailed: (fault: WalletProvisionFault) =>
+    diag.emit({ kind: 'walletProvisionFailed', fault }),
   breadcrumbBannerSuppressed: (rule: BannerSuppression) => diag.emit({ kind: 'bannerSuppressed', rule }),
   breadcrumbMinimizedCall: (event: MinimizedCallEvent) => diag.emit({ kind: 'minimizedCall', event }),
   breadcrumbWalletLogAnsweredLower: (requested: LogLevelView, answered: LogLevelView) =>
