@@ -233,6 +233,19 @@ describe('composer drafts: sessions, sends and moves', () => {
     expect(s.drafts.textOf('c')).toBe('next');
   });
 
+  it.each<[string, DraftView, boolean]>([
+    ['the stored record itself', { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 0n } }, true],
+    ['a record of another first stamp field', { text: 'hello', stamp: { coreValue1: 8n, coreValue2: 0n } }, false],
+    ['a record of another second stamp field', { text: 'hello', stamp: { coreValue1: 9n, coreValue2: 1n } }, false],
+    ['a record of another text', { text: 'hullo', stamp: { coreValue1: 9n, coreValue2: 0n } }, false],
+  ])('a send with %s retires the stored record: %s', async (_, sentRecord, retired) => {
+    const s = await storedSession('hello');
+    s.drafts.sent('c', sentRecord, 'hello');
+    const marked = s.drafts.markForSend('c');
+    await settle();
+    expect(await marked).toEqual(retired ? null : draft('hello', 9));
+  });
+
   it.each([
     ['a pending text', false],
     ['a text already stored under the old id', true],

@@ -30,7 +30,7 @@ import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { contentOf, type MessageContent } from '../messaging/message_bodies';
-import { healthyMembership, messageView, pageOf, reactionViews } from '../messaging/message_views';
+import { countsAsUnread, healthyMembership, messageView, pageOf, reactionViews } from '../messaging/message_views';
 import { conversations, type Conversations, type GroupChats } from '../messaging/conversations';
 import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { linkReport, type LinkReport } from '../network/link_report';
@@ -284,9 +284,7 @@ export class GroupBook implements CoreDomain, GroupChats {
   async views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]> {
     return (await this.store.groups()).map((group) => {
       const rows = group.rows.map((r) => r.row);
-      const unread = rows.filter(
-        (r) => !r.outgoing && r.content.kind !== 'system' && r.arrival > group.readArrival,
-      );
+      const unread = rows.filter((r) => countsAsUnread(r, group.readArrival));
       const preview = [...rows].reverse().find((r) => r.content.kind === 'text');
       return {
         id: group.id,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredRow } from './messaging_store';
-import { pageOf, shownPageOf, shownRows } from './message_views';
+import { pageOf, shownPageOf, shownRows, unreadRows } from './message_views';
 
 const nowMs = 1_000n;
 
@@ -53,5 +53,26 @@ describe('shownPageOf', () => {
       'r3',
       'r2',
     ]);
+  });
+});
+
+describe('unreadRows', () => {
+  const system: StoredRow['content'] = {
+    kind: 'system',
+    kind_: 'memberAdded',
+    actor: 'k',
+    targets: [],
+    title: null,
+    timerS: null,
+    names: new Map(),
+  };
+  it.each<[string, Partial<StoredRow>, boolean]>([
+    ['an incoming text past the read mark', {}, true],
+    ['an incoming system row past the read mark', { content: system }, false],
+    ['an outgoing text past the read mark', { outgoing: true }, false],
+    ['an incoming text at the read mark', { arrival: 5n }, false],
+  ])('%s counts: %s', (_, change, counts) => {
+    const rows = [{ ...row(6), ...change }];
+    expect(unreadRows({ ...conversation, rows, readArrival: 5n }, nowMs).length).toBe(counts ? 1 : 0);
   });
 });

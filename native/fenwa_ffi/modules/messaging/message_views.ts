@@ -86,15 +86,14 @@ export function queuedWithDeadline(rows: readonly StoredRow[]): readonly StoredR
   return queued;
 }
 
-function isSystem(row: StoredRow): boolean {
-  return row.content.kind === 'system';
+/** Whether a row counts as unread past `readArrival`: an incoming row other than a system row. */
+export function countsAsUnread(row: StoredRow, readArrival: bigint): boolean {
+  return !row.outgoing && row.content.kind !== 'system' && row.arrival > readArrival;
 }
 
-/** Incoming rows other than system rows, past the read mark. */
+/** The shown rows that count as unread. */
 export function unreadRows(conversation: StoredConversation, nowMs: bigint): readonly StoredRow[] {
-  return shownRows(conversation, nowMs).filter(
-    (row) => !row.outgoing && !isSystem(row) && row.arrival > conversation.readArrival,
-  );
+  return shownRows(conversation, nowMs).filter((row) => countsAsUnread(row, conversation.readArrival));
 }
 
 /** The newest text, or the newest caption of a media row. */
