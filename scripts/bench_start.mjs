@@ -97,15 +97,47 @@ function firstLoadJavaScript(outDir, chunks) {
   return { gzip, brotli, byPart, chunkCount: first.size };
 }
 
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+// Installed before the page's own code: every long task of the load is kept.
+const observeLongTasks = () => {
+  globalThis.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.__benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/**
+ * One load to the welcome screen's button: when it shows, its first contentful paint, the
+ * splash's flight (start and length, when it flew), the longest task, and the scripts fetched
+ * before it in waves (a file whose fetch began after every fetch of the wave before had ended
+ * was asked for by code that ran: a wave of its own).
+ */
+async function measure(browser, url, reducedMotion) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion });
+  await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
-  const figures = await page.evaluate(() => ({
-    visible: performance.now(),
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  }));
+  const figures = await page.evaluate(() => {
+    const flight = performance.getEntriesByName('fenwa:splash-flight')[0];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .sort((a, b) => a.startTime - b.startTime);
+    let waves = 0;
+    let waveEnd = -1;
+    for (const entry of scripts) {
+      if (entry.startTime > waveEnd) waves += 1;
+      waveEnd = Math.max(waveEnd, entry.responseEnd);
+    }
+    return {
+      visible: performance.now(),
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      flightEnd: flight === undefined ? Number.NaN : flight.startTime + flight.detail.totalMs,
+      longestTask: Math.max(0, ...globalThis.__benchLongTasks),
+      scripts: scripts.length,
+      waves,
+    };
+  });
   await context.close();
   return figures;
 }
@@ -168,23 +200,33 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  const appRuns = [];
-  const emptyRuns = [];
-  for (let i = 0; i < runs; i++) {
-    appRuns.push(await measure(browser, `${app.url}?profile=bench${i}`));
-    emptyRuns.push(await measure(browser, empty.url));
+  for (const reducedMotion of ['reduce', 'no-preference']) {
+    const appRuns = [];
+    const emptyRuns = [];
+    for (let i = 0; i < runs; i++) {
+      appRuns.push(await measure(browser, `${app.url}?profile=bench-${reducedMotion}-${i}`, reducedMotion));
+      emptyRuns.push(await measure(browser, empty.url, reducedMotion));
+    }
+    const of = (runs, key) => median(runs.map((r) => r[key]));
+    const appVisible = of(appRuns, 'visible');
+    const emptyVisible = of(emptyRuns, 'visible');
+    console.log(
+      `start-up to the first gate screen, median of ${runs} loads at 390x844, motion ${reducedMotion === 'reduce' ? 'reduced' : 'on'}:`,
+    );
+    console.log(
+      `  first contentful paint ${fmt(of(appRuns, 'fcp'))}, empty page ${fmt(of(emptyRuns, 'fcp'))} (ratio ${(of(appRuns, 'fcp') / of(emptyRuns, 'fcp')).toFixed(2)})`,
+    );
+    console.log(
+      `  welcome screen interactive ${fmt(appVisible)}, empty page ${fmt(emptyVisible)} (ratio ${(appVisible / emptyVisible).toFixed(2)}, goal with motion reduced 4)`,
+    );
+    if (reducedMotion !== 'reduce') {
+      const after = median(appRuns.map((r) => r.visible - r.flightEnd));
+      console.log(`  after the end of the splash's fly-in by ${fmt(after)} (goal 100 ms)`);
+    }
+    console.log(
+      `  scripts before it ${of(appRuns, 'scripts')} in ${of(appRuns, 'waves')} waves; longest task ${fmt(of(appRuns, 'longestTask'))} (median), ${fmt(Math.max(...appRuns.map((r) => r.longestTask)))} (worst) (goal 50 ms)`,
+    );
   }
-  const appFcp = median(appRuns.map((r) => r.fcp));
-  const appVisible = median(appRuns.map((r) => r.visible));
-  const emptyFcp = median(emptyRuns.map((r) => r.fcp));
-  const emptyVisible = median(emptyRuns.map((r) => r.visible));
-  console.log(`start-up to the first gate screen, median of ${runs} loads at 390x844:`);
-  console.log(
-    `  first contentful paint ${fmt(appFcp)}, empty page ${fmt(emptyFcp)} (ratio ${(appFcp / emptyFcp).toFixed(2)})`,
-  );
-  console.log(
-    `  welcome screen visible ${fmt(appVisible)}, empty page ${fmt(emptyVisible)} (ratio ${(appVisible / emptyVisible).toFixed(2)})`,
-  );
 } finally {
   await browser.close();
   app.server.close();

@@ -140,7 +140,10 @@ export function SplashScreen() {
     if (geometry === null || machine.phase === 'done') return;
     const n = geometry.layers.length;
     const total = splashFlyInTotalMs(n);
-    machine.flightStart ??= now;
+    if (machine.flightStart === null) {
+      machine.flightStart = now;
+      performance.mark('fenwa:splash-flight', { startTime: now, detail: { totalMs: total } });
+    }
     const flight = Math.min((now - machine.flightStart) / total, 1);
     const settle =
       machine.settleStart === null ? 0 : Math.min((now - machine.settleStart) / splashSettleMs, 1);
