@@ -1,5 +1,5 @@
 import { atom, createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { actionsProvider } from './actions_provider';
 import type { Store } from './store';
 
@@ -35,5 +35,16 @@ describe('a feature door', () => {
     store.set(counterActionsProvider, { bump: () => void calls.push('substitute') });
     store.get(atom((get) => get(counterActionsProvider))).bump();
     expect([calls, store.get(count)]).toEqual([['substitute'], 0]);
+  });
+
+  it('is first met inside another atom’s read without writing to the store', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = createStore();
+    const reader = atom((get) => get(counterActionsProvider));
+    store.sub(reader, () => {});
+    store.get(reader).bump();
+    expect(store.get(count)).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

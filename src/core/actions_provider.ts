@@ -12,12 +12,23 @@ import type { Store } from './store';
  * ```
  */
 export function actionsProvider<T extends object>(bridge: (store: Store) => T): WritableAtom<T, [T], void> {
-  const door = atom<T | null>(null);
-  // Jotai calls this when a store first meets the atom (its own `unwrap` works the same way): the
-  // bridge reads the handle and refreshes what a verb changed through that store.
-  door.INTERNAL_onInit = (store) => store.set(door, bridge(store));
-  return atom(
-    (get) => get(door) as T,
-    (_get, set, substitute: T) => set(door, substitute),
+  // One box per store: an atom without dependencies is read once per store and kept.
+  const box = atom(() => ({ door: null as T | null }));
+  const substituted = atom(0);
+  const door = atom(
+    (get) => {
+      get(substituted);
+      return get(box).door as T;
+    },
+    (get, set, substitute: T) => {
+      get(box).door = substitute;
+      set(substituted, (n) => n + 1);
+    },
   );
+  // Jotai calls this when a store first meets the atom, also inside another atom's read: the
+  // bridge is made over that store without writing to it.
+  door.INTERNAL_onInit = (store) => {
+    store.get(box).door ??= bridge(store);
+  };
+  return door;
 }
