@@ -1,3 +1,4 @@
+/* global document, MutationObserver, requestAnimationFrame */
 // Prints the first-load JavaScript (gzip) against its budget, by source, and the time from
 // navigation to the first gate screen (first contentful paint, and the welcome screen visible)
 // for the built app, beside the same figures for an empty page built the same way, as ratios.
@@ -97,8 +98,19 @@ function firstLoadJavaScript(outDir, chunks) {
   return { gzip, brotli, byPart, chunkCount: first.size };
 }
 
-// Installed before the page's own code: every long task of the load is kept.
+// Installed before the page's own code: every long task of the load is kept, and the time of
+// the first frame painted with the welcome screen's button (the page watches for it itself, so
+// the figure carries none of the test driver's polling).
 const observeLongTasks = () => {
+  const watch = new MutationObserver(() => {
+    const shown = [...document.querySelectorAll('button')].some(
+      (button) => button.textContent?.trim() === 'Create a new account' && button.getClientRects().length > 0,
+    );
+    if (!shown) return;
+    watch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (globalThis.__benchWelcomeAt = performance.now())));
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true });
   globalThis.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) globalThis.__benchLongTasks.push(entry.duration);
@@ -117,6 +129,7 @@ async function measure(browser, url, reducedMotion) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
+  await page.waitForFunction(() => globalThis.__benchWelcomeAt !== undefined);
   const figures = await page.evaluate(() => {
     const flight = performance.getEntriesByName('fenwa:splash-flight')[0];
     const scripts = performance
@@ -130,7 +143,7 @@ async function measure(browser, url, reducedMotion) {
       waveEnd = Math.max(waveEnd, entry.responseEnd);
     }
     return {
-      visible: performance.now(),
+      visible: globalThis.__benchWelcomeAt,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       flightEnd: flight === undefined ? Number.NaN : flight.startTime + flight.detail.totalMs,
       longestTask: Math.max(0, ...globalThis.__benchLongTasks),
