@@ -73,6 +73,56 @@ function firstFramePage(): Plugin {
   };
 }
 
+/**
+ * Modules the app imports dynamically on every start (after the first render, so their code
+ * does not hold it): their chunks, what those import, and their sheets are fetched in the page's
+ * first wave, beside the entry.
+ */
+const everyStartImports = [
+  'src/app/root_edges.ts',
+  'src/app/app_root_reactions.ts',
+  'src/features/bubbles/message_banner_overlay.tsx',
+].map((file) => resolve(import.meta.dirname, file));
+
+function firstWavePreloads(): Plugin {
+  return {
+    name: 'fenwa:first-wave-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        if (bundle === undefined || path !== '/index.html') return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = byFile.get(file);
+          if (chunk === undefined || scripts.has(file)) return;
+          scripts.add(file);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const id of everyStartImports) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
+          if (chunk === undefined) throw new Error(`${id}: no chunk of its own to fetch in the first wave`);
+          visit(chunk.fileName);
+        }
+        const listed = (file: string) => html.includes(`/${file}"`);
+        const tags = [
+          ...[...scripts]
+            .filter((file) => !listed(file))
+            .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+          ...[...sheets]
+            .filter((file) => !listed(file))
+            .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+        ];
+        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 /** `.br` and `.gz` siblings for the static server, once the build is written. */
 function precompress(): Plugin {
   let outDir = '';
@@ -105,7 +155,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   return {
     esbuild: { jsx: 'automatic' },
-    plugins: [contentPolicyMeta(styleNonce), firstFramePage(), precompress()],
+    plugins: [contentPolicyMeta(styleNonce), firstFramePage(), firstWavePreloads(), precompress()],
     // React Router's package answers its development build to every import condition; a build
     // takes its production one. The dev server keeps the development build and its warnings.
     ...(command === 'build' ? { resolve: { alias: reactRouterProduction } } : {}),
