@@ -78,11 +78,9 @@ function firstFramePage(): Plugin {
  * does not hold it): their chunks, what those import, and their sheets are fetched in the page's
  * first wave, beside the entry.
  */
-const everyStartImports = [
-  'src/app/root_edges.ts',
-  'src/app/app_root_reactions.ts',
-  'src/features/bubbles/message_banner_overlay.tsx',
-].map((file) => resolve(import.meta.dirname, file));
+const everyStartImports = ['src/app/root_edges.ts', 'src/app/app_root_reactions.ts'].map((file) =>
+  resolve(import.meta.dirname, file),
+);
 
 function firstWavePreloads(): Plugin {
   return {

@@ -66,8 +66,8 @@ function chunkSources(chunks) {
 }
 
 /**
- * The JavaScript the app page loads before anything lazy: its entry and the entry's static
- * imports. Each chunk's gzip size (as served) is shared among its parts in proportion to each
+ * The JavaScript the app page loads before anything lazy: its entry, the modules it lists to
+ * fetch beside it, and their static imports. Each chunk's gzip size (as served) is shared among its parts in proportion to each
  * part's code compressed on its own.
  */
 function firstLoadJavaScript(outDir, chunks) {
@@ -78,6 +78,9 @@ function firstLoadJavaScript(outDir, chunks) {
     for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
   };
   for (const [file, chunk] of chunks) if (chunk.isHtmlEntry) visit(file);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, file] of html.matchAll(/<link rel="modulepreload"[^>]* href="\/(assets\/[^"]+\.js)"/g))
+    visit(file);
   const byPart = new Map(partOrder.map((part) => [part, 0]));
   let gzip = 0;
   let brotli = 0;
