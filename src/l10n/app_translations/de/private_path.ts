@@ -110,7 +110,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     networkCircumventionSimpleNeedsLink: 'Nichts hat sich geändert. Shadowsocks braucht einen Server-Link. Bitte jemanden, dir eine Einrichtung zu senden, oder gib einen Link in der Expertenansicht ein.',
     networkCircumventionSimpleNoTrafficDetail: 'Attempts to use the private path are coming back empty. Open the expert view for the other ways to connect.',
     networkCircumventionSimpleNothingNeededYet: 'Nothing has needed it yet.',
-    networkCircumventionSimpleOff: 'off',
+    networkCircumventionSimpleOff: 'aus',
     networkCircumventionSimpleOn: 'on',
     networkCircumventionSimpleOtherNetwork: 'Oder versuche ein anderes WLAN oder mobile Daten.',
     networkCircumventionSimpleStarting: 'turning on…',

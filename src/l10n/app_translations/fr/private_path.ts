@@ -110,7 +110,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     networkCircumventionSimpleNeedsLink: 'Rien n’a changé. Shadowsocks a besoin d’un lien de serveur. Demandez à quelqu’un de vous envoyer une configuration, ou saisissez un lien dans la vue experte.',
     networkCircumventionSimpleNoTrafficDetail: 'Attempts to use the private path are coming back empty. Open the expert view for the other ways to connect.',
     networkCircumventionSimpleNothingNeededYet: 'Nothing has needed it yet.',
-    networkCircumventionSimpleOff: 'off',
+    networkCircumventionSimpleOff: 'désactivé',
     networkCircumventionSimpleOn: 'on',
     networkCircumventionSimpleOtherNetwork: 'Ou essayez un autre Wi-Fi ou les données mobiles.',
     networkCircumventionSimpleStarting: 'turning on…',

@@ -110,7 +110,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     networkCircumventionSimpleNeedsLink: 'Non è cambiato nulla. Shadowsocks ha bisogno di un link a un server. Chiedi a qualcuno di inviarti una configurazione, o inserisci un link nella vista esperta.',
     networkCircumventionSimpleNoTrafficDetail: 'Attempts to use the private path are coming back empty. Open the expert view for the other ways to connect.',
     networkCircumventionSimpleNothingNeededYet: 'Nothing has needed it yet.',
-    networkCircumventionSimpleOff: 'off',
+    networkCircumventionSimpleOff: 'disattivato',
     networkCircumventionSimpleOn: 'on',
     networkCircumventionSimpleOtherNetwork: "Oppure prova un'altra rete Wi-Fi o i dati mobili.",
     networkCircumventionSimpleStarting: 'turning on…',
