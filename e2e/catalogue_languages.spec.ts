@@ -150,8 +150,15 @@ const phoneScreens = [
   '/wallet/security/backup',
   '/backup-storage',
 ];
-// The two-pane layout adds the rail and the empty pane's placeholder.
-const tabletScreens = ['/chats', '/contacts', '/settings'];
+// The two-pane layout adds the rail, the empty pane's placeholder and the layers over a pane.
+const tabletScreens = [
+  '/chats',
+  '/chats/:chat',
+  '/chats/:chat/info',
+  '/contacts',
+  '/contacts/:contact',
+  '/settings',
+];
 
 const languages = ['de-DE', 'fr-FR', 'it-IT', 'es-ES', 'pt-PT', 'pt-BR', 'nl-NL'];
 
@@ -195,7 +202,7 @@ describe('the catalogue in every language', () => {
     await look('/network expert');
     await page.setViewportSize(viewports.tablet);
     for (const location of tabletScreens) {
-      await drive(page, 'navigate', location);
+      await drive(page, 'navigate', place(location));
       await look(`tablet ${location}`);
     }
     return faults;
