@@ -182,12 +182,22 @@ describe('the catalogue in every language', () => {
       for (const fault of englishLeft(await settledTexts(page, `${tag} ${where}`), english, own))
         faults.push(`${where} ${fault}`);
     };
+    // The sheet or menu a button opens, looked at and closed again.
+    const lookInto = async (where: string, button: string) => {
+      await page.getByRole('button', { name: button, exact: true }).first().click();
+      await page.getByRole('dialog').or(page.getByRole('menu')).first().waitFor();
+      await look(`${where} › ${button}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').or(page.getByRole('menu')).first().waitFor({ state: 'hidden' });
+    };
     await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
     await look('/welcome');
     // The sign-up's connect step, with the private path's switch.
     await drive(page, 'navigate', '/welcome/connect?next=create');
     await page.getByRole('switch').waitFor();
     await look('/welcome/connect');
+    await lookInto('/welcome/connect', l10n.networkCircumventionAboutTitle);
+    await lookInto('/welcome/connect', l10n.infoButtonLabel(l10n.walletTitle));
     await drive(page, 'provision', 'pass phrase');
     const [chat] = await drive(page, 'seedConversations', [{ name: 'Ana', preview: 'Hi', unread: 1 }]);
     const [contact] = await drive(page, 'seedContacts', ['Bea']);
@@ -196,6 +206,11 @@ describe('the catalogue in every language', () => {
       await drive(page, 'navigate', place(location));
       await look(location);
     }
+    // What the chats tab and a chat open over themselves.
+    await drive(page, 'navigate', '/chats');
+    await lookInto('/chats', l10n.chatListNewChatTooltip);
+    await drive(page, 'navigate', place('/chats/:chat'));
+    await lookInto('/chats/:chat', l10n.chatHeaderMoreOptions);
     // The network tab's expert view.
     await drive(page, 'navigate', '/network');
     await page.getByRole('radio', { name: l10n.networkModeExpert, exact: true }).click();
