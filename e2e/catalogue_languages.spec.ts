@@ -160,7 +160,25 @@ const tabletScreens = [
   '/settings',
 ];
 
-const languages = ['de-DE', 'fr-FR', 'it-IT', 'es-ES', 'pt-PT', 'pt-BR', 'nl-NL'];
+// Every language of the catalogue but English, each by a device locale with a region.
+const languages = [
+  'de-DE',
+  'fr-FR',
+  'it-IT',
+  'es-ES',
+  'pt-PT',
+  'pt-BR',
+  'nl-NL',
+  'fi-FI',
+  'nb-NO',
+  'pl-PL',
+  'ru-RU',
+  'uk-UA',
+  'ja-JP',
+  'zh-CN',
+  'ar-EG',
+  'he-IL',
+];
 
 describe('the catalogue in every language', () => {
   const browser = useBrowser();
@@ -229,5 +247,5 @@ describe('the catalogue in every language', () => {
       languages.map(async (tag) => [tag, await englishOnScreens(tag)] as const),
     );
     expect(Object.fromEntries(found)).toEqual(Object.fromEntries(languages.map((tag) => [tag, []])));
-  }, 90_000);
+  }, 120_000);
 });
