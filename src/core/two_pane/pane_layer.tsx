@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { useL10n } from '../l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import styles from './two_pane.module.css';
@@ -12,9 +13,6 @@ export interface PaneLayer {
   readonly closeTo: string;
   readonly screen: ReactNode;
 }
-
-// Until the catalogue has a key for it.
-const paneLayerTexts = { back: 'Back' } as const;
 
 const LayerCloseToContext = createContext<string | null>(null);
 
@@ -32,12 +30,13 @@ export function usePaneLayerCloseTo(): string | null {
 export function PaneLayerBackButton() {
   const closeTo = usePaneLayerCloseTo();
   const navigate = useNavigate();
+  const l10n = useL10n();
   if (closeTo === null) return null;
   return (
     <button
       type="button"
       className={styles.backButton}
-      aria-label={paneLayerTexts.back}
+      aria-label={l10n.backButtonTooltip}
       onClick={() => void navigate(closeTo)}
     >
       <FenwaIcon icon={FenwaIcons.arrowBack} size={22} />

@@ -4,7 +4,7 @@ import { unwrap } from 'jotai/utils';
 import { effectiveLocaleProvider } from '../../core/l10n/l10n';
 import {
   loadWalletTextAreas,
-  lookupWalletLocalizations,
+  loadWalletLocalizations,
   type WalletLocalizations,
   type WalletTextArea,
 } from '../../l10n/wallet/wallet_localizations';
@@ -15,7 +15,7 @@ export const walletTextsProvider = atomFamily((area: WalletTextArea) =>
     atom(async (get): Promise<WalletLocalizations> => {
       const locale = get(effectiveLocaleProvider);
       await loadWalletTextAreas([area]);
-      return lookupWalletLocalizations(locale);
+      return loadWalletLocalizations(locale);
     }),
     (previous) => previous ?? null,
   ),

@@ -1,6 +1,6 @@
+import { useL10n } from '../../core/l10n/l10n';
 import markSvg from './assets/logo/fenwa_logo.svg?raw';
 import { parseFenwaMark, type FenwaMarkGeometry } from './fenwa_mark_geometry';
-import { logoTexts } from './logo_texts';
 
 // The mark's file colours stand for palette roles, so the mark follows the theme; a page without
 // the palette gets the file's own colours.
@@ -26,10 +26,11 @@ function mark(): FenwaMarkGeometry {
 /** The flat mark, `size` px square. */
 export function FenwaMark({ size }: { size: number }) {
   const { viewBox, layers } = mark();
+  const l10n = useL10n();
   return (
     <svg
       role="img"
-      aria-label={logoTexts.commonLogoSemanticLabel}
+      aria-label={l10n.commonLogoSemanticLabel}
       width={size}
       height={size}
       viewBox={`${viewBox.left} ${viewBox.top} ${viewBox.right - viewBox.left} ${viewBox.bottom - viewBox.top}`}
@@ -55,10 +56,11 @@ const wordmarkStrokes = [
 
 /** The product name as a drawing, `height` px high, in the theme's text colour. */
 export function FenwaWordmark({ height }: { height: number }) {
+  const l10n = useL10n();
   return (
     <svg
       role="img"
-      aria-label={logoTexts.commonWordmarkSemanticLabel}
+      aria-label={l10n.commonWordmarkSemanticLabel}
       width={(height * wordmarkWidth) / wordmarkHeight}
       height={height}
       viewBox={`0 0 ${wordmarkWidth} ${wordmarkHeight}`}

@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
 import { failureKind } from '../util/failure_kind';
 import { FenwaLog } from '../util/fenwa_log';
 import { FenwaMark } from './fenwa_mark';
@@ -14,7 +15,6 @@ import { AssetBundleContext } from './logo_assets';
 import type { LogoGlCanvas } from './logo_gl_canvas';
 import type { LogoMeshRenderer } from './logo_mesh_renderer';
 import { LogoMotion, LogoPose } from './logo_pose';
-import { logoTexts } from './logo_texts';
 
 /** How the 3-D logo is drawn. */
 export class Logo3DStyle {
@@ -62,6 +62,7 @@ interface Drag {
  */
 export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
   const bundle = useContext(AssetBundleContext);
+  const l10n = useL10n();
   const [source] = useState(() => ({ bundle, asset }));
   const reducedMotion = useReducedMotion();
   const [pose] = useState(() => new LogoPose());
@@ -204,7 +205,7 @@ export function Logo3D({ asset }: { style: Logo3DStyle; asset: string }) {
     <div
       ref={rootRef}
       role="img"
-      aria-label={logoTexts.commonLogoSemanticLabel}
+      aria-label={l10n.commonLogoSemanticLabel}
       style={{
         position: 'relative',
         width: '100%',
