@@ -54,7 +54,6 @@ export interface Conversation {
   readonly notSent: boolean;
   readonly muted: boolean;
   readonly deleteClass: DeleteChatClassView | null;
-  readonly coreFlag2: boolean;
   readonly unlisted: boolean;
   /** The chat is still being restored. */
   readonly restoring: boolean;
@@ -238,7 +237,6 @@ export function conversationFromView(
     notSent: view.notSent,
     muted: view.muted,
     deleteClass: view.deleteClass,
-    coreFlag2: view.coreFlag2,
     unlisted: view.unlisted,
     restoring: view.restoring,
   });
@@ -264,7 +262,6 @@ export function sameConversation(a: Conversation, b: Conversation): boolean {
       a.notSent === b.notSent &&
       a.muted === b.muted &&
       a.deleteClass === b.deleteClass &&
-      a.coreFlag2 === b.coreFlag2 &&
       a.unlisted === b.unlisted &&
       a.restoring === b.restoring)
   );
