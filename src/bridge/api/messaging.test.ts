@@ -137,7 +137,7 @@ const repairingGroupBytes = [
 const photoInFlight: ContentView = {
   kind: 'media',
   handle: { blobId: 'b1', size: 2048n },
-  kind_: 'photo',
+  mediaKind: 'photo',
   filename: null,
   caption: 'look',
   mime: 'image/jpeg',
@@ -363,9 +363,9 @@ describe('text forms', () => {
   it.each<[string, ContentView, string]>([
     ['a tombstone prints empty parentheses', { kind: 'tombstone' }, 'ContentView.tombstone()'],
     [
-      'a media body names every field',
+      'a media body names every field, its kind as the core names it',
       { ...photoInFlight, caption: null, width: null, progress: null },
-      'ContentView.media(handle: BlobHandleView(blobId: b1, size: 2048), kind_: MediaKindView.photo, ' +
+      'ContentView.media(handle: BlobHandleView(blobId: b1, size: 2048), kind: MediaKindView.photo, ' +
         'filename: null, caption: null, mime: image/jpeg, width: null, height: null, progress: null, ' +
         'autoFetch: true, video: null)',
     ],

@@ -420,7 +420,7 @@ function previewText(content: ContentView, l10n: AppLocalizations): string {
       return content.text;
     case 'media':
       if (content.caption !== null) return content.caption;
-      if (content.kind_ === 'photo') return l10n.chatMediaPhoto;
+      if (content.mediaKind === 'photo') return l10n.chatMediaPhoto;
       return content.video !== null ? l10n.chatMediaVideo : l10n.chatMediaFile;
     case 'location':
       return l10n.locationAttachTile;
@@ -474,7 +474,7 @@ function mediaOf(content: ContentView): MediaInfo | null {
   if (content.kind !== 'media') return null;
   return Object.freeze({
     blobId: content.handle.blobId,
-    kind: content.kind_,
+    kind: content.mediaKind,
     mime: content.mime,
     autoFetch: content.autoFetch,
     size: toSigned64(content.handle.size),

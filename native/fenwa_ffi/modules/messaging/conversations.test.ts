@@ -352,7 +352,7 @@ describe('conversations', () => {
     ]);
     expect((await rows(ana, withCara.inviterConversation))[0]!.content).toMatchObject({
       kind: 'media',
-      kind_: 'photo',
+      mediaKind: 'photo',
       filename: 'beach.jpg',
       caption: 'the beach',
       mime: 'image/jpeg',
