@@ -143,7 +143,7 @@ const directRows: readonly Partial<MessageView>[] = [
     id: 'system',
     content: {
       kind: 'system',
-      kind_: 'sessionRenewed',
+      event: 'sessionRenewed',
       actor: null,
       targets: [],
       title: null,

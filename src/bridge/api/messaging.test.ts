@@ -279,7 +279,7 @@ describe('message wire forms', () => {
     const system = decoded(ContentView, bytes);
     expect(system).toEqual({
       kind: 'system',
-      kind_: 'memberAdded',
+      event: 'memberAdded',
       actor: 'k1',
       targets: ['k2'],
       title: null,
@@ -323,7 +323,7 @@ describe('value equality', () => {
 
   const system = (names: [string, string][], targets = ['k2', 'k3']): ContentView => ({
     kind: 'system',
-    kind_: 'memberAdded',
+    event: 'memberAdded',
     actor: null,
     targets,
     title: null,
@@ -373,14 +373,14 @@ describe('text forms', () => {
       'a system body prints its names as a map',
       {
         kind: 'system',
-        kind_: 'titleChanged',
+        event: 'titleChanged',
         actor: 'k1',
         targets: [],
         title: 'Trip',
         timerS: null,
         names: new Map([['k1', 'Ada']]),
       },
-      'ContentView.system(kind_: SystemEventKindView.titleChanged, actor: k1, targets: [], title: Trip, ' +
+      'ContentView.system(kind: SystemEventKindView.titleChanged, actor: k1, targets: [], title: Trip, ' +
         'timerS: null, names: {k1: Ada})',
     ],
   ])('%s', (_, value, expected) => expect(ContentView.show(value)).toBe(expected));

@@ -217,8 +217,7 @@ export const ContentView = union('ContentView', {
   // A deleted message.
   tombstone: {},
   system: {
-    // `kind_`: `kind` is the union's own tag.
-    kind_: SystemEventKindView,
+    event: shownAs('kind', SystemEventKindView),
     actor: optional(string),
     targets: list(string),
     title: optional(string),

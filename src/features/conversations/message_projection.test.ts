@@ -184,7 +184,7 @@ describe('a message page', () => {
       'a system line',
       {
         kind: 'system',
-        kind_: 'memberAdded',
+        event: 'memberAdded',
         actor: null,
         targets: [],
         title: null,

@@ -521,7 +521,7 @@ function shareSetupOf(content: ContentView): ShareSetupInfo | null {
 function systemOf(content: ContentView, timeMs: bigint): SystemEventInfo | null {
   if (content.kind !== 'system') return null;
   return Object.freeze({
-    kind: content.kind_,
+    kind: content.event,
     actor: content.actor,
     targets: Object.freeze([...content.targets]),
     timeMs: toSigned64(timeMs),
