@@ -223,7 +223,7 @@ describe('text forms', () => {
       'Login(user: ada, remember: false)',
     ],
     [
-      'a field shown under the core\'s name prints that name',
+      "a field shown under the core's name prints that name",
       Stroke,
       { kind: 'dab', colour: 'red', width: 1 },
       'Stroke.dab(kind: Colour.red, width: 1)',

@@ -92,8 +92,11 @@ export interface ShownAsField<T> {
 export type FieldSpec = Schema<unknown> | SecretField<unknown> | ShownAsField<unknown>;
 export type FieldSpecs = { readonly [name: string]: FieldSpec };
 
-type FieldValue<F> =
-  F extends SecretField<infer T> ? T : F extends ShownAsField<infer T> ? T : F extends Schema<infer T> ? T : never;
+type FieldValue<F> = F extends SecretField<infer T> | ShownAsField<infer T>
+  ? T
+  : F extends Schema<infer T>
+    ? T
+    : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 export type RecordValue<F extends FieldSpecs> = Simplify<{ readonly [K in keyof F]: FieldValue<F[K]> }>;
 export type UnionValue<V extends { readonly [variant: string]: FieldSpecs }> = {
