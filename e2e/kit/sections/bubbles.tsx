@@ -31,15 +31,15 @@ const texts = {
 
 const at = 1_766_300_000_000n;
 const media = (
-  kind_: 'photo' | 'file',
+  mediaKind: 'photo' | 'file',
   extra: Partial<Extract<ContentView, { kind: 'media' }>> = {},
 ): ContentView => ({
   kind: 'media',
-  handle: { blobId: `blob-${kind_}`, size: 120_000n },
-  kind_,
-  filename: kind_ === 'file' ? 'minutes.pdf' : null,
+  handle: { blobId: `blob-${mediaKind}`, size: 120_000n },
+  mediaKind,
+  filename: mediaKind === 'file' ? 'minutes.pdf' : null,
   caption: null,
-  mime: kind_ === 'photo' ? 'image/jpeg' : 'application/pdf',
+  mime: mediaKind === 'photo' ? 'image/jpeg' : 'application/pdf',
   width: 1200,
   height: 900,
   progress: null,
@@ -143,7 +143,7 @@ const directRows: readonly Partial<MessageView>[] = [
     id: 'system',
     content: {
       kind: 'system',
-      kind_: 'sessionRenewed',
+      event: 'sessionRenewed',
       actor: null,
       targets: [],
       title: null,

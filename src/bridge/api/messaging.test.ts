@@ -137,7 +137,7 @@ const repairingGroupBytes = [
 const photoInFlight: ContentView = {
   kind: 'media',
   handle: { blobId: 'b1', size: 2048n },
-  kind_: 'photo',
+  mediaKind: 'photo',
   filename: null,
   caption: 'look',
   mime: 'image/jpeg',
@@ -279,7 +279,7 @@ describe('message wire forms', () => {
     const system = decoded(ContentView, bytes);
     expect(system).toEqual({
       kind: 'system',
-      kind_: 'memberAdded',
+      event: 'memberAdded',
       actor: 'k1',
       targets: ['k2'],
       title: null,
@@ -323,7 +323,7 @@ describe('value equality', () => {
 
   const system = (names: [string, string][], targets = ['k2', 'k3']): ContentView => ({
     kind: 'system',
-    kind_: 'memberAdded',
+    event: 'memberAdded',
     actor: null,
     targets,
     title: null,
@@ -363,9 +363,9 @@ describe('text forms', () => {
   it.each<[string, ContentView, string]>([
     ['a tombstone prints empty parentheses', { kind: 'tombstone' }, 'ContentView.tombstone()'],
     [
-      'a media body names every field',
+      'a media body names every field, its kind as the core names it',
       { ...photoInFlight, caption: null, width: null, progress: null },
-      'ContentView.media(handle: BlobHandleView(blobId: b1, size: 2048), kind_: MediaKindView.photo, ' +
+      'ContentView.media(handle: BlobHandleView(blobId: b1, size: 2048), kind: MediaKindView.photo, ' +
         'filename: null, caption: null, mime: image/jpeg, width: null, height: null, progress: null, ' +
         'autoFetch: true, video: null)',
     ],
@@ -373,14 +373,14 @@ describe('text forms', () => {
       'a system body prints its names as a map',
       {
         kind: 'system',
-        kind_: 'titleChanged',
+        event: 'titleChanged',
         actor: 'k1',
         targets: [],
         title: 'Trip',
         timerS: null,
         names: new Map([['k1', 'Ada']]),
       },
-      'ContentView.system(kind_: SystemEventKindView.titleChanged, actor: k1, targets: [], title: Trip, ' +
+      'ContentView.system(kind: SystemEventKindView.titleChanged, actor: k1, targets: [], title: Trip, ' +
         'timerS: null, names: {k1: Ada})',
     ],
   ])('%s', (_, value, expected) => expect(ContentView.show(value)).toBe(expected));

@@ -7,6 +7,7 @@ import {
   list,
   optional,
   record,
+  shownAs,
   string,
   StringMap,
   u32,
@@ -201,8 +202,7 @@ export const ContentView = union('ContentView', {
   text: { text: string },
   media: {
     handle: BlobHandleView,
-    // `kind_`: `kind` is the union's own tag.
-    kind_: MediaKindView,
+    mediaKind: shownAs('kind', MediaKindView),
     filename: optional(string),
     caption: optional(string),
     mime: string,
@@ -217,8 +217,7 @@ export const ContentView = union('ContentView', {
   // A deleted message.
   tombstone: {},
   system: {
-    // `kind_`: `kind` is the union's own tag.
-    kind_: SystemEventKindView,
+    event: shownAs('kind', SystemEventKindView),
     actor: optional(string),
     targets: list(string),
     title: optional(string),

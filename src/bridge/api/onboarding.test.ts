@@ -6,7 +6,7 @@ import { passphraseSeal } from '../records/seal_choice_view';
 import { recordingBridge } from '../testing/recording_bridge';
 import { absent, flag, i32, present, text, u32, u64 } from '../testing/wire_bytes';
 import type * as OnboardingClient from './onboarding';
-import { onboardingSignatures, PendingOnboardingDto } from './onboarding';
+import { OnboardEventView, onboardingSignatures, PendingOnboardingDto } from './onboarding';
 
 type Onboarding = typeof OnboardingClient;
 type Call = (o: Onboarding, handle: AppHandle) => Promise<unknown>;
@@ -311,6 +311,19 @@ describe('the onboarding event stream', () => {
     expect(seen).toEqual([
       { kind: 'progress', commitment: 'k1', role: 'acceptor', state: 'joined', pendingMs: 30n },
       'UnimplementedError',
+    ]);
+  });
+});
+
+describe('an ended attempt', () => {
+  const bytes = [...i32(10), ...text('k1'), ...i32(0), ...i32(1)];
+
+  it('decodes its ending from the field after the role and prints it under the core name kind', () => {
+    const event = decodeFromBytes(OnboardEventView, Uint8Array.from(bytes));
+    expect([event, OnboardEventView.show(event), [...encodeToBytes(OnboardEventView, event)]]).toEqual([
+      { kind: 'attemptEnded', commitment: 'k1', role: 'inviter', ending: 'cancelled' },
+      'OnboardEventView.attemptEnded(commitment: k1, role: OnboardRoleView.inviter, kind: AttemptEndKindView.cancelled)',
+      bytes,
     ]);
   });
 });

@@ -1,4 +1,17 @@
-import { bool, enumeration, list, optional, record, string, u32, u64, u8, union, type Infer } from '../codec';
+import {
+  bool,
+  enumeration,
+  list,
+  optional,
+  record,
+  shownAs,
+  string,
+  u32,
+  u64,
+  u8,
+  union,
+  type Infer,
+} from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import { CircumventionTransportView, type SignUpTransport } from '../records/circumvention_transport_view';
@@ -101,8 +114,7 @@ export const OnboardEventView = union('OnboardEventView', {
     forkRecovery: bool,
   },
   groupAddFailed: { group: string, peer: string, reason: GroupAddFailReasonView },
-  // `kind_`: `kind` is the union's own tag.
-  attemptEnded: { commitment: string, role: OnboardRoleView, kind_: AttemptEndKindView },
+  attemptEnded: { commitment: string, role: OnboardRoleView, ending: shownAs('kind', AttemptEndKindView) },
   forkHealed: { conversation: string, healed: string },
   conversationAbsorbed: { conversation: string, absorbed: string },
 });

@@ -15,10 +15,12 @@ import {
   optional,
   record,
   secret,
+  shownAs,
   string,
   u32,
   u64,
   union,
+  type FieldEntry,
   type Infer,
   type Schema,
 } from './schema';
@@ -36,6 +38,8 @@ const Fault = union('Fault', {
   nested: { inner: Point, colours: list(Colour) },
 });
 type Fault = Infer<typeof Fault>;
+// The core names the colour field `kind`, which is the union's own tag here.
+const Stroke = union('Stroke', { dab: { colour: shownAs('kind', Colour), width: u32 } });
 
 describe('schemas infer the value types that cross the bridge', () => {
   it('gives literal unions, readonly records and discriminated unions', () => {
@@ -51,6 +55,11 @@ describe('schemas infer the value types that cross the bridge', () => {
     }>();
     expectTypeOf<Extract<Fault, { kind: 'none' }>>().toEqualTypeOf<{ readonly kind: 'none' }>();
     expectTypeOf<Infer<ReturnType<typeof list<Colour>>>>().toEqualTypeOf<readonly Colour[]>();
+    expectTypeOf<Infer<typeof Stroke>>().toEqualTypeOf<{
+      readonly kind: 'dab';
+      readonly colour: Colour;
+      readonly width: number;
+    }>();
   });
 });
 
@@ -97,6 +106,12 @@ describe('composite wire forms', () => {
       Fault,
       { kind: 'seal', passphrase: 'p', attempt: 2 },
       [2, 0, 0, 0, 1, 0, 0, 0, 0x70, 2, 0, 0, 0],
+    ],
+    [
+      'a field shown under another name keeps its place on the wire',
+      Stroke,
+      { kind: 'dab', colour: 'blue', width: 3 },
+      [0, 0, 0, 0, 2, 0, 0, 0, 3, 0, 0, 0],
     ],
   ])('%s', (_, schema, value, bytes) => {
     expect(encoded(schema, value)).toEqual(bytes);
@@ -208,6 +223,12 @@ describe('text forms', () => {
       'Login(user: ada, remember: false)',
     ],
     [
+      "a field shown under the core's name prints that name",
+      Stroke,
+      { kind: 'dab', colour: 'red', width: 1 },
+      'Stroke.dab(kind: Colour.red, width: 1)',
+    ],
+    [
       'nested values print in their own forms',
       Fault,
       { kind: 'nested', inner: { x: -9_007_199_254_740_993n, label: 'a, b' }, colours: ['red', 'blue'] },
@@ -286,7 +307,7 @@ function referenceBytes(schema: Schema<unknown>, v: unknown): number[] {
     const utf8 = new TextEncoder().encode(s);
     return [...i32le(utf8.length), ...utf8];
   };
-  const fields = (entries: readonly (readonly [string, Schema<unknown>, boolean])[], value: unknown) =>
+  const fields = (entries: readonly FieldEntry[], value: unknown) =>
     entries.flatMap(([name, field]) => referenceBytes(field, (value as Record<string, unknown>)[name]));
   switch (schema.kind) {
     case 'bool':

@@ -52,8 +52,11 @@ export interface EnumerationSchema<M extends string> extends Schema<M> {
   readonly members: readonly M[];
 }
 
-/** A field in wire order; a secret field is left out of the text form. */
-export type FieldEntry = readonly [name: string, schema: Schema<unknown>, secret: boolean];
+/**
+ * A field in wire order; a secret field is left out of the text form, which shows a field under
+ * `shownName`.
+ */
+export type FieldEntry = readonly [name: string, schema: Schema<unknown>, secret: boolean, shownName: string];
 
 export interface RecordSchema<T> extends Schema<T> {
   readonly kind: 'record';
@@ -81,10 +84,19 @@ export interface SecretField<T> {
   readonly schema: Schema<T>;
 }
 
-export type FieldSpec = Schema<unknown> | SecretField<unknown>;
+export interface ShownAsField<T> {
+  readonly shownAs: string;
+  readonly schema: Schema<T>;
+}
+
+export type FieldSpec = Schema<unknown> | SecretField<unknown> | ShownAsField<unknown>;
 export type FieldSpecs = { readonly [name: string]: FieldSpec };
 
-type FieldValue<F> = F extends SecretField<infer T> ? T : F extends Schema<infer T> ? T : never;
+type FieldValue<F> = F extends SecretField<infer T> | ShownAsField<infer T>
+  ? T
+  : F extends Schema<infer T>
+    ? T
+    : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 export type RecordValue<F extends FieldSpecs> = Simplify<{ readonly [K in keyof F]: FieldValue<F[K]> }>;
 export type UnionValue<V extends { readonly [variant: string]: FieldSpecs }> = {
@@ -324,13 +336,29 @@ export function secret<T>(schema: Schema<T>): SecretField<T> {
   return { secret: true, schema };
 }
 
+/**
+ * Marks a field the text form shows under the core's name: a variant field the core calls `kind`
+ * takes another name here, since `kind` is the union's own tag.
+ */
+export function shownAs<T>(name: string, schema: Schema<T>): ShownAsField<T> {
+  return { shownAs: name, schema };
+}
+
 function isSecretField(spec: FieldSpec): spec is SecretField<unknown> {
   return 'secret' in spec && spec.secret === true && 'schema' in spec;
 }
 
+function isShownAsField(spec: FieldSpec): spec is ShownAsField<unknown> {
+  return 'shownAs' in spec && typeof spec.shownAs === 'string' && 'schema' in spec;
+}
+
 function fieldEntries(specs: FieldSpecs): FieldEntry[] {
   return Object.entries(specs).map(([name, spec]) =>
-    isSecretField(spec) ? [name, spec.schema, true] : [name, spec, false],
+    isSecretField(spec)
+      ? [name, spec.schema, true, name]
+      : isShownAsField(spec)
+        ? [name, spec.schema, false, spec.shownAs]
+        : [name, spec, false, name],
   );
 }
 
@@ -430,7 +458,7 @@ function hashFields(fields: readonly FieldEntry[], v: Fields, seed: number): num
 function showFields(fields: readonly FieldEntry[], v: Fields): string {
   return fields
     .filter(([, , isSecret]) => !isSecret)
-    .map(([name, schema]) => `${name}: ${schema.show(v[name])}`)
+    .map(([name, schema, , shownName]) => `${shownName}: ${schema.show(v[name])}`)
     .join(', ');
 }
 

@@ -31,7 +31,7 @@ const payment: ContentView = {
 const photo: ContentView = {
   kind: 'media',
   handle: { blobId: 'b1', size: 10n },
-  kind_: 'photo',
+  mediaKind: 'photo',
   filename: null,
   caption: null,
   mime: 'image/jpeg',

@@ -25,7 +25,7 @@ afterEach(() => {
 const video: ContentView = {
   kind: 'media',
   handle: { blobId: 'b1', size: 10n },
-  kind_: 'file',
+  mediaKind: 'file',
   filename: 'clip.mp4',
   caption: null,
   mime: 'video/mp4',

@@ -7,6 +7,7 @@ import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import { paneStep, usePaneClose, usePaneSelection } from '../../core/two_pane';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
+import { missingCase } from '../../shared/util/missing_case';
 import { settled } from '../../shared/util/settled';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -333,6 +334,6 @@ function ChatListEmpty({
         />
       );
     default:
-      return kind satisfies never;
+      return missingCase(kind);
   }
 }

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { missingCase } from '../../shared/util/missing_case';
 import { settled, settledKeeping } from '../../shared/util/settled';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -235,7 +236,7 @@ function OnboardingFailureBanner({ banner }: { readonly banner: FailureBanner })
         store.set(failedGroupAddsProvider, dismissGroupAddClass(target.banner));
         return;
       default:
-        return target satisfies never;
+        return missingCase(target);
     }
   };
   return (
@@ -385,7 +386,7 @@ function PrivatePathLine() {
         </NoticeSlot>
       );
     default:
-      return line satisfies never;
+      return missingCase(line);
   }
 }
 

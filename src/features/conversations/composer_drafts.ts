@@ -1,5 +1,5 @@
 import { FfiError } from '../../bridge/ffi_error';
-import type { DraftStampView, DraftView } from '../../bridge/records/draft_records';
+import { DraftView, type DraftStampView } from '../../bridge/records/draft_records';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { ChatMessage } from './message_projection';
@@ -43,12 +43,7 @@ export const draftWriteDelayMs = 1000;
 type Texts = ReadonlyMap<string, string>;
 
 const sameDraft = (a: DraftView | null, b: DraftView | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.text === b.text &&
-    a.stamp.coreValue1 === b.stamp.coreValue1 &&
-    a.stamp.coreValue2 === b.stamp.coreValue2);
+  a === b || (a !== null && b !== null && DraftView.equals(a, b));
 
 /**
  * The composer texts of every conversation, written to the core's store 1 s after the first

@@ -54,7 +54,6 @@ export interface Conversation {
   readonly notSent: boolean;
   readonly muted: boolean;
   readonly deleteClass: DeleteChatClassView | null;
-  readonly coreFlag2: boolean;
   readonly unlisted: boolean;
   /** The chat is still being restored. */
   readonly restoring: boolean;
@@ -238,7 +237,6 @@ export function conversationFromView(
     notSent: view.notSent,
     muted: view.muted,
     deleteClass: view.deleteClass,
-    coreFlag2: view.coreFlag2,
     unlisted: view.unlisted,
     restoring: view.restoring,
   });
@@ -264,7 +262,6 @@ export function sameConversation(a: Conversation, b: Conversation): boolean {
       a.notSent === b.notSent &&
       a.muted === b.muted &&
       a.deleteClass === b.deleteClass &&
-      a.coreFlag2 === b.coreFlag2 &&
       a.unlisted === b.unlisted &&
       a.restoring === b.restoring)
   );
@@ -423,7 +420,7 @@ function previewText(content: ContentView, l10n: AppLocalizations): string {
       return content.text;
     case 'media':
       if (content.caption !== null) return content.caption;
-      if (content.kind_ === 'photo') return l10n.chatMediaPhoto;
+      if (content.mediaKind === 'photo') return l10n.chatMediaPhoto;
       return content.video !== null ? l10n.chatMediaVideo : l10n.chatMediaFile;
     case 'location':
       return l10n.locationAttachTile;
@@ -477,7 +474,7 @@ function mediaOf(content: ContentView): MediaInfo | null {
   if (content.kind !== 'media') return null;
   return Object.freeze({
     blobId: content.handle.blobId,
-    kind: content.kind_,
+    kind: content.mediaKind,
     mime: content.mime,
     autoFetch: content.autoFetch,
     size: toSigned64(content.handle.size),
@@ -524,7 +521,7 @@ function shareSetupOf(content: ContentView): ShareSetupInfo | null {
 function systemOf(content: ContentView, timeMs: bigint): SystemEventInfo | null {
   if (content.kind !== 'system') return null;
   return Object.freeze({
-    kind: content.kind_,
+    kind: content.event,
     actor: content.actor,
     targets: Object.freeze([...content.targets]),
     timeMs: toSigned64(timeMs),

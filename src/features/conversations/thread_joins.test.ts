@@ -122,7 +122,7 @@ describe('keepUnchanged', () => {
     const media = (lengthMs: number): MessageView['content'] => ({
       kind: 'media',
       handle: { blobId: 'b', size: 10n },
-      kind_: 'file',
+      mediaKind: 'file',
       filename: 'clip.mp4',
       caption: null,
       mime: 'video/mp4',

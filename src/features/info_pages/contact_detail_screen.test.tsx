@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ContactSummaryView } from '../../bridge/api/contacts';
-import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
+import { FfiError } from '../../bridge/ffi_error';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { PaneScope } from '../../core/two_pane/index';
 import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
@@ -12,7 +12,7 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { blockActionsProvider, type BlockActions } from '../block';
 import { setOfferStillOn } from '../share_setup';
-import { ContactDetailScreen, contactEditErrorMessage } from './contact_detail_screen';
+import { ContactDetailScreen } from './contact_detail_screen';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { contactView } from '../contacts/testing/contacts';
@@ -27,19 +27,6 @@ afterEach(() => {
 });
 
 const l10n = new AppLocalizationsEn();
-
-describe('contactEditErrorMessage', () => {
-  const named: Partial<Record<FfiErrorMember, string>> = {
-    tooLarge: 'That name is too long.',
-    busy: 'Busy — try again in a moment.',
-    notFound: 'This contact no longer exists.',
-  };
-  it.each(ffiErrorMembers)('%s', (member) =>
-    expect(contactEditErrorMessage(l10n, new FfiError(member))).toBe(
-      named[member] ?? 'Couldn’t update the contact. Try again.',
-    ),
-  );
-});
 
 interface Page {
   readonly summary?: Partial<ContactSummaryView>;

@@ -5,10 +5,9 @@ import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/index';
-import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { missingCase } from '../../shared/util/missing_case';
 import { settled } from '../../shared/util/settled';
 import { ActionTile } from '../../shared/widgets/action_tile';
 import { Avatar } from '../../shared/widgets/avatar';
@@ -23,6 +22,7 @@ import { SwitchRow } from '../../shared/widgets/switch_row';
 import { showTextEditDialog } from '../../shared/widgets/text_edit_dialog';
 import { blockActionsProvider } from '../block';
 import { offerStillOn, readStillOn } from '../share_setup';
+import { contactEditErrorMessage } from './contact_edit_errors';
 import { contactPageRowsProvider } from './contact_page_rows';
 import { BlockRow, FingerprintRow, SessionRow, TrustLine, VerifiedTile } from './contact_detail_rows';
 import { displayName, type ContactDetailModel } from '../contacts';
@@ -37,46 +37,6 @@ export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversatio
 
 /** The longest name the rename dialog takes, in characters. */
 export const contactNameMaxLength = 128;
-
-/** The line for a failed contact edit. */
-export function contactEditErrorMessage(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'tooLarge':
-      return l10n.contactEditErrorTooLarge;
-    case 'busy':
-      return l10n.contactEditErrorBusy;
-    case 'notFound':
-      return l10n.contactNoLongerExists;
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.contactEditErrorGeneric;
-    default:
-      return missingCase(error.member);
-  }
-}
 
 /** One contact's page, alone or beside the list. */
 export function ContactDetailScreen({ id }: { readonly id: string }) {

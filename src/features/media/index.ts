@@ -2,7 +2,7 @@ import { lazyPart } from '../../core/router/lazy_screen';
 
 /** A media row of a thread; fetched with the thread. */
 export const MediaBubbleKind = lazyPart(() => import('./media_bubble'), 'MediaBubbleKind');
-export { AsIs, AsIsArgumentError, type MediaPick } from './as_is';
+export { AsIs, AsIsArgumentError, type MediaPick } from './sent_unchanged';
 export {
   mediaArtifactPathProvider,
   openMediaExternally,

@@ -58,6 +58,21 @@ export function onboardingErrorMessage(
   }
 }
 
+/** The body that says why the core did not open. */
+export function startupErrorBody(l10n: AppLocalizations, error: unknown): string {
+  const member = error instanceof FfiError ? error.member : null;
+  switch (member) {
+    case 'storageInaccessible':
+      return l10n.onboardingStorageInaccessibleBody;
+    case 'storageFull':
+      return l10n.onboardingStorageFullBody;
+    case 'keyRefused':
+      return l10n.onboardingKeyRefusedBody;
+    default:
+      return l10n.onboardingStartupErrorBody;
+  }
+}
+
 /** The line of a pending attempt's stall; none without a stall. */
 export function pairingStallLine(l10n: AppLocalizations, stall: StallClassView | null): string | null {
   switch (stall) {

@@ -3,11 +3,11 @@ import { useAtomValue } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { settled } from '../../shared/util/settled';
 import { showAboutSheet } from '../../shared/widgets/about_sheet';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { startupErrorBody } from './onboarding_error_message';
 import { onboardingStyles } from './onboarding_scaffold';
 import { StartupTryAgain } from './startup_try_again';
 
@@ -15,21 +15,6 @@ import { StartupTryAgain } from './startup_try_again';
 export const textAreas: ScreenModule['textAreas'] = [];
 
 const handleRead = settled(appHandleProvider);
-
-/** The body that says why the core did not open. */
-export function startupErrorBody(l10n: AppLocalizations, error: unknown): string {
-  const member = error instanceof FfiError ? error.member : null;
-  switch (member) {
-    case 'storageInaccessible':
-      return l10n.onboardingStorageInaccessibleBody;
-    case 'storageFull':
-      return l10n.onboardingStorageFullBody;
-    case 'keyRefused':
-      return l10n.onboardingKeyRefusedBody;
-    default:
-      return l10n.onboardingStartupErrorBody;
-  }
-}
 
 /** Why the core's storage did not open, and what the user can do. */
 export function StartupErrorScreen() {

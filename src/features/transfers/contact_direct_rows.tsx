@@ -10,7 +10,8 @@ import { settled, type Settled } from '../../shared/util/settled';
 import rowStyles from '../../shared/widgets/fenwa_row.module.css';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
-import { askDirectFileConsent, fileAnswerErrorMessage } from './direct_file_consent';
+import { askDirectFileConsent } from './direct_file_consent';
+import { fileAnswerErrorMessage } from './direct_file_errors';
 import {
   directFilePostureProvider,
   directFilesCarriedProvider,

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../bridge/api/transfers';
-import { FfiError, ffiErrorMembers, type FfiErrorMember } from '../../bridge/ffi_error';
+import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { renderInApp } from '../../core/testing/render_in_app';
 import { AppLocalizationsEn, appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { SnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { askDirectFileConsent, fileAnswerErrorMessage } from './direct_file_consent';
+import { askDirectFileConsent } from './direct_file_consent';
 import { fileCardBound } from './direct_file_send';
 import { directFilePostureProvider, directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 
@@ -153,16 +153,4 @@ describe('fileCardBound asking first', () => {
     expect(await picked).toBeNull();
     expect(w.reads().bound).toBe(0);
   });
-});
-
-describe('fileAnswerErrorMessage', () => {
-  const named: Partial<Record<FfiErrorMember, string>> = {
-    busy: 'Busy — try again in a moment.',
-    notFound: 'This contact no longer exists.',
-  };
-  it.each(ffiErrorMembers)('%s', (member) =>
-    expect(fileAnswerErrorMessage(l10n, new FfiError(member))).toBe(
-      named[member] ?? 'Couldn’t update the contact. Try again.',
-    ),
-  );
 });

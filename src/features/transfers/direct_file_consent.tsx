@@ -3,10 +3,10 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack, type SnackMessenger } from '../../shared/snack/index';
-import { missingCase } from '../../shared/util/missing_case';
 import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
 import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
 import dialogStyles from '../../shared/widgets/text_edit_dialog.module.css';
+import { fileAnswerErrorMessage } from './direct_file_errors';
 import { directFilePostureProvider, directFilesFfiProvider } from './direct_files';
 
 /** The screen that asks: its store and texts, and whether it still shows after an await. */
@@ -16,48 +16,6 @@ export interface ConsentHost {
   isMounted(): boolean;
   readonly overlays?: FenwaOverlayStore;
   readonly messenger?: SnackMessenger;
-}
-
-/**
- * The line for a file answer the core did not store. The answer is no name, so `tooLarge` gets
- * the generic line like every member but `busy` and `notFound`.
- */
-export function fileAnswerErrorMessage(l10n: AppLocalizations, error: FfiError): string {
-  switch (error.member) {
-    case 'busy':
-      return l10n.contactEditErrorBusy;
-    case 'notFound':
-      return l10n.contactNoLongerExists;
-    case 'tooLarge':
-    case 'locked':
-    case 'unprovisioned':
-    case 'rejected':
-    case 'offline':
-    case 'alreadyRecording':
-    case 'storageFull':
-    case 'storageInaccessible':
-    case 'unsupported':
-    case 'micPermission':
-    case 'deviceUnavailable':
-    case 'notReady':
-    case 'directFileRefused':
-    case 'cantPlay':
-    case 'noRelay':
-    case 'conversationForked':
-    case 'notAMember':
-    case 'sessionGone':
-    case 'callInProgress':
-    case 'inviteServerUnknown':
-    case 'inviteOldVersion':
-    case 'pinRefused':
-    case 'internal':
-    case 'tooManyTries':
-    case 'keyRefused':
-    case 'disappearingChangeRefused':
-      return l10n.contactEditErrorGeneric;
-    default:
-      return missingCase(error.member);
-  }
 }
 
 /**

@@ -4,7 +4,8 @@ import { lazyPart } from '../../core/router/lazy_screen';
 export const ContactDirectMediaRow = lazyPart(() => import('./contact_direct_rows'), 'ContactDirectMediaRow');
 export const ContactFilesDirectRow = lazyPart(() => import('./contact_direct_rows'), 'ContactFilesDirectRow');
 export { DirectFileChip } from './direct_file_chip';
-export { askDirectFileConsent, type ConsentHost, fileAnswerErrorMessage } from './direct_file_consent';
+export { askDirectFileConsent, type ConsentHost } from './direct_file_consent';
+export { fileAnswerErrorMessage } from './direct_file_errors';
 export { SentFileLines } from './direct_file_lines';
 export {
   bigFileRefusalLine,

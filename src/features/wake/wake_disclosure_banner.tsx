@@ -5,6 +5,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
 import { failureKind } from '../../shared/util/failure_kind';
+import { missingCase } from '../../shared/util/missing_case';
 import { settled, settledKeeping } from '../../shared/util/settled';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showAboutSheet } from '../../shared/widgets/about_sheet';
@@ -39,7 +40,7 @@ export function disclosureDue(settings: WakeSettings): boolean {
     case 'distributorUninstalled':
       return false;
     default:
-      return settings.row satisfies never;
+      return missingCase(settings.row);
   }
 }
 

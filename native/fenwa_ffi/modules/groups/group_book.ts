@@ -680,7 +680,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     const names = await this.namesOf([actor, ...targets], [...group.roster, ...before]);
     const content: ContentView = {
       kind: 'system',
-      kind_: kind,
+      event: kind,
       actor,
       targets: [...targets],
       title,

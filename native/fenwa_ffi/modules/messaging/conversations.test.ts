@@ -146,7 +146,7 @@ describe('messages between two phones', () => {
     ] as const) {
       expect(await chat(phone, conversation)).toMatchObject({ disappearingSecs: 60 });
       expect(await rows(phone, conversation)).toMatchObject([
-        { state: 'system', content: { kind: 'system', kind_: 'timerChanged', timerS: 60 } },
+        { state: 'system', content: { kind: 'system', event: 'timerChanged', timerS: 60 } },
       ]);
     }
     await send(ben, b, 'this will vanish');
@@ -352,7 +352,7 @@ describe('conversations', () => {
     ]);
     expect((await rows(ana, withCara.inviterConversation))[0]!.content).toMatchObject({
       kind: 'media',
-      kind_: 'photo',
+      mediaKind: 'photo',
       filename: 'beach.jpg',
       caption: 'the beach',
       mime: 'image/jpeg',
@@ -398,7 +398,7 @@ describe('conversations', () => {
     await quiet(ana, ben);
     expect(await texts(ana, a)).toEqual([]);
     expect(await m(ana).listConversations(ana.handle)).toEqual([]);
-    expect(await rows(ben, b)).toMatchObject([{ content: { kind: 'system', kind_: 'clearedChat' } }]);
+    expect(await rows(ben, b)).toMatchObject([{ content: { kind: 'system', event: 'clearedChat' } }]);
     await send(ben, b, 'three');
     await quiet(ana, ben);
     expect((await m(ana).listConversations(ana.handle)).map((c) => c.id)).toEqual([a]);

@@ -726,7 +726,7 @@ export function systemRow(
     replyTo: null,
     content: {
       kind: 'system',
-      kind_: kind,
+      event: kind,
       actor: actor?.id ?? null,
       targets: [],
       title: null,

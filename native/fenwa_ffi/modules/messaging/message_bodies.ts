@@ -83,7 +83,7 @@ export function contentOf(content: MessageContent): ContentView {
       return {
         kind: 'media',
         handle: { blobId, size },
-        kind_: mediaKind,
+        mediaKind,
         filename,
         caption,
         mime,
@@ -99,7 +99,7 @@ export function contentOf(content: MessageContent): ContentView {
       return {
         kind: 'media',
         handle: { blobId, size },
-        kind_: 'file',
+        mediaKind: 'file',
         filename,
         caption,
         mime,
@@ -122,12 +122,12 @@ export function messageContentOf(content: ContentView): MessageContent | null {
     case 'location':
       return content;
     case 'media': {
-      const { handle, kind_, filename, caption, mime, width, height, video } = content;
+      const { handle, mediaKind, filename, caption, mime, width, height, video } = content;
       return {
         kind: 'media',
         blobId: handle.blobId,
         size: handle.size,
-        mediaKind: kind_,
+        mediaKind,
         filename,
         caption,
         mime,

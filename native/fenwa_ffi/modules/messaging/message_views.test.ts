@@ -59,7 +59,7 @@ describe('shownPageOf', () => {
 describe('unreadRows', () => {
   const system: StoredRow['content'] = {
     kind: 'system',
-    kind_: 'memberAdded',
+    event: 'memberAdded',
     actor: 'k',
     targets: [],
     title: null,

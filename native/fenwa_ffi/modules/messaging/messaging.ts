@@ -36,7 +36,7 @@ export const messagingModule = coreModule({
             {
               kind: 'media',
               handle: { blobId: newMessageId(), size: 0n },
-              kind_: kind,
+              mediaKind: kind,
               filename,
               caption,
               mime,

@@ -83,7 +83,7 @@ describe('pairing two phones', () => {
         peer: anaContact.peer,
       },
       { kind: 'inviteBound', conversation: anaChat!.id, contact: anaContact.contact, label: 'Ben from work' },
-      { kind: 'attemptEnded', commitment: bundle.commitment, role: 'inviter', kind_: 'completed' },
+      { kind: 'attemptEnded', commitment: bundle.commitment, role: 'inviter', ending: 'completed' },
     ]);
     expect(ben.onboardEvents).toEqual([
       joined(benCommitment, 'acceptor'),
@@ -101,7 +101,7 @@ describe('pairing two phones', () => {
         contact: benContact.contact,
         peer: benContact.peer,
       },
-      { kind: 'attemptEnded', commitment: benCommitment, role: 'acceptor', kind_: 'completed' },
+      { kind: 'attemptEnded', commitment: benCommitment, role: 'acceptor', ending: 'completed' },
     ]);
     expect(ana.appEvents).toEqual([{ kind: 'joined', conversation: anaChat!.id }]);
     expect(ben.appEvents).toEqual([{ kind: 'joined', conversation: accepted.conversation }]);
@@ -398,7 +398,7 @@ describe('accepting an invite', () => {
       kind: 'attemptEnded',
       commitment: later,
       role: 'inviter',
-      kind_: 'cancelled',
+      ending: 'cancelled',
     });
 
     w.clock.ms += 8 * 86_400_000;

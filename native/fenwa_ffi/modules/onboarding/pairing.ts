@@ -386,7 +386,7 @@ export class Pairing implements CoreDomain, HelloDesk {
     this.events.emit({ kind: 'contactEstablished', conversation, contact: contact.id, peer });
     if (role === 'inviter')
       this.events.emit({ kind: 'inviteBound', conversation, contact: contact.id, label: attempt.label });
-    this.events.emit({ kind: 'attemptEnded', commitment, role, kind_: 'completed' });
+    this.events.emit({ kind: 'attemptEnded', commitment, role, ending: 'completed' });
     this.appEvents.emit({ kind: 'joined', conversation });
   }
 
@@ -413,7 +413,7 @@ export class Pairing implements CoreDomain, HelloDesk {
       this.outcome(attempt, { kind: 'cancelled' }),
       attempt.role === 'acceptor',
     );
-    this.events.emit({ kind: 'attemptEnded', commitment, role: attempt.role, kind_: 'cancelled' });
+    this.events.emit({ kind: 'attemptEnded', commitment, role: attempt.role, ending: 'cancelled' });
     return true;
   }
 

@@ -125,7 +125,7 @@ export class Repairs implements CoreDomain {
         kind: 'attemptEnded',
         commitment: heal.commitment,
         role: 'inviter',
-        kind_: 'completed',
+        ending: 'completed',
       });
     }
     this.appEvents.emit({ kind: 'membership', conversation, quarantinedAdditions: 0 });
@@ -141,7 +141,7 @@ export class Repairs implements CoreDomain {
     const heal = (await this.repairs.state()).heals.find((h) => h.commitment === commitment);
     if (heal === undefined) return false;
     await this.dropHeal(heal);
-    this.events.emit({ kind: 'attemptEnded', commitment, role: 'inviter', kind_: 'cancelled' });
+    this.events.emit({ kind: 'attemptEnded', commitment, role: 'inviter', ending: 'cancelled' });
     return true;
   }
 

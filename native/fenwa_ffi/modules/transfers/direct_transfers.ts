@@ -138,7 +138,7 @@ export class DirectTransfers implements CoreDomain {
     const content: ContentView = {
       kind: 'media',
       handle: { blobId: newMessageId(), size },
-      kind_: 'file',
+      mediaKind: 'file',
       filename: file.filename,
       caption: file.caption,
       mime: file.mime,

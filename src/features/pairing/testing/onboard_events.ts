@@ -57,7 +57,7 @@ export const ev = {
     kind: 'attemptEnded',
     commitment,
     role: 'inviter',
-    kind_: 'completed',
+    ending: 'completed',
   }),
 };
 
