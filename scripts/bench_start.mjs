@@ -237,7 +237,8 @@ try {
     );
     if (reducedMotion !== 'reduce') {
       const after = median(appRuns.map((r) => r.visible - r.flightEnd));
-      console.log(`  after the end of the splash's fly-in by ${fmt(after)} (goal 100 ms)`);
+      const when = after <= 0 ? `${fmt(-after)} before` : `${fmt(after)} after`;
+      console.log(`  ${when} the end of the splash's fly-in (goal: at most 100 ms after)`);
     }
     console.log(
       `  scripts before it ${of(appRuns, 'scripts')} in ${of(appRuns, 'waves')} waves; longest task ${fmt(of(appRuns, 'longestTask'))} (median), ${fmt(Math.max(...appRuns.map((r) => r.longestTask)))} (worst) (goal 50 ms)`,
