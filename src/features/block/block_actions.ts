@@ -78,7 +78,7 @@ export const blockedPeopleProvider = atomWithRefresh(async (get): Promise<readon
  * that was not watched at the time.
  */
 export const conversationBlockedProvider = atomFamily((conversation: string) => {
-  const read = atom(async (get): Promise<BlockedPersonView | null> => {
+  const read = atomWithRefresh(async (get): Promise<BlockedPersonView | null> => {
     try {
       watchHandle(get);
       void get(blockedPeopleProvider).catch(() => undefined);
