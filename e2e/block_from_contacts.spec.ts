@@ -2,11 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const menuItem = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
 
@@ -33,7 +34,8 @@ async function onContactsTab(p: PairedProfiles, verb: RegExp, confirm: string | 
   }
   await ben.getByRole('button', { name: new RegExp(`^Contact ${p.benSeesAdaAs}`) }).click();
   await ben.getByRole('button', { name: verb }).click();
-  if (confirm !== null) await ben.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();
+  if (confirm !== null)
+    await ben.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();
   await snack(ben, said).waitFor();
   if (ben.viewportSize()!.width < 722) await button(ben, 'Back').click();
   // The snack lies over the tab bar while it shows.
@@ -48,12 +50,15 @@ describe.each(viewportNames)('blocking from the contacts tab with the chat open 
   it('reaches the open chat: Unblock in the menu, the blocked bar, nothing to send; unblocking brings the composer back', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ben.bringToFront();
-    await p.onBen('navigate', `/chats/${encodeURIComponent(p.benChat)}`);
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
     await composer(p.ben).waitFor();
     expect(await menuEntries(p.ben)).toContain('Block');
 
     await onContactsTab(p, new RegExp(`^Block ${p.benSeesAdaAs}`), 'Block', `${p.benSeesAdaAs} is blocked`);
-    await p.ben.locator('[data-key="blocked-bar-label"]').getByText(`You blocked ${p.benSeesAdaAs}`).waitFor();
+    await p.ben
+      .locator('[data-key="blocked-bar-label"]')
+      .getByText(`You blocked ${p.benSeesAdaAs}`)
+      .waitFor();
     expect(await composer(p.ben).count()).toBe(0);
     expect(await button(p.ben, 'Voice call').count()).toBe(0);
     const blockedMenu = await menuEntries(p.ben);

@@ -95,7 +95,11 @@ export function useBrowser(): {
   });
 
   return {
-    async open(viewport, path = '/', { locale, colorScheme, javaScriptEnabled, reducedMotion = 'reduce' } = {}) {
+    async open(
+      viewport,
+      path = '/',
+      { locale, colorScheme, javaScriptEnabled, reducedMotion = 'reduce' } = {},
+    ) {
       // Without a locale the context keeps the browser's own, English.
       const context = await browser.newContext({
         viewport: viewports[viewport],

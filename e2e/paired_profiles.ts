@@ -52,3 +52,15 @@ export async function pairedProfiles(
 }
 
 export type PairedProfiles = Awaited<ReturnType<typeof pairedProfiles>>;
+
+/** Opens a chat once the screens' list has it, and waits for its header. */
+export async function openPairedChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
+  // A chat opened before the list is read again after an unlock would count as gone.
+  await eventually(
+    () => on('chats', true),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat in the screens’ list',
+  );
+  await on('navigate', `/chats/${encodeURIComponent(id)}`);
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
+}

@@ -2,20 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 const bubble = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
 const actionsCard = (page: Page) => page.locator('[data-key="message-actions-card"]');
-
-async function openChat(page: Page, on: PairedProfiles['onAda'], id: string, title: string) {
-  await eventually(
-    () => on('chats', true),
-    (chats) => chats.some((chat) => chat.id === id),
-    'the chat in the screens’ list',
-  );
-  await on('navigate', `/chats/${encodeURIComponent(id)}`);
-  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
-}
 
 /** The row of `text` in the core's newest page, once it is there. */
 const rowOf = (on: PairedProfiles['onAda'], chat: string, text: string) =>
@@ -33,7 +23,7 @@ describe.each(viewportNames)('a reply sent at once, with motion on, at %s size',
     const p = await pairedProfiles(browser, viewport, { reducedMotion: 'no-preference' });
     const asked = await p.onAda('send', p.adaChat, 'where are you?');
     await p.ben.bringToFront();
-    await openChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
     await bubble(p.ben, asked).waitFor();
 
     await bubble(p.ben, asked).click({ button: 'right' });
@@ -73,7 +63,7 @@ describe.each(viewportNames)('a reply sent at once, with motion on, at %s size',
     expect(await p.ben.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
 
     await p.ada.bringToFront();
-    await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await quote(p.ada, (await rowOf(p.onAda, p.adaChat, 'on my way')).id).waitFor();
   }, 120_000);
 });

@@ -169,7 +169,11 @@ describe('choosing in the actions card', () => {
     ['Delete', 'delete'],
   ])('%s runs on the frame after the tap, the card already let go', async (label, call) => {
     const actions = callbacks();
-    const { closed } = open({ content: text('hi'), outgoing: true, canDeleteForEveryone: true }, 390, actions);
+    const { closed } = open(
+      { content: text('hi'), outgoing: true, canDeleteForEveryone: true },
+      390,
+      actions,
+    );
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(actions.calls).toEqual([]);
     expect(layer()?.inert).toBe(true);
