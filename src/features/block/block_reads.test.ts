@@ -92,7 +92,7 @@ describe('the blocked chats', () => {
 });
 
 describe("a chat's block read", () => {
-  /** A core whose blocked list `block` changes; c1 is Bee's chat. */
+  /** A core whose blocked list `change` sets, and then the block reads are refreshed; c1 is Bee's chat. */
   function blockingWorld() {
     const { store } = storeWithIdentity('unlocked');
     let blocked: readonly BlockedPersonView[] = [];
