@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
-import { pairedProfiles, type driverOf } from './paired_profiles';
+import { openPairedChat, pairedProfiles, type driverOf } from './paired_profiles';
 
 const twelveMiB = 12 * 1024 * 1024;
 
@@ -34,19 +34,9 @@ async function directPair(browser: ReturnType<typeof useBrowser>, viewport: View
 
 type Pair = Awaited<ReturnType<typeof directPair>>;
 
-async function openChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
-  await eventually(
-    () => on('chats', true),
-    (chats) => chats.some((chat) => chat.id === id),
-    'the chat in the screens’ list',
-  );
-  await on('navigate', `/chats/${encodeURIComponent(id)}`);
-  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
-}
-
 async function bothInChat(p: Pair) {
-  await openChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-  await openChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+  await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
 }
 
 const text = (page: Page, part: string | RegExp) => page.getByText(part).last();

@@ -32,6 +32,8 @@ export interface OpenOptions {
   readonly colorScheme?: 'light' | 'dark';
   /** False: the page runs none of its scripts. */
   readonly javaScriptEnabled?: boolean;
+  /** The system's reduce-motion setting; reduced unless given, so flows do not wait on animations. */
+  readonly reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /**
@@ -93,11 +95,15 @@ export function useBrowser(): {
   });
 
   return {
-    async open(viewport, path = '/', { locale, colorScheme, javaScriptEnabled } = {}) {
+    async open(
+      viewport,
+      path = '/',
+      { locale, colorScheme, javaScriptEnabled, reducedMotion = 'reduce' } = {},
+    ) {
       // Without a locale the context keeps the browser's own, English.
       const context = await browser.newContext({
         viewport: viewports[viewport],
-        reducedMotion: 'reduce',
+        reducedMotion,
         ...(locale === undefined ? {} : { locale }),
         ...(colorScheme === undefined ? {} : { colorScheme }),
         ...(javaScriptEnabled === undefined ? {} : { javaScriptEnabled }),

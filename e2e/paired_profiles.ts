@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FenwaTestDriver } from './driver/test_driver';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
-import type { useBrowser, ViewportName } from './harness';
+import type { OpenOptions, useBrowser, ViewportName } from './harness';
 
 type Verb = Parameters<typeof drive>[1];
 export const pairedPassphrase = 'a long enough passphrase';
@@ -13,8 +13,12 @@ export const driverOf =
     drive(page, name, ...args);
 
 /** Ada and Ben, each a profile of one context (`?profile=a`, `?profile=b`), made contacts by an invite. */
-export async function pairedProfiles(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
-  const adaSession = await browser.open(viewport, '/?profile=a');
+export async function pairedProfiles(
+  browser: ReturnType<typeof useBrowser>,
+  viewport: ViewportName,
+  options?: OpenOptions,
+) {
+  const adaSession = await browser.open(viewport, '/?profile=a', options);
   const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
   const ada = adaSession.page;
   const onAda = driverOf(ada);
@@ -48,3 +52,15 @@ export async function pairedProfiles(browser: ReturnType<typeof useBrowser>, vie
 }
 
 export type PairedProfiles = Awaited<ReturnType<typeof pairedProfiles>>;
+
+/** Opens a chat once the screens' list has it, and waits for its header. */
+export async function openPairedChat(page: Page, on: ReturnType<typeof driverOf>, id: string, title: string) {
+  // A chat opened before the list is read again after an unlock would count as gone.
+  await eventually(
+    () => on('chats', true),
+    (chats) => chats.some((chat) => chat.id === id),
+    'the chat in the screens’ list',
+  );
+  await on('navigate', `/chats/${encodeURIComponent(id)}`);
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).last().waitFor();
+}

@@ -72,11 +72,16 @@ export const blockedPeopleProvider = atomWithRefresh(async (get): Promise<readon
   }
 });
 
-/** The blocked person behind a chat; a failed read shows the chat as not blocked. */
+/**
+ * The blocked person behind a chat; a failed read shows the chat as not blocked. Each member reads
+ * again whenever the blocked list does, so a block made on any screen reaches every chat, also one
+ * that was not watched at the time.
+ */
 export const conversationBlockedProvider = atomFamily((conversation: string) => {
   const read = atomWithRefresh(async (get): Promise<BlockedPersonView | null> => {
     try {
       watchHandle(get);
+      void get(blockedPeopleProvider).catch(() => undefined);
       return await get(blockActionsProvider).conversationBlockedPerson(conversation);
     } catch (error) {
       if (!(error instanceof FfiError)) throw error;
@@ -98,9 +103,8 @@ export const blockedChatsProvider = atom(async (get): Promise<ReadonlySet<string
   return new Set(direct.filter((_, i) => people[i] !== null).map((c) => c.id));
 });
 
-/** After a block or an unblock: the list, every chat's block read and every contact page. */
+/** After a block or an unblock: the list (and with it every chat's block read) and every contact page. */
 export function refreshBlockReads(store: Store): void {
   store.set(blockedPeopleProvider);
-  for (const id of [...conversationBlockedProvider.getParams()]) store.set(conversationBlockedProvider(id));
   for (const id of [...contactDetailProvider.getParams()]) store.set(contactDetailProvider(id));
 }

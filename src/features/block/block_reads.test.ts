@@ -1,10 +1,17 @@
+import { atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import type { ConversationView, MembershipHealthView } from '../../bridge/api/messaging';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { blockActionsProvider, blockedChatsProvider, type BlockActions } from './block_actions';
+import {
+  blockActionsProvider,
+  blockedChatsProvider,
+  conversationBlockedProvider,
+  refreshBlockReads,
+  type BlockActions,
+} from './block_actions';
 
 const healthy = Object.fromEntries(
   [
@@ -81,5 +88,47 @@ describe('the blocked chats', () => {
     const { store, chatReads } = world([bee]);
     expect([...(await store.get(blockedChatsProvider))]).toEqual(['c1']);
     expect(chatReads.sort()).toEqual(['c1', 'c2']);
+  });
+});
+
+describe("a chat's block read", () => {
+  /** A core whose blocked list `change` sets, and then the block reads are refreshed; c1 is Bee's chat. */
+  function blockingWorld() {
+    const { store } = storeWithIdentity('unlocked');
+    let blocked: readonly BlockedPersonView[] = [];
+    store.set(
+      blockActionsProvider,
+      substituteActions<BlockActions>({
+        blockedPeople: async () => blocked,
+        conversationBlockedPerson: async (id) => (id === 'c1' && blocked.length > 0 ? bee : null),
+      }),
+    );
+    const change = (to: readonly BlockedPersonView[]) => {
+      blocked = to;
+      refreshBlockReads(store);
+    };
+    // As a screen reads it: through an atom of its own, made once.
+    const shown = atom((get) => get(conversationBlockedProvider('c1')));
+    const watch = () => store.sub(shown, () => undefined);
+    return { store, change, shown, watch };
+  }
+
+  it.each([
+    ['watched all along', true],
+    ['left while another screen blocked, then opened again', false],
+  ])('follows a block and an unblock made elsewhere: %s', async (_, watchedThrough) => {
+    const { store, change, shown, watch } = blockingWorld();
+    let unwatch = watch();
+    expect(await store.get(shown)).toBeNull();
+    for (const [to, expected] of [
+      [[bee], bee],
+      [[], null],
+    ] as const) {
+      if (!watchedThrough) unwatch();
+      change(to);
+      if (!watchedThrough) unwatch = watch();
+      expect(await store.get(shown)).toEqual(expected);
+    }
+    unwatch();
   });
 });

@@ -107,13 +107,15 @@ function callbacks(): MessageActionCallbacks & { calls: string[] } {
   };
 }
 
-function open(overrides: Partial<MessageView>, width = 390) {
+/** The card's layer while it is in the document, fading out included. */
+const layer = () => document.querySelector<HTMLElement>('[role="dialog"]');
+
+function open(overrides: Partial<MessageView>, width = 390, actions: MessageActionCallbacks = callbacks()) {
   window.innerWidth = width;
   const anchor = document.createElement('button');
   anchor.textContent = 'bubble';
   document.body.append(anchor);
   anchor.focus();
-  const actions = callbacks();
   const closed = showMessageActions({
     store: createStore(),
     theme: lightTheme,
@@ -124,7 +126,7 @@ function open(overrides: Partial<MessageView>, width = 390) {
     previewText: 'hello',
     sourceLine: null,
   });
-  return { anchor, actions, closed };
+  return { anchor, closed };
 }
 
 describe('choosing in the actions card', () => {
@@ -132,7 +134,8 @@ describe('choosing in the actions card', () => {
     ['the chosen heart removes the reaction', '❤️', 'Remove reaction ❤️', 'react none'],
     ['another emoji replaces it', '😂', 'React 😂', 'react 😂'],
   ])('%s, after the card closed, and focus returns to the bubble', async (_, _emoji, label, call) => {
-    const { anchor, actions, closed } = open({ reactions: [{ emoji: '❤️', mine: true, count: 1 }] });
+    const actions = callbacks();
+    const { anchor, closed } = open({ reactions: [{ emoji: '❤️', mine: true, count: 1 }] }, 390, actions);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     await closed;
     await waitFor(() => expect(actions.calls).toEqual([call]));
@@ -140,12 +143,42 @@ describe('choosing in the actions card', () => {
     expect(document.activeElement).toBe(anchor);
   });
 
-  it('runs a row’s action once the card has closed', async () => {
-    const { actions, closed } = open({ content: text('hi') });
+  it('lets go at the Reply tap: the target is set then, and the composer keeps the focus it took', async () => {
+    const composer = document.createElement('textarea');
+    document.body.append(composer);
+    const actions = callbacks();
+    const { anchor, closed } = open({ content: text('hi') }, 390, {
+      ...actions,
+      onReply: () => {
+        actions.onReply();
+        composer.focus();
+      },
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Reply' }));
-    expect(actions.calls).toEqual([]);
+    expect(actions.calls).toEqual(['reply']);
+    expect(document.activeElement).toBe(composer);
+    expect(layer()?.inert).toBe(true);
     await closed;
-    await waitFor(() => expect(actions.calls).toEqual(['reply']));
+    expect(document.activeElement).toBe(composer);
+    expect(document.activeElement).not.toBe(anchor);
+    await waitFor(() => expect(layer()).toBeNull());
+  });
+
+  it.each([
+    ['Edit', 'edit'],
+    ['Delete', 'delete'],
+  ])('%s runs on the frame after the tap, the card already let go', async (label, call) => {
+    const actions = callbacks();
+    const { closed } = open(
+      { content: text('hi'), outgoing: true, canDeleteForEveryone: true },
+      390,
+      actions,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(actions.calls).toEqual([]);
+    expect(layer()?.inert).toBe(true);
+    await closed;
+    await waitFor(() => expect(actions.calls).toEqual([call]));
   });
 
   it('closes on Escape, which then reaches the keys behind it as used', async () => {
@@ -153,13 +186,15 @@ describe('choosing in the actions card', () => {
     const behind = (event: KeyboardEvent) => void seen.push(event.defaultPrevented);
     document.addEventListener('keydown', behind);
     try {
-      const { anchor, actions, closed } = open({ content: text('hi') });
+      const actions = callbacks();
+      const { anchor, closed } = open({ content: text('hi') }, 390, actions);
       await screen.findByRole('dialog');
       fireEvent.keyDown(anchor, { key: 'Escape' });
       await closed;
       expect(seen).toEqual([true]);
       expect(actions.calls).toEqual([]);
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(anchor);
+      await waitFor(() => expect(layer()).toBeNull());
     } finally {
       document.removeEventListener('keydown', behind);
     }

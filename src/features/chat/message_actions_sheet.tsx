@@ -29,7 +29,7 @@ import {
 import { useGlassBlurs } from '../../shared/widgets/glass_bar';
 import { lightImpact } from '../../shared/widgets/haptic_feedback';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
-import { pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { focusNodeOf, returnFocusTo } from '../../shared/widgets/push_returning_focus';
 import { missingCase } from '../../shared/util/missing_case';
 import { bubbleMaxWidthFor } from '../bubbles';
 import {
@@ -109,42 +109,48 @@ export interface ShowMessageActionsOptions {
 
 /**
  * Opens the quick reactions, a copy of the bubble and the card of actions: at the bubble on a
- * wide window, centred otherwise. A deleted row opens nothing. Completes when the card has
- * closed; focus then returns to the bubble.
+ * wide window, centred otherwise. A deleted row opens nothing. Completes when the card closes,
+ * at the tap that closes it: focus is back on the bubble unless the chosen action moved it on,
+ * and the card's exit fade, if any, runs on without holding the screen.
  */
 export function showMessageActions(options: ShowMessageActionsOptions): Promise<void> {
   if (options.message.deleted) return Promise.resolve();
   const anchor = isWideOverlayWindow() ? options.anchor : null;
-  return pushReturningFocus(
-    () =>
-      new Promise<void>((resolve) => {
-        const host = document.createElement('div');
-        document.body.append(host);
-        const root = createRoot(host);
-        const closed = () => {
-          // Not from inside the root's own render or handlers.
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-            resolve();
-          });
-        };
-        root.render(
-          <Provider store={options.store}>
-            <FenwaThemeProvider theme={options.theme}>
-              <MessageContextMenu {...options} anchor={anchor} onClosed={closed} />
-            </FenwaThemeProvider>
-          </Provider>,
-        );
-      }),
-    options.anchor,
-  );
+  // Chosen before the card takes focus, while the bubble still holds it.
+  const returnTo = focusNodeOf(options.anchor);
+  return new Promise<void>((resolve) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const closed = (chosen?: () => void) => {
+      if (options.anchor.isConnected) returnFocusTo(returnTo);
+      chosen?.();
+      resolve();
+    };
+    const gone = () => {
+      // Not from inside the root's own render or handlers.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+    };
+    root.render(
+      <Provider store={options.store}>
+        <FenwaThemeProvider theme={options.theme}>
+          <MessageContextMenu {...options} anchor={anchor} onClosed={closed} onGone={gone} />
+        </FenwaThemeProvider>
+      </Provider>,
+    );
+  });
 }
 
 interface MessageContextMenuProps extends Omit<ShowMessageActionsOptions, 'anchor' | 'store'> {
   /** Null: centred. */
   readonly anchor: HTMLElement | null;
-  readonly onClosed: () => void;
+  /** At the tap that closes the card, with the action chosen, if any, to run at once. */
+  readonly onClosed: (chosen?: () => void) => void;
+  /** Once the card has faded out. */
+  readonly onGone: () => void;
 }
 
 const isScroller = (element: Element) => {
@@ -176,7 +182,7 @@ const samePlacement = (a: AnchoredPlacement | null, b: AnchoredPlacement | null)
 const entranceScale = sampledCurve((t) => springPosition(0.6 * t), 0.92, 1);
 
 function MessageContextMenu(props: MessageContextMenuProps) {
-  const { anchor, message, readOnly, actions, previewText, sourceLine, theme, onClosed } = props;
+  const { anchor, message, readOnly, actions, previewText, sourceLine, theme, onClosed, onGone } = props;
   const l10n = useL10n();
   const reducedMotion = useReducedMotion();
   const blurs = useGlassBlurs('transient');
@@ -259,26 +265,30 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     first?.focus({ preventScroll: true });
   }, []);
 
-  const close = (then?: () => void) => {
-    if (closing) return;
+  const closingNow = useRef(false);
+  /**
+   * Lets go of the screen at once: the layer takes no more taps or keys, focus goes back, and
+   * `chosen` runs (`afterFrame`: on the next frame); the fade out only finishes the look.
+   */
+  const close = (chosen?: () => void, { afterFrame = true } = {}) => {
+    if (closingNow.current) return;
+    closingNow.current = true;
     setClosing(true);
     const layer = layerRef.current;
-    const done = () => {
-      onClosed();
-      if (then !== undefined) requestAnimationFrame(() => then());
-    };
-    if (layer === null || typeof layer.animate !== 'function') return done();
+    if (layer !== null) layer.inert = true;
+    onClosed(chosen === undefined ? undefined : afterFrame ? () => requestAnimationFrame(chosen) : chosen);
+    if (layer === null || typeof layer.animate !== 'function') return onGone();
     const exit = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
       duration: reducedMotion ? 150 : 250,
       fill: 'forwards',
     });
-    exit.finished.then(done, done);
+    exit.finished.then(onGone, onGone);
   };
 
   // Captured ahead of the shell's own keys, so the Escape that closes the card closes nothing else.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key !== 'Escape' || closingNow.current) return;
       event.preventDefault();
       close();
     };
@@ -300,7 +310,8 @@ function MessageContextMenu(props: MessageContextMenuProps) {
       case 'share':
         return runMedia(shareMediaExternally);
       case 'reply':
-        return close(actions.onReply);
+        // At the tap: a send right after Reply carries its target.
+        return close(actions.onReply, { afterFrame: false });
       case 'edit':
         return close(actions.onEdit);
       case 'readAloud':
