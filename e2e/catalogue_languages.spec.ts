@@ -180,6 +180,8 @@ const languages = [
   'he-IL',
 ];
 
+const pagesAtOnce = 4;
+
 describe('the catalogue in every language', () => {
   const browser = useBrowser();
   let english: Map<string, string>;
@@ -242,10 +244,16 @@ describe('the catalogue in every language', () => {
   }
 
   it('the screens of each language read no English where the language has a text', async () => {
-    // One page per language, side by side in the one browser.
-    const found = await Promise.all(
-      languages.map(async (tag) => [tag, await englishOnScreens(tag)] as const),
-    );
+    // A few pages side by side in the one browser, each taking the next language when it is done:
+    // all sixteen at once starve each other on a busy machine.
+    const found: (readonly [string, string[]])[] = [];
+    const queue = [...languages];
+    const worker = async () => {
+      for (let tag = queue.shift(); tag !== undefined; tag = queue.shift()) {
+        found.push([tag, await englishOnScreens(tag)]);
+      }
+    };
+    await Promise.all(Array.from({ length: pagesAtOnce }, worker));
     expect(Object.fromEntries(found)).toEqual(Object.fromEntries(languages.map((tag) => [tag, []])));
-  }, 120_000);
+  }, 300_000);
 });

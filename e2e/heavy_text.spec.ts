@@ -15,7 +15,7 @@ const watchMs = 3_000;
 interface Arrival {
   /** From the send to the bubble's second frame, in ms. */
   readonly paintedMs: number;
-  /** The first long task after the send, the one that laid the text out first, in ms (0: none). */
+  /** The longest task after the send, the one that laid the text out, in ms (0: none). */
   readonly firstLayoutMs: number;
   /** Every long task that started after that one, in ms. */
   readonly laterTasksMs: readonly number[];
@@ -55,12 +55,19 @@ function noteSent(epochMs: number): void {
 function readArrival(): Arrival | null {
   const { tasks, sentAt, painted } = (window as unknown as { heavyArrival: Watch }).heavyArrival;
   if (sentAt === null || painted === null) return null;
-  const first = tasks.find((task) => task.start >= sentAt);
+  // The layout is the longest task after the send: on a busy machine the decode and the core's
+  // work before it can be long tasks too, so the first long task need not be the layout.
+  const after = tasks.filter((task) => task.start >= sentAt);
+  const first = after.reduce<(typeof after)[number] | undefined>(
+    (longest, task) =>
+      longest === undefined || task.end - task.start > longest.end - longest.start ? task : longest,
+    undefined,
+  );
   const firstEnd = first?.end ?? sentAt;
   return {
     paintedMs: painted - sentAt,
     firstLayoutMs: first === undefined ? 0 : first.end - first.start,
-    laterTasksMs: tasks.filter((task) => task.start >= firstEnd).map((task) => task.end - task.start),
+    laterTasksMs: after.filter((task) => task.start >= firstEnd).map((task) => task.end - task.start),
   };
 }
 
