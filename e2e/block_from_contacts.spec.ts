@@ -37,9 +37,13 @@ async function onContactsTab(p: PairedProfiles, verb: RegExp, confirm: string | 
   if (confirm !== null)
     await ben.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();
   await snack(ben, said).waitFor();
-  if (ben.viewportSize()!.width < 722) await button(ben, 'Back').click();
-  // The snack lies over the tab bar while it shows.
-  await snack(ben, said).waitFor({ state: 'detached' });
+  if (ben.viewportSize()!.width < 722) {
+    await button(ben, 'Back').click();
+    // The snack keeps above the tab bar, so the tabs take a tap while it shows.
+    const shown = (await snack(ben, said).boundingBox())!;
+    const bar = (await ben.getByRole('navigation').last().boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+  }
   await tab(ben, 'Chats').click();
   await ben.getByRole('heading', { level: 1, name: p.benSeesAdaAs, exact: true }).last().waitFor();
 }

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { appSnackMessenger } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { useL10n } from '../l10n/l10n';
@@ -112,7 +113,12 @@ export function NavShell({ shell, children, openNewChat }: NavShellProps) {
       {hasRail ? <div className={styles.divider} aria-hidden="true" /> : null}
       <div className={styles.body}>{children}</div>
       {hasRail ? null : (
-        <BottomBar destinations={destinations} selected={shell.currentIndex} onSelect={select} />
+        <BottomBar
+          destinations={destinations}
+          selected={shell.currentIndex}
+          onSelect={select}
+          uncovered={shell.uncovered}
+        />
       )}
     </div>
   );
@@ -157,9 +163,27 @@ function SideRail({ destinations, selected, showLabels, onSelect }: ChromeProps 
   );
 }
 
-function BottomBar({ destinations, selected, onSelect }: ChromeProps) {
+/** The bar's height while it shows: snack bars keep above it rather than over its buttons. */
+function useSnacksAbove(bar: RefObject<HTMLElement | null>, uncovered: boolean): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (element === null || !uncovered) return;
+    const report = () => appSnackMessenger.setBottomBar(element.getBoundingClientRect().height);
+    report();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      appSnackMessenger.setBottomBar(0);
+    };
+  }, [bar, uncovered]);
+}
+
+function BottomBar({ destinations, selected, onSelect, uncovered }: ChromeProps & { uncovered: boolean }) {
+  const bar = useRef<HTMLElement>(null);
+  useSnacksAbove(bar, uncovered);
   return (
-    <nav className={styles.bar}>
+    <nav ref={bar} className={styles.bar}>
       {destinations.map((destination, index) => (
         <BarDestination
           key={index}

@@ -63,6 +63,7 @@ export class SnackMessenger {
   private readonly waiting: Entry[] = [];
   private nextId = 1;
   private liftPx = 0;
+  private barPx = 0;
   private held = false;
   private timedOutWhileHeld = false;
   private readonly listeners = new Set<Listener>();
@@ -154,14 +155,24 @@ export class SnackMessenger {
     return this.shown;
   }
 
-  /** Logical px the bars keep above the bottom edge, to clear a page's floating button. */
+  /**
+   * Logical px the bars keep above the bottom edge: to clear the tab bar while it shows, and a
+   * page's floating button above it.
+   */
   lift(): number {
-    return this.liftPx;
+    return this.barPx + this.liftPx;
   }
 
   setLift(px: number): void {
     if (px === this.liftPx) return;
     this.liftPx = px;
+    this.emit();
+  }
+
+  /** The height of the bottom tab bar while it shows and no page covers it, else 0. */
+  setBottomBar(px: number): void {
+    if (px === this.barPx) return;
+    this.barPx = px;
     this.emit();
   }
 
