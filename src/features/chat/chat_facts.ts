@@ -1,3 +1,4 @@
+import { missingCase } from '../../shared/util/missing_case';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { useSyncExternalStore } from 'react';
@@ -32,7 +33,8 @@ const contactsRead = settled(contactsProvider);
 
 /** The session claim from the code's current or last known value. */
 export function sessionClaimOf(code: ConversationCodeView | undefined): SessionClaim {
-  switch (code?.kind) {
+  if (code === undefined) return 'unknown';
+  switch (code.kind) {
     case 'damaged':
       return 'damaged';
     case 'left':
@@ -40,8 +42,10 @@ export function sessionClaimOf(code: ConversationCodeView | undefined): SessionC
       return 'established';
     case 'notEstablished':
       return 'absent';
-    default:
+    case 'unavailable':
       return 'unknown';
+    default:
+      return missingCase(code);
   }
 }
 

@@ -1,3 +1,4 @@
+import { missingCase } from '../../shared/util/missing_case';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
@@ -129,7 +130,7 @@ export function DirectHealthBanner(props: DirectHealthBannerProps) {
       case 'openContact':
         return onOpenContact?.();
       default:
-        return action.kind satisfies never;
+        return missingCase(action.kind);
     }
   };
   const tone = spec.tone === 'red' ? styles.red : styles.orange;
