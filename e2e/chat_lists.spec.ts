@@ -199,6 +199,10 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
       'Ada hidden',
     );
     expect(await listedChats(page)).toEqual(['Bo', 'Cy', 'Di', 'Ed']);
+    // The undo bar keeps clear of the new-chat button and, on a phone, of the tab bar.
+    const bar = (await undo(page).boundingBox())!;
+    const newChat = (await page.getByRole('button', { name: 'New chat', exact: true }).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(newChat.y);
     await undo(page).click();
     await eventually(
       () => listedChats(page),

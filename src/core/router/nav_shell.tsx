@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { appSnackMessenger } from '../../shared/snack';
+import { appSnackMessenger, SnackFabHost } from '../../shared/snack';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { useL10n } from '../l10n/l10n';
@@ -111,7 +111,7 @@ export function NavShell({ shell, children, openNewChat }: NavShellProps) {
         />
       ) : null}
       {hasRail ? <div className={styles.divider} aria-hidden="true" /> : null}
-      <div className={styles.body}>{children}</div>
+      <SnackFabHost shown={shell.uncovered} builder={() => <div className={styles.body}>{children}</div>} />
       {hasRail ? null : (
         <BottomBar
           destinations={destinations}

@@ -55,13 +55,15 @@ export interface SnackFabHostProps {
   /** Builds the page scaffold; `placeholder` is a box the size of the tallest claimed button, or null. */
   readonly builder: (placeholder: ReactNode | null) => ReactNode;
   readonly messenger?: SnackMessenger;
+  /** False while a page covers the scaffold: its buttons are not on screen, so nothing lifts. */
+  readonly shown?: boolean;
 }
 
 /** Keeps the messenger's snack bars above the floating button of the page shown. */
-export function SnackFabHost({ builder, messenger = appSnackMessenger }: SnackFabHostProps) {
+export function SnackFabHost({ builder, messenger = appSnackMessenger, shown = true }: SnackFabHostProps) {
   const [registry] = useState(() => new FabClaimRegistry());
   const tallest = useSyncExternalStore(registry.subscribe, registry.tallest);
-  const lift = tallest === null ? 0 : tallest.height + fabMarginPx;
+  const lift = tallest === null || !shown ? 0 : tallest.height + fabMarginPx;
   useEffect(() => {
     messenger.setLift(lift);
     return () => messenger.setLift(0);
