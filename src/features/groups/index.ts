@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CreateGroupScreen = lazyScreen(() => import('./create_group_screen'), 'CreateGroupScreen');
@@ -8,3 +8,4 @@ export { type GroupMember, memberNameMap, unjoinedGroupLine } from './group_mode
 export { groupMembershipEdge } from './groups_root_edges';
 export { GroupDetailScreen } from './placeholder_screens';
 export { GroupHealthBanner } from './group_health_banner';
+export const SystemEventKind = lazyPart(() => import('./widgets/system_message_bubble'), 'SystemEventRow');
