@@ -15,7 +15,7 @@ import { contactsProvider, contactsSettledProvider } from '../contacts';
 import { serverKeyActionFor } from '../network';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
-import { addableContacts, groupErrorMessage } from './group_model';
+import { addableContacts, groupErrorMessage, groupSizeLimit } from './group_model';
 import styles from './group_pages.module.css';
 import { MemberConfirmBar, MemberSelectList } from './member_select_list';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -28,7 +28,7 @@ export const textAreas: readonly AppTextArea[] = [
 ];
 
 /** Contacts one may tick; with the creator they make the largest group. */
-export const groupSelectCap = 19;
+export const groupSelectCap = groupSizeLimit - 1;
 /** The longest group name, in characters. */
 export const groupNameMaxLength = 100;
 

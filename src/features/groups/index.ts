@@ -7,5 +7,9 @@ export { groupMembersProvider } from './group_members';
 export { type GroupMember, memberNameMap, unjoinedGroupLine } from './group_model';
 export { groupMembershipEdge } from './groups_root_edges';
 export { GroupDetailScreen } from './placeholder_screens';
-export { GroupHealthBanner } from './group_health_banner';
+// The group's health banner over its chat, and its system rows in the thread.
+export const GroupHealthBanner = lazyPart(
+  () => import('./widgets/group_health_banner'),
+  'GroupChatHealthBanner',
+);
 export const SystemEventKind = lazyPart(() => import('./widgets/system_message_bubble'), 'SystemEventRow');
