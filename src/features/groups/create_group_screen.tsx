@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
@@ -12,10 +11,10 @@ import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widg
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider, contactsSettledProvider } from '../contacts';
-import { serverKeyActionFor } from '../network';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
-import { addableContacts, groupErrorMessage, groupSizeLimit } from './group_model';
+import { addableContacts, groupSizeLimit } from './group_model';
+import { groupFailureLine } from './group_failure_line';
 import styles from './group_pages.module.css';
 import { MemberConfirmBar, MemberSelectList } from './member_select_list';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -75,9 +74,7 @@ export function CreateGroupScreen() {
       if (mounted.current)
         void navigate(`/chats/${encodeURIComponent(result.conversation)}`, { replace: true });
     } catch (error) {
-      if (!(error instanceof FfiError)) throw error;
-      const keyAction = await serverKeyActionFor(store, error);
-      if (mounted.current) showFenwaSnack(groupErrorMessage(l10n, error, 'create', keyAction));
+      if (mounted.current) showFenwaSnack(await groupFailureLine(store, l10n, error, 'create'));
     } finally {
       busy.current = false;
       if (mounted.current) setBusy(false);

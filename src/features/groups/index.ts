@@ -6,7 +6,8 @@ export { confirmAndDeleteGroup } from './delete_group';
 export { groupMembersProvider } from './group_members';
 export { type GroupMember, memberNameMap, unjoinedGroupLine } from './group_model';
 export { groupMembershipEdge } from './groups_root_edges';
-export { GroupDetailScreen } from './placeholder_screens';
+export const GroupDetailScreen = lazyScreen(() => import('./group_detail_screen'), 'GroupDetailScreen');
+export { type GroupPageSlots, groupPageSlotsProvider } from './group_page_slots';
 // The group's health banner over its chat, and its system rows in the thread.
 export const GroupHealthBanner = lazyPart(
   () => import('./widgets/group_health_banner'),

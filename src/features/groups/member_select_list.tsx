@@ -3,6 +3,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
 import { GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
 
@@ -17,28 +18,26 @@ export interface MemberSelectListProps {
 /** Contacts with a check box each; at the cap the unselected rows turn off, the selected stay so they can be unticked. */
 export function MemberSelectList({ contacts, selected, onToggle, maxSelectable }: MemberSelectListProps) {
   const atCap = selected.size >= maxSelectable;
-  return (
-    <div role="list">
-      {contacts.map((contact, i) => {
-        const isSelected = selected.has(contact.id);
-        const hasChat = contact.conversation !== null;
-        const enabled = hasChat && !(atCap && !isSelected);
-        return (
-          <div role="listitem" key={contact.id}>
-            <GroupedRowFrame index={i} count={contacts.length} dividerInset={72}>
-              <SelectRow
-                contact={contact}
-                selected={isSelected}
-                enabled={enabled}
-                hasChat={hasChat}
-                onTap={enabled ? () => onToggle(contact.id) : undefined}
-              />
-            </GroupedRowFrame>
-          </div>
-        );
-      })}
-    </div>
-  );
+  const rows = contacts.map((contact, i): VirtualRow => {
+    const isSelected = selected.has(contact.id);
+    const hasChat = contact.conversation !== null;
+    const enabled = hasChat && !(atCap && !isSelected);
+    return {
+      key: contact.id,
+      render: () => (
+        <GroupedRowFrame index={i} count={contacts.length} dividerInset={72}>
+          <SelectRow
+            contact={contact}
+            selected={isSelected}
+            enabled={enabled}
+            hasChat={hasChat}
+            onTap={enabled ? () => onToggle(contact.id) : undefined}
+          />
+        </GroupedRowFrame>
+      ),
+    };
+  });
+  return <VirtualRows rows={rows} estimatePx={64} />;
 }
 
 interface SelectRowProps {
