@@ -33,7 +33,11 @@ const contact = (id: string, over: Partial<Contact> = {}): Contact => ({
   ...over,
 });
 const group = (over: Parameters<typeof conversationView>[0] = {}) =>
-  conversationFromView(conversationView({ id: 'g1', kind: 'group', name: 'Trip', ...over }), l10n);
+  conversationFromView(
+    conversationView({ id: 'g1', kind: 'group', name: 'Trip', ...over }),
+    l10n,
+    new Date(0),
+  );
 
 const me = member('me', { isSelf: true, role: 'owner', name: null });
 const trio = [me, member('ben'), member('cara')];
