@@ -45,6 +45,8 @@ export interface GroupsDriver {
   seedSystemRows(conversation: string, rows: readonly SeededSystemRow[]): Promise<readonly string[]>;
   /** The next mute change of this profile's core answers `busy`. */
   failNextMuteWrite(): Promise<void>;
+  /** Makes a group of these contacts with this title, as the create screen does; answers its id. */
+  createGroupOf(contactIds: readonly string[], title: string): Promise<string>;
 }
 
 const healthy: MembershipHealthView = {
@@ -123,6 +125,13 @@ export function groupsDriver(
       store.set(everyConversationMessages);
       store.set(conversationsProvider);
       return ids;
+    },
+    async createGroupOf(contactIds, title) {
+      const h = await handle();
+      const { conversation } = await groups.createGroup(h, contactIds);
+      await groups.setGroupTitle(h, conversation, title);
+      store.set(conversationsProvider);
+      return conversation;
     },
     async failNextMuteWrite() {
       await handle();
