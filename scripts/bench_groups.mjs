@@ -3,24 +3,12 @@
 // with chats from the tap on "Add members" to the frame painted with its first rows, each beside
 // the same over a group of 2 and 10 contacts. Runs the e2e-mode build, whose test driver seeds.
 // Needs Chromium. The functions handed to page.evaluate run in the page, with its globals.
-/* global window, document, MutationObserver, requestAnimationFrame, MessageChannel, performance */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium, isRoot } from './find_chromium.mjs';
-import { startStaticServer } from './static_server.mjs';
+/* global window, document, MutationObserver, requestAnimationFrame */
+import { parseArgs } from 'node:util';
+import { benchBrowser, drive, median } from './bench_browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 7;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
-
-const drive = (page, verb, ...args) =>
-  page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
 
 /**
  * Starts `start` (a driver navigation, or a tap on the row labelled `tap`) and answers the ms
@@ -53,7 +41,10 @@ const memberRows = '[data-screen="GroupDetailScreen"] [aria-label^="Member "]';
 const pickerRows = '[data-screen="MemberPickerScreen"] [data-virtual-rows] button';
 
 async function measure(browser, url, members, contacts) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
   const page = await context.newPage();
   page.on('crash', () => console.log('bench page crashed'));
   page.on('pageerror', (error) => console.log(`bench page error: ${error.message}`));
@@ -62,7 +53,9 @@ async function measure(browser, url, members, contacts) {
   await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
   await drive(page, 'provision', 'bench pass phrase');
   await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
-  const chats = Array.from({ length: Math.max(contacts, members - 1) }, (_, i) => ({ name: `Person ${i + 1}` }));
+  const chats = Array.from({ length: Math.max(contacts, members - 1) }, (_, i) => ({
+    name: `Person ${i + 1}`,
+  }));
   await drive(page, 'seedConversations', chats);
   const ids = await drive(page, 'contactIds');
   const group = await drive(page, 'createGroupOf', ids.slice(0, members - 1), 'Bench');
@@ -81,22 +74,12 @@ async function measure(browser, url, members, contacts) {
   return { details, picker };
 }
 
-const executablePath = findChromium();
-if (executablePath === null) {
-  console.log('group page figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)');
-  process.exit(0);
-}
-const outDir = mkdtempSync(join(tmpdir(), 'fenwa-bench-groups-'));
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const app = await startStaticServer({ root: outDir });
-const browser = await chromium.launch({
-  executablePath,
-  chromiumSandbox: !isRoot,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const bench = await benchBrowser('groups', parseArgs({ options: { dist: { type: 'string' } } }).values.dist);
+if (bench === null) process.exit(0);
+const { browser, url } = bench;
 try {
-  const small = await measure(browser, app.url, 2, 10);
-  const large = await measure(browser, app.url, 20, 5000);
+  const small = await measure(browser, url, 2, 10);
+  const large = await measure(browser, url, 20, 5000);
   console.log(`group pages at 390x844, ${runs} opens each (first open fetches the chunk), medians:`);
   console.log(
     `  20-member details, open to painted rows ${fmt(median(large.details))} (first ${fmt(large.details[0])}), ` +
@@ -107,6 +90,5 @@ try {
       `beside 10 ${fmt(median(small.picker))}`,
   );
 } finally {
-  await browser.close();
-  app.server.close();
+  await bench.close();
 }

@@ -5,6 +5,7 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { groupBook } from '../../native/fenwa_ffi/modules/groups/group_book';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
+import { healthyMembership } from '../../native/fenwa_ffi/modules/messaging/message_views';
 import * as block from '../../src/bridge/api/block';
 import * as contacts from '../../src/bridge/api/contacts';
 import * as groups from '../../src/bridge/api/groups';
@@ -49,24 +50,6 @@ export interface GroupsDriver {
   createGroupOf(contactIds: readonly string[], title: string): Promise<string>;
 }
 
-const healthy: MembershipHealthView = {
-  forked: false,
-  needsRepair: false,
-  overCap: false,
-  tooFarBehind: false,
-  hasQuarantined: false,
-  leavePending: false,
-  left: false,
-  leftReplaced: false,
-  leftRefused: false,
-  peerSilent: false,
-  wait: null,
-  banner: null,
-  overCapNote: false,
-  quarantinedNote: false,
-  repair: null,
-};
-
 export function groupsDriver(
   store: ReturnType<typeof createStore>,
   handle: () => Promise<AppHandle>,
@@ -102,7 +85,7 @@ export function groupsDriver(
     async setGroupHealth(conversation, health) {
       const at = await book();
       if (health === null) at.healthSet.delete(conversation);
-      else at.healthSet.set(conversation, { ...healthy, ...health });
+      else at.healthSet.set(conversation, { ...healthyMembership, ...health });
       store.set(conversationsProvider);
     },
     async seedSystemRows(conversation, rows) {

@@ -1,22 +1,21 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { contactsProvider, contactsSettledProvider } from '../contacts';
+import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupSizeLimit } from './group_model';
 import { groupFailureLine } from './group_failure_line';
 import styles from './group_pages.module.css';
-import { MemberConfirmBar, MemberSelectList } from './member_select_list';
+import { ContactsReadFailed, MemberConfirmBar, MemberSelectList, NoOneToAdd } from './member_select_list';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -85,17 +84,7 @@ export function CreateGroupScreen() {
   if (contacts.state === 'loading') {
     members = <ReadLoadingState label={l10n.groupAddMembersLabel} />;
   } else if (contacts.state === 'hasError') {
-    members = (
-      <ReadFailedState
-        title={l10n.groupCreateContactsErrorTitle}
-        bodyText={l10n.groupCreateContactsErrorBody}
-        retryLabel={l10n.groupCreateContactsRetry}
-        onRetry={() => {
-          store.set(appHandleProvider);
-          store.set(contactsProvider);
-        }}
-      />
-    );
+    members = <ContactsReadFailed />;
   } else {
     const addable = addableContacts(contacts.data, new Set());
     members = addable.some((c) => c.conversation !== null) ? (
@@ -106,16 +95,10 @@ export function CreateGroupScreen() {
         maxSelectable={groupSelectCap}
       />
     ) : (
-      <EmptyState
-        icon={FenwaIcons.peopleAdd}
+      <NoOneToAdd
         title={l10n.groupNoAddableTitle}
         bodyText={addable.length > 0 ? l10n.groupNoAddableBodyNoChat : l10n.groupNoAddableBodyEmpty}
-        action={
-          <button type="button" className={styles.filled} onClick={() => void navigate('/invite')}>
-            <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
-            {l10n.groupCreateInviteButton}
-          </button>
-        }
+        onInvite={() => void navigate('/invite')}
       />
     );
   }

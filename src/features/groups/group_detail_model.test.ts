@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import type { Contact } from '../contacts';
+import { contact as contactOf } from '../contacts/testing/contacts';
 import { conversationFromView } from '../conversations';
 import { conversationView, quietHealth } from '../conversations/testing/core_views';
 import { groupDetailModel } from './group_detail_model';
@@ -19,19 +20,8 @@ const member = (key: string, over: Partial<GroupMember> = {}): GroupMember => ({
   isSelf: false,
   ...over,
 });
-const contact = (id: string, over: Partial<Contact> = {}): Contact => ({
-  id,
-  name: id,
-  fingerprint: `FP${id} 0000`,
-  conversation: `c-${id}`,
-  trust: 'unverified',
-  intact: true,
-  hasSession: true,
-  muted: false,
-  pinned: false,
-  blocked: false,
-  ...over,
-});
+const contact = (id: string, over: Parameters<typeof contactOf>[0] = {}): Contact =>
+  contactOf({ id, name: id, fingerprint: `FP${id} 0000`, conversation: `c-${id}`, ...over });
 const group = (over: Parameters<typeof conversationView>[0] = {}) =>
   conversationFromView(
     conversationView({ id: 'g1', kind: 'group', name: 'Trip', ...over }),

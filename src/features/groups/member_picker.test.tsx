@@ -9,6 +9,7 @@ import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { contactView } from '../contacts/testing/contacts';
 import { showMemberPicker } from './member_picker';
 
 vi.mock('../../shared/widgets/virtual_rows', async () => ({
@@ -21,19 +22,8 @@ afterEach(() => {
   cleanup();
 });
 
-const contact = (id: string, over: Partial<ContactSummaryView> = {}): ContactSummaryView => ({
-  id,
-  name: id,
-  fingerprint: `FP${id}`,
-  conversation: `c-${id}`,
-  trust: 'unverified',
-  intact: true,
-  hasSession: true,
-  muted: false,
-  pinned: false,
-  blocked: false,
-  ...over,
-});
+const contact = (id: string, over: Partial<ContactSummaryView> = {}) =>
+  contactView({ id, name: id, fingerprint: `FP${id}`, conversation: `c-${id}`, ...over });
 
 function pick(maxSelectable: number, contacts = [contact('Ann'), contact('Bo'), contact('Cy')]) {
   const { store } = storeWithIdentity('unlocked');

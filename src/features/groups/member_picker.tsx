@@ -1,17 +1,16 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { Settled } from '../../shared/util/settled';
-import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
-import { contactsProvider, contactsSettledProvider, type Contact } from '../contacts';
+import { contactsSettledProvider, type Contact } from '../contacts';
 import { addableContacts } from './group_model';
 import styles from './group_pages.module.css';
-import { MemberConfirmBar, MemberSelectList } from './member_select_list';
+import { ContactsReadFailed, MemberConfirmBar, MemberSelectList, NoOneToAdd } from './member_select_list';
 
 export interface MemberPickerOptions {
   readonly title: string;
@@ -65,7 +64,6 @@ interface MemberPickerScreenProps {
 export function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps) {
   const { title, confirmLabel, excludedIdentities, maxSelectable, go } = options;
   const l10n = useL10n();
-  const store = useStore();
   const contacts = useAtomValue(contactsSettledProvider);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const popped = useRef(false);
@@ -90,17 +88,7 @@ export function MemberPickerScreen({ options, close, titleId }: MemberPickerScre
       body = <ReadLoadingState label={title} />;
       break;
     case 'failed':
-      body = (
-        <ReadFailedState
-          title={l10n.contactsLoadErrorTitle}
-          bodyText={l10n.contactsLoadErrorBody}
-          retryLabel={l10n.contactRetryButton}
-          onRetry={() => {
-            store.set(appHandleProvider);
-            store.set(contactsProvider);
-          }}
-        />
-      );
+      body = <ContactsReadFailed />;
       break;
     case 'full':
       body = (
@@ -113,23 +101,13 @@ export function MemberPickerScreen({ options, close, titleId }: MemberPickerScre
       break;
     case 'noContacts':
       body = (
-        <EmptyState
-          icon={FenwaIcons.personAdd}
+        <NoOneToAdd
           title={l10n.groupPickerNoContactsTitle}
           bodyText={l10n.groupPickerNoContactsBody}
-          action={
-            <button
-              type="button"
-              className={styles.filled}
-              onClick={() => {
-                close();
-                go('/invite');
-              }}
-            >
-              <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
-              {l10n.contactsInviteSomeone}
-            </button>
-          }
+          onInvite={() => {
+            close();
+            go('/invite');
+          }}
         />
       );
       break;

@@ -1,10 +1,13 @@
+import { useStore } from 'jotai';
+import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
-import { GroupedRowFrame, type Contact } from '../contacts';
+import { contactsProvider, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
 
 export interface MemberSelectListProps {
@@ -110,5 +113,48 @@ export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConf
         {label}
       </button>
     </div>
+  );
+}
+
+/** The contacts could not be read: says so, and reads them again from the handle up. */
+export function ContactsReadFailed() {
+  const l10n = useL10n();
+  const store = useStore();
+  return (
+    <ReadFailedState
+      title={l10n.contactsLoadErrorTitle}
+      bodyText={l10n.contactsLoadErrorBody}
+      retryLabel={l10n.contactRetryButton}
+      onRetry={() => {
+        store.set(appHandleProvider);
+        store.set(contactsProvider);
+      }}
+    />
+  );
+}
+
+/** No one can be added yet: says why and offers to invite someone. */
+export function NoOneToAdd({
+  title,
+  bodyText,
+  onInvite,
+}: {
+  readonly title: string;
+  readonly bodyText: string;
+  readonly onInvite: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <EmptyState
+      icon={FenwaIcons.peopleAdd}
+      title={title}
+      bodyText={bodyText}
+      action={
+        <button type="button" className={styles.filled} onClick={onInvite}>
+          <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
+          {l10n.contactsInviteSomeone}
+        </button>
+      }
+    />
   );
 }

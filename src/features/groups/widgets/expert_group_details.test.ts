@@ -22,9 +22,19 @@ describe('healthLine', () => {
   it.each([
     ['no record', null, 'Unknown', 'muted'],
     ['nothing active', health({}), 'All clear', 'green'],
-    ['forked and too far behind', health({ forked: true, tooFarBehind: true }), 'Forked · Too far behind', 'red'],
+    [
+      'forked and too far behind',
+      health({ forked: true, tooFarBehind: true }),
+      'Forked · Too far behind',
+      'red',
+    ],
     ['too far behind alone', health({ tooFarBehind: true }), 'Too far behind', 'orange'],
-    ['needs repair and forked', health({ needsRepair: true, forked: true }), 'Needs setting up again · Forked', 'red'],
+    [
+      'needs repair and forked',
+      health({ needsRepair: true, forked: true }),
+      'Needs setting up again · Forked',
+      'red',
+    ],
     ['left, whatever else', health({ left: true, forked: true }), 'Not a member', 'red'],
   ] as const)('%s', (_, given, text, tone) => {
     expect(healthLine(given, l10n)).toEqual({ text, tone });
