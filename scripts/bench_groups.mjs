@@ -59,13 +59,17 @@ async function measure(browser, url, members, contacts) {
   await drive(page, 'seedConversations', chats);
   const ids = await drive(page, 'contactIds');
   const group = await drive(page, 'createGroupOf', ids.slice(0, members - 1), 'Bench');
-  const info = `/chats/${encodeURIComponent(group)}/info`;
+  // The picker's group has room: a full one shows no list.
+  const roomy = await drive(page, 'createGroupOf', ids.slice(0, 1), 'Room');
+  const infoOf = (id) => `/chats/${encodeURIComponent(id)}/info`;
   const details = [];
   const picker = [];
   for (let run = 0; run < runs; run++) {
     await drive(page, 'navigate', '/chats');
     await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
-    details.push(await timeToRows(page, { navigate: info }, memberRows, members));
+    details.push(await timeToRows(page, { navigate: infoOf(group) }, memberRows, members));
+    await drive(page, 'navigate', infoOf(roomy));
+    await page.locator(memberRows).nth(1).waitFor();
     picker.push(await timeToRows(page, { tap: 'Add members' }, pickerRows, 1));
     await page.keyboard.press('Escape');
     await page.locator('[data-screen="MemberPickerScreen"]').waitFor({ state: 'detached' });
