@@ -135,7 +135,11 @@ export function installTestDriver(
     }),
     ...bubblesDriver(store, library, (location) => router().navigate(location)),
     ...invitesDriver(store, handle),
-    ...groupsDriver(handle),
+    ...groupsDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...devicesDriver(
       store,
       handle,

@@ -2,10 +2,12 @@ import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
 import { chatBannerSlotsProvider } from '../../features/chat';
 import { chatsTabBannersProvider } from '../../features/chats';
+import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
+import { groupPages } from './group_pages';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 
 /**
@@ -17,4 +19,5 @@ export function fillSlots(store: Store): void {
   store.set(chatsTabBannersProvider, chatsTabBanners);
   store.set(chatBannerSlotsProvider, chatBanners);
   store.set(contactPageRowsProvider, contactPageRows);
+  store.set(groupPageSlotsProvider, groupPages);
 }

@@ -2,13 +2,13 @@ import {
   DeletedKind,
   LocationKind,
   PaymentKind,
-  SystemKind,
   TextKind,
   type BubbleKind,
   type BubbleKindView,
   type BubbleKindViews,
 } from '../../features/bubbles';
 import { CallEventKind } from '../../features/calls';
+import { SystemEventKind } from '../../features/groups';
 import { MediaBubbleKind } from '../../features/media';
 import { ShareSetupBubbleKind } from '../../features/share_setup';
 import { VoiceBubbleKind } from '../../features/voice';
@@ -19,7 +19,7 @@ export const threadBubbleKinds: BubbleKindViews = {
   viewOf(kind: BubbleKind): BubbleKindView {
     switch (kind) {
       case 'system':
-        return SystemKind;
+        return SystemEventKind;
       case 'call':
         return CallEventKind;
       case 'deleted':

@@ -3,16 +3,9 @@ import { longRunAttr } from '../../shared/util/long_runs';
 import type { BubbleKindProps } from './bubble_kinds';
 import { LocationBody } from './location_body';
 import { PaymentRowBody } from './payment_row';
-import { SystemMessageBubble } from './system_message_bubble';
 import styles from './message_bubble.module.css';
 
 // The kinds of row the bubbles draw themselves.
-
-export function SystemRow({ message, names }: BubbleKindProps) {
-  return message.systemEvent === null ? null : (
-    <SystemMessageBubble event={message.systemEvent} names={names} />
-  );
-}
 
 export function DeletedContent(_props: BubbleKindProps) {
   const l10n = useL10n();

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { usePartsArrived } from '../../core/router/lazy_screen';
 import { missingCase } from '../../shared/util/missing_case';
-import { DeletedContent, LocationContent, PaymentContent, SystemRow, TextContent } from './bubble_contents';
+import { DeletedContent, LocationContent, PaymentContent, TextContent } from './bubble_contents';
 import { allBubbleKinds, type BubbleKind, type BubbleKindView, type BubbleKindViews } from './bubble_kinds';
 
 const nothing: BubbleKindView = () => null;
@@ -9,8 +9,6 @@ const nothing: BubbleKindView = () => null;
 /** The kinds the bubbles draw themselves; every other kind shows nothing. */
 export function ownKindViews(kind: BubbleKind): BubbleKindView {
   switch (kind) {
-    case 'system':
-      return SystemRow;
     case 'deleted':
       return DeletedContent;
     case 'location':
@@ -19,6 +17,7 @@ export function ownKindViews(kind: BubbleKind): BubbleKindView {
       return PaymentContent;
     case 'text':
       return TextContent;
+    case 'system':
     case 'call':
     case 'media':
     case 'voice':

@@ -1,7 +1,6 @@
 import { lazyPart } from '../../core/router/lazy_screen';
 
 // The kinds of row the bubbles draw themselves, fetched with the thread.
-export const SystemKind = lazyPart(() => import('./bubble_contents'), 'SystemRow');
 export const DeletedKind = lazyPart(() => import('./bubble_contents'), 'DeletedContent');
 export const LocationKind = lazyPart(() => import('./bubble_contents'), 'LocationContent');
 export const PaymentKind = lazyPart(() => import('./bubble_contents'), 'PaymentContent');

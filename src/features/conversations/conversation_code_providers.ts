@@ -1,4 +1,4 @@
-import { atom, type Setter } from 'jotai';
+import type { Setter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -26,7 +26,7 @@ export function refreshConversationCode(set: Setter, conversationId: string): vo
   set(conversationCodeProvider(conversationId));
 }
 
-/** A conversation's stored mute setting. */
+/** A conversation's stored mute setting; writing a member reads it again. */
 export const conversationMuteProvider = listenedFamily((conversationId: string) =>
-  atom((get) => get(messagingActionsProvider).conversationMute(conversationId)),
+  atomWithRefresh((get) => get(messagingActionsProvider).conversationMute(conversationId)),
 );

@@ -12,7 +12,11 @@ export {
   composerDraftTextsProvider,
   listenComposerDrafts,
 } from './composer_drafts_providers';
-export { conversationCodeProvider, refreshConversationCode } from './conversation_code_providers';
+export {
+  conversationCodeProvider,
+  conversationMuteProvider,
+  refreshConversationCode,
+} from './conversation_code_providers';
 export {
   conversationByIdProvider,
   conversationMessagesProvider,

@@ -15,6 +15,10 @@ import { CreateGroupScreen } from './create_group_screen';
 import { groupActionsProvider, type GroupActions } from './group_actions';
 import { renderInApp } from '../../core/testing/render_in_app';
 
+vi.mock('../../shared/widgets/virtual_rows', async () => ({
+  VirtualRows: (await import('./testing/all_rows')).AllRows,
+}));
+
 beforeAll(() => loadAppTextAreas(appTextAreas));
 afterEach(() => {
   appSnackMessenger.hideCurrentSnackBar();

@@ -1,23 +1,21 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FfiError } from '../../bridge/ffi_error';
-import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { contactsProvider, contactsSettledProvider } from '../contacts';
-import { serverKeyActionFor } from '../network';
+import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
-import { addableContacts, groupErrorMessage } from './group_model';
+import { addableContacts, groupSizeLimit } from './group_model';
+import { groupFailureLine } from './group_failure_line';
 import styles from './group_pages.module.css';
-import { MemberConfirmBar, MemberSelectList } from './member_select_list';
+import { ContactsReadFailed, MemberConfirmBar, MemberSelectList, NoOneToAdd } from './member_select_list';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -28,7 +26,7 @@ export const textAreas: readonly AppTextArea[] = [
 ];
 
 /** Contacts one may tick; with the creator they make the largest group. */
-export const groupSelectCap = 19;
+export const groupSelectCap = groupSizeLimit - 1;
 /** The longest group name, in characters. */
 export const groupNameMaxLength = 100;
 
@@ -75,9 +73,7 @@ export function CreateGroupScreen() {
       if (mounted.current)
         void navigate(`/chats/${encodeURIComponent(result.conversation)}`, { replace: true });
     } catch (error) {
-      if (!(error instanceof FfiError)) throw error;
-      const keyAction = await serverKeyActionFor(store, error);
-      if (mounted.current) showFenwaSnack(groupErrorMessage(l10n, error, 'create', keyAction));
+      if (mounted.current) showFenwaSnack(await groupFailureLine(store, l10n, error, 'create'));
     } finally {
       busy.current = false;
       if (mounted.current) setBusy(false);
@@ -88,17 +84,7 @@ export function CreateGroupScreen() {
   if (contacts.state === 'loading') {
     members = <ReadLoadingState label={l10n.groupAddMembersLabel} />;
   } else if (contacts.state === 'hasError') {
-    members = (
-      <ReadFailedState
-        title={l10n.groupCreateContactsErrorTitle}
-        bodyText={l10n.groupCreateContactsErrorBody}
-        retryLabel={l10n.groupCreateContactsRetry}
-        onRetry={() => {
-          store.set(appHandleProvider);
-          store.set(contactsProvider);
-        }}
-      />
-    );
+    members = <ContactsReadFailed />;
   } else {
     const addable = addableContacts(contacts.data, new Set());
     members = addable.some((c) => c.conversation !== null) ? (
@@ -109,16 +95,10 @@ export function CreateGroupScreen() {
         maxSelectable={groupSelectCap}
       />
     ) : (
-      <EmptyState
-        icon={FenwaIcons.peopleAdd}
+      <NoOneToAdd
         title={l10n.groupNoAddableTitle}
         bodyText={addable.length > 0 ? l10n.groupNoAddableBodyNoChat : l10n.groupNoAddableBodyEmpty}
-        action={
-          <button type="button" className={styles.filled} onClick={() => void navigate('/invite')}>
-            <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
-            {l10n.groupCreateInviteButton}
-          </button>
-        }
+        onInvite={() => void navigate('/invite')}
       />
     );
   }

@@ -17,7 +17,8 @@ export interface GroupActions {
   rename(conversation: string, title: string): Promise<void>;
   leave(conversation: string): Promise<void>;
   membershipFrozen(conversation: string): Promise<boolean>;
-  removeMembers(conversation: string, memberIds: readonly string[]): Promise<void>;
+  /** `memberKeys` are the members' keys, as `members` gives them. */
+  removeMembers(conversation: string, memberKeys: readonly string[]): Promise<void>;
   /** Answers how many of the adds are still under way. */
   addMembers(conversation: string, memberIds: readonly string[]): Promise<number>;
   delete(conversation: string, force: boolean): Promise<DeleteOutcomeView>;
@@ -50,8 +51,8 @@ class BridgeGroupActions implements GroupActions {
     return this.handle().then((handle) => groups.membershipFrozen(handle, conversation));
   }
 
-  async removeMembers(conversation: string, memberIds: readonly string[]): Promise<void> {
-    await groups.removeMembers(await this.handle(), conversation, memberIds);
+  async removeMembers(conversation: string, memberKeys: readonly string[]): Promise<void> {
+    await groups.removeMembers(await this.handle(), conversation, memberKeys);
     this.bump(conversation);
   }
 

@@ -9,6 +9,9 @@ import { missingCase } from '../../shared/util/missing_case';
 import type { Contact } from '../contacts';
 import { serverKeyActionMessage, type ServerKeyActionView } from '../network';
 
+/** The most members a group has, the user included. */
+export const groupSizeLimit = 20;
+
 /** One member of a group, copied from the core's record; compared by identity. */
 export interface GroupMember {
   readonly key: string;

@@ -1,9 +1,13 @@
+import { useStore } from 'jotai';
+import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
+import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { GroupedRowFrame, type Contact } from '../contacts';
+import { VirtualRows, type VirtualRow } from '../../shared/widgets/virtual_rows';
+import { contactsProvider, GroupedRowFrame, type Contact } from '../contacts';
 import styles from './group_pages.module.css';
 
 export interface MemberSelectListProps {
@@ -17,28 +21,26 @@ export interface MemberSelectListProps {
 /** Contacts with a check box each; at the cap the unselected rows turn off, the selected stay so they can be unticked. */
 export function MemberSelectList({ contacts, selected, onToggle, maxSelectable }: MemberSelectListProps) {
   const atCap = selected.size >= maxSelectable;
-  return (
-    <div role="list">
-      {contacts.map((contact, i) => {
-        const isSelected = selected.has(contact.id);
-        const hasChat = contact.conversation !== null;
-        const enabled = hasChat && !(atCap && !isSelected);
-        return (
-          <div role="listitem" key={contact.id}>
-            <GroupedRowFrame index={i} count={contacts.length} dividerInset={72}>
-              <SelectRow
-                contact={contact}
-                selected={isSelected}
-                enabled={enabled}
-                hasChat={hasChat}
-                onTap={enabled ? () => onToggle(contact.id) : undefined}
-              />
-            </GroupedRowFrame>
-          </div>
-        );
-      })}
-    </div>
-  );
+  const rows = contacts.map((contact, i): VirtualRow => {
+    const isSelected = selected.has(contact.id);
+    const hasChat = contact.conversation !== null;
+    const enabled = hasChat && !(atCap && !isSelected);
+    return {
+      key: contact.id,
+      render: () => (
+        <GroupedRowFrame index={i} count={contacts.length} dividerInset={72}>
+          <SelectRow
+            contact={contact}
+            selected={isSelected}
+            enabled={enabled}
+            hasChat={hasChat}
+            onTap={enabled ? () => onToggle(contact.id) : undefined}
+          />
+        </GroupedRowFrame>
+      ),
+    };
+  });
+  return <VirtualRows rows={rows} estimatePx={64} />;
 }
 
 interface SelectRowProps {
@@ -111,5 +113,48 @@ export function MemberConfirmBar({ label, onPressed, tooltip, busy }: MemberConf
         {label}
       </button>
     </div>
+  );
+}
+
+/** The contacts could not be read: says so, and reads them again from the handle up. */
+export function ContactsReadFailed() {
+  const l10n = useL10n();
+  const store = useStore();
+  return (
+    <ReadFailedState
+      title={l10n.contactsLoadErrorTitle}
+      bodyText={l10n.contactsLoadErrorBody}
+      retryLabel={l10n.contactRetryButton}
+      onRetry={() => {
+        store.set(appHandleProvider);
+        store.set(contactsProvider);
+      }}
+    />
+  );
+}
+
+/** No one can be added yet: says why and offers to invite someone. */
+export function NoOneToAdd({
+  title,
+  bodyText,
+  onInvite,
+}: {
+  readonly title: string;
+  readonly bodyText: string;
+  readonly onInvite: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <EmptyState
+      icon={FenwaIcons.peopleAdd}
+      title={title}
+      bodyText={bodyText}
+      action={
+        <button type="button" className={styles.filled} onClick={onInvite}>
+          <FenwaIcon icon={FenwaIcons.personAdd} size={18} />
+          {l10n.contactsInviteSomeone}
+        </button>
+      }
+    />
   );
 }

@@ -11,6 +11,7 @@ import type {
   ConversationCodeView,
   ConversationView,
   DeleteScopeView,
+  MembershipHealthView,
   MessageView,
   PageArg,
   SendCancelView,
@@ -30,7 +31,13 @@ import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { contentOf, type MessageContent } from '../messaging/message_bodies';
-import { countsAsUnread, healthyMembership, messageView, pageOf, reactionViews } from '../messaging/message_views';
+import {
+  countsAsUnread,
+  healthyMembership,
+  messageView,
+  pageOf,
+  reactionViews,
+} from '../messaging/message_views';
 import { conversations, type Conversations, type GroupChats } from '../messaging/conversations';
 import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { linkReport, type LinkReport } from '../network/link_report';
@@ -64,6 +71,10 @@ export class GroupBook implements CoreDomain, GroupChats {
   /** Edits, reactions, deletions and receipts of the groups' rows. */
   readonly rows: GroupRows;
   private readonly ownChangeListeners: ((id: string) => Promise<void>)[] = [];
+  /** Groups whose membership may not change now, as during a group call; held in memory only. */
+  readonly frozen = new Set<string>();
+  /** Health records set from outside, answered in place of the one the group's state gives. */
+  readonly healthSet = new Map<string, MembershipHealthView>();
 
   constructor(
     private readonly lane: SerialLane,
@@ -177,6 +188,7 @@ export class GroupBook implements CoreDomain, GroupChats {
   /** Answers how many of the adds are still under way. */
   async addMembers(id: string, contactIds: readonly string[]): Promise<number> {
     const group = await this.ownedGroup(id);
+    if (this.frozen.has(id)) throw new FfiError('callInProgress');
     const known = new Set(group.roster.map(keyOf));
     const added = (await this.addableContacts(contactIds)).filter((c) => !known.has(keyOf(c)));
     if (group.roster.length + added.length > groupSizeMax) throw new FfiError('tooLarge');
@@ -196,16 +208,14 @@ export class GroupBook implements CoreDomain, GroupChats {
     return pending;
   }
 
-  async removeMembers(id: string, contactIds: readonly string[]): Promise<void> {
+  /** `memberKeys` are keys of the roster, as the member read gives them. */
+  async removeMembers(id: string, memberKeys: readonly string[]): Promise<void> {
     const group = await this.ownedGroup(id);
-    const keys: string[] = [];
-    for (const contactId of contactIds) {
-      const contact = await this.contacts.byId(contactId);
-      if (contact === null || !group.roster.some((e) => keyOf(e) === keyOf(contact)))
-        throw new FfiError('notFound');
-      keys.push(keyOf(contact));
-    }
-    const removed = new Set(keys);
+    if (this.frozen.has(id)) throw new FfiError('callInProgress');
+    const listed = new Set(group.roster.map(keyOf));
+    if (memberKeys.some((key) => !listed.has(key))) throw new FfiError('notFound');
+    const removed = new Set(memberKeys);
+    const keys = [...removed];
     const kept = await this.withSystemRow(
       { ...group, roster: group.roster.filter((e) => !removed.has(keyOf(e))) },
       'memberRemoved',
@@ -255,10 +265,10 @@ export class GroupBook implements CoreDomain, GroupChats {
     });
   }
 
-  /** Membership is never frozen: this core has no group calls. */
+  /** This core has no group calls: membership is frozen only when set so from outside. */
   async membershipFrozen(id: string): Promise<boolean> {
     await this.requireGroup(id);
-    return false;
+    return this.frozen.has(id);
   }
 
   async pendingGroupAdds(): Promise<PendingGroupAddDto[]> {
@@ -296,7 +306,7 @@ export class GroupBook implements CoreDomain, GroupChats {
         trust: 'unverified',
         coreFlag1: false,
         disappearingSecs: null,
-        health: { ...healthyMembership, left: group.left, leavePending: group.awaitingLeave.length > 0 },
+        health: this.healthSet.get(group.id) ?? healthOf(group),
         expiredGap: false,
         lostMessages: false,
         notSent: rows.some((r) => r.outgoing && (r.state === 'queued' || r.state === 'failed')),
@@ -420,6 +430,20 @@ export class GroupBook implements CoreDomain, GroupChats {
     return null;
   }
 
+  /** Puts a system row at the end of a group's chat as the core would record it; answers its id. */
+  async putSystemRow(id: string, content: Extract<ContentView, { kind: 'system' }>): Promise<string> {
+    const group = await this.requireGroup(id);
+    const nowMs = this.nowMs();
+    const rowId = newMessageId();
+    const row = {
+      ...plainRow(rowId, content.actor === null, nowMs, content, null),
+      state: 'system' as const,
+    };
+    await this.store.putGroup(id, appendRow(group, null, row, nowMs));
+    this.events.emit({ kind: 'message', conversation: id });
+    return rowId;
+  }
+
   // What members send.
 
   private async applyState(from: PeerRecord, body: GroupStateBody): Promise<ApplyOutcome> {
@@ -448,8 +472,8 @@ export class GroupBook implements CoreDomain, GroupChats {
       this.events.emit({ kind: 'joined', conversation: fresh.id });
       return 'applied';
     }
-    // A group this core left hears nothing more.
-    if (known.left) return 'applied';
+    // A group this core left hears nothing more, unless its owner adds this device back.
+    if (known.left) return this.rejoin(known, body, senderKey, listsMe);
     const sender = known.roster.find((e) => keyOf(e) === senderKey);
     if (sender === undefined) return 'refused';
     const { event } = body;
@@ -493,6 +517,33 @@ export class GroupBook implements CoreDomain, GroupChats {
     this.events.emit({ kind: 'membership', conversation: known.id, quarantinedAdditions: 0 });
     // A member who went no longer holds back the ticks of rows they never read.
     await this.rows.settleTicks(known.id);
+    return 'applied';
+  }
+
+  private async rejoin(
+    known: StoredGroup,
+    body: GroupStateBody,
+    senderKey: string,
+    listsMe: boolean,
+  ): Promise<ApplyOutcome> {
+    const byOwner = body.roster.some((e) => keyOf(e) === senderKey && e.owner);
+    if (body.event.kind !== 'added' || !listsMe || !byOwner) return 'applied';
+    const back = await this.withSystemRow(
+      {
+        ...known,
+        title: body.title,
+        roster: body.roster,
+        left: false,
+        awaitingLeave: [],
+        deleteOnceLeft: false,
+      },
+      'rejoinedGroup',
+      senderKey,
+      [],
+    );
+    await this.ensureLinks(back);
+    await this.store.putGroup(known.id, back);
+    this.events.emit({ kind: 'membership', conversation: known.id, quarantinedAdditions: 0 });
     return 'applied';
   }
 
@@ -678,17 +729,19 @@ export class GroupBook implements CoreDomain, GroupChats {
     // Members who just left or were removed are named too: the stored roster still lists them.
     const before = (await this.store.group(group.id))?.roster ?? [];
     const names = await this.namesOf([actor, ...targets], [...group.roster, ...before]);
+    const ownKey = await this.selfKey();
     const content: ContentView = {
       kind: 'system',
       event: kind,
-      actor,
+      // This user is no actor: the lines say "You".
+      actor: actor === ownKey ? null : actor,
       targets: [...targets],
       title,
       timerS: null,
       names,
     };
     const row = {
-      ...plainRow(newMessageId(), actor === (await this.selfKey()), nowMs, content, null),
+      ...plainRow(newMessageId(), actor === ownKey, nowMs, content, null),
       state: 'system' as const,
     };
     return appendRow(group, null, row, nowMs);
@@ -734,6 +787,13 @@ export class GroupBook implements CoreDomain, GroupChats {
   private nowMs(): bigint {
     return BigInt(Math.max(0, Math.floor(this.now())));
   }
+}
+
+/** A group this device left or was removed from says so, with its banner. */
+function healthOf(group: StoredGroup): MembershipHealthView {
+  const leavePending = group.awaitingLeave.length > 0;
+  if (!group.left) return { ...healthyMembership, leavePending };
+  return { ...healthyMembership, left: true, leavePending, banner: 'left' };
 }
 
 /** The first two blocks of a member's fingerprint, as the group pages name an unnamed member. */

@@ -39,6 +39,28 @@ const memberCount = async (phone: Phone, group: string) =>
   (await phone.s.groups.groupMembers(phone.handle, group)).length;
 const say = (phone: Phone, conversation: string, text: string) =>
   phone.s.messaging.sendText(phone.handle, conversation, text, null, null);
+/** The key of the member `phone` knows by `name`, or its own key for null. */
+const memberKey = async (phone: Phone, group: string, name: string | null) =>
+  (await phone.s.groups.groupMembers(phone.handle, group)).find((m) =>
+    name === null ? m.isSelf : m.name === name,
+  )!.key;
+/** The group's system rows, oldest first: kind, actor, targets and the names they carry. */
+const systemRows = async (phone: Phone, group: string) =>
+  [...(await phone.s.messaging.listMessagesHead(phone.handle, group))].reverse().flatMap((r) =>
+    r.content.kind === 'system'
+      ? [
+          {
+            kind: r.content.event,
+            actor: r.content.actor,
+            targets: r.content.targets,
+            title: r.content.title,
+            names: Object.fromEntries(r.content.names),
+          },
+        ]
+      : [],
+  );
+const healthOn = async (phone: Phone, group: string) =>
+  (await phone.s.messaging.listConversations(phone.handle)).find((c) => c.id === group)!.health;
 
 describe('groups over three cores', () => {
   it('fans a message out to members who are not contacts of each other, with one code on every core', async () => {
@@ -141,7 +163,7 @@ describe('groups over three cores', () => {
     await t.ben.s.groups.leaveGroup(t.ben.handle, t.group);
     await quiet(t.ana, t.ben, t.cara);
     const onBen = (await t.ben.s.messaging.listConversations(t.ben.handle)).find((c) => c.id === t.group)!;
-    expect(onBen.health.left).toBe(true);
+    expect(onBen.health).toMatchObject({ left: true, banner: 'left' });
     expect(await outcome(say(t.ben, t.group, 'still here?'))).toBe('notAMember');
     expect(await memberCount(t.cara, t.group)).toBe(2);
   });
@@ -174,6 +196,97 @@ describe('groups over three cores', () => {
     ],
   ] as const)('refuses %s', async (_, call: (t: Trip) => Promise<unknown>, member) => {
     expect(await outcome(call(await trip()))).toBe(member);
+  });
+});
+
+describe('membership changes over three cores', () => {
+  it('removes a member by key: the removed core is left with its banner, every core keeps the names', async () => {
+    const t = await trip();
+    const ben = await memberKey(t.ana, t.group, 'Ben');
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [ben]);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await memberCount(t.ana, t.group)).toBe(2);
+    expect(await memberCount(t.cara, t.group)).toBe(2);
+    expect(await healthOn(t.ben, t.group)).toMatchObject({ left: true, banner: 'left' });
+    expect(await healthOn(t.cara, t.group)).toMatchObject({ left: false, banner: null });
+    expect((await systemRows(t.ana, t.group)).at(-1)).toEqual({
+      kind: 'memberRemoved',
+      actor: null,
+      targets: [ben],
+      title: null,
+      names: { [ben]: 'Ben' },
+    });
+    expect((await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).some((m) => m.isSelf)).toBe(false);
+    expect((await systemRows(t.ben, t.group)).at(-1)).toMatchObject({
+      kind: 'memberRemoved',
+      targets: [ben],
+    });
+    expect(await outcome(say(t.ben, t.group, 'still here?'))).toBe('notAMember');
+  });
+
+  it.each([
+    [
+      'a member removing someone',
+      async (t: Trip) => [t.ben, [await memberKey(t.ben, t.group, null)]] as const,
+      'rejected',
+    ],
+    ['a key not in the group', async (t: Trip) => [t.ana, ['not-a-member-key']] as const, 'notFound'],
+    [
+      'a contact id in place of a key',
+      async (t: Trip) => [t.ana, [t.withBen.inviterContact]] as const,
+      'notFound',
+    ],
+  ] as const)('refuses %s and changes nothing', async (_, args, member) => {
+    const t = await trip();
+    const [phone, keys] = await args(t);
+    expect(await outcome(phone.s.groups.removeMembers(phone.handle, t.group, keys))).toBe(member);
+    expect(await memberCount(t.ana, t.group)).toBe(3);
+  });
+
+  it('refuses adds and removals with callInProgress while frozen, and takes them once thawed', async () => {
+    const t = await trip();
+    const book = t.ana.core.domain(groupBook);
+    book.frozen.add(t.group);
+    expect(await t.ana.s.groups.membershipFrozen(t.ana.handle, t.group)).toBe(true);
+    const cara = await memberKey(t.ana, t.group, 'Cara');
+    expect(await outcome(t.ana.s.groups.removeMembers(t.ana.handle, t.group, [cara]))).toBe('callInProgress');
+    expect(await outcome(t.ana.s.groups.addMembers(t.ana.handle, t.group, [t.withCara.inviterContact]))).toBe(
+      'callInProgress',
+    );
+    expect(await memberCount(t.ana, t.group)).toBe(3);
+    book.frozen.delete(t.group);
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [cara]);
+    expect(await memberCount(t.ana, t.group)).toBe(2);
+  });
+
+  it('gives a member added back a rejoined row, and they take part again', async () => {
+    const t = await trip();
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
+    await quiet(t.ana, t.ben, t.cara);
+    await t.ana.s.groups.addMembers(t.ana.handle, t.group, [t.withBen.inviterContact]);
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await healthOn(t.ben, t.group)).toMatchObject({ left: false, banner: null });
+    const owner = (await t.ben.s.groups.groupMembers(t.ben.handle, t.group)).find((m) => m.role === 'owner')!;
+    expect((await systemRows(t.ben, t.group)).at(-1)).toMatchObject({
+      kind: 'rejoinedGroup',
+      actor: owner.key,
+      targets: [],
+    });
+    await say(t.ben, t.group, 'back');
+    await quiet(t.ana, t.ben, t.cara);
+    expect(await texts(t.cara, t.group)).toEqual(['back']);
+  });
+
+  it('records an emptied title as a title change without a title, on every core', async () => {
+    const t = await trip();
+    await t.ana.s.groups.setGroupTitle(t.ana.handle, t.group, '');
+    await quiet(t.ana, t.ben, t.cara);
+    expect((await systemRows(t.ana, t.group)).at(-1)).toMatchObject({
+      kind: 'titleChanged',
+      actor: null,
+      title: '',
+    });
+    expect((await systemRows(t.cara, t.group)).at(-1)).toMatchObject({ kind: 'titleChanged', title: '' });
   });
 });
 
@@ -302,7 +415,7 @@ describe('message actions in a group over three cores', () => {
     const t = await trip();
     const row = await say(t.cara, t.group, 'as written');
     await quiet(t.ana, t.ben, t.cara);
-    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [t.withBen.inviterContact]);
+    await t.ana.s.groups.removeMembers(t.ana.handle, t.group, [await memberKey(t.ana, t.group, 'Ben')]);
     await quiet(t.ana, t.ben, t.cara);
     const plane = t.ben.core.domain(peerPlane);
     const { react } = t.ben.core.domain(groupBook).rows;

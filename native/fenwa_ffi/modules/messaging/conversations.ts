@@ -92,6 +92,8 @@ export class Conversations implements CoreDomain {
   private readonly ownSendListeners: ((conversationId: string, rowId: string) => Promise<void>)[] = [];
   /** The next timer change is refused, as a core that cannot reach the chat would. */
   refuseNextTimerChange = false;
+  /** The next mute change answers `busy`, as a core still writing another change would. */
+  refuseNextMute = false;
   private readonly peerMessageListeners: PeerMessageListener[] = [];
   private readonly ownChangeListeners: ((change: OwnChange) => Promise<void>)[] = [];
   private readonly readsElsewhereSinks = new Set<CoreStreamSink<number>>();
@@ -310,6 +312,10 @@ export class Conversations implements CoreDomain {
 
   async setMuted(conversationId: string, muted: boolean): Promise<void> {
     if ((await this.groupOf(conversationId)) === null) await this.store.requireConversation(conversationId);
+    if (this.refuseNextMute) {
+      this.refuseNextMute = false;
+      throw new FfiError('busy');
+    }
     await this.store.setMuted(conversationId, muted);
   }
 

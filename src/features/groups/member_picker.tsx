@@ -1,0 +1,159 @@
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import type { Settled } from '../../shared/util/settled';
+import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
+import { contactsSettledProvider, type Contact } from '../contacts';
+import { addableContacts } from './group_model';
+import styles from './group_pages.module.css';
+import { ContactsReadFailed, MemberConfirmBar, MemberSelectList, NoOneToAdd } from './member_select_list';
+
+export interface MemberPickerOptions {
+  readonly title: string;
+  readonly confirmLabel: string;
+  /** Fingerprints of the people already in the group. */
+  readonly excludedIdentities: ReadonlySet<string>;
+  /** 0 or less: the group is full. */
+  readonly maxSelectable: number;
+  /** Goes to a location of the app once the picker is closed. */
+  readonly go: (location: string) => void;
+}
+
+/** What the picker's body shows. */
+export type PickerView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'full' }
+  | { readonly kind: 'noContacts' }
+  | { readonly kind: 'list'; readonly addable: readonly Contact[] };
+
+export function pickerView(
+  contacts: Settled<readonly Contact[]>,
+  excluded: ReadonlySet<string>,
+  maxSelectable: number,
+): PickerView {
+  if (contacts.state === 'loading') return { kind: 'loading' };
+  if (contacts.state === 'hasError') return { kind: 'failed' };
+  if (maxSelectable <= 0) return { kind: 'full' };
+  const addable = addableContacts(contacts.data, excluded);
+  if (!addable.some((c) => c.conversation !== null)) return { kind: 'noContacts' };
+  return { kind: 'list', addable };
+}
+
+/**
+ * Picks people to add, over the whole window: answers the chosen contact ids in the order
+ * chosen, or nothing when left without confirming.
+ */
+export function showMemberPicker(options: MemberPickerOptions): Promise<readonly string[] | undefined> {
+  return showFenwaPage<readonly string[]>(
+    (close, titleId) => <MemberPickerScreen options={options} close={close} titleId={titleId} />,
+    { title: options.title },
+  );
+}
+
+interface MemberPickerScreenProps {
+  readonly options: MemberPickerOptions;
+  readonly close: (chosen?: readonly string[]) => void;
+  readonly titleId: string;
+}
+
+export function MemberPickerScreen({ options, close, titleId }: MemberPickerScreenProps) {
+  const { title, confirmLabel, excludedIdentities, maxSelectable, go } = options;
+  const l10n = useL10n();
+  const contacts = useAtomValue(contactsSettledProvider);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
+  const popped = useRef(false);
+  const atCap = selected.size >= maxSelectable;
+
+  const toggle = (id: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  const confirm = () => {
+    if (popped.current) return;
+    popped.current = true;
+    close([...selected]);
+  };
+
+  const view = pickerView(contacts, excludedIdentities, maxSelectable);
+  let body: React.ReactNode;
+  switch (view.kind) {
+    case 'loading':
+      body = <ReadLoadingState label={title} />;
+      break;
+    case 'failed':
+      body = <ContactsReadFailed />;
+      break;
+    case 'full':
+      body = (
+        <EmptyState
+          icon={FenwaIcons.people}
+          title={l10n.groupPickerFullTitle}
+          bodyText={l10n.groupPickerFullBody}
+        />
+      );
+      break;
+    case 'noContacts':
+      body = (
+        <NoOneToAdd
+          title={l10n.groupPickerNoContactsTitle}
+          bodyText={l10n.groupPickerNoContactsBody}
+          onInvite={() => {
+            close();
+            go('/invite');
+          }}
+        />
+      );
+      break;
+    case 'list':
+      body = (
+        <>
+          <p className={styles.note}>{l10n.groupAddMembersEarlier}</p>
+          {atCap && (
+            <div className={styles.capNotice}>
+              <FenwaNotice tone="info" message={l10n.groupPickerAtCapHint} />
+            </div>
+          )}
+          <div className={styles.members}>
+            <MemberSelectList
+              contacts={view.addable}
+              selected={selected}
+              onToggle={toggle}
+              maxSelectable={maxSelectable}
+            />
+          </div>
+        </>
+      );
+      break;
+  }
+
+  return (
+    <div className={styles.page} data-screen="MemberPickerScreen">
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label={l10n.backButtonTooltip}
+          title={l10n.backButtonTooltip}
+          onClick={() => close()}
+        >
+          <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
+        </button>
+        <h1 id={titleId} className={styles.title}>
+          {title}
+        </h1>
+        {selected.size > 0 && (
+          <span className={styles.count}>{l10n.groupSelectionCount(selected.size, maxSelectable)}</span>
+        )}
+      </div>
+      <div className={styles.body}>{body}</div>
+      {selected.size > 0 && <MemberConfirmBar label={confirmLabel} busy={false} onPressed={confirm} />}
+    </div>
+  );
+}

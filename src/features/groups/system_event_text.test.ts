@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { SystemEventKindView } from '../../bridge/api/messaging';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import type { SystemEventInfo } from '../conversations';
+import { mergedEventNames, systemEventText, systemLineMaxWidth, timerLineText } from './system_event_text';
+
+const l10n = new AppLocalizationsEn();
+const names = new Map([
+  ['kb', 'Ben'],
+  ['kc', 'Cara'],
+  ['kd', 'Dev'],
+]);
+const event = (over: Partial<SystemEventInfo>): SystemEventInfo => ({
+  kind: 'memberAdded',
+  actor: null,
+  targets: [],
+  timeMs: 1_700_000_000_000n,
+  names: new Map(),
+  title: null,
+  timerSeconds: null,
+  ...over,
+});
+const text = (over: Partial<SystemEventInfo>, known: ReadonlyMap<string, string> = names) =>
+  systemEventText(event(over), known, l10n, (ms) => `day ${ms}`);
+
+describe('systemEventText', () => {
+  // Actor: you (null), a named member, one in neither map.
+  const actors = [
+    ['you', null, 'You'],
+    ['a named member', 'kb', 'Ben'],
+    ['an unknown member', 'kx', 'someone'],
+  ] as const;
+  // Targets: none, one, two, three (the last unknown).
+  const targets = [
+    [[], 'someone'],
+    [['kc'], 'Cara'],
+    [['kc', 'kd'], 'Cara and Dev'],
+    [['kc', 'kd', 'kx'], 'Cara, Dev and someone'],
+  ] as const;
+
+  const byKind: readonly [SystemEventKindView, (who: string, whom: string) => string][] = [
+    ['memberAdded', (who, whom) => `${who} added ${whom}`],
+    ['memberRemoved', (who, whom) => `${who} removed ${whom}`],
+    ['memberLeft', (who) => `${who} left`],
+    ['groupCreated', (who) => `${who} created the group`],
+    ['sessionRenewed', () => 'Secure session renewed'],
+    ['rejoinedGroup', (who) => `${who} added you back. Messages sent while you were away may be missing.`],
+    ['clearedChat', (who) => `${who} cleared this chat for both of you`],
+    [
+      'historyAsked',
+      (_, whom) =>
+        `${whom}'s phone asked for the earlier messages in this chat. Verify safety codes first. Not them? Stop.`,
+    ],
+    [
+      'historySent',
+      (_, whom) => `Your phone started sending earlier messages to ${whom}'s phone · day 1700000000000`,
+    ],
+  ];
+
+  it.each(
+    byKind.flatMap(([kind, expected]) =>
+      actors.flatMap(([actorName, actor, who]) =>
+        targets.map(
+          ([keys, whom]) => [kind, actorName, keys.length, actor, keys, expected(who, whom)] as const,
+        ),
+      ),
+    ),
+  )('%s by %s with %i targets', (kind, _, __, actor, keys, expected) => {
+    expect(text({ kind, actor, targets: [...keys] })).toBe(expected);
+  });
+
+  it.each([
+    ['a title', 'Weekend', 'Ben renamed the group to “Weekend”'],
+    ['an empty title', '', 'Ben changed the group name'],
+    ['no title', null, 'Ben changed the group name'],
+  ])('names a title change with %s', (_, title, expected) => {
+    expect(text({ kind: 'titleChanged', actor: 'kb', title })).toBe(expected);
+  });
+
+  it('says the timer change through timerLineText, with no name for this user', () => {
+    expect(text({ kind: 'timerChanged', actor: null, timerSeconds: 3_600 })).toBe(
+      'You set disappearing messages to 1 hour',
+    );
+    expect(text({ kind: 'timerChanged', actor: 'kb', timerSeconds: null })).toBe(
+      'Ben turned off disappearing messages',
+    );
+  });
+
+  it('lets a name the event carries win over the member list for the same key, and keeps the rest', () => {
+    const carried = event({ actor: 'kb', targets: ['kc'], names: new Map([['kb', 'Benjamin']]) });
+    const merged = mergedEventNames(carried, names);
+    expect(systemEventText(carried, merged, l10n, String)).toBe('Benjamin added Cara');
+    expect(mergedEventNames(event({}), names)).toBe(names);
+    expect(names.get('kb')).toBe('Ben');
+  });
+});
+
+describe('timerLineText', () => {
+  it.each([
+    [-5, 'turned off disappearing messages'],
+    [0, 'turned off disappearing messages'],
+    [60, 'set disappearing messages to 1 minute'],
+    [90, 'set disappearing messages to 2 minutes'],
+    [7_200, 'set disappearing messages to 2 hours'],
+    [86_400, 'set disappearing messages to 1 day'],
+    [172_800, 'set disappearing messages to 2 days'],
+    [604_800, 'set disappearing messages to 1 week'],
+    [1_209_600, 'set disappearing messages to 2 weeks'],
+  ])('%i s reads "… %s" for you and for another', (seconds, rest) => {
+    expect(timerLineText(seconds, null, l10n)).toBe(`You ${rest}`);
+    expect(timerLineText(seconds, 'Ben', l10n)).toBe(`Ben ${rest}`);
+  });
+});
+
+describe('systemLineMaxWidth', () => {
+  it.each([
+    [400, 352],
+    [615, 480],
+    [615.3846153846154, 480],
+    [616, 524],
+    [700, 524],
+  ])('at %f wide is %f', (width, max) => {
+    expect(systemLineMaxWidth(width)).toBeCloseTo(max, 6);
+  });
+});

@@ -1,0 +1,122 @@
+import type { SystemEventKindView } from '../../bridge/api/messaging';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import type { SystemEventInfo } from '../conversations';
+
+const day = 86_400;
+const week = 604_800;
+const hour = 3_600;
+
+/** The names a line uses: the event's own win over the group's for the same key. */
+export function mergedEventNames(
+  event: SystemEventInfo,
+  names: ReadonlyMap<string, string>,
+): ReadonlyMap<string, string> {
+  if (event.names.size === 0) return names;
+  return new Map([...names, ...event.names]);
+}
+
+/** The sentence of a disappearing-time change; `who` is null when this user made it. */
+export function timerLineText(seconds: number, who: string | null, l10n: AppLocalizations): string {
+  if (seconds <= 0) return who === null ? l10n.chatSystemTimerYouOff : l10n.chatSystemTimerThemOff(who);
+  if (seconds === day) return who === null ? l10n.chatSystemTimerYou1Day : l10n.chatSystemTimerThem1Day(who);
+  if (seconds === week)
+    return who === null ? l10n.chatSystemTimerYou1Week : l10n.chatSystemTimerThem1Week(who);
+  if (seconds % week === 0) {
+    const n = seconds / week;
+    return who === null ? l10n.chatSystemTimerYouWeeks(n) : l10n.chatSystemTimerThemWeeks(who, n);
+  }
+  if (seconds % day === 0) {
+    const n = seconds / day;
+    return who === null ? l10n.chatSystemTimerYouDays(n) : l10n.chatSystemTimerThemDays(who, n);
+  }
+  if (seconds % hour === 0) {
+    const n = seconds / hour;
+    return who === null ? l10n.chatSystemTimerYouHours(n) : l10n.chatSystemTimerThemHours(who, n);
+  }
+  // Started minutes.
+  const n = Math.floor((seconds + 59) / 60);
+  return who === null ? l10n.chatSystemTimerYouMinutes(n) : l10n.chatSystemTimerThemMinutes(who, n);
+}
+
+/**
+ * The sentence of a system event. People are named from `names` (member key to display name):
+ * this user is "You", anyone missing "someone". `dayOf` turns a time in ms into a day text.
+ */
+export function systemEventText(
+  event: SystemEventInfo,
+  names: ReadonlyMap<string, string>,
+  l10n: AppLocalizations,
+  dayOf: (ms: number) => string,
+): string {
+  const nameOf = (key: string) => names.get(key) ?? l10n.groupSystemUnknownMember;
+  const who = event.actor === null ? l10n.groupSelfLabel : nameOf(event.actor);
+  const whom = joinedNames(event.targets.map(nameOf), l10n);
+  switch (event.kind) {
+    case 'titleChanged':
+      return event.title === null || event.title === ''
+        ? l10n.groupSystemNameCleared(who)
+        : l10n.groupSystemRenamed(who, event.title);
+    case 'memberAdded':
+      return l10n.groupSystemMemberAdded(who, whom);
+    case 'memberRemoved':
+      return l10n.groupSystemMemberRemoved(who, whom);
+    case 'memberLeft':
+      return l10n.groupSystemMemberLeft(who);
+    case 'groupCreated':
+      return l10n.groupSystemCreated(who);
+    case 'sessionRenewed':
+      return l10n.chatSystemSessionRenewed;
+    case 'rejoinedGroup':
+      return l10n.groupSystemRejoined(who);
+    case 'clearedChat':
+      return l10n.chatSystemClearedChat(who);
+    case 'historyAsked':
+      return l10n.chatSystemHistoryAsked(whom);
+    case 'historySent':
+      return l10n.chatSystemHistorySent(whom, dayOf(Number(event.timeMs)));
+    case 'timerChanged':
+      return timerLineText(event.timerSeconds ?? 0, event.actor === null ? null : who, l10n);
+    default:
+      return missingCase(event.kind);
+  }
+}
+
+function joinedNames(shown: readonly string[], l10n: AppLocalizations): string {
+  if (shown.length === 0) return l10n.groupSystemUnknownMember;
+  if (shown.length === 1) return shown[0]!;
+  return l10n.groupSystemNameJoinAnd(shown.slice(0, -1).join(', '), shown.at(-1)!);
+}
+
+/** The widest a system line may be in a window `width` wide. */
+export function systemLineMaxWidth(width: number): number {
+  return Math.min(0.88 * width, width > 615.3846153846154 ? 524 : 480);
+}
+
+/** What a system line's glyph shows, by the event's kind. */
+export type SystemGlyph = 'lock' | 'tag' | 'people' | 'trash' | 'shieldAlert' | 'arrowUp' | 'timer';
+
+export function systemGlyphOf(kind: SystemEventKindView): SystemGlyph {
+  switch (kind) {
+    case 'sessionRenewed':
+      return 'lock';
+    case 'titleChanged':
+      return 'tag';
+    case 'groupCreated':
+    case 'memberAdded':
+    case 'memberRemoved':
+    case 'memberLeft':
+    case 'rejoinedGroup':
+      return 'people';
+    case 'clearedChat':
+      return 'trash';
+    case 'historyAsked':
+      return 'shieldAlert';
+    case 'historySent':
+      return 'arrowUp';
+    case 'timerChanged':
+      return 'timer';
+    default:
+      return missingCase(kind);
+  }
+}

@@ -1,0 +1,52 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { effectiveLocaleProvider, useL10n } from '../../../core/l10n/l10n';
+import { useWindowSize } from '../../../core/router/window_size';
+import type { AppTextArea } from '../../../l10n/app_localizations';
+import { localeTagOf } from '../../../l10n/locale';
+import { sanitizeDisplayName } from '../../../shared/util/bidi_text';
+import { FenwaNotice } from '../../../shared/widgets/fenwa_notice';
+import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
+import type { BubbleKindProps } from '../../bubbles';
+import type { SystemEventInfo } from '../../conversations';
+import { mergedEventNames, systemEventText, systemGlyphOf, systemLineMaxWidth } from '../system_event_text';
+import styles from './system_message_bubble.module.css';
+
+export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];
+
+export interface SystemMessageBubbleProps {
+  readonly event: SystemEventInfo;
+  /** Member key to display name. */
+  readonly names: ReadonlyMap<string, string>;
+}
+
+/** A system line of a conversation: one centred notice naming who did what, read as one node. */
+export function SystemMessageBubble({ event, names }: SystemMessageBubbleProps) {
+  const l10n = useL10n();
+  const locale = useAtomValue(effectiveLocaleProvider);
+  const { width } = useWindowSize();
+  const dayOf = useMemo(() => {
+    const format = new Intl.DateTimeFormat(localeTagOf(locale), { dateStyle: 'short' });
+    return (ms: number) => format.format(new Date(ms));
+  }, [locale]);
+  const text = sanitizeDisplayName(systemEventText(event, mergedEventNames(event, names), l10n, dayOf));
+  return (
+    <div
+      className={styles.line}
+      role="note"
+      aria-label={text}
+      style={{ maxWidth: systemLineMaxWidth(width) }}
+    >
+      <div aria-hidden className={styles.notice}>
+        <FenwaNotice tone="info" icon={FenwaIcons[systemGlyphOf(event.kind)]} message={text} />
+      </div>
+    </div>
+  );
+}
+
+/** The thread's view of a system row. */
+export function SystemEventRow({ message, names }: BubbleKindProps) {
+  return message.systemEvent === null ? null : (
+    <SystemMessageBubble event={message.systemEvent} names={names} />
+  );
+}
