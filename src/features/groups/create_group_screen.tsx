@@ -7,15 +7,19 @@ import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsSettledProvider } from '../contacts';
 import { pendingGroupAddsProvider } from '../pairing';
 import { groupActionsProvider } from './group_actions';
 import { addableContacts, groupSizeLimit } from './group_model';
 import { groupFailureLine } from './group_failure_line';
 import styles from './group_pages.module.css';
-import { ContactsReadFailed, MemberConfirmBar, MemberSelectList, NoOneToAdd } from './member_select_list';
+import {
+  ContactsReadFailed,
+  MemberConfirmBar,
+  MemberPageBar,
+  MemberSelectList,
+  NoOneToAdd,
+} from './member_select_list';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -105,19 +109,11 @@ export function CreateGroupScreen() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={l10n.backButtonTooltip}
-          title={l10n.backButtonTooltip}
-          onClick={() => void navigate(-1)}
-        >
-          <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-        </button>
-        <h1 className={styles.title}>{l10n.groupCreateTitle}</h1>
-        {count > 0 && <span className={styles.count}>{l10n.groupSelectionCount(count, groupSelectCap)}</span>}
-      </div>
+      <MemberPageBar
+        title={l10n.groupCreateTitle}
+        count={count > 0 ? l10n.groupSelectionCount(count, groupSelectCap) : null}
+        onBack={() => void navigate(-1)}
+      />
       <div className={styles.body}>
         <form
           className={styles.field}

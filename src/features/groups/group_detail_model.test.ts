@@ -60,6 +60,11 @@ describe('groupDetailModel', () => {
       { active: false, canRemove: false, stateLine: 'Not connected yet' },
     ],
     [
+      'a group of 18, with room for 2',
+      { members: [me, ...Array.from({ length: 17 }, (_, i) => member(`m${i}`))] },
+      { slots: 2, stateLine: '18 members' },
+    ],
+    [
       'a full group of 20',
       { members: [me, ...Array.from({ length: 19 }, (_, i) => member(`m${i}`))] },
       { slots: 0, stateLine: '20 members' },

@@ -13,6 +13,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
+import { contactView } from '../contacts/testing/contacts';
 import { messagingActionsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
 import { fakeMessagingActions } from '../conversations/testing/fake_messaging_actions';
@@ -55,7 +56,14 @@ function open(w: World = {}) {
   state.conversations = [conversationView({ id: 'g1', kind: 'group', name: 'Trip' })];
   messaging.conversationCode = async () => ({ kind: 'ready', epoch: 3n, digits: '1234 5678' });
   store.set(messagingActionsProvider, messaging);
-  store.set(contactsActionsProvider, substituteActions<ContactsActions>({ list: async () => [] }));
+  store.set(
+    contactsActionsProvider,
+    substituteActions<ContactsActions>({
+      list: async () => [
+        contactView({ id: 'ct-ben', name: 'Ben', fingerprint: 'FPben 0000', conversation: 'c-ben' }),
+      ],
+    }),
+  );
   const calls: string[] = [];
   let release: () => void = () => undefined;
   store.set(
@@ -98,6 +106,9 @@ describe('the group detail screen', () => {
     const w = open();
     expect(await screen.findByText('3 members')).toBeTruthy();
     expect(screen.getByRole('group', { name: 'Member You, owner' })).toBeTruthy();
+    // Only a member who is a contact opens a page; the user and the others are no buttons.
+    expect(await screen.findByRole('button', { name: 'Member ben. Tap to view contact.' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Member cara' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Remove You/ })).toBeNull();
     await removeBen();
     expect(

@@ -3,14 +3,19 @@ import { useRef, useState } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import type { Settled } from '../../shared/util/settled';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { contactsSettledProvider, type Contact } from '../contacts';
 import { addableContacts } from './group_model';
 import styles from './group_pages.module.css';
-import { ContactsReadFailed, MemberConfirmBar, MemberSelectList, NoOneToAdd } from './member_select_list';
+import {
+  ContactsReadFailed,
+  MemberConfirmBar,
+  MemberPageBar,
+  MemberSelectList,
+  NoOneToAdd,
+} from './member_select_list';
 
 export interface MemberPickerOptions {
   readonly title: string;
@@ -135,23 +140,12 @@ export function MemberPickerScreen({ options, close, titleId }: MemberPickerScre
 
   return (
     <div className={styles.page} data-screen="MemberPickerScreen">
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={l10n.backButtonTooltip}
-          title={l10n.backButtonTooltip}
-          onClick={() => close()}
-        >
-          <FenwaIcon icon={FenwaIcons.arrowBack} size={24} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {title}
-        </h1>
-        {selected.size > 0 && (
-          <span className={styles.count}>{l10n.groupSelectionCount(selected.size, maxSelectable)}</span>
-        )}
-      </div>
+      <MemberPageBar
+        title={title}
+        titleId={titleId}
+        count={selected.size > 0 ? l10n.groupSelectionCount(selected.size, maxSelectable) : null}
+        onBack={() => close()}
+      />
       <div className={styles.body}>{body}</div>
       {selected.size > 0 && <MemberConfirmBar label={confirmLabel} busy={false} onPressed={confirm} />}
     </div>
