@@ -260,12 +260,14 @@ function MessageContextMenu(props: MessageContextMenuProps) {
     };
   }, [anchor, reducedMotion]);
 
-  useEffect(() => {
+  const closingNow = useRef(false);
+  // At commit, so a tap that closes the card first is never followed by the card taking focus.
+  useLayoutEffect(() => {
+    if (closingNow.current) return;
     const first = layerRef.current?.querySelector<HTMLElement>('button, [role="button"]');
     first?.focus({ preventScroll: true });
   }, []);
 
-  const closingNow = useRef(false);
   /**
    * Lets go of the screen at once: the layer takes no more taps or keys, focus goes back, and
    * `chosen` runs (`afterFrame`: on the next frame); the fade out only finishes the look.
