@@ -1,5 +1,12 @@
 /** Operating-system error numbers a file-system failure carries, as the host's would. */
-export const osErrors = { notFound: 2, permission: 1, notAFolder: 20, isAFolder: 21, noSpace: 28, notEmpty: 39 } as const;
+export const osErrors = {
+  notFound: 2,
+  permission: 1,
+  notAFolder: 20,
+  isAFolder: 21,
+  noSpace: 28,
+  notEmpty: 39,
+} as const;
 
 export type FileOperation =
   | 'exists'

@@ -7,7 +7,10 @@ import type { FileStore } from './file_store';
 export const shareSheetStagingPath = (temporary: string): string => joinPath(temporary, 'share_staging');
 
 /** Deletes what was staged for the share sheet; a failure is logged and not passed on. */
-export async function sweepShareSheetStaging(store: FileStore, temporary: () => Promise<string>): Promise<void> {
+export async function sweepShareSheetStaging(
+  store: FileStore,
+  temporary: () => Promise<string>,
+): Promise<void> {
   try {
     await store.delete(shareSheetStagingPath(await temporary()), { recursive: true });
   } catch (error) {

@@ -39,7 +39,8 @@ async function failing<T>(operation: FileOperation, work: () => Promise<T>): Pro
   }
 }
 
-const isNotFound = (error: unknown) => error instanceof FileSystemError && error.osError === osErrors.notFound;
+const isNotFound = (error: unknown) =>
+  error instanceof FileSystemError && error.osError === osErrors.notFound;
 
 // Handles may move in place where the browser offers it.
 type MovableHandle = FileSystemHandle & {
@@ -187,7 +188,8 @@ export class SiteFileStore implements FileStore {
     const handle = await this.folder(this.segments(path, 'list'), 'list');
     return failing('list', async () => {
       const names: string[] = [];
-      for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
       return names;
     });
   }
@@ -200,6 +202,7 @@ export class SiteFileStore implements FileStore {
     }
     const parent = await this.folder(segments.slice(0, -1), 'makeFolder');
     const name = segments.at(-1);
-    if (name !== undefined) await failing('makeFolder', () => parent.getDirectoryHandle(name, { create: true }));
+    if (name !== undefined)
+      await failing('makeFolder', () => parent.getDirectoryHandle(name, { create: true }));
   }
 }
