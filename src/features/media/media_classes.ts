@@ -1,26 +1,11 @@
 // What an incoming file is: its staging cap, its format by its first bytes, how it travels and
 // its MIME type. Pure rules over the host's claims and the content's magic bytes.
 
-export type TypeClass = 'image' | 'video' | 'other';
-export type MediaRoute = 'gallery' | 'document' | 'drop' | 'paste' | 'keyboard' | 'share';
+import type { MediaClass, MediaRoute, SniffFormat, TypeClass } from '../conversations';
+
+export type { MediaClass, MediaRoute, SniffFormat, TypeClass };
 export type MediaHint = 'photo' | 'video';
 export type StagingBound = 'asIs' | 'photoSource' | 'videoSource';
-export type MediaClass = 'video' | 'photo' | 'file';
-export type SniffFormat =
-  | 'jpeg'
-  | 'png'
-  | 'gif'
-  | 'webp'
-  | 'heif'
-  | 'avif'
-  | 'bmp'
-  | 'tiff'
-  | 'jxl'
-  | 'jp2'
-  | 'psd'
-  | 'cameraRaw'
-  | 'isoVideo'
-  | 'ebml';
 
 export const isImageFormat = (format: SniffFormat): boolean => format !== 'isoVideo' && format !== 'ebml';
 
