@@ -1,6 +1,7 @@
 // The host side of io.fenwa/media_intake: the document's drag and drop and its paste, each item
 // copied into the app's hand-over folder under a random name before the app hears of it.
 import {
+  defaultChunkBytes,
   isNoSpace,
   joinPath,
   mediaIntakeMethods,
@@ -61,12 +62,8 @@ export async function handOver(
     await store.makeFolder(caps.handoverDir, { recursive: true });
     const writer = await store.create(path);
     try {
-      const reader = file.stream().getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writer.write(value);
-      }
+      for (let at = 0; at < file.size; at += defaultChunkBytes)
+        await writer.write(new Uint8Array(await file.slice(at, at + defaultChunkBytes).arrayBuffer()));
       await writer.close();
     } catch (error) {
       await writer.abort();

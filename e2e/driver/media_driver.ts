@@ -22,7 +22,11 @@ export interface MediaHanded {
   readonly kind: string;
   readonly fileName: string | null;
   readonly route: string | null;
+  readonly sizeBytes: number | null;
+  /** The staged copy's bytes, for items up to 1 MiB; none for larger ones. */
   readonly bytes: readonly number[];
+  /** When it was handed, on the page's clock (ms). */
+  readonly at: number;
 }
 
 export interface MediaDriver {
@@ -52,7 +56,9 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     withPreparingIndicator: (work, cancel) => inner.withPreparingIndicator(work, cancel),
     async prepareCardItem(item, deps) {
       const staging = await store.get(intakeAdmissionProvider).stagingDirectory();
-      const bytes = await readAllBytes(files(), item.stagedPath).catch(() => new Uint8Array());
+      const at = performance.now();
+      const small = (item.sizeBytes ?? 0) <= 1_048_576;
+      const bytes = small ? await readAllBytes(files(), item.stagedPath).catch(() => new Uint8Array()) : [];
       handed.push({
         stagedName: item.stagedPath.slice(item.stagedPath.lastIndexOf('/') + 1),
         inStaging: item.stagedPath.startsWith(`${staging}/`),
@@ -60,7 +66,9 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
         kind: item.kind,
         fileName: item.fileName,
         route: item.route,
+        sizeBytes: item.sizeBytes,
         bytes: [...bytes],
+        at,
       });
       return inner.prepareCardItem(item, deps);
     },

@@ -65,7 +65,8 @@ export interface FileStore {
   makeFolder(path: string, options?: { readonly recursive?: boolean }): Promise<void>;
 }
 
-export const defaultChunkBytes = 256 * 1024;
+// Large enough that the per-chunk cost of the private file system stays small beside the copy.
+export const defaultChunkBytes = 1024 * 1024;
 
 /** Deletes `path`, logging nothing and passing no failure on; true when nothing is left there. */
 export async function deleteQuietly(store: FileStore, path: string): Promise<boolean> {
