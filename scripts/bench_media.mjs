@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -60,24 +60,7 @@ const bench = await benchBrowser('media', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url: appUrl } = bench;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    reducedMotion: 'reduce',
-  });
-  const ada = await context.newPage();
-  await ada.goto(`${appUrl}?profile=bench-media-a`);
-  const [ben] = await Promise.all([
-    context.waitForEvent('page'),
-    ada.evaluate(
-      (url) => window.open(url, '_blank', 'popup,width=390,height=844'),
-      `${appUrl}?profile=bench-media-b`,
-    ),
-  ]);
-  for (const page of [ada, ben]) {
-    await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
-    await drive(page, 'provision', passphrase);
-  }
-  const adaChat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+  const { ada, adaChat } = await pairedTabs(browser, appUrl, 'bench-media', passphrase);
   await eventually(
     () => drive(ada, 'chats', true),
     (chats) => chats.some((chat) => chat.id === adaChat),
