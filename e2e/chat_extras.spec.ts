@@ -63,8 +63,13 @@ async function dragPng(page: Page, step: 'enter' | 'drop'): Promise<void> {
       const chat = field.closest('section')!;
       const data = new DataTransfer();
       data.items.add(new Function(`return ${file}`)() as File);
+      // The host finds the drop target under the point.
+      const box = chat.getBoundingClientRect();
+      const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
       const fire = (type: string) =>
-        chat.dispatchEvent(new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true }));
+        chat.dispatchEvent(
+          new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true, ...at }),
+        );
       for (const type of step === 'enter' ? ['dragenter', 'dragover'] : ['dragover', 'drop']) fire(type);
     },
     { file: pngFile, step },
@@ -264,7 +269,7 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     );
     expect(handed).toEqual([
       { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'drop' },
-      { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'clipboard' },
+      { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'paste' },
     ]);
     expect(await composer(p.ada).inputValue()).toBe('');
 

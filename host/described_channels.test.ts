@@ -13,6 +13,7 @@ import {
   ChannelVoiceRecordFocus,
   ChannelVoipPush,
   ChannelWakeService,
+  MediaIntakeChannel,
   MethodChannel,
   MissingPluginException,
   PlatformException,
@@ -96,6 +97,11 @@ async function appListening(messenger: BinaryMessenger): Promise<unknown[]> {
   await new ChannelVoiceRecordFocus(messenger).acquire(record('lost'));
   new ChannelAppUpdates(messenger).onInstallResult(record('installResult'));
   new ChannelInviteLink(messenger).listen(record('link'));
+  new MediaIntakeChannel(messenger).listen({
+    dragUpdate: record('dragUpdate'),
+    dragExit: record('dragExit'),
+    drop: record('drop'),
+  });
   return acted;
 }
 

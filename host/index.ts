@@ -4,12 +4,13 @@ import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
 import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
-import { registerClipboardChannel } from './clipboard';
 import { registerConnectivityChannel } from './connectivity';
 import { registerDeviceLinkChannel } from './device_link';
 import { registerInviteLinkChannel } from './invite_link';
 import { HostChannels } from './host_channels';
 import { registerLogLevelChannel } from './log_level';
+import { registerMediaIntakeChannel } from './media_intake';
+import { registerMediaPickerChannel } from './media_picker';
 import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
@@ -32,7 +33,8 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerNotificationChannel,
   registerReminderChannel,
   registerLogLevelChannel,
-  registerClipboardChannel,
+  (channels) => registerMediaPickerChannel(channels),
+  (channels) => registerMediaIntakeChannel(channels),
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),

@@ -53,3 +53,29 @@ export const drive = (page, verb, ...args) =>
   page.evaluate(({ verb, args }) => window.fenwaTestDriver[verb](...args), { verb, args });
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Ada and Ben as two tabs of one context at phone size (profiles `<name>-a` and `<name>-b`),
+ * each provisioned with `passphrase`, made contacts by an invite: Ada's chat id with Ben.
+ */
+export async function pairedTabs(browser, appUrl, name, passphrase) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+  const ada = await context.newPage();
+  await ada.goto(`${appUrl}?profile=${name}-a`);
+  const [ben] = await Promise.all([
+    context.waitForEvent('page'),
+    ada.evaluate(
+      (url) => window.open(url, '_blank', 'popup,width=390,height=844'),
+      `${appUrl}?profile=${name}-b`,
+    ),
+  ]);
+  for (const page of [ada, ben]) {
+    await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+    await drive(page, 'provision', passphrase);
+  }
+  const adaChat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+  return { ada, ben, adaChat };
+}

@@ -5,7 +5,7 @@
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: { dist: { type: 'string' }, sends: { type: 'string', default: '15' } },
@@ -84,26 +84,7 @@ const bench = await benchBrowser('send', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url: appUrl } = bench;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    reducedMotion: 'reduce',
-  });
-  // Each profile in a window of its own, as two phones side by side: a tab behind another gets
-  // its frames late, and after a tap Chromium holds the page's tasks until its next frame.
-  const ada = await context.newPage();
-  await ada.goto(`${appUrl}?profile=bench-send-a`);
-  const [ben] = await Promise.all([
-    context.waitForEvent('page'),
-    ada.evaluate(
-      (url) => window.open(url, '_blank', 'popup,width=390,height=844'),
-      `${appUrl}?profile=bench-send-b`,
-    ),
-  ]);
-  for (const page of [ada, ben]) {
-    await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
-    await drive(page, 'provision', passphrase);
-  }
-  const adaChat = await drive(ada, 'accept', await drive(ben, 'invite', 'Ada'));
+  const { ada, ben, adaChat } = await pairedTabs(browser, appUrl, 'bench-send', passphrase);
   const [benChat] = await eventually(
     () => drive(ben, 'chats', true),
     (chats) => chats.length === 1,

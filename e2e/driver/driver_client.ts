@@ -193,7 +193,7 @@ export function mailWaitingFor(page: Page, address: string): Promise<number> {
 
 /**
  * The bytes the page's origin still keeps for the account: every IndexedDB database but the
- * relay's, localStorage and sessionStorage less the tab's profile name, Cache Storage and the
+ * relay's, localStorage and sessionStorage less the tab's profile name and tab id, Cache Storage and the
  * origin-private file system.
  */
 export function accountBytesStored(page: Page): Promise<Record<string, number>> {
@@ -225,8 +225,8 @@ export function accountBytesStored(page: Page): Promise<Record<string, number>> 
         db.close();
       }
     }
-    // The tab's own note of which profile it runs, in its sessionStorage.
-    const kept = (key: string) => key === 'fenwa.profile';
+    // The tab's own notes of which profile it runs and of its temporary folder's random id.
+    const kept = (key: string) => key === 'fenwa.profile' || key === 'fenwa.tab';
     const storageBytes = (storage: Storage) =>
       Object.keys(storage)
         .filter((key) => !kept(key))

@@ -32,6 +32,7 @@ import { attachDriver, type AttachDriver } from './attach_driver';
 import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
+import { mediaDriver, type MediaDriver } from './media_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -48,7 +49,8 @@ export interface FenwaTestDriver
     ChatExtrasDriver,
     AttachDriver,
     TransfersDriver,
-    BigFilesDriver {
+    BigFilesDriver,
+    MediaDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -171,6 +173,7 @@ export function installTestDriver(
       return core;
     }),
     ...bigFilesDriver(store),
+    ...mediaDriver(store, library),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

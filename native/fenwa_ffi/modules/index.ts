@@ -10,6 +10,7 @@ import { logLevelModule } from './log_level/log_level';
 import { messagingModule } from './messaging/messaging';
 import { networkModule } from './network/network';
 import { onboardingModule } from './onboarding/onboarding';
+import { prepareModule } from './prepare/prepare';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { transfersModule } from './transfers/transfers';
 import { wakeModule } from './wake/wake';
@@ -34,4 +35,5 @@ export const coreModules = [
   onboardingModule,
   devicesModule,
   quickUnlockModule,
+  prepareModule,
 ] as const;

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { MediaFileBoundView } from '../../bridge/api/transfers';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { StagedMedia } from '../media';
+import type { PickedMedia } from '../conversations';
 import type { ConsentHost } from '../transfers';
 import { bigFileRefusalLine, fileCardBound, readDirectFilesCarried } from '../transfers';
 import { directFileBoundProvider } from '../transfers';
@@ -19,7 +19,7 @@ export interface ChatDirectFiles {
     host: ConsentHost,
     bound: MediaFileBoundView,
     conversationId: string,
-    item: StagedMedia,
+    item: PickedMedia,
     peerName: string,
   ): Promise<number | null>;
   /** The line for a pick the picker refused as too big; null for the ordinary refusal. */

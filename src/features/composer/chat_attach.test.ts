@@ -33,7 +33,7 @@ describe('attaching a file', () => {
 
   it.each([
     ['a pick bound of 10 MiB gives the picker no ceiling', BigInt(tenMiB), null],
-    ['a pick bound over 10 MiB is the ceiling', BigInt(tenMiB + 1), tenMiB + 1],
+    ['a pick bound over 10 MiB is the ceiling', BigInt(tenMiB + 1), BigInt(tenMiB + 1)],
   ])('%s', async (_, pickBound, ceiling) => {
     const m = fakeMedia();
     m.settings.bound = directBound({ pickBound });
@@ -130,11 +130,11 @@ describe('caption and send', () => {
 
 describe('what the intake hands in', () => {
   it.each([
-    ['without direct files: the intake line', null, 'Something went wrong. Try again.'],
+    ['without direct files: the intake line', null, "Files over 10 MB can't be sent yet."],
     [
       'a chat whose pick bound is 10 MiB: the intake line',
       directBound({ pickBound: BigInt(tenMiB) }),
-      'Something went wrong. Try again.',
+      "Files over 10 MB can't be sent yet.",
     ],
     [
       'a chat that takes big files: use + then File',
@@ -146,7 +146,9 @@ describe('what the intake hands in', () => {
     m.settings.bound = bound;
     await onIntake(m.screen, {
       kind: 'refused',
-      refusal: { reason: 'tooBig', typeClass: 'video', itemName: 'clip.mp4' },
+      reason: 'tooBig',
+      typeClass: 'video',
+      typeExtension: 'mp4',
     });
     expect(m.snacks).toEqual([line]);
   });
@@ -156,7 +158,7 @@ describe('what the intake hands in', () => {
     m.settings.shown = false;
     const item = stagedItem();
     m.staged.add(item.stagedPath);
-    await onIntake(m.screen, { kind: 'item', item });
+    await onIntake(m.screen, { kind: 'item', media: item });
     expect(m.staged.size).toBe(0);
     expect(m.sheets).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { failureKind } from '../../shared/util/failure_kind';
+import type { PickedMedia } from '../conversations';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { chatDirectFilesProvider, type MediaFileBoundView } from './attach_direct_files';
 import {
@@ -16,10 +17,9 @@ import {
   type CardPrepDeps,
   type CardSendRunner,
   type IntakeOutcome,
-  type IntakeRefusal,
+  type IntakeRefused,
   type MediaRoute,
   type SendAsVideo,
-  type StagedMedia,
 } from '../media';
 import { shareSetupOpenerProvider } from '../share_setup';
 import { directFileThresholdBytes } from '../transfers';
@@ -121,14 +121,14 @@ async function pickAndSend(screen: AttachScreen, route: MediaRoute): Promise<voi
   const picker = store.get(mediaPickerProvider);
   const intake = store.get(mediaIntakeProvider);
   const direct = store.get(chatDirectFilesProvider);
-  const ceiling = bound !== null && over10MiB(bound.pickBound) ? Number(bound.pickBound) : null;
+  const ceiling = bound !== null && over10MiB(bound.pickBound) ? bound.pickBound : null;
   const pick = route === 'gallery' ? picker.pickMedia() : picker.pickDocument(ceiling);
   const waited = await store
     .get(mediaPipelineProvider)
     .withPreparingIndicator(pick, () => picker.cancelPick());
   if (waited.cancelled || waited.result === null) {
     void pick.then(
-      (late) => (late.kind === 'staged' ? intake.discard(late.item) : undefined),
+      (late) => (late.kind === 'staged' ? intake.discard(late.media) : undefined),
       () => undefined,
     );
     return;
@@ -139,18 +139,17 @@ async function pickAndSend(screen: AttachScreen, route: MediaRoute): Promise<voi
       return;
     case 'refused': {
       if (!screen.isShown()) return;
-      const { refusal } = outcome;
-      if (bound !== null && refusal.reason === 'tooBig') {
+      if (bound !== null && outcome.reason === 'tooBig') {
         const line = direct.bigFileRefusalLine(l10n, bound, screen.isGroup(), screen.peerName());
         if (line !== null) return screen.snack(line);
       }
       const lines = store.get(mediaRefusalLinesProvider);
       return screen.snack(
-        lines.pickRefusalLine(l10n, refusal, buildIsAdapterless, limitSecsOf(store), route),
+        lines.pickRefusalLine(l10n, outcome, buildIsAdapterless(), limitSecsOf(store), route),
       );
     }
     case 'staged': {
-      const { item } = outcome;
+      const item = outcome.media;
       if (!screen.isShown()) return intake.discard(item);
       let cardBound: number | null = null;
       if (bound !== null) {
@@ -199,13 +198,13 @@ class VideoOffer implements SendAsVideo {
  */
 export async function captionAndSend(
   screen: AttachScreen,
-  item: StagedMedia,
+  item: PickedMedia,
   fileBound: number | null,
 ): Promise<void> {
   const { store, l10n, conversationId } = screen;
   const pipeline = store.get(mediaPipelineProvider);
   const intake = store.get(mediaIntakeProvider);
-  const discard = (staged: StagedMedia) => intake.discard(staged);
+  const discard = (staged: PickedMedia) => intake.discard(staged);
   const deps: CardPrepDeps = { discard, fileBound };
   const preparing = pipeline.prepareCardItem(item, deps);
   const waited = await pipeline.withPreparingIndicator(preparing, () => undefined);
@@ -262,28 +261,28 @@ export async function captionAndSend(
 export async function onIntake(screen: AttachScreen, outcome: IntakeOutcome): Promise<void> {
   const { store } = screen;
   if (!screen.isShown()) {
-    if (outcome.kind === 'item') await store.get(mediaIntakeProvider).discard(outcome.item);
+    if (outcome.kind === 'item') await store.get(mediaIntakeProvider).discard(outcome.media);
     return;
   }
   switch (outcome.kind) {
     case 'item':
-      return captionAndSend(screen, outcome.item, null);
+      return captionAndSend(screen, outcome.media, null);
     case 'text':
       return screen.insertText(outcome.text);
     case 'refused':
-      if (outcome.refusal.reason === 'tooBig' && store.get(chatDirectFilesProvider).carried(store))
-        return tooBigByIntake(screen, outcome.refusal);
-      return screen.snack(intakeLine(screen, outcome.refusal));
+      if (outcome.reason === 'tooBig' && store.get(chatDirectFilesProvider).carried(store))
+        return tooBigByIntake(screen, outcome);
+      return screen.snack(intakeLine(screen, outcome));
   }
 }
 
-function intakeLine(screen: AttachScreen, refusal: IntakeRefusal): string {
+function intakeLine(screen: AttachScreen, refusal: IntakeRefused): string {
   const lines = screen.store.get(mediaRefusalLinesProvider);
-  return lines.intakeRefusalLine(screen.l10n, refusal, buildIsAdapterless, limitSecsOf(screen.store));
+  return lines.intakeRefusalLine(screen.l10n, refusal, buildIsAdapterless(), limitSecsOf(screen.store));
 }
 
 /** A big item that came another way than the attach sheet: big files go only through + then File. */
-export async function tooBigByIntake(screen: AttachScreen, refusal: IntakeRefusal): Promise<void> {
+export async function tooBigByIntake(screen: AttachScreen, refusal: IntakeRefused): Promise<void> {
   const bound = await readFileBound(screen);
   if (!screen.isShown()) return;
   if (bound !== null && over10MiB(bound.pickBound))

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { IntakeOutcome } from '../media';
 import { ChatDropZone } from './chat_drop_zone';
-import { fakeMedia } from './testing/fake_media';
+import { fakeMedia, stagedItem } from './testing/fake_media';
 
 await loadAppTextAreas(['conversation']);
 afterEach(cleanup);
@@ -15,7 +15,7 @@ afterEach(cleanup);
 function zone({ enabled = true, covered = false } = {}) {
   const m = fakeMedia();
   const handed: IntakeOutcome[] = [];
-  render(
+  const view = render(
     <Provider store={m.store}>
       <MemoryRouter initialEntries={[covered ? '/chats/c1/info' : '/chats/c1']}>
         <Routes>
@@ -33,52 +33,39 @@ function zone({ enabled = true, covered = false } = {}) {
       </MemoryRouter>
     </Provider>,
   );
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { ...m, handed, settle, body: screen.getByText('thread') };
-}
-
-function dragged(): DataTransfer {
-  const data = new DataTransfer();
-  data.items.add(new File([new Uint8Array([137, 80, 78, 71])], 'cat.png', { type: 'image/png' }));
-  return data;
+  return { ...m, handed, view };
 }
 
 const hint = () => screen.queryByText('Drop to send');
+const dropped: IntakeOutcome = { kind: 'item', media: stagedItem({ fileName: 'cat.png', route: 'drop' }) };
 
 describe('the chat drop zone', () => {
-  it('shows the hint while a file hovers and hands a dropped one to the intake', async () => {
+  it('shows the hint while the intake says a drag hovers it and hands on what is dropped', () => {
     const z = zone();
-    const dataTransfer = dragged();
-    fireEvent.dragEnter(z.body, { dataTransfer });
+    const [target] = z.targets;
+    expect(z.targets).toHaveLength(1);
+    act(() => target!.setHovered(true));
     expect(hint()?.getAttribute('role')).toBe('status');
-    fireEvent.drop(z.body, { dataTransfer });
-    await z.settle();
+    act(() => target!.setHovered(false));
     expect(hint()).toBeNull();
-    expect(
-      z.handed.map((outcome) => (outcome.kind === 'item' ? outcome.item.fileName : outcome.kind)),
-    ).toEqual(['cat.png']);
+    target!.onIntake(dropped);
+    expect(z.handed).toEqual([dropped]);
   });
 
-  it('a drag that leaves takes the hint with it', () => {
+  it('leaves the intake once it goes, and is no longer on screen for a late drop', () => {
     const z = zone();
-    const dataTransfer = dragged();
-    fireEvent.dragEnter(z.body, { dataTransfer });
-    fireEvent.dragLeave(z.body, { dataTransfer });
-    expect(hint()).toBeNull();
+    const [target] = z.targets;
+    z.view.unmount();
+    expect(z.targets).toEqual([]);
+    expect(target!.isOnScreen()).toBe(false);
   });
 
   it.each([
     ['while writing is not possible', { enabled: false }],
     ['under another route', { covered: true }],
-  ])('refuses a drop %s', async (_, options) => {
+  ])('is no drop target %s', (_, options) => {
     const z = zone(options);
-    const dataTransfer = dragged();
-    fireEvent.dragEnter(z.body, { dataTransfer });
-    fireEvent.dragOver(z.body, { dataTransfer });
-    expect(dataTransfer.dropEffect).toBe('none');
-    fireEvent.drop(z.body, { dataTransfer });
-    await z.settle();
+    expect(z.targets).toEqual([]);
     expect(hint()).toBeNull();
-    expect(z.handed).toEqual([]);
   });
 });

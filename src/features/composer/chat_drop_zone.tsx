@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState, type DragEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { useIsRouteCurrent } from '../../core/router/route_current';
-import { mediaIntakeProvider, type IntakeOutcome } from '../media';
+import { mediaIntakeProvider, useDropTarget, type IntakeOutcome } from '../media';
 import styles from './chat_drop_zone.module.css';
 
 export interface ChatDropZoneProps {
@@ -12,62 +12,21 @@ export interface ChatDropZoneProps {
   readonly children: ReactNode;
 }
 
-// During the drag only the kinds are readable; the files themselves come with the drop.
-const carriesFiles = ({ dataTransfer }: DragEvent) =>
-  dataTransfer.types.includes('Files') || [...dataTransfer.items].some((item) => item.kind === 'file');
-
 /**
- * The chat body as a drop target: while enabled and its route is current, a dragged file shows
- * the drop hint and a dropped one goes through the intake to `onIntake`. Otherwise a file drag
- * is refused, so the browser neither accepts it nor opens the file in place of the app.
+ * The chat body as the intake's drop target while enabled and its route is current: the host
+ * reports the drag over it, which shows the drop hint, and hands what is dropped on it to
+ * `onIntake`. The host keeps a drop from ever opening the file in place of the app.
  */
 export function ChatDropZone({ enabled, onIntake, children }: ChatDropZoneProps) {
   const isCurrent = useIsRouteCurrent();
   const intake = useAtomValue(mediaIntakeProvider);
   const active = enabled && isCurrent;
   const [over, setOver] = useState(false);
-  // Enter and leave fire for every child crossed; the drag has left once they balance.
-  const depth = useRef(0);
-
-  // A drag that hovered while the zone turned inactive is forgotten.
-  if (!active && over) setOver(false);
-
-  const refuse = (event: DragEvent) => {
-    event.preventDefault();
-    event.dataTransfer.dropEffect = 'none';
-  };
+  const zone = useRef<HTMLDivElement>(null);
+  useDropTarget(zone, intake, active, onIntake, setOver);
 
   return (
-    <div
-      className={styles.zone}
-      onDragEnter={(event) => {
-        if (!carriesFiles(event)) return;
-        if (!active) return refuse(event);
-        event.preventDefault();
-        if (!over) depth.current = 0;
-        depth.current += 1;
-        setOver(true);
-      }}
-      onDragOver={(event) => {
-        if (!carriesFiles(event)) return;
-        if (!active) return refuse(event);
-        event.preventDefault();
-        event.dataTransfer.dropEffect = 'copy';
-      }}
-      onDragLeave={(event) => {
-        if (!carriesFiles(event) || !active) return;
-        depth.current = Math.max(0, depth.current - 1);
-        if (depth.current === 0) setOver(false);
-      }}
-      onDrop={(event) => {
-        if (!carriesFiles(event)) return;
-        event.preventDefault();
-        depth.current = 0;
-        setOver(false);
-        if (!active) return;
-        for (const file of [...event.dataTransfer.files]) void intake.admitFile(file, 'drop').then(onIntake);
-      }}
-    >
+    <div ref={zone} className={styles.zone}>
       {children}
       {active && over && <DropOverlay />}
     </div>

@@ -70,7 +70,7 @@ describe('the composer context menu', () => {
 
 describe('a keyboard paste', () => {
   it.each([
-    ['an image without text is staged instead of pasted', { image: true }, false, ['shot.png']],
+    ['an image without text is staged instead of pasted', { image: true }, false, ['pasted.png']],
     ['text pastes into the field', { text: 'hello' }, true, []],
     ['an image beside text pastes the text', { text: 'hello', image: true }, true, []],
   ])('%s', async (_, entries, pastesAsUsual, staged) => {
@@ -78,7 +78,7 @@ describe('a keyboard paste', () => {
     expect(fireEvent.paste(f.textarea, { clipboardData: clipboard(entries) })).toBe(pastesAsUsual);
     await f.settle();
     expect(
-      f.handed.map((outcome) => (outcome.kind === 'item' ? outcome.item.fileName : outcome.kind)),
+      f.handed.map((outcome) => (outcome.kind === 'item' ? outcome.media.fileName : outcome.kind)),
     ).toEqual(staged);
   });
 });

@@ -83,10 +83,10 @@ export function useComposerPaste(onIntake: ((outcome: IntakeOutcome) => void) | 
 
   const onPaste = (event: ClipboardEvent<HTMLTextAreaElement>) => {
     if (onIntake === undefined) return;
-    const image = imageOnlyOf(event.clipboardData);
-    if (image === null) return;
+    if (imageOnlyOf(event.clipboardData) === null) return;
+    // The host keeps the paste's image a moment; the intake takes it from there.
     event.preventDefault();
-    void intake.admitFile(image, 'clipboard').then((outcome) => {
+    void intake.pasteImage().then((outcome) => {
       if (mounted.current) onIntake(outcome);
     });
   };

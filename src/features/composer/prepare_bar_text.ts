@@ -1,25 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
-import type { PrepareFailureLine } from '../media';
+import { withPreparationNext, type PrepareFailureLine } from '../media';
 import { sendErrorMessage } from './send_error_copy';
-
-/**
- * `text` with its next step on a new line: a video over the core's largest blob cannot be sent
- * from here; an item that can go as a file gets the send-as-file hint.
- */
-export function withPreparationNext(
-  l10n: AppLocalizations,
-  text: string,
-  maxBlobBytes: number,
-  canSendAsFile: boolean,
-  sizeBytes: number,
-  isVideo: boolean,
-): string {
-  if (isVideo && sizeBytes > maxBlobBytes) return `${text}\n${l10n.videoCannotSendHere}`;
-  if (!canSendAsFile) return text;
-  const hint = isVideo ? l10n.videoSendAsFileNext : l10n.photoSendAsFileNext;
-  return `${text}\n${hint(l10n.chatMediaFile)}`;
-}
 
 /** The text of one preparation failure; a refused send takes the group wording when `isGroup`. */
 export function failureLineText(

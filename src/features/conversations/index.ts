@@ -60,7 +60,11 @@ export {
 export {
   type MessagingActions,
   messagingActionsProvider,
+  type MediaClass,
+  type MediaRoute,
   type PickedMedia,
+  type SniffFormat,
+  type TypeClass,
   sendAgainProvider,
 } from './messaging_actions';
 export {

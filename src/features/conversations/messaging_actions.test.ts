@@ -46,6 +46,11 @@ const photo: PickedMedia = {
   fileName: null,
   width: 4,
   height: 3,
+  typeClass: 'image',
+  sniffed: 'jpeg',
+  route: 'gallery',
+  sizeBytes: 12,
+  mediaClass: 'photo',
   videoFacts: null,
 };
 

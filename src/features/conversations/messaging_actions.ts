@@ -25,7 +25,33 @@ import type { Store } from '../../core/store';
 import { refreshConversationMessages, refreshConversations } from './conversation_providers';
 import { toSigned64 } from './message_projection';
 
-/** A picked file staged for sending; sizes in pixels, absent facts null. */
+/** The class the host reports for an item. */
+export type TypeClass = 'image' | 'video' | 'other';
+/** How an item entered: the photo-and-video picker, the file picker, a drop, the clipboard, the keyboard, a share. */
+export type MediaRoute = 'gallery' | 'document' | 'drop' | 'paste' | 'keyboard' | 'share';
+/** How an item is prepared and sent. */
+export type MediaClass = 'video' | 'photo' | 'file';
+/** A format recognised from the first bytes. */
+export type SniffFormat =
+  | 'jpeg'
+  | 'png'
+  | 'gif'
+  | 'webp'
+  | 'heif'
+  | 'avif'
+  | 'bmp'
+  | 'tiff'
+  | 'jxl'
+  | 'jp2'
+  | 'psd'
+  | 'cameraRaw'
+  | 'isoVideo'
+  | 'ebml';
+
+/**
+ * A staged (or prepared) file for sending; sizes in pixels and bytes, absent facts null. Width,
+ * height and video facts are never set at staging.
+ */
 export interface PickedMedia {
   readonly stagedPath: string;
   readonly mime: string;
@@ -33,6 +59,14 @@ export interface PickedMedia {
   readonly fileName: string | null;
   readonly width: number | null;
   readonly height: number | null;
+  /** The class the host reported. */
+  readonly typeClass: TypeClass | null;
+  /** The format of the first 64 bytes. */
+  readonly sniffed: SniffFormat | null;
+  readonly route: MediaRoute | null;
+  /** Bytes of the staged copy. */
+  readonly sizeBytes: number | null;
+  readonly mediaClass: MediaClass | null;
   readonly videoFacts: VideoFactsInput | null;
 }
 

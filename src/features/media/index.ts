@@ -2,38 +2,46 @@ import { lazyPart } from '../../core/router/lazy_screen';
 
 /** A media row of a thread; fetched with the thread. */
 export const MediaBubbleKind = lazyPart(() => import('./media_bubble'), 'MediaBubbleKind');
-export { AsIs, AsIsArgumentError, type MediaPick } from './sent_unchanged';
+export { AsIs, AsIsArgumentError, buildIsAdapterless, type MediaPick } from './sent_unchanged';
+export { useDropTarget } from './drop_target';
+export type { IntakeOutcome, IntakeRefusal, IntakeRefused } from './intake_admission';
 export {
   mediaArtifactPathProvider,
   openMediaExternally,
   saveMediaToDevice,
   shareMediaExternally,
 } from './media_bubble';
+export type { MediaRoute, TypeClass } from './media_classes';
+export { mediaFfiProvider, type MediaFfi } from './media_ffi';
 export {
-  buildIsAdapterless,
+  intakeAdmissionProvider,
+  mediaFilesProvider,
+  mediaIntakeProvider,
+  mediaMaxBlobSizeProvider,
+  mediaPickerProvider,
+  sweepIntakeStagingProvider,
+  unlockSweepSpares,
+  videoLongestSureFitSecsProvider,
+  type MediaFiles,
+} from './media_intake_providers';
+export type { MediaPicker, PickOutcome } from './media_picker';
+export {
   type CardItem,
   cardItemsHandedProvider,
   type CardPrepDeps,
   type CardSendRunner,
-  type ClipboardTypes,
   type HandedItem,
-  type IntakeOutcome,
-  type IntakeRefusal,
   type MediaCaptionSheet,
-  mediaIntakeProvider,
-  mediaMaxBlobSizeProvider,
-  mediaPickerProvider,
+  type MediaPipeline,
   mediaPipelineProvider,
   mediaRefusalLinesProvider,
-  type MediaRoute,
   mediaSendGateProvider,
-  type PickOutcome,
   type Prepared,
   type SendAsVideo,
   type ShareEntry,
-  type StagedMedia,
-  videoLongestSureFitSecsProvider,
 } from './media_pipeline';
+export { withPreparationNext, type PickRefused } from './media_refusal_lines';
+export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
 export { PictureHold } from './picture_hold';
 export {
   type PrepareChatView,

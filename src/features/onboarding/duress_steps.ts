@@ -22,6 +22,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { wakeSettingsSourceProvider } from '../wake';
+import { sweepIntakeStagingProvider } from '../media';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -42,6 +43,9 @@ export const duressDeliveredNoticesProvider = atom(() => () => channelDeliveredN
 
 /** No wallet runs without the wallet kit, so there is nothing to close. */
 export const duressWalletCloseProvider = atom(() => async (): Promise<void> => {});
+
+/** The intake's staged copies go, the restore feature's picks with them. */
+export const duressIntakeStagingProvider = atom((get) => () => get(sweepIntakeStagingProvider)(new Set()));
 
 /** No share intake keeps staged copies in this build. */
 export const duressShareStagingProvider = atom(() => async (): Promise<void> => {});
@@ -114,7 +118,7 @@ export function duressStepsOf(store: Store): DuressSteps {
     refreshIdentity: () => refreshIdentityGraph(ref),
     pushLeft: (report) => get(duressPushLeftProvider)(report),
     clearPictures: () => undefined,
-    sweepIntakeStaging: () => undefined,
+    sweepIntakeStaging: () => void get(duressIntakeStagingProvider)(),
     sweepShareStaging: () => get(duressShareStagingProvider)(),
     wipePreparedMedia: () => get(duressPreparedMediaProvider)(),
     severWallet: async (): Promise<WalletSever> => {

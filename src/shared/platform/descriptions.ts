@@ -24,10 +24,10 @@ export { callPlatformMethods, type CallProgressTone } from './channels/calls/cal
 export { callRingMethods, type CallRingShape } from './channels/calls/call_ring';
 export { wifiCallLockMethods } from './channels/calls/call_wifi_lock';
 export { voiceFocusMethods } from './channels/calls/voice_record_focus_methods';
-export { clipboardMethods, emptyClipboard } from './channels/clipboard_channel';
 export { connectivityFeed } from './channels/connectivity_channel';
 export { deviceLinkMethods } from './channels/device_link';
 export { inviteLinkMethods } from './channels/invite_link_methods';
+export * from './channels/media_channels';
 export { colorosCardMethods } from './channels/notices/coloros_card_methods';
 export { deliveredNoticeMethods } from './channels/notices/delivered_notices';
 export {
@@ -46,3 +46,8 @@ export { fcmMethods } from './channels/push/fcm_endpoint_channel';
 export { voipPushMethods } from './channels/push/voip_push_methods';
 export { wakeMethods } from './channels/push/wake_channel';
 export { reminderMethods } from './channels/reminder_channel';
+
+// The file store the host writes its hand-over copies with.
+export * from './files/file_paths';
+export * from './files/file_store';
+export { siteFiles } from './files/site_files';

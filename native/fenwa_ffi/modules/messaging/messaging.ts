@@ -6,11 +6,9 @@ import { chatRepairs } from './chat_repairs';
 import { refuseOnRemovedDevice } from '../devices/devices_state';
 import { conversations } from './conversations';
 import { messagingStore, newMessageId } from './messaging_store';
+import { prepareLimits } from '../prepare/prepare_limits';
 
 const s = messagingApi.messagingSignatures;
-
-/** The largest media blob, in bytes. */
-export const mediaMaxBlobBytes = 10n * 1024n * 1024n;
 
 const c = (ctx: HandlerContext) => requireDomain(ctx, conversations);
 
@@ -84,6 +82,7 @@ export const messagingModule = coreModule({
       }),
     ),
     handleStream(s.readElsewhereEvents, (ctx, sink) => c(ctx).attachReadsElsewhere(sink)),
-    handleCall(s.mediaMaxBlobSize, () => mediaMaxBlobBytes),
+    // The largest media blob, in bytes, as the prepare module's caps set it.
+    handleCall(s.mediaMaxBlobSize, (ctx) => ctx.process.state(prepareLimits).caps.blobBytes),
   ],
 });

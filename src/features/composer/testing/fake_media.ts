@@ -14,16 +14,17 @@ import {
   mediaPipelineProvider,
   type CardItem,
   type ClipboardTypes,
+  type DropTargetSlot,
   type IntakeOutcome,
   type MediaCaptionSheet,
   type PickOutcome,
   type Prepared,
-  type StagedMedia,
 } from '../../media';
+import type { PickedMedia } from '../../conversations';
 
 export const tenMiB = 10_485_760;
 
-export function stagedItem(overrides: Partial<StagedMedia> = {}): StagedMedia {
+export function stagedItem(overrides: Partial<PickedMedia> = {}): PickedMedia {
   return {
     stagedPath: 'staged:1',
     mime: 'application/pdf',
@@ -32,8 +33,11 @@ export function stagedItem(overrides: Partial<StagedMedia> = {}): StagedMedia {
     width: null,
     height: null,
     videoFacts: null,
-    sizeBytes: 1_000,
+    typeClass: 'other',
+    sniffed: null,
     route: 'document',
+    sizeBytes: 1_000,
+    mediaClass: 'file',
     ...overrides,
   };
 }
@@ -59,7 +63,8 @@ export function fakeMedia() {
   const sheets: MediaCaptionSheet[] = [];
   const sent: { card: CardItem; caption: string | null; replyTo: string | null }[] = [];
   const snacks: string[] = [];
-  const ceilings: (number | null)[] = [];
+  const ceilings: (bigint | null)[] = [];
+  const targets: DropTargetSlot[] = [];
   const consentAsked: number[] = [];
   const s = {
     pick: { kind: 'cancelled' } as PickOutcome,
@@ -74,8 +79,8 @@ export function fakeMedia() {
     reply: 'm7' as string | null,
     shown: true,
   };
-  const stage = (item: StagedMedia) => (staged.add(item.stagedPath), item);
-  const cardOf = (item: StagedMedia, kind: CardKind): CardItem => {
+  const stage = (item: PickedMedia) => (staged.add(item.stagedPath), item);
+  const cardOf = (item: PickedMedia, kind: CardKind): CardItem => {
     switch (kind) {
       case 'photo':
       case 'video': {
@@ -91,22 +96,24 @@ export function fakeMedia() {
   };
   store.set(mediaPickerProvider, {
     pickMedia: async () => s.pick,
-    pickDocument: async (ceiling) => (ceilings.push(ceiling), s.pick),
-    cancelPick: () => undefined,
+    pickDocument: async (ceiling) => (ceilings.push(ceiling ?? null), s.pick),
+    cancelPick: async () => undefined,
   });
   store.set(mediaIntakeProvider, {
     admitInserted: async (): Promise<IntakeOutcome> => ({
       kind: 'refused',
-      refusal: { reason: 'unsupported', typeClass: null, itemName: null },
+      reason: 'notAFile',
+      typeClass: null,
+      typeExtension: null,
     }),
-    admitFile: async (file, route) => ({
-      kind: 'item',
-      item: stage(stagedItem({ stagedPath: `drop:${file.name}`, fileName: file.name, route })),
-    }),
+    addDropTarget: (target) => {
+      targets.push(target);
+      return () => void targets.splice(targets.indexOf(target), 1);
+    },
     clipboardTypes: async () => s.clipboard,
     pasteImage: async () => ({
       kind: 'item',
-      item: stage(stagedItem({ stagedPath: 'clip:1', route: 'clipboard' })),
+      media: stage(stagedItem({ stagedPath: 'clip:1', fileName: 'pasted.png', route: 'paste' })),
     }),
     discard: async (item) => void staged.delete(item.stagedPath),
   });
@@ -158,7 +165,7 @@ export function fakeMedia() {
     insertText: () => undefined,
   };
   /** A pick that stages `item`. */
-  const picks = (item: StagedMedia) => (s.pick = { kind: 'staged', item: stage(item) });
+  const picks = (item: PickedMedia) => (s.pick = { kind: 'staged', media: stage(item) });
   return {
     store,
     l10n,
@@ -172,5 +179,7 @@ export function fakeMedia() {
     ceilings,
     consentAsked,
     picks,
+    /** The drop targets registered, oldest first. */
+    targets,
   };
 }

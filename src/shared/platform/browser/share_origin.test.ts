@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shareOriginFor, sweepShareStaging } from './share_origin';
-import { logLines } from '../testing/host_fixture';
+import { shareOriginFor } from './share_origin';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,35 +47,5 @@ describe('shareOriginFor', () => {
     element.remove();
     expect(shareOriginFor(element)).toEqual(centre());
     expect(shareOriginFor(null)).toEqual(centre());
-  });
-});
-
-describe('sweepShareStaging', () => {
-  const notFound = () => new DOMException('gone', 'NotFoundError');
-
-  it('deletes the staging folder with what is in it', async () => {
-    const removed: unknown[] = [];
-    const temporary = { removeEntry: async (...args: unknown[]) => void removed.push(args) };
-    const root = { getDirectoryHandle: async () => temporary } as unknown as FileSystemDirectoryHandle;
-    await sweepShareStaging(async () => root);
-    expect(removed).toEqual([['share_staging', { recursive: true }]]);
-  });
-
-  it.each([
-    ['no temporary folder', { getDirectoryHandle: async () => Promise.reject(notFound()) }, []],
-    [
-      'no staging folder',
-      { getDirectoryHandle: async () => ({ removeEntry: () => Promise.reject(notFound()) }) },
-      [],
-    ],
-    [
-      'a refused delete',
-      { getDirectoryHandle: async () => ({ removeEntry: () => Promise.reject(new TypeError('locked')) }) },
-      ['warn share staging sweep failed (TypeError)'],
-    ],
-  ])('%s', async (_, root, lines) => {
-    const log = logLines();
-    await sweepShareStaging(async () => root as unknown as FileSystemDirectoryHandle);
-    expect(log).toEqual(lines);
   });
 });

@@ -1,6 +1,3 @@
-import { FenwaLog } from '../../util/fenwa_log';
-import { thrownTypeName } from '../../util/failure_kind';
-
 /** A rectangle in CSS pixels. */
 export interface ShareOrigin {
   readonly left: number;
@@ -27,30 +24,4 @@ export function shareOriginFor(element: Element | null): ShareOrigin | null {
       return { left: box.left, top: box.top, width: box.width, height: box.height };
   }
   return { left: width / 2 - 0.5, top: height / 2 - 0.5, width: 1, height: 1 };
-}
-
-/** The folder files wait in for the share sheet, inside the site's private file system. */
-export const shareStagingPath = ['tmp', 'share_staging'] as const;
-
-type DirectoryRoot = () => Promise<FileSystemDirectoryHandle>;
-
-const siteFileSystem: DirectoryRoot = () => navigator.storage.getDirectory();
-
-/** Deletes what was staged for the share sheet; a failure is logged and not passed on. */
-export async function sweepShareStaging(root: DirectoryRoot = siteFileSystem): Promise<void> {
-  try {
-    const [temporary, staging] = shareStagingPath;
-    let parent: FileSystemDirectoryHandle;
-    try {
-      parent = await (await root()).getDirectoryHandle(temporary);
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return;
-      throw error;
-    }
-    await parent.removeEntry(staging, { recursive: true }).catch((error: unknown) => {
-      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-    });
-  } catch (error) {
-    FenwaLog.warn(`share staging sweep failed (${thrownTypeName(error)})`);
-  }
 }

@@ -1,0 +1,89 @@
+import { atom } from 'jotai';
+import {
+  applicationTemporaryDirectory,
+  joinPath,
+  siteFiles,
+  type FileStore,
+} from '../../shared/platform/index';
+import { buildIsAdapterless } from './sent_unchanged';
+import { IntakeAdmission, intakeFolderName, sweepIntakeStaging } from './intake_admission';
+import { mediaFfiProvider, stagingBoundsOf } from './media_ffi';
+import { ChannelMediaPicker, type MediaPicker } from './media_picker';
+import { NativeMediaIntake, type MediaIntake } from './native_media_intake';
+
+/** Where the media features keep their files. */
+export interface MediaFiles {
+  readonly store: FileStore;
+  readonly temporaryDirectory: () => Promise<string>;
+}
+
+export const mediaFilesProvider = atom<MediaFiles>({
+  store: siteFiles,
+  temporaryDirectory: applicationTemporaryDirectory,
+});
+
+/** "fenwa-intake" directly under the temporary directory; nothing is made here. */
+export const intakeStagingDirectoryOf = (files: MediaFiles) => async (): Promise<string> =>
+  joinPath(await files.temporaryDirectory(), intakeFolderName);
+
+/** The chat's admission: the caps read from the core for every item. */
+export const intakeAdmissionProvider = atom((get) => {
+  const files = get(mediaFilesProvider);
+  const ffi = get(mediaFfiProvider);
+  return new IntakeAdmission({
+    store: files.store,
+    bounds: () => stagingBoundsOf(ffi, buildIsAdapterless()),
+    stagingDirectory: intakeStagingDirectoryOf(files),
+    adapterless: buildIsAdapterless,
+  });
+});
+
+const channelPicker = atom(
+  (get): MediaPicker => new ChannelMediaPicker(get(intakeAdmissionProvider), buildIsAdapterless),
+);
+const pickerSubstitute = atom<MediaPicker | null>(null);
+
+export const mediaPickerProvider = atom(
+  (get): MediaPicker => get(pickerSubstitute) ?? get(channelPicker),
+  (_get, set, picker: MediaPicker) => set(pickerSubstitute, picker),
+);
+
+// One per store, and the app runs one store: it answers the host's drag and drop calls.
+const nativeIntake = atom(
+  (get): MediaIntake => new NativeMediaIntake(get(intakeAdmissionProvider), buildIsAdapterless),
+);
+const intakeSubstitute = atom<MediaIntake | null>(null);
+
+export const mediaIntakeProvider = atom(
+  (get): MediaIntake => get(intakeSubstitute) ?? get(nativeIntake),
+  (_get, set, intake: MediaIntake) => set(intakeSubstitute, intake),
+);
+
+/** What the unlock sweep spares of the staging folder: the restore feature's own picks. */
+export const unlockSweepSpares: ReadonlySet<string> = new Set(['restore']);
+
+/** The sweep of the intake staging folder; `spare` names entries directly inside it to keep. */
+export const sweepIntakeStagingProvider = atom((get) => {
+  const files = get(mediaFilesProvider);
+  return (spare: ReadonlySet<string>) =>
+    sweepIntakeStaging(files.store, intakeStagingDirectoryOf(files), spare);
+});
+
+const readOr = (read: () => bigint, fallback: number) => {
+  try {
+    return Number(read());
+  } catch {
+    // Before the core is loaded.
+    return fallback;
+  }
+};
+
+/** The core's largest media blob, in bytes, as the lines show it. */
+export const mediaMaxBlobSizeProvider = atom((get) =>
+  readOr(() => get(mediaFfiProvider).mediaMaxBlobSize(), 10_485_760),
+);
+
+/** The longest video, in seconds, that surely fits the core's blob limit. */
+export const videoLongestSureFitSecsProvider = atom((get) =>
+  readOr(() => get(mediaFfiProvider).videoLongestSureFitSecs(), 0),
+);

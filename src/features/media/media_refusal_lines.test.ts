@@ -1,0 +1,139 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { refusal, type IntakeRefusal } from './intake_admission';
+import type { TypeClass } from './media_classes';
+import {
+  intakeRefusalLine,
+  pickRefusalLine,
+  videoLimitText,
+  withPreparationNext,
+  type PickRefusal,
+} from './media_refusal_lines';
+
+const l10n = new AppLocalizationsEn();
+beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech', 'contacts_calls']));
+
+const limit = () => 45;
+const trim = 'This video file is too large to send.\nTrim it to 40 seconds or less, then send it again.';
+
+describe('videoLimitText', () => {
+  it.each([
+    [45, '40 seconds'],
+    [59, '50 seconds'],
+    [60, '1 minute'],
+    [150, '2 minutes'],
+    [5, '0 seconds'],
+    [-3, '0 seconds'],
+  ])('%i s reads %s', (seconds, text) => expect(videoLimitText(l10n, seconds)).toBe(text));
+});
+
+describe('intakeRefusalLine', () => {
+  it.each<[IntakeRefusal, boolean, string]>([
+    ['severalItems', false, 'Send one photo or file at a time.'],
+    ['notAFile', false, "This can't be sent. Only photos and files can."],
+    ['tooBig', false, "Files over 10 MB can't be sent yet."],
+    ['videoTooBig', false, trim],
+    ['videoTooBig', true, "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent."],
+    ['photoTooBig', false, 'This photo is too large to send.'],
+    ['readFailed', false, "Couldn't get that file. Try again, or use +."],
+    ['noSpace', false, 'Not enough free space. Free up some space, then try again.'],
+  ])('%s (adapterless %s)', (reason, adapterless, line) =>
+    expect(intakeRefusalLine(l10n, refusal(reason), adapterless, limit)).toBe(line),
+  );
+});
+
+const picked = (
+  reason: PickRefusal,
+  typeClass: TypeClass | null = null,
+  typeExtension: string | null = null,
+) => ({
+  kind: 'refused' as const,
+  reason,
+  typeClass,
+  typeExtension,
+});
+
+describe('pickRefusalLine', () => {
+  it.each([
+    [
+      'the picker would not open',
+      picked('unavailable'),
+      false,
+      'gallery',
+      'Couldn’t open the picker. Try again.',
+    ],
+    [
+      'a PNG too big through the file picker points to the gallery',
+      picked('tooBig', 'image', 'png'),
+      false,
+      'document',
+      "Files over 10 MB can't be sent yet.\nIf it's in your gallery, send it with 'Photo or video' to make it smaller.",
+    ],
+    [
+      'a TIFF too big the same way gets one line',
+      picked('tooBig', 'image', 'tif'),
+      false,
+      'document',
+      "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'a video too big on an adapterless build',
+      picked('tooBig', 'other', 'mov'),
+      true,
+      'document',
+      "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent.",
+    ],
+    ['a video too big', picked('videoTooBig', 'video'), false, 'gallery', trim],
+    ['a photo too big', picked('photoTooBig', 'image'), false, 'gallery', 'This photo is too large to send.'],
+    [
+      'a photo too big adapterless',
+      picked('photoTooBig', 'image'),
+      true,
+      'gallery',
+      "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'no space for a video',
+      picked('noSpace', 'other', 'mp4'),
+      false,
+      'document',
+      'Not enough space to prepare this video. Free up some space, then send it again.',
+    ],
+    [
+      'no space for a file',
+      picked('noSpace', 'other', 'zip'),
+      false,
+      'document',
+      'Not enough free space. Free up some space, then try again.',
+    ],
+    ['a failed read', picked('readFailed'), false, 'gallery', "Couldn't get that file. Try again."],
+  ] as const)('%s', (_, refused, adapterless, route, line) =>
+    expect(pickRefusalLine(l10n, refused, adapterless, limit, route)).toBe(line),
+  );
+});
+
+describe('withPreparationNext', () => {
+  const first = "This device can't make this video smaller.";
+  it.each([
+    [
+      'a gallery video within the blob size may go as a file',
+      100,
+      true,
+      50,
+      true,
+      `${first}\nYou can send it with File instead, as it is.`,
+    ],
+    [
+      'the same video above the blob size',
+      100,
+      true,
+      150,
+      true,
+      `${first}\nThis video can't be sent from this device.`,
+    ],
+    ['a photo above the blob size gets nothing more', 100, true, 150, false, first],
+    ['a document pick gets nothing more', 100, false, 50, false, first],
+  ])('%s', (_, cap, fromGallery, size, isVideo, line) =>
+    expect(withPreparationNext(l10n, first, cap, fromGallery, size, isVideo)).toBe(line),
+  );
+});

@@ -1,0 +1,133 @@
+import type { BinaryMessenger } from '../messaging/binary_messenger';
+import { answer } from '../description/channel_answers';
+import { ChannelCalls, type ChannelOutcome } from '../description/channel_calls';
+import { channelMethod } from '../description/channel_method';
+import { anything, bool, int, isCodecMap, noArgs, none, str } from '../description/shapes';
+import type { CodecValue } from '../messaging/standard_codec';
+
+/** A byte cap as the channel carries it. */
+const caps = {
+  asIsMaxBytes: int(0, Number.MAX_SAFE_INTEGER),
+  photoSourceMaxBytes: int(0, Number.MAX_SAFE_INTEGER),
+  videoSourceMaxBytes: int(0, Number.MAX_SAFE_INTEGER),
+  handoverDir: str({ max: 4096 }),
+};
+
+// The answers are read key by key by the app: a value of the wrong type counts as absent.
+
+/** io.fenwa/media_picker: the host's photo-and-video picker and its file picker. */
+export const mediaPickerMethods = {
+  pickMedia: channelMethod('media_picker', 'pickMedia', { to: 'host', args: caps, reply: anything }),
+  pickDocument: channelMethod('media_picker', 'pickDocument', { to: 'host', args: caps, reply: anything }),
+  cancelPick: channelMethod('media_picker', 'cancelPick', { to: 'host', args: noArgs, reply: none }),
+};
+
+/** io.fenwa/media_intake: drop targets, drags and drops, and the clipboard. */
+export const mediaIntakeMethods = {
+  setDropTarget: channelMethod('media_intake', 'setDropTarget', {
+    to: 'host',
+    args: { enabled: bool, ...caps },
+    reply: none,
+  }),
+  clipboardTypes: channelMethod('media_intake', 'clipboardTypes', {
+    to: 'host',
+    args: noArgs,
+    reply: anything,
+  }),
+  pasteImage: channelMethod('media_intake', 'pasteImage', { to: 'host', args: caps, reply: anything }),
+  dragUpdate: channelMethod('media_intake', 'dragUpdate', { to: 'app', args: anything, reply: none }),
+  dragExit: channelMethod('media_intake', 'dragExit', { to: 'app', args: anything, reply: none }),
+  drop: channelMethod('media_intake', 'drop', { to: 'app', args: anything, reply: none }),
+};
+
+/** The caps and hand-over folder every pick, drop target and paste sends. */
+export interface HandoverCaps {
+  readonly asIsMaxBytes: number;
+  readonly photoSourceMaxBytes: number;
+  readonly videoSourceMaxBytes: number;
+  readonly handoverDir: string;
+}
+
+type CodecMap = { readonly [key: string]: CodecValue };
+
+/** `value` as a map; anything else is the empty map. */
+export const mapOf = (value: CodecValue | undefined): CodecMap => (isCodecMap(value) ? value : {});
+
+export const textAt = (map: CodecMap, key: string): string | null => {
+  const value = map[key];
+  return typeof value === 'string' ? value : null;
+};
+
+/** A whole non-negative number at `key`; a bigint within range counts too. */
+export const countAt = (map: CodecMap, key: string): number | null => {
+  const value = map[key];
+  const n = typeof value === 'bigint' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0
+    ? Math.min(Math.trunc(n), Number.MAX_SAFE_INTEGER)
+    : null;
+};
+
+export const numberAt = (map: CodecMap, key: string): number | null => {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+};
+
+export const flagAt = (map: CodecMap, key: string): boolean => map[key] === true;
+
+export const listAt = (map: CodecMap, key: string): readonly CodecValue[] => {
+  const value = map[key];
+  return Array.isArray(value) ? value : [];
+};
+
+/** What the host calls on io.fenwa/media_intake; each answers nothing. */
+export interface MediaIntakeHostCalls {
+  dragUpdate(args: CodecMap): void;
+  dragExit(): void;
+  drop(args: CodecMap): void;
+}
+
+/** The app's end of io.fenwa/media_picker; failures come back as outcomes for the caller to word. */
+export class MediaPickerChannel {
+  private readonly calls: ChannelCalls;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('media picker', messenger);
+  }
+
+  pick(method: 'pickMedia' | 'pickDocument', args: HandoverCaps): Promise<ChannelOutcome<CodecValue>> {
+    return this.calls.call(mediaPickerMethods[method], args);
+  }
+
+  cancelPick(): Promise<ChannelOutcome<null>> {
+    return this.calls.call(mediaPickerMethods.cancelPick, null);
+  }
+}
+
+/** The app's end of io.fenwa/media_intake. */
+export class MediaIntakeChannel {
+  private readonly calls: ChannelCalls;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('media intake', messenger);
+  }
+
+  listen(handlers: MediaIntakeHostCalls): void {
+    this.calls.listen([
+      answer(mediaIntakeMethods.dragUpdate, (args) => (handlers.dragUpdate(mapOf(args)), null)),
+      answer(mediaIntakeMethods.dragExit, () => (handlers.dragExit(), null)),
+      answer(mediaIntakeMethods.drop, (args) => (handlers.drop(mapOf(args)), null)),
+    ]);
+  }
+
+  setDropTarget(args: HandoverCaps & { readonly enabled: boolean }): Promise<ChannelOutcome<null>> {
+    return this.calls.call(mediaIntakeMethods.setDropTarget, args);
+  }
+
+  clipboardTypes(): Promise<ChannelOutcome<CodecValue>> {
+    return this.calls.call(mediaIntakeMethods.clipboardTypes, null);
+  }
+
+  pasteImage(args: HandoverCaps): Promise<ChannelOutcome<CodecValue>> {
+    return this.calls.call(mediaIntakeMethods.pasteImage, args);
+  }
+}
