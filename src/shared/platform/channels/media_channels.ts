@@ -131,3 +131,71 @@ export class MediaIntakeChannel {
     return this.calls.call(mediaIntakeMethods.pasteImage, args);
   }
 }
+
+const path = str({ max: 4096 });
+
+/**
+ * io.fenwa/media_prepare: the host's video probe and re-encode, its photo shrink, and the
+ * preparation folder. Every reply is read key by key by the app.
+ */
+export const mediaPrepareMethods = {
+  capabilities: channelMethod('media_prepare', 'capabilities', { to: 'host', args: noArgs, reply: anything }),
+  ensurePrepareDir: channelMethod('media_prepare', 'ensurePrepareDir', {
+    to: 'host',
+    args: { path },
+    reply: anything,
+  }),
+  probe: channelMethod('media_prepare', 'probe', { to: 'host', args: { path }, reply: anything }),
+  /** The eleven keys of one preparation, the plan a nested map. */
+  prepare: channelMethod('media_prepare', 'prepare', { to: 'host', args: anything, reply: anything }),
+  cancel: channelMethod('media_prepare', 'cancel', { to: 'host', args: { id: str({ max: 64 }) }, reply: anything }),
+  holdBackground: channelMethod('media_prepare', 'holdBackground', {
+    to: 'host',
+    args: { id: str({ max: 64 }) },
+    reply: anything,
+  }),
+  releaseBackground: channelMethod('media_prepare', 'releaseBackground', {
+    to: 'host',
+    args: { id: str({ max: 64 }) },
+    reply: anything,
+  }),
+  /** "source", "output", "format", "firstFrameOnly" and the "settings" map. */
+  shrinkPhoto: channelMethod('media_prepare', 'shrinkPhoto', { to: 'host', args: anything, reply: anything }),
+  /** "id" and "percent", every "progressIntervalMs" of a running preparation. */
+  prepareProgress: channelMethod('media_prepare', 'prepareProgress', { to: 'app', args: anything, reply: none }),
+};
+
+/** io.fenwa/media_save: Downloads, and handing a file to other apps. */
+export const mediaSaveMethods = {
+  saveToDownloads: channelMethod('media_save', 'saveToDownloads', {
+    to: 'host',
+    args: { sourcePath: path, filename: str({ max: 4096 }), mime: str({ max: 255 }) },
+    reply: anything,
+  }),
+  shareExternally: channelMethod('media_save', 'shareExternally', {
+    to: 'host',
+    args: { sourcePath: path, mime: str({ max: 255 }) },
+    reply: anything,
+  }),
+  openExternally: channelMethod('media_save', 'openExternally', {
+    to: 'host',
+    args: { sourcePath: path, mime: str({ max: 255 }) },
+    reply: anything,
+  }),
+};
+
+/** The app's end of io.fenwa/media_prepare; failures come back as outcomes for the caller to word. */
+export class MediaPrepareChannel {
+  readonly calls: ChannelCalls;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('media prepare', messenger);
+  }
+
+  /** Answers the host's progress calls; every other incoming call is answered with nothing. */
+  listen(onProgress: (args: CodecMap) => void): void {
+    this.calls.listen([answer(mediaPrepareMethods.prepareProgress, (args) => (onProgress(mapOf(args)), null))], {
+      unknownMethodReply: { reply: null },
+    });
+  }
+}
