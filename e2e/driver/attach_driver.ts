@@ -1,15 +1,60 @@
-// Test-only: what the chat screen handed the media pipeline's card preparation, which prepares
-// nothing yet, so the attachment flows can tell a drop or a paste reached it.
+// Test-only: what the chat screen handed the media pipeline's card preparation, and the last card
+// it made, so the attachment flows can tell a drop or a paste reached it and what it became.
 import type { createStore } from 'jotai';
-import { cardItemsHandedProvider, type HandedItem } from '../../src/features/media';
+import { cardItemsHandedProvider, type CardItem, type HandedItem } from '../../src/features/media';
 
 type Store = ReturnType<typeof createStore>;
+
+/** A card as a flow reads it: numbers for the core's 64-bit facts. */
+export interface CardSeen {
+  readonly kind: CardItem['kind'];
+  readonly stagedPath: string;
+  readonly reason: string | null;
+  readonly isVideo: boolean | null;
+  /** The prepared photo's path, MIME type and size, for a photo card. */
+  readonly prepared: {
+    readonly path: string;
+    readonly mime: string;
+    readonly width: number | null;
+    readonly height: number | null;
+  } | null;
+  readonly asIsOrigin: string | null;
+  readonly facts: Readonly<Record<string, number | boolean | null>> | null;
+  readonly plan: string | null;
+}
+
+const numbers = (facts: object): Record<string, number | boolean | null> =>
+  Object.fromEntries(
+    Object.entries(facts).map(([key, value]) => [key, typeof value === 'bigint' ? Number(value) : value]),
+  );
+
+export function cardSeen(card: CardItem): CardSeen {
+  const media = card.kind === 'photo' ? card.prepared.media : null;
+  return {
+    kind: card.kind,
+    stagedPath: card.media.stagedPath,
+    reason: card.kind === 'refused' ? card.reason : null,
+    isVideo: card.kind === 'refused' ? card.isVideo : null,
+    prepared: media && { path: media.stagedPath, mime: media.mime, width: media.width, height: media.height },
+    asIsOrigin: card.kind === 'asIs' ? card.asIs.origin : null,
+    facts: card.kind === 'video' ? numbers(card.facts) : null,
+    plan: card.kind === 'video' ? card.plan.kind : null,
+  };
+}
 
 export interface AttachDriver {
   /** The items handed to card preparation, oldest first. */
   cardItemsHanded(): readonly HandedItem[];
+  /** The last card made, or null before any. */
+  lastCard(): CardSeen | null;
 }
 
 export function attachDriver(store: Store): AttachDriver {
-  return { cardItemsHanded: () => [...store.get(cardItemsHandedProvider)] };
+  return {
+    cardItemsHanded: () => [...store.get(cardItemsHandedProvider).handed],
+    lastCard: () => {
+      const card = store.get(cardItemsHandedProvider).lastCard();
+      return card === null ? null : cardSeen(card);
+    },
+  };
 }

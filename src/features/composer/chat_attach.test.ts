@@ -28,7 +28,7 @@ describe('attaching a file', () => {
     m.settings.caption = '';
     m.picks(stagedItem({ sizeBytes: tenMiB + 1 }));
     await attach(m.screen, 'file');
-    expect(m.sent.map((s) => s.card.item.sizeBytes)).toEqual([tenMiB + 1]);
+    expect(m.sent.map((s) => s.card.media.sizeBytes)).toEqual([tenMiB + 1]);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('caption and send', () => {
   // A photo card's staged copy belongs to its prepared file; every other card gives the staged one back.
   it.each<[string, CardKind, number, number]>([
     ['a photo card deletes only its prepared file', 'photo', 1, 0],
-    ['a video card gives the staged item back', 'video', 0, 1],
+    ['a video card gives the staged item back', 'video', 0, 0],
     ['an as-is card gives the staged item back', 'asIs', 0, 0],
     ['a refused card gives the staged item back', 'refused', 0, 0],
   ])('dismissed: %s', async (_, kind, stagedLeft, preparedLeft) => {
@@ -120,11 +120,11 @@ describe('caption and send', () => {
     expect(m.staged.size).toBe(0);
   });
 
-  it('a refused card reaches the sheet with its refusal at position 0', async () => {
+  it('a refused card reaches the sheet with its line at position 0', async () => {
     const m = fakeMedia();
     m.settings.cardKind = 'refused';
     await captionAndSend(m.screen, stagedItem(), null);
-    expect([...m.sheets[0]!.refusals]).toEqual([[0, 'Something went wrong. Try again.']]);
+    expect([...m.sheets[0]!.refusals]).toEqual([[0, "This picture can't be made smaller to send."]]);
   });
 });
 

@@ -7,6 +7,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { chatDirectFilesProvider, type MediaFileBoundView } from './attach_direct_files';
 import {
   buildIsAdapterless,
+  cardPrepDeps,
   mediaIntakeProvider,
   mediaPickerProvider,
   mediaPipelineProvider,
@@ -14,7 +15,6 @@ import {
   mediaSendGateProvider,
   videoLongestSureFitSecsProvider,
   type CardItem,
-  type CardPrepDeps,
   type CardSendRunner,
   type IntakeOutcome,
   type IntakeRefused,
@@ -205,7 +205,7 @@ export async function captionAndSend(
   const pipeline = store.get(mediaPipelineProvider);
   const intake = store.get(mediaIntakeProvider);
   const discard = (staged: PickedMedia) => intake.discard(staged);
-  const deps: CardPrepDeps = { discard, fileBound };
+  const deps = cardPrepDeps(store, discard, fileBound);
   const preparing = pipeline.prepareCardItem(item, deps);
   const waited = await pipeline.withPreparingIndicator(preparing, () => undefined);
   if (waited.cancelled || waited.result === null) {
@@ -246,12 +246,12 @@ export async function captionAndSend(
       caption === '' ? null : caption,
       discard,
       replyTo,
-      (action) => screen.run(action, sending.item.stagedPath),
+      (action) => screen.run(action, sending.media.stagedPath),
     );
     screen.scrollToNewestSoon();
   } finally {
     if (!handedOver) {
-      if (card.kind !== 'photo') await discard(card.item);
+      if (card.kind !== 'photo') await discard(card.media);
       await pipeline.discardPrepared(card);
     }
   }

@@ -1,18 +1,22 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import { mediaPipelineProvider, type CardItem, type MediaCaptionSheet } from '../media';
+import { AsIs, mediaPipelineProvider, type CardItem, type MediaCaptionSheet } from '../media';
 import { shareFlowProvider, shareFlowStateProvider, type HeldShare } from '../share';
 import { previewShare, takeShareAfterFrame, type ShareScreen } from './chat_share_take';
 import { fakeMedia, stagedItem } from './testing/fake_media';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
 
-const asIs = (name: string): CardItem => ({ kind: 'asIs', item: stagedItem({ fileName: name }) });
+const asIs = (name: string): CardItem => {
+  const media = stagedItem({ fileName: name });
+  return { kind: 'asIs', media, asIs: AsIs.notMedia(media) };
+};
 const refused = (name: string): CardItem => ({
   kind: 'refused',
-  item: stagedItem({ fileName: name }),
-  reason: 'tooBig',
+  media: stagedItem({ fileName: name }),
+  reason: 'fileTooBig',
+  isVideo: false,
 });
 
 const heldShare = (overrides: Partial<HeldShare> = {}): HeldShare => ({
@@ -38,7 +42,7 @@ function sharing(captions: (string | null | ((sheet: MediaCaptionSheet) => Promi
     textPlaced: (id) => void told.push(`textPlaced ${id}`),
     backOut: (id) => void told.push(`backOut ${id}`),
     startLoop: (chat, id, cards, caption) =>
-      void told.push(`startLoop ${chat} ${id} ${cards.map((c) => c.item.fileName).join(',')} ${caption}`),
+      void told.push(`startLoop ${chat} ${id} ${cards.map((c) => c.media.fileName).join(',')} ${caption}`),
   });
   const sheets: MediaCaptionSheet[] = [];
   m.store.set(mediaPipelineProvider, {

@@ -85,11 +85,11 @@ describe('AsIs', () => {
     width: 800,
     height: 600,
     typeClass: 'image',
-    sniffedFormat: 'jpeg',
+    sniffed: 'jpeg',
     route: 'gallery',
     sizeBytes: 1234,
     mediaClass: 'photo',
-    hasVideoFacts: false,
+    videoFacts: null,
     ...overrides,
   });
 
@@ -98,24 +98,24 @@ describe('AsIs', () => {
     ['fileRoute of a photo is noted', () => AsIs.fileRoute(pick({ route: 'document' })), 'file', true],
     [
       'fileRoute of a document is not noted',
-      () => AsIs.fileRoute(pick({ route: 'document', mediaClass: 'other' })),
+      () => AsIs.fileRoute(pick({ route: 'document', mediaClass: 'file' })),
       'file',
       false,
     ],
     ['noPreparerHere keeps a photo a photo', () => AsIs.noPreparerHere(pick()), 'photo', true],
     [
       'noPreparerHere sends a video as a file',
-      () => AsIs.noPreparerHere(pick({ mediaClass: 'video', hasVideoFacts: true })),
+      () => AsIs.noPreparerHere(pick({ mediaClass: 'video', videoFacts: { lengthMs: 3000, posterPath: null } })),
       'file',
       true,
     ],
   ])('%s', (_, make, kind, noted) => {
     const asIs = make();
-    expect([asIs.media.kind, asIs.noted, asIs.media.width, asIs.media.hasVideoFacts]).toEqual([
+    expect([asIs.media.kind, asIs.noted, asIs.media.width, asIs.media.videoFacts]).toEqual([
       kind,
       noted,
       null,
-      false,
+      null,
     ]);
     expect([asIs.media.stagedPath, asIs.media.sizeBytes]).toEqual(['/staged/a', 1234]);
   });

@@ -50,3 +50,14 @@ export {
   prepareQueueProvider,
   prepareQueueStateProvider,
 } from './prepare_queue';
+export { cardPrepDeps } from './media_pipeline';
+export {
+  decodablePath,
+  prepareAsVideo,
+  prepareCardItem,
+  videoLengthMs,
+  type CardRefusal,
+  type CardVideo,
+} from './media_cards';
+export { Releasable } from './releasable';
+export { cardRefusalLine } from './media_refusal_lines';

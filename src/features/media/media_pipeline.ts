@@ -5,23 +5,22 @@ import type { IntakeRefused } from './intake_admission';
 import type { MediaRoute } from './media_classes';
 import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_lines';
 
-// The media pipeline as the chat screen uses it. Until the cards are built, cards come out
-// refused, the caption sheet is dismissed and nothing is sent.
+import type { Store } from '../../core/store';
+import type { FileStore } from '../../shared/platform';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { thrownTypeName } from '../../shared/util/failure_kind';
+import { prepareAsVideo, prepareCardItem, type CardItem, type CardPrepDeps } from './media_cards';
+import { mediaFfiProvider } from './media_ffi';
+import { mediaFilesProvider } from './media_intake_providers';
+import { mediaPreparerProvider } from './media_preparer';
+import { prepareRuntimeProvider } from './prepare_runtime';
+import { buildIsAdapterless } from './sent_unchanged';
+import { cardRefusalLine } from './media_refusal_lines';
 
-export type CardRefusalReason = 'notPrepared' | 'tooBig' | 'unsupported';
+// The media pipeline as the chat screen uses it. Until sending is built, the caption sheet is
+// dismissed and nothing is sent.
 
-/** A staged item prepared for sending; photo and video cards own a prepared file. */
-export type CardItem =
-  | { readonly kind: 'photo'; readonly item: PickedMedia; readonly preparedPath: string }
-  | { readonly kind: 'video'; readonly item: PickedMedia; readonly preparedPath: string }
-  | { readonly kind: 'asIs'; readonly item: PickedMedia }
-  | { readonly kind: 'refused'; readonly item: PickedMedia; readonly reason: CardRefusalReason };
-
-export interface CardPrepDeps {
-  readonly discard: (item: PickedMedia) => Promise<void>;
-  /** The byte bound of a file that goes phone to phone; null for the ordinary one. */
-  readonly fileBound: number | null;
-}
+export type { CardItem, CardPrepDeps } from './media_cards';
 
 /** The caption sheet's offer to send a card as video; `taken` is the video card the user took. */
 export interface SendAsVideo {
@@ -78,24 +77,40 @@ export interface HandedItem {
   readonly route: MediaRoute | null;
 }
 
-class InertMediaPipeline implements MediaPipeline {
+/**
+ * Cards made by the card preparation; the caption sheet, sending and the queue are not built yet,
+ * so every sheet is dismissed and nothing is sent.
+ */
+class CardMediaPipeline implements MediaPipeline {
   readonly handed: HandedItem[] = [];
+  /** The last card made, for the browser flows. */
+  lastCard: CardItem | null = null;
+
+  constructor(private readonly files: () => FileStore) {}
 
   async withPreparingIndicator<T>(work: Promise<T>): Promise<Prepared<T>> {
     return { result: await work, cancelled: false };
   }
 
-  async prepareCardItem(item: PickedMedia): Promise<CardItem> {
+  async prepareCardItem(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
     const { mime, fileName, sizeBytes, route } = item;
     this.handed.push({ mime, fileName, sizeBytes, route });
-    return { kind: 'refused', item, reason: 'notPrepared' };
+    return (this.lastCard = await prepareCardItem(item, deps));
   }
 
-  async prepareAsVideo(item: PickedMedia): Promise<CardItem> {
-    return { kind: 'refused', item, reason: 'notPrepared' };
+  async prepareAsVideo(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
+    return (this.lastCard = await prepareAsVideo(item, deps));
   }
 
-  async discardPrepared(): Promise<void> {}
+  async discardPrepared(card: CardItem | null): Promise<void> {
+    if (card?.kind !== 'photo') return;
+    const store = this.files();
+    try {
+      if (await store.exists(card.prepared.path)) await store.delete(card.prepared.path);
+    } catch (error) {
+      FenwaLog.warn(`prepared photo delete failed (${thrownTypeName(error)})`);
+    }
+  }
 
   async composeCaption(): Promise<string | null> {
     return null;
@@ -106,24 +121,53 @@ class InertMediaPipeline implements MediaPipeline {
   }
 }
 
-const inertPipeline = atom(() => new InertMediaPipeline());
+const cardPipeline = atom((get) => {
+  const files = get(mediaFilesProvider);
+  return new CardMediaPipeline(() => files.store);
+});
 const pipelineSubstitute = atom<MediaPipeline | null>(null);
 
 export const mediaPipelineProvider = atom(
-  (get): MediaPipeline => get(pipelineSubstitute) ?? get(inertPipeline),
+  (get): MediaPipeline => get(pipelineSubstitute) ?? get(cardPipeline),
   (_get, set, pipeline: MediaPipeline) => set(pipelineSubstitute, pipeline),
 );
 
-/** What the inert pipeline's card preparation was handed, oldest first. */
-export const cardItemsHandedProvider = atom((get): readonly HandedItem[] => get(inertPipeline).handed);
+/** What card preparation was handed, oldest first, and the last card it made. */
+export const cardItemsHandedProvider = atom((get) => {
+  const pipeline = get(cardPipeline);
+  return { handed: pipeline.handed as readonly HandedItem[], lastCard: () => pipeline.lastCard };
+});
+
+/** What card preparation needs, from the providers, with the caller's discard and file bound. */
+export function cardPrepDeps(
+  store: Store,
+  discard: (media: PickedMedia) => Promise<void>,
+  fileBound: number | null,
+): CardPrepDeps {
+  return {
+    preparer: store.get(mediaPreparerProvider),
+    runtime: store.get(prepareRuntimeProvider),
+    ffi: store.get(mediaFfiProvider),
+    adapterless: buildIsAdapterless(),
+    discard,
+    fileBound,
+  };
+}
 
 /** The send gate: a card's refusal text, or null when it may be sent. */
 export interface MediaSendGate {
   refusalFor(card: CardItem, l10n: AppLocalizations): string | null;
 }
 
-export const mediaSendGateProvider = atom<MediaSendGate>({
-  refusalFor: (card, l10n) => (card.kind === 'refused' ? l10n.chatSendErrorGeneric : null),
+/** The gate over the core's limits, read afresh for every card. */
+export const mediaSendGateProvider = atom((get): MediaSendGate => {
+  const ffi = get(mediaFfiProvider);
+  return {
+    refusalFor: (card, l10n) =>
+      cardRefusalLine(l10n, card, Number(ffi.mediaMaxBlobSize()), () =>
+        Number(ffi.videoLongestSureFitSecs()),
+      ),
+  };
 });
 
 /** An entry of a shared item list, for the share's refusal sentence. */
@@ -164,6 +208,6 @@ export interface MediaRefusalLines {
 export const mediaRefusalLinesProvider = atom<MediaRefusalLines>({
   pickRefusalLine,
   intakeRefusalLine,
-  cardRefusalLine: (l10n, card) => (card.kind === 'refused' ? l10n.chatSendErrorGeneric : null),
+  cardRefusalLine,
   shareRefusalSentence: () => null,
 });

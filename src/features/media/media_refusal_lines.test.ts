@@ -1,8 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { refusal, type IntakeRefusal } from './intake_admission';
-import type { TypeClass } from './media_classes';
+import type { MediaRoute, TypeClass } from './media_classes';
+import type { FitsView, VideoPlanView } from '../../bridge/api/prepare';
+import type { PickedMedia } from '../conversations';
+import type { CardItem, CardRefusal } from './media_cards';
 import {
+  cardRefusalLine,
   intakeRefusalLine,
   pickRefusalLine,
   videoLimitText,
@@ -136,4 +140,109 @@ describe('withPreparationNext', () => {
   ])('%s', (_, cap, fromGallery, size, isVideo, line) =>
     expect(withPreparationNext(l10n, first, cap, fromGallery, size, isVideo)).toBe(line),
   );
+});
+
+describe('cardRefusalLine', () => {
+  const cap = 10_485_760;
+  const media = (route: MediaRoute, size: number): PickedMedia => ({
+    stagedPath: '/s/a',
+    mime: 'video/mp4',
+    kind: 'file',
+    fileName: 'a.mp4',
+    width: null,
+    height: null,
+    typeClass: 'video',
+    sniffed: 'isoVideo',
+    route,
+    sizeBytes: size,
+    mediaClass: 'video',
+    videoFacts: null,
+  });
+  const refusedCard = (
+    reason: CardRefusal,
+    isVideo: boolean,
+    route: MediaRoute = 'document',
+    size = 1,
+  ): CardItem => ({
+    kind: 'refused',
+    media: media(route, size),
+    reason,
+    isVideo,
+  });
+  const videoCard = (plan: VideoPlanView, route: MediaRoute = 'gallery', size = 1): CardItem => ({
+    kind: 'video',
+    media: media(route, size),
+    facts: {
+      lengthMs: 1n,
+      storedWidth: 1n,
+      storedHeight: 1n,
+      frameRateMilli: 0n,
+      hasAudio: false,
+      hdr: false,
+      bitrate: null,
+    },
+    plan,
+  });
+  const cannotHere = "This device can't make this video smaller.";
+
+  it.each<[string, CardItem, string | null]>([
+    [
+      'a gallery video the phone cannot prepare',
+      refusedCard('videoCannotPrepare', true, 'gallery'),
+      `${cannotHere}\nYou can send it with File instead, as it is.`,
+    ],
+    [
+      'the same over the blob size',
+      refusedCard('videoCannotPrepare', true, 'gallery', cap + 1),
+      `${cannotHere}\nThis video can't be sent from this device.`,
+    ],
+    [
+      'a photo picked as a file the phone cannot shrink',
+      refusedCard('photoCannotPrepare', false),
+      "This picture can't be made smaller to send.",
+    ],
+    [
+      'a gallery photo the phone cannot shrink',
+      refusedCard('photoCannotPrepare', false, 'gallery'),
+      "This picture can't be made smaller to send.\nYou can send it with File instead, as it is.",
+    ],
+    [
+      'a photo the shrink failed',
+      refusedCard('photoPrepareFailed', false),
+      "Couldn't prepare this photo. Try again.",
+    ],
+    ['a photo too large', refusedCard('photoTooLarge', false), 'This photo is too large to send.'],
+    [
+      'no space for a video',
+      refusedCard('noSpace', true),
+      'Not enough space to prepare this video. Free up some space, then send it again.',
+    ],
+    [
+      'no space for a photo',
+      refusedCard('noSpace', false),
+      'Not enough free space. Free up some space, then try again.',
+    ],
+    ['a file too big', refusedCard('fileTooBig', false), "Files over 10 MB can't be sent yet."],
+    [
+      'a video on a computer',
+      refusedCard('videoCannotShrinkOnComputer', true),
+      "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent.",
+    ],
+    [
+      'a video too big as a file',
+      refusedCard('videoTooBigAsFile', true),
+      'This video is over 10 MB, too big to send as a file.',
+    ],
+    [
+      'an unplannable video',
+      videoCard({ kind: 'unplannable' }),
+      `${cannotHere}\nYou can send it with File instead, as it is.`,
+    ],
+    [
+      'a video too long',
+      videoCard({ kind: 'tooLong', longestMs: 1n }),
+      'This video is longer than 40 seconds.\nTrim it to 40 seconds or less, then send it again.',
+    ],
+    ['a video that fits', videoCard({ kind: 'fits', plan: {} as FitsView }), null],
+  ])('%s', (_, card, line) => expect(cardRefusalLine(l10n, card, cap, limit)).toBe(line));
 });

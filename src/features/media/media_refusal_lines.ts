@@ -2,6 +2,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import type { IntakeRefused } from './intake_admission';
+import type { CardItem } from './media_cards';
 import { shrinkableExtensions, videoExtensions, type MediaRoute, type TypeClass } from './media_classes';
 
 export type PickRefusal = 'unavailable' | 'tooBig' | 'videoTooBig' | 'photoTooBig' | 'noSpace' | 'readFailed';
@@ -105,4 +106,59 @@ export function withPreparationNext(
   if (!fromGallery) return line;
   const next = isVideo ? l10n.videoSendAsFileNext : l10n.photoSendAsFileNext;
   return lines(line, next(l10n.chatMediaFile));
+}
+
+/**
+ * The line under a card, or null when it may be sent. `cap` is the core's blob size;
+ * `limitSecs` the video length that surely fits.
+ */
+export function cardRefusalLine(
+  l10n: AppLocalizations,
+  card: CardItem,
+  cap: number,
+  limitSecs: () => number,
+): string | null {
+  const next = (line: string, isVideo: boolean) =>
+    withPreparationNext(l10n, line, cap, card.media.route === 'gallery', card.media.sizeBytes ?? 0, isVideo);
+  switch (card.kind) {
+    case 'refused':
+      switch (card.reason) {
+        case 'videoCannotPrepare':
+          return next(l10n.videoCannotPrepareHere, true);
+        case 'photoCannotPrepare':
+          return next(l10n.photoCannotPrepare, false);
+        case 'photoPrepareFailed':
+          return l10n.photoPrepareFailed;
+        case 'photoTooLarge':
+          return l10n.photoTooLarge;
+        case 'noSpace':
+          return card.isVideo ? l10n.videoNotEnoughSpace : l10n.chatPickNoSpace;
+        case 'fileTooBig':
+          return l10n.chatFileTooBig;
+        case 'videoCannotShrinkOnComputer':
+          return l10n.videoCannotShrinkOnComputer;
+        case 'videoTooBigAsFile':
+          return l10n.videoTooBigAsFile;
+        default:
+          return missingCase(card.reason);
+      }
+    case 'video':
+      switch (card.plan.kind) {
+        case 'unplannable':
+          return next(l10n.videoCannotPrepareHere, true);
+        case 'tooLong': {
+          const limit = videoLimitText(l10n, limitSecs());
+          return lines(l10n.videoTooLong(limit), l10n.videoTooLongNext(limit));
+        }
+        case 'fits':
+          return null;
+        default:
+          return missingCase(card.plan);
+      }
+    case 'photo':
+    case 'asIs':
+      return null;
+    default:
+      return missingCase(card);
+  }
 }

@@ -1,25 +1,9 @@
 import type { MediaKindView } from '../../bridge/api/messaging';
+import type { PickedMedia } from '../conversations';
 import { missingCase } from '../../shared/util/missing_case';
 
-/** How an item entered the app. */
-export type MediaRoute = 'gallery' | 'camera' | 'document' | 'share' | 'paste' | 'drop';
-export type MediaClass = 'photo' | 'video' | 'other';
-
-/** A staged item as picked; sizes in pixels and bytes, absent facts null. */
-export interface MediaPick {
-  readonly stagedPath: string;
-  readonly mime: string;
-  readonly kind: MediaKindView;
-  readonly fileName: string | null;
-  readonly width: number | null;
-  readonly height: number | null;
-  readonly typeClass: string;
-  readonly sniffedFormat: string | null;
-  readonly route: MediaRoute;
-  readonly sizeBytes: number;
-  readonly mediaClass: MediaClass;
-  readonly hasVideoFacts: boolean;
-}
+/** A staged item as picked: the shape every card and send carries. */
+export type MediaPick = PickedMedia;
 
 /** An animated picture kept in its own format. */
 export interface KeptAnimated {
@@ -41,7 +25,7 @@ const unchanged = (pick: MediaPick, kind: MediaKindView): MediaPick => ({
   kind,
   width: null,
   height: null,
-  hasVideoFacts: false,
+  videoFacts: null,
 });
 
 /** An item sent unchanged (not shrunk), and why. */
@@ -74,12 +58,12 @@ export class AsIs {
         fileName: gif ? 'photo.gif' : 'photo.webp',
         width: kept.width,
         height: kept.height,
-        typeClass: 'image',
-        sniffedFormat: kept.format,
-        route: 'gallery',
-        sizeBytes: 0,
+        typeClass: null,
+        sniffed: kept.format,
+        route: null,
+        sizeBytes: null,
         mediaClass: 'photo',
-        hasVideoFacts: false,
+        videoFacts: null,
       },
       'animatedPicture',
     );

@@ -9,6 +9,9 @@ import {
 } from '../attach_direct_files';
 import type { AttachScreen } from '../chat_attach';
 import {
+  AsIs,
+  Releasable,
+  mediaFfiProvider,
   mediaIntakeProvider,
   mediaPickerProvider,
   mediaPipelineProvider,
@@ -23,6 +26,16 @@ import {
 import type { PickedMedia } from '../../conversations';
 
 export const tenMiB = 10_485_760;
+
+const videoFacts = {
+  lengthMs: 3_000n,
+  storedWidth: 640n,
+  storedHeight: 360n,
+  frameRateMilli: 30_000n,
+  hasAudio: false,
+  hdr: false,
+  bitrate: null,
+};
 
 export function stagedItem(overrides: Partial<PickedMedia> = {}): PickedMedia {
   return {
@@ -82,16 +95,17 @@ export function fakeMedia() {
   const stage = (item: PickedMedia) => (staged.add(item.stagedPath), item);
   const cardOf = (item: PickedMedia, kind: CardKind): CardItem => {
     switch (kind) {
-      case 'photo':
-      case 'video': {
+      case 'photo': {
         const preparedPath = `${item.stagedPath}.prepared`;
         prepared.add(preparedPath);
-        return { kind, item, preparedPath };
+        return { kind, media: item, prepared: new Releasable({ ...item, stagedPath: preparedPath }) };
       }
+      case 'video':
+        return { kind, media: item, facts: videoFacts, plan: { kind: 'unplannable' } };
       case 'asIs':
-        return { kind, item };
+        return { kind, media: item, asIs: AsIs.notMedia(item) };
       case 'refused':
-        return { kind, item, reason: 'notPrepared' };
+        return { kind, media: item, reason: 'photoCannotPrepare', isVideo: false };
     }
   };
   store.set(mediaPickerProvider, {
@@ -117,6 +131,12 @@ export function fakeMedia() {
     }),
     discard: async (item) => void staged.delete(item.stagedPath),
   });
+  store.set(mediaFfiProvider, {
+    mediaMaxBlobSize: () => BigInt(tenMiB),
+    photoSourceMaxBytes: () => BigInt(4 * tenMiB),
+    videoSourceMaxBytes: () => BigInt(200 * tenMiB),
+    videoLongestSureFitSecs: () => 45n,
+  });
   store.set(mediaPipelineProvider, {
     withPreparingIndicator: async <T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>> => {
       if (!s.cancelWait) return { result: await work, cancelled: false };
@@ -126,7 +146,7 @@ export function fakeMedia() {
     prepareCardItem: async (item) => cardOf(item, s.cardKind),
     prepareAsVideo: async (item) => cardOf(item, 'video'),
     discardPrepared: async (card) => {
-      if (card?.kind === 'photo') prepared.delete(card.preparedPath);
+      if (card?.kind === 'photo') prepared.delete(card.prepared.path);
     },
     composeCaption: async (sheet) => (sheets.push(sheet), s.caption),
     sendCardItem: async (_conversation, card, caption, _discard, replyTo) => {
