@@ -1,7 +1,13 @@
 // Test-only: what the chat screen handed the media pipeline's card preparation, and the last card
 // it made, so the attachment flows can tell a drop or a paste reached it and what it became.
 import type { createStore } from 'jotai';
-import { cardItemsHandedProvider, type CardItem, type HandedItem } from '../../src/features/media';
+import { l10nForLocale } from '../../src/core/l10n/l10n';
+import {
+  cardItemsHandedProvider,
+  mediaSendGateProvider,
+  type CardItem,
+  type HandedItem,
+} from '../../src/features/media';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -47,6 +53,8 @@ export interface AttachDriver {
   cardItemsHanded(): readonly HandedItem[];
   /** The last card made, or null before any. */
   lastCard(): CardSeen | null;
+  /** The send gate's line for the last card, in the app's language; null when it may go. */
+  lastCardLine(): string | null;
 }
 
 export function attachDriver(store: Store): AttachDriver {
@@ -55,6 +63,10 @@ export function attachDriver(store: Store): AttachDriver {
     lastCard: () => {
       const card = store.get(cardItemsHandedProvider).lastCard();
       return card === null ? null : cardSeen(card);
+    },
+    lastCardLine: () => {
+      const card = store.get(cardItemsHandedProvider).lastCard();
+      return card === null ? null : store.get(mediaSendGateProvider).refusalFor(card, l10nForLocale(null));
     },
   };
 }

@@ -38,6 +38,8 @@ export interface MediaDriver {
   }>;
   /** The names in a folder; none when it is absent. */
   filesIn(folder: string): Promise<readonly string[]>;
+  /** A file's bytes; none when it is absent. */
+  fileBytes(path: string): Promise<readonly number[] | null>;
   /** Writes a file, making its folder. */
   putFile(path: string, bytes: readonly number[]): Promise<void>;
   /** Holds a temporary folder's Web Lock for the life of this page, as its tab would. */
@@ -89,6 +91,9 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     },
     async filesIn(folder) {
       return (await files().exists(folder)) ? files().list(folder) : [];
+    },
+    async fileBytes(path) {
+      return (await files().exists(path)) ? [...(await readAllBytes(files(), path))] : null;
     },
     async putFile(path, bytes) {
       await files().makeFolder(path.slice(0, path.lastIndexOf('/')), { recursive: true });

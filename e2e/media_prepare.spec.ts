@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { animatedGif, gpsLatitude, holds, withExif } from './media_files';
+import { pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
+
+const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openChat(p: Profiles) {
+  await eventually(
+    () => p.onAda('chats', true),
+    (chats) => chats.some((chat) => chat.id === p.adaChat),
+    'the chat in the screens’ list',
+  );
+  await p.onAda('navigate', chatPath(p.adaChat));
+  await p.ada.getByRole('textbox', { name: 'Message' }).waitFor();
+}
+
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await button(page, 'Attach photo or file').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Photo or video').click();
+  await (await chooser).setFiles(file);
+}
+
+/** The card the last pick became, once card preparation has made one after `before` cards. */
+async function nextCard(p: Profiles, before: string | null) {
+  const card = await eventually(
+    () => p.onAda('lastCard'),
+    (card) => card !== null && card.stagedPath !== before,
+    'the card of the pick',
+  );
+  return card!;
+}
+
+/** A `width` × `height` JPEG drawn in the page: a gradient, so it is not all one colour. */
+async function drawnJpeg(page: Page, width: number, height: number): Promise<Uint8Array> {
+  const bytes = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const g = canvas.getContext('2d')!;
+      const fill = g.createLinearGradient(0, 0, width, height);
+      fill.addColorStop(0, '#c33');
+      fill.addColorStop(1, '#36c');
+      g.fillStyle = fill;
+      g.fillRect(0, 0, width, height);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    },
+    { width, height },
+  );
+  return Uint8Array.from(bytes);
+}
+
+/** A JPEG's frame size from its SOF segment. */
+function jpegSize(bytes: readonly number[]): { width: number; height: number } | null {
+  for (let i = 2; i + 9 < bytes.length; ) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1]!;
+    const length = (bytes[i + 2]! << 8) | bytes[i + 3]!;
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: (bytes[i + 5]! << 8) | bytes[i + 6]!, width: (bytes[i + 7]! << 8) | bytes[i + 8]! };
+    i += 2 + length;
+  }
+  return null;
+}
+
+describe.each(viewportNames)('media prepared for sending at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('shrinks a big photo upright with no location left, and makes a moving GIF a still', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openChat(p);
+
+    // Stored 4000 × 3000, shown turned a quarter: the shrunk photo is upright, 2048 high.
+    const photo = withExif(await drawnJpeg(p.ada, 4000, 3000), 6);
+    await pick(p.ada, { name: 'IMG_0002.JPG', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+    const card = await nextCard(p, null);
+    expect(card).toMatchObject({
+      kind: 'photo',
+      prepared: { mime: 'image/jpeg', width: 1536, height: 2048 },
+    });
+    const shrunk = (await p.onAda('fileBytes', card.prepared!.path))!;
+    expect(jpegSize(shrunk)).toEqual({ width: 1536, height: 2048 });
+    expect(holds(shrunk, [0xff, 0xe1])).toBe(false);
+    expect(holds(shrunk, gpsLatitude)).toBe(false);
+    expect(await p.onAda('fileBytes', card.stagedPath)).toBeNull();
+
+    // Until the receivers' check lands a moving picture goes as its first frame.
+    await pick(p.ada, {
+      name: 'wave.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.from(animatedGif(400, 300, 3)),
+    });
+    const still = await nextCard(p, card.stagedPath);
+    expect(still).toMatchObject({ kind: 'photo', prepared: { width: 400, height: 300 } });
+  }, 120_000);
+
+  it('refuses a picture this browser cannot read with its line', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openChat(p);
+    const heic = Buffer.from([
+      ...[0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0],
+      ...[0x6d, 0x69, 0x66, 0x31, 0x68, 0x65, 0x69, 0x63],
+      ...Array.from({ length: 200 }, (_, i) => i & 0xff),
+    ]);
+    await pick(p.ada, { name: 'IMG_0003.HEIC', mimeType: 'image/heic', buffer: heic });
+    const card = await nextCard(p, null);
+    expect(card).toMatchObject({ kind: 'refused', reason: 'photoCannotPrepare', isVideo: false });
+    expect(await p.onAda('lastCardLine')).toBe(
+      "This picture can't be made smaller to send.\nYou can send it with File instead, as it is.",
+    );
+  }, 120_000);
+});
