@@ -51,9 +51,11 @@ export const plan: FitsView = {
 
 export function preparerFixture(
   answers: Record<string, PrepareHostAnswer | undefined>,
-  { adapterless = false }: { readonly adapterless?: boolean } = {},
+  {
+    adapterless = false,
+    store = new MemoryFileStore(),
+  }: { readonly adapterless?: boolean; readonly store?: MemoryFileStore } = {},
 ) {
-  const store = new MemoryFileStore();
   const messenger = new PlatformMessenger();
   const host = new MethodChannel(prepareChannel, messenger.hostSide);
   const received: MethodCall[] = [];
