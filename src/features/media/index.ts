@@ -42,6 +42,19 @@ export {
 } from './media_pipeline';
 export { withPreparationNext, type PickRefused } from './media_refusal_lines';
 export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
+export {
+  failedAskCapabilities,
+  fitsToChannel,
+  MediaPreparer,
+  mediaPreparerProvider,
+  noAdapterCapabilities,
+  type InterruptCause,
+  type PreparerCapabilities,
+  type PrepareRequest,
+  type PrepareResult,
+  type ProbeOutcome,
+  type UprightSize,
+} from './media_preparer';
 export { PictureHold } from './picture_hold';
 export {
   type PrepareChatView,
@@ -61,3 +74,11 @@ export {
 } from './media_cards';
 export { Releasable } from './releasable';
 export { cardRefusalLine } from './media_refusal_lines';
+export {
+  mediaWipeBegun,
+  pickStagingDirectories,
+  prepareDirectory,
+  type PrepareReadiness,
+  PrepareRuntime,
+  prepareRuntimeProvider,
+} from './prepare_runtime';

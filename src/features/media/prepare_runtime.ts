@@ -1,11 +1,273 @@
-// Interim: replaced by the preparation runtime.
 import { atom } from 'jotai';
-import type { CardReadiness } from './media_cards';
+import {
+  applicationTemporaryDirectory,
+  joinPath,
+  readAllBytes,
+  writeAllBytes,
+  type FileStore,
+} from '../../shared/platform/index';
+import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { isMediaPreparationWiped } from '../../shared/util/wipe_latches';
+import { intakeFolderName, isStagedCopy, randomFileName } from './intake_admission';
+import { mediaFilesProvider } from './media_intake_providers';
+import { mediaPreparerProvider, type MediaPreparer, type PreparerCapabilities } from './media_preparer';
 
-export const prepareRuntimeProvider = atom({
-  start: async (): Promise<CardReadiness> => ({
-    capabilities: { video: false, photo: false, apiLevel: null, faulted: true },
-    ready: false,
-    out: '',
-  }),
+/** Raised by the panic erase before it deletes anything; never lowered in the process. */
+export const mediaWipeBegun = (): boolean => isMediaPreparationWiped();
+
+export const prepareFolderName = 'fenwa-prepare';
+export const shareFolderName = 'fenwa-share';
+const lostMarkerName = 'lost';
+// The marker holds one decimal count; anything longer is no count.
+const markerMaxBytes = 32;
+
+/** What the start learnt; photos and videos are prepared only when `ready` and not `faulted`. */
+export interface PrepareReadiness {
+  readonly capabilities: PreparerCapabilities;
+  /** The host has readied the directory. */
+  readonly ready: boolean;
+  readonly path: string;
+  /** Sources moved in for a video preparation. */
+  readonly src: string;
+  /** Everything a preparation writes. */
+  readonly out: string;
+}
+
+export const prepareReadiness = (
+  capabilities: PreparerCapabilities,
+  ready: boolean,
+  path: string,
+): PrepareReadiness => ({
+  capabilities,
+  ready,
+  path,
+  src: joinPath(path, 'src'),
+  out: joinPath(path, 'out'),
+});
+
+type TemporaryDirectory = () => Promise<string>;
+
+/** "fenwa-prepare" directly under the temporary directory; nothing is made here. */
+export async function prepareDirectory(
+  temporaryDirectory: TemporaryDirectory = applicationTemporaryDirectory,
+): Promise<string> {
+  return joinPath(await temporaryDirectory(), prepareFolderName);
+}
+
+/** The folders whose staged copies count as picks: the intake's, then the share intake's. */
+export async function pickStagingDirectories(
+  temporaryDirectory: TemporaryDirectory = applicationTemporaryDirectory,
+): Promise<readonly string[]> {
+  const root = await temporaryDirectory();
+  return [joinPath(root, intakeFolderName), joinPath(root, shareFolderName)];
+}
+
+export interface PrepareRuntimeDeps {
+  readonly store: FileStore;
+  readonly preparer: MediaPreparer;
+  readonly prepareDirectory: () => Promise<string>;
+  readonly pickStagingDirectories: () => Promise<readonly string[]>;
+  readonly random?: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+}
+
+/** The decimal count of a marker's text; a negative count or anything else is 0. */
+function markerCount(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?[0-9]+$/.test(trimmed)) return 0;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The preparation directory for the life of the process: the start sweeps what the last process
+ * left, counts the videos lost with it and has the host ready the directory; staged picks move in
+ * before a video is prepared. No operation but `wipe` lets a failure escape.
+ */
+export class PrepareRuntime {
+  private started: Promise<PrepareReadiness> | null = null;
+  private owed = 0;
+
+  constructor(private readonly deps: PrepareRuntimeDeps) {}
+
+  /** Runs once; every later call shares the first call's answer. */
+  start(): Promise<PrepareReadiness> {
+    this.started ??= this.run();
+    return this.started;
+  }
+
+  /** The pick moved into "src" under a fresh name; null when it is no staged pick or did not move. */
+  async adopt(path: string): Promise<string | null> {
+    if (!(await this.isStagedPick(path))) {
+      FenwaLog.warn('prepare: refused to move a path that is not a staged pick');
+      return null;
+    }
+    const { src } = await this.start();
+    const { store } = this.deps;
+    const destination = joinPath(src, randomFileName(this.deps.random));
+    try {
+      await store.rename(path, destination);
+      return destination;
+    } catch {
+      // Across file systems a rename fails: copy, then delete the pick.
+    }
+    try {
+      await copyFile(store, path, destination);
+      await store.delete(path);
+      return destination;
+    } catch (error) {
+      FenwaLog.warn(`prepare: the source could not move in (${thrownTypeName(error)})`);
+      try {
+        if (await store.exists(destination)) await store.delete(destination);
+      } catch {
+        // The next start sweeps it.
+      }
+      return null;
+    }
+  }
+
+  async discardPick(path: string): Promise<void> {
+    if (!(await this.isStagedPick(path))) {
+      FenwaLog.warn('prepare: refused to delete a path that is not a staged pick');
+      return;
+    }
+    try {
+      if (await this.deps.store.exists(path)) await this.deps.store.delete(path);
+    } catch (error) {
+      FenwaLog.warn(`prepare: the staged pick delete failed (${thrownTypeName(error)})`);
+    }
+  }
+
+  /** A staged copy directly inside either staging folder. */
+  async isStagedPick(path: string): Promise<boolean> {
+    let folders: readonly string[];
+    try {
+      folders = await this.deps.pickStagingDirectories();
+    } catch (error) {
+      FenwaLog.warn(`prepare: the staging directories unresolved (${thrownTypeName(error)})`);
+      return false;
+    }
+    return folders.some((folder) => isStagedCopy(path, folder));
+  }
+
+  /** Videos lost to earlier processes that the user has not been told of. */
+  async owedNotice(): Promise<number> {
+    const { path } = await this.start();
+    return this.owed + (await this.readMarker(path));
+  }
+
+  async noticeShown(): Promise<void> {
+    const { path } = await this.start();
+    this.owed = 0;
+    const marker = joinPath(path, lostMarkerName);
+    try {
+      if (await this.deps.store.exists(marker)) await this.deps.store.delete(marker);
+    } catch (error) {
+      FenwaLog.warn(`prepare: the lost marker delete failed (${thrownTypeName(error)})`);
+    }
+  }
+
+  /**
+   * Deletes the directory now, its failure passed on; a start already begun deletes it once more
+   * when it ends, so what it recreates during the erase goes too.
+   */
+  async wipe(): Promise<void> {
+    const directory = await this.deps.prepareDirectory();
+    await this.deleteDirectory(directory);
+    void this.started
+      ?.then(() => this.deleteDirectory(directory))
+      .catch((error: unknown) =>
+        FenwaLog.warn(`prepare: the delete after a late start failed (${thrownTypeName(error)})`),
+      );
+  }
+
+  private async run(): Promise<PrepareReadiness> {
+    const directory = await this.deps.prepareDirectory();
+    const marker = await this.readMarker(directory);
+    const leftInSrc = await this.sweep(directory);
+    const capabilities = await this.deps.preparer.capabilities();
+    const ready =
+      capabilities.video || capabilities.photo ? await this.deps.preparer.ensurePrepareDir(directory) : false;
+    const lost = marker + leftInSrc;
+    if (lost > 0) {
+      if (ready && (await this.writeMarker(directory, lost))) {
+        FenwaLog.info(`prepare: ${lost} item(s) lost to the last process`);
+      } else {
+        this.owed = lost;
+        FenwaLog.warn('prepare: the lost marker was not written');
+      }
+    }
+    return prepareReadiness(capabilities, ready, directory);
+  }
+
+  /** Counts what the last process left in "src", then deletes the directory; the count. */
+  private async sweep(directory: string): Promise<number> {
+    const { store } = this.deps;
+    const src = joinPath(directory, 'src');
+    let count = 0;
+    try {
+      if (await store.exists(src)) count = (await store.list(src)).length;
+    } catch (error) {
+      FenwaLog.warn(`prepare directory start sweep failed (${thrownTypeName(error)})`);
+    }
+    try {
+      await this.deleteDirectory(directory);
+    } catch (error) {
+      FenwaLog.warn(`prepare directory start sweep failed (${thrownTypeName(error)})`);
+    }
+    return count;
+  }
+
+  private async deleteDirectory(directory: string): Promise<void> {
+    const { store } = this.deps;
+    if (await store.exists(directory)) await store.delete(directory, { recursive: true });
+  }
+
+  private async readMarker(directory: string): Promise<number> {
+    const { store } = this.deps;
+    const path = joinPath(directory, lostMarkerName);
+    try {
+      if (!(await store.exists(path)) || (await store.length(path)) > markerMaxBytes) return 0;
+      return markerCount(new TextDecoder().decode(await readAllBytes(store, path)));
+    } catch (error) {
+      FenwaLog.warn(`prepare: the lost marker read failed (${thrownTypeName(error)})`);
+      return 0;
+    }
+  }
+
+  private async writeMarker(directory: string, lost: number): Promise<boolean> {
+    try {
+      await writeAllBytes(
+        this.deps.store,
+        joinPath(directory, lostMarkerName),
+        new TextEncoder().encode(`${lost}`),
+      );
+      return true;
+    } catch (error) {
+      FenwaLog.warn(`prepare: the lost marker write failed (${thrownTypeName(error)})`);
+      return false;
+    }
+  }
+}
+
+async function copyFile(store: FileStore, from: string, to: string): Promise<void> {
+  const writer = await store.create(to);
+  try {
+    for await (const chunk of store.read(from)) await writer.write(chunk);
+    await writer.close();
+  } catch (error) {
+    await writer.abort();
+    throw error;
+  }
+}
+
+/** The process's one runtime, over the one preparer. */
+export const prepareRuntimeProvider = atom((get) => {
+  const files = get(mediaFilesProvider);
+  return new PrepareRuntime({
+    store: files.store,
+    preparer: get(mediaPreparerProvider),
+    prepareDirectory: () => prepareDirectory(files.temporaryDirectory),
+    pickStagingDirectories: () => pickStagingDirectories(files.temporaryDirectory),
+  });
 });

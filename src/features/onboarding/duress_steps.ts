@@ -22,7 +22,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { wakeSettingsSourceProvider } from '../wake';
-import { sweepIntakeStagingProvider } from '../media';
+import { prepareRuntimeProvider, sweepIntakeStagingProvider } from '../media';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -53,8 +53,8 @@ export const duressShareStagingProvider = atom(() => async (): Promise<void> => 
 /** No share inbox is kept by the browser host: nothing is left in it. */
 export const duressShareInboxProvider = atom(() => async (): Promise<boolean> => true);
 
-/** No media is prepared for sending in this build. */
-export const duressPreparedMediaProvider = atom(() => async (): Promise<void> => {});
+/** The preparation directory goes, and again once a start still running has ended. */
+export const duressPreparedMediaProvider = atom((get) => () => get(prepareRuntimeProvider).wipe());
 
 export const duressPushDropProvider = atom(
   (get) => () =>

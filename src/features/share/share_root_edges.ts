@@ -1,5 +1,5 @@
-import type { RootEdge } from '../../core/root_edge';
-import { sweepIntakeStagingProvider, unlockSweepSpares } from '../media';
+import { rootStepFailed, type RootEdge } from '../../core/root_edge';
+import { prepareRuntimeProvider, sweepIntakeStagingProvider, unlockSweepSpares } from '../media';
 
 /** Content shared into the app: the intake, its identity and resume steps. */
 export const shareIntakeEdge: RootEdge = { name: 'shareIntake' };
@@ -7,5 +7,10 @@ export const shareIntakeEdge: RootEdge = { name: 'shareIntake' };
 /** The media preparation runtime: started with the root; its staging swept at unlock. */
 export const prepareRuntimeEdge: RootEdge = {
   name: 'prepareRuntime',
+  // Not awaited: cards and the queue wait for the same start before they prepare anything.
+  start: ({ store }) => {
+    void store.get(prepareRuntimeProvider).start().catch(rootStepFailed('prepare runtime start'));
+    return () => undefined;
+  },
   onUnlock: ({ store }) => void store.get(sweepIntakeStagingProvider)(unlockSweepSpares),
 };
