@@ -11,7 +11,10 @@ function intakeAnswering(answers: Record<string, CodecValue | undefined> = { set
   const f = intakeFixture('io.fenwa/media_intake', answers);
   const intake = new NativeMediaIntake(f.admission, () => false, f.messenger.appSide);
   const hostCalls = new MethodChannel('io.fenwa/media_intake', f.messenger.hostSide);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  // Lets every hop of a channel call run, one task after another, however busy the machine is.
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   return { ...f, intake, hostCalls, settle };
 }
 
