@@ -3,11 +3,13 @@
 import { atom, type WritableAtom } from 'jotai';
 import * as transfers from '../../bridge/api/transfers';
 import type { AppHandle } from '../../bridge/core_lib';
+import { FfiError } from '../../bridge/ffi_error';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import {
   DownloadsGallery,
+  GalleryError,
   MediaSaveChannel,
   PlatformException,
   sweepShareSheetStaging,
@@ -15,11 +17,9 @@ import {
   type ChannelOutcome,
   type CodecValue,
   type MediaGallery,
-  GalleryError,
   type ShareOrigin,
   type ShareSheet,
 } from '../../shared/platform/index';
-import { FfiError } from '../../bridge/ffi_error';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { failureKind, safeCode } from '../../shared/util/failure_kind';
 import { missingCase } from '../../shared/util/missing_case';
@@ -136,7 +136,7 @@ class PlatformMediaSaver implements MediaSaver {
         );
       case 'galleryImage':
       case 'galleryVideo':
-        return this.toGallery(route, name!, path);
+        return this.toGallery(route, name ?? suggestedName(kind, mime), path);
       default:
         return missingCase(route);
     }
