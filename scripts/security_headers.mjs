@@ -9,6 +9,8 @@ const policy = {
   'style-src': ["'self'"],
   // Pictures the app makes itself (QR codes, canvas exports, previews) arrive as data: or blob:.
   'img-src': ["'self'", 'data:', 'blob:'],
+  // Video and audio the app hands itself (a received clip shown on its own) arrive as blob:.
+  'media-src': ["'self'", 'blob:'],
   'font-src': ["'self'"],
   'connect-src': ["'self'"],
   'worker-src': ["'self'", 'blob:'],

@@ -22,6 +22,10 @@ describe('content policy', () => {
     }
   });
 
+  it('takes video and audio only from the page and the files it hands itself', () => {
+    expect(directives(contentSecurityPolicy()).get('media-src')).toBe("'self' blob:");
+  });
+
   it('admits nothing inline, no eval and no other origin in any directive', () => {
     const sources = [...directives(contentSecurityPolicy()).values()].flatMap((d) => d.split(' '));
     expect(

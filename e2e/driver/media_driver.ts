@@ -7,8 +7,11 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi/library';
 import {
   intakeAdmissionProvider,
   mediaFilesProvider,
+  mediaHandoffProvider,
   mediaPipelineProvider,
+  mediaSaverProvider,
   type MediaPipeline,
+  type MediaSaveOutcome,
 } from '../../src/features/media';
 import { readAllBytes, writeAllBytes } from '../../src/shared/platform';
 
@@ -46,6 +49,15 @@ export interface MediaDriver {
   holdTemporaryFolder(folder: string): Promise<void>;
   /** What card preparation was handed since the driver started, oldest first. */
   mediaHanded(): readonly MediaHanded[];
+  /** Saves a file outside the gallery, as the viewer would; the outcome, or the failure's text. */
+  saveMediaFile(file: {
+    readonly path: string;
+    readonly name: string | null;
+    readonly mime: string;
+    readonly kind: 'photo' | 'file';
+  }): Promise<MediaSaveOutcome | string>;
+  /** Opens a file in another app; whether one opened it. */
+  openMediaFile(path: string, mime: string): Promise<boolean>;
   /** Sets the stand-in core's caps, in bytes; absent ones stay. */
   setPrepareCaps(caps: { readonly blob?: number; readonly photo?: number; readonly video?: number }): void;
 }
@@ -107,6 +119,16 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
         });
       }),
     mediaHanded: () => [...handed],
+    async saveMediaFile({ path, name, mime, kind }) {
+      try {
+        return await store
+          .get(mediaSaverProvider)
+          .save({ gallery: false, name, kind, mime, origin: null, path });
+      } catch (error) {
+        return String(error);
+      }
+    },
+    openMediaFile: (path, mime) => store.get(mediaHandoffProvider).open(mime, path),
     setPrepareCaps({ blob, photo, video }) {
       const limits = library()?.process.state(prepareLimits);
       if (limits === undefined) throw new Error('no core library');

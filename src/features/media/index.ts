@@ -5,13 +5,24 @@ export const MediaBubbleKind = lazyPart(() => import('./media_bubble'), 'MediaBu
 export { AsIs, AsIsArgumentError, buildIsAdapterless, type MediaPick } from './sent_unchanged';
 export { useDropTarget } from './drop_target';
 export type { IntakeOutcome, IntakeRefusal, IntakeRefused } from './intake_admission';
-export {
-  mediaArtifactPathProvider,
-  openMediaExternally,
-  saveMediaToDevice,
-  shareMediaExternally,
-} from './media_bubble';
+export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_bubble';
 export type { MediaRoute, TypeClass } from './media_classes';
+export {
+  createMediaHandoff,
+  createMediaSaver,
+  handoffMime,
+  mediaArtifactPathProvider,
+  mediaExporterProvider,
+  mediaHandoffProvider,
+  MediaSaveException,
+  mediaSaveOutcomes,
+  mediaSaverProvider,
+  type MediaExporter,
+  type MediaHandoff,
+  type MediaSaveOutcome,
+  type MediaSaver,
+  type MediaSaveRequest,
+} from './media_save';
 export { mediaFfiProvider, type MediaFfi } from './media_ffi';
 export {
   intakeAdmissionProvider,

@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -109,9 +109,6 @@ function FileBubble({ media, own, state, conversationId, sender }: MediaBubblePr
     <SentFileLines blobId={media.blobId} convId={conversationId} child={row} fileName={media.fileName} />
   );
 }
-
-/** The local file of a media blob, or null when it is not on this phone; none is, so far. */
-export const mediaArtifactPathProvider = (_blobId: string) => atom<string | null>(null);
 
 /** Opens, saves or shares a media file that is on this phone; these first versions do nothing. */
 export async function openMediaExternally(

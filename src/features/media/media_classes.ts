@@ -91,6 +91,14 @@ export const mimeTable: readonly (readonly [string, string])[] = [
 ];
 const mimeByExtension = new Map(mimeTable);
 
+/** The table's type for a lower-case extension; null outside the table. */
+export const mimeOfExtension = (extension: string | null): string | null =>
+  extension === null ? null : (mimeByExtension.get(extension) ?? null);
+
+/** The first extension the table gives `mime`, in table order; null when none does. */
+export const firstExtensionOfMime = (mime: string): string | null =>
+  mimeTable.find(([, type]) => type === mime)?.[0] ?? null;
+
 /** A host's type class; an absent or unknown one is `image`, or `other` on a build without a media adapter. */
 export function typeClassOf(value: unknown, adapterless: boolean): TypeClass {
   if (value === 'image' || value === 'video' || value === 'other') return value;

@@ -4,7 +4,7 @@ import type { BlobProgressView, DirectProgressView } from '../../bridge/records/
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { directServeProvider } from './direct_file_lines';
-import { mediaProgressProvider } from './media_progress';
+import { mediaProgressPollMs, mediaProgressProvider } from './media_progress';
 import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 import { substituteActions } from '../../core/testing/substitute_actions';
 
@@ -127,6 +127,76 @@ describe('mediaProgressProvider', () => {
     await vi.advanceTimersByTimeAsync(1_500);
     expect(w.reads()).toBe(reads);
     stop();
+  });
+
+  /** What the poll showed, one entry per change: the blob's bytes done, or null. */
+  function shown(w: ReturnType<typeof polled>) {
+    const seen: (bigint | null | 'loading' | 'error')[] = [];
+    const read = () => {
+      const value = w.store.get(mediaProgressProvider('b1'));
+      seen.push(
+        value.state === 'hasData'
+          ? (value.data?.doneBytes ?? null)
+          : value.state === 'loading'
+            ? 'loading'
+            : 'error',
+      );
+    };
+    const stop = w.store.sub(mediaProgressProvider('b1'), read);
+    return { seen, stop };
+  }
+
+  const relayed = (doneBytes: bigint, over: Partial<BlobProgressView> = {}) =>
+    blob({ directFile: false, doneBytes, ...over });
+
+  it.each<[string, Answer[], number, (bigint | null)[]]>([
+    ['a stored file stops after it is shown', [relayed(10n, { complete: true })], 1, [null, 10n]],
+    [
+      'a download goes on every 750 ms',
+      [relayed(1n), relayed(2n), relayed(3n), relayed(4n)],
+      4,
+      [null, 1n, 2n, 3n, 4n],
+    ],
+    [
+      'a core refusal ends it quietly with the last value',
+      [relayed(1n), new FfiError('locked')],
+      2,
+      [null, 1n],
+    ],
+    ['a blob the core lacks ends it at none', [null], 1, [null, null]],
+  ])('shows none first; %s', async (_, script, reads, values) => {
+    const w = polled(script);
+    const s = shown(w);
+    await w.settle();
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(mediaProgressPollMs);
+    expect(w.reads()).toBe(reads);
+    expect(s.seen.filter((v) => v !== 'loading')).toEqual(values);
+    s.stop();
+  });
+
+  it('out of front it shows none and reads nothing; it starts over when the app comes back and again when it leaves', async () => {
+    const w = polled([relayed(1n)]);
+    w.store.set(appForegroundProvider, false);
+    const s = shown(w);
+    await vi.advanceTimersByTimeAsync(4 * mediaProgressPollMs);
+    expect(w.reads()).toBe(0);
+    w.store.set(appForegroundProvider, true);
+    await vi.advanceTimersByTimeAsync(mediaProgressPollMs);
+    expect(w.reads()).toBe(2);
+    w.store.set(appForegroundProvider, false);
+    await vi.advanceTimersByTimeAsync(4 * mediaProgressPollMs);
+    expect(w.reads()).toBe(2);
+    expect(s.seen.filter((v) => v !== 'loading')).toEqual([null, null, 1n, 1n, null]);
+    s.stop();
+  });
+
+  it('stops reading once nobody watches', async () => {
+    const w = polled([relayed(1n)]);
+    const s = shown(w);
+    await w.settle();
+    s.stop();
+    await vi.advanceTimersByTimeAsync(10 * mediaProgressPollMs);
+    expect(w.reads()).toBe(1);
   });
 
   it('writing it reads again at once', async () => {

@@ -35,6 +35,7 @@ function ffiWith(over: Partial<DirectFilesFfi>): DirectFilesFfi {
     transferring: refuse,
     stopSending: refuse,
     blobProgress: refuse,
+    artifactPath: refuse,
     ...over,
   };
 }

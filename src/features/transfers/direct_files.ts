@@ -30,6 +30,8 @@ export interface DirectFilesFfi {
   stopSending(blobId: string): Promise<boolean>;
   /** One blob's transfer progress; null for a blob the core does not have. */
   blobProgress(blobId: string): Promise<BlobProgressView | null>;
+  /** Where the fetched media file lies on this phone; null while it is not here. */
+  artifactPath(blobId: string): Promise<string | null>;
 }
 
 class BridgeDirectFiles implements DirectFilesFfi {
@@ -68,6 +70,10 @@ class BridgeDirectFiles implements DirectFilesFfi {
 
   async blobProgress(blobId: string): Promise<BlobProgressView | null> {
     return transfers.blobProgress(await this.handle(), blobId);
+  }
+
+  async artifactPath(blobId: string): Promise<string | null> {
+    return transfers.mediaArtifactPath(await this.handle(), blobId);
   }
 
   private handle(): Promise<AppHandle> {

@@ -47,7 +47,8 @@ export { voipPushMethods } from './channels/push/voip_push_methods';
 export { wakeMethods } from './channels/push/wake_channel';
 export { reminderMethods } from './channels/reminder_channel';
 
-// The file store the host writes its hand-over copies with.
+// The file store the host writes its hand-over copies with, and hands saved files on from.
 export * from './files/file_paths';
 export * from './files/file_store';
 export { siteFiles } from './files/site_files';
+export { downloadStoredFile, fileBlob } from './browser/file_download';

@@ -43,8 +43,11 @@ export * from './channels/reminder_channel';
 
 // The page itself: its lifecycle, the profile's directory, preferences and browser helpers.
 export * from './browser/clipboard_reader';
+export * from './browser/file_download';
 export * from './browser/map_launcher';
+export * from './browser/media_gallery';
 export * from './browser/share_origin';
+export * from './browser/share_sheet';
 export * from './files/file_paths';
 export * from './files/file_store';
 export * from './files/memory_file_store';

@@ -148,7 +148,11 @@ export const mediaPrepareMethods = {
   probe: channelMethod('media_prepare', 'probe', { to: 'host', args: { path }, reply: anything }),
   /** The eleven keys of one preparation, the plan a nested map. */
   prepare: channelMethod('media_prepare', 'prepare', { to: 'host', args: anything, reply: anything }),
-  cancel: channelMethod('media_prepare', 'cancel', { to: 'host', args: { id: str({ max: 64 }) }, reply: anything }),
+  cancel: channelMethod('media_prepare', 'cancel', {
+    to: 'host',
+    args: { id: str({ max: 64 }) },
+    reply: anything,
+  }),
   holdBackground: channelMethod('media_prepare', 'holdBackground', {
     to: 'host',
     args: { id: str({ max: 64 }) },
@@ -162,7 +166,11 @@ export const mediaPrepareMethods = {
   /** "source", "output", "format", "firstFrameOnly" and the "settings" map. */
   shrinkPhoto: channelMethod('media_prepare', 'shrinkPhoto', { to: 'host', args: anything, reply: anything }),
   /** "id" and "percent", every "progressIntervalMs" of a running preparation. */
-  prepareProgress: channelMethod('media_prepare', 'prepareProgress', { to: 'app', args: anything, reply: none }),
+  prepareProgress: channelMethod('media_prepare', 'prepareProgress', {
+    to: 'app',
+    args: anything,
+    reply: none,
+  }),
 };
 
 /** io.fenwa/media_save: Downloads, and handing a file to other apps. */
@@ -194,8 +202,35 @@ export class MediaPrepareChannel {
 
   /** Answers the host's progress calls; every other incoming call is answered with nothing. */
   listen(onProgress: (args: CodecMap) => void): void {
-    this.calls.listen([answer(mediaPrepareMethods.prepareProgress, (args) => (onProgress(mapOf(args)), null))], {
-      unknownMethodReply: { reply: null },
-    });
+    this.calls.listen(
+      [answer(mediaPrepareMethods.prepareProgress, (args) => (onProgress(mapOf(args)), null))],
+      {
+        unknownMethodReply: { reply: null },
+      },
+    );
+  }
+}
+
+/** The app's end of io.fenwa/media_save; failures come back as outcomes for the caller to word. */
+export class MediaSaveChannel {
+  private readonly calls: ChannelCalls;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.calls = new ChannelCalls('media save', messenger);
+  }
+
+  saveToDownloads(args: {
+    readonly sourcePath: string;
+    readonly filename: string;
+    readonly mime: string;
+  }): Promise<ChannelOutcome<CodecValue>> {
+    return this.calls.call(mediaSaveMethods.saveToDownloads, args);
+  }
+
+  handOff(
+    method: 'shareExternally' | 'openExternally',
+    args: { readonly sourcePath: string; readonly mime: string },
+  ): Promise<ChannelOutcome<CodecValue>> {
+    return this.calls.call(mediaSaveMethods[method], args);
   }
 }
