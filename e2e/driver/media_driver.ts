@@ -24,7 +24,13 @@ export type PhotoSettingsSwitch = { readonly [K in keyof PhotoSettingsView]?: nu
 
 /** A fit's fields a flow may replace, in numbers. */
 type FitsSwitch = {
-  readonly [K in 'width' | 'height' | 'maxFrameRate' | 'videoBitrate' | 'keyframeIntervalMs' | 'maxOutputBytes']?: number;
+  readonly [K in
+    | 'width'
+    | 'height'
+    | 'maxFrameRate'
+    | 'videoBitrate'
+    | 'keyframeIntervalMs'
+    | 'maxOutputBytes']?: number;
 };
 
 /** The video send plan as the page is handed it: a fixed answer, or the computed fit with some fields replaced. */
