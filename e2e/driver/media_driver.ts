@@ -1,8 +1,13 @@
 // Test-only: the media flows' view of the files behind the intake: the staging and hand-over
 // folders, what card preparation was handed (with the staged copy's bytes read at that moment),
-// and the stand-in core's caps.
+// and the stand-in core's caps, photo settings and video plan.
 import type { createStore } from 'jotai';
-import { prepareLimits } from '../../native/fenwa_ffi/modules/prepare/prepare_limits';
+import {
+  prepareLimits,
+  type PrepareLimits,
+  type VideoPlanSwitch,
+} from '../../native/fenwa_ffi/modules/prepare/prepare_limits';
+import type { FitsView, PhotoSettingsView } from '../../src/bridge/api/prepare';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi/library';
 import {
   intakeAdmissionProvider,
@@ -16,6 +21,59 @@ import {
 import { readAllBytes, writeAllBytes } from '../../src/shared/platform';
 
 type Store = ReturnType<typeof createStore>;
+
+/** Photo settings as the page is handed them: every value a number. */
+export type PhotoSettingsSwitch = { readonly [K in keyof PhotoSettingsView]?: number };
+
+/** A fit's fields a flow may replace, in numbers. */
+type FitsSwitch = {
+  readonly [K in
+    | 'width'
+    | 'height'
+    | 'maxFrameRate'
+    | 'videoBitrate'
+    | 'keyframeIntervalMs'
+    | 'maxOutputBytes']?: number;
+};
+
+/** The video send plan as the page is handed it: a fixed answer, or the computed fit with some fields replaced. */
+export type VideoPlanChoice =
+  | { readonly kind: 'tooLong'; readonly longestMs: number }
+  | { readonly kind: 'unplannable' }
+  | ({ readonly kind: 'fits' } & FitsSwitch);
+
+/** Values of 64-bit fields go to the core as bigint, the others as they are. */
+function asFieldsOf<T extends object>(kept: T, given: { readonly [K in keyof T]?: number }): Partial<T> {
+  const entries = Object.entries(given as Record<string, number | undefined>).flatMap(([key, value]) => {
+    if (value === undefined) return [];
+    const wide = typeof (kept as Record<string, unknown>)[key] === 'bigint';
+    return [[key, wide ? BigInt(value) : value]];
+  });
+  return Object.fromEntries(entries) as Partial<T>;
+}
+
+// Which fit fields are 64-bit, read off a plan of the right shape.
+const fitsShape: Pick<FitsView, keyof FitsSwitch> = {
+  width: 0,
+  height: 0,
+  maxFrameRate: 0,
+  videoBitrate: 0n,
+  keyframeIntervalMs: 0n,
+  maxOutputBytes: 0n,
+};
+
+function videoPlanSwitch(choice: VideoPlanChoice): VideoPlanSwitch {
+  switch (choice.kind) {
+    case 'tooLong':
+      return { kind: 'tooLong', longestMs: BigInt(choice.longestMs) };
+    case 'unplannable':
+      return { kind: 'unplannable' };
+    case 'fits': {
+      const { kind: _, ...fields } = choice;
+      return { kind: 'fits', plan: asFieldsOf(fitsShape, fields) };
+    }
+  }
+}
 
 /** One item card preparation was handed, with its staged copy as it was then. */
 export interface MediaHanded {
@@ -60,9 +118,18 @@ export interface MediaDriver {
   openMediaFile(path: string, mime: string): Promise<boolean>;
   /** Sets the stand-in core's caps, in bytes; absent ones stay. */
   setPrepareCaps(caps: { readonly blob?: number; readonly photo?: number; readonly video?: number }): void;
+  /** Sets the stand-in core's photo settings; absent ones stay. */
+  setPhotoSettings(settings: PhotoSettingsSwitch): void;
+  /** Sets the stand-in core's video send plan; null gives back the computed one. */
+  setVideoPlan(plan: VideoPlanChoice | null): void;
 }
 
 export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null): MediaDriver {
+  const limitsOfCore = (): PrepareLimits => {
+    const limits = library()?.process.state(prepareLimits);
+    if (limits === undefined) throw new Error('no core library');
+    return limits;
+  };
   const handed: MediaHanded[] = [];
   const files = () => store.get(mediaFilesProvider).store;
   const inner: MediaPipeline = store.get(mediaPipelineProvider);
@@ -130,14 +197,20 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     },
     openMediaFile: (path, mime) => store.get(mediaHandoffProvider).open(mime, path),
     setPrepareCaps({ blob, photo, video }) {
-      const limits = library()?.process.state(prepareLimits);
-      if (limits === undefined) throw new Error('no core library');
+      const limits = limitsOfCore();
       const big = (n: number | undefined, kept: bigint) => (n === undefined ? kept : BigInt(n));
       limits.caps = {
         blobBytes: big(blob, limits.caps.blobBytes),
         photoSourceBytes: big(photo, limits.caps.photoSourceBytes),
         videoSourceBytes: big(video, limits.caps.videoSourceBytes),
       };
+    },
+    setPhotoSettings(settings) {
+      const limits = limitsOfCore();
+      limits.photo = { ...limits.photo, ...asFieldsOf(limits.photo, settings) };
+    },
+    setVideoPlan(plan) {
+      limitsOfCore().videoPlan = plan === null ? null : videoPlanSwitch(plan);
     },
   };
 }

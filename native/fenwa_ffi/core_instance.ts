@@ -1,5 +1,6 @@
 import type { WipeStepView } from '../../src/bridge/api/identity';
 import { wipeCodecScratch } from '../../src/bridge/codec';
+import { MemoryCoreFiles, type CoreFiles } from './core_files';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
 import { identityVault } from './modules/identity/identity_vault';
 import { defaultRelay } from './relay/default_relay';
@@ -22,6 +23,8 @@ export interface CoreConfig {
   readonly relay: Relay;
   /** How this process's pages reach a peer's page straight, for files that go phone to phone. */
   readonly directLinks: DirectLinks;
+  /** The device's files, which the host writes and the core reads and writes by path. */
+  readonly files: CoreFiles;
   /** How long the core waits for the relay to answer a take or a post before it counts the relay out of reach, in ms. */
   readonly relayWaitMs: number;
   /** The wait after the free passphrase tries, in milliseconds; later waits double from it. */
@@ -38,6 +41,7 @@ export const defaultCoreConfig: CoreConfig = {
   identityKdf: standardScrypt,
   relay: memoryRelay(),
   directLinks: memoryDirectLinks(),
+  files: new MemoryCoreFiles(),
   relayWaitMs: 5_000,
   firstPassphraseWaitMs: firstPassphraseWaitMs,
   passphraseCheckFault: null,
@@ -46,13 +50,18 @@ export const defaultCoreConfig: CoreConfig = {
 
 /**
  * The configuration `options` ask for, the default for each field they leave out; a relay
- * left out is a new default relay on the configuration's clock, and links left out new default links.
+ * left out is a new default relay on the configuration's clock, links left out new default links,
+ * and files left out new files in memory.
  */
 export function coreConfigOf(options: Partial<CoreConfig>): CoreConfig {
   const given = Object.entries(options).filter(
     ([name, value]) => name in defaultCoreConfig && value !== undefined,
   );
-  const config: CoreConfig = { ...defaultCoreConfig, ...Object.fromEntries(given) };
+  const config: CoreConfig = {
+    ...defaultCoreConfig,
+    files: new MemoryCoreFiles(),
+    ...Object.fromEntries(given),
+  };
   const linked =
     options.directLinks === undefined ? { ...config, directLinks: defaultDirectLinks() } : config;
   return options.relay === undefined ? { ...linked, relay: defaultRelay(config.now) } : linked;

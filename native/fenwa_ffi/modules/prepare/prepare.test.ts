@@ -73,11 +73,23 @@ describe('the stand-in prepare module', () => {
     });
   });
 
-  it('refuses every photo strip for its structure', async () => {
+  it('answers the photo settings and the video plan the driver sets', async () => {
     const s = await freshStandIn();
-    await expect(s.prepare.preparePhoto('/a', '/b', 'jpeg')).resolves.toEqual({
-      kind: 'refused',
-      class_: 'structure',
-    });
+    const limits = s.library.process.state(prepareLimits);
+    limits.photo = { ...limits.photo, maxLongEdge: 640 };
+    expect(s.prepare.photoPrepareSettings().maxLongEdge).toBe(640);
+
+    const facts = video(10_000n);
+    const computed = s.prepare.videoSendPlan(facts);
+    limits.videoPlan = { kind: 'fits', plan: { maxOutputBytes: 1234n } };
+    expect(s.prepare.videoSendPlan(facts)).toEqual(
+      computed.kind === 'fits' ? { kind: 'fits', plan: { ...computed.plan, maxOutputBytes: 1234n } } : null,
+    );
+    limits.videoPlan = { kind: 'tooLong', longestMs: 5_000n };
+    expect(s.prepare.videoSendPlan(facts)).toEqual({ kind: 'tooLong', longestMs: 5_000n });
+    const stop = { bytes: 12n * 1_048_576n, timelineMs: 10_000n, finished: false };
+    expect(s.prepare.videoReencodePlan(facts, stop)).toEqual({ kind: 'final_', reason: 'firstPlanNotFits' });
+    limits.videoPlan = null;
+    expect(s.prepare.videoSendPlan(facts)).toEqual(computed);
   });
 });

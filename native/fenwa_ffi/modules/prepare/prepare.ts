@@ -2,7 +2,8 @@ import * as prepareApi from '../../../../src/bridge/api/prepare';
 import { coreModule } from '../../core_module';
 import type { HandlerContext } from '../../module_handlers';
 import { handleCall } from '../../module_handlers';
-import { photoSettings, prepareLimits } from './prepare_limits';
+import { preparePhoto } from './photo_strip';
+import { prepareLimits } from './prepare_limits';
 
 const s = prepareApi.prepareSignatures;
 
@@ -13,13 +14,14 @@ export const prepareModule = coreModule({
   api: prepareApi,
   domains: [],
   handlers: [
-    handleCall(s.photoPrepareSettings, () => photoSettings),
+    handleCall(s.photoPrepareSettings, (ctx) => limits(ctx).photo),
     handleCall(s.photoSourceMaxBytes, (ctx) => limits(ctx).caps.photoSourceBytes),
     handleCall(s.videoSourceMaxBytes, (ctx) => limits(ctx).caps.videoSourceBytes),
     handleCall(s.videoLongestSureFitSecs, (ctx) => limits(ctx).longestSureFitSecs()),
     handleCall(s.videoSendPlan, (ctx, [facts]) => limits(ctx).sendPlan(facts)),
     handleCall(s.videoReencodePlan, (ctx, [facts, stop]) => limits(ctx).reencodePlan(facts, stop)),
-    // The photo strip is not built here yet: every picture is refused for its structure.
-    handleCall(s.preparePhoto, () => ({ kind: 'refused', class_: 'structure' }) as const),
+    handleCall(s.preparePhoto, (ctx, [source, output, format]) =>
+      preparePhoto(ctx.process.config.files, limits(ctx), source, output, format),
+    ),
   ],
 });

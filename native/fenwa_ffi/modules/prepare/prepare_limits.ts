@@ -28,9 +28,35 @@ export const defaultPrepareCaps: PrepareCaps = {
   videoSourceBytes: mib(200),
 };
 
-/** The core's media limits and plans; the test driver may change the caps. */
+export const defaultPhotoSettings: PhotoSettingsView = {
+  maxLongEdge: 2048,
+  jpegQuality: 82,
+  jpegQualityImageIO: 0.82,
+  maxPixels: 50_000_000n,
+  pngMaxPixels: 40_000_000n,
+  gifMaxPixels: 20_000_000n,
+  webpMaxPixels: 40_000_000n,
+  bmpMaxPixels: 40_000_000n,
+  heifMaxPixels: 50_000_000n,
+  avifMaxPixels: 50_000_000n,
+  keptAnimatedMaxPixels: 4_000_000n,
+  alphaMaxPixels: 16_000_000n,
+};
+
+/**
+ * A test switch over the video send plan: a fixed answer, or the computed fit (or one at the
+ * fewest bits where none fits) with these fields replaced.
+ */
+export type VideoPlanSwitch =
+  | { readonly kind: 'tooLong'; readonly longestMs: bigint }
+  | { readonly kind: 'unplannable' }
+  | { readonly kind: 'fits'; readonly plan: Partial<FitsView> };
+
+/** The core's media limits, plans and photo settings; the test driver may change them. */
 export class PrepareLimits {
   caps: PrepareCaps = defaultPrepareCaps;
+  photo: PhotoSettingsView = defaultPhotoSettings;
+  videoPlan: VideoPlanSwitch | null = null;
 
   /** The longest length, in ms, whose video and audio fit the blob at the fewest bits. */
   private longestMs(hasAudio: boolean): bigint {
@@ -67,6 +93,15 @@ export class PrepareLimits {
   }
 
   sendPlan(facts: VideoFactsView): VideoPlanView {
+    const planned = this.computedPlan(facts);
+    const given = this.videoPlan;
+    if (given === null) return planned;
+    if (given.kind !== 'fits') return given;
+    const base = planned.kind === 'fits' ? planned.plan : this.plan(facts, minVideoBitrate);
+    return { kind: 'fits', plan: { ...base, ...given.plan } };
+  }
+
+  private computedPlan(facts: VideoFactsView): VideoPlanView {
     if (facts.lengthMs === 0n || facts.storedWidth === 0n || facts.storedHeight === 0n)
       return { kind: 'unplannable' };
     const longestMs = this.longestMs(facts.hasAudio);
@@ -87,20 +122,5 @@ export class PrepareLimits {
     return { kind: 'reencode', plan: this.plan(facts, rate) };
   }
 }
-
-export const photoSettings: PhotoSettingsView = {
-  maxLongEdge: 2048,
-  jpegQuality: 82,
-  jpegQualityImageIO: 0.82,
-  maxPixels: 50_000_000n,
-  pngMaxPixels: 40_000_000n,
-  gifMaxPixels: 20_000_000n,
-  webpMaxPixels: 40_000_000n,
-  bmpMaxPixels: 40_000_000n,
-  heifMaxPixels: 50_000_000n,
-  avifMaxPixels: 50_000_000n,
-  keptAnimatedMaxPixels: 4_000_000n,
-  alphaMaxPixels: 16_000_000n,
-};
 
 export const prepareLimits = processState('prepare.limits', () => new PrepareLimits());
