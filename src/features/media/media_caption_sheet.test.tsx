@@ -247,9 +247,9 @@ describe('the caption sheet rows', () => {
     expect(screen.getAllByText('beach.jpg')).toHaveLength(1);
   });
 
-  it('reads a missing size from the file', async () => {
-    await open(sheetOf([file({ sizeBytes: null }), photo('p1')]));
-    expect(tileLabels()[0]).toBe('File notes.pdf, 3 B, 1 of 2');
+  it('reads a missing size from the file, and the name without its controls', async () => {
+    await open(sheetOf([file({ sizeBytes: null, fileName: '\u202enotes  .pdf\u200b' }), photo('p1')]));
+    expect(tileLabels()[0]).toBe('File notes .pdf, 3 B, 1 of 2');
   });
 
   it('says how many shared items were left out, and why', async () => {
