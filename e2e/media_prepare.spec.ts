@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { animatedGif, gpsLatitude, holds, withExif } from './media_files';
-import { pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
+import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -114,5 +114,20 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(await p.onAda('lastCardLine')).toBe(
       "This picture can't be made smaller to send.\nYou can send it with File instead, as it is.",
     );
+  }, 120_000);
+
+  it('counts a video a closed page left in preparation once, until it is told', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openChat(p);
+    const { folder } = await p.onAda('preparation');
+    await p.onAda('putFile', `${folder}/src/${'ab'.repeat(16)}`, [1, 2, 3]);
+    await p.ada.reload();
+    await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
+    await p.onAda('unlock', pairedPassphrase);
+    expect(await p.onAda('preparation')).toEqual({ folder, owed: 1 });
+    expect(await p.onAda('filesIn', folder)).not.toContain('src');
+    await p.onAda('prepareNoticeShown');
+    expect(await p.onAda('preparation')).toEqual({ folder, owed: 0 });
   }, 120_000);
 });

@@ -10,7 +10,11 @@ import {
 import type { FitsView, PhotoSettingsView } from '../../src/bridge/api/prepare';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi/library';
 import {
+  cardItemsHandedProvider,
   intakeAdmissionProvider,
+  mediaPreparerProvider,
+  prepareRuntimeProvider,
+  randomFileName,
   mediaFilesProvider,
   mediaHandoffProvider,
   mediaPipelineProvider,
@@ -99,6 +103,21 @@ export interface MediaDriver {
   }>;
   /** The names in a folder; none when it is absent. */
   filesIn(folder: string): Promise<readonly string[]>;
+  /** The preparation folder, and the videos lost to an earlier page and not yet told. */
+  preparation(): Promise<{ readonly folder: string; readonly owed: number }>;
+  /** Tells the runtime the lost-videos notice was shown. */
+  prepareNoticeShown(): Promise<void>;
+  /**
+   * Prepares the last card's video as the queue would, with `maxOutputBytes` in place of the
+   * plan's when given: the result's kind, and the output's and the poster's bytes on release.
+   */
+  prepareLastVideo(maxOutputBytes?: number): Promise<{
+    readonly kind: string;
+    readonly output: readonly number[] | null;
+    readonly poster: readonly number[] | null;
+    readonly upright: { readonly width: number; readonly height: number } | null;
+    readonly progress: readonly number[];
+  }>;
   /** A file's bytes; none when it is absent. */
   fileBytes(path: string): Promise<readonly number[] | null>;
   /** Writes a file, making its folder. */
@@ -170,6 +189,43 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     },
     async filesIn(folder) {
       return (await files().exists(folder)) ? files().list(folder) : [];
+    },
+    async preparation() {
+      const runtime = store.get(prepareRuntimeProvider);
+      return { folder: (await runtime.start()).path, owed: await runtime.owedNotice() };
+    },
+    prepareNoticeShown: () => store.get(prepareRuntimeProvider).noticeShown(),
+    async prepareLastVideo(maxOutputBytes) {
+      const card = store.get(cardItemsHandedProvider).lastCard();
+      if (card?.kind !== 'video' || card.plan.kind !== 'fits') throw new Error('no video card that fits');
+      const runtime = store.get(prepareRuntimeProvider);
+      const readiness = await runtime.start();
+      const source = await runtime.adopt(card.media.stagedPath);
+      if (source === null) throw new Error('the source did not move in');
+      const plan =
+        maxOutputBytes === undefined
+          ? card.plan.plan
+          : { ...card.plan.plan, maxOutputBytes: BigInt(maxOutputBytes) };
+      const progress: number[] = [];
+      const result = await store.get(mediaPreparerProvider).prepare({
+        facts: card.facts,
+        id: 'driver',
+        onProgress: (percent) => void progress.push(percent),
+        output: `${readiness.out}/${randomFileName()}`,
+        plan,
+        source,
+      });
+      const bytesAt = async (path: string | null) =>
+        path === null || !(await files().exists(path)) ? null : [...(await readAllBytes(files(), path))];
+      return result.kind === 'released'
+        ? {
+            kind: result.kind,
+            output: await bytesAt(result.releasable.path),
+            poster: await bytesAt(result.poster),
+            upright: result.upright,
+            progress,
+          }
+        : { kind: result.kind, output: null, poster: null, upright: null, progress };
     },
     async fileBytes(path) {
       return (await files().exists(path)) ? [...(await readAllBytes(files(), path))] : null;

@@ -5,6 +5,7 @@ export const MediaBubbleKind = lazyPart(() => import('./media_bubble'), 'MediaBu
 export { AsIs, AsIsArgumentError, buildIsAdapterless, type MediaPick } from './sent_unchanged';
 export { useDropTarget } from './drop_target';
 export type { IntakeOutcome, IntakeRefusal, IntakeRefused } from './intake_admission';
+export { randomFileName } from './intake_admission';
 export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_bubble';
 export type { MediaRoute, TypeClass } from './media_classes';
 export {
