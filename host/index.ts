@@ -11,6 +11,7 @@ import { HostChannels } from './host_channels';
 import { registerLogLevelChannel } from './log_level';
 import { registerMediaIntakeChannel } from './media_intake';
 import { registerMediaPickerChannel } from './media_picker';
+import { registerMediaPrepareChannel } from './media_prepare/media_prepare_channel';
 import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
@@ -35,6 +36,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   registerLogLevelChannel,
   (channels) => registerMediaPickerChannel(channels),
   (channels) => registerMediaIntakeChannel(channels),
+  (channels) => registerMediaPrepareChannel(channels),
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),
