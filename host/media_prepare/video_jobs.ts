@@ -274,8 +274,8 @@ async function encode(
             }
           : { discard: true },
       audio: setup.audio,
-      // The source's tags (place, times, names) stay behind.
-      tags: {},
+      // The source's tags (place, times, names) stay behind, and no time of this encode is written.
+      tags: { creationTime: null },
       showWarnings: false,
     });
     if (!conversion.utilizedTracks.includes(track)) {
