@@ -48,15 +48,13 @@ function jpegSize(bytes: Uint8Array): PictureHeader | null {
   return null;
 }
 
+const le24 = (bytes: Uint8Array, at: number) => bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16);
+
 function webpSize(bytes: Uint8Array): PictureHeader | null {
   const data = view(bytes);
   if (bytes.length < 30) return null;
   if (ascii(bytes, 12, 'VP8X'))
-    return {
-      kind: 'webp',
-      width: 1 + (data.getUint32(24, true) & 0xffffff),
-      height: 1 + (data.getUint32(27, true) & 0xffffff),
-    };
+    return { kind: 'webp', width: 1 + le24(bytes, 24), height: 1 + le24(bytes, 27) };
   if (ascii(bytes, 12, 'VP8L') && bytes[20] === 0x2f) {
     const bits = data.getUint32(21, true);
     return { kind: 'webp', width: 1 + (bits & 0x3fff), height: 1 + ((bits >>> 14) & 0x3fff) };
@@ -82,6 +80,16 @@ function isobmffSize(bytes: Uint8Array): PictureHeader | null {
 
 /** The header of `bytes` (a file's start); null when it is no picture this reads, or is cut short. */
 export function readPictureHeader(bytes: Uint8Array): PictureHeader | null {
+  try {
+    return headerOf(bytes);
+  } catch (error) {
+    // A length that points past what was read.
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+function headerOf(bytes: Uint8Array): PictureHeader | null {
   const data = view(bytes);
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return jpegSize(bytes);
