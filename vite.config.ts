@@ -193,6 +193,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
         } as Record<string, string>,
       },
     },
+    // Module workers, so that a worker's libraries may split as the page's do.
+    worker: { format: 'es' as const },
     server: { host: '127.0.0.1', headers: securityHeaders({ styleNonce }) },
     preview: { host: '127.0.0.1', headers: securityHeaders() },
   };

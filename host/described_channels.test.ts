@@ -14,6 +14,7 @@ import {
   ChannelVoipPush,
   ChannelWakeService,
   MediaIntakeChannel,
+  MediaPrepareChannel,
   MethodChannel,
   MissingPluginException,
   PlatformException,
@@ -102,6 +103,7 @@ async function appListening(messenger: BinaryMessenger): Promise<unknown[]> {
     dragExit: record('dragExit'),
     drop: record('drop'),
   });
+  new MediaPrepareChannel(messenger).listen(record('prepareProgress'));
   return acted;
 }
 

@@ -12,6 +12,7 @@ import { registerLogLevelChannel } from './log_level';
 import { registerMediaIntakeChannel } from './media_intake';
 import { registerMediaPickerChannel } from './media_picker';
 import { registerMediaSaveChannel } from './media_save';
+import { registerMediaPrepareChannel } from './media_prepare/media_prepare_channel';
 import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
@@ -37,6 +38,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerMediaPickerChannel(channels),
   (channels) => registerMediaIntakeChannel(channels),
   (channels) => registerMediaSaveChannel(channels),
+  (channels) => registerMediaPrepareChannel(channels),
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),

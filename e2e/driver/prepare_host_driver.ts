@@ -1,0 +1,142 @@
+// Test-only: the browser host's media preparer as the app's side of the messenger reaches it,
+// with pictures and videos made in the page to prepare.
+import {
+  MediaPrepareChannel,
+  MethodChannel,
+  fenwaChannel,
+  readAllBytes,
+  siteFiles,
+  writeAllBytes,
+  type CodecValue,
+} from '../../src/shared/platform';
+
+/** A video made in the page. */
+export interface TestVideo {
+  readonly seconds: number;
+  readonly width: number;
+  readonly height: number;
+  readonly frameRate: number;
+  /** Stored as a tag of the file, to be looked for in what comes out. */
+  readonly title: string;
+}
+
+export interface PrepareHostDriver {
+  /** Calls `method` of io.fenwa/media_prepare as the app does; the reply, or the error's code. */
+  prepareHostCall(method: string, args: CodecValue): Promise<HostReply>;
+  /** Starts such a call and leaves it running: a ticket for its reply. */
+  startPrepareHostCall(method: string, args: CodecValue): number;
+  /** The reply of a started call, once it has come. */
+  prepareHostReply(ticket: number): Promise<HostReply>;
+  /** From now on the app's end records the host's "prepareProgress" calls. */
+  recordPrepareProgress(): void;
+  /** The "prepareProgress" arguments recorded, oldest first. */
+  prepareProgress(): readonly CodecValue[];
+  /** A file's bytes as base64; null when there is none. */
+  fileBase64(path: string): Promise<string | null>;
+  /** Writes a JPEG of `width` × `height`, its top-left quarter red and the rest blue, with `exif` after SOI. */
+  putTestJpeg(path: string, width: number, height: number, exif: readonly number[]): Promise<void>;
+  /** The red, green and blue of the picture at `path` at (x, y), its orientation tag applied. */
+  pictureAt(path: string, x: number, y: number): Promise<{ width: number; height: number; rgb: number[] }>;
+  /** Writes an MP4 made with the media library from a canvas, moving, with a sound track. */
+  putTestVideo(path: string, video: TestVideo): Promise<void>;
+}
+
+export type HostReply = CodecValue | { readonly error: string };
+
+const channel = () => new MethodChannel(fenwaChannel('media_prepare'));
+
+async function writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  await siteFiles.makeFolder(path.slice(0, path.lastIndexOf('/')), { recursive: true });
+  await writeAllBytes(siteFiles, path, bytes);
+}
+
+export function prepareHostDriver(): PrepareHostDriver {
+  const progress: CodecValue[] = [];
+  const started: Promise<HostReply>[] = [];
+  const call = async (method: string, args: CodecValue): Promise<HostReply> => {
+    try {
+      return await channel().invokeMethod(method, args);
+    } catch (error) {
+      return { error: (error as { code?: string }).code ?? (error as Error).name };
+    }
+  };
+  return {
+    prepareHostCall: call,
+    startPrepareHostCall: (method, args) => started.push(call(method, args)) - 1,
+    prepareHostReply: (ticket) => started[ticket] ?? Promise.reject(new Error('no such call')),
+    recordPrepareProgress() {
+      new MediaPrepareChannel().listen((args) => void progress.push(args));
+    },
+    prepareProgress: () => [...progress],
+    async fileBase64(path) {
+      if (!(await siteFiles.exists(path))) return null;
+      const bytes = await readAllBytes(siteFiles, path);
+      let text = '';
+      for (let at = 0; at < bytes.length; at += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+      return btoa(text);
+    },
+    async putTestJpeg(path, width, height, exif) {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#00f';
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = '#f00';
+      context.fillRect(0, 0, width / 2, height / 2);
+      const jpeg = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer(),
+      );
+      const out = new Uint8Array(jpeg.length + exif.length);
+      out.set(jpeg.subarray(0, 2));
+      out.set(exif, 2);
+      out.set(jpeg.subarray(2), 2 + exif.length);
+      await writeFile(path, out);
+    },
+    async pictureAt(path, x, y) {
+      const bitmap = await createImageBitmap(
+        new Blob([(await readAllBytes(siteFiles, path)) as Uint8Array<ArrayBuffer>]),
+        {
+          imageOrientation: 'from-image',
+        },
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const rgb = [...context.getImageData(x, y, 1, 1).data.subarray(0, 3)];
+      return { width: bitmap.width, height: bitmap.height, rgb };
+    },
+    async putTestVideo(path, { seconds, width, height, frameRate, title }) {
+      const mb = await import('mediabunny');
+      const output = new mb.Output({ format: new mb.Mp4OutputFormat(), target: new mb.BufferTarget() });
+      output.setMetadataTags({ title, comment: title });
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      const video = new mb.CanvasSource(canvas, { codec: 'avc', bitrate: 4_000_000 });
+      const sound = new mb.AudioSampleSource({ codec: 'opus', bitrate: 64_000 });
+      output.addVideoTrack(video, { frameRate });
+      output.addAudioTrack(sound);
+      await output.start();
+      const sampleRate = 48_000;
+      const tone = new Float32Array(sampleRate * seconds);
+      for (let i = 0; i < tone.length; i++) tone[i] = 0.2 * Math.sin((2 * Math.PI * 440 * i) / sampleRate);
+      await sound.add(
+        new mb.AudioSample({
+          data: tone,
+          format: 'f32-planar',
+          numberOfChannels: 1,
+          sampleRate,
+          timestamp: 0,
+        }),
+      );
+      for (let frame = 0; frame < seconds * frameRate; frame++) {
+        context.fillStyle = `hsl(${(frame * 7) % 360} 80% 50%)`;
+        context.fillRect(0, 0, width, height);
+        context.fillStyle = '#fff';
+        context.fillRect((frame * 13) % width, height / 3, width / 8, height / 3);
+        await video.add(frame / frameRate, 1 / frameRate);
+      }
+      await output.finalize();
+      await writeFile(path, new Uint8Array(output.target.buffer!));
+    },
+  };
+}

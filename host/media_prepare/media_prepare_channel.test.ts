@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MediaPrepareChannel,
+  MemoryFileStore,
+  MethodChannel,
+  PlatformMessenger,
+  type CodecValue,
+  type FileStore,
+} from '../../src/shared/platform';
+import { logLines } from '../../src/shared/platform/testing/host_fixture';
+import { HostChannels } from '../host_channels';
+import { registerMediaPrepareChannel } from './media_prepare_channel';
+import type { WorkerPort } from './prepare_worker_client';
+import type { FromWorker, ToWorker } from './worker_protocol';
+
+/** A worker that records what it is sent and answers only when told to. */
+class FakeWorker implements WorkerPort {
+  readonly sent: ToWorker[] = [];
+  terminated = false;
+  private readonly listeners = new Map<string, ((event: never) => void)[]>();
+
+  postMessage(message: ToWorker): void {
+    this.sent.push(message);
+  }
+
+  addEventListener(type: string, listener: (event: never) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  say(message: FromWorker): void {
+    for (const listener of this.listeners.get('message') ?? []) listener({ data: message } as never);
+  }
+
+  /** Answers the last job sent. */
+  answer(answer: CodecValue): void {
+    const job = this.sent.findLast((m) => 'seq' in m);
+    this.say({ seq: (job as { seq: number }).seq, answer } as FromWorker);
+  }
+
+  fail(): void {
+    for (const listener of this.listeners.get('error') ?? [])
+      listener(Object.assign(new Event('error'), { preventDefault() {} }) as never);
+  }
+}
+
+const plan = {
+  width: 640,
+  height: 360,
+  videoBitrate: 1_000_000,
+  audioBitrate: 64_000,
+  maxFrameRate: 30,
+  toneMap: false,
+  profileCeiling: 'main',
+  levelCeiling: 41,
+  keyframeIntervalMs: 2000,
+  constantBitrate: false,
+  maxAudioChannels: 2,
+  inputRateCeiling: 60,
+  durationSlackMs: 500,
+  wallClockFactor: 4,
+  allowList: 'mp4',
+  maxOutputBytes: 1_000_000,
+};
+const prepareArgs = (id: string) => ({
+  id,
+  source: '/p/src/a',
+  output: '/p/out/b',
+  progressIntervalMs: 500,
+  lengthMs: 3000,
+  storedWidth: 640,
+  storedHeight: 360,
+  plan,
+  poster: '/p/out/c',
+  posterMaxLongEdge: 640,
+  posterJpegQuality: 70,
+});
+
+function host({ store = new MemoryFileStore() as FileStore, hidden = false } = {}) {
+  const messenger = new PlatformMessenger();
+  const workers: FakeWorker[] = [];
+  const page = Object.assign(new EventTarget(), { hidden }) as unknown as Document;
+  registerMediaPrepareChannel(new HostChannels(messenger.hostSide), {
+    store,
+    startWorker: () => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker;
+    },
+    locks: null,
+    page,
+  });
+  const progress: CodecValue[] = [];
+  new MediaPrepareChannel(messenger.appSide).listen((args) => void progress.push(args));
+  const app = new MethodChannel('io.fenwa/media_prepare', messenger.appSide);
+  const worker = () => workers.at(-1)!;
+  return { app, workers, worker, page, progress, store };
+}
+
+/** Lets the messenger and the handlers run. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logLines();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the host’s media preparer', () => {
+  it('readies the preparation folder with "src" and "out", and says not ready when the store refuses', async () => {
+    const { app, store } = host();
+    expect(await app.invokeMethod('ensurePrepareDir', { path: '/t/a/fenwa-prepare' })).toEqual({
+      ready: true,
+    });
+    expect([...(await store.list('/t/a/fenwa-prepare'))].sort()).toEqual(['out', 'src']);
+    const full = new MemoryFileStore();
+    full.makeFolder = () => Promise.reject(new Error('quota'));
+    expect(await host({ store: full }).app.invokeMethod('ensurePrepareDir', { path: '/x' })).toEqual({
+      ready: false,
+    });
+  });
+
+  it.each<[string, string, CodecValue, CodecValue]>([
+    [
+      'a prepare with a plan width as a text',
+      'prepare',
+      { ...prepareArgs('a'), plan: { ...plan, width: '640' } },
+      { kind: 'failed', class: 'invalidArguments', permanent: true },
+    ],
+    [
+      'a prepare without arguments',
+      'prepare',
+      null,
+      { kind: 'failed', class: 'invalidArguments', permanent: true },
+    ],
+    [
+      'a shrink without settings',
+      'shrinkPhoto',
+      { source: '/a', output: '/b', format: 'jpeg', firstFrameOnly: false },
+      { kind: 'failed', class: 'invalidArguments', permanent: true },
+    ],
+    ['a probe of the root', 'probe', { path: '/' }, { outcome: 'notPreparable', class: 'invalidArguments' }],
+  ])('answers %s at once, starting no worker', async (_, method, args, answer) => {
+    const { app, workers } = host();
+    expect(await app.invokeMethod(method, args)).toEqual(answer);
+    expect(workers).toEqual([]);
+  });
+
+  it('sends the latest percent every interval while a preparation runs, and its answer once it comes', async () => {
+    const { app, worker, progress } = host();
+    const answered = app.invokeMethod('prepare', prepareArgs('v1'));
+    await settle();
+    expect(worker().sent).toEqual([
+      { seq: 1, op: 'prepare', request: expect.objectContaining({ id: 'v1' }) },
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    worker().say({ progress: { id: 'v1', percent: 40 } });
+    worker().say({ progress: { id: 'other', percent: 90 } });
+    await vi.advanceTimersByTimeAsync(500);
+    const done = { kind: 'done', bytes: 10, width: 640, height: 360 };
+    worker().answer(done);
+    expect(await answered).toEqual(done);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(progress).toEqual([
+      { id: 'v1', percent: 0 },
+      { id: 'v1', percent: 40 },
+    ]);
+  });
+
+  it('refuses a second preparation under an id that is running', async () => {
+    const { app, worker } = host();
+    void app.invokeMethod('prepare', prepareArgs('v1'));
+    await settle();
+    expect(await app.invokeMethod('prepare', prepareArgs('v1'))).toEqual({
+      kind: 'failed',
+      class: 'invalidArguments',
+      permanent: true,
+    });
+    expect(worker().sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['in front', false],
+    ['in the background', true],
+  ])(
+    'answers a preparation interrupted when the page freezes %s, and stops it in the worker',
+    async (_, hidden) => {
+      const { app, worker, page } = host({ hidden });
+      const answered = app.invokeMethod('prepare', prepareArgs('v1'));
+      await settle();
+      page.dispatchEvent(new Event('freeze'));
+      expect(await answered).toEqual({ kind: 'interrupted', cause: 'processFrozen', backgrounded: hidden });
+      expect(worker().sent.at(-1)).toEqual({ op: 'cancel', id: 'v1' });
+      // The worker's late answer reaches nobody.
+      worker().answer({ kind: 'cancelled' });
+    },
+  );
+
+  it('passes a cancel on only for a preparation that runs', async () => {
+    const { app, worker } = host();
+    void app.invokeMethod('prepare', prepareArgs('v1'));
+    await settle();
+    expect(await app.invokeMethod('cancel', { id: 'v2' })).toBeNull();
+    expect(await app.invokeMethod('cancel', { id: 'v1' })).toBeNull();
+    expect(worker().sent.filter((m) => m.op === 'cancel')).toEqual([{ op: 'cancel', id: 'v1' }]);
+  });
+
+  it('answers what a dead worker held, and starts a fresh one for the next job', async () => {
+    const { app, workers, worker } = host();
+    const prepared = app.invokeMethod('prepare', prepareArgs('v1'));
+    const probed = app.invokeMethod('probe', { path: '/p/src/a' });
+    await settle();
+    worker().fail();
+    expect(await prepared).toEqual({ kind: 'failed', class: 'encodeError', permanent: false });
+    expect(await probed).toEqual({ outcome: 'notPreparable', class: 'encodeError' });
+    expect(workers[0]!.terminated).toBe(true);
+    const asked = app.invokeMethod('capabilities');
+    await settle();
+    worker().answer({ video: true, photo: true });
+    expect(await asked).toEqual({ video: true, photo: true });
+    expect(workers).toHaveLength(2);
+  });
+});

@@ -1,0 +1,147 @@
+// The host side of io.fenwa/media_prepare. Probing, re-encoding and shrinking run in one worker
+// started on first use; the page keeps the preparation folder, the progress calls, the
+// background holds and the answers of preparations that the page's freeze interrupts.
+import {
+  joinPath,
+  mediaPrepareMethods,
+  normalisePath,
+  siteFiles,
+  type FileStore,
+} from '../../src/shared/platform/descriptions';
+import { PrepareWorkerClient, startPrepareWorker, type WorkerPort } from './prepare_worker_client';
+import { readPrepareRequest, readShrinkRequest } from './prepare_requests';
+import { failed, type PrepareAnswer } from './worker_protocol';
+import type { HostChannels } from '../host_channels';
+
+export interface PrepareHostDeps {
+  readonly store: FileStore;
+  readonly startWorker: () => WorkerPort;
+  /** The page's Web Locks; null when the browser has none. */
+  readonly locks: LockManager | null;
+  /** Where `freeze` arrives and whose `hidden` tells the background; null outside a page. */
+  readonly page: Document | null;
+}
+
+const browserDeps = (): PrepareHostDeps => ({
+  store: siteFiles,
+  startWorker: startPrepareWorker,
+  locks: typeof navigator === 'undefined' ? null : (navigator.locks ?? null),
+  page: typeof document === 'undefined' ? null : document,
+});
+
+/** The Web Lock that keeps the page from being frozen while a preparation runs in the background. */
+export const backgroundLockName = (id: string): string => `fenwa.prepare:${id}`;
+
+/** The fewest milliseconds between two progress calls, whatever the app asks. */
+const minProgressIntervalMs = 100;
+
+interface Running {
+  percent: number;
+  readonly settle: (answer: PrepareAnswer) => void;
+}
+
+export function registerMediaPrepareChannel(
+  channels: HostChannels,
+  deps: PrepareHostDeps = browserDeps(),
+): void {
+  const running = new Map<string, Running>();
+  const holds = new Map<string, () => void>();
+  const worker = new PrepareWorkerClient(deps.startWorker, (id, percent) => {
+    const preparation = running.get(id);
+    if (preparation !== undefined) preparation.percent = percent;
+  });
+
+  channels.handle(mediaPrepareMethods.capabilities, () => worker.run({ op: 'capabilities' }));
+
+  channels.handle(mediaPrepareMethods.ensurePrepareDir, async ({ path }) => {
+    const folder = normalisePath(path);
+    if (folder === null || folder === '/') return { ready: false };
+    try {
+      await deps.store.makeFolder(folder, { recursive: true });
+      for (const name of ['src', 'out']) await deps.store.makeFolder(joinPath(folder, name));
+      return { ready: true };
+    } catch {
+      return { ready: false };
+    }
+  });
+
+  channels.handle(mediaPrepareMethods.probe, ({ path }) => {
+    const file = normalisePath(path);
+    if (file === null || file === '/') return { outcome: 'notPreparable', class: 'invalidArguments' };
+    return worker.run({ op: 'probe', path: file });
+  });
+
+  channels.handle(mediaPrepareMethods.prepare, (args) => {
+    const request = readPrepareRequest(args);
+    if (request === null || running.has(request.id)) return failed('invalidArguments', true);
+    const { id } = request;
+    return new Promise<PrepareAnswer>((resolve) => {
+      const ticks = setInterval(
+        () => {
+          const percent = running.get(id)?.percent ?? 0;
+          channels.invokeApp(mediaPrepareMethods.prepareProgress, { id, percent }).catch(() => undefined);
+        },
+        Math.max(minProgressIntervalMs, request.progressIntervalMs),
+      );
+      const preparation: Running = {
+        percent: 0,
+        settle: (answer) => {
+          if (running.get(id) !== preparation) return;
+          running.delete(id);
+          clearInterval(ticks);
+          resolve(answer);
+        },
+      };
+      running.set(id, preparation);
+      void worker.run({ op: 'prepare', request }).then(preparation.settle);
+    });
+  });
+
+  channels.handle(mediaPrepareMethods.cancel, ({ id }) => {
+    if (running.has(id)) worker.cancel(id);
+    return null;
+  });
+
+  channels.handle(mediaPrepareMethods.holdBackground, async ({ id }) => {
+    const { locks } = deps;
+    if (locks === null) return { held: false };
+    if (holds.has(id)) return { held: true };
+    try {
+      await new Promise<void>((held, refused) => {
+        locks
+          .request(
+            backgroundLockName(id),
+            () =>
+              new Promise<void>((release) => {
+                holds.set(id, release);
+                held();
+              }),
+          )
+          .catch(refused);
+      });
+      return { held: true };
+    } catch {
+      return { held: false };
+    }
+  });
+
+  channels.handle(mediaPrepareMethods.releaseBackground, ({ id }) => {
+    holds.get(id)?.();
+    holds.delete(id);
+    return null;
+  });
+
+  channels.handle(mediaPrepareMethods.shrinkPhoto, (args) => {
+    const request = readShrinkRequest(args);
+    return request === null ? failed('invalidArguments', true) : worker.run({ op: 'shrinkPhoto', request });
+  });
+
+  const page = deps.page;
+  // A frozen page runs nothing: each preparation under way is answered now and stopped.
+  page?.addEventListener('freeze', () => {
+    for (const [id, preparation] of [...running]) {
+      worker.cancel(id);
+      preparation.settle({ kind: 'interrupted', cause: 'processFrozen', backgrounded: page.hidden });
+    }
+  });
+}
