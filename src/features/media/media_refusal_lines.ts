@@ -138,11 +138,11 @@ export function cardRefusalLine(
         case 'noSpace':
           return card.isVideo ? l10n.videoNotEnoughSpace : l10n.chatPickNoSpace;
         case 'fileTooBig':
-          return l10n.chatFileTooBig;
+          return l10n.chatFileTooBig(formatBytes(cap));
         case 'videoCannotShrinkOnComputer':
           return l10n.videoCannotShrinkOnComputer;
         case 'videoTooBigAsFile':
-          return l10n.videoTooBigAsFile;
+          return l10n.videoTooBigAsFile(formatBytes(cap));
         default:
           return missingCase(card.reason);
       }
