@@ -73,12 +73,22 @@ async function dragFiles(
 describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('refuses a pick over the core’s cap before any copy, and stages a picked photo as a copy of its bytes', async () => {
+  it('refuses picks over the core’s caps before any copy, and stages a picked photo as a copy of its bytes', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openChat(p);
-    // A file over 10 MB to a contact goes phone to phone in this build, so the cap shown here is
-    // the video source cap, lowered for the test; the length limit comes from the core.
+    // Where no file goes phone to phone, a file over the blob size stops at the picker.
+    await p.onAda('setChatDirectFiles', p.adaChat, false);
+    await pick(p.ada, 'File', {
+      name: 'archive.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.alloc(12 * mib),
+    });
+    await snack(p.ada, "Files over 10 MB can't be sent yet.").waitFor();
+    expect(await leftOver(p)).toEqual([]);
+    expect(await p.onAda('mediaHanded')).toEqual([]);
+
+    // A video goes to the video source cap, lowered here; the length limit comes from the core.
     await p.onAda('setPrepareCaps', { video: mib });
     await pick(p.ada, 'Photo or video', {
       name: 'clip.mp4',

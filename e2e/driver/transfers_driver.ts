@@ -1,6 +1,7 @@
 // Test-only: what the flows of files phone to phone need beyond their screens: a big file sent
 // without a file picker, the pace and faults of the direct links, the disk's free space, the
-// trust and choices of a chat's contact, and the host's screen hold.
+// trust and choices of a chat's contact, whether a chat's files go phone to phone at all, and the
+// host's screen hold.
 import type { createStore } from 'jotai';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -15,7 +16,7 @@ import * as contacts from '../../src/bridge/api/contacts';
 import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { conversationsProvider } from '../../src/features/conversations';
-import { directFilePostureRefreshProvider } from '../../src/features/transfers';
+import { directFileBoundProvider, directFilePostureRefreshProvider } from '../../src/features/transfers';
 import { contactCallPrefsProvider, contactsProvider } from '../../src/features/contacts';
 
 type Store = ReturnType<typeof createStore>;
@@ -43,6 +44,8 @@ export interface TransfersDriver {
   /** Marks the chat's contact verified, as the safety-code check will. */
   trustChat(conversation: string): Promise<void>;
   setChatDirectMedia(conversation: string, on: boolean): Promise<void>;
+  /** Off: no file over 10 MiB goes phone to phone in the chat, and its picks stop at the blob size. */
+  setChatDirectFiles(conversation: string, on: boolean): Promise<void>;
   setChatFileAnswer(conversation: string, allow: boolean): Promise<void>;
   blob(blobId: string): Promise<DrivenBlob | null>;
   /** Asks for the file as a tap would; answers the free space the fetch lacks, or null when it started. */
@@ -110,6 +113,12 @@ export function transfersDriver(
       const contact = await contactOf(conversation);
       await contacts.setContactDirectMedia(await handle(), contact, on);
       reread(contact);
+    },
+    async setChatDirectFiles(conversation, on) {
+      const t = await domain();
+      if (on) t.directOff.delete(conversation);
+      else t.directOff.add(conversation);
+      store.set(directFileBoundProvider(conversation));
     },
     async setChatFileAnswer(conversation, allow) {
       const contact = await contactOf(conversation);

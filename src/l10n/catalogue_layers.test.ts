@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { formatBytes } from '../shared/util/byte_format';
 import { addedTextsEn } from './app_keys/added';
 import type * as MessageFormat from './message_format';
 import type { PluralCases, SelectCases } from './message_format';
@@ -191,6 +192,14 @@ describe.each(classes.filter((row) => row.language === 'fr'))(
     });
   },
 );
+
+describe('the French file limit', () => {
+  const french = classes.find((row) => row.catalogue === 'app' && row.language === 'fr')!;
+  it.each(['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig'])('%s writes it in octets', (key) => {
+    expect(textOf(french.texts, key, [formatBytes(10_485_760)])).toContain(' 10 Mo');
+    expect(textOf(french.texts, key, [formatBytes(52_428_800)])).toContain(' 50 Mo');
+  });
+});
 
 describe('the committed tables', () => {
   it.each(['english_identical', 'plural_exceptions', 'argument_exceptions'])(

@@ -132,7 +132,7 @@ export class ChatSession {
       peerName: () => this.peerName(),
       snack: (line) => this.snack(line),
       lengthOf: () => null,
-      maxBlobBytes: store.get(mediaMaxBlobSizeProvider),
+      maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
       directFileRefusal: (asDirect, size) =>
         store.get(directFileRefusalProvider).refusalLine(id, this.peerName(), asDirect, size),
     };

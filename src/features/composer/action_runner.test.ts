@@ -18,7 +18,7 @@ describe('the runner', () => {
       peerName: () => 'Ben',
       snack: (text) => snacks.push(text),
       lengthOf: (path) => Number(path.slice(1)),
-      maxBlobBytes: 10_485_760,
+      maxBlobBytes: () => 10_485_760,
       directFileRefusal: async () => 'direct line',
       ...overrides,
     };

@@ -1,5 +1,6 @@
 import { FfiError } from '../../bridge/ffi_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatBytes } from '../../shared/util/byte_format';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { directFileThresholdBytes } from '../transfers';
@@ -15,7 +16,8 @@ export interface RunnerScreen {
   snack(text: string): void;
   /** The length of a file in bytes, or null when it cannot be read. */
   lengthOf(path: string): number | null;
-  readonly maxBlobBytes: number;
+  /** The core's largest media blob in bytes, read when a failure comes back. */
+  maxBlobBytes(): number;
   /** The line a refused file over 10 MiB gets; null when none applies. */
   directFileRefusal(refusedAsDirect: boolean, sizeBytes: number): Promise<string | null>;
 }
@@ -54,14 +56,15 @@ export async function runAction(
     }
     if (!screen.isMounted()) return false;
     const isGroup = screen.isGroup();
+    const maxBlob = screen.maxBlobBytes();
     const text = timer
       ? disappearingErrorMessage(error, screen.l10n, isGroup)
       : sendErrorMessage(
           error,
           screen.l10n,
           isGroup,
-          refusedForSize(error, screen.maxBlobBytes, sentFile, (path) => screen.lengthOf(path))
-            ? screen.l10n.chatFileTooBig
+          refusedForSize(error, maxBlob, sentFile, (path) => screen.lengthOf(path))
+            ? screen.l10n.chatFileTooBig(formatBytes(maxBlob))
             : null,
         );
     screen.snack(text);

@@ -41,6 +41,17 @@ describe('attaching a file', () => {
     expect(m.ceilings).toEqual([ceiling]);
   });
 
+  it.each([
+    ['no ceiling: the blob size', BigInt(tenMiB), "Files over 10 MB can't be sent yet."],
+    ['the ceiling it met', 50n * 1_048_576n, "Files over 50 MB can't be sent yet."],
+  ])('a file refused as too big where none goes directly names %s', async (_, pickBound, line) => {
+    const m = fakeMedia();
+    m.settings.bound = directBound({ directApplies: false, pickBound });
+    m.settings.pick = { kind: 'refused', reason: 'tooBig', typeClass: 'other', typeExtension: 'zip' };
+    await attach(m.screen, 'file');
+    expect(m.snacks).toEqual([line]);
+  });
+
   it('a wait cancelled before the pick lands gives the late item back', async () => {
     const m = fakeMedia();
     m.settings.cancelWait = true;

@@ -9,6 +9,7 @@ import {
   buildIsAdapterless,
   cardPrepDeps,
   mediaIntakeProvider,
+  mediaMaxBlobSizeProvider,
   mediaPickerProvider,
   mediaPipelineProvider,
   mediaRefusalLinesProvider,
@@ -63,7 +64,8 @@ export interface AttachScreen {
 
 const over10MiB = (bytes: bigint | number | null) => bytes !== null && bytes > directFileThresholdBytes;
 
-const limitSecsOf = (store: Store) => () => store.get(videoLongestSureFitSecsProvider);
+const limitSecsOf = (store: Store) => store.get(videoLongestSureFitSecsProvider);
+const maxBlobOf = (store: Store) => store.get(mediaMaxBlobSizeProvider)();
 
 /** The chat's file bound; null unless the build carries direct files, or when it cannot be read. */
 export async function readFileBound(screen: AttachScreen): Promise<MediaFileBoundView | null> {
@@ -144,8 +146,10 @@ async function pickAndSend(screen: AttachScreen, route: MediaRoute): Promise<voi
         if (line !== null) return screen.snack(line);
       }
       const lines = store.get(mediaRefusalLinesProvider);
+      // A file pick under the chat's own ceiling was refused at that ceiling.
+      const cap = ceiling !== null && outcome.reason === 'tooBig' ? Number(ceiling) : maxBlobOf(store);
       return screen.snack(
-        lines.pickRefusalLine(l10n, outcome, buildIsAdapterless(), limitSecsOf(store), route),
+        lines.pickRefusalLine(l10n, outcome, buildIsAdapterless(), limitSecsOf(store), route, cap),
       );
     }
     case 'staged': {
@@ -278,7 +282,14 @@ export async function onIntake(screen: AttachScreen, outcome: IntakeOutcome): Pr
 
 function intakeLine(screen: AttachScreen, refusal: IntakeRefused): string {
   const lines = screen.store.get(mediaRefusalLinesProvider);
-  return lines.intakeRefusalLine(screen.l10n, refusal, buildIsAdapterless(), limitSecsOf(screen.store));
+  const { store } = screen;
+  return lines.intakeRefusalLine(
+    screen.l10n,
+    refusal,
+    buildIsAdapterless(),
+    limitSecsOf(store),
+    maxBlobOf(store),
+  );
 }
 
 /** A big item that came another way than the attach sheet: big files go only through + then File. */

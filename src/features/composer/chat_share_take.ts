@@ -43,7 +43,7 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
   }
   const pipeline = store.get(mediaPipelineProvider);
   const lines = store.get(mediaRefusalLinesProvider);
-  const limitSecs = () => store.get(videoLongestSureFitSecsProvider);
+  const limitSecs = store.get(videoLongestSureFitSecsProvider);
   const heldAnother = () => {
     const held = store.get(shareFlowStateProvider).held;
     return held !== null && held.id !== share.id;
@@ -55,7 +55,7 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
   try {
     for (;;) {
       if (!screen.isShown()) return;
-      const maxBlob = store.get(mediaMaxBlobSizeProvider);
+      const maxBlob = store.get(mediaMaxBlobSizeProvider)();
       const refusals = new Map<number, string>();
       share.cards.forEach((card, i) => {
         const line = lines.cardRefusalLine(l10n, card, maxBlob, limitSecs);

@@ -137,7 +137,7 @@ function FailureLine(props: { conversationId: string; line: PrepareFailureLine; 
   const { conversationId, line, isGroup } = props;
   const l10n = useL10n();
   const store = useStore();
-  const maxBlob = useAtomValue(mediaMaxBlobSizeProvider);
+  const readMaxBlob = useAtomValue(mediaMaxBlobSizeProvider);
   const seenAtMount = useRef(line.seen);
 
   // After the first paint, once per line view, and never for a line the queue has as seen.
@@ -152,7 +152,7 @@ function FailureLine(props: { conversationId: string; line: PrepareFailureLine; 
 
   return (
     <p className={styles.failure} data-key={`prepare_failure_${line.id}`} aria-live="polite">
-      {failureLineText(l10n, line, maxBlob, isGroup)}
+      {failureLineText(l10n, line, readMaxBlob(), isGroup)}
     </p>
   );
 }

@@ -68,10 +68,10 @@ describe('failureLineText', () => {
       'Something went wrong. Try again.',
     ],
     [
-      'too large for its size',
+      'too large for its size names the blob size',
       failure({ failure: 'sendRefused', sendError: new FfiError('tooLarge'), bySize: true }),
       false,
-      "Files over 10 MB can't be sent yet.",
+      "Files over 100 MB can't be sent yet.",
     ],
     [
       'too large without the size flag',

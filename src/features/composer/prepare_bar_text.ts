@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { withPreparationNext, type PrepareFailureLine } from '../media';
 import { sendErrorMessage } from './send_error_copy';
@@ -30,7 +31,12 @@ export function failureLineText(
       return l10n.videoNotEnoughSpace;
     case 'sendRefused':
       if (line.sendError === null) return l10n.chatSendErrorGeneric;
-      return sendErrorMessage(line.sendError, l10n, isGroup, line.bySize ? l10n.chatFileTooBig : null);
+      return sendErrorMessage(
+        line.sendError,
+        l10n,
+        isGroup,
+        line.bySize ? l10n.chatFileTooBig(formatBytes(maxBlobBytes)) : null,
+      );
     default:
       return missingCase(line.failure);
   }

@@ -48,10 +48,10 @@ describe('send error lines', () => {
   });
 
   it('a too-large text given replaces only the tooLarge line', () => {
-    expect(sendErrorMessage(new FfiError('tooLarge'), l10n, false, l10n.chatFileTooBig)).toBe(
+    expect(sendErrorMessage(new FfiError('tooLarge'), l10n, false, l10n.chatFileTooBig('10 MB'))).toBe(
       "Files over 10 MB can't be sent yet.",
     );
-    expect(sendErrorMessage(new FfiError('busy'), l10n, false, l10n.chatFileTooBig)).toBe(
+    expect(sendErrorMessage(new FfiError('busy'), l10n, false, l10n.chatFileTooBig('10 MB'))).toBe(
       'Busy right now — try again in a moment.',
     );
   });

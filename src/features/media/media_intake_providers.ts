@@ -78,12 +78,14 @@ const readOr = (read: () => bigint, fallback: number) => {
   }
 };
 
-/** The core's largest media blob, in bytes, as the lines show it. */
-export const mediaMaxBlobSizeProvider = atom((get) =>
-  readOr(() => get(mediaFfiProvider).mediaMaxBlobSize(), 10_485_760),
-);
+/** A read of the core's largest media blob, in bytes, as the lines show it; ask it each time it applies. */
+export const mediaMaxBlobSizeProvider = atom((get) => {
+  const ffi = get(mediaFfiProvider);
+  return (): number => readOr(() => ffi.mediaMaxBlobSize(), 10_485_760);
+});
 
-/** The longest video, in seconds, that surely fits the core's blob limit. */
-export const videoLongestSureFitSecsProvider = atom((get) =>
-  readOr(() => get(mediaFfiProvider).videoLongestSureFitSecs(), 0),
-);
+/** A read of the longest video, in seconds, that surely fits the core's blob limit; ask it each time. */
+export const videoLongestSureFitSecsProvider = atom((get) => {
+  const ffi = get(mediaFfiProvider);
+  return (): number => readOr(() => ffi.videoLongestSureFitSecs(), 0);
+});

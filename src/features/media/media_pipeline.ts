@@ -175,7 +175,10 @@ export interface ShareEntry {
   readonly refusal: IntakeRefused | null;
 }
 
-/** The user texts of refused picks, intakes and cards. `limitSecs`: the video length that surely fits. */
+/**
+ * The user texts of refused picks, intakes and cards. `limitSecs`: the video length that surely
+ * fits; `cap`: the as-is cap in bytes the item was refused at.
+ */
 export interface MediaRefusalLines {
   pickRefusalLine(
     l10n: AppLocalizations,
@@ -183,12 +186,14 @@ export interface MediaRefusalLines {
     adapterless: boolean,
     limitSecs: () => number,
     route: MediaRoute,
+    cap: number,
   ): string;
   intakeRefusalLine(
     l10n: AppLocalizations,
     refused: IntakeRefused,
     adapterless: boolean,
     limitSecs: () => number,
+    cap: number,
   ): string;
   cardRefusalLine(
     l10n: AppLocalizations,

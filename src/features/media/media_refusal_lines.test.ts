@@ -18,6 +18,8 @@ const l10n = new AppLocalizationsEn();
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech', 'contacts_calls']));
 
 const limit = () => 45;
+const blob = 10_485_760;
+const bigBound = 50 * 1_048_576;
 const trim = 'This video file is too large to send.\nTrim it to 40 seconds or less, then send it again.';
 
 describe('videoLimitText', () => {
@@ -32,17 +34,23 @@ describe('videoLimitText', () => {
 });
 
 describe('intakeRefusalLine', () => {
-  it.each<[IntakeRefusal, boolean, string]>([
-    ['severalItems', false, 'Send one photo or file at a time.'],
-    ['notAFile', false, "This can't be sent. Only photos and files can."],
-    ['tooBig', false, "Files over 10 MB can't be sent yet."],
-    ['videoTooBig', false, trim],
-    ['videoTooBig', true, "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent."],
-    ['photoTooBig', false, 'This photo is too large to send.'],
-    ['readFailed', false, "Couldn't get that file. Try again, or use +."],
-    ['noSpace', false, 'Not enough free space. Free up some space, then try again.'],
-  ])('%s (adapterless %s)', (reason, adapterless, line) =>
-    expect(intakeRefusalLine(l10n, refusal(reason), adapterless, limit)).toBe(line),
+  it.each<[IntakeRefusal, boolean, number, string]>([
+    ['severalItems', false, blob, 'Send one photo or file at a time.'],
+    ['notAFile', false, blob, "This can't be sent. Only photos and files can."],
+    ['tooBig', false, blob, "Files over 10 MB can't be sent yet."],
+    ['tooBig', false, bigBound, "Files over 50 MB can't be sent yet."],
+    ['videoTooBig', false, blob, trim],
+    [
+      'videoTooBig',
+      true,
+      blob,
+      "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent.",
+    ],
+    ['photoTooBig', false, blob, 'This photo is too large to send.'],
+    ['readFailed', false, blob, "Couldn't get that file. Try again, or use +."],
+    ['noSpace', false, blob, 'Not enough free space. Free up some space, then try again.'],
+  ])('%s (adapterless %s, cap %i)', (reason, adapterless, cap, line) =>
+    expect(intakeRefusalLine(l10n, refusal(reason), adapterless, limit, cap)).toBe(line),
   );
 });
 
@@ -64,6 +72,7 @@ describe('pickRefusalLine', () => {
       picked('unavailable'),
       false,
       'gallery',
+      blob,
       'Couldn’t open the picker. Try again.',
     ],
     [
@@ -71,6 +80,7 @@ describe('pickRefusalLine', () => {
       picked('tooBig', 'image', 'png'),
       false,
       'document',
+      blob,
       "Files over 10 MB can't be sent yet.\nIf it's in your gallery, send it with 'Photo or video' to make it smaller.",
     ],
     [
@@ -78,29 +88,56 @@ describe('pickRefusalLine', () => {
       picked('tooBig', 'image', 'tif'),
       false,
       'document',
+      blob,
       "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'a file too big under a 50 MiB file bound names that bound',
+      picked('tooBig', 'other', 'zip'),
+      false,
+      'document',
+      bigBound,
+      "Files over 50 MB can't be sent yet.",
     ],
     [
       'a video too big on an adapterless build',
       picked('tooBig', 'other', 'mov'),
       true,
       'document',
+      blob,
       "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent.",
     ],
-    ['a video too big', picked('videoTooBig', 'video'), false, 'gallery', trim],
-    ['a photo too big', picked('photoTooBig', 'image'), false, 'gallery', 'This photo is too large to send.'],
+    ['a video too big', picked('videoTooBig', 'video'), false, 'gallery', blob, trim],
+    [
+      'a photo too big',
+      picked('photoTooBig', 'image'),
+      false,
+      'gallery',
+      blob,
+      'This photo is too large to send.',
+    ],
     [
       'a photo too big adapterless',
       picked('photoTooBig', 'image'),
       true,
       'gallery',
+      blob,
       "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'a photo too big adapterless, at a raised blob size',
+      picked('photoTooBig', 'image'),
+      true,
+      'gallery',
+      bigBound,
+      "Files over 50 MB can't be sent yet.",
     ],
     [
       'no space for a video',
       picked('noSpace', 'other', 'mp4'),
       false,
       'document',
+      blob,
       'Not enough space to prepare this video. Free up some space, then send it again.',
     ],
     [
@@ -108,11 +145,12 @@ describe('pickRefusalLine', () => {
       picked('noSpace', 'other', 'zip'),
       false,
       'document',
+      blob,
       'Not enough free space. Free up some space, then try again.',
     ],
-    ['a failed read', picked('readFailed'), false, 'gallery', "Couldn't get that file. Try again."],
-  ] as const)('%s', (_, refused, adapterless, route, line) =>
-    expect(pickRefusalLine(l10n, refused, adapterless, limit, route)).toBe(line),
+    ['a failed read', picked('readFailed'), false, 'gallery', blob, "Couldn't get that file. Try again."],
+  ] as const)('%s', (_, refused, adapterless, route, cap, line) =>
+    expect(pickRefusalLine(l10n, refused, adapterless, limit, route, cap)).toBe(line),
   );
 });
 

@@ -1,5 +1,6 @@
 // The lines a refused pick, drop, paste or card shows, with the next step on a second line.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import type { IntakeRefused } from './intake_admission';
 import type { CardItem } from './media_cards';
@@ -27,11 +28,13 @@ export function videoFileTooLargeLines(l10n: AppLocalizations, limitSecs: () => 
   return lines(l10n.videoFileTooLarge, l10n.videoTooLongNext(videoLimitText(l10n, limitSecs())));
 }
 
+/** `cap`: the as-is cap in bytes the item was refused at. */
 export function intakeRefusalLine(
   l10n: AppLocalizations,
   refused: IntakeRefused,
   adapterless: boolean,
   limitSecs: () => number,
+  cap: number,
 ): string {
   switch (refused.reason) {
     case 'severalItems':
@@ -39,7 +42,7 @@ export function intakeRefusalLine(
     case 'notAFile':
       return l10n.chatDropNotAFile;
     case 'tooBig':
-      return l10n.chatFileTooBig;
+      return l10n.chatFileTooBig(formatBytes(cap));
     case 'videoTooBig':
       return adapterless ? l10n.videoCannotShrinkOnComputer : videoFileTooLargeLines(l10n, limitSecs);
     case 'photoTooBig':
@@ -56,13 +59,16 @@ export function intakeRefusalLine(
 const isVideoRefusal = ({ typeClass, typeExtension }: PickRefused) =>
   typeClass === 'video' || (typeExtension !== null && videoExtensions.has(typeExtension));
 
+/** `cap`: the as-is cap in bytes the pick was refused at (on a build without an adapter, every cap). */
 export function pickRefusalLine(
   l10n: AppLocalizations,
   refused: PickRefused,
   adapterless: boolean,
   limitSecs: () => number,
   route: MediaRoute,
+  cap: number,
 ): string {
+  const tooBig = l10n.chatFileTooBig(formatBytes(cap));
   switch (refused.reason) {
     case 'unavailable':
       return l10n.chatPickerOpenFailed;
@@ -73,14 +79,12 @@ export function pickRefusalLine(
         refused.typeClass === 'image' &&
         refused.typeExtension !== null &&
         shrinkableExtensions().has(refused.typeExtension);
-      return shrinkable
-        ? lines(l10n.chatFileTooBig, l10n.photoSendWithPhotoNext(l10n.chatMediaPhotoOrVideo))
-        : l10n.chatFileTooBig;
+      return shrinkable ? lines(tooBig, l10n.photoSendWithPhotoNext(l10n.chatMediaPhotoOrVideo)) : tooBig;
     }
     case 'videoTooBig':
       return adapterless ? l10n.videoCannotShrinkOnComputer : videoFileTooLargeLines(l10n, limitSecs);
     case 'photoTooBig':
-      return adapterless ? l10n.chatFileTooBig : l10n.photoTooLarge;
+      return adapterless ? tooBig : l10n.photoTooLarge;
     case 'noSpace':
       return isVideoRefusal(refused) ? l10n.videoNotEnoughSpace : l10n.chatPickNoSpace;
     case 'readFailed':
@@ -134,11 +138,11 @@ export function cardRefusalLine(
         case 'noSpace':
           return card.isVideo ? l10n.videoNotEnoughSpace : l10n.chatPickNoSpace;
         case 'fileTooBig':
-          return l10n.chatFileTooBig;
+          return l10n.chatFileTooBig(formatBytes(cap));
         case 'videoCannotShrinkOnComputer':
           return l10n.videoCannotShrinkOnComputer;
         case 'videoTooBigAsFile':
-          return l10n.videoTooBigAsFile;
+          return l10n.videoTooBigAsFile(formatBytes(cap));
         default:
           return missingCase(card.reason);
       }

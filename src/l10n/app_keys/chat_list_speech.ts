@@ -104,7 +104,7 @@ export interface ChatListSpeechTexts {
   chatFileStoppedAsking(name: string): string;
   chatFileStoppedAskingInfo(name: string): string;
   chatFileStoppedAskingSemantic(file: string, name: string): string;
-  readonly chatFileTooBig: string;
+  chatFileTooBig(limit: string): string;
   chatFileTooBigUseFile(name: string): string;
   chatFileWaitingForPhone(name: string): string;
   chatFileWaitingForPhoneSemantic(file: string, name: string): string;
@@ -410,7 +410,7 @@ export function chatListSpeechTextsEn(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Stopped asking ${name}'s phone`,
     chatFileStoppedAskingInfo: (name) => `Your phones didn't connect for a few days. Fenwa stopped asking so your messages with ${name} don't slow down. Tap Continue to ask again.`,
     chatFileStoppedAskingSemantic: (file, name) => `File ${file}. Stopped asking ${name}'s phone. Activate to continue asking.`,
-    chatFileTooBig: "Files over 10 MB can't be sent yet.",
+    chatFileTooBig: (limit) => `Files over ${limit} can't be sent yet.`,
     chatFileTooBigUseFile: (name) => `Files over 10 MB can't go this way. Use + then File to send it to ${name}.`,
     chatFileWaitingForPhone: (name) => `Waiting for ${name}'s phone. You both need Fenwa open.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `File ${file}. Waiting for ${name}'s phone. You both need Fenwa open.`,

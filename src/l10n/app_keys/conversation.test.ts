@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatBytes } from '../../shared/util/byte_format';
 import { AppLocalizationsEn } from '../app_localizations_en';
 
 const l10n = new AppLocalizationsEn();
@@ -222,7 +223,19 @@ describe('English plain texts that other screens rely on', () => {
     ['locationServicesOffIos', l10n.locationServicesOffIos, 'Location is off on this phone. Turn it on in Settings → Privacy & Security → Location Services.'],
     ['timeAgoJustNow', l10n.timeAgoJustNow, 'just now'],
     ['videoCannotShrinkOnComputer', l10n.videoCannotShrinkOnComputer, "Videos can't be made smaller on this computer. Videos up to 10 MB can be sent."],
-    ['videoTooBigAsFile', l10n.videoTooBigAsFile, 'This video is over 10 MB, too big to send as a file.'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
+describe('English texts that state the file limit', () => {
+  const blob = formatBytes(10_485_760);
+  it.each([
+    ['chatFileTooBig', l10n.chatFileTooBig(blob), "Files over 10 MB can't be sent yet."],
+    ['videoTooBigAsFile', l10n.videoTooBigAsFile(blob), 'This video is over 10 MB, too big to send as a file.'],
+    ['shareFileTooBig', l10n.shareFileTooBig(blob),
+      "Files over 10 MB can't be shared into Fenwa. To send one, open a chat with a verified contact and use + then File."],
+    ['chatFileTooBig at 50 MiB', l10n.chatFileTooBig(formatBytes(52_428_800)), "Files over 50 MB can't be sent yet."],
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected);
   });

@@ -424,7 +424,7 @@ export interface ConversationTexts {
   readonly videoSendAsVideo: string;
   readonly videoSendAsVideoInfo: string;
   readonly videoTooBigAfterShrinking: string;
-  readonly videoTooBigAsFile: string;
+  videoTooBigAsFile(limit: string): string;
   videoTooLong(limit: string): string;
   videoTooLongNext(limit: string): string;
   readonly videoWaitingToPrepare: string;
@@ -852,7 +852,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Send as video',
     videoSendAsVideoInfo: "Sent as a video, it's made smaller and loses where and when it was filmed.",
     videoTooBigAfterShrinking: "Couldn't make this video small enough. Send a shorter part of it.",
-    videoTooBigAsFile: 'This video is over 10 MB, too big to send as a file.',
+    videoTooBigAsFile: (limit) => `This video is over ${limit}, too big to send as a file.`,
     videoTooLong: (limit) => `This video is longer than ${limit}.`,
     videoTooLongNext: (limit) => `Trim it to ${limit} or less, then send it again.`,
     videoWaitingToPrepare: 'Waiting for another video to finish',

@@ -143,7 +143,7 @@ export interface ShareTexts {
   // share
   readonly shareAfterCall: string;
   readonly shareExpired: string;
-  readonly shareFileTooBig: string;
+  shareFileTooBig(limit: string): string;
   readonly shareNoSpace: string;
   readonly shareNothingToSend: string;
   readonly sharePreparing: string;
@@ -293,7 +293,7 @@ export function shareTextsEn(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'Minimize or end the call to send what you shared.',
     shareExpired: "Something you shared to Fenwa more than a day ago wasn't kept. Share it again.",
-    shareFileTooBig: "Files over 10 MB can't be shared into Fenwa. To send one, open a chat with a verified contact and use + then File.",
+    shareFileTooBig: (limit) => `Files over ${limit} can't be shared into Fenwa. To send one, open a chat with a verified contact and use + then File.`,
     shareNoSpace: 'Not enough free space. Free up some space, then share again.',
     shareNothingToSend: "This can't be sent. Fenwa sends photos, files and text.",
     sharePreparing: 'Preparing…',

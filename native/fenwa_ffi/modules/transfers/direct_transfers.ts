@@ -57,6 +57,11 @@ export interface OutgoingFile {
  */
 export class DirectTransfers implements CoreDomain {
   readonly tuning: TransferTuning = defaultTuning();
+  /**
+   * Chats where files over 10 MiB never go phone to phone: their picks stop at the blob size and
+   * a bigger send is too large. The test driver sets them.
+   */
+  readonly directOff = new Set<string>();
   readonly files: DirectFileStore;
   private readonly context: DirectContext;
   private readonly fetcher: DirectFetcher;
@@ -124,8 +129,10 @@ export class DirectTransfers implements CoreDomain {
     return directPosture(this.sources, conversationId);
   }
 
-  async bound(conversationId: string): Promise<MediaFileBoundView> {
+  async bound(conversationId: string, blobBytes: bigint): Promise<MediaFileBoundView> {
     const posture = await this.posture(conversationId);
+    if (this.directOff.has(conversationId))
+      return { directBound: directFileBound, posture, directApplies: false, pickBound: blobBytes };
     return { directBound: directFileBound, posture, directApplies: true, pickBound: directFileBound };
   }
 
@@ -149,6 +156,7 @@ export class DirectTransfers implements CoreDomain {
       video: null,
     };
     if (size <= directFileThreshold) return this.chats.sendContent(conversationId, content, null);
+    if (this.directOff.has(conversationId)) throw new FfiError('tooLarge');
     const posture = await this.posture(conversationId);
     if (posture.kind !== 'directReady' && posture.kind !== 'needsFileAnswer')
       throw new FfiError('directFileRefused');

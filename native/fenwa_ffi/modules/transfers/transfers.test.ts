@@ -5,6 +5,7 @@ import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { memoryStoreFactory } from '../../store/core_store';
 import { contactsStore } from '../contacts/contacts_store';
 import { identityVault } from '../identity/identity_vault';
+import { prepareLimits } from '../prepare/prepare_limits';
 import { chunkBytes } from './direct_file_store';
 import { directTransfers } from './direct_transfers';
 
@@ -435,6 +436,26 @@ describe('a chat’s direct posture', () => {
       pickBound: 2n ** 31n,
       posture: expected(p),
     });
+  });
+
+  it('a chat with direct files off picks at the blob size and refuses a big send', async () => {
+    const p = await directPair();
+    t(p.ana).directOff.add(p.anaChat);
+    const limits = p.ana.s.library.process.state(prepareLimits);
+    limits.caps = { ...limits.caps, blobBytes: 50n * BigInt(mib) };
+    await expect(p.ana.s.transfers.mediaFileBound(p.ana.handle, p.anaChat)).resolves.toMatchObject({
+      directApplies: false,
+      pickBound: 50n * BigInt(mib),
+    });
+    const send = t(p.ana).call(() =>
+      t(p.ana).send(p.anaChat, {
+        bytes: fileBytes(),
+        filename: null,
+        mime: 'application/zip',
+        caption: null,
+      }),
+    );
+    await expect(outcome(send)).resolves.toBe('tooLarge');
   });
 
   it('a group chat is not one to one, before its member is even blocked', async () => {

@@ -1,6 +1,7 @@
 import * as transfersApi from '../../../../src/bridge/api/transfers';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { prepareLimits } from '../prepare/prepare_limits';
 import { directTransfers } from './direct_transfers';
 
 const s = transfersApi.transfersSignatures;
@@ -26,6 +27,9 @@ export const transfersModule = coreModule({
     handleCall(s.fetchTransfer, (ctx, [blobId]) => t(ctx).call(() => t(ctx).fetch(blobId))),
     handleCall(s.mediaArtifactPath, (ctx, [blobId]) => t(ctx).call(() => t(ctx).path(blobId, 'files'))),
     handleCall(s.mediaExportPath, (ctx, [blobId]) => t(ctx).call(() => t(ctx).path(blobId, 'exports'))),
-    handleCall(s.mediaFileBound, (ctx, [id]) => t(ctx).call(() => t(ctx).bound(id))),
+    handleCall(s.mediaFileBound, (ctx, [id]) => {
+      const blobBytes = ctx.process.state(prepareLimits).caps.blobBytes;
+      return t(ctx).call(() => t(ctx).bound(id, blobBytes));
+    }),
   ],
 });

@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Keine Anfragen mehr an das Handy von ${name}`,
     chatFileStoppedAskingInfo: (name) => `Eure Handys haben sich seit ein paar Tagen nicht verbunden. Fenwa fragt nicht mehr, damit deine Nachrichten mit ${name} nicht langsamer werden. Tippe auf Fortsetzen, um erneut zu fragen.`,
     chatFileStoppedAskingSemantic: (file, name) => `Datei ${file}. Keine Anfragen mehr an das Handy von ${name}. Aktivieren, um weiter anzufragen.`,
-    chatFileTooBig: 'Dateien über 10 MB können noch nicht gesendet werden.',
+    chatFileTooBig: (limit) => `Dateien über ${limit} können noch nicht gesendet werden.`,
     chatFileTooBigUseFile: (name) => `Dateien über 10 MB gehen auf diesem Weg nicht. Nutze + und dann Datei, um sie an ${name} zu senden.`,
     chatFileWaitingForPhone: (name) => `Warte auf das Handy von ${name}. Ihr braucht beide Fenwa geöffnet.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Datei ${file}. Warte auf das Handy von ${name}. Ihr braucht beide Fenwa geöffnet.`,

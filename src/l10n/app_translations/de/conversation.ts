@@ -423,7 +423,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Als Video senden',
     videoSendAsVideoInfo: 'Als Video gesendet, wird es verkleinert und verliert, wo und wann es gefilmt wurde.',
     videoTooBigAfterShrinking: 'Das Video konnte nicht klein genug gemacht werden. Sende einen kürzeren Teil davon.',
-    videoTooBigAsFile: 'Dieses Video ist größer als 10 MB und zu groß, um es als Datei zu senden.',
+    videoTooBigAsFile: (limit) => `Dieses Video ist größer als ${limit} und zu groß, um es als Datei zu senden.`,
     videoTooLong: (limit) => `Dieses Video ist länger als ${limit}.`,
     videoTooLongNext: (limit) => `Kürze es auf höchstens ${limit} und sende es dann erneut.`,
     videoWaitingToPrepare: 'Warten, bis ein anderes Video fertig ist',

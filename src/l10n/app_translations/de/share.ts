@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'Minimiere oder beende den Anruf, um das Geteilte zu senden.',
     shareExpired: 'Etwas, das du vor mehr als einem Tag mit Fenwa geteilt hast, wurde nicht aufbewahrt. Teile es erneut.',
-    shareFileTooBig: 'Dateien über 10 MB können nicht in Fenwa geteilt werden. Um eine zu senden, öffne einen Chat mit einem verifizierten Kontakt und nutze + und dann Datei.',
+    shareFileTooBig: (limit) => `Dateien über ${limit} können nicht in Fenwa geteilt werden. Um eine zu senden, öffne einen Chat mit einem verifizierten Kontakt und nutze + und dann Datei.`,
     shareNoSpace: 'Nicht genug freier Speicher. Gib etwas Speicher frei und teile dann erneut.',
     shareNothingToSend: 'Das kann nicht gesendet werden. Fenwa sendet Fotos, Dateien und Text.',
     sharePreparing: 'Wird vorbereitet…',

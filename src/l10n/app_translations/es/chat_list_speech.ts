@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Se dejó de pedir al teléfono de ${name}`,
     chatFileStoppedAskingInfo: (name) => `Vuestros teléfonos no se conectaron en unos días. Fenwa dejó de pedirlo para que tus mensajes con ${name} no vayan más lentos. Toca Continuar para pedirlo de nuevo.`,
     chatFileStoppedAskingSemantic: (file, name) => `Archivo ${file}. Se dejó de pedir al teléfono de ${name}. Activa para seguir pidiéndolo.`,
-    chatFileTooBig: 'Aún no se pueden enviar archivos de más de 10 MB.',
+    chatFileTooBig: (limit) => `Aún no se pueden enviar archivos de más de ${limit}.`,
     chatFileTooBigUseFile: (name) => `Los archivos de más de 10 MB no pueden ir así. Usa + y luego Archivo para enviárselo a ${name}.`,
     chatFileWaitingForPhone: (name) => `Esperando el teléfono de ${name}. Los dos necesitáis Fenwa abierto.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Archivo ${file}. Esperando el teléfono de ${name}. Los dos necesitáis Fenwa abierto.`,

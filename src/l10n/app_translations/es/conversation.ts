@@ -423,7 +423,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Enviar como vídeo',
     videoSendAsVideoInfo: 'Si se envía como vídeo, se reduce y pierde dónde y cuándo se grabó.',
     videoTooBigAfterShrinking: 'No se pudo reducir lo suficiente este vídeo. Envía una parte más corta.',
-    videoTooBigAsFile: 'Este vídeo supera los 10 MB, es demasiado grande para enviarlo como archivo.',
+    videoTooBigAsFile: (limit) => `Este vídeo supera los ${limit}, es demasiado grande para enviarlo como archivo.`,
     videoTooLong: (limit) => `Este vídeo dura más de ${limit}.`,
     videoTooLongNext: (limit) => `Recórtalo a ${limit} o menos y vuelve a enviarlo.`,
     videoWaitingToPrepare: 'Esperando a que termine otro vídeo',

@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'Minimiza o finaliza la llamada para enviar lo que compartiste.',
     shareExpired: 'Algo que compartiste con Fenwa hace más de un día no se guardó. Vuelve a compartirlo.',
-    shareFileTooBig: 'Los archivos de más de 10 MB no se pueden compartir en Fenwa. Para enviar uno, abre un chat con un contacto verificado y usa + y luego Archivo.',
+    shareFileTooBig: (limit) => `Los archivos de más de ${limit} no se pueden compartir en Fenwa. Para enviar uno, abre un chat con un contacto verificado y usa + y luego Archivo.`,
     shareNoSpace: 'No hay suficiente espacio libre. Libera espacio y vuelve a compartir.',
     shareNothingToSend: 'Esto no se puede enviar. Fenwa envía fotos, archivos y texto.',
     sharePreparing: 'Preparando…',

@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Non lo chiede più al telefono di ${name}`,
     chatFileStoppedAskingInfo: (name) => `I vostri telefoni non si sono connessi per qualche giorno. Fenwa ha smesso di chiedere perché i tuoi messaggi con ${name} non rallentino. Tocca Continua per chiedere di nuovo.`,
     chatFileStoppedAskingSemantic: (file, name) => `File ${file}. Non lo chiede più al telefono di ${name}. Attiva per continuare a chiedere.`,
-    chatFileTooBig: 'Non è ancora possibile inviare file oltre 10 MB.',
+    chatFileTooBig: (limit) => `Non è ancora possibile inviare file oltre ${limit}.`,
     chatFileTooBigUseFile: (name) => `I file oltre 10 MB non possono passare così. Usa + e poi File per inviarlo a ${name}.`,
     chatFileWaitingForPhone: (name) => `In attesa del telefono di ${name}. Dovete avere Fenwa aperto entrambi.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `File ${file}. In attesa del telefono di ${name}. Dovete avere Fenwa aperto entrambi.`,

@@ -423,7 +423,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Invia come video',
     videoSendAsVideoInfo: 'Inviato come video, viene ridotto e perde dove e quando è stato girato.',
     videoTooBigAfterShrinking: 'Impossibile ridurre abbastanza questo video. Invia una parte più breve.',
-    videoTooBigAsFile: 'Questo video supera i 10 MB ed è troppo grande per inviarlo come file.',
+    videoTooBigAsFile: (limit) => `Questo video supera i ${limit} ed è troppo grande per inviarlo come file.`,
     videoTooLong: (limit) => `Questo video dura più di ${limit}.`,
     videoTooLongNext: (limit) => `Taglialo a ${limit} o meno, poi invialo di nuovo.`,
     videoWaitingToPrepare: 'In attesa che finisca un altro video',

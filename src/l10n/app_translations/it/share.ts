@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'Riduci o termina la chiamata per inviare ciò che hai condiviso.',
     shareExpired: 'Qualcosa che hai condiviso con Fenwa più di un giorno fa non è stato conservato. Condividilo di nuovo.',
-    shareFileTooBig: 'I file oltre 10 MB non si possono condividere in Fenwa. Per inviarne uno, apri una chat con un contatto verificato e usa + e poi File.',
+    shareFileTooBig: (limit) => `I file oltre ${limit} non si possono condividere in Fenwa. Per inviarne uno, apri una chat con un contatto verificato e usa + e poi File.`,
     shareNoSpace: 'Spazio libero insufficiente. Libera spazio, poi condividi di nuovo.',
     shareNothingToSend: 'Non si può inviare. Fenwa invia foto, file e testo.',
     sharePreparing: 'Preparazione…',

@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Gestopt met vragen aan de telefoon van ${name}`,
     chatFileStoppedAskingInfo: (name) => `Jullie telefoons hebben een paar dagen geen verbinding gemaakt. Fenwa is gestopt met vragen, zodat je berichten met ${name} niet trager worden. Tik op Doorgaan om opnieuw te vragen.`,
     chatFileStoppedAskingSemantic: (file, name) => `Bestand ${file}. Gestopt met vragen aan de telefoon van ${name}. Activeer om door te gaan met vragen.`,
-    chatFileTooBig: 'Bestanden groter dan 10 MB kunnen nog niet worden verstuurd.',
+    chatFileTooBig: (limit) => `Bestanden groter dan ${limit} kunnen nog niet worden verstuurd.`,
     chatFileTooBigUseFile: (name) => `Bestanden groter dan 10 MB kunnen niet op deze manier. Gebruik + en dan Bestand om het naar ${name} te sturen.`,
     chatFileWaitingForPhone: (name) => `Wachten op de telefoon van ${name}. Jullie moeten Fenwa allebei open hebben.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Bestand ${file}. Wachten op de telefoon van ${name}. Jullie moeten Fenwa allebei open hebben.`,

@@ -423,7 +423,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Versturen als video',
     videoSendAsVideoInfo: 'Als video verstuurd, wordt hij verkleind en verliest hij waar en wanneer hij is gefilmd.',
     videoTooBigAfterShrinking: 'Kan deze video niet klein genoeg maken. Verstuur een korter deel ervan.',
-    videoTooBigAsFile: 'Deze video is groter dan 10 MB, te groot om als bestand te versturen.',
+    videoTooBigAsFile: (limit) => `Deze video is groter dan ${limit}, te groot om als bestand te versturen.`,
     videoTooLong: (limit) => `Deze video is langer dan ${limit}.`,
     videoTooLongNext: (limit) => `Kort hem in tot ${limit} of minder en verstuur hem dan opnieuw.`,
     videoWaitingToPrepare: 'Wachten tot een andere video klaar is',

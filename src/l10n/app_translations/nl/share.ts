@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'Minimaliseer of beëindig het gesprek om te versturen wat je hebt gedeeld.',
     shareExpired: 'Iets wat je meer dan een dag geleden met Fenwa hebt gedeeld, is niet bewaard. Deel het opnieuw.',
-    shareFileTooBig: 'Bestanden groter dan 10 MB kunnen niet in Fenwa worden gedeeld. Open om er een te versturen een chat met een geverifieerd contact en gebruik + en dan Bestand.',
+    shareFileTooBig: (limit) => `Bestanden groter dan ${limit} kunnen niet in Fenwa worden gedeeld. Open om er een te versturen een chat met een geverifieerd contact en gebruik + en dan Bestand.`,
     shareNoSpace: 'Niet genoeg vrije ruimte. Maak ruimte vrij en deel opnieuw.',
     shareNothingToSend: "Dit kan niet worden verstuurd. Fenwa verstuurt foto's, bestanden en tekst.",
     sharePreparing: 'Voorbereiden…',

@@ -97,7 +97,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFileStoppedAsking: (name) => `Deixou de pedir ao telemóvel de ${name}`,
     chatFileStoppedAskingInfo: (name) => `Os vossos telemóveis não se ligaram durante alguns dias. O Fenwa deixou de pedir para que as suas mensagens com ${name} não fiquem mais lentas. Toque em Continuar para pedir novamente.`,
     chatFileStoppedAskingSemantic: (file, name) => `Ficheiro ${file}. Deixou de pedir ao telemóvel de ${name}. Ative para continuar a pedir.`,
-    chatFileTooBig: 'Ainda não é possível enviar ficheiros com mais de 10 MB.',
+    chatFileTooBig: (limit) => `Ainda não é possível enviar ficheiros com mais de ${limit}.`,
     chatFileTooBigUseFile: (name) => `Os ficheiros com mais de 10 MB não podem ir desta forma. Use + e depois Ficheiro para o enviar a ${name}.`,
     chatFileWaitingForPhone: (name) => `À espera do telemóvel de ${name}. Precisam ambos de ter o Fenwa aberto.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Ficheiro ${file}. À espera do telemóvel de ${name}. Precisam ambos de ter o Fenwa aberto.`,

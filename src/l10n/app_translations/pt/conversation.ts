@@ -423,7 +423,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Enviar como vídeo',
     videoSendAsVideoInfo: 'Enviado como vídeo, é reduzido e perde o local e a hora em que foi filmado.',
     videoTooBigAfterShrinking: 'Não foi possível reduzir este vídeo o suficiente. Envie uma parte mais curta.',
-    videoTooBigAsFile: 'Este vídeo tem mais de 10 MB, é demasiado grande para enviar como ficheiro.',
+    videoTooBigAsFile: (limit) => `Este vídeo tem mais de ${limit}, é demasiado grande para enviar como ficheiro.`,
     videoTooLong: (limit) => `Este vídeo tem mais de ${limit}.`,
     videoTooLongNext: (limit) => `Corte-o para ${limit} ou menos e envie-o novamente.`,
     videoWaitingToPrepare: 'À espera de que outro vídeo termine',

@@ -136,7 +136,7 @@ export function texts(plural: Plural): ShareTexts {
     // share
     shareAfterCall: 'Minimize ou termine a chamada para enviar o que partilhou.',
     shareExpired: 'Algo que partilhou com o Fenwa há mais de um dia não foi guardado. Partilhe-o novamente.',
-    shareFileTooBig: 'Os ficheiros com mais de 10 MB não podem ser partilhados no Fenwa. Para enviar um, abra uma conversa com um contacto verificado e use + e depois Ficheiro.',
+    shareFileTooBig: (limit) => `Os ficheiros com mais de ${limit} não podem ser partilhados no Fenwa. Para enviar um, abra uma conversa com um contacto verificado e use + e depois Ficheiro.`,
     shareNoSpace: 'Não há espaço livre suficiente. Liberte espaço e partilhe novamente.',
     shareNothingToSend: 'Isto não pode ser enviado. O Fenwa envia fotos, ficheiros e texto.',
     sharePreparing: 'A preparar…',

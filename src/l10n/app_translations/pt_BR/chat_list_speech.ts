@@ -89,7 +89,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatFileStoppedAsking: (name) => `Parou de pedir ao celular de ${name}`,
     chatFileStoppedAskingInfo: (name) => `Os celulares de vocês não se conectaram por alguns dias. O Fenwa parou de pedir para que suas mensagens com ${name} não fiquem mais lentas. Toque em Continuar para pedir de novo.`,
     chatFileStoppedAskingSemantic: (file, name) => `Arquivo ${file}. Parou de pedir ao celular de ${name}. Ative para continuar pedindo.`,
-    chatFileTooBig: 'Ainda não é possível enviar arquivos com mais de 10 MB.',
+    chatFileTooBig: (limit) => `Ainda não é possível enviar arquivos com mais de ${limit}.`,
     chatFileTooBigUseFile: (name) => `Arquivos com mais de 10 MB não podem ir desse jeito. Use + e depois Arquivo para enviar para ${name}.`,
     chatFileWaitingForPhone: (name) => `Esperando o celular de ${name}. Vocês dois precisam estar com o Fenwa aberto.`,
     chatFileWaitingForPhoneSemantic: (file, name) => `Arquivo ${file}. Esperando o celular de ${name}. Vocês dois precisam estar com o Fenwa aberto.`,

@@ -226,7 +226,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     videoPreparing: (percent) => `Preparando o vídeo… ${percent}%`,
     videoSendAsFileNext: (option) => `Como alternativa, você pode enviá-lo como está com “${option}”.`,
     videoSendAsVideoInfo: 'Enviado como vídeo, ele é reduzido e perde o local e a hora em que foi filmado.',
-    videoTooBigAsFile: 'Este vídeo tem mais de 10 MB, é grande demais para enviar como arquivo.',
+    videoTooBigAsFile: (limit) => `Este vídeo tem mais de ${limit}, é grande demais para enviar como arquivo.`,
     videoWaitingToPrepare: 'Aguardando outro vídeo terminar',
   };
 }

@@ -89,7 +89,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     // share
     shareAfterCall: 'Minimize ou encerre a chamada para enviar o que você compartilhou.',
     shareExpired: 'Algo que você compartilhou com o Fenwa há mais de um dia não foi guardado. Compartilhe de novo.',
-    shareFileTooBig: 'Arquivos com mais de 10 MB não podem ser compartilhados no Fenwa. Para enviar um, abra uma conversa com um contato verificado e use + e depois Arquivo.',
+    shareFileTooBig: (limit) => `Arquivos com mais de ${limit} não podem ser compartilhados no Fenwa. Para enviar um, abra uma conversa com um contato verificado e use + e depois Arquivo.`,
     shareNoSpace: 'Não há espaço livre suficiente. Libere espaço e compartilhe de novo.',
     shareNothingToSend: 'Isso não pode ser enviado. O Fenwa envia fotos, arquivos e texto.',
     sharePreparing: 'Preparando…',
