@@ -83,11 +83,14 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
       kind: 'photo',
       prepared: { mime: 'image/jpeg', width: 1536, height: 2048 },
     });
-    const shrunk = (await p.onAda('fileBytes', card.prepared!.path))!;
+    const { bytes, sourceLeft } = await p.onAda('lastPreparedPhoto');
+    const shrunk = bytes!;
     expect(jpegSize(shrunk)).toEqual({ width: 1536, height: 2048 });
     expect(holds(shrunk, [0xff, 0xe1])).toBe(false);
     expect(holds(shrunk, gpsLatitude)).toBe(false);
-    expect(await p.onAda('fileBytes', card.stagedPath)).toBeNull();
+    expect(sourceLeft).toBe(false);
+    // The sheet is dismissed until sending is built: the prepared photo is given back.
+    expect(await p.onAda('fileBytes', card.prepared!.path)).toBeNull();
 
     // Until the receivers' check lands a moving picture goes as its first frame.
     await pick(p.ada, {
@@ -126,7 +129,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
     await p.onAda('unlock', pairedPassphrase);
     expect(await p.onAda('preparation')).toEqual({ folder, owed: 1 });
-    expect(await p.onAda('filesIn', folder)).not.toContain('src');
+    expect(await p.onAda('filesIn', `${folder}/src`)).toEqual([]);
     await p.onAda('prepareNoticeShown');
     expect(await p.onAda('preparation')).toEqual({ folder, owed: 0 });
   }, 120_000);

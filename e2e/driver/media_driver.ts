@@ -120,6 +120,8 @@ export interface MediaDriver {
   }>;
   /** A file's bytes; none when it is absent. */
   fileBytes(path: string): Promise<readonly number[] | null>;
+  /** The last photo card's prepared bytes as it was made, and whether its staged source was left. */
+  lastPreparedPhoto(): { readonly bytes: readonly number[] | null; readonly sourceLeft: boolean };
   /** Writes a file, making its folder. */
   putFile(path: string, bytes: readonly number[]): Promise<void>;
   /** Holds a temporary folder's Web Lock for the life of this page, as its tab would. */
@@ -150,6 +152,8 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     return limits;
   };
   const handed: MediaHanded[] = [];
+  let preparedBytes: readonly number[] | null = null;
+  let sourceLeft = false;
   const files = () => store.get(mediaFilesProvider).store;
   const inner: MediaPipeline = store.get(mediaPipelineProvider);
   const recording: MediaPipeline = {
@@ -170,7 +174,12 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
         bytes: [...bytes],
         at,
       });
-      return inner.prepareCardItem(item, deps);
+      const card = await inner.prepareCardItem(item, deps);
+      if (card.kind === 'photo') {
+        preparedBytes = [...(await readAllBytes(files(), card.prepared.path))];
+        sourceLeft = await files().exists(item.stagedPath);
+      }
+      return card;
     },
     prepareAsVideo: (item, deps) => inner.prepareAsVideo(item, deps),
     discardPrepared: (card) => inner.discardPrepared(card),
@@ -227,6 +236,7 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
           }
         : { kind: result.kind, output: null, poster: null, upright: null, progress };
     },
+    lastPreparedPhoto: () => ({ bytes: preparedBytes, sourceLeft }),
     async fileBytes(path) {
       return (await files().exists(path)) ? [...(await readAllBytes(files(), path))] : null;
     },
