@@ -133,4 +133,43 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     await p.onAda('prepareNoticeShown');
     expect(await p.onAda('preparation')).toEqual({ folder, owed: 0 });
   }, 120_000);
+
+  it('probes a picked video into its card, prepares it to an MP4 with a poster and no tags, and gives a too-long plan its lines', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openChat(p);
+    const tag = 'Fenwa test place 51.5074 -0.1278';
+    const made = `${(await p.onAda('intakeFolders')).temporary}/made.mp4`;
+    await p.onAda('putTestVideo', made, { seconds: 3, width: 1280, height: 720, frameRate: 30, title: tag });
+    const clip = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
+    expect(holds(clip, [...Buffer.from(tag)])).toBe(true);
+
+    await pick(p.ada, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+    const card = await nextCard(p, null);
+    expect(card).toMatchObject({
+      kind: 'video',
+      plan: 'fits',
+      facts: { storedWidth: 1280, storedHeight: 720, hasAudio: true },
+    });
+    expect(card.facts!.lengthMs).toBeGreaterThan(2_500);
+    expect(card.facts!.lengthMs).toBeLessThan(3_500);
+    expect(await p.onAda('lastCardLine')).toBeNull();
+
+    // The sheet gives the staged copy back; the driver kept a copy of it to prepare.
+    const prepared = await p.onAda('prepareLastVideo');
+    expect(prepared.kind).toBe('released');
+    const mp4 = prepared.output!;
+    expect(mp4.length).toBeLessThanOrEqual(10 * 1_048_576);
+    expect(String.fromCharCode(...mp4.slice(4, 8))).toBe('ftyp');
+    expect(holds(mp4, [...Buffer.from(tag)])).toBe(false);
+    expect(jpegSize(prepared.poster!)).toEqual({ width: 640, height: 360 });
+    expect(prepared.upright).toEqual({ width: 1280, height: 720 });
+
+    await p.onAda('setVideoPlan', { kind: 'tooLong', longestMs: 2_000 });
+    await pick(p.ada, { name: 'clip2.mp4', mimeType: 'video/mp4', buffer: clip });
+    expect(await nextCard(p, card.stagedPath)).toMatchObject({ kind: 'video', plan: 'tooLong' });
+    expect(await p.onAda('lastCardLine')).toMatch(
+      /^This video is longer than .+\.\nTrim it to .+ or less, then send it again\.$/,
+    );
+  }, 180_000);
 });

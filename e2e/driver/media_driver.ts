@@ -12,6 +12,7 @@ import type { FenwaFfiLibrary } from '../../native/fenwa_ffi/library';
 import {
   cardItemsHandedProvider,
   intakeAdmissionProvider,
+  type CardItem,
   mediaPreparerProvider,
   prepareRuntimeProvider,
   randomFileName,
@@ -108,7 +109,7 @@ export interface MediaDriver {
   /** Tells the runtime the lost-videos notice was shown. */
   prepareNoticeShown(): Promise<void>;
   /**
-   * Prepares the last card's video as the queue would, with `maxOutputBytes` in place of the
+   * Prepares a copy of the last video card's source as the queue would, with `maxOutputBytes` in place of the
    * plan's when given: the result's kind, and the output's and the poster's bytes on release.
    */
   prepareLastVideo(maxOutputBytes?: number): Promise<{
@@ -154,6 +155,7 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
   const handed: MediaHanded[] = [];
   let preparedBytes: readonly number[] | null = null;
   let sourceLeft = false;
+  let lastVideo: { readonly card: CardItem & { kind: 'video' }; readonly copy: string } | null = null;
   const files = () => store.get(mediaFilesProvider).store;
   const inner: MediaPipeline = store.get(mediaPipelineProvider);
   const recording: MediaPipeline = {
@@ -175,6 +177,12 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
         at,
       });
       const card = await inner.prepareCardItem(item, deps);
+      if (card.kind === 'video') {
+        // Kept apart from the staged copy, which a dismissed sheet gives back.
+        const copy = `${staging}/${randomFileName()}`;
+        await writeAllBytes(files(), copy, await readAllBytes(files(), item.stagedPath));
+        lastVideo = { card, copy };
+      }
       if (card.kind === 'photo') {
         preparedBytes = [...(await readAllBytes(files(), card.prepared.path))];
         sourceLeft = await files().exists(item.stagedPath);
@@ -205,11 +213,13 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     },
     prepareNoticeShown: () => store.get(prepareRuntimeProvider).noticeShown(),
     async prepareLastVideo(maxOutputBytes) {
-      const card = store.get(cardItemsHandedProvider).lastCard();
-      if (card?.kind !== 'video' || card.plan.kind !== 'fits') throw new Error('no video card that fits');
+      if (lastVideo === null || lastVideo.card.plan.kind !== 'fits')
+        throw new Error('no video card that fits');
+      const { card, copy } = lastVideo;
+      if (card.plan.kind !== 'fits') throw new Error('no video card that fits');
       const runtime = store.get(prepareRuntimeProvider);
       const readiness = await runtime.start();
-      const source = await runtime.adopt(card.media.stagedPath);
+      const source = await runtime.adopt(copy);
       if (source === null) throw new Error('the source did not move in');
       const plan =
         maxOutputBytes === undefined
