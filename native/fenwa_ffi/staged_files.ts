@@ -29,8 +29,7 @@ export function isStagedPath(path: string, temporaryDirectory: string): boolean 
 
 /** The staged file at `path`, once it passed `isStagedPath`; anything else is `rejected`. */
 export async function requireStaged(files: StagedFiles | null, path: string): Promise<string> {
-  if (files === null || !isStagedPath(path, await files.temporaryDirectory()))
-    throw new FfiError('rejected');
+  if (files === null || !isStagedPath(path, await files.temporaryDirectory())) throw new FfiError('rejected');
   return path;
 }
 

@@ -146,7 +146,8 @@ export class PeerOutbox {
   private async nextToSend(held: Set<string>): Promise<Sending | null> {
     if (!this.setup.isOpen() || this.setup.link.state === 'offline') return null;
     for (const entry of [...(await this.entries())]) {
-      if (held.has(entry.contactId)) continue;
+      // An operation told of a settled entry may have taken others back.
+      if (held.has(entry.contactId) || !(await this.entries()).includes(entry)) continue;
       const peer = await this.setup.peer(entry.contactId);
       if (peer === null) {
         await this.settle(entry, 'refused');

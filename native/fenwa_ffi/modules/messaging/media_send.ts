@@ -42,7 +42,11 @@ export async function sendStagedMedia(ctx: HandlerContext, send: MediaSend): Pro
   const blobCap = ctx.process.state(prepareLimits).caps.blobBytes;
   if (size > blobCap) {
     const transfers = core.domain(directTransfers);
-    if (send.kind !== 'file' || posterPath !== null || !(await transfers.takesDirect(send.conversationId, size)))
+    if (
+      send.kind !== 'file' ||
+      posterPath !== null ||
+      !(await transfers.takesDirect(send.conversationId, size))
+    )
       throw new FfiError('tooLarge');
     const pieces = stagedPieces(staged, path, size, chunkBytes);
     return transfers.sendDirect(send.conversationId, size, pieces, send, send.replyTo);
@@ -54,7 +58,12 @@ export async function sendStagedMedia(ctx: HandlerContext, send: MediaSend): Pro
     if (posterPath !== null) {
       const posterSize = await stagedLength(staged, posterPath);
       if (posterSize > blobCap) throw new FfiError('tooLarge');
-      await media.keep(blobId, true, stagedPieces(staged, posterPath, posterSize, mediaChunkBytes), posterSize);
+      await media.keep(
+        blobId,
+        true,
+        stagedPieces(staged, posterPath, posterSize, mediaChunkBytes),
+        posterSize,
+      );
     }
     const content: ContentView = {
       kind: 'media',

@@ -1,5 +1,15 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bool, bytes, list, optional, record, string, u32, u64, type Infer } from '../../../../src/bridge/codec';
+import {
+  bool,
+  bytes,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
@@ -117,7 +127,12 @@ export class RelayedMedia implements CoreDomain {
    * Seals this phone's own part from `pieces` (each `mediaChunkBytes` long but the last). When
    * reading fails, the chunks sealed so far are dropped and the failure passes on.
    */
-  async keep(blobId: string, poster: boolean, pieces: AsyncIterable<Uint8Array>, size: bigint): Promise<void> {
+  async keep(
+    blobId: string,
+    poster: boolean,
+    pieces: AsyncIterable<Uint8Array>,
+    size: bigint,
+  ): Promise<void> {
     const hash = sha256.create();
     let index = 0;
     try {

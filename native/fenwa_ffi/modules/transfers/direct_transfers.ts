@@ -27,12 +27,7 @@ import { linkReport, type LinkReport } from '../network/link_report';
 import { privatePath } from '../network/private_path';
 import { DirectContext } from './direct_context';
 import { DirectFetcher } from './direct_fetcher';
-import {
-  bytesOfChunks,
-  chunkBytes,
-  DirectFileStore,
-  type DirectFile,
-} from './direct_file_store';
+import { bytesOfChunks, chunkBytes, DirectFileStore, type DirectFile } from './direct_file_store';
 import { openFrame, readFrame, frameKey, DirectAnswerBody, DirectAskBody } from './direct_frames';
 import { directPosture, type PostureSources } from './direct_posture';
 import { DirectSender } from './direct_sender';
