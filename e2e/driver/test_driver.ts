@@ -33,6 +33,7 @@ import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
+import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -50,7 +51,8 @@ export interface FenwaTestDriver
     AttachDriver,
     TransfersDriver,
     BigFilesDriver,
-    MediaDriver {
+    MediaDriver,
+    RelayedMediaDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -174,6 +176,11 @@ export function installTestDriver(
     }),
     ...bigFilesDriver(store),
     ...mediaDriver(store, library),
+    ...relayedMediaDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -79,7 +79,7 @@ describe('failure records mapped both ways', () => {
     });
     expect(lineOf(view)).toEqual({
       ...given,
-      sendError: member === null ? null : new FfiError(member),
+      sendError: member === null ? null : new FfiError(member as FfiErrorMember),
       caption: null,
       replyToHex: null,
       seen: false,
