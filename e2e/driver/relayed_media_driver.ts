@@ -33,9 +33,18 @@ export interface RelayedMediaDriver {
     size: number,
     filename: string,
     mime: string,
-  ): Promise<{ readonly messageId: string; readonly sha256: string; readonly stagedGone: boolean }>;
-  /** The bytes this core holds whole for the message, or null while it holds none. */
-  heldMediaBytes(messageId: string): Promise<HeldMedia | null>;
+  ): Promise<{
+    readonly messageId: string;
+    readonly sha256: string;
+    readonly stagedGone: boolean;
+    /** `Date.now()` as the core was asked. */
+    readonly sentAtMs: number;
+  }>;
+  /**
+   * The bytes this core holds whole for the message, or null while it holds none; without
+   * `withBytes` the file's and poster's bytes are left out (empty).
+   */
+  heldMediaBytes(messageId: string, withBytes?: boolean): Promise<HeldMedia | null>;
 }
 
 const base64 = (bytes: Uint8Array) => {
@@ -53,11 +62,11 @@ export function relayedMediaDriver(
   return {
     async sendStagedBytes(conversation, size, filename, mime) {
       const bytes = patternedBytes(size);
-      const path = joinPath(
-        await applicationTemporaryDirectory(),
-        `e2e-${bytesToHex(sha256(bytes)).slice(0, 16)}`,
-      );
+      const folder = await applicationTemporaryDirectory();
+      await siteFiles.makeFolder(folder, { recursive: true });
+      const path = joinPath(folder, `e2e-${bytesToHex(sha256(bytes)).slice(0, 16)}`);
       await writeAllBytes(siteFiles, path, bytes);
+      const sentAtMs = Date.now();
       const messageId = await messaging.sendMedia(await handle(), conversation, {
         stagedPath: path,
         mime,
@@ -73,9 +82,10 @@ export function relayedMediaDriver(
       await siteFiles.delete(path);
       refreshConversationMessages(store.set, conversation);
       refreshConversations(store.set);
-      return { messageId, sha256: bytesToHex(sha256(bytes)), stagedGone: !(await siteFiles.exists(path)) };
+      const stagedGone = !(await siteFiles.exists(path));
+      return { messageId, sha256: bytesToHex(sha256(bytes)), stagedGone, sentAtMs };
     },
-    async heldMediaBytes(messageId) {
+    async heldMediaBytes(messageId, withBytes = true) {
       const running = await core();
       const media = running.domain(relayedMedia);
       return running.domain(directTransfers).call(async () => {
@@ -88,8 +98,8 @@ export function relayedMediaDriver(
         return {
           size: file.length,
           sha256: bytesToHex(sha256(file)),
-          bytes: base64(file),
-          poster: poster === null ? null : base64(poster),
+          bytes: withBytes ? base64(file) : '',
+          poster: poster === null ? null : withBytes ? base64(poster) : '',
         };
       });
     },
