@@ -9,7 +9,14 @@ import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import { answer, type CoreAnswer } from '../../bridge/testing/answering_bridge';
 import { answeringCore } from '../../core/testing/answering_core';
 import { recordingBridge } from '../../bridge/testing/recording_bridge';
-import { errorOf, failureViewOf, lineOf, sendRefusalOf, type PrepareFailureLine } from './prepare_records';
+import {
+  errorOf,
+  failureViewOf,
+  lineOf,
+  sendRefusalOf,
+  type PrepareFailureLine,
+  type PrepareRecords as Records,
+} from './prepare_records';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -167,5 +174,3 @@ describe('CorePrepareRecords', () => {
     expect(warned[0]).not.toContain('(locked)');
   });
 });
-
-type Records = import('./prepare_records').PrepareRecords;
