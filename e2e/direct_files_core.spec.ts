@@ -51,4 +51,22 @@ describe('the stand-in core between two pages', () => {
       'the sender done',
     );
   });
+
+  it('relays a staged file through the cores: the sender keeps no copy, the peer identical bytes', async () => {
+    const p = await pairedProfiles(browser, 'phone');
+    const sent = await p.onAda(
+      'sendStagedBytes',
+      p.adaChat,
+      3 * 192 * 1024 + 11,
+      'notes.pdf',
+      'application/pdf',
+    );
+    expect(sent.stagedGone).toBe(true);
+    const held = await eventually(
+      () => p.onBen('heldMediaBytes', sent.messageId),
+      (media) => media !== null,
+      'the bytes whole at the peer',
+    );
+    expect(held).toMatchObject({ size: 3 * 192 * 1024 + 11, sha256: sent.sha256, poster: null });
+  });
 });

@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
 import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
-import { appLifecycleProvider, siteFiles } from './shared/platform';
+import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';
@@ -39,8 +39,17 @@ async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
   let coreLibrary: FenwaFfiLibrary | null = null;
   registerFenwaFfi(
-    // The core reads and writes the same files as the page and its host.
-    { files: siteFiles, ...(isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {}) },
+    {
+      // The core reads and writes the same files as the page and its host.
+      files: siteFiles,
+      ...(isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {}),
+      // The core reads what the app sends from the app's own temporary directory.
+      stagedFiles: {
+        temporaryDirectory: applicationTemporaryDirectory,
+        length: (path) => siteFiles.length(path),
+        read: (path, chunkBytes) => siteFiles.read(path, chunkBytes),
+      },
+    },
     (library) => (coreLibrary = library),
   );
   const host = startBrowserHost();

@@ -34,6 +34,7 @@ import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
+import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -52,7 +53,8 @@ export interface FenwaTestDriver
     TransfersDriver,
     BigFilesDriver,
     MediaDriver,
-    PrepareHostDriver {
+    PrepareHostDriver,
+    RelayedMediaDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -177,6 +179,11 @@ export function installTestDriver(
     ...bigFilesDriver(store),
     ...mediaDriver(store, library),
     ...prepareHostDriver(),
+    ...relayedMediaDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     async provision(passphrase) {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

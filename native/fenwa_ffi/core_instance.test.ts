@@ -3,6 +3,7 @@ import { CoreInstance, defaultCoreConfig } from './core_instance';
 import { standInDomains } from './index';
 import { peerPlane } from './peers/peer_plane';
 import { backgroundDownloads } from './modules/lifecycle/background_downloads';
+import { relayedMedia } from './modules/messaging/relayed_media';
 import { phoneLock } from './modules/quick_unlock/phone_lock';
 import { wakeState } from './modules/wake/wake_state';
 import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
@@ -21,6 +22,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.onboarding.createInvite(handle, 'an invite to lose');
   s.onboarding.onboardEvents(handle).listen(() => undefined);
   await s.messaging.listConversations(handle);
+  await core.domain(relayedMedia).part('0'.repeat(32), false);
   await s.contacts.listContacts(handle);
   await outcome(s.onboarding.markContactVerified(handle, 'ct-unknown', true));
   await s.block.blockedPeople(handle);

@@ -9,6 +9,7 @@ import { memoryRelay } from './relay/memory_relay';
 import type { Relay } from './relay/relay';
 import { standardScrypt, type ScryptParams } from './sealing';
 import { SerialLane } from './serial_lane';
+import type { StagedFiles } from './staged_files';
 import { memoryStore, type CoreStore } from './store/core_store';
 import { memoryKeyStore, type KeyStore } from './store/key_store';
 import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
@@ -33,6 +34,8 @@ export interface CoreConfig {
   readonly passphraseCheckFault: 'storageFull' | null;
   /** A test switch: withdrawing a pending invite or pairing is refused with this member. */
   readonly cancelOnboardingFault: 'internal' | 'offline' | null;
+  /** Where the files the app sends lie; without it every path is refused. */
+  readonly stagedFiles: StagedFiles | null;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -46,6 +49,7 @@ export const defaultCoreConfig: CoreConfig = {
   firstPassphraseWaitMs: firstPassphraseWaitMs,
   passphraseCheckFault: null,
   cancelOnboardingFault: null,
+  stagedFiles: null,
 };
 
 /**

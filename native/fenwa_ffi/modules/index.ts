@@ -11,6 +11,7 @@ import { messagingModule } from './messaging/messaging';
 import { networkModule } from './network/network';
 import { onboardingModule } from './onboarding/onboarding';
 import { prepareModule } from './prepare/prepare';
+import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { transfersModule } from './transfers/transfers';
 import { wakeModule } from './wake/wake';
@@ -36,4 +37,5 @@ export const coreModules = [
   devicesModule,
   quickUnlockModule,
   prepareModule,
+  prepareFailuresModule,
 ] as const;

@@ -19,6 +19,11 @@ export interface PeerOperation<B> {
   settled?(ref: string, outcome: SettledOutcome): Promise<void>;
   /** Taken from a blocked contact too: what they send in a shared group still reaches this phone. */
   readonly passesBlock?: boolean;
+  /**
+   * Fills a queued body in on the lane just before it is sealed, so that the outbox keeps only
+   * what stands for bytes stored elsewhere. Null: those bytes are gone; the entry settles refused.
+   */
+  expand?(body: B): Promise<B | null>;
 }
 
 export type ApplyOutcome = 'applied' | 'refused';

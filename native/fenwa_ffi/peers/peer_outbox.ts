@@ -30,6 +30,8 @@ export interface OutboxSetup {
   readonly updatePeer: (id: string, change: (peer: PeerRecord) => PeerRecord) => Promise<void>;
   /** The relay's answer to a post, or null when it could not be reached or did not answer in time. */
   readonly post: (address: string, envelope: Envelope) => Promise<PostOutcome | null>;
+  /** The body of `kind` as it leaves, filled in by its operation; null when it can no longer leave. */
+  readonly expand: (kind: string, body: Uint8Array) => Promise<Uint8Array | null>;
   /** Tells the operation of `kind` how the post that carried `ref` ended. */
   readonly settled: (kind: string, ref: string, outcome: SettledOutcome) => Promise<void>;
   /** Keeps the outbox's work where the plane's `idle` sees it. */
@@ -144,7 +146,8 @@ export class PeerOutbox {
   private async nextToSend(held: Set<string>): Promise<Sending | null> {
     if (!this.setup.isOpen() || this.setup.link.state === 'offline') return null;
     for (const entry of [...(await this.entries())]) {
-      if (held.has(entry.contactId)) continue;
+      // An operation told of a settled entry may have taken others back.
+      if (held.has(entry.contactId) || !(await this.entries()).includes(entry)) continue;
       const peer = await this.setup.peer(entry.contactId);
       if (peer === null) {
         await this.settle(entry, 'refused');
@@ -154,11 +157,17 @@ export class PeerOutbox {
         held.add(peer.id);
         continue;
       }
+      const body = await this.setup.expand(entry.kind, entry.body);
+      if (body === null) {
+        await this.settle(entry, 'refused');
+        continue;
+      }
       const keys = this.setup.identity.accountKeys();
       const { address, session } = peer;
       const counter = session.sendCounter + 1n;
-      const outgoing = { address, tag: session.sendTag, counter, kind: entry.kind, body: entry.body };
+      const outgoing = { address, tag: session.sendTag, counter, kind: entry.kind, body };
       const outer = sealEnvelope(outgoing, session.sendKey, (m) => keys.sign(m));
+      if (body !== entry.body) body.fill(0);
       this.sending = entry;
       const envelope = { version: outer.version, tag: outer.tag, bytes: outerBytes(outer) };
       return { entry, contactId: peer.id, counter, address, envelope };

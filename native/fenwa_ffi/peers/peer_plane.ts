@@ -87,6 +87,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
       peer: (id) => this.peer((d) => d.byId(id)),
       updatePeer: (id, change) => this.updatePeer(id, change),
       post: (address, envelope) => this.postWithin(address, envelope),
+      expand: (kind, body) => this.expand(kind, body),
       settled: async (kind, ref, outcome) => this.operations.get(kind)?.settled?.(ref, outcome),
       track: (work) => this.track(work),
     });
@@ -398,6 +399,14 @@ export class PeerPlane implements CoreDomain, PeerOperations {
 
   private drop(reason: DropReason): void {
     this.drops.set(reason, (this.drops.get(reason) ?? 0) + 1);
+  }
+
+  private async expand(kind: string, body: Uint8Array): Promise<Uint8Array | null> {
+    const operation = this.operations.get(kind);
+    if (operation?.expand === undefined) return body;
+    const queued = decodeBody(operation.body, body);
+    const expanded = queued === null ? null : await operation.expand(queued);
+    return expanded === null ? null : encodeSecret(operation.body, expanded);
   }
 
   /** The relay's answer, or null when it could not be reached or did not answer in time. */

@@ -8,6 +8,7 @@ import { memoryRelay, memoryRelaySpace } from '../relay/memory_relay';
 import type { Relay } from '../relay/relay';
 import { memoryStoreFactory } from '../store/core_store';
 import { freshStandIn, manualClock, settle } from './fresh_stand_in';
+import { memoryStagedFiles, type MemoryStagedFiles } from './staged_files';
 
 type StandIn = Awaited<ReturnType<typeof freshStandIn>>;
 
@@ -21,6 +22,8 @@ export interface Phone {
   readonly stores: ReturnType<typeof memoryStoreFactory>;
   readonly onboardEvents: OnboardEventView[];
   readonly appEvents: AppEventView[];
+  /** The app's temporary directory on this phone, kept across restarts. */
+  readonly staged: MemoryStagedFiles;
 }
 
 /**
@@ -37,6 +40,7 @@ export function phoneWorld(
   const relay = relayOf(memory);
   const directLinks = memoryDirectLinks();
   const directory = (name: string) => `/data/user/0/app.fenwa/${name}`;
+  const stagedOf = new Map<string, MemoryStagedFiles>();
 
   /** Starts (or restarts, over the same store) the phone `name`, subscribed to its event streams. */
   async function open(
@@ -44,9 +48,19 @@ export function phoneWorld(
     stores = memoryStoreFactory(),
     passphrase = `${name} passphrase`,
   ): Promise<Phone> {
-    const s = await freshStandIn({ ...config, storeFactory: stores, now: clock.now, relay, directLinks });
+    let staged = stagedOf.get(name);
+    if (staged === undefined)
+      stagedOf.set(name, (staged = memoryStagedFiles(`/tmp/${name}/a1b2c3d4e5f60718`)));
+    const s = await freshStandIn({
+      ...config,
+      storeFactory: stores,
+      now: clock.now,
+      relay,
+      directLinks,
+      stagedFiles: staged,
+    });
     const { handle, core } = await s.start(directory(name));
-    return { name, passphrase, s, handle, core, stores, onboardEvents: [], appEvents: [] };
+    return { name, passphrase, s, handle, core, stores, onboardEvents: [], appEvents: [], staged };
   }
 
   /** Subscribes to both event streams; call once the identity is unlocked. */

@@ -330,7 +330,7 @@ describe('conversations', () => {
     await quiet(ana, ben);
     w.clock.ms += 1_000;
     await m(cara).sendMedia(cara.handle, withCara.acceptorConversation, {
-      stagedPath: '/staged/1',
+      stagedPath: cara.staged.stage(new Uint8Array(1200).fill(9)),
       mime: 'image/jpeg',
       kind: 'photo',
       filename: 'beach.jpg',

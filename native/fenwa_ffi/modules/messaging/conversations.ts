@@ -70,6 +70,9 @@ export interface GroupChats {
   code(id: string): Promise<ConversationCodeView>;
 }
 
+/** Queues, for a direct chat's contact, what must reach them before the row `rowId`'s message. */
+export type Ahead = (contactId: string, rowId: string) => Promise<void>;
+
 type PeerMessageListener = (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>;
 
 /** The longest text or caption, in UTF-8 bytes. */
@@ -357,16 +360,21 @@ export class Conversations implements CoreDomain {
     return id;
   }
 
-  /** `travelling`: what the peer gets when it is not what `content` travels as. */
+  /**
+   * `travelling`: what the peer gets when it is not what `content` travels as. `ahead` queues what
+   * a direct chat's contact must have before the row's message (a media row's bytes), under the
+   * row's id.
+   */
   async sendContent(
     conversationId: string,
     content: ContentView,
     replyTo: string | null,
     travelling?: MessageContent,
+    ahead?: Ahead,
   ): Promise<string> {
     if (content.kind === 'media' && isTooLong(content.caption)) throw new FfiError('tooLarge');
     if (content.kind === 'location' && isTooLong(content.label)) throw new FfiError('tooLarge');
-    return this.send(conversationId, content, replyTo, travelling);
+    return this.send(conversationId, content, replyTo, travelling, ahead);
   }
 
   /** A failed own row goes again as a new row at the end; the failed one is gone. */
@@ -401,8 +409,9 @@ export class Conversations implements CoreDomain {
     content: ContentView,
     replyTo: string | null,
     travelling?: MessageContent,
+    ahead?: Ahead,
   ): Promise<string> {
-    const id = await this.sendRow(conversationId, content, replyTo, travelling);
+    const id = await this.sendRow(conversationId, content, replyTo, travelling, ahead);
     for (const listener of this.ownSendListeners) await listener(conversationId, id);
     return id;
   }
@@ -412,6 +421,7 @@ export class Conversations implements CoreDomain {
     content: ContentView,
     replyTo: string | null,
     given?: MessageContent,
+    ahead?: Ahead,
   ): Promise<string> {
     const group = await this.groupOf(conversationId);
     if (group !== null) {
@@ -447,6 +457,7 @@ export class Conversations implements CoreDomain {
       nowMs,
     );
     const body = { id, sentAtMs: nowMs, content: travelling, replyTo, expiresInSecs: secs };
+    await ahead?.(conversation.contactId, id);
     await this.plane.enqueue(conversation.contactId, this.operations.message, body, id);
     return id;
   }

@@ -5,7 +5,9 @@ import { handleCall, handleStream, requireDomain, type HandlerContext } from '..
 import { chatRepairs } from './chat_repairs';
 import { refuseOnRemovedDevice } from '../devices/devices_state';
 import { conversations } from './conversations';
-import { messagingStore, newMessageId } from './messaging_store';
+import { sendStagedMedia } from './media_send';
+import { messagingStore } from './messaging_store';
+import { relayedMedia } from './relayed_media';
 import { prepareLimits } from '../prepare/prepare_limits';
 
 const s = messagingApi.messagingSignatures;
@@ -15,7 +17,7 @@ const c = (ctx: HandlerContext) => requireDomain(ctx, conversations);
 export const messagingModule = coreModule({
   name: 'messaging',
   api: messagingApi,
-  domains: [messagingStore, chatRepairs, conversations],
+  domains: [messagingStore, chatRepairs, conversations, relayedMedia],
   handlers: [
     handleCall(s.listConversations, (ctx) => c(ctx).call(() => c(ctx).listConversations())),
     handleCall(s.listMessages, (ctx, [id, page]) => c(ctx).call(() => c(ctx).listMessages(id, page))),
@@ -27,26 +29,22 @@ export const messagingModule = coreModule({
     ),
     handleCall(
       s.sendMedia,
-      (ctx, [id, _stagedPath, mime, kind, filename, caption, width, height, replyTo, video]) =>
-        c(ctx).call(() =>
-          c(ctx).sendContent(
-            id,
-            {
-              kind: 'media',
-              handle: { blobId: newMessageId(), size: 0n },
-              mediaKind: kind,
-              filename,
-              caption,
-              mime,
-              width,
-              height,
-              progress: null,
-              autoFetch: false,
-              video: video === null ? null : { lengthMs: video.lengthMs, hasPoster: false },
-            },
+      (ctx, [conversationId, stagedPath, mime, kind, filename, caption, width, height, replyTo, video]) =>
+        c(ctx).call(async () => {
+          await refuseOnRemovedDevice(ctx);
+          return sendStagedMedia(ctx, {
+            conversationId,
+            stagedPath,
+            mime,
+            kind,
+            filename,
+            caption,
+            width,
+            height,
             replyTo,
-          ),
-        ),
+            video,
+          });
+        }),
     ),
     handleCall(s.sendLocation, (ctx, [id, lat, lon, accuracyM, label]) =>
       c(ctx).call(() => c(ctx).sendContent(id, { kind: 'location', lat, lon, accuracyM, label }, null)),
@@ -74,11 +72,14 @@ export const messagingModule = coreModule({
     handleCall(s.noticesToWithdraw, (ctx, [notices, genericCounts]) =>
       c(ctx).call(() => c(ctx).noticesToWithdraw(notices, genericCounts)),
     ),
-    // This core has no posters: a known row answers none.
+    // The poster a video row's sender sealed with it, once whole here.
     handleCall(s.videoPoster, (ctx, [messageId]) =>
       c(ctx).call(async () => {
-        if (!(await c(ctx).store.hasRow(messageId))) throw new FfiError('notFound');
-        return null;
+        const found = await c(ctx).store.rowById(messageId);
+        if (found === null) throw new FfiError('notFound');
+        const { content } = found.row;
+        if (content.kind !== 'media' || content.video === null) return null;
+        return requireDomain(ctx, relayedMedia).bytes(content.handle.blobId, true);
       }),
     ),
     handleStream(s.readElsewhereEvents, (ctx, sink) => c(ctx).attachReadsElsewhere(sink)),

@@ -22,17 +22,12 @@ import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { conversations, type Conversations } from '../messaging/conversations';
 import type { MessageBody } from '../messaging/message_bodies';
 import { messagingStore, newMessageId, type MessagingStore } from '../messaging/messaging_store';
+import { mediaChunkBytes, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { privatePath } from '../network/private_path';
 import { DirectContext } from './direct_context';
 import { DirectFetcher } from './direct_fetcher';
-import {
-  bytesOfChunks,
-  chunkBytes,
-  chunkCountOf,
-  DirectFileStore,
-  type DirectFile,
-} from './direct_file_store';
+import { bytesOfChunks, chunkBytes, DirectFileStore, type DirectFile } from './direct_file_store';
 import { openFrame, readFrame, frameKey, DirectAnswerBody, DirectAskBody } from './direct_frames';
 import { directPosture, type PostureSources } from './direct_posture';
 import { DirectSender } from './direct_sender';
@@ -43,12 +38,36 @@ export const directFileThreshold = 10n * 1024n * 1024n;
 /** The largest file either path takes. */
 export const directFileBound = 2n * 1024n * 1024n * 1024n;
 
-/** A file to send, with its bytes; they stay with this phone until the peer fetches them. */
-export interface OutgoingFile {
-  readonly bytes: Uint8Array;
+/** What a file's row says of it. */
+export interface FileFacts {
   readonly filename: string | null;
   readonly mime: string;
   readonly caption: string | null;
+}
+
+/** A file to send, with its bytes; they stay with this phone until the peer fetches them. */
+export interface OutgoingFile extends FileFacts {
+  readonly bytes: Uint8Array;
+}
+
+function fileContent(size: bigint, { filename, caption, mime }: FileFacts) {
+  return {
+    kind: 'media',
+    handle: { blobId: newMessageId(), size },
+    mediaKind: 'file',
+    filename,
+    caption,
+    mime,
+    width: null,
+    height: null,
+    progress: null,
+    autoFetch: false,
+    video: null,
+  } satisfies ContentView;
+}
+
+async function* piecesOf(bytes: Uint8Array): AsyncIterable<Uint8Array> {
+  for (let at = 0; at < bytes.length; at += chunkBytes) yield bytes.subarray(at, at + chunkBytes);
 }
 
 /**
@@ -77,6 +96,7 @@ export class DirectTransfers implements CoreDomain {
     private readonly contacts: ContactsStore,
     private readonly messaging: MessagingStore,
     private readonly chats: Conversations,
+    private readonly media: RelayedMedia,
     private readonly plane: PeerPlane,
     private readonly links: DirectLinks,
     private readonly sources: PostureSources,
@@ -142,46 +162,65 @@ export class DirectTransfers implements CoreDomain {
    */
   async send(conversationId: string, file: OutgoingFile): Promise<string> {
     const size = BigInt(file.bytes.length);
-    const content: ContentView = {
-      kind: 'media',
-      handle: { blobId: newMessageId(), size },
-      mediaKind: 'file',
-      filename: file.filename,
-      caption: file.caption,
-      mime: file.mime,
-      width: null,
-      height: null,
-      progress: null,
-      autoFetch: false,
-      video: null,
-    };
-    if (size <= directFileThreshold) return this.chats.sendContent(conversationId, content, null);
+    if (size <= directFileThreshold)
+      return this.chats.sendContent(conversationId, fileContent(size, file), null);
     if (this.directOff.has(conversationId)) throw new FfiError('tooLarge');
+    return this.sendDirect(conversationId, size, piecesOf(file.bytes), file, null);
+  }
+
+  /** Whether a file of `size` bytes goes phone to phone in this chat. */
+  async takesDirect(conversationId: string, size: bigint): Promise<boolean> {
+    if (size <= directFileThreshold || this.directOff.has(conversationId)) return false;
+    const { kind } = await this.posture(conversationId);
+    return kind === 'directReady' || kind === 'needsFileAnswer';
+  }
+
+  /**
+   * Seals a file over 10 MiB from `pieces` (each `chunkBytes` long but the last) and sends its
+   * message; a read that fails drops what was sealed and passes the failure on.
+   */
+  async sendDirect(
+    conversationId: string,
+    size: bigint,
+    pieces: AsyncIterable<Uint8Array>,
+    facts: FileFacts,
+    replyTo: string | null,
+  ): Promise<string> {
     const posture = await this.posture(conversationId);
     if (posture.kind !== 'directReady' && posture.kind !== 'needsFileAnswer')
       throw new FfiError('directFileRefused');
     if (size > directFileBound) throw new FfiError('tooLarge');
     if ((await freeSpaceBytes(this.tuning)) < size) throw new FfiError('storageFull');
+    const content = fileContent(size, facts);
     const { blobId } = content.handle;
-    const chunks = chunkCountOf(size);
-    for (let i = 0; i < chunks; i++)
-      await this.files.putChunk(blobId, i, file.bytes.subarray(i * chunkBytes, (i + 1) * chunkBytes));
-    const hash = sha256(file.bytes);
+    const hash = sha256.create();
+    let chunks = 0;
+    try {
+      for await (const piece of pieces) {
+        hash.update(piece);
+        await this.files.putChunk(blobId, chunks, piece);
+        chunks += 1;
+      }
+    } catch (error) {
+      await this.files.dropChunks(blobId, chunks);
+      throw error;
+    }
+    const digest = hash.digest();
     await this.files.put({
-      ...newFile(blobId, conversationId, posture.contactId, size, hash),
+      ...newFile(blobId, conversationId, posture.contactId, size, digest),
       role: 'sender',
       chunks,
       complete: true,
     });
-    const { filename, caption, mime } = file;
-    return this.chats.sendContent(conversationId, content, null, {
+    const { filename, caption, mime } = facts;
+    return this.chats.sendContent(conversationId, content, replyTo, {
       kind: 'directFile',
       blobId,
       size,
       filename,
       caption,
       mime,
-      sha256: hash,
+      sha256: digest,
     });
   }
 
@@ -190,8 +229,11 @@ export class DirectTransfers implements CoreDomain {
     if (file !== null) return blobView(file);
     const size = await this.relayedSize(blobId);
     if (size === null) return null;
-    // Relayed media carries no bytes in this core: it counts as here.
-    return { ...noProgress, doneBytes: size, totalBytes: size, complete: true };
+    const part = await this.media.part(blobId, false);
+    if (part === null) return { ...noProgress, totalBytes: size };
+    const stored = BigInt(part.stored) * BigInt(mediaChunkBytes);
+    const done = part.complete || stored > part.size ? part.size : stored;
+    return { ...noProgress, doneBytes: done, totalBytes: part.size, complete: part.complete };
   }
 
   async fetch(blobId: string): Promise<FetchRefusalView | null> {
@@ -232,7 +274,7 @@ export class DirectTransfers implements CoreDomain {
   /** Where a complete file lies; `folder` tells the fetched copy from the exported one. */
   async path(blobId: string, folder: 'files' | 'exports'): Promise<string | null> {
     const file = await this.files.file(blobId);
-    const isHere = file === null ? (await this.relayedSize(blobId)) !== null : file.complete;
+    const isHere = file === null ? (await this.media.part(blobId, false))?.complete === true : file.complete;
     return isHere ? `${this.dataDirectory}/${folder}/${blobId}` : null;
   }
 
@@ -395,6 +437,7 @@ export const directTransfers = coreDomain(
       domain(contactsStore),
       domain(messagingStore),
       domain(conversations),
+      domain(relayedMedia),
       domain(peerPlane),
       config.directLinks,
       {

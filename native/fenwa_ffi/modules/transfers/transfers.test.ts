@@ -171,6 +171,35 @@ describe('a file over 10 MiB between two phones', () => {
     expect(holdsInClear([new Map(mail)], needle)).toBe(false);
   });
 
+  it('goes phone to phone when the app sends it staged, reaching the peer whole', async () => {
+    const p = await directPair();
+    const bytes = fileBytes();
+    const stagedPath = p.ana.staged.stage(bytes);
+    await p.ana.s.messaging.sendMedia(p.ana.handle, p.anaChat, {
+      stagedPath,
+      mime: 'application/pdf',
+      kind: 'file',
+      filename: 'plans.pdf',
+      caption: null,
+      width: null,
+      height: null,
+      replyTo: null,
+      video: null,
+    });
+    p.ana.staged.files.clear();
+    await quiet(p.ana, p.ben);
+    const [row] = (await p.ben.s.messaging.listMessagesHead(p.ben.handle, p.benChat)).filter(
+      (m) => m.content.kind === 'media',
+    );
+    if (row?.content.kind !== 'media') throw new Error('no file arrived');
+    expect(row.content).toMatchObject({ filename: 'plans.pdf', handle: { size: BigInt(bigSize) } });
+    const { blobId } = row.content.handle;
+    await fetch(p, blobId);
+    await until(p.ben, blobId, (b) => b.complete);
+    const received = await t(p.ben).call(() => t(p.ben).fileBytes(blobId));
+    expect(Buffer.from(received!).equals(bytes)).toBe(true);
+  });
+
   it('keeps the bytes of a cancelled fetch, the sender back to waiting, and goes on from them', async () => {
     const p = await directPair();
     const blobId = await anaSends(p);

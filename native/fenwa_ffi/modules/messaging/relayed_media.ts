@@ -1,0 +1,311 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import {
+  bool,
+  bytes,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  type Infer,
+} from '../../../../src/bridge/codec';
+import { coreDomain, type CoreDomain } from '../../core_domain';
+import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
+import type { ApplyOutcome, PeerOperation } from '../../peers/peer_operations';
+import { SealedRecord, UnlockedCopy } from '../../sealed_record';
+import type { CoreStore } from '../../store/core_store';
+import type { PeerRecord } from '../contacts/contacts_store';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
+import { conversations, type Conversations } from './conversations';
+import { messagingStore, type MessagingStore } from './messaging_store';
+
+/** Relayed media moves in chunks of this many bytes, each in an envelope of its own. */
+export const mediaChunkBytes = 192 * 1024;
+/** The largest part a peer may relay here: as large as any blob this core carries. */
+export const relayedPartMaxBytes = 10n * 1024n * 1024n;
+
+const blobIdPattern = /^[0-9a-f]{32}$/;
+const mediaPurpose = 'media';
+
+/**
+ * One stored part of a media blob (its file, or a video's poster): this phone's own, whole from
+ * the start, or one a contact relays, whole once every chunk came and the hash matched.
+ */
+const MediaPart = record('MediaPart', {
+  blobId: string,
+  poster: bool,
+  /** The contact it came from; absent for this phone's own. */
+  contactId: optional(string),
+  size: u64,
+  chunks: u32,
+  sha256: bytes,
+  /** Chunks stored, contiguous from the first. */
+  stored: u32,
+  complete: bool,
+});
+export type MediaPart = Infer<typeof MediaPart>;
+
+const RelayedMediaState = record('RelayedMediaState', { parts: list(MediaPart) });
+
+/**
+ * One chunk as it travels. Queued, it carries no bytes and no chunk hash: both are filled in
+ * from the sealed store as the envelope is sealed, so the outbox stays small.
+ */
+export const MediaChunkBody = record('MediaChunkBody', {
+  blobId: string,
+  poster: bool,
+  index: u32,
+  chunks: u32,
+  size: u64,
+  /** Of the whole part. */
+  partSha256: bytes,
+  /** Of `data`. */
+  sha256: bytes,
+  data: bytes,
+});
+export type MediaChunkBody = Infer<typeof MediaChunkBody>;
+
+export const chunkCountOf = (size: bigint): number =>
+  Math.max(1, Number((size + BigInt(mediaChunkBytes) - 1n) / BigInt(mediaChunkBytes)));
+
+/** The length chunk `index` of a part of `size` bytes has. */
+function chunkLengthOf(size: bigint, index: number): number {
+  const rest = size - BigInt(index) * BigInt(mediaChunkBytes);
+  return Number(rest < BigInt(mediaChunkBytes) ? rest : BigInt(mediaChunkBytes));
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/**
+ * The bytes of relayed media, sealed in the profile's store chunk by chunk: what this phone sends
+ * (kept before the send answers, so the app may delete its copies) and what contacts relay to
+ * it. A relayed chunk is stored only after its hash matched; a part whose whole hash does not
+ * match is dropped with every chunk. Callers run on the core's lane.
+ */
+export class RelayedMedia implements CoreDomain {
+  readonly chunk: PeerOperation<MediaChunkBody>;
+  private readonly copy: UnlockedCopy<Infer<typeof RelayedMediaState>>;
+
+  constructor(
+    private readonly store: CoreStore,
+    private readonly identity: IdentityVault,
+    private readonly plane: PeerPlane,
+    private readonly messaging: MessagingStore,
+    private readonly chats: Conversations,
+    private readonly events: AppEventHub,
+  ) {
+    this.copy = new UnlockedCopy(
+      new SealedRecord({ store, identity, key: 'media', purpose: mediaPurpose, schema: RelayedMediaState }),
+      identity,
+      { parts: [] },
+    );
+    this.chunk = {
+      kind: 'mediaChunk',
+      body: MediaChunkBody,
+      apply: (from, body) => this.take(from, body),
+      expand: (body) => this.filled(body),
+      // A chunk the relay refused for good, or one whose bytes are gone, fails the row and
+      // takes back what was still to go with it.
+      settled: async (ref, outcome) => {
+        if (outcome === 'accepted') return;
+        await this.plane.cancel(ref);
+        await this.chats.rowSettled(ref, false);
+      },
+    };
+    plane.register(this.chunk);
+  }
+
+  async load(): Promise<void> {}
+
+  async part(blobId: string, poster: boolean): Promise<MediaPart | null> {
+    return (await this.copy.read()).parts.find((p) => p.blobId === blobId && p.poster === poster) ?? null;
+  }
+
+  /**
+   * Seals this phone's own part from `pieces` (each `mediaChunkBytes` long but the last). When
+   * reading fails, the chunks sealed so far are dropped and the failure passes on.
+   */
+  async keep(
+    blobId: string,
+    poster: boolean,
+    pieces: AsyncIterable<Uint8Array>,
+    size: bigint,
+  ): Promise<void> {
+    const hash = sha256.create();
+    let index = 0;
+    try {
+      for await (const piece of pieces) {
+        hash.update(piece);
+        await this.chunkRecord(blobId, poster, index).save(piece);
+        index += 1;
+      }
+    } catch (error) {
+      await this.dropChunks(blobId, poster, index);
+      throw error;
+    }
+    const chunks = Math.max(index, 1);
+    if (index === 0) await this.chunkRecord(blobId, poster, 0).save(new Uint8Array(0));
+    await this.putPart({
+      blobId,
+      poster,
+      contactId: null,
+      size,
+      chunks,
+      sha256: hash.digest(),
+      stored: chunks,
+      complete: true,
+    });
+  }
+
+  /** Queues the chunks of this phone's own parts of `blobId` for a contact, under `ref`. */
+  async queueTo(contactId: string, blobId: string, ref: string): Promise<void> {
+    for (const poster of [false, true]) {
+      const part = await this.part(blobId, poster);
+      if (part === null || part.contactId !== null) continue;
+      for (let index = 0; index < part.chunks; index++) {
+        const body: MediaChunkBody = {
+          blobId,
+          poster,
+          index,
+          chunks: part.chunks,
+          size: part.size,
+          partSha256: part.sha256,
+          sha256: new Uint8Array(0),
+          data: new Uint8Array(0),
+        };
+        await this.plane.enqueue(contactId, this.chunk, body, ref);
+      }
+    }
+  }
+
+  /** A whole part's bytes; null while it is not complete or a chunk does not open. */
+  async bytes(blobId: string, poster: boolean): Promise<Uint8Array | null> {
+    const part = await this.part(blobId, poster);
+    if (part === null || !part.complete) return null;
+    return this.joined(part);
+  }
+
+  /** Drops every part of `blobId` with its chunks. */
+  async discard(blobId: string): Promise<void> {
+    const parts = (await this.copy.read()).parts.filter((p) => p.blobId === blobId);
+    for (const part of parts) await this.dropChunks(blobId, part.poster, part.chunks);
+    if (parts.length > 0)
+      await this.copy.change(({ parts: all }) => ({ parts: all.filter((p) => p.blobId !== blobId) }));
+  }
+
+  forget(): void {
+    this.copy.forget();
+  }
+
+  held(): unknown {
+    return { parts: this.copy.held?.parts.map((p) => p.blobId) ?? null };
+  }
+
+  private async filled(body: MediaChunkBody): Promise<MediaChunkBody | null> {
+    const part = await this.part(body.blobId, body.poster);
+    if (part === null || part.contactId !== null || body.index >= part.chunks) return null;
+    const data = await this.chunkRecord(body.blobId, body.poster, body.index)
+      .load()
+      .catch(() => null);
+    return data === null ? null : { ...body, sha256: sha256(data), data };
+  }
+
+  private async take(from: PeerRecord, body: MediaChunkBody): Promise<ApplyOutcome> {
+    const { blobId, poster, index, chunks, size, partSha256, data } = body;
+    if (!blobIdPattern.test(blobId) || size > relayedPartMaxBytes || chunks !== chunkCountOf(size))
+      return 'refused';
+    const parts = (await this.copy.read()).parts;
+    if (parts.some((p) => p.blobId === blobId && p.contactId !== from.id)) return 'refused';
+    const held = parts.find((p) => p.blobId === blobId && p.poster === poster) ?? null;
+    if (held?.complete === true) return 'refused';
+    const part: MediaPart = held ?? {
+      blobId,
+      poster,
+      contactId: from.id,
+      size,
+      chunks,
+      sha256: partSha256,
+      stored: 0,
+      complete: false,
+    };
+    // A chunk posted again after an unanswered post leaves what is stored alone.
+    if (index < part.stored) return 'refused';
+    const fits =
+      part.stored === index &&
+      part.size === size &&
+      sameBytes(part.sha256, partSha256) &&
+      data.length === chunkLengthOf(size, index) &&
+      sameBytes(sha256(data), body.sha256);
+    if (!fits) return this.dropped(part);
+    await this.chunkRecord(blobId, poster, index).save(data);
+    const stored = { ...part, stored: index + 1 };
+    if (stored.stored < chunks) {
+      await this.putPart(stored);
+      return 'applied';
+    }
+    const whole = await this.joined(stored);
+    if (whole === null || !sameBytes(sha256(whole), partSha256)) return this.dropped(stored);
+    await this.putPart({ ...stored, complete: true });
+    const conversation = await this.messaging.directFor(from.id);
+    if (conversation !== null) this.events.emit({ kind: 'message', conversation: conversation.id });
+    return 'applied';
+  }
+
+  /** A chunk that does not fit its part: the part keeps nothing it had so far. */
+  private async dropped(part: MediaPart): Promise<ApplyOutcome> {
+    await this.dropChunks(part.blobId, part.poster, part.stored);
+    await this.copy.change(({ parts }) => ({
+      parts: parts.filter((p) => !(p.blobId === part.blobId && p.poster === part.poster)),
+    }));
+    return 'refused';
+  }
+
+  private async joined(part: MediaPart): Promise<Uint8Array | null> {
+    const whole = new Uint8Array(Number(part.size));
+    let at = 0;
+    for (let index = 0; index < part.stored; index++) {
+      const data = await this.chunkRecord(part.blobId, part.poster, index)
+        .load()
+        .catch(() => null);
+      if (data === null || at + data.length > whole.length) return null;
+      whole.set(data, at);
+      at += data.length;
+    }
+    return at === whole.length ? whole : null;
+  }
+
+  private async putPart(part: MediaPart): Promise<void> {
+    await this.copy.change(({ parts }) => ({
+      parts: [...parts.filter((p) => !(p.blobId === part.blobId && p.poster === part.poster)), part],
+    }));
+  }
+
+  private async dropChunks(blobId: string, poster: boolean, count: number): Promise<void> {
+    for (let index = 0; index < count; index++) await this.chunkRecord(blobId, poster, index).forget();
+  }
+
+  private chunkRecord(blobId: string, poster: boolean, index: number): SealedRecord<Uint8Array> {
+    return new SealedRecord({
+      store: this.store,
+      identity: this.identity,
+      key: `media.chunk.${blobId}.${poster ? 'poster' : 'file'}.${index}`,
+      purpose: mediaPurpose,
+      schema: bytes,
+    });
+  }
+}
+
+export const relayedMedia = coreDomain(
+  'relayedMedia',
+  ({ store, domain }) =>
+    new RelayedMedia(
+      store,
+      domain(identityVault),
+      domain(peerPlane),
+      domain(messagingStore),
+      domain(conversations),
+      domain(appEvents),
+    ),
+);
