@@ -10,7 +10,6 @@ import {
 import type { FitsView, PhotoSettingsView } from '../../src/bridge/api/prepare';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi/library';
 import {
-  cardItemsHandedProvider,
   intakeAdmissionProvider,
   type CardItem,
   mediaPreparerProvider,
