@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { ContentView } from '../../../../src/bridge/api/messaging';
+import type { CoreFiles } from '../../core_files';
 import type { DirectFilePostureView, MediaFileBoundView } from '../../../../src/bridge/api/transfers';
 import type {
   BlobProgressView,
@@ -90,7 +91,7 @@ export class DirectTransfers implements CoreDomain {
   constructor(
     store: CoreStore,
     private readonly lane: SerialLane,
-    private readonly dataDirectory: string,
+    readonly dataDirectory: string,
     private readonly identity: IdentityVault,
     private readonly account: AccountStore,
     private readonly contacts: ContactsStore,
@@ -103,6 +104,8 @@ export class DirectTransfers implements CoreDomain {
     presence: AppPresence,
     link: LinkReport,
     now: () => number,
+    /** The device's files: a path is answered only where a readable file lies. */
+    readonly deviceFiles: CoreFiles | null = null,
   ) {
     this.files = new DirectFileStore(store, identity);
     this.context = new DirectContext(
@@ -275,7 +278,16 @@ export class DirectTransfers implements CoreDomain {
   async path(blobId: string, folder: 'files' | 'exports'): Promise<string | null> {
     const file = await this.files.file(blobId);
     const isHere = file === null ? (await this.media.part(blobId, false))?.complete === true : file.complete;
-    return isHere ? `${this.dataDirectory}/${folder}/${blobId}` : null;
+    if (!isHere) return null;
+    const path = `${this.dataDirectory}/${folder}/${blobId}`;
+    if (this.deviceFiles === null) return path;
+    try {
+      await this.deviceFiles.length(path);
+      return path;
+    } catch {
+      // Kept only sealed in the store: no readable file to hand out yet.
+      return null;
+    }
   }
 
   /** The bytes of a complete direct file, opened from the store; null while incomplete. */
@@ -451,5 +463,6 @@ export const directTransfers = coreDomain(
       domain(appPresence),
       domain(linkReport),
       config.now,
+      config.files,
     ),
 );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlobProgressView } from '../../../../src/bridge/records/blob_records';
 import { outcome } from '../../testing/fresh_stand_in';
+import { writeWholeFile } from '../../core_files';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { memoryStoreFactory } from '../../store/core_store';
 import { contactsStore } from '../contacts/contacts_store';
@@ -160,6 +161,9 @@ describe('a file over 10 MiB between two phones', () => {
     });
     const received = await t(p.ben).call(() => t(p.ben).fileBytes(blobId));
     expect(Buffer.from(received!).equals(bytes)).toBe(true);
+    // Kept sealed in the store, the file has no readable path until one is written there.
+    await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toBeNull();
+    await writeWholeFile(t(p.ben).deviceFiles!, `${t(p.ben).dataDirectory}/files/${blobId}`, Uint8Array.of(1));
     await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toContain(blobId);
     const needle = bytes.subarray(70_000, 70_048);
     expect(holdsInClear([...p.ana.stores.stores.values(), ...p.ben.stores.stores.values()], needle)).toBe(
@@ -409,6 +413,8 @@ describe('a direct transfer interrupted', () => {
     t(p.ana).tuning.freeSpaceBytes = 5000;
     await expect(p.ana.s.transfers.directSendShortfall(p.ana.handle, 12_000n)).resolves.toBe(7000n);
     await expect(p.ana.s.transfers.directSendShortfall(p.ana.handle, 5000n)).resolves.toBeNull();
+    await expect(p.ana.s.transfers.mediaExportPath(p.ana.handle, blobId)).resolves.toBeNull();
+    await writeWholeFile(t(p.ana).deviceFiles!, `${t(p.ana).dataDirectory}/exports/${blobId}`, Uint8Array.of(1));
     await expect(p.ana.s.transfers.mediaExportPath(p.ana.handle, blobId)).resolves.toContain(blobId);
     await expect(p.ben.s.transfers.mediaExportPath(p.ben.handle, blobId)).resolves.toBeNull();
     await expect(p.ben.s.transfers.blobProgress(p.ben.handle, 'no-such-blob')).resolves.toBeNull();
