@@ -96,6 +96,8 @@ describe('the browser host’s media preparer', () => {
   /** A page of the app and its preparation folder, readied by the host. */
   async function preparer() {
     const { page } = await browser.open('phone');
+    // The app's own start sweeps this folder first; the host readies it after.
+    await drive(page, 'preparation');
     const { temporary } = await drive(page, 'intakeFolders');
     const dir = `${temporary}/fenwa-prepare`;
     expect(await call(page, 'ensurePrepareDir', { path: dir })).toEqual({ ready: true });

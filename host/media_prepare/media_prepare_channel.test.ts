@@ -85,6 +85,7 @@ function host({ store = new MemoryFileStore() as FileStore, hidden = false } = {
   const page = Object.assign(new EventTarget(), { hidden }) as unknown as Document;
   registerMediaPrepareChannel(new HostChannels(messenger.hostSide), {
     store,
+    capabilities: async () => ({ video: true, photo: false }),
     startWorker: () => {
       const worker = new FakeWorker();
       workers.push(worker);
@@ -220,10 +221,16 @@ describe('the host’s media preparer', () => {
     expect(await prepared).toEqual({ kind: 'failed', class: 'encodeError', permanent: false });
     expect(await probed).toEqual({ outcome: 'notPreparable', class: 'encodeError' });
     expect(workers[0]!.terminated).toBe(true);
-    const asked = app.invokeMethod('capabilities');
+    const asked = app.invokeMethod('probe', { path: '/p/src/b' });
     await settle();
-    worker().answer({ video: true, photo: true });
-    expect(await asked).toEqual({ video: true, photo: true });
+    worker().answer({ outcome: 'notAVideo' });
+    expect(await asked).toEqual({ outcome: 'notAVideo' });
     expect(workers).toHaveLength(2);
+  });
+
+  it('answers what it can prepare without starting the worker', async () => {
+    const { app, workers } = host();
+    expect(await app.invokeMethod('capabilities')).toEqual({ video: true, photo: false });
+    expect(workers).toHaveLength(0);
   });
 });

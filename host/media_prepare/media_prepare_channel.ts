@@ -1,6 +1,7 @@
 // The host side of io.fenwa/media_prepare. Probing, re-encoding and shrinking run in one worker
 // started on first use; the page keeps the preparation folder, the progress calls, the
 // background holds and the answers of preparations that the page's freeze interrupts.
+import { capabilitiesHere } from './capabilities';
 import {
   joinPath,
   mediaPrepareMethods,
@@ -20,6 +21,8 @@ export interface PrepareHostDeps {
   readonly locks: LockManager | null;
   /** Where `freeze` arrives and whose `hidden` tells the background; null outside a page. */
   readonly page: Document | null;
+  /** What this browser can prepare, asked without starting the worker. */
+  readonly capabilities: () => Promise<{ readonly video: boolean; readonly photo: boolean }>;
 }
 
 const browserDeps = (): PrepareHostDeps => ({
@@ -27,6 +30,7 @@ const browserDeps = (): PrepareHostDeps => ({
   startWorker: startPrepareWorker,
   locks: typeof navigator === 'undefined' ? null : (navigator.locks ?? null),
   page: typeof document === 'undefined' ? null : document,
+  capabilities: capabilitiesHere,
 });
 
 /** The Web Lock that keeps the page from being frozen while a preparation runs in the background. */
@@ -51,7 +55,7 @@ export function registerMediaPrepareChannel(
     if (preparation !== undefined) preparation.percent = percent;
   });
 
-  channels.handle(mediaPrepareMethods.capabilities, () => worker.run({ op: 'capabilities' }));
+  channels.handle(mediaPrepareMethods.capabilities, () => deps.capabilities());
 
   channels.handle(mediaPrepareMethods.ensurePrepareDir, async ({ path }) => {
     const folder = normalisePath(path);

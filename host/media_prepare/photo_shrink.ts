@@ -25,17 +25,6 @@ export function fittedSize(
   };
 }
 
-/** Whether this browser encodes JPEG off the page. */
-export async function canEncodeJpeg(): Promise<boolean> {
-  try {
-    const canvas = new OffscreenCanvas(1, 1);
-    canvas.getContext('2d');
-    return (await canvas.convertToBlob({ type: 'image/jpeg' })).type === 'image/jpeg';
-  } catch {
-    return false;
-  }
-}
-
 /** Whether `w` × `h` pixels are more than `bound`, without losing the product to rounding. */
 export const isOver = (width: number, height: number, bound: number): boolean =>
   BigInt(width) * BigInt(height) > BigInt(bound);

@@ -21,7 +21,7 @@ import {
   type StreamTargetChunk,
   type VideoCodec,
 } from 'mediabunny';
-import { canEncodeJpeg, fittedSize } from './photo_shrink';
+import { fittedSize } from './photo_shrink';
 import type { PrepareRequest } from './prepare_requests';
 import {
   createOutput,
@@ -33,7 +33,6 @@ import {
 } from './worker_files';
 import {
   failed,
-  type CapabilitiesAnswer,
   type PrepareAnswer,
   type PrepareFailureClass,
   type ProbeAnswer,
@@ -47,17 +46,6 @@ const maxFrameEdge = 8192;
 const ratePackets = 240;
 /** Wall-clock time an encode gets beyond its factor of the video's length, for its start and end. */
 const wallClockGraceMs = 10_000;
-
-export async function capabilities(): Promise<CapabilitiesAnswer> {
-  const [video, photo] = await Promise.all([
-    getFirstEncodableVideoCodec([...videoCodecs]).then(
-      (codec) => codec !== null,
-      () => false,
-    ),
-    canEncodeJpeg(),
-  ]);
-  return { video, photo };
-}
 
 const mp4VideoCodecs = (): VideoCodec[] => {
   const supported = new Mp4OutputFormat().getSupportedVideoCodecs();

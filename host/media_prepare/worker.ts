@@ -1,7 +1,7 @@
 // The preparation worker: one per page, started by the host on the first job. Jobs run as they
 // arrive; each answers once, under its sequence number.
 import { shrinkPhoto } from './photo_shrink';
-import { cancelPreparation, capabilities, prepare, probe } from './video_jobs';
+import { cancelPreparation, prepare, probe } from './video_jobs';
 import {
   workerLostAnswers,
   type FromWorker,
@@ -19,8 +19,6 @@ const post = (message: FromWorker) => scope.postMessage(message);
 
 function run(job: WorkerJob): Promise<WorkerAnswers[WorkerJob['op']]> {
   switch (job.op) {
-    case 'capabilities':
-      return capabilities();
     case 'probe':
       return probe(job.path);
     case 'prepare': {

@@ -81,13 +81,11 @@ export type ShrinkAnswer =
 
 /** A request to the worker and the answer it gives. */
 export type WorkerJob =
-  | { readonly op: 'capabilities' }
   | { readonly op: 'probe'; readonly path: string }
   | { readonly op: 'prepare'; readonly request: PrepareRequest }
   | { readonly op: 'shrinkPhoto'; readonly request: ShrinkRequest };
 
 export interface WorkerAnswers {
-  readonly capabilities: CapabilitiesAnswer;
   readonly probe: ProbeAnswer;
   readonly prepare: PrepareAnswer;
   readonly shrinkPhoto: ShrinkAnswer;
@@ -103,7 +101,6 @@ export type FromWorker =
 
 /** What each job answers when the worker could not run it (it never started, or it died). */
 export const workerLostAnswers: WorkerAnswers = {
-  capabilities: { video: false, photo: false },
   probe: { outcome: 'notPreparable', class: 'encodeError' },
   prepare: failed('encodeError', false),
   shrinkPhoto: failed('encodeError', false),
