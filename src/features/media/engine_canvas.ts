@@ -1,4 +1,3 @@
-import { imageSize } from 'image-size';
 import { siteFiles, type FileStore } from '../../shared/platform/index';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -29,6 +28,8 @@ export function readEngineCanvas(path: string, store: FileStore = siteFiles): Pr
 
 async function measure(store: FileStore, path: string): Promise<CanvasSize | null> {
   try {
+    // The measure loads with the first picture it reads, not with the app.
+    const { imageSize } = await import('image-size');
     const { width, height } = imageSize(await readHead(store, path));
     return { width, height };
   } catch (error) {
