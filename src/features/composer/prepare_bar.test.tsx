@@ -42,6 +42,7 @@ function bar(views: Record<string, PrepareChatView>) {
   const told: string[] = [];
   store.set(prepareQueueStateProvider, new Map(Object.entries(views)));
   store.set(prepareQueueProvider, {
+    ...store.get(prepareQueueProvider),
     openChat: () => undefined,
     leaveChat: () => undefined,
     cancel: (item) => void told.push(`cancel ${item}`),
