@@ -6,6 +6,9 @@
 // reaches the host. `--dist <dir>` measures a build already made; `--runs <n>` the photo runs.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, Worker, OffscreenCanvas */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
@@ -109,6 +112,7 @@ const timed = async (work) => {
 const bench = await benchBrowser('prepare', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url } = bench;
+const files = mkdtempSync(join(tmpdir(), 'fenwa-bench-prepare-'));
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(url);
@@ -206,14 +210,16 @@ try {
   await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
   await ada.getByRole('textbox', { name: 'Message' }).waitFor();
   const jpeg = Buffer.from(await ada.evaluate(detailedJpeg), 'base64');
-  const photos = 3;
+  // Picked from disk: files handed over as bytes are decoded by the driver in the page's thread.
+  const picked = Array.from({ length: 3 }, (_, i) => join(files, `IMG_${i}.JPG`));
+  for (const path of picked) writeFileSync(path, jpeg);
   await ada.evaluate(watchLongTasks);
   let before = null;
-  for (let i = 0; i < photos; i++) {
+  for (const path of picked) {
     await ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
     const chooser = ada.waitForEvent('filechooser');
     await ada.getByRole('button', { name: 'Photo or video', exact: true }).click();
-    await (await chooser).setFiles({ name: `IMG_${i}.JPG`, mimeType: 'image/jpeg', buffer: jpeg });
+    await (await chooser).setFiles(path);
     const card = await eventually(
       () => drive(ada, 'lastCard'),
       (card) => card !== null && card.stagedPath !== before,
@@ -222,15 +228,17 @@ try {
     before = card.stagedPath;
   }
   const longTasks = await ada.evaluate(() => window.benchLongTasks());
-  const longest = longTasks.length === 0 ? 'none over 50 ms' : `${Math.max(...longTasks).toFixed(0)} ms`;
   console.log(
-    `${photos} ${(jpeg.length / 1_048_576).toFixed(1)} MiB 12 MP photos picked through + then Photo or video ` +
+    `${picked.length} ${(jpeg.length / 1_048_576).toFixed(1)} MiB 12 MP photos picked through + then Photo or video ` +
       `and shrunk, one after another, at 390x844:`,
   );
   console.log(
-    `  the longest main-thread task ${longest} (aim: under 50 ms), ` +
-      `${longTasks.length} tasks of 50 ms or more`,
+    longTasks.length === 0
+      ? '  no main-thread task of 50 ms or more (aim: under 50 ms)'
+      : `  the longest main-thread task ${Math.max(...longTasks).toFixed(0)} ms (aim: under 50 ms), ` +
+          `${longTasks.length} of 50 ms or more`,
   );
 } finally {
   await bench.close();
+  rmSync(files, { recursive: true, force: true });
 }
