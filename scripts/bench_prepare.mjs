@@ -226,6 +226,10 @@ try {
     );
     if (card.kind !== 'photo') throw new Error(`a picked photo became a ${card.kind} card`);
     before = card.stagedPath;
+    // The caption sheet shows the card; dismissed, the next pick can start.
+    await ada.getByRole('dialog').waitFor();
+    await ada.keyboard.press('Escape');
+    await ada.getByRole('dialog').waitFor({ state: 'detached' });
   }
   const longTasks = await ada.evaluate(() => window.benchLongTasks());
   console.log(
