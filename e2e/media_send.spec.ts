@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { gpsLatitude, holds, withExif } from './media_files';
+import { captionSheet } from './media_flows';
 import { pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
@@ -47,7 +48,7 @@ describe.each(viewportNames)('photos reach the other phone at %s size', (viewpor
       await chooser
     ).setFiles({ name: 'IMG_0004.JPG', mimeType: 'image/jpeg', buffer: await photoWithLocation(p.ada) });
 
-    const sheet = p.ada.getByRole('dialog');
+    const sheet = captionSheet(p.ada);
     await sheet.waitFor();
     await sheet.getByRole('textbox').fill('  beach  ');
     await sheet.getByRole('button', { name: 'Send', exact: true }).click();

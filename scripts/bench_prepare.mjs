@@ -227,9 +227,11 @@ try {
     if (card.kind !== 'photo') throw new Error(`a picked photo became a ${card.kind} card`);
     before = card.stagedPath;
     // The caption sheet shows the card; dismissed, the next pick can start.
-    await ada.getByRole('dialog').waitFor();
+    const sheet = ada.getByRole('dialog').filter({ has: ada.getByRole('textbox') });
+    await sheet.waitFor();
+    await sheet.getByRole('textbox').focus();
     await ada.keyboard.press('Escape');
-    await ada.getByRole('dialog').waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
   }
   const longTasks = await ada.evaluate(() => window.benchLongTasks());
   console.log(

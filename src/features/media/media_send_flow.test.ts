@@ -149,3 +149,18 @@ describe('withPreparingIndicator', () => {
     expect(sheetOpen()).toBe(false);
   });
 });
+
+describe('withPreparingIndicator, late', () => {
+  it('a sheet built after the work ended goes again once drawn', async () => {
+    vi.useFakeTimers();
+    render(createElement(FenwaOverlayHost));
+    let finish!: (value: number) => void;
+    const waited = withPreparingIndicator(new Promise<number>((done) => (finish = done)), () => undefined);
+    vi.advanceTimersByTime(400);
+    await Promise.resolve();
+    finish(3);
+    expect(await waited).toEqual({ result: 3, cancelled: false });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(fenwaOverlays.entries()).toHaveLength(0);
+  });
+});
