@@ -69,11 +69,18 @@ export {
 } from './media_preparer';
 export { PictureHold } from './picture_hold';
 export {
+  emptyPrepareChatView,
   type PrepareChatView,
+  type PrepareFailure,
   type PrepareFailureLine,
   type PrepareLineKind,
+  type PrepareQueue,
   prepareQueueProvider,
   prepareQueueStateProvider,
+  type PrepareTerminal,
+  type PrepareTimerFactory,
+  prepareTimerProvider,
+  type ReadyPayload,
 } from './prepare_queue';
 export { cardPrepDeps } from './media_pipeline';
 export {
