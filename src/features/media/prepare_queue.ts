@@ -21,7 +21,12 @@ import {
 import { randomFileName } from './intake_admission';
 import type { CardVideo } from './media_cards';
 import { mediaFilesProvider, mediaMaxBlobSizeProvider } from './media_intake_providers';
-import { mediaPreparerProvider, type MediaPreparer, type PrepareResult, type UprightSize } from './media_preparer';
+import {
+  mediaPreparerProvider,
+  type MediaPreparer,
+  type PrepareResult,
+  type UprightSize,
+} from './media_preparer';
 import {
   PrepareLines,
   publishedChats,
@@ -278,7 +283,10 @@ export class MediaPrepareQueue implements PrepareQueue {
     await runtimeWiped;
     const late = deferred<boolean>();
     const bound = this.deps.timer()(wipeBoundMs, () => late.complete(true));
-    const timedOut = await Promise.race([Promise.all([cancelled, ...finished]).then(() => false), late.promise]);
+    const timedOut = await Promise.race([
+      Promise.all([cancelled, ...finished]).then(() => false),
+      late.promise,
+    ]);
     bound.cancel();
     if (timedOut) FenwaLog.warn('prepare: the adapter did not answer the wipe in time');
   }
@@ -459,7 +467,10 @@ export class MediaPrepareQueue implements PrepareQueue {
   private async attempt(item: Item, output: string, hold: boolean): Promise<PrepareResult | null> {
     const stop = deferred<void>();
     item.stop = stop;
-    const limit = wallClockLimitMs((item.plan as FitsView).wallClockFactor, (item.facts as VideoFactsView).lengthMs);
+    const limit = wallClockLimitMs(
+      (item.plan as FitsView).wallClockFactor,
+      (item.facts as VideoFactsView).lengthMs,
+    );
     item.inBackground = !this.deps.inFront();
     let rearms = 0;
     let timer: OneShotTimer;
