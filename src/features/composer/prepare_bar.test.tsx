@@ -123,11 +123,7 @@ describe('the preparation bar', () => {
 
   it.each([
     ['no entry', {}, false],
-    [
-      'only another chat preparing',
-      { c2: { ...idle, itemId: 'v1', kind: 'preparing' as const } },
-      false,
-    ],
+    ['only another chat preparing', { c2: { ...idle, itemId: 'v1', kind: 'preparing' as const } }, false],
     ['a waiting item', { c1: { ...idle, itemId: 'v1', kind: 'waiting' as const } }, true],
     ['failure lines alone', { c1: { ...idle, failures: [failureLine('f1', true)] } }, true],
   ])('the screen counts %s as preparation exactly when the bar shows', (_, views, preparing) => {
