@@ -104,7 +104,7 @@ export interface PrepareQueueDeps {
   readonly records: () => PrepareRecords;
   /** The core's largest media blob, in bytes, read each time. */
   readonly maxBlobBytes: () => number;
-  readonly files: FileStore;
+  readonly files: Pick<FileStore, 'exists' | 'length' | 'delete'>;
   readonly inFront: () => boolean;
   readonly timer: () => PrepareTimerFactory;
   readonly publish: (state: ReadonlyMap<string, PrepareChatView>) => void;
@@ -634,20 +634,37 @@ export class MediaPrepareQueue implements PrepareQueue {
 }
 
 function queueOver(store: Store): MediaPrepareQueue {
+  // Made while another atom may be reading: every provider is read when first used.
+  const runtime = () => store.get(prepareRuntimeProvider);
+  const preparer = () => store.get(mediaPreparerProvider);
+  const files = () => store.get(mediaFilesProvider).store;
   const queue = new MediaPrepareQueue({
-    runtime: store.get(prepareRuntimeProvider),
-    preparer: store.get(mediaPreparerProvider),
+    runtime: {
+      start: () => runtime().start(),
+      adopt: (path) => runtime().adopt(path),
+      discardPick: (path) => runtime().discardPick(path),
+      wipe: () => runtime().wipe(),
+    },
+    preparer: {
+      prepare: (request) => preparer().prepare(request),
+      cancel: (id) => preparer().cancel(id),
+      holdBackground: (id) => preparer().holdBackground(id),
+      releaseBackground: (id) => preparer().releaseBackground(id),
+    },
     reencodePlan: prepare.videoReencodePlan,
     actions: () => store.get(messagingActionsProvider),
     records: () => store.get(prepareRecordsProvider),
     maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
-    files: store.get(mediaFilesProvider).store,
+    files: {
+      exists: (path) => files().exists(path),
+      length: (path) => files().length(path),
+      delete: (path) => files().delete(path),
+    },
     inFront: () => store.get(appForegroundProvider),
     timer: () => store.get(prepareTimerProvider),
     publish: (state) => store.set(prepareQueueStateProvider, state),
     refreshList: () => refreshConversations(store.set),
   });
-  // Made while another atom may be reading: the queue listens once that read is over.
   queueMicrotask(() =>
     store.sub(appForegroundProvider, () => queue.onForeground(store.get(appForegroundProvider))),
   );
