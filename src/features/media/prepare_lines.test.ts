@@ -82,6 +82,7 @@ describe('publishedChats', () => {
 /** Lines over records that answer `recorded` and read back `readBack`; `pause` holds writes. */
 function linesFixture({ recorded = true, readBack = [] as PrepareFailureLine[], pause = false } = {}) {
   const told: string[] = [];
+  const erase = { begun: false, duringRead: false };
   let letWritesGo: () => void = () => undefined;
   const writesHeld = new Promise<void>((resolve) => (letWritesGo = resolve));
   const records: PrepareRecords = {
@@ -90,7 +91,10 @@ function linesFixture({ recorded = true, readBack = [] as PrepareFailureLine[], 
       told.push(`record ${chat} ${l.id}`);
       return recorded;
     },
-    read: async () => readBack,
+    read: async () => {
+      if (erase.duringRead) erase.begun = true;
+      return readBack;
+    },
     clear: async (chat, id) => {
       told.push(`clear ${chat} ${id}`);
       return false;
@@ -101,7 +105,7 @@ function linesFixture({ recorded = true, readBack = [] as PrepareFailureLine[], 
     deleteQuietly: async (path) => void told.push(`delete ${path}`),
     refreshList: () => void told.push('refresh'),
     publish: () => undefined,
-    isWiped: () => false,
+    isWiped: () => erase.begun,
   });
   const shown = (chat = 'c1') => (lines.byChat.get(chat) ?? []).map((l) => `${l.id}${l.seen ? ' seen' : ''}`);
   const fail = (id: string, source: string | null = null) =>
@@ -111,7 +115,7 @@ function linesFixture({ recorded = true, readBack = [] as PrepareFailureLine[], 
       null,
       false,
     );
-  return { lines, told, shown, fail, letWritesGo };
+  return { lines, told, shown, fail, letWritesGo, erase };
 }
 
 describe('failure lines', () => {
@@ -162,6 +166,13 @@ describe('failure lines', () => {
     await written;
     await settle();
     expect(f.told).toEqual(['record c1 l1', 'refresh', 'clear c1 l1', 'refresh']);
+  });
+
+  it('an erase begun while the records are read shows none of them', async () => {
+    const f = linesFixture({ readBack: [line('r1')] });
+    f.erase.duringRead = true;
+    await f.lines.openChat('c1');
+    expect(f.shown()).toEqual([]);
   });
 
   it('leaving keeps the lines not yet seen', async () => {
