@@ -75,13 +75,15 @@ export {
   type PrepareFailureLine,
   type PrepareLineKind,
   type PrepareQueue,
-  prepareQueueProvider,
-  prepareQueueStateProvider,
   type PrepareTerminal,
   type PrepareTimerFactory,
-  prepareTimerProvider,
   type ReadyPayload,
 } from './prepare_queue';
+export {
+  prepareQueueProvider,
+  prepareQueueStateProvider,
+  prepareTimerProvider,
+} from './prepare_queue_providers';
 export { cardPrepDeps } from './media_pipeline';
 export {
   decodablePath,

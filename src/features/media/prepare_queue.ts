@@ -1,32 +1,16 @@
 // The video preparation queue: one preparation at a time, each bounded by a wall clock, and
 // every item of a chat handed to the messaging core in the order it was sent.
-import { atom } from 'jotai';
 import { videoFactsInput } from '../../bridge/api/messaging';
-import * as prepare from '../../bridge/api/prepare';
 import type { EncodeStopView, FitsView, ReencodePlanView, VideoFactsView } from '../../bridge/api/prepare';
 import { FfiError } from '../../bridge/ffi_error';
-import { actionsProvider } from '../../core/actions_provider';
-import { appForegroundProvider } from '../../core/app_handle_provider';
-import type { Store } from '../../core/store';
 import { joinPath, type FileStore } from '../../shared/platform/index';
-import { oneShotTimer, type OneShotTimer } from '../../shared/util/bounded_timer';
+import type { OneShotTimer } from '../../shared/util/bounded_timer';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import {
-  messagingActionsProvider,
-  refreshConversations,
-  type MessagingActions,
-  type PickedMedia,
-} from '../conversations';
+import type { MessagingActions, PickedMedia } from '../conversations';
 import { randomFileName } from './intake_admission';
 import type { CardVideo } from './media_cards';
-import { mediaFilesProvider, mediaMaxBlobSizeProvider } from './media_intake_providers';
-import {
-  mediaPreparerProvider,
-  type MediaPreparer,
-  type PrepareResult,
-  type UprightSize,
-} from './media_preparer';
+import type { MediaPreparer, PrepareResult, UprightSize } from './media_preparer';
 import {
   PrepareLines,
   publishedChats,
@@ -34,8 +18,8 @@ import {
   type PrepareFailure,
   type PrepareItemState,
 } from './prepare_lines';
-import { prepareRecordsProvider, type PrepareRecords } from './prepare_records';
-import { mediaWipeBegun, prepareRuntimeProvider, type PrepareRuntime } from './prepare_runtime';
+import type { PrepareRecords } from './prepare_records';
+import { mediaWipeBegun, type PrepareRuntime } from './prepare_runtime';
 import { Releasable } from './releasable';
 import type { AsIs } from './sent_unchanged';
 
@@ -85,16 +69,6 @@ export interface PrepareQueue {
 
 /** A one-shot timer of a delay in ms; the wall clock and the wipe's bound run on it. */
 export type PrepareTimerFactory = (delayMs: bigint, run: () => void) => OneShotTimer;
-
-const timerSubstitute = atom<PrepareTimerFactory | null>(null);
-
-export const prepareTimerProvider = atom(
-  (get): PrepareTimerFactory => get(timerSubstitute) ?? oneShotTimer,
-  (_get, set, timer: PrepareTimerFactory) => set(timerSubstitute, () => timer),
-);
-
-/** The queue's published state, by conversation id; a chat without an entry shows nothing. */
-export const prepareQueueStateProvider = atom<ReadonlyMap<string, PrepareChatView>>(new Map());
 
 export interface PrepareQueueDeps {
   readonly runtime: Pick<PrepareRuntime, 'start' | 'adopt' | 'discardPick' | 'wipe'>;
@@ -632,44 +606,3 @@ export class MediaPrepareQueue implements PrepareQueue {
     }
   }
 }
-
-function queueOver(store: Store): MediaPrepareQueue {
-  // Made while another atom may be reading: every provider is read when first used.
-  const runtime = () => store.get(prepareRuntimeProvider);
-  const preparer = () => store.get(mediaPreparerProvider);
-  const files = () => store.get(mediaFilesProvider).store;
-  const queue = new MediaPrepareQueue({
-    runtime: {
-      start: () => runtime().start(),
-      adopt: (path) => runtime().adopt(path),
-      discardPick: (path) => runtime().discardPick(path),
-      wipe: () => runtime().wipe(),
-    },
-    preparer: {
-      prepare: (request) => preparer().prepare(request),
-      cancel: (id) => preparer().cancel(id),
-      holdBackground: (id) => preparer().holdBackground(id),
-      releaseBackground: (id) => preparer().releaseBackground(id),
-    },
-    reencodePlan: prepare.videoReencodePlan,
-    actions: () => store.get(messagingActionsProvider),
-    records: () => store.get(prepareRecordsProvider),
-    maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
-    files: {
-      exists: (path) => files().exists(path),
-      length: (path) => files().length(path),
-      delete: (path) => files().delete(path),
-    },
-    inFront: () => store.get(appForegroundProvider),
-    timer: () => store.get(prepareTimerProvider),
-    publish: (state) => store.set(prepareQueueStateProvider, state),
-    refreshList: () => refreshConversations(store.set),
-  });
-  queueMicrotask(() =>
-    store.sub(appForegroundProvider, () => queue.onForeground(store.get(appForegroundProvider))),
-  );
-  return queue;
-}
-
-/** The process's one queue, kept for good; tests set their own. */
-export const prepareQueueProvider = actionsProvider<PrepareQueue>(queueOver);
