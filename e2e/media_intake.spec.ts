@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
+import { dismissCaptionSheet } from './media_flows';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
@@ -120,6 +121,8 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
       bytes: jpeg,
     });
     expect(handed!.stagedName).toMatch(/^[0-9a-f]{32}$/);
+    // Bytes that are no picture: the caption sheet says so; dismissed, it gives the copies back.
+    await dismissCaptionSheet(p.ada, "This picture can't be made smaller to send.");
     await eventually(
       () => leftOver(p),
       (left) => left.length === 0,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { animatedGif, gpsLatitude, holds, withExif } from './media_files';
+import { dismissCaptionSheet } from './media_flows';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
 const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
@@ -89,8 +90,13 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(holds(shrunk, [0xff, 0xe1])).toBe(false);
     expect(holds(shrunk, gpsLatitude)).toBe(false);
     expect(sourceLeft).toBe(false);
-    // The sheet is dismissed until sending is built: the prepared photo is given back.
-    expect(await p.onAda('fileBytes', card.prepared!.path)).toBeNull();
+    // Dismissed, the caption sheet gives the prepared photo back.
+    await dismissCaptionSheet(p.ada);
+    await eventually(
+      () => p.onAda('fileBytes', card.prepared!.path),
+      (bytes) => bytes === null,
+      'the prepared photo given back',
+    );
 
     // Until the receivers' check lands a moving picture goes as its first frame.
     await pick(p.ada, {
@@ -100,6 +106,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     });
     const still = await nextCard(p, card.stagedPath);
     expect(still).toMatchObject({ kind: 'photo', prepared: { width: 400, height: 300 } });
+    await dismissCaptionSheet(p.ada);
   }, 120_000);
 
   it('refuses a picture this browser cannot read with its line', async () => {
@@ -117,6 +124,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(await p.onAda('lastCardLine')).toBe(
       "This picture can't be made smaller to send.\nYou can send it with File instead, as it is.",
     );
+    await dismissCaptionSheet(p.ada, "This picture can't be made smaller to send.");
   }, 120_000);
 
   it('counts a video a closed page left in preparation once, until it is told', async () => {
@@ -154,6 +162,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(card.facts!.lengthMs).toBeGreaterThan(2_500);
     expect(card.facts!.lengthMs).toBeLessThan(3_500);
     expect(await p.onAda('lastCardLine')).toBeNull();
+    await dismissCaptionSheet(p.ada);
 
     // The sheet gives the staged copy back; the driver kept a copy of it to prepare.
     const prepared = await p.onAda('prepareLastVideo');
@@ -168,6 +177,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     await p.onAda('setVideoPlan', { kind: 'tooLong', longestMs: 2_000 });
     await pick(p.ada, { name: 'clip2.mp4', mimeType: 'video/mp4', buffer: clip });
     expect(await nextCard(p, card.stagedPath)).toMatchObject({ kind: 'video', plan: 'tooLong' });
+    await dismissCaptionSheet(p.ada, 'This video is longer than');
     expect(await p.onAda('lastCardLine')).toMatch(
       /^This video is longer than .+\.\nTrim it to .+ or less, then send it again\.$/,
     );

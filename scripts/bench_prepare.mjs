@@ -1,29 +1,49 @@
 // Prints the host preparer's speed in Chromium: a 12 MP JPEG shrunk in the preparation worker
-// beside createImageBitmap and convertToBlob in a bare worker, and a 10 s 720p clip's
-// re-encode as a ratio to its length. Runs the e2e-mode build, whose test driver reaches the
-// host. `--dist <dir>` measures a build already made; `--runs <n>` the photo runs.
+// beside createImageBitmap and convertToBlob in a bare worker (at the default smoothing and at
+// the host's), a 10 s 720p clip's re-encode beside a bare media library conversion of it, each
+// as a ratio to its length, and the longest main-thread task while three 12 MP photos are
+// picked through + then Photo or video and shrunk. Runs the e2e-mode build, whose test driver
+// reaches the host. `--dist <dir>` measures a build already made; `--runs <n>` the photo runs.
 // The functions handed to page.evaluate run in the page, with its globals.
-/* global window, Worker */
+/* global window, Worker, OffscreenCanvas */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { benchBrowser, drive, median } from './bench_browser.mjs';
+import { benchBrowser, drive, median, pairedTabs } from './bench_browser.mjs';
 
 const { values: options } = parseArgs({
   options: { dist: { type: 'string' }, runs: { type: 'string', default: '5' } },
 });
 const runs = Number(options.runs);
+const passphrase = 'a long enough passphrase';
 
-/** The same shrink with nothing of the host around it, in a worker made here: ms per run. */
-async function bareShrink({ path, runs }) {
+async function eventually(ask, done, tries = 1200) {
+  for (let i = 0; i < tries; i++) {
+    const answer = await ask();
+    if (done(answer)) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('never came');
+}
+
+/**
+ * The same shrink with nothing of the host around it, in a worker made here: ms per run.
+ * `smoothing` is the canvas's image smoothing quality; null leaves the default.
+ */
+async function bareShrink({ path, runs, smoothing }) {
   let folder = await navigator.storage.getDirectory();
   const names = path.split('/').filter(Boolean);
   for (const name of names.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
   const file = await (await folder.getFileHandle(names.at(-1))).getFile();
   const code = `onmessage = async ({ data }) => {
     const started = performance.now();
-    const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
+    const bitmap = await createImageBitmap(data.file, { imageOrientation: 'from-image' });
     const scale = Math.min(1, 2048 / Math.max(bitmap.width, bitmap.height));
     const canvas = new OffscreenCanvas(Math.round(bitmap.width * scale), Math.round(bitmap.height * scale));
-    canvas.getContext('2d').drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const context = canvas.getContext('2d');
+    if (data.smoothing !== null) context.imageSmoothingQuality = data.smoothing;
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     bitmap.close();
     await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.82 });
     postMessage(performance.now() - started);
@@ -34,11 +54,53 @@ async function bareShrink({ path, runs }) {
     times.push(
       await new Promise((resolve) => {
         worker.onmessage = ({ data }) => resolve(data);
-        worker.postMessage(file);
+        worker.postMessage({ file, smoothing });
       }),
     );
   worker.terminate();
   return times;
+}
+
+/** From now on the page notes its long tasks: `window.benchLongTasks()` gives their lengths in ms. */
+function watchLongTasks() {
+  const since = performance.now();
+  const seen = [];
+  const note = (entries) => {
+    for (const entry of entries) if (entry.startTime >= since) seen.push(entry.duration);
+  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: true });
+  window.benchLongTasks = () => {
+    note(observer.takeRecords());
+    return seen;
+  };
+}
+
+/** A 12 MP JPEG with some detail in it, drawn in the page: its bytes as base64. */
+async function detailedJpeg() {
+  const [width, height] = [4000, 3000];
+  const canvas = new OffscreenCanvas(width, height);
+  const g = canvas.getContext('2d');
+  const fill = g.createLinearGradient(0, 0, width, height);
+  fill.addColorStop(0, '#c93');
+  fill.addColorStop(1, '#369');
+  g.fillStyle = fill;
+  g.fillRect(0, 0, width, height);
+  let seed = 7;
+  const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  for (let i = 0; i < 20_000; i++) {
+    g.fillStyle = `hsl(${next() * 360} 60% ${30 + next() * 40}%)`;
+    g.beginPath();
+    g.arc(next() * width, next() * height, 4 + next() * 40, 0, 2 * Math.PI);
+    g.fill();
+  }
+  const bytes = new Uint8Array(
+    await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer(),
+  );
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(text);
 }
 
 const timed = async (work) => {
@@ -50,6 +112,7 @@ const timed = async (work) => {
 const bench = await benchBrowser('prepare', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url } = bench;
+const files = mkdtempSync(join(tmpdir(), 'fenwa-bench-prepare-'));
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(url);
@@ -79,11 +142,13 @@ try {
   await shrink();
   const hosted = [];
   for (let i = 0; i < runs; i++) hosted.push((await timed(shrink)).ms);
-  const bare = await page.evaluate(bareShrink, { path: photo, runs });
+  const bare = await page.evaluate(bareShrink, { path: photo, runs, smoothing: null });
+  const smoothed = await page.evaluate(bareShrink, { path: photo, runs, smoothing: 'high' });
   console.log(`a 12 MP JPEG shrunk to a 2048 px long edge, medians of ${runs}:`);
   console.log(
     `  through the host's worker ${median(hosted).toFixed(0)} ms, ` +
-      `createImageBitmap and convertToBlob in a bare worker ${median(bare).toFixed(0)} ms`,
+      `createImageBitmap and convertToBlob in a bare worker ${median(bare).toFixed(0)} ms ` +
+      `(${median(smoothed).toFixed(0)} ms at the host's smoothing quality, high)`,
   );
 
   const clip = `${dir}/src/clip`;
@@ -94,6 +159,24 @@ try {
     frameRate: 30,
     title: 'bench',
   });
+  const plan = {
+    width: 1280,
+    height: 720,
+    videoBitrate: 2_500_000,
+    audioBitrate: 96_000,
+    maxFrameRate: 30,
+    toneMap: false,
+    profileCeiling: 'high',
+    levelCeiling: 41,
+    keyframeIntervalMs: 2000,
+    constantBitrate: false,
+    maxAudioChannels: 2,
+    inputRateCeiling: 60,
+    durationSlackMs: 500,
+    wallClockFactor: 20,
+    allowList: 'mp4',
+    maxOutputBytes: 10_485_760,
+  };
   const { ms, answer } = await timed(() =>
     drive(page, 'prepareHostCall', 'prepare', {
       id: 'bench',
@@ -103,33 +186,63 @@ try {
       lengthMs: 10_000,
       storedWidth: 1280,
       storedHeight: 720,
-      plan: {
-        width: 1280,
-        height: 720,
-        videoBitrate: 2_500_000,
-        audioBitrate: 96_000,
-        maxFrameRate: 30,
-        toneMap: false,
-        profileCeiling: 'high',
-        levelCeiling: 41,
-        keyframeIntervalMs: 2000,
-        constantBitrate: false,
-        maxAudioChannels: 2,
-        inputRateCeiling: 60,
-        durationSlackMs: 500,
-        wallClockFactor: 20,
-        allowList: 'mp4',
-        maxOutputBytes: 10_485_760,
-      },
+      plan,
       poster: `${dir}/out/poster`,
       posterMaxLongEdge: 640,
       posterJpegQuality: 70,
     }),
   );
+  const converted = await drive(page, 'bareConversion', clip, plan);
+  const ofLength = (took) => `${(took / 1000).toFixed(1)} s: ${(took / 10_000).toFixed(2)} × its length`;
+  console.log(`a 10 s 720p clip to a 1280x720 MP4 at 2.5 Mbit/s:`);
   console.log(
-    `a 10 s 720p clip prepared to MP4 (${answer.kind}) in ${(ms / 1000).toFixed(1)} s: ` +
-      `${(ms / 10_000).toFixed(2)} × its length`,
+    `  prepared through the host's worker (${answer.kind}, with its probe and poster) in ${ofLength(ms)}, ` +
+      `a bare mediabunny Conversion in the page in ${ofLength(converted)}`,
+  );
+  await page.close();
+
+  const { ada, adaChat } = await pairedTabs(browser, url, 'bench-prepare', passphrase);
+  await eventually(
+    () => drive(ada, 'chats', true),
+    (chats) => chats.some((chat) => chat.id === adaChat),
+  );
+  await ada.bringToFront();
+  await drive(ada, 'navigate', `/chats/${encodeURIComponent(adaChat)}`);
+  await ada.getByRole('textbox', { name: 'Message' }).waitFor();
+  const jpeg = Buffer.from(await ada.evaluate(detailedJpeg), 'base64');
+  // Picked from disk: files handed over as bytes are decoded by the driver in the page's thread.
+  const picked = Array.from({ length: 3 }, (_, i) => join(files, `IMG_${i}.JPG`));
+  for (const path of picked) writeFileSync(path, jpeg);
+  await ada.evaluate(watchLongTasks);
+  let before = null;
+  for (const path of picked) {
+    await ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
+    const chooser = ada.waitForEvent('filechooser');
+    await ada.getByRole('button', { name: 'Photo or video', exact: true }).click();
+    await (await chooser).setFiles(path);
+    const card = await eventually(
+      () => drive(ada, 'lastCard'),
+      (card) => card !== null && card.stagedPath !== before,
+    );
+    if (card.kind !== 'photo') throw new Error(`a picked photo became a ${card.kind} card`);
+    before = card.stagedPath;
+    // The caption sheet shows the card; dismissed, the next pick can start.
+    await ada.getByRole('dialog').waitFor();
+    await ada.keyboard.press('Escape');
+    await ada.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  const longTasks = await ada.evaluate(() => window.benchLongTasks());
+  console.log(
+    `${picked.length} ${(jpeg.length / 1_048_576).toFixed(1)} MiB 12 MP photos picked through + then Photo or video ` +
+      `and shrunk, one after another, at 390x844:`,
+  );
+  console.log(
+    longTasks.length === 0
+      ? '  no main-thread task of 50 ms or more (aim: under 50 ms)'
+      : `  the longest main-thread task ${Math.max(...longTasks).toFixed(0)} ms (aim: under 50 ms), ` +
+          `${longTasks.length} of 50 ms or more`,
   );
 } finally {
   await bench.close();
+  rmSync(files, { recursive: true, force: true });
 }

@@ -152,7 +152,8 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
     return limits;
   };
   const handed: MediaHanded[] = [];
-  let preparedBytes: readonly number[] | null = null;
+  // Kept as read and spread only when asked, so that no flow's main thread pays for the copy.
+  let preparedBytes: Uint8Array | null = null;
   let sourceLeft = false;
   let lastVideo: { readonly card: CardItem & { kind: 'video' }; readonly copy: string } | null = null;
   const files = () => store.get(mediaFilesProvider).store;
@@ -183,7 +184,7 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
         lastVideo = { card, copy };
       }
       if (card.kind === 'photo') {
-        preparedBytes = [...(await readAllBytes(files(), card.prepared.path))];
+        preparedBytes = await readAllBytes(files(), card.prepared.path);
         sourceLeft = await files().exists(item.stagedPath);
       }
       return card;
@@ -245,7 +246,7 @@ export function mediaDriver(store: Store, library: () => FenwaFfiLibrary | null)
           }
         : { kind: result.kind, output: null, poster: null, upright: null, progress };
     },
-    lastPreparedPhoto: () => ({ bytes: preparedBytes, sourceLeft }),
+    lastPreparedPhoto: () => ({ bytes: preparedBytes && [...preparedBytes], sourceLeft }),
     async fileBytes(path) {
       return (await files().exists(path)) ? [...(await readAllBytes(files(), path))] : null;
     },

@@ -20,6 +20,16 @@ export interface TestVideo {
   readonly title: string;
 }
 
+/** The output a bare conversion is asked for: an MP4 of this size and these bitrates. */
+export interface BareConversionSettings {
+  readonly width: number;
+  readonly height: number;
+  readonly videoBitrate: number;
+  readonly audioBitrate: number;
+  readonly maxAudioChannels: number;
+  readonly keyframeIntervalMs: number;
+}
+
 export interface PrepareHostDriver {
   /** Calls `method` of io.fenwa/media_prepare as the app does; the reply, or the error's code. */
   prepareHostCall(method: string, args: CodecValue): Promise<HostReply>;
@@ -39,6 +49,11 @@ export interface PrepareHostDriver {
   pictureAt(path: string, x: number, y: number): Promise<{ width: number; height: number; rgb: number[] }>;
   /** Writes an MP4 made with the media library from a canvas, moving, with a sound track. */
   putTestVideo(path: string, video: TestVideo): Promise<void>;
+  /**
+   * Converts the video at `path` with the media library alone, in the page and into memory, to
+   * what the host's preparer is asked for: the milliseconds from opening it to the finished MP4.
+   */
+  bareConversion(path: string, settings: BareConversionSettings): Promise<number>;
 }
 
 export type HostReply = CodecValue | { readonly error: string };
@@ -137,6 +152,52 @@ export function prepareHostDriver(): PrepareHostDriver {
       }
       await output.finalize();
       await writeFile(path, new Uint8Array(output.target.buffer!));
+    },
+    async bareConversion(path, settings) {
+      const mb = await import('mediabunny');
+      const source = new Blob([(await readAllBytes(siteFiles, path)) as Uint8Array<ArrayBuffer>]);
+      const started = performance.now();
+      const input = new mb.Input({ source: new mb.BlobSource(source), formats: mb.ALL_FORMATS });
+      const format = new mb.Mp4OutputFormat({ fastStart: false });
+      const { width, height, videoBitrate: bitrate } = settings;
+      const videoCodec = await mb.getFirstEncodableVideoCodec(
+        (['avc', 'vp9', 'av1'] as const).filter((codec) => format.getSupportedVideoCodecs().includes(codec)),
+        { width, height, bitrate },
+      );
+      const sound = await input.getPrimaryAudioTrack();
+      const numberOfChannels = Math.min((await sound?.getNumberOfChannels()) ?? 1, settings.maxAudioChannels);
+      const audioCodec = await mb.getFirstEncodableAudioCodec(
+        (['aac', 'opus'] as const).filter((codec) => format.getSupportedAudioCodecs().includes(codec)),
+        { numberOfChannels, sampleRate: 48_000, bitrate: settings.audioBitrate },
+      );
+      if (videoCodec === null || audioCodec === null) throw new Error('no encoder for the MP4');
+      const output = new mb.Output({ format, target: new mb.BufferTarget() });
+      const conversion = await mb.Conversion.init({
+        input,
+        output,
+        tracks: 'primary',
+        video: {
+          codec: videoCodec,
+          width,
+          height,
+          fit: 'contain',
+          bitrate,
+          keyFrameInterval: settings.keyframeIntervalMs / 1000,
+          forceTranscode: true,
+        },
+        audio: {
+          codec: audioCodec,
+          numberOfChannels,
+          sampleRate: 48_000,
+          bitrate: settings.audioBitrate,
+          forceTranscode: true,
+        },
+        showWarnings: false,
+      });
+      await conversion.execute();
+      const took = performance.now() - started;
+      input.dispose();
+      return took;
     },
   };
 }

@@ -6,7 +6,7 @@ import type { MediaRoute } from './media_classes';
 import { intakeRefusalLine, pickRefusalLine, type PickRefused } from './media_refusal_lines';
 
 import type { Store } from '../../core/store';
-import type { FileStore } from '../../shared/platform';
+import { actionsProvider } from '../../core/actions_provider';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { prepareAsVideo, prepareCardItem, type CardItem, type CardPrepDeps } from './media_cards';
@@ -15,10 +15,11 @@ import { mediaFilesProvider } from './media_intake_providers';
 import { mediaPreparerProvider } from './media_preparer';
 import { prepareRuntimeProvider } from './prepare_runtime';
 import { buildIsAdapterless } from './sent_unchanged';
+import { sendCardItem } from './media_send_flow';
 import { cardRefusalLine } from './media_refusal_lines';
 
-// The media pipeline as the chat screen uses it. Until sending is built, the caption sheet is
-// dismissed and nothing is sent.
+// The media pipeline as the chat screen uses it: cards, the preparing sheet, the caption sheet
+// and the send.
 
 export type { CardItem, CardPrepDeps } from './media_cards';
 
@@ -86,10 +87,11 @@ class CardMediaPipeline implements MediaPipeline {
   /** The last card made, for the browser flows. */
   lastCard: CardItem | null = null;
 
-  constructor(private readonly files: () => FileStore) {}
+  constructor(private readonly store: Store) {}
 
-  async withPreparingIndicator<T>(work: Promise<T>): Promise<Prepared<T>> {
-    return { result: await work, cancelled: false };
+  async withPreparingIndicator<T>(work: Promise<T>, cancel: () => void): Promise<Prepared<T>> {
+    const { withPreparingIndicator } = await import('./preparing_sheet');
+    return withPreparingIndicator(work, cancel);
   }
 
   async prepareCardItem(item: PickedMedia, deps: CardPrepDeps): Promise<CardItem> {
@@ -104,27 +106,32 @@ class CardMediaPipeline implements MediaPipeline {
 
   async discardPrepared(card: CardItem | null): Promise<void> {
     if (card?.kind !== 'photo') return;
-    const store = this.files();
+    const files = this.store.get(mediaFilesProvider).store;
     try {
-      if (await store.exists(card.prepared.path)) await store.delete(card.prepared.path);
+      if (await files.exists(card.prepared.path)) await files.delete(card.prepared.path);
     } catch (error) {
       FenwaLog.warn(`prepared photo delete failed (${thrownTypeName(error)})`);
     }
   }
 
-  async composeCaption(): Promise<string | null> {
-    return null;
+  async composeCaption(sheet: MediaCaptionSheet): Promise<string | null> {
+    const { composeCaptionInSheet } = await import('./media_caption_sheet');
+    return composeCaptionInSheet(sheet);
   }
 
-  async sendCardItem(): Promise<boolean> {
-    return false;
+  sendCardItem(
+    conversationId: string,
+    card: CardItem,
+    caption: string | null,
+    discard: (item: PickedMedia) => Promise<void>,
+    replyTo: string | null,
+    run: CardSendRunner,
+  ): Promise<boolean> {
+    return sendCardItem(this.store, conversationId, card, caption, discard, replyTo, run);
   }
 }
 
-const cardPipeline = atom((get) => {
-  const files = get(mediaFilesProvider);
-  return new CardMediaPipeline(() => files.store);
-});
+const cardPipeline = actionsProvider<CardMediaPipeline>((store) => new CardMediaPipeline(store));
 const pipelineSubstitute = atom<MediaPipeline | null>(null);
 
 export const mediaPipelineProvider = atom(

@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { messagingActionsProvider, type MessagingActions, type PickedMedia } from '../conversations';
+import type { CardItem } from './media_cards';
+import { sendCardItem } from './media_send_flow';
+import type { PrepareQueue } from './prepare_queue';
+import { prepareQueueProvider } from './prepare_queue_providers';
+import { withPreparingIndicator } from './preparing_sheet';
+import { Releasable } from './releasable';
+import { AsIs } from './sent_unchanged';
+
+beforeAll(() => loadAppTextAreas(['share', 'shared']));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const media = (path: string): PickedMedia => ({
+  stagedPath: path,
+  mime: 'image/jpeg',
+  kind: 'photo',
+  fileName: 'a.jpg',
+  width: null,
+  height: null,
+  typeClass: 'image',
+  sniffed: 'jpeg',
+  route: 'gallery',
+  sizeBytes: 10,
+  mediaClass: 'photo',
+  videoFacts: null,
+});
+
+function setup(holdsVideo: boolean) {
+  const store = createStore();
+  const told: string[] = [];
+  store.set(messagingActionsProvider, {
+    sendMedia: async (
+      conversation: string,
+      sent: PickedMedia,
+      caption: string | null,
+      reply: string | null,
+    ) => void told.push(`sendMedia ${conversation} ${sent.stagedPath} ${caption} ${reply}`),
+  } as unknown as MessagingActions);
+  const queue: PrepareQueue = {
+    heldPicks: () => [],
+    cancel: async () => undefined,
+    wipe: async () => undefined,
+    openChat: async () => undefined,
+    lineSeen: () => undefined,
+    leaveChat: () => undefined,
+    holdsVideo: () => holdsVideo,
+    enqueueVideo: async (conversation, card) => (
+      told.push(`video ${conversation} ${card.media.stagedPath}`),
+      'handed'
+    ),
+    enqueueReady: async (conversation, payload) => (
+      told.push(`ready ${conversation} ${payload.media.stagedPath}`),
+      'handed'
+    ),
+  };
+  store.set(prepareQueueProvider, queue);
+  const run = async (action: () => Promise<unknown>, sentFile: string | null) => {
+    told.push(`run ${sentFile}`);
+    await action();
+    return true;
+  };
+  const send = (card: CardItem) => sendCardItem(store, 'c1', card, 'beach', async () => undefined, 'r1', run);
+  return { told, send };
+}
+
+const photo: CardItem = { kind: 'photo', media: media('/s/a'), prepared: new Releasable(media('/p/out/b')) };
+const asIs: CardItem = { kind: 'asIs', media: media('/s/a'), asIs: AsIs.notMedia(media('/s/a')) };
+const video: CardItem = {
+  kind: 'video',
+  media: media('/s/v'),
+  facts: {
+    lengthMs: 1n,
+    storedWidth: 1n,
+    storedHeight: 1n,
+    frameRateMilli: 0n,
+    hasAudio: false,
+    hdr: false,
+    bitrate: null,
+  },
+  plan: { kind: 'unplannable' },
+};
+const refused: CardItem = { kind: 'refused', media: media('/s/a'), reason: 'fileTooBig', isVideo: false };
+
+describe('sendCardItem', () => {
+  it.each<[string, CardItem, boolean, boolean, string[]]>([
+    [
+      'a shrunk photo goes at once with its prepared file',
+      photo,
+      false,
+      false,
+      ['run /p/out/b', 'sendMedia c1 /p/out/b beach r1'],
+    ],
+    ['an unchanged item goes at once', asIs, false, false, ['run /s/a', 'sendMedia c1 /s/a beach r1']],
+    ['a photo behind a queued video of the chat is queued', photo, true, true, ['ready c1 /p/out/b']],
+    ['a video goes to the queue', video, false, true, ['video c1 /s/v']],
+    ['a refused card sends nothing', refused, false, false, []],
+  ])('%s', async (_, card, holdsVideo, queued, told) => {
+    const s = setup(holdsVideo);
+    expect(await s.send(card)).toBe(queued);
+    expect(s.told).toEqual(told);
+  });
+});
+
+describe('withPreparingIndicator', () => {
+  const sheetOpen = () => fenwaOverlays.entries().length > 0;
+
+  it('shows no sheet for work done within 400 ms, and the sheet from 400 ms until the work ends', async () => {
+    vi.useFakeTimers();
+    render(createElement(FenwaOverlayHost));
+    const quick = withPreparingIndicator(
+      new Promise((done) => setTimeout(() => done(1), 399)),
+      () => undefined,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(await quick).toEqual({ result: 1, cancelled: false });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(sheetOpen()).toBe(false);
+
+    const slow = withPreparingIndicator(
+      new Promise((done) => setTimeout(() => done(2), 2_000)),
+      () => undefined,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(401));
+    expect(sheetOpen()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1_600));
+    expect(await slow).toEqual({ result: 2, cancelled: false });
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('answers cancelled at the first tap of Cancel, once, and closes the sheet', async () => {
+    vi.useFakeTimers();
+    render(createElement(FenwaOverlayHost));
+    let cancels = 0;
+    const waited = withPreparingIndicator(new Promise(() => undefined), () => void cancels++);
+    await act(() => vi.advanceTimersByTimeAsync(450));
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    await act(async () => {
+      cancel.click();
+      cancel.click();
+    });
+    expect(await waited).toEqual({ result: null, cancelled: true });
+    expect(cancels).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(sheetOpen()).toBe(false);
+  });
+});
