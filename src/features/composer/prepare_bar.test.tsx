@@ -18,8 +18,8 @@ afterEach(() => {
 });
 
 const idle: PrepareChatView = {
-  currentItemId: null,
-  lineKind: null,
+  itemId: null,
+  kind: null,
   percent: 0,
   moreWaiting: 0,
   failures: [],
@@ -28,10 +28,12 @@ const idle: PrepareChatView = {
 const failureLine = (id: string, seen = false): PrepareFailureLine => ({
   id,
   failure: 'transient',
-  sizeBytes: 1,
-  canSendAsFile: false,
+  size: 1,
+  fromGallery: false,
   sendError: null,
   bySize: false,
+  caption: null,
+  replyToHex: null,
   seen,
 });
 
@@ -42,10 +44,14 @@ function bar(views: Record<string, PrepareChatView>) {
   const told: string[] = [];
   store.set(prepareQueueStateProvider, new Map(Object.entries(views)));
   store.set(prepareQueueProvider, {
-    ...store.get(prepareQueueProvider),
-    openChat: () => undefined,
+    enqueueVideo: () => Promise.resolve('failed'),
+    enqueueReady: () => Promise.resolve('failed'),
+    holdsVideo: () => false,
+    heldPicks: () => [],
+    wipe: () => Promise.resolve(),
+    openChat: () => Promise.resolve(),
     leaveChat: () => undefined,
-    cancel: (item) => void told.push(`cancel ${item}`),
+    cancel: async (item) => void told.push(`cancel ${item}`),
     lineSeen: (chat, line) => void told.push(`seen ${chat} ${line}`),
   });
   const view = render(
@@ -63,7 +69,7 @@ describe('the preparation bar', () => {
   it.each([
     ['no entry', {}],
     ['an entry with neither an item nor failures', { c1: idle }],
-    ['only another chat preparing', { c2: { ...idle, currentItemId: 'v1', lineKind: 'preparing' as const } }],
+    ['only another chat preparing', { c2: { ...idle, itemId: 'v1', kind: 'preparing' as const } }],
   ])('shows nothing for %s', (_, views) => {
     const { view } = bar(views);
     expect(view.container.innerHTML).toBe('');
@@ -79,7 +85,7 @@ describe('the preparation bar', () => {
     ],
     ['waiting', 'Waiting for another video to finish', null, ['Waiting for another video to finish']],
   ] as const)('a %s item: its label, value and lines', (kind, label, value, lines) => {
-    bar({ c1: { ...idle, currentItemId: 'v1', lineKind: kind, percent: 40 } });
+    bar({ c1: { ...idle, itemId: 'v1', kind: kind, percent: 40 } });
     expect(progress().getAttribute('aria-label')).toBe(label);
     expect(progress().getAttribute('aria-valuetext')).toBe(value);
     expect(progress().hasAttribute('aria-valuenow')).toBe(value !== null);
@@ -89,7 +95,7 @@ describe('the preparation bar', () => {
 
   it('three items of the chat show the first one and two more waiting; cancel names the current item', () => {
     const { told } = bar({
-      c1: { ...idle, currentItemId: 'v1', lineKind: 'preparing', percent: 5, moreWaiting: 2 },
+      c1: { ...idle, itemId: 'v1', kind: 'preparing', percent: 5, moreWaiting: 2 },
     });
     expect(progress().getAttribute('aria-label')).toBe('Preparing…. 2 more waiting');
     expect(screen.getByText('2 more waiting')).toBeTruthy();
@@ -117,12 +123,8 @@ describe('the preparation bar', () => {
 
   it.each([
     ['no entry', {}, false],
-    [
-      'only another chat preparing',
-      { c2: { ...idle, currentItemId: 'v1', lineKind: 'preparing' as const } },
-      false,
-    ],
-    ['a waiting item', { c1: { ...idle, currentItemId: 'v1', lineKind: 'waiting' as const } }, true],
+    ['only another chat preparing', { c2: { ...idle, itemId: 'v1', kind: 'preparing' as const } }, false],
+    ['a waiting item', { c1: { ...idle, itemId: 'v1', kind: 'waiting' as const } }, true],
     ['failure lines alone', { c1: { ...idle, failures: [failureLine('f1', true)] } }, true],
   ])('the screen counts %s as preparation exactly when the bar shows', (_, views, preparing) => {
     const store = createStore();

@@ -22,7 +22,7 @@ export interface PrepareBarProps {
 
 /** Whether a chat's queue entry has an item or failure lines, so that the bar shows. */
 export function hasPreparation(view: PrepareChatView | null): view is PrepareChatView {
-  return view !== null && (view.lineKind !== null || view.failures.length > 0);
+  return view !== null && (view.kind !== null || view.failures.length > 0);
 }
 
 /** Only this chat's entry: another chat's progress does not rebuild the reader. */
@@ -48,7 +48,7 @@ export function PrepareBar({ conversationId, isGroup }: PrepareBarProps) {
       {view.failures.map((line) => (
         <FailureLine key={line.id} conversationId={conversationId} line={line} isGroup={isGroup} />
       ))}
-      {view.lineKind !== null && <ProgressLine view={view} kind={view.lineKind} />}
+      {view.kind !== null && <ProgressLine view={view} kind={view.kind} />}
     </div>
   );
 }
@@ -95,7 +95,7 @@ function ProgressLine({ view, kind }: { view: PrepareChatView; kind: PrepareLine
   const texts = lineTexts(l10n, kind, view.percent);
   const more = view.moreWaiting > 0 ? l10n.prepareMoreWaiting(view.moreWaiting) : null;
   const label = more === null ? texts.label : `${texts.label}. ${more}`;
-  const itemId = view.currentItemId;
+  const itemId = view.itemId;
   return (
     <div className={styles.progress} data-key="prepare_progress_line">
       <div
@@ -124,7 +124,7 @@ function ProgressLine({ view, kind }: { view: PrepareChatView; kind: PrepareLine
           type="button"
           className={styles.cancel}
           data-key="prepare_cancel"
-          onClick={() => store.get(prepareQueueProvider).cancel(itemId)}
+          onClick={() => void store.get(prepareQueueProvider).cancel(itemId)}
         >
           {l10n.commonCancel}
         </button>

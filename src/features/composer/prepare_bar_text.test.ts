@@ -13,10 +13,12 @@ function failure(overrides: Partial<PrepareFailureLine>): PrepareFailureLine {
   return {
     id: 'l1',
     failure: 'transient',
-    sizeBytes: 5_000_000,
-    canSendAsFile: false,
+    size: 5_000_000,
+    fromGallery: false,
     sendError: null,
     bySize: false,
+    caption: null,
+    replyToHex: null,
     seen: false,
     ...overrides,
   };
@@ -33,13 +35,13 @@ describe('failureLineText', () => {
     ],
     [
       'permanent, it can go as a file',
-      failure({ failure: 'permanent', canSendAsFile: true }),
+      failure({ failure: 'permanent', fromGallery: true }),
       false,
       "This device can't make this video smaller.\nYou can send it with File instead, as it is.",
     ],
     [
       'permanent, over the largest blob even as a file',
-      failure({ failure: 'permanent', canSendAsFile: true, sizeBytes: maxBlob + 1 }),
+      failure({ failure: 'permanent', fromGallery: true, size: maxBlob + 1 }),
       false,
       "This device can't make this video smaller.\nThis video can't be sent from this device.",
     ],

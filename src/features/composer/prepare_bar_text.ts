@@ -19,8 +19,8 @@ export function failureLineText(
         l10n,
         l10n.videoCannotPrepareHere,
         maxBlobBytes,
-        line.canSendAsFile,
-        line.sizeBytes,
+        line.fromGallery,
+        line.size,
         true,
       );
     case 'stoppedBackground':

@@ -69,12 +69,21 @@ export {
 } from './media_preparer';
 export { PictureHold } from './picture_hold';
 export {
+  emptyPrepareChatView,
   type PrepareChatView,
+  type PrepareFailure,
   type PrepareFailureLine,
   type PrepareLineKind,
+  type PrepareQueue,
+  type PrepareTerminal,
+  type PrepareTimerFactory,
+  type ReadyPayload,
+} from './prepare_queue';
+export {
   prepareQueueProvider,
   prepareQueueStateProvider,
-} from './prepare_queue';
+  prepareTimerProvider,
+} from './prepare_queue_providers';
 export { cardPrepDeps } from './media_pipeline';
 export {
   decodablePath,

@@ -9,7 +9,8 @@ import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { messagingActionsProvider, type MessagingActions, type PickedMedia } from '../conversations';
 import type { CardItem } from './media_cards';
 import { sendCardItem } from './media_send_flow';
-import { prepareQueueProvider, type PrepareQueue } from './prepare_queue';
+import type { PrepareQueue } from './prepare_queue';
+import { prepareQueueProvider } from './prepare_queue_providers';
 import { withPreparingIndicator } from './preparing_sheet';
 import { Releasable } from './releasable';
 import { AsIs } from './sent_unchanged';
@@ -47,15 +48,20 @@ function setup(holdsVideo: boolean) {
     ) => void told.push(`sendMedia ${conversation} ${sent.stagedPath} ${caption} ${reply}`),
   } as unknown as MessagingActions);
   const queue: PrepareQueue = {
-    ...store.get(prepareQueueProvider),
+    heldPicks: () => [],
+    cancel: async () => undefined,
+    wipe: async () => undefined,
+    openChat: async () => undefined,
+    lineSeen: () => undefined,
+    leaveChat: () => undefined,
     holdsVideo: () => holdsVideo,
     enqueueVideo: async (conversation, card) => (
       told.push(`video ${conversation} ${card.media.stagedPath}`),
-      'sent'
+      'handed'
     ),
     enqueueReady: async (conversation, payload) => (
       told.push(`ready ${conversation} ${payload.media.stagedPath}`),
-      'sent'
+      'handed'
     ),
   };
   store.set(prepareQueueProvider, queue);

@@ -5,7 +5,7 @@ import { messagingActionsProvider, type PickedMedia } from '../conversations';
 import { missingCase } from '../../shared/util/missing_case';
 import type { CardItem } from './media_cards';
 import type { CardSendRunner } from './media_pipeline';
-import { prepareQueueProvider } from './prepare_queue';
+import { prepareQueueProvider } from './prepare_queue_providers';
 
 /**
  * Sends `card`; true when the preparation queue took it (it then owns the copies), false when it

@@ -9,23 +9,9 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { toSigned64 } from '../conversations';
-import type { PrepareFailure } from './prepare_queue';
+import type { PrepareFailureLine } from './prepare_lines';
 
-/** One failure line of a chat, as the queue shows and records it. */
-export interface PrepareFailureLine {
-  readonly id: string;
-  readonly failure: PrepareFailure;
-  /** The picked file's size in bytes; 0 when the pick carried none. */
-  readonly size: number;
-  readonly fromGallery: boolean;
-  readonly sendError: FfiError | null;
-  /** The send was refused because the file exceeds the core's largest blob. */
-  readonly bySize: boolean;
-  /** Absent on lines read back from the core, as is the reply target. */
-  readonly caption: string | null;
-  readonly replyToHex: string | null;
-  readonly seen: boolean;
-}
+export type { PrepareFailureLine } from './prepare_lines';
 
 /** How the queue records, reads and clears failures; none lets a failure escape. */
 export interface PrepareRecords {

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
-import { mediaFilesProvider } from '../media';
+import { mediaFilesProvider, prepareQueueProvider, prepareTimerProvider, type PrepareQueue } from '../media';
 import { duressStepsOf } from './duress_steps';
 
 describe('duressStepsOf', () => {
@@ -12,6 +12,29 @@ describe('duressStepsOf', () => {
     await files.makeFolder('/tmp/a/t/fenwa-prepare/src', { recursive: true });
     await writeAllBytes(files, '/tmp/a/t/fenwa-prepare/src/a', new Uint8Array(1));
     await duressStepsOf(store).wipePreparedMedia();
+    expect(await files.exists('/tmp/a/t/fenwa-prepare')).toBe(false);
+  });
+
+  it('waits for a queue whose wipe never ends only until its 1 s bound, then wipes the directory', async () => {
+    const store = createStore();
+    const files = new MemoryFileStore();
+    store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp/a/t' });
+    await files.makeFolder('/tmp/a/t/fenwa-prepare/src', { recursive: true });
+    const bounds: { delayMs: bigint; run: () => void }[] = [];
+    store.set(prepareTimerProvider, (delayMs, run) => {
+      bounds.push({ delayMs, run });
+      return { cancel: () => undefined };
+    });
+    const wipeCalls: string[] = [];
+    const silentQueue = { wipe: () => new Promise<void>(() => void wipeCalls.push('queue')) };
+    store.set(prepareQueueProvider, silentQueue as unknown as PrepareQueue);
+    const wiped = duressStepsOf(store).wipePreparedMedia();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(wipeCalls).toEqual(['queue']);
+    expect(await files.exists('/tmp/a/t/fenwa-prepare')).toBe(true);
+    expect(bounds.map((b) => b.delayMs)).toEqual([1_000n]);
+    bounds[0]!.run();
+    await wiped;
     expect(await files.exists('/tmp/a/t/fenwa-prepare')).toBe(false);
   });
 });

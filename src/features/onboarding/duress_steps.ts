@@ -22,7 +22,12 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { wakeSettingsSourceProvider } from '../wake';
-import { prepareRuntimeProvider, sweepIntakeStagingProvider } from '../media';
+import {
+  prepareQueueProvider,
+  prepareRuntimeProvider,
+  prepareTimerProvider,
+  sweepIntakeStagingProvider,
+} from '../media';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -53,8 +58,28 @@ export const duressShareStagingProvider = atom(() => async (): Promise<void> => 
 /** No share inbox is kept by the browser host: nothing is left in it. */
 export const duressShareInboxProvider = atom(() => async (): Promise<boolean> => true);
 
-/** The preparation directory goes, and again once a start still running has ended. */
-export const duressPreparedMediaProvider = atom((get) => () => get(prepareRuntimeProvider).wipe());
+/**
+ * The preparation queue is emptied, waited for at most 1 s, then the preparation directory goes,
+ * and again once a start still running has ended.
+ */
+export const duressPreparedMediaProvider = atom((get) => async (): Promise<void> => {
+  const queueWiped = get(prepareQueueProvider)
+    .wipe()
+    .then(
+      () => true,
+      (error: unknown) => {
+        FenwaLog.warn(`prepare: the queue wipe failed (${failureKind(error)})`);
+        return true;
+      },
+    );
+  let timedOut: (inTime: boolean) => void = () => undefined;
+  const late = new Promise<boolean>((resolve) => (timedOut = resolve));
+  const bound = get(prepareTimerProvider)(1_000n, () => timedOut(false));
+  const inTime = await Promise.race([queueWiped, late]);
+  bound.cancel();
+  if (!inTime) FenwaLog.warn('prepare: the queue wipe did not end in time');
+  await get(prepareRuntimeProvider).wipe();
+});
 
 export const duressPushDropProvider = atom(
   (get) => () =>

@@ -1,5 +1,11 @@
 import { rootStepFailed, type RootEdge } from '../../core/root_edge';
-import { prepareRuntimeProvider, sweepIntakeStagingProvider, unlockSweepSpares } from '../media';
+import { baseName } from '../../shared/util/file_paths';
+import {
+  prepareQueueProvider,
+  prepareRuntimeProvider,
+  sweepIntakeStagingProvider,
+  unlockSweepSpares,
+} from '../media';
 
 /** Content shared into the app: the intake, its identity and resume steps. */
 export const shareIntakeEdge: RootEdge = { name: 'shareIntake' };
@@ -12,5 +18,9 @@ export const prepareRuntimeEdge: RootEdge = {
     void store.get(prepareRuntimeProvider).start().catch(rootStepFailed('prepare runtime start'));
     return () => undefined;
   },
-  onUnlock: ({ store }) => void store.get(sweepIntakeStagingProvider)(unlockSweepSpares),
+  // Picks still waiting in the preparation queue are spared with the restore feature's.
+  onUnlock: ({ store }) => {
+    const held = store.get(prepareQueueProvider).heldPicks().map(baseName);
+    void store.get(sweepIntakeStagingProvider)(new Set([...unlockSweepSpares, ...held]));
+  },
 };

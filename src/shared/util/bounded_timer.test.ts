@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boundedTimeout, maxTimerDelayMs } from './bounded_timer';
+import { boundedTimeout, maxTimerDelayMs, oneShotTimer } from './bounded_timer';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -17,5 +17,25 @@ describe('boundedTimeout', () => {
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledOnce();
+  });
+});
+
+describe('oneShotTimer', () => {
+  it('fires once the whole of a delay past the browser bound has passed, not before', () => {
+    const run = vi.fn();
+    oneShotTimer(BigInt(maxTimerDelayMs) * 2n + 5n, run);
+    vi.advanceTimersByTime(maxTimerDelayMs * 2 + 4);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('cancelled between parts, never fires', () => {
+    const run = vi.fn();
+    const timer = oneShotTimer(BigInt(maxTimerDelayMs) + 10n, run);
+    vi.advanceTimersByTime(maxTimerDelayMs);
+    timer.cancel();
+    vi.advanceTimersByTime(maxTimerDelayMs);
+    expect(run).not.toHaveBeenCalled();
   });
 });

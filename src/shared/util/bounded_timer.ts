@@ -11,3 +11,19 @@ export function boundedTimeout(run: () => void, delayMs: bigint): ReturnType<typ
   const armed = delayMs < 0n ? 0n : delayMs > maxDelay ? maxDelay : delayMs;
   return setTimeout(run, Number(armed));
 }
+
+/** A one-shot timer that can be cancelled before it fires. */
+export interface OneShotTimer {
+  cancel(): void;
+}
+
+/** Runs `run` once `delayMs` has passed, however long: a delay past the browser's bound is armed in parts. */
+export function oneShotTimer(delayMs: bigint, run: () => void): OneShotTimer {
+  let handle: ReturnType<typeof setTimeout>;
+  const arm = (left: bigint) => {
+    const part = left > maxDelay ? maxDelay : left;
+    handle = boundedTimeout(() => (left > part ? arm(left - part) : run()), part);
+  };
+  arm(delayMs < 0n ? 0n : delayMs);
+  return { cancel: () => clearTimeout(handle) };
+}
