@@ -28,6 +28,8 @@ describe.each(viewportNames)('a reply sent at once, with motion on, at %s size',
 
     await bubble(p.ben, asked).click({ button: 'right' });
     await actionsCard(p.ben).waitFor();
+    // Held by a handle: on a busy machine the card may have faded out before the keys are typed.
+    const card = (await actionsCard(p.ben).elementHandle())!;
     // The page notes the tap's time itself, so the figure below leaves out the driver's round trips.
     await p.ben.evaluate(() =>
       document.addEventListener(
@@ -40,7 +42,7 @@ describe.each(viewportNames)('a reply sent at once, with motion on, at %s size',
     // No wait: the composer has focus and the target is set by the time the keys arrive.
     await p.ben.keyboard.type('on my way');
     await p.ben.keyboard.press('Control+Enter');
-    const [held, gone] = await actionsCard(p.ben).evaluate(
+    const [held, gone] = await card.evaluate(
       (card) =>
         new Promise<[number, number]>((resolve) => {
           const tapAt = Number(document.documentElement.dataset['tapAt']);
