@@ -127,7 +127,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     await dismissCaptionSheet(p.ada, "This picture can't be made smaller to send.");
   }, 120_000);
 
-  it('counts a video a closed page left in preparation once, until it is told', async () => {
+  it('tells once, after unlock, of a video a closed page left in preparation', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openChat(p);
@@ -136,9 +136,23 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     await p.ada.reload();
     await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
     await p.onAda('unlock', pairedPassphrase);
-    expect(await p.onAda('preparation')).toEqual({ folder, owed: 1 });
+    await p.ada
+      .getByRole('status')
+      .getByText(
+        "A video you were sending may not have been sent. If you can't find it in your chats, send it again.",
+        { exact: true },
+      )
+      .waitFor();
     expect(await p.onAda('filesIn', `${folder}/src`)).toEqual([]);
-    await p.onAda('prepareNoticeShown');
+    await eventually(
+      () => p.onAda('preparation'),
+      (state) => state.owed === 0,
+      'the notice told',
+    );
+    // Told once: the next unlock says nothing.
+    await p.ada.reload();
+    await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
+    await p.onAda('unlock', pairedPassphrase);
     expect(await p.onAda('preparation')).toEqual({ folder, owed: 0 });
   }, 120_000);
 

@@ -103,3 +103,4 @@ export {
   PrepareRuntime,
   prepareRuntimeProvider,
 } from './prepare_runtime';
+export { lostNoticeMs, showOwedLostNotice } from './media_send_flow';

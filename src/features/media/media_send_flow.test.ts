@@ -8,7 +8,8 @@ import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { messagingActionsProvider, type MessagingActions, type PickedMedia } from '../conversations';
 import type { CardItem } from './media_cards';
-import { sendCardItem } from './media_send_flow';
+import { sendCardItem, showOwedLostNotice } from './media_send_flow';
+import type { SnackMessenger } from '../../shared/snack/snack_messenger';
 import type { PrepareQueue } from './prepare_queue';
 import { prepareQueueProvider } from './prepare_queue_providers';
 import { withPreparingIndicator } from './preparing_sheet';
@@ -168,5 +169,31 @@ describe('withPreparingIndicator, late', () => {
     expect(await waited).toEqual({ result: 3, cancelled: false });
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(fenwaOverlays.entries()).toHaveLength(0);
+  });
+});
+
+describe('showOwedLostNotice', () => {
+  it('keeps the count owed with no screen, then tells it once, plural, for 10 s', async () => {
+    await loadAppTextAreas(['conversation']);
+    let owed = 2;
+    const runtime = { owedNotice: async () => owed, noticeShown: async () => void (owed = 0) };
+    const shown: { message: string; durationMs?: number }[] = [];
+    const messenger = {
+      hideCurrentSnackBar: () => undefined,
+      showSnackBar: (bar: { message: string; durationMs?: number }) => void shown.push(bar),
+    } as unknown as SnackMessenger;
+    await showOwedLostNotice(runtime, () => false, messenger);
+    expect([shown, owed]).toEqual([[], 2]);
+    await showOwedLostNotice(runtime, () => true, messenger);
+    expect(shown).toEqual([
+      {
+        message:
+          "2 videos you were sending may not have been sent. If you can't find them in your chats, send them again.",
+        durationMs: 10_000,
+      },
+    ]);
+    expect(owed).toBe(0);
+    await showOwedLostNotice(runtime, () => true, messenger);
+    expect(shown).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 // One card from the caption sheet to the conversation: at once, behind a video of the same chat,
 // or into the preparation queue.
+import { l10nWithAreas } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
+import { appSnackMessenger, type SnackMessenger } from '../../shared/snack/snack_messenger';
 import { messagingActionsProvider, type PickedMedia } from '../conversations';
 import { missingCase } from '../../shared/util/missing_case';
 import type { CardItem } from './media_cards';
@@ -44,4 +46,25 @@ export async function sendCardItem(
     default:
       return missingCase(card);
   }
+}
+
+/** How long the lost-videos notice stays. */
+export const lostNoticeMs = 10_000;
+
+/**
+ * Tells once, at an unlock with a screen in front, how many videos an earlier page lost while it
+ * prepared them; without a screen the count stays owed for the next unlock.
+ */
+export async function showOwedLostNotice(
+  runtime: { owedNotice(): Promise<number>; noticeShown(): Promise<void> },
+  onScreen: () => boolean,
+  messenger: SnackMessenger = appSnackMessenger,
+): Promise<void> {
+  const count = await runtime.owedNotice();
+  if (count <= 0 || !onScreen()) return;
+  const l10n = await l10nWithAreas(null, ['conversation']);
+  if (!onScreen()) return;
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar({ message: l10n.videoLostNotice(count), durationMs: lostNoticeMs });
+  await runtime.noticeShown();
 }

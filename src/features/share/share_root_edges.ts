@@ -3,6 +3,7 @@ import { baseName } from '../../shared/util/file_paths';
 import {
   prepareQueueProvider,
   prepareRuntimeProvider,
+  showOwedLostNotice,
   sweepIntakeStagingProvider,
   unlockSweepSpares,
 } from '../media';
@@ -22,5 +23,10 @@ export const prepareRuntimeEdge: RootEdge = {
   onUnlock: ({ store }) => {
     const held = store.get(prepareQueueProvider).heldPicks().map(baseName);
     void store.get(sweepIntakeStagingProvider)(new Set([...unlockSweepSpares, ...held]));
+    // A screen is in front while the page is shown.
+    void showOwedLostNotice(
+      store.get(prepareRuntimeProvider),
+      () => typeof document !== 'undefined' && document.visibilityState === 'visible',
+    ).catch(rootStepFailed('lost videos notice'));
   },
 };
