@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
+import { dismissCaptionSheets } from './media_flows';
 import { useBrowser, viewportNames } from './harness';
 import { pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
@@ -271,6 +272,8 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
       { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'drop' },
       { mime: 'image/png', fileName: 'dot.png', sizeBytes: pngBytes, route: 'paste' },
     ]);
+    // Each card opens its caption sheet; dismissed, nothing goes to Ben.
+    await dismissCaptionSheets(p.ada, 2);
     expect(await composer(p.ada).inputValue()).toBe('');
 
     await p.ada.context().grantPermissions(['clipboard-read', 'clipboard-write']);

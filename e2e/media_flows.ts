@@ -14,3 +14,17 @@ export async function dismissCaptionSheet(page: Page, line?: string) {
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** Dismisses `count` caption sheets, the topmost first, each once it shows. */
+export async function dismissCaptionSheets(page: Page, count: number) {
+  for (let dismissed = 0; dismissed < count; dismissed++) {
+    const top = captionSheet(page).last();
+    await top.waitFor();
+    await top.getByRole('textbox').focus();
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      (left) => document.querySelectorAll('[role="dialog"] textarea, [role="dialog"] input').length <= left,
+      count - dismissed - 1,
+    );
+  }
+}
