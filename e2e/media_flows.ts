@@ -1,5 +1,33 @@
 // Steps the media flows share.
 import type { Page } from 'playwright-core';
+import { eventually } from './driver/driver_client';
+import type { PairedProfiles } from './paired_profiles';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens Ada's chat with Ben once the screens list it. */
+export async function openAdaChat(p: PairedProfiles) {
+  await eventually(
+    () => p.onAda('chats', true),
+    (chats) => chats.some((chat) => chat.id === p.adaChat),
+    'the chat in the screens’ list',
+  );
+  await p.onAda('navigate', `/chats/${encodeURIComponent(p.adaChat)}`);
+  await p.ada.getByRole('heading', { level: 1, name: p.adaSeesBenAs, exact: true }).last().waitFor();
+  await p.ada.getByRole('textbox', { name: 'Message' }).waitFor();
+}
+
+/** Picks `file` through the attach sheet's `row`, as the user would in the host's picker. */
+export async function pickThroughAttach(
+  page: Page,
+  row: 'File' | 'Photo or video',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await button(page, 'Attach photo or file').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, row).click();
+  await (await chooser).setFiles(file);
+}
 
 /** The caption sheet: the dialog with the caption field (a preparing sheet may still be fading out). */
 export const captionSheet = (page: Page) =>

@@ -1,39 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
-import { dismissCaptionSheet } from './media_flows';
+import { dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
-const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const mib = 1_048_576;
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, ...Array.from({ length: 90 }, (_, i) => i)];
-
-async function openChat(p: Profiles) {
-  await eventually(
-    () => p.onAda('chats', true),
-    (chats) => chats.some((chat) => chat.id === p.adaChat),
-    'the chat in the screens’ list',
-  );
-  await p.onAda('navigate', chatPath(p.adaChat));
-  await p.ada.getByRole('heading', { level: 1, name: p.adaSeesBenAs, exact: true }).last().waitFor();
-  await composer(p.ada).waitFor();
-}
-
-/** Picks `file` through the attach sheet's `row`, as the user would in the host's picker. */
-async function pick(
-  page: Page,
-  row: 'File' | 'Photo or video',
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await button(page, 'Attach photo or file').click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, row).click();
-  await (await chooser).setFiles(file);
-}
 
 /** Staged copies and hand-over copies left behind. */
 async function leftOver(p: Profiles): Promise<readonly string[]> {
@@ -77,10 +52,10 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
   it('refuses picks over the core’s caps before any copy, and stages a picked photo as a copy of its bytes', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     // Where no file goes phone to phone, a file over the blob size stops at the picker.
     await p.onAda('setChatDirectFiles', p.adaChat, false);
-    await pick(p.ada, 'File', {
+    await pickThroughAttach(p.ada, 'File', {
       name: 'archive.zip',
       mimeType: 'application/zip',
       buffer: Buffer.alloc(12 * mib),
@@ -91,7 +66,7 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
 
     // A video goes to the video source cap, lowered here; the length limit comes from the core.
     await p.onAda('setPrepareCaps', { video: mib });
-    await pick(p.ada, 'Photo or video', {
+    await pickThroughAttach(p.ada, 'Photo or video', {
       name: 'clip.mp4',
       mimeType: 'video/mp4',
       buffer: Buffer.alloc(2 * mib),
@@ -103,7 +78,7 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
     expect(await leftOver(p)).toEqual([]);
     expect(await p.onAda('mediaHanded')).toEqual([]);
 
-    await pick(p.ada, 'Photo or video', {
+    await pickThroughAttach(p.ada, 'Photo or video', {
       name: 'IMG_0001.JPG',
       mimeType: 'image/jpeg',
       buffer: Buffer.from(jpeg),
@@ -133,7 +108,7 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
   it('takes one dropped item at a time, refuses an empty one, and a drop beside the chat leaves no copy', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     const chat = 'section:has(textarea)';
     const two = [
       { name: 'a.png', bytes: [1, 2, 3] },
@@ -171,7 +146,7 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
   it('stages an image-only clipboard on Ctrl+V and pastes text into the composer', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     await p.ada.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await p.ada.evaluate(async (base64) => {
       const png = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -202,13 +177,13 @@ describe.each(viewportNames)('files into a chat at %s size', (viewport) => {
   it('says so when the disk is full', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     const origin = new URL(p.ada.url()).origin;
     const usage = await p.ada.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     const cdp = await p.ada.context().newCDPSession(p.ada);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
     try {
-      await pick(p.ada, 'File', {
+      await pickThroughAttach(p.ada, 'File', {
         name: 'notes.zip',
         mimeType: 'application/zip',
         buffer: Buffer.alloc(4 * mib),

@@ -3,28 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { animatedGif, gpsLatitude, holds, withExif } from './media_files';
-import { dismissCaptionSheet } from './media_flows';
+import { dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
 
-const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openChat(p: Profiles) {
-  await eventually(
-    () => p.onAda('chats', true),
-    (chats) => chats.some((chat) => chat.id === p.adaChat),
-    'the chat in the screens’ list',
-  );
-  await p.onAda('navigate', chatPath(p.adaChat));
-  await p.ada.getByRole('textbox', { name: 'Message' }).waitFor();
-}
-
-async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await button(page, 'Attach photo or file').click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Photo or video').click();
-  await (await chooser).setFiles(file);
-}
 
 /** The card the last pick became, once card preparation has made one after `before` cards. */
 async function nextCard(p: Profiles, before: string | null) {
@@ -74,11 +55,15 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
   it('shrinks a big photo upright with no location left, and makes a moving GIF a still', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
 
     // Stored 4000 × 3000, shown turned a quarter: the shrunk photo is upright, 2048 high.
     const photo = withExif(await drawnJpeg(p.ada, 4000, 3000), 6);
-    await pick(p.ada, { name: 'IMG_0002.JPG', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'IMG_0002.JPG',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(photo),
+    });
     const card = await nextCard(p, null);
     expect(card).toMatchObject({
       kind: 'photo',
@@ -99,7 +84,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     );
 
     // Until the receivers' check lands a moving picture goes as its first frame.
-    await pick(p.ada, {
+    await pickThroughAttach(p.ada, 'Photo or video', {
       name: 'wave.gif',
       mimeType: 'image/gif',
       buffer: Buffer.from(animatedGif(400, 300, 3)),
@@ -112,13 +97,17 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
   it('refuses a picture this browser cannot read with its line', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     const heic = Buffer.from([
       ...[0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0],
       ...[0x6d, 0x69, 0x66, 0x31, 0x68, 0x65, 0x69, 0x63],
       ...Array.from({ length: 200 }, (_, i) => i & 0xff),
     ]);
-    await pick(p.ada, { name: 'IMG_0003.HEIC', mimeType: 'image/heic', buffer: heic });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'IMG_0003.HEIC',
+      mimeType: 'image/heic',
+      buffer: heic,
+    });
     const card = await nextCard(p, null);
     expect(card).toMatchObject({ kind: 'refused', reason: 'photoCannotPrepare', isVideo: false });
     expect(await p.onAda('lastCardLine')).toBe(
@@ -130,7 +119,7 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
   it('tells once, after unlock, of a video a closed page left in preparation', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     const { folder } = await p.onAda('preparation');
     await p.onAda('putFile', `${folder}/src/${'ab'.repeat(16)}`, [1, 2, 3]);
     await p.ada.reload();
@@ -159,14 +148,18 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
   it('probes a picked video into its card, prepares it to an MP4 with a poster and no tags, and gives a too-long plan its lines', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     const tag = 'Fenwa test place 51.5074 -0.1278';
     const made = `${(await p.onAda('intakeFolders')).temporary}/made.mp4`;
     await p.onAda('putTestVideo', made, { seconds: 3, width: 1280, height: 720, frameRate: 30, title: tag });
     const clip = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
     expect(holds(clip, [...Buffer.from(tag)])).toBe(true);
 
-    await pick(p.ada, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'clip.mp4',
+      mimeType: 'video/mp4',
+      buffer: clip,
+    });
     const card = await nextCard(p, null);
     expect(card).toMatchObject({
       kind: 'video',
@@ -189,7 +182,11 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
     expect(prepared.upright).toEqual({ width: 1280, height: 720 });
 
     await p.onAda('setVideoPlan', { kind: 'tooLong', longestMs: 2_000 });
-    await pick(p.ada, { name: 'clip2.mp4', mimeType: 'video/mp4', buffer: clip });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'clip2.mp4',
+      mimeType: 'video/mp4',
+      buffer: clip,
+    });
     expect(await nextCard(p, card.stagedPath)).toMatchObject({ kind: 'video', plan: 'tooLong' });
     await dismissCaptionSheet(p.ada, 'This video is longer than');
     expect(await p.onAda('lastCardLine')).toMatch(

@@ -3,21 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { gpsLatitude, holds, withExif } from './media_files';
-import { captionSheet } from './media_flows';
-import { pairedProfiles, type PairedProfiles as Profiles } from './paired_profiles';
-
-const chatPath = (id: string) => `/chats/${encodeURIComponent(id)}`;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openChat(p: Profiles) {
-  await eventually(
-    () => p.onAda('chats', true),
-    (chats) => chats.some((chat) => chat.id === p.adaChat),
-    'the chat in the screens’ list',
-  );
-  await p.onAda('navigate', chatPath(p.adaChat));
-  await p.ada.getByRole('textbox', { name: 'Message' }).waitFor();
-}
+import { captionSheet, openAdaChat, pickThroughAttach } from './media_flows';
+import { pairedProfiles } from './paired_profiles';
 
 /** A JPEG drawn in the page, with a location in its EXIF. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
@@ -40,13 +27,13 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
   it('a photo with a caption goes from the caption sheet to Ben, stripped, and leaves no copies', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
-    await button(p.ada, 'Attach photo or file').click();
-    const chooser = p.ada.waitForEvent('filechooser');
-    await button(p.ada, 'Photo or video').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_0004.JPG', mimeType: 'image/jpeg', buffer: await photoWithLocation(p.ada) });
+    await openAdaChat(p);
+    const photo = await photoWithLocation(p.ada);
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'IMG_0004.JPG',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    });
 
     const sheet = captionSheet(p.ada);
     await sheet.waitFor();
@@ -85,15 +72,16 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
   it('a video is made smaller in the queue and reaches Ben as an MP4 with a poster and no tags', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
-    await openChat(p);
+    await openAdaChat(p);
     const tag = 'Fenwa test place 51.5074 -0.1278';
     const made = `${(await p.onAda('intakeFolders')).temporary}/made.mp4`;
     await p.onAda('putTestVideo', made, { seconds: 3, width: 1280, height: 720, frameRate: 30, title: tag });
     const clip = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
-    await button(p.ada, 'Attach photo or file').click();
-    const chooser = p.ada.waitForEvent('filechooser');
-    await button(p.ada, 'Photo or video').click();
-    await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'clip.mp4',
+      mimeType: 'video/mp4',
+      buffer: clip,
+    });
 
     const sheet = captionSheet(p.ada);
     await sheet.getByText('Will be made smaller to send', { exact: true }).waitFor();
