@@ -1,10 +1,11 @@
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { gpsLatitude, holds, withExif } from './media_files';
-import { captionSheet, openAdaChat, pickThroughAttach } from './media_flows';
-import { pairedProfiles } from './paired_profiles';
+import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
+import { openPairedChat, pairedProfiles } from './paired_profiles';
 
 /** A JPEG drawn in the page, with a location in its EXIF. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
@@ -114,5 +115,168 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
       (left) => left.length === 0,
       'the queue’s copies deleted',
     );
+  }, 180_000);
+});
+
+/** Records, from now on, whether an element with `text` was ever added to the page, however briefly. */
+async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((wanted) => {
+    const seen = { hit: false };
+    (window as unknown as { fenwaTextSeen: typeof seen }).fenwaTextSeen = seen;
+    new MutationObserver(() => {
+      if (!seen.hit && document.body.innerText.includes(wanted)) seen.hit = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { fenwaTextSeen: { hit: boolean } }).fenwaTextSeen.hit);
+}
+
+/** Bytes whose every position is its own value, led by a PDF's header. */
+function pdfBytes(size: number): Buffer {
+  const bytes = Buffer.alloc(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + (i >>> 8)) & 0xff;
+  Buffer.from('%PDF-1.7\n').copy(bytes);
+  return bytes;
+}
+
+/** `mp4` with a "free" box of `bytes` bytes after its own boxes. */
+function withFreeBox(mp4: Buffer, bytes: number): Buffer {
+  const box = Buffer.alloc(bytes);
+  box.writeUInt32BE(bytes, 0);
+  box.write('free', 4, 'latin1');
+  return Buffer.concat([mp4, box]);
+}
+
+const sentOrBeyond = (state: string) => ['sent', 'delivered', 'read'].includes(state);
+
+describe.each(viewportNames)('videos past the core’s bounds and files phone to phone at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  /** A test video of Ada's as the picker would hand it. */
+  async function madeVideo(p: Awaited<ReturnType<typeof pairedProfiles>>, seconds: number, width: number) {
+    const made = `${(await p.onAda('intakeFolders')).temporary}/made.mp4`;
+    const height = (width * 9) / 16;
+    await p.onAda('putTestVideo', made, { seconds, width, height, frameRate: 10, title: 'test clip' });
+    return Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
+  }
+
+  it('a video longer than the longest fit gets the length lines and cannot be sent', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    // At this blob size a video with sound surely fits for 30 s: a 40 s one is too long.
+    await p.onAda('setPrepareCaps', { blob: (30 * 346_000) / 8 });
+    const clip = await madeVideo(p, 40, 320);
+    await pickThroughAttach(p.ada, 'Photo or video', { name: 'long.mp4', mimeType: 'video/mp4', buffer: clip });
+
+    const sheet = captionSheet(p.ada);
+    await sheet.getByText('This video is longer than 30 seconds.', { exact: false }).waitFor();
+    await sheet.getByText('Trim it to 30 seconds or less, then send it again.', { exact: false }).waitFor();
+    expect(await sheet.getByRole('button', { name: 'Send', exact: true }).isDisabled()).toBe(true);
+    await dismissCaptionSheet(p.ada);
+    const { stagedName } = (await p.onAda('mediaHanded')).at(-1)!;
+    const { staging } = await p.onAda('intakeFolders');
+    await eventually(
+      () => p.onAda('filesIn', staging),
+      (left) => !left.includes(stagedName),
+      'the staged copy given back',
+    );
+    expect(await p.onAda('messages', p.adaChat)).toEqual([]);
+  }, 120_000);
+
+  it('a video over the blob size picked as a file is sent as a video after the offer, through the queue', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    // Padded past the blob size with a free box, which readers skip; 2 s with sound fit in 150 kB.
+    const cap = 150_000;
+    const clip = withFreeBox(await madeVideo(p, 2, 640), 2 * cap);
+    await p.onAda('setPrepareCaps', { blob: cap });
+    await pickThroughAttach(p.ada, 'File', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+
+    const sheet = captionSheet(p.ada);
+    await sheet.getByText('too big to send as a file.', { exact: false }).waitFor();
+    const preparingSeen = await watchForText(p.ada, 'Preparing…');
+    await sheet.getByRole('button', { name: 'Send as video', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await preparingSeen()).toBe(true);
+
+    const sent = await eventually(
+      () => p.onAda('messages', p.adaChat),
+      (rows) => rows.some((row) => row.outgoing && sentOrBeyond(row.state)),
+      'the video sent',
+    );
+    const row = sent.find((r) => r.outgoing)!;
+    const held = await eventually(
+      () => p.onBen('heldMediaBytes', row.id),
+      (media) => media !== null,
+      'the video’s bytes in Ben’s core',
+    );
+    const mp4 = Buffer.from(held!.bytes, 'base64');
+    expect(mp4.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(mp4.length).toBeLessThanOrEqual(cap);
+    expect(held!.poster).not.toBeNull();
+    const { staging } = await p.onAda('intakeFolders');
+    const { folder } = await p.onAda('preparation');
+    await eventually(
+      async () => [
+        ...(await p.onAda('filesIn', staging)).filter((name) => name !== 'handover'),
+        ...(await p.onAda('filesIn', `${folder}/src`)),
+        ...(await p.onAda('filesIn', `${folder}/out`)),
+      ],
+      (left) => left.length === 0,
+      'every copy deleted',
+    );
+  }, 180_000);
+
+  it('a 12 MiB PDF picked with File goes phone to phone after consent and reaches Ben whole', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    for (const [on, chat] of [
+      [p.onAda, p.adaChat],
+      [p.onBen, p.benChat],
+    ] as const) {
+      await on('setChatDirectMedia', chat, true);
+      await on('setChatDirectFiles', chat, true);
+      // The pairing may still write the contact back as unverified: verify until it holds.
+      await eventually(
+        async () => {
+          await on('trustChat', chat);
+          return on('directPosture', chat);
+        },
+        (posture) => posture === 'needsFileAnswer',
+        'the chat ready for big files',
+      );
+    }
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    const pdf = pdfBytes(12 * 1_048_576);
+    await pickThroughAttach(p.ada, 'File', { name: 'report.pdf', mimeType: 'application/pdf', buffer: pdf });
+
+    const consent = (page: Page) => page.getByRole('dialog', { name: /^Files phone to phone with/ }).last();
+    await consent(p.ada).getByRole('button', { name: 'Allow' }).click();
+    const sheet = captionSheet(p.ada);
+    await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const [blobId] = await eventually(
+      () => p.onAda('mediaBlobIds', p.adaChat),
+      (ids) => ids.length === 1,
+      'the file’s row',
+    );
+
+    await p.ben.bringToFront();
+    await p.ben.getByRole('button', { name: /phone\. Activate to download\.$/ }).last().click();
+    await consent(p.ben).getByRole('button', { name: 'Allow' }).click();
+    await p.ada.getByText('got the whole file').last().waitFor({ timeout: 60_000 });
+    const got = await eventually(
+      () => p.onBen('receivedFileHash', blobId!),
+      (hash) => hash !== null,
+      'the file whole at Ben',
+    );
+    expect(got).toBe(createHash('sha256').update(pdf).digest('hex'));
+    const { staging, handover } = await p.onAda('intakeFolders');
+    expect([
+      ...(await p.onAda('filesIn', staging)).filter((name) => name !== 'handover'),
+      ...(await p.onAda('filesIn', handover)),
+    ]).toEqual([]);
   }, 180_000);
 });

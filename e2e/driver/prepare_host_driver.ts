@@ -134,15 +134,15 @@ export function prepareHostDriver(): PrepareHostDriver {
       const sampleRate = 48_000;
       const tone = new Float32Array(sampleRate * seconds);
       for (let i = 0; i < tone.length; i++) tone[i] = 0.2 * Math.sin((2 * Math.PI * 440 * i) / sampleRate);
-      await sound.add(
-        new mb.AudioSample({
-          data: tone,
-          format: 'f32-planar',
-          numberOfChannels: 1,
-          sampleRate,
-          timestamp: 0,
-        }),
-      );
+      const sample = new mb.AudioSample({
+        data: tone,
+        format: 'f32-planar',
+        numberOfChannels: 1,
+        sampleRate,
+        timestamp: 0,
+      });
+      await sound.add(sample);
+      sample.close();
       for (let frame = 0; frame < seconds * frameRate; frame++) {
         context.fillStyle = `hsl(${(frame * 7) % 360} 80% 50%)`;
         context.fillRect(0, 0, width, height);

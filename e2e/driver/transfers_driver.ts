@@ -13,6 +13,7 @@ import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct
 import { hostScreenHold } from '../../host/device_link';
 import { patternedBytes } from './patterned_bytes';
 import * as contacts from '../../src/bridge/api/contacts';
+import * as messaging from '../../src/bridge/api/messaging';
 import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { conversationsProvider } from '../../src/features/conversations';
@@ -48,6 +49,8 @@ export interface TransfersDriver {
   setChatDirectFiles(conversation: string, on: boolean): Promise<void>;
   setChatFileAnswer(conversation: string, allow: boolean): Promise<void>;
   blob(blobId: string): Promise<DrivenBlob | null>;
+  /** The blob ids of the chat's media rows, oldest first. */
+  mediaBlobIds(conversation: string): Promise<readonly string[]>;
   /** Asks for the file as a tap would; answers the free space the fetch lacks, or null when it started. */
   fetchFile(blobId: string): Promise<number | null>;
   cancelFile(blobId: string): Promise<void>;
@@ -138,6 +141,12 @@ export function transfersDriver(
         close: direct?.close ?? null,
         role: direct?.role ?? null,
       };
+    },
+    async mediaBlobIds(conversation) {
+      const page = await messaging.listMessagesHead(await handle(), conversation);
+      return [...page]
+        .reverse()
+        .flatMap((row) => (row.content.kind === 'media' ? [row.content.handle.blobId] : []));
     },
     async fetchFile(blobId) {
       const refusal = await transfers.fetchTransfer(await handle(), blobId, false);
