@@ -105,6 +105,15 @@ describe('sending staged media', () => {
     expect(await mediaKeys(ana)).toEqual([]);
   });
 
+  it('answers notFound for a file deleted while it is read, with no row and no sealed bytes left', async () => {
+    const { ana, anaChat } = await paired();
+    const path = ana.staged.stage(fileBytes());
+    ana.staged.vanishAfter(path, 1);
+    await expect(outcome(sendFrom(ana, anaChat, path))).resolves.toBe('notFound');
+    expect(await mediaRows(ana, anaChat)).toEqual([]);
+    expect(await mediaKeys(ana)).toEqual([]);
+  });
+
   it('answers tooLarge for a file over the blob size in a chat without files phone to phone', async () => {
     const { ana, anaChat } = await paired();
     ana.s.library.process.state(prepareLimits).caps = {

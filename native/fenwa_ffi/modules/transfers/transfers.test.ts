@@ -204,6 +204,29 @@ describe('a file over 10 MiB between two phones', () => {
     expect(Buffer.from(received!).equals(bytes)).toBe(true);
   });
 
+  it('answers notFound for a staged file deleted while it is read, keeping no chunk, file or row', async () => {
+    const p = await directPair();
+    const stagedPath = p.ana.staged.stage(fileBytes());
+    p.ana.staged.vanishAfter(stagedPath, 3);
+    const sent = p.ana.s.messaging.sendMedia(p.ana.handle, p.anaChat, {
+      stagedPath,
+      mime: 'application/pdf',
+      kind: 'file',
+      filename: 'plans.pdf',
+      caption: null,
+      width: null,
+      height: null,
+      replyTo: null,
+      video: null,
+    });
+    await expect(outcome(sent)).resolves.toBe('notFound');
+    expect(await t(p.ana).call(() => t(p.ana).files.all())).toEqual([]);
+    const store = p.ana.stores.stores.get(p.ana.core.dataDirectory)!;
+    expect([...store.keys()].filter((key) => key.startsWith('transfers.chunk.'))).toEqual([]);
+    const rows = await p.ana.s.messaging.listMessagesHead(p.ana.handle, p.anaChat);
+    expect(rows.filter((m) => m.content.kind === 'media')).toEqual([]);
+  });
+
   it('keeps the bytes of a cancelled fetch, the sender back to waiting, and goes on from them', async () => {
     const p = await directPair();
     const blobId = await anaSends(p);
