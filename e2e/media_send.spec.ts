@@ -118,16 +118,22 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
   }, 180_000);
 });
 
-/** Records, from now on, whether an element with `text` was ever added to the page, however briefly. */
-async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+/** Records, from now on, whether the caption sheet ever showed `line` as a status, however briefly. */
+async function watchSheetStatus(page: Page, line: string): Promise<() => Promise<boolean>> {
   await page.evaluate((wanted) => {
     const seen = { hit: false };
-    (window as unknown as { fenwaTextSeen: typeof seen }).fenwaTextSeen = seen;
-    new MutationObserver(() => {
-      if (!seen.hit && document.body.innerText.includes(wanted)) seen.hit = true;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, text);
-  return () => page.evaluate(() => (window as unknown as { fenwaTextSeen: { hit: boolean } }).fenwaTextSeen.hit);
+    (window as unknown as { fenwaStatusSeen: typeof seen }).fenwaStatusSeen = seen;
+    const observer = new MutationObserver(() => {
+      const statuses = document.querySelectorAll('[role="dialog"]:has(textarea) [role="status"]');
+      if ([...statuses].some((status) => status.textContent === wanted)) {
+        seen.hit = true;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, line);
+  return () =>
+    page.evaluate(() => (window as unknown as { fenwaStatusSeen: { hit: boolean } }).fenwaStatusSeen.hit);
 }
 
 /** Bytes whose every position is its own value, led by a PDF's header. */
@@ -195,7 +201,7 @@ describe.each(viewportNames)('videos past the core’s bounds and files phone to
 
     const sheet = captionSheet(p.ada);
     await sheet.getByText('too big to send as a file.', { exact: false }).waitFor();
-    const preparingSeen = await watchForText(p.ada, 'Preparing…');
+    const preparingSeen = await watchSheetStatus(p.ada, 'Preparing…');
     await sheet.getByRole('button', { name: 'Send as video', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await preparingSeen()).toBe(true);
