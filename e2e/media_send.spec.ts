@@ -154,7 +154,7 @@ function withFreeBox(mp4: Buffer, bytes: number): Buffer {
 
 const sentOrBeyond = (state: string) => ['sent', 'delivered', 'read'].includes(state);
 
-describe.each(viewportNames)('videos past the core’s bounds and files phone to phone at %s size', (viewport) => {
+describe.each(viewportNames)('videos past the bounds and files phone to phone at %s size', (viewport) => {
   const browser = useBrowser();
 
   /** A test video of Ada's as the picker would hand it. */
@@ -172,7 +172,11 @@ describe.each(viewportNames)('videos past the core’s bounds and files phone to
     // At this blob size a video with sound surely fits for 30 s: a 40 s one is too long.
     await p.onAda('setPrepareCaps', { blob: (30 * 346_000) / 8 });
     const clip = await madeVideo(p, 40, 320);
-    await pickThroughAttach(p.ada, 'Photo or video', { name: 'long.mp4', mimeType: 'video/mp4', buffer: clip });
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'long.mp4',
+      mimeType: 'video/mp4',
+      buffer: clip,
+    });
 
     const sheet = captionSheet(p.ada);
     await sheet.getByText('This video is longer than 30 seconds.', { exact: false }).waitFor();
@@ -270,7 +274,10 @@ describe.each(viewportNames)('videos past the core’s bounds and files phone to
     );
 
     await p.ben.bringToFront();
-    await p.ben.getByRole('button', { name: /phone\. Activate to download\.$/ }).last().click();
+    await p.ben
+      .getByRole('button', { name: /phone\. Activate to download\.$/ })
+      .last()
+      .click();
     await consent(p.ben).getByRole('button', { name: 'Allow' }).click();
     await p.ada.getByText('got the whole file').last().waitFor({ timeout: 60_000 });
     const got = await eventually(
