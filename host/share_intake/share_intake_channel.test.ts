@@ -79,9 +79,14 @@ describe('the host share store', () => {
     await intake.shareIn([], 'second');
     const first = (await call('takePending')) as Record<string, CodecValue>;
     expect(first['text']).toBe('first');
-    await intake.shareIn([], 'third');
+    // Told once each, however the announcements interleave.
+    await Promise.all([intake.shareIn([], 'third'), intake.shareIn([], 'fourth')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(arrived.map((d) => (d as Record<string, CodecValue>)['text'])).toEqual(['second', 'third']);
+    expect(arrived.map((d) => (d as Record<string, CodecValue>)['text'])).toEqual([
+      'second',
+      'third',
+      'fourth',
+    ]);
     expect(await call('takePending')).toBeNull();
   });
 

@@ -48,21 +48,21 @@ export class HostShareIntake {
   async takePending() {
     await this.ready;
     this.taken = true;
+    // Marked before any wait, so a share is told once however the calls interleave.
     const name = (await this.store.names()).find((n) => !this.announced.has(n));
-    const share = name === undefined ? null : await this.store.read(name);
-    if (name === undefined || share === null) return null;
-    this.announced.add(name);
+    if (name !== undefined) this.announced.add(name);
     // The rest go out once the app has its answer.
     setTimeout(() => void this.announceRest(), 0);
-    return HostShareStore.descriptorOf(name, share);
+    const share = name === undefined ? null : await this.store.read(name);
+    return name === undefined || share === null ? null : HostShareStore.descriptorOf(name, share);
   }
 
   private async announceRest(): Promise<void> {
     for (const name of await this.store.names()) {
       if (this.announced.has(name)) continue;
+      this.announced.add(name);
       const share = await this.store.read(name);
       if (share === null) continue;
-      this.announced.add(name);
       await this.channels
         .invokeApp(shareIntakeMethods.shareArrived, HostShareStore.descriptorOf(name, share))
         .catch(() => undefined);
