@@ -11,3 +11,33 @@ export {
   shareFlowStateProvider,
 } from './share_flow';
 export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
+export {
+  MethodChannelSharePlatform,
+  ShareCopied,
+  ShareDescriptor,
+  ShareManifestItem,
+  sharePeekOf,
+  sharePlatformProvider,
+  shareRefusalCounts,
+  shareRefusalNamed,
+  shareRefusals,
+  type ShareArrivals,
+  type SharePeek,
+  type SharePeekFailed,
+  type SharePeekOffer,
+  type SharePeekUnavailable,
+  type SharePlatform,
+  type ShareRefusal,
+  type ShareRefusalCounts,
+} from './share_platform';
+export {
+  admitShareCopies,
+  dropShareCopies,
+  shareAdmission,
+  shareAdmissionProvider,
+  shareRefusalOf,
+  shareStagingDirectoryOf,
+  sweepShareStaging,
+  sweepShareStagingProvider,
+  type IntakeItem,
+} from './share_staging';
