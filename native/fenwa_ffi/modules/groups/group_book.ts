@@ -38,7 +38,14 @@ import {
   pageOf,
   reactionViews,
 } from '../messaging/message_views';
-import { conversations, type Conversations, type GroupChats } from '../messaging/conversations';
+import {
+  blobIdOf,
+  conversations,
+  type Ahead,
+  type BlobRow,
+  type Conversations,
+  type GroupChats,
+} from '../messaging/conversations';
 import { newConversationId, newMessageId, type StoredRow } from '../messaging/messaging_store';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { GroupMessageBody, GroupStateBody, LeaveTakenBody, type GroupEvent } from './group_bodies';
@@ -86,7 +93,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     private readonly store: GroupStore,
     private readonly events: AppEventHub,
     private readonly link: LinkReport,
-    chats: Conversations,
+    private readonly chats: Conversations,
   ) {
     this.state = {
       kind: 'group.state',
@@ -122,6 +129,7 @@ export class GroupBook implements CoreDomain, GroupChats {
       async (group, id) =>
         (await chats.store.hasRow(id)) ||
         (await store.groups()).some((g) => g.id !== group && g.rows.some((r) => r.row.id === id)),
+      (rows) => chats.rowsGone(rows),
     );
     plane.addDirectory(store);
     chats.attachGroups(this);
@@ -241,6 +249,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     const left = group.left ? group : await this.leftGroup(group);
     if (force || group.left || left.awaitingLeave.length === 0) {
       await this.store.putGroup(id, null);
+      await this.chats.rowsGone(left.rows.map((r) => r.row));
       this.events.emit({ kind: 'membership', conversation: id, quarantinedAdditions: 0 });
       return 'deleted';
     }
@@ -289,6 +298,12 @@ export class GroupBook implements CoreDomain, GroupChats {
 
   async holding(messageId: string): Promise<string | null> {
     return (await this.store.groups()).find((g) => g.rows.some((r) => r.row.id === messageId))?.id ?? null;
+  }
+
+  async rowWithBlob(blobId: string): Promise<BlobRow | null> {
+    for (const group of await this.store.groups())
+      for (const { row } of group.rows) if (blobIdOf(row) === blobId) return { conversationId: group.id, row };
+    return null;
   }
 
   async views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]> {
@@ -348,6 +363,7 @@ export class GroupBook implements CoreDomain, GroupChats {
     content: ContentView,
     travelling: MessageContent,
     replyTo: string | null,
+    ahead?: Ahead,
   ): Promise<string> {
     const group = await this.requireGroup(id);
     if (group.left) throw new FfiError('notAMember');
@@ -362,13 +378,14 @@ export class GroupBook implements CoreDomain, GroupChats {
     );
     await this.store.putGroup(id, withRow);
     await this.rows.sent(withRow, rowId);
-    await this.broadcast(
-      withRow,
-      this.message,
-      { group: id, id: rowId, sentAtMs: nowMs, content: travelling, replyTo },
-      group.roster,
-      rowId,
-    );
+    const body = { group: id, id: rowId, sentAtMs: nowMs, content: travelling, replyTo };
+    for (const entry of group.roster) {
+      if (this.isSelf(entry)) continue;
+      const peer = await this.peerOf(id, entry);
+      if (peer === null) continue;
+      await ahead?.(peer, rowId);
+      await this.plane.enqueue(peer, this.message, body, rowId);
+    }
     return rowId;
   }
 
@@ -572,11 +589,12 @@ export class GroupBook implements CoreDomain, GroupChats {
     const awaitingLeave = group.awaitingLeave.filter((key) => key !== keyOf(from));
     const isDone = awaitingLeave.length === 0 && group.deleteOnceLeft;
     await this.store.putGroup(group.id, isDone ? null : { ...group, awaitingLeave });
+    if (isDone) await this.chats.rowsGone(group.rows.map((r) => r.row));
     this.events.emit({ kind: 'membership', conversation: group.id, quarantinedAdditions: 0 });
     return 'applied';
   }
 
-  private async rowSettled(rowId: string, accepted: boolean): Promise<void> {
+  async rowSettled(rowId: string, accepted: boolean): Promise<void> {
     for (const group of await this.store.groups()) {
       const found = group.rows.find((r) => r.row.id === rowId);
       if (found === undefined || found.row.state !== 'queued') continue;
@@ -651,9 +669,14 @@ export class GroupBook implements CoreDomain, GroupChats {
     body: B,
     ref?: string,
   ) {
-    const contact = await this.contacts.bySigningKey(entry.signingPublic);
-    const peer = contact?.established ? contact.id : await this.ensureLink(groupId, entry);
+    const peer = await this.peerOf(groupId, entry);
     if (peer !== null) await this.plane.enqueue(peer, operation, body, ref);
+  }
+
+  /** The contact's id when the member is an established contact, else the group link's. */
+  private async peerOf(groupId: string, entry: RosterEntry): Promise<string | null> {
+    const contact = await this.contacts.bySigningKey(entry.signingPublic);
+    return contact?.established ? contact.id : this.ensureLink(groupId, entry);
   }
 
   private async ensureLinks(group: StoredGroup): Promise<void> {

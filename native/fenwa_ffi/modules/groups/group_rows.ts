@@ -45,6 +45,8 @@ export class GroupRows {
     private readonly selfKey: () => string,
     /** Whether a conversation other than the group has a row of this id. */
     private readonly isElsewhere: (group: string, id: string) => Promise<boolean>,
+    /** Told the rows that left a group's chat, once it is stored without them. */
+    private readonly gone: (rows: readonly StoredRow[]) => Promise<void>,
   ) {
     this.edit = {
       kind: 'group.edit',
@@ -289,18 +291,22 @@ export class GroupRows {
     return group === null || group.left || !group.roster.some((e) => keyOf(e) === key) ? null : group;
   }
 
-  /** A deleted row keeps no reactions. */
+  /** A deleted row keeps no reactions, and is gone as what it was. */
   private async putRow(group: StoredGroup, row: GroupRow): Promise<void> {
+    const before = group.rows.find((r) => r.row.id === row.row.id);
     await this.store.putGroup(group.id, {
       ...group,
       rows: group.rows.map((r) => (r.row.id === row.row.id ? row : r)),
     });
-    if (row.row.content.kind === 'tombstone') await this.store.dropMarks(group.id, [row.row.id]);
+    if (row.row.content.kind !== 'tombstone') return;
+    await this.store.dropMarks(group.id, [row.row.id]);
+    if (before !== undefined && before.row.content.kind !== 'tombstone') await this.gone([before.row]);
   }
 
   private async removeRow(group: StoredGroup, id: string): Promise<void> {
     await this.store.putGroup(group.id, { ...group, rows: group.rows.filter((r) => r.row.id !== id) });
     await this.store.dropMarks(group.id, [id]);
+    await this.gone(group.rows.filter((r) => r.row.id === id).map((r) => r.row));
   }
 }
 

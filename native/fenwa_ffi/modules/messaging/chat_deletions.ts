@@ -11,7 +11,7 @@ import type { CoreStore } from '../../store/core_store';
 import type { ContactsStore } from '../contacts/contacts_store';
 import type { IdentityVault } from '../identity/identity_vault';
 import type { MessageOperations } from './message_operations';
-import type { MessagingStore, StoredConversation } from './messaging_store';
+import type { MessagingStore, StoredConversation, StoredRow } from './messaging_store';
 
 /** A cleared chat stays out of the list until a row arrives after `arrival`. */
 const ClearedChat = record('ClearedChat', { id: string, arrival: u64 });
@@ -33,6 +33,8 @@ export class ChatDeletions {
     private readonly contacts: ContactsStore,
     coreStore: CoreStore,
     identity: IdentityVault,
+    /** Told the rows a committed deletion took, once the chat is stored without them. */
+    private readonly gone: (rows: readonly StoredRow[]) => Promise<void>,
   ) {
     this.cleared = new UnlockedCopy(
       new SealedRecord({
@@ -83,10 +85,12 @@ export class ChatDeletions {
     if (pending.forBoth) await this.plane.enqueue(conversation.contactId, this.operations.clearChat, {});
     if (pending.deleteClass !== 'liveDirect') {
       await this.store.putConversation(conversationId, null);
+      await this.gone(conversation.rows);
       return 'deleted';
     }
     const rows = conversation.rows.filter((r) => r.content.kind === 'paymentRecord');
     await this.store.putConversation(conversationId, { ...conversation, rows, pendingDeletion: null });
+    await this.gone(conversation.rows.filter((r) => !rows.includes(r)));
     const arrival = (await this.store.state()).lastArrival;
     await this.cleared.change(({ cleared }) => ({
       cleared: [...cleared.filter((c) => c.id !== conversationId), { id: conversationId, arrival }],

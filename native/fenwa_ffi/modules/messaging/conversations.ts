@@ -59,7 +59,18 @@ export interface GroupChats {
   holding(messageId: string): Promise<string | null>;
   views(nowMs: bigint, muted: ReadonlySet<string>): Promise<ConversationView[]>;
   messages(id: string, page: PageArg): Promise<MessageView[]>;
-  send(id: string, content: ContentView, travelling: MessageContent, replyTo: string | null): Promise<string>;
+  /** `ahead` queues, for each member's peer, what must reach them before the row's message. */
+  send(
+    id: string,
+    content: ContentView,
+    travelling: MessageContent,
+    replyTo: string | null,
+    ahead?: Ahead,
+  ): Promise<string>;
+  /** After the relay refused, or took, what an own group row carried ahead of its message. */
+  rowSettled(messageId: string, accepted: boolean): Promise<void>;
+  /** The group and row that carry the blob `blobId`, if one does. */
+  rowWithBlob(blobId: string): Promise<BlobRow | null>;
   editMessage(id: string, messageId: string, text: string): Promise<void>;
   reactToMessage(id: string, messageId: string, reaction: string | null): Promise<void>;
   deleteMessage(id: string, messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null>;
@@ -70,8 +81,14 @@ export interface GroupChats {
   code(id: string): Promise<ConversationCodeView>;
 }
 
-/** Queues, for a direct chat's contact, what must reach them before the row `rowId`'s message. */
-export type Ahead = (contactId: string, rowId: string) => Promise<void>;
+/** Queues, for a peer of the chat, what must reach them before the row `rowId`'s message. */
+export type Ahead = (peerId: string, rowId: string) => Promise<void>;
+
+/** A row that carries a blob, with its conversation. */
+export interface BlobRow {
+  readonly conversationId: string;
+  readonly row: StoredRow;
+}
 
 type PeerMessageListener = (from: PeerRecord, conversationId: string, body: MessageBody) => Promise<void>;
 
@@ -99,6 +116,7 @@ export class Conversations implements CoreDomain {
   refuseNextMute = false;
   private readonly peerMessageListeners: PeerMessageListener[] = [];
   private readonly ownChangeListeners: ((change: OwnChange) => Promise<void>)[] = [];
+  private readonly rowsGoneListeners: ((rows: readonly StoredRow[]) => Promise<void>)[] = [];
   private readonly readsElsewhereSinks = new Set<CoreStreamSink<number>>();
   private readsElsewhere = 0;
 
@@ -115,7 +133,9 @@ export class Conversations implements CoreDomain {
     coreStore: CoreStore,
   ) {
     this.operations = new MessageOperations(this, plane);
-    this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity);
+    this.deletions = new ChatDeletions(store, plane, this.operations, contacts, coreStore, identity, (rows) =>
+      this.rowsGone(rows),
+    );
     plane.onGap(async (contactId) => {
       const conversation = await store.directFor(contactId);
       if (conversation !== null)
@@ -154,6 +174,27 @@ export class Conversations implements CoreDomain {
 
   private async changedHere(change: OwnChange): Promise<void> {
     for (const listener of this.ownChangeListeners) await listener(change);
+  }
+
+  /**
+   * Hears the rows that left a chat, direct or group (deleted, turned into tombstones, cleared,
+   * expired, or with their chat), once the chat is stored without them; on the lane.
+   */
+  onRowsGone(listener: (rows: readonly StoredRow[]) => Promise<void>): void {
+    this.rowsGoneListeners.push(listener);
+  }
+
+  async rowsGone(rows: readonly StoredRow[]): Promise<void> {
+    if (rows.length === 0) return;
+    for (const listener of this.rowsGoneListeners) await listener(rows);
+  }
+
+  /** The row, direct or group, that carries the blob `blobId`, if one does. */
+  async rowWithBlob(blobId: string): Promise<BlobRow | null> {
+    for (const conversation of (await this.store.state()).conversations)
+      for (const row of conversation.rows)
+        if (blobIdOf(row) === blobId) return { conversationId: conversation.id, row };
+    return (await this.groups?.rowWithBlob(blobId)) ?? null;
   }
 
   /** The count of read marks taken from siblings since the identity opened, at each new one. */
@@ -208,6 +249,7 @@ export class Conversations implements CoreDomain {
           ...conversation,
           rows: conversation.rows.filter((r) => r.id !== change.id),
         });
+        await this.rowsGone([row]);
         break;
       default:
         return missingCase(change);
@@ -427,7 +469,7 @@ export class Conversations implements CoreDomain {
     if (group !== null) {
       const travelling = given ?? messageContentOf(content);
       if (travelling === null) throw new FfiError('unsupported');
-      return group.send(conversationId, content, travelling, replyTo);
+      return group.send(conversationId, content, travelling, replyTo, ahead);
     }
     const conversation = await this.store.requireConversation(conversationId);
     if (replyTo !== null && !conversation.rows.some((r) => r.id === replyTo)) throw new FfiError('notFound');
@@ -462,8 +504,12 @@ export class Conversations implements CoreDomain {
     return id;
   }
 
-  /** After the relay answered an own row's post. */
+  /** After the relay answered an own row's post, direct or group. */
   async rowSettled(messageId: string, accepted: boolean): Promise<void> {
+    if (!(await this.store.hasRow(messageId))) {
+      await this.groups?.rowSettled(messageId, accepted);
+      return;
+    }
     await this.changeOwnRow(messageId, (row) =>
       row.state !== 'queued'
         ? row
@@ -534,6 +580,7 @@ export class Conversations implements CoreDomain {
       ...conversation,
       rows: conversation.rows.filter((r) => r.id !== messageId),
     });
+    await this.rowsGone([row]);
     await this.changedHere({ kind: 'deleteForMe', id: messageId });
     return answer;
   }
@@ -601,14 +648,16 @@ export class Conversations implements CoreDomain {
   async sweep(): Promise<number> {
     const state = await this.store.state();
     const nowMs = this.nowMs();
-    let removed = 0;
+    const expired: StoredRow[] = [];
     const conversations = state.conversations.map((c) => {
       const kept = shownRows(c, nowMs);
-      removed += c.rows.length - kept.length;
-      return kept.length === c.rows.length ? c : { ...c, rows: [...kept] };
+      if (kept.length === c.rows.length) return c;
+      expired.push(...c.rows.filter((r) => !kept.includes(r)));
+      return { ...c, rows: [...kept] };
     });
-    if (removed > 0) await this.store.save({ ...state, conversations });
-    return removed;
+    if (expired.length > 0) await this.store.save({ ...state, conversations });
+    await this.rowsGone(expired);
+    return expired.length;
   }
 
   /** Own rows still queued past their deadline fail as expired and are taken back from the outbox. */
@@ -673,6 +722,7 @@ export class Conversations implements CoreDomain {
       ...conversation,
       rows: conversation.rows.filter((row) => !isWaiting(row)),
     });
+    await this.rowsGone(unsent);
     this.events.emit({ kind: 'message', conversation: conversationId });
   }
 
@@ -689,11 +739,15 @@ export class Conversations implements CoreDomain {
 
   // Shared with the operations.
 
+  /** A row turned into a tombstone is gone as what it was. */
   async replaceRow(conversation: StoredConversation, row: StoredRow): Promise<void> {
+    const before = conversation.rows.find((r) => r.id === row.id);
     await this.store.putConversation(conversation.id, {
       ...conversation,
       rows: conversation.rows.map((r) => (r.id === row.id ? row : r)),
     });
+    if (before !== undefined && row.content.kind === 'tombstone' && before.content.kind !== 'tombstone')
+      await this.rowsGone([before]);
   }
 
   private async ownRow(messageId: string): Promise<{ conversation: StoredConversation; row: StoredRow }> {
@@ -724,6 +778,12 @@ function withRestored(view: MessageView, restored: RestoredRow | undefined): Mes
     asOf: restored.asOf,
     canSendAgain: view.outgoing && restored.asOf === 'notSent' && view.content.kind !== 'tombstone',
   };
+}
+
+/** The blob a media or voice row carries, or null. */
+export function blobIdOf(row: StoredRow): string | null {
+  const { content } = row;
+  return content.kind === 'media' || content.kind === 'voiceClip' ? content.handle.blobId : null;
 }
 
 export function tombstoneOf(row: StoredRow): StoredRow {

@@ -102,6 +102,7 @@ export class MessageOperations {
           [systemRow('clearedChat', from, nowMs)],
           nowMs,
         );
+        await c.rowsGone(conversation.rows.filter((r) => !kept.includes(r)));
         c.events.emit({ kind: 'message', conversation: conversation.id });
         return 'applied';
       },

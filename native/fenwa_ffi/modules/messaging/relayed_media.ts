@@ -18,8 +18,8 @@ import type { CoreStore } from '../../store/core_store';
 import type { PeerRecord } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
-import { conversations, type Conversations } from './conversations';
-import { messagingStore, type MessagingStore } from './messaging_store';
+import { blobIdOf, conversations, type Conversations } from './conversations';
+import { messagingStore, type MessagingStore, type StoredRow } from './messaging_store';
 
 /** Relayed media moves in chunks of this many bytes, each in an envelope of its own. */
 export const mediaChunkBytes = 192 * 1024;
@@ -115,6 +115,7 @@ export class RelayedMedia implements CoreDomain {
       },
     };
     plane.register(this.chunk);
+    chats.onRowsGone((rows) => this.rowsGone(rows));
   }
 
   async load(): Promise<void> {}
@@ -199,6 +200,15 @@ export class RelayedMedia implements CoreDomain {
     this.copy.forget();
   }
 
+  /** The bytes of rows that left their chat go, unless another row still carries them. */
+  private async rowsGone(rows: readonly StoredRow[]): Promise<void> {
+    for (const row of rows) {
+      const blobId = row.content.kind === 'media' ? blobIdOf(row) : null;
+      if (blobId === null || (await this.chats.rowWithBlob(blobId)) !== null) continue;
+      await this.discard(blobId);
+    }
+  }
+
   held(): unknown {
     return { parts: this.copy.held?.parts.map((p) => p.blobId) ?? null };
   }
@@ -248,8 +258,12 @@ export class RelayedMedia implements CoreDomain {
     const whole = await this.joined(stored);
     if (whole === null || !sameBytes(sha256(whole), partSha256)) return this.dropped(stored);
     await this.putPart({ ...stored, complete: true });
-    const conversation = await this.messaging.directFor(from.id);
-    if (conversation !== null) this.events.emit({ kind: 'message', conversation: conversation.id });
+    // The row comes after its chunks; one already here, direct or group, shows the file now.
+    const holder =
+      (await this.chats.rowWithBlob(blobId))?.conversationId ??
+      (await this.messaging.directFor(from.id))?.id ??
+      null;
+    if (holder !== null) this.events.emit({ kind: 'message', conversation: holder });
     return 'applied';
   }
 

@@ -22,7 +22,7 @@ import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { conversations, type Conversations } from '../messaging/conversations';
 import type { MessageBody } from '../messaging/message_bodies';
-import { messagingStore, newMessageId, type MessagingStore } from '../messaging/messaging_store';
+import { messagingStore, newMessageId } from '../messaging/messaging_store';
 import { mediaChunkBytes, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { privatePath } from '../network/private_path';
@@ -95,7 +95,6 @@ export class DirectTransfers implements CoreDomain {
     private readonly identity: IdentityVault,
     private readonly account: AccountStore,
     private readonly contacts: ContactsStore,
-    private readonly messaging: MessagingStore,
     private readonly chats: Conversations,
     private readonly media: RelayedMedia,
     private readonly plane: PeerPlane,
@@ -326,15 +325,11 @@ export class DirectTransfers implements CoreDomain {
     await this.files.put(newFile(content.blobId, conversationId, from.id, content.size, content.sha256));
   }
 
+  /** The size a direct or group row gives the relayed blob `blobId`. */
   private async relayedSize(blobId: string): Promise<bigint | null> {
-    for (const conversation of (await this.messaging.state()).conversations)
-      for (const row of conversation.rows)
-        if (
-          (row.content.kind === 'media' || row.content.kind === 'voiceClip') &&
-          row.content.handle.blobId === blobId
-        )
-          return row.content.handle.size;
-    return null;
+    const found = await this.chats.rowWithBlob(blobId);
+    const content = found?.row.content;
+    return content?.kind === 'media' || content?.kind === 'voiceClip' ? content.handle.size : null;
   }
 
   private opened(): void {
@@ -447,7 +442,6 @@ export const directTransfers = coreDomain(
       domain(identityVault),
       domain(accountStore),
       domain(contactsStore),
-      domain(messagingStore),
       domain(conversations),
       domain(relayedMedia),
       domain(peerPlane),
