@@ -300,6 +300,12 @@ export class GroupBook implements CoreDomain, GroupChats {
     return (await this.store.groups()).find((g) => g.rows.some((r) => r.row.id === messageId))?.id ?? null;
   }
 
+  async row(messageId: string): Promise<StoredRow | null> {
+    for (const group of await this.store.groups())
+      for (const { row } of group.rows) if (row.id === messageId) return row;
+    return null;
+  }
+
   async rowWithBlob(blobId: string): Promise<BlobRow | null> {
     for (const group of await this.store.groups())
       for (const { row } of group.rows) if (blobIdOf(row) === blobId) return { conversationId: group.id, row };

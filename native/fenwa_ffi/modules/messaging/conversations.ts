@@ -71,6 +71,8 @@ export interface GroupChats {
   rowSettled(messageId: string, accepted: boolean): Promise<void>;
   /** The group and row that carry the blob `blobId`, if one does. */
   rowWithBlob(blobId: string): Promise<BlobRow | null>;
+  /** The group row `messageId`, if a group holds it. */
+  row(messageId: string): Promise<StoredRow | null>;
   editMessage(id: string, messageId: string, text: string): Promise<void>;
   reactToMessage(id: string, messageId: string, reaction: string | null): Promise<void>;
   deleteMessage(id: string, messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null>;
@@ -187,6 +189,11 @@ export class Conversations implements CoreDomain {
   async rowsGone(rows: readonly StoredRow[]): Promise<void> {
     if (rows.length === 0) return;
     for (const listener of this.rowsGoneListeners) await listener(rows);
+  }
+
+  /** The row `messageId`, direct or group, if a chat holds it. */
+  async anyRow(messageId: string): Promise<StoredRow | null> {
+    return (await this.store.rowById(messageId))?.row ?? (await this.groups?.row(messageId)) ?? null;
   }
 
   /** The row, direct or group, that carries the blob `blobId`, if one does. */

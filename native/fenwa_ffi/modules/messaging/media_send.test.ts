@@ -1,9 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { describe, expect, it } from 'vitest';
 import type { VideoFactsInput } from '../../../../src/bridge/api/messaging';
+import { peerPlane } from '../../peers/peer_plane';
 import { outcome } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { contactsStore } from '../contacts/contacts_store';
+import { groupBook } from '../groups/group_book';
 import { prepareLimits } from '../prepare/prepare_limits';
 import { conversations } from './conversations';
 import { chunkCountOf, mediaChunkBytes, relayedMedia, type MediaChunkBody } from './relayed_media';
@@ -59,9 +61,9 @@ async function held(phone: Phone, conversation: string) {
   };
 }
 
-/** Keys of the store that hold sealed media. */
+/** Keys of the store that hold sealed media; none once the store is erased. */
 async function mediaKeys(phone: Phone): Promise<string[]> {
-  const store = phone.stores.stores.get(phone.core.dataDirectory)!;
+  const store = phone.stores.stores.get(phone.core.dataDirectory) ?? new Map<string, Uint8Array>();
   return [...store.keys()].filter((key) => key.startsWith('media.chunk.'));
 }
 
@@ -245,5 +247,210 @@ describe('relayed chunks arriving', () => {
     await expect(take(chunks[0]!)).resolves.toBe('refused');
     for (const chunk of chunks.slice(1)) await take(chunk);
     await expect(media.bytes(blobId, false)).resolves.toEqual(bytes);
+  });
+});
+
+/** Ana paired with Ben and Cara, who are not contacts of each other; Ana made a group of the three. */
+async function groupOfThree() {
+  const world = phoneWorld();
+  const ana = await world.phone('ana');
+  const ben = await world.phone('ben');
+  const cara = await world.phone('cara');
+  const withBen = await pair(ana, ben, 'Ben');
+  const withCara = await pair(ana, cara, 'Cara');
+  const { conversation: group } = await ana.s.groups.createGroup(ana.handle, [
+    withBen.inviterContact,
+    withCara.inviterContact,
+  ]);
+  await quiet(ana, ben, cara);
+  return {
+    world,
+    ana,
+    ben,
+    cara,
+    group,
+    benContact: withBen.inviterContact,
+    anaChat: withBen.inviterConversation,
+  };
+}
+
+describe('media in a group', () => {
+  it.each([
+    ['the owner, to contacts', 'ana'],
+    ['a member, to a contact and to a member over the group link', 'cara'],
+  ] as const)('goes from %s, every other member holding the same bytes and poster', async (_, who) => {
+    const t = await groupOfThree();
+    const sender = t[who];
+    const bytes = fileBytes();
+    const poster = fileBytes(5000).reverse();
+    const path = sender.staged.stage(bytes);
+    const posterPath = sender.staged.stage(poster, 'poster');
+    const id = await sendFrom(sender, t.group, path, { lengthMs: 3000, posterPath });
+    sender.staged.files.clear();
+    await quiet(t.ana, t.ben, t.cara);
+
+    expect((await mediaRows(sender, t.group))[0]).toMatchObject({
+      id,
+      state: expect.stringMatching(/^(sent|delivered)$/),
+    });
+    for (const member of [t.ana, t.ben, t.cara].filter((p) => p !== sender)) {
+      const [row] = await mediaRows(member, t.group);
+      expect(row).toMatchObject({ id, outgoing: false, content: { kind: 'media', mime: 'video/mp4' } });
+      const got = await held(member, t.group);
+      expect([got?.file, got?.poster]).toEqual([bytes, poster]);
+      if (row?.content.kind !== 'media') throw new Error('no media row');
+      await expect(
+        member.s.transfers.blobProgress(member.handle, row.content.handle.blobId),
+      ).resolves.toMatchObject({ doneBytes: BigInt(bytes.length), complete: true });
+    }
+  });
+
+  it('fails the group row when its sealed bytes are gone before they leave, and no member gets it', async () => {
+    const t = await groupOfThree();
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'offline');
+    const id = await sendFrom(t.ana, t.group, t.ana.staged.stage(fileBytes()));
+    const [row] = await mediaRows(t.ana, t.group);
+    if (row?.content.kind !== 'media') throw new Error('no media row');
+    const { blobId } = row.content.handle;
+    const media = t.ana.core.domain(relayedMedia);
+    await t.ana.core.domain(conversations).call(() => media.discard(blobId));
+    await t.ana.s.network.notifyLinkState(t.ana.handle, 'online');
+    await quiet(t.ana, t.ben, t.cara);
+
+    expect(await mediaRows(t.ana, t.group)).toMatchObject([{ id, state: 'failed', failReason: 'refused' }]);
+    for (const member of [t.ben, t.cara]) expect(await mediaRows(member, t.group)).toEqual([]);
+  });
+});
+
+describe('sealed media when its row goes', () => {
+  type Sent = Awaited<ReturnType<typeof photoOnBoth>>;
+
+  /** Ana sent Ben a clip with a poster (three chunks and one), whole on both cores. */
+  async function photoOnBoth(timerSecs: number | null = null) {
+    const p = await paired();
+    if (timerSecs !== null) {
+      await p.ana.s.messaging.setDisappearing(p.ana.handle, p.anaChat, timerSecs);
+      await quiet(p.ana, p.ben);
+    }
+    const path = p.ana.staged.stage(fileBytes());
+    const posterPath = p.ana.staged.stage(fileBytes(5000), 'poster');
+    const id = await sendFrom(p.ana, p.anaChat, path, { lengthMs: 3000, posterPath });
+    await quiet(p.ana, p.ben);
+    return { ...p, id };
+  }
+
+  /** What the other side's core would send: a deletion for everyone of the row. */
+  async function deleteArrivesAtBen(p: Sent) {
+    const chats = p.ana.core.domain(conversations);
+    const [ben] = await p.ana.s.contacts.listContacts(p.ana.handle);
+    await chats.call(() =>
+      p.ana.core.domain(peerPlane).enqueue(ben!.id, chats.operations.delete, { id: p.id }),
+    );
+  }
+
+  it.each([
+    [
+      'deleted for me by the sender',
+      null,
+      (p: Sent) => p.ana.s.messaging.deleteMessage(p.ana.handle, p.id, 'forMe'),
+      [0, 4],
+    ],
+    [
+      'deleted for me by the receiver',
+      null,
+      (p: Sent) => p.ben.s.messaging.deleteMessage(p.ben.handle, p.id, 'forMe'),
+      [4, 0],
+    ],
+    ['deleted for everyone, as the receiver hears it', null, deleteArrivesAtBen, [4, 0]],
+    [
+      'in a chat deleted for both',
+      null,
+      async (p: Sent) => {
+        await p.ana.s.messaging.requestDeleteChat(p.ana.handle, p.anaChat, 'liveDirect', true);
+        await p.ana.s.messaging.commitDeleteChat(p.ana.handle, p.anaChat);
+      },
+      [0, 0],
+    ],
+    [
+      'in a chat the receiver deleted',
+      null,
+      async (p: Sent) => {
+        const listed = await p.ben.s.messaging.listConversations(p.ben.handle);
+        const { deleteClass } = listed.find((c) => c.id === p.benChat)!;
+        await p.ben.s.messaging.requestDeleteChat(p.ben.handle, p.benChat, deleteClass!, false);
+        await p.ben.s.messaging.commitDeleteChat(p.ben.handle, p.benChat);
+      },
+      [4, 0],
+    ],
+    [
+      'expired as a disappearing row',
+      60,
+      async (p: Sent) => {
+        p.world.clock.ms += 61_000;
+        for (const phone of [p.ana, p.ben]) await phone.s.messaging.sweepOnChatOpen(phone.handle);
+      },
+      [0, 0],
+    ],
+    ['with the receiver’s store erased', null, (p: Sent) => p.ben.s.identity.panicWipe(p.ben.handle), [4, 0]],
+  ] as const)('leaves no chunk of a row %s', async (_, timer, act, [anaKeys, benKeys]) => {
+    const p = await photoOnBoth(timer);
+    expect([(await mediaKeys(p.ana)).length, (await mediaKeys(p.ben)).length]).toEqual([4, 4]);
+    await act(p);
+    await quiet(p.ana, p.ben);
+    expect([(await mediaKeys(p.ana)).length, (await mediaKeys(p.ben)).length]).toEqual([anaKeys, benKeys]);
+  });
+
+  it('keeps the bytes while another row still carries them', async () => {
+    const p = await photoOnBoth();
+    const [row] = await mediaRows(p.ana, p.anaChat);
+    if (row?.content.kind !== 'media') throw new Error('no media row');
+    const chats = p.ana.core.domain(conversations);
+    // The same file a second time, as a send again of a restored row makes it.
+    const again = await chats.call(() => chats.sendContent(p.anaChat, row.content, null));
+    await p.ana.s.messaging.deleteMessage(p.ana.handle, p.id, 'forMe');
+    expect((await mediaKeys(p.ana)).length).toBe(4);
+    await p.ana.s.messaging.deleteMessage(p.ana.handle, again, 'forMe');
+    expect(await mediaKeys(p.ana)).toEqual([]);
+  });
+
+  type InGroup = Awaited<ReturnType<typeof groupOfThree>> & { readonly id: string };
+
+  it.each([
+    [
+      'deleted for me by the sender',
+      (t: InGroup) => t.ana.s.messaging.deleteMessage(t.ana.handle, t.id, 'forMe'),
+      [0, 4, 4],
+    ],
+    [
+      'deleted for me by a member',
+      (t: InGroup) => t.ben.s.messaging.deleteMessage(t.ben.handle, t.id, 'forMe'),
+      [4, 0, 4],
+    ],
+    [
+      'deleted for everyone, as a member hears it',
+      async (t: InGroup) => {
+        const book = t.ana.core.domain(groupBook);
+        await book.call(() =>
+          t.ana.core.domain(peerPlane).enqueue(t.benContact, book.rows.delete, { group: t.group, id: t.id }),
+        );
+      },
+      [4, 0, 4],
+    ],
+    [
+      'in the group a member deleted',
+      (t: InGroup) => t.cara.s.groups.deleteGroup(t.cara.handle, t.group, true),
+      [4, 4, 0],
+    ],
+  ] as const)('leaves no chunk of a group row %s', async (_, act, expected) => {
+    const t = await groupOfThree();
+    const id = await sendFrom(t.ana, t.group, t.ana.staged.stage(fileBytes()), {
+      lengthMs: 3000,
+      posterPath: t.ana.staged.stage(fileBytes(5000), 'poster'),
+    });
+    await quiet(t.ana, t.ben, t.cara);
+    await act({ ...t, id });
+    await quiet(t.ana, t.ben, t.cara);
+    const keys = await Promise.all([t.ana, t.ben, t.cara].map(mediaKeys));
+    expect(keys.map((k) => k.length)).toEqual(expected);
   });
 });

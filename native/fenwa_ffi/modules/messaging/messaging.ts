@@ -72,12 +72,12 @@ export const messagingModule = coreModule({
     handleCall(s.noticesToWithdraw, (ctx, [notices, genericCounts]) =>
       c(ctx).call(() => c(ctx).noticesToWithdraw(notices, genericCounts)),
     ),
-    // The poster a video row's sender sealed with it, once whole here.
+    // The poster a video row's sender sealed with it, once whole here; direct or group.
     handleCall(s.videoPoster, (ctx, [messageId]) =>
       c(ctx).call(async () => {
-        const found = await c(ctx).store.rowById(messageId);
-        if (found === null) throw new FfiError('notFound');
-        const { content } = found.row;
+        const row = await c(ctx).anyRow(messageId);
+        if (row === null) throw new FfiError('notFound');
+        const { content } = row;
         if (content.kind !== 'media' || content.video === null) return null;
         return requireDomain(ctx, relayedMedia).bytes(content.handle.blobId, true);
       }),
