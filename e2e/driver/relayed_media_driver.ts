@@ -4,7 +4,7 @@ import type { createStore } from 'jotai';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { CoreInstance } from '../../native/fenwa_ffi/core_instance';
-import { messagingStore } from '../../native/fenwa_ffi/modules/messaging/messaging_store';
+import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
 import { relayedMedia } from '../../native/fenwa_ffi/modules/messaging/relayed_media';
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
 import * as messaging from '../../src/bridge/api/messaging';
@@ -41,7 +41,7 @@ export interface RelayedMediaDriver {
     readonly sentAtMs: number;
   }>;
   /**
-   * The bytes this core holds whole for the message, or null while it holds none; without
+   * The bytes this core holds whole for the message, direct or group, or null while it holds none; without
    * `withBytes` the file's and poster's bytes are left out (empty).
    */
   heldMediaBytes(messageId: string, withBytes?: boolean): Promise<HeldMedia | null>;
@@ -89,9 +89,9 @@ export function relayedMediaDriver(
       const running = await core();
       const media = running.domain(relayedMedia);
       return running.domain(directTransfers).call(async () => {
-        const found = await running.domain(messagingStore).rowById(messageId);
-        if (found?.row.content.kind !== 'media') return null;
-        const { blobId } = found.row.content.handle;
+        const row = await running.domain(conversations).anyRow(messageId);
+        if (row?.content.kind !== 'media') return null;
+        const { blobId } = row.content.handle;
         const file = await media.bytes(blobId, false);
         if (file === null) return null;
         const poster = await media.bytes(blobId, true);
