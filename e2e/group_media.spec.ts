@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { DrivenMessage } from './driver/conversation_driver';
 import { drive, eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { captionSheet, pickThroughAttach } from './media_flows';
@@ -19,6 +20,10 @@ async function drawnPhoto(page: Page): Promise<Buffer> {
   });
   return Buffer.from(drawn);
 }
+
+/** Ada's own system rows (the group made) are outgoing too. */
+const isSentPhoto = (row: DrivenMessage) =>
+  row.outgoing && row.text === 'media' && ['sent', 'delivered', 'read'].includes(row.state);
 
 async function openTrip(page: Page, id: string): Promise<void> {
   await eventually(
@@ -63,10 +68,10 @@ describe.each(viewportNames)('media in a group at %s size', (viewport) => {
 
     const sent = await eventually(
       () => drive(a, 'messages', trip.a),
-      (rows) => rows.some((row) => row.outgoing && ['sent', 'delivered', 'read'].includes(row.state)),
+      (rows) => rows.some((row) => isSentPhoto(row)),
       'the photo sent to the group',
     );
-    const row = sent.find((r) => r.outgoing)!;
+    const row = sent.find(isSentPhoto)!;
     for (const [page, chat, who] of [
       [b, trip.b, 'Ben'],
       [c, trip.c, 'Cara'],
