@@ -2,7 +2,8 @@
 // beside createImageBitmap and convertToBlob in a bare worker (at the default smoothing and at
 // the host's), a 10 s 720p clip's re-encode beside a bare media library conversion of it, each
 // as a ratio to its length, and the longest main-thread task while three 12 MP photos are
-// picked through + then Photo or video and shrunk. Runs the e2e-mode build, whose test driver
+// picked through + then Photo or video and shrunk, and the same clip from Send in the caption
+// sheet to its row in the core, beside the bare conversion. Runs the e2e-mode build, whose test driver
 // reaches the host. `--dist <dir>` measures a build already made; `--runs <n>` the photo runs.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, Worker, OffscreenCanvas */
@@ -193,6 +194,7 @@ try {
     }),
   );
   const converted = await drive(page, 'bareConversion', clip, plan);
+  const clipBytes = Buffer.from(await drive(page, 'fileBase64', clip), 'base64');
   const ofLength = (took) => `${(took / 1000).toFixed(1)} s: ${(took / 10_000).toFixed(2)} × its length`;
   console.log(`a 10 s 720p clip to a 1280x720 MP4 at 2.5 Mbit/s:`);
   console.log(
@@ -243,6 +245,36 @@ try {
       ? '  no main-thread task of 50 ms or more (aim: under 50 ms)'
       : `  the longest main-thread task ${Math.max(...longTasks).toFixed(0)} ms (aim: under 50 ms), ` +
           `${longTasks.length} of 50 ms or more`,
+  );
+
+  // The clip picked as the user would, sent from the caption sheet: until the core has its row.
+  const clipPath = join(files, 'clip.mp4');
+  writeFileSync(clipPath, clipBytes);
+  await ada.getByRole('button', { name: 'Attach photo or file', exact: true }).click();
+  const clipChooser = ada.waitForEvent('filechooser');
+  await ada.getByRole('button', { name: 'Photo or video', exact: true }).click();
+  await (await clipChooser).setFiles(clipPath);
+  const clipCard = await eventually(
+    () => drive(ada, 'lastCard'),
+    (card) => card !== null && card.stagedPath !== before,
+  );
+  const sheet = ada.getByRole('dialog').filter({ has: ada.getByRole('textbox') });
+  await sheet.waitFor();
+  const isMediaRow = (row) => row.outgoing && row.text === 'media';
+  const sentBefore = (await drive(ada, 'messages', adaChat)).filter(isMediaRow).length;
+  const tapped = Date.now();
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await eventually(
+    () => drive(ada, 'messages', adaChat),
+    (rows) => rows.filter(isMediaRow).length > sentBefore,
+  );
+  const handed = Date.now() - tapped;
+  console.log(
+    `the same 10 s 720p clip picked through + then Photo or video (a ${clipCard.kind} card), at 390x844:`,
+  );
+  console.log(
+    `  Send in the caption sheet to the row in the core ${ofLength(handed)}, ` +
+      `the bare mediabunny Conversion ${ofLength(converted)}`,
   );
 } finally {
   await bench.close();
