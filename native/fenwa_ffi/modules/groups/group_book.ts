@@ -306,9 +306,18 @@ export class GroupBook implements CoreDomain, GroupChats {
     return null;
   }
 
+  async addBlobIds(into: Set<string>): Promise<void> {
+    for (const group of await this.store.groups())
+      for (const { row } of group.rows) {
+        const blobId = blobIdOf(row);
+        if (blobId !== null) into.add(blobId);
+      }
+  }
+
   async rowWithBlob(blobId: string): Promise<BlobRow | null> {
     for (const group of await this.store.groups())
-      for (const { row } of group.rows) if (blobIdOf(row) === blobId) return { conversationId: group.id, row };
+      for (const { row } of group.rows)
+        if (blobIdOf(row) === blobId) return { conversationId: group.id, row };
     return null;
   }
 

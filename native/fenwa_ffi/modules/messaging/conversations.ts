@@ -73,6 +73,8 @@ export interface GroupChats {
   rowWithBlob(blobId: string): Promise<BlobRow | null>;
   /** The group row `messageId`, if a group holds it. */
   row(messageId: string): Promise<StoredRow | null>;
+  /** Adds to `into` the blob of every group row that carries one. */
+  addBlobIds(into: Set<string>): Promise<void>;
   editMessage(id: string, messageId: string, text: string): Promise<void>;
   reactToMessage(id: string, messageId: string, reaction: string | null): Promise<void>;
   deleteMessage(id: string, messageId: string, scope: DeleteScopeView): Promise<SendCancelView | null>;
@@ -194,6 +196,18 @@ export class Conversations implements CoreDomain {
   /** The row `messageId`, direct or group, if a chat holds it. */
   async anyRow(messageId: string): Promise<StoredRow | null> {
     return (await this.store.rowById(messageId))?.row ?? (await this.groups?.row(messageId)) ?? null;
+  }
+
+  /** The blobs that rows, direct or group, still carry. */
+  async carriedBlobIds(): Promise<Set<string>> {
+    const carried = new Set<string>();
+    for (const conversation of (await this.store.state()).conversations)
+      for (const row of conversation.rows) {
+        const blobId = blobIdOf(row);
+        if (blobId !== null) carried.add(blobId);
+      }
+    await this.groups?.addBlobIds(carried);
+    return carried;
   }
 
   /** The row, direct or group, that carries the blob `blobId`, if one does. */

@@ -202,11 +202,17 @@ export class RelayedMedia implements CoreDomain {
 
   /** The bytes of rows that left their chat go, unless another row still carries them. */
   private async rowsGone(rows: readonly StoredRow[]): Promise<void> {
-    for (const row of rows) {
-      const blobId = row.content.kind === 'media' ? blobIdOf(row) : null;
-      if (blobId === null || (await this.chats.rowWithBlob(blobId)) !== null) continue;
-      await this.discard(blobId);
-    }
+    const { parts } = await this.copy.read();
+    const kept = new Set(parts.map((p) => p.blobId));
+    const gone = new Set(
+      rows.flatMap((row) => {
+        const blobId = row.content.kind === 'media' ? blobIdOf(row) : null;
+        return blobId !== null && kept.has(blobId) ? [blobId] : [];
+      }),
+    );
+    if (gone.size === 0) return;
+    const carried = await this.chats.carriedBlobIds();
+    for (const blobId of gone) if (!carried.has(blobId)) await this.discard(blobId);
   }
 
   held(): unknown {
