@@ -10,6 +10,7 @@ import {
 import { logLines } from '../../src/shared/platform/testing/host_fixture';
 import { HostChannels } from '../host_channels';
 import { registerMediaPrepareChannel } from './media_prepare_channel';
+import { NextPrepareAnswers } from './next_prepare_answers';
 import type { WorkerPort } from './prepare_worker_client';
 import type { FromWorker, ToWorker } from './worker_protocol';
 
@@ -81,6 +82,7 @@ const prepareArgs = (id: string) => ({
 
 function host({ store = new MemoryFileStore() as FileStore, hidden = false } = {}) {
   const messenger = new PlatformMessenger();
+  const next = new NextPrepareAnswers();
   const workers: FakeWorker[] = [];
   const page = Object.assign(new EventTarget(), { hidden }) as unknown as Document;
   registerMediaPrepareChannel(new HostChannels(messenger.hostSide), {
@@ -93,12 +95,13 @@ function host({ store = new MemoryFileStore() as FileStore, hidden = false } = {
     },
     locks: null,
     page,
+    nextAnswer: () => next.take(),
   });
   const progress: CodecValue[] = [];
   new MediaPrepareChannel(messenger.appSide).listen((args) => void progress.push(args));
   const app = new MethodChannel('io.fenwa/media_prepare', messenger.appSide);
   const worker = () => workers.at(-1)!;
-  return { app, workers, worker, page, progress, store };
+  return { app, workers, worker, page, progress, store, next };
 }
 
 /** Lets the messenger and the handlers run. */
@@ -232,5 +235,59 @@ describe('the host’s media preparer', () => {
     const { app, workers } = host();
     expect(await app.invokeMethod('capabilities')).toEqual({ video: true, photo: false });
     expect(workers).toHaveLength(0);
+  });
+});
+
+describe('the host’s next answers, as a browser flow sets them', () => {
+  const done = { kind: 'done', bytes: 10, width: 640, height: 360 };
+  const permanent = { kind: 'failed', class: 'unsupported', permanent: true } as const;
+
+  it.each<[string, 'worker' | 'given', CodecValue]>([
+    ['the worker’s answer, held until the pace is over', 'worker', done],
+    ['a given answer, without the worker', 'given', permanent],
+  ])('gives %s, its percent spread over the pace', async (_, kind, answer) => {
+    const { app, workers, worker, progress, next } = host();
+    next.push(kind === 'given' ? { kind, answer: permanent, paceMs: 2000 } : { kind, paceMs: 2000 });
+    let answered: CodecValue | undefined;
+    void app.invokeMethod('prepare', prepareArgs('v1')).then((reply) => (answered = reply));
+    await settle();
+    if (kind === 'worker') {
+      worker().say({ progress: { id: 'v1', percent: 90 } });
+      worker().answer(done);
+    } else expect(workers).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(answered).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(400);
+    await settle();
+    expect(answered).toEqual(answer);
+    // Never past the worker's own 90, nor 99 before the answer.
+    const last = kind === 'worker' ? 90 : 99;
+    expect(progress).toEqual([25, 50, 75, last].map((percent) => ({ id: 'v1', percent })));
+  });
+
+  it('answers a paced preparation cancelled at once, and the one after it as before', async () => {
+    const { app, worker, next } = host();
+    next.push({ kind: 'worker', paceMs: 10_000 });
+    const paced = app.invokeMethod('prepare', prepareArgs('v1'));
+    await settle();
+    await app.invokeMethod('cancel', { id: 'v1' });
+    expect(await paced).toEqual({ kind: 'cancelled' });
+    expect(worker().sent.at(-1)).toEqual({ op: 'cancel', id: 'v1' });
+    const plain = app.invokeMethod('prepare', prepareArgs('v2'));
+    await settle();
+    worker().answer(done);
+    expect(await plain).toEqual(done);
+  });
+
+  it('never answers a silent one, not even a cancel, and starts no work for it', async () => {
+    const { app, workers, next } = host();
+    next.push({ kind: 'silent' });
+    let answered = false;
+    void app.invokeMethod('prepare', prepareArgs('v1')).then(() => (answered = true));
+    await settle();
+    await app.invokeMethod('cancel', { id: 'v1' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(answered).toBe(false);
+    expect(workers).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { PrepareWorkerClient, startPrepareWorker, type WorkerPort } from './prepare_worker_client';
 import { readPrepareRequest, readShrinkRequest } from './prepare_requests';
 import { failed, type PrepareAnswer } from './worker_protocol';
+import { nextPrepareAnswers, type NextPrepareAnswer } from './next_prepare_answers';
 import type { HostChannels } from '../host_channels';
 
 export interface PrepareHostDeps {
@@ -23,6 +24,8 @@ export interface PrepareHostDeps {
   readonly page: Document | null;
   /** What this browser can prepare, asked without starting the worker. */
   readonly capabilities: () => Promise<{ readonly video: boolean; readonly photo: boolean }>;
+  /** How the next preparation is answered; absent or null: the worker's answer, at once. */
+  readonly nextAnswer?: () => NextPrepareAnswer | null;
 }
 
 const browserDeps = (): PrepareHostDeps => ({
@@ -31,6 +34,7 @@ const browserDeps = (): PrepareHostDeps => ({
   locks: typeof navigator === 'undefined' ? null : (navigator.locks ?? null),
   page: typeof document === 'undefined' ? null : document,
   capabilities: capabilitiesHere,
+  nextAnswer: () => nextPrepareAnswers.take(),
 });
 
 /** The Web Lock that keeps the page from being frozen while a preparation runs in the background. */
@@ -42,6 +46,8 @@ const minProgressIntervalMs = 100;
 interface Running {
   percent: number;
   readonly settle: (answer: PrepareAnswer) => void;
+  /** Stops it: the worker's job, or a paced answer, which then answers cancelled at once. */
+  readonly cancel: () => void;
 }
 
 export function registerMediaPrepareChannel(
@@ -79,30 +85,48 @@ export function registerMediaPrepareChannel(
     const request = readPrepareRequest(args);
     if (request === null || running.has(request.id)) return failed('invalidArguments', true);
     const { id } = request;
+    const next = deps.nextAnswer?.() ?? null;
+    if (next?.kind === 'silent') return new Promise<PrepareAnswer>(() => undefined);
+    const paceMs = next === null ? 0 : Math.max(0, next.paceMs);
+    const began = performance.now();
+    // A paced answer's percent grows with the time spent, never past the worker's own.
+    const pacedPercent = () =>
+      paceMs === 0 ? 100 : Math.min(99, Math.floor(((performance.now() - began) * 100) / paceMs));
     return new Promise<PrepareAnswer>((resolve) => {
       const ticks = setInterval(
         () => {
-          const percent = running.get(id)?.percent ?? 0;
+          const own = next?.kind === 'given' ? 100 : (running.get(id)?.percent ?? 0);
+          const percent = Math.min(own, pacedPercent());
           channels.invokeApp(mediaPrepareMethods.prepareProgress, { id, percent }).catch(() => undefined);
         },
         Math.max(minProgressIntervalMs, request.progressIntervalMs),
       );
+      let paceTimer: ReturnType<typeof setTimeout> | undefined;
       const preparation: Running = {
         percent: 0,
         settle: (answer) => {
           if (running.get(id) !== preparation) return;
           running.delete(id);
           clearInterval(ticks);
+          clearTimeout(paceTimer);
           resolve(answer);
+        },
+        cancel: () => {
+          if (next?.kind !== 'given') worker.cancel(id);
+          if (paceMs > 0 || next?.kind === 'given') preparation.settle({ kind: 'cancelled' });
         },
       };
       running.set(id, preparation);
-      void worker.run({ op: 'prepare', request }).then(preparation.settle);
+      const answer =
+        next?.kind === 'given' ? Promise.resolve(next.answer) : worker.run({ op: 'prepare', request });
+      const paced =
+        paceMs === 0 ? null : new Promise<void>((over) => (paceTimer = setTimeout(over, paceMs)));
+      void Promise.all([answer, paced]).then(([answered]) => preparation.settle(answered));
     });
   });
 
   channels.handle(mediaPrepareMethods.cancel, ({ id }) => {
-    if (running.has(id)) worker.cancel(id);
+    running.get(id)?.cancel();
     return null;
   });
 
