@@ -36,6 +36,7 @@ import { mediaDriver, type MediaDriver } from './media_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
+import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -56,7 +57,8 @@ export interface FenwaTestDriver
     MediaDriver,
     PrepareHostDriver,
     RelayedMediaDriver,
-    ShareDriver {
+    ShareDriver,
+    PrepareQueueDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -183,6 +185,16 @@ export function installTestDriver(
     ...mediaDriver(store, library),
     ...prepareHostDriver(),
     ...shareDriver(shares),
+    ...prepareQueueDriver(
+      store,
+      handle,
+      async () => {
+        const core = await runningCore();
+        if (core === undefined) throw new Error('no running core');
+        return core;
+      },
+      refresh,
+    ),
     ...relayedMediaDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

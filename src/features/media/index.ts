@@ -78,6 +78,8 @@ export {
   type PrepareFailure,
   type PrepareFailureLine,
   type PrepareLineKind,
+  MediaPrepareQueue,
+  type PublishedItem,
   type PrepareQueue,
   type PrepareTerminal,
   type PrepareTimerFactory,

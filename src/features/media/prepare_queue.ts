@@ -17,6 +17,7 @@ import {
   type PrepareChatView,
   type PrepareFailure,
   type PrepareItemState,
+  type PublishedItem,
 } from './prepare_lines';
 import type { PrepareRecords } from './prepare_records';
 import { mediaWipeBegun, type PrepareRuntime } from './prepare_runtime';
@@ -29,6 +30,7 @@ export {
   type PrepareFailure,
   type PrepareFailureLine,
   type PrepareLineKind,
+  type PublishedItem,
 } from './prepare_lines';
 
 /** How an item left the queue. */
@@ -225,6 +227,18 @@ export class MediaPrepareQueue implements PrepareQueue {
     this.publish();
     void this.release(conversationId);
     return item.done.promise;
+  }
+
+  /** The items in list order, as the published views read them. */
+  itemStates(): readonly PublishedItem[] {
+    return this.items.map(({ id, conversationId, isVideo, state, restarted, progress }) => ({
+      id,
+      conversationId,
+      isVideo,
+      state,
+      restarted,
+      progress,
+    }));
   }
 
   holdsVideo(conversationId: string): boolean {
