@@ -5,7 +5,7 @@ import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { gpsLatitude, holds, withExif } from './media_files';
 import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
-import { openPairedChat, pairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 /** A JPEG drawn in the page, with a location in its EXIF. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
@@ -20,6 +20,40 @@ async function photoWithLocation(page: Page): Promise<Buffer> {
     return [...new Uint8Array(await blob.arrayBuffer())];
   });
   return Buffer.from(withExif(Uint8Array.from(drawn), 1));
+}
+
+/** A 3 s clip made in Ada's page, picked and sent through the caption sheet. */
+async function sendClip(p: PairedProfiles) {
+  const made = `${(await p.onAda('intakeFolders')).temporary}/made.mp4`;
+  await p.onAda('putTestVideo', made, { seconds: 3, width: 1280, height: 720, frameRate: 30, title: 'clip' });
+  const clip = Buffer.from((await p.onAda('fileBase64', made))!, 'base64');
+  await pickThroughAttach(p.ada, 'Photo or video', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+  const sheet = captionSheet(p.ada);
+  await sheet.getByText('Will be made smaller to send', { exact: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Ada's queue entry of the chat with Ben, once `ready` holds for it. */
+async function adaQueueChat(
+  p: PairedProfiles,
+  ready: (chat: Awaited<ReturnType<typeof queueChats>>[number]) => boolean,
+  what: string,
+) {
+  const chats = await eventually(
+    () => queueChats(p),
+    (chats) => chats.some((chat) => chat.conversationId === p.adaChat && ready(chat)),
+    what,
+  );
+  return chats.find((chat) => chat.conversationId === p.adaChat)!;
+}
+const queueChats = (p: PairedProfiles) => p.onAda('prepareQueueChats');
+
+/** Reloads Ada's page, which locks her identity, and unlocks it again. */
+async function reloadAndUnlockAda(p: PairedProfiles) {
+  await p.ada.reload();
+  await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
+  await p.onAda('unlock', pairedPassphrase);
 }
 
 describe.each(viewportNames)('photos and videos reach the other phone at %s size', (viewport) => {
@@ -115,6 +149,142 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
       (left) => left.length === 0,
       'the queue’s copies deleted',
     );
+  }, 180_000);
+
+  it('a photo sent behind a video that is still being made smaller reaches Ben after it, through a lock and an unlock', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    // Long enough for the lock and the unlock to fall inside the preparation.
+    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 20_000 }]);
+    await sendClip(p);
+    await pickThroughAttach(p.ada, 'Photo or video', {
+      name: 'IMG_0005.JPG',
+      mimeType: 'image/jpeg',
+      buffer: await photoWithLocation(p.ada),
+    });
+    const sheet = captionSheet(p.ada);
+    await sheet.waitFor();
+    await sheet.getByRole('textbox').fill('after the clip');
+    await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const queued = await adaQueueChat(
+      p,
+      (chat) => chat.items.length === 2 && chat.items[0]!.state === 'preparing',
+      'the photo queued behind the video',
+    );
+    expect(queued).toMatchObject({
+      kind: 'preparing',
+      moreWaiting: 1,
+      items: [
+        { isVideo: true, state: 'preparing' },
+        { isVideo: false, state: 'prepared' },
+      ],
+    });
+
+    await p.onAda('lockIdentity');
+    await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
+    await p.onAda('unlock', pairedPassphrase);
+    await openAdaChat(p);
+    expect((await adaQueueChat(p, () => true, 'the queue after the unlock')).items).toEqual(queued.items);
+
+    const arrived = await eventually(
+      () => p.onBen('messages', p.benChat),
+      (rows) => rows.filter((row) => !row.outgoing).length === 2,
+      'both at Ben',
+    );
+    const held = [];
+    for (const row of arrived.filter((r) => !r.outgoing))
+      held.push(
+        await eventually(
+          () => p.onBen('heldMediaBytes', row.id, false),
+          (media) => media !== null,
+          'the media’s bytes in Ben’s core',
+        ),
+      );
+    // The video, with its poster, first; the photo, which has none, after it.
+    expect(held.map((media) => media!.poster !== null)).toEqual([true, false]);
+    await eventually(() => queueChats(p), (chats) => chats.every((c) => c.items.length === 0), 'the queue emptied');
+  }, 240_000);
+
+  it('Cancel on the preparation bar stops the video: nothing reaches Ben and its source is gone', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 120_000 }]);
+    await sendClip(p);
+    await adaQueueChat(p, (chat) => chat.items[0]?.state === 'preparing', 'the video being prepared');
+    const line = p.ada.locator('[data-key="prepare_progress_line"]');
+    await line.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await line.waitFor({ state: 'detached' });
+    const left = await adaQueueChat(p, (chat) => chat.items.length === 0, 'the video out of the queue');
+    expect(left.failures).toEqual([]);
+
+    const { folder } = await p.onAda('preparation');
+    await eventually(
+      async () => [
+        ...(await p.onAda('filesIn', `${folder}/src`)),
+        ...(await p.onAda('filesIn', `${folder}/out`)),
+      ],
+      (files) => files.length === 0,
+      'the source and any output deleted',
+    );
+    // A text sent after the cancel arrives alone: the video never went.
+    await p.onAda('send', p.adaChat, 'after the cancel');
+    const atBen = await eventually(
+      () => p.onBen('messages', p.benChat),
+      (rows) => rows.some((row) => row.text === 'after the cancel'),
+      'the text at Ben',
+    );
+    expect(atBen.filter((row) => !row.outgoing).map((row) => row.text)).toEqual(['after the cancel']);
+    expect((await p.onAda('messages', p.adaChat)).map((row) => row.text)).toEqual(['after the cancel']);
+  }, 180_000);
+
+  it('a video this device cannot make smaller fails while its chat is not open; after a reload the chat tells it, once', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.bringToFront();
+    await openAdaChat(p);
+    const cannot = { kind: 'failed', class: 'unsupported', permanent: true } as const;
+    await p.onAda('setNextPrepareAnswers', [{ kind: 'given', answer: cannot, paceMs: 3_000 }]);
+    await sendClip(p);
+    await p.onAda('navigate', '/chats');
+    await p.ada.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'detached' });
+
+    const failed = await adaQueueChat(p, (chat) => chat.failures.length > 0, 'the failure line');
+    expect(failed).toMatchObject({ kind: null, items: [], failures: [{ failure: 'permanent', seen: false }] });
+    const { id } = failed.failures[0]!;
+    await eventually(
+      () => p.onAda('recordedPrepareFailures', p.adaChat),
+      (records) => records.length === 1,
+      'the failure recorded in the core',
+    );
+    expect(await p.onAda('recordedPrepareFailures', p.adaChat)).toEqual([{ id, reason: 'permanent' }]);
+    const { folder } = await p.onAda('preparation');
+    await eventually(() => p.onAda('filesIn', `${folder}/src`), (src) => src.length === 0, 'the source deleted');
+
+    await reloadAndUnlockAda(p);
+    await openAdaChat(p);
+    await p.ada
+      .locator('[data-key="prepare_bar"]')
+      .getByText("This device can't make this video smaller.", { exact: false })
+      .waitFor();
+    await eventually(
+      () => p.onAda('recordedPrepareFailures', p.adaChat),
+      (records) => records.length === 0,
+      'the record cleared once the line was seen',
+    );
+    expect((await adaQueueChat(p, () => true, 'the seen line')).failures).toEqual([
+      { id, failure: 'permanent', seen: true },
+    ]);
+
+    await p.onAda('navigate', '/chats');
+    await p.ada.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'detached' });
+    await reloadAndUnlockAda(p);
+    await openAdaChat(p);
+    await p.onAda('send', p.adaChat, 'still here');
+    await p.ada.getByText('still here', { exact: true }).first().waitFor();
+    expect(await p.ada.locator('[data-key="prepare_bar"]').count()).toBe(0);
+    expect(await queueChats(p)).toEqual([]);
   }, 180_000);
 });
 
