@@ -204,7 +204,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
       );
     // The video, with its poster, first; the photo, which has none, after it.
     expect(held.map((media) => media!.poster !== null)).toEqual([true, false]);
-    await eventually(() => queueChats(p), (chats) => chats.every((c) => c.items.length === 0), 'the queue emptied');
+    await eventually(() => queueChats(p), (chats) => chats.length === 0, 'the queue emptied');
   }, 240_000);
 
   it('Cancel on the preparation bar stops the video: nothing reaches Ben and its source is gone', async () => {
@@ -217,8 +217,12 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     const line = p.ada.locator('[data-key="prepare_progress_line"]');
     await line.getByRole('button', { name: 'Cancel', exact: true }).click();
     await line.waitFor({ state: 'detached' });
-    const left = await adaQueueChat(p, (chat) => chat.items.length === 0, 'the video out of the queue');
-    expect(left.failures).toEqual([]);
+    // Gone with no failure line: the queue has nothing left of the chat.
+    await eventually(
+      () => queueChats(p),
+      (chats) => chats.every((chat) => chat.conversationId !== p.adaChat),
+      'the video out of the queue',
+    );
 
     const { folder } = await p.onAda('preparation');
     await eventually(
