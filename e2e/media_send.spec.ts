@@ -187,6 +187,8 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     await p.onAda('unlock', pairedPassphrase);
     await openAdaChat(p);
     expect((await adaQueueChat(p, () => true, 'the queue after the unlock')).items).toEqual(queued.items);
+    // The rest of the pace, then the encode itself.
+    await p.ada.locator('[data-key="prepare_progress_line"]').waitFor({ state: 'detached', timeout: 120_000 });
 
     const arrived = await eventually(
       () => p.onBen('messages', p.benChat),
