@@ -151,12 +151,12 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     );
   }, 180_000);
 
-  it('a photo sent behind a video that is still being made smaller reaches Ben after it, through a lock and an unlock', async () => {
+  it('a photo sent behind a video that is still being made smaller reaches Ben after it, though Ada locks until the video is ready', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openAdaChat(p);
-    // Long enough for the lock and the unlock to fall inside the preparation.
-    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 20_000 }]);
+    // Long enough for the photo to queue and the lock to come while the video is prepared.
+    await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 6_000 }]);
     await sendClip(p);
     await pickThroughAttach(p.ada, 'Photo or video', {
       name: 'IMG_0005.JPG',
@@ -184,20 +184,32 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
 
     await p.onAda('lockIdentity');
     await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
+    // Ready while locked: both wait in the queue, neither refused.
+    await p.ada.waitForFunction(
+      (chat) =>
+        window.fenwaTestDriver!.prepareQueueChats().some(
+          (c) => c.conversationId === chat && c.items[0]?.state === 'prepared',
+        ),
+      p.adaChat,
+      { timeout: 120_000 },
+    );
+    const held = await adaQueueChat(p, () => true, 'the queue while locked');
+    expect(held.items.map((item) => [item.isVideo, item.state])).toEqual([
+      [true, 'prepared'],
+      [false, 'prepared'],
+    ]);
+    expect(held.failures).toEqual([]);
     await p.onAda('unlock', pairedPassphrase);
     await openAdaChat(p);
-    expect((await adaQueueChat(p, () => true, 'the queue after the unlock')).items).toEqual(queued.items);
-    // The rest of the pace, then the encode itself.
-    await p.ada.locator('[data-key="prepare_progress_line"]').waitFor({ state: 'detached', timeout: 120_000 });
 
     const arrived = await eventually(
       () => p.onBen('messages', p.benChat),
       (rows) => rows.filter((row) => !row.outgoing).length === 2,
       'both at Ben',
     );
-    const held = [];
+    const media = [];
     for (const row of arrived.filter((r) => !r.outgoing))
-      held.push(
+      media.push(
         await eventually(
           () => p.onBen('heldMediaBytes', row.id, false),
           (media) => media !== null,
@@ -205,7 +217,7 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
         ),
       );
     // The video, with its poster, first; the photo, which has none, after it.
-    expect(held.map((media) => media!.poster !== null)).toEqual([true, false]);
+    expect(media.map((held) => held!.poster !== null)).toEqual([true, false]);
     await eventually(() => queueChats(p), (chats) => chats.length === 0, 'the queue emptied');
   }, 240_000);
 

@@ -48,6 +48,7 @@ function bar(views: Record<string, PrepareChatView>) {
     enqueueReady: () => Promise.resolve('failed'),
     holdsVideo: () => false,
     heldPicks: () => [],
+    onUnlocked: () => undefined,
     wipe: () => Promise.resolve(),
     openChat: () => Promise.resolve(),
     leaveChat: () => undefined,

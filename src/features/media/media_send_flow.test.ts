@@ -55,6 +55,7 @@ function setup(holdsVideo: boolean) {
     openChat: async () => undefined,
     lineSeen: () => undefined,
     leaveChat: () => undefined,
+    onUnlocked: () => undefined,
     holdsVideo: () => holdsVideo,
     enqueueVideo: async (conversation, card) => (
       told.push(`video ${conversation} ${card.media.stagedPath}`),

@@ -75,6 +75,26 @@ describe('the order of sending', () => {
     expect(await f.exists(pick.stagedPath)).toBe(true);
   });
 
+  it('a send refused as locked waits, with the photo behind it, for the unlock; then both go in order', async () => {
+    const f = await oneVideo();
+    const photoPath = '/tmp/fenwa-prepare/out/photo';
+    await writeFile(f.files, photoPath, 2);
+    const photo = new Releasable({ ...(await stagedPick(f.files)), stagedPath: photoPath, mediaClass: 'photo' });
+    const ready = f.queue.enqueueReady('c1', photo, 'behind', null);
+    f.sendFailures.push(new FfiError('locked'));
+    await f.answer(0, 'released');
+    await settle();
+    expect(f.sent).toEqual([]);
+    expect(f.viewOf('c1')).toMatchObject({ kind: 'preparing', moreWaiting: 1, failures: [] });
+    expect(f.queue.holdsVideo('c1')).toBe(true);
+
+    f.queue.onUnlocked();
+    expect(await f.done).toBe('handed');
+    expect(await ready).toBe('handed');
+    expect(f.sent.map((s) => s.caption)).toEqual(['caption', 'behind']);
+    expect(f.published.state.size).toBe(0);
+  });
+
   it('a refused send of a ready item leaves a line and the next item of the chat goes', async () => {
     const f = await oneVideo();
     const asIsPath = (await stagedPick(f.files)).stagedPath;

@@ -67,6 +67,8 @@ export interface PrepareQueue {
   openChat(conversationId: string): Promise<void>;
   lineSeen(conversationId: string, id: string): void;
   leaveChat(conversationId: string): void;
+  /** The identity was unlocked: what a lock held back goes now. */
+  onUnlocked(): void;
 }
 
 /** A one-shot timer of a delay in ms; the wall clock and the wipe's bound run on it. */
@@ -157,6 +159,8 @@ const pickOf = (payload: ReadyPayload): PickedMedia => payload.media;
 export class MediaPrepareQueue implements PrepareQueue {
   private readonly items: Item[] = [];
   private running: Item | null = null;
+  /** Counts unlocks, so that a send refused as locked across one is tried again at once. */
+  private unlocks = 0;
   private readonly lines: PrepareLines;
 
   constructor(private readonly deps: PrepareQueueDeps) {
@@ -298,6 +302,12 @@ export class MediaPrepareQueue implements PrepareQueue {
       return;
     }
     for (const item of [...this.items]) if (item.state === 'interrupted') this.restart(item);
+  }
+
+  onUnlocked(): void {
+    this.unlocks++;
+    const held = this.items.filter((item) => item.state === 'prepared');
+    for (const chat of new Set(held.map((item) => item.conversationId))) void this.release(chat);
   }
 
   private isWiped(): boolean {
@@ -523,11 +533,21 @@ export class MediaPrepareQueue implements PrepareQueue {
     this.publish();
     const pick = this.toSend(first);
     const caption = first.caption === null || first.caption === '' ? null : first.caption;
+    const unlocksAtSend = this.unlocks;
     try {
       await this.deps.actions().sendMedia(conversationId, pick, caption, first.replyToHex);
     } catch (error) {
       if (error instanceof FfiError) {
         FenwaLog.warn(`prepare: the send refused (${error.member})`);
+        // A lock is over at the next unlock: the item waits, still first of its chat, and
+        // nothing after it goes before it.
+        if (error.member === 'locked' && this.isQueued(first)) {
+          FenwaLog.info('prepare: held until unlock');
+          first.state = 'prepared';
+          this.publish();
+          if (this.unlocks !== unlocksAtSend) return this.release(conversationId);
+          return;
+        }
         const bySize = !first.isVideo && (await this.refusedForSize(error, pick.stagedPath));
         return this.fail(first, 'sendRefused', error, bySize);
       }

@@ -11,7 +11,7 @@ import {
 /** Content shared into the app: the intake, its identity and resume steps. */
 export const shareIntakeEdge: RootEdge = { name: 'shareIntake' };
 
-/** The media preparation runtime: started with the root; its staging swept at unlock. */
+/** The media preparation runtime: started with the root; its staging swept and its queue resumed at unlock. */
 export const prepareRuntimeEdge: RootEdge = {
   name: 'prepareRuntime',
   // Not awaited: cards and the queue wait for the same start before they prepare anything.
@@ -21,7 +21,10 @@ export const prepareRuntimeEdge: RootEdge = {
   },
   // Picks still waiting in the preparation queue are spared with the restore feature's.
   onUnlock: ({ store }) => {
-    const held = store.get(prepareQueueProvider).heldPicks().map(baseName);
+    const queue = store.get(prepareQueueProvider);
+    // What a lock held back in the queue goes now.
+    queue.onUnlocked();
+    const held = queue.heldPicks().map(baseName);
     void store.get(sweepIntakeStagingProvider)(new Set([...unlockSweepSpares, ...held]));
     // A screen is in front while the page is shown.
     void showOwedLostNotice(
