@@ -148,20 +148,14 @@ function asciiText(src: Uint8Array, from: number, end: number): string {
 
 /**
  * The text of the UTF-8 bytes `from` to `end`, as a fatal `TextDecoder` that keeps a byte order
- * mark reads it; null where it would fail.
+ * mark reads it; null where it would fail. ASCII is checked as it is read: sixteen bytes to a
+ * call, and a shorter run in one piece.
  */
 function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | null {
-  let bits = 0;
-  for (let i = from; i < end; i++) bits |= src[i]!;
-  return bits < 0x80 ? asciiText(src, from, end) : decodeUtf8(src, from, end);
-}
-
-/** `decodeShortUtf8` for text that is not all ASCII; its ASCII runs go eight bytes at a time. */
-function decodeUtf8(src: Uint8Array, from: number, end: number): string | null {
   let text = '';
   let i = from;
   while (i < end) {
-    if (i + 8 <= end) {
+    if (i + 16 <= end) {
       const a = src[i]!;
       const b = src[i + 1]!;
       const c = src[i + 2]!;
@@ -170,17 +164,29 @@ function decodeUtf8(src: Uint8Array, from: number, end: number): string | null {
       const f = src[i + 5]!;
       const g = src[i + 6]!;
       const h = src[i + 7]!;
-      if (((a | b | c | d | e | f | g | h) & 0x80) === 0) {
-        text += char(a, b, c, d, e, f, g, h);
-        i += 8;
+      const j = src[i + 8]!;
+      const k = src[i + 9]!;
+      const l = src[i + 10]!;
+      const m = src[i + 11]!;
+      const n = src[i + 12]!;
+      const o = src[i + 13]!;
+      const p = src[i + 14]!;
+      const q = src[i + 15]!;
+      if (((a | b | c | d | e | f | g | h | j | k | l | m | n | o | p | q) & 0x80) === 0) {
+        text += char(a, b, c, d, e, f, g, h, j, k, l, m, n, o, p, q);
+        i += 16;
         continue;
       }
     }
-    const lead = src[i++]!;
-    if (lead < 0x80) {
-      text += char(lead);
+    // Here an ASCII run is under sixteen bytes: a full chunk would have been taken above.
+    let run = i;
+    while (run < end && src[run]! < 0x80) run++;
+    if (run > i) {
+      text += asciiText(src, i, run);
+      i = run;
       continue;
     }
+    const lead = src[i++]!;
     // The sequence's length and the range its second byte must fall in, so that overlong forms,
     // surrogates and code points past U+10FFFF are refused.
     let more: number;
