@@ -384,11 +384,8 @@ interface FieldTable {
   readonly names: readonly string[];
   readonly schemas: readonly Schema<unknown>[];
   readonly inlines: readonly Inline[];
-  /**
-   * Every field (after the tag, for a variant) set to undefined. A decoded value starts as a copy
-   * of it, so each field is written into a slot the object already has.
-   */
-  readonly shape: Readonly<Record<string, unknown>>;
+  /** The union's tag, the first key of a decoded variant; undefined for a record. */
+  readonly tag: string | undefined;
 }
 
 const inlinedPrimitives = new Map<Schema<unknown>, Inline>([
@@ -409,13 +406,11 @@ function inlineOf(schema: Schema<unknown>): Inline {
 }
 
 function fieldTable(fields: readonly FieldEntry[], tag?: string): FieldTable {
-  const shape: Record<string, unknown> = tag === undefined ? {} : { kind: tag };
-  for (const [name] of fields) shape[name] = undefined;
   return {
     names: fields.map(([name]) => name),
     schemas: fields.map(([, schema]) => schema),
     inlines: fields.map(([, schema]) => inlineOf(schema)),
-    shape,
+    tag,
   };
 }
 
@@ -448,10 +443,9 @@ function encodeFields(w: WireWriter, table: FieldTable, v: Fields): void {
   }
 }
 
-/** The fields of `table` read into a fresh copy of its shape. */
 function decodeFields(r: WireReader, table: FieldTable): Record<string, unknown> {
-  const { names, schemas, inlines } = table;
-  const out: Record<string, unknown> = { ...table.shape };
+  const { names, schemas, inlines, tag } = table;
+  const out: Record<string, unknown> = tag === undefined ? {} : { kind: tag };
   for (let i = 0; i < names.length; i++) {
     let value: unknown;
     switch (inlines[i]) {
