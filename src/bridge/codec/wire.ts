@@ -49,6 +49,9 @@ const scratchF64 = new Float64Array(scratch);
 const scratchU64 = new BigUint64Array(scratch);
 const scratchI64 = new BigInt64Array(scratch);
 const isLittleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const u64Max = 0xffff_ffff_ffff_ffffn;
+const i64Min = -0x8000_0000_0000_0000n;
+const i64Max = 0x7fff_ffff_ffff_ffffn;
 
 function scratchToWire(to: Uint8Array, at: number, n: number): void {
   for (let i = 0; i < n; i++) to[at + i] = scratchBytes[isLittleEndianHost ? i : n - 1 - i]!;
@@ -235,6 +238,9 @@ export class WireWriter {
   private storage: Uint8Array;
   private size = 0;
   private cap: number;
+  private tail = new Uint8Array(0);
+  private tailOf: Uint8Array | null = null;
+  private tailAt = 0;
 
   constructor(
     private readonly allocator: ByteAllocator = heapAllocator,
@@ -310,16 +316,21 @@ export class WireWriter {
     this.fromScratch(8);
   }
 
-  // A 64-bit array stores a value modulo 2^64: one that reads back different was out of range.
+  // Checked by comparison, as reading the word back would make a bigint. What is no bigint still
+  // meets the 64-bit array's conversion first, and fails as that does.
   u64(v: bigint): void {
     scratchU64[0] = v;
-    if (scratchU64[0] !== v) throw new RangeError(`${v} is not an unsigned 64-bit value`);
+    if (typeof v !== 'bigint' || v < 0n || v > u64Max) {
+      throw new RangeError(`${v} is not an unsigned 64-bit value`);
+    }
     this.fromScratch(8);
   }
 
   i64(v: bigint): void {
     scratchI64[0] = v;
-    if (scratchI64[0] !== v) throw new RangeError(`${v} is not a signed 64-bit value`);
+    if (typeof v !== 'bigint' || v < i64Min || v > i64Max) {
+      throw new RangeError(`${v} is not a signed 64-bit value`);
+    }
     this.fromScratch(8);
   }
 
@@ -355,7 +366,7 @@ export class WireWriter {
     this.reserve(4 + v.length);
     const countAt = this.size;
     this.size += 4;
-    const head = utf8Encoder.encodeInto(v, this.storage.subarray(this.size, this.cap));
+    const head = utf8Encoder.encodeInto(v, this.storageFrom(this.size));
     this.size += head.written;
     let n = head.written;
     if (head.read < v.length) {
@@ -366,6 +377,19 @@ export class WireWriter {
       n += tail.written;
     }
     this.int32At(countAt, n);
+  }
+
+  /**
+   * The storage from `at` on. The view is kept while the storage and the place are the same: the
+   * long text of values of one shape tends to start at the same place, call after call.
+   */
+  private storageFrom(at: number): Uint8Array {
+    if (this.tailOf !== this.storage || this.tailAt !== at) {
+      this.tail = this.storage.subarray(at, this.cap);
+      this.tailOf = this.storage;
+      this.tailAt = at;
+    }
+    return this.tail;
   }
 
   bytes(v: Uint8Array): void {
