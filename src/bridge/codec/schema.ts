@@ -400,7 +400,8 @@ const inlinedPrimitives = new Map<Schema<unknown>, Inline>([
 function inlineOf(schema: Schema<unknown>): Inline {
   const primitive = inlinedPrimitives.get(schema);
   if (primitive !== undefined) return primitive;
-  if (schema.kind === 'optional' && (schema as OptionalSchema<unknown>).element === string) return inline.optionalString;
+  if (schema.kind === 'optional' && (schema as OptionalSchema<unknown>).element === string)
+    return inline.optionalString;
   if (schema.kind === 'list' && (schema as ListSchema<unknown>).element === string) return inline.stringList;
   return inline.none;
 }

@@ -238,7 +238,7 @@ export class WireWriter {
   private storage: Uint8Array;
   private size = 0;
   private cap: number;
-  private tail = new Uint8Array(0);
+  private tail: Uint8Array = new Uint8Array(0);
   private tailOf: Uint8Array | null = null;
   private tailAt = 0;
 
