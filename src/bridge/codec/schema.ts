@@ -438,6 +438,16 @@ function encodeFields(w: WireWriter, table: FieldTable, v: Fields): void {
       case inline.i64:
         w.i64(value as bigint);
         break;
+      case inline.optionalString:
+        if (value === null || value === undefined) w.bool(false);
+        else {
+          w.bool(true);
+          w.string(value as string);
+        }
+        break;
+      case inline.stringList:
+        writeStrings(w, value as readonly string[]);
+        break;
       default:
         schemas[i]!.encode(w, value);
     }
@@ -480,6 +490,11 @@ function decodeFields(r: WireReader, table: FieldTable): Record<string, unknown>
     out[names[i]!] = value;
   }
   return out;
+}
+
+function writeStrings(w: WireWriter, v: readonly string[]): void {
+  w.i32(v.length);
+  for (let i = 0; i < v.length; i++) w.string(v[i]!);
 }
 
 /** A list of strings: a count, then each string; a string takes at least its four count bytes. */

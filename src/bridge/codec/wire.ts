@@ -343,6 +343,17 @@ export class WireWriter {
       if (at + length <= this.cap) {
         const s = this.storage;
         let i = 0;
+        for (; i + 4 <= length; i += 4) {
+          const a = v.charCodeAt(i);
+          const b = v.charCodeAt(i + 1);
+          const c = v.charCodeAt(i + 2);
+          const d = v.charCodeAt(i + 3);
+          if ((a | b | c | d) >= 0x80) break;
+          s[at + i] = a;
+          s[at + i + 1] = b;
+          s[at + i + 2] = c;
+          s[at + i + 3] = d;
+        }
         for (; i < length; i++) {
           const c = v.charCodeAt(i);
           if (c >= 0x80) break;
@@ -380,11 +391,11 @@ export class WireWriter {
   }
 
   /**
-   * The storage from `at` on. The view is kept while the storage and the place are the same: the
-   * long text of values of one shape tends to start at the same place, call after call.
+   * The storage from `at` to its capacity. The view is kept while storage, capacity and place stay
+   * the same: the long text of values of one shape tends to start at the same place, call after call.
    */
   private storageFrom(at: number): Uint8Array {
-    if (this.tailOf !== this.storage || this.tailAt !== at) {
+    if (this.tailOf !== this.storage || this.tailAt !== at || this.tail.length !== this.cap - at) {
       this.tail = this.storage.subarray(at, this.cap);
       this.tailOf = this.storage;
       this.tailAt = at;
