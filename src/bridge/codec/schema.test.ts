@@ -38,6 +38,7 @@ const Fault = union('Fault', {
   nested: { inner: Point, colours: list(Colour) },
 });
 type Fault = Infer<typeof Fault>;
+const Tagged = record('Tagged', { tags: list(string), note: optional(string) });
 // The core names the colour field `kind`, which is the union's own tag here.
 const Stroke = union('Stroke', { dab: { colour: shownAs('kind', Colour), width: u32 } });
 
@@ -138,9 +139,64 @@ describe('decoding failures', () => {
     ],
     ['a present optional with nothing after it is a RangeError', optional(u32), [1], RangeError],
     ['a record cut inside a field is a RangeError', Point, [1, 2, 3, 4, 5, 6, 7, 8, 1, 0], RangeError],
+    ['a negative count of a string-list field is a RangeError', Tagged, [0xff, 0xff, 0xff, 0xff], RangeError],
+    [
+      'a string-list field counting more strings than four bytes each can hold is a RangeError',
+      Tagged,
+      [2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      RangeError,
+    ],
+    [
+      'invalid UTF-8 in a string-list field is a FormatError',
+      Tagged,
+      [1, 0, 0, 0, 1, 0, 0, 0, 0xc0],
+      FormatError,
+    ],
+    [
+      'a present optional-string field with nothing after it is a RangeError',
+      Tagged,
+      [0, 0, 0, 0, 1],
+      RangeError,
+    ],
+    [
+      'invalid UTF-8 in an optional-string field is a FormatError',
+      Tagged,
+      [0, 0, 0, 0, 1, 1, 0, 0, 0, 0xff],
+      FormatError,
+    ],
   ])('%s', (_, schema, bytes, error) =>
     expect(() => decodeFromBytes(schema, Uint8Array.from(bytes))).toThrow(error),
   );
+
+  const tagged = fc.record({
+    tags: fc.array(fc.string({ unit: 'binary', maxLength: 70 }), { maxLength: 4 }),
+    note: fc.option(fc.string({ unit: 'binary', maxLength: 70 }), { nil: null }),
+  });
+
+  it('reads a payload cut short anywhere as a RangeError', () => {
+    fc.assert(
+      fc.property(tagged, fc.nat(), (value, cut) => {
+        const bytes = encodeToBytes(Tagged, value);
+        const short = bytes.subarray(0, cut % bytes.length);
+        expect(() => decodeFromBytes(Tagged, short)).toThrow(RangeError);
+      }),
+    );
+  });
+
+  it('reads a payload with one byte changed as a value or a decoding error, nothing else', () => {
+    fc.assert(
+      fc.property(tagged, fc.nat(), fc.integer({ min: 0, max: 0xff }), (value, at, byte) => {
+        const bytes = encodeToBytes(Tagged, value);
+        bytes[at % bytes.length] = byte;
+        try {
+          const read = decodeFromBytes(Tagged, bytes);
+          expect(Object.keys(read)).toEqual(['tags', 'note']);
+        } catch (e) {
+          expect([RangeError, FormatError].some((type) => e instanceof type)).toBe(true);
+        }
+      }),
+    );
+  });
 
   it('raises the unimplemented case with an empty message', () => {
     const error = (() => {

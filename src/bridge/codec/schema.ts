@@ -364,35 +364,62 @@ function fieldEntries(specs: FieldSpecs): FieldEntry[] {
 
 type Fields = Readonly<Record<string, unknown>>;
 
-// A field of one of the common primitives is read and written by the wire call itself, so the
+// A field of one of the common kinds is read and written by the wire calls themselves, so the
 // loops over fields make no call through a schema for it.
-const inline = { none: 0, bool: 1, u32: 2, i32: 3, u64: 4, i64: 5, string: 6 } as const;
+const inline = {
+  none: 0,
+  bool: 1,
+  u32: 2,
+  i32: 3,
+  u64: 4,
+  i64: 5,
+  string: 6,
+  optionalString: 7,
+  stringList: 8,
+} as const;
 type Inline = (typeof inline)[keyof typeof inline];
 
-/** A field as the loops over fields use it. */
-interface FieldCodec {
-  readonly name: string;
-  readonly schema: Schema<unknown>;
-  readonly inline: Inline;
+/** The fields of one record or variant as the loops over them use them, in wire order, built once. */
+interface FieldTable {
+  readonly names: readonly string[];
+  readonly schemas: readonly Schema<unknown>[];
+  readonly inlines: readonly Inline[];
+  /** The union's tag, the first key of a decoded variant; undefined for a record. */
+  readonly tag: string | undefined;
 }
 
-function fieldCodecs(fields: readonly FieldEntry[]): readonly FieldCodec[] {
-  const inlined = new Map<Schema<unknown>, Inline>([
-    [bool, inline.bool],
-    [u32, inline.u32],
-    [i32, inline.i32],
-    [u64, inline.u64],
-    [i64, inline.i64],
-    [string, inline.string],
-  ]);
-  return fields.map(([name, schema]) => ({ name, schema, inline: inlined.get(schema) ?? inline.none }));
+const inlinedPrimitives = new Map<Schema<unknown>, Inline>([
+  [bool, inline.bool],
+  [u32, inline.u32],
+  [i32, inline.i32],
+  [u64, inline.u64],
+  [i64, inline.i64],
+  [string, inline.string],
+]);
+
+function inlineOf(schema: Schema<unknown>): Inline {
+  const primitive = inlinedPrimitives.get(schema);
+  if (primitive !== undefined) return primitive;
+  if (schema.kind === 'optional' && (schema as OptionalSchema<unknown>).element === string)
+    return inline.optionalString;
+  if (schema.kind === 'list' && (schema as ListSchema<unknown>).element === string) return inline.stringList;
+  return inline.none;
 }
 
-function encodeFields(w: WireWriter, fields: readonly FieldCodec[], v: Fields): void {
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i]!;
-    const value = v[field.name];
-    switch (field.inline) {
+function fieldTable(fields: readonly FieldEntry[], tag?: string): FieldTable {
+  return {
+    names: fields.map(([name]) => name),
+    schemas: fields.map(([, schema]) => schema),
+    inlines: fields.map(([, schema]) => inlineOf(schema)),
+    tag,
+  };
+}
+
+function encodeFields(w: WireWriter, table: FieldTable, v: Fields): void {
+  const { names, schemas, inlines } = table;
+  for (let i = 0; i < names.length; i++) {
+    const value = v[names[i]!];
+    switch (inlines[i]) {
       case inline.string:
         w.string(value as string);
         break;
@@ -411,17 +438,28 @@ function encodeFields(w: WireWriter, fields: readonly FieldCodec[], v: Fields): 
       case inline.i64:
         w.i64(value as bigint);
         break;
+      case inline.optionalString:
+        if (value === null || value === undefined) w.bool(false);
+        else {
+          w.bool(true);
+          w.string(value as string);
+        }
+        break;
+      case inline.stringList:
+        writeStrings(w, value as readonly string[]);
+        break;
       default:
-        field.schema.encode(w, value);
+        schemas[i]!.encode(w, value);
     }
   }
 }
 
-function decodeFields(r: WireReader, fields: readonly FieldCodec[], into: Record<string, unknown>): void {
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i]!;
+function decodeFields(r: WireReader, table: FieldTable): Record<string, unknown> {
+  const { names, schemas, inlines, tag } = table;
+  const out: Record<string, unknown> = tag === undefined ? {} : { kind: tag };
+  for (let i = 0; i < names.length; i++) {
     let value: unknown;
-    switch (field.inline) {
+    switch (inlines[i]) {
       case inline.string:
         value = r.string();
         break;
@@ -440,11 +478,32 @@ function decodeFields(r: WireReader, fields: readonly FieldCodec[], into: Record
       case inline.i64:
         value = r.i64();
         break;
+      case inline.optionalString:
+        value = r.bool() ? r.string() : null;
+        break;
+      case inline.stringList:
+        value = readStrings(r);
+        break;
       default:
-        value = field.schema.decode(r);
+        value = schemas[i]!.decode(r);
     }
-    into[field.name] = value;
+    out[names[i]!] = value;
   }
+  return out;
+}
+
+function writeStrings(w: WireWriter, v: readonly string[]): void {
+  w.i32(v.length);
+  for (let i = 0; i < v.length; i++) w.string(v[i]!);
+}
+
+/** A list of strings: a count, then each string; a string takes at least its four count bytes. */
+function readStrings(r: WireReader): string[] {
+  const n = r.count();
+  checkCount(n, 4, r.remaining, 'a list');
+  const out: string[] = [];
+  for (let i = 0; i < n; i++) out.push(r.string());
+  return out;
 }
 
 function fieldsEqual(fields: readonly FieldEntry[], a: Fields, b: Fields): boolean {
@@ -465,17 +524,13 @@ function showFields(fields: readonly FieldEntry[], v: Fields): string {
 /** Fields in declaration order, nothing between them; the value is a plain readonly object. */
 export function record<const F extends FieldSpecs>(typeName: string, specs: F): RecordSchema<RecordValue<F>> {
   const fields = fieldEntries(specs);
-  const codecs = fieldCodecs(fields);
+  const table = fieldTable(fields);
   return {
     kind: 'record',
     typeName,
     fields,
-    encode: (w, v) => encodeFields(w, codecs, v),
-    decode(r) {
-      const out: Record<string, unknown> = {};
-      decodeFields(r, codecs, out);
-      return out as RecordValue<F>;
-    },
+    encode: (w, v) => encodeFields(w, table, v),
+    decode: (r) => decodeFields(r, table) as RecordValue<F>,
     equals: (a, b) => fieldsEqual(fields, a, b),
     hash: (v) => hashFields(fields, v, hashText(typeName)),
     show: (v) => `${typeName}(${showFields(fields, v)})`,
@@ -496,7 +551,7 @@ export function union<const V extends { readonly [variant: string]: FieldSpecs }
     return { name, fields: fieldEntries(fields) };
   });
   const tagOf = new Map(variants.map((variant, tag) => [variant.name, tag]));
-  const codecs = variants.map((variant) => fieldCodecs(variant.fields));
+  const tables = variants.map((variant) => fieldTable(variant.fields, variant.name));
   const tagFor = (v: Value): number => {
     const tag = tagOf.get(v.kind);
     if (tag === undefined) throw new RangeError(`${typeName} has no variant ${v.kind}`);
@@ -513,15 +568,13 @@ export function union<const V extends { readonly [variant: string]: FieldSpecs }
     encode(w, v) {
       const tag = tagFor(v);
       w.i32(tag);
-      encodeFields(w, codecs[tag]!, v);
+      encodeFields(w, tables[tag]!, v);
     },
     decode(r) {
       const tag = r.i32();
-      const variant = variants[tag];
-      if (variant === undefined || tag < 0) throw new UnimplementedError();
-      const out: Record<string, unknown> = { kind: variant.name };
-      decodeFields(r, codecs[tag]!, out);
-      return out as Value;
+      const table = tables[tag];
+      if (table === undefined || tag < 0) throw new UnimplementedError();
+      return decodeFields(r, table) as Value;
     },
     equals(a, b) {
       if (a.kind !== b.kind) return false;

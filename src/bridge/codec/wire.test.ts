@@ -46,7 +46,17 @@ describe('the writer lays values out little-endian, without padding', () => {
     ['i32 above 2^31 - 1', (w) => w.i32(0x8000_0000)],
     ['a negative u64', (w) => w.u64(-1n)],
     ['i64 at 2^63', (w) => w.i64(0x8000_0000_0000_0000n)],
+    ['u64 at 2^64', (w) => w.u64(0x1_0000_0000_0000_0000n)],
+    ['i64 below -2^63', (w) => w.i64(-0x8000_0000_0000_0001n)],
+    ['a 64-bit value given as a numeric string', (w) => w.i64('5' as unknown as bigint)],
   ])('refuses %s with a RangeError', (_, write) => expect(() => written(write)).toThrow(RangeError));
+
+  it.each<[string, (w: WireWriter) => void]>([
+    ['u64', (w) => w.u64(5 as unknown as bigint)],
+    ['i64', (w) => w.i64(5 as unknown as bigint)],
+  ])('refuses a number as %s with a TypeError', (_, write) =>
+    expect(() => written(write)).toThrow(TypeError),
+  );
 });
 
 /** Records every allocator call, storing into views that start part-way into a larger buffer. */
@@ -101,6 +111,25 @@ describe('the writer grows its storage', () => {
     const allocator = countingAllocator();
     write(new WireWriter(allocator));
     expect(allocator.calls).toEqual(calls);
+  });
+
+  // The view long text is written through is kept between strings; each row moves the storage,
+  // the place, or neither.
+  const again = (w: WireWriter) => (w.restart(), w.u32(7));
+  it.each<[string, (w: WireWriter) => void, string]>([
+    ['at the same place after a restart', again, 'y'.repeat(50) + '😀'],
+    ['at the same place in storage grown for it', again, 'y'.repeat(300) + '😀'],
+    ['one byte further on', (w) => w.u8(1), 'y'.repeat(50) + '😀'],
+  ])('writes long text %s as TextEncoder does', (_, between, second) => {
+    const w = new WireWriter(heapAllocator, 256);
+    w.u32(7);
+    w.string('ü'.repeat(30) + 'x'.repeat(40));
+    between(w);
+    const at = w.length;
+    w.string(second);
+    const r = new WireReader(w.toBytes().subarray(at));
+    expect([r.string(), r.remaining]).toEqual([second, 0]);
+    expect([...w.toBytes().subarray(at + 4)]).toEqual([...new TextEncoder().encode(second)]);
   });
 
   it('keeps what was written across growth, in storage that does not start at offset 0', () => {
@@ -278,6 +307,44 @@ describe('strings agree with the platform’s UTF-8', () => {
       validText,
     )
     .map(([before, lead, rest, after]) => Uint8Array.from([...before, lead, ...rest, ...after]));
+
+  // One sequence (valid, cut, overlong, a surrogate, past U+10FFFF, a stray continuation) at every
+  // place in ASCII text of every length across the chunk sizes and the short-text limit.
+  it.each([
+    ['a two-byte sequence', [0xc3, 0xa9]],
+    ['a three-byte sequence', [0xe2, 0x82, 0xac]],
+    ['a four-byte sequence', [0xf0, 0x9f, 0x98, 0x80]],
+    ['a byte order mark', [0xef, 0xbb, 0xbf]],
+    ['a cut three-byte sequence', [0xe2, 0x82]],
+    ['an overlong form', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xb0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a stray continuation byte', [0x80]],
+  ])('reads %s at every place in ASCII text as TextDecoder does', (_, sequence) => {
+    const differing: string[] = [];
+    for (let length = 0; length <= 70; length++) {
+      for (let at = 0; at <= length; at++) {
+        const ascii = Array.from({ length }, (_, i) => 0x21 + ((i * 7) % 90));
+        const raw = Uint8Array.from([...ascii.slice(0, at), ...sequence, ...ascii.slice(at)]);
+        const framed = new WireWriter();
+        framed.bytes(raw);
+        let expected: string;
+        try {
+          expected = platform.decode(raw);
+        } catch {
+          expected = 'FormatError';
+        }
+        let read: string;
+        try {
+          read = new WireReader(framed.toBytes()).string();
+        } catch (e) {
+          read = (e as Error).name;
+        }
+        if (read !== expected) differing.push(`${length}@${at}`);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
 
   it.each([
     ['mostly ASCII', mostlyAscii],

@@ -49,6 +49,9 @@ const scratchF64 = new Float64Array(scratch);
 const scratchU64 = new BigUint64Array(scratch);
 const scratchI64 = new BigInt64Array(scratch);
 const isLittleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const u64Max = 0xffff_ffff_ffff_ffffn;
+const i64Min = -0x8000_0000_0000_0000n;
+const i64Max = 0x7fff_ffff_ffff_ffffn;
 
 function scratchToWire(to: Uint8Array, at: number, n: number): void {
   for (let i = 0; i < n; i++) to[at + i] = scratchBytes[isLittleEndianHost ? i : n - 1 - i]!;
@@ -148,20 +151,14 @@ function asciiText(src: Uint8Array, from: number, end: number): string {
 
 /**
  * The text of the UTF-8 bytes `from` to `end`, as a fatal `TextDecoder` that keeps a byte order
- * mark reads it; null where it would fail.
+ * mark reads it; null where it would fail. ASCII is checked as it is read: sixteen bytes to a
+ * call, and a shorter run in one piece.
  */
 function decodeShortUtf8(src: Uint8Array, from: number, end: number): string | null {
-  let bits = 0;
-  for (let i = from; i < end; i++) bits |= src[i]!;
-  return bits < 0x80 ? asciiText(src, from, end) : decodeUtf8(src, from, end);
-}
-
-/** `decodeShortUtf8` for text that is not all ASCII; its ASCII runs go eight bytes at a time. */
-function decodeUtf8(src: Uint8Array, from: number, end: number): string | null {
   let text = '';
   let i = from;
   while (i < end) {
-    if (i + 8 <= end) {
+    if (i + 16 <= end) {
       const a = src[i]!;
       const b = src[i + 1]!;
       const c = src[i + 2]!;
@@ -170,17 +167,29 @@ function decodeUtf8(src: Uint8Array, from: number, end: number): string | null {
       const f = src[i + 5]!;
       const g = src[i + 6]!;
       const h = src[i + 7]!;
-      if (((a | b | c | d | e | f | g | h) & 0x80) === 0) {
-        text += char(a, b, c, d, e, f, g, h);
-        i += 8;
+      const j = src[i + 8]!;
+      const k = src[i + 9]!;
+      const l = src[i + 10]!;
+      const m = src[i + 11]!;
+      const n = src[i + 12]!;
+      const o = src[i + 13]!;
+      const p = src[i + 14]!;
+      const q = src[i + 15]!;
+      if (((a | b | c | d | e | f | g | h | j | k | l | m | n | o | p | q) & 0x80) === 0) {
+        text += char(a, b, c, d, e, f, g, h, j, k, l, m, n, o, p, q);
+        i += 16;
         continue;
       }
     }
-    const lead = src[i++]!;
-    if (lead < 0x80) {
-      text += char(lead);
+    // Here an ASCII run is under sixteen bytes: a full chunk would have been taken above.
+    let run = i;
+    while (run < end && src[run]! < 0x80) run++;
+    if (run > i) {
+      text += asciiText(src, i, run);
+      i = run;
       continue;
     }
+    const lead = src[i++]!;
     // The sequence's length and the range its second byte must fall in, so that overlong forms,
     // surrogates and code points past U+10FFFF are refused.
     let more: number;
@@ -229,6 +238,9 @@ export class WireWriter {
   private storage: Uint8Array;
   private size = 0;
   private cap: number;
+  private tail: Uint8Array = new Uint8Array(0);
+  private tailOf: Uint8Array | null = null;
+  private tailAt = 0;
 
   constructor(
     private readonly allocator: ByteAllocator = heapAllocator,
@@ -304,16 +316,21 @@ export class WireWriter {
     this.fromScratch(8);
   }
 
-  // A 64-bit array stores a value modulo 2^64: one that reads back different was out of range.
+  // Checked by comparison, as reading the word back would make a bigint. What is no bigint still
+  // meets the 64-bit array's conversion first, and fails as that does.
   u64(v: bigint): void {
     scratchU64[0] = v;
-    if (scratchU64[0] !== v) throw new RangeError(`${v} is not an unsigned 64-bit value`);
+    if (typeof v !== 'bigint' || v < 0n || v > u64Max) {
+      throw new RangeError(`${v} is not an unsigned 64-bit value`);
+    }
     this.fromScratch(8);
   }
 
   i64(v: bigint): void {
     scratchI64[0] = v;
-    if (scratchI64[0] !== v) throw new RangeError(`${v} is not a signed 64-bit value`);
+    if (typeof v !== 'bigint' || v < i64Min || v > i64Max) {
+      throw new RangeError(`${v} is not a signed 64-bit value`);
+    }
     this.fromScratch(8);
   }
 
@@ -326,6 +343,17 @@ export class WireWriter {
       if (at + length <= this.cap) {
         const s = this.storage;
         let i = 0;
+        for (; i + 4 <= length; i += 4) {
+          const a = v.charCodeAt(i);
+          const b = v.charCodeAt(i + 1);
+          const c = v.charCodeAt(i + 2);
+          const d = v.charCodeAt(i + 3);
+          if ((a | b | c | d) >= 0x80) break;
+          s[at + i] = a;
+          s[at + i + 1] = b;
+          s[at + i + 2] = c;
+          s[at + i + 3] = d;
+        }
         for (; i < length; i++) {
           const c = v.charCodeAt(i);
           if (c >= 0x80) break;
@@ -349,7 +377,7 @@ export class WireWriter {
     this.reserve(4 + v.length);
     const countAt = this.size;
     this.size += 4;
-    const head = utf8Encoder.encodeInto(v, this.storage.subarray(this.size, this.cap));
+    const head = utf8Encoder.encodeInto(v, this.storageFrom(this.size));
     this.size += head.written;
     let n = head.written;
     if (head.read < v.length) {
@@ -360,6 +388,19 @@ export class WireWriter {
       n += tail.written;
     }
     this.int32At(countAt, n);
+  }
+
+  /**
+   * The storage from `at` to its capacity. The view is kept while storage, capacity and place stay
+   * the same: the long text of values of one shape tends to start at the same place, call after call.
+   */
+  private storageFrom(at: number): Uint8Array {
+    if (this.tailOf !== this.storage || this.tailAt !== at || this.tail.length !== this.cap - at) {
+      this.tail = this.storage.subarray(at, this.cap);
+      this.tailOf = this.storage;
+      this.tailAt = at;
+    }
+    return this.tail;
   }
 
   bytes(v: Uint8Array): void {
