@@ -6,6 +6,10 @@ export { AsIs, AsIsArgumentError, buildIsAdapterless, type MediaPick } from './s
 export { useDropTarget } from './drop_target';
 export type { IntakeOutcome, IntakeRefusal, IntakeRefused } from './intake_admission';
 export { randomFileName } from './intake_admission';
+export { IntakeAdmission, logStagingRefusal, type IntakeFile } from './intake_admission';
+export { typeClassOf, type StagingBounds } from './media_classes';
+export { stagingBoundsOf } from './media_ffi';
+export { handoverCaps } from './media_picker';
 export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_bubble';
 export type { MediaRoute, TypeClass } from './media_classes';
 export {

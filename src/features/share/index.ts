@@ -16,14 +16,7 @@ export {
   type ShareSourceKind,
   type ShareText,
 } from './share_flow';
-export {
-  failedCopy,
-  type ShareCopied,
-  type ShareDescriptor,
-  type ShareIntakePort,
-  type ShareRefusal,
-  type ShareRefusalCounts,
-} from './share_intake_port';
+export { failedCopy, type ShareIntakePort } from './share_intake_port';
 export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
 export {
   shareClockProvider,
@@ -32,3 +25,33 @@ export {
   type ShareInboxFlow,
   shareSourceKindProvider,
 } from './share_inbox_seam';
+export {
+  MethodChannelSharePlatform,
+  ShareCopied,
+  ShareDescriptor,
+  ShareManifestItem,
+  sharePeekOf,
+  sharePlatformProvider,
+  shareRefusalCounts,
+  shareRefusalNamed,
+  shareRefusals,
+  type ShareArrivals,
+  type SharePeek,
+  type SharePeekFailed,
+  type SharePeekOffer,
+  type SharePeekUnavailable,
+  type SharePlatform,
+  type ShareRefusal,
+  type ShareRefusalCounts,
+} from './share_platform';
+export {
+  admitShareCopies,
+  dropShareCopies,
+  shareAdmission,
+  shareAdmissionProvider,
+  shareRefusalOf,
+  shareStagingDirectoryOf,
+  sweepShareStaging,
+  sweepShareStagingProvider,
+  type IntakeItem,
+} from './share_staging';

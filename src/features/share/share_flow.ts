@@ -3,7 +3,7 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
-import type { ShareRefusalCounts } from './share_intake_port';
+import type { ShareRefusalCounts } from './share_platform';
 
 /** How this host build hands shares over: announced at once, or kept in an inbox until a chat is chosen. */
 export type ShareSourceKind = 'android' | 'ios';

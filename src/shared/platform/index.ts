@@ -23,6 +23,7 @@ export * from './channels/device_link';
 export * from './channels/invite_link_channel';
 export * from './channels/invite_link_methods';
 export * from './channels/media_channels';
+export * from './channels/share_intake';
 export * from './channels/notices/coloros_card';
 export * from './channels/notices/coloros_card_methods';
 export * from './channels/notices/delivered_notices';
