@@ -1,9 +1,12 @@
 import { FfiError } from '../../bridge/ffi_error';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { formatBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
 import { videoFileTooLargeLines } from '../media';
 import type { ShareRefusal } from './share_platform';
+
+/** The catalogue areas of the flow's snacks and sentences. */
+export const shareTextAreas: readonly AppTextArea[] = ['share', 'conversation', 'chat_list_speech'];
 
 /**
  * The sentence for what a share left out when it has exactly one reason besides `textTooLong`;
