@@ -15,6 +15,7 @@ export {
   type ShareItem,
   type ShareSourceKind,
   type ShareText,
+  shareWaitingProvider,
 } from './share_flow';
 export { failedCopy, type ShareIntakePort } from './share_intake_port';
 export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
