@@ -36,6 +36,9 @@ function afterNextFrame(work: () => void): void {
 const statusNow = settled(identityStatusProvider);
 const directFilesNow = settled(directFilesCarriedProvider);
 
+/** The reads the flow takes without waiting, kept current while the root lives. */
+export const shareFlowReads = [statusNow, directFilesNow] as const;
+
 /** The flow's window through the app's navigation and snack bar. */
 export function routerShareUi(store: Store, navigate: (location: string) => unknown): ShareUi {
   return {
@@ -86,7 +89,11 @@ export function createShareFlow(store: Store, navigate: (location: string) => un
         store.get(mediaPipelineProvider).prepareCardItem(media, cardPrepDeps(store, discardStaged, null)),
       discardPrepared: (card) => store.get(mediaPipelineProvider).discardPrepared(card),
     },
-    queue: store.get(prepareQueueProvider),
+    queue: {
+      enqueueVideo: (...args) => store.get(prepareQueueProvider).enqueueVideo(...args),
+      enqueueReady: (...args) => store.get(prepareQueueProvider).enqueueReady(...args),
+      holdsVideo: (conversationId) => store.get(prepareQueueProvider).holdsVideo(conversationId),
+    },
     sendMedia: (conversationId, media, caption) =>
       store.get(messagingActionsProvider).sendMedia(conversationId, media, caption, null),
     isGroup: (conversationId) => store.get(conversationByIdProvider(conversationId))?.isGroup ?? false,

@@ -8,12 +8,13 @@ import {
   unlockSweepSpares,
 } from '../media';
 import { shareFlowProvider } from './share_flow';
-import { installShareFlow } from './share_flow_wiring';
+import { installShareFlow, shareFlowReads } from './share_flow_wiring';
 
 /** Content shared into the app: the intake, its identity and resume steps. */
 export const shareIntakeEdge: RootEdge = {
   name: 'shareIntake',
   start: ({ store, navigate }) => installShareFlow(store, navigate).start(),
+  keptAlive: shareFlowReads,
   onIdentityChange: ({ store }, previous, next) => store.get(shareFlowProvider).onIdentityStatus(previous, next),
   onResumeStart: ({ store }) =>
     void store.get(shareFlowProvider).activation().catch(rootStepFailed('share activation')),
