@@ -66,6 +66,7 @@ async function claim(
   same: () => boolean,
 ): Promise<void> {
   const { deps } = host;
+  if (deps.isWiped() || !same()) return;
   let copies: readonly ShareCopied[] = [];
   try {
     copies = await within(deps.timers, deps.port.claim(entry, handover), stageLimitMs);

@@ -231,6 +231,25 @@ describe('regressions', () => {
   });
 });
 
+describe('the inbox seam', () => {
+  it('runs only for a source that keeps an inbox, and an offer it holds opens the picker', async () => {
+    const s = fakeShareFlow();
+    const seen: (string | null)[] = [];
+    s.env.inbox = async (flow) => {
+      seen.push(flow.state.held?.id ?? null);
+      flow.hold(heldShare({ id: flow.newShareId(), text: 'from the inbox', inboxEntry: 'e1' }));
+      seen.push(flow.state.held?.id ?? null);
+    };
+    s.flow.start();
+    await s.flow.activation();
+    expect(seen).toEqual([]);
+    s.env.sourceKind = 'ios';
+    await s.flow.activation();
+    expect(seen).toEqual([null, '0'.repeat(32)]);
+    expect(s.told).toEqual(['picker']);
+  });
+});
+
 describe('cancel', () => {
   it('drops the held share with its staged and prepared files', async () => {
     const s = await holding(['a.jpg', 'b.pdf']);

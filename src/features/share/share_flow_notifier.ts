@@ -191,8 +191,11 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   }
 
   private inboxFlow(): ShareInboxFlow {
+    const flow = this;
     return {
-      state: this.state,
+      get state() {
+        return flow.state;
+      },
       unretired: this.unretired,
       hold: (share) => this.hold(share),
       retire: (entry) => this.retire(entry),

@@ -12,6 +12,7 @@ export const shareClockProvider = atom<() => number>(() => () => Date.now());
 
 /** What the flow hands an inbox activation: its state, and the steps it shares with arrivals. */
 export interface ShareInboxFlow {
+  /** The flow's state now (read again after each wait). */
   readonly state: ShareFlowState;
   /** Entries whose retire failed; they are not offered again. */
   readonly unretired: ReadonlySet<string>;

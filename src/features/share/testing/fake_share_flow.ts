@@ -4,7 +4,8 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { FenwaLog } from '../../../shared/util/fenwa_log';
 import type { PickedMedia } from '../../conversations';
 import { AsIs, Releasable, type CardItem, type CardVideo, type PrepareTerminal } from '../../media';
-import type { ShareFlowState } from '../share_flow';
+import type { ShareFlowState, ShareSourceKind } from '../share_flow';
+import type { ShareInboxActivation } from '../share_inbox_seam';
 import { ShareFlowNotifier, type CallOnScreen, type ShareDeadline } from '../share_flow_notifier';
 import type { ShareIntakePort } from '../share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal } from '../share_platform';
@@ -113,6 +114,8 @@ export function fakeShareFlow() {
     prepare: null as Deferred<void> | null,
     retire: true,
     sendFails: new Map<string, unknown>(),
+    sourceKind: 'android' as ShareSourceKind,
+    inbox: null as ShareInboxActivation | null,
     /** Chats with a video in the queue before the loop began. */
     videoChats: new Set<string>(),
   };
@@ -203,8 +206,8 @@ export function fakeShareFlow() {
         return { expired: fired.promise, cancel: () => void (entry.cancelled = true) };
       },
     },
-    sourceKind: () => 'android',
-    inbox: () => null,
+    sourceKind: () => env.sourceKind,
+    inbox: () => env.inbox,
     isWiped: () => env.wiped,
     randomId: () => '0'.repeat(32),
     publish: (state: ShareFlowState) => void states.push(state),
