@@ -191,10 +191,11 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   }
 
   private inboxFlow(): ShareInboxFlow {
-    const flow = this;
+    // Read after each of the activation's waits: the state of that moment.
+    const current = () => this.state;
     return {
       get state() {
-        return flow.state;
+        return current();
       },
       unretired: this.unretired,
       hold: (share) => this.hold(share),
