@@ -37,8 +37,6 @@ export const shareIntakeMethods = {
   shareArrived: channelMethod('share_intake', 'shareArrived', { to: 'app', args: anything, reply: anything }),
 };
 
-export type ShareIntakeMethod = Exclude<keyof typeof shareIntakeMethods, 'shareArrived'>;
-
 type CodecMap = { readonly [key: string]: CodecValue };
 
 /**
