@@ -130,7 +130,12 @@ describe('the send loop', () => {
     await settle();
     expect(filesAtFirstSend).toEqual(['/prep/b.jpg', stagedPathOf('a.pdf'), stagedPathOf('b.jpg')]);
     expect(s.told).toEqual(['send c1 a.pdf look', 'send c1 b.jpg null']);
-    expect([s.files.size, s.flow.sparedPaths.size, s.flow.state.sending, c!.kind]).toEqual([0, 0, false, 'photo']);
+    expect([s.files.size, s.flow.sparedPaths.size, s.flow.state.sending, c!.kind]).toEqual([
+      0,
+      0,
+      false,
+      'photo',
+    ]);
     expect(s.shareLines()).toContain('info share: sent items=2 refused=0');
   });
 
@@ -150,7 +155,11 @@ describe('the send loop', () => {
     s.env.videoChats.add('c1');
     await s.flow.startLoop('c1', 'a1', s.flow.state.held!.cards, 'cap');
     await settle();
-    expect([s.queued.map((q) => q.what), s.told, s.flow.state.sending]).toEqual([['ready b.jpg cap'], [], true]);
+    expect([s.queued.map((q) => q.what), s.told, s.flow.state.sending]).toEqual([
+      ['ready b.jpg cap'],
+      [],
+      true,
+    ]);
     s.queued[0]!.done.resolve('failed');
     await settle();
     expect(s.snacks).toEqual(["1 item wasn't sent.\nShare again to send."]);
@@ -173,14 +182,21 @@ describe('the send loop', () => {
       new FfiError('tooLarge'),
       ["2 items weren't sent.\nFiles over 10 MB can't be sent yet."],
     ],
-    ['a chat this device left', new FfiError('notAMember'), ["2 items weren't sent.\nYou can’t send in this conversation any more."]],
+    [
+      'a chat this device left',
+      new FfiError('notAMember'),
+      ["2 items weren't sent.\nYou can’t send in this conversation any more."],
+    ],
     ['a fault that is no refusal', new TypeError('x'), ["2 items weren't sent.\nShare again to send."]],
-  ])('%s: the others still go; the notice counts every card not sent and explains the first error', async (_, error, snacks) => {
-    const s = await holding(['a.pdf', 'bad.pdf', 'c.pdf']);
-    s.env.sendFails.set('a.pdf', error);
-    await s.flow.startLoop('c1', 'a1', s.flow.state.held!.cards, null);
-    await settle();
-    expect(s.told).toEqual(['send c1 a.pdf null', 'send c1 c.pdf null']);
-    expect(s.snacks).toEqual(snacks);
-  });
+  ])(
+    '%s: the others still go; the notice counts every card not sent and explains the first error',
+    async (_, error, snacks) => {
+      const s = await holding(['a.pdf', 'bad.pdf', 'c.pdf']);
+      s.env.sendFails.set('a.pdf', error);
+      await s.flow.startLoop('c1', 'a1', s.flow.state.held!.cards, null);
+      await settle();
+      expect(s.told).toEqual(['send c1 a.pdf null', 'send c1 c.pdf null']);
+      expect(s.snacks).toEqual(snacks);
+    },
+  );
 });

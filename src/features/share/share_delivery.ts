@@ -6,13 +6,14 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
-import { heldShare, initialShareFlowState, type HeldShare, type ShareFlowState, type ShareText } from './share_flow';
 import {
-  itemsOf,
-  stageLimitMs,
-  within,
-  type ShareFlowDeps,
-} from './share_flow_notifier';
+  heldShare,
+  initialShareFlowState,
+  type HeldShare,
+  type ShareFlowState,
+  type ShareText,
+} from './share_flow';
+import { itemsOf, stageLimitMs, within, type ShareFlowDeps } from './share_flow_notifier';
 import type { ShareCopied, ShareRefusal, ShareRefusalCounts } from './share_platform';
 import { shareNotSentReason } from './share_refusal_sentence';
 
@@ -197,7 +198,11 @@ async function sendCard(
 async function tooBig(deps: ShareFlowDeps, card: CardItem, error: unknown): Promise<boolean> {
   if (!(error instanceof FfiError) || error.member !== 'tooLarge') return false;
   const path =
-    card.kind === 'photo' ? card.prepared.media.stagedPath : card.kind === 'asIs' ? card.asIs.media.stagedPath : null;
+    card.kind === 'photo'
+      ? card.prepared.media.stagedPath
+      : card.kind === 'asIs'
+        ? card.asIs.media.stagedPath
+        : null;
   if (path === null) return false;
   try {
     const length = await deps.lengthOf(path);

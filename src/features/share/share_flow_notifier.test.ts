@@ -82,7 +82,7 @@ describe('arrivals', () => {
     copies.resolve([copy('a.pdf')]);
     await settle();
     expect([s.told, s.files.size, state(s)]).toEqual([
-      ['picker', 'stage a1', 'drop 1'],
+      ['picker', 'stage a1', 'drop 1', 'release a1'],
       0,
       { held: null, preparing: false, sending: false, delivery: null },
     ]);
@@ -90,16 +90,25 @@ describe('arrivals', () => {
 
   it.each([
     ['not set up', 'unprovisioned', [], 'Set up Fenwa first, then share again.', 'discarded, not set up'],
-    ['too many items', 'unlocked', [['tooMany', 1]], 'Fenwa can send up to 10 items at a time. Share fewer.', 'refused, too many'],
-  ] as const)('%s: the user is told, then the share is released', async (_, status, refusals, snack, event) => {
-    const s = fakeShareFlow();
-    s.env.status = status;
-    s.flow.start();
-    s.arrive(descriptor({ files: 3, refusals: new Map<ShareRefusal, number>(refusals) }));
-    await settle();
-    expect([s.snacks, s.told, s.flow.state.held]).toEqual([[snack], ['release a1'], null]);
-    expect(s.shareLines()[0]).toMatch(`info share: ${event} items=0`);
-  });
+    [
+      'too many items',
+      'unlocked',
+      [['tooMany', 1]],
+      'Fenwa can send up to 10 items at a time. Share fewer.',
+      'refused, too many',
+    ],
+  ] as const)(
+    '%s: the user is told, then the share is released',
+    async (_, status, refusals, snack, event) => {
+      const s = fakeShareFlow();
+      s.env.status = status;
+      s.flow.start();
+      s.arrive(descriptor({ files: 3, refusals: new Map<ShareRefusal, number>(refusals) }));
+      await settle();
+      expect([s.snacks, s.told, s.flow.state.held]).toEqual([[snack], ['release a1'], null]);
+      expect(s.shareLines()[0]).toMatch(`info share: ${event} items=0`);
+    },
+  );
 
   it('a host copy that fails stands for one failed copy per announced file, told with one sentence', async () => {
     const s = fakeShareFlow();
@@ -116,6 +125,35 @@ describe('arrivals', () => {
       'info share: refused items=0 left-out readFailed=2',
     ]);
     expect(state(s).preparing).toBe(false);
+  });
+});
+
+describe('the host lets go of a share once its copies are staged', () => {
+  it.each([
+    ['held', [copy('a.pdf')]],
+    ['refused, nothing staged', [{ ...copy('a.pdf'), kind: 'noSpace' }]],
+  ])('%s: released after the copies were admitted', async (_, copies) => {
+    const s = fakeShareFlow();
+    s.flow.start();
+    s.env.stage = copies;
+    s.arrive(descriptor({ files: 1 }));
+    await settle();
+    expect(s.told.filter((t) => t !== 'picker')).toEqual(['stage a1', 'release a1']);
+  });
+
+  it('a superseded staging is released too', async () => {
+    const s = fakeShareFlow();
+    s.flow.start();
+    const first = deferred<readonly ReturnType<typeof copy>[]>();
+    s.env.stage = first;
+    s.arrive(descriptor({ id: 'a1', files: 1 }));
+    await settle();
+    s.env.stage = [copy('b.pdf')];
+    s.arrive(descriptor({ id: 'a2', files: 1 }));
+    await settle();
+    first.resolve([copy('a.pdf')]);
+    await settle();
+    expect(s.told.filter((t) => t.startsWith('release'))).toEqual(['release a2', 'release a1']);
   });
 });
 
@@ -157,11 +195,11 @@ describe('routing', () => {
     s.env.stage = [copy('a.pdf')];
     s.arrive(descriptor({ files: 1 }));
     await settle();
-    expect(s.told).toEqual(['stage a1']);
+    expect(s.told).toEqual(['stage a1', 'release a1']);
     s.env.status = 'unlocked';
     s.flow.onIdentityStatus('locked', 'unlocked');
     await settle();
-    expect(s.told).toEqual(['stage a1', `sweep ${stagedPathOf('a.pdf')}`, 'picker']);
+    expect(s.told).toEqual(['stage a1', 'release a1', `sweep ${stagedPathOf('a.pdf')}`, 'picker']);
     expect(s.files.has(stagedPathOf('a.pdf'))).toBe(true);
   });
 
@@ -263,8 +301,22 @@ describe('cancel', () => {
 describe('refusal sentence', () => {
   const l10n = new AppLocalizationsEn();
   it.each([
-    ['tooBig with textTooLong reads the too-big line', [['tooBig', 2], ['textTooLong', 1]], "Files over 10 MB can't be sent yet."],
-    ['two reasons give none', [['tooBig', 1], ['noSpace', 1]], null],
+    [
+      'tooBig with textTooLong reads the too-big line',
+      [
+        ['tooBig', 2],
+        ['textTooLong', 1],
+      ],
+      "Files over 10 MB can't be sent yet.",
+    ],
+    [
+      'two reasons give none',
+      [
+        ['tooBig', 1],
+        ['noSpace', 1],
+      ],
+      null,
+    ],
     ['textTooLong alone gives none', [['textTooLong', 1]], null],
     ['readFailed', [['readFailed', 3]], "Couldn't get what you shared. Try sharing again."],
     ['notAFile', [['notAFile', 1]], "This can't be sent. Fenwa sends photos, files and text."],
@@ -293,6 +345,12 @@ describe('held share', () => {
         ['noSpace', 1],
       ]),
     });
-    expect([share.text, share.cards, share.staged, share.claimed, share.leftOut]).toEqual([null, [], [], false, 3]);
+    expect([share.text, share.cards, share.staged, share.claimed, share.leftOut]).toEqual([
+      null,
+      [],
+      [],
+      false,
+      3,
+    ]);
   });
 });

@@ -349,29 +349,34 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
       FenwaLog.warn(`share copy failed (${failureKind(error)})`);
       copies = Array.from({ length: files }, () => failedCopy);
     }
-    if (this.deps.isWiped()) {
-      await port.drop(copies, handover);
-      this.log('refused under the wipe', heldShare({ id, refusals: counts }));
-      return;
-    }
-    const admitted = await port.admit(copies, counts, handover);
-    const current = () => !this.deps.isWiped() && generation === this.arrivalGeneration;
-    const cards = current() ? await this.prepareCards(admitted) : [];
-    if (current()) {
-      if (admitted.length === 0 && text === null) {
-        this.endPreparing();
-        this.log('refused', heldShare({ id, refusals: counts }));
-        this.deps.ui.snack(this.nothingStaged(counts));
+    // The copies are the app's from here: a host that keeps shares must not offer this one again.
+    try {
+      if (this.deps.isWiped()) {
+        await port.drop(copies, handover);
+        this.log('refused under the wipe', heldShare({ id, refusals: counts }));
         return;
       }
-      this.hold(heldShare({ id, items: itemsOf(cards), text, refusals: counts }));
-      return;
+      const admitted = await port.admit(copies, counts, handover);
+      const current = () => !this.deps.isWiped() && generation === this.arrivalGeneration;
+      const cards = current() ? await this.prepareCards(admitted) : [];
+      if (current()) {
+        if (admitted.length === 0 && text === null) {
+          this.endPreparing();
+          this.log('refused', heldShare({ id, refusals: counts }));
+          this.deps.ui.snack(this.nothingStaged(counts));
+          return;
+        }
+        this.hold(heldShare({ id, items: itemsOf(cards), text, refusals: counts }));
+        return;
+      }
+      await this.discardAdmitted(admitted, cards);
+      this.log(
+        this.deps.isWiped() ? 'refused under the wipe' : 'superseded',
+        heldShare({ id, refusals: counts }),
+      );
+    } finally {
+      await this.release(id);
     }
-    await this.discardAdmitted(admitted, cards);
-    this.log(
-      this.deps.isWiped() ? 'refused under the wipe' : 'superseded',
-      heldShare({ id, refusals: counts }),
-    );
   }
 
   private async refuseUnderLatch(id: string): Promise<void> {
@@ -509,7 +514,8 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   /** "share: " event " items=" n, then the left-out counts; never a name or a path. */
   log(event: string, share: HeldShare | null): void {
     const items = share?.items.length ?? 0;
-    const counts = share === null || share.refusals.size === 0 ? '' : ` left-out ${countsText(share.refusals)}`;
+    const counts =
+      share === null || share.refusals.size === 0 ? '' : ` left-out ${countsText(share.refusals)}`;
     FenwaLog.info(`share: ${event} items=${items}${counts}`);
   }
 }

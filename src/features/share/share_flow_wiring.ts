@@ -26,7 +26,12 @@ import { shareInboxActivationProvider, shareSourceKindProvider } from './share_i
 import type { ShareIntakePort } from './share_intake_port';
 import { sharePlatformProvider } from './share_platform';
 import { shareRefusalSentence, shareTextAreas } from './share_refusal_sentence';
-import { admitShareCopies, dropShareCopies, shareAdmissionProvider, sweepShareStagingProvider } from './share_staging';
+import {
+  admitShareCopies,
+  dropShareCopies,
+  shareAdmissionProvider,
+  sweepShareStagingProvider,
+} from './share_staging';
 
 /** After the frame the browser draws next, which this asks for. */
 function afterNextFrame(work: () => void): void {
@@ -97,7 +102,11 @@ export function createShareFlow(store: Store, navigate: (location: string) => un
     sendMedia: (conversationId, media, caption) =>
       store.get(messagingActionsProvider).sendMedia(conversationId, media, caption, null),
     isGroup: (conversationId) => store.get(conversationByIdProvider(conversationId))?.isGroup ?? false,
-    lengthOf: (path) => store.get(mediaFilesProvider).store.length(path).catch(() => null),
+    lengthOf: (path) =>
+      store
+        .get(mediaFilesProvider)
+        .store.length(path)
+        .catch(() => null),
     currentStatus: (): IdentityStatusView | null => {
       const status = store.get(statusNow);
       return status.state === 'hasData' ? status.data : null;
@@ -134,7 +143,13 @@ export function installShareFlow(store: Store, navigate: (location: string) => u
   store.set(mediaRefusalLinesProvider, {
     ...store.get(mediaRefusalLinesProvider),
     shareRefusalSentence: (l10n, refusals, limitSecs, directFilesCarried) =>
-      shareRefusalSentence(l10n, refusals, limitSecs, directFilesCarried, store.get(mediaMaxBlobSizeProvider)()),
+      shareRefusalSentence(
+        l10n,
+        refusals,
+        limitSecs,
+        directFilesCarried,
+        store.get(mediaMaxBlobSizeProvider)(),
+      ),
   });
   return flow;
 }

@@ -15,7 +15,8 @@ export const shareIntakeEdge: RootEdge = {
   name: 'shareIntake',
   start: ({ store, navigate }) => installShareFlow(store, navigate).start(),
   keptAlive: shareFlowReads,
-  onIdentityChange: ({ store }, previous, next) => store.get(shareFlowProvider).onIdentityStatus(previous, next),
+  onIdentityChange: ({ store }, previous, next) =>
+    store.get(shareFlowProvider).onIdentityStatus(previous, next),
   onResumeStart: ({ store }) =>
     void store.get(shareFlowProvider).activation().catch(rootStepFailed('share activation')),
 };

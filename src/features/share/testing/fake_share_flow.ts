@@ -121,7 +121,9 @@ export function fakeShareFlow() {
   };
 
   const answer = <T>(value: T | Deferred<T>): Promise<T> =>
-    value !== null && typeof value === 'object' && 'promise' in value ? value.promise : Promise.resolve(value);
+    value !== null && typeof value === 'object' && 'promise' in value
+      ? value.promise
+      : Promise.resolve(value);
 
   const port: ShareIntakePort = {
     listenArrivals(onArrival) {
@@ -179,7 +181,8 @@ export function fakeShareFlow() {
       enqueueVideo: (chat, card, caption) => enqueue(chat, `video ${card.media.fileName} ${caption}`),
       enqueueReady: (chat, payload, caption) => enqueue(chat, `ready ${payload.media.fileName} ${caption}`),
       holdsVideo: (chat) =>
-        env.videoChats.has(chat) || queued.some((q) => q.chat === chat && !q.left && q.what.startsWith('video')),
+        env.videoChats.has(chat) ||
+        queued.some((q) => q.chat === chat && !q.left && q.what.startsWith('video')),
     },
     sendMedia: async (chat, media, caption) => {
       told.push(`send ${chat} ${media.fileName} ${caption}`);
