@@ -54,7 +54,6 @@ export {
   mediaSendGateProvider,
   type Prepared,
   type SendAsVideo,
-  type ShareEntry,
 } from './media_pipeline';
 export { withPreparationNext, type PickRefused } from './media_refusal_lines';
 export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
