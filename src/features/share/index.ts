@@ -55,3 +55,4 @@ export {
   type ShareInboxFlow,
   shareSourceKindProvider,
 } from './share_inbox_seam';
+export { ShareInboxSource, shareInboxSourceProvider } from './share_inbox_source';
