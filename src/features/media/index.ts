@@ -70,6 +70,7 @@ export {
   type ProbeOutcome,
   type UprightSize,
 } from './media_preparer';
+export { CaptionSheetPictures } from './caption_sheet_pictures';
 export { PictureHold } from './picture_hold';
 export {
   emptyPrepareChatView,
