@@ -16,6 +16,7 @@ import {
   MediaIntakeChannel,
   MediaPrepareChannel,
   MethodChannel,
+  ShareIntakeChannel,
   MissingPluginException,
   PlatformException,
   PlatformMessenger,
@@ -104,6 +105,7 @@ async function appListening(messenger: BinaryMessenger): Promise<unknown[]> {
     drop: record('drop'),
   });
   new MediaPrepareChannel(messenger).listen(record('prepareProgress'));
+  new ShareIntakeChannel(messenger).listen(record('shareArrived'));
   return acted;
 }
 

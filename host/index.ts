@@ -17,11 +17,13 @@ import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 import { registerPushChannels } from './push';
 import { registerReminderChannel } from './reminder';
+import { registerShareIntakeChannel } from './share_intake/share_intake_channel';
 import { registerWakeChannel } from './wake';
 
 export { HostChannels, type HostEventSink, type HostEventSource } from './host_channels';
 export { HostWakeDriver } from './wake';
 export { HostCallRingDriver } from './call_ring';
+export { HostShareDriver } from './share_intake/share_driver';
 
 /** Each channel's host side, registered in this order when the host starts. */
 const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
@@ -42,6 +44,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),
+  (channels) => void registerShareIntakeChannel(channels),
 ];
 
 /** Registers the browser host's side of every channel on `channels`. */

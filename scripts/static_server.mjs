@@ -12,6 +12,7 @@ const types = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -97,6 +98,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', sourceMa
       request.method === 'GET' || request.method === 'HEAD'
         ? fileFor(absoluteRoot, request.url ?? '/', { sourceMaps })
         : null;
+    // Without the share target's worker (a first visit) a share still lands in the app, if not kept.
+    if (request.method === 'POST' && (request.url ?? '').split('?')[0] === '/share-target') {
+      response.writeHead(303, { ...headers, location: '/' }).end();
+      return;
+    }
     if (file === null) {
       response.writeHead(404, { ...headers, 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;

@@ -46,6 +46,7 @@ function writeBuild(): string {
   writeFileSync(join(root, 'index.html'), 'app');
   writeFileSync(join(root, 'kit', 'index.html'), 'kit');
   writeFileSync(join(root, 'app.js'), 'js');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(join(root, 'assets', 'app-h4sh.js'), 'plain');
   writeFileSync(join(root, 'assets', 'app-h4sh.js.br'), 'brotli');
   writeFileSync(join(root, 'assets', 'app-h4sh.js.gz'), 'gzipped');
@@ -151,6 +152,21 @@ describe('static server', () => {
     ])('carries the security headers on %s', async (_, path, status, cacheControl) => {
       const reply = await get(url, path);
       expect([reply.status, reply.headers['cache-control']]).toEqual([status, cacheControl]);
+      expect(reply.headers).toMatchObject(securityHeaders());
+    });
+
+    it('sends the manifest as a web app manifest', async () => {
+      const reply = await get(url, '/manifest.webmanifest');
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, 'application/manifest+json']);
+    });
+
+    it.each([
+      ['the share target, sent on to the app', '/share-target', 303, '/'],
+      ['the share target behind a query', '/share-target?x=1', 303, '/'],
+      ['any other path', '/chats', 404, undefined],
+    ])('answers a POST to %s', async (_, path, status, location) => {
+      const reply = await get(url, path, {}, 'POST');
+      expect([reply.status, reply.headers.location]).toEqual([status, location]);
       expect(reply.headers).toMatchObject(securityHeaders());
     });
 

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
-import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
+import { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost } from '../host';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
@@ -79,6 +79,7 @@ async function main(): Promise<void> {
       new HostWakeDriver(host),
       new HostCallRingDriver(host),
       () => store.get(routerProvider),
+      new HostShareDriver(host),
     );
   }
 

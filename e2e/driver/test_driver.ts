@@ -4,7 +4,7 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import { phoneLock, type PhoneLockSetting } from '../../native/fenwa_ffi/modules/quick_unlock/phone_lock';
-import type { HostCallRingDriver, HostWakeDriver } from '../../host';
+import type { HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
 import {
   applicationSupportDirectory,
   channelCallRing,
@@ -35,6 +35,7 @@ import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
+import { shareDriver, type ShareDriver } from './share_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -54,7 +55,8 @@ export interface FenwaTestDriver
     BigFilesDriver,
     MediaDriver,
     PrepareHostDriver,
-    RelayedMediaDriver {
+    RelayedMediaDriver,
+    ShareDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -113,6 +115,7 @@ export function installTestDriver(
   host: HostWakeDriver,
   ring: HostCallRingDriver,
   router: () => AppRouter,
+  shares: HostShareDriver,
 ): void {
   const ringActions: string[] = [];
   const record = (what: string) => async (callId: string) => {
@@ -179,6 +182,7 @@ export function installTestDriver(
     ...bigFilesDriver(store),
     ...mediaDriver(store, library),
     ...prepareHostDriver(),
+    ...shareDriver(shares),
     ...relayedMediaDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -37,4 +37,15 @@ describe('duressStepsOf', () => {
     await wiped;
     expect(await files.exists('/tmp/a/t/fenwa-prepare')).toBe(false);
   });
+
+  it('sweeps the whole share staging directory, hand-over folder and all', async () => {
+    const store = createStore();
+    const files = new MemoryFileStore();
+    store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp/a/t' });
+    await files.makeFolder('/tmp/a/t/fenwa-share/handover', { recursive: true });
+    await writeAllBytes(files, '/tmp/a/t/fenwa-share/handover/c', new Uint8Array(1));
+    await writeAllBytes(files, `/tmp/a/t/fenwa-share/${'ab'.repeat(16)}`, new Uint8Array(1));
+    await duressStepsOf(store).sweepShareStaging();
+    expect(await files.exists('/tmp/a/t/fenwa-share')).toBe(false);
+  });
 });

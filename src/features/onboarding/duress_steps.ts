@@ -28,6 +28,7 @@ import {
   prepareTimerProvider,
   sweepIntakeStagingProvider,
 } from '../media';
+import { sharePlatformProvider, sweepShareStagingProvider } from '../share';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -52,11 +53,11 @@ export const duressWalletCloseProvider = atom(() => async (): Promise<void> => {
 /** The intake's staged copies go, the restore feature's picks with them. */
 export const duressIntakeStagingProvider = atom((get) => () => get(sweepIntakeStagingProvider)(new Set()));
 
-/** No share intake keeps staged copies in this build. */
-export const duressShareStagingProvider = atom(() => async (): Promise<void> => {});
+/** The share staging directory goes whole; a failure fails the step. */
+export const duressShareStagingProvider = atom((get) => () => get(sweepShareStagingProvider)());
 
-/** No share inbox is kept by the browser host: nothing is left in it. */
-export const duressShareInboxProvider = atom(() => async (): Promise<boolean> => true);
+/** The host's share store is emptied; the step fails unless the host answers true. */
+export const duressShareInboxProvider = atom((get) => () => get(sharePlatformProvider).wipeInbox());
 
 /**
  * The preparation queue is emptied, waited for at most 1 s, then the preparation directory goes,

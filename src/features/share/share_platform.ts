@@ -240,7 +240,11 @@ export class MethodChannelSharePlatform implements SharePlatform {
   }
 
   /** The host's reply, or `missing` when the host build has no share intake; other failures reject. */
-  private async invoke<A, M>(method: HostMethod<A, CodecValue>, args: A, missing: M): Promise<CodecValue | M> {
+  private async invoke<A, M>(
+    method: HostMethod<A, CodecValue>,
+    args: A,
+    missing: M,
+  ): Promise<CodecValue | M> {
     try {
       return await this.channel.calls.invoke(method, args);
     } catch (error) {
@@ -255,7 +259,11 @@ export class MethodChannelSharePlatform implements SharePlatform {
   }
 
   async stage(id: string, bounds: StagingBounds, handoverDir: string): Promise<readonly ShareCopied[]> {
-    const reply = await this.invoke(shareIntakeMethods.stage, { id, ...handoverCaps(bounds, handoverDir) }, null);
+    const reply = await this.invoke(
+      shareIntakeMethods.stage,
+      { id, ...handoverCaps(bounds, handoverDir) },
+      null,
+    );
     return shareCopiesOf(reply, this.adapterless());
   }
 

@@ -1,0 +1,45 @@
+// Test-only: content shared into the app as another app would share it, through the browser
+// host's share intake, and what the profile's share store keeps.
+import type { HostShareDriver } from '../../host';
+
+/** A file as a flow hands it over: its name, MIME type and bytes. */
+export interface SharedTestFile {
+  readonly name: string;
+  readonly type: string;
+  readonly bytes: readonly number[];
+}
+
+/** A kept share as a flow reads it. */
+export interface KeptShareSeen {
+  readonly text: string | null;
+  readonly refusals: Readonly<Record<string, number>>;
+  readonly items: readonly {
+    readonly name: string | null;
+    readonly size: number;
+    readonly typeClass: string;
+  }[];
+}
+
+export interface ShareDriver {
+  /** Shares `files` and `text` in; the host tells the app once it has asked for its first share. */
+  shareIn(files: readonly SharedTestFile[], text: string | null): Promise<string>;
+  /** The shares the host keeps for this profile, oldest first. */
+  keptShares(): Promise<readonly KeptShareSeen[]>;
+}
+
+export function shareDriver(host: HostShareDriver): ShareDriver {
+  return {
+    shareIn: (files, text) =>
+      host.shareIn(
+        files.map((f) => new File([Uint8Array.from(f.bytes)], f.name, { type: f.type })),
+        text,
+      ),
+    async keptShares() {
+      return (await host.kept()).map(({ text, refusals, items }) => ({
+        text,
+        refusals: { ...refusals },
+        items: items.map(({ name, size, typeClass }) => ({ name, size, typeClass })),
+      }));
+    },
+  };
+}

@@ -1,0 +1,124 @@
+// The host side of io.fenwa/share_intake: the profile's kept shares, announced to the app (the
+// oldest on "takePending", later ones as "shareArrived") and served to the inbox verbs as well.
+import { shareIntakeMethods, siteFiles, type FileStore } from '../../src/shared/platform/descriptions';
+import { currentProfile } from '../../src/shared/platform/lifecycle/app_directories';
+import type { HostChannels } from '../host_channels';
+import { HostShareStore, shareStoreFolder, type SharedFile } from './share_store';
+import { adoptShareDrops, registerShareTarget, shareDropFolder } from './share_target';
+
+export interface ShareIntakeHostDeps {
+  readonly store: HostShareStore;
+  /** Moves shares the share target left into `store` before anything is announced; null: none. */
+  readonly adoptDrops: ((store: HostShareStore) => Promise<void>) | null;
+  /** The page's service workers, for the share target; null: no share target. */
+  readonly serviceWorker: ServiceWorkerContainer | null;
+}
+
+const browserDeps = (files: FileStore = siteFiles): ShareIntakeHostDeps => {
+  const nav = typeof navigator === 'undefined' ? null : navigator;
+  return {
+    store: new HostShareStore(files, shareStoreFolder(currentProfile())),
+    adoptDrops: nav === null ? null : (store) => adoptShareDrops(store, shareDropFolder, nav.locks ?? null),
+    serviceWorker: nav?.serviceWorker ?? null,
+  };
+};
+
+/** The host's share intake of one page: what it kept and what it told the app of. */
+export class HostShareIntake {
+  private readonly announced = new Set<string>();
+  private taken = false;
+  private readonly ready: Promise<void>;
+
+  constructor(
+    private readonly channels: HostChannels,
+    readonly store: HostShareStore,
+    adoptDrops: ShareIntakeHostDeps['adoptDrops'],
+  ) {
+    this.ready = (adoptDrops?.(store) ?? Promise.resolve()).catch(() => undefined);
+  }
+
+  /** Shares `files` and `text` in, as another app would; told to the app once it has asked for its first. */
+  async shareIn(files: readonly SharedFile[], text: string | null): Promise<string> {
+    await this.ready;
+    const name = await this.store.keep(files, text);
+    if (this.taken) await this.announceRest();
+    return name;
+  }
+
+  async takePending() {
+    await this.ready;
+    this.taken = true;
+    // Marked before any wait, so a share is told once however the calls interleave.
+    const name = (await this.store.names()).find((n) => !this.announced.has(n));
+    if (name !== undefined) this.announced.add(name);
+    // The rest go out once the app has its answer.
+    setTimeout(() => void this.announceRest(), 0);
+    const share = name === undefined ? null : await this.store.read(name);
+    return name === undefined || share === null ? null : HostShareStore.descriptorOf(name, share);
+  }
+
+  private async announceRest(): Promise<void> {
+    for (const name of await this.store.names()) {
+      if (this.announced.has(name)) continue;
+      this.announced.add(name);
+      const share = await this.store.read(name);
+      if (share === null) continue;
+      await this.channels
+        .invokeApp(shareIntakeMethods.shareArrived, HostShareStore.descriptorOf(name, share))
+        .catch(() => undefined);
+    }
+  }
+
+  forget(name: string): void {
+    this.announced.delete(name);
+  }
+
+  async wipe(): Promise<boolean> {
+    this.announced.clear();
+    return this.store.wipe();
+  }
+
+  /** The kept shares' names, oldest first, once the drops are in. */
+  async names(): Promise<readonly string[]> {
+    await this.ready;
+    return this.store.names();
+  }
+}
+
+const intakes = new WeakMap<HostChannels, HostShareIntake>();
+
+/** The share intake registered on `channels`, for the test driver. */
+export function hostShareIntakeOf(channels: HostChannels): HostShareIntake | null {
+  return intakes.get(channels) ?? null;
+}
+
+export function registerShareIntakeChannel(
+  channels: HostChannels,
+  deps: ShareIntakeHostDeps = browserDeps(),
+): HostShareIntake {
+  const intake = new HostShareIntake(channels, deps.store, deps.adoptDrops);
+  intakes.set(channels, intake);
+  const { store } = deps;
+  const m = shareIntakeMethods;
+  channels.handle(m.takePending, () => intake.takePending());
+  channels.handle(m.stage, ({ id, ...caps }) => store.copyOut(id, caps));
+  channels.handle(m.release, async ({ id }) => {
+    await store.remove(id);
+    intake.forget(id);
+    return null;
+  });
+  channels.handle(m.peekList, async () => (await intake.names())[0] ?? null);
+  channels.handle(m.peekRead, async ({ entry }) => {
+    const share = await store.read(entry);
+    return share === null ? null : HostShareStore.peekOf(share);
+  });
+  channels.handle(m.claim, ({ entry, ...caps }) => store.copyOut(entry, caps));
+  channels.handle(m.retire, async ({ entry }) => {
+    await store.remove(entry);
+    intake.forget(entry);
+    return true;
+  });
+  channels.handle(m.wipeInbox, () => intake.wipe());
+  registerShareTarget(deps.serviceWorker);
+  return intake;
+}
