@@ -55,7 +55,7 @@ export {
   type Prepared,
   type SendAsVideo,
 } from './media_pipeline';
-export { withPreparationNext, type PickRefused } from './media_refusal_lines';
+export { videoFileTooLargeLines, withPreparationNext, type PickRefused } from './media_refusal_lines';
 export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
 export {
   failedAskCapabilities,

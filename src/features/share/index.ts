@@ -15,9 +15,17 @@ export {
   type ShareItem,
   type ShareSourceKind,
   type ShareText,
+  shareWaitingProvider,
 } from './share_flow';
 export { failedCopy, type ShareIntakePort } from './share_intake_port';
 export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
+export {
+  shareClockProvider,
+  type ShareInboxActivation,
+  shareInboxActivationProvider,
+  type ShareInboxFlow,
+  shareSourceKindProvider,
+} from './share_inbox_seam';
 export {
   MethodChannelSharePlatform,
   ShareCopied,
@@ -48,11 +56,4 @@ export {
   sweepShareStagingProvider,
   type IntakeItem,
 } from './share_staging';
-export {
-  shareClockProvider,
-  type ShareInboxActivation,
-  shareInboxActivationProvider,
-  type ShareInboxFlow,
-  shareSourceKindProvider,
-} from './share_inbox_seam';
 export { ShareInboxSource, shareInboxSourceProvider } from './share_inbox_source';

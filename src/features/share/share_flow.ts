@@ -3,7 +3,7 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PickedMedia } from '../conversations';
 import type { CardItem } from '../media';
-import type { ShareRefusalCounts } from './share_intake_port';
+import type { ShareRefusalCounts } from './share_platform';
 
 /** How this host build hands shares over: announced at once, or kept in an inbox until a chat is chosen. */
 export type ShareSourceKind = 'android' | 'ios';
@@ -89,6 +89,12 @@ export const initialShareFlowState: ShareFlowState = {
 /** What the screens watch; the flow writes it. */
 export const shareFlowStateProvider = atom<ShareFlowState>(initialShareFlowState);
 
+/** A share is held or being prepared: the unlock screen says it waits to be sent. */
+export const shareWaitingProvider = atom((get) => {
+  const { held, preparing } = get(shareFlowStateProvider);
+  return held !== null || preparing;
+});
+
 /** Content shared into the app, from its arrival to the end of its send loop. */
 export interface ShareFlow {
   /** Starts the intake; the answer stops it. */
@@ -120,7 +126,8 @@ export interface ShareFlow {
   ): Promise<boolean>;
 }
 
-const idle: ShareFlow = {
+/** The flow before the share edge made the app's one. */
+export const idleShareFlow: ShareFlow = {
   start: () => () => undefined,
   activation: async () => undefined,
   onIdentityStatus: () => undefined,
@@ -139,7 +146,7 @@ const flowSubstitute = atom<ShareFlow | null>(null);
 
 /** The flow kept for the life of the app; the share edge sets it (so do tests). */
 export const shareFlowProvider = atom(
-  (get): ShareFlow => get(flowSubstitute) ?? idle,
+  (get): ShareFlow => get(flowSubstitute) ?? idleShareFlow,
   (_get, set, flow: ShareFlow) => set(flowSubstitute, flow),
 );
 

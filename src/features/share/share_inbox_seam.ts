@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HeldShare, ShareFlowState, ShareSourceKind, ShareText } from './share_flow';
-import type { ShareRefusalCounts } from './share_intake_port';
+import type { ShareRefusalCounts } from './share_platform';
 
 /** The source of this host build; the inbox is looked at only for `ios`. */
 export const shareSourceKindProvider = atom<ShareSourceKind>('android');

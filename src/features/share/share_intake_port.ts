@@ -1,40 +1,8 @@
 import type { PickedMedia } from '../conversations';
-import type { TypeClass } from '../media';
+import type { ShareCopied, ShareDescriptor, ShareRefusal } from './share_platform';
 
 // What the share flow needs of the host's share channel and of the share staging, as one port:
 // the wiring builds it over the channel client and the share admission, tests over fakes.
-
-/** Why part of a share is not sent, in index order. */
-export type ShareRefusal =
-  | 'tooMany'
-  | 'tooBig'
-  | 'videoTooBig'
-  | 'photoTooBig'
-  | 'notAFile'
-  | 'readFailed'
-  | 'noSpace'
-  | 'textTooLong';
-
-/** Positive counts in insertion order; a reason that did not occur has no entry. */
-export type ShareRefusalCounts = ReadonlyMap<ShareRefusal, number>;
-
-/** One share the host announced. */
-export interface ShareDescriptor {
-  readonly id: string;
-  readonly files: number;
-  readonly text: string | null;
-  readonly refusals: ShareRefusalCounts;
-}
-
-/** The host's answer for one file of a "stage" or "claim". */
-export interface ShareCopied {
-  readonly kind: string;
-  readonly path: string | null;
-  readonly name: string | null;
-  readonly size: number | null;
-  readonly typeExtension: string | null;
-  readonly typeClass: TypeClass;
-}
 
 export interface ShareIntakePort {
   /** Each share the host announces from now on; the answer stops listening. */

@@ -7,9 +7,17 @@ import {
   sweepIntakeStagingProvider,
   unlockSweepSpares,
 } from '../media';
+import { shareFlowProvider } from './share_flow';
+import { installShareFlow } from './share_flow_wiring';
 
 /** Content shared into the app: the intake, its identity and resume steps. */
-export const shareIntakeEdge: RootEdge = { name: 'shareIntake' };
+export const shareIntakeEdge: RootEdge = {
+  name: 'shareIntake',
+  start: ({ store, navigate }) => installShareFlow(store, navigate).start(),
+  onIdentityChange: ({ store }, previous, next) => store.get(shareFlowProvider).onIdentityStatus(previous, next),
+  onResumeStart: ({ store }) =>
+    void store.get(shareFlowProvider).activation().catch(rootStepFailed('share activation')),
+};
 
 /** The media preparation runtime: started with the root; its staging swept at unlock. */
 export const prepareRuntimeEdge: RootEdge = {
