@@ -191,8 +191,12 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   }
 
   private inboxFlow(): ShareInboxFlow {
+    // Read after each of the activation's waits: the state of that moment.
+    const current = () => this.state;
     return {
-      state: this.state,
+      get state() {
+        return current();
+      },
       unretired: this.unretired,
       hold: (share) => this.hold(share),
       retire: (entry) => this.retire(entry),
