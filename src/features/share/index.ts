@@ -56,3 +56,4 @@ export {
   sweepShareStagingProvider,
   type IntakeItem,
 } from './share_staging';
+export { ShareInboxSource, shareInboxSourceProvider } from './share_inbox_source';
