@@ -86,6 +86,23 @@ describe('picking a chat', () => {
     expect(s.told).toEqual(['claim e1', 'retire e1']);
   });
 
+  it('a failure that escapes the claim ends preparing and keeps the share for another pick', async () => {
+    const s = holdingInboxShare(1);
+    s.env.stage = [copy('f0.pdf')];
+    s.env.admitThrows = true;
+    await s.flow.pickChat('c1');
+    expect([s.flow.state.held?.id, s.flow.state.preparing, delivered(s)]).toEqual(['i1', false, null]);
+    expect(s.lines).toContain('warn share claim faulted (TypeError)');
+  });
+
+  it('an entry the host does not retire is remembered as unretired', async () => {
+    const s = holdingInboxShare(1);
+    s.env.retire = false;
+    await s.flow.cancel();
+    expect([...s.flow.unretired]).toEqual(['e1']);
+    expect(s.lines).toContain('warn share: an inbox entry was not retired');
+  });
+
   it('takeDelivery for another chat gives nothing and leaves the delivery waiting', async () => {
     const s = await holding(['a.pdf']);
     await s.flow.pickChat('c1');
