@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { heldShare, type ShareItem } from './share_flow';
-import { stageLimitMs } from './share_flow_notifier';
+import { stageLimitMs } from './share_flow_deps';
 import { shareTextAreas } from './share_refusal_sentence';
 import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
 

@@ -13,7 +13,7 @@ import {
   type ShareFlowState,
   type ShareText,
 } from './share_flow';
-import { itemsOf, stageLimitMs, within, type ShareFlowDeps } from './share_flow_notifier';
+import { itemsOf, stageLimitMs, type ShareFlowDeps } from './share_flow_deps';
 import type { ShareCopied, ShareRefusal, ShareRefusalCounts } from './share_platform';
 import { shareNotSentReason } from './share_refusal_sentence';
 
@@ -70,7 +70,7 @@ async function claim(
   if (deps.isWiped() || !same()) return;
   let copies: readonly ShareCopied[] = [];
   try {
-    copies = await within(deps.timers, deps.port.claim(entry, handover), stageLimitMs);
+    copies = await deps.timers.within(deps.port.claim(entry, handover), stageLimitMs);
   } catch (error) {
     FenwaLog.warn(`share claim failed (${failureKind(error)})`);
   }

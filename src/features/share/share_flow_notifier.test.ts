@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { heldShare } from './share_flow';
-import { takePendingLimitMs, stageLimitMs } from './share_flow_notifier';
+import { takePendingLimitMs, stageLimitMs } from './share_flow_deps';
 import type { ShareRefusal } from './share_platform';
 import { shareRefusalSentence, shareTextAreas } from './share_refusal_sentence';
 import {

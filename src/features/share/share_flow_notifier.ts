@@ -2,122 +2,31 @@ import type { IdentityStatusView } from '../../bridge/api/identity';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import type { PickedMedia } from '../conversations';
-import { decodablePath, type CardItem, type PrepareQueue } from '../media';
+import type { CardItem } from '../media';
 import {
   heldShare,
   initialShareFlowState,
   type HeldShare,
   type ShareFlow,
   type ShareFlowState,
-  type ShareItem,
-  type ShareSourceKind,
   type ShareText,
 } from './share_flow';
 import { pickChat, startLoop, type DeliveryHost } from './share_delivery';
-import type { ShareInboxActivation, ShareInboxFlow } from './share_inbox_seam';
-import { failedCopy, type ShareIntakePort } from './share_intake_port';
+import {
+  itemsOf,
+  retireLimitMs,
+  shareItemLimit,
+  stageLimitMs,
+  takePendingLimitMs,
+  type ShareFlowDeps,
+} from './share_flow_deps';
+import type { ShareInboxFlow } from './share_inbox_seam';
+import { failedCopy } from './share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal, ShareRefusalCounts } from './share_platform';
 import { shareRefusalSentence } from './share_refusal_sentence';
 
-/** The flow's window on the screen. */
-export interface ShareUi {
-  /** Pushes the chat picker after the next frame. */
-  openPicker(): void;
-  openChat(conversationId: string): void;
-  /** Shows the text on the root navigator's snack bar when one is mounted; otherwise nothing. */
-  snack(text: ShareText): void;
-}
-
-/** The call on screen, as routing cares for it. */
-export type CallOnScreen = 'none' | 'minimized' | 'full';
-
-export interface ShareDeadline {
-  readonly expired: Promise<void>;
-  cancel(): void;
-}
-
-export interface ShareTimers {
-  deadline(ms: number): ShareDeadline;
-}
-
-export const browserShareTimers: ShareTimers = {
-  deadline(ms) {
-    let handle: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<void>((resolve) => (handle = setTimeout(resolve, ms)));
-    return { expired, cancel: () => clearTimeout(handle) };
-  },
-};
-
-/** A host call that did not answer within its bound. */
-export class ShareTimeout extends Error {
-  override readonly name = 'ShareTimeout';
-}
-
-/** `work`, or a `ShareTimeout` once `ms` have passed. */
-export async function within<T>(timers: ShareTimers, work: Promise<T>, ms: number): Promise<T> {
-  const deadline = timers.deadline(ms);
-  try {
-    return await Promise.race([
-      work,
-      deadline.expired.then((): never => {
-        throw new ShareTimeout();
-      }),
-    ]);
-  } finally {
-    deadline.cancel();
-  }
-}
-
-/** Bounds of the host calls, in milliseconds. */
-export const stageLimitMs = 330_000;
-export const retireLimitMs = 5_000;
-export const takePendingLimitMs = 10_000;
-/** The most items a share may carry. */
-export const shareItemLimit = 10;
-
-/** What the flow reads and calls, from the store in the app and from fakes in tests. */
-export interface ShareFlowDeps {
-  readonly port: ShareIntakePort;
-  readonly ui: ShareUi;
-  readonly cards: {
-    prepare(media: PickedMedia): Promise<CardItem>;
-    discardPrepared(card: CardItem): Promise<void>;
-  };
-  readonly queue: Pick<PrepareQueue, 'enqueueVideo' | 'enqueueReady' | 'holdsVideo'>;
-  sendMedia(conversationId: string, media: PickedMedia, caption: string | null): Promise<void>;
-  isGroup(conversationId: string): boolean;
-  /** A file's length in bytes; null when it cannot be read. */
-  lengthOf(path: string): Promise<number | null>;
-  /** The identity status now, without waiting; null while loading or failed. */
-  currentStatus(): IdentityStatusView | null;
-  /** The identity status, waiting for it. */
-  readStatus(): Promise<IdentityStatusView>;
-  callOnScreen(): CallOnScreen;
-  listenCallOnScreen(onChange: () => void): () => void;
-  maxBlobBytes(): number;
-  videoLongestSureFitSecs(): number;
-  directFilesCarried(): boolean;
-  readonly timers: ShareTimers;
-  sourceKind(): ShareSourceKind;
-  inbox(): ShareInboxActivation | null;
-  isWiped(): boolean;
-  randomId(): string;
-  publish(state: ShareFlowState): void;
-  afterFrame(work: () => void): void;
-}
-
 const countsText = (counts: ShareRefusalCounts) =>
   [...counts].map(([reason, count]) => `${reason}=${count}`).join(',');
-
-/** The share of a card list: one item per card, in order. */
-export function itemsOf(cards: readonly CardItem[]): ShareItem[] {
-  return cards.map((card) => ({
-    picture: decodablePath(card) !== null,
-    name: card.media.fileName,
-    staged: card.media,
-    card,
-  }));
-}
 
 /**
  * The notifier behind content shared into the app: arrivals, staging, the one held share,
@@ -171,7 +80,7 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   private async takePending(): Promise<void> {
     let pending: ShareDescriptor | null;
     try {
-      pending = await within(this.deps.timers, this.deps.port.takePending(), takePendingLimitMs);
+      pending = await this.deps.timers.within(this.deps.port.takePending(), takePendingLimitMs);
     } catch (error) {
       FenwaLog.warn(`share take failed (${failureKind(error)})`);
       return;
@@ -344,7 +253,7 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
     if (this.deps.isWiped()) return this.refuseUnderLatch(id);
     let copies: readonly ShareCopied[];
     try {
-      copies = await within(this.deps.timers, port.stage(id, handover), stageLimitMs);
+      copies = await this.deps.timers.within(port.stage(id, handover), stageLimitMs);
     } catch (error) {
       FenwaLog.warn(`share copy failed (${failureKind(error)})`);
       copies = Array.from({ length: files }, () => failedCopy);
@@ -465,7 +374,7 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   async retire(entry: string): Promise<boolean> {
     let gone = false;
     try {
-      gone = await within(this.deps.timers, this.deps.port.retire(entry), retireLimitMs);
+      gone = await this.deps.timers.within(this.deps.port.retire(entry), retireLimitMs);
     } catch (error) {
       FenwaLog.warn(`share: the inbox retire failed (${failureKind(error)})`);
     }

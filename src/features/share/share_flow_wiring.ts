@@ -21,7 +21,8 @@ import {
 } from '../media';
 import { directFilesCarriedProvider } from '../transfers';
 import { idleShareFlow, shareFlowProvider, shareFlowStateProvider, type ShareFlow } from './share_flow';
-import { browserShareTimers, ShareFlowNotifier, type ShareUi } from './share_flow_notifier';
+import { browserShareTimers, type ShareUi } from './share_flow_deps';
+import { ShareFlowNotifier } from './share_flow_notifier';
 import { shareInboxActivationProvider, shareSourceKindProvider } from './share_inbox_seam';
 import type { ShareIntakePort } from './share_intake_port';
 import { sharePlatformProvider } from './share_platform';

@@ -6,7 +6,8 @@ import type { PickedMedia } from '../../conversations';
 import { AsIs, Releasable, type CardItem, type CardVideo, type PrepareTerminal } from '../../media';
 import type { ShareFlowState, ShareSourceKind } from '../share_flow';
 import type { ShareInboxActivation } from '../share_inbox_seam';
-import { ShareFlowNotifier, type CallOnScreen, type ShareDeadline } from '../share_flow_notifier';
+import { ShareTimeout, type CallOnScreen } from '../share_flow_deps';
+import { ShareFlowNotifier } from '../share_flow_notifier';
 import type { ShareIntakePort } from '../share_intake_port';
 import type { ShareCopied, ShareDescriptor, ShareRefusal } from '../share_platform';
 
@@ -202,11 +203,11 @@ export function fakeShareFlow() {
     videoLongestSureFitSecs: () => 60,
     directFilesCarried: () => false,
     timers: {
-      deadline(ms): ShareDeadline {
-        const fired = deferred<void>();
-        const entry = { ms, fire: () => fired.resolve(), cancelled: false };
+      within: <T>(work: Promise<T>, ms: number) => {
+        const fired = deferred<never>();
+        const entry = { ms, fire: () => fired.reject(new ShareTimeout()), cancelled: false };
         deadlines.push(entry);
-        return { expired: fired.promise, cancel: () => void (entry.cancelled = true) };
+        return Promise.race([work, fired.promise]).finally(() => (entry.cancelled = true));
       },
     },
     sourceKind: () => env.sourceKind,
