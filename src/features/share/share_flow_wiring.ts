@@ -8,7 +8,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { isShareIntakeWiped } from '../../shared/util/wipe_latches';
-import { activeCallSessionProvider } from '../calls';
+import { activeCallSessionProvider, callOrRoomHoldsAudioProvider } from '../calls';
 import { conversationByIdProvider, messagingActionsProvider } from '../conversations';
 import {
   cardPrepDeps,
@@ -21,7 +21,7 @@ import {
 } from '../media';
 import { directFilesCarriedProvider } from '../transfers';
 import { idleShareFlow, shareFlowProvider, shareFlowStateProvider, type ShareFlow } from './share_flow';
-import { browserShareTimers, type ShareUi } from './share_flow_deps';
+import { browserShareTimers, type CallOnScreen, type ShareUi } from './share_flow_deps';
 import { ShareFlowNotifier } from './share_flow_notifier';
 import { shareInboxActivationProvider, shareSourceKindProvider } from './share_inbox_seam';
 import type { ShareIntakePort } from './share_intake_port';
@@ -78,6 +78,15 @@ function intakePort(store: Store): ShareIntakePort {
   };
 }
 
+/**
+ * The call plane shows no minimized call yet, and keeps the last call shown after it ended: a
+ * call fills the screen while one is shown and a call or room still holds the audio.
+ */
+function callOnScreen(store: Store): CallOnScreen {
+  if (store.get(activeCallSessionProvider) === null) return 'none';
+  return store.get(callOrRoomHoldsAudioProvider) ? 'full' : 'none';
+}
+
 function randomShareId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -113,9 +122,13 @@ export function createShareFlow(store: Store, navigate: (location: string) => un
       return status.state === 'hasData' ? status.data : null;
     },
     readStatus: () => store.get(identityStatusProvider),
-    // The call plane shows no minimized call yet: a call on screen fills it.
-    callOnScreen: () => (store.get(activeCallSessionProvider) === null ? 'none' : 'full'),
-    listenCallOnScreen: (onChange) => store.sub(activeCallSessionProvider, onChange),
+    callOnScreen: () => callOnScreen(store),
+    listenCallOnScreen: (onChange) => {
+      const stops = [activeCallSessionProvider, callOrRoomHoldsAudioProvider].map((read) =>
+        store.sub(read, onChange),
+      );
+      return () => stops.forEach((stop) => stop());
+    },
     maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),
     videoLongestSureFitSecs: () => store.get(videoLongestSureFitSecsProvider)(),
     directFilesCarried: () => {

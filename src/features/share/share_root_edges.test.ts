@@ -4,6 +4,7 @@ import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
+import { activeCallUiIn, callOrRoomHoldsAudioProvider } from '../calls';
 import { mediaFilesProvider, mediaRefusalLinesProvider } from '../media';
 import { shareFlowProvider, shareFlowStateProvider } from './share_flow';
 import { sharePlatformProvider, type ShareDescriptor, type SharePlatform } from './share_platform';
@@ -53,6 +54,18 @@ describe('the share edge', () => {
     expect(s.told.at(-1)).toBe('go /chats/c%201');
     expect(s.store.get(shareFlowStateProvider).delivery?.share.text).toBe('a link');
     s.stop?.();
+  });
+
+  it.each([
+    ['a call that ended but is still the one shown lets the picker open', false, ['release h1', 'go /share']],
+    ['a live call on screen holds the picker back', true, ['release h1']],
+  ])('%s', async (_, live, told) => {
+    const s = await started();
+    activeCallUiIn(s.store).show({ callId: 'k1', conversationId: 'c1', incoming: false });
+    s.store.set(callOrRoomHoldsAudioProvider, live);
+    s.announce({ id: 'h1', files: 0, text: 'a link', refusals: new Map() });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(s.told).toEqual(told);
   });
 
   it('fills the caption sheet’s sentence for what a share left out', async () => {
