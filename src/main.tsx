@@ -12,6 +12,7 @@ import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
+import { shareSourceKindProvider } from './features/share';
 import { observePage } from './shared/platform';
 import { FenwaLog } from './shared/util/fenwa_log';
 
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
   // Only the e2e build can switch device linking on, and only before the router is built.
   if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
     store.set(deviceLinkingProvider, true);
+  // Only the e2e build can follow a host that keeps shares in an inbox.
+  if (isE2e && new URLSearchParams(location.search).has('shareInbox')) store.set(shareSourceKindProvider, 'ios');
 
   if (isE2e) {
     const { installTestDriver } = await import('../e2e/driver/test_driver');

@@ -11,6 +11,11 @@ import {
 import type { Store } from '../core/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
 import { chatsTabBadgeEarlyProvider } from '../features/chats';
+import {
+  shareInboxActivationProvider,
+  shareInboxSourceProvider,
+  type ShareInboxActivation,
+} from '../features/share';
 import { fillSlots } from './slots/slots';
 
 export type { Store };
@@ -36,6 +41,9 @@ export async function prepareApp(): Promise<Store> {
   setInitialDisplayPreferencesIn(store, values);
   store.set(micGrantEdgeProvider, { run: micGrantReaction });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
+  // A function value goes through the updater form.
+  const inboxActivation: ShareInboxActivation = (flow) => store.get(shareInboxSourceProvider).activation(flow);
+  store.set(shareInboxActivationProvider, () => inboxActivation);
   fillSlots(store);
   // The first screen shows the chosen language from its first frame.
   await loadL10nForLocale(values.locale);

@@ -1,6 +1,7 @@
 export {
   type BlockActions,
   blockActionsProvider,
+  blockedChatsProvider,
   blockedPeopleProvider,
   conversationBlockedProvider,
   refreshBlockReads,

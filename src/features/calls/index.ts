@@ -8,6 +8,7 @@ export { callDurationSpokenText } from './call_duration_spoken';
 /** A call record in a thread; fetched with the thread. */
 export const CallEventKind = lazyPart(() => import('./call_event_bubble'), 'CallEventKind');
 export {
+  activeCallSessionProvider,
   activeCallUiIn,
   type CallActions,
   callActionsProvider,

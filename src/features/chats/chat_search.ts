@@ -3,7 +3,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import type { KeptSettled } from '../../shared/util/settled';
 import type { Contact } from '../contacts';
-import type { Conversation } from '../conversations';
+import { listedChats, type Conversation } from '../conversations';
 import { foldForSearch } from '../../shared/util/search_folding';
 
 // Which chats and contacts the chat list shows for a filter and a query, and the chats tab's
@@ -13,10 +13,7 @@ import { foldForSearch } from '../../shared/util/search_folding';
 export const chatFilters = ['all', 'unread', 'groups'] as const;
 export type ChatFilter = (typeof chatFilters)[number];
 
-/** The conversations the app may list: those not unlisted. */
-export function listedChats(conversations: readonly Conversation[]): readonly Conversation[] {
-  return conversations.filter((c) => !c.unlisted);
-}
+export { listedChats };
 
 function passesFilter(conversation: Conversation, filter: ChatFilter): boolean {
   switch (filter) {

@@ -91,7 +91,7 @@ export function useChatAttachments(input: ChatAttachmentsInput): ChatAttachments
   }, [store]);
 
   // On opening, on switching chats, and whenever the pending share names this chat.
-  const pending = useAtomValue(shareFlowStateProvider).pending;
+  const pending = useAtomValue(shareFlowStateProvider).delivery;
   const pendingHere = pending?.conversationId === conversationId ? pending.share.id : null;
   useEffect(() => {
     takeShareAfterFrame(screen);

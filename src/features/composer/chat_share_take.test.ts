@@ -2,7 +2,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { AsIs, mediaPipelineProvider, type CardItem, type MediaCaptionSheet } from '../media';
-import { shareFlowProvider, shareFlowStateProvider, type HeldShare } from '../share';
+import {
+  heldShare as makeHeldShare,
+  initialShareFlowState,
+  shareFlowProvider,
+  shareFlowStateProvider,
+  type HeldShare,
+} from '../share';
 import { previewShare, takeShareAfterFrame, type ShareScreen } from './chat_share_take';
 import { fakeMedia, stagedItem } from './testing/fake_media';
 
@@ -19,14 +25,16 @@ const refused = (name: string): CardItem => ({
   isVideo: false,
 });
 
-const heldShare = (overrides: Partial<HeldShare> = {}): HeldShare => ({
-  id: 's1',
-  cards: [],
-  text: null,
-  entries: new Map(),
-  leftOut: 0,
-  ...overrides,
-});
+const heldShare = ({
+  id = 's1',
+  cards = [],
+  text = null,
+}: { id?: string; cards?: readonly CardItem[]; text?: string | null } = {}): HeldShare =>
+  makeHeldShare({
+    id,
+    items: cards.map((card) => ({ picture: false, name: null, staged: card.media, card })),
+    text,
+  });
 
 /** A share flow that records what it is told, and a chat screen whose composer holds `composer`. */
 function sharing(captions: (string | null | ((sheet: MediaCaptionSheet) => Promise<string | null>))[]) {
@@ -34,15 +42,18 @@ function sharing(captions: (string | null | ((sheet: MediaCaptionSheet) => Promi
   const told: string[] = [];
   const state = { composer: '', uncovered: true };
   m.store.set(shareFlowProvider, {
+    ...m.store.get(shareFlowProvider),
     takeDelivery: (id) => {
-      const pending = m.store.get(shareFlowStateProvider).pending;
+      const pending = m.store.get(shareFlowStateProvider).delivery;
       told.push(`take ${id}`);
       return pending?.conversationId === id ? pending.share : null;
     },
-    textPlaced: (id) => void told.push(`textPlaced ${id}`),
+    textPlaced: async (id) => void told.push(`textPlaced ${id}`),
     backOut: (id) => void told.push(`backOut ${id}`),
-    startLoop: (chat, id, cards, caption) =>
-      void told.push(`startLoop ${chat} ${id} ${cards.map((c) => c.media.fileName).join(',')} ${caption}`),
+    startLoop: async (chat, id, cards, caption) => {
+      told.push(`startLoop ${chat} ${id} ${cards.map((c) => c.media.fileName).join(',')} ${caption}`);
+      return true;
+    },
   });
   const sheets: MediaCaptionSheet[] = [];
   m.store.set(mediaPipelineProvider, {
@@ -89,7 +100,7 @@ describe('shared content', () => {
       (sheet) =>
         new Promise((resolve) => {
           sheet.closeWhen?.addEventListener('abort', () => resolve(null));
-          s.store.set(shareFlowStateProvider, { held: heldShare({ id: 's2' }), pending: null });
+          s.store.set(shareFlowStateProvider, { ...initialShareFlowState, held: heldShare({ id: 's2' }) });
         }),
     ]);
     await previewShare(s.screen, heldShare({ cards: [asIs('a')] }));
@@ -100,8 +111,8 @@ describe('shared content', () => {
     const s = sharing([]);
     s.state.uncovered = false;
     s.store.set(shareFlowStateProvider, {
-      held: null,
-      pending: { conversationId: 'c1', share: heldShare({ text: 'later' }) },
+      ...initialShareFlowState,
+      delivery: { conversationId: 'c1', share: heldShare({ text: 'later' }) },
     });
     takeShareAfterFrame(s.screen);
     await frames();
@@ -114,8 +125,8 @@ describe('shared content', () => {
   it('a delivery for another chat is left alone', async () => {
     const s = sharing([]);
     s.store.set(shareFlowStateProvider, {
-      held: null,
-      pending: { conversationId: 'c2', share: heldShare() },
+      ...initialShareFlowState,
+      delivery: { conversationId: 'c2', share: heldShare() },
     });
     takeShareAfterFrame(s.screen);
     await frames();

@@ -23,7 +23,7 @@ export function takeShareAfterFrame(screen: ShareScreen): void {
 async function takeShare(screen: ShareScreen): Promise<void> {
   if (!screen.isShown()) return;
   const { store, conversationId } = screen;
-  if (store.get(shareFlowStateProvider).pending?.conversationId !== conversationId) return;
+  if (store.get(shareFlowStateProvider).delivery?.conversationId !== conversationId) return;
   if (!screen.isUncoveredAndCurrent()) return takeShareAfterFrame(screen);
   const share = store.get(shareFlowProvider).takeDelivery(conversationId);
   if (share !== null) await previewShare(screen, share);
@@ -38,7 +38,7 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
   const flow = store.get(shareFlowProvider);
   if (share.cards.length === 0) {
     if (share.text !== null && share.text !== '') screen.placeSharedText(share.text);
-    flow.textPlaced(share.id);
+    await flow.textPlaced(share.id);
     return;
   }
   const pipeline = store.get(mediaPipelineProvider);
@@ -68,7 +68,7 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
         leftOut: share.leftOut,
         note: lines.shareRefusalSentence(
           l10n,
-          share.entries,
+          share.refusals,
           limitSecs,
           store.get(chatDirectFilesProvider).carried(store),
         ),
@@ -79,7 +79,7 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
       if (caption === null) return flow.backOut(share.id);
       const chosen = share.cards.filter((_, i) => !refusals.has(i));
       if (chosen.length === 0) continue;
-      flow.startLoop(conversationId, share.id, chosen, caption === '' ? null : caption);
+      void flow.startLoop(conversationId, share.id, chosen, caption === '' ? null : caption);
       screen.scrollToNewestSoon();
       return;
     }

@@ -41,6 +41,7 @@ export {
   conversationFromView,
   describeMessage,
   failReasonLabel,
+  listedChats,
   type LocationInfo,
   maxArrivalId,
   type MediaInfo,

@@ -59,6 +59,11 @@ export interface Conversation {
   readonly restoring: boolean;
 }
 
+/** The conversations the app may list: those not unlisted. */
+export function listedChats(conversations: readonly Conversation[]): readonly Conversation[] {
+  return conversations.filter((c) => !c.unlisted);
+}
+
 /** How a row shows its delivery. */
 export type MsgState = 'queued' | 'sent' | 'delivered' | 'read' | 'failed';
 

@@ -6,8 +6,9 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 export const thumbnailDecodeWidth = 176;
 
 /**
- * The pictures one caption sheet shows: a still per card index, decoded once, and object URLs of
- * whole files. `close` releases them all; one that arrives after it is released at once.
+ * The pictures one caption sheet (or another strip of cards) shows: a still per card index,
+ * decoded once at `decodeWidth` px, and object URLs of whole files. `close` releases them all; one
+ * that arrives after it is released at once. `area` names the log lines.
  */
 export class CaptionSheetPictures {
   private readonly stills = new Map<number, Promise<ImageBitmap | null>>();
@@ -16,9 +17,13 @@ export class CaptionSheetPictures {
   private readonly madeUrls = new Set<string>();
   private isClosed = false;
 
-  constructor(private readonly files: FileStore) {}
+  constructor(
+    private readonly files: FileStore,
+    private readonly decodeWidth = thumbnailDecodeWidth,
+    private readonly area = 'caption sheet',
+  ) {}
 
-  /** The picture at `path` as a still 176 px wide; null when it cannot be read or decoded. */
+  /** The picture at `path` as a still `decodeWidth` px wide; null when it cannot be read or decoded. */
   still(index: number, path: string, mime: string): Promise<ImageBitmap | null> {
     let made = this.stills.get(index);
     if (made === undefined) {
@@ -51,9 +56,9 @@ export class CaptionSheetPictures {
     if (blob === null || this.isClosed) return null;
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(blob, { resizeWidth: thumbnailDecodeWidth, resizeQuality: 'medium' });
+      bitmap = await createImageBitmap(blob, { resizeWidth: this.decodeWidth, resizeQuality: 'medium' });
     } catch (error) {
-      FenwaLog.info(`caption sheet: thumbnail not decoded (${thrownTypeName(error)})`);
+      FenwaLog.info(`${this.area}: thumbnail not decoded (${thrownTypeName(error)})`);
       return null;
     }
     if (this.isClosed) {
@@ -77,7 +82,7 @@ export class CaptionSheetPictures {
       const bytes = await readAllBytes(this.files, path);
       return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime });
     } catch (error) {
-      FenwaLog.info(`caption sheet: picture not read (${thrownTypeName(error)})`);
+      FenwaLog.info(`${this.area}: picture not read (${thrownTypeName(error)})`);
       return null;
     }
   }

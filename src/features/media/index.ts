@@ -11,7 +11,7 @@ export { typeClassOf, type StagingBounds } from './media_classes';
 export { stagingBoundsOf } from './media_ffi';
 export { handoverCaps } from './media_picker';
 export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_bubble';
-export type { MediaRoute, TypeClass } from './media_classes';
+export { classifyMedia, type MediaRoute, type TypeClass } from './media_classes';
 export {
   createMediaHandoff,
   createMediaSaver,
@@ -54,9 +54,8 @@ export {
   mediaSendGateProvider,
   type Prepared,
   type SendAsVideo,
-  type ShareEntry,
 } from './media_pipeline';
-export { withPreparationNext, type PickRefused } from './media_refusal_lines';
+export { videoFileTooLargeLines, withPreparationNext, type PickRefused } from './media_refusal_lines';
 export type { ClipboardTypes, DropTargetSlot, MediaIntake } from './native_media_intake';
 export {
   failedAskCapabilities,
@@ -71,6 +70,7 @@ export {
   type ProbeOutcome,
   type UprightSize,
 } from './media_preparer';
+export { CaptionSheetPictures } from './caption_sheet_pictures';
 export { PictureHold } from './picture_hold';
 export {
   emptyPrepareChatView,

@@ -177,11 +177,6 @@ export const mediaSendGateProvider = atom((get): MediaSendGate => {
   };
 });
 
-/** An entry of a shared item list, for the share's refusal sentence. */
-export interface ShareEntry {
-  readonly refusal: IntakeRefused | null;
-}
-
 /**
  * The user texts of refused picks, intakes and cards. `limitSecs`: the video length that surely
  * fits; `cap`: the as-is cap in bytes the item was refused at.
@@ -208,10 +203,10 @@ export interface MediaRefusalLines {
     maxBlobBytes: number,
     limitSecs: () => number,
   ): string | null;
-  /** One sentence when every left-out entry shares a reason, else null. */
+  /** One sentence when what a share left out has a single reason (`textTooLong` aside), else null. */
   shareRefusalSentence(
     l10n: AppLocalizations,
-    entries: ReadonlyMap<string, ShareEntry>,
+    refusals: ReadonlyMap<string, number>,
     limitSecs: () => number,
     directFilesCarried: boolean,
   ): string | null;

@@ -12,6 +12,8 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
 import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { shareWaitingProvider } from '../share';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
@@ -191,7 +193,9 @@ export function UnlockScreen() {
           actionKey: 'quick-unlock-use-passphrase',
           onPressed: busy ? undefined : usePassphrase,
         }}
-      />
+      >
+        <ShareWaitingLine />
+      </OnboardingScaffold>
     );
   }
 
@@ -202,6 +206,7 @@ export function UnlockScreen() {
       onPrimary={text !== '' && remaining === 0 ? () => void unlock() : undefined}
       secondary={{ label: l10n.onboardingForgotPassphrase, onPressed: busy ? undefined : forgot }}
     >
+      <ShareWaitingLine />
       {lostLine !== null && (
         <div aria-live="polite">
           <FenwaNotice tone="degraded" message={lostLine} />
@@ -233,5 +238,23 @@ export function UnlockScreen() {
         </button>
       )}
     </OnboardingScaffold>
+  );
+}
+
+/** "Unlock to send what you shared." while a share is held or prepared; its texts load with it. */
+function ShareWaitingLine() {
+  const l10n = useL10n();
+  const waiting = useAtomValue(shareWaitingProvider);
+  const mounted = useStillMounted();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!waiting || loaded) return;
+    void loadAppTextAreas(['share']).then(() => mounted.current && setLoaded(true));
+  }, [waiting, loaded, mounted]);
+  if (!waiting || !loaded) return null;
+  return (
+    <div aria-live="polite">
+      <FenwaNotice tone="info" message={l10n.shareUnlockToSend} />
+    </div>
   );
 }

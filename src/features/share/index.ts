@@ -3,14 +3,29 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const SharePickerScreen = lazyScreen(() => import('./share_picker_screen'), 'SharePickerScreen');
 export {
+  heldShare,
   type HeldShare,
+  type HeldShareFields,
+  initialShareFlowState,
   type ShareDelivery,
   type ShareFlow,
   shareFlowProvider,
   type ShareFlowState,
   shareFlowStateProvider,
+  type ShareItem,
+  type ShareSourceKind,
+  type ShareText,
+  shareWaitingProvider,
 } from './share_flow';
+export { failedCopy, type ShareIntakePort } from './share_intake_port';
 export { prepareRuntimeEdge, shareIntakeEdge } from './share_root_edges';
+export {
+  shareClockProvider,
+  type ShareInboxActivation,
+  shareInboxActivationProvider,
+  type ShareInboxFlow,
+  shareSourceKindProvider,
+} from './share_inbox_seam';
 export {
   MethodChannelSharePlatform,
   ShareCopied,
@@ -41,3 +56,4 @@ export {
   sweepShareStagingProvider,
   type IntakeItem,
 } from './share_staging';
+export { ShareInboxSource, shareInboxSourceProvider } from './share_inbox_source';

@@ -1,46 +1,154 @@
 import { atom } from 'jotai';
-import type { CardItem, ShareEntry } from '../media';
+import type { IdentityStatusView } from '../../bridge/api/identity';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { PickedMedia } from '../conversations';
+import type { CardItem } from '../media';
+import type { ShareRefusalCounts } from './share_platform';
 
-/** Content another app shared, prepared into cards in item order. */
+/** How this host build hands shares over: announced at once, or kept in an inbox until a chat is chosen. */
+export type ShareSourceKind = 'android' | 'ios';
+export const showShareSourceKind = (kind: ShareSourceKind): string => `ShareSourceKind.${kind}`;
+
+/** One shared file; an inbox item has neither `staged` nor `card` until it is claimed. */
+export interface ShareItem {
+  /** Shown as a picture. */
+  readonly picture: boolean;
+  readonly name: string | null;
+  readonly staged: PickedMedia | null;
+  readonly card: CardItem | null;
+}
+
+/** The share being handled; build one with `heldShare`, which fills the derived fields. */
 export interface HeldShare {
+  /** The host's share id, or 32 random lower-case hex characters for an inbox offer. */
   readonly id: string;
-  readonly cards: readonly CardItem[];
+  readonly items: readonly ShareItem[];
+  /** Never empty. */
   readonly text: string | null;
-  readonly entries: ReadonlyMap<string, ShareEntry>;
+  readonly refusals: ShareRefusalCounts;
+  readonly inboxEntry: string | null;
+  /** The items' cards in item order. */
+  readonly cards: readonly CardItem[];
+  /** The items' staged copies in item order. */
+  readonly staged: readonly PickedMedia[];
+  /** Every item has its staged copy (so also a share without items). */
+  readonly claimed: boolean;
+  /** All refusal counts but `textTooLong`. */
   readonly leftOut: number;
 }
 
+export interface HeldShareFields {
+  readonly id: string;
+  readonly items?: readonly ShareItem[];
+  readonly text?: string | null;
+  readonly refusals?: ShareRefusalCounts;
+  readonly inboxEntry?: string | null;
+}
+
+export function heldShare(fields: HeldShareFields): HeldShare {
+  const items = fields.items ?? [];
+  const refusals = fields.refusals ?? new Map();
+  let leftOut = 0;
+  for (const [reason, count] of refusals) if (reason !== 'textTooLong') leftOut += count;
+  return {
+    id: fields.id,
+    items,
+    text: fields.text === '' ? null : (fields.text ?? null),
+    refusals,
+    inboxEntry: fields.inboxEntry ?? null,
+    cards: items.flatMap((item) => (item.card === null ? [] : [item.card])),
+    staged: items.flatMap((item) => (item.staged === null ? [] : [item.staged])),
+    claimed: items.every((item) => item.staged !== null),
+    leftOut,
+  };
+}
+
+/** The share waits for the chat screen of `conversationId`. */
 export interface ShareDelivery {
   readonly conversationId: string;
   readonly share: HeldShare;
 }
 
+/** Replaced whole on every change. */
 export interface ShareFlowState {
   readonly held: HeldShare | null;
-  readonly pending: ShareDelivery | null;
+  /** Files of an arrival or of a claim are being staged and prepared. */
+  readonly preparing: boolean;
+  /** The send loop runs. */
+  readonly sending: boolean;
+  readonly delivery: ShareDelivery | null;
 }
 
-export const shareFlowStateProvider = atom<ShareFlowState>({ held: null, pending: null });
+export const initialShareFlowState: ShareFlowState = {
+  held: null,
+  preparing: false,
+  sending: false,
+  delivery: null,
+};
 
+/** What the screens watch; the flow writes it. */
+export const shareFlowStateProvider = atom<ShareFlowState>(initialShareFlowState);
+
+/** A share is held or being prepared: the unlock screen says it waits to be sent. */
+export const shareWaitingProvider = atom((get) => {
+  const { held, preparing } = get(shareFlowStateProvider);
+  return held !== null || preparing;
+});
+
+/** Content shared into the app, from its arrival to the end of its send loop. */
 export interface ShareFlow {
-  /** The held share when the pending delivery is for `conversationId`. */
+  /** Starts the intake; the answer stops it. */
+  start(): () => void;
+  /** Each resume; looks at the host's inbox when the source keeps one. */
+  activation(): Promise<void>;
+  /** Every change of the identity status; `previous` is null for the first value. */
+  onIdentityStatus(previous: IdentityStatusView | null, next: IdentityStatusView | null): void;
+  pickerShown(): void;
+  pickerClosed(): void;
+  /** Drops the held share and its files. */
+  cancel(): Promise<void>;
+  /** Staged files the unlock sweep must keep: those of the send loop, the held share and cards being made. */
+  readonly sparedPaths: ReadonlySet<string>;
+  /** The picker's tap: a claimed share is delivered at once, an inbox share is claimed first. */
+  pickChat(conversationId: string): Promise<void>;
+  /** The held share when the delivery waits for `conversationId`; the delivery is then taken. */
   takeDelivery(conversationId: string): HeldShare | null;
-  /** Ends a text-only share. */
-  textPlaced(shareId: string): void;
-  /** Returns to the chat picker. */
+  /** The user left the chat's share preview without sending: the picker opens again. */
   backOut(shareId: string): void;
+  /** The chat put a share without cards into its message box. */
+  textPlaced(shareId: string): Promise<void>;
+  /** True when the send loop started with `cards` (a non-empty list of the held share's cards). */
   startLoop(
     conversationId: string,
     shareId: string,
     cards: readonly CardItem[],
     caption: string | null,
-  ): void;
+  ): Promise<boolean>;
 }
 
-/** Until share intake is built nothing is ever delivered. */
-export const shareFlowProvider = atom<ShareFlow>({
+/** The flow before the share edge made the app's one. */
+export const idleShareFlow: ShareFlow = {
+  start: () => () => undefined,
+  activation: async () => undefined,
+  onIdentityStatus: () => undefined,
+  pickerShown: () => undefined,
+  pickerClosed: () => undefined,
+  cancel: async () => undefined,
+  sparedPaths: new Set(),
+  pickChat: async () => undefined,
   takeDelivery: () => null,
-  textPlaced: () => undefined,
   backOut: () => undefined,
-  startLoop: () => undefined,
-});
+  textPlaced: async () => undefined,
+  startLoop: async () => false,
+};
+
+const flowSubstitute = atom<ShareFlow | null>(null);
+
+/** The flow kept for the life of the app; the share edge sets it (so do tests). */
+export const shareFlowProvider = atom(
+  (get): ShareFlow => get(flowSubstitute) ?? idleShareFlow,
+  (_get, set, flow: ShareFlow) => set(flowSubstitute, flow),
+);
+
+/** A text from the catalogue of the moment. */
+export type ShareText = (l10n: AppLocalizations) => string;

@@ -7,9 +7,19 @@ import {
   sweepIntakeStagingProvider,
   unlockSweepSpares,
 } from '../media';
+import { shareFlowProvider } from './share_flow';
+import { installShareFlow, shareFlowReads } from './share_flow_wiring';
 
 /** Content shared into the app: the intake, its identity and resume steps. */
-export const shareIntakeEdge: RootEdge = { name: 'shareIntake' };
+export const shareIntakeEdge: RootEdge = {
+  name: 'shareIntake',
+  start: ({ store, navigate }) => installShareFlow(store, navigate).start(),
+  keptAlive: shareFlowReads,
+  onIdentityChange: ({ store }, previous, next) =>
+    store.get(shareFlowProvider).onIdentityStatus(previous, next),
+  onResumeStart: ({ store }) =>
+    void store.get(shareFlowProvider).activation().catch(rootStepFailed('share activation')),
+};
 
 /** The media preparation runtime: started with the root; its staging swept and its queue resumed at unlock. */
 export const prepareRuntimeEdge: RootEdge = {
