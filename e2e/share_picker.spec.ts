@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { openPairedChat, pairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedPassphrase, pairedProfiles } from './paired_profiles';
 
 describe.each(viewportNames)('the share picker at %s size', (viewport) => {
   const browser = useBrowser();
@@ -47,4 +47,31 @@ describe.each(viewportNames)('the share picker at %s size', (viewport) => {
     },
     120_000,
   );
+});
+
+describe.each(viewportNames)('a share kept in the host’s inbox at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('is offered after the unlock and, once picked, its text reaches the chat’s message box', async () => {
+    const p = await pairedProfiles(browser, viewport);
+    await p.ada.goto(new URL('/?profile=a&shareInbox', p.ada.url()).href);
+    await screen(p.ada, 'Welcome back').waitFor();
+    await p.onAda('shareIn', [], 'kept for later');
+    expect(await p.onAda('keptShares')).toHaveLength(1);
+    await p.ada.reload();
+    await screen(p.ada, 'Welcome back').waitFor();
+    await p.onAda('unlock', pairedPassphrase);
+
+    await screen(p.ada, 'Send to…').waitFor();
+    await p.ada.getByText('1 item to send', { exact: true }).waitFor();
+    await p.ada.getByRole('button', { name: p.adaSeesBenAs, exact: true }).click();
+    await screen(p.ada, 'Send to…').waitFor({ state: 'detached' });
+    const box = p.ada.getByRole('textbox', { name: /message/i });
+    await eventually(
+      () => box.inputValue(),
+      (text) => text === 'kept for later',
+      'the kept text in the message box',
+    );
+    expect(await p.onAda('keptShares')).toEqual([]);
+  }, 120_000);
 });
