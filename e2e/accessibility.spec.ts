@@ -98,4 +98,23 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
       expect(await violations(page), place).toEqual([]);
     }
   }, 60_000);
+
+  it('the share picker with a shared text, its chats and its search', async () => {
+    const { page } = await browser.open(viewport, '/?profile=axe-share');
+    await welcomeScreen(page).waitFor();
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
+    await drive(page, 'seedConversations', [
+      { name: 'Ben', preview: 'See you at eight' },
+      { name: 'Team', preview: 'ok', group: true },
+    ]);
+    await drive(page, 'chats', true);
+    await drive(page, 'shareIn', [], 'look at this');
+    await screen(page, 'Send to…').waitFor();
+    await page.getByRole('button', { name: 'Group Team', exact: true }).waitFor();
+    expect(await violations(page), 'the share picker').toEqual([]);
+    await page.getByRole('searchbox', { name: 'Search chats' }).fill('nobody');
+    await page.getByText('No chats match.', { exact: true }).waitFor();
+    expect(await violations(page), 'the share picker without a match').toEqual([]);
+  }, 60_000);
 });

@@ -153,6 +153,9 @@ export function installShareFlow(store: Store, navigate: (location: string) => u
   const current = store.get(shareFlowProvider);
   if (current !== idleShareFlow) return current;
   const flow = createShareFlow(store, navigate);
+  // Mounted for the flow's life: an unmounted settled read would stay loading, never unlocked.
+  store.sub(statusNow, () => undefined);
+  store.sub(directFilesNow, () => undefined);
   store.set(shareFlowProvider, flow);
   store.set(mediaRefusalLinesProvider, {
     ...store.get(mediaRefusalLinesProvider),
