@@ -78,9 +78,10 @@ function firstFramePage(): Plugin {
  * does not hold it): their chunks, what those import, and their sheets are fetched in the page's
  * first wave, beside the entry.
  */
-const everyStartImports = ['src/app/root_edges.ts', 'src/app/app_root_reactions.ts'].map((file) =>
-  resolve(import.meta.dirname, file),
-);
+const everyStartImports: readonly string[] = [
+  // None today: the root's edges and the slots come once the first screen is up and the browser
+  // idle, so that neither holds the first wave (see FenwaApp).
+].map((file) => resolve(import.meta.dirname, file));
 
 function firstWavePreloads(): Plugin {
   return {
