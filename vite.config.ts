@@ -74,14 +74,15 @@ function firstFramePage(): Plugin {
 }
 
 /**
- * Modules the app imports dynamically on every start (after the first render, so their code
- * does not hold it): their chunks, what those import, and their sheets are fetched in the page's
- * first wave, beside the entry.
+ * Modules the app imports dynamically on every start (so that their code runs in a task of its
+ * own): their chunks, what those import, and their sheets are fetched in the page's first wave,
+ * beside the entry.
  */
-const everyStartImports: readonly string[] = [
-  // None today: the root's edges and the slots come once the first screen is up and the browser
-  // idle, so that neither holds the first wave (see FenwaApp).
-].map((file) => resolve(import.meta.dirname, file));
+// The stand-ins, which the entry imports before the core starts. The root's edges and the slots
+// are not listed: they come once the first screen is up and the browser idle (see FenwaApp).
+const everyStartImports = ['native/fenwa_ffi/index.ts', 'host/index.ts'].map((file) =>
+  resolve(import.meta.dirname, file),
+);
 
 function firstWavePreloads(): Plugin {
   return {
@@ -103,8 +104,8 @@ function firstWavePreloads(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         for (const id of everyStartImports) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
-          if (chunk === undefined) throw new Error(`${id}: no chunk of its own to fetch in the first wave`);
+          const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
+          if (chunk === undefined) throw new Error(`${id}: in no chunk to fetch in the first wave`);
           visit(chunk.fileName);
         }
         const listed = (file: string) => html.includes(`/${file}"`);

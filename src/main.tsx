@@ -1,10 +1,9 @@
 // Process entry: the start sequence. Registers the stand-in core library and the browser host
 // (the only place that knows them), then runs the rest of start-up with the logging hooks in place.
 import { Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
-import { HostCallRingDriver, HostWakeDriver, startBrowserHost } from '../host';
+import type { FenwaFfiLibrary, FenwaFfiOptions } from '../native/fenwa_ffi';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
@@ -37,6 +36,12 @@ function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
 
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
+  // The stand-ins' chunk comes in the page's first wave; imported here, it runs in a task of its
+  // own rather than in the one that runs the app's modules.
+  const [{ registerFenwaFfi }, { HostCallRingDriver, HostWakeDriver, startBrowserHost }] = await Promise.all([
+    import('../native/fenwa_ffi'),
+    import('../host'),
+  ]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   registerFenwaFfi(
     {
@@ -79,16 +84,20 @@ async function main(): Promise<void> {
     );
   }
 
-  createRoot(root, {
+  const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onRecoverableError: (error, info) => FenwaLog.reportFrameworkError(error, info),
-  }).render(
-    <StrictMode>
-      <Provider store={store}>
-        <FenwaApp />
-      </Provider>
-    </StrictMode>,
+  });
+  // As a transition, the first render yields to the browser between its pieces of work.
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <Provider store={store}>
+          <FenwaApp />
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -14,7 +14,8 @@ import { fillSlotsLazily } from './slots/slots_arrival';
 const appTitle = 'Fenwa';
 
 // The edges and the reactions that run them are chunks of their own, fetched once the first
-// screen is up and the browser idle, so that neither their bytes nor their start hold it.
+// screen has rendered, so that their bytes do not hold it. The slots follow when the browser is
+// idle (or as soon as a page that shows them is asked for).
 const fetchRoot = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
 let rootLoad: ReturnType<typeof fetchRoot> | null = null;
 const loadRoot = () => (rootLoad ??= fetchRoot());
@@ -44,12 +45,10 @@ export function FenwaApp() {
     store.set(pushRouterProvider, router);
     let gone = false;
     let stop: (() => void) | null = null;
-    const cancelIdle = whenIdle(() => {
-      fillSlotsLazily(store).catch(rootStepFailed('loading the slots'));
-      loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
-        if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
-      }, rootStepFailed('loading the root edges'));
-    });
+    loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
+      if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
+    }, rootStepFailed('loading the root edges'));
+    const cancelIdle = whenIdle(() => void fillSlotsLazily(store).catch(rootStepFailed('loading the slots')));
     return () => {
       gone = true;
       cancelIdle();
