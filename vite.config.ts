@@ -181,6 +181,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
             // that what they weigh is counted apart from the app.
             if (/\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//.test(id)) return 'standins';
+            // The core client and the host channels, which the stand-ins build on: a chunk of their
+            // own, so that the stand-ins' chunk does not take them in and the entry need not import
+            // it (the stand-ins then run in a task of their own).
+            if (/\/src\/(bridge|shared\/platform)\//.test(id)) return 'platform';
             return undefined;
           },
         },

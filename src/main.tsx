@@ -34,10 +34,14 @@ function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
   };
 }
 
+/** Resolves in a task of its own, so that the browser may paint and take input in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
-  // The stand-ins' chunk comes in the page's first wave; imported here, it runs in a task of its
-  // own rather than in the one that runs the app's modules.
+  // The stand-ins' chunk comes in the page's first wave; imported after a yield, it runs in a
+  // task of its own rather than in the one that runs the app's modules.
+  await nextTask();
   const [{ registerFenwaFfi }, { HostCallRingDriver, HostWakeDriver, startBrowserHost }] = await Promise.all([
     import('../native/fenwa_ffi'),
     import('../host'),
@@ -58,6 +62,7 @@ async function main(): Promise<void> {
     (library) => (coreLibrary = library),
   );
   const host = startBrowserHost();
+  await nextTask();
 
   const root = document.getElementById('root')!;
   let store;
