@@ -138,6 +138,24 @@ function precompress(): Plugin {
   };
 }
 
+const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
+const appSource = /\/src\//;
+
+/** Whether a stand-in imports the app's module `id`, directly or through other app modules. */
+function importedByStandIns(
+  id: string,
+  getModuleInfo: (id: string) => { readonly importers: readonly string[] } | null,
+  seen = new Set<string>(),
+): boolean {
+  if (seen.has(id)) return false;
+  seen.add(id);
+  return (getModuleInfo(id)?.importers ?? []).some(
+    (importer) =>
+      standIn.test(importer) ||
+      (appSource.test(importer) && importedByStandIns(importer, getModuleInfo, seen)),
+  );
+}
+
 const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
 const reactRouterProduction = [
   { find: /^react-router$/, replacement: resolve(reactRouterBuild, 'index.mjs') },
@@ -174,17 +192,17 @@ export default defineConfig(({ command, mode, isPreview }) => {
           // Libraries and the English texts of the first screens change on their own schedules:
           // chunks of their own, loaded with the entry, so an app change leaves them cached. Every
           // other area of texts is a chunk of its own, fetched with the screens that read it.
-          manualChunks(id) {
+          manualChunks(id, { getModuleInfo }) {
             if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
             // that what they weigh is counted apart from the app.
-            if (/\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//.test(id)) return 'standins';
-            // The core client and the host channels, which the stand-ins build on: a chunk of their
-            // own, so that the stand-ins' chunk does not take them in and the entry need not import
-            // it (the stand-ins then run in a task of their own).
-            if (/\/src\/(bridge|shared\/platform)\//.test(id)) return 'platform';
+            if (standIn.test(id)) return 'standins';
+            // The app's modules the stand-ins build on (the core client, the channel descriptions):
+            // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
+            // need not import it (the stand-ins then run in a task of their own).
+            if (appSource.test(id) && importedByStandIns(id, getModuleInfo)) return 'standins-base';
             return undefined;
           },
         },
