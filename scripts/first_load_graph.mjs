@@ -2,7 +2,7 @@
 // loads before anything lazy (the entry, its static imports and its modulepreload links), and
 // lists their heaviest modules by gzip with the chain of static imports that pulls each one in
 // from the entry or from a first-wave dynamic import.
-// Usage: node scripts/first_load_graph.mjs [--top N] [--match REGEX]
+// Usage: node scripts/first_load_graph.mjs [--top N] [--match REGEX] [--chunk-of src/path.ts]
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -67,20 +67,20 @@ for (const file of preloaded) visit(file);
 
 const short = (id) => relative(root, id.replace(/\0/g, '')).replace(/^node_modules\//, '~/');
 
-// Breadth-first over static imports from the page's roots: the entry chunk's facade and the
-// facades of the preloaded chunks that are dynamic imports of the app.
+// Breadth-first over static imports from the page's roots: the entry's module and those of the
+// preloaded chunks that the app imports dynamically.
 const roots = [...first].flatMap((file) => {
   const facade = chunks.get(file)?.facade;
   return facade && modules.has(facade) ? [facade] : [];
 });
-const chunkOfModuleEarly = new Map();
-for (const [file, chunk] of chunks) for (const [id] of chunk.modules) chunkOfModuleEarly.set(id, file);
+const chunkOfModule = new Map();
+for (const [file, chunk] of chunks) for (const [id] of chunk.modules) chunkOfModule.set(id, file);
 const via = new Map(roots.map((id) => [id, null]));
 const queue = [...roots];
 while (queue.length > 0) {
   const id = queue.shift();
   for (const imported of modules.get(id)?.imports ?? []) {
-    const home = chunkOfModuleEarly.get(imported);
+    const home = chunkOfModule.get(imported);
     // Through modules of the first load, or ones no chunk keeps (re-exporting barrels).
     if (via.has(imported) || (home !== undefined && !first.has(home))) continue;
     via.set(imported, id);
@@ -114,8 +114,6 @@ const visitEntry = (file) => {
   for (const imported of chunks.get(file)?.imports ?? []) visitEntry(imported);
 };
 for (const [file, chunk] of chunks) if (chunk.isHtmlEntry) visitEntry(file);
-const chunkOfModule = new Map();
-for (const [file, chunk] of chunks) for (const [id] of chunk.modules) chunkOfModule.set(id, file);
 const rootOf = (id) => (entryChunks.has(chunkOfModule.get(id)) ? 'entry' : 'preload');
 const areaOf = (id) => {
   const path = short(id);
@@ -135,9 +133,12 @@ for (const [key, bytes] of [...areas].sort((a, b) => b[1] - a[1]).slice(0, top))
 console.log(`heaviest modules (gzip of each alone) and what pulls them in:`);
 for (const row of rows.filter((r) => match.test(short(r.id))).slice(0, top))
   console.log(`  ${kb(row.gzip).padStart(8)} ${short(row.id)}\n           ${chainOf(row.id)}`);
-if (process.env.WHY) {
-  const file = chunkOfModule.get(join(root, process.env.WHY));
-  console.log(`${process.env.WHY} is in ${file}`);
-  for (const [other, chunk] of chunks) if (chunk.imports.includes(file)) console.log(`  imported by ${other} (${chunk.facade ? short(chunk.facade) : ''}) first=${first.has(other)}`);
-  for (const [id] of chunks.get(file).modules) console.log(`  holds ${short(id)}`);
+// --chunk-of src/x.ts: the chunk that holds a module, the chunks that import it, what it holds.
+const chunkOf = argument('--chunk-of', null);
+if (chunkOf !== null) {
+  const file = chunkOfModule.get(join(root, chunkOf));
+  console.log(`${chunkOf} is in ${file ?? 'no chunk'}${first.has(file) ? ' (first load)' : ''}`);
+  for (const [other, chunk] of chunks)
+    if (chunk.imports.includes(file)) console.log(`  imported by ${other}${first.has(other) ? ' (first load)' : ''}`);
+  for (const [id] of chunks.get(file)?.modules ?? []) console.log(`  holds ${short(id)}`);
 }
