@@ -74,11 +74,13 @@ function firstFramePage(): Plugin {
 }
 
 /**
- * Modules the app imports dynamically on every start (after the first render, so their code
- * does not hold it): their chunks, what those import, and their sheets are fetched in the page's
- * first wave, beside the entry.
+ * Modules the app imports dynamically on every start (so that their code runs in a task of its
+ * own): their chunks, what those import, and their sheets are fetched in the page's first wave,
+ * beside the entry.
  */
-const everyStartImports = ['src/app/root_edges.ts', 'src/app/app_root_reactions.ts'].map((file) =>
+// The stand-ins, which the entry imports before the core starts. The root's edges and the slots
+// are not listed: they come once the first screen is up and the browser idle (see FenwaApp).
+const everyStartImports = ['native/fenwa_ffi/index.ts', 'host/index.ts'].map((file) =>
   resolve(import.meta.dirname, file),
 );
 
@@ -102,8 +104,8 @@ function firstWavePreloads(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         for (const id of everyStartImports) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
-          if (chunk === undefined) throw new Error(`${id}: no chunk of its own to fetch in the first wave`);
+          const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
+          if (chunk === undefined) throw new Error(`${id}: in no chunk to fetch in the first wave`);
           visit(chunk.fileName);
         }
         const listed = (file: string) => html.includes(`/${file}"`);
@@ -134,6 +136,24 @@ function precompress(): Plugin {
       await precompressDir(outDir);
     },
   };
+}
+
+const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
+const appSource = /\/src\//;
+
+/** Whether a stand-in imports the app's module `id`, directly or through other app modules. */
+function importedByStandIns(
+  id: string,
+  getModuleInfo: (id: string) => { readonly importers: readonly string[] } | null,
+  seen = new Set<string>(),
+): boolean {
+  if (seen.has(id)) return false;
+  seen.add(id);
+  return (getModuleInfo(id)?.importers ?? []).some(
+    (importer) =>
+      standIn.test(importer) ||
+      (appSource.test(importer) && importedByStandIns(importer, getModuleInfo, seen)),
+  );
 }
 
 const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
@@ -172,13 +192,17 @@ export default defineConfig(({ command, mode, isPreview }) => {
           // Libraries and the English texts of the first screens change on their own schedules:
           // chunks of their own, loaded with the entry, so an app change leaves them cached. Every
           // other area of texts is a chunk of its own, fetched with the screens that read it.
-          manualChunks(id) {
+          manualChunks(id, { getModuleInfo }) {
             if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
             // that what they weigh is counted apart from the app.
-            if (/\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//.test(id)) return 'standins';
+            if (standIn.test(id)) return 'standins';
+            // The app's modules the stand-ins build on (the core client, the channel descriptions):
+            // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
+            // need not import it (the stand-ins then run in a task of their own).
+            if (appSource.test(id) && importedByStandIns(id, getModuleInfo)) return 'standins-base';
             return undefined;
           },
         },

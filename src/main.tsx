@@ -1,10 +1,9 @@
 // Process entry: the start sequence. Registers the stand-in core library and the browser host
 // (the only place that knows them), then runs the rest of start-up with the logging hooks in place.
 import { Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
-import { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost } from '../host';
+import type { FenwaFfiLibrary, FenwaFfiOptions } from '../native/fenwa_ffi';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
@@ -12,7 +11,6 @@ import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
-import { shareSourceKindProvider } from './features/share';
 import { observePage } from './shared/platform';
 import { FenwaLog } from './shared/util/fenwa_log';
 
@@ -36,8 +34,16 @@ function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
   };
 }
 
+/** Resolves in a task of its own, so that the browser may paint and take input in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
+  // The stand-ins' chunk comes in the page's first wave; imported after a yield, it runs in a
+  // task of its own rather than in the one that runs the app's modules.
+  await nextTask();
+  const [{ registerFenwaFfi }, { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost }] =
+    await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   registerFenwaFfi(
     {
@@ -54,6 +60,7 @@ async function main(): Promise<void> {
     (library) => (coreLibrary = library),
   );
   const host = startBrowserHost();
+  await nextTask();
 
   const root = document.getElementById('root')!;
   let store;
@@ -69,7 +76,10 @@ async function main(): Promise<void> {
   if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
     store.set(deviceLinkingProvider, true);
   // Only the e2e build can follow a host that keeps shares in an inbox.
-  if (isE2e && new URLSearchParams(location.search).has('shareInbox')) store.set(shareSourceKindProvider, 'ios');
+  if (isE2e && new URLSearchParams(location.search).has('shareInbox')) {
+    const { shareSourceKindProvider } = await import('./features/share');
+    store.set(shareSourceKindProvider, 'ios');
+  }
 
   if (isE2e) {
     const { installTestDriver } = await import('../e2e/driver/test_driver');
@@ -83,16 +93,20 @@ async function main(): Promise<void> {
     );
   }
 
-  createRoot(root, {
+  const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onCaughtError: (error, info) => FenwaLog.reportFrameworkError(error, info),
     onRecoverableError: (error, info) => FenwaLog.reportFrameworkError(error, info),
-  }).render(
-    <StrictMode>
-      <Provider store={store}>
-        <FenwaApp />
-      </Provider>
-    </StrictMode>,
+  });
+  // As a transition, the first render yields to the browser between its pieces of work.
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <Provider store={store}>
+          <FenwaApp />
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -62,6 +62,7 @@ import {
 } from './branch_roots';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute } from '../core/router/shell_route';
+import { SlotsFilled } from './slots/slots_arrival';
 
 /** The call screen for the "/call" location's query. */
 export function callScreenForQuery(query: URLSearchParams) {
@@ -158,6 +159,15 @@ export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: bo
       ],
     },
     { path: '/unlock', element: <UnlockScreen /> },
+    { path: '/wiped', element: <WipedScreen /> },
+    // The gate screens above show no slot; every page below waits for the slots to be filled.
+    { element: <SlotsFilled />, children: slottedChildren(deviceLinking) },
+  ];
+}
+
+/** The pages past the gate, which may show what other features put in slots, then the shell. */
+function slottedChildren(deviceLinking: boolean): RouteObject[] {
+  return [
     { path: '/recovery-phrase', element: <RecoveryPhraseRoute /> },
     { path: '/restore-backup', element: <RestoreStepRoute /> },
     { path: '/verify', element: <VerifyContactScreen /> },
@@ -169,7 +179,6 @@ export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: bo
     { path: '/new-group', element: <CreateGroupScreen /> },
     { path: '/call', element: <CallRoute /> },
     { path: '/room', element: <RoomRoute /> },
-    { path: '/wiped', element: <WipedScreen /> },
     { path: '/wallet/send', element: <WalletSendScreen /> },
     // A location no route knows (an odd link, "/settings/devices" while linking is off) goes home;
     // the gate then sends it on as the identity requires.

@@ -7,13 +7,18 @@ import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_until_gone';
 import { ThemeRoot } from '../core/theme';
 import { rootStepFailed } from '../core/root_edge';
+import { whenIdle } from '../core/router/idle_prefetch';
 import { routerProvider } from './app_router';
+import { fillSlotsLazily } from './slots/slots_arrival';
 
 const appTitle = 'Fenwa';
 
-// The edges and the reactions that run them are chunks of their own, fetched beside the first
-// screen rather than before it.
-const rootLoad = Promise.all([import('./root_edges'), import('./app_root_reactions')]);
+// The edges and the reactions that run them are chunks of their own, fetched once the first
+// screen has rendered, so that their bytes do not hold it. The slots follow when the browser is
+// idle (or as soon as a page that shows them is asked for).
+const fetchRoot = () => Promise.all([import('./root_edges'), import('./app_root_reactions')]);
+let rootLoad: ReturnType<typeof fetchRoot> | null = null;
+const loadRoot = () => (rootLoad ??= fetchRoot());
 const rightToLeftLanguages = new Set(['ar', 'he']);
 
 /** The app root: theme, language and router, and the process-wide reactions of its edges. */
@@ -40,11 +45,13 @@ export function FenwaApp() {
     store.set(pushRouterProvider, router);
     let gone = false;
     let stop: (() => void) | null = null;
-    rootLoad.then(([{ rootEdges }, { mountAppRoot }]) => {
+    loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
       if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
     }, rootStepFailed('loading the root edges'));
+    const cancelIdle = whenIdle(() => void fillSlotsLazily(store).catch(rootStepFailed('loading the slots')));
     return () => {
       gone = true;
+      cancelIdle();
       stop?.();
     };
   }, [store, router]);

@@ -11,19 +11,13 @@ import {
 import type { Store } from '../core/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
 import { chatsTabBadgeEarlyProvider } from '../features/chats';
-import {
-  shareInboxActivationProvider,
-  shareInboxSourceProvider,
-  type ShareInboxActivation,
-} from '../features/share';
-import { fillSlots } from './slots/slots';
 
 export type { Store };
 
 /**
  * The body of the start sequence, up to the state container the app root runs in: font
  * licences, the core (a failure stops start-up), the display preferences with their defaults,
- * the overrides and the slots.
+ * the overrides. The slots are filled later, once the first screen is up (`fillSlotsLazily`).
  */
 export async function prepareApp(): Promise<Store> {
   registerFontLicenses();
@@ -41,10 +35,6 @@ export async function prepareApp(): Promise<Store> {
   setInitialDisplayPreferencesIn(store, values);
   store.set(micGrantEdgeProvider, { run: micGrantReaction });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
-  // A function value goes through the updater form.
-  const inboxActivation: ShareInboxActivation = (flow) => store.get(shareInboxSourceProvider).activation(flow);
-  store.set(shareInboxActivationProvider, () => inboxActivation);
-  fillSlots(store);
   // The first screen shows the chosen language from its first frame.
   await loadL10nForLocale(values.locale);
   return store;

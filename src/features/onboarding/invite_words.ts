@@ -29,13 +29,15 @@ export function inviteShareNote(l10n: AppLocalizations, link: string): string {
   return l10n.inviteShareText(link).replace(link, '').trim();
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: the first segmenter of a page loads the break rules, a long task at start.
+let segmenter: Intl.Segmenter | null = null;
+const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** The label as typed, cut to `max` user-perceived characters. */
 export function labelWithin(text: string, max: number): string {
   let kept = '';
   let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemes().segment(text)) {
     if (count === max) break;
     kept += segment;
     count++;
@@ -46,6 +48,6 @@ export function labelWithin(text: string, max: number): string {
 /** How many user-perceived characters `text` holds. */
 export function labelLength(text: string): number {
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes().segment(text)) count++;
   return count;
 }

@@ -2,10 +2,11 @@ import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
-import { duressStepsOf } from './duress_steps';
-import { runDuressWipe } from './duress_wipe';
 import { WipedScreen } from './wiped_screen_entry';
 import { wipeOutcomeProvider, wipePhaseProvider, wipeStartedProvider } from './wipe_phase_provider';
+
+/** The erase's steps and their runner: a chunk of their own, fetched while the question shows. */
+const loadErase = () => Promise.all([import('./duress_steps'), import('./duress_wipe')]);
 
 export interface WipeConfirmTexts {
   readonly title: string;
@@ -26,6 +27,9 @@ export async function confirmAndWipe(
   // The cancel label's area may not be in yet where the unlock screen asks.
   await loadAppTextAreas(['linked_devices']);
   const l10n = store.get(appLocalizationsProvider);
+  const erase = loadErase();
+  // Awaited below; a failed fetch there leaves nothing started or shown as erased.
+  erase.catch(() => undefined);
   const yes = await showAlertDialog({
     title: texts.title,
     body: texts.body,
@@ -36,6 +40,7 @@ export async function confirmAndWipe(
   if (!yes || store.get(wipePhaseProvider) !== 'none') return;
   // The outcome screen must show the erase under way at once; a failed fetch only delays it.
   await WipedScreen.preload().catch(() => undefined);
+  const [{ duressStepsOf }, { runDuressWipe }] = await erase.catch(() => loadErase());
   if (store.get(wipePhaseProvider) !== 'none') return;
   store.set(wipeStartedProvider, true);
   const outcome = await runDuressWipe(duressStepsOf(store));

@@ -9,11 +9,19 @@ import {
 } from '../media';
 import { shareFlowProvider } from './share_flow';
 import { installShareFlow, shareFlowReads } from './share_flow_wiring';
+import { shareInboxActivationProvider, type ShareInboxActivation } from './share_inbox_seam';
+import { shareInboxSourceProvider } from './share_inbox_source';
 
 /** Content shared into the app: the intake, its identity and resume steps. */
 export const shareIntakeEdge: RootEdge = {
   name: 'shareIntake',
-  start: ({ store, navigate }) => installShareFlow(store, navigate).start(),
+  start: ({ store, navigate }) => {
+    const inboxActivation: ShareInboxActivation = (flow) =>
+      store.get(shareInboxSourceProvider).activation(flow);
+    // A function value goes through the updater form.
+    store.set(shareInboxActivationProvider, () => inboxActivation);
+    return installShareFlow(store, navigate).start();
+  },
   keptAlive: shareFlowReads,
   onIdentityChange: ({ store }, previous, next) =>
     store.get(shareFlowProvider).onIdentityStatus(previous, next),

@@ -27,10 +27,12 @@ export function avatarPairFor(key: string): AvatarPair {
   return avatarPalette[h % avatarPalette.length]!;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: the first segmenter of a page loads the break rules, a long task at start.
+let segmenter: Intl.Segmenter | null = null;
+const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 function firstGrapheme(word: string): string {
-  for (const { segment } of graphemes.segment(word)) return segment;
+  for (const { segment } of graphemes().segment(word)) return segment;
   return '';
 }
 

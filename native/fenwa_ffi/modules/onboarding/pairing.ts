@@ -44,12 +44,14 @@ import { onboardingStore, type OnboardingStore, type StoredAttempt } from './onb
 /** The longest invite label, in user-perceived characters (grapheme clusters). */
 export const inviteLabelMaxChars = 64;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: the first segmenter of a page loads the break rules, a long task at start.
+let segmenter: Intl.Segmenter | null = null;
+const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** How many user-perceived characters `text` holds, as the label field counts them. */
 export function labelLength(text: string): number {
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes().segment(text)) count++;
   return count;
 }
 const linkLifetimeMs = 7n * 24n * 3_600_000n;

@@ -1,0 +1,27 @@
+import { useStore } from 'jotai';
+import { use } from 'react';
+import { Outlet } from 'react-router';
+import type { Store } from '../../core/store';
+
+const arrivals = new WeakMap<Store, Promise<void>>();
+
+/**
+ * Fetches the slots' module and fills the slots on `store`, once per store: the gate screens
+ * show none, so the slots' features arrive after the first screen rather than with it.
+ */
+export function fillSlotsLazily(store: Store): Promise<void> {
+  let arrival = arrivals.get(store);
+  if (arrival === undefined) {
+    arrival = import('./slots').then(({ fillSlots }) => fillSlots(store));
+    // A failed fetch is tried again by the next screen that waits for the slots.
+    arrival.catch(() => arrivals.delete(store));
+    arrivals.set(store, arrival);
+  }
+  return arrival;
+}
+
+/** The routes below show once the slots are filled (suspending until then), so no slot shows empty. */
+export function SlotsFilled() {
+  use(fillSlotsLazily(useStore()));
+  return <Outlet />;
+}
