@@ -59,7 +59,11 @@ describe.each(viewportNames)('a shared photo behind a video at %s size', (viewpo
     // Long enough for the share to be picked and sent while the video is prepared.
     await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 12_000 }]);
     await sendClipFromComposer(p);
-    await p.onAda('shareIn', [{ name: 'IMG_0100.JPG', type: 'image/jpeg', bytes: await drawnJpeg(p.ada) }], null);
+    await p.onAda(
+      'shareIn',
+      [{ name: 'IMG_0100.JPG', type: 'image/jpeg', bytes: await drawnJpeg(p.ada) }],
+      null,
+    );
     await pickBenToShare(p);
     await sendCaptionSheet(p.ada, 'shared after the clip');
 
@@ -100,26 +104,20 @@ describe.each(viewportNames)('a share posted to the share target at %s size', (v
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await p.ada.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    // The browser's own multipart POST, as the system share sheet makes it; the worker sends it on to "/".
-    await p.ada.evaluate(() => {
-      const form = document.createElement('form');
-      form.method = 'post';
-      form.action = '/share-target';
-      form.enctype = 'multipart/form-data';
-      const text = document.createElement('input');
-      text.name = 'text';
-      text.value = 'posted to you';
-      const media = document.createElement('input');
-      media.type = 'file';
-      media.name = 'media';
-      const files = new DataTransfer();
-      files.items.add(new File([new Uint8Array([110, 111, 116, 101])], 'posted.txt', { type: 'text/plain' }));
-      media.files = files.files;
-      form.append(text, media);
-      document.body.append(form);
-      form.submit();
+    // The page's policy lets no form be sent anywhere, so the POST is a fetch; the page then goes
+    // where the worker sends it on to.
+    const landed = await p.ada.evaluate(async () => {
+      const form = new FormData();
+      form.append('text', 'posted to you');
+      form.append(
+        'media',
+        new File([new Uint8Array([110, 111, 116, 101])], 'posted.txt', { type: 'text/plain' }),
+      );
+      const response = await fetch('/share-target', { method: 'POST', body: form });
+      return { redirected: response.redirected, url: response.url };
     });
-    await p.ada.waitForURL((url) => url.pathname !== '/share-target');
+    expect(landed.redirected).toBe(true);
+    await p.ada.goto(landed.url);
     await screen(p.ada, 'Welcome back').waitFor();
     await p.ada.getByText('Unlock to send what you shared.', { exact: true }).waitFor();
     await p.onAda('unlock', pairedPassphrase);
@@ -159,7 +157,11 @@ describe.each(viewportNames)('shares kept in the host’s inbox at %s size', (vi
 
     await sendCaptionSheet(p.ada);
     await benReads(p, 'from the inbox');
-    await eventually(() => p.onAda('keptShares'), (kept) => kept.length === 0, 'the entry retired');
+    await eventually(
+      () => p.onAda('keptShares'),
+      (kept) => kept.length === 0,
+      'the entry retired',
+    );
     await eventually(
       () => shareStagingLeft(p),
       (left) => left.staged.length === 0 && left.handedOver.length === 0,
@@ -179,7 +181,11 @@ describe.each(viewportNames)('shares kept in the host’s inbox at %s size', (vi
         exact: true,
       })
       .waitFor();
-    await eventually(() => p.onAda('keptShares'), (kept) => kept.length === 0, 'the entry retired');
+    await eventually(
+      () => p.onAda('keptShares'),
+      (kept) => kept.length === 0,
+      'the entry retired',
+    );
     await screen(p.ada, 'Chats').waitFor();
     expect(await sendTo(p).count()).toBe(0);
   }, 120_000);
