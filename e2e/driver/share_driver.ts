@@ -23,17 +23,19 @@ export interface KeptShareSeen {
 export interface ShareDriver {
   /** Shares `files` and `text` in; the host tells the app once it has asked for its first share. */
   shareIn(files: readonly SharedTestFile[], text: string | null): Promise<string>;
+  /** Shares `files` and `text` in as a share the host made `ageMs` ago by the page's clock. */
+  shareInMadeAgo(ageMs: number, files: readonly SharedTestFile[], text: string | null): Promise<string>;
   /** The shares the host keeps for this profile, oldest first. */
   keptShares(): Promise<readonly KeptShareSeen[]>;
 }
 
+const filesOf = (files: readonly SharedTestFile[]) =>
+  files.map((f) => new File([Uint8Array.from(f.bytes)], f.name, { type: f.type }));
+
 export function shareDriver(host: HostShareDriver): ShareDriver {
   return {
-    shareIn: (files, text) =>
-      host.shareIn(
-        files.map((f) => new File([Uint8Array.from(f.bytes)], f.name, { type: f.type })),
-        text,
-      ),
+    shareIn: (files, text) => host.shareIn(filesOf(files), text),
+    shareInMadeAgo: (ageMs, files, text) => host.shareIn(filesOf(files), text, Date.now() - ageMs),
     async keptShares() {
       return (await host.kept()).map(({ text, refusals, items }) => ({
         text,

@@ -13,8 +13,9 @@ export class HostShareDriver {
     return intake;
   }
 
-  shareIn(files: readonly SharedFile[], text: string | null): Promise<string> {
-    return this.intake.shareIn(files, text);
+  /** Shares `files` and `text` in; a share made at `createdMs` when given, else now. */
+  shareIn(files: readonly SharedFile[], text: string | null, createdMs?: number): Promise<string> {
+    return this.intake.shareIn(files, text, createdMs);
   }
 
   /** The kept shares, oldest first. */

@@ -137,6 +137,14 @@ describe('the host share store', () => {
     expect(await call('peekList')).toBeNull();
   });
 
+  it('keeps a share made at a given time under that time, ahead of later ones', async () => {
+    const { intake, call } = hostWith();
+    await intake.shareIn([], 'now');
+    const old = await intake.shareIn([], 'old', 5);
+    expect(await call('peekList')).toBe(old);
+    expect(await call('peekRead', { entry: old })).toMatchObject({ createdMs: 5, text: 'old' });
+  });
+
   it('names no path from outside: an unknown or climbing id reads and removes nothing', async () => {
     const { store, intake, call } = hostWith();
     await store.makeFolder('/data/fenwa/p/support', { recursive: true });

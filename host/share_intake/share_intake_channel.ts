@@ -37,10 +37,13 @@ export class HostShareIntake {
     this.ready = (adoptDrops?.(store) ?? Promise.resolve()).catch(() => undefined);
   }
 
-  /** Shares `files` and `text` in, as another app would; told to the app once it has asked for its first. */
-  async shareIn(files: readonly SharedFile[], text: string | null): Promise<string> {
+  /**
+   * Shares `files` and `text` in, as another app would, made at `createdMs` when given; told to the
+   * app once it has asked for its first.
+   */
+  async shareIn(files: readonly SharedFile[], text: string | null, createdMs?: number): Promise<string> {
     await this.ready;
-    const name = await this.store.keep(files, text);
+    const name = await this.store.keep(files, text, createdMs);
     if (this.taken) await this.announceRest();
     return name;
   }

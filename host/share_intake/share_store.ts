@@ -160,10 +160,9 @@ export class HostShareStore {
     return sharePattern.test(name) ? joinPath(this.folder, name) : null;
   }
 
-  /** Keeps a share under the limits; answers its name. */
-  async keep(files: readonly SharedFile[], text: string | null): Promise<string> {
+  /** Keeps a share under the limits, made at `createdMs` (now by default); answers its name. */
+  async keep(files: readonly SharedFile[], text: string | null, createdMs = this.now()): Promise<string> {
     const limited = limitShare(files.length, text);
-    const createdMs = this.now();
     const name = newShareName(createdMs);
     const folder = joinPath(this.folder, name);
     await this.files.makeFolder(folder, { recursive: true });

@@ -95,6 +95,21 @@ describe('shared content', () => {
     expect(s.told).toEqual(['startLoop c1 s1 a,c null']);
   });
 
+  it.each([
+    ['a send still starts the loop for this chat', [''], [asIs('a')], ['startLoop c1 s1 a null']],
+    ['a dismissal goes back to the picker', [null], [asIs('a')], ['backOut s1']],
+    ['cards all refused go back to the picker', ['hi'], [refused('a')], ['backOut s1']],
+  ])('when the screen goes under the open sheet, %s', async (_, answers, cards, told) => {
+    const s = sharing(
+      answers.map((answer) => async () => {
+        s.settings.shown = false;
+        return answer;
+      }),
+    );
+    await previewShare(s.screen, heldShare({ cards }));
+    expect([s.told, s.sheets.length]).toEqual([told, 1]);
+  });
+
   it('another held share closes an open sheet and ends the preview quietly', async () => {
     const s = sharing([
       (sheet) =>

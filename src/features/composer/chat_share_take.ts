@@ -32,6 +32,7 @@ async function takeShare(screen: ShareScreen): Promise<void> {
 /**
  * Offers the share's cards in the caption sheet until the user sends some, dismisses it, or the
  * flow holds another share (which closes an open sheet); a text-only share goes into the composer.
+ * The user's answer is acted on even when this screen went while the sheet was open.
  */
 export async function previewShare(screen: ShareScreen, share: HeldShare): Promise<void> {
   const { store, l10n, conversationId } = screen;
@@ -75,12 +76,17 @@ export async function previewShare(screen: ShareScreen, share: HeldShare): Promi
         videoOffer: null,
         closeWhen: stale.signal,
       });
-      if (!screen.isShown() || heldAnother()) return;
+      if (heldAnother()) return;
+      // The answer stands though this screen went under the open sheet (a two-pane layout builds
+      // the chat anew): a send still goes to this chat, a dismissal back to the picker.
       if (caption === null) return flow.backOut(share.id);
       const chosen = share.cards.filter((_, i) => !refusals.has(i));
-      if (chosen.length === 0) continue;
+      if (chosen.length === 0) {
+        if (screen.isShown()) continue;
+        return flow.backOut(share.id);
+      }
       void flow.startLoop(conversationId, share.id, chosen, caption === '' ? null : caption);
-      screen.scrollToNewestSoon();
+      if (screen.isShown()) screen.scrollToNewestSoon();
       return;
     }
   } finally {
