@@ -87,8 +87,8 @@ describe.each(viewportNames)('sharing into Fenwa at %s size', (viewport) => {
       await drawnPhoto(p.ada, 'green.jpg', '#2a7'),
       await drawnPhoto(p.ada, 'blue.jpg', '#27c'),
     ];
-    // Four files near the cap after the photos, so that staging them takes a while.
-    const big = [1, 2, 3, 4].map((n) => ({
+    // Six files near the cap after the photos, so that staging them takes a while.
+    const big = [1, 2, 3, 4, 5, 6].map((n) => ({
       name: `archive${n}.zip`,
       type: 'application/zip',
       mib: 9,
@@ -105,12 +105,12 @@ describe.each(viewportNames)('sharing into Fenwa at %s size', (viewport) => {
     await p.onAda('unlock', pairedPassphrase);
     await screen(p.ada, 'Send to…').waitFor();
     await p.ada.getByText('Preparing…', { exact: true }).waitFor();
-    await p.ada.getByText('6 items to send', { exact: true }).waitFor();
-    // The photos were made into prepared copies; the four files wait as they were staged.
-    expect(await adaShareLeftovers(p)).toHaveLength(4);
+    await p.ada.getByText('8 items to send', { exact: true }).waitFor();
+    // The photos were made into prepared copies; the six files wait as they were staged.
+    expect(await adaShareLeftovers(p)).toHaveLength(6);
 
-    await sendToBen(p, 6);
-    await benReceives(p, 6);
+    await sendToBen(p, 8);
+    await benReceives(p, 8);
     await adaSharesGone(p);
   }, 240_000);
 
