@@ -4,14 +4,7 @@ import { heldShare } from './share_flow';
 import { takePendingLimitMs, stageLimitMs } from './share_flow_deps';
 import type { ShareRefusal } from './share_platform';
 import { shareRefusalSentence, shareTextAreas } from './share_refusal_sentence';
-import {
-  copy,
-  deferred,
-  descriptor,
-  fakeShareFlow,
-  settle,
-  stagedPathOf,
-} from './testing/fake_share_flow';
+import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));
 
