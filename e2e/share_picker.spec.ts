@@ -6,7 +6,7 @@ import { openPairedChat, pairedPassphrase, pairedProfiles } from './paired_profi
 describe.each(viewportNames)('the share picker at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('offers Ben’s chat for a shared text, and a pick puts the text into that chat’s message box', async () => {
+  it('offers Ben’s chat for a shared text, and a pick puts the text into that chat’s message box, unsent', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await p.onAda('shareIn', [], 'look at this');
@@ -28,6 +28,9 @@ describe.each(viewportNames)('the share picker at %s size', (viewport) => {
       (text) => text === 'look at this',
       'the shared text in the message box',
     );
+    // Placed, not sent: the chat holds no message, and the host keeps nothing.
+    expect(await p.onAda('messages', p.adaChat)).toEqual([]);
+    expect(await p.onAda('keptShares')).toEqual([]);
   }, 120_000);
 
   it.each(['the close button', 'going back'] as const)(

@@ -4,15 +4,7 @@ import { heldShare } from './share_flow';
 import { takePendingLimitMs, stageLimitMs } from './share_flow_deps';
 import type { ShareRefusal } from './share_platform';
 import { shareRefusalSentence, shareTextAreas } from './share_refusal_sentence';
-import {
-  copy,
-  deferred,
-  descriptor,
-  fakeShareFlow,
-  handover,
-  settle,
-  stagedPathOf,
-} from './testing/fake_share_flow';
+import { copy, deferred, descriptor, fakeShareFlow, settle, stagedPathOf } from './testing/fake_share_flow';
 
 beforeAll(() => loadAppTextAreas(shareTextAreas));
 
@@ -225,14 +217,34 @@ describe('regressions', () => {
     await settle();
     s.flow.onIdentityStatus('locked', 'unlocked');
     await settle();
-    expect(s.told.filter((t) => t.startsWith('sweep'))).toEqual([
-      `sweep ${handover}`,
-      `sweep ${stagedPathOf('a.pdf')},${stagedPathOf('b.pdf')},${handover}`,
-    ]);
+    // The sweep waits for the staging run; it then spares what the run held.
+    expect(s.told.filter((t) => t.startsWith('sweep'))).toEqual([]);
     s.env.prepare.resolve();
     await settle();
+    expect(s.told.filter((t) => t.startsWith('sweep'))).toEqual([
+      `sweep ${stagedPathOf('a.pdf')},${stagedPathOf('b.pdf')}`,
+    ]);
     expect(s.flow.state.held?.cards.length).toBe(2);
     expect(s.files.size).toBe(2);
+  });
+
+  it('an unlock while the copies are being staged keeps those staged already, and sweeps once the run ends', async () => {
+    const s = fakeShareFlow();
+    s.files.add(stagedPathOf('left-behind'));
+    s.flow.start();
+    s.env.stage = [copy('a.pdf'), copy('b.pdf')];
+    s.env.admitMidway = deferred();
+    s.arrive(descriptor({ files: 2 }));
+    await settle();
+    expect(s.files.has(stagedPathOf('a.pdf'))).toBe(true);
+    s.flow.onIdentityStatus('locked', 'unlocked');
+    await settle();
+    expect(s.files.has(stagedPathOf('a.pdf'))).toBe(true);
+    s.env.admitMidway.resolve();
+    await settle();
+    expect(s.flow.state.held?.cards.map((card) => card.media.fileName)).toEqual(['a.pdf', 'b.pdf']);
+    expect([...s.files].sort()).toEqual([stagedPathOf('a.pdf'), stagedPathOf('b.pdf')]);
+    expect(s.told.filter((t) => t.startsWith('sweep'))).toHaveLength(1);
   });
 
   it('a failure that escapes staging ends preparing and is logged by its type', async () => {

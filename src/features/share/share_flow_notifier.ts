@@ -44,6 +44,8 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
   /** Runs that may have the host writing into the hand-over folder, or cards being made. */
   private handoverRuns = 0;
   private handover: string | null = null;
+  /** An unlock came while a run was staging: the sweep waits for the last run to end. */
+  private sweepOwed = false;
   private callFull = false;
 
   constructor(readonly deps: ShareFlowDeps) {}
@@ -130,9 +132,7 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
         });
     }
     if (next === 'unlocked' && previous !== 'unlocked') {
-      void this.deps.port
-        .sweep(this.sparedPaths)
-        .catch((error: unknown) => FenwaLog.warn(`share staging sweep failed (${failureKind(error)})`));
+      this.sweepSpared();
       if (this.state.held === null && !this.state.preparing) void this.activation();
       this.deps.afterFrame(() => this.route());
     }
@@ -236,7 +236,7 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
     } catch (error) {
       FenwaLog.warn(`share staging failed (${failureKind(error)})`);
     } finally {
-      this.handoverRuns -= 1;
+      this.endHandoverRun();
       if (generation === this.arrivalGeneration) this.endPreparing();
     }
   }
@@ -319,8 +319,28 @@ export class ShareFlowNotifier implements ShareFlow, DeliveryHost {
       const handover = (this.handover = await this.deps.port.handoverDirectory());
       return await work(handover);
     } finally {
-      this.handoverRuns -= 1;
+      this.endHandoverRun();
     }
+  }
+
+  /**
+   * Sweeps the share staging directory but for `sparedPaths`. While a run stages, the files it has
+   * staged so far are nobody's yet, so the sweep waits until the last run has held or dropped them.
+   */
+  private sweepSpared(): void {
+    if (this.handoverRuns > 0) {
+      this.sweepOwed = true;
+      return;
+    }
+    this.sweepOwed = false;
+    void this.deps.port
+      .sweep(this.sparedPaths)
+      .catch((error: unknown) => FenwaLog.warn(`share staging sweep failed (${failureKind(error)})`));
+  }
+
+  private endHandoverRun(): void {
+    this.handoverRuns -= 1;
+    if (this.handoverRuns === 0 && this.sweepOwed) this.sweepSpared();
   }
 
   async prepareCards(admitted: readonly PickedMedia[]): Promise<CardItem[]> {

@@ -111,6 +111,8 @@ export function fakeShareFlow() {
     pending: null as ShareDescriptor | null | Deferred<ShareDescriptor | null>,
     releaseFails: false,
     admitThrows: false,
+    /** The admission waits for it after staging the first copy while set. */
+    admitMidway: null as Deferred<void> | null,
     /** Cards wait for it while set. */
     prepare: null as Deferred<void> | null,
     retire: true,
@@ -144,7 +146,8 @@ export function fakeShareFlow() {
     admit: async (copies, counts: Map<ShareRefusal, number>) => {
       if (env.admitThrows) throw new TypeError('staging');
       const staged: PickedMedia[] = [];
-      for (const c of copies) {
+      for (const [i, c] of copies.entries()) {
+        if (i === 1 && env.admitMidway !== null) await env.admitMidway.promise;
         if (c.kind === 'file' && c.name !== null) {
           const media = mediaOf(c.name);
           files.add(media.stagedPath);
