@@ -5,13 +5,13 @@ import { captionSheet, dismissCaptionSheet, openAdaChat } from './media_flows';
 import { pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import {
   benReads,
-  drawnJpeg,
+  drawnPhoto,
   pickBenToShare,
   sendCaptionSheet,
   sendClipFromComposer,
   shareStagingLeft,
   sharedNote,
-} from './share_intake_flows';
+} from './share_flows';
 
 const sendTo = (p: PairedProfiles) => screen(p.ada, 'Send to…');
 
@@ -59,11 +59,7 @@ describe.each(viewportNames)('a shared photo behind a video at %s size', (viewpo
     // Long enough for the share to be picked and sent while the video is prepared.
     await p.onAda('setNextPrepareAnswers', [{ kind: 'worker', paceMs: 12_000 }]);
     await sendClipFromComposer(p);
-    await p.onAda(
-      'shareIn',
-      [{ name: 'IMG_0100.JPG', type: 'image/jpeg', bytes: await drawnJpeg(p.ada) }],
-      null,
-    );
+    await p.onAda('shareIn', [await drawnPhoto(p.ada, 'IMG_0100.JPG', '#37a', 1200, 900)], null);
     await pickBenToShare(p);
     await sendCaptionSheet(p.ada, 'shared after the clip');
 
