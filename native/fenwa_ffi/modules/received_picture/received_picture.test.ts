@@ -35,7 +35,7 @@ async function benReceives(filename: string, bytes = png(640, 480)) {
   const rows = await ana.s.messaging.listMessagesHead(ana.handle, conversation!.id);
   const row = rows.find((m) => m.content.kind === 'media');
   if (row?.content.kind !== 'media') throw new Error('no photo arrived');
-  return { world, receiver: ana, blobId: row.content.handle.blobId, bytes };
+  return { world, receiver: ana, blobId: row.content.handle.blobId, messageId: row.id, bytes };
 }
 
 describe('a received picture on the receiving phone', () => {
@@ -83,5 +83,14 @@ describe('a received picture on the receiving phone', () => {
         read(`${folder}/${blobId}`),
       ]),
     ).toEqual(['missing', 'missing', 'missing', 'missing', 'missing', 'refused', 'admitted']);
+  });
+
+  it('leaves the media folder with its row', async () => {
+    const { receiver: r, blobId, messageId } = await benReceives('photo.png');
+    await r.s.transfers.fetchTransfer(r.handle, blobId, false);
+    const path = (await r.s.transfers.mediaArtifactPath(r.handle, blobId))!;
+    const exported = (await r.s.transfers.mediaExportPath(r.handle, blobId))!;
+    await r.s.messaging.deleteMessage(r.handle, messageId, 'forMe');
+    expect([await exists(r, path), await exists(r, exported)]).toEqual([false, false]);
   });
 });

@@ -51,7 +51,7 @@ export class MediaFolder implements CoreDomain {
   async write(blobId: string, bytes: Uint8Array): Promise<string> {
     const path = this.artifactPath(blobId);
     await this.list(path);
-    await writeWholeFile(this.files, path, bytes);
+    await this.writeFile(path, bytes);
     return path;
   }
 
@@ -67,7 +67,7 @@ export class MediaFolder implements CoreDomain {
     const artifact = this.artifactPath(blobId);
     if (!(await this.exists(artifact))) return null;
     await this.list(path);
-    await writeWholeFile(this.files, path, await readWholeFile(this.files, artifact));
+    await this.writeFile(path, await readWholeFile(this.files, artifact));
     return path;
   }
 
@@ -81,7 +81,7 @@ export class MediaFolder implements CoreDomain {
   }
 
   async erased(): Promise<void> {
-    for (const path of this.copy.held?.paths ?? []) await this.files.delete(path).catch(() => undefined);
+    for (const path of this.copy.held?.paths ?? []) await this.remove(path);
   }
 
   forget(): void {
@@ -90,6 +90,19 @@ export class MediaFolder implements CoreDomain {
 
   held(): unknown {
     return { paths: this.copy.held?.paths.length ?? null };
+  }
+
+  private async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.files.makeFolder?.(path.slice(0, path.lastIndexOf('/')), { recursive: true });
+    await writeWholeFile(this.files, path, bytes);
+  }
+
+  /** Deletes the file and, for an export, the blob's folder it lay in. */
+  private async remove(path: string): Promise<void> {
+    await this.files.delete(path).catch(() => undefined);
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    if (folder.startsWith(`${this.dataDirectory}/${exportFolderName}/`))
+      await this.files.delete(folder).catch(() => undefined);
   }
 
   private async list(path: string): Promise<void> {
@@ -107,7 +120,7 @@ export class MediaFolder implements CoreDomain {
       return gone.has(blobId) && !carried.has(blobId);
     });
     if (dropped.length === 0) return;
-    for (const path of dropped) await this.files.delete(path).catch(() => undefined);
+    for (const path of dropped) await this.remove(path);
     await this.copy.write({ paths: paths.filter((path) => !dropped.includes(path)) });
   }
 }
