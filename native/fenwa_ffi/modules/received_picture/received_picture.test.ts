@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readWholeFile, writeWholeFile } from '../../core_files';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { directTransfers } from '../transfers/direct_transfers';
-import { png } from './testing/crafted_received';
+import { gif, png } from './testing/crafted_received';
 
 const files = (phone: Phone) => phone.core.domain(directTransfers).deviceFiles;
 const exists = (phone: Phone, path: string) =>
@@ -92,5 +92,17 @@ describe('a received picture on the receiving phone', () => {
     const exported = (await r.s.transfers.mediaExportPath(r.handle, blobId))!;
     await r.s.messaging.deleteMessage(r.handle, messageId, 'forMe');
     expect([await exists(r, path), await exists(r, exported)]).toEqual([false, false]);
+  });
+
+  it('reads a picture the app staged to send, as the sender checks it for its receivers', async () => {
+    const { receiver: r } = await benReceives('photo.png');
+    const staged = r.staged.stage(gif([5, 5]));
+    const folder = staged.slice(0, staged.lastIndexOf('/'));
+    const read = (path: string) => r.s.received_picture.readReceivedPicture(path);
+    await expect(read(staged)).resolves.toMatchObject({ kind: 'admitted', moving: true, frames: 2 });
+    await expect(read(`${folder}/x/../${staged.slice(folder.length + 1)}`)).resolves.toEqual({
+      kind: 'missing',
+    });
+    await expect(read(`${folder}/never-staged`)).resolves.toEqual({ kind: 'missing' });
   });
 });
