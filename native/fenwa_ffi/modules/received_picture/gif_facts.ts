@@ -1,5 +1,5 @@
 import type { PictureBytes } from './picture_facts';
-import { malformed, shorter, stepCounter, type PictureFacts } from './picture_facts';
+import { malformed, nextFrame, shorter, stepCounter, type PictureFacts } from './picture_facts';
 
 const colourTableBytes = (packed: number) => ((packed & 0x80) === 0 ? 0 : 3 << ((packed & 7) + 1));
 
@@ -38,7 +38,7 @@ export function gifFacts(p: PictureBytes): PictureFacts {
       skipSubBlocks();
     } else if (block === 0x2c) {
       step();
-      frames += 1;
+      frames = nextFrame(frames);
       width = Math.max(width, p.u16le(at + 1) + p.u16le(at + 5));
       height = Math.max(height, p.u16le(at + 3) + p.u16le(at + 7));
       at += 10 + colourTableBytes(p.u8(at + 9));

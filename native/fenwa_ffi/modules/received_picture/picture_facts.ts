@@ -8,8 +8,13 @@ export interface PictureFacts {
   readonly shortestDelayMs: number | null;
 }
 
-/** Frames, chunks, markers or boxes walked past this many make the picture malformed. */
-export const walkMaxSteps = 10_000;
+/**
+ * Chunks, segments, sub-blocks or boxes walked past this many make the picture malformed. Each
+ * step moves on at least a byte, so this only bounds the work a crafted file can cause.
+ */
+export const walkMaxSteps = 1 << 20;
+/** A picture of more frames than this is malformed, whatever the animation limits say. */
+export const framesMax = 10_000;
 
 /** Thrown inside a format reader; the picture is refused. */
 export class MalformedPicture extends Error {
@@ -88,6 +93,12 @@ export function stepCounter(): () => void {
     steps += 1;
     if (steps > walkMaxSteps) malformed();
   };
+}
+
+/** Counts one more frame; past `framesMax` the picture is malformed. */
+export function nextFrame(frames: number): number {
+  if (frames >= framesMax) malformed();
+  return frames + 1;
 }
 
 export const still = (width: number, height: number): PictureFacts => ({

@@ -1,5 +1,5 @@
 import type { PictureBytes } from './picture_facts';
-import { malformed, shorter, stepCounter, type PictureFacts } from './picture_facts';
+import { framesMax, malformed, nextFrame, shorter, stepCounter, type PictureFacts } from './picture_facts';
 
 export const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -13,6 +13,7 @@ export function pngFacts(p: PictureBytes): PictureFacts {
   const height = p.u32be(20);
   let frames: number | null = null;
   let shortestDelayMs: number | null = null;
+  let controls = 0;
   const step = stepCounter();
   let at = 8;
   for (;;) {
@@ -23,9 +24,10 @@ export function pngFacts(p: PictureBytes): PictureFacts {
     if (type === 'acTL') {
       if (length < 8 || frames !== null) malformed();
       frames = p.u32be(at + 8);
-      if (frames < 1) malformed();
+      if (frames < 1 || frames > framesMax) malformed();
     } else if (type === 'fcTL') {
       if (length < 26) malformed();
+      controls = nextFrame(controls);
       const numerator = p.u16be(at + 8 + 20);
       const denominator = p.u16be(at + 8 + 22) || 100;
       shortestDelayMs = shorter(shortestDelayMs, Math.floor((numerator * 1000) / denominator));

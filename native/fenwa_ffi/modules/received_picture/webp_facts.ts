@@ -1,5 +1,5 @@
 import type { PictureBytes } from './picture_facts';
-import { malformed, shorter, still, stepCounter, type PictureFacts } from './picture_facts';
+import { malformed, nextFrame, shorter, still, stepCounter, type PictureFacts } from './picture_facts';
 
 const animationFlag = 0x02;
 
@@ -34,7 +34,7 @@ export function webpFacts(p: PictureBytes): PictureFacts {
     if (body + size > riffEnd) malformed();
     if (p.ascii(chunk, 4) === 'ANMF') {
       if (size < 16) malformed();
-      frames += 1;
+      frames = nextFrame(frames);
       shortestDelayMs = shorter(shortestDelayMs, p.u24le(body + 12));
     }
     chunk = body + size + (size & 1);

@@ -77,6 +77,19 @@ export const gif = (delays: readonly (number | null)[], width = 8, height = 4, t
     trailer ? [0x3b] : [],
   );
 
+/** A two-frame GIF whose first frame's data comes in `count` sub-blocks of one byte. */
+export const gifOfSubBlocks = (count: number) =>
+  concat(
+    gifHeader(8, 4),
+    gce(5),
+    [0x2c, 0, 0, 0, 0, ...le16(8), ...le16(4), 0, 2],
+    new Array<number>(count).fill(0).flatMap(() => [1, 0]),
+    [0],
+    gce(5),
+    frame(8, 4),
+    [0x3b],
+  );
+
 /** A GIF of `count` empty frames, built without a per-frame array. */
 export function gifOfFrames(count: number): Uint8Array {
   const one = frame(1, 1);
