@@ -52,7 +52,7 @@ function jpegSize(bytes: readonly number[]): { width: number; height: number } |
 describe.each(viewportNames)('media prepared for sending at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('shrinks a big photo upright with no location left, and makes a moving GIF a still', async () => {
+  it('shrinks a big photo upright with no location left, and sends a moving GIF as it is', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openAdaChat(p);
@@ -83,14 +83,14 @@ describe.each(viewportNames)('media prepared for sending at %s size', (viewport)
       'the prepared photo given back',
     );
 
-    // Until the receivers' check lands a moving picture goes as its first frame.
+    // A moving picture the receivers' check admits goes as it is.
     await pickThroughAttach(p.ada, 'Photo or video', {
       name: 'wave.gif',
       mimeType: 'image/gif',
       buffer: Buffer.from(animatedGif(400, 300, 3)),
     });
-    const still = await nextCard(p, card.stagedPath);
-    expect(still).toMatchObject({ kind: 'photo', prepared: { width: 400, height: 300 } });
+    const kept = await nextCard(p, card.stagedPath);
+    expect(kept).toMatchObject({ kind: 'asIs', asIsOrigin: 'animatedPicture', prepared: null });
     await dismissCaptionSheet(p.ada);
   }, 120_000);
 

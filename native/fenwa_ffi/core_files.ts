@@ -16,6 +16,8 @@ export interface CoreFiles {
   read(path: string): AsyncIterable<Uint8Array>;
   create(path: string): Promise<CoreFileWriter>;
   delete(path: string): Promise<void>;
+  /** Makes the folder and those above it; a store without folders leaves it out. */
+  makeFolder?(path: string, options: { readonly recursive: true }): Promise<void>;
 }
 
 /** The operating system's error numbers the core tells apart. */
@@ -39,7 +41,7 @@ class CoreFileFailure extends Error {
 }
 
 /** A whole file's bytes. */
-export async function readWholeFile(files: CoreFiles, path: string): Promise<Uint8Array> {
+export async function readWholeFile(files: Pick<CoreFiles, 'read'>, path: string): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   for await (const chunk of files.read(path)) chunks.push(chunk);
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));

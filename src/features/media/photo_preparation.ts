@@ -1,6 +1,7 @@
 import * as prepare from '../../bridge/api/prepare';
 import type { PhotoOutcomeView, PhotoSettingsView, ShrunkFormatView } from '../../bridge/api/prepare';
 import { FfiError } from '../../bridge/ffi_error';
+import { readReceivedPicture } from '../../bridge/api/received_picture';
 import {
   FileSystemError,
   joinPath,
@@ -142,8 +143,7 @@ export async function preparePhotoWith(
     strip: deps.strip ?? prepare.preparePhoto,
     wipeBegun: deps.wipeBegun ?? isMediaPreparationWiped,
     readCanvas: deps.readCanvas ?? ((path) => readEngineCanvas(path, deps.store)),
-    // Until receivers' checks can be asked, nothing is kept: a moving picture goes as a still.
-    receiverAdmits: deps.receiverAdmits ?? (async () => false),
+    receiverAdmits: deps.receiverAdmits ?? receiverAdmits,
     random: deps.random,
   };
   if (d.wipeBegun()) return cannotPrepare;
@@ -176,6 +176,11 @@ export async function preparePhotoWith(
     default:
       return missingCase(answer);
   }
+}
+
+/** The check receivers run, on the picture as it would be sent. */
+async function receiverAdmits(path: string): Promise<boolean> {
+  return (await readReceivedPicture(path)).kind === 'admitted';
 }
 
 const timedOut = { kind: 'timedOut' } as const;
