@@ -12,6 +12,13 @@ export class MicRefused extends Error {
   }
 }
 
+/** The refusal `error` carries, by name, so a refusal made by another copy of this module counts too. */
+export function micRefusalOf(error: unknown): MicRefusal | null {
+  if (!(error instanceof Error) || error.name !== 'MicRefused') return null;
+  const { reason } = error as MicRefused;
+  return reason === 'micPermission' || reason === 'deviceUnavailable' ? reason : null;
+}
+
 /** A take being captured and encoded. */
 export interface LiveTake {
   /** The encoded container's type, as the encoder reports it. */

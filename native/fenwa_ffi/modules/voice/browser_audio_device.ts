@@ -127,7 +127,9 @@ class ElementClip implements PlayingClip {
 
   async playFrom(ms: number): Promise<void> {
     const seconds = ms / 1000;
-    this.audio.currentTime = Number.isFinite(this.audio.duration) ? Math.min(seconds, this.audio.duration) : seconds;
+    this.audio.currentTime = Number.isFinite(this.audio.duration)
+      ? Math.min(seconds, this.audio.duration)
+      : seconds;
     await this.audio.play();
   }
 
@@ -178,7 +180,12 @@ export function browserAudioDevice(): AudioDevice {
       return document.createElement('audio').canPlayType(type) !== '';
     },
 
-    async play(bytes: Uint8Array, type: string, fromMs: number, listener: ClipListener): Promise<PlayingClip> {
+    async play(
+      bytes: Uint8Array,
+      type: string,
+      fromMs: number,
+      listener: ClipListener,
+    ): Promise<PlayingClip> {
       const url = URL.createObjectURL(new Blob([bytes.slice()], { type }));
       const clip = new ElementClip(new Audio(url), url, listener);
       try {

@@ -9,7 +9,8 @@ const s = voiceApi.voiceSignatures;
 
 const v = (ctx: HandlerContext) => requireDomain(ctx, voiceClips);
 /** On the core's lane, refused while locked, as the messaging verbs run. */
-const onLane = <T>(ctx: HandlerContext, verb: () => Promise<T>) => requireDomain(ctx, conversations).call(verb);
+const onLane = <T>(ctx: HandlerContext, verb: () => Promise<T>) =>
+  requireDomain(ctx, conversations).call(verb);
 
 export const voiceModule = coreModule({
   name: 'voice',

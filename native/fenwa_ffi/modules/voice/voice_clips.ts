@@ -17,7 +17,7 @@ import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { conversations, type Conversations } from '../messaging/conversations';
 import { newMessageId } from '../messaging/messaging_store';
 import { mediaChunkBytes, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
-import { MicRefused, sniffClipType, type LiveTake, type PlayingClip } from './audio_device';
+import { micRefusalOf, sniffClipType, type LiveTake, type PlayingClip } from './audio_device';
 
 /** Events of a running take and of a playing clip come this often, in ms. */
 export const voiceTickMs = 100;
@@ -75,6 +75,9 @@ export class VoiceClips implements CoreDomain {
   private readonly mark: SealedRecord<{ readonly held: boolean }>;
   /** A driver's word on the free space, in bytes; null asks the device. */
   freeBytesOverride: bigint | null = null;
+  /** While set, a sent clip's bytes wait here instead of going to the contact. */
+  withholdClips = false;
+  private readonly withheld: { contactId: string; blobId: string; rowId: string }[] = [];
 
   constructor(
     store: CoreStore,
@@ -102,8 +105,7 @@ export class VoiceClips implements CoreDomain {
     try {
       live = await this.config.audioDevice.openTake();
     } catch (error) {
-      if (error instanceof MicRefused) throw new FfiError(error.reason);
-      throw new FfiError('deviceUnavailable');
+      throw new FfiError(micRefusalOf(error) ?? 'deviceUnavailable');
     } finally {
       this.starting = false;
     }
@@ -175,8 +177,15 @@ export class VoiceClips implements CoreDomain {
         preheard: false,
         transcriptState: 'none',
       };
-      sentId = await this.chats.sendContent(held.conversationId, content, replyTo, undefined, (contactId, rowId) =>
-        this.media.queueTo(contactId, blobId, rowId),
+      sentId = await this.chats.sendContent(
+        held.conversationId,
+        content,
+        replyTo,
+        undefined,
+        (contactId, rowId) =>
+          this.withholdClips
+            ? Promise.resolve(void this.withheld.push({ contactId, blobId, rowId }))
+            : this.media.queueTo(contactId, blobId, rowId),
       );
     } catch (error) {
       await this.media.discard(blobId);
@@ -190,6 +199,13 @@ export class VoiceClips implements CoreDomain {
   async previewDiscard(): Promise<void> {
     this.identity.accountKeys();
     await this.dropHeld();
+  }
+
+  /** Sends the bytes of every clip withheld so far. Runs on the lane. */
+  async releaseWithheld(): Promise<number> {
+    const due = this.withheld.splice(0);
+    for (const { contactId, blobId, rowId } of due) await this.media.queueTo(contactId, blobId, rowId);
+    return due.length;
   }
 
   attachRecording(sink: CoreStreamSink<RecordingEventView>): void {
