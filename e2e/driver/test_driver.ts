@@ -202,7 +202,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
-    ...voiceDriver(async () => {
+    ...voiceDriver(store, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

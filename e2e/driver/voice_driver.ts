@@ -1,8 +1,27 @@
 // Test-only: what the core holds of voice takes, the free space clips are fetched against, and
 // clips whose bytes the sender holds back until released.
+import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi';
+import { voiceRecordFocusProvider } from '../../src/shared/platform';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
+import { sniffClipType } from '../../native/fenwa_ffi/modules/voice/audio_device';
+import { browserAudioDevice } from '../../native/fenwa_ffi/modules/voice/browser_audio_device';
 import { voiceClips } from '../../native/fenwa_ffi/modules/voice/voice_clips';
+
+/** What the page's own audio device made of a take. */
+export interface VoiceDeviceProbe {
+  readonly mime: string;
+  readonly sniffed: string | null;
+  readonly bytes: number;
+  /** The loudest level heard while recording, 0 to 255. */
+  readonly loudestLevel: number;
+  readonly decodedMs: number | null;
+  readonly peaks: number;
+  readonly loudestPeak: number;
+  readonly canPlay: boolean;
+  /** The position the clip reached after playing a moment, in ms; null when it would not play. */
+  readonly playedMs: number | null;
+}
 
 export interface VoiceDriver {
   /** Whether this core has a take live, and one held for review. */
@@ -13,9 +32,21 @@ export interface VoiceDriver {
   withholdVoiceClips(on: boolean): Promise<void>;
   /** Sends the bytes of every clip held back so far; how many there were. */
   releaseVoiceClips(): Promise<number>;
+  /** Records `ms` through the page's audio device, decodes the take and plays it a moment. */
+  probeVoiceDevice(ms: number): Promise<VoiceDeviceProbe>;
+  /** Takes the voice focus as a recording does; `voiceFocusLosses` counts the times it was taken away. */
+  acquireVoiceFocus(): Promise<void>;
+  releaseVoiceFocus(): Promise<void>;
+  voiceFocusLosses(): number;
 }
 
-export function voiceDriver(core: () => Promise<CoreInstance>): VoiceDriver {
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function voiceDriver(
+  store: ReturnType<typeof createStore>,
+  core: () => Promise<CoreInstance>,
+): VoiceDriver {
+  let focusLosses = 0;
   const clips = async () => (await core()).domain(voiceClips);
   return {
     voiceTakeState: async () => (await clips()).holdsTake,
@@ -29,6 +60,44 @@ export function voiceDriver(core: () => Promise<CoreInstance>): VoiceDriver {
       const running = await core();
       const domain = running.domain(voiceClips);
       return running.domain(conversations).call(() => domain.releaseWithheld());
+    },
+    acquireVoiceFocus: () => store.get(voiceRecordFocusProvider).acquire(() => void (focusLosses += 1)),
+    releaseVoiceFocus: () => store.get(voiceRecordFocusProvider).release(),
+    voiceFocusLosses: () => focusLosses,
+    async probeVoiceDevice(ms) {
+      const device = browserAudioDevice();
+      const take = await device.openTake();
+      let loudestLevel = 0;
+      for (let waited = 0; waited < ms; waited += 100) {
+        await wait(100);
+        loudestLevel = Math.max(loudestLevel, take.level());
+      }
+      const bytes = await take.finish();
+      const decoded = await device.decode(bytes);
+      const sniffed = sniffClipType(bytes);
+      const canPlay = sniffed !== null && device.canPlay(sniffed);
+      let playedMs: number | null = null;
+      if (canPlay) {
+        const clip = await device
+          .play(bytes, sniffed, 0, { ended: () => undefined, failed: () => undefined })
+          .catch(() => null);
+        if (clip !== null) {
+          await wait(300);
+          playedMs = clip.positionMs();
+          clip.close();
+        }
+      }
+      return {
+        mime: take.mime,
+        sniffed,
+        bytes: bytes.length,
+        loudestLevel,
+        decodedMs: decoded?.durationMs ?? null,
+        peaks: decoded?.peaks.length ?? 0,
+        loudestPeak: decoded === null ? 0 : Math.max(0, ...decoded.peaks),
+        canPlay,
+        playedMs,
+      };
     },
   };
 }
