@@ -17,6 +17,9 @@ import { missingCase } from '../../../../src/shared/util/missing_case';
 // The bodies of the operations two phones exchange about their conversations, as they travel
 // inside the envelope.
 
+/** The most waveform bytes a received clip keeps: one per 100 ms of the longest take. */
+export const voiceWaveformMaxBytes = 3_000;
+
 /** What a row carries: the facts of a media row, never its bytes (those come with transfers). */
 export const MessageContent = union('MessageContent', {
   text: { text: string },
@@ -118,7 +121,8 @@ export function contentOf(content: MessageContent): ContentView {
         kind: 'voiceClip',
         handle: { blobId, size },
         durationMs,
-        waveform,
+        waveform:
+          waveform.length > voiceWaveformMaxBytes ? waveform.slice(0, voiceWaveformMaxBytes) : waveform,
         played: false,
         preheard: false,
         transcriptState: 'none',

@@ -4,6 +4,7 @@ import { outcome, settle } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { scriptedClip, ScriptedAudioDevice } from '../../testing/scripted_audio_device';
 import { identityVault } from '../identity/identity_vault';
+import { contentOf, voiceWaveformMaxBytes } from '../messaging/message_bodies';
 import { voiceClips, voiceTickMs } from './voice_clips';
 
 afterEach(() => {
@@ -254,5 +255,22 @@ describe('a clip between two phones', () => {
     await expect(outcome(v(ana).voicePreviewSend(ana.handle, 'no-such-row'))).resolves.toBe('notFound');
     await expect(v(ana).voiceHeldPreviewConv(ana.handle)).resolves.toBe(anaChat);
     expect(await voiceRows(ana, anaChat)).toEqual([]);
+  });
+});
+
+describe('a received voice row', () => {
+  it.each([
+    ['keeps a waveform of the longest take', voiceWaveformMaxBytes, voiceWaveformMaxBytes],
+    ['cuts a longer waveform to the longest take', voiceWaveformMaxBytes + 5_000, voiceWaveformMaxBytes],
+  ])('%s', (_, sent, kept) => {
+    const content = contentOf({
+      kind: 'voiceClip',
+      blobId: 'b'.repeat(32),
+      size: 10n,
+      durationMs: 1_000,
+      waveform: new Uint8Array(sent).fill(255),
+    });
+    expect(content).toMatchObject({ kind: 'voiceClip', played: false, preheard: false });
+    expect(content.kind === 'voiceClip' && content.waveform.length).toBe(kept);
   });
 });
