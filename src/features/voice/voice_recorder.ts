@@ -152,6 +152,7 @@ export class RecorderController implements VoiceRecorderController {
   private ending: Promise<VoiceStopView | null> | null = null;
   private sending: Promise<void> | null = null;
   private mounted = true;
+  private focusHeld = false;
   private readonly now: () => number;
 
   constructor(private readonly ports: VoiceRecorderPorts) {
@@ -202,6 +203,7 @@ export class RecorderController implements VoiceRecorderController {
     this.setState({ kind: 'recording', conversationId, elapsedMs: 0, locked, notice: null });
     const started = pending<boolean>();
     this.starting = started.promise;
+    this.focusHeld = true;
     this.ports.focus.acquire(() => this.focusLost()).catch(() => undefined);
     try {
       if ((await this.ports.mic.status()) !== 'granted') throw new FfiError('micPermission');
@@ -331,7 +333,10 @@ export class RecorderController implements VoiceRecorderController {
     }
   }
 
-  private async stopBody(notice: VoiceNoticeKind | undefined, cause: VoiceKeepCause | undefined): Promise<VoiceStopView | null> {
+  private async stopBody(
+    notice: VoiceNoticeKind | undefined,
+    cause: VoiceKeepCause | undefined,
+  ): Promise<VoiceStopView | null> {
     let result: VoiceStopView;
     try {
       result = await this.ports.actions.recordStop();
@@ -361,6 +366,8 @@ export class RecorderController implements VoiceRecorderController {
   }
 
   private releaseFocus(): void {
+    if (!this.focusHeld) return;
+    this.focusHeld = false;
     this.ports.focus.release().catch(() => undefined);
   }
 
@@ -381,7 +388,9 @@ function boundPorts(get: Getter): VoiceRecorderPorts {
 }
 
 /** The controller made last in a store, with its lifecycle listener; disposed when replaced. */
-const lastBuilt = atom(() => ({ built: null as { controller: RecorderController; stop: () => void } | null }));
+const lastBuilt = atom(() => ({
+  built: null as { controller: RecorderController; stop: () => void } | null,
+}));
 
 const defaultRecorder = atomWithRefresh<VoiceRecorderController>((get) => {
   get(identityReadsProvider);
