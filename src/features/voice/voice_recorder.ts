@@ -13,15 +13,21 @@ import {
 } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { stopDictationBeforeCall } from '../dictation';
-import {
-  recorderVoiceActionsProvider,
-  type AutoStopReasonView,
-  type RecordingEventView,
-  type VoiceRecorderActions,
-  type VoiceStopView,
-} from './voice_core_seam';
+import type {
+  AutoStopReasonView,
+  PlaybackEventView,
+  RecordingEventView,
+  VoiceStopView,
+} from '../../bridge/api/voice';
+import { voiceActionsProvider, type VoiceActions } from './voice_actions';
 
-export type { VoiceStopView } from './voice_core_seam';
+export type { VoiceStopView } from '../../bridge/api/voice';
+
+/** The voice verbs the recorder calls. */
+export type VoiceRecorderActions = Pick<
+  VoiceActions,
+  'recordStart' | 'recordStop' | 'recordCancel' | 'previewSend' | 'previewDiscard' | 'heldPreviewConv'
+>;
 
 export type VoiceNoticeKind = 'maxLength' | 'byteRail' | 'interrupted' | 'deviceLost' | 'tooShort' | 'failed';
 
@@ -380,7 +386,7 @@ export class RecorderController implements VoiceRecorderController {
 
 function boundPorts(get: Getter): VoiceRecorderPorts {
   return {
-    actions: get(recorderVoiceActionsProvider),
+    actions: get(voiceActionsProvider),
     focus: get(voiceRecordFocusProvider),
     mic: get(micPermissionGateProvider),
     level: get(voiceLiveLevelProvider),
@@ -447,15 +453,10 @@ export async function stopOrCancelRecordingBeforeCall(store: Store): Promise<voi
   }
 }
 
-/** What playback reports: a clip played to its end, or one that could not play. */
-export type PlaybackEventView =
-  | { readonly kind: 'done'; readonly messageId: string }
-  | { readonly kind: 'failed' };
+/** The latest playback event of the core, a new object per event; none before the first. */
+export const latestPlaybackEventProvider = atom<PlaybackEventView | null>(null);
 
-/** The latest playback event; none until playback is built. */
-export const voicePlaybackEventsProvider = atom<PlaybackEventView | null>(null);
-
-/** The conversation whose next voice clip plays on its own; none until playback is built. */
+/** The conversation whose next voice clip plays on its own; the voice bubble arms it. */
 export const voiceAutoplayArmedProvider = atom<string | null>(null);
 
 export { voiceLostPreviewNoticeProvider } from './voice_actions';
