@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  resampleWaveform,
-  waveformBarHeights,
-  WaveformPainter,
-  type WaveformCanvas,
-} from './voice_waveform';
+import { resampleWaveform, waveformBarHeights, WaveformPainter, type WaveformCanvas } from './voice_waveform';
 
 const base = 0xff111111;
 const played = 0xff22aa22;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cssColor, useFenwaColors, type Argb } from '../../core/theme/index';
 import styles from './voice_waveform.module.css';
 
@@ -127,13 +127,10 @@ export function VoiceWaveform({ waveform, progress, dimmed }: VoiceWaveformProps
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [rtl, setRtl] = useState(false);
   const [width, setWidth] = useState(0);
-  const bucketsFor = useRef<{ waveform: Uint8Array; buckets: number[] } | null>(null);
-  if (bucketsFor.current?.waveform !== waveform) {
-    bucketsFor.current = { waveform, buckets: resampleWaveform(waveform) };
-  }
+  const buckets = useMemo(() => resampleWaveform(waveform), [waveform]);
   const painted = useRef<PaintedAt | null>(null);
   const painter = new WaveformPainter(
-    bucketsFor.current.buckets,
+    buckets,
     Number.isNaN(progress) ? 0 : Math.min(1, Math.max(0, progress)),
     rtl,
     dimmed ? colors.border : colors.textMuted,
@@ -158,7 +155,12 @@ export function VoiceWaveform({ waveform, progress, dimmed }: VoiceWaveformProps
     if (element === null) return;
     const ratio = window.devicePixelRatio || 1;
     const last = painted.current;
-    if (last !== null && last.width === width && last.ratio === ratio && !painter.shouldRepaint(last.painter)) {
+    if (
+      last !== null &&
+      last.width === width &&
+      last.ratio === ratio &&
+      !painter.shouldRepaint(last.painter)
+    ) {
       return;
     }
     painted.current = { painter, width, ratio };
