@@ -3,6 +3,7 @@ import { lazyPart } from '../../core/router/lazy_screen';
 /** A voice row of a thread; fetched with the thread. */
 export const VoiceBubbleKind = lazyPart(() => import('./voice_bubble'), 'VoiceBubbleKind');
 export { useVoiceClipHandOver } from './voice_autoplay';
+export { type VoiceActions, voiceActionsProvider } from './voice_actions';
 export { type PressOffset, useVoicePressRecognizer } from './voice_press_recognizer';
 export {
   idleRecorder,

@@ -111,5 +111,4 @@ export const voicePlaybackEventsProvider = atom<PlaybackEventView | null>(null);
 /** The conversation whose next voice clip plays on its own; none until playback is built. */
 export const voiceAutoplayArmedProvider = atom<string | null>(null);
 
-/** Whether the core lost a held voice-recording preview; false until the voice feature reads it. */
-export const voiceLostPreviewNoticeProvider = atom(async (): Promise<boolean> => false);
+export { voiceLostPreviewNoticeProvider } from './voice_actions';
