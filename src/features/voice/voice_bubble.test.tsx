@@ -20,11 +20,8 @@ import {
   type VoiceRowChoice,
   type VoiceRowInput,
 } from './voice_bubble';
-import {
-  bubbleVoiceActionsProvider,
-  voicePlaybackStateProvider,
-  type BubbleVoiceActions,
-} from './voice_bubble_seam';
+import { voiceActionsProvider, type VoiceActions } from './voice_actions';
+import { voicePlaybackStateProvider } from './voice_bubble_seam';
 import { voiceAutoplayArmedProvider } from './voice_recorder';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -208,7 +205,7 @@ function bubbleOver(script: Scripted, props: { own?: boolean; voice?: VoiceInfo 
     blobProgress: async () => script.progress,
   } as unknown as DirectFilesFfi);
   const calls: string[] = [];
-  const actions: BubbleVoiceActions = {
+  const actions: Pick<VoiceActions, 'play' | 'pause' | 'seek' | 'ensureFetch'> = {
     play: async (id) => {
       calls.push(`play ${id}`);
       if (script.play !== undefined) throw script.play;
@@ -221,7 +218,7 @@ function bubbleOver(script: Scripted, props: { own?: boolean; voice?: VoiceInfo 
       return script.fetch ?? null;
     },
   };
-  store.set(bubbleVoiceActionsProvider, actions);
+  store.set(voiceActionsProvider, actions as VoiceActions);
   const view = renderInApp(
     <VoiceBubble
       messageId="m1"

@@ -26,13 +26,9 @@ import type { BubbleKindProps } from '../bubbles';
 import { callStateProvider, type CallStateView } from '../calls';
 import type { MsgState, VoiceInfo } from '../conversations';
 import { mediaProgressProvider } from '../transfers';
-import {
-  bubbleVoiceActionsProvider,
-  voicePlaybackStateProvider,
-  voicePlayStartedIn,
-  type VoicePlaybackState,
-} from './voice_bubble_seam';
+import { voicePlaybackStateProvider, voicePlayStartedIn, type VoicePlaybackState } from './voice_bubble_seam';
 import { voiceAutoplayArmedProvider } from './voice_recorder';
+import { voiceActionsProvider } from './voice_actions';
 import styles from './voice_bubble.module.css';
 import { VoiceWaveform } from './voice_waveform';
 
@@ -157,7 +153,7 @@ export function VoiceBubble(props: VoiceBubbleProps) {
   const ensureFetch = async () => {
     let refusal: bigint | null = null;
     try {
-      refusal = await store.get(bubbleVoiceActionsProvider).ensureFetch(messageId);
+      refusal = await store.get(voiceActionsProvider).ensureFetch(messageId);
     } catch (error) {
       FenwaLog.warn(`voice fetch failed: ${thrownTypeName(error)}`);
     }
@@ -317,7 +313,7 @@ function PlayableRow({
   };
 
   const togglePlay = async () => {
-    const actions = store.get(bubbleVoiceActionsProvider);
+    const actions = store.get(voiceActionsProvider);
     const now = store.get(voicePlaybackStateProvider);
     if (now === null || now.messageId !== messageId) {
       try {
@@ -339,7 +335,7 @@ function PlayableRow({
 
   const seekTo = (ms: number) => {
     const to = Math.min(duration, Math.max(0, Math.round(ms)));
-    store.get(bubbleVoiceActionsProvider).seek(to).catch(playFault);
+    store.get(voiceActionsProvider).seek(to).catch(playFault);
   };
   const seekRelative = (delta: number) => {
     const now = store.get(voicePlaybackStateProvider);
