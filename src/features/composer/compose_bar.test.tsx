@@ -223,8 +223,14 @@ describe('the held microphone', () => {
     const bar = await renderBar();
     bar.recorder.stop = async (notice, cause) => {
       bar.calls.push(`stop ${notice ?? '-'} ${cause ?? '-'}`);
-      bar.recorder.become({ kind: 'preview', conversationId: 'c1', durationMs: 2000, notice: null });
-      return { kind: 'preview' };
+      bar.recorder.become({
+        kind: 'preview',
+        conversationId: 'c1',
+        durationMs: 2000,
+        waveform: new Uint8Array(),
+        notice: null,
+      });
+      return { kind: 'preview', convHex: 'c1', durationMs: 2000, waveform: new Uint8Array() };
     };
     bar.recorder.sendPreview = async (replyTo) => {
       bar.calls.push(`sendPreview ${replyTo}`);
@@ -279,7 +285,13 @@ describe('the held microphone', () => {
     const bar = await renderBar();
     let settle$ = () => {};
     if (whileSettling) {
-      bar.recorder.become({ kind: 'preview', conversationId: 'c1', durationMs: 100, notice: null });
+      bar.recorder.become({
+        kind: 'preview',
+        conversationId: 'c1',
+        durationMs: 100,
+        waveform: new Uint8Array(),
+        notice: null,
+      });
       bar.recorder.settled = () => new Promise<void>((resolve) => (settle$ = resolve));
       fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
       await settle();

@@ -281,7 +281,7 @@ class VoiceHoldFlow {
     } else if (this.unlockedRunning()) {
       void this.deps.recorder
         .stop()
-        .then((result) => (result.kind === 'preview' ? this.sendPreview() : undefined));
+        .then((result) => (result?.kind === 'preview' ? this.sendPreview() : undefined));
     }
   }
 
