@@ -21,7 +21,7 @@ import {
   type VoiceRowInput,
 } from './voice_bubble';
 import { voiceActionsProvider, type VoiceActions } from './voice_actions';
-import { voicePlaybackStateProvider } from './voice_bubble_seam';
+import { voicePlaybackStateProvider } from './voice_playback';
 import { voiceAutoplayArmedProvider } from './voice_recorder';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));
@@ -283,7 +283,7 @@ describe('VoiceBubble', () => {
     expect(store.get(voiceAutoplayArmedProvider)).toBe('c1');
     fireEvent.click(screen.getByRole('button', { name: 'Pause voice message' }));
     await settle();
-    act(() => store.set(voicePlaybackStateProvider, { messageId: 'm1', positionMs: 4200, paused: true }));
+    act(() => store.get(voicePlaybackStateProvider).onEvent({ kind: 'paused', msg: 'm1', ms: 4200 }));
     expect(screen.getByText('0:04')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Play voice message, 0:20' }));
     await settle();
@@ -336,7 +336,7 @@ describe('VoiceBubble', () => {
     const slider = screen.getByRole('slider', { name: 'Voice message position' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     expect(slider.getAttribute('aria-readonly')).toBe('true');
-    act(() => store.set(voicePlaybackStateProvider, { messageId: 'm1', positionMs: 17_000, paused: false }));
+    act(() => store.get(voicePlaybackStateProvider).onEvent({ kind: 'position', msg: 'm1', ms: 17_000 }));
     expect(slider.getAttribute('aria-valuetext')).toBe('0:17 of 0:20');
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
@@ -369,7 +369,7 @@ describe('VoiceBubble', () => {
       [true, '0:05', 'seek 5000'],
     ])('follows the finger and seeks on release (rtl %s)', async (rtl, shown, seek) => {
       const { slider, calls, store } = await dragging(rtl);
-      act(() => store.set(voicePlaybackStateProvider, { messageId: 'm1', positionMs: 1000, paused: false }));
+      act(() => store.get(voicePlaybackStateProvider).onEvent({ kind: 'position', msg: 'm1', ms: 1000 }));
       fireEvent.pointerDown(slider, pointer(110));
       fireEvent.pointerMove(slider, pointer(250));
       expect(screen.getByText(shown)).toBeTruthy();
@@ -380,7 +380,7 @@ describe('VoiceBubble', () => {
 
     it('a cancelled drag seeks nowhere', async () => {
       const { slider, calls, store } = await dragging(false);
-      act(() => store.set(voicePlaybackStateProvider, { messageId: 'm1', positionMs: 1000, paused: false }));
+      act(() => store.get(voicePlaybackStateProvider).onEvent({ kind: 'position', msg: 'm1', ms: 1000 }));
       fireEvent.pointerDown(slider, pointer(110));
       fireEvent.pointerMove(slider, pointer(250));
       fireEvent.pointerCancel(slider, pointer(250));

@@ -1,13 +1,5 @@
-import { atom, useAtomValue, useStore } from 'jotai';
-import {
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { useL10n } from '../../core/l10n/l10n';
@@ -26,7 +18,7 @@ import type { BubbleKindProps } from '../bubbles';
 import { callStateProvider, type CallStateView } from '../calls';
 import type { MsgState, VoiceInfo } from '../conversations';
 import { mediaProgressProvider } from '../transfers';
-import { voicePlaybackStateProvider, voicePlayStartedIn, type VoicePlaybackState } from './voice_bubble_seam';
+import { useVoicePlaybackOf, voicePlaybackStateProvider } from './voice_playback';
 import { voiceAutoplayArmedProvider } from './voice_recorder';
 import { voiceActionsProvider } from './voice_actions';
 import styles from './voice_bubble.module.css';
@@ -271,19 +263,6 @@ function ProgressRing({ fraction, label }: { fraction: number | null; label: str
   );
 }
 
-/** This message's playback state, or null while another clip or none is current. */
-function useOwnPlayback(messageId: string): VoicePlaybackState | null {
-  const own = useMemo(
-    () =>
-      atom((get) => {
-        const current = get(voicePlaybackStateProvider);
-        return current?.messageId === messageId ? current : null;
-      }),
-    [messageId],
-  );
-  return useAtomValue(own);
-}
-
 function PlayableRow({
   messageId,
   voice,
@@ -295,7 +274,7 @@ function PlayableRow({
   const l10n = useL10n();
   const store = useStore();
   const mounted = useStillMounted();
-  const playback = useOwnPlayback(messageId);
+  const playback = useVoicePlaybackOf(messageId);
   const [dragFraction, setDragFraction] = useState<number | null>(null);
   const duration = voice.durationMs;
   const current = playback !== null;
@@ -314,7 +293,7 @@ function PlayableRow({
 
   const togglePlay = async () => {
     const actions = store.get(voiceActionsProvider);
-    const now = store.get(voicePlaybackStateProvider);
+    const now = store.get(voicePlaybackStateProvider).state;
     if (now === null || now.messageId !== messageId) {
       try {
         await actions.play(messageId);
@@ -322,7 +301,7 @@ function PlayableRow({
         return playFault(error);
       }
       if (!mounted.current) return;
-      voicePlayStartedIn(store.set, messageId);
+      store.get(voicePlaybackStateProvider).onPlayStarted(messageId);
       store.set(voiceAutoplayArmedProvider, conversationId);
     } else if (now.paused) {
       await actions.seek(now.positionMs).catch(playFault);
@@ -338,7 +317,7 @@ function PlayableRow({
     store.get(voiceActionsProvider).seek(to).catch(playFault);
   };
   const seekRelative = (delta: number) => {
-    const now = store.get(voicePlaybackStateProvider);
+    const now = store.get(voicePlaybackStateProvider).state;
     if (now?.messageId === messageId) seekTo(now.positionMs + delta);
   };
 
