@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
@@ -342,6 +343,33 @@ describe('VoiceBubble', () => {
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     await settle();
     expect(calls).toEqual(['seek 20000', 'seek 12000']);
+  });
+
+  it('position events draw only the bubble of the current clip', async () => {
+    const { store } = storeWithIdentity('unlocked');
+    store.set(appForegroundProvider, true);
+    store.set(directFilesFfiProvider, {
+      blobProgress: async () => blob({ complete: true }),
+    } as unknown as DirectFilesFfi);
+    const renders = new Map<string, number>();
+    const counted = (id: string) => (
+      <Profiler id={id} onRender={() => renders.set(id, (renders.get(id) ?? 0) + 1)}>
+        <VoiceBubble messageId={id} voice={voice()} own state="sent" conversationId="c1" />
+      </Profiler>
+    );
+    renderInApp(
+      <>
+        {counted('m1')}
+        {counted('m2')}
+      </>,
+      store,
+    );
+    await settle();
+    const before = new Map(renders);
+    const playback = store.get(voicePlaybackStateProvider);
+    for (const ms of [100, 200, 300]) act(() => playback.onEvent({ kind: 'position', msg: 'm1', ms }));
+    expect(renders.get('m1')! - before.get('m1')!).toBe(3);
+    expect(renders.get('m2')).toBe(before.get('m2'));
   });
 
   describe('a seek drag', () => {
