@@ -37,6 +37,7 @@ import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
+import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -58,7 +59,8 @@ export interface FenwaTestDriver
     PrepareHostDriver,
     RelayedMediaDriver,
     ShareDriver,
-    PrepareQueueDriver {
+    PrepareQueueDriver,
+    VoiceRowsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -135,6 +137,11 @@ export function installTestDriver(
   window.fenwaTestDriver = {
     ...conversations,
     ...chatsDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...voiceRowsDriver(handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
