@@ -1,6 +1,7 @@
-import { atom, type Getter } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
+import { actionsProvider } from '../../core/actions_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../core/store';
 import {
@@ -384,14 +385,26 @@ export class RecorderController implements VoiceRecorderController {
   }
 }
 
-function boundPorts(get: Getter): VoiceRecorderPorts {
+/** The recorder's surroundings in a store, each read when used: a later substitute holds. */
+function boundPorts(store: Store): VoiceRecorderPorts {
   return {
-    actions: get(voiceActionsProvider),
-    focus: get(voiceRecordFocusProvider),
-    mic: get(micPermissionGateProvider),
-    level: get(voiceLiveLevelProvider),
+    get actions() {
+      return store.get(voiceActionsProvider);
+    },
+    get focus() {
+      return store.get(voiceRecordFocusProvider);
+    },
+    get mic() {
+      return store.get(micPermissionGateProvider);
+    },
+    get level() {
+      return store.get(voiceLiveLevelProvider);
+    },
   };
 }
+
+/** The store the recorder lives in, to read its surroundings from. */
+const recorderStore = actionsProvider<{ readonly store: Store }>((store) => ({ store }));
 
 /** The controller made last in a store, with its lifecycle listener; disposed when replaced. */
 const lastBuilt = atom(() => ({
@@ -403,7 +416,7 @@ const defaultRecorder = atomWithRefresh<VoiceRecorderController>((get) => {
   const box = get(lastBuilt);
   box.built?.stop();
   box.built?.controller.dispose();
-  const controller = new RecorderController(boundPorts(get));
+  const controller = new RecorderController(boundPorts(get(recorderStore).store));
   box.built = { controller, stop: controller.follow(get(appLifecycleProvider)) };
   return controller;
 });
