@@ -123,10 +123,14 @@ describe('a take', () => {
     expect([focus.acquired, focus.released]).toEqual([1, 1]);
   });
 
-  it('sends no press time without a press', async () => {
+  it.each([
+    ['no press time without a press', null, 'recordStart c1 null'],
+    ['the press time in whole ms', 999.6, 'recordStart c1 250'],
+    ['0 for a press stamped after now', 2000, 'recordStart c1 0'],
+  ])('sends %s', async (_, pressStartedMs, call) => {
     const { controller, calls } = rig();
-    await controller.start('c1', true, null);
-    expect(calls).toEqual(['recordStart c1 null']);
+    await controller.start('c1', true, pressStartedMs);
+    expect(calls).toEqual([call]);
   });
 
   it.each([

@@ -140,6 +140,11 @@ const noticeOf: Readonly<Record<AutoStopReasonView, VoiceNoticeKind>> = {
   deviceLost: 'deviceLost',
 };
 
+/** A press time as the core takes it: whole milliseconds in an unsigned 32-bit slot. */
+function pressElapsed(ms: number): number {
+  return Math.min(0xffffffff, Math.max(0, Math.round(ms)));
+}
+
 function pending<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -214,7 +219,7 @@ export class RecorderController implements VoiceRecorderController {
     this.ports.focus.acquire(() => this.focusLost()).catch(() => undefined);
     try {
       if ((await this.ports.mic.status()) !== 'granted') throw new FfiError('micPermission');
-      const pressMs = pressStartedMs === null ? null : Math.max(0, Math.round(this.now() - pressStartedMs));
+      const pressMs = pressStartedMs === null ? null : pressElapsed(this.now() - pressStartedMs);
       await this.ports.actions.recordStart(conversationId, pressMs);
       started.resolve(true);
     } catch (error) {
