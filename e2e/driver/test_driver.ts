@@ -38,6 +38,7 @@ import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_dri
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
 import { voiceDriver, type VoiceDriver } from './voice_driver';
+import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -60,7 +61,8 @@ export interface FenwaTestDriver
     RelayedMediaDriver,
     ShareDriver,
     PrepareQueueDriver,
-    VoiceDriver {
+    VoiceDriver,
+    VoiceRowsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -137,6 +139,11 @@ export function installTestDriver(
   window.fenwaTestDriver = {
     ...conversations,
     ...chatsDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...voiceRowsDriver(handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

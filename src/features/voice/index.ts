@@ -7,7 +7,13 @@ export { type VoiceActions, voiceActionsProvider } from './voice_actions';
 export { type PressOffset, useVoicePressRecognizer } from './voice_press_recognizer';
 export {
   idleRecorder,
+  keepRecordingForRing,
+  stopOrCancelRecordingBeforeCall,
+  type VoiceKeepCause,
+  type VoiceLiveLevel,
+  voiceLiveLevelProvider,
   voiceLostPreviewNoticeProvider,
+  type VoiceRecorderPreview,
   type VoiceNotice,
   type VoiceNoticeKind,
   type VoiceRecorderController,
@@ -21,3 +27,10 @@ export {
   VoicePreviewRow,
   VoiceToTextButton,
 } from './voice_views';
+export {
+  useVoicePlaybackOf,
+  VoicePlaybackController,
+  type VoicePlaybackState,
+  voicePlaybackStateProvider,
+} from './voice_playback';
+export { voiceEdge } from './voice_edge';
