@@ -2,6 +2,7 @@
 // clips whose bytes the sender holds back until released.
 import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi';
+import { keepRecordingForRing } from '../../src/features/voice';
 import { voiceRecordFocusProvider } from '../../src/shared/platform';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
 import { sniffClipType } from '../../native/fenwa_ffi/modules/voice/audio_device';
@@ -38,6 +39,8 @@ export interface VoiceDriver {
   acquireVoiceFocus(): Promise<void>;
   releaseVoiceFocus(): Promise<void>;
   voiceFocusLosses(): number;
+  /** What the call plane does when a call rings: a live take is stopped and held. */
+  keepRecordingForRing(): void;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,6 +67,7 @@ export function voiceDriver(
     acquireVoiceFocus: () => store.get(voiceRecordFocusProvider).acquire(() => void (focusLosses += 1)),
     releaseVoiceFocus: () => store.get(voiceRecordFocusProvider).release(),
     voiceFocusLosses: () => focusLosses,
+    keepRecordingForRing: () => keepRecordingForRing(store.get),
     async probeVoiceDevice(ms) {
       const device = browserAudioDevice();
       const take = await device.openTake();
