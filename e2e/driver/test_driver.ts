@@ -209,7 +209,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
-    ...voiceDriver(store, async () => {
+    ...voiceDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -2,6 +2,8 @@
 // clips whose bytes the sender holds back until released.
 import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi';
+import * as voice from '../../src/bridge/api/voice';
+import type { AppHandle } from '../../src/bridge/core_lib';
 import { keepRecordingForRing } from '../../src/features/voice';
 import { voiceRecordFocusProvider } from '../../src/shared/platform';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
@@ -41,12 +43,26 @@ export interface VoiceDriver {
   voiceFocusLosses(): number;
   /** What the call plane does when a call rings: a live take is stopped and held. */
   keepRecordingForRing(): void;
+  /**
+   * Records `ms` in the chat through the core, then stops: how long the stop took to give the
+   * preview, beside an empty core call, in ms; the take is discarded after.
+   */
+  timedVoiceStop(
+    conversation: string,
+    ms: number,
+  ): Promise<{
+    readonly stopMs: number;
+    readonly emptyCallMs: number;
+    readonly durationMs: number;
+    readonly peaks: number;
+  }>;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function voiceDriver(
   store: ReturnType<typeof createStore>,
+  handle: () => Promise<AppHandle>,
   core: () => Promise<CoreInstance>,
 ): VoiceDriver {
   let focusLosses = 0;
@@ -68,6 +84,20 @@ export function voiceDriver(
     releaseVoiceFocus: () => store.get(voiceRecordFocusProvider).release(),
     voiceFocusLosses: () => focusLosses,
     keepRecordingForRing: () => keepRecordingForRing(store.get),
+    async timedVoiceStop(conversation, ms) {
+      const h = await handle();
+      await voice.voiceRecordStart(h, conversation, 0);
+      await wait(ms);
+      const started = performance.now();
+      const stop = await voice.voiceRecordStop(h);
+      const stopMs = performance.now() - started;
+      const emptyStarted = performance.now();
+      await voice.voiceHeldPreviewConv(h);
+      const emptyCallMs = performance.now() - emptyStarted;
+      await voice.voicePreviewDiscard(h);
+      if (stop.kind !== 'preview') throw new Error('the take was too short');
+      return { stopMs, emptyCallMs, durationMs: stop.durationMs, peaks: stop.waveform.length };
+    },
     async probeVoiceDevice(ms) {
       const device = browserAudioDevice();
       const take = await device.openTake();
