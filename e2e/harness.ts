@@ -40,7 +40,10 @@ export interface OpenOptions {
  * One Chromium per spec file; every test gets a fresh context (its own storage) and fails when
  * the page threw, logged an error or broke its content policy.
  */
-export function useBrowser(): {
+export function useBrowser(
+  /** More Chromium switches, for the whole spec file. */
+  extraArgs: readonly string[] = [],
+): {
   open(viewport: ViewportName, path?: string, options?: OpenOptions): Promise<AppSession>;
   /** Another page in the context of `beside` (the same storage and origin), checked the same way. */
   openBeside(beside: AppSession, path: string): Promise<AppSession>;
@@ -80,6 +83,7 @@ export function useBrowser(): {
         '--disable-sync',
         '--disable-quic',
         '--no-first-run',
+        ...extraArgs,
       ],
     });
   });

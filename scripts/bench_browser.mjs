@@ -13,9 +13,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * The served e2e build and a browser, or null (said on the console) where no Chromium is found.
- * `what` names the figures in that line and the build's folder.
+ * `what` names the figures in that line and the build's folder; `extraArgs` are more Chromium switches.
  */
-export async function benchBrowser(what, dist) {
+export async function benchBrowser(what, dist, extraArgs = []) {
   const executablePath = findChromium();
   if (executablePath === null) {
     console.log(`${what} figures skipped: no Chromium found (run npm test, or set CHROMIUM_PATH)`);
@@ -35,6 +35,7 @@ export async function benchBrowser(what, dist) {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
   return {

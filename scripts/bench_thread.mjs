@@ -6,12 +6,14 @@
 // first: Chromium runs a page behind another at about one frame a second. A second scroll, traced,
 // tells the main thread's CPU time per frame apart by kind of work; thread time, so other work on
 // the machine does not count. Targets (reported, not asserted): 16.7 ms, equal counts, 100 ms from
-// the head page.
+// the head page. Last, a thread of 300 voice clips is scrolled beside one of 300 text rows.
 /* global window, document, requestAnimationFrame, MutationObserver, CSS -- functions below run in the page */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
 
 const passphrase = 'a long enough passphrase';
+/** Rows of the voice thread and of the text thread beside it. */
+const clipRows = 300;
 
 // `--dist <dir>` measures a build already made.
 const bench = await benchBrowser('thread', parseArgs({ options: { dist: { type: 'string' } } }).values.dist);
@@ -171,6 +173,24 @@ try {
   const pageFrames = frames.times.filter((_, i) => frames.grew[i]);
   const otherFrames = frames.times.filter((_, i) => !frames.grew[i]);
 
+  // A thread of voice clips against one of text rows of the same count, each scrolled in full.
+  const clipScroll = {};
+  for (const [peer, seed] of [
+    ['bench-d', 'seedVoiceRows'],
+    ['bench-e', 'seedRows'],
+  ]) {
+    const other = await context.newPage();
+    await other.goto(`${appUrl}?profile=${peer}`);
+    await other.waitForFunction(() => window.fenwaTestDriver !== undefined);
+    await drive(other, 'provision', passphrase);
+    const chat = await drive(ada, 'accept', await drive(other, 'invite', peer));
+    await drive(ada, seed, chat, clipRows);
+    await drive(ada, 'chats', true);
+    await ada.bringToFront();
+    await openToNewest(ada, chat, clipRows);
+    if (seed === 'seedVoiceRows') await ada.locator('[data-key="voice_waveform"]').first().waitFor();
+    clipScroll[seed] = (await ada.evaluate(scrollFrames, '[data-key="thread"]')).times;
+  }
   const longest = (values) => Math.max(0, ...values);
   console.log('chat thread at 390x844 (targets: p95 ≤ 16.7 ms, equal bubble counts, ≤ 100 ms):');
   console.log(
@@ -192,6 +212,13 @@ try {
   console.log(`  bubbles in the page: ${bubbles[500]} at 500 rows, ${bubbles[10_000]} at 10,000 rows`);
   console.log(
     `  to the newest bubble painted: ${fmt(headOpenMs)} from the head page read, ${fmt(openMs)} from the navigation`,
+  );
+  const clips = clipScroll.seedVoiceRows;
+  const texts = clipScroll.seedRows;
+  console.log(`voice thread at 390x844 (target: p95 ≤ 16.7 ms, within 1.1 of the text thread):`);
+  console.log(
+    `  full scroll of ${clipRows} voice clips: p95 frame ${fmt(p95(clips))}, longest ${fmt(longest(clips))};` +
+      ` ${clipRows} text rows: p95 ${fmt(p95(texts))}, longest ${fmt(longest(texts))} (ratio ${(p95(clips) / Math.max(p95(texts), 0.001)).toFixed(2)})`,
   );
 } finally {
   await bench.close();

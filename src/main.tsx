@@ -31,6 +31,7 @@ function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
     ...(fault === 'keyRefused' ? { startFaults: { keyRefused: 1_000 } } : {}),
     ...(query.has('shortWait') ? { firstPassphraseWaitMs: 5_000 } : {}),
     ...(query.has('passphraseStorageFull') ? { passphraseCheckFault: 'storageFull' as const } : {}),
+    ...(query.has('shortVoiceTake') ? { voiceMaxTakeMs: 3_000 } : {}),
   };
 }
 
@@ -42,13 +43,16 @@ async function main(): Promise<void> {
   // The stand-ins' chunk comes in the page's first wave; imported after a yield, it runs in a
   // task of its own rather than in the one that runs the app's modules.
   await nextTask();
-  const [{ registerFenwaFfi }, { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost }] =
-    await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
+  const [
+    { browserAudioDevice, registerFenwaFfi },
+    { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost },
+  ] = await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   registerFenwaFfi(
     {
       // The core reads and writes the same files as the page and its host.
       files: siteFiles,
+      audioDevice: browserAudioDevice(),
       ...(isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {}),
       // The core reads what the app sends from the app's own temporary directory.
       stagedFiles: {

@@ -38,6 +38,8 @@ import { picturesDriver, type PicturesDriver } from './pictures_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
+import { voiceDriver, type VoiceDriver } from './voice_driver';
+import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -60,7 +62,9 @@ export interface FenwaTestDriver
     RelayedMediaDriver,
     PicturesDriver,
     ShareDriver,
-    PrepareQueueDriver {
+    PrepareQueueDriver,
+    VoiceDriver,
+    VoiceRowsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -141,6 +145,11 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...voiceRowsDriver(handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...listsDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
@@ -202,7 +211,11 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+<<<<<<< HEAD
     ...picturesDriver(store, handle, async () => {
+=======
+    ...voiceDriver(store, handle, async () => {
+>>>>>>> voice-core
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -15,6 +15,7 @@ import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
+import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
 
 /**
@@ -39,5 +40,9 @@ export const coreModules = [
   quickUnlockModule,
   prepareModule,
   prepareFailuresModule,
+<<<<<<< HEAD
   receivedPictureModule,
+=======
+  voiceModule,
+>>>>>>> voice-core
 ] as const;

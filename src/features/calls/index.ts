@@ -4,6 +4,7 @@ import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 export const CallScreen = lazyScreen(() => import('./call_screen'), 'CallScreen');
 export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen');
 export { callOrRoomHoldsAudioProvider } from './call_audio';
+export { callStateProvider } from './call_state';
 export { callDurationSpokenText } from './call_duration_spoken';
 /** A call record in a thread; fetched with the thread. */
 export const CallEventKind = lazyPart(() => import('./call_event_bubble'), 'CallEventKind');
@@ -16,6 +17,7 @@ export {
   callRefusalMessage,
   type CallRefusalView,
   callStageLocation,
+  type CallStateView,
   directCallDisclosureProvider,
   ensureCallMic,
   gateCallButtonProvider,

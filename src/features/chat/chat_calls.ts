@@ -20,7 +20,7 @@ import {
   type CallRefusalView,
 } from '../calls';
 import type { Conversation } from '../conversations';
-import { voiceRecorderControllerProvider } from '../voice';
+import { stopOrCancelRecordingBeforeCall } from '../voice';
 
 /** What a call started from a chat needs of its screen; every step after an await asks `isMounted`. */
 export interface CallFlowScreen {
@@ -42,16 +42,6 @@ export function directCallTap(conversation: Conversation | null): DirectCallTap 
   const { health } = conversation;
   if (health.left || health.forked || health.overCap) return null;
   return conversation.trust === 'verified' ? 'place' : 'notVerified';
-}
-
-const recordingStopLimitMs = 3000;
-
-/** Stops a take of any chat before a call, waiting at most 3 s; failures are ignored. */
-async function stopRecordingBeforeCall(store: Store): Promise<void> {
-  const recorder = store.get(voiceRecorderControllerProvider);
-  if (recorder.state.kind !== 'recording') return;
-  const stopped = recorder.stop(undefined, 'call').catch(() => undefined);
-  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, recordingStopLimitMs))]);
 }
 
 async function modeOff(store: Store): Promise<void> {
@@ -114,7 +104,7 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
       const choice = await store.get(directCallDisclosureProvider)(posture.contactId, s.displayName);
       if (choice === 'aborted' || !s.isMounted()) return;
     }
-    await stopRecordingBeforeCall(store);
+    await stopOrCancelRecordingBeforeCall(store);
     if (!s.isMounted()) return;
     const mic = await ensureCallMic(store);
     if (!s.isMounted()) return;
@@ -171,7 +161,7 @@ export async function enterRoom(s: CallFlowScreen, entry: RoomEntry): Promise<vo
   try {
     const seatCap = await store.get(roomSeatCapProvider);
     if (!s.isMounted()) return;
-    await stopRecordingBeforeCall(store);
+    await stopOrCancelRecordingBeforeCall(store);
     if (!s.isMounted()) return;
     const mic = await ensureCallMic(store);
     if (!s.isMounted()) return;

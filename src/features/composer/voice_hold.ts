@@ -112,7 +112,8 @@ class VoiceHoldFlow {
   private micStatus: MicPermissionStatus | null = null;
   private tapToSend = false;
   private pressingNow = false;
-  private pressStartedMs = 0;
+  /** When the finger went down; null for a take started without a press. */
+  private pressStartedMs: number | null = null;
   private awaitingSettle = false;
   private previewGuard = false;
   private lastNotice: VoiceNotice | null;
@@ -281,7 +282,7 @@ class VoiceHoldFlow {
     } else if (this.unlockedRunning()) {
       void this.deps.recorder
         .stop()
-        .then((result) => (result.kind === 'preview' ? this.sendPreview() : undefined));
+        .then((result) => (result?.kind === 'preview' ? this.sendPreview() : undefined));
     }
   }
 
@@ -294,7 +295,10 @@ class VoiceHoldFlow {
   /** A screen reader's long press: hands-free recording, or the end of whatever take runs. */
   toggleRecording(): void {
     if (this.deps.recorder.state.kind === 'recording') void this.deps.recorder.stop();
-    else void this.startHold(true);
+    else {
+      this.pressStartedMs = null;
+      void this.startHold(true);
+    }
   }
 
   /** Whether a finger is down on the microphone, by touch or as a tap that sends. */

@@ -1,2 +1,3 @@
 export { dictationModelProvider } from './dictation_model';
 export { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from './dictation_views';
+export { stopDictationBeforeCall } from './dictation_calls';

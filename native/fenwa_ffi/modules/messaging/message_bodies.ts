@@ -17,6 +17,9 @@ import { missingCase } from '../../../../src/shared/util/missing_case';
 // The bodies of the operations two phones exchange about their conversations, as they travel
 // inside the envelope.
 
+/** The most waveform bytes a received clip keeps: one per 100 ms of the longest take. */
+export const voiceWaveformMaxBytes = 3_000;
+
 /** What a row carries: the facts of a media row, never its bytes (those come with transfers). */
 export const MessageContent = union('MessageContent', {
   text: { text: string },
@@ -41,6 +44,8 @@ export const MessageContent = union('MessageContent', {
     mime: string,
     sha256: bytes,
   },
+  /** A voice clip; its bytes travel as relayed media under `blobId`. */
+  voiceClip: { blobId: string, size: u64, durationMs: u32, waveform: bytes },
 });
 export type MessageContent = Infer<typeof MessageContent>;
 
@@ -110,6 +115,19 @@ export function contentOf(content: MessageContent): ContentView {
         video: null,
       };
     }
+    case 'voiceClip': {
+      const { blobId, size, durationMs, waveform } = content;
+      return {
+        kind: 'voiceClip',
+        handle: { blobId, size },
+        durationMs,
+        waveform:
+          waveform.length > voiceWaveformMaxBytes ? waveform.slice(0, voiceWaveformMaxBytes) : waveform,
+        played: false,
+        preheard: false,
+        transcriptState: 'none',
+      };
+    }
     default:
       return missingCase(content);
   }
@@ -135,6 +153,10 @@ export function messageContentOf(content: ContentView): MessageContent | null {
         height,
         video,
       };
+    }
+    case 'voiceClip': {
+      const { handle, durationMs, waveform } = content;
+      return { kind: 'voiceClip', blobId: handle.blobId, size: handle.size, durationMs, waveform };
     }
     default:
       return null;
