@@ -1,16 +1,16 @@
 // The host side of the call commands, the call Wi-Fi lock and the voice record focus. The
-// browser plays the ring and progress tones through Web Audio; routing, the proximity sensor,
-// the communication mode, the foreground service, the screen and Wi-Fi have no page API, so
-// those commands are acknowledged and do nothing. Without Web Audio the tones are silent but
+// browser plays the ring and progress tones through Web Audio; the communication mode takes the
+// origin's audio focus from a recording; routing, the proximity sensor, the foreground service,
+// the screen and Wi-Fi have no page API, so those commands are acknowledged and do nothing. Without Web Audio the tones are silent but
 // still acknowledged: nothing here may hold up a call.
 import {
   PlatformException,
   callPlatformMethods,
-  voiceFocusMethods,
   wifiCallLockMethods,
   type CallProgressTone,
 } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
+import { registerVoiceFocusChannel, webStealingLocks, type StealingLocks } from './voice_focus';
 
 /** A tone cadence: `onMs` of sound at the start of every `periodMs`, faded in and out over `fadeMs`. */
 export interface HostTone {
@@ -80,7 +80,9 @@ const acknowledged = () => true;
 export function registerCallPlatformChannels(
   channels: HostChannels,
   makeContext: AudioContextFactory = browserAudio,
+  locks: StealingLocks | null = webStealingLocks(),
 ): void {
+  const focus = registerVoiceFocusChannel(channels, locks);
   const ring = new TonePlayer(makeContext);
   const progress = new TonePlayer(makeContext);
 
@@ -102,19 +104,15 @@ export function registerCallPlatformChannels(
     m.proximityOff,
     m.callFocusOn,
     m.callFocusOff,
-    m.commModeOn,
-    m.commModeOff,
     m.fgsOff,
     m.leaveOverKeyguard,
   ]) {
     channels.handle(method, acknowledged);
   }
   channels.handle(m.fgsOn, acknowledged);
+  channels.handle(m.commModeOn, () => (focus.call.take(), true));
+  channels.handle(m.commModeOff, () => (focus.call.give(), true));
 
   channels.handle(wifiCallLockMethods.acquire, acknowledged);
   channels.handle(wifiCallLockMethods.release, acknowledged);
-
-  // A page cannot take the audio focus from other apps; recording is always granted it.
-  channels.handle(voiceFocusMethods.acquire, acknowledged);
-  channels.handle(voiceFocusMethods.release, acknowledged);
 }

@@ -3,7 +3,12 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFenwaFfi, type FenwaFfiLibrary, type FenwaFfiOptions } from '../native/fenwa_ffi';
+import {
+  browserAudioDevice,
+  registerFenwaFfi,
+  type FenwaFfiLibrary,
+  type FenwaFfiOptions,
+} from '../native/fenwa_ffi';
 import { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost } from '../host';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
@@ -33,6 +38,7 @@ function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
     ...(fault === 'keyRefused' ? { startFaults: { keyRefused: 1_000 } } : {}),
     ...(query.has('shortWait') ? { firstPassphraseWaitMs: 5_000 } : {}),
     ...(query.has('passphraseStorageFull') ? { passphraseCheckFault: 'storageFull' as const } : {}),
+    ...(query.has('shortVoiceTake') ? { voiceMaxTakeMs: 3_000 } : {}),
   };
 }
 
@@ -43,6 +49,7 @@ async function main(): Promise<void> {
     {
       // The core reads and writes the same files as the page and its host.
       files: siteFiles,
+      audioDevice: browserAudioDevice(),
       ...(isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {}),
       // The core reads what the app sends from the app's own temporary directory.
       stagedFiles: {

@@ -37,6 +37,7 @@ import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
+import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 
 type Store = ReturnType<typeof createStore>;
@@ -60,6 +61,7 @@ export interface FenwaTestDriver
     RelayedMediaDriver,
     ShareDriver,
     PrepareQueueDriver,
+    VoiceDriver,
     VoiceRowsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
@@ -203,6 +205,11 @@ export function installTestDriver(
       refresh,
     ),
     ...relayedMediaDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...voiceDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -13,6 +13,7 @@ import type { StagedFiles } from './staged_files';
 import { memoryStore, type CoreStore } from './store/core_store';
 import { memoryKeyStore, type KeyStore } from './store/key_store';
 import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
+import { noAudioDevice, type AudioDevice } from './modules/voice/audio_device';
 
 /** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
@@ -36,6 +37,10 @@ export interface CoreConfig {
   readonly cancelOnboardingFault: 'internal' | 'offline' | null;
   /** Where the files the app sends lie; without it every path is refused. */
   readonly stagedFiles: StagedFiles | null;
+  /** The microphone, decoder and speaker voice messages use; without one nothing records or plays. */
+  readonly audioDevice: AudioDevice;
+  /** The longest voice take, in ms; a test switch shortens it. */
+  readonly voiceMaxTakeMs: number;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -50,6 +55,8 @@ export const defaultCoreConfig: CoreConfig = {
   passphraseCheckFault: null,
   cancelOnboardingFault: null,
   stagedFiles: null,
+  audioDevice: noAudioDevice,
+  voiceMaxTakeMs: 5 * 60_000,
 };
 
 /**

@@ -20,6 +20,8 @@ export { CoreProcess, type CoreProcessOptions, type StartFaults } from './core_p
 export { memoryStoreFactory, type CoreStore, type CoreStoreFactory } from './store/core_store';
 export { indexedDbStoreFactory } from './store/indexed_db_store';
 export { coreModules } from './modules';
+export { browserAudioDevice } from './modules/voice/browser_audio_device';
+export type { AudioDevice } from './modules/voice/audio_device';
 export type {
   ClaimSlotOutcome,
   Envelope,

@@ -9,6 +9,7 @@ import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
 import { installResultEdge } from '../features/update';
+import { voiceEdge } from '../features/voice';
 import { walletBackgroundEdge, walletEdge } from '../features/wallet';
 import { appEventsEdge } from '../core/app_events_edge';
 import { backgroundEdge } from '../core/background/background_edge';
@@ -25,7 +26,8 @@ import type { RootEdge } from '../core/root_edge';
  *
  * - first show: inviteIntake, shareIntake, prepareRuntime;
  * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane, messageBanner,
- *   composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake;
+ *   composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake,
+ *   voice;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
@@ -56,6 +58,7 @@ export const rootEdges: readonly RootEdge[] = [
   colorosCardEdge,
   walletEdge,
   directFileAwakeEdge,
+  voiceEdge,
   logLevelEdge,
   pushChannelsEdge,
   callRingEdge,

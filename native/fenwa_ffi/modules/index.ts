@@ -14,6 +14,7 @@ import { prepareModule } from './prepare/prepare';
 import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { transfersModule } from './transfers/transfers';
+import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
 
 /**
@@ -38,4 +39,5 @@ export const coreModules = [
   quickUnlockModule,
   prepareModule,
   prepareFailuresModule,
+  voiceModule,
 ] as const;

@@ -32,7 +32,7 @@ export interface Phone {
  */
 export function phoneWorld(
   relayOf: (relay: Relay) => Relay = (relay) => relay,
-  config: Pick<Partial<CoreConfig>, 'relayWaitMs'> = {},
+  config: Pick<Partial<CoreConfig>, 'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs'> = {},
 ) {
   const clock = manualClock();
   const space = memoryRelaySpace();

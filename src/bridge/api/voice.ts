@@ -142,7 +142,11 @@ export function voiceRecordCancel(handle: AppHandle): Promise<void> {
 }
 
 /** Starts a take; `pressElapsedMs` is how long the press had lasted, 0 when unknown. */
-export function voiceRecordStart(handle: AppHandle, conversationId: string, pressElapsedMs: number): Promise<void> {
+export function voiceRecordStart(
+  handle: AppHandle,
+  conversationId: string,
+  pressElapsedMs: number,
+): Promise<void> {
   return api().callAsync(s.voiceRecordStart, handle, [conversationId, null, pressElapsedMs]);
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { FenwaThemeProvider, lightTheme } from '../../core/theme';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { useRef, useState } from 'react';
@@ -119,7 +120,9 @@ async function renderBar(
   const view = render(
     <div dir={options.dir ?? 'ltr'} style={{ direction: options.dir ?? 'ltr' }}>
       <Provider store={store}>
-        <Harness initial={options.text ?? ''} onSend={onSend} onVoiceSent={onVoiceSent} />
+        <FenwaThemeProvider theme={lightTheme}>
+          <Harness initial={options.text ?? ''} onSend={onSend} onVoiceSent={onVoiceSent} />
+        </FenwaThemeProvider>
       </Provider>
     </div>,
   );
@@ -131,7 +134,14 @@ async function renderBar(
 const settle = () => act(async () => undefined);
 
 async function holdAndSlide(mic: HTMLElement, dx: number, dy: number) {
-  fireEvent.pointerDown(mic, { pointerId: 1, clientX: 100, clientY: 100, button: 0, pointerType: 'touch' });
+  fireEvent.pointerDown(mic, {
+    pointerId: 1,
+    clientX: 100,
+    clientY: 100,
+    button: 0,
+    buttons: 1,
+    pointerType: 'touch',
+  });
   await settle();
   fireEvent.pointerMove(mic, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy, pointerType: 'touch' });
   await settle();
@@ -211,7 +221,7 @@ describe('the held microphone', () => {
     ],
   ])('%s', async (_, gate, line, action) => {
     const bar = await renderBar({ gate });
-    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, buttons: 1, pointerType: 'touch' });
     await settle();
     expect([bar.snacks, bar.snackActions, bar.calls]).toEqual([[line], [action], []]);
   });
@@ -244,7 +254,7 @@ describe('the held microphone', () => {
 
   it('during a call a press only says to finish the call', async () => {
     const bar = await renderBar({ callHoldsAudio: true });
-    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, buttons: 1, pointerType: 'touch' });
     await settle();
     expect([bar.snacks, bar.calls]).toEqual([['Finish the call to record a voice message'], []]);
   });
@@ -252,7 +262,7 @@ describe('the held microphone', () => {
   it('the recorder without a device says so', async () => {
     const bar = await renderBar();
     bar.recorder.start = () => Promise.reject(new FfiError('deviceUnavailable'));
-    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+    fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, buttons: 1, pointerType: 'touch' });
     await settle();
     expect(bar.snacks).toEqual(['Microphone unavailable — check your input device']);
   });
@@ -293,7 +303,7 @@ describe('the held microphone', () => {
         notice: null,
       });
       bar.recorder.settled = () => new Promise<void>((resolve) => (settle$ = resolve));
-      fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, pointerType: 'touch' });
+      fireEvent.pointerDown(bar.mic, { pointerId: 1, button: 0, buttons: 1, pointerType: 'touch' });
       await settle();
     }
     act(() => bar.recorder.become({ kind: 'idle', notice: { kind: 'tooShort' } }));

@@ -134,7 +134,7 @@ function TakeRow({ hold, conversationId }: { readonly hold: VoiceHold; readonly 
   if (state.kind === 'preview')
     return (
       <VoicePreviewRow
-        durationMs={state.durationMs}
+        preview={state}
         onDiscard={() => void recorder.discardPreview()}
         onSend={hold.sendPreview}
         voiceToText={<VoiceToTextButton conversationId={conversationId} durationMs={state.durationMs} />}

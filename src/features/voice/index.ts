@@ -33,10 +33,4 @@ export {
   type VoicePlaybackState,
   voicePlaybackStateProvider,
 } from './voice_playback';
-export type {
-  AutoStopReasonView,
-  RecordingEventView,
-  VoicePlaybackEventView,
-  VoiceRecorderActions,
-  VoiceStopView,
-} from './voice_core_seam';
+export { voiceEdge } from './voice_edge';

@@ -1,17 +1,18 @@
-import { atom } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
+import { actionsProvider } from '../../core/actions_provider';
+import { dataOrNull } from '../../core/poll_while_watched';
 import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { refreshConversationMessages } from '../conversations';
 import type { ChatMessage } from '../conversations';
-import {
-  voiceAutoplayArmedProvider,
-  voicePlaybackEventsProvider,
-  type PlaybackEventView,
-} from './voice_recorder';
+import { mediaProgressProvider } from '../transfers';
+import { voiceActionsProvider } from './voice_actions';
+import { voicePlaybackStateProvider } from './voice_playback';
+import type { PlaybackEventView } from '../../bridge/api/voice';
+import { latestPlaybackEventProvider, voiceAutoplayArmedProvider } from './voice_recorder';
 
 /** What a finished clip's hand-over needs of voice playback and of the transfers. */
 export interface VoiceClipPlayer {
@@ -23,15 +24,31 @@ export interface VoiceClipPlayer {
   isFetched(blobId: string): boolean;
 }
 
-/** Until voice playback is built: nothing is fetched, so nothing plays. */
-const noVoicePlayer: VoiceClipPlayer = {
-  markPlayed: () => Promise.resolve(),
-  play: () => Promise.reject(new FfiError('deviceUnavailable')),
-  onPlayStarted: () => undefined,
-  isFetched: () => false,
-};
+/** The player over the core's voice verbs, the shared playback state and the media progress. */
+class BoundClipPlayer implements VoiceClipPlayer {
+  constructor(private readonly store: Store) {}
 
-export const voiceClipPlayerProvider = atom<VoiceClipPlayer>(noVoicePlayer);
+  markPlayed(messageId: string): Promise<void> {
+    return this.store.get(voiceActionsProvider).markPlayed(messageId);
+  }
+
+  play(messageId: string): Promise<void> {
+    return this.store.get(voiceActionsProvider).play(messageId);
+  }
+
+  onPlayStarted(messageId: string): void {
+    this.store.get(voicePlaybackStateProvider).onPlayStarted(messageId);
+  }
+
+  isFetched(blobId: string): boolean {
+    return dataOrNull(this.store.get(mediaProgressProvider(blobId)))?.complete === true;
+  }
+}
+
+/** What plays the next clip of a chat; tests set their own before reading. */
+export const voiceClipPlayerProvider = actionsProvider<VoiceClipPlayer>(
+  (store) => new BoundClipPlayer(store),
+);
 
 /**
  * The clip to play after `doneId` finished, walking the newer rows (oldest first) one by one: a
@@ -102,8 +119,9 @@ export function useVoiceClipHandOver(props: {
   const { store } = props;
   const onEvent = useEffectEvent((event: PlaybackEventView) => {
     if (event.kind === 'failed') return props.onCantPlay();
+    if (event.kind !== 'done') return;
     // Only a clip of this chat is handed over here.
-    if (props.rows()?.some((row) => row.id === event.messageId) !== true) return;
+    if (props.rows()?.some((row) => row.id === event.msg) !== true) return;
     const clipScreen: ClipScreen = {
       conversationId: props.conversationId,
       rows: props.rows,
@@ -111,13 +129,13 @@ export function useVoiceClipHandOver(props: {
       armedFor: () => store.get(voiceAutoplayArmedProvider),
       refreshMessages: () => refreshConversationMessages(store.set, props.conversationId),
     };
-    handOverFinishedClip(event.messageId, clipScreen, store.get(voiceClipPlayerProvider)).catch(
-      (error: unknown) => FenwaLog.warn(`chat: voice clip hand-over failed (${failureKind(error)})`),
+    handOverFinishedClip(event.msg, clipScreen, store.get(voiceClipPlayerProvider)).catch((error: unknown) =>
+      FenwaLog.warn(`chat: voice clip hand-over failed (${failureKind(error)})`),
     );
   });
   useEffect(
     () =>
-      listenDistinct(store, voicePlaybackEventsProvider, (event) => {
+      listenDistinct(store, latestPlaybackEventProvider, (event) => {
         if (event !== null) onEvent(event);
       }),
     [store],

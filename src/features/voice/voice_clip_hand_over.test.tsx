@@ -5,7 +5,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { bubbleTextAreas, row } from '../conversations/testing/bubble_rows';
 import { useVoiceClipHandOver, voiceClipPlayerProvider, type VoiceClipPlayer } from './voice_autoplay';
-import { voicePlaybackEventsProvider, type PlaybackEventView } from './voice_recorder';
+import type { PlaybackEventView } from '../../bridge/api/voice';
+import { latestPlaybackEventProvider } from './voice_recorder';
 
 beforeAll(() => loadAppTextAreas(bubbleTextAreas));
 afterEach(cleanup);
@@ -33,13 +34,13 @@ describe('the chat screen’s playback events', () => {
     } as unknown as VoiceClipPlayer);
     const told: string[] = [];
     screenOver(store, told);
-    const failed: PlaybackEventView = { kind: 'failed' };
+    const failed: PlaybackEventView = { kind: 'failed', msg: 'here', ms: 0 };
     const deliver = (event: PlaybackEventView) =>
-      act(async () => store.set(voicePlaybackEventsProvider, event));
+      act(async () => store.set(latestPlaybackEventProvider, event));
     await deliver(failed);
     await deliver(failed);
-    await deliver({ kind: 'done', messageId: 'elsewhere' });
-    await deliver({ kind: 'done', messageId: 'here' });
+    await deliver({ kind: 'done', msg: 'elsewhere', ms: 900 });
+    await deliver({ kind: 'done', msg: 'here', ms: 900 });
     await vi.waitFor(() => expect(marked).toEqual(['here']));
     expect(told).toEqual(['cant play']);
   });

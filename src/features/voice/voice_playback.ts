@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import type { VoicePlaybackEventView } from './voice_core_seam';
+import type { PlaybackEventView } from '../../bridge/api/voice';
 
 /** The clip that is current: its message, its position, and whether it is paused. */
 export interface VoicePlaybackState {
@@ -34,7 +34,7 @@ export class VoicePlaybackController {
   }
 
   /** One playback event of the core; a done or failed clip clears whichever clip is current. */
-  onEvent(event: VoicePlaybackEventView): void {
+  onEvent(event: PlaybackEventView): void {
     switch (event.kind) {
       case 'position':
         return this.set({ messageId: event.msg, positionMs: event.ms, paused: false });

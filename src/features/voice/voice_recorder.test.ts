@@ -4,7 +4,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { identityReadsProvider } from '../../core/identity_reads';
 import { AppLifecycle, type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import type { VoiceRecorderActions, VoiceStopView } from './voice_core_seam';
+import type { VoiceStopView } from '../../bridge/api/voice';
 import {
   idleRecorder,
   keepRecordingForRing,
@@ -12,6 +12,7 @@ import {
   stopOrCancelRecordingBeforeCall,
   VoiceLiveLevelNotifier,
   voiceRecorderControllerProvider,
+  type VoiceRecorderActions,
   type VoiceRecorderController,
 } from './voice_recorder';
 

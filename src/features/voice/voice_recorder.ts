@@ -1,6 +1,7 @@
-import { atom, type Getter } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { FfiError } from '../../bridge/ffi_error';
+import { actionsProvider } from '../../core/actions_provider';
 import { identityReadsProvider } from '../../core/identity_reads';
 import type { Store } from '../../core/store';
 import {
@@ -13,15 +14,21 @@ import {
 } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { stopDictationBeforeCall } from '../dictation';
-import {
-  recorderVoiceActionsProvider,
-  type AutoStopReasonView,
-  type RecordingEventView,
-  type VoiceRecorderActions,
-  type VoiceStopView,
-} from './voice_core_seam';
+import type {
+  AutoStopReasonView,
+  PlaybackEventView,
+  RecordingEventView,
+  VoiceStopView,
+} from '../../bridge/api/voice';
+import { voiceActionsProvider, type VoiceActions } from './voice_actions';
 
-export type { VoiceStopView } from './voice_core_seam';
+export type { VoiceStopView } from '../../bridge/api/voice';
+
+/** The voice verbs the recorder calls. */
+export type VoiceRecorderActions = Pick<
+  VoiceActions,
+  'recordStart' | 'recordStop' | 'recordCancel' | 'previewSend' | 'previewDiscard' | 'heldPreviewConv'
+>;
 
 export type VoiceNoticeKind = 'maxLength' | 'byteRail' | 'interrupted' | 'deviceLost' | 'tooShort' | 'failed';
 
@@ -378,14 +385,26 @@ export class RecorderController implements VoiceRecorderController {
   }
 }
 
-function boundPorts(get: Getter): VoiceRecorderPorts {
+/** The recorder's surroundings in a store, each read when used: a later substitute holds. */
+function boundPorts(store: Store): VoiceRecorderPorts {
   return {
-    actions: get(recorderVoiceActionsProvider),
-    focus: get(voiceRecordFocusProvider),
-    mic: get(micPermissionGateProvider),
-    level: get(voiceLiveLevelProvider),
+    get actions() {
+      return store.get(voiceActionsProvider);
+    },
+    get focus() {
+      return store.get(voiceRecordFocusProvider);
+    },
+    get mic() {
+      return store.get(micPermissionGateProvider);
+    },
+    get level() {
+      return store.get(voiceLiveLevelProvider);
+    },
   };
 }
+
+/** The store the recorder lives in, to read its surroundings from. */
+const recorderStore = actionsProvider<{ readonly store: Store }>((store) => ({ store }));
 
 /** The controller made last in a store, with its lifecycle listener; disposed when replaced. */
 const lastBuilt = atom(() => ({
@@ -397,7 +416,7 @@ const defaultRecorder = atomWithRefresh<VoiceRecorderController>((get) => {
   const box = get(lastBuilt);
   box.built?.stop();
   box.built?.controller.dispose();
-  const controller = new RecorderController(boundPorts(get));
+  const controller = new RecorderController(boundPorts(get(recorderStore).store));
   box.built = { controller, stop: controller.follow(get(appLifecycleProvider)) };
   return controller;
 });
@@ -447,15 +466,10 @@ export async function stopOrCancelRecordingBeforeCall(store: Store): Promise<voi
   }
 }
 
-/** What playback reports: a clip played to its end, or one that could not play. */
-export type PlaybackEventView =
-  | { readonly kind: 'done'; readonly messageId: string }
-  | { readonly kind: 'failed' };
+/** The latest playback event of the core, a new object per event; none before the first. */
+export const latestPlaybackEventProvider = atom<PlaybackEventView | null>(null);
 
-/** The latest playback event; none until playback is built. */
-export const voicePlaybackEventsProvider = atom<PlaybackEventView | null>(null);
-
-/** The conversation whose next voice clip plays on its own; none until playback is built. */
+/** The conversation whose next voice clip plays on its own; the voice bubble arms it. */
 export const voiceAutoplayArmedProvider = atom<string | null>(null);
 
 export { voiceLostPreviewNoticeProvider } from './voice_actions';

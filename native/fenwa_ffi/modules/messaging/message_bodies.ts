@@ -41,6 +41,8 @@ export const MessageContent = union('MessageContent', {
     mime: string,
     sha256: bytes,
   },
+  /** A voice clip; its bytes travel as relayed media under `blobId`. */
+  voiceClip: { blobId: string, size: u64, durationMs: u32, waveform: bytes },
 });
 export type MessageContent = Infer<typeof MessageContent>;
 
@@ -110,6 +112,18 @@ export function contentOf(content: MessageContent): ContentView {
         video: null,
       };
     }
+    case 'voiceClip': {
+      const { blobId, size, durationMs, waveform } = content;
+      return {
+        kind: 'voiceClip',
+        handle: { blobId, size },
+        durationMs,
+        waveform,
+        played: false,
+        preheard: false,
+        transcriptState: 'none',
+      };
+    }
     default:
       return missingCase(content);
   }
@@ -135,6 +149,10 @@ export function messageContentOf(content: ContentView): MessageContent | null {
         height,
         video,
       };
+    }
+    case 'voiceClip': {
+      const { handle, durationMs, waveform } = content;
+      return { kind: 'voiceClip', blobId: handle.blobId, size: handle.size, durationMs, waveform };
     }
     default:
       return null;

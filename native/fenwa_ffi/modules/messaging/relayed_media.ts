@@ -206,7 +206,7 @@ export class RelayedMedia implements CoreDomain {
     const kept = new Set(parts.map((p) => p.blobId));
     const gone = new Set(
       rows.flatMap((row) => {
-        const blobId = row.content.kind === 'media' ? blobIdOf(row) : null;
+        const blobId = blobIdOf(row);
         return blobId !== null && kept.has(blobId) ? [blobId] : [];
       }),
     );

@@ -1,0 +1,32 @@
+import type { RootEdge } from '../../core/root_edge';
+import { listenStreamItems } from '../../core/unlocked_stream';
+import { voicePlaybackEventsProvider, voiceRecordingEventsProvider } from './voice_actions';
+import { voicePlaybackStateProvider } from './voice_playback';
+import {
+  latestPlaybackEventProvider,
+  RecorderController,
+  voiceRecorderControllerProvider,
+} from './voice_recorder';
+
+/**
+ * The core's voice events for the life of the root: a running take's events reach the recorder,
+ * playback events the shared playback state and then the chat screens.
+ */
+export const voiceEdge: RootEdge = {
+  name: 'voice',
+  listen: ({ store }) => {
+    // Made now, so a take is kept when the page hides even before a composer read the recorder.
+    store.get(voiceRecorderControllerProvider);
+    const stops = [
+      listenStreamItems(store, voiceRecordingEventsProvider, (event) => {
+        const recorder = store.get(voiceRecorderControllerProvider);
+        if (recorder instanceof RecorderController) recorder.onEvent(event);
+      }),
+      listenStreamItems(store, voicePlaybackEventsProvider, (event) => {
+        store.get(voicePlaybackStateProvider).onEvent(event);
+        store.set(latestPlaybackEventProvider, event);
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  },
+};
