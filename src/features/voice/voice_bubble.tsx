@@ -133,6 +133,18 @@ const voiceBoxWidth = 260;
 
 /** A voice clip in a thread: its play button and waveform, or its download. */
 export function VoiceBubble(props: VoiceBubbleProps) {
+  // An own clip plays whatever its transfer: its progress is not read.
+  if (props.own) {
+    return (
+      <div className={styles.box} style={{ width: voiceBoxWidth }}>
+        <PlayableRow {...props} notSent={props.state === 'failed'} onNotReady={() => undefined} />
+      </div>
+    );
+  }
+  return <ReceivedVoiceBubble {...props} />;
+}
+
+function ReceivedVoiceBubble(props: VoiceBubbleProps) {
   const { messageId, voice, own, state } = props;
   const store = useStore();
   const mounted = useStillMounted();

@@ -140,14 +140,21 @@ export function VoiceWaveform({ waveform, progress, dimmed }: VoiceWaveformProps
   useLayoutEffect(() => {
     const element = canvas.current;
     if (element === null) return;
-    const measure = () => {
-      setWidth(element.getBoundingClientRect().width);
+    // The observer reports the first size too, after layout, so a mount forces no layout of its own.
+    const measure = (measuredWidth: number) => {
+      setWidth(measuredWidth);
       setRtl(getComputedStyle(element).direction === 'rtl');
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure(element.getBoundingClientRect().width);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry !== undefined) measure(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   useLayoutEffect(() => {
