@@ -211,11 +211,12 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
-<<<<<<< HEAD
     ...picturesDriver(store, handle, async () => {
-=======
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...voiceDriver(store, handle, async () => {
->>>>>>> voice-core
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

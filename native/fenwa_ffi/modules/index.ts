@@ -40,9 +40,6 @@ export const coreModules = [
   quickUnlockModule,
   prepareModule,
   prepareFailuresModule,
-<<<<<<< HEAD
   receivedPictureModule,
-=======
   voiceModule,
->>>>>>> voice-core
 ] as const;
