@@ -28,9 +28,13 @@ export type KeyDecode = (key: ReceivedStillKey, wanted: () => boolean) => Promis
 /** A decode that has not settled by then counts as failed; its turn goes back to the gate. */
 export const stillDecodeBoundMs = 20_000;
 
-export class StillDecodeTimedOut extends Error {}
+export class StillDecodeTimedOut extends Error {
+  override readonly name = 'StillDecodeTimedOut';
+}
 /** The decoder drew a size the checks never admitted. */
-export class StillDecodedOffSize extends Error {}
+export class StillDecodedOffSize extends Error {
+  override readonly name = 'StillDecodedOffSize';
+}
 
 function bounded(decoding: Promise<ImageBitmap | null>): Promise<ImageBitmap | null> {
   return new Promise((resolve, reject) => {
@@ -62,7 +66,8 @@ function drawnAsAdmitted(bitmap: ImageBitmap, key: ReceivedStillKey, picture: Si
   if (key.width !== null && key.height !== null) return width === key.width && height === key.height;
   if (picture === null) return false;
   return (
-    (width === picture.width && height === picture.height) || (width === picture.height && height === picture.width)
+    (width === picture.width && height === picture.height) ||
+    (width === picture.height && height === picture.width)
   );
 }
 

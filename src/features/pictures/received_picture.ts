@@ -72,10 +72,18 @@ export function decideReceivedPicture(
 }
 
 /** A video poster's decision: there is no core verdict, only the header read. */
-export function decidePosterPicture(header: CanvasSize | null, limits: ReceivedPictureLimitsView): ReceivedPicture {
+export function decidePosterPicture(
+  header: CanvasSize | null,
+  limits: ReceivedPictureLimitsView,
+): ReceivedPicture {
   const headerPixels = canvasAdmitted(header, limits);
   if (header === null || headerPixels === null) return PictureRefused;
-  return { kind: 'still', width: header.width, height: header.height, large: headerPixels > limits.largeStillPixels };
+  return {
+    kind: 'still',
+    width: header.width,
+    height: header.height,
+    large: headerPixels > limits.largeStillPixels,
+  };
 }
 
 /**

@@ -47,7 +47,16 @@ export function ReceivedStill(props: ReceivedStillProps) {
   const [previewPicture, setPreviewPicture] = useState<ImageBitmap | null>(null);
   const [failed, setFailed] = useState(false);
   // The view keeps what it was first mounted with; another path or size is another view.
-  const first = useRef({ bytes, large, pictureWidth, pictureHeight, holdKey, preview, decodeFile, decodeBytes });
+  const first = useRef({
+    bytes,
+    large,
+    pictureWidth,
+    pictureHeight,
+    holdKey,
+    preview,
+    decodeFile,
+    decodeBytes,
+  });
 
   useEffect(() => {
     const at = first.current;
@@ -96,7 +105,12 @@ export function ReceivedStill(props: ReceivedStillProps) {
       const previewKey = at.preview;
       const stream = imageCache.resolve(
         previewKey,
-        gatedStillLoad(previewKey, null, (k, wanted) => at.decodeFile(k.path, k.width, k.height, wanted), null),
+        gatedStillLoad(
+          previewKey,
+          null,
+          (k, wanted) => at.decodeFile(k.path, k.width, k.height, wanted),
+          null,
+        ),
       );
       stopPreview = stream.listen({
         onPicture: (decoded) => {
@@ -137,5 +151,7 @@ function StillCanvas({ bitmap, fit }: { bitmap: ImageBitmap; fit: 'cover' | 'con
       element.height = 0;
     };
   }, [bitmap]);
-  return <canvas ref={canvas} className={`${styles.still} ${fit === 'cover' ? styles.cover : styles.contain}`} />;
+  return (
+    <canvas ref={canvas} className={`${styles.still} ${fit === 'cover' ? styles.cover : styles.contain}`} />
+  );
 }

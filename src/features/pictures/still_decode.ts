@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
 import { siteFiles, type FileStore } from '../../shared/platform/index';
 import { sniffMedia } from '../media';
+import { replaceableFunction } from './replaceable_function';
 
 /** Decodes an encoded still at a size (null: its own), unless `wanted` answers false first. */
 export type StillDecode = (
@@ -28,7 +28,9 @@ const stillMimes: Readonly<Record<string, string>> = {
 };
 
 /** The bytes are not a still format the decoder is handed. */
-export class UnknownStillFormat extends Error {}
+export class UnknownStillFormat extends Error {
+  override readonly name = 'UnknownStillFormat';
+}
 
 async function readAll(store: FileStore, path: string): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
@@ -67,5 +69,5 @@ export function decodeReceivedStillFrom(store: FileStore): StillDecode {
 
 export const decodeReceivedStill: StillDecode = decodeReceivedStillFrom(siteFiles);
 
-export const stillDecodeProvider = atom<StillDecode>(() => decodeReceivedStill);
-export const stillBytesDecodeProvider = atom<StillBytesDecode>(() => decodeReceivedStillBytes);
+export const stillDecodeProvider = replaceableFunction<StillDecode>(decodeReceivedStill);
+export const stillBytesDecodeProvider = replaceableFunction<StillBytesDecode>(decodeReceivedStillBytes);
