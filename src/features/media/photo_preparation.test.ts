@@ -379,10 +379,10 @@ describe('preparePhotoWith: a moving picture', () => {
       ['info a moving picture goes back to the shrink as a still'],
     ],
     [
-      'a GIF a receiver would refuse goes as a still (the default until receivers can be asked)',
+      'a GIF a receiver would refuse goes as a still',
       gif,
       [animated(400, 300), done()],
-      {},
+      { receiverAdmits: async () => false },
       still,
       [false, true],
       ['info a moving picture a receiver would refuse goes back to the shrink as a still'],
@@ -418,7 +418,7 @@ describe('preparePhotoWith: a moving picture', () => {
       'animated again on the first-frame shrink is a fault',
       gif,
       [animated(400, 300), animated(400, 300)],
-      {},
+      { receiverAdmits: async () => false },
       fault,
       [false, true],
       [

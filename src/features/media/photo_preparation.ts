@@ -1,5 +1,6 @@
 import * as prepare from '../../bridge/api/prepare';
 import type { PhotoOutcomeView, PhotoSettingsView, ShrunkFormatView } from '../../bridge/api/prepare';
+import { readReceivedPicture } from '../../bridge/api/received_picture';
 import { FfiError } from '../../bridge/ffi_error';
 import {
   FileSystemError,
@@ -142,8 +143,7 @@ export async function preparePhotoWith(
     strip: deps.strip ?? prepare.preparePhoto,
     wipeBegun: deps.wipeBegun ?? isMediaPreparationWiped,
     readCanvas: deps.readCanvas ?? ((path) => readEngineCanvas(path, deps.store)),
-    // Until receivers' checks can be asked, nothing is kept: a moving picture goes as a still.
-    receiverAdmits: deps.receiverAdmits ?? (async () => false),
+    receiverAdmits: deps.receiverAdmits ?? receiverAdmitsAsIs,
     random: deps.random,
   };
   if (d.wipeBegun()) return cannotPrepare;
@@ -258,6 +258,10 @@ function integerAt(map: ReturnType<typeof mapOf>, key: string): number | null {
     return Number(value > BigInt(Number.MAX_SAFE_INTEGER) ? BigInt(Number.MAX_SAFE_INTEGER) : value);
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
+
+/** The check every receiver runs first: the core's own verdict on the file. */
+const receiverAdmitsAsIs = async (path: string): Promise<boolean> =>
+  (await readReceivedPicture(path)).kind === 'admitted';
 
 const withinKeptBound = (width: number, height: number, bound: bigint): boolean =>
   width > 0 && height > 0 && BigInt(width) * BigInt(height) <= bound;
