@@ -34,6 +34,7 @@ import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
+import { picturesDriver, type PicturesDriver } from './pictures_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
@@ -57,6 +58,7 @@ export interface FenwaTestDriver
     MediaDriver,
     PrepareHostDriver,
     RelayedMediaDriver,
+    PicturesDriver,
     ShareDriver,
     PrepareQueueDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
@@ -196,6 +198,11 @@ export function installTestDriver(
       refresh,
     ),
     ...relayedMediaDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...picturesDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

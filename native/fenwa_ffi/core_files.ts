@@ -16,6 +16,8 @@ export interface CoreFiles {
   read(path: string): AsyncIterable<Uint8Array>;
   create(path: string): Promise<CoreFileWriter>;
   delete(path: string): Promise<void>;
+  /** Makes the folder and those above it; a store without folders leaves it out. */
+  makeFolder?(path: string, options: { readonly recursive: true }): Promise<void>;
 }
 
 /** The operating system's error numbers the core tells apart. */

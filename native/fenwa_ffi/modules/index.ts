@@ -13,6 +13,7 @@ import { onboardingModule } from './onboarding/onboarding';
 import { prepareModule } from './prepare/prepare';
 import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
+import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
 import { wakeModule } from './wake/wake';
 
@@ -38,4 +39,5 @@ export const coreModules = [
   quickUnlockModule,
   prepareModule,
   prepareFailuresModule,
+  receivedPictureModule,
 ] as const;

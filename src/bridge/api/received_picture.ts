@@ -29,7 +29,8 @@ const limitsRecord = record('ReceivedPictureLimitsView', {
 /** The limits every received picture is held against; pixel counts are unbounded integers. */
 export const ReceivedPictureLimitsView: RecordSchema<Infer<typeof limitsRecord>> = {
   ...limitsRecord,
-  hash: (v) => limitsRecord.fields.reduce((h, [name, schema]) => h ^ schema.hash(v[name as keyof typeof v]), 0),
+  hash: (v) =>
+    limitsRecord.fields.reduce((h, [name, schema]) => h ^ schema.hash(v[name as keyof typeof v]), 0),
 };
 export type ReceivedPictureLimitsView = Infer<typeof limitsRecord>;
 

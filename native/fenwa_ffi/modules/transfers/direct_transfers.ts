@@ -31,6 +31,7 @@ import { DirectFetcher } from './direct_fetcher';
 import { bytesOfChunks, chunkBytes, DirectFileStore, type DirectFile } from './direct_file_store';
 import { openFrame, readFrame, frameKey, DirectAnswerBody, DirectAskBody } from './direct_frames';
 import { directPosture, type PostureSources } from './direct_posture';
+import { mediaFolder, type MediaFolder } from './media_folder';
 import { DirectSender } from './direct_sender';
 import { defaultTuning, freeSpaceBytes, type TransferTuning } from './transfer_tuning';
 
@@ -104,7 +105,8 @@ export class DirectTransfers implements CoreDomain {
     link: LinkReport,
     now: () => number,
     /** The device's files: a path is answered only where a readable file lies. */
-    readonly deviceFiles: CoreFiles | null = null,
+    readonly deviceFiles: CoreFiles,
+    private readonly folder: MediaFolder,
   ) {
     this.files = new DirectFileStore(store, identity);
     this.context = new DirectContext(
@@ -242,6 +244,7 @@ export class DirectTransfers implements CoreDomain {
     const file = await this.files.file(blobId);
     if (file === null) {
       if ((await this.relayedSize(blobId)) === null) throw new FfiError('notFound');
+      await this.writeRelayed(blobId);
       return null;
     }
     return file.role === 'fetcher' ? this.fetcher.fetch(file) : null;
@@ -273,20 +276,27 @@ export class DirectTransfers implements CoreDomain {
     return size > free ? size - free : null;
   }
 
-  /** Where a complete file lies; `folder` tells the fetched copy from the exported one. */
+  /**
+   * Where a complete file lies: the fetched copy, or its export under the sender's cleaned file
+   * name. Null while only sealed in the store, with no readable file to hand out yet.
+   */
   async path(blobId: string, folder: 'files' | 'exports'): Promise<string | null> {
     const file = await this.files.file(blobId);
     const isHere = file === null ? (await this.media.part(blobId, false))?.complete === true : file.complete;
     if (!isHere) return null;
-    const path = `${this.dataDirectory}/${folder}/${blobId}`;
-    if (this.deviceFiles === null) return path;
-    try {
-      await this.deviceFiles.length(path);
-      return path;
-    } catch {
-      // Kept only sealed in the store: no readable file to hand out yet.
-      return null;
+    if (folder === 'exports') {
+      const content = (await this.chats.rowWithBlob(blobId))?.row.content;
+      return this.folder.exportOf(blobId, content?.kind === 'media' ? content.filename : null);
     }
+    const path = this.folder.artifactPath(blobId);
+    return (await this.folder.exists(path)) ? path : null;
+  }
+
+  /** A relayed file, once whole, is written to the media folder, where the app reads it by path. */
+  private async writeRelayed(blobId: string): Promise<void> {
+    if (await this.folder.exists(this.folder.artifactPath(blobId))) return;
+    const bytes = await this.media.bytes(blobId, false);
+    if (bytes !== null) await this.folder.write(blobId, bytes);
   }
 
   /** The bytes of a complete direct file, opened from the store; null while incomplete. */
@@ -458,5 +468,6 @@ export const directTransfers = coreDomain(
       domain(linkReport),
       config.now,
       config.files,
+      domain(mediaFolder),
     ),
 );

@@ -163,7 +163,7 @@ describe('a file over 10 MiB between two phones', () => {
     expect(Buffer.from(received!).equals(bytes)).toBe(true);
     // Kept sealed in the store, the file has no readable path until one is written there.
     await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toBeNull();
-    await writeWholeFile(t(p.ben).deviceFiles!, `${t(p.ben).dataDirectory}/files/${blobId}`, Uint8Array.of(1));
+    await writeWholeFile(t(p.ben).deviceFiles, `${t(p.ben).dataDirectory}/files/${blobId}`, Uint8Array.of(1));
     await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toContain(blobId);
     const needle = bytes.subarray(70_000, 70_048);
     expect(holdsInClear([...p.ana.stores.stores.values(), ...p.ben.stores.stores.values()], needle)).toBe(
@@ -437,8 +437,10 @@ describe('a direct transfer interrupted', () => {
     await expect(p.ana.s.transfers.directSendShortfall(p.ana.handle, 12_000n)).resolves.toBe(7000n);
     await expect(p.ana.s.transfers.directSendShortfall(p.ana.handle, 5000n)).resolves.toBeNull();
     await expect(p.ana.s.transfers.mediaExportPath(p.ana.handle, blobId)).resolves.toBeNull();
-    await writeWholeFile(t(p.ana).deviceFiles!, `${t(p.ana).dataDirectory}/exports/${blobId}`, Uint8Array.of(1));
-    await expect(p.ana.s.transfers.mediaExportPath(p.ana.handle, blobId)).resolves.toContain(blobId);
+    await writeWholeFile(t(p.ana).deviceFiles, `${t(p.ana).dataDirectory}/files/${blobId}`, Uint8Array.of(1));
+    await expect(p.ana.s.transfers.mediaExportPath(p.ana.handle, blobId)).resolves.toBe(
+      `${t(p.ana).dataDirectory}/exports/${blobId}/film.mov`,
+    );
     await expect(p.ben.s.transfers.mediaExportPath(p.ben.handle, blobId)).resolves.toBeNull();
     await expect(p.ben.s.transfers.blobProgress(p.ben.handle, 'no-such-blob')).resolves.toBeNull();
     await expect(outcome(p.ben.s.transfers.fetchTransfer(p.ben.handle, 'no-such-blob', false))).resolves.toBe(

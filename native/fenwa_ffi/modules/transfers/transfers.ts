@@ -3,6 +3,7 @@ import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
 import { prepareLimits } from '../prepare/prepare_limits';
 import { directTransfers } from './direct_transfers';
+import { mediaFolder } from './media_folder';
 
 const s = transfersApi.transfersSignatures;
 const t = (ctx: HandlerContext) => requireDomain(ctx, directTransfers);
@@ -14,7 +15,7 @@ const t = (ctx: HandlerContext) => requireDomain(ctx, directTransfers);
 export const transfersModule = coreModule({
   name: 'transfers',
   api: transfersApi,
-  domains: [directTransfers],
+  domains: [mediaFolder, directTransfers],
   handlers: [
     handleCall(s.blobProgress, (ctx, [blobId]) => t(ctx).call(() => t(ctx).blobProgress(blobId))),
     handleCall(s.cancelTransfer, (ctx, [blobId]) => t(ctx).call(() => t(ctx).cancel(blobId))),
