@@ -147,6 +147,24 @@ describe('ReceivedStill', () => {
     expect(canvas()?.width).toBe(40);
   });
 
+  it('a view that joins a load stopped for want of views decodes on a turn of its own', async () => {
+    const { gate, decoder, wrap } = setUp();
+    const hold = new PictureHold();
+    const inChat = () => wrap(<PictureHoldScope hold={hold}>{still()}</PictureHoldScope>);
+    const first = render(inChat());
+    await settle();
+    // Gone to the hold, the entry stays while its decode runs.
+    first.unmount();
+    // The decode finds nobody wanting it; the next view mounts before the cache hears so.
+    decoder.pending[0]!.finish();
+    const second = render(inChat());
+    await settle();
+    expect([decoder.pending.length, gate.inFlight]).toEqual([2, 1]);
+    await act(async () => decoder.pending[1]!.finish());
+    await settle();
+    expect(drawn(second.container)).toBe(true);
+  });
+
   it('does not use a preview key the cache does not hold', async () => {
     const { decoder, wrap } = setUp();
     const view = render(wrap(still({ preview: new ReceivedStillKey('/media/other', 20, 15) })));

@@ -88,19 +88,30 @@ export function ReceivedStill(props: ReceivedStillProps) {
         onError: () => {
           if (mounted) setFailed(true);
         },
+        // Joined a load that stopped because its views had gone: this view decodes on a turn of its own.
+        onEmpty: () => {
+          if (!mounted) return;
+          stopPicture?.();
+          begin();
+        },
       });
     };
 
-    mountStill(key);
-    if (imageCache.holds(key)) attach(null);
-    else {
+    const begin = () => {
+      if (imageCache.holds(key)) {
+        attach(null);
+        return;
+      }
       const waiting = gate.request(at.large);
       turn = waiting;
       void waiting.granted.then(() => {
         if (mounted) attach(waiting);
         else waiting.leave();
       });
-    }
+    };
+
+    mountStill(key);
+    begin();
     if (!hasPicture && at.preview != null && previewable.has(imageCache.statusOf(at.preview))) {
       const previewKey = at.preview;
       const stream = imageCache.resolve(

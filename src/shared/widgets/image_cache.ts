@@ -14,6 +14,8 @@ export type ImageCacheStatus = 'pending' | 'live' | 'kept';
 export interface ImageListener {
   readonly onPicture: (picture: CachedPicture) => void;
   readonly onError?: (error: unknown) => void;
+  /** The load ended with nothing decoded: its views had all gone when it asked. */
+  readonly onEmpty?: () => void;
 }
 
 /**
@@ -69,6 +71,7 @@ export class ImageStream {
     if (wasIdle && this.picture !== null) this.onBusy(this);
     if (this.picture !== null) listener.onPicture(this.picture);
     else if (this.error !== null) listener.onError?.(this.error.value);
+    else if (this.settled) listener.onEmpty?.();
     return () => this.unlisten(listener);
   }
 
@@ -86,7 +89,10 @@ export class ImageStream {
       for (const listener of [...this.listeners]) listener.onError?.(error.value);
       return;
     }
-    if (picture === null) return;
+    if (picture === null) {
+      for (const listener of [...this.listeners]) listener.onEmpty?.();
+      return;
+    }
     this.picture = picture;
     if (this.evicted && this.listeners.size === 0) {
       this.close();
