@@ -26,6 +26,7 @@ export const featureOrder = [
   'transfers',
   'dictation',
   'media',
+  'pictures',
   'voice',
   'share',
   'backup',

@@ -4,6 +4,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { ChatDropZone, runAction, type RunnerScreen } from '../composer';
 import { composerDraftsProvider, messagingActionsProvider } from '../conversations';
+import { PictureHoldScope } from '../pictures';
 import { useVoiceClipHandOver } from '../voice';
 import { ChatComposerRegion, useComposerAttachments } from './chat_composer_region';
 import { useChatComposerState, useReplyStanding, type ChatComposerState } from './chat_composer_state';
@@ -104,19 +105,21 @@ export function ChatScreen({ id }: { readonly id: string }) {
     />
   );
   const thread = (
-    <ChatThreadArea
-      key={id}
-      {...part}
-      thread={reads.thread}
-      conversation={conversation}
-      title={title}
-      canWrite={layout.canWrite}
-      claim={reads.chat.facts.claim}
-      members={reads.chat.members}
-      tickersOn={reads.tickersOn}
-      bottomInset={inset}
-      onScrollEnd={saveReadingPlace}
-    />
+    <PictureHoldScope hold={part.session.pictures}>
+      <ChatThreadArea
+        key={id}
+        {...part}
+        thread={reads.thread}
+        conversation={conversation}
+        title={title}
+        canWrite={layout.canWrite}
+        claim={reads.chat.facts.claim}
+        members={reads.chat.members}
+        tickersOn={reads.tickersOn}
+        bottomInset={inset}
+        onScrollEnd={saveReadingPlace}
+      />
+    </PictureHoldScope>
   );
   return (
     <ChatDropZone enabled={layout.dropEnabled} onIntake={attachments.onIntake}>

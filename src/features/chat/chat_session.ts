@@ -14,7 +14,8 @@ import {
   type ChatMessage,
   type Conversation,
 } from '../conversations';
-import { mediaMaxBlobSizeProvider, PictureHold, prepareQueueProvider } from '../media';
+import { mediaMaxBlobSizeProvider, prepareQueueProvider } from '../media';
+import { PictureHold } from '../pictures';
 import { directFileRefusalProvider } from '../transfers';
 import { voiceRecorderControllerProvider } from '../voice';
 import { locationIsCrossingFor } from './reading_place';

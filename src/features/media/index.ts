@@ -11,7 +11,7 @@ export { typeClassOf, type StagingBounds } from './media_classes';
 export { stagingBoundsOf } from './media_ffi';
 export { handoverCaps } from './media_picker';
 export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_bubble';
-export { classifyMedia, type MediaRoute, type TypeClass } from './media_classes';
+export { classifyMedia, sniffMedia, type MediaRoute, type TypeClass } from './media_classes';
 export {
   createMediaHandoff,
   createMediaSaver,
@@ -71,7 +71,7 @@ export {
   type UprightSize,
 } from './media_preparer';
 export { CaptionSheetPictures } from './caption_sheet_pictures';
-export { PictureHold } from './picture_hold';
+export { readEngineCanvas, type CanvasSize } from './engine_canvas';
 export {
   emptyPrepareChatView,
   type PrepareChatView,

@@ -1,7 +1,7 @@
 import * as prepare from '../../bridge/api/prepare';
 import type { PhotoOutcomeView, PhotoSettingsView, ShrunkFormatView } from '../../bridge/api/prepare';
-import { FfiError } from '../../bridge/ffi_error';
 import { readReceivedPicture } from '../../bridge/api/received_picture';
+import { FfiError } from '../../bridge/ffi_error';
 import {
   FileSystemError,
   joinPath,

@@ -28,6 +28,7 @@ import {
   prepareTimerProvider,
   sweepIntakeStagingProvider,
 } from '../media';
+import { clearPicturesProvider } from '../pictures';
 import { sharePlatformProvider, sweepShareStagingProvider } from '../share';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
@@ -143,7 +144,7 @@ export function duressStepsOf(store: Store): DuressSteps {
     coreWipe: () => get(onboardingActionsProvider).panicWipe(),
     refreshIdentity: () => refreshIdentityGraph(ref),
     pushLeft: (report) => get(duressPushLeftProvider)(report),
-    clearPictures: () => undefined,
+    clearPictures: () => get(clearPicturesProvider)(),
     sweepIntakeStaging: () => void get(duressIntakeStagingProvider)(),
     sweepShareStaging: () => get(duressShareStagingProvider)(),
     wipePreparedMedia: () => get(duressPreparedMediaProvider)(),

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { ImageCache, type CachedPicture, type ImageCacheKey } from './image_cache';
+
+const key = (id: string): ImageCacheKey => ({ cacheId: id });
+
+function bitmap(width: number, height: number) {
+  const state = { closed: false };
+  const picture: CachedPicture = {
+    kind: 'bitmap',
+    bitmap: { width, height, close: () => void (state.closed = true) },
+  };
+  return { picture, state };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const noop = { onPicture: () => undefined };
+
+/** Loads `id` with a 10 × 10 bitmap (400 bytes) and shows it once. */
+async function shownOnce(cache: ImageCache, id: string) {
+  const made = bitmap(10, 10);
+  const stop = cache.resolve(key(id), () => Promise.resolve(made.picture)).listen(noop);
+  await settle();
+  stop();
+  return made.state;
+}
+
+describe('ImageCache', () => {
+  it('loads once per value key and shares the entry', async () => {
+    const cache = new ImageCache();
+    let loads = 0;
+    const load = () => (loads++, Promise.resolve(bitmap(1, 1).picture));
+    const first = cache.resolve(key('a'), load);
+    expect(cache.statusOf(key('a'))).toBe('pending');
+    const second = cache.resolve({ cacheId: 'a' }, load);
+    const stop = first.listen(noop);
+    await settle();
+    expect([loads, first === second, cache.statusOf(key('a'))]).toEqual([1, true, 'live']);
+    stop();
+    expect(cache.statusOf(key('a'))).toBe('kept');
+  });
+
+  it('keeps unshown entries within the budget, the least recently shown out first', async () => {
+    const cache = new ImageCache(1000);
+    const a = await shownOnce(cache, 'a');
+    const b = await shownOnce(cache, 'b');
+    // Shown again, a is now more recent than b.
+    cache.resolve(key('a'), () => Promise.reject(new Error('not loaded again'))).listen(noop)();
+    const c = await shownOnce(cache, 'c');
+    expect([a.closed, b.closed, c.closed]).toEqual([false, true, false]);
+    expect([cache.holds(key('b')), cache.keptBytes]).toEqual([false, 800]);
+  });
+
+  it('never drops a shown entry for the budget', async () => {
+    const cache = new ImageCache(0);
+    const made = bitmap(10, 10);
+    const stop = cache.resolve(key('a'), () => Promise.resolve(made.picture)).listen(noop);
+    await settle();
+    expect([cache.statusOf(key('a')), made.state.closed]).toEqual(['live', false]);
+    stop();
+    expect([cache.holds(key('a')), made.state.closed]).toEqual([false, true]);
+  });
+
+  it('an evicted entry closes once nobody shows it, also when it was still loading', async () => {
+    const cache = new ImageCache();
+    const shown = bitmap(2, 2);
+    const stop = cache.resolve(key('shown'), () => Promise.resolve(shown.picture)).listen(noop);
+    await settle();
+    cache.evict(key('shown'));
+    expect(shown.state.closed).toBe(false);
+    stop();
+    expect(shown.state.closed).toBe(true);
+
+    const late = bitmap(2, 2);
+    let finish!: (p: CachedPicture) => void;
+    cache.resolve(key('late'), () => new Promise((r) => (finish = r)));
+    cache.evict(key('late'));
+    finish(late.picture);
+    await settle();
+    expect([late.state.closed, cache.holds(key('late'))]).toEqual([true, false]);
+  });
+
+  it('revokes the URL of an evicted file image', async () => {
+    const revoked: string[] = [];
+    const original = URL.revokeObjectURL;
+    URL.revokeObjectURL = (url) => void revoked.push(url);
+    try {
+      const cache = new ImageCache();
+      cache
+        .resolve(key('gif'), () => Promise.resolve({ kind: 'url', url: 'blob:x', bytes: 10 }))
+        .listen(noop)();
+      await settle();
+      cache.clear();
+      expect(revoked).toEqual(['blob:x']);
+    } finally {
+      URL.revokeObjectURL = original;
+    }
+  });
+
+  it('a failed or empty load leaves no entry, and a listener after the failure hears it', async () => {
+    const cache = new ImageCache();
+    const failed = cache.resolve(key('bad'), () => Promise.reject(new TypeError('x')));
+    cache.resolve(key('none'), () => Promise.resolve(null));
+    const thrown = cache.resolve(key('thrown'), () => {
+      throw new RangeError('x');
+    });
+    await settle();
+    const heard: unknown[] = [];
+    failed.listen({ onPicture: () => undefined, onError: (e) => heard.push(e) });
+    thrown.listen({ onPicture: () => undefined, onError: (e) => heard.push(e) });
+    expect(heard.map((e) => (e as Error).name)).toEqual(['TypeError', 'RangeError']);
+    expect(cache.size).toBe(0);
+  });
+});
