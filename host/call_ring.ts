@@ -4,6 +4,7 @@
 import { callRingMethods, type CallRingShape, type CodecValue } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import type { ShownNotice } from './wake';
+import { shareTargetWorker } from './share_intake/share_target';
 
 /** The host's own ring texts, until the host reads a catalogue. */
 export const hostRingTexts = {
@@ -60,12 +61,14 @@ export function browserRingNotices(): HostRingNotices {
   const hasNotifications = () => typeof Notification !== 'undefined';
   return {
     permitted: () => hasNotifications() && Notification.permission === 'granted',
-    // Buttons exist only on a service worker's notifications, and their presses reach only it.
+    // Buttons exist only on a service worker's notifications, and their presses reach only it: a
+    // worker that does not relay them back (the share target's) cannot carry them.
     supportsActions: () =>
       hasNotifications() &&
       ((Notification as { maxActions?: number }).maxActions ?? 0) >= 2 &&
       typeof navigator !== 'undefined' &&
-      navigator.serviceWorker?.controller != null,
+      navigator.serviceWorker?.controller != null &&
+      !navigator.serviceWorker.controller.scriptURL.endsWith(shareTargetWorker),
     async showWithActions(title, { body, tag }, onAction) {
       let registration: ServiceWorkerRegistration;
       try {
