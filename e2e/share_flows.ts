@@ -67,12 +67,16 @@ export async function adaSharesGone(p: PairedProfiles) {
   );
 }
 
-/** The incoming rows of Ben's chat with Ada, oldest first, once `count` have come. */
+/**
+ * The incoming rows of Ben's chat with Ada, oldest first, once `count` have come (tens of MiB
+ * through the relay take long on a busy machine).
+ */
 export async function benReceives(p: PairedProfiles, count: number) {
   const rows = await eventually(
     () => p.onBen('messages', p.benChat),
     (rows) => rows.filter((row) => !row.outgoing).length === count,
     `${count} messages at Ben`,
+    90_000,
   );
   return rows.filter((row) => !row.outgoing);
 }

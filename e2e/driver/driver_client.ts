@@ -46,15 +46,19 @@ export async function drive<K extends DriverVerb>(
   ) as Promise<Awaited<ReturnType<FenwaTestDriver[K]>>>;
 }
 
-/** Asks again every 100 ms until `done` holds of the answer; fails after 15 s naming `what`. */
+/**
+ * Asks again every 100 ms until `done` holds of the answer; fails after `withinMs` (15 s by
+ * default) naming `what`.
+ */
 export async function eventually<T>(
   ask: () => Promise<T>,
   done: (answer: T) => boolean,
   what: string,
+  withinMs = 15_000,
 ): Promise<T> {
   let answer = await ask();
   for (let tries = 0; !done(answer); tries++) {
-    if (tries > 150) throw new Error(`${what}: still ${JSON.stringify(answer)}`);
+    if (tries > withinMs / 100) throw new Error(`${what}: still ${JSON.stringify(answer)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     answer = await ask();
   }
