@@ -37,8 +37,8 @@ export interface ChatListSpeechTexts {
   /** sizes arrive formatted */
   chatFileCancelledKept(received: string, total: string): string;
   chatFileCantComeNow(name: string): string;
-  chatFileCantDownloadHere(name: string): string;
-  readonly chatFileCantDownloadHereNoName: string;
+  chatFileCantDownloadHere(name: string, size: string): string;
+  chatFileCantDownloadHereNoName(size: string): string;
   readonly chatFileCheckFailed: string;
   chatFileConnecting(name: string): string;
   chatFileConnectingSemantic(file: string, name: string): string;
@@ -347,8 +347,8 @@ export function chatListSpeechTextsEn(plural: Plural): ChatListSpeechTexts {
     chatFileBigPrivatePathAndDirectOff: (name) => `Files over 10 MB can't be sent while the private path is on and Direct media is off for ${name}.`,
     chatFileCancelledKept: (received, total) => `Stopped. ${received} of ${total} kept.`,
     chatFileCantComeNow: (name) => `This file can't come from ${name}'s phone right now.`,
-    chatFileCantDownloadHere: (name) => `Can't be downloaded on this device yet. Ask ${name} to send it under 10 MB.`,
-    chatFileCantDownloadHereNoName: "Can't be downloaded on this device yet. Ask the sender to send it under 10 MB.",
+    chatFileCantDownloadHere: (name, size) => `Can't be downloaded on this device yet. Ask ${name} to send it under ${size}.`,
+    chatFileCantDownloadHereNoName: (size) => `Can't be downloaded on this device yet. Ask the sender to send it under ${size}.`,
     chatFileCheckFailed: "Couldn't check this file. Try again.",
     chatFileConnecting: (name) => `Connecting to ${name}'s phone…`,
     chatFileConnectingSemantic: (file, name) => `File ${file}. Connecting to ${name}'s phone.`,
