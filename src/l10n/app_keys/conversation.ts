@@ -141,6 +141,7 @@ export interface ConversationTexts {
   readonly chatMediaPictureNotShown: string;
   chatMediaPictureNotShownSemantic(picture: string, size: string): string;
   readonly chatMediaReDownload: string;
+  readonly chatMediaRetry: string;
   readonly chatMediaSaveFailed: string;
   readonly chatMediaSavePermission: string;
   readonly chatMediaSaveUnsupported: string;
@@ -570,6 +571,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'Can’t show this picture here',
     chatMediaPictureNotShownSemantic: (picture, size) => `Picture ${picture}, ${size}. Can’t show this picture here. Share it or save it.`,
     chatMediaReDownload: 'Re-download',
+    chatMediaRetry: 'Retry',
     chatMediaSaveFailed: 'Couldn’t save that. Try again.',
     chatMediaSavePermission: 'Allow photo access to save — check your system settings.',
     chatMediaSaveUnsupported: 'No app on this device can receive this file.',

@@ -141,6 +141,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'Dieses Bild kann hier nicht angezeigt werden',
     chatMediaPictureNotShownSemantic: (picture, size) => `Bild ${picture}, ${size}. Dieses Bild kann hier nicht angezeigt werden. Teile oder speichere es.`,
     chatMediaReDownload: 'Erneut herunterladen',
+    chatMediaRetry: 'Erneut versuchen',
     chatMediaSaveFailed: 'Konnte nicht gespeichert werden. Versuche es erneut.',
     chatMediaSavePermission: 'Erlaube den Fotozugriff zum Speichern – prüfe deine Systemeinstellungen.',
     chatMediaSaveUnsupported: 'Auf diesem Gerät kann keine App diese Datei entgegennehmen.',

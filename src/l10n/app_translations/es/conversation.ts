@@ -141,6 +141,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'No se puede mostrar esta imagen aquí',
     chatMediaPictureNotShownSemantic: (picture, size) => `Imagen ${picture}, ${size}. No se puede mostrar esta imagen aquí. Compártela o guárdala.`,
     chatMediaReDownload: 'Volver a descargar',
+    chatMediaRetry: 'Reintentar',
     chatMediaSaveFailed: 'No se pudo guardar. Inténtalo de nuevo.',
     chatMediaSavePermission: 'Permite el acceso a las fotos para guardar: revisa los ajustes del sistema.',
     chatMediaSaveUnsupported: 'Ninguna aplicación de este dispositivo puede recibir este archivo.',

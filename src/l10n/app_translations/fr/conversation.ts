@@ -141,6 +141,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'Impossible d’afficher cette image ici',
     chatMediaPictureNotShownSemantic: (picture, size) => `Image ${picture}, ${size}. Impossible d’afficher cette image ici. Partagez-la ou enregistrez-la.`,
     chatMediaReDownload: 'Télécharger à nouveau',
+    chatMediaRetry: 'Réessayer',
     chatMediaSaveFailed: 'Enregistrement impossible. Réessayez.',
     chatMediaSavePermission: 'Autorisez l’accès aux photos pour enregistrer — vérifiez les paramètres de votre système.',
     chatMediaSaveUnsupported: 'Aucune application de cet appareil ne peut recevoir ce fichier.',

@@ -141,6 +141,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'Impossibile mostrare questa immagine qui',
     chatMediaPictureNotShownSemantic: (picture, size) => `Immagine ${picture}, ${size}. Impossibile mostrare questa immagine qui. Condividila o salvala.`,
     chatMediaReDownload: 'Scarica di nuovo',
+    chatMediaRetry: 'Riprova',
     chatMediaSaveFailed: 'Impossibile salvare. Riprova.',
     chatMediaSavePermission: "Consenti l'accesso alle foto per salvare — controlla le impostazioni di sistema.",
     chatMediaSaveUnsupported: 'Nessuna app su questo dispositivo può ricevere questo file.',

@@ -141,6 +141,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'Deze afbeelding kan hier niet worden getoond',
     chatMediaPictureNotShownSemantic: (picture, size) => `Afbeelding ${picture}, ${size}. Deze afbeelding kan hier niet worden getoond. Deel of bewaar hem.`,
     chatMediaReDownload: 'Opnieuw downloaden',
+    chatMediaRetry: 'Opnieuw',
     chatMediaSaveFailed: 'Opslaan mislukt. Probeer het opnieuw.',
     chatMediaSavePermission: 'Sta fototoegang toe om op te slaan — controleer je systeeminstellingen.',
     chatMediaSaveUnsupported: 'Geen app op dit apparaat kan dit bestand ontvangen.',

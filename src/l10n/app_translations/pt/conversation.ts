@@ -141,6 +141,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatMediaPictureNotShown: 'Não é possível mostrar esta imagem aqui',
     chatMediaPictureNotShownSemantic: (picture, size) => `Imagem ${picture}, ${size}. Não é possível mostrar esta imagem aqui. Partilhe-a ou guarde-a.`,
     chatMediaReDownload: 'Transferir novamente',
+    chatMediaRetry: 'Tentar novamente',
     chatMediaSaveFailed: 'Não foi possível guardar. Tente novamente.',
     chatMediaSavePermission: 'Permita o acesso às fotos para guardar — verifique as definições do sistema.',
     chatMediaSaveUnsupported: 'Nenhuma aplicação deste dispositivo pode receber este ficheiro.',
