@@ -27,6 +27,7 @@ export const featureOrder = [
   'dictation',
   'media',
   'pictures',
+  'media_bubble',
   'voice',
   'share',
   'backup',
