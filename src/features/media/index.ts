@@ -17,6 +17,8 @@ export {
   createMediaSaver,
   handoffMime,
   mediaArtifactPathProvider,
+  mediaPathReadProvider,
+  type MediaPathRead,
   mediaExporterProvider,
   mediaHandoffProvider,
   MediaSaveException,

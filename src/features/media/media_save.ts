@@ -264,29 +264,41 @@ export const mediaHandoffProvider = atom(
   (_get, set, handoff: MediaHandoff) => set(handoffSubstitute, handoff),
 );
 
-type ArtifactPath = WritableAtom<string | null, [], Promise<void>>;
+/** The read of a media file's local path: loading, failed, a path, or none (not here yet). */
+export type MediaPathRead =
+  | { readonly read: 'loading' }
+  | { readonly read: 'failed' }
+  | { readonly read: 'path'; readonly path: string }
+  | { readonly read: 'none' };
+
+type PathReadAtom = WritableAtom<MediaPathRead, [], unknown>;
+type ArtifactPath = WritableAtom<string | null, [], unknown>;
 
 // Members that learnt their path: kept, so that a later reader has it at once.
-const knownPaths = new Map<string, ArtifactPath>();
-const noMediaPath = atom<string | null, [], void>(
-  () => null,
-  () => undefined,
+const knownPaths = new Map<string, PathReadAtom>();
+const noMediaRead: PathReadAtom = atom(
+  (): MediaPathRead => ({ read: 'none' }),
+  async () => undefined,
 );
 
-const watchedPaths = listenedFamily((blobId: string): ArtifactPath => {
-  const path = atom<string | null>(null);
-  const member: ArtifactPath = atom(
-    (get) => get(path),
+const watchedPaths = listenedFamily((blobId: string) => {
+  const state = atom<MediaPathRead>({ read: 'loading' });
+  const member: WritableAtom<MediaPathRead, [], Promise<void>> = atom(
+    (get) => get(state),
     async (get, set) => {
-      if (get(path) !== null) return;
+      if (get(state).read === 'path') return;
       try {
         const found = await get(directFilesFfiProvider).artifactPath(blobId);
-        if (found === null) return;
+        if (found === null) {
+          set(state, { read: 'none' });
+          return;
+        }
         knownPaths.set(blobId, member);
-        set(path, found);
+        set(state, { read: 'path', path: found });
       } catch (error) {
         if (!(error instanceof FfiError))
           FenwaLog.warn(`media: artifact path read failed (${failureKind(error)})`);
+        set(state, { read: 'failed' });
       }
     },
   );
@@ -295,10 +307,29 @@ const watchedPaths = listenedFamily((blobId: string): ArtifactPath => {
 });
 
 /**
- * The local file of a fetched media blob, or null while it is not here (and while it is read).
- * Without a path it is read again the next time it is watched; a known path stays.
+ * The read of a fetched media blob's local file. Writing it reads again; a known path stays, and
+ * one not found is read again the next time it is watched.
  */
-export function mediaArtifactPathProvider(blobId: string): WritableAtom<string | null, [], unknown> {
-  if (blobId === '') return noMediaPath;
+export function mediaPathReadProvider(blobId: string): PathReadAtom {
+  if (blobId === '') return noMediaRead;
   return knownPaths.get(blobId) ?? watchedPaths(blobId);
+}
+
+const artifactPaths = new WeakMap<PathReadAtom, ArtifactPath>();
+
+/** The local file of a fetched media blob, or null while it is not here (and while it is read). */
+export function mediaArtifactPathProvider(blobId: string): ArtifactPath {
+  const read = mediaPathReadProvider(blobId);
+  let path = artifactPaths.get(read);
+  if (path === undefined) {
+    path = atom(
+      (get) => {
+        const answer = get(read);
+        return answer.read === 'path' ? answer.path : null;
+      },
+      (_get, set) => set(read),
+    );
+    artifactPaths.set(read, path);
+  }
+  return path;
 }

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { ProgressRing } from '../../shared/widgets/progress_ring';
+import { usePhotoBox } from '../bubbles';
+import { blobProgressFraction } from '../../bridge/records/blob_records';
+import { dataOrNull } from '../../core/poll_while_watched';
+import { useAtomValue } from 'jotai';
+import { mediaProgressProvider } from '../transfers';
+import type { MediaShape } from './media_face';
+import styles from './media_bubble.module.css';
+
+// The small pieces the media bubble's faces are made of.
+
+/** The icon and text of a state, centred, with a text button when it has one. */
+export function StatusColumn({
+  icon,
+  text,
+  button = null,
+  light,
+  hidden = false,
+}: {
+  readonly icon: FenwaIconData;
+  readonly text: ReactNode;
+  readonly button?: { readonly label: string; readonly onTap: () => void } | null;
+  /** White, over a scrim or a video; else muted. */
+  readonly light: boolean;
+  /** Spoken by an enclosing node instead. */
+  readonly hidden?: boolean;
+}) {
+  return (
+    <div className={light ? styles.statusLight : styles.status} aria-hidden={hidden || undefined}>
+      <FenwaIcon icon={icon} size={28} />
+      <span className={styles.statusText}>{text}</span>
+      {button !== null && (
+        <button type="button" className={styles.statusButton} onClick={button.onTap}>
+          {button.label}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The box of a picture not (yet) drawn: a photo's width, else 260; 150 high, or at least that. */
+export function FrameBox({
+  shape,
+  grows = false,
+  children,
+}: {
+  readonly shape: MediaShape;
+  readonly grows?: boolean;
+  readonly children: ReactNode;
+}) {
+  const box = usePhotoBox();
+  const width = shape === 'photo' ? box.width : 260;
+  return (
+    <div className={styles.frame} style={grows ? { width, minHeight: 150 } : { width, height: 150 }}>
+      {children}
+    </div>
+  );
+}
+
+/** An arrow-down button of at least 44 × 44; disabled without an action. */
+export function SaveButton({ onSave, tooltip }: { readonly onSave: (() => void) | null; readonly tooltip: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={tooltip}
+      title={tooltip}
+      disabled={onSave === null}
+      onClick={onSave ?? undefined}
+    >
+      <FenwaIcon icon={FenwaIcons.arrowDown} size={22} />
+    </button>
+  );
+}
+
+/** Over an own message's media while it uploads: its progress, and a button that cancels it. */
+export function UploadOverlay({ blobId, onCancel }: { readonly blobId: string; readonly onCancel: () => void }) {
+  const l10n = useL10n();
+  const progress = dataOrNull(useAtomValue(mediaProgressProvider(blobId)));
+  const fraction = progress === null ? null : blobProgressFraction(progress);
+  return (
+    <div className={styles.uploadOverlay}>
+      <div className={styles.stack}>
+        <ProgressRing fraction={fraction} size={44} strokeWidth={3} tone="light" />
+        <button
+          type="button"
+          className={styles.cancelButton}
+          aria-label={l10n.chatMediaCancelUpload}
+          title={l10n.chatMediaCancelUpload}
+          onClick={onCancel}
+        >
+          <FenwaIcon icon={FenwaIcons.close} size={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Over an own message's media that was not sent; resending is the message's own action. */
+export function FailedOverlay() {
+  const l10n = useL10n();
+  return (
+    <div className={styles.failedOverlay}>
+      <StatusColumn icon={FenwaIcons.error} text={l10n.chatMediaNotSent} light />
+    </div>
+  );
+}
