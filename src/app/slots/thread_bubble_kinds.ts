@@ -9,7 +9,7 @@ import {
 } from '../../features/bubbles';
 import { CallEventKind } from '../../features/calls';
 import { SystemEventKind } from '../../features/groups';
-import { MediaBubbleKind } from '../../features/media';
+import { MediaBubbleKind } from '../../features/media_bubble';
 import { ShareSetupBubbleKind } from '../../features/share_setup';
 import { VoiceBubbleKind } from '../../features/voice';
 import { missingCase } from '../../shared/util/missing_case';

@@ -167,7 +167,7 @@ interface FaceViewProps extends MediaBubbleProps {
 }
 
 function MediaFaceView(props: FaceViewProps) {
-  const { media, own, face, flags, actions, sender } = props;
+  const { media, own, face, actions, sender } = props;
   const l10n = useL10n();
   const shape = mediaShapeOf(media);
   const senderName = sender === '' ? null : sender;
@@ -244,7 +244,6 @@ function MediaFaceView(props: FaceViewProps) {
         </FrameBox>
       );
   }
-  void flags;
 }
 
 function GonePhoto({ senderName }: { readonly senderName: string | null }) {
@@ -391,8 +390,10 @@ function MediaPicture(props: ReadyProps) {
   const key = useMemo(() => ({ blobId: media.blobId, path }), [media.blobId, path]);
   const decision = useDecision(key);
   const shownPath = useRef<string | null>(null);
-  if (shownPath.current !== null && shownPath.current !== path) imageCache.evict(new FileImageKey(shownPath.current));
-  shownPath.current = path;
+  useEffect(() => {
+    if (shownPath.current !== null && shownPath.current !== path) imageCache.evict(new FileImageKey(shownPath.current));
+    shownPath.current = path;
+  }, [path]);
   useEffect(
     () => () => {
       const shown = shownPath.current;
