@@ -40,7 +40,7 @@ export function MovingFile({
 }: {
   readonly path: string;
   readonly moving: boolean;
-  readonly className: string;
+  readonly className: string | undefined;
   readonly still: () => ReactNode;
   readonly failure: () => ReactNode;
 }) {

@@ -23,6 +23,7 @@ import { mediaProgressProvider } from './media_progress';
 import type { MediaInfo } from '../conversations';
 import { messagingActionsProvider } from '../conversations';
 import { dataOrNull } from '../../core/poll_while_watched';
+import { ProgressRing } from '../../shared/widgets/progress_ring';
 import styles from './direct_file_lines.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
@@ -133,7 +134,7 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
         <span className={styles.fileName}>{name}</span>
         <span className={styles.text}>{size}</span>
       </span>
-      {line.fraction !== null && <ProgressRing fraction={line.fraction} />}
+      {line.fraction !== null && <ProgressRing fraction={line.fraction} size={32} strokeWidth={3} tone="accent" />}
     </div>
   );
   return (
@@ -149,32 +150,3 @@ export function DirectFileChip({ media, convId, mine, progress, senderName }: Di
   );
 }
 
-/** A 32 px determinate ring. */
-function ProgressRing({ fraction }: { readonly fraction: number }) {
-  const radius = 13;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <svg
-      className={styles.ring}
-      viewBox="0 0 32 32"
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
-    >
-      <circle className={styles.ringTrack} cx="16" cy="16" r={radius} fill="none" strokeWidth="3" />
-      <circle
-        className={styles.ringValue}
-        cx="16"
-        cy="16"
-        r={radius}
-        fill="none"
-        strokeWidth="3"
-        strokeLinecap="round"
-        strokeDasharray={circumference}
-        strokeDashoffset={circumference * (1 - fraction)}
-        transform="rotate(-90 16 16)"
-      />
-    </svg>
-  );
-}

@@ -8,7 +8,7 @@ export interface ProgressRingProps {
   readonly strokeWidth: number;
   /** `light` is white on a faint white track, over a scrim or a picture. */
   readonly tone: 'accent' | 'muted' | 'light';
-  /** The spoken name of the progress; without one the ring is hidden from screen readers. */
+  /** The spoken name of the progress. */
   readonly label?: string;
 }
 
@@ -19,16 +19,13 @@ export function ProgressRing({ fraction, size, strokeWidth, tone, label }: Progr
   const radius = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * radius;
   const centre = size / 2;
-  const spoken =
-    label === undefined
-      ? { 'aria-hidden': true as const }
-      : {
-          role: 'progressbar',
-          'aria-label': label,
-          ...(fraction === null
-            ? {}
-            : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(fraction * 100) }),
-        };
+  const spoken = {
+    role: 'progressbar',
+    ...(label === undefined ? {} : { 'aria-label': label }),
+    ...(fraction === null
+      ? {}
+      : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(fraction * 100) }),
+  };
   return (
     <svg
       className={fraction === null ? styles.spinner : styles.ring}
