@@ -126,8 +126,8 @@ export interface MessagingActions {
    * Null when the fetch started, else the core's refusal number. `automatic`: a bubble started a
    * pending fetch on its own.
    */
-  fetchMedia(messageId: string, automatic: boolean): Promise<bigint | null>;
-  cancelMedia(conversationId: string, messageId: string): Promise<void>;
+  fetchMedia(blobId: string, automatic: boolean): Promise<bigint | null>;
+  cancelMedia(conversationId: string, blobId: string): Promise<void>;
   /** A restored row sent again; the new row's id, or none when the core made none. */
   sendAgain(conversationId: string, messageId: string): Promise<string | null>;
   /** The four steps of an undoable chat deletion; they read nothing again themselves. */
@@ -262,13 +262,13 @@ class BridgeMessagingActions implements MessagingActions {
     return messaging.conversationMute(await this.handle(), conversationId);
   }
 
-  async fetchMedia(messageId: string, automatic: boolean) {
-    const refusal = await transfers.fetchTransfer(await this.handle(), messageId, automatic);
+  async fetchMedia(blobId: string, automatic: boolean) {
+    const refusal = await transfers.fetchTransfer(await this.handle(), blobId, automatic);
     return refusal === null ? null : toSigned64(refusal.shortfallBytes);
   }
 
-  async cancelMedia(conversationId: string, messageId: string) {
-    await transfers.cancelTransfer(await this.handle(), messageId);
+  async cancelMedia(conversationId: string, blobId: string) {
+    await transfers.cancelTransfer(await this.handle(), blobId);
     this.bump(conversationId);
   }
 
