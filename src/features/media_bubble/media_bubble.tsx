@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { thrownTypeName } from '../../shared/util/failure_kind';
@@ -19,12 +19,16 @@ import {
   receivedPictureProvider,
   ReceivedStill,
   ReceivedStillKey,
+  RefusedPictureRow,
   refreshReceivedPicture,
+  saveMediaToDevice,
+  openMediaExternally,
   stillDecodeSize,
   usePictureHoldLookup,
   type ReceivedPicture,
 } from '../pictures';
 import { DirectFileChip, mediaProgressProvider, SentFileLines } from '../transfers';
+import { VideoBox, videoBoxSentence, type VideoBoxState } from '../video';
 import {
   freshMediaBubbleFlags,
   mediaFaceFor,
@@ -34,9 +38,8 @@ import {
 } from './media_face';
 import { cantDownloadHereText, fileRowWords, goneLine, mediaRowLabel, type FileRowAction } from './media_file_row_words';
 import { FileImageKey, MovingFile } from './moving_file';
-import { MediaVideoFace } from './media_video_face';
 import { FailedOverlay, FrameBox, SaveButton, StatusColumn, UploadOverlay } from './media_bubble_parts';
-import { openMediaExternally, RefusedPictureRow, saveMediaToDevice, showMediaViewer } from './media_opening';
+import { showMediaViewer } from './show_media_viewer';
 import styles from './media_bubble.module.css';
 
 export interface MediaBubbleProps {
@@ -171,7 +174,7 @@ function MediaFaceView(props: FaceViewProps) {
   const l10n = useL10n();
   const shape = mediaShapeOf(media);
   const senderName = sender === '' ? null : sender;
-  if (shape === 'video') return <MediaVideoFace {...props} />;
+  if (shape === 'video') return <VideoFace {...props} />;
   const fileRow = (action: FileRowAction, extra: Partial<FileRowProps> = {}) => (
     <FileRow {...props} action={action} fraction={null} path={null} shortfall={null} {...extra} />
   );
@@ -246,6 +249,110 @@ function MediaFaceView(props: FaceViewProps) {
   }
 }
 
+const scrim = 'rgb(0 0 0 / 0.6)';
+
+/** A video's face: the video box in the state's words, with the state's overlay and tap. */
+function VideoFace(props: FaceViewProps) {
+  const { media, own, face, actions, sender, messageId } = props;
+  const l10n = useL10n();
+  const senderName = sender === '' ? null : sender;
+  const cantHere = useCantHereText(sender, props.conversationId);
+  const box = (
+    state: VideoBoxState,
+    overlay: ReactNode,
+    onTap?: () => void,
+    shortfall: bigint | null = null,
+  ) => (
+    <VideoBox
+      media={media}
+      messageId={messageId}
+      label={videoBoxSentence(l10n, state, media.video?.lengthMs ?? 0, own, senderName, shortfall, media.size)}
+      onTap={onTap}
+      overlay={overlay}
+      scrim={overlay === null ? undefined : scrim}
+    />
+  );
+  switch (face.face) {
+    case 'opening':
+      return box('idle', null);
+    case 'openFault':
+      return box(
+        'openFault',
+        <StatusColumn
+          icon={FenwaIcons.imageOff}
+          text={face.shortfall === null ? l10n.chatMediaCouldntOpen : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
+          button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
+          light
+        />,
+        face.reDownload ? actions.reopen : undefined,
+      );
+    case 'ready':
+      return <ReadyMedia {...props} path={face.path} overlay={face.overlay} sentLines={face.sentLines} />;
+    case 'directChip':
+      return (
+        <DirectFileChip media={media} convId={props.conversationId} mine={own} progress={face.progress} senderName={senderName} />
+      );
+    case 'unavailable':
+      return box('gone', <StatusColumn icon={FenwaIcons.offline} text={cantHere} light />);
+    case 'gone':
+      return box('gone', <StatusColumn icon={FenwaIcons.imageOff} text={goneLine(senderName, l10n)} light />);
+    case 'retry':
+      return box(
+        'retry',
+        <StatusColumn
+          icon={FenwaIcons.offline}
+          text={l10n.chatMediaCouldntDownload}
+          button={{ label: l10n.chatMediaRetry, onTap: actions.retry }}
+          light
+        />,
+        actions.retry,
+      );
+    case 'download':
+      return box(
+        face.shortfall === null ? 'download' : 'noSpace',
+        <StatusColumn
+          icon={FenwaIcons.arrowDown}
+          text={face.shortfall === null ? formatBytes(media.size) : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
+          light
+        />,
+        actions.download,
+        face.shortfall,
+      );
+    case 'waiting':
+      return box('waiting', <StatusColumn icon={FenwaIcons.timer} text={l10n.chatMediaWaitingForSender} light />);
+    case 'progress':
+      return box('downloading', <ProgressRing fraction={face.fraction} size={44} strokeWidth={3} tone="light" label={l10n.chatMediaDownloading} />);
+  }
+}
+
+/** A stored video: at rest while an own message is queued or failed, else it plays on a tap. */
+function ReadyVideo({ media, own, state, messageId, conversationId, sender, path }: ReadyProps) {
+  const l10n = useL10n();
+  const store = useStore();
+  const lengthMs = media.video?.lengthMs ?? 0;
+  const senderName = sender === '' ? null : sender;
+  if (own && (state === 'queued' || state === 'failed')) {
+    return (
+      <VideoBox
+        media={media}
+        messageId={messageId}
+        label={videoBoxSentence(l10n, 'idle', lengthMs, own, senderName, null, media.size)}
+      />
+    );
+  }
+  const heroTag = `media-${media.blobId}`;
+  return (
+    <VideoBox
+      media={media}
+      messageId={messageId}
+      label={videoBoxSentence(l10n, 'ready', lengthMs, own, senderName, null, media.size)}
+      playMark
+      heroTag={heroTag}
+      onTap={() => void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } })}
+    />
+  );
+}
+
 function GonePhoto({ senderName }: { readonly senderName: string | null }) {
   const l10n = useL10n();
   return (
@@ -292,6 +399,8 @@ const rowTrailing: Partial<Record<FileRowAction, { icon: (typeof FenwaIcons)[key
 function FileRow(props: FileRowProps) {
   const { media, action, fraction, path, shortfall, actions, sender, conversationId } = props;
   const l10n = useL10n();
+  const store = useStore();
+  const rowRef = useRef<HTMLDivElement>(null);
   const cantHere = useCantHereText(sender, conversationId);
   const words = fileRowWords(action, { media, shortfall, senderName: sender === '' ? null : sender, cantHere: () => cantHere }, l10n);
   const icon = rowTrailing[action];
@@ -299,7 +408,7 @@ function FileRow(props: FileRowProps) {
     action === 'ready'
       ? path === null
         ? null
-        : () => void openMediaExternally(media, path, { toGallery: true })
+        : () => void openMediaExternally({ l10n, element: rowRef.current }, store, media, path)
       : action === 'download'
         ? actions.download
         : action === 'retry'
@@ -317,7 +426,7 @@ function FileRow(props: FileRowProps) {
     </div>
   );
   return (
-    <div className={styles.fileRow} data-key="media_file_row" data-action={action}>
+    <div ref={rowRef} className={styles.fileRow} data-key="media_file_row" data-action={action}>
       {tap === null ? (
         <div role="group" aria-label={words.semantic} className={styles.fileMain}>
           {body}
@@ -330,7 +439,7 @@ function FileRow(props: FileRowProps) {
       {action === 'ready' && (
         <SaveButton
           tooltip={l10n.chatMediaActionSave}
-          onSave={path === null ? null : () => void saveMediaToDevice(media, path, { toGallery: true })}
+          onSave={path === null ? null : () => void saveMediaToDevice({ l10n, element: rowRef.current }, store, media, path)}
         />
       )}
       {action === 'downloading' && <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />}
@@ -352,7 +461,9 @@ interface ReadyProps extends FaceViewProps {
 function ReadyMedia(props: ReadyProps) {
   const { media, path, overlay, sentLines, conversationId, own } = props;
   const content =
-    media.kind === 'photo' ? (
+    media.video !== null ? (
+      <ReadyVideo {...props} />
+    ) : media.kind === 'photo' ? (
       <MediaPicture {...props} />
     ) : (
       <FileRow {...props} action="ready" fraction={null} path={path} shortfall={null} />
@@ -405,7 +516,7 @@ function MediaPicture(props: ReadyProps) {
     [holdOf, media.blobId],
   );
   const open = (preview: ReceivedStillKey | null) =>
-    showMediaViewer({
+    showMediaViewer(store, {
       heroTag: `media-${media.blobId}`,
       media,
       path,
