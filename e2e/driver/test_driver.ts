@@ -35,6 +35,7 @@ import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
 import { picturesDriver, type PicturesDriver } from './pictures_driver';
+import { pictureGateDriver, type PictureGateDriver } from './picture_gate_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
@@ -61,6 +62,7 @@ export interface FenwaTestDriver
     PrepareHostDriver,
     RelayedMediaDriver,
     PicturesDriver,
+    PictureGateDriver,
     ShareDriver,
     PrepareQueueDriver,
     VoiceDriver,
@@ -216,6 +218,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...pictureGateDriver(store),
     ...voiceDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
