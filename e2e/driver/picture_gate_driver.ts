@@ -1,7 +1,7 @@
 // Test-only: the still gate's and the image cache's counters, a scrolling surface of received
 // stills decoded through them, and full-size decodes of the same files beside it.
 import type { createStore } from 'jotai';
-import { receivedPictureProvider, stillGateProvider, type PictureStill } from '../../src/features/pictures';
+import { receivedPictureProvider, stillGateProvider, type Size } from '../../src/features/pictures';
 import { readAllBytes, siteFiles } from '../../src/shared/platform';
 import { imageCache } from '../../src/shared/widgets/image_cache';
 import { mountStillSurface, type StillSurface } from './still_surface';
@@ -52,17 +52,23 @@ export interface PictureGateDriver {
   openStillSurface(
     pictures: readonly { readonly blobId: string; readonly path: string }[],
     overscanPx: number,
-  ): Promise<{ readonly stills: number; readonly notStills: number; readonly drawnMs: number }>;
+  ): Promise<{
+    readonly stills: number;
+    readonly notStills: number;
+    readonly drawnMs: number;
+    /** The size the first row's still decodes at; null: its own. */
+    readonly firstDecode: Size | null;
+  }>;
   /** Scrolls the surface to `top` and resolves once the rows then mounted are drawn (or failed). */
   scrollStillSurface(top: number): Promise<StillSurfaceState>;
   stillSurfaceState(): StillSurfaceState;
   /** Unmounts the surface and releases its hold. */
   closeStillSurface(): void;
   /**
-   * Reads each file and decodes it at its own size with a plain `createImageBitmap`, `atOnce` at
-   * a time, each bitmap closed at once: the ms for them all.
+   * Reads each file and decodes it with a plain `createImageBitmap`, at `size` (null: its own),
+   * `atOnce` at a time, each bitmap closed at once: the ms for them all.
    */
-  timedFullSizeDecodes(paths: readonly string[], atOnce: number): Promise<number>;
+  timedPlainDecodes(paths: readonly string[], atOnce: number, size: Size | null): Promise<number>;
 }
 
 // A surface whose rows have not all drawn by then has stuck.
@@ -70,11 +76,13 @@ const settleBoundMs = 300_000;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-async function decodeFullSize(path: string): Promise<void> {
-  const bytes = await readAllBytes(siteFiles, path);
-  const bitmap = await createImageBitmap(
-    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
-  );
+async function decodePlain(path: string, size: Size | null): Promise<void> {
+  const blob = new Blob([(await readAllBytes(siteFiles, path)) as Uint8Array<ArrayBuffer>], {
+    type: 'image/jpeg',
+  });
+  const bitmap = await (size === null
+    ? createImageBitmap(blob)
+    : createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' }));
   bitmap.close();
 }
 
@@ -136,7 +144,7 @@ export function pictureGateDriver(store: Store): PictureGateDriver {
       );
       const stills = pictures.flatMap((picture, i) => {
         const decision = decisions[i]!;
-        return decision.kind === 'still' ? [{ ...picture, still: decision as PictureStill }] : [];
+        return decision.kind === 'still' ? [{ ...picture, still: decision }] : [];
       });
       const started = performance.now();
       surface = mountStillSurface(store, stills, overscanPx);
@@ -145,6 +153,7 @@ export function pictureGateDriver(store: Store): PictureGateDriver {
         stills: stills.length,
         notStills: pictures.length - stills.length,
         drawnMs: performance.now() - started,
+        firstDecode: surface.decodeSizes[0] ?? null,
       };
     },
     async scrollStillSurface(top) {
@@ -157,11 +166,12 @@ export function pictureGateDriver(store: Store): PictureGateDriver {
       surface?.close();
       surface = null;
     },
-    async timedFullSizeDecodes(paths, atOnce) {
+    async timedPlainDecodes(paths, atOnce, size) {
       const queue = [...paths];
       const started = performance.now();
       const lane = async () => {
-        for (let path = queue.shift(); path !== undefined; path = queue.shift()) await decodeFullSize(path);
+        for (let path = queue.shift(); path !== undefined; path = queue.shift())
+          await decodePlain(path, size);
       };
       await Promise.all(Array.from({ length: atOnce }, lane));
       return performance.now() - started;

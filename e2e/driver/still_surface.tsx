@@ -28,6 +28,8 @@ export interface StillSurface {
   readonly scroller: HTMLElement;
   /** How many rows have been mounted since the surface opened, each an opening of its picture. */
   opened(): number;
+  /** The size each row's still decodes at, in row order; null: the picture's own. */
+  readonly decodeSizes: readonly (Size | null)[];
   close(): void;
 }
 
@@ -42,7 +44,8 @@ interface Row {
   readonly decode: Size | null;
 }
 
-function layOut(stills: readonly SurfaceStill[], pixelRatio: number): { rows: Row[]; height: number } {
+function layOut(stills: readonly SurfaceStill[]): { rows: Row[]; height: number } {
+  const pixelRatio = window.devicePixelRatio;
   let top = 0;
   const rows = stills.map((item) => {
     const box = pictureBoxFor(item.still.width, item.still.height, photoBox);
@@ -64,7 +67,7 @@ function Surface(props: {
   onOpen: () => void;
 }) {
   const { stills, scroller, overscanPx, onOpen } = props;
-  const layout = useMemo(() => layOut(stills, window.devicePixelRatio), [stills]);
+  const layout = useMemo(() => layOut(stills), [stills]);
   const [view, setView] = useState({ top: scroller.scrollTop, height: scroller.clientHeight });
   useEffect(() => {
     const follow = () => setView({ top: scroller.scrollTop, height: scroller.clientHeight });
@@ -141,6 +144,7 @@ export function mountStillSurface(
   return {
     scroller,
     opened: () => opened,
+    decodeSizes: layOut(stills).rows.map((row) => row.decode),
     close() {
       root.unmount();
       // The stills hand their entries to the hold as they go; closing releases them all.
