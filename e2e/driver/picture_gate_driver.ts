@@ -82,7 +82,7 @@ async function decodePlain(path: string, size: Size | null): Promise<void> {
   });
   const bitmap = await (size === null
     ? createImageBitmap(blob)
-    : createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' }));
+    : createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'medium' }));
   bitmap.close();
 }
 
