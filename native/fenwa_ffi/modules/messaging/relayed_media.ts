@@ -216,7 +216,8 @@ export class RelayedMedia implements CoreDomain {
   }
 
   private async queueNow(contactId: string, blobId: string, ref: string): Promise<void> {
-    for (const body of await this.bodiesOf(blobId)) await this.plane.enqueue(contactId, this.chunk, body, ref);
+    for (const body of await this.bodiesOf(blobId))
+      await this.plane.enqueue(contactId, this.chunk, body, ref);
   }
 
   private async bodiesOf(blobId: string): Promise<MediaChunkBody[]> {

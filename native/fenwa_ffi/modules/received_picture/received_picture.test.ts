@@ -41,7 +41,11 @@ async function benReceives(filename: string, bytes = png(640, 480), { fetchOnTap
 
 describe('a received picture on the receiving phone', () => {
   it('is written to the media folder when fetched, read there by the core, and gone after the erase', async () => {
-    const { receiver: r, blobId, bytes } = await benReceives('../../Photo\u202egnp.exe', undefined, {
+    const {
+      receiver: r,
+      blobId,
+      bytes,
+    } = await benReceives('../../Photo\u202egnp.exe', undefined, {
       fetchOnTap: true,
     });
     await expect(r.s.transfers.mediaArtifactPath(r.handle, blobId)).resolves.toBeNull();

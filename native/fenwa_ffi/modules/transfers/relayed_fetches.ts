@@ -1,6 +1,10 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { ContentView } from '../../../../src/bridge/api/messaging';
-import type { BlobEndView, BlobProgressView, FetchRefusalView } from '../../../../src/bridge/records/blob_records';
+import type {
+  BlobEndView,
+  BlobProgressView,
+  FetchRefusalView,
+} from '../../../../src/bridge/records/blob_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { isNoSpaceFailure } from '../../core_files';
 import type { PeerPlane } from '../../peers/peer_plane';
@@ -88,7 +92,12 @@ export class RelayedFetches {
     if (content.kind === 'voiceClip') {
       if (part?.complete === true) return { ...base, doneBytes: size, complete: true, autoFetch: true };
       if (this.gone.has(blobId)) return { ...base, end: 'gone', autoFetch: true };
-      return { ...base, doneBytes: bytesOfChunks(size, part?.stored ?? 0), fetchWanted: true, autoFetch: true };
+      return {
+        ...base,
+        doneBytes: bytesOfChunks(size, part?.stored ?? 0),
+        fetchWanted: true,
+        autoFetch: true,
+      };
     }
     const fetch = this.fetches.get(blobId) ?? null;
     if (fetch?.kind !== 'fetching' && (await this.isStored(blobId)))
