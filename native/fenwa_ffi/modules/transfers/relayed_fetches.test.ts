@@ -241,6 +241,38 @@ describe('a received relayed blob', () => {
   });
 });
 
+describe('a received video’s poster', () => {
+  it('is none while the upload is awaited, the sender’s bytes once landed, and none once expired', async () => {
+    const t = await paired();
+    t.ana.core.domain(relayedMedia).withholdUploads = true;
+    const poster = fileBytes(5000).reverse();
+    const messageId = await t.ana.s.messaging.sendMedia(t.ana.handle, t.anaChat, {
+      stagedPath: t.ana.staged.stage(fileBytes(smallSize)),
+      mime: 'video/mp4',
+      kind: 'file',
+      filename: 'clip.mp4',
+      caption: null,
+      width: 640,
+      height: 360,
+      replyTo: null,
+      video: { lengthMs: 2000, posterPath: t.ana.staged.stage(poster, 'poster') },
+    });
+    await quiet(t.ana, t.ben);
+    const posterOf = (phone: Phone) => phone.s.messaging.videoPoster(phone.handle, messageId);
+    expect([await posterOf(t.ana), await posterOf(t.ben)]).toEqual([poster, null]);
+
+    const media = t.ana.core.domain(relayedMedia);
+    await t.ana.core.domain(directTransfers).call(() => media.releaseUploads(0));
+    await quiet(t.ana, t.ben);
+    expect(await posterOf(t.ben)).toEqual(poster);
+
+    const transfers = t.ben.core.domain(directTransfers);
+    const blobId = await blobOf(t.ben, t.benChat);
+    await transfers.call(() => transfers.relayed.expire(blobId));
+    expect(await posterOf(t.ben)).toBeNull();
+  });
+});
+
 describe('an own relayed blob', () => {
   it('counts its upload, and its file is written on the first ask for its path', async () => {
     const { ana, ben, anaChat } = await paired();

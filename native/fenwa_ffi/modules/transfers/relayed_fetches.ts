@@ -60,6 +60,8 @@ export class RelayedFetches {
   private readonly gone = new Set<string>();
   /** Blobs whose next fetch step fails, as a relay failure would. */
   private readonly failing = new Set<string>();
+  /** Blobs the sweep found stored: it passes them over from then on. */
+  private readonly kept = new Set<string>();
   private sweepDue = false;
 
   constructor(
@@ -171,6 +173,7 @@ export class RelayedFetches {
   /** At a lock: running fetches stop, and start over on the next ask. */
   closed(): void {
     this.fetches.clear();
+    this.kept.clear();
   }
 
   private async begin(blobId: string, size: bigint): Promise<FetchRefusalView | null> {
@@ -253,11 +256,15 @@ export class RelayedFetches {
 
   private async startIfDue(blobId: string): Promise<void> {
     const fetch = this.fetches.get(blobId) ?? null;
-    if (fetch !== null && fetch.kind !== 'wanted') return;
-    if (this.gone.has(blobId) || (await this.isStored(blobId))) return;
+    if ((fetch !== null && fetch.kind !== 'wanted') || this.gone.has(blobId) || this.kept.has(blobId)) return;
     const content = relayedContentOf(await this.chats.rowWithBlob(blobId));
     if (content === null || content.kind !== 'media' || this.isTooLarge(content.handle.size)) return;
-    if (fetch?.kind === 'wanted' || this.takesAuto(content)) await this.begin(blobId, content.handle.size);
+    if (fetch?.kind !== 'wanted' && !this.takesAuto(content)) return;
+    if (await this.isStored(blobId)) {
+      this.kept.add(blobId);
+      return;
+    }
+    await this.begin(blobId, content.handle.size);
   }
 
   private takesAuto(content: RelayedContent): boolean {
