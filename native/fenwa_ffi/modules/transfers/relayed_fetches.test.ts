@@ -225,6 +225,20 @@ describe('a received relayed blob', () => {
     expect(await storedBytes(ben, blobId)).toBeNull();
   });
 
+  it('starts an auto-fetch a restart cut short over after the unlock', async () => {
+    const { world, ben, bytes, blobId } = await benGets({ kind: 'photo' }, (b) => {
+      tuning(b).relayPaceMs = 60_000;
+    });
+    expect(await progress(ben, blobId)).toMatchObject({
+      doneBytes: BigInt(mediaChunkBytes),
+      complete: false,
+    });
+    const again = await world.unlock(await world.restart(ben));
+    await quiet(again);
+    expect(await progress(again, blobId)).toMatchObject({ complete: true });
+    expect(await storedBytes(again, blobId)).toEqual(bytes);
+  });
+
   it('stops a running fetch on cancel, and a later tap starts it over', async () => {
     const { ben, bytes, blobId } = await benGets({ kind: 'file', size: 4 * mediaChunkBytes }, (b) => {
       tuning(b).relayPaceMs = 40;

@@ -245,7 +245,7 @@ export class RelayedFetches {
   }
 
   /** Once, soon: starts the fetches asked before their upload landed, and those due by themselves. */
-  private sweepSoon(): void {
+  sweepSoon(): void {
     if (this.sweepDue) return;
     this.sweepDue = true;
     this.plane.later(async () => {
