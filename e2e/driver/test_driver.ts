@@ -33,6 +33,7 @@ import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
+import { mediaStatesDriver, type MediaStatesDriver } from './media_states_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
 import { picturesDriver, type PicturesDriver } from './pictures_driver';
 import { pictureGateDriver, type PictureGateDriver } from './picture_gate_driver';
@@ -61,6 +62,7 @@ export interface FenwaTestDriver
     MediaDriver,
     PrepareHostDriver,
     RelayedMediaDriver,
+    MediaStatesDriver,
     PicturesDriver,
     PictureGateDriver,
     ShareDriver,
@@ -209,6 +211,11 @@ export function installTestDriver(
       refresh,
     ),
     ...relayedMediaDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...mediaStatesDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
