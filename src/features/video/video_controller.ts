@@ -58,7 +58,18 @@ function videoTypeOf(head: Uint8Array): string | undefined {
   }
 }
 
-const followed = ['loadedmetadata', 'play', 'playing', 'pause', 'ended', 'timeupdate', 'durationchange', 'seeked', 'error', 'resize'];
+const followed = [
+  'loadedmetadata',
+  'play',
+  'playing',
+  'pause',
+  'ended',
+  'timeupdate',
+  'durationchange',
+  'seeked',
+  'error',
+  'resize',
+];
 
 /** `<video playsinline>` over an object URL of the file's bytes. */
 class FileVideoController implements VideoController {
@@ -94,7 +105,9 @@ class FileVideoController implements VideoController {
     const bytes = await readAllBytes(this.files, this.path);
     if (this.isDisposed) return;
     const type = videoTypeOf(bytes.subarray(0, 64));
-    this.url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type === undefined ? {} : { type }));
+    this.url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], type === undefined ? {} : { type }),
+    );
     const video = this.element;
     await new Promise<void>((resolve, reject) => {
       const settle = (ok: boolean) => () => {

@@ -269,6 +269,7 @@ export interface ConversationTexts {
   readonly chatVideoPlayInCall: string;
   chatVideoPlaySemantic(length: string): string;
   readonly chatVideoPlayerClose: string;
+  readonly chatVideoPlayerPosition: string;
   readonly chatVideoPlayerSave: string;
   readonly chatVideoPlayerShare: string;
   chatVideoRetrySemantic(length: string): string;
@@ -701,6 +702,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: "You're in a call. End it to play videos.",
     chatVideoPlaySemantic: (length) => `Video, ${length}. Activate to play.`,
     chatVideoPlayerClose: 'Close',
+    chatVideoPlayerPosition: 'Video position',
     chatVideoPlayerSave: 'Save',
     chatVideoPlayerShare: 'Share',
     chatVideoRetrySemantic: (length) => `Video, ${length}. Couldn't download. Activate to try again.`,

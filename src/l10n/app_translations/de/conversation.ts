@@ -269,6 +269,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: 'Du bist in einem Anruf. Beende ihn, um Videos abzuspielen.',
     chatVideoPlaySemantic: (length) => `Video, ${length}. Zum Abspielen aktivieren.`,
     chatVideoPlayerClose: 'Schließen',
+    chatVideoPlayerPosition: 'Position im Video',
     chatVideoPlayerSave: 'Speichern',
     chatVideoPlayerShare: 'Teilen',
     chatVideoRetrySemantic: (length) => `Video, ${length}. Konnte nicht heruntergeladen werden. Zum erneuten Versuch aktivieren.`,

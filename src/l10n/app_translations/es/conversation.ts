@@ -269,6 +269,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: 'Estás en una llamada. Termínala para reproducir vídeos.',
     chatVideoPlaySemantic: (length) => `Vídeo, ${length}. Activa para reproducir.`,
     chatVideoPlayerClose: 'Cerrar',
+    chatVideoPlayerPosition: 'Posición del vídeo',
     chatVideoPlayerSave: 'Guardar',
     chatVideoPlayerShare: 'Compartir',
     chatVideoRetrySemantic: (length) => `Vídeo, ${length}. No se pudo descargar. Activa para reintentar.`,

@@ -269,6 +269,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: 'Vous êtes en appel. Terminez-le pour lire des vidéos.',
     chatVideoPlaySemantic: (length) => `Vidéo, ${length}. Activez pour lire.`,
     chatVideoPlayerClose: 'Fermer',
+    chatVideoPlayerPosition: 'Position dans la vidéo',
     chatVideoPlayerSave: 'Enregistrer',
     chatVideoPlayerShare: 'Partager',
     chatVideoRetrySemantic: (length) => `Vidéo, ${length}. Échec du téléchargement. Activez pour réessayer.`,

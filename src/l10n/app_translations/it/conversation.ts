@@ -269,6 +269,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: 'Sei in chiamata. Terminala per riprodurre i video.',
     chatVideoPlaySemantic: (length) => `Video, ${length}. Attiva per riprodurre.`,
     chatVideoPlayerClose: 'Chiudi',
+    chatVideoPlayerPosition: 'Posizione del video',
     chatVideoPlayerSave: 'Salva',
     chatVideoPlayerShare: 'Condividi',
     chatVideoRetrySemantic: (length) => `Video, ${length}. Download non riuscito. Attiva per riprovare.`,

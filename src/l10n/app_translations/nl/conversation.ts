@@ -269,6 +269,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: "Je bent in gesprek. Beëindig het gesprek om video's af te spelen.",
     chatVideoPlaySemantic: (length) => `Video, ${length}. Activeer om af te spelen.`,
     chatVideoPlayerClose: 'Sluiten',
+    chatVideoPlayerPosition: 'Positie in video',
     chatVideoPlayerSave: 'Opslaan',
     chatVideoPlayerShare: 'Delen',
     chatVideoRetrySemantic: (length) => `Video, ${length}. Downloaden mislukt. Activeer om opnieuw te proberen.`,

@@ -269,6 +269,7 @@ export function texts(plural: Plural): ConversationTexts {
     chatVideoPlayInCall: 'Está numa chamada. Termine-a para reproduzir vídeos.',
     chatVideoPlaySemantic: (length) => `Vídeo, ${length}. Ative para reproduzir.`,
     chatVideoPlayerClose: 'Fechar',
+    chatVideoPlayerPosition: 'Posição do vídeo',
     chatVideoPlayerSave: 'Guardar',
     chatVideoPlayerShare: 'Partilhar',
     chatVideoRetrySemantic: (length) => `Vídeo, ${length}. Não foi possível transferir. Ative para tentar novamente.`,
