@@ -40,6 +40,7 @@ import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
 import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
+import { videoDriver, type VideoDriver } from './video_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -64,7 +65,8 @@ export interface FenwaTestDriver
     ShareDriver,
     PrepareQueueDriver,
     VoiceDriver,
-    VoiceRowsDriver {
+    VoiceRowsDriver,
+    VideoDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -217,6 +219,11 @@ export function installTestDriver(
       return core;
     }),
     ...voiceDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...videoDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
