@@ -8,7 +8,11 @@ import { newMessageId } from '../../native/fenwa_ffi/modules/messaging/messaging
 import { mediaFolder } from '../../native/fenwa_ffi/modules/transfers/media_folder';
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { refreshConversationMessages, refreshConversations, type MediaInfo } from '../../src/features/conversations';
+import {
+  refreshConversationMessages,
+  refreshConversations,
+  type MediaInfo,
+} from '../../src/features/conversations';
 import { showVideoPlayer } from '../../src/features/video';
 
 type Store = ReturnType<typeof createStore>;
@@ -32,7 +36,8 @@ const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCo
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  for (let at = 0; at < bytes.length; at += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
   return btoa(text);
 }
 
@@ -132,12 +137,20 @@ export function videoDriver(
         caption: null,
         video: facts,
       };
-      void showVideoPlayer({ conversationId: conversation, heroTag: `media-${blobId}`, media, messageId, path });
+      void showVideoPlayer({
+        conversationId: conversation,
+        heroTag: `media-${blobId}`,
+        media,
+        messageId,
+        path,
+      });
       return { messageId, path };
     },
     videoPlayback() {
       const video = document.querySelector<HTMLVideoElement>('[data-key="video_player_video"] video');
-      return video === null ? null : { playing: !video.paused && !video.ended, positionMs: video.currentTime * 1000 };
+      return video === null
+        ? null
+        : { playing: !video.paused && !video.ended, positionMs: video.currentTime * 1000 };
     },
   };
 }
