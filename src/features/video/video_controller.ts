@@ -71,6 +71,9 @@ const followed = [
   'resize',
 ];
 
+/** How long the length of a recording that states none is looked for, in ms. */
+const durationProbeMs = 3_000;
+
 /** `<video playsinline>` over an object URL of the file's bytes. */
 class FileVideoController implements VideoController {
   readonly element: HTMLVideoElement;
@@ -159,14 +162,17 @@ class FileVideoController implements VideoController {
     const video = this.element;
     if (Number.isFinite(video.duration)) return;
     await new Promise<void>((resolve) => {
+      // A file that cannot seek still plays; its length then stays unknown.
+      const timer = setTimeout(() => done(), durationProbeMs);
       const done = () => {
+        clearTimeout(timer);
         video.removeEventListener('seeked', done);
         resolve();
       };
       video.addEventListener('seeked', done);
       video.currentTime = Number.MAX_SAFE_INTEGER;
     });
-    video.currentTime = 0;
+    if (!this.isDisposed) video.currentTime = 0;
   }
 
   private readonly changed = () => {
