@@ -4,8 +4,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { eventually } from './driver/driver_client';
-import type { PairedProfiles } from './paired_profiles';
+import { openPairedChat, type driverOf, type PairedProfiles } from './paired_profiles';
 
 const sampleRate = 48_000;
 
@@ -47,11 +48,20 @@ export function fakeMicrophoneArgs(): string[] {
   ];
 }
 
+type On = ReturnType<typeof driverOf>;
+
 export const micButton = (page: Page) => page.locator('[data-key="voice_mic_button"]');
 export const holdIndicator = (page: Page) => page.locator('[data-key="voice_hold_indicator"]');
 export const lockedRow = (page: Page) => page.locator('[data-key="voice_locked_row"]');
 export const previewRow = (page: Page) => page.locator('[data-key="voice_preview_row"]');
 export const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+/** Ada in her chat with Ben, the microphone granted. */
+export async function adaInChat(p: PairedProfiles) {
+  await p.ada.context().grantPermissions(['microphone']);
+  await p.ada.bringToFront();
+  await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+}
 
 /** The mouse down on the centre of the microphone; moves are offsets from there. */
 export async function pressMic(page: Page) {
@@ -82,9 +92,41 @@ export async function holdAndSend(page: Page, time: string) {
   await holdIndicator(page).waitFor({ state: 'detached' });
 }
 
+/** Holds the microphone, slides 57 px up to lock the take and lets go; waits for the live take. */
+export async function recordLocked(page: Page, on: On) {
+  const press = await pressMic(page);
+  await holdIndicator(page).waitFor();
+  await press.slideTo(0, -57);
+  await lockedRow(page).waitFor();
+  await press.release();
+  await eventually(
+    () => on('voiceTakeState'),
+    (take) => take.live,
+    'a live take',
+  );
+}
+
+/** Stops a locked take and waits for its preview, held by the core. */
+export async function stopToPreview(page: Page, on: On) {
+  await lockedRow(page).getByRole('button', { name: 'Stop recording', exact: true }).click();
+  await previewRow(page).waitFor();
+  expect(await on('voiceTakeState')).toEqual({ live: false, held: true });
+}
+
+/** Waits until the core holds no take, live or for review. */
+export async function noTakeIn(on: On, what: string) {
+  await eventually(
+    () => on('voiceTakeState'),
+    (take) => !take.live && !take.held,
+    what,
+  );
+}
+
 /** Ids of the voice clips in Ben's chat with Ada, oldest first. */
 export async function voiceClipsAtBen(p: PairedProfiles): Promise<string[]> {
-  return (await p.onBen('messages', p.benChat)).filter((row) => row.text === 'voiceClip').map((row) => row.id);
+  return (await p.onBen('messages', p.benChat))
+    .filter((row) => row.text === 'voiceClip')
+    .map((row) => row.id);
 }
 
 /** Waits until Ben holds `count` voice clips from Ada; their ids, oldest first. */
@@ -98,7 +140,7 @@ export async function voiceClipsReachBen(p: PairedProfiles, count: number): Prom
 }
 
 /**
- * Whether Ben has voice clips, read once a text Ada sends after them has reached him: what was
+ * How many voice clips Ben has, read once a text Ada sends after them has reached him: what was
  * sent before it has arrived by then.
  */
 export async function voiceClipsBenHasAfterAText(p: PairedProfiles, text: string): Promise<number> {
@@ -112,10 +154,10 @@ export async function voiceClipsBenHasAfterAText(p: PairedProfiles, text: string
 }
 
 /**
- * The inked height of the canvas's bars in two spans of its width, as fractions of its height:
- * the tallest bar within the first `startFraction`, and within the last `endFraction`.
+ * The tallest inked bar of the canvas within each span of its width (`[from, to]`, fractions of
+ * the width), as a fraction of its height.
  */
-export function barsAtEnds(canvas: HTMLCanvasElement, [startFraction, endFraction]: [number, number]) {
+export function tallestBarsIn(canvas: HTMLCanvasElement, spans: readonly (readonly [number, number])[]) {
   const { width, height } = canvas;
   const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
   const inkedHeight = (x: number) => {
@@ -123,11 +165,11 @@ export function barsAtEnds(canvas: HTMLCanvasElement, [startFraction, endFractio
     for (let y = 0; y < height; y++) if (pixels[(y * width + x) * 4 + 3]! > 0) inked++;
     return inked / height;
   };
-  let start = 0;
-  let end = 0;
-  for (let x = 0; x < width; x++) {
-    if (x < width * startFraction) start = Math.max(start, inkedHeight(x));
-    if (x >= width * (1 - endFraction)) end = Math.max(end, inkedHeight(x));
-  }
-  return { start, end };
+  return spans.map(([from, to]) => {
+    let tallest = 0;
+    for (let x = Math.floor(width * from); x < Math.min(width, Math.ceil(width * to)); x++) {
+      tallest = Math.max(tallest, inkedHeight(x));
+    }
+    return tallest;
+  });
 }

@@ -3,27 +3,21 @@ import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import {
-  barsAtEnds,
+  adaInChat,
   fakeMicrophoneArgs,
   holdAndSend,
   holdIndicator,
-  lockedRow,
+  noTakeIn,
   pressMic,
   previewRow,
+  recordLocked,
   snack,
+  stopToPreview,
   takeClockReads,
+  tallestBarsIn,
   voiceClipsBenHasAfterAText,
   voiceClipsReachBen,
 } from './voice_flows';
-
-/** Ada and Ben paired, Ada in her chat with the microphone granted. */
-async function adaInChat(browser: ReturnType<typeof useBrowser>, viewport: (typeof viewportNames)[number]) {
-  const p = await pairedProfiles(browser, viewport);
-  await p.ada.context().grantPermissions(['microphone']);
-  await p.ada.bringToFront();
-  await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-  return p;
-}
 
 /** Ben's bubble of the clip `id`, in his open chat. */
 const benBubble = (p: PairedProfiles, id: string) => p.ben.locator(`[data-message-id="${id}"]`);
@@ -32,7 +26,8 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
   const browser = useBrowser(fakeMicrophoneArgs());
 
   it('shows the pill with its dot turning live and its clock running, and a slide towards the start cancels', async () => {
-    const p = await adaInChat(browser, viewport);
+    const p = await pairedProfiles(browser, viewport);
+    await adaInChat(p);
     const press = await pressMic(p.ada);
     const pill = holdIndicator(p.ada);
     await pill.waitFor();
@@ -42,35 +37,35 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
 
     await press.slideTo(-73, 0);
     await pill.waitFor({ state: 'detached' });
-    await eventually(
-      () => p.onAda('voiceTakeState'),
-      (take) => !take.live && !take.held,
-      'no take after the cancel',
-    );
+    await noTakeIn(p.onAda, 'no take after the cancel');
     await press.release();
     expect(await voiceClipsBenHasAfterAText(p, 'after the cancel')).toBe(0);
   }, 120_000);
 
   it('locks on a slide up, records on after the release, previews silence then tone, and deletes unsent', async () => {
-    const p = await adaInChat(browser, viewport);
-    const press = await pressMic(p.ada);
-    await holdIndicator(p.ada).waitFor();
-    await press.slideTo(0, -57);
-    await lockedRow(p.ada).waitFor();
-    await press.release();
+    const p = await pairedProfiles(browser, viewport);
+    await adaInChat(p);
+    await recordLocked(p.ada, p.onAda);
     await takeClockReads(p.ada, '0:03');
     expect(await p.onAda('voiceTakeState')).toEqual({ live: true, held: false });
 
-    await lockedRow(p.ada).getByRole('button', { name: 'Stop recording', exact: true }).click();
+    await stopToPreview(p.ada, p.onAda);
     const preview = previewRow(p.ada);
-    await preview.waitFor();
-    // The first second was silence: short bars at the start, tall ones where the tone came.
-    const bars = await preview.locator('canvas').evaluate(barsAtEnds, [0.2, 0.4]);
-    expect({ silentStart: bars.start < 0.35, loudEnd: bars.end > 0.7 }).toEqual({
-      silentStart: true,
-      loudEnd: true,
+    // The take began with a second of silence, then the tone came; the browser's gain control
+    // turns a steady tone down as it goes, so its bars are the tallest where it starts.
+    await p.ada.waitForFunction(
+      () =>
+        (document.querySelector<HTMLCanvasElement>('[data-key="voice_preview_row"] canvas')?.width ?? 0) > 0,
+    );
+    const spans: [number, number][] = [
+      [0, 0.2],
+      [0.35, 0.65],
+    ];
+    const [silence, tone] = await preview.locator('canvas').evaluate(tallestBarsIn, spans);
+    expect({ silenceLow: silence! < 0.35, toneTall: tone! > 0.7 }).toEqual({
+      silenceLow: true,
+      toneTall: true,
     });
-    expect(await p.onAda('voiceTakeState')).toEqual({ live: false, held: true });
 
     await preview.getByRole('button', { name: 'Delete recording', exact: true }).click();
     await preview.waitFor({ state: 'detached' });
@@ -79,7 +74,8 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
   }, 120_000);
 
   it('downloads a sent clip at Ben, plays it with the unplayed dot, jumps on a drag and drops the dot at the end', async () => {
-    const p = await adaInChat(browser, viewport);
+    const p = await pairedProfiles(browser, viewport);
+    await adaInChat(p);
     await holdAndSend(p.ada, '0:03');
     const [clip] = await voiceClipsReachBen(p, 1);
     await p.ben.bringToFront();
@@ -115,7 +111,8 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
   }, 120_000);
 
   it('plays Ada’s second clip on its own after Ben played the first', async () => {
-    const p = await adaInChat(browser, viewport);
+    const p = await pairedProfiles(browser, viewport);
+    await adaInChat(p);
     await holdAndSend(p.ada, '0:02');
     await voiceClipsReachBen(p, 1);
     await holdAndSend(p.ada, '0:02');
@@ -123,26 +120,29 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
     await p.ben.bringToFront();
     await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
     for (const id of [first!, second!]) {
-      await benBubble(p, id).getByRole('button', { name: /^Play voice message/ }).waitFor();
+      await benBubble(p, id)
+        .getByRole('button', { name: /^Play voice message/ })
+        .waitFor();
     }
 
-    await benBubble(p, first!).getByRole('button', { name: /^Play voice message/ }).click();
+    await benBubble(p, first!)
+      .getByRole('button', { name: /^Play voice message/ })
+      .click();
     await benBubble(p, second!).getByRole('button', { name: 'Pause voice message', exact: true }).waitFor();
     for (const id of [first!, second!]) {
-      await benBubble(p, id).getByRole('img', { name: 'Unplayed', exact: true }).waitFor({ state: 'detached' });
+      await benBubble(p, id)
+        .getByRole('img', { name: 'Unplayed', exact: true })
+        .waitFor({ state: 'detached' });
     }
   }, 120_000);
 
   it('answers a tap under a second with the too-short line and sends nothing', async () => {
-    const p = await adaInChat(browser, viewport);
+    const p = await pairedProfiles(browser, viewport);
+    await adaInChat(p);
     const press = await pressMic(p.ada);
     await press.release();
     await snack(p.ada, 'Hold longer to record').waitFor();
-    await eventually(
-      () => p.onAda('voiceTakeState'),
-      (take) => !take.live && !take.held,
-      'no take after the tap',
-    );
+    await noTakeIn(p.onAda, 'no take after the tap');
     expect(await previewRow(p.ada).count()).toBe(0);
     expect(await voiceClipsBenHasAfterAText(p, 'after the tap')).toBe(0);
   }, 120_000);

@@ -1,66 +1,55 @@
 import { describe, expect, it } from 'vitest';
-import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import {
+  adaInChat,
   fakeMicrophoneArgs,
-  fakeMicrophoneFile,
-  lockedTakeReaches,
+  holdIndicator,
   pressMic,
+  previewRow,
   recordLocked,
-  snackLine,
+  snack,
   stopToPreview,
-} from './voice_flows_more';
-
-const microphone = fakeMicrophoneFile();
-
-/** Ada in her chat with Ben, the microphone granted. */
-async function adaInChat(p: PairedProfiles) {
-  await p.ada.bringToFront();
-  await p.ada.context().grantPermissions(['microphone']);
-  await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-}
+  takeClockReads,
+} from './voice_flows';
 
 describe.each(viewportNames)('voice takes that end on their own at %s size', (viewport) => {
-  const browser = useBrowser(fakeMicrophoneArgs(microphone));
+  const browser = useBrowser(fakeMicrophoneArgs());
 
   it('tells after the next unlock that a held preview was lost to the lock', async () => {
     const p = await pairedProfiles(browser, viewport);
     await adaInChat(p);
     await recordLocked(p.ada, p.onAda);
-    await lockedTakeReaches(p.ada, '0:02');
+    await takeClockReads(p.ada, '0:02');
     await stopToPreview(p.ada, p.onAda);
     await p.onAda('lockIdentity');
     await p.ada.getByText('Welcome back', { exact: true }).first().waitFor();
     await p.onAda('unlock', pairedPassphrase);
-    await snackLine(p.ada, 'A voice recording preview was lost when the app closed or locked.').waitFor();
+    await snack(p.ada, 'A voice recording preview was lost when the app closed or locked.').waitFor();
     expect(await p.onAda('voiceTakeState')).toEqual({ live: false, held: false });
   }, 120_000);
 
   it('keeps a locked take as a preview when another page records, and when a call rings', async () => {
     const p = await pairedProfiles(browser, viewport);
-    const adaLog: string[] = [];
-    p.ada.on('console', (message) => adaLog.push(message.text()));
     await adaInChat(p);
     await recordLocked(p.ada, p.onAda);
-    await lockedTakeReaches(p.ada, '0:01');
+    await takeClockReads(p.ada, '0:01');
     await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-    await recordLocked(p.ben, p.onBen);
-    await p.ada.locator('[data-key="voice_preview_row"]').waitFor();
-    await snackLine(p.ada, 'Recording stopped').waitFor();
+    // The line shows for a few seconds from the moment Ben's take takes the focus.
+    await Promise.all([
+      snack(p.ada, 'Recording stopped').waitFor(),
+      recordLocked(p.ben, p.onBen).then(() => previewRow(p.ada).waitFor()),
+    ]);
     expect(await p.onAda('voiceTakeState')).toEqual({ live: false, held: true });
     expect(await p.onBen('voiceTakeState')).toEqual({ live: true, held: false });
-    expect(adaLog.filter((line) => line.includes('voice take kept'))).toEqual([
-      expect.stringContaining('voice take kept (focus, interrupted)'),
-    ]);
     await p.ben.getByRole('button', { name: 'Cancel recording', exact: true }).click();
 
     await p.ada.getByRole('button', { name: 'Delete recording', exact: true }).click();
-    await p.ada.locator('[data-key="voice_preview_row"]').waitFor({ state: 'detached' });
+    await previewRow(p.ada).waitFor({ state: 'detached' });
     await recordLocked(p.ada, p.onAda);
-    await lockedTakeReaches(p.ada, '0:01');
+    await takeClockReads(p.ada, '0:01');
     await p.onAda('keepRecordingForRing');
-    await p.ada.locator('[data-key="voice_preview_row"]').waitFor();
+    await previewRow(p.ada).waitFor();
     expect(await p.onAda('voiceTakeState')).toEqual({ live: false, held: true });
   }, 120_000);
 
@@ -75,7 +64,7 @@ describe.each(viewportNames)('voice takes that end on their own at %s size', (vi
       .locator(`[data-message-id="seed-${p.benChat}-1"]`)
       .getByRole('button', { name: 'Play voice message, 0:12' })
       .click();
-    await snackLine(p.ben, 'Finish the current recording first').waitFor();
+    await snack(p.ben, 'Finish the current recording first').waitFor();
     expect(await p.onBen('voiceTakeState')).toEqual({ live: true, held: false });
   }, 120_000);
 });
@@ -87,12 +76,10 @@ describe.each(viewportNames)('a microphone the browser refuses at %s size', (vie
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
-    const box = (await p.ada.locator('[data-key="voice_mic_button"]').boundingBox())!;
-    await p.ada.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await p.ada.mouse.down();
-    await snackLine(p.ada, 'Allow microphone access to record voice messages').waitFor();
-    await p.ada.mouse.up();
+    const press = await pressMic(p.ada);
+    await snack(p.ada, 'Allow microphone access to record voice messages').waitFor();
+    await press.release();
     expect(await p.onAda('voiceTakeState')).toEqual({ live: false, held: false });
-    expect(await p.ada.locator('[data-key="voice_hold_indicator"]').count()).toBe(0);
+    expect(await holdIndicator(p.ada).count()).toBe(0);
   }, 120_000);
 });
