@@ -153,6 +153,36 @@ export async function voiceClipsBenHasAfterAText(p: PairedProfiles, text: string
   return (await voiceClipsAtBen(p)).length;
 }
 
+/** Rows a voice bubble can show before it plays, by their keys. */
+const voiceRowKeys = ['voice_downloading', 'voice_retry', 'voice_expired', 'voice_waiting'];
+
+/**
+ * Starts noting every voice row the page shows from now on, however briefly; `voiceRowsSeen`
+ * reads what it noted.
+ */
+export async function noteVoiceRows(page: Page) {
+  await page.evaluate((keys) => {
+    const seen = new Set<string>();
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const row of [node, ...node.querySelectorAll('[data-key]')]) {
+        const key = row.getAttribute('data-key');
+        if (key !== null && keys.includes(key)) seen.add(key);
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) [...change.addedNodes, ...change.removedNodes].forEach(note);
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { fenwaVoiceRowsSeen: Set<string> }).fenwaVoiceRowsSeen = seen;
+  }, voiceRowKeys);
+}
+
+/** The voice rows the page showed since `noteVoiceRows`, sorted. */
+export const voiceRowsSeen = (page: Page) =>
+  page.evaluate(() =>
+    [...(window as unknown as { fenwaVoiceRowsSeen: Set<string> }).fenwaVoiceRowsSeen].sort(),
+  );
+
 /**
  * The tallest inked bar of the canvas within each span of its width (`[from, to]`, fractions of
  * the width), as a fraction of its height.

@@ -8,6 +8,7 @@ import {
   holdAndSend,
   holdIndicator,
   noTakeIn,
+  noteVoiceRows,
   pressMic,
   previewRow,
   recordLocked,
@@ -17,6 +18,7 @@ import {
   tallestBarsIn,
   voiceClipsBenHasAfterAText,
   voiceClipsReachBen,
+  voiceRowsSeen,
 } from './voice_flows';
 
 /** Ben's bubble of the clip `id`, in his open chat. */
@@ -79,10 +81,13 @@ describe.each(viewportNames)('voice messages at %s size', (viewport) => {
     await holdAndSend(p.ada, '0:03');
     const [clip] = await voiceClipsReachBen(p, 1);
     await p.ben.bringToFront();
+    await noteVoiceRows(p.ben);
     await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
     const bubble = benBubble(p, clip!);
     const play = bubble.getByRole('button', { name: /^Play voice message, 0:0[23]$/ });
     await play.waitFor();
+    // It showed its download before it played, and never the expired row on the way.
+    expect(await voiceRowsSeen(p.ben)).toEqual(['voice_downloading']);
     const dot = bubble.getByRole('img', { name: 'Unplayed', exact: true });
     await dot.waitFor();
 
