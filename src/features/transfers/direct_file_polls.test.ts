@@ -157,12 +157,7 @@ describe('mediaProgressProvider', () => {
       4,
       [1n, 2n, 3n, 4n],
     ],
-    [
-      'a core refusal ends it quietly with the last value',
-      [relayed(1n), new FfiError('locked')],
-      2,
-      [1n],
-    ],
+    ['a core refusal ends it quietly with the last value', [relayed(1n), new FfiError('locked')], 2, [1n]],
     ['a blob the core lacks ends it at none', [null], 1, [null]],
   ])('shows only what was read; %s', async (_, script, reads, values) => {
     const w = polled(script);
