@@ -13,7 +13,7 @@ import {
   takeClockReads,
 } from './voice_flows';
 
-describe.each(viewportNames)('voice takes that end on their own at %s size', (viewport) => {
+describe.each(viewportNames)('voice takes cut short, kept or in the way at %s size', (viewport) => {
   const browser = useBrowser(fakeMicrophoneArgs());
 
   it('tells after the next unlock that a held preview was lost to the lock', async () => {
