@@ -4,7 +4,7 @@ import type { BlobProgressView, DirectProgressView } from '../../bridge/records/
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { directServeProvider } from './direct_file_lines';
-import { mediaProgressPollMs, mediaProgressProvider } from './media_progress';
+import { mediaProgressPollMs, mediaProgressProvider, rereadMediaProgress } from './media_progress';
 import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
 import { substituteActions } from '../../core/testing/substitute_actions';
 
@@ -166,6 +166,20 @@ describe('mediaProgressProvider', () => {
     for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(mediaProgressPollMs);
     expect(w.reads()).toBe(reads);
     expect(s.seen.filter((v) => v !== 'loading')).toEqual(values);
+    s.stop();
+  });
+
+  it('reads a stopped poll again on news, keeping what it showed meanwhile', async () => {
+    const waiting = relayed(0n, { fetchWanted: true });
+    const w = polled([waiting, relayed(4n)]);
+    const s = shown(w);
+    await w.settle();
+    await vi.advanceTimersByTimeAsync(3 * mediaProgressPollMs);
+    expect(w.reads()).toBe(1);
+    rereadMediaProgress(w.store.set);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.reads()).toBe(2);
+    expect(s.seen.filter((v) => v !== 'loading')).toEqual([0n, 4n]);
     s.stop();
   });
 

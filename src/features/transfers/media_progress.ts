@@ -1,3 +1,4 @@
+import type { Setter } from 'jotai';
 import { FfiError } from '../../bridge/ffi_error';
 import type { BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
@@ -48,3 +49,11 @@ export const mediaProgressProvider = listenedFamily((blobId: string) =>
     };
   }),
 );
+
+/**
+ * Reads every watched blob's progress again. A poll that stopped (the sender's upload awaited,
+ * an own upload) changes only with the core's news, which comes as an app event.
+ */
+export function rereadMediaProgress(set: Setter): void {
+  for (const blobId of [...mediaProgressProvider.ids()]) set(mediaProgressProvider(blobId));
+}
