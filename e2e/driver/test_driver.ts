@@ -33,13 +33,16 @@ import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
+import { mediaStatesDriver, type MediaStatesDriver } from './media_states_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
 import { picturesDriver, type PicturesDriver } from './pictures_driver';
+import { pictureGateDriver, type PictureGateDriver } from './picture_gate_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
 import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
+import { videoDriver, type VideoDriver } from './video_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -60,11 +63,14 @@ export interface FenwaTestDriver
     MediaDriver,
     PrepareHostDriver,
     RelayedMediaDriver,
+    MediaStatesDriver,
     PicturesDriver,
+    PictureGateDriver,
     ShareDriver,
     PrepareQueueDriver,
     VoiceDriver,
-    VoiceRowsDriver {
+    VoiceRowsDriver,
+    VideoDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -211,12 +217,23 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...mediaStatesDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...picturesDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...pictureGateDriver(store),
     ...voiceDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...videoDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -1,6 +1,6 @@
 import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
 import { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from '../features/conversations';
-import { directFileAwakeEdge } from '../features/transfers';
+import { directFileAwakeEdge, mediaProgressNewsEdge } from '../features/transfers';
 import { messageBannerEdge } from '../features/bubbles';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
@@ -58,6 +58,7 @@ export const rootEdges: readonly RootEdge[] = [
   colorosCardEdge,
   walletEdge,
   directFileAwakeEdge,
+  mediaProgressNewsEdge,
   voiceEdge,
   logLevelEdge,
   pushChannelsEdge,

@@ -24,4 +24,4 @@ export {
   directFilesFfiProvider,
 } from './direct_files';
 export { mediaProgressProvider } from './media_progress';
-export { directFileAwakeEdge } from './transfers_root_edges';
+export { directFileAwakeEdge, mediaProgressNewsEdge } from './transfers_root_edges';
