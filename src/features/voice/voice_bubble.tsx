@@ -21,6 +21,7 @@ import { mediaProgressProvider } from '../transfers';
 import { useVoicePlaybackOf, voicePlaybackStateProvider } from './voice_playback';
 import { voiceAutoplayArmedProvider } from './voice_recorder';
 import { voiceActionsProvider } from './voice_actions';
+import { ProgressRing } from '../../shared/widgets/progress_ring';
 import styles from './voice_bubble.module.css';
 import { VoiceWaveform } from './voice_waveform';
 
@@ -210,7 +211,7 @@ function VoiceRowView({
     case 'downloading':
       return (
         <div className={styles.row} data-key="voice_downloading">
-          <ProgressRing fraction={row.fraction} label={l10n.chatMediaDownloading} />
+          <ProgressRing fraction={row.fraction} size={22} strokeWidth={2.5} tone="muted" label={l10n.chatMediaDownloading} />
           <span className={styles.fill}>{l10n.chatMediaDownloading}</span>
           <span className={styles.muted}>{formatClipTime(props.voice.durationMs)}</span>
         </div>
@@ -246,32 +247,6 @@ function IconLine({ icon, text, dataKey }: { icon: typeof FenwaIcons.timer; text
         {text}
       </span>
     </div>
-  );
-}
-
-function ProgressRing({ fraction, label }: { fraction: number | null; label: string }) {
-  const radius = 9;
-  const length = 2 * Math.PI * radius;
-  return (
-    <svg
-      className={fraction === null ? styles.spinner : styles.ring}
-      width={22}
-      height={22}
-      viewBox="0 0 22 22"
-      role="progressbar"
-      aria-label={label}
-      {...(fraction === null ? {} : { 'aria-valuenow': Math.round(fraction * 100) })}
-    >
-      <circle className={styles.track} cx={11} cy={11} r={radius} />
-      <circle
-        className={styles.arc}
-        cx={11}
-        cy={11}
-        r={radius}
-        strokeDasharray={length}
-        strokeDashoffset={length * (1 - (fraction ?? 0.25))}
-      />
-    </svg>
   );
 }
 
