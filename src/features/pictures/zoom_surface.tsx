@@ -171,7 +171,11 @@ class ZoomState {
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const at = this.local(event, surface);
-      surface.setPointerCapture?.(event.pointerId);
+      try {
+        surface.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: its moves still reach the surface.
+      }
       this.pointers.set(event.pointerId, { x: at.x, y: at.y, downX: at.x, downY: at.y });
       // Any start of a pan or a pinch stops a double-tap zoom on its way.
       this.stopZoomTo();
