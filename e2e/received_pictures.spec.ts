@@ -82,7 +82,7 @@ async function benReceives(p: PairedProfiles, before: number) {
   );
   const id = rows.filter((row) => !row.outgoing && row.text === 'media').at(-1)!.id;
   await eventually(
-    () => p.onBen('mediaPathOf', p.benChat, id),
+    () => p.onBen('fetchedMediaPath', p.benChat, id),
     (path) => path !== null,
     'the file fetched',
     60_000,

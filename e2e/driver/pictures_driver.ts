@@ -9,6 +9,7 @@ import { mediaFolder } from '../../native/fenwa_ffi/modules/transfers/media_fold
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
 import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
+import { FfiError } from '../../src/bridge/ffi_error';
 import {
   conversationMessagesProvider,
   refreshConversationMessages,
@@ -38,8 +39,11 @@ export interface PicturesDriver {
     conversation: string,
     picture: SeededPicture,
   ): Promise<{ readonly messageId: string; readonly blobId: string; readonly path: string }>;
-  /** The stored file of a media row on this phone; null while it is not here. */
-  mediaPathOf(conversation: string, messageId: string): Promise<string | null>;
+  /**
+   * Fetches a media row's file as its bubble does and answers where it lies on this phone; null
+   * while it is not here yet.
+   */
+  fetchedMediaPath(conversation: string, messageId: string): Promise<string | null>;
   /**
    * Opens the viewer of a media row whose file is here, as a tap on its bubble does, from the
    * focused control; resolves once the viewer is pushed, not when it closes.
@@ -76,9 +80,19 @@ export function picturesDriver(
     return { message, media: message.media };
   };
   return {
-    async mediaPathOf(conversation, messageId) {
+    async fetchedMediaPath(conversation, messageId) {
       const { media } = await mediaOf(conversation, messageId);
-      return transfers.mediaArtifactPath(await handle(), media.blobId);
+      const at = await handle();
+      const path = await transfers.mediaArtifactPath(at, media.blobId);
+      if (path !== null) return path;
+      try {
+        await transfers.fetchTransfer(at, media.blobId, true);
+      } catch (error) {
+        // Not arrived yet: asked again on the next call.
+        if (!(error instanceof FfiError)) throw error;
+        return null;
+      }
+      return transfers.mediaArtifactPath(at, media.blobId);
     },
     async openPictureViewer(conversation, messageId) {
       const { message, media } = await mediaOf(conversation, messageId);

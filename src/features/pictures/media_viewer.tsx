@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { useReducedMotion } from '../../core/theme/media_preferences';
+import { SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import type { OverlayScope } from '../../shared/widgets/fenwa_overlay_store';
@@ -12,6 +13,7 @@ import { conversationThreadProvider, threadClockProvider, type MediaInfo } from 
 import type { ReceivedStillKey } from './gated_still';
 import { saveMediaToDevice } from './media_handoff';
 import { MovingPicture } from './moving_picture';
+import { NearestMessengerProvider } from './nearest_messenger';
 import type { PictureHold } from './picture_hold';
 import { PictureHoldScope } from './picture_hold_scope';
 import type { ReceivedPicture, Size } from './received_picture';
@@ -73,6 +75,8 @@ function PictureViewer({ request, close, titleId }: PictureViewerProps) {
   const reducedMotion = useReducedMotion();
   const closeRef = useRef<HTMLButtonElement>(null);
   const saveRef = useRef<HTMLButtonElement>(null);
+  // The page covers the app's snack layer: its bars show on the page.
+  const [messenger] = useState(() => new SnackMessenger());
   const decisionAtom = useMemo(
     () => loadable(receivedPictureProvider({ blobId: media.blobId, path })),
     [media.blobId, path],
@@ -148,13 +152,18 @@ function PictureViewer({ request, close, titleId }: PictureViewerProps) {
           aria-label={l10n.videoPlayerSave}
           title={l10n.videoPlayerSave}
           onClick={() =>
-            void saveMediaToDevice({ l10n, element: saveRef.current }, store, media, path, { toGallery })
+            void saveMediaToDevice({ l10n, messenger, element: saveRef.current }, store, media, path, {
+              toGallery,
+            })
           }
         >
           <FenwaIcon icon={FenwaIcons.arrowDown} size={24} />
         </button>
       </div>
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <NearestMessengerProvider value={messenger}>{body}</NearestMessengerProvider>
+      </div>
+      <SnackBarLayer messenger={messenger} />
     </div>
   );
   // The still hands its decoded picture to the chat's hold when it goes, else evicts it.

@@ -8,6 +8,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import type { MediaInfo } from '../conversations';
 import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_handoff';
+import { useNearestMessenger } from './nearest_messenger';
 import styles from './refused_picture_row.module.css';
 
 export interface RefusedPictureRowProps {
@@ -20,6 +21,7 @@ export interface RefusedPictureRowProps {
 export function RefusedPictureRow({ path, media }: RefusedPictureRowProps) {
   const l10n = useL10n();
   const store = useStore();
+  const messenger = useNearestMessenger();
   const openRef = useRef<HTMLDivElement>(null);
   const shareRef = useRef<HTMLButtonElement>(null);
   const saveRef = useRef<HTMLButtonElement>(null);
@@ -27,7 +29,7 @@ export function RefusedPictureRow({ path, media }: RefusedPictureRowProps) {
     media.fileName == null || media.fileName === '' ? l10n.chatMediaPhoto : media.fileName,
   );
   const size = formatBytes(media.size);
-  const context = (element: Element | null) => ({ l10n, element });
+  const context = (element: Element | null) => ({ l10n, messenger, element });
   return (
     <div role="group" className={styles.row}>
       <PressFeedback
