@@ -341,21 +341,14 @@ describe.each(viewportNames)('received pictures at %s size', (viewport) => {
     const viewer = await openViewer(p, second);
     const picture = viewer.locator('[data-key="media_viewer_zoom"] img');
     await picture.waitFor();
-    // Each frame is one colour: the picture moves once a second colour has shown at its centre.
+    // Each frame is one colour; a canvas draws only the first, the screen shows the current one.
     const seen = new Set<string>();
     await eventually(
       async () => {
-        seen.add(
-          await picture.evaluate((img: HTMLImageElement) => {
-            const canvas = new OffscreenCanvas(1, 1);
-            const g = canvas.getContext('2d')!;
-            g.drawImage(img, img.naturalWidth / 2, img.naturalHeight / 2, 1, 1, 0, 0, 1, 1);
-            return [...g.getImageData(0, 0, 1, 1).data].join(',');
-          }),
-        );
+        seen.add((await picture.screenshot()).toString('base64'));
         return seen.size;
       },
-      (colours) => colours >= 2,
+      (frames) => frames >= 2,
       'a second frame of the GIF',
     );
   }, 180_000);
