@@ -33,8 +33,10 @@ import { chatExtrasDriver, type ChatExtrasDriver } from './chat_extras_driver';
 import { transfersDriver, type TransfersDriver } from './transfers_driver';
 import { bigFilesDriver, type BigFilesDriver } from './big_files_driver';
 import { mediaDriver, type MediaDriver } from './media_driver';
+import { mediaStatesDriver, type MediaStatesDriver } from './media_states_driver';
 import { prepareHostDriver, type PrepareHostDriver } from './prepare_host_driver';
 import { picturesDriver, type PicturesDriver } from './pictures_driver';
+import { pictureGateDriver, type PictureGateDriver } from './picture_gate_driver';
 import { relayedMediaDriver, type RelayedMediaDriver } from './relayed_media_driver';
 import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
@@ -60,7 +62,9 @@ export interface FenwaTestDriver
     MediaDriver,
     PrepareHostDriver,
     RelayedMediaDriver,
+    MediaStatesDriver,
     PicturesDriver,
+    PictureGateDriver,
     ShareDriver,
     PrepareQueueDriver,
     VoiceDriver,
@@ -211,11 +215,17 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...mediaStatesDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...picturesDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...pictureGateDriver(store),
     ...voiceDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -27,8 +27,8 @@ describe('decodeReceivedStill', () => {
     await decodeReceivedStillFrom(files)('/media/photo.jpg', 20, 10, () => true);
     await decodeReceivedStillBytes(pngBytes, null, null, () => true);
     expect(seen).toEqual([
-      { type: 'image/gif', options: { resizeWidth: 20, resizeHeight: 10, resizeQuality: 'high' } },
-      { type: 'image/png', options: { resizeQuality: 'high' } },
+      { type: 'image/gif', options: { resizeWidth: 20, resizeHeight: 10, resizeQuality: 'medium' } },
+      { type: 'image/png', options: { resizeQuality: 'medium' } },
     ]);
   });
 

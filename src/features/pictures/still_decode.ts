@@ -57,7 +57,7 @@ export const decodeReceivedStillBytes: StillBytesDecode = async (bytes, width, h
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
   if (!wanted()) return null;
   const size = width !== null && height !== null ? { resizeWidth: width, resizeHeight: height } : {};
-  return createImageBitmap(blob, { ...size, resizeQuality: 'high' });
+  return createImageBitmap(blob, { ...size, resizeQuality: 'medium' });
 };
 
 export function decodeReceivedStillFrom(store: FileStore): StillDecode {

@@ -63,4 +63,23 @@ describe('StillGate', () => {
     turn.markStarted();
     expect(turn.state).toBe('done');
   });
+
+  it('keeps the peaks of all and of large decodes through grants and releases', () => {
+    const gate = new StillGate();
+    const peaks = () => [gate.inFlight, gate.largeInFlight, gate.peakInFlight, gate.peakLargeInFlight];
+    const first = [gate.request(true), gate.request(false), gate.request(true), gate.request(false)];
+    expect(peaks()).toEqual([3, 1, 3, 1]);
+    // The second large goes only when the first ends: one large at a time, never two.
+    first[0]!.markStarted();
+    first[0]!.release();
+    expect(peaks()).toEqual([3, 1, 3, 1]);
+    for (const turn of first) turn.leave();
+    expect(peaks()).toEqual([0, 0, 3, 1]);
+    const full = Array.from({ length: 15 }, () => gate.request(false));
+    expect(peaks()).toEqual([13, 0, 13, 1]);
+    // A turn left while it waits never counted.
+    full[14]!.leave();
+    for (const turn of full.slice(0, 13)) turn.release();
+    expect([...peaks(), gate.waitingCount]).toEqual([1, 0, 13, 1, 0]);
+  });
 });

@@ -55,6 +55,7 @@ export class StillGate {
   private largeInFlightNow = 0;
   private readonly waiting: StillTurn[] = [];
   private peak = 0;
+  private peakLarge = 0;
 
   get inFlight(): number {
     return this.inFlightNow;
@@ -71,6 +72,11 @@ export class StillGate {
   /** The most decodes that were in flight at one moment. */
   get peakInFlight(): number {
     return this.peak;
+  }
+
+  /** The most large decodes that were in flight at one moment. */
+  get peakLargeInFlight(): number {
+    return this.peakLarge;
   }
 
   request(large: boolean): StillTurn {
@@ -105,6 +111,7 @@ export class StillGate {
       this.inFlightNow += 1;
       if (turn.large) this.largeInFlightNow += 1;
       this.peak = Math.max(this.peak, this.inFlightNow);
+      this.peakLarge = Math.max(this.peakLarge, this.largeInFlightNow);
       turn.grantNow();
     }
   }

@@ -110,4 +110,42 @@ describe('ImageCache', () => {
     expect(heard.map((e) => (e as Error).name)).toEqual(['TypeError', 'RangeError']);
     expect(cache.size).toBe(0);
   });
+
+  it('counts live and kept bytes and entries through shows, budget evictions and evictions', async () => {
+    const cache = new ImageCache(1000);
+    const counts = () => ({
+      live: cache.liveBytes,
+      kept: cache.keptBytes,
+      keptCount: cache.keptCount,
+      entries: cache.size,
+    });
+    const stopA = cache.resolve(key('a'), () => Promise.resolve(bitmap(10, 10).picture)).listen(noop);
+    let finishPending!: (p: CachedPicture) => void;
+    cache.resolve(key('pending'), () => new Promise((r) => (finishPending = r)));
+    await settle();
+    await shownOnce(cache, 'b');
+    expect(counts()).toEqual({ live: 400, kept: 400, keptCount: 1, entries: 3 });
+
+    stopA();
+    expect(counts()).toEqual({ live: 0, kept: 800, keptCount: 2, entries: 3 });
+    // Over the budget: b, the least recently shown, goes.
+    await shownOnce(cache, 'c');
+    expect(counts()).toEqual({ live: 0, kept: 800, keptCount: 2, entries: 3 });
+    expect(cache.holds(key('b'))).toBe(false);
+
+    finishPending(bitmap(5, 5).picture);
+    await settle();
+    expect(counts()).toEqual({ live: 0, kept: 900, keptCount: 3, entries: 3 });
+
+    const stopShown = cache.resolve(key('shown'), () => Promise.resolve(bitmap(10, 10).picture)).listen(noop);
+    await settle();
+    expect(counts()).toEqual({ live: 400, kept: 900, keptCount: 3, entries: 4 });
+    // An evicted entry leaves the counts at once, shown or not.
+    cache.evict(key('shown'));
+    cache.evict(key('a'));
+    expect(counts()).toEqual({ live: 0, kept: 500, keptCount: 2, entries: 2 });
+    stopShown();
+    cache.clear();
+    expect(counts()).toEqual({ live: 0, kept: 0, keptCount: 0, entries: 0 });
+  });
 });

@@ -191,6 +191,18 @@ export class ImageCache {
     return this.keptBytesNow;
   }
 
+  /** Decoded bytes held by entries shown now. */
+  get liveBytes(): number {
+    let sum = 0;
+    for (const [id, stream] of this.entries) if (!this.kept.has(id)) sum += stream.bytes;
+    return sum;
+  }
+
+  /** How many entries are kept unshown. */
+  get keptCount(): number {
+    return this.kept.size;
+  }
+
   /** Decoded bytes held by every entry, shown or not. */
   get decodedBytes(): number {
     let sum = 0;

@@ -5,6 +5,7 @@ import type { CoreStreamSink } from '../../module_handlers';
 /** The open `lifecycle.appEvents` streams of one core; a sink whose listener is gone is dropped. */
 export class AppEventHub implements CoreDomain {
   private readonly sinks = new Set<CoreStreamSink<AppEventView>>();
+  private readonly hearers: ((event: AppEventView) => void)[] = [];
 
   async load(): Promise<void> {}
 
@@ -12,7 +13,13 @@ export class AppEventHub implements CoreDomain {
     this.sinks.add(sink);
   }
 
+  /** Hears every event as it is emitted, inside the core; the listener must not throw. */
+  onEmit(listener: (event: AppEventView) => void): void {
+    this.hearers.push(listener);
+  }
+
   emit(event: AppEventView): void {
+    for (const hear of this.hearers) hear(event);
     for (const sink of [...this.sinks]) {
       if (!sink.add(event)) this.sinks.delete(sink);
     }

@@ -86,6 +86,11 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.e
  */
 export class RelayedMedia implements CoreDomain {
   readonly chunk: PeerOperation<MediaChunkBody>;
+  /** While set, the chunks of this phone's sends wait here instead of going; the rows go at once. */
+  withholdUploads = false;
+  private readonly withheld: { contactId: string; blobId: string; ref: string }[] = [];
+  /** Chunks the relay took, by the ref they went under (the row's id), since the core started. */
+  private readonly accepted = new Map<string, number>();
   private readonly copy: UnlockedCopy<Infer<typeof RelayedMediaState>>;
 
   constructor(
@@ -109,7 +114,10 @@ export class RelayedMedia implements CoreDomain {
       // A chunk the relay refused for good, or one whose bytes are gone, fails the row and
       // takes back what was still to go with it.
       settled: async (ref, outcome) => {
-        if (outcome === 'accepted') return;
+        if (outcome === 'accepted') {
+          this.accepted.set(ref, (this.accepted.get(ref) ?? 0) + 1);
+          return;
+        }
         await this.plane.cancel(ref);
         await this.chats.rowSettled(ref, false);
       },
@@ -162,6 +170,58 @@ export class RelayedMedia implements CoreDomain {
 
   /** Queues the chunks of this phone's own parts of `blobId` for a contact, under `ref`. */
   async queueTo(contactId: string, blobId: string, ref: string): Promise<void> {
+    if (this.withholdUploads) {
+      this.withheld.push({ contactId, blobId, ref });
+      return;
+    }
+    await this.queueNow(contactId, blobId, ref);
+  }
+
+  /**
+   * Sends what was withheld, one chunk every `paceMs` (each queued on the lane); answers how
+   * many sends were due. Runs on the lane.
+   */
+  async releaseUploads(paceMs: number): Promise<number> {
+    const due = this.withheld.splice(0);
+    if (paceMs <= 0) {
+      for (const { contactId, blobId, ref } of due) await this.queueNow(contactId, blobId, ref);
+      return due.length;
+    }
+    const steps: (() => Promise<void>)[] = [];
+    for (const { contactId, blobId, ref } of due)
+      for (const body of await this.bodiesOf(blobId))
+        steps.push(() => this.plane.enqueue(contactId, this.chunk, body, ref));
+    const next = () => {
+      const step = steps.shift();
+      if (step === undefined) return;
+      this.plane.later(async () => {
+        await step();
+        if (steps.length > 0) setTimeout(next, paceMs);
+      });
+    };
+    next();
+    return due.length;
+  }
+
+  /** Chunks of `ref` the relay took so far. */
+  acceptedChunks(ref: string): number {
+    return this.accepted.get(ref) ?? 0;
+  }
+
+  /** One stored chunk's bytes; null when it is not stored or does not open. */
+  async chunkData(blobId: string, poster: boolean, index: number): Promise<Uint8Array | null> {
+    return this.chunkRecord(blobId, poster, index)
+      .load()
+      .catch(() => null);
+  }
+
+  private async queueNow(contactId: string, blobId: string, ref: string): Promise<void> {
+    for (const body of await this.bodiesOf(blobId))
+      await this.plane.enqueue(contactId, this.chunk, body, ref);
+  }
+
+  private async bodiesOf(blobId: string): Promise<MediaChunkBody[]> {
+    const bodies: MediaChunkBody[] = [];
     for (const poster of [false, true]) {
       const part = await this.part(blobId, poster);
       if (part === null || part.contactId !== null) continue;
@@ -176,9 +236,17 @@ export class RelayedMedia implements CoreDomain {
           sha256: new Uint8Array(0),
           data: new Uint8Array(0),
         };
-        await this.plane.enqueue(contactId, this.chunk, body, ref);
+        bodies.push(body);
       }
     }
+    return bodies;
+  }
+
+  /** The blobs whose file a contact relayed here whole. */
+  async landedFromContacts(): Promise<string[]> {
+    return (await this.copy.read()).parts
+      .filter((p) => !p.poster && p.complete && p.contactId !== null)
+      .map((p) => p.blobId);
   }
 
   /** A whole part's bytes; null while it is not complete or a chunk does not open. */

@@ -14,9 +14,10 @@ const exists = (phone: Phone, path: string) =>
     );
 
 /** Ana sends Ben a relayed photo under `filename`; Ben's row's blob id. */
-async function benReceives(filename: string, bytes = png(640, 480)) {
+async function benReceives(filename: string, bytes = png(640, 480), { fetchOnTap = false } = {}) {
   const world = phoneWorld();
   const ana = await world.phone('ana');
+  if (fetchOnTap) ana.core.domain(directTransfers).tuning.autoFetchMaxBytes = 0n;
   const ben = await world.phone('ben');
   const { acceptorConversation } = await pair(ana, ben, 'Ben');
   await ben.s.messaging.sendMedia(ben.handle, acceptorConversation, {
@@ -40,9 +41,16 @@ async function benReceives(filename: string, bytes = png(640, 480)) {
 
 describe('a received picture on the receiving phone', () => {
   it('is written to the media folder when fetched, read there by the core, and gone after the erase', async () => {
-    const { receiver: r, blobId, bytes } = await benReceives('../../Photo\u202egnp.exe');
+    const {
+      receiver: r,
+      blobId,
+      bytes,
+    } = await benReceives('../../Photo\u202egnp.exe', undefined, {
+      fetchOnTap: true,
+    });
     await expect(r.s.transfers.mediaArtifactPath(r.handle, blobId)).resolves.toBeNull();
     await r.s.transfers.fetchTransfer(r.handle, blobId, false);
+    await quiet(r);
     const path = await r.s.transfers.mediaArtifactPath(r.handle, blobId);
     expect(path).toBe(`${r.core.dataDirectory}/files/${blobId}`);
     expect(Buffer.from(await readWholeFile(files(r), path!)).equals(bytes)).toBe(true);

@@ -19,11 +19,12 @@ import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/
 import { groupBook } from '../groups/group_book';
 import { accountStore, type AccountStore } from '../identity/account';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { conversations, type Conversations } from '../messaging/conversations';
 import type { MessageBody } from '../messaging/message_bodies';
 import { messagingStore, newMessageId } from '../messaging/messaging_store';
-import { mediaChunkBytes, relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
+import { relayedMedia, type RelayedMedia } from '../messaging/relayed_media';
 import { linkReport, type LinkReport } from '../network/link_report';
 import { privatePath } from '../network/private_path';
 import { DirectContext } from './direct_context';
@@ -33,6 +34,7 @@ import { openFrame, readFrame, frameKey, DirectAnswerBody, DirectAskBody } from 
 import { directPosture, type PostureSources } from './direct_posture';
 import { mediaFolder, type MediaFolder } from './media_folder';
 import { DirectSender } from './direct_sender';
+import { RelayedFetches } from './relayed_fetches';
 import { defaultTuning, freeSpaceBytes, type TransferTuning } from './transfer_tuning';
 
 /** Files larger than this go phone to phone in a direct chat, never through the relay. */
@@ -87,6 +89,7 @@ export class DirectTransfers implements CoreDomain {
   private readonly context: DirectContext;
   private readonly fetcher: DirectFetcher;
   private readonly sender: DirectSender;
+  readonly relayed: RelayedFetches;
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -97,7 +100,7 @@ export class DirectTransfers implements CoreDomain {
     private readonly account: AccountStore,
     private readonly contacts: ContactsStore,
     private readonly chats: Conversations,
-    private readonly media: RelayedMedia,
+    media: RelayedMedia,
     private readonly plane: PeerPlane,
     private readonly links: DirectLinks,
     private readonly sources: PostureSources,
@@ -107,8 +110,10 @@ export class DirectTransfers implements CoreDomain {
     /** The device's files: a path is answered only where a readable file lies. */
     readonly deviceFiles: CoreFiles,
     private readonly folder: MediaFolder,
+    events: AppEventHub,
   ) {
     this.files = new DirectFileStore(store, identity);
+    this.relayed = new RelayedFetches(media, chats, folder, plane, events, this.tuning);
     this.context = new DirectContext(
       this.files,
       this.tuning,
@@ -230,32 +235,18 @@ export class DirectTransfers implements CoreDomain {
 
   async blobProgress(blobId: string): Promise<BlobProgressView | null> {
     const file = await this.files.file(blobId);
-    if (file !== null) return blobView(file);
-    const size = await this.relayedSize(blobId);
-    if (size === null) return null;
-    const part = await this.media.part(blobId, false);
-    if (part === null) return { ...noProgress, totalBytes: size };
-    const stored = BigInt(part.stored) * BigInt(mediaChunkBytes);
-    const done = part.complete || stored > part.size ? part.size : stored;
-    return { ...noProgress, doneBytes: done, totalBytes: part.size, complete: part.complete };
+    return file === null ? this.relayed.progress(blobId) : blobView(file);
   }
 
   async fetch(blobId: string): Promise<FetchRefusalView | null> {
     const file = await this.files.file(blobId);
-    if (file === null) {
-      if ((await this.relayedSize(blobId)) === null) throw new FfiError('notFound');
-      await this.writeRelayed(blobId);
-      return null;
-    }
+    if (file === null) return this.relayed.fetch(blobId);
     return file.role === 'fetcher' ? this.fetcher.fetch(file) : null;
   }
 
   async cancel(blobId: string): Promise<void> {
     const file = await this.files.file(blobId);
-    if (file === null) {
-      if ((await this.relayedSize(blobId)) === null) throw new FfiError('notFound');
-      return;
-    }
+    if (file === null) return this.relayed.cancel(blobId);
     if (file.role === 'fetcher' && !file.complete) await this.fetcher.cancel(file);
   }
 
@@ -282,21 +273,15 @@ export class DirectTransfers implements CoreDomain {
    */
   async path(blobId: string, folder: 'files' | 'exports'): Promise<string | null> {
     const file = await this.files.file(blobId);
-    const isHere = file === null ? (await this.media.part(blobId, false))?.complete === true : file.complete;
-    if (!isHere) return null;
+    const artifact = file === null ? await this.relayed.path(blobId) : null;
+    if (file === null ? artifact === null : !file.complete) return null;
     if (folder === 'exports') {
       const content = (await this.chats.rowWithBlob(blobId))?.row.content;
       return this.folder.exportOf(blobId, content?.kind === 'media' ? content.filename : null);
     }
+    if (artifact !== null) return artifact;
     const path = this.folder.artifactPath(blobId);
     return (await this.folder.exists(path)) ? path : null;
-  }
-
-  /** A relayed file, once whole, is written to the media folder, where the app reads it by path. */
-  private async writeRelayed(blobId: string): Promise<void> {
-    if (await this.folder.exists(this.folder.artifactPath(blobId))) return;
-    const bytes = await this.media.bytes(blobId, false);
-    if (bytes !== null) await this.folder.write(blobId, bytes);
   }
 
   /** The bytes of a complete direct file, opened from the store; null while incomplete. */
@@ -335,15 +320,10 @@ export class DirectTransfers implements CoreDomain {
     await this.files.put(newFile(content.blobId, conversationId, from.id, content.size, content.sha256));
   }
 
-  /** The size a direct or group row gives the relayed blob `blobId`. */
-  private async relayedSize(blobId: string): Promise<bigint | null> {
-    const found = await this.chats.rowWithBlob(blobId);
-    const content = found?.row.content;
-    return content?.kind === 'media' || content?.kind === 'voiceClip' ? content.handle.size : null;
-  }
-
   private opened(): void {
     this.closed();
+    // Auto-fetches a lock or a restart cut short start over.
+    this.relayed.sweepSoon();
     this.plane.later(async () => {
       const files = await this.files.all();
       await this.fetcher.reopened(files);
@@ -360,6 +340,7 @@ export class DirectTransfers implements CoreDomain {
     this.stopListening = null;
     this.fetcher.closed();
     this.sender.closed();
+    this.relayed.closed();
   }
 
   private async receive(data: Uint8Array): Promise<void> {
@@ -469,5 +450,6 @@ export const directTransfers = coreDomain(
       config.now,
       config.files,
       domain(mediaFolder),
+      domain(appEvents),
     ),
 );

@@ -22,7 +22,16 @@ export interface TransferTuning {
   stopAfterMs: number;
   /** Serves of one file before the sender serves it again only after a restart. */
   servesMax: number;
+  /** The wait before each chunk a relayed fetch takes. */
+  relayPaceMs: number;
+  /** Received photos and videos up to this size fetch without a tap; files never do. */
+  autoFetchMaxBytes: bigint;
+  /** The largest relayed blob this phone takes; null: no limit of its own. */
+  phoneLimitBytes: bigint | null;
 }
+
+/** The size up to which received photos and videos fetch by themselves. */
+export const autoFetchMaxBytes = 8n * 1024n * 1024n;
 
 export function defaultTuning(): TransferTuning {
   return {
@@ -35,6 +44,9 @@ export function defaultTuning(): TransferTuning {
     noPathAfter: 3,
     stopAfterMs: 3 * 24 * 3_600_000,
     servesMax: 3,
+    relayPaceMs: 0,
+    autoFetchMaxBytes: autoFetchMaxBytes,
+    phoneLimitBytes: null,
   };
 }
 
