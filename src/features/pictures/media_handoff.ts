@@ -1,7 +1,7 @@
 // A media item leaving the app from a control: saved to the device, shared with or opened in
 // another app, with the snack bar that tells how it went.
 import type { Store } from '../../core/store';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { shareOriginFor } from '../../shared/platform/index';
 import { appSnackMessenger, showAutoDismissSnackBar, type SnackMessenger } from '../../shared/snack/index';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -80,6 +80,9 @@ function savedText(l10n: AppLocalizations, outcome: MediaSaveOutcome): string | 
 
 const messengerOf = (context: MediaHandoffContext) => context.messenger ?? appSnackMessenger;
 
+// The snack bars' texts live in this area; a control outside a chat may come before it.
+const loadHandoffTexts = () => loadAppTextAreas(['conversation']);
+
 /**
  * Saves into the gallery (when allowed and the item is a picture or a video) or Downloads, and
  * tells how it went. A failure other than `MediaSaveException` passes on.
@@ -91,6 +94,7 @@ export async function saveMediaToDevice(
   path: string,
   { toGallery = true }: HandoffOptions = {},
 ): Promise<void> {
+  await loadHandoffTexts();
   const { exported, source } = await exportOrArtifact(store.get(mediaExporterProvider), media, path);
   const { l10n } = context;
   let text: string | null;
@@ -143,6 +147,7 @@ async function handOff(
   path: string,
   options: HandoffOptions,
 ): Promise<void> {
+  await loadHandoffTexts();
   const { exported, source } = await exportOrArtifact(store.get(mediaExporterProvider), media, path);
   const handoff = store.get(mediaHandoffProvider);
   const mime = handoffMime(exported);

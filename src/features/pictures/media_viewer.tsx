@@ -3,6 +3,7 @@ import { loadable } from 'jotai/utils';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
+import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
 import { useReducedMotion } from '../../core/theme/media_preferences';
 import { SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -44,6 +45,9 @@ export interface PictureViewerRequest {
   readonly scope?: OverlayScope;
 }
 
+/** The areas of the texts the viewer, its row and its snack bars read. */
+export const viewerTextAreas: readonly AppTextArea[] = ['conversation'];
+
 /** The hero name the bubble and the viewer share for a media item. */
 export const mediaHeroTag = (blobId: string) => `media-${blobId}`;
 
@@ -51,9 +55,10 @@ export const mediaHeroTag = (blobId: string) => `media-${blobId}`;
  * Pushes the full-screen viewer of a picture: zoom, the refused row or the missing notice,
  * close and save. Settles when it closes; focus goes back to the control it was opened from.
  */
-export function showPictureViewer(store: Store, request: PictureViewerRequest): Promise<void> {
+export async function showPictureViewer(store: Store, request: PictureViewerRequest): Promise<void> {
+  await loadAppTextAreas(viewerTextAreas);
   const l10n = store.get(appLocalizationsProvider);
-  return showFenwaPage<void>(
+  await showFenwaPage<void>(
     (close, titleId) => <PictureViewer request={request} close={close} titleId={titleId} />,
     {
       title: l10n.chatMediaPhoto,
