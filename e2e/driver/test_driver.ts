@@ -42,6 +42,7 @@ import { shareDriver, type ShareDriver } from './share_driver';
 import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_driver';
 import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
+import { videoDriver, type VideoDriver } from './video_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -68,7 +69,8 @@ export interface FenwaTestDriver
     ShareDriver,
     PrepareQueueDriver,
     VoiceDriver,
-    VoiceRowsDriver {
+    VoiceRowsDriver,
+    VideoDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -227,6 +229,11 @@ export function installTestDriver(
     }),
     ...pictureGateDriver(store),
     ...voiceDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...videoDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -27,6 +27,7 @@ export const featureOrder = [
   'dictation',
   'media',
   'pictures',
+  'video',
   'voice',
   'share',
   'backup',

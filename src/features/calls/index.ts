@@ -3,7 +3,13 @@ import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CallScreen = lazyScreen(() => import('./call_screen'), 'CallScreen');
 export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen');
-export { callOrRoomHoldsAudioProvider } from './call_audio';
+export {
+  callOrRoomHoldsAudio,
+  callOrRoomHoldsAudioProvider,
+  callOrRoomLive,
+  roomStateProvider,
+  type RoomStateView,
+} from './call_audio';
 export { callStateProvider } from './call_state';
 export { callDurationSpokenText } from './call_duration_spoken';
 /** A call record in a thread; fetched with the thread. */

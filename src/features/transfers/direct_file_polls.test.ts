@@ -150,21 +150,16 @@ describe('mediaProgressProvider', () => {
     blob({ directFile: false, doneBytes, ...over });
 
   it.each<[string, Answer[], number, (bigint | null)[]]>([
-    ['a stored file stops after it is shown', [relayed(10n, { complete: true })], 1, [null, 10n]],
+    ['a stored file stops after it is shown', [relayed(10n, { complete: true })], 1, [10n]],
     [
       'a download goes on every 750 ms',
       [relayed(1n), relayed(2n), relayed(3n), relayed(4n)],
       4,
-      [null, 1n, 2n, 3n, 4n],
+      [1n, 2n, 3n, 4n],
     ],
-    [
-      'a core refusal ends it quietly with the last value',
-      [relayed(1n), new FfiError('locked')],
-      2,
-      [null, 1n],
-    ],
-    ['a blob the core lacks ends it at none', [null], 1, [null, null]],
-  ])('shows none first; %s', async (_, script, reads, values) => {
+    ['a core refusal ends it quietly with the last value', [relayed(1n), new FfiError('locked')], 2, [1n]],
+    ['a blob the core lacks ends it at none', [null], 1, [null]],
+  ])('shows only what was read; %s', async (_, script, reads, values) => {
     const w = polled(script);
     const s = shown(w);
     await w.settle();
@@ -174,19 +169,34 @@ describe('mediaProgressProvider', () => {
     s.stop();
   });
 
-  it('out of front it shows none and reads nothing; it starts over when the app comes back and again when it leaves', async () => {
+  it('is loading, not none, until the first answer comes', async () => {
+    const { store, settle } = storeWithIdentity('unlocked');
+    store.set(appForegroundProvider, true);
+    store.set(
+      directFilesFfiProvider,
+      substituteActions<DirectFilesFfi>({ blobProgress: () => new Promise<never>(() => undefined) }),
+    );
+    const stop = store.sub(mediaProgressProvider('b1'), () => undefined);
+    await settle();
+    expect(store.get(mediaProgressProvider('b1'))).toEqual({ state: 'loading' });
+    stop();
+  });
+
+  it('out of front it stays loading and reads nothing; it starts over when the app comes back and again when it leaves', async () => {
     const w = polled([relayed(1n)]);
     w.store.set(appForegroundProvider, false);
     const s = shown(w);
     await vi.advanceTimersByTimeAsync(4 * mediaProgressPollMs);
     expect(w.reads()).toBe(0);
+    expect(w.store.get(mediaProgressProvider('b1'))).toEqual({ state: 'loading' });
     w.store.set(appForegroundProvider, true);
     await vi.advanceTimersByTimeAsync(mediaProgressPollMs);
     expect(w.reads()).toBe(2);
     w.store.set(appForegroundProvider, false);
     await vi.advanceTimersByTimeAsync(4 * mediaProgressPollMs);
     expect(w.reads()).toBe(2);
-    expect(s.seen.filter((v) => v !== 'loading')).toEqual([null, null, 1n, 1n, null]);
+    expect(s.seen.filter((v) => v !== 'loading')).toEqual([1n, 1n]);
+    expect(w.store.get(mediaProgressProvider('b1'))).toEqual({ state: 'loading' });
     s.stop();
   });
 

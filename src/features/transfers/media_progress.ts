@@ -21,18 +21,17 @@ export function mediaProgressMoves(progress: BlobProgressView): boolean {
 }
 
 /**
- * One blob's progress: null at once, then, while the app is in front, read every 750 ms for as
- * long as it can still change; null for a blob the core does not have. Starts over when the app
- * comes to the front or leaves it; out of front it stays at the first null. A core refusal ends
- * the poll with the last value. Writing it reads again at once (after a fetch or a cancel).
- * Dropped when unwatched.
+ * One blob's progress: loading until the first read, then, while the app is in front, read every
+ * 750 ms for as long as it can still change; null for a blob the core does not have, never for
+ * one not read yet. Starts over when the app comes to the front or leaves it; out of front it
+ * reads nothing and stays loading. A core refusal ends the poll with the last value. Writing it
+ * reads again at once (after a fetch or a cancel). Dropped when unwatched.
  */
 export const mediaProgressProvider = listenedFamily((blobId: string) =>
   pollWhileWatched<BlobProgressView | null>(mediaProgressPollMs, (get) => {
     const isInFront = get(appForegroundProvider);
     const ffi = get(directFilesFfiProvider);
     return async (run) => {
-      run.emit(null);
       if (!isInFront) return;
       while (!run.isCancelled) {
         let progress: BlobProgressView | null;

@@ -274,6 +274,16 @@ describe('VoiceBubble', () => {
     expect(screen.getByRole('note', { name: text })).toBeTruthy();
   });
 
+  it('shows the download, never the expired row, while its progress is not read yet', async () => {
+    const { store } = bubbleOver({ progress: null });
+    store.set(directFilesFfiProvider, {
+      blobProgress: () => new Promise<never>(() => undefined),
+    } as unknown as DirectFilesFfi);
+    await settle();
+    expect(document.querySelector('[data-key="voice_downloading"]')).not.toBeNull();
+    expect(screen.queryByRole('note', { name: 'Expired — ask them to send it again' })).toBeNull();
+  });
+
   it('plays, arms autoplay, then pauses; the dot marks an unplayed received clip', async () => {
     const { calls, store } = bubbleOver({ progress: blob({ complete: true }) });
     await settle();

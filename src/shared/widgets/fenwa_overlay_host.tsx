@@ -103,23 +103,23 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const { id, kind, title, anchor, isClosing, close } = entry;
+  const { id, kind, title, anchor, isClosing, close, isPlain = false } = entry;
   // The entrance plays once, with the motion of the moment the overlay appeared.
   const [enter] = useState(() => motionFor(kind, reducedMotion));
 
   useLayoutEffect(() => {
     const panel = panelRef.current;
-    if (!canAnimate(panel)) return;
+    if (isPlain || !canAnimate(panel)) return;
     const options = { duration: enter.enterMs, easing: easeOut };
     const animations = [panel.animate(enter.keyframes, options), scrimRef.current?.animate(fade, options)];
     return () => animations.forEach((a) => a?.cancel());
-  }, [enter]);
+  }, [enter, isPlain]);
 
   useLayoutEffect(() => {
     if (!isClosing) return;
     const panel = panelRef.current;
     const exited = () => store.remove(id);
-    if (!canAnimate(panel)) {
+    if (isPlain || !canAnimate(panel)) {
       exited();
       return;
     }
@@ -132,7 +132,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
     ];
     animations[0]!.finished.then(exited, () => {});
     return () => animations.forEach((a) => a?.cancel());
-  }, [isClosing, kind, reducedMotion, store, id]);
+  }, [isClosing, isPlain, kind, reducedMotion, store, id]);
 
   useEffect(() => {
     const panel = panelRef.current;

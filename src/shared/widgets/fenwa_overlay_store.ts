@@ -23,6 +23,8 @@ export interface OverlayRequest {
   readonly anchor?: FenwaSheetAnchor;
   /** The screen the overlay belongs to: it closes without a value when that screen goes. */
   readonly scope?: OverlayScope;
+  /** Shown and removed without a transition (a plain page under reduced motion). */
+  readonly isPlain?: boolean;
   readonly content: (props: OverlayContentProps) => ReactNode;
 }
 

@@ -1,0 +1,360 @@
+import { useStore, type ExtractAtomValue } from 'jotai';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+} from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { useReducedMotion } from '../../core/theme/media_preferences';
+import { appLifecycleProvider } from '../../shared/platform/index';
+import { appSnackMessenger } from '../../shared/snack/snack_messenger';
+import { formatClipTime } from '../../shared/util/clip_time';
+import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import {
+  callDurationSpokenText,
+  callOrRoomHoldsAudio,
+  callOrRoomLive,
+  callStateProvider,
+  roomStateProvider,
+} from '../calls';
+import { conversationThreadProvider, type MediaInfo } from '../conversations';
+import { saveMediaToDevice, shareMediaExternally } from '../media';
+import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
+import { heroMark } from './video_hero';
+import styles from './video_player_page.module.css';
+
+export interface VideoPlayerArgs {
+  readonly conversationId: string;
+  /** The bubble's tag ("media-" + blob id), so the box flies into the page. */
+  readonly heroTag: string;
+  readonly media: MediaInfo;
+  readonly messageId: string;
+  /** The local video file. */
+  readonly path: string;
+}
+
+/** How long the file may take to show its metadata before the page says it can't play it. */
+export const videoOpenBoundMs = 15_000;
+/** How long the controls stay after the last touch while the video plays. */
+export const controlsHideMs = 3_000;
+
+type ThreadState = ExtractAtomValue<ReturnType<typeof conversationThreadProvider>>;
+
+/**
+ * Plays a local video full screen over everything; settles when the page is closed. A plain page
+ * under reduced motion.
+ */
+export function showVideoPlayer(
+  args: VideoPlayerArgs,
+  options: { readonly store?: FenwaOverlayStore; readonly reducedMotion?: boolean } = {},
+): Promise<void> {
+  const { store = fenwaOverlays, reducedMotion = prefersReducedMotion() } = options;
+  return pushReturningFocus(
+    () =>
+      store.open<void>({
+        kind: 'page',
+        // Named by the page's own heading, which carries `titleId`.
+        title: '',
+        isPlain: reducedMotion,
+        content: ({ close, titleId }) => (
+          <VideoPlayerPage {...args} titleId={titleId} close={() => close()} />
+        ),
+      }),
+    focusedElement(),
+  ).then(() => undefined);
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof globalThis.matchMedia === 'function' &&
+    globalThis.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+export interface VideoPlayerPageProps extends VideoPlayerArgs {
+  /** The id the page's heading carries, which names the page. */
+  readonly titleId?: string;
+  /** Removes this page, wherever it lies among the open pages. */
+  readonly close: () => void;
+}
+
+/** One video on black, with controls that leave while it plays. */
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  const { conversationId, heroTag, media, messageId, path, close, titleId } = props;
+  const l10n = useL10n();
+  const store = useStore();
+  const reducedMotion = useReducedMotion();
+  const root = useRef<HTMLDivElement>(null);
+  // One controller for the page's life; the page shows one file.
+  const [controller] = useState(() => store.get(videoControllersProvider).open(path));
+  const value = useSyncExternalStore(
+    (changed) => controller.listen(changed),
+    () => controller.value,
+  );
+  const [controlsShown, setControlsShown] = useState(true);
+  const [openFailed, setOpenFailed] = useState(false);
+  const [heldByCall, setHeldByCall] = useState(false);
+  // What the handlers below read between renders.
+  const live = useRef({
+    mounted: false,
+    leaving: false,
+    heldByCall: false,
+    pointers: 0,
+    hideTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+
+  const armHide = () => {
+    const now = live.current;
+    clearTimeout(now.hideTimer);
+    now.hideTimer = setTimeout(() => {
+      if (now.mounted && now.pointers < 1) setControlsShown(false);
+    }, controlsHideMs);
+  };
+  const held = (is: boolean) => {
+    live.current.heldByCall = is;
+    setHeldByCall(is);
+  };
+  const pause = () => {
+    if (controller.value.isPlaying) void controller.pause();
+  };
+  const play = () => {
+    if (callOrRoomHoldsAudio(store.get(callStateProvider), store.get(roomStateProvider))) {
+      held(true);
+      return;
+    }
+    held(false);
+    setControlsShown(true);
+    controller
+      .play()
+      .catch((error: unknown) => FenwaLog.warn(`video player: play refused (${thrownTypeName(error)})`));
+    armHide();
+  };
+  const onHidden = useEffectEvent(() => pause());
+  const onOpened = useEffectEvent(() => play());
+  const onLastPointerUp = useEffectEvent(() => armHide());
+  const onCallMoved = useEffectEvent(() => {
+    const call = store.get(callStateProvider);
+    const room = store.get(roomStateProvider);
+    if (callOrRoomLive(call, room)) pause();
+    if (live.current.heldByCall && !callOrRoomHoldsAudio(call, room)) held(false);
+  });
+  const onThread = useEffectEvent((thread: ThreadState) => {
+    const now = live.current;
+    if (thread.rows.state !== 'hasData' || now.leaving) return;
+    const row = thread.rows.data.find((message) => message.id === messageId);
+    if (row !== undefined && !row.deleted) return;
+    now.leaving = true;
+    pause();
+    // Removed after the frame, wherever the page lies among the open ones.
+    requestAnimationFrame(() => {
+      if (now.mounted) close();
+    });
+  });
+
+  useEffect(() => {
+    const now = live.current;
+    now.mounted = true;
+    now.leaving = false;
+    const stopLifecycle = store.get(appLifecycleProvider).listen((state) => {
+      if (state === 'hidden') onHidden();
+    });
+    const stopCall = store.sub(callStateProvider, onCallMoved);
+    const stopRoom = store.sub(roomStateProvider, onCallMoved);
+    const thread = conversationThreadProvider(conversationId);
+    const stopThread = store.sub(thread, () => onThread(store.get(thread)));
+    onThread(store.get(thread));
+    void openVideo(controller, () => now.mounted, setOpenFailed).then((opened) => {
+      if (opened) onOpened();
+    });
+    return () => {
+      now.mounted = false;
+      clearTimeout(now.hideTimer);
+      stopLifecycle();
+      stopCall();
+      stopRoom();
+      stopThread();
+      controller.dispose();
+    };
+  }, [store, controller, conversationId]);
+
+  // Every finger down counts, on its way to whatever it touches.
+  useEffect(() => {
+    const page = root.current;
+    if (page === null) return;
+    const now = live.current;
+    const down = () => void (now.pointers += 1);
+    const up = () => {
+      if (now.pointers > 0) now.pointers -= 1;
+      if (now.pointers === 0) onLastPointerUp();
+    };
+    const options = { capture: true, passive: true } as const;
+    page.addEventListener('pointerdown', down, options);
+    page.addEventListener('pointerup', up, options);
+    page.addEventListener('pointercancel', up, options);
+    return () => {
+      page.removeEventListener('pointerdown', down, options);
+      page.removeEventListener('pointerup', up, options);
+      page.removeEventListener('pointercancel', up, options);
+    };
+  }, []);
+
+  const cantPlay = openFailed || value.errorDescription !== null;
+  const isShown = controlsShown || appSnackMessenger.accessibleNavigation || !value.isPlaying || cantPlay;
+  const save = () => void saveMediaToDevice(media, path, true);
+  const share = () => void shareMediaExternally(media, path, true);
+
+  return (
+    <div ref={root} className={styles.page} data-key="video_player_page">
+      <h1 id={titleId} className={styles.title}>
+        {l10n.chatMediaVideo}
+      </h1>
+      <div className={styles.surface} onClick={() => setControlsShown((shown) => !shown)}>
+        <div className={styles.hero} {...heroMark(heroTag, reducedMotion)}>
+          {cantPlay ? (
+            <div className={styles.cantPlay}>
+              <p>{l10n.chatVideoCantPlayHere}</p>
+              <button
+                type="button"
+                className={styles.textButton}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  save();
+                }}
+              >
+                {l10n.chatVideoPlayerSave}
+              </button>
+            </div>
+          ) : value.isInitialized ? (
+            <VideoFrame controller={controller} />
+          ) : (
+            <span className={styles.spinner} aria-hidden data-key="video_player_spinner" />
+          )}
+        </div>
+      </div>
+      <div
+        className={`${styles.controls} ${isShown ? styles.shown : ''} ${reducedMotion ? '' : styles.fades}`}
+        data-key="video_player_controls"
+        data-shown={isShown}
+      >
+        <div className={styles.topRow}>
+          <IconButton icon={FenwaIcons.close} label={l10n.chatVideoPlayerClose} onClick={close} />
+          <span className={styles.spacer} />
+          <IconButton icon={FenwaIcons.arrowDown} label={l10n.chatVideoPlayerSave} onClick={save} />
+          <IconButton icon={FenwaIcons.share} label={l10n.chatVideoPlayerShare} onClick={share} />
+        </div>
+        <div className={styles.centre}>
+          {cantPlay || !value.isInitialized ? null : value.isCompleted ? (
+            <button type="button" className={styles.textButton} onClick={play}>
+              <FenwaIcon icon={FenwaIcons.play} size={24} />
+              {l10n.chatVideoPlayAgain}
+            </button>
+          ) : value.isPlaying ? (
+            <IconButton icon={FenwaIcons.pause} label={l10n.chatVideoPause} onClick={pause} />
+          ) : (
+            <IconButton icon={FenwaIcons.play} label={l10n.chatVideoPlay} onClick={play} />
+          )}
+        </div>
+        <p className={styles.inCall} role="status" aria-live="polite" data-key="video_player_in_call">
+          {heldByCall ? l10n.chatVideoPlayInCall : null}
+        </p>
+        {!cantPlay && value.isInitialized && <SeekBar value={value} controller={controller} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the file within the bound; false (logged, and the page told) when it did not open. */
+async function openVideo(
+  controller: VideoController,
+  isMounted: () => boolean,
+  failed: (is: boolean) => void,
+): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), videoOpenBoundMs);
+  });
+  try {
+    const outcome = await Promise.race([controller.initialize().then(() => 'opened' as const), bound]);
+    if (outcome === 'opened') return isMounted();
+    FenwaLog.warn('video player: the file did not open (timeout)');
+  } catch (error) {
+    FenwaLog.warn(`video player: the file did not open (${thrownTypeName(error)})`);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (isMounted()) failed(true);
+  return false;
+}
+
+function VideoFrame({ controller }: { readonly controller: VideoController }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = controller.element;
+    const frame = host.current;
+    if (element === null || frame === null) return;
+    frame.appendChild(element);
+    return () => void element.remove();
+  }, [controller]);
+  return <div ref={host} className={styles.frame} data-key="video_player_video" />;
+}
+
+interface IconButtonProps {
+  readonly icon: (typeof FenwaIcons)[keyof typeof FenwaIcons];
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+function IconButton({ icon, label, onClick }: IconButtonProps) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onClick}>
+      <FenwaIcon icon={icon} size={24} />
+    </button>
+  );
+}
+
+/** Elapsed, slider, total; always left to right. Times in whole ms. */
+function SeekBar({
+  value,
+  controller,
+}: {
+  readonly value: VideoValue;
+  readonly controller: VideoController;
+}) {
+  const l10n = useL10n();
+  const total = Math.max(0, Math.round(value.durationMs));
+  const position = Math.min(Math.max(0, Math.round(value.positionMs)), total);
+  const spoken = l10n.chatVoicePositionSemantic(
+    callDurationSpokenText(position, l10n),
+    callDurationSpokenText(total, l10n),
+  );
+  const seek = (event: ChangeEvent<HTMLInputElement>) =>
+    void controller.seekTo(Math.round(Number(event.target.value)));
+  return (
+    <div className={styles.seekBar} dir="ltr">
+      <span aria-hidden>{formatClipTime(position)}</span>
+      <input
+        type="range"
+        className={styles.slider}
+        min={0}
+        max={total > 0 ? total : 1}
+        step={1}
+        value={position}
+        disabled={total <= 0}
+        aria-label={l10n.chatVideoPlayerPosition}
+        aria-valuetext={spoken}
+        onChange={seek}
+        onClick={(event) => event.stopPropagation()}
+      />
+      <span aria-hidden>{formatClipTime(total)}</span>
+    </div>
+  );
+}

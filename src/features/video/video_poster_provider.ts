@@ -1,0 +1,79 @@
+import { atom, type Atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { videoPoster } from '../../bridge/api/messaging';
+import {
+  receivedPictureReaderProvider,
+  type ReceivedPictureLimitsView,
+} from '../../bridge/api/received_picture';
+import { actionsProvider } from '../../core/actions_provider';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
+import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { decidePosterPicture, readEngineCanvasOfBytes, type PictureStill } from '../pictures';
+
+/** Where a video's poster comes from: its encoded bytes, or none. */
+export interface VideoPosterReader {
+  bytes(messageId: string): Promise<Uint8Array | null>;
+}
+
+class FfiVideoPosterReader implements VideoPosterReader {
+  constructor(private readonly store: Store) {}
+
+  // Failures go on to the poster read, which logs them.
+  async bytes(messageId: string): Promise<Uint8Array | null> {
+    return videoPoster(await this.store.get(appHandleProvider), messageId);
+  }
+}
+
+/** Kept for the life of the app; tests set their own before reading. */
+export const videoPosterReaderProvider = actionsProvider<VideoPosterReader>(
+  (store) => new FfiVideoPosterReader(store),
+);
+
+/** A poster that passed the picture checks: its bytes and the still verdict on them. */
+export interface VideoPoster {
+  readonly bytes: Uint8Array;
+  readonly still: PictureStill;
+}
+
+async function readPoster(
+  reader: VideoPosterReader,
+  limitsOf: () => ReceivedPictureLimitsView,
+  messageId: string,
+): Promise<VideoPoster | null> {
+  let bytes: Uint8Array | null;
+  try {
+    bytes = await reader.bytes(messageId);
+  } catch (error) {
+    FenwaLog.warn(`video poster: the read failed (${thrownTypeName(error)})`);
+    return null;
+  }
+  if (bytes === null || bytes.length === 0) return null;
+  const decision = decidePosterPicture(await readEngineCanvasOfBytes(bytes), limitsOf());
+  return decision.kind === 'still' ? { bytes, still: decision } : null;
+}
+
+const posters = atomFamily((messageId: string): Atom<Promise<VideoPoster | null>> => {
+  // Writable only so that the store runs its mount hook.
+  const poster = atom(
+    (get) => {
+      const reader = get(videoPosterReaderProvider);
+      // Watched so that another picture reader decides again; its limits are read for each poster.
+      const pictures = get(receivedPictureReaderProvider);
+      return readPoster(reader, () => pictures.receivedPictureLimits(), messageId);
+    },
+    () => undefined,
+  );
+  // Dropped when the last box of the message goes: the next one reads again.
+  poster.onMount = () => () => posters.remove(messageId);
+  return poster;
+});
+
+/**
+ * The poster of a video message, per message id, or none: a failed read, empty bytes and bytes
+ * that fail the picture checks all give none. Read only while some box of the message watches it.
+ */
+export function videoPosterProvider(messageId: string): Atom<Promise<VideoPoster | null>> {
+  return posters(messageId);
+}
