@@ -27,7 +27,7 @@ import {
   roomStateProvider,
 } from '../calls';
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
-import { saveMediaToDevice, shareMediaExternally } from '../media';
+import { saveMediaToDevice, shareMediaExternally } from '../pictures';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
 import { heroMark } from './video_hero';
 import styles from './video_player_page.module.css';
@@ -209,8 +209,8 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
 
   const cantPlay = openFailed || value.errorDescription !== null;
   const isShown = controlsShown || appSnackMessenger.accessibleNavigation || !value.isPlaying || cantPlay;
-  const save = () => void saveMediaToDevice(media, path, true);
-  const share = () => void shareMediaExternally(media, path, true);
+  const save = () => void saveMediaToDevice({ l10n, element: root.current }, store, media, path);
+  const share = () => void shareMediaExternally({ l10n, element: root.current }, store, media, path);
 
   return (
     <div ref={root} className={styles.page} data-key="video_player_page">
