@@ -230,7 +230,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
                   save();
                 }}
               >
-                {l10n.chatVideoPlayerSave}
+                {l10n.videoPlayerSave}
               </button>
             </div>
           ) : value.isInitialized ? (
@@ -246,10 +246,10 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
         data-shown={isShown}
       >
         <div className={styles.topRow}>
-          <IconButton icon={FenwaIcons.close} label={l10n.chatVideoPlayerClose} onClick={close} />
+          <IconButton icon={FenwaIcons.close} label={l10n.videoPlayerClose} onClick={close} />
           <span className={styles.spacer} />
-          <IconButton icon={FenwaIcons.arrowDown} label={l10n.chatVideoPlayerSave} onClick={save} />
-          <IconButton icon={FenwaIcons.share} label={l10n.chatVideoPlayerShare} onClick={share} />
+          <IconButton icon={FenwaIcons.arrowDown} label={l10n.videoPlayerSave} onClick={save} />
+          <IconButton icon={FenwaIcons.share} label={l10n.commonShare} onClick={share} />
         </div>
         <div className={styles.centre}>
           {cantPlay || !value.isInitialized ? null : value.isCompleted ? (
