@@ -11,7 +11,7 @@ import {
 import { useL10n } from '../../core/l10n/l10n';
 import { useReducedMotion } from '../../core/theme/media_preferences';
 import { appLifecycleProvider } from '../../shared/platform/index';
-import { appSnackMessenger } from '../../shared/snack/snack_messenger';
+import { appSnackMessenger, SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -209,8 +209,10 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
 
   const cantPlay = openFailed || value.errorDescription !== null;
   const isShown = controlsShown || appSnackMessenger.accessibleNavigation || !value.isPlaying || cantPlay;
-  const save = () => void saveMediaToDevice({ l10n, element: root.current }, store, media, path);
-  const share = () => void shareMediaExternally({ l10n, element: root.current }, store, media, path);
+  // The page covers the app's snack layer: its bars show on the page.
+  const [messenger] = useState(() => new SnackMessenger());
+  const save = () => void saveMediaToDevice({ l10n, messenger, element: root.current }, store, media, path);
+  const share = () => void shareMediaExternally({ l10n, messenger, element: root.current }, store, media, path);
 
   return (
     <div ref={root} className={styles.page} data-key="video_player_page">
@@ -268,6 +270,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
         </p>
         {!cantPlay && value.isInitialized && <SeekBar value={value} controller={controller} />}
       </div>
+      <SnackBarLayer messenger={messenger} />
     </div>
   );
 }
