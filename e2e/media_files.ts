@@ -97,8 +97,11 @@ function lzw(indices: Uint8Array, minCode: number): number[] {
   return blocks;
 }
 
-/** A looping GIF of `frames` frames, each a different colour, `width` × `height`. */
-export function animatedGif(width: number, height: number, frames: number): Uint8Array {
+/**
+ * A looping GIF of `frames` frames, each a different colour, `width` × `height`, each shown for
+ * `delayCs` hundredths of a second.
+ */
+export function animatedGif(width: number, height: number, frames: number, delayCs = 10): Uint8Array {
   const palette = [0, 0, 0, 255, 0, 0, 0, 255, 0, 0, 0, 255];
   const bytes: number[] = [
     ...[0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
@@ -111,7 +114,7 @@ export function animatedGif(width: number, height: number, frames: number): Uint
     ...[0x21, 0xff, 0x0b, ...[...'NETSCAPE2.0'].map((c) => c.charCodeAt(0)), 3, 1, 0, 0, 0],
   ];
   for (let f = 0; f < frames; f++) {
-    bytes.push(0x21, 0xf9, 4, 0, ...u16(10), 0, 0);
+    bytes.push(0x21, 0xf9, 4, 0, ...u16(delayCs), 0, 0);
     bytes.push(0x2c, ...u16(0), ...u16(0), ...u16(width), ...u16(height), 0);
     bytes.push(...lzw(new Uint8Array(width * height).fill((f % 3) + 1), 2));
   }

@@ -7,8 +7,15 @@ import { newMessageId } from '../../native/fenwa_ffi/modules/messaging/messaging
 import { mediaChunkBytes, relayedMedia } from '../../native/fenwa_ffi/modules/messaging/relayed_media';
 import { mediaFolder } from '../../native/fenwa_ffi/modules/transfers/media_folder';
 import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct_transfers';
+import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { refreshConversationMessages, refreshConversations } from '../../src/features/conversations';
+import { FfiError } from '../../src/bridge/ffi_error';
+import {
+  conversationMessagesProvider,
+  refreshConversationMessages,
+  refreshConversations,
+} from '../../src/features/conversations';
+import { mediaHeroTag, showPictureViewer } from '../../src/features/pictures';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -32,6 +39,27 @@ export interface PicturesDriver {
     conversation: string,
     picture: SeededPicture,
   ): Promise<{ readonly messageId: string; readonly blobId: string; readonly path: string }>;
+  /**
+   * Fetches a media row's file as its bubble does and answers where it lies on this phone; null
+   * while it is not here yet.
+   */
+  fetchedMediaPath(conversation: string, messageId: string): Promise<string | null>;
+  /**
+   * Opens the viewer of a media row whose file is here, as a tap on its bubble does, from the
+   * focused control; resolves once the viewer is pushed, not when it closes.
+   */
+  openPictureViewer(conversation: string, messageId: string): Promise<void>;
+  /** The zoom surface's scale and translation now; null while no zoom surface shows. */
+  pictureViewerZoom(): ViewerZoom | null;
+}
+
+export interface ViewerZoom {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+  /** The surface's size, in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
 }
 
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
@@ -45,7 +73,52 @@ export function picturesDriver(
   handle: () => Promise<AppHandle>,
   core: () => Promise<CoreInstance>,
 ): PicturesDriver {
+  const mediaOf = async (conversation: string, messageId: string) => {
+    const rows = await store.get(conversationMessagesProvider(conversation));
+    const message = rows.find((row) => row.id === messageId);
+    if (message?.media == null) throw new Error('no media row of that id');
+    return { message, media: message.media };
+  };
   return {
+    async fetchedMediaPath(conversation, messageId) {
+      const { media } = await mediaOf(conversation, messageId);
+      const at = await handle();
+      const path = await transfers.mediaArtifactPath(at, media.blobId);
+      if (path !== null) return path;
+      try {
+        await transfers.fetchTransfer(at, media.blobId, true);
+      } catch (error) {
+        // Not arrived yet: asked again on the next call.
+        if (!(error instanceof FfiError)) throw error;
+        return null;
+      }
+      return transfers.mediaArtifactPath(at, media.blobId);
+    },
+    async openPictureViewer(conversation, messageId) {
+      const { message, media } = await mediaOf(conversation, messageId);
+      const path = await transfers.mediaArtifactPath(await handle(), media.blobId);
+      if (path === null) throw new Error('the media file is not here');
+      const expiry =
+        message.expiresAt === null
+          ? null
+          : { conversationId: conversation, deadlineMs: Number(message.expiresAt) };
+      void showPictureViewer(store, { heroTag: mediaHeroTag(media.blobId), media, path, expiry });
+    },
+    pictureViewerZoom() {
+      const surface = document.querySelector<HTMLElement>('[data-key="media_viewer_zoom"]');
+      const content = surface?.firstElementChild;
+      if (surface == null || !(content instanceof HTMLElement)) return null;
+      const m = new DOMMatrix(
+        getComputedStyle(content).transform === 'none' ? '' : getComputedStyle(content).transform,
+      );
+      return {
+        scale: Math.hypot(m.a, m.b),
+        x: m.e,
+        y: m.f,
+        width: surface.clientWidth,
+        height: surface.clientHeight,
+      };
+    },
     async seedReceivedPicture(conversation, picture) {
       await handle();
       const running = await core();

@@ -1,4 +1,4 @@
-import { Provider, useAtomValue } from 'jotai';
+import { Provider, useAtomValue, useStore } from 'jotai';
 import {
   useEffect,
   useLayoutEffect,
@@ -38,12 +38,8 @@ import {
   type AnchoredInput,
   type AnchoredPlacement,
 } from './message_actions_placement';
-import {
-  mediaArtifactPathProvider,
-  openMediaExternally,
-  saveMediaToDevice,
-  shareMediaExternally,
-} from '../media';
+import { mediaArtifactPathProvider } from '../media';
+import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '../pictures';
 import type { ChatMessage } from '../conversations';
 import { readAloudRowOn, translateRowOn } from '../speech';
 import { sampledCurve, springPosition } from '../bubbles';
@@ -184,6 +180,7 @@ const entranceScale = sampledCurve((t) => springPosition(0.6 * t), 0.92, 1);
 function MessageContextMenu(props: MessageContextMenuProps) {
   const { anchor, message, readOnly, actions, previewText, sourceLine, theme, onClosed, onGone } = props;
   const l10n = useL10n();
+  const store = useStore();
   const reducedMotion = useReducedMotion();
   const blurs = useGlassBlurs('transient');
   const localPath = useAtomValue(
@@ -300,7 +297,8 @@ function MessageContextMenu(props: MessageContextMenuProps) {
 
   const runMedia = (operation: typeof openMediaExternally) => {
     if (message.media === null || localPath === null) return;
-    void operation(message.media, localPath, true);
+    // On a wide window share sheets open from the bubble; the card itself goes at once.
+    void operation({ l10n, element: anchor ?? null }, store, message.media, localPath);
     close();
   };
   const choose = (row: ActionRow) => {

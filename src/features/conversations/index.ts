@@ -26,7 +26,12 @@ export {
   refreshConversationMessages,
   refreshConversations,
 } from './conversation_providers';
-export { ConversationThread, conversationThreadProvider, threadPageRows } from './conversation_thread';
+export {
+  ConversationThread,
+  conversationThreadProvider,
+  threadClockProvider,
+  threadPageRows,
+} from './conversation_thread';
 export { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from './conversations_root_edges';
 export {
   deleteChatControllerProvider,

@@ -10,7 +10,6 @@ export { IntakeAdmission, logStagingRefusal, type IntakeFile } from './intake_ad
 export { typeClassOf, type StagingBounds } from './media_classes';
 export { stagingBoundsOf } from './media_ffi';
 export { handoverCaps } from './media_picker';
-export { openMediaExternally, saveMediaToDevice, shareMediaExternally } from './media_bubble';
 export { classifyMedia, sniffMedia, type MediaRoute, type TypeClass } from './media_classes';
 export {
   createMediaHandoff,

@@ -109,20 +109,3 @@ function FileBubble({ media, own, state, conversationId, sender }: MediaBubblePr
     <SentFileLines blobId={media.blobId} convId={conversationId} child={row} fileName={media.fileName} />
   );
 }
-
-/** Opens, saves or shares a media file that is on this phone; these first versions do nothing. */
-export async function openMediaExternally(
-  _media: MediaInfo,
-  _path: string,
-  _toGallery: boolean,
-): Promise<void> {}
-export async function saveMediaToDevice(
-  _media: MediaInfo,
-  _path: string,
-  _toGallery: boolean,
-): Promise<void> {}
-export async function shareMediaExternally(
-  _media: MediaInfo,
-  _path: string,
-  _toGallery: boolean,
-): Promise<void> {}

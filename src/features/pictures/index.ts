@@ -38,3 +38,18 @@ export {
   type StillDecode,
 } from './still_decode';
 export { StillGate, stillGateProvider, StillTurn } from './still_gate';
+export {
+  openMediaExternally,
+  saveMediaToDevice,
+  shareMediaExternally,
+  type HandoffOptions,
+  type MediaHandoffContext,
+} from './media_handoff';
+export {
+  mediaHeroTag,
+  showPictureViewer,
+  type PictureViewerRequest,
+  type ViewerExpiry,
+} from './media_viewer';
+export { keepPictureOnScreen, type ZoomMatrix } from './keep_picture_on_screen';
+export { RefusedPictureRow, type RefusedPictureRowProps } from './refused_picture_row';

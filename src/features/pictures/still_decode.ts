@@ -32,7 +32,8 @@ export class UnknownStillFormat extends Error {
   override readonly name = 'UnknownStillFormat';
 }
 
-async function readAll(store: FileStore, path: string): Promise<Uint8Array> {
+/** The whole of a stored file. */
+export async function readAll(store: FileStore, path: string): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let length = 0;
   for await (const chunk of store.read(path)) {

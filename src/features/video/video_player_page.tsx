@@ -11,7 +11,7 @@ import {
 import { useL10n } from '../../core/l10n/l10n';
 import { useReducedMotion } from '../../core/theme/media_preferences';
 import { appLifecycleProvider } from '../../shared/platform/index';
-import { appSnackMessenger } from '../../shared/snack/snack_messenger';
+import { appSnackMessenger, SnackBarLayer, SnackMessenger } from '../../shared/snack/index';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -27,7 +27,7 @@ import {
   roomStateProvider,
 } from '../calls';
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
-import { saveMediaToDevice, shareMediaExternally } from '../media';
+import { saveMediaToDevice, shareMediaExternally } from '../pictures';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
 import { heroMark } from './video_hero';
 import styles from './video_player_page.module.css';
@@ -209,8 +209,10 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
 
   const cantPlay = openFailed || value.errorDescription !== null;
   const isShown = controlsShown || appSnackMessenger.accessibleNavigation || !value.isPlaying || cantPlay;
-  const save = () => void saveMediaToDevice(media, path, true);
-  const share = () => void shareMediaExternally(media, path, true);
+  // The page covers the app's snack layer: its bars show on the page.
+  const [messenger] = useState(() => new SnackMessenger());
+  const save = () => void saveMediaToDevice({ l10n, messenger, element: root.current }, store, media, path);
+  const share = () => void shareMediaExternally({ l10n, messenger, element: root.current }, store, media, path);
 
   return (
     <div ref={root} className={styles.page} data-key="video_player_page">
@@ -230,7 +232,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
                   save();
                 }}
               >
-                {l10n.chatVideoPlayerSave}
+                {l10n.videoPlayerSave}
               </button>
             </div>
           ) : value.isInitialized ? (
@@ -246,10 +248,10 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
         data-shown={isShown}
       >
         <div className={styles.topRow}>
-          <IconButton icon={FenwaIcons.close} label={l10n.chatVideoPlayerClose} onClick={close} />
+          <IconButton icon={FenwaIcons.close} label={l10n.videoPlayerClose} onClick={close} />
           <span className={styles.spacer} />
-          <IconButton icon={FenwaIcons.arrowDown} label={l10n.chatVideoPlayerSave} onClick={save} />
-          <IconButton icon={FenwaIcons.share} label={l10n.chatVideoPlayerShare} onClick={share} />
+          <IconButton icon={FenwaIcons.arrowDown} label={l10n.videoPlayerSave} onClick={save} />
+          <IconButton icon={FenwaIcons.share} label={l10n.commonShare} onClick={share} />
         </div>
         <div className={styles.centre}>
           {cantPlay || !value.isInitialized ? null : value.isCompleted ? (
@@ -268,6 +270,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
         </p>
         {!cantPlay && value.isInitialized && <SeekBar value={value} controller={controller} />}
       </div>
+      <SnackBarLayer messenger={messenger} />
     </div>
   );
 }

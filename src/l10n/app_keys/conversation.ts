@@ -269,10 +269,7 @@ export interface ConversationTexts {
   readonly chatVideoPlayAgain: string;
   readonly chatVideoPlayInCall: string;
   chatVideoPlaySemantic(length: string): string;
-  readonly chatVideoPlayerClose: string;
   readonly chatVideoPlayerPosition: string;
-  readonly chatVideoPlayerSave: string;
-  readonly chatVideoPlayerShare: string;
   chatVideoRetrySemantic(length: string): string;
   chatVideoSemantic(length: string): string;
   chatVideoWaitingSemantic(length: string): string;
@@ -703,10 +700,7 @@ export function conversationTextsEn(plural: Plural): ConversationTexts {
     chatVideoPlayAgain: 'Play again',
     chatVideoPlayInCall: "You're in a call. End it to play videos.",
     chatVideoPlaySemantic: (length) => `Video, ${length}. Activate to play.`,
-    chatVideoPlayerClose: 'Close',
     chatVideoPlayerPosition: 'Video position',
-    chatVideoPlayerSave: 'Save',
-    chatVideoPlayerShare: 'Share',
     chatVideoRetrySemantic: (length) => `Video, ${length}. Couldn't download. Activate to try again.`,
     chatVideoSemantic: (length) => `Video, ${length}.`,
     chatVideoWaitingSemantic: (length) => `Video, ${length}. Waiting for the sender.`,

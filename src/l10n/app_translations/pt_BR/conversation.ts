@@ -147,8 +147,6 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatVideoNoSpaceSemantic: (length, size) => `Vídeo, ${length}. Espaço insuficiente neste dispositivo. Libere cerca de ${size} para obter isso. Ative para tentar novamente.`,
     chatVideoPlayAgain: 'Reproduzir de novo',
     chatVideoPlayInCall: 'Você está em uma chamada. Encerre-a para reproduzir vídeos.',
-    chatVideoPlayerSave: 'Salvar',
-    chatVideoPlayerShare: 'Compartilhar',
     chatVideoRetrySemantic: (length) => `Vídeo, ${length}. Não foi possível baixar. Ative para tentar novamente.`,
     chatVideoWaitingSemantic: (length) => `Vídeo, ${length}. Aguardando o remetente.`,
     // chatVoice
