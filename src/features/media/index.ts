@@ -1,7 +1,3 @@
-import { lazyPart } from '../../core/router/lazy_screen';
-
-/** A media row of a thread; fetched with the thread. */
-export const MediaBubbleKind = lazyPart(() => import('./media_bubble'), 'MediaBubbleKind');
 export { AsIs, AsIsArgumentError, buildIsAdapterless, type MediaPick } from './sent_unchanged';
 export { useDropTarget } from './drop_target';
 export type { IntakeOutcome, IntakeRefusal, IntakeRefused } from './intake_admission';

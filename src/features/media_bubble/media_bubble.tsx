@@ -6,7 +6,6 @@ import { thrownTypeName } from '../../shared/util/failure_kind';
 import { formatBytes } from '../../shared/util/byte_format';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { imageCache } from '../../shared/widgets/image_cache';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -19,8 +18,11 @@ import {
   receivedPictureProvider,
   ReceivedStill,
   ReceivedStillKey,
+  heroMark,
+  mediaHeroTag,
   RefusedPictureRow,
   refreshReceivedPicture,
+  releaseMovingPicture,
   saveMediaToDevice,
   openMediaExternally,
   stillDecodeSize,
@@ -37,7 +39,7 @@ import {
   type MediaFace,
 } from './media_face';
 import { cantDownloadHereText, fileRowWords, goneLine, mediaRowLabel, type FileRowAction } from './media_file_row_words';
-import { FileImageKey, MovingFile } from './moving_file';
+import { MovingFile } from './moving_file';
 import { FailedOverlay, FrameBox, SaveButton, StatusColumn, UploadOverlay } from './media_bubble_parts';
 import { showMediaViewer } from './show_media_viewer';
 import styles from './media_bubble.module.css';
@@ -340,7 +342,7 @@ function ReadyVideo({ media, own, state, messageId, conversationId, sender, path
       />
     );
   }
-  const heroTag = `media-${media.blobId}`;
+  const heroTag = mediaHeroTag(media.blobId);
   return (
     <VideoBox
       media={media}
@@ -404,16 +406,16 @@ function FileRow(props: FileRowProps) {
   const cantHere = useCantHereText(sender, conversationId);
   const words = fileRowWords(action, { media, shortfall, senderName: sender === '' ? null : sender, cantHere: () => cantHere }, l10n);
   const icon = rowTrailing[action];
-  const tap: (() => void) | null =
-    action === 'ready'
-      ? path === null
-        ? null
-        : () => void openMediaExternally({ l10n, element: rowRef.current }, store, media, path)
-      : action === 'download'
-        ? actions.download
-        : action === 'retry'
-          ? actions.retry
-          : null;
+  const canTap = action === 'download' || action === 'retry' || (action === 'ready' && path !== null);
+  const onTap = () => {
+    if (action === 'download') actions.download();
+    else if (action === 'retry') actions.retry();
+    else if (action === 'ready' && path !== null)
+      void openMediaExternally({ l10n, element: rowRef.current }, store, media, path);
+  };
+  const onSave = () => {
+    if (path !== null) void saveMediaToDevice({ l10n, element: rowRef.current }, store, media, path);
+  };
   const body = (
     <div className={styles.fileBody} aria-hidden>
       <span className={styles.fileIcon}>
@@ -427,19 +429,19 @@ function FileRow(props: FileRowProps) {
   );
   return (
     <div ref={rowRef} className={styles.fileRow} data-key="media_file_row" data-action={action}>
-      {tap === null ? (
+      {!canTap ? (
         <div role="group" aria-label={words.semantic} className={styles.fileMain}>
           {body}
         </div>
       ) : (
-        <PressFeedback onTap={tap} label={words.semantic} className={styles.fileMain}>
+        <PressFeedback onTap={onTap} label={words.semantic} className={styles.fileMain}>
           {body}
         </PressFeedback>
       )}
       {action === 'ready' && (
         <SaveButton
           tooltip={l10n.chatMediaActionSave}
-          onSave={path === null ? null : () => void saveMediaToDevice({ l10n, element: rowRef.current }, store, media, path)}
+          onSave={path === null ? null : onSave}
         />
       )}
       {action === 'downloading' && <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />}
@@ -460,6 +462,7 @@ interface ReadyProps extends FaceViewProps {
 
 function ReadyMedia(props: ReadyProps) {
   const { media, path, overlay, sentLines, conversationId, own } = props;
+  const l10n = useL10n();
   const content =
     media.video !== null ? (
       <ReadyVideo {...props} />
@@ -473,7 +476,7 @@ function ReadyMedia(props: ReadyProps) {
       blobId={media.blobId}
       convId={conversationId}
       child={content}
-      fileName={mediaRowLabel(media, useL10n())}
+      fileName={mediaRowLabel(media, l10n)}
     />
   ) : (
     content
@@ -502,22 +505,19 @@ function MediaPicture(props: ReadyProps) {
   const decision = useDecision(key);
   const shownPath = useRef<string | null>(null);
   useEffect(() => {
-    if (shownPath.current !== null && shownPath.current !== path) imageCache.evict(new FileImageKey(shownPath.current));
+    if (shownPath.current !== null && shownPath.current !== path) releaseMovingPicture(shownPath.current, media.blobId, null);
     shownPath.current = path;
-  }, [path]);
+  }, [path, media.blobId]);
+  // The file's image goes to the chat's hold with the bubble, or is evicted.
   useEffect(
     () => () => {
-      const shown = shownPath.current;
-      if (shown === null) return;
-      const hold = holdOf();
-      if (hold === null) imageCache.evict(new FileImageKey(shown));
-      else hold.keep(media.blobId, new FileImageKey(shown));
+      if (shownPath.current !== null) releaseMovingPicture(shownPath.current, media.blobId, holdOf());
     },
     [holdOf, media.blobId],
   );
   const open = (preview: ReceivedStillKey | null) =>
     showMediaViewer(store, {
-      heroTag: `media-${media.blobId}`,
+      heroTag: mediaHeroTag(media.blobId),
       media,
       path,
       preview,
@@ -526,6 +526,7 @@ function MediaPicture(props: ReadyProps) {
       message: { conversationId, messageId },
     });
   const refused = <RefusedPictureRow path={path} media={media} />;
+  const hero = heroMark(mediaHeroTag(media.blobId), false);
   if (decision === undefined) {
     return (
       <FrameBox shape="photo">
@@ -605,7 +606,8 @@ function MediaPicture(props: ReadyProps) {
     >
       <div
         className={styles.pictureFrame}
-        style={{ width: size.width, height: size.height, viewTransitionName: `media-${media.blobId}` }}
+        style={{ width: size.width, height: size.height, ...hero.style }}
+        data-hero={hero['data-hero']}
       >
         {decision.kind === 'moving' ? (
           <OnScreenMotion className={styles.fill}>

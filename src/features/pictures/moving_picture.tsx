@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { siteFiles } from '../../shared/platform/index';
-import { imageCache, type ImageCacheKey } from '../../shared/widgets/image_cache';
+import { imageCache, type ImageCacheKey, type ImageLoad } from '../../shared/widgets/image_cache';
 import { sniffMedia } from '../media';
 import type { PictureHold } from './picture_hold';
 import { readAll } from './still_decode';
@@ -35,27 +35,37 @@ export interface MovingPictureProps {
   readonly failure: () => ReactNode;
 }
 
+function loadMovingPicture(path: string): ImageLoad {
+  return async (wanted) => {
+    const bytes = await readAll(siteFiles, path);
+    const format = sniffMedia(bytes.subarray(0, 64));
+    const type = format === null ? undefined : movingMimes[format];
+    if (type === undefined) throw new UnknownMovingFormat('not a moving picture');
+    if (!wanted()) return null;
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+    return { kind: 'url', url: URL.createObjectURL(blob), bytes: bytes.length };
+  };
+}
+
+export interface MovingPictureImage {
+  /** The object URL while it shows; null while it loads or when it is not asked for. */
+  readonly url: string | null;
+  readonly failed: boolean;
+  /** The image element could not draw it. */
+  readonly fail: () => void;
+}
+
 /**
- * A moving picture drawn whole, with fit contain. It animates whatever the system's motion
- * setting: the viewer is where the user asked to see it move.
+ * The file's image from the image cache while `shown`: its bytes typed by the format they
+ * name, never the sender's type. The entry stays in the cache when it stops showing.
  */
-export function MovingPicture({ path, blobId, hold, failure }: MovingPictureProps) {
+export function useMovingPicture(path: string, shown: boolean): MovingPictureImage {
   const [url, setUrl] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
-
   useEffect(() => {
-    const key = new MovingPictureKey(path);
+    if (!shown) return;
     let mounted = true;
-    const stream = imageCache.resolve(key, async (wanted) => {
-      const bytes = await readAll(siteFiles, path);
-      const format = sniffMedia(bytes.subarray(0, 64));
-      const type = format === null ? undefined : movingMimes[format];
-      if (type === undefined) throw new UnknownMovingFormat('not a moving picture');
-      if (!wanted()) return null;
-      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
-      return { kind: 'url', url: URL.createObjectURL(blob), bytes: bytes.length };
-    });
-    const stop = stream.listen({
+    const stop = imageCache.resolve(new MovingPictureKey(path), loadMovingPicture(path)).listen({
       onPicture: (picture) => {
         if (mounted && picture.kind === 'url') setUrl(picture.url);
       },
@@ -66,12 +76,26 @@ export function MovingPicture({ path, blobId, hold, failure }: MovingPictureProp
     return () => {
       mounted = false;
       stop();
-      if (hold !== null) hold.keep(blobId, key);
-      else imageCache.evict(key);
     };
-  }, [path, blobId, hold]);
+  }, [path, shown]);
+  return { url: shown ? url : null, failed, fail: () => setFailed(true) };
+}
 
-  if (failed) return <>{failure()}</>;
-  if (url === null) return <div className={styles.fill} />;
-  return <img className={styles.moving} src={url} alt="" draggable={false} onError={() => setFailed(true)} />;
+/** Hands the file's image to the hold when the picture goes; evicts it without one. */
+export function releaseMovingPicture(path: string, blobId: string, hold: PictureHold | null): void {
+  const key = new MovingPictureKey(path);
+  if (hold !== null) hold.keep(blobId, key);
+  else imageCache.evict(key);
+}
+
+/**
+ * A moving picture drawn whole, with fit contain. It animates whatever the system's motion
+ * setting: the viewer is where the user asked to see it move.
+ */
+export function MovingPicture({ path, blobId, hold, failure }: MovingPictureProps) {
+  const image = useMovingPicture(path, true);
+  useEffect(() => () => releaseMovingPicture(path, blobId, hold), [path, blobId, hold]);
+  if (image.failed) return <>{failure()}</>;
+  if (image.url === null) return <div className={styles.fill} />;
+  return <img className={styles.moving} src={image.url} alt="" draggable={false} onError={image.fail} />;
 }

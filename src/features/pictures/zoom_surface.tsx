@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   doubleTapTarget,
   easeOutCurve,
@@ -11,6 +11,7 @@ import {
   type ZoomMatrix,
 } from './keep_picture_on_screen';
 import type { Size } from './received_picture';
+import { heroMark } from './hero_mark';
 import styles from './media_viewer.module.css';
 
 /** A double tap's second touch comes within this many ms of the first's release. */
@@ -72,10 +73,10 @@ export function ZoomSurface({ pictureSize, reducedMotion, heroTag, children }: Z
   // The picture's size arrives with its decision: the current transformation is checked again.
   useEffect(() => zoom.current?.correct(), [pictureSize]);
 
-  const hero: CSSProperties = { viewTransitionName: heroTag };
+  const hero = heroMark(heroTag, false);
   return (
     <div ref={surfaceRef} className={styles.zoomSurface} data-key="media_viewer_zoom">
-      <div ref={contentRef} className={styles.zoomContent} style={hero}>
+      <div ref={contentRef} className={styles.zoomContent} style={hero.style} data-hero={hero['data-hero']}>
         {children}
       </div>
     </div>

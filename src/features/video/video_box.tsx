@@ -8,7 +8,7 @@ import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { usePhotoBox } from '../bubbles';
 import type { MediaInfo } from '../conversations';
 import { pictureBoxFor, ReceivedStill, stillDecodeSize, type Size } from '../pictures';
-import { heroMark } from './video_hero';
+import { heroMark } from '../pictures';
 import { videoPosterProvider, type VideoPoster } from './video_poster_provider';
 import { formatVideoLength } from './video_words';
 import styles from './video_box.module.css';

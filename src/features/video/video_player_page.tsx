@@ -29,7 +29,7 @@ import {
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
 import { saveMediaToDevice, shareMediaExternally } from '../pictures';
 import { videoControllersProvider, type VideoController, type VideoValue } from './video_controller';
-import { heroMark } from './video_hero';
+import { heroMark } from '../pictures';
 import styles from './video_player_page.module.css';
 
 export interface VideoPlayerArgs {
