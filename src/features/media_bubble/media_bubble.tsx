@@ -152,12 +152,12 @@ export function MediaBubble(props: MediaBubbleProps) {
       autoFetchAsked: now.autoFetchAsked || autoFetch,
       pathRefreshAsked: now.pathRefreshAsked || refreshPath,
     }));
-    const frame = requestAnimationFrame(() => {
+    // Marking them asked ends the effect at once: the frame is not cancelled with it.
+    requestAnimationFrame(() => {
       if (!mounted.current) return;
       if (autoFetch) void fetch(true);
       if (refreshPath) store.set(pathAtom);
     });
-    return () => cancelAnimationFrame(frame);
     // The effects are asked once each; the flags they set end them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoFetch, refreshPath]);
