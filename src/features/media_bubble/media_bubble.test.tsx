@@ -8,8 +8,7 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { messagingActionsProvider, type MediaInfo, type MessagingActions, type MsgState } from '../conversations';
-import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
-import { rereadMediaProgress } from '../transfers/media_progress';
+import { directFilesFfiProvider, rereadMediaProgress, type DirectFilesFfi } from '../transfers';
 import { MediaBubble } from './media_bubble';
 
 beforeAll(() => loadAppTextAreas(appTextAreas));

@@ -23,5 +23,5 @@ export {
   type DirectFilesFfi,
   directFilesFfiProvider,
 } from './direct_files';
-export { mediaProgressProvider } from './media_progress';
+export { mediaProgressProvider, rereadMediaProgress } from './media_progress';
 export { directFileAwakeEdge, mediaProgressNewsEdge } from './transfers_root_edges';
