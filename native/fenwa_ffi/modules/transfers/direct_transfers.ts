@@ -322,8 +322,6 @@ export class DirectTransfers implements CoreDomain {
 
   private opened(): void {
     this.closed();
-    // Auto-fetches a lock or a restart cut short start over.
-    this.relayed.sweepSoon();
     this.plane.later(async () => {
       const files = await this.files.all();
       await this.fetcher.reopened(files);

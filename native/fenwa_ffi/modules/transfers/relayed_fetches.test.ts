@@ -225,7 +225,7 @@ describe('a received relayed blob', () => {
     expect(await storedBytes(ben, blobId)).toBeNull();
   });
 
-  it('starts an auto-fetch a restart cut short over after the unlock', async () => {
+  it('finishes an auto-fetch a restart cut short once the bubble asks for it again', async () => {
     const { world, ben, bytes, blobId } = await benGets({ kind: 'photo' }, (b) => {
       tuning(b).relayPaceMs = 60_000;
     });
@@ -234,6 +234,9 @@ describe('a received relayed blob', () => {
       complete: false,
     });
     const again = await world.unlock(await world.restart(ben));
+    await quiet(again);
+    expect(await progress(again, blobId)).toMatchObject({ autoFetch: true, complete: false });
+    await expect(again.s.transfers.fetchTransfer(again.handle, blobId, true)).resolves.toBeNull();
     await quiet(again);
     expect(await progress(again, blobId)).toMatchObject({ complete: true });
     expect(await storedBytes(again, blobId)).toEqual(bytes);
