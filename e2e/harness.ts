@@ -117,6 +117,8 @@ export function useBrowser(
         ({ page }, line: string) => void errorsOf(page).push(`policy: ${line}`),
       );
       await context.addInitScript(reportPolicyViolations, policyViolationBinding);
+      // Specs read what the page fetched from its resource timings, which keep 250 by default.
+      await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
       return watched(await context.newPage(), path);
     },
     async openBeside(beside, path) {

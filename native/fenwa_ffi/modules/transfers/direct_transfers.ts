@@ -268,8 +268,8 @@ export class DirectTransfers implements CoreDomain {
   }
 
   /**
-   * Where a complete file lies: the fetched copy, or its export under the sender's cleaned file
-   * name. Null while only sealed in the store, with no readable file to hand out yet.
+   * Where a complete file lies: the readable copy in the media folder, or its export under the
+   * sender's cleaned file name. Null while the file is not whole here.
    */
   async path(blobId: string, folder: 'files' | 'exports'): Promise<string | null> {
     const file = await this.files.file(blobId);
@@ -281,7 +281,13 @@ export class DirectTransfers implements CoreDomain {
     }
     if (artifact !== null) return artifact;
     const path = this.folder.artifactPath(blobId);
-    return (await this.folder.exists(path)) ? path : null;
+    if (await this.folder.exists(path)) return path;
+    // A whole direct file (sent or fetched) is sealed in its own store: the first ask writes the
+    // readable copy the app opens, saves and shares.
+    const bytes = await this.fileBytes(blobId);
+    if (bytes === null) return null;
+    await this.folder.write(blobId, bytes);
+    return path;
   }
 
   /** The bytes of a complete direct file, opened from the store; null while incomplete. */

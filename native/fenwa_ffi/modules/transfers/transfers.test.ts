@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlobProgressView } from '../../../../src/bridge/records/blob_records';
 import { outcome } from '../../testing/fresh_stand_in';
-import { writeWholeFile } from '../../core_files';
+import { readWholeFile, writeWholeFile } from '../../core_files';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { memoryStoreFactory } from '../../store/core_store';
 import { contactsStore } from '../contacts/contacts_store';
@@ -161,10 +161,10 @@ describe('a file over 10 MiB between two phones', () => {
     });
     const received = await t(p.ben).call(() => t(p.ben).fileBytes(blobId));
     expect(Buffer.from(received!).equals(bytes)).toBe(true);
-    // Kept sealed in the store, the file has no readable path until one is written there.
-    await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toBeNull();
-    await writeWholeFile(t(p.ben).deviceFiles, `${t(p.ben).dataDirectory}/files/${blobId}`, Uint8Array.of(1));
-    await expect(p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId)).resolves.toContain(blobId);
+    // Kept sealed in the store; the first ask for its path writes the readable copy.
+    const path = await p.ben.s.transfers.mediaArtifactPath(p.ben.handle, blobId);
+    expect(path).toBe(`${t(p.ben).dataDirectory}/files/${blobId}`);
+    expect(Buffer.from(await readWholeFile(t(p.ben).deviceFiles, path!)).equals(bytes)).toBe(true);
     const needle = bytes.subarray(70_000, 70_048);
     expect(holdsInClear([...p.ana.stores.stores.values(), ...p.ben.stores.stores.values()], needle)).toBe(
       false,
