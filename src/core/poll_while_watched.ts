@@ -24,7 +24,8 @@ const loading: Settled<never> = Object.freeze({ state: 'loading' });
  * `ms` where it asks to. `open` is read like an atom (its reads are watched): each new opening
  * starts a new loop and lets the old one go; no one watching lets it go too. Loading until the
  * first value; a failure of the loop itself (no core refusal, which the loop handles) is the
- * error. Writing the atom opens it again.
+ * error. Writing the atom opens it again, showing the last value until the new loop's first (a
+ * new opening for any other reason starts from loading).
  *
  * ```ts
  * const devicePollProvider = pollWhileWatched<number>(devicePollMs, (get) => async (run) => {
@@ -45,26 +46,43 @@ export function pollWhileWatched<T>(
     return { loop: open(get) };
   });
   const states = new WeakMap<object, WritableAtom<Settled<T>, [Change<T>], void>>();
+  // What the newest loop last showed, and what a write carries into the loop it opens.
+  let newest: { latest: Settled<T> } | null = null;
+  let carried: Settled<T> | null = null;
   return atom(
     (get): Settled<T> => {
       const current = get(opening);
       let state = states.get(current);
-      if (state === undefined) states.set(current, (state = runState(ms, current.loop)));
+      if (state === undefined) {
+        const shown = { latest: carried ?? loading };
+        carried = null;
+        newest = shown;
+        states.set(current, (state = runState(ms, current.loop, shown)));
+      }
       return get(state);
     },
-    (_get, set) => set(generation, (n) => n + 1),
+    (_get, set) => {
+      carried = newest?.latest.state === 'hasData' ? newest.latest : null;
+      set(generation, (n) => n + 1);
+    },
   );
 }
 
 type Change<T> = { readonly value: Settled<T> } | { readonly refresh: PolledRead };
 
-function runState<T>(ms: number, loop: PollLoop<T>): WritableAtom<Settled<T>, [Change<T>], void> {
-  const value: PrimitiveAtom<Settled<T>> = atom<Settled<T>>(loading);
+function runState<T>(
+  ms: number,
+  loop: PollLoop<T>,
+  shown: { latest: Settled<T> },
+): WritableAtom<Settled<T>, [Change<T>], void> {
+  const value: PrimitiveAtom<Settled<T>> = atom<Settled<T>>(shown.latest);
   const state = atom(
     (get) => get(value),
     (_get, set, change: Change<T>) => {
-      if ('value' in change) set(value, change.value);
-      else set(change.refresh);
+      if ('value' in change) {
+        shown.latest = change.value;
+        set(value, change.value);
+      } else set(change.refresh);
     },
   );
   state.onMount = (change) => {

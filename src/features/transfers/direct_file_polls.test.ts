@@ -179,7 +179,8 @@ describe('mediaProgressProvider', () => {
     rereadMediaProgress(w.store.set);
     await vi.advanceTimersByTimeAsync(0);
     expect(w.reads()).toBe(2);
-    expect(s.seen.filter((v) => v !== 'loading')).toEqual([0n, 4n]);
+    // No loading between the two: a row keeps its face while it is read again.
+    expect(s.seen.slice(s.seen.indexOf(0n))).toEqual([0n, 4n]);
     s.stop();
   });
 
