@@ -72,7 +72,7 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
     await button(mine, 'Cancel upload').waitFor({ state: 'detached' });
 
     await p.onBen('paceMediaFetches', 250);
-    const composer = await benInChat(p);
+    await benInChat(p);
     const his = bubbleOf(p.ben, id);
     await his.getByText('Waiting for sender', { exact: true }).waitFor();
     await p.onAda('releaseMediaUploads', 10);
@@ -97,12 +97,13 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
 
     const downloaded = p.ben.waitForEvent('download');
     await button(viewer, 'Save').click();
+    await snack(p.ben, 'Saved to your gallery.').waitFor();
     const held = await p.onBen('heldMediaBytes', id);
     expect(await readFile(await (await downloaded).path())).toEqual(Buffer.from(held!.bytes, 'base64'));
-    await snack(p.ben, 'Saved to your gallery.').waitFor();
     await p.ben.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
-    await expect.poll(() => composer.evaluate((element) => element === document.activeElement)).toBe(true);
+    // Back on the picture it was opened from.
+    await expect.poll(() => picture.evaluate((element) => element === document.activeElement)).toBe(true);
   }, 180_000);
 
   it('a PDF waits for Ben’s tap, downloads under its words, then opens outside and saves to Downloads', async () => {
@@ -129,10 +130,10 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
 
     const downloaded = p.ben.waitForEvent('download');
     await button(his, 'Save').click();
+    await snack(p.ben, 'Saved to Downloads.').waitFor();
     const saved = await downloaded;
     expect(saved.suggestedFilename()).toBe('minutes.pdf');
     expect(await readFile(await saved.path())).toEqual(pdf);
-    await snack(p.ben, 'Saved to Downloads.').waitFor();
   }, 180_000);
 
   it('Ben’s bubbles tell a wait for the sender, a failed relay he retries, an expired photo, a shortfall and a file over his phone’s limit', async () => {
@@ -156,8 +157,17 @@ describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport
       .waitFor();
     await gone.getByText(`No longer available. Ask ${isolated(p.benSeesAdaAs)} to send it again.`).waitFor();
 
+    // Away from the chat, so that no bubble asks for the photo while its relay fails.
+    await p.onBen('navigate', '/chats');
+    await bubbleOf(p.ben, failing).waitFor({ state: 'detached' });
     await p.onBen('failMediaFetch', failing);
     await p.onAda('releaseMediaUploads', 0);
+    await eventually(
+      () => p.onBen('mediaState', failing),
+      (state) => state?.end === 'retryable',
+      'the relay failed',
+    );
+    await benInChat(p);
     const failed = bubbleOf(p.ben, failing);
     await failed.getByText('Couldn’t download', { exact: true }).waitFor({ timeout: 60_000 });
     await button(failed, 'Retry').click();
