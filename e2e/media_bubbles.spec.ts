@@ -56,7 +56,7 @@ const pressableAt = (target: Locator) =>
 describe.each(viewportNames)('media bubbles in the thread at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('a photo uploads under a ring Ada may cancel, comes to Ben by itself under his ring, and opens, zooms and saves from his bubble', async () => {
+  it('a photo uploads under a ring with “Cancel upload”, comes to Ben by itself under his ring, and opens, zooms and saves from his bubble', async () => {
     const p = await pairedProfiles(browser, viewport);
     await p.ada.bringToFront();
     await openAdaChat(p);
