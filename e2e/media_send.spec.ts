@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
+import { pdfBytes } from './media_bubble_flows';
 import { gpsLatitude, holds, withExif } from './media_files';
 import { captionSheet, dismissCaptionSheet, openAdaChat, pickThroughAttach } from './media_flows';
 import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
@@ -322,14 +323,6 @@ async function watchSheetStatus(page: Page, line: string): Promise<() => Promise
   }, line);
   return () =>
     page.evaluate(() => (window as unknown as { fenwaStatusSeen: { hit: boolean } }).fenwaStatusSeen.hit);
-}
-
-/** Bytes whose every position is its own value, led by a PDF's header. */
-function pdfBytes(size: number): Buffer {
-  const bytes = Buffer.alloc(size);
-  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + (i >>> 8)) & 0xff;
-  Buffer.from('%PDF-1.7\n').copy(bytes);
-  return bytes;
 }
 
 /** `mp4` with a "free" box of `bytes` bytes after its own boxes. */

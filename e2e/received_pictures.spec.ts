@@ -4,31 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import type { ViewerZoom } from './driver/pictures_driver';
 import { useBrowser, viewportNames } from './harness';
+import { adaSends, benInChat, benReceives, drawnPicture } from './media_bubble_flows';
 import { animatedGif } from './media_files';
-import { captionSheet, openAdaChat, pickThroughAttach } from './media_flows';
-import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { openAdaChat } from './media_flows';
+import { pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const viewerOf = (page: Page) => page.getByRole('dialog', { name: 'Photo' });
-
-/** A `width` × `height` picture drawn in the page: a gradient, so no two corners look alike. */
-async function drawnPicture(page: Page, width: number, height: number, type: string): Promise<Buffer> {
-  const bytes = await page.evaluate(
-    async ({ width, height, type }) => {
-      const canvas = new OffscreenCanvas(width, height);
-      const g = canvas.getContext('2d')!;
-      const fill = g.createLinearGradient(0, 0, width, height);
-      fill.addColorStop(0, '#2a7');
-      fill.addColorStop(1, '#fc3');
-      g.fillStyle = fill;
-      g.fillRect(0, 0, width, height);
-      const blob = await canvas.convertToBlob({ type, quality: 0.9 });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    },
-    { width, height, type },
-  );
-  return Buffer.from(bytes);
-}
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -61,42 +43,6 @@ function pngClaiming(width: number, height: number): Buffer {
     pngChunk('IDAT', Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01])),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** Ada sends `file` from the attach sheet as it is offered, without a caption. */
-async function adaSends(p: PairedProfiles, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await pickThroughAttach(p.ada, 'Photo or video', file);
-  const sheet = captionSheet(p.ada);
-  await sheet.waitFor();
-  await button(sheet, 'Send').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** The newest media row Ben received after `before` rows, once its file is on his phone. */
-async function benReceives(p: PairedProfiles, before: number) {
-  const rows = await eventually(
-    () => p.onBen('messages', p.benChat),
-    (rows) => rows.filter((row) => !row.outgoing && row.text === 'media').length > before,
-    'the picture at Ben',
-    60_000,
-  );
-  const id = rows.filter((row) => !row.outgoing && row.text === 'media').at(-1)!.id;
-  await eventually(
-    () => p.onBen('fetchedMediaPath', p.benChat, id),
-    (path) => path !== null,
-    'the file fetched',
-    60_000,
-  );
-  return id;
-}
-
-/** Ben's chat in front, his composer focused: the control the viewer is opened from. */
-async function benInChat(p: PairedProfiles) {
-  await p.ben.bringToFront();
-  await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-  const composer = p.ben.getByRole('textbox', { name: 'Message' });
-  await composer.focus();
-  return composer;
 }
 
 /** Opens the viewer of `messageId` and waits until it stands still (the page's entrance done). */

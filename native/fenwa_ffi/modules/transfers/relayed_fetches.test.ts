@@ -167,11 +167,14 @@ describe('a received relayed blob', () => {
     ['before it was fetched', false],
     ['while its upload was still awaited', true],
   ])('is gone once its relayed copy expired %s, and a tap keeps it gone', async (_, withheld) => {
-    const { ben, blobId } = await benGets({ kind: 'file' });
+    const { ben, benChat, blobId } = await benGets({ kind: 'file' });
     if (withheld) await ben.core.domain(relayedMedia).discard(blobId);
     const t = ben.core.domain(directTransfers);
+    const events = ben.appEvents.length;
     await t.call(() => t.relayed.expire(blobId));
     expect(await progress(ben, blobId)).toMatchObject({ end: 'gone', fetchWanted: false, complete: false });
+    // The chat hears of it: its stopped progress read starts again.
+    expect(ben.appEvents.slice(events)).toEqual([{ kind: 'message', conversation: benChat }]);
     await expect(fetchBlob(ben, blobId)).resolves.toBeNull();
     await quiet(ben);
     expect(await progress(ben, blobId)).toMatchObject({ end: 'gone' });
@@ -181,8 +184,10 @@ describe('a received relayed blob', () => {
   it('keeps a stored file when its relayed copy expires afterwards', async () => {
     const { ben, bytes, blobId } = await benGets({ kind: 'photo' });
     const t = ben.core.domain(directTransfers);
+    const events = ben.appEvents.length;
     await t.call(() => t.relayed.expire(blobId));
     expect(await progress(ben, blobId)).toMatchObject({ end: null, complete: true });
+    expect(ben.appEvents.slice(events)).toEqual([]);
     expect(await storedBytes(ben, blobId)).toEqual(bytes);
   });
 

@@ -158,11 +158,15 @@ export class RelayedFetches {
     return (await this.folder.exists(path)) ? path : null;
   }
 
-  /** The relay no longer holds the blob (expired, or withdrawn by its sender): what landed goes. */
+  /**
+   * The relay no longer holds the blob (expired, or withdrawn by its sender): what landed goes,
+   * and a blob not kept here is news for its chat, whose progress read had stopped.
+   */
   async expire(blobId: string): Promise<void> {
     this.gone.add(blobId);
     this.fetches.delete(blobId);
     await this.media.discard(blobId);
+    if (!(await this.isStored(blobId))) await this.announce(blobId);
   }
 
   /** The blob's next fetch step fails as a relay failure does. */
