@@ -61,3 +61,44 @@ describe('OnScreenMotion', () => {
     expect(observing).toBe(0);
   });
 });
+
+describe('OnScreenMotion over an observer that reports only crossings', () => {
+  // Reports as the platform does: when the box starts or stops intersecting, or its ratio
+  // crosses into another step of the thresholds it was given.
+  let place: (isIntersecting: boolean, width: number, height: number) => void = () => undefined;
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: Report, options?: IntersectionObserverInit) {
+          const given = options?.threshold ?? 0;
+          const thresholds = Array.isArray(given) ? given : [given];
+          let last: { isIntersecting: boolean; step: number } | null = null;
+          const full = 20 * 10;
+          place = (isIntersecting, width, height) => {
+            const ratio = (width * height) / full;
+            const above = thresholds.findIndex((threshold) => threshold > ratio);
+            const step = above < 0 ? thresholds.length : above;
+            if (last?.isIntersecting === isIntersecting && last.step === step) return;
+            last = { isIntersecting, step };
+            act(() => callback([{ isIntersecting, intersectionRatio: ratio, intersectionRect: box(width, height) }]));
+          };
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+
+  it('moves once a box that touched the view with no area comes into it', () => {
+    const m = motion(true);
+    place(false, 0, 0);
+    place(true, 20, 0);
+    expect(m.state()).toBe('still');
+    place(true, 20, 10);
+    expect(m.state()).toBe('moving');
+    place(false, 0, 0);
+    expect(m.state()).toBe('still');
+  });
+});

@@ -11,6 +11,12 @@ export function entryShows(
 }
 
 /**
+ * A box touching the view with no area counts as intersecting at ratio 0; with 0 alone the
+ * observer would not report again as the box moves on into view, so any area is a step too.
+ */
+const showingThresholds = [0, Number.EPSILON];
+
+/**
  * Lets an animated picture move only while it can be seen: its child gets `moving`, true while
  * some of it shows inside the view and its scrollers, the shell's content is not covered and
  * its route is the current one.
@@ -31,10 +37,13 @@ export function OnScreenMotion({
     const element = box.current;
     if (element === null || typeof IntersectionObserver === 'undefined') return;
     // Clipping by every scrolling ancestor counts: the observer's root is the view.
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries.at(-1);
-      if (last !== undefined) setShows(entryShows(last));
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries.at(-1);
+        if (last !== undefined) setShows(entryShows(last));
+      },
+      { threshold: showingThresholds },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

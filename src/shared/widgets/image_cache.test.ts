@@ -25,6 +25,22 @@ async function shownOnce(cache: ImageCache, id: string) {
 }
 
 describe('ImageCache', () => {
+  it('a load asking at once is wanted before its caller listens, and not once its views have gone', async () => {
+    const cache = new ImageCache();
+    const asked: boolean[] = [];
+    let wantedNow = () => false;
+    const stream = cache.resolve(key('a'), (wanted) => {
+      asked.push(wanted());
+      wantedNow = wanted;
+      return new Promise<CachedPicture | null>(() => undefined);
+    });
+    const stop = stream.listen(noop);
+    asked.push(wantedNow());
+    stop();
+    asked.push(wantedNow());
+    expect(asked).toEqual([true, true, false]);
+  });
+
   it('loads once per value key and shares the entry', async () => {
     const cache = new ImageCache();
     let loads = 0;

@@ -19,8 +19,9 @@ export interface ImageListener {
 }
 
 /**
- * What loads an entry: `wanted` answers whether anyone still listens, so a load whose views have
- * all gone can stop before it decodes. Null means nothing was decoded.
+ * What loads an entry: `wanted` answers whether anyone still listens (true before the first
+ * listener came), so a load whose views have all gone can stop before it decodes. Null means
+ * nothing was decoded.
  */
 export type ImageLoad = (wanted: () => boolean) => Promise<CachedPicture | null>;
 
@@ -40,6 +41,7 @@ export class ImageStream {
   private picture: CachedPicture | null = null;
   private error: { readonly value: unknown } | null = null;
   private settled = false;
+  private listenedOnce = false;
   /** Out of the cache: the picture is closed once nobody listens. */
   private evicted = false;
 
@@ -50,6 +52,14 @@ export class ImageStream {
 
   get hasListeners(): boolean {
     return this.listeners.size > 0;
+  }
+
+  /**
+   * Whether its load should go on: someone listens, or nobody has yet. The load starts inside
+   * `resolve`, before the caller can listen, so a load asking at once is still wanted.
+   */
+  get isWanted(): boolean {
+    return !this.listenedOnce || this.listeners.size > 0;
   }
 
   get isLoaded(): boolean {
@@ -67,6 +77,7 @@ export class ImageStream {
   /** Listens; a settled stream answers at once. The returned function stops listening. */
   listen(listener: ImageListener): () => void {
     const wasIdle = this.listeners.size === 0;
+    this.listenedOnce = true;
     this.listeners.add(listener);
     if (wasIdle && this.picture !== null) this.onBusy(this);
     if (this.picture !== null) listener.onPicture(this.picture);
@@ -157,7 +168,7 @@ export class ImageCache {
     this.entries.set(id, stream);
     let loading: Promise<CachedPicture | null>;
     try {
-      loading = load(() => stream.hasListeners);
+      loading = load(() => stream.isWanted);
     } catch (error) {
       loading = Promise.reject(error);
     }
