@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { adaSends, benInChat, benMediaRow, bubbleOf, button, pngClaiming } from './media_bubble_flows_more';
+import { adaSends, benInChat, benMediaRow, bubbleOf, button, pngClaiming } from './media_bubble_flows';
 import { animatedGif } from './media_files';
 import { openAdaChat } from './media_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';

@@ -4,46 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import type { ViewerZoom } from './driver/pictures_driver';
 import { useBrowser, viewportNames } from './harness';
-import { adaSends, benInChat, benReceives, drawnPicture } from './media_bubble_flows';
+import { adaSends, benInChat, benReceives, drawnPicture, pngClaiming } from './media_bubble_flows';
 import { animatedGif } from './media_files';
 import { openAdaChat } from './media_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const viewerOf = (page: Page) => page.getByRole('dialog', { name: 'Photo' });
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A PNG whose header claims `width` × `height`: nothing past the header is needed to refuse it. */
-function pngClaiming(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01])),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Opens the viewer of `messageId` and waits until it stands still (the page's entrance done). */
 async function openViewer(p: PairedProfiles, messageId: string) {
