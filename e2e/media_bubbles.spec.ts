@@ -3,12 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { adaSends, benInChat, pdfBytes } from './media_bubble_flows';
+import { adaSends, benInChat, bubbleOf, button, pdfBytes } from './media_bubble_flows';
 import { openAdaChat } from './media_flows';
 import { pairedProfiles, type PairedProfiles } from './paired_profiles';
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const bubbleOf = (page: Page, messageId: string) => page.locator(`[data-message-id="${messageId}"]`);
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const viewPhoto = 'Photo. Activate to view full screen.';
 
