@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ChatsDriver, ShownThread } from './driver/chats_driver';
 import type { ConversationDriver } from './driver/conversation_driver';
-import { screen, welcomeScreen } from './driver/driver_client';
+import { eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 type Verbs = ChatsDriver & ConversationDriver & { provision(passphrase: string): Promise<void> };
@@ -55,7 +55,12 @@ describe('conversations between two profiles', () => {
     await ada.waitForFunction(async () => (await window.fenwaTestDriver!.chats(true)).length === 1, null, {
       timeout: 20_000,
     });
-    const [adaListed] = await onAda('chats', false);
+    // The list read without a refresh can lag the refreshed one by a moment.
+    const [adaListed] = await eventually(
+      async () => [...(await onAda('chats', false))],
+      (chats) => chats.length === 1,
+      'Ada’s chat listed',
+    );
     const adaChat = adaListed!.id;
 
     // Ben's stored history pages back to its start, fifty rows at a time.

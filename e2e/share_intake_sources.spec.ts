@@ -76,6 +76,8 @@ describe.each(viewportNames)('a shared photo behind a video at %s size', (viewpo
       () => p.onBen('messages', p.benChat),
       (rows) => rows.filter((row) => !row.outgoing).length === 2,
       'both at Ben',
+      // The video's chunks and then the photo's go through the relay; slow on a busy machine.
+      60_000,
     );
     const media = [];
     for (const row of arrived.filter((r) => !r.outgoing))

@@ -20,6 +20,21 @@ async function watchedPoster(answer: PosterAnswer) {
 }
 
 describe('videoPosterProvider', () => {
+  it('keeps its read when a box remounts: the new box listens before the old one lets go', async () => {
+    const { store, reads } = posterStore(pngHeader(640, 360));
+    const first = videoPosterProvider('m1');
+    const stopOld = store.sub(first, () => undefined);
+    const stopNew = store.sub(videoPosterProvider('m1'), () => undefined);
+    stopOld();
+    stopNew();
+    // Listened again by the box that took it over (its effect runs after the old cleanup).
+    const stop = store.sub(first, () => undefined);
+    expect(videoPosterProvider('m1')).toBe(first);
+    await expect(store.get(videoPosterProvider('m1'))).resolves.not.toBeNull();
+    expect(reads).toEqual(['m1']);
+    stop();
+  });
+
   it('logs a failed read once by its type and gives none, without reading again while watched', async () => {
     const lines = warnings();
     const { store, reads, poster, stop } = await watchedPoster(new FfiError('notFound'));

@@ -1,5 +1,4 @@
 import { atom, type Atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { videoPoster } from '../../bridge/api/messaging';
 import {
   receivedPictureReaderProvider,
@@ -10,6 +9,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import type { Store } from '../../core/store';
 import { thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { listenedFamily } from '../conversations';
 import { decidePosterPicture, readEngineCanvasOfBytes, type PictureStill } from '../pictures';
 
 /** Where a video's poster comes from: its encoded bytes, or none. */
@@ -54,21 +54,16 @@ async function readPoster(
   return decision.kind === 'still' ? { bytes, still: decision } : null;
 }
 
-const posters = atomFamily((messageId: string): Atom<Promise<VideoPoster | null>> => {
-  // Writable only so that the store runs its mount hook.
-  const poster = atom(
-    (get) => {
-      const reader = get(videoPosterReaderProvider);
-      // Watched so that another picture reader decides again; its limits are read for each poster.
-      const pictures = get(receivedPictureReaderProvider);
-      return readPoster(reader, () => pictures.receivedPictureLimits(), messageId);
-    },
-    () => undefined,
-  );
-  // Dropped when the last box of the message goes: the next one reads again.
-  poster.onMount = () => () => posters.remove(messageId);
-  return poster;
-});
+// Dropped when the last box of the message goes, so the next one reads again; a box that
+// listens again to the member it had keeps it.
+const posters = listenedFamily((messageId: string): Atom<Promise<VideoPoster | null>> =>
+  atom((get) => {
+    const reader = get(videoPosterReaderProvider);
+    // Watched so that another picture reader decides again; its limits are read for each poster.
+    const pictures = get(receivedPictureReaderProvider);
+    return readPoster(reader, () => pictures.receivedPictureLimits(), messageId);
+  }),
+);
 
 /**
  * The poster of a video message, per message id, or none: a failed read, empty bytes and bytes
