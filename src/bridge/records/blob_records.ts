@@ -74,6 +74,20 @@ export const BlobProgressView = record('BlobProgressView', {
 });
 export type BlobProgressView = Infer<typeof BlobProgressView>;
 
+/** A blob with nothing moved and nothing known: the base the core's answers are made from. */
+export const emptyBlobProgress: BlobProgressView = Object.freeze({
+  doneBytes: 0n,
+  totalBytes: 0n,
+  complete: false,
+  end: null,
+  fetchWanted: false,
+  autoFetch: false,
+  shortfallBytes: null,
+  notFetchableHere: false,
+  directProgress: null,
+  directFile: false,
+});
+
 /** The shown fraction, 0 to 1; none while the size is unknown (0). */
 export function blobProgressFraction(progress: BlobProgressView): number | null {
   const { doneBytes, totalBytes } = progress;

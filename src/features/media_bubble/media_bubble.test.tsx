@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BlobProgressView } from '../../bridge/records/blob_records';
+import { emptyBlobProgress, type BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
@@ -16,16 +16,8 @@ afterEach(cleanup);
 
 function blob(over: Partial<BlobProgressView> = {}): BlobProgressView {
   return {
-    doneBytes: 0n,
+    ...emptyBlobProgress,
     totalBytes: 4000n,
-    complete: false,
-    end: null,
-    fetchWanted: false,
-    autoFetch: false,
-    shortfallBytes: null,
-    notFetchableHere: false,
-    directProgress: null,
-    directFile: false,
     ...over,
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BlobProgressView } from '../../bridge/api/transfers';
+import { emptyBlobProgress } from '../../bridge/records/blob_records';
 import {
   freshMediaBubbleFlags,
   mediaFaceFor,
@@ -10,16 +11,8 @@ import {
 } from './media_face';
 
 const progress = (over: Partial<BlobProgressView> = {}): BlobProgressView => ({
-  doneBytes: 0n,
+  ...emptyBlobProgress,
   totalBytes: 1000n,
-  complete: false,
-  end: null,
-  fetchWanted: false,
-  autoFetch: false,
-  shortfallBytes: null,
-  notFetchableHere: false,
-  directProgress: null,
-  directFile: false,
   ...over,
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
-import type { BlobProgressView, DirectProgressView } from '../../bridge/records/blob_records';
+import { emptyBlobProgress, type BlobProgressView, type DirectProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { directServeProvider } from './direct_file_lines';
@@ -25,15 +25,8 @@ function direct(over: Partial<DirectProgressView> = {}): DirectProgressView {
 
 function blob(over: Partial<BlobProgressView> = {}): BlobProgressView {
   return {
-    doneBytes: 0n,
+    ...emptyBlobProgress,
     totalBytes: 10n,
-    complete: false,
-    end: null,
-    fetchWanted: false,
-    autoFetch: false,
-    shortfallBytes: null,
-    notFetchableHere: false,
-    directProgress: null,
     directFile: true,
     ...over,
   };

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError, type FfiErrorMember } from '../../bridge/ffi_error';
-import type { BlobProgressView } from '../../bridge/records/blob_records';
+import { emptyBlobProgress, type BlobProgressView } from '../../bridge/records/blob_records';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { renderInApp } from '../../core/testing/render_in_app';
@@ -33,16 +33,8 @@ afterEach(() => {
 
 function blob(over: Partial<BlobProgressView> = {}): BlobProgressView {
   return {
-    doneBytes: 0n,
+    ...emptyBlobProgress,
     totalBytes: 4000n,
-    complete: false,
-    end: null,
-    fetchWanted: false,
-    autoFetch: false,
-    shortfallBytes: null,
-    notFetchableHere: false,
-    directProgress: null,
-    directFile: false,
     ...over,
   };
 }

@@ -7,6 +7,7 @@ import type {
   DirectProgressView,
   FetchRefusalView,
 } from '../../../../src/bridge/records/blob_records';
+import { emptyBlobProgress } from '../../../../src/bridge/records/blob_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
@@ -361,18 +362,7 @@ export class DirectTransfers implements CoreDomain {
   }
 }
 
-const noProgress: BlobProgressView = {
-  doneBytes: 0n,
-  totalBytes: 0n,
-  complete: false,
-  end: null,
-  fetchWanted: false,
-  autoFetch: false,
-  shortfallBytes: null,
-  notFetchableHere: false,
-  directProgress: null,
-  directFile: false,
-};
+const noProgress = emptyBlobProgress;
 
 function newFile(
   blobId: string,

@@ -5,6 +5,7 @@ import type {
   BlobProgressView,
   FetchRefusalView,
 } from '../../../../src/bridge/records/blob_records';
+import { emptyBlobProgress } from '../../../../src/bridge/records/blob_records';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { isNoSpaceFailure } from '../../core_files';
 import type { PeerPlane } from '../../peers/peer_plane';
@@ -27,18 +28,7 @@ const relayedContentOf = (found: BlobRow | null): RelayedContent | null => {
   return content?.kind === 'media' || content?.kind === 'voiceClip' ? content : null;
 };
 
-const idle: BlobProgressView = {
-  doneBytes: 0n,
-  totalBytes: 0n,
-  complete: false,
-  end: null,
-  fetchWanted: false,
-  autoFetch: false,
-  shortfallBytes: null,
-  notFetchableHere: false,
-  directProgress: null,
-  directFile: false,
-};
+const idle = emptyBlobProgress;
 
 const bytesOfChunks = (size: bigint, chunks: number) => {
   const done = BigInt(chunks) * BigInt(mediaChunkBytes);
