@@ -362,7 +362,6 @@ export class DirectTransfers implements CoreDomain {
   }
 }
 
-const noProgress = emptyBlobProgress;
 
 function newFile(
   blobId: string,
@@ -406,7 +405,7 @@ function progressOf(file: DirectFile): DirectProgressView | null {
 function blobView(file: DirectFile): BlobProgressView {
   const done = file.role === 'sender' ? file.size : bytesOfChunks(file, file.chunks);
   return {
-    ...noProgress,
+    ...emptyBlobProgress,
     doneBytes: done,
     totalBytes: file.size,
     complete: file.complete,

@@ -28,7 +28,6 @@ const relayedContentOf = (found: BlobRow | null): RelayedContent | null => {
   return content?.kind === 'media' || content?.kind === 'voiceClip' ? content : null;
 };
 
-const idle = emptyBlobProgress;
 
 const bytesOfChunks = (size: bigint, chunks: number) => {
   const done = BigInt(chunks) * BigInt(mediaChunkBytes);
@@ -75,7 +74,7 @@ export class RelayedFetches {
     if (found === null || content === null) return null;
     const size = content.handle.size;
     const part = await this.media.part(blobId, false);
-    const base = { ...idle, totalBytes: size };
+    const base = { ...emptyBlobProgress, totalBytes: size };
     if (found.row.outgoing) {
       const sent =
         found.row.state === 'queued' ? bytesOfChunks(size, this.media.acceptedChunks(found.row.id)) : size;
