@@ -1,6 +1,6 @@
 // Test-only: the transfer states of relayed media, as the network, the disk and the call plane
 // would bring them about: paced and withheld uploads, failed and expired blobs, free space, the
-// phone's limit, and the call state the app's seams read.
+// phone's limit, and the call state the app reads.
 import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { conversations } from '../../native/fenwa_ffi/modules/messaging/conversations';
@@ -9,11 +9,8 @@ import { directTransfers } from '../../native/fenwa_ffi/modules/transfers/direct
 import { voiceClips } from '../../native/fenwa_ffi/modules/voice/voice_clips';
 import * as transfers from '../../src/bridge/api/transfers';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import {
-  callOrRoomHoldsAudioProvider,
-  callStateProvider,
-  type CallStateView,
-} from '../../src/features/calls';
+import type { CallStateView } from '../../src/features/calls';
+import { drivenCallStates, type DrivenCallStates } from '../../src/features/calls/testing/call_core';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -50,9 +47,9 @@ export interface MediaStatesDriver {
   fetchMediaOf(messageId: string): Promise<number | null>;
   /** The progress of the message's blob; null when the core has no transfer for it. */
   mediaState(messageId: string): Promise<MediaStateSnapshot | null>;
-  /** The call state the app's seams read; null: no call. */
+  /** The call state the app reads in place of the core's (the room stays idle); null: no call. */
   setCallState(state: CallStateView | null): void;
-  /** Whether a call or a group room holds the audio. */
+  /** Whether a call holds the audio: an active call, or none. */
   setCallHoldsAudio(on: boolean): void;
 }
 
@@ -76,6 +73,9 @@ export function mediaStatesDriver(
     });
   };
   const blobOf = (messageId: string) => onBlob(messageId, async (blobId) => blobId);
+  // The app root keeps the call plane's streams open; the first use substitutes the core's.
+  let driven: DrivenCallStates | null = null;
+  const callStates = () => (driven ??= drivenCallStates(store));
   return {
     async withholdMediaUploads(on) {
       (await core()).domain(relayedMedia).withholdUploads = on;
@@ -125,10 +125,10 @@ export function mediaStatesDriver(
       };
     },
     setCallState(state) {
-      store.set(callStateProvider, state);
+      callStates().setCall(state);
     },
     setCallHoldsAudio(on) {
-      store.set(callOrRoomHoldsAudioProvider, on);
+      callStates().setCall(on ? 'active' : null);
     },
   };
 }

@@ -1,9 +1,11 @@
 import type { RootEdge } from '../../core/root_edge';
+import type { Store } from '../../core/store';
 import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
+import { reopenCallCaptureAfterMicGrant } from './call';
 
 const nothing = () => undefined;
 
-/** Without a call plane no ring is taken: every action on the host's ring is answered as not handled. */
+/** Until the ring handlers are built, every action on the host's ring is answered as not handled. */
 const noCallPlaneCallbacks: CallRingCallbacks = {
   answer: async () => false,
   answerBeforeUnlock: nothing,
@@ -14,15 +16,6 @@ const noCallPlaneCallbacks: CallRingCallbacks = {
   startRefused: nothing,
 };
 
-/** First at unlock and on a resume: an answer owed from the lock screen, the launch microphone ask. */
-export const callFrontEdge: RootEdge = { name: 'callFront' };
-
-/** The call plane's listeners; at unlock the host's missed-call notice is cleared. */
-export const callPlaneEdge: RootEdge = {
-  name: 'callPlane',
-  onUnlock: () => void channelCallRing.clearMissedCall(),
-};
-
 export const colorosCardEdge: RootEdge = { name: 'colorosCard' };
 
 /** The host's ring, listened to from the first handle to the root's end. */
@@ -31,3 +24,8 @@ export const callRingEdge: RootEdge = {
   onHandle: () => channelCallRing.listen(noCallPlaneCallbacks),
   dispose: () => channelCallRing.stopListening(),
 };
+
+/** What calls do when the microphone turns granted: the running call's capture opens again. */
+export function callsMicGrantReaction(store: Store): Promise<void> {
+  return reopenCallCaptureAfterMicGrant(store);
+}

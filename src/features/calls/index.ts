@@ -3,38 +3,91 @@ import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const CallScreen = lazyScreen(() => import('./call_screen'), 'CallScreen');
 export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen');
+/** A call record in a thread; fetched with the thread. */
+export const CallEventKind = lazyPart(() => import('./call_event_bubble'), 'CallEventKind');
+export type {
+  CallRefusalView,
+  CallShapeView,
+  CallStateView,
+  CallUiEventView,
+  CurrentCallView,
+  DirectCallPostureView,
+  PlaceCallOutcome,
+} from '../../bridge/api/calls';
+export type {
+  CurrentRoomView,
+  JoinRoomOutcome,
+  OpenRoomOutcome,
+  RoomStateView,
+  RungRoomView,
+} from '../../bridge/api/rooms';
 export {
+  callActionsProvider,
+  callClockProvider,
+  callEndedMessage,
+  callEventsProvider,
+  callNetDiagnosticsProvider,
+  callRefusalMessage,
+  callStateProvider,
+  callStatusLabel,
+  isCallLive,
+  liveCallMediaPathProvider,
+  liveCallMediaProgressProvider,
+  reopenCallCaptureAfterMicGrant,
+  type CallActions,
+  type CallEndFacts,
+  type LiveCallPath,
+  type RingActOptions,
+} from './call';
+export {
+  anyoneElsePresent,
   callOrRoomHoldsAudio,
   callOrRoomHoldsAudioProvider,
   callOrRoomLive,
+  callOrRoomLiveProvider,
+  roomActionsProvider,
+  roomAudioNote,
+  roomAudioProvider,
+  roomEndedMessage,
+  roomMemberLabel,
+  roomMemberName,
+  roomMemberStatus,
+  roomMembersProvider,
+  roomParticipantLabel,
+  roomSeatCapProvider,
   roomStateProvider,
-  type RoomStateView,
-} from './call_audio';
-export { callStateProvider } from './call_state';
+  roomStatusLabel,
+  rungRoomProvider,
+  rungRoomReaderProvider,
+  watchedCallStatesProvider,
+  type RoomActions,
+  type RoomStatusFacts,
+  type WatchedCallStates,
+} from './room';
 export { callDurationSpokenText } from './call_duration_spoken';
-/** A call record in a thread; fetched with the thread. */
-export const CallEventKind = lazyPart(() => import('./call_event_bubble'), 'CallEventKind');
 export {
-  activeCallSessionProvider,
-  activeCallUiIn,
-  type CallActions,
-  callActionsProvider,
+  activeCallUiProvider,
+  ActiveCallUiNotifier,
+  callFrontEdge,
+  callPlaneEdge,
+  type CallSession,
+} from './call_plane_edge';
+export {
+  claimOwedAnswerIn,
+  judgeOwedAnswerIn,
+  owedAnswerPendingIn,
+  spendOwedAnswerIn,
+  type OwedAnswerOutcome,
+  type OwedAnswerVerdict,
+} from './owed_answer';
+export {
   callMicGateProvider,
-  callRefusalMessage,
-  type CallRefusalView,
   callStageLocation,
-  type CallStateView,
   directCallDisclosureProvider,
   ensureCallMic,
   gateCallButtonProvider,
   pushCallStage,
   resyncCallPlaneIn,
-  type RoomActions,
-  roomActionsProvider,
-  roomSeatCapProvider,
-  rungRoomProvider,
-  rungRoomReaderProvider,
-  type RungRoomView,
   surfaceCallMicDenial,
 } from './call_seam';
-export { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from './calls_root_edges';
+export { callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';

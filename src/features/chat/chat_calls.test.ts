@@ -12,14 +12,17 @@ import {
   type MicPermissionStatus,
 } from '../../shared/platform/index';
 import { appSnackMessenger } from '../../shared/snack/index';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import {
   callActionsProvider,
   callMicGateProvider,
   gateCallButtonProvider,
   roomActionsProvider,
   type CallActions,
+  type CurrentCallView,
   type RoomActions,
 } from '../calls';
+import { overrideCallCoreReads } from '../calls/testing/call_core';
 import { dialCall, joinRoom, openRoom, placeCall, type CallFlowScreen } from './chat_calls';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'contacts_calls']));
@@ -63,17 +66,24 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
     if (fakes.leavesDuringEntry === true) mounted = false;
     return answer;
   };
-  store.set(callActionsProvider, {
-    current: async () => null,
-    posture: async () => ({ kind: 'relayedIndeterminate' }),
-    place: () => leave({ kind: 'placed', callId: 'k1' } as const),
-    ...fakes.calls,
-  });
-  store.set(roomActionsProvider, {
-    open: () => leave({ kind: 'opened', roomId: 'r1' } as const),
-    join: () => leave({ kind: 'joined' } as const),
-    ...fakes.rooms,
-  });
+  store.set(
+    callActionsProvider,
+    substituteActions<CallActions>({
+      current: async () => null,
+      posture: async () => ({ kind: 'relayedIndeterminate' }),
+      place: () => leave({ kind: 'placed', callId: 'k1' } as const),
+      ...fakes.calls,
+    }),
+  );
+  store.set(
+    roomActionsProvider,
+    substituteActions<RoomActions>({
+      open: () => leave({ kind: 'opened', callId: 'r1' } as const),
+      join: () => leave({ kind: 'joined' } as const),
+      ...fakes.rooms,
+    }),
+  );
+  overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
   store.set(gateCallButtonProvider, async () => fakes.gate ?? 'dial');
   vi.spyOn(appSnackMessenger, 'showSnackBar').mockImplementation((bar) => {
     record.push(`snack ${bar.message}`);
@@ -91,6 +101,24 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
   return { screen, record };
 }
 
+/** A call of this chat ringing here, as the core reports it. */
+const ringingHere: CurrentCallView = {
+  callId: 'k0',
+  conversation: 'c1',
+  state: 'ringing',
+  path: null,
+  muted: false,
+  captureLevel: null,
+  audioRetrying: false,
+  audioPaused: false,
+  audioFault: null,
+  mediaReconnecting: false,
+  connectedMs: null,
+  mediaProgress: null,
+  directOffered: false,
+  carriage: null,
+};
+
 const modeSwitches = (record: readonly string[]) =>
   record.filter((step) => step.startsWith('communicationMode'));
 
@@ -104,7 +132,7 @@ describe('a direct call from the chat', () => {
     [
       'refused: mode off again and the refusal line',
       { calls: { place: async () => ({ kind: 'refused', reason: 'noMediaPath' }) } },
-      ['communicationModeOn', 'communicationModeOff', "snack Couldn't start the call"],
+      ['communicationModeOn', 'communicationModeOff', 'snack No connection path for a call right now'],
     ],
     [
       'locked: mode off again and the unlock line',
@@ -123,7 +151,7 @@ describe('a direct call from the chat', () => {
     ],
     [
       'a ringing call of this chat is answered, not dialled',
-      { calls: { current: async () => ({ callId: 'k0', conversationId: 'c1', state: 'ringing' }) } },
+      { calls: { current: async () => ringingHere } },
       [],
     ],
     [

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { callPlatformProvider, callRingProvider } from '../../shared/platform/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import {
-  activeCallUiIn,
+  activeCallUiProvider,
   callActionsProvider,
   callRefusalMessage,
   callStageLocation,
@@ -87,8 +87,8 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
   try {
     const current = await calls.current();
     if (!s.isMounted()) return;
-    if (current !== null && current.conversationId === conversationId && current.state === 'ringing') {
-      activeCallUiIn(store).clearIgnored(current.callId);
+    if (current !== null && current.conversation === conversationId && current.state === 'ringing') {
+      store.get(activeCallUiProvider).clearIgnored(current.callId);
       resyncCallPlaneIn(store);
       return;
     }
@@ -121,7 +121,12 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
       s.snack(callRefusalMessage(outcome.reason, s.l10n));
       return;
     }
-    activeCallUiIn(store).show({ callId: outcome.callId, conversationId, incoming: false });
+    store.get(activeCallUiProvider).state = {
+      minimized: null,
+      callId: outcome.callId,
+      conversation: conversationId,
+      incoming: false,
+    };
     void store.get(callRingProvider).placed(outcome.callId, 'direct');
     pushCallStage(
       s.push,
@@ -142,7 +147,7 @@ export function openRoom(s: CallFlowScreen): Promise<void> {
   return enterRoom(s, async () => {
     const outcome = await s.store.get(roomActionsProvider).open(s.conversationId);
     return outcome.kind === 'opened'
-      ? { roomId: outcome.roomId, refusal: null }
+      ? { roomId: outcome.callId, refusal: null }
       : { roomId: null, refusal: outcome.reason };
   });
 }
@@ -171,10 +176,15 @@ export async function enterRoom(s: CallFlowScreen, entry: RoomEntry): Promise<vo
     const { roomId, refusal } = await entry();
     if (!s.isMounted() || roomId === null) {
       await modeOff(store);
-      if (s.isMounted() && refusal !== null) s.snack(callRefusalMessage(refusal, s.l10n, seatCap));
+      if (s.isMounted() && refusal !== null) s.snack(callRefusalMessage(refusal, s.l10n, seatCap ?? 0));
       return;
     }
-    activeCallUiIn(store).show({ callId: roomId, conversationId, incoming: false });
+    store.get(activeCallUiProvider).state = {
+      minimized: null,
+      callId: roomId,
+      conversation: conversationId,
+      incoming: false,
+    };
     void store.get(callRingProvider).placed(roomId, 'room');
     pushCallStage(s.push, callStageLocation('room', conversationId, roomId), roomId, 'room');
   } catch (error) {

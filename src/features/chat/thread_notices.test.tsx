@@ -49,7 +49,7 @@ describe('the session notices', () => {
 describe('the group call bar', () => {
   it('shows a room that rang 90 s ago in minutes, joins it, and goes with the record', async () => {
     const { store } = storeWithIdentity('unlocked');
-    let rung: RungRoomView | null = { roomId: 'r1', agoMs: 90_000 };
+    let rung: RungRoomView | null = { callId: 'r1', ageMs: 90_000 };
     store.set(rungRoomReaderProvider, async () => rung);
     const joined: string[] = [];
     render(

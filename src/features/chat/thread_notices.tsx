@@ -273,7 +273,7 @@ export function RoomCallBar({
   const l10n = useL10n();
   const rung = useAtomValue(rungRead(conversationId));
   if (rung.state !== 'hasData' || rung.data === null) return null;
-  const { roomId, agoMs } = rung.data;
+  const { callId, ageMs } = rung.data;
   const now = new Date();
   return (
     <div className={styles.notice} data-key="room-call-bar">
@@ -283,9 +283,9 @@ export function RoomCallBar({
         </span>
         <div className={styles.column}>
           <span className={styles.title}>{l10n.roomCallBarLive}</span>
-          <span className={styles.body}>{formatAgo(new Date(now.getTime() - agoMs), l10n, now)}</span>
+          <span className={styles.body}>{formatAgo(new Date(now.getTime() - ageMs), l10n, now)}</span>
         </div>
-        <button type="button" className={styles.textButton} onClick={() => onJoin(roomId)}>
+        <button type="button" className={styles.textButton} onClick={() => onJoin(callId)}>
           {l10n.roomCallBarJoin}
         </button>
       </div>

@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 import { FenwaThemeProvider, lightTheme } from '../../core/theme';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { MicPermissionGate, MicPermissionStatus } from '../../shared/platform/index';
 import { appSnackMessenger } from '../../shared/snack/index';
-import { callOrRoomHoldsAudioProvider } from '../calls';
+import { drivenCallStates } from '../calls/testing/call_core';
+import { storeWithIdentity } from '../../core/testing/identity_store';
 import { ComposeBar } from './compose_bar';
 import { composerMicGateProvider, holdMoveOf } from './voice_hold';
 import {
@@ -103,8 +104,10 @@ function Harness(props: {
 async function renderBar(
   options: { text?: string; gate?: MicPermissionGate; dir?: 'ltr' | 'rtl'; callHoldsAudio?: boolean } = {},
 ) {
-  const store = createStore();
-  store.set(callOrRoomHoldsAudioProvider, options.callHoldsAudio ?? false);
+  const { store } = storeWithIdentity('unlocked');
+  const calls = drivenCallStates(store);
+  calls.watch();
+  calls.setCall(options.callHoldsAudio === true ? 'active' : null);
   const scripted = scriptedRecorder();
   store.set(voiceRecorderControllerProvider, scripted.recorder);
   store.set(composerMicGateProvider, options.gate ?? gateAnswering('granted'));
@@ -126,7 +129,8 @@ async function renderBar(
       </Provider>
     </div>,
   );
-  await act(async () => undefined);
+  // The handle, then the call state, arrive a few turns after the first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const mic = view.container.querySelector<HTMLElement>('[data-key="voice_mic_button"]')!;
   return { ...scripted, snacks, snackActions, onSend, onVoiceSent, mic, view };
 }

@@ -8,7 +8,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { isShareIntakeWiped } from '../../shared/util/wipe_latches';
-import { activeCallSessionProvider, callOrRoomHoldsAudioProvider } from '../calls';
+import { activeCallUiProvider, callOrRoomHoldsAudioProvider } from '../calls';
 import { conversationByIdProvider, messagingActionsProvider } from '../conversations';
 import {
   cardPrepDeps,
@@ -83,7 +83,7 @@ function intakePort(store: Store): ShareIntakePort {
  * call fills the screen while one is shown and a call or room still holds the audio.
  */
 function callOnScreen(store: Store): CallOnScreen {
-  if (store.get(activeCallSessionProvider) === null) return 'none';
+  if (store.get(activeCallUiProvider).state === null) return 'none';
   return store.get(callOrRoomHoldsAudioProvider) ? 'full' : 'none';
 }
 
@@ -124,9 +124,10 @@ export function createShareFlow(store: Store, navigate: (location: string) => un
     readStatus: () => store.get(identityStatusProvider),
     callOnScreen: () => callOnScreen(store),
     listenCallOnScreen: (onChange) => {
-      const stops = [activeCallSessionProvider, callOrRoomHoldsAudioProvider].map((read) =>
-        store.sub(read, onChange),
-      );
+      const stops = [
+        store.get(activeCallUiProvider).subscribe(onChange),
+        store.sub(callOrRoomHoldsAudioProvider, onChange),
+      ];
       return () => stops.forEach((stop) => stop());
     },
     maxBlobBytes: () => store.get(mediaMaxBlobSizeProvider)(),

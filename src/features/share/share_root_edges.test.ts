@@ -4,7 +4,8 @@ import type { RootContext } from '../../core/root_edge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryFileStore, writeAllBytes } from '../../shared/platform/index';
-import { activeCallUiIn, callOrRoomHoldsAudioProvider } from '../calls';
+import { activeCallUiProvider } from '../calls';
+import { drivenCallStates } from '../calls/testing/call_core';
 import { mediaFilesProvider, mediaRefusalLinesProvider } from '../media';
 import { shareFlowProvider, shareFlowStateProvider } from './share_flow';
 import { sharePlatformProvider, type ShareDescriptor, type SharePlatform } from './share_platform';
@@ -61,8 +62,11 @@ describe('the share edge', () => {
     ['a live call on screen holds the picker back', true, ['release h1']],
   ])('%s', async (_, live, told) => {
     const s = await started();
-    activeCallUiIn(s.store).show({ callId: 'k1', conversationId: 'c1', incoming: false });
-    s.store.set(callOrRoomHoldsAudioProvider, live);
+    const calls = drivenCallStates(s.store);
+    calls.watch();
+    calls.setCall(live ? 'active' : 'ended');
+    s.store.get(activeCallUiProvider).state = { minimized: null, callId: 'k1', conversation: 'c1', incoming: false };
+    await s.settle();
     s.announce({ id: 'h1', files: 0, text: 'a link', refusals: new Map() });
     await vi.advanceTimersByTimeAsync(50);
     expect(s.told).toEqual(told);

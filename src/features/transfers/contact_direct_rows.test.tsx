@@ -10,7 +10,7 @@ import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { directFilesFfiProvider, type DirectFilesFfi } from './direct_files';
-import { callActionsProvider } from '../calls';
+import { callActionsProvider, type CallActions } from '../calls';
 import { DirectMediaRow, FilesDirectRow } from './contact_direct_rows';
 import { contactFromView, type Contact } from '../contacts';
 import { contactCallPrefsProvider, contactsActionsProvider, type ContactsActions } from '../contacts';
@@ -65,13 +65,17 @@ async function rows(r: Rows = {}) {
       answers.push(allow);
     },
   } as unknown as DirectFilesFfi);
-  store.set(callActionsProvider, {
-    ...store.get(callActionsProvider),
-    posture: async () => {
-      if (r.privatePath instanceof FfiError) throw r.privatePath;
-      return { kind: r.privatePath === true ? 'relayedPrivatePath' : 'direct' };
-    },
-  });
+  store.set(
+    callActionsProvider,
+    substituteActions<CallActions>({
+      posture: async () => {
+        if (r.privatePath instanceof FfiError) throw r.privatePath;
+        return r.privatePath === true
+          ? { kind: 'relayedPrivatePath' }
+          : { kind: 'directReady', contactId: 'k1' };
+      },
+    }),
+  );
   const contact: Contact = contactFromView(
     contactView({
       id: 'k1',

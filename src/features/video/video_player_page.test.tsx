@@ -9,7 +9,8 @@ import { appSnackMessenger } from '../../shared/snack/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
-import { callStateProvider, roomStateProvider, type CallStateView, type RoomStateView } from '../calls';
+import type { CallStateView, RoomStateView } from '../calls';
+import { drivenCallStates } from '../calls/testing/call_core';
 import { refreshConversationMessages } from '../conversations';
 import { chatStore } from '../conversations/testing/chat_store';
 import { messageView, text } from '../conversations/testing/core_views';
@@ -30,6 +31,8 @@ const clip = (over: Partial<MessageView> = {}) => messageView({ id: 'm1', conten
 
 async function openPlayer(options: { accessibleNavigation?: boolean } = {}) {
   const chat = chatStore();
+  const calls = drivenCallStates(chat.store);
+  calls.watch();
   const lines: string[] = [];
   vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void lines.push(line));
   chat.state.pages.set('c1', [clip()]);
@@ -58,6 +61,7 @@ async function openPlayer(options: { accessibleNavigation?: boolean } = {}) {
   const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
   return {
     ...chat,
+    calls,
     video,
     overlays,
     lines,
@@ -110,10 +114,10 @@ describe('VideoPlayerPage', () => {
   it('pauses when a call becomes live, and resumes nothing when it ends', async () => {
     const p = await openPlayer();
     await p.open();
-    act(() => p.store.set(callStateProvider, 'ringing'));
+    act(() => p.calls.setCall('ringing'));
     expect(p.video.asked).toEqual(['play', 'pause']);
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
-    act(() => p.store.set(callStateProvider, 'ended'));
+    act(() => p.calls.setCall('ended'));
     await p.advance(5_000);
     expect(p.video.asked).toEqual(['play', 'pause']);
     expect(controlsShown()).toBe(true);
@@ -127,8 +131,8 @@ describe('VideoPlayerPage', () => {
   ])('refuses to play during %s with the in-call line, and plays once it ends', async (_, call, room) => {
     const p = await openPlayer();
     act(() => {
-      p.store.set(callStateProvider, call);
-      p.store.set(roomStateProvider, room);
+      p.calls.setCall(call);
+      p.calls.setRoom(room);
     });
     await p.open();
     expect(p.video.asked).toEqual([]);
@@ -136,8 +140,8 @@ describe('VideoPlayerPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(p.video.asked).toEqual([]);
     act(() => {
-      p.store.set(callStateProvider, null);
-      p.store.set(roomStateProvider, { kind: 'left', reason: 'localHangup' });
+      p.calls.setCall(null);
+      p.calls.setRoom({ kind: 'left', reason: 'localHangup' });
     });
     expect(inCallLine()).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));

@@ -23,8 +23,7 @@ import {
   callDurationSpokenText,
   callOrRoomHoldsAudio,
   callOrRoomLive,
-  callStateProvider,
-  roomStateProvider,
+  watchedCallStatesProvider,
 } from '../calls';
 import { conversationThreadProvider, type MediaInfo } from '../conversations';
 import { saveMediaToDevice, shareMediaExternally } from '../pictures';
@@ -127,7 +126,8 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
     if (controller.value.isPlaying) void controller.pause();
   };
   const play = () => {
-    if (callOrRoomHoldsAudio(store.get(callStateProvider), store.get(roomStateProvider))) {
+    const { call, room } = store.get(watchedCallStatesProvider);
+    if (callOrRoomHoldsAudio(call, room)) {
       held(true);
       return;
     }
@@ -142,8 +142,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
   const onOpened = useEffectEvent(() => play());
   const onLastPointerUp = useEffectEvent(() => armHide());
   const onCallMoved = useEffectEvent(() => {
-    const call = store.get(callStateProvider);
-    const room = store.get(roomStateProvider);
+    const { call, room } = store.get(watchedCallStatesProvider);
     if (callOrRoomLive(call, room)) pause();
     if (live.current.heldByCall && !callOrRoomHoldsAudio(call, room)) held(false);
   });
@@ -167,8 +166,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
     const stopLifecycle = store.get(appLifecycleProvider).listen((state) => {
       if (state === 'hidden') onHidden();
     });
-    const stopCall = store.sub(callStateProvider, onCallMoved);
-    const stopRoom = store.sub(roomStateProvider, onCallMoved);
+    const stopCall = store.sub(watchedCallStatesProvider, onCallMoved);
     const thread = conversationThreadProvider(conversationId);
     const stopThread = store.sub(thread, () => onThread(store.get(thread)));
     onThread(store.get(thread));
@@ -180,7 +178,6 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
       clearTimeout(now.hideTimer);
       stopLifecycle();
       stopCall();
-      stopRoom();
       stopThread();
       controller.dispose();
     };

@@ -10,7 +10,8 @@ import { renderInApp } from '../../core/testing/render_in_app';
 import { AppLocalizationsEn, appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import type { Settled } from '../../shared/util/settled';
-import { callStateProvider, type CallStateView } from '../calls';
+import type { CallStateView } from '../calls';
+import { drivenCallStates } from '../calls/testing/call_core';
 import type { VoiceInfo } from '../conversations';
 import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
 import {
@@ -306,7 +307,9 @@ describe('VoiceBubble', () => {
     [null, 'Finish the current recording first'],
   ])('a busy refusal in call state %s tells why', async (call, text) => {
     const { store } = bubbleOver({ progress: blob({ complete: true }), play: new FfiError('busy') });
-    store.set(callStateProvider, call);
+    const calls = drivenCallStates(store);
+    calls.watch();
+    calls.setCall(call);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Play voice message, 0:20' }));
     await settle();

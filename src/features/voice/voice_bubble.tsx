@@ -15,7 +15,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import type { BubbleKindProps } from '../bubbles';
-import { callStateProvider, type CallStateView } from '../calls';
+import { watchedCallStatesProvider, type CallStateView } from '../calls';
 import type { MsgState, VoiceInfo } from '../conversations';
 import { mediaProgressProvider } from '../transfers';
 import { useVoicePlaybackOf, voicePlaybackStateProvider } from './voice_playback';
@@ -273,7 +273,7 @@ function PlayableRow({
   const playFault = (error: unknown) => {
     if (!(error instanceof FfiError)) throw error;
     if (!mounted.current) return;
-    const text = voicePlayFaultText(error.member, store.get(callStateProvider), l10n);
+    const text = voicePlayFaultText(error.member, store.get(watchedCallStatesProvider).call, l10n);
     if (text === null) onNotReady();
     else showFenwaSnack(text);
   };

@@ -1,0 +1,335 @@
+import { atom } from 'jotai';
+import * as calls from '../../bridge/api/calls';
+import type {
+  ActToken,
+  CallEndReasonView,
+  CallNetDiagnosticsView,
+  CallRefusalView,
+  CallStateView,
+  CallUiEventView,
+  CurrentCallView,
+  DirectCallPostureView,
+  MediaProgressView,
+  PathStatusView,
+  PlaceCallOutcome,
+} from '../../bridge/api/calls';
+import * as rooms from '../../bridge/api/rooms';
+import type { RoomStateView } from '../../bridge/api/rooms';
+import type { AppHandle } from '../../bridge/core_lib';
+import type { EventStream } from '../../bridge/event_stream';
+import { actionsProvider } from '../../core/actions_provider';
+import { appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
+import { unlockedStream } from '../../core/unlocked_stream';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import { isCallPlaneWiped } from '../../shared/util/wipe_latches';
+import { watchedStream } from './watched_stream';
+
+/** A verb the host's ring may trigger: its act token, passed to the core unchanged. */
+export interface RingActOptions {
+  readonly actToken?: ActToken;
+}
+
+/** The call verbs over the core's calls module. Core failures reach the caller as `FfiError`. */
+export interface CallActions {
+  place(conversationId: string): Promise<PlaceCallOutcome>;
+  /** Nothing, at once, once the panic erase began. */
+  answer(callId: string, options?: RingActOptions): Promise<void>;
+  /** Nothing, at once, once the panic erase began. */
+  decline(callId: string, options?: RingActOptions): Promise<void>;
+  /** Nothing, at once, once the panic erase began. */
+  hangUp(callId: string, options?: RingActOptions): Promise<void>;
+  /** A direct call's or a group room's microphone, by its call id. */
+  setMuted(callId: string, muted: boolean): Promise<void>;
+  /** The current call; none when no call runs. */
+  current(): Promise<CurrentCallView | null>;
+  posture(conversationId: string): Promise<DirectCallPostureView>;
+  /** The microphone level for the meter; none while nothing is captured. */
+  captureLevel(): Promise<number | null>;
+}
+
+class BridgeCallActions implements CallActions {
+  constructor(private readonly store: Store) {}
+
+  async place(conversationId: string) {
+    return calls.placeCall(await this.handle(), conversationId);
+  }
+
+  async answer(callId: string, options: RingActOptions = {}) {
+    if (isCallPlaneWiped()) return;
+    return calls.answerCall(await this.handle(), callId, options.actToken ?? null);
+  }
+
+  async decline(callId: string, options: RingActOptions = {}) {
+    if (isCallPlaneWiped()) return;
+    return calls.declineCall(await this.handle(), callId, options.actToken ?? null);
+  }
+
+  async hangUp(callId: string, options: RingActOptions = {}) {
+    if (isCallPlaneWiped()) return;
+    return calls.hangUpCall(await this.handle(), callId, options.actToken ?? null);
+  }
+
+  async setMuted(callId: string, muted: boolean) {
+    return calls.setCallMuted(await this.handle(), callId, muted);
+  }
+
+  async current() {
+    return calls.currentCall(await this.handle());
+  }
+
+  async posture(conversationId: string) {
+    return calls.directCallPosture(await this.handle(), conversationId);
+  }
+
+  async captureLevel() {
+    return calls.callCaptureLevel(await this.handle());
+  }
+
+  private handle(): Promise<AppHandle> {
+    return this.store.get(appHandleProvider);
+  }
+}
+
+/** The call feature's door to the core's call verbs; tests set their own before reading. */
+export const callActionsProvider = actionsProvider<CallActions>((store) => new BridgeCallActions(store));
+
+/** What the calls feature reads of the core besides its verbs; tests and the browser driver substitute it. */
+export interface CallCoreReads {
+  callState(handle: AppHandle): EventStream<CallStateView>;
+  callEvents(handle: AppHandle): EventStream<CallUiEventView>;
+  roomState(handle: AppHandle): EventStream<RoomStateView>;
+  callNetDiagnostics(handle: AppHandle): Promise<CallNetDiagnosticsView>;
+  reopenCallCaptureAfterMicGrant(handle: AppHandle): Promise<void>;
+  groupCallMaxSeats(): Promise<number>;
+}
+
+export const coreCallReads: CallCoreReads = {
+  callState: calls.callState,
+  callEvents: calls.callEvents,
+  roomState: rooms.roomState,
+  callNetDiagnostics: calls.callNetDiagnostics,
+  reopenCallCaptureAfterMicGrant: calls.reopenCallCaptureAfterMicGrant,
+  groupCallMaxSeats: rooms.groupCallMaxSeats,
+};
+
+export const callCoreReadsProvider = atom<CallCoreReads>(coreCallReads);
+
+const callState = watchedStream(
+  unlockedStream<CallStateView>('callState', (get) => get(callCoreReadsProvider).callState),
+);
+
+/** The one call's state while unlocked; re-subscribed a second after an error or an end. */
+export const callStateProvider = callState.provider;
+
+/** The call state while something else watches `callStateProvider`; reading it opens nothing. */
+export const callStateSeenProvider = callState.seen;
+
+/** The core's call events while unlocked; re-subscribed a second after an error or an end. */
+export const callEventsProvider = unlockedStream<CallUiEventView>(
+  'callEvents',
+  (get) => get(callCoreReadsProvider).callEvents,
+);
+
+/** The live call's media progress, read again at each call state; none without a call. */
+export const liveCallMediaProgressProvider = atom(async (get): Promise<MediaProgressView | null> => {
+  get(callStateProvider);
+  const current = await get(callActionsProvider).current();
+  return current?.mediaProgress ?? null;
+});
+
+/** The network path of the live call, with its conversation. */
+export interface LiveCallPath {
+  readonly conversationId: string;
+  readonly path: PathStatusView;
+}
+
+/** The live call's path, read again at each call state; none without a call or before a path is known. */
+export const liveCallMediaPathProvider = atom(async (get): Promise<LiveCallPath | null> => {
+  get(callStateProvider);
+  const current = await get(callActionsProvider).current();
+  if (current === null || current.path === null) return null;
+  return { conversationId: current.conversation, path: current.path };
+});
+
+/** The network screen's call counters; fails "locked" unless the identity is unlocked. */
+export const callNetDiagnosticsProvider = atom(async (get): Promise<CallNetDiagnosticsView> => {
+  const status = await get(identityStatusProvider);
+  if (status !== 'unlocked') throw new Error('locked');
+  const reads = get(callCoreReadsProvider);
+  return reads.callNetDiagnostics(await get(appHandleProvider));
+});
+
+/** Milliseconds elapsed on a monotonic stopwatch. */
+export type MonotonicClock = () => number;
+
+function startStopwatch(): MonotonicClock {
+  const start = performance.now();
+  return () => Math.floor(performance.now() - start);
+}
+
+const stopwatch = atom(() => startStopwatch());
+const clockSubstitute = atom<MonotonicClock | null>(null);
+
+/**
+ * The one monotonic clock of calls, started at its first read; writing a clock substitutes it.
+ * The call screens and the owed answers both read it.
+ */
+export const callMonotonicClockProvider = atom(
+  (get) => get(clockSubstitute) ?? get(stopwatch),
+  (_get, set, clock: MonotonicClock) => set(clockSubstitute, () => clock),
+);
+
+export const callClockProvider = atom((get) => get(callMonotonicClockProvider));
+
+/** Dialing through reconnecting: a call rings or runs. */
+export function isCallLive(state: CallStateView): boolean {
+  switch (state) {
+    case 'dialing':
+    case 'calleeRinging':
+    case 'ringing':
+    case 'connecting':
+    case 'active':
+    case 'reconnecting':
+      return true;
+    case 'idle':
+    case 'ended':
+    case 'unknown':
+      return false;
+    default:
+      return missingCase(state);
+  }
+}
+
+/** What is known of a call when it ended. */
+export interface CallEndFacts {
+  /** The call had a connected time. */
+  readonly connected: boolean;
+  readonly incoming: boolean;
+  /** The media progress was blockedHere or cannotConnect. */
+  readonly blockedHere?: boolean;
+  readonly everAnswered?: boolean;
+}
+
+const endsAnsweredUnconnected: ReadonlySet<CallEndReasonView> = new Set(['lost', 'noMediaPath', 'remoteHangup']);
+
+/** The sentence shown when a call ended; the first rule that applies wins. */
+export function callEndedMessage(reason: CallEndReasonView, l10n: AppLocalizations, facts: CallEndFacts): string {
+  const { connected, incoming, blockedHere = false, everAnswered = false } = facts;
+  const answeredUnconnected = everAnswered && !connected;
+  if (answeredUnconnected && blockedHere && (endsAnsweredUnconnected.has(reason) || reason === 'localHangup'))
+    return l10n.callNetworkMayBlockCalls;
+  if (answeredUnconnected && endsAnsweredUnconnected.has(reason)) return l10n.callEndedCouldNotConnect;
+  switch (reason) {
+    case 'localHangup':
+      return l10n.callEndedLocalHangup;
+    case 'remoteHangup':
+      return incoming && !connected ? l10n.callEndedCancelled : l10n.callEndedRemoteHangup;
+    case 'declined':
+      return l10n.callEndedDeclined;
+    case 'busy':
+      return l10n.callEndedBusy;
+    case 'unanswered':
+      return incoming ? l10n.callEndedMissed : l10n.callEndedUnanswered;
+    case 'answeredElsewhere':
+      return l10n.callEndedAnsweredElsewhere;
+    case 'noMediaPath':
+      return l10n.callEndedNoMediaPath;
+    case 'lost':
+      return l10n.callEndedLost;
+    case 'unsupported':
+      return l10n.callEndedUnsupported;
+    case 'keyUnavailable':
+      return l10n.callEndedKeyUnavailable;
+    case 'notAMember':
+      return l10n.callEndedNotAMember;
+    case 'noLongerAPair':
+      return l10n.callEndedNoLongerAPair;
+    case 'undeliverable':
+      return l10n.callEndedUndeliverable;
+    case 'interrupted':
+    case 'roomFull':
+    case 'everyoneLeft':
+    case 'rosterUnverifiable':
+    case 'noSharedRelay':
+    case 'audioUnrecoverable':
+    case 'other':
+      return l10n.callEndedGeneric;
+    default:
+      return missingCase(reason);
+  }
+}
+
+/** The sentence for a refused call or room; a group too large names the seat cap (0 when unknown). */
+export function callRefusalMessage(refusal: CallRefusalView, l10n: AppLocalizations, seatCap = 0): string {
+  switch (refusal) {
+    case 'alreadyInCall':
+      return l10n.callRefusedAlreadyInCall;
+    case 'inPttChannel':
+      return l10n.callRefusedInPttChannel;
+    case 'notAnEstablishedPair':
+      return l10n.callRefusedNotEstablished;
+    case 'groupCallUnsupported':
+      return l10n.callRefusedGroupUnsupported;
+    case 'groupTooLarge':
+      return l10n.callRefusedGroupTooLarge(seatCap);
+    case 'groupNoPeer':
+      return l10n.callRefusedGroupNoPeer;
+    case 'groupUntrusted':
+      return l10n.callRefusedGroupUntrusted;
+    case 'groupNotCallable':
+      return l10n.callRefusedGroupNotCallable;
+    case 'privacyModeBlocksCalls':
+      return l10n.callRefusedPrivacyMode;
+    case 'privatePathHeld':
+      return l10n.privatePathSettingUnreadableChoose;
+    case 'keyUnavailable':
+      return l10n.callRefusedKeyUnavailable;
+    case 'noMediaPath':
+      return l10n.callRefusedNoMediaPath;
+    case 'offline':
+      return l10n.callRefusedOffline;
+    case 'peerUnsupported':
+      return l10n.callRefusedPeerUnsupported;
+    case 'conversationForked':
+      return l10n.callRefusedForked;
+    case 'notAMember':
+      return l10n.callRefusedNotAMember;
+    case 'transient':
+      return l10n.callRefusedTransient;
+    default:
+      return missingCase(refusal);
+  }
+}
+
+export function callStatusLabel(state: CallStateView, l10n: AppLocalizations): string {
+  switch (state) {
+    case 'idle':
+      return l10n.callStatusIdle;
+    case 'dialing':
+      return l10n.callStatusCalling;
+    case 'calleeRinging':
+      return l10n.callStatusRinging;
+    case 'ringing':
+      return l10n.callIncomingTitle;
+    case 'connecting':
+      return l10n.callStatusConnecting;
+    case 'active':
+      return l10n.callStatusActive;
+    case 'reconnecting':
+      return l10n.callStatusReconnecting;
+    case 'ended':
+      return l10n.callStatusEnded;
+    case 'unknown':
+      return l10n.callStatusUnknown;
+    default:
+      return missingCase(state);
+  }
+}
+
+/** Asks the core to reopen the call's microphone capture now that the permission is granted. */
+export async function reopenCallCaptureAfterMicGrant(store: Store): Promise<void> {
+  const handle = await store.get(appHandleProvider);
+  await store.get(callCoreReadsProvider).reopenCallCaptureAfterMicGrant(handle);
+}

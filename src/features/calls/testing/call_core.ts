@@ -1,0 +1,72 @@
+// Test-only: what the calls feature reads of the core besides its verbs, as a test gives it, and
+// the call and room state streams as a test drives them.
+import type { CallStateView } from '../../../bridge/api/calls';
+import type { RoomStateView } from '../../../bridge/api/rooms';
+import { StreamController, type EventStream } from '../../../bridge/event_stream';
+import type { Store } from '../../../core/store';
+import { callCoreReadsProvider, callStateProvider, type CallCoreReads } from '../call';
+import { roomStateProvider } from '../room';
+
+/** Substitutes some of the core reads of `store`; the others stay as they are. */
+export function overrideCallCoreReads(store: Store, overrides: Partial<CallCoreReads>): void {
+  store.set(callCoreReadsProvider, { ...store.get(callCoreReadsProvider), ...overrides });
+}
+
+/** Each opening gives the latest state first, as the core's streams do. */
+class Replayed<T> {
+  private readonly open = new Set<StreamController<T>>();
+  /** How many times the stream was opened. */
+  openings = 0;
+
+  /** How many openings are still listened to. */
+  get listening(): number {
+    return this.open.size;
+  }
+
+  constructor(private latest: T) {}
+
+  stream(): EventStream<T> {
+    this.openings += 1;
+    const controller: StreamController<T> = new StreamController<T>({
+      onCancel: () => this.open.delete(controller),
+    });
+    this.open.add(controller);
+    controller.add(this.latest);
+    return controller.stream;
+  }
+
+  set(next: T): void {
+    this.latest = next;
+    for (const controller of this.open) controller.add(next);
+  }
+}
+
+export interface DrivenCallStates {
+  /** The call's state; none: idle. */
+  setCall(state: CallStateView | null): void;
+  /** The room's state; none: idle. */
+  setRoom(state: RoomStateView | null): void;
+  /** How many times each core stream was opened. */
+  openings(): { readonly call: number; readonly room: number };
+  /** How many openings of each core stream are still listened to. */
+  listening(): { readonly call: number; readonly room: number };
+  /** Holds both streams open, as the call plane does; the answer lets go. */
+  watch(): () => void;
+}
+
+/** Substitutes the core's call and room state streams of `store` with ones the test drives. */
+export function drivenCallStates(store: Store): DrivenCallStates {
+  const call = new Replayed<CallStateView>('idle');
+  const room = new Replayed<RoomStateView>({ kind: 'idle' });
+  overrideCallCoreReads(store, { callState: () => call.stream(), roomState: () => room.stream() });
+  return {
+    setCall: (state) => call.set(state ?? 'idle'),
+    setRoom: (state) => room.set(state ?? { kind: 'idle' }),
+    openings: () => ({ call: call.openings, room: room.openings }),
+    listening: () => ({ call: call.listening, room: room.listening }),
+    watch() {
+      const stops = [callStateProvider, roomStateProvider].map((read) => store.sub(read, () => undefined));
+      return () => stops.forEach((stop) => stop());
+    },
+  };
+}
