@@ -1,6 +1,6 @@
 // Test-only: what the calls feature reads of the core besides its verbs, as a test gives it, and
 // the call and room state streams as a test drives them.
-import type { CallStateView } from '../../../bridge/api/calls';
+import type { CallStateView, CallUiEventView } from '../../../bridge/api/calls';
 import type { RoomStateView } from '../../../bridge/api/rooms';
 import { StreamController, type EventStream } from '../../../bridge/event_stream';
 import type { Store } from '../../../core/store';
@@ -54,11 +54,15 @@ export interface DrivenCallStates {
   watch(): () => void;
 }
 
-/** Substitutes the core's call and room state streams of `store` with ones the test drives. */
+/** Substitutes the core's call and room state streams of `store` with ones the test drives; no call events come. */
 export function drivenCallStates(store: Store): DrivenCallStates {
   const call = new Replayed<CallStateView>('idle');
   const room = new Replayed<RoomStateView>({ kind: 'idle' });
-  overrideCallCoreReads(store, { callState: () => call.stream(), roomState: () => room.stream() });
+  overrideCallCoreReads(store, {
+    callState: () => call.stream(),
+    callEvents: () => new StreamController<CallUiEventView>().stream,
+    roomState: () => room.stream(),
+  });
   return {
     setCall: (state) => call.set(state ?? 'idle'),
     setRoom: (state) => room.set(state ?? { kind: 'idle' }),
