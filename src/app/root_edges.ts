@@ -25,14 +25,14 @@ import type { RootEdge } from '../core/root_edge';
  * them. A feature with steps at places far apart in one moment has an edge for each place.
  *
  * - first show: inviteIntake, shareIntake, prepareRuntime;
- * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane, messageBanner,
- *   composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet, directFileAwake,
- *   voice;
+ * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane (its streams kept
+ *   open), messageBanner, composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet,
+ *   directFileAwake, voice;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
- * - on a resume: callFront, wakeFront, notices, callPlane, connectivityResume; after the catch-up
- *   (appEvents first): callRing, networkSnapshot;
+ * - on a resume: callFront, wakeFront, notices, connectivityResume; after the catch-up (appEvents
+ *   first): callPlane (its streams read anew after the app was hidden), callRing, networkSnapshot;
  * - leaving the front: background, walletBackground;
  * - the root's end: the intakes, then pushChannels, callRing, connectivityResume.
  */

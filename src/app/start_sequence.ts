@@ -11,6 +11,7 @@ import {
 import type { Store } from '../core/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
 import { chatsTabBadgeEarlyProvider } from '../features/chats';
+import { callsMicGrantReaction } from '../features/calls';
 
 export type { Store };
 
@@ -33,15 +34,9 @@ export async function prepareApp(): Promise<Store> {
   }
   const values = await readDisplayPreferences(preferences);
   setInitialDisplayPreferencesIn(store, values);
-  store.set(micGrantEdgeProvider, { run: micGrantReaction });
+  store.set(micGrantEdgeProvider, { run: () => callsMicGrantReaction(store) });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
   // The first screen shows the chosen language from its first frame.
   await loadL10nForLocale(values.locale);
   return store;
 }
-
-/**
- * When the microphone is granted, the call plane re-offers its foreground service and the core
- * reopens the call's capture. Until the call plane exists there is no call to resume.
- */
-async function micGrantReaction(): Promise<void> {}

@@ -19,7 +19,8 @@ const l10n = new AppLocalizationsEn();
 describe('callEndedMessage', () => {
   const answered: CallEndFacts = { connected: false, incoming: false, everAnswered: true };
   const blocked: CallEndFacts = { ...answered, blockedHere: true };
-  const network = 'Your network may be blocking calls. Messages still work. Try mobile data or another Wi‑Fi.';
+  const network =
+    'Your network may be blocking calls. Messages still work. Try mobile data or another Wi‑Fi.';
   const couldNotConnect = "Couldn't connect the call. Try again, or send a voice message.";
   it.each<[string, CallEndReasonView, CallEndFacts, string]>([
     ['answered, never connected, blocked here: lost', 'lost', blocked, network],
@@ -30,24 +31,74 @@ describe('callEndedMessage', () => {
     ['answered, never connected: no media path', 'noMediaPath', answered, couldNotConnect],
     ['answered, never connected: their hang-up', 'remoteHangup', answered, couldNotConnect],
     ['answered, never connected: our hang-up is just ended', 'localHangup', answered, 'Call ended'],
-    ['blocked here but never answered is not the network', 'lost', { connected: false, incoming: false, blockedHere: true }, 'Connection lost'],
-    ['blocked here after connecting is not the network', 'lost', { ...blocked, connected: true }, 'Connection lost'],
-    ['an unanswered incoming call they ended is cancelled', 'remoteHangup', { connected: false, incoming: true }, 'They cancelled the call'],
+    [
+      'blocked here but never answered is not the network',
+      'lost',
+      { connected: false, incoming: false, blockedHere: true },
+      'Connection lost',
+    ],
+    [
+      'blocked here after connecting is not the network',
+      'lost',
+      { ...blocked, connected: true },
+      'Connection lost',
+    ],
+    [
+      'an unanswered incoming call they ended is cancelled',
+      'remoteHangup',
+      { connected: false, incoming: true },
+      'They cancelled the call',
+    ],
     [
       'an outgoing call they ended after connecting',
       'remoteHangup',
       { connected: true, incoming: false, everAnswered: true },
       'The other side ended the call',
     ],
-    ['an incoming call they ended after connecting', 'remoteHangup', { connected: true, incoming: true }, 'The other side ended the call'],
-    ['an unanswered incoming call is missed', 'unanswered', { connected: false, incoming: true }, 'Missed call'],
-    ['an unanswered outgoing call had no answer', 'unanswered', { connected: false, incoming: false }, 'No answer'],
+    [
+      'an incoming call they ended after connecting',
+      'remoteHangup',
+      { connected: true, incoming: true },
+      'The other side ended the call',
+    ],
+    [
+      'an unanswered incoming call is missed',
+      'unanswered',
+      { connected: false, incoming: true },
+      'Missed call',
+    ],
+    [
+      'an unanswered outgoing call had no answer',
+      'unanswered',
+      { connected: false, incoming: false },
+      'No answer',
+    ],
     ['declined', 'declined', { connected: false, incoming: false }, 'Call declined'],
     ['busy', 'busy', { connected: false, incoming: false }, "They're busy right now — try again later"],
-    ['answered elsewhere', 'answeredElsewhere', { connected: false, incoming: true }, 'Answered on another device'],
-    ['no media path unanswered', 'noMediaPath', { connected: false, incoming: false }, 'No connection path for the call'],
-    ['unsupported', 'unsupported', { connected: false, incoming: false }, "Their app doesn't support calls yet"],
-    ['no longer a pair', 'noLongerAPair', { connected: true, incoming: false }, 'Call ended — someone else is in this chat now'],
+    [
+      'answered elsewhere',
+      'answeredElsewhere',
+      { connected: false, incoming: true },
+      'Answered on another device',
+    ],
+    [
+      'no media path unanswered',
+      'noMediaPath',
+      { connected: false, incoming: false },
+      'No connection path for the call',
+    ],
+    [
+      'unsupported',
+      'unsupported',
+      { connected: false, incoming: false },
+      "Their app doesn't support calls yet",
+    ],
+    [
+      'no longer a pair',
+      'noLongerAPair',
+      { connected: true, incoming: false },
+      'Call ended — someone else is in this chat now',
+    ],
     [
       'undeliverable',
       'undeliverable',
@@ -81,7 +132,9 @@ describe('callRefusalMessage', () => {
     ['conversationForked', undefined, 'This chat is out of sync — reconnect securely to call.'],
     ['notAMember', undefined, "You're no longer in this chat."],
     ['transient', undefined, "Couldn't start the call — try again"],
-  ])('%s (seat cap %s)', (refusal, seatCap, text) => expect(callRefusalMessage(refusal, l10n, seatCap)).toBe(text));
+  ])('%s (seat cap %s)', (refusal, seatCap, text) =>
+    expect(callRefusalMessage(refusal, l10n, seatCap)).toBe(text),
+  );
 });
 
 describe('the call states', () => {

@@ -212,10 +212,18 @@ export interface CallEndFacts {
   readonly everAnswered?: boolean;
 }
 
-const endsAnsweredUnconnected: ReadonlySet<CallEndReasonView> = new Set(['lost', 'noMediaPath', 'remoteHangup']);
+const endsAnsweredUnconnected: ReadonlySet<CallEndReasonView> = new Set([
+  'lost',
+  'noMediaPath',
+  'remoteHangup',
+]);
 
 /** The sentence shown when a call ended; the first rule that applies wins. */
-export function callEndedMessage(reason: CallEndReasonView, l10n: AppLocalizations, facts: CallEndFacts): string {
+export function callEndedMessage(
+  reason: CallEndReasonView,
+  l10n: AppLocalizations,
+  facts: CallEndFacts,
+): string {
   const { connected, incoming, blockedHere = false, everAnswered = false } = facts;
   const answeredUnconnected = everAnswered && !connected;
   if (answeredUnconnected && blockedHere && (endsAnsweredUnconnected.has(reason) || reason === 'localHangup'))

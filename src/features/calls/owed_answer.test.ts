@@ -54,7 +54,11 @@ function owedWorld(chat: WakeOwedAnswerChatView | Error = 'named') {
 describe('owedAnswerClaimFrom', () => {
   it.each<[string, unknown, OwedAnswerClaim | null]>([
     ['bytes and time left', { partition, remainingMs: 20_000 }, { partition, remainingMs: 20_000 }],
-    ['the longest time a timer takes', { partition, remainingMs: 2 ** 31 - 1 }, { partition, remainingMs: 2 ** 31 - 1 }],
+    [
+      'the longest time a timer takes',
+      { partition, remainingMs: 2 ** 31 - 1 },
+      { partition, remainingMs: 2 ** 31 - 1 },
+    ],
     ['no time left', { partition, remainingMs: 0 }, null],
     ['past what a timer takes', { partition, remainingMs: 2 ** 31 }, null],
     ['2^40 ms', { partition, remainingMs: 2 ** 40 }, null],
@@ -88,7 +92,10 @@ describe('an owed answer', () => {
     expect([verdict?.outcome, w.asked]).toEqual(['spent', ['c1 4,5']]);
     expect(spendOwedAnswerIn(w.store, verdict)).toBe(true);
     expect(spendOwedAnswerIn(w.store, verdict)).toBe(false);
-    expect([owedAnswerPendingIn(w.store), w.logs]).toEqual([false, ['info call ring: owed answer outcome=spent']]);
+    expect([owedAnswerPendingIn(w.store), w.logs]).toEqual([
+      false,
+      ['info call ring: owed answer outcome=spent'],
+    ]);
   });
 
   it.each<[string, WakeOwedAnswerChatView | Error, 'direct' | 'room', string]>([
@@ -139,7 +146,10 @@ describe('an owed answer', () => {
     await w.pass(599);
     expect(owedAnswerPendingIn(w.store)).toBe(true);
     await w.pass(1);
-    expect([owedAnswerPendingIn(w.store), w.logs]).toEqual([false, ['warn call ring: owed answer outcome=pastTheBound']]);
+    expect([owedAnswerPendingIn(w.store), w.logs]).toEqual([
+      false,
+      ['warn call ring: owed answer outcome=pastTheBound'],
+    ]);
   });
 
   it('still pending when a ring comes is waited for', async () => {
@@ -171,6 +181,10 @@ describe('an owed answer', () => {
     w.claimWith({ partition, remainingMs: 20_000 });
     const verdict = await judgeOwedAnswerIn(w.store, 'c1', 'direct');
     w.claimWith({ partition, remainingMs: 20_000 });
-    expect([spendOwedAnswerIn(w.store, verdict), owedAnswerPendingIn(w.store), w.logs]).toEqual([false, true, []]);
+    expect([spendOwedAnswerIn(w.store, verdict), owedAnswerPendingIn(w.store), w.logs]).toEqual([
+      false,
+      true,
+      [],
+    ]);
   });
 });

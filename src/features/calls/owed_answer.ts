@@ -41,7 +41,10 @@ export type WallClock = () => number;
 export type OwedAnswerClaimer = () => Promise<OwedAnswerClaim | null>;
 
 /** Whether the held answer belongs to that conversation, by the core. */
-export type OwedAnswerChat = (conversationId: string, partition: Uint8Array) => Promise<WakeOwedAnswerChatView>;
+export type OwedAnswerChat = (
+  conversationId: string,
+  partition: Uint8Array,
+) => Promise<WakeOwedAnswerChatView>;
 
 export const owedAnswerClockProvider = atom((get) => get(callMonotonicClockProvider));
 
@@ -69,7 +72,8 @@ export const owedAnswerChatProvider = atom(
     const substitute = get(chatSubstitute);
     if (substitute !== null) return substitute;
     const handle = get(appHandleProvider);
-    return async (conversationId, partition) => wake.wakeOwedAnswerChat(await handle, conversationId, partition);
+    return async (conversationId, partition) =>
+      wake.wakeOwedAnswerChat(await handle, conversationId, partition);
   },
   (_get, set, chat: OwedAnswerChat) => set(chatSubstitute, () => chat),
 );

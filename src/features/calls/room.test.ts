@@ -139,7 +139,13 @@ describe('roomEndedMessage', () => {
       8,
       'This call never connected to anyone else.',
     ],
-    ['everyone left before the audio armed', 'everyoneLeft', 'neverArmed', 8, "This call couldn't get its audio started."],
+    [
+      'everyone left before the audio armed',
+      'everyoneLeft',
+      'neverArmed',
+      8,
+      "This call couldn't get its audio started.",
+    ],
     ['full with a seat cap of 8', 'roomFull', 'othersWereHere', 8, 'This call is full (8 people)'],
     ['full with a seat cap of 1', 'roomFull', 'othersWereHere', 1, 'This call is full (1 person)'],
     ['full before the seat cap was read', 'roomFull', 'othersWereHere', null, 'Call ended'],
@@ -158,10 +164,30 @@ describe('roomEndedMessage', () => {
       null,
       "This call ended — someone was added whose identity can't be verified.",
     ],
-    ['no shared relay', 'noSharedRelay', 'neverArmed', null, "Couldn't join — you and this group have no relay in common."],
-    ['another end reads as a call that never connected', 'remoteHangup', 'othersWereHere', null, 'They cancelled the call'],
-    ['keyUnavailable reads as the call end', 'keyUnavailable', 'neverArmed', null, "Couldn't unlock call security — try again"],
-  ])('%s', (_, reason, reach, seatCap, text) => expect(roomEndedMessage(reason, l10n, reach, seatCap)).toBe(text));
+    [
+      'no shared relay',
+      'noSharedRelay',
+      'neverArmed',
+      null,
+      "Couldn't join — you and this group have no relay in common.",
+    ],
+    [
+      'another end reads as a call that never connected',
+      'remoteHangup',
+      'othersWereHere',
+      null,
+      'They cancelled the call',
+    ],
+    [
+      'keyUnavailable reads as the call end',
+      'keyUnavailable',
+      'neverArmed',
+      null,
+      "Couldn't unlock call security — try again",
+    ],
+  ])('%s', (_, reason, reach, seatCap, text) =>
+    expect(roomEndedMessage(reason, l10n, reach, seatCap)).toBe(text),
+  );
 });
 
 describe('a roster card', () => {
@@ -188,8 +214,16 @@ describe('a roster card', () => {
       { receive: 'keyUnavailable', audioFlowing: true },
       "Can't hear them yet — try Rejoin",
     ],
-    ['a key still coming before the audio', { receive: 'waitingForKey', audioFlowing: false }, 'Setting up audio…'],
-    ['no audio before its fault', { audioFlowing: false, audioFault: 'breakingUp' }, 'No audio getting through'],
+    [
+      'a key still coming before the audio',
+      { receive: 'waitingForKey', audioFlowing: false },
+      'Setting up audio…',
+    ],
+    [
+      'no audio before its fault',
+      { audioFlowing: false, audioFault: 'breakingUp' },
+      'No audio getting through',
+    ],
     ['audio breaking up', { audioFault: 'breakingUp' }, "You're hearing gaps"],
     ['audio delayed', { audioFault: 'delayed' }, "You're hearing a delay"],
     ['all well', {}, 'In the call'],
@@ -223,7 +257,10 @@ describe('the room verbs after the panic erase began', () => {
     const { store } = unlocked('unlocked', bridge.handle);
     const rooms = store.get(roomActionsProvider);
     raiseWipeLatches();
-    await expect(rooms.join('r1', { actToken: 7 })).resolves.toEqual({ kind: 'refused', reason: 'keyUnavailable' });
+    await expect(rooms.join('r1', { actToken: 7 })).resolves.toEqual({
+      kind: 'refused',
+      reason: 'keyUnavailable',
+    });
     await rooms.rejoin('r1');
     await rooms.leave('r1');
     await rooms.decline('r1');

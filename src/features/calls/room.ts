@@ -26,7 +26,13 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { isCallPlaneWiped } from '../../shared/util/wipe_latches';
-import { callCoreReadsProvider, callEndedMessage, callStateSeenProvider, isCallLive, type RingActOptions } from './call';
+import {
+  callCoreReadsProvider,
+  callEndedMessage,
+  callStateSeenProvider,
+  isCallLive,
+  type RingActOptions,
+} from './call';
 import { watchedStream } from './watched_stream';
 
 /** The group-room verbs over the core's rooms module. Core failures reach the caller as `FfiError`. */
@@ -220,7 +226,11 @@ export interface RoomStatusFacts {
 }
 
 /** The room screen's status line; the first matching row wins. */
-export function roomStatusLabel(room: RoomStateView | null, l10n: AppLocalizations, facts: RoomStatusFacts): string {
+export function roomStatusLabel(
+  room: RoomStateView | null,
+  l10n: AppLocalizations,
+  facts: RoomStatusFacts,
+): string {
   if (room === null) return facts.stateUnreadable ? l10n.roomStatusUnknown : l10n.roomStatusOpening;
   switch (room.kind) {
     case 'idle':

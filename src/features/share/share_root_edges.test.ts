@@ -65,7 +65,12 @@ describe('the share edge', () => {
     const calls = drivenCallStates(s.store);
     calls.watch();
     calls.setCall(live ? 'active' : 'ended');
-    s.store.get(activeCallUiProvider).state = { minimized: null, callId: 'k1', conversation: 'c1', incoming: false };
+    s.store.get(activeCallUiProvider).state = {
+      minimized: null,
+      callId: 'k1',
+      conversation: 'c1',
+      incoming: false,
+    };
     await s.settle();
     s.announce({ id: 'h1', files: 0, text: 'a link', refusals: new Map() });
     await vi.advanceTimersByTimeAsync(50);
