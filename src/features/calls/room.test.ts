@@ -4,6 +4,7 @@ import type { RoomMemberView, RoomReachView, RoomStateView } from '../../bridge/
 import { answer, answeringBridge } from '../../bridge/testing/answering_bridge';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { callStateProvider } from './call';
 import {
   callOrRoomHoldsAudio,
   callOrRoomHoldsAudioProvider,
@@ -13,6 +14,7 @@ import {
   roomMemberName,
   roomMemberStatus,
   roomParticipantLabel,
+  roomStateProvider,
   roomStatusLabel,
   watchedCallStatesProvider,
   type RoomStatusFacts,
@@ -54,13 +56,16 @@ describe('the watched call states', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('never open a core stream, follow the states while the plane watches, and let go after', async () => {
+  it('never open a core stream, even read once, follow the states while the plane watches, and let go after', async () => {
     const root = storeWithIdentity('unlocked');
     const calls = drivenCallStates(root.store);
     const stops = [callOrRoomLiveProvider, callOrRoomHoldsAudioProvider, watchedCallStatesProvider].map(
       (read) => root.store.sub(read, () => undefined),
     );
     calls.setCall('active');
+    await root.settle();
+    root.store.get(callStateProvider);
+    root.store.get(roomStateProvider);
     await root.settle();
     expect(calls.openings()).toEqual({ call: 0, room: 0 });
     expect(root.store.get(callOrRoomHoldsAudioProvider)).toBe(false);
