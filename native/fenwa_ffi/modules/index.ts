@@ -1,4 +1,5 @@
 import { blockModule } from './block/block';
+import { callsModule } from './calls/calls';
 import { contactsModule } from './contacts/contacts';
 import { devicesModule } from './devices/devices';
 import { diagnosticsModule } from './diagnostics/diagnostics';
@@ -42,4 +43,5 @@ export const coreModules = [
   prepareFailuresModule,
   receivedPictureModule,
   voiceModule,
+  callsModule,
 ] as const;
