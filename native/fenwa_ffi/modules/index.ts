@@ -14,6 +14,7 @@ import { onboardingModule } from './onboarding/onboarding';
 import { prepareModule } from './prepare/prepare';
 import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
+import { roomsModule } from './rooms/rooms';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
 import { voiceModule } from './voice/voice';
@@ -44,4 +45,5 @@ export const coreModules = [
   receivedPictureModule,
   voiceModule,
   callsModule,
+  roomsModule,
 ] as const;

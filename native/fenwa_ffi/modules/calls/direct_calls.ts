@@ -425,8 +425,9 @@ export class DirectCalls implements CoreDomain {
     this.close('interrupted');
   }
 
-  held(): unknown {
-    return { call: this.call?.callId ?? null, seen: this.seen.length };
+  /** Calls live in memory only; the erase ends them through `forget`. */
+  held(): null {
+    return null;
   }
 
   // What peers send; on the lane.
@@ -806,7 +807,8 @@ export class DirectCalls implements CoreDomain {
     for (const sink of this.stateSinks) if (!sink.add(state)) this.stateSinks.delete(sink);
   }
 
-  private emit(event: CallUiEventView): void {
+  /** Hands an event to the call event stream; the rooms ring through it too. */
+  emit(event: CallUiEventView): void {
     for (const sink of this.eventSinks) if (!sink.add(event)) this.eventSinks.delete(sink);
   }
 
