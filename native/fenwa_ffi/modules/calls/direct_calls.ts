@@ -11,7 +11,7 @@ import type {
   PlaceCallOutcome,
 } from '../../../../src/bridge/api/calls';
 import type { ContentView } from '../../../../src/bridge/api/messaging';
-import { FfiError } from '../../../../src/bridge/ffi_error';
+import { FfiError, type FfiErrorMember } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreConfig } from '../../core_instance';
 import type { CoreStreamSink } from '../../module_handlers';
@@ -109,6 +109,8 @@ export interface CallSwitches {
   blockedHere: boolean;
   /** What `audioFault` reads, whatever the stats say. */
   forcedFault: AudioFaultView | null;
+  /** Every call and room verb fails with this member while set. */
+  failWith: FfiErrorMember | null;
 }
 
 const stateOfEnded: CallStateView = 'ended';
@@ -130,6 +132,7 @@ export class DirectCalls implements CoreDomain {
     forcedProgress: null,
     blockedHere: false,
     forcedFault: null,
+    failWith: null,
   };
   /** Every candidate this core signalled, for the driver. */
   readonly signalled: string[] = [];
@@ -198,7 +201,15 @@ export class DirectCalls implements CoreDomain {
 
   /** A verb: on the lane, refused while locked. */
   run<T>(verb: () => Promise<T>): Promise<T> {
-    return this.chats.call(verb);
+    return this.chats.call(async () => {
+      if (this.switches.failWith !== null) throw new FfiError(this.switches.failWith);
+      return verb();
+    });
+  }
+
+  /** The open pair of the direct call, if any; for the driver. */
+  pairs(): PairMedia[] {
+    return this.call?.media == null ? [] : [this.call.media];
   }
 
   // Verbs.

@@ -137,6 +137,13 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     this.end(room, 'interrupted');
   }
 
+  /** The room's open pairs; for the driver. */
+  pairs(): PairMedia[] {
+    return [...(this.room?.peers.values() ?? [])].flatMap((peer) =>
+      peer.media === null ? [] : [peer.media],
+    );
+  }
+
   // Verbs; on the lane.
 
   async open(conversation: string): Promise<OpenRoomOutcome> {
