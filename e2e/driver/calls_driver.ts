@@ -9,7 +9,7 @@ import * as rooms from '../../src/bridge/api/rooms';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
 
-export type CallVerb = 'answer' | 'decline' | 'hangUp' | 'join' | 'leave';
+export type CallVerb = 'place' | 'answer' | 'decline' | 'hangUp' | 'mute' | 'unmute' | 'join' | 'leave';
 
 export interface CallsDriver {
   /** Sets the ring window, the failure member, forced progress and faults, and peer support. */
@@ -18,10 +18,13 @@ export interface CallsDriver {
   signalledCandidates(): Promise<readonly string[]>;
   /** The loudest far-end level (0 to 1000) heard over `ms`, across the call's or room's pairs. */
   receivedAudioPeak(ms: number): Promise<number>;
-  /** A verb on this page's core: 'done', the join's answer, or the member it failed with. */
-  callVerb(verb: CallVerb, callId: string): Promise<string>;
-  /** The direct call or room of this core, if any. */
-  currentCallId(): Promise<string | null>;
+  /**
+   * A verb on this page's core, by call id (by conversation for 'place'): 'done', the new call's
+   * id, the join's answer, a refusal, or the member it failed with.
+   */
+  callVerb(verb: CallVerb, id: string): Promise<string>;
+  /** The direct call or room of this core, with its state, if any. */
+  currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
   /** Signals the core dropped, by why. */
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
@@ -54,9 +57,14 @@ export function callsDriver(
     async callVerb(verb, callId) {
       const h = await handle();
       try {
+        if (verb === 'place') {
+          const placed = await calls.placeCall(h, callId);
+          return placed.kind === 'placed' ? placed.callId : placed.reason;
+        }
         if (verb === 'answer') await calls.answerCall(h, callId);
         if (verb === 'decline') await calls.declineCall(h, callId);
         if (verb === 'hangUp') await calls.hangUpCall(h, callId);
+        if (verb === 'mute' || verb === 'unmute') await calls.setCallMuted(h, callId, verb === 'mute');
         if (verb === 'leave') await rooms.leaveRoom(h, callId);
         if (verb === 'join') {
           const joined = await rooms.joinRoom(h, callId);
@@ -68,9 +76,12 @@ export function callsDriver(
         throw error;
       }
     },
-    async currentCallId() {
+    async currentCall() {
       const h = await handle();
-      return (await calls.currentCall(h))?.callId ?? (await rooms.currentRoom(h))?.callId ?? null;
+      const call = await calls.currentCall(h);
+      if (call !== null) return { callId: call.callId, state: call.state };
+      const room = await rooms.currentRoom(h);
+      return room === null ? null : { callId: room.callId, state: room.state.kind };
     },
     callDrops: async () => Object.fromEntries((await direct()).dropped),
     refuseMicrophone(on) {
