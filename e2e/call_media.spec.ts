@@ -37,6 +37,8 @@ describe('pair media between two pages', () => {
         20_000,
       );
 
+    expect(await onAda('capturePeak', 1_500)).toBeGreaterThan(silenceFloor);
+    expect(await onAda('pairCounts')).toEqual({ open: 1, receiving: 1, dtlsUp: 1 });
     expect(await onAda('receivedAudioPeak', 1_500)).toBeGreaterThan(silenceFloor);
     expect(await onBen('receivedAudioPeak', 1_500)).toBeGreaterThan(silenceFloor);
     await onAda('callVerb', 'mute', callId);

@@ -54,6 +54,23 @@ export function callsDriver(
       }
       return peak;
     },
+    async capturePeak(ms) {
+      let peak: number | null = null;
+      for (let waited = 0; waited <= ms; waited += 50) {
+        const level = (await direct()).captureLevel();
+        if (level !== null) peak = Math.max(peak ?? 0, level);
+        await wait(50);
+      }
+      return peak;
+    },
+    async pairCounts() {
+      const pairs = [...(await direct()).pairs(), ...(await room()).pairs()];
+      return {
+        open: pairs.length,
+        receiving: pairs.filter((p) => p.stats().packetsReceived > 0).length,
+        dtlsUp: pairs.filter((p) => p.stats().dtlsUp).length,
+      };
+    },
     async callVerb(verb, callId) {
       const h = await handle();
       try {

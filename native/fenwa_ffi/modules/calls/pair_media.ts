@@ -150,7 +150,9 @@ class BrowserCapture implements Capture {
 
 class BrowserPair implements PairMedia {
   private readonly connection = new RTCPeerConnection({ iceServers: [] });
-  private readonly transceiver: RTCRtpTransceiver;
+  /** The offerer adds the audio line; the answerer takes the one the offer made. */
+  private transceiver: RTCRtpTransceiver | null = null;
+  private track: MediaStreamTrack | null = null;
   private readonly audio = new Audio();
   private analyser: AnalyserNode | null = null;
   private readonly samples = new Float32Array(1024);
@@ -163,7 +165,6 @@ class BrowserPair implements PairMedia {
     private readonly listener: PairMediaListener,
     private readonly context: () => AudioContext,
   ) {
-    this.transceiver = this.connection.addTransceiver('audio', { direction: 'sendrecv' });
     this.audio.autoplay = true;
     this.connection.addEventListener('icecandidate', (event) => {
       const line = event.candidate?.candidate;
@@ -177,6 +178,8 @@ class BrowserPair implements PairMedia {
   }
 
   async offer(iceRestart: boolean): Promise<string> {
+    if (this.transceiver === null)
+      this.useTransceiver(this.connection.addTransceiver('audio', { direction: 'sendrecv' }));
     const offer = await this.connection.createOffer({ iceRestart });
     await this.connection.setLocalDescription(offer);
     return loopbackOnlySdp(this.connection.localDescription?.sdp ?? offer.sdp ?? '');
@@ -184,6 +187,11 @@ class BrowserPair implements PairMedia {
 
   async answer(remoteOffer: string): Promise<string> {
     await this.connection.setRemoteDescription({ type: 'offer', sdp: remoteOffer });
+    const line = this.connection.getTransceivers()[0];
+    if (this.transceiver === null && line !== undefined) {
+      line.direction = 'sendrecv';
+      this.useTransceiver(line);
+    }
     const answer = await this.connection.createAnswer();
     await this.connection.setLocalDescription(answer);
     return loopbackOnlySdp(this.connection.localDescription?.sdp ?? answer.sdp ?? '');
@@ -198,8 +206,9 @@ class BrowserPair implements PairMedia {
   }
 
   send(capture: Capture | null): void {
-    const track = capture instanceof BrowserCapture ? capture.track : null;
-    void this.transceiver.sender.replaceTrack(track).catch(() => undefined);
+    this.track = capture instanceof BrowserCapture ? capture.track : null;
+    if (this.transceiver !== null)
+      void this.transceiver.sender.replaceTrack(this.track).catch(() => undefined);
   }
 
   receivedLevel(): number {
@@ -217,6 +226,11 @@ class BrowserPair implements PairMedia {
     this.analyser?.disconnect();
     this.audio.srcObject = null;
     this.connection.close();
+  }
+
+  private useTransceiver(transceiver: RTCRtpTransceiver): void {
+    this.transceiver = transceiver;
+    void transceiver.sender.replaceTrack(this.track).catch(() => undefined);
   }
 
   private linkChanged(): void {
