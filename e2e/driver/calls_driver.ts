@@ -29,6 +29,10 @@ export interface CallsDriver {
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
+  /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
+  capturePeak(ms: number): Promise<number | null>;
+  /** How many pairs are open, how many receive packets and how many have DTLS up. */
+  pairCounts(): Promise<{ readonly open: number; readonly receiving: number; readonly dtlsUp: number }>;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
