@@ -15,6 +15,7 @@ import { registerMediaSaveChannel } from './media_save';
 import { registerMediaPrepareChannel } from './media_prepare/media_prepare_channel';
 import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
+export { hostMicrophone } from './permissions';
 import { registerPushChannels } from './push';
 import { registerReminderChannel } from './reminder';
 import { registerShareIntakeChannel } from './share_intake/share_intake_channel';

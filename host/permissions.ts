@@ -13,6 +13,12 @@ import type { HostChannels } from './host_channels';
 
 type Query = 'granted' | 'denied' | 'prompt' | 'unknown';
 
+/**
+ * Test switch: this page's microphone refuses, as a denied permission would. The pages of one
+ * browser context share their permissions, so only this can tell two pages apart.
+ */
+export const hostMicrophone = { refused: false };
+
 async function query(name: 'microphone' | 'camera' | 'geolocation'): Promise<Query> {
   try {
     return (await navigator.permissions.query({ name: name as PermissionName })).state;
@@ -32,9 +38,12 @@ function serveMediaChannel(
   name: 'microphone' | 'camera',
   constraints: MediaStreamConstraints,
 ): void {
-  channels.handle(methods.status, async () => mediaStatusWord(await query(name)));
+  const isRefused = () => name === 'microphone' && hostMicrophone.refused;
+  channels.handle(methods.status, async () =>
+    isRefused() ? 'permanentlyDenied' : mediaStatusWord(await query(name)),
+  );
   channels.handle(methods.request, async (): Promise<MicPermissionStatus> => {
-    if (navigator.mediaDevices?.getUserMedia === undefined) return 'permanentlyDenied';
+    if (isRefused() || navigator.mediaDevices?.getUserMedia === undefined) return 'permanentlyDenied';
     try {
       const stream = await navigator.mediaDevices.getUserMedia(constraints);
       for (const track of stream.getTracks()) track.stop();

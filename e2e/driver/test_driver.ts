@@ -43,6 +43,7 @@ import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_dri
 import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 import { videoDriver, type VideoDriver } from './video_driver';
+import { callsDriver, type CallsDriver } from './calls_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -70,7 +71,8 @@ export interface FenwaTestDriver
     PrepareQueueDriver,
     VoiceDriver,
     VoiceRowsDriver,
-    VideoDriver {
+    VideoDriver,
+    CallsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -233,6 +235,15 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...callsDriver(
+      handle,
+      async () => {
+        const core = await runningCore();
+        if (core === undefined) throw new Error('no running core');
+        return core;
+      },
+      library,
+    ),
     ...videoDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

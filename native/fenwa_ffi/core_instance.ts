@@ -14,6 +14,7 @@ import { memoryStore, type CoreStore } from './store/core_store';
 import { memoryKeyStore, type KeyStore } from './store/key_store';
 import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
 import { noAudioDevice, type AudioDevice } from './modules/voice/audio_device';
+import { browserPairMedia, type PairMediaFactory } from './modules/calls/pair_media';
 
 /** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
@@ -41,6 +42,8 @@ export interface CoreConfig {
   readonly audioDevice: AudioDevice;
   /** The longest voice take, in ms; a test switch shortens it. */
   readonly voiceMaxTakeMs: number;
+  /** How calls and rooms make their peer connections; without WebRTC no call has media. */
+  readonly pairMedia: PairMediaFactory;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -57,6 +60,7 @@ export const defaultCoreConfig: CoreConfig = {
   stagedFiles: null,
   audioDevice: noAudioDevice,
   voiceMaxTakeMs: 5 * 60_000,
+  pairMedia: browserPairMedia(),
 };
 
 /**

@@ -1,4 +1,5 @@
 import { blockModule } from './block/block';
+import { callsModule } from './calls/calls';
 import { contactsModule } from './contacts/contacts';
 import { devicesModule } from './devices/devices';
 import { diagnosticsModule } from './diagnostics/diagnostics';
@@ -13,6 +14,7 @@ import { onboardingModule } from './onboarding/onboarding';
 import { prepareModule } from './prepare/prepare';
 import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
+import { roomsModule } from './rooms/rooms';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
 import { voiceModule } from './voice/voice';
@@ -42,4 +44,6 @@ export const coreModules = [
   prepareFailuresModule,
   receivedPictureModule,
   voiceModule,
+  callsModule,
+  roomsModule,
 ] as const;

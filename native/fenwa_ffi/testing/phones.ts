@@ -1,6 +1,7 @@
 import type { AppEventView } from '../../../src/bridge/api/lifecycle';
 import type { OnboardEventView } from '../../../src/bridge/api/onboarding';
 import type { CoreConfig } from '../core_instance';
+import type { PairMediaFactory } from '../modules/calls/pair_media';
 import { identityVault } from '../modules/identity/identity_vault';
 import { peerPlane } from '../peers/peer_plane';
 import { memoryDirectLinks } from '../relay/direct_links';
@@ -32,8 +33,12 @@ export interface Phone {
  */
 export function phoneWorld(
   relayOf: (relay: Relay) => Relay = (relay) => relay,
-  config: Pick<Partial<CoreConfig>, 'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs'> = {},
+  config: Pick<Partial<CoreConfig>, 'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs'> & {
+    /** Each phone's peer connections, by its name. */
+    readonly pairMediaOf?: (name: string) => PairMediaFactory;
+  } = {},
 ) {
+  const { pairMediaOf, ...shared } = config;
   const clock = manualClock();
   const space = memoryRelaySpace();
   const memory = memoryRelay({ now: clock.now, space });
@@ -52,7 +57,8 @@ export function phoneWorld(
     if (staged === undefined)
       stagedOf.set(name, (staged = memoryStagedFiles(`/tmp/${name}/a1b2c3d4e5f60718`)));
     const s = await freshStandIn({
-      ...config,
+      ...shared,
+      ...(pairMediaOf === undefined ? {} : { pairMedia: pairMediaOf(name) }),
       storeFactory: stores,
       now: clock.now,
       relay,

@@ -290,6 +290,21 @@ export class GroupBook implements CoreDomain, GroupChats {
     }));
   }
 
+  /** The other members of a group this device is in, each with the peer its operations go to. */
+  async otherMembers(
+    id: string,
+  ): Promise<{ readonly key: string; readonly entry: RosterEntry; readonly peerId: string }[]> {
+    const group = await this.store.group(id);
+    if (group === null || group.left) return [];
+    const others: { key: string; entry: RosterEntry; peerId: string }[] = [];
+    for (const entry of group.roster) {
+      if (this.isSelf(entry)) continue;
+      const peerId = await this.peerOf(id, entry);
+      if (peerId !== null) others.push({ key: keyOf(entry), entry, peerId });
+    }
+    return others;
+  }
+
   // The group chats, for messaging; on the lane already.
 
   async has(id: string): Promise<boolean> {

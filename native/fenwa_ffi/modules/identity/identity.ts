@@ -3,6 +3,7 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
 import { coreModule } from '../../core_module';
 import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
+import { directCalls } from '../calls/direct_calls';
 import { accountStore } from './account';
 import { identityVault } from './identity_vault';
 
@@ -29,7 +30,14 @@ export const identityModule = coreModule({
     handleCall(s.passwordWaitMs, (ctx) => Math.min(Math.ceil(vault(ctx).passwordWaitMs()), largestU32)),
     handleCall(s.ownIdentityFingerprint, (ctx) => vault(ctx).fingerprint()),
     handleCall(s.panicWipe, (ctx) => requireCore(ctx).panicWipe()),
-    // This core runs no calls.
-    handleCall(s.endCallsForWipe, () => undefined),
+    handleCall(s.endCallsForWipe, (ctx) => {
+      const calls = requireDomain(ctx, directCalls);
+      // A locked core has ended its calls already.
+      return calls
+        .run(() => calls.endForWipe())
+        .catch((error: unknown) => {
+          if (!FfiError.is(error, 'locked')) throw error;
+        });
+    }),
   ],
 });

@@ -1,0 +1,114 @@
+// Test-only: the switches of the stand-in's calls and rooms, what they signalled and heard,
+// and their verbs by call id, on this page's core.
+import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/calls/direct_calls';
+import { groupRooms } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
+import { hostMicrophone } from '../../host';
+import * as calls from '../../src/bridge/api/calls';
+import * as rooms from '../../src/bridge/api/rooms';
+import type { AppHandle } from '../../src/bridge/core_lib';
+import { FfiError } from '../../src/bridge/ffi_error';
+
+export type CallVerb = 'place' | 'answer' | 'decline' | 'hangUp' | 'mute' | 'unmute' | 'join' | 'leave';
+
+export interface CallsDriver {
+  /** Sets the ring window, the failure member, forced progress and faults, and peer support. */
+  setCallSwitches(switches: Partial<CallSwitches>): Promise<void>;
+  /** Every candidate this core signalled, calls and rooms. */
+  signalledCandidates(): Promise<readonly string[]>;
+  /** The loudest far-end level (0 to 1000) heard over `ms`, across the call's or room's pairs. */
+  receivedAudioPeak(ms: number): Promise<number>;
+  /**
+   * A verb on this page's core, by call id (by conversation for 'place'): 'done', the new call's
+   * id, the join's answer, a refusal, or the member it failed with.
+   */
+  callVerb(verb: CallVerb, id: string): Promise<string>;
+  /** The direct call or room of this core, with its state, if any. */
+  currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
+  /** Signals the core dropped, by why. */
+  callDrops(): Promise<Readonly<Record<string, number>>>;
+  /** This page's microphone refuses, in the host and in the core. */
+  refuseMicrophone(on: boolean): void;
+  /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
+  capturePeak(ms: number): Promise<number | null>;
+  /** How many pairs are open, how many receive packets and how many have DTLS up. */
+  pairCounts(): Promise<{ readonly open: number; readonly receiving: number; readonly dtlsUp: number }>;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function callsDriver(
+  handle: () => Promise<AppHandle>,
+  core: () => Promise<CoreInstance>,
+  library: () => FenwaFfiLibrary | null,
+): CallsDriver {
+  const direct = async () => (await core()).domain(directCalls);
+  const room = async () => (await core()).domain(groupRooms);
+  return {
+    async setCallSwitches(switches) {
+      Object.assign((await direct()).switches, switches);
+    },
+    signalledCandidates: async () => [...(await direct()).signalled],
+    async receivedAudioPeak(ms) {
+      let peak = 0;
+      for (let waited = 0; waited <= ms; waited += 50) {
+        const pairs = [...(await direct()).pairs(), ...(await room()).pairs()];
+        for (const pair of pairs) peak = Math.max(peak, pair.receivedLevel());
+        await wait(50);
+      }
+      return peak;
+    },
+    async capturePeak(ms) {
+      let peak: number | null = null;
+      for (let waited = 0; waited <= ms; waited += 50) {
+        const level = (await direct()).captureLevel();
+        if (level !== null) peak = Math.max(peak ?? 0, level);
+        await wait(50);
+      }
+      return peak;
+    },
+    async pairCounts() {
+      const pairs = [...(await direct()).pairs(), ...(await room()).pairs()];
+      return {
+        open: pairs.length,
+        receiving: pairs.filter((p) => p.stats().packetsReceived > 0).length,
+        dtlsUp: pairs.filter((p) => p.stats().dtlsUp).length,
+      };
+    },
+    async callVerb(verb, callId) {
+      const h = await handle();
+      try {
+        if (verb === 'place') {
+          const placed = await calls.placeCall(h, callId);
+          return placed.kind === 'placed' ? placed.callId : placed.reason;
+        }
+        if (verb === 'answer') await calls.answerCall(h, callId);
+        if (verb === 'decline') await calls.declineCall(h, callId);
+        if (verb === 'hangUp') await calls.hangUpCall(h, callId);
+        if (verb === 'mute' || verb === 'unmute') await calls.setCallMuted(h, callId, verb === 'mute');
+        if (verb === 'leave') await rooms.leaveRoom(h, callId);
+        if (verb === 'join') {
+          const joined = await rooms.joinRoom(h, callId);
+          return joined.kind === 'joined' ? 'joined' : joined.reason;
+        }
+        return 'done';
+      } catch (error) {
+        if (error instanceof FfiError) return error.member;
+        throw error;
+      }
+    },
+    async currentCall() {
+      const h = await handle();
+      const call = await calls.currentCall(h);
+      if (call !== null) return { callId: call.callId, state: call.state };
+      const room = await rooms.currentRoom(h);
+      return room === null ? null : { callId: room.callId, state: room.state.kind };
+    },
+    callDrops: async () => Object.fromEntries((await direct()).dropped),
+    refuseMicrophone(on) {
+      hostMicrophone.refused = on;
+      const process = library()?.process;
+      if (process !== undefined) process.config.pairMedia.micRefused = on;
+    },
+  };
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import type { CallUiEventView } from '../../../../src/bridge/api/calls';
+import type { RoomStateView } from '../../../../src/bridge/api/rooms';
+import { peerPlane } from '../../peers/peer_plane';
+import { fakePairWorld, type FakePairWorld } from '../../testing/fake_pair_media';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { directCalls } from '../calls/direct_calls';
+import { contactsStore } from '../contacts/contacts_store';
+import { conversations } from '../messaging/conversations';
+import { groupRooms, aloneEndsAfterMs } from './group_rooms';
+
+interface RoomPhone extends Phone {
+  readonly rooms: RoomStateView[];
+  readonly events: CallUiEventView[];
+}
+
+function listenRooms(phone: Phone): RoomPhone {
+  const heard: RoomPhone = { ...phone, rooms: [], events: [] };
+  phone.s.rooms.roomState(phone.handle).listen((state) => heard.rooms.push(state));
+  phone.s.calls.callEvents(phone.handle).listen((event) => heard.events.push(event));
+  return heard;
+}
+
+const onLane = <T>(phone: Phone, task: () => Promise<T>) => phone.core.domain(conversations).call(task);
+const judge = (phone: Phone) => onLane(phone, () => phone.core.domain(groupRooms).judge());
+const kinds = (phone: RoomPhone) => phone.rooms.map((s) => (s.kind === 'left' ? `left:${s.reason}` : s.kind));
+
+/** `ana` and `others` paired with each other, and a group of them all that `ana` made. */
+async function groupWorld(names: readonly string[] = ['ben', 'cy']) {
+  const media = fakePairWorld();
+  const factories = new Map<string, ReturnType<FakePairWorld['factory']>>();
+  const w = phoneWorld(undefined, {
+    pairMediaOf: (name) => {
+      const factory = media.factory();
+      factories.set(name, factory);
+      return factory;
+    },
+  });
+  const ana = listenRooms(await w.phone('ana'));
+  const others: RoomPhone[] = [];
+  for (const name of names) others.push(listenRooms(await w.phone(name)));
+  const contacts: string[] = [];
+  for (const other of others) contacts.push((await pair(ana, other, other.name)).inviterContact);
+  for (let i = 0; i < others.length; i++)
+    for (let j = i + 1; j < others.length; j++) await pair(others[i]!, others[j]!, others[j]!.name);
+  const { conversation: group } = await ana.s.groups.createGroup(ana.handle, contacts);
+  await quiet(ana, ...others);
+  return { w, media, factories, ana, others, group, contacts };
+}
+
+const open = async (phone: Phone, group: string) => {
+  const opened = await phone.s.rooms.openRoom(phone.handle, group);
+  if (opened.kind !== 'opened') throw new Error(`refused: ${opened.reason}`);
+  return opened.callId;
+};
+
+describe('a group room', () => {
+  it('rings every member, meshes those who join, and ends everyoneLeft when the last other leaves', async () => {
+    const { w, media, ana, others, group } = await groupWorld();
+    const [ben, cy] = others as [RoomPhone, RoomPhone];
+    const callId = await open(ana, group);
+    await quiet(ana, ben, cy);
+    for (const member of [ben, cy]) {
+      expect(member.events).toContainEqual({ kind: 'incoming', callId, conversation: group, shape: 'room' });
+      expect(await member.s.rooms.currentRoom(member.handle)).toMatchObject({
+        callId,
+        state: { kind: 'ringing' },
+      });
+    }
+    w.clock.ms += 4_000;
+    expect(await ben.s.rooms.rungRoom(ben.handle, group)).toEqual({ callId, ageMs: 4_000 });
+
+    expect(await ben.s.rooms.joinRoom(ben.handle, callId, null)).toEqual({ kind: 'joined' });
+    await quiet(ana, ben, cy);
+    expect(await cy.s.rooms.joinRoom(cy.handle, callId, null)).toEqual({ kind: 'joined' });
+    await quiet(ana, ben, cy);
+    expect(media.pairs.filter((p) => !p.closed)).toHaveLength(6);
+    const roster = await ana.s.rooms.roomMembers(ana.handle);
+    expect(roster).toHaveLength(2);
+    for (const member of roster)
+      expect(member).toMatchObject({
+        presence: 'joined',
+        audioFlowing: true,
+        receive: 'open',
+        audioFault: null,
+      });
+    expect(roster.map((m) => m.displayName).sort()).toEqual(['ben', 'cy']);
+    expect(roster.every((m) => /\S/.test(m.altLabel ?? ''))).toBe(true);
+    expect(await ana.s.rooms.currentRoom(ana.handle)).toMatchObject({
+      state: { kind: 'joined' },
+      aloneMs: null,
+    });
+
+    await cy.s.rooms.leaveRoom(cy.handle, callId, null);
+    await quiet(ana, ben, cy);
+    expect(kinds(ana).at(-1)).toBe('joined');
+    expect((await ana.s.rooms.roomMembers(ana.handle)).find((m) => m.displayName === 'cy')?.presence).toBe(
+      'left',
+    );
+    await ben.s.rooms.leaveRoom(ben.handle, callId, null);
+    await quiet(ana, ben, cy);
+    expect(kinds(ana).slice(-2)).toEqual(['left:everyoneLeft', 'idle']);
+    expect(kinds(cy).slice(-2)).toEqual(['left:localHangup', 'idle']);
+    expect((await ana.s.rooms.roomAudio(ana.handle)).reach).toBe('othersWereHere');
+    expect(media.pairs.filter((p) => !p.closed)).toEqual([]);
+  });
+
+  it('ends an unjoined ring unanswered, and a room alone and unheard for a minute everyoneLeft', async () => {
+    const { w, ana, others, group } = await groupWorld(['ben']);
+    const [ben] = others as [RoomPhone];
+    await open(ana, group);
+    await quiet(ana, ben);
+    w.clock.ms += 45_000;
+    await judge(ben);
+    expect(kinds(ben).slice(-2)).toEqual(['left:unanswered', 'idle']);
+    w.clock.ms += aloneEndsAfterMs - 45_000;
+    await judge(ana);
+    expect(kinds(ana).slice(-2)).toEqual(['left:everyoneLeft', 'idle']);
+    expect((await ana.s.rooms.roomAudio(ana.handle)).reach).toBe('aloneThroughout');
+  });
+
+  it('shares the one slot with direct calls, and mutes through the call verb', async () => {
+    const { factories, ana, others, group } = await groupWorld(['ben']);
+    const [ben] = others as [RoomPhone];
+    const callId = await open(ana, group);
+    await quiet(ana, ben);
+    const direct = (await ana.s.messaging.listConversations(ana.handle)).find((c) => c.id !== group)!.id;
+    const contact = (await ana.core.domain(conversations).store.conversation(direct))!.contactId;
+    await ana.core.domain(contactsStore).update(contact, (c) => ({ ...c, verified: true }));
+    expect(await ana.s.calls.placeCall(ana.handle, direct)).toEqual({
+      kind: 'refused',
+      reason: 'alreadyInCall',
+    });
+    await ana.s.calls.setCallMuted(ana.handle, callId, true);
+    expect(factories.get('ana')!.capture?.muted).toBe(true);
+    expect(await ana.s.rooms.roomAudio(ana.handle)).toMatchObject({ muted: true, audioState: 'live' });
+  });
+
+  it('refuses a group past the seat cap, and answers the cap', async () => {
+    const { ana, group } = await groupWorld(['b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8']);
+    expect(await ana.s.rooms.groupCallMaxSeats()).toBe(8);
+    expect(await ana.s.rooms.openRoom(ana.handle, group)).toEqual({
+      kind: 'refused',
+      reason: 'groupTooLarge',
+    });
+  }, 30_000);
+
+  it('drops a join and signals from someone outside the group, counted', async () => {
+    const { w, ana, others, group } = await groupWorld(['ben']);
+    const [ben] = others as [RoomPhone];
+    const callId = await open(ana, group);
+    const dan = await w.phone('dan');
+    const { acceptorConversation } = await pair(ana, dan, 'dan');
+    const toAna = (await dan.core.domain(conversations).store.conversation(acceptorConversation))!.contactId;
+    const rooms = dan.core.domain(groupRooms);
+    await onLane(dan, async () => {
+      await dan.core.domain(peerPlane).enqueue(toAna, rooms.join, { callId, group });
+      await dan.core.domain(peerPlane).enqueue(toAna, rooms.signal, {
+        callId,
+        group,
+        signal: 'offer',
+        sdp: 'v=0\r\n',
+        candidates: [],
+      });
+    });
+    await quiet(ana, ben, dan);
+    expect(ana.core.domain(directCalls).dropped.get('room.notAMember')).toBe(2);
+    expect((await ana.s.rooms.roomMembers(ana.handle)).map((m) => m.displayName)).not.toContain('dan');
+  });
+});
