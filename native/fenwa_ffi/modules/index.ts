@@ -15,6 +15,7 @@ import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
+import { updateModule } from './update/update';
 import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
 
@@ -42,4 +43,5 @@ export const coreModules = [
   prepareFailuresModule,
   receivedPictureModule,
   voiceModule,
+  updateModule,
 ] as const;
