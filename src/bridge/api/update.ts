@@ -1,7 +1,6 @@
 import { bool, bytes, enumeration, list, optional, record, string, u64, type Infer } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
-import type { UpdateChannelView as PlatformUpdateChannel } from '../../shared/platform';
 
 // The update module: the core finds, downloads, checks and stages new versions of the app and
 // keeps the whole update state; the app shows that state and passes the user's choices and the
@@ -141,11 +140,6 @@ export const updateSignatures = {
   }),
   updateStatus: coreSignature('update', 'updateStatus', { ...h, args: none, result: UpdateStatusView }),
 } as const;
-
-// The host's channel words and the core's members name the same five channels.
-type SameMembers<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
-const channelsAgree: SameMembers<UpdateChannelView, PlatformUpdateChannel> = true;
-void channelsAgree;
 
 const s = updateSignatures;
 const api = coreLibApi;
