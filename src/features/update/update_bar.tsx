@@ -29,10 +29,11 @@ function labelWidth(label: string, font: string): number | null {
 /** The update bar at the top of the chats: nothing while there is no copy. */
 export function UpdateBar() {
   const copy = useUpdateBarCopy();
-  return copy === null ? null : <Bar copy={copy} />;
+  return copy === null ? null : <UpdateCopyBar copy={copy} />;
 }
 
-function Bar({ copy }: { readonly copy: UpdateBarCopy }) {
+/** The bar for one copy: the body opens the sheet when there are acts; the pill runs one act at a time. */
+export function UpdateCopyBar({ copy }: { readonly copy: UpdateBarCopy }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useStillMounted();
