@@ -4,7 +4,7 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import { phoneLock, type PhoneLockSetting } from '../../native/fenwa_ffi/modules/quick_unlock/phone_lock';
-import type { HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
+import type { HostAppUpdateDriver, HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
 import {
   applicationSupportDirectory,
   channelCallRing,
@@ -43,6 +43,7 @@ import { prepareQueueDriver, type PrepareQueueDriver } from './prepare_queue_dri
 import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 import { videoDriver, type VideoDriver } from './video_driver';
+import { updateDriver, type UpdateDriver } from './update_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -70,7 +71,8 @@ export interface FenwaTestDriver
     PrepareQueueDriver,
     VoiceDriver,
     VoiceRowsDriver,
-    VideoDriver {
+    VideoDriver,
+    UpdateDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -130,6 +132,7 @@ export function installTestDriver(
   ring: HostCallRingDriver,
   router: () => AppRouter,
   shares: HostShareDriver,
+  appUpdates: HostAppUpdateDriver,
 ): void {
   const ringActions: string[] = [];
   const record = (what: string) => async (callId: string) => {
@@ -228,6 +231,16 @@ export function installTestDriver(
       return core;
     }),
     ...pictureGateDriver(store),
+    ...updateDriver(
+      store,
+      library,
+      async () => {
+        const core = await runningCore();
+        if (core === undefined) throw new Error('no running core');
+        return core;
+      },
+      appUpdates,
+    ),
     ...voiceDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

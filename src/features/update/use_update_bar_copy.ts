@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { settled } from '../../shared/util/settled';
 import { networkSnapshotProvider } from '../network';
-import { updateBarCopyFor, type UpdateBarCopy } from './update_bar_copy';
+import { updateBarCopyFor, updateDownloadPhase, type UpdateBarCopy } from './update_bar_copy';
 import { updateBarRunners } from './update_bar_runners';
 import { updateRequiredProvider } from './update_required';
 import { installRefusalSlugProvider, updateCanInstallProvider, updateStatusProvider } from './update_status';
@@ -21,6 +21,11 @@ export function useUpdateBarCopy(): UpdateBarCopy | null {
   const installerSlug = useAtomValue(installRefusalSlugProvider);
   const snapshot = useAtomValue(snapshotRead);
   const runners = useMemo(() => updateBarRunners(store, l10n), [store, l10n]);
+  // The waiting line names why the download waits: the snapshot is read afresh when it starts to.
+  const waits = status?.state === 'downloading' && updateDownloadPhase(status) === 'waiting';
+  useEffect(() => {
+    if (waits) store.set(networkSnapshotProvider);
+  }, [waits, store]);
   const allows = canInstall.state === 'hasData' ? canInstall.data : null;
   const shot = snapshot.state === 'hasData' ? snapshot.data : null;
   const linkState = shot?.linkState;

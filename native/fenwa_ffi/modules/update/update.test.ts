@@ -143,6 +143,16 @@ describe('the stand-in update module', () => {
     expect(c.files.files.has(path!)).toBe(true);
   });
 
+  it('resumes at a rate that leaves a part of a byte, against the free space the host told', async () => {
+    const c = await offered();
+    c.server.switches.bytesPerSecond = 1_000_001;
+    await c.u.updateStartDownload(c.handle, null);
+    await c.after(1_234);
+    await c.u.updatePause(c.handle);
+    expect(await c.u.updateStartDownload(c.handle, BigInt(100 * mb))).toBe(true);
+    expect((await c.status()).downloadedBytes).toBe(1_234_001n);
+  });
+
   it('waits with a retry time while offline, and moves again when tried once online', async () => {
     const c = await offered();
     await c.u.updateStartDownload(c.handle, null);

@@ -74,8 +74,9 @@ export class UpdateMachine implements CoreDomain {
   private verifyEndsAtMs: number | null = null;
   private movedAtMs = 0;
   private server: UpdateServer = new UpdateServer();
-  /** Status reads answered, for tests and the driver. */
+  /** Status reads answered, and downloads asked for, for tests and the driver. */
   statusReads = 0;
+  downloadRequests = 0;
 
   constructor(
     store: CoreStore,
@@ -174,6 +175,7 @@ export class UpdateMachine implements CoreDomain {
   }
 
   async startDownload(freeBytes: bigint | null): Promise<boolean> {
+    this.downloadRequests += 1;
     const offered = this.offered;
     if (offered === null || this.verdict !== 'offer') return false;
     if (storeChannels.has(this.identity?.channel ?? 'platformReadFailed')) return false;
@@ -181,7 +183,7 @@ export class UpdateMachine implements CoreDomain {
     if (!resumable && !['available', 'skipped', 'superseded', 'failed'].includes(this.state)) return false;
     if (this.state === 'failed' && this.failReason !== 'noSpace') this.downloaded = 0;
     const needed = Number(offered.sizeBytes) - this.downloaded;
-    if (freeBytes !== null && freeBytes < BigInt(Math.max(0, needed))) {
+    if (freeBytes !== null && freeBytes < BigInt(Math.max(0, Math.ceil(needed)))) {
       this.fail('noSpace');
       return false;
     }
@@ -272,8 +274,8 @@ export class UpdateMachine implements CoreDomain {
   /** A reason fails the update with it; none leaves the installer's hand-off as it is. */
   async noteInstallResult(reason: UpdateFailReasonView | null): Promise<void> {
     if (reason === null) return;
+    // The version handed over stays noted: a copy later found running it was installed after all.
     if (reason === 'fileGone') await this.dropStaged();
-    await this.forgetInstalling();
     this.fail(reason);
   }
 
