@@ -24,6 +24,7 @@ import { registerWakeChannel } from './wake';
 export { HostChannels, type HostEventSink, type HostEventSource } from './host_channels';
 export { HostWakeDriver } from './wake';
 export { HostCallRingDriver } from './call_ring';
+export { HostAppUpdateDriver } from './app_update';
 export { HostShareDriver } from './share_intake/share_driver';
 
 /** Each channel's host side, registered in this order when the host starts. */

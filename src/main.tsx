@@ -45,7 +45,7 @@ async function main(): Promise<void> {
   await nextTask();
   const [
     { browserAudioDevice, registerFenwaFfi },
-    { HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost },
+    { HostAppUpdateDriver, HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost },
   ] = await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   registerFenwaFfi(
@@ -94,6 +94,7 @@ async function main(): Promise<void> {
       new HostCallRingDriver(host),
       () => store.get(routerProvider),
       new HostShareDriver(host),
+      new HostAppUpdateDriver(host),
     );
   }
 

@@ -4,7 +4,7 @@ import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
 import { phoneLock, type PhoneLockSetting } from '../../native/fenwa_ffi/modules/quick_unlock/phone_lock';
-import type { HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
+import type { HostAppUpdateDriver, HostCallRingDriver, HostShareDriver, HostWakeDriver } from '../../host';
 import {
   applicationSupportDirectory,
   channelCallRing,
@@ -44,6 +44,7 @@ import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 import { videoDriver, type VideoDriver } from './video_driver';
 import { callsDriver, type CallsDriver } from './calls_driver';
+import { updateDriver, type UpdateDriver } from './update_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -72,7 +73,8 @@ export interface FenwaTestDriver
     VoiceDriver,
     VoiceRowsDriver,
     VideoDriver,
-    CallsDriver {
+    CallsDriver,
+    UpdateDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -132,6 +134,7 @@ export function installTestDriver(
   ring: HostCallRingDriver,
   router: () => AppRouter,
   shares: HostShareDriver,
+  appUpdates: HostAppUpdateDriver,
 ): void {
   const ringActions: string[] = [];
   const record = (what: string) => async (callId: string) => {
@@ -230,6 +233,16 @@ export function installTestDriver(
       return core;
     }),
     ...pictureGateDriver(store),
+    ...updateDriver(
+      store,
+      library,
+      async () => {
+        const core = await runningCore();
+        if (core === undefined) throw new Error('no running core');
+        return core;
+      },
+      appUpdates,
+    ),
     ...voiceDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -8,7 +8,7 @@ import { networkSnapshotEdge } from '../features/network';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
-import { installResultEdge } from '../features/update';
+import { installResultEdge, updateStatusEdge } from '../features/update';
 import { voiceEdge } from '../features/voice';
 import { walletBackgroundEdge, walletEdge } from '../features/wallet';
 import { appEventsEdge } from '../core/app_events_edge';
@@ -31,6 +31,7 @@ import type { RootEdge } from '../core/root_edge';
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
+ * - on each app event: the reads of the edges that list one (updateStatus among them);
  * - on a resume: callFront, wakeFront, notices, connectivityResume; after the catch-up (appEvents
  *   first): callPlane (its streams read anew after the app was hidden), callRing, networkSnapshot;
  * - leaving the front: background, walletBackground;
@@ -68,4 +69,5 @@ export const rootEdges: readonly RootEdge[] = [
   backgroundEdge,
   walletBackgroundEdge,
   networkSnapshotEdge,
+  updateStatusEdge,
 ];

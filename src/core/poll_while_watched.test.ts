@@ -52,4 +52,26 @@ describe('a poll while watched', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(store.get(poll)).toMatchObject({ state: 'hasError', error: { message: 'broken loop' } });
   });
+
+  it('waits for a wake it subscribed to, and ends the subscription at the wake or when let go', async () => {
+    const store = createStore();
+    const listeners = new Set<() => void>();
+    const subscribe = (wake: () => void) => {
+      listeners.add(wake);
+      return () => listeners.delete(wake);
+    };
+    const poll = pollWhileWatched<number>(1_000, () => async (run) => {
+      for (let woken = 0; ; woken++) {
+        run.emit(woken);
+        await run.waitFor(subscribe);
+      }
+    });
+    const stop = store.sub(poll, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const wake of [...listeners]) wake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([store.get(poll), listeners.size]).toEqual([{ state: 'hasData', data: 1 }, 1]);
+    stop();
+    expect(listeners.size).toBe(0);
+  });
 });

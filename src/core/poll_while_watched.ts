@@ -11,6 +11,11 @@ export interface PollRun<T> {
   refresh(read: PolledRead): void;
   /** Resolves after the poll's period; never once the poll was let go, so a loop simply stops there. */
   pause(): Promise<void>;
+  /**
+   * Resolves once `subscribe` calls its wake; never once the poll was let go. The subscription
+   * (`subscribe` answers its stop) ends at the wake or when the poll is let go.
+   */
+  waitFor(subscribe: (wake: () => void) => () => void): Promise<void>;
   readonly isCancelled: boolean;
 }
 
@@ -87,6 +92,7 @@ function runState<T>(
   );
   state.onMount = (change) => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    const waits = new Set<() => void>();
     let isCancelled = false;
     const run: PollRun<T> = {
       emit: (data) => {
@@ -103,6 +109,21 @@ function runState<T>(
           }, ms);
           timers.add(timer);
         }),
+      waitFor: (subscribe) =>
+        new Promise((resolve) => {
+          if (isCancelled) return;
+          let stop: (() => void) | null = null;
+          const end = () => {
+            waits.delete(end);
+            stop?.();
+          };
+          waits.add(end);
+          stop = subscribe(() => {
+            end();
+            resolve();
+          });
+          if (!waits.has(end)) stop();
+        }),
       get isCancelled() {
         return isCancelled;
       },
@@ -113,6 +134,7 @@ function runState<T>(
     return () => {
       isCancelled = true;
       for (const timer of timers) clearTimeout(timer);
+      for (const end of [...waits]) end();
     };
   };
   return state;

@@ -17,6 +17,7 @@ import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { roomsModule } from './rooms/rooms';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
+import { updateModule } from './update/update';
 import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
 
@@ -46,4 +47,5 @@ export const coreModules = [
   voiceModule,
   callsModule,
   roomsModule,
+  updateModule,
 ] as const;

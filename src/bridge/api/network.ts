@@ -415,6 +415,11 @@ export const networkSignatures = {
     args: [NetworkClassView],
     result: nothing,
   }),
+  relayUpdateRequired: coreSignature('network', 'relayUpdateRequired', {
+    handle: false,
+    args: [],
+    result: bool,
+  }),
   serverKeyNotice: coreSignature('network', 'serverKeyNotice', {
     handle: true,
     args: [],
@@ -433,6 +438,11 @@ export const networkSignatures = {
 } as const;
 
 const s = networkSignatures;
+
+/** Whether the relay demands a newer app version; answers at once, without a handle. */
+export function relayUpdateRequired(): boolean {
+  return coreLibApi().callSync(s.relayUpdateRequired, null, []);
+}
 
 /** The core's whole network status; `locked` while the identity is not unlocked. */
 export function networkSnapshot(handle: AppHandle): Promise<NetworkSnapshotView> {

@@ -7,11 +7,12 @@ import { copyText } from '../../shared/util/clipboard';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { UpdateAboutLine, UpdateVersionSubtitle } from '../update';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
 
-export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls'];
+export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
 
 /** The about page: which build of the app this is. */
 export function AboutSettingsScreen() {
@@ -27,6 +28,12 @@ export function AboutSettingsScreen() {
     <LargeTitleScaffold
       title={l10n.settingsAboutTitle}
       content={[
+        <UpdateVersionSubtitle key="version" />,
+        <div key="update" className={styles.section}>
+          <GroupedSection>
+            <UpdateAboutLine />
+          </GroupedSection>
+        </div>,
         <div key="build" className={styles.section}>
           <GroupedSection>
             <BuildIdTileView tile={tile} onCopy={(code) => void copy(code)} />

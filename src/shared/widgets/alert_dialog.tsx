@@ -5,6 +5,8 @@ import styles from './text_edit_dialog.module.css';
 
 export interface AlertDialogOptions {
   readonly title: string;
+  /** A first paragraph in semi-bold, above the body. */
+  readonly lead?: string;
   readonly body: string;
   readonly cancelLabel: string;
   readonly actionLabel: string;
@@ -35,7 +37,7 @@ interface AlertDialogProps {
 }
 
 function AlertDialog({ options, titleId, close }: AlertDialogProps) {
-  const { title, body, cancelLabel, actionLabel, destructive = false } = options;
+  const { title, lead, body, cancelLabel, actionLabel, destructive = false } = options;
   const cancel = useRef<HTMLButtonElement>(null);
   // The safe answer takes the focus first.
   useEffect(() => cancel.current?.focus({ preventScroll: true }), []);
@@ -45,6 +47,7 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
         <h2 id={titleId} className={styles.title}>
           {title}
         </h2>
+        {lead !== undefined && <p style={{ margin: '0 0 8px', fontWeight: 600 }}>{lead}</p>}
         <p style={{ margin: 0 }}>{body}</p>
       </div>
       <div className={styles.actions}>

@@ -1,4 +1,0 @@
-/** The update bar first on the chat list; nothing until the update feature builds it. */
-export function UpdateBar() {
-  return null;
-}

@@ -1,0 +1,32 @@
+import { atom } from 'jotai';
+import { relayUpdateRequired } from '../../bridge/api/network';
+import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { conversationsProvider } from '../conversations';
+import { updateActionsProvider } from './update_actions';
+
+/** Asks whether the relay demands a newer app version; tests put their own in its place. */
+export const updateRequiredReaderProvider = atom<{ readonly read: () => boolean }>({
+  read: relayUpdateRequired,
+});
+
+/**
+ * True while the relay demands a newer app version; asked again each time the conversation list
+ * is read again. A failed read counts as false.
+ */
+export const updateRequiredProvider = atom((get): boolean => {
+  // Watched only to be asked again with the list; its own failure is the list's to show.
+  const conversations = get(conversationsProvider);
+  if (conversations instanceof Promise) conversations.catch(() => undefined);
+  try {
+    return get(updateRequiredReaderProvider).read();
+  } catch (error) {
+    FenwaLog.warn(`update-required read failed: ${thrownTypeName(error)}`);
+    return false;
+  }
+});
+
+/** Starts the in-app download the required copy offers; false when nothing started. */
+export const inAppUpdateStarterProvider = atom((get) => ({
+  start: () => get(updateActionsProvider).download(),
+}));

@@ -1,0 +1,141 @@
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { uiModeProvider } from '../../core/theme/display_preferences';
+import { showFenwaSnack } from '../../shared/snack';
+import { settled } from '../../shared/util/settled';
+import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { SwitchRow } from '../../shared/widgets/switch_row';
+import { updateActionsProvider } from './update_actions';
+import { updateAboutArm, updateStorePlatform, type UpdateAboutAction } from './update_about_arm';
+import styles from './update_bar.module.css';
+import { updateLinkOpenerProvider, updateStoreUriFor } from './update_links';
+import { updateIdentityProvider, updateNowProvider, updateStatusProvider } from './update_status';
+
+const identityRead = settled(updateIdentityProvider);
+
+/** The About page's update line: the status in a sentence and, where it helps, one button. */
+export function UpdateAboutLine() {
+  const l10n = useL10n();
+  const store = useStore();
+  const status = useAtomValue(updateStatusProvider);
+  const clock = useAtomValue(updateNowProvider);
+  const mounted = useStillMounted();
+  // One press at a time, as the bar's pill: a double tap starts one download.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const arm = updateAboutArm(l10n, l10n.localeName, status, updateStorePlatform, clock.now());
+
+  const label = useMemo(() => aboutActionLabel(l10n, arm.action), [l10n, arm.action]);
+  const snack = (text: string) => mounted.current && showFenwaSnack(text);
+  const run = async (action: UpdateAboutAction) => {
+    const actions = store.get(updateActionsProvider);
+    switch (action) {
+      case 'download':
+      case 'resume':
+        if (!(await actions.download())) snack(l10n.chatListUpdateNothingStarted);
+        return;
+      case 'pause':
+        return actions.pause();
+      case 'install':
+        if ((await actions.install()) === 'noPermission' && !(await actions.openInstallSettings()))
+          snack(l10n.chatListUpdatePermissionNoPage);
+        return;
+      case 'openStore': {
+        const link = updateStoreUriFor(status?.channel ?? null);
+        const opened = link !== null && (await store.get(updateLinkOpenerProvider).open(link));
+        if (!opened) snack(l10n.chatListUpdateRequiredNoLink);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  };
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await run(arm.action);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.aboutRow} data-key="update-about-line">
+      <FenwaIcon icon={FenwaIcons.update} size={24} />
+      <span className={styles.aboutText}>{arm.text}</span>
+      {label !== null && (
+        <button type="button" className={styles.textButton} disabled={busy} onClick={() => void press()}>
+          {label}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function aboutActionLabel(l10n: ReturnType<typeof useL10n>, action: UpdateAboutAction): string | null {
+  switch (action) {
+    case 'none':
+      return null;
+    case 'download':
+      return l10n.chatListUpdateDownload;
+    case 'resume':
+      return l10n.updateResumeAction;
+    case 'pause':
+      return l10n.updatePauseAction;
+    case 'install':
+      return l10n.chatListUpdateInstall;
+    case 'openStore':
+      return l10n.chatListUpdateRequiredAction;
+  }
+}
+
+/** The installed version's name under the About page's logo; nothing without one. */
+export function UpdateVersionSubtitle() {
+  const l10n = useL10n();
+  const identity = useAtomValue(identityRead);
+  const name = identity.state === 'hasData' ? identity.data.versionName : null;
+  if (name === null || name === '') return null;
+  return <p className={styles.muted}>{l10n.settingsAboutVersionName(name)}</p>;
+}
+
+/**
+ * The switch for automatic update checks, in expert mode only: on while no status is read;
+ * turning it off asks first.
+ */
+export function UpdateCheckSwitch() {
+  const l10n = useL10n();
+  const store = useStore();
+  const [mode] = useAtom(uiModeProvider);
+  const status = useAtomValue(updateStatusProvider);
+  if (mode !== 'expert') return null;
+  const on = status?.checksEnabled ?? true;
+  const toggle = async () => {
+    const actions = store.get(updateActionsProvider);
+    if (!on) return actions.setCheckEnabled(true);
+    const yes = await showAlertDialog({
+      title: l10n.settingsUpdateCheckConfirmTitle,
+      lead: l10n.settingsUpdateCheckOffWarning,
+      body: l10n.settingsUpdateCheckConfirmBody,
+      cancelLabel: l10n.settingsUpdateCheckConfirmCancel,
+      actionLabel: l10n.settingsUpdateCheckConfirmAccept,
+    });
+    if (yes) await actions.setCheckEnabled(false);
+  };
+  return (
+    <SwitchRow
+      label={l10n.settingsUpdateCheckTitle}
+      subtitle={on ? undefined : l10n.settingsUpdateCheckOffWarning}
+      on={on}
+      enabled
+      rowKey="update-check-switch"
+      onToggle={() => void toggle()}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { atom } from 'jotai';
+import { atomWithRefresh, selectAtom } from 'jotai/utils';
+import * as update from '../../bridge/api/update';
+import { sameUpdateStatus, type UpdateChannelView, type UpdateStatusView } from '../../bridge/api/update';
+import { actionsProvider } from '../../core/actions_provider';
+import {
+  appForegroundProvider,
+  appHandleProvider,
+  identityStatusProvider,
+} from '../../core/app_handle_provider';
+import { pollWhileWatched } from '../../core/poll_while_watched';
+import type { Store } from '../../core/store';
+import { AppUpdateIdentity, type AppUpdates } from '../../shared/platform';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { Settled } from '../../shared/util/settled';
+import { appUpdatePlatformProvider } from './update_platform';
+
+/** How often a status that moves by itself is read again while the app is in front, in ms. */
+export const updatePollIntervalMs = 1_000;
+export const updatePollIntervalProvider = atom(updatePollIntervalMs);
+
+/** The update screens' clock; tests put their own in its place. */
+export const updateNowProvider = atom<{ readonly now: () => Date }>({ now: () => new Date() });
+
+/** The installer's last answer, in memory only; null before any or when it gave none. */
+export const installRefusalSlugProvider = atom<string | null>(null);
+
+/** How long the host may take to tell the install identity before it counts as unreadable. */
+export const identityHostWaitMs = 5_000;
+
+/** The host's install identity, or the unreadable one when it does not answer in time. */
+async function hostIdentity(platform: AppUpdates): Promise<AppUpdateIdentity> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<AppUpdateIdentity>((resolve) => {
+    timer = setTimeout(() => {
+      FenwaLog.warn('app_update: the install identity read failed (timeout)');
+      resolve(AppUpdateIdentity.unreadable);
+    }, identityHostWaitMs);
+  });
+  try {
+    return await Promise.race([platform.identity(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * How this copy was installed, read from the host again at every change of the identity status
+ * and, while unlocked, handed to the core before any status read.
+ */
+export const updateIdentityProvider = atom(async (get): Promise<AppUpdateIdentity> => {
+  const status = get(identityStatusProvider);
+  const identity = await hostIdentity(get(appUpdatePlatformProvider));
+  if ((await status.catch(() => null)) !== 'unlocked') return identity;
+  try {
+    const code = identity.versionCode === null ? null : BigInt(identity.versionCode);
+    await update.updateSetInstallIdentity(
+      await get(appHandleProvider),
+      identity.channel,
+      identity.signers,
+      code,
+    );
+  } catch (error) {
+    FenwaLog.warn(`app_update: the install identity did not reach the core (${failureKind(error)})`);
+  }
+  return identity;
+});
+
+/** Whether the status changes without the user: a check, a verification, a download not paused. */
+export function updateMovesByItself(status: UpdateStatusView | null): boolean {
+  if (status === null) return false;
+  if (status.state === 'checking' || status.state === 'verifying') return true;
+  return status.state === 'downloading' && (status.transferLive || !status.pausedByUser);
+}
+
+/** The store the loop lives in, for the front/back watch that must not restart it. */
+const loopStoreProvider = actionsProvider<{ readonly store: Store }>((store) => ({ store }));
+
+/**
+ * The status loop: waits for the identity hand-off, reads once, then once a second while the
+ * status moves by itself and the app is in front; otherwise again only when the app comes to
+ * the front. Null while not unlocked and after a failed read.
+ */
+const updateStatusLoop = pollWhileWatched<UpdateStatusView | null>(updatePollIntervalMs, (get) => {
+  const identity = get(updateIdentityProvider);
+  const identityStatus = get(identityStatusProvider);
+  const { store } = get(loopStoreProvider);
+  return async (run) => {
+    await identity;
+    if ((await identityStatus.catch(() => null)) !== 'unlocked') {
+      run.emit(null);
+      return;
+    }
+    const handle = await store.get(appHandleProvider);
+    const inFront = () => store.get(appForegroundProvider);
+    const cameToFront = (wake: () => void) => store.sub(appForegroundProvider, () => inFront() && wake());
+    while (!run.isCancelled) {
+      let status: UpdateStatusView | null;
+      try {
+        status = await update.updateStatus(handle);
+      } catch (error) {
+        FenwaLog.warn(`app_update: the status read failed (${failureKind(error)})`);
+        status = null;
+      }
+      run.emit(status);
+      if (updateMovesByItself(status)) {
+        await run.pause();
+        if (inFront()) continue;
+      }
+      await run.waitFor(cameToFront);
+    }
+  };
+});
+
+// Readers keep the last status while a restarted loop reads, and hear only a changed value.
+const keptStatus = selectAtom(
+  updateStatusLoop,
+  (read: Settled<UpdateStatusView | null>, previous?: UpdateStatusView | null) =>
+    read.state === 'hasData' ? read.data : (previous ?? null),
+  sameUpdateStatus,
+);
+
+/**
+ * The core's update status; null while not unlocked, before the first read and after a failed
+ * one. Writing it reads again at once (an action's refresh, an app event).
+ */
+export const updateStatusProvider = atom(
+  (get) => get(keptStatus),
+  (_get, set) => set(updateStatusLoop),
+);
+
+/** The status's channel; null while there is no status. */
+export const updateChannelProvider = atom(
+  (get): UpdateChannelView | null => get(updateStatusProvider)?.channel ?? null,
+);
+
+/** Whether the phone lets the app install packages, read again at every front/back change. */
+export const updateCanInstallProvider = atomWithRefresh((get) => {
+  get(appForegroundProvider);
+  return get(appUpdatePlatformProvider).canRequestInstalls();
+});
