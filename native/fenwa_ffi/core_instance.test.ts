@@ -44,6 +44,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.network.setCircumventionSelection(handle, 'tor', true);
   s.devices.linkEvents(handle).listen(() => undefined);
   await s.devices.linkStartJoining(handle, 'Phone');
+  await s.update.updateSetCheckEnabled(handle, false);
   await settle();
   return { s, handle, core };
 }
