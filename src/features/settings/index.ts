@@ -47,3 +47,4 @@ export const WalletSettingsScreen = lazyScreen(
 );
 export const AboutSettingsScreen = lazyScreen(() => import('./about_settings_screen'), 'AboutSettingsScreen');
 export { diagnosticsDisclosureEdge } from './settings_root_edges';
+export { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe_providers';
