@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore, type Atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
@@ -41,10 +41,12 @@ function storeWith(actions: Partial<DiagnosticsProbeActions>) {
   return store;
 }
 
-describe.each([
+type ListRead = Atom<Promise<readonly unknown[]>>;
+
+describe.each<[string, ListRead, keyof DiagnosticsProbeActions, readonly unknown[]]>([
   ['diagProbesProvider', diagProbesProvider, 'listProbes', [probe]],
   ['diagLastReportsProvider', diagLastReportsProvider, 'lastReports', [report]],
-] as const)('%s', (_, provider, verb, answer) => {
+])('%s', (_, provider, verb, answer) => {
   it('answers the core’s list and keeps it: a second read asks nothing', async () => {
     const read = vi.fn(async () => answer);
     const store = storeWith({ [verb]: read });
