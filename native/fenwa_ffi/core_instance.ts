@@ -2,6 +2,7 @@ import type { WipeStepView } from '../../src/bridge/api/identity';
 import { wipeCodecScratch } from '../../src/bridge/codec';
 import { MemoryCoreFiles, type CoreFiles } from './core_files';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
+import { CoreLog } from './core_log';
 import { identityVault } from './modules/identity/identity_vault';
 import { defaultRelay } from './relay/default_relay';
 import { defaultDirectLinks, memoryDirectLinks, type DirectLinks } from './relay/direct_links';
@@ -41,6 +42,10 @@ export interface CoreConfig {
   readonly audioDevice: AudioDevice;
   /** The longest voice take, in ms; a test switch shortens it. */
   readonly voiceMaxTakeMs: number;
+  /** A test switch: false runs the core as if the diagnostics ring's recorder never came up. */
+  readonly diagRecorderInstalled: boolean;
+  /** A test switch: every line for the diagnostics ring is missed as if the app were busy. */
+  readonly diagRingBusy: boolean;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -57,6 +62,8 @@ export const defaultCoreConfig: CoreConfig = {
   stagedFiles: null,
   audioDevice: noAudioDevice,
   voiceMaxTakeMs: 5 * 60_000,
+  diagRecorderInstalled: true,
+  diagRingBusy: false,
 };
 
 /**
@@ -85,6 +92,8 @@ export function coreConfigOf(options: Partial<CoreConfig>): CoreConfig {
  */
 export class CoreInstance {
   private readonly lane = new SerialLane();
+  /** Short lines of what the core did; the diagnostics ring keeps them. */
+  readonly log = new CoreLog();
   /** In the order they were made, which is the order they load in. */
   private readonly domains = new Map<string, CoreDomain>();
 
@@ -115,6 +124,7 @@ export class CoreInstance {
       keys,
       lane: this.lane,
       config,
+      log: this.log,
       domain: (key) => this.domain(key),
     };
     for (const key of domains) {

@@ -153,6 +153,7 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
       await yieldIfSpent();
       return successFrame(handler, value);
     } catch (error) {
+      decoded.core?.log.callFailed(entry.module, entry.name, error);
       return failureFrame(entry, error);
     } finally {
       done(decoded.pointer);
