@@ -8,7 +8,12 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { diagnosticsProbeActionsProvider, type DiagnosticsProbeActions } from './diagnostics_probe_actions';
 import { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe_providers';
 
-const probe: ProbeDescriptorView = { id: 'relay-reachability', category: 'relay', skip: null, unlisted: false };
+const probe: ProbeDescriptorView = {
+  id: 'relay-reachability',
+  category: 'relay',
+  skip: null,
+  unlisted: false,
+};
 const report: ProbeReportView = {
   probe: 'relay-reachability',
   target: 'relay one',
