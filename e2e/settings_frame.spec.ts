@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
 import { useBrowser } from './harness';
@@ -5,10 +6,9 @@ import { useBrowser } from './harness';
 describe('the settings tree', () => {
   const browser = useBrowser();
 
-  const row = (page: import('playwright-core').Page, name: string) =>
+  const row = (page: Page, name: string) =>
     page.locator('[data-screen="SettingsScreen"]').getByRole('button', { name, exact: true });
-  const back = (page: import('playwright-core').Page) =>
-    page.getByRole('button', { name: 'Back', exact: true });
+  const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
   it('on a phone pushes About over the list and goes back to it', async () => {
     const { page } = await browser.open('phone', '/?profile=settings-phone');

@@ -34,7 +34,12 @@ export interface FenwaFfiLibrary {
   readonly isShutDown: boolean;
 }
 
-type Decoded = { readonly core: CoreInstance | null; readonly pointer: bigint | null; readonly args: unknown[]; readonly sink: bigint | null };
+type Decoded = {
+  readonly core: CoreInstance | null;
+  readonly pointer: bigint | null;
+  readonly args: unknown[];
+  readonly sink: bigint | null;
+};
 
 class CallFailure extends Error {}
 
@@ -167,7 +172,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     try {
       if (handler.kind !== 'call') return panicFrame(`${entry.module}.${entry.name} is not synchronous`);
       const value = handler.run(context(decoded.core), decoded.args);
-      if (value instanceof Promise) return panicFrame(`${entry.module}.${entry.name} answered asynchronously`);
+      if (value instanceof Promise)
+        return panicFrame(`${entry.module}.${entry.name} answered asynchronously`);
       return successFrame(handler, value);
     } catch (error) {
       return failureFrame(entry, error);
@@ -197,7 +203,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     dispatchSync: (functionId, args, _capacity, length) => {
       const handler = handlers.get(functionId);
       const bytes = args.subarray(0, length);
-      const frame = handler === undefined ? panicFrame(missingHandlerText(functionId)) : runSync(handler, bytes);
+      const frame =
+        handler === undefined ? panicFrame(missingHandlerText(functionId)) : runSync(handler, bytes);
       outstandingResults.add(frame);
       return { pointer: frame, length: frame.length } satisfies ResultBuffer;
     },

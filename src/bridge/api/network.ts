@@ -404,7 +404,11 @@ export type ServerKeyNoticeView = Infer<typeof ServerKeyNoticeView>;
 // The diagnostics reads: which probes a run can perform and the reports of the last run. Fields
 // named `aux…` and the probe's `category` are carried, not read.
 
-export const KillDirectionView = enumeration('KillDirectionView', ['uplink', 'returnPath', 'unknown'] as const);
+export const KillDirectionView = enumeration('KillDirectionView', [
+  'uplink',
+  'returnPath',
+  'unknown',
+] as const);
 export type KillDirectionView = Infer<typeof KillDirectionView>;
 
 export const ProbeCategoryView = enumeration('ProbeCategoryView', [
