@@ -109,6 +109,8 @@ describe('the identity circle', () => {
     ['a letter with a combining accent stays whole', 'e\u0301lise', 'fr', 'E\u0301'],
     ['a flag is one character of two code points', '\u{1F1EE}\u{1F1F9} Italia', 'it', '\u{1F1EE}\u{1F1F9}'],
     ['the locale decides the upper case', 'ilke', 'tr', '\u0130'],
+    ['a catalogue name with a region reads as its language tag', 'você', 'pt_PT', 'V'],
+    ['a name no tag reads falls back to the plain upper case', 'ø', 'not a tag!', '\u00d8'],
     ['an empty name gives nothing', '', 'en', ''],
   ])('%s', (_, name, locale, initial) => expect(identityInitial(name, locale)).toBe(initial));
 });

@@ -48,11 +48,19 @@ function settingsRows(deviceLinking: boolean): readonly SettingsRowEntry[] {
 
 let graphemes: Intl.Segmenter | null = null;
 
-/** The first character the reader sees (a grapheme, not a code unit), in upper case. */
-export function identityInitial(name: string, locale: string): string {
+/**
+ * The first character the reader sees (a grapheme, not a code unit), in upper case by the rules
+ * of `localeName` (a catalogue's name: "de", "pt_PT").
+ */
+export function identityInitial(name: string, localeName: string): string {
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const first = graphemes.segment(name)[Symbol.iterator]().next();
-  return first.done === true ? '' : first.value.segment.toLocaleUpperCase(locale);
+  if (first.done === true) return '';
+  try {
+    return first.value.segment.toLocaleUpperCase(localeName.replaceAll('_', '-'));
+  } catch {
+    return first.value.segment.toUpperCase();
+  }
 }
 
 export interface SettingsScreenProps {
