@@ -84,16 +84,15 @@ describe.each(viewportNames)('screens arrive with their routes at %s size', (vie
     await screen(page, 'Contacts').waitFor();
     expect(await chunksFetched(page)).toEqual(['chatsList', 'createAccount', 'contactsList', 'contactsRoot']);
 
+    // The settings list's rows are texts of the settings area: it comes with the list, the pages later.
     await tab(page, 'Settings').click();
     await screen(page, 'Settings').waitFor();
+    await page.getByRole('button', { name: 'Appearance', exact: true }).waitFor();
+    expect(await chunksFetched(page)).toEqual(expect.arrayContaining(['settingsRoot', 'settingsTexts']));
     expect(await chunksFetched(page)).not.toContain('identity');
-    expect(await chunksFetched(page)).not.toContain('settingsTexts');
 
-    // The identity page's title is a text of the settings area: it shows once that area is in.
     await driver(page, (d) => d.navigate('/settings/identity'));
     await screen(page, 'Identity').waitFor();
-    expect(await chunksFetched(page)).toEqual(
-      expect.arrayContaining(['settingsRoot', 'identity', 'settingsTexts']),
-    );
+    expect(await chunksFetched(page)).toContain('identity');
   });
 });

@@ -1,4 +1,5 @@
 import type { CoreConfig } from './core_instance';
+import type { CoreLog } from './core_log';
 import type { SerialLane } from './serial_lane';
 import type { CoreStore } from './store/core_store';
 import type { KeyStore } from './store/key_store';
@@ -34,6 +35,8 @@ export interface DomainSetup {
   readonly keys: () => Promise<KeyStore>;
   readonly lane: SerialLane;
   readonly config: CoreConfig;
+  /** The core's technical log. */
+  readonly log: CoreLog;
   domain<D extends CoreDomain>(key: DomainKey<D>): D;
 }
 

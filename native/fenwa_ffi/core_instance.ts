@@ -2,6 +2,7 @@ import type { WipeStepView } from '../../src/bridge/api/identity';
 import { wipeCodecScratch } from '../../src/bridge/codec';
 import { MemoryCoreFiles, type CoreFiles } from './core_files';
 import type { CoreDomain, DomainKey, DomainSetup } from './core_domain';
+import { CoreLog } from './core_log';
 import { identityVault } from './modules/identity/identity_vault';
 import { defaultRelay } from './relay/default_relay';
 import { defaultDirectLinks, memoryDirectLinks, type DirectLinks } from './relay/direct_links';
@@ -44,6 +45,10 @@ export interface CoreConfig {
   readonly voiceMaxTakeMs: number;
   /** How calls and rooms make their peer connections; without WebRTC no call has media. */
   readonly pairMedia: PairMediaFactory;
+  /** A test switch: false runs the core as if the diagnostics ring's recorder never came up. */
+  readonly diagRecorderInstalled: boolean;
+  /** A test switch: every line for the diagnostics ring is missed as if the app were busy. */
+  readonly diagRingBusy: boolean;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -61,6 +66,8 @@ export const defaultCoreConfig: CoreConfig = {
   audioDevice: noAudioDevice,
   voiceMaxTakeMs: 5 * 60_000,
   pairMedia: browserPairMedia(),
+  diagRecorderInstalled: true,
+  diagRingBusy: false,
 };
 
 /**
@@ -89,6 +96,8 @@ export function coreConfigOf(options: Partial<CoreConfig>): CoreConfig {
  */
 export class CoreInstance {
   private readonly lane = new SerialLane();
+  /** Short lines of what the core did; the diagnostics ring keeps them. */
+  readonly log = new CoreLog();
   /** In the order they were made, which is the order they load in. */
   private readonly domains = new Map<string, CoreDomain>();
 
@@ -119,6 +128,7 @@ export class CoreInstance {
       keys,
       lane: this.lane,
       config,
+      log: this.log,
       domain: (key) => this.domain(key),
     };
     for (const key of domains) {

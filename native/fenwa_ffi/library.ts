@@ -12,7 +12,7 @@ import {
 } from '../../src/bridge/runtime/native_types';
 import type { LibrarySymbols } from '../../src/bridge/runtime/dynamic_library';
 import type { CoreInstance } from './core_instance';
-import { SlicedSteps, yieldIfSpent } from './core_slices';
+import { SlicedSteps } from './core_slices';
 import { CoreProcess, type CoreProcessOptions } from './core_process';
 import { HandleTable } from './handle_table';
 import type { CoreStreamSink, HandlerContext, ModuleHandler } from './module_handlers';
@@ -34,7 +34,12 @@ export interface FenwaFfiLibrary {
   readonly isShutDown: boolean;
 }
 
-type Decoded = { readonly core: CoreInstance | null; readonly pointer: bigint | null; readonly args: unknown[]; readonly sink: bigint | null };
+type Decoded = {
+  readonly core: CoreInstance | null;
+  readonly pointer: bigint | null;
+  readonly args: unknown[];
+  readonly sink: bigint | null;
+};
 
 class CallFailure extends Error {}
 
@@ -138,22 +143,36 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     if (pointer !== null) handles.release(pointer);
   }
 
-  async function runAsync(handler: ModuleHandler, bytes: Uint8Array): Promise<Uint8Array> {
+  /** A reply encoded when its turn to be posted comes. */
+  type Reply = () => Uint8Array;
+  const ready =
+    (frame: Uint8Array): Reply =>
+    () =>
+      frame;
+
+  async function runAsync(handler: ModuleHandler, bytes: Uint8Array): Promise<Reply> {
     const entry = handler.signature.entry;
     const decoded = decodeOrPanic(handler, bytes);
-    if (decoded instanceof Uint8Array) return decoded;
+    if (decoded instanceof Uint8Array) return ready(decoded);
     try {
       if (handler.kind === 'stream') {
         await handler.run(context(decoded.core), streamSink(decoded.sink!, handler), decoded.args);
         // The set-up itself succeeds with nothing.
-        return Uint8Array.of(FrameAction.success);
+        return ready(Uint8Array.of(FrameAction.success));
       }
       const value = await handler.run(context(decoded.core), decoded.args);
-      // A large answer is encoded in a slice of its own.
-      await yieldIfSpent();
-      return successFrame(handler, value);
+      // Encoded among the sliced replies, so a large answer takes a slice of its own and the
+      // replies keep the order their calls finished in.
+      return () => {
+        try {
+          return successFrame(handler, value);
+        } catch (error) {
+          return failureFrame(entry, error);
+        }
+      };
     } catch (error) {
-      return failureFrame(entry, error);
+      decoded.core?.log.callFailed(entry.module, entry.name, error);
+      return ready(failureFrame(entry, error));
     } finally {
       done(decoded.pointer);
     }
@@ -166,7 +185,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     try {
       if (handler.kind !== 'call') return panicFrame(`${entry.module}.${entry.name} is not synchronous`);
       const value = handler.run(context(decoded.core), decoded.args);
-      if (value instanceof Promise) return panicFrame(`${entry.module}.${entry.name} answered asynchronously`);
+      if (value instanceof Promise)
+        return panicFrame(`${entry.module}.${entry.name} answered asynchronously`);
       return successFrame(handler, value);
     } catch (error) {
       return failureFrame(entry, error);
@@ -183,9 +203,9 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
       const start = () => {
         const result =
           handler === undefined
-            ? Promise.resolve(panicFrame(missingHandlerText(functionId)))
+            ? Promise.resolve(ready(panicFrame(missingHandlerText(functionId))))
             : runAsync(handler, bytes);
-        void result.then((frame) => replies.add(() => send(replyPort, frame)));
+        void result.then((reply) => replies.add(() => send(replyPort, reply())));
       };
       // Calls start in dispatch order and results are posted in the order they are ready, each on
       // a later turn, never inside the dispatch. A stream's set-up only attaches its sink: it
@@ -196,7 +216,8 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     dispatchSync: (functionId, args, _capacity, length) => {
       const handler = handlers.get(functionId);
       const bytes = args.subarray(0, length);
-      const frame = handler === undefined ? panicFrame(missingHandlerText(functionId)) : runSync(handler, bytes);
+      const frame =
+        handler === undefined ? panicFrame(missingHandlerText(functionId)) : runSync(handler, bytes);
       outstandingResults.add(frame);
       return { pointer: frame, length: frame.length } satisfies ResultBuffer;
     },

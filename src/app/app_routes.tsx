@@ -35,6 +35,7 @@ import {
   PrivacySettingsScreen,
   ReadAloudSettingsScreen,
   SafetyKitScreen,
+  SettingsBranchFrame,
   SettingsRoot,
   TranslateSettingsScreen,
   VoiceLanguageSettingsScreen,
@@ -137,10 +138,6 @@ const settingsChildren = (deviceLinking: boolean): RouteObject[] => [
   { path: 'about', element: <AboutSettingsScreen /> },
 ];
 
-function SettingsBranch() {
-  return <Outlet />;
-}
-
 /** The pages over the whole shell, in the order the gate knows them, then the shell. */
 export function appRouteChildren({ deviceLinking = false }: { deviceLinking?: boolean } = {}): RouteObject[] {
   return [
@@ -223,7 +220,7 @@ function slottedChildren(deviceLinking: boolean): RouteObject[] {
         },
         {
           path: '/settings',
-          element: <SettingsBranch />,
+          element: <SettingsBranchFrame />,
           children: [{ index: true, element: <SettingsRoot /> }, ...settingsChildren(deviceLinking)],
         },
       ],

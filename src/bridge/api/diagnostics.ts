@@ -1,5 +1,5 @@
-import { bool, enumeration, i32, u32, union, type Infer } from '../codec';
-import { coreLibApi } from '../core_lib';
+import { bool, enumeration, i32, record, string, u32, u64, union, type Infer } from '../codec';
+import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import { WakeRingView } from '../records/wake_ring_view';
 import { LogLevelView } from './log_level';
@@ -158,11 +158,122 @@ export const UiBreadcrumb = union('UiBreadcrumb', {
 });
 export type UiBreadcrumb = Infer<typeof UiBreadcrumb>;
 
+/** The text form of a breadcrumb, as the core's ring keeps it: "UiBreadcrumb.resumeCatchUp(callPlane: true)". */
+export function uiBreadcrumbText(breadcrumb: UiBreadcrumb): string {
+  return UiBreadcrumb.show(breadcrumb);
+}
+
+/** The text form of a ring's end cause: "CallRingEndCause.keptOut()". */
+export function callRingEndCauseText(cause: CallRingEndCause): string {
+  return CallRingEndCause.show(cause);
+}
+
+// The ring and the bundle. Counters are unsigned 64-bit; `coreValue1` fields are carried, not read.
+
+/** The ring's recording setting, which follows the log choice. */
+export const DiagRingArmView = enumeration('DiagRingArmView', ['unset', 'on_', 'off', 'errorsOnly'] as const);
+export type DiagRingArmView = Infer<typeof DiagRingArmView>;
+
+/** Whether the ring's recorder was installed in this run of the app. */
+export const DiagLayerView = enumeration('DiagLayerView', ['installed', 'notInstalled'] as const);
+export type DiagLayerView = Infer<typeof DiagLayerView>;
+
+/** What the ring holds; `coveredMs` is the activity the lines span, `sessions` the app starts they come from. */
+export const DiagRingStatsView = record('DiagRingStatsView', {
+  lines: u64,
+  bytes: u64,
+  coveredMs: u64,
+  sessions: u32,
+  droppedBusy: u64,
+  droppedStorage: u64,
+  coreValue1: u64,
+});
+export type DiagRingStatsView = Infer<typeof DiagRingStatsView>;
+
+export const DiagRingStatusView = record('DiagRingStatusView', {
+  arm: DiagRingArmView,
+  layer: DiagLayerView,
+  /** The logging disclosure is owed to the user. */
+  disclosureDue: bool,
+  stats: DiagRingStatsView,
+});
+export type DiagRingStatusView = Infer<typeof DiagRingStatusView>;
+
+/** Whether the core could read all, some or none of its own state sections into the bundle. */
+export const DiagSectionReadsView = enumeration('DiagSectionReadsView', [
+  'allRead',
+  'someUnread',
+  'noneRead',
+] as const);
+export type DiagSectionReadsView = Infer<typeof DiagSectionReadsView>;
+
+/** A built bundle: the zip file's full path on the phone. */
+export const DiagBundleReceiptView = record('DiagBundleReceiptView', {
+  path: string,
+  coreValue1: u64,
+  sections: DiagSectionReadsView,
+});
+export type DiagBundleReceiptView = Infer<typeof DiagBundleReceiptView>;
+
+/** The ring records unless it is armed off or its recorder was not installed. */
+export function diagRingIsRecording(arm: DiagRingArmView, layer: DiagLayerView): boolean {
+  return arm !== 'off' && layer === 'installed';
+}
+
+const largestSignedCount = (1n << 63n) - 1n;
+
+/** A ring counter as the app shows it: at most the largest signed 64-bit value. */
+export function diagCountShown(count: bigint): bigint {
+  return count > largestSignedCount ? largestSignedCount : count;
+}
+
+const h = { handle: true } as const;
+
 export const diagnosticsSignatures = {
   logUi: coreSignature('diagnostics', 'logUi', { handle: false, args: [UiBreadcrumb], result: nothing }),
+  diagRingStatus: coreSignature('diagnostics', 'diagRingStatus', {
+    ...h,
+    args: [],
+    result: DiagRingStatusView,
+  }),
+  diagBuildBundle: coreSignature('diagnostics', 'diagBuildBundle', {
+    ...h,
+    args: [],
+    result: DiagBundleReceiptView,
+  }),
+  diagDiscardBundle: coreSignature('diagnostics', 'diagDiscardBundle', { ...h, args: [], result: nothing }),
+  diagAcknowledgeDisclosure: coreSignature('diagnostics', 'diagAcknowledgeDisclosure', {
+    ...h,
+    args: [bool],
+    result: nothing,
+  }),
 } as const;
+
+const s = diagnosticsSignatures;
 
 /** Writes one breadcrumb into the core's diagnostics ring, synchronously. */
 export function logUi(breadcrumb: UiBreadcrumb): void {
-  coreLibApi().callSync(diagnosticsSignatures.logUi, null, [breadcrumb]);
+  coreLibApi().callSync(s.logUi, null, [breadcrumb]);
+}
+
+export function diagRingStatus(handle: AppHandle): Promise<DiagRingStatusView> {
+  return coreLibApi().callAsync(s.diagRingStatus, handle, []);
+}
+
+/**
+ * Builds the bundle (a zip file) from the ring and the core's own state; `locked`, `tooLarge`
+ * (nothing written) and `storageFull` are the failures callers tell apart.
+ */
+export function diagBuildBundle(handle: AppHandle): Promise<DiagBundleReceiptView> {
+  return coreLibApi().callAsync(s.diagBuildBundle, handle, []);
+}
+
+/** Deletes the last built bundle. */
+export function diagDiscardBundle(handle: AppHandle): Promise<void> {
+  return coreLibApi().callAsync(s.diagDiscardBundle, handle, []);
+}
+
+/** The answer to the logging disclosure: false turns logging off. */
+export function diagAcknowledgeDisclosure(handle: AppHandle, keepLogging: boolean): Promise<void> {
+  return coreLibApi().callAsync(s.diagAcknowledgeDisclosure, handle, [keepLogging]);
 }

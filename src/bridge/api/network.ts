@@ -7,8 +7,10 @@ import {
   record,
   secret,
   string,
+  u16,
   u32,
   u64,
+  u8,
   union,
   type Infer,
 } from '../codec';
@@ -332,6 +334,16 @@ export const CircumventionOutcomeView = union('CircumventionOutcomeView', {
 });
 export type CircumventionOutcomeView = Infer<typeof CircumventionOutcomeView>;
 
+/** The probes a diagnostics run can perform; `locked` while not unlocked. */
+export function diagListProbes(handle: AppHandle): Promise<readonly ProbeDescriptorView[]> {
+  return coreLibApi().callAsync(s.diagListProbes, handle, []);
+}
+
+/** The reports of the last diagnostics run; `locked` while not unlocked. */
+export function diagLastReports(handle: AppHandle): Promise<readonly ProbeReportView[]> {
+  return coreLibApi().callAsync(s.diagLastReports, handle, []);
+}
+
 /** The core's whole network status; the u64 counters count refusals of their kind. */
 export const NetworkSnapshotView = record('NetworkSnapshotView', {
   endpoints: list(EndpointStatusView),
@@ -389,12 +401,113 @@ export const ServerKeyNoticeView = record('ServerKeyNoticeView', {
 });
 export type ServerKeyNoticeView = Infer<typeof ServerKeyNoticeView>;
 
+// The diagnostics reads: which probes a run can perform and the reports of the last run. Fields
+// named `aux…` and the probe's `category` are carried, not read.
+
+export const KillDirectionView = enumeration('KillDirectionView', [
+  'uplink',
+  'returnPath',
+  'unknown',
+] as const);
+export type KillDirectionView = Infer<typeof KillDirectionView>;
+
+export const ProbeCategoryView = enumeration('ProbeCategoryView', [
+  'relay',
+  'sfu',
+  'direct',
+  'manifest',
+  'transport',
+  'unknown',
+] as const);
+export type ProbeCategoryView = Infer<typeof ProbeCategoryView>;
+
+export const SkipReasonView = enumeration('SkipReasonView', [
+  'noTarget',
+  'driverNotBuilt',
+  'consentRequired',
+  'wrongNetworkClass',
+  'duringCall',
+  'unknown',
+] as const);
+export type SkipReasonView = Infer<typeof SkipReasonView>;
+
+/** A probe's verdict; sizes in bytes, latency in ms, loss in percent, age in hours. */
+export const ProbeOutcomeView = union('ProbeOutcomeView', {
+  pass: {},
+  degradedHighLatency: { p50Ms: u32 },
+  degradedHighLoss: { pct: u8 },
+  degradedSizeCapped: { maxOkBytes: u32 },
+  degradedStale: { hours: u32 },
+  failUnreachable: {},
+  failFlowKilled: { bytesBeforeCut: u32, direction: KillDirectionView },
+  failRefused: {},
+  failTimeout: {},
+  failResponderMismatch: {},
+  failPinRefused: {},
+  inconclusive: {},
+  skipped: { reason: SkipReasonView },
+  unknown: {},
+});
+export type ProbeOutcomeView = Infer<typeof ProbeOutcomeView>;
+
+/** What a probe measured; absent is not measured. */
+export const ProbeMetricsView = record('ProbeMetricsView', {
+  latencyMs: optional(u32),
+  auxValueA: optional(u32),
+  auxValueB: optional(u32),
+  lossPct: optional(u8),
+  sentBytes: optional(u64),
+  reachedBytes: optional(u64),
+  returnedBytes: optional(u64),
+  survivedBytes: optional(u32),
+});
+export type ProbeMetricsView = Infer<typeof ProbeMetricsView>;
+
+/** The call route a report is about. */
+export const CallRouteView = union('CallRouteView', {
+  usual: { port: u16 },
+  second: { port: u16 },
+  web: {},
+});
+export type CallRouteView = Infer<typeof CallRouteView>;
+
+/** One probe against one target; within a run a later report for the same pair replaces the earlier. */
+export const ProbeReportView = record('ProbeReportView', {
+  probe: string,
+  target: string,
+  outcome: ProbeOutcomeView,
+  metrics: ProbeMetricsView,
+  auxValue: u64,
+  auxCount: u32,
+  route: optional(CallRouteView),
+});
+export type ProbeReportView = Infer<typeof ProbeReportView>;
+
+/** One probe a run can perform; `skip` says why it will be skipped, `unlisted` keeps it off the list. */
+export const ProbeDescriptorView = record('ProbeDescriptorView', {
+  id: string,
+  category: ProbeCategoryView,
+  skip: optional(SkipReasonView),
+  unlisted: bool,
+});
+export type ProbeDescriptorView = Infer<typeof ProbeDescriptorView>;
+
 /** Queued messages the headline counts as sending. */
 export function outboxSendingCount(snapshot: NetworkSnapshotView): number {
   return Math.max(0, snapshot.outboxQueued - snapshot.outboxHeld);
 }
 
 export const networkSignatures = {
+  diagLastReports: coreSignature('network', 'diagLastReports', {
+    handle: true,
+    args: [],
+    result: list(ProbeReportView),
+  }),
+  diagListProbes: coreSignature('network', 'diagListProbes', {
+    handle: true,
+    args: [],
+    result: list(ProbeDescriptorView),
+  }),
   networkSnapshot: coreSignature('network', 'networkSnapshot', {
     handle: true,
     args: [],

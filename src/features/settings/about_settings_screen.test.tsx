@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { reducedMotionProvider } from '../../core/theme';
@@ -17,7 +18,9 @@ function renderAbout(actions: SettingsAboutActions) {
   store.set(settingsAboutActionsProvider, actions);
   render(
     <Provider store={store}>
-      <AboutSettingsScreen />
+      <MemoryRouter initialEntries={['/settings/about']}>
+        <AboutSettingsScreen />
+      </MemoryRouter>
     </Provider>,
   );
 }

@@ -5,12 +5,12 @@ import { textStyles } from '../../core/theme';
 import { showFenwaSnack } from '../../shared/snack';
 import { copyText } from '../../shared/util/clipboard';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
-import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { UpdateAboutLine, UpdateVersionSubtitle } from '../update';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
+import { SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
 
@@ -25,24 +25,21 @@ export function AboutSettingsScreen() {
   };
 
   return (
-    <LargeTitleScaffold
-      title={l10n.settingsAboutTitle}
-      content={[
-        <UpdateVersionSubtitle key="version" />,
-        <div key="update" className={styles.section}>
-          <GroupedSection>
-            <UpdateAboutLine />
-          </GroupedSection>
-        </div>,
-        <div key="build" className={styles.section}>
-          <GroupedSection>
-            <BuildIdTileView tile={tile} onCopy={(code) => void copy(code)} />
-          </GroupedSection>
-        </div>,
-        <p key="help" className={`${textStyles.bodySmall} ${styles.section} ${styles.help}`}>
-          {l10n.settingsAboutBuildDescription}
-        </p>,
-      ]}
-    />
+    <SettingsPage title={l10n.settingsAboutTitle}>
+      <UpdateVersionSubtitle />
+      <div className={styles.section}>
+        <GroupedSection>
+          <UpdateAboutLine />
+        </GroupedSection>
+      </div>
+      <div className={styles.section}>
+        <GroupedSection>
+          <BuildIdTileView tile={tile} onCopy={(code) => void copy(code)} />
+        </GroupedSection>
+      </div>
+      <p className={`${textStyles.bodySmall} ${styles.section} ${styles.help}`}>
+        {l10n.settingsAboutBuildDescription}
+      </p>
+    </SettingsPage>
   );
 }

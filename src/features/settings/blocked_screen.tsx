@@ -1,7 +1,7 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { settingsPlaceholderScreen } from './settings_placeholder';
 import type { AppTextArea } from '../../l10n/app_localizations';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
 
 // Mounted by the router until the screen's content is built.
-export const BlockedScreen = placeholderScreen('BlockedScreen', 'blockSettingsTitle');
+export const BlockedScreen = settingsPlaceholderScreen('BlockedScreen', 'blockSettingsTitle');

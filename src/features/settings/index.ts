@@ -2,6 +2,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const SettingsRoot = lazyScreen(() => import('./settings_root'), 'SettingsRoot');
+export const SettingsBranchFrame = lazyScreen(() => import('./settings_branch_frame'), 'SettingsBranchFrame');
 export const IdentitySettingsScreen = lazyScreen(
   () => import('./identity_settings_screen'),
   'IdentitySettingsScreen',
@@ -47,3 +48,7 @@ export const WalletSettingsScreen = lazyScreen(
 );
 export const AboutSettingsScreen = lazyScreen(() => import('./about_settings_screen'), 'AboutSettingsScreen');
 export { diagnosticsDisclosureEdge } from './settings_root_edges';
+export { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe_providers';
+export { SettingsPage, SettingsHelp, type SettingsPageProps } from './settings_page';
+export { SettingsChoiceGroup, type SettingsChoiceGroupProps } from './settings_choice_group';
+export { optionalCopy } from './optional_copy';

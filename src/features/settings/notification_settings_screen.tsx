@@ -1,10 +1,10 @@
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { settingsPlaceholderScreen } from './settings_placeholder';
 
 export const textAreas: readonly AppTextArea[] = ['settings'];
 
 // Mounted by the router until the screen's content is built.
-export const NotificationSettingsScreen = placeholderScreen(
+export const NotificationSettingsScreen = settingsPlaceholderScreen(
   'NotificationSettingsScreen',
   'settingsNotificationsTitle',
 );

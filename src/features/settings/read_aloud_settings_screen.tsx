@@ -1,7 +1,10 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { settingsPlaceholderScreen } from './settings_placeholder';
 import type { AppTextArea } from '../../l10n/app_localizations';
 
 export const textAreas: readonly AppTextArea[] = ['conversation'];
 
 // Mounted by the router until the screen's content is built.
-export const ReadAloudSettingsScreen = placeholderScreen('ReadAloudSettingsScreen', 'chatActionReadAloud');
+export const ReadAloudSettingsScreen = settingsPlaceholderScreen(
+  'ReadAloudSettingsScreen',
+  'chatActionReadAloud',
+);

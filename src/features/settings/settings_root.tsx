@@ -1,13 +1,18 @@
-import { useL10n } from '../../core/l10n/l10n';
-import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
-import { DevicesSettingsRow } from '../devices';
+import type { AppTextArea } from '../../l10n/app_localizations';
+import { useWindowSize } from '../../core/router/window_size';
+import { EmptyDetailPane, twoPaneMinWidth, useInPane } from '../../core/two_pane';
+import { SettingsScreen } from './settings_screen';
 
-/** The settings tab's root; its rows are built one area at a time. */
+export const textAreas: readonly AppTextArea[] = ['settings', 'linked_devices', 'backup_wallet'];
+
+/** "/settings" itself: the list on a narrow window outside a pane, else the empty detail pane. */
 export function SettingsRoot() {
-  const l10n = useL10n();
+  const inPane = useInPane();
+  const { width } = useWindowSize();
+  if (width < twoPaneMinWidth && !inPane) return <SettingsScreen />;
   return (
     <div data-screen="SettingsRoot" style={{ height: '100%' }}>
-      <LargeTitleScaffold title={l10n.settingsTitle} content={[<DevicesSettingsRow key="devices" />]} />
+      <EmptyDetailPane showsMark />
     </div>
   );
 }

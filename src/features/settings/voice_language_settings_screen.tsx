@@ -1,10 +1,10 @@
-import { placeholderScreen } from '../../shared/widgets/placeholder_page';
+import { settingsPlaceholderScreen } from './settings_placeholder';
 import type { AppTextArea } from '../../l10n/app_localizations';
 
 export const textAreas: readonly AppTextArea[] = ['settings'];
 
 // Mounted by the router until the screen's content is built.
-export const VoiceLanguageSettingsScreen = placeholderScreen(
+export const VoiceLanguageSettingsScreen = settingsPlaceholderScreen(
   'VoiceLanguageSettingsScreen',
   'settingsVoiceLanguageTitle',
 );

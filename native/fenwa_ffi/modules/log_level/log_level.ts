@@ -1,6 +1,6 @@
 import * as logLevelApi from '../../../../src/bridge/api/log_level';
 import { coreModule } from '../../core_module';
-import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
 import { logSettings, unsetLogLevel } from './log_settings';
 
 const s = logLevelApi.logLevelSignatures;
@@ -17,7 +17,10 @@ export const logLevelModule = coreModule({
       s.logLevelEffective,
       (ctx) => ctx.process.latestCore?.domain(logSettings).effective ?? unsetLogLevel,
     ),
-    handleCall(s.logLevelSet, (ctx, [level]) => settings(ctx).set(level)),
+    handleCall(s.logLevelSet, async (ctx, [level]) => {
+      await settings(ctx).set(level);
+      requireCore(ctx).log.info('log_level', 'level set', level);
+    }),
     handleCall(s.logLevelStatus, (ctx) => settings(ctx).status()),
     handleCall(s.logLevelWipeOff, (ctx) => settings(ctx).wipeOff()),
     handleCall(s.logInstallChannelSet, (ctx, [channel]) => settings(ctx).recordInstallChannel(channel)),

@@ -841,19 +841,20 @@ export function systemRow(
   };
 }
 
-export const conversations = coreDomain(
-  'conversations',
-  ({ lane, config, store, domain }) =>
-    new Conversations(
-      lane,
-      config.now,
-      domain(identityVault),
-      domain(messagingStore),
-      domain(contactsStore),
-      domain(peerPlane),
-      domain(draftsStore),
-      domain(appEvents),
-      domain(chatRepairs),
-      store,
-    ),
-);
+export const conversations = coreDomain('conversations', ({ lane, config, store, domain, log }) => {
+  const made = new Conversations(
+    lane,
+    config.now,
+    domain(identityVault),
+    domain(messagingStore),
+    domain(contactsStore),
+    domain(peerPlane),
+    domain(draftsStore),
+    domain(appEvents),
+    domain(chatRepairs),
+    store,
+  );
+  made.onOwnSend(async () => log.info('messaging', 'message sent'));
+  made.onPeerMessage(async () => log.info('messaging', 'message received'));
+  return made;
+});

@@ -19,6 +19,26 @@ function requireUnlocked(ctx: HandlerContext): void {
   if (requireDomain(ctx, identityVault).status !== 'unlocked') throw new FfiError('locked');
 }
 
+/** The probes of a full run; the stand-in has no driver for any but the relay's, and runs none yet. */
+const standInProbes: readonly networkApi.ProbeDescriptorView[] = (
+  [
+    ['relay-reachability', 'relay'],
+    ['relay-roundtrip', 'relay'],
+    ['flow-capacity-sweep', 'relay'],
+    ['manifest-freshness', 'manifest'],
+    ['sfu-media-path', 'sfu'],
+    ['direct-p2p', 'direct'],
+    ['self-relay-assist', 'relay'],
+    ['obfs-transport', 'transport'],
+    ['wake-path', 'unknown'],
+  ] as const
+).map(([id, category]: readonly [string, networkApi.ProbeCategoryView]) => ({
+  id,
+  category,
+  skip: category === 'relay' ? null : 'driverNotBuilt',
+  unlisted: false,
+}));
+
 export const networkModule = coreModule({
   name: 'network',
   api: networkApi,
@@ -45,6 +65,14 @@ export const networkModule = coreModule({
     handleCall(s.setCircumventionSelection, (ctx, [transport]) => {
       requireUnlocked(ctx);
       return path(ctx).call(() => path(ctx).select(transport));
+    }),
+    handleCall(s.diagListProbes, (ctx) => {
+      requireUnlocked(ctx);
+      return standInProbes;
+    }),
+    handleCall(s.diagLastReports, (ctx) => {
+      requireUnlocked(ctx);
+      return [];
     }),
     // No server of this core pins a key, so none ever changed.
     handleCall(s.serverKeyNotice, () => ({ banner: 'none' as const, action: 'otherwise' as const })),

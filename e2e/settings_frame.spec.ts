@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { driver, screen } from './driver/driver_client';
+import { useBrowser } from './harness';
+
+describe('the settings tree', () => {
+  const browser = useBrowser();
+
+  const row = (page: Page, name: string) =>
+    page.locator('[data-screen="SettingsScreen"]').getByRole('button', { name, exact: true });
+  const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+  it('on a phone pushes About over the list and goes back to it', async () => {
+    const { page } = await browser.open('phone', '/?profile=settings-phone');
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+    await screen(page, 'Settings').waitFor();
+    expect(await row(page, 'Devices').count()).toBe(0);
+    expect(await page.locator('[data-screen="SettingsRoot"]').count()).toBe(0);
+
+    await row(page, 'About').click();
+    await screen(page, 'About').waitFor();
+    await page.getByText('Build code', { exact: true }).waitFor();
+    expect(await screen(page, 'Settings').count()).toBe(0);
+
+    await back(page).click();
+    await screen(page, 'Settings').waitFor();
+    await row(page, 'About').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/settings');
+  });
+
+  it('on a tablet shows the list beside the mark, About beside it without back, and Escape closes it', async () => {
+    const { page } = await browser.open('tablet', '/?profile=settings-tablet');
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+    await screen(page, 'Settings').waitFor();
+    await page.locator('[data-screen="SettingsRoot"]').waitFor();
+    expect(await row(page, 'Devices').count()).toBe(0);
+
+    await row(page, 'About').click();
+    await screen(page, 'About').waitFor();
+    await screen(page, 'Settings').waitFor();
+    expect(await row(page, 'About').getAttribute('aria-current')).toBe('true');
+    expect(await back(page).count()).toBe(0);
+    expect(await page.locator('[data-screen="SettingsRoot"]').count()).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await page.locator('[data-screen="SettingsRoot"]').waitFor();
+    expect(await screen(page, 'About').count()).toBe(0);
+    expect(await row(page, 'About').getAttribute('aria-current')).toBe(null);
+    expect(new URL(page.url()).pathname).toBe('/settings');
+  });
+});

@@ -1,0 +1,61 @@
+import { useMemo, type KeyboardEvent } from 'react';
+import { useLocation, useNavigate, useOutlet } from 'react-router';
+import type { AppTextArea } from '../../l10n/app_localizations';
+import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
+import styles from './settings_branch_frame.module.css';
+import { SettingsScreen } from './settings_screen';
+import {
+  SettingsPaneBase,
+  settingsParentOf,
+  settingsSelectedItem,
+  type SettingsNavigator,
+} from './settings_pane_base';
+
+export const textAreas: readonly AppTextArea[] = ['settings', 'linked_devices', 'backup_wallet'];
+
+/**
+ * The settings branch: its pages alone on a narrow window; from 722 px the list beside them,
+ * highlighting the page open below "/settings", whose back control the page opened from the list
+ * leaves out. Escape in the frame closes the open page.
+ */
+export function SettingsBranchFrame() {
+  const outlet = useOutlet();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const isTwoPane = useIsTwoPaneWindow();
+  const selected = settingsSelectedItem(location.pathname);
+  const parent = settingsParentOf(location.pathname);
+
+  const navigator = useMemo<SettingsNavigator>(
+    () => ({
+      maybePop: () => {
+        if (parent === null) return false;
+        // Committed at once, so the next Escape pops the next page.
+        void navigate(parent, { replace: true, flushSync: true });
+        return true;
+      },
+    }),
+    [parent, navigate],
+  );
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!isTwoPane || event.defaultPrevented || event.key !== 'Escape' || event.repeat) return;
+    if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey) return;
+    if (navigator.maybePop()) event.preventDefault();
+  };
+
+  // One frame in both layouts, so the open page keeps its place (and its state) across 722 px.
+  return (
+    <SettingsPaneBase basePageKey={isTwoPane ? selected : null}>
+      <div className={styles.root} onKeyDown={onKeyDown}>
+        <TwoPaneFrame
+          layout={isTwoPane ? 'panes' : 'detail'}
+          selectedId={isTwoPane ? selected : null}
+          closeTo={null}
+          list={isTwoPane ? <SettingsScreen navigator={navigator} /> : null}
+          detail={outlet}
+        />
+      </div>
+    </SettingsPaneBase>
+  );
+}
