@@ -79,13 +79,31 @@ export async function answeredCall(caller: OnPage, callee: OnPage, conversation:
   return callId;
 }
 
+/** Asks `ask` again until `done` holds of the answer; fails after `mediaWaitMs`, however slow each ask. */
+async function untilWithin<T>(ask: () => Promise<T>, done: (answer: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + mediaWaitMs;
+  for (;;) {
+    const answer = await ask();
+    if (done(answer)) return answer;
+    if (Date.now() > deadline) throw new Error(`${what}: still ${JSON.stringify(answer)}`);
+  }
+}
+
 /** Waits until the far end's level over a short window is heard (or, `heard` false, is silence). */
 export async function untilHeard(on: OnPage, heard: boolean, what: string): Promise<void> {
-  await eventually(
+  await untilWithin(
     () => on('receivedAudioPeak', 600),
     (peak) => peak > silenceFloor === heard,
     what,
-    mediaWaitMs,
+  );
+}
+
+/** Waits until the page has `count` pairs open and hears the far end on each. */
+export async function untilEachHeard(on: OnPage, count: number, what: string): Promise<void> {
+  await untilWithin(
+    () => on('pairPeaks', 600),
+    (peaks) => peaks.length === count && peaks.every((peak) => peak > silenceFloor),
+    what,
   );
 }
 

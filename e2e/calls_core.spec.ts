@@ -12,6 +12,7 @@ import {
   mediaWaitMs,
   silenceFloor,
   untilCallState,
+  untilEachHeard,
   untilHeard,
   untilNoCall,
   type OnPage,
@@ -162,28 +163,19 @@ describe('calls among three pages', () => {
       '"/room" pushed',
     );
     const roomId = await untilCallState(t.onA, 'joined', 'Ada in the room');
-    for (const on of [t.onB, t.onC]) {
+    for (const on of [t.onB, t.onC])
       expect(await untilCallState(on, 'ringing', 'the room rings')).toBe(roomId);
-      expect(await on('callVerb', 'join', roomId)).toBe('joined');
-    }
-    for (const on of [t.onA, t.onB, t.onC])
-      await eventually(
-        () => on('pairPeaks', 800),
-        (peaks) => peaks.length === 2 && peaks.every((peak) => peak > silenceFloor),
-        'both others heard',
-        mediaWaitMs,
-      );
+    // At once: each may hear of the other's join only once both are in.
+    expect(await Promise.all([t.onB('callVerb', 'join', roomId), t.onC('callVerb', 'join', roomId)])).toEqual(
+      ['joined', 'joined'],
+    );
+    for (const on of [t.onA, t.onB, t.onC]) await untilEachHeard(on, 2, 'both others heard');
     await expectLoopbackOnly([t.onA, t.onB, t.onC]);
 
     expect(await t.onC('callVerb', 'leave', roomId)).toBe('done');
     expect(await endingOf(t.onC, roomId, 'Cara leaves')).toBe('localHangup');
     for (const on of [t.onA, t.onB]) {
-      await eventually(
-        () => on('pairPeaks', 800),
-        (peaks) => peaks.length === 1 && peaks[0]! > silenceFloor,
-        'the one other heard',
-        mediaWaitMs,
-      );
+      await untilEachHeard(on, 1, 'the one other heard');
       expect((await on('currentCall'))?.state).toBe('joined');
     }
     expect(await t.onB('callVerb', 'leave', roomId)).toBe('done');

@@ -47,11 +47,36 @@ export interface CallsDriver {
   capturePeak(ms: number): Promise<number | null>;
   /** Each open pair's chosen addresses and every far candidate it knows, from its last stats. */
   pairRoutes(): Promise<readonly Pick<PairStats, 'route' | 'remoteCandidates'>[]>;
+  /** Places a call and answers how long until the callee's ring reached this core, in ms. */
+  timedPlace(conversation: string): Promise<{ readonly callId: string; readonly ringingMs: number }>;
+  /** Answers the ringing call `callId` and answers how long until its media was live here, in ms. */
+  timedAnswer(callId: string): Promise<number>;
+  /**
+   * Joins the room `callId` and answers how long until the first other member was heard, and
+   * until `members` others were, in ms.
+   */
+  timedJoin(
+    callId: string,
+    members: number,
+  ): Promise<{ readonly firstAudioMs: number; readonly everyoneMs: number }>;
   /** How many pairs are open, how many receive packets and how many have DTLS up. */
   pairCounts(): Promise<{ readonly open: number; readonly receiving: number; readonly dtlsUp: number }>;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A far-end level above this is someone heard; silence reads 0. */
+const heardAbove = 5;
+const timedOutAfterMs = 30_000;
+
+/** Asks every 2 ms until `done`; fails after 30 s naming `what`. */
+async function untilAsync(done: () => Promise<boolean>, what: string): Promise<void> {
+  const started = performance.now();
+  while (!(await done())) {
+    if (performance.now() - started > timedOutAfterMs) throw new Error(`${what}: timed out`);
+    await wait(2);
+  }
+}
+const until = (done: () => boolean, what: string) => untilAsync(async () => done(), what);
 
 export function callsDriver(
   handle: () => Promise<AppHandle>,
@@ -91,6 +116,35 @@ export function callsDriver(
         const { route, remoteCandidates } = pair.stats();
         return { route, remoteCandidates };
       }),
+    async timedPlace(conversation) {
+      const h = await handle();
+      const started = performance.now();
+      const placed = await calls.placeCall(h, conversation);
+      if (placed.kind !== 'placed') throw new Error(`refused: ${placed.reason}`);
+      const calling = await direct();
+      await until(() => calling.current()?.state === 'calleeRinging', 'the callee rings');
+      return { callId: placed.callId, ringingMs: performance.now() - started };
+    },
+    async timedAnswer(callId) {
+      const h = await handle();
+      const answering = await direct();
+      const started = performance.now();
+      await calls.answerCall(h, callId);
+      await until(() => answering.current()?.mediaProgress === 'live', 'media live');
+      return performance.now() - started;
+    },
+    async timedJoin(callId, members) {
+      const h = await handle();
+      const started = performance.now();
+      const joined = await rooms.joinRoom(h, callId);
+      if (joined.kind !== 'joined') throw new Error(`refused: ${joined.reason}`);
+      const heard = async () =>
+        (await openPairs()).filter((pair) => pair.receivedLevel() > heardAbove).length;
+      await untilAsync(async () => (await heard()) > 0, 'the first member heard');
+      const firstAudioMs = performance.now() - started;
+      await untilAsync(async () => (await heard()) >= members, 'every member heard');
+      return { firstAudioMs, everyoneMs: performance.now() - started };
+    },
     async pairCounts() {
       const pairs = await openPairs();
       return {
