@@ -135,7 +135,9 @@ describe('calls among three pages', () => {
     const talk = await answeredCall(t.onC, t.onB, t.chats.cWithB);
     const callId = await t.onA('callVerb', 'place', t.chats.aWithB);
     expect(await endingOf(t.onA, callId, 'Ada’s call ends')).toBe('busy');
+    // Ben's core began no call of Ada's: it answered busy and kept the missed call.
     expect((await t.onB('currentCall'))?.callId).toBe(talk);
+    expect((await t.onB('endedCalls')).map((ending) => ending.callId)).not.toContain(callId);
     await untilHeard(t.onB, true, 'Ben still hears Cara');
     const adaAtBen = (await t.onB('conversations')).find((chat) => chat.id === t.chats.bWithA)!.name;
     await seeCallRow(t.b, t.onB, t.chats.bWithA, adaAtBen, /^Missed call\. /);
