@@ -2,6 +2,7 @@
 // and their verbs by call id, on this page's core.
 import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/calls/direct_calls';
+import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
 import { groupRooms } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
 import { hostMicrophone } from '../../host';
 import * as calls from '../../src/bridge/api/calls';
@@ -9,7 +10,16 @@ import * as rooms from '../../src/bridge/api/rooms';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
 
-export type CallVerb = 'place' | 'answer' | 'decline' | 'hangUp' | 'mute' | 'unmute' | 'join' | 'leave';
+export type CallVerb =
+  | 'place'
+  | 'answer'
+  | 'decline'
+  | 'hangUp'
+  | 'mute'
+  | 'unmute'
+  | 'open'
+  | 'join'
+  | 'leave';
 
 export interface CallsDriver {
   /** Sets the ring window, the failure member, forced progress and faults, and peer support. */
@@ -18,24 +28,55 @@ export interface CallsDriver {
   signalledCandidates(): Promise<readonly string[]>;
   /** The loudest far-end level (0 to 1000) heard over `ms`, across the call's or room's pairs. */
   receivedAudioPeak(ms: number): Promise<number>;
+  /** The loudest far-end level heard over `ms` on each open pair, in the order the pairs are listed. */
+  pairPeaks(ms: number): Promise<readonly number[]>;
   /**
-   * A verb on this page's core, by call id (by conversation for 'place'): 'done', the new call's
-   * id, the join's answer, a refusal, or the member it failed with.
+   * A verb on this page's core, by call id (by conversation for 'place' and 'open'): 'done', the
+   * new call's or room's id, the join's answer, a refusal, or the member it failed with.
    */
   callVerb(verb: CallVerb, id: string): Promise<string>;
   /** The direct call or room of this core, with its state, if any. */
   currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
+  /** Every call and room that ended on this core, oldest first, with why. */
+  endedCalls(): Promise<readonly { readonly callId: string; readonly reason: string }[]>;
   /** Signals the core dropped, by why. */
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
   /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
   capturePeak(ms: number): Promise<number | null>;
+  /** Each open pair's chosen addresses and every far candidate it knows, from its last stats. */
+  pairRoutes(): Promise<readonly Pick<PairStats, 'route' | 'remoteCandidates'>[]>;
+  /** Places a call and answers how long until the callee's ring reached this core, in ms. */
+  timedPlace(conversation: string): Promise<{ readonly callId: string; readonly ringingMs: number }>;
+  /** Answers the ringing call `callId` and answers how long until its media was live here, in ms. */
+  timedAnswer(callId: string): Promise<number>;
+  /**
+   * Joins the room `callId` and answers how long until the first other member was heard, and
+   * until `members` others were, in ms.
+   */
+  timedJoin(
+    callId: string,
+    members: number,
+  ): Promise<{ readonly firstAudioMs: number; readonly everyoneMs: number }>;
   /** How many pairs are open, how many receive packets and how many have DTLS up. */
   pairCounts(): Promise<{ readonly open: number; readonly receiving: number; readonly dtlsUp: number }>;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A far-end level above this is someone heard; silence reads 0. */
+const heardAbove = 5;
+const timedOutAfterMs = 30_000;
+
+/** Asks every 2 ms until `done`; fails after 30 s naming `what`. */
+async function untilAsync(done: () => Promise<boolean>, what: string): Promise<void> {
+  const started = performance.now();
+  while (!(await done())) {
+    if (performance.now() - started > timedOutAfterMs) throw new Error(`${what}: timed out`);
+    await wait(2);
+  }
+}
+const until = (done: () => boolean, what: string) => untilAsync(async () => done(), what);
 
 export function callsDriver(
   handle: () => Promise<AppHandle>,
@@ -44,20 +85,23 @@ export function callsDriver(
 ): CallsDriver {
   const direct = async () => (await core()).domain(directCalls);
   const room = async () => (await core()).domain(groupRooms);
+  const openPairs = async () => [...(await direct()).pairs(), ...(await room()).pairs()];
+  const pairPeaks = async (ms: number) => {
+    const peaks = new Map<PairMedia, number>();
+    for (let waited = 0; waited <= ms; waited += 50) {
+      for (const pair of await openPairs())
+        peaks.set(pair, Math.max(peaks.get(pair) ?? 0, pair.receivedLevel()));
+      await wait(50);
+    }
+    return (await openPairs()).map((pair) => peaks.get(pair) ?? 0);
+  };
   return {
     async setCallSwitches(switches) {
       Object.assign((await direct()).switches, switches);
     },
     signalledCandidates: async () => [...(await direct()).signalled],
-    async receivedAudioPeak(ms) {
-      let peak = 0;
-      for (let waited = 0; waited <= ms; waited += 50) {
-        const pairs = [...(await direct()).pairs(), ...(await room()).pairs()];
-        for (const pair of pairs) peak = Math.max(peak, pair.receivedLevel());
-        await wait(50);
-      }
-      return peak;
-    },
+    receivedAudioPeak: async (ms) => Math.max(0, ...(await pairPeaks(ms))),
+    pairPeaks,
     async capturePeak(ms) {
       let peak: number | null = null;
       for (let waited = 0; waited <= ms; waited += 50) {
@@ -67,8 +111,42 @@ export function callsDriver(
       }
       return peak;
     },
+    pairRoutes: async () =>
+      (await openPairs()).map((pair) => {
+        const { route, remoteCandidates } = pair.stats();
+        return { route, remoteCandidates };
+      }),
+    async timedPlace(conversation) {
+      const h = await handle();
+      const started = performance.now();
+      const placed = await calls.placeCall(h, conversation);
+      if (placed.kind !== 'placed') throw new Error(`refused: ${placed.reason}`);
+      const calling = await direct();
+      await until(() => calling.current()?.state === 'calleeRinging', 'the callee rings');
+      return { callId: placed.callId, ringingMs: performance.now() - started };
+    },
+    async timedAnswer(callId) {
+      const h = await handle();
+      const answering = await direct();
+      const started = performance.now();
+      await calls.answerCall(h, callId);
+      await until(() => answering.current()?.mediaProgress === 'live', 'media live');
+      return performance.now() - started;
+    },
+    async timedJoin(callId, members) {
+      const h = await handle();
+      const started = performance.now();
+      const joined = await rooms.joinRoom(h, callId);
+      if (joined.kind !== 'joined') throw new Error(`refused: ${joined.reason}`);
+      const heard = async () =>
+        (await openPairs()).filter((pair) => pair.receivedLevel() > heardAbove).length;
+      await untilAsync(async () => (await heard()) > 0, 'the first member heard');
+      const firstAudioMs = performance.now() - started;
+      await untilAsync(async () => (await heard()) >= members, 'every member heard');
+      return { firstAudioMs, everyoneMs: performance.now() - started };
+    },
     async pairCounts() {
-      const pairs = [...(await direct()).pairs(), ...(await room()).pairs()];
+      const pairs = await openPairs();
       return {
         open: pairs.length,
         receiving: pairs.filter((p) => p.stats().packetsReceived > 0).length,
@@ -87,6 +165,10 @@ export function callsDriver(
         if (verb === 'hangUp') await calls.hangUpCall(h, callId);
         if (verb === 'mute' || verb === 'unmute') await calls.setCallMuted(h, callId, verb === 'mute');
         if (verb === 'leave') await rooms.leaveRoom(h, callId);
+        if (verb === 'open') {
+          const opened = await rooms.openRoom(h, callId);
+          return opened.kind === 'opened' ? opened.callId : opened.reason;
+        }
         if (verb === 'join') {
           const joined = await rooms.joinRoom(h, callId);
           return joined.kind === 'joined' ? 'joined' : joined.reason;
@@ -104,6 +186,7 @@ export function callsDriver(
       const room = await rooms.currentRoom(h);
       return room === null ? null : { callId: room.callId, state: room.state.kind };
     },
+    endedCalls: async () => [...(await direct()).endings],
     callDrops: async () => Object.fromEntries((await direct()).dropped),
     refuseMicrophone(on) {
       hostMicrophone.refused = on;

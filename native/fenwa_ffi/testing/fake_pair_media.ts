@@ -59,6 +59,8 @@ export function fakePairWorld(): FakePairWorld {
     sending: Capture | null = null;
     private local = false;
     private remote = false;
+    /** Made an offer and holds no answer to it yet; an answer is taken only then, as a browser does. */
+    private awaitingAnswer = false;
     private link: PairLinkState = 'connecting';
     private current: PairStats = noStats;
 
@@ -69,6 +71,7 @@ export function fakePairWorld(): FakePairWorld {
 
     async offer(): Promise<string> {
       this.local = true;
+      this.awaitingAnswer = true;
       queueMicrotask(() => this.listener.candidate(loopback(this.id)));
       return `v=0\r\na=fake-pair:${this.id}\r\n`;
     }
@@ -83,6 +86,9 @@ export function fakePairWorld(): FakePairWorld {
     }
 
     async acceptAnswer(remoteAnswer: string): Promise<void> {
+      if (!this.awaitingAnswer || this.closed)
+        throw new Error('InvalidStateError: no offer awaits an answer');
+      this.awaitingAnswer = false;
       this.linkTo(remoteAnswer);
       this.remote = true;
       this.maybeConnect();
@@ -133,7 +139,7 @@ export function fakePairWorld(): FakePairWorld {
     /** Connected, with packets arriving, once both ends hold both descriptions. */
     maybeConnect(): void {
       const far = this.far;
-      if (far === null || !this.local || !this.remote || !far.local || !far.remote) return;
+      if (far === null || far.closed || !this.local || !this.remote || !far.local || !far.remote) return;
       if (this.link === 'connected' || (this.link !== 'connecting' && !world.reconnects)) return;
       for (const end of [this, far]) end.setStats({ dtlsUp: true, packetsReceived: 50 });
       this.setLink('connected');

@@ -61,6 +61,8 @@ const breakingUpLoss = 0.05;
 const delayedAboveMs = 200;
 /** Candidates that came before the answer, kept for it; more are dropped. */
 const earlyCandidatesMax = 32;
+/** The endings kept for the driver. */
+const endingsMax = 64;
 /** Call ids this core has seen, kept to refuse replays. */
 const seenMax = 512;
 
@@ -136,6 +138,8 @@ export class DirectCalls implements CoreDomain {
   };
   /** Every candidate this core signalled, for the driver. */
   readonly signalled: string[] = [];
+  /** Every call and room that ended here, with why, for the driver. */
+  readonly endings: { readonly callId: string; readonly reason: CallEndReasonView }[] = [];
   /** Signals from peers dropped before they reached a connection, by why. */
   readonly dropped = new Map<string, number>();
   /** This core among the linked devices of its account. */
@@ -430,6 +434,7 @@ export class DirectCalls implements CoreDomain {
     this.seen.splice(0);
     this.dropped.clear();
     this.signalled.splice(0);
+    this.endings.splice(0);
   }
 
   eraseFailed(): void {
@@ -820,6 +825,10 @@ export class DirectCalls implements CoreDomain {
 
   /** Hands an event to the call event stream; the rooms ring through it too. */
   emit(event: CallUiEventView): void {
+    if (event.kind === 'ended') {
+      this.endings.push({ callId: event.callId, reason: event.reason });
+      if (this.endings.length > endingsMax) this.endings.shift();
+    }
     for (const sink of this.eventSinks) if (!sink.add(event)) this.eventSinks.delete(sink);
   }
 

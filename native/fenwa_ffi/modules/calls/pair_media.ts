@@ -23,6 +23,13 @@ export interface PairStats {
   readonly concealedPerMille: number;
   /** Mean arrival jitter, in ms. */
   readonly jitterMs: number;
+  /** The addresses of the candidate pair the media runs on; null before one is chosen. */
+  readonly route: { readonly local: string; readonly remote: string } | null;
+  /**
+   * Every far candidate the connection knows: those signalled ('host') and those it learned from
+   * the checks that reached it ('prflx', whose address the browser may leave empty).
+   */
+  readonly remoteCandidates: readonly { readonly address: string; readonly type: string }[];
 }
 
 export const noStats: PairStats = {
@@ -32,6 +39,8 @@ export const noStats: PairStats = {
   jitterDelayMs: 0,
   concealedPerMille: 0,
   jitterMs: 0,
+  route: null,
+  remoteCandidates: [],
 };
 
 export interface PairMediaListener {
@@ -264,10 +273,21 @@ class BrowserPair implements PairMedia {
     if (report === null || this.isClosed) return;
     let dtlsUp = false;
     let inbound: Record<string, number> | null = null;
+    let selected: unknown = null;
+    const remoteCandidates: { address: string; type: string }[] = [];
     report.forEach((entry: Record<string, unknown>) => {
-      if (entry.type === 'transport' && entry.dtlsState === 'connected') dtlsUp = true;
+      if (entry.type === 'transport') {
+        if (entry.dtlsState === 'connected') dtlsUp = true;
+        selected ??= entry.selectedCandidatePairId ?? null;
+      }
       if (entry.type === 'inbound-rtp' && entry.kind === 'audio') inbound = entry as Record<string, number>;
+      if (entry.type === 'remote-candidate')
+        remoteCandidates.push({ address: addressOf(entry), type: String(entry.candidateType ?? '') });
     });
+    const chosen = typeof selected === 'string' ? (report.get(selected) as Record<string, unknown>) : null;
+    const end = (id: unknown) => (typeof id === 'string' ? addressOf(report.get(id) ?? {}) : '');
+    const route =
+      chosen == null ? null : { local: end(chosen.localCandidateId), remote: end(chosen.remoteCandidateId) };
     const seen: Record<string, number> = inbound ?? {};
     const received = seen.packetsReceived ?? 0;
     const lost = Math.max(0, seen.packetsLost ?? 0);
@@ -286,9 +306,14 @@ class BrowserPair implements PairMedia {
         emittedNow > 0 ? ((delay - before.delay) / emittedNow) * 1000 : this.latest.jitterDelayMs,
       concealedPerMille: samples > 0 ? Math.round(((seen.concealedSamples ?? 0) / samples) * 1000) : 0,
       jitterMs: (seen.jitter ?? 0) * 1000,
+      route,
+      remoteCandidates,
     };
   }
 }
+
+const addressOf = (candidate: Record<string, unknown>): string =>
+  String(candidate.address ?? candidate.ip ?? '');
 
 /** The page's pairs; without RTCPeerConnection it offers none. */
 export function browserPairMedia(): PairMediaFactory {

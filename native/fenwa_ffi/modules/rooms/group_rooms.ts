@@ -45,6 +45,8 @@ interface RoomPeer {
   present: boolean;
   media: PairMedia | null;
   connected: boolean;
+  /** This device told the member it is here and waits for the member's offer. */
+  hereSent: boolean;
 }
 
 interface Room {
@@ -324,6 +326,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const peer = this.peerFor(room, member);
     this.dropPair(peer);
     peer.present = true;
+    peer.hereSent = true;
     await this.plane.enqueue(peer.peerId, this.signal, { ...signalOf(room, 'here') });
     return 'applied';
   }
@@ -344,8 +347,10 @@ export class GroupRooms implements CoreDomain, RoomSlot {
         if (![...room.peers.values()].some((p) => p.connected)) this.end(room, 'roomFull');
         return 'applied';
       case 'here': {
-        // A member present: this later joiner offers.
+        // A member present: this later joiner offers. Two who joined at once each heard the
+        // other's join and said here: the lower member key offers, the other waits for it.
         peer.present = true;
+        if (peer.hereSent && this.ownKey() > peer.key) return 'applied';
         this.dropPair(peer);
         const media = this.openPair(room, peer);
         const sdp = await media.offer(false);
@@ -433,6 +438,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
         present: false,
         media: null,
         connected: false,
+        hereSent: false,
       };
       room.peers.set(member.key, peer);
     }
@@ -512,6 +518,12 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     peer.media?.close();
     peer.media = null;
     peer.connected = false;
+    peer.hereSent = false;
+  }
+
+  /** This device's member key, as the others' rosters have it. */
+  private ownKey(): string {
+    return peerIdOf(this.identity.accountKeys().signingPublic);
   }
 
   /** The alone clock runs while no other member's pair is connected. */

@@ -105,6 +105,27 @@ describe('a group room', () => {
     expect(media.pairs.filter((p) => !p.closed)).toEqual([]);
   });
 
+  it('meshes two members who join at once into one pair between them', async () => {
+    const { media, ana, others, group } = await groupWorld();
+    const [ben, cy] = others as [RoomPhone, RoomPhone];
+    const callId = await open(ana, group);
+    await quiet(ana, ben, cy);
+    // Each hears of the other's join once both are in: both are present for the other.
+    await Promise.all([
+      ben.s.rooms.joinRoom(ben.handle, callId, null),
+      cy.s.rooms.joinRoom(cy.handle, callId, null),
+    ]);
+    await quiet(ana, ben, cy);
+    const openPairs = media.pairs.filter((p) => !p.closed);
+    expect(openPairs).toHaveLength(6);
+    for (const end of openPairs) expect(end.far?.closed).toBe(false);
+    for (const phone of [ana, ben, cy])
+      expect((await phone.s.rooms.roomMembers(phone.handle)).map((m) => m.audioFlowing)).toEqual([
+        true,
+        true,
+      ]);
+  });
+
   it('ends an unjoined ring unanswered, and a room alone and unheard for a minute everyoneLeft', async () => {
     const { w, ana, others, group } = await groupWorld(['ben']);
     const [ben] = others as [RoomPhone];
