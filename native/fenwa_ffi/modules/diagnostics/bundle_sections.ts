@@ -1,4 +1,3 @@
-import { strToU8, zipSync } from 'fflate';
 import type { DiagSectionReadsView } from '../../../../src/bridge/api/diagnostics';
 import type { EnumerationSchema } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
@@ -45,6 +44,8 @@ export async function bundleZip(
   ringText: string,
   sections: readonly BundleSection[],
 ): Promise<{ readonly zip: Uint8Array; readonly reads: DiagSectionReadsView }> {
+  // The zip code is fetched only when a bundle is built.
+  const { strToU8, zipSync } = await import('fflate');
   const entries: Record<string, Uint8Array> = { 'ring.txt': strToU8(ringText) };
   let read = 0;
   for (const section of sections) {
