@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  UNSAFE_DataRouterContext as DataRouterContext,
   UNSAFE_LocationContext as LocationContext,
   useLocation,
   useMatches,
@@ -8,6 +9,7 @@ import {
   useOutlet,
   type Location,
   type NavigationType,
+  type RouterState,
   type UIMatch,
 } from 'react-router';
 import { fadingBranchContainer } from './branch_fade';
@@ -52,6 +54,15 @@ function branchPlace(index: number, isCurrent: boolean): BranchPlace {
   return place;
 }
 
+/** The branch a match list lies in, by its root; -1 for a page over the tabs or outside the shell. */
+function branchOf(
+  matches: readonly { readonly pathname: string; readonly route: { readonly id: string } }[],
+  branchRoots: readonly string[],
+): number {
+  const child = matches[matches.findIndex((m) => m.route.id === shellRouteId) + 1];
+  return child === undefined ? -1 : branchRoots.indexOf(child.pathname.replace(/(.)\/+$/, '$1'));
+}
+
 const sameLocation = (a: Location, b: Location) =>
   a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
 
@@ -66,8 +77,25 @@ export function ShellRoute({
   const matches = useMatches();
   const outlet = useOutlet();
   const navigate = useNavigate();
-  const child = matches[matches.findIndex((m) => m.id === shellRouteId) + 1];
-  const shownBranch = child === undefined ? -1 : branchRoots.indexOf(child.pathname.replace(/(.)\/+$/, '$1'));
+  const shownBranch = branchOf(
+    matches.map((m) => ({ pathname: m.pathname, route: { id: m.id } })),
+    branchRoots,
+  );
+  const router = useContext(DataRouterContext)?.router ?? null;
+
+  // Each branch's location as the router moves, ahead of any render: a location it leaves before
+  // the shell has rendered it (a tab chosen while a navigation's render is still pending) is
+  // still where that branch was last.
+  const [heard] = useState(() => new Map<number, Location>());
+  useEffect(() => {
+    if (router === null) return;
+    const note = (state: RouterState) => {
+      const index = branchOf(state.matches, branchRoots);
+      if (index >= 0) heard.set(index, state.location);
+    };
+    note(router.state);
+    return router.subscribe(note);
+  }, [router, branchRoots, heard]);
 
   const [memory, setMemory] = useState<ShellMemory>({ shown: Math.max(shownBranch, 0), branches: [] });
   const remembered = shownBranch < 0 ? undefined : memory.branches[shownBranch];
@@ -88,17 +116,17 @@ export function ShellRoute({
     (index: number, options?: { readonly initialLocation?: boolean }) => {
       const root = branchRoots[index];
       if (root === undefined) return;
-      const last = memory.branches[index]?.locationContext.location;
+      const last = heard.get(index) ?? memory.branches[index]?.locationContext.location;
       const target =
         options?.initialLocation || last === undefined ? { pathname: root, search: '', hash: '' } : last;
-      if (sameLocation(target as Location, location)) return;
+      if (sameLocation(target as Location, router?.state.location ?? location)) return;
       // Committed at once, so a key pressed right after sees the branch it chose.
       void navigate(
         { pathname: target.pathname, search: target.search, hash: target.hash },
         { flushSync: true },
       );
     },
-    [branchRoots, memory.branches, location, navigate],
+    [branchRoots, memory.branches, location, navigate, router, heard],
   );
   const shell = useMemo<BranchShellState>(
     () => ({ currentIndex: memory.shown, branchRoots, uncovered, goBranch }),

@@ -102,6 +102,19 @@ describe('ShellRoute', () => {
     expect(location()).toBe('/settings');
   });
 
+  it('remembers where a tab went though another tab was chosen before the shell showed it', async () => {
+    const { router, location } = renderShell('/settings');
+    // The click lands while the render of the navigation before it is still pending.
+    await act(async () => {
+      await router.navigate('/settings/appearance');
+      fireEvent.click(tab('Network'));
+    });
+    expect(location()).toBe('/network');
+
+    await act(async () => fireEvent.click(tab('Settings')));
+    expect(location()).toBe('/settings/appearance');
+  });
+
   it('shows a covering page outside the tabs and tells the branches they are covered', async () => {
     const { router } = renderShell('/chats');
     expect(text('chats cover')).toBe('uncovered');

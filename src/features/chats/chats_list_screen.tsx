@@ -51,7 +51,6 @@ export const textAreas: readonly AppTextArea[] = [
   'backup_wallet',
   'network_delivery',
   'private_path',
-  'settings',
 ];
 
 const contactsRead = settled(contactsProvider);

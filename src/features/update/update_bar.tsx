@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import type { AppTextArea } from '../../l10n/app_localizations';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -7,6 +8,8 @@ import styles from './update_bar.module.css';
 import { UpdateProgressBar } from './update_progress_bar';
 import { showUpdateSheet } from './update_sheet';
 import { useUpdateBarCopy } from './use_update_bar_copy';
+
+export const textAreas: readonly AppTextArea[] = ['settings', 'chat_list_speech'];
 
 /** Room the pill takes beside its label, in px. */
 const pillPaddingPx = 48;

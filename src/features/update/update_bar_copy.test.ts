@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { UpdateStatusView } from '../../bridge/api/update';
+import { UpdateStateView, type UpdateStatusView } from '../../bridge/api/update';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { mb, offerOf, recordingRunners } from './testing/update_statuses';
 import {
   updateBarCopyFor,
+  updateBarShows,
   updateMegabytes,
   updateMinutesUntil,
   type UpdateBarCopy,
@@ -306,6 +307,30 @@ describe('the required copy', () => {
       row('Downloading Fenwa 2.14.0 · 10.0 of 50.0 MB', ['Pause', 'Cancel'], { progress: 0.2 }),
     );
     expect(copy?.sheetTitle).toBe('Update Fenwa to keep messaging');
+  });
+});
+
+describe('whether the bar shows, told without texts', () => {
+  // Every state, put off or not, with or without a newer version known, demanded or not.
+  const cases = UpdateStateView.members.flatMap((state) =>
+    [true, false].flatMap((showBar) =>
+      [true, false].flatMap((newerKnown) =>
+        [true, false].map((required) => ({ status: offerOf({ state, showBar, newerKnown }), required })),
+      ),
+    ),
+  );
+
+  it('agrees with the copy for every state, and for no status', () => {
+    const all = [...cases, { status: null, required: false }, { status: null, required: true }];
+    const disagree = all.filter(
+      ({ status, required }) =>
+        updateBarShows(status, required) !== (copyOf(status, { required }).copy !== null),
+    );
+    expect(disagree).toEqual([]);
+    // Both answers occur, so the table tells the two apart.
+    expect(new Set(all.map(({ status, required }) => updateBarShows(status, required)))).toEqual(
+      new Set([true, false]),
+    );
   });
 });
 

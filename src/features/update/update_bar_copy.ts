@@ -116,6 +116,26 @@ const emptyCopy = {
   retryAt: null,
 } as const;
 
+/** The states no bar speaks of, demanded or not. */
+const quietStates: ReadonlySet<UpdateStatusView['state']> = new Set([
+  'idle',
+  'checking',
+  'upToDate',
+  'cancelled',
+]);
+
+/**
+ * Whether a status and the relay's demand have a copy, told without any text: the bar fetches
+ * what it draws only once this holds.
+ */
+export function updateBarShows(status: UpdateStatusView | null, required: boolean): boolean {
+  if (required && isUntouched(status)) return true;
+  if (status === null) return false;
+  if (status.state === 'installed') return true;
+  if (!required && !status.showBar) return false;
+  return !quietStates.has(status.state);
+}
+
 /**
  * The copy for a status and the relay's demand; null shows nothing. The required copy speaks
  * over any status not under way; an installed status shows whatever `showBar` says.
