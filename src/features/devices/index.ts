@@ -6,15 +6,9 @@ import { deviceLinkingProvider } from './device_linking';
 export const DevicesScreen = lazyScreen(() => import('./devices_screen'), 'DevicesScreen');
 
 const DeviceBanner = lazyScreen(() => import('./device_notices'), 'DeviceBanner');
-const DevicesRow = lazyScreen(() => import('./devices_settings_row'), 'DevicesSettingsRow');
 
 /** The chats list's device banner; absent while device linking is switched off. */
 export function DeviceBannerSlot() {
   return useAtomValue(deviceLinkingProvider) ? createElement(DeviceBanner) : null;
-}
-
-/** The settings root's "Devices" row; absent while device linking is switched off. */
-export function DevicesSettingsRow() {
-  return useAtomValue(deviceLinkingProvider) ? createElement(DevicesRow) : null;
 }
 export { deviceLinkingProvider } from './device_linking';
