@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PressFeedback } from '../../shared/widgets/press_feedback';
+import styles from './call_buttons.module.css';
+
+// The controls of the call and room screens. They take their actions as plain functions and
+// hold no state of the call; a control without an action is drawn half transparent and disabled.
+
+interface CircleProps {
+  readonly label: string;
+  readonly onTap: (() => void) | undefined;
+  readonly circleClass: string;
+  readonly fill?: string;
+  readonly icon: FenwaIconData;
+  readonly caption: string;
+}
+
+function CallCircle({ label, onTap, circleClass, fill, icon, caption }: CircleProps) {
+  const face = (
+    <span className={circleClass} style={fill === undefined ? undefined : { background: fill }}>
+      <FenwaIcon icon={icon} size={28} />
+    </span>
+  );
+  return (
+    <div className={styles.button}>
+      {onTap === undefined ? (
+        <div role="button" aria-label={label} aria-disabled="true" className={styles.disabled}>
+          {face}
+        </div>
+      ) : (
+        <PressFeedback onTap={onTap} label={label} pressedScale={0.97} className={styles.surface}>
+          {face}
+        </PressFeedback>
+      )}
+      <span className={styles.caption} aria-hidden>
+        {caption}
+      </span>
+    </div>
+  );
+}
+
+export interface CallActionButtonProps {
+  /** The circle's fill, a CSS colour. */
+  readonly color: string;
+  readonly icon: FenwaIconData;
+  readonly label: string;
+  /** Absent: disabled. */
+  readonly onTap?: () => void;
+}
+
+/** Answer, decline, hang up or leave: a filled circle with its label below. */
+export function CallActionButton({ color, icon, label, onTap }: CallActionButtonProps) {
+  return (
+    <CallCircle
+      label={label}
+      onTap={onTap}
+      circleClass={styles.actionCircle!}
+      fill={color}
+      icon={icon}
+      caption={label}
+    />
+  );
+}
+
+export interface CallToggleButtonProps {
+  readonly on: boolean;
+  readonly icon: FenwaIconData;
+  readonly label: string;
+  /** What a screen reader says instead of the label. */
+  readonly semanticLabel?: string;
+  /** Absent: disabled. */
+  readonly onTap?: () => void;
+}
+
+/** Mute or speaker: white with a black icon when on, the stage fill with a white icon when off. */
+export function CallToggleButton({ on, icon, label, semanticLabel, onTap }: CallToggleButtonProps) {
+  return (
+    <CallCircle
+      label={semanticLabel ?? label}
+      onTap={onTap}
+      circleClass={on ? styles.toggleOn! : styles.toggleOff!}
+      icon={icon}
+      caption={label}
+    />
+  );
+}
+
+/** The buttons side by side, spread evenly and aligned at their tops. */
+export function CallActionRow({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.row}>{children}</div>;
+}
+
+export interface CallActionTierProps {
+  readonly children: ReactNode;
+  /** The space under the content, in px. */
+  readonly bottomSpace: number;
+}
+
+/** The bottom tier of a call surface, clear of the system's bottom inset. */
+export function CallActionTier({ children, bottomSpace }: CallActionTierProps) {
+  return (
+    <div
+      className={styles.tier}
+      style={{ paddingBottom: `calc(${bottomSpace}px + env(safe-area-inset-bottom, 0px))` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface CallMinimizeControlProps {
+  readonly enabled: boolean;
+  readonly onMinimize: () => void;
+  readonly children: ReactNode;
+}
+
+/** The surface's content with, when enabled, the minimize chevron at the top start. */
+export function CallMinimizeControl({ enabled, onMinimize, children }: CallMinimizeControlProps) {
+  const label = useL10n().callMinimize;
+  return (
+    <div className={styles.minimizeArea}>
+      {children}
+      {enabled && (
+        <button type="button" className={styles.minimize} aria-label={label} title={label} onClick={onMinimize}>
+          <FenwaIcon icon={FenwaIcons.chevronBack} size={24} />
+        </button>
+      )}
+    </div>
+  );
+}
