@@ -13,25 +13,45 @@ const circleOf = (control: HTMLElement) => control.firstElementChild as HTMLElem
 
 describe('call buttons', () => {
   it.each([
-    ['action', (onTap?: () => void) => <CallActionButton color="red" icon={FenwaIcons.phoneEnd} label="Hang up" {...(onTap ? { onTap } : {})} />],
-    ['toggle', (onTap?: () => void) => <CallToggleButton on={false} icon={FenwaIcons.micOff} label="Hang up" {...(onTap ? { onTap } : {})} />],
-  ])('a %s button runs its action; without one it is half transparent, disabled and ignores taps', (_kind, make) => {
-    const onTap = vi.fn();
-    renderInApp(make(onTap));
-    fireEvent.click(screen.getByRole('button', { name: 'Hang up' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    cleanup();
+    [
+      'action',
+      (onTap?: () => void) => (
+        <CallActionButton
+          color="red"
+          icon={FenwaIcons.phoneEnd}
+          label="Hang up"
+          {...(onTap ? { onTap } : {})}
+        />
+      ),
+    ],
+    [
+      'toggle',
+      (onTap?: () => void) => (
+        <CallToggleButton on={false} icon={FenwaIcons.micOff} label="Hang up" {...(onTap ? { onTap } : {})} />
+      ),
+    ],
+  ])(
+    'a %s button runs its action; without one it is half transparent, disabled and ignores taps',
+    (_kind, make) => {
+      const onTap = vi.fn();
+      renderInApp(make(onTap));
+      fireEvent.click(screen.getByRole('button', { name: 'Hang up' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      cleanup();
 
-    renderInApp(make());
-    const disabled = screen.getByRole('button', { name: 'Hang up' });
-    expect(disabled.getAttribute('aria-disabled')).toBe('true');
-    expect(disabled.className).toContain('disabled');
-    fireEvent.click(disabled);
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+      renderInApp(make());
+      const disabled = screen.getByRole('button', { name: 'Hang up' });
+      expect(disabled.getAttribute('aria-disabled')).toBe('true');
+      expect(disabled.className).toContain('disabled');
+      fireEvent.click(disabled);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws a 64 px circle in the given colour with the label below, hidden from screen readers', () => {
-    renderInApp(<CallActionButton color="rgb(1, 2, 3)" icon={FenwaIcons.phone} label="Answer" onTap={() => {}} />);
+    renderInApp(
+      <CallActionButton color="rgb(1, 2, 3)" icon={FenwaIcons.phone} label="Answer" onTap={() => {}} />,
+    );
     const button = screen.getByRole('button', { name: 'Answer' });
     expect(circleOf(button).style.background).toBe('rgb(1, 2, 3)');
     const caption = button.parentElement!.lastElementChild!;
@@ -44,7 +64,13 @@ describe('call buttons', () => {
     [false, 'toggleOff'],
   ])('a toggle that is on=%s draws its %s face and says its accessibility label', (on, face) => {
     renderInApp(
-      <CallToggleButton on={on} icon={FenwaIcons.speaker} label="Speaker" semanticLabel="Speaker on" onTap={() => {}} />,
+      <CallToggleButton
+        on={on}
+        icon={FenwaIcons.speaker}
+        label="Speaker"
+        semanticLabel="Speaker on"
+        onTap={() => {}}
+      />,
     );
     const button = screen.getByRole('button', { name: 'Speaker on' });
     expect(circleOf(button).className).toContain(face);

@@ -124,7 +124,13 @@ export function CallMinimizeControl({ enabled, onMinimize, children }: CallMinim
     <div className={styles.minimizeArea}>
       {children}
       {enabled && (
-        <button type="button" className={styles.minimize} aria-label={label} title={label} onClick={onMinimize}>
+        <button
+          type="button"
+          className={styles.minimize}
+          aria-label={label}
+          title={label}
+          onClick={onMinimize}
+        >
           <FenwaIcon icon={FenwaIcons.chevronBack} size={24} />
         </button>
       )}

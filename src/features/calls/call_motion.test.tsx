@@ -30,7 +30,8 @@ function recordingCanvas() {
     lineCap: 'butt',
     clearRect: () => void strokes.splice(0),
     beginPath: () => void (path = null),
-    arc: (_x: number, _y: number, radius: number, start: number, end: number) => void (path = { radius, start, end }),
+    arc: (_x: number, _y: number, radius: number, start: number, end: number) =>
+      void (path = { radius, start, end }),
     stroke() {
       strokes.push({ ...path!, color: String(this.strokeStyle) });
     },

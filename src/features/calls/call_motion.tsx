@@ -55,7 +55,9 @@ export function callMotionFor(rung: CallRung): CallMotion {
 }
 
 /** One period of a moving motion in ms, and whether it repeats; null for a motion that keeps still. */
-export function callMotionPeriod(motion: CallMotion): { readonly ms: number; readonly repeats: boolean } | null {
+export function callMotionPeriod(
+  motion: CallMotion,
+): { readonly ms: number; readonly repeats: boolean } | null {
   switch (motion) {
     case 'callingPulse':
       return { ms: 1500, repeats: true };
@@ -92,7 +94,8 @@ const ringbackOffsets = [0, 0.08] as const;
 
 // The CSS ease-out curve, cubic-bezier(0, 0, 0.58, 1), solved for x by bisection.
 function easeOut(progress: number): number {
-  const bezier = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const bezier = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   let low = 0;
   let high = 1;
   for (let i = 0; i < 24; i++) {
@@ -105,7 +108,14 @@ function easeOut(progress: number): number {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
-function ring(canvas: MotionCanvas, centre: number, radius: number, progress: number, color: Argb, peak: number) {
+function ring(
+  canvas: MotionCanvas,
+  centre: number,
+  radius: number,
+  progress: number,
+  color: Argb,
+  peak: number,
+) {
   const t = easeOut(clamp01(progress));
   canvas.beginPath();
   canvas.arc(centre, centre, radius * (1 + 0.35 * t), 0, 2 * Math.PI);
@@ -115,7 +125,15 @@ function ring(canvas: MotionCanvas, centre: number, radius: number, progress: nu
 }
 
 // Angles from the top, clockwise; the arc runs 4 outside the avatar's edge.
-function arc(canvas: MotionCanvas, centre: number, radius: number, start: number, sweep: number, color: Argb, opacity: number) {
+function arc(
+  canvas: MotionCanvas,
+  centre: number,
+  radius: number,
+  start: number,
+  sweep: number,
+  color: Argb,
+  opacity: number,
+) {
   canvas.beginPath();
   canvas.arc(centre, centre, radius + 4, start - Math.PI / 2, start - Math.PI / 2 + sweep);
   canvas.strokeStyle = cssColor(withOpacity(color, clamp01(opacity)));
@@ -128,7 +146,12 @@ function arc(canvas: MotionCanvas, centre: number, radius: number, start: number
  * Draws one frame of a motion around an avatar of `boxSize` centred on a square canvas of
  * `side` (both in CSS pixels).
  */
-export function paintCallMotion(canvas: MotionCanvas, side: number, boxSize: number, frame: MotionFrame): void {
+export function paintCallMotion(
+  canvas: MotionCanvas,
+  side: number,
+  boxSize: number,
+  frame: MotionFrame,
+): void {
   const { motion, still, value, closing } = frame;
   const centre = side / 2;
   const radius = boxSize / 2;
@@ -153,7 +176,8 @@ export function paintCallMotion(canvas: MotionCanvas, side: number, boxSize: num
       arc(canvas, centre, radius, 0, 1.5 * Math.PI, red, 1);
       return;
     case 'closeOnce':
-      if (!still && closing && value > 0) arc(canvas, centre, radius, 0, (1.5 + 0.5 * value) * Math.PI, accent, 1 - value);
+      if (!still && closing && value > 0)
+        arc(canvas, centre, radius, 0, (1.5 + 0.5 * value) * Math.PI, accent, 1 - value);
       return;
   }
 }
@@ -191,7 +215,8 @@ export function CallAvatarMotion({ rung, size, children }: CallAvatarMotionProps
     const period = callMotionPeriod(motion);
     const startsClose = motion === 'closeOnce' && !still && !closePlayed.current;
     if (startsClose) closePlayed.current = true;
-    const draw = (value: number, closing: boolean) => paintCallMotion(canvas, side, size, { motion, still, value, closing });
+    const draw = (value: number, closing: boolean) =>
+      paintCallMotion(canvas, side, size, { motion, still, value, closing });
     if (still || period === null || (motion === 'closeOnce' && !startsClose)) {
       draw(0, false);
       return;
