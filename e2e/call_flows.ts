@@ -165,7 +165,8 @@ export function foreignRequests(context: BrowserContext): () => Promise<readonly
 
 /** The call row of the open chat whose text starts as `text` does (its label is the text, then the time). */
 export function callRow(page: Page, text: RegExp) {
-  return page.getByRole('group', { name: text });
+  // A row that can call back is one button; one that cannot is a labelled group.
+  return page.getByRole('group', { name: text }).or(page.getByRole('button', { name: text }));
 }
 
 /**
