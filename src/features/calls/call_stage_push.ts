@@ -86,7 +86,9 @@ async function pushAndSettle(
   // Shown meanwhile (another push of the same call): a second copy would stack over it.
   if (isShown(router, location)) return;
   if (repushes >= callStageRepushLimit) {
-    FenwaLog.warn(`call stage: call_id=${callId} never mounted and the keyguard leave kept failing; left to the call`);
+    FenwaLog.warn(
+      `call stage: call_id=${callId} never mounted and the keyguard leave kept failing; pushes stopped`,
+    );
     return;
   }
   FenwaLog.warn(`call stage: call_id=${callId} never mounted and the keyguard leave failed; shown again`);

@@ -81,7 +81,8 @@ export function deriveCallStatusSurface(
     if (phase === 'active' && audioPaused) return ['paused', l10n.callStatusAudioPaused];
     if (phase === 'dialing') return ['calling', l10n.callStatusCalling];
     if (phase === 'calleeRinging') return ['ringing', l10n.callStatusRinging];
-    if (mediaProgress === 'keying' || phase === 'connecting') return ['connecting', l10n.callStatusConnecting];
+    if (mediaProgress === 'keying' || phase === 'connecting')
+      return ['connecting', l10n.callStatusConnecting];
     if (mediaProgress === 'cannotConnect') return ['cannotConnect', l10n.callStatusCannotConnect];
     if (mediaProgress === 'blockedHere') return ['blockedHere', l10n.callStatusConnecting];
     if (mediaProgress === 'slowMedia') return ['slow', l10n.callStatusStillConnecting];
@@ -119,6 +120,9 @@ export function networkCallRowStatus(
 }
 
 /** The name a call shows for its conversation; the chat fallback when unknown or unnamed. */
-export function callPeerDisplayName(conversation: Conversation | null, l10n: AppLocalizations): string {
+export function callPeerDisplayName(
+  conversation: Pick<Conversation, 'name'> | null,
+  l10n: AppLocalizations,
+): string {
   return sanitizeDisplayName(conversation?.name ?? '') || l10n.chatScreenTitleFallback;
 }
