@@ -59,6 +59,26 @@ export function exitOverKeyguard(state: CallSurfaceState, popped: boolean, exitA
 
 const callSurfacePaths: ReadonlySet<string> = new Set(['/call', '/room']);
 
+/**
+ * Resolves once the browser shows the history entry `key` again, at most after a second. A blocked
+ * back is undone by a traversal of its own; a second traversal started before it lands is lost.
+ */
+function afterHistoryShows(key: string): Promise<void> {
+  const shown = () => (window.history.state as { readonly key?: unknown } | null)?.key;
+  // A memory router keeps no keys in the browser's history.
+  if (shown() === undefined || shown() === key) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', check);
+      clearTimeout(cap);
+      resolve();
+    };
+    const check = () => void (shown() === key && done());
+    const cap = setTimeout(done, 1000);
+    window.addEventListener('popstate', check);
+  });
+}
+
 export interface CallSurfaceExitOptions {
   readonly platform: CallPlatform;
   /** Read at each back request: the surface may be left (the call screen's ended flag). */
@@ -81,6 +101,7 @@ export function useCallSurfaceExit(options: CallSurfaceExitOptions): CallSurface
   const popping = useRef(false);
   const canPop = useRef(false);
   canPop.current = location.key !== 'default';
+  const ownKey = useRef(location.key);
   const surface = useRef<CallSurfaceState | null>(null);
   surface.current ??= {
     get platform() {
@@ -90,7 +111,7 @@ export function useCallSurfaceExit(options: CallSurfaceExitOptions): CallSurface
     canPop: () => canPop.current,
     pop: () => {
       popping.current = true;
-      void navigate(-1);
+      void afterHistoryShows(ownKey.current).then(() => navigate(-1));
     },
   };
   const state = surface.current;
