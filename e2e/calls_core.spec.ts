@@ -60,6 +60,30 @@ describe.each(viewportNames)('a call placed from the chat at %s size', (viewport
     expect(await endingOf(p.onBen, callId, 'Ben’s ring ends')).toBe('remoteHangup');
     await untilNoCall(p.onBen, 'Ben idle');
   }, 120_000);
+
+  it('Escape and going back leave the call screen for the chat; the call rings on', async () => {
+    const p = await callingProfiles(browser, viewport);
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    const chatAt = await p.onAda('location');
+    const leaves: readonly [string, () => Promise<unknown>][] = [
+      ['going back', () => p.ada.goBack()],
+      ['Escape', () => p.ada.keyboard.press('Escape')],
+    ];
+    for (const [name, leave] of leaves) {
+      const callId = await tapVoiceCall(p.ada, p.onAda, p.adaChat);
+      await untilCallState(p.onBen, 'ringing', 'Ben rings');
+      await leave();
+      await eventually(
+        () => p.onAda('location'),
+        (at) => at === chatAt,
+        `${name} leads back to the chat`,
+      );
+      await p.ada.locator('[data-screen="CallScreen"]').waitFor({ state: 'detached' });
+      expect(await untilCallState(p.onBen, 'ringing', `Ben still rings after ${name}`)).toBe(callId);
+      expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
+      for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+    }
+  }, 120_000);
 });
 
 describe('calls between two pages', () => {

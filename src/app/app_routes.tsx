@@ -50,7 +50,7 @@ import {
   WalletSendScreen,
   WalletSwapScreen,
 } from '../features/wallet';
-import { callArgsForQuery } from '../core/router/call_query';
+import { callArgsForQuery, roomArgsForQuery } from '../core/router/call_query';
 import {
   ChatInfoPage,
   ChatPage,
@@ -77,14 +77,7 @@ function CallRoute() {
 
 function RoomRoute() {
   const [query] = useSearchParams();
-  return (
-    <RoomScreen
-      conversation={query.get('conv') ?? ''}
-      roomId={query.get('id') ?? ''}
-      incoming={query.get('role') === 'incoming'}
-      answer={query.get('answer') === '1'}
-    />
-  );
+  return <RoomScreen {...roomArgsForQuery(query)} />;
 }
 
 function RecoveryPhraseRoute() {

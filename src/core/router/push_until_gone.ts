@@ -3,7 +3,9 @@ import { atom } from 'jotai';
 /** What pushing needs of the app's router: React Router's data router has it. */
 export interface PushRouter {
   navigate(to: string): Promise<void>;
-  readonly state: { readonly location: { readonly key: string } };
+  readonly state: {
+    readonly location: { readonly key: string; readonly pathname: string; readonly search: string };
+  };
   subscribe(
     listener: (state: {
       readonly location: { readonly key: string };

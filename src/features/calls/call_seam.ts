@@ -10,7 +10,7 @@ import {
 import { showFenwaSnack } from '../../shared/snack';
 
 // What a chat asks of the call surfaces that are not built yet: the switch gate lets every call
-// through, the direct-call disclosure lets it go on, and the call stage pushes the route as it is.
+// through and the direct-call disclosure lets it go on.
 
 /** The gate's answer: dial, dial after the running call was ended, or leave it to the gate. */
 export type CallButtonGate = 'dial' | 'switched' | 'handled';
@@ -79,18 +79,27 @@ export function surfaceCallMicDenial(
   );
 }
 
-/** Pushes the call or room screen at `location`. */
-export function pushCallStage(
-  push: (location: string) => void,
-  location: string,
-  _callId: string,
-  _shape: CallShapeView,
-): void {
-  push(location);
-}
+export { pushCallStage, type CallStageSettle } from './call_stage_push';
 
-/** "/call" or "/room" for a placed call or an entered room, each value encoded. */
-export function callStageLocation(shape: CallShapeView, conversationId: string, id: string): string {
-  const query = new URLSearchParams({ conv: conversationId, id, role: 'outgoing' });
+/** Who placed the call: "incoming" for a ring answered here, "outgoing" for a call placed here. */
+export type CallStageRole = 'incoming' | 'outgoing';
+
+/** Answer as soon as the screen opens ("1"), or answer owed from the system call UI ("owed", calls only). */
+export type CallStageAnswer = '1' | 'owed';
+
+/**
+ * "/call" or "/room" with the conversation, the call id, the role and the optional answer. Every
+ * value is encoded, so an id from a peer never adds a key of its own.
+ */
+export function callStageLocation(
+  shape: CallShapeView,
+  conversationId: string,
+  id: string,
+  role: CallStageRole = 'outgoing',
+  answer: CallStageAnswer | null = null,
+): string {
+  const query = new URLSearchParams({ conv: conversationId, id, role });
+  // A room never takes an owed answer.
+  if (answer === '1' || (answer === 'owed' && shape === 'direct')) query.set('answer', answer);
   return `${shape === 'direct' ? '/call' : '/room'}?${query.toString()}`;
 }

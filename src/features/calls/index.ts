@@ -89,5 +89,19 @@ export {
   pushCallStage,
   resyncCallPlaneIn,
   surfaceCallMicDenial,
+  type CallStageAnswer,
+  type CallStageRole,
+  type CallStageSettle,
 } from './call_seam';
+export {
+  callPeerDisplayName,
+  callRungName,
+  callRungs,
+  callRungShowsBlocksHereNotice,
+  callRungShowsNetworkAdvisory,
+  deriveCallStatusSurface,
+  networkCallRowStatus,
+  type CallRung,
+  type CallStatusSurface,
+} from './call_status_surface';
 export { callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';

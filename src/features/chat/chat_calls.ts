@@ -133,6 +133,7 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
       callStageLocation('direct', conversationId, outcome.callId),
       outcome.callId,
       'direct',
+      { store },
     );
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
@@ -186,7 +187,7 @@ export async function enterRoom(s: CallFlowScreen, entry: RoomEntry): Promise<vo
       incoming: false,
     };
     void store.get(callRingProvider).placed(roomId, 'room');
-    pushCallStage(s.push, callStageLocation('room', conversationId, roomId), roomId, 'room');
+    pushCallStage(s.push, callStageLocation('room', conversationId, roomId), roomId, 'room', { store });
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
     if (modeIsOn) await modeOff(store);
