@@ -70,7 +70,13 @@ export {
   ActiveCallUiNotifier,
   callFrontEdge,
   callPlaneEdge,
+  callPlaneHoldsTheDeviceIn,
+  callSpeakerOnProvider,
+  keepRecordingForRingProvider,
+  listenCallPlaneEdge,
+  networkSuspectedCallProvider,
   type CallSession,
+  type KeepRecordingForRing,
 } from './call_plane_edge';
 export {
   claimOwedAnswerIn,
