@@ -55,6 +55,17 @@ describe.each(viewportNames)('a call placed from the chat at %s size', (viewport
     const callId = await tapVoiceCall(p.ada, p.onAda, p.adaChat);
     expect(await untilCallState(p.onBen, 'ringing', 'Ben rings')).toBe(callId);
     await untilCallState(p.onAda, 'calleeRinging', 'Ada hears Ben ring');
+    const surfaced = await eventually(
+      () => p.onBen('location'),
+      (at) => at.startsWith('/call?'),
+      '"/call" surfaced on Ben’s page',
+    );
+    expect(Object.fromEntries(new URLSearchParams(surfaced.slice('/call?'.length)))).toEqual({
+      conv: p.benChat,
+      id: callId,
+      role: 'incoming',
+    });
+    await p.ben.locator('[data-screen="CallScreen"]').waitFor();
 
     expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
     expect(await endingOf(p.onBen, callId, 'Ben’s ring ends')).toBe('remoteHangup');

@@ -1,6 +1,12 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import type { CallEndReasonView, CallShapeView, CallStateView, CallUiEventView } from '../../bridge/api/calls';
-import type { RoomStateView } from '../../bridge/api/rooms';
+import type {
+  CallEndReasonView,
+  CallShapeView,
+  CallStateView,
+  CallUiEventView,
+  CurrentCallView,
+} from '../../bridge/api/calls';
+import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
 import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
 import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
@@ -18,12 +24,23 @@ import {
   type CallRing,
 } from '../../shared/platform';
 import { lightImpact, mediumImpact } from '../../shared/widgets/haptic_feedback';
+import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { everyConversationMessages, refreshConversationMessages, refreshConversations } from '../conversations';
-import { callEventsProvider, callStateProvider, isCallLive } from './call';
+import {
+  everyConversationMessages,
+  refreshConversationMessages,
+  refreshConversations,
+} from '../conversations';
+import { callActionsProvider, callEventsProvider, callStateProvider, isCallLive } from './call';
 import { pushCallStage } from './call_seam';
-import { claimOwedAnswerIn, judgeOwedAnswerIn, owedAnswerPendingIn, spendOwedAnswerIn, type OwedAnswerVerdict } from './owed_answer';
-import { roomStateProvider } from './room';
+import {
+  claimOwedAnswerIn,
+  judgeOwedAnswerIn,
+  owedAnswerPendingIn,
+  spendOwedAnswerIn,
+  type OwedAnswerVerdict,
+} from './owed_answer';
+import { roomActionsProvider, roomStateProvider } from './room';
 
 /** The call on screen. Sessions are immutable: every change makes a new one. */
 export interface CallSession {
@@ -239,7 +256,9 @@ function takeRingPresentedHere(store: Store, callId: string): boolean {
 }
 
 /** The plane phase of a call shape: the room's or the direct call's. */
-export function planeEdgePhaseOf(shape: CallShapeView): PrimitiveAtom<CallStateView> | PrimitiveAtom<RoomStateView> {
+export function planeEdgePhaseOf(
+  shape: CallShapeView,
+): PrimitiveAtom<CallStateView> | PrimitiveAtom<RoomStateView> {
   return shape === 'room' ? roomPlanePhaseProvider : callPlanePhaseProvider;
 }
 
@@ -392,6 +411,40 @@ function callScreenInFront(store: Store, callId: string): boolean {
   return store.get(appForegroundProvider) && session?.callId === callId && session.minimized === null;
 }
 
+type CallRole = 'incoming' | 'outgoing';
+
+/** Sets the call on screen and pushes its stage: "/call" or "/room" with its query. */
+function showCallStage(
+  store: Store,
+  push: (location: string) => void,
+  call: { readonly callId: string; readonly conversation: string; readonly shape: CallShapeView },
+  role: CallRole,
+  answer: '1' | 'owed' | null,
+): void {
+  const { callId, conversation, shape } = call;
+  const query = new URLSearchParams({ conv: conversation, id: callId, role });
+  if (answer !== null) query.set('answer', answer);
+  pushCallStage(push, `${shape === 'room' ? '/room' : '/call'}?${query.toString()}`, callId, shape);
+}
+
+/** The push of the mounted router; none while no router is mounted. */
+function routerPush(store: Store): ((location: string) => void) | null {
+  const router = store.get(pushRouterProvider);
+  return router === null ? null : (location) => void router.navigate(location);
+}
+
+function setIncomingSession(store: Store, callId: string, conversation: string, incoming: boolean): void {
+  store.get(activeCallUiProvider).state = { minimized: null, callId, conversation, incoming };
+}
+
+/** Rings for a ring this app shows: the ringtone unless an owed answer takes it, and the screen ring. */
+function ringHere(store: Store, callId: string, owed: boolean): void {
+  const platform = store.get(callPlatformProvider);
+  if (!owed) void platform.ringStart();
+  void platform.screenRingOn();
+  noteRingPresentedIn(store, callId);
+}
+
 /** Shows an incoming ring as its call or room screen, ringing unless an owed answer answers it. */
 function surfaceIncoming(
   store: Store,
@@ -402,19 +455,13 @@ function surfaceIncoming(
 ): void {
   const ui = store.get(activeCallUiProvider);
   if (ui.state !== null || ui.wasIgnored(callId)) return;
-  const router = store.get(pushRouterProvider);
-  if (router === null) return;
-  ui.state = { minimized: null, callId, conversation, incoming: true };
+  const push = routerPush(store);
+  if (push === null) return;
+  setIncomingSession(store, callId, conversation, true);
   const owed = spendOwedAnswerIn(store, verdict);
   store.get(keepRecordingForRingProvider)(store.get);
-  const query = new URLSearchParams({ conv: conversation, id: callId, role: 'incoming' });
-  if (owed) query.set('answer', 'owed');
-  const location = `${shape === 'room' ? '/room' : '/call'}?${query.toString()}`;
-  pushCallStage((to) => void router.navigate(to), location, callId, shape);
-  const platform = store.get(callPlatformProvider);
-  if (!owed) void platform.ringStart();
-  void platform.screenRingOn();
-  store.set(ringPresentedHereProvider, callId);
+  showCallStage(store, push, { callId, conversation, shape }, 'incoming', owed ? 'owed' : null);
+  ringHere(store, callId, owed);
 }
 
 const maxInt = BigInt(Number.MAX_SAFE_INTEGER);
@@ -491,6 +538,160 @@ export function callPlaneHoldsTheDeviceIn(store: Store): boolean {
   return roomHoldsTheCallSlot(store);
 }
 
+/** Wall-clock milliseconds since the epoch; writing a clock substitutes it. */
+const wallClockSubstitute = atom<(() => number) | null>(null);
+export const callWallClockProvider = atom(
+  (get): (() => number) => get(wallClockSubstitute) ?? Date.now,
+  (_get, set, clock: () => number) => set(wallClockSubstitute, () => clock),
+);
+
+/** True when the core answers no room; a failed read counts as a room. */
+async function theCoreHoldsNoRoomIn(store: Store): Promise<boolean> {
+  try {
+    return (await store.get(roomActionsProvider).current()) === null;
+  } catch {
+    return false;
+  }
+}
+
+/** Shows the room the core is in or that rings here, when no call is on screen. */
+async function resurfaceRoomIn(store: Store, answerOnOpen: boolean, skipped: string | null): Promise<void> {
+  if (store.get(activeCallUiProvider).state !== null) return;
+  let room: CurrentRoomView | null;
+  try {
+    room = await store.get(roomActionsProvider).current();
+  } catch {
+    return;
+  }
+  if (room === null) return;
+  const ringing = room.state.kind === 'ringing';
+  const verdict =
+    ringing && owedAnswerPendingIn(store) ? await judgeOwedAnswerIn(store, room.conversation, 'room') : null;
+  const ui = store.get(activeCallUiProvider);
+  const push = routerPush(store);
+  if (ui.state !== null || ui.wasIgnored(room.callId) || push === null) return;
+  setIncomingSession(store, room.callId, room.conversation, ringing);
+  spendOwedAnswerIn(store, verdict);
+  if (ringing) store.get(keepRecordingForRingProvider)(store.get);
+  const call = { callId: room.callId, conversation: room.conversation, shape: 'room' as const };
+  showCallStage(store, push, call, ringing ? 'incoming' : 'outgoing', ringing && answerOnOpen ? '1' : null);
+  if (ringing && room.callId === skipped && store.get(appForegroundProvider))
+    ringHere(store, room.callId, false);
+}
+
+/**
+ * Reads the core's current call and room once and brings the host and the call on screen in line
+ * with them: at a return to the front, after an answer from the system's ring, when a chat dials
+ * a call that already rings. The plane phases stay the streams' to write.
+ */
+export async function resyncCallPlaneIn(store: Store, answerOnOpen = false): Promise<void> {
+  let current: CurrentCallView | null;
+  try {
+    current = await store.get(callActionsProvider).current();
+  } catch {
+    return;
+  }
+  const ui = store.get(activeCallUiProvider);
+  const roomHolds = roomHoldsTheCallSlot(store);
+  if (!roomHolds) ui.retainIgnoredOnly(current?.callId ?? null);
+  const platform = store.get(callPlatformProvider);
+  const lock = store.get(callWifiLockProvider);
+  if (current === null) {
+    if (roomHolds) {
+      void lock.acquire();
+      void platform.callFgsOn({ deferClock: false });
+      void resurfaceRoomIn(store, answerOnOpen, store.get(ringSkippedProvider));
+      return;
+    }
+    if (!isCallLive(store.get(callPlanePhaseProvider))) {
+      store.set(callFgsHeldProvider, false);
+      store.set(wifiLockHeldProvider, false);
+      void platform.callFgsOff();
+      void platform.communicationModeOff();
+      void lock.release();
+    }
+    const presented = store.get(presentedCallProvider);
+    if (presented.standingCall !== null && (await theCoreHoldsNoRoomIn(store)))
+      await presented.endAStandingPresentation(store.get(callRingProvider));
+    return;
+  }
+  const { callId, conversation, state } = current;
+  if (isCallLive(state)) {
+    void lock.acquire();
+    void platform.callFgsOn();
+    if (state === 'active' || state === 'reconnecting') {
+      void platform.communicationModeOn();
+      void platform.callAudioFocusOn();
+      void (store.get(callSpeakerOnProvider) ? platform.speakerOn() : platform.proximityOn());
+    }
+    if (current.connectedMs !== null) {
+      const elapsed = Number(current.connectedMs > maxInt ? maxInt : current.connectedMs);
+      store
+        .get(mediaLiveSpentProvider)
+        .spend(store.get(callRingProvider), callId, store.get(callWallClockProvider)() - elapsed);
+    }
+  }
+  const incoming = state === 'ringing';
+  const verdict =
+    incoming && owedAnswerPendingIn(store) ? await judgeOwedAnswerIn(store, conversation, 'direct') : null;
+  const push = routerPush(store);
+  if (ui.state !== null || ui.wasIgnored(callId) || push === null) return;
+  setIncomingSession(store, callId, conversation, incoming);
+  const owed = incoming && spendOwedAnswerIn(store, verdict);
+  if (incoming) store.get(keepRecordingForRingProvider)(store.get);
+  const answer = answerOnOpen && incoming ? '1' : owed ? 'owed' : null;
+  showCallStage(
+    store,
+    push,
+    { callId, conversation, shape: 'direct' },
+    incoming ? 'incoming' : 'outgoing',
+    answer,
+  );
+  if (incoming && store.get(appForegroundProvider)) ringHere(store, callId, owed);
+}
+
+/** On a resume: re-reads the plane after the app was hidden or a ring was skipped meanwhile. */
+export async function resyncAtFrontEdgeIn(store: Store, hidden: boolean): Promise<void> {
+  const skipped = store.get(ringSkippedProvider);
+  if (!hidden && skipped === null) return;
+  try {
+    await resyncCallPlaneIn(store);
+  } finally {
+    if (skipped !== null) clearFor(store, ringSkippedProvider, skipped);
+  }
+}
+
+/** Every call resource of the host, let go for a panic wipe, each step whatever the one before did. */
+export async function releaseCallPlaneForWipe(store: Store): Promise<void> {
+  const read = store.get;
+  const ring = read(callRingProvider);
+  const platform = read(callPlatformProvider);
+  const lock = read(callWifiLockProvider);
+  const steps: readonly (readonly [string, () => Promise<unknown>])[] = [
+    [
+      'system call',
+      () => read(presentedCallProvider).endForWipe(ring, read(activeCallUiProvider).state?.callId ?? null),
+    ],
+    ['standing ring', () => ring.endPresentation('noCoreToPullWith')],
+    ['ring', platform.ringStop],
+    ['ring notice', () => ring.cancel()],
+    ['tone', platform.progressToneStop],
+    ['wake', platform.wakeOff],
+    ['mode', platform.communicationModeOff],
+    ['focus', platform.callAudioFocusOff],
+    ['route', () => (store.set(callSpeakerOnProvider, false), platform.speakerRelease())],
+    ['service', () => (store.set(callFgsHeldProvider, false), platform.callFgsOff())],
+    ['wifi', () => (store.set(wifiLockHeldProvider, false), lock.release())],
+  ];
+  for (const [label, step] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      FenwaLog.warn(`wipe call release: ${label} faulted (${failureKind(error)})`);
+    }
+  }
+}
+
 /** First at every unlock, before the other unlock work: claims the answer owed from the lock screen. */
 export const callFrontEdge: RootEdge = {
   name: 'callFront',
@@ -498,8 +699,9 @@ export const callFrontEdge: RootEdge = {
 };
 
 /**
- * The call plane's streams, kept open for the life of the root so that the features outside
- * calls can read them without opening any; read anew on a resume after the app was hidden. At
+ * The call plane's listeners and its streams, kept open for the life of the root so that the
+ * features outside calls can read them without opening any; on a resume the streams are read
+ * anew after the app was hidden, and the plane re-reads the core then or after a skipped ring. At
  * unlock the host's missed-call notice is cleared.
  */
 export const callPlaneEdge: RootEdge = {
@@ -509,9 +711,12 @@ export const callPlaneEdge: RootEdge = {
   holdsTheDevice: (context) => callPlaneHoldsTheDeviceIn(context.store),
   onUnlock: () => void channelCallRing.clearMissedCall(),
   afterCatchUp: (context, wasHidden) => {
-    if (!wasHidden) return;
-    context.store.set(callEventsProvider);
-    context.store.set(callStateProvider);
-    context.store.set(roomStateProvider);
+    const { store } = context;
+    if (wasHidden) {
+      store.set(callEventsProvider);
+      store.set(callStateProvider);
+      store.set(roomStateProvider);
+    }
+    void resyncAtFrontEdgeIn(store, wasHidden).catch(() => undefined);
   },
 };

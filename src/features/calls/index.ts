@@ -75,6 +75,9 @@ export {
   keepRecordingForRingProvider,
   listenCallPlaneEdge,
   networkSuspectedCallProvider,
+  releaseCallPlaneForWipe,
+  resyncAtFrontEdgeIn,
+  resyncCallPlaneIn,
   type CallSession,
   type KeepRecordingForRing,
 } from './call_plane_edge';
@@ -93,7 +96,6 @@ export {
   ensureCallMic,
   gateCallButtonProvider,
   pushCallStage,
-  resyncCallPlaneIn,
   surfaceCallMicDenial,
 } from './call_seam';
 export { callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';
