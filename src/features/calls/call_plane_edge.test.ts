@@ -5,8 +5,9 @@ import type {
   CallShapeView,
   CallStateView,
   CallUiEventView,
+  CurrentCallView,
 } from '../../bridge/api/calls';
-import type { RoomStateView } from '../../bridge/api/rooms';
+import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
 import type { WakeOwedAnswerChatView } from '../../bridge/api/wake';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import type { RootContext } from '../../core/root_edge';
@@ -22,7 +23,8 @@ import {
 } from '../../shared/platform';
 import { logLines } from '../../shared/platform/testing/host_fixture';
 import { conversationMessagesProvider, conversationsProvider } from '../conversations';
-import { callStateProvider } from './call';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { callActionsProvider, callStateProvider, type CallActions } from './call';
 import {
   ActiveCallUiNotifier,
   activeCallUiProvider,
@@ -31,10 +33,14 @@ import {
   callPlaneEdge,
   callPlaneHoldsTheDeviceIn,
   callSpeakerOnProvider,
+  callWallClockProvider,
   keepRecordingForRingProvider,
   listenCallPlaneEdge,
   networkSuspectedCallProvider,
   noteRingPresentedIn,
+  releaseCallPlaneForWipe,
+  resyncAtFrontEdgeIn,
+  resyncCallPlaneIn,
   ringPresentedHereIn,
   type CallSession,
 } from './call_plane_edge';
@@ -44,7 +50,7 @@ import {
   owedAnswerClaimProvider,
   owedAnswerPendingIn,
 } from './owed_answer';
-import { roomStateProvider } from './room';
+import { roomActionsProvider, roomStateProvider, type RoomActions } from './room';
 import { drivenCallStates } from './testing/call_core';
 
 const session = (over: Partial<CallSession> = {}): CallSession => ({
@@ -126,18 +132,19 @@ describe('the call edges', () => {
 });
 
 /** A recording of every host command the plane sends: the verb, and its arguments when it has any. */
-function recorder(sent: string[], prefix: string) {
+function recorder(sent: string[], prefix: string, overrides: Record<string, () => Promise<unknown>> = {}) {
   return new Proxy(
     {},
     {
       get: (_, name) =>
         name === 'then'
           ? undefined
-          : async (...args: unknown[]) => {
+          : (overrides[String(name)] ??
+            (async (...args: unknown[]) => {
               const shown = args.filter((arg) => arg !== undefined).map((arg) => JSON.stringify(arg));
               sent.push([`${prefix}${String(name)}`, ...shown].join(' '));
               return true;
-            },
+            })),
     },
   );
 }
@@ -496,5 +503,180 @@ describe('the call plane', () => {
       keeps.forEach((stop) => stop());
       world.stop();
     });
+  });
+});
+
+describe('the call plane re-read', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const current = (over: Partial<CurrentCallView> = {}): CurrentCallView =>
+    ({
+      callId: 'k1',
+      conversation: 'c1',
+      state: 'ringing',
+      path: null,
+      muted: false,
+      captureLevel: null,
+      audioRetrying: false,
+      audioPaused: false,
+      audioFault: null,
+      mediaReconnecting: false,
+      connectedMs: null,
+      mediaProgress: null,
+      directOffered: false,
+      carriage: null,
+      ...over,
+    }) as CurrentCallView;
+
+  /** The plane over a core whose current call and room the test gives; counts the reads of the call. */
+  async function rereadWorld(call: CurrentCallView | null, room: CurrentRoomView | null = null) {
+    const world = await planeWorld();
+    const reads = { call: 0 };
+    world.store.set(
+      callActionsProvider,
+      substituteActions<CallActions>({ current: async () => (reads.call++, call) }),
+    );
+    world.store.set(roomActionsProvider, substituteActions<RoomActions>({ current: async () => room }));
+    world.store.set(callWallClockProvider, () => 100_000);
+    return { ...world, reads };
+  }
+
+  it('reads nothing at a resume after a short pause with no ring skipped', async () => {
+    const world = await rereadWorld(current());
+    await resyncAtFrontEdgeIn(world.store, false);
+    expect([world.reads.call, world.pushed, world.sent]).toEqual([0, [], []]);
+    world.stop();
+  });
+
+  it('surfaces a ring skipped in the background that still rings, once', async () => {
+    const world = await rereadWorld(current());
+    world.store.set(appForegroundProvider, false);
+    await world.emit(incoming());
+    world.store.set(appForegroundProvider, true);
+    await resyncAtFrontEdgeIn(world.store, false);
+    await resyncAtFrontEdgeIn(world.store, false);
+    expect([world.reads.call, world.pushed, world.sent, ringPresentedHereIn(world.store)]).toEqual([
+      1,
+      ['/call?conv=c1&id=k1&role=incoming'],
+      ['wifi.acquire', 'callFgsOn', 'keep recording', 'ringStart', 'screenRingOn'],
+      'k1',
+    ]);
+    world.stop();
+  });
+
+  it('opens a ringing call the owed answer names answered, without the ringtone', async () => {
+    const world = await rereadWorld(current());
+    world.store.set(owedAnswerClaimProvider, async () => ({
+      partition: Uint8Array.of(1),
+      remainingMs: 20_000,
+    }));
+    world.store.set(owedAnswerChatProvider, async () => 'named');
+    claimOwedAnswerIn(world.store);
+    await resyncAtFrontEdgeIn(world.store, true);
+    expect([world.pushed, world.sent]).toEqual([
+      ['/call?conv=c1&id=k1&role=incoming&answer=owed'],
+      ['wifi.acquire', 'callFgsOn', 'keep recording', 'screenRingOn'],
+    ]);
+    world.stop();
+  });
+
+  it('shows a call answered in the background as outgoing and sends its audio again', async () => {
+    const world = await rereadWorld(current({ state: 'active', connectedMs: 4_000n }));
+    await resyncCallPlaneIn(world.store, true);
+    expect([world.pushed, world.sent]).toEqual([
+      ['/call?conv=c1&id=k1&role=outgoing'],
+      [
+        'wifi.acquire',
+        'callFgsOn',
+        'communicationModeOn',
+        'callAudioFocusOn',
+        'proximityOn',
+        'ring.mediaLive "k1" 96000',
+      ],
+    ]);
+    world.stop();
+  });
+
+  it('with no call and no room, stops the service and ends the presentation still standing', async () => {
+    const world = await rereadWorld(null);
+    await world.emit({ kind: 'connected', callId: 'k1' });
+    world.ui.markIgnored('k0');
+    world.sent.length = 0;
+    await resyncCallPlaneIn(world.store);
+    expect([world.sent, world.ui.ignoredIds, world.pushed]).toEqual([
+      ['callFgsOff', 'communicationModeOff', 'wifi.release', 'ring.endCall "k1" "other"'],
+      [],
+      [],
+    ]);
+    world.stop();
+  });
+
+  it('does not push a dismissed call again, and keeps only its id ignored', async () => {
+    const world = await rereadWorld(current({ state: 'connecting' }));
+    world.ui.markIgnored('k1');
+    world.ui.markIgnored('k0');
+    await resyncCallPlaneIn(world.store);
+    expect([world.pushed, world.ui.ignoredIds]).toEqual([[], ['k1']]);
+    world.stop();
+  });
+
+  it('re-surfaces the room that holds the call slot', async () => {
+    const room: CurrentRoomView = {
+      callId: 'r1',
+      conversation: 'g1',
+      state: { kind: 'joined' },
+      connectedMs: null,
+      aloneMs: null,
+      audioPaused: false,
+    };
+    const world = await rereadWorld(null, room);
+    await world.room({ kind: 'joined' });
+    world.sent.length = 0;
+    await resyncCallPlaneIn(world.store);
+    await world.settle();
+    expect([world.pushed, world.sent]).toEqual([
+      ['/room?conv=g1&id=r1&role=outgoing'],
+      ['wifi.acquire', 'callFgsOn {"deferClock":false}'],
+    ]);
+    world.stop();
+  });
+
+  it('a wipe releases every call resource in order, past a step that throws', async () => {
+    const lines = logLines();
+    const world = await planeWorld();
+    world.store.set(
+      callRingProvider,
+      recorder(world.sent, 'ring.', {
+        endPresentation: async () => Promise.reject(new Error('gone')),
+      }) as CallRing,
+    );
+    world.ui.state = session();
+    world.store.set(callSpeakerOnProvider, true);
+    await world.call('active');
+    world.sent.length = 0;
+    await releaseCallPlaneForWipe(world.store);
+    expect(world.sent).toEqual([
+      'ring.endCall "k1" "localHangup"',
+      'ringStop',
+      'ring.cancel',
+      'progressToneStop',
+      'wakeOff',
+      'communicationModeOff',
+      'callAudioFocusOff',
+      'speakerRelease',
+      'callFgsOff',
+      'wifi.release',
+    ]);
+    expect(lines).toContain('warn wipe call release: standing ring faulted (Error)');
+    expect(world.store.get(callSpeakerOnProvider)).toBe(false);
+    // The flags were cleared: the next live edge starts the lock and the service again.
+    world.sent.length = 0;
+    await world.call('reconnecting');
+    expect(world.sent).toEqual(['wifi.acquire', 'callFgsOn {"deferClock":true}']);
+    world.stop();
   });
 });
