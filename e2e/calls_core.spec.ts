@@ -66,10 +66,32 @@ describe.each(viewportNames)('a call placed from the chat at %s size', (viewport
       role: 'incoming',
     });
     await p.ben.locator('[data-screen="CallScreen"]').waitFor();
+    const ringing = await eventually(
+      () => p.onBen('hostCallCommands'),
+      (host) => host.commands.includes('screen_ring_on'),
+      'Ben’s host rings',
+    );
+    expect(ringing.commands.filter((c) => c.startsWith('ring_') || c === 'screen_ring_on')).toEqual([
+      'ring_start',
+      'screen_ring_on',
+    ]);
 
     expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
     expect(await endingOf(p.onBen, callId, 'Ben’s ring ends')).toBe('remoteHangup');
     await untilNoCall(p.onBen, 'Ben idle');
+    const ended = await eventually(
+      () => p.onBen('hostCallCommands'),
+      (host) => host.commands.includes('wake_off'),
+      'Ben’s host lets the ring go',
+    );
+    expect(ended.commands.slice(ended.commands.indexOf('ring_stop'))).toEqual([
+      'ring_stop',
+      'wake_off',
+      'comm_mode_off',
+      'call_focus_off',
+      'speaker_release',
+    ]);
+    expect(ended.screenHeld).toBe(false);
   }, 120_000);
 });
 
