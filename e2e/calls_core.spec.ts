@@ -55,10 +55,43 @@ describe.each(viewportNames)('a call placed from the chat at %s size', (viewport
     const callId = await tapVoiceCall(p.ada, p.onAda, p.adaChat);
     expect(await untilCallState(p.onBen, 'ringing', 'Ben rings')).toBe(callId);
     await untilCallState(p.onAda, 'calleeRinging', 'Ada hears Ben ring');
+    const surfaced = await eventually(
+      () => p.onBen('location'),
+      (at) => at.startsWith('/call?'),
+      '"/call" surfaced on Ben’s page',
+    );
+    expect(Object.fromEntries(new URLSearchParams(surfaced.slice('/call?'.length)))).toEqual({
+      conv: p.benChat,
+      id: callId,
+      role: 'incoming',
+    });
+    await p.ben.locator('[data-screen="CallScreen"]').waitFor();
+    const ringing = await eventually(
+      () => p.onBen('hostCallCommands'),
+      (host) => host.commands.includes('screen_ring_on'),
+      'Ben’s host rings',
+    );
+    expect(ringing.commands.filter((c) => c.startsWith('ring_') || c === 'screen_ring_on')).toEqual([
+      'ring_start',
+      'screen_ring_on',
+    ]);
 
     expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
     expect(await endingOf(p.onBen, callId, 'Ben’s ring ends')).toBe('remoteHangup');
     await untilNoCall(p.onBen, 'Ben idle');
+    const ended = await eventually(
+      () => p.onBen('hostCallCommands'),
+      (host) => host.commands.includes('wake_off'),
+      'Ben’s host lets the ring go',
+    );
+    expect(ended.commands.slice(ended.commands.indexOf('ring_stop'))).toEqual([
+      'ring_stop',
+      'wake_off',
+      'comm_mode_off',
+      'call_focus_off',
+      'speaker_release',
+    ]);
+    expect(ended.screenHeld).toBe(false);
   }, 120_000);
 
   it('Escape and going back leave the call screen for the chat; the call rings on', async () => {

@@ -10,7 +10,8 @@ import {
 } from '../src/shared/platform';
 import { FenwaLog } from '../src/shared/util/fenwa_log';
 import { HostChannels } from './host_channels';
-import { registerCallPlatformChannels } from './call_platform';
+import { hostCallCommands, registerCallPlatformChannels } from './call_platform';
+import type { ScreenHold } from './device_link';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,7 +54,6 @@ describe('browser host of the call commands', () => {
   it.each<[string, (p: CallPlatform) => Promise<boolean>]>([
     ['speakerOn', (p) => p.speakerOn()],
     ['speakerOff', (p) => p.speakerOff()],
-    ['speakerRouteOn', (p) => p.speakerRouteOn()],
     ['leaveOverKeyguard', (p) => p.leaveOverKeyguard()],
   ])('%s is acknowledged', async (_, verb) => {
     await expect(verb(hostAndApp().platform)).resolves.toBe(true);
@@ -128,5 +128,57 @@ describe('browser host of the call commands', () => {
     await focus.acquire(() => undefined);
     await focus.release();
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('the loudspeaker flag follows speaker_on and speaker_off, and the route query answers it', async () => {
+    const { platform } = hostAndApp();
+    const routes: boolean[] = [await platform.speakerRouteOn()];
+    await platform.speakerOn();
+    routes.push(await platform.speakerRouteOn());
+    await platform.speakerOff();
+    routes.push(await platform.speakerRouteOn());
+    await platform.speakerOn();
+    await platform.speakerRelease();
+    routes.push(await platform.speakerRouteOn());
+    expect(routes).toEqual([false, true, false, false]);
+  });
+
+  it('the screen ring holds one wake lock until the wake is let go', async () => {
+    const asked: string[] = [];
+    const hold: ScreenHold = {
+      request: async () => {
+        asked.push('request');
+        return { release: async () => void asked.push('release') };
+      },
+    };
+    const messenger = new PlatformMessenger();
+    registerCallPlatformChannels(new HostChannels(messenger.hostSide), () => null, null, hold);
+    const platform = new ChannelCallPlatform(messenger.appSide);
+    await platform.screenRingOn();
+    await platform.screenRingOn();
+    const held = hostCallCommands().screenHeld;
+    await platform.wakeOff();
+    await platform.wakeOff();
+    expect([held, hostCallCommands().screenHeld, asked]).toEqual([true, false, ['request', 'release']]);
+  });
+
+  it('logs every command in order, with its arguments', async () => {
+    const { platform, lock } = hostAndApp();
+    await lock.acquire();
+    await platform.callFgsOn({ deferClock: false });
+    await platform.ringStart();
+    await platform.screenRingOn();
+    await platform.ringStop();
+    await platform.callingToneStart();
+    await lock.release();
+    expect(hostCallCommands().commands).toEqual([
+      'wifi_call_lock acquire',
+      'fgs_on {"deferClock":false}',
+      'ring_start',
+      'screen_ring_on',
+      'ring_stop',
+      'progress_tone_start {"hz":425,"onMs":150,"periodMs":1500,"gainDb":-6,"fadeMs":10}',
+      'wifi_call_lock release',
+    ]);
   });
 });

@@ -1,14 +1,19 @@
 // The host side of the call commands, the call Wi-Fi lock and the voice record focus. The
 // browser plays the ring and progress tones through Web Audio; the communication mode takes the
-// origin's audio focus from a recording; routing, the proximity sensor, the foreground service,
-// the screen and Wi-Fi have no page API, so those commands are acknowledged and do nothing. Without Web Audio the tones are silent but
-// still acknowledged: nothing here may hold up a call.
+// origin's audio focus from a recording; the screen ring keeps the screen on through the Screen
+// Wake Lock until the wake is let go; the loudspeaker is a flag the route query answers. The
+// proximity sensor, the foreground service and Wi-Fi have no page API, so those commands are
+// acknowledged and do nothing. Without Web Audio the tones are silent, and without a wake lock
+// the screen is not held, but both are still acknowledged: nothing here may hold up a call.
+// Every command is written to a log the test driver reads.
 import {
   PlatformException,
   callPlatformMethods,
   wifiCallLockMethods,
   type CallProgressTone,
+  type HostMethod,
 } from '../src/shared/platform/descriptions';
+import { browserScreenHold, type ScreenHold } from './device_link';
 import type { HostChannels } from './host_channels';
 import { registerVoiceFocusChannel, webStealingLocks, type StealingLocks } from './voice_focus';
 
@@ -77,29 +82,90 @@ function toneFrom({ hz, onMs, periodMs, gainDb, fadeMs }: CallProgressTone): Hos
 
 const acknowledged = () => true;
 
+/** The most commands the log keeps, newest last. */
+const commandsKept = 200;
+
+/**
+ * What the host was told, oldest first: each wire name (the Wi-Fi lock's after "wifi_call_lock "),
+ * with its arguments when it had any.
+ */
+export interface HostCallCommands {
+  readonly commands: readonly string[];
+  /** The call audio is on the loudspeaker. */
+  readonly speaker: boolean;
+  /** The screen ring holds a screen wake lock. */
+  readonly screenHeld: boolean;
+}
+
+let readCallCommands: () => HostCallCommands = () => ({ commands: [], speaker: false, screenHeld: false });
+
+/** The call commands of the host registered last; the test driver reads them. */
+export function hostCallCommands(): HostCallCommands {
+  return readCallCommands();
+}
+
+/** One screen wake lock, taken at the screen ring and let go at the wake's end. */
+class ScreenRing {
+  private lock: Promise<{ release(): Promise<void> } | null> | null = null;
+
+  constructor(private readonly hold: ScreenHold | null) {}
+
+  get held(): boolean {
+    return this.lock !== null;
+  }
+
+  on(): void {
+    if (this.hold === null || this.lock !== null) return;
+    // A refused lock (a hidden page) leaves the screen to the system.
+    this.lock = this.hold.request().catch(() => null);
+  }
+
+  off(): void {
+    const lock = this.lock;
+    this.lock = null;
+    void lock?.then((held) => held?.release()).catch(() => undefined);
+  }
+}
+
 export function registerCallPlatformChannels(
   channels: HostChannels,
   makeContext: AudioContextFactory = browserAudio,
   locks: StealingLocks | null = webStealingLocks(),
+  screenHold: ScreenHold | null = browserScreenHold,
 ): void {
   const focus = registerVoiceFocusChannel(channels, locks);
   const ring = new TonePlayer(makeContext);
   const progress = new TonePlayer(makeContext);
+  const screen = new ScreenRing(screenHold);
+  const commands: string[] = [];
+  let speaker = false;
+  readCallCommands = () => ({ commands: [...commands], speaker, screenHeld: screen.held });
+
+  const logged =
+    <A, R>(name: string, handler: (args: A) => R) =>
+    (args: A): R => {
+      commands.push(args === null || args === undefined ? name : `${name} ${JSON.stringify(args)}`);
+      if (commands.length > commandsKept) commands.splice(0, commands.length - commandsKept);
+      return handler(args);
+    };
+  const handle = <A, R>(method: HostMethod<A, R>, handler: (args: A) => R | Promise<R>, prefix = '') =>
+    channels.handle(method, logged(`${prefix}${method.method}`, handler));
 
   const m = callPlatformMethods;
-  channels.handle(m.ringStart, () => (ring.start(hostRingTone), true));
-  channels.handle(m.ringStop, () => (ring.stop(), true));
-  channels.handle(m.progressToneStart, (tone) => (progress.start(toneFrom(tone)), true));
-  channels.handle(m.progressToneStop, () => (progress.stop(), true));
-  // The page's audio leaves through whatever output the system chose; a page is never shown
-  // over a lock screen, so there is nothing to leave.
+  handle(m.ringStart, () => (ring.start(hostRingTone), true));
+  handle(m.ringStop, () => (ring.stop(), true));
+  handle(m.progressToneStart, (tone) => (progress.start(toneFrom(tone)), true));
+  handle(m.progressToneStop, () => (progress.stop(), true));
+  handle(m.screenRingOn, () => (screen.on(), true));
+  handle(m.wakeOff, () => (screen.off(), true));
+  // The page's audio leaves through whatever output the system chose; the flag is what the
+  // route query answers.
+  handle(m.speakerOn, () => (speaker = true));
+  handle(m.speakerOff, () => !(speaker = false));
+  handle(m.speakerRoute, () => speaker);
+  handle(m.speakerRelease, () => !(speaker = false));
+  // A page is never shown over a lock screen, so there is nothing to leave.
   for (const method of [
-    m.screenRingOn,
-    m.wakeOff,
-    m.speakerOn,
-    m.speakerOff,
-    m.speakerRoute,
-    m.speakerRelease,
     m.proximityOn,
     m.proximityOff,
     m.callFocusOn,
@@ -107,12 +173,12 @@ export function registerCallPlatformChannels(
     m.fgsOff,
     m.leaveOverKeyguard,
   ]) {
-    channels.handle(method, acknowledged);
+    handle(method, acknowledged);
   }
-  channels.handle(m.fgsOn, acknowledged);
-  channels.handle(m.commModeOn, () => (focus.call.take(), true));
-  channels.handle(m.commModeOff, () => (focus.call.give(), true));
+  handle(m.fgsOn, acknowledged);
+  handle(m.commModeOn, () => (focus.call.take(), true));
+  handle(m.commModeOff, () => (focus.call.give(), true));
 
-  channels.handle(wifiCallLockMethods.acquire, acknowledged);
-  channels.handle(wifiCallLockMethods.release, acknowledged);
+  handle(wifiCallLockMethods.acquire, acknowledged, 'wifi_call_lock ');
+  handle(wifiCallLockMethods.release, acknowledged, 'wifi_call_lock ');
 }

@@ -23,7 +23,8 @@ export interface ScreenHold {
   request(): Promise<{ release(): Promise<void> }>;
 }
 
-const browserScreenHold: ScreenHold | null =
+/** The page's Screen Wake Lock, where the browser has one. */
+export const browserScreenHold: ScreenHold | null =
   typeof navigator !== 'undefined' && 'wakeLock' in navigator
     ? { request: () => (navigator as Navigator & { wakeLock: WakeLock }).wakeLock.request('screen') }
     : null;

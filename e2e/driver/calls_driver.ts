@@ -5,6 +5,7 @@ import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/c
 import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
 import { groupRooms } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
 import { hostMicrophone } from '../../host';
+import { hostCallCommands, type HostCallCommands } from '../../host/call_platform';
 import * as calls from '../../src/bridge/api/calls';
 import * as rooms from '../../src/bridge/api/rooms';
 import type { AppHandle } from '../../src/bridge/core_lib';
@@ -43,6 +44,8 @@ export interface CallsDriver {
   callDrops(): Promise<Readonly<Record<string, number>>>;
   /** This page's microphone refuses, in the host and in the core. */
   refuseMicrophone(on: boolean): void;
+  /** The call commands this page's host was sent, oldest first, its loudspeaker flag and screen hold. */
+  hostCallCommands(): HostCallCommands;
   /** The loudest microphone level (0 to 1000) the core read over `ms`; null while nothing is captured. */
   capturePeak(ms: number): Promise<number | null>;
   /** Each open pair's chosen addresses and every far candidate it knows, from its last stats. */
@@ -193,5 +196,6 @@ export function callsDriver(
       const process = library()?.process;
       if (process !== undefined) process.config.pairMedia.micRefused = on;
     },
+    hostCallCommands: () => hostCallCommands(),
   };
 }

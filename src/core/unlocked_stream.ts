@@ -99,7 +99,10 @@ export function listenDistinct<V>(
   equals: (a: V, b: V) => boolean = Object.is,
 ): () => void {
   let previous: V;
+  let started = false;
+  // A source that changes while it mounts is read as it stands once the subscription exists.
   const unsubscribe = store.sub(source, () => {
+    if (!started) return;
     const next = store.get(source);
     if (equals(previous, next)) return;
     const before = previous;
@@ -107,6 +110,7 @@ export function listenDistinct<V>(
     onChange(next, before);
   });
   previous = store.get(source);
+  started = true;
   return unsubscribe;
 }
 

@@ -1,9 +1,11 @@
 import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
+import { keepRecordingForRingProvider } from '../../features/calls';
 import { chatBannerSlotsProvider } from '../../features/chat';
 import { chatsTabBannersProvider } from '../../features/chats';
 import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
+import { keepRecordingForRing } from '../../features/voice';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
@@ -13,6 +15,7 @@ import { threadBubbleKinds } from './thread_bubble_kinds';
 /**
  * What features show inside other features' screens, set before the root renders: each host
  * screen renders the list its slot holds, so a new entry touches its own feature and this list.
+ * A feature's step that another feature below it runs is a slot too (a ring keeps a recording).
  */
 export function fillSlots(store: Store): void {
   store.set(bubbleKindViewsProvider, threadBubbleKinds);
@@ -20,4 +23,5 @@ export function fillSlots(store: Store): void {
   store.set(chatBannerSlotsProvider, chatBanners);
   store.set(contactPageRowsProvider, contactPageRows);
   store.set(groupPageSlotsProvider, groupPages);
+  store.set(keepRecordingForRingProvider, keepRecordingForRing);
 }

@@ -30,9 +30,6 @@ export const gateCallButtonProvider = atom(
   (_get, set, gate: GateCallButton) => set(gateSubstitute, () => gate),
 );
 
-/** Brings the host's ring and audio in line with the core's calls; nothing to align yet. */
-export function resyncCallPlaneIn(_store: Store): void {}
-
 export type DirectDisclosureChoice = 'continue' | 'aborted';
 
 export type ShowDirectCallDisclosure = (

@@ -150,9 +150,9 @@ describe('a direct call from the chat', () => {
       ['communicationModeOn', 'communicationModeOff'],
     ],
     [
-      'a ringing call of this chat is answered, not dialled',
+      'a ringing call of this chat is not dialled: the plane re-reads it (no router: nothing pushed)',
       { calls: { current: async () => ringingHere } },
-      [],
+      ['callFgsOn'],
     ],
     [
       'a failed posture read still dials',

@@ -89,7 +89,7 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
     if (!s.isMounted()) return;
     if (current !== null && current.conversation === conversationId && current.state === 'ringing') {
       store.get(activeCallUiProvider).clearIgnored(current.callId);
-      resyncCallPlaneIn(store);
+      await resyncCallPlaneIn(store);
       return;
     }
     let posture = null;

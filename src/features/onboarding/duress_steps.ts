@@ -4,9 +4,6 @@ import { currentAppHandleProvider } from '../../core/app_handle_provider';
 import { LogLevelFanOut, logLevelControllerProvider } from '../../core/log_level_controller';
 import type { Store } from '../../core/store';
 import {
-  callPlatformProvider,
-  callRingProvider,
-  callWifiLockProvider,
   channelDeliveredNotices,
   channelNotificationPermissionGate,
   channelWakeService,
@@ -20,6 +17,7 @@ import {
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
+import { releaseCallPlaneForWipe } from '../calls';
 import { walletSessionProvisionerProvider } from '../wallet';
 import { wakeSettingsSourceProvider } from '../wake';
 import {
@@ -95,34 +93,6 @@ export const duressPushLeftProvider = atom(
     pushLeftRegistered(report, () => channelWakeService.linkedDistributorOrThrow()),
 );
 
-/** Every call surface of the host, each released in turn whatever the one before did. */
-export const duressCallPlaneReleaseProvider = atom((get) => {
-  const ring = get(callRingProvider);
-  const platform = get(callPlatformProvider);
-  const wifi = get(callWifiLockProvider);
-  const releases: readonly (() => Promise<unknown>)[] = [
-    () => ring.cancel(),
-    platform.ringStop,
-    platform.progressToneStop,
-    platform.wakeOff,
-    platform.communicationModeOff,
-    platform.callAudioFocusOff,
-    platform.speakerRelease,
-    platform.proximityOff,
-    platform.callFgsOff,
-    wifi.release,
-  ];
-  return async () => {
-    for (const release of releases) {
-      try {
-        await release();
-      } catch (error) {
-        FenwaLog.warn(`wipe: a call surface release failed (${failureKind(error)})`);
-      }
-    }
-  };
-});
-
 /** The erase's steps over the store's providers. */
 export function duressStepsOf(store: Store): DuressSteps {
   const get: Getter = (provider) => store.get(provider);
@@ -137,7 +107,7 @@ export function duressStepsOf(store: Store): DuressSteps {
     loggingOff: async (handle) =>
       LogLevelFanOut.confirmed(await get(logLevelControllerProvider).wipeOff(handle)),
     endCallsForWipe: (handle) => get(duressCallEndProvider)(handle),
-    releaseCalls: () => get(duressCallPlaneReleaseProvider)(),
+    releaseCalls: () => releaseCallPlaneForWipe(store),
     pushDrop: () => get(duressPushDropProvider)(),
     reminderCancel: () => get(duressReminderCancelProvider)(),
     removeDeliveredNotices: () => get(duressDeliveredNoticesProvider)(),

@@ -50,17 +50,26 @@ export interface DrivenCallStates {
   openings(): { readonly call: number; readonly room: number };
   /** How many openings of each core stream are still listened to. */
   listening(): { readonly call: number; readonly room: number };
+  /** Sends a call event to every opening of the events stream. */
+  emit(event: CallUiEventView): void;
   /** Holds both streams open, as the call plane does; the answer lets go. */
   watch(): () => void;
 }
 
-/** Substitutes the core's call and room state streams of `store` with ones the test drives; no call events come. */
+/** Substitutes the core's call and room state streams and its call events of `store` with ones the test drives. */
 export function drivenCallStates(store: Store): DrivenCallStates {
   const call = new Replayed<CallStateView>('idle');
   const room = new Replayed<RoomStateView>({ kind: 'idle' });
+  const events = new Set<StreamController<CallUiEventView>>();
   overrideCallCoreReads(store, {
     callState: () => call.stream(),
-    callEvents: () => new StreamController<CallUiEventView>().stream,
+    callEvents: () => {
+      const controller: StreamController<CallUiEventView> = new StreamController<CallUiEventView>({
+        onCancel: () => events.delete(controller),
+      });
+      events.add(controller);
+      return controller.stream;
+    },
     roomState: () => room.stream(),
   });
   return {
@@ -68,6 +77,7 @@ export function drivenCallStates(store: Store): DrivenCallStates {
     setRoom: (state) => room.set(state ?? { kind: 'idle' }),
     openings: () => ({ call: call.openings, room: room.openings }),
     listening: () => ({ call: call.listening, room: room.listening }),
+    emit: (event) => events.forEach((controller) => controller.add(event)),
     watch() {
       const stops = [callStateProvider, roomStateProvider].map((read) => store.sub(read, () => undefined));
       return () => stops.forEach((stop) => stop());
