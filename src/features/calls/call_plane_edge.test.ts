@@ -53,6 +53,12 @@ import {
 import { roomActionsProvider, roomStateProvider, type RoomActions } from './room';
 import { drivenCallStates } from './testing/call_core';
 
+// The stage's settle step waits a frame; Node has no frames of its own.
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => setTimeout(() => step(0), 16));
+});
+afterEach(() => void vi.unstubAllGlobals());
+
 const session = (over: Partial<CallSession> = {}): CallSession => ({
   minimized: null,
   callId: 'k1',

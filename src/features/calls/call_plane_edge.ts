@@ -32,7 +32,7 @@ import {
   refreshConversations,
 } from '../conversations';
 import { callActionsProvider, callEventsProvider, callStateProvider, isCallLive } from './call';
-import { pushCallStage } from './call_seam';
+import { callStageLocation, pushCallStage, type CallStageAnswer, type CallStageRole } from './call_seam';
 import {
   claimOwedAnswerIn,
   judgeOwedAnswerIn,
@@ -411,20 +411,17 @@ function callScreenInFront(store: Store, callId: string): boolean {
   return store.get(appForegroundProvider) && session?.callId === callId && session.minimized === null;
 }
 
-type CallRole = 'incoming' | 'outgoing';
-
 /** Sets the call on screen and pushes its stage: "/call" or "/room" with its query. */
 function showCallStage(
   store: Store,
   push: (location: string) => void,
   call: { readonly callId: string; readonly conversation: string; readonly shape: CallShapeView },
-  role: CallRole,
-  answer: '1' | 'owed' | null,
+  role: CallStageRole,
+  answer: CallStageAnswer | null,
 ): void {
   const { callId, conversation, shape } = call;
-  const query = new URLSearchParams({ conv: conversation, id: callId, role });
-  if (answer !== null) query.set('answer', answer);
-  pushCallStage(push, `${shape === 'room' ? '/room' : '/call'}?${query.toString()}`, callId, shape);
+  const location = callStageLocation(shape, conversation, callId, role, answer);
+  pushCallStage(push, location, callId, shape, { store, ring: role === 'incoming' });
 }
 
 /** The push of the mounted router; none while no router is mounted. */
