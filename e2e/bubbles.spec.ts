@@ -31,7 +31,14 @@ describe.each(viewportNames)('thread rows at %s size', (viewport) => {
       for (const width of widths.widths) expect(width).toBeLessThanOrEqual(widths.cap + 0.5);
       expect(Math.max(...widths.widths)).toBeCloseTo(widths.cap, 0);
       expect(await page.getByRole('note', { name: 'Secure session renewed', exact: true }).count()).toBe(1);
-      expect(await page.getByRole('group', { name: /missed|Missed/ }).count()).toBeGreaterThan(0);
+      // A call row that can call back is one button; one that cannot is a labelled group.
+      const missed = /missed|Missed/;
+      expect(
+        await page
+          .getByRole('group', { name: missed })
+          .or(page.getByRole('button', { name: missed }))
+          .count(),
+      ).toBeGreaterThan(0);
       await page.screenshot({ path: `test-results/bubbles-${viewport}-${palette}.png`, fullPage: true });
     },
   );
