@@ -51,7 +51,7 @@ import {
   owedAnswerPendingIn,
 } from './owed_answer';
 import { roomActionsProvider, roomStateProvider, type RoomActions } from './room';
-import { drivenCallStates } from './testing/call_core';
+import { currentCallOf, drivenCallStates } from './testing/call_core';
 
 // The stage's settle step waits a frame; Node has no frames of its own.
 beforeEach(() => {
@@ -519,24 +519,7 @@ describe('the call plane re-read', () => {
     vi.restoreAllMocks();
   });
 
-  const current = (over: Partial<CurrentCallView> = {}): CurrentCallView =>
-    ({
-      callId: 'k1',
-      conversation: 'c1',
-      state: 'ringing',
-      path: null,
-      muted: false,
-      captureLevel: null,
-      audioRetrying: false,
-      audioPaused: false,
-      audioFault: null,
-      mediaReconnecting: false,
-      connectedMs: null,
-      mediaProgress: null,
-      directOffered: false,
-      carriage: null,
-      ...over,
-    }) as CurrentCallView;
+  const current = currentCallOf;
 
   /** The plane over a core whose current call and room the test gives; counts the reads of the call. */
   async function rereadWorld(call: CurrentCallView | null, room: CurrentRoomView | null = null) {

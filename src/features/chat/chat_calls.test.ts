@@ -19,10 +19,9 @@ import {
   gateCallButtonProvider,
   roomActionsProvider,
   type CallActions,
-  type CurrentCallView,
   type RoomActions,
 } from '../calls';
-import { overrideCallCoreReads } from '../calls/testing/call_core';
+import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core';
 import { dialCall, joinRoom, openRoom, placeCall, type CallFlowScreen } from './chat_calls';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'contacts_calls']));
@@ -102,22 +101,7 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
 }
 
 /** A call of this chat ringing here, as the core reports it. */
-const ringingHere: CurrentCallView = {
-  callId: 'k0',
-  conversation: 'c1',
-  state: 'ringing',
-  path: null,
-  muted: false,
-  captureLevel: null,
-  audioRetrying: false,
-  audioPaused: false,
-  audioFault: null,
-  mediaReconnecting: false,
-  connectedMs: null,
-  mediaProgress: null,
-  directOffered: false,
-  carriage: null,
-};
+const ringingHere = currentCallOf({ callId: 'k0' });
 
 const modeSwitches = (record: readonly string[]) =>
   record.filter((step) => step.startsWith('communicationMode'));

@@ -1,6 +1,6 @@
 // Test-only: what the calls feature reads of the core besides its verbs, as a test gives it, and
 // the call and room state streams as a test drives them.
-import type { CallStateView, CallUiEventView } from '../../../bridge/api/calls';
+import type { CallStateView, CallUiEventView, CurrentCallView } from '../../../bridge/api/calls';
 import type { RoomStateView } from '../../../bridge/api/rooms';
 import { StreamController, type EventStream } from '../../../bridge/event_stream';
 import type { Store } from '../../../core/store';
@@ -82,5 +82,26 @@ export function drivenCallStates(store: Store): DrivenCallStates {
       const stops = [callStateProvider, roomStateProvider].map((read) => store.sub(read, () => undefined));
       return () => stops.forEach((stop) => stop());
     },
+  };
+}
+
+/** A ringing call of conversation "c1" as the core reports it, with `over` changed. */
+export function currentCallOf(over: Partial<CurrentCallView> = {}): CurrentCallView {
+  return {
+    callId: 'k1',
+    conversation: 'c1',
+    state: 'ringing',
+    path: null,
+    muted: false,
+    captureLevel: null,
+    audioRetrying: false,
+    audioPaused: false,
+    audioFault: null,
+    mediaReconnecting: false,
+    connectedMs: null,
+    mediaProgress: null,
+    directOffered: false,
+    carriage: null,
+    ...over,
   };
 }
