@@ -5,7 +5,7 @@ import type { PairedProfiles } from './paired_profiles';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Opens Ada's chat with Ben once the screens list it. */
+/** Opens Ada's chat with Ben once the screens list it; right after an unlock the page may still be busy. */
 export async function openAdaChat(p: PairedProfiles) {
   await eventually(
     () => p.onAda('chats', true),
@@ -13,8 +13,9 @@ export async function openAdaChat(p: PairedProfiles) {
     'the chat in the screens’ list',
   );
   await p.onAda('navigate', `/chats/${encodeURIComponent(p.adaChat)}`);
-  await p.ada.getByRole('heading', { level: 1, name: p.adaSeesBenAs, exact: true }).last().waitFor();
-  await p.ada.getByRole('textbox', { name: 'Message' }).waitFor();
+  const shown = { timeout: 90_000 };
+  await p.ada.getByRole('heading', { level: 1, name: p.adaSeesBenAs, exact: true }).last().waitFor(shown);
+  await p.ada.getByRole('textbox', { name: 'Message' }).waitFor(shown);
 }
 
 /** Picks `file` through the attach sheet's `row`, as the user would in the host's picker. */

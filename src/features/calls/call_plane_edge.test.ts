@@ -40,6 +40,7 @@ import {
   noteRingPresentedIn,
   releaseCallPlaneForWipe,
   resyncAtFrontEdgeIn,
+  clearMissedCallOnForegroundIn,
   resyncCallPlaneIn,
   ringPresentedHereIn,
   type CallSession,
@@ -533,6 +534,17 @@ describe('the call plane re-read', () => {
     world.store.set(callWallClockProvider, () => 100_000);
     return { ...world, reads };
   }
+
+  it.each([
+    ['unlocked', ['ring.clearMissedCall']],
+    ['locked', []],
+  ] as const)('at a resume while %s, clears the missed-call notice only when unlocked', async (status, expected) => {
+    const { store } = storeWithIdentity(status);
+    const sent: string[] = [];
+    store.set(callRingProvider, recorder(sent, 'ring.') as CallRing);
+    await clearMissedCallOnForegroundIn(store);
+    expect(sent).toEqual(expected);
+  });
 
   it('reads nothing at a resume after a short pause with no ring skipped', async () => {
     const world = await rereadWorld(current());

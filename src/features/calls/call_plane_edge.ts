@@ -7,7 +7,7 @@ import type {
   CurrentCallView,
 } from '../../bridge/api/calls';
 import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
-import { appForegroundProvider, appHandleProvider } from '../../core/app_handle_provider';
+import { appForegroundProvider, appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
 import type { RootEdge, Stop } from '../../core/root_edge';
@@ -689,6 +689,12 @@ export async function releaseCallPlaneForWipe(store: Store): Promise<void> {
   }
 }
 
+/** On each resume: the host's missed-call notice goes once the identity is unlocked. */
+export async function clearMissedCallOnForegroundIn(store: Store): Promise<void> {
+  const status = await store.get(identityStatusProvider).catch(() => null);
+  if (status === 'unlocked') await store.get(callRingProvider).clearMissedCall();
+}
+
 /** First at every unlock, before the other unlock work: claims the answer owed from the lock screen. */
 export const callFrontEdge: RootEdge = {
   name: 'callFront',
@@ -709,6 +715,7 @@ export const callPlaneEdge: RootEdge = {
   onUnlock: () => void channelCallRing.clearMissedCall(),
   afterCatchUp: (context, wasHidden) => {
     const { store } = context;
+    void clearMissedCallOnForegroundIn(store).catch(() => undefined);
     if (wasHidden) {
       store.set(callEventsProvider);
       store.set(callStateProvider);

@@ -77,6 +77,7 @@ export {
   networkSuspectedCallProvider,
   releaseCallPlaneForWipe,
   resyncAtFrontEdgeIn,
+  clearMissedCallOnForegroundIn,
   resyncCallPlaneIn,
   type CallSession,
   type KeepRecordingForRing,
