@@ -3,13 +3,14 @@
 import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/calls/direct_calls';
 import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
+import { contactBook } from '../../native/fenwa_ffi/modules/contacts/contact_book';
 import { groupRooms } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
 import { hostMicrophone } from '../../host';
 import { hostCallCommands, type HostCallCommands } from '../../host/call_platform';
 import * as calls from '../../src/bridge/api/calls';
 import * as rooms from '../../src/bridge/api/rooms';
 import type { AppHandle } from '../../src/bridge/core_lib';
-import { FfiError } from '../../src/bridge/ffi_error';
+import { FfiError, type FfiErrorMember } from '../../src/bridge/ffi_error';
 
 export type CallVerb =
   | 'place'
@@ -36,6 +37,18 @@ export interface CallsDriver {
    * new call's or room's id, the join's answer, a refusal, or the member it failed with.
    */
   callVerb(verb: CallVerb, id: string): Promise<string>;
+  /**
+   * The contact of the one-to-one chat `conversation` allows direct calls or not, and has seen the
+   * first-direct-call disclosure when `disclosureAcked`.
+   */
+  setContactDirect(
+    conversation: string,
+    choice: { readonly directMedia: boolean; readonly disclosureAcked: boolean },
+  ): Promise<void>;
+  /** While set, writing a contact's direct-call choice fails with this member. */
+  failDirectChoice(member: FfiErrorMember | null): Promise<void>;
+  /** The core tells the app it suspects the network of the call `callId`. */
+  suspectCallNetwork(callId: string): Promise<void>;
   /** The direct call or room of this core, with its state, if any. */
   currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
   /** Every call and room that ended on this core, oldest first, with why. */
@@ -98,7 +111,34 @@ export function callsDriver(
     }
     return (await openPairs()).map((pair) => peaks.get(pair) ?? 0);
   };
+  const contactOf = async (conversation: string) => {
+    const posture = await (await direct()).posture(conversation);
+    if (!('contactId' in posture)) throw new Error(`no contact behind ${conversation}: ${posture.kind}`);
+    return posture.contactId;
+  };
+  let directChoiceFailure: FfiErrorMember | null = null;
+  let directChoiceWrapped = false;
   return {
+    async setContactDirect(conversation, { directMedia, disclosureAcked }) {
+      const book = (await core()).domain(contactBook);
+      const id = await contactOf(conversation);
+      await book.setDirectMedia(id, directMedia);
+      if (disclosureAcked) await book.ackDirectDisclosure(id);
+    },
+    async failDirectChoice(member) {
+      directChoiceFailure = member;
+      if (directChoiceWrapped) return;
+      directChoiceWrapped = true;
+      const book = (await core()).domain(contactBook);
+      const write = book.setDirectMedia.bind(book);
+      book.setDirectMedia = async (id, directMedia) => {
+        if (directChoiceFailure !== null) throw new FfiError(directChoiceFailure);
+        await write(id, directMedia);
+      };
+    },
+    async suspectCallNetwork(callId) {
+      (await direct()).emit({ kind: 'networkSuspected', callId, verdict: 'mediaBlocked' });
+    },
     async setCallSwitches(switches) {
       Object.assign((await direct()).switches, switches);
     },
