@@ -49,6 +49,12 @@ export interface CallsDriver {
   failDirectChoice(member: FfiErrorMember | null): Promise<void>;
   /** The core tells the app it suspects the network of the call `callId`. */
   suspectCallNetwork(callId: string): Promise<void>;
+  /**
+   * The call events this core handed the app since the first ask, each with the wall-clock
+   * instant (ms since the epoch, comparable across pages) it was handed over; the first ask starts
+   * the record and answers none.
+   */
+  callEventTimes(): Promise<readonly { readonly kind: string; readonly callId: string; readonly atMs: number }[]>;
   /** The direct call or room of this core, with its state, if any. */
   currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
   /** Every call and room that ended on this core, oldest first, with why. */
@@ -116,6 +122,7 @@ export function callsDriver(
     if (!('contactId' in posture)) throw new Error(`no contact behind ${conversation}: ${posture.kind}`);
     return posture.contactId;
   };
+  let eventTimes: { kind: string; callId: string; atMs: number }[] | null = null;
   let directChoiceFailure: FfiErrorMember | null = null;
   let directChoiceWrapped = false;
   return {
@@ -135,6 +142,18 @@ export function callsDriver(
         if (directChoiceFailure !== null) throw new FfiError(directChoiceFailure);
         await write(id, directMedia);
       };
+    },
+    async callEventTimes() {
+      if (eventTimes !== null) return [...eventTimes];
+      const times: { kind: string; callId: string; atMs: number }[] = [];
+      eventTimes = times;
+      const calls = await direct();
+      const emit = calls.emit.bind(calls);
+      calls.emit = (event) => {
+        times.push({ kind: event.kind, callId: event.callId, atMs: performance.timeOrigin + performance.now() });
+        emit(event);
+      };
+      return [];
     },
     async suspectCallNetwork(callId) {
       (await direct()).emit({ kind: 'networkSuspected', callId, verdict: 'mediaBlocked' });
