@@ -69,13 +69,22 @@ const dismiss = async () => {
 describe('the direct-call disclosure', () => {
   it.each<[string, () => Promise<void>, boolean, DirectDisclosureChoice, string[]]>([
     ['dismissed: nothing written', dismiss, false, 'aborted', []],
-    ['continue: the disclosure acknowledged, its failure ignored', () => tap('Continue'), false, 'proceedDirect', ['ack p7']],
+    [
+      'continue: the disclosure acknowledged, its failure ignored',
+      () => tap('Continue'),
+      false,
+      'proceedDirect',
+      ['ack p7'],
+    ],
     [
       'use relay: relay-only set and said',
       () => tap('Use relay'),
       false,
       'proceedRelay',
-      ['setDirectMedia p7 false', 'snack Calls with this contact will go through a relay. Change this in contact settings.'],
+      [
+        'setDirectMedia p7 false',
+        'snack Calls with this contact will go through a relay. Change this in contact settings.',
+      ],
     ],
     [
       'use relay with direct files carried: the line names the files',
@@ -105,7 +114,9 @@ describe('the direct-call disclosure', () => {
     await tap('Use relay');
     await waitFor(async () => expect(await paragraphs()).toEqual([line, body]));
     await tap('Use relay');
-    await waitFor(async () => expect(world.record).toEqual(['setDirectMedia p7 false', 'setDirectMedia p7 false']));
+    await waitFor(async () =>
+      expect(world.record).toEqual(['setDirectMedia p7 false', 'setDirectMedia p7 false']),
+    );
     await tap('Continue');
     expect(await world.answer()).toBe('proceedDirect');
     expect(world.record.at(-1)).toBe('ack p7');

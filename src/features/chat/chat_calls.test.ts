@@ -167,7 +167,12 @@ describe('a direct call from the chat', () => {
     ...(['proceedDirect', 'proceedRelay'] as const).map((choice): [string, Fakes, string[]] => [
       `a first direct call dials after the disclosure's ${choice}`,
       { calls: { posture: async () => firstDirect }, disclosure: choice },
-      ['disclosure p7 Ben', 'communicationModeOn', 'ring placed direct k1', 'push /call?conv=c1&id=k1&role=outgoing'],
+      [
+        'disclosure p7 Ben',
+        'communicationModeOn',
+        'ring placed direct k1',
+        'push /call?conv=c1&id=k1&role=outgoing',
+      ],
     ]),
     [
       'a first direct call whose disclosure was aborted dials nothing',

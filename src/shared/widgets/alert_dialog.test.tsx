@@ -54,10 +54,11 @@ describe('the alert dialog', () => {
 
   it('shows the lead above the body and focuses the cancel button first', () => {
     act(() => void askAlertDialog(options({ lead: 'Admins cannot leave.' })));
-    expect(dialog().getAllByText(/./, { selector: 'p' }).map((p) => p.textContent)).toEqual([
-      'Admins cannot leave.',
-      'You stop getting its messages.',
-    ]);
+    expect(
+      dialog()
+        .getAllByText(/./, { selector: 'p' })
+        .map((p) => p.textContent),
+    ).toEqual(['Admins cannot leave.', 'You stop getting its messages.']);
     expect(document.activeElement).toBe(dialog().getByRole('button', { name: 'Stay' }));
   });
 });

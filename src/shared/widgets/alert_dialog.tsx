@@ -67,7 +67,13 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
         <button
           type="button"
           className={filled ? styles.filledButton : styles.textButton}
-          style={destructive ? (filled ? { background: 'var(--fenwa-red)' } : { color: 'var(--fenwa-red)' }) : undefined}
+          style={
+            destructive
+              ? filled
+                ? { background: 'var(--fenwa-red)' }
+                : { color: 'var(--fenwa-red)' }
+              : undefined
+          }
           onClick={() => close('action')}
         >
           {actionLabel}
