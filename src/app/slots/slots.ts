@@ -1,10 +1,11 @@
 import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
-import { keepRecordingForRingProvider } from '../../features/calls';
+import { directFilesCarriedReaderProvider, keepRecordingForRingProvider } from '../../features/calls';
 import { chatBannerSlotsProvider } from '../../features/chat';
 import { chatsTabBannersProvider } from '../../features/chats';
 import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
+import { readDirectFilesCarried } from '../../features/transfers';
 import { keepRecordingForRing } from '../../features/voice';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
@@ -15,7 +16,8 @@ import { threadBubbleKinds } from './thread_bubble_kinds';
 /**
  * What features show inside other features' screens, set before the root renders: each host
  * screen renders the list its slot holds, so a new entry touches its own feature and this list.
- * A feature's step that another feature below it runs is a slot too (a ring keeps a recording).
+ * A feature's step that another feature below it runs is a slot too (a ring keeps a recording,
+ * a call's relay-only line reads whether direct files are carried).
  */
 export function fillSlots(store: Store): void {
   store.set(bubbleKindViewsProvider, threadBubbleKinds);
@@ -24,4 +26,5 @@ export function fillSlots(store: Store): void {
   store.set(contactPageRowsProvider, contactPageRows);
   store.set(groupPageSlotsProvider, groupPages);
   store.set(keepRecordingForRingProvider, keepRecordingForRing);
+  store.set(directFilesCarriedReaderProvider, readDirectFilesCarried);
 }

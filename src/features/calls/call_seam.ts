@@ -8,9 +8,10 @@ import {
   type MicPermissionStatus,
 } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
+import type { DirectDisclosureChoice } from './direct_disclosure';
 
-// What a chat asks of the call surfaces that are not built yet: the switch gate lets every call
-// through and the direct-call disclosure lets it go on.
+// What a chat asks of the call surfaces before it dials: the switch gate (it lets every call
+// through until one is written) and the direct-call disclosure.
 
 /** The gate's answer: dial, dial after the running call was ended, or leave it to the gate. */
 export type CallButtonGate = 'dial' | 'switched' | 'handled';
@@ -30,20 +31,37 @@ export const gateCallButtonProvider = atom(
   (_get, set, gate: GateCallButton) => set(gateSubstitute, () => gate),
 );
 
-export type DirectDisclosureChoice = 'continue' | 'aborted';
+export type { DirectDisclosureChoice } from './direct_disclosure';
 
 export type ShowDirectCallDisclosure = (
+  store: Store,
   contactId: string,
   displayName: string,
 ) => Promise<DirectDisclosureChoice>;
 
 const disclosureSubstitute = atom<ShowDirectCallDisclosure | null>(null);
-const goOn: ShowDirectCallDisclosure = async () => 'continue';
+// The dialog's chunk is fetched when a first direct call asks.
+const askInDialog: ShowDirectCallDisclosure = async (store, contactId, displayName) => {
+  const { showDirectCallDisclosure } = await import('./direct_disclosure');
+  return showDirectCallDisclosure(store, contactId, displayName);
+};
 
-/** Until the call plane explains direct paths, the disclosure lets the call go on. */
+/** The direct-call disclosure a chat asks before a first direct call; writing one substitutes it. */
 export const directCallDisclosureProvider = atom(
-  (get) => get(disclosureSubstitute) ?? goOn,
+  (get) => get(disclosureSubstitute) ?? askInDialog,
   (_get, set, disclosure: ShowDirectCallDisclosure) => set(disclosureSubstitute, () => disclosure),
+);
+
+/** Whether this build carries direct files, read without waiting; the transfers feature fills it (a slot). */
+export type ReadDirectFilesCarried = (store: Store) => boolean;
+
+const filesCarriedReader = atom<ReadDirectFilesCarried | null>(null);
+const carriesNone: ReadDirectFilesCarried = () => false;
+
+/** Until a reader is written, no direct files are carried. */
+export const directFilesCarriedReaderProvider = atom(
+  (get) => get(filesCarriedReader) ?? carriesNone,
+  (_get, set, reader: ReadDirectFilesCarried) => set(filesCarriedReader, () => reader),
 );
 
 const micGateSubstitute = atom<MicPermissionGate | null>(null);

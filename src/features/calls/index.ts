@@ -94,6 +94,7 @@ export {
   callMicGateProvider,
   callStageLocation,
   directCallDisclosureProvider,
+  directFilesCarriedReaderProvider,
   ensureCallMic,
   gateCallButtonProvider,
   pushCallStage,
@@ -101,6 +102,9 @@ export {
   type CallStageAnswer,
   type CallStageRole,
   type CallStageSettle,
+  type DirectDisclosureChoice,
+  type ReadDirectFilesCarried,
+  type ShowDirectCallDisclosure,
 } from './call_seam';
 export {
   callPeerDisplayName,

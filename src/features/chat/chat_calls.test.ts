@@ -16,9 +16,11 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import {
   callActionsProvider,
   callMicGateProvider,
+  directCallDisclosureProvider,
   gateCallButtonProvider,
   roomActionsProvider,
   type CallActions,
+  type DirectDisclosureChoice,
   type RoomActions,
 } from '../calls';
 import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core';
@@ -34,6 +36,8 @@ interface Fakes {
   readonly rooms?: Partial<RoomActions>;
   readonly mic?: MicPermissionStatus;
   readonly gate?: 'dial' | 'handled';
+  /** What the direct-call disclosure answers. */
+  readonly disclosure?: DirectDisclosureChoice;
   /** The screen goes away while the core is asked to place or enter. */
   readonly leavesDuringEntry?: boolean;
 }
@@ -84,6 +88,10 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
   );
   overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
   store.set(gateCallButtonProvider, async () => fakes.gate ?? 'dial');
+  store.set(directCallDisclosureProvider, async (asked, contactId, name) => {
+    record.push(`disclosure ${contactId} ${name}${asked === store ? '' : ' (another store)'}`);
+    return fakes.disclosure ?? 'aborted';
+  });
   vi.spyOn(appSnackMessenger, 'showSnackBar').mockImplementation((bar) => {
     record.push(`snack ${bar.message}`);
     return { close: () => undefined, closed: Promise.resolve('hide') } as never;
@@ -99,6 +107,8 @@ function callWorld(fakes: Fakes = {}, conversationId = 'c1') {
   };
   return { screen, record };
 }
+
+const firstDirect = { kind: 'directNeedsDisclosure', contactId: 'p7' } as const;
 
 /** A call of this chat ringing here, as the core reports it. */
 const ringingHere = currentCallOf({ callId: 'k0' });
@@ -154,6 +164,26 @@ describe('a direct call from the chat', () => {
       ],
     ],
     ['a gate that handled the tap dials nothing', { gate: 'handled' }, []],
+    ...(['proceedDirect', 'proceedRelay'] as const).map((choice): [string, Fakes, string[]] => [
+      `a first direct call dials after the disclosure's ${choice}`,
+      { calls: { posture: async () => firstDirect }, disclosure: choice },
+      [
+        'disclosure p7 Ben',
+        'communicationModeOn',
+        'ring placed direct k1',
+        'push /call?conv=c1&id=k1&role=outgoing',
+      ],
+    ]),
+    [
+      'a first direct call whose disclosure was aborted dials nothing',
+      { calls: { posture: async () => firstDirect }, disclosure: 'aborted' },
+      ['disclosure p7 Ben'],
+    ],
+    [
+      'a ready direct call asks no disclosure',
+      { calls: { posture: async () => ({ kind: 'directReady', contactId: 'p7' }) } },
+      ['communicationModeOn', 'ring placed direct k1', 'push /call?conv=c1&id=k1&role=outgoing'],
+    ],
   ])('%s', async (_, fakes, steps) => {
     const { screen, record } = callWorld(fakes);
     await placeCall(screen);

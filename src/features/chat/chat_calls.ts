@@ -101,7 +101,8 @@ export async function dialCall(s: CallFlowScreen): Promise<void> {
     }
     if (!s.isMounted()) return;
     if (posture?.kind === 'directNeedsDisclosure') {
-      const choice = await store.get(directCallDisclosureProvider)(posture.contactId, s.displayName);
+      // Relay-only is already set when the user chose the relay: the call goes on either way.
+      const choice = await store.get(directCallDisclosureProvider)(store, posture.contactId, s.displayName);
       if (choice === 'aborted' || !s.isMounted()) return;
     }
     await stopOrCancelRecordingBeforeCall(store);

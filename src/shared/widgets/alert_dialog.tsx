@@ -12,32 +12,42 @@ export interface AlertDialogOptions {
   readonly actionLabel: string;
   /** The action is drawn in the destructive red. */
   readonly destructive?: boolean;
+  /** The action is a filled button. */
+  readonly filled?: boolean;
   readonly store?: FenwaOverlayStore;
 }
 
-/** Asks yes or no; resolves true only for the action, false for cancel and dismissal. */
-export async function showAlertDialog(options: AlertDialogOptions): Promise<boolean> {
+/** How an alert dialog was left: its action, its cancel button, or a tap outside or Escape. */
+export type AlertDialogAnswer = 'action' | 'cancel' | 'dismissed';
+
+/** Asks yes or no, telling the cancel button from a dismissal. */
+export async function askAlertDialog(options: AlertDialogOptions): Promise<AlertDialogAnswer> {
   const { store = fenwaOverlays, title } = options;
   const answer = await pushReturningFocus(
     () =>
-      store.open<boolean>({
+      store.open<AlertDialogAnswer>({
         kind: 'dialog',
         title,
         content: ({ close, titleId }) => <AlertDialog options={options} titleId={titleId} close={close} />,
       }),
     focusedElement(),
   );
-  return answer === true;
+  return answer ?? 'dismissed';
+}
+
+/** Asks yes or no; resolves true only for the action, false for cancel and dismissal. */
+export async function showAlertDialog(options: AlertDialogOptions): Promise<boolean> {
+  return (await askAlertDialog(options)) === 'action';
 }
 
 interface AlertDialogProps {
   readonly options: AlertDialogOptions;
   readonly titleId: string;
-  readonly close: (value?: boolean) => void;
+  readonly close: (value?: AlertDialogAnswer) => void;
 }
 
 function AlertDialog({ options, titleId, close }: AlertDialogProps) {
-  const { title, lead, body, cancelLabel, actionLabel, destructive = false } = options;
+  const { title, lead, body, cancelLabel, actionLabel, destructive = false, filled = false } = options;
   const cancel = useRef<HTMLButtonElement>(null);
   // The safe answer takes the focus first.
   useEffect(() => cancel.current?.focus({ preventScroll: true }), []);
@@ -51,14 +61,20 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
         <p style={{ margin: 0 }}>{body}</p>
       </div>
       <div className={styles.actions}>
-        <button ref={cancel} type="button" className={styles.textButton} onClick={() => close(false)}>
+        <button ref={cancel} type="button" className={styles.textButton} onClick={() => close('cancel')}>
           {cancelLabel}
         </button>
         <button
           type="button"
-          className={styles.textButton}
-          style={destructive ? { color: 'var(--fenwa-red)' } : undefined}
-          onClick={() => close(true)}
+          className={filled ? styles.filledButton : styles.textButton}
+          style={
+            destructive
+              ? filled
+                ? { background: 'var(--fenwa-red)' }
+                : { color: 'var(--fenwa-red)' }
+              : undefined
+          }
+          onClick={() => close('action')}
         >
           {actionLabel}
         </button>
