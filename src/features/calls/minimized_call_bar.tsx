@@ -4,7 +4,7 @@ import type { AudioFaultView, CallStateView, MediaProgressView } from '../../bri
 import type { RoomStateView } from '../../bridge/api/rooms';
 import { useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -26,6 +26,8 @@ import {
 } from './minimized_call';
 import styles from './minimized_call_bar.module.css';
 import { roomActionsProvider, roomStateSeenProvider } from './room';
+
+export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];
 
 /** How often a minimized call is read while the page shows, in ms. */
 export const minimizedCallPollMs = 1000;

@@ -1,13 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyPart } from '../../core/router/lazy_screen';
 import { activeCallUiProvider } from './call_plane_edge';
 import { identityUnlockedNowProvider, minimizedCallEndingProvider } from './minimized_call';
 import styles from './minimized_call_bar.module.css';
 
-// The bar's code is a chunk of its own, fetched the first time a call is minimized.
-const MinimizedCallBar = lazy(() =>
-  import('./minimized_call_bar').then((module) => ({ default: module.MinimizedCallBar })),
-);
+// The bar's code and texts are a chunk of their own, fetched the first time a call is minimized.
+const MinimizedCallBar = lazyPart(() => import('./minimized_call_bar'), 'MinimizedCallBar');
 
 /**
  * The app's routed content below the minimized call bar: while a call is minimized or its ending
@@ -31,12 +30,13 @@ export function MinimizedCallBarHost({ children }: { readonly children?: ReactNo
   if (shown && !wanted) setWanted(true);
   return (
     <div className={styles.host}>
-      <div className={styles.band} data-shown={shown || undefined} inert={!shown} aria-hidden={!shown}>
-        {wanted && (
-          <Suspense fallback={null}>
-            <MinimizedCallBar session={minimized} ending={shownEnding} />
-          </Suspense>
-        )}
+      <div
+        className={styles.band}
+        data-shown={shown || undefined}
+        inert={!shown}
+        aria-hidden={!shown || undefined}
+      >
+        {wanted && <MinimizedCallBar session={minimized} ending={shownEnding} />}
       </div>
       <div className={styles.content}>{children}</div>
     </div>
