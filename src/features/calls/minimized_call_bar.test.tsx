@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrentCallView } from '../../bridge/api/calls';
+import type { CurrentRoomView } from '../../bridge/api/rooms';
 import type { IdentityStatusView } from '../../bridge/api/identity';
 import { pushRouterProvider, type PushRouter } from '../../core/router/push_until_gone';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
@@ -14,7 +15,9 @@ import { conversationView } from '../conversations/testing/core_views';
 import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
 import { activeCallUiProvider, type CallSession } from './call_plane_edge';
 import { endMinimizedCallIn } from './minimized_call';
+import { nameStatusWidths } from './minimized_call_bar';
 import { MinimizedCallBarHost } from './minimized_call_bar_host';
+import { roomActionsProvider, type RoomActions } from './room';
 import { currentCallOf, overrideCallCoreReads } from './testing/call_core';
 
 // The bar's chunk is fetched before the clock is faked; the host then finds it at once.
@@ -56,6 +59,7 @@ async function barWorld(
   status: IdentityStatusView,
   read: (clock: number) => CurrentCallView | null,
   session: CallSession | null = minimized,
+  room: (clock: number) => CurrentRoomView | null = () => null,
 ) {
   const chat = chatStore(status);
   const { store } = chat;
@@ -65,6 +69,13 @@ async function barWorld(
   let clock = 0;
   store.set(callMonotonicClockProvider, () => clock);
   store.set(callActionsProvider, substituteActions<CallActions>({ current: async () => read(clock) }));
+  store.set(
+    roomActionsProvider,
+    substituteActions<RoomActions>({
+      current: async () => room(clock),
+      audio: async () => ({ audioState: 'live', muted: true, reach: 'othersWereHere' }),
+    }),
+  );
   const pushed: string[] = [];
   store.set(pushRouterProvider, followingRouter(pushed));
   const ui = store.get(activeCallUiProvider);
@@ -157,4 +168,38 @@ describe('the minimized call bar', () => {
     await world.pass(1000);
     expect([world.ui.state, status()]).toEqual([null, 'Call ended']);
   });
+
+  it('names a group “In the group call” until a read gives the elapsed time, then counts it up', async () => {
+    const world = await barWorld(
+      'unlocked',
+      () => null,
+      { ...minimized, minimized: 'room' },
+      (clock) => ({
+        callId: 'k1',
+        conversation: 'c1',
+        state: { kind: 'joined' },
+        connectedMs: clock === 0 ? null : BigInt(64_000 + clock),
+        aloneMs: null,
+        audioPaused: false,
+      }),
+    );
+    // The room's microphone comes from its audio read.
+    expect([
+      screen.getByRole('button').textContent,
+      screen.queryByRole('img', { name: 'Muted' }) !== null,
+    ]).toEqual(['Ada LovelaceIn the group call', true]);
+    await world.pass(1000);
+    expect(status()).toBe('1:05');
+  });
+});
+
+describe('the name beside the status', () => {
+  it.each<[string, number, number, boolean, { namePx: number; statusPx: number }]>([
+    ['a wide bar gives the name what the status leaves', 300, 40, false, { namePx: 252, statusPx: 40 }],
+    ['a muted narrow bar cuts the name first', 100, 60, true, { namePx: 6, statusPx: 60 }],
+    ['the status takes the whole row before it is cut', 60, 80, true, { namePx: 0, statusPx: 34 }],
+    ['no room at all', 20, 80, true, { namePx: 0, statusPx: 0 }],
+  ])('%s', (_, row, measured, muted, widths) =>
+    expect(nameStatusWidths(row, measured, muted)).toEqual(widths),
+  );
 });
