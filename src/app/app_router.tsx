@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { MessageBannerSlot } from '../features/bubbles';
+import { MinimizedCallBarHost } from '../features/calls';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
@@ -12,18 +13,21 @@ import { prefetchWhenIdle } from '../core/router/idle_prefetch';
 
 /**
  * The frame around every route: the gate, the sheets and snack bars over it, the message banner
- * over all, and a tap outside a field closes the keyboard. Once the first screen is up and the browser idle, the screens a
- * start most likely shows next are fetched.
+ * over all, the minimized call bar above them (the content moves down while it shows), and a tap
+ * outside a field closes the keyboard. Once the first screen is up and the browser idle, the
+ * screens a start most likely shows next are fetched.
  */
 function RootFrame() {
   useEffect(() => prefetchWhenIdle(likelyNextScreens), []);
   return (
-    <MessageBannerSlot>
-      <TapToDismissKeyboard>
-        <GateLayout />
-        <FenwaOverlayHost />
-      </TapToDismissKeyboard>
-    </MessageBannerSlot>
+    <MinimizedCallBarHost>
+      <MessageBannerSlot>
+        <TapToDismissKeyboard>
+          <GateLayout />
+          <FenwaOverlayHost />
+        </TapToDismissKeyboard>
+      </MessageBannerSlot>
+    </MinimizedCallBarHost>
   );
 }
 

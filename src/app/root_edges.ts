@@ -1,4 +1,10 @@
-import { callFrontEdge, callPlaneEdge, callRingEdge, colorosCardEdge } from '../features/calls';
+import {
+  callFrontEdge,
+  callPlaneEdge,
+  callRingEdge,
+  colorosCardEdge,
+  minimizedCallEdge,
+} from '../features/calls';
 import { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from '../features/conversations';
 import { directFileAwakeEdge, mediaProgressNewsEdge } from '../features/transfers';
 import { messageBannerEdge } from '../features/bubbles';
@@ -26,7 +32,7 @@ import type { RootEdge } from '../core/root_edge';
  *
  * - first show: inviteIntake, shareIntake, prepareRuntime;
  * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane (its streams kept
- *   open), messageBanner, composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet,
+ *   open), minimizedCall, messageBanner, composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet,
  *   directFileAwake, voice;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
@@ -35,7 +41,7 @@ import type { RootEdge } from '../core/root_edge';
  * - on a resume: callFront, wakeFront, notices, connectivityResume; after the catch-up (appEvents
  *   first): callPlane (its streams read anew after the app was hidden), callRing, networkSnapshot;
  * - leaving the front: background, walletBackground;
- * - the root's end: the intakes, then pushChannels, callRing, connectivityResume.
+ * - the root's end: the intakes, then minimizedCall, pushChannels, callRing, connectivityResume.
  */
 export const rootEdges: readonly RootEdge[] = [
   appEventsEdge,
@@ -48,6 +54,7 @@ export const rootEdges: readonly RootEdge[] = [
   chatMergesEdge,
   onboardReadModelEdge,
   callPlaneEdge,
+  minimizedCallEdge,
   prepareRuntimeEdge,
   conversationReadsEdge,
   messageBannerEdge,

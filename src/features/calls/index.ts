@@ -118,3 +118,22 @@ export {
   type CallStatusSurface,
 } from './call_status_surface';
 export { callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';
+export {
+  checkMinimizedCallLevelIn,
+  endMinimizedCallIn,
+  endReasonCarriesNextStep,
+  listenMinimizedCallEdge,
+  minimizedCallEdge,
+  minimizedCallEndingProvider,
+  MinimizedCallEndingNotifier,
+  minimizedDirectStatus,
+  minimizedEndSentence,
+  minimizedRoomStatus,
+  returnToMinimizedCallIn,
+  stageRouteFor,
+  type EndMinimizedCallOptions,
+  type MinimizedCallEnding,
+  type MinimizedCallRead,
+  type MinimizedDirectFacts,
+} from './minimized_call';
+export { MinimizedCallBarHost } from './minimized_call_bar_host';
