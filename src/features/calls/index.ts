@@ -94,13 +94,17 @@ export {
   callMicGateProvider,
   callStageLocation,
   directCallDisclosureProvider,
+  directFilesCarriedReaderProvider,
   ensureCallMic,
   gateCallButtonProvider,
   pushCallStage,
+  stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
   type CallStageAnswer,
   type CallStageRole,
   type CallStageSettle,
+  type ReadDirectFilesCarried,
+  type StopRecordingBeforeCall,
 } from './call_seam';
 export {
   callPeerDisplayName,
