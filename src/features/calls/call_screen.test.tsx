@@ -32,7 +32,12 @@ import { messagingActionsProvider, type MessagingActions } from '../conversation
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot } from '../network/testing/snapshots';
 import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
-import { activeCallUiProvider, callSpeakerOnProvider, type CallSession } from './call_plane_edge';
+import {
+  activeCallUiProvider,
+  callSpeakerOnProvider,
+  networkSuspectedCallProvider,
+  type CallSession,
+} from './call_plane_edge';
 import { CallScreen, textAreas } from './call_screen';
 import { callMicGateProvider, directFilesCarriedReaderProvider } from './call_seam';
 import { currentCallOf, drivenCallStates } from './testing/call_core';
@@ -549,6 +554,81 @@ describe('live facts', () => {
     w.world.level = 400;
     await w.advance(150);
     expect(w.keyed('call-mic-meter')).not.toBeNull();
+  });
+});
+
+describe('the notices', () => {
+  const noticeKeys = [
+    'call-network-may-block',
+    'call-audio-retrying',
+    'call-audio-degraded',
+    'call-network-advisory',
+    'call-mic-blocked',
+  ];
+
+  it.each<[string, CurrentCallView, boolean, readonly string[]]>([
+    [
+      'a call that cannot connect shows the blocked-here notice and never the advisory',
+      liveCall({ mediaProgress: 'cannotConnect' }),
+      true,
+      ['call-network-may-block'],
+    ],
+    [
+      'a suspected network shows the advisory',
+      currentCallOf({ state: 'dialing' }),
+      true,
+      ['call-network-advisory'],
+    ],
+    [
+      'live audio retrying',
+      liveCall({ audioRetrying: true, audioFault: 'delayed' }),
+      false,
+      ['call-audio-retrying'],
+    ],
+    ['a live audio fault', liveCall({ audioFault: 'delayed' }), false, ['call-audio-degraded']],
+    [
+      'a fault while the audio is paused shows nothing',
+      liveCall({ audioFault: 'delayed', audioPaused: true }),
+      false,
+      [],
+    ],
+    [
+      'a fault while the media reconnects shows nothing',
+      liveCall({ audioFault: 'breakingUp', mediaReconnecting: true }),
+      false,
+      [],
+    ],
+  ])('%s', async (_, current, suspected, shown) => {
+    const w = callWorld();
+    if (suspected) w.store.set(networkSuspectedCallProvider, 'k1');
+    w.world.current = current;
+    await w.setCall(current.state);
+    await w.advance(1000);
+    expect(noticeKeys.filter((key) => w.keyed(key) !== null)).toEqual(shown);
+  });
+
+  it('an outgoing call with the microphone refused shows the banner; the ring never does', async () => {
+    const calling = callWorld({ mic: 'permanentlyDenied' });
+    await calling.settle();
+    expect(calling.keyed('call-mic-blocked')?.textContent).toContain('Open Settings');
+    await calling.tap('Open Settings');
+    expect(calling.log).toContain('mic settings');
+    cleanup();
+    const ringing = callWorld({ query: ring, mic: 'denied' });
+    ringing.world.current = currentCallOf();
+    await ringing.settle();
+    expect(ringing.keyed('call-mic-blocked')).toBeNull();
+  });
+
+  it('the ring is announced once; a later step announces its status', async () => {
+    const w = callWorld({ query: ring });
+    w.world.current = currentCallOf();
+    await w.settle();
+    const said = () => document.querySelector('[aria-live="assertive"]')?.textContent;
+    expect(said()).toBe('Incoming call');
+    await w.tap('Answer');
+    await w.setCall('connecting');
+    expect(said()).toBe('Connecting…');
   });
 });
 
