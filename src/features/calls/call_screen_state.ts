@@ -475,7 +475,10 @@ export class CallScreenSession {
       if (!this.mounted) return;
       this.disclosureContact = contact;
       this.rebuild();
-      // WIRE: showFenwaSnack(error instanceof FfiError ? contactEditErrorMessage(this.l10n, error) : this.l10n.contactEditErrorGeneric);
+      // WIRE: in place of the next line:
+      // showFenwaSnack(
+      //   error instanceof FfiError ? contactEditErrorMessage(this.l10n, error) : this.l10n.contactEditErrorGeneric,
+      // );
       showFenwaSnack(this.l10n.contactEditErrorGeneric);
       return;
     }
