@@ -202,6 +202,7 @@ function callWorld(options: WorldOptions = {}) {
       await advance(0);
     },
     back: () => act(() => router.navigate(-1)),
+    navigate: (to: string, opts?: { replace: boolean }) => router.navigate(to, opts),
     tap: async (name: string) => {
       fireEvent.click(screen.getByRole('button', { name }));
       await advance(0);
@@ -662,6 +663,19 @@ describe('leaving the screen', () => {
     await w.tap('Minimize');
     await w.advance(100);
     expect([w.path(), w.shown()]).toEqual(['/chat', { ...session, minimized: 'direct' }]);
+  });
+});
+
+describe('another call', () => {
+  it('a location for another call opens a screen of its own', async () => {
+    const w = callWorld();
+    await w.setCall('dialing');
+    await w.setCall('ended');
+    expect(w.status()).toBe('Call ended');
+    await w.setCall('dialing');
+    await act(() => w.navigate('/call?conv=c1&id=k2&role=outgoing', { replace: true }));
+    await w.settle();
+    expect([w.status(), w.buttons()]).toEqual(['Calling…', expect.arrayContaining(callControls)]);
   });
 });
 

@@ -89,8 +89,16 @@ function StatusLine({ text, label, clockLabel }: StatusLineProps) {
   );
 }
 
-/** The full-screen surface of a call between two people, at "/call". */
+/**
+ * The full-screen surface of a call between two people, at "/call". A location for another call
+ * (the router keeps the element when only the query changes) starts a screen of its own.
+ */
 export function CallScreen(args: CallScreenArgs) {
+  const key = [args.callId, args.conversation, args.incoming, args.answer, args.answerOwed].join('|');
+  return <CallScreenView key={key} {...args} />;
+}
+
+function CallScreenView(args: CallScreenArgs) {
   const store = useStore();
   const l10n = useL10n();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -164,7 +172,7 @@ export function CallScreen(args: CallScreenArgs) {
   // WIRE: const routePath = facts.path;
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} data-screen="CallScreen">
       <div ref={announcer} className={styles.visuallyHidden} aria-live="assertive" aria-atomic="true" />
       <div className={styles.top}>
         <CallMinimizeControl enabled={running} onMinimize={() => session.minimize()}>
