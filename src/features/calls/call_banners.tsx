@@ -84,7 +84,8 @@ export function callCoverageLineShown(state: CircumventionStateView | null): boo
 
 const snapshotRead = settled(networkSnapshotProvider);
 
-function usePrivatePathState(): CircumventionStateView | null {
+/** The private path's state as the network snapshot last read it; none before a read. */
+export function usePrivatePathState(): CircumventionStateView | null {
   const read = useAtomValue(snapshotRead);
   return read.state === 'hasData' ? (read.data?.circumvention.state ?? null) : null;
 }

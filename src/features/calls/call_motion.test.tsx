@@ -9,9 +9,9 @@ import {
   callMotionFor,
   paintCallMotion,
   type CallMotion,
-  type CallRung,
   type MotionCanvas,
 } from './call_motion';
+import type { CallRung } from './call_status_surface';
 
 interface Stroke {
   readonly radius: number;

@@ -1,22 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssColor, FenwaColors, useReducedMotion, withOpacity, type Argb } from '../../core/theme';
 import styles from './call_motion.module.css';
-
-/** The step a direct call's status is on, as the call stage names it. */
-export type CallRung =
-  | 'outro'
-  | 'incoming'
-  | 'paused'
-  | 'calling'
-  | 'ringing'
-  | 'connecting'
-  | 'cannotConnect'
-  | 'blockedHere'
-  | 'slow'
-  | 'awaiting'
-  | 'reconnecting'
-  | 'live'
-  | 'other';
+import type { CallRung } from './call_status_surface';
 
 /** In index order. */
 export const callMotions = [

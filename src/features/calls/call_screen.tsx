@@ -1,16 +1,314 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useReducer, useRef } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import type { CallScreenArgs } from '../../core/router/call_query';
+import { cssColor, FenwaColors, useReducedMotion } from '../../core/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { callPlatformProvider } from '../../shared/platform';
-import { PlaceholderFrame } from '../../shared/widgets/placeholder_page';
-import { useShownCallExit } from './call_surface_exit';
+import { Avatar } from '../../shared/widgets/avatar';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { conversationByIdProvider } from '../conversations';
+import { callStateProvider, isCallLive } from './call';
+import {
+  callAudioDegradedNotice,
+  callAudioRetryingNotice,
+  callDirectDisclosureNotice,
+  callMicBlockedNotice,
+  callNetworkAdvisoryNotice,
+  CallCoverageLine,
+  usePrivatePathNotice,
+  usePrivatePathState,
+  type CallNoticeContent,
+} from './call_banners';
+import {
+  CallActionButton,
+  CallActionRow,
+  CallActionTier,
+  CallMinimizeControl,
+  CallToggleButton,
+} from './call_buttons';
+import { callDurationSpokenText } from './call_duration_spoken';
+import { CallMicMeter } from './call_meter';
+import { CallAvatarMotion } from './call_motion';
+import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
+// WIRE: import { CallRouteChip, showCallRouteSheet } from './call_route_sheet';
+import { CallScreenSession } from './call_screen_state';
+import { CallStage, CallStageNotice } from './call_stage';
+import {
+  callPeerDisplayName,
+  callRungShowsBlocksHereNotice,
+  callRungShowsNetworkAdvisory,
+  deriveCallStatusSurface,
+} from './call_status_surface';
+import { useCallSurfaceExit } from './call_surface_exit';
+import styles from './call_screen.module.css';
 
-export const textAreas: readonly AppTextArea[] = ['conversation'];
+export const textAreas: readonly AppTextArea[] = [
+  'contacts_calls',
+  'conversation',
+  'chat_list_speech',
+  'private_path',
+];
 
-// Mounted by the router until the screen's content is built; back minimizes a call still on screen.
-export function CallScreen({ callId }: CallScreenArgs) {
+function Notice({ content, noticeKey }: { readonly content: CallNoticeContent; readonly noticeKey: string }) {
+  return (
+    <div className={styles.item} data-key={noticeKey}>
+      <CallStageNotice
+        text={content.text}
+        tone={content.tone}
+        icon={content.icon}
+        {...(content.action === null ? {} : { action: content.action })}
+      />
+    </div>
+  );
+}
+
+interface StatusLineProps {
+  readonly text: string;
+  readonly label: string;
+  readonly clockLabel: string | null;
+}
+
+/** The status text; while the call is live, the lock and the duration, read out as one clock. */
+function StatusLine({ text, label, clockLabel }: StatusLineProps) {
+  const still = useReducedMotion();
+  return (
+    <div className={styles.status} role="status" aria-label={label} data-key="call-status">
+      {clockLabel === null ? (
+        <span aria-hidden>{text}</span>
+      ) : (
+        <span className={styles.clock} role="img" aria-label={clockLabel} data-key="call-clock">
+          <span className={`${styles.lock} ${still ? '' : styles.lockIn}`} data-key="call-lock" aria-hidden>
+            <FenwaIcon icon={FenwaIcons.lock} size={16} color="#ffffff" />
+          </span>
+          <span aria-hidden>{text}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The full-screen surface of a call between two people, at "/call". A location for another call
+ * (the router keeps the element when only the query changes) starts a screen of its own.
+ */
+export function CallScreen(args: CallScreenArgs) {
+  const key = [args.callId, args.conversation, args.incoming, args.answer, args.answerOwed].join('|');
+  return <CallScreenView key={key} {...args} />;
+}
+
+function CallScreenView(args: CallScreenArgs) {
   const store = useStore();
-  useShownCallExit(store, store.get(callPlatformProvider), callId, 'direct');
-  return <PlaceholderFrame name="CallScreen" title={useL10n().chatCallTooltip} />;
+  const l10n = useL10n();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const sessionRef = useRef<CallScreenSession | null>(null);
+  sessionRef.current ??= new CallScreenSession(store, args, rebuild);
+  const session = sessionRef.current;
+  session.l10n = l10n;
+
+  session.surface = useCallSurfaceExit({
+    platform: store.get(callPlatformProvider),
+    exitAllowed: () => session.ended,
+    onStay: () => session.minimize(),
+  });
+
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  const stateRead = useAtomValue(callStateProvider);
+  const current = stateRead.state === 'hasData' ? stateRead.data : null;
+  const peerName = callPeerDisplayName(useAtomValue(conversationByIdProvider(args.conversation)), l10n);
+  const speakerOn = useAtomValue(callSpeakerOnProvider);
+  const suspected = useAtomValue(networkSuspectedCallProvider) === args.callId;
+  const privatePathFailed = usePrivatePathState()?.kind === 'failed';
+  const privatePathNotice = usePrivatePathNotice();
+  const announcer = useRef<HTMLDivElement>(null);
+
+  if (current !== null && isCallLive(current)) session.wasLive = true;
+  const { ended, facts } = session;
+  const elapsedMs = session.elapsedMs;
+  const surface = deriveCallStatusSurface(
+    session.answered,
+    facts.audioPaused,
+    elapsedMs,
+    session.endReason,
+    ended,
+    args.incoming,
+    l10n,
+    facts.mediaProgress,
+    facts.mediaReconnecting,
+    current,
+    session.wasLive,
+    { everAnswered: session.everAnswered },
+  );
+  const { incomingRing, rung } = surface;
+  const live = rung === 'live';
+  const statusLabel = live ? l10n.callStatusActive : surface.label;
+  const clockLabel =
+    live && elapsedMs !== null ? l10n.callEncryptedA11y(callDurationSpokenText(elapsedMs, l10n)) : null;
+
+  useEffect(() => {
+    if (current === 'ended' && !session.ended) session.endSeenInBuild();
+    if (!session.ended && !session.wasLive && args.incoming && current === 'idle')
+      void session.outroIfTheCoreHoldsNoSuchRing();
+    const say = (text: string) => {
+      if (announcer.current !== null) announcer.current.textContent = text;
+    };
+    if (incomingRing && !session.incomingAnnounced) {
+      session.incomingAnnounced = true;
+      say(l10n.callIncomingTitle);
+    } else if (session.lastRung !== null && session.lastRung !== rung && !incomingRing) {
+      say(statusLabel);
+    }
+    session.lastRung = rung;
+  });
+
+  const running = !ended;
+  const audioStage = running && (rung === 'live' || rung === 'reconnecting') && !facts.audioPaused;
+  const disclosureContact = session.disclosureContact;
+  // WIRE: const routePath = facts.path;
+
+  return (
+    <div className={styles.screen} data-screen="CallScreen">
+      <div ref={announcer} className={styles.visuallyHidden} aria-live="assertive" aria-atomic="true" />
+      <div className={styles.top}>
+        <CallMinimizeControl enabled={running} onMinimize={() => session.minimize()}>
+          <div className={styles.scroll}>
+            <div className={styles.content}>
+              <CallAvatarMotion rung={rung} size={96}>
+                <Avatar name={peerName} seed={args.conversation} size={96} />
+              </CallAvatarMotion>
+              <h1 className={styles.name} style={CallStage.nameStyle}>
+                {peerName}
+              </h1>
+              <StatusLine text={surface.label} label={statusLabel} clockLabel={clockLabel} />
+              {callRungShowsBlocksHereNotice(rung, privatePathFailed) && (
+                <Notice
+                  noticeKey="call-network-may-block"
+                  content={{
+                    text: l10n.callNetworkMayBlockCalls,
+                    tone: 'failed',
+                    icon: FenwaIcons.warning,
+                    action: null,
+                  }}
+                />
+              )}
+              {/* WIRE:
+            {running && routePath !== null && (
+              <div className={styles.chip}>
+                <CallRouteChip
+                  path={routePath}
+                  directOffered={facts.directOffered}
+                  peerName={peerName}
+                  onTap={() =>
+                    void showCallRouteSheet(store, {
+                      directOffered: facts.directOffered,
+                      legCarriage: facts.carriage,
+                      conversationId: args.conversation,
+                      onNetworkDetails: () => session.minimizeToNetwork(),
+                      path: routePath,
+                      peerName,
+                      isMounted: () => session.mounted,
+                    })
+                  }
+                  quality={rung === 'live' ? { fault: facts.audioFault } : undefined}
+                />
+              </div>
+            )}
+            */}
+              {incomingRing && disclosureContact !== null && (
+                <Notice
+                  noticeKey="call-direct-disclosure"
+                  content={callDirectDisclosureNotice(peerName, () => void session.useRelayInstead(), l10n)}
+                />
+              )}
+              {running && (facts.captureLevel !== null || session.clockOrigin !== null) && (
+                <div className={styles.meter} data-key="call-mic-meter">
+                  <CallMicMeter muted={facts.muted} level={facts.captureLevel} />
+                </div>
+              )}
+              {running && !incomingRing && (session.askingMic || session.micProblem !== null) && (
+                <Notice
+                  noticeKey="call-mic-blocked"
+                  content={callMicBlockedNotice(
+                    session.askingMic ? null : session.micProblem,
+                    () => session.recoverMic(),
+                    l10n,
+                  )}
+                />
+              )}
+              {audioStage && facts.audioRetrying && (
+                <Notice noticeKey="call-audio-retrying" content={callAudioRetryingNotice(l10n)} />
+              )}
+              {audioStage &&
+                !facts.audioRetrying &&
+                !facts.mediaReconnecting &&
+                facts.audioFault !== null && (
+                  <Notice
+                    noticeKey="call-audio-degraded"
+                    content={callAudioDegradedNotice(facts.audioFault, l10n)}
+                  />
+                )}
+              {running && callRungShowsNetworkAdvisory(rung, suspected) && (
+                <Notice noticeKey="call-network-advisory" content={callNetworkAdvisoryNotice(l10n)} />
+              )}
+              {running && privatePathNotice !== null && (
+                <Notice noticeKey="call-private-path" content={privatePathNotice} />
+              )}
+              {running && (
+                <div className={styles.item}>
+                  <CallCoverageLine />
+                </div>
+              )}
+            </div>
+          </div>
+        </CallMinimizeControl>
+      </div>
+      <CallActionTier bottomSpace={32}>
+        {ended ? (
+          <div className={styles.empty} />
+        ) : incomingRing ? (
+          <CallActionRow>
+            <CallActionButton
+              color={cssColor(FenwaColors.light.red)}
+              icon={FenwaIcons.phoneEnd}
+              label={l10n.callDecline}
+              onTap={() => void session.decline()}
+            />
+            <CallActionButton
+              color={cssColor(FenwaColors.light.green)}
+              icon={FenwaIcons.phone}
+              label={l10n.callAnswer}
+              onTap={() => void session.answer(true)}
+            />
+          </CallActionRow>
+        ) : (
+          <div className={styles.columns}>
+            <CallToggleButton
+              on={facts.muted}
+              icon={facts.muted ? FenwaIcons.micOff : FenwaIcons.mic}
+              label={facts.muted ? l10n.callUnmute : l10n.callMute}
+              {...(session.toggling ? {} : { onTap: () => void session.toggleMute() })}
+            />
+            <CallActionButton
+              color={cssColor(FenwaColors.light.red)}
+              icon={FenwaIcons.phoneEnd}
+              label={l10n.callHangUp}
+              onTap={() => void session.hangUp()}
+            />
+            <CallToggleButton
+              on={speakerOn}
+              icon={FenwaIcons.speaker}
+              label={l10n.callSpeaker}
+              semanticLabel={speakerOn ? l10n.callSpeakerOnSemantics : l10n.callSpeaker}
+              {...(session.toggling ? {} : { onTap: () => void session.toggleSpeaker() })}
+            />
+          </div>
+        )}
+      </CallActionTier>
+    </div>
+  );
 }

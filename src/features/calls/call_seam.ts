@@ -72,11 +72,13 @@ export const callMicGateProvider = atom(
   (_get, set, gate: MicPermissionGate) => set(micGateSubstitute, gate),
 );
 
-/** The microphone status, asked for when not granted. */
-export async function ensureCallMic(store: Store): Promise<MicPermissionStatus> {
+/** The microphone status, asked for when not granted; `onAsking` runs as the ask opens. */
+export async function ensureCallMic(store: Store, onAsking?: () => void): Promise<MicPermissionStatus> {
   const gate = store.get(callMicGateProvider);
   const status = await gate.status();
-  return status === 'granted' ? status : gate.request();
+  if (status === 'granted') return status;
+  onAsking?.();
+  return gate.request();
 }
 
 /** The denial line; a permanent denial offers the settings. */
@@ -93,6 +95,19 @@ export function surfaceCallMicDenial(
       : {},
   );
 }
+
+/** Before a call is answered: dictation and a voice recording stop; the voice feature fills it (a slot). */
+export type StopRecordingBeforeCall = (store: Store) => Promise<void>;
+
+const recordingStopper = atom<StopRecordingBeforeCall | null>(null);
+const nothingToStop: StopRecordingBeforeCall = async () => undefined;
+
+/** Until a stopper is written, an answer stops nothing. */
+export const stopRecordingBeforeCallProvider = atom(
+  (get) => get(recordingStopper) ?? nothingToStop,
+  (_get, set, stopper: StopRecordingBeforeCall) => set(recordingStopper, () => stopper),
+);
+
 
 export { pushCallStage, type CallStageSettle } from './call_stage_push';
 

@@ -98,6 +98,7 @@ export {
   ensureCallMic,
   gateCallButtonProvider,
   pushCallStage,
+  stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
   type CallStageAnswer,
   type CallStageRole,
@@ -105,6 +106,7 @@ export {
   type DirectDisclosureChoice,
   type ReadDirectFilesCarried,
   type ShowDirectCallDisclosure,
+  type StopRecordingBeforeCall,
 } from './call_seam';
 export {
   callPeerDisplayName,

@@ -1,0 +1,340 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  callFlags,
+  callingProfiles,
+  callRow,
+  endingOf,
+  mediaWaitMs,
+  untilCallState,
+  untilHeard,
+  untilNoCall,
+  type OnPage,
+} from './call_flows';
+import { eventually } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { openPairedChat, type PairedProfiles } from './paired_profiles';
+import { previewRow, recordLocked, takeClockReads } from './voice_flows';
+
+// The call screen as two people use it: placing, ringing, answering, the controls, the route
+// chip and its sheet, the first-direct-call disclosure, minimizing to the bar and the endings.
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const callScreen = (page: Page) => page.locator('[data-screen="CallScreen"]');
+const statusLine = (page: Page) => callScreen(page).locator('[data-key="call-status"]');
+const bar = (page: Page) => page.locator('[data-key="minimized-call-bar"]');
+
+/** Waits until the call screen's status line reads `text`. */
+async function seeStatus(page: Page, text: string | RegExp): Promise<void> {
+  await statusLine(page).getByText(text, { exact: true }).first().waitFor({ timeout: mediaWaitMs });
+}
+
+/** Waits until the status line says the call is live and its clock runs. */
+async function seeLive(page: Page): Promise<void> {
+  await callScreen(page)
+    .locator('[data-key="call-status"][aria-label="Connected"]')
+    .waitFor({ timeout: mediaWaitMs });
+  await callScreen(page)
+    .locator('[data-key="call-clock"]')
+    .getByText(/^\d+:\d\d$/)
+    .waitFor();
+}
+
+/** Taps "Voice call" in Ada's open chat with Ben; answers the call id the core placed. */
+async function adaTapsVoiceCall(p: PairedProfiles): Promise<string> {
+  await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+  await button(p.ada, 'Voice call').click();
+  await callScreen(p.ada).waitFor();
+  const placed = await eventually(
+    () => p.onAda('currentCall'),
+    (call) => call !== null,
+    'Ada’s call placed',
+  );
+  return placed!.callId;
+}
+
+/** Ben's page shows the ring: "Incoming call" with Decline and Answer. */
+async function benSeesTheRing(p: PairedProfiles): Promise<void> {
+  await callScreen(p.ben).waitFor({ timeout: mediaWaitMs });
+  await seeStatus(p.ben, 'Incoming call');
+  await button(p.ben, 'Decline').waitFor();
+  await button(p.ben, 'Answer').waitFor();
+}
+
+/** The host commands the page's host took from `first` on, in order. */
+async function hostCommandsFrom(on: OnPage, first: string, last: string): Promise<readonly string[]> {
+  const host = await eventually(
+    () => on('hostCallCommands'),
+    (log) => log.commands.lastIndexOf(last) > log.commands.lastIndexOf(first) && log.commands.includes(first),
+    `the host took ${first} … ${last}`,
+    mediaWaitMs,
+  );
+  return host.commands.slice(host.commands.lastIndexOf(first));
+}
+
+/** The meter's filled share (0 to 1) over a few readings. */
+async function meterReadings(page: Page): Promise<readonly number[]> {
+  const fill = callScreen(page).getByRole('img', { name: 'Microphone level' }).locator('span > span');
+  const readings: number[] = [];
+  for (let i = 0; i < 8; i++) {
+    readings.push(await fill.evaluate((el) => parseFloat((el as HTMLElement).style.width) || 0));
+    await page.waitForTimeout(200);
+  }
+  return readings;
+}
+
+describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
+  const browser = useBrowser(callFlags);
+
+  it('rings, is answered, heard, muted, put on the speaker, minimized and back, and ended by Ben', async () => {
+    const p = await callingProfiles(browser, viewport);
+    const callId = await adaTapsVoiceCall(p);
+    await seeStatus(p.ada, /^(Calling…|Ringing…)$/);
+    await benSeesTheRing(p);
+    await seeStatus(p.ada, 'Ringing…');
+    const ring = await hostCommandsFrom(p.onBen, 'ring_start', 'screen_ring_on');
+    expect(ring).toEqual(['ring_start', 'screen_ring_on']);
+    await p.ben.screenshot({ path: `test-results/call-incoming-${viewport}.png` });
+
+    await button(p.ben, 'Answer').click();
+    for (const page of [p.ada, p.ben]) await seeLive(page);
+    for (const page of [p.ada, p.ben])
+      await callScreen(page)
+        .getByRole('button', { name: 'Via relay — location hidden on this call' })
+        .waitFor({ timeout: mediaWaitMs });
+    const answered = await hostCommandsFrom(p.onBen, 'ring_stop', 'comm_mode_on');
+    expect(answered.slice(0, 2)).toEqual(['ring_stop', 'wake_off']);
+    expect(answered).toContain('comm_mode_on');
+    for (const on of [p.onAda, p.onBen]) await untilHeard(on, true, 'each hears the other');
+    const meter = await meterReadings(p.ada);
+    expect(new Set(meter).size, JSON.stringify(meter)).toBeGreaterThan(1);
+    await p.ada.screenshot({ path: `test-results/call-live-${viewport}.png` });
+
+    await button(p.ada, 'Mute').click();
+    await button(p.ada, 'Unmute').waitFor();
+    await untilHeard(p.onBen, false, 'Ben hears silence');
+    await button(p.ada, 'Unmute').click();
+    await button(p.ada, 'Mute').waitFor();
+    await untilHeard(p.onBen, true, 'Ben hears Ada again');
+    await button(p.ada, 'Speaker').click();
+    await button(p.ada, 'Speaker on').waitFor();
+    expect((await p.onAda('hostCallCommands')).commands).toContain('speaker_on');
+
+    // Minimize, return through the bar; back and Escape minimize too.
+    const minimizers: readonly [string, () => Promise<unknown>][] = [
+      ['the minimize control', () => button(p.ada, 'Minimize').click()],
+      ['going back', () => p.ada.goBack()],
+      ['Escape', () => p.ada.keyboard.press('Escape')],
+    ];
+    for (const [name, minimize] of minimizers) {
+      await minimize();
+      await callScreen(p.ada).waitFor({ state: 'detached' });
+      await bar(p.ada).getByText(p.adaSeesBenAs, { exact: false }).waitFor();
+      await bar(p.ada)
+        .locator('[data-key="minimized-call-bar-status"]')
+        .getByText(/^\d+:\d\d$/)
+        .waitFor();
+      if (name === 'the minimize control')
+        await p.ada.screenshot({ path: `test-results/call-bar-${viewport}.png` });
+      await bar(p.ada).click();
+      await callScreen(p.ada).waitFor();
+      await seeLive(p.ada);
+    }
+    await button(p.ada, 'Minimize').click();
+    await bar(p.ada).waitFor();
+
+    await button(p.ben, 'Hang up').click();
+    await seeStatus(p.ben, 'Call ended');
+    await bar(p.ada)
+      .getByText('The other side ended the call', { exact: true })
+      .waitFor({ timeout: mediaWaitMs });
+    await bar(p.ada).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    expect(await p.ada.getByRole('status').getByText('The other side ended the call').count()).toBe(0);
+    await callScreen(p.ben).waitFor({ state: 'detached' });
+    expect(await endingOf(p.onAda, callId, 'Ada’s call ends')).toBe('remoteHangup');
+    await callRow(p.ada, /^Outgoing call · 0:\d\d\. /).waitFor({ timeout: mediaWaitMs });
+  }, 180_000);
+});
+
+describe('the call screen’s endings and notices', () => {
+  const browser = useBrowser(callFlags);
+
+  it('rung out says "Missed call" and "No answer"; a caller hanging up on a ring says "They cancelled the call"', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    await p.onAda('setCallSwitches', { ringWindowMs: 4_000 });
+    await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await seeStatus(p.ben, 'Missed call');
+    await seeStatus(p.ada, 'No answer');
+    for (const page of [p.ada, p.ben])
+      await callScreen(page).waitFor({ state: 'detached', timeout: mediaWaitMs });
+
+    await p.onAda('setCallSwitches', { ringWindowMs: 60_000 });
+    await button(p.ada, 'Voice call').click();
+    await benSeesTheRing(p);
+    await button(p.ada, 'Hang up').click();
+    await seeStatus(p.ben, 'They cancelled the call');
+    await seeStatus(p.ada, 'Call ended');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 180_000);
+
+  it('the route chip’s sheet explains the relay; a direct-ready contact calls direct; "Use relay for next calls" relays the next', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    const relayed = await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await button(p.ben, 'Answer').click();
+    await seeLive(p.ada);
+    await callScreen(p.ada).getByRole('button', { name: 'Via relay — location hidden on this call' }).click();
+    const sheet = p.ada.getByRole('dialog');
+    await sheet.getByText(/^This call uses a relay, so it hides your network location from /).waitFor();
+    await p.ada.screenshot({ path: `test-results/call-route-sheet-phone.png` });
+    await p.ada.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await button(p.ada, 'Hang up').click();
+    expect(await endingOf(p.onBen, relayed, 'the relayed call ends')).toBe('remoteHangup');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+    await callScreen(p.ada).waitFor({ state: 'detached', timeout: mediaWaitMs });
+
+    await p.onAda('setContactDirect', p.adaChat, { directMedia: true, disclosureAcked: true });
+    await button(p.ada, 'Voice call').click();
+    await benSeesTheRing(p);
+    await button(p.ben, 'Answer').click();
+    await seeLive(p.ada);
+    await callScreen(p.ada).getByRole('button', { name: 'Direct connection' }).click();
+    await sheet.getByRole('button', { name: 'Use relay for next calls' }).click();
+    await p.ada
+      .getByText('Calls with this contact will go through a relay. Change this in contact settings.')
+      .waitFor();
+    await button(p.ada, 'Hang up').click();
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+    await callScreen(p.ada).waitFor({ state: 'detached', timeout: mediaWaitMs });
+
+    await button(p.ada, 'Voice call').click();
+    await benSeesTheRing(p);
+    await button(p.ben, 'Answer').click();
+    await seeLive(p.ada);
+    await callScreen(p.ada)
+      .getByRole('button', { name: 'Via relay — location hidden on this call' })
+      .waitFor({ timeout: mediaWaitMs });
+    await button(p.ada, 'Hang up').click();
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 180_000);
+
+  it('a first direct call shows Ben the disclosure; "Use relay instead" clears it, a failed write brings it back', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    const disclosure = /^First direct call: .+ will see your network location when you answer\.$/;
+    await p.onBen('setContactDirect', p.benChat, { directMedia: true, disclosureAcked: false });
+    await p.onBen('failDirectChoice', 'busy');
+    await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await callScreen(p.ben).getByText(disclosure).waitFor();
+    await p.ben.screenshot({ path: `test-results/call-disclosure-phone.png` });
+    await button(p.ben, 'Use relay instead').click();
+    // The write failed: the notice comes back and says why.
+    await callScreen(p.ben).getByText(disclosure).waitFor();
+    await p.onBen('failDirectChoice', null);
+    await button(p.ben, 'Use relay instead').click();
+    await callScreen(p.ben).getByText(disclosure).waitFor({ state: 'detached' });
+    await p.ben
+      .getByText('Calls with this contact will go through a relay. Change this in contact settings.')
+      .waitFor();
+    // The ring goes on until Ben answers.
+    await button(p.ben, 'Answer').click();
+    await seeLive(p.ben);
+    await callScreen(p.ben)
+      .getByRole('button', { name: 'Via relay — location hidden on this call' })
+      .waitFor({ timeout: mediaWaitMs });
+    await button(p.ben, 'Hang up').click();
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 180_000);
+
+  it('offline, "Voice call" says so; an id asking to answer by itself answers nothing', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await p.ada.context().setOffline(true);
+    await eventually(
+      () => p.ada.evaluate(() => navigator.onLine),
+      (online) => !online,
+      'the page offline',
+    );
+    await eventually(
+      async () => {
+        await button(p.ada, 'Voice call').click();
+        return p.ada.getByText("You're offline — calls need a connection").count();
+      },
+      (count) => count > 0,
+      'the offline line',
+    );
+    await p.ada.context().setOffline(false);
+
+    const callId = await p.onAda('callVerb', 'place', p.adaChat);
+    await benSeesTheRing(p);
+    const forged = `/call?conv=${encodeURIComponent(p.benChat)}&id=${encodeURIComponent(`${callId}&answer=1`)}&role=incoming`;
+    await p.onBen('navigate', forged);
+    await p.ben.waitForTimeout(1_500);
+    expect((await p.onBen('currentCall'))?.state).toBe('ringing');
+    expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 180_000);
+
+  it('Ben’s page hidden while Ada calls shows nothing; shown while it rings, the ring screen comes', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    const visibility = (state: 'hidden' | 'visible') =>
+      p.ben.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    const callId = await p.onAda('callVerb', 'place', p.adaChat);
+    await untilCallState(p.onBen, 'ringing', 'Ben rings');
+    await p.ben.waitForTimeout(1_000);
+    await expect(callScreen(p.ben).count()).resolves.toBe(0);
+    await visibility('visible');
+    await benSeesTheRing(p);
+    expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 180_000);
+
+  it('a take Ben is recording when Ada calls is kept as a preview for after the ring', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await recordLocked(p.ben, p.onBen);
+    await takeClockReads(p.ben, '0:01');
+    const callId = await p.onAda('callVerb', 'place', p.adaChat);
+    await benSeesTheRing(p);
+    expect(await p.onBen('voiceTakeState')).toEqual({ live: false, held: true });
+    await button(p.ben, 'Decline').click();
+    expect(await endingOf(p.onAda, callId, 'Ada’s call ends')).toBe('declined');
+    await callScreen(p.ben).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    await previewRow(p.ben).waitFor();
+  }, 180_000);
+
+  it('Ben erasing everything mid-call lets the call plane go and ends Ada’s call', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    const callId = await adaTapsVoiceCall(p);
+    await benSeesTheRing(p);
+    await button(p.ben, 'Answer').click();
+    await seeLive(p.ben);
+    await untilHeard(p.onAda, true, 'Ada hears Ben');
+    await button(p.ben, 'Minimize').click();
+    await bar(p.ben).waitFor();
+    await p.onBen('navigate', '/settings/devices');
+    await button(p.ben, 'Erase Fenwa').click();
+    await p.ben.getByRole('alertdialog').getByRole('button', { name: 'Erase Fenwa', exact: true }).click();
+    await eventually(
+      () => p.onBen('location'),
+      (at) => at === '/wiped',
+      'Ben’s page erased',
+    );
+    const released = await hostCommandsFrom(p.onBen, 'ring_stop', 'speaker_release');
+    expect(
+      released.filter((c) =>
+        ['ring_stop', 'wake_off', 'comm_mode_off', 'call_focus_off', 'speaker_release'].includes(c),
+      ),
+    ).toEqual(['ring_stop', 'wake_off', 'comm_mode_off', 'call_focus_off', 'speaker_release']);
+    expect(await endingOf(p.onAda, callId, 'Ada’s call ends')).not.toBe('');
+    await untilNoCall(p.onAda, 'Ada idle');
+    await untilHeard(p.onAda, false, 'nothing more from Ben');
+  }, 180_000);
+});

@@ -1,0 +1,591 @@
+import type {
+  AudioFaultView,
+  CallEndReasonView,
+  CallStateView,
+  CallUiEventView,
+  CurrentCallView,
+  LegCarriageView,
+  MediaProgressView,
+  PathStatusView,
+} from '../../bridge/api/calls';
+import { FfiError } from '../../bridge/ffi_error';
+import { pushRouterProvider } from '../../core/router/push_until_gone';
+import type { Store } from '../../core/store';
+import { listenStreamItems } from '../../core/unlocked_stream';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
+import { showFenwaSnack } from '../../shared/snack';
+import { diag } from '../../shared/util/diag';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { contactsActionsProvider } from '../contacts';
+// WIRE: import { contactEditErrorMessage } from '../contacts';
+import {
+  callActionsProvider,
+  callClockProvider,
+  callEventsProvider,
+  callStateProvider,
+  isCallLive,
+  type MonotonicClock,
+} from './call';
+import {
+  activeCallUiProvider,
+  callSpeakerOnProvider,
+  resyncCallPlaneIn,
+  type ActiveCallUiNotifier,
+} from './call_plane_edge';
+import {
+  callMicGateProvider,
+  directFilesCarriedReaderProvider,
+  ensureCallMic,
+  stopRecordingBeforeCallProvider,
+  surfaceCallMicDenial,
+} from './call_seam';
+import type { CallRung } from './call_status_surface';
+import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
+// WIRE: import { minimizedCallEndingProvider } from './minimized_call';
+
+/** What the call screen copies of the core's current-call record of its own call. */
+export interface CallLiveFacts {
+  readonly path: PathStatusView | null;
+  readonly muted: boolean;
+  readonly captureLevel: number | null;
+  readonly audioRetrying: boolean;
+  readonly audioPaused: boolean;
+  readonly audioFault: AudioFaultView | null;
+  readonly mediaReconnecting: boolean;
+  readonly mediaProgress: MediaProgressView | null;
+  readonly directOffered: boolean;
+  readonly carriage: LegCarriageView | null;
+}
+
+const noFacts: CallLiveFacts = {
+  path: null,
+  muted: false,
+  captureLevel: null,
+  audioRetrying: false,
+  audioPaused: false,
+  audioFault: null,
+  mediaReconnecting: false,
+  mediaProgress: null,
+  directOffered: false,
+  carriage: null,
+};
+
+function factsOf(record: CurrentCallView | null, muted: boolean): CallLiveFacts {
+  if (record === null) return { ...noFacts, muted };
+  return {
+    path: record.path,
+    muted,
+    captureLevel: record.captureLevel,
+    audioRetrying: record.audioRetrying,
+    audioPaused: record.audioPaused,
+    audioFault: record.audioFault,
+    mediaReconnecting: record.mediaReconnecting,
+    mediaProgress: record.mediaProgress,
+    directOffered: record.directOffered,
+    carriage: record.carriage,
+  };
+}
+
+function sameFacts(a: CallLiveFacts, b: CallLiveFacts): boolean {
+  return (Object.keys(a) as (keyof CallLiveFacts)[]).every((key) => a[key] === b[key]);
+}
+
+/** The screen's arguments, as the "/call" query gives them. */
+export interface CallScreenIds {
+  readonly conversation: string;
+  readonly callId: string;
+  readonly incoming: boolean;
+  readonly answer: boolean;
+  readonly answerOwed: boolean;
+}
+
+/** The outro's length before the screen leaves its route. */
+export const callOutroMs = 1500;
+const fastPollMs = 150;
+const slowPollMs = 1000;
+/** A connected-for reading moves the clock's origin only beyond this drift. */
+const clockDriftMs = 1000;
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+const afterFrame = (step: () => void) => void requestAnimationFrame(() => step());
+
+/**
+ * What one call screen remembers of what the user did on it and the last live facts; the core's
+ * call is the truth. Every step after an await checks that the screen still shows.
+ */
+export class CallScreenSession {
+  /** Set by the view at each render. */
+  l10n!: AppLocalizations;
+  /** Set by the view once its exit exists. */
+  surface: CallSurfaceState | null = null;
+
+  mounted = false;
+  answered = false;
+  busy = false;
+  ended = false;
+  endReason: CallEndReasonView | null = null;
+  polling = false;
+  audioReached = false;
+  wasLive = false;
+  everAnswered = false;
+  minimized = false;
+  incomingAnnounced = false;
+  lastRung: CallRung | null = null;
+  disclosureContact: string | null = null;
+  facts: CallLiveFacts = noFacts;
+  clockOrigin: number | null = null;
+  micProblem: MicPermissionStatus | null = null;
+  askingMic = false;
+  toggling = false;
+
+  private readonly sessionGuard: ActiveCallUiNotifier;
+  private readonly now: MonotonicClock;
+  private disclosureLoad: Promise<void> = Promise.resolve();
+  private muteGeneration = 0;
+  private speakerGeneration = 0;
+  private outroCheckInFlight = false;
+  private outroTimer: ReturnType<typeof setTimeout> | null = null;
+  private fastTimer: ReturnType<typeof setInterval> | null = null;
+  private slowTimer: ReturnType<typeof setInterval> | null = null;
+  private stops: (() => void)[] = [];
+
+  constructor(
+    private readonly store: Store,
+    readonly ids: CallScreenIds,
+    private readonly rebuildView: () => void,
+  ) {
+    this.sessionGuard = store.get(activeCallUiProvider);
+    this.now = store.get(callClockProvider);
+  }
+
+  /** The call's duration so far; none before the clock's origin is known. */
+  get elapsedMs(): number | null {
+    return this.clockOrigin === null ? null : this.now() - this.clockOrigin;
+  }
+
+  private get actions() {
+    return this.store.get(callActionsProvider);
+  }
+
+  private get platform() {
+    return this.store.get(callPlatformProvider);
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.rebuildView();
+  }
+
+  start(): void {
+    this.mounted = true;
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.stops = [
+      listenStreamItems(this.store, callStateProvider, (state) => this.onState(state), Object.is),
+      listenStreamItems(this.store, callEventsProvider, (event) => this.onEvent(event)),
+    ];
+    if (this.ids.incoming) {
+      this.disclosureLoad = this.loadDisclosure();
+      if (this.ids.answer) void this.answerOnOpen();
+    }
+    void this.refreshMicGate();
+    void this.refreshLiveFacts();
+    if (!this.ids.incoming) this.ensurePolling();
+  }
+
+  /** The route is gone: timers stop, and the call leaves the screen unless it went to the bar. */
+  dispose(): void {
+    this.mounted = false;
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    for (const stop of this.stops) stop();
+    this.stops = [];
+    if (this.outroTimer !== null) clearTimeout(this.outroTimer);
+    this.outroTimer = null;
+    this.stopPollTimers();
+    if (this.minimized) return;
+    this.sessionGuard.clear(this.ids.callId);
+    afterFrame(() => void resyncCallPlaneIn(this.store));
+  }
+
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') {
+      this.stopPollTimers();
+      return;
+    }
+    void this.refreshMicGate();
+    if (this.polling && !this.ended) {
+      this.startPollTimers();
+      void this.refreshLiveFacts();
+    }
+  };
+
+  private onState(state: CallStateView): void {
+    const live = isCallLive(state);
+    if (live) this.wasLive = true;
+    if ((state === 'active' || state === 'reconnecting') && !this.audioReached) {
+      this.audioReached = true;
+      void this.refreshLiveFacts();
+    }
+    if (live && state !== 'ringing') this.ensurePolling();
+    if (state === 'ended' || (state === 'idle' && this.wasLive)) this.onEnded(null);
+  }
+
+  private onEvent(event: CallUiEventView): void {
+    if (event.kind !== 'ended' || event.callId !== this.ids.callId) return;
+    this.everAnswered = event.everAnswered;
+    this.onEnded(event.reason);
+  }
+
+  /** The build saw `ended` while the screen had not: ends once the state still says so. */
+  endSeenInBuild(): void {
+    if (!this.mounted || this.ended) return;
+    const read = this.store.get(callStateProvider);
+    if (read.state === 'hasData' && read.data === 'ended') this.onEnded(null);
+  }
+
+  ensurePolling(): void {
+    if (this.polling || this.ended || !this.mounted) return;
+    this.polling = true;
+    if (document.visibilityState !== 'hidden') this.startPollTimers();
+    void this.refreshLiveFacts();
+  }
+
+  private startPollTimers(): void {
+    this.stopPollTimers();
+    this.fastTimer = setInterval(() => void this.pollLevel(), fastPollMs);
+    this.slowTimer = setInterval(() => {
+      this.rebuild();
+      void this.refreshLiveFacts();
+    }, slowPollMs);
+  }
+
+  private stopPollTimers(): void {
+    if (this.fastTimer !== null) clearInterval(this.fastTimer);
+    if (this.slowTimer !== null) clearInterval(this.slowTimer);
+    this.fastTimer = null;
+    this.slowTimer = null;
+  }
+
+  private async pollLevel(): Promise<void> {
+    if (!this.mounted || this.ended) return;
+    try {
+      const level = await this.actions.captureLevel();
+      if (!this.mounted || this.ended || level === this.facts.captureLevel) return;
+      this.facts = { ...this.facts, captureLevel: level };
+      this.rebuild();
+    } catch {
+      // The next tick reads again.
+    }
+  }
+
+  async refreshLiveFacts(): Promise<void> {
+    if (this.ended) return;
+    void this.syncSpeakerRoute();
+    const generation = this.muteGeneration;
+    try {
+      const current = await this.actions.current();
+      if (!this.mounted) return;
+      const record = current !== null && current.callId === this.ids.callId ? current : null;
+      if (record?.connectedMs != null && !this.ended)
+        this.adoptClock(Number(record.connectedMs > maxSafe ? maxSafe : record.connectedMs));
+      if (record !== null && isCallLive(record.state) && record.state !== 'ringing') this.ensurePolling();
+      if (record?.state === 'active' || record?.state === 'reconnecting') this.audioReached = true;
+      const keepMuted = generation !== this.muteGeneration || this.toggling;
+      const next = factsOf(record, keepMuted ? this.facts.muted : (record?.muted ?? false));
+      if (sameFacts(next, this.facts)) return;
+      this.facts = next;
+      this.rebuild();
+    } catch {
+      // The previous facts stay.
+    }
+  }
+
+  private adoptClock(connectedMs: number): void {
+    const candidate = this.now() - connectedMs;
+    if (this.clockOrigin !== null && Math.abs(this.clockOrigin - candidate) <= clockDriftMs) return;
+    this.clockOrigin = candidate;
+    this.rebuild();
+  }
+
+  private async syncSpeakerRoute(): Promise<void> {
+    const generation = this.speakerGeneration;
+    try {
+      const on = await this.platform.speakerRouteOn();
+      if (!this.mounted || generation !== this.speakerGeneration || !this.audioReached) return;
+      if (this.store.get(callSpeakerOnProvider) !== on) this.store.set(callSpeakerOnProvider, on);
+    } catch {
+      // The switch keeps its value.
+    }
+  }
+
+  /** An incoming screen for a ring the core may not hold (a stale notification). */
+  async outroIfTheCoreHoldsNoSuchRing(): Promise<void> {
+    if (this.outroCheckInFlight) return;
+    this.outroCheckInFlight = true;
+    let current: CurrentCallView | null;
+    try {
+      current = await this.actions.current();
+    } catch {
+      return;
+    } finally {
+      this.outroCheckInFlight = false;
+    }
+    if (!this.mounted || this.ended || this.wasLive) return;
+    if (current?.callId === this.ids.callId) return;
+    this.onEnded(null);
+  }
+
+  onEnded(reason: CallEndReasonView | null): void {
+    if (!this.mounted) return;
+    if (this.ended) {
+      if (reason !== null && this.endReason === null) {
+        this.endReason = reason;
+        this.rebuild();
+      }
+      return;
+    }
+    this.stopPollTimers();
+    this.ended = true;
+    this.endReason = reason;
+    this.rebuild();
+    this.outroTimer = setTimeout(() => {
+      this.outroTimer = null;
+      if (this.surface !== null) void leaveCallSurface(this.surface);
+    }, callOutroMs);
+  }
+
+  private async loadDisclosure(): Promise<void> {
+    try {
+      const posture = await this.actions.posture(this.ids.conversation);
+      if (!this.mounted || posture.kind !== 'directNeedsDisclosure') return;
+      this.disclosureContact = posture.contactId;
+      this.rebuild();
+    } catch {
+      // No disclosure shows.
+    }
+  }
+
+  private async answerOnOpen(): Promise<void> {
+    await this.disclosureLoad;
+    if (!this.mounted) return;
+    const owed = this.ids.answerOwed;
+    if (this.disclosureContact !== null && !owed) return;
+    if (!this.answered && !this.busy && !this.ended) await this.answer(!owed);
+  }
+
+  async answer(writeAck = true): Promise<void> {
+    if (this.busy || this.ended) return;
+    this.busy = true;
+    this.answered = true;
+    this.rebuild();
+    const platform = this.platform;
+    platform.ringStop().catch(() => undefined);
+    const contact = this.disclosureContact;
+    if (writeAck && contact !== null) {
+      try {
+        await this.store.get(contactsActionsProvider).ackDirectDisclosure(contact);
+      } catch {
+        // The disclosure shows again at the next first call.
+      }
+      if (!this.mounted) return;
+      this.disclosureContact = null;
+      this.rebuild();
+    }
+    try {
+      await this.store.get(stopRecordingBeforeCallProvider)(this.store);
+      if (!this.mounted) return;
+      const mic = ensureCallMic(this.store, () => {
+        this.askingMic = true;
+        this.rebuild();
+      }).catch(() => null);
+      platform.communicationModeOn().catch(() => undefined);
+      await this.actions.answer(this.ids.callId);
+      if (this.mounted) {
+        this.busy = false;
+        this.rebuild();
+      }
+      const status = await mic;
+      if (!this.mounted) return;
+      this.askingMic = false;
+      // An unreadable permission leaves the banner as it was.
+      if (status !== null) this.micProblem = status === 'granted' ? null : status;
+      this.rebuild();
+      if (status !== null && status !== 'granted') surfaceCallMicDenial(this.store, status, this.l10n);
+    } catch (error) {
+      platform.communicationModeOff().catch(() => undefined);
+      if (!this.mounted) return;
+      if (FfiError.is(error, 'notFound')) {
+        this.onEnded(null);
+        return;
+      }
+      this.answered = false;
+      this.askingMic = false;
+      if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: answer failed (${failureKind(error)})`);
+      showFenwaSnack(
+        FfiError.is(error, 'locked') ? this.l10n.callRefusedKeyUnavailable : this.l10n.callRefusedGeneric,
+      );
+    } finally {
+      if (this.mounted) {
+        this.busy = false;
+        this.rebuild();
+      }
+    }
+  }
+
+  hangUp(): Promise<void> {
+    return this.endVerb('hang-up', (id) => this.actions.hangUp(id));
+  }
+
+  decline(): Promise<void> {
+    return this.endVerb('decline', (id) => this.actions.decline(id));
+  }
+
+  // The end arrives through the state or the event stream, not from the verb's answer.
+  private async endVerb(name: string, verb: (callId: string) => Promise<void>): Promise<void> {
+    if (this.busy || this.ended) return;
+    this.busy = true;
+    this.rebuild();
+    try {
+      await verb(this.ids.callId);
+    } catch (error) {
+      if (!this.mounted) return;
+      if (FfiError.is(error, 'notFound')) {
+        this.onEnded(null);
+        return;
+      }
+      if (!(error instanceof FfiError)) FenwaLog.warn(`call screen: ${name} failed (${failureKind(error)})`);
+      showFenwaSnack(this.l10n.callRefusedGeneric);
+    } finally {
+      if (this.mounted) {
+        this.busy = false;
+        this.rebuild();
+      }
+    }
+  }
+
+  async useRelayInstead(): Promise<void> {
+    const contact = this.disclosureContact;
+    if (contact === null) return;
+    this.disclosureContact = null;
+    this.rebuild();
+    try {
+      await this.store.get(contactsActionsProvider).setDirectMedia(contact, false);
+    } catch (error) {
+      FenwaLog.warn(`call screen: relay-only not set (${failureKind(error)})`);
+      if (!this.mounted) return;
+      this.disclosureContact = contact;
+      this.rebuild();
+      // WIRE: in place of the next line:
+      // showFenwaSnack(
+      //   error instanceof FfiError ? contactEditErrorMessage(this.l10n, error) : this.l10n.contactEditErrorGeneric,
+      // );
+      showFenwaSnack(this.l10n.contactEditErrorGeneric);
+      return;
+    }
+    const files = this.store.get(directFilesCarriedReaderProvider)(this.store);
+    if (this.mounted)
+      showFenwaSnack(files ? this.l10n.directCallRelayOnlySetFiles : this.l10n.directCallRelayOnlySet);
+  }
+
+  async toggleMute(): Promise<void> {
+    if (this.ended || this.toggling) return;
+    this.muteGeneration += 1;
+    const wanted = !this.facts.muted;
+    this.toggling = true;
+    this.facts = { ...this.facts, muted: wanted };
+    this.rebuild();
+    try {
+      await this.actions.setMuted(this.ids.callId, wanted);
+      await this.store
+        .get(callRingProvider)
+        .setMuted(this.ids.callId, wanted)
+        .catch(() => false);
+    } catch {
+      this.facts = { ...this.facts, muted: !wanted };
+    } finally {
+      this.muteGeneration += 1;
+      this.toggling = false;
+      this.rebuild();
+    }
+  }
+
+  async toggleSpeaker(): Promise<void> {
+    if (this.ended || this.toggling) return;
+    this.toggling = true;
+    this.rebuild();
+    this.speakerGeneration += 1;
+    const previous = this.store.get(callSpeakerOnProvider);
+    const wanted = !previous;
+    this.store.set(callSpeakerOnProvider, wanted);
+    const platform = this.platform;
+    try {
+      const acknowledged = await (wanted ? platform.speakerOn() : platform.speakerOff());
+      if (!this.mounted) return;
+      if (acknowledged) await (wanted ? platform.proximityOff() : platform.proximityOn());
+      else this.store.set(callSpeakerOnProvider, previous);
+    } catch (error) {
+      FenwaLog.warn(`call screen: speaker switch failed (${failureKind(error)})`);
+      if (this.mounted) this.store.set(callSpeakerOnProvider, previous);
+    } finally {
+      this.speakerGeneration += 1;
+      if (this.mounted) {
+        this.toggling = false;
+        this.rebuild();
+      }
+    }
+  }
+
+  async refreshMicGate(): Promise<void> {
+    try {
+      const status = await this.store.get(callMicGateProvider).status();
+      if (!this.mounted) return;
+      this.micProblem = status === 'granted' ? null : status;
+      this.rebuild();
+    } catch {
+      // The banner stays as it was.
+    }
+  }
+
+  /** The microphone banner's action. */
+  recoverMic(): void {
+    const gate = this.store.get(callMicGateProvider);
+    if (this.micProblem === 'permanentlyDenied') {
+      gate.openSettings().catch(() => undefined);
+      return;
+    }
+    void (async () => {
+      try {
+        const status = await gate.request();
+        if (!this.mounted) return;
+        this.micProblem = status === 'granted' ? null : status;
+        this.rebuild();
+      } catch {
+        // The banner stays as it was.
+      }
+    })();
+  }
+
+  /** The minimize control and a back request while the call runs. */
+  minimize(): void {
+    if (this.ended || this.surface === null) return;
+    void leaveCallSurface(this.surface, () => this.commitMinimize());
+  }
+
+  /** The route sheet's network button: to the bar, then the network screen. */
+  minimizeToNetwork(): void {
+    if (this.ended || this.surface === null) return;
+    void leaveCallSurface(this.surface, () => {
+      this.commitMinimize();
+      afterFrame(() => void this.store.get(pushRouterProvider)?.navigate('/network'));
+    });
+  }
+
+  private commitMinimize(): void {
+    if (this.ended) return;
+    this.minimized = true;
+    const { callId, conversation, incoming } = this.ids;
+    this.sessionGuard.minimize({ minimized: null, callId, conversation, incoming }, 'direct');
+    // WIRE: this.store.get(minimizedCallEndingProvider).noteRead(callId, { connectedMs: this.elapsedMs, mediaProgress: this.facts.mediaProgress });
+    diag.breadcrumbMinimizedCall('minimizedDirect');
+  }
+}
