@@ -320,11 +320,14 @@ describe('an incoming ring', () => {
     expect(w.log).not.toContain('answer k1');
   });
 
-  it('a relay-only write that fails brings the notice back and says so', async () => {
+  it.each<[string, unknown, string, string]>([
+    ['a core refusal', new FfiError('busy'), 'Busy — try again in a moment.', 'busy'],
+    ['another failure', new TypeError('secret words'), 'Couldn’t update the contact. Try again.', 'TypeError'],
+  ])('a relay-only write that fails (%s) brings the notice back and says why', async (_, error, line, kind) => {
     const w = callWorld({
       query: ring,
       posture: { kind: 'directNeedsDisclosure', contactId: 'p1' },
-      contacts: { setDirectMedia: () => Promise.reject(new FfiError('busy')) },
+      contacts: { setDirectMedia: () => Promise.reject(error) },
     });
     w.world.current = currentCallOf();
     await w.settle();
@@ -332,8 +335,8 @@ describe('an incoming ring', () => {
     await w.settle();
     expect([w.keyed('call-direct-disclosure') !== null, w.snacks, w.warnings]).toEqual([
       true,
-      ['Couldn’t update the contact. Try again.'],
-      ['call screen: relay-only not set (busy)'],
+      [line],
+      [`call screen: relay-only not set (${kind})`],
     ]);
   });
 

@@ -32,7 +32,7 @@ import { callDurationSpokenText } from './call_duration_spoken';
 import { CallMicMeter } from './call_meter';
 import { CallAvatarMotion } from './call_motion';
 import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
-// WIRE: import { CallRouteChip, showCallRouteSheet } from './call_route_sheet';
+import { CallRouteChip, showCallRouteSheet } from './call_route_sheet';
 import { CallScreenSession } from './call_screen_state';
 import { CallStage, CallStageNotice } from './call_stage';
 import {
@@ -169,7 +169,7 @@ function CallScreenView(args: CallScreenArgs) {
   const running = !ended;
   const audioStage = running && (rung === 'live' || rung === 'reconnecting') && !facts.audioPaused;
   const disclosureContact = session.disclosureContact;
-  // WIRE: const routePath = facts.path;
+  const routePath = facts.path;
 
   return (
     <div className={styles.screen} data-screen="CallScreen">
@@ -196,29 +196,27 @@ function CallScreenView(args: CallScreenArgs) {
                   }}
                 />
               )}
-              {/* WIRE:
-            {running && routePath !== null && (
-              <div className={styles.chip}>
-                <CallRouteChip
-                  path={routePath}
-                  directOffered={facts.directOffered}
-                  peerName={peerName}
-                  onTap={() =>
-                    void showCallRouteSheet(store, {
-                      directOffered: facts.directOffered,
-                      legCarriage: facts.carriage,
-                      conversationId: args.conversation,
-                      onNetworkDetails: () => session.minimizeToNetwork(),
-                      path: routePath,
-                      peerName,
-                      isMounted: () => session.mounted,
-                    })
-                  }
-                  quality={rung === 'live' ? { fault: facts.audioFault } : undefined}
-                />
-              </div>
-            )}
-            */}
+              {running && routePath !== null && (
+                <div className={styles.chip}>
+                  <CallRouteChip
+                    path={routePath}
+                    directOffered={facts.directOffered}
+                    peerName={peerName}
+                    onTap={() =>
+                      void showCallRouteSheet(store, {
+                        directOffered: facts.directOffered,
+                        legCarriage: facts.carriage,
+                        conversationId: args.conversation,
+                        onNetworkDetails: () => session.minimizeToNetwork(),
+                        path: routePath,
+                        peerName,
+                        isMounted: () => session.mounted,
+                      })
+                    }
+                    quality={rung === 'live' ? { fault: facts.audioFault } : undefined}
+                  />
+                </div>
+              )}
               {incomingRing && disclosureContact !== null && (
                 <Notice
                   noticeKey="call-direct-disclosure"

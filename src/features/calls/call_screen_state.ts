@@ -19,7 +19,6 @@ import { diag } from '../../shared/util/diag';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsActionsProvider } from '../contacts';
-// WIRE: import { contactEditErrorMessage } from '../contacts';
 import {
   callActionsProvider,
   callClockProvider,
@@ -43,7 +42,8 @@ import {
 } from './call_seam';
 import type { CallRung } from './call_status_surface';
 import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
-// WIRE: import { minimizedCallEndingProvider } from './minimized_call';
+import { contactSettingFailedLine } from './direct_disclosure';
+import { minimizedCallEndingProvider } from './minimized_call';
 
 /** What the call screen copies of the core's current-call record of its own call. */
 export interface CallLiveFacts {
@@ -475,11 +475,7 @@ export class CallScreenSession {
       if (!this.mounted) return;
       this.disclosureContact = contact;
       this.rebuild();
-      // WIRE: in place of the next line:
-      // showFenwaSnack(
-      //   error instanceof FfiError ? contactEditErrorMessage(this.l10n, error) : this.l10n.contactEditErrorGeneric,
-      // );
-      showFenwaSnack(this.l10n.contactEditErrorGeneric);
+      showFenwaSnack(contactSettingFailedLine(this.l10n, error));
       return;
     }
     const files = this.store.get(directFilesCarriedReaderProvider)(this.store);
@@ -585,7 +581,9 @@ export class CallScreenSession {
     this.minimized = true;
     const { callId, conversation, incoming } = this.ids;
     this.sessionGuard.minimize({ minimized: null, callId, conversation, incoming }, 'direct');
-    // WIRE: this.store.get(minimizedCallEndingProvider).noteRead(callId, { connectedMs: this.elapsedMs, mediaProgress: this.facts.mediaProgress });
+    this.store
+      .get(minimizedCallEndingProvider)
+      .noteRead(callId, { connectedMs: this.elapsedMs, mediaProgress: this.facts.mediaProgress });
     diag.breadcrumbMinimizedCall('minimizedDirect');
   }
 }
