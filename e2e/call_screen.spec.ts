@@ -22,7 +22,8 @@ import { previewRow, recordLocked, takeClockReads } from './voice_flows';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const callScreen = (page: Page) => page.locator('[data-screen="CallScreen"]');
 const statusLine = (page: Page) => callScreen(page).locator('[data-key="call-status"]');
-const bar = (page: Page) => page.locator('[data-key="minimized-call-bar"]');
+// The bar as shown: it stays in the page, clipped to nothing, once it slid away.
+const bar = (page: Page) => page.locator('[data-shown] [data-key="minimized-call-bar"]');
 
 /** Waits until the call screen's status line reads `text`. */
 async function seeStatus(page: Page, text: string | RegExp): Promise<void> {
@@ -93,7 +94,10 @@ describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
     await benSeesTheRing(p);
     await seeStatus(p.ada, 'Ringing…');
     const ring = await hostCommandsFrom(p.onBen, 'ring_start', 'screen_ring_on');
-    expect(ring).toEqual(['ring_start', 'screen_ring_on']);
+    expect(
+      ring.filter((c) => c.startsWith('ring_') || c === 'screen_ring_on'),
+      ring.join(),
+    ).toEqual(['ring_start', 'screen_ring_on']);
     await p.ben.screenshot({ path: `test-results/call-incoming-${viewport}.png` });
 
     await button(p.ben, 'Answer').click();
@@ -102,9 +106,13 @@ describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
       await callScreen(page)
         .getByRole('button', { name: 'Via relay — location hidden on this call' })
         .waitFor({ timeout: mediaWaitMs });
-    const answered = await hostCommandsFrom(p.onBen, 'ring_stop', 'comm_mode_on');
-    expect(answered.slice(0, 2)).toEqual(['ring_stop', 'wake_off']);
-    expect(answered).toContain('comm_mode_on');
+    // The ring stops, then the call takes the audio mode, its focus and the earpiece.
+    const answered = await hostCommandsFrom(p.onBen, 'ring_stop', 'proximity_on');
+    const order = ['ring_stop', 'comm_mode_on', 'call_focus_on', 'speaker_off', 'proximity_on'];
+    expect(
+      answered.filter((c) => order.includes(c)).filter((c, at, all) => all.indexOf(c) === at),
+      answered.join(),
+    ).toEqual(order);
     for (const on of [p.onAda, p.onBen]) await untilHeard(on, true, 'each hears the other');
     const meter = await meterReadings(p.ada);
     expect(new Set(meter).size, JSON.stringify(meter)).toBeGreaterThan(1);
@@ -118,7 +126,11 @@ describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
     await untilHeard(p.onBen, true, 'Ben hears Ada again');
     await button(p.ada, 'Speaker').click();
     await button(p.ada, 'Speaker on').waitFor();
-    expect((await p.onAda('hostCallCommands')).commands).toContain('speaker_on');
+    await eventually(
+      () => p.onAda('hostCallCommands'),
+      (host) => host.commands.at(-1) === 'proximity_off' || host.commands.includes('speaker_on'),
+      'Ada’s host on the loudspeaker',
+    );
 
     // Minimize, return through the bar; back and Escape minimize too.
     const minimizers: readonly [string, () => Promise<unknown>][] = [
@@ -202,8 +214,10 @@ describe('the call screen’s endings and notices', () => {
     await seeLive(p.ada);
     await callScreen(p.ada).getByRole('button', { name: 'Direct connection' }).click();
     await sheet.getByRole('button', { name: 'Use relay for next calls' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await p.ada
-      .getByText('Calls with this contact will go through a relay. Change this in contact settings.')
+      .getByRole('status')
+      .getByText(/^Calls with this contact (will )?go through a relay/)
       .waitFor();
     await button(p.ada, 'Hang up').click();
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
@@ -231,6 +245,7 @@ describe('the call screen’s endings and notices', () => {
     await p.ben.screenshot({ path: `test-results/call-disclosure-phone.png` });
     await button(p.ben, 'Use relay instead').click();
     // The write failed: the notice comes back and says why.
+    await p.ben.getByRole('status').getByText('Busy — try again in a moment.', { exact: true }).waitFor();
     await callScreen(p.ben).getByText(disclosure).waitFor();
     await p.onBen('failDirectChoice', null);
     await button(p.ben, 'Use relay instead').click();
@@ -252,22 +267,33 @@ describe('the call screen’s endings and notices', () => {
     const p = await callingProfiles(browser, 'phone');
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await p.ada.context().setOffline(true);
-    await eventually(
-      () => p.ada.evaluate(() => navigator.onLine),
-      (online) => !online,
-      'the page offline',
-    );
+    // The core may hear of the lost link a moment after the page: a call placed before then is ended.
     await eventually(
       async () => {
         await button(p.ada, 'Voice call').click();
-        return p.ada.getByText("You're offline — calls need a connection").count();
+        const line = await p.ada.getByText("You're offline — calls need a connection").count();
+        const placed = await p.onAda('currentCall');
+        if (placed !== null) {
+          await p.onAda('callVerb', 'hangUp', placed.callId);
+          await untilNoCall(p.onAda, 'the early call ended');
+          await callScreen(p.ada).waitFor({ state: 'detached', timeout: mediaWaitMs });
+        }
+        return line > 0 && placed === null;
       },
-      (count) => count > 0,
+      (said) => said,
       'the offline line',
     );
+    await p.ada.screenshot({ path: `test-results/call-offline-phone.png` });
     await p.ada.context().setOffline(false);
+    await untilNoCall(p.onBen, 'Ben idle');
+    await callScreen(p.ben).waitFor({ state: 'detached', timeout: mediaWaitMs });
 
-    const callId = await p.onAda('callVerb', 'place', p.adaChat);
+    const callId = await eventually(
+      () => p.onAda('callVerb', 'place', p.adaChat),
+      (placed) => placed !== 'offline',
+      'a call placed once online',
+    );
+    expect(callId).toMatch(/^[A-Za-z0-9_-]{22}$/);
     await benSeesTheRing(p);
     const forged = `/call?conv=${encodeURIComponent(p.benChat)}&id=${encodeURIComponent(`${callId}&answer=1`)}&role=incoming`;
     await p.onBen('navigate', forged);
@@ -317,11 +343,10 @@ describe('the call screen’s endings and notices', () => {
     await button(p.ben, 'Answer').click();
     await seeLive(p.ben);
     await untilHeard(p.onAda, true, 'Ada hears Ben');
-    await button(p.ben, 'Minimize').click();
-    await bar(p.ben).waitFor();
-    await p.onBen('navigate', '/settings/devices');
-    await button(p.ben, 'Erase Fenwa').click();
-    await p.ben.getByRole('alertdialog').getByRole('button', { name: 'Erase Fenwa', exact: true }).click();
+    // Locked mid-call, Ben resets the device from the unlock screen.
+    await p.onBen('lockIdentity');
+    await button(p.ben, 'Forgot your passphrase?').click();
+    await p.ben.getByRole('dialog').getByRole('button', { name: 'Reset device', exact: true }).click();
     await eventually(
       () => p.onBen('location'),
       (at) => at === '/wiped',

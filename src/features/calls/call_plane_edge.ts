@@ -32,7 +32,8 @@ import {
   refreshConversations,
 } from '../conversations';
 import { callActionsProvider, callEventsProvider, callStateProvider, isCallLive } from './call';
-import { callStageLocation, pushCallStage, type CallStageAnswer, type CallStageRole } from './call_seam';
+import { callStageLocation, type CallStageAnswer, type CallStageRole } from './call_seam';
+import { pushCallStage } from './call_stage_push';
 import {
   claimOwedAnswerIn,
   judgeOwedAnswerIn,

@@ -109,7 +109,6 @@ export const stopRecordingBeforeCallProvider = atom(
 );
 
 
-export { pushCallStage, type CallStageSettle } from './call_stage_push';
 
 /** Who placed the call: "incoming" for a ring answered here, "outgoing" for a call placed here. */
 export type CallStageRole = 'incoming' | 'outgoing';

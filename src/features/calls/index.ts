@@ -97,17 +97,16 @@ export {
   directFilesCarriedReaderProvider,
   ensureCallMic,
   gateCallButtonProvider,
-  pushCallStage,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
   type CallStageAnswer,
   type CallStageRole,
-  type CallStageSettle,
   type DirectDisclosureChoice,
   type ReadDirectFilesCarried,
   type ShowDirectCallDisclosure,
   type StopRecordingBeforeCall,
 } from './call_seam';
+export { pushCallStage, type CallStageSettle } from './call_stage_push';
 export {
   callPeerDisplayName,
   callRungName,

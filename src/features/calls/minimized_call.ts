@@ -25,7 +25,8 @@ import { formatClipTime } from '../../shared/util/clip_time';
 import { missingCase } from '../../shared/util/missing_case';
 import { callEndedMessage, callEventsProvider, callStateProvider } from './call';
 import { activeCallUiProvider, resyncCallPlaneIn, type CallSession } from './call_plane_edge';
-import { callStageLocation, pushCallStage } from './call_seam';
+import { callStageLocation } from './call_seam';
+import { pushCallStage } from './call_stage_push';
 import { deriveCallStatusSurface } from './call_status_surface';
 import { roomEndedMessage, roomSeatCapProvider, roomStateProvider } from './room';
 
