@@ -369,8 +369,12 @@ function NameStatusRow({ name, status, muted, l10n }: NameStatusRowProps) {
     const root = row.current;
     if (root === null) return;
     const measure = () => {
-      const font = statusText.current === null ? '' : getComputedStyle(statusText.current).font;
-      const measured = textWidth(status, font);
+      // The shorthand reads empty where it cannot say the tabular figures; the longhands always can.
+      const style = statusText.current === null ? null : getComputedStyle(statusText.current);
+      const font =
+        style === null ? '' : `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      // Tabular figures are as wide as a zero; the canvas draws proportional ones.
+      const measured = textWidth(status.replace(/\d/g, '0'), font);
       setWidths(measured === null ? null : nameStatusWidths(root.clientWidth, measured, muted));
     };
     measure();
