@@ -142,10 +142,10 @@ describe.each(viewportNames)('a call on screen at %s size', (viewport) => {
       await minimize();
       await callScreen(p.ada).waitFor({ state: 'detached' });
       await bar(p.ada).getByText(p.adaSeesBenAs, { exact: false }).waitFor();
-      await bar(p.ada)
-        .locator('[data-key="minimized-call-bar-status"]')
-        .getByText(/^\d+:\d\d$/)
-        .waitFor();
+      const time = bar(p.ada).locator('[data-key="minimized-call-bar-status"]');
+      await time.getByText(/^\d+:\d\d$/).waitFor();
+      // The long name gives way: the time is never cut.
+      expect(await time.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       if (name === 'the minimize control')
         await p.ada.screenshot({ path: `test-results/call-bar-${viewport}.png` });
       await bar(p.ada).click();
