@@ -1,11 +1,11 @@
 import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
-import { keepRecordingForRingProvider } from '../../features/calls';
+import { keepRecordingForRingProvider, stopRecordingBeforeCallProvider } from '../../features/calls';
 import { chatBannerSlotsProvider } from '../../features/chat';
 import { chatsTabBannersProvider } from '../../features/chats';
 import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
-import { keepRecordingForRing } from '../../features/voice';
+import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
@@ -24,4 +24,5 @@ export function fillSlots(store: Store): void {
   store.set(contactPageRowsProvider, contactPageRows);
   store.set(groupPageSlotsProvider, groupPages);
   store.set(keepRecordingForRingProvider, keepRecordingForRing);
+  store.set(stopRecordingBeforeCallProvider, stopOrCancelRecordingBeforeCall);
 }

@@ -114,3 +114,11 @@ export {
   type CallStatusSurface,
 } from './call_status_surface';
 export { callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';
+export {
+  aScreenCanMountProvider,
+  ringAnsweredBeforeUnlockProvider,
+  stopRecordingBeforeCallProvider,
+  type AScreenCanMount,
+  type StopRecordingBeforeCall,
+} from './call_ring_arm';
+export { askMicAtCallSetup, LaunchMicAsk, launchMicAskProvider } from './call_mic_ask';
