@@ -20,7 +20,8 @@ import {
 export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
   const toForeground = () => setForeground(handle, true);
   return {
-    answer: (callId, shape, actToken) => answerFromPresentationIn(store, callId, shape, actToken, toForeground),
+    answer: (callId, shape, actToken) =>
+      answerFromPresentationIn(store, callId, shape, actToken, toForeground),
     answerBeforeUnlock: () => noteRingAnsweredBeforeUnlockIn(store),
     decline: (callId, shape, actToken) => declineFromPresentationIn(store, callId, shape, actToken),
     hangUp: (callId, shape, actToken) => hangUpFromPresentationIn(store, callId, shape, actToken),
