@@ -7,11 +7,7 @@ import type {
   CurrentCallView,
 } from '../../bridge/api/calls';
 import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
-import {
-  appForegroundProvider,
-  appHandleProvider,
-  identityStatusProvider,
-} from '../../core/app_handle_provider';
+import { appForegroundProvider, appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
 import { rootStepFailed, type RootEdge, type Stop } from '../../core/root_edge';
