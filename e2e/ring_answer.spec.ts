@@ -36,26 +36,27 @@ async function ringingWhileHidden(browser: ReturnType<typeof useBrowser>) {
 describe('a ring answered on the system ring at phone size', () => {
   const browser = useBrowser(callFlags);
 
-  it('rings Ben’s host while his page is hidden; Answer there answers without a screen, shown on return', async () => {
+  it('rings Ben’s host while his page is hidden; Answer there answers in the core, the call shows on return', async () => {
     const p = await ringingWhileHidden(browser);
     expect(await p.onBen('location')).not.toMatch(/^\/call/);
     expect(await p.onBen('pressRingNotice', 'answer')).toBe(true);
     for (const on of [p.onBen, p.onAda]) await untilCallState(on, 'active', 'the call is active');
-    expect(await p.onBen('location')).not.toMatch(/^\/call/);
     expect(await p.onBen('presentedRing')).toBeNull();
-
-    await setPageVisible(p.ben, true);
-    const shown = await eventually(
+    // The core answered, not a screen: the re-read after the answer brings back a running call.
+    const surfaced = await eventually(
       () => p.onBen('location'),
       (at) => at.startsWith('/call?'),
-      'the call on Ben’s screen',
+      'the answered call on Ben’s stage',
     );
-    expect(Object.fromEntries(new URLSearchParams(shown.slice('/call?'.length)))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(surfaced.slice('/call?'.length)))).toEqual({
       conv: p.benChat,
       id: p.callId,
       role: 'outgoing',
     });
+
+    await setPageVisible(p.ben, true);
     await p.ben.locator('[data-screen="CallScreen"]').waitFor();
+    expect(await p.onBen('currentCall')).toMatchObject({ callId: p.callId, state: 'active' });
   });
 
   it('Decline on Ben’s ring ends Ada’s call as declined', async () => {
