@@ -294,6 +294,11 @@ export class DirectCalls implements CoreDomain {
     throw new FfiError('notFound');
   }
 
+  /** A call or room started ringing here: a page not in front has its host ring it. */
+  markRingWhileAway(): void {
+    if (!this.presence.isInFront) this.config.ringMark?.();
+  }
+
   current(): CurrentCallView | null {
     const call = this.call;
     if (call === null) return null;
@@ -486,7 +491,7 @@ export class DirectCalls implements CoreDomain {
     call.remoteDevice = body.device;
     call.offerSdp = body.sdp;
     this.emit({ kind: 'incoming', callId: call.callId, conversation: call.conversationId, shape: 'direct' });
-    if (!this.presence.isInFront) this.config.ringMark?.();
+    this.markRingWhileAway();
     await this.plane.enqueue(from.id, this.ringing, { callId: call.callId, device: this.device });
     return 'applied';
   }
