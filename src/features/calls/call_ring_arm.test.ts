@@ -382,7 +382,22 @@ describe('after the panic erase began', () => {
     vi.resetModules();
     const arm = await import('./call_ring_arm');
     const { raiseWipeLatches } = await import('../../shared/util/wipe_latches');
+    const fresh = { calls: await import('./call'), rooms: await import('./room') };
     const w = world();
+    const verb = (name: string) => async () => void w.verbs.push(name);
+    w.store.set(
+      fresh.calls.callActionsProvider,
+      substituteActions<CallActions>({
+        current: async () => currentCallOf(),
+        answer: verb('call.answer'),
+        decline: verb('call.decline'),
+        hangUp: verb('call.hangUp'),
+      }),
+    );
+    w.store.set(
+      fresh.rooms.roomActionsProvider,
+      substituteActions<RoomActions>({ current: async () => null }),
+    );
     raiseWipeLatches();
     const results = [
       await arm.answerFromPresentationIn(w.store, 'k1', 'direct', 1, w.toForeground),

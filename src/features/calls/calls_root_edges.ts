@@ -1,5 +1,5 @@
-import { setForeground } from '../../bridge/api/lifecycle';
 import type { AppHandle } from '../../bridge/core_lib';
+import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import type { RootEdge } from '../../core/root_edge';
 import type { Store } from '../../core/store';
 import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
@@ -18,7 +18,7 @@ import {
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
 export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
-  const toForeground = () => setForeground(handle, true);
+  const toForeground = () => store.get(appHandleServicesProvider).setForeground(handle, true);
   return {
     answer: (callId, shape, actToken) =>
       answerFromPresentationIn(store, callId, shape, actToken, toForeground),
