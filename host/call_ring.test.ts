@@ -166,6 +166,26 @@ describe('HostCallRingDriver', () => {
     expect(acted).toEqual([expected]);
   });
 
+  it.each([
+    ['with buttons', true],
+    ['plain', false],
+  ])('reads the ring shown %s and presses it as the user would, once', async (_, actions) => {
+    const { ring, driver, acted, shown } = hostAndApp({ actions });
+    expect(driver.presented()).toBeNull();
+    await ring.present('c1', 'room');
+    expect(driver.presented()).toMatchObject({ callId: 'c1', shape: 'room', withActions: actions });
+    driver.presented()!.press('decline');
+    await vi.waitFor(() => expect(acted).toEqual([{ callback: 'decline', args: ['c1', 'room', 1] }]));
+    expect([driver.presented(), shown[0]!.closed]).toEqual([null, true]);
+  });
+
+  it('forgets the shown ring once the host is told the ring ended', async () => {
+    const { ring, driver } = hostAndApp();
+    await ring.present('c1', 'direct');
+    await ring.cancel();
+    expect(driver.presented()).toBeNull();
+  });
+
   it('a ring diagnostics report becomes the app breadcrumb', async () => {
     const { driver } = hostAndApp();
     const crumbs: UiBreadcrumb[] = [];

@@ -119,6 +119,17 @@ export function browserRingNotices(): HostRingNotices {
 
 export type CallRingShapeWord = CallRingShape;
 
+/** The ring the host shows now, and what pressing its buttons does. */
+export interface PresentedRing {
+  readonly callId: string;
+  readonly shape: CallRingShape;
+  /** Whether the notice carries answer and decline buttons. */
+  readonly withActions: boolean;
+  press(action: RingNoticeAction): void;
+}
+
+const presentedRings = new WeakMap<HostChannels, PresentedRing>();
+
 /**
  * Test-only driver: makes the host call the app on io.fenwa/call_ring exactly as the real host
  * would, and answers what the app replied.
@@ -146,6 +157,11 @@ export class HostCallRingDriver {
   ringDiag(report: { readonly [key: string]: CodecValue }): Promise<boolean> {
     return this.channels.invokeApp(callRingMethods.onRingDiag, report);
   }
+
+  /** The ring notice shown now; none when no ring shows. */
+  presented(): PresentedRing | null {
+    return presentedRings.get(this.channels) ?? null;
+  }
 }
 
 export function registerCallRingChannel(
@@ -161,6 +177,7 @@ export function registerCallRingChannel(
   const endRing = () => {
     ring?.close();
     ring = null;
+    presentedRings.delete(channels);
   };
 
   const present = async ({ callId, shape }: { readonly callId: string; readonly shape: CallRingShape }) => {
@@ -173,6 +190,7 @@ export function registerCallRingChannel(
     const actToken = ++lastActToken;
     const onAction = (action: RingNoticeAction) => {
       ring = null;
+      presentedRings.delete(channels);
       // The app answers for itself; an app not listening yet leaves the ring to time out.
       const acted =
         action === 'answer'
@@ -180,11 +198,18 @@ export function registerCallRingChannel(
           : driver.decline(callId, shape, actToken);
       void acted.catch(() => undefined);
     };
-    const shown = notices.supportsActions()
+    const withActions = notices.supportsActions();
+    const shown = withActions
       ? await notices.showWithActions(hostRingTexts.title, options, onAction)
       : await notices.showPlain(hostRingTexts.title, options);
     if (shown === null) return 'failed';
     ring = shown;
+    presentedRings.set(channels, {
+      callId,
+      shape,
+      withActions,
+      press: (action) => (shown.close(), onAction(action)),
+    });
     return 'presentedNoFullScreen';
   };
 

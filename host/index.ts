@@ -23,7 +23,8 @@ import { registerWakeChannel } from './wake';
 
 export { HostChannels, type HostEventSink, type HostEventSource } from './host_channels';
 export { HostWakeDriver } from './wake';
-export { HostCallRingDriver } from './call_ring';
+export { HostCallRingDriver, type PresentedRing } from './call_ring';
+export { HostCallWakes } from './push';
 export { HostAppUpdateDriver } from './app_update';
 export { HostShareDriver } from './share_intake/share_driver';
 

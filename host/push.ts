@@ -1,7 +1,30 @@
 // The host side of io.fenwa/fcm. The browser has no FCM service: it is unavailable, registers
 // nothing and has no token to re-read. io.fenwa/voip_push has no verbs; the host only calls the app.
-import { fcmMethods } from '../src/shared/platform/descriptions';
+import { fcmMethods, voipPushMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
+
+/** A call wake carries nothing the app reads: the core knows what rings. */
+const contentFreeBody = new TextEncoder().encode('{}');
+
+/**
+ * The host's intake of call wakes: each ring the page is told of reaches the app as a phone's VoIP
+ * push would, presented by the host, with a presentation token of its own.
+ */
+export class HostCallWakes {
+  private presentations = 0;
+
+  constructor(private readonly channels: HostChannels) {}
+
+  /** Hands the app one call wake; answers the app's reply word. */
+  ring(): Promise<string> {
+    const presentation = `ring-${++this.presentations}`;
+    return this.channels.invokeApp(voipPushMethods.onVoipWake, {
+      body: contentFreeBody,
+      presented: true,
+      presentation,
+    });
+  }
+}
 
 export function registerPushChannels(channels: HostChannels): void {
   channels.handle(fcmMethods.available, () => false);

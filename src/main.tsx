@@ -12,6 +12,7 @@ import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
 import { observePage } from './shared/platform';
+import { failureKind } from './shared/util/failure_kind';
 import { FenwaLog } from './shared/util/fenwa_log';
 
 const isE2e = import.meta.env.MODE === 'e2e';
@@ -45,14 +46,24 @@ async function main(): Promise<void> {
   await nextTask();
   const [
     { browserAudioDevice, registerFenwaFfi },
-    { HostAppUpdateDriver, HostCallRingDriver, HostShareDriver, HostWakeDriver, startBrowserHost },
+    {
+      HostAppUpdateDriver,
+      HostCallRingDriver,
+      HostCallWakes,
+      HostShareDriver,
+      HostWakeDriver,
+      startBrowserHost,
+    },
   ] = await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
   let coreLibrary: FenwaFfiLibrary | null = null;
+  // A call that rings while the page is not in front reaches the app as a push would.
+  let ringToHost: () => void = () => undefined;
   registerFenwaFfi(
     {
       // The core reads and writes the same files as the page and its host.
       files: siteFiles,
       audioDevice: browserAudioDevice(),
+      ringMark: () => ringToHost(),
       ...(isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {}),
       // The core reads what the app sends from the app's own temporary directory.
       stagedFiles: {
@@ -64,6 +75,12 @@ async function main(): Promise<void> {
     (library) => (coreLibrary = library),
   );
   const host = startBrowserHost();
+  const callWakes = new HostCallWakes(host);
+  ringToHost = () => {
+    callWakes
+      .ring()
+      .catch((error: unknown) => FenwaLog.warn(`host: call wake failed (${failureKind(error)})`));
+  };
   await nextTask();
 
   const root = document.getElementById('root')!;

@@ -44,6 +44,7 @@ import { voiceDriver, type VoiceDriver } from './voice_driver';
 import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 import { videoDriver, type VideoDriver } from './video_driver';
 import { callsDriver, type CallsDriver } from './calls_driver';
+import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 
 type Store = ReturnType<typeof createStore>;
@@ -74,6 +75,7 @@ export interface FenwaTestDriver
     VoiceRowsDriver,
     VideoDriver,
     CallsDriver,
+    RingDriver,
     UpdateDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
@@ -233,6 +235,7 @@ export function installTestDriver(
       return core;
     }),
     ...pictureGateDriver(store),
+    ...ringDriver(ring),
     ...updateDriver(
       store,
       library,

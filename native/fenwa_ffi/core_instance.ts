@@ -49,6 +49,11 @@ export interface CoreConfig {
   readonly diagRecorderInstalled: boolean;
   /** A test switch: every line for the diagnostics ring is missed as if the app were busy. */
   readonly diagRingBusy: boolean;
+  /**
+   * Told, with nothing else, when a call starts ringing while the app is not in front: the page
+   * hands it to its host as a push would come, so the ring is presented on the system's ring.
+   */
+  readonly ringMark: (() => void) | null;
 }
 
 /** For a core made without a process; it reaches only the other cores made this way. */
@@ -68,6 +73,7 @@ export const defaultCoreConfig: CoreConfig = {
   pairMedia: browserPairMedia(),
   diagRecorderInstalled: true,
   diagRingBusy: false,
+  ringMark: null,
 };
 
 /**

@@ -33,7 +33,7 @@ export interface Phone {
  */
 export function phoneWorld(
   relayOf: (relay: Relay) => Relay = (relay) => relay,
-  config: Pick<Partial<CoreConfig>, 'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs'> & {
+  config: Pick<Partial<CoreConfig>, 'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs' | 'ringMark'> & {
     /** Each phone's peer connections, by its name. */
     readonly pairMediaOf?: (name: string) => PairMediaFactory;
   } = {},

@@ -10,7 +10,7 @@ import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
 import { appForegroundProvider, appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
 import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
-import type { RootEdge, Stop } from '../../core/root_edge';
+import { rootStepFailed, type RootEdge, type Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { Store } from '../../core/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
@@ -32,7 +32,9 @@ import {
   refreshConversations,
 } from '../conversations';
 import { callActionsProvider, callEventsProvider, callStateProvider, isCallLive } from './call';
-import { callStageLocation, type CallStageAnswer, type CallStageRole } from './call_seam';
+import { launchMicAskProvider } from './call_mic_ask';
+import { completeAnswerAfterUnlockIn } from './call_ring_arm';
+import { callMicGateProvider, callStageLocation, type CallStageAnswer, type CallStageRole } from './call_seam';
 import { pushCallStage } from './call_stage_push';
 import {
   claimOwedAnswerIn,
@@ -696,10 +698,27 @@ export async function clearMissedCallOnForegroundIn(store: Store): Promise<void>
   if (status === 'unlocked') await store.get(callRingProvider).clearMissedCall();
 }
 
-/** First at every unlock, before the other unlock work: claims the answer owed from the lock screen. */
+/**
+ * First at every unlock, before the other unlock work: claims the answer owed from the lock
+ * screen, then completes an answer given on the system's ring before the unlock. The launch
+ * microphone ask follows the push re-arm, or waits for the next resume.
+ */
 export const callFrontEdge: RootEdge = {
   name: 'callFront',
-  onUnlock: (context) => claimOwedAnswerIn(context.store),
+  onUnlock: ({ store }) => {
+    claimOwedAnswerIn(store);
+    void completeAnswerAfterUnlockIn(store).catch(rootStepFailed('ring answer after unlock'));
+  },
+  onPushRearmed: ({ store }, outcome) =>
+    void store
+      .get(launchMicAskProvider)
+      .onUnlockEdge(outcome, store.get(appForegroundProvider), store.get(callMicGateProvider))
+      .catch(rootStepFailed('launch mic ask')),
+  onResumed: ({ store }) =>
+    void store
+      .get(launchMicAskProvider)
+      .onResumed(store.get(callMicGateProvider))
+      .catch(rootStepFailed('launch mic ask')),
 };
 
 /**

@@ -1,31 +1,48 @@
+import type { AppHandle } from '../../bridge/core_lib';
+import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import type { RootEdge } from '../../core/root_edge';
 import type { Store } from '../../core/store';
 import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
 import { reopenCallCaptureAfterMicGrant } from './call';
+import { reofferCallFgsAtMicGrantIn } from './call_mic_grant';
+import {
+  answerFromPresentationIn,
+  declineFromPresentationIn,
+  driveBackgroundRingIn,
+  hangUpFromPresentationIn,
+  hangUpOngoingCallIn,
+  noteRingAnsweredBeforeUnlockIn,
+  outgoingStartRefusedIn,
+  setMutedFromPresentationIn,
+} from './call_ring_arm';
 
-const nothing = () => undefined;
-
-/** Until the ring handlers are built, every action on the host's ring is answered as not handled. */
-const noCallPlaneCallbacks: CallRingCallbacks = {
-  answer: async () => false,
-  answerBeforeUnlock: nothing,
-  decline: async () => false,
-  hangUp: async () => false,
-  ongoingHangUp: nothing,
-  setMuted: async () => false,
-  startRefused: nothing,
-};
+/** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
+export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
+  const toForeground = () => store.get(appHandleServicesProvider).setForeground(handle, true);
+  return {
+    answer: (callId, shape, actToken) =>
+      answerFromPresentationIn(store, callId, shape, actToken, toForeground),
+    answerBeforeUnlock: () => noteRingAnsweredBeforeUnlockIn(store),
+    decline: (callId, shape, actToken) => declineFromPresentationIn(store, callId, shape, actToken),
+    hangUp: (callId, shape, actToken) => hangUpFromPresentationIn(store, callId, shape, actToken),
+    ongoingHangUp: () => hangUpOngoingCallIn(store),
+    setMuted: (callId, shape, muted) => setMutedFromPresentationIn(store, callId, shape, muted),
+    startRefused: (callId, shape, cause) => outgoingStartRefusedIn(store, callId, shape, cause),
+  };
+}
 
 export const colorosCardEdge: RootEdge = { name: 'colorosCard' };
 
-/** The host's ring, listened to from the first handle to the root's end. */
+/** The host's ring, listened to from the first handle to the root's end; it presents the rings wakes ask for. */
 export const callRingEdge: RootEdge = {
   name: 'callRing',
-  onHandle: () => channelCallRing.listen(noCallPlaneCallbacks),
+  onHandle: ({ store }, handle) => channelCallRing.listen(callRingCallbacksFor(store, handle)),
+  driveBackgroundRing: ({ store }, ring, presentation) => driveBackgroundRingIn(store, ring, presentation),
   dispose: () => channelCallRing.stopListening(),
 };
 
-/** What calls do when the microphone turns granted: the running call's capture opens again. */
-export function callsMicGrantReaction(store: Store): Promise<void> {
-  return reopenCallCaptureAfterMicGrant(store);
+/** What calls do when the microphone turns granted: the service is offered again, then the capture reopens. */
+export async function callsMicGrantReaction(store: Store): Promise<void> {
+  await reofferCallFgsAtMicGrantIn(store);
+  await reopenCallCaptureAfterMicGrant(store);
 }

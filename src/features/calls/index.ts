@@ -138,3 +138,9 @@ export {
   type MinimizedDirectFacts,
 } from './minimized_call';
 export { MinimizedCallBarHost } from './minimized_call_bar_host';
+export {
+  aScreenCanMountProvider,
+  ringAnsweredBeforeUnlockProvider,
+  type AScreenCanMount,
+} from './call_ring_arm';
+export { askMicAtCallSetup, LaunchMicAsk, launchMicAskProvider } from './call_mic_ask';

@@ -23,6 +23,7 @@ import { blockList, type BlockList } from '../block/block_list';
 import { contactSettings, type ContactSettings } from '../contacts/contact_settings';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { chatRepairs, type ChatRepairs } from '../messaging/chat_repairs';
 import { conversations, type Conversations } from '../messaging/conversations';
 import { newMessageId } from '../messaging/messaging_store';
@@ -162,6 +163,7 @@ export class DirectCalls implements CoreDomain {
     private readonly path: PrivatePath,
     private readonly chats: Conversations,
     private readonly plane: PeerPlane,
+    private readonly presence: AppPresence,
   ) {
     this.offer = {
       kind: 'call.offer',
@@ -290,6 +292,11 @@ export class DirectCalls implements CoreDomain {
     }
     if (this.room?.setMuted(callId, muted) === true) return;
     throw new FfiError('notFound');
+  }
+
+  /** A call or room started ringing here: a page not in front has its host ring it. */
+  markRingWhileAway(): void {
+    if (!this.presence.isInFront) this.config.ringMark?.();
   }
 
   current(): CurrentCallView | null {
@@ -484,6 +491,7 @@ export class DirectCalls implements CoreDomain {
     call.remoteDevice = body.device;
     call.offerSdp = body.sdp;
     this.emit({ kind: 'incoming', callId: call.callId, conversation: call.conversationId, shape: 'direct' });
+    this.markRingWhileAway();
     await this.plane.enqueue(from.id, this.ringing, { callId: call.callId, device: this.device });
     return 'applied';
   }
@@ -922,5 +930,6 @@ export const directCalls = coreDomain(
       domain(privatePath),
       domain(conversations),
       domain(peerPlane),
+      domain(appPresence),
     ),
 );

@@ -305,6 +305,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     if (this.slotHeld()) return 'applied';
     const room = this.begin(body.callId, body.group, { kind: 'ringing' });
     this.calls.emit({ kind: 'incoming', callId: room.callId, conversation: room.group, shape: 'room' });
+    this.calls.markRingWhileAway();
     return 'applied';
   }
 

@@ -26,10 +26,11 @@ const judge = (phone: Phone) => onLane(phone, () => phone.core.domain(groupRooms
 const kinds = (phone: RoomPhone) => phone.rooms.map((s) => (s.kind === 'left' ? `left:${s.reason}` : s.kind));
 
 /** `ana` and `others` paired with each other, and a group of them all that `ana` made. */
-async function groupWorld(names: readonly string[] = ['ben', 'cy']) {
+async function groupWorld(names: readonly string[] = ['ben', 'cy'], ringMark: (() => void) | null = null) {
   const media = fakePairWorld();
   const factories = new Map<string, ReturnType<FakePairWorld['factory']>>();
   const w = phoneWorld(undefined, {
+    ringMark,
     pairMediaOf: (name) => {
       const factory = media.factory();
       factories.set(name, factory);
@@ -55,6 +56,19 @@ const open = async (phone: Phone, group: string) => {
 };
 
 describe('a group room', () => {
+  it('marks its ring for a member whose page is not in front, and a call wake there rings it', async () => {
+    let marks = 0;
+    const { ana, others, group } = await groupWorld(['ben', 'cy'], () => void marks++);
+    const [ben, cy] = others as [RoomPhone, RoomPhone];
+    await ben.s.lifecycle.setInFront(ben.handle, true, 1);
+    await open(ana, group);
+    await quiet(ana, ben, cy);
+    await cy.s.wake.wakeNoteDisclosureShown(cy.handle);
+    const token = (await cy.s.wake.wakeConnectionToken(cy.handle))!;
+    const wake = await cy.s.wake.wakeArrived(cy.handle, token, new Uint8Array(), 'call', true, null);
+    expect([marks, wake.ring]).toEqual([1, 'rang']);
+  });
+
   it('rings every member, meshes those who join, and ends everyoneLeft when the last other leaves', async () => {
     const { w, media, ana, others, group } = await groupWorld();
     const [ben, cy] = others as [RoomPhone, RoomPhone];

@@ -334,7 +334,7 @@ describe('wake arrival', () => {
     ],
     ['missing lines are plain notices', json({ conversations: ['c-1'] }), 'unknown', { lines: [c1] }],
     [
-      'a ring asked for finds no call in a core without calls',
+      'a ring asked for while no call rings finds nothing to ring',
       json({ conversations: ['c-1'], ring: true }),
       'unknown',
       { lines: [c1], ring: 'nothingToRing' },

@@ -1,0 +1,8 @@
+import type { Store } from '../../core/store';
+import { callPlatformProvider } from '../../shared/platform';
+import { callPlaneHoldsTheDeviceIn } from './call_plane_edge';
+
+/** At the microphone grant, before the capture reopens: a call that holds the device gets its service again. */
+export async function reofferCallFgsAtMicGrantIn(store: Store): Promise<void> {
+  if (callPlaneHoldsTheDeviceIn(store)) await store.get(callPlatformProvider).callFgsOn();
+}
