@@ -30,11 +30,15 @@ describe('coloros_card on the wire', () => {
       [...i32(1), ...u32(2), ...i32(1)],
       { kind: 'show_', showing: 2, trigger: 'missedCall' },
     ],
-    ['a showing past 2^31 stays unsigned', [...i32(1), ...u32(2 ** 32 - 1), ...i32(0)], {
-      kind: 'show_',
-      showing: 2 ** 32 - 1,
-      trigger: 'callEnded',
-    }],
+    [
+      'a showing past 2^31 stays unsigned',
+      [...i32(1), ...u32(2 ** 32 - 1), ...i32(0)],
+      {
+        kind: 'show_',
+        showing: 2 ** 32 - 1,
+        trigger: 'callEnded',
+      },
+    ],
     ['an unreadable budget', i32(2), { kind: 'unreadable' }],
   ])('reads a take: %s', async (_, payload, view) => {
     const bridge = await colorosCardBridge(success(payload));

@@ -6,7 +6,10 @@ import { coreSignature, nothing } from '../core_signature';
 // Members in wire order.
 
 /** What a showing follows; the app does not read it. */
-export const ColorosCardTriggerView = enumeration('ColorosCardTriggerView', ['callEnded', 'missedCall'] as const);
+export const ColorosCardTriggerView = enumeration('ColorosCardTriggerView', [
+  'callEnded',
+  'missedCall',
+] as const);
 export type ColorosCardTriggerView = Infer<typeof ColorosCardTriggerView>;
 
 /** The answer of a take; `showing` numbers this showing, and 2 or more is the last one. */

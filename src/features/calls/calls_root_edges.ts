@@ -2,6 +2,7 @@ import type { RootEdge } from '../../core/root_edge';
 import type { Store } from '../../core/store';
 import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
 import { reopenCallCaptureAfterMicGrant } from './call';
+import { listenColorosCardEdge } from './coloros_card';
 
 const nothing = () => undefined;
 
@@ -16,7 +17,11 @@ const noCallPlaneCallbacks: CallRingCallbacks = {
   startRefused: nothing,
 };
 
-export const colorosCardEdge: RootEdge = { name: 'colorosCard' };
+/** The ColorOS call-ringing advice, listening for the life of the root. */
+export const colorosCardEdge: RootEdge = {
+  name: 'colorosCard',
+  listen: (context) => listenColorosCardEdge(context.store),
+};
 
 /** The host's ring, listened to from the first handle to the root's end. */
 export const callRingEdge: RootEdge = {

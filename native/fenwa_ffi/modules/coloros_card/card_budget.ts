@@ -30,7 +30,13 @@ export class CardBudgetDomain implements CoreDomain {
     private readonly lane: SerialLane,
     identity: IdentityVault,
   ) {
-    const sealed = new SealedRecord({ store, identity, key: storeKey, purpose: 'coloros_card', schema: CardBudget });
+    const sealed = new SealedRecord({
+      store,
+      identity,
+      key: storeKey,
+      purpose: 'coloros_card',
+      schema: CardBudget,
+    });
     this.copy = new UnlockedCopy(sealed, identity, nothingShown);
   }
 
@@ -50,7 +56,11 @@ export class CardBudgetDomain implements CoreDomain {
         if (error instanceof FfiError && error.member === 'internal') return { kind: 'unreadable' };
         throw error;
       }
-      const trigger: ColorosCardTriggerView | null = callEnded ? 'callEnded' : this.missed ? 'missedCall' : null;
+      const trigger: ColorosCardTriggerView | null = callEnded
+        ? 'callEnded'
+        : this.missed
+          ? 'missedCall'
+          : null;
       if (trigger === null || budget.shown >= cardShowings) return { kind: 'hidden' };
       const shown = budget.shown + 1;
       await this.copy.write({ ...budget, shown });
