@@ -45,6 +45,7 @@ import { voiceRowsDriver, type VoiceRowsDriver } from './voice_rows_driver';
 import { videoDriver, type VideoDriver } from './video_driver';
 import { callsDriver, type CallsDriver } from './calls_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
+import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -74,7 +75,8 @@ export interface FenwaTestDriver
     VoiceRowsDriver,
     VideoDriver,
     CallsDriver,
-    UpdateDriver {
+    UpdateDriver,
+    ColorosCardDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -257,6 +259,11 @@ export function installTestDriver(
       },
       library,
     ),
+    ...colorosCardDriver(async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...videoDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

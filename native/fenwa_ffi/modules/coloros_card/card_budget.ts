@@ -87,8 +87,13 @@ export class CardBudgetDomain implements CoreDomain {
     this.missed = false;
   }
 
+  /** The showings given and the last one closed, as read since the unlock; null while unread. */
+  get budget(): CardBudget | null {
+    return this.copy.held;
+  }
+
   held(): unknown {
-    return { budget: this.copy.held, missed: this.missed };
+    return { budget: this.budget, missed: this.missed };
   }
 }
 
