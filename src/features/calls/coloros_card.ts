@@ -80,7 +80,10 @@ export function colorosCardRouteAllows(path: string): boolean {
 
 const identityRead = settled(identityStatusProvider);
 
-/** In front, unlocked, no call holding the device or on screen, on a route that allows the sheet. */
+/**
+ * In front, unlocked, no call holding the device or on screen, the root up (its router set) and on
+ * a route that allows the sheet. Read without listening.
+ */
 export function colorosCardMomentIn(store: Store): boolean {
   const identity = store.get(identityRead);
   const router = store.get(pushRouterProvider);
@@ -93,11 +96,6 @@ export function colorosCardMomentIn(store: Store): boolean {
     router !== null &&
     colorosCardRouteAllows(router.state.location.pathname)
   );
-}
-
-/** The store when the root is up and the moment holds; null otherwise. */
-function presentStoreOf(store: Store): Store | null {
-  return colorosCardMomentIn(store) ? store : null;
 }
 
 const liveCallStates: ReadonlySet<CallStateView> = new Set([
@@ -171,7 +169,7 @@ export class ColorosCardEdge {
 
   private async evaluate(): Promise<void> {
     const store = this.store;
-    if (presentStoreOf(store) === null) return;
+    if (!colorosCardMomentIn(store)) return;
     const platform = store.get(colorosCardPlatformProvider);
     this.available ??= await platform.available();
     if (!this.available) {
@@ -180,7 +178,7 @@ export class ColorosCardEdge {
     }
     if (!this.pending && !(await this.take())) return;
     // The awaits may have taken the moment away; the showing waits for the next one.
-    if (presentStoreOf(store) === null) return;
+    if (!colorosCardMomentIn(store)) return;
     this.pending = false;
     this.presenting = true;
     try {
