@@ -9,6 +9,7 @@ import {
 import { logLines } from '../src/shared/platform/testing/host_fixture';
 import { HostChannels } from './host_channels';
 import {
+  hostColorosCard,
   registerNotificationChannel,
   type DeliveredHostNotice,
   type HostNotificationApi,
@@ -132,11 +133,22 @@ describe('delivered notices in the browser', () => {
 });
 
 describe('the ColorOS card in the browser', () => {
+  afterEach(() => void Object.assign(hostColorosCard, { offered: false, reads: 0, opens: 0 }));
+
   it('is unavailable and its page does not open', async () => {
     const lines = logLines();
     const { card } = hostAndApp(browser('granted'));
     await expect(card.available()).resolves.toBe(false);
     await expect(card.openPage()).resolves.toBe(false);
     expect(lines).toEqual(['warn coloros card: openColorosCardPage failed (unavailable)']);
+    expect(hostColorosCard).toMatchObject({ reads: 1, opens: 0 });
+  });
+
+  it('is offered when a test switches it on, and counts each open of its page', async () => {
+    hostColorosCard.offered = true;
+    const { card } = hostAndApp(browser('granted'));
+    await expect(card.available()).resolves.toBe(true);
+    await expect(Promise.all([card.openPage(), card.openPage()])).resolves.toEqual([true, true]);
+    expect(hostColorosCard).toMatchObject({ reads: 1, opens: 2 });
   });
 });

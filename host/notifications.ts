@@ -1,5 +1,6 @@
 // The host side of io.fenwa/notification_permission: the permission through the Notification API,
-// the delivered notices through the service worker's notifications, and no ColorOS card.
+// the delivered notices through the service worker's notifications, and no ColorOS card unless the
+// e2e driver makes the page a phone that offers one.
 import {
   PlatformException,
   colorosCardMethods,
@@ -54,6 +55,9 @@ function statusWord(permission: NotificationPermission | null): NotificationPerm
   }
 }
 
+/** The ColorOS card: offered only when a test switches it on; the host counts the reads and opens. */
+export const hostColorosCard = { offered: false, reads: 0, opens: 0 };
+
 const chatTagPrefix = 'fenwa-chat-';
 
 /** The map the app reads; the tag is the id, and the wake channel's chat tags name the thread. */
@@ -91,8 +95,13 @@ export function registerNotificationChannel(
     return (await api.delivered()).length === 0;
   });
 
-  channels.handle(colorosCardMethods.available, () => false);
+  channels.handle(colorosCardMethods.available, () => {
+    hostColorosCard.reads += 1;
+    return hostColorosCard.offered;
+  });
   channels.handle(colorosCardMethods.openPage, () => {
-    throw new PlatformException('unavailable');
+    if (!hostColorosCard.offered) throw new PlatformException('unavailable');
+    hostColorosCard.opens += 1;
+    return null;
   });
 }

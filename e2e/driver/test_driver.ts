@@ -46,6 +46,7 @@ import { videoDriver, type VideoDriver } from './video_driver';
 import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
+import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -76,7 +77,8 @@ export interface FenwaTestDriver
     VideoDriver,
     CallsDriver,
     RingDriver,
-    UpdateDriver {
+    UpdateDriver,
+    ColorosCardDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -260,6 +262,11 @@ export function installTestDriver(
       },
       library,
     ),
+    ...colorosCardDriver(async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...videoDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

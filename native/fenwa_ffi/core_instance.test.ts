@@ -13,7 +13,8 @@ const passphrase = 'wipe everything';
 
 /**
  * A core with something written to every module: identity and account, attempts, draft, log
- * level, wake, quick unlock, streams, downloads, an invite, contacts, conversations and the outbox.
+ * level, wake, quick unlock, streams, downloads, an invite, contacts, conversations, the outbox and
+ * the call card's budget.
  */
 async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   const s = await freshStandIn({ storeFactory });
@@ -45,6 +46,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   s.devices.linkEvents(handle).listen(() => undefined);
   await s.devices.linkStartJoining(handle, 'Phone');
   await s.update.updateSetCheckEnabled(handle, false);
+  await s.colorosCard.colorosCardTake(handle, true);
   await settle();
   return { s, handle, core };
 }

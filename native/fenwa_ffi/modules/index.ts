@@ -1,5 +1,6 @@
 import { blockModule } from './block/block';
 import { callsModule } from './calls/calls';
+import { colorosCardModule } from './coloros_card/coloros_card';
 import { contactsModule } from './contacts/contacts';
 import { devicesModule } from './devices/devices';
 import { diagnosticsModule } from './diagnostics/diagnostics';
@@ -47,5 +48,6 @@ export const coreModules = [
   voiceModule,
   callsModule,
   roomsModule,
+  colorosCardModule,
   updateModule,
 ] as const;

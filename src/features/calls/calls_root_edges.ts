@@ -15,6 +15,7 @@ import {
   outgoingStartRefusedIn,
   setMutedFromPresentationIn,
 } from './call_ring_arm';
+import { listenColorosCardEdge } from './coloros_card';
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
 export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
@@ -31,7 +32,11 @@ export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingC
   };
 }
 
-export const colorosCardEdge: RootEdge = { name: 'colorosCard' };
+/** The ColorOS call-ringing advice, listening for the life of the root. */
+export const colorosCardEdge: RootEdge = {
+  name: 'colorosCard',
+  listen: (context) => listenColorosCardEdge(context.store),
+};
 
 /** The host's ring, listened to from the first handle to the root's end; it presents the rings wakes ask for. */
 export const callRingEdge: RootEdge = {

@@ -118,6 +118,9 @@ export interface CallSwitches {
 
 const stateOfEnded: CallStateView = 'ended';
 
+/** Endings of an unanswered incoming call that the user chose or saw elsewhere: no missed call. */
+const notMissed: ReadonlySet<CallEndReasonView> = new Set(['declined', 'answeredElsewhere', 'localHangup']);
+
 /**
  * The direct calls of one core: at most one at a time, sharing its slot with the rooms. Signals
  * travel as peer operations; the media runs on a pair from the configured factory. Every
@@ -151,6 +154,7 @@ export class DirectCalls implements CoreDomain {
   private readonly stateSinks = new Set<CoreStreamSink<CallStateView>>();
   private readonly eventSinks = new Set<CoreStreamSink<CallUiEventView>>();
   private room: RoomSlot | null = null;
+  private readonly missedListeners = new Set<() => void>();
 
   constructor(
     private readonly config: CoreConfig,
@@ -198,6 +202,11 @@ export class DirectCalls implements CoreDomain {
   /** The rooms take the slot's other half. */
   attachRooms(room: RoomSlot): void {
     this.room = room;
+  }
+
+  /** Hears each incoming call that ended here without being answered, declined or taken elsewhere. */
+  onMissed(listener: () => void): void {
+    this.missedListeners.add(listener);
   }
 
   /** Whether a direct call holds the slot. */
@@ -750,6 +759,8 @@ export class DirectCalls implements CoreDomain {
     if (this.room?.heldCallId() == null) this.releaseCapture();
     await this.plane.cancel(offerRef(call.callId));
     this.emit({ kind: 'ended', callId: call.callId, reason, everAnswered: call.everAnswered });
+    if (call.direction === 'incoming' && !call.everAnswered && !notMissed.has(reason))
+      for (const listener of this.missedListeners) listener();
     this.emitState('ended');
     this.emitState('idle');
     const connectedMs = call.liveAtMs === null ? null : this.config.now() - call.liveAtMs;
