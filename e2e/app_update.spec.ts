@@ -96,7 +96,8 @@ describe('in-app updates', () => {
       const opened = page.context().waitForEvent('page');
       await pill(page, 'Get it from the website').click();
       const site = await opened;
-      expect(site.url()).toMatch(/^https:\/\/fenwa\.example\/?$/);
+      // The page is reported as soon as it opens, before it has gone anywhere.
+      await site.waitForURL(/^https:\/\/fenwa\.example\/?$/);
       expect(await site.evaluate(() => window.opener)).toBeNull();
       await site.close();
 

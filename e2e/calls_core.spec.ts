@@ -197,6 +197,10 @@ describe('calls among three pages', () => {
     expect((await t.onB('endedCalls')).map((ending) => ending.callId)).not.toContain(callId);
     await untilHeard(t.onB, true, 'Ben still hears Cara');
     const adaAtBen = (await t.onB('conversations')).find((chat) => chat.id === t.chats.bWithA)!.name;
+    // A call on screen comes back over any page; minimized, it gives way to the chat.
+    await t.b.locator('[data-screen="CallScreen"]').waitFor();
+    await button(t.b, 'Minimize').click();
+    await t.b.locator('[data-screen="CallScreen"]').waitFor({ state: 'detached' });
     await seeCallRow(t.b, t.onB, t.chats.bWithA, adaAtBen, /^Missed call\. /);
     await seeCallRow(t.a, t.onA, t.chats.aWithB, 'Ben', /^Busy\. /);
     expect(await t.onC('callVerb', 'hangUp', talk)).toBe('done');

@@ -10,26 +10,8 @@ import {
 import { showFenwaSnack } from '../../shared/snack';
 import type { DirectDisclosureChoice } from './direct_disclosure';
 
-// What a chat asks of the call surfaces before it dials: the switch gate (it lets every call
-// through until one is written) and the direct-call disclosure.
-
-/** The gate's answer: dial, dial after the running call was ended, or leave it to the gate. */
-export type CallButtonGate = 'dial' | 'switched' | 'handled';
-
-export type GateCallButton = (
-  conversationId: string,
-  isRoom: boolean,
-  displayName: string,
-) => Promise<CallButtonGate>;
-
-const gateSubstitute = atom<GateCallButton | null>(null);
-const dialAlways: GateCallButton = async () => 'dial';
-
-/** With no call running the gate always lets the chat dial; writing a gate substitutes it. */
-export const gateCallButtonProvider = atom(
-  (get) => get(gateSubstitute) ?? dialAlways,
-  (_get, set, gate: GateCallButton) => set(gateSubstitute, () => gate),
-);
+// What a chat asks of the call surfaces before it dials: the direct-call disclosure, the
+// microphone and the stage's location.
 
 export type { DirectDisclosureChoice } from './direct_disclosure';
 

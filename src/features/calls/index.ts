@@ -96,7 +96,6 @@ export {
   directCallDisclosureProvider,
   directFilesCarriedReaderProvider,
   ensureCallMic,
-  gateCallButtonProvider,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
   type CallStageAnswer,
@@ -138,6 +137,13 @@ export {
   type MinimizedDirectFacts,
 } from './minimized_call';
 export { MinimizedCallBarHost } from './minimized_call_bar_host';
+export {
+  callSwitchQuestion,
+  gateCallButton,
+  gateCallButtonProvider,
+  type CallButtonGate,
+  type GateCallButton,
+} from './call_switch';
 export {
   aScreenCanMountProvider,
   ringAnsweredBeforeUnlockProvider,

@@ -66,7 +66,7 @@ async function modeOn(store: Store): Promise<void> {
 
 export async function callButtonMayDial(s: CallFlowScreen, isRoom: boolean): Promise<boolean> {
   const gate = s.store.get(gateCallButtonProvider);
-  return (await gate(s.conversationId, isRoom, s.displayName)) !== 'handled';
+  return (await gate(s.store, s.conversationId, isRoom, s.displayName, s.isMounted)) !== 'handled';
 }
 
 export async function placeCall(s: CallFlowScreen): Promise<void> {

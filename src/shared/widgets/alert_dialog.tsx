@@ -7,7 +7,8 @@ export interface AlertDialogOptions {
   readonly title: string;
   /** A first paragraph in semi-bold, above the body. */
   readonly lead?: string;
-  readonly body: string;
+  /** None for a question its title says whole. */
+  readonly body?: string;
   readonly cancelLabel: string;
   readonly actionLabel: string;
   /** The action is drawn in the destructive red. */
@@ -58,7 +59,7 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
           {title}
         </h2>
         {lead !== undefined && <p style={{ margin: '0 0 8px', fontWeight: 600 }}>{lead}</p>}
-        <p style={{ margin: 0 }}>{body}</p>
+        {body !== undefined && <p style={{ margin: 0 }}>{body}</p>}
       </div>
       <div className={styles.actions}>
         <button ref={cancel} type="button" className={styles.textButton} onClick={() => close('cancel')}>
