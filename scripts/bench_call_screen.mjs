@@ -1,10 +1,10 @@
 // Prints how fast the call screen comes up and how smooth it stays: a ring handed to the callee's
-// app to its incoming screen (Answer showing) painted, p50 and p95 over `--rings` rings; and the
-// frame times of a live call screen with its microphone meter polling, beside an empty page in
-// the same browser. Two tabs of one context at phone size, media on loopback. Runs the e2e-mode
+// app to its incoming screen (Answer showing) painted, p50 and p95 over `--rings` rings; the same
+// ring on a hidden page to the host's ring notice shown; and the frame times of a live call screen
+// with its microphone meter polling, beside an empty page in the same browser. Two tabs of one context at phone size, media on loopback. Runs the e2e-mode
 // build, whose test driver pairs and times. Needs Chromium. `--dist <dir>` measures a build
 // already made.
-/* global document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
 
@@ -38,8 +38,7 @@ const answerPainted = (page) =>
     () =>
       new Promise((resolve) => {
         const shown = () =>
-          document.querySelector('[data-screen="CallScreen"]') !== null &&
-          [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Answer');
+          document.querySelector('[data-screen="CallScreen"] [aria-label="Answer"]') !== null;
         const painted = () =>
           requestAnimationFrame(() => setTimeout(() => resolve(performance.timeOrigin + performance.now())));
         if (shown()) return painted();
@@ -50,6 +49,28 @@ const answerPainted = (page) =>
         });
         watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
+  );
+
+/** Resolves in the page, with the wall-clock instant, once the host shows a ring notice. */
+const ringNoticeShown = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const poll = setInterval(() => {
+          if (window.fenwaTestDriver.presentedRing() === null) return;
+          clearInterval(poll);
+          resolve(performance.timeOrigin + performance.now());
+        }, 1);
+      }),
+  );
+
+const setHidden = (page, hidden) =>
+  page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    hidden ? 'hidden' : 'visible',
   );
 
 /** The gaps between animation frames over `seconds`, in ms. */
@@ -103,7 +124,9 @@ try {
     const painted = answerPainted(ben);
     const callId = await drive(ada, 'callVerb', 'place', adaChat);
     const paintedAt = await painted;
-    const ring = (await drive(ben, 'callEventTimes')).find((e) => e.kind === 'incoming' && e.callId === callId);
+    const ring = (await drive(ben, 'callEventTimes')).find(
+      (e) => e.kind === 'incoming' && e.callId === callId,
+    );
     toPaint.push(paintedAt - ring.atMs);
     await drive(ada, 'callVerb', 'hangUp', callId);
     await Promise.all([idle(ada), idle(ben)]);
@@ -112,6 +135,32 @@ try {
   console.log(
     `call screen: ring to incoming screen painted p50 ${percentile(toPaint, 0.5).toFixed(0)} ms, ` +
       `p95 ${percentile(toPaint, 0.95).toFixed(0)} ms (${ringCount} rings)`,
+  );
+
+  await ada.context().grantPermissions(['microphone', 'notifications']);
+  await drive(ben, 'noteDisclosureShown');
+  const toNotice = [];
+  for (let i = 0; i < ringCount; i++) {
+    await setHidden(ben, true);
+    const shown = ringNoticeShown(ben);
+    const callId = await drive(ada, 'callVerb', 'place', adaChat);
+    const shownAt = await shown;
+    const ring = (await drive(ben, 'callEventTimes')).find(
+      (e) => e.kind === 'incoming' && e.callId === callId,
+    );
+    toNotice.push(shownAt - ring.atMs);
+    await drive(ada, 'callVerb', 'hangUp', callId);
+    await Promise.all([idle(ada), idle(ben)]);
+    await setHidden(ben, false);
+    await until(
+      () => drive(ben, 'presentedRing'),
+      (ring) => ring === null,
+      'the ring notice gone',
+    );
+  }
+  console.log(
+    `call screen: a hidden page's ring to the host's ring notice p50 ${percentile(toNotice, 0.5).toFixed(0)} ms, ` +
+      `p95 ${percentile(toNotice, 0.95).toFixed(0)} ms (${ringCount} rings)`,
   );
 
   const empty = await ada.context().newPage();
