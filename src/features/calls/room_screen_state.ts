@@ -48,7 +48,9 @@ const afterFrame = (step: () => void) => void requestAnimationFrame(() => step()
 export const roomAudioSeen = settledKeeping(roomAudioProvider);
 export const roomMembersSeen = settledKeeping(roomMembersProvider);
 /** The group call live in a conversation, as last read. */
-export const rungRoomSeen = atomFamily((conversation: string) => settledKeeping(rungRoomProvider(conversation)));
+export const rungRoomSeen = atomFamily((conversation: string) =>
+  settledKeeping(rungRoomProvider(conversation)),
+);
 
 export function isRoomStateLive(state: RoomStateView): boolean {
   return state.kind !== 'idle' && state.kind !== 'left';
@@ -409,7 +411,8 @@ export class RoomScreenSession {
     afterFrame(() => {
       if (!this.mounted || this.toggling || generation !== this.muteGeneration) return;
       const latest = this.store.get(roomAudioSeen);
-      const read = latest.state === 'hasData' ? latest.data : latest.state === 'loading' ? latest.previous : null;
+      const read =
+        latest.state === 'hasData' ? latest.data : latest.state === 'loading' ? latest.previous : null;
       if (read === undefined || read === null || read.muted === this.muted) return;
       this.muted = read.muted;
       this.rebuild();
@@ -463,8 +466,11 @@ export class RoomScreenSession {
     const { roomId: callId, conversation, incoming } = this.ids;
     this.sessionGuard.minimize({ minimized: null, callId, conversation, incoming }, 'room');
     const audio = this.store.get(roomAudioSeen);
-    const read = audio.state === 'hasData' ? audio.data : audio.state === 'loading' ? audio.previous : undefined;
-    this.store.get(minimizedCallEndingProvider).noteRead(callId, read === undefined ? {} : { reach: read.reach });
+    const read =
+      audio.state === 'hasData' ? audio.data : audio.state === 'loading' ? audio.previous : undefined;
+    this.store
+      .get(minimizedCallEndingProvider)
+      .noteRead(callId, read === undefined ? {} : { reach: read.reach });
     diag.breadcrumbMinimizedCall('minimizedRoom');
   }
 }
