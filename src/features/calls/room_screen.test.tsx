@@ -349,7 +349,7 @@ describe('opening', () => {
     await w.settle();
     if (verbs.length > 0) await w.setRoom({ kind: 'joined' });
     expect(w.log.filter((l) => l === 'stop recording' || l.startsWith('join'))).toEqual(verbs);
-    expect(w.buttons()).toEqual(expect.arrayContaining(controls));
+    expect(w.buttons()).toEqual(expect.arrayContaining([...controls]));
     expect(w.status()).toBe(verbs.length > 0 ? 'In the group call' : 'Incoming group call');
   });
 
