@@ -548,6 +548,27 @@ describe('mute', () => {
   });
 });
 
+describe('the app in the background', () => {
+  function setVisibility(state: DocumentVisibilityState) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  afterEach(() => setVisibility('visible'));
+
+  it('stops the poll; on return the roster is read again and the poll restarts', async () => {
+    let reads = 0;
+    const w = roomWorld({ actions: { members: async () => (reads++, [member()]) } });
+    await w.advance(2000);
+    await act(() => setVisibility('hidden'));
+    const hidden = reads;
+    await w.advance(3000);
+    expect(reads).toBe(hidden);
+    await act(() => setVisibility('visible'));
+    await w.advance(1000);
+    expect(reads).toBeGreaterThanOrEqual(hidden + 2);
+  });
+});
+
 describe('leaving the screen', () => {
   it('back while joined minimizes into the bar', async () => {
     const w = roomWorld();
