@@ -120,13 +120,28 @@ describe.each(viewportNames)('a room of three at %s size', (viewport) => {
     await roomScreen(t.a).waitFor();
 
     // 4. Minimized, the bar names the room, then its time; a tap returns.
+    await t.a.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { barTexts: string[] }).barTexts = seen;
+      const note = () => {
+        const text = document.querySelector('[data-key="minimized-call-bar-status"]')?.textContent ?? null;
+        if (text !== null && text !== '' && seen.at(-1) !== text) seen.push(text);
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await button(t.a, 'Minimize').click();
     await roomScreen(t.a).waitFor({ state: 'detached' });
-    await bar(t.a).getByText('In the group call', { exact: false }).waitFor({ timeout: mediaWaitMs });
     await bar(t.a)
       .locator('[data-key="minimized-call-bar-status"]')
       .getByText(/^\d+:\d\d$/)
       .waitFor({ timeout: mediaWaitMs });
+    const barTexts = await t.a.evaluate(() => (window as unknown as { barTexts: string[] }).barTexts);
+    expect(barTexts[0], barTexts.join(' | ')).toBe('In the group call');
+    expect(barTexts.at(-1)).toMatch(/^\d+:\d\d$/);
     await bar(t.a).click();
     await roomScreen(t.a).waitFor();
     await seeStatus(t.a, 'In the group call');

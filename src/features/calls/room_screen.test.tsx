@@ -200,6 +200,7 @@ function roomWorld(options: WorldOptions = {}) {
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   return {
     store,
+    rooms,
     ui,
     world,
     log,
@@ -421,6 +422,18 @@ describe('the verbs', () => {
     await w.advance(1400);
     expect(w.path()).toBe('/room');
     await w.advance(100);
+    expect(w.path()).toBe('/chat');
+  });
+
+  it('a left state followed at once by idle still shows its sentence for 1,500 ms', async () => {
+    const w = roomWorld();
+    w.world.audio = audioOf({ reach: 'othersWereHere' });
+    await w.settle();
+    w.rooms.setRoom({ kind: 'left', reason: 'everyoneLeft' });
+    w.rooms.setRoom({ kind: 'idle' });
+    await w.advance(50);
+    expect([w.status(), w.path()]).toEqual(['Everyone left the call.', '/room']);
+    await w.advance(1500);
     expect(w.path()).toBe('/chat');
   });
 

@@ -74,7 +74,7 @@ function RoomScreenView(args: RoomScreenArgs) {
   }, [session]);
 
   const stateRead = useAtomValue(roomStateProvider);
-  const state = stateRead.state === 'hasData' ? stateRead.data : null;
+  const state = session.shownState(stateRead.state === 'hasData' ? stateRead.data : null);
   const members = latest(useAtomValue(roomMembersSeen)) ?? [];
   const audio = latest(useAtomValue(roomAudioSeen));
   const seatCap = useAtomValue(seatCapNowProvider);

@@ -14,6 +14,7 @@ import { settledKeeping } from '../../shared/util/settled';
 import { diag } from '../../shared/util/diag';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
 import { callRefusalMessage } from './call';
 import { activeCallUiProvider, callSpeakerOnProvider, type ActiveCallUiNotifier } from './call_plane_edge';
@@ -133,12 +134,15 @@ export class RoomScreenSession {
   askingMic = false;
   /** The reach last seen, for an end read after the audio is gone. */
   lastReach: RoomReachView = 'neverArmed';
+  /** The last left state the stream gave: the core follows it with idle at once. */
+  leftState: RoomStateView | null = null;
 
   private readonly sessionGuard: ActiveCallUiNotifier;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private rosterPoll: ReturnType<typeof setInterval> | null = null;
   private muteGeneration = 0;
   private speakerGeneration = 0;
+  private stopListening: () => void = () => undefined;
 
   constructor(
     private readonly store: Store,
@@ -163,6 +167,7 @@ export class RoomScreenSession {
   start(): void {
     this.mounted = true;
     document.addEventListener('visibilitychange', this.onVisibility);
+    this.stopListening = listenStreamItems(this.store, roomStateProvider, (state) => this.onStateItem(state));
     this.startRosterPoll();
     void this.refreshMicGate();
     void this.syncSpeakerRoute();
@@ -174,6 +179,7 @@ export class RoomScreenSession {
   dispose(): void {
     this.mounted = false;
     document.removeEventListener('visibilitychange', this.onVisibility);
+    this.stopListening();
     this.cancelEndTimer();
     this.stopRosterPoll();
     if (!this.minimized) this.sessionGuard.clear(this.ids.roomId);
@@ -181,6 +187,22 @@ export class RoomScreenSession {
       this.sessionGuard.markIgnored(this.ids.roomId);
       this.platform.ringStop().catch(() => undefined);
     }
+  }
+
+  private onStateItem(state: RoomStateView): void {
+    if (state.kind === 'left') this.leftState = state;
+    else if (isRoomStateLive(state)) this.leftState = null;
+    else return;
+    this.rebuild();
+  }
+
+  /**
+   * The state the screen shows: a left state stays shown over the idle (or the reopened stream's
+   * wait) that follows it, so its sentence is seen.
+   */
+  shownState(state: RoomStateView | null): RoomStateView | null {
+    if (this.leftState !== null && (state === null || state.kind === 'idle')) return this.leftState;
+    return state;
   }
 
   private readonly onVisibility = () => {
