@@ -1,18 +1,263 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useReducer, useRef } from 'react';
+import type { KeptSettled } from '../../shared/util/settled';
 import { useL10n } from '../../core/l10n/l10n';
 import type { RoomScreenArgs } from '../../core/router/call_query';
+import { cssColor, FenwaColors } from '../../core/theme';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { callPlatformProvider } from '../../shared/platform';
-import { PlaceholderFrame } from '../../shared/widgets/placeholder_page';
-import { useShownCallExit } from './call_surface_exit';
+import { Avatar } from '../../shared/widgets/avatar';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { conversationByIdProvider } from '../conversations';
+import { callMicBlockedNotice, CallCoverageLine, usePrivatePathNotice } from './call_banners';
+import {
+  CallActionButton,
+  CallActionRow,
+  CallActionTier,
+  CallMinimizeControl,
+  CallToggleButton,
+} from './call_buttons';
+import { callSpeakerOnProvider } from './call_plane_edge';
+import { CallStage, CallStageNotice } from './call_stage';
+import { callPeerDisplayName } from './call_status_surface';
+import { exitOverKeyguard, useCallSurfaceExit } from './call_surface_exit';
+import { seatCapNowProvider } from './minimized_call';
+import { anyoneElsePresent, roomAudioNote, roomStateProvider, roomStatusLabel } from './room';
+import { RoomAuthenticityLink } from './room_authenticity_sheet';
+import { RoomRoster } from './room_roster';
+import {
+  deriveRoomView,
+  roomAudioSeen,
+  roomMembersSeen,
+  RoomScreenSession,
+  rungRoomSeen,
+} from './room_screen_state';
+import styles from './room_screen.module.css';
 
-export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
+export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
 
 export type { RoomScreenArgs };
 
-// Mounted by the router until the screen's content is built; back minimizes a room still on screen.
-export function RoomScreen({ roomId }: RoomScreenArgs) {
+function latest<T>(read: KeptSettled<T>): T | null {
+  if (read.state === 'hasData') return read.data;
+  return read.state === 'loading' ? (read.previous ?? null) : null;
+}
+
+/**
+ * The full-screen surface of a group call, at "/room". A location for another room (the router
+ * keeps the element when only the query changes) starts a screen of its own.
+ */
+export function RoomScreen(args: RoomScreenArgs) {
+  const key = [args.roomId, args.conversation, args.incoming, args.answer].join('|');
+  return <RoomScreenView key={key} {...args} />;
+}
+
+function RoomScreenView(args: RoomScreenArgs) {
   const store = useStore();
-  useShownCallExit(store, store.get(callPlatformProvider), roomId, 'room');
-  return <PlaceholderFrame name="RoomScreen" title={useL10n().roomCallButtonTooltip} />;
+  const l10n = useL10n();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const sessionRef = useRef<RoomScreenSession | null>(null);
+  sessionRef.current ??= new RoomScreenSession(store, args, rebuild);
+  const session = sessionRef.current;
+  session.l10n = l10n;
+
+  const surface = useCallSurfaceExit({
+    platform: store.get(callPlatformProvider),
+    exitAllowed: () => session.exitAllowed,
+    onStay: () => session.minimize(),
+  });
+  session.surface = surface;
+
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  const stateRead = useAtomValue(roomStateProvider);
+  const state = session.shownState(stateRead.state === 'hasData' ? stateRead.data : null);
+  const members = latest(useAtomValue(roomMembersSeen)) ?? [];
+  const audio = latest(useAtomValue(roomAudioSeen));
+  const seatCap = useAtomValue(seatCapNowProvider);
+  const rung = latest(useAtomValue(rungRoomSeen(args.conversation)));
+  const groupName = callPeerDisplayName(useAtomValue(conversationByIdProvider(args.conversation)), l10n);
+  const speakerOn = useAtomValue(callSpeakerOnProvider);
+  const privatePathNotice = usePrivatePathNotice();
+
+  const { ended } = session;
+  const flags = deriveRoomView({
+    callId: args.roomId,
+    state,
+    audio,
+    members,
+    rung,
+    ended,
+    reestablishments: session.reestablishments,
+    aloneMs: session.aloneMs,
+  });
+  session.exitAllowed = flags.exitAllowed;
+  session.ringing = flags.ringing;
+  session.syncMute(audio);
+
+  useEffect(() => session.examine(state, audio));
+
+  const status = roomStatusLabel(state, l10n, {
+    anyoneElsePresent: anyoneElsePresent(members),
+    audioPaused: session.audioPaused,
+    reach: flags.reach,
+    seatCap,
+    stateUnreadable: flags.unreadable,
+  });
+  const notes = [
+    roomAudioNote(audio?.audioState ?? null, l10n),
+    flags.nobodyAudible ? l10n.roomNobodyAudibleYet : null,
+    ended && flags.staysAfterEnd && !flags.rejoinOffered ? l10n.roomEndedStartNewCallFromChat : null,
+  ].filter((note): note is string => note !== null);
+
+  const backRequested = () => {
+    if (!exitOverKeyguard(surface, false, session.exitAllowed)) session.minimize();
+  };
+  const red = cssColor(FenwaColors.light.red);
+  const green = cssColor(FenwaColors.light.green);
+  const verb = (run: () => Promise<void>) => (session.busy ? {} : { onTap: () => void run() });
+  const toggle = (run: () => Promise<void>) => (session.toggling ? {} : { onTap: () => void run() });
+  const micNotice = session.askingMic || session.micProblem !== null;
+
+  return (
+    <div className={styles.screen} data-screen="RoomScreen">
+      <div className={styles.top}>
+        <CallMinimizeControl enabled={!flags.exitAllowed} onMinimize={() => session.minimize()}>
+          <div className={styles.scroll}>
+            <div className={styles.content}>
+              <Avatar name={groupName} seed={args.conversation} size={96} group />
+              <h1 className={styles.name} style={CallStage.nameStyle}>
+                {groupName}
+              </h1>
+              <p className={styles.status} role="status" aria-live="polite" data-key="room-status">
+                {status}
+              </p>
+              {notes.map((note) => (
+                <p
+                  key={note}
+                  className={styles.note}
+                  style={{ color: CallStage.muted }}
+                  aria-live="polite"
+                  data-key="room-note"
+                >
+                  {note}
+                </p>
+              ))}
+              {!ended && !flags.ringing && (
+                <div className={styles.link}>
+                  <RoomAuthenticityLink />
+                </div>
+              )}
+              {!ended && !flags.ringing && micNotice && (
+                <div className={styles.item} data-key="room-mic-blocked">
+                  <NoticeOf
+                    content={callMicBlockedNotice(
+                      session.askingMic ? null : session.micProblem,
+                      () => session.recoverMic(),
+                      l10n,
+                    )}
+                  />
+                </div>
+              )}
+              {!ended && privatePathNotice !== null && (
+                <div className={styles.item} data-key="room-private-path">
+                  <NoticeOf content={privatePathNotice} />
+                </div>
+              )}
+              {!ended && (
+                <div className={styles.item}>
+                  <CallCoverageLine />
+                </div>
+              )}
+              <RoomRoster members={members} joined={state?.kind === 'joined'} />
+            </div>
+          </div>
+        </CallMinimizeControl>
+      </div>
+      <CallActionTier bottomSpace={16}>
+        {ended ? (
+          flags.staysAfterEnd ? (
+            <CallActionRow>
+              <CallActionButton
+                color={red}
+                icon={FenwaIcons.close}
+                label={l10n.roomEndedClose}
+                onTap={backRequested}
+              />
+              {flags.rejoinOffered && (
+                <CallActionButton
+                  color={green}
+                  icon={FenwaIcons.phone}
+                  label={l10n.roomRejoin}
+                  {...verb(() => session.join())}
+                />
+              )}
+            </CallActionRow>
+          ) : (
+            <div className={styles.empty} />
+          )
+        ) : flags.ringing ? (
+          <CallActionRow>
+            <CallActionButton
+              color={red}
+              icon={FenwaIcons.phoneEnd}
+              label={l10n.callDecline}
+              {...verb(() => session.decline())}
+            />
+            <CallActionButton
+              color={green}
+              icon={FenwaIcons.phone}
+              label={l10n.roomCallBarJoin}
+              {...verb(() => session.join())}
+            />
+          </CallActionRow>
+        ) : (
+          <div className={styles.columns}>
+            <CallToggleButton
+              on={session.muted}
+              icon={session.muted ? FenwaIcons.micOff : FenwaIcons.mic}
+              label={session.muted ? l10n.callUnmute : l10n.callMute}
+              {...toggle(() => session.toggleMute())}
+            />
+            <CallActionButton
+              color={red}
+              icon={FenwaIcons.phoneEnd}
+              label={l10n.roomLeave}
+              {...verb(() => session.leave())}
+            />
+            {flags.memberUnheard ? (
+              <CallActionButton
+                color={green}
+                icon={FenwaIcons.refresh}
+                label={l10n.roomRejoin}
+                {...verb(() => session.rejoin())}
+              />
+            ) : (
+              <CallToggleButton
+                on={speakerOn}
+                icon={FenwaIcons.speaker}
+                label={l10n.callSpeaker}
+                semanticLabel={speakerOn ? l10n.callSpeakerOnSemantics : l10n.callSpeaker}
+                {...toggle(() => session.toggleSpeaker().catch(() => undefined))}
+              />
+            )}
+          </div>
+        )}
+      </CallActionTier>
+    </div>
+  );
+}
+
+function NoticeOf({ content }: { readonly content: ReturnType<typeof callMicBlockedNotice> }) {
+  return (
+    <CallStageNotice
+      text={content.text}
+      tone={content.tone}
+      icon={content.icon}
+      {...(content.action === null ? {} : { action: content.action })}
+    />
+  );
 }

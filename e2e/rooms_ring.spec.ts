@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  callFlags,
+  callingTrio,
+  endingOf,
+  mediaWaitMs,
+  silenceFloor,
+  untilCallState,
+  untilEachHeard,
+  type OnPage,
+} from './call_flows';
+import { eventually } from './driver/driver_client';
+import { useBrowser, viewportNames, viewports, type ViewportName } from './harness';
+import { openPairedChat } from './paired_profiles';
+import { chatNamed } from './three_profiles';
+
+// The room screen as three people use it: the ring, joining, the roster, muting, the
+// authenticity sheet, minimizing to the bar, the members leaving, and a ring put away by back.
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const roomScreen = (page: Page) => page.locator('[data-screen="RoomScreen"]');
+const bar = (page: Page) => page.locator('[data-shown] [data-key="minimized-call-bar"]');
+
+async function seeStatus(page: Page, text: string): Promise<void> {
+  await roomScreen(page)
+    .locator('[data-key="room-status"]')
+    .getByText(text, { exact: true })
+    .waitFor({ timeout: mediaWaitMs });
+}
+
+async function seeButtons(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) await button(page, name).waitFor();
+}
+
+type Trio = Awaited<ReturnType<typeof callingTrio>>;
+
+/** The trio with a group "Trip" of all three, every page at `viewport`, Ada in its chat. */
+async function trioWithGroup(browser: ReturnType<typeof useBrowser>, viewport: ViewportName) {
+  const t = await callingTrio(browser, false);
+  for (const page of [t.b, t.c]) await page.context().grantPermissions(['microphone']);
+  for (const page of [t.a, t.b, t.c]) await page.setViewportSize(viewports[viewport]);
+  const members = await t.onA('contactEntries');
+  const group = await t.onA(
+    'createGroupOf',
+    members.map((m) => m.id),
+    'Trip',
+  );
+  for (const page of [t.b, t.c]) await chatNamed(page, 'Trip');
+  await openPairedChat(t.a, t.onA, group, 'Trip');
+  return { ...t, group };
+}
+
+/** Ada taps the room button; answers the room's id once both others ring. */
+async function adaOpensTheRoom(t: Trio): Promise<string> {
+  await button(t.a, 'Group call').click();
+  await roomScreen(t.a).waitFor();
+  const roomId = await untilCallState(t.onA, 'joined', 'Ada in the room');
+  for (const on of [t.onB, t.onC]) expect(await untilCallState(on, 'ringing', 'the room rings')).toBe(roomId);
+  return roomId;
+}
+
+/** Waits until the page hears exactly `heard` of its two pairs. */
+async function untilHeardOf(on: OnPage, heard: number, what: string): Promise<void> {
+  await eventually(
+    () => on('pairPeaks', 600),
+    (peaks) => peaks.length === 2 && peaks.filter((peak) => peak > silenceFloor).length === heard,
+    what,
+    mediaWaitMs,
+  );
+}
+
+describe.each(viewportNames)('a room of three at %s size', (viewport) => {
+  const browser = useBrowser(callFlags);
+
+  it('rings, is joined, heard, muted, explained, minimized and back, and left by the others', async () => {
+    const t = await trioWithGroup(browser, viewport);
+    const roomId = await adaOpensTheRoom(t);
+
+    // 1. Ada waits; Ben and Cara see the ring.
+    await seeStatus(t.a, 'Waiting for others to join…');
+    await seeButtons(t.a, ['Mute', 'Leave', 'Speaker']);
+    for (const page of [t.b, t.c]) {
+      await roomScreen(page).waitFor({ timeout: mediaWaitMs });
+      await seeStatus(page, 'Incoming group call');
+      await seeButtons(page, ['Decline', 'Join']);
+    }
+
+    // 2. Ben joins, then Cara; every card is in the call and everyone hears both others.
+    for (const page of [t.b, t.c]) {
+      await button(page, 'Join').click();
+      await seeButtons(page, ['Mute', 'Leave']);
+    }
+    for (const on of [t.onA, t.onB, t.onC]) await untilEachHeard(on, 2, 'both others heard');
+    for (const page of [t.a, t.b, t.c]) {
+      await seeStatus(page, 'In the group call');
+      const cards = roomScreen(page).locator('[data-key="room-member"]');
+      await eventually(
+        () => cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? '')),
+        (labels) => labels.length === 2 && labels.every((label) => label.endsWith(', In the call')),
+        'two cards in the call',
+        mediaWaitMs,
+      );
+    }
+    await t.a.screenshot({ path: `test-results/room-${viewport}.png` });
+    await button(t.a, 'Mute').click();
+    await button(t.a, 'Unmute').waitFor();
+    for (const on of [t.onB, t.onC]) await untilHeardOf(on, 1, 'Ada muted, the other still heard');
+    await button(t.a, 'Unmute').click();
+    for (const on of [t.onB, t.onC]) await untilHeardOf(on, 2, 'Ada heard again');
+
+    // 3. The authenticity sheet's three paragraphs.
+    await button(t.a, 'What a group call proves').click();
+    const body = t.a.locator('[data-key="room-authenticity-body"]');
+    await body.waitFor();
+    expect(await body.locator('p').count()).toBe(3);
+    await expect.poll(() => body.textContent()).toContain('A group call’s audio is encrypted for the group');
+    await t.a.keyboard.press('Escape');
+    await body.waitFor({ state: 'detached' });
+    await roomScreen(t.a).waitFor();
+
+    // 4. Minimized, the bar names the room, then its time; a tap returns.
+    await t.a.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { barTexts: string[] }).barTexts = seen;
+      const note = () => {
+        const text = document.querySelector('[data-key="minimized-call-bar-status"]')?.textContent ?? null;
+        if (text !== null && text !== '' && seen.at(-1) !== text) seen.push(text);
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await button(t.a, 'Minimize').click();
+    await roomScreen(t.a).waitFor({ state: 'detached' });
+    await bar(t.a)
+      .locator('[data-key="minimized-call-bar-status"]')
+      .getByText(/^\d+:\d\d$/)
+      .waitFor({ timeout: mediaWaitMs });
+    const barTexts = await t.a.evaluate(() => (window as unknown as { barTexts: string[] }).barTexts);
+    expect(barTexts[0], barTexts.join(' | ')).toBe('In the group call');
+    expect(barTexts.at(-1)).toMatch(/^\d+:\d\d$/);
+    await bar(t.a).click();
+    await roomScreen(t.a).waitFor();
+    await seeStatus(t.a, 'In the group call');
+
+    // 5. Cara leaves, then Ben: Ada's room ends and its screen leaves.
+    await button(t.c, 'Leave').click();
+    await roomScreen(t.a)
+      .locator('[data-key="room-member"][aria-label$=", Left the call"]')
+      .waitFor({ timeout: mediaWaitMs });
+    await button(t.b, 'Leave').click();
+    await seeStatus(t.a, 'Everyone left the call.');
+    await roomScreen(t.a).waitFor({ state: 'detached', timeout: mediaWaitMs });
+    expect(await endingOf(t.onA, roomId, 'Ada’s room ends')).toBe('everyoneLeft');
+  }, 240_000);
+});
+
+describe('a room ring put away', () => {
+  const browser = useBrowser(callFlags);
+
+  it('back on a ringing page leaves the screen and stops the ring without declining', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    const roomId = await adaOpensTheRoom(t);
+    await roomScreen(t.c).waitFor({ timeout: mediaWaitMs });
+    await seeStatus(t.c, 'Incoming group call');
+    const before = (await t.onC('hostCallCommands')).commands.length;
+    await t.c.goBack();
+    await roomScreen(t.c).waitFor({ state: 'detached' });
+    await eventually(
+      () => t.onC('hostCallCommands'),
+      (host) => host.commands.slice(before).includes('ring_stop'),
+      'Cara’s ring stopped',
+      mediaWaitMs,
+    );
+    // Nothing was declined: the room still rings on Cara's core, and its screen stays away.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    expect((await t.onC('currentCall'))?.state).toBe('ringing');
+    expect(await roomScreen(t.c).count()).toBe(0);
+    expect((await t.onC('endedCalls')).map((ending) => ending.callId)).not.toContain(roomId);
+    await button(t.a, 'Leave').click();
+  }, 180_000);
+});

@@ -1,0 +1,498 @@
+import type {
+  RoomAudioView,
+  RoomMemberView,
+  RoomReachView,
+  RoomStateView,
+  RungRoomView,
+} from '../../bridge/api/rooms';
+import type { RoomScreenArgs } from '../../core/router/call_query';
+import type { Store } from '../../core/store';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { callPlatformProvider, callRingProvider, type MicPermissionStatus } from '../../shared/platform';
+import { showFenwaSnack } from '../../shared/snack';
+import { settledKeeping } from '../../shared/util/settled';
+import { diag } from '../../shared/util/diag';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { listenStreamItems } from '../../core/unlocked_stream';
+import { atomFamily } from 'jotai-family';
+import { callRefusalMessage } from './call';
+import { activeCallUiProvider, callSpeakerOnProvider, type ActiveCallUiNotifier } from './call_plane_edge';
+import {
+  callMicGateProvider,
+  ensureCallMic,
+  stopRecordingBeforeCallProvider,
+  surfaceCallMicDenial,
+} from './call_seam';
+import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
+import { minimizedCallEndingProvider } from './minimized_call';
+import {
+  roomActionsProvider,
+  roomAudioProvider,
+  roomMembersProvider,
+  roomSeatCapProvider,
+  roomStateProvider,
+  rungRoomProvider,
+} from './room';
+
+/** A left room's sentence shows this long before the screen leaves; an idle room leaves at once. */
+export const roomOutroMs = 1500;
+const rosterPollMs = 1000;
+/** Polls without a room state value before the stream is opened again. */
+export const silentTickLimit = 3;
+/** Joined this long with nobody heard, the room says it ends soon. */
+export const nobodyAudibleMs = 35_000;
+
+const afterFrame = (step: () => void) => void requestAnimationFrame(() => step());
+
+/** The room's audio and members as last read; a reload keeps the previous value. */
+export const roomAudioSeen = settledKeeping(roomAudioProvider);
+export const roomMembersSeen = settledKeeping(roomMembersProvider);
+/** The group call live in a conversation, as last read. */
+export const rungRoomSeen = atomFamily((conversation: string) =>
+  settledKeeping(rungRoomProvider(conversation)),
+);
+
+export function isRoomStateLive(state: RoomStateView): boolean {
+  return state.kind !== 'idle' && state.kind !== 'left';
+}
+
+/** What a build reads to derive the room screen's flags. */
+export interface RoomViewInputs {
+  readonly callId: string;
+  readonly state: RoomStateView | null;
+  readonly audio: RoomAudioView | null;
+  readonly members: readonly RoomMemberView[];
+  readonly rung: RungRoomView | null;
+  readonly ended: boolean;
+  readonly reestablishments: number;
+  readonly aloneMs: number | null;
+}
+
+export interface RoomViewFlags {
+  readonly reach: RoomReachView;
+  readonly ringing: boolean;
+  readonly unreadable: boolean;
+  readonly exitAllowed: boolean;
+  readonly nobodyAudible: boolean;
+  readonly staysAfterEnd: boolean;
+  readonly rejoinOffered: boolean;
+  readonly memberUnheard: boolean;
+}
+
+/** The room stays on screen after it ended: nothing ever started, or the audio could not be made to work. */
+export function roomStaysAfterEnd(state: RoomStateView | null, reach: RoomReachView): boolean {
+  if (state?.kind !== 'left') return false;
+  return (state.reason === 'everyoneLeft' && reach === 'neverArmed') || state.reason === 'audioUnrecoverable';
+}
+
+export function deriveRoomView(inputs: RoomViewInputs): RoomViewFlags {
+  const { state } = inputs;
+  const reach = inputs.audio?.reach ?? 'neverArmed';
+  const ringing = state?.kind === 'ringing';
+  const unreadable = state === null && inputs.reestablishments > 0;
+  const left = state?.kind === 'left' ? state.reason : null;
+  return {
+    reach,
+    ringing,
+    unreadable,
+    exitAllowed: inputs.ended || ringing || unreadable,
+    nobodyAudible: state?.kind === 'joined' && inputs.aloneMs !== null && inputs.aloneMs >= nobodyAudibleMs,
+    staysAfterEnd: roomStaysAfterEnd(state, reach),
+    rejoinOffered:
+      (left === 'everyoneLeft' && reach === 'neverArmed') ||
+      (left === 'audioUnrecoverable' && inputs.rung?.callId === inputs.callId),
+    memberUnheard: inputs.members.some((member) => member.receive === 'keyUnavailable'),
+  };
+}
+
+/**
+ * What one room screen holds between builds: the user's verbs and toggles, the poll and the
+ * end timer. The core's room is the truth; every step after an await checks the screen still shows.
+ */
+export class RoomScreenSession {
+  /** Set by the view at each render. */
+  l10n!: AppLocalizations;
+  /** Set by the view once its exit exists. */
+  surface: CallSurfaceState | null = null;
+  /** The latest build's flag; the back request reads it. */
+  exitAllowed = false;
+  /** The latest build saw the room ringing. */
+  ringing = false;
+
+  mounted = false;
+  busy = false;
+  ended = false;
+  silentTicks = 0;
+  reestablishments = 0;
+  aloneMs: number | null = null;
+  audioPaused = false;
+  minimized = false;
+  muted = false;
+  toggling = false;
+  micProblem: MicPermissionStatus | null = null;
+  askingMic = false;
+  /** The reach last seen, for an end read after the audio is gone. */
+  lastReach: RoomReachView = 'neverArmed';
+  /** The last left state the stream gave: the core follows it with idle at once. */
+  leftState: RoomStateView | null = null;
+
+  private readonly sessionGuard: ActiveCallUiNotifier;
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
+  private rosterPoll: ReturnType<typeof setInterval> | null = null;
+  private muteGeneration = 0;
+  private speakerGeneration = 0;
+  private stopListening: () => void = () => undefined;
+
+  constructor(
+    private readonly store: Store,
+    readonly ids: RoomScreenArgs,
+    private readonly rebuildView: () => void,
+  ) {
+    this.sessionGuard = store.get(activeCallUiProvider);
+  }
+
+  private get actions() {
+    return this.store.get(roomActionsProvider);
+  }
+
+  private get platform() {
+    return this.store.get(callPlatformProvider);
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.rebuildView();
+  }
+
+  start(): void {
+    this.mounted = true;
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.stopListening = listenStreamItems(this.store, roomStateProvider, (state) => this.onStateItem(state));
+    this.startRosterPoll();
+    void this.refreshMicGate();
+    void this.syncSpeakerRoute();
+    void this.readAloneClock();
+    if (this.ids.incoming && this.ids.answer) void this.join();
+  }
+
+  /** The route is gone: a ring still up is ignored here and its ringtone stops, never declined. */
+  dispose(): void {
+    this.mounted = false;
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.stopListening();
+    this.cancelEndTimer();
+    this.stopRosterPoll();
+    if (!this.minimized) this.sessionGuard.clear(this.ids.roomId);
+    if (this.ringing && !this.ended) {
+      this.sessionGuard.markIgnored(this.ids.roomId);
+      this.platform.ringStop().catch(() => undefined);
+    }
+  }
+
+  private onStateItem(state: RoomStateView): void {
+    if (state.kind === 'left') this.leftState = state;
+    else if (isRoomStateLive(state)) this.leftState = null;
+    else return;
+    this.rebuild();
+  }
+
+  /**
+   * The state the screen shows: a left state stays shown over the idle (or the reopened stream's
+   * wait) that follows it, so its sentence is seen.
+   */
+  shownState(state: RoomStateView | null): RoomStateView | null {
+    if (this.leftState !== null && (state === null || state.kind === 'idle')) return this.leftState;
+    return state;
+  }
+
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') {
+      this.stopRosterPoll();
+      return;
+    }
+    void this.refreshMicGate();
+    if (this.ended) return;
+    this.rereadRoster();
+    this.startRosterPoll();
+  };
+
+  private rereadRoster(): void {
+    this.store.set(roomMembersProvider);
+    this.store.set(roomAudioProvider);
+  }
+
+  startRosterPoll(): void {
+    this.stopRosterPoll();
+    if (document.visibilityState === 'hidden') return;
+    this.rosterPoll = setInterval(() => this.tick(), rosterPollMs);
+  }
+
+  private stopRosterPoll(): void {
+    if (this.rosterPoll !== null) clearInterval(this.rosterPoll);
+    this.rosterPoll = null;
+  }
+
+  private cancelEndTimer(): void {
+    if (this.endTimer !== null) clearTimeout(this.endTimer);
+    this.endTimer = null;
+  }
+
+  private tick(): void {
+    if (!this.mounted || this.ended) return;
+    this.rereadRoster();
+    this.reestablishRoomStateIfSilent();
+    void this.syncSpeakerRoute();
+    void this.readAloneClock();
+  }
+
+  private reestablishRoomStateIfSilent(): void {
+    if (this.store.get(roomStateProvider).state === 'hasData') {
+      this.silentTicks = 0;
+      if (this.reestablishments > 0) {
+        this.reestablishments = 0;
+        this.rebuild();
+      }
+      return;
+    }
+    this.silentTicks += 1;
+    if (this.silentTicks < silentTickLimit) return;
+    this.silentTicks = 0;
+    this.reestablishments += 1;
+    this.rebuild();
+    FenwaLog.warn(
+      `roomState: no element for ${silentTickLimit} ticks while a room surface is up — re-establishing the provider (consecutive silent rounds: ${this.reestablishments})`,
+    );
+    this.store.set(roomStateProvider);
+  }
+
+  async readAloneClock(): Promise<void> {
+    try {
+      const current = await this.actions.current();
+      if (!this.mounted) return;
+      const own = current !== null && current.callId === this.ids.roomId ? current : null;
+      const aloneMs = own?.aloneMs == null ? null : Number(own.aloneMs);
+      const audioPaused = own?.audioPaused ?? false;
+      if (aloneMs === this.aloneMs && audioPaused === this.audioPaused) return;
+      this.aloneMs = aloneMs;
+      this.audioPaused = audioPaused;
+      this.rebuild();
+    } catch {
+      // The next poll reads again.
+    }
+  }
+
+  /** After a frame: a left or idle room ends the screen; a live one again revives it. */
+  examine(state: RoomStateView | null, audio: RoomAudioView | null): void {
+    if (audio !== null) this.lastReach = audio.reach;
+    if (state === null) return;
+    if (!this.ended && !isRoomStateLive(state)) {
+      const reach = audio?.reach ?? this.lastReach;
+      this.onEnded(state.kind === 'left' ? roomOutroMs : 0, roomStaysAfterEnd(state, reach));
+    } else if (this.ended && isRoomStateLive(state)) {
+      this.cancelEndTimer();
+      this.ended = false;
+      this.startRosterPoll();
+      this.rebuild();
+    }
+  }
+
+  onEnded(delayMs: number, stays: boolean): void {
+    if (this.ended || !this.mounted) return;
+    this.ended = true;
+    this.stopRosterPoll();
+    this.rebuild();
+    if (stays) return;
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      if (this.surface !== null) void leaveCallSurface(this.surface);
+    }, delayMs);
+  }
+
+  /** Runs one of the four verbs alone; a failure is said once and the screen keeps its state. */
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.rebuild();
+    try {
+      await action();
+    } catch (error) {
+      FenwaLog.warn(`room screen: a verb failed (${failureKind(error)})`);
+      try {
+        if (this.mounted) showFenwaSnack(this.l10n.callRefusedTransient);
+      } catch {
+        // Busy is cleared below all the same.
+      }
+    } finally {
+      this.busy = false;
+      this.rebuild();
+    }
+  }
+
+  join(): Promise<void> {
+    return this.run(async () => {
+      await this.store.get(stopRecordingBeforeCallProvider)(this.store);
+      if (!this.mounted) return;
+      const seatCap = await this.store.get(roomSeatCapProvider);
+      if (!this.mounted) return;
+      const mic = ensureCallMic(this.store, () => {
+        this.askingMic = true;
+        this.rebuild();
+      });
+      void this.settleMicAsk(mic);
+      const outcome = await this.actions.join(this.ids.roomId);
+      if (outcome.kind === 'refused' && this.mounted)
+        showFenwaSnack(callRefusalMessage(outcome.reason, this.l10n, seatCap ?? 0));
+    });
+  }
+
+  private async settleMicAsk(ask: Promise<MicPermissionStatus>): Promise<void> {
+    let status: MicPermissionStatus;
+    try {
+      status = await ask;
+    } catch {
+      if (this.mounted) {
+        this.askingMic = false;
+        this.rebuild();
+      }
+      return;
+    }
+    if (!this.mounted) return;
+    this.askingMic = false;
+    this.micProblem = status === 'granted' ? null : status;
+    this.rebuild();
+    if (status !== 'granted') surfaceCallMicDenial(this.store, status, this.l10n);
+  }
+
+  leave(): Promise<void> {
+    return this.run(() => this.actions.leave(this.ids.roomId));
+  }
+
+  decline(): Promise<void> {
+    return this.run(() => this.actions.decline(this.ids.roomId));
+  }
+
+  rejoin(): Promise<void> {
+    return this.run(() => this.actions.rejoin(this.ids.roomId));
+  }
+
+  async refreshMicGate(): Promise<void> {
+    try {
+      const status = await this.store.get(callMicGateProvider).status();
+      if (!this.mounted) return;
+      this.micProblem = status === 'granted' ? null : status;
+      this.rebuild();
+    } catch {
+      // The banner stays as it was.
+    }
+  }
+
+  /** The microphone banner's action. */
+  recoverMic(): void {
+    const gate = this.store.get(callMicGateProvider);
+    if (this.micProblem === 'permanentlyDenied') {
+      gate.openSettings().catch(() => undefined);
+      return;
+    }
+    void (async () => {
+      try {
+        const status = await gate.request();
+        if (!this.mounted) return;
+        this.micProblem = status === 'granted' ? null : status;
+        this.rebuild();
+      } catch {
+        // The banner stays as it was.
+      }
+    })();
+  }
+
+  async toggleMute(): Promise<void> {
+    if (this.toggling) return;
+    this.muteGeneration += 1;
+    const wanted = !this.muted;
+    this.toggling = true;
+    this.muted = wanted;
+    this.rebuild();
+    try {
+      await this.actions.setMuted(this.ids.roomId, wanted);
+      await this.store
+        .get(callRingProvider)
+        .setMuted(this.ids.roomId, wanted)
+        .catch(() => false);
+    } catch {
+      if (this.mounted) this.muted = !wanted;
+    } finally {
+      this.toggling = false;
+      this.rebuild();
+    }
+  }
+
+  /** Each build: the core's mute differs from the control's; adopted after the frame unless a toggle came between. */
+  syncMute(audio: RoomAudioView | null): void {
+    if (audio === null || this.toggling || audio.muted === this.muted) return;
+    const generation = this.muteGeneration;
+    afterFrame(() => {
+      if (!this.mounted || this.toggling || generation !== this.muteGeneration) return;
+      const latest = this.store.get(roomAudioSeen);
+      const read =
+        latest.state === 'hasData' ? latest.data : latest.state === 'loading' ? latest.previous : null;
+      if (read === undefined || read === null || read.muted === this.muted) return;
+      this.muted = read.muted;
+      this.rebuild();
+    });
+  }
+
+  async toggleSpeaker(): Promise<void> {
+    if (this.toggling) return;
+    this.toggling = true;
+    this.rebuild();
+    this.speakerGeneration += 1;
+    const previous = this.store.get(callSpeakerOnProvider);
+    const wanted = !previous;
+    this.store.set(callSpeakerOnProvider, wanted);
+    const platform = this.platform;
+    try {
+      const acknowledged = await (wanted ? platform.speakerOn() : platform.speakerOff());
+      this.speakerGeneration += 1;
+      if (!this.mounted) return;
+      if (acknowledged) await (wanted ? platform.proximityOff() : platform.proximityOn());
+      else this.store.set(callSpeakerOnProvider, previous);
+      this.toggling = false;
+      this.rebuild();
+    } catch (error) {
+      this.toggling = false;
+      this.rebuild();
+      throw error;
+    }
+  }
+
+  async syncSpeakerRoute(): Promise<void> {
+    const generation = this.speakerGeneration;
+    try {
+      const on = await this.platform.speakerRouteOn();
+      if (!this.mounted || generation !== this.speakerGeneration) return;
+      if (this.store.get(callSpeakerOnProvider) !== on) this.store.set(callSpeakerOnProvider, on);
+    } catch {
+      // The switch keeps its value.
+    }
+  }
+
+  /** The minimize control and a back request while the room runs. */
+  minimize(): void {
+    if (this.ended || this.surface === null) return;
+    void leaveCallSurface(this.surface, () => this.commitMinimize());
+  }
+
+  private commitMinimize(): void {
+    if (this.ended) return;
+    this.minimized = true;
+    const { roomId: callId, conversation, incoming } = this.ids;
+    this.sessionGuard.minimize({ minimized: null, callId, conversation, incoming }, 'room');
+    const audio = this.store.get(roomAudioSeen);
+    const read =
+      audio.state === 'hasData' ? audio.data : audio.state === 'loading' ? audio.previous : undefined;
+    this.store
+      .get(minimizedCallEndingProvider)
+      .noteRead(callId, read === undefined ? {} : { reach: read.reach });
+    diag.breadcrumbMinimizedCall('minimizedRoom');
+  }
+}
