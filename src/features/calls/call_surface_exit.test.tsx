@@ -4,6 +4,8 @@ import { createStore, Provider, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CallShapeView } from '../../bridge/api/calls';
+import type { Store } from '../../core/store';
 import type { CallPlatform } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { activeCallUiProvider, type CallSession } from './call_plane_edge';
@@ -11,7 +13,7 @@ import {
   callExitAllowed,
   exitOverKeyguard,
   leaveCallSurface,
-  useShownCallExit,
+  useCallSurfaceExit,
   type CallSurfaceState,
 } from './call_surface_exit';
 
@@ -19,6 +21,26 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+/** A surface that shows the call `callId`: while it is on screen back minimizes it and leaves; once not, back leaves. */
+function useShownCallExit(
+  store: Store,
+  platform: CallPlatform,
+  callId: string,
+  shape: CallShapeView,
+): CallSurfaceState {
+  const ui = store.get(activeCallUiProvider);
+  const surface: CallSurfaceState = useCallSurfaceExit({
+    platform,
+    exitAllowed: () => ui.state?.callId !== callId,
+    onStay: () =>
+      void leaveCallSurface(surface, () => {
+        const session = ui.state;
+        if (session?.callId === callId && session.minimized === null) ui.minimize(session, shape);
+      }),
+  });
+  return surface;
+}
 
 const session: CallSession = { minimized: null, callId: 'k1', conversation: 'c1', incoming: false };
 

@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker, useLocation, useNavigate } from 'react-router';
-import type { CallShapeView } from '../../bridge/api/calls';
-import type { Store } from '../../core/store';
 import type { CallPlatform } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { activeCallUiProvider } from './call_plane_edge';
 
 /** A call or room screen as its leaving sees it; one object per mounted screen. */
 export interface CallSurfaceState {
@@ -146,27 +143,4 @@ export function useCallSurfaceExit(options: CallSurfaceExitOptions): CallSurface
   }, []);
 
   return state;
-}
-
-/**
- * The exit of a surface that shows the call `callId`: while the call is on screen, back minimizes
- * it to the bar and leaves; once it is not, back leaves.
- */
-export function useShownCallExit(
-  store: Store,
-  platform: CallPlatform,
-  callId: string,
-  shape: CallShapeView,
-): CallSurfaceState {
-  const ui = store.get(activeCallUiProvider);
-  const surface: CallSurfaceState = useCallSurfaceExit({
-    platform,
-    exitAllowed: () => ui.state?.callId !== callId,
-    onStay: () =>
-      void leaveCallSurface(surface, () => {
-        const session = ui.state;
-        if (session?.callId === callId && session.minimized === null) ui.minimize(session, shape);
-      }),
-  });
-  return surface;
 }
