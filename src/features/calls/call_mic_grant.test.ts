@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { callPlatformProvider, type CallPlatform } from '../../shared/platform';
-import { activeCallUiProvider } from './call_plane_edge';
+import { activeCallUiProvider } from './call_session';
 import { reofferCallFgsAtMicGrantIn } from './call_mic_grant';
 
 describe('the microphone grant', () => {

@@ -26,9 +26,6 @@ import { conversationMessagesProvider, conversationsProvider } from '../conversa
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { callActionsProvider, callStateProvider, type CallActions } from './call';
 import {
-  ActiveCallUiNotifier,
-  activeCallUiProvider,
-  callFrontEdge,
   callHapticsProvider,
   callPlaneEdge,
   callPlaneHoldsTheDeviceIn,
@@ -43,8 +40,9 @@ import {
   clearMissedCallOnForegroundIn,
   resyncCallPlaneIn,
   ringPresentedHereIn,
-  type CallSession,
 } from './call_plane_edge';
+import { callFrontEdge } from './calls_root_edges';
+import { ActiveCallUiNotifier, activeCallUiProvider, type CallSession } from './call_session';
 import {
   claimOwedAnswerIn,
   owedAnswerChatProvider,
@@ -538,13 +536,16 @@ describe('the call plane re-read', () => {
   it.each([
     ['unlocked', ['ring.clearMissedCall']],
     ['locked', []],
-  ] as const)('at a resume while %s, clears the missed-call notice only when unlocked', async (status, expected) => {
-    const { store } = storeWithIdentity(status);
-    const sent: string[] = [];
-    store.set(callRingProvider, recorder(sent, 'ring.') as CallRing);
-    await clearMissedCallOnForegroundIn(store);
-    expect(sent).toEqual(expected);
-  });
+  ] as const)(
+    'at a resume while %s, clears the missed-call notice only when unlocked',
+    async (status, expected) => {
+      const { store } = storeWithIdentity(status);
+      const sent: string[] = [];
+      store.set(callRingProvider, recorder(sent, 'ring.') as CallRing);
+      await clearMissedCallOnForegroundIn(store);
+      expect(sent).toEqual(expected);
+    },
+  );
 
   it('reads nothing at a resume after a short pause with no ring skipped', async () => {
     const world = await rereadWorld(current());

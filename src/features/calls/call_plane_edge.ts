@@ -7,10 +7,14 @@ import type {
   CurrentCallView,
 } from '../../bridge/api/calls';
 import type { CurrentRoomView, RoomStateView } from '../../bridge/api/rooms';
-import { appForegroundProvider, appHandleProvider, identityStatusProvider } from '../../core/app_handle_provider';
+import {
+  appForegroundProvider,
+  appHandleProvider,
+  identityStatusProvider,
+} from '../../core/app_handle_provider';
 import { runBackgroundFlush } from '../../core/background/background_flush';
 import { backgroundFlushEdgeProvider } from '../../core/background/background_providers';
-import { rootStepFailed, type RootEdge, type Stop } from '../../core/root_edge';
+import type { RootEdge, Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { Store } from '../../core/store';
 import { listenStreamItems } from '../../core/unlocked_stream';
@@ -32,93 +36,16 @@ import {
   refreshConversations,
 } from '../conversations';
 import { callActionsProvider, callEventsProvider, callStateProvider, isCallLive } from './call';
-import { launchMicAskProvider } from './call_mic_ask';
-import { completeAnswerAfterUnlockIn } from './call_ring_arm';
-import { callMicGateProvider, callStageLocation, type CallStageAnswer, type CallStageRole } from './call_seam';
+import { callStageLocation, type CallStageAnswer, type CallStageRole } from './call_seam';
+import { activeCallUiProvider } from './call_session';
 import { pushCallStage } from './call_stage_push';
 import {
-  claimOwedAnswerIn,
   judgeOwedAnswerIn,
   owedAnswerPendingIn,
   spendOwedAnswerIn,
   type OwedAnswerVerdict,
 } from './owed_answer';
 import { roomActionsProvider, roomStateProvider } from './room';
-
-/** The call on screen. Sessions are immutable: every change makes a new one. */
-export interface CallSession {
-  /** None while the call's screen shows; the call's shape while it is minimized to the bar. */
-  readonly minimized: CallShapeView | null;
-  /** The core's call id; a group room's call id for a room. */
-  readonly callId: string;
-  readonly conversation: string;
-  /** Surfaced as an incoming ring, rather than placed or re-surfaced. */
-  readonly incoming: boolean;
-}
-
-/** The call on screen, and the ids of calls whose UI the user dismissed (in insertion order). */
-export class ActiveCallUiNotifier {
-  private current: CallSession | null = null;
-  private readonly ignored = new Set<string>();
-  private readonly listeners = new Set<() => void>();
-
-  get state(): CallSession | null {
-    return this.current;
-  }
-
-  /** The call plane and the chat set the call on screen directly. */
-  set state(next: CallSession | null) {
-    if (next === this.current) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  minimize(session: CallSession, shape: CallShapeView): CallSession {
-    const minimized = { ...session, minimized: shape };
-    this.state = minimized;
-    return minimized;
-  }
-
-  restore(callId: string): void {
-    const now = this.current;
-    if (now?.callId !== callId || now.minimized === null) return;
-    this.state = { ...now, minimized: null };
-  }
-
-  clear(callId: string): void {
-    if (this.current?.callId === callId) this.state = null;
-  }
-
-  markIgnored(callId: string): void {
-    this.ignored.add(callId);
-  }
-
-  wasIgnored(callId: string): boolean {
-    return this.ignored.has(callId);
-  }
-
-  clearIgnored(callId: string): void {
-    this.ignored.delete(callId);
-  }
-
-  /** Keeps only `callId` in the ignore set; none empties it. */
-  retainIgnoredOnly(callId: string | null): void {
-    for (const id of [...this.ignored]) if (id !== callId) this.ignored.delete(id);
-  }
-
-  /** The ignore set in insertion order. */
-  get ignoredIds(): readonly string[] {
-    return [...this.ignored];
-  }
-}
-
-/** The call on screen, one per store, starting with none. */
-export const activeCallUiProvider = atom(() => new ActiveCallUiNotifier());
 
 // The call plane: keeps the host's ring, tones, audio mode, speaker, foreground service and Wi-Fi
 // lock in step with the core's call and room states, surfaces an incoming ring, and reports the
@@ -697,29 +624,6 @@ export async function clearMissedCallOnForegroundIn(store: Store): Promise<void>
   const status = await store.get(identityStatusProvider).catch(() => null);
   if (status === 'unlocked') await store.get(callRingProvider).clearMissedCall();
 }
-
-/**
- * First at every unlock, before the other unlock work: claims the answer owed from the lock
- * screen, then completes an answer given on the system's ring before the unlock. The launch
- * microphone ask follows the push re-arm, or waits for the next resume.
- */
-export const callFrontEdge: RootEdge = {
-  name: 'callFront',
-  onUnlock: ({ store }) => {
-    claimOwedAnswerIn(store);
-    void completeAnswerAfterUnlockIn(store).catch(rootStepFailed('ring answer after unlock'));
-  },
-  onPushRearmed: ({ store }, outcome) =>
-    void store
-      .get(launchMicAskProvider)
-      .onUnlockEdge(outcome, store.get(appForegroundProvider), store.get(callMicGateProvider))
-      .catch(rootStepFailed('launch mic ask')),
-  onResumed: ({ store }) =>
-    void store
-      .get(launchMicAskProvider)
-      .onResumed(store.get(callMicGateProvider))
-      .catch(rootStepFailed('launch mic ask')),
-};
 
 /**
  * The call plane's listeners and its streams, kept open for the life of the root so that the

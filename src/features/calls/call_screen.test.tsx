@@ -32,12 +32,8 @@ import { messagingActionsProvider, type MessagingActions } from '../conversation
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot } from '../network/testing/snapshots';
 import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
-import {
-  activeCallUiProvider,
-  callSpeakerOnProvider,
-  networkSuspectedCallProvider,
-  type CallSession,
-} from './call_plane_edge';
+import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import { CallScreen, textAreas } from './call_screen';
 import { callMicGateProvider, directFilesCarriedReaderProvider } from './call_seam';
 import { currentCallOf, drivenCallStates } from './testing/call_core';
@@ -322,23 +318,31 @@ describe('an incoming ring', () => {
 
   it.each<[string, unknown, string, string]>([
     ['a core refusal', new FfiError('busy'), 'Busy — try again in a moment.', 'busy'],
-    ['another failure', new TypeError('secret words'), 'Couldn’t update the contact. Try again.', 'TypeError'],
-  ])('a relay-only write that fails (%s) brings the notice back and says why', async (_, error, line, kind) => {
-    const w = callWorld({
-      query: ring,
-      posture: { kind: 'directNeedsDisclosure', contactId: 'p1' },
-      contacts: { setDirectMedia: () => Promise.reject(error) },
-    });
-    w.world.current = currentCallOf();
-    await w.settle();
-    await w.tap('Use relay instead');
-    await w.settle();
-    expect([w.keyed('call-direct-disclosure') !== null, w.snacks, w.warnings]).toEqual([
-      true,
-      [line],
-      [`call screen: relay-only not set (${kind})`],
-    ]);
-  });
+    [
+      'another failure',
+      new TypeError('secret words'),
+      'Couldn’t update the contact. Try again.',
+      'TypeError',
+    ],
+  ])(
+    'a relay-only write that fails (%s) brings the notice back and says why',
+    async (_, error, line, kind) => {
+      const w = callWorld({
+        query: ring,
+        posture: { kind: 'directNeedsDisclosure', contactId: 'p1' },
+        contacts: { setDirectMedia: () => Promise.reject(error) },
+      });
+      w.world.current = currentCallOf();
+      await w.settle();
+      await w.tap('Use relay instead');
+      await w.settle();
+      expect([w.keyed('call-direct-disclosure') !== null, w.snacks, w.warnings]).toEqual([
+        true,
+        [line],
+        [`call screen: relay-only not set (${kind})`],
+      ]);
+    },
+  );
 
   it.each<[string, unknown, readonly string[], readonly string[], string]>([
     ['a locked core asks to unlock', new FfiError('locked'), ['Unlock the app to use calls'], [], '/call'],

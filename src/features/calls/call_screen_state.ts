@@ -27,12 +27,8 @@ import {
   isCallLive,
   type MonotonicClock,
 } from './call';
-import {
-  activeCallUiProvider,
-  callSpeakerOnProvider,
-  resyncCallPlaneIn,
-  type ActiveCallUiNotifier,
-} from './call_plane_edge';
+import { callSpeakerOnProvider, resyncCallPlaneIn } from './call_plane_edge';
+import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
 import {
   callMicGateProvider,
   directFilesCarriedReaderProvider,

@@ -8,12 +8,12 @@ import {
   type MicPermissionStatus,
 } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
-import type { DirectDisclosureChoice } from './direct_disclosure';
 
 // What a chat asks of the call surfaces before it dials: the direct-call disclosure, the
 // microphone and the stage's location.
 
-export type { DirectDisclosureChoice } from './direct_disclosure';
+/** What the user chose before a first direct call: go direct, set relay-only (done), or stop. */
+export type DirectDisclosureChoice = 'proceedDirect' | 'proceedRelay' | 'aborted';
 
 export type ShowDirectCallDisclosure = (
   store: Store,
@@ -89,8 +89,6 @@ export const stopRecordingBeforeCallProvider = atom(
   (get) => get(recordingStopper) ?? nothingToStop,
   (_get, set, stopper: StopRecordingBeforeCall) => set(recordingStopper, () => stopper),
 );
-
-
 
 /** Who placed the call: "incoming" for a ring answered here, "outgoing" for a call placed here. */
 export type CallStageRole = 'incoming' | 'outgoing';

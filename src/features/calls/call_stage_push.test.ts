@@ -7,7 +7,7 @@ import { pushRouterProvider } from '../../core/router/push_until_gone';
 import { callPlatformProvider, type CallPlatform } from '../../shared/platform';
 import { diag } from '../../shared/util/diag';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { activeCallUiProvider, type CallSession } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import { callStageLocation } from './call_seam';
 import { pushCallStage } from './call_stage_push';
 

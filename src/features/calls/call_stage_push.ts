@@ -4,7 +4,7 @@ import type { Store } from '../../core/store';
 import { callPlatformProvider } from '../../shared/platform';
 import { diag } from '../../shared/util/diag';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { activeCallUiProvider } from './call_plane_edge';
+import { activeCallUiProvider } from './call_session';
 import { leaveTheKeyguard } from './call_surface_exit';
 import { roomStateProvider } from './room';
 

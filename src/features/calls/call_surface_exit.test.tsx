@@ -8,7 +8,7 @@ import type { CallShapeView } from '../../bridge/api/calls';
 import type { Store } from '../../core/store';
 import type { CallPlatform } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { activeCallUiProvider, type CallSession } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import {
   callExitAllowed,
   exitOverKeyguard,

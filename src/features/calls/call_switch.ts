@@ -11,7 +11,8 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { callActionsProvider } from './call';
-import { activeCallUiProvider, planeEdgePhaseOf, type CallSession } from './call_plane_edge';
+import { planeEdgePhaseOf } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import { minimizedCallEndingProvider, returnToMinimizedCallIn } from './minimized_call';
 import { roomActionsProvider } from './room';
 

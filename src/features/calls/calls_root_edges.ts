@@ -1,9 +1,10 @@
 import type { AppHandle } from '../../bridge/core_lib';
-import { appHandleServicesProvider } from '../../core/app_handle_provider';
-import type { RootEdge } from '../../core/root_edge';
+import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
+import { rootStepFailed, type RootEdge } from '../../core/root_edge';
 import type { Store } from '../../core/store';
 import { channelCallRing, type CallRingCallbacks } from '../../shared/platform';
 import { reopenCallCaptureAfterMicGrant } from './call';
+import { launchMicAskProvider } from './call_mic_ask';
 import { reofferCallFgsAtMicGrantIn } from './call_mic_grant';
 import {
   answerFromPresentationIn,
@@ -14,7 +15,10 @@ import {
   noteRingAnsweredBeforeUnlockIn,
   outgoingStartRefusedIn,
   setMutedFromPresentationIn,
+  completeAnswerAfterUnlockIn,
 } from './call_ring_arm';
+import { callMicGateProvider } from './call_seam';
+import { claimOwedAnswerIn } from './owed_answer';
 import { listenColorosCardEdge } from './coloros_card';
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
@@ -51,3 +55,26 @@ export async function callsMicGrantReaction(store: Store): Promise<void> {
   await reofferCallFgsAtMicGrantIn(store);
   await reopenCallCaptureAfterMicGrant(store);
 }
+
+/**
+ * First at every unlock, before the other unlock work: claims the answer owed from the lock
+ * screen, then completes an answer given on the system's ring before the unlock. The launch
+ * microphone ask follows the push re-arm, or waits for the next resume.
+ */
+export const callFrontEdge: RootEdge = {
+  name: 'callFront',
+  onUnlock: ({ store }) => {
+    claimOwedAnswerIn(store);
+    void completeAnswerAfterUnlockIn(store).catch(rootStepFailed('ring answer after unlock'));
+  },
+  onPushRearmed: ({ store }, outcome) =>
+    void store
+      .get(launchMicAskProvider)
+      .onUnlockEdge(outcome, store.get(appForegroundProvider), store.get(callMicGateProvider))
+      .catch(rootStepFailed('launch mic ask')),
+  onResumed: ({ store }) =>
+    void store
+      .get(launchMicAskProvider)
+      .onResumed(store.get(callMicGateProvider))
+      .catch(rootStepFailed('launch mic ask')),
+};

@@ -9,7 +9,7 @@ import { pushRouterProvider, type PushRouter } from '../../core/router/push_unti
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { logLines } from '../../shared/platform/testing/host_fixture';
-import { activeCallUiProvider } from './call_plane_edge';
+import { activeCallUiProvider } from './call_session';
 import {
   colorosCardCoreProvider,
   colorosCardEdgeProvider,

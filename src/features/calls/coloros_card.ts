@@ -20,7 +20,8 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled, type Settled } from '../../shared/util/settled';
 import { callStateProvider } from './call';
-import { activeCallUiProvider, callPlaneHoldsTheDeviceIn } from './call_plane_edge';
+import { callPlaneHoldsTheDeviceIn } from './call_plane_edge';
+import { activeCallUiProvider } from './call_session';
 import { showColorosCard } from './coloros_card_sheet';
 import { roomStateProvider } from './room';
 

@@ -10,7 +10,8 @@ import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { directFilesCarriedReaderProvider } from './call_seam';
-import { showDirectCallDisclosure, type DirectDisclosureChoice } from './direct_disclosure';
+import type { DirectDisclosureChoice } from './call_seam';
+import { showDirectCallDisclosure } from './direct_disclosure';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'contacts_calls']));
 afterEach(() => {

@@ -7,10 +7,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { askAlertDialog } from '../../shared/widgets/alert_dialog';
 import { contactEditErrorMessage, contactsActionsProvider } from '../contacts';
-import { directFilesCarriedReaderProvider } from './call_seam';
-
-/** What the user chose before a first direct call: go direct, set relay-only (done), or stop. */
-export type DirectDisclosureChoice = 'proceedDirect' | 'proceedRelay' | 'aborted';
+import { directFilesCarriedReaderProvider, type DirectDisclosureChoice } from './call_seam';
 
 /** The line for a setting write that failed, as the contact screen words it. */
 export function contactSettingFailedLine(l10n: AppLocalizations, error: unknown): string {

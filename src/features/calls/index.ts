@@ -66,9 +66,6 @@ export {
 } from './room';
 export { callDurationSpokenText } from './call_duration_spoken';
 export {
-  activeCallUiProvider,
-  ActiveCallUiNotifier,
-  callFrontEdge,
   callPlaneEdge,
   callPlaneHoldsTheDeviceIn,
   callSpeakerOnProvider,
@@ -79,7 +76,6 @@ export {
   resyncAtFrontEdgeIn,
   clearMissedCallOnForegroundIn,
   resyncCallPlaneIn,
-  type CallSession,
   type KeepRecordingForRing,
 } from './call_plane_edge';
 export {
@@ -117,7 +113,8 @@ export {
   type CallRung,
   type CallStatusSurface,
 } from './call_status_surface';
-export { callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';
+export { callFrontEdge, callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';
+export { activeCallUiProvider, ActiveCallUiNotifier, type CallSession } from './call_session';
 export {
   checkMinimizedCallLevelIn,
   endMinimizedCallIn,

@@ -9,7 +9,7 @@ import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizatio
 import { appSnackMessenger } from '../../shared/snack';
 import { diag } from '../../shared/util/diag';
 import { callActionsProvider, type CallActions } from './call';
-import { activeCallUiProvider, type CallSession } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import {
   endMinimizedCallIn,
   endReasonCarriesNextStep,

@@ -13,7 +13,7 @@ import { chatStore } from '../conversations/testing/chat_store';
 import { conversationsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
 import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
-import { activeCallUiProvider, type CallSession } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import { endMinimizedCallIn } from './minimized_call';
 import { nameStatusWidths } from './minimized_call_bar';
 import { MinimizedCallBarHost } from './minimized_call_bar_host';

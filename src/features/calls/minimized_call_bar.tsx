@@ -10,7 +10,8 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { conversationByIdProvider } from '../conversations';
 import { callActionsProvider, callClockProvider, callStateSeenProvider, type MonotonicClock } from './call';
-import { activeCallUiProvider, networkSuspectedCallProvider, type CallSession } from './call_plane_edge';
+import { networkSuspectedCallProvider } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import { callPeerDisplayName } from './call_status_surface';
 import {
   checkMinimizedCallLevelIn,

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyPart } from '../../core/router/lazy_screen';
-import { activeCallUiProvider } from './call_plane_edge';
+import { activeCallUiProvider } from './call_session';
 import { identityUnlockedNowProvider, minimizedCallEndingProvider } from './minimized_call';
 import styles from './minimized_call_bar.module.css';
 

@@ -31,7 +31,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot } from '../network/testing/snapshots';
-import { activeCallUiProvider, type CallSession } from './call_plane_edge';
+import { activeCallUiProvider, type CallSession } from './call_session';
 import { callMicGateProvider, stopRecordingBeforeCallProvider } from './call_seam';
 import { roomActionsProvider, rungRoomReaderProvider, type RoomActions } from './room';
 import { RoomScreen, textAreas } from './room_screen';

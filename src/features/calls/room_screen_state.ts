@@ -17,7 +17,8 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
 import { callRefusalMessage } from './call';
-import { activeCallUiProvider, callSpeakerOnProvider, type ActiveCallUiNotifier } from './call_plane_edge';
+import { callSpeakerOnProvider } from './call_plane_edge';
+import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
 import {
   callMicGateProvider,
   ensureCallMic,
