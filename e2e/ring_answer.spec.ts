@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { callFlags, callingProfiles, endingOf, mediaWaitMs, untilCallState } from './call_flows';
+import { callFlags, callingProfiles, callRow, endingOf, mediaWaitMs, untilCallState } from './call_flows';
 import { eventually } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { openPairedChat } from './paired_profiles';
 
 /** Makes the page read as hidden or shown again, as leaving the app and coming back would. */
 async function setPageVisible(page: Page, visible: boolean): Promise<void> {
@@ -64,5 +65,30 @@ describe('a ring answered on the system ring at phone size', () => {
     expect(await p.onBen('pressRingNotice', 'decline')).toBe(true);
     expect(await endingOf(p.onAda, p.callId, 'Ada’s call ends')).toBe('declined');
     expect(await p.onBen('presentedRing')).toBeNull();
+  });
+
+  it('rung out while hidden leaves the missed-call notice and the missed row; coming back clears the notice', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    await p.ada.context().grantPermissions(['microphone', 'notifications']);
+    expect(await p.onBen('noteDisclosureShown')).not.toBeNull();
+    await p.onAda('setCallSwitches', { ringWindowMs: 3_000 });
+    await setPageVisible(p.ben, false);
+    const callId = await p.onAda('callVerb', 'place', p.adaChat);
+    expect(await endingOf(p.onBen, callId, 'Ben’s ring ends')).toBe('unanswered');
+    await eventually(
+      () => p.onBen('missedCallNotice'),
+      (shown) => shown,
+      'the missed-call notice on Ben’s host',
+      mediaWaitMs,
+    );
+    await setPageVisible(p.ben, true);
+    await eventually(
+      () => p.onBen('missedCallNotice'),
+      (shown) => !shown,
+      'the notice cleared at the return',
+      mediaWaitMs,
+    );
+    await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+    await callRow(p.ben, /^Missed call\. /).waitFor({ timeout: mediaWaitMs });
   });
 });

@@ -183,3 +183,27 @@ describe('a room ring put away', () => {
     await button(t.a, 'Leave').click();
   }, 180_000);
 });
+
+describe('a group over the seats of a call', () => {
+  const browser = useBrowser(callFlags);
+
+  it('says the group is too big for a call, with the cap, and opens nothing', async () => {
+    const t = await callingTrio(browser, false);
+    // Two seats for a group of three, before anything reads the cap.
+    await t.onA('setRoomSeats', 2);
+    const members = await t.onA('contactEntries');
+    const group = await t.onA(
+      'createGroupOf',
+      members.map((m) => m.id),
+      'Trip',
+    );
+    await openPairedChat(t.a, t.onA, group, 'Trip');
+    await button(t.a, 'Group call').click();
+    await t.a
+      .getByRole('status')
+      .getByText('This group is too big for a call right now (up to 2 people)', { exact: true })
+      .waitFor();
+    expect(await t.onA('currentCall')).toBeNull();
+    expect(await roomScreen(t.a).count()).toBe(0);
+  }, 180_000);
+});

@@ -129,6 +129,8 @@ export interface PresentedRing {
 }
 
 const presentedRings = new WeakMap<HostChannels, PresentedRing>();
+/** The channels whose missed-call notice shows. */
+const missedCallsShown = new WeakSet<HostChannels>();
 
 /**
  * Test-only driver: makes the host call the app on io.fenwa/call_ring exactly as the real host
@@ -161,6 +163,11 @@ export class HostCallRingDriver {
   /** The ring notice shown now; none when no ring shows. */
   presented(): PresentedRing | null {
     return presentedRings.get(this.channels) ?? null;
+  }
+
+  /** Whether the missed-call notice shows. */
+  missedCallShown(): boolean {
+    return missedCallsShown.has(this.channels);
   }
 }
 
@@ -229,11 +236,13 @@ export function registerCallRingChannel(
       body: hostRingTexts.missedCall,
       tag: 'fenwa-missed-call',
     });
+    if (missedCall !== null) missedCallsShown.add(channels);
     return missedCall !== null;
   });
   channels.handle(m.clearMissedCall, () => {
     missedCall?.close();
     missedCall = null;
+    missedCallsShown.delete(channels);
     return true;
   });
   // A page can never ring over the lock screen, and no setting changes that.

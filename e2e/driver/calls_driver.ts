@@ -4,7 +4,7 @@ import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { directCalls, type CallSwitches } from '../../native/fenwa_ffi/modules/calls/direct_calls';
 import type { PairMedia, PairStats } from '../../native/fenwa_ffi/modules/calls/pair_media';
 import { contactBook } from '../../native/fenwa_ffi/modules/contacts/contact_book';
-import { groupRooms } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
+import { groupRooms, roomSeatSwitch } from '../../native/fenwa_ffi/modules/rooms/group_rooms';
 import { hostMicrophone } from '../../host';
 import { hostCallCommands, type HostCallCommands } from '../../host/call_platform';
 import * as calls from '../../src/bridge/api/calls';
@@ -47,6 +47,8 @@ export interface CallsDriver {
   ): Promise<void>;
   /** While set, writing a contact's direct-call choice fails with this member. */
   failDirectChoice(member: FfiErrorMember | null): Promise<void>;
+  /** The seats of a group call on this page's core. */
+  setRoomSeats(seats: number): void;
   /** The core tells the app it suspects the network of the call `callId`. */
   suspectCallNetwork(callId: string): Promise<void>;
   /**
@@ -154,6 +156,9 @@ export function callsDriver(
         emit(event);
       };
       return [];
+    },
+    setRoomSeats(seats) {
+      roomSeatSwitch.seats = seats;
     },
     async suspectCallNetwork(callId) {
       (await direct()).emit({ kind: 'networkSuspected', callId, verdict: 'mediaBlocked' });

@@ -27,6 +27,9 @@ import { InviteBody, JoinBody, LeaveBody, SignalBody } from './room_signals';
 
 /** The seats of a room, this device's own included. */
 export const roomSeats = 8;
+
+/** The seats of a room on this page; a test lowers it to meet the cap with a few profiles. */
+export const roomSeatSwitch = { seats: roomSeats };
 /** A joined room in which no one else was heard this long ends, in ms. */
 export const aloneEndsAfterMs = 60_000;
 const candidatesMax = 16;
@@ -154,7 +157,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       return refused({ kind: 'refused', reason: 'groupNotCallable' });
     const others = await this.groups.otherMembers(conversation);
     if (others.length === 0) return refused({ kind: 'refused', reason: 'groupNoPeer' });
-    if (others.length + 1 > roomSeats) return refused({ kind: 'refused', reason: 'groupTooLarge' });
+    if (others.length + 1 > roomSeatSwitch.seats) return refused({ kind: 'refused', reason: 'groupTooLarge' });
     if (this.link.state === 'offline') return refused({ kind: 'refused', reason: 'offline' });
     if (this.slotHeld()) return refused({ kind: 'refused', reason: 'alreadyInCall' });
     if (!this.config.pairMedia.available) return refused({ kind: 'refused', reason: 'noMediaPath' });
@@ -320,7 +323,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     const room = this.room;
     if (room === null || room.callId !== body.callId || !this.isIn(room)) return 'applied';
     const present = [...room.peers.values()].filter((p) => p.present).length;
-    if (present + 1 >= roomSeats && room.peers.get(member.key)?.present !== true) {
+    if (present + 1 >= roomSeatSwitch.seats && room.peers.get(member.key)?.present !== true) {
       await this.plane.enqueue(member.peerId, this.signal, { ...signalOf(room, 'full') });
       return 'applied';
     }

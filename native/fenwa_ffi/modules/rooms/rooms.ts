@@ -2,7 +2,7 @@ import * as roomsApi from '../../../../src/bridge/api/rooms';
 import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { directCalls } from '../calls/direct_calls';
-import { groupRooms, roomSeats } from './group_rooms';
+import { groupRooms, roomSeatSwitch } from './group_rooms';
 
 const s = roomsApi.roomsSignatures;
 
@@ -18,7 +18,7 @@ export const roomsModule = coreModule({
   handlers: [
     handleCall(s.currentRoom, (ctx) => run(ctx, () => r(ctx).current())),
     handleCall(s.declineRoom, (ctx, [callId]) => run(ctx, () => r(ctx).decline(callId))),
-    handleCall(s.groupCallMaxSeats, () => roomSeats),
+    handleCall(s.groupCallMaxSeats, () => roomSeatSwitch.seats),
     handleCall(s.joinRoom, (ctx, [callId]) => run(ctx, () => r(ctx).joinRoom(callId))),
     handleCall(s.leaveRoom, (ctx, [callId]) => run(ctx, () => r(ctx).leaveRoom(callId))),
     handleCall(s.openRoom, (ctx, [conversation]) => run(ctx, () => r(ctx).open(conversation))),
