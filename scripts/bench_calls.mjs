@@ -1,9 +1,9 @@
 // Prints how long calls take to come up between tabs of one context, media on loopback: place to
 // the callee's ring heard back and answer to live media (the answering tab's), p50 and p95 over
-// `--calls` calls; and in a room of four, the last joiner's join to the first other heard and to
-// all three. Runs the e2e-mode build, whose test driver pairs and times. Needs Chromium. `--dist
+// `--calls` calls; and in a room of four, the third joiner's Join tap to the two others painted in
+// its roster, and the last joiner's join to the first other heard and to all three. Runs the e2e-mode build, whose test driver pairs and times. Needs Chromium. `--dist
 // <dir>` measures a build already made.
-/* global window */
+/* global window, document, requestAnimationFrame */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive, pairedTabs } from './bench_browser.mjs';
 
@@ -104,14 +104,36 @@ async function roomJoin(bench) {
   const [first, second, third, last] = pages;
   const group = (await drive(first, 'conversations')).find((chat) => chat.name === 'Bench').id;
   const roomId = await drive(first, 'callVerb', 'open', group);
-  for (const page of [second, third]) {
-    await until(
-      () => drive(page, 'currentCall'),
-      (call) => call?.state === 'ringing',
-      'the room rings',
-    );
-    await drive(page, 'callVerb', 'join', roomId);
-  }
+  await until(
+    () => drive(second, 'currentCall'),
+    (call) => call?.state === 'ringing',
+    'the room rings',
+  );
+  await drive(second, 'callVerb', 'join', roomId);
+  await until(
+    () => drive(third, 'currentCall'),
+    (call) => call?.state === 'ringing',
+    'the room rings',
+  );
+  // The third joins from its ring screen: the tap on Join to both others painted in its roster.
+  await third.locator('[data-screen="RoomScreen"] [aria-label="Join"]').waitFor();
+  const rosterMs = await third.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const inCall = () =>
+          [...document.querySelectorAll('[data-key="room-member"]')].filter((card) =>
+            card.textContent?.includes('In the call'),
+          ).length;
+        const started = performance.now();
+        document.querySelector('[data-screen="RoomScreen"] [aria-label="Join"]').click();
+        const check = () => {
+          if (inCall() >= 2)
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   for (const page of [first, second, third])
     await until(
       () => drive(page, 'pairCounts'),
@@ -125,6 +147,9 @@ async function roomJoin(bench) {
   );
   const { firstAudioMs, everyoneMs } = await drive(last, 'timedJoin', roomId, 3);
   await context.close();
+  console.log(
+    `calls: the third joiner's Join tap to both others painted in its roster ${rosterMs.toFixed(0)} ms`,
+  );
   console.log(
     `calls: join to first audio in a room of four ${firstAudioMs.toFixed(0)} ms, to all three heard ${everyoneMs.toFixed(0)} ms`,
   );

@@ -56,7 +56,9 @@ export interface CallsDriver {
    * instant (ms since the epoch, comparable across pages) it was handed over; the first ask starts
    * the record and answers none.
    */
-  callEventTimes(): Promise<readonly { readonly kind: string; readonly callId: string; readonly atMs: number }[]>;
+  callEventTimes(): Promise<
+    readonly { readonly kind: string; readonly callId: string; readonly atMs: number }[]
+  >;
   /** The direct call or room of this core, with its state, if any. */
   currentCall(): Promise<{ readonly callId: string; readonly state: string } | null>;
   /** Every call and room that ended on this core, oldest first, with why. */
@@ -152,7 +154,11 @@ export function callsDriver(
       const calls = await direct();
       const emit = calls.emit.bind(calls);
       calls.emit = (event) => {
-        times.push({ kind: event.kind, callId: event.callId, atMs: performance.timeOrigin + performance.now() });
+        times.push({
+          kind: event.kind,
+          callId: event.callId,
+          atMs: performance.timeOrigin + performance.now(),
+        });
         emit(event);
       };
       return [];
@@ -205,8 +211,12 @@ export function callsDriver(
       const started = performance.now();
       const joined = await rooms.joinRoom(h, callId);
       if (joined.kind !== 'joined') throw new Error(`refused: ${joined.reason}`);
-      const heard = async () =>
-        (await openPairs()).filter((pair) => pair.receivedLevel() > heardAbove).length;
+      // A member counts once heard: levels rise and fall with the tone, so they seldom peak together.
+      const heardOnce = new Set<PairMedia>();
+      const heard = async () => {
+        for (const pair of await openPairs()) if (pair.receivedLevel() > heardAbove) heardOnce.add(pair);
+        return heardOnce.size;
+      };
       await untilAsync(async () => (await heard()) > 0, 'the first member heard');
       const firstAudioMs = performance.now() - started;
       await untilAsync(async () => (await heard()) >= members, 'every member heard');
