@@ -184,6 +184,30 @@ describe('a room ring put away', () => {
   }, 180_000);
 });
 
+describe('a room member whose key never came', () => {
+  const browser = useBrowser(callFlags);
+
+  it('says Ada cannot hear Cara yet and offers Rejoin in the speaker’s place', async () => {
+    const t = await trioWithGroup(browser, 'phone');
+    const cara = (await t.onA('contactEntries')).find((entry) => entry.name === 'Cara')!;
+    await t.onA('setCallSwitches', { keyUnavailableContact: cara.id });
+    const roomId = await adaOpensTheRoom(t);
+    for (const on of [t.onB, t.onC]) expect(await on('callVerb', 'join', roomId)).toBe('joined');
+    const caraCard = roomScreen(t.a).locator('[data-key="room-member"]').filter({ hasText: 'Cara' });
+    await caraCard
+      .getByText("Can't hear them yet — try Rejoin", { exact: true })
+      .waitFor({ timeout: mediaWaitMs });
+    await button(t.a, 'Rejoin').waitFor();
+    expect(await button(t.a, 'Speaker').count()).toBe(0);
+    await t.a.screenshot({ path: 'test-results/room-rejoin-phone.png' });
+    await t.onA('setCallSwitches', { keyUnavailableContact: null });
+    await button(t.a, 'Rejoin').click();
+    await button(t.a, 'Speaker').waitFor({ timeout: mediaWaitMs });
+    await untilEachHeard(t.onA, 2, 'both others heard after the rejoin');
+    await button(t.a, 'Leave').click();
+  }, 180_000);
+});
+
 describe('a group over the seats of a call', () => {
   const browser = useBrowser(callFlags);
 

@@ -114,6 +114,8 @@ export interface CallSwitches {
   forcedFault: AudioFaultView | null;
   /** Every call and room verb fails with this member while set. */
   failWith: FfiErrorMember | null;
+  /** A room member, by contact id, whose media key never arrived: its receive state reads keyUnavailable. */
+  keyUnavailableContact: string | null;
 }
 
 const stateOfEnded: CallStateView = 'ended';
@@ -139,6 +141,7 @@ export class DirectCalls implements CoreDomain {
     blockedHere: false,
     forcedFault: null,
     failWith: null,
+    keyUnavailableContact: null,
   };
   /** Every candidate this core signalled, for the driver. */
   readonly signalled: string[] = [];

@@ -246,7 +246,12 @@ export class GroupRooms implements CoreDomain, RoomSlot {
           presence: peer.present ? 'joined' : 'left',
           audioFlowing: flowing,
           audioFault: flowing ? faultOf(stats) : null,
-          receive: stats.dtlsUp ? 'open' : 'waitingForKey',
+          receive:
+            contact !== null && contact.id === this.calls.switches.keyUnavailableContact
+              ? 'keyUnavailable'
+              : stats.dtlsUp
+                ? 'open'
+                : 'waitingForKey',
         } satisfies RoomMemberView;
       });
   }
