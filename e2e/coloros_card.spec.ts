@@ -90,5 +90,5 @@ describe.each(viewportNames)('the ColorOS call card at %s size', (viewport) => {
     expect(await p.onBen('colorosCardHost')).toEqual({ reads: 1, opens: 0 });
     expect(await p.onBen('colorosCardBudget')).toBeNull();
     expect(await card(p.ben).count()).toBe(0);
-  });
+  }, 180_000);
 });

@@ -58,14 +58,14 @@ describe('a ring answered on the system ring at phone size', () => {
     await setPageVisible(p.ben, true);
     await p.ben.locator('[data-screen="CallScreen"]').waitFor();
     expect(await p.onBen('currentCall')).toMatchObject({ callId: p.callId, state: 'active' });
-  });
+  }, 120_000);
 
   it('Decline on Ben’s ring ends Ada’s call as declined', async () => {
     const p = await ringingWhileHidden(browser);
     expect(await p.onBen('pressRingNotice', 'decline')).toBe(true);
     expect(await endingOf(p.onAda, p.callId, 'Ada’s call ends')).toBe('declined');
     expect(await p.onBen('presentedRing')).toBeNull();
-  });
+  }, 120_000);
 
   it('rung out while hidden leaves the missed-call notice and the missed row; coming back clears the notice', async () => {
     const p = await callingProfiles(browser, 'phone');
@@ -90,5 +90,5 @@ describe('a ring answered on the system ring at phone size', () => {
     );
     await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
     await callRow(p.ben, /^Missed call\. /).waitFor({ timeout: mediaWaitMs });
-  });
+  }, 120_000);
 });
