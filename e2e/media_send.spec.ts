@@ -188,9 +188,9 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     // Ready while locked: both wait in the queue, neither refused.
     await p.ada.waitForFunction(
       (chat) =>
-        window.fenwaTestDriver!.prepareQueueChats().some(
-          (c) => c.conversationId === chat && c.items[0]?.state === 'prepared',
-        ),
+        window
+          .fenwaTestDriver!.prepareQueueChats()
+          .some((c) => c.conversationId === chat && c.items[0]?.state === 'prepared'),
       p.adaChat,
       { timeout: 120_000 },
     );
@@ -219,7 +219,11 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
       );
     // The video, with its poster, first; the photo, which has none, after it.
     expect(media.map((held) => held!.poster !== null)).toEqual([true, false]);
-    await eventually(() => queueChats(p), (chats) => chats.length === 0, 'the queue emptied');
+    await eventually(
+      () => queueChats(p),
+      (chats) => chats.length === 0,
+      'the queue emptied',
+    );
   }, 240_000);
 
   it('Cancel on the preparation bar stops the video: nothing reaches Ben and its source is gone', async () => {
@@ -269,8 +273,17 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     await p.onAda('navigate', '/chats');
     await p.ada.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'detached' });
 
-    const failed = await adaQueueChat(p, (chat) => chat.failures.length > 0, 'the failure line');
-    expect(failed).toMatchObject({ kind: null, items: [], failures: [{ failure: 'permanent', seen: false }] });
+    // The failure line comes a moment before the failed item leaves the queue.
+    const failed = await adaQueueChat(
+      p,
+      (chat) => chat.failures.length > 0 && chat.items.length === 0,
+      'the failure line',
+    );
+    expect(failed).toMatchObject({
+      kind: null,
+      items: [],
+      failures: [{ failure: 'permanent', seen: false }],
+    });
     const { id } = failed.failures[0]!;
     await eventually(
       () => p.onAda('recordedPrepareFailures', p.adaChat),
@@ -279,7 +292,11 @@ describe.each(viewportNames)('photos and videos reach the other phone at %s size
     );
     expect(await p.onAda('recordedPrepareFailures', p.adaChat)).toEqual([{ id, reason: 'permanent' }]);
     const { folder } = await p.onAda('preparation');
-    await eventually(() => p.onAda('filesIn', `${folder}/src`), (src) => src.length === 0, 'the source deleted');
+    await eventually(
+      () => p.onAda('filesIn', `${folder}/src`),
+      (src) => src.length === 0,
+      'the source deleted',
+    );
 
     await reloadAndUnlockAda(p);
     await openAdaChat(p);
