@@ -30,7 +30,8 @@ import {
 import { callSpeakerOnProvider, resyncCallPlaneIn } from './call_plane_edge';
 import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
 import {
-  callMicGateProvider,
+  callMicProblemIn,
+  recoverCallMicIn,
   directFilesCarriedReaderProvider,
   ensureCallMic,
   stopRecordingBeforeCallProvider,
@@ -529,9 +530,9 @@ export class CallScreenSession {
 
   async refreshMicGate(): Promise<void> {
     try {
-      const status = await this.store.get(callMicGateProvider).status();
+      const problem = await callMicProblemIn(this.store);
       if (!this.mounted) return;
-      this.micProblem = status === 'granted' ? null : status;
+      this.micProblem = problem;
       this.rebuild();
     } catch {
       // The banner stays as it was.
@@ -540,21 +541,13 @@ export class CallScreenSession {
 
   /** The microphone banner's action. */
   recoverMic(): void {
-    const gate = this.store.get(callMicGateProvider);
-    if (this.micProblem === 'permanentlyDenied') {
-      gate.openSettings().catch(() => undefined);
-      return;
-    }
-    void (async () => {
-      try {
-        const status = await gate.request();
-        if (!this.mounted) return;
-        this.micProblem = status === 'granted' ? null : status;
+    void recoverCallMicIn(this.store, this.micProblem)
+      .then((problem) => {
+        if (problem === undefined || !this.mounted) return;
+        this.micProblem = problem;
         this.rebuild();
-      } catch {
-        // The banner stays as it was.
-      }
-    })();
+      })
+      .catch(() => undefined);
   }
 
   /** The minimize control and a back request while the call runs. */

@@ -63,6 +63,29 @@ export async function ensureCallMic(store: Store, onAsking?: () => void): Promis
   return gate.request();
 }
 
+/** The problem a call's microphone banner shows: none once the permission is granted. */
+export async function callMicProblemIn(store: Store): Promise<MicPermissionStatus | null> {
+  const status = await store.get(callMicGateProvider).status();
+  return status === 'granted' ? null : status;
+}
+
+/**
+ * The banner's action: a permanent denial opens the app's settings (answers undefined: nothing
+ * changed yet); any other asks, and answers the problem left.
+ */
+export async function recoverCallMicIn(
+  store: Store,
+  problem: MicPermissionStatus | null,
+): Promise<MicPermissionStatus | null | undefined> {
+  const gate = store.get(callMicGateProvider);
+  if (problem === 'permanentlyDenied') {
+    await gate.openSettings();
+    return undefined;
+  }
+  const status = await gate.request();
+  return status === 'granted' ? null : status;
+}
+
 /** The denial line; a permanent denial offers the settings. */
 export function surfaceCallMicDenial(
   store: Store,

@@ -20,7 +20,8 @@ import { callRefusalMessage } from './call';
 import { callSpeakerOnProvider } from './call_plane_edge';
 import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
 import {
-  callMicGateProvider,
+  callMicProblemIn,
+  recoverCallMicIn,
   ensureCallMic,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
@@ -378,9 +379,9 @@ export class RoomScreenSession {
 
   async refreshMicGate(): Promise<void> {
     try {
-      const status = await this.store.get(callMicGateProvider).status();
+      const problem = await callMicProblemIn(this.store);
       if (!this.mounted) return;
-      this.micProblem = status === 'granted' ? null : status;
+      this.micProblem = problem;
       this.rebuild();
     } catch {
       // The banner stays as it was.
@@ -389,21 +390,13 @@ export class RoomScreenSession {
 
   /** The microphone banner's action. */
   recoverMic(): void {
-    const gate = this.store.get(callMicGateProvider);
-    if (this.micProblem === 'permanentlyDenied') {
-      gate.openSettings().catch(() => undefined);
-      return;
-    }
-    void (async () => {
-      try {
-        const status = await gate.request();
-        if (!this.mounted) return;
-        this.micProblem = status === 'granted' ? null : status;
+    void recoverCallMicIn(this.store, this.micProblem)
+      .then((problem) => {
+        if (problem === undefined || !this.mounted) return;
+        this.micProblem = problem;
         this.rebuild();
-      } catch {
-        // The banner stays as it was.
-      }
-    })();
+      })
+      .catch(() => undefined);
   }
 
   async toggleMute(): Promise<void> {
