@@ -37,5 +37,6 @@ export { ScanWords } from './scan_words';
 export { SplashScreen } from './splash_screen';
 export { UnlockScreen } from './unlock_screen';
 export { WelcomeScreen } from './welcome_screen';
+export { confirmAndWipe } from './wipe';
 export { wipePhaseProvider } from './wipe_phase_provider';
 export { WipedScreen } from './wiped_screen_entry';

@@ -1,10 +1,35 @@
-import { settingsPlaceholderScreen } from './settings_placeholder';
+import { useNavigate } from 'react-router';
+import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { SettingsPage } from './settings_page';
 
-export const textAreas: readonly AppTextArea[] = ['settings'];
+export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls'];
 
-// Mounted by the router until the screen's content is built.
-export const PrivacySettingsScreen = settingsPlaceholderScreen(
-  'PrivacySettingsScreen',
-  'settingsPrivacyTitle',
-);
+/** The privacy page: the safety kit, verifying contacts and the people blocked. */
+export function PrivacySettingsScreen() {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const rows = [
+    { title: l10n.settingsSafetyKitTitle, icon: FenwaIcons.lock, to: '/settings/safety-kit' },
+    { title: l10n.settingsVerifyContactsTitle, icon: FenwaIcons.shieldCheck, to: '/verify' },
+    { title: l10n.blockSettingsTitle, icon: FenwaIcons.block, to: '/settings/blocked' },
+  ];
+  return (
+    <SettingsPage title={l10n.settingsPrivacyTitle}>
+      <GroupedSection>
+        {rows.map(({ title, icon, to }) => (
+          <FenwaRow
+            key={to}
+            leading={<FenwaIcon icon={icon} size={24} />}
+            title={title}
+            onTap={() => void navigate(to)}
+          />
+        ))}
+      </GroupedSection>
+    </SettingsPage>
+  );
+}

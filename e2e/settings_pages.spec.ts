@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { driver, screen } from './driver/driver_client';
+import { useBrowser } from './harness';
+
+describe('the plain settings pages', () => {
+  const browser = useBrowser();
+
+  const openSettingsPage = async (page: Page, name: string) => {
+    await driver(page, (d) => d.provision('pass phrase'));
+    await screen(page, 'Chats').waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+    await screen(page, 'Settings').waitFor();
+    await page
+      .locator('[data-screen="SettingsScreen"]')
+      .getByRole('button', { name, exact: true })
+      .click();
+    await screen(page, name).waitFor();
+  };
+
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s turns expert mode on, switches the app to German and back, and opens the voice pages',
+    async (size) => {
+      const { page } = await browser.open(size, `/?profile=general-${size}`);
+      await openSettingsPage(page, 'General');
+      const expert = page.getByRole('switch', { name: 'Expert mode' });
+      expect(await page.getByRole('switch', { name: 'Check for updates automatically' }).count()).toBe(0);
+      await expert.click();
+      await page.getByRole('switch', { name: 'Check for updates automatically' }).waitFor();
+
+      await page.getByRole('button', { name: /^Language/ }).click();
+      await page.getByRole('radio', { name: 'Deutsch' }).click();
+      await page.waitForFunction(() => document.documentElement.lang === 'de');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Sprache/ }).click();
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.waitForFunction(() => document.documentElement.lang === 'en');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: /Voice and translation/ }).click();
+      await screen(page, 'Voice and translation').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/settings/voice');
+    },
+    120_000,
+  );
+
+  it(
+    'on a phone turns the theme dark with pure black, sets the text to 95 percent and back',
+    async () => {
+      const { page } = await browser.open('phone', '/?profile=appearance-phone');
+      await openSettingsPage(page, 'Appearance');
+      const black = page.getByRole('switch', { name: 'AMOLED black' });
+      await page.getByRole('radio', { name: 'Light' }).check();
+      expect(await black.isDisabled()).toBe(true);
+      await page.getByRole('radio', { name: 'Dark' }).check();
+      await black.click();
+      expect(await black.getAttribute('aria-checked')).toBe('true');
+      const background = () =>
+        screen(page, 'Appearance').evaluate((title) => {
+          let element: Element | null = title;
+          while (element !== null && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+            element = element.parentElement;
+          return element === null ? null : getComputedStyle(element).backgroundColor;
+        });
+      await expect.poll(background).toBe('rgb(0, 0, 0)');
+
+      const slider = page.getByRole('slider', { name: 'TEXT SIZE' });
+      await slider.focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.getByText('95%', { exact: true }).waitFor();
+      expect(await slider.getAttribute('aria-valuetext')).toBe('Text size 95 percent');
+      await page.getByRole('button', { name: 'Reset', exact: true }).click();
+      await page.getByText('100%', { exact: true }).waitFor();
+      expect(await page.getByRole('button', { name: 'Reset', exact: true }).count()).toBe(0);
+    },
+    120_000,
+  );
+
+  it(
+    'on a tablet erases everything from the safety kit, after asking',
+    async () => {
+      const { page } = await browser.open('tablet', '/?profile=safety-kit-tablet');
+      await openSettingsPage(page, 'Privacy & security');
+      await page.getByRole('button', { name: /Safety kit/ }).click();
+      await screen(page, 'Safety kit').waitFor();
+      await page.getByRole('button', { name: /Delete everything/ }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe('/settings/safety-kit');
+      await page.getByRole('button', { name: /Delete everything/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete forever', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/wiped');
+    },
+    120_000,
+  );
+});
