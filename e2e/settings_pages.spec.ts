@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
 import { useBrowser } from './harness';
+import { pairedPassphrase, pairedProfiles } from './paired_profiles';
 
 describe('the plain settings pages', () => {
   const browser = useBrowser();
@@ -94,5 +95,51 @@ describe('the plain settings pages', () => {
       await page.waitForURL((url) => url.pathname === '/wiped');
     },
     120_000,
+  );
+});
+
+describe('privacy settings with a second profile and a phone lock', () => {
+  const browser = useBrowser();
+  const privacyRow = (page: Page, name: RegExp) => page.getByRole('button', { name });
+
+  it.each(['phone', 'tablet'] as const)(
+    'on a %s turns quick unlock on after one wrong passphrase, and unblocks a blocked contact from its list',
+    async (size) => {
+      const p = await pairedProfiles(browser, size);
+      const ben = p.ben;
+      await ben.bringToFront();
+      await p.onBen('setPhoneLock', { screenLock: true, prompt: 'confirm' });
+
+      // Ben blocks Ada from her contact page.
+      await p.onBen('navigate', '/contacts');
+      await ben.getByRole('button', { name: new RegExp(`^Contact ${p.benSeesAdaAs}`) }).click();
+      await ben.getByRole('button', { name: new RegExp(`^Block ${p.benSeesAdaAs}`) }).click();
+      await ben.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+      await ben.getByRole('status').getByText(`${p.benSeesAdaAs} is blocked`).waitFor();
+
+      await p.onBen('navigate', '/settings/privacy');
+      await screen(ben, 'Privacy & security').waitFor();
+      const quick = ben.getByRole('switch', { name: 'Open with your phone’s unlock' });
+      await quick.click();
+      const dialog = ben.getByRole('dialog', { name: 'Turn on phone unlock' });
+      await dialog.getByLabel('Passphrase', { exact: true }).fill('not the passphrase');
+      await dialog.getByRole('button', { name: 'Turn on', exact: true }).click();
+      await ben.locator('[data-key="quick_unlock_wrong_passphrase"]').waitFor();
+      await ben
+        .getByRole('dialog', { name: 'Turn on phone unlock' })
+        .last()
+        .getByLabel('Passphrase', { exact: true })
+        .fill(pairedPassphrase);
+      await ben.getByRole('dialog').last().getByRole('button', { name: 'Turn on', exact: true }).click();
+      await expect.poll(() => quick.getAttribute('aria-checked')).toBe('true');
+
+      await privacyRow(ben, /^Blocked/).click();
+      await screen(ben, 'Blocked').waitFor();
+      await ben.getByRole('button', { name: `Unblock ${p.benSeesAdaAs}`, exact: true }).click();
+      await ben.getByRole('dialog').getByRole('button', { name: 'Unblock', exact: true }).click();
+      await ben.getByRole('status').getByText(`${p.benSeesAdaAs} is unblocked`).waitFor();
+      await ben.getByText("You haven't blocked anyone", { exact: true }).waitFor();
+    },
+    180_000,
   );
 });

@@ -6,4 +6,4 @@ export {
   conversationBlockedProvider,
   refreshBlockReads,
 } from './block_actions';
-export { confirmAndBlock, unblockContact, unblockWithSnack } from './block_flows';
+export { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';

@@ -30,12 +30,22 @@ export { refreshIdentityGraph } from './identity_graph';
 export { type OnboardingActions, onboardingActionsProvider } from './onboarding_actions';
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
 export { storeRef } from './provider_ref';
+export { onboardingErrorMessage } from './onboarding_error_message';
+export { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 export { pushRepairInvite } from './push_repair_invite';
+export {
+  quickUnlockActionsProvider,
+  quickUnlockStatusRead,
+  type QuickUnlockActions,
+} from './quick_unlock_actions';
+export { QuickUnlockSwitch } from './quick_unlock_switch';
+export { sayIfTurnOnFailed } from './quick_unlock_words';
 export type { ScanInviteScreenProps } from './scan_invite_screen';
 export type { InviteScanOutcome } from './scan_session';
 export { ScanWords } from './scan_words';
 export { SplashScreen } from './splash_screen';
 export { UnlockScreen } from './unlock_screen';
+export { usePasswordWait } from './use_password_wait';
 export { WelcomeScreen } from './welcome_screen';
 export { confirmAndWipe } from './wipe';
 export { wipePhaseProvider } from './wipe_phase_provider';

@@ -1,7 +1,65 @@
-import { settingsPlaceholderScreen } from './settings_placeholder';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { settledKeeping } from '../../shared/util/settled';
+import { Avatar } from '../../shared/widgets/avatar';
+import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { blockedPeopleProvider, confirmAndUnblock } from '../block';
+import { SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls'];
 
-// Mounted by the router until the screen's content is built.
-export const BlockedScreen = settingsPlaceholderScreen('BlockedScreen', 'blockSettingsTitle');
+const blockedPeopleRead = settledKeeping(blockedPeopleProvider);
+
+/** The people blocked, each unblocked from its row after asking. */
+export function BlockedScreen() {
+  const l10n = useL10n();
+  const title = l10n.blockSettingsTitle;
+  return (
+    <SettingsPage title={title} info={<InfoButton title={title} info={[l10n.blockUnblockInfo]} />}>
+      <BlockedPeople />
+    </SettingsPage>
+  );
+}
+
+function BlockedPeople() {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useStillMounted();
+  const read = useAtomValue(blockedPeopleRead);
+  const reload = useSetAtom(blockedPeopleProvider);
+  const people = read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
+  if (read.state === 'hasError')
+    return (
+      <ReadFailedState
+        title={l10n.blockSettingsLoadError}
+        retryLabel={l10n.contactRetryButton}
+        onRetry={() => reload()}
+      />
+    );
+  if (people === undefined) return <ReadLoadingState label={l10n.blockSettingsTitle} />;
+  if (people.length === 0) return <EmptyState icon={FenwaIcons.block} title={l10n.blockSettingsEmpty} />;
+  return (
+    <GroupedSection>
+      {people.map((person) => {
+        const name = sanitizeDisplayName(person.name);
+        return (
+          <div key={person.person} data-key={`blocked-${person.person}`}>
+            <FenwaRow
+              leading={<Avatar name={name} seed={person.person} size={40} />}
+              title={l10n.blockUnblockName(name)}
+              chevron={false}
+              onTap={() => void confirmAndUnblock({ store, isMounted: () => mounted.current }, person)}
+            />
+          </div>
+        );
+      })}
+    </GroupedSection>
+  );
+}

@@ -5,11 +5,12 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { QuickUnlockSettingsGroup } from './quick_unlock_settings_group';
 import { SettingsPage } from './settings_page';
 
-export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls'];
+export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'onboarding', 'shared', 'linked_devices'];
 
-/** The privacy page: the safety kit, verifying contacts and the people blocked. */
+/** The privacy page: the safety kit, verifying contacts, the people blocked and quick unlock. */
 export function PrivacySettingsScreen() {
   const l10n = useL10n();
   const navigate = useNavigate();
@@ -30,6 +31,7 @@ export function PrivacySettingsScreen() {
           />
         ))}
       </GroupedSection>
+      <QuickUnlockSettingsGroup />
     </SettingsPage>
   );
 }

@@ -34,7 +34,7 @@ export function EmptyState({ icon, title, bodyText, action, error = false }: Emp
 
 export interface ReadFailedStateProps {
   readonly title: string;
-  readonly bodyText: string;
+  readonly bodyText?: string;
   readonly retryLabel: string;
   readonly onRetry: () => void;
 }
