@@ -1,6 +1,8 @@
 import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
+import { askDirectCallDisclosure } from '../../features/call_screens';
 import {
+  directCallDisclosureProvider,
   directFilesCarriedReaderProvider,
   keepRecordingForRingProvider,
   stopRecordingBeforeCallProvider,
@@ -32,4 +34,5 @@ export function fillSlots(store: Store): void {
   store.set(keepRecordingForRingProvider, keepRecordingForRing);
   store.set(stopRecordingBeforeCallProvider, stopOrCancelRecordingBeforeCall);
   store.set(directFilesCarriedReaderProvider, readDirectFilesCarried);
+  store.set(directCallDisclosureProvider, askDirectCallDisclosure);
 }

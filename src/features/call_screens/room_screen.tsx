@@ -17,12 +17,18 @@ import {
   CallMinimizeControl,
   CallToggleButton,
 } from './call_buttons';
-import { callSpeakerOnProvider } from './call_plane_edge';
+import {
+  anyoneElsePresent,
+  callPeerDisplayName,
+  callSpeakerOnProvider,
+  exitOverKeyguard,
+  roomAudioNote,
+  roomStateProvider,
+  roomStatusLabel,
+  seatCapNowProvider,
+  useCallSurfaceExit,
+} from '../calls';
 import { CallStage, CallStageNotice } from './call_stage';
-import { callPeerDisplayName } from './call_status_surface';
-import { exitOverKeyguard, useCallSurfaceExit } from './call_surface_exit';
-import { seatCapNowProvider } from './minimized_call';
-import { anyoneElsePresent, roomAudioNote, roomStateProvider, roomStatusLabel } from './room';
 import { RoomAuthenticityLink } from './room_authenticity_sheet';
 import { RoomRoster } from './room_roster';
 import {

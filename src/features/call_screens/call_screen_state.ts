@@ -20,27 +20,28 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsActionsProvider } from '../contacts';
 import {
+  type ActiveCallUiNotifier,
+  activeCallUiProvider,
   callActionsProvider,
   callClockProvider,
   callEventsProvider,
-  callStateProvider,
-  isCallLive,
-  type MonotonicClock,
-} from './call';
-import { callSpeakerOnProvider, resyncCallPlaneIn } from './call_plane_edge';
-import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
-import {
   callMicProblemIn,
-  recoverCallMicIn,
+  type CallRung,
+  callSpeakerOnProvider,
+  callStateProvider,
+  type CallSurfaceState,
   directFilesCarriedReaderProvider,
   ensureCallMic,
+  isCallLive,
+  leaveCallSurface,
+  minimizedCallEndingProvider,
+  type MonotonicClock,
+  recoverCallMicIn,
+  resyncCallPlaneIn,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
-} from './call_seam';
-import type { CallRung } from './call_status_surface';
-import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
+} from '../calls';
 import { contactSettingFailedLine } from './direct_disclosure';
-import { minimizedCallEndingProvider } from './minimized_call';
 
 /** What the call screen copies of the core's current-call record of its own call. */
 export interface CallLiveFacts {

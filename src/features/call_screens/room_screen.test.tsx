@@ -31,12 +31,18 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot } from '../network/testing/snapshots';
-import { activeCallUiProvider, type CallSession } from './call_session';
-import { callMicGateProvider, stopRecordingBeforeCallProvider } from './call_seam';
-import { roomActionsProvider, rungRoomReaderProvider, type RoomActions } from './room';
+import {
+  activeCallUiProvider,
+  callMicGateProvider,
+  type CallSession,
+  type RoomActions,
+  roomActionsProvider,
+  rungRoomReaderProvider,
+  stopRecordingBeforeCallProvider,
+} from '../calls';
 import { RoomScreen, textAreas } from './room_screen';
 import { deriveRoomView, type RoomViewInputs } from './room_screen_state';
-import { drivenCallStates, overrideCallCoreReads } from './testing/call_core';
+import { drivenCallStates, overrideCallCoreReads } from '../calls/testing/call_core';
 
 beforeAll(() => loadAppTextAreas(textAreas));
 beforeEach(() => {

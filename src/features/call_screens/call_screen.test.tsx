@@ -31,12 +31,19 @@ import { contactsActionsProvider, type ContactsActions } from '../contacts';
 import { messagingActionsProvider, type MessagingActions } from '../conversations';
 import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot } from '../network/testing/snapshots';
-import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
-import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
-import { activeCallUiProvider, type CallSession } from './call_session';
+import {
+  activeCallUiProvider,
+  type CallActions,
+  callActionsProvider,
+  callMicGateProvider,
+  callMonotonicClockProvider,
+  type CallSession,
+  callSpeakerOnProvider,
+  directFilesCarriedReaderProvider,
+  networkSuspectedCallProvider,
+} from '../calls';
 import { CallScreen, textAreas } from './call_screen';
-import { callMicGateProvider, directFilesCarriedReaderProvider } from './call_seam';
-import { currentCallOf, drivenCallStates } from './testing/call_core';
+import { currentCallOf, drivenCallStates } from '../calls/testing/call_core';
 
 beforeAll(() => loadAppTextAreas(textAreas));
 beforeEach(() => {

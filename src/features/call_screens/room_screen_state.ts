@@ -16,26 +16,26 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
-import { callRefusalMessage } from './call';
-import { callSpeakerOnProvider } from './call_plane_edge';
-import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
 import {
+  type ActiveCallUiNotifier,
+  activeCallUiProvider,
   callMicProblemIn,
-  recoverCallMicIn,
+  callRefusalMessage,
+  callSpeakerOnProvider,
+  type CallSurfaceState,
   ensureCallMic,
-  stopRecordingBeforeCallProvider,
-  surfaceCallMicDenial,
-} from './call_seam';
-import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
-import { minimizedCallEndingProvider } from './minimized_call';
-import {
+  leaveCallSurface,
+  minimizedCallEndingProvider,
+  recoverCallMicIn,
   roomActionsProvider,
   roomAudioProvider,
   roomMembersProvider,
   roomSeatCapProvider,
   roomStateProvider,
   rungRoomProvider,
-} from './room';
+  stopRecordingBeforeCallProvider,
+  surfaceCallMicDenial,
+} from '../calls';
 
 /** A left room's sentence shows this long before the screen leaves; an idle room leaves at once. */
 export const roomOutroMs = 1500;

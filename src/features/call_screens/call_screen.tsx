@@ -9,7 +9,18 @@ import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { conversationByIdProvider } from '../conversations';
-import { callStateProvider, isCallLive } from './call';
+import {
+  callDurationSpokenText,
+  callPeerDisplayName,
+  callRungShowsBlocksHereNotice,
+  callRungShowsNetworkAdvisory,
+  callSpeakerOnProvider,
+  callStateProvider,
+  deriveCallStatusSurface,
+  isCallLive,
+  networkSuspectedCallProvider,
+  useCallSurfaceExit,
+} from '../calls';
 import {
   callAudioDegradedNotice,
   callAudioRetryingNotice,
@@ -28,20 +39,11 @@ import {
   CallMinimizeControl,
   CallToggleButton,
 } from './call_buttons';
-import { callDurationSpokenText } from './call_duration_spoken';
 import { CallMicMeter } from './call_meter';
 import { CallAvatarMotion } from './call_motion';
-import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
 import { CallRouteChip, showCallRouteSheet } from './call_route_sheet';
 import { CallScreenSession } from './call_screen_state';
 import { CallStage, CallStageNotice } from './call_stage';
-import {
-  callPeerDisplayName,
-  callRungShowsBlocksHereNotice,
-  callRungShowsNetworkAdvisory,
-  deriveCallStatusSurface,
-} from './call_status_surface';
-import { useCallSurfaceExit } from './call_surface_exit';
 import styles from './call_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = [
