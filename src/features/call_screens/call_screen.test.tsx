@@ -33,14 +33,14 @@ import { networkActionsProvider, type NetworkActions } from '../network';
 import { quietSnapshot } from '../network/testing/snapshots';
 import {
   activeCallUiProvider,
-  type CallActions,
   callActionsProvider,
   callMicGateProvider,
   callMonotonicClockProvider,
-  type CallSession,
   callSpeakerOnProvider,
   directFilesCarriedReaderProvider,
   networkSuspectedCallProvider,
+  type CallActions,
+  type CallSession,
 } from '../calls';
 import { CallScreen, textAreas } from './call_screen';
 import { currentCallOf, drivenCallStates } from '../calls/testing/call_core';

@@ -20,26 +20,26 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsActionsProvider } from '../contacts';
 import {
-  type ActiveCallUiNotifier,
   activeCallUiProvider,
   callActionsProvider,
   callClockProvider,
   callEventsProvider,
   callMicProblemIn,
-  type CallRung,
   callSpeakerOnProvider,
   callStateProvider,
-  type CallSurfaceState,
   directFilesCarriedReaderProvider,
   ensureCallMic,
   isCallLive,
   leaveCallSurface,
   minimizedCallEndingProvider,
-  type MonotonicClock,
   recoverCallMicIn,
   resyncCallPlaneIn,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
+  type ActiveCallUiNotifier,
+  type CallRung,
+  type CallSurfaceState,
+  type MonotonicClock,
 } from '../calls';
 import { contactSettingFailedLine } from './direct_disclosure';
 

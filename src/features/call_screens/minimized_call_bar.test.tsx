@@ -14,13 +14,13 @@ import { conversationsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
 import {
   activeCallUiProvider,
-  type CallActions,
   callActionsProvider,
   callMonotonicClockProvider,
-  type CallSession,
   endMinimizedCallIn,
-  type RoomActions,
   roomActionsProvider,
+  type CallActions,
+  type CallSession,
+  type RoomActions,
 } from '../calls';
 import { nameStatusWidths } from './minimized_call_bar';
 import { MinimizedCallBarHost } from './minimized_call_bar_host';

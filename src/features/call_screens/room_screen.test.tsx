@@ -34,11 +34,11 @@ import { quietSnapshot } from '../network/testing/snapshots';
 import {
   activeCallUiProvider,
   callMicGateProvider,
-  type CallSession,
-  type RoomActions,
   roomActionsProvider,
   rungRoomReaderProvider,
   stopRecordingBeforeCallProvider,
+  type CallSession,
+  type RoomActions,
 } from '../calls';
 import { RoomScreen, textAreas } from './room_screen';
 import { deriveRoomView, type RoomViewInputs } from './room_screen_state';

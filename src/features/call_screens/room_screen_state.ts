@@ -17,12 +17,10 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
 import {
-  type ActiveCallUiNotifier,
   activeCallUiProvider,
   callMicProblemIn,
   callRefusalMessage,
   callSpeakerOnProvider,
-  type CallSurfaceState,
   ensureCallMic,
   leaveCallSurface,
   minimizedCallEndingProvider,
@@ -35,6 +33,8 @@ import {
   rungRoomProvider,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
+  type ActiveCallUiNotifier,
+  type CallSurfaceState,
 } from '../calls';
 
 /** A left room's sentence shows this long before the screen leaves; an idle room leaves at once. */
