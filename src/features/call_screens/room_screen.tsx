@@ -247,7 +247,7 @@ function RoomScreenView(args: RoomScreenArgs) {
                 icon={FenwaIcons.speaker}
                 label={l10n.callSpeaker}
                 semanticLabel={speakerOn ? l10n.callSpeakerOnSemantics : l10n.callSpeaker}
-                {...toggle(() => session.toggleSpeaker().catch(() => undefined))}
+                {...toggle(() => session.toggleSpeaker())}
               />
             )}
           </div>
