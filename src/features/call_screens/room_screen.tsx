@@ -38,6 +38,7 @@ import {
   RoomScreenSession,
   rungRoomSeen,
 } from './room_screen_state';
+import page from './call_page.module.css';
 import styles from './room_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
@@ -129,13 +130,13 @@ function RoomScreenView(args: RoomScreenArgs) {
   const micNotice = session.askingMic || session.micProblem !== null;
 
   return (
-    <div className={styles.screen} data-screen="RoomScreen">
-      <div className={styles.top}>
+    <div className={page.screen} data-screen="RoomScreen">
+      <div className={page.top}>
         <CallMinimizeControl enabled={!flags.exitAllowed} onMinimize={() => session.minimize()}>
-          <div className={styles.scroll}>
-            <div className={styles.content}>
+          <div className={page.scroll}>
+            <div className={page.content}>
               <Avatar name={groupName} seed={args.conversation} size={96} group />
-              <h1 className={styles.name} style={CallStage.nameStyle}>
+              <h1 className={page.name} style={CallStage.nameStyle}>
                 {groupName}
               </h1>
               <p className={styles.status} role="status" aria-live="polite" data-key="room-status">
@@ -158,7 +159,7 @@ function RoomScreenView(args: RoomScreenArgs) {
                 </div>
               )}
               {!ended && !flags.ringing && micNotice && (
-                <div className={styles.item} data-key="room-mic-blocked">
+                <div className={page.item} data-key="room-mic-blocked">
                   <NoticeOf
                     content={callMicBlockedNotice(
                       session.askingMic ? null : session.micProblem,
@@ -169,12 +170,12 @@ function RoomScreenView(args: RoomScreenArgs) {
                 </div>
               )}
               {!ended && privatePathNotice !== null && (
-                <div className={styles.item} data-key="room-private-path">
+                <div className={page.item} data-key="room-private-path">
                   <NoticeOf content={privatePathNotice} />
                 </div>
               )}
               {!ended && (
-                <div className={styles.item}>
+                <div className={page.item}>
                   <CallCoverageLine />
                 </div>
               )}
@@ -203,7 +204,7 @@ function RoomScreenView(args: RoomScreenArgs) {
               )}
             </CallActionRow>
           ) : (
-            <div className={styles.empty} />
+            <div className={page.empty} />
           )
         ) : flags.ringing ? (
           <CallActionRow>
@@ -221,7 +222,7 @@ function RoomScreenView(args: RoomScreenArgs) {
             />
           </CallActionRow>
         ) : (
-          <div className={styles.columns}>
+          <div className={page.columns}>
             <CallToggleButton
               on={session.muted}
               icon={session.muted ? FenwaIcons.micOff : FenwaIcons.mic}
