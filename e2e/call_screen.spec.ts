@@ -263,6 +263,20 @@ describe('the call screen’s endings and notices', () => {
     for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
   }, 180_000);
 
+  it('Ada’s first direct call asks "This call is direct" before it rings; "Continue" places it', async () => {
+    const p = await callingProfiles(browser, 'phone');
+    await p.onAda('setContactDirect', p.adaChat, { directMedia: true, disclosureAcked: false });
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+    await button(p.ada, 'Voice call').click();
+    const dialog = p.ada.getByRole('dialog');
+    await dialog.getByText('This call is direct').waitFor();
+    expect(await p.onAda('currentCall')).toBeNull();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await benSeesTheRing(p);
+    await button(p.ada, 'Hang up').click();
+    for (const on of [p.onAda, p.onBen]) await untilNoCall(on, 'both idle');
+  }, 120_000);
+
   it('offline, "Voice call" says so; an id asking to answer by itself answers nothing', async () => {
     const p = await callingProfiles(browser, 'phone');
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);

@@ -23,6 +23,7 @@ export const featureOrder = [
   'block',
   'groups',
   'calls',
+  'call_screens',
   'transfers',
   'dictation',
   'media',

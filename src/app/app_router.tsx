@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { useEffect } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { MessageBannerSlot } from '../features/bubbles';
-import { MinimizedCallBarHost } from '../features/calls';
+import { MinimizedCallBarHost } from '../features/call_screens';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
 import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';

@@ -1,7 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { Navigate, Outlet, useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
-import { CallScreen, RoomScreen } from '../features/calls';
+import { CallScreen, RoomScreen } from '../features/call_screens';
 import { ChatsListScreen } from '../features/chats';
 import { ContactsListScreen } from '../features/contacts';
 import { DevicesScreen } from '../features/devices';

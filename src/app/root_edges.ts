@@ -1,10 +1,5 @@
-import {
-  callFrontEdge,
-  callPlaneEdge,
-  callRingEdge,
-  colorosCardEdge,
-  minimizedCallEdge,
-} from '../features/calls';
+import { colorosCardEdge } from '../features/call_screens';
+import { callFrontEdge, callPlaneEdge, callRingEdge, minimizedCallEdge } from '../features/calls';
 import { chatMergesEdge, composerDraftsEdge, conversationReadsEdge } from '../features/conversations';
 import { directFileAwakeEdge, mediaProgressNewsEdge } from '../features/transfers';
 import { messageBannerEdge } from '../features/bubbles';

@@ -1,6 +1,8 @@
 import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
+import { askDirectCallDisclosure } from '../../features/call_screens';
 import {
+  directCallDisclosureProvider,
   directFilesCarriedReaderProvider,
   keepRecordingForRingProvider,
   stopRecordingBeforeCallProvider,
@@ -21,7 +23,8 @@ import { threadBubbleKinds } from './thread_bubble_kinds';
  * What features show inside other features' screens, set before the root renders: each host
  * screen renders the list its slot holds, so a new entry touches its own feature and this list.
  * A feature's step that another feature below it runs is a slot too (a ring keeps a recording,
- * a call's relay-only line reads whether direct files are carried).
+ * a call's relay-only line reads whether direct files are carried, a chat's first direct call
+ * asks the call screens' disclosure).
  */
 export function fillSlots(store: Store): void {
   store.set(bubbleKindViewsProvider, threadBubbleKinds);
@@ -32,4 +35,5 @@ export function fillSlots(store: Store): void {
   store.set(keepRecordingForRingProvider, keepRecordingForRing);
   store.set(stopRecordingBeforeCallProvider, stopOrCancelRecordingBeforeCall);
   store.set(directFilesCarriedReaderProvider, readDirectFilesCarried);
+  store.set(directCallDisclosureProvider, askDirectCallDisclosure);
 }

@@ -7,7 +7,7 @@ import {
   type BubbleKindView,
   type BubbleKindViews,
 } from '../../features/bubbles';
-import { CallEventKind } from '../../features/calls';
+import { CallEventKind } from '../../features/call_screens';
 import { SystemEventKind } from '../../features/groups';
 import { MediaBubbleKind } from '../../features/media_bubble';
 import { ShareSetupBubbleKind } from '../../features/share_setup';

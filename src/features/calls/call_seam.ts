@@ -21,17 +21,17 @@ export type ShowDirectCallDisclosure = (
   displayName: string,
 ) => Promise<DirectDisclosureChoice>;
 
-const disclosureSubstitute = atom<ShowDirectCallDisclosure | null>(null);
-// The dialog's chunk is fetched when a first direct call asks.
-const askInDialog: ShowDirectCallDisclosure = async (store, contactId, displayName) => {
-  const { showDirectCallDisclosure } = await import('./direct_disclosure');
-  return showDirectCallDisclosure(store, contactId, displayName);
-};
+const disclosure = atom<ShowDirectCallDisclosure | null>(null);
+// Without the dialog no one was asked, so the call does not go direct.
+const unasked: ShowDirectCallDisclosure = async () => 'aborted';
 
-/** The direct-call disclosure a chat asks before a first direct call; writing one substitutes it. */
+/**
+ * The direct-call disclosure a chat asks before a first direct call; the call screens fill it (a
+ * slot). Until one is written, a first direct call stops.
+ */
 export const directCallDisclosureProvider = atom(
-  (get) => get(disclosureSubstitute) ?? askInDialog,
-  (_get, set, disclosure: ShowDirectCallDisclosure) => set(disclosureSubstitute, () => disclosure),
+  (get) => get(disclosure) ?? unasked,
+  (_get, set, ask: ShowDirectCallDisclosure) => set(disclosure, () => ask),
 );
 
 /** Whether this build carries direct files, read without waiting; the transfers feature fills it (a slot). */

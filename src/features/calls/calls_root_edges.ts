@@ -19,7 +19,6 @@ import {
 } from './call_ring_arm';
 import { callMicGateProvider } from './call_seam';
 import { claimOwedAnswerIn } from './owed_answer';
-import { listenColorosCardEdge } from './coloros_card';
 
 /** What the host's ring actions lead to; the answer tells the core the app came to the foreground. */
 export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingCallbacks {
@@ -35,12 +34,6 @@ export function callRingCallbacksFor(store: Store, handle: AppHandle): CallRingC
     startRefused: (callId, shape, cause) => outgoingStartRefusedIn(store, callId, shape, cause),
   };
 }
-
-/** The ColorOS call-ringing advice, listening for the life of the root. */
-export const colorosCardEdge: RootEdge = {
-  name: 'colorosCard',
-  listen: (context) => listenColorosCardEdge(context.store),
-};
 
 /** The host's ring, listened to from the first handle to the root's end; it presents the rings wakes ask for. */
 export const callRingEdge: RootEdge = {

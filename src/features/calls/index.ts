@@ -1,10 +1,3 @@
-import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
-
-// Each screen is a chunk of its own, fetched when a route first shows it.
-export const CallScreen = lazyScreen(() => import('./call_screen'), 'CallScreen');
-export const RoomScreen = lazyScreen(() => import('./room_screen'), 'RoomScreen');
-/** A call record in a thread; fetched with the thread. */
-export const CallEventKind = lazyPart(() => import('./call_event_bubble'), 'CallEventKind');
 export type {
   CallRefusalView,
   CallShapeView,
@@ -26,9 +19,11 @@ export {
   callClockProvider,
   callEndedMessage,
   callEventsProvider,
+  callMonotonicClockProvider,
   callNetDiagnosticsProvider,
   callRefusalMessage,
   callStateProvider,
+  callStateSeenProvider,
   callStatusLabel,
   isCallLive,
   liveCallMediaPathProvider,
@@ -37,6 +32,7 @@ export {
   type CallActions,
   type CallEndFacts,
   type LiveCallPath,
+  type MonotonicClock,
   type RingActOptions,
 } from './call';
 export {
@@ -56,6 +52,7 @@ export {
   roomParticipantLabel,
   roomSeatCapProvider,
   roomStateProvider,
+  roomStateSeenProvider,
   roomStatusLabel,
   rungRoomProvider,
   rungRoomReaderProvider,
@@ -88,10 +85,12 @@ export {
 } from './owed_answer';
 export {
   callMicGateProvider,
+  callMicProblemIn,
   callStageLocation,
   directCallDisclosureProvider,
   directFilesCarriedReaderProvider,
   ensureCallMic,
+  recoverCallMicIn,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
   type CallStageAnswer,
@@ -113,12 +112,13 @@ export {
   type CallRung,
   type CallStatusSurface,
 } from './call_status_surface';
-export { callFrontEdge, callRingEdge, callsMicGrantReaction, colorosCardEdge } from './calls_root_edges';
+export { callFrontEdge, callRingEdge, callsMicGrantReaction } from './calls_root_edges';
 export { activeCallUiProvider, ActiveCallUiNotifier, type CallSession } from './call_session';
 export {
   checkMinimizedCallLevelIn,
   endMinimizedCallIn,
   endReasonCarriesNextStep,
+  identityUnlockedNowProvider,
   listenMinimizedCallEdge,
   minimizedCallEdge,
   minimizedCallEndingProvider,
@@ -126,14 +126,21 @@ export {
   minimizedDirectStatus,
   minimizedEndSentence,
   minimizedRoomStatus,
+  reanchor,
   returnToMinimizedCallIn,
+  seatCapNowProvider,
   stageRouteFor,
   type EndMinimizedCallOptions,
   type MinimizedCallEnding,
   type MinimizedCallRead,
   type MinimizedDirectFacts,
 } from './minimized_call';
-export { MinimizedCallBarHost } from './minimized_call_bar_host';
+export {
+  exitOverKeyguard,
+  leaveCallSurface,
+  useCallSurfaceExit,
+  type CallSurfaceState,
+} from './call_surface_exit';
 export {
   callSwitchQuestion,
   gateCallButton,

@@ -11,7 +11,7 @@ import {
   type CallMotion,
   type MotionCanvas,
 } from './call_motion';
-import type { CallRung } from './call_status_surface';
+import { type CallRung } from '../calls';
 
 interface Stroke {
   readonly radius: number;

@@ -9,24 +9,29 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { conversationByIdProvider } from '../conversations';
-import { callActionsProvider, callClockProvider, callStateSeenProvider, type MonotonicClock } from './call';
-import { networkSuspectedCallProvider } from './call_plane_edge';
-import { activeCallUiProvider, type CallSession } from './call_session';
-import { callPeerDisplayName } from './call_status_surface';
 import {
+  activeCallUiProvider,
+  callActionsProvider,
+  callClockProvider,
+  callPeerDisplayName,
+  callStateSeenProvider,
   checkMinimizedCallLevelIn,
   endMinimizedCallIn,
   minimizedCallEndingProvider,
   minimizedDirectStatus,
   minimizedEndSentence,
   minimizedRoomStatus,
+  networkSuspectedCallProvider,
   reanchor,
   returnToMinimizedCallIn,
+  roomActionsProvider,
+  roomStateSeenProvider,
   seatCapNowProvider,
+  type CallSession,
   type MinimizedCallEnding,
-} from './minimized_call';
+  type MonotonicClock,
+} from '../calls';
 import styles from './minimized_call_bar.module.css';
-import { roomActionsProvider, roomStateSeenProvider } from './room';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation'];
 

@@ -7,7 +7,7 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { askAlertDialog } from '../../shared/widgets/alert_dialog';
 import { contactEditErrorMessage, contactsActionsProvider } from '../contacts';
-import { directFilesCarriedReaderProvider, type DirectDisclosureChoice } from './call_seam';
+import { directFilesCarriedReaderProvider, type DirectDisclosureChoice } from '../calls';
 
 /** The line for a setting write that failed, as the contact screen words it. */
 export function contactSettingFailedLine(l10n: AppLocalizations, error: unknown): string {

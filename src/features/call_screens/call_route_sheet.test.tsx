@@ -13,7 +13,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
-import { callActionsProvider, type CallActions } from './call';
+import { callActionsProvider, type CallActions } from '../calls';
 import {
   CallRouteChip,
   callQualityLabel,

@@ -11,7 +11,7 @@ import {
   identityStatusProvider,
 } from '../../core/app_handle_provider';
 import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
-import type { Stop } from '../../core/root_edge';
+import type { RootEdge, Stop } from '../../core/root_edge';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { Store } from '../../core/store';
 import { listenDistinct, listenStreamItems } from '../../core/unlocked_stream';
@@ -19,11 +19,13 @@ import { channelColorosCard, type ColorosCard } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled, type Settled } from '../../shared/util/settled';
-import { callStateProvider } from './call';
-import { callPlaneHoldsTheDeviceIn } from './call_plane_edge';
-import { activeCallUiProvider } from './call_session';
+import {
+  activeCallUiProvider,
+  callPlaneHoldsTheDeviceIn,
+  callStateProvider,
+  roomStateProvider,
+} from '../calls';
 import { showColorosCard } from './coloros_card_sheet';
-import { roomStateProvider } from './room';
 
 // The call-ringing advice of ColorOS phones: at a quiet moment after a call, the sheet that says
 // which system switches let calls ring, rationed by a budget the core keeps.
@@ -246,3 +248,9 @@ export function listenColorosCardEdge(store: Store): Stop {
   ];
   return () => stops.forEach((stop) => stop());
 }
+
+/** The ColorOS call-ringing advice, listening for the life of the root. */
+export const colorosCardEdge: RootEdge = {
+  name: 'colorosCard',
+  listen: (context) => listenColorosCardEdge(context.store),
+};

@@ -12,13 +12,19 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { chatStore } from '../conversations/testing/chat_store';
 import { conversationsProvider } from '../conversations';
 import { conversationView } from '../conversations/testing/core_views';
-import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
-import { activeCallUiProvider, type CallSession } from './call_session';
-import { endMinimizedCallIn } from './minimized_call';
+import {
+  activeCallUiProvider,
+  callActionsProvider,
+  callMonotonicClockProvider,
+  endMinimizedCallIn,
+  roomActionsProvider,
+  type CallActions,
+  type CallSession,
+  type RoomActions,
+} from '../calls';
 import { nameStatusWidths } from './minimized_call_bar';
 import { MinimizedCallBarHost } from './minimized_call_bar_host';
-import { roomActionsProvider, type RoomActions } from './room';
-import { currentCallOf, overrideCallCoreReads } from './testing/call_core';
+import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core';
 
 // The bar's chunk is fetched before the clock is faked; the host then finds it at once.
 beforeAll(async () => {

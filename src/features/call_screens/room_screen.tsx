@@ -17,12 +17,18 @@ import {
   CallMinimizeControl,
   CallToggleButton,
 } from './call_buttons';
-import { callSpeakerOnProvider } from './call_plane_edge';
+import {
+  anyoneElsePresent,
+  callPeerDisplayName,
+  callSpeakerOnProvider,
+  exitOverKeyguard,
+  roomAudioNote,
+  roomStateProvider,
+  roomStatusLabel,
+  seatCapNowProvider,
+  useCallSurfaceExit,
+} from '../calls';
 import { CallStage, CallStageNotice } from './call_stage';
-import { callPeerDisplayName } from './call_status_surface';
-import { exitOverKeyguard, useCallSurfaceExit } from './call_surface_exit';
-import { seatCapNowProvider } from './minimized_call';
-import { anyoneElsePresent, roomAudioNote, roomStateProvider, roomStatusLabel } from './room';
 import { RoomAuthenticityLink } from './room_authenticity_sheet';
 import { RoomRoster } from './room_roster';
 import {
@@ -32,6 +38,7 @@ import {
   RoomScreenSession,
   rungRoomSeen,
 } from './room_screen_state';
+import page from './call_page.module.css';
 import styles from './room_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = ['contacts_calls', 'conversation', 'private_path'];
@@ -123,13 +130,13 @@ function RoomScreenView(args: RoomScreenArgs) {
   const micNotice = session.askingMic || session.micProblem !== null;
 
   return (
-    <div className={styles.screen} data-screen="RoomScreen">
-      <div className={styles.top}>
+    <div className={page.screen} data-screen="RoomScreen">
+      <div className={page.top}>
         <CallMinimizeControl enabled={!flags.exitAllowed} onMinimize={() => session.minimize()}>
-          <div className={styles.scroll}>
-            <div className={styles.content}>
+          <div className={page.scroll}>
+            <div className={page.content}>
               <Avatar name={groupName} seed={args.conversation} size={96} group />
-              <h1 className={styles.name} style={CallStage.nameStyle}>
+              <h1 className={page.name} style={CallStage.nameStyle}>
                 {groupName}
               </h1>
               <p className={styles.status} role="status" aria-live="polite" data-key="room-status">
@@ -152,7 +159,7 @@ function RoomScreenView(args: RoomScreenArgs) {
                 </div>
               )}
               {!ended && !flags.ringing && micNotice && (
-                <div className={styles.item} data-key="room-mic-blocked">
+                <div className={page.item} data-key="room-mic-blocked">
                   <NoticeOf
                     content={callMicBlockedNotice(
                       session.askingMic ? null : session.micProblem,
@@ -163,12 +170,12 @@ function RoomScreenView(args: RoomScreenArgs) {
                 </div>
               )}
               {!ended && privatePathNotice !== null && (
-                <div className={styles.item} data-key="room-private-path">
+                <div className={page.item} data-key="room-private-path">
                   <NoticeOf content={privatePathNotice} />
                 </div>
               )}
               {!ended && (
-                <div className={styles.item}>
+                <div className={page.item}>
                   <CallCoverageLine />
                 </div>
               )}
@@ -197,7 +204,7 @@ function RoomScreenView(args: RoomScreenArgs) {
               )}
             </CallActionRow>
           ) : (
-            <div className={styles.empty} />
+            <div className={page.empty} />
           )
         ) : flags.ringing ? (
           <CallActionRow>
@@ -215,7 +222,7 @@ function RoomScreenView(args: RoomScreenArgs) {
             />
           </CallActionRow>
         ) : (
-          <div className={styles.columns}>
+          <div className={page.columns}>
             <CallToggleButton
               on={session.muted}
               icon={session.muted ? FenwaIcons.micOff : FenwaIcons.mic}
@@ -241,7 +248,7 @@ function RoomScreenView(args: RoomScreenArgs) {
                 icon={FenwaIcons.speaker}
                 label={l10n.callSpeaker}
                 semanticLabel={speakerOn ? l10n.callSpeakerOnSemantics : l10n.callSpeaker}
-                {...toggle(() => session.toggleSpeaker().catch(() => undefined))}
+                {...toggle(() => session.toggleSpeaker())}
               />
             )}
           </div>

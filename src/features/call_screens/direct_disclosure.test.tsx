@@ -9,8 +9,7 @@ import { appSnackMessenger } from '../../shared/snack';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
-import { directFilesCarriedReaderProvider } from './call_seam';
-import type { DirectDisclosureChoice } from './call_seam';
+import { directFilesCarriedReaderProvider, type DirectDisclosureChoice } from '../calls';
 import { showDirectCallDisclosure } from './direct_disclosure';
 
 beforeAll(() => loadAppTextAreas(['chat_list_speech', 'contacts_calls']));

@@ -16,26 +16,26 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { listenStreamItems } from '../../core/unlocked_stream';
 import { atomFamily } from 'jotai-family';
-import { callRefusalMessage } from './call';
-import { callSpeakerOnProvider } from './call_plane_edge';
-import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
 import {
+  activeCallUiProvider,
   callMicProblemIn,
-  recoverCallMicIn,
+  callRefusalMessage,
   ensureCallMic,
-  stopRecordingBeforeCallProvider,
-  surfaceCallMicDenial,
-} from './call_seam';
-import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
-import { minimizedCallEndingProvider } from './minimized_call';
-import {
+  leaveCallSurface,
+  minimizedCallEndingProvider,
+  recoverCallMicIn,
   roomActionsProvider,
   roomAudioProvider,
   roomMembersProvider,
   roomSeatCapProvider,
   roomStateProvider,
   rungRoomProvider,
-} from './room';
+  stopRecordingBeforeCallProvider,
+  surfaceCallMicDenial,
+  type ActiveCallUiNotifier,
+  type CallSurfaceState,
+} from '../calls';
+import { CallSpeakerSwitch } from './call_speaker_switch';
 
 /** A left room's sentence shows this long before the screen leaves; an idle room leaves at once. */
 export const roomOutroMs = 1500;
@@ -143,7 +143,7 @@ export class RoomScreenSession {
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private rosterPoll: ReturnType<typeof setInterval> | null = null;
   private muteGeneration = 0;
-  private speakerGeneration = 0;
+  private readonly speaker: CallSpeakerSwitch;
   private stopListening: () => void = () => undefined;
 
   constructor(
@@ -152,6 +152,7 @@ export class RoomScreenSession {
     private readonly rebuildView: () => void,
   ) {
     this.sessionGuard = store.get(activeCallUiProvider);
+    this.speaker = new CallSpeakerSwitch(store, 'room screen', () => this.mounted);
   }
 
   private get actions() {
@@ -172,7 +173,7 @@ export class RoomScreenSession {
     this.stopListening = listenStreamItems(this.store, roomStateProvider, (state) => this.onStateItem(state));
     this.startRosterPoll();
     void this.refreshMicGate();
-    void this.syncSpeakerRoute();
+    void this.speaker.sync();
     void this.readAloneClock();
     if (this.ids.incoming && this.ids.answer) void this.join();
   }
@@ -243,7 +244,7 @@ export class RoomScreenSession {
     if (!this.mounted || this.ended) return;
     this.rereadRoster();
     this.reestablishRoomStateIfSilent();
-    void this.syncSpeakerRoute();
+    void this.speaker.sync();
     void this.readAloneClock();
   }
 
@@ -439,35 +440,10 @@ export class RoomScreenSession {
     if (this.toggling) return;
     this.toggling = true;
     this.rebuild();
-    this.speakerGeneration += 1;
-    const previous = this.store.get(callSpeakerOnProvider);
-    const wanted = !previous;
-    this.store.set(callSpeakerOnProvider, wanted);
-    const platform = this.platform;
-    try {
-      const acknowledged = await (wanted ? platform.speakerOn() : platform.speakerOff());
-      this.speakerGeneration += 1;
-      if (!this.mounted) return;
-      if (acknowledged) await (wanted ? platform.proximityOff() : platform.proximityOn());
-      else this.store.set(callSpeakerOnProvider, previous);
-      this.toggling = false;
-      this.rebuild();
-    } catch (error) {
-      this.toggling = false;
-      this.rebuild();
-      throw error;
-    }
-  }
-
-  async syncSpeakerRoute(): Promise<void> {
-    const generation = this.speakerGeneration;
-    try {
-      const on = await this.platform.speakerRouteOn();
-      if (!this.mounted || generation !== this.speakerGeneration) return;
-      if (this.store.get(callSpeakerOnProvider) !== on) this.store.set(callSpeakerOnProvider, on);
-    } catch {
-      // The switch keeps its value.
-    }
+    await this.speaker.flip();
+    if (!this.mounted) return;
+    this.toggling = false;
+    this.rebuild();
   }
 
   /** The minimize control and a back request while the room runs. */

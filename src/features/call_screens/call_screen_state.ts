@@ -20,27 +20,28 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsActionsProvider } from '../contacts';
 import {
+  activeCallUiProvider,
   callActionsProvider,
   callClockProvider,
   callEventsProvider,
-  callStateProvider,
-  isCallLive,
-  type MonotonicClock,
-} from './call';
-import { callSpeakerOnProvider, resyncCallPlaneIn } from './call_plane_edge';
-import { activeCallUiProvider, type ActiveCallUiNotifier } from './call_session';
-import {
   callMicProblemIn,
-  recoverCallMicIn,
+  callStateProvider,
   directFilesCarriedReaderProvider,
   ensureCallMic,
+  isCallLive,
+  leaveCallSurface,
+  minimizedCallEndingProvider,
+  recoverCallMicIn,
+  resyncCallPlaneIn,
   stopRecordingBeforeCallProvider,
   surfaceCallMicDenial,
-} from './call_seam';
-import type { CallRung } from './call_status_surface';
-import { leaveCallSurface, type CallSurfaceState } from './call_surface_exit';
+  type ActiveCallUiNotifier,
+  type CallRung,
+  type CallSurfaceState,
+  type MonotonicClock,
+} from '../calls';
+import { CallSpeakerSwitch } from './call_speaker_switch';
 import { contactSettingFailedLine } from './direct_disclosure';
-import { minimizedCallEndingProvider } from './minimized_call';
 
 /** What the call screen copies of the core's current-call record of its own call. */
 export interface CallLiveFacts {
@@ -141,7 +142,7 @@ export class CallScreenSession {
   private readonly now: MonotonicClock;
   private disclosureLoad: Promise<void> = Promise.resolve();
   private muteGeneration = 0;
-  private speakerGeneration = 0;
+  private readonly speaker: CallSpeakerSwitch;
   private outroCheckInFlight = false;
   private outroTimer: ReturnType<typeof setTimeout> | null = null;
   private fastTimer: ReturnType<typeof setInterval> | null = null;
@@ -155,6 +156,7 @@ export class CallScreenSession {
   ) {
     this.sessionGuard = store.get(activeCallUiProvider);
     this.now = store.get(callClockProvider);
+    this.speaker = new CallSpeakerSwitch(store, 'call screen', () => this.mounted);
   }
 
   /** The call's duration so far; none before the clock's origin is known. */
@@ -277,7 +279,7 @@ export class CallScreenSession {
 
   async refreshLiveFacts(): Promise<void> {
     if (this.ended) return;
-    void this.syncSpeakerRoute();
+    void this.speaker.sync(() => this.audioReached);
     const generation = this.muteGeneration;
     try {
       const current = await this.actions.current();
@@ -302,17 +304,6 @@ export class CallScreenSession {
     if (this.clockOrigin !== null && Math.abs(this.clockOrigin - candidate) <= clockDriftMs) return;
     this.clockOrigin = candidate;
     this.rebuild();
-  }
-
-  private async syncSpeakerRoute(): Promise<void> {
-    const generation = this.speakerGeneration;
-    try {
-      const on = await this.platform.speakerRouteOn();
-      if (!this.mounted || generation !== this.speakerGeneration || !this.audioReached) return;
-      if (this.store.get(callSpeakerOnProvider) !== on) this.store.set(callSpeakerOnProvider, on);
-    } catch {
-      // The switch keeps its value.
-    }
   }
 
   /** An incoming screen for a ring the core may not hold (a stale notification). */
@@ -506,26 +497,10 @@ export class CallScreenSession {
     if (this.ended || this.toggling) return;
     this.toggling = true;
     this.rebuild();
-    this.speakerGeneration += 1;
-    const previous = this.store.get(callSpeakerOnProvider);
-    const wanted = !previous;
-    this.store.set(callSpeakerOnProvider, wanted);
-    const platform = this.platform;
-    try {
-      const acknowledged = await (wanted ? platform.speakerOn() : platform.speakerOff());
-      if (!this.mounted) return;
-      if (acknowledged) await (wanted ? platform.proximityOff() : platform.proximityOn());
-      else this.store.set(callSpeakerOnProvider, previous);
-    } catch (error) {
-      FenwaLog.warn(`call screen: speaker switch failed (${failureKind(error)})`);
-      if (this.mounted) this.store.set(callSpeakerOnProvider, previous);
-    } finally {
-      this.speakerGeneration += 1;
-      if (this.mounted) {
-        this.toggling = false;
-        this.rebuild();
-      }
-    }
+    await this.speaker.flip();
+    if (!this.mounted) return;
+    this.toggling = false;
+    this.rebuild();
   }
 
   async refreshMicGate(): Promise<void> {

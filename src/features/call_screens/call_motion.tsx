@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssColor, FenwaColors, useReducedMotion, withOpacity, type Argb } from '../../core/theme';
 import styles from './call_motion.module.css';
-import type { CallRung } from './call_status_surface';
+import { type CallRung } from '../calls';
 
 /** In index order. */
 export const callMotions = [

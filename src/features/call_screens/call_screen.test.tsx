@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useLocation } from 'react-router';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type {
   CallEndReasonView,
   CallStateView,
@@ -11,58 +10,28 @@ import type {
 } from '../../bridge/api/calls';
 import { FfiError } from '../../bridge/ffi_error';
 import { callArgsForQuery } from '../../core/router/call_query';
-import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
-import {
-  callPlatformProvider,
-  callRingProvider,
-  type CallPlatform,
-  type CallRing,
-  type MicPermissionGate,
-  type MicPermissionStatus,
-} from '../../shared/platform';
-import { appSnackMessenger, type SnackBarData } from '../../shared/snack';
-import { diag } from '../../shared/util/diag';
+import { type MicPermissionGate, type MicPermissionStatus } from '../../shared/platform';
 import { formatClipTime } from '../../shared/util/clip_time';
-import { FenwaLog } from '../../shared/util/fenwa_log';
 import { contactsActionsProvider, type ContactsActions } from '../contacts';
-import { messagingActionsProvider, type MessagingActions } from '../conversations';
-import { networkActionsProvider, type NetworkActions } from '../network';
-import { quietSnapshot } from '../network/testing/snapshots';
-import { callActionsProvider, callMonotonicClockProvider, type CallActions } from './call';
-import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
-import { activeCallUiProvider, type CallSession } from './call_session';
+import {
+  activeCallUiProvider,
+  callActionsProvider,
+  callMicGateProvider,
+  callMonotonicClockProvider,
+  callSpeakerOnProvider,
+  directFilesCarriedReaderProvider,
+  networkSuspectedCallProvider,
+  type CallActions,
+  type CallSession,
+} from '../calls';
 import { CallScreen, textAreas } from './call_screen';
-import { callMicGateProvider, directFilesCarriedReaderProvider } from './call_seam';
-import { currentCallOf, drivenCallStates } from './testing/call_core';
+import { currentCallOf, drivenCallStates } from '../calls/testing/call_core';
+import { deferred, mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
 
 beforeAll(() => loadAppTextAreas(textAreas));
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => setTimeout(() => step(0), 16));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  setVisibility('visible');
-});
-
-function setVisibility(state: DocumentVisibilityState) {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
-
-/** A promise a test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+stageTestHooks();
 
 interface WorldOptions {
   readonly query?: string;
@@ -79,12 +48,7 @@ const session: CallSession = { minimized: null, callId: 'k1', conversation: 'c1'
 
 /** The call screen at "/call" over a chat, on a store whose core, host and gates the test drives. */
 function callWorld(options: WorldOptions = {}) {
-  const { store } = storeWithIdentity('unlocked');
-  store.set(reducedMotionProvider, true);
-  const calls = drivenCallStates(store);
-  const log: string[] = [];
-  const snacks: string[] = [];
-  const warnings: string[] = [];
+  const query = options.query ?? outgoing;
   const world = {
     current: null as CurrentCallView | null,
     level: null as number | null,
@@ -92,6 +56,21 @@ function callWorld(options: WorldOptions = {}) {
     mic: options.mic ?? 'granted',
     speakerAck: true,
   };
+  const { store, log, snacks, warnings, crumbs } = stageStore({
+    session: { ...session, incoming: query === ring },
+    commands: (command) => ({
+      ringStop: command('ring_stop'),
+      communicationModeOn: command('comm_mode_on'),
+      communicationModeOff: command('comm_mode_off'),
+      speakerOn: async () => (log.push('speaker_on'), world.speakerAck),
+      speakerOff: async () => (log.push('speaker_off'), world.speakerAck),
+      speakerRouteOn: async () => options.speakerRoute ?? false,
+      proximityOn: command('proximity_on'),
+      proximityOff: command('proximity_off'),
+      leaveOverKeyguard: async () => true,
+    }),
+  });
+  const calls = drivenCallStates(store);
   store.set(callMonotonicClockProvider, () => world.clock);
   store.set(
     callActionsProvider,
@@ -106,28 +85,6 @@ function callWorld(options: WorldOptions = {}) {
       ...options.actions,
     }),
   );
-  const host =
-    (name: string, answer: unknown = undefined) =>
-    async () => (log.push(name), answer);
-  // Every other command is acknowledged and logged by its name.
-  const commands: Partial<Record<keyof CallPlatform, () => Promise<unknown>>> = {
-    ringStop: host('ring_stop'),
-    communicationModeOn: host('comm_mode_on'),
-    communicationModeOff: host('comm_mode_off'),
-    speakerOn: async () => (log.push('speaker_on'), world.speakerAck),
-    speakerOff: async () => (log.push('speaker_off'), world.speakerAck),
-    speakerRouteOn: async () => options.speakerRoute ?? false,
-    proximityOn: host('proximity_on'),
-    proximityOff: host('proximity_off'),
-    leaveOverKeyguard: async () => true,
-  };
-  store.set(
-    callPlatformProvider,
-    new Proxy(commands, {
-      get: (target, key: string) => target[key as keyof CallPlatform] ?? host(key, true),
-    }) as unknown as CallPlatform,
-  );
-  store.set(callRingProvider, { setMuted: async () => false } as unknown as CallRing);
   const gate: MicPermissionGate = {
     status: async () => (log.push('mic status'), world.mic),
     request: async () => (log.push('mic request'), world.mic),
@@ -142,42 +99,14 @@ function callWorld(options: WorldOptions = {}) {
       ...options.contacts,
     }),
   );
-  store.set(
-    networkActionsProvider,
-    substituteActions<NetworkActions>({ networkSnapshot: async () => quietSnapshot }),
-  );
-  store.set(
-    messagingActionsProvider,
-    substituteActions<MessagingActions>({ listConversations: async () => [] }),
-  );
-  store.get(activeCallUiProvider).state = { ...session, incoming: (options.query ?? outgoing) === ring };
-  vi.spyOn(appSnackMessenger, 'showSnackBar').mockImplementation((bar: SnackBarData) => {
-    snacks.push(bar.message);
-    return { close: () => undefined, closed: Promise.resolve('hide') } as never;
-  });
-  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void warnings.push(line));
-  const crumbs: string[] = [];
-  vi.spyOn(diag, 'breadcrumbMinimizedCall').mockImplementation((event) => void crumbs.push(event));
 
   function Route() {
     return <CallScreen {...callArgsForQuery(new URLSearchParams(useLocation().search))} />;
   }
-  const router = createMemoryRouter(
-    [
-      { path: '/call', element: <Route /> },
-      { path: '*', element: <p>under</p> },
-    ],
-    { initialEntries: ['/chat?id=c1', `/call?${options.query ?? outgoing}`], initialIndex: 1 },
-  );
-  render(
-    <Provider store={store}>
-      <FenwaThemeProvider theme={lightTheme}>
-        <RouterProvider router={router} />
-      </FenwaThemeProvider>
-    </Provider>,
-  );
-  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const stage = mountStage(store, `/call?${query}`, '/chat?id=c1', <Route />);
+  const advance = stage.advance;
   return {
+    ...stage,
     store,
     calls,
     world,
@@ -185,9 +114,7 @@ function callWorld(options: WorldOptions = {}) {
     snacks,
     warnings,
     crumbs,
-    advance,
     settle: () => advance(0),
-    path: () => router.state.location.pathname,
     shown: () => store.get(activeCallUiProvider).state,
     setCall: async (state: CallStateView) => {
       calls.setCall(state);
@@ -195,12 +122,6 @@ function callWorld(options: WorldOptions = {}) {
     },
     emitEnd: async (reason: CallEndReasonView, callId = 'k1') => {
       calls.emit({ kind: 'ended', callId, reason, everAnswered: false });
-      await advance(0);
-    },
-    back: () => act(() => router.navigate(-1)),
-    navigate: (to: string, opts?: { replace: boolean }) => router.navigate(to, opts),
-    tap: async (name: string) => {
-      fireEvent.click(screen.getByRole('button', { name }));
       await advance(0);
     },
     status: () => screen.getByRole('status', { name: /./ }).getAttribute('aria-label'),

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useLocation } from 'react-router';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type {
   CurrentRoomView,
   JoinRoomOutcome,
@@ -14,48 +13,24 @@ import type {
 } from '../../bridge/api/rooms';
 import { StreamController } from '../../bridge/event_stream';
 import { roomArgsForQuery } from '../../core/router/call_query';
-import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
-import { FenwaThemeProvider, lightTheme, reducedMotionProvider } from '../../core/theme';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { type MicPermissionGate } from '../../shared/platform';
 import {
-  callPlatformProvider,
-  callRingProvider,
-  type CallPlatform,
-  type CallRing,
-  type MicPermissionGate,
-} from '../../shared/platform';
-import { appSnackMessenger, type SnackBarData } from '../../shared/snack';
-import { diag } from '../../shared/util/diag';
-import { FenwaLog } from '../../shared/util/fenwa_log';
-import { messagingActionsProvider, type MessagingActions } from '../conversations';
-import { networkActionsProvider, type NetworkActions } from '../network';
-import { quietSnapshot } from '../network/testing/snapshots';
-import { activeCallUiProvider, type CallSession } from './call_session';
-import { callMicGateProvider, stopRecordingBeforeCallProvider } from './call_seam';
-import { roomActionsProvider, rungRoomReaderProvider, type RoomActions } from './room';
+  callMicGateProvider,
+  roomActionsProvider,
+  rungRoomReaderProvider,
+  stopRecordingBeforeCallProvider,
+  type CallSession,
+  type RoomActions,
+} from '../calls';
 import { RoomScreen, textAreas } from './room_screen';
 import { deriveRoomView, type RoomViewInputs } from './room_screen_state';
-import { drivenCallStates, overrideCallCoreReads } from './testing/call_core';
+import { drivenCallStates, overrideCallCoreReads } from '../calls/testing/call_core';
+import { deferred, mountStage, setVisibility, stageStore, stageTestHooks } from './testing/stage_world';
 
 beforeAll(() => loadAppTextAreas(textAreas));
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => setTimeout(() => step(0), 16));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+stageTestHooks();
 
 const member = (over: Partial<RoomMemberView> = {}): RoomMemberView => ({
   seat: 1,
@@ -100,8 +75,17 @@ const session: CallSession = { minimized: null, callId: 'r1', conversation: 'g1'
 
 /** The room screen at "/room" over a chat, on a store whose core and host the test drives. */
 function roomWorld(options: WorldOptions = {}) {
-  const { store } = storeWithIdentity('unlocked');
-  store.set(reducedMotionProvider, true);
+  const query = options.query ?? outgoing;
+  const { store, ui, log, snacks, warnings, crumbs } = stageStore({
+    session: { ...session, incoming: query.includes('incoming') },
+    commands: (command) => ({
+      ringStop: command('ring_stop'),
+      speakerOn: command('speaker_on', true),
+      speakerOff: command('speaker_off', true),
+      speakerRouteOn: async () => false,
+      leaveOverKeyguard: async () => true,
+    }),
+  });
   const rooms = drivenCallStates(store);
   rooms.setRoom(options.room ?? { kind: 'joined' });
   let silentOpenings = 0;
@@ -113,9 +97,6 @@ function roomWorld(options: WorldOptions = {}) {
       },
     });
   overrideCallCoreReads(store, { groupCallMaxSeats: async () => 8 });
-  const log: string[] = [];
-  const snacks: string[] = [];
-  const warnings: string[] = [];
   const world = {
     current: currentOf() as CurrentRoomView | null,
     audio: audioOf(),
@@ -137,23 +118,6 @@ function roomWorld(options: WorldOptions = {}) {
     }),
   );
   store.set(rungRoomReaderProvider, async () => world.rung);
-  const host =
-    (name: string, answer: unknown = undefined) =>
-    async () => (log.push(name), answer);
-  const commands: Partial<Record<keyof CallPlatform, () => Promise<unknown>>> = {
-    ringStop: host('ring_stop'),
-    speakerOn: host('speaker_on', true),
-    speakerOff: host('speaker_off', true),
-    speakerRouteOn: async () => false,
-    leaveOverKeyguard: async () => true,
-  };
-  store.set(
-    callPlatformProvider,
-    new Proxy(commands, {
-      get: (target, key: string) => target[key as keyof CallPlatform] ?? host(key, true),
-    }) as unknown as CallPlatform,
-  );
-  store.set(callRingProvider, { setMuted: async () => false } as unknown as CallRing);
   const gate: MicPermissionGate = {
     status: async () => 'granted',
     request: async () => 'granted',
@@ -161,44 +125,14 @@ function roomWorld(options: WorldOptions = {}) {
   };
   store.set(callMicGateProvider, gate);
   store.set(stopRecordingBeforeCallProvider, async () => void log.push('stop recording'));
-  store.set(
-    networkActionsProvider,
-    substituteActions<NetworkActions>({ networkSnapshot: async () => quietSnapshot }),
-  );
-  store.set(
-    messagingActionsProvider,
-    substituteActions<MessagingActions>({ listConversations: async () => [] }),
-  );
-  const query = options.query ?? outgoing;
-  const ui = store.get(activeCallUiProvider);
-  ui.state = { ...session, incoming: query.includes('incoming') };
-  vi.spyOn(appSnackMessenger, 'showSnackBar').mockImplementation((bar: SnackBarData) => {
-    snacks.push(bar.message);
-    return { close: () => undefined, closed: Promise.resolve('hide') } as never;
-  });
-  vi.spyOn(FenwaLog, 'warn').mockImplementation((line) => void warnings.push(line));
-  const crumbs: string[] = [];
-  vi.spyOn(diag, 'breadcrumbMinimizedCall').mockImplementation((event) => void crumbs.push(event));
 
   function Route() {
     return <RoomScreen {...roomArgsForQuery(new URLSearchParams(useLocation().search))} />;
   }
-  const router = createMemoryRouter(
-    [
-      { path: '/room', element: <Route /> },
-      { path: '*', element: <p>under</p> },
-    ],
-    { initialEntries: ['/chat?id=g1', `/room?${query}`], initialIndex: 1 },
-  );
-  render(
-    <Provider store={store}>
-      <FenwaThemeProvider theme={lightTheme}>
-        <RouterProvider router={router} />
-      </FenwaThemeProvider>
-    </Provider>,
-  );
-  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const stage = mountStage(store, `/room?${query}`, '/chat?id=g1', <Route />);
+  const advance = stage.advance;
   return {
+    ...stage,
     store,
     rooms,
     ui,
@@ -207,18 +141,11 @@ function roomWorld(options: WorldOptions = {}) {
     snacks,
     warnings,
     crumbs,
-    advance,
     silentOpenings: () => silentOpenings,
     settle: () => advance(50),
-    path: () => router.state.location.pathname,
     setRoom: async (state: RoomStateView) => {
       rooms.setRoom(state);
       await advance(50);
-    },
-    back: () => act(() => router.navigate(-1)),
-    tap: async (name: string) => {
-      fireEvent.click(screen.getByRole('button', { name }));
-      await advance(0);
     },
     status: () => document.querySelector('[data-key="room-status"]')?.textContent,
     notes: () => [...document.querySelectorAll('[data-key="room-note"]')].map((n) => n.textContent),
@@ -562,12 +489,6 @@ describe('mute', () => {
 });
 
 describe('the app in the background', () => {
-  function setVisibility(state: DocumentVisibilityState) {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }
-  afterEach(() => setVisibility('visible'));
-
   it('stops the poll; on return the roster is read again and the poll restarts', async () => {
     let reads = 0;
     const w = roomWorld({ actions: { members: async () => (reads++, [member()]) } });

@@ -9,7 +9,7 @@ import { pushRouterProvider, type PushRouter } from '../../core/router/push_unti
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { logLines } from '../../shared/platform/testing/host_fixture';
-import { activeCallUiProvider } from './call_session';
+import { activeCallUiProvider } from '../calls';
 import {
   colorosCardCoreProvider,
   colorosCardEdgeProvider,
@@ -19,7 +19,7 @@ import {
   listenColorosCardEdge,
   type ColorosCardCore,
 } from './coloros_card';
-import { drivenCallStates } from './testing/call_core';
+import { drivenCallStates } from '../calls/testing/call_core';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,7 @@ import type { RoomMemberView } from '../../bridge/api/rooms';
 import { useL10n } from '../../core/l10n/l10n';
 import { Avatar } from '../../shared/widgets/avatar';
 import { CallStage } from './call_stage';
-import { roomMemberLabel, roomMemberName, roomMemberStatus, roomParticipantLabel } from './room';
+import { roomMemberLabel, roomMemberName, roomMemberStatus, roomParticipantLabel } from '../calls';
 import styles from './room_roster.module.css';
 
 export interface RoomRosterProps {

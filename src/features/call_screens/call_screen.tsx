@@ -9,7 +9,18 @@ import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { conversationByIdProvider } from '../conversations';
-import { callStateProvider, isCallLive } from './call';
+import {
+  callDurationSpokenText,
+  callPeerDisplayName,
+  callRungShowsBlocksHereNotice,
+  callRungShowsNetworkAdvisory,
+  callSpeakerOnProvider,
+  callStateProvider,
+  deriveCallStatusSurface,
+  isCallLive,
+  networkSuspectedCallProvider,
+  useCallSurfaceExit,
+} from '../calls';
 import {
   callAudioDegradedNotice,
   callAudioRetryingNotice,
@@ -28,20 +39,12 @@ import {
   CallMinimizeControl,
   CallToggleButton,
 } from './call_buttons';
-import { callDurationSpokenText } from './call_duration_spoken';
 import { CallMicMeter } from './call_meter';
 import { CallAvatarMotion } from './call_motion';
-import { callSpeakerOnProvider, networkSuspectedCallProvider } from './call_plane_edge';
 import { CallRouteChip, showCallRouteSheet } from './call_route_sheet';
 import { CallScreenSession } from './call_screen_state';
 import { CallStage, CallStageNotice } from './call_stage';
-import {
-  callPeerDisplayName,
-  callRungShowsBlocksHereNotice,
-  callRungShowsNetworkAdvisory,
-  deriveCallStatusSurface,
-} from './call_status_surface';
-import { useCallSurfaceExit } from './call_surface_exit';
+import page from './call_page.module.css';
 import styles from './call_screen.module.css';
 
 export const textAreas: readonly AppTextArea[] = [
@@ -53,7 +56,7 @@ export const textAreas: readonly AppTextArea[] = [
 
 function Notice({ content, noticeKey }: { readonly content: CallNoticeContent; readonly noticeKey: string }) {
   return (
-    <div className={styles.item} data-key={noticeKey}>
+    <div className={page.item} data-key={noticeKey}>
       <CallStageNotice
         text={content.text}
         tone={content.tone}
@@ -172,16 +175,16 @@ function CallScreenView(args: CallScreenArgs) {
   const routePath = facts.path;
 
   return (
-    <div className={styles.screen} data-screen="CallScreen">
+    <div className={page.screen} data-screen="CallScreen">
       <div ref={announcer} className={styles.visuallyHidden} aria-live="assertive" aria-atomic="true" />
-      <div className={styles.top}>
+      <div className={page.top}>
         <CallMinimizeControl enabled={running} onMinimize={() => session.minimize()}>
-          <div className={styles.scroll}>
-            <div className={styles.content}>
+          <div className={page.scroll}>
+            <div className={page.content}>
               <CallAvatarMotion rung={rung} size={96}>
                 <Avatar name={peerName} seed={args.conversation} size={96} />
               </CallAvatarMotion>
-              <h1 className={styles.name} style={CallStage.nameStyle}>
+              <h1 className={page.name} style={CallStage.nameStyle}>
                 {peerName}
               </h1>
               <StatusLine text={surface.label} label={statusLabel} clockLabel={clockLabel} />
@@ -257,7 +260,7 @@ function CallScreenView(args: CallScreenArgs) {
                 <Notice noticeKey="call-private-path" content={privatePathNotice} />
               )}
               {running && (
-                <div className={styles.item}>
+                <div className={page.item}>
                   <CallCoverageLine />
                 </div>
               )}
@@ -267,7 +270,7 @@ function CallScreenView(args: CallScreenArgs) {
       </div>
       <CallActionTier bottomSpace={32}>
         {ended ? (
-          <div className={styles.empty} />
+          <div className={page.empty} />
         ) : incomingRing ? (
           <CallActionRow>
             <CallActionButton
@@ -284,7 +287,7 @@ function CallScreenView(args: CallScreenArgs) {
             />
           </CallActionRow>
         ) : (
-          <div className={styles.columns}>
+          <div className={page.columns}>
             <CallToggleButton
               on={facts.muted}
               icon={facts.muted ? FenwaIcons.micOff : FenwaIcons.mic}

@@ -1,8 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyPart } from '../../core/router/lazy_screen';
-import { activeCallUiProvider } from './call_session';
-import { identityUnlockedNowProvider, minimizedCallEndingProvider } from './minimized_call';
+import { activeCallUiProvider, identityUnlockedNowProvider, minimizedCallEndingProvider } from '../calls';
 import styles from './minimized_call_bar.module.css';
 
 // The bar's code and texts are a chunk of their own, fetched the first time a call is minimized.
