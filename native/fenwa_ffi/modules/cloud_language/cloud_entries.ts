@@ -51,6 +51,7 @@ export function addressError(address: string): CloudEntryErrorView | null {
   // Before parsing: the parser drops an empty user info and folds blanks away.
   const authority = address.slice('https://'.length).split(/[/?#]/, 1)[0]!;
   if (authority.includes('@')) return 'addressCredential';
+  if (authority === '') return 'addressMalformed';
   if ([...address].some((ch) => ch <= ' ' || ch === '\x7f' || ch === '\\' || ch === '#'))
     return 'addressMalformed';
   let url: URL;
