@@ -53,6 +53,11 @@ export function SettingsPage({ title, children, info }: SettingsPageProps) {
   );
 }
 
+/** The 18 px between two sections of a page. */
+export function SettingsGap() {
+  return <div className={styles.gap} aria-hidden="true" />;
+}
+
 /** A help paragraph under a section. */
 export function SettingsHelp({ text }: { readonly text: string }) {
   return <p className={`${textStyles.bodyMedium} ${styles.help}`}>{text}</p>;
