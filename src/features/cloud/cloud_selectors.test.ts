@@ -19,18 +19,29 @@ describe('where a capability runs', () => {
     ['nothing read says nothing', null, null, null],
     ['a current service runs it', translateBy(true), 'azure', null],
     ['a service whose setting no longer holds is stale, not running', translateBy(false), null, 'azure'],
-    ['the phone is no service', cloudSettingsWith({ capabilities: [runBy('translate', { kind: 'thisPhone' })] }), null, null],
+    [
+      'the phone is no service',
+      cloudSettingsWith({ capabilities: [runBy('translate', { kind: 'thisPhone' })] }),
+      null,
+      null,
+    ],
     ['busy settings still say what runs', { ...translateBy(true), read: 'busy' }, 'azure', null],
     [
       'the first state of the capability counts',
       cloudSettingsWith({
-        capabilities: [runBy('translate', service('openRouter')), runBy('translate', service('azure'), false)],
+        capabilities: [
+          runBy('translate', service('openRouter')),
+          runBy('translate', service('azure'), false),
+        ],
       }),
       'openRouter',
       null,
     ],
   ])('%s', (_, settings, running, stale) => {
-    expect([cloudServiceFor(settings, 'translate'), cloudStaleFor(settings, 'translate')]).toEqual([running, stale]);
+    expect([cloudServiceFor(settings, 'translate'), cloudStaleFor(settings, 'translate')]).toEqual([
+      running,
+      stale,
+    ]);
     expect([cloudServiceFor(settings, 'dictate'), cloudStaleFor(settings, 'dictate')]).toEqual([null, null]);
   });
 
@@ -45,7 +56,9 @@ describe('where a capability runs', () => {
 describe('saved services and offers', () => {
   it('finds the first saved service of a kind', () => {
     const first = savedProvider('azure', { usedFor: ['translate'] });
-    const settings = cloudSettingsWith({ providers: [savedProvider('openRouter'), first, savedProvider('azure')] });
+    const settings = cloudSettingsWith({
+      providers: [savedProvider('openRouter'), first, savedProvider('azure')],
+    });
     expect(cloudSaved(settings, 'azure')).toBe(first);
     expect([cloudSaved(settings, 'ownServer'), cloudSaved(null, 'azure')]).toEqual([null, null]);
   });
@@ -68,13 +81,25 @@ describe('whether one more service can be added', () => {
     ['an offered kind with none saved', cloudSettingsWith({ offers: azureOnly }), true],
     ['busy, though offered and unsaved', cloudSettingsWith({ offers: azureOnly, read: 'busy' }), false],
     ['locked, though offered and unsaved', cloudSettingsWith({ offers: azureOnly, read: 'locked' }), false],
-    ['needing set-up again still adds', cloudSettingsWith({ offers: azureOnly, read: 'needsSettingUpAgain' }), true],
-    ['the only offering kind is saved', cloudSettingsWith({ offers: azureOnly, providers: [savedProvider('azure')] }), false],
+    [
+      'needing set-up again still adds',
+      cloudSettingsWith({ offers: azureOnly, read: 'needsSettingUpAgain' }),
+      true,
+    ],
+    [
+      'the only offering kind is saved',
+      cloudSettingsWith({ offers: azureOnly, providers: [savedProvider('azure')] }),
+      false,
+    ],
     [
       'another kind saved leaves the offering one',
       cloudSettingsWith({ offers: azureOnly, providers: [savedProvider('openRouter')] }),
       true,
     ],
-    ['no kind offers it', cloudSettingsWith({ offers: [{ provider: 'azure', capabilities: ['dictate'] }] }), false],
+    [
+      'no kind offers it',
+      cloudSettingsWith({ offers: [{ provider: 'azure', capabilities: ['dictate'] }] }),
+      false,
+    ],
   ])('%s', (_, settings, canAdd) => expect(cloudCanAddFor(settings, 'translate')).toBe(canAdd));
 });

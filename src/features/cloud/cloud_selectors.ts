@@ -46,7 +46,9 @@ export function cloudStaleFor(
   capability: CloudCapabilityView,
 ): CloudProviderKindView | null {
   const state = stateOf(settings, capability);
-  return state !== undefined && !state.current && state.engine.kind === 'service' ? state.engine.provider : null;
+  return state !== undefined && !state.current && state.engine.kind === 'service'
+    ? state.engine.provider
+    : null;
 }
 
 export function cloudDictateService(settings: CloudSettingsView | null): CloudProviderKindView | null {
@@ -71,11 +73,16 @@ export function cloudOffers(
   kind: CloudProviderKindView,
   capability: CloudCapabilityView,
 ): boolean {
-  return settings?.offers.some((offer) => offer.provider === kind && offer.capabilities.includes(capability)) ?? false;
+  return (
+    settings?.offers.some((offer) => offer.provider === kind && offer.capabilities.includes(capability)) ??
+    false
+  );
 }
 
 /** Whether one more service can be set up for the capability: an offering kind with none saved. */
 export function cloudCanAddFor(settings: CloudSettingsView | null, capability: CloudCapabilityView): boolean {
   if (settings === null || settings.read === 'busy' || settings.read === 'locked') return false;
-  return cloudKindOrder.some((kind) => cloudOffers(settings, kind, capability) && cloudSaved(settings, kind) === null);
+  return cloudKindOrder.some(
+    (kind) => cloudOffers(settings, kind, capability) && cloudSaved(settings, kind) === null,
+  );
 }

@@ -59,7 +59,9 @@ describe('reading the cloud settings', () => {
   });
 
   it('keeps a pending notice across a read without the flag', async () => {
-    const { store } = cloudStore({ settings: answering(cloudSettingsWith({ setUpAgainNotice: true }), cloudSettingsWith()) });
+    const { store } = cloudStore({
+      settings: answering(cloudSettingsWith({ setUpAgainNotice: true }), cloudSettingsWith()),
+    });
     const cloud = cloudSettingsOf(store);
     await store.get(cloudSettingsProvider);
     await cloud.reread();
@@ -73,7 +75,9 @@ describe('reading the cloud settings', () => {
     const settings = vi.fn(() => new Promise<CloudSettingsView>((resolve) => finish.push(resolve)));
     const { store } = cloudStore({ settings });
     const seen: (CloudSettingsView | null)[] = [];
-    const unsubscribe = store.sub(cloudSettingsNowProvider, () => seen.push(store.get(cloudSettingsNowProvider)));
+    const unsubscribe = store.sub(cloudSettingsNowProvider, () =>
+      seen.push(store.get(cloudSettingsNowProvider)),
+    );
     const cloud = cloudSettingsOf(store);
     const first = cloud.reread();
     await vi.advanceTimersByTimeAsync(0);

@@ -29,8 +29,18 @@ import { formerSender, namedSender, savedProvider } from './testing/cloud_fixtur
 await loadAppTextAreas(['language_services', 'private_path', 'chat_list_speech', 'share']);
 const l10n = new AppLocalizationsEn();
 
-const fromAna: CloudOriginView = { kind: 'received', sender: namedSender, senderId: 'id-ana', shareable: true };
-const fromFormer: CloudOriginView = { kind: 'received', sender: formerSender, senderId: 'id-ana', shareable: false };
+const fromAna: CloudOriginView = {
+  kind: 'received',
+  sender: namedSender,
+  senderId: 'id-ana',
+  shareable: true,
+};
+const fromFormer: CloudOriginView = {
+  kind: 'received',
+  sender: formerSender,
+  senderId: 'id-ana',
+  shareable: false,
+};
 
 describe('names and capability texts', () => {
   it.each<[CloudProviderKindView, string]>([
@@ -44,7 +54,10 @@ describe('names and capability texts', () => {
     ['translate', l10n.cloudNotOfferedTranslate, l10n.cloudFailNoModelTypedTranslate],
     ['dictate', l10n.cloudNotOfferedDictation, l10n.cloudFailNoModelTyped],
   ])('%s has its own not-offered and type-a-model texts', (capability, notOffered, noModel) => {
-    expect([cloudNotOffered(l10n, capability), cloudNoModelTyped(l10n, capability)]).toEqual([notOffered, noModel]);
+    expect([cloudNotOffered(l10n, capability), cloudNoModelTyped(l10n, capability)]).toEqual([
+      notOffered,
+      noModel,
+    ]);
   });
 
   it.each<[CloudCapabilityView, string]>([
@@ -89,23 +102,49 @@ describe('write and entry outcomes', () => {
 describe('turn-on outcomes', () => {
   it.each<[string, CloudTurnOnView, CloudProviderKindView, CloudCapabilityView, string | null]>([
     ['saved has no line', { kind: 'saved' }, 'azure', 'translate', null],
-    ['a failed check words the failure', { kind: 'checkFailed', failure: { kind: 'keyRefused' } }, 'azure', 'translate', 'Azure refused the key'],
-    ['a refused entry words the entry', { kind: 'entryRefused', error: 'region' }, 'azure', 'translate', l10n.cloudEntryRegion],
+    [
+      'a failed check words the failure',
+      { kind: 'checkFailed', failure: { kind: 'keyRefused' } },
+      'azure',
+      'translate',
+      'Azure refused the key',
+    ],
+    [
+      'a refused entry words the entry',
+      { kind: 'entryRefused', error: 'region' },
+      'azure',
+      'translate',
+      l10n.cloudEntryRegion,
+    ],
     ['could not save', { kind: 'couldNotSave' }, 'azure', 'translate', l10n.cloudCouldNotSave],
     ['the origin changed', { kind: 'originChanged' }, 'azure', 'translate', l10n.cloudOriginChanged],
     ['busy', { kind: 'busy' }, 'azure', 'translate', l10n.cloudBusy],
     ['locked', { kind: 'locked' }, 'azure', 'translate', l10n.cloudLocked],
     ['no path', { kind: 'noPath' }, 'azure', 'translate', l10n.cloudNoPath],
     ['not offered by a kind', { kind: 'notOffered' }, 'azure', 'translate', l10n.cloudNotOfferedTranslate],
-    ['not offered by an own server asks for a model', { kind: 'notOffered' }, 'ownServer', 'readAloud', l10n.cloudFailNoModelTypedReadAloud],
-  ])('%s', (_, result, kind, capability, text) => expect(cloudTurnOnLine(l10n, result, kind, capability)).toBe(text));
+    [
+      'not offered by an own server asks for a model',
+      { kind: 'notOffered' },
+      'ownServer',
+      'readAloud',
+      l10n.cloudFailNoModelTypedReadAloud,
+    ],
+  ])('%s', (_, result, kind, capability, text) =>
+    expect(cloudTurnOnLine(l10n, result, kind, capability)).toBe(text),
+  );
 
   it('without a capability the dictation wording applies', () => {
     expect(cloudTurnOnLine(l10n, { kind: 'notOffered' }, 'ownServer')).toBe(l10n.cloudFailNoModelTyped);
   });
 
   it('a failed check of a received key names its sender', () => {
-    const line = cloudTurnOnLine(l10n, { kind: 'checkFailed', failure: { kind: 'keyRefused' } }, 'azure', 'translate', fromAna);
+    const line = cloudTurnOnLine(
+      l10n,
+      { kind: 'checkFailed', failure: { kind: 'keyRefused' } },
+      'azure',
+      'translate',
+      fromAna,
+    );
     expect(line).toBe(`Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`);
   });
 });
@@ -114,25 +153,73 @@ describe('failure texts', () => {
   const f = (kind: CloudFailureView['kind'], more = {}) => ({ kind, ...more }) as CloudFailureView;
   it.each<[string, CloudFailureView, CloudProviderKindView, boolean, string]>([
     ['not offered by a kind', f('notOffered'), 'openRouter', false, l10n.cloudNotOfferedTranslate],
-    ['not offered by an own server', f('notOffered'), 'ownServer', false, l10n.cloudFailNoModelTypedTranslate],
+    [
+      'not offered by an own server',
+      f('notOffered'),
+      'ownServer',
+      false,
+      l10n.cloudFailNoModelTypedTranslate,
+    ],
     ['wiped', f('wiped'), 'azure', false, l10n.cloudFailWiped],
-    ['an unreadable path setting', f('pathRefused', { class_: 'saved-setting-unreadable' }), 'azure', false, l10n.privatePathSettingUnreadableChoose],
-    ['another path refusal', f('pathRefused', { class_: 'bridge-refused' }), 'azure', false, l10n.chatListPrivatePathNotWorking],
+    [
+      'an unreadable path setting',
+      f('pathRefused', { class_: 'saved-setting-unreadable' }),
+      'azure',
+      false,
+      l10n.privatePathSettingUnreadableChoose,
+    ],
+    [
+      'another path refusal',
+      f('pathRefused', { class_: 'bridge-refused' }),
+      'azure',
+      false,
+      l10n.chatListPrivatePathNotWorking,
+    ],
     ['path starting', f('pathStarting'), 'azure', false, l10n.cloudFailPathStarting],
     ['maybe sent', f('maybeSent'), 'azure', false, l10n.cloudFailMaybeSent('azure')],
     ['nothing sent', f('nothingSent'), 'openRouter', false, l10n.cloudFailNothingSent('openrouter')],
-    ['nothing sent after an earlier try', f('nothingSent'), 'openRouter', true, l10n.cloudFailEarlierMayHaveReached('openrouter')],
+    [
+      'nothing sent after an earlier try',
+      f('nothingSent'),
+      'openRouter',
+      true,
+      l10n.cloudFailEarlierMayHaveReached('openrouter'),
+    ],
     ['unreadable', f('unreadable'), 'ownServer', false, "Couldn't read your server's answer"],
     ['not found', f('notFound'), 'ownServer', false, l10n.cloudFailNotFound],
     ['no model list', f('noModelList'), 'ownServer', false, l10n.cloudNoModelList],
     ['an untrusted certificate', f('certificateUntrusted'), 'ownServer', false, l10n.cloudFailCertificate],
-    ['a refused connection', f('refusedConnection'), 'azure', false, l10n.cloudFailRefusedConnection('azure')],
+    [
+      'a refused connection',
+      f('refusedConnection'),
+      'azure',
+      false,
+      l10n.cloudFailRefusedConnection('azure'),
+    ],
     ['no private model', f('noPrivateModel'), 'openRouter', false, l10n.cloudFailNoPrivateModel],
     ['model down', f('modelDown'), 'azure', false, l10n.cloudFailModelDown('azure')],
     ['too long', f('tooLong'), 'azure', false, l10n.cloudFailTooLong('azure')],
-    ['took too long, maybe sent', f('tookTooLong', { maybeSent: true }), 'azure', true, l10n.cloudFailTookTooLongMaybe('azure')],
-    ['took too long after an earlier try', f('tookTooLong', { maybeSent: false }), 'azure', true, l10n.cloudFailEarlierMayHaveReached('azure')],
-    ['took too long, nothing sent', f('tookTooLong', { maybeSent: false }), 'azure', false, l10n.cloudFailTookTooLongNothing],
+    [
+      'took too long, maybe sent',
+      f('tookTooLong', { maybeSent: true }),
+      'azure',
+      true,
+      l10n.cloudFailTookTooLongMaybe('azure'),
+    ],
+    [
+      'took too long after an earlier try',
+      f('tookTooLong', { maybeSent: false }),
+      'azure',
+      true,
+      l10n.cloudFailEarlierMayHaveReached('azure'),
+    ],
+    [
+      'took too long, nothing sent',
+      f('tookTooLong', { maybeSent: false }),
+      'azure',
+      false,
+      l10n.cloudFailTookTooLongNothing,
+    ],
     ['try again', f('tryAgain'), 'azure', false, l10n.cloudFailTryAgain],
     ['spending limit', f('spendingLimit'), 'azure', false, l10n.cloudFailSpendingLimit('azure')],
     ['out of credit', f('outOfCredit'), 'openRouter', false, l10n.cloudFailOutOfCredit('openrouter')],
@@ -144,11 +231,36 @@ describe('failure texts', () => {
   });
 
   it.each<[string, CloudFailureView['kind'], string | null, string | null]>([
-    ['certificate', 'certificateUntrusted', l10n.cloudServerFromNeedsCertificate('Ana'), l10n.cloudKeyFromFormerStopped],
-    ['spending limit', 'spendingLimit', `${l10n.cloudReceivedSpendingLimit('Ana')}\n${l10n.cloudAskAboutIt('Ana')}`, l10n.cloudKeyFromFormerStopped],
-    ['out of credit', 'outOfCredit', `${l10n.cloudReceivedOutOfCredit('Ana')}\n${l10n.cloudAskAboutIt('Ana')}`, l10n.cloudKeyFromFormerStopped],
-    ['not covered', 'keyDoesNotCover', `${l10n.cloudFailKeyDoesNotCover}\n${l10n.cloudAskForNewKey('Ana')}`, l10n.cloudKeyFromFormerStopped],
-    ['key refused', 'keyRefused', `Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`, l10n.cloudKeyFromFormerStopped],
+    [
+      'certificate',
+      'certificateUntrusted',
+      l10n.cloudServerFromNeedsCertificate('Ana'),
+      l10n.cloudKeyFromFormerStopped,
+    ],
+    [
+      'spending limit',
+      'spendingLimit',
+      `${l10n.cloudReceivedSpendingLimit('Ana')}\n${l10n.cloudAskAboutIt('Ana')}`,
+      l10n.cloudKeyFromFormerStopped,
+    ],
+    [
+      'out of credit',
+      'outOfCredit',
+      `${l10n.cloudReceivedOutOfCredit('Ana')}\n${l10n.cloudAskAboutIt('Ana')}`,
+      l10n.cloudKeyFromFormerStopped,
+    ],
+    [
+      'not covered',
+      'keyDoesNotCover',
+      `${l10n.cloudFailKeyDoesNotCover}\n${l10n.cloudAskForNewKey('Ana')}`,
+      l10n.cloudKeyFromFormerStopped,
+    ],
+    [
+      'key refused',
+      'keyRefused',
+      `Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`,
+      l10n.cloudKeyFromFormerStopped,
+    ],
     ['try again', 'tryAgain', null, null],
     ['nothing sent', 'nothingSent', null, null],
     ['wiped', 'wiped', null, null],
@@ -159,17 +271,41 @@ describe('failure texts', () => {
   });
 
   it.each<[string, CloudOriginView, CloudFailureView, boolean, string]>([
-    ['a former contact\'s refused key', fromFormer, { kind: 'keyRefused' }, false, l10n.cloudKeyFromFormerStopped],
-    ['a contact\'s refused key', fromAna, { kind: 'keyRefused' }, false, `Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`],
-    ['a received failure nobody is named for', fromAna, { kind: 'nothingSent' }, true, l10n.cloudFailEarlierMayHaveReached('azure')],
-    ['a former contact, nothing sent', fromFormer, { kind: 'nothingSent' }, false, l10n.cloudFailNothingSent('azure')],
+    [
+      "a former contact's refused key",
+      fromFormer,
+      { kind: 'keyRefused' },
+      false,
+      l10n.cloudKeyFromFormerStopped,
+    ],
+    [
+      "a contact's refused key",
+      fromAna,
+      { kind: 'keyRefused' },
+      false,
+      `Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`,
+    ],
+    [
+      'a received failure nobody is named for',
+      fromAna,
+      { kind: 'nothingSent' },
+      true,
+      l10n.cloudFailEarlierMayHaveReached('azure'),
+    ],
+    [
+      'a former contact, nothing sent',
+      fromFormer,
+      { kind: 'nothingSent' },
+      false,
+      l10n.cloudFailNothingSent('azure'),
+    ],
   ])('the failure line of %s', (_, origin, failure, earlier, text) => {
     expect(cloudFailureLine(l10n, failure, 'azure', earlier, 'dictate', origin)).toBe(text);
   });
 });
 
 describe('saved lines', () => {
-  it('the saved date is a medium date in the catalogue\'s locale', () => {
+  it("the saved date is a medium date in the catalogue's locale", () => {
     const at = 1_767_225_600_000n;
     expect(cloudSavedDate(l10n, at)).toBe(
       new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(new Date(Number(at))),
@@ -180,7 +316,11 @@ describe('saved lines', () => {
     ['typed here', { kind: 'typedHere' }, null],
     ['a contact', fromAna, 'Ana'],
     ['a former contact', fromFormer, l10n.cloudFromFormerContact],
-    ['a contact whose name is empty', { ...fromAna, sender: { ...namedSender, name: '' } } as CloudOriginView, 'Contact 4F2A'],
+    [
+      'a contact whose name is empty',
+      { ...fromAna, sender: { ...namedSender, name: '' } } as CloudOriginView,
+      'Contact 4F2A',
+    ],
   ])('from whom: %s', (_, origin, name) => expect(cloudFromName(l10n, origin)).toBe(name));
 
   it('a received own server names its lower-cased host; a received key its service', () => {

@@ -130,7 +130,11 @@ export function cloudEntryLine(l10n: AppLocalizations, error: CloudEntryErrorVie
 }
 
 // An own server answers "not offered" when no model was typed for the capability.
-function notOfferedLine(l10n: AppLocalizations, kind: CloudProviderKindView, capability: CloudCapabilityView) {
+function notOfferedLine(
+  l10n: AppLocalizations,
+  kind: CloudProviderKindView,
+  capability: CloudCapabilityView,
+) {
   return kind === 'ownServer' ? cloudNoModelTyped(l10n, capability) : cloudNotOffered(l10n, capability);
 }
 
@@ -198,7 +202,9 @@ export function cloudFailureLine(
     case 'maybeSent':
       return l10n.cloudFailMaybeSent(word);
     case 'nothingSent':
-      return earlierMayHaveReached ? l10n.cloudFailEarlierMayHaveReached(word) : l10n.cloudFailNothingSent(word);
+      return earlierMayHaveReached
+        ? l10n.cloudFailEarlierMayHaveReached(word)
+        : l10n.cloudFailNothingSent(word);
     case 'unreadable':
       return l10n.cloudFailUnreadable(word);
     case 'notFound':
@@ -217,7 +223,9 @@ export function cloudFailureLine(
       return l10n.cloudFailTooLong(word);
     case 'tookTooLong':
       if (failure.maybeSent) return l10n.cloudFailTookTooLongMaybe(word);
-      return earlierMayHaveReached ? l10n.cloudFailEarlierMayHaveReached(word) : l10n.cloudFailTookTooLongNothing;
+      return earlierMayHaveReached
+        ? l10n.cloudFailEarlierMayHaveReached(word)
+        : l10n.cloudFailTookTooLongNothing;
     case 'tryAgain':
       return l10n.cloudFailTryAgain;
     case 'spendingLimit':
@@ -249,7 +257,9 @@ export function cloudReceivedFailureLine(
     case 'outOfCredit':
     case 'keyDoesNotCover':
     case 'keyRefused':
-      return senderName === null ? l10n.cloudKeyFromFormerStopped : namedFailureLines(l10n, failure.kind, kind, senderName);
+      return senderName === null
+        ? l10n.cloudKeyFromFormerStopped
+        : namedFailureLines(l10n, failure.kind, kind, senderName);
     case 'tryAgain':
     case 'tookTooLong':
     case 'tooLong':
@@ -271,7 +281,12 @@ export function cloudReceivedFailureLine(
   }
 }
 
-type NamedFailure = 'certificateUntrusted' | 'spendingLimit' | 'outOfCredit' | 'keyDoesNotCover' | 'keyRefused';
+type NamedFailure =
+  | 'certificateUntrusted'
+  | 'spendingLimit'
+  | 'outOfCredit'
+  | 'keyDoesNotCover'
+  | 'keyRefused';
 
 function namedFailureLines(
   l10n: AppLocalizations,
@@ -318,7 +333,10 @@ export function cloudFromName(l10n: AppLocalizations, origin: CloudOriginView): 
 }
 
 /** The saved line of a received service, naming its sender; null for one typed here. */
-export function cloudReceivedSavedLine(l10n: AppLocalizations, provider: CloudProviderStateView): string | null {
+export function cloudReceivedSavedLine(
+  l10n: AppLocalizations,
+  provider: CloudProviderStateView,
+): string | null {
   const from = cloudFromName(l10n, provider.origin);
   if (from === null) return null;
   const date = cloudSavedDate(l10n, provider.savedAtMs);

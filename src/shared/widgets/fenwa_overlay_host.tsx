@@ -182,7 +182,11 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       data-fenwa-overlay={kind}
     >
       {kind === 'bottomSheet' && (
-        <BottomSheetDragHandle panelRef={panelRef} label={l10n.sheetDismissLabel} onDismiss={dismissal.dismiss} />
+        <BottomSheetDragHandle
+          panelRef={panelRef}
+          label={l10n.sheetDismissLabel}
+          onDismiss={dismissal.dismiss}
+        />
       )}
       {kind === 'dialog' || kind === 'page' ? (
         content

@@ -14,7 +14,14 @@ export const everyOffer: CloudSettingsView['offers'] = [
 ];
 
 export function cloudSettingsWith(more: Partial<CloudSettingsView> = {}): CloudSettingsView {
-  return { read: 'opened', setUpAgainNotice: false, capabilities: [], providers: [], offers: everyOffer, ...more };
+  return {
+    read: 'opened',
+    setUpAgainNotice: false,
+    capabilities: [],
+    providers: [],
+    offers: everyOffer,
+    ...more,
+  };
 }
 
 export function savedProvider(
