@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { CloudProviderKindView, CloudTurnOnView } from '../../bridge/records/cloud_records';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
@@ -39,10 +40,13 @@ export function CloudReplaceKey({ kind }: { readonly kind: CloudProviderKindView
 
   const replace = async () => {
     const typed = controller.text;
-    controller.conceal();
-    controller.setText('');
-    setChecking(true);
-    setResultLine(null);
+    // Drawn at once: the key is hidden and gone from the field before the core has it.
+    flushSync(() => {
+      controller.conceal();
+      controller.setText('');
+      setChecking(true);
+      setResultLine(null);
+    });
     let answer: CloudTurnOnView | null = null;
     try {
       answer = await store.get(cloudActionsProvider).replaceKey(kind, typed);

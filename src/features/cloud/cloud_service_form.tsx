@@ -1,5 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type {
   CloudCapabilityView,
   CloudModelsView,
@@ -155,15 +156,18 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
   const turnOn = async () => {
     const keeps = cloudSaved(store.get(cloudSettingsNowProvider), kind) !== null && !usesNewKey;
     const typedKey = keeps ? null : keyController.text;
-    if (typedKey !== null) {
-      keyController.conceal();
-      keyController.setText('');
-    }
     const savedNow = cloudSaved(store.get(cloudSettingsNowProvider), kind);
     const origin: CloudOriginView = keeps && savedNow !== null ? savedNow.origin : { kind: 'typedHere' };
-    setBusy(true);
-    setTurningOn(true);
-    setResultLine(null);
+    // Drawn at once: the key is hidden and gone from the field before the core has it.
+    flushSync(() => {
+      if (typedKey !== null) {
+        keyController.conceal();
+        keyController.setText('');
+      }
+      setBusy(true);
+      setTurningOn(true);
+      setResultLine(null);
+    });
     const shown = { region: keeps ? '' : region, address: keeps ? '' : address, model, voice };
     let answer: CloudTurnOnView | null = null;
     try {
