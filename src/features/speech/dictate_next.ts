@@ -10,7 +10,10 @@ export type DictateNext =
   | { readonly kind: 'setup' };
 
 /** The first that applies: the service in force, a ready model, a running download, a stale service. */
-export function dictateNext(settings: CloudSettingsView | null, model: DictationModelView | null): DictateNext {
+export function dictateNext(
+  settings: CloudSettingsView | null,
+  model: DictationModelView | null,
+): DictateNext {
   const provider = cloudDictateService(settings);
   if (provider !== null) return { kind: 'service', provider };
   const stale = cloudDictateStale(settings);

@@ -15,7 +15,9 @@ const noModel: DictationModelView = Object.freeze<DictationModelView>({
 });
 
 /** The on-phone dictation model; none while it cannot be read. Refreshing it reads it again. */
-export const dictationModelProvider = atomWithRefresh(async (): Promise<DictationModelView | null> => noModel);
+export const dictationModelProvider = atomWithRefresh(
+  async (): Promise<DictationModelView | null> => noModel,
+);
 
 export interface DictationModel {
   /** Removes the stored model of `kind` and reads the state again; a refusal is logged, not raised. */

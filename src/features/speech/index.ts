@@ -23,7 +23,12 @@ export {
   readAloudLanguageName,
   type PortugueseVoice,
 } from './read_aloud_languages';
-export { dictationModelOf, dictationModelProvider, dictationWaitLine, type DictationModel } from './dictation_model';
+export {
+  dictationModelOf,
+  dictationModelProvider,
+  dictationWaitLine,
+  type DictationModel,
+} from './dictation_model';
 export {
   translateTarget,
   translatesOnThisPhoneInto,

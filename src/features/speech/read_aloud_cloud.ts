@@ -26,4 +26,6 @@ class CoreReadAloudCloud implements ReadAloudCloud {
   }
 }
 
-export const readAloudCloudProvider = actionsProvider<ReadAloudCloud>((store) => new CoreReadAloudCloud(store));
+export const readAloudCloudProvider = actionsProvider<ReadAloudCloud>(
+  (store) => new CoreReadAloudCloud(store),
+);

@@ -35,7 +35,8 @@ export function voiceTagsCovered(tags: readonly string[], languages: readonly st
     tags.filter((tag) => {
       const [lang = '', region] = tag.split('-');
       return spoken.some(
-        (voice) => voice.lang === lang && (region === undefined || voice.region === '' || voice.region === region),
+        (voice) =>
+          voice.lang === lang && (region === undefined || voice.region === '' || voice.region === region),
       );
     }),
   );
@@ -46,7 +47,11 @@ export function voiceTagsCovered(tags: readonly string[], languages: readonly st
 class BrowserReadAloud implements ReadAloudPlatform {
   async voices(tags: readonly string[]): Promise<ReadAloudVoices> {
     const languages = await readSpeechVoices();
-    return { ready: voiceTagsCovered(tags, languages), region: browserRegion(), engine: languages.length > 0 };
+    return {
+      ready: voiceTagsCovered(tags, languages),
+      region: browserRegion(),
+      engine: languages.length > 0,
+    };
   }
 
   async addVoice(): Promise<boolean> {

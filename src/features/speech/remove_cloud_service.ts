@@ -67,7 +67,8 @@ export function removeCloudServiceLines(
     });
   const { origin } = provider;
   if (origin.kind === 'typedHere') lines.push(l10n.cloudRemoveKeyStillWorks(word));
-  else if (provider.provider === 'ownServer') lines.push(l10n.cloudRemoveReceivedServer(receivedHost(provider.address)));
+  else if (provider.provider === 'ownServer')
+    lines.push(l10n.cloudRemoveReceivedServer(receivedHost(provider.address)));
   else lines.push(l10n.cloudRemoveReceivedKey(word));
   return lines;
 }
@@ -105,5 +106,7 @@ export async function removeCloudService(
     FenwaLog.warn(`cloud: Remove was refused (${failureKind(error)})`);
   }
   await cloudSettingsOf(store).reread();
-  showFenwaSnack(outcome === null ? l10n.cloudCouldNotSave : (cloudWriteLine(l10n, outcome) ?? l10n.cloudRemoved(word)));
+  showFenwaSnack(
+    outcome === null ? l10n.cloudCouldNotSave : (cloudWriteLine(l10n, outcome) ?? l10n.cloudRemoved(word)),
+  );
 }

@@ -4,7 +4,13 @@ import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack';
 import type { AlertDialogOptions } from '../../shared/widgets/alert_dialog';
-import { cloudSettingsWith, namedSender, runBy, savedProvider, service } from '../cloud/testing/cloud_fixtures';
+import {
+  cloudSettingsWith,
+  namedSender,
+  runBy,
+  savedProvider,
+  service,
+} from '../cloud/testing/cloud_fixtures';
 import { cloudStore, keptWarnings } from '../cloud/testing/cloud_store';
 import { dictateNext } from './dictate_next';
 import { readAloudPlatformProvider, type ReadAloudPlatform } from './read_aloud_voices';
@@ -30,11 +36,36 @@ describe('what dictation does next', () => {
   const inForce = cloudSettingsWith({ capabilities: [runBy('dictate', service('azure'))] });
   const stale = cloudSettingsWith({ capabilities: [runBy('dictate', service('openRouter'), false)] });
   it.each([
-    ['the service in force wins over a ready model', inForce, modelIn({ kind: 'ready' }), { kind: 'service', provider: 'azure' }],
-    ['a ready model without a stale service is the phone', null, modelIn({ kind: 'ready' }), { kind: 'phone' }],
-    ['a ready model with a stale service asks again', stale, modelIn({ kind: 'ready' }), { kind: 'askAgain', provider: 'openRouter' }],
-    ['a paused download goes on even with a stale service', stale, modelIn({ kind: 'paused', doneBytes: 1n }), { kind: 'download' }],
-    ['a waiting download goes on', null, modelIn({ kind: 'waiting', doneBytes: 1n, why: { kind: 'offline' } }), { kind: 'download' }],
+    [
+      'the service in force wins over a ready model',
+      inForce,
+      modelIn({ kind: 'ready' }),
+      { kind: 'service', provider: 'azure' },
+    ],
+    [
+      'a ready model without a stale service is the phone',
+      null,
+      modelIn({ kind: 'ready' }),
+      { kind: 'phone' },
+    ],
+    [
+      'a ready model with a stale service asks again',
+      stale,
+      modelIn({ kind: 'ready' }),
+      { kind: 'askAgain', provider: 'openRouter' },
+    ],
+    [
+      'a paused download goes on even with a stale service',
+      stale,
+      modelIn({ kind: 'paused', doneBytes: 1n }),
+      { kind: 'download' },
+    ],
+    [
+      'a waiting download goes on',
+      null,
+      modelIn({ kind: 'waiting', doneBytes: 1n, why: { kind: 'offline' } }),
+      { kind: 'download' },
+    ],
     ['no model and nothing set up is set-up', null, null, { kind: 'setup' }],
     ['a failed model is set-up', null, modelIn({ kind: 'failed', reason: 'storage' }), { kind: 'setup' }],
   ] as const)('%s', (_, settings, model, expected) => expect(dictateNext(settings, model)).toEqual(expected));
@@ -51,9 +82,18 @@ describe('the removal lines', () => {
     [
       'each served capability in order, then the typed key still works',
       savedProvider('azure', { usedFor: ['dictate', 'readAloud', 'translate'] }),
-      [l10n.cloudRemoveReadAloudToPhone, l10n.cloudRemoveTranslateOff, l10n.cloudRemoveDictateToPhone, l10n.cloudRemoveKeyStillWorks('azure')],
+      [
+        l10n.cloudRemoveReadAloudToPhone,
+        l10n.cloudRemoveTranslateOff,
+        l10n.cloudRemoveDictateToPhone,
+        l10n.cloudRemoveKeyStillWorks('azure'),
+      ],
     ],
-    ['a service serving nothing says only what still works', savedProvider('openRouter'), [l10n.cloudRemoveKeyStillWorks('openrouter')]],
+    [
+      'a service serving nothing says only what still works',
+      savedProvider('openRouter'),
+      [l10n.cloudRemoveKeyStillWorks('openrouter')],
+    ],
     [
       'a received own server names its host in lower case',
       savedProvider('ownServer', { usedFor: ['translate'], origin: received }),
@@ -100,7 +140,10 @@ describe('removing a service', () => {
     expect(asked).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(asked[0]?.lines).toEqual([l10n.cloudRemoveReadAloudToPhone, l10n.cloudRemoveKeyStillWorks('azure')]);
+    expect(asked[0]?.lines).toEqual([
+      l10n.cloudRemoveReadAloudToPhone,
+      l10n.cloudRemoveKeyStillWorks('azure'),
+    ]);
     expect(warnings).toContain('cloud: the phone did not say which voices it has (TimeoutError)');
     expect(remove).toHaveBeenCalledWith('azure');
   });

@@ -50,7 +50,16 @@ interface AlertDialogProps {
 }
 
 function AlertDialog({ options, titleId, close }: AlertDialogProps) {
-  const { title, lead, body, lines = [], cancelLabel, actionLabel, destructive = false, filled = false } = options;
+  const {
+    title,
+    lead,
+    body,
+    lines = [],
+    cancelLabel,
+    actionLabel,
+    destructive = false,
+    filled = false,
+  } = options;
   const cancel = useRef<HTMLButtonElement>(null);
   // The safe answer takes the focus first.
   useEffect(() => cancel.current?.focus({ preventScroll: true }), []);

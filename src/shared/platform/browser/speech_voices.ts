@@ -1,5 +1,8 @@
 /** What the browser offers for speech: its `speechSynthesis`, or none. */
-export type SpeechVoiceSource = Pick<SpeechSynthesis, 'getVoices' | 'addEventListener' | 'removeEventListener'> | null;
+export type SpeechVoiceSource = Pick<
+  SpeechSynthesis,
+  'getVoices' | 'addEventListener' | 'removeEventListener'
+> | null;
 
 /** How long a browser that loads its voices late gets before its empty list counts. */
 export const speechVoicesWaitMs = 1_000;
