@@ -9,5 +9,6 @@ export * from './identity_origin_records';
 export * from './path_status_view';
 export * from './seal_choice_view';
 export * from './share_setup_records';
+export * from './speech_model_records';
 export * from './trust_state_view';
 export * from './wake_ring_view';

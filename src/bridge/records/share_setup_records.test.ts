@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFromBytes, encodeToBytes } from '../codec';
-import { CloudOriginView } from './share_setup_records';
+import { CloudOriginView } from './cloud_records';
 import { i32, text } from '../testing/wire_bytes';
 
 describe('a received cloud set-up', () => {

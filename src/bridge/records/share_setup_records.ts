@@ -1,16 +1,11 @@
-import { bool, optional, record, string, union, type Infer } from '../codec';
+import { union, type Infer } from '../codec';
 import { CloudProviderKindView } from './cloud_records';
 
-// A setup shared through a chat: its parts and its sender, and where a cloud service set-up came
-// from. Carried by the share setup, cloud language, network and messaging modules.
+// A setup shared through a chat: its parts and its sender. Carried by the share setup, cloud
+// language, network and messaging modules.
 
-/** Who sent a shared setup: a fallback label, the display name when known, and whether still a contact. */
-export const ShareSetupSenderView = record('ShareSetupSenderView', {
-  label: string,
-  name: optional(string),
-  isContact: bool,
-});
-export type ShareSetupSenderView = Infer<typeof ShareSetupSenderView>;
+export { ShareSetupSenderView } from './share_setup_sender_view';
+export { CloudOriginView } from './cloud_records';
 
 export const ShareSetupPartView = union('ShareSetupPartView', {
   connection: {},
@@ -18,10 +13,3 @@ export const ShareSetupPartView = union('ShareSetupPartView', {
   storage: {},
 });
 export type ShareSetupPartView = Infer<typeof ShareSetupPartView>;
-
-/** Where a cloud service set-up came from. */
-export const CloudOriginView = union('CloudOriginView', {
-  typedHere: {},
-  received: { sender: ShareSetupSenderView, senderId: string, shareable: bool },
-});
-export type CloudOriginView = Infer<typeof CloudOriginView>;

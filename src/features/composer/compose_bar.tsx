@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useRef, type ChangeEvent, type RefObject } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { GlassBar } from '../../shared/widgets/glass_bar';
 import { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from '../dictation';
-import { dictationModelProvider } from '../dictation';
 import type { IntakeOutcome } from '../media';
+import { dictationModelProvider } from '../speech';
 import {
   VoiceHoldIndicator,
   VoiceLiveMicOverlay,
@@ -18,6 +19,9 @@ import { ComposerKeys } from './composer_keys';
 import { useComposerPaste } from './composer_paste';
 import { useVoiceHold, type VoiceHold } from './voice_hold';
 import styles from './compose_bar.module.css';
+
+// The field leaves room for the dictation key once the model state is in.
+const settledDictationModel = unwrap(dictationModelProvider, () => null);
 
 export interface ComposeBarProps {
   readonly text: string;
@@ -147,7 +151,7 @@ function TakeRow({ hold, conversationId }: { readonly hold: VoiceHold; readonly 
 export function ComposeBar(props: ComposeBarProps) {
   const { text, conversationId, sendBusy, floats, replyToId, onSend, onVoiceSent, inputRef } = props;
   const l10n = useL10n();
-  const dictationModel = useAtomValue(dictationModelProvider);
+  const dictationModel = useAtomValue(settledDictationModel);
   const paste = useComposerPaste(props.onIntake);
   const micRef = useRef<HTMLButtonElement>(null);
   const hold = useVoiceHold({ text, sendBusy, conversationId, replyToId, onSend, onVoiceSent }, micRef);

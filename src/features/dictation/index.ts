@@ -1,3 +1,2 @@
-export { dictationModelProvider } from './dictation_model';
 export { DictationInert, DictationKey, DictationStrip, VoiceToTextStrip } from './dictation_views';
 export { stopDictationBeforeCall } from './dictation_calls';

@@ -6,3 +6,40 @@ export {
   type ReadingAloud,
   translateRowOn,
 } from './read_aloud';
+export {
+  openAddVoice,
+  readAloudNoEngineProvider,
+  readAloudPlatformProvider,
+  readAloudVoicesProvider,
+  voiceTagsCovered,
+  type ReadAloudPlatform,
+  type ReadAloudVoices,
+} from './read_aloud_voices';
+export {
+  pickPortugueseVoice,
+  portugueseVoiceChoiceProvider,
+  portugueseVoiceIn,
+  portugueseVoiceTags,
+  readAloudLanguageName,
+  type PortugueseVoice,
+} from './read_aloud_languages';
+export {
+  dictationModelOf,
+  dictationModelProvider,
+  dictationWaitLine,
+  type DictationModel,
+} from './dictation_model';
+export {
+  translateTarget,
+  translatesOnThisPhoneInto,
+  translationLanguageName,
+  translationModelsOf,
+  translationModelsProvider,
+  translationPercent,
+  translationWaitLine,
+  type TranslationModels,
+} from './translation_models';
+export { dictateNext, type DictateNext } from './dictate_next';
+export { dictateOnThisPhone, showDictationDownload, type DictationSetup } from './dictation_moves';
+export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
+export { phoneAnswerWaitMs, removeCloudService, removeCloudServiceLines } from './remove_cloud_service';

@@ -22,9 +22,6 @@ export function readAloudSpeakerOn(_message: ChatMessage): boolean {
 
 export const readAloudProvider = atom<ReadingAloud | null>(null);
 
-/** True when the phone has no read-aloud engine. */
-export const readAloudNoEngineProvider = atom(true);
-
 /** Whether the actions card offers to translate the row. */
 export function translateRowOn(_message: ChatMessage): boolean {
   return false;

@@ -49,6 +49,7 @@ export * from './browser/map_launcher';
 export * from './browser/media_gallery';
 export * from './browser/share_origin';
 export * from './browser/share_sheet';
+export * from './browser/speech_voices';
 export * from './files/file_paths';
 export * from './files/file_store';
 export * from './files/memory_file_store';

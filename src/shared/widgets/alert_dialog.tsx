@@ -9,6 +9,8 @@ export interface AlertDialogOptions {
   readonly lead?: string;
   /** None for a question its title says whole. */
   readonly body?: string;
+  /** Lines under the body, one paragraph each. */
+  readonly lines?: readonly string[];
   readonly cancelLabel: string;
   readonly actionLabel: string;
   /** The action is drawn in the destructive red. */
@@ -48,7 +50,16 @@ interface AlertDialogProps {
 }
 
 function AlertDialog({ options, titleId, close }: AlertDialogProps) {
-  const { title, lead, body, cancelLabel, actionLabel, destructive = false, filled = false } = options;
+  const {
+    title,
+    lead,
+    body,
+    lines = [],
+    cancelLabel,
+    actionLabel,
+    destructive = false,
+    filled = false,
+  } = options;
   const cancel = useRef<HTMLButtonElement>(null);
   // The safe answer takes the focus first.
   useEffect(() => cancel.current?.focus({ preventScroll: true }), []);
@@ -60,6 +71,11 @@ function AlertDialog({ options, titleId, close }: AlertDialogProps) {
         </h2>
         {lead !== undefined && <p style={{ margin: '0 0 8px', fontWeight: 600 }}>{lead}</p>}
         {body !== undefined && <p style={{ margin: 0 }}>{body}</p>}
+        {lines.map((line, index) => (
+          <p key={index} style={{ margin: index === 0 && body === undefined ? 0 : '8px 0 0' }}>
+            {line}
+          </p>
+        ))}
       </div>
       <div className={styles.actions}>
         <button ref={cancel} type="button" className={styles.textButton} onClick={() => close('cancel')}>

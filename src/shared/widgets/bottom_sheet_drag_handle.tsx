@@ -19,7 +19,8 @@ interface BottomSheetDragHandleProps {
   readonly panelRef: RefObject<HTMLDivElement | null>;
   /** Spoken name of the handle, which dismisses the sheet when activated. */
   readonly label: string;
-  readonly onDismiss: () => void;
+  /** False when the sheet refuses to go now: a drag then settles back. */
+  readonly onDismiss: () => boolean;
 }
 
 /**
@@ -68,10 +69,8 @@ export function BottomSheetDragHandle({ panelRef, label, onDismiss }: BottomShee
       return;
     }
     const offset = Math.max(0, event.clientY - d.startY);
-    if (event.type === 'pointerup' && (offset > panel.offsetHeight / 2 || d.velocity > flingPxPerMs)) {
-      onDismiss();
-      return;
-    }
+    const isFar = offset > panel.offsetHeight / 2 || d.velocity > flingPxPerMs;
+    if (event.type === 'pointerup' && isFar && onDismiss()) return;
     const settle = () => (panel.style.transform = '');
     if (typeof panel.animate === 'function') {
       panel

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useId,
+  useMemo,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,7 +21,13 @@ import {
   type OverlayEntry,
   type OverlayKind,
 } from './fenwa_overlay_store';
-import { FenwaSheetFrame, OverlayTitleIdProvider, SheetCloseProvider } from './fenwa_sheet';
+import {
+  FenwaSheetFrame,
+  OverlayDismissalProvider,
+  OverlayTitleIdProvider,
+  SheetCloseProvider,
+  type OverlayDismissal,
+} from './fenwa_sheet';
 import {
   anchoredCardLayoutWidth,
   anchoredCardMaxHeight,
@@ -139,7 +146,20 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
     if (panel !== null && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   }, []);
 
-  useModalKeys(panelRef, isTop && !isClosing, close);
+  const refusals = useRef(0);
+  const dismissal = useMemo<OverlayDismissal>(
+    () => ({
+      dismiss: () => {
+        if (refusals.current > 0) return false;
+        close();
+        return true;
+      },
+      refuse: (isRefused) => void (refusals.current += isRefused ? 1 : -1),
+    }),
+    [close],
+  );
+
+  useModalKeys(panelRef, isTop && !isClosing, dismissal.dismiss);
   useAnchoredLayout(panelRef, kind === 'anchoredCard' ? anchor?.element : undefined);
   useKeyboardInset(panelRef, kind === 'bottomSheet');
 
@@ -162,7 +182,11 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       data-fenwa-overlay={kind}
     >
       {kind === 'bottomSheet' && (
-        <BottomSheetDragHandle panelRef={panelRef} label={l10n.sheetDismissLabel} onDismiss={() => close()} />
+        <BottomSheetDragHandle
+          panelRef={panelRef}
+          label={l10n.sheetDismissLabel}
+          onDismiss={dismissal.dismiss}
+        />
       )}
       {kind === 'dialog' || kind === 'page' ? (
         content
@@ -179,16 +203,18 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
         ref={scrimRef}
         aria-hidden
         className={kind === 'anchoredCard' ? styles.clearBarrier : styles.scrim}
-        onClick={() => close()}
+        onClick={() => dismissal.dismiss()}
       />
       <SheetCloseProvider value={close}>
-        <OverlayTitleIdProvider value={titleId}>
-          {kind === 'centredCard' || kind === 'dialog' ? (
-            <div className={styles.centring}>{panel}</div>
-          ) : (
-            panel
-          )}
-        </OverlayTitleIdProvider>
+        <OverlayDismissalProvider value={dismissal}>
+          <OverlayTitleIdProvider value={titleId}>
+            {kind === 'centredCard' || kind === 'dialog' ? (
+              <div className={styles.centring}>{panel}</div>
+            ) : (
+              panel
+            )}
+          </OverlayTitleIdProvider>
+        </OverlayDismissalProvider>
       </SheetCloseProvider>
     </div>
   );

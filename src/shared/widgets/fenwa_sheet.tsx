@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { appSnackMessenger, type SnackMessenger } from '../snack/snack_messenger';
 import { FenwaIcon } from './fenwa_icon';
@@ -18,6 +18,31 @@ export type { FenwaSheetAnchor } from './fenwa_overlay_store';
 const SheetCloseContext = createContext<((value?: unknown) => void) | null>(null);
 
 export const SheetCloseProvider = SheetCloseContext.Provider;
+
+/** How the user dismisses an overlay (Escape, the scrim, the drag handle, the close button). */
+export interface OverlayDismissal {
+  /** Closes unless the content refuses it now; false when refused. */
+  dismiss(): boolean;
+  /** The content refuses dismissal while `isRefused`; its own closes still go through. */
+  refuse(isRefused: boolean): void;
+}
+
+const OverlayDismissalContext = createContext<OverlayDismissal | null>(null);
+
+export const OverlayDismissalProvider = OverlayDismissalContext.Provider;
+
+/**
+ * Keeps the overlay the component is in open against the user's dismissals while `isRefused`:
+ * for work that cannot be stopped once started.
+ */
+export function useDismissalRefused(isRefused: boolean): void {
+  const dismissal = useContext(OverlayDismissalContext);
+  useLayoutEffect(() => {
+    if (dismissal === null || !isRefused) return;
+    dismissal.refuse(true);
+    return () => dismissal.refuse(false);
+  }, [dismissal, isRefused]);
+}
 
 const OverlayTitleIdContext = createContext<string | undefined>(undefined);
 
@@ -59,8 +84,10 @@ export interface FenwaSheetFrameProps {
 
 /** The inner frame of every sheet and card: the title row with its close button, then the content. */
 export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheetFrameProps) {
+  const dismissal = useContext(OverlayDismissalContext);
   const close = useContext(SheetCloseContext);
   const l10n = useL10n();
+  const dismiss = () => (dismissal === null ? close?.() : dismissal.dismiss());
   return (
     <div className={styles.frame}>
       {title !== undefined ? (
@@ -73,7 +100,7 @@ export function FenwaSheetFrame({ title, titleId, inCard, children }: FenwaSheet
             className={styles.closeButton}
             aria-label={l10n.sheetCloseTooltip}
             title={l10n.sheetCloseTooltip}
-            onClick={() => close?.()}
+            onClick={dismiss}
           >
             <FenwaIcon icon={FenwaGateIcons.close} size={20} />
           </button>

@@ -1,0 +1,20 @@
+import type { DictationWaitView } from '../../bridge/records';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+
+/** Why a model download waits. */
+export function modelWaitLine(l10n: AppLocalizations, why: DictationWaitView): string {
+  switch (why.kind) {
+    case 'retry':
+      return l10n.dictateWaitingRetry;
+    case 'privatePath':
+      return l10n.chatCircumventionStartingTitle;
+    case 'mobileData':
+    case 'forWifi':
+      return l10n.dictateWaitingWifi;
+    case 'offline':
+      return l10n.dictateWaitingConnection;
+    default:
+      return missingCase(why);
+  }
+}

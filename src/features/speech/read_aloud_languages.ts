@@ -1,0 +1,81 @@
+import { atom } from 'jotai';
+import { preferenceNotifier } from '../../core/theme/preference_notifier';
+import type { Store } from '../../core/store';
+import { preferencesProvider } from '../../shared/platform';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+
+// Language names, whatever the app's language, and the choice between the two Portuguese voices.
+
+const languageNames: Readonly<Record<string, string>> = {
+  en: 'English',
+  de: 'Deutsch',
+  es: 'Español',
+  fi: 'Suomi',
+  fr: 'Français',
+  it: 'Italiano',
+  nb: 'Norsk bokmål',
+  nl: 'Nederlands',
+  pl: 'Polski',
+  pt: 'Português',
+  'pt-BR': 'Português (Brasil)',
+  'pt-PT': 'Português (Portugal)',
+  ru: 'Русский',
+  uk: 'Українська',
+  ar: 'العربية',
+  he: 'עברית',
+  zh: '中文',
+  ja: '日本語',
+};
+
+/** The voice tags of the table, "pt" split into its two voices. */
+export const readAloudTableTags: readonly string[] = Object.keys(languageNames).filter((tag) => tag !== 'pt');
+
+/** A language in its own words; a tag the table lacks stands for itself. */
+export function readAloudLanguageName(tag: string): string {
+  return Object.hasOwn(languageNames, tag) ? languageNames[tag]! : tag;
+}
+
+/** The variant of Portuguese a voice speaks. */
+export type PortugueseVoice = 'portugal' | 'brazil';
+
+export const portugueseVoiceTags: Readonly<Record<PortugueseVoice, string>> = {
+  portugal: 'pt-PT',
+  brazil: 'pt-BR',
+};
+
+export function portugueseVoiceFromRegion(region: string): PortugueseVoice {
+  return region.toUpperCase() === 'BR' ? 'brazil' : 'portugal';
+}
+
+/** The voice in force: the saved one, else the one of the phone's region ("" before any voices). */
+export function portugueseVoiceIn(
+  saved: PortugueseVoice | null,
+  voices: { readonly region: string } | null,
+): PortugueseVoice {
+  return saved ?? portugueseVoiceFromRegion(voices?.region ?? '');
+}
+
+export const portugueseVoicePreferenceKey = 'read_aloud_portuguese_voice';
+
+const savedPortugueseVoice = atom((get): PortugueseVoice | null => {
+  const tag = get(preferencesProvider).stringOr(portugueseVoicePreferenceKey, '');
+  if (tag === portugueseVoiceTags.portugal) return 'portugal';
+  return tag === portugueseVoiceTags.brazil ? 'brazil' : null;
+});
+
+/** The user's Portuguese voice, none before a choice; setting it keeps it at once, then stores it. */
+export const portugueseVoiceChoiceProvider = preferenceNotifier<PortugueseVoice | null>(
+  savedPortugueseVoice,
+  (preferences, voice) => {
+    const isKept =
+      voice === null
+        ? preferences.remove(portugueseVoicePreferenceKey)
+        : preferences.setString(portugueseVoicePreferenceKey, portugueseVoiceTags[voice]);
+    if (!isKept) FenwaLog.warn('read aloud: the Portuguese voice was not kept (refused)');
+    return isKept;
+  },
+);
+
+export function pickPortugueseVoice(store: Store, voice: PortugueseVoice): Promise<void> {
+  return store.set(portugueseVoiceChoiceProvider, voice);
+}

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserRegion, readSpeechVoices, type SpeechVoiceSource } from './speech_voices';
+
+/** A speech source whose voices arrive when `load` is called. */
+function lateVoices(first: string[] = []) {
+  let langs = first;
+  const target = new EventTarget();
+  const source = {
+    getVoices: () => langs.map((lang) => ({ lang }) as SpeechSynthesisVoice),
+    addEventListener: target.addEventListener.bind(target),
+    removeEventListener: target.removeEventListener.bind(target),
+  } as unknown as NonNullable<SpeechVoiceSource>;
+  return {
+    source,
+    load(next: string[]) {
+      langs = next;
+      target.dispatchEvent(new Event('voiceschanged'));
+    },
+  };
+}
+
+describe('reading the browser voices', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers at once with voices already there', async () => {
+    await expect(readSpeechVoices(lateVoices(['en-US']).source)).resolves.toEqual(['en-US']);
+  });
+
+  it('waits for voiceschanged when the first list is empty', async () => {
+    const voices = lateVoices();
+    const read = readSpeechVoices(voices.source);
+    voices.load(['de-DE']);
+    await expect(read).resolves.toEqual(['de-DE']);
+  });
+
+  it('takes the empty list after a second without voices', async () => {
+    const read = readSpeechVoices(lateVoices().source);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(read).resolves.toEqual([]);
+  });
+
+  it('has no voices without speech', async () => {
+    await expect(readSpeechVoices(null)).resolves.toEqual([]);
+  });
+});
+
+describe('the browser region', () => {
+  it.each([
+    ['the first language names it', ['pt-br', 'en-US'], 'BR'],
+    ['a language alone names none', ['de'], ''],
+    ['a script is no region', ['zh-Hant-TW'], ''],
+    ['no languages name none', [], ''],
+  ])('%s', (_, languages, expected) => expect(browserRegion(languages)).toBe(expected));
+});
