@@ -14,7 +14,7 @@ const passphrase = 'wipe everything';
 /**
  * A core with something written to every module: identity and account, attempts, draft, log
  * level, wake, quick unlock, streams, downloads, an invite, contacts, conversations, the outbox and
- * the call card's budget.
+ * the call card's budget, a cloud language service with its key.
  */
 async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   const s = await freshStandIn({ storeFactory });
@@ -47,6 +47,12 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.devices.linkStartJoining(handle, 'Phone');
   await s.update.updateSetCheckEnabled(handle, false);
   await s.colorosCard.colorosCardTake(handle, true);
+  await s.cloudLanguage.cloudLanguageTurnOn(
+    handle,
+    'translate',
+    { provider: 'azure', key: 'a-key-to-lose', region: 'westeurope', address: null, models: [], voice: null },
+    { kind: 'typedHere' },
+  );
   await settle();
   return { s, handle, core };
 }

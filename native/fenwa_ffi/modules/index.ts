@@ -1,5 +1,6 @@
 import { blockModule } from './block/block';
 import { callsModule } from './calls/calls';
+import { cloudLanguageModule } from './cloud_language/cloud_language';
 import { colorosCardModule } from './coloros_card/coloros_card';
 import { contactsModule } from './contacts/contacts';
 import { devicesModule } from './devices/devices';
@@ -50,4 +51,5 @@ export const coreModules = [
   roomsModule,
   colorosCardModule,
   updateModule,
+  cloudLanguageModule,
 ] as const;

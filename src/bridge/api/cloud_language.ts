@@ -69,7 +69,11 @@ export function cloudLanguageTurnOn(
 }
 
 /** Asks an own server for its model names; `address` trimmed, `key` as typed. */
-export function cloudLanguageModels(handle: AppHandle, address: string, key: string): Promise<CloudModelsView> {
+export function cloudLanguageModels(
+  handle: AppHandle,
+  address: string,
+  key: string,
+): Promise<CloudModelsView> {
   return api().callAsync(s.cloudLanguageModels, handle, [address, key]);
 }
 

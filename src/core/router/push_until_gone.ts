@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 /** What pushing needs of the app's router: React Router's data router has it. */
 export interface PushRouter {
-  navigate(to: string): Promise<void>;
+  navigate(to: string, options?: { readonly replace?: boolean }): Promise<void>;
   readonly state: {
     readonly location: { readonly key: string; readonly pathname: string; readonly search: string };
   };

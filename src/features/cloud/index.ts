@@ -38,3 +38,9 @@ export {
   receivedServerInfo,
   senderName,
 } from './received_setup_words';
+export { CloudCheckingLines, CloudKeyField, type CloudKeyFieldProps } from './cloud_key_field';
+export { CloudReplaceKey, showCloudReplaceKey } from './cloud_replace_key';
+export { CloudServiceForm, type CloudServiceFormProps } from './cloud_service_form';
+export { CloudServiceList, type CloudServiceListProps } from './cloud_service_list';
+export { CloudSetup, cloudTextAreas, showCloudSetup, type CloudSetupProps } from './cloud_setup';
+export { cloudStepLabel, cloudTakeStep, type CloudStep } from './cloud_step';

@@ -1,0 +1,28 @@
+import * as cloudLanguageApi from '../../../../src/bridge/api/cloud_language';
+import * as readAloudApi from '../../../../src/bridge/api/read_aloud';
+import { coreModule } from '../../core_module';
+import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { cloudService } from './cloud_service';
+import { cloudSettings } from './cloud_settings';
+
+const s = cloudLanguageApi.cloudLanguageSettingsSignatures;
+const c = (ctx: HandlerContext) => requireDomain(ctx, cloudSettings);
+const service = (ctx: HandlerContext) => ctx.process.state(cloudService);
+
+/** The cloud language settings, over the service this machine simulates; and read-aloud's cloud voice. */
+export const cloudLanguageModule = coreModule({
+  name: 'cloudLanguage',
+  api: { ...cloudLanguageApi, ...readAloudApi },
+  domains: [cloudSettings],
+  handlers: [
+    handleCall(s.cloudLanguageSettings, (ctx) => c(ctx).settings(service(ctx))),
+    handleCall(s.cloudLanguageTurnOn, (ctx, [capability, setup, origin]) =>
+      c(ctx).turnOn(service(ctx), capability, setup, origin),
+    ),
+    handleCall(s.cloudLanguageModels, (ctx, [address, key]) => c(ctx).models(service(ctx), address, key)),
+    handleCall(s.cloudLanguageReplaceKey, (ctx, [kind, key]) => c(ctx).replaceKey(service(ctx), kind, key)),
+    handleCall(s.cloudLanguageRemove, (ctx, [kind]) => c(ctx).remove(kind)),
+    handleCall(s.cloudLanguageTurnOff, (ctx, [capability, toPhone]) => c(ctx).turnOff(capability, toPhone)),
+    handleCall(readAloudApi.readAloudSignatures.readAloudCloudOffer, (ctx) => c(ctx).cloudOffer()),
+  ],
+});

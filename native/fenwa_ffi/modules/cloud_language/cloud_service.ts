@@ -1,0 +1,79 @@
+import type {
+  CloudCapabilityView,
+  CloudFailureView,
+  CloudModelsView,
+  CloudProviderKindView,
+  CloudTurnOnView,
+} from '../../../../src/bridge/records/cloud_records';
+import { processState } from '../../core_domain';
+import { capabilityOrder } from './cloud_entries';
+
+/** What an own server lists when asked for its models. */
+export const ownServerModels: readonly string[] = ['dictate-large', 'translate-base', 'voice-clear'];
+
+/** The voice tags the read-aloud service's voice reads. */
+export const cloudVoiceTags: readonly string[] = ['en', 'de', 'fr', 'es', 'ru'];
+
+/** A turn-on or key check's answer other than passing. */
+export type CloudCheckOutcome =
+  | { readonly kind: 'checkFailed'; readonly failure: CloudFailureView }
+  | Extract<CloudTurnOnView, { kind: 'noPath' | 'originChanged' | 'couldNotSave' | 'notOffered' }>;
+
+/** A model list's answer other than the fixed list. */
+export type CloudModelsOutcome = Extract<CloudModelsView, { kind: 'failed' | 'noList' | 'noPath' }>;
+
+/**
+ * The cloud language services as this machine simulates them: nothing leaves it. A check passes
+ * and an own server lists `ownServerModels`, unless a test picked the next answer; a check can be
+ * held until a test lets it go, so that a flow sees it running.
+ */
+export class CloudService {
+  nextCheck: CloudCheckOutcome | null = null;
+  nextModels: CloudModelsOutcome | null = null;
+  private readonly offered = new Map<CloudProviderKindView, readonly CloudCapabilityView[]>();
+  private held: Promise<void> | null = null;
+  private release: (() => void) | null = null;
+
+  /** Which capabilities each kind serves: all three, unless narrowed. */
+  offers(kind: CloudProviderKindView): readonly CloudCapabilityView[] {
+    return this.offered.get(kind) ?? capabilityOrder;
+  }
+
+  /** Narrows what `kind` offers; null offers every capability again. */
+  narrow(kind: CloudProviderKindView, capabilities: readonly CloudCapabilityView[] | null): void {
+    if (capabilities === null) this.offered.delete(kind);
+    else
+      this.offered.set(
+        kind,
+        capabilityOrder.filter((c) => capabilities.includes(c)),
+      );
+  }
+
+  /** Checks wait while held; letting go answers every waiting check. */
+  hold(held: boolean): void {
+    if (held) {
+      this.held ??= new Promise((resolve) => (this.release = resolve));
+      return;
+    }
+    this.release?.();
+    this.held = null;
+    this.release = null;
+  }
+
+  /** Tests a key against the service: null when it passes. */
+  async check(): Promise<CloudCheckOutcome | null> {
+    if (this.held !== null) await this.held;
+    const outcome = this.nextCheck;
+    this.nextCheck = null;
+    return outcome;
+  }
+
+  async models(): Promise<CloudModelsView> {
+    if (this.held !== null) await this.held;
+    const outcome = this.nextModels;
+    this.nextModels = null;
+    return outcome ?? { kind: 'names', names: [...ownServerModels] };
+  }
+}
+
+export const cloudService = processState('cloudLanguage.service', () => new CloudService());

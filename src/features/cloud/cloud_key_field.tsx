@@ -1,0 +1,46 @@
+import { useL10n } from '../../core/l10n/l10n';
+import { SecretTextField } from '../../shared/widgets/secret_text_field';
+import type { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import styles from './cloud_form.module.css';
+
+export interface CloudKeyFieldProps {
+  readonly controller: SecretTextController;
+  readonly enabled: boolean;
+  readonly onChanged: (text: string) => void;
+}
+
+/** A service key: hidden until shown, filled, corrected and capitalised by nothing. */
+export function CloudKeyField({ controller, enabled, onChanged }: CloudKeyFieldProps) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.keyField}>
+      <SecretTextField
+        controller={controller}
+        hidden={true}
+        maxLines={1}
+        keyboardType="text"
+        autoComplete="off"
+        enabled={enabled}
+        onChanged={onChanged}
+        decorationBuilder={(shown) => ({
+          label: l10n.cloudFieldKey,
+          toggleLabel: shown ? l10n.onboardingHide : l10n.onboardingShow,
+        })}
+      />
+      <p className={styles.small}>{l10n.cloudFieldClipboard}</p>
+    </div>
+  );
+}
+
+/** What shows while the core checks: the check, and that it cannot be stopped. */
+export function CloudCheckingLines() {
+  const l10n = useL10n();
+  return (
+    <div role="status" aria-live="polite">
+      <p className={styles.body} data-key="cloud_form_line">
+        {l10n.cloudChecking}
+      </p>
+      <p className={styles.small}>{l10n.cloudCheckingCannotStop}</p>
+    </div>
+  );
+}

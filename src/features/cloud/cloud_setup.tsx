@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
+import type { Store } from '../../core/store';
+import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
+import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack';
+import { missingCase } from '../../shared/util/missing_case';
+import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
+import styles from './cloud_form.module.css';
+import { CloudServiceForm } from './cloud_service_form';
+import { CloudServiceList } from './cloud_service_list';
+import { cloudTurnedOn } from './cloud_texts';
+
+/** The catalogue areas the cloud pieces read: a screen that shows them declares these too. */
+export const cloudTextAreas: readonly AppTextArea[] = [
+  'language_services',
+  'share',
+  'private_path',
+  'chat_list_speech',
+  'conversation',
+];
+
+export interface CloudSetupProps {
+  readonly capability: CloudCapabilityView;
+  readonly service?: CloudProviderKindView;
+}
+
+/** The set-up sheet's content: the kinds of service, then the form of the one picked. */
+export function CloudSetup({ capability, service }: CloudSetupProps) {
+  const l10n = useL10n();
+  const close = useSheetClose();
+  const [kind, setKind] = useState<CloudProviderKindView | null>(service ?? null);
+  if (kind === null) {
+    return (
+      <div className={styles.list}>
+        <CloudServiceList capability={capability} onPick={setKind} />
+      </div>
+    );
+  }
+  return (
+    <CloudServiceForm
+      kind={kind}
+      capability={capability}
+      onDone={() => {
+        close();
+        showFenwaSnack(cloudTurnedOn(l10n, capability, kind));
+      }}
+      onCancel={() => close()}
+    />
+  );
+}
+
+function setupTitle(store: Store, capability: CloudCapabilityView): string {
+  const l10n = store.get(appLocalizationsProvider);
+  switch (capability) {
+    case 'dictate':
+      return l10n.chatDictateKey;
+    case 'translate':
+      return l10n.chatActionTranslate;
+    case 'readAloud':
+      return l10n.chatActionReadAloud;
+    default:
+      return missingCase(capability);
+  }
+}
+
+/** Opens the set-up sheet for a capability, at the kind's form when one is given; settles when it closes. */
+export async function showCloudSetup(
+  store: Store,
+  capability: CloudCapabilityView,
+  service?: CloudProviderKindView,
+): Promise<void> {
+  await loadAppTextAreas(cloudTextAreas);
+  await showFenwaSheet(() => <CloudSetup capability={capability} service={service} />, {
+    title: setupTitle(store, capability),
+  });
+}

@@ -1,0 +1,49 @@
+import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
+import { pushRouterProvider } from '../../core/router/push_until_gone';
+import type { Store } from '../../core/store';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import { showCloudReplaceKey } from './cloud_replace_key';
+
+/** What a cloud failure elsewhere offers to do next. */
+export type CloudStep = 'replaceKey' | 'openNetwork' | 'change';
+
+export function cloudStepLabel(l10n: AppLocalizations, step: CloudStep): string {
+  switch (step) {
+    case 'replaceKey':
+      return l10n.cloudReplaceKey;
+    case 'openNetwork':
+      return l10n.privatePathMarkOpenNetwork;
+    case 'change':
+      return l10n.cloudChangeSetup;
+    default:
+      return missingCase(step);
+  }
+}
+
+/**
+ * Takes the step for a service of `kind`; nothing once the caller is no longer shown.
+ * `onChange` is the caller's own way to change the setup.
+ */
+export async function cloudTakeStep(
+  store: Store,
+  step: CloudStep,
+  kind: CloudProviderKindView,
+  onChange: () => void,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  if (!isShown()) return;
+  switch (step) {
+    case 'change':
+      onChange();
+      return;
+    case 'openNetwork':
+      await store.get(pushRouterProvider)?.navigate('/network', { replace: true });
+      return;
+    case 'replaceKey':
+      await showCloudReplaceKey(store, kind);
+      return;
+    default:
+      return missingCase(step);
+  }
+}
