@@ -1,16 +1,21 @@
-import { atom, useSetAtom, useStore } from 'jotai';
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { loadable } from 'jotai/utils';
+import { loadable, unwrap } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import type { CloudWriteView } from '../../bridge/records';
-import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { appLifecycleProvider } from '../../shared/platform';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { cloudActionsProvider, cloudSettingsOf, cloudSettingsProvider, cloudWriteLine } from '../cloud';
-import { readAloudVoicesProvider, translatesOnThisPhoneInto } from '../speech';
+import {
+  dictationModelProvider,
+  readAloudVoicesProvider,
+  translateTarget,
+  translatesOnThisPhoneInto,
+} from '../speech';
 
 /** How long a page waits for the phone's voice list before a missing one counts as speaking. */
 export const voiceListWaitMs = 10_000;
@@ -70,4 +75,13 @@ export async function cloudToPhone(store: Store, capability: 'readAloud' | 'tran
   showFenwaSnack(
     outcome === null ? l10n.cloudCouldNotSave : (cloudWriteLine(l10n, outcome) ?? onPhone[capability]),
   );
+}
+
+/** The dictation model state once it is in; null before. */
+export const dictationModelNowProvider = unwrap(dictationModelProvider, () => null);
+
+/** Whether the phone translates into the app's language; null while that is being found out. */
+export function usePhoneCanTranslate(): boolean | null {
+  const translates = useAtomValue(translatesHereProvider(translateTarget(useL10n())));
+  return translates.state === 'hasData' ? translates.data : null;
 }
