@@ -87,7 +87,7 @@ describe('turning a service on', () => {
     expect(snack()).toBe('Translations now go to Azure');
   });
 
-  it('cannot be left while it runs: Cancel is off, Escape and the scrim do nothing', async () => {
+  it('cannot be left while it runs: Cancel is off, Escape and the close button do nothing', async () => {
     const answer = pending<CloudTurnOnView>();
     const { isClosed } = await openForm('translate', 'openRouter', { turnOn: () => answer.promise });
     typeKey('k');

@@ -1,7 +1,120 @@
-import { settingsPlaceholderScreen } from './settings_placeholder';
-import type { AppTextArea } from '../../l10n/app_localizations';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import type { CloudCapabilityView, CloudProviderStateView, CloudSettingsView } from '../../bridge/records';
+import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack';
+import { missingCase } from '../../shared/util/missing_case';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import {
+  cloudKindWord,
+  cloudReceivedSavedLine,
+  cloudSavedOn,
+  cloudServiceName,
+  cloudSettingsNowProvider,
+  cloudSettingsOf,
+  cloudSettingsProvider,
+  cloudStaleFor,
+  cloudTextAreas,
+  showCloudReplaceKey,
+} from '../cloud';
+import { removeCloudService } from '../speech';
+import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
-export const textAreas: readonly AppTextArea[] = ['settings'];
+export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas];
 
-// Mounted by the router until the screen's content is built.
-export const CloudServicesScreen = settingsPlaceholderScreen('CloudServicesScreen', 'settingsCloudServices');
+function usesLine(l10n: AppLocalizations, capability: CloudCapabilityView): string {
+  switch (capability) {
+    case 'readAloud':
+      return l10n.cloudUsesReadAloud;
+    case 'translate':
+      return l10n.cloudUsesTranslate;
+    case 'dictate':
+      return l10n.cloudUsesDictate;
+    default:
+      return missingCase(capability);
+  }
+}
+
+/** One saved service: when and from whom, what it is used for, its address, replace and remove. */
+function SavedService({
+  settings,
+  provider,
+  isShown,
+}: {
+  readonly settings: CloudSettingsView;
+  readonly provider: CloudProviderStateView;
+  readonly isShown: () => boolean;
+}) {
+  const l10n = useL10n();
+  const store = useStore();
+  const kind = provider.provider;
+  const hasAddress = provider.address !== null && provider.origin.kind !== 'received';
+  return (
+    <>
+      <GroupedSection title={cloudServiceName(l10n, kind)}>
+        <FenwaRow
+          title={cloudReceivedSavedLine(l10n, provider) ?? cloudSavedOn(l10n, provider.savedAtMs)}
+          {...(provider.usedFor.length === 0 ? { subtitle: l10n.cloudUsesNothing } : {})}
+        />
+        {provider.usedFor.map((capability) => (
+          <FenwaRow
+            key={capability}
+            title={usesLine(l10n, capability)}
+            {...(cloudStaleFor(settings, capability) === kind
+              ? { value: l10n.settingsVoiceNeedsTurningOnAgain }
+              : {})}
+            rowKey={`cloud_use_${kind}_${capability}`}
+          />
+        ))}
+        {hasAddress && <FenwaRow title={l10n.cloudFieldAddress} subtitle={provider.address ?? ''} />}
+        <FenwaRow
+          title={l10n.cloudReplaceKey}
+          chevron={false}
+          rowKey={`cloud_replace_${kind}`}
+          onTap={() => void showCloudReplaceKey(store, kind)}
+        />
+        <FenwaRow
+          title={l10n.cloudRemove(cloudKindWord(kind))}
+          destructive
+          chevron={false}
+          rowKey={`cloud_remove_${kind}`}
+          onTap={() => void removeCloudService(store, provider, isShown)}
+        />
+      </GroupedSection>
+      <SettingsGap />
+    </>
+  );
+}
+
+/** The cloud services saved on this phone. */
+export function CloudServicesScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useStillMounted();
+  const settings = useAtomValue(cloudSettingsNowProvider);
+  const providers = settings?.providers ?? [];
+  useEffect(() => {
+    void store.get(cloudSettingsProvider).then(() => {
+      if (mounted.current && cloudSettingsOf(store).takeNotice()) showFenwaSnack(l10n.cloudSettingUpAgain);
+    });
+    // Once per visit: the notice is for the screen as it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  const title = l10n.settingsCloudServices;
+  const isShown = () => mounted.current;
+  return (
+    <SettingsPage title={title} info={<InfoButton title={title} info={[l10n.settingsCloudAddFromPage]} />}>
+      {settings?.read === 'needsSettingUpAgain' && <SettingsHelp text={l10n.cloudSettingUpAgain} />}
+      {settings?.read === 'busy' && <SettingsHelp text={l10n.cloudBusy} />}
+      {providers.length === 0 && <SettingsHelp text={l10n.settingsCloudNone} />}
+      {settings !== null &&
+        providers.map((provider) => (
+          <SavedService key={provider.provider} settings={settings} provider={provider} isShown={isShown} />
+        ))}
+    </SettingsPage>
+  );
+}

@@ -1,10 +1,37 @@
-import { settingsPlaceholderScreen } from './settings_placeholder';
+import { useAtomValue, useStore } from 'jotai';
+import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { cloudSettingsNowProvider, cloudTextAreas, showCloudSetup } from '../cloud';
+import { SettingsPage } from './settings_page';
+import { cloudToPhone, usePhoneCanTranslate } from './voice_pages_state';
+import { TranslationModelsGroup, WhereItRuns } from './voice_rows';
+import { translateRuns } from './voice_runs';
 
-export const textAreas: readonly AppTextArea[] = ['conversation'];
+export const textAreas: readonly AppTextArea[] = ['settings', ...cloudTextAreas];
 
-// Mounted by the router until the screen's content is built.
-export const TranslateSettingsScreen = settingsPlaceholderScreen(
-  'TranslateSettingsScreen',
-  'chatActionTranslate',
-);
+/** Translation: where it runs and the on-phone translation models. */
+export function TranslateSettingsScreen() {
+  const l10n = useL10n();
+  const store = useStore();
+  const settings = useAtomValue(cloudSettingsNowProvider);
+  const phoneCanTranslate = usePhoneCanTranslate();
+  const title = l10n.chatActionTranslate;
+  return (
+    <SettingsPage
+      title={title}
+      info={<InfoButton title={title} info={[l10n.settingsTranslateThroughEnglish]} />}
+    >
+      <WhereItRuns
+        capability="translate"
+        runs={translateRuns(settings, phoneCanTranslate)}
+        phonePossible={phoneCanTranslate}
+        whyNot={l10n.settingsTranslateCannotHere}
+        onPhone={() => void cloudToPhone(store, 'translate')}
+        onService={(kind) => void showCloudSetup(store, 'translate', kind)}
+        onAdd={() => void showCloudSetup(store, 'translate')}
+      />
+      <TranslationModelsGroup />
+    </SettingsPage>
+  );
+}

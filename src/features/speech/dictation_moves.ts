@@ -4,7 +4,7 @@ import type { Store } from '../../core/store';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { cloudActionsProvider, cloudSettingsOf, cloudWriteLine } from '../cloud';
+import { cloudActionsProvider, cloudSettingsOf, cloudWriteLine, showCloudSetup } from '../cloud';
 import { dictationModelProvider } from './dictation_model';
 
 /**
@@ -44,4 +44,12 @@ export interface DictationSetup {
   readonly cloud?: boolean;
   /** Start at this service's form. */
   readonly service?: CloudProviderKindView;
+}
+
+/**
+ * The dictation set-up sheet, at the service's form when one is given, else at the list of
+ * services: with no model for this phone, a cloud service is the only way to set it up.
+ */
+export function showDictationSetup(store: Store, { service }: DictationSetup = {}): Promise<void> {
+  return showCloudSetup(store, 'dictate', service);
 }

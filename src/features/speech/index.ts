@@ -40,6 +40,11 @@ export {
   type TranslationModels,
 } from './translation_models';
 export { dictateNext, type DictateNext } from './dictate_next';
-export { dictateOnThisPhone, showDictationDownload, type DictationSetup } from './dictation_moves';
+export {
+  dictateOnThisPhone,
+  showDictationDownload,
+  showDictationSetup,
+  type DictationSetup,
+} from './dictation_moves';
 export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
 export { phoneAnswerWaitMs, removeCloudService, removeCloudServiceLines } from './remove_cloud_service';

@@ -22,6 +22,8 @@ export interface FenwaRowProps {
   readonly destructive?: boolean;
   /** Spoken label; default the title, value and subtitle on separate lines. */
   readonly semanticLabel?: string;
+  /** `data-key` of the row, for tests and flows. */
+  readonly rowKey?: string;
 }
 
 /** The spoken label of a tappable row. */
@@ -31,7 +33,17 @@ export function fenwaRowLabel({ title, value, subtitle, semanticLabel }: FenwaRo
 
 /** The app's standard row: leading, title and subtitle, trailing value and chevron. */
 export function FenwaRow(props: FenwaRowProps) {
-  const { title, highlighted = false, leading, subtitle, value, onTap, href, destructive = false } = props;
+  const {
+    title,
+    highlighted = false,
+    leading,
+    subtitle,
+    value,
+    onTap,
+    href,
+    destructive = false,
+    rowKey,
+  } = props;
   const isTappable = onTap !== undefined || href !== undefined;
   const hasChevron = props.chevron ?? (isTappable && !destructive);
   const body = (
@@ -56,6 +68,7 @@ export function FenwaRow(props: FenwaRowProps) {
     return (
       <a
         className={`${styles.row} ${styles.link}`}
+        data-key={rowKey}
         href={href}
         aria-label={label}
         aria-current={highlighted ? 'page' : undefined}
@@ -65,10 +78,15 @@ export function FenwaRow(props: FenwaRowProps) {
         {body}
       </a>
     );
-  if (onTap === undefined) return <div className={styles.row}>{body}</div>;
+  if (onTap === undefined)
+    return (
+      <div className={styles.row} data-key={rowKey}>
+        {body}
+      </div>
+    );
   // The highlight backs the pressable surface, so its hover and focus tints still show.
   return (
-    <div className={styles.backing} data-highlighted={highlighted || undefined}>
+    <div className={styles.backing} data-key={rowKey} data-highlighted={highlighted || undefined}>
       <PressFeedback onTap={onTap} label={label} selected={highlighted} pressedScale={0.97}>
         <div className={styles.row}>{body}</div>
       </PressFeedback>
