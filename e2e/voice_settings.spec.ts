@@ -63,6 +63,28 @@ describe('the voice and translation settings', () => {
         .getByText('Needs a cloud service', { exact: true })
         .waitFor();
       expect(await page.locator('[data-key="settings_cloud_services"]').count()).toBe(0);
+
+      // Each page says why the phone cannot and offers a service.
+      const pages = [
+        [
+          'settings_voice_dictate',
+          'Type with your voice',
+          'dictate',
+          "This phone doesn't have enough memory for this",
+        ],
+        ['settings_voice_translate', 'Translate', 'translate', "This phone can't translate on its own."],
+      ] as const;
+      for (const [row, title, capability, why] of pages) {
+        await valueOf(page, row).click();
+        await screen(page, title).waitFor();
+        await page.locator(`[data-key="settings_${capability}_why"]`).getByText(why).waitFor();
+        await page
+          .locator(`[data-key="settings_${capability}_add_service"]`)
+          .getByRole('button', { name: 'Add a service' })
+          .waitFor();
+        await page.goBack();
+        await screen(page, 'Voice and translation').waitFor();
+      }
       expect(off).toEqual([]);
     },
     120_000,
