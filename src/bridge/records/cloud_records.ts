@@ -133,6 +133,7 @@ export const CloudOfferView = record('CloudOfferView', {
 });
 export type CloudOfferView = Infer<typeof CloudOfferView>;
 
+/** The whole cloud language settings; `setUpAgainNotice` is a one-time notice the app keeps. */
 export const CloudSettingsView = record('CloudSettingsView', {
   read: CloudReadView,
   setUpAgainNotice: bool,

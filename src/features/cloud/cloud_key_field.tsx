@@ -1,7 +1,22 @@
+import { useEffect, useState } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
-import type { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import styles from './cloud_form.module.css';
+
+/** A key controller owned by the calling form and released with it, and its text for drawing. */
+export function useCloudKeyController(): [SecretTextController, string] {
+  const [controller] = useState(() => new SecretTextController());
+  const [text, setText] = useState('');
+  useEffect(() => {
+    const stop = controller.listen(() => setText(controller.text));
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+  return [controller, text];
+}
 
 export interface CloudKeyFieldProps {
   readonly controller: SecretTextController;

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { CloudProviderKindView, CloudTurnOnView } from '../../bridge/records/cloud_records';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
@@ -9,12 +9,11 @@ import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showFenwaSheet, useDismissalRefused, useSheetClose } from '../../shared/widgets/fenwa_sheet';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { cloudActionsProvider } from './cloud_actions';
 import styles from './cloud_form.module.css';
-import { CloudCheckingLines, CloudKeyField } from './cloud_key_field';
+import { CloudCheckingLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
 import { cloudSettingsOf } from './cloud_settings';
 import { cloudTextAreas } from './cloud_setup';
 import { cloudTurnOnLine } from './cloud_texts';
@@ -25,18 +24,10 @@ export function CloudReplaceKey({ kind }: { readonly kind: CloudProviderKindView
   const store = useStore();
   const close = useSheetClose();
   const mounted = useStillMounted();
-  const [controller] = useState(() => new SecretTextController());
-  const [key, setKey] = useState('');
+  const [controller, key] = useCloudKeyController();
   const [isChecking, setChecking] = useState(false);
   const [resultLine, setResultLine] = useState<string | null>(null);
   useDismissalRefused(isChecking);
-  useEffect(() => {
-    const stop = controller.listen(() => setKey(controller.text));
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
 
   const replace = async () => {
     const typed = controller.text;

@@ -1,5 +1,5 @@
-import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useId, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import type {
   CloudCapabilityView,
@@ -12,13 +12,10 @@ import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
 import { useDismissalRefused } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton } from '../../shared/widgets/info_button';
-import { SecretTextController } from '../../shared/widgets/secret_text_controller';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { networkSnapshotProvider } from '../network';
 import { cloudActionsProvider } from './cloud_actions';
 import {
   cloudInfoParagraphs,
@@ -33,7 +30,8 @@ import {
 } from './cloud_form_rules';
 import { cloudKindWord, cloudSaved } from './cloud_selectors';
 import { cloudSettingsNowProvider, cloudSettingsOf } from './cloud_settings';
-import { CloudCheckingLines, CloudKeyField } from './cloud_key_field';
+import { networkSnapshotNow, PlainField } from './cloud_form_fields';
+import { CloudCheckingLines, CloudKeyField, useCloudKeyController } from './cloud_key_field';
 import {
   cloudEntryLine,
   cloudFailureLine,
@@ -54,62 +52,6 @@ export interface CloudServiceFormProps {
   readonly onCancel: () => void;
 }
 
-const snapshotRead = settled(networkSnapshotProvider);
-const snapshotNow = atom((get) => {
-  const read = get(snapshotRead);
-  return read.state === 'hasData' ? read.data : null;
-});
-
-/** A key controller owned by the form and released with it. */
-function useKeyController(): [SecretTextController, string] {
-  const [controller] = useState(() => new SecretTextController());
-  const [text, setText] = useState('');
-  useEffect(() => {
-    const stop = controller.listen(() => setText(controller.text));
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
-  return [controller, text];
-}
-
-interface PlainFieldProps {
-  readonly dataKey: string;
-  readonly label: string;
-  readonly value: string;
-  readonly enabled: boolean;
-  readonly onChange: (text: string) => void;
-  readonly hint?: string;
-  readonly isUrl?: boolean;
-}
-
-function PlainField({ dataKey, label, value, enabled, onChange, hint, isUrl = false }: PlainFieldProps) {
-  const id = useId();
-  return (
-    <div className={styles.field} data-disabled={!enabled || undefined}>
-      <label className={styles.label} htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        data-key={dataKey}
-        className={styles.input}
-        value={value}
-        placeholder={hint}
-        disabled={!enabled}
-        type={isUrl ? 'url' : 'text'}
-        inputMode={isUrl ? 'url' : 'text'}
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        onChange={(event) => onChange(event.currentTarget.value)}
-      />
-    </div>
-  );
-}
-
 /**
  * Connects one capability to one kind of service: collects what the kind needs, says where the
  * data goes, and hands the set-up to the core, which checks it. Turning on cannot be stopped, so
@@ -120,8 +62,8 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
   const store = useStore();
   const mounted = useStillMounted();
   const settings = useAtomValue(cloudSettingsNowProvider);
-  const isPrivate = privatePathInUse(useAtomValue(snapshotNow));
-  const [keyController, key] = useKeyController();
+  const isPrivate = privatePathInUse(useAtomValue(networkSnapshotNow));
+  const [keyController, key] = useCloudKeyController();
   const [region, setRegion] = useState('');
   const [address, setAddress] = useState('');
   const [model, setModel] = useState('');

@@ -75,7 +75,7 @@ export type CloudWriteFault = 'couldNotSave' | 'clearedInstead';
 export class CloudSettings implements CoreDomain {
   /** Test switch: the settings read and change as busy. */
   busy = false;
-  /** Test switch: the next change fails this way. */
+  /** Test switch: the next turn-off or removal fails this way. */
   nextWriteFault: CloudWriteFault | null = null;
   private noticeDue = false;
   /** Whether an unusable record was already noticed since the last unlock. */
@@ -168,7 +168,7 @@ export class CloudSettings implements CoreDomain {
         setup.key === null ? saved!.origin : origin,
         this.now(),
       );
-      const written = await this.write(kind, {
+      const written = await this.write([kind], {
         capabilities: withEngine(stored.capabilities, capability, { kind: 'service', provider: kind }),
         providers: [...stored.providers.filter((p) => p.provider !== kind), provider],
       });
@@ -201,7 +201,7 @@ export class CloudSettings implements CoreDomain {
         return { kind: 'originChanged' };
       const { stored } = loaded;
       const rekeyed = { ...saved, key, savedAtMs: BigInt(Math.floor(this.now())) };
-      const written = await this.write(kind, {
+      const written = await this.write([kind], {
         ...stored,
         providers: stored.providers.map((p) => (p.provider === kind ? rekeyed : p)),
       });
@@ -212,7 +212,7 @@ export class CloudSettings implements CoreDomain {
   /** Puts `capability` on this phone (or off, which the app never asks); its service stays saved. */
   turnOff(capability: CloudCapabilityView, toPhone: boolean): Promise<CloudWriteView> {
     const engine = { kind: toPhone ? 'thisPhone' : 'off' } as const;
-    return this.change(null, (stored) => ({
+    return this.change([], (stored) => ({
       ...stored,
       capabilities: withEngine(stored.capabilities, capability, engine),
     }));
@@ -220,7 +220,7 @@ export class CloudSettings implements CoreDomain {
 
   /** Removes the saved service of `kind` with its key; what it ran goes back to this phone. */
   remove(kind: CloudProviderKindView): Promise<CloudWriteView> {
-    return this.change(kind, (stored) => {
+    return this.change([kind], (stored) => {
       if (!stored.providers.some((p) => p.provider === kind)) return 'noProvider';
       return {
         providers: stored.providers.filter((p) => p.provider !== kind),
@@ -359,43 +359,47 @@ export class CloudSettings implements CoreDomain {
     return this.revisions.get(kind) ?? 0;
   }
 
-  /** A change to the settings on the lane: `saved`, or why not. Unusable settings are cleared instead. */
+  /**
+   * A change to the settings on the lane: `saved`, or why not. Settings that do not open, or a
+   * test's `clearedInstead`, are cleared instead, leaving every capability on the phone.
+   */
   private change(
-    kind: CloudProviderKindView | null,
+    kinds: readonly CloudProviderKindView[],
     apply: (stored: CloudStored) => CloudStored | 'noProvider',
   ): Promise<CloudWriteView> {
     return this.lane.run(async () => {
       const unread = this.unread();
       if (unread !== null) return unread;
       const loaded = await this.loaded();
-      if (!loaded.usable)
-        return (await this.write(null, allOnPhone, true)) === 'saved' ? 'clearedInstead' : 'couldNotSave';
-      const stored = loaded.stored.capabilities.length === 0 ? allOnPhone : loaded.stored;
-      const changed = apply(stored);
+      if (!loaded.usable) return this.clear();
+      const changed = apply(loaded.stored.capabilities.length === 0 ? allOnPhone : loaded.stored);
       if (changed === 'noProvider') return changed;
-      return this.write(kind, changed);
+      const fault = this.nextWriteFault;
+      this.nextWriteFault = null;
+      if (fault === 'couldNotSave') return fault;
+      if (fault === 'clearedInstead') return this.clear();
+      return this.write(kinds, changed);
     });
   }
 
-  /** Writes through, or fails as a test asked; `clearedInstead` leaves every capability on the phone. */
+  private async clear(): Promise<CloudWriteView> {
+    const written = await this.write(CloudProviderKindView.members, allOnPhone);
+    return written === 'saved' ? 'clearedInstead' : written;
+  }
+
+  /** Writes through; the saved services of `kinds` change with it. */
   private async write(
-    kind: CloudProviderKindView | null,
+    kinds: readonly CloudProviderKindView[],
     value: CloudStored,
-    clearing = false,
-  ): Promise<CloudWriteView> {
-    const fault = clearing ? null : this.nextWriteFault;
-    this.nextWriteFault = null;
-    if (fault === 'couldNotSave') return fault;
-    const cleared = fault === 'clearedInstead' || clearing;
+  ): Promise<'saved' | 'couldNotSave'> {
     try {
-      await this.copy.write(cleared ? allOnPhone : value);
+      await this.copy.write(value);
     } catch (error) {
       this.log.callFailed(area, 'settings write', error);
       return 'couldNotSave';
     }
-    if (cleared) for (const provider of CloudProviderKindView.members) this.bump(provider);
-    else if (kind !== null) this.bump(kind);
-    return fault ?? 'saved';
+    for (const kind of kinds) this.bump(kind);
+    return 'saved';
   }
 
   private bump(kind: CloudProviderKindView): void {
