@@ -1,8 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useL10n } from '../../core/l10n/l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { AppTextArea } from '../../l10n/app_localizations';
 import type { DictationModelView } from '../../bridge/records';
+import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';

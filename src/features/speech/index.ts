@@ -11,7 +11,6 @@ export {
   readAloudNoEngineProvider,
   readAloudPlatformProvider,
   readAloudVoicesProvider,
-  voiceTagsCovered,
   type ReadAloudPlatform,
   type ReadAloudVoices,
 } from './read_aloud_voices';
@@ -19,7 +18,6 @@ export {
   pickPortugueseVoice,
   portugueseVoiceChoiceProvider,
   portugueseVoiceIn,
-  portugueseVoiceTags,
   readAloudLanguageName,
   type PortugueseVoice,
 } from './read_aloud_languages';
@@ -47,4 +45,4 @@ export {
   type DictationSetup,
 } from './dictation_moves';
 export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
-export { phoneAnswerWaitMs, removeCloudService, removeCloudServiceLines } from './remove_cloud_service';
+export { removeCloudService } from './remove_cloud_service';

@@ -13,7 +13,7 @@ import { readAloudNoEngineProvider, readAloudVoicesProvider } from './read_aloud
 import { translateTarget, translatesOnThisPhoneInto } from './translation_models';
 
 /** How long the phone's voice list and the speech model get to answer before the removal asks. */
-export const phoneAnswerWaitMs = 10_000;
+const phoneAnswerWaitMs = 10_000;
 
 const capabilityOrder: readonly CloudCapabilityView[] = ['readAloud', 'translate', 'dictate'];
 
