@@ -2,37 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen } from './driver/driver_client';
 import { useBrowser, type ViewportName } from './harness';
+import { openVoicePages, requestsOffOrigin } from './voice_pages';
 
 const sizes: readonly ViewportName[] = ['phone', 'tablet'];
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const sheet = (page: Page) => page.getByRole('dialog');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
-
-/** Every request the page makes off its own origin: the stand-in sends nothing off the machine. */
-function offOrigin(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol !== 'data:' && url.protocol !== 'blob:' && url.origin !== new URL(page.url()).origin)
-      seen.push(url.origin);
-  });
-  return seen;
-}
-
-async function openVoicePages(page: Page) {
-  await drive(page, 'provision', 'pass phrase');
-  await screen(page, 'Chats').waitFor();
-  await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
-  await screen(page, 'Settings').waitFor();
-  await page
-    .locator('[data-screen="SettingsScreen"]')
-    .getByRole('button', { name: 'General', exact: true })
-    .click();
-  await screen(page, 'General').waitFor();
-  await page.getByRole('button', { name: /Voice and translation/ }).click();
-  await screen(page, 'Voice and translation').waitFor();
-}
 
 const setUpAgain = 'Your voice and translation settings need setting up again';
 const translateGoesToOpenRouter =
@@ -66,7 +42,7 @@ describe('cloud language services', () => {
     'on a %s the hub shows where each capability runs, with no services row before one is saved',
     async (size) => {
       const { page } = await browser.open(size, `/?profile=cloud-hub-${size}`);
-      const requests = offOrigin(page);
+      const requests = requestsOffOrigin(page);
       await openVoicePages(page);
       await expect
         .poll(() => hubRow(page, 'settings_voice_translate').textContent())
@@ -81,7 +57,7 @@ describe('cloud language services', () => {
     'on a %s sets Azure up for translation: a region of spaces keeps Turn on off, the check cannot be left',
     async (size) => {
       const { page } = await browser.open(size, `/?profile=cloud-azure-${size}`);
-      const requests = offOrigin(page);
+      const requests = requestsOffOrigin(page);
       await openVoicePages(page);
       await openTranslateForm(page, 'Azure');
       await field(page, 'Key').fill('azure-key-1');
@@ -112,7 +88,7 @@ describe('cloud language services', () => {
     "on a %s refuses an own server's unsafe addresses, keeping all but the key, then lists a public one's models",
     async (size) => {
       const { page } = await browser.open(size, `/?profile=cloud-own-${size}`);
-      const requests = offOrigin(page);
+      const requests = requestsOffOrigin(page);
       await openVoicePages(page);
       await hubRow(page, 'settings_voice_readAloud').click();
       await screen(page, 'Read aloud').waitFor();
@@ -185,7 +161,7 @@ describe('cloud language services', () => {
     'on a %s replaces a saved key and removes the service',
     async (size) => {
       const { page } = await browser.open(size, `/?profile=cloud-saved-${size}`);
-      const requests = offOrigin(page);
+      const requests = requestsOffOrigin(page);
       await openVoicePages(page);
       await turnOnAzureTranslation(page);
       await page.goBack();

@@ -2,18 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { driver, screen } from './driver/driver_client';
 import { useBrowser } from './harness';
-
-/** Every request the page makes that leaves the app's own loopback origin. */
-function requestsOffLoopback(page: Page): string[] {
-  const off: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const isLoopback =
-      url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
-    if (!isLoopback && url.protocol !== 'data:' && url.protocol !== 'blob:') off.push(url.origin);
-  });
-  return off;
-}
+import { openVoicePages, requestsOffOrigin } from './voice_pages';
 
 /** Whether the browser has any speech voice, asked as the app asks: after voiceschanged or 1 s. */
 function browserSpeaks(page: Page): Promise<boolean> {
@@ -32,28 +21,14 @@ function browserSpeaks(page: Page): Promise<boolean> {
 describe('the voice and translation settings', () => {
   const browser = useBrowser();
 
-  const openVoice = async (page: Page) => {
-    await driver(page, (d) => d.provision('pass phrase'));
-    await screen(page, 'Chats').waitFor();
-    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
-    await screen(page, 'Settings').waitFor();
-    await page
-      .locator('[data-screen="SettingsScreen"]')
-      .getByRole('button', { name: 'General', exact: true })
-      .click();
-    await screen(page, 'General').waitFor();
-    await page.getByRole('button', { name: /Voice and translation/ }).click();
-    await screen(page, 'Voice and translation').waitFor();
-  };
-
   const valueOf = (page: Page, key: string) => page.locator(`[data-key="${key}"]`).getByRole('button');
 
   it.each(['phone', 'tablet'] as const)(
     'on a %s reads aloud as the browser’s voices say; dictation and translation need a service',
     async (size) => {
       const { page } = await browser.open(size, `/?profile=voice-${size}`);
-      const off = requestsOffLoopback(page);
-      await openVoice(page);
+      const off = requestsOffOrigin(page);
+      await openVoicePages(page);
       const readAloud = (await browserSpeaks(page)) ? 'On this phone' : 'Needs a cloud service';
       await valueOf(page, 'settings_voice_readAloud').getByText(readAloud, { exact: true }).waitFor();
       await valueOf(page, 'settings_voice_dictate')
@@ -89,4 +64,39 @@ describe('the voice and translation settings', () => {
     },
     120_000,
   );
+
+  it('on a phone with one English voice keeps the Portuguese choice over a reload and asks for other voices', async () => {
+    const { page } = await browser.open('phone', '/?profile=voice-portuguese');
+    // The browser speaks English only, whatever voices this machine has.
+    await page.addInitScript(() => {
+      const english = { lang: 'en-US', name: 'English', default: true, localService: true, voiceURI: 'en' };
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: {
+          getVoices: () => [english],
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        },
+      });
+    });
+    await page.reload();
+    await openVoicePages(page);
+    await valueOf(page, 'settings_voice_readAloud').click();
+    await screen(page, 'Read aloud').waitFor();
+    await page.locator('[data-key="read_aloud_language_en"]').getByText('Ready', { exact: true }).waitFor();
+    expect(await valueOf(page, 'read_aloud_language_en').count()).toBe(0);
+    await valueOf(page, 'read_aloud_language_uk').click();
+    await page.getByRole('status').getByText("Couldn't open your phone's settings").waitFor();
+
+    const brazil = page.getByRole('radio', { name: 'Brazil' });
+    await brazil.check();
+    await page.reload();
+    await page.getByLabel('Passphrase', { exact: true }).fill('pass phrase');
+    await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+    await screen(page, 'Chats').waitFor();
+    await driver(page, (d) => d.navigate('/settings/voice/read'));
+    await screen(page, 'Read aloud').waitFor();
+    expect(await page.getByRole('radio', { name: 'Brazil' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'Portugal' }).isChecked()).toBe(false);
+  }, 120_000);
 });
