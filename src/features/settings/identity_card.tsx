@@ -69,7 +69,8 @@ export function IdentityCard() {
   );
 }
 
-// A press inside the card is the control's own, not a tap that turns the card.
+// A press inside the card is the control's own, not a tap that turns the card: the card would
+// capture the pointer and take the click.
 const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 
 function CardButton({
@@ -93,6 +94,7 @@ function CardButton({
         keepInside(event);
         onPress();
       }}
+      onPointerDown={keepInside}
       onKeyDown={keepInside}
       onKeyUp={keepInside}
     >
