@@ -6,6 +6,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { reducedMotionProvider } from '../../core/theme';
 import { appSnackMessenger } from '../../shared/snack';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { rulesShownProvider } from '../onboarding';
 import { updateLinkOpenerProvider } from '../update';
 import { AboutSettingsScreen, textAreas } from './about_settings_screen';
@@ -14,6 +16,7 @@ import { settingsAboutActionsProvider, type SettingsAboutActions } from './setti
 // The texts the screen names, as its lazy loader brings them: a key outside them fails here.
 beforeAll(() => loadAppTextAreas(textAreas));
 afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
   cleanup();
   act(() => appSnackMessenger.hideCurrentSnackBar());
 });
@@ -31,6 +34,7 @@ function renderAbout(
     <Provider store={store}>
       <MemoryRouter initialEntries={['/settings/about']}>
         <AboutSettingsScreen />
+        <FenwaOverlayHost />
       </MemoryRouter>
     </Provider>,
   );
@@ -106,5 +110,16 @@ describe('the about page’s rows', () => {
     renderAbout(unstamped, { open: async () => true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Privacy policy' })));
     expect(appSnackMessenger.current()).toBeNull();
+  });
+});
+
+describe('the rules row', () => {
+  it('shows the rules over the about page, and their back button returns to it', async () => {
+    renderAbout(unstamped, { rulesShown: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: "Fenwa's rules" })));
+    expect(await screen.findByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeNull());
+    expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeTruthy();
   });
 });
