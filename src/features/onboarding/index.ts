@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 import type { showVerifySafetySheet as VerifySafetySheet } from './verify_safety_sheet';
 
 // The first screens of every start ship with the first bundle.
@@ -23,13 +23,19 @@ export async function showInviteShareSheet(commitment: string): Promise<void> {
 export async function showVerifySafetySheet(...args: Parameters<typeof VerifySafetySheet>): Promise<void> {
   return (await import('./verify_safety_sheet')).showVerifySafetySheet(...args);
 }
+/** A QR code without a quiet zone; fetched with its encoder on first use. */
+export const InviteQrSquare = lazyPart(() => import('./invite_qr_square'), 'InviteQrSquare');
+export type { InviteQrSquareProps } from './invite_qr_square';
 export const ScanInviteScreen = lazyScreen(() => import('./scan_invite_screen'), 'ScanInviteScreen');
 export { EraseButton } from './erase_button';
 export { heldInviteLinkProvider } from './held_invite_link';
 export { refreshIdentityGraph } from './identity_graph';
+export { inviteLinkProvider } from './invite_providers';
+export { InviteRowWatch, type InviteRowWatchProps } from './invite_row_watch';
 export { type OnboardingActions, onboardingActionsProvider } from './onboarding_actions';
 export { inviteIntakeEdge, onboardReadModelEdge } from './onboarding_root_edges';
 export { storeRef } from './provider_ref';
+export { rulesShownProvider } from './onboarding_flow';
 export { onboardingErrorMessage } from './onboarding_error_message';
 export { ObscuredField, useSecretController, useSecretText } from './passphrase_fields';
 export { pushRepairInvite } from './push_repair_invite';

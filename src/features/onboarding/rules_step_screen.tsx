@@ -10,8 +10,14 @@ import { useNextFlow } from './use_next_flow';
 /** The catalogue areas beyond the first bundle that this screen reads. */
 export const textAreas: ScreenModule['textAreas'] = [];
 
+export interface RulesStepScreenProps {
+  readonly next?: OnboardingFlow | null;
+  /** Replaces going back one step, for the rules shown over another page. */
+  readonly onBack?: () => void;
+}
+
 /** The app's rules; with a flow to go on to, agreeing leads to the connect step. */
-export function RulesStepScreen({ next }: { readonly next?: OnboardingFlow | null }) {
+export function RulesStepScreen({ next, onBack }: RulesStepScreenProps) {
   const l10n = useL10n();
   const navigate = useNavigate();
   const flow = useNextFlow(next);
@@ -23,6 +29,7 @@ export function RulesStepScreen({ next }: { readonly next?: OnboardingFlow | nul
       titleInfo={titleInfo(l10n.rulesTitle, info)}
       primaryLabel={flow === null ? undefined : l10n.rulesAgree}
       onPrimary={flow === null ? undefined : () => void navigate(onboardingConnectPath(flow))}
+      onBack={onBack}
     >
       {[l10n.rulesThreats, l10n.rulesChildren, l10n.rulesConsent, l10n.rulesIllegal].map((rule) => (
         <p key={rule} className={onboardingStyles.paragraph}>

@@ -1,25 +1,40 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { reducedMotionProvider } from '../../core/theme';
+import { appSnackMessenger } from '../../shared/snack';
+import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
+import { rulesShownProvider } from '../onboarding';
+import { updateLinkOpenerProvider } from '../update';
 import { AboutSettingsScreen, textAreas } from './about_settings_screen';
 import { settingsAboutActionsProvider, type SettingsAboutActions } from './settings_about_actions';
 
 // The texts the screen names, as its lazy loader brings them: a key outside them fails here.
 beforeAll(() => loadAppTextAreas(textAreas));
-afterEach(cleanup);
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  cleanup();
+  act(() => appSnackMessenger.hideCurrentSnackBar());
+});
 
-function renderAbout(actions: SettingsAboutActions) {
+function renderAbout(
+  actions: SettingsAboutActions,
+  { rulesShown = false, open = async () => true }: { rulesShown?: boolean; open?: (link: string) => Promise<boolean> } = {},
+) {
   const store = createStore();
   store.set(reducedMotionProvider, true);
   store.set(settingsAboutActionsProvider, actions);
+  store.set(rulesShownProvider, rulesShown);
+  store.set(updateLinkOpenerProvider, { open });
   render(
     <Provider store={store}>
       <MemoryRouter initialEntries={['/settings/about']}>
         <AboutSettingsScreen />
+        <FenwaOverlayHost />
       </MemoryRouter>
     </Provider>,
   );
@@ -47,5 +62,64 @@ describe('the about page', () => {
     renderAbout({ clientBuildId: () => new Promise(() => undefined) });
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  });
+});
+
+const unstamped = { clientBuildId: async () => null };
+// What the page shows, top to bottom, each named by the part it stands for.
+const pageParts = (rows: readonly string[]) => {
+  const parts: [string, Element | null][] = [
+    ['wordmark', screen.queryByRole('img', { name: 'Fenwa' })],
+    ['build code', screen.queryByText('Build code')],
+    ['build help', screen.queryByText(/exactly which build/)],
+    ['update line', document.querySelector('[data-key="update-about-line"]')],
+    ...rows.map((row): [string, Element | null] => [row, screen.queryByRole('button', { name: row })]),
+  ];
+  const found = parts.filter((part): part is [string, Element] => part[1] !== null);
+  found.sort(([, a], [, b]) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+  return found.map(([name]) => name);
+};
+const allRows = ['Licenses', "Fenwa's rules", 'Privacy policy', 'Contact us'];
+
+describe('the about page’s rows', () => {
+  it.each<[string, boolean, readonly string[]]>([
+    ['list the licences, then the privacy policy and the contact page', false, ['Licenses', 'Privacy policy', 'Contact us']],
+    [
+      'show the rules before the links once the rules step has shown',
+      true,
+      ['Licenses', "Fenwa's rules", 'Privacy policy', 'Contact us'],
+    ],
+  ])('%s', async (_, rulesShown, titles) => {
+    renderAbout(unstamped, { rulesShown });
+    await screen.findByText('This build has no build code', { exact: false });
+    expect(pageParts(allRows)).toEqual(['wordmark', 'build code', 'build help', 'update line', ...titles]);
+  });
+
+  it.each<[string, string, string]>([
+    ['the privacy policy opens the site’s privacy page', 'Privacy policy', 'https://fenwa.example/privacy'],
+    ['the contact row opens the site’s contact page', 'Contact us', 'https://fenwa.example/contact'],
+  ])('%s, and a link that cannot open says so', async (_, row, address) => {
+    const open = vi.fn(async () => false);
+    renderAbout(unstamped, { open });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
+    expect(open.mock.calls).toEqual([[address]]);
+    await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe("Couldn't open the link."));
+  });
+
+  it('says nothing when the link opened', async () => {
+    renderAbout(unstamped, { open: async () => true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Privacy policy' })));
+    expect(appSnackMessenger.current()).toBeNull();
+  });
+});
+
+describe('the rules row', () => {
+  it('shows the rules over the about page, and their back button returns to it', async () => {
+    renderAbout(unstamped, { rulesShown: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: "Fenwa's rules" })));
+    expect(await screen.findByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: "Fenwa's rules" })).toBeNull());
+    expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeTruthy();
   });
 });

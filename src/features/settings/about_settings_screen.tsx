@@ -1,24 +1,33 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { textStyles } from '../../core/theme';
-import { showFenwaSnack } from '../../shared/snack';
+import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { copyText } from '../../shared/util/clipboard';
+import { FenwaWordmark } from '../../shared/widgets/fenwa_mark';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
+import { showFenwaPage, useOverlayScope } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { showLicensePage } from '../../shared/widgets/license_page';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { UpdateAboutLine, UpdateVersionSubtitle } from '../update';
+import { RulesStepScreen, rulesShownProvider } from '../onboarding';
+import { UpdateAboutLine, UpdateVersionSubtitle, updateLinkOpenerProvider } from '../update';
+import { fenwaContactUri, fenwaPrivacyPolicyUri } from './about_links';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
-import { SettingsPage } from './settings_page';
+import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
 
-/** The about page: which build of the app this is. */
+/** The name the licence page gives the app. */
+const applicationName = 'Fenwa';
+
+/** The about page: which build this is, its updates, the licences, the rules and the links. */
 export function AboutSettingsScreen() {
   const l10n = useL10n();
   const tile = useAtomValue(buildIdTileProvider);
   const mounted = useStillMounted();
+  const scope = useOverlayScope();
 
   const copy = async (code: string) => {
     if ((await copyText(code)) && mounted.current) showFenwaSnack(l10n.settingsAboutBuildCopied);
@@ -26,20 +35,60 @@ export function AboutSettingsScreen() {
 
   return (
     <SettingsPage title={l10n.settingsAboutTitle}>
-      <UpdateVersionSubtitle />
-      <div className={styles.section}>
-        <GroupedSection>
-          <UpdateAboutLine />
-        </GroupedSection>
-      </div>
-      <div className={styles.section}>
-        <GroupedSection>
-          <BuildIdTileView tile={tile} onCopy={(code) => void copy(code)} />
-        </GroupedSection>
-      </div>
-      <p className={`${textStyles.bodySmall} ${styles.section} ${styles.help}`}>
-        {l10n.settingsAboutBuildDescription}
-      </p>
+      <GroupedSection>
+        <div className={styles.wordmarkTile}>
+          <FenwaWordmark height={26} />
+          <UpdateVersionSubtitle />
+        </div>
+        <BuildIdTileView tile={tile} onCopy={(code) => void copy(code)} />
+      </GroupedSection>
+      <SettingsHelp text={l10n.settingsAboutBuildDescription} />
+      <GroupedSection>
+        <UpdateAboutLine />
+      </GroupedSection>
+      {/* WIRE: an 18 px gap and a section with DiagnosticsAboutSection go here, once it is built. */}
+      {/* WIRE: an 18 px gap and a section with the network feature's CheckNetworkRow go here, once it is built. */}
+      <SettingsGap />
+      <GroupedSection>
+        <FenwaRow
+          title={l10n.settingsAboutLicensesTitle}
+          onTap={() =>
+            void showLicensePage({ title: l10n.settingsAboutLicensesTitle, applicationName, scope })
+          }
+        />
+      </GroupedSection>
+      <SettingsGap />
+      <RulesAndLinksGroup />
     </SettingsPage>
+  );
+}
+
+function RulesAndLinksGroup() {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useStillMounted();
+  const scope = useOverlayScope();
+  const rulesShown = useAtomValue(rulesShownProvider);
+
+  const open = async (link: string) => {
+    const messenger = appSnackMessenger;
+    const opened = await store.get(updateLinkOpenerProvider).open(link);
+    if (opened !== true && mounted.current) showFenwaSnack(l10n.updateNoLink, { messenger });
+  };
+  const showRules = () =>
+    void showFenwaPage((close) => <RulesStepScreen next={null} onBack={() => close()} />, {
+      title: l10n.settingsAboutRulesTitle,
+      scope,
+    });
+
+  return (
+    <GroupedSection>
+      {rulesShown && <FenwaRow title={l10n.settingsAboutRulesTitle} onTap={showRules} />}
+      <FenwaRow
+        title={l10n.settingsAboutPrivacyPolicyTitle}
+        onTap={() => void open(fenwaPrivacyPolicyUri)}
+      />
+      <FenwaRow title={l10n.settingsAboutContactTitle} onTap={() => void open(fenwaContactUri)} />
+    </GroupedSection>
   );
 }
