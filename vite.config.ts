@@ -193,6 +193,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
           // chunks of their own, loaded with the entry, so an app change leaves them cached. Every
           // other area of texts is a chunk of its own, fetched with the screens that read it.
           manualChunks(id, { getModuleInfo }) {
+            // Every chunk that imports dynamically imports the build's preload helper: it goes with
+            // the libraries, or the first such chunk (the stand-ins') would be everyone's import.
+            if (id.includes('vite/preload-helper')) return 'vendor';
             if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
