@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { lazyPart } from '../../core/router/lazy_screen';
+import { whenIdle } from '../../core/router/idle_prefetch';
+import { appSnackMessenger } from '../snack/snack_messenger';
+import { fenwaOverlays } from './fenwa_overlay_store';
+
+// The host's code (its layers, geometry and motion) is a chunk of its own: no start shows a
+// sheet or a snack bar before the first screen.
+const FenwaOverlayHost = lazyPart(() => import('./fenwa_overlay_host'), 'FenwaOverlayHost');
+
+/**
+ * The app's overlay host, fetched once the browser is idle after the first screen or as soon as
+ * an overlay opens or a snack bar shows, whichever comes first. What opens meanwhile waits in the
+ * stores and shows when the host arrives; the place counts as the host, so opening early is not
+ * opening without one.
+ */
+export function LazyOverlayHost() {
+  const [isWanted, setWanted] = useState(false);
+  useEffect(() => fenwaOverlays.attachHost(), []);
+  useEffect(() => {
+    if (isWanted) return;
+    const want = () => setWanted(true);
+    const cancelIdle = whenIdle(want);
+    const stopOverlays = fenwaOverlays.subscribe(want);
+    const stopSnacks = appSnackMessenger.subscribe(want);
+    return () => {
+      cancelIdle();
+      stopOverlays();
+      stopSnacks();
+    };
+  }, [isWanted]);
+  return isWanted ? <FenwaOverlayHost /> : null;
+}
