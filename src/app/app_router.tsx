@@ -5,7 +5,7 @@ import { MessageBannerSlot } from '../features/bubbles';
 import { MinimizedCallBarHost } from '../features/calls';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
-import { LazyOverlayHost } from '../shared/widgets/lazy_overlay_host';
+import { LazyOverlayHost } from './lazy_overlay_host';
 import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
 import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';

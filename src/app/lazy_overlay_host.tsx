@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { lazyPart } from '../../core/router/lazy_screen';
-import { whenIdle } from '../../core/router/idle_prefetch';
-import { appSnackMessenger } from '../snack/snack_messenger';
-import { fenwaOverlays } from './fenwa_overlay_store';
+import { lazyPart } from '../core/router/lazy_screen';
+import { whenIdle } from '../core/router/idle_prefetch';
+import { appSnackMessenger } from '../shared/snack/snack_messenger';
+import { fenwaOverlays } from '../shared/widgets/fenwa_overlay_store';
 
 // The host's code (its layers, geometry and motion) is a chunk of its own: no start shows a
 // sheet or a snack bar before the first screen.
-const FenwaOverlayHost = lazyPart(() => import('./fenwa_overlay_host'), 'FenwaOverlayHost');
+const FenwaOverlayHost = lazyPart(() => import('../shared/widgets/fenwa_overlay_host'), 'FenwaOverlayHost');
 
 /**
  * The app's overlay host, fetched once the browser is idle after the first screen or as soon as
