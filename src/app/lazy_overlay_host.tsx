@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { lazyPart } from '../core/router/lazy_screen';
 import { whenIdle } from '../core/router/idle_prefetch';
-import { appSnackMessenger } from '../shared/snack/snack_messenger';
-import { fenwaOverlays } from '../shared/widgets/fenwa_overlay_store';
+import { appSnackMessenger, type SnackMessenger } from '../shared/snack/snack_messenger';
+import { fenwaOverlays, type FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
 
 // The host's code (its layers, geometry and motion) is a chunk of its own: no start shows a
 // sheet or a snack bar before the first screen.
@@ -14,20 +14,26 @@ const FenwaOverlayHost = lazyPart(() => import('../shared/widgets/fenwa_overlay_
  * stores and shows when the host arrives; the place counts as the host, so opening early is not
  * opening without one.
  */
-export function LazyOverlayHost() {
+export function LazyOverlayHost({
+  store = fenwaOverlays,
+  messenger = appSnackMessenger,
+}: {
+  readonly store?: FenwaOverlayStore;
+  readonly messenger?: SnackMessenger;
+}) {
   const [isWanted, setWanted] = useState(false);
-  useEffect(() => fenwaOverlays.attachHost(), []);
+  useEffect(() => store.attachHost(), [store]);
   useEffect(() => {
     if (isWanted) return;
     const want = () => setWanted(true);
     const cancelIdle = whenIdle(want);
-    const stopOverlays = fenwaOverlays.subscribe(want);
-    const stopSnacks = appSnackMessenger.subscribe(want);
+    const stopOverlays = store.subscribe(want);
+    const stopSnacks = messenger.subscribe(want);
     return () => {
       cancelIdle();
       stopOverlays();
       stopSnacks();
     };
-  }, [isWanted]);
-  return isWanted ? <FenwaOverlayHost /> : null;
+  }, [isWanted, store, messenger]);
+  return isWanted ? <FenwaOverlayHost store={store} messenger={messenger} /> : null;
 }
