@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SnackMessenger } from '../shared/snack/snack_messenger';
 import { FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
 import { showFenwaSheet } from '../shared/widgets/fenwa_sheet';
 import { FenwaLog } from '../shared/util/fenwa_log';
 import { LazyOverlayHost } from './lazy_overlay_host';
 
+// The host's chunk is in before the cases run, so that each waits only for what asks for it.
+beforeAll(async () => {
+  await import('../shared/widgets/fenwa_overlay_host');
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -20,8 +20,9 @@ import { MinimizedCallBarHost } from './minimized_call_bar_host';
 import { roomActionsProvider, type RoomActions } from './room';
 import { currentCallOf, overrideCallCoreReads } from './testing/call_core';
 
-// The bar's chunk is fetched before the clock is faked; the host then finds it at once.
+// The band's and the bar's chunks are fetched before the clock is faked; the host then finds them at once.
 beforeAll(async () => {
+  await import('./minimized_call_band');
   await import('./minimized_call_bar');
   await loadAppTextAreas(['contacts_calls', 'conversation']);
 });
