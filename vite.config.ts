@@ -140,19 +140,57 @@ function precompress(): Plugin {
 
 const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
 const appSource = /\/src\//;
+const descriptionChunk = /\/src\/(?:bridge\/(api)|shared\/platform\/(channels))\/(?:.*\/)?(\w+)\.ts$/;
+
+type ModuleGraph = (
+  id: string,
+) => { readonly importers: readonly string[]; readonly code: string | null } | null;
+
+const comment = /\/\/.*$|\/\*[\s\S]*?\*\//gm;
+const reexport = /^\s*export\s+(\*|\{[^}]*\})\s+from\s+(['"])[^'"]+\2;?/;
+
+/** Whether a module only passes on what others export (a barrel): it adds no code to its chunk. */
+function reexportsOnly(code: string | null | undefined): boolean {
+  if (code === null || code === undefined) return false;
+  let rest = code.replace(comment, '').trim();
+  for (let match = reexport.exec(rest); match !== null; match = reexport.exec(rest))
+    rest = rest.slice(match[0].length).trim();
+  return rest === '';
+}
 
 /** Whether a stand-in imports the app's module `id`, directly or through other app modules. */
-function importedByStandIns(
-  id: string,
-  getModuleInfo: (id: string) => { readonly importers: readonly string[] } | null,
-  seen = new Set<string>(),
-): boolean {
+function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new Set<string>()): boolean {
   if (seen.has(id)) return false;
   seen.add(id);
   return (getModuleInfo(id)?.importers ?? []).some(
     (importer) =>
       standIn.test(importer) ||
       (appSource.test(importer) && importedByStandIns(importer, getModuleInfo, seen)),
+  );
+}
+
+/**
+ * The chunk of the app's module `id` that the stand-ins import: an API or channel description
+ * goes in a chunk of its own unless the modules beside the stand-ins import it (their chunk and
+ * its would then import each other).
+ */
+function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph): string {
+  const description = descriptionChunk.exec(id);
+  if (description === null || importedByBase(id, getModuleInfo)) return 'standins-base';
+  return description.slice(1).filter(Boolean).join('-');
+}
+
+/** Whether a module of the stand-ins' base chunk imports the description `id`, directly or not. */
+function importedByBase(id: string, getModuleInfo: ModuleGraph, seen = new Set<string>()): boolean {
+  if (seen.has(id)) return false;
+  seen.add(id);
+  return (getModuleInfo(id)?.importers ?? []).some(
+    (importer) =>
+      appSource.test(importer) &&
+      importedByStandIns(importer, getModuleInfo) &&
+      (!descriptionChunk.test(importer) && !reexportsOnly(getModuleInfo(importer)?.code)
+        ? true
+        : importedByBase(importer, getModuleInfo, seen)),
   );
 }
 
@@ -193,6 +231,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
           // chunks of their own, loaded with the entry, so an app change leaves them cached. Every
           // other area of texts is a chunk of its own, fetched with the screens that read it.
           manualChunks(id, { getModuleInfo }) {
+            // Every chunk that imports dynamically imports the build's preload helper: it goes with
+            // the libraries, or the first such chunk (the stand-ins') would be everyone's import.
+            if (id.includes('vite/preload-helper')) return 'vendor';
             if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
@@ -202,7 +243,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // The app's modules the stand-ins build on (the core client, the channel descriptions):
             // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
             // need not import it (the stand-ins then run in a task of their own).
-            if (appSource.test(id) && importedByStandIns(id, getModuleInfo)) return 'standins-base';
+            // Each API and channel description is a chunk of its own: the stand-ins take every one,
+            // the first screens only the few they call.
+            if (appSource.test(id) && importedByStandIns(id, getModuleInfo))
+              return standInsBaseChunk(id, getModuleInfo);
             return undefined;
           },
         },

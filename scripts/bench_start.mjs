@@ -28,7 +28,7 @@ async function buildInto(projectRoot, configFile, plugins = []) {
   return outDir;
 }
 
-const standInPart = 'stand-in core (native/, host/ and their libraries)';
+const standInPart = 'stand-in core (native/, host/, their libraries and what only they load)';
 
 /** Where a module's bytes are counted, by its source path. */
 function partOf(id) {
@@ -67,21 +67,35 @@ function chunkSources(chunks) {
 
 /**
  * The JavaScript the app page loads before anything lazy: its entry, the modules it lists to
- * fetch beside it, and their static imports. Each chunk's gzip size (as served) is shared among its parts in proportion to each
- * part's code compressed on its own.
+ * fetch beside it, and their static imports. Each chunk's gzip size (as served) is shared among
+ * its parts in proportion to each part's code compressed on its own; a chunk only the stand-ins'
+ * chunks import (the app's descriptions of core functions and host channels that only they read
+ * at start) counts with the stand-in core whole, and its app code is also told apart.
  */
 function firstLoadJavaScript(outDir, chunks) {
-  const first = new Set();
-  const visit = (file) => {
-    if (first.has(file)) return;
-    first.add(file);
-    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+  const closure = (roots) => {
+    const files = new Set();
+    const visit = (file) => {
+      if (files.has(file)) return;
+      files.add(file);
+      for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+    };
+    roots.forEach(visit);
+    return files;
   };
-  for (const [file, chunk] of chunks) if (chunk.isHtmlEntry) visit(file);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  for (const [, file] of html.matchAll(/<link rel="modulepreload"[^>]* href="\/(assets\/[^"]+\.js)"/g))
-    visit(file);
+  const entries = [...chunks].filter(([, chunk]) => chunk.isHtmlEntry).map(([file]) => file);
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/(assets\/[^"]+\.js)"/g)].map(
+    ([, file]) => file,
+  );
+  const first = closure([...entries, ...preloads]);
+  const ofStandIns = (file) => chunks.get(file)?.parts.has(standInPart) === true;
+  // What the app would load with a native core and host: the entry's imports and what it lists
+  // to fetch beside it, but the stand-ins and what they import.
+  const standIns = closure(preloads.filter(ofStandIns));
+  const appFirst = closure([...entries, ...preloads.filter((file) => !standIns.has(file))]);
   const byPart = new Map(partOrder.map((part) => [part, 0]));
+  let onlyForStandIns = 0;
   let gzip = 0;
   let brotli = 0;
   for (const file of first) {
@@ -96,9 +110,14 @@ function firstLoadJavaScript(outDir, chunks) {
       gzipSync(code, { level: 9 }).length,
     ]);
     const total = weights.reduce((sum, [, weight]) => sum + weight, 0);
-    for (const [part, weight] of weights) byPart.set(part, byPart.get(part) + (served * weight) / total);
+    for (const [part, weight] of weights) {
+      const share = (served * weight) / total;
+      const counted = appFirst.has(file) ? part : standInPart;
+      byPart.set(counted, byPart.get(counted) + share);
+      if (counted !== part) onlyForStandIns += share;
+    }
   }
-  return { gzip, brotli, byPart, chunkCount: first.size };
+  return { gzip, brotli, byPart, onlyForStandIns, chunkCount: first.size };
 }
 
 // Installed before the page's own code: every long task of the load is kept, and the time of
@@ -200,6 +219,9 @@ console.log(
 );
 console.log(
   `  by source, gzip: ${[...firstLoad.byPart].map(([part, bytes]) => `${part} ${kb(bytes)}`).join(', ')}`,
+);
+console.log(
+  `  of the stand-in core's share, app modules only the stand-ins load ${kb(firstLoad.onlyForStandIns)}`,
 );
 
 const executablePath = findChromium();

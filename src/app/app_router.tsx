@@ -5,7 +5,7 @@ import { MessageBannerSlot } from '../features/bubbles';
 import { MinimizedCallBarHost } from '../features/call_screens';
 import { deviceLinkingProvider } from '../features/devices';
 import { appRouteChildren, likelyNextScreens } from './app_routes';
-import { FenwaOverlayHost } from '../shared/widgets/fenwa_overlay_host';
+import { LazyOverlayHost } from './lazy_overlay_host';
 import { TapToDismissKeyboard } from '../shared/widgets/tap_to_dismiss_keyboard';
 import { GateLayout } from './gate_layout';
 import { ProviderHealObserver, providerHealTickProvider } from '../core/router/provider_heal';
@@ -24,7 +24,7 @@ function RootFrame() {
       <MessageBannerSlot>
         <TapToDismissKeyboard>
           <GateLayout />
-          <FenwaOverlayHost />
+          <LazyOverlayHost />
         </TapToDismissKeyboard>
       </MessageBannerSlot>
     </MinimizedCallBarHost>

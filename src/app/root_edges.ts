@@ -21,6 +21,9 @@ import { pushChannelsEdge, wakeFrontEdge } from '../core/push/push_edges';
 import { reminderRelayEdge } from '../core/reminder/reminder_edge';
 import type { RootEdge } from '../core/root_edge';
 
+// What the start sequence runs when the microphone turns to granted.
+export { callsMicGrantReaction } from '../features/calls';
+
 /**
  * Every edge of the app root, features' and the root's own, in the one order each moment runs
  * them. A feature with steps at places far apart in one moment has an edge for each place.

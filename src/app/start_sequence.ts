@@ -11,7 +11,6 @@ import {
 import type { Store } from '../core/store';
 import { chatsTabBadgeSourceProvider } from '../core/router/chats_tab_badge';
 import { chatsTabBadgeEarlyProvider } from '../features/chats';
-import { callsMicGrantReaction } from '../features/calls';
 
 export type { Store };
 
@@ -34,7 +33,10 @@ export async function prepareApp(): Promise<Store> {
   }
   const values = await readDisplayPreferences(preferences);
   setInitialDisplayPreferencesIn(store, values);
-  store.set(micGrantEdgeProvider, { run: () => callsMicGrantReaction(store) });
+  // The reaction comes with the root's edges, after the first screen; a grant before then fetches them.
+  store.set(micGrantEdgeProvider, {
+    run: async () => (await import('./root_edges')).callsMicGrantReaction(store),
+  });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
   // The first screen shows the chosen language from its first frame.
   await loadL10nForLocale(values.locale);

@@ -26,8 +26,9 @@ import { nameStatusWidths } from './minimized_call_bar';
 import { MinimizedCallBarHost } from './minimized_call_bar_host';
 import { currentCallOf, overrideCallCoreReads } from '../calls/testing/call_core';
 
-// The bar's chunk is fetched before the clock is faked; the host then finds it at once.
+// The band's and the bar's chunks are fetched before the clock is faked; the host then finds them at once.
 beforeAll(async () => {
+  await import('./minimized_call_band');
   await import('./minimized_call_bar');
   await loadAppTextAreas(['contacts_calls', 'conversation']);
 });

@@ -118,7 +118,6 @@ export {
   checkMinimizedCallLevelIn,
   endMinimizedCallIn,
   endReasonCarriesNextStep,
-  identityUnlockedNowProvider,
   listenMinimizedCallEdge,
   minimizedCallEdge,
   minimizedCallEndingProvider,

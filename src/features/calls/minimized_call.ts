@@ -9,7 +9,6 @@ import type {
 } from '../../bridge/api/calls';
 import type { MinimizedCallEvent } from '../../bridge/api/diagnostics';
 import type { RoomReachView, RoomStateView } from '../../bridge/api/rooms';
-import { identityStatusProvider } from '../../core/app_handle_provider';
 import { l10nForLocale } from '../../core/l10n/l10n';
 import { localeProvider } from '../../core/l10n/locale_provider';
 import type { RootEdge, Stop } from '../../core/root_edge';
@@ -174,18 +173,6 @@ export const minimizedCallEndingProvider = atom(() => new MinimizedCallEndingNot
 
 /** The group-call seat cap as read so far; none until it arrives. */
 export const seatCapNowProvider = unwrap(roomSeatCapProvider, (previous) => previous ?? null);
-
-// A refresh of the status keeps the one before it, so the bar does not blink at a re-read.
-const identityLastKnown = unwrap(identityStatusProvider, (previous) => previous ?? null);
-
-/** The identity is unlocked, as last read; false while loading. */
-export const identityUnlockedNowProvider = atom((get) => {
-  try {
-    return get(identityLastKnown) === 'unlocked';
-  } catch {
-    return false;
-  }
-});
 
 /** "/call" or "/room" for the session's conversation, call id and role; never an answer. */
 export function stageRouteFor(session: CallSession, shape: CallShapeView): string {

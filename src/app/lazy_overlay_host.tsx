@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { lazyPart } from '../core/router/lazy_screen';
+import { whenIdle } from '../core/router/idle_prefetch';
+import { appSnackMessenger, type SnackMessenger } from '../shared/snack/snack_messenger';
+import { fenwaOverlays, type FenwaOverlayStore } from '../shared/widgets/fenwa_overlay_store';
+
+// The host's code (its layers, geometry and motion) is a chunk of its own: no start shows a
+// sheet or a snack bar before the first screen.
+const FenwaOverlayHost = lazyPart(() => import('../shared/widgets/fenwa_overlay_host'), 'FenwaOverlayHost');
+
+/**
+ * The app's overlay host, fetched once the browser is idle after the first screen or as soon as
+ * an overlay opens or a snack bar shows, whichever comes first. What opens meanwhile waits in the
+ * stores and shows when the host arrives; the place counts as the host, so opening early is not
+ * opening without one.
+ */
+export function LazyOverlayHost({
+  store = fenwaOverlays,
+  messenger = appSnackMessenger,
+}: {
+  readonly store?: FenwaOverlayStore;
+  readonly messenger?: SnackMessenger;
+}) {
+  const [isWanted, setWanted] = useState(false);
+  useEffect(() => store.attachHost(), [store]);
+  useEffect(() => {
+    if (isWanted) return;
+    const want = () => setWanted(true);
+    const cancelIdle = whenIdle(want);
+    const stopOverlays = store.subscribe(want);
+    const stopSnacks = messenger.subscribe(want);
+    return () => {
+      cancelIdle();
+      stopOverlays();
+      stopSnacks();
+    };
+  }, [isWanted, store, messenger]);
+  return isWanted ? <FenwaOverlayHost store={store} messenger={messenger} /> : null;
+}
