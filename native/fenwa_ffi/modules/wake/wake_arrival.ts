@@ -10,7 +10,10 @@ import { directCalls } from '../calls/direct_calls';
 import { backgroundDownloads } from '../lifecycle/background_downloads';
 import { conversations } from '../messaging/conversations';
 import { groupRooms } from '../rooms/group_rooms';
-import { notificationPreviewChoice, previewedLine } from '../notification_preview/notification_preview_choice';
+import {
+  notificationPreviewChoice,
+  previewedLine,
+} from '../notification_preview/notification_preview_choice';
 import { parseWakeBody, type WakeBody } from './wake_body';
 import { wakeState } from './wake_state';
 
@@ -109,6 +112,9 @@ async function previewed(core: CoreInstance, arrival: WakeArrivalView): Promise<
     .catch(() => 'nothing' as const);
   return {
     ...arrival,
-    lines: arrival.lines.map(({ conversation, line }) => ({ conversation, line: previewedLine(line, preview) })),
+    lines: arrival.lines.map(({ conversation, line }) => ({
+      conversation,
+      line: previewedLine(line, preview),
+    })),
   };
 }
