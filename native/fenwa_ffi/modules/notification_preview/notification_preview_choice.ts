@@ -1,6 +1,7 @@
 import { NotificationPreviewView } from '../../../../src/bridge/api/notification_preview';
 import type { WakeNoticeLineView } from '../../../../src/bridge/api/wake';
 import { record } from '../../../../src/bridge/codec';
+import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import type { SerialLane } from '../../serial_lane';
@@ -12,6 +13,8 @@ const StoredPreview = record('StoredNotificationPreview', { preview: Notificatio
 /** What message notifications show, sealed at rest; name and message until the user chooses. */
 export class NotificationPreviewChoice implements CoreDomain {
   private readonly copy: UnlockedCopy<{ readonly preview: NotificationPreviewView }>;
+  /** Test switch: every read fails with `storageFull` while set. */
+  refuseReads = false;
 
   constructor(
     store: CoreStore,
@@ -34,7 +37,11 @@ export class NotificationPreviewChoice implements CoreDomain {
   async load(): Promise<void> {}
 
   read(): Promise<NotificationPreviewView> {
-    return this.lane.run(async () => (await this.copy.read()).preview);
+    return this.lane.run(async () => {
+      const { preview } = await this.copy.read();
+      if (this.refuseReads) throw new FfiError('storageFull');
+      return preview;
+    });
   }
 
   write(preview: NotificationPreviewView): Promise<void> {
@@ -46,6 +53,7 @@ export class NotificationPreviewChoice implements CoreDomain {
 
   forget(): void {
     this.copy.forget();
+    this.refuseReads = false;
   }
 
   held(): unknown {
