@@ -47,6 +47,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.devices.linkStartJoining(handle, 'Phone');
   await s.update.updateSetCheckEnabled(handle, false);
   await s.colorosCard.colorosCardTake(handle, true);
+  await s.notification_preview.notificationPreviewSet(handle, 'nothing');
   await settle();
   return { s, handle, core };
 }
