@@ -1,12 +1,21 @@
 // The host side of io.fenwa/call_ring. A browser page cannot ring full screen, so an incoming
 // call is a ringing notification: with answer and decline buttons where the page's notifications
 // carry actions, a plain one otherwise, and none at all without permission.
-import { callRingMethods, type CallRingShape, type CodecValue } from '../src/shared/platform/descriptions';
+import {
+  callRingMethods,
+  type CallRingFullScreen,
+  type CallRingShape,
+  type CodecValue,
+} from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 import type { ShownNotice } from './wake';
 import { shareTargetWorker } from './share_intake/share_target';
 
 /** The host's own ring texts, until the host reads a catalogue. */
+
+/** Whether the page may ring full screen, as a phone answers it; a test may change it. */
+export const hostFullScreenRing = { state: 'deniedNoRepair' as CallRingFullScreen };
+
 export const hostRingTexts = {
   title: 'Fenwa',
   incomingCall: 'Incoming call',
@@ -245,8 +254,8 @@ export function registerCallRingChannel(
     missedCallsShown.delete(channels);
     return true;
   });
-  // A page can never ring over the lock screen, and no setting changes that.
-  channels.handle(m.fullScreenState, () => 'deniedNoRepair');
+  // A page can never ring over the lock screen, unless a test makes it a phone that may.
+  channels.handle(m.fullScreenState, () => hostFullScreenRing.state);
   // No answer is ever taken before unlock here.
   channels.handle(m.claimOwedAnswer, () => null);
 }

@@ -1,7 +1,9 @@
 // The host side of io.fenwa/fcm. The browser has no FCM service: it is unavailable, registers
-// nothing and has no token to re-read. io.fenwa/voip_push has no verbs; the host only calls the app.
+// nothing and has no token to re-read, unless the e2e driver makes the page a phone that offers
+// it. io.fenwa/voip_push has no verbs; the host only calls the app.
 import { fcmMethods, voipPushMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
+import { hostPushOffer } from './wake';
 
 /** A call wake carries nothing the app reads: the core knows what rings. */
 const contentFreeBody = new TextEncoder().encode('{}');
@@ -27,10 +29,20 @@ export class HostCallWakes {
 }
 
 export function registerPushChannels(channels: HostChannels): void {
-  channels.handle(fcmMethods.available, () => false);
-  channels.handle(fcmMethods.register, () => 'providerUnavailable');
-  // Nothing was registered, so nothing is left registered.
-  channels.handle(fcmMethods.unregister, () => true);
+  let tokens = 0;
+  channels.handle(fcmMethods.available, () => hostPushOffer.fcm);
+  channels.handle(fcmMethods.register, () => {
+    if (!hostPushOffer.fcm) return 'providerUnavailable';
+    hostPushOffer.registered.fcm = true;
+    // As FCM does, the token follows the registration.
+    const endpoint = `fcm-e2e-${++tokens}`;
+    setTimeout(() => void channels.invokeApp(fcmMethods.onFcmToken, { endpoint }).catch(() => undefined), 0);
+    return 'handedToPlatform';
+  });
+  channels.handle(fcmMethods.unregister, () => {
+    hostPushOffer.registered.fcm = false;
+    return true;
+  });
   channels.handle(fcmMethods.reread, () => 'notEnabled');
   channels.handle(fcmMethods.ringWindowCap, () => true);
 }

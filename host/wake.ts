@@ -1,5 +1,6 @@
 // The host side of io.fenwa/wake. The browser has no push distributor: registration, linking and
-// raising answer their safe words; notices are shown with the Notification API.
+// raising answer their safe words, unless the e2e driver makes the page a phone that offers
+// distributors; notices are shown with the Notification API.
 import { fcmMethods, voipPushMethods, wakeMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
@@ -18,6 +19,21 @@ export interface HostNoticeOptions {
 export interface ShownNotice {
   close(): void;
 }
+
+/**
+ * The push services the page offers as a phone would: none, unless a test offers them. A test
+ * offers distributors and FCM; the app's link, registration and drops move the rest.
+ */
+export const hostPushOffer = {
+  distributors: [] as { package: string; label: string | null }[],
+  linked: null as string | null,
+  fcm: false,
+  /** The paths registered now. */
+  registered: { distributor: false, fcm: false },
+};
+
+const isOffered = (distributorPackage: string) =>
+  hostPushOffer.distributors.some((d) => d.package === distributorPackage);
 
 /** What the host needs of the page's notifications. */
 export interface HostNotices {
@@ -97,13 +113,33 @@ export function registerWakeChannel(channels: HostChannels, notices: HostNotices
   };
 
   const m = wakeMethods;
-  channels.handle(m.register, () => false);
-  channels.handle(m.link, () => false);
-  // Nothing is ever linked or registered here, so clearing either leaves nothing behind.
-  channels.handle(m.unlink, () => true);
-  channels.handle(m.unregister, () => true);
-  channels.handle(m.linked, () => null);
-  channels.handle(m.distributors, () => []);
+  channels.handle(m.register, ({ token }) => {
+    const linked = hostPushOffer.linked;
+    if (linked === null || !isOffered(linked)) return false;
+    hostPushOffer.registered.distributor = true;
+    // As a distributor does, the endpoint follows the registration.
+    setTimeout(() => {
+      const endpoint = `https://push.example/up/${token}`;
+      void channels.invokeApp(m.onEndpoint, { token, endpoint }).catch(() => undefined);
+    }, 0);
+    return true;
+  });
+  channels.handle(m.link, ({ package: distributorPackage }) => {
+    if (!isOffered(distributorPackage)) return false;
+    hostPushOffer.linked = distributorPackage;
+    return true;
+  });
+  channels.handle(m.unlink, () => {
+    hostPushOffer.linked = null;
+    hostPushOffer.registered.distributor = false;
+    return true;
+  });
+  channels.handle(m.unregister, () => {
+    hostPushOffer.registered.distributor = false;
+    return true;
+  });
+  channels.handle(m.linked, () => hostPushOffer.linked);
+  channels.handle(m.distributors, () => hostPushOffer.distributors.map((d) => ({ ...d })));
   channels.handle(m.clearNotices, () => {
     for (const notice of shown) notice.close();
     shown.clear();

@@ -48,6 +48,7 @@ import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
+import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -80,7 +81,8 @@ export interface FenwaTestDriver
     RingDriver,
     UpdateDriver,
     ColorosCardDriver,
-    CloudDriver {
+    CloudDriver,
+    NotifySettingsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -270,6 +272,11 @@ export function installTestDriver(
       return core;
     }),
     ...cloudDriver(store, library, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...notifySettingsDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -53,6 +53,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
     { provider: 'azure', key: 'a-key-to-lose', region: 'westeurope', address: null, models: [], voice: null },
     { kind: 'typedHere' },
   );
+  await s.notification_preview.notificationPreviewSet(handle, 'nothing');
   await settle();
   return { s, handle, core };
 }

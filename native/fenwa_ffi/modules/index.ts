@@ -12,6 +12,7 @@ import { lifecycleModule } from './lifecycle/lifecycle';
 import { logLevelModule } from './log_level/log_level';
 import { messagingModule } from './messaging/messaging';
 import { networkModule } from './network/network';
+import { notificationPreviewModule } from './notification_preview/notification_preview';
 import { onboardingModule } from './onboarding/onboarding';
 import { prepareModule } from './prepare/prepare';
 import { prepareFailuresModule } from './prepare_failures/prepare_failures';
@@ -34,6 +35,7 @@ export const coreModules = [
   draftsModule,
   diagnosticsModule,
   wakeModule,
+  notificationPreviewModule,
   networkModule,
   contactsModule,
   messagingModule,

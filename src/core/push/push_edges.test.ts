@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { WakePushChannelView } from '../../bridge/api/wake';
 import { androidWakeArm, openTappedNotice } from './push_edges';
 
 describe('a tapped notice', () => {
@@ -14,9 +15,15 @@ describe('a tapped notice', () => {
 });
 
 describe('the wake arm', () => {
-  it.each<[string, string | null, boolean, 'distributor' | 'fcm']>([
-    ['a linked distributor wins over FCM', 'org.example.push', true, 'distributor'],
-    ['without one, FCM when it is available', null, true, 'fcm'],
-    ['without either, the distributor arm', null, false, 'distributor'],
-  ])('%s', (_, linked, fcm, arm) => expect(androidWakeArm(linked, fcm)).toBe(arm));
+  it.each<[string, string | null, boolean, WakePushChannelView, number]>([
+    ['a linked distributor wins over FCM, unasked', 'org.example.push', true, 'unifiedPush', 0],
+    ['without one, FCM when it is available', null, true, 'fcm', 1],
+    ['an empty package links nothing', '', true, 'fcm', 1],
+    ['without either, the distributor path', null, false, 'unifiedPush', 1],
+  ])('%s', async (_, linked, fcm, channel, asked) => {
+    let checks = 0;
+    const check = async () => (checks++, fcm);
+    await expect(androidWakeArm(linked, check)).resolves.toBe(channel);
+    expect(checks).toBe(asked);
+  });
 });

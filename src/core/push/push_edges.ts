@@ -1,4 +1,5 @@
 import * as wake from '../../bridge/api/wake';
+import type { WakePushChannelView } from '../../bridge/api/wake';
 import type { AppHandle } from '../../bridge/core_lib';
 import { appLifecycleProvider } from '../../shared/platform';
 import { backgroundDownloadEdgeProvider } from '../background/background_providers';
@@ -15,13 +16,16 @@ import {
   wakeSinkFor,
 } from '../../shared/platform';
 
-/** The wake arm: a linked distributor, else FCM when it is available, else the distributor arm. */
-export function androidWakeArm(
+/**
+ * The push path: a linked distributor, else FCM when the check answers that it is available,
+ * else the distributor path. An empty package links nothing; the check runs only without one.
+ */
+export async function androidWakeArm(
   linkedDistributor: string | null,
-  fcmAvailable: boolean,
-): 'distributor' | 'fcm' {
-  if (linkedDistributor !== null) return 'distributor';
-  return fcmAvailable ? 'fcm' : 'distributor';
+  fcmAvailable: () => Promise<boolean>,
+): Promise<WakePushChannelView> {
+  if (linkedDistributor !== null && linkedDistributor !== '') return 'unifiedPush';
+  return (await fcmAvailable()) ? 'fcm' : 'unifiedPush';
 }
 
 /** Opens the chat of a tapped notification; on a wide window the redirect makes it a selection. */
@@ -85,10 +89,9 @@ export const pushChannelsEdge: RootEdge = {
     void rereadFcmAddress(
       readTokenFor(handle),
       async () =>
-        androidWakeArm(
-          await channelWakeService.linkedDistributorOrThrow(),
-          await channelFcmPush.available(),
-        ) === 'fcm',
+        (await androidWakeArm(await channelWakeService.linkedDistributorOrThrow(), () =>
+          channelFcmPush.available(),
+        )) === 'fcm',
       readSwitchFor(handle),
     ).catch(rootStepFailed('FCM re-read'));
   },

@@ -2,4 +2,16 @@ import { lazyPart } from '../../core/router/lazy_screen';
 
 /** The push disclosure banner of the chats tab, while it is due; fetched with the tab. */
 export const WakeDisclosureSlot = lazyPart(() => import('./wake_disclosure_banner'), 'WakeDisclosureSlot');
-export { type WakeSettingsSource, wakeSettingsSourceProvider } from './wake_settings_source';
+export {
+  reminderRowShown,
+  wakeActiveObserver,
+  WakeStateError,
+  wakeSettingsRowProvider,
+  wakeSettingsSourceOver,
+  wakeSettingsSourceProvider,
+  wakeSystemSettingsRoutes,
+  type WakeObserver,
+  type WakeSettings,
+  type WakeSettingsParts,
+  type WakeSettingsSource,
+} from './wake_settings_source';

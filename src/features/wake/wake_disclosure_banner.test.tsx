@@ -25,11 +25,12 @@ afterEach(() => {
 
 function settings(row: WakeSettingsRowView, enabled = true): WakeSettings {
   return {
-    pushChannel: 'unifiedPush',
+    channel: 'unifiedPush',
     disclosureShown: false,
     distributors: [],
     enabled,
-    pushServiceAvailable: false,
+    fcmAvailable: false,
+    fullScreenRing: 'allowed',
     linkedDistributor: null,
     permission: 'granted',
     realtimeAddressHeld: false,
@@ -66,13 +67,22 @@ describe('the disclosure provider', () => {
     ['no contacts: no banner, even on and undisclosed', [], false, {}, null],
     ['already disclosed: no banner', [ana], true, {}, null],
     ['notifications off: no banner', [ana], false, { enabled: false }, null],
-    ['with a contact and no push app: the banner without an observer', [ana], false, {}, { observer: null }],
+    [
+      'with a contact and no push app: the banner without an observer',
+      [ana],
+      false,
+      {},
+      { observer: null, alertsWhileClosed: true },
+    ],
     [
       'with a contact and a linked push app: the banner names it',
       [ana],
       false,
       linked,
-      { observer: { alertsWhileClosed: true, name: 'Example Push', nameIsAPackageId: false } },
+      {
+        observer: { platformService: false, name: 'Example Push', labelIsPackage: false },
+        alertsWhileClosed: true,
+      },
     ],
   ])('%s', async (_, contacts, shown, change, value) => {
     const root = storeWithIdentity('unlocked');
@@ -104,14 +114,14 @@ function fakeSource(failing: readonly Step[]) {
     ran.push(name);
     if (failing.includes(name)) throw new Error('refused');
   };
-  const source: WakeSettingsSource = {
+  const source = substituteActions<WakeSettingsSource>({
     connectionToken: async () => null,
     disclosureShown: async () => false,
     read: async () => settings('wakePathReady'),
     setEnabled: step('setEnabled'),
     noteDisclosureShown: step('noteDisclosureShown'),
     registerAfterDisclosure: step('registerAfterDisclosure'),
-  };
+  });
   return { source, ran };
 }
 
@@ -121,7 +131,7 @@ async function press(failing: readonly Step[], label: 'Turn on' | 'Keep off') {
   store.set(wakeSettingsSourceProvider, source);
   render(
     <Provider store={store}>
-      <WakeDisclosureBanner observer={null} />
+      <WakeDisclosureBanner observer={null} alertsWhileClosed />
     </Provider>,
   );
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

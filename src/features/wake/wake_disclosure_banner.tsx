@@ -21,9 +21,10 @@ import {
 import styles from './wake_disclosure_banner.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 
-/** The banner's value: the service that would carry the alerts, or none when no app would. */
+/** The banner's value: the service that would carry the alerts (none when no app would), and whether it would while closed. */
 export interface WakeDisclosure {
   readonly observer: WakeObserver | null;
+  readonly alertsWhileClosed: boolean;
 }
 
 /** Whether the settings call for the disclosure: notifications on and a row that can carry them. */
@@ -61,19 +62,19 @@ export const wakeDisclosureProvider = atomWithRefresh(async (get): Promise<WakeD
   if (await source.disclosureShown()) return null;
   const settings = await source.read();
   if (!disclosureDue(settings)) return null;
-  return { observer: wakeActiveObserver(settings) };
+  return { observer: wakeActiveObserver(settings), alertsWhileClosed: settings.row !== 'quietDelivery' };
 });
 
 /** The explanation sheet behind the banner's info button. */
 export function showWakeDisclosureDetail(
   l10n: AppLocalizations,
-  observer: WakeObserver | null,
+  { observer, alertsWhileClosed }: WakeDisclosure,
   anchor?: HTMLButtonElement,
 ): Promise<void> {
   const paragraph =
     observer === null
       ? l10n.chatListWakeDisclosureMoreNoAppBody
-      : observer.alertsWhileClosed
+      : alertsWhileClosed
         ? l10n.chatListWakeDisclosureMoreBody(observer.name)
         : l10n.chatListWakeDisclosureMoreBodyWhileOpen(observer.name);
   const title = l10n.chatListWakeDisclosureMoreLabel;
@@ -93,7 +94,8 @@ const windowHeight = {
 };
 
 /** Tells which service would carry the alerts before anything registers; turns them on or keeps them off. */
-export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
+export function WakeDisclosureBanner(disclosure: WakeDisclosure) {
+  const { observer } = disclosure;
   const l10n = useL10n();
   const store = useStore();
   const [isBusy, setBusy] = useState(false);
@@ -159,7 +161,7 @@ export function WakeDisclosureBanner({ observer }: WakeDisclosure) {
             className={styles.info}
             aria-label={l10n.chatListWakeDisclosureMoreLabel}
             title={l10n.chatListWakeDisclosureMoreLabel}
-            onClick={(event) => void showWakeDisclosureDetail(l10n, observer, event.currentTarget)}
+            onClick={(event) => void showWakeDisclosureDetail(l10n, disclosure, event.currentTarget)}
           >
             <FenwaIcon icon={FenwaIcons.info} size={16} />
           </button>
@@ -188,6 +190,6 @@ const disclosureRead = settled(wakeDisclosureProvider);
 export function WakeDisclosureSlot() {
   const disclosure = useAtomValue(disclosureRead);
   return disclosure.state === 'hasData' && disclosure.data !== null ? (
-    <WakeDisclosureBanner observer={disclosure.data.observer} />
+    <WakeDisclosureBanner {...disclosure.data} />
   ) : null;
 }

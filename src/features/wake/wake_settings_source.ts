@@ -1,117 +1,181 @@
-import * as wake from '../../bridge/api/wake';
+import { atomWithRefresh } from 'jotai/utils';
+import * as wakeApi from '../../bridge/api/wake';
 import type { WakePermissionView, WakePushChannelView, WakeSettingsRowView } from '../../bridge/api/wake';
+import type { WakeRegisterOutcome } from '../../bridge/api/diagnostics';
 import type { AppHandle } from '../../bridge/core_lib';
 import { actionsProvider } from '../../core/actions_provider';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { notificationPermissionGateProvider } from '../../core/notices/notice_providers';
+import { androidWakeArm } from '../../core/push/push_edges';
+import type { Store } from '../../core/store';
 import {
+  callRingProvider,
   channelFcmPush,
   channelWakeService,
   dropPlatformPushRegistration,
+  type CallRing,
+  type CallRingFullScreen,
+  type FcmPush,
+  type MicPermissionGate,
   type NotificationPermissionGate,
   type NotificationPermissionStatus,
+  type PushArmChannels,
   type WakeDistributor,
+  type WakeService,
 } from '../../shared/platform/index';
-import type { WakeRegisterOutcome } from '../../bridge/api/diagnostics';
-import type { Store } from '../../core/store';
+import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
+import { askMicAtCallSetup, callMicGateProvider } from '../calls';
 
-/** The wake settings as the notification settings and the disclosure read them. */
+/** The app's model of message notifications while the app is closed: platform facts and the core's verdict. */
 export interface WakeSettings {
-  readonly pushChannel: WakePushChannelView;
+  /** The push path in use. */
+  readonly channel: WakePushChannelView;
+  /** The core holds a connection token: the disclosure was shown. */
   readonly disclosureShown: boolean;
+  /** The installed distributor apps, labels cleaned. */
   readonly distributors: readonly WakeDistributor[];
   readonly enabled: boolean;
-  readonly pushServiceAvailable: boolean;
+  readonly fcmAvailable: boolean;
+  readonly fullScreenRing: CallRingFullScreen;
   readonly linkedDistributor: string | null;
-  readonly permission: WakePermissionView;
+  readonly permission: NotificationPermissionStatus;
   readonly realtimeAddressHeld: boolean;
   readonly reminderEnabled: boolean;
   readonly row: WakeSettingsRowView;
 }
 
+/** A host refusal of a change the user asked for. */
+export class WakeStateError extends Error {
+  override readonly name = 'StateError';
+}
+
 /**
- * The wake feature's door to the core: the core's switch, disclosure and connection token, and
- * the platform's push registration.
+ * The door to the core's wake module and the host's push, permission and ring channels, for the
+ * notifications page, the chat list's disclosure and the network screen.
  */
 export interface WakeSettingsSource {
+  read(): Promise<WakeSettings>;
   /** The push connection token the core holds; none before the disclosure was shown. */
   connectionToken(): Promise<string | null>;
   /** True once the core holds a push connection token. */
   disclosureShown(): Promise<boolean>;
-  read(): Promise<WakeSettings>;
-  /** Off drops the platform registration first, then turns the core's setting off. */
-  setEnabled(enabled: boolean): Promise<void>;
   noteDisclosureShown(): Promise<void>;
-  /** Asks for the notification permission, then registers with the push service in force. */
+  /** On registers after the switch; off stores off first, then drops this phone's registrations. */
+  setEnabled(on: boolean): Promise<void>;
+  /** Asks for the permission, then registers with the push path in force; a host refusal is a breadcrumb, not a failure. */
   registerAfterDisclosure(): Promise<void>;
+  /** Links a distributor and drops the FCM registration; a refusal fails with a `WakeStateError`. */
+  link(distributorPackage: string): Promise<void>;
+  /** Back from a distributor to FCM; a refused unlink fails with a `WakeStateError`. */
+  useFcmArm(): Promise<void>;
+  setReminderEnabled(on: boolean): Promise<void>;
 }
 
-/** The push service that would carry the alerts, with its shown name. */
+/** The carrier of the alerts: a platform push service, or a distributor app by its label. */
 export interface WakeObserver {
-  readonly alertsWhileClosed: boolean;
+  readonly platformService: boolean;
   readonly name: string;
-  readonly nameIsAPackageId: boolean;
+  readonly labelIsPackage: boolean;
 }
 
-/** The shown name of the FCM service, which the catalogue's texts take as a parameter. */
-const fcmServiceName = 'Google';
-
-/** The service in force: FCM, or the linked distributor under its label (its package id when unlabelled). */
+/** Who carries the alerts on the record's path; none without a path or with a distributor not installed. */
 export function wakeActiveObserver(settings: WakeSettings): WakeObserver | null {
-  const alertsWhileClosed = settings.row !== 'quietDelivery';
-  if (settings.pushChannel === 'fcm')
-    return settings.pushServiceAvailable
-      ? { alertsWhileClosed, name: fcmServiceName, nameIsAPackageId: false }
-      : null;
-  if (settings.pushChannel !== 'unifiedPush' || settings.linkedDistributor === null) return null;
-  const linked = settings.linkedDistributor;
-  const label = settings.distributors.find((d) => d.package === linked)?.label ?? '';
-  return label === ''
-    ? { alertsWhileClosed, name: linked, nameIsAPackageId: true }
-    : { alertsWhileClosed, name: label, nameIsAPackageId: false };
+  switch (settings.channel) {
+    case 'absent':
+      return null;
+    case 'otherPlatform':
+      return { platformService: true, name: 'Apple', labelIsPackage: false };
+    case 'fcm':
+      return { platformService: true, name: 'Google', labelIsPackage: false };
+    case 'unifiedPush': {
+      const linked = settings.linkedDistributor;
+      if (linked === null || linked === '') return null;
+      const distributor = settings.distributors.find((d) => d.package === linked);
+      if (distributor === undefined) return null;
+      return {
+        platformService: false,
+        name: distributor.label,
+        labelIsPackage: distributor.label === linked,
+      };
+    }
+  }
 }
 
-class BridgeWakeSettingsSource implements WakeSettingsSource {
-  constructor(private readonly store: Store) {}
+/** Whether the page offers the phone's notification settings: only where they would help, once asked. */
+export function wakeSystemSettingsRoutes(settings: WakeSettings): boolean {
+  return (
+    (settings.row === 'osPermissionRefused' || settings.row === 'quietDelivery') &&
+    settings.channel !== 'absent' &&
+    settings.permission !== 'notDetermined' &&
+    settings.disclosureShown
+  );
+}
 
-  async connectionToken(): Promise<string | null> {
-    return wake.wakeConnectionToken(await this.handle());
-  }
+/** The reminder is offered with notifications on, on a supported build, off the distributor path. */
+export function reminderRowShown(settings: WakeSettings | null): boolean {
+  if (settings === null) return false;
+  return settings.enabled && settings.row !== 'unsupportedBuild' && settings.channel !== 'unifiedPush';
+}
 
-  async disclosureShown(): Promise<boolean> {
-    return (await this.connectionToken()) !== null;
-  }
+/** What the source reaches: the core's wake functions and the host's channels. */
+export interface WakeSettingsParts {
+  readonly core: Pick<
+    typeof wakeApi,
+    | 'wakeConnectionToken'
+    | 'wakeNotificationsEnabled'
+    | 'wakeReminderEnabled'
+    | 'wakeRealtimeAddressHeld'
+    | 'wakeSettingsRow'
+    | 'wakeSetNotificationsEnabled'
+    | 'wakeSetReminderEnabled'
+    | 'wakeNoteDisclosureShown'
+  >;
+  readonly wake: Pick<
+    WakeService,
+    'distributors' | 'linkedDistributor' | 'link' | 'unlink' | 'register' | 'unregister'
+  >;
+  readonly fcm: Pick<FcmPush, 'available' | 'register' | 'unregister'>;
+  readonly gate: () => NotificationPermissionGate;
+  readonly micGate: () => MicPermissionGate;
+  readonly ring: () => Pick<CallRing, 'fullScreenState'>;
+  /** The verbs the registration drop sends; the platform's when absent. */
+  readonly dropChannels?: PushArmChannels;
+}
+
+class BridgeWakeSettings implements WakeSettingsSource {
+  constructor(
+    private readonly store: Store,
+    private readonly parts: WakeSettingsParts,
+  ) {}
 
   async read(): Promise<WakeSettings> {
+    const { core, wake, fcm } = this.parts;
     const handle = await this.handle();
-    const [linkedDistributor, distributors, pushServiceAvailable, permission] = await Promise.all([
-      channelWakeService.linkedDistributor(),
-      channelWakeService.distributors(),
-      channelFcmPush.available(),
-      this.gate().status().then(permissionOf),
-    ]);
-    const pushChannel: WakePushChannelView =
-      linkedDistributor === null && pushServiceAvailable ? 'fcm' : 'unifiedPush';
-    const [disclosureShown, enabled, realtimeAddressHeld, reminderEnabled] = await Promise.all([
-      this.disclosureShown(),
-      wake.wakeNotificationsEnabled(handle),
-      wake.wakeRealtimeAddressHeld(handle),
-      wake.wakeReminderEnabled(handle),
-    ]);
-    const row = await wake.wakeSettingsRow(handle, {
-      channel: pushChannel,
-      permission,
+    const permission = await this.parts.gate().status();
+    const distributors = (await wake.distributors()).map(cleaned);
+    const linkedDistributor = await wake.linkedDistributor();
+    const fcmAvailable = await fcm.available();
+    const channel = await androidWakeArm(linkedDistributor, async () => fcmAvailable);
+    const realtimeAddressHeld = await core.wakeRealtimeAddressHeld(handle);
+    const fullScreenRing = await this.parts.ring().fullScreenState();
+    const row = await core.wakeSettingsRow(handle, {
+      channel,
+      permission: corePermissionOf(permission),
       linkedDistributor,
       distributors: distributors.map((d) => d.package),
       presentation: null,
     });
+    const enabled = await core.wakeNotificationsEnabled(handle);
+    const reminderEnabled = await core.wakeReminderEnabled(handle);
+    const disclosureShown = (await core.wakeConnectionToken(handle)) !== null;
     return {
-      pushChannel,
+      channel,
       disclosureShown,
       distributors,
       enabled,
-      pushServiceAvailable,
+      fcmAvailable,
+      fullScreenRing,
       linkedDistributor,
       permission,
       realtimeAddressHeld,
@@ -120,45 +184,104 @@ class BridgeWakeSettingsSource implements WakeSettingsSource {
     };
   }
 
-  async setEnabled(enabled: boolean): Promise<void> {
-    const handle = await this.handle();
-    if (!enabled) await dropPlatformPushRegistration(this.gate(), () => this.connectionToken());
-    await wake.wakeSetNotificationsEnabled(handle, enabled);
+  async disclosureShown(): Promise<boolean> {
+    return (await this.connectionToken()) !== null;
   }
 
   async noteDisclosureShown(): Promise<void> {
-    await wake.wakeNoteDisclosureShown(await this.handle());
+    await this.parts.core.wakeNoteDisclosureShown(await this.handle());
+  }
+
+  async setEnabled(on: boolean): Promise<void> {
+    const handle = await this.handle();
+    if (on) {
+      await this.parts.core.wakeSetNotificationsEnabled(handle, true);
+      await this.registerAfterDisclosure();
+      return;
+    }
+    // Off is stored first: a core that refuses it leaves the registrations, and the switch, as they were.
+    await this.parts.core.wakeSetNotificationsEnabled(handle, false);
+    await dropPlatformPushRegistration(
+      this.parts.gate(),
+      () => this.connectionToken(),
+      this.parts.dropChannels,
+    );
   }
 
   async registerAfterDisclosure(): Promise<void> {
     diag.breadcrumbWakeRegisterAttempt(await this.register());
   }
 
+  async link(distributorPackage: string): Promise<void> {
+    if (!(await this.parts.wake.link(distributorPackage)))
+      throw new WakeStateError('the platform refused this distributor selection');
+    await this.parts.fcm.unregister();
+  }
+
+  async useFcmArm(): Promise<void> {
+    const handle = await this.handle();
+    const token = await this.parts.core.wakeConnectionToken(handle);
+    if (token !== null && token !== '') await this.parts.wake.unregister(token);
+    if (!(await this.parts.wake.unlink(handle)))
+      throw new WakeStateError('the platform refused to clear the delivery-app choice');
+    await this.registerAfterDisclosure();
+  }
+
+  async setReminderEnabled(on: boolean): Promise<void> {
+    await this.parts.core.wakeSetReminderEnabled(await this.handle(), on);
+  }
+
   private async register(): Promise<WakeRegisterOutcome> {
-    const permission = permissionOf(await this.gate().request());
-    if (permission === 'denied') return 'osRefusedReAskable';
-    if (permission === 'permanentlyDenied') return 'osRefusedPermanently';
-    const linked = await channelWakeService.linkedDistributor();
-    if (linked === null && (await channelFcmPush.available())) return channelFcmPush.register();
     const token = await this.connectionToken();
-    return token === null ? 'disclosureGateShut' : channelWakeService.register(token);
+    if (token === null) return 'disclosureGateShut';
+    const gate = this.parts.gate();
+    const permission = await gate.request();
+    // Unset: the wake set-up asks for no microphone.
+    await askMicAtCallSetup(false, this.parts.micGate(), permission);
+    if (permission === 'permanentlyDenied') return 'osRefusedPermanently';
+    if (permission !== 'granted') return 'osRefusedReAskable';
+    const channel = await androidWakeArm(await this.parts.wake.linkedDistributor(), () =>
+      this.parts.fcm.available(),
+    );
+    return channel === 'fcm' ? this.parts.fcm.register() : this.parts.wake.register(token);
+  }
+
+  async connectionToken(): Promise<string | null> {
+    return this.parts.core.wakeConnectionToken(await this.handle());
   }
 
   private handle(): Promise<AppHandle> {
     return this.store.get(appHandleProvider);
   }
-
-  private gate(): NotificationPermissionGate {
-    return this.store.get(notificationPermissionGateProvider);
-  }
 }
 
-/** A status not asked yet counts as refused. */
-function permissionOf(status: NotificationPermissionStatus): WakePermissionView {
+/** A label from another app, cleaned of invisible and direction marks; its package when nothing is left. */
+function cleaned(distributor: WakeDistributor): WakeDistributor {
+  const label = sanitizeDisplayName(distributor.label).trim();
+  return { package: distributor.package, label: label === '' ? distributor.package : label };
+}
+
+/** A permission never asked for counts as refused for the core. */
+function corePermissionOf(status: NotificationPermissionStatus): WakePermissionView {
   return status === 'notDetermined' ? 'denied' : status;
 }
 
-/** The wake feature's door to the core and the host; tests set their own before reading. */
-export const wakeSettingsSourceProvider = actionsProvider<WakeSettingsSource>(
-  (store) => new BridgeWakeSettingsSource(store),
+/** The source over the given parts; the app's is `wakeSettingsSourceProvider`. */
+export function wakeSettingsSourceOver(store: Store, parts: WakeSettingsParts): WakeSettingsSource {
+  return new BridgeWakeSettings(store, parts);
+}
+
+/** The wake settings door; tests set their own before reading. */
+export const wakeSettingsSourceProvider = actionsProvider<WakeSettingsSource>((store) =>
+  wakeSettingsSourceOver(store, {
+    core: wakeApi,
+    wake: channelWakeService,
+    fcm: channelFcmPush,
+    gate: () => store.get(notificationPermissionGateProvider),
+    micGate: () => store.get(callMicGateProvider),
+    ring: () => store.get(callRingProvider),
+  }),
 );
+
+/** The record, read afresh when refreshed; whoever changes a setting refreshes it. */
+export const wakeSettingsRowProvider = atomWithRefresh((get) => get(wakeSettingsSourceProvider).read());

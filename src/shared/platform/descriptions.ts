@@ -21,7 +21,7 @@ export * from './description/with_timeout';
 export { appUpdateMethods } from './channels/app_updates';
 export { backgroundDownloadMethods, backgroundFlushMethods } from './channels/background/background_methods';
 export { callPlatformMethods, type CallProgressTone } from './channels/calls/call_platform';
-export { callRingMethods, type CallRingShape } from './channels/calls/call_ring';
+export { callRingMethods, type CallRingFullScreen, type CallRingShape } from './channels/calls/call_ring';
 export { wifiCallLockMethods } from './channels/calls/call_wifi_lock';
 export { voiceFocusMethods } from './channels/calls/voice_record_focus_methods';
 export { connectivityFeed } from './channels/connectivity_channel';

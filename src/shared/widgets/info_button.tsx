@@ -23,7 +23,8 @@ export function InfoButton({ title, info }: InfoButtonProps) {
 }
 
 export interface WithInfoProps {
-  readonly button: ReactElement<InfoButtonProps>;
+  /** An `InfoButton`, or another about button with a sheet of its own. */
+  readonly button: ReactElement;
   /** Builds the row; `titleWrapper` puts a title on a line with the slot the button sits over. */
   readonly rowBuilder: (titleWrapper: (title: ReactNode) => ReactNode) => ReactNode;
 }

@@ -10,6 +10,10 @@ import { directCalls } from '../calls/direct_calls';
 import { backgroundDownloads } from '../lifecycle/background_downloads';
 import { conversations } from '../messaging/conversations';
 import { groupRooms } from '../rooms/group_rooms';
+import {
+  notificationPreviewChoice,
+  previewedLine,
+} from '../notification_preview/notification_preview_choice';
 import { parseWakeBody, type WakeBody } from './wake_body';
 import { wakeState } from './wake_state';
 
@@ -92,9 +96,25 @@ export async function receiveWake(
   const parsed = parseWakeBody(body);
   const asksRing = channel === 'call' || parsed?.asksRing === true;
   const now = disposition === 'accepted' && asksRing ? await ringNowIn(core) : ({ kind: 'none' } as const);
-  const arrival = wakeArrivalFor(disposition, parsed, channel, now);
+  const arrival = await previewed(core, wakeArrivalFor(disposition, parsed, channel, now));
   for (const { conversation } of arrival.lines)
     core.domain(appEvents).emit({ kind: 'message', conversation });
   if (arrival.downloadOwed) core.domain(backgroundDownloads).owe();
   return arrival;
+}
+
+/** The notices as the user's preview choice lets them show; a choice that cannot be read shows neither. */
+async function previewed(core: CoreInstance, arrival: WakeArrivalView): Promise<WakeArrivalView> {
+  if (arrival.lines.every(({ line }) => line === null)) return arrival;
+  const preview = await core
+    .domain(notificationPreviewChoice)
+    .read()
+    .catch(() => 'nothing' as const);
+  return {
+    ...arrival,
+    lines: arrival.lines.map(({ conversation, line }) => ({
+      conversation,
+      line: previewedLine(line, preview),
+    })),
+  };
 }

@@ -1,10 +1,11 @@
 /**
  * The wake payload this core understands: UTF-8 JSON of at most `largestWakeBody` bytes,
  *
- *   { "conversations": ["c1", "c2"], "lines": [["Ada: see you"], null], "ring": true, "download": true }
+ *   { "conversations": ["c1", "c2"], "lines": [["Ada", "see you"], null], "ring": true, "download": true }
  *
  * - `conversations` (required): the non-empty ids of the conversations with news, one notice each;
- * - `lines` (optional): entry i holds the text lines of conversation i's notice; a missing or
+ * - `lines` (optional): entry i holds the text lines of conversation i's notice, the sender's name
+ *   first, then the message, shown as the user's preview choice allows; a missing or
  *   null entry is a plain notice for that conversation; never longer than `conversations`;
  * - `ring` (optional bool): the wake asks for a call to ring;
  * - `download` (optional bool): media is waiting, so a background download is owed.

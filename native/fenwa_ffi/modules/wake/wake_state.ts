@@ -62,6 +62,8 @@ export class WakeState implements CoreDomain {
   private readonly reminderSinks = new Set<CoreStreamSink<bigint | null>>();
   /** Test switch: the conversation that `wakeOwedAnswerChat` answers as the one named. */
   owedAnswerConversation: string | null = null;
+  /** Test switch: the next change of the notifications switch fails with `storageFull`, nothing stored. */
+  refuseNextSwitch = false;
   private readonly record: SealedRecord<StoredWake>;
 
   constructor(
@@ -101,7 +103,12 @@ export class WakeState implements CoreDomain {
 
   setNotificationsEnabled(enabled: boolean): Promise<void> {
     return this.lane.run(async () => {
-      await this.write({ ...(await this.read()), notificationsEnabled: enabled });
+      const state = await this.read();
+      if (this.refuseNextSwitch) {
+        this.refuseNextSwitch = false;
+        throw new FfiError('storageFull');
+      }
+      await this.write({ ...state, notificationsEnabled: enabled });
     });
   }
 
@@ -194,6 +201,7 @@ export class WakeState implements CoreDomain {
     for (const sink of this.reminderSinks) sink.end();
     this.reminderSinks.clear();
     this.owedAnswerConversation = null;
+    this.refuseNextSwitch = false;
   }
 
   held(): unknown {
