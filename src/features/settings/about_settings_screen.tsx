@@ -10,6 +10,7 @@ import { UpdateAboutLine, UpdateVersionSubtitle } from '../update';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
+import { DiagnosticsAboutSection } from './diagnostics_about_section';
 import { SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
@@ -40,6 +41,11 @@ export function AboutSettingsScreen() {
       <p className={`${textStyles.bodySmall} ${styles.section} ${styles.help}`}>
         {l10n.settingsAboutBuildDescription}
       </p>
+      <div className={styles.section} style={{ marginTop: 18 }}>
+        <GroupedSection>
+          <DiagnosticsAboutSection />
+        </GroupedSection>
+      </div>
     </SettingsPage>
   );
 }

@@ -10,9 +10,7 @@ export interface BundleLine {
 }
 
 /** Every file of a bundle zip in its order: its name, then each of its lines. */
-export function bundleLinesOf(
-  files: Readonly<Record<string, Uint8Array>>,
-): readonly BundleLine[] {
+export function bundleLinesOf(files: Readonly<Record<string, Uint8Array>>): readonly BundleLine[] {
   const decoder = new TextDecoder();
   const lines: BundleLine[] = [];
   for (const [name, bytes] of Object.entries(files)) {

@@ -102,7 +102,11 @@ export interface DisclosureEdgeDeps {
   /** The root navigator's current path; null when nothing is mounted there. */
   readonly currentPath: () => string | null;
   readonly afterNextFrame: (run: () => void) => void;
-  readonly show: (store: Store, level: LogLevelView, recorderInstalled: boolean) => Promise<DiagDisclosureChoice>;
+  readonly show: (
+    store: Store,
+    level: LogLevelView,
+    recorderInstalled: boolean,
+  ) => Promise<DiagDisclosureChoice>;
 }
 
 const appDeps: DisclosureEdgeDeps = {
@@ -142,9 +146,12 @@ async function checkDisclosure(store: Store, deps: DisclosureEdgeDeps): Promise<
  * the next frame, it shows the disclosure when the core says it is due, no call holds the
  * device and the location stays. It never checks twice.
  */
-export function listenDiagnosticsDisclosureEdge(store: Store, deps: DisclosureEdgeDeps = appDeps): () => void {
+export function listenDiagnosticsDisclosureEdge(
+  store: Store,
+  deps: DisclosureEdgeDeps = appDeps,
+): () => void {
   let isUsed = false;
-  let stop = listenDistinct(store, statusOf, (next, previous) => {
+  const stop = listenDistinct(store, statusOf, (next, previous) => {
     if (isUsed || next !== 'unlocked' || previous === 'unlocked') return;
     isUsed = true;
     stop();
@@ -157,7 +164,10 @@ export function listenDiagnosticsDisclosureEdge(store: Store, deps: DisclosureEd
  * The app root's registrations: a fresh one whenever the identity leaves unlocked, as the root
  * builds anew then, so each later unlock is checked once.
  */
-export function listenDiagnosticsDisclosureEdges(store: Store, deps: DisclosureEdgeDeps = appDeps): () => void {
+export function listenDiagnosticsDisclosureEdges(
+  store: Store,
+  deps: DisclosureEdgeDeps = appDeps,
+): () => void {
   let registration = listenDiagnosticsDisclosureEdge(store, deps);
   const stopRenewing = listenDistinct(store, statusOf, (next) => {
     if (next === 'unlocked' || next === null) return;

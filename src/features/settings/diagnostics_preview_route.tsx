@@ -40,7 +40,9 @@ export async function openDiagnosticsPreview(
   store.set(diagPreviewLevelProvider);
   try {
     await showFenwaPage<void>(
-      (close, titleId) => <DiagnosticsPreviewRoute receipt={receipt} onClose={() => close()} titleId={titleId} />,
+      (close, titleId) => (
+        <DiagnosticsPreviewRoute receipt={receipt} onClose={() => close()} titleId={titleId} />
+      ),
       { title },
     );
   } finally {

@@ -54,7 +54,10 @@ export function previewStateLine(
 const countOf = (value: bigint | number): number => Number(diagCountShown(BigInt(value)));
 
 /** The six counts of what the ring holds; none before it answered or when it holds no line. */
-export function previewRingRows(l10n: AppLocalizations, ring: DiagRead<DiagRingStatusView>): readonly string[] {
+export function previewRingRows(
+  l10n: AppLocalizations,
+  ring: DiagRead<DiagRingStatusView>,
+): readonly string[] {
   const status = diagAnswered(ring);
   if (status === null || status.stats.lines === 0n) return [];
   const { lines, bytes, coveredMs, sessions, droppedBusy, droppedStorage } = status.stats;

@@ -90,7 +90,9 @@ export const diagLogLevelStatusProvider = atomWithRefresh((get) =>
 );
 
 /** The preview's own reads of the ring and the level, refreshed as each preview opens. */
-export const diagPreviewStatusProvider = atomWithRefresh((get) => get(diagnosticsSourceProvider).ringStatus());
+export const diagPreviewStatusProvider = atomWithRefresh((get) =>
+  get(diagnosticsSourceProvider).ringStatus(),
+);
 export const diagPreviewLevelProvider = atomWithRefresh((get) =>
   get(diagnosticsSourceProvider).logLevelStatus(),
 );

@@ -52,3 +52,12 @@ export { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe
 export { SettingsPage, SettingsHelp, type SettingsPageProps } from './settings_page';
 export { SettingsChoiceGroup, type SettingsChoiceGroupProps } from './settings_choice_group';
 export { optionalCopy } from './optional_copy';
+export { SendDiagnosticsRow } from './send_diagnostics_row';
+export { DiagnosticsAboutSection } from './diagnostics_about_section';
+export {
+  diagAnswered,
+  diagnosticsSourceProvider,
+  diagRingStatusProvider,
+  diagLogLevelStatusProvider,
+  type DiagnosticsSource,
+} from './diagnostics_source';

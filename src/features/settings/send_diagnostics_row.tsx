@@ -101,7 +101,13 @@ export function SendDiagnosticsRow({ title }: { readonly title?: string }) {
       <div className={styles.building} aria-disabled="true">
         <FenwaRow title={rowTitle} leading={icon} chevron={false} />
         <span className={styles.progress} aria-live="polite">
-          <ProgressRing fraction={null} size={18} strokeWidth={2} tone="accent" label={l10n.settingsDiagnosticsBuildingSemantics} />
+          <ProgressRing
+            fraction={null}
+            size={18}
+            strokeWidth={2}
+            tone="accent"
+            label={l10n.settingsDiagnosticsBuildingSemantics}
+          />
         </span>
       </div>
     );
