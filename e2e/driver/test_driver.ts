@@ -47,6 +47,7 @@ import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
+import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -78,7 +79,8 @@ export interface FenwaTestDriver
     CallsDriver,
     RingDriver,
     UpdateDriver,
-    ColorosCardDriver {
+    ColorosCardDriver,
+    DiagnosticsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -262,6 +264,11 @@ export function installTestDriver(
       },
       library,
     ),
+    ...diagnosticsDriver(async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...colorosCardDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
