@@ -94,14 +94,16 @@ describe('diagnostics and logging in the about page', () => {
         phraseWords: words.slice(2, 5).join(' '),
         fingerprint,
       };
-      const everything = [await page.content(), ...shown, ...saved].join('\n');
+      // The tabs kept under the preview show some of these by right: only the preview counts.
+      const preview = await page.locator('[data-fenwa-overlay="page"]').innerHTML();
+      const everything = [preview, ...shown, ...saved].join('\n');
       for (const [name, secret] of Object.entries(secrets))
         expect(everything.includes(secret), `${name} leaked`).toBe(false);
 
       await page.getByRole('button', { name: 'Share' }).click();
       await page.getByText('No app on this device can receive this file.').waitFor();
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.locator('[data-fenwa-overlay="page"]').getByRole('button', { name: 'Back' }).click();
       await screen(page, 'About').waitFor();
       await eventually(
         () => drive(page, 'diagnosticsBundles'),
@@ -131,7 +133,10 @@ describe('diagnostics and logging in the about page', () => {
       await screen(page, 'Welcome back').waitFor();
       await drive(page, 'unlock', 'pass phrase');
       await screen(page, 'Chats').waitFor();
-      await page.waitForTimeout(500);
+      // A dialog over the page would take this click.
+      await drive(page, 'navigate', '/settings/about');
+      await page.getByRole('radio', { name: /^Errors only/ }).click();
+      await loggingNotes(page).getByText('Fenwa notes only what goes wrong', { exact: false }).waitFor();
       expect(await page.getByRole('button', { name: 'Turn logging off' }).count()).toBe(0);
     },
     120_000,
