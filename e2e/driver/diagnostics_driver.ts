@@ -2,6 +2,8 @@
 import { hostLogLevel } from '../../host/log_level';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { diagRing } from '../../native/fenwa_ffi/modules/diagnostics/diag_ring';
+import type { Store } from '../../src/core/store';
+import { previewBundleOfLines } from '../../src/features/settings/testing/bundle_preview';
 import { applicationSupportDirectory, joinPath, siteFiles } from '../../src/shared/platform';
 
 export interface DiagnosticsDriver {
@@ -11,9 +13,11 @@ export interface DiagnosticsDriver {
   diagnosticsBundles(): Promise<readonly string[]>;
   /** Whether the core still owes the logging disclosure. */
   diagnosticsDisclosureDue(): Promise<boolean>;
+  /** Opens the report preview over a bundle of `lines` ring lines written here; answers its path. */
+  previewBundleOfLines(lines: number): Promise<string>;
 }
 
-export function diagnosticsDriver(runningCore: () => Promise<CoreInstance>): DiagnosticsDriver {
+export function diagnosticsDriver(store: Store, runningCore: () => Promise<CoreInstance>): DiagnosticsDriver {
   return {
     refuseLogLevelEcho(refuse) {
       hostLogLevel.refusesEcho = refuse;
@@ -24,6 +28,9 @@ export function diagnosticsDriver(runningCore: () => Promise<CoreInstance>): Dia
     },
     async diagnosticsDisclosureDue() {
       return (await runningCore()).domain(diagRing).status().disclosureDue;
+    },
+    async previewBundleOfLines(lines) {
+      return previewBundleOfLines(store, joinPath(await applicationSupportDirectory(), 'bench'), lines);
     },
   };
 }

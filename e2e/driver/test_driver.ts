@@ -264,7 +264,7 @@ export function installTestDriver(
       },
       library,
     ),
-    ...diagnosticsDriver(async () => {
+    ...diagnosticsDriver(store, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
