@@ -3,7 +3,6 @@ import { hostLogLevel } from '../../host/log_level';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { diagRing } from '../../native/fenwa_ffi/modules/diagnostics/diag_ring';
 import type { Store } from '../../src/core/store';
-import { previewBundleOfLines } from '../../src/features/settings/testing/bundle_preview';
 import { applicationSupportDirectory, joinPath, siteFiles } from '../../src/shared/platform';
 
 export interface DiagnosticsDriver {
@@ -30,6 +29,8 @@ export function diagnosticsDriver(store: Store, runningCore: () => Promise<CoreI
       return (await runningCore()).domain(diagRing).status().disclosureDue;
     },
     async previewBundleOfLines(lines) {
+      // The preview's code stays out of the driver's own chunk, which comes before the first screen.
+      const { previewBundleOfLines } = await import('../../src/features/settings/testing/bundle_preview');
       return previewBundleOfLines(store, joinPath(await applicationSupportDirectory(), 'bench'), lines);
     },
   };

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const SettingsRoot = lazyScreen(() => import('./settings_root'), 'SettingsRoot');
@@ -52,12 +52,4 @@ export { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe
 export { SettingsPage, SettingsHelp, type SettingsPageProps } from './settings_page';
 export { SettingsChoiceGroup, type SettingsChoiceGroupProps } from './settings_choice_group';
 export { optionalCopy } from './optional_copy';
-export { SendDiagnosticsRow } from './send_diagnostics_row';
-export { DiagnosticsAboutSection } from './diagnostics_about_section';
-export {
-  diagAnswered,
-  diagnosticsSourceProvider,
-  diagRingStatusProvider,
-  diagLogLevelStatusProvider,
-  type DiagnosticsSource,
-} from './diagnostics_source';
+export const SendDiagnosticsRow = lazyPart(() => import('./send_diagnostics_row'), 'SendDiagnosticsRow');

@@ -1,7 +1,17 @@
 import type { RootEdge } from '../../core/root_edge';
-import { listenDiagnosticsDisclosureEdges } from './diagnostics_disclosure';
 
 export const diagnosticsDisclosureEdge: RootEdge = {
   name: 'diagnosticsDisclosure',
-  listen: ({ store }) => listenDiagnosticsDisclosureEdges(store),
+  // The disclosure's code arrives after the first screen; an unlock comes later still.
+  listen: ({ store }) => {
+    let stop: (() => void) | null = null;
+    let isStopped = false;
+    void import('./diagnostics_disclosure').then(({ listenDiagnosticsDisclosureEdges }) => {
+      if (!isStopped) stop = listenDiagnosticsDisclosureEdges(store);
+    });
+    return () => {
+      isStopped = true;
+      stop?.();
+    };
+  },
 };
