@@ -81,19 +81,23 @@ export function DiagnosticsPreviewRoute({ receipt, onClose, titleId }: Diagnosti
   const level = useAtomValue(diagPreviewLevelRead);
   const lines = useAtomValue(bundleLinesRead(receipt.path));
   const [isBusy, setBusy] = useState(false);
+  // A second tap before the page redraws must not start a second delivery.
+  const busy = useRef(false);
   const shareButton = useRef<HTMLButtonElement>(null);
   const stateLine = previewStateLine(l10n, receipt, ring, level);
   const ringRows = previewRingRows(l10n, ring);
   const rows = lines.state === 'hasData' ? lines.data.map(lineRow) : [];
 
   const run = async (action: () => Promise<string | null>) => {
-    if (isBusy) return;
+    if (busy.current) return;
+    busy.current = true;
     setBusy(true);
     const messenger = appSnackMessenger;
     try {
       const text = await action();
       if (text !== null) showFenwaSnack(text, { messenger });
     } finally {
+      busy.current = false;
       if (mounted.current) setBusy(false);
     }
   };

@@ -72,7 +72,8 @@ export function SendDiagnosticsRow({ title }: { readonly title?: string }) {
     if (building.current) return;
     building.current = true;
     setBuilding(true);
-    await loadAppTextAreas(rowTextAreas);
+    // A text area that failed to arrive leaves English in its place.
+    await loadAppTextAreas(rowTextAreas).catch(() => undefined);
     let receipt: DiagBundleReceiptView;
     try {
       receipt = await store.get(diagnosticsSourceProvider).buildBundle();
