@@ -3,12 +3,18 @@
 import { logLevelMethods } from '../src/shared/platform/descriptions';
 import type { HostChannels } from './host_channels';
 
-/** The level the host's own logging follows; null until the app first says. */
-export const hostLogLevel: { current: string | null } = { current: null };
+/**
+ * The level the host's own logging follows, null until the app first says; a test may make the
+ * host take the level without echoing it.
+ */
+export const hostLogLevel: { current: string | null; refusesEcho: boolean } = {
+  current: null,
+  refusesEcho: false,
+};
 
 export function registerLogLevelChannel(channels: HostChannels): void {
   channels.handle(logLevelMethods.push, ({ level }) => {
     hostLogLevel.current = level;
-    return level;
+    return hostLogLevel.refusesEcho ? null : level;
   });
 }

@@ -19,7 +19,8 @@ const isE2e = import.meta.env.MODE === 'e2e';
 
 /**
  * What the e2e build's address may ask of the stand-in core: a core built from another interface
- * (the failure page), a start that fails, a short passphrase wait, a full disk at the passphrase.
+ * (the failure page), a start that fails, a short passphrase wait, a full disk at the passphrase,
+ * the logging disclosure owed.
  */
 function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
   const fault = query.get('startFault');
@@ -33,6 +34,8 @@ function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
     ...(query.has('shortWait') ? { firstPassphraseWaitMs: 5_000 } : {}),
     ...(query.has('passphraseStorageFull') ? { passphraseCheckFault: 'storageFull' as const } : {}),
     ...(query.has('shortVoiceTake') ? { voiceMaxTakeMs: 3_000 } : {}),
+    // The logging disclosure would interrupt every flow after an unlock; one flow asks for it.
+    ...(query.has('loggingDisclosure') ? {} : { diagDisclosureOwed: false }),
   };
 }
 

@@ -49,6 +49,7 @@ import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
+import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -82,7 +83,8 @@ export interface FenwaTestDriver
     UpdateDriver,
     ColorosCardDriver,
     CloudDriver,
-    NotifySettingsDriver {
+    NotifySettingsDriver,
+    DiagnosticsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -266,6 +268,11 @@ export function installTestDriver(
       },
       library,
     ),
+    ...diagnosticsDriver(store, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...colorosCardDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

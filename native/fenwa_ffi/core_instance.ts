@@ -49,6 +49,8 @@ export interface CoreConfig {
   readonly diagRecorderInstalled: boolean;
   /** A test switch: every line for the diagnostics ring is missed as if the app were busy. */
   readonly diagRingBusy: boolean;
+  /** A test switch: false never owes the logging disclosure, so flows run without its dialog. */
+  readonly diagDisclosureOwed: boolean;
   /**
    * Told, with nothing else, when a call starts ringing while the app is not in front: the page
    * hands it to its host as a push would come, so the ring is presented on the system's ring.
@@ -73,6 +75,7 @@ export const defaultCoreConfig: CoreConfig = {
   pairMedia: browserPairMedia(),
   diagRecorderInstalled: true,
   diagRingBusy: false,
+  diagDisclosureOwed: true,
   ringMark: null,
 };
 

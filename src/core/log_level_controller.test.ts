@@ -41,6 +41,7 @@ function recorded(options: { effective?: LogLevelView; setFails?: boolean; walle
         journal.push(`wallet ${level}`);
         return options.wallet ?? WalletLogNotStarted;
       },
+      walletLogLevel: async () => null,
     }),
     levelPlatform: {
       push: async (word) => {

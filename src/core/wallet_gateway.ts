@@ -18,11 +18,14 @@ export const walletLogAnswered = (level: DeviceLogLevel): WalletLogPush => ({ ki
 /** The app's door into the wallet kit, which the root's log level reaches through. */
 export interface BridgeWalletGateway {
   applyLogLevel(level: LogLevelView): Promise<WalletLogPush>;
+  /** The wallet runtime's current level; null while it is not ready. */
+  walletLogLevel(): Promise<DeviceLogLevel | null>;
 }
 
 /** Until the wallet runtime starts, nothing in it logs. */
 const idleGateway: BridgeWalletGateway = {
   applyLogLevel: async () => WalletLogNotStarted,
+  walletLogLevel: async () => null,
 };
 
 /** The wallet gateway, once the kit is ready; the wallet kit overrides it when it embeds. */

@@ -15,6 +15,7 @@ import { fenwaContactUri, fenwaPrivacyPolicyUri } from './about_links';
 import { buildIdTileProvider } from './about_providers';
 import styles from './about_settings_screen.module.css';
 import { BuildIdTileView } from './build_id_tile';
+import { DiagnosticsAboutSection } from './diagnostics_about_section';
 import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
 export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
@@ -46,7 +47,10 @@ export function AboutSettingsScreen() {
       <GroupedSection>
         <UpdateAboutLine />
       </GroupedSection>
-      {/* WIRE: an 18 px gap and a section with DiagnosticsAboutSection go here, once it is built. */}
+      <SettingsGap />
+      <GroupedSection>
+        <DiagnosticsAboutSection />
+      </GroupedSection>
       {/* WIRE: an 18 px gap and a section with the network feature's CheckNetworkRow go here, once it is built. */}
       <SettingsGap />
       <GroupedSection>

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const SettingsRoot = lazyScreen(() => import('./settings_root'), 'SettingsRoot');
@@ -52,3 +52,4 @@ export { diagLastReportsProvider, diagProbesProvider } from './diagnostics_probe
 export { SettingsPage, SettingsHelp, type SettingsPageProps } from './settings_page';
 export { SettingsChoiceGroup, type SettingsChoiceGroupProps } from './settings_choice_group';
 export { optionalCopy } from './optional_copy';
+export const SendDiagnosticsRow = lazyPart(() => import('./send_diagnostics_row'), 'SendDiagnosticsRow');

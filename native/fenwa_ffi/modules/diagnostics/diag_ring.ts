@@ -169,7 +169,7 @@ export class DiagRing implements CoreDomain, CoreLogSink {
     return {
       arm: armOf[this.logs.status().choice],
       layer: this.setup.config.diagRecorderInstalled ? 'installed' : 'notInstalled',
-      disclosureDue: this.unlockedOnce && !this.acknowledged,
+      disclosureDue: this.setup.config.diagDisclosureOwed && this.unlockedOnce && !this.acknowledged,
       stats: this.stats(),
     };
   }

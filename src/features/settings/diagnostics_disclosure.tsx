@@ -1,0 +1,181 @@
+import { atom } from 'jotai';
+import { useEffect, useRef } from 'react';
+import type { IdentityStatusView } from '../../bridge/api/identity';
+import type { LogLevelView } from '../../bridge/api/log_level';
+import { identityStatusProvider } from '../../core/app_handle_provider';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { LogLevelFanOut } from '../../core/log_level_controller';
+import { onboardingRedirect } from '../../core/router/identity_gate';
+import type { Store } from '../../core/store';
+import { listenDistinct } from '../../core/unlocked_stream';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack';
+import { settled } from '../../shared/util/settled';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import styles from '../../shared/widgets/text_edit_dialog.module.css';
+import { callPlaneHoldsTheDeviceIn } from '../calls';
+import { diagDisclosureBodyFor } from './diagnostics_projection';
+import { diagnosticsSourceProvider, refreshLoggingReads } from './diagnostics_source';
+
+export type DiagDisclosureChoice = 'keepLogging' | 'stopLogging';
+
+function DisclosureDialog({
+  body,
+  titleId,
+  close,
+  keepLabel,
+  turnOffLabel,
+}: {
+  readonly body: string;
+  readonly titleId: string;
+  readonly close: (choice: DiagDisclosureChoice) => void;
+  readonly keepLabel: string;
+  readonly turnOffLabel: string;
+}) {
+  const keep = useRef<HTMLButtonElement>(null);
+  useEffect(() => keep.current?.focus({ preventScroll: true }), []);
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.scroll}>
+        <p id={titleId} style={{ margin: 0 }}>
+          {body}
+        </p>
+      </div>
+      <div className={styles.actions} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+        <button ref={keep} type="button" className={styles.filledButton} onClick={() => close('keepLogging')}>
+          {keepLabel}
+        </button>
+        <button type="button" className={styles.textButton} onClick={() => close('stopLogging')}>
+          {turnOffLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Tells the user the app keeps a technical log and carries out their answer; dismissing keeps
+ * logging. At `off` nothing is shown and nothing reaches the core.
+ */
+export async function showDiagnosticsDisclosure(
+  store: Store,
+  level: LogLevelView,
+  recorderInstalled: boolean,
+  overlays: FenwaOverlayStore = fenwaOverlays,
+): Promise<DiagDisclosureChoice> {
+  await loadAppTextAreas(['settings']);
+  const l10n = store.get(appLocalizationsProvider);
+  const body = diagDisclosureBodyFor(l10n, level, recorderInstalled);
+  if (body === null) return 'keepLogging';
+  const answer = await pushReturningFocus(
+    () =>
+      overlays.open<DiagDisclosureChoice>({
+        kind: 'dialog',
+        content: ({ close, titleId }) => (
+          <DisclosureDialog
+            body={body}
+            titleId={titleId}
+            close={close}
+            keepLabel={l10n.settingsDiagnosticsDisclosureKeepLogging}
+            turnOffLabel={l10n.settingsDiagnosticsDisclosureTurnOff}
+          />
+        ),
+      }),
+    focusedElement(),
+  );
+  const choice = answer ?? 'keepLogging';
+  try {
+    const fanOut = await store.get(diagnosticsSourceProvider).acknowledgeDisclosure(choice === 'keepLogging');
+    if (fanOut !== null && fanOut.level === 'off' && LogLevelFanOut.confirmed(fanOut))
+      showFenwaSnack(l10n.settingsLoggingOffConfirmation);
+  } catch {
+    if (choice === 'stopLogging') showFenwaSnack(l10n.settingsNotificationsChangeFailed);
+  }
+  return choice;
+}
+
+/** What the edge asks of the app around it; the defaults are the running app's. */
+export interface DisclosureEdgeDeps {
+  /** True while a call holds the device. */
+  readonly holdsTheDevice: (store: Store) => boolean;
+  /** The root navigator's current path; null when nothing is mounted there. */
+  readonly currentPath: () => string | null;
+  readonly afterNextFrame: (run: () => void) => void;
+  readonly show: (
+    store: Store,
+    level: LogLevelView,
+    recorderInstalled: boolean,
+  ) => Promise<DiagDisclosureChoice>;
+}
+
+const appDeps: DisclosureEdgeDeps = {
+  holdsTheDevice: callPlaneHoldsTheDeviceIn,
+  currentPath: () =>
+    typeof document === 'undefined' || document.getElementById('root') === null ? null : location.pathname,
+  afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  show: (store, level, installed) => showDiagnosticsDisclosure(store, level, installed),
+};
+
+const identityRead = settled(identityStatusProvider);
+const statusOf = atom((get): IdentityStatusView | null => {
+  const read = get(identityRead);
+  return read.state === 'hasData' ? read.data : null;
+});
+
+async function checkDisclosure(store: Store, deps: DisclosureEdgeDeps): Promise<void> {
+  const source = store.get(diagnosticsSourceProvider);
+  let reads;
+  try {
+    reads = await Promise.all([source.ringStatus(), source.logLevelStatus()]);
+  } catch {
+    return;
+  }
+  const [ring, level] = reads;
+  const path = deps.currentPath();
+  if (path === null) return;
+  const status = store.get(statusOf);
+  const redirect = status === null ? '/' : onboardingRedirect({ state: 'data', status }, path);
+  if (!ring.disclosureDue || deps.holdsTheDevice(store) || redirect !== null) return;
+  const choice = await deps.show(store, level.effectiveLevel, ring.layer === 'installed');
+  if (choice === 'stopLogging') store.set(refreshLoggingReads);
+}
+
+/**
+ * One registration of the logging disclosure: at the first change to unlocked it sees, after
+ * the next frame, it shows the disclosure when the core says it is due, no call holds the
+ * device and the location stays. It never checks twice.
+ */
+export function listenDiagnosticsDisclosureEdge(
+  store: Store,
+  deps: DisclosureEdgeDeps = appDeps,
+): () => void {
+  let isUsed = false;
+  const stop = listenDistinct(store, statusOf, (next, previous) => {
+    if (isUsed || next !== 'unlocked' || previous === 'unlocked') return;
+    isUsed = true;
+    stop();
+    deps.afterNextFrame(() => void checkDisclosure(store, deps));
+  });
+  return () => stop();
+}
+
+/**
+ * The app root's registrations: a fresh one whenever the identity leaves unlocked, as the root
+ * builds anew then, so each later unlock is checked once.
+ */
+export function listenDiagnosticsDisclosureEdges(
+  store: Store,
+  deps: DisclosureEdgeDeps = appDeps,
+): () => void {
+  let registration = listenDiagnosticsDisclosureEdge(store, deps);
+  const stopRenewing = listenDistinct(store, statusOf, (next) => {
+    if (next === 'unlocked' || next === null) return;
+    registration();
+    registration = listenDiagnosticsDisclosureEdge(store, deps);
+  });
+  return () => {
+    stopRenewing();
+    registration();
+  };
+}
