@@ -27,7 +27,13 @@ describe('the plain settings pages', () => {
       const expert = page.getByRole('switch', { name: 'Expert mode' });
       expect(await page.getByRole('switch', { name: 'Check for updates automatically' }).count()).toBe(0);
       await expert.click();
-      await page.getByRole('switch', { name: 'Check for updates automatically' }).waitFor();
+      const checks = page.getByRole('switch', { name: 'Check for updates automatically' });
+      await checks.waitFor();
+      expect(await checks.getAttribute('aria-checked')).toBe('true');
+      await checks.click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Keep checking', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      expect(await checks.getAttribute('aria-checked')).toBe('true');
 
       await page.getByRole('button', { name: /^Language/ }).click();
       await page.getByRole('radio', { name: 'Deutsch' }).click();
