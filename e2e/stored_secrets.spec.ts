@@ -9,7 +9,7 @@ import { pairedPassphrase, pairedProfiles } from './paired_profiles';
 describe('what the phone keeps on its storage', () => {
   const browser = useBrowser();
 
-  it('holds no passphrase, recovery phrase, message, draft, name or file bytes in the clear', async () => {
+  it('holds no passphrase, recovery phrase, message, draft, name, cloud key or file bytes in the clear', async () => {
     const p = await pairedProfiles(browser, 'phone');
     const words = await p.onAda('recoveryWords', pairedPassphrase);
     const texts = {
@@ -50,6 +50,16 @@ describe('what the phone keeps on its storage', () => {
       'the stored draft',
     );
 
+    // A cloud service's key, typed into its set-up form and kept by the core.
+    const cloudKey = 'sk-cellar-key-7f3a9c1e5b2d';
+    await p.onAda('navigate', '/settings/voice/translate');
+    await p.ada.getByRole('button', { name: 'Add a service' }).click();
+    await p.ada.getByRole('button', { name: /Azure/ }).click();
+    await p.ada.getByLabel('Key', { exact: true }).fill(cloudKey);
+    await p.ada.getByLabel('Region', { exact: true }).fill('westeurope');
+    await p.ada.getByRole('button', { name: 'Turn on', exact: true }).click();
+    await p.ada.getByRole('status').getByText('Translations now go to Azure').waitFor();
+
     // Mail waiting at the relay while Ada is away: sealed, beside her address in the clear.
     const address = (await p.onAda('accountAddress'))!;
     await p.onAda('setLinkState', 'offline');
@@ -69,6 +79,7 @@ describe('what the phone keeps on its storage', () => {
       // A stretch of the phrase's words the way a list of them would be kept.
       { name: 'recovery words in a row', text: words.slice(3, 7).join('","') },
       { name: 'recovery entropy', bytes: [...mnemonicToEntropy(words.join(' '), wordlist)] },
+      { name: 'cloud service key', text: cloudKey },
       ...Object.entries(texts).map(([name, text]) => ({ name, text })),
       ...[0, 4096, fileSize - 64].map((at) => ({
         name: `file bytes at ${at}`,
