@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingBridge } from '../testing/recording_bridge';
-import { absent, flag, i32, present, text, u64 } from '../testing/wire_bytes';
+import { absent, flag, i32, present, text, u32, u64 } from '../testing/wire_bytes';
 import type { Schema } from '../codec';
 import type { CloudProviderSetupView } from '../records/cloud_records';
 
@@ -107,6 +107,36 @@ describe('cloud_language arguments on the wire', () => {
       [...i32(0), ...flag(true)],
     ],
     [
+      'a discard is function 46 with the job id',
+      46,
+      (b: Bridge) => b.api.cloudDictationDiscard(b.handle, 7),
+      u32(7),
+    ],
+    [
+      'a retry is function 47 with the job id',
+      47,
+      (b: Bridge) => b.api.cloudDictationRetry(b.handle, 0xffff_fffe),
+      u32(0xffff_fffe),
+    ],
+    [
+      'a cloud dictation start is function 48: language, then region',
+      48,
+      (b: Bridge) => b.api.cloudDictationStart(b.handle, 'pt', 'BR'),
+      [...text('pt'), ...text('BR')],
+    ],
+    [
+      'the network lines are function 51 with the handle only',
+      51,
+      (b: Bridge) => b.api.cloudLanguageNetwork(b.handle),
+      [],
+    ],
+    [
+      'a translation is function 57: text, from tag, to tag',
+      57,
+      (b: Bridge) => b.api.cloudTranslate(b.handle, 'Olá', 'pt-BR', 'de'),
+      [...text('Olá'), ...text('pt-BR'), ...text('de')],
+    ],
+    [
       'the cloud voice offer is function 186 with the handle only',
       186,
       (b: Bridge) => b.readAloud.readAloudCloudOffer(b.handle),
@@ -117,6 +147,18 @@ describe('cloud_language arguments on the wire', () => {
     await call(bridge).catch(() => undefined);
     const [sent] = bridge.calls;
     expect([sent!.functionId, [...sent!.args]], name).toEqual([functionId, [...handleBytes, ...bytes]]);
+  });
+
+  it.each([
+    ['call', 0],
+    ['leftApp', 1],
+    ['ring', 2],
+    ['stop', 3],
+  ] as const)('a stop for %s is function 49: the job id, then the end at index %i', async (end, index) => {
+    const bridge = await cloudBridge(success(i32(1)));
+    await bridge.api.cloudDictationStop(bridge.handle, 9, end);
+    const [sent] = bridge.calls;
+    expect([sent!.functionId, [...sent!.args]]).toEqual([49, [...handleBytes, ...u32(9), ...i32(index)]]);
   });
 });
 
@@ -212,6 +254,128 @@ describe('cloud_language answers', () => {
   ])('reads the cloud voice offer: %s', async (_, payload, view) => {
     const bridge = await cloudBridge(success(payload));
     await expect(bridge.readAloud.readAloudCloudOffer(bridge.handle)).resolves.toEqual(view);
+  });
+
+  it.each([
+    [
+      'words at the provider limit',
+      [...i32(0), ...text('hello there'), ...flag(true)],
+      {
+        kind: 'words',
+        text: 'hello there',
+        atProviderLimit: true,
+      },
+    ],
+    ['nothing heard', i32(1), { kind: 'nothingHeard' }],
+    [
+      'a held failure: failure, can try again, may have reached',
+      [...i32(2), ...i32(4), ...flag(true), ...flag(false)],
+      { kind: 'failed', failure: { kind: 'tryAgain' }, canTryAgain: true, mayHaveReached: false },
+    ],
+    ['cancelled', [...i32(3), ...flag(true)], { kind: 'cancelled', mayHaveReached: true }],
+    ['left the app', [...i32(4), ...flag(false)], { kind: 'leftApp', mayHaveReached: false }],
+  ])('reads a cloud dictation stop and retry: %s', async (_, payload, view) => {
+    const bridge = await cloudBridge(success(payload));
+    await expect(bridge.api.cloudDictationStop(bridge.handle, 1, 'stop')).resolves.toEqual(view);
+    await expect(bridge.api.cloudDictationRetry(bridge.handle, 1)).resolves.toEqual(view);
+  });
+
+  it('reads a job id as unsigned, and a discard as nothing', async () => {
+    const started = await cloudBridge(success(u32(0xffff_fffe)));
+    await expect(started.api.cloudDictationStart(started.handle, 'en', 'GB')).resolves.toBe(0xffff_fffe);
+    const dropped = await cloudBridge(success());
+    await expect(dropped.api.cloudDictationDiscard(dropped.handle, 1)).resolves.toBeUndefined();
+  });
+
+  it('reads the network lines, with and without a carrier', async () => {
+    const bridge = await cloudBridge(
+      success([
+        ...i32(2),
+        ...[...i32(2), ...present(i32(1)), ...text('ok')],
+        ...[...i32(1), ...absent, ...text('refused')],
+      ]),
+    );
+    await expect(bridge.api.cloudLanguageNetwork(bridge.handle)).resolves.toEqual([
+      { provider: 'ownServer', carrier: 'tor', outcome: 'ok' },
+      { provider: 'azure', carrier: null, outcome: 'refused' },
+    ]);
+  });
+
+  const received = [
+    ...i32(1),
+    ...text('L'),
+    ...present(text('Ana')),
+    ...flag(false),
+    ...text('s'),
+    ...flag(true),
+  ];
+  const receivedView = {
+    kind: 'received',
+    sender: { label: 'L', name: 'Ana', isContact: false },
+    senderId: 's',
+    shareable: true,
+  };
+  it.each([
+    [
+      'words with provider and origin',
+      [...i32(0), ...text('Hallo'), ...i32(0), ...received],
+      { kind: 'words', text: 'Hallo', provider: 'openRouter', origin: receivedView },
+    ],
+    ['on the phone', i32(1), { kind: 'onThePhone' }],
+    [
+      'needs turning on again',
+      [...i32(2), ...i32(1), ...i32(0)],
+      { kind: 'needsTurningOnAgain', provider: 'azure', origin: { kind: 'typedHere' } },
+    ],
+    [
+      'failed: failure, provider, origin',
+      [...i32(3), ...i32(19), ...i32(2), ...i32(0)],
+      {
+        kind: 'failed',
+        failure: { kind: 'notOffered' },
+        provider: 'ownServer',
+        origin: { kind: 'typedHere' },
+      },
+    ],
+  ])('reads a translation: %s', async (_, payload, view) => {
+    const bridge = await cloudBridge(success(payload));
+    await expect(bridge.api.cloudTranslate(bridge.handle, 'Hello', 'en', 'de')).resolves.toEqual(view);
+  });
+
+  it.each([
+    [
+      'a dictation result tag past leftApp',
+      (b: Bridge) => b.api.cloudDictationStop(b.handle, 1, 'stop'),
+      i32(5),
+      'UnimplementedError',
+    ],
+    [
+      'a failure tag past notOffered inside a held failure',
+      (b: Bridge) => b.api.cloudDictationRetry(b.handle, 1),
+      [...i32(2), ...i32(20), ...flag(true), ...flag(true)],
+      'UnimplementedError',
+    ],
+    [
+      'a translation tag past failed',
+      (b: Bridge) => b.api.cloudTranslate(b.handle, 'x', 'en', 'de'),
+      i32(4),
+      'UnimplementedError',
+    ],
+    [
+      'a provider index past ownServer in a translation',
+      (b: Bridge) => b.api.cloudTranslate(b.handle, 'x', 'en', 'de'),
+      [...i32(2), ...i32(3), ...i32(0)],
+      'RangeError',
+    ],
+    [
+      'a carrier index past shadowsocks in the second line',
+      (b: Bridge) => b.api.cloudLanguageNetwork(b.handle),
+      [...i32(2), ...i32(0), ...absent, ...text('ok'), ...i32(0), ...present(i32(3)), ...text('ok')],
+      'RangeError',
+    ],
+  ] as const)('fails the whole answer on %s', async (_, call, payload, errorName) => {
+    const bridge = await cloudBridge(success([...payload]));
+    await expect(call(bridge)).rejects.toThrow(expect.objectContaining({ name: errorName }));
   });
 
   it('raises the core’s error member', async () => {

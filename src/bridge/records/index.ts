@@ -4,6 +4,7 @@ export * from './block_target_view';
 export * from './call_records';
 export * from './circumvention_transport_view';
 export * from './cloud_records';
+export * from './dictation_end_view';
 export * from './draft_records';
 export * from './identity_origin_records';
 export * from './path_status_view';
