@@ -3,11 +3,14 @@ import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import type { EventStream } from '../event_stream';
 import { CloudFailureView } from '../records/cloud_records';
+import { DictationEndView } from '../records/dictation_end_view';
 import {
   DictationModelFailureView,
   DictationModelKindView,
   DictationModelView,
 } from '../records/speech_model_records';
+
+export { DictationEndView };
 
 // The dictation module: the core keeps the on-phone speech model, runs live dictation jobs that
 // report their level and their end on one stream, and turns a held voice preview into text. The
@@ -23,10 +26,6 @@ export const DictationEndedView = enumeration('DictationEndedView', [
   'call',
 ] as const);
 export type DictationEndedView = Infer<typeof DictationEndedView>;
-
-/** The app's reason for ending a job; indexes as the core declares them. */
-export const DictationEndView = enumeration('DictationEndView', ['call', 'leftApp', 'ring', 'stop'] as const);
-export type DictationEndView = Infer<typeof DictationEndView>;
 
 /** One item of the stream every job shares, cloud jobs included; `ended` names its job. */
 export const DictationEventView = union('DictationEventView', {
