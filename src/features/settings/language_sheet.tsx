@@ -3,36 +3,15 @@ import { useL10n } from '../../core/l10n/l10n';
 import { localeFromTag, localeProvider, pickerLocales } from '../../core/l10n/locale_provider';
 import { localeTagOf, type Locale } from '../../l10n/locale';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { languageAutonym } from '../../l10n/language_names';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import styles from './language_sheet.module.css';
 import { SettingsChoiceGroup } from './settings_choice_group';
 import { SettingsHelp } from './settings_page';
 
-/** Each language by its own name, never translated. */
-const languageNames: Readonly<Record<string, string>> = {
-  en: 'English',
-  de: 'Deutsch',
-  es: 'Español',
-  fi: 'Suomi',
-  fr: 'Français',
-  it: 'Italiano',
-  nb: 'Norsk bokmål',
-  nl: 'Nederlands',
-  pl: 'Polski',
-  pt: 'Português',
-  'pt-BR': 'Português (Brasil)',
-  'pt-PT': 'Português (Portugal)',
-  ru: 'Русский',
-  uk: 'Українська',
-  ar: 'العربية',
-  he: 'עברית',
-  zh: '中文',
-  ja: '日本語',
-};
-
 /** The language row's value: the chosen language's own name, else "System default". */
 export function chosenLanguageName(l10n: AppLocalizations, locale: Locale | null): string {
-  return (locale !== null && languageNames[localeTagOf(locale)]) || l10n.appLanguageSystem;
+  return (locale !== null ? languageAutonym(localeTagOf(locale)) : null) ?? l10n.appLanguageSystem;
 }
 
 /** The sheet that chooses the app's language; choosing closes it. */
@@ -50,7 +29,7 @@ function LanguageSheet({ close }: { readonly close: () => void }) {
     [null, l10n.appLanguageSystem],
     ...pickerLocales.map((locale) => {
       const tag = localeTagOf(locale);
-      return [tag, languageNames[tag] ?? tag] as const;
+      return [tag, languageAutonym(tag) ?? tag] as const;
     }),
   ];
   return (

@@ -3,36 +3,18 @@ import { preferenceNotifier } from '../../core/theme/preference_notifier';
 import type { Store } from '../../core/store';
 import { preferencesProvider } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
+import { languageAutonym, languageAutonyms } from '../../l10n/language_names';
 
-// Language names, whatever the app's language, and the choice between the two Portuguese voices.
-
-const languageNames: Readonly<Record<string, string>> = {
-  en: 'English',
-  de: 'Deutsch',
-  es: 'Español',
-  fi: 'Suomi',
-  fr: 'Français',
-  it: 'Italiano',
-  nb: 'Norsk bokmål',
-  nl: 'Nederlands',
-  pl: 'Polski',
-  pt: 'Português',
-  'pt-BR': 'Português (Brasil)',
-  'pt-PT': 'Português (Portugal)',
-  ru: 'Русский',
-  uk: 'Українська',
-  ar: 'العربية',
-  he: 'עברית',
-  zh: '中文',
-  ja: '日本語',
-};
+// The read-aloud page's language names and the choice between the two Portuguese voices.
 
 /** The voice tags of the table, "pt" split into its two voices. */
-export const readAloudTableTags: readonly string[] = Object.keys(languageNames).filter((tag) => tag !== 'pt');
+export const readAloudTableTags: readonly string[] = Object.keys(languageAutonyms).filter(
+  (tag) => tag !== 'pt',
+);
 
 /** A language in its own words; a tag the table lacks stands for itself. */
 export function readAloudLanguageName(tag: string): string {
-  return Object.hasOwn(languageNames, tag) ? languageNames[tag]! : tag;
+  return languageAutonym(tag) ?? tag;
 }
 
 /** The variant of Portuguese a voice speaks. */
