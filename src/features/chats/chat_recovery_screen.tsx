@@ -6,6 +6,7 @@ import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
@@ -102,72 +103,54 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
   const actions = useAtomValue(messagingActionsProvider);
   const isPaused = overview?.paused === true;
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={l10n.backButtonTooltip}
-          title={l10n.backButtonTooltip}
-          onClick={onBack}
-        >
-          <FenwaIcon icon={FenwaIcons.chevronBack} size={22} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {l10n.recoveryScreenTitle}
-        </h1>
+    <PageFrame title={l10n.recoveryScreenTitle} titleId={titleId} onBack={onBack}>
+      <div className={styles.column}>
+        {showsBackup && <BackupRecoverySection />}
+        {notStarted !== null && (
+          <p className={styles.large} aria-live="polite">
+            {notStarted}
+          </p>
+        )}
+        {isPaused && <p className={styles.muted}>{l10n.reconnectPausedLine}</p>}
+        {rows.length > 0 && (
+          <GroupedSection>
+            {rows.map((row) => (
+              <FenwaRow
+                key={row.id}
+                title={sanitizeDisplayName(row.name)}
+                subtitle={reconnectRowLine(l10n, row.state)}
+              />
+            ))}
+          </GroupedSection>
+        )}
+        {!showsBackup && (
+          <>
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.outlined}
+                data-key="recovery-pause"
+                disabled={!canAct}
+                onClick={() =>
+                  void act(store, isPaused ? 'resume' : 'pause', () => actions.setReconnectPaused(!isPaused))
+                }
+              >
+                {isPaused ? l10n.recoveryResume : l10n.recoveryPause}
+              </button>
+              <button
+                type="button"
+                className={`${styles.outlined} ${styles.red}`}
+                data-key="recovery-discard"
+                disabled={!canAct}
+                onClick={() => void act(store, 'discard', () => actions.discardReconnects())}
+              >
+                {l10n.recoveryDiscardRest}
+              </button>
+            </div>
+            <p className={styles.muted}>{l10n.reconnectDiscardLine(l10n.groupHealthShortNeedsRepair)}</p>
+          </>
+        )}
       </div>
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          {showsBackup && <BackupRecoverySection />}
-          {notStarted !== null && (
-            <p className={styles.large} aria-live="polite">
-              {notStarted}
-            </p>
-          )}
-          {isPaused && <p className={styles.muted}>{l10n.reconnectPausedLine}</p>}
-          {rows.length > 0 && (
-            <GroupedSection>
-              {rows.map((row) => (
-                <FenwaRow
-                  key={row.id}
-                  title={sanitizeDisplayName(row.name)}
-                  subtitle={reconnectRowLine(l10n, row.state)}
-                />
-              ))}
-            </GroupedSection>
-          )}
-          {!showsBackup && (
-            <>
-              <div className={styles.buttons}>
-                <button
-                  type="button"
-                  className={styles.outlined}
-                  data-key="recovery-pause"
-                  disabled={!canAct}
-                  onClick={() =>
-                    void act(store, isPaused ? 'resume' : 'pause', () =>
-                      actions.setReconnectPaused(!isPaused),
-                    )
-                  }
-                >
-                  {isPaused ? l10n.recoveryResume : l10n.recoveryPause}
-                </button>
-                <button
-                  type="button"
-                  className={`${styles.outlined} ${styles.red}`}
-                  data-key="recovery-discard"
-                  disabled={!canAct}
-                  onClick={() => void act(store, 'discard', () => actions.discardReconnects())}
-                >
-                  {l10n.recoveryDiscardRest}
-                </button>
-              </div>
-              <p className={styles.muted}>{l10n.reconnectDiscardLine(l10n.groupHealthShortNeedsRepair)}</p>
-            </>
-          )}
-        </div>
-      </div>
-    </div>
+    </PageFrame>
   );
 }

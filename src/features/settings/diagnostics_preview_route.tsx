@@ -8,8 +8,7 @@ import { textStyles } from '../../core/theme';
 import { shareOriginFor } from '../../shared/platform/index';
 import { appSnackMessenger, showFenwaSnack } from '../../shared/snack';
 import { settled } from '../../shared/util/settled';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PageFrame } from '../../shared/widgets/page_frame';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
@@ -113,58 +112,44 @@ export function DiagnosticsPreviewRoute({ receipt, onClose, titleId }: Diagnosti
       return outcome === 'saved' ? l10n.chatMediaSavedDownloads : l10n.settingsDiagnosticsSaveFailed;
     });
 
+  const footer = (
+    <div className={styles.actions}>
+      <button type="button" className={styles.textButton} disabled={isBusy} onClick={onClose}>
+        {l10n.commonCancel}
+      </button>
+      <button type="button" className={styles.textButton} disabled={isBusy} onClick={() => void save()}>
+        {l10n.chatMediaActionSave}
+      </button>
+      <button
+        ref={shareButton}
+        type="button"
+        className={styles.filledButton}
+        disabled={isBusy}
+        onClick={() => void share()}
+      >
+        {l10n.commonShare}
+      </button>
+    </div>
+  );
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={l10n.backButtonTooltip}
-          title={l10n.backButtonTooltip}
-          onClick={onClose}
-        >
-          <FenwaIcon icon={FenwaIcons.chevronBack} size={22} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {l10n.settingsDiagnosticsSendTitle}
-        </h1>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <div className={styles.header}>
-            <p className={styles.summary}>{l10n.settingsDiagnosticsSummary}</p>
-            <InfoButton title={l10n.settingsDiagnosticsSendTitle} info={[l10n.settingsDiagnosticsConsent]} />
-          </div>
-          {stateLine !== null && <p className={styles.stateLine}>{stateLine}</p>}
-          {ringRows.length > 0 && (
-            <ul className={styles.counts}>
-              {ringRows.map((row) => (
-                <li key={row}>{row}</li>
-              ))}
-            </ul>
-          )}
-          <div className={styles.lines} data-key="diagnostics-bundle-lines">
-            <VirtualRows rows={rows} estimatePx={18} />
-          </div>
+    <PageFrame title={l10n.settingsDiagnosticsSendTitle} titleId={titleId} onBack={onClose} footer={footer}>
+      <div className={styles.column}>
+        <div className={styles.header}>
+          <p className={styles.summary}>{l10n.settingsDiagnosticsSummary}</p>
+          <InfoButton title={l10n.settingsDiagnosticsSendTitle} info={[l10n.settingsDiagnosticsConsent]} />
+        </div>
+        {stateLine !== null && <p className={styles.stateLine}>{stateLine}</p>}
+        {ringRows.length > 0 && (
+          <ul className={styles.counts}>
+            {ringRows.map((row) => (
+              <li key={row}>{row}</li>
+            ))}
+          </ul>
+        )}
+        <div className={styles.lines} data-key="diagnostics-bundle-lines">
+          <VirtualRows rows={rows} estimatePx={18} />
         </div>
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.textButton} disabled={isBusy} onClick={onClose}>
-          {l10n.commonCancel}
-        </button>
-        <button type="button" className={styles.textButton} disabled={isBusy} onClick={() => void save()}>
-          {l10n.chatMediaActionSave}
-        </button>
-        <button
-          ref={shareButton}
-          type="button"
-          className={styles.filledButton}
-          disabled={isBusy}
-          onClick={() => void share()}
-        >
-          {l10n.commonShare}
-        </button>
-      </div>
-    </div>
+    </PageFrame>
   );
 }
