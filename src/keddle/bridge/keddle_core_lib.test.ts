@@ -245,9 +245,8 @@ describe('WalletHandleImpl', () => {
     const b = await startedBridge(
       (call) => (args.push(call.args), call.post(call.functionId === 8 ? reply : Uint8Array.of(0, 0))),
     );
-    const handle = (await b.wallet.WalletHandle.createWithHostSeed(configOf(b))) as InstanceType<
-      Bridge['wallet']['WalletHandleImpl']
-    >;
+    const handle = await b.wallet.WalletHandle.createWithHostSeed(configOf(b));
+    if (!(handle instanceof b.wallet.WalletHandleImpl)) throw new Error('not a WalletHandleImpl');
     expect(handle.nativeAddress).toBe(-16n);
     expect(handle.externalSizeHint).toBe(96);
     await handle.isWatchOnly();
