@@ -1,5 +1,5 @@
 import type { WireReader, WireWriter } from '../../bridge/codec';
-import type { DynamicLibrary} from '../../bridge/runtime/dynamic_library';
+import type { DynamicLibrary } from '../../bridge/runtime/dynamic_library';
 import { SymbolLookupError } from '../../bridge/runtime/dynamic_library';
 import type { EventStream } from '../../bridge/runtime/event_stream';
 import { fingerprintOf } from '../../bridge/runtime/interface_hash';

@@ -222,14 +222,16 @@ export const WalletHandle = {
   },
 
   /** Creates the wallet from the seed the app core staged; the flag is always sent absent. */
-  async createWithHostSeed(config: WalletConfig): Promise<WalletHandle> {
-    return WalletHandleImpl.fromWire(
-      await keddleApi().callAwaited(s.createWithHostSeed, null, [config, null]),
-    );
+  createWithHostSeed(config: WalletConfig): Promise<WalletHandle> {
+    return keddleApi()
+      .callAwaited(s.createWithHostSeed, null, [config, null])
+      .then((wire) => WalletHandleImpl.fromWire(wire));
   },
 
-  async openWithHostSeed(config: WalletConfig): Promise<WalletHandle> {
-    return WalletHandleImpl.fromWire(await keddleApi().callAwaited(s.openWithHostSeed, null, [config]));
+  openWithHostSeed(config: WalletConfig): Promise<WalletHandle> {
+    return keddleApi()
+      .callAwaited(s.openWithHostSeed, null, [config])
+      .then((wire) => WalletHandleImpl.fromWire(wire));
   },
 
   wipe(config: WalletConfig): Promise<void> {
