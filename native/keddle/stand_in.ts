@@ -179,12 +179,12 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     path: () => port?.path() ?? { kind: 'off' },
   });
 
-  const usePort = (next: KeddleSeedPort) => {
+  const adoptPort = (next: KeddleSeedPort) => {
     stopPortWatch?.();
     port = next;
     stopPortWatch = next.onChange(() => watchers.forEach((poke) => poke()));
   };
-  if (port !== null) usePort(port);
+  if (port !== null) adoptPort(port);
 
   const refreshTimes = async () => {
     const tip = await chain.tip();
@@ -224,12 +224,16 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
   const adopt = (open: SimOpenWallet): HandleWallet => {
     const poke = () => open.sync.poke();
     watchers.add(poke);
+    const unlog = open.sync.watch((status) =>
+      log.write(status.kind === 'stalled' ? 'warn' : 'info', 'sync', 'status', status.kind),
+    );
     const wallet: HandleWallet = { dataDirectory: open.dataDirectory, open };
     const close = open.close.bind(open);
     wallet.open = {
       ...open,
       close: async () => {
         watchers.delete(poke);
+        unlog();
         await close();
       },
     } satisfies SimOpenWallet;
@@ -345,10 +349,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       failIfSwitched('watchSyncStatus');
       const open = openOf(wallet);
       sink.add(syncStatusRecord(open.sync.status));
-      const stop = open.sync.watch((status) => {
-        sink.add(syncStatusRecord(status));
-        log.write('info', 'sync', 'status', status.kind);
-      });
+      const stop = open.sync.watch((status) => void sink.add(syncStatusRecord(status)));
       sink.onClosed(stop);
     }),
   ];
@@ -357,7 +358,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     handlers,
     switches: switches.library,
     registerSeedPort: (given: unknown) => {
-      if (isSeedPort(given)) usePort(given);
+      if (isSeedPort(given)) adoptPort(given);
     },
   });
 

@@ -216,6 +216,11 @@ describe('the layer boundaries', () => {
     ['the app root uses itself', 'src/app/fenwa_app.tsx', './root_edges'],
     ['the stand-in core decodes with the bridge', 'native/fenwa_ffi/library.ts', '../../src/bridge/codec'],
     [
+      'the stand-in wallet core encodes with the wallet bridge',
+      'native/keddle/library.ts',
+      '../../src/keddle/bridge/api/error',
+    ],
+    [
       "a benchmark builds rows from a feature's fixtures",
       'scripts/bench.ts',
       '../src/features/chats/testing/core_views',
