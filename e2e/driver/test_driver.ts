@@ -1,7 +1,7 @@
 // Test-only driver, present only in the e2e build: lets browser flows reach what no screen
 // offers yet, through the same bridge and stand-in core the app uses.
 import type { BrowserKeddle } from '../../native/keddle';
-import { walletDriver } from './wallet_driver';
+import { walletDriver, type WalletDriver } from './wallet_driver';
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
@@ -85,6 +85,7 @@ export interface FenwaTestDriver
     UpdateDriver,
     ColorosCardDriver,
     CloudDriver,
+    WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */

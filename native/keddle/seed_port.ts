@@ -15,6 +15,8 @@ export interface KeddleSeedPort {
   path(): PathInput;
   /** Calls back whenever the link or the path changes. */
   onChange(listener: () => void): () => void;
+  /** Bytes the wallet's sync moved, which the app core counts as the wallet's share of its traffic. */
+  countTraffic?(bytes: number): void;
 }
 
 export function isSeedPort(value: unknown): value is KeddleSeedPort {

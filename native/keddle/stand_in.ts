@@ -177,6 +177,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     scannerFor: options.scannerFor,
     online: () => port?.online() ?? true,
     path: () => port?.path() ?? { kind: 'off' },
+    onTraffic: (bytes) => port?.countTraffic?.(bytes),
   });
 
   const adoptPort = (next: KeddleSeedPort) => {

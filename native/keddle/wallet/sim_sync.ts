@@ -93,6 +93,18 @@ export interface SimSyncOptions {
   /** Blocks read and scanned per step, so progress shows and the page stays free. */
   readonly batch?: number;
   readonly onError?: (error: unknown) => void;
+  /** The bytes each batch of blocks took to fetch, as the server would send them. */
+  readonly onTraffic?: (bytes: number) => void;
+}
+
+/** About what a block weighs on the wire: its header and each transaction's parts. */
+export function blockWireBytes(block: ChainBlock): number {
+  let bytes = 80;
+  for (const tx of block.txs) {
+    bytes += 32 + 8 + tx.transparent.length * 28 + tx.transparentSpends.length * 36 + tx.nullifiers.length * 32;
+    for (const output of tx.shielded) bytes += 32 + 24 + output.sealed.length;
+  }
+  return bytes;
 }
 
 export interface SimSync {
@@ -215,6 +227,7 @@ export function simSync(options: SimSyncOptions): SimSync {
         rewound: false,
       });
       const blocks = await chain.blocks(from, upTo);
+      options.onTraffic?.(blocks.reduce((sum, block) => sum + blockWireBytes(block), 0));
       if (!running) return;
       scan = await scanner(scan, blocks);
       if (scan.scannedTo >= served) lastSynced = { height: served, timeSecs: secondsOf(blocks.at(-1)?.timeMs ?? 0) };

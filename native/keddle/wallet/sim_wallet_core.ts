@@ -84,6 +84,7 @@ export interface SimWalletCoreOptions {
   readonly scannerFor: (key: SimSpendingKey) => BlockScanner;
   readonly online: () => boolean;
   readonly path: () => PathInput;
+  readonly onTraffic?: (bytes: number) => void;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
   readonly keyedServer?: () => { readonly url: string; readonly header: string; readonly value: string } | null;
 }
@@ -161,6 +162,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         keep: (scan: WalletScan, lastSynced) => keep({ scan, lastSynced }),
         online: options.online,
         path: options.path,
+        ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
       });
       sync.setServer(server);
       const handle: SimOpenWallet = {
