@@ -4,6 +4,7 @@
 import type { BrowserKeddle, ServerSwitch } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
+import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
@@ -12,11 +13,17 @@ import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
 
 export interface WalletDriver {
   /** Opens this tab's wallet in `dataDir` from `phrase`, making it first when none is there, and starts its sync. */
-  walletFromPhrase(request: { phrase: string; dataDir: string }): Promise<{ created: boolean; address: string }>;
+  walletFromPhrase(request: {
+    phrase: string;
+    dataDir: string;
+    birthday?: number;
+  }): Promise<{ created: boolean; address: string }>;
   /** The last sync status the wallet's stream gave, as `kind` and its tip where it has one. */
   walletSyncStatus(): { kind: SyncStatus['kind'] | 'none'; tip: number | null };
   /** Mines a block now, in this tab, whoever holds the miner's turn. */
   walletMine(): Promise<number>;
+  /** Mines `count` blocks now, each paying `payments` shielded outputs to strangers; the new tip. */
+  walletMineBlocks(request: { count: number; payments: number }): Promise<number>;
   /** The chain's tip as this tab reads it. */
   walletTip(): Promise<number>;
   /** Whether this tab mines the chain. */
@@ -41,12 +48,16 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
   };
   const start = () => (started ??= KeddleNativeLib.init());
   return {
-    async walletFromPhrase({ phrase, dataDir }) {
+    async walletFromPhrase({ phrase, dataDir, birthday }) {
       const { standIn } = keddle();
       await start();
       const register = standIn.library.symbols()[seedPortMarkerSymbol] as (port: unknown) => void;
       register(phraseSeedPort(phrase));
-      const config = walletConfig({ dataDir, syncServerUrl: 'https://lantern.sim.invalid:443' });
+      const config = walletConfig({
+        dataDir,
+        syncServerUrl: 'https://lantern.sim.invalid:443',
+        ...(birthday === undefined ? {} : { birthdayHeight: birthday }),
+      });
       const created = !(await WalletHandle.walletExists(config));
       open = created ? await WalletHandle.createWithHostSeed(config) : await WalletHandle.openWithHostSeed(config);
       open.watchSyncStatus().listen((status) => (last = status));
@@ -58,6 +69,17 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       return { kind: last.kind, tip: 'tip' in last ? last.tip : null };
     },
     walletMine: async () => (await keddle().standIn.chain.mine()).height,
+    async walletMineBlocks({ count, payments }) {
+      const { chain } = keddle().standIn;
+      const stranger = spendingKeyFromSeed(new Uint8Array(64).fill(7), 'main').viewing;
+      let tip = (await chain.tip()).height;
+      for (let block = 0; block < count; block += 1) {
+        for (let paid = 0; paid < payments; paid += 1)
+          await payFromFaucet(chain, 'main', unifiedAddress(stranger, BigInt(block * payments + paid)), 1_000n);
+        tip = (await chain.mine()).height;
+      }
+      return tip;
+    },
     walletTip: async () => (await keddle().standIn.chain.tip()).height,
     walletMining: () => keddle().miner?.mining ?? false,
     async walletFaucet({ zat, address }) {

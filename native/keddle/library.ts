@@ -13,6 +13,7 @@ import { keddleContentHash, walletHandleSymbols } from '../../src/keddle/bridge/
 import { walletFunctionTable, type WalletFunctionEntry } from '../../src/keddle/bridge/wallet_functions';
 import type { WalletSignature } from '../../src/keddle/bridge/wallet_signature';
 import { bridgeAbiVersionSymbol, seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
+import { SlicedSteps } from '../fenwa_ffi/core_slices';
 import { HandleTable } from '../fenwa_ffi/handle_table';
 
 /** Where a stream's items go: false once the app closed its port. */
@@ -176,8 +177,10 @@ export function createKeddleLibrary<W>(options: KeddleLibraryOptions<W>): Keddle
     };
   };
 
-  // Replies go out on a later turn, never inside the dispatch, in the order they are ready.
-  const reply = (port: bigint, bytes: Uint8Array) => setTimeout(() => post?.(port, bytes), 0);
+  // Replies go out on a later turn, never inside the dispatch, in the order they are ready, the
+  // page let in between slices.
+  const replies = new SlicedSteps();
+  const reply = (port: bigint, bytes: Uint8Array) => replies.add(() => void post?.(port, bytes));
 
   const runAsync = async (handler: KeddleHandler<W>, bytes: Uint8Array): Promise<Uint8Array> => {
     const entry = handler.signature.entry;
@@ -227,6 +230,7 @@ export function createKeddleLibrary<W>(options: KeddleLibraryOptions<W>): Keddle
       const handler = handlers.get(functionId);
       const bytes = args.slice(0, length);
       void (async () => {
+        // The call starts after the dispatch returned: nothing is posted inside it.
         await Promise.resolve();
         const answer = handler === undefined ? missing(functionId) : await runAsync(handler, bytes);
         reply(replyPort, answer);

@@ -31,11 +31,21 @@ export function isSeedPort(value: unknown): value is KeddleSeedPort {
   );
 }
 
+/** The BIP-39 seed of a phrase, derived by the platform's crypto (off the page's thread) where it has it. */
+export async function seedOfPhrase(phrase: string): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle === undefined) return mnemonicToSeedSync(phrase);
+  const words = new TextEncoder().encode(phrase.normalize('NFKD'));
+  const key = await subtle.importKey('raw', words, 'PBKDF2', false, ['deriveBits']);
+  const salt = new TextEncoder().encode('mnemonic');
+  return new Uint8Array(await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 2048 }, key, 512));
+}
+
 /** A test-only port: the seed of a BIP-39 phrase for every purpose, online, no private path. */
 export function phraseSeedPort(phrase: string, link?: { online?: () => boolean; path?: () => PathInput }): KeddleSeedPort {
   const listeners = new Set<() => void>();
   return {
-    seed: async () => mnemonicToSeedSync(phrase),
+    seed: () => seedOfPhrase(phrase),
     online: link?.online ?? (() => true),
     path: link?.path ?? (() => ({ kind: 'off' })),
     onChange(listener) {

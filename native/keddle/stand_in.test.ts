@@ -224,3 +224,11 @@ describe('the stand-in wallet library through the real loader', () => {
     }
   });
 });
+
+describe('the test seed port', () => {
+  it('derives the same seed as the phrase’s standard derivation', async () => {
+    const { seedOfPhrase } = await import('./seed_port');
+    const { mnemonicToSeedSync } = await import('@scure/bip39');
+    expect(await seedOfPhrase(phraseB)).toEqual(mnemonicToSeedSync(phraseB));
+  });
+});
