@@ -3,7 +3,7 @@
 // idles for as long, and the catch-up's time. Runs the e2e-mode build, whose test driver mines
 // and makes the wallet. `--dist <dir>` measures a build already made.
 // The functions handed to page.evaluate run in the page, with its globals.
-/* global window, PerformanceObserver */
+/* global window */
 import { parseArgs } from 'node:util';
 import { benchBrowser, drive } from './bench_browser.mjs';
 
