@@ -8,6 +8,7 @@ import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/s
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
+import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
 
@@ -36,6 +37,20 @@ export interface WalletDriver {
   walletServer(server: ServerSwitch): void;
   /** Closes the wallet of this tab. */
   walletClose(): Promise<void>;
+  /**
+   * What the wallet library is when next opened (its version, null: none; its marker; another
+   * content hash) and what its initialiser does.
+   */
+  walletLibrary(switches: {
+    version?: number | null;
+    marker?: boolean;
+    hashMismatch?: boolean;
+    initApp?: 'ok' | 'error' | 'panic';
+  }): void;
+  /** The next call of `operation` fails with the wallet error of `kind` (a kind without fields). */
+  walletFailNext(request: { operation: string; kind: string }): void;
+  /** The core's next `count` log lines are counted but never delivered. */
+  walletDropLogLines(count: number): void;
 }
 
 export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
@@ -90,6 +105,15 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       return Object.fromEntries(Object.entries(balance).map(([name, zat]) => [name, String(zat)]));
     },
     walletServer: (server) => keddle().standIn.setServer(server),
+    walletLibrary({ initApp, ...library }) {
+      const { switches } = keddle().standIn;
+      Object.assign(switches.library, library);
+      if (initApp !== undefined) switches.initApp = initApp;
+    },
+    walletFailNext({ operation, kind }) {
+      keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
+    },
+    walletDropLogLines: (count) => keddle().standIn.log.drop(count),
     async walletClose() {
       await open?.close();
       open = null;
