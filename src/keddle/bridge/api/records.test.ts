@@ -16,7 +16,8 @@ import {
   walletConfig,
   WalletConfig,
 } from './config';
-import { LifecyclePhase, WalletApiError, WalletApiErrorSchema, WalletErrorKind } from './error';
+import { WalletApiError, WalletApiErrorSchema, WalletErrorKind } from './error';
+import type { LifecyclePhase } from './error';
 import { DeviceLogLine } from './meta';
 import { StallReason, SyncStatus, TorState, WalletState } from './state';
 
@@ -63,11 +64,19 @@ describe('wallet state', () => {
   it('a state with height, stamp and a host dialer reads every field in order', () => {
     const data = bytes((w) => {
       balance(w);
-      (w.i32(3), w.u32(2_000_000));
-      (w.i32(2), w.i32(2), w.string('tor'), w.i32(1), w.i32(1));
-      (w.u8(1), w.u32(2_000_000));
-      (w.u8(1), w.u32(1_999_990), w.i64(1_700_000_000n));
-      (w.u8(0), w.u8(1), w.i64(0n));
+      // Up to date at the tip, over the host's hidden, isolating transport.
+      w.i32(3);
+      w.u32(2_000_000);
+      [2, 2].forEach((tag) => w.i32(tag));
+      w.string('tor');
+      [1, 1].forEach((index) => w.i32(index));
+      w.u8(1);
+      w.u32(2_000_000);
+      w.u8(1);
+      w.u32(1_999_990);
+      w.i64(1_700_000_000n);
+      [0, 1].forEach((flag) => w.u8(flag));
+      w.i64(0n);
     });
     const state = decodeAll(WalletState, data);
     expect(state.syncStatus).toEqual({ kind: 'upToDate', tip: 2_000_000 });
@@ -154,10 +163,13 @@ describe('configuration and sync servers', () => {
     authValue: null,
   };
   const fixedTail = (w: WireWriter, birthday: number | null) => {
-    (w.u8(0), w.u8(0), w.i32(2), w.i32(1), w.i32(1));
-    if (birthday === null) w.u8(0);
-    else (w.u8(1), w.u32(birthday));
-    (w.i32(1), w.u32(10_000), w.i32(0));
+    [0, 0].forEach((absent) => w.u8(absent));
+    [2, 1, 1].forEach((tag) => w.i32(tag));
+    w.u8(birthday === null ? 0 : 1);
+    if (birthday !== null) w.u32(birthday);
+    w.i32(1);
+    w.u32(10_000);
+    w.i32(0);
   };
   const head = (w: WireWriter) => (w.string('/data/wallet'), w.i32(0), w.string(url));
 
