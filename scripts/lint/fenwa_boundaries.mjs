@@ -61,7 +61,7 @@ const layerImports = {
   core: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets'],
   keddle: ['bridge', 'util'],
   keddle_ui: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets', 'core', 'keddle'],
-  native: ['bridge', 'util'],
+  native: ['bridge', 'util', 'keddle'],
   host: ['bridge', 'util', 'platform'],
 };
 
