@@ -291,6 +291,27 @@ describe('WalletHandleImpl', () => {
   });
 });
 
+describe('secrets on the way out', () => {
+  it('an access key leaves nothing behind once the probe is answered', async () => {
+    const { scratchStores } = await import('../../bridge/codec/scratch');
+    const b = await startedBridge((call) => void call.post(Uint8Array.of(0, 1, 0, 0, 0)));
+    const handle = await openHandle(b, 5n);
+    const key = 'k3y-0123456789abcdef';
+    await expect(
+      handle.probeSyncServer({
+        kind: 'custom',
+        url: 'https://own.example:443',
+        key: { header: 'X-Key', value: key },
+      }),
+    ).resolves.toEqual({ value: 1 });
+    const needle = new TextEncoder().encode(key);
+    const holds = (bytes: Uint8Array) =>
+      bytes.some((_, i) => needle.every((byte, j) => bytes[i + j] === byte));
+    expect(b.library.vectors.length).toBeGreaterThan(0);
+    expect([...b.library.vectors, ...scratchStores()].filter(holds)).toEqual([]);
+  });
+});
+
 describe('the operations', () => {
   type Call = (b: Bridge, handle: Awaited<ReturnType<typeof openHandle>>) => unknown;
   it.each<[number, string, Call]>([

@@ -307,7 +307,8 @@ export class KeddleCoreLib {
   async init(library: DynamicLibrary): Promise<void> {
     if (this.started !== null) throw new StateError(keddleInitialisedTwiceText);
     const binding = bindRuntimeEntries(library);
-    const reported = withLoadHint(library, () => binding.fingerprint());
+    // Read as a signed 32-bit value, whichever way the library writes it.
+    const reported = withLoadHint(library, () => binding.fingerprint()) | 0;
     if (reported !== keddleContentHash) {
       throw new StateError(contentHashMismatchText(keddleContentHash, reported));
     }

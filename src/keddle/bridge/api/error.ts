@@ -116,15 +116,17 @@ export type WalletErrorKind = Infer<typeof WalletErrorKind>;
  */
 export class WalletApiError extends Error {
   override readonly name = 'WalletApiError';
-  override readonly message: string;
+  declare readonly message: string;
 
   constructor(
     readonly code: string,
     message: string,
     readonly kind: WalletErrorKind,
   ) {
-    super(`WalletApiError(code: ${code})`);
-    this.message = message;
+    super(`code ${code}`);
+    // The stack is written from the text above before the core's message replaces it.
+    void this.stack;
+    Object.defineProperty(this, 'message', { value: message, enumerable: false });
   }
 
   static is<K extends WalletErrorKind['kind']>(
