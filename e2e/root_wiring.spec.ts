@@ -29,7 +29,9 @@ describe('the app root', () => {
     await welcomeScreen(page).waitFor();
     expect(page.url()).not.toContain('the-secret-part');
     expect(new URL(page.url()).pathname).toBe('/welcome');
-    // The app took it at start and holds it until it can open it.
+    // The app takes it at start (from the host, a round trip of its own) and holds it until it
+    // can open it.
+    await page.waitForFunction(() => window.fenwaTestDriver?.heldInviteLink() != null);
     const link = await driver(page, (d) => d.heldInviteLink());
     expect(link).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/i\/v1\?profile=invited#the-secret-part$/);
     expect(await driver(page, (d) => d.takeInitialInviteLink())).toBeNull();
