@@ -134,11 +134,13 @@ export const callEventsProvider = unlockedStream<CallUiEventView>(
 );
 
 /** The live call's media progress, read again at each call state; none without a call. */
-export const liveCallMediaProgressProvider = atomWithRefresh(async (get): Promise<MediaProgressView | null> => {
-  get(callStateProvider);
-  const current = await get(callActionsProvider).current();
-  return current?.mediaProgress ?? null;
-});
+export const liveCallMediaProgressProvider = atomWithRefresh(
+  async (get): Promise<MediaProgressView | null> => {
+    get(callStateProvider);
+    const current = await get(callActionsProvider).current();
+    return current?.mediaProgress ?? null;
+  },
+);
 
 /** The network path of the live call, with its conversation. */
 export interface LiveCallPath {

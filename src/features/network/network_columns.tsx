@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { listPaneWidth, TwoPaneFrame } from '../../core/two_pane';
-import { bottomClearanceCss, LargeTitleScaffold, type LargeTitleAction } from '../../shared/widgets/large_title_scaffold';
+import {
+  bottomClearanceCss,
+  LargeTitleScaffold,
+  type LargeTitleAction,
+} from '../../shared/widgets/large_title_scaffold';
 import styles from './network_screen.module.css';
 
 /** The start column's widest share while the end column keeps at least 320 px, in logical px. */

@@ -19,7 +19,12 @@ export function refreshedReads(trigger: RefreshTrigger, slots: NetworkSlots): Po
   const reads: PolledRead[] = [networkSnapshotProvider, pendingOnboardingProvider, pendingGroupAddsProvider];
   const calls = slots.callReads;
   if (calls !== null && trigger === 'timer')
-    reads.push(calls.callState, calls.callNetDiagnostics, calls.liveCallMediaPath, calls.liveCallMediaProgress);
+    reads.push(
+      calls.callState,
+      calls.callNetDiagnostics,
+      calls.liveCallMediaPath,
+      calls.liveCallMediaProgress,
+    );
   if (calls !== null && trigger === 'pull') reads.push(calls.callState);
   reads.push(walletSnapshotProvider);
   return reads;

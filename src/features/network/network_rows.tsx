@@ -28,7 +28,13 @@ export function lineColour(colour: LineColour): string | undefined {
 }
 
 /** A grouped section of rows, inset from the page's sides. */
-export function NetworkSection({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+export function NetworkSection({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   return (
     <div className={styles.section}>
       <GroupedSection title={title}>{children}</GroupedSection>
@@ -47,8 +53,7 @@ export interface NetworkRowProps {
 
 /** A label and its value in two equal columns; an info button follows the label when given. */
 export function NetworkRow({ label, value, info, infoButton, detail, positive = false }: NetworkRowProps) {
-  const button =
-    infoButton ?? (info === undefined ? null : <InfoButton title={label} info={[info]} />);
+  const button = infoButton ?? (info === undefined ? null : <InfoButton title={label} info={[info]} />);
   const build = (title: (node: ReactNode) => ReactNode) => (
     <div className={`${styles.row} ${button === null ? '' : styles.rowWithInfo}`}>
       <div className={styles.start}>
@@ -140,7 +145,13 @@ function Lines({ lines }: { readonly lines: readonly ColouredLine[] }) {
 }
 
 /** This device's own link: since when, and whether it has a network. */
-export function LinkRow({ snapshot, nowMs }: { readonly snapshot: NetworkSnapshotView; readonly nowMs: number }) {
+export function LinkRow({
+  snapshot,
+  nowMs,
+}: {
+  readonly snapshot: NetworkSnapshotView;
+  readonly nowMs: number;
+}) {
   const l10n = useL10n();
   const since = linkSinceLine(l10n, snapshot, nowMs);
   const value = linkStateLine(l10n, snapshot.linkState);

@@ -90,7 +90,10 @@ interface Row {
 function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
   const shown: Row[] = [];
   const banner = (key: string, text: string, icon = FenwaIcons.syncProblem) =>
-    shown.push({ key, node: <InfoBanner icon={icon} text={text} isDegraded bannerKey={`network-banner-${key}`} /> });
+    shown.push({
+      key,
+      node: <InfoBanner icon={icon} text={text} isDegraded bannerKey={`network-banner-${key}`} />,
+    });
   if (snapshot.inboundStalled) banner('inbound-stall', l10n.networkInboundStalled);
   if (showsDelayed(snapshot))
     banner(
@@ -99,7 +102,8 @@ function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
         ? l10n.networkDelayedWillArrive
         : l10n.networkDelayedTryPrivatePath,
     );
-  if (snapshot.clock.agreement === 'adrift') banner('clock-adrift', l10n.networkClockAdrift, FenwaIcons.clock);
+  if (snapshot.clock.agreement === 'adrift')
+    banner('clock-adrift', l10n.networkClockAdrift, FenwaIcons.clock);
   return shown;
 }
 
@@ -213,7 +217,11 @@ export function NetworkScreen() {
 
   const toggleMode = () => void setMode(isExpert ? UiMode.simple : UiMode.expert);
   const actions: LargeTitleAction[] = [
-    { icon: FenwaIcons.refresh, label: l10n.networkRefreshTooltip, onPressed: () => refreshNetworkReads(store, 'action') },
+    {
+      icon: FenwaIcons.refresh,
+      label: l10n.networkRefreshTooltip,
+      onPressed: () => refreshNetworkReads(store, 'action'),
+    },
   ];
   const modeSwitch = (
     <div key="mode" className={styles.mode}>
@@ -283,7 +291,10 @@ export function NetworkScreen() {
       <LargeTitleScaffold
         title={l10n.networkTitle}
         actions={actions}
-        content={[modeSwitch, <div key="body">{body(l10n, read.kind, rows, () => store.set(networkSnapshotProvider))}</div>]}
+        content={[
+          modeSwitch,
+          <div key="body">{body(l10n, read.kind, rows, () => store.set(networkSnapshotProvider))}</div>,
+        ]}
       />
     );
   }

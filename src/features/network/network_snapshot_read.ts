@@ -27,7 +27,9 @@ const current = settled(networkSnapshotProvider);
 export const networkSnapshotReadProvider: Atom<NetworkSnapshotRead> = atom((get): NetworkSnapshotRead => {
   const now = get(current);
   if (now.state === 'hasData')
-    return now.data === null ? locked : { kind: 'snapshot', snapshot: now.data, readAtMs: Date.now(), error: null };
+    return now.data === null
+      ? locked
+      : { kind: 'snapshot', snapshot: now.data, readAtMs: Date.now(), error: null };
   let before: NetworkSnapshotRead | undefined;
   try {
     // Its own value before this read; none the first time.
@@ -37,7 +39,5 @@ export const networkSnapshotReadProvider: Atom<NetworkSnapshotRead> = atom((get)
   }
   const last = before?.kind === 'snapshot' ? before : null;
   if (now.state === 'loading') return last ?? (before?.kind === 'locked' ? locked : loading);
-  return last === null
-    ? { kind: 'failed', error: now.error }
-    : { ...last, error: now.error };
+  return last === null ? { kind: 'failed', error: now.error } : { ...last, error: now.error };
 });

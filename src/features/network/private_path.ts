@@ -1,8 +1,4 @@
-import type {
-  BlockageView,
-  CircumventionStateView,
-  CircumventionView,
-} from '../../bridge/api/network';
+import type { BlockageView, CircumventionStateView, CircumventionView } from '../../bridge/api/network';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import type { ShareSetupSenderView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -155,7 +151,9 @@ export function circumventionBlockageMessage(
 ): string {
   switch (blockage) {
     case 'filtering':
-      return isExpert ? l10n.networkCircumventionFilteringHere : l10n.networkCircumventionSimpleCantConnectHere;
+      return isExpert
+        ? l10n.networkCircumventionFilteringHere
+        : l10n.networkCircumventionSimpleCantConnectHere;
     case 'offline':
       return l10n.networkCircumventionBlockedOffline;
     case 'clockSkewed':
@@ -163,7 +161,9 @@ export function circumventionBlockageMessage(
         ? l10n.networkCircumventionBlockedClockSkewed
         : l10n.networkCircumventionSimpleBlockedClockSkewed;
     case 'cantReachTor':
-      return isExpert ? l10n.networkCircumventionCantConnectHere : l10n.networkCircumventionSimpleCantConnectHere;
+      return isExpert
+        ? l10n.networkCircumventionCantConnectHere
+        : l10n.networkCircumventionSimpleCantConnectHere;
     default:
       return missingCase(blockage);
   }

@@ -72,7 +72,11 @@ export interface PrivatePathBlockProps {
   readonly toggleMode: () => void;
 }
 
-function SettingNote({ circumvention, controls, state }: Omit<PrivatePathBlockProps, 'hasWalletPlane' | 'toggleMode'>) {
+function SettingNote({
+  circumvention,
+  controls,
+  state,
+}: Omit<PrivatePathBlockProps, 'hasWalletPlane' | 'toggleMode'>) {
   const l10n = useL10n();
   const withKeepOff = (text: string) => (
     <div className={styles.settingNote} data-key="network-setting-note">
@@ -100,7 +104,13 @@ function SettingNote({ circumvention, controls, state }: Omit<PrivatePathBlockPr
 }
 
 /** The simple view's private path: the switch, the notes, the picker and what to do next. */
-export function PrivatePathBlock({ circumvention, controls, state, hasWalletPlane, toggleMode }: PrivatePathBlockProps) {
+export function PrivatePathBlock({
+  circumvention,
+  controls,
+  state,
+  hasWalletPlane,
+  toggleMode,
+}: PrivatePathBlockProps) {
   const l10n = useL10n();
   const pathState = circumvention.state;
   const enabled = !state.busy && pathState.kind !== 'unsupported';
@@ -117,7 +127,10 @@ export function PrivatePathBlock({ circumvention, controls, state, hasWalletPlan
         button={
           <InfoButton
             title={sentence}
-            info={[l10n.networkCircumventionSimpleCantConnectHereInfo, l10n.networkCircumventionSimpleBridgeInfo]}
+            info={[
+              l10n.networkCircumventionSimpleCantConnectHereInfo,
+              l10n.networkCircumventionSimpleBridgeInfo,
+            ]}
           />
         }
         rowBuilder={(title) => (

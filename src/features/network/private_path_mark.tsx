@@ -42,12 +42,15 @@ export function usePrivatePathPoll(): void {
   const store = useStore();
   useEffect(() => {
     let isMounted = true;
+    // Kept current without rebuilding the view: a tick reads what the snapshot holds then.
+    const stopKeeping = store.sub(snapshotRead, () => undefined);
     const timer = setInterval(() => {
       if (isMounted) privatePathPollTick(store);
     }, privatePathPollMs);
     return () => {
       isMounted = false;
       clearInterval(timer);
+      stopKeeping();
     };
   }, [store]);
 }
@@ -102,7 +105,11 @@ export function PrivatePathMark() {
             <span className={styles.dot} style={{ background: tint }} />
           ) : (
             <span className={styles.badge}>
-              <FenwaIcon icon={mark === 'starting' ? FenwaIcons.clock : FenwaIcons.warning} size={12} color={tint} />
+              <FenwaIcon
+                icon={mark === 'starting' ? FenwaIcons.clock : FenwaIcons.warning}
+                size={12}
+                color={tint}
+              />
             </span>
           )}
         </span>

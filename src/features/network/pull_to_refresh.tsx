@@ -89,7 +89,8 @@ export function PullToRefresh({ enabled, onRefresh, label, children }: PullToRef
       onPointerCancel={(event) => isDrag(event) && finish(event.pointerId, event.clientY, true)}
       onTouchStart={(event) => {
         const touch = touchOf(event);
-        if (event.touches.length === 1 && touch !== undefined) begin(-1 - touch.identifier, event.target, touch.clientY);
+        if (event.touches.length === 1 && touch !== undefined)
+          begin(-1 - touch.identifier, event.target, touch.clientY);
       }}
       onTouchMove={(event) => {
         const touch = touchOf(event);

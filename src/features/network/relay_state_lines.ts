@@ -243,7 +243,10 @@ export function endpointLines(
   if (deposit !== null) {
     const isPreparing = deposit.failureClass === 'notReady' && !isPrivatePathDown;
     lines.push(
-      line(sendFailureText(l10n, deposit.failureClass, isPrivatePathDown), isPreparing ? 'textMuted' : 'orange'),
+      line(
+        sendFailureText(l10n, deposit.failureClass, isPrivatePathDown),
+        isPreparing ? 'textMuted' : 'orange',
+      ),
     );
   }
   if (endpoint.uploadHeldSinceMs !== null) {
@@ -277,7 +280,11 @@ export function linkStateLine(l10n: AppLocalizations, state: LinkStateView): Col
 }
 
 /** The link row's "since" line; none without a stamp that is a date. */
-export function linkSinceLine(l10n: AppLocalizations, snapshot: NetworkSnapshotView, nowMs: number): string | null {
+export function linkSinceLine(
+  l10n: AppLocalizations,
+  snapshot: NetworkSnapshotView,
+  nowMs: number,
+): string | null {
   const age = snapshot.linkSinceMs === null ? null : stampAge(l10n, snapshot.linkSinceMs, nowMs);
   return age === null ? null : l10n.networkLinkSince(age);
 }
