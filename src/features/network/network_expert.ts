@@ -2,6 +2,7 @@ import type { EndpointStatusView, LinkStateView, NetworkSnapshotView } from '../
 import type { PathStatusView } from '../../bridge/records/path_status_view';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
+import { stampDate } from '../../shared/util/stamp_date';
 import { formatAgo } from '../../shared/util/time_format';
 
 // The expert view's hosts and outbox: pure functions of one snapshot and the time.
@@ -76,8 +77,9 @@ export function outboxRows(
       positive: queued === 0,
     },
   ];
-  if (queued > 0 && snapshot.outboxOldestMs !== null) {
-    const ago = formatAgo(new Date(Number(snapshot.outboxOldestMs)), l10n, new Date(nowMs));
+  const oldest = snapshot.outboxOldestMs === null ? null : stampDate(snapshot.outboxOldestMs);
+  if (queued > 0 && oldest !== null) {
+    const ago = formatAgo(oldest, l10n, new Date(nowMs));
     rows.push({
       label: l10n.networkOutboxOldest,
       value: l10n.networkOutboxOldestValue(ago),
