@@ -3,8 +3,9 @@
 // the snapshot again.
 //
 // Verbs (plain JSON arguments; times in ms since the epoch as numbers):
-//   seedRelays(relays)                 replaces the relays (at most 30; [] leaves none)
-//   seedPeers(peers)                   replaces the peers (at most 30)
+//   seedRelays(relays)                 replaces the relays (at most 30; [] leaves none): each
+//                                      { name, fields? } with any field of the endpoint row
+//   seedPeers(peers)                   replaces the peers (at most 30): { name, kind?, fields? }
 //   setRelayUnreachable(label, on)     the relay named `label` stops (or starts) answering
 //   overrideSnapshot(fields)           any top-level snapshot field, over what the core reports; {} clears
 //   failSnapshotReads(count)           the next `count` snapshot reads fail (`internal`); 0 stops
@@ -24,15 +25,20 @@ import {
   endpointTable,
   maxSeededEndpoints,
   type SeededEndpoint,
-  type SnapshotOverride,
 } from '../../native/fenwa_ffi/modules/network/endpoint_table';
 import { privatePath, type PrivatePath } from '../../native/fenwa_ffi/modules/network/private_path';
 import { relayEndpointName } from '../../native/fenwa_ffi/modules/network/network_snapshot';
 import * as network from '../../src/bridge/api/network';
-import type { BlockageView, PrivatePathSettingView } from '../../src/bridge/api/network';
+import {
+  EndpointStatusView,
+  NetworkSnapshotView,
+  type BlockageView,
+  type PrivatePathSettingView,
+} from '../../src/bridge/api/network';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
 import { networkSnapshotProvider } from '../../src/features/network';
+import { partialFromPlain } from './plain_values';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -44,6 +50,13 @@ export interface DrivenSender {
   readonly label: string;
   readonly name: string | null;
   readonly nameable: boolean;
+}
+
+/** A relay or peer as a flow seeds it: u64 fields as numbers. */
+export interface PlainEndpoint {
+  readonly name: string;
+  readonly kind?: SeededEndpoint['kind'];
+  readonly fields?: Record<string, unknown>;
 }
 
 /** The snapshot in the few fields flows check. */
@@ -65,10 +78,10 @@ export interface NetworkNow {
 }
 
 export interface NetworkDriver {
-  seedRelays(relays: readonly SeededEndpoint[]): Promise<NetworkOutcome>;
-  seedPeers(peers: readonly SeededEndpoint[]): Promise<NetworkOutcome>;
+  seedRelays(relays: readonly PlainEndpoint[]): Promise<NetworkOutcome>;
+  seedPeers(peers: readonly PlainEndpoint[]): Promise<NetworkOutcome>;
   setRelayUnreachable(label: string, unreachable: boolean): Promise<NetworkOutcome>;
-  overrideSnapshot(fields: SnapshotOverride): Promise<NetworkOutcome>;
+  overrideSnapshot(fields: Record<string, unknown>): Promise<NetworkOutcome>;
   failSnapshotReads(count: number): Promise<NetworkOutcome>;
   setPrivatePathStartMs(ms: number): Promise<NetworkOutcome>;
   blockPrivatePath(blockage: BlockageView | null): Promise<NetworkOutcome>;
@@ -107,18 +120,22 @@ export function networkDriver(
       const path = core.domain(privatePath);
       await path.call(async () => change(path));
     });
-  const capped = (endpoints: readonly SeededEndpoint[]) => {
+  const seeded = (endpoints: readonly PlainEndpoint[]): SeededEndpoint[] => {
     if (endpoints.length > maxSeededEndpoints) throw new Error(`at most ${maxSeededEndpoints} endpoints`);
-    return endpoints;
+    return endpoints.map(({ name, kind, fields = {} }) => ({
+      name,
+      ...(kind === undefined ? {} : { kind }),
+      fields: partialFromPlain(EndpointStatusView, fields),
+    }));
   };
   return {
-    seedRelays: (relays) => run((core) => table(core).seed('relay', capped(relays))),
-    seedPeers: (peers) => run((core) => table(core).seed('peer', capped(peers))),
+    seedRelays: (relays) => run((core) => table(core).seed('relay', seeded(relays))),
+    seedPeers: (peers) => run((core) => table(core).seed('peer', seeded(peers))),
     setRelayUnreachable: (label, unreachable) =>
       run((core) => table(core).switchUnreachable(label, unreachable, relayEndpointName)),
     overrideSnapshot: (fields) =>
       run((core) => {
-        table(core).override = fields;
+        table(core).override = partialFromPlain(NetworkSnapshotView, fields);
       }),
     failSnapshotReads: (count) =>
       run((core) => {

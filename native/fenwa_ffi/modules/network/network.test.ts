@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStoreFactory } from '../../store/core_store';
-import { dataDirectory, freshStandIn, manualClock, outcome, storeHolds } from '../../testing/fresh_stand_in';
+import type * as networkApi from '../../../../src/bridge/api/network';
+import {
+  dataDirectory,
+  freshStandIn,
+  manualClock,
+  outcome,
+  settle,
+  storeHolds,
+} from '../../testing/fresh_stand_in';
+import { endpointTable } from './endpoint_table';
 import { pair, phoneWorld, quiet } from '../../testing/phones';
 import { relayEndpointName } from './network_snapshot';
 import { peerPlane } from '../../peers/peer_plane';
@@ -237,5 +246,52 @@ describe('messages and the private path', () => {
     expect(after.circumvention.evidence?.used).toBe(true);
     expect(after.circumvention.evidence!.totalBytes).toBeGreaterThan(0n);
     expect(after.endpoints[0]).toMatchObject({ reachability: 'reachable', path: 'obfuscated' });
+  });
+});
+
+describe('the network reads and diagnostics runs', () => {
+  it('fails as many snapshot reads as the driver asks, then reads again', async () => {
+    const { s, handle, core } = await pathCore();
+    core.domain(endpointTable).failingReads = 2;
+    const reads = [];
+    for (let i = 0; i < 3; i++) reads.push(await outcome(s.network.networkSnapshot(handle)));
+    expect(reads.map((r) => (typeof r === 'string' ? r : 'read'))).toEqual(['internal', 'internal', 'read']);
+  });
+
+  it('runs the full list: each relay checked, every other probe skipped, the reports kept for the next read', async () => {
+    const { s, handle, core } = await pathCore();
+    await s.network.notifyLinkState(handle, 'online');
+    core.domain(endpointTable).seed('relay', [{ name: 'relay.one' }]);
+    core.domain(endpointTable).switchUnreachable('relay.one', true, relayEndpointName);
+    const events: networkApi.DiagnosticRunEventView[] = [];
+    s.network.diagEvents(handle).listen((event) => events.push(event));
+    await settle();
+    const runId = await s.network.diagStartRun(handle);
+    await expect(outcome(s.network.diagStartCheck(handle))).resolves.toBe('busy');
+    for (let i = 0; i < 40 && events.at(-1)?.kind !== 'runFinished'; i++) await settle();
+
+    const listed = (await s.network.diagListProbes(handle)).filter((p) => !p.unlisted);
+    expect(events[0]).toMatchObject({ kind: 'runStarted', runId, total: listed.length, privatePath: false });
+    expect(events.at(-1)).toEqual({ kind: 'runFinished', runId, terminal: 'complete' });
+    const reports = await s.network.diagLastReports(handle);
+    expect(reports.map((r) => [r.probe, r.outcome.kind])).toEqual(
+      listed.map((p) => [p.id, p.id === 'relay-reachability' ? 'failUnreachable' : 'skipped']),
+    );
+    expect(events.filter((e) => e.kind === 'probeFinished').map((e) => e.done)).toEqual(
+      listed.map((_, i) => i + 1),
+    );
+  });
+
+  it('ends a cancelled check as cancelled, keeping the reports of the run before', async () => {
+    const { s, handle } = await pathCore();
+    const events: networkApi.DiagnosticRunEventView[] = [];
+    s.network.diagEvents(handle).listen((event) => events.push(event));
+    await settle();
+    const runId = await s.network.diagStartCheck(handle);
+    await s.network.diagCancelRun(handle, runId);
+    for (let i = 0; i < 10 && events.at(-1)?.kind !== 'runFinished'; i++) await settle();
+    expect(events.at(-1)).toEqual({ kind: 'runFinished', runId, terminal: 'cancelled' });
+    await expect(s.network.diagLastReports(handle)).resolves.toEqual([]);
+    await expect(outcome(s.network.diagCancelRun(handle, runId))).resolves.toBe('notFound');
   });
 });
