@@ -26,6 +26,7 @@ import { groupsDriver, type GroupsDriver } from './groups_driver';
 import { devicesDriver, type DevicesDriver } from './devices_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
+import { networkDriver, type NetworkDriver } from './network_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 import { attachDriver, type AttachDriver } from './attach_driver';
@@ -62,6 +63,7 @@ export interface FenwaTestDriver
     GroupsDriver,
     DevicesDriver,
     NoticesDriver,
+    NetworkDriver,
     ChatScreenDriver,
     ChatExtrasDriver,
     AttachDriver,
@@ -197,6 +199,11 @@ export function installTestDriver(
       },
     ),
     ...noticesDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...networkDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

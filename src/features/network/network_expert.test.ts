@@ -21,6 +21,11 @@ describe('the expert outbox', () => {
         { label: 'Oldest', value: l10n.timeAgoMinutes(10), positive: false },
       ],
     ],
+    [
+      'a stamp past the range of dates leaves the oldest out',
+      { outboxQueued: 1, outboxOldestMs: (1n << 64n) - 1n },
+      [{ label: 'Queued', value: '1 message', positive: false }],
+    ],
   ])('%s', (_, change, rows) =>
     expect(outboxRows(l10n, { ...quietSnapshot, ...change }, nowMs)).toEqual(rows),
   );

@@ -1,5 +1,6 @@
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { stampDate } from '../../shared/util/stamp_date';
 import { formatAgo } from '../../shared/util/time_format';
 
 // The expert view's outbox: pure functions of one snapshot and the time.
@@ -25,8 +26,9 @@ export function outboxRows(
       positive: queued === 0,
     },
   ];
-  if (queued > 0 && snapshot.outboxOldestMs !== null) {
-    const ago = formatAgo(new Date(Number(snapshot.outboxOldestMs)), l10n, new Date(nowMs));
+  const oldest = snapshot.outboxOldestMs === null ? null : stampDate(snapshot.outboxOldestMs);
+  if (queued > 0 && oldest !== null) {
+    const ago = formatAgo(oldest, l10n, new Date(nowMs));
     rows.push({
       label: l10n.networkOutboxOldest,
       value: l10n.networkOutboxOldestValue(ago),

@@ -1,6 +1,13 @@
 import type { LinkKindView, LinkStateView, NetworkClassView } from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
+/** What the private path tells the link: whether it holds traffic, and what left over it. */
+export interface PathGate {
+  /** On the core's lane. */
+  holds(): Promise<boolean>;
+  carried(bytes: number): void;
+}
+
 /**
  * The latest connectivity the app reported; the core holds only the last value of each. It
  * describes the device, not the data directory, so a wipe keeps it.
@@ -11,6 +18,8 @@ export class LinkReport implements CoreDomain {
   sinceMs: bigint | null = null;
   kind: LinkKindView | null = null;
   networkClass: NetworkClassView | null = null;
+  /** The private path, once its domain is made. */
+  pathGate: PathGate | null = null;
   /** Every report in arrival order, for tests and the test driver. */
   readonly history: string[] = [];
 
@@ -27,6 +36,17 @@ export class LinkReport implements CoreDomain {
     if (state === this.linkState) return;
     this.linkState = state;
     this.sinceMs = BigInt(Math.max(0, Math.floor(this.now())));
+  }
+
+  /** Whether traffic to the relay waits: offline, or held by a private path not up; on the lane. */
+  async trafficHeld(): Promise<boolean> {
+    if (this.linkState === 'offline') return true;
+    return (await this.pathGate?.holds()) ?? false;
+  }
+
+  /** Bytes that reached the relay, which the private path counts while it carries them. */
+  carried(bytes: number): void {
+    this.pathGate?.carried(bytes);
   }
 
   note(entry: string): void {
