@@ -44,7 +44,8 @@ export function NetworkMap({ snapshot, showLabels, callPeer, messageCount }: Net
     const element = canvas.current;
     if (element === null) return;
     state.attach(element);
-    const fit = () => state.resize(element.clientWidth, element.clientHeight, globalThis.devicePixelRatio || 1);
+    const fit = () =>
+      state.resize(element.clientWidth, element.clientHeight, globalThis.devicePixelRatio || 1);
     fit();
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
     sizes?.observe(element);
@@ -82,7 +83,9 @@ export function NetworkMap({ snapshot, showLabels, callPeer, messageCount }: Net
 
 /** The text scale the theme root set on the document. */
 function documentTextScale(): number {
-  const value = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(textScaleVariable));
+  const value = Number.parseFloat(
+    getComputedStyle(document.documentElement).getPropertyValue(textScaleVariable),
+  );
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
 

@@ -8,13 +8,7 @@ import {
   type MapCallPeer,
   type PacketDirection,
 } from './network_map_model';
-import {
-  idleSpinPerSecond,
-  MapFling,
-  PacketRuns,
-  shouldTick,
-  spinPerPixel,
-} from './network_map_motion';
+import { idleSpinPerSecond, MapFling, PacketRuns, shouldTick, spinPerPixel } from './network_map_motion';
 import {
   MapClock,
   MapFrameStats,
@@ -200,7 +194,8 @@ export class NetworkMapState {
     const isNewSnapshot = next.snapshot !== previous.snapshot;
     if (isNewSnapshot || !sameCallPeer(next.callPeer, previous.callPeer))
       this.model = NetworkMapModel.of(next.snapshot, next.callPeer);
-    if (isNewSnapshot) for (const direction of trafficBetween(previous.snapshot, next.snapshot)) this.enqueue(direction);
+    if (isNewSnapshot)
+      for (const direction of trafficBetween(previous.snapshot, next.snapshot)) this.enqueue(direction);
     for (let i = previous.messageCount; i < next.messageCount; i++) this.enqueue('inbound');
     this.syncTicker();
   }
@@ -288,7 +283,8 @@ export class NetworkMapState {
   /** `velocityX` in logical pixels per second; a cancelled drag ends with 0. */
   onDragEnd(velocityX: number): void {
     this.dragging = false;
-    if (!this.reduceMotion && this.tickerEnabled) this.fling = MapFling.forRelease(this.mapClock.spin, velocityX);
+    if (!this.reduceMotion && this.tickerEnabled)
+      this.fling = MapFling.forRelease(this.mapClock.spin, velocityX);
     this.syncTicker();
   }
 
