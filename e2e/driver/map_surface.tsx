@@ -14,10 +14,13 @@ export interface MapSurfaceOptions {
   readonly showLabels: boolean;
   /** The live call's peer; none when absent. */
   readonly callPeer?: { readonly label: string; readonly direct: boolean };
+  /** How far below the top of the view the map lies, in px; 0 when absent. */
+  readonly top?: number;
 }
 
 export interface MapSurface {
   sendMessages(count: number): void;
+  moveTo(top: number): void;
   close(): void;
 }
 
@@ -25,7 +28,7 @@ export function mountMapSurface(store: Store, options: MapSurfaceOptions): MapSu
   const layer = document.createElement('div');
   Object.assign(layer.style, {
     position: 'fixed',
-    top: '0',
+    top: `${options.top ?? 0}px`,
     left: '0',
     width: '390px',
     padding: '12px 16px 0',
@@ -61,6 +64,9 @@ export function mountMapSurface(store: Store, options: MapSurfaceOptions): MapSu
   );
   return {
     sendMessages: (count) => flushSync(() => store.set(messages, store.get(messages) + count)),
+    moveTo(top) {
+      layer.style.top = `${top}px`;
+    },
     close() {
       root.unmount();
       layer.remove();

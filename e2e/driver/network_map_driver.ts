@@ -3,8 +3,9 @@
 //
 // Verbs:
 //   mapFrameStats()                    what each mounted map drew last, in mount order
-//   openMapSurface({relays, peers, showLabels, callPeer})  a map over the page, 390 wide
+//   openMapSurface({relays, peers, showLabels, callPeer, top})  a map over the page, 390 wide
 //   sendMapSurfaceMessages(count)      `count` new message events on the surface's map
+//   moveMapSurface(top)                moves the surface (off screen with a top past the view)
 //   closeMapSurface()
 import type { createStore } from 'jotai';
 import { mountedMapProbes, type MapFrameProbe } from '../../src/features/network/testing/map_fixture';
@@ -19,6 +20,8 @@ export interface NetworkMapDriver {
   openMapSurface(options: MapSurfaceOptions): void;
   /** Hands the surface's map `count` more message events. */
   sendMapSurfaceMessages(count: number): void;
+  /** Moves the surface to `top` px below the top of the view. */
+  moveMapSurface(top: number): void;
   closeMapSurface(): void;
 }
 
@@ -35,6 +38,7 @@ export function networkMapDriver(store: Store): NetworkMapDriver {
       surface = mountMapSurface(store, options);
     },
     sendMapSurfaceMessages: (count) => open().sendMessages(count),
+    moveMapSurface: (top) => open().moveTo(top),
     closeMapSurface() {
       surface?.close();
       surface = null;

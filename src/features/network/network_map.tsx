@@ -50,9 +50,14 @@ export function NetworkMap({ snapshot, showLabels, callPeer, messageCount }: Net
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
     sizes?.observe(element);
     const ratio = followPixelRatio(fit);
+    // Labels measured with a fallback font are measured again once the theme's fonts arrive.
+    const fonts = typeof document.fonts?.addEventListener === 'function' ? document.fonts : null;
+    const relayout = () => state.relayoutLabels();
+    fonts?.addEventListener('loadingdone', relayout);
     return () => {
       sizes?.disconnect();
       ratio();
+      fonts?.removeEventListener('loadingdone', relayout);
       state.dispose();
     };
   }, [state]);

@@ -123,6 +123,7 @@ export class NetworkMapState {
   private model: NetworkMapModel | null = null;
   private labels: readonly (MapLabelLayout | null)[] = [];
   private labelKey: LabelKey | null = null;
+  private built: { readonly theme: FenwaTheme; readonly textScale: number } | null = null;
   private painter: NetworkMapPainter | null = null;
   private surface: CanvasSurface | null = null;
   private stopPainting: (() => void) | null = null;
@@ -202,6 +203,7 @@ export class NetworkMapState {
 
   /** Lays the labels out again when what they depend on changed, and paints with a new painter if needed. */
   build(theme: FenwaTheme, textScale: number): void {
+    this.built = { theme, textScale };
     const model = this.model;
     const inputs = this.inputs;
     if (model === null || inputs === null) return;
@@ -229,6 +231,13 @@ export class NetworkMapState {
     if (!painter.shouldRepaint(previous)) return;
     this.painter = painter;
     this.paint();
+  }
+
+  /** Measures the labels again, e.g. once a font they use has loaded. */
+  relayoutLabels(): void {
+    if (this.built === null) return;
+    this.labelKey = null;
+    this.build(this.built.theme, this.built.textScale);
   }
 
   paint(): void {
