@@ -51,6 +51,7 @@ import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
+import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -86,7 +87,8 @@ export interface FenwaTestDriver
     ColorosCardDriver,
     CloudDriver,
     NotifySettingsDriver,
-    DiagnosticsDriver {
+    DiagnosticsDriver,
+    NetworkMapDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -250,6 +252,7 @@ export function installTestDriver(
       return core;
     }),
     ...pictureGateDriver(store),
+    ...networkMapDriver(store),
     ...ringDriver(ring),
     ...updateDriver(
       store,

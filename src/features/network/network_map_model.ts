@@ -110,10 +110,7 @@ export const NetworkMapModel = {
 };
 
 /** The packet runs a new snapshot starts, in order: queue drained, uploads done, downloads done. */
-export function trafficBetween(
-  previous: NetworkSnapshotView,
-  next: NetworkSnapshotView,
-): PacketDirection[] {
+export function trafficBetween(previous: NetworkSnapshotView, next: NetworkSnapshotView): PacketDirection[] {
   const directions: PacketDirection[] = [];
   if (next.outboxQueued < previous.outboxQueued) directions.push('outbound');
   const uploads = (s: NetworkSnapshotView) => s.transfers.uploads + s.transfers.uploadsHeld;
