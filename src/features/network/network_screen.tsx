@@ -21,11 +21,10 @@ import { NetworkColumns } from './network_columns';
 import { ExpertSections } from './network_expert_view';
 import { NetworkMap } from './network_map';
 import type { MapCallPeer } from './network_map_model';
-import { networkSnapshotProvider } from './network_providers';
+import { networkSnapshotProvider, networkSnapshotReadProvider, type NetworkSnapshotRead } from './network_providers';
 import { pullNetworkReads, refreshNetworkReads, useNetworkRefreshTimer } from './network_refresh';
 import { CouldntRefreshBar, InfoBanner } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
-import { networkSnapshotReadProvider } from './network_snapshot_read';
 import { networkSimpleSentence, networkStatusOf, showsDelayed } from './network_status';
 import { PrivatePathBlock } from './private_path_block';
 import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
@@ -46,6 +45,9 @@ export { networkRefreshMs } from './network_refresh';
 
 /** The row the two-column layout splits after. */
 export const mapRowKey = 'network-map';
+
+/** The snapshot read with the time it changed: the rows' ages count from when the snapshot came. */
+const timedSnapshotRead = atom((get) => ({ read: get(networkSnapshotReadProvider), atMs: Date.now() }));
 
 const liveCallPathRead = settled(
   atom((get) => {
@@ -189,7 +191,7 @@ function capped(row: Row): ReactNode {
 export function NetworkScreen() {
   const l10n = useL10n();
   const store = useStore();
-  const read = useAtomValue(networkSnapshotReadProvider);
+  const { read, atMs: readAtMs } = useAtomValue(timedSnapshotRead);
   const [mode, setMode] = useAtom(uiModeProvider);
   const isExpert = mode === UiMode.expert;
   const isTwoPane = useIsTwoPaneWindow();
@@ -238,9 +240,9 @@ export function NetworkScreen() {
   );
 
   const rows: Row[] = [];
-  if (read.kind === 'snapshot') {
+  if (read.state === 'present') {
     const { snapshot } = read;
-    const nowMs = read.readAtMs;
+    const nowMs = readAtMs;
     if (read.error !== null) rows.push({ key: 'couldnt-refresh', node: <CouldntRefreshBar /> });
     rows.push({ key: 'status', node: <StatusHeader snapshot={snapshot} /> });
     rows.push({
@@ -293,7 +295,7 @@ export function NetworkScreen() {
         actions={actions}
         content={[
           modeSwitch,
-          <div key="body">{body(l10n, read.kind, rows, () => store.set(networkSnapshotProvider))}</div>,
+          <div key="body">{body(l10n, read.state, rows, () => store.set(networkSnapshotProvider))}</div>,
         ]}
       />
     );
@@ -301,7 +303,7 @@ export function NetworkScreen() {
   return (
     <div data-screen="NetworkScreen" data-layout={isColumns ? 'columns' : 'single'} className={styles.screen}>
       <PullToRefresh
-        enabled={read.kind === 'snapshot'}
+        enabled={read.state === 'present'}
         onRefresh={() => pullNetworkReads(store)}
         label={l10n.networkRefreshTooltip}
       >
@@ -312,9 +314,9 @@ export function NetworkScreen() {
 }
 
 /** Under the mode switch in one column: the rows, or the locked, loading or failed page. */
-function body(l10n: AppLocalizations, kind: string, rows: readonly Row[], retry: () => void): ReactNode {
+function body(l10n: AppLocalizations, kind: NetworkSnapshotRead['state'], rows: readonly Row[], retry: () => void): ReactNode {
   switch (kind) {
-    case 'snapshot':
+    case 'present':
       return rows.map(capped);
     case 'locked':
       return <EmptyState icon={FenwaIcons.lock} title={l10n.networkLockedText} />;
