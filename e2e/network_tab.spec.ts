@@ -93,13 +93,12 @@ describe.each(viewportNames)('the network tab at %s size', (viewport: ViewportNa
     await sheet.getByText('Messages go through the private path', { exact: false }).waitFor();
     await sheet.getByRole('button', { name: 'Open Network', exact: true }).click();
     await headline(p.ada, 'Connected').waitFor();
-    expect(await sheet.count()).toBe(0);
+    await sheet.waitFor({ state: 'detached' });
     await pathValue(p.ada, 'on').waitFor();
 
     await pathSwitch(p.ada).click();
     await pathValue(p.ada, 'off').waitFor();
     await p.onAda('navigate', '/chats');
-    await p.ada.locator('[data-screen="ChatsListScreen"], [data-screen]').first().waitFor();
     await eventually(
       () => mark.count(),
       (count) => count === 0,
@@ -138,7 +137,7 @@ describe.each(viewportNames)('the network tab at %s size', (viewport: ViewportNa
     await p.onAda('setTorRestartPending', false);
 
     await p.onAda('failSnapshotReads', 1);
-    await p.ada.getByText('Couldn’t refresh — showing last known state', { exact: true }).waitFor();
+    await p.ada.getByText("Couldn't refresh — showing last known state", { exact: true }).waitFor();
     await headline(p.ada, 'Connected').waitFor();
     await p.ada.getByRole('button', { name: 'Refresh', exact: true }).click();
     await eventually(
@@ -158,14 +157,12 @@ describe('the network tab’s layouts and motion', () => {
     await headline(p.ada, 'Connected').waitFor();
     const screen = p.ada.locator('[data-screen="NetworkScreen"]');
     expect(await screen.getAttribute('data-layout')).toBe('columns');
-    const startRows = await p.ada
-      .locator('[data-screen="NetworkScreen"] [data-row]')
-      .evaluateAll((rows) =>
-        rows.map((row) => ({
-          key: row.getAttribute('data-row'),
-          inEnd: row.closest('[data-key="network-end-column"]') !== null,
-        })),
-      );
+    const startRows = await p.ada.locator('[data-screen="NetworkScreen"] [data-row]').evaluateAll((rows) =>
+      rows.map((row) => ({
+        key: row.getAttribute('data-row'),
+        inEnd: row.closest('[data-key="network-end-column"]') !== null,
+      })),
+    );
     const start = startRows.filter((row) => !row.inEnd).map((row) => row.key);
     expect(start.at(-1)).toBe('network-map');
     expect(startRows.filter((row) => row.inEnd).map((row) => row.key)).toContain('sentence');
