@@ -172,22 +172,34 @@ describe('the network tab’s layouts and motion', () => {
     const rail = 1024 - (await frameWidth());
     await p.ada.setViewportSize({ width: 722 + rail, height: 768 });
     await expect.poll(frameWidth).toBe(722);
-    const widths = await screen.evaluate((element) => {
-      const end = element.querySelector('[data-key="network-end-column"]')!.parentElement!;
-      const startPane = end.parentElement!.firstElementChild!;
-      return [startPane.getBoundingClientRect().width, end.getBoundingClientRect().width];
-    });
-    expect(widths).toEqual([366, 355]);
+    const widths = () =>
+      screen.evaluate((element) => {
+        const end = element.querySelector('[data-key="network-end-column"]')!.parentElement!;
+        const startPane = end.parentElement!.firstElementChild!;
+        return [startPane.getBoundingClientRect().width, end.getBoundingClientRect().width];
+      });
+    await expect.poll(widths).toEqual([366, 355]);
 
     await p.ada.setViewportSize({ width: 390, height: 844 });
     await expect.poll(() => screen.getAttribute('data-layout')).toBe('single');
     await p.ada.context().setOffline(true);
+    // Whether the pull's indicator showed, however briefly.
+    await p.ada.evaluate(() => {
+      const seen = window as unknown as { pullSeen?: boolean };
+      seen.pullSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-key="network-pull-indicator"][data-refreshing]'))
+          seen.pullSeen = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     const box = (await screen.boundingBox())!;
     await p.ada.mouse.move(box.x + box.width / 2, box.y + 120);
     await p.ada.mouse.down();
     await p.ada.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
     await p.ada.mouse.up();
     await headline(p.ada, 'No connection').waitFor();
+    expect(await p.ada.evaluate(() => (window as unknown as { pullSeen?: boolean }).pullSeen)).toBe(true);
+    await p.ada.locator('[data-key="network-pull-indicator"]').waitFor({ state: 'detached' });
     await p.ada.context().setOffline(false);
   });
 
