@@ -207,6 +207,22 @@ describe('the private path', () => {
     });
   });
 
+  it('answers a refused paste with its class, changing nothing and logging none of the text', async () => {
+    const { s, handle, core, part } = await pathCore();
+    const lines: string[] = [];
+    core.log.attach({ take: (_, line) => lines.push(line) });
+    const link = 'ss://bm9uZTpodW50ZXIy@198.51.100.4:8388';
+    await expect(s.network.setCircumvention(handle, { kind: 'shadowsocks', link })).resolves.toEqual({
+      kind: 'refused',
+      class_: 'cipher_is_not_encryption',
+    });
+    await expect(
+      s.network.setCircumvention(handle, { kind: 'tor', bridgeLines: `obfs4 ${ipv4Bridge} cert=c` }),
+    ).resolves.toEqual({ kind: 'refused', class_: 'bridge-pluggable-transport-unsupported' });
+    expect(await part()).toMatchObject({ state: { kind: 'off' }, transport: 'off' });
+    expect(lines.filter((line) => line.includes('198.51') || line.includes(bridgeFingerprint))).toEqual([]);
+  });
+
   it('holds the path failed while its setting does not open, until the user chooses again', async () => {
     const { s, handle, path, part } = await pathCore();
     await path.call(() => path.spoilSetting());
