@@ -235,7 +235,30 @@ describe('the private path', () => {
   });
 });
 
-describe('messages and the private path', () => {
+describe('messages that wait', () => {
+  it('wait while the relay holding the mailbox is switched off, and leave once it answers again', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterConversation: chat } = await pair(ana, ben);
+    const table = ana.core.domain(endpointTable);
+    table.switchUnreachable(relayEndpointName, true, relayEndpointName);
+    await ana.s.messaging.sendText(ana.handle, chat, 'to a relay out of reach', null, null);
+    await quiet(ana, ben);
+    expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
+      outboxQueued: 1,
+      headline: 'noRelay',
+      endpoints: [{ reachability: 'unreachable', depositFailure: { failureClass: 'relayUnreachable' } }],
+    });
+    table.switchUnreachable(relayEndpointName, false, relayEndpointName);
+    ana.core.domain(peerPlane).pulse();
+    await quiet(ana, ben);
+    expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
+      outboxQueued: 0,
+      headline: 'connected',
+    });
+  });
+
   it('hold messages while the path starts, sends them once it is on, and counts them as its evidence', async () => {
     const w = phoneWorld();
     const { clock } = w;

@@ -90,13 +90,8 @@ export class PrivatePath implements CoreDomain {
       schema: StoredPrivatePath,
     });
     this.copy = new UnlockedCopy(sealed, identity, offPath);
-    link.pathGate = {
-      holds: async () => {
-        const state = await this.state();
-        return state.kind === 'starting' || state.kind === 'failed';
-      },
-      carried: (bytes) => this.carry(bytes),
-    };
+    link.holdTrafficWhile(() => this.holdsTraffic());
+    link.onCarried((bytes) => this.carry(bytes));
     identity.onLocked(() => this.restart());
   }
 
@@ -147,6 +142,12 @@ export class PrivatePath implements CoreDomain {
     return { kind: 'on_' };
   }
 
+  /** While selected but not on (starting, failed or held), what would go over the path waits. */
+  async holdsTraffic(): Promise<boolean> {
+    const { kind } = await this.state();
+    return kind === 'starting' || kind === 'failed';
+  }
+
   /** Applies a whole choice once the pasted text passes the checks. */
   choose(choice: CircumventionChoiceView): Promise<CircumventionOutcomeView> {
     if (choice.kind === 'off') return this.change({ ...offPath });
@@ -179,6 +180,21 @@ export class PrivatePath implements CoreDomain {
   /** Test driver: what the path does instead of coming up, until the next change. */
   drive(driven: DrivenPath | null): void {
     this.driven = driven;
+  }
+
+  /** Test driver: arms the saved transport (Tor when none is saved) unless the path is armed already. */
+  async armSaved(): Promise<void> {
+    const before = (await this.stored()) ?? offPath;
+    if (before.armed && before.transport !== 'off') return;
+    const transport = before.transport === 'off' ? 'tor' : before.transport;
+    await this.copy.write({
+      ...before,
+      transport,
+      config: transport === before.transport ? before.config : null,
+      armed: true,
+    });
+    this.restart();
+    this.startedAtMs = this.now();
   }
 
   /** Test driver: an armed path counts as up already. */
