@@ -171,6 +171,18 @@ describe('the private path', () => {
     });
   });
 
+  it('is blocked by an offline link, and starts over once the link is back', async () => {
+    const { clock, s, handle, part } = await pathCore();
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    clock.ms += defaultStartMs;
+    await s.network.notifyLinkState(handle, 'offline');
+    expect((await part()).state).toEqual({ kind: 'starting', progress: null, blockage: 'offline' });
+    await s.network.notifyLinkState(handle, 'online');
+    expect((await part()).state).toEqual({ kind: 'starting', progress: null, blockage: null });
+    clock.ms += defaultStartMs;
+    expect((await part()).state).toEqual({ kind: 'on_' });
+  });
+
   it('refuses every change that stops or starts Tor while its restart is pending', async () => {
     const { s, handle, path, part } = await pathCore();
     await s.network.setCircumventionSelection(handle, 'tor', true);

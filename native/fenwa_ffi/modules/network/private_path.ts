@@ -53,7 +53,8 @@ export type DrivenPath =
  * whether the user armed it and the setting's health) is one sealed record in the store; a
  * setting that does not open holds the path failed until the user chooses again. No path is
  * ever built here: an armed path is starting, with rising progress, for `startMs` from its last
- * start on the core's clock, then on; while it is not on, traffic that would go over it waits.
+ * start on the core's clock, then on (while the link is offline it is starting, blocked by that,
+ * and starts over once the link is back); while it is not on, traffic that would go over it waits.
  * What leaves over it counts as its evidence. A refusal the driver queued answers the next
  * change instead, which then changes nothing. Every method runs on the lane.
  */
@@ -80,7 +81,7 @@ export class PrivatePath implements CoreDomain {
     private readonly lane: SerialLane,
     identity: IdentityVault,
     private readonly now: () => number,
-    link: LinkReport,
+    private readonly link: LinkReport,
   ) {
     const sealed = new SealedRecord({
       store,
@@ -131,6 +132,11 @@ export class PrivatePath implements CoreDomain {
     const driven = this.driven;
     if (driven?.kind === 'failed')
       return { kind: 'failed', class_: driven.class_, blockage: driven.blockage };
+    // Without a network the path cannot start; it starts over once the link is back.
+    if (this.link.state === 'offline') {
+      this.restart();
+      return { kind: 'starting', progress: null, blockage: 'offline' };
+    }
     const startedAt = (this.startedAtMs ??= this.now());
     const elapsed = Math.max(0, this.now() - startedAt);
     if (driven?.kind === 'blocked' || this.startMs <= 0 || elapsed < this.startMs)
