@@ -22,6 +22,10 @@ describe('the network core’s states as the driver sets them', () => {
       [() => drive(page, 'failPrivatePath', 'bootstrap-failed', null), "Private path isn't working"],
       [() => drive(page, 'holdPrivatePath'), 'No connection'],
       [() => drive(page, 'setPrivatePath', 'off', 'sealed'), 'Connected'],
+      [() => drive(page, 'blockPrivatePath', 'cantReachTor'), 'Waiting for the private path'],
+      [() => drive(page, 'setPrivatePathStartMs', 0), 'Waiting for the private path'],
+      [() => drive(page, 'blockPrivatePath', null), 'Waiting for the private path'],
+      [() => drive(page, 'setPrivatePath', 'off', 'sealed'), 'Connected'],
     ] as const) {
       expect(await set()).toBe('done');
       await headline(page, line).waitFor();
@@ -44,6 +48,7 @@ describe('the network core’s states as the driver sets them', () => {
       ['relay.a', 'unreachable'],
       ['relay.b', 'reachable'],
     ]);
+    expect(await drive(page, 'privatePathNow')).toEqual(['off', 'off']);
     await expect(drive(page, 'failSnapshotReads', 1)).resolves.toBe('done');
   });
 });
