@@ -33,7 +33,15 @@ describe('the network core’s states as the driver sets them', () => {
 
     await drive(page, 'seedRelays', [
       { name: 'relay.a' },
-      { name: 'relay.b', fields: { lastTriedMs: 1_767_000_000_000, constrained: true } },
+      {
+        name: 'relay.b',
+        fields: {
+          lastTriedMs: 1_767_000_000_000,
+          constrained: true,
+          depositFailure: { failureClass: 'relayBusy' },
+          pull: { lastOkMs: 1_767_000_000_000, failures: 3, stalled: true },
+        },
+      },
     ]);
     expect(await drive(page, 'setRelayUnreachable', 'relay.a', true)).toBe('done');
     await eventually(
