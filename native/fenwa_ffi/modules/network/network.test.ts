@@ -160,6 +160,10 @@ describe('the private path', () => {
       class_: 'bootstrap-failed',
       blockage: 'cantReachTor',
     });
+    // A retry of a failed path starts it again.
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    expect((await part()).state).toEqual({ kind: 'starting', progress: null, blockage: null });
+    path.drive({ kind: 'failed', class_: 'bootstrap-failed', blockage: null });
     await s.network.setCircumvention(handle, { kind: 'tor', bridgeLines: `${ipv4Bridge}\n` });
     expect((await part()).state).toMatchObject({ kind: 'starting' });
 

@@ -176,7 +176,10 @@ export class PrivatePath implements CoreDomain {
     const config = before !== null && before.transport === transport ? before.config : null;
     if (arm && transport === 'shadowsocks' && config === null)
       return { kind: 'refused', class_: noSavedLinkClass };
-    const keepsRunning = before !== null && before.armed && before.transport === transport && arm;
+    // A path that is up, or coming up, with the same transport is left so; a failed one starts again.
+    const { kind } = await this.state();
+    const keepsRunning =
+      before !== null && before.transport === transport && arm && (kind === 'on_' || kind === 'starting');
     return this.change(
       { transport, config, setting: 'sealed', armed: arm && transport !== 'off' },
       keepsRunning,
