@@ -6,15 +6,19 @@
 //   seedRelays(relays)                 replaces the relays (at most 30; [] leaves none): each
 //                                      { name, fields? } with any field of the endpoint row
 //   seedPeers(peers)                   replaces the peers (at most 30): { name, kind?, fields? }
-//   setRelayUnreachable(label, on)     the relay named `label` stops (or starts) answering
+//   setRelayUnreachable(name, on)      the relay `name` stops (or starts) answering; while the first
+//                                      (the stand-in "Local relay" unless seeded) is off, messages wait
 //   overrideSnapshot(fields)           any top-level snapshot field, over what the core reports; {} clears
 //   failSnapshotReads(count)           the next `count` snapshot reads fail (`internal`); 0 stops
-//   setPrivatePathStartMs(ms)          how long the path takes to come up; 0: it never does
-//   blockPrivatePath(blockage)         while starting, the path reports `blockage` and never comes up; null lifts it
-//   failPrivatePath(class_, blockage)  the path fails with `class_` until the next change
+//   setPrivatePathStartMs(ms)          how long an armed path takes to come up (3000 by default; no
+//                                      progress in its first quarter); 0: it never does
+//   blockPrivatePath(blockage)         the path (armed with the saved transport, Tor when none, if
+//                                      off) starts reporting `blockage` and never comes up; null lifts it
+//   failPrivatePath(class_, blockage)  the path (armed likewise) fails with `class_` until the next change
 //   holdPrivatePath()                  the saved setting no longer opens: the path is held
 //   setPrivatePathSetting(setting)     the saved setting's health: sealed, reset or unreadable
-//   setTorRestartPending(pending)      Tor did not stop; the next change is refused "restart-required"
+//   setTorRestartPending(pending)      Tor did not stop: every change that stops or starts Tor is
+//                                      refused "restart-required" (refuseNextPathChange: just the next)
 //   setPrivatePathSender(sender)       the contact whose shared setup made the path; null: none
 //   setPrivatePathUnsupported(reason)  this build cannot run the path; null: it can
 //   networkNow()                       what the core's snapshot says now, in a few plain fields
@@ -80,7 +84,7 @@ export interface NetworkNow {
 export interface NetworkDriver {
   seedRelays(relays: readonly PlainEndpoint[]): Promise<NetworkOutcome>;
   seedPeers(peers: readonly PlainEndpoint[]): Promise<NetworkOutcome>;
-  setRelayUnreachable(label: string, unreachable: boolean): Promise<NetworkOutcome>;
+  setRelayUnreachable(name: string, unreachable: boolean): Promise<NetworkOutcome>;
   overrideSnapshot(fields: Record<string, unknown>): Promise<NetworkOutcome>;
   failSnapshotReads(count: number): Promise<NetworkOutcome>;
   setPrivatePathStartMs(ms: number): Promise<NetworkOutcome>;
@@ -131,8 +135,8 @@ export function networkDriver(
   return {
     seedRelays: (relays) => run((core) => table(core).seed('relay', seeded(relays))),
     seedPeers: (peers) => run((core) => table(core).seed('peer', seeded(peers))),
-    setRelayUnreachable: (label, unreachable) =>
-      run((core) => table(core).switchUnreachable(label, unreachable, relayEndpointName)),
+    setRelayUnreachable: (name, unreachable) =>
+      run((core) => table(core).switchUnreachable(name, unreachable, relayEndpointName)),
     overrideSnapshot: (fields) =>
       run((core) => {
         table(core).override = partialFromPlain(NetworkSnapshotView, fields);
@@ -146,11 +150,13 @@ export function networkDriver(
         core.domain(privatePath).startMs = ms;
       }),
     blockPrivatePath: (blockage) =>
-      onPath((path) => {
-        path.drive({ kind: 'blocked', blockage });
+      onPath(async (path) => {
+        if (blockage !== null) await path.armSaved();
+        path.drive(blockage === null ? null : { kind: 'blocked', blockage });
       }),
     failPrivatePath: (class_, blockage) =>
-      onPath((path) => {
+      onPath(async (path) => {
+        await path.armSaved();
         path.drive({ kind: 'failed', class_, blockage });
       }),
     holdPrivatePath: () => onPath((path) => path.spoilSetting()),

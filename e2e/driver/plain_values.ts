@@ -1,9 +1,20 @@
 // Test-only: values a flow passes as plain JSON (64-bit numbers as numbers or digit strings),
 // made into what a record's schema holds, field by field.
-import type { ListSchema, OptionalSchema, RecordSchema, Schema, UnionSchema } from '../../src/bridge/codec';
+import type {
+  EnumerationSchema,
+  ListSchema,
+  OptionalSchema,
+  RecordSchema,
+  Schema,
+  UnionSchema,
+} from '../../src/bridge/codec';
 
-/** `plain` as a value of `schema`: 64-bit integers become bigints, nested records and unions too. */
+/**
+ * `plain` as a value of `schema`: 64-bit integers become bigints, nested records and unions too;
+ * a field left out of a nested record is absent, zero, false or empty.
+ */
 export function fromPlain(schema: Schema<unknown>, plain: unknown): unknown {
+  if (plain === undefined) return emptyOf(schema);
   switch (schema.kind) {
     case 'u64':
     case 'i64':
@@ -24,6 +35,30 @@ export function fromPlain(schema: Schema<unknown>, plain: unknown): unknown {
     }
     default:
       return plain;
+  }
+}
+
+function emptyOf(schema: Schema<unknown>): unknown {
+  switch (schema.kind) {
+    case 'optional':
+      return null;
+    case 'u64':
+    case 'i64':
+      return 0n;
+    case 'bool':
+      return false;
+    case 'string':
+      return '';
+    case 'list':
+      return [];
+    case 'enumeration':
+      return (schema as EnumerationSchema<string>).members[0];
+    case 'record':
+      return fieldsFromPlain((schema as RecordSchema<unknown>).fields, {});
+    case 'union':
+      throw new RangeError(`${schema.typeName} needs its kind`);
+    default:
+      return 0;
   }
 }
 

@@ -149,7 +149,11 @@ export class DiagRuns implements CoreDomain {
   }
 
   held(): unknown {
-    return { running: this.running?.id ?? null, lastReports: this.lastReports.length };
+    return {
+      streams: this.sinks.size,
+      running: this.running?.id ?? null,
+      lastReports: this.lastReports.length,
+    };
   }
 
   private async post(run: Run, reports: readonly ProbeReportView[]): Promise<void> {

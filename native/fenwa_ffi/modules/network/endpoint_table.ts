@@ -4,6 +4,7 @@ import type {
   NetworkSnapshotView,
 } from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
+import { linkReport, type LinkReport } from './link_report';
 
 /** The most relays, and the most peers, the test driver seeds. */
 export const maxSeededEndpoints = 30;
@@ -38,6 +39,7 @@ export interface TableEndpoint {
  * The relays and peers this core knows besides the stand-in relay itself, as the test driver
  * seeds them, with its switches: a relay that stops answering, fields that win over the
  * core's own, and snapshot reads that fail. A core nobody seeded knows the one stand-in relay.
+ * While the first relay, which holds the account's mailbox, is switched off, messages wait.
  * Nothing here is kept: it describes the test's world, not the data directory.
  */
 export class EndpointTable implements CoreDomain {
@@ -50,7 +52,19 @@ export class EndpointTable implements CoreDomain {
   /** How many snapshot reads still fail. */
   failingReads = 0;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    link: LinkReport,
+  ) {
+    link.holdTrafficWhile(() => this.isMailboxRelayDown());
+  }
+
+  /** The relay holding the account's mailbox (the first) is switched off: nothing reaches it. */
+  isMailboxRelayDown(): boolean {
+    const first =
+      this.relays === null ? this.standInUnreachableSinceMs : (this.relays[0]?.unreachableSinceMs ?? null);
+    return first !== null;
+  }
 
   async load(): Promise<void> {}
 
@@ -108,4 +122,7 @@ export class EndpointTable implements CoreDomain {
   }
 }
 
-export const endpointTable = coreDomain('endpoints', ({ config }) => new EndpointTable(config.now));
+export const endpointTable = coreDomain(
+  'endpoints',
+  ({ config, domain }) => new EndpointTable(config.now, domain(linkReport)),
+);

@@ -1,12 +1,8 @@
 import type { LinkKindView, LinkStateView, NetworkClassView } from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
-/** What the private path tells the link: whether it holds traffic, and what left over it. */
-export interface PathGate {
-  /** On the core's lane. */
-  holds(): Promise<boolean>;
-  carried(bytes: number): void;
-}
+/** Whether something holds the core's traffic to the relay (a private path not up, a relay out of reach); on the lane. */
+export type TrafficHold = () => Promise<boolean> | boolean;
 
 /**
  * The latest connectivity the app reported; the core holds only the last value of each. It
@@ -18,8 +14,8 @@ export class LinkReport implements CoreDomain {
   sinceMs: bigint | null = null;
   kind: LinkKindView | null = null;
   networkClass: NetworkClassView | null = null;
-  /** The private path, once its domain is made. */
-  pathGate: PathGate | null = null;
+  private readonly holds: TrafficHold[] = [];
+  private readonly carriers: ((bytes: number) => void)[] = [];
   /** Every report in arrival order, for tests and the test driver. */
   readonly history: string[] = [];
 
@@ -38,15 +34,25 @@ export class LinkReport implements CoreDomain {
     this.sinceMs = BigInt(Math.max(0, Math.floor(this.now())));
   }
 
-  /** Whether traffic to the relay waits: offline, or held by a private path not up; on the lane. */
-  async trafficHeld(): Promise<boolean> {
-    if (this.linkState === 'offline') return true;
-    return (await this.pathGate?.holds()) ?? false;
+  /** Domains made after the link add what holds traffic and who counts what left. */
+  holdTrafficWhile(hold: TrafficHold): void {
+    this.holds.push(hold);
   }
 
-  /** Bytes that reached the relay, which the private path counts while it carries them. */
+  onCarried(carrier: (bytes: number) => void): void {
+    this.carriers.push(carrier);
+  }
+
+  /** Whether traffic to the relay waits: offline, or held by what was added; on the lane. */
+  async trafficHeld(): Promise<boolean> {
+    if (this.linkState === 'offline') return true;
+    for (const hold of this.holds) if (await hold()) return true;
+    return false;
+  }
+
+  /** Bytes that reached the relay, for whoever counts them (the private path, while it carries them). */
   carried(bytes: number): void {
-    this.pathGate?.carried(bytes);
+    for (const carrier of this.carriers) carrier(bytes);
   }
 
   note(entry: string): void {

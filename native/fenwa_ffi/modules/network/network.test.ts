@@ -160,6 +160,10 @@ describe('the private path', () => {
       class_: 'bootstrap-failed',
       blockage: 'cantReachTor',
     });
+    // A retry of a failed path starts it again.
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    expect((await part()).state).toEqual({ kind: 'starting', progress: null, blockage: null });
+    path.drive({ kind: 'failed', class_: 'bootstrap-failed', blockage: null });
     await s.network.setCircumvention(handle, { kind: 'tor', bridgeLines: `${ipv4Bridge}\n` });
     expect((await part()).state).toMatchObject({ kind: 'starting' });
 
@@ -169,6 +173,18 @@ describe('the private path', () => {
       kind: 'refused',
       class_: unsupportedClass,
     });
+  });
+
+  it('is blocked by an offline link, and starts over once the link is back', async () => {
+    const { clock, s, handle, part } = await pathCore();
+    await s.network.setCircumventionSelection(handle, 'tor', true);
+    clock.ms += defaultStartMs;
+    await s.network.notifyLinkState(handle, 'offline');
+    expect((await part()).state).toEqual({ kind: 'starting', progress: null, blockage: 'offline' });
+    await s.network.notifyLinkState(handle, 'online');
+    expect((await part()).state).toEqual({ kind: 'starting', progress: null, blockage: null });
+    clock.ms += defaultStartMs;
+    expect((await part()).state).toEqual({ kind: 'on_' });
   });
 
   it('refuses every change that stops or starts Tor while its restart is pending', async () => {
@@ -207,6 +223,22 @@ describe('the private path', () => {
     });
   });
 
+  it('answers a refused paste with its class, changing nothing and logging none of the text', async () => {
+    const { s, handle, core, part } = await pathCore();
+    const lines: string[] = [];
+    core.log.attach({ take: (_, line) => lines.push(line) });
+    const link = 'ss://bm9uZTpodW50ZXIy@198.51.100.4:8388';
+    await expect(s.network.setCircumvention(handle, { kind: 'shadowsocks', link })).resolves.toEqual({
+      kind: 'refused',
+      class_: 'cipher_is_not_encryption',
+    });
+    await expect(
+      s.network.setCircumvention(handle, { kind: 'tor', bridgeLines: `obfs4 ${ipv4Bridge} cert=c` }),
+    ).resolves.toEqual({ kind: 'refused', class_: 'bridge-pluggable-transport-unsupported' });
+    expect(await part()).toMatchObject({ state: { kind: 'off' }, transport: 'off' });
+    expect(lines.filter((line) => line.includes('198.51') || line.includes(bridgeFingerprint))).toEqual([]);
+  });
+
   it('holds the path failed while its setting does not open, until the user chooses again', async () => {
     const { s, handle, path, part } = await pathCore();
     await path.call(() => path.spoilSetting());
@@ -219,7 +251,30 @@ describe('the private path', () => {
   });
 });
 
-describe('messages and the private path', () => {
+describe('messages that wait', () => {
+  it('wait while the relay holding the mailbox is switched off, and leave once it answers again', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { inviterConversation: chat } = await pair(ana, ben);
+    const table = ana.core.domain(endpointTable);
+    table.switchUnreachable(relayEndpointName, true, relayEndpointName);
+    await ana.s.messaging.sendText(ana.handle, chat, 'to a relay out of reach', null, null);
+    await quiet(ana, ben);
+    expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
+      outboxQueued: 1,
+      headline: 'noRelay',
+      endpoints: [{ reachability: 'unreachable', depositFailure: { failureClass: 'relayUnreachable' } }],
+    });
+    table.switchUnreachable(relayEndpointName, false, relayEndpointName);
+    ana.core.domain(peerPlane).pulse();
+    await quiet(ana, ben);
+    expect(await ana.s.network.networkSnapshot(ana.handle)).toMatchObject({
+      outboxQueued: 0,
+      headline: 'connected',
+    });
+  });
+
   it('hold messages while the path starts, sends them once it is on, and counts them as its evidence', async () => {
     const w = phoneWorld();
     const { clock } = w;

@@ -66,7 +66,7 @@ async function snapshotNow(ctx: HandlerContext): Promise<networkApi.NetworkSnaps
   return standInSnapshot({
     link: link(ctx),
     circumvention: await path(ctx).view(),
-    pathHolds: await link(ctx).trafficHeld(),
+    pathHolds: await path(ctx).holdsTraffic(),
     rows: await outboxRows(core),
     inbox: core.domain(peerPlane).inboxHealth(),
     table: {

@@ -53,7 +53,8 @@ export type DrivenPath =
  * whether the user armed it and the setting's health) is one sealed record in the store; a
  * setting that does not open holds the path failed until the user chooses again. No path is
  * ever built here: an armed path is starting, with rising progress, for `startMs` from its last
- * start on the core's clock, then on; while it is not on, traffic that would go over it waits.
+ * start on the core's clock, then on (while the link is offline it is starting, blocked by that,
+ * and starts over once the link is back); while it is not on, traffic that would go over it waits.
  * What leaves over it counts as its evidence. A refusal the driver queued answers the next
  * change instead, which then changes nothing. Every method runs on the lane.
  */
@@ -80,7 +81,7 @@ export class PrivatePath implements CoreDomain {
     private readonly lane: SerialLane,
     identity: IdentityVault,
     private readonly now: () => number,
-    link: LinkReport,
+    private readonly link: LinkReport,
   ) {
     const sealed = new SealedRecord({
       store,
@@ -90,13 +91,8 @@ export class PrivatePath implements CoreDomain {
       schema: StoredPrivatePath,
     });
     this.copy = new UnlockedCopy(sealed, identity, offPath);
-    link.pathGate = {
-      holds: async () => {
-        const state = await this.state();
-        return state.kind === 'starting' || state.kind === 'failed';
-      },
-      carried: (bytes) => this.carry(bytes),
-    };
+    link.holdTrafficWhile(() => this.holdsTraffic());
+    link.onCarried((bytes) => this.carry(bytes));
     identity.onLocked(() => this.restart());
   }
 
@@ -136,6 +132,11 @@ export class PrivatePath implements CoreDomain {
     const driven = this.driven;
     if (driven?.kind === 'failed')
       return { kind: 'failed', class_: driven.class_, blockage: driven.blockage };
+    // Without a network the path cannot start; it starts over once the link is back.
+    if (this.link.state === 'offline') {
+      this.restart();
+      return { kind: 'starting', progress: null, blockage: 'offline' };
+    }
     const startedAt = (this.startedAtMs ??= this.now());
     const elapsed = Math.max(0, this.now() - startedAt);
     if (driven?.kind === 'blocked' || this.startMs <= 0 || elapsed < this.startMs)
@@ -145,6 +146,12 @@ export class PrivatePath implements CoreDomain {
         blockage: driven?.kind === 'blocked' ? driven.blockage : null,
       };
     return { kind: 'on_' };
+  }
+
+  /** While selected but not on (starting, failed or held), what would go over the path waits. */
+  async holdsTraffic(): Promise<boolean> {
+    const { kind } = await this.state();
+    return kind === 'starting' || kind === 'failed';
   }
 
   /** Applies a whole choice once the pasted text passes the checks. */
@@ -169,7 +176,10 @@ export class PrivatePath implements CoreDomain {
     const config = before !== null && before.transport === transport ? before.config : null;
     if (arm && transport === 'shadowsocks' && config === null)
       return { kind: 'refused', class_: noSavedLinkClass };
-    const keepsRunning = before !== null && before.armed && before.transport === transport && arm;
+    // A path that is up, or coming up, with the same transport is left so; a failed one starts again.
+    const { kind } = await this.state();
+    const keepsRunning =
+      before !== null && before.transport === transport && arm && (kind === 'on_' || kind === 'starting');
     return this.change(
       { transport, config, setting: 'sealed', armed: arm && transport !== 'off' },
       keepsRunning,
@@ -179,6 +189,21 @@ export class PrivatePath implements CoreDomain {
   /** Test driver: what the path does instead of coming up, until the next change. */
   drive(driven: DrivenPath | null): void {
     this.driven = driven;
+  }
+
+  /** Test driver: arms the saved transport (Tor when none is saved) unless the path is armed already. */
+  async armSaved(): Promise<void> {
+    const before = (await this.stored()) ?? offPath;
+    if (before.armed && before.transport !== 'off') return;
+    const transport = before.transport === 'off' ? 'tor' : before.transport;
+    await this.copy.write({
+      ...before,
+      transport,
+      config: transport === before.transport ? before.config : null,
+      armed: true,
+    });
+    this.restart();
+    this.startedAtMs = this.now();
   }
 
   /** Test driver: an armed path counts as up already. */
