@@ -9,14 +9,8 @@ import {
   type PacketDirection,
 } from './network_map_model';
 import { idleSpinPerSecond, MapFling, PacketRuns, shouldTick, spinPerPixel } from './network_map_motion';
-import {
-  MapClock,
-  MapFrameStats,
-  MapGeometry,
-  NetworkMapPainter,
-  type MapLabelLayout,
-  type MapRect,
-} from './network_map_painter';
+import { MapFrameStats, MapGeometry, type MapRect } from './network_map_geometry';
+import { MapClock, NetworkMapPainter, type MapLabelLayout } from './network_map_painter';
 
 /** The map's inputs as the network screen gives them. */
 export interface NetworkMapInputs {
