@@ -115,6 +115,8 @@ describe.each(viewportNames)('the network tab at %s size', (viewport: ViewportNa
     await p.onAda('blockPrivatePath', 'filtering');
     await pathValue(p.ada, "can't connect").waitFor();
     await p.ada.getByText("The private path can't connect on this network.", { exact: true }).waitFor();
+    await p.ada.getByRole('button', { name: 'Add a bridge', exact: true }).scrollIntoViewIfNeeded();
+    await p.ada.screenshot({ path: `test-results/network-blocked-${viewport}.png` });
     await p.ada.getByRole('button', { name: 'Add a bridge', exact: true }).click();
     await expect.poll(() => expertSegment(p.ada).getAttribute('aria-checked')).toBe('true');
     await simpleSegment(p.ada).click();
