@@ -4,6 +4,9 @@ import { drive, eventually, screen, welcomeScreen } from './driver/driver_client
 import { useBrowser, viewportNames } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A notice's button, not the private-path mark in the top bar that carries the same line. */
+const noticeButton = (page: Page, name: string) =>
+  button(page, name).and(page.locator(':not([data-key="private-path-mark"] *)'));
 const text = (page: Page, line: string) => page.getByText(line, { exact: true });
 
 async function provision(page: Page, passphrase: string): Promise<void> {
@@ -88,7 +91,7 @@ describe.each(viewportNames)('what the chats list tells at %s size', (viewport) 
       ['off', 'reset', 'Private path setting was reset'],
     ] as const) {
       await drive(page, 'setPrivatePath', state, setting);
-      await button(page, line).click();
+      await noticeButton(page, line).click();
       await eventually(
         () => drive(page, 'location'),
         (at) => at.startsWith('/network'),

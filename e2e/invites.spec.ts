@@ -160,7 +160,11 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
     await button(b, 'Accept invite').click();
     await screen(b, 'Chats').waitFor();
     await text(b, 'Invite accepted — connecting securely. This can take a moment.').waitFor();
-    expect(await drive(b, 'privatePathNow')).toEqual(['tor', 'on_']);
+    await eventually(
+      () => drive(b, 'privatePathNow'),
+      ([transport, state]) => transport === 'tor' && state === 'on_',
+      'the private path on',
+    );
   }, 90_000);
 
   it('by a link opened while locked: nothing opens until the unlock, then the link is filled in', async () => {

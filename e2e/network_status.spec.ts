@@ -22,6 +22,8 @@ describe.each(viewportNames)('the network tab at %s size', (viewport) => {
     await headline(page, 'Connected').waitFor();
     await sentence(page, 'Connected over 1 relay.').waitFor();
 
+    // The expert map's labels are set in the mono face; fetched before the page loses its network.
+    await page.evaluate(() => document.fonts.load('11px "JetBrains Mono"'));
     await page.context().setOffline(true);
     await drive(page, 'send', chat!, 'while offline');
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();

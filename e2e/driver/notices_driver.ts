@@ -3,7 +3,7 @@
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { chatRepairs, type StoredReconnect } from '../../native/fenwa_ffi/modules/messaging/chat_repairs';
-import { privatePath } from '../../native/fenwa_ffi/modules/network/private_path';
+import { privatePath, type DrivenPath } from '../../native/fenwa_ffi/modules/network/private_path';
 import { repairs } from '../../native/fenwa_ffi/modules/onboarding/repairs';
 import * as block from '../../src/bridge/api/block';
 import type { AttemptFailReasonView } from '../../src/bridge/api/onboarding';
@@ -55,14 +55,14 @@ async function outcomeOf(verb: () => Promise<void>): Promise<NoticesOutcome> {
   }
 }
 
-/** What the path is doing besides following its setting; a held path has a setting that does not open. */
-const drivenStates = {
+/** What the path is doing instead of coming up; a held path has a setting that does not open. */
+const drivenStates: Record<DrivenPathState, DrivenPath | null> = {
   off: null,
   on: null,
-  starting: { kind: 'starting', progress: null, blockage: null },
+  starting: { kind: 'blocked', blockage: null },
   failed: { kind: 'failed', class_: 'timeout', blockage: null },
   held: null,
-} as const;
+};
 
 export function noticesDriver(
   store: Store,
@@ -87,10 +87,11 @@ export function noticesDriver(
       run(async (core) => {
         const path = core.domain(privatePath);
         await path.call(async () => {
-          await path.select(state === 'off' ? 'off' : 'tor');
+          await path.select(state === 'off' ? 'off' : 'tor', state !== 'off');
           await path.markSetting(setting);
           if (state === 'held') await path.spoilSetting();
-          path.drivenState = drivenStates[state];
+          path.drive(drivenStates[state]);
+          if (state === 'on') path.cameUp();
         });
       }),
     refuseNextPathChange: (refusal) =>

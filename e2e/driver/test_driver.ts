@@ -28,6 +28,7 @@ import { groupsDriver, type GroupsDriver } from './groups_driver';
 import { devicesDriver, type DevicesDriver } from './devices_driver';
 import { invitesDriver, type InvitesDriver } from './invites_driver';
 import { listsDriver, type ListsDriver } from './lists_driver';
+import { networkDriver, type NetworkDriver } from './network_driver';
 import { noticesDriver, type NoticesDriver } from './notices_driver';
 import { chatScreenDriver, type ChatScreenDriver } from './chat_screen_driver';
 import { attachDriver, type AttachDriver } from './attach_driver';
@@ -52,6 +53,7 @@ import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
+import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -64,6 +66,7 @@ export interface FenwaTestDriver
     GroupsDriver,
     DevicesDriver,
     NoticesDriver,
+    NetworkDriver,
     ChatScreenDriver,
     ChatExtrasDriver,
     AttachDriver,
@@ -87,7 +90,8 @@ export interface FenwaTestDriver
     CloudDriver,
     WalletDriver,
     NotifySettingsDriver,
-    DiagnosticsDriver {
+    DiagnosticsDriver,
+    NetworkMapDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -206,6 +210,11 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...networkDriver(store, handle, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...chatScreenDriver(store, handle),
     ...attachDriver(store),
     ...chatExtrasDriver(handle, async () => {
@@ -248,6 +257,7 @@ export function installTestDriver(
       return core;
     }),
     ...pictureGateDriver(store),
+    ...networkMapDriver(store),
     ...ringDriver(ring),
     ...updateDriver(
       store,

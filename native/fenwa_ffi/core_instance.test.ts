@@ -43,6 +43,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await s.lifecycle.setInFront(handle, true, 1);
   await s.network.notifyLinkState(handle, 'online');
   await s.network.setCircumventionSelection(handle, 'tor', true);
+  s.network.diagEvents(handle).listen(() => undefined);
   s.devices.linkEvents(handle).listen(() => undefined);
   await s.devices.linkStartJoining(handle, 'Phone');
   await s.update.updateSetCheckEnabled(handle, false);

@@ -23,7 +23,7 @@ export interface OutboxSetup {
   readonly store: CoreStore;
   readonly identity: IdentityVault;
   readonly lane: SerialLane;
-  readonly link: Pick<LinkReport, 'state'>;
+  readonly link: Pick<LinkReport, 'trafficHeld' | 'carried'>;
   readonly isOpen: () => boolean;
   /** The contact or other peer `id` names, wherever it is kept. */
   readonly peer: (id: string) => Promise<PeerRecord | null>;
@@ -144,7 +144,7 @@ export class PeerOutbox {
   }
 
   private async nextToSend(held: Set<string>): Promise<Sending | null> {
-    if (!this.setup.isOpen() || this.setup.link.state === 'offline') return null;
+    if (!this.setup.isOpen() || (await this.setup.link.trafficHeld())) return null;
     for (const entry of [...(await this.entries())]) {
       // An operation told of a settled entry may have taken others back.
       if (held.has(entry.contactId) || !(await this.entries()).includes(entry)) continue;
@@ -183,6 +183,7 @@ export class PeerOutbox {
       held.add(next.contactId);
       return;
     }
+    if (outcome.kind === 'accepted') this.setup.link.carried(next.envelope.bytes.length);
     if (outcome.kind === 'accepted')
       await this.setup.updatePeer(next.contactId, (c) =>
         c.session.sendCounter >= next.counter

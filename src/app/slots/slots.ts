@@ -11,12 +11,14 @@ import { chatBannerSlotsProvider } from '../../features/chat';
 import { chatsTabBannersProvider } from '../../features/chats';
 import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
+import { networkSlotsProvider } from '../../features/network';
 import { readDirectFilesCarried } from '../../features/transfers';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
 import { groupPages } from './group_pages';
+import { networkSlots } from './network_reads';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 
 /**
@@ -36,4 +38,5 @@ export function fillSlots(store: Store): void {
   store.set(stopRecordingBeforeCallProvider, stopOrCancelRecordingBeforeCall);
   store.set(directFilesCarriedReaderProvider, readDirectFilesCarried);
   store.set(directCallDisclosureProvider, askDirectCallDisclosure);
+  store.set(networkSlotsProvider, networkSlots);
 }

@@ -16,6 +16,7 @@ import {
 } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
+import type { EventStream } from '../event_stream';
 import { CircumventionTransportView } from '../records/circumvention_transport_view';
 import { PathStatusView } from '../records/path_status_view';
 import { ShareSetupSenderView } from '../records/share_setup_records';
@@ -492,6 +493,30 @@ export const ProbeDescriptorView = record('ProbeDescriptorView', {
 });
 export type ProbeDescriptorView = Infer<typeof ProbeDescriptorView>;
 
+export const RunTerminalView = enumeration('RunTerminalView', [
+  'complete',
+  'cancelled',
+  'failed',
+  'unknown',
+] as const);
+export type RunTerminalView = Infer<typeof RunTerminalView>;
+
+/** The progress of a diagnostics run; every variant carries the run's id. */
+export const DiagnosticRunEventView = union('DiagnosticRunEventView', {
+  // `privatePath`: the private path is in use; `callLive`: a call is live.
+  runStarted: {
+    runId: u64,
+    total: u32,
+    linkKind: optional(LinkKindView),
+    privatePath: bool,
+    callLive: bool,
+  },
+  probeStarted: { runId: u64, probe: string, target: string },
+  probeFinished: { runId: u64, done: u32, total: u32, report: ProbeReportView },
+  runFinished: { runId: u64, terminal: RunTerminalView },
+});
+export type DiagnosticRunEventView = Infer<typeof DiagnosticRunEventView>;
+
 /** Queued messages the headline counts as sending. */
 export function outboxSendingCount(snapshot: NetworkSnapshotView): number {
   return Math.max(0, snapshot.outboxQueued - snapshot.outboxHeld);
@@ -507,6 +532,26 @@ export const networkSignatures = {
     handle: true,
     args: [],
     result: list(ProbeDescriptorView),
+  }),
+  diagStartRun: coreSignature('network', 'diagStartRun', {
+    handle: true,
+    args: [list(string)],
+    result: u64,
+  }),
+  diagStartCheck: coreSignature('network', 'diagStartCheck', {
+    handle: true,
+    args: [],
+    result: u64,
+  }),
+  diagCancelRun: coreSignature('network', 'diagCancelRun', {
+    handle: true,
+    args: [u64],
+    result: nothing,
+  }),
+  diagEvents: coreSignature('network', 'diagEvents', {
+    handle: true,
+    args: [],
+    result: DiagnosticRunEventView,
   }),
   networkSnapshot: coreSignature('network', 'networkSnapshot', {
     handle: true,
@@ -575,13 +620,39 @@ export function setCircumvention(
   return coreLibApi().callAsync(s.setCircumvention, handle, [choice]);
 }
 
-/** Selects a transport with its saved details; `retry` starts it again when it failed. */
+/**
+ * Selects a transport with the details the core holds for it: `arm` asks the core to bring the
+ * path up (or keep it up) with it; false only records the selection.
+ */
 export function setCircumventionSelection(
   handle: AppHandle,
   transport: CircumventionTransportView,
-  retry: boolean,
+  arm: boolean,
 ): Promise<CircumventionOutcomeView> {
-  return coreLibApi().callAsync(s.setCircumventionSelection, handle, [transport, retry]);
+  return coreLibApi().callAsync(s.setCircumventionSelection, handle, [transport, arm]);
+}
+
+/** Starts a full diagnostics run; answers its run id. The app never names the probes. */
+export function diagStartRun(handle: AppHandle): Promise<bigint> {
+  return coreLibApi().callAsync(s.diagStartRun, handle, [[]]);
+}
+
+/** Starts the short connectivity check; answers its run id. */
+export function diagStartCheck(handle: AppHandle): Promise<bigint> {
+  return coreLibApi().callAsync(s.diagStartCheck, handle, []);
+}
+
+/** Asks the core to stop the run `runId` names; callers ignore its failure. */
+export function diagCancelRun(handle: AppHandle, runId: bigint): Promise<void> {
+  return coreLibApi().callAsync(s.diagCancelRun, handle, [runId]);
+}
+
+/**
+ * The progress of every run, from now on; open it before starting a run. Its set-up is not
+ * awaited: a failure of it reaches the handler of uncaught failures, not the stream.
+ */
+export function diagEvents(handle: AppHandle): EventStream<DiagnosticRunEventView> {
+  return coreLibApi().openStream(s.diagEvents, handle, []);
 }
 
 // The connectivity feed's reports: sent without waiting, with no error type.

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import * as calls from '../../bridge/api/calls';
 import type {
   ActToken,
@@ -133,11 +134,13 @@ export const callEventsProvider = unlockedStream<CallUiEventView>(
 );
 
 /** The live call's media progress, read again at each call state; none without a call. */
-export const liveCallMediaProgressProvider = atom(async (get): Promise<MediaProgressView | null> => {
-  get(callStateProvider);
-  const current = await get(callActionsProvider).current();
-  return current?.mediaProgress ?? null;
-});
+export const liveCallMediaProgressProvider = atomWithRefresh(
+  async (get): Promise<MediaProgressView | null> => {
+    get(callStateProvider);
+    const current = await get(callActionsProvider).current();
+    return current?.mediaProgress ?? null;
+  },
+);
 
 /** The network path of the live call, with its conversation. */
 export interface LiveCallPath {
@@ -146,7 +149,7 @@ export interface LiveCallPath {
 }
 
 /** The live call's path, read again at each call state; none without a call or before a path is known. */
-export const liveCallMediaPathProvider = atom(async (get): Promise<LiveCallPath | null> => {
+export const liveCallMediaPathProvider = atomWithRefresh(async (get): Promise<LiveCallPath | null> => {
   get(callStateProvider);
   const current = await get(callActionsProvider).current();
   if (current === null || current.path === null) return null;
@@ -154,7 +157,7 @@ export const liveCallMediaPathProvider = atom(async (get): Promise<LiveCallPath 
 });
 
 /** The network screen's call counters; fails "locked" unless the identity is unlocked. */
-export const callNetDiagnosticsProvider = atom(async (get): Promise<CallNetDiagnosticsView> => {
+export const callNetDiagnosticsProvider = atomWithRefresh(async (get): Promise<CallNetDiagnosticsView> => {
   const status = await get(identityStatusProvider);
   if (status !== 'unlocked') throw new Error('locked');
   const reads = get(callCoreReadsProvider);

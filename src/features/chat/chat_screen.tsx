@@ -23,6 +23,7 @@ export const textAreas: readonly AppTextArea[] = [
   'contacts_calls',
   'linked_devices',
   'chat_list_speech',
+  'private_path',
 ];
 
 /** The reading place of the thread: restored on a pane crossing or a new width, saved at each scroll's end. */

@@ -20,7 +20,12 @@ import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { contactsProvider, displayName } from '../contacts';
-import { networkActionsProvider, networkSnapshotProvider, turnOffPrivatePath } from '../network';
+import {
+  networkActionsProvider,
+  networkSnapshotProvider,
+  turnOffPrivatePath,
+  usePrivatePathPoll,
+} from '../network';
 import {
   boundInvitesProvider,
   dismissBoundInvite,
@@ -321,6 +326,7 @@ function BoundInviteNotice({ record }: { readonly record: BoundInvite }) {
 }
 
 function PrivatePathLine() {
+  usePrivatePathPoll();
   const l10n = useL10n();
   const navigate = useNavigate();
   const part = useSnapshot()?.circumvention ?? null;
@@ -392,6 +398,7 @@ function PrivatePathLine() {
 
 /** The card of a failed private path; one action at a time, its message kept across snapshots. */
 export function PrivatePathNotice() {
+  usePrivatePathPoll();
   const l10n = useL10n();
   const store = useStore();
   const part = useSnapshot()?.circumvention ?? null;

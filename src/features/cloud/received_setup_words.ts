@@ -1,16 +1,11 @@
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
-import type { ShareSetupSenderView } from '../../bridge/records/share_setup_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 
 // The words of a received setup that the cloud form shares with the share-setup screens; they
 // hold no state and read nothing but their arguments.
 
-/** The sender's sanitised display name, or its label when the name is absent or sanitises to nothing. */
-export function senderName(sender: ShareSetupSenderView): string {
-  return sanitizeDisplayName(sender.name ?? '') || sender.label;
-}
+export { senderName } from '../../shared/util/sender_name';
 
 /** The lower-cased host of a received server address; empty when absent or not an address. */
 export function receivedHost(address: string | null | undefined): string {

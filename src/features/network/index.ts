@@ -3,9 +3,20 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const NetworkScreen = lazyScreen(() => import('./network_screen'), 'NetworkScreen');
 export { type NetworkActions, networkActionsProvider } from './network_actions';
-export { isOfflineSnapshot, networkSnapshotProvider, serverKeyActionFor } from './network_providers';
+export {
+  isOfflineSnapshot,
+  networkSnapshotProvider,
+  networkSnapshotReadProvider,
+  nextSnapshotRead,
+  serverKeyActionFor,
+  type NetworkSnapshotRead,
+} from './network_providers';
 export { networkSnapshotEdge } from './network_root_edges';
 export { privatePathHeld, turnOffPrivatePath } from './private_path_actions';
 export { PrivatePathAboutButton, PrivatePathRow } from './private_path_row';
 export { serverKeyActionMessage, type ServerKeyActionView } from './server_key_action';
-export { PrivatePathMark, ServerKeyBanner } from './unbuilt_marks';
+export { ServerKeyBanner } from './unbuilt_marks';
+export { networkSlotsProvider, type NetworkCallReads, type NetworkSlots } from './network_slots';
+export { PrivatePathMark, usePrivatePathPoll } from './private_path_mark';
+export { showPrivatePathAbout } from './private_path_row';
+export { privatePathMarkState, type PrivatePathMarkState } from './private_path';

@@ -21,10 +21,10 @@ export interface NetworkActions {
   serverKeyNotice(): Promise<ServerKeyNoticeView>;
   /** Sets the private path from what the user pasted, or off. */
   setCircumvention(choice: CircumventionChoiceView): Promise<CircumventionOutcomeView>;
-  /** Selects a transport with its saved details; `retry` starts it again when it failed. */
+  /** Selects a transport with its saved details; `arm` brings the path up, false only records it. */
   setCircumventionSelection(
     transport: CircumventionTransportView,
-    retry: boolean,
+    arm: boolean,
   ): Promise<CircumventionOutcomeView>;
 }
 
@@ -43,8 +43,8 @@ class BridgeNetworkActions implements NetworkActions {
     return network.setCircumvention(await this.handle(), choice);
   }
 
-  async setCircumventionSelection(transport: CircumventionTransportView, retry: boolean) {
-    return network.setCircumventionSelection(await this.handle(), transport, retry);
+  async setCircumventionSelection(transport: CircumventionTransportView, arm: boolean) {
+    return network.setCircumventionSelection(await this.handle(), transport, arm);
   }
 
   private handle(): Promise<AppHandle> {

@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { endpointStatusText, outboxRows } from './network_expert';
-import { quietSnapshot, relay } from './testing/snapshots';
+import { outboxRows } from './network_expert';
+import { quietSnapshot } from './testing/snapshots';
 
 const l10n = new AppLocalizationsEn();
 const nowMs = 1_767_000_600_000;
 
-describe('the expert hosts and outbox', () => {
-  it.each([
-    [
-      'reachable, with its path',
-      { ...relay('reachable'), path: 'direct' as const },
-      false,
-      'reachable · Direct (P2P)',
-    ],
-    ['unreachable', relay('unreachable'), false, 'unreachable'],
-    ['unknown while the phone is offline', relay('unknown'), true, 'no network'],
-    ['unknown while online', relay('unknown'), false, 'checking…'],
-  ])('an endpoint %s', (_, endpoint, offline, text) =>
-    expect(endpointStatusText(l10n, endpoint, offline)).toBe(text),
-  );
-
+describe('the expert outbox', () => {
   it.each([
     [
       'an empty outbox says none, and no oldest even when the core names one',
@@ -34,6 +20,11 @@ describe('the expert hosts and outbox', () => {
         { label: 'Queued', value: '2 messages', positive: false },
         { label: 'Oldest', value: l10n.timeAgoMinutes(10), positive: false },
       ],
+    ],
+    [
+      'a stamp past the range of dates leaves the oldest out',
+      { outboxQueued: 1, outboxOldestMs: (1n << 64n) - 1n },
+      [{ label: 'Queued', value: '1 message', positive: false }],
     ],
   ])('%s', (_, change, rows) =>
     expect(outboxRows(l10n, { ...quietSnapshot, ...change }, nowMs)).toEqual(rows),

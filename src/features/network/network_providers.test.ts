@@ -6,7 +6,14 @@ import { appHandleServicesProvider } from '../../core/app_handle_provider';
 import { fakeHandle } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { networkActionsProvider, type NetworkActions } from './network_actions';
-import { networkSnapshotProvider, serverKeyActionFor } from './network_providers';
+import {
+  networkSnapshotProvider,
+  networkSnapshotReadProvider,
+  nextSnapshotRead,
+  serverKeyActionFor,
+  type NetworkSnapshotRead,
+} from './network_providers';
+import type { Settled } from '../../shared/util/settled';
 import { substituteActions } from '../../core/testing/substitute_actions';
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,5 +67,83 @@ describe('serverKeyActionFor', () => {
     const { store } = storeWith(noSnapshot, () => Promise.reject(new TypeError('secret words')));
     expect(await serverKeyActionFor(store, new FfiError('pinRefused'))).toBe(null);
     expect(warn.mock.calls).toEqual([['server-key action read failed: TypeError']]);
+  });
+});
+
+describe('the network snapshot read', () => {
+  const snapshot = { headline: 'connected' } as NetworkSnapshotView;
+  const later = { headline: 'offline' } as NetworkSnapshotView;
+  const failure = new FfiError('internal');
+  const present = (s: NetworkSnapshotView, error: unknown = null): NetworkSnapshotRead => ({
+    state: 'present',
+    snapshot: s,
+    error,
+  });
+
+  it.each<
+    [string, NetworkSnapshotRead | undefined, Settled<NetworkSnapshotView | null>, NetworkSnapshotRead]
+  >([
+    ['the first read running shows loading', undefined, { state: 'loading' }, { state: 'loading' }],
+    [
+      'a snapshot is present with no error',
+      undefined,
+      { state: 'hasData', data: snapshot },
+      present(snapshot),
+    ],
+    [
+      'nothing while locked is the locked state',
+      undefined,
+      { state: 'hasData', data: null },
+      { state: 'locked' },
+    ],
+    [
+      'a failed first read is failed',
+      undefined,
+      { state: 'hasError', error: failure },
+      { state: 'failed', error: failure },
+    ],
+    ['a re-read keeps the snapshot shown', present(snapshot), { state: 'loading' }, present(snapshot)],
+    [
+      'a failed re-read keeps the snapshot, the error beside it',
+      present(snapshot),
+      { state: 'hasError', error: failure },
+      present(snapshot, failure),
+    ],
+    [
+      'the error stays while the next re-read runs',
+      present(snapshot, failure),
+      { state: 'loading' },
+      present(snapshot, failure),
+    ],
+    [
+      'a read that succeeds again clears the error',
+      present(snapshot, failure),
+      { state: 'hasData', data: later },
+      present(later),
+    ],
+    ['a re-read while locked stays locked', { state: 'locked' }, { state: 'loading' }, { state: 'locked' }],
+    [
+      'a retry of a failed first read stays failed while it runs',
+      { state: 'failed', error: failure },
+      { state: 'loading' },
+      { state: 'failed', error: failure },
+    ],
+  ])('%s', (_, before, now, expected) => expect(nextSnapshotRead(before, now)).toEqual(expected));
+
+  it('follows the provider in a store: a failed re-read keeps the last snapshot with the error', async () => {
+    let answer: () => Promise<NetworkSnapshotView> = async () => snapshot;
+    const { store } = storeWith(() => answer());
+    store.sub(networkSnapshotReadProvider, () => undefined);
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    await tick();
+    expect(store.get(networkSnapshotReadProvider)).toEqual(present(snapshot));
+    answer = () => Promise.reject(failure);
+    store.set(networkSnapshotProvider);
+    await tick();
+    expect(store.get(networkSnapshotReadProvider)).toEqual(present(snapshot, failure));
+    answer = async () => later;
+    store.set(networkSnapshotProvider);
+    await tick();
+    expect(store.get(networkSnapshotReadProvider)).toEqual(present(later));
   });
 });

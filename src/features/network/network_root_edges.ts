@@ -1,9 +1,13 @@
 import type { RootEdge } from '../../core/root_edge';
-import { networkSnapshotProvider } from './network_providers';
+import { networkSnapshotProvider, networkSnapshotReadProvider } from './network_providers';
 
-/** The network snapshot is read again on every app event and after a resume's catch-up. */
+/**
+ * The network snapshot lives as long as the root, so every screen that reads it sees the last
+ * one at once; it is read again on every app event and after a resume's catch-up.
+ */
 export const networkSnapshotEdge: RootEdge = {
   name: 'networkSnapshot',
+  keptAlive: [networkSnapshotProvider, networkSnapshotReadProvider],
   onAppEvent: ({ store }) => store.set(networkSnapshotProvider),
   afterCatchUp: ({ store }) => store.set(networkSnapshotProvider),
 };

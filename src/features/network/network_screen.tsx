@@ -1,25 +1,36 @@
-import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { atom, useAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
-import { appForegroundProvider } from '../../core/app_handle_provider';
+import { appEventsProvider } from '../../core/app_events';
 import { useL10n } from '../../core/l10n/l10n';
-import { dataOrNull, pollWhileWatched, type PolledRead } from '../../core/poll_while_watched';
 import type { ScreenModule } from '../../core/router/lazy_screen';
-import type { Store } from '../../core/store';
 import { uiModeProvider } from '../../core/theme/display_preferences';
 import { UiMode } from '../../core/theme/ui_mode';
+import { useIsTwoPaneWindow } from '../../core/two_pane';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { settledKeeping } from '../../shared/util/settled';
+import { useScreenSnacks } from '../../shared/snack';
+import { settled } from '../../shared/util/settled';
 import { EmptyState, ReadLoadingState } from '../../shared/widgets/empty_state';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
-import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { FenwaSegmentedControl } from '../../shared/widgets/fenwa_segmented_control';
-import { LargeTitleScaffold } from '../../shared/widgets/large_title_scaffold';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { LargeTitleScaffold, type LargeTitleAction } from '../../shared/widgets/large_title_scaffold';
 import { StatusDot } from '../../shared/widgets/status_dot';
-import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
+import { conversationByIdProvider, type Conversation } from '../conversations';
+import { NetworkColumns } from './network_columns';
 import { ExpertSections } from './network_expert_view';
-import { networkSnapshotProvider } from './network_providers';
+import { NetworkMap } from './network_map';
+import type { MapCallPeer } from './network_map_model';
+import { networkSnapshotProvider, networkSnapshotReadProvider, type NetworkSnapshotRead } from './network_providers';
+import { pullNetworkReads, refreshNetworkReads, useNetworkRefreshTimer } from './network_refresh';
+import { CouldntRefreshBar, InfoBanner } from './network_rows';
+import { networkSlotsProvider } from './network_slots';
 import { networkSimpleSentence, networkStatusOf, showsDelayed } from './network_status';
+import { PrivatePathBlock } from './private_path_block';
+import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
+import { privatePathSelected } from './private_path';
+import { PullToRefresh } from './pull_to_refresh';
+import type { CallPathView } from './relay_state_lines';
 import styles from './network_screen.module.css';
 
 export const textAreas: ScreenModule['textAreas'] = [
@@ -27,141 +38,302 @@ export const textAreas: ScreenModule['textAreas'] = [
   'chat_list_speech',
   'onboarding',
   'contacts_calls',
+  'private_path',
 ];
 
-/** The screen's refresh period while it shows and the app is in front, in milliseconds. */
-export const networkRefreshMs = 10_000;
+export { networkRefreshMs } from './network_refresh';
 
-const snapshotRead = settledKeeping(networkSnapshotProvider);
+/** The row the two-column layout splits after. */
+export const mapRowKey = 'network-map';
 
-/** What the poll and the refresh action read again. */
-const polledReads: readonly PolledRead[] = [
-  networkSnapshotProvider,
-  pendingOnboardingProvider,
-  pendingGroupAddsProvider,
-];
+/** The snapshot read with the time it changed: the rows' ages count from when the snapshot came. */
+const timedSnapshotRead = atom((get) => ({ read: get(networkSnapshotReadProvider), atMs: Date.now() }));
 
-function refresh(store: Store): void {
-  for (const read of polledReads) store.set(read);
+const liveCallPathRead = settled(
+  atom((get) => {
+    const reads = get(networkSlotsProvider).callReads;
+    return reads === null ? null : get(reads.liveCallPath);
+  }),
+);
+
+/** The live call's path; none without a call, before its path is known, or when it cannot be read. */
+function useLiveCallPath(): CallPathView | null {
+  const read = useAtomValue(liveCallPathRead);
+  return read.state === 'hasData' ? read.data : null;
 }
 
-/** Reads the screen's providers again every 10 s in front while the screen shows; answers when, in ms since the epoch. */
-const networkPollProvider = pollWhileWatched<number>(networkRefreshMs, (get) => {
-  if (!get(appForegroundProvider)) return async () => undefined;
-  return async (run) => {
-    for (;;) {
-      await run.pause();
-      for (const read of polledReads) run.refresh(read);
-      run.emit(Date.now());
-    }
-  };
-});
+/** New message events seen while the screen shows; each feeds the map one inbound packet. */
+function useMessageCount(): number {
+  const store = useStore();
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let isMounted = true;
+    let previous: unknown = store.get(appEventsProvider);
+    const stop = store.sub(appEventsProvider, () => {
+      const value = store.get(appEventsProvider);
+      if (value === previous) return;
+      previous = value;
+      if (isMounted && value.state === 'hasData' && value.data.kind === 'message') setCount((n) => n + 1);
+    });
+    return () => {
+      isMounted = false;
+      stop();
+    };
+  }, [store]);
+  return count;
+}
 
-/** The banners of the simple view, in their order: each shown only under its condition. */
-function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): readonly [string, string][] {
-  const shown: [string, string][] = [];
-  if (snapshot.inboundStalled) shown.push(['inbound-stall', l10n.networkInboundStalled]);
-  if (showsDelayed(snapshot)) {
-    const isOn = snapshot.circumvention.state.kind === 'on_';
-    shown.push(['delayed', isOn ? l10n.networkDelayedWillArrive : l10n.networkDelayedTryPrivatePath]);
-  }
-  if (snapshot.clock.agreement === 'adrift') shown.push(['clock-adrift', l10n.networkClockAdrift]);
+interface Row {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+/** The banners of the screen, in their order: each shown only under its condition. */
+function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
+  const shown: Row[] = [];
+  const banner = (key: string, text: string, icon = FenwaIcons.syncProblem) =>
+    shown.push({
+      key,
+      node: <InfoBanner icon={icon} text={text} isDegraded bannerKey={`network-banner-${key}`} />,
+    });
+  if (snapshot.inboundStalled) banner('inbound-stall', l10n.networkInboundStalled);
+  if (showsDelayed(snapshot))
+    banner(
+      'delayed',
+      privatePathSelected(snapshot.circumvention.state)
+        ? l10n.networkDelayedWillArrive
+        : l10n.networkDelayedTryPrivatePath,
+    );
+  if (snapshot.clock.agreement === 'adrift')
+    banner('clock-adrift', l10n.networkClockAdrift, FenwaIcons.clock);
   return shown;
 }
 
-interface ViewProps {
-  readonly snapshot: NetworkSnapshotView;
-  readonly isExpert: boolean;
-  /** When the snapshot was last asked for, in ms since the epoch. */
-  readonly readAtMs: number;
-}
-
-/** The headline and banners, then the simple sentence or the expert sections. */
-function SnapshotView({ snapshot, isExpert, readAtMs }: ViewProps) {
+/** The headline with its dot; an info button follows it while Fenwa's main server is delayed. */
+function StatusHeader({ snapshot }: { readonly snapshot: NetworkSnapshotView }) {
   const l10n = useL10n();
   const status = networkStatusOf(l10n, snapshot);
+  const header = (text: ReactNode) => (
+    <h2 className={styles.header} data-key="network-status">
+      <StatusDot tone={status.tone} label={status.text} />
+      {text}
+    </h2>
+  );
+  if (!showsDelayed(snapshot)) return header(null);
   return (
-    <div className={styles.simple}>
-      <h2 className={styles.header} data-key="network-status">
-        <StatusDot tone={status.tone} label={status.text} />
-      </h2>
-      {banners(l10n, snapshot).map(([key, text]) => (
-        <div key={key} className={styles.banner}>
-          <FenwaNotice
-            message={text}
-            tone="degraded"
-            icon={key === 'clock-adrift' ? FenwaIcons.clock : FenwaIcons.syncProblem}
-          />
-        </div>
-      ))}
-      {isExpert ? (
-        <ExpertSections snapshot={snapshot} nowMs={readAtMs} />
+    <WithInfo
+      button={<InfoButton title={status.text} info={[l10n.networkDelayedInfo]} />}
+      rowBuilder={(title) => header(title(''))}
+    />
+  );
+}
+
+function CallPeerMap({
+  call,
+  callPeerName,
+  ...props
+}: {
+  readonly call: CallPathView;
+  readonly callPeerName: (conversation: Conversation | null) => string;
+  readonly snapshot: NetworkSnapshotView;
+  readonly showLabels: boolean;
+  readonly messageCount: number;
+}) {
+  const conversation = useAtomValue(conversationByIdProvider(call.conversationId));
+  const peer: MapCallPeer = { label: callPeerName(conversation), direct: call.path === 'direct' };
+  return <NetworkMap {...props} callPeer={peer} />;
+}
+
+/** The map row: the map with the live call's peer, inset from the page's sides. */
+function MapRow({
+  snapshot,
+  isExpert,
+  call,
+  messageCount,
+}: {
+  readonly snapshot: NetworkSnapshotView;
+  readonly isExpert: boolean;
+  readonly call: CallPathView | null;
+  readonly messageCount: number;
+}) {
+  const l10n = useL10n();
+  const reads = useAtomValue(networkSlotsProvider).callReads;
+  const props = { snapshot, showLabels: isExpert, messageCount };
+  return (
+    <div className={styles.mapRow} data-no-pull="">
+      {call === null || reads === null ? (
+        <NetworkMap {...props} callPeer={null} />
       ) : (
-        <p className={styles.sentence} data-key="network-sentence">
-          {networkSimpleSentence(l10n, snapshot)}
-        </p>
+        <CallPeerMap
+          {...props}
+          call={call}
+          callPeerName={(conversation) => reads.callPeerDisplayName(conversation, l10n)}
+        />
       )}
     </div>
   );
 }
 
+/** A row in a box of at most 600 px, aligned to the start, keeping the row's key. */
+function capped(row: Row): ReactNode {
+  return (
+    <div key={row.key} className={styles.capped} data-row={row.key}>
+      {row.node}
+    </div>
+  );
+}
+
 /**
- * The network tab: the core's headline and banners, then the simple sentence or, in expert mode,
- * the hosts, the outbox and the chat recovery; read again every 10 s in front.
+ * The network tab: the core's headline, the map, the banners, then the simple sentence and the
+ * private path's controls or, in expert mode, the hosts and the outbox. Read again every 10 s
+ * in front; on a two-pane window the rows up to the map stand beside the rest.
  */
 export function NetworkScreen() {
   const l10n = useL10n();
   const store = useStore();
-  const read = useAtomValue(snapshotRead);
+  const { read, atMs: readAtMs } = useAtomValue(timedSnapshotRead);
   const [mode, setMode] = useAtom(uiModeProvider);
-  const [askedAtMs, setAskedAtMs] = useState(() => Date.now());
-  const polledAtMs = dataOrNull(useAtomValue(networkPollProvider));
-  const readAtMs = Math.max(askedAtMs, polledAtMs ?? 0);
-  const again = () => {
-    refresh(store);
-    setAskedAtMs(Date.now());
-  };
+  const isExpert = mode === UiMode.expert;
+  const isTwoPane = useIsTwoPaneWindow();
+  const call = useLiveCallPath();
+  const messageCount = useMessageCount();
+  const snacks = useScreenSnacks();
+  useNetworkRefreshTimer();
 
-  const snapshot =
-    read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
-  let content;
-  if (snapshot === null) content = <EmptyState icon={FenwaIcons.lock} title={l10n.networkLockedText} />;
-  else if (snapshot !== undefined)
-    content = <SnapshotView snapshot={snapshot} isExpert={mode === UiMode.expert} readAtMs={readAtMs} />;
-  else if (read.state === 'loading') content = <ReadLoadingState label={l10n.networkTitle} />;
-  else
-    content = (
-      <EmptyState
-        icon={FenwaIcons.offline}
-        title={l10n.networkReadErrorText}
-        error
-        action={
-          <button type="button" className={styles.retry} onClick={() => store.set(networkSnapshotProvider)}>
-            {l10n.onboardingTryAgain}
-          </button>
-        }
-      />
-    );
-  return (
-    <div data-screen="NetworkScreen" style={{ height: '100%' }}>
-      <LargeTitleScaffold
-        title={l10n.networkTitle}
-        actions={[{ icon: FenwaIcons.refresh, label: l10n.networkRefreshTooltip, onPressed: again }]}
-        content={[
-          <div key="mode" className={styles.mode}>
-            <FenwaSegmentedControl
-              label={l10n.networkTitle}
-              segments={[
-                { value: UiMode.simple, label: l10n.networkModeSimple },
-                { value: UiMode.expert, label: l10n.networkModeExpert },
-              ]}
-              selected={mode}
-              onChanged={(next) => void setMode(next)}
-            />
-          </div>,
-          <div key="content">{content}</div>,
+  // The paste fields' texts belong to the screen: an applied change empties its field.
+  const [, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
+  const [controlState, setControlState] = useState(idleControls);
+  const [controls] = useState(
+    () =>
+      new PrivatePathControls({
+        store,
+        onChange: setControlState,
+        snack: (message) => snacks.show(message),
+        clearField: (field) => setFields((fields) => ({ ...fields, [field]: '' })),
+      }),
+  );
+  useEffect(() => {
+    controls.attach();
+    return () => controls.dispose();
+  }, [controls]);
+
+  const toggleMode = () => void setMode(isExpert ? UiMode.simple : UiMode.expert);
+  const actions: LargeTitleAction[] = [
+    {
+      icon: FenwaIcons.refresh,
+      label: l10n.networkRefreshTooltip,
+      onPressed: () => refreshNetworkReads(store, 'action'),
+    },
+  ];
+  const modeSwitch = (
+    <div key="mode" className={styles.mode}>
+      <FenwaSegmentedControl
+        label={l10n.networkTitle}
+        segments={[
+          { value: UiMode.simple, label: l10n.networkModeSimple },
+          { value: UiMode.expert, label: l10n.networkModeExpert },
         ]}
+        selected={mode}
+        onChanged={(next) => void setMode(next)}
       />
     </div>
   );
+
+  const rows: Row[] = [];
+  if (read.state === 'present') {
+    const { snapshot } = read;
+    const nowMs = readAtMs;
+    if (read.error !== null) rows.push({ key: 'couldnt-refresh', node: <CouldntRefreshBar /> });
+    rows.push({ key: 'status', node: <StatusHeader snapshot={snapshot} /> });
+    rows.push({
+      key: mapRowKey,
+      node: <MapRow snapshot={snapshot} isExpert={isExpert} call={call} messageCount={messageCount} />,
+    });
+    rows.push(...banners(l10n, snapshot));
+    if (isExpert) {
+      rows.push({ key: 'expert', node: <ExpertSections snapshot={snapshot} nowMs={nowMs} call={call} /> });
+    } else {
+      rows.push({
+        key: 'sentence',
+        node: (
+          <p className={styles.sentence} data-key="network-sentence">
+            {networkSimpleSentence(l10n, snapshot)}
+          </p>
+        ),
+      });
+      rows.push({
+        key: 'private-path',
+        node: (
+          <PrivatePathBlock
+            circumvention={snapshot.circumvention}
+            controls={controls}
+            state={controlState}
+            hasWalletPlane={false}
+            toggleMode={toggleMode}
+          />
+        ),
+      });
+    }
+  }
+
+  const mapIndex = rows.findIndex((row) => row.key === mapRowKey);
+  const isColumns = rows.length > 0 && mapIndex >= 0 && isTwoPane;
+  let page: ReactNode;
+  if (isColumns) {
+    page = (
+      <NetworkColumns
+        title={l10n.networkTitle}
+        actions={actions}
+        start={[modeSwitch, ...rows.slice(0, mapIndex + 1).map(capped)]}
+        end={rows.slice(mapIndex + 1).map(capped)}
+      />
+    );
+  } else {
+    page = (
+      <LargeTitleScaffold
+        title={l10n.networkTitle}
+        actions={actions}
+        content={[
+          modeSwitch,
+          <div key="body">{body(l10n, read.state, rows, () => store.set(networkSnapshotProvider))}</div>,
+        ]}
+      />
+    );
+  }
+  return (
+    <div data-screen="NetworkScreen" data-layout={isColumns ? 'columns' : 'single'} className={styles.screen}>
+      <PullToRefresh
+        enabled={read.state === 'present'}
+        onRefresh={() => pullNetworkReads(store)}
+        label={l10n.networkRefreshTooltip}
+      >
+        {page}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** Under the mode switch in one column: the rows, or the locked, loading or failed page. */
+function body(l10n: AppLocalizations, kind: NetworkSnapshotRead['state'], rows: readonly Row[], retry: () => void): ReactNode {
+  switch (kind) {
+    case 'present':
+      return rows.map(capped);
+    case 'locked':
+      return <EmptyState icon={FenwaIcons.lock} title={l10n.networkLockedText} />;
+    case 'loading':
+      return <ReadLoadingState label={l10n.networkTitle} />;
+    default:
+      return (
+        <EmptyState
+          icon={FenwaIcons.offline}
+          title={l10n.networkReadErrorText}
+          error
+          action={
+            <button type="button" className={styles.retry} onClick={retry}>
+              {l10n.onboardingTryAgain}
+            </button>
+          }
+        />
+      );
+  }
 }

@@ -88,6 +88,36 @@ describe('the network headline and the simple sentence', () => {
       'Waiting for the private path.',
     ],
     ['checking', snapshot({ headline: 'checking' }), 'Checking…', 'connecting', 'Checking your relays.'],
+    [
+      'delayed',
+      snapshot({ headline: 'delayed' }),
+      'Messages may be delayed',
+      'degraded',
+      "Fenwa's main server can't be reached.",
+    ],
+    [
+      'limited with one sending',
+      snapshot({ headline: 'limited', outboxQueued: 1 }),
+      'Sending 1 message',
+      'degraded',
+      'Connected over 1 relay · 1 message queued.',
+    ],
+    [
+      'reachable peers count beside relays',
+      snapshot({
+        endpoints: [relay('reachable'), { ...relay('reachable'), kind: 'lanPeer' }, relay('unknown')],
+      }),
+      'Connected',
+      'live',
+      'Connected over 2 relays.',
+    ],
+    [
+      'offline outranks a starting private path',
+      withPath(snapshot({ headline: 'offline', linkState: 'offline' }), starting(true)),
+      'No connection',
+      'degraded',
+      "You're offline.",
+    ],
   ] as const)('%s', (_, given, text, tone, sentence) => {
     expect(networkStatusOf(l10n, given)).toEqual({ text, tone });
     expect(networkSimpleSentence(l10n, given)).toBe(sentence);

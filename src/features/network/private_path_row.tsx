@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AboutButton, showAboutSheet } from '../../shared/widgets/about_sheet';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 
@@ -38,20 +39,23 @@ export function PrivatePathRow({
   );
 }
 
+/** The private path's explanation in the about sheet, next to `button` on a wide window; settles when it closes. */
+export function showPrivatePathAbout(l10n: AppLocalizations, button?: HTMLElement): Promise<void> {
+  const title = l10n.networkCircumventionAboutTitle;
+  return showAboutSheet({
+    title,
+    paragraphs: [l10n.networkCircumventionAboutBody, l10n.networkCircumventionCallsCoverage],
+    ...(button === undefined ? {} : { anchor: { element: button, label: title } }),
+  });
+}
+
 /** The about button of the private path: its explanation in the about sheet. */
 export function PrivatePathAboutButton() {
   const l10n = useL10n();
-  const title = l10n.networkCircumventionAboutTitle;
   return (
     <AboutButton
-      label={title}
-      onPressed={(button) =>
-        void showAboutSheet({
-          title,
-          paragraphs: [l10n.networkCircumventionAboutBody, l10n.networkCircumventionCallsCoverage],
-          anchor: { element: button, label: title },
-        })
-      }
+      label={l10n.networkCircumventionAboutTitle}
+      onPressed={(button) => void showPrivatePathAbout(l10n, button)}
     />
   );
 }

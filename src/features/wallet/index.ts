@@ -37,3 +37,4 @@ export {
 } from './wallet_seams';
 export { walletSessionProvisionerProvider } from './wallet_session_provisioner';
 export { walletHomeTextsProvider } from './wallet_texts';
+export { walletSnapshotProvider } from './wallet_snapshot';

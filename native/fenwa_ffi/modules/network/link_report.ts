@@ -1,6 +1,9 @@
 import type { LinkKindView, LinkStateView, NetworkClassView } from '../../../../src/bridge/api/network';
 import { coreDomain, type CoreDomain } from '../../core_domain';
 
+/** Whether something holds the core's traffic to the relay (a private path not up, a relay out of reach); on the lane. */
+export type TrafficHold = () => Promise<boolean> | boolean;
+
 /**
  * The latest connectivity the app reported; the core holds only the last value of each. It
  * describes the device, not the data directory, so a wipe keeps it.
@@ -11,6 +14,8 @@ export class LinkReport implements CoreDomain {
   sinceMs: bigint | null = null;
   kind: LinkKindView | null = null;
   networkClass: NetworkClassView | null = null;
+  private readonly holds: TrafficHold[] = [];
+  private readonly carriers: ((bytes: number) => void)[] = [];
   /** Every report in arrival order, for tests and the test driver. */
   readonly history: string[] = [];
 
@@ -27,6 +32,27 @@ export class LinkReport implements CoreDomain {
     if (state === this.linkState) return;
     this.linkState = state;
     this.sinceMs = BigInt(Math.max(0, Math.floor(this.now())));
+  }
+
+  /** Domains made after the link add what holds traffic and who counts what left. */
+  holdTrafficWhile(hold: TrafficHold): void {
+    this.holds.push(hold);
+  }
+
+  onCarried(carrier: (bytes: number) => void): void {
+    this.carriers.push(carrier);
+  }
+
+  /** Whether traffic to the relay waits: offline, or held by what was added; on the lane. */
+  async trafficHeld(): Promise<boolean> {
+    if (this.linkState === 'offline') return true;
+    for (const hold of this.holds) if (await hold()) return true;
+    return false;
+  }
+
+  /** Bytes that reached the relay, for whoever counts them (the private path, while it carries them). */
+  carried(bytes: number): void {
+    for (const carrier of this.carriers) carrier(bytes);
   }
 
   note(entry: string): void {

@@ -1,9 +1,22 @@
 import * as networkApi from '../../../../src/bridge/api/network';
+import type { TransfersView } from '../../../../src/bridge/api/network';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreModule } from '../../core_module';
-import { handleCall, requireCore, requireDomain, type HandlerContext } from '../../module_handlers';
+import type { CoreInstance } from '../../core_instance';
+import {
+  handleCall,
+  handleStream,
+  requireCore,
+  requireDomain,
+  type HandlerContext,
+} from '../../module_handlers';
 import { peerPlane } from '../../peers/peer_plane';
 import { identityVault } from '../identity/identity_vault';
+import { messagingStore } from '../messaging/messaging_store';
+import { directTransfers } from '../transfers/direct_transfers';
+import { wakeState } from '../wake/wake_state';
+import { diagRuns, fullRunProbes, type RunFacts } from './diag_runs';
+import { endpointTable } from './endpoint_table';
 import { linkReport } from './link_report';
 import { standInSnapshot } from './network_snapshot';
 import { outboxRows } from './outbox_rows';
@@ -19,60 +32,112 @@ function requireUnlocked(ctx: HandlerContext): void {
   if (requireDomain(ctx, identityVault).status !== 'unlocked') throw new FfiError('locked');
 }
 
-/** The probes of a full run; the stand-in has no driver for any but the relay's, and runs none yet. */
-const standInProbes: readonly networkApi.ProbeDescriptorView[] = (
-  [
-    ['relay-reachability', 'relay'],
-    ['relay-roundtrip', 'relay'],
-    ['flow-capacity-sweep', 'relay'],
-    ['manifest-freshness', 'manifest'],
-    ['sfu-media-path', 'sfu'],
-    ['direct-p2p', 'direct'],
-    ['self-relay-assist', 'relay'],
-    ['obfs-transport', 'transport'],
-    ['wake-path', 'unknown'],
-  ] as const
-).map(([id, category]: readonly [string, networkApi.ProbeCategoryView]) => ({
-  id,
-  category,
-  skip: category === 'relay' ? null : 'driverNotBuilt',
-  unlisted: false,
-}));
+/** Direct files moving now, by this phone's side; each moves phone to phone. */
+async function transfersNow(core: CoreInstance): Promise<TransfersView> {
+  const files = await core.domain(directTransfers).files.all();
+  const open = files.filter((f) => !f.gone && f.close === null && !f.complete);
+  const uploads = open.filter((f) => f.role === 'sender' && f.state === 'transferring').length;
+  const downloads = open.filter((f) => f.role === 'fetcher' && f.wanted && f.state === 'transferring').length;
+  const waitingForSender = open.filter(
+    (f) => f.role === 'fetcher' && f.wanted && (f.state === 'requested' || f.state === 'dialing'),
+  ).length;
+  return {
+    uploads,
+    uploadsHeld: 0,
+    downloads,
+    waitingForSender,
+    paths: Array(uploads + downloads).fill('direct'),
+  };
+}
+
+/** Chats muted at the relay, and the push state it holds for this install. */
+async function notifyNow(core: CoreInstance): Promise<networkApi.RelayNotifyView> {
+  const muted = await core
+    .domain(messagingStore)
+    .mutedIds()
+    .catch(() => new Set<string>());
+  return { state: await core.domain(wakeState).notifyState(), mutedChats: muted.size };
+}
+
+async function snapshotNow(ctx: HandlerContext): Promise<networkApi.NetworkSnapshotView> {
+  const core = requireCore(ctx);
+  const table = core.domain(endpointTable);
+  if (table.takeFailingRead()) throw new FfiError('internal');
+  return standInSnapshot({
+    link: link(ctx),
+    circumvention: await path(ctx).view(),
+    pathHolds: await path(ctx).holdsTraffic(),
+    rows: await outboxRows(core),
+    inbox: core.domain(peerPlane).inboxHealth(),
+    table: {
+      relays: table.seededRelays(),
+      peers: table.seededPeers(),
+      standInUnreachableSinceMs: table.standInUnreachableSinceMs,
+      override: table.override,
+    },
+    notify: await notifyNow(core),
+    transfers: await transfersNow(core),
+    nowMs: link(ctx).now(),
+  });
+}
+
+/** What a run is measured against: the relays of the snapshot now. */
+async function runFacts(ctx: HandlerContext): Promise<RunFacts> {
+  const snapshot = await snapshotNow(ctx);
+  return {
+    relays: snapshot.endpoints
+      .filter((e) => e.kind === 'relay')
+      .map((e) => ({ name: e.name, isReachable: e.reachability === 'reachable' })),
+    linkKind: link(ctx).kind,
+    privatePath: snapshot.circumvention.state.kind === 'on_',
+  };
+}
+
+const runs = (ctx: HandlerContext) => requireDomain(ctx, diagRuns);
 
 export const networkModule = coreModule({
   name: 'network',
   api: networkApi,
-  domains: [linkReport, privatePath],
+  domains: [linkReport, privatePath, endpointTable, diagRuns],
   handlers: [
     handleCall(s.networkSnapshot, (ctx) => {
       // The snapshot belongs to an open identity: none before one exists either.
       requireUnlocked(ctx);
-      const core = requireCore(ctx);
-      return path(ctx).call(async () =>
-        standInSnapshot({
-          link: link(ctx),
-          circumvention: await path(ctx).view(),
-          rows: await outboxRows(core),
-          inbox: core.domain(peerPlane).inboxHealth(),
-          nowMs: link(ctx).now(),
-        }),
-      );
+      return path(ctx).call(() => snapshotNow(ctx));
     }),
     handleCall(s.setCircumvention, (ctx, [choice]) => {
       requireUnlocked(ctx);
       return path(ctx).call(() => path(ctx).choose(choice));
     }),
-    handleCall(s.setCircumventionSelection, (ctx, [transport]) => {
+    handleCall(s.setCircumventionSelection, (ctx, [transport, arm]) => {
       requireUnlocked(ctx);
-      return path(ctx).call(() => path(ctx).select(transport));
+      return path(ctx).call(() => path(ctx).select(transport, arm));
     }),
     handleCall(s.diagListProbes, (ctx) => {
       requireUnlocked(ctx);
-      return standInProbes;
+      return fullRunProbes;
     }),
     handleCall(s.diagLastReports, (ctx) => {
       requireUnlocked(ctx);
-      return [];
+      return runs(ctx).reports();
+    }),
+    handleCall(s.diagStartRun, async (ctx, [probes]) => {
+      requireUnlocked(ctx);
+      const facts = await path(ctx).call(() => runFacts(ctx));
+      return runs(ctx).start('full', probes, facts);
+    }),
+    handleCall(s.diagStartCheck, async (ctx) => {
+      requireUnlocked(ctx);
+      const facts = await path(ctx).call(() => runFacts(ctx));
+      return runs(ctx).start('check', [], facts);
+    }),
+    handleCall(s.diagCancelRun, (ctx, [runId]) => {
+      requireUnlocked(ctx);
+      runs(ctx).cancel(runId);
+    }),
+    handleStream(s.diagEvents, (ctx, sink) => {
+      requireUnlocked(ctx);
+      runs(ctx).attach(sink);
     }),
     // No server of this core pins a key, so none ever changed.
     handleCall(s.serverKeyNotice, () => ({ banner: 'none' as const, action: 'otherwise' as const })),

@@ -33,7 +33,7 @@ async function applySignUpTransport(
 ): Promise<void> {
   if (transport === null || transport === 'off') return;
   const path = requireDomain(ctx, privatePath);
-  const outcome = await path.call(() => path.select(transport));
+  const outcome = await path.call(() => path.select(transport, true));
   if (outcome.kind !== 'applied') throw new FfiError('internal');
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshStandIn, outcome } from '../../testing/fresh_stand_in';
-import { privatePath } from '../network/private_path';
+import { defaultStartMs, privatePath } from '../network/private_path';
 import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
 import { inviteLinkOf, readInviteLink, type InvitePayload } from './invite_link';
 
@@ -284,6 +284,7 @@ describe('accepting an invite', () => {
         await fresh.s.onboarding.restore(fresh.handle, words.join(' '), seal, 'tor');
       }
       await expect(fresh.s.identity.identityStatus(fresh.handle)).resolves.toBe('unlocked');
+      w.clock.ms += defaultStartMs;
       const { circumvention } = await fresh.s.network.networkSnapshot(fresh.handle);
       expect([circumvention.transport, circumvention.state.kind]).toEqual(['tor', 'on_']);
     },

@@ -335,7 +335,7 @@ describe('a file over 10 MiB between two phones', () => {
     const blobId = await anaSends(p);
     await p.ben.s.contacts.setContactDirectMedia(p.ben.handle, p.benContact, false);
     await expect(outcome(fetch(p, blobId))).resolves.toBe('directFileRefused');
-    await p.ana.s.network.setCircumventionSelection(p.ana.handle, 'tor', false);
+    await p.ana.s.network.setCircumventionSelection(p.ana.handle, 'tor', true);
     const refused = t(p.ana).call(() =>
       t(p.ana).send(p.anaChat, {
         bytes: fileBytes(),
@@ -456,7 +456,7 @@ describe('a chat’s direct posture', () => {
       p.ana.core.domain(contactsStore).update(p.anaContact, (c) => ({ ...c, verified: false })),
     );
   const block: Change = (p) => p.ana.s.block.blockPerson(p.ana.handle, { kind: 'contact', id: p.anaContact });
-  const privatePath: Change = (p) => p.ana.s.network.setCircumventionSelection(p.ana.handle, 'tor', false);
+  const privatePath: Change = (p) => p.ana.s.network.setCircumventionSelection(p.ana.handle, 'tor', true);
   const directOff: Change = (p) => p.ana.s.contacts.setContactDirectMedia(p.ana.handle, p.anaContact, false);
   const noAnswer: Change = (p) => p.ana.s.contacts.setContactFileAnswer(p.ana.handle, p.anaContact, false);
   const remove: Change = (p) => p.ana.s.contacts.deleteContact(p.ana.handle, p.anaContact);

@@ -196,6 +196,16 @@ export class WakeState implements CoreDomain {
     );
   }
 
+  /**
+   * What the relay holding the mailbox knows of this install's pushes: off while notifications
+   * are, set up once an endpoint is learned, pending before. Runs on the lane.
+   */
+  async notifyState(): Promise<'pushOff' | 'registered' | 'pending'> {
+    const state = await this.read();
+    if (!state.notificationsEnabled) return 'pushOff';
+    return state.token !== null && state.endpoints.length > 0 ? 'registered' : 'pending';
+  }
+
   /** After the store was erased: the reminder streams end. */
   forget(): void {
     for (const sink of this.reminderSinks) sink.end();

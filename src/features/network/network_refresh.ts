@@ -1,0 +1,60 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import type { PolledRead } from '../../core/poll_while_watched';
+import type { Store } from '../../core/store';
+import { pendingGroupAddsProvider, pendingOnboardingProvider } from '../pairing';
+import { walletSnapshotProvider } from '../wallet';
+import { networkSnapshotProvider } from './network_providers';
+import { networkSlotsProvider, type NetworkSlots } from './network_slots';
+
+/** The screen's refresh period while it shows and the app is in front, in milliseconds. */
+export const networkRefreshMs = 10_000;
+
+/** What reads the network state again: the 10 s timer, the top bar's action, a pull. */
+export type RefreshTrigger = 'timer' | 'action' | 'pull';
+
+/** The reads a trigger refreshes, the snapshot first. */
+export function refreshedReads(trigger: RefreshTrigger, slots: NetworkSlots): PolledRead[] {
+  const reads: PolledRead[] = [networkSnapshotProvider, pendingOnboardingProvider, pendingGroupAddsProvider];
+  const calls = slots.callReads;
+  if (calls !== null && trigger === 'timer')
+    reads.push(
+      calls.callState,
+      calls.callNetDiagnostics,
+      calls.liveCallMediaPath,
+      calls.liveCallMediaProgress,
+    );
+  if (calls !== null && trigger === 'pull') reads.push(calls.callState);
+  reads.push(walletSnapshotProvider);
+  return reads;
+}
+
+export function refreshNetworkReads(store: Store, trigger: RefreshTrigger): void {
+  for (const read of refreshedReads(trigger, store.get(networkSlotsProvider))) store.set(read);
+}
+
+/** A pull: refreshes, then settles once the new snapshot read finished, either way. */
+export async function pullNetworkReads(store: Store): Promise<void> {
+  refreshNetworkReads(store, 'pull');
+  try {
+    await store.get(networkSnapshotProvider);
+  } catch {
+    // The screen shows the failure; the pull only waited for it.
+  }
+}
+
+/** Every 10 s while mounted: in front, the timer's reads again; the foreground is read once per tick. */
+export function useNetworkRefreshTimer(): void {
+  const store = useStore();
+  useEffect(() => {
+    let isMounted = true;
+    const timer = setInterval(() => {
+      if (isMounted && store.get(appForegroundProvider)) refreshNetworkReads(store, 'timer');
+    }, networkRefreshMs);
+    return () => {
+      isMounted = false;
+      clearInterval(timer);
+    };
+  }, [store]);
+}

@@ -1,0 +1,247 @@
+import type { CircumventionView } from '../../bridge/api/network';
+import { useL10n } from '../../core/l10n/l10n';
+import { senderName } from '../../shared/util/sender_name';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
+import { TappableNote } from './network_rows';
+import { privatePathNotWorking } from './network_status';
+import {
+  blockageOf,
+  cantConnectHere,
+  circumventionBlockageMessage,
+  circumventionPickerOptions,
+  noTrafficYet,
+  notWorkingSender,
+  pickerTransport,
+  privatePathSelected,
+  simpleArmValue,
+  type PickableTransport,
+  type TransportOption,
+} from './private_path';
+import { privatePathHeld } from './private_path_actions';
+import type { PrivatePathControls, PrivatePathControlState } from './private_path_changes';
+import { PrivatePathAboutButton, PrivatePathRow } from './private_path_row';
+import styles from './private_path_block.module.css';
+
+export interface TransportPickerProps {
+  readonly label: string;
+  readonly options: readonly TransportOption[];
+  readonly selected: PickableTransport | null;
+  readonly enabled: boolean;
+  readonly onPick: (transport: PickableTransport) => void;
+}
+
+/** A radio group of transports, each row a 44 px target with its limit under its title. */
+export function TransportPicker({ label, options, selected, enabled, onPick }: TransportPickerProps) {
+  return (
+    <div role="radiogroup" aria-label={label} className={styles.picker} data-key="network-transport-picker">
+      <span className={styles.pickerLabel}>{label}</span>
+      {options.map((option) => {
+        const isSelected = option.transport === selected;
+        return (
+          <button
+            key={option.transport}
+            type="button"
+            role="radio"
+            aria-checked={isSelected}
+            aria-label={option.title}
+            aria-description={option.limit}
+            disabled={!enabled}
+            className={styles.option}
+            data-key={`network-transport-${option.transport}`}
+            onClick={() => onPick(option.transport)}
+          >
+            <span className={styles.radio} data-on={isSelected || undefined} aria-hidden="true" />
+            <span className={styles.optionTexts}>
+              <span className={styles.optionTitle}>{option.title}</span>
+              <span className={styles.optionLimit}>{option.limit}</span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface PrivatePathBlockProps {
+  readonly circumvention: CircumventionView;
+  readonly controls: PrivatePathControls;
+  readonly state: PrivatePathControlState;
+  readonly hasWalletPlane: boolean;
+  /** Switches the app-wide mode: from the simple view, to expert. */
+  readonly toggleMode: () => void;
+}
+
+function SettingNote({
+  circumvention,
+  controls,
+  state,
+}: Omit<PrivatePathBlockProps, 'hasWalletPlane' | 'toggleMode'>) {
+  const l10n = useL10n();
+  const withKeepOff = (text: string) => (
+    <div className={styles.settingNote} data-key="network-setting-note">
+      <p className={styles.orange}>{text}</p>
+      <button
+        type="button"
+        className={styles.textButton}
+        data-key="network-setting-keep-off"
+        disabled={state.busy}
+        onClick={() => void controls.select({ kind: 'off' }, null)}
+      >
+        {l10n.networkCircumventionSettingKeepOff}
+      </button>
+    </div>
+  );
+  if (privatePathHeld(circumvention.state)) return withKeepOff(l10n.privatePathSettingUnreadableChoose);
+  if (circumvention.setting === 'reset') return withKeepOff(l10n.networkCircumventionSettingReset);
+  if (circumvention.setting === 'unreadable')
+    return (
+      <p className={styles.orange} data-key="network-setting-note">
+        {l10n.networkCircumventionSettingUnreadable}
+      </p>
+    );
+  return null;
+}
+
+/** The simple view's private path: the switch, the notes, the picker and what to do next. */
+export function PrivatePathBlock({
+  circumvention,
+  controls,
+  state,
+  hasWalletPlane,
+  toggleMode,
+}: PrivatePathBlockProps) {
+  const l10n = useL10n();
+  const pathState = circumvention.state;
+  const enabled = !state.busy && pathState.kind !== 'unsupported';
+  const blockage = blockageOf(pathState);
+  const sender = notWorkingSender(circumvention);
+  const isCantConnectHere = cantConnectHere(blockage);
+  const isNoTraffic = noTrafficYet(pathState);
+
+  let status = null;
+  if (blockage !== null) {
+    const sentence = circumventionBlockageMessage(l10n, blockage, false);
+    status = isCantConnectHere ? (
+      <WithInfo
+        button={
+          <InfoButton
+            title={sentence}
+            info={[
+              l10n.networkCircumventionSimpleCantConnectHereInfo,
+              l10n.networkCircumventionSimpleBridgeInfo,
+            ]}
+          />
+        }
+        rowBuilder={(title) => (
+          <p className={styles.orange} data-key="network-private-path-status">
+            {title(sentence)}
+          </p>
+        )}
+      />
+    ) : (
+      <p className={styles.orange} data-key="network-private-path-status">
+        {sentence}
+      </p>
+    );
+  } else if (sender !== null) {
+    status = (
+      <p className={styles.orange} data-key="network-private-path-status">
+        {l10n.networkSenderServerNotWorking(senderName(sender))}
+      </p>
+    );
+  } else if (isNoTraffic) {
+    status = (
+      <TappableNote
+        text={l10n.networkCircumventionSimpleNoTrafficDetail}
+        icon={FenwaIcons.info}
+        onTap={toggleMode}
+        noteKey="network-private-path-status"
+      />
+    );
+  }
+  const isFailedNextStep =
+    blockage === null &&
+    sender === null &&
+    pathState.kind === 'failed' &&
+    !isNoTraffic &&
+    !privatePathHeld(pathState);
+
+  return (
+    <div className={styles.block} data-key="network-private-path">
+      <WithInfo
+        button={<PrivatePathAboutButton />}
+        rowBuilder={(title) => (
+          <div data-key="network-private-path-switch">
+            <PrivatePathRow
+              label={l10n.networkCircumventionPathLabel}
+              decorateLabel={title}
+              valueText={simpleArmValue(l10n, pathState)}
+              on={privatePathSelected(pathState)}
+              notWorking={privatePathNotWorking(pathState)}
+              enabled={enabled}
+              onToggle={() => void controls.arm(circumvention)}
+            />
+          </div>
+        )}
+      />
+      <SettingNote circumvention={circumvention} controls={controls} state={state} />
+      {circumvention.torRestartNeeded && (
+        <p className={styles.orange} data-key="network-tor-restart-note">
+          {l10n.networkCircumventionTorRestartNote}
+        </p>
+      )}
+      <TransportPicker
+        label={l10n.networkCircumventionTypeLabel}
+        options={circumventionPickerOptions(l10n)}
+        selected={pickerTransport(circumvention)}
+        enabled={enabled}
+        onPick={(transport) => void controls.pickTransport(transport, circumvention)}
+      />
+      {state.transportNote !== null &&
+        (state.transportNote.toExpert ? (
+          <TappableNote
+            text={state.transportNote.text}
+            icon={FenwaIcons.info}
+            onTap={toggleMode}
+            noteKey="network-transport-note"
+          />
+        ) : (
+          <p className={styles.text} data-key="network-transport-note">
+            {state.transportNote.text}
+          </p>
+        ))}
+      {status}
+      {isCantConnectHere && (
+        <>
+          <TappableNote
+            text={l10n.networkCircumventionSimpleAddBridge}
+            icon={FenwaIcons.plus}
+            onTap={toggleMode}
+            noteKey="network-add-bridge"
+          />
+          <TappableNote
+            text={l10n.networkCircumventionSimpleUseLink}
+            icon={FenwaIcons.link}
+            onTap={toggleMode}
+            noteKey="network-use-link"
+          />
+          <p className={styles.text}>{l10n.networkCircumventionSimpleOtherNetwork}</p>
+          <p className={styles.muted}>{l10n.chatListPrivatePathNotWorkingDetail}</p>
+        </>
+      )}
+      {pathState.kind === 'on_' && circumvention.evidence !== null && !circumvention.evidence.used && (
+        <p className={styles.muted}>{l10n.networkCircumventionSimpleNothingNeededYet}</p>
+      )}
+      {isFailedNextStep && (
+        <TappableNote
+          text={l10n.networkCircumventionSimpleFailedNextStep}
+          icon={FenwaIcons.info}
+          onTap={toggleMode}
+          noteKey="network-failed-next-step"
+        />
+      )}
+      {hasWalletPlane && <p className={styles.muted}>{l10n.networkCircumventionSimpleWalletLimit}</p>}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import { colorVar } from '../../core/theme';
+import { settled } from '../../shared/util/settled';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import sheet from '../../shared/widgets/sheet_content.module.css';
+import { networkSnapshotProvider } from './network_providers';
+import {
+  privatePathMarkDetail,
+  privatePathMarkLine,
+  privatePathMarkState,
+  privatePathMarkTint,
+} from './private_path';
+import styles from './private_path_mark.module.css';
+
+/** The poll's period while a private-path view shows, in milliseconds. */
+export const privatePathPollMs = 10_000;
+
+const snapshotRead = settled(networkSnapshotProvider);
+
+/** One poll tick: reads the snapshot again only in front and while the path is neither off nor unsupported. */
+export function privatePathPollTick(store: Store): void {
+  if (!store.get(appForegroundProvider)) return;
+  const read = store.get(snapshotRead);
+  if (read.state !== 'hasData' || read.data === null) return;
+  const { kind } = read.data.circumvention.state;
+  if (kind !== 'off' && kind !== 'unsupported') store.set(networkSnapshotProvider);
+}
+
+/**
+ * Keeps a private-path view's snapshot fresh: every 10 s while mounted, each view its own timer.
+ * Reads the foreground and the snapshot without watching them.
+ */
+export function usePrivatePathPoll(): void {
+  const store = useStore();
+  useEffect(() => {
+    let isMounted = true;
+    // Kept current without rebuilding the view: a tick reads what the snapshot holds then.
+    const stopKeeping = store.sub(snapshotRead, () => undefined);
+    const timer = setInterval(() => {
+      if (isMounted) privatePathPollTick(store);
+    }, privatePathPollMs);
+    return () => {
+      isMounted = false;
+      clearInterval(timer);
+      stopKeeping();
+    };
+  }, [store]);
+}
+
+/**
+ * The private path's mark beside a title: its state as a glyph with a corner badge, a tap opening
+ * its sheet. Takes no room while the path is off, unsupported or unread.
+ */
+export function PrivatePathMark() {
+  usePrivatePathPoll();
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const read = useAtomValue(snapshotRead);
+  const host = useRef<HTMLSpanElement>(null);
+  const state = read.state === 'hasData' && read.data !== null ? read.data.circumvention.state : null;
+  const mark = privatePathMarkState(state);
+  if (mark === null) return null;
+  const line = privatePathMarkLine(l10n, mark);
+  const detail = privatePathMarkDetail(l10n, mark);
+  const tint = colorVar(privatePathMarkTint(mark));
+  const open = () => {
+    const element = host.current;
+    void showFenwaSheet<void>(
+      (close) => (
+        <div className={sheet.body} data-key="private-path-mark-sheet">
+          <p className={sheet.text}>{line}</p>
+          {detail !== null && <p className={sheet.muted}>{detail}</p>}
+          <button
+            type="button"
+            className={`${sheet.filled} ${styles.open}`}
+            onClick={() => {
+              close();
+              void navigate('/network');
+            }}
+          >
+            {l10n.privatePathMarkOpenNetwork}
+          </button>
+        </div>
+      ),
+      {
+        title: l10n.networkCircumventionPathLabel,
+        ...(element === null ? {} : { anchor: { element, label: line } }),
+      },
+    );
+  };
+  return (
+    <span ref={host} className={styles.host} data-key="private-path-mark" data-mark={mark}>
+      <PressFeedback onTap={open} label={line} className={styles.mark}>
+        <span className={styles.glyph} style={{ color: tint }}>
+          <FenwaIcon icon={FenwaIcons.privatePath} size={22} color={tint} />
+          {mark === 'on' ? (
+            <span className={styles.dot} style={{ background: tint }} />
+          ) : (
+            <span className={styles.badge}>
+              <FenwaIcon
+                icon={mark === 'starting' ? FenwaIcons.clock : FenwaIcons.warning}
+                size={12}
+                color={tint}
+              />
+            </span>
+          )}
+        </span>
+      </PressFeedback>
+    </span>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ShareSetupSenderView } from '../../bridge/records/share_setup_records';
+import { sanitizeDisplayName } from './bidi_text';
+
+/** The sender's sanitised display name, or its label when the name is absent or sanitises to nothing. */
+export function senderName(sender: ShareSetupSenderView): string {
+  return sanitizeDisplayName(sender.name ?? '') || sender.label;
+}
