@@ -195,6 +195,26 @@ function importedByBase(id: string, getModuleInfo: ModuleGraph, seen = new Set<s
 }
 
 const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
+
+/**
+ * React Router's build makes its contexts and components with unmarked calls at the top of its
+ * module (`React.createContext(…)`, `React.forwardRef(…)`) and names them for the developer tools
+ * there: the bundler must keep each as a possible side effect, so every component the app never
+ * uses (links, forms, prefetching) ships. The calls are marked pure and the names dropped, so only
+ * what the app imports stays.
+ */
+function reactRouterTreeShaking(): Plugin {
+  const topLevelMaker = /^(var \w+ = )(React\d*\.(?:createContext|forwardRef|memo)\()/gm;
+  const displayName = /^\w+\.displayName = "[^"]*";$/gm;
+  return {
+    name: 'fenwa:react-router-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.startsWith(reactRouterBuild)) return null;
+      return { code: code.replace(topLevelMaker, '$1/*#__PURE__*/ $2').replace(displayName, ''), map: null };
+    },
+  };
+}
 const reactRouterProduction = [
   { find: /^react-router$/, replacement: resolve(reactRouterBuild, 'index.mjs') },
   { find: /^react-router\/dom$/, replacement: resolve(reactRouterBuild, 'dom-export.mjs') },
@@ -211,7 +231,13 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const isE2e = mode === 'e2e';
   return {
     esbuild: { jsx: 'automatic' },
-    plugins: [contentPolicyMeta(styleNonce), firstFramePage(), firstWavePreloads(), precompress()],
+    plugins: [
+      contentPolicyMeta(styleNonce),
+      firstFramePage(),
+      firstWavePreloads(),
+      reactRouterTreeShaking(),
+      precompress(),
+    ],
     // React Router's package answers its development build to every import condition; a build
     // takes its production one. The dev server keeps the development build and its warnings.
     ...(command === 'build' ? { resolve: { alias: reactRouterProduction } } : {}),
