@@ -67,7 +67,16 @@ function firstFramePage(): Plugin {
         const page = html.replace(firstFrameMark, tags);
         if (!isBuild) return page;
         const sheets = page.match(appSheet) ?? [];
-        return page.replace(appSheet, '').replace('</body>', `${sheets.join('')}\n  </body>`);
+        // A sheet in the body holds the parser until it has loaded, and the browser asks for the next
+        // one only then: each is also asked for from the head, where it holds no paint, so that all
+        // arrive at once and the parser (and the app's script after it) does not wait on each in turn.
+        const preloads = sheets.map((sheet) =>
+          sheet.trim().replace('rel="stylesheet"', 'rel="preload" as="style"'),
+        );
+        return page
+          .replace(appSheet, '')
+          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+          .replace('</body>', `${sheets.join('')}\n  </body>`);
       },
     },
   };
