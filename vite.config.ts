@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './scripts/precompress.mjs';
+import { startChunkModules, startModules } from './scripts/start_modules.mjs';
 import { metaContentSecurityPolicy, securityHeaders } from './scripts/security_headers.mjs';
 
 /** Writes the content policy into every page as a meta tag, for hosts that send no header. */
@@ -180,13 +181,13 @@ function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new S
 
 /**
  * The chunk of the app's module `id` that the stand-ins import: an API or channel description
- * goes in a chunk of its own unless the modules beside the stand-ins import it (their chunk and
- * its would then import each other).
+ * goes in one of the descriptions' chunks (that of those the start runs, or the other) unless the
+ * modules beside the stand-ins import it (their chunk and its would then import each other).
  */
-function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph): string {
+function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph, startRuns: boolean): string {
   const description = descriptionChunk.exec(id);
   if (description === null || importedByBase(id, getModuleInfo)) return 'standins-base';
-  return description.slice(1).filter(Boolean).join('-');
+  return startRuns ? 'descriptions-start' : 'descriptions';
 }
 
 /** Whether a module of the stand-ins' base chunk imports the description `id`, directly or not. */
@@ -202,6 +203,26 @@ function importedByBase(id: string, getModuleInfo: ModuleGraph, seen = new Set<s
         : importedByBase(importer, getModuleInfo, seen)),
   );
 }
+
+const firstTexts = /\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/;
+const entryModule = resolve(import.meta.dirname, 'src/main.tsx');
+
+const isApp = (id: string) => appSource.test(id) && !standIn.test(id);
+
+/**
+ * The app's modules every start runs that may share one chunk (see `startChunkModules`): not the
+ * first screens' texts, nor what the stand-ins build on, which have chunks of their own.
+ */
+function startChunk(getModuleInfo: ModuleGraph & StaticGraph, reached: Set<string>): Set<string> {
+  return startChunkModules(
+    reached,
+    getModuleInfo,
+    isApp,
+    (id: string) => firstTexts.test(id) || importedByStandIns(id, getModuleInfo),
+  );
+}
+
+type StaticGraph = (id: string) => { readonly importedIds: readonly string[]; readonly ast: unknown } | null;
 
 const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
 
@@ -238,6 +259,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
   // The dev server injects hot-reloaded CSS as <style> elements; they carry this nonce.
   const styleNonce = command === 'serve' && !isPreview ? randomBytes(16).toString('base64') : undefined;
   const isE2e = mode === 'e2e';
+  let reached: Set<string> | undefined;
+  let start: Set<string> | undefined;
   return {
     esbuild: { jsx: 'automatic' },
     plugins: [
@@ -269,7 +292,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // Every chunk that imports dynamically imports the build's preload helper: it goes with
             // the libraries, or the first such chunk (the stand-ins') would be everyone's import.
             if (id.includes('vite/preload-helper')) return 'vendor';
-            if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
+            if (firstTexts.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
@@ -278,10 +301,15 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // The app's modules the stand-ins build on (the core client, the channel descriptions):
             // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
             // need not import it (the stand-ins then run in a task of their own).
-            // Each API and channel description is a chunk of its own: the stand-ins take every one,
-            // the first screens only the few they call.
+            // The API and channel descriptions the start runs make one chunk, and those only the
+            // stand-ins take at start another: they take every one, the first screens only a few.
+            reached ??= startModules(entryModule, getModuleInfo, isApp);
+            const startRuns = (module: string) => reached!.has(module);
             if (appSource.test(id) && importedByStandIns(id, getModuleInfo))
-              return standInsBaseChunk(id, getModuleInfo);
+              return standInsBaseChunk(id, getModuleInfo, startRuns(id));
+            // The rest of what every start runs: one chunk, rather than a request per module.
+            start ??= startChunk(getModuleInfo, reached);
+            if (start.has(id)) return 'start';
             return undefined;
           },
         },
