@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './scripts/precompress.mjs';
+import { startChunkModules, startModules } from './scripts/start_modules.mjs';
 import { metaContentSecurityPolicy, securityHeaders } from './scripts/security_headers.mjs';
 
 /** Writes the content policy into every page as a meta tag, for hosts that send no header. */
@@ -67,7 +68,16 @@ function firstFramePage(): Plugin {
         const page = html.replace(firstFrameMark, tags);
         if (!isBuild) return page;
         const sheets = page.match(appSheet) ?? [];
-        return page.replace(appSheet, '').replace('</body>', `${sheets.join('')}\n  </body>`);
+        // A sheet in the body holds the parser until it has loaded, and the browser asks for the next
+        // one only then: each is also asked for from the head, where it holds no paint, so that all
+        // arrive at once and the parser (and the app's script after it) does not wait on each in turn.
+        const preloads = sheets.map((sheet) =>
+          sheet.trim().replace('rel="stylesheet"', 'rel="preload" as="style"'),
+        );
+        return page
+          .replace(appSheet, '')
+          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+          .replace('</body>', `${sheets.join('')}\n  </body>`);
       },
     },
   };
@@ -171,13 +181,13 @@ function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new S
 
 /**
  * The chunk of the app's module `id` that the stand-ins import: an API or channel description
- * goes in a chunk of its own unless the modules beside the stand-ins import it (their chunk and
- * its would then import each other).
+ * goes in one of the descriptions' chunks (that of those the start runs, or the other) unless the
+ * modules beside the stand-ins import it (their chunk and its would then import each other).
  */
-function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph): string {
+function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph, startRuns: boolean): string {
   const description = descriptionChunk.exec(id);
   if (description === null || importedByBase(id, getModuleInfo)) return 'standins-base';
-  return description.slice(1).filter(Boolean).join('-');
+  return startRuns ? 'descriptions-start' : 'descriptions';
 }
 
 /** Whether a module of the stand-ins' base chunk imports the description `id`, directly or not. */
@@ -194,7 +204,47 @@ function importedByBase(id: string, getModuleInfo: ModuleGraph, seen = new Set<s
   );
 }
 
+const firstTexts = /\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/;
+const entryModule = resolve(import.meta.dirname, 'src/main.tsx');
+
+const isApp = (id: string) => appSource.test(id) && !standIn.test(id);
+
+/**
+ * The app's modules every start runs that may share one chunk (see `startChunkModules`): not the
+ * first screens' texts, nor what the stand-ins build on, which have chunks of their own.
+ */
+function startChunk(getModuleInfo: ModuleGraph & StaticGraph, reached: Set<string>): Set<string> {
+  return startChunkModules(
+    reached,
+    getModuleInfo,
+    isApp,
+    (id: string) => firstTexts.test(id) || importedByStandIns(id, getModuleInfo),
+  );
+}
+
+type StaticGraph = (id: string) => { readonly importedIds: readonly string[]; readonly ast: unknown } | null;
+
 const reactRouterBuild = resolve(import.meta.dirname, 'node_modules/react-router/dist/production');
+
+/**
+ * React Router's build makes its contexts and components with unmarked calls at the top of its
+ * module (`React.createContext(…)`, `React.forwardRef(…)`) and names them for the developer tools
+ * there: the bundler must keep each as a possible side effect, so every component the app never
+ * uses (links, forms, prefetching) ships. The calls are marked pure and the names dropped, so only
+ * what the app imports stays.
+ */
+function reactRouterTreeShaking(): Plugin {
+  const topLevelMaker = /^(var \w+ = )(React\d*\.(?:createContext|forwardRef|memo)\()/gm;
+  const displayName = /^\w+\.displayName = "[^"]*";$/gm;
+  return {
+    name: 'fenwa:react-router-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.startsWith(reactRouterBuild)) return null;
+      return { code: code.replace(topLevelMaker, '$1/*#__PURE__*/ $2').replace(displayName, ''), map: null };
+    },
+  };
+}
 const reactRouterProduction = [
   { find: /^react-router$/, replacement: resolve(reactRouterBuild, 'index.mjs') },
   { find: /^react-router\/dom$/, replacement: resolve(reactRouterBuild, 'dom-export.mjs') },
@@ -209,9 +259,17 @@ export default defineConfig(({ command, mode, isPreview }) => {
   // The dev server injects hot-reloaded CSS as <style> elements; they carry this nonce.
   const styleNonce = command === 'serve' && !isPreview ? randomBytes(16).toString('base64') : undefined;
   const isE2e = mode === 'e2e';
+  let reached: Set<string> | undefined;
+  let start: Set<string> | undefined;
   return {
     esbuild: { jsx: 'automatic' },
-    plugins: [contentPolicyMeta(styleNonce), firstFramePage(), firstWavePreloads(), precompress()],
+    plugins: [
+      contentPolicyMeta(styleNonce),
+      firstFramePage(),
+      firstWavePreloads(),
+      reactRouterTreeShaking(),
+      precompress(),
+    ],
     // React Router's package answers its development build to every import condition; a build
     // takes its production one. The dev server keeps the development build and its warnings.
     ...(command === 'build' ? { resolve: { alias: reactRouterProduction } } : {}),
@@ -234,7 +292,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // Every chunk that imports dynamically imports the build's preload helper: it goes with
             // the libraries, or the first such chunk (the stand-ins') would be everyone's import.
             if (id.includes('vite/preload-helper')) return 'vendor';
-            if (/\/src\/l10n\/app_keys\/(added|onboarding|shared)\.ts$/.test(id)) return 'texts-en';
+            if (firstTexts.test(id)) return 'texts-en';
             if (/\/node_modules\/(react|react-dom|scheduler|react-router|jotai|jotai-family)\//.test(id))
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
@@ -243,10 +301,15 @@ export default defineConfig(({ command, mode, isPreview }) => {
             // The app's modules the stand-ins build on (the core client, the channel descriptions):
             // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
             // need not import it (the stand-ins then run in a task of their own).
-            // Each API and channel description is a chunk of its own: the stand-ins take every one,
-            // the first screens only the few they call.
+            // The API and channel descriptions the start runs make one chunk, and those only the
+            // stand-ins take at start another: they take every one, the first screens only a few.
+            reached ??= startModules(entryModule, getModuleInfo, isApp);
+            const startRuns = (module: string) => reached!.has(module);
             if (appSource.test(id) && importedByStandIns(id, getModuleInfo))
-              return standInsBaseChunk(id, getModuleInfo);
+              return standInsBaseChunk(id, getModuleInfo, startRuns(id));
+            // The rest of what every start runs: one chunk, rather than a request per module.
+            start ??= startChunk(getModuleInfo, reached);
+            if (start.has(id)) return 'start';
             return undefined;
           },
         },

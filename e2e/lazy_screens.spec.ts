@@ -96,3 +96,70 @@ describe.each(viewportNames)('screens arrive with their routes at %s size', (vie
     expect(await chunksFetched(page)).toContain('identity');
   });
 });
+
+/** Runs in the page before its scripts: notes when the app first draws a screen of its own. */
+function watchFirstScreen(): void {
+  const seen = window as unknown as { firstScreenAt: number | null };
+  seen.firstScreenAt = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen]') === null) return;
+    seen.firstScreenAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// What only the test build imports on every start: its driver and the catalogue's key list.
+const testOnly = /\/assets\/(test_driver|catalogue_keys)-[\w-]+\.js$/;
+
+/** The scripts among `paths` only the test build's own imports ask for: those and what they import. */
+async function testOnlyScripts(page: Page, paths: readonly string[]): Promise<Set<string>> {
+  return new Set(
+    await page.evaluate(
+      async (roots) => {
+        const found = new Set<string>();
+        const visit = async (path: string): Promise<void> => {
+          if (found.has(path)) return;
+          found.add(path);
+          const code = await (await fetch(path)).text();
+          const imported = [...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)];
+          await Promise.all(imported.map(([, file]) => visit(`/assets/${file}`)));
+        };
+        await Promise.all(roots.map(visit));
+        return [...found];
+      },
+      paths.filter((path) => testOnly.test(path)),
+    ),
+  );
+}
+
+describe('the start-up scripts', () => {
+  const browser = useBrowser();
+
+  it('come in the page’s first wave: no script the start waits for is asked for by code that ran', async () => {
+    const { page } = await browser.open('phone', '/?profile=first-wave');
+    await page.context().addInitScript(watchFirstScreen);
+    await page.reload();
+    await welcomeScreen(page).waitFor();
+    const listed = new Set(await firstLoadScripts(page));
+    const requested = await page.evaluate(() => {
+      const { firstScreenAt } = window as unknown as { firstScreenAt: number | null };
+      return {
+        firstScreenAt,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      };
+    });
+    expect(requested.firstScreenAt).not.toBeNull();
+    const ofTests = await testOnlyScripts(
+      page,
+      requested.scripts.map((script) => script.path),
+    );
+    const beforeFirstScreen = requested.scripts.filter(
+      (script) => script.at < requested.firstScreenAt! && !ofTests.has(script.path),
+    );
+    expect(beforeFirstScreen.length).toBeGreaterThan(1);
+    expect(beforeFirstScreen.filter((script) => !listed.has(script.path))).toEqual([]);
+  });
+});
