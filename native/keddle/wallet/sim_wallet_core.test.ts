@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryChainStore, memoryNewsHub, simChain } from '../chain/sim_chain';
 import { payFromFaucet } from '../chain/sim_faucet';
 import { spendingKeyFromSeed } from '../chain/sim_keys';
-import { scanBlocks } from '../chain/sim_scan';
+import type { ChainBlock } from '../chain/sim_chain';
+import { scanBlocks, type WalletScan } from '../chain/sim_scan';
 import { memoryOpenLocks, simWalletCore, SimWalletError, type SimWalletCore } from './sim_wallet_core';
 import { memoryWalletBytes, type WalletBytes } from './sim_wallet_store';
 
@@ -118,6 +119,27 @@ describe('the simulated wallet core', () => {
     const again = await b.core.open('/data/paid', seedA());
     expect(again.sync.scan.notes.map((note) => note.valueZat)).toEqual([30_000n]);
     expect(again.sync.lastSynced?.height).toBe(6);
+  });
+
+  it('ends the scanner of a wallet when the wallet closes', async () => {
+    const closed: string[] = [];
+    const { a } = await origin();
+    const core = simWalletCore({
+      chain: a.chain,
+      network: 'main',
+      bytesOf: () => memoryWalletBytes(),
+      locks: memoryOpenLocks(),
+      scannerFor: (key) =>
+        Object.assign(async (scan: WalletScan, blocks: readonly ChainBlock[]) => scanBlocks(key.viewing, scan, blocks), {
+          close: () => closed.push('scanner'),
+        }),
+      online: () => true,
+      path: () => ({ kind: 'off' }),
+    });
+    const wallet = await core.create('/data/scanned', seedA(), 0);
+    expect(closed).toEqual([]);
+    await wallet.close();
+    expect(closed).toEqual(['scanner']);
   });
 
   it.each([

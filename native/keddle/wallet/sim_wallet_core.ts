@@ -81,7 +81,8 @@ export interface SimWalletCoreOptions {
   readonly network: SimNetwork;
   readonly bytesOf: (dataDirectory: string) => WalletBytes;
   readonly locks: OpenLocks;
-  readonly scannerFor: (key: SimSpendingKey) => BlockScanner;
+  /** The scanner of one open wallet; its `close`, when it has one, runs when the wallet closes. */
+  readonly scannerFor: (key: SimSpendingKey) => BlockScanner & { close?(): void };
   readonly online: () => boolean;
   readonly path: () => PathInput;
   readonly onTraffic?: (bytes: number) => void;
@@ -154,9 +155,10 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
       };
       await keep({});
       const key = spendingKeyFromSeed(seed, network);
+      const scanner = options.scannerFor(key);
       const sync = simSync({
         chain,
-        scanner: options.scannerFor(key),
+        scanner,
         scan: wallet.scan,
         lastSynced: wallet.lastSynced,
         keep: (scan: WalletScan, lastSynced) => keep({ scan, lastSynced }),
@@ -175,6 +177,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
+          scanner.close?.();
           open.delete(dataDirectory);
           key.spend.fill(0);
           lock.release();
