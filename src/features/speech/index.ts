@@ -46,3 +46,5 @@ export {
 } from './dictation_moves';
 export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
 export { removeCloudService } from './remove_cloud_service';
+export { dictationRegionFor, dictationServiceRegion } from './dictation_region';
+export { DictationDownloadStep, DictationSetup as DictationSetupSheet } from './dictation_setup';
