@@ -20,7 +20,8 @@ import { cloudSaved, cloudSettingsOf, cloudSettingsProvider, cloudStepLabel, clo
 import {
   dictateNext,
   dictateOnThisPhone,
-  dictationControllerOf,
+  dictationControllerProvider,
+  dictationAppLanguage,
   dictationLanguageIn,
   dictationLastLanguageProvider,
   dictationLevelProvider,
@@ -29,6 +30,7 @@ import {
   dictationProvider,
   dictationServiceRegion,
   insertDictated,
+  noDictationSelection,
   showDictationDownload,
   showDictationSetup,
   type DictationNotice,
@@ -59,10 +61,6 @@ export interface DictationKeyProps {
   readonly inputRef: RefObject<HTMLTextAreaElement | null>;
 }
 
-/** The language code of the locale the app shows its texts in. */
-function appLanguage(store: Store): string {
-  return store.get(appLocalizationsProvider).localeName.split(/[-_]/)[0] ?? 'en';
-}
 
 /** The glow around the stop icon: its border grows with the input level while listening. */
 function LevelGlow({ listening, muted }: { readonly listening: boolean; readonly muted: boolean }) {
@@ -140,7 +138,7 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
   const caret = useRef<number | null>(null);
   const untold = useRef<DictationNotice | null>(null);
   const hasModel = model !== null;
-  const controller = dictationControllerOf(store);
+  const controller = store.get(dictationControllerProvider);
 
   // The one insert function of this key, registered while it has a model value.
   const insert = useRef((words: string) => {
@@ -148,12 +146,12 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
     const element = field.current;
     const selection =
       element === null
-        ? { start: -1, end: -1 }
-        : { start: element.selectionStart, end: element.selectionEnd };
-    const next = insertDictated({ text: current, selection }, words);
+        ? { selectionStart: noDictationSelection, selectionEnd: noDictationSelection }
+        : { selectionStart: element.selectionStart, selectionEnd: element.selectionEnd };
+    const next = insertDictated({ text: current, ...selection }, words);
     inserting.current = true;
     lastText.current = next.text;
-    caret.current = next.selection.start;
+    caret.current = next.selectionStart;
     change(next.text);
     inserting.current = false;
   }).current;
@@ -393,8 +391,8 @@ async function beginDictation(
     return;
   }
   lightImpact();
-  const language = dictationLanguageIn(last, appLanguage(store));
-  const controller = dictationControllerOf(store);
+  const language = dictationLanguageIn(last, dictationAppLanguage(store.get(appLocalizationsProvider)));
+  const controller = store.get(dictationControllerProvider);
   const isCloud = next.kind === 'service';
   const starting =
     next.kind === 'service'

@@ -16,7 +16,7 @@ import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { cloudFailureLine, cloudSaved, cloudSettingsNowProvider } from '../cloud';
 import {
-  dictationControllerOf,
+  dictationControllerProvider,
   dictationLanguages,
   dictationLastLanguageOf,
   dictationModelProvider,
@@ -88,7 +88,7 @@ async function changeLanguage(store: Store, dictation: Dictating, title: string,
   const model = await store.get(dictationModelProvider);
   const service = now.service;
   if (service === null && (model?.kind ?? null) === null) return;
-  const controller = dictationControllerOf(store);
+  const controller = store.get(dictationControllerProvider);
   const region = dictationServiceRegion(store, picked);
   await controller.cancel();
   try {
@@ -109,7 +109,7 @@ export function DictationStrip({ conversationId }: { readonly conversationId: st
   const settings = useAtomValue(cloudSettingsNowProvider);
   const dictation = watched?.conversation === conversationId ? watched : null;
   if (dictation === null || dictation.phase === 'stopping') return null;
-  const controller = dictationControllerOf(store);
+  const controller = store.get(dictationControllerProvider);
   const { phase, service } = dictation;
   const cancel = (cancelKey: string) => (
     <button

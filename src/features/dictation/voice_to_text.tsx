@@ -14,14 +14,16 @@ import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { callOrRoomLiveProvider } from '../calls';
 import {
+  dictationAppLanguage,
   dictationLanguageIn,
   dictationLastLanguageOf,
   dictationLastLanguageProvider,
   dictationModelProvider,
   dictationServiceRegion,
   insertDictated,
+  noDictationSelection,
   showDictationDownload,
-  voiceToTextControllerOf,
+  voiceToTextControllerProvider,
   voiceToTextProvider,
 } from '../speech';
 import { dictationCallLive } from './dictation_here';
@@ -33,9 +35,6 @@ export const voiceToTextMaxMs = 240_000;
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
 
-function appLanguage(store: Store): string {
-  return store.get(appLocalizationsProvider).localeName.split(/[-_]/)[0] ?? 'en';
-}
 
 export interface TurnIntoTextOptions {
   /** Overrides the usual language: Try again and a language change keep theirs. */
@@ -60,7 +59,7 @@ export async function turnIntoText(
     showFenwaSnack(l10n.chatVoiceToTextInCall);
     return;
   }
-  const toText = voiceToTextControllerOf(store);
+  const toText = store.get(voiceToTextControllerProvider);
   const kind = store.get(settledModel)?.kind ?? null;
   let last: string | null = null;
   try {
@@ -69,7 +68,7 @@ export async function turnIntoText(
     FenwaLog.warn(`dictation: the last language was not read (${failureKind(error)})`);
   }
   if (!isShown()) return;
-  const language = given ?? dictationLanguageIn(last, appLanguage(store));
+  const language = given ?? dictationLanguageIn(last, dictationAppLanguage(store.get(appLocalizationsProvider)));
   let result;
   try {
     result = await toText.convert(conversation, language, kind, dictationServiceRegion(store, language));
@@ -170,7 +169,7 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
   const mounted = useStillMounted();
   const state = useAtomValue(voiceToTextProvider);
   const { height } = useWindowSize();
-  const toText = useRef(voiceToTextControllerOf(store)).current;
+  const toText = useRef(store.get(voiceToTextControllerProvider)).current;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -238,12 +237,12 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
     const element = inputRef.current;
     const selection =
       element === null
-        ? { start: -1, end: -1 }
-        : { start: element.selectionStart, end: element.selectionEnd };
-    const next = insertDictated({ text, selection }, state.text);
+        ? { selectionStart: noDictationSelection, selectionEnd: noDictationSelection }
+        : { selectionStart: element.selectionStart, selectionEnd: element.selectionEnd };
+    const next = insertDictated({ text, ...selection }, state.text);
     onTextChange(next.text);
     requestAnimationFrame(() =>
-      inputRef.current?.setSelectionRange(next.selection.start, next.selection.start),
+      inputRef.current?.setSelectionRange(next.selectionStart, next.selectionStart),
     );
     await toText.cancel();
     await onDiscardPreview();

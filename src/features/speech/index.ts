@@ -47,4 +47,3 @@ export {
 export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
 export { removeCloudService } from './remove_cloud_service';
 export { dictationRegionFor, dictationServiceRegion } from './dictation_region';
-export { DictationDownloadStep, DictationSetup as DictationSetupSheet } from './dictation_setup';
