@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callFlags, untilCallState, untilNoCall } from './call_flows';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
 import { driverOf, pairedPassphrase } from './paired_profiles';
 import { noTakeIn, previewRow, recordLocked, stopToPreview } from './voice_flows';
@@ -104,7 +104,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
   const browser = useBrowser(callFlags);
 
   it('on plain Chromium: the phone answer downloads nothing offline and offers Try again', async () => {
-    const { page, on, requests } = await chatOpen(browser, viewport, 'speech=browser');
+    const { page, on, requests } = await chatOpen(browser, viewport, '');
     expect(await on('dictationEngine')).toBe('browser');
     await tapKey(page);
     await sheet(page).getByText('Where should your speech turn into text?', { exact: true }).waitFor();
@@ -209,7 +209,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
   }, 120_000);
 
   it('cloud (own server): words from the service, a held upload tried again, a cancel, and a hidden page', async () => {
-    const { page, on, requests } = await chatOpen(browser, viewport, 'speech=none');
+    const { page, on, requests } = await chatOpen(browser, viewport, '');
     await ownServerDictation(page);
     await tapKey(page);
     await listening(page);
@@ -221,7 +221,11 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await field(page).fill('');
     await tapKey(page);
     await listening(page);
-    await on('dictationCloudFailNext', { failure: { kind: 'tryAgain' }, canTryAgain: true, mayHaveReached: false });
+    await on('dictationCloudFailNext', {
+      failure: { kind: 'tryAgain' },
+      canTryAgain: true,
+      mayHaveReached: false,
+    });
     await tapKey(page);
     await strip(page).locator('[data-key="dictation_try_again"]').waitFor();
     await on('dictationCloudQueueTranscript', 'second try');
@@ -232,7 +236,11 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await field(page).fill('');
     await tapKey(page);
     await listening(page);
-    await on('dictationCloudFailNext', { failure: { kind: 'tryAgain' }, canTryAgain: true, mayHaveReached: false });
+    await on('dictationCloudFailNext', {
+      failure: { kind: 'tryAgain' },
+      canTryAgain: true,
+      mayHaveReached: false,
+    });
     await tapKey(page);
     await strip(page).locator('[data-key="dictation_try_again"]').waitFor();
     await strip(page).locator('[data-key="dictation_service_cancel"]').click();
@@ -323,14 +331,19 @@ describe.each(viewportNames)('dictation beside calls and voice takes at %s size'
       (draft) => draft === 'before the call',
       'the words in the draft',
     );
-    expect(await p.ada.getByRole('status').getByText(/Stopped/).count()).toBe(0);
+    expect(
+      await p.ada
+        .getByRole('status')
+        .getByText(/Stopped/)
+        .count(),
+    ).toBe(0);
     expect(await p.onBen('callVerb', 'hangUp', callId)).toBe('done');
     await untilNoCall(p.onAda, 'the call ended');
     expect(p.requests).toEqual([]);
   }, 180_000);
 
   it('a call ringing mid-dictation through a service sends nothing; in a call the key refuses (own server)', async () => {
-    const p = await pairedWith('speech=none');
+    const p = await pairedWith('');
     await ownServerDictation(p.ada);
     await tapKey(p.ada);
     await listening(p.ada);

@@ -61,7 +61,6 @@ export interface DictationKeyProps {
   readonly inputRef: RefObject<HTMLTextAreaElement | null>;
 }
 
-
 /** The glow around the stop icon: its border grows with the input level while listening. */
 function LevelGlow({ listening, muted }: { readonly listening: boolean; readonly muted: boolean }) {
   const level = useAtomValue(dictationLevelProvider);

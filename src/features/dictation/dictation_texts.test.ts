@@ -9,9 +9,17 @@ const l10n = new AppLocalizationsEn();
 
 describe('why a dictation did not start', () => {
   it.each([
-    ['busy', "Finish the current recording first", "Finish the current recording first"],
-    ['micPermission', 'Allow microphone access to type with your voice', 'Allow microphone access to type with your voice'],
-    ['deviceUnavailable', 'Microphone unavailable — check your input device', 'Microphone unavailable — check your input device'],
+    ['busy', 'Finish the current recording first', 'Finish the current recording first'],
+    [
+      'micPermission',
+      'Allow microphone access to type with your voice',
+      'Allow microphone access to type with your voice',
+    ],
+    [
+      'deviceUnavailable',
+      'Microphone unavailable — check your input device',
+      'Microphone unavailable — check your input device',
+    ],
     ['notFound', 'The speech model needs downloading again', "That service isn't set up any more"],
     ['unsupported', "Couldn't turn your speech into text", "Can't connect yet — try again in a moment"],
     ['offline', "Couldn't turn your speech into text", "Couldn't turn your speech into text"],
@@ -24,7 +32,10 @@ describe('why a dictation did not start', () => {
 });
 
 describe('the notice texts', () => {
-  const notice = (kind: Parameters<typeof dictationNoticeText>[1]['kind'], service: CloudProviderKindView | null) => ({
+  const notice = (
+    kind: Parameters<typeof dictationNoticeText>[1]['kind'],
+    service: CloudProviderKindView | null,
+  ) => ({
     kind,
     service,
     failure: null,
@@ -42,13 +53,19 @@ describe('the notice texts', () => {
     ['providerLimit', 'ownServer', "Stopped at your server's limit"],
     ['providerLimit', null, "Stopped at your server's limit"],
     ['leftAppMayHaveReached', 'azure', 'Stopped when you left Fenwa. It may already have reached Azure'],
-    ['leftAppMayHaveReached', 'ownServer', 'Stopped when you left Fenwa. It may already have reached your server'],
+    [
+      'leftAppMayHaveReached',
+      'ownServer',
+      'Stopped when you left Fenwa. It may already have reached your server',
+    ],
     ['leftAppNothingSent', 'openRouter', 'Stopped when you left Fenwa. Nothing was sent'],
     ['cancelledMayHaveReached', 'openRouter', 'Cancelled. It may already have reached OpenRouter'],
     ['cancelledMayHaveReached', 'ownServer', 'Cancelled. It may already have reached your server'],
     ['serviceFailed', 'azure', "Couldn't turn your speech into text"],
     ['callNothingSent', 'ownServer', 'Stopped for the call. Nothing was sent'],
-  ] as const)('%s from %s', (kind, service, text) => expect(dictationNoticeText(l10n, notice(kind, service))).toBe(text));
+  ] as const)('%s from %s', (kind, service, text) =>
+    expect(dictationNoticeText(l10n, notice(kind, service))).toBe(text),
+  );
 
   it('words a service failure by the failure itself', () => {
     const text = dictationNoticeText(l10n, {
@@ -75,5 +92,7 @@ describe('the step a failure offers', () => {
     ['a key that does not cover is replaced', { kind: 'keyDoesNotCover' }, undefined, 'replaceKey'],
     ["a received service's key is not ours to replace", { kind: 'keyRefused' }, received, null],
     ['a busy service names no step', { kind: 'tryAgain' }, undefined, null],
-  ] as const)('%s', (_, failure, origin, step) => expect(dictationFailureStep(failure as never, origin)).toBe(step));
+  ] as const)('%s', (_, failure, origin, step) =>
+    expect(dictationFailureStep(failure as never, origin)).toBe(step),
+  );
 });

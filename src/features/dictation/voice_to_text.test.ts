@@ -39,7 +39,12 @@ const words: VoiceToTextView = { kind: 'words', text: 'hi', atProviderLimit: fal
 describe('turning a take into text', () => {
   it.each([
     ['a take of exactly 4 minutes is converted', voiceToTextMaxMs, 1, []],
-    ['one a millisecond longer is refused without asking the core', voiceToTextMaxMs + 1, 0, ["A recording over 4 minutes can't become text"]],
+    [
+      'one a millisecond longer is refused without asking the core',
+      voiceToTextMaxMs + 1,
+      0,
+      ["A recording over 4 minutes can't become text"],
+    ],
   ] as const)('%s', async (_, durationMs, conversions, snacks) => {
     const { store, asked, said } = converting(async () => words);
     await turnIntoText(store, 'c1', durationMs);

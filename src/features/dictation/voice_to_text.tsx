@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { FfiError } from '../../bridge/ffi_error';
 import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
@@ -35,7 +35,6 @@ export const voiceToTextMaxMs = 240_000;
 
 const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
 
-
 export interface TurnIntoTextOptions {
   /** Overrides the usual language: Try again and a language change keep theirs. */
   readonly language?: string;
@@ -68,7 +67,8 @@ export async function turnIntoText(
     FenwaLog.warn(`dictation: the last language was not read (${failureKind(error)})`);
   }
   if (!isShown()) return;
-  const language = given ?? dictationLanguageIn(last, dictationAppLanguage(store.get(appLocalizationsProvider)));
+  const language =
+    given ?? dictationLanguageIn(last, dictationAppLanguage(store.get(appLocalizationsProvider)));
   let result;
   try {
     result = await toText.convert(conversation, language, kind, dictationServiceRegion(store, language));
@@ -169,7 +169,7 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
   const mounted = useStillMounted();
   const state = useAtomValue(voiceToTextProvider);
   const { height } = useWindowSize();
-  const toText = useRef(store.get(voiceToTextControllerProvider)).current;
+  const [toText] = useState(() => store.get(voiceToTextControllerProvider));
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -232,7 +232,7 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
       </div>
     );
   }
-  const useText = async () => {
+  const applyText = async () => {
     const { text, inputRef, onTextChange, onDiscardPreview } = latest.current;
     const element = inputRef.current;
     const selection =
@@ -278,7 +278,7 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
           className={sheet.filled}
           data-key="voice_to_text_use"
           aria-description={l10n.chatVoiceToTextUseHint}
-          onClick={() => void useText()}
+          onClick={() => void applyText()}
         >
           {l10n.chatVoiceToTextUse}
         </button>

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudProviderKindView, DictationModelView } from '../../bridge/records';
 import { useL10n } from '../../core/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
@@ -34,18 +34,17 @@ export function answersSideBySide(width: number, textScale: number): boolean {
 }
 
 /** The width the element is given, followed as it changes. */
-function useGivenWidth(): [(element: HTMLDivElement | null) => void, number] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+function useGivenWidth(): [(element: HTMLDivElement | null) => (() => void) | undefined, number] {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (element === null) return;
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    if (element === null) return undefined;
     setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
-  return [setElement, width];
+  }, []);
+  return [measure, width];
 }
 
 function Answer(props: {
