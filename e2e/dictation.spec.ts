@@ -221,11 +221,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await field(page).fill('');
     await tapKey(page);
     await listening(page);
-    await on('dictationCloudFailNext', {
-      failure: { kind: 'tryAgain' },
-      canTryAgain: true,
-      mayHaveReached: false,
-    });
+    await on('dictationCloudFailNext', { kind: 'tryAgain', canTryAgain: true });
     await tapKey(page);
     await strip(page).locator('[data-key="dictation_try_again"]').waitFor();
     await on('dictationCloudQueueTranscript', 'second try');
@@ -236,11 +232,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await field(page).fill('');
     await tapKey(page);
     await listening(page);
-    await on('dictationCloudFailNext', {
-      failure: { kind: 'tryAgain' },
-      canTryAgain: true,
-      mayHaveReached: false,
-    });
+    await on('dictationCloudFailNext', { kind: 'tryAgain', canTryAgain: true });
     await tapKey(page);
     await strip(page).locator('[data-key="dictation_try_again"]').waitFor();
     await strip(page).locator('[data-key="dictation_service_cancel"]').click();

@@ -144,13 +144,11 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
     const { text: current, inputRef: field, onTextChange: change } = latest.current;
     const element = field.current;
     const selection =
-      element === null
-        ? { selectionStart: noDictationSelection, selectionEnd: noDictationSelection }
-        : { selectionStart: element.selectionStart, selectionEnd: element.selectionEnd };
-    const next = insertDictated({ text: current, ...selection }, words);
+      element === null ? noDictationSelection : { start: element.selectionStart, end: element.selectionEnd };
+    const next = insertDictated({ text: current, selection }, words);
     inserting.current = true;
     lastText.current = next.text;
-    caret.current = next.selectionStart;
+    caret.current = next.selection.start;
     change(next.text);
     inserting.current = false;
   }).current;

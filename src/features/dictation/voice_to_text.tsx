@@ -236,13 +236,11 @@ export function VoiceToTextStrip(props: VoiceToTextStripProps) {
     const { text, inputRef, onTextChange, onDiscardPreview } = latest.current;
     const element = inputRef.current;
     const selection =
-      element === null
-        ? { selectionStart: noDictationSelection, selectionEnd: noDictationSelection }
-        : { selectionStart: element.selectionStart, selectionEnd: element.selectionEnd };
-    const next = insertDictated({ text, ...selection }, state.text);
+      element === null ? noDictationSelection : { start: element.selectionStart, end: element.selectionEnd };
+    const next = insertDictated({ text, selection }, state.text);
     onTextChange(next.text);
     requestAnimationFrame(() =>
-      inputRef.current?.setSelectionRange(next.selectionStart, next.selectionStart),
+      inputRef.current?.setSelectionRange(next.selection.start, next.selection.start),
     );
     await toText.cancel();
     await onDiscardPreview();
