@@ -128,8 +128,8 @@ async function shown(core: ReturnType<typeof fakeCore>, conversation = 'c1', ini
       </FenwaThemeProvider>
     </Provider>,
   );
-  await act(() => core.settle());
-  await screen.findByRole('button', { name: 'Type with your voice' });
+  await flush(core);
+  screen.getByRole('button', { name: 'Type with your voice' });
   return view;
 }
 

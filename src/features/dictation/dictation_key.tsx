@@ -292,7 +292,8 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
       aria-label={label}
       aria-description={phase === 'stopping' ? l10n.chatDictateStopping : undefined}
       aria-disabled={isEnabled ? undefined : true}
-      {...(isEnabled ? press : { onPointerDown: (event) => event.preventDefault() })}
+      // The press reads the dictation itself: a press while stopping still says why nothing happens.
+      {...press}
       // A click no pointer made (keys, assistive tools) is the accessible tap.
       onClick={(event) => {
         if (event.detail === 0 && isEnabled) a11yTap();
