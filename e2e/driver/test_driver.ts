@@ -48,6 +48,7 @@ import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
+import { dictationDriver, type DictationDriver } from './dictation_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 
@@ -83,6 +84,7 @@ export interface FenwaTestDriver
     UpdateDriver,
     ColorosCardDriver,
     CloudDriver,
+    DictationDriver,
     NotifySettingsDriver,
     DiagnosticsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
@@ -279,6 +281,11 @@ export function installTestDriver(
       return core;
     }),
     ...cloudDriver(store, library, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...dictationDriver(store, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
