@@ -7,7 +7,7 @@ import type { HostChannels } from './host_channels';
 const gib = 1024 * 1024 * 1024;
 
 /** The browser's rounded memory in GiB (`navigator.deviceMemory`), as bytes; null where it tells none. */
-function browserTotalRam(): number | null {
+export function browserTotalRam(): number | null {
   const memory = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
   return typeof memory === 'number' && Number.isFinite(memory) && memory > 0
     ? Math.round(memory * gib)

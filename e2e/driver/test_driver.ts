@@ -285,7 +285,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
-    ...dictationDriver(store, library, async () => {
+    ...dictationDriver(store, handle, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

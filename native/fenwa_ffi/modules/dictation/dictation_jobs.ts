@@ -9,6 +9,7 @@ import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreConfig } from '../../core_instance';
 import type { CoreStreamSink } from '../../module_handlers';
 import { directCalls, type DirectCalls } from '../calls/direct_calls';
+import { groupRooms, type GroupRooms } from '../rooms/group_rooms';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { micRefusalOf } from '../voice/audio_device';
@@ -57,7 +58,12 @@ export class DictationJobs implements CoreDomain {
   /** Test switch: the level every tick reports instead of the microphone's; null reads the microphone. */
   levelOverride: number | null = null;
   /** What was asked to listen, oldest first; for the driver. */
-  readonly started: { readonly kind: DictationJobKind; readonly language: string }[] = [];
+  readonly started: {
+    readonly kind: DictationJobKind;
+    readonly language: string;
+    /** The country code a cloud job was asked with; null for a phone job. */
+    readonly region: string | null;
+  }[] = [];
   private readonly jobs = new Map<number, Job>();
   private lastId = 0;
   private opening = false;
@@ -70,6 +76,7 @@ export class DictationJobs implements CoreDomain {
     private readonly models: DictationModels,
     private readonly voice: VoiceClips,
     calls: DirectCalls,
+    rooms: GroupRooms,
     presence: AppPresence,
   ) {
     identity.onLocked(() => this.close());
@@ -77,6 +84,10 @@ export class DictationJobs implements CoreDomain {
     calls.onState((state) => {
       if (state === 'ringing') this.endAll('ring');
       else if (state === 'dialing' || state === 'connecting') this.endAll('call');
+    });
+    rooms.onState((state) => {
+      if (state.kind === 'ringing') this.endAll('ring');
+      else if (state.kind === 'opening' || state.kind === 'joining') this.endAll('call');
     });
   }
 
@@ -106,7 +117,7 @@ export class DictationJobs implements CoreDomain {
         capture.close();
         throw new FfiError('deviceUnavailable');
       }
-      this.started.push({ kind: 'phone', language });
+      this.started.push({ kind: 'phone', language, region: null });
       return this.begin('phone', capture, recognition);
     } finally {
       this.opening = false;
@@ -129,14 +140,14 @@ export class DictationJobs implements CoreDomain {
     return { kind: 'words', text };
   }
 
-  /** Opens a job that records for the cloud service; `language` as the service was asked. */
-  async startCloud(language: string): Promise<number> {
+  /** Opens a job that records for the cloud service, in `language` with its `region`. */
+  async startCloud(language: string, region: string): Promise<number> {
     this.identity.accountKeys();
     this.refuseOverlap();
     this.opening = true;
     try {
       const capture = await this.openCapture();
-      this.started.push({ kind: 'cloud', language });
+      this.started.push({ kind: 'cloud', language, region });
       return this.begin('cloud', capture, null);
     } finally {
       this.opening = false;
@@ -285,6 +296,7 @@ export const dictationJobs = coreDomain(
       domain(dictationModels),
       domain(voiceClips),
       domain(directCalls),
+      domain(groupRooms),
       domain(appPresence),
     ),
 );

@@ -4,6 +4,7 @@ import type { DictationModelKindView } from '../../../../src/bridge/records/spee
 import { coreDomain, type CoreDomain } from '../../core_domain';
 import type { CoreConfig } from '../../core_instance';
 import { directCalls, type DirectCalls } from '../calls/direct_calls';
+import { groupRooms, type GroupRooms } from '../rooms/group_rooms';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appPresence, type AppPresence } from '../lifecycle/app_presence';
 import { voiceClips, type VoiceClips } from '../voice/voice_clips';
@@ -36,6 +37,7 @@ export class VoicePreviewText implements CoreDomain {
     private readonly jobs: DictationJobs,
     private readonly voice: VoiceClips,
     private readonly calls: DirectCalls,
+    private readonly rooms: GroupRooms,
     presence: AppPresence,
   ) {
     presence.onLeftFront(() => this.end({ kind: 'leftApp' }));
@@ -51,7 +53,7 @@ export class VoicePreviewText implements CoreDomain {
     cloud: CloudTakeRoute,
   ): Promise<VoiceToTextView> {
     this.identity.accountKeys();
-    if (this.calls.isLive) return { kind: 'inCall' };
+    if (this.calls.isLive || this.rooms.isLive) return { kind: 'inCall' };
     if (this.jobs.isBusy || this.running !== null) throw new FfiError('busy');
     const take = this.voice.heldTakeOf(conversation);
     if (take === null) throw new FfiError('notFound');
@@ -124,6 +126,7 @@ export const voicePreviewText = coreDomain(
       domain(dictationJobs),
       domain(voiceClips),
       domain(directCalls),
+      domain(groupRooms),
       domain(appPresence),
     ),
 );
