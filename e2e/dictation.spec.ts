@@ -198,7 +198,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await tapKey(page);
     await listening(page);
     await on('dictationQueueWords', 'from afar');
-    await on('navigate', '/settings');
+    await on('navigate', '/chats');
     await eventually(
       () => on('storedDraft', chat),
       (draft) => draft === 'Draft from afar',

@@ -100,7 +100,10 @@ function fakeCore(gate: MicPermissionGate = gateAnswering('granted')) {
   };
 }
 
-function gateAnswering(status: MicPermissionStatus, request: Promise<MicPermissionStatus> | null = null): MicPermissionGate {
+function gateAnswering(
+  status: MicPermissionStatus,
+  request: Promise<MicPermissionStatus> | null = null,
+): MicPermissionGate {
   return {
     status: async () => status,
     request: () => request ?? Promise.resolve(status),
@@ -108,14 +111,31 @@ function gateAnswering(status: MicPermissionStatus, request: Promise<MicPermissi
   };
 }
 
-function Composer({ conversation, initial = '' }: { readonly conversation: string; readonly initial?: string }) {
+function Composer({
+  conversation,
+  initial = '',
+}: {
+  readonly conversation: string;
+  readonly initial?: string;
+}) {
   const [text, setText] = useState(initial);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   return (
     <>
       <DictationStrip conversationId={conversation} />
-      <textarea aria-label="Message" ref={inputRef} value={text} onChange={(event) => setText(event.target.value)} />
-      <DictationKey conversationId={conversation} hidden={false} text={text} onTextChange={setText} inputRef={inputRef} />
+      <textarea
+        aria-label="Message"
+        ref={inputRef}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <DictationKey
+        conversationId={conversation}
+        hidden={false}
+        text={text}
+        onTextChange={setText}
+        inputRef={inputRef}
+      />
     </>
   );
 }
@@ -222,7 +242,9 @@ describe('the dictation key', () => {
     const shownSnacks = vi.spyOn(appSnackMessenger, 'showSnackBar');
     press();
     release();
-    expect(shownSnacks.mock.calls.map(([bar]) => bar.message)).toEqual(['Still stopping. Try again in a moment']);
+    expect(shownSnacks.mock.calls.map(([bar]) => bar.message)).toEqual([
+      'Still stopping. Try again in a moment',
+    ]);
     stopping.resolve();
     await flush(core);
     expect(phase(core)).toBeNull();
