@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { DictationModelView, DictationRunView } from '../../bridge/records';
+import type { DictationRunView } from '../../bridge/api/dictation';
+import type { DictationModelView } from '../../bridge/records';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { substituteActions } from '../../core/testing/substitute_actions';
 import { FenwaThemeProvider, lightTheme } from '../../core/theme';
