@@ -217,7 +217,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await on('dictationCloudQueueTranscript', 'from the server');
     await tapKey(page);
     await expect.poll(() => field(page).inputValue()).toBe('from the server');
-    expect(await on('dictationStarted')).toEqual([{ kind: 'cloud', language: 'en' }]);
+    expect(await on('dictationStarted')).toEqual([{ kind: 'cloud', language: 'en', region: 'US' }]);
 
     // A failure that can be tried again holds the recording with its line.
     await field(page).fill('');
@@ -273,7 +273,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await tapKey(page);
     await listening(page);
     await strip(page).getByRole('button', { name: 'Deutsch' }).waitFor();
-    expect((await on('dictationStarted')).at(-1)).toEqual({ kind: 'phone', language: 'de' });
+    expect((await on('dictationStarted')).at(-1)).toEqual({ kind: 'phone', language: 'de', region: null });
     expect(requests).toEqual([]);
   }, 180_000);
 });
