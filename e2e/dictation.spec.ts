@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callFlags, untilCallState, untilNoCall } from './call_flows';
 import { eventually, screen, welcomeScreen } from './driver/driver_client';
@@ -84,10 +84,10 @@ async function ownServerDictation(page: Page): Promise<void> {
   await sheet(page).waitFor({ state: 'detached' });
 }
 
-async function listening(page: Page): Promise<Locator> {
-  const line = strip(page).getByText('Listening…', { exact: true });
-  await line.waitFor();
-  return line;
+/** Waits until this chat's dictation listens: "Listening…" shows from its start, a tap counts once it has its job. */
+async function listening(page: Page): Promise<void> {
+  await strip(page).getByText('Listening…', { exact: true }).waitFor();
+  await page.locator('[data-key="dictation_key"][data-phase="listening"]').waitFor();
 }
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {

@@ -288,6 +288,7 @@ export function DictationKey({ conversationId, hidden, text, onTextChange, input
     <button
       type="button"
       data-key="dictation_key"
+      data-phase={phase ?? 'none'}
       className={styles.key}
       aria-label={label}
       aria-description={phase === 'stopping' ? l10n.chatDictateStopping : undefined}
