@@ -226,6 +226,7 @@ describe.each(viewportNames)('typing with the voice at %s size', (viewport) => {
     await on('dictationCloudFailNext', { kind: 'tryAgain', canTryAgain: true });
     await tapKey(page);
     await strip(page).locator('[data-key="dictation_try_again"]').waitFor();
+    await strip(page).getByText('Try again in a minute', { exact: true }).waitFor();
     await on('dictationCloudQueueTranscript', 'second try');
     await strip(page).locator('[data-key="dictation_try_again"]').click();
     await expect.poll(() => field(page).inputValue()).toBe('second try');
@@ -351,7 +352,12 @@ describe.each(viewportNames)('dictation beside calls and voice takes at %s size'
     await snack(p.ada, 'Stopped for the call. Nothing was sent').waitFor();
     expect(await p.onAda('callVerb', 'answer', callId)).toBe('done');
     await untilCallState(p.onAda, 'active', 'the call is active');
-    await p.onAda('navigate', `/chats/${encodeURIComponent(p.adaChat)}`);
+    // Back to the chat with the call minimized into its bar.
+    await p.ada
+      .locator('[data-screen="CallScreen"]')
+      .getByRole('button', { name: 'Minimize', exact: true })
+      .click();
+    await p.ada.locator('[data-screen="CallScreen"]').waitFor({ state: 'detached' });
     await tapKey(p.ada);
     await snack(p.ada, 'Finish the call to dictate').waitFor();
     expect(await p.onAda('callVerb', 'hangUp', callId)).toBe('done');
