@@ -36,8 +36,8 @@ export interface DictationDriver {
   /**
    * Moves the scripted model's download: `percent` of the announced size; `state` running,
    * paused, waitingMobileData (until the user picks mobile data), noSpace or failed (with
-   * `reason`, notThere by default); `finish` installs the model, at once when no download runs.
-   * The app reads the model again.
+   * `reason`, notThere by default); `finish` installs the model, at once when no download runs;
+   * `freeBytes` the free storage reported from now on (null: unknown). The app reads the model again.
    */
   dictationPaceDownload(pace: DownloadPace): void;
   /** Every level the microphone reports from now on; null reads the microphone again. */
