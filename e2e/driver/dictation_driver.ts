@@ -50,10 +50,8 @@ export interface DictationDriver {
   dictationCloudFailNext(failure: CloudDictationFailNext): void;
   /** The cloud service hears `text` in the next recording or voice take sent to it. */
   dictationCloudQueueTranscript(text: string): void;
-  /** The jobs asked to listen so far, oldest first: phone or cloud, the language, a cloud job's region. */
-  dictationStarted(): Promise<
-    readonly { readonly kind: 'phone' | 'cloud'; readonly language: string; readonly region: string | null }[]
-  >;
+  /** The jobs asked to listen so far, oldest first: phone or cloud, and the language. */
+  dictationStarted(): Promise<readonly { readonly kind: 'phone' | 'cloud'; readonly language: string }[]>;
   /** The languages the scripted recognizer was asked to hear, oldest first. */
   dictationLanguagesHeard(): readonly string[];
   /**

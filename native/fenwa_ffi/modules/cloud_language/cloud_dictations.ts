@@ -66,11 +66,11 @@ export class CloudDictations implements CoreDomain {
 
   async load(): Promise<void> {}
 
-  async start(language: string, region: string): Promise<number> {
+  async start(language: string): Promise<number> {
     this.identity.accountKeys();
     const provider = await this.settings.serviceFor('dictate');
     if (provider === null) throw new FfiError('notFound');
-    const jobId = await this.jobs.startCloud(language, region);
+    const jobId = await this.jobs.startCloud(language);
     this.uploads.set(jobId, { jobId, provider, phase: 'listening', discarded: false, cancelled: false });
     return jobId;
   }

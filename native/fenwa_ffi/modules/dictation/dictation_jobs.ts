@@ -58,12 +58,7 @@ export class DictationJobs implements CoreDomain {
   /** Test switch: the level every tick reports instead of the microphone's; null reads the microphone. */
   levelOverride: number | null = null;
   /** What was asked to listen, oldest first; for the driver. */
-  readonly started: {
-    readonly kind: DictationJobKind;
-    readonly language: string;
-    /** The country code a cloud job was asked with; null for a phone job. */
-    readonly region: string | null;
-  }[] = [];
+  readonly started: { readonly kind: DictationJobKind; readonly language: string }[] = [];
   private readonly jobs = new Map<number, Job>();
   private lastId = 0;
   private opening = false;
@@ -117,7 +112,7 @@ export class DictationJobs implements CoreDomain {
         capture.close();
         throw new FfiError('deviceUnavailable');
       }
-      this.started.push({ kind: 'phone', language, region: null });
+      this.started.push({ kind: 'phone', language });
       return this.begin('phone', capture, recognition);
     } finally {
       this.opening = false;
@@ -140,14 +135,14 @@ export class DictationJobs implements CoreDomain {
     return { kind: 'words', text };
   }
 
-  /** Opens a job that records for the cloud service, in `language` with its `region`. */
-  async startCloud(language: string, region: string): Promise<number> {
+  /** Opens a job that records for the cloud service, in `language`. */
+  async startCloud(language: string): Promise<number> {
     this.identity.accountKeys();
     this.refuseOverlap();
     this.opening = true;
     try {
       const capture = await this.openCapture();
-      this.started.push({ kind: 'cloud', language, region });
+      this.started.push({ kind: 'cloud', language });
       return this.begin('cloud', capture, null);
     } finally {
       this.opening = false;
