@@ -82,7 +82,7 @@ export class CloudDictations implements CoreDomain {
     this.identity.accountKeys();
     const upload = this.uploads.get(jobId);
     if (upload === undefined || upload.phase !== 'listening') throw new FfiError('notFound');
-    if (this.jobs.takeCloudRecording(jobId) === null) {
+    if (!this.jobs.takeCloudRecording(jobId)) {
       this.uploads.delete(jobId);
       throw new FfiError('notFound');
     }

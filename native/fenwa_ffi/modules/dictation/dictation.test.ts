@@ -238,6 +238,14 @@ describe('a phone dictation', () => {
     ['empty words', (r) => r.queueWords(''), { kind: 'words', text: '' }],
     ['nothing queued', () => undefined, { kind: 'nothingHeard' }],
     ['a broken engine', (r) => void (r.failNext = true), { kind: 'engineFailed' }],
+    [
+      'a model removed meanwhile',
+      (r) => {
+        r.queueWords('lost');
+        r.remove();
+      },
+      { kind: 'modelFailed' },
+    ],
   ])('gives what it heard at the stop: %s', async (_, script, result) => {
     const w = await ready();
     const job = await w.d.dictationStart(w.h, 'large', 'de');
