@@ -67,7 +67,8 @@ async function main(): Promise<void> {
       HostWakeDriver,
       startBrowserHost,
     },
-  ] = await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
+    { registerKeddle },
+  ] = await Promise.all([import('../native/fenwa_ffi'), import('../host'), import('../native/keddle')]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   // A call that rings while the page is not in front reaches the app as a push would.
   let ringToHost: () => void = () => undefined;
@@ -91,6 +92,8 @@ async function main(): Promise<void> {
     },
     (library) => (coreLibrary = library),
   );
+  // The wallet library: its chain, miner and stores start when the wallet first opens it.
+  const keddle = registerKeddle();
   const host = startBrowserHost();
   const callWakes = new HostCallWakes(host);
   ringToHost = () => {
@@ -129,6 +132,7 @@ async function main(): Promise<void> {
       () => store.get(routerProvider),
       new HostShareDriver(host),
       new HostAppUpdateDriver(host),
+      () => keddle,
     );
   }
 

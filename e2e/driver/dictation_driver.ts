@@ -36,8 +36,8 @@ export interface DictationDriver {
   /**
    * Moves the scripted model's download: `percent` of the announced size; `state` running,
    * paused, waitingMobileData (until the user picks mobile data), noSpace or failed (with
-   * `reason`, notThere by default); `finish` installs the model, at once when no download runs.
-   * The app reads the model again.
+   * `reason`, notThere by default); `finish` installs the model, at once when no download runs;
+   * `freeBytes` the free storage reported from now on (null: unknown). The app reads the model again.
    */
   dictationPaceDownload(pace: DownloadPace): void;
   /** Every level the microphone reports from now on; null reads the microphone again. */
@@ -50,10 +50,8 @@ export interface DictationDriver {
   dictationCloudFailNext(failure: CloudDictationFailNext): void;
   /** The cloud service hears `text` in the next recording or voice take sent to it. */
   dictationCloudQueueTranscript(text: string): void;
-  /** The jobs asked to listen so far, oldest first: phone or cloud, the language, a cloud job's region. */
-  dictationStarted(): Promise<
-    readonly { readonly kind: 'phone' | 'cloud'; readonly language: string; readonly region: string | null }[]
-  >;
+  /** The jobs asked to listen so far, oldest first: phone or cloud, and the language. */
+  dictationStarted(): Promise<readonly { readonly kind: 'phone' | 'cloud'; readonly language: string }[]>;
   /** The languages the scripted recognizer was asked to hear, oldest first. */
   dictationLanguagesHeard(): readonly string[];
   /**

@@ -1,5 +1,7 @@
 // Test-only driver, present only in the e2e build: lets browser flows reach what no screen
 // offers yet, through the same bridge and stand-in core the app uses.
+import type { BrowserKeddle } from '../../native/keddle';
+import { walletDriver, type WalletDriver } from './wallet_driver';
 import type { createStore } from 'jotai';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { linkReport } from '../../native/fenwa_ffi/modules/network/link_report';
@@ -85,6 +87,7 @@ export interface FenwaTestDriver
     ColorosCardDriver,
     CloudDriver,
     DictationDriver,
+    WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
@@ -147,6 +150,7 @@ export function installTestDriver(
   router: () => AppRouter,
   shares: HostShareDriver,
   appUpdates: HostAppUpdateDriver,
+  wallet: () => BrowserKeddle,
 ): void {
   const ringActions: string[] = [];
   const record = (what: string) => async (callId: string) => {
@@ -163,6 +167,7 @@ export function installTestDriver(
   const { listen, ...conversations } = conversationDriver(handle, runningCore);
   window.fenwaTestDriver = {
     ...conversations,
+    ...walletDriver(wallet),
     ...chatsDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

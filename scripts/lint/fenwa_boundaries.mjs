@@ -61,7 +61,7 @@ const layerImports = {
   core: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets'],
   keddle: ['bridge', 'util'],
   keddle_ui: ['bridge', 'util', 'l10n', 'platform', 'coreBase', 'snack', 'widgets', 'core', 'keddle'],
-  native: ['bridge', 'util'],
+  native: ['bridge', 'util', 'keddle'],
   host: ['bridge', 'util', 'platform'],
 };
 
@@ -162,6 +162,13 @@ export function crossing(source, target) {
       allowed.map((layer) => layerNames[layer]).join(', ') || 'itself'
     }.`;
   }
+  // The wallet client shares the runtime and the codec with the core client, and nothing else of it.
+  const sharedWithWallet =
+    target.startsWith('src/bridge/runtime/') ||
+    target.startsWith('src/bridge/codec/') ||
+    target === 'src/bridge/codec';
+  if (from === 'keddle' && to === 'bridge' && !sharedWithWallet)
+    return 'src/keddle/ uses of src/bridge/ only src/bridge/runtime/ and src/bridge/codec/.';
   if (from === 'keddle_ui' && (isFeature(to) || to === 'app'))
     return 'src/keddle_ui/ reaches the app only through what the app hands it.';
   if (isFeature(to)) return featureCrossing(source, target, from, to);

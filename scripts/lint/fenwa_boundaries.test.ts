@@ -178,6 +178,24 @@ describe('the layer boundaries', () => {
       '../../../features/wallet',
       'src/keddle_ui/ imports no feature',
     ],
+    [
+      "the wallet client reaches the core client's modules",
+      'src/keddle/bridge/api/wallet.ts',
+      '../../../bridge/core_lib',
+      'src/keddle/ uses of src/bridge/ only src/bridge/runtime/ and src/bridge/codec/',
+    ],
+    [
+      'the wallet client imports a feature',
+      'src/keddle/bridge/api/error.ts',
+      '../../../features/wallet',
+      'src/keddle/ imports no feature',
+    ],
+    [
+      'the wallet client imports the core',
+      'src/keddle/keddle_native_lib.ts',
+      '../core/app_handle_provider',
+      'src/keddle/ stands below src/core/',
+    ],
   ])('%s fails', async (_, path, spec, reason) => {
     const messages = await crossings(path, spec);
     expect(messages).toHaveLength(1);
@@ -198,6 +216,11 @@ describe('the layer boundaries', () => {
     ['the app root uses itself', 'src/app/fenwa_app.tsx', './root_edges'],
     ['the stand-in core decodes with the bridge', 'native/fenwa_ffi/library.ts', '../../src/bridge/codec'],
     [
+      'the stand-in wallet core encodes with the wallet bridge',
+      'native/keddle/library.ts',
+      '../../src/keddle/bridge/api/error',
+    ],
+    [
       "a benchmark builds rows from a feature's fixtures",
       'scripts/bench.ts',
       '../src/features/chats/testing/core_views',
@@ -212,6 +235,21 @@ describe('the layer boundaries', () => {
     ['a widget reads the theme', 'src/shared/widgets/avatar.tsx', '../../core/theme/argb'],
     ['the core shows a widget', 'src/core/router/lazy_screen.tsx', '../../shared/widgets/avatar'],
     ['the kit gallery fills the slots as the app does', 'e2e/kit/main.tsx', '../../src/app/slots/slots'],
+    [
+      'the wallet client runs on the shared runtime',
+      'src/keddle/keddle_native_lib.ts',
+      '../bridge/runtime/dynamic_library',
+    ],
+    [
+      'the wallet client encodes with the shared codec',
+      'src/keddle/bridge/api/state.ts',
+      '../../../bridge/codec',
+    ],
+    [
+      'the wallet client logs through the small formats',
+      'src/keddle/bridge/api/wallet.ts',
+      '../../../shared/util/fenwa_log',
+    ],
   ])('%s passes', async (_, path, spec) => expect(await crossings(path, spec)).toEqual([]));
 
   it('reports the same crossing when run from a subfolder', async () => {

@@ -1,7 +1,4 @@
-/** A call made in a state that does not allow it (the bridge not yet, or already, initialised). */
-export class StateError extends Error {
-  override readonly name = 'StateError';
-}
+export { StateError } from './runtime/runtime_errors';
 
 export const notInitialisedText =
   'The core bridge has not been initialised: await CoreLib.init() before calling any core function.';

@@ -96,7 +96,7 @@ describe('asynchronous calls decode their result frames', () => {
       'action 4 is unsupported',
       plain,
       (w) => w.u8(4),
-      { error: 'UnsupportedFrameActionError', text: 'action 4' },
+      { error: 'UnsupportedFrameActionError', text: 'Unsupported message (action=4)' },
     ],
     [
       'a payload cut short is a range error',

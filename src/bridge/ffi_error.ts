@@ -1,4 +1,7 @@
 import { custom, type Schema } from './codec';
+import { CoreStreamError } from './runtime/runtime_errors';
+
+export { CoreStreamError, PanicError } from './runtime/runtime_errors';
 
 // The failures every core call can end in: the call path decodes them at the edge, and every
 // module and feature reads the same members.
@@ -75,15 +78,6 @@ export const FfiErrorSchema: Schema<FfiError> = custom<FfiError>('FfiError', {
   show: (v) => v.toString(),
 });
 
-/** Ends a core stream; `text` is the core's error text, for diagnostics only. */
-export class CoreStreamError extends Error {
-  override readonly name = 'CoreStreamError';
-
-  constructor(readonly text: string) {
-    super(text);
-  }
-}
-
 export const CoreStreamErrorSchema: Schema<CoreStreamError> = custom<CoreStreamError>('CoreStreamError', {
   minWireSize: 4,
   encode: (w, v) => w.string(v.text),
@@ -91,12 +85,3 @@ export const CoreStreamErrorSchema: Schema<CoreStreamError> = custom<CoreStreamE
   equals: (a, b) => a.text === b.text,
   show: (v) => `CoreStreamError(${v.text})`,
 });
-
-/** A panic in the core; `text` is its panic text. */
-export class PanicError extends Error {
-  override readonly name = 'PanicError';
-
-  constructor(readonly text: string) {
-    super(text);
-  }
-}

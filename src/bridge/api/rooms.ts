@@ -1,4 +1,16 @@
-import { bool, enumeration, i64, list, optional, record, string, u32, u64, union, type Infer } from '../codec';
+import {
+  bool,
+  enumeration,
+  i64,
+  list,
+  optional,
+  record,
+  string,
+  u32,
+  u64,
+  union,
+  type Infer,
+} from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import type { EventStream } from '../event_stream';
@@ -129,7 +141,11 @@ export function groupCallMaxSeats(): Promise<number> {
   return api().callAsync(s.groupCallMaxSeats, null, []);
 }
 
-export function joinRoom(handle: AppHandle, callId: string, actToken: ActToken = null): Promise<JoinRoomOutcome> {
+export function joinRoom(
+  handle: AppHandle,
+  callId: string,
+  actToken: ActToken = null,
+): Promise<JoinRoomOutcome> {
   return api().callAsync(s.joinRoom, handle, [callId, tokenArg(actToken)]);
 }
 

@@ -38,6 +38,16 @@ export class DynamicLibrary {
     return new DynamicLibrary(fileName, load());
   }
 
+  /** How the library was opened, for failure messages. */
+  get debugDescription(): string {
+    return `DynamicLibrary('${this.fileName}', opened by file name through the process loader)`;
+  }
+
+  /** Whether the library exports `symbol`, asked without looking it up. */
+  providesSymbol(symbol: string): boolean {
+    return Object.hasOwn(this.symbols, symbol) && this.symbols[symbol] !== undefined;
+  }
+
   lookup<F>(symbol: string): F {
     const found = this.symbols[symbol];
     if (found === undefined) {

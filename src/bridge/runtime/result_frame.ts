@@ -1,5 +1,5 @@
 import { WireReader } from '../codec';
-import { PanicError } from '../ffi_error';
+import { PanicError } from './runtime_errors';
 
 /** First byte of every frame a core posts or returns. */
 export const FrameAction = { success: 0, error: 1, endOfStream: 2, panic: 3 } as const;
@@ -49,7 +49,7 @@ export function readResultFrame<T>(
     case FrameAction.panic:
       return { kind: 'error', error: new PanicError(reader.string()) };
     default:
-      throw new UnsupportedFrameActionError(`unsupported result frame action ${action}`);
+      throw new UnsupportedFrameActionError(`Unsupported message (action=${action})`);
   }
 }
 

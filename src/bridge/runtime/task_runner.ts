@@ -1,6 +1,6 @@
 import { wipeCodecScratch, WireWriter, type WireReader } from '../codec';
-import { CoreStreamError, PanicError } from '../ffi_error';
-import { StreamController, type EventStream } from '../event_stream';
+import { CoreStreamError, PanicError } from './runtime_errors';
+import { StreamController, type EventStream } from './event_stream';
 import type { PortManager } from './port_manager';
 import type { RuntimeEntries } from './native_types';
 import { readResultFrame, resultOf, type ErrorDecoder } from './result_frame';
@@ -33,12 +33,16 @@ export class TaskRunner {
   ) {}
 
   executeAsync<T>(task: CallTask<T>): Promise<T> {
-    let writer: WireWriter;
     try {
-      writer = this.encode(task);
+      return this.dispatchAsync(task);
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  /** Encodes and dispatches; an encoding failure is thrown before anything is sent. */
+  private dispatchAsync<T>(task: CallTask<T>): Promise<T> {
+    const writer = this.encode(task);
     const { port, reply } = this.ports.openReplyPort();
     try {
       this.entries.dispatchAsync(task.functionId, port, writer.buffer, writer.capacity, writer.length);
@@ -82,6 +86,7 @@ export class TaskRunner {
   /**
    * Returns the stream at once; its set-up runs in the background. A set-up failure is left
    * unhandled on purpose: it belongs to the process's unhandled-error hook, not to the stream.
+   * Arguments that cannot be encoded are thrown to the caller, and no stream is made.
    */
   executeStream<T>(task: StreamTask<T>): EventStream<T> {
     let ended = false;
@@ -108,7 +113,7 @@ export class TaskRunner {
       if (decoded.kind === 'error') controller.addError(decoded.error);
       controller.close();
     });
-    void this.executeAsync<void>({
+    void this.dispatchAsync<void>({
       functionId: task.functionId,
       encodeArgs: (writer) => task.encodeArgs(writer, port.toString()),
       decodeSuccess: () => undefined,

@@ -28,10 +28,11 @@ interface Upload {
   cancelled: boolean;
 }
 
-/** How a request to a service travels now: null when the private path lets nothing out yet. */
+/** How a request to a service travels now: openly, held back by the private path, or not at all. */
 type Route =
   | { readonly kind: 'open'; readonly carrier: CloudCarrierView }
-  | { readonly kind: 'blocked'; readonly failure: CloudFailureView };
+  | { readonly kind: 'blocked'; readonly failure: CloudFailureView }
+  | { readonly kind: 'noPath' };
 
 /** What a recording (or a voice take) sent to the service gave. */
 export type CloudSent = CloudHeard | { readonly kind: 'notSent'; readonly failure: CloudFailureView };
@@ -66,11 +67,13 @@ export class CloudDictations implements CoreDomain {
 
   async load(): Promise<void> {}
 
-  async start(language: string, region: string): Promise<number> {
+  async start(language: string): Promise<number> {
     this.identity.accountKeys();
     const provider = await this.settings.serviceFor('dictate');
     if (provider === null) throw new FfiError('notFound');
-    const jobId = await this.jobs.startCloud(language, region);
+    // A path that cannot run here will not carry the recording; one still starting may by the stop.
+    if ((await this.route()).kind === 'noPath') throw new FfiError('unsupported');
+    const jobId = await this.jobs.startCloud(language);
     this.uploads.set(jobId, { jobId, provider, phase: 'listening', discarded: false, cancelled: false });
     return jobId;
   }
@@ -79,7 +82,7 @@ export class CloudDictations implements CoreDomain {
     this.identity.accountKeys();
     const upload = this.uploads.get(jobId);
     if (upload === undefined || upload.phase !== 'listening') throw new FfiError('notFound');
-    if (this.jobs.takeCloudRecording(jobId) === null) {
+    if (!this.jobs.takeCloudRecording(jobId)) {
       this.uploads.delete(jobId);
       throw new FfiError('notFound');
     }
@@ -191,9 +194,10 @@ export class CloudDictations implements CoreDomain {
 
   private async request(service: CloudService, provider: CloudProviderKindView): Promise<CloudSent> {
     const route = await this.route();
-    if (route.kind === 'blocked') {
-      this.lines.set(provider, { carrier: null, outcome: route.failure.kind });
-      return { kind: 'notSent', failure: route.failure };
+    if (route.kind !== 'open') {
+      const failure: CloudFailureView = route.kind === 'blocked' ? route.failure : { kind: 'nothingSent' };
+      this.lines.set(provider, { carrier: null, outcome: failure.kind });
+      return { kind: 'notSent', failure };
     }
     const heard = await service.dictate();
     this.lines.set(provider, {
@@ -211,7 +215,7 @@ export class CloudDictations implements CoreDomain {
       return { kind: 'open', carrier: view.transport === 'tor' ? 'tor' : 'shadowsocks' };
     if (state.kind === 'failed')
       return { kind: 'blocked', failure: { kind: 'pathRefused', class_: state.class_ } };
-    if (state.kind === 'unsupported') return { kind: 'blocked', failure: { kind: 'nothingSent' } };
+    if (state.kind === 'unsupported') return { kind: 'noPath' };
     return { kind: 'blocked', failure: { kind: 'pathStarting' } };
   }
 }

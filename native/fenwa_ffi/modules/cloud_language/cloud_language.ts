@@ -29,7 +29,8 @@ export const cloudLanguageModule = coreModule({
     handleCall(s.cloudLanguageReplaceKey, (ctx, [kind, key]) => c(ctx).replaceKey(service(ctx), kind, key)),
     handleCall(s.cloudLanguageRemove, (ctx, [kind]) => c(ctx).remove(kind)),
     handleCall(s.cloudLanguageTurnOff, (ctx, [capability, toPhone]) => c(ctx).turnOff(capability, toPhone)),
-    handleCall(j.cloudDictationStart, (ctx, [language, region]) => d(ctx).start(language, region)),
+    // The simulated service hears every region of a language alike.
+    handleCall(j.cloudDictationStart, (ctx, [language]) => d(ctx).start(language)),
     handleCall(j.cloudDictationStop, (ctx, [jobId, end]) => d(ctx).stop(service(ctx), jobId, end)),
     handleCall(j.cloudDictationRetry, (ctx, [jobId]) => d(ctx).retry(service(ctx), jobId)),
     handleCall(j.cloudDictationDiscard, (ctx, [jobId]) => d(ctx).discard(jobId)),

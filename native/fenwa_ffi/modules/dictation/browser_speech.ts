@@ -90,8 +90,9 @@ function collect(
       const text = parts.join(' ').trim();
       resolve(text === '' ? null : text);
     });
-    start();
   });
+  // Outside the promise, so that a recognizer that cannot start throws to the caller.
+  start();
   return {
     words,
     stop: () => recognition.stop(),
@@ -105,6 +106,8 @@ function collect(
 function newRecognition(Recognition: SpeechRecognitionClass, language: string): SpeechRecognitionLike {
   const recognition = new Recognition();
   recognition.processLocally = true;
+  // A browser that would not take the setting could send the audio to its server.
+  if (recognition.processLocally !== true) throw new Error('recognition not held to the device');
   recognition.lang = tagFor(language);
   recognition.continuous = true;
   recognition.interimResults = false;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DictationEventView, DictationResultView } from '../../../../src/bridge/api/dictation';
-import type { CloudProviderSetupView } from '../../../../src/bridge/records/cloud_records';
+import type { CircumventionStateView } from '../../../../src/bridge/api/network';
+import type { CloudFailureView, CloudProviderSetupView } from '../../../../src/bridge/records/cloud_records';
 import { fakePairWorld } from '../../testing/fake_pair_media';
 import { outcome, settle } from '../../testing/fresh_stand_in';
 import { pair, phoneWorld, quiet } from '../../testing/phones';
@@ -237,6 +238,14 @@ describe('a phone dictation', () => {
     ['empty words', (r) => r.queueWords(''), { kind: 'words', text: '' }],
     ['nothing queued', () => undefined, { kind: 'nothingHeard' }],
     ['a broken engine', (r) => void (r.failNext = true), { kind: 'engineFailed' }],
+    [
+      'a model removed meanwhile',
+      (r) => {
+        r.queueWords('lost');
+        r.remove();
+      },
+      { kind: 'modelFailed' },
+    ],
   ])('gives what it heard at the stop: %s', async (_, script, result) => {
     const w = await ready();
     const job = await w.d.dictationStart(w.h, 'large', 'de');
@@ -443,25 +452,44 @@ describe('a cloud dictation', () => {
     await expect(stopped).resolves.toEqual(result);
   });
 
-  it('holds the recording while the private path starts, sending nothing', async () => {
+  it.each<[string, CircumventionStateView, CloudFailureView]>([
+    ['starts', { kind: 'starting', progress: null, blockage: null }, { kind: 'pathStarting' }],
+    [
+      'refuses',
+      { kind: 'failed', class_: 'saved-setting-unreadable', blockage: null },
+      { kind: 'pathRefused', class_: 'saved-setting-unreadable' },
+    ],
+  ])('holds the recording while the private path %s, sending nothing', async (_, pathState, failure) => {
     const w = await dictationWorld();
     const service = await cloudOn(w);
     const path = w.ana.core.domain(privatePath);
     await w.ana.s.network.setCircumventionSelection(w.h, 'tor', true);
-    path.drivenState = { kind: 'starting', progress: null, blockage: null };
+    path.drivenState = pathState;
     service.queueTranscript('once the path is up');
     const job = await w.c.cloudDictationStart(w.h, 'en', 'US');
     await expect(w.c.cloudDictationStop(w.h, job, 'stop')).resolves.toEqual({
       kind: 'failed',
-      failure: { kind: 'pathStarting' },
+      failure,
       canTryAgain: true,
       mayHaveReached: false,
     });
+    await expect(w.c.cloudLanguageNetwork(w.h)).resolves.toEqual([
+      { provider: 'azure', carrier: null, outcome: failure.kind },
+    ]);
     path.drivenState = { kind: 'on_' };
     await expect(w.c.cloudDictationRetry(w.h, job)).resolves.toMatchObject({ text: 'once the path is up' });
     await expect(w.c.cloudLanguageNetwork(w.h)).resolves.toEqual([
       { provider: 'azure', carrier: 'tor', outcome: 'ok' },
     ]);
+  });
+
+  it('refuses to start with unsupported while the private path cannot run here', async () => {
+    const w = await dictationWorld();
+    await cloudOn(w);
+    await w.ana.s.network.setCircumventionSelection(w.h, 'tor', true);
+    w.ana.core.domain(privatePath).drivenState = { kind: 'unsupported', reason: 'no-tor-here' };
+    await expect(outcome(w.c.cloudDictationStart(w.h, 'en', 'US'))).resolves.toBe('unsupported');
+    expect(w.microphone.captures).toEqual([]);
   });
 
   it('shares the event stream and self-ends of phone jobs', async () => {

@@ -31,6 +31,8 @@ export type DictationJobKind = 'phone' | 'cloud';
 interface Job {
   readonly id: number;
   readonly kind: DictationJobKind;
+  /** The model a phone job listens with. */
+  readonly model: DictationModelKindView | null;
   readonly capture: SpeechCapture;
   readonly startedAt: number;
   lastSoundAt: number;
@@ -40,11 +42,6 @@ interface Job {
   /** A phone job's recognition; its words are collected at the stop. */
   readonly recognition: Recognition | null;
   heard: Promise<string | null> | null;
-}
-
-/** What a cloud job's listening gave: how long it recorded, in ms. */
-export interface Recorded {
-  readonly lengthMs: number;
 }
 
 /**
@@ -58,12 +55,7 @@ export class DictationJobs implements CoreDomain {
   /** Test switch: the level every tick reports instead of the microphone's; null reads the microphone. */
   levelOverride: number | null = null;
   /** What was asked to listen, oldest first; for the driver. */
-  readonly started: {
-    readonly kind: DictationJobKind;
-    readonly language: string;
-    /** The country code a cloud job was asked with; null for a phone job. */
-    readonly region: string | null;
-  }[] = [];
+  readonly started: { readonly kind: DictationJobKind; readonly language: string }[] = [];
   private readonly jobs = new Map<number, Job>();
   private lastId = 0;
   private opening = false;
@@ -117,8 +109,8 @@ export class DictationJobs implements CoreDomain {
         capture.close();
         throw new FfiError('deviceUnavailable');
       }
-      this.started.push({ kind: 'phone', language, region: null });
-      return this.begin('phone', capture, recognition);
+      this.started.push({ kind: 'phone', language });
+      return this.begin('phone', kind, capture, recognition);
     } finally {
       this.opening = false;
     }
@@ -136,31 +128,33 @@ export class DictationJobs implements CoreDomain {
     } catch {
       return { kind: 'engineFailed' };
     }
+    // A model removed while the job listened cannot be trusted with what it heard.
+    if (job.model !== null && !(await this.models.isReady(job.model))) return { kind: 'modelFailed' };
     if (text === null) return { kind: 'nothingHeard' };
     return { kind: 'words', text };
   }
 
-  /** Opens a job that records for the cloud service, in `language` with its `region`. */
-  async startCloud(language: string, region: string): Promise<number> {
+  /** Opens a job that records for the cloud service, in `language`. */
+  async startCloud(language: string): Promise<number> {
     this.identity.accountKeys();
     this.refuseOverlap();
     this.opening = true;
     try {
       const capture = await this.openCapture();
-      this.started.push({ kind: 'cloud', language, region });
-      return this.begin('cloud', capture, null);
+      this.started.push({ kind: 'cloud', language });
+      return this.begin('cloud', null, capture, null);
     } finally {
       this.opening = false;
     }
   }
 
-  /** Ends a cloud job's listening and hands its recording over; null when no such job listens or ended. */
-  takeCloudRecording(jobId: number): Recorded | null {
+  /** Ends a cloud job's listening and hands its recording over; false when no such job listens or ended. */
+  takeCloudRecording(jobId: number): boolean {
     const job = this.jobs.get(jobId);
-    if (job === undefined || job.kind !== 'cloud') return null;
+    if (job === undefined || job.kind !== 'cloud') return false;
     this.jobs.delete(jobId);
     if (job.ended === null) this.endListening(job);
-    return { lengthMs: Math.max(0, this.config.now() - job.startedAt) };
+    return true;
   }
 
   /** Ends a job and drops what it heard; the cloud module drops a recording being sent. */
@@ -217,12 +211,18 @@ export class DictationJobs implements CoreDomain {
     return capture;
   }
 
-  private begin(kind: DictationJobKind, capture: SpeechCapture, recognition: Recognition | null): number {
+  private begin(
+    kind: DictationJobKind,
+    model: DictationModelKindView | null,
+    capture: SpeechCapture,
+    recognition: Recognition | null,
+  ): number {
     this.lastId = this.lastId >= 0xffff_ffff ? 1 : this.lastId + 1;
     const now = this.config.now();
     const job: Job = {
       id: this.lastId,
       kind,
+      model,
       capture,
       startedAt: now,
       lastSoundAt: now,

@@ -26,6 +26,8 @@ export interface DownloadPace {
   readonly reason?: DictationModelFailureView;
   /** The model is installed: the install under way ends ready, or the model is there at once. */
   readonly finish?: boolean;
+  /** The free storage the recognizer reports from now on, in bytes; null: it cannot tell. */
+  readonly freeBytes?: number | null;
 }
 
 interface Running {
@@ -56,8 +58,10 @@ export class ScriptedSpeechRecognizer implements SpeechRecognizer {
     this.words.push(text);
   }
 
-  pace({ percent, state, reason, finish }: DownloadPace): void {
+  pace({ percent, state, reason, finish, freeBytes }: DownloadPace): void {
     if (percent !== undefined) this.percent = percent;
+    if (freeBytes !== undefined)
+      this.free = freeBytes === null ? null : BigInt(Math.max(0, Math.floor(freeBytes)));
     if (state === 'running') this.waitsForWifi = false;
     if (state === 'waitingMobileData') this.waitsForWifi = true;
     const running = this.running;

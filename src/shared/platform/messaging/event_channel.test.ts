@@ -92,8 +92,8 @@ describe('event channel', () => {
       },
     });
     const { seen } = record(channel.receiveBroadcastStream());
-    await settle();
-    expect(seen).toEqual([{ data: 'first' }, { data: 'second' }]);
+    // The events take the messenger's hops, which a loaded machine may stretch past one wait.
+    await vi.waitFor(() => expect(seen).toEqual([{ data: 'first' }, { data: 'second' }]));
   });
 
   it('keeps events that arrive while the app listener is paused', async () => {

@@ -1,0 +1,123 @@
+// Test-only: the stand-in wallet core of this tab, reached without any wallet screen. A wallet is
+// made from a phrase (through a test seed port), synced on the origin's one simulated chain, and
+// the chain mined, paid and switched from here.
+import type { BrowserKeddle, ServerSwitch } from '../../native/keddle';
+import { phraseSeedPort } from '../../native/keddle';
+import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
+import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
+import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
+import { walletConfig } from '../../src/keddle/bridge/api/config';
+import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
+import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
+import type { SyncStatus } from '../../src/keddle/bridge/api/state';
+import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
+
+export interface WalletDriver {
+  /** Opens this tab's wallet in `dataDir` from `phrase`, making it first when none is there, and starts its sync. */
+  walletFromPhrase(request: {
+    phrase: string;
+    dataDir: string;
+    birthday?: number;
+  }): Promise<{ created: boolean; address: string }>;
+  /** The last sync status the wallet's stream gave, as `kind` and its tip where it has one. */
+  walletSyncStatus(): { kind: SyncStatus['kind'] | 'none'; tip: number | null };
+  /** Mines a block now, in this tab, whoever holds the miner's turn. */
+  walletMine(): Promise<number>;
+  /** Mines `count` blocks now, each paying `payments` shielded outputs to strangers; the new tip. */
+  walletMineBlocks(request: { count: number; payments: number }): Promise<number>;
+  /** The chain's tip as this tab reads it. */
+  walletTip(): Promise<number>;
+  /** Whether this tab mines the chain. */
+  walletMining(): boolean;
+  /** Pays this tab's wallet (or `address`) out of nothing in the next block; null, or why not. */
+  walletFaucet(request: { zat: number; address?: string }): Promise<string | null>;
+  /** The open wallet's balances in zatoshi, as decimal texts. */
+  walletBalance(): Promise<Record<string, string>>;
+  /** What the sync server does from now on. */
+  walletServer(server: ServerSwitch): void;
+  /** Closes the wallet of this tab. */
+  walletClose(): Promise<void>;
+  /**
+   * What the wallet library is when next opened (its version, null: none; its marker; another
+   * content hash) and what its initialiser does.
+   */
+  walletLibrary(switches: {
+    version?: number | null;
+    marker?: boolean;
+    hashMismatch?: boolean;
+    initApp?: 'ok' | 'error' | 'panic';
+  }): void;
+  /** The next call of `operation` fails with the wallet error of `kind` (a kind without fields). */
+  walletFailNext(request: { operation: string; kind: string }): void;
+  /** The core's next `count` log lines are counted but never delivered. */
+  walletDropLogLines(count: number): void;
+}
+
+export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
+  let open: OpenWallet | null = null;
+  let last: SyncStatus | null = null;
+  let started: Promise<void> | null = null;
+  const wallet = () => {
+    if (open === null) throw new Error('no wallet is open in this tab');
+    return open;
+  };
+  const start = () => (started ??= KeddleNativeLib.init());
+  return {
+    async walletFromPhrase({ phrase, dataDir, birthday }) {
+      const { standIn } = keddle();
+      await start();
+      const register = standIn.library.symbols()[seedPortMarkerSymbol] as (port: unknown) => void;
+      register(phraseSeedPort(phrase));
+      const config = walletConfig({
+        dataDir,
+        syncServerUrl: 'https://lantern.sim.invalid:443',
+        ...(birthday === undefined ? {} : { birthdayHeight: birthday }),
+      });
+      const created = !(await WalletHandle.walletExists(config));
+      open = created ? await WalletHandle.createWithHostSeed(config) : await WalletHandle.openWithHostSeed(config);
+      open.watchSyncStatus().listen((status) => (last = status));
+      await open.startSync();
+      return { created, address: await open.currentAddress() };
+    },
+    walletSyncStatus() {
+      if (last === null) return { kind: 'none', tip: null };
+      return { kind: last.kind, tip: 'tip' in last ? last.tip : null };
+    },
+    walletMine: async () => (await keddle().standIn.chain.mine()).height,
+    async walletMineBlocks({ count, payments }) {
+      const { chain } = keddle().standIn;
+      const stranger = spendingKeyFromSeed(new Uint8Array(64).fill(7), 'main').viewing;
+      let tip = (await chain.tip()).height;
+      for (let block = 0; block < count; block += 1) {
+        for (let paid = 0; paid < payments; paid += 1)
+          await payFromFaucet(chain, 'main', unifiedAddress(stranger, BigInt(block * payments + paid)), 1_000n);
+        tip = (await chain.mine()).height;
+      }
+      return tip;
+    },
+    walletTip: async () => (await keddle().standIn.chain.tip()).height,
+    walletMining: () => keddle().miner?.mining ?? false,
+    async walletFaucet({ zat, address }) {
+      return payFromFaucet(keddle().standIn.chain, 'main', address ?? (await wallet().currentAddress()), BigInt(zat));
+    },
+    async walletBalance() {
+      const { balance } = await wallet().snapshot();
+      return Object.fromEntries(Object.entries(balance).map(([name, zat]) => [name, String(zat)]));
+    },
+    walletServer: (server) => keddle().standIn.setServer(server),
+    walletLibrary({ initApp, ...library }) {
+      const { switches } = keddle().standIn;
+      Object.assign(switches.library, library);
+      if (initApp !== undefined) switches.initApp = initApp;
+    },
+    walletFailNext({ operation, kind }) {
+      keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
+    },
+    walletDropLogLines: (count) => keddle().standIn.log.drop(count),
+    async walletClose() {
+      await open?.close();
+      open = null;
+      last = null;
+    },
+  };
+}

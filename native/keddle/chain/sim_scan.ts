@@ -1,0 +1,125 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { ChainBlock } from './sim_chain';
+import { transparentReceiver, type ShieldedPool, type SimViewingKey } from './sim_keys';
+import { noteNullifier, openNote } from './sim_notes';
+
+/** A shielded note the wallet received. */
+export interface WalletNote {
+  readonly pool: ShieldedPool;
+  readonly txid: string;
+  readonly index: number;
+  readonly height: number;
+  readonly valueZat: bigint;
+  readonly memo: Uint8Array;
+  readonly nullifier: string;
+  /** The height of the block that spent it. */
+  readonly spentAt?: number;
+}
+
+/** A transparent output paid to one of the wallet's transparent addresses. */
+export interface WalletCoin {
+  readonly txid: string;
+  readonly index: number;
+  readonly height: number;
+  readonly valueZat: bigint;
+  readonly addressIndex: number;
+  readonly spentAt?: number;
+}
+
+/** What a scan found up to `scannedTo`. */
+export interface WalletScan {
+  readonly scannedTo: number;
+  readonly notes: readonly WalletNote[];
+  readonly coins: readonly WalletCoin[];
+}
+
+export const emptyScan = (birthday: number): WalletScan => ({ scannedTo: birthday - 1, notes: [], coins: [] });
+
+/** How many transparent addresses past the last used one the scan watches. */
+export const transparentGap = 20;
+
+/** Adds what `blocks` (in height order, right after `scan.scannedTo`) hold for the wallet. */
+export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: readonly ChainBlock[]): WalletScan {
+  const notes = [...scan.notes];
+  const coins = [...scan.coins];
+  const byNullifier = new Map(notes.map((note, at) => [note.nullifier, at]));
+  const coinAt = new Map(coins.map((coin, at) => [`${coin.txid}:${coin.index}`, at]));
+  const watched = new Map<string, number>();
+  const watchUpTo = (count: number) => {
+    for (let index = watched.size; index < count; index += 1)
+      watched.set(bytesToHex(transparentReceiver(viewing, index)), index);
+  };
+  watchUpTo(Math.max(0, ...coins.map((coin) => coin.addressIndex + 1)) + transparentGap);
+
+  let scannedTo = scan.scannedTo;
+  for (const block of blocks) {
+    if (block.height <= scannedTo) continue;
+    for (const tx of block.txs) {
+      for (const nullifier of tx.nullifiers) {
+        const at = byNullifier.get(nullifier);
+        if (at !== undefined) notes[at] = { ...notes[at]!, spentAt: block.height };
+      }
+      for (const spend of tx.transparentSpends) {
+        const at = coinAt.get(`${spend.txid}:${spend.index}`);
+        if (at !== undefined) coins[at] = { ...coins[at]!, spentAt: block.height };
+      }
+      tx.shielded.forEach((output, index) => {
+        const key = viewing[output.pool];
+        const opened = openNote(key, output);
+        if (opened === null) return;
+        const nullifier = noteNullifier(key, opened);
+        byNullifier.set(nullifier, notes.length);
+        notes.push({
+          pool: output.pool,
+          txid: tx.txid,
+          index,
+          height: block.height,
+          valueZat: opened.valueZat,
+          memo: opened.memo,
+          nullifier,
+        });
+      });
+      tx.transparent.forEach((output, index) => {
+        const addressIndex = watched.get(bytesToHex(output.receiver));
+        if (addressIndex === undefined) return;
+        coinAt.set(`${tx.txid}:${index}`, coins.length);
+        coins.push({ txid: tx.txid, index, height: block.height, valueZat: output.valueZat, addressIndex });
+        watchUpTo(addressIndex + 1 + transparentGap);
+      });
+    }
+    scannedTo = block.height;
+  }
+  return { scannedTo, notes, coins };
+}
+
+/** Confirmations a shielded note needs before it can be spent. */
+export const spendableDepth = 3;
+
+export interface SimBalance {
+  readonly spendableZat: bigint;
+  readonly notYetSpendableZat: bigint;
+  readonly pendingChangeZat: bigint;
+  readonly transparentZat: bigint;
+  readonly totalZat: bigint;
+}
+
+/** The balances at `tip`, from what the scan found. */
+export function balanceAt(scan: WalletScan, tip: number): SimBalance {
+  let spendableZat = 0n;
+  let notYetSpendableZat = 0n;
+  let transparentZat = 0n;
+  for (const note of scan.notes) {
+    if (note.spentAt !== undefined) continue;
+    if (tip - note.height + 1 >= spendableDepth) spendableZat += note.valueZat;
+    else notYetSpendableZat += note.valueZat;
+  }
+  for (const coin of scan.coins) if (coin.spentAt === undefined) transparentZat += coin.valueZat;
+  const pendingChangeZat = 0n;
+  return {
+    spendableZat,
+    notYetSpendableZat,
+    pendingChangeZat,
+    transparentZat,
+    totalZat: spendableZat + notYetSpendableZat + pendingChangeZat + transparentZat,
+  };
+}

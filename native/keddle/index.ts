@@ -1,0 +1,60 @@
+import { DynamicLibrary } from '../../src/bridge/runtime/dynamic_library';
+import { keddleLibraryFileName } from '../../src/keddle/bridge/keddle_core_lib';
+import { broadcastTipNews, browserChainStore, chainDatabaseName } from './chain/browser_chain';
+import { simChain } from './chain/sim_chain';
+import { webTurnLocks, startMiner, type ChainMiner } from './chain/sim_miner';
+import { workerScanner } from './chain/worker_scanner';
+import { keddleStandIn, type KeddleStandIn } from './stand_in';
+import { webOpenLocks } from './wallet/sim_wallet_core';
+import { browserWalletBytes } from './wallet/sim_wallet_store';
+
+export { keddleStandIn, type KeddleStandIn, type HandleWallet } from './stand_in';
+export { phraseSeedPort, type KeddleSeedPort, type SeedPurpose } from './seed_port';
+export type { PathInput, ServerSwitch } from './wallet/sim_sync';
+
+/** A new block every this many milliseconds, mined by one tab of the origin. */
+export const defaultBlockIntervalMs = 20_000;
+
+export interface BrowserKeddle {
+  readonly standIn: KeddleStandIn;
+  /** The miner, once the library was first opened. */
+  readonly miner: ChainMiner | null;
+}
+
+/**
+ * Makes the stand-in wallet core loadable as the wallet library. The chain's database, the
+ * miner's turn and the scans start when the app first opens the library, not before.
+ */
+export function registerKeddle(options: { readonly blockIntervalMs?: number } = {}): BrowserKeddle {
+  const chain = simChain({ store: browserChainStore(), news: broadcastTipNews(), now: () => Date.now() });
+  const standIn = keddleStandIn({
+    chain,
+    bytesOf: browserWalletBytes,
+    locks: webOpenLocks(),
+    scannerFor: (key) => {
+      const scanner = workerScanner(key.viewing);
+      return Object.assign((scan: Parameters<typeof scanner.scan>[0], blocks: Parameters<typeof scanner.scan>[1]) =>
+        scanner.scan(scan, blocks), { close: scanner.close });
+    },
+  });
+  let miner: ChainMiner | null = null;
+  DynamicLibrary.register(keddleLibraryFileName, () => {
+    miner ??= startMiner({
+      chain,
+      locks: webTurnLocks(),
+      lockName: `${chainDatabaseName}:miner`,
+      intervalMs: options.blockIntervalMs ?? defaultBlockIntervalMs,
+      every: (task, ms) => {
+        const timer = setInterval(task, ms);
+        return () => clearInterval(timer);
+      },
+    });
+    return standIn.library.symbols();
+  });
+  return {
+    standIn,
+    get miner() {
+      return miner;
+    },
+  };
+}

@@ -1,0 +1,234 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PathInput } from './wallet/sim_sync';
+
+const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phraseB = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+
+const settle = async () => {
+  for (let i = 0; i < 60; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/**
+ * A fresh process with the stand-in wallet library registered over one origin's chain, stores
+ * and locks, opened through the real loader and bridge.
+ */
+async function freshProcess(shared?: Awaited<ReturnType<typeof origin>>) {
+  vi.resetModules();
+  const { DynamicLibrary } = await import('../../src/bridge/runtime/dynamic_library');
+  const core = await import('../../src/keddle/bridge/keddle_core_lib');
+  const { keddleStandIn } = await import('./stand_in');
+  const { phraseSeedPort } = await import('./seed_port');
+  const { simChain } = await import('./chain/sim_chain');
+  const { threadScanner } = await import('./chain/worker_scanner');
+  const world = shared ?? (await origin());
+  const link = { online: true, path: { kind: 'off' } as PathInput };
+  const chain = simChain({ store: world.store, news: world.hub.join(), now: () => world.clock.ms });
+  const standIn = keddleStandIn({
+    chain,
+    bytesOf: world.bytesOf,
+    locks: world.locks,
+    scannerFor: (key) => threadScanner(key.viewing),
+    seedPort: phraseSeedPort(phraseA, { online: () => link.online, path: () => link.path }),
+  });
+  let opens = 0;
+  DynamicLibrary.register(core.keddleLibraryFileName, () => {
+    opens += 1;
+    return standIn.library.symbols();
+  });
+  const config = await import('../../src/keddle/bridge/api/config');
+  return {
+    ...(await import('../../src/keddle/keddle_native_lib')),
+    wallet: await import('../../src/keddle/bridge/api/wallet'),
+    meta: await import('../../src/keddle/bridge/api/meta'),
+    restore: await import('../../src/keddle/bridge/api/restore'),
+    error: await import('../../src/keddle/bridge/api/error'),
+    config,
+    configFor: (dataDir: string, birthdayHeight?: number) =>
+      config.walletConfig({ dataDir, syncServerUrl: 'https://lantern.sim.invalid:443', birthdayHeight }),
+    standIn,
+    chain,
+    link,
+    world,
+    opens: () => opens,
+    phraseSeedPort,
+  };
+}
+
+async function origin() {
+  const { memoryChainStore, memoryNewsHub } = await import('./chain/sim_chain');
+  const { memoryOpenLocks } = await import('./wallet/sim_wallet_core');
+  const { memoryWalletBytes } = await import('./wallet/sim_wallet_store');
+  const directories = new Map<string, ReturnType<typeof memoryWalletBytes>>();
+  return {
+    clock: { ms: 1_767_000_000_000 },
+    store: memoryChainStore(),
+    hub: memoryNewsHub(),
+    locks: memoryOpenLocks(),
+    directories,
+    bytesOf: (dir: string) => {
+      const held = directories.get(dir) ?? memoryWalletBytes();
+      directories.set(dir, held);
+      return held;
+    },
+  };
+}
+
+async function kindOf(run: () => Promise<unknown>): Promise<string> {
+  try {
+    await run();
+  } catch (error) {
+    const kind = (error as { kind?: { kind?: string } }).kind?.kind;
+    return kind ?? (error as Error).name;
+  }
+  return 'none';
+}
+
+describe('the stand-in wallet library through the real loader', () => {
+  it('creates a wallet from the seed port, syncs it to the tip and answers its reads', async () => {
+    const p = await freshProcess();
+    await p.chain.tip();
+    for (let i = 0; i < 3; i += 1) await p.chain.mine();
+    await p.KeddleNativeLib.init();
+    const config = p.configFor('/data/a', 1);
+    expect(await p.wallet.WalletHandle.walletExists(config)).toBe(false);
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(config);
+    expect(await p.wallet.WalletHandle.walletExists(config)).toBe(true);
+    expect(await handle.birthdayHeight()).toBe(1);
+    expect(await handle.currentAddress()).toMatch(/^usim1/);
+    expect(await handle.exportUfvk()).toMatch(/^uviewsim1/);
+    expect(await handle.isWatchOnly()).toBe(false);
+
+    const statuses: string[] = [];
+    const stream = handle.watchSyncStatus();
+    stream.listen((status) => statuses.push(status.kind));
+    await handle.startSync();
+    await settle();
+    expect(statuses.at(-1)).toBe('upToDate');
+    const snapshot = await handle.snapshot();
+    expect(snapshot.syncStatus).toEqual({ kind: 'upToDate', tip: 3 });
+    expect(snapshot.chainHeight).toBe(3);
+    expect(snapshot.torState).toEqual({
+      kind: 'active',
+      runtime: { kind: 'hostDialer', name: '', isolation: 'unsupported', exposure: 'exposed' },
+    });
+
+    p.link.path = { kind: 'notWorking', transport: 'tor' };
+    await p.chain.mine();
+    await settle();
+    expect(statuses.at(-1)).toBe('stalled');
+    expect((await handle.snapshot()).torState).toEqual({ kind: 'unavailable', transport: 'tor' });
+
+    expect(await kindOf(() => p.wallet.WalletHandle.wipe(config))).toBe('walletOpen');
+    await handle.close();
+    expect(await kindOf(() => handle.snapshot())).toBe('invalidState');
+    await p.wallet.WalletHandle.wipe(config);
+    expect(await p.wallet.WalletHandle.walletExists(config)).toBe(false);
+  });
+
+  it.each([
+    ['an existing wallet', async (p: Awaited<ReturnType<typeof freshProcess>>) => {
+      await (await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'))).close();
+      return p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'));
+    }, 'walletAlreadyExists'],
+    ['another seed', async (p: Awaited<ReturnType<typeof freshProcess>>) => {
+      await (await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'))).close();
+      const register = p.standIn.library.symbols()['keddle_register_seed_port'] as (port: unknown) => void;
+      register(p.phraseSeedPort(phraseB));
+      return p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/x'));
+    }, 'seedMismatch'],
+    ['no wallet', (p: Awaited<ReturnType<typeof freshProcess>>) =>
+      p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/none')), 'notFound'],
+    ['a switched failure', (p: Awaited<ReturnType<typeof freshProcess>>) => {
+      p.standIn.switches.failNext.set('walletExists', { kind: 'storeBusy' });
+      return p.wallet.WalletHandle.walletExists(p.configFor('/data/x'));
+    }, 'storeBusy'],
+  ])('refuses %s with its kind', async (_, run, kind) => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    expect(await kindOf(() => run(p))).toBe(kind);
+  });
+
+  it('refuses a second open of one directory from another tab', async () => {
+    const a = await freshProcess();
+    await a.KeddleNativeLib.init();
+    const handle = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/shared'));
+    const b = await freshProcess(a.world);
+    await b.KeddleNativeLib.init();
+    expect(await kindOf(() => b.wallet.WalletHandle.openWithHostSeed(b.configFor('/data/shared')))).toBe(
+      'walletAlreadyOpen',
+    );
+    await handle.close();
+    await (await b.wallet.WalletHandle.openWithHostSeed(b.configFor('/data/shared'))).close();
+  });
+
+  it.each([
+    ['version 11', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = 11), 'BridgeAbiMismatch'],
+    ['version 13', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = 13), 'BridgeAbiMismatch'],
+    ['no version entry', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = null), 'BridgeAbiMismatch'],
+    ['no version entry and no marker', (p: Awaited<ReturnType<typeof freshProcess>>) => {
+      p.standIn.switches.library.version = null;
+      p.standIn.switches.library.marker = false;
+    }, 'SymbolLookupError'],
+    ['another content hash', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.hashMismatch = true), 'StateError'],
+    ['a failing initialiser', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.initApp = 'error'), 'error'],
+    ['a panicking initialiser', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.initApp = 'panic'), 'PanicError'],
+  ])('loads as a library with %s the way the loader expects', async (_, flip, raised) => {
+    const p = await freshProcess();
+    flip(p);
+    const name = await kindOf(() => p.KeddleNativeLib.init());
+    if (raised === 'error') expect(name).not.toBe('none');
+    else expect(name).toBe(raised);
+  });
+
+  it('answers the immediate reads: servers, the log level and a birthday from mined blocks', async () => {
+    const p = await freshProcess();
+    await p.chain.tip();
+    for (let i = 0; i < 4; i += 1) {
+      p.world.clock.ms += 20_000;
+      await p.chain.mine();
+    }
+    await p.KeddleNativeLib.init();
+    expect(p.config.referenceSyncServers().map((server) => server.url)).toEqual([
+      'https://lantern.sim.invalid:443',
+      'https://harbor.sim.invalid:443',
+    ]);
+    expect(p.meta.setDeviceLog('detailed')).toBe('detailed');
+    expect(p.meta.deviceLogLevel()).toBe('detailed');
+    expect(p.restore.estimateBirthday(BigInt(1_767_000_000 + 45))).toBe(2);
+    expect(p.restore.estimateBirthday(0n)).toBe(0);
+  });
+
+  it('feeds its log with numbered lines naming no address or key', async () => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    p.meta.setDeviceLog('detailed');
+    const lines: { seq: bigint; message: string }[] = [];
+    p.meta.watchDeviceLog().listen((line) => lines.push(line));
+    await settle();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/log'));
+    const address = await handle.currentAddress();
+    await handle.startSync();
+    await settle();
+    p.standIn.log.drop(1);
+    await handle.stopSync();
+    await handle.close();
+    await settle();
+    const seqs = lines.map((line) => Number(line.seq));
+    expect(seqs.length).toBeGreaterThan(3);
+    // One line was dropped: exactly one gap of one.
+    const gaps = seqs.slice(1).map((seq, at) => seq - seqs[at]!);
+    expect(gaps.filter((gap) => gap !== 1)).toEqual([2]);
+    for (const line of lines) {
+      expect(line.message).not.toContain(address);
+      expect(line.message).not.toMatch(/usim1|uviewsim1|abandon/);
+    }
+  });
+});
+
+describe('the test seed port', () => {
+  it('derives the same seed as the phrase’s standard derivation', async () => {
+    const { seedOfPhrase } = await import('./seed_port');
+    const { mnemonicToSeedSync } = await import('@scure/bip39');
+    expect(await seedOfPhrase(phraseB)).toEqual(mnemonicToSeedSync(phraseB));
+  });
+});

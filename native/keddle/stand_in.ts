@@ -1,0 +1,381 @@
+import type { SyncServer, SyncServerStatus } from '../../src/keddle/bridge/api/config';
+import { configSignatures } from '../../src/keddle/bridge/api/config';
+import { WalletApiError, type WalletErrorKind } from '../../src/keddle/bridge/api/error';
+import { metaSignatures } from '../../src/keddle/bridge/api/meta';
+import { restoreSignatures } from '../../src/keddle/bridge/api/restore';
+import type { SyncStatus, TorState, WalletState } from '../../src/keddle/bridge/api/state';
+import { walletSignatures } from '../../src/keddle/bridge/api/wallet';
+import type { ChainBlock, SimChain } from './chain/sim_chain';
+import type { SimSpendingKey } from './chain/sim_keys';
+import { DeviceLog } from './device_log';
+import {
+  createKeddleLibrary,
+  defaultLibrarySwitches,
+  keddleCall,
+  keddleStream,
+  type KeddleCallContext,
+  type KeddleHandler,
+  type KeddleLibrary,
+  type KeddleLibrarySwitches,
+} from './library';
+import { isSeedPort, type KeddleSeedPort } from './seed_port';
+import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
+import {
+  referenceServers,
+  simWalletCore,
+  SimWalletError,
+  type OpenLocks,
+  type SimOpenWallet,
+  type SimWalletCore,
+  type SimWalletErrorKind,
+} from './wallet/sim_wallet_core';
+import type { WalletBytes } from './wallet/sim_wallet_store';
+
+/** The object behind one wallet handle: the open wallet until `close`. */
+export interface HandleWallet {
+  readonly dataDirectory: string;
+  open: SimOpenWallet | null;
+}
+
+/** A failure the core answers with bytes of its own and no typed error: the initialiser's. */
+export class RawCoreError extends Error {}
+
+export interface KeddleStandInSwitches {
+  readonly library: KeddleLibrarySwitches;
+  initApp: 'ok' | 'error' | 'panic';
+  /** The next call of each named operation fails with this kind. */
+  readonly failNext: Map<string, WalletErrorKind>;
+}
+
+export interface KeddleStandInOptions {
+  readonly chain: SimChain;
+  readonly bytesOf: (dataDirectory: string) => WalletBytes;
+  readonly locks: OpenLocks;
+  readonly scannerFor: (key: SimSpendingKey) => BlockScanner & { close?(): void };
+  /** The seed port of tests, before the app core registers its own. */
+  readonly seedPort?: KeddleSeedPort;
+}
+
+export interface KeddleStandIn {
+  readonly library: KeddleLibrary<HandleWallet>;
+  readonly switches: KeddleStandInSwitches;
+  readonly core: SimWalletCore;
+  readonly log: DeviceLog;
+  readonly chain: SimChain;
+  /** The seed port registered last, or null. */
+  readonly seedPort: KeddleSeedPort | null;
+  setServer(server: ServerSwitch): void;
+  /** Re-reads the chain's block times, which the immediate birthday estimate reads. */
+  refreshTimes(): Promise<void>;
+}
+
+const errorKinds: Readonly<Record<SimWalletErrorKind, WalletErrorKind>> = {
+  walletAlreadyExists: { kind: 'walletAlreadyExists' },
+  walletNotFound: { kind: 'notFound' },
+  seedMismatch: { kind: 'seedMismatch' },
+  walletAlreadyOpen: { kind: 'walletAlreadyOpen' },
+  walletOpen: { kind: 'walletOpen' },
+  walletClosed: { kind: 'invalidState', phase: 'closing' },
+  storageUnavailable: { kind: 'storeCorrupt' },
+  seedUnavailable: { kind: 'seedRequired' },
+  invalidEndpoint: { kind: 'invalidEndpoint', reason: 'not an https://host:port address' },
+  invalidEndpointAuth: { kind: 'invalidEndpointAuth', reason: 'the server refused the key' },
+  syncServerUnreachable: { kind: 'syncServerUnreachable' },
+  networkMismatch: { kind: 'networkMismatch' },
+};
+
+const codeOf = (kind: string) => `E_${kind.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
+
+export function walletApiError(kind: WalletErrorKind): WalletApiError {
+  return new WalletApiError(codeOf(kind.kind), `wallet core: ${kind.kind}`, kind);
+}
+
+function asWalletError(error: unknown): unknown {
+  return error instanceof SimWalletError ? walletApiError(errorKinds[error.kind]) : error;
+}
+
+export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
+  switch (status.kind) {
+    case 'idle':
+      return { kind: 'idle' };
+    case 'connecting':
+      return { kind: 'connecting', torBootstrapPercent: status.torBootstrapPercent ?? null };
+    case 'scanning':
+      return { ...status };
+    case 'upToDate':
+      return { kind: 'upToDate', tip: status.tip };
+    case 'upToDateDegraded':
+      return { kind: 'upToDateDegraded', tip: status.tip, pools: status.pools };
+    case 'endpointBehind':
+      return { kind: 'endpointBehind', tip: status.tip, newestKnown: status.newestKnown, pools: null };
+    case 'upToDateUnverified':
+      return {
+        kind: 'upToDateUnverified',
+        tip: status.tip,
+        grace: { kind: 'running', blocksLeft: status.blocksLeft, secsLeft: null },
+        pools: null,
+        streakReported: false,
+      };
+    case 'stalled':
+      return { kind: 'stalled', reason: status.reason };
+    case 'offline':
+      return { kind: 'offline', lastSynced: status.lastSynced ?? null };
+  }
+}
+
+export function torStateRecord(state: SimTorState): TorState {
+  switch (state.kind) {
+    case 'off':
+      return { kind: 'off' };
+    case 'bootstrapping':
+      return { kind: 'bootstrapping', percent: state.percent ?? null, transport: state.transport ?? null };
+    case 'unavailable':
+      return { kind: 'unavailable', transport: state.transport ?? null };
+    case 'active':
+    case 'unanswered':
+      return { kind: state.kind, runtime: { kind: 'hostDialer', ...state.runtime } };
+  }
+}
+
+function snapshotOf(wallet: SimOpenWallet): WalletState {
+  const { sync } = wallet;
+  return {
+    balance: sync.balance(),
+    syncStatus: syncStatusRecord(sync.status),
+    torState: torStateRecord(sync.torState),
+    chainHeight: sync.tip ?? null,
+    lastSynced: sync.lastSynced ?? null,
+    skipCatchUpCue: false,
+    rebuildingAfterRescan: false,
+    extraI64: 0n,
+  };
+}
+
+/**
+ * The stand-in wallet core: the simulation behind the library's symbols. Every profile of the
+ * origin shares its chain; each data directory has a wallet of its own.
+ */
+export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
+  const { chain } = options;
+  const log = new DeviceLog();
+  const switches: KeddleStandInSwitches = {
+    library: defaultLibrarySwitches(),
+    initApp: 'ok',
+    failNext: new Map(),
+  };
+  let port: KeddleSeedPort | null = options.seedPort ?? null;
+  let server: ServerSwitch = { kind: 'normal' };
+  let times: number[] = [];
+  const watchers = new Set<() => void>();
+  let stopPortWatch: (() => void) | null = null;
+
+  const core = simWalletCore({
+    chain,
+    network: 'main',
+    bytesOf: options.bytesOf,
+    locks: options.locks,
+    scannerFor: options.scannerFor,
+    online: () => port?.online() ?? true,
+    path: () => port?.path() ?? { kind: 'off' },
+    onTraffic: (bytes) => port?.countTraffic?.(bytes),
+  });
+
+  const adoptPort = (next: KeddleSeedPort) => {
+    stopPortWatch?.();
+    port = next;
+    stopPortWatch = next.onChange(() => watchers.forEach((poke) => poke()));
+  };
+  if (port !== null) adoptPort(port);
+
+  const refreshTimes = async () => {
+    const tip = await chain.tip();
+    if (times.length > tip.height) return;
+    const blocks: ChainBlock[] = await chain.blocks(times.length, tip.height);
+    times = [...times, ...blocks.map((block) => block.timeMs)];
+  };
+  chain.onTip(() => void refreshTimes());
+
+  const failIfSwitched = (name: string) => {
+    const kind = switches.failNext.get(name);
+    if (kind === undefined) return;
+    switches.failNext.delete(name);
+    throw walletApiError(kind);
+  };
+  const guarded =
+    <A, R>(name: string, run: (context: KeddleCallContext<HandleWallet>, args: A) => R | Promise<R>) =>
+    async (context: KeddleCallContext<HandleWallet>, args: A): Promise<R> => {
+      failIfSwitched(name);
+      try {
+        return await run(context, args);
+      } catch (error) {
+        log.write('warn', 'wallet', `${name} failed`, error instanceof SimWalletError ? error.kind : 'internal');
+        throw asWalletError(error);
+      }
+    };
+  const openOf = (wallet: HandleWallet | null): SimOpenWallet => {
+    const open = wallet?.open ?? null;
+    if (open === null) throw new SimWalletError('walletClosed');
+    return open;
+  };
+  const seedFor = async (purpose: 'create' | 'open', dataDirectory: string) => {
+    const seed = port === null ? null : await port.seed(purpose, dataDirectory);
+    if (seed === null) throw new SimWalletError('seedUnavailable');
+    return seed;
+  };
+  const adopt = (open: SimOpenWallet): HandleWallet => {
+    const poke = () => open.sync.poke();
+    watchers.add(poke);
+    const unlog = open.sync.watch((status) =>
+      log.write(status.kind === 'stalled' ? 'warn' : 'info', 'sync', 'status', status.kind),
+    );
+    const wallet: HandleWallet = { dataDirectory: open.dataDirectory, open };
+    const close = open.close.bind(open);
+    wallet.open = {
+      ...open,
+      close: async () => {
+        watchers.delete(poke);
+        unlog();
+        await close();
+      },
+    } satisfies SimOpenWallet;
+    open.sync.setServer(server);
+    return wallet;
+  };
+  const servers = (): SyncServer[] =>
+    referenceServers('main').map((known) => ({ ...known, authHeader: null, authValue: null }));
+
+  const w = walletSignatures;
+  const handlers: KeddleHandler<HandleWallet>[] = [
+    keddleCall(metaSignatures.initApp, async () => {
+      await refreshTimes();
+      if (switches.initApp === 'error') throw new RawCoreError('initialiser failed');
+      if (switches.initApp === 'panic') throw new Error('the wallet core could not start');
+      log.write('info', 'meta', 'started');
+    }),
+    keddleCall(metaSignatures.deviceLogLevel, () => log.currentLevel),
+    keddleCall(metaSignatures.setDeviceLog, (_, [level]) => log.setLevel(level)),
+    keddleStream(metaSignatures.watchDeviceLog, (_, sink) => {
+      const stop = log.watch((line) => void sink.add(line));
+      sink.onClosed(stop);
+    }),
+    keddleCall(restoreSignatures.estimateBirthday, (_, [, timeSecs]) => {
+      const wantedMs = Number(timeSecs) * 1000;
+      let height = 0;
+      for (let at = 0; at < times.length && times[at]! <= wantedMs; at += 1) height = at;
+      return height;
+    }),
+    keddleCall(configSignatures.referenceSyncServers, () => servers()),
+    keddleCall(
+      w.walletExists,
+      guarded('walletExists', (_, [config]) => core.exists(config.dataDir)),
+    ),
+    keddleCall(
+      w.createWithHostSeed,
+      guarded('createWithHostSeed', async (context, [config]) => {
+        const seed = await seedFor('create', config.dataDir);
+        const open = await core.create(config.dataDir, seed, config.birthdayHeight ?? undefined);
+        seed.fill(0);
+        log.write('info', 'wallet', 'created');
+        return context.createHandle(adopt(open));
+      }),
+    ),
+    keddleCall(
+      w.openWithHostSeed,
+      guarded('openWithHostSeed', async (context, [config]) => {
+        const seed = await seedFor('open', config.dataDir);
+        const open = await core.open(config.dataDir, seed);
+        seed.fill(0);
+        log.write('info', 'wallet', 'opened');
+        return context.createHandle(adopt(open));
+      }),
+    ),
+    keddleCall(
+      w.wipe,
+      guarded('wipe', async (_, [config]) => {
+        await core.wipe(config.dataDir);
+        log.write('info', 'wallet', 'wiped');
+      }),
+    ),
+    keddleCall(w.birthdayHeight, guarded('birthdayHeight', ({ wallet }) => openOf(wallet).birthday)),
+    keddleCall(
+      w.close,
+      guarded('close', async ({ wallet }) => {
+        const open = openOf(wallet);
+        wallet!.open = null;
+        await open.close();
+        log.write('info', 'wallet', 'closed');
+      }),
+    ),
+    keddleCall(w.currentAddress, guarded('currentAddress', ({ wallet }) => openOf(wallet).currentAddress())),
+    keddleCall(
+      w.currentTransparentAddress,
+      guarded('currentTransparentAddress', ({ wallet }) => openOf(wallet).currentTransparentAddress()),
+    ),
+    keddleCall(w.exportUfvk, guarded('exportUfvk', ({ wallet }) => openOf(wallet).exportViewingKey())),
+    keddleCall(w.isWatchOnly, guarded('isWatchOnly', ({ wallet }) => (openOf(wallet), false))),
+    keddleCall(
+      w.probeSyncServer,
+      guarded('probeSyncServer', async ({ wallet }, [choice]) => {
+        openOf(wallet);
+        if (choice.kind !== 'custom') return { value: 0 };
+        const key = choice.key === null ? undefined : { header: choice.key.header, value: choice.key.value };
+        return { value: await core.probeServer({ url: choice.url, ...(key === undefined ? {} : { key }) }) };
+      }),
+    ),
+    keddleCall(w.snapshot, guarded('snapshot', ({ wallet }) => snapshotOf(openOf(wallet)))),
+    keddleCall(
+      w.startSync,
+      guarded('startSync', ({ wallet }) => {
+        openOf(wallet).sync.start();
+        log.write('info', 'sync', 'started');
+      }),
+    ),
+    keddleCall(
+      w.stopSync,
+      guarded('stopSync', ({ wallet }) => {
+        openOf(wallet).sync.stop();
+        log.write('info', 'sync', 'stopped');
+      }),
+    ),
+    keddleCall(
+      w.syncServerStatus,
+      guarded('syncServerStatus', ({ wallet }): SyncServerStatus => {
+        openOf(wallet);
+        const [first] = servers();
+        return { url: first!.url, defaultUrl: first!.url, choice: null, fallback: null };
+      }),
+    ),
+    keddleCall(w.syncServers, guarded('syncServers', ({ wallet }) => (openOf(wallet), servers()))),
+    keddleStream(w.watchSyncStatus, ({ wallet }, sink) => {
+      failIfSwitched('watchSyncStatus');
+      const open = openOf(wallet);
+      sink.add(syncStatusRecord(open.sync.status));
+      const stop = open.sync.watch((status) => void sink.add(syncStatusRecord(status)));
+      sink.onClosed(stop);
+    }),
+  ];
+
+  const library = createKeddleLibrary<HandleWallet>({
+    handlers,
+    switches: switches.library,
+    registerSeedPort: (given: unknown) => {
+      if (isSeedPort(given)) adoptPort(given);
+    },
+  });
+
+  return {
+    library,
+    switches,
+    core,
+    log,
+    chain,
+    get seedPort() {
+      return port;
+    },
+    setServer(next) {
+      server = next;
+      core.setServerSwitch(next);
+    },
+    refreshTimes,
+  };
+}

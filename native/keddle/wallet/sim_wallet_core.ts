@@ -1,0 +1,275 @@
+import type { ChainBlock, SimChain } from '../chain/sim_chain';
+import {
+  encodeViewingKey,
+  spendingKeyFromSeed,
+  transparentAddress,
+  transparentReceiver,
+  unifiedAddress,
+  type SimNetwork,
+  type SimSpendingKey,
+} from '../chain/sim_keys';
+import { emptyScan, type WalletScan } from '../chain/sim_scan';
+import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
+import { openWallet, sealWallet, storeKeyFromSeed, type StoredWallet, type WalletBytes } from './sim_wallet_store';
+
+/** The wallet errors the simulation raises, by the kind names of the core's error record. */
+export type SimWalletErrorKind =
+  | 'walletAlreadyExists'
+  | 'walletNotFound'
+  | 'seedMismatch'
+  | 'walletAlreadyOpen'
+  | 'walletOpen'
+  | 'walletClosed'
+  | 'storageUnavailable'
+  | 'seedUnavailable'
+  | 'invalidEndpoint'
+  | 'invalidEndpointAuth'
+  | 'syncServerUnreachable'
+  | 'networkMismatch';
+
+export class SimWalletError extends Error {
+  constructor(readonly kind: SimWalletErrorKind) {
+    super(kind);
+    this.name = 'SimWalletError';
+  }
+}
+
+/** A lock held while a wallet is open; null when another tab holds it. */
+export type OpenLocks = (name: string) => Promise<{ release(): void } | null>;
+
+export function webOpenLocks(): OpenLocks {
+  return (name) =>
+    new Promise((resolve) => {
+      void navigator.locks.request(name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        if (lock === null) {
+          resolve(null);
+          return undefined;
+        }
+        return new Promise<void>((release) => resolve({ release: () => release() }));
+      });
+    });
+}
+
+export function memoryOpenLocks(): OpenLocks {
+  const held = new Set<string>();
+  return async (name) => {
+    if (held.has(name)) return null;
+    held.add(name);
+    return { release: () => held.delete(name) };
+  };
+}
+
+export interface SimServer {
+  readonly id: string;
+  readonly label: string;
+  readonly url: string;
+  readonly authHeader?: string;
+  readonly authValue?: string;
+}
+
+/** The reference servers: views onto the simulated chain, at addresses that resolve nowhere. */
+export function referenceServers(network: SimNetwork): SimServer[] {
+  const zone = network === 'main' ? 'sim' : 'testsim';
+  return [
+    { id: 'lantern', label: 'Lantern', url: `https://lantern.${zone}.invalid:443` },
+    { id: 'harbor', label: 'Harbor', url: `https://harbor.${zone}.invalid:443` },
+  ];
+}
+
+export interface SimWalletCoreOptions {
+  readonly chain: SimChain;
+  readonly network: SimNetwork;
+  readonly bytesOf: (dataDirectory: string) => WalletBytes;
+  readonly locks: OpenLocks;
+  readonly scannerFor: (key: SimSpendingKey) => BlockScanner;
+  readonly online: () => boolean;
+  readonly path: () => PathInput;
+  readonly onTraffic?: (bytes: number) => void;
+  /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
+  readonly keyedServer?: () => { readonly url: string; readonly header: string; readonly value: string } | null;
+}
+
+/** A wallet open in this tab: keys in memory, its sync running against the shared chain. */
+export interface SimOpenWallet {
+  readonly dataDirectory: string;
+  readonly birthday: number;
+  readonly sync: SimSync;
+  currentAddress(): string;
+  currentTransparentAddress(): string;
+  exportViewingKey(): string;
+  close(): Promise<void>;
+}
+
+export interface ProbeChoice {
+  readonly url: string;
+  readonly key?: { readonly header: string; readonly value: string };
+}
+
+/** The wallet core's life against the simulated chain. */
+export interface SimWalletCore {
+  exists(dataDirectory: string): Promise<boolean>;
+  create(dataDirectory: string, seed: Uint8Array, birthday: number | undefined): Promise<SimOpenWallet>;
+  open(dataDirectory: string, seed: Uint8Array): Promise<SimOpenWallet>;
+  wipe(dataDirectory: string): Promise<void>;
+  /** The height of the newest block mined at or before `timeSecs`. */
+  estimateBirthday(timeSecs: bigint): Promise<number>;
+  probeServer(choice: ProbeChoice): Promise<number>;
+  /** The sealed bytes a data directory holds: what the app counts as the wallet's share. */
+  storedBytes(dataDirectory: string): Promise<number>;
+  setServerSwitch(server: ServerSwitch): void;
+}
+
+const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}`;
+
+export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
+  const { chain, network, bytesOf, locks } = options;
+  const open = new Map<string, SimOpenWallet>();
+  let server: ServerSwitch = { kind: 'normal' };
+
+  const readStored = async (dataDirectory: string, storeKey: Uint8Array): Promise<StoredWallet | null> => {
+    const bytes = await bytesOf(dataDirectory).read();
+    if (bytes === null) return null;
+    const stored = openWallet(storeKey, bytes);
+    if (stored === 'wrongKey') throw new SimWalletError('seedMismatch');
+    if (stored === 'unreadable') throw new SimWalletError('storageUnavailable');
+    return stored;
+  };
+
+  const start = async (
+    dataDirectory: string,
+    seed: Uint8Array,
+    make: (stored: StoredWallet | null) => StoredWallet,
+  ): Promise<SimOpenWallet> => {
+    if (open.has(dataDirectory)) throw new SimWalletError('walletAlreadyOpen');
+    const lock = await locks(lockName(dataDirectory));
+    if (lock === null) throw new SimWalletError('walletAlreadyOpen');
+    try {
+      const storeKey = storeKeyFromSeed(seed);
+      const wallet = make(await readStored(dataDirectory, storeKey));
+      const bytes = bytesOf(dataDirectory);
+      let stored = wallet;
+      const keep = async (fields: Partial<StoredWallet>) => {
+        stored = { ...stored, ...fields };
+        await bytes.write(sealWallet(storeKey, stored));
+      };
+      await keep({});
+      const key = spendingKeyFromSeed(seed, network);
+      const sync = simSync({
+        chain,
+        scanner: options.scannerFor(key),
+        scan: wallet.scan,
+        lastSynced: wallet.lastSynced,
+        keep: (scan: WalletScan, lastSynced) => keep({ scan, lastSynced }),
+        online: options.online,
+        path: options.path,
+        ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
+      });
+      sync.setServer(server);
+      const handle: SimOpenWallet = {
+        dataDirectory,
+        birthday: wallet.birthday,
+        sync,
+        currentAddress: () => unifiedAddress(key.viewing, stored.addressIndex),
+        currentTransparentAddress: () => transparentAddress(network, transparentReceiver(key.viewing, 0)),
+        exportViewingKey: () => encodeViewingKey(key.viewing),
+        async close() {
+          if (open.get(dataDirectory) !== handle) return;
+          sync.stop();
+          open.delete(dataDirectory);
+          key.spend.fill(0);
+          lock.release();
+        },
+      };
+      open.set(dataDirectory, handle);
+      return handle;
+    } catch (error) {
+      lock.release();
+      throw error;
+    }
+  };
+
+  const estimateBirthday = async (timeSecs: bigint): Promise<number> => {
+    const tip = await chain.tip();
+    const wantedMs = Number(timeSecs) * 1000;
+    if (wantedMs >= tip.timeMs) return tip.height;
+    // Blocks come in time order: a binary search over heights.
+    let low = 0;
+    let high = tip.height;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      const [block] = await chain.blocks(middle, middle);
+      if ((block as ChainBlock).timeMs <= wantedMs) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  };
+
+  return {
+    async exists(dataDirectory) {
+      return (await bytesOf(dataDirectory).read()) !== null;
+    },
+    async create(dataDirectory, seed, birthday) {
+      const height = birthday ?? (await chain.tip()).height;
+      return start(dataDirectory, seed, (stored) => {
+        if (stored !== null) throw new SimWalletError('walletAlreadyExists');
+        return { network, birthday: height, addressIndex: 0n, scan: emptyScan(height) };
+      });
+    },
+    async open(dataDirectory, seed) {
+      return start(dataDirectory, seed, (stored) => {
+        if (stored === null) throw new SimWalletError('walletNotFound');
+        return stored;
+      });
+    },
+    async wipe(dataDirectory) {
+      if (open.has(dataDirectory)) throw new SimWalletError('walletOpen');
+      const lock = await locks(lockName(dataDirectory));
+      if (lock === null) throw new SimWalletError('walletOpen');
+      try {
+        await bytesOf(dataDirectory).erase();
+      } finally {
+        lock.release();
+      }
+    },
+    estimateBirthday,
+    async probeServer({ url, key }) {
+      const parsed = parseServerUrl(url);
+      if (parsed === null) throw new SimWalletError('invalidEndpoint');
+      const keyed = options.keyedServer?.() ?? null;
+      if (keyed !== null && sameServer(keyed.url, url)) {
+        if (key?.header.toLowerCase() !== keyed.header.toLowerCase() || key.value !== keyed.value)
+          throw new SimWalletError('invalidEndpointAuth');
+        return (await chain.tip()).height;
+      }
+      const ownOnLoopback = parsed.host === '127.0.0.1' || parsed.host === 'localhost' || parsed.host === '[::1]';
+      const known = referenceServers(network).some((known) => sameServer(known.url, url));
+      const other = referenceServers(network === 'main' ? 'test' : 'main').some((known) => sameServer(known.url, url));
+      if (other) throw new SimWalletError('networkMismatch');
+      if (!known && !ownOnLoopback) throw new SimWalletError('syncServerUnreachable');
+      if (!options.online() || server.kind === 'unreachable') throw new SimWalletError('syncServerUnreachable');
+      return (await chain.tip()).height;
+    },
+    async storedBytes(dataDirectory) {
+      return (await bytesOf(dataDirectory).read())?.length ?? 0;
+    },
+    setServerSwitch(next) {
+      server = next;
+      for (const wallet of open.values()) wallet.sync.setServer(next);
+    },
+  };
+}
+
+/** A server address as the core takes one: `https://host:port`, nothing more. */
+export function parseServerUrl(url: string): { host: string; port: number } | null {
+  const match = /^https:\/\/([a-z0-9.-]+|\[[0-9a-f:]+\]):(\d{1,5})\/?$/i.exec(url.trim());
+  if (match === null) return null;
+  const port = Number(match[2]);
+  if (port < 1 || port > 65_535) return null;
+  return { host: match[1]!.toLowerCase(), port };
+}
+
+function sameServer(a: string, b: string): boolean {
+  const left = parseServerUrl(a);
+  const right = parseServerUrl(b);
+  return left !== null && right !== null && left.host === right.host && left.port === right.port;
+}
