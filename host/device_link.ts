@@ -35,11 +35,74 @@ export interface HostScreenHold {
   readonly held: boolean;
 }
 
-let readScreenHold: () => HostScreenHold = () => ({ wanted: false, held: false });
+/**
+ * The host's one screen lock, on while any holder wants it: the device link's and dictation's
+ * wishes share it. A holder that is refused stays wanting, so the lock is taken again on return.
+ */
+export class HostScreenKeeper {
+  private readonly holders = new Set<string>();
+  private lock: { release(): Promise<void> } | null = null;
+
+  constructor(private readonly screenHold: ScreenHold | null) {
+    // The browser drops the lock when the page is hidden; take it again on return.
+    if (typeof document !== 'undefined')
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') void this.take().catch(() => undefined);
+        else this.lock = null;
+      });
+  }
+
+  get state(): HostScreenHold {
+    return { wanted: this.holders.size > 0, held: this.lock !== null };
+  }
+
+  /** Throws the channel error for a browser without the lock, or one that refused it. */
+  async hold(holder: string, on: boolean): Promise<void> {
+    if (this.screenHold === null)
+      throw { code: 'unsupported', message: 'this browser cannot keep the screen on' };
+    if (on) this.holders.add(holder);
+    else this.holders.delete(holder);
+    try {
+      if (this.holders.size > 0) await this.take();
+      else await this.release();
+    } catch {
+      throw { code: 'refused', message: 'the screen hold was refused' };
+    }
+  }
+
+  private async take(): Promise<void> {
+    if (this.screenHold === null || this.holders.size === 0 || this.lock !== null) return;
+    this.lock = await this.screenHold.request();
+    if (this.holders.size === 0) await this.release();
+  }
+
+  private async release(): Promise<void> {
+    const held = this.lock;
+    this.lock = null;
+    await held?.release();
+  }
+}
+
+const keepers = new WeakMap<HostChannels, HostScreenKeeper>();
+let lastKeeper: HostScreenKeeper | null = null;
+
+/** The screen lock of the host on `channels`, made on first use with `screenHold`. */
+export function hostScreenKeeper(
+  channels: HostChannels,
+  screenHold: ScreenHold | null = browserScreenHold,
+): HostScreenKeeper {
+  let keeper = keepers.get(channels);
+  if (keeper === undefined) {
+    keeper = new HostScreenKeeper(screenHold);
+    keepers.set(channels, keeper);
+  }
+  lastKeeper = keeper;
+  return keeper;
+}
 
 /** The screen hold of the host registered last; the test driver reads it. */
 export function hostScreenHold(): HostScreenHold {
-  return readScreenHold();
+  return lastKeeper?.state ?? { wanted: false, held: false };
 }
 
 export function registerDeviceLinkChannel(
@@ -47,36 +110,9 @@ export function registerDeviceLinkChannel(
   screenHold: ScreenHold | null = browserScreenHold,
   modelName: () => Promise<string | null> = browserModelName,
 ): void {
-  let lock: { release(): Promise<void> } | null = null;
-  let wanted = false;
-  readScreenHold = () => ({ wanted, held: lock !== null });
-
-  // The browser drops the lock when the page is hidden; take it again on return.
-  const take = async () => {
-    if (screenHold === null || !wanted || lock !== null) return;
-    lock = await screenHold.request();
-    if (!wanted) await releaseLock();
-  };
-  const releaseLock = async () => {
-    const held = lock;
-    lock = null;
-    await held?.release();
-  };
-  if (typeof document !== 'undefined')
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') void take().catch(() => undefined);
-      else lock = null;
-    });
-
+  const keeper = hostScreenKeeper(channels, screenHold);
   channels.handle(deviceLinkMethods.keepScreenOn, async ({ on }) => {
-    if (screenHold === null) throw { code: 'unsupported', message: 'this browser cannot keep the screen on' };
-    wanted = on;
-    try {
-      if (on) await take();
-      else await releaseLock();
-    } catch {
-      throw { code: 'refused', message: 'the screen hold was refused' };
-    }
+    await keeper.hold('device link', on);
     return null;
   });
   channels.handle(deviceLinkMethods.modelName, () => modelName());

@@ -6,6 +6,7 @@ import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
 import { registerConnectivityChannel } from './connectivity';
 import { registerDeviceLinkChannel } from './device_link';
+import { registerDictationChannel } from './dictation';
 import { registerInviteLinkChannel } from './invite_link';
 import { HostChannels } from './host_channels';
 import { registerLogLevelChannel } from './log_level';
@@ -47,6 +48,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),
+  (channels) => registerDictationChannel(channels),
   (channels) => void registerShareIntakeChannel(channels),
 ];
 

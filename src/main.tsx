@@ -3,7 +3,7 @@
 import { Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { FenwaFfiLibrary, FenwaFfiOptions } from '../native/fenwa_ffi';
+import type { FenwaFfiLibrary, FenwaFfiOptions, SpeechRecognizer } from '../native/fenwa_ffi';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
@@ -20,11 +20,15 @@ const isE2e = import.meta.env.MODE === 'e2e';
 /**
  * What the e2e build's address may ask of the stand-in core: a core built from another interface
  * (the failure page), a start that fails, a short passphrase wait, a full disk at the passphrase,
- * the logging disclosure owed.
+ * the logging disclosure owed, a scripted speech recognizer the driver paces.
  */
-function e2eCoreSwitches(query: URLSearchParams): Partial<FenwaFfiOptions> {
+function e2eCoreSwitches(
+  query: URLSearchParams,
+  scriptedRecognizer: () => SpeechRecognizer,
+): Partial<FenwaFfiOptions> {
   const fault = query.get('startFault');
   return {
+    ...(query.get('speech') === 'scripted' ? { speechRecognizer: scriptedRecognizer() } : {}),
     ...(query.has('mismatchedCore') ? { fingerprint: 42 } : {}),
     ...(fault === 'storageFull' || fault === 'storageInaccessible'
       ? { startFaults: { storage: fault } }
@@ -48,7 +52,13 @@ async function main(): Promise<void> {
   // task of its own rather than in the one that runs the app's modules.
   await nextTask();
   const [
-    { browserAudioDevice, registerFenwaFfi },
+    {
+      browserAudioDevice,
+      browserSpeechMicrophone,
+      browserSpeechRecognizer,
+      registerFenwaFfi,
+      ScriptedSpeechRecognizer,
+    },
     {
       HostAppUpdateDriver,
       HostCallRingDriver,
@@ -67,8 +77,12 @@ async function main(): Promise<void> {
       // The core reads and writes the same files as the page and its host.
       files: siteFiles,
       audioDevice: browserAudioDevice(),
+      speechRecognizer: browserSpeechRecognizer(),
+      speechMicrophone: browserSpeechMicrophone(),
       ringMark: () => ringToHost(),
-      ...(isE2e ? e2eCoreSwitches(new URLSearchParams(location.search)) : {}),
+      ...(isE2e
+        ? e2eCoreSwitches(new URLSearchParams(location.search), () => new ScriptedSpeechRecognizer())
+        : {}),
       // The core reads what the app sends from the app's own temporary directory.
       stagedFiles: {
         temporaryDirectory: applicationTemporaryDirectory,

@@ -28,7 +28,7 @@ export interface CloudDriver {
   setNextCloudTurnOn(outcome: Exclude<CloudCheckOutcome['kind'], 'checkFailed'>): void;
   /** The next model list of an own server answers `outcome` instead of its fixed names. */
   setNextCloudModels(outcome: CloudModelsOutcome): void;
-  /** While held, checks and model lists wait; letting go answers them. */
+  /** While held, checks, model lists and recordings sent for dictation wait; letting go answers them. */
   holdCloudChecks(held: boolean): void;
   /**
    * `busy`: reads and changes answer busy until set back to null; `needsSettingUpAgain`: the

@@ -51,6 +51,7 @@ import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
+import { dictationDriver, type DictationDriver } from './dictation_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
@@ -88,6 +89,7 @@ export interface FenwaTestDriver
     UpdateDriver,
     ColorosCardDriver,
     CloudDriver,
+    DictationDriver,
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
@@ -294,6 +296,11 @@ export function installTestDriver(
       return core;
     }),
     ...cloudDriver(store, library, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...dictationDriver(store, handle, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

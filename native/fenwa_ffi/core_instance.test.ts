@@ -8,16 +8,19 @@ import { phoneLock } from './modules/quick_unlock/phone_lock';
 import { wakeState } from './modules/wake/wake_state';
 import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/core_store';
 import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_stand_in';
+import { ScriptedMicrophone } from './testing/scripted_microphone';
+import { cloudService } from './modules/cloud_language/cloud_service';
 
 const passphrase = 'wipe everything';
 
 /**
  * A core with something written to every module: identity and account, attempts, draft, log
  * level, wake, quick unlock, streams, downloads, an invite, contacts, conversations, the outbox and
- * the call card's budget, a cloud language service with its key.
+ * the call card's budget, a cloud language service with its key, a cloud dictation held for Try
+ * again.
  */
 async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
-  const s = await freshStandIn({ storeFactory });
+  const s = await freshStandIn({ storeFactory, speechMicrophone: new ScriptedMicrophone() });
   const { handle, core } = await s.start();
   await core.provision(passphrase);
   await s.onboarding.createInvite(handle, 'an invite to lose');
@@ -54,6 +57,19 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
     { provider: 'azure', key: 'a-key-to-lose', region: 'westeurope', address: null, models: [], voice: null },
     { kind: 'typedHere' },
   );
+  await s.cloudLanguage.cloudLanguageTurnOn(
+    handle,
+    'dictate',
+    { provider: 'azure', key: null, region: 'westeurope', address: null, models: [], voice: null },
+    { kind: 'typedHere' },
+  );
+  const job = await s.cloudLanguage.cloudDictationStart(handle, 'en', 'US');
+  s.library.process.state(cloudService).nextDictationFailure = {
+    failure: { kind: 'tryAgain' },
+    canTryAgain: true,
+    mayHaveReached: false,
+  };
+  await s.cloudLanguage.cloudDictationStop(handle, job, 'stop');
   await s.notification_preview.notificationPreviewSet(handle, 'nothing');
   await settle();
   return { s, handle, core };

@@ -16,6 +16,12 @@ import { memoryKeyStore, type KeyStore } from './store/key_store';
 import { firstPassphraseWaitMs } from './modules/identity/password_attempts';
 import { noAudioDevice, type AudioDevice } from './modules/voice/audio_device';
 import { browserPairMedia, type PairMediaFactory } from './modules/calls/pair_media';
+import {
+  noSpeechMicrophone,
+  noSpeechRecognizer,
+  type SpeechMicrophone,
+  type SpeechRecognizer,
+} from './modules/dictation/speech_engine';
 
 /** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
@@ -45,6 +51,10 @@ export interface CoreConfig {
   readonly voiceMaxTakeMs: number;
   /** How calls and rooms make their peer connections; without WebRTC no call has media. */
   readonly pairMedia: PairMediaFactory;
+  /** What dictation turns speech into text with on the phone; without one there is no model. */
+  readonly speechRecognizer: SpeechRecognizer;
+  /** The microphone dictation listens through; it opens only once the user has let the page use it. */
+  readonly speechMicrophone: SpeechMicrophone;
   /** A test switch: false runs the core as if the diagnostics ring's recorder never came up. */
   readonly diagRecorderInstalled: boolean;
   /** A test switch: every line for the diagnostics ring is missed as if the app were busy. */
@@ -73,6 +83,8 @@ export const defaultCoreConfig: CoreConfig = {
   audioDevice: noAudioDevice,
   voiceMaxTakeMs: 5 * 60_000,
   pairMedia: browserPairMedia(),
+  speechRecognizer: noSpeechRecognizer,
+  speechMicrophone: noSpeechMicrophone,
   diagRecorderInstalled: true,
   diagRingBusy: false,
   diagDisclosureOwed: true,

@@ -22,6 +22,9 @@ export { indexedDbStoreFactory } from './store/indexed_db_store';
 export { coreModules } from './modules';
 export { browserAudioDevice } from './modules/voice/browser_audio_device';
 export type { AudioDevice } from './modules/voice/audio_device';
+export { browserSpeechMicrophone, browserSpeechRecognizer } from './modules/dictation/browser_speech';
+export { ScriptedSpeechRecognizer, type DownloadPace } from './modules/dictation/scripted_speech';
+export type { SpeechMicrophone, SpeechRecognizer } from './modules/dictation/speech_engine';
 export type {
   ClaimSlotOutcome,
   Envelope,

@@ -10,6 +10,7 @@ import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
 import { installResultEdge, updateStatusEdge } from '../features/update';
+import { dictationEdge } from '../features/speech';
 import { voiceEdge } from '../features/voice';
 import { walletBackgroundEdge, walletEdge } from '../features/wallet';
 import { appEventsEdge } from '../core/app_events_edge';
@@ -31,7 +32,7 @@ export { callsMicGrantReaction } from '../features/calls';
  * - first show: inviteIntake, shareIntake, prepareRuntime;
  * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane (its streams kept
  *   open), minimizedCall, messageBanner, composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet,
- *   directFileAwake, voice;
+ *   directFileAwake, voice, dictation;
  * - the first handle: connectivity, logLevel, pushChannels, callRing, installResult;
  * - at unlock: callFront, connectivity, wakeFront, notices, callPlane, prepareRuntime, logLevel,
  *   pushChannels, callRing;
@@ -66,6 +67,7 @@ export const rootEdges: readonly RootEdge[] = [
   directFileAwakeEdge,
   mediaProgressNewsEdge,
   voiceEdge,
+  dictationEdge,
   logLevelEdge,
   pushChannelsEdge,
   callRingEdge,

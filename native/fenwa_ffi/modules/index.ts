@@ -4,6 +4,7 @@ import { cloudLanguageModule } from './cloud_language/cloud_language';
 import { colorosCardModule } from './coloros_card/coloros_card';
 import { contactsModule } from './contacts/contacts';
 import { devicesModule } from './devices/devices';
+import { dictationModule } from './dictation/dictation';
 import { diagnosticsModule } from './diagnostics/diagnostics';
 import { draftsModule } from './drafts/drafts';
 import { groupsModule } from './groups/groups';
@@ -53,5 +54,6 @@ export const coreModules = [
   roomsModule,
   colorosCardModule,
   updateModule,
+  dictationModule,
   cloudLanguageModule,
 ] as const;

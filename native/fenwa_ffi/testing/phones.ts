@@ -33,7 +33,10 @@ export interface Phone {
  */
 export function phoneWorld(
   relayOf: (relay: Relay) => Relay = (relay) => relay,
-  config: Pick<Partial<CoreConfig>, 'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs' | 'ringMark'> & {
+  config: Pick<
+    Partial<CoreConfig>,
+    'relayWaitMs' | 'audioDevice' | 'voiceMaxTakeMs' | 'ringMark' | 'speechRecognizer' | 'speechMicrophone'
+  > & {
     /** Each phone's peer connections, by its name. */
     readonly pairMediaOf?: (name: string) => PairMediaFactory;
   } = {},

@@ -2,6 +2,7 @@ import type { Store } from '../../core/store';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
 import { askDirectCallDisclosure } from '../../features/call_screens';
 import {
+  callOrRoomLiveProvider,
   directCallDisclosureProvider,
   directFilesCarriedReaderProvider,
   keepRecordingForRingProvider,
@@ -13,6 +14,7 @@ import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
 import { networkSlotsProvider } from '../../features/network';
 import { readDirectFilesCarried } from '../../features/transfers';
+import { dictationCallGateProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
@@ -26,7 +28,7 @@ import { threadBubbleKinds } from './thread_bubble_kinds';
  * screen renders the list its slot holds, so a new entry touches its own feature and this list.
  * A feature's step that another feature below it runs is a slot too (a ring keeps a recording,
  * a call's relay-only line reads whether direct files are carried, a chat's first direct call
- * asks the call screens' disclosure).
+ * asks the call screens' disclosure, dictation asks whether a call is live).
  */
 export function fillSlots(store: Store): void {
   store.set(bubbleKindViewsProvider, threadBubbleKinds);
@@ -39,4 +41,5 @@ export function fillSlots(store: Store): void {
   store.set(directFilesCarriedReaderProvider, readDirectFilesCarried);
   store.set(directCallDisclosureProvider, askDirectCallDisclosure);
   store.set(networkSlotsProvider, networkSlots);
+  store.set(dictationCallGateProvider, (read) => read(callOrRoomLiveProvider));
 }

@@ -161,7 +161,15 @@ export function ComposeBar(props: ComposeBarProps) {
   const row = (
     <div className={styles.column}>
       <DictationStrip conversationId={conversationId} />
-      <VoiceToTextStrip conversationId={conversationId} text={text} onSend={hold.sendPreview} />
+      <VoiceToTextStrip
+        conversationId={conversationId}
+        text={text}
+        onTextChange={props.onTextChange}
+        inputRef={inputRef}
+        previewMs={take.previewHere && take.state.kind === 'preview' ? take.state.durationMs : null}
+        onDiscardPreview={() => hold.recorder.discardPreview()}
+        onSend={hold.sendPreview}
+      />
       <div className={styles.row}>
         <button
           type="button"
@@ -178,7 +186,7 @@ export function ComposeBar(props: ComposeBarProps) {
             <textarea
               ref={inputRef}
               className={styles.input}
-              style={{ paddingInlineEnd: dictationModel === null ? 16 : 44 }}
+              style={{ paddingInlineEnd: dictationModel === null || take.overlayUp ? 16 : 44 }}
               rows={1}
               value={text}
               placeholder={l10n.chatComposeHint}
@@ -192,7 +200,13 @@ export function ComposeBar(props: ComposeBarProps) {
               onContextMenu={paste.onContextMenu}
             />
             {paste.toolbar}
-            <DictationKey conversationId={conversationId} overlayUp={take.overlayUp} />
+            <DictationKey
+              conversationId={conversationId}
+              hidden={take.overlayUp}
+              text={text}
+              onTextChange={props.onTextChange}
+              inputRef={inputRef}
+            />
             {take.unlockedHere && take.state.kind === 'recording' ? (
               <VoiceHoldIndicator elapsedMs={take.state.elapsedMs} />
             ) : null}

@@ -1,4 +1,12 @@
 import type { Store } from '../../core/store';
+import { peekDictationController, peekVoiceToTextController } from '../speech';
 
-/** Ends a dictation before a call takes the microphone; no dictation runs until it is built. */
-export async function stopDictationBeforeCall(_store: Store): Promise<void> {}
+/**
+ * Before a call takes the microphone: voice-to-text is cancelled and a running dictation is
+ * stopped for the call. Neither is awaited, and neither controller is made here.
+ */
+export async function stopDictationBeforeCall(store: Store): Promise<void> {
+  void peekVoiceToTextController(store)?.cancel();
+  const dictation = peekDictationController(store);
+  if (dictation?.state != null) void dictation.stop('call');
+}

@@ -8,7 +8,15 @@ import { textScaleProvider } from '../../core/theme';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { cloudSettingsWith, runBy, savedProvider, service } from '../cloud/testing/cloud_fixtures';
 import { cloudStore } from '../cloud/testing/cloud_store';
-import { readAloudPlatformProvider, type ReadAloudPlatform, type ReadAloudVoices } from '../speech';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import {
+  dictationActionsProvider,
+  dictationPlatformProvider,
+  readAloudPlatformProvider,
+  type DictationActions,
+  type ReadAloudPlatform,
+  type ReadAloudVoices,
+} from '../speech';
 import { textAreas, VoiceLanguageSettingsScreen } from './voice_language_settings_screen';
 import { WhereItRuns, type WhereItRunsProps } from './voice_rows';
 
@@ -33,6 +41,23 @@ async function openHub(
 ) {
   const { store } = cloudStore({ settings: async () => settings });
   store.set(readAloudPlatformProvider, phoneWith(voices));
+  // A phone without room for a speech model.
+  store.set(dictationPlatformProvider, {
+    keepScreenOn: async () => undefined,
+    totalRamBytes: async () => null,
+  });
+  store.set(
+    dictationActionsProvider,
+    substituteActions<DictationActions>({
+      model: async () => ({
+        kind: null,
+        downloadBytes: 0n,
+        spaceBytes: 0n,
+        freeBytes: null,
+        state: { kind: 'phoneTooSmall' },
+      }),
+    }),
+  );
   const router = createMemoryRouter([{ path: '/settings/voice', element: <VoiceLanguageSettingsScreen /> }], {
     initialEntries: ['/settings/voice'],
   });

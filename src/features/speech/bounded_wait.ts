@@ -4,7 +4,7 @@ export class WaitTimeoutError extends Error {
 }
 
 /** `read`'s value, or a `WaitTimeoutError` once `ms` have passed without one. */
-export function withinMs<T>(read: Promise<T>, ms: number): Promise<T> {
+export function withinMs<T>(read: T | Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new WaitTimeoutError()), ms);

@@ -1,20 +1,27 @@
+import { createElement } from 'react';
 import type { CloudProviderKindView, CloudWriteView } from '../../bridge/records';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { cloudActionsProvider, cloudSettingsOf, cloudWriteLine, showCloudSetup } from '../cloud';
+import { loadAppTextAreas, type AppTextArea } from '../../l10n/app_localizations';
+import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
+import { cloudActionsProvider, cloudSettingsOf, cloudTextAreas, cloudWriteLine } from '../cloud';
 import { dictationModelProvider } from './dictation_model';
+import { DictationDownloadStep, DictationSetup as DictationSetupView } from './dictation_setup';
 
-/**
- * The model download sheet. It shows only while a model of some kind is not ready yet, and this
- * build has no model for any phone, so there is never anything to download.
- */
+/** The catalogue areas the set-up and download sheets read. */
+const dictationTextAreas: readonly AppTextArea[] = [...cloudTextAreas, 'chat_list_speech'];
+
+/** The model download sheet; nothing while the phone has no model to download or it is ready. */
 export async function showDictationDownload(store: Store): Promise<void> {
   const model = await store.get(dictationModelProvider);
   if (model === null || model.kind === null || model.state.kind === 'ready') return;
-  // WIRE: the download step of the dictation set-up, once a phone has a model to download.
+  await loadAppTextAreas(dictationTextAreas);
+  await showFenwaSheet(() => createElement(DictationDownloadStep), {
+    title: store.get(appLocalizationsProvider).chatDictateKey,
+  });
 }
 
 /** Sets dictation back to the phone; tells what came of it, or offers the model download. */
@@ -46,10 +53,16 @@ export interface DictationSetup {
   readonly service?: CloudProviderKindView;
 }
 
-/**
- * The dictation set-up sheet, at the service's form when one is given, else at the list of
- * services: with no model for this phone, a cloud service is the only way to set it up.
- */
-export function showDictationSetup(store: Store, { service }: DictationSetup = {}): Promise<void> {
-  return showCloudSetup(store, 'dictate', service);
+/** The dictation set-up sheet: the question, else the services or one service's form. */
+export async function showDictationSetup(
+  store: Store,
+  { cloud = false, service }: DictationSetup = {},
+): Promise<void> {
+  await loadAppTextAreas(dictationTextAreas);
+  await showFenwaSheet(
+    () => createElement(DictationSetupView, { cloud, ...(service === undefined ? {} : { service }) }),
+    {
+      title: store.get(appLocalizationsProvider).chatDictateKey,
+    },
+  );
 }

@@ -22,11 +22,61 @@ export {
   type PortugueseVoice,
 } from './read_aloud_languages';
 export {
+  DictationModelNotifier,
+  dictationModelNotifierProvider,
   dictationModelOf,
   dictationModelProvider,
+  dictationModelRefreshMs,
   dictationWaitLine,
   type DictationModel,
 } from './dictation_model';
+export {
+  DictationController,
+  dictationControllerOf,
+  dictationControllerProvider,
+  dictationEndFor,
+  dictationLevelProvider,
+  dictationNoticeKinds,
+  dictationNoticeProvider,
+  dictationProvider,
+  dictatingTo,
+  peekDictationController,
+  type Dictating,
+  type DictationInsert,
+  type DictationNotice,
+  type DictationNoticeKind,
+  type DictationPhase,
+} from './dictation';
+export {
+  peekVoiceToTextController,
+  VoiceToTextController,
+  voiceToTextControllerOf,
+  voiceToTextControllerProvider,
+  voiceToTextProvider,
+  type VoiceToText,
+} from './voice_to_text_controller';
+export {
+  dictationActionsProvider,
+  dictationEventsProvider,
+  type DictationActions,
+} from './dictation_actions';
+export { dictationCallGateProvider, type DictationCallGate } from './dictation_call_gate';
+export {
+  dictationAppLanguage,
+  dictationLanguageIn,
+  dictationLanguages,
+  dictationLastLanguageKey,
+  dictationLastLanguageOf,
+  dictationLastLanguageProvider,
+  type DictationLastLanguage,
+} from './dictation_languages';
+export { insertDictated, noDictationSelection, type DictationFieldValue } from './insert_dictated';
+export { dictationEdge } from './dictation_edge';
+export {
+  dictationPlatformProvider,
+  type DictationPlatform,
+  type DictationScreenHolder,
+} from '../../shared/platform';
 export {
   translateTarget,
   translatesOnThisPhoneInto,
@@ -46,3 +96,4 @@ export {
 } from './dictation_moves';
 export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
 export { removeCloudService } from './remove_cloud_service';
+export { dictationRegionFor, dictationServiceRegion } from './dictation_region';

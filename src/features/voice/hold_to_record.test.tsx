@@ -12,7 +12,7 @@ import {
   VoiceRecDot,
   voiceLevelFraction,
 } from './hold_to_record';
-import { useVoicePressRecognizer } from './voice_press_recognizer';
+import { useVoicePressRecognizer } from '../../shared/widgets/voice_press_recognizer';
 import { voiceLiveLevelProvider } from './voice_recorder';
 
 beforeAll(() => loadAppTextAreas(['conversation']));

@@ -13,14 +13,12 @@ import { useReducedMotion } from '../../core/theme/media_preferences';
 import { formatClipTime } from '../../shared/util/clip_time';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { voiceLevelFraction } from '../../shared/widgets/voice_level';
 import styles from './hold_to_record.module.css';
 import { voiceLiveLevelProvider, type VoiceLiveLevel, type VoiceRecorderPreview } from './voice_recorder';
 import { VoiceWaveform } from './voice_waveform';
 
-/** A level of 0 to 255 as a meter fraction: the square root of level / 128, clamped to 0..1. */
-export function voiceLevelFraction(level: number): number {
-  return Math.sqrt(Math.min(1, Math.max(0, level / 128)));
-}
+export { voiceLevelFraction };
 
 const fallMs = 300;
 

@@ -4,7 +4,7 @@ import { lazyPart } from '../../core/router/lazy_screen';
 export const VoiceBubbleKind = lazyPart(() => import('./voice_bubble'), 'VoiceBubbleKind');
 export { useVoiceClipHandOver } from './voice_autoplay';
 export { type VoiceActions, voiceActionsProvider } from './voice_actions';
-export { type PressOffset, useVoicePressRecognizer } from './voice_press_recognizer';
+export { type PressOffset, useVoicePressRecognizer } from '../../shared/widgets/voice_press_recognizer';
 export {
   idleRecorder,
   keepRecordingForRing,

@@ -1,12 +1,60 @@
-import type { ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useL10n } from '../../core/l10n/l10n';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { ProgressRing } from '../../shared/widgets/progress_ring';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { turnIntoText, voiceToTextMaxMs } from '../dictation';
+import { dictationModelProvider, voiceToTextProvider } from '../speech';
+import styles from './hold_to_record.module.css';
 
-// The composer's voice places; the voice-to-text button stays empty until dictation is built.
+// The composer's voice places.
 
 export { VoiceHoldIndicator, VoiceLiveMicOverlay, VoiceLockedRow, VoicePreviewRow } from './hold_to_record';
 
-export function VoiceToTextButton(_: {
+const settledModel = unwrap(dictationModelProvider, (previous) => previous ?? null);
+
+/** In the preview row of a held take: turns it into text, or shows that it is being turned. */
+export function VoiceToTextButton({
+  conversationId,
+  durationMs,
+}: {
   readonly conversationId: string;
   readonly durationMs: number;
-}): ReactNode {
-  return null;
+}) {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useStillMounted();
+  const model = useAtomValue(settledModel);
+  const state = useAtomValue(voiceToTextProvider);
+  if (model === null) return null;
+  if (state?.kind === 'converting' && state.conversation === conversationId) {
+    return (
+      <span className={styles.iconButton} data-key="voice_preview_to_text">
+        <ProgressRing
+          fraction={null}
+          size={20}
+          strokeWidth={2}
+          tone="accent"
+          label={l10n.chatDictateTranscribing}
+        />
+      </span>
+    );
+  }
+  const isTooLong = durationMs > voiceToTextMaxMs;
+  return (
+    <button
+      type="button"
+      data-key="voice_preview_to_text"
+      className={styles.iconButton}
+      style={{ color: isTooLong ? 'var(--fenwa-text-muted)' : 'var(--fenwa-text)' }}
+      aria-label={l10n.chatVoiceToText}
+      title={l10n.chatVoiceToText}
+      aria-description={isTooLong ? l10n.chatVoiceToTextTooLong : undefined}
+      onClick={() => void turnIntoText(store, conversationId, durationMs, { isShown: () => mounted.current })}
+    >
+      <FenwaIcon icon={FenwaIcons.dictate} size={20} />
+    </button>
+  );
 }

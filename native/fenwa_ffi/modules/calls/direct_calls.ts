@@ -158,6 +158,7 @@ export class DirectCalls implements CoreDomain {
   private readonly eventSinks = new Set<CoreStreamSink<CallUiEventView>>();
   private room: RoomSlot | null = null;
   private readonly missedListeners = new Set<() => void>();
+  private readonly stateListeners = new Set<(state: CallStateView) => void>();
 
   constructor(
     private readonly config: CoreConfig,
@@ -841,7 +842,19 @@ export class DirectCalls implements CoreDomain {
     this.eventSinks.clear();
   }
 
+  /** Runs on every state the call of this core moves to; dictation ends its jobs on a ring or a call. */
+  onState(listener: (state: CallStateView) => void): void {
+    this.stateListeners.add(listener);
+  }
+
+  /** Whether a call rings, is being placed or is on here. */
+  get isLive(): boolean {
+    const state = this.call?.state;
+    return state !== undefined && state !== 'idle' && state !== 'ended' && state !== 'unknown';
+  }
+
   private emitState(state: CallStateView): void {
+    for (const listener of this.stateListeners) listener(state);
     for (const sink of this.stateSinks) if (!sink.add(state)) this.stateSinks.delete(sink);
   }
 

@@ -2,18 +2,24 @@ import * as cloudLanguageApi from '../../../../src/bridge/api/cloud_language';
 import * as readAloudApi from '../../../../src/bridge/api/read_aloud';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { cloudDictations } from './cloud_dictations';
 import { cloudService } from './cloud_service';
 import { cloudSettings } from './cloud_settings';
 
 const s = cloudLanguageApi.cloudLanguageSettingsSignatures;
+const j = cloudLanguageApi.cloudLanguageServiceSignatures;
 const c = (ctx: HandlerContext) => requireDomain(ctx, cloudSettings);
 const service = (ctx: HandlerContext) => ctx.process.state(cloudService);
+const d = (ctx: HandlerContext) => requireDomain(ctx, cloudDictations);
 
-/** The cloud language settings, over the service this machine simulates; and read-aloud's cloud voice. */
+/**
+ * The cloud language settings, over the service this machine simulates; cloud dictation jobs and
+ * their network lines; and read-aloud's cloud voice.
+ */
 export const cloudLanguageModule = coreModule({
   name: 'cloudLanguage',
   api: { ...cloudLanguageApi, ...readAloudApi },
-  domains: [cloudSettings],
+  domains: [cloudSettings, cloudDictations],
   handlers: [
     handleCall(s.cloudLanguageSettings, (ctx) => c(ctx).settings(service(ctx))),
     handleCall(s.cloudLanguageTurnOn, (ctx, [capability, setup, origin]) =>
@@ -23,6 +29,12 @@ export const cloudLanguageModule = coreModule({
     handleCall(s.cloudLanguageReplaceKey, (ctx, [kind, key]) => c(ctx).replaceKey(service(ctx), kind, key)),
     handleCall(s.cloudLanguageRemove, (ctx, [kind]) => c(ctx).remove(kind)),
     handleCall(s.cloudLanguageTurnOff, (ctx, [capability, toPhone]) => c(ctx).turnOff(capability, toPhone)),
+    // The simulated service hears every region of a language alike.
+    handleCall(j.cloudDictationStart, (ctx, [language]) => d(ctx).start(language)),
+    handleCall(j.cloudDictationStop, (ctx, [jobId, end]) => d(ctx).stop(service(ctx), jobId, end)),
+    handleCall(j.cloudDictationRetry, (ctx, [jobId]) => d(ctx).retry(service(ctx), jobId)),
+    handleCall(j.cloudDictationDiscard, (ctx, [jobId]) => d(ctx).discard(jobId)),
+    handleCall(j.cloudLanguageNetwork, (ctx) => d(ctx).network()),
     handleCall(readAloudApi.readAloudSignatures.readAloudCloudOffer, (ctx) => c(ctx).cloudOffer()),
   ],
 });

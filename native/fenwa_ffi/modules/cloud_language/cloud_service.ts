@@ -19,17 +19,34 @@ export type CloudCheckOutcome =
   | { readonly kind: 'checkFailed'; readonly failure: CloudFailureView }
   | Extract<CloudTurnOnView, { kind: 'noPath' | 'originChanged' | 'couldNotSave' | 'notOffered' }>;
 
+/** A recording's answer other than the words queued for it. */
+export interface CloudDictationFailure {
+  readonly failure: CloudFailureView;
+  readonly canTryAgain: boolean;
+  readonly mayHaveReached: boolean;
+}
+
+/** What the service heard in a recording: words, nothing, or a failure. */
+export type CloudHeard =
+  | { readonly kind: 'words'; readonly text: string }
+  | { readonly kind: 'nothingHeard' }
+  | ({ readonly kind: 'failed' } & CloudDictationFailure);
+
 /** A model list's answer other than the fixed list. */
 export type CloudModelsOutcome = Extract<CloudModelsView, { kind: 'failed' | 'noList' | 'noPath' }>;
 
 /**
  * The cloud language services as this machine simulates them: nothing leaves it. A check passes
  * and an own server lists `ownServerModels`, unless a test picked the next answer; a check can be
- * held until a test lets it go, so that a flow sees it running.
+ * held until a test lets it go, so that a flow sees it running. A recording sent for dictation
+ * hears the next transcript a test queued, else nothing; it waits while checks are held.
  */
 export class CloudService {
   nextCheck: CloudCheckOutcome | null = null;
   nextModels: CloudModelsOutcome | null = null;
+  /** The next recording sent fails this way, once. */
+  nextDictationFailure: CloudDictationFailure | null = null;
+  private readonly transcripts: string[] = [];
   private readonly offered = new Map<CloudProviderKindView, readonly CloudCapabilityView[]>();
   private held: Promise<void> | null = null;
   private release: (() => void) | null = null;
@@ -66,6 +83,20 @@ export class CloudService {
     const outcome = this.nextCheck;
     this.nextCheck = null;
     return outcome;
+  }
+
+  queueTranscript(text: string): void {
+    this.transcripts.push(text);
+  }
+
+  /** What the service hears in a recording sent to it. */
+  async dictate(): Promise<CloudHeard> {
+    if (this.held !== null) await this.held;
+    const failure = this.nextDictationFailure;
+    this.nextDictationFailure = null;
+    if (failure !== null) return { kind: 'failed', ...failure };
+    const text = this.transcripts.shift();
+    return text === undefined ? { kind: 'nothingHeard' } : { kind: 'words', text };
   }
 
   async models(): Promise<CloudModelsView> {

@@ -264,6 +264,29 @@ export class CloudSettings implements CoreDomain {
     });
   }
 
+  /** The service that runs `capability` now: set for it and current; null when none does or the settings do not open. */
+  serviceFor(capability: CloudCapabilityView): Promise<CloudProviderKindView | null> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      if (this.busy) return null;
+      const loaded = await this.loaded();
+      if (!loaded.usable) return null;
+      const state = loaded.stored.capabilities.find((c) => c.capability === capability);
+      if (state?.engine.kind !== 'service' || !state.current) return null;
+      const provider = state.engine.provider;
+      return loaded.stored.providers.some((p) => p.provider === provider) ? provider : null;
+    });
+  }
+
+  /** The kinds of the saved services, in the order they were saved. */
+  savedKinds(): Promise<readonly CloudProviderKindView[]> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      const loaded = await this.loaded();
+      return loaded.usable ? loaded.stored.providers.map((p) => p.provider) : [];
+    });
+  }
+
   // Test switches.
 
   /** The saved settings no longer open, as after a damaged write: they must be set up again. */

@@ -9,6 +9,7 @@ export class AppPresence implements CoreDomain {
   isInFront = false;
   /** The sequence number of the in-front report in force; 0 before the first. */
   inFrontSequence = 0;
+  private readonly leftListeners = new Set<() => void>();
 
   async load(): Promise<void> {}
 
@@ -20,7 +21,14 @@ export class AppPresence implements CoreDomain {
   reportInFront(inFront: boolean, sequence: number): void {
     if (sequence <= this.inFrontSequence) return;
     this.inFrontSequence = sequence;
+    const left = this.isInFront && !inFront;
     this.isInFront = inFront;
+    if (left) for (const listener of this.leftListeners) listener();
+  }
+
+  /** Runs each time the app reports that it left the front. */
+  onLeftFront(listener: () => void): void {
+    this.leftListeners.add(listener);
   }
 
   forget(): void {}

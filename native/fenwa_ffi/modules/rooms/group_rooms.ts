@@ -89,6 +89,7 @@ export class GroupRooms implements CoreDomain, RoomSlot {
   private readonly rung = new Map<string, Rung>();
   private readonly seen: string[] = [];
   private readonly sinks = new Set<CoreStreamSink<RoomStateView>>();
+  private readonly stateListeners = new Set<(state: RoomStateView) => void>();
 
   constructor(
     private readonly config: CoreConfig,
@@ -157,7 +158,8 @@ export class GroupRooms implements CoreDomain, RoomSlot {
       return refused({ kind: 'refused', reason: 'groupNotCallable' });
     const others = await this.groups.otherMembers(conversation);
     if (others.length === 0) return refused({ kind: 'refused', reason: 'groupNoPeer' });
-    if (others.length + 1 > roomSeatSwitch.seats) return refused({ kind: 'refused', reason: 'groupTooLarge' });
+    if (others.length + 1 > roomSeatSwitch.seats)
+      return refused({ kind: 'refused', reason: 'groupTooLarge' });
     if (this.link.state === 'offline') return refused({ kind: 'refused', reason: 'offline' });
     if (this.slotHeld()) return refused({ kind: 'refused', reason: 'alreadyInCall' });
     if (!this.config.pairMedia.available) return refused({ kind: 'refused', reason: 'noMediaPath' });
@@ -584,7 +586,18 @@ export class GroupRooms implements CoreDomain, RoomSlot {
     this.sinks.clear();
   }
 
+  /** Runs on every state the room of this core moves to; dictation ends its jobs on a ring or a join. */
+  onState(listener: (state: RoomStateView) => void): void {
+    this.stateListeners.add(listener);
+  }
+
+  /** Whether a room is opening, rings or is on here. */
+  get isLive(): boolean {
+    return this.heldCallId() !== null;
+  }
+
   private emitState(state: RoomStateView): void {
+    for (const listener of this.stateListeners) listener(state);
     for (const sink of this.sinks) if (!sink.add(state)) this.sinks.delete(sink);
   }
 

@@ -309,6 +309,14 @@ export class VoiceClips implements CoreDomain {
     this.playbackSinks.add(sink);
   }
 
+  /** The take held for review in `conversationId`, for turning it into text; null when none is. */
+  heldTakeOf(conversationId: string): { readonly bytes: Uint8Array; readonly durationMs: number } | null {
+    const held = this.heldTake;
+    return held !== null && held.conversationId === conversationId
+      ? { bytes: held.bytes, durationMs: held.durationMs }
+      : null;
+  }
+
   /** Whether a take is live or held; for the driver. */
   get holdsTake(): { readonly live: boolean; readonly held: boolean } {
     return { live: this.take !== null, held: this.heldTake !== null || this.autoStopped !== null };

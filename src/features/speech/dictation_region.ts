@@ -1,0 +1,36 @@
+import { unwrap } from 'jotai/utils';
+import { effectiveLocaleProvider } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import { portugueseVoiceChoiceProvider, portugueseVoiceFromRegion } from './read_aloud_languages';
+import { readAloudVoicesProvider } from './read_aloud_voices';
+
+// The country sent with a language to the speech services; Portuguese follows the voice chosen.
+
+const regions: Readonly<Record<string, string>> = {
+  en: 'US',
+  uk: 'UA',
+  he: 'IL',
+  ja: 'JP',
+  nb: 'NO',
+  zh: 'CN',
+  ar: 'SA',
+};
+
+/** The two-letter country code for `language`; `brazil` picks Brazilian Portuguese. */
+export function dictationRegionFor(language: string, brazil: boolean): string {
+  if (language === 'pt') return brazil ? 'BR' : 'PT';
+  return regions[language] ?? language.toUpperCase();
+}
+
+const settledVoices = unwrap(readAloudVoicesProvider, (previous) => previous ?? null);
+
+/**
+ * The country code for `language`: the saved Portuguese voice, else the one of the phone's voices'
+ * region, else of the app's locale.
+ */
+export function dictationServiceRegion(store: Store, language: string): string {
+  const voices = store.get(settledVoices);
+  const region = voices !== null ? voices.region : (store.get(effectiveLocaleProvider).countryCode ?? '');
+  const choice = store.get(portugueseVoiceChoiceProvider) ?? portugueseVoiceFromRegion(region);
+  return dictationRegionFor(language, choice === 'brazil');
+}

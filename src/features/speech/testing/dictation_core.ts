@@ -1,0 +1,178 @@
+// A fake dictation core whose every answer the test gives, one call at a time, and a store over
+// it with a recorded screen hold, a page lifecycle the test moves and drafts kept in memory.
+import { createStore } from 'jotai';
+import type { DictationModelKindView, DictationModelView } from '../../../bridge/records';
+import type { Store } from '../../../core/store';
+import { AppLifecycle, type DictationPlatform, type DictationScreenHolder } from '../../../shared/platform';
+import { composerDraftsProvider } from '../../conversations';
+import type { DictationActions } from '../dictation_actions';
+import { dictationActionsProvider } from '../dictation_actions';
+import { dictationCallGateProvider } from '../dictation_call_gate';
+import { dictationPlatformProvider } from '../../../shared/platform';
+
+export interface CoreCall {
+  readonly name: keyof DictationActions;
+  readonly args: readonly unknown[];
+  readonly settled: boolean;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** Every call waits until the test answers it; `answer` takes the oldest open call of a name. */
+export class FakeDictationCore implements DictationActions {
+  readonly calls: CoreCall[] = [];
+
+  /** The names of the calls so far, with their arguments. */
+  get log(): readonly (readonly unknown[])[] {
+    return this.calls.map((call) => [call.name, ...call.args]);
+  }
+
+  open(name: keyof DictationActions): CoreCall {
+    const call = this.calls.find((c) => c.name === name && !c.settled);
+    if (call === undefined) throw new Error(`no open ${name} call`);
+    return call;
+  }
+
+  isOpen(name: keyof DictationActions): boolean {
+    return this.calls.some((c) => c.name === name && !c.settled);
+  }
+
+  answer(name: keyof DictationActions, value?: unknown): void {
+    this.open(name).resolve(value);
+  }
+
+  fail(name: keyof DictationActions, error: unknown): void {
+    this.open(name).reject(error);
+  }
+
+  private call<T>(name: keyof DictationActions, ...args: unknown[]): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const entry = {
+        name,
+        args,
+        settled: false,
+        resolve: (value: unknown) => {
+          entry.settled = true;
+          resolve(value as T);
+        },
+        reject: (error: unknown) => {
+          entry.settled = true;
+          reject(error);
+        },
+      };
+      this.calls.push(entry);
+    });
+  }
+
+  start(kind: DictationModelKindView, language: string) {
+    return this.call<number>('start', kind, language);
+  }
+  stop(jobId: number, end: string) {
+    return this.call<never>('stop', jobId, end);
+  }
+  cancel(jobId: number) {
+    return this.call<void>('cancel', jobId);
+  }
+  cloudStart(language: string, region: string) {
+    return this.call<number>('cloudStart', language, region);
+  }
+  cloudStop(jobId: number, end: string) {
+    return this.call<never>('cloudStop', jobId, end);
+  }
+  cloudRetry(jobId: number) {
+    return this.call<never>('cloudRetry', jobId);
+  }
+  cloudDiscard(jobId: number) {
+    return this.call<void>('cloudDiscard', jobId);
+  }
+  model(totalRam: bigint) {
+    return this.call<DictationModelView>('model', totalRam);
+  }
+  modelDownload(kind: DictationModelKindView, tapped: boolean) {
+    return this.call<never>('modelDownload', kind, tapped);
+  }
+  modelPause(kind: DictationModelKindView) {
+    return this.call<void>('modelPause', kind);
+  }
+  modelCancel(kind: DictationModelKindView) {
+    return this.call<void>('modelCancel', kind);
+  }
+  modelRemove(kind: DictationModelKindView) {
+    return this.call<void>('modelRemove', kind);
+  }
+  voicePreviewToText(
+    conversation: string,
+    kind: DictationModelKindView | null,
+    language: string,
+    region: string,
+  ) {
+    return this.call<never>('voicePreviewToText', conversation, kind, language, region);
+  }
+  voicePreviewToTextCancel() {
+    return this.call<boolean>('voicePreviewToTextCancel');
+  }
+}
+
+/** The host's side of the screen hold as the app drove it. */
+export class RecordedPlatform implements DictationPlatform {
+  readonly holds: [DictationScreenHolder, boolean][] = [];
+  totalRam: number | null = 8 * 2 ** 30;
+
+  async keepScreenOn(who: DictationScreenHolder, on: boolean): Promise<void> {
+    this.holds.push([who, on]);
+  }
+
+  async totalRamBytes(): Promise<number | null> {
+    return this.totalRam;
+  }
+
+  /** Whether `who` holds the screen now. */
+  holding(who: DictationScreenHolder): boolean {
+    return this.holds.filter(([holder]) => holder === who).at(-1)?.[1] ?? false;
+  }
+}
+
+/** A page the test hides and brings back. */
+export function testLifecycle(): { lifecycle: AppLifecycle; hide(): void; show(): void } {
+  const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
+  return {
+    lifecycle,
+    hide: () => lifecycle.handle({ type: 'visibilitychange', visible: false }),
+    show: () => lifecycle.handle({ type: 'visibilitychange', visible: true }),
+  };
+}
+
+/** Drafts kept in memory: what the core holds per conversation. */
+export function memoryDrafts(store: Store, initial: Record<string, string> = {}) {
+  const kept = new Map(Object.entries(initial));
+  store.get(composerDraftsProvider).reset({
+    read: async (id) => {
+      const text = kept.get(id);
+      return text === undefined ? null : { text, stamp: { coreValue1: 1n, coreValue2: 1n } };
+    },
+    write: async (id, text) => {
+      kept.set(id, text);
+      return { coreValue1: 2n, coreValue2: 2n };
+    },
+  });
+  return kept;
+}
+
+export function dictationWorld() {
+  const store = createStore();
+  const core = new FakeDictationCore();
+  const platform = new RecordedPlatform();
+  let callLive = false;
+  store.set(dictationActionsProvider, core);
+  store.set(dictationPlatformProvider, platform);
+  store.set(dictationCallGateProvider, () => callLive);
+  return {
+    store,
+    core,
+    platform,
+    setCallLive: (live: boolean) => void (callLive = live),
+  };
+}
+
+/** Lets every answered call's continuation run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
