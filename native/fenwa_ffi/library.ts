@@ -16,6 +16,7 @@ import { SlicedSteps } from './core_slices';
 import { CoreProcess, type CoreProcessOptions } from './core_process';
 import { HandleTable } from './handle_table';
 import type { CoreStreamSink, HandlerContext, ModuleHandler } from './module_handlers';
+import { byteVectorEntries } from '../byte_vectors';
 
 export interface FenwaFfiOptions extends CoreProcessOptions {
   readonly handlers: readonly ModuleHandler[];
@@ -224,12 +225,7 @@ export function createFenwaFfiLibrary(options: FenwaFfiOptions): FenwaFfiLibrary
     freeSyncResult: (result) => {
       outstandingResults.delete(result.pointer);
     },
-    newByteVector: (capacity) => new Uint8Array(capacity),
-    resizeByteVector: (pointer, capacity, newCapacity) => {
-      const grown = new Uint8Array(newCapacity);
-      grown.set(pointer.subarray(0, Math.min(capacity, newCapacity)));
-      return grown;
-    },
+    ...byteVectorEntries,
     storePostMessage: (fn) => {
       post = fn;
     },

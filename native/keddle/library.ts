@@ -15,6 +15,7 @@ import type { WalletSignature } from '../../src/keddle/bridge/wallet_signature';
 import { bridgeAbiVersionSymbol, seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { SlicedSteps } from '../fenwa_ffi/core_slices';
 import { HandleTable } from '../fenwa_ffi/handle_table';
+import { byteVectorEntries } from '../byte_vectors';
 
 /** Where a stream's items go: false once the app closed its port. */
 export interface KeddleSink<T> {
@@ -243,12 +244,7 @@ export function createKeddleLibrary<W>(options: KeddleLibraryOptions<W>): Keddle
       return { pointer: answer, length: answer.length } satisfies ResultBuffer;
     },
     freeSyncResult: (result) => void outstandingResults.delete(result.pointer),
-    newByteVector: (capacity) => new Uint8Array(capacity),
-    resizeByteVector: (pointer, capacity, newCapacity) => {
-      const grown = new Uint8Array(newCapacity);
-      grown.set(pointer.subarray(0, Math.min(capacity, newCapacity)));
-      return grown;
-    },
+    ...byteVectorEntries,
     storePostMessage: (fn) => {
       post = fn;
     },
