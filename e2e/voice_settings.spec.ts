@@ -24,35 +24,34 @@ describe('the voice and translation settings', () => {
   const valueOf = (page: Page, key: string) => page.locator(`[data-key="${key}"]`).getByRole('button');
 
   it.each(['phone', 'tablet'] as const)(
-    'on a %s reads aloud as the browser’s voices say; dictation and translation need a service',
+    'on a %s reads aloud as the browser’s voices say; dictation offers the phone, translation needs a service',
     async (size) => {
       const { page } = await browser.open(size, `/?profile=voice-${size}`);
       const off = requestsOffOrigin(page);
       await openVoicePages(page);
       const readAloud = (await browserSpeaks(page)) ? 'On this phone' : 'Needs a cloud service';
       await valueOf(page, 'settings_voice_readAloud').getByText(readAloud, { exact: true }).waitFor();
-      await valueOf(page, 'settings_voice_dictate')
-        .getByText('Needs a cloud service', { exact: true })
-        .waitFor();
+      // Chromium offers its on-device recognizer, whose model is not downloaded yet.
+      await valueOf(page, 'settings_voice_dictate').getByText('Not set up', { exact: true }).waitFor();
       await valueOf(page, 'settings_voice_translate')
         .getByText('Needs a cloud service', { exact: true })
         .waitFor();
       expect(await page.locator('[data-key="settings_cloud_services"]').count()).toBe(0);
 
-      // Each page says why the phone cannot and offers a service.
+      // Dictation offers the phone; translation says why the phone cannot. Both offer a service.
       const pages = [
-        [
-          'settings_voice_dictate',
-          'Type with your voice',
-          'dictate',
-          "This phone doesn't have enough memory for this",
-        ],
+        ['settings_voice_dictate', 'Type with your voice', 'dictate', null],
         ['settings_voice_translate', 'Translate', 'translate', "This phone can't translate on its own."],
       ] as const;
       for (const [row, title, capability, why] of pages) {
         await valueOf(page, row).click();
         await screen(page, title).waitFor();
-        await page.locator(`[data-key="settings_${capability}_why"]`).getByText(why).waitFor();
+        if (why === null)
+          await page
+            .locator(`[data-key="settings_${capability}_where"]`)
+            .getByText('On this phone', { exact: true })
+            .waitFor();
+        else await page.locator(`[data-key="settings_${capability}_why"]`).getByText(why).waitFor();
         await page
           .locator(`[data-key="settings_${capability}_add_service"]`)
           .getByRole('button', { name: 'Add a service' })
