@@ -12,8 +12,11 @@ export interface WalletNote {
   readonly valueZat: bigint;
   readonly memo: Uint8Array;
   readonly nullifier: string;
-  /** The height of the block that spent it. */
+  /** The time of its block. */
+  readonly timeMs?: number;
+  /** The height of the block that spent it, and the spending transaction. */
   readonly spentAt?: number;
+  readonly spentBy?: string;
 }
 
 /** A transparent output paid to one of the wallet's transparent addresses. */
@@ -23,7 +26,9 @@ export interface WalletCoin {
   readonly height: number;
   readonly valueZat: bigint;
   readonly addressIndex: number;
+  readonly timeMs?: number;
   readonly spentAt?: number;
+  readonly spentBy?: string;
 }
 
 /** What a scan found up to `scannedTo`. */
@@ -57,11 +62,11 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
     for (const tx of block.txs) {
       for (const nullifier of tx.nullifiers) {
         const at = byNullifier.get(nullifier);
-        if (at !== undefined) notes[at] = { ...notes[at]!, spentAt: block.height };
+        if (at !== undefined) notes[at] = { ...notes[at]!, spentAt: block.height, spentBy: tx.txid };
       }
       for (const spend of tx.transparentSpends) {
         const at = coinAt.get(`${spend.txid}:${spend.index}`);
-        if (at !== undefined) coins[at] = { ...coins[at]!, spentAt: block.height };
+        if (at !== undefined) coins[at] = { ...coins[at]!, spentAt: block.height, spentBy: tx.txid };
       }
       tx.shielded.forEach((output, index) => {
         const key = viewing[output.pool];
@@ -74,6 +79,7 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
           txid: tx.txid,
           index,
           height: block.height,
+          timeMs: block.timeMs,
           valueZat: opened.valueZat,
           memo: opened.memo,
           nullifier,
@@ -83,7 +89,7 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
         const addressIndex = watched.get(bytesToHex(output.receiver));
         if (addressIndex === undefined) return;
         coinAt.set(`${tx.txid}:${index}`, coins.length);
-        coins.push({ txid: tx.txid, index, height: block.height, valueZat: output.valueZat, addressIndex });
+        coins.push({ txid: tx.txid, index, height: block.height, timeMs: block.timeMs, valueZat: output.valueZat, addressIndex });
         watchUpTo(addressIndex + 1 + transparentGap);
       });
     }

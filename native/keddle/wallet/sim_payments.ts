@@ -1,0 +1,519 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sealTx, spendsOf, type ChainTx, type TransparentOutput } from '../chain/sim_chain';
+import {
+  ownsShieldedReceiver,
+  shieldedReceiver,
+  transparentReceiver,
+  type ShieldedPool,
+  type SimNetwork,
+  type SimReceivers,
+  type SimSpendingKey,
+  type SimViewingKey,
+} from '../chain/sim_keys';
+import { memoMaxBytes, sealNote, type SealedOutput } from '../chain/sim_notes';
+import { spendableDepth, transparentGap, type WalletCoin, type WalletNote, type WalletScan } from '../chain/sim_scan';
+import { maxMoneyZat, memoOf, parsePaymentUri, payError } from './sim_payment_uri';
+
+/** The fee per logical action, and the fewest actions a transaction is charged for. */
+export const feePerActionZat = 5_000n;
+export const minChargedActions = 2n;
+/** Blocks a signed transaction may wait for a block before it expires. */
+export const expiryDelta = 40;
+/** Blocks past its anchor after which a proposal is stale. */
+export const proposalLifetimeBlocks = 3;
+
+export const actionFee = (actions: number): bigint => feePerActionZat * (BigInt(actions) > minChargedActions ? BigInt(actions) : minChargedActions);
+
+export type SimOutputPool = 'transparent' | 'sapling' | 'orchard';
+export type SimLargeSendReason = 'nearTotalBalance' | 'overAbsoluteThreshold' | 'both';
+
+type PlannedOutput =
+  | { readonly kind: 'shielded'; readonly pool: ShieldedPool; readonly receiver: Uint8Array; readonly valueZat: bigint; readonly memo: Uint8Array }
+  | { readonly kind: 'transparent'; readonly receiver: Uint8Array; readonly valueZat: bigint };
+
+export interface SimProposal {
+  readonly id: bigint;
+  readonly totalZat: bigint;
+  readonly feeZat: bigint;
+  readonly changeZat: bigint;
+  readonly steps: readonly (readonly { readonly pool: SimOutputPool; readonly valueZat: bigint }[])[];
+  readonly isPublic: boolean;
+  readonly twoStep: boolean;
+  readonly largeSendReason: SimLargeSendReason | null;
+  readonly selfSend: boolean;
+  readonly recipientGetsZat: bigint | null;
+  readonly binding: Uint8Array;
+}
+
+interface HeldProposal extends SimProposal {
+  readonly anchor: number;
+  readonly notes: readonly WalletNote[];
+  readonly coins: readonly WalletCoin[];
+  readonly outputs: readonly PlannedOutput[];
+  readonly paidZat: bigint;
+  readonly hasMemo: boolean;
+  used: boolean;
+}
+
+/** How the server took a transaction. */
+export type SubmitOutcome = { readonly kind: 'accepted' } | { readonly kind: 'unreachable' } | { readonly kind: 'refused'; readonly code: number };
+
+export type SimSubmitResult =
+  | { readonly kind: 'success'; readonly txidHex: string }
+  | { readonly kind: 'grpcFailure'; readonly txidHex: string }
+  | { readonly kind: 'submitFailure'; readonly txidHex: string; readonly code: number }
+  | { readonly kind: 'notAttempted'; readonly txidHex: string };
+
+export type SimDelivery = 'persisted' | 'retryPending' | 'accepted' | 'confirmed';
+
+/** One of the wallet's own sends, as its ledger keeps it. */
+export interface SentTx {
+  readonly txid: string;
+  readonly createdMs: number;
+  readonly expiryHeight: number;
+  readonly feeZat: bigint;
+  /** What left the wallet for others. */
+  readonly paidZat: bigint;
+  readonly hasMemo: boolean;
+  readonly isPublic: boolean;
+  readonly spends: readonly string[];
+  submit: 'accepted' | 'retryPending' | 'refused' | 'notAttempted';
+  /** The signed transaction while it may still be submitted again. */
+  tx?: ChainTx;
+}
+
+/** What the wallet keeps about its payments between opens. */
+export interface PaymentLedger {
+  readonly sent: SentTx[];
+}
+
+export const emptyLedger = (): PaymentLedger => ({ sent: [] });
+
+export type SimTxStatus =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'confirmed'; readonly depth: number }
+  | { readonly kind: 'expired' }
+  | { readonly kind: 'failed' };
+
+export interface SimTxSummary {
+  readonly txidHex: string;
+  readonly height: number | null;
+  readonly status: SimTxStatus;
+  readonly amountZat: bigint;
+  readonly feeZat: bigint | null;
+  readonly hasMemo: boolean;
+  readonly isPublic: boolean;
+  readonly timeSecs: bigint | null;
+  readonly delivery: SimDelivery | null;
+}
+
+export interface SimHistoryPage {
+  readonly items: readonly SimTxSummary[];
+  readonly nextCursor: string | null;
+}
+
+export interface SimIncomingEvent {
+  readonly kind: 'replay' | 'live';
+  readonly count: number;
+  readonly height: number | null;
+  readonly cursor: string;
+}
+
+export interface SimPaymentsOptions {
+  readonly network: SimNetwork;
+  readonly viewing: SimViewingKey;
+  readonly scan: () => WalletScan;
+  readonly now: () => number;
+  readonly ledger: PaymentLedger;
+  readonly keep: (ledger: PaymentLedger) => Promise<void>;
+  /** Hands a signed transaction to the sync server. */
+  readonly submit: (tx: ChainTx) => Promise<SubmitOutcome>;
+  /** The spending key from the seed staged for signing; null when none is staged. */
+  readonly signingKey: () => Promise<SimSpendingKey | null>;
+  /** A send at or above this many zatoshi asks for the large-send confirmation. */
+  readonly largeSendThresholdZat?: () => bigint;
+}
+
+export interface SimPayments {
+  propose(uri: string): SimProposal;
+  send(proposalId: bigint): Promise<SimSubmitResult[]>;
+  history(pageSize: number, after: string | null): SimHistoryPage;
+  deliveryState(txid: string): SimDelivery | null;
+  /** Arrivals after `cursor` as one replay event, then a live event per scan step that found any. */
+  watchIncoming(cursor: string | null, listener: (event: SimIncomingEvent) => void): () => void;
+  /** Called after each scan step: tries the sends the server did not take again. */
+  scanned(): Promise<void>;
+}
+
+const defaultThresholdZat = 1_000n * 100_000_000n;
+const sumOf = (values: readonly bigint[]) => values.reduce((sum, value) => sum + value, 0n);
+
+export function simPayments(options: SimPaymentsOptions): SimPayments {
+  const { network, viewing } = options;
+  const ledger = options.ledger;
+  const proposals = new Map<bigint, HeldProposal>();
+  let nextProposal = 1n;
+  const incomingListeners = new Set<(scan: WalletScan) => void>();
+  const keep = () => options.keep(ledger);
+
+  const ownTransparent = new Set<string>();
+  for (let index = 0; index < transparentGap; index += 1) ownTransparent.add(String(transparentReceiver(viewing, index)));
+  const isOwn = (receivers: SimReceivers): boolean => {
+    switch (receivers.kind) {
+      case 'unified':
+        return ownsShieldedReceiver(viewing.orchard, receivers.orchard);
+      case 'sapling':
+        return ownsShieldedReceiver(viewing.sapling, receivers.sapling);
+      case 'transparent':
+      case 'transparentOnly':
+        return ownTransparent.has(String(receivers.transparent));
+    }
+  };
+
+  const sentById = (txid: string) => ledger.sent.find((sent) => sent.txid === txid);
+  const minedHeight = (scan: WalletScan, sent: SentTx): number | null => {
+    const note = scan.notes.find((n) => n.spentBy === sent.txid) ?? scan.coins.find((c) => c.spentBy === sent.txid);
+    return note?.spentAt ?? null;
+  };
+  const statusOf = (scan: WalletScan, sent: SentTx): SimTxStatus => {
+    const height = minedHeight(scan, sent);
+    if (height !== null) return { kind: 'confirmed', depth: scan.scannedTo - height + 1 };
+    if (sent.submit === 'refused') return { kind: 'failed' };
+    const spentElsewhere = [...scan.notes, ...scan.coins].some(
+      (spent) => spent.spentBy !== undefined && spent.spentBy !== sent.txid && sent.spends.includes(spendName(spent)),
+    );
+    if (spentElsewhere) return { kind: 'failed' };
+    if (scan.scannedTo >= sent.expiryHeight) return { kind: 'expired' };
+    return { kind: 'pending' };
+  };
+  /** What pending sends hold: their inputs are not offered again. */
+  const reserved = (scan: WalletScan): Set<string> => {
+    const held = new Set<string>();
+    for (const sent of ledger.sent) if (statusOf(scan, sent).kind === 'pending') sent.spends.forEach((name) => held.add(name));
+    return held;
+  };
+
+  const propose = (uri: string): SimProposal => {
+    const payments = parsePaymentUri(uri, network);
+    const scan = options.scan();
+    const tip = scan.scannedTo;
+    const outputs: PlannedOutput[] = [];
+    let selfSend = true;
+    let isPublic = false;
+    let hasMemo = false;
+    let paidZat = 0n;
+    for (const payment of payments) {
+      if (payment.amountZat === null) throw payError({ kind: 'sendAmountRequired' });
+      const value = payment.amountZat;
+      const shielded = payment.receivers.kind === 'unified' || payment.receivers.kind === 'sapling';
+      if (value > maxMoneyZat || (value === 0n && shielded)) throw payError({ kind: 'amountOutOfRange' });
+      if (value === 0n) throw payError({ kind: 'zeroValuedTransparentOutput' });
+      if (payment.memoBytes.length > 0) {
+        if (payment.memoBytes.length > memoMaxBytes)
+          throw payError({ kind: 'memoTooLong', len: BigInt(payment.memoBytes.length), max: BigInt(memoMaxBytes) });
+        if (!shielded) throw payError({ kind: 'memoRequiresShieldedRecipient' });
+        if (memoOf(payment.memoBytes).kind === 'reserved') throw payError({ kind: 'reservedMemoNotSendable' });
+        hasMemo = true;
+      }
+      if (payment.receivers.kind === 'transparentOnly') throw payError({ kind: 'proposeFailed' });
+      const own = isOwn(payment.receivers);
+      selfSend &&= own;
+      if (!own) paidZat += value;
+      switch (payment.receivers.kind) {
+        case 'unified':
+          outputs.push({ kind: 'shielded', pool: 'orchard', receiver: payment.receivers.orchard, valueZat: value, memo: payment.memoBytes });
+          break;
+        case 'sapling':
+          outputs.push({ kind: 'shielded', pool: 'sapling', receiver: payment.receivers.sapling, valueZat: value, memo: payment.memoBytes });
+          break;
+        case 'transparent':
+          isPublic = true;
+          outputs.push({ kind: 'transparent', receiver: payment.receivers.transparent, valueZat: value });
+          break;
+      }
+    }
+    const amount = sumOf(outputs.map((output) => output.valueZat));
+    const held = reserved(scan);
+    const spendable = scan.notes
+      .filter((note) => note.spentAt === undefined && tip - note.height + 1 >= spendableDepth && !held.has(spendName(note)))
+      .sort((a, b) => (a.valueZat === b.valueZat ? 0 : a.valueZat > b.valueZat ? -1 : 1));
+    const availableZat = sumOf(spendable.map((note) => note.valueZat));
+    const shieldedOut = outputs.filter((output) => output.kind === 'shielded').length;
+    const transparentOut = outputs.length - shieldedOut;
+    // Notes largest first until they cover the amount and the fee their own count charges.
+    const chosen: WalletNote[] = [];
+    let fee = actionFee(Math.max(1, shieldedOut) + transparentOut);
+    for (const note of spendable) {
+      if (sumOf(chosen.map((n) => n.valueZat)) >= amount + fee) break;
+      chosen.push(note);
+      const inputs = sumOf(chosen.map((n) => n.valueZat));
+      const withChange = inputs > amount + fee ? 1 : 0;
+      fee = actionFee(Math.max(chosen.length, shieldedOut + withChange) + transparentOut);
+    }
+    const inputs = sumOf(chosen.map((n) => n.valueZat));
+    if (inputs < amount + fee) {
+      const pendingIncomingZat = sumOf(
+        scan.notes.filter((note) => note.spentAt === undefined && tip - note.height + 1 < spendableDepth).map((note) => note.valueZat),
+      );
+      throw payError({ kind: 'insufficientFunds', availableZat, requiredZat: amount + fee, pendingIncomingZat });
+    }
+    const changeZat = inputs - amount - fee;
+    if (changeZat > 0n)
+      outputs.push({ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat: changeZat, memo: new Uint8Array(0) });
+    const threshold = options.largeSendThresholdZat?.() ?? defaultThresholdZat;
+    const near = !selfSend && (amount + fee) * 100n >= availableZat * 95n;
+    const over = !selfSend && amount >= threshold;
+    const id = nextProposal;
+    nextProposal += 1n;
+    const steps = [outputs.map((output) => ({ pool: output.kind === 'shielded' ? output.pool : ('transparent' as const), valueZat: output.valueZat }))];
+    const proposal: HeldProposal = {
+      id,
+      totalZat: amount + fee,
+      feeZat: fee,
+      changeZat,
+      steps,
+      isPublic,
+      twoStep: false,
+      largeSendReason: near && over ? 'both' : near ? 'nearTotalBalance' : over ? 'overAbsoluteThreshold' : null,
+      selfSend,
+      recipientGetsZat: amount,
+      binding: bindingOf(id, tip, chosen, outputs, fee),
+      anchor: tip,
+      notes: chosen,
+      coins: [],
+      outputs,
+      paidZat,
+      hasMemo,
+      used: false,
+    };
+    proposals.set(id, proposal);
+    const { anchor: _anchor, notes: _notes, coins: _coins, outputs: _outputs, paidZat: _paid, hasMemo: _memo, used: _used, ...shown } = proposal;
+    return shown;
+  };
+
+  const submitAndRecord = async (sent: SentTx, tx: ChainTx): Promise<SimSubmitResult> => {
+    const outcome = await options.submit(tx);
+    switch (outcome.kind) {
+      case 'accepted':
+        sent.submit = 'accepted';
+        delete sent.tx;
+        return { kind: 'success', txidHex: tx.txid };
+      case 'unreachable':
+        sent.submit = 'retryPending';
+        return { kind: 'grpcFailure', txidHex: tx.txid };
+      case 'refused':
+        sent.submit = 'refused';
+        delete sent.tx;
+        return { kind: 'submitFailure', txidHex: tx.txid, code: outcome.code };
+    }
+  };
+
+  const send = async (proposalId: bigint): Promise<SimSubmitResult[]> => {
+    const proposal = proposals.get(proposalId);
+    if (proposal === undefined) throw payError({ kind: 'notFound' });
+    if (proposal.used) throw payError({ kind: 'proposalAlreadyUsed' });
+    const scan = options.scan();
+    const held = reserved(scan);
+    const current = new Map(scan.notes.map((note) => [note.nullifier, note]));
+    const moved = proposal.notes.some((note) => current.get(note.nullifier)?.spentAt !== undefined || held.has(spendName(note)));
+    if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks) throw payError({ kind: 'proposalStale' });
+    const key = await options.signingKey();
+    if (key === null) throw payError({ kind: 'seedRequired' });
+    if (!sameViewing(key.viewing, viewing)) throw payError({ kind: 'seedMismatch' });
+    proposal.used = true;
+    const shielded: SealedOutput[] = [];
+    const transparent: TransparentOutput[] = [];
+    for (const output of proposal.outputs) {
+      if (output.kind === 'shielded') shielded.push(sealNote(output.pool, output.receiver, { valueZat: output.valueZat, memo: output.memo }));
+      else transparent.push({ receiver: output.receiver, valueZat: output.valueZat });
+    }
+    const tx = sealTx({
+      shielded,
+      transparent,
+      transparentSpends: proposal.coins.map((coin) => ({ txid: coin.txid, index: coin.index })),
+      nullifiers: proposal.notes.map((note) => note.nullifier),
+      feeZat: proposal.feeZat,
+      expiryHeight: scan.scannedTo + expiryDelta,
+    });
+    const sent: SentTx = {
+      txid: tx.txid,
+      createdMs: options.now(),
+      expiryHeight: tx.expiryHeight!,
+      feeZat: proposal.feeZat,
+      paidZat: proposal.paidZat,
+      hasMemo: proposal.hasMemo,
+      isPublic: proposal.isPublic,
+      spends: spendsOf(tx),
+      submit: 'notAttempted',
+      tx,
+    };
+    ledger.sent.push(sent);
+    const result = await submitAndRecord(sent, tx);
+    await keep();
+    return [result];
+  };
+
+  const deliveryOf = (scan: WalletScan, sent: SentTx): SimDelivery | null => {
+    const status = statusOf(scan, sent);
+    if (status.kind === 'confirmed') return 'confirmed';
+    if (status.kind !== 'pending') return null;
+    return sent.submit === 'accepted' ? 'accepted' : sent.submit === 'retryPending' ? 'retryPending' : 'persisted';
+  };
+
+  const entries = (): (SimTxSummary & { readonly order: readonly [number, number, string] })[] => {
+    const scan = options.scan();
+    const list: (SimTxSummary & { readonly order: readonly [number, number, string] })[] = [];
+    for (const sent of ledger.sent) {
+      const status = statusOf(scan, sent);
+      const height = status.kind === 'confirmed' ? minedHeight(scan, sent) : null;
+      list.push({
+        txidHex: sent.txid,
+        height,
+        status,
+        amountZat: -(sent.paidZat + sent.feeZat),
+        feeZat: sent.feeZat,
+        hasMemo: sent.hasMemo,
+        isPublic: sent.isPublic,
+        timeSecs: BigInt(Math.floor(sent.createdMs / 1000)),
+        delivery: deliveryOf(scan, sent),
+        order: [height ?? Number.MAX_SAFE_INTEGER, sent.createdMs, sent.txid],
+      });
+    }
+    // Everything else the scan found: what arrived, and spends made elsewhere with this seed.
+    const others = new Map<string, { height: number; timeMs: number; net: bigint; memo: boolean; isPublic: boolean }>();
+    const touch = (txid: string, height: number, timeMs: number) => {
+      const entry = others.get(txid) ?? { height, timeMs, net: 0n, memo: false, isPublic: false };
+      others.set(txid, entry);
+      return entry;
+    };
+    for (const note of scan.notes) {
+      if (sentById(note.txid) === undefined) {
+        const entry = touch(note.txid, note.height, note.timeMs ?? 0);
+        entry.net += note.valueZat;
+        entry.memo ||= memoOf(note.memo).kind !== 'empty';
+      }
+      if (note.spentBy !== undefined && sentById(note.spentBy) === undefined) touch(note.spentBy, note.spentAt!, note.timeMs ?? 0).net -= note.valueZat;
+    }
+    for (const coin of scan.coins) {
+      if (sentById(coin.txid) === undefined) {
+        const entry = touch(coin.txid, coin.height, coin.timeMs ?? 0);
+        entry.net += coin.valueZat;
+        entry.isPublic = true;
+      }
+      if (coin.spentBy !== undefined && sentById(coin.spentBy) === undefined) {
+        const entry = touch(coin.spentBy, coin.spentAt!, coin.timeMs ?? 0);
+        entry.net -= coin.valueZat;
+        entry.isPublic = true;
+      }
+    }
+    for (const [txid, entry] of others)
+      list.push({
+        txidHex: txid,
+        height: entry.height,
+        status: { kind: 'confirmed', depth: scan.scannedTo - entry.height + 1 },
+        amountZat: entry.net,
+        feeZat: null,
+        hasMemo: entry.memo,
+        isPublic: entry.isPublic,
+        timeSecs: BigInt(Math.floor(entry.timeMs / 1000)),
+        delivery: null,
+        order: [entry.height, entry.timeMs, txid],
+      });
+    return list.sort((a, b) => compareOrder(b.order, a.order));
+  };
+
+  const history = (pageSize: number, after: string | null): SimHistoryPage => {
+    const from = after === null ? null : parseCursor(after);
+    if (after !== null && from === null) throw payError({ kind: 'notFound' });
+    const all = entries().filter((entry) => from === null || compareOrder(entry.order, from) < 0);
+    const page = all.slice(0, Math.max(0, pageSize));
+    const last = page.at(-1);
+    return {
+      items: page.map(({ order: _order, ...item }) => item),
+      nextCursor: all.length > page.length && last !== undefined ? last.order.join('.') : null,
+    };
+  };
+
+  /** The arrivals the scan holds: transactions that paid the wallet and are none of its own sends. */
+  const arrivals = (scan: WalletScan): Map<string, number> => {
+    const found = new Map<string, number>();
+    for (const output of [...scan.notes, ...scan.coins]) if (sentById(output.txid) === undefined) found.set(output.txid, output.height);
+    return found;
+  };
+
+  const watchIncoming = (cursor: string | null, listener: (event: SimIncomingEvent) => void) => {
+    const scan = options.scan();
+    const resumeFrom = cursor === null ? null : /^in:(\d{1,10})$/.exec(cursor);
+    let reportedTo = scan.scannedTo;
+    if (resumeFrom !== null) {
+      const since = Number(resumeFrom[1]);
+      const missed = [...arrivals(scan).values()].filter((height) => height > since);
+      if (missed.length > 0) {
+        const height = Math.max(...missed);
+        listener({ kind: 'replay', count: missed.length, height, cursor: `in:${height}` });
+      }
+      reportedTo = Math.max(since, scan.scannedTo);
+    }
+    const onScan = (next: WalletScan) => {
+      const fresh = [...arrivals(next).values()].filter((height) => height > reportedTo);
+      reportedTo = Math.max(reportedTo, next.scannedTo);
+      if (fresh.length === 0) return;
+      const height = Math.max(...fresh);
+      listener({ kind: 'live', count: fresh.length, height, cursor: `in:${height}` });
+    };
+    incomingListeners.add(onScan);
+    return () => void incomingListeners.delete(onScan);
+  };
+
+  const scanned = async () => {
+    const scan = options.scan();
+    incomingListeners.forEach((listener) => listener(scan));
+    let changed = false;
+    for (const sent of ledger.sent) {
+      if (sent.submit !== 'retryPending' || sent.tx === undefined || statusOf(scan, sent).kind !== 'pending') continue;
+      await submitAndRecord(sent, sent.tx);
+      changed = true;
+    }
+    if (changed) await keep();
+  };
+
+  return {
+    propose,
+    send,
+    history,
+    deliveryState: (txid) => {
+      const sent = sentById(txid);
+      return sent === undefined ? null : deliveryOf(options.scan(), sent);
+    },
+    watchIncoming,
+    scanned,
+  };
+}
+
+function spendName(output: WalletNote | WalletCoin): string {
+  return 'nullifier' in output ? `n:${output.nullifier}` : `t:${output.txid}:${output.index}`;
+}
+
+function sameViewing(a: SimViewingKey, b: SimViewingKey): boolean {
+  return a.orchard.ivk.every((byte, at) => byte === b.orchard.ivk[at]);
+}
+
+function compareOrder(a: readonly [number, number, string], b: readonly [number, number, string]): number {
+  if (a[0] !== b[0]) return a[0] - b[0];
+  if (a[1] !== b[1]) return a[1] - b[1];
+  return a[2] < b[2] ? -1 : a[2] > b[2] ? 1 : 0;
+}
+
+function parseCursor(text: string): [number, number, string] | null {
+  const match = /^(\d{1,16})\.(\d{1,16})\.([0-9a-f]{64})$/.exec(text);
+  return match === null ? null : [Number(match[1]), Number(match[2]), match[3]!];
+}
+
+/** The proposal's binding: a hash of what it spends and pays, so another proposal never matches it. */
+function bindingOf(id: bigint, anchor: number, notes: readonly WalletNote[], outputs: readonly PlannedOutput[], fee: bigint): Uint8Array {
+  const parts: Uint8Array[] = [utf8ToBytes(`keddle-sim proposal ${id} ${anchor} ${fee}`)];
+  notes.forEach((note) => parts.push(utf8ToBytes(note.nullifier)));
+  for (const output of outputs) parts.push(output.receiver, utf8ToBytes(`${output.kind}:${output.valueZat}`));
+  return sha256(concatBytes(...parts));
+}
