@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { spendingKeyFromSeed, unifiedAddress } from './chain/sim_keys';
 import type { PathInput } from './wallet/sim_sync';
 
 const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -39,6 +40,7 @@ async function freshProcess(shared?: Awaited<ReturnType<typeof origin>>) {
   return {
     ...(await import('../../src/keddle/keddle_native_lib')),
     wallet: await import('../../src/keddle/bridge/api/wallet'),
+    payments: await import('../../src/keddle/bridge/api/payments'),
     meta: await import('../../src/keddle/bridge/api/meta'),
     restore: await import('../../src/keddle/bridge/api/restore'),
     error: await import('../../src/keddle/bridge/api/error'),
@@ -222,6 +224,66 @@ describe('the stand-in wallet library through the real loader', () => {
       expect(line.message).not.toContain(address);
       expect(line.message).not.toMatch(/usim1|uviewsim1|abandon/);
     }
+  });
+});
+
+describe('payments through the real loader', () => {
+  it('one profile pays another: URI, proposal, send, the next block, a live event, both histories', async () => {
+    const a = await freshProcess();
+    await a.chain.tip();
+    await a.KeddleNativeLib.init();
+    const b = await freshProcess(a.world);
+    await b.KeddleNativeLib.init();
+    const register = b.standIn.library.symbols()['keddle_register_seed_port'] as (port: unknown) => void;
+    register(b.phraseSeedPort(phraseB));
+    const payer = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/a', 0));
+    const payee = await b.wallet.WalletHandle.createWithHostSeed(b.configFor('/data/b', 0));
+    await payer.startSync();
+    await payee.startSync();
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(a.chain, 'main', await payer.currentAddress(), 50_000n);
+    for (let i = 0; i < 3; i += 1) await a.chain.mine();
+    await settle();
+
+    const events: { kind: string; count: number }[] = [];
+    payee.watchIncomingFunds(null).listen((event) => events.push(event));
+    const to = await payee.currentAddress();
+    expect(a.payments.validateAddress(to)).toEqual({ shielded: true });
+    const uri = a.payments.encodePaymentUri([{ address: to, amountZat: 20_000n, memo: 'lunch' }]);
+    expect(a.payments.parsePaymentUri(uri)).toMatchObject([{ address: to, amountZat: 20_000n, memo: { kind: 'text', text: 'lunch' } }]);
+    expect(await kindOf(() => payer.propose(a.payments.encodePaymentUri([{ address: to, amountZat: 45_000n, memo: null }])))).toBe(
+      'insufficientFunds',
+    );
+    const proposal = await payer.propose(uri);
+    expect(proposal).toMatchObject({ totalZat: 30_000n, feeZat: 10_000n, changeZat: 20_000n, largeSendReason: null, selfSend: false });
+    const [result] = await payer.send(proposal.id);
+    expect(result!.kind).toBe('success');
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('proposalAlreadyUsed');
+    await a.chain.mine();
+    await settle();
+
+    expect(events).toMatchObject([{ kind: 'live', count: 1 }]);
+    expect((await payee.snapshot()).balance.totalZat).toBe(20_000n);
+    expect((await payer.snapshot()).balance.totalZat).toBe(20_000n);
+    const txid = (result as { txidHex: string }).txidHex;
+    expect((await payer.transactions(50, null)).items[0]).toMatchObject({ txidHex: txid, amountZat: -30_000n, delivery: 'confirmed' });
+    expect((await payee.transactions(50, null)).items[0]).toMatchObject({ txidHex: txid, amountZat: 20_000n, hasMemo: true, delivery: null });
+    expect(await payer.deliveryState(txid)).toBe('confirmed');
+    const minted = await payee.mintDiversifiedAddress();
+    expect(minted.diversifierIndex).toBe(1n);
+    expect(await payee.currentAddress()).toBe(minted.address);
+    await payer.close();
+    await payee.close();
+  });
+
+  it.each([
+    ['another network', unifiedAddress(spendingKeyFromSeed(new Uint8Array(64), 'test').viewing, 0n), 'networkMismatch'],
+    ['garbage', 'usim1notanaddress', 'addressInvalid'],
+    ['an empty text', '', 'addressInvalid'],
+  ])('refuses an address of %s with its kind', async (_, address, kind) => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    expect(await kindOf(async () => p.payments.validateAddress(address))).toBe(kind);
   });
 });
 

@@ -8,6 +8,7 @@ import { walletSignatures } from '../../src/keddle/bridge/api/wallet';
 import type { ChainBlock, SimChain } from './chain/sim_chain';
 import type { SimSpendingKey } from './chain/sim_keys';
 import { DeviceLog } from './device_log';
+import { paymentHandlers } from './handlers/payment_handlers';
 import {
   createKeddleLibrary,
   defaultLibrarySwitches,
@@ -19,6 +20,7 @@ import {
   type KeddleLibrarySwitches,
 } from './library';
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
+import { SimPayError } from './wallet/sim_payment_uri';
 import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
 import {
   referenceServers,
@@ -45,6 +47,8 @@ export interface KeddleStandInSwitches {
   initApp: 'ok' | 'error' | 'panic';
   /** The next call of each named operation fails with this kind. */
   readonly failNext: Map<string, WalletErrorKind>;
+  /** A send at or above this many zatoshi asks for the large-send confirmation. */
+  largeSendThresholdZat: bigint;
 }
 
 export interface KeddleStandInOptions {
@@ -91,8 +95,14 @@ export function walletApiError(kind: WalletErrorKind): WalletApiError {
 }
 
 function asWalletError(error: unknown): unknown {
+  if (error instanceof SimPayError) return walletApiError(error.kind);
   return error instanceof SimWalletError ? walletApiError(errorKinds[error.kind]) : error;
 }
+
+const failureKind = (error: unknown): string => {
+  if (error instanceof SimPayError) return error.kind.kind;
+  return error instanceof SimWalletError ? error.kind : 'internal';
+};
 
 export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
   switch (status.kind) {
@@ -162,6 +172,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     library: defaultLibrarySwitches(),
     initApp: 'ok',
     failNext: new Map(),
+    largeSendThresholdZat: 1_000n * 100_000_000n,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -178,6 +189,8 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     online: () => port?.online() ?? true,
     path: () => port?.path() ?? { kind: 'off' },
     onTraffic: (bytes) => port?.countTraffic?.(bytes),
+    signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
+    largeSendThresholdZat: () => switches.largeSendThresholdZat,
   });
 
   const adoptPort = (next: KeddleSeedPort) => {
@@ -208,7 +221,17 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       try {
         return await run(context, args);
       } catch (error) {
-        log.write('warn', 'wallet', `${name} failed`, error instanceof SimWalletError ? error.kind : 'internal');
+        log.write('warn', 'wallet', `${name} failed`, failureKind(error));
+        throw asWalletError(error);
+      }
+    };
+  const guardedNow =
+    <A, R>(name: string, run: (args: A) => R) =>
+    (_: unknown, args: A): R => {
+      failIfSwitched(name);
+      try {
+        return run(args);
+      } catch (error) {
         throw asWalletError(error);
       }
     };
@@ -354,6 +377,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       sink.onClosed(stop);
     }),
   ];
+
+  handlers.push(
+    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, walletError: walletApiError }),
+  );
 
   const library = createKeddleLibrary<HandleWallet>({
     handlers,

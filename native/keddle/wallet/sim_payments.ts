@@ -137,6 +137,7 @@ export interface SimPaymentsOptions {
 
 export interface SimPayments {
   propose(uri: string): SimProposal;
+  proposeShield(): SimProposal | null;
   send(proposalId: bigint): Promise<SimSubmitResult[]>;
   history(pageSize: number, after: string | null): SimHistoryPage;
   deliveryState(txid: string): SimDelivery | null;
@@ -264,32 +265,66 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const threshold = options.largeSendThresholdZat?.() ?? defaultThresholdZat;
     const near = !selfSend && (amount + fee) * 100n >= availableZat * 95n;
     const over = !selfSend && amount >= threshold;
-    const id = nextProposal;
-    nextProposal += 1n;
-    const steps = [outputs.map((output) => ({ pool: output.kind === 'shielded' ? output.pool : ('transparent' as const), valueZat: output.valueZat }))];
-    const proposal: HeldProposal = {
-      id,
+    return hold({
       totalZat: amount + fee,
       feeZat: fee,
       changeZat,
-      steps,
       isPublic,
-      twoStep: false,
       largeSendReason: near && over ? 'both' : near ? 'nearTotalBalance' : over ? 'overAbsoluteThreshold' : null,
       selfSend,
       recipientGetsZat: amount,
-      binding: bindingOf(id, tip, chosen, outputs, fee),
       anchor: tip,
       notes: chosen,
       coins: [],
       outputs,
       paidZat,
       hasMemo,
+    });
+  };
+
+  const hold = (
+    parts: Omit<HeldProposal, 'id' | 'steps' | 'twoStep' | 'binding' | 'used'>,
+  ): SimProposal => {
+    const id = nextProposal;
+    nextProposal += 1n;
+    const steps = [parts.outputs.map((output) => ({ pool: output.kind === 'shielded' ? output.pool : ('transparent' as const), valueZat: output.valueZat }))];
+    const proposal: HeldProposal = {
+      ...parts,
+      id,
+      steps,
+      twoStep: false,
+      binding: bindingOf(id, parts.anchor, [...parts.notes.map((note) => note.nullifier), ...parts.coins.map(spendName)], parts.outputs, parts.feeZat),
       used: false,
     };
     proposals.set(id, proposal);
     const { anchor: _anchor, notes: _notes, coins: _coins, outputs: _outputs, paidZat: _paid, hasMemo: _memo, used: _used, ...shown } = proposal;
     return shown;
+  };
+
+  /** Moves every unspent transparent coin into the shielded pool; null when they do not cover the fee. */
+  const proposeShield = (): SimProposal | null => {
+    const scan = options.scan();
+    const held = reserved(scan);
+    const coins = scan.coins.filter((coin) => coin.spentAt === undefined && !held.has(spendName(coin)));
+    const totalZat = sumOf(coins.map((coin) => coin.valueZat));
+    const feeZat = actionFee(coins.length + 1);
+    if (coins.length === 0 || totalZat <= feeZat) return null;
+    const valueZat = totalZat - feeZat;
+    return hold({
+      totalZat,
+      feeZat,
+      changeZat: 0n,
+      isPublic: true,
+      largeSendReason: null,
+      selfSend: false,
+      recipientGetsZat: valueZat,
+      anchor: scan.scannedTo,
+      notes: [],
+      coins,
+      outputs: [{ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat, memo: new Uint8Array(0) }],
+      paidZat: 0n,
+      hasMemo: false,
+    });
   };
 
   const submitAndRecord = async (sent: SentTx, tx: ChainTx): Promise<SimSubmitResult> => {
@@ -316,7 +351,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const scan = options.scan();
     const held = reserved(scan);
     const current = new Map(scan.notes.map((note) => [note.nullifier, note]));
-    const moved = proposal.notes.some((note) => current.get(note.nullifier)?.spentAt !== undefined || held.has(spendName(note)));
+    const coinsNow = new Map(scan.coins.map((coin) => [spendName(coin), coin]));
+    const moved =
+      proposal.notes.some((note) => current.get(note.nullifier)?.spentAt !== undefined || held.has(spendName(note))) ||
+      proposal.coins.some((coin) => coinsNow.get(spendName(coin))?.spentAt !== undefined || held.has(spendName(coin)));
     if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks) throw payError({ kind: 'proposalStale' });
     const key = await options.signingKey();
     if (key === null) throw payError({ kind: 'seedRequired' });
@@ -480,6 +518,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
 
   return {
     propose,
+    proposeShield,
     send,
     history,
     deliveryState: (txid) => {
@@ -511,9 +550,9 @@ function parseCursor(text: string): [number, number, string] | null {
 }
 
 /** The proposal's binding: a hash of what it spends and pays, so another proposal never matches it. */
-function bindingOf(id: bigint, anchor: number, notes: readonly WalletNote[], outputs: readonly PlannedOutput[], fee: bigint): Uint8Array {
+function bindingOf(id: bigint, anchor: number, spends: readonly string[], outputs: readonly PlannedOutput[], fee: bigint): Uint8Array {
   const parts: Uint8Array[] = [utf8ToBytes(`keddle-sim proposal ${id} ${anchor} ${fee}`)];
-  notes.forEach((note) => parts.push(utf8ToBytes(note.nullifier)));
+  spends.forEach((spend) => parts.push(utf8ToBytes(spend)));
   for (const output of outputs) parts.push(output.receiver, utf8ToBytes(`${output.kind}:${output.valueZat}`));
   return sha256(concatBytes(...parts));
 }

@@ -102,6 +102,8 @@ export interface SimOpenWallet {
   readonly sync: SimSync;
   readonly payments: SimPayments;
   currentAddress(): string;
+  /** Moves the receive address on to the next diversifier index of the same key. */
+  mintAddress(): Promise<{ readonly address: string; readonly index: bigint }>;
   currentTransparentAddress(): string;
   exportViewingKey(): string;
   close(): Promise<void>;
@@ -210,6 +212,11 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         sync,
         payments,
         currentAddress: () => unifiedAddress(key.viewing, stored.addressIndex),
+        async mintAddress() {
+          const index = stored.addressIndex + 1n;
+          await keep({ addressIndex: index });
+          return { address: unifiedAddress(key.viewing, index), index };
+        },
         currentTransparentAddress: () => transparentAddress(network, transparentReceiver(key.viewing, 0)),
         exportViewingKey: () => encodeViewingKey(key.viewing),
         async close() {
