@@ -7,6 +7,7 @@ import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
+import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
@@ -51,12 +52,23 @@ export interface WalletDriver {
   walletFailNext(request: { operation: string; kind: string }): void;
   /** The core's next `count` log lines are counted but never delivered. */
   walletDropLogLines(count: number): void;
+  /** Pays `zat` (with `memo`) to `address` from this tab's wallet: proposal and each transaction's result. */
+  walletSend(request: { address: string; zat: number; memo?: string }): Promise<{
+    totalZat: string;
+    feeZat: string;
+    results: { kind: string; txidHex: string | null }[];
+  }>;
+  /** The first page of the wallet's history, newest first, amounts as decimal texts. */
+  walletHistory(): Promise<{ txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]>;
+  /** The arriving-funds events this tab's wallet had since it was opened here. */
+  walletIncoming(): { kind: string; count: number; height: number | null }[];
 }
 
 export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
   let open: OpenWallet | null = null;
   let last: SyncStatus | null = null;
   let started: Promise<void> | null = null;
+  let incoming: { kind: string; count: number; height: number | null }[] = [];
   const wallet = () => {
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
@@ -76,6 +88,8 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       const created = !(await WalletHandle.walletExists(config));
       open = created ? await WalletHandle.createWithHostSeed(config) : await WalletHandle.openWithHostSeed(config);
       open.watchSyncStatus().listen((status) => (last = status));
+      incoming = [];
+      open.watchIncomingFunds(null).listen(({ kind, count, height }) => void incoming.push({ kind, count, height }));
       await open.startSync();
       return { created, address: await open.currentAddress() };
     },
@@ -114,6 +128,27 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
     },
     walletDropLogLines: (count) => keddle().standIn.log.drop(count),
+    async walletSend({ address, zat, memo }) {
+      const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: memo ?? null }]);
+      const proposal = await wallet().propose(uri);
+      const results = await wallet().send(proposal.id);
+      return {
+        totalZat: String(proposal.totalZat),
+        feeZat: String(proposal.feeZat),
+        results: results.map((result) => ({ kind: result.kind, txidHex: 'txidHex' in result ? result.txidHex : null })),
+      };
+    },
+    async walletHistory() {
+      const page = await wallet().transactions(50, null);
+      return page.items.map((item) => ({
+        txidHex: item.txidHex,
+        amountZat: String(item.amountZat),
+        feeZat: item.feeZat === null ? null : String(item.feeZat),
+        hasMemo: item.hasMemo,
+        status: item.status.kind,
+      }));
+    },
+    walletIncoming: () => incoming.slice(),
     async walletClose() {
       await open?.close();
       open = null;
