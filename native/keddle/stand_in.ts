@@ -122,7 +122,10 @@ export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
       return {
         kind: 'upToDateUnverified',
         tip: status.tip,
-        grace: { kind: 'running', blocksLeft: status.blocksLeft, secsLeft: null },
+        grace:
+          status.blocksLeft > 0
+            ? { kind: 'running', blocksLeft: status.blocksLeft, secsLeft: null }
+            : { kind: 'ended', by: 'blocks', blocksSinceLastCurrent: -status.blocksLeft },
         pools: null,
         streakReported: false,
       };

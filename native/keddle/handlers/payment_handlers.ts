@@ -134,31 +134,39 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
         return { address, diversifierIndex: index };
       }),
     ),
-    // Sends through one-time addresses and parked sends: the simulation makes none of them.
+    // Sends through one-time addresses: the simulation makes none of them, so none is in flight or stranded.
     keddleCall(w.listInFlightSends, guarded('listInFlightSends', ({ wallet }) => (openOf(wallet), []))),
-    keddleCall(w.listParkedSends, guarded('listParkedSends', ({ wallet }) => (openOf(wallet), []))),
     keddleCall(w.recoverableEphemeralFunds, guarded('recoverableEphemeralFunds', ({ wallet }) => (openOf(wallet), []))),
     keddleCall(
       w.sweepEphemeralFunds,
       guarded('sweepEphemeralFunds', ({ wallet }) => (openOf(wallet), { extraCount: 0, sweptCount: 0, sweptZat: 0n, retryCount: 0, uncheckedCount: 0 })),
     ),
     keddleCall(w.reclaimEphemeralSlots, guarded('reclaimEphemeralSlots', ({ wallet }) => (openOf(wallet), { kind: 'nothingToReclaim' as const }))),
-    ...(['authorizeParkedSend', 'retryParkedSend', 'cancelParkedSend'] as const).map((name) =>
-      keddleCall(
-        w[name] as typeof w.retryParkedSend,
-        guarded(name, ({ wallet }) => {
-          openOf(wallet);
-          return (name === 'authorizeParkedSend' ? 'notFound' : false) as never;
-        }),
+    keddleCall(
+      w.queueSend,
+      guarded('queueSend', ({ wallet }, [uri]) => openOf(wallet).payments.queueSend(uri)),
+    ),
+    keddleCall(
+      w.listParkedSends,
+      guarded('listParkedSends', ({ wallet }) =>
+        openOf(wallet).payments.listParked().map((entry) => ({
+          ...entry,
+          signingBlock:
+            entry.signingBlock?.kind === 'graceExpired' ? { kind: 'graceExpired' as const, by: 'blocks' as const } : entry.signingBlock,
+        })),
       ),
     ),
     keddleCall(
-      w.queueSend,
-      guarded('queueSend', ({ wallet }, [uri]): string => {
-        // Checked like a send, then refused: the simulation parks nothing.
-        openOf(wallet).payments.propose(uri);
-        throw deps.walletError({ kind: 'queuedSendsFull' });
-      }),
+      w.authorizeParkedSend,
+      guarded('authorizeParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.authorizeParked(id, savedAtSecs)),
+    ),
+    keddleCall(
+      w.retryParkedSend,
+      guarded('retryParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.retryParked(id, savedAtSecs)),
+    ),
+    keddleCall(
+      w.cancelParkedSend,
+      guarded('cancelParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.cancelParked(id, savedAtSecs)),
     ),
     // Swaps: turned on by the swap setting, with no swap partner behind them.
     keddleCall(

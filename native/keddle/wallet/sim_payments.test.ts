@@ -216,6 +216,99 @@ describe('payments on the simulated chain', () => {
   });
 });
 
+describe('parked sends', () => {
+  it('queues, refuses a wrong generation, pauses after a failed attempt, re-arms, signs and cancels', async () => {
+    const { a, b, core, clock, mine } = await world();
+    const id = BigInt(await a.payments.queueSend(uri(b.currentAddress(), 10_000n)));
+    const [entry] = a.payments.listParked();
+    expect(entry).toMatchObject({ id, kind: 'singleStep', amountZat: 20_000n, paused: false, preparing: false, signingBlock: null });
+    expect(await a.payments.authorizeParked(id, entry!.savedAtSecs + 1n)).toBe('notFound');
+    expect(await a.payments.retryParked(id, entry!.savedAtSecs)).toBe(false);
+
+    core.refuseNextSubmit(18);
+    expect(await a.payments.authorizeParked(id, entry!.savedAtSecs)).toBe('stillQueued');
+    expect(a.payments.listParked()[0]!.paused).toBe(true);
+    expect(await a.payments.authorizeParked(id, entry!.savedAtSecs)).toBe('stillQueued');
+    expect(await a.payments.retryParked(id, entry!.savedAtSecs)).toBe(true);
+    await mine(4);
+    expect(await a.payments.authorizeParked(id, entry!.savedAtSecs)).toBe('signed');
+    expect(a.payments.listParked()).toEqual([]);
+    await mine();
+    expect(b.sync.balance().notYetSpendableZat).toBe(10_000n);
+    await mine(2);
+
+    for (let i = 0; i < 5; i += 1) await a.payments.queueSend(uri(b.currentAddress(), 1_000n));
+    expect(await refusal(() => a.payments.queueSend(uri(b.currentAddress(), 1_000n)))).toEqual({ kind: 'queuedSendsFull' });
+    const first = a.payments.listParked()[0]!;
+    expect(await a.payments.cancelParked(first.id, first.savedAtSecs)).toBe(true);
+    expect(await a.payments.cancelParked(first.id, first.savedAtSecs)).toBe(false);
+    const second = a.payments.listParked()[0]!;
+    clock.ms += 25 * 60 * 60 * 1000;
+    expect(await a.payments.authorizeParked(second.id, second.savedAtSecs)).toBe('expired');
+    expect(a.payments.listParked()).toHaveLength(3);
+  });
+});
+
+describe('consensus switches', () => {
+  it('warns of an upgrade, then refuses sends past it and cancels what was pending, releasing it at its expiry', async () => {
+    const { a, b, core, mine } = await world();
+    await a.payments.queueSend(uri(b.currentAddress(), 3_000n));
+    const tip = a.sync.scan.scannedTo;
+    // A send the server did not take stays pending in the wallet.
+    core.setServerSwitch({ kind: 'unreachable' });
+    const [held] = await a.payments.send(a.payments.propose(uri(b.currentAddress(), 5_000n)).id);
+    core.setServerSwitch({ kind: 'normal' });
+    core.setUpgrade(tip + 5);
+    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toEqual({ kind: 'upgradeImminent', activationHeight: tip + 5, blocksLeft: 5 });
+    expect(a.payments.listParked()[0]!.signingBlock).toEqual({ kind: 'networkUpgrade' });
+    // Nothing is broadcast into an upgrade the wallet cannot follow.
+    await mine(5);
+    const statusOf = () => a.payments.history(50, null).items.find((item) => item.txidHex === held!.txidHex)!.status;
+    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toMatchObject({ kind: 'networkUpgradeUnsupported', judgedAtHeight: tip + 5 });
+    expect(statusOf()).toEqual({ kind: 'cancelledByUpgrade', stoppedAt: tip + 5, releasedAt: null, phase: 'notFinal' });
+    await mine(2);
+    expect(statusOf()).toMatchObject({ kind: 'cancelledByUpgrade', phase: 'finalNotReleased', releasedAt: tip + 40 });
+    await mine(40);
+    expect(statusOf()).toMatchObject({ kind: 'cancelledByUpgrade', phase: 'released' });
+  });
+
+  it('refuses sends and blocks signing once an unreported branch’s grace has ended', async () => {
+    const { a, b, core } = await world();
+    await a.payments.queueSend(uri(b.currentAddress(), 3_000n));
+    core.setServerSwitch({ kind: 'unreportedBranch', blocksLeft: 4 });
+    expect(a.payments.propose(uri(b.currentAddress(), 1_000n)).totalZat).toBe(11_000n);
+    core.setServerSwitch({ kind: 'unreportedBranch', blocksLeft: 0 });
+    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toEqual({ kind: 'consensusGraceExpired', by: 'blocks', blocksSinceLastCurrent: null });
+    const [entry] = a.payments.listParked();
+    expect(entry!.signingBlock).toEqual({ kind: 'graceExpired' });
+    expect(await a.payments.authorizeParked(entry!.id, entry!.savedAtSecs)).toBe('stillQueued');
+  });
+});
+
+describe('shielding and diversified addresses', () => {
+  it('shields transparent funds once they cover the fee, and a payment to a fresh address arrives', async () => {
+    const { a, chain, mine } = await world();
+    expect(a.payments.proposeShield()).toBeNull();
+    await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 9_000n);
+    await mine();
+    expect(a.payments.proposeShield()).toBeNull();
+    await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 40_000n);
+    await mine();
+    const shield = a.payments.proposeShield()!;
+    expect(shield).toMatchObject({ totalZat: 49_000n, feeZat: 15_000n, isPublic: true, recipientGetsZat: 34_000n });
+    await a.payments.send(shield.id);
+    await mine();
+    expect(a.sync.balance()).toMatchObject({ transparentZat: 0n, notYetSpendableZat: 34_000n });
+
+    const minted = await a.mintAddress();
+    expect(minted.index).toBe(1n);
+    expect(a.currentAddress()).toBe(minted.address);
+    await payFromFaucet(chain, 'main', minted.address, 1_234n);
+    await mine();
+    expect(a.sync.scan.notes.map((note) => note.valueZat)).toContain(1_234n);
+  });
+});
+
 describe('payment URIs', () => {
   it('round-trips one payment and several, and refuses malformed or foreign ones by kind', async () => {
     const { a, b } = await world();

@@ -13,7 +13,7 @@ import {
 } from '../chain/sim_keys';
 import { memoMaxBytes, sealNote, type SealedOutput } from '../chain/sim_notes';
 import { spendableDepth, transparentGap, type WalletCoin, type WalletNote, type WalletScan } from '../chain/sim_scan';
-import { maxMoneyZat, memoOf, parsePaymentUri, payError } from './sim_payment_uri';
+import { maxMoneyZat, memoOf, parsePaymentUri, payError, SimPayError } from './sim_payment_uri';
 
 /** The fee per logical action, and the fewest actions a transaction is charged for. */
 export const feePerActionZat = 5_000n;
@@ -86,12 +86,61 @@ export interface SentTx {
 /** What the wallet keeps about its payments between opens. */
 export interface PaymentLedger {
   readonly sent: SentTx[];
+  parked?: ParkedRecord[];
+  nextParkedId?: number;
 }
 
-export const emptyLedger = (): PaymentLedger => ({ sent: [] });
+export const emptyLedger = (): PaymentLedger => ({ sent: [], parked: [], nextParkedId: 1 });
+
+/** A send saved for later signing; `id` with `savedAtSecs` names this version of it. */
+export interface ParkedRecord {
+  readonly id: number;
+  readonly uri: string;
+  readonly amountZat: bigint;
+  readonly savedAtSecs: bigint;
+  readonly binding: Uint8Array;
+  paused: boolean;
+}
+
+/** The most sends parked at once, and how long a parked send waits before it expires. */
+export const parkedSendsMax = 5;
+export const parkedLifetimeMs = 24 * 60 * 60 * 1000;
+
+export type SimSigningBlock = { readonly kind: 'networkUpgrade' } | { readonly kind: 'graceExpired' };
+
+export interface SimParkedSend {
+  readonly id: bigint;
+  readonly kind: 'singleStep';
+  readonly amountZat: bigint;
+  readonly savedAtSecs: bigint;
+  readonly paused: boolean;
+  readonly preparing: boolean;
+  readonly binding: Uint8Array;
+  readonly signingBlock: SimSigningBlock | null;
+}
+
+export type SimParkedAuthorization = 'signed' | 'stillQueued' | 'expired' | 'notFound';
+
+/** Where the chain's consensus stands for this wallet: an upgrade it does not follow, or a server's grace. */
+export type SimConsensus =
+  | { readonly kind: 'current' }
+  | { readonly kind: 'upgrade'; readonly activationHeight: number }
+  | { readonly kind: 'graceEnded' };
+
+/** Blocks before an upgrade in which sends are refused as imminent. */
+export const upgradeWarningBlocks = 10;
+/** The branch the simulation's wallet speaks, and the one past the upgrade. */
+export const simBranchId = 0x5510e7c8;
+export const simNextBranchId = 0x4dec4df0;
 
 export type SimTxStatus =
   | { readonly kind: 'pending' }
+  | {
+      readonly kind: 'cancelledByUpgrade';
+      readonly stoppedAt: number;
+      readonly releasedAt: number | null;
+      readonly phase: 'notFinal' | 'finalNotReleased' | 'released';
+    }
   | { readonly kind: 'confirmed'; readonly depth: number }
   | { readonly kind: 'expired' }
   | { readonly kind: 'failed' };
@@ -133,6 +182,7 @@ export interface SimPaymentsOptions {
   readonly signingKey: () => Promise<SimSpendingKey | null>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   readonly largeSendThresholdZat?: () => bigint;
+  readonly consensus?: () => SimConsensus;
 }
 
 export interface SimPayments {
@@ -145,6 +195,11 @@ export interface SimPayments {
   watchIncoming(cursor: string | null, listener: (event: SimIncomingEvent) => void): () => void;
   /** Called after each scan step: tries the sends the server did not take again. */
   scanned(): Promise<void>;
+  queueSend(uri: string): Promise<string>;
+  listParked(): SimParkedSend[];
+  authorizeParked(id: bigint, savedAtSecs: bigint): Promise<SimParkedAuthorization>;
+  retryParked(id: bigint, savedAtSecs: bigint): Promise<boolean>;
+  cancelParked(id: bigint, savedAtSecs: bigint): Promise<boolean>;
 }
 
 const defaultThresholdZat = 1_000n * 100_000_000n;
@@ -185,13 +240,45 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       (spent) => spent.spentBy !== undefined && spent.spentBy !== sent.txid && sent.spends.includes(spendName(spent)),
     );
     if (spentElsewhere) return { kind: 'failed' };
+    const consensus = options.consensus?.() ?? { kind: 'current' };
+    if (consensus.kind === 'upgrade' && scan.scannedTo >= consensus.activationHeight) {
+      const stoppedAt = consensus.activationHeight;
+      const phase = scan.scannedTo >= sent.expiryHeight ? 'released' : scan.scannedTo < stoppedAt + 2 ? 'notFinal' : 'finalNotReleased';
+      return { kind: 'cancelledByUpgrade', stoppedAt, releasedAt: phase === 'notFinal' ? null : sent.expiryHeight, phase };
+    }
     if (scan.scannedTo >= sent.expiryHeight) return { kind: 'expired' };
     return { kind: 'pending' };
+  };
+
+  /** Refuses a send the chain's consensus stands in the way of, by its kind. */
+  const checkConsensus = (tip: number) => {
+    const consensus = options.consensus?.() ?? { kind: 'current' };
+    if (consensus.kind === 'graceEnded') throw payError({ kind: 'consensusGraceExpired', by: 'blocks', blocksSinceLastCurrent: null });
+    if (consensus.kind !== 'upgrade') return;
+    const { activationHeight } = consensus;
+    if (tip >= activationHeight)
+      throw payError({ kind: 'networkUpgradeUnsupported', expectedBranchId: simBranchId, endpointBranchId: simNextBranchId, judgedAtHeight: tip });
+    if (activationHeight - tip <= upgradeWarningBlocks)
+      throw payError({ kind: 'upgradeImminent', activationHeight, blocksLeft: activationHeight - tip });
+  };
+  const signingBlock = (): SimSigningBlock | null => {
+    try {
+      checkConsensus(options.scan().scannedTo);
+      return null;
+    } catch (error) {
+      if (!(error instanceof SimPayError)) throw error;
+      return error.kind.kind === 'consensusGraceExpired' ? { kind: 'graceExpired' } : { kind: 'networkUpgrade' };
+    }
   };
   /** What pending sends hold: their inputs are not offered again. */
   const reserved = (scan: WalletScan): Set<string> => {
     const held = new Set<string>();
-    for (const sent of ledger.sent) if (statusOf(scan, sent).kind === 'pending') sent.spends.forEach((name) => held.add(name));
+    for (const sent of ledger.sent) {
+      const status = statusOf(scan, sent);
+      // A send an upgrade cancelled holds its inputs until its own expiry.
+      const holds = status.kind === 'pending' || (status.kind === 'cancelledByUpgrade' && status.phase !== 'released');
+      if (holds) sent.spends.forEach((name) => held.add(name));
+    }
     return held;
   };
 
@@ -199,6 +286,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const payments = parsePaymentUri(uri, network);
     const scan = options.scan();
     const tip = scan.scannedTo;
+    checkConsensus(tip);
     const outputs: PlannedOutput[] = [];
     let selfSend = true;
     let isPublic = false;
@@ -356,6 +444,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       proposal.notes.some((note) => current.get(note.nullifier)?.spentAt !== undefined || held.has(spendName(note))) ||
       proposal.coins.some((coin) => coinsNow.get(spendName(coin))?.spentAt !== undefined || held.has(spendName(coin)));
     if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks) throw payError({ kind: 'proposalStale' });
+    checkConsensus(scan.scannedTo);
     const key = await options.signingKey();
     if (key === null) throw payError({ kind: 'seedRequired' });
     if (!sameViewing(key.viewing, viewing)) throw payError({ kind: 'seedMismatch' });
@@ -507,6 +596,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const scanned = async () => {
     const scan = options.scan();
     incomingListeners.forEach((listener) => listener(scan));
+    if (signingBlock() !== null) return;
     let changed = false;
     for (const sent of ledger.sent) {
       if (sent.submit !== 'retryPending' || sent.tx === undefined || statusOf(scan, sent).kind !== 'pending') continue;
@@ -516,7 +606,88 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (changed) await keep();
   };
 
+  const parked = () => (ledger.parked ??= []);
+  const preparing = new Set<number>();
+  const findParked = (id: bigint, savedAtSecs: bigint) =>
+    parked().find((entry) => BigInt(entry.id) === id && entry.savedAtSecs === savedAtSecs);
+  const dropParked = (entry: ParkedRecord) => parked().splice(parked().indexOf(entry), 1);
+
+  const queueSend = async (uri: string): Promise<string> => {
+    // Checked as a send would be, so nothing malformed or unaffordable is parked.
+    const proposal = propose(uri);
+    proposals.delete(proposal.id);
+    if (parked().length >= parkedSendsMax) throw payError({ kind: 'queuedSendsFull' });
+    const id = ledger.nextParkedId ?? 1;
+    ledger.nextParkedId = id + 1;
+    parked().push({
+      id,
+      uri,
+      amountZat: proposal.totalZat,
+      savedAtSecs: BigInt(Math.floor(options.now() / 1000)),
+      binding: proposal.binding,
+      paused: false,
+    });
+    await keep();
+    return String(id);
+  };
+
+  const authorizeParked = async (id: bigint, savedAtSecs: bigint): Promise<SimParkedAuthorization> => {
+    const entry = findParked(id, savedAtSecs);
+    if (entry === undefined) return 'notFound';
+    if (Number(entry.savedAtSecs) * 1000 + parkedLifetimeMs < options.now()) {
+      dropParked(entry);
+      await keep();
+      return 'expired';
+    }
+    if (entry.paused || preparing.has(entry.id) || signingBlock() !== null) return 'stillQueued';
+    preparing.add(entry.id);
+    try {
+      const [result] = await send(propose(entry.uri).id);
+      if (result?.kind === 'submitFailure') throw payError({ kind: 'signFailed' });
+      dropParked(entry);
+      await keep();
+      return 'signed';
+    } catch (error) {
+      if (!(error instanceof SimPayError)) throw error;
+      // A failed attempt pauses it until it is re-armed.
+      entry.paused = true;
+      await keep();
+      return 'stillQueued';
+    } finally {
+      preparing.delete(entry.id);
+    }
+  };
+
   return {
+    queueSend,
+    listParked: () => {
+      const block = signingBlock();
+      return parked().map((entry) => ({
+        id: BigInt(entry.id),
+        kind: 'singleStep' as const,
+        amountZat: entry.amountZat,
+        savedAtSecs: entry.savedAtSecs,
+        paused: entry.paused,
+        preparing: preparing.has(entry.id),
+        binding: entry.binding,
+        signingBlock: block,
+      }));
+    },
+    authorizeParked,
+    async retryParked(id, savedAtSecs) {
+      const entry = findParked(id, savedAtSecs);
+      if (entry === undefined || !entry.paused) return false;
+      entry.paused = false;
+      await keep();
+      return true;
+    },
+    async cancelParked(id, savedAtSecs) {
+      const entry = findParked(id, savedAtSecs);
+      if (entry === undefined || preparing.has(entry.id)) return false;
+      dropParked(entry);
+      await keep();
+      return true;
+    },
     propose,
     proposeShield,
     send,

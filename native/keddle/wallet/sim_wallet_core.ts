@@ -9,7 +9,7 @@ import {
   type SimSpendingKey,
 } from '../chain/sim_keys';
 import { emptyScan, type WalletScan } from '../chain/sim_scan';
-import { emptyLedger, simPayments, type SimPayments, type SubmitOutcome } from './sim_payments';
+import { emptyLedger, simPayments, type SimConsensus, type SimPayments, type SubmitOutcome } from './sim_payments';
 import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
 import { openWallet, sealWallet, storeKeyFromSeed, type StoredWallet, type WalletBytes } from './sim_wallet_store';
 
@@ -128,6 +128,8 @@ export interface SimWalletCore {
   setServerSwitch(server: ServerSwitch): void;
   /** The server refuses the next transaction handed to it with this code. */
   refuseNextSubmit(code: number): void;
+  /** A network upgrade this wallet does not follow, at a height; null: none. */
+  setUpgrade(activationHeight: number | null): void;
 }
 
 const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}`;
@@ -137,6 +139,12 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   const open = new Map<string, SimOpenWallet>();
   let server: ServerSwitch = { kind: 'normal' };
   let refusal: number | null = null;
+  let upgradeAt: number | null = null;
+  const consensus = (): SimConsensus => {
+    if (upgradeAt !== null) return { kind: 'upgrade', activationHeight: upgradeAt };
+    if (server.kind === 'unreportedBranch' && server.blocksLeft <= 0) return { kind: 'graceEnded' };
+    return { kind: 'current' };
+  };
 
   const submit = async (tx: Parameters<SimChain['submit']>[0]): Promise<SubmitOutcome> => {
     if (!options.online() || server.kind === 'unreachable' || server.kind === 'offline') return { kind: 'unreachable' };
@@ -196,6 +204,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         ledger: stored.payments ?? emptyLedger(),
         keep: (ledger) => keep({ payments: ledger }),
         submit,
+        consensus,
         signingKey: async () => {
           const signing = (await options.signingSeed?.(dataDirectory)) ?? null;
           if (signing === null) return null;
@@ -302,6 +311,9 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
     },
     refuseNextSubmit(code) {
       refusal = code;
+    },
+    setUpgrade(activationHeight) {
+      upgradeAt = activationHeight;
     },
     setServerSwitch(next) {
       server = next;
