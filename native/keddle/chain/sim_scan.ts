@@ -43,6 +43,11 @@ export const emptyScan = (birthday: number): WalletScan => ({ scannedTo: birthda
 /** How many transparent addresses past the last used one the scan watches. */
 export const transparentGap = 20;
 
+/** The wallet's one-time transparent addresses: a range of its own, far from the receive chain. */
+export const ephemeralBase = 1_000_000;
+export const ephemeralSlots = 3;
+export const isEphemeral = (coin: WalletCoin): boolean => coin.addressIndex >= ephemeralBase;
+
 /** Adds what `blocks` (in height order, right after `scan.scannedTo`) hold for the wallet. */
 export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: readonly ChainBlock[]): WalletScan {
   const notes = [...scan.notes];
@@ -50,11 +55,13 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
   const byNullifier = new Map(notes.map((note, at) => [note.nullifier, at]));
   const coinAt = new Map(coins.map((coin, at) => [`${coin.txid}:${coin.index}`, at]));
   const watched = new Map<string, number>();
+  let watchedTo = 0;
   const watchUpTo = (count: number) => {
-    for (let index = watched.size; index < count; index += 1)
-      watched.set(bytesToHex(transparentReceiver(viewing, index)), index);
+    for (; watchedTo < count; watchedTo += 1) watched.set(bytesToHex(transparentReceiver(viewing, watchedTo)), watchedTo);
   };
-  watchUpTo(Math.max(0, ...coins.map((coin) => coin.addressIndex + 1)) + transparentGap);
+  watchUpTo(Math.max(0, ...coins.filter((coin) => !isEphemeral(coin)).map((coin) => coin.addressIndex + 1)) + transparentGap);
+  for (let slot = 0; slot < ephemeralSlots; slot += 1)
+    watched.set(bytesToHex(transparentReceiver(viewing, ephemeralBase + slot)), ephemeralBase + slot);
 
   let scannedTo = scan.scannedTo;
   for (const block of blocks) {
@@ -90,7 +97,7 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
         if (addressIndex === undefined) return;
         coinAt.set(`${tx.txid}:${index}`, coins.length);
         coins.push({ txid: tx.txid, index, height: block.height, timeMs: block.timeMs, valueZat: output.valueZat, addressIndex });
-        watchUpTo(addressIndex + 1 + transparentGap);
+        if (addressIndex < ephemeralBase) watchUpTo(addressIndex + 1 + transparentGap);
       });
     }
     scannedTo = block.height;

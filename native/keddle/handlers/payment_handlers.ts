@@ -134,14 +134,22 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
         return { address, diversifierIndex: index };
       }),
     ),
-    // Sends through one-time addresses: the simulation makes none of them, so none is in flight or stranded.
-    keddleCall(w.listInFlightSends, guarded('listInFlightSends', ({ wallet }) => (openOf(wallet), []))),
-    keddleCall(w.recoverableEphemeralFunds, guarded('recoverableEphemeralFunds', ({ wallet }) => (openOf(wallet), []))),
+    keddleCall(
+      w.listInFlightSends,
+      guarded('listInFlightSends', ({ wallet }) => openOf(wallet).payments.inFlight().map(({ amountZat }) => ({ amountZat, extraI64: 0n }))),
+    ),
+    keddleCall(
+      w.recoverableEphemeralFunds,
+      guarded('recoverableEphemeralFunds', ({ wallet }) => openOf(wallet).payments.recoverable()),
+    ),
     keddleCall(
       w.sweepEphemeralFunds,
-      guarded('sweepEphemeralFunds', ({ wallet }) => (openOf(wallet), { extraCount: 0, sweptCount: 0, sweptZat: 0n, retryCount: 0, uncheckedCount: 0 })),
+      guarded('sweepEphemeralFunds', async ({ wallet }) => ({ extraCount: 0, ...(await openOf(wallet).payments.sweep()) })),
     ),
-    keddleCall(w.reclaimEphemeralSlots, guarded('reclaimEphemeralSlots', ({ wallet }) => (openOf(wallet), { kind: 'nothingToReclaim' as const }))),
+    keddleCall(
+      w.reclaimEphemeralSlots,
+      guarded('reclaimEphemeralSlots', ({ wallet }) => openOf(wallet).payments.reclaimSlots()),
+    ),
     keddleCall(
       w.queueSend,
       guarded('queueSend', ({ wallet }, [uri]) => openOf(wallet).payments.queueSend(uri)),

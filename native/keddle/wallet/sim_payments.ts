@@ -12,7 +12,16 @@ import {
   type SimViewingKey,
 } from '../chain/sim_keys';
 import { memoMaxBytes, sealNote, type SealedOutput } from '../chain/sim_notes';
-import { spendableDepth, transparentGap, type WalletCoin, type WalletNote, type WalletScan } from '../chain/sim_scan';
+import {
+  ephemeralBase,
+  ephemeralSlots,
+  isEphemeral,
+  spendableDepth,
+  transparentGap,
+  type WalletCoin,
+  type WalletNote,
+  type WalletScan,
+} from '../chain/sim_scan';
 import { maxMoneyZat, memoOf, parsePaymentUri, payError, SimPayError } from './sim_payment_uri';
 
 /** The fee per logical action, and the fewest actions a transaction is charged for. */
@@ -53,6 +62,8 @@ interface HeldProposal extends SimProposal {
   readonly outputs: readonly PlannedOutput[];
   readonly paidZat: bigint;
   readonly hasMemo: boolean;
+  /** The second step of a send through a one-time address: from that address to the recipient. */
+  readonly second?: { readonly receiver: Uint8Array; readonly valueZat: bigint; readonly feeZat: bigint; readonly slot: number };
   used: boolean;
 }
 
@@ -88,6 +99,10 @@ export interface PaymentLedger {
   readonly sent: SentTx[];
   parked?: ParkedRecord[];
   nextParkedId?: number;
+  /** One-time address slots taken so far; reclaiming reopens them. */
+  ephemeralUsed?: number;
+  /** Sends through a one-time address: their two transactions and the amount set aside. */
+  twoSteps?: { readonly first: string; readonly second: string; readonly amountZat: bigint }[];
 }
 
 export const emptyLedger = (): PaymentLedger => ({ sent: [], parked: [], nextParkedId: 1 });
@@ -183,6 +198,10 @@ export interface SimPaymentsOptions {
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   readonly largeSendThresholdZat?: () => bigint;
   readonly consensus?: () => SimConsensus;
+  /** Whether the sync server takes transactions now. */
+  readonly reachable?: () => boolean;
+  /** Whether the next send through a one-time address leaves its second step unsent. */
+  readonly strandSecondStep?: () => boolean;
 }
 
 export interface SimPayments {
@@ -196,6 +215,10 @@ export interface SimPayments {
   /** Called after each scan step: tries the sends the server did not take again. */
   scanned(): Promise<void>;
   queueSend(uri: string): Promise<string>;
+  inFlight(): { readonly amountZat: bigint }[];
+  recoverable(): { readonly amountZat: bigint; readonly confirmed: boolean }[];
+  sweep(): Promise<{ readonly sweptCount: number; readonly sweptZat: bigint; readonly retryCount: number; readonly uncheckedCount: number }>;
+  reclaimSlots(): Promise<{ readonly kind: 'nothingToReclaim' } | { readonly kind: 'minted' | 'notBroadcast'; readonly amountZat: bigint }>;
   listParked(): SimParkedSend[];
   authorizeParked(id: bigint, savedAtSecs: bigint): Promise<SimParkedAuthorization>;
   retryParked(id: bigint, savedAtSecs: bigint): Promise<boolean>;
@@ -276,7 +299,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     for (const sent of ledger.sent) {
       const status = statusOf(scan, sent);
       // A send an upgrade cancelled holds its inputs until its own expiry.
-      const holds = status.kind === 'pending' || (status.kind === 'cancelledByUpgrade' && status.phase !== 'released');
+      // A step never handed to the server holds nothing: its funds can be swept back.
+      const holds =
+        sent.submit !== 'notAttempted' &&
+        (status.kind === 'pending' || (status.kind === 'cancelledByUpgrade' && status.phase !== 'released'));
       if (holds) sent.spends.forEach((name) => held.add(name));
     }
     return held;
@@ -305,7 +331,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         if (memoOf(payment.memoBytes).kind === 'reserved') throw payError({ kind: 'reservedMemoNotSendable' });
         hasMemo = true;
       }
-      if (payment.receivers.kind === 'transparentOnly') throw payError({ kind: 'proposeFailed' });
+      if (payment.receivers.kind === 'transparentOnly') {
+        if (payments.length !== 1) throw payError({ kind: 'proposeFailed' });
+        return proposeTwoStep(payment.receivers.transparent, value, scan);
+      }
       const own = isOwn(payment.receivers);
       selfSend &&= own;
       if (!own) paidZat += value;
@@ -370,6 +399,56 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     });
   };
 
+  const spendableNotes = (scan: WalletScan) => {
+    const held = reserved(scan);
+    return scan.notes
+      .filter((note) => note.spentAt === undefined && scan.scannedTo - note.height + 1 >= spendableDepth && !held.has(spendName(note)))
+      .sort((a, b) => (a.valueZat === b.valueZat ? 0 : a.valueZat > b.valueZat ? -1 : 1));
+  };
+
+  /** To a recipient that takes transparent funds only: shielded notes to a one-time address, then on from there. */
+  const proposeTwoStep = (receiver: Uint8Array, amount: bigint, scan: WalletScan): SimProposal => {
+    const slot = ledger.ephemeralUsed ?? 0;
+    if (slot >= ephemeralSlots) throw payError({ kind: 'texSendLimitReached' });
+    const secondFee = actionFee(1);
+    const toSlot = amount + secondFee;
+    const notes = spendableNotes(scan);
+    const chosen: WalletNote[] = [];
+    let fee = actionFee(1 + 1);
+    for (const note of notes) {
+      if (sumOf(chosen.map((n) => n.valueZat)) >= toSlot + fee) break;
+      chosen.push(note);
+      fee = actionFee(Math.max(chosen.length, 1) + 1);
+    }
+    const inputs = sumOf(chosen.map((n) => n.valueZat));
+    const availableZat = sumOf(notes.map((n) => n.valueZat));
+    if (inputs < toSlot + fee) throw payError({ kind: 'insufficientFunds', availableZat, requiredZat: toSlot + fee, pendingIncomingZat: 0n });
+    const changeZat = inputs - toSlot - fee;
+    const outputs: PlannedOutput[] = [{ kind: 'transparent', receiver: transparentReceiver(viewing, ephemeralBase + slot), valueZat: toSlot }];
+    if (changeZat > 0n)
+      outputs.push({ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat: changeZat, memo: new Uint8Array(0) });
+    const shown = hold({
+      totalZat: amount + fee + secondFee,
+      feeZat: fee + secondFee,
+      changeZat,
+      isPublic: true,
+      largeSendReason: null,
+      selfSend: false,
+      recipientGetsZat: amount,
+      anchor: scan.scannedTo,
+      notes: chosen,
+      coins: [],
+      outputs,
+      paidZat: 0n,
+      hasMemo: false,
+      second: { receiver, valueZat: amount, feeZat: secondFee, slot },
+    });
+    const held = proposals.get(shown.id)!;
+    const twoStep = { ...held, twoStep: true, steps: [...held.steps, [{ pool: 'transparent' as const, valueZat: amount }]] };
+    proposals.set(shown.id, twoStep);
+    return { ...shown, twoStep: true, steps: twoStep.steps };
+  };
+
   const hold = (
     parts: Omit<HeldProposal, 'id' | 'steps' | 'twoStep' | 'binding' | 'used'>,
   ): SimProposal => {
@@ -393,7 +472,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const proposeShield = (): SimProposal | null => {
     const scan = options.scan();
     const held = reserved(scan);
-    const coins = scan.coins.filter((coin) => coin.spentAt === undefined && !held.has(spendName(coin)));
+    const coins = scan.coins.filter((coin) => coin.spentAt === undefined && !isEphemeral(coin) && !held.has(spendName(coin)));
     const totalZat = sumOf(coins.map((coin) => coin.valueZat));
     const feeZat = actionFee(coins.length + 1);
     if (coins.length === 0 || totalZat <= feeZat) return null;
@@ -460,14 +539,14 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       transparent,
       transparentSpends: proposal.coins.map((coin) => ({ txid: coin.txid, index: coin.index })),
       nullifiers: proposal.notes.map((note) => note.nullifier),
-      feeZat: proposal.feeZat,
+      feeZat: proposal.feeZat - (proposal.second?.feeZat ?? 0n),
       expiryHeight: scan.scannedTo + expiryDelta,
     });
     const sent: SentTx = {
       txid: tx.txid,
       createdMs: options.now(),
       expiryHeight: tx.expiryHeight!,
-      feeZat: proposal.feeZat,
+      feeZat: tx.feeZat,
       paidZat: proposal.paidZat,
       hasMemo: proposal.hasMemo,
       isPublic: proposal.isPublic,
@@ -477,8 +556,40 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     };
     ledger.sent.push(sent);
     const result = await submitAndRecord(sent, tx);
+    const second = proposal.second;
+    if (second === undefined) {
+      await keep();
+      return [result];
+    }
+    ledger.ephemeralUsed = Math.max(ledger.ephemeralUsed ?? 0, second.slot + 1);
+    const onward = sealTx({
+      shielded: [],
+      transparent: [{ receiver: second.receiver, valueZat: second.valueZat }],
+      transparentSpends: [{ txid: tx.txid, index: 0 }],
+      nullifiers: [],
+      feeZat: second.feeZat,
+      expiryHeight: tx.expiryHeight,
+    });
+    const step: SentTx = {
+      txid: onward.txid,
+      createdMs: options.now(),
+      expiryHeight: onward.expiryHeight!,
+      feeZat: second.feeZat,
+      paidZat: second.valueZat,
+      hasMemo: false,
+      isPublic: true,
+      spends: spendsOf(onward),
+      submit: 'notAttempted',
+    };
+    ledger.sent.push(step);
+    (ledger.twoSteps ??= []).push({ first: tx.txid, second: onward.txid, amountZat: second.valueZat + second.feeZat });
+    // The second step goes out only after the first did; a stranded one leaves its funds on the one-time address.
+    const onwardResult: SimSubmitResult =
+      result.kind === 'success' && !(options.strandSecondStep?.() ?? false)
+        ? await submitAndRecord(step, onward)
+        : { kind: 'notAttempted', txidHex: onward.txid };
     await keep();
-    return [result];
+    return [result, onwardResult];
   };
 
   const deliveryOf = (scan: WalletScan, sent: SentTx): SimDelivery | null => {
@@ -658,7 +769,68 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     }
   };
 
+  const inFlight = () => {
+    const scan = options.scan();
+    return (ledger.twoSteps ?? [])
+      .filter(({ first, second }) => {
+        const [a, b] = [sentById(first), sentById(second)];
+        const landed = (sent: SentTx | undefined) => sent !== undefined && statusOf(scan, sent).kind === 'confirmed';
+        const over = (sent: SentTx | undefined) => sent !== undefined && ['failed', 'expired'].includes(statusOf(scan, sent).kind);
+        return !(landed(a) && landed(b)) && !over(a) && !over(b);
+      })
+      .map(({ amountZat }) => ({ amountZat }));
+  };
+  const strandedCoins = (scan: WalletScan) => {
+    const held = reserved(scan);
+    return scan.coins.filter((coin) => isEphemeral(coin) && coin.spentAt === undefined && !held.has(spendName(coin)));
+  };
+  const recoverable = () => {
+    const scan = options.scan();
+    return strandedCoins(scan).map((coin) => ({ amountZat: coin.valueZat, confirmed: scan.scannedTo - coin.height + 1 >= 1 }));
+  };
+  /** Moves what one-time addresses hold back into the shielded balance, in one transaction. */
+  const sweep = async () => {
+    const scan = options.scan();
+    const coins = strandedCoins(scan);
+    const totalZat = sumOf(coins.map((coin) => coin.valueZat));
+    const feeZat = actionFee(coins.length + 1);
+    if (coins.length === 0) return { sweptCount: 0, sweptZat: 0n, retryCount: 0, uncheckedCount: 0 };
+    // Too little to pay its own fee: left where it is, to try again when more arrives.
+    if (totalZat <= feeZat) return { sweptCount: 0, sweptZat: 0n, retryCount: coins.length, uncheckedCount: 0 };
+    const proposal = hold({
+      totalZat,
+      feeZat,
+      changeZat: 0n,
+      isPublic: true,
+      largeSendReason: null,
+      selfSend: false,
+      recipientGetsZat: totalZat - feeZat,
+      anchor: scan.scannedTo,
+      notes: [],
+      coins,
+      outputs: [{ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat: totalZat - feeZat, memo: new Uint8Array(0) }],
+      paidZat: 0n,
+      hasMemo: false,
+    });
+    const [result] = await send(proposal.id);
+    return result?.kind === 'success'
+      ? { sweptCount: coins.length, sweptZat: totalZat - feeZat, retryCount: 0, uncheckedCount: 0 }
+      : { sweptCount: 0, sweptZat: 0n, retryCount: coins.length, uncheckedCount: 0 };
+  };
+  const reclaimSlots = async () => {
+    const used = ledger.ephemeralUsed ?? 0;
+    if (used === 0 || strandedCoins(options.scan()).length > 0 || inFlight().length > 0) return { kind: 'nothingToReclaim' as const };
+    if (!(options.reachable?.() ?? true)) return { kind: 'notBroadcast' as const, amountZat: 0n };
+    ledger.ephemeralUsed = 0;
+    await keep();
+    return { kind: 'minted' as const, amountZat: 0n };
+  };
+
   return {
+    inFlight,
+    recoverable,
+    sweep,
+    reclaimSlots,
     queueSend,
     listParked: () => {
       const block = signingBlock();

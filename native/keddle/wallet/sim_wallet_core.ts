@@ -130,6 +130,8 @@ export interface SimWalletCore {
   refuseNextSubmit(code: number): void;
   /** A network upgrade this wallet does not follow, at a height; null: none. */
   setUpgrade(activationHeight: number | null): void;
+  /** The next send through a one-time address sends its first step only. */
+  strandNextSecondStep(): void;
 }
 
 const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}`;
@@ -140,6 +142,8 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   let server: ServerSwitch = { kind: 'normal' };
   let refusal: number | null = null;
   let upgradeAt: number | null = null;
+  let strand = false;
+  const reachable = () => options.online() && server.kind !== 'unreachable' && server.kind !== 'offline';
   const consensus = (): SimConsensus => {
     if (upgradeAt !== null) return { kind: 'upgrade', activationHeight: upgradeAt };
     if (server.kind === 'unreportedBranch' && server.blocksLeft <= 0) return { kind: 'graceEnded' };
@@ -147,7 +151,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   };
 
   const submit = async (tx: Parameters<SimChain['submit']>[0]): Promise<SubmitOutcome> => {
-    if (!options.online() || server.kind === 'unreachable' || server.kind === 'offline') return { kind: 'unreachable' };
+    if (!reachable()) return { kind: 'unreachable' };
     if (refusal !== null) {
       const code = refusal;
       refusal = null;
@@ -205,6 +209,12 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         keep: (ledger) => keep({ payments: ledger }),
         submit,
         consensus,
+        reachable,
+        strandSecondStep: () => {
+          const stranded = strand;
+          strand = false;
+          return stranded;
+        },
         signingKey: async () => {
           const signing = (await options.signingSeed?.(dataDirectory)) ?? null;
           if (signing === null) return null;
@@ -314,6 +324,9 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
     },
     setUpgrade(activationHeight) {
       upgradeAt = activationHeight;
+    },
+    strandNextSecondStep() {
+      strand = true;
     },
     setServerSwitch(next) {
       server = next;
