@@ -20,6 +20,7 @@ import {
   type KeddleLibrarySwitches,
 } from './library';
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
+import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
 import { SimPayError } from './wallet/sim_payment_uri';
 import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
 import {
@@ -58,6 +59,8 @@ export interface KeddleStandInOptions {
   readonly scannerFor: (key: SimSpendingKey) => BlockScanner & { close?(): void };
   /** The seed port of tests, before the app core registers its own. */
   readonly seedPort?: KeddleSeedPort;
+  /** The clock of the swap partner's windows, in milliseconds. */
+  readonly now?: () => number;
 }
 
 export interface KeddleStandIn {
@@ -66,6 +69,8 @@ export interface KeddleStandIn {
   readonly core: SimWalletCore;
   readonly log: DeviceLog;
   readonly chain: SimChain;
+  /** The swap partner of a data directory's wallet. */
+  swapPartner(dataDirectory: string): SwapPartner;
   /** The seed port registered last, or null. */
   readonly seedPort: KeddleSeedPort | null;
   setServer(server: ServerSwitch): void;
@@ -381,8 +386,16 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     }),
   ];
 
+  const partners = new Map<string, SwapPartner>();
+  const partnerFor = (dataDirectory: string): SwapPartner => {
+    const known = partners.get(dataDirectory);
+    if (known !== undefined) return known;
+    const partner = simSwapPartner({ chain, network: 'main', nowSecs: () => BigInt(Math.floor((options.now?.() ?? Date.now()) / 1000)) });
+    partners.set(dataDirectory, partner);
+    return partner;
+  };
   handlers.push(
-    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, walletError: walletApiError }),
+    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, partnerFor }),
   );
 
   const library = createKeddleLibrary<HandleWallet>({
@@ -402,6 +415,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     get seedPort() {
       return port;
     },
+    swapPartner: partnerFor,
     setServer(next) {
       server = next;
       core.setServerSwitch(next);

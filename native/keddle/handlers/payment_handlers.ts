@@ -1,10 +1,12 @@
-import { SwapApiError, type SwapErrorKind, type WalletApiError, type WalletErrorKind } from '../../../src/keddle/bridge/api/error';
+import { SwapApiError, type SwapErrorKind } from '../../../src/keddle/bridge/api/error';
+import type { SwapOutcome } from '../../../src/keddle/bridge/api/swap';
 import { paymentsSignatures, type ParsedMemo, type SendProposal } from '../../../src/keddle/bridge/api/payments';
 import { walletSignatures as w } from '../../../src/keddle/bridge/api/wallet';
 import type { HistoryPage, IncomingFundsEvent, TxSubmitResult } from '../../../src/keddle/bridge/api/wallet_records';
 import type { SimNetwork } from '../chain/sim_keys';
 import { keddleCall, keddleStream, type KeddleCallContext, type KeddleHandler } from '../library';
 import type { HandleWallet } from '../stand_in';
+import { SimSwapError, type SwapPartner } from '../swap_partner/sim_swap_partner';
 import {
   addressKindOf,
   checkAddress,
@@ -28,7 +30,7 @@ export interface PaymentHandlerDeps {
   readonly guardedNow: <A, R>(name: string, run: (args: A) => R) => (context: unknown, args: A) => R;
   readonly openOf: (wallet: HandleWallet | null) => SimOpenWallet;
   readonly failIfSwitched: (name: string) => void;
-  readonly walletError: (kind: WalletErrorKind) => WalletApiError;
+  readonly partnerFor: (dataDirectory: string) => SwapPartner;
 }
 
 export function proposalRecord(proposal: SimProposal): SendProposal {
@@ -72,9 +74,21 @@ const swapError = (kind: SwapErrorKind): SwapApiError =>
 export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleWallet>[] {
   const { network, guarded, guardedNow, openOf } = deps;
   const p = paymentsSignatures;
-  let swapsEnabled = false;
-  const swapsOff = () => {
-    throw swapError(swapsEnabled ? { kind: 'providerUnavailable' } : { kind: 'swapDisabled' });
+  const partnerOf = (wallet: HandleWallet | null) => deps.partnerFor(openOf(wallet).dataDirectory);
+  const records = new Map<string, { outcomes: Map<string, SwapOutcome>; dismissed: Set<string> }>();
+  const recordsOf = (wallet: HandleWallet | null) => {
+    const dir = openOf(wallet).dataDirectory;
+    return records.get(dir) ?? records.set(dir, { outcomes: new Map(), dismissed: new Set() }).get(dir)!;
+  };
+  const guardedSwap: Guarded = (name, run) => {
+    const inner = guarded(name, run);
+    return async (context, args) => {
+      try {
+        return await inner(context, args);
+      } catch (error) {
+        throw error instanceof SimSwapError ? swapError(error.kind) : error;
+      }
+    };
   };
   return [
     keddleCall(
@@ -176,21 +190,88 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
       w.cancelParkedSend,
       guarded('cancelParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.cancelParked(id, savedAtSecs)),
     ),
-    // Swaps: turned on by the swap setting, with no swap partner behind them.
+    // Swaps through the swap partner inside the stand-in, one partner per wallet.
     keddleCall(
       w.enableNearSwap,
-      guarded('enableNearSwap', ({ wallet }, [, enabled]) => {
-        openOf(wallet);
-        swapsEnabled = enabled;
+      guardedSwap('enableNearSwap', ({ wallet }, [config, enabled]) => {
+        partnerOf(wallet).enable(config.endpoint, config.token, enabled);
       }),
     ),
-    keddleCall(w.swapListTokens, guarded('swapListTokens', swapsOff)),
-    keddleCall(w.swapQuote, guarded('swapQuote', swapsOff)),
-    keddleCall(w.swapExecute, guarded('swapExecute', swapsOff)),
-    keddleStream(w.watchSwapStatus, () => swapsOff()),
-    keddleCall(w.listInFlightSwaps, guarded('listInFlightSwaps', ({ wallet }) => (openOf(wallet), []))),
-    keddleCall(w.dismissSwapRecord, guarded('dismissSwapRecord', ({ wallet }) => (openOf(wallet), false))),
-    keddleCall(w.recordSwapOutcome, guarded('recordSwapOutcome', ({ wallet }) => (openOf(wallet), false))),
+    keddleCall(w.swapListTokens, guardedSwap('swapListTokens', ({ wallet }) => partnerOf(wallet).listTokens())),
+    keddleCall(
+      w.swapQuote,
+      guardedSwap('swapQuote', ({ wallet }, [request]) => partnerOf(wallet).quote(request, openOf(wallet).currentTransparentAddress())),
+    ),
+    keddleCall(
+      w.swapExecute,
+      guardedSwap('swapExecute', async ({ wallet }, [quote]) => {
+        const start = partnerOf(wallet).execute(quote);
+        if (start.pay !== null) {
+          // Out of ZEC the wallet pays the deposit address on the chain: a public spend like any other.
+          const { payments } = openOf(wallet);
+          try {
+            const proposal = payments.propose(encodePaymentUri([{ address: start.pay.address, amountZat: start.pay.zat, memo: null }], network));
+            const [result] = await payments.send(proposal.id);
+            if (result?.kind !== 'success') throw new Error(result?.kind);
+          } catch {
+            throw swapError({ kind: 'depositSendFailed' });
+          }
+        }
+        return start.id;
+      }),
+    ),
+    keddleStream(w.watchSwapStatus, ({ wallet }, sink, [key]) => {
+      const partner = partnerOf(wallet);
+      if (!partner.enabled) throw swapError({ kind: 'swapDisabled' });
+      const open = openOf(wallet);
+      let last = '';
+      const follow = async () => {
+        const status = await partner.status(key);
+        const text = JSON.stringify(status, (_, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+        if (text === last) return;
+        last = text;
+        sink.add(status);
+        if (['success', 'refunded', 'failed'].includes(status.kind)) sink.end();
+      };
+      void follow();
+      const stop = open.sync.watchScan(() => void follow());
+      sink.onClosed(stop);
+    }),
+    keddleCall(
+      w.listInFlightSwaps,
+      guarded('listInFlightSwaps', ({ wallet }) => {
+        const records = recordsOf(wallet);
+        return partnerOf(wallet)
+          .swaps()
+          .filter((swap) => !records.dismissed.has(swap.id))
+          .map((swap) => ({
+            id: swap.id,
+            direction: swap.direction,
+            startedAt: swap.startedAtSecs,
+            depositDeadline: swap.deadline,
+            overdueAt: swap.deadline + 3_600n,
+            outcome: records.outcomes.get(swap.id) ?? null,
+          }));
+      }),
+    ),
+    keddleCall(
+      w.dismissSwapRecord,
+      guarded('dismissSwapRecord', ({ wallet }, [id]) => {
+        const known = partnerOf(wallet).swaps().some((swap) => swap.id === id);
+        const records = recordsOf(wallet);
+        if (!known || records.dismissed.has(id)) return false;
+        records.dismissed.add(id);
+        return true;
+      }),
+    ),
+    keddleCall(
+      w.recordSwapOutcome,
+      guarded('recordSwapOutcome', ({ wallet }, [id, outcome]) => {
+        if (!partnerOf(wallet).swaps().some((swap) => swap.id === id)) return false;
+        recordsOf(wallet).outcomes.set(id, outcome);
+        return true;
+      }),
+    ),
     keddleCall(
       w.checkOlderSwapAddresses,
       guarded('checkOlderSwapAddresses', ({ wallet }) => (openOf(wallet), { count1: 0, count2: 0, count3: 0 })),

@@ -10,6 +10,7 @@ import {
   unifiedAddress,
 } from '../chain/sim_keys';
 import { scanBlocks } from '../chain/sim_scan';
+import { simSwapPartner, SimSwapError, swapPartnerEndpoint } from '../swap_partner/sim_swap_partner';
 import { encodePaymentUri, parsePaymentUri, SimPayError } from './sim_payment_uri';
 import type { SimIncomingEvent } from './sim_payments';
 import { memoryOpenLocks, simWalletCore, type SimOpenWallet } from './sim_wallet_core';
@@ -71,7 +72,7 @@ async function refusal(run: () => unknown): Promise<unknown> {
   try {
     await run();
   } catch (error) {
-    if (error instanceof SimPayError) return error.kind;
+    if (error instanceof SimPayError || error instanceof SimSwapError) return error.kind;
     throw error;
   }
   return 'no error';
@@ -358,6 +359,75 @@ describe('shielding and diversified addresses', () => {
     await payFromFaucet(chain, 'main', minted.address, 1_234n);
     await mine();
     expect(a.sync.scan.notes.map((note) => note.valueZat)).toContain(1_234n);
+  });
+});
+
+describe('swaps through the partner', () => {
+  const eth = { chain: 'eth', symbol: 'ETH' };
+
+  it('swaps out of ZEC and into it to success, and fails an unpaid one and refunds an under-paid one after the window', async () => {
+    const { a, chain, clock, mine } = await world();
+    const partner = simSwapPartner({ chain, network: 'main', nowSecs: () => BigInt(Math.floor(clock.ms / 1000)) });
+    await payFromFaucet(chain, 'main', a.currentAddress(), 10_000_000n);
+    await mine(3);
+    const outOf = (zat: bigint, slippageBps = 100) => ({
+      direction: { kind: 'outOfZec' as const, to: eth },
+      exactSide: { kind: 'in_' as const, amount: { kind: 'zec' as const, zat } },
+      slippageBps,
+      destinationAddress: '0xabc',
+      refundAddress: null,
+    });
+    expect(await refusal(() => partner.listTokens())).toEqual({ kind: 'swapDisabled' });
+    expect(await refusal(() => partner.enable('https://elsewhere.invalid:443', 'key', true))).toEqual({ kind: 'providerUnavailable' });
+    partner.enable(swapPartnerEndpoint, 'key', true);
+    expect(partner.listTokens()).toMatchObject({ fresh: true });
+    expect(await refusal(() => partner.quote(outOf(200_000n, 1_000), a.currentTransparentAddress()))).toEqual({ kind: 'slippageToleranceTooHigh', requestedBps: 1_000, maxBps: 500 });
+    expect(await refusal(() => partner.quote(outOf(1_000n), a.currentTransparentAddress()))).toEqual({ kind: 'quoteOutOfBounds', side: 'zec' });
+    expect(await refusal(() => partner.quote({ ...outOf(200_000n), destinationAddress: a.currentAddress() }, a.currentTransparentAddress()))).toEqual({
+      kind: 'destinationInvalid',
+      reason: 'zcashAddressNotAllowed',
+    });
+
+    const quote = partner.quote(outOf(2_000_000n), a.currentTransparentAddress());
+    expect(await refusal(() => partner.execute({ ...quote, zecAmountZat: 1n }))).toEqual({ kind: 'quoteTermsDiffer' });
+    const { id, pay } = partner.execute(quote);
+    expect(await refusal(() => partner.execute(quote))).toEqual({ kind: 'swapAlreadyInFlight' });
+    expect(await partner.status(id)).toEqual({ kind: 'pendingDeposit', expiresAt: quote.expiresAt });
+    const deposit = a.payments.propose(uri(pay!.address, pay!.zat));
+    expect(deposit.isPublic).toBe(true);
+    await a.payments.send(deposit.id);
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await mine();
+      seen.push((await partner.status(id)).kind);
+    }
+    expect(seen).toEqual(['depositDetected', 'processing', 'success']);
+
+    const into = partner.quote(
+      { direction: { kind: 'intoZec', from: eth }, exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } }, slippageBps: 50, destinationAddress: null, refundAddress: '0xdef' },
+      a.currentTransparentAddress(),
+    );
+    expect(into.zecAmountZat).toBe(74_775_000n);
+    const started = partner.execute(into);
+    expect(started.pay).toBeNull();
+    await partner.declareDeposit(started.id, 0.01);
+    expect((await partner.status(started.id)).kind).toBe('processing');
+    await mine();
+    expect(await partner.status(started.id)).toMatchObject({ kind: 'success' });
+    expect(a.sync.balance().transparentZat).toBe(74_775_000n);
+
+    const unpaid = partner.execute(partner.quote(outOf(200_000n), a.currentTransparentAddress()));
+    const short = partner.execute(partner.quote(outOf(300_000n), a.currentTransparentAddress()));
+    await mine(2);
+    await a.payments.send(a.payments.propose(uri(short.pay!.address, 100_000n)).id);
+    await mine();
+    expect(await partner.status(short.id)).toMatchObject({ kind: 'underDeposited', received: '100000', missing: '200000' });
+    clock.ms += 11 * 60 * 1000;
+    expect(await partner.status(unpaid.id)).toEqual({ kind: 'failed', code: 'expired' });
+    expect(await partner.status(short.id)).toEqual({ kind: 'refunded', refundTxid: null });
+    const stale = partner.quote(outOf(200_000n), a.currentTransparentAddress());
+    clock.ms += 11 * 60 * 1000;
+    expect(await refusal(() => partner.execute(stale))).toEqual({ kind: 'quoteExpired' });
   });
 });
 
