@@ -41,6 +41,7 @@ async function freshProcess(shared?: Awaited<ReturnType<typeof origin>>) {
     ...(await import('../../src/keddle/keddle_native_lib')),
     wallet: await import('../../src/keddle/bridge/api/wallet'),
     payments: await import('../../src/keddle/bridge/api/payments'),
+    swapPartner: await import('./swap_partner/sim_swap_partner'),
     meta: await import('../../src/keddle/bridge/api/meta'),
     restore: await import('../../src/keddle/bridge/api/restore'),
     error: await import('../../src/keddle/bridge/api/error'),
@@ -274,6 +275,52 @@ describe('payments through the real loader', () => {
     expect(await payee.currentAddress()).toBe(minted.address);
     await payer.close();
     await payee.close();
+  });
+
+  it('swaps out of ZEC through the bridge: enabled by the setting, quoted, executed with the deposit paid, followed to success', async () => {
+    const p = await freshProcess();
+    await p.chain.tip();
+    await p.KeddleNativeLib.init();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/swap', 0));
+    await handle.startSync();
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(p.chain, 'main', await handle.currentAddress(), 1_000_000n);
+    for (let i = 0; i < 3; i += 1) await p.chain.mine();
+    await settle();
+
+    expect(await kindOf(() => handle.swapListTokens())).toBe('swapDisabled');
+    expect(await kindOf(() => handle.checkOlderSwapAddresses())).toBe('swapAddressCheckRefused');
+    expect(await kindOf(() => handle.enableNearSwap({ endpoint: 'https://other.invalid:443', token: 'k' }, true, 'live'))).toBe('providerUnavailable');
+    await handle.enableNearSwap({ endpoint: p.swapPartner.swapPartnerEndpoint, token: 'k' }, true, 'live');
+    expect((await handle.swapListTokens()).tokens.map((token) => token.symbol)).toEqual(['ETH', 'BTC', 'USDC']);
+    const quote = await handle.swapQuote({
+      direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
+      exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 500_000n } },
+      slippageBps: 50,
+      destinationAddress: '0xabc',
+      refundAddress: null,
+    });
+    const key = await handle.swapExecute(quote);
+    expect(key).toBe(quote.swapId);
+    expect(await kindOf(() => handle.swapExecute(quote))).toBe('swapAlreadyInFlight');
+    const statuses: string[] = [];
+    handle.watchSwapStatus(key).listen((status) => statuses.push(status.kind));
+    for (let i = 0; i < 3; i += 1) {
+      await p.chain.mine();
+      await settle();
+    }
+    expect(statuses).toEqual(['pendingDeposit', 'depositDetected', 'processing', 'success']);
+    expect((await handle.transactions(50, null)).items[0]).toMatchObject({ amountZat: -510_000n, isPublic: true });
+    expect(await handle.listInFlightSwaps()).toMatchObject([{ id: key, direction: 'outOfZec', outcome: null }]);
+    expect(await handle.checkOlderSwapAddresses()).toEqual({ count1: 1, count2: 1, count3: 0 });
+    await handle.close();
+    expect(await kindOf(() => p.wallet.WalletHandle.wipe(p.configFor('/data/swap')))).toBe('wipeWithPendingSwap');
+    const again = await p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/swap'));
+    expect(await again.recordSwapOutcome(key, 'success')).toBe(true);
+    expect(await again.dismissSwapRecord(key)).toBe(true);
+    expect(await again.listInFlightSwaps()).toEqual([]);
+    await again.close();
+    await p.wallet.WalletHandle.wipe(p.configFor('/data/swap'));
   });
 
   it.each([

@@ -323,7 +323,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     keddleCall(
       w.wipe,
       guarded('wipe', async (_, [config]) => {
+        const pending = partners.get(config.dataDir)?.pendingCount() ?? 0;
+        if (pending > 0) throw walletApiError({ kind: 'wipeWithPendingSwap', count: pending });
         await core.wipe(config.dataDir);
+        partners.delete(config.dataDir);
         log.write('info', 'wallet', 'wiped');
       }),
     ),
@@ -395,7 +398,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     return partner;
   };
   handlers.push(
-    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, partnerFor }),
+    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, partnerFor, walletError: walletApiError }),
   );
 
   const library = createKeddleLibrary<HandleWallet>({

@@ -1,5 +1,4 @@
-import { SwapApiError, type SwapErrorKind } from '../../../src/keddle/bridge/api/error';
-import type { SwapOutcome } from '../../../src/keddle/bridge/api/swap';
+import { SwapApiError, type SwapErrorKind, type WalletApiError, type WalletErrorKind } from '../../../src/keddle/bridge/api/error';
 import { paymentsSignatures, type ParsedMemo, type SendProposal } from '../../../src/keddle/bridge/api/payments';
 import { walletSignatures as w } from '../../../src/keddle/bridge/api/wallet';
 import type { HistoryPage, IncomingFundsEvent, TxSubmitResult } from '../../../src/keddle/bridge/api/wallet_records';
@@ -31,6 +30,7 @@ export interface PaymentHandlerDeps {
   readonly openOf: (wallet: HandleWallet | null) => SimOpenWallet;
   readonly failIfSwitched: (name: string) => void;
   readonly partnerFor: (dataDirectory: string) => SwapPartner;
+  readonly walletError: (kind: WalletErrorKind) => WalletApiError;
 }
 
 export function proposalRecord(proposal: SimProposal): SendProposal {
@@ -75,11 +75,6 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
   const { network, guarded, guardedNow, openOf } = deps;
   const p = paymentsSignatures;
   const partnerOf = (wallet: HandleWallet | null) => deps.partnerFor(openOf(wallet).dataDirectory);
-  const records = new Map<string, { outcomes: Map<string, SwapOutcome>; dismissed: Set<string> }>();
-  const recordsOf = (wallet: HandleWallet | null) => {
-    const dir = openOf(wallet).dataDirectory;
-    return records.get(dir) ?? records.set(dir, { outcomes: new Map(), dismissed: new Set() }).get(dir)!;
-  };
   const guardedSwap: Guarded = (name, run) => {
     const inner = guarded(name, run);
     return async (context, args) => {
@@ -239,46 +234,36 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     }),
     keddleCall(
       w.listInFlightSwaps,
-      guarded('listInFlightSwaps', ({ wallet }) => {
-        const records = recordsOf(wallet);
-        return partnerOf(wallet)
+      guarded('listInFlightSwaps', ({ wallet }) =>
+        partnerOf(wallet)
           .swaps()
-          .filter((swap) => !records.dismissed.has(swap.id))
           .map((swap) => ({
             id: swap.id,
             direction: swap.direction,
             startedAt: swap.startedAtSecs,
             depositDeadline: swap.deadline,
             overdueAt: swap.deadline + 3_600n,
-            outcome: records.outcomes.get(swap.id) ?? null,
-          }));
-      }),
+            outcome: swap.outcome,
+          })),
+      ),
     ),
-    keddleCall(
-      w.dismissSwapRecord,
-      guarded('dismissSwapRecord', ({ wallet }, [id]) => {
-        const known = partnerOf(wallet).swaps().some((swap) => swap.id === id);
-        const records = recordsOf(wallet);
-        if (!known || records.dismissed.has(id)) return false;
-        records.dismissed.add(id);
-        return true;
-      }),
-    ),
+    keddleCall(w.dismissSwapRecord, guarded('dismissSwapRecord', ({ wallet }, [id]) => partnerOf(wallet).dismiss(id))),
     keddleCall(
       w.recordSwapOutcome,
-      guarded('recordSwapOutcome', ({ wallet }, [id, outcome]) => {
-        if (!partnerOf(wallet).swaps().some((swap) => swap.id === id)) return false;
-        recordsOf(wallet).outcomes.set(id, outcome);
-        return true;
-      }),
+      guarded('recordSwapOutcome', ({ wallet }, [id, outcome]) => partnerOf(wallet).recordOutcome(id, outcome)),
     ),
     keddleCall(
       w.checkOlderSwapAddresses,
-      guarded('checkOlderSwapAddresses', ({ wallet }) => (openOf(wallet), { count1: 0, count2: 0, count3: 0 })),
+      guarded('checkOlderSwapAddresses', async ({ wallet }) => {
+        const report = await partnerOf(wallet).checkOlder();
+        if (report === 'disabled') throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'swapDisabled' });
+        if (report === 'outstanding') throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'checkOutstanding' });
+        return { count1: report.checked, count2: report.holding, count3: 0 };
+      }),
     ),
     keddleCall(
       w.swapAddressCheckCoverage,
-      guarded('swapAddressCheckCoverage', ({ wallet }) => (openOf(wallet), { checkedCount: 0, pendingCount: 0 })),
+      guarded('swapAddressCheckCoverage', ({ wallet }) => partnerOf(wallet).coverage()),
     ),
   ];
 }

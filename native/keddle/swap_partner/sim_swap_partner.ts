@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { SwapErrorKind } from '../../../src/keddle/bridge/api/error';
-import type { QuoteRequest, SwapQuote, SwapStatus, SwapToken } from '../../../src/keddle/bridge/api/swap';
+import type { QuoteRequest, SwapOutcome, SwapQuote, SwapStatus, SwapToken } from '../../../src/keddle/bridge/api/swap';
 import { sealTx, type SimChain } from '../chain/sim_chain';
 import { parseAddress, transparentAddress, type SimNetwork } from '../chain/sim_keys';
 
@@ -38,6 +38,8 @@ interface PartnerSwap {
   readonly receiver: Uint8Array;
   declared?: number;
   payoutTxid?: string;
+  outcome?: SwapOutcome;
+  dismissed?: boolean;
 }
 
 export interface SwapPartnerOptions {
@@ -58,7 +60,23 @@ export interface SwapPartner {
   status(swapId: string): Promise<SwapStatus>;
   /** Into ZEC: the foreign deposit arrived, of this amount; the partner pays ZEC out. */
   declareDeposit(swapId: string, amount: number): Promise<void>;
-  swaps(): readonly { readonly id: string; readonly direction: 'intoZec' | 'outOfZec'; readonly startedAtSecs: bigint; readonly deadline: bigint }[];
+  /** The swaps started and not dismissed, with the outcome pinned for each. */
+  swaps(): readonly PartnerSwapRecord[];
+  recordOutcome(id: string, outcome: SwapOutcome): boolean;
+  dismiss(id: string): boolean;
+  /** Swaps neither dismissed nor with an outcome pinned. */
+  pendingCount(): number;
+  /** Deep check of older deposit addresses for funds; null while swaps are off, 'outstanding' while one runs. */
+  checkOlder(): Promise<{ checked: number; holding: number } | 'disabled' | 'outstanding'>;
+  coverage(): { checkedCount: number; pendingCount: number };
+}
+
+export interface PartnerSwapRecord {
+  readonly id: string;
+  readonly direction: 'intoZec' | 'outOfZec';
+  readonly startedAtSecs: bigint;
+  readonly deadline: bigint;
+  readonly outcome: SwapOutcome | null;
 }
 
 export interface SwapPartnerSwapStart {
@@ -84,6 +102,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
   /** Into ZEC: the wallet's transparent address each quote pays out to. */
   const payoutTo = new Map<string, string>();
   const started = new Map<string, PartnerSwap>();
+  let checking = false;
+  let checkedCount = 0;
   const depositReceiver = (swapId: string) => sha256(utf8ToBytes(`keddle-sim swap deposit ${swapId}`)).slice(0, 20);
 
   const foreignOf = (request: QuoteRequest): string =>
@@ -246,11 +266,45 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
       await chain.submit(payout);
     },
     swaps: () =>
-      [...started.values()].map((swap) => ({
-        id: swap.quote.swapId,
-        direction: swap.direction,
-        startedAtSecs: swap.startedAtSecs,
-        deadline: swap.quote.expiresAt,
-      })),
+      [...started.values()]
+        .filter((swap) => swap.dismissed !== true)
+        .map((swap) => ({
+          id: swap.quote.swapId,
+          direction: swap.direction,
+          startedAtSecs: swap.startedAtSecs,
+          deadline: swap.quote.expiresAt,
+          outcome: swap.outcome ?? null,
+        })),
+    recordOutcome(id, outcome) {
+      const swap = started.get(id);
+      if (swap === undefined || swap.dismissed === true) return false;
+      swap.outcome = outcome;
+      return true;
+    },
+    dismiss(id) {
+      const swap = started.get(id);
+      if (swap === undefined || swap.dismissed === true) return false;
+      swap.dismissed = true;
+      return true;
+    },
+    pendingCount: () => [...started.values()].filter((swap) => swap.dismissed !== true && swap.outcome === undefined).length,
+    async checkOlder() {
+      if (!enabled) return 'disabled';
+      if (checking) return 'outstanding';
+      checking = true;
+      try {
+        const older = [...started.values()].filter((swap) => swap.direction === 'outOfZec');
+        let holding = 0;
+        for (const swap of older) if ((await paidTo(swap.receiver)).zat > 0n) holding += 1;
+        checkedCount = older.length;
+        return { checked: older.length, holding };
+      } finally {
+        checking = false;
+      }
+    },
+    coverage: () => ({
+      checkedCount,
+      pendingCount: checking ? [...started.values()].filter((swap) => swap.direction === 'outOfZec').length - checkedCount : 0,
+    }),
   };
 }
