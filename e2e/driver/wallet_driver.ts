@@ -62,6 +62,18 @@ export interface WalletDriver {
   walletHistory(): Promise<{ txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]>;
   /** The arriving-funds events this tab's wallet had since it was opened here. */
   walletIncoming(): { kind: string; count: number; height: number | null }[];
+  /** The server refuses the next transaction handed to it with `code`. */
+  walletRefuseSubmit(code: number): void;
+  /** A network upgrade the wallet does not follow, at `activationHeight`; null: none. */
+  walletUpgrade(activationHeight: number | null): void;
+  /** The next send through a one-time address sends its first step only. */
+  walletStrandSecondStep(): void;
+  /** A send at or above `zat` asks for the large-send confirmation. */
+  walletLargeSendThreshold(zat: number): void;
+  /** Into ZEC: the foreign deposit of swap `swapId` arrived, of `amount`; the partner pays ZEC out. */
+  walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
+  /** Whether the swap service answers; switched away its token list is an older copy. */
+  walletSwapService(request: { reachable: boolean }): void;
 }
 
 export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
@@ -69,6 +81,11 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
   let last: SyncStatus | null = null;
   let started: Promise<void> | null = null;
   let incoming: { kind: string; count: number; height: number | null }[] = [];
+  let openDir: string | null = null;
+  const dataDirectory = () => {
+    if (openDir === null) throw new Error('no wallet is open in this tab');
+    return openDir;
+  };
   const wallet = () => {
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
@@ -89,6 +106,7 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       open = created ? await WalletHandle.createWithHostSeed(config) : await WalletHandle.openWithHostSeed(config);
       open.watchSyncStatus().listen((status) => (last = status));
       incoming = [];
+      openDir = dataDir;
       open.watchIncomingFunds(null).listen(({ kind, count, height }) => void incoming.push({ kind, count, height }));
       await open.startSync();
       return { created, address: await open.currentAddress() };
@@ -149,6 +167,18 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       }));
     },
     walletIncoming: () => incoming.slice(),
+    walletRefuseSubmit: (code) => keddle().standIn.core.refuseNextSubmit(code),
+    walletUpgrade: (activationHeight) => keddle().standIn.core.setUpgrade(activationHeight),
+    walletStrandSecondStep: () => keddle().standIn.core.strandNextSecondStep(),
+    walletLargeSendThreshold(zat) {
+      keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
+    },
+    async walletSwapDeposit({ swapId, amount }) {
+      await keddle().standIn.swapPartner(dataDirectory()).declareDeposit(swapId, amount);
+    },
+    walletSwapService({ reachable }) {
+      keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
+    },
     async walletClose() {
       await open?.close();
       open = null;
