@@ -30,9 +30,14 @@ describe('the address check', () => {
     const { WireWriter } = await import('../../bridge/codec');
     const { seams, keddle, sent } = await seamsOverBridge((address) => {
       const w = new WireWriter();
-      if (address.startsWith('zs')) (w.u8(0), w.u8(1));
-      else if (address.startsWith('t')) (w.u8(0), w.u8(0));
-      else (w.u8(1), w.string('E_NET'), w.string('another network'), w.i32(32));
+      if (address.startsWith('zs')) [0, 1].forEach((byte) => w.u8(byte));
+      else if (address.startsWith('t')) [0, 0].forEach((byte) => w.u8(byte));
+      else {
+        w.u8(1);
+        w.string('E_NET');
+        w.string('another network');
+        w.i32(32);
+      }
       return w.toBytes();
     });
     const validate = createStore().get(seams.walletAddressValidatorProvider);
