@@ -7,6 +7,7 @@ import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
+import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
@@ -51,12 +52,40 @@ export interface WalletDriver {
   walletFailNext(request: { operation: string; kind: string }): void;
   /** The core's next `count` log lines are counted but never delivered. */
   walletDropLogLines(count: number): void;
+  /** Pays `zat` (with `memo`) to `address` from this tab's wallet: proposal and each transaction's result. */
+  walletSend(request: { address: string; zat: number; memo?: string }): Promise<{
+    totalZat: string;
+    feeZat: string;
+    results: { kind: string; txidHex: string | null }[];
+  }>;
+  /** The first page of the wallet's history, newest first, amounts as decimal texts. */
+  walletHistory(): Promise<{ txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]>;
+  /** The arriving-funds events this tab's wallet had since it was opened here. */
+  walletIncoming(): { kind: string; count: number; height: number | null }[];
+  /** The server refuses the next transaction handed to it with `code`. */
+  walletRefuseSubmit(code: number): void;
+  /** A network upgrade the wallet does not follow, at `activationHeight`; null: none. */
+  walletUpgrade(activationHeight: number | null): void;
+  /** The next send through a one-time address sends its first step only. */
+  walletStrandSecondStep(): void;
+  /** A send at or above `zat` asks for the large-send confirmation. */
+  walletLargeSendThreshold(zat: number): void;
+  /** Into ZEC: the foreign deposit of swap `swapId` arrived, of `amount`; the partner pays ZEC out. */
+  walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
+  /** Whether the swap service answers; switched away its token list is an older copy. */
+  walletSwapService(request: { reachable: boolean }): void;
 }
 
 export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
   let open: OpenWallet | null = null;
   let last: SyncStatus | null = null;
   let started: Promise<void> | null = null;
+  let incoming: { kind: string; count: number; height: number | null }[] = [];
+  let openDir: string | null = null;
+  const dataDirectory = () => {
+    if (openDir === null) throw new Error('no wallet is open in this tab');
+    return openDir;
+  };
   const wallet = () => {
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
@@ -76,6 +105,9 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       const created = !(await WalletHandle.walletExists(config));
       open = created ? await WalletHandle.createWithHostSeed(config) : await WalletHandle.openWithHostSeed(config);
       open.watchSyncStatus().listen((status) => (last = status));
+      incoming = [];
+      openDir = dataDir;
+      open.watchIncomingFunds(null).listen(({ kind, count, height }) => void incoming.push({ kind, count, height }));
       await open.startSync();
       return { created, address: await open.currentAddress() };
     },
@@ -114,6 +146,39 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
       keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
     },
     walletDropLogLines: (count) => keddle().standIn.log.drop(count),
+    async walletSend({ address, zat, memo }) {
+      const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: memo ?? null }]);
+      const proposal = await wallet().propose(uri);
+      const results = await wallet().send(proposal.id);
+      return {
+        totalZat: String(proposal.totalZat),
+        feeZat: String(proposal.feeZat),
+        results: results.map((result) => ({ kind: result.kind, txidHex: 'txidHex' in result ? result.txidHex : null })),
+      };
+    },
+    async walletHistory() {
+      const page = await wallet().transactions(50, null);
+      return page.items.map((item) => ({
+        txidHex: item.txidHex,
+        amountZat: String(item.amountZat),
+        feeZat: item.feeZat === null ? null : String(item.feeZat),
+        hasMemo: item.hasMemo,
+        status: item.status.kind,
+      }));
+    },
+    walletIncoming: () => incoming.slice(),
+    walletRefuseSubmit: (code) => keddle().standIn.core.refuseNextSubmit(code),
+    walletUpgrade: (activationHeight) => keddle().standIn.core.setUpgrade(activationHeight),
+    walletStrandSecondStep: () => keddle().standIn.core.strandNextSecondStep(),
+    walletLargeSendThreshold(zat) {
+      keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
+    },
+    async walletSwapDeposit({ swapId, amount }) {
+      await keddle().standIn.swapPartner(dataDirectory()).declareDeposit(swapId, amount);
+    },
+    walletSwapService({ reachable }) {
+      keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
+    },
     async walletClose() {
       await open?.close();
       open = null;

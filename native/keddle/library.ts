@@ -8,7 +8,7 @@ import {
   type RuntimeEntries,
 } from '../../src/bridge/runtime/native_types';
 import { FrameAction } from '../../src/bridge/runtime/result_frame';
-import { WalletApiError, WalletApiErrorSchema } from '../../src/keddle/bridge/api/error';
+import { SwapApiError, SwapApiErrorSchema, WalletApiError, WalletApiErrorSchema } from '../../src/keddle/bridge/api/error';
 import { keddleContentHash, walletHandleSymbols } from '../../src/keddle/bridge/keddle_core_lib';
 import { walletFunctionTable, type WalletFunctionEntry } from '../../src/keddle/bridge/wallet_functions';
 import type { WalletSignature } from '../../src/keddle/bridge/wallet_signature';
@@ -127,6 +127,8 @@ export function createKeddleLibrary<W>(options: KeddleLibraryOptions<W>): Keddle
   const failure = (entry: WalletFunctionEntry, error: unknown): Uint8Array => {
     if (error instanceof WalletApiError && entry.errorType === 'WalletApiError')
       return frame(FrameAction.error, (writer) => WalletApiErrorSchema.encode(writer, error));
+    if (error instanceof SwapApiError && entry.errorType === 'SwapApiError')
+      return frame(FrameAction.error, (writer) => SwapApiErrorSchema.encode(writer, error));
     const text = options.panicText?.(entry, error) ?? (error instanceof Error ? error.message : String(error));
     return panic(`${entry.module}.${entry.name}: ${text}`);
   };

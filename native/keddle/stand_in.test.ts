@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { spendingKeyFromSeed, unifiedAddress } from './chain/sim_keys';
 import type { PathInput } from './wallet/sim_sync';
 
 const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -39,6 +40,8 @@ async function freshProcess(shared?: Awaited<ReturnType<typeof origin>>) {
   return {
     ...(await import('../../src/keddle/keddle_native_lib')),
     wallet: await import('../../src/keddle/bridge/api/wallet'),
+    payments: await import('../../src/keddle/bridge/api/payments'),
+    swapPartner: await import('./swap_partner/sim_swap_partner'),
     meta: await import('../../src/keddle/bridge/api/meta'),
     restore: await import('../../src/keddle/bridge/api/restore'),
     error: await import('../../src/keddle/bridge/api/error'),
@@ -222,6 +225,112 @@ describe('the stand-in wallet library through the real loader', () => {
       expect(line.message).not.toContain(address);
       expect(line.message).not.toMatch(/usim1|uviewsim1|abandon/);
     }
+  });
+});
+
+describe('payments through the real loader', () => {
+  it('one profile pays another: URI, proposal, send, the next block, a live event, both histories', async () => {
+    const a = await freshProcess();
+    await a.chain.tip();
+    await a.KeddleNativeLib.init();
+    const b = await freshProcess(a.world);
+    await b.KeddleNativeLib.init();
+    const register = b.standIn.library.symbols()['keddle_register_seed_port'] as (port: unknown) => void;
+    register(b.phraseSeedPort(phraseB));
+    const payer = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/a', 0));
+    const payee = await b.wallet.WalletHandle.createWithHostSeed(b.configFor('/data/b', 0));
+    await payer.startSync();
+    await payee.startSync();
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(a.chain, 'main', await payer.currentAddress(), 50_000n);
+    for (let i = 0; i < 3; i += 1) await a.chain.mine();
+    await settle();
+
+    const events: { kind: string; count: number }[] = [];
+    payee.watchIncomingFunds(null).listen((event) => events.push(event));
+    const to = await payee.currentAddress();
+    expect(a.payments.validateAddress(to)).toEqual({ shielded: true });
+    const uri = a.payments.encodePaymentUri([{ address: to, amountZat: 20_000n, memo: 'lunch' }]);
+    expect(a.payments.parsePaymentUri(uri)).toMatchObject([{ address: to, amountZat: 20_000n, memo: { kind: 'text', text: 'lunch' } }]);
+    expect(await kindOf(() => payer.propose(a.payments.encodePaymentUri([{ address: to, amountZat: 45_000n, memo: null }])))).toBe(
+      'insufficientFunds',
+    );
+    const proposal = await payer.propose(uri);
+    expect(proposal).toMatchObject({ totalZat: 30_000n, feeZat: 10_000n, changeZat: 20_000n, largeSendReason: null, selfSend: false });
+    const [result] = await payer.send(proposal.id);
+    expect(result!.kind).toBe('success');
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('proposalAlreadyUsed');
+    await a.chain.mine();
+    await settle();
+
+    expect(events).toMatchObject([{ kind: 'live', count: 1 }]);
+    expect((await payee.snapshot()).balance.totalZat).toBe(20_000n);
+    expect((await payer.snapshot()).balance.totalZat).toBe(20_000n);
+    const txid = (result as { txidHex: string }).txidHex;
+    expect((await payer.transactions(50, null)).items[0]).toMatchObject({ txidHex: txid, amountZat: -30_000n, delivery: 'confirmed' });
+    expect((await payee.transactions(50, null)).items[0]).toMatchObject({ txidHex: txid, amountZat: 20_000n, hasMemo: true, delivery: null });
+    expect(await payer.deliveryState(txid)).toBe('confirmed');
+    const minted = await payee.mintDiversifiedAddress();
+    expect(minted.diversifierIndex).toBe(1n);
+    expect(await payee.currentAddress()).toBe(minted.address);
+    await payer.close();
+    await payee.close();
+  });
+
+  it('swaps out of ZEC through the bridge: enabled by the setting, quoted, executed with the deposit paid, followed to success', async () => {
+    const p = await freshProcess();
+    await p.chain.tip();
+    await p.KeddleNativeLib.init();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/swap', 0));
+    await handle.startSync();
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(p.chain, 'main', await handle.currentAddress(), 1_000_000n);
+    for (let i = 0; i < 3; i += 1) await p.chain.mine();
+    await settle();
+
+    expect(await kindOf(() => handle.swapListTokens())).toBe('swapDisabled');
+    expect(await kindOf(() => handle.checkOlderSwapAddresses())).toBe('swapAddressCheckRefused');
+    expect(await kindOf(() => handle.enableNearSwap({ endpoint: 'https://other.invalid:443', token: 'k' }, true, 'live'))).toBe('providerUnavailable');
+    await handle.enableNearSwap({ endpoint: p.swapPartner.swapPartnerEndpoint, token: 'k' }, true, 'live');
+    expect((await handle.swapListTokens()).tokens.map((token) => token.symbol)).toEqual(['ETH', 'BTC', 'USDC']);
+    const quote = await handle.swapQuote({
+      direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
+      exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 500_000n } },
+      slippageBps: 50,
+      destinationAddress: '0xabc',
+      refundAddress: null,
+    });
+    const key = await handle.swapExecute(quote);
+    expect(key).toBe(quote.swapId);
+    expect(await kindOf(() => handle.swapExecute(quote))).toBe('swapAlreadyInFlight');
+    const statuses: string[] = [];
+    handle.watchSwapStatus(key).listen((status) => statuses.push(status.kind));
+    for (let i = 0; i < 3; i += 1) {
+      await p.chain.mine();
+      await settle();
+    }
+    expect(statuses).toEqual(['pendingDeposit', 'depositDetected', 'processing', 'success']);
+    expect((await handle.transactions(50, null)).items[0]).toMatchObject({ amountZat: -510_000n, isPublic: true });
+    expect(await handle.listInFlightSwaps()).toMatchObject([{ id: key, direction: 'outOfZec', outcome: null }]);
+    expect(await handle.checkOlderSwapAddresses()).toEqual({ count1: 1, count2: 1, count3: 0 });
+    await handle.close();
+    expect(await kindOf(() => p.wallet.WalletHandle.wipe(p.configFor('/data/swap')))).toBe('wipeWithPendingSwap');
+    const again = await p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/swap'));
+    expect(await again.recordSwapOutcome(key, 'success')).toBe(true);
+    expect(await again.dismissSwapRecord(key)).toBe(true);
+    expect(await again.listInFlightSwaps()).toEqual([]);
+    await again.close();
+    await p.wallet.WalletHandle.wipe(p.configFor('/data/swap'));
+  });
+
+  it.each([
+    ['another network', unifiedAddress(spendingKeyFromSeed(new Uint8Array(64), 'test').viewing, 0n), 'networkMismatch'],
+    ['garbage', 'usim1notanaddress', 'addressInvalid'],
+    ['an empty text', '', 'addressInvalid'],
+  ])('refuses an address of %s with its kind', async (_, address, kind) => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    expect(await kindOf(async () => p.payments.validateAddress(address))).toBe(kind);
   });
 });
 

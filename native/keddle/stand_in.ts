@@ -8,6 +8,7 @@ import { walletSignatures } from '../../src/keddle/bridge/api/wallet';
 import type { ChainBlock, SimChain } from './chain/sim_chain';
 import type { SimSpendingKey } from './chain/sim_keys';
 import { DeviceLog } from './device_log';
+import { paymentHandlers } from './handlers/payment_handlers';
 import {
   createKeddleLibrary,
   defaultLibrarySwitches,
@@ -19,6 +20,8 @@ import {
   type KeddleLibrarySwitches,
 } from './library';
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
+import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
+import { SimPayError } from './wallet/sim_payment_uri';
 import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
 import {
   referenceServers,
@@ -45,6 +48,8 @@ export interface KeddleStandInSwitches {
   initApp: 'ok' | 'error' | 'panic';
   /** The next call of each named operation fails with this kind. */
   readonly failNext: Map<string, WalletErrorKind>;
+  /** A send at or above this many zatoshi asks for the large-send confirmation. */
+  largeSendThresholdZat: bigint;
 }
 
 export interface KeddleStandInOptions {
@@ -54,6 +59,8 @@ export interface KeddleStandInOptions {
   readonly scannerFor: (key: SimSpendingKey) => BlockScanner & { close?(): void };
   /** The seed port of tests, before the app core registers its own. */
   readonly seedPort?: KeddleSeedPort;
+  /** The clock of the swap partner's windows, in milliseconds. */
+  readonly now?: () => number;
 }
 
 export interface KeddleStandIn {
@@ -62,6 +69,8 @@ export interface KeddleStandIn {
   readonly core: SimWalletCore;
   readonly log: DeviceLog;
   readonly chain: SimChain;
+  /** The swap partner of a data directory's wallet. */
+  swapPartner(dataDirectory: string): SwapPartner;
   /** The seed port registered last, or null. */
   readonly seedPort: KeddleSeedPort | null;
   setServer(server: ServerSwitch): void;
@@ -91,8 +100,14 @@ export function walletApiError(kind: WalletErrorKind): WalletApiError {
 }
 
 function asWalletError(error: unknown): unknown {
+  if (error instanceof SimPayError) return walletApiError(error.kind);
   return error instanceof SimWalletError ? walletApiError(errorKinds[error.kind]) : error;
 }
+
+const failureKind = (error: unknown): string => {
+  if (error instanceof SimPayError) return error.kind.kind;
+  return error instanceof SimWalletError ? error.kind : 'internal';
+};
 
 export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
   switch (status.kind) {
@@ -112,7 +127,10 @@ export function syncStatusRecord(status: SimSyncStatus): SyncStatus {
       return {
         kind: 'upToDateUnverified',
         tip: status.tip,
-        grace: { kind: 'running', blocksLeft: status.blocksLeft, secsLeft: null },
+        grace:
+          status.blocksLeft > 0
+            ? { kind: 'running', blocksLeft: status.blocksLeft, secsLeft: null }
+            : { kind: 'ended', by: 'blocks', blocksSinceLastCurrent: -status.blocksLeft },
         pools: null,
         streakReported: false,
       };
@@ -162,6 +180,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     library: defaultLibrarySwitches(),
     initApp: 'ok',
     failNext: new Map(),
+    largeSendThresholdZat: 1_000n * 100_000_000n,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -178,6 +197,8 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     online: () => port?.online() ?? true,
     path: () => port?.path() ?? { kind: 'off' },
     onTraffic: (bytes) => port?.countTraffic?.(bytes),
+    signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
+    largeSendThresholdZat: () => switches.largeSendThresholdZat,
   });
 
   const adoptPort = (next: KeddleSeedPort) => {
@@ -208,7 +229,17 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       try {
         return await run(context, args);
       } catch (error) {
-        log.write('warn', 'wallet', `${name} failed`, error instanceof SimWalletError ? error.kind : 'internal');
+        log.write('warn', 'wallet', `${name} failed`, failureKind(error));
+        throw asWalletError(error);
+      }
+    };
+  const guardedNow =
+    <A, R>(name: string, run: (args: A) => R) =>
+    (_: unknown, args: A): R => {
+      failIfSwitched(name);
+      try {
+        return run(args);
+      } catch (error) {
         throw asWalletError(error);
       }
     };
@@ -292,7 +323,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     keddleCall(
       w.wipe,
       guarded('wipe', async (_, [config]) => {
+        const pending = partners.get(config.dataDir)?.pendingCount() ?? 0;
+        if (pending > 0) throw walletApiError({ kind: 'wipeWithPendingSwap', count: pending });
         await core.wipe(config.dataDir);
+        partners.delete(config.dataDir);
         log.write('info', 'wallet', 'wiped');
       }),
     ),
@@ -355,6 +389,18 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     }),
   ];
 
+  const partners = new Map<string, SwapPartner>();
+  const partnerFor = (dataDirectory: string): SwapPartner => {
+    const known = partners.get(dataDirectory);
+    if (known !== undefined) return known;
+    const partner = simSwapPartner({ chain, network: 'main', nowSecs: () => BigInt(Math.floor((options.now?.() ?? Date.now()) / 1000)) });
+    partners.set(dataDirectory, partner);
+    return partner;
+  };
+  handlers.push(
+    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, partnerFor, walletError: walletApiError }),
+  );
+
   const library = createKeddleLibrary<HandleWallet>({
     handlers,
     switches: switches.library,
@@ -372,6 +418,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     get seedPort() {
       return port;
     },
+    swapPartner: partnerFor,
     setServer(next) {
       server = next;
       core.setServerSwitch(next);

@@ -37,9 +37,10 @@ export function browserChainStore(name = chainDatabaseName): ChainStore {
       // One transaction: no other tab's block or pool change comes in between.
       const tx = (await database()).transaction(['blocks', 'waiting'], 'readwrite');
       const tip = await tipIn(tx.objectStore('blocks'));
-      const block = build(tip, await tx.objectStore('waiting').getAll());
+      const { block, dropped } = build(tip, await tx.objectStore('waiting').getAll());
       await tx.objectStore('blocks').add(block, block.height);
       for (const mined of block.txs) await tx.objectStore('waiting').delete(mined.txid);
+      for (const txid of dropped) await tx.objectStore('waiting').delete(txid);
       await tx.done;
       return block;
     },

@@ -23,6 +23,8 @@ export interface ChainTx {
   /** Nullifiers of the shielded notes the transaction spends. */
   readonly nullifiers: readonly string[];
   readonly feeZat: bigint;
+  /** The last height a block may take it at; past it the miner drops it. */
+  readonly expiryHeight?: number;
 }
 
 export interface ChainBlock {
@@ -34,6 +36,42 @@ export interface ChainBlock {
 }
 
 export type UnsignedTx = Omit<ChainTx, 'txid'>;
+
+/** A block to put on top, and the waiting transactions that can never be mined. */
+export interface MinedBlock {
+  readonly block: ChainBlock;
+  readonly dropped: readonly string[];
+}
+
+/** What a transaction spends, by one name per spent note or transparent output. */
+export function spendsOf(tx: ChainTx): string[] {
+  return [...tx.nullifiers.map((nullifier) => `n:${nullifier}`), ...tx.transparentSpends.map((spend) => `t:${spend.txid}:${spend.index}`)];
+}
+
+/**
+ * The miner's rule: the waiting transactions in pool order, each taken unless something it
+ * spends is spent already (on the chain or earlier in this block) or its expiry height is passed.
+ */
+export function acceptWaiting(
+  height: number,
+  spent: ReadonlySet<string>,
+  waiting: readonly ChainTx[],
+): { taken: ChainTx[]; dropped: string[] } {
+  const taken: ChainTx[] = [];
+  const dropped: string[] = [];
+  const inBlock = new Set<string>();
+  for (const tx of waiting) {
+    const spends = spendsOf(tx);
+    const expired = tx.expiryHeight !== undefined && height > tx.expiryHeight;
+    if (expired || spends.some((name) => spent.has(name) || inBlock.has(name))) {
+      dropped.push(tx.txid);
+      continue;
+    }
+    spends.forEach((name) => inBlock.add(name));
+    taken.push(tx);
+  }
+  return { taken, dropped };
+}
 
 const zeroHash = '0'.repeat(64);
 
@@ -51,6 +89,7 @@ export function txidOf(tx: UnsignedTx): string {
   for (const output of tx.transparent) parts.push(output.receiver, u64Bytes(output.valueZat));
   for (const spend of tx.transparentSpends) parts.push(utf8ToBytes(spend.txid), u64Bytes(spend.index));
   for (const nullifier of tx.nullifiers) parts.push(utf8ToBytes(nullifier));
+  if (tx.expiryHeight !== undefined) parts.push(utf8ToBytes('expiry'), u64Bytes(tx.expiryHeight));
   return bytesToHex(sha256(concatBytes(...parts)));
 }
 
@@ -78,9 +117,9 @@ export interface ChainStore {
   addWaiting(tx: ChainTx): Promise<void>;
   /**
    * In one step, so no transaction is lost or mined twice: the block `build` makes over the tip
-   * and the waiting transactions goes on top, and the transactions it holds leave the pool.
+   * and the waiting transactions goes on top, and the transactions it holds or drops leave the pool.
    */
-  mineNext(build: (tip: ChainBlock | null, waiting: readonly ChainTx[]) => ChainBlock): Promise<ChainBlock>;
+  mineNext(build: (tip: ChainBlock | null, waiting: readonly ChainTx[]) => MinedBlock): Promise<ChainBlock>;
 }
 
 /** The store of one process, for tests; several simulated tabs may share it. */
@@ -98,10 +137,10 @@ export function memoryChainStore(): ChainStore {
       waiting.push(tx);
     },
     async mineNext(build) {
-      const block = build(blocks.at(-1) ?? null, waiting);
+      const { block, dropped } = build(blocks.at(-1) ?? null, waiting);
       blocks.push(block);
-      const mined = new Set(block.txs.map((tx) => tx.txid));
-      waiting = waiting.filter((tx) => !mined.has(tx.txid));
+      const gone = new Set([...block.txs.map((tx) => tx.txid), ...dropped]);
+      waiting = waiting.filter((tx) => !gone.has(tx.txid));
       return block;
     },
   };
@@ -157,10 +196,25 @@ export function simChain({ store, news, now }: SimChainOptions): SimChain {
   const listeners = new Set<() => void>();
   news.listen(() => listeners.forEach((listener) => listener()));
 
+  // What the chain's blocks spent, read up to `indexedTo`: the miner's rule checks against it.
+  const spent = new Set<string>();
+  let indexedTo = -1;
+  const index = async () => {
+    const tip = await store.tip();
+    if (tip === null || tip.height <= indexedTo) return;
+    for (const block of await store.blocks(indexedTo + 1, tip.height)) {
+      block.txs.forEach((tx) => spendsOf(tx).forEach((name) => spent.add(name)));
+      indexedTo = block.height;
+    }
+  };
   const mineNext = (withWaiting: boolean) =>
-    store.mineNext((tip, waiting) =>
-      makeBlock(tip, Math.max(now(), (tip?.timeMs ?? 0) + 1), withWaiting ? waiting : []),
-    );
+    store.mineNext((tip, waiting) => {
+      const height = tip === null ? 0 : tip.height + 1;
+      // A block another tab put on top since the index was read: nothing is judged on a stale index.
+      const judged = withWaiting && (tip?.height ?? -1) === indexedTo;
+      const { taken, dropped } = judged ? acceptWaiting(height, spent, waiting) : { taken: [], dropped: [] };
+      return { block: makeBlock(tip, Math.max(now(), (tip?.timeMs ?? 0) + 1), taken), dropped };
+    });
   const announce = (block: ChainBlock) => {
     listeners.forEach((listener) => listener());
     news.tell();
@@ -174,6 +228,7 @@ export function simChain({ store, news, now }: SimChainOptions): SimChain {
     blocks: (from, to) => store.blocks(from, to),
     submit: (tx) => store.addWaiting(tx),
     async mine() {
+      await index();
       return announce(await mineNext(true));
     },
     onTip(listener) {

@@ -22,6 +22,7 @@ export function faucetTx(network: SimNetwork, address: string, valueZat: bigint)
     case 'sapling':
       return sealTx({ ...none, shielded: [sealNote('sapling', receivers.sapling, { valueZat, memo })], transparent: [] });
     case 'transparent':
+    case 'transparentOnly':
       return sealTx({ ...none, shielded: [], transparent: [{ receiver: receivers.transparent, valueZat }] });
   }
 }

@@ -16,13 +16,15 @@ interface NetworkPrefixes {
   readonly unified: string;
   readonly sapling: string;
   readonly viewingKey: string;
+  /** A recipient that takes transparent funds only, and only from a transparent input. */
+  readonly transparentOnly: string;
   /** Base58Check version bytes of a transparent address. */
   readonly transparent: readonly [number, number];
 }
 
 const prefixes: Readonly<Record<SimNetwork, NetworkPrefixes>> = {
-  main: { unified: 'usim', sapling: 'zsim', viewingKey: 'uviewsim', transparent: [0x1c, 0xc0] },
-  test: { unified: 'utsim', sapling: 'ztsim', viewingKey: 'uviewtsim', transparent: [0x1d, 0x30] },
+  main: { unified: 'usim', sapling: 'zsim', viewingKey: 'uviewsim', transparentOnly: 'texsim', transparent: [0x1c, 0xc0] },
+  test: { unified: 'utsim', sapling: 'ztsim', viewingKey: 'uviewtsim', transparentOnly: 'textsim', transparent: [0x1d, 0x30] },
 };
 
 const base58check = createBase58check(sha256);
@@ -113,6 +115,18 @@ export function unifiedAddress(viewing: SimViewingKey, index: bigint): string {
   return bech32m.encode(prefixes[viewing.network].unified, bech32m.toWords(payload), false);
 }
 
+/** The transparent-only form of a transparent receiver. */
+export function transparentOnlyAddress(network: SimNetwork, receiver: Uint8Array): string {
+  return bech32m.encode(prefixes[network].transparentOnly, bech32m.toWords(receiver), false);
+}
+
+/** Whether a shielded receiver (diversifier and key) belongs to this pool key, at any index. */
+export function ownsShieldedReceiver(key: PoolViewingKey, receiver: Uint8Array): boolean {
+  const { diversifier, pkd } = splitReceiver(receiver);
+  const expected = x25519.scalarMult(key.ivk, diversifiedBase(diversifier));
+  return expected.length === pkd.length && expected.every((byte, at) => byte === pkd[at]);
+}
+
 export function saplingAddress(viewing: SimViewingKey, index: bigint): string {
   const receiver = shieldedReceiver(viewing.sapling, index);
   return bech32m.encode(prefixes[viewing.network].sapling, bech32m.toWords(receiver), false);
@@ -140,7 +154,8 @@ export type SimReceivers =
       readonly transparent: Uint8Array;
     }
   | { readonly kind: 'sapling'; readonly network: SimNetwork; readonly sapling: Uint8Array }
-  | { readonly kind: 'transparent'; readonly network: SimNetwork; readonly transparent: Uint8Array };
+  | { readonly kind: 'transparent'; readonly network: SimNetwork; readonly transparent: Uint8Array }
+  | { readonly kind: 'transparentOnly'; readonly network: SimNetwork; readonly transparent: Uint8Array };
 
 /** Why an address text is not one: its checksum, its form, or a prefix of no simulated network. */
 export type AddressRefusal = 'checksum' | 'unknownPrefix' | 'malformed';
@@ -190,6 +205,10 @@ function parseBech32m(text: string): SimReceivers | AddressRefusal | null {
         sapling: payload.slice(receiverLength, 2 * receiverLength),
         transparent: payload.slice(2 * receiverLength),
       };
+    }
+    if (decoded.prefix === set.transparentOnly) {
+      if (payload.length !== transparentLength) return 'malformed';
+      return { kind: 'transparentOnly', network, transparent: payload };
     }
     if (decoded.prefix === set.sapling) {
       if (payload.length !== receiverLength) return 'malformed';

@@ -12,8 +12,11 @@ export interface WalletNote {
   readonly valueZat: bigint;
   readonly memo: Uint8Array;
   readonly nullifier: string;
-  /** The height of the block that spent it. */
+  /** The time of its block. */
+  readonly timeMs?: number;
+  /** The height of the block that spent it, and the spending transaction. */
   readonly spentAt?: number;
+  readonly spentBy?: string;
 }
 
 /** A transparent output paid to one of the wallet's transparent addresses. */
@@ -23,7 +26,9 @@ export interface WalletCoin {
   readonly height: number;
   readonly valueZat: bigint;
   readonly addressIndex: number;
+  readonly timeMs?: number;
   readonly spentAt?: number;
+  readonly spentBy?: string;
 }
 
 /** What a scan found up to `scannedTo`. */
@@ -38,6 +43,11 @@ export const emptyScan = (birthday: number): WalletScan => ({ scannedTo: birthda
 /** How many transparent addresses past the last used one the scan watches. */
 export const transparentGap = 20;
 
+/** The wallet's one-time transparent addresses: a range of its own, far from the receive chain. */
+export const ephemeralBase = 1_000_000;
+export const ephemeralSlots = 3;
+export const isEphemeral = (coin: WalletCoin): boolean => coin.addressIndex >= ephemeralBase;
+
 /** Adds what `blocks` (in height order, right after `scan.scannedTo`) hold for the wallet. */
 export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: readonly ChainBlock[]): WalletScan {
   const notes = [...scan.notes];
@@ -45,11 +55,13 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
   const byNullifier = new Map(notes.map((note, at) => [note.nullifier, at]));
   const coinAt = new Map(coins.map((coin, at) => [`${coin.txid}:${coin.index}`, at]));
   const watched = new Map<string, number>();
+  let watchedTo = 0;
   const watchUpTo = (count: number) => {
-    for (let index = watched.size; index < count; index += 1)
-      watched.set(bytesToHex(transparentReceiver(viewing, index)), index);
+    for (; watchedTo < count; watchedTo += 1) watched.set(bytesToHex(transparentReceiver(viewing, watchedTo)), watchedTo);
   };
-  watchUpTo(Math.max(0, ...coins.map((coin) => coin.addressIndex + 1)) + transparentGap);
+  watchUpTo(Math.max(0, ...coins.filter((coin) => !isEphemeral(coin)).map((coin) => coin.addressIndex + 1)) + transparentGap);
+  for (let slot = 0; slot < ephemeralSlots; slot += 1)
+    watched.set(bytesToHex(transparentReceiver(viewing, ephemeralBase + slot)), ephemeralBase + slot);
 
   let scannedTo = scan.scannedTo;
   for (const block of blocks) {
@@ -57,11 +69,11 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
     for (const tx of block.txs) {
       for (const nullifier of tx.nullifiers) {
         const at = byNullifier.get(nullifier);
-        if (at !== undefined) notes[at] = { ...notes[at]!, spentAt: block.height };
+        if (at !== undefined) notes[at] = { ...notes[at]!, spentAt: block.height, spentBy: tx.txid };
       }
       for (const spend of tx.transparentSpends) {
         const at = coinAt.get(`${spend.txid}:${spend.index}`);
-        if (at !== undefined) coins[at] = { ...coins[at]!, spentAt: block.height };
+        if (at !== undefined) coins[at] = { ...coins[at]!, spentAt: block.height, spentBy: tx.txid };
       }
       tx.shielded.forEach((output, index) => {
         const key = viewing[output.pool];
@@ -74,6 +86,7 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
           txid: tx.txid,
           index,
           height: block.height,
+          timeMs: block.timeMs,
           valueZat: opened.valueZat,
           memo: opened.memo,
           nullifier,
@@ -83,8 +96,8 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
         const addressIndex = watched.get(bytesToHex(output.receiver));
         if (addressIndex === undefined) return;
         coinAt.set(`${tx.txid}:${index}`, coins.length);
-        coins.push({ txid: tx.txid, index, height: block.height, valueZat: output.valueZat, addressIndex });
-        watchUpTo(addressIndex + 1 + transparentGap);
+        coins.push({ txid: tx.txid, index, height: block.height, timeMs: block.timeMs, valueZat: output.valueZat, addressIndex });
+        if (addressIndex < ephemeralBase) watchUpTo(addressIndex + 1 + transparentGap);
       });
     }
     scannedTo = block.height;

@@ -120,6 +120,8 @@ export interface SimSync {
   poke(): void;
   setServer(server: ServerSwitch): void;
   watch(listener: (status: SimSyncStatus) => void): () => void;
+  /** Calls back after each step of the scan, with the scan so far and the chain's tip. */
+  watchScan(listener: (scan: WalletScan, tip: number) => void): () => void;
 }
 
 const secondsOf = (ms: number) => BigInt(Math.floor(ms / 1000));
@@ -158,6 +160,7 @@ export function simSync(options: SimSyncOptions): SimSync {
   const { chain, scanner, keep, online, path } = options;
   const batch = options.batch ?? 100;
   const listeners = new Set<(status: SimSyncStatus) => void>();
+  const scanListeners = new Set<(scan: WalletScan, tip: number) => void>();
   let scan = options.scan;
   let lastSynced = options.lastSynced;
   let status: SimSyncStatus = { kind: 'idle' };
@@ -232,6 +235,7 @@ export function simSync(options: SimSyncOptions): SimSync {
       scan = await scanner(scan, blocks);
       if (scan.scannedTo >= served) lastSynced = { height: served, timeSecs: secondsOf(blocks.at(-1)?.timeMs ?? 0) };
       await keep(scan, lastSynced);
+      for (const listener of scanListeners) listener(scan, chainTip);
     }
   };
 
@@ -293,6 +297,10 @@ export function simSync(options: SimSyncOptions): SimSync {
     watch(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    watchScan(listener) {
+      scanListeners.add(listener);
+      return () => scanListeners.delete(listener);
     },
   };
 }

@@ -9,6 +9,7 @@ import {
   type SimSpendingKey,
 } from '../chain/sim_keys';
 import { emptyScan, type WalletScan } from '../chain/sim_scan';
+import { emptyLedger, simPayments, type SimConsensus, type SimPayments, type SubmitOutcome } from './sim_payments';
 import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
 import { openWallet, sealWallet, storeKeyFromSeed, type StoredWallet, type WalletBytes } from './sim_wallet_store';
 
@@ -88,6 +89,11 @@ export interface SimWalletCoreOptions {
   readonly onTraffic?: (bytes: number) => void;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
   readonly keyedServer?: () => { readonly url: string; readonly header: string; readonly value: string } | null;
+  /** The seed staged for signing a send in this data directory; null when none is staged. */
+  readonly signingSeed?: (dataDirectory: string) => Promise<Uint8Array | null>;
+  /** A send at or above this many zatoshi asks for the large-send confirmation. */
+  readonly largeSendThresholdZat?: () => bigint;
+  readonly now?: () => number;
 }
 
 /** A wallet open in this tab: keys in memory, its sync running against the shared chain. */
@@ -95,7 +101,10 @@ export interface SimOpenWallet {
   readonly dataDirectory: string;
   readonly birthday: number;
   readonly sync: SimSync;
+  readonly payments: SimPayments;
   currentAddress(): string;
+  /** Moves the receive address on to the next diversifier index of the same key. */
+  mintAddress(): Promise<{ readonly address: string; readonly index: bigint }>;
   currentTransparentAddress(): string;
   exportViewingKey(): string;
   close(): Promise<void>;
@@ -118,6 +127,12 @@ export interface SimWalletCore {
   /** The sealed bytes a data directory holds: what the app counts as the wallet's share. */
   storedBytes(dataDirectory: string): Promise<number>;
   setServerSwitch(server: ServerSwitch): void;
+  /** The server refuses the next transaction handed to it with this code. */
+  refuseNextSubmit(code: number): void;
+  /** A network upgrade this wallet does not follow, at a height; null: none. */
+  setUpgrade(activationHeight: number | null): void;
+  /** The next send through a one-time address sends its first step only. */
+  strandNextSecondStep(): void;
 }
 
 const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}`;
@@ -126,6 +141,26 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   const { chain, network, bytesOf, locks } = options;
   const open = new Map<string, SimOpenWallet>();
   let server: ServerSwitch = { kind: 'normal' };
+  let refusal: number | null = null;
+  let upgradeAt: number | null = null;
+  let strand = false;
+  const reachable = () => options.online() && server.kind !== 'unreachable' && server.kind !== 'offline';
+  const consensus = (): SimConsensus => {
+    if (upgradeAt !== null) return { kind: 'upgrade', activationHeight: upgradeAt };
+    if (server.kind === 'unreportedBranch' && server.blocksLeft <= 0) return { kind: 'graceEnded' };
+    return { kind: 'current' };
+  };
+
+  const submit = async (tx: Parameters<SimChain['submit']>[0]): Promise<SubmitOutcome> => {
+    if (!reachable()) return { kind: 'unreachable' };
+    if (refusal !== null) {
+      const code = refusal;
+      refusal = null;
+      return { kind: 'refused', code };
+    }
+    await chain.submit(tx);
+    return { kind: 'accepted' };
+  };
 
   const readStored = async (dataDirectory: string, storeKey: Uint8Array): Promise<StoredWallet | null> => {
     const bytes = await bytesOf(dataDirectory).read();
@@ -167,17 +202,49 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
       });
       sync.setServer(server);
+      const payments = simPayments({
+        network,
+        viewing: key.viewing,
+        scan: () => sync.scan,
+        now: options.now ?? (() => Date.now()),
+        ledger: stored.payments ?? emptyLedger(),
+        keep: (ledger) => keep({ payments: ledger }),
+        submit,
+        consensus,
+        reachable,
+        strandSecondStep: () => {
+          const stranded = strand;
+          strand = false;
+          return stranded;
+        },
+        signingKey: async () => {
+          const signing = (await options.signingSeed?.(dataDirectory)) ?? null;
+          if (signing === null) return null;
+          const signingKey = spendingKeyFromSeed(signing, network);
+          signing.fill(0);
+          return signingKey;
+        },
+        ...(options.largeSendThresholdZat === undefined ? {} : { largeSendThresholdZat: options.largeSendThresholdZat }),
+      });
+      const stopScanWatch = sync.watchScan(() => void payments.scanned().catch(() => {}));
       const handle: SimOpenWallet = {
         dataDirectory,
         birthday: wallet.birthday,
         sync,
+        payments,
         currentAddress: () => unifiedAddress(key.viewing, stored.addressIndex),
+        async mintAddress() {
+          const index = stored.addressIndex + 1n;
+          await keep({ addressIndex: index });
+          return { address: unifiedAddress(key.viewing, index), index };
+        },
         currentTransparentAddress: () => transparentAddress(network, transparentReceiver(key.viewing, 0)),
         exportViewingKey: () => encodeViewingKey(key.viewing),
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
           scanner.close?.();
+          stopScanWatch();
           open.delete(dataDirectory);
           key.spend.fill(0);
           lock.release();
@@ -254,6 +321,15 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
     },
     async storedBytes(dataDirectory) {
       return (await bytesOf(dataDirectory).read())?.length ?? 0;
+    },
+    refuseNextSubmit(code) {
+      refusal = code;
+    },
+    setUpgrade(activationHeight) {
+      upgradeAt = activationHeight;
+    },
+    strandNextSecondStep() {
+      strand = true;
     },
     setServerSwitch(next) {
       server = next;

@@ -5,6 +5,7 @@ import { bytesToHex, concatBytes, hexToBytes, randomBytes, utf8ToBytes } from '@
 import { openDB } from 'idb';
 import type { SimNetwork } from '../chain/sim_keys';
 import type { WalletScan } from '../chain/sim_scan';
+import type { PaymentLedger } from './sim_payments';
 import type { SyncStampSim } from './sim_sync';
 
 /** What a wallet keeps between opens: no seed, phrase or key, and sealed under a seed-derived key. */
@@ -16,6 +17,7 @@ export interface StoredWallet {
   readonly scan: WalletScan;
   readonly lastSynced?: SyncStampSim;
   readonly chosenServer?: string;
+  readonly payments?: PaymentLedger;
 }
 
 /** Where one data directory's sealed wallet lies. */

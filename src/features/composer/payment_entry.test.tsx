@@ -38,7 +38,7 @@ const session = { id: 'w1' };
 const validator = (address: string) => {
   if (address.startsWith('z')) return { shielded: true };
   if (address.startsWith('t')) return { shielded: false };
-  throw new WalletApiError('invalidAddress');
+  throw new WalletApiError('E_ADDR', 'not an address', { kind: 'addressInvalid' });
 };
 
 describe('grading the contact’s address', () => {

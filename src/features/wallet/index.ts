@@ -27,7 +27,6 @@ export {
   ownPaymentAddressProducerProvider,
   sdkUiWalletSessionProvider,
   walletAddressValidatorProvider,
-  WalletApiError,
   walletBalanceHiddenProvider,
   walletControllerProvider,
   type WalletScope,
@@ -35,6 +34,7 @@ export {
   walletSendPusherProvider,
   type WalletSession,
 } from './wallet_seams';
+export { WalletApiError } from '../../keddle';
 export { walletSessionProvisionerProvider } from './wallet_session_provisioner';
 export { walletHomeTextsProvider } from './wallet_texts';
 export { walletSnapshotProvider } from './wallet_snapshot';

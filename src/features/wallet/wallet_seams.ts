@@ -1,5 +1,6 @@
 import { atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { payments, type ValidatedAddress } from '../../keddle';
 
 /** A function held by an atom: `fallback` until one is written. */
 function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): WritableAtom<F, [F], void> {
@@ -10,8 +11,9 @@ function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): Wri
   );
 }
 
-// What the chat feature asks of the wallet. These first versions stand in until the wallet kit
-// and its host gate exist: no wallet opens, so nothing here ever reaches a payment.
+// What the chat feature asks of the wallet. The address check asks the wallet core; the rest
+// stand in until the wallet kit and its host gate exist: no wallet opens, so nothing here ever
+// reaches a payment.
 
 /** An open wallet of the wallet kit. */
 export interface WalletSession {
@@ -71,25 +73,15 @@ export const walletSendPusherProvider = functionSlot<WalletSendPusher>(async () 
   kind: 'noTransaction',
 }));
 
-/** The wallet core's answer for a valid address: `shielded` false for a transparent one. */
-export interface ValidatedAddress {
-  readonly shielded: boolean;
-}
-
-/** An address the wallet core refused for the network. */
-export class WalletApiError extends Error {
-  override readonly name = 'WalletApiError';
-  constructor(readonly member: 'invalidAddress') {
-    super(member);
-  }
-}
-
-/** Checks an address on the main network; throws `WalletApiError` for one that is not valid there. */
+/**
+ * Checks an address of the main network with the wallet core; throws the core's `WalletApiError`
+ * (kind `networkMismatch` for another network's address) for one that is not valid there.
+ */
 export type AddressValidator = (address: string) => ValidatedAddress;
 
-export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() => {
-  throw new WalletApiError('invalidAddress');
-});
+export const walletAddressValidatorProvider = functionSlot<AddressValidator>((address) =>
+  payments.validateAddress(address),
+);
 
 /** True while the user hides the wallet balance. */
 export const walletBalanceHiddenProvider = atom(false);

@@ -28,6 +28,7 @@ async function startedBridge(
     meta: await import('./api/meta'),
     config: await import('./api/config'),
     restore: await import('./api/restore'),
+    payments: await import('./api/payments'),
     wallet: await import('./api/wallet'),
     error: await import('./api/error'),
   };
@@ -312,36 +313,96 @@ describe('secrets on the way out', () => {
   });
 });
 
+const provider = { endpoint: 'https://swap.example', token: 'eyJhbGciOi.partner-token.sig' } as const;
+const draft = { address: 'zs1x', amountZat: 1n, memo: null } as const;
+const quoteRequest = {
+  direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'usdc' } },
+  exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 1_000n } },
+  slippageBps: 100,
+  destinationAddress: '0xdest',
+  refundAddress: null,
+} as const;
+const quote = {
+  swapId: 's1',
+  depositAddress: 't1deposit',
+  depositMemo: null,
+  expiresAt: 1_766_000_600n,
+  foreignAmountIn: '0',
+  foreignAmountOut: '1.5',
+  zecAmountZat: 1_000n,
+  refundAddress: null,
+  privacy: { arrivesTransparent: false, deshields: true, providerLegsPublic: true, items: ['amounts'] },
+  spendBinding: Uint8Array.of(9),
+} as const;
+
 describe('the operations', () => {
   type Call = (b: Bridge, handle: Awaited<ReturnType<typeof openHandle>>) => unknown;
-  it.each<[number, string, Call]>([
+  const operations: [number, string, Call][] = [
+    [1, 'authorizeParkedSend', (_, h) => h.authorizeParkedSend(4n, 1_766_000_000n)],
     [2, 'birthdayHeight', (_, h) => h.birthdayHeight()],
+    [3, 'cancelParkedSend', (_, h) => h.cancelParkedSend(4n, 1_766_000_000n)],
+    [4, 'checkOlderSwapAddresses', (_, h) => h.checkOlderSwapAddresses()],
     [5, 'close', (_, h) => h.close()],
     [8, 'createWithHostSeed', (b) => b.wallet.WalletHandle.createWithHostSeed(configOf(b))],
     [9, 'currentAddress', (_, h) => h.currentAddress()],
     [10, 'currentTransparentAddress', (_, h) => h.currentTransparentAddress()],
+    [12, 'deliveryState', (_, h) => h.deliveryState('ab01')],
+    [14, 'dismissSwapRecord', (_, h) => h.dismissSwapRecord('s1')],
+    [15, 'enableNearSwap', (_, h) => h.enableNearSwap(provider, true, 'live')],
     [17, 'exportUfvk', (_, h) => h.exportUfvk()],
     [18, 'isWatchOnly', (_, h) => h.isWatchOnly()],
+    [19, 'listInFlightSends', (_, h) => h.listInFlightSends()],
+    [20, 'listInFlightSwaps', (_, h) => h.listInFlightSwaps()],
+    [21, 'listParkedSends', (_, h) => h.listParkedSends()],
+    [23, 'mintDiversifiedAddress', (_, h) => h.mintDiversifiedAddress()],
     [25, 'openWithHostSeed', (b) => b.wallet.WalletHandle.openWithHostSeed(configOf(b))],
     [
       26,
       'probeSyncServer',
       (_, h) => h.probeSyncServer({ kind: 'custom', url: 'https://own.example:443', key: null }),
     ],
+    [27, 'propose', (_, h) => h.propose('zcash:zs1x?amount=1')],
+    [28, 'proposeShield', (_, h) => h.proposeShield()],
+    [29, 'queueSend', (_, h) => h.queueSend('zcash:zs1x?amount=1')],
+    [30, 'reclaimEphemeralSlots', (_, h) => h.reclaimEphemeralSlots()],
+    [31, 'recordSwapOutcome', (_, h) => h.recordSwapOutcome('s1', 'refunded')],
+    [32, 'recoverableEphemeralFunds', (_, h) => h.recoverableEphemeralFunds()],
+    [35, 'retryParkedSend', (_, h) => h.retryParkedSend(4n, 1_766_000_000n)],
+    [37, 'send', (_, h) => h.send(7n)],
     [39, 'snapshot', (_, h) => h.snapshot()],
     [40, 'startSync', (_, h) => h.startSync()],
     [41, 'stopSync', (_, h) => h.stopSync()],
+    [42, 'swapAddressCheckCoverage', (_, h) => h.swapAddressCheckCoverage()],
+    [43, 'swapExecute', (_, h) => h.swapExecute(quote)],
+    [44, 'swapListTokens', (_, h) => h.swapListTokens()],
+    [45, 'swapQuote', (_, h) => h.swapQuote(quoteRequest)],
+    [46, 'sweepEphemeralFunds', (_, h) => h.sweepEphemeralFunds()],
     [49, 'syncServerStatus', (_, h) => h.syncServerStatus()],
     [50, 'syncServers', (_, h) => h.syncServers()],
+    [51, 'transactions', (_, h) => h.transactions(50, null)],
     [52, 'walletExists', (b) => b.wallet.WalletHandle.walletExists(configOf(b))],
+    [53, 'watchIncomingFunds', (_, h) => h.watchIncomingFunds(null)],
+    [54, 'watchSwapStatus', (_, h) => h.watchSwapStatus('s1')],
     [55, 'watchSyncStatus', (_, h) => h.watchSyncStatus()],
     [57, 'wipe', (b) => b.wallet.WalletHandle.wipe(configOf(b))],
     [59, 'meta.deviceLogLevel', (b) => b.meta.deviceLogLevel()],
+    [60, 'payments.encodePaymentUri', (b) => b.payments.encodePaymentUri([draft])],
     [61, 'restore.estimateBirthday', (b) => b.restore.estimateBirthday(1_700_000_000n)],
+    [63, 'payments.parsePaymentUri', (b) => b.payments.parsePaymentUri('zcash:zs1x')],
     [64, 'config.referenceSyncServers', (b) => b.config.referenceSyncServers()],
     [71, 'meta.setDeviceLog', (b) => b.meta.setDeviceLog('errors')],
+    [74, 'payments.validateAddress', (b) => b.payments.validateAddress('zs1x')],
     [76, 'meta.watchDeviceLog', (b) => b.meta.watchDeviceLog()],
-  ])('%i %s sends exactly its id', async (id, _, call) => {
+  ];
+
+  it('the table calls every wallet function once', async () => {
+    const { walletFunctionTable } = await import('./wallet_functions');
+    // The initialiser is sent by the start alone.
+    const called = walletFunctionTable.map((f) => f.id).filter((id) => id !== initAppId);
+    expect(operations.map(([id]) => id)).toEqual(called);
+  });
+
+  it.each(operations)('%i %s sends exactly its id', async (id, _, call) => {
     const b = await startedBridge(() => undefined, { onSync: () => Uint8Array.of(1) });
     const handle = await openHandle(b, 3n);
     const result = (() => {
@@ -364,5 +425,126 @@ describe('the operations', () => {
     b.config.referenceSyncServers();
     const expected = await bytesOf((w) => (w.i32(0), w.i64(1_700_000_000n)));
     expect(sent).toEqual([expected, Uint8Array.of(0, 0, 0, 0)]);
+  });
+
+  it('the payment functions send their arguments, then the main network', async () => {
+    const sent: Uint8Array[] = [];
+    const b = await startedBridge(undefined, { onSync: (_id, args) => (sent.push(args), Uint8Array.of(1)) });
+    for (const call of [
+      () => b.payments.encodePaymentUri([draft]),
+      () => b.payments.parsePaymentUri('zcash:zs1x'),
+      () => b.payments.validateAddress('zs1x'),
+    ])
+      expect(call).toThrow();
+    const network = (w: WireWriter) => w.i32(0);
+    expect(sent).toEqual([
+      await bytesOf((w) => (w.i32(1), b.payments.PaymentDraft.encode(w, draft), network(w))),
+      await bytesOf((w) => (w.string('zcash:zs1x'), network(w))),
+      await bytesOf((w) => (w.string('zs1x'), network(w))),
+    ]);
+  });
+
+  type Sent = (b: Bridge, h: Awaited<ReturnType<typeof openHandle>>) => unknown;
+  it.each<[string, Sent, (w: WireWriter) => void]>([
+    [
+      'authorise: the id, then savedAtSecs',
+      (_, h) => h.authorizeParkedSend(4n, 99n),
+      (w) => (w.i64(4n), w.i64(99n)),
+    ],
+    ['retry: the id, then savedAtSecs', (_, h) => h.retryParkedSend(4n, 99n), (w) => (w.i64(4n), w.i64(99n))],
+    [
+      'cancel: the id, then savedAtSecs',
+      (_, h) => h.cancelParkedSend(4n, 99n),
+      (w) => (w.i64(4n), w.i64(99n)),
+    ],
+    [
+      'the first history page: 50, then a 0 byte',
+      (_, h) => h.transactions(50, null),
+      (w) => (w.u32(50), w.u8(0)),
+    ],
+    [
+      'a later page: 50, then the cursor',
+      (_, h) => h.transactions(50, 'c:2'),
+      (w) => (w.u32(50), w.u8(1), w.string('c:2')),
+    ],
+    [
+      'enabling swaps: the provider, enabled, then live present',
+      (_, h) => h.enableNearSwap(provider, true, 'live'),
+      (w) => (w.string(provider.endpoint), w.u8(1), w.string(provider.token), w.u8(1), w.u8(1), w.i32(0)),
+    ],
+    ['a send: the proposal id', (_, h) => h.send(-2n), (w) => w.i64(-2n)],
+    [
+      'an outcome: the swap id, then the index',
+      (_, h) => h.recordSwapOutcome('s1', 'failed'),
+      (w) => (w.string('s1'), w.i32(2)),
+    ],
+  ])('%s follow the handle', async (_, call, write) => {
+    const seen: Uint8Array[] = [];
+    const b = await startedBridge((c) => void seen.push(c.args));
+    const handle = await openHandle(b, 0x77n);
+    void (call(b, handle) as Promise<unknown>).catch(() => undefined);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toEqual(await bytesOf((w) => (w.u64(0x77n), write(w))));
+  });
+
+  it.each<[string, Sent, (w: WireWriter) => void]>([
+    [
+      'swap status: the handle, the key, then the port',
+      (_, h) => h.watchSwapStatus('s1'),
+      (w) => w.string('s1'),
+    ],
+    [
+      'incoming funds: the handle, the cursor, then the port',
+      (_, h) => h.watchIncomingFunds('cur:9'),
+      (w) => (w.u8(1), w.string('cur:9')),
+    ],
+  ])('%s', async (_, call, write) => {
+    const seen: Uint8Array[] = [];
+    const b = await startedBridge((c) => void seen.push(c.args));
+    call(b, await openHandle(b, 0x78n));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const head = await bytesOf((w) => (w.u64(0x78n), write(w)));
+    expect(seen[0]!.subarray(0, head.length)).toEqual(head);
+    const r = new b.codec.WireReader(seen[0]!.subarray(head.length));
+    expect(r.string()).toMatch(/^[1-9][0-9]*$/);
+    expect(r.remaining).toBe(0);
+  });
+
+  it('a swap operation fails with the swap error, a wallet operation with the wallet error', async () => {
+    const errorReply = await bytesOf((w) => (w.u8(1), w.string('E1'), w.string('m'), w.i32(13)));
+    const b = await startedBridge((call) => void call.post(errorReply));
+    const handle = await openHandle(b, 3n);
+    const swap = await handle.swapQuote(quoteRequest).catch((e: unknown) => e);
+    expect(b.error.SwapApiError.is(swap, 'swapAlreadyInFlight')).toBe(true);
+    const wallet = await handle.propose('zcash:zs1x').catch((e: unknown) => e);
+    expect(b.error.WalletApiError.is(wallet, 'amountOutOfRange')).toBe(true);
+  });
+
+  it('a quote goes back to the core in the bytes it came in', async () => {
+    const { SwapQuote } = await import('./api/swap');
+    const quoteBytes = await bytesOf((w) => (w.u8(0), SwapQuote.encode(w, quote)));
+    const seen: Uint8Array[] = [];
+    const b = await startedBridge((call) => {
+      seen.push(call.args);
+      void call.post(seen.length === 1 ? quoteBytes : Uint8Array.of(0, 2, 0, 0, 0, 0x73, 0x32));
+    });
+    const handle = await openHandle(b, 3n);
+    const quoted = await handle.swapQuote(quoteRequest);
+    await expect(handle.swapExecute(quoted)).resolves.toBe('s2');
+    expect(seen[1]!.subarray(8)).toEqual(quoteBytes.subarray(1));
+  });
+});
+
+describe('the swap token on the way out', () => {
+  it('leaves nothing behind once enabling is answered', async () => {
+    const { scratchStores } = await import('../../bridge/codec/scratch');
+    const b = await startedBridge((call) => void call.post(Uint8Array.of(0)));
+    const handle = await openHandle(b, 5n);
+    await handle.enableNearSwap(provider, true, 'live');
+    const needle = new TextEncoder().encode(provider.token);
+    const holds = (bytes: Uint8Array) =>
+      bytes.some((_, i) => needle.every((byte, j) => bytes[i + j] === byte));
+    expect(b.library.vectors.length).toBeGreaterThan(0);
+    expect([...b.library.vectors, ...scratchStores()].filter(holds)).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { bindRuntimeEntries } from '../../bridge/runtime/runtime_binding';
 import { PanicError, StateError } from '../../bridge/runtime/runtime_errors';
 import { onRuntimeShutdown } from '../../bridge/runtime/shutdown';
 import { TaskRunner } from '../../bridge/runtime/task_runner';
-import { WalletApiErrorSchema } from './api/error';
+import { errorSchemaOf } from './api/error';
 import { initAppSignature } from './init_app';
 import {
   contentHashMismatchText,
@@ -106,10 +106,9 @@ export interface KeddleCoreLibApi {
   decrement_strong_count_WalletHandle(pointer: bigint): void;
 }
 
-const decodeWalletApiError: ErrorDecoder = (reader) => WalletApiErrorSchema.decode(reader);
-
 function errorDecoderOf(entry: WalletFunctionEntry): ErrorDecoder | null {
-  return entry.errorType === 'WalletApiError' ? decodeWalletApiError : null;
+  const schema = errorSchemaOf(entry.errorType);
+  return schema === null ? null : (reader) => schema.decode(reader);
 }
 
 /** The bridge's own failures, which pass an immediate call's abort unchanged. */

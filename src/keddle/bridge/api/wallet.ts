@@ -1,6 +1,7 @@
 import {
   bool,
   i32,
+  i64,
   optional,
   record,
   string,
@@ -15,7 +16,35 @@ import { StateError } from '../../../bridge/runtime/runtime_errors';
 import { keddleApi, type LentHandle } from '../keddle_core_lib';
 import { nothing, walletSignature } from '../wallet_signature';
 import { SyncServer, SyncServerChoice, SyncServerProbe, SyncServerStatus, WalletConfig } from './config';
+import { SendProposal } from './payments';
 import { SyncStatus, WalletState } from './state';
+import {
+  QuoteRequest,
+  SwapKill,
+  SwapOutcome,
+  SwapProviderConfig,
+  SwapQuote,
+  SwapRecord,
+  SwapStatus,
+  SwapTokenList,
+} from './swap';
+import {
+  DeliveryState,
+  EphemeralSweepSummary,
+  HistoryPage,
+  IncomingFundsEvent,
+  InFlightSend,
+  MintedDiversifiedAddress,
+  ParkedAuthorization,
+  ParkedSend,
+  ReclaimOutcome,
+  RecoverableEphemeralFunds,
+  SwapAddressCheckReport,
+  SwapAddressCoverage,
+  TxSubmitResult,
+} from './wallet_records';
+
+export * from './wallet_records';
 
 /** A `WalletHandle` as a result of the core: its address and the size the core reports for it. */
 export const WalletHandleWire = record('WalletHandle', { pointer: u64, externalSizeHint: i32 });
@@ -24,8 +53,26 @@ export type WalletHandleWire = Infer<typeof WalletHandleWire>;
 const h = { handle: true } as const;
 const statics = { handle: false } as const;
 
+/** A parked send's identifier, then the generation (its `savedAtSecs`) it must still have. */
+const parkedSendArgs = [i64, i64] as const;
+
 export const walletSignatures = {
+  authorizeParkedSend: walletSignature('wallet', 'authorizeParkedSend', {
+    ...h,
+    args: parkedSendArgs,
+    result: ParkedAuthorization,
+  }),
   birthdayHeight: walletSignature('wallet', 'birthdayHeight', { ...h, args: [], result: optional(u32) }),
+  cancelParkedSend: walletSignature('wallet', 'cancelParkedSend', {
+    ...h,
+    args: parkedSendArgs,
+    result: bool,
+  }),
+  checkOlderSwapAddresses: walletSignature('wallet', 'checkOlderSwapAddresses', {
+    ...h,
+    args: [],
+    result: SwapAddressCheckReport,
+  }),
   close: walletSignature('wallet', 'close', { ...h, args: [], result: nothing }),
   createWithHostSeed: walletSignature('wallet', 'createWithHostSeed', {
     ...statics,
@@ -38,8 +85,35 @@ export const walletSignatures = {
     args: [],
     result: string,
   }),
+  deliveryState: walletSignature('wallet', 'deliveryState', {
+    ...h,
+    args: [string],
+    result: optional(DeliveryState),
+  }),
+  dismissSwapRecord: walletSignature('wallet', 'dismissSwapRecord', { ...h, args: [string], result: bool }),
+  enableNearSwap: walletSignature('wallet', 'enableNearSwap', {
+    ...h,
+    args: [SwapProviderConfig, bool, optional(SwapKill)],
+    result: nothing,
+  }),
   exportUfvk: walletSignature('wallet', 'exportUfvk', { ...h, args: [], result: string }),
   isWatchOnly: walletSignature('wallet', 'isWatchOnly', { ...h, args: [], result: bool }),
+  listInFlightSends: walletSignature('wallet', 'listInFlightSends', {
+    ...h,
+    args: [],
+    result: list(InFlightSend),
+  }),
+  listInFlightSwaps: walletSignature('wallet', 'listInFlightSwaps', {
+    ...h,
+    args: [],
+    result: list(SwapRecord),
+  }),
+  listParkedSends: walletSignature('wallet', 'listParkedSends', { ...h, args: [], result: list(ParkedSend) }),
+  mintDiversifiedAddress: walletSignature('wallet', 'mintDiversifiedAddress', {
+    ...h,
+    args: [],
+    result: MintedDiversifiedAddress,
+  }),
   openWithHostSeed: walletSignature('wallet', 'openWithHostSeed', {
     ...statics,
     args: [WalletConfig],
@@ -50,16 +124,64 @@ export const walletSignatures = {
     args: [SyncServerChoice],
     result: SyncServerProbe,
   }),
+  propose: walletSignature('wallet', 'propose', { ...h, args: [string], result: SendProposal }),
+  proposeShield: walletSignature('wallet', 'proposeShield', {
+    ...h,
+    args: [],
+    result: optional(SendProposal),
+  }),
+  queueSend: walletSignature('wallet', 'queueSend', { ...h, args: [string], result: string }),
+  reclaimEphemeralSlots: walletSignature('wallet', 'reclaimEphemeralSlots', {
+    ...h,
+    args: [],
+    result: ReclaimOutcome,
+  }),
+  recordSwapOutcome: walletSignature('wallet', 'recordSwapOutcome', {
+    ...h,
+    args: [string, SwapOutcome],
+    result: bool,
+  }),
+  recoverableEphemeralFunds: walletSignature('wallet', 'recoverableEphemeralFunds', {
+    ...h,
+    args: [],
+    result: list(RecoverableEphemeralFunds),
+  }),
+  retryParkedSend: walletSignature('wallet', 'retryParkedSend', { ...h, args: parkedSendArgs, result: bool }),
+  send: walletSignature('wallet', 'send', { ...h, args: [i64], result: list(TxSubmitResult) }),
   snapshot: walletSignature('wallet', 'snapshot', { ...h, args: [], result: WalletState }),
   startSync: walletSignature('wallet', 'startSync', { ...h, args: [], result: nothing }),
   stopSync: walletSignature('wallet', 'stopSync', { ...h, args: [], result: nothing }),
+  swapAddressCheckCoverage: walletSignature('wallet', 'swapAddressCheckCoverage', {
+    ...h,
+    args: [],
+    result: SwapAddressCoverage,
+  }),
+  swapExecute: walletSignature('wallet', 'swapExecute', { ...h, args: [SwapQuote], result: string }),
+  swapListTokens: walletSignature('wallet', 'swapListTokens', { ...h, args: [], result: SwapTokenList }),
+  swapQuote: walletSignature('wallet', 'swapQuote', { ...h, args: [QuoteRequest], result: SwapQuote }),
+  sweepEphemeralFunds: walletSignature('wallet', 'sweepEphemeralFunds', {
+    ...h,
+    args: [],
+    result: EphemeralSweepSummary,
+  }),
   syncServerStatus: walletSignature('wallet', 'syncServerStatus', {
     ...h,
     args: [],
     result: SyncServerStatus,
   }),
   syncServers: walletSignature('wallet', 'syncServers', { ...h, args: [], result: list(SyncServer) }),
+  transactions: walletSignature('wallet', 'transactions', {
+    ...h,
+    args: [u32, optional(string)],
+    result: HistoryPage,
+  }),
   walletExists: walletSignature('wallet', 'walletExists', { ...statics, args: [WalletConfig], result: bool }),
+  watchIncomingFunds: walletSignature('wallet', 'watchIncomingFunds', {
+    ...h,
+    args: [optional(string)],
+    result: IncomingFundsEvent,
+  }),
+  watchSwapStatus: walletSignature('wallet', 'watchSwapStatus', { ...h, args: [string], result: SwapStatus }),
   watchSyncStatus: walletSignature('wallet', 'watchSyncStatus', { ...h, args: [], result: SyncStatus }),
   wipe: walletSignature('wallet', 'wipe', { ...statics, args: [WalletConfig], result: nothing }),
 } as const;
@@ -69,20 +191,52 @@ const s = walletSignatures;
 /** A server the user entered: the only choice the app ever probes. */
 export type CustomSyncServerChoice = Extract<SyncServerChoice, { kind: 'custom' }>;
 
-/** One open wallet in the core. */
+/** One open wallet in the core. Every method takes the arguments the wire has, in wire order. */
 export interface WalletHandle {
+  /** Signs and releases one parked send: its `id`, then its `savedAtSecs`. */
+  authorizeParkedSend(id: bigint, savedAtSecs: bigint): Promise<ParkedAuthorization>;
   birthdayHeight(): Promise<number | null>;
+  cancelParkedSend(id: bigint, savedAtSecs: bigint): Promise<boolean>;
+  checkOlderSwapAddresses(): Promise<SwapAddressCheckReport>;
   close(): Promise<void>;
   currentAddress(): Promise<string>;
   currentTransparentAddress(): Promise<string>;
+  deliveryState(txidHex: string): Promise<DeliveryState | null>;
+  dismissSwapRecord(swapId: string): Promise<boolean>;
+  enableNearSwap(config: SwapProviderConfig, enabled: boolean, kill: SwapKill | null): Promise<void>;
   exportUfvk(): Promise<string>;
   isWatchOnly(): Promise<boolean>;
+  listInFlightSends(): Promise<readonly InFlightSend[]>;
+  listInFlightSwaps(): Promise<readonly SwapRecord[]>;
+  listParkedSends(): Promise<readonly ParkedSend[]>;
+  mintDiversifiedAddress(): Promise<MintedDiversifiedAddress>;
   probeSyncServer(choice: CustomSyncServerChoice): Promise<SyncServerProbe>;
+  /** A proposal for the payment URI that `payments.encodePaymentUri` made. */
+  propose(paymentUri: string): Promise<SendProposal>;
+  proposeShield(): Promise<SendProposal | null>;
+  queueSend(paymentUri: string): Promise<string>;
+  reclaimEphemeralSlots(): Promise<ReclaimOutcome>;
+  recordSwapOutcome(swapId: string, outcome: SwapOutcome): Promise<boolean>;
+  recoverableEphemeralFunds(): Promise<readonly RecoverableEphemeralFunds[]>;
+  retryParkedSend(id: bigint, savedAtSecs: bigint): Promise<boolean>;
+  /** Signs and broadcasts a proposal by its id; one result per transaction. */
+  send(proposalId: bigint): Promise<readonly TxSubmitResult[]>;
   snapshot(): Promise<WalletState>;
   startSync(): Promise<void>;
   stopSync(): Promise<void>;
+  swapAddressCheckCoverage(): Promise<SwapAddressCoverage>;
+  /** Starts the swap of a quote exactly as `swapQuote` returned it; answers the swap's key. */
+  swapExecute(quote: SwapQuote): Promise<string>;
+  swapListTokens(): Promise<SwapTokenList>;
+  swapQuote(request: QuoteRequest): Promise<SwapQuote>;
+  sweepEphemeralFunds(): Promise<EphemeralSweepSummary>;
   syncServerStatus(): Promise<SyncServerStatus>;
   syncServers(): Promise<readonly SyncServer[]>;
+  /** One page of history; `after` is the previous page's `nextCursor`, null for the first. */
+  transactions(pageSize: number, after: string | null): Promise<HistoryPage>;
+  /** `resumeCursor` is the last non-empty cursor of an earlier feed, null at first. */
+  watchIncomingFunds(resumeCursor: string | null): EventStream<IncomingFundsEvent>;
+  watchSwapStatus(swapKey: string): EventStream<SwapStatus>;
   watchSyncStatus(): EventStream<SyncStatus>;
 }
 
@@ -150,8 +304,20 @@ export class WalletHandleImpl implements WalletHandle, LentHandle {
     data.dropAddress(pointer);
   }
 
+  authorizeParkedSend(id: bigint, savedAtSecs: bigint): Promise<ParkedAuthorization> {
+    return keddleApi().callAwaited(s.authorizeParkedSend, this, [id, savedAtSecs]);
+  }
+
   birthdayHeight(): Promise<number | null> {
     return keddleApi().callAwaited(s.birthdayHeight, this, []);
+  }
+
+  cancelParkedSend(id: bigint, savedAtSecs: bigint): Promise<boolean> {
+    return keddleApi().callAwaited(s.cancelParkedSend, this, [id, savedAtSecs]);
+  }
+
+  checkOlderSwapAddresses(): Promise<SwapAddressCheckReport> {
+    return keddleApi().callAwaited(s.checkOlderSwapAddresses, this, []);
   }
 
   close(): Promise<void> {
@@ -166,6 +332,18 @@ export class WalletHandleImpl implements WalletHandle, LentHandle {
     return keddleApi().callAwaited(s.currentTransparentAddress, this, []);
   }
 
+  deliveryState(txidHex: string): Promise<DeliveryState | null> {
+    return keddleApi().callAwaited(s.deliveryState, this, [txidHex]);
+  }
+
+  dismissSwapRecord(swapId: string): Promise<boolean> {
+    return keddleApi().callAwaited(s.dismissSwapRecord, this, [swapId]);
+  }
+
+  enableNearSwap(config: SwapProviderConfig, enabled: boolean, kill: SwapKill | null): Promise<void> {
+    return keddleApi().callAwaited(s.enableNearSwap, this, [config, enabled, kill]);
+  }
+
   exportUfvk(): Promise<string> {
     return keddleApi().callAwaited(s.exportUfvk, this, []);
   }
@@ -174,8 +352,56 @@ export class WalletHandleImpl implements WalletHandle, LentHandle {
     return keddleApi().callAwaited(s.isWatchOnly, this, []);
   }
 
+  listInFlightSends(): Promise<readonly InFlightSend[]> {
+    return keddleApi().callAwaited(s.listInFlightSends, this, []);
+  }
+
+  listInFlightSwaps(): Promise<readonly SwapRecord[]> {
+    return keddleApi().callAwaited(s.listInFlightSwaps, this, []);
+  }
+
+  listParkedSends(): Promise<readonly ParkedSend[]> {
+    return keddleApi().callAwaited(s.listParkedSends, this, []);
+  }
+
+  mintDiversifiedAddress(): Promise<MintedDiversifiedAddress> {
+    return keddleApi().callAwaited(s.mintDiversifiedAddress, this, []);
+  }
+
   probeSyncServer(choice: CustomSyncServerChoice): Promise<SyncServerProbe> {
     return keddleApi().callAwaited(s.probeSyncServer, this, [choice]);
+  }
+
+  propose(paymentUri: string): Promise<SendProposal> {
+    return keddleApi().callAwaited(s.propose, this, [paymentUri]);
+  }
+
+  proposeShield(): Promise<SendProposal | null> {
+    return keddleApi().callAwaited(s.proposeShield, this, []);
+  }
+
+  queueSend(paymentUri: string): Promise<string> {
+    return keddleApi().callAwaited(s.queueSend, this, [paymentUri]);
+  }
+
+  reclaimEphemeralSlots(): Promise<ReclaimOutcome> {
+    return keddleApi().callAwaited(s.reclaimEphemeralSlots, this, []);
+  }
+
+  recordSwapOutcome(swapId: string, outcome: SwapOutcome): Promise<boolean> {
+    return keddleApi().callAwaited(s.recordSwapOutcome, this, [swapId, outcome]);
+  }
+
+  recoverableEphemeralFunds(): Promise<readonly RecoverableEphemeralFunds[]> {
+    return keddleApi().callAwaited(s.recoverableEphemeralFunds, this, []);
+  }
+
+  retryParkedSend(id: bigint, savedAtSecs: bigint): Promise<boolean> {
+    return keddleApi().callAwaited(s.retryParkedSend, this, [id, savedAtSecs]);
+  }
+
+  send(proposalId: bigint): Promise<readonly TxSubmitResult[]> {
+    return keddleApi().callAwaited(s.send, this, [proposalId]);
   }
 
   snapshot(): Promise<WalletState> {
@@ -190,12 +416,44 @@ export class WalletHandleImpl implements WalletHandle, LentHandle {
     return keddleApi().callAwaited(s.stopSync, this, []);
   }
 
+  swapAddressCheckCoverage(): Promise<SwapAddressCoverage> {
+    return keddleApi().callAwaited(s.swapAddressCheckCoverage, this, []);
+  }
+
+  swapExecute(quote: SwapQuote): Promise<string> {
+    return keddleApi().callAwaited(s.swapExecute, this, [quote]);
+  }
+
+  swapListTokens(): Promise<SwapTokenList> {
+    return keddleApi().callAwaited(s.swapListTokens, this, []);
+  }
+
+  swapQuote(request: QuoteRequest): Promise<SwapQuote> {
+    return keddleApi().callAwaited(s.swapQuote, this, [request]);
+  }
+
+  sweepEphemeralFunds(): Promise<EphemeralSweepSummary> {
+    return keddleApi().callAwaited(s.sweepEphemeralFunds, this, []);
+  }
+
   syncServerStatus(): Promise<SyncServerStatus> {
     return keddleApi().callAwaited(s.syncServerStatus, this, []);
   }
 
   syncServers(): Promise<readonly SyncServer[]> {
     return keddleApi().callAwaited(s.syncServers, this, []);
+  }
+
+  transactions(pageSize: number, after: string | null): Promise<HistoryPage> {
+    return keddleApi().callAwaited(s.transactions, this, [pageSize, after]);
+  }
+
+  watchIncomingFunds(resumeCursor: string | null): EventStream<IncomingFundsEvent> {
+    return keddleApi().openStream(s.watchIncomingFunds, this, [resumeCursor]);
+  }
+
+  watchSwapStatus(swapKey: string): EventStream<SwapStatus> {
+    return keddleApi().openStream(s.watchSwapStatus, this, [swapKey]);
   }
 
   watchSyncStatus(): EventStream<SyncStatus> {

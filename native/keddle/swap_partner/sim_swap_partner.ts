@@ -1,0 +1,310 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { SwapErrorKind } from '../../../src/keddle/bridge/api/error';
+import type { QuoteRequest, SwapOutcome, SwapQuote, SwapStatus, SwapToken } from '../../../src/keddle/bridge/api/swap';
+import { sealTx, type SimChain } from '../chain/sim_chain';
+import { parseAddress, transparentAddress, type SimNetwork } from '../chain/sim_keys';
+
+/** A refusal of the swap partner, by the kind of the core's swap error. */
+export class SimSwapError extends Error {
+  constructor(readonly kind: SwapErrorKind) {
+    super(kind.kind);
+    this.name = 'SimSwapError';
+  }
+}
+
+const refuse = (kind: SwapErrorKind) => new SimSwapError(kind);
+
+/** The swap service the stand-in answers for; nothing leaves the machine. */
+export const swapPartnerEndpoint = 'https://swap.sim.invalid:443';
+export const maxSlippageBps = 500;
+export const quoteLifetimeSecs = 600n;
+/** The least ZEC a swap moves either way. */
+export const minSwapZat = 100_000n;
+
+/** What a token is worth, in dollars: the rate table of the simulation. */
+const dollars: Readonly<Record<string, number>> = { ZEC: 40, ETH: 3_000, BTC: 60_000, USDC: 1 };
+const tokens: readonly SwapToken[] = [
+  { chain: 'eth', symbol: 'ETH', decimals: 18, providerAssetId: 'sim:eth:eth', price: dollars.ETH! },
+  { chain: 'btc', symbol: 'BTC', decimals: 8, providerAssetId: 'sim:btc:btc', price: dollars.BTC! },
+  { chain: 'eth', symbol: 'USDC', decimals: 6, providerAssetId: 'sim:eth:usdc', price: dollars.USDC! },
+];
+
+interface PartnerSwap {
+  readonly quote: SwapQuote;
+  readonly direction: 'intoZec' | 'outOfZec';
+  readonly startedAtSecs: bigint;
+  /** Out of ZEC: the receiver the wallet pays; into ZEC: the wallet's transparent receiver the partner pays. */
+  readonly receiver: Uint8Array;
+  declared?: number;
+  payoutTxid?: string;
+  outcome?: SwapOutcome;
+  dismissed?: boolean;
+}
+
+export interface SwapPartnerOptions {
+  readonly chain: SimChain;
+  readonly network: SimNetwork;
+  readonly nowSecs: () => bigint;
+}
+
+/** One wallet's view of the partner: the swaps it started and their records. */
+export interface SwapPartner {
+  /** Whether the service answers now; switched away it answers tokens from its last copy only. */
+  reachable: boolean;
+  enable(endpoint: string, token: string | null, enabled: boolean): void;
+  readonly enabled: boolean;
+  listTokens(): { tokens: readonly SwapToken[]; fresh: boolean };
+  quote(request: QuoteRequest, walletTransparent: string): SwapQuote;
+  execute(quote: SwapQuote): SwapPartnerSwapStart;
+  status(swapId: string): Promise<SwapStatus>;
+  /** Into ZEC: the foreign deposit arrived, of this amount; the partner pays ZEC out. */
+  declareDeposit(swapId: string, amount: number): Promise<void>;
+  /** The swaps started and not dismissed, with the outcome pinned for each. */
+  swaps(): readonly PartnerSwapRecord[];
+  recordOutcome(id: string, outcome: SwapOutcome): boolean;
+  dismiss(id: string): boolean;
+  /** Swaps neither dismissed nor with an outcome pinned. */
+  pendingCount(): number;
+  /** Deep check of older deposit addresses for funds; null while swaps are off, 'outstanding' while one runs. */
+  checkOlder(): Promise<{ checked: number; holding: number } | 'disabled' | 'outstanding'>;
+  coverage(): { checkedCount: number; pendingCount: number };
+}
+
+export interface PartnerSwapRecord {
+  readonly id: string;
+  readonly direction: 'intoZec' | 'outOfZec';
+  readonly startedAtSecs: bigint;
+  readonly deadline: bigint;
+  readonly outcome: SwapOutcome | null;
+}
+
+export interface SwapPartnerSwapStart {
+  readonly id: string;
+  /** Out of ZEC: what the wallet pays, and where. */
+  readonly pay: { readonly address: string; readonly zat: bigint } | null;
+}
+
+const formatForeign = (amount: number) => amount.toFixed(6).replace(/\.?0+$/, '');
+
+function sameQuote(a: SwapQuote, b: SwapQuote): boolean {
+  const text = (quote: SwapQuote) =>
+    JSON.stringify(quote, (_, value: unknown) =>
+      typeof value === 'bigint' ? `n${value}` : value instanceof Uint8Array ? bytesToHex(value) : value,
+    );
+  return text(a) === text(b);
+}
+
+export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions): SwapPartner {
+  let enabled = false;
+  let reachable = true;
+  const issued = new Map<string, SwapQuote>();
+  /** Into ZEC: the wallet's transparent address each quote pays out to. */
+  const payoutTo = new Map<string, string>();
+  const started = new Map<string, PartnerSwap>();
+  let checking = false;
+  let checkedCount = 0;
+  const depositReceiver = (swapId: string) => sha256(utf8ToBytes(`keddle-sim swap deposit ${swapId}`)).slice(0, 20);
+
+  const foreignOf = (request: QuoteRequest): string =>
+    request.direction.kind === 'intoZec' ? request.direction.from.symbol : request.direction.to.symbol;
+
+  const quote = (request: QuoteRequest, walletTransparent: string): SwapQuote => {
+    if (!enabled) throw refuse({ kind: 'swapDisabled' });
+    if (!reachable) throw refuse({ kind: 'providerUnavailable' });
+    if (request.slippageBps > maxSlippageBps)
+      throw refuse({ kind: 'slippageToleranceTooHigh', requestedBps: request.slippageBps, maxBps: maxSlippageBps });
+    const symbol = foreignOf(request);
+    const price = dollars[symbol];
+    if (price === undefined || symbol === 'ZEC') throw refuse({ kind: 'requestInvalid', reason: 'unknown token' });
+    const destination = request.destinationAddress;
+    if (request.direction.kind === 'outOfZec') {
+      if (destination === null || destination.length === 0) throw refuse({ kind: 'destinationInvalid', reason: 'missing' });
+      if (destination.length > 256) throw refuse({ kind: 'destinationInvalid', reason: 'oversized' });
+      if (typeof parseAddress(destination) !== 'string') throw refuse({ kind: 'destinationInvalid', reason: 'zcashAddressNotAllowed' });
+    } else if (destination !== null) throw refuse({ kind: 'destinationInvalid', reason: 'notAllowedForDirection' });
+    const amount = request.exactSide.amount;
+    const keep = 1 - 30 / 10_000;
+    let zat: bigint;
+    let foreignIn: number;
+    let foreignOut: number;
+    if (request.direction.kind === 'outOfZec') {
+      if (amount.kind !== 'zec') throw refuse({ kind: 'requestInvalid', reason: 'out of ZEC the amount is in ZEC' });
+      zat = amount.zat;
+      foreignIn = 0;
+      foreignOut = ((Number(zat) / 1e8) * dollars.ZEC! * keep) / price;
+    } else {
+      if (amount.kind !== 'foreign') throw refuse({ kind: 'requestInvalid', reason: 'into ZEC the amount is foreign' });
+      foreignIn = Number(amount.amount);
+      if (!Number.isFinite(foreignIn) || foreignIn <= 0) throw refuse({ kind: 'quoteOutOfBounds', side: 'foreign' });
+      foreignOut = 0;
+      zat = BigInt(Math.floor(((foreignIn * price * keep) / dollars.ZEC!) * 1e8));
+    }
+    if (zat < minSwapZat) throw refuse({ kind: 'quoteOutOfBounds', side: 'zec' });
+    const swapId = bytesToHex(randomBytes(16));
+    const outOf = request.direction.kind === 'outOfZec';
+    const issuedQuote: SwapQuote = {
+      swapId,
+      depositAddress: outOf ? transparentAddress(network, depositReceiver(swapId)) : `sim-${symbol.toLowerCase()}-deposit-${swapId.slice(0, 12)}`,
+      depositMemo: null,
+      expiresAt: nowSecs() + quoteLifetimeSecs,
+      foreignAmountIn: formatForeign(foreignIn),
+      foreignAmountOut: formatForeign(foreignOut),
+      zecAmountZat: zat,
+      refundAddress: outOf ? walletTransparent : request.refundAddress,
+      privacy: {
+        arrivesTransparent: !outOf,
+        deshields: outOf,
+        providerLegsPublic: true,
+        items: ['crossAssetLink', 'amounts', 'destinationAddress', 'ipUnlessTor'],
+      },
+      spendBinding: null,
+    };
+    issued.set(swapId, issuedQuote);
+    payoutTo.set(swapId, walletTransparent);
+    return issuedQuote;
+  };
+
+  const execute = (given: SwapQuote): SwapPartnerSwapStart => {
+    if (!enabled) throw refuse({ kind: 'swapDisabled' });
+    const known = issued.get(given.swapId);
+    if (known === undefined || !sameQuote(known, given)) throw refuse({ kind: 'quoteTermsDiffer' });
+    if (started.has(given.swapId)) throw refuse({ kind: 'swapAlreadyInFlight' });
+    if (nowSecs() > known.expiresAt) throw refuse({ kind: 'quoteExpired' });
+    const outOf = known.privacy.deshields;
+    const wallet = outOf ? null : parseAddress(payoutTo.get(known.swapId) ?? '');
+    const receiver = outOf ? depositReceiver(known.swapId) : wallet !== null && typeof wallet !== 'string' && 'transparent' in wallet ? wallet.transparent : new Uint8Array(20);
+    started.set(known.swapId, { quote: known, direction: outOf ? 'outOfZec' : 'intoZec', startedAtSecs: nowSecs(), receiver });
+    return { id: known.swapId, pay: outOf ? { address: known.depositAddress, zat: known.zecAmountZat } : null };
+  };
+
+  /** What the chain holds for a receiver since the swap began: the amount and the first height. */
+  const paidTo = async (receiver: Uint8Array) => {
+    const tip = await chain.tip();
+    let zat = 0n;
+    let firstHeight: number | null = null;
+    const hex = bytesToHex(receiver);
+    for (const block of await chain.blocks(0, tip.height))
+      for (const tx of block.txs)
+        for (const output of tx.transparent)
+          if (bytesToHex(output.receiver) === hex) {
+            zat += output.valueZat;
+            firstHeight ??= block.height;
+          }
+    return { zat, firstHeight, tip: tip.height };
+  };
+  const mined = async (txid: string) => {
+    const tip = await chain.tip();
+    return (await chain.blocks(0, tip.height)).some((block) => block.txs.some((tx) => tx.txid === txid));
+  };
+
+  const status = async (swapId: string): Promise<SwapStatus> => {
+    const swap = started.get(swapId);
+    if (swap === undefined) return { kind: 'failed', code: 'notFound' };
+    const { quote: q } = swap;
+    const late = nowSecs() > q.expiresAt;
+    if (swap.direction === 'outOfZec') {
+      const { zat, firstHeight, tip } = await paidTo(swap.receiver);
+      if (zat === 0n) return late ? { kind: 'failed', code: 'expired' } : { kind: 'pendingDeposit', expiresAt: q.expiresAt };
+      if (zat < q.zecAmountZat) {
+        if (late) return { kind: 'refunded', refundTxid: null };
+        return { kind: 'underDeposited', received: String(zat), missing: String(q.zecAmountZat - zat), deadline: q.expiresAt };
+      }
+      const depth = tip - firstHeight!;
+      if (depth < 1) return { kind: 'depositDetected' };
+      if (depth < 2) return { kind: 'processing' };
+      return { kind: 'success', outTxid: `sim-out-${swapId.slice(0, 16)}`, realizedSlippageBps: 0 };
+    }
+    if (swap.declared === undefined) return late ? { kind: 'failed', code: 'expired' } : { kind: 'pendingDeposit', expiresAt: q.expiresAt };
+    const expected = Number(q.foreignAmountIn);
+    if (swap.declared < expected) {
+      if (late) return { kind: 'refunded', refundTxid: null };
+      return { kind: 'underDeposited', received: formatForeign(swap.declared), missing: formatForeign(expected - swap.declared), deadline: q.expiresAt };
+    }
+    if (swap.payoutTxid === undefined) return { kind: 'depositDetected' };
+    return (await mined(swap.payoutTxid)) ? { kind: 'success', outTxid: swap.payoutTxid, realizedSlippageBps: 0 } : { kind: 'processing' };
+  };
+
+  return {
+    get reachable() {
+      return reachable;
+    },
+    set reachable(next) {
+      reachable = next;
+    },
+    get enabled() {
+      return enabled;
+    },
+    enable(endpoint, token, on) {
+      if (!on) {
+        enabled = false;
+        return;
+      }
+      if (endpoint !== swapPartnerEndpoint || token === null || token.length === 0) throw refuse({ kind: 'providerUnavailable' });
+      enabled = true;
+    },
+    listTokens() {
+      if (!enabled) throw refuse({ kind: 'swapDisabled' });
+      return { tokens, fresh: reachable };
+    },
+    quote,
+    execute,
+    status,
+    async declareDeposit(swapId, amount) {
+      const swap = started.get(swapId);
+      if (swap === undefined || swap.direction !== 'intoZec') throw refuse({ kind: 'swapStateUnavailable' });
+      swap.declared = amount;
+      if (amount < Number(swap.quote.foreignAmountIn) || nowSecs() > swap.quote.expiresAt) return;
+      const payout = sealTx({
+        shielded: [],
+        transparent: [{ receiver: swap.receiver, valueZat: swap.quote.zecAmountZat }],
+        transparentSpends: [],
+        nullifiers: [],
+        feeZat: 0n,
+      });
+      swap.payoutTxid = payout.txid;
+      await chain.submit(payout);
+    },
+    swaps: () =>
+      [...started.values()]
+        .filter((swap) => swap.dismissed !== true)
+        .map((swap) => ({
+          id: swap.quote.swapId,
+          direction: swap.direction,
+          startedAtSecs: swap.startedAtSecs,
+          deadline: swap.quote.expiresAt,
+          outcome: swap.outcome ?? null,
+        })),
+    recordOutcome(id, outcome) {
+      const swap = started.get(id);
+      if (swap === undefined || swap.dismissed === true) return false;
+      swap.outcome = outcome;
+      return true;
+    },
+    dismiss(id) {
+      const swap = started.get(id);
+      if (swap === undefined || swap.dismissed === true) return false;
+      swap.dismissed = true;
+      return true;
+    },
+    pendingCount: () => [...started.values()].filter((swap) => swap.dismissed !== true && swap.outcome === undefined).length,
+    async checkOlder() {
+      if (!enabled) return 'disabled';
+      if (checking) return 'outstanding';
+      checking = true;
+      try {
+        const older = [...started.values()].filter((swap) => swap.direction === 'outOfZec');
+        let holding = 0;
+        for (const swap of older) if ((await paidTo(swap.receiver)).zat > 0n) holding += 1;
+        checkedCount = older.length;
+        return { checked: older.length, holding };
+      } finally {
+        checking = false;
+      }
+    },
+    coverage: () => ({
+      checkedCount,
+      pendingCount: checking ? [...started.values()].filter((swap) => swap.direction === 'outOfZec').length - checkedCount : 0,
+    }),
+  };
+}

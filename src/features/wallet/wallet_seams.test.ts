@@ -1,0 +1,66 @@
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+
+const initAppId = 62;
+const validateAddressId = 74;
+
+/** The seams over a started wallet bridge whose library answers the address check with `reply`. */
+async function seamsOverBridge(reply: (address: string) => Uint8Array) {
+  vi.resetModules();
+  const { DynamicLibrary } = await import('../../bridge/runtime/dynamic_library');
+  const { WireReader } = await import('../../bridge/codec');
+  const { scriptedWalletLibrary } = await import('../../keddle/testing/scripted_wallet_library');
+  const keddle = await import('../../keddle');
+  const sent: Uint8Array[] = [];
+  const library = scriptedWalletLibrary({
+    onAsync: (call) => (call.functionId === initAppId ? void call.post(Uint8Array.of(0)) : undefined),
+    onSync: (id, args) => {
+      if (id !== validateAddressId) return Uint8Array.of(3, 0, 0, 0, 0);
+      sent.push(args);
+      return reply(new WireReader(args).string());
+    },
+  });
+  DynamicLibrary.register(keddle.keddleLibraryFileName, () => library.symbols);
+  await keddle.KeddleNativeLib.init();
+  return { seams: await import('./wallet_seams'), keddle, sent };
+}
+
+describe('the address check', () => {
+  it('asks the wallet core for the main network and answers its verdict or its error', async () => {
+    const { WireWriter } = await import('../../bridge/codec');
+    const { seams, keddle, sent } = await seamsOverBridge((address) => {
+      const w = new WireWriter();
+      if (address.startsWith('zs')) [0, 1].forEach((byte) => w.u8(byte));
+      else if (address.startsWith('t')) [0, 0].forEach((byte) => w.u8(byte));
+      else {
+        w.u8(1);
+        w.string('E_NET');
+        w.string('another network');
+        w.i32(32);
+      }
+      return w.toBytes();
+    });
+    const validate = createStore().get(seams.walletAddressValidatorProvider);
+    expect(validate('zs1abc')).toEqual({ shielded: true });
+    expect(validate('t1abc')).toEqual({ shielded: false });
+    const error = (() => {
+      try {
+        return validate('utest1abc');
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(keddle.WalletApiError.is(error, 'networkMismatch')).toBe(true);
+    const w = new WireWriter();
+    w.string('zs1abc');
+    w.i32(0);
+    expect(sent[0]).toEqual(w.toBytes());
+  });
+
+  it('before the wallet bridge starts, refuses every address with the guard', async () => {
+    vi.resetModules();
+    const seams = await import('./wallet_seams');
+    const validate = createStore().get(seams.walletAddressValidatorProvider);
+    expect(() => validate('zs1abc')).toThrow(expect.objectContaining({ name: 'StateError' }));
+  });
+});
