@@ -54,4 +54,14 @@ describe('one profile pays another on the shared simulated chain', () => {
     expect(historyA[0]).toMatchObject({ txidHex: txid, amountZat: String(-25_000 - Number(sent.feeZat)), feeZat: sent.feeZat, hasMemo: true });
     expect(historyB[0]).toMatchObject({ txidHex: txid, amountZat: '25000', feeZat: null, hasMemo: true, status: 'confirmed' });
   });
+
+  it('grades addresses in the chat’s payment entry with the wallet core’s own check', async () => {
+    const { page } = await browser.open('phone', '/?profile=grading');
+    const { address } = await drive(page, 'walletFromPhrase', { phrase: phraseA, dataDir: '/wallet/grading' });
+    const { transparent, otherNetwork } = await drive(page, 'walletOtherAddresses');
+    const graded = [];
+    for (const candidate of [address, transparent, otherNetwork, 'not an address', '   '])
+      graded.push(await drive(page, 'walletGradeAddress', candidate));
+    expect(graded).toEqual(['sendable', 'notSendable', 'notSendable', 'notSendable', 'absent']);
+  });
 });

@@ -1,6 +1,7 @@
 // Test-only: the stand-in wallet core of this tab, reached without any wallet screen. A wallet is
 // made from a phrase (through a test seed port), synced on the origin's one simulated chain, and
 // the chain mined, paid and switched from here.
+import type { createStore } from 'jotai';
 import type { BrowserKeddle, ServerSwitch } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
@@ -12,8 +13,19 @@ import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
+import { gradePaymentAddress } from '../../src/features/composer';
+import { walletAddressValidatorProvider } from '../../src/features/wallet';
+
+type Store = ReturnType<typeof createStore>;
 
 export interface WalletDriver {
+  /**
+   * How the chat's payment entry grades `address` with the real address check of the wallet
+   * core (the bridge started first): sendable, notSendable or absent.
+   */
+  walletGradeAddress(address: string): Promise<string>;
+  /** Addresses to grade: this tab's transparent one, and a unified one of another network. */
+  walletOtherAddresses(): Promise<{ transparent: string; otherNetwork: string }>;
   /** Opens this tab's wallet in `dataDir` from `phrase`, making it first when none is there, and starts its sync. */
   walletFromPhrase(request: {
     phrase: string;
@@ -76,7 +88,7 @@ export interface WalletDriver {
   walletSwapService(request: { reachable: boolean }): void;
 }
 
-export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
+export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletDriver {
   let open: OpenWallet | null = null;
   let last: SyncStatus | null = null;
   let started: Promise<void> | null = null;
@@ -92,6 +104,14 @@ export function walletDriver(keddle: () => BrowserKeddle): WalletDriver {
   };
   const start = () => (started ??= KeddleNativeLib.init());
   return {
+    async walletGradeAddress(address) {
+      await start();
+      return gradePaymentAddress(address, { id: 'grading' }, store.get(walletAddressValidatorProvider));
+    },
+    async walletOtherAddresses() {
+      const other = spendingKeyFromSeed(new Uint8Array(64).fill(9), 'test').viewing;
+      return { transparent: await wallet().currentTransparentAddress(), otherNetwork: unifiedAddress(other, 0n) };
+    },
     async walletFromPhrase({ phrase, dataDir, birthday }) {
       const { standIn } = keddle();
       await start();
