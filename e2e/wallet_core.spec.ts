@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { drive, eventually } from './driver/driver_client';
 import { useBrowser } from './harness';
 
-const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phraseA =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const phraseB = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
 describe('the stand-in wallet core in two tabs of one origin', () => {
@@ -30,7 +31,11 @@ describe('the stand-in wallet core in two tabs of one origin', () => {
     // The first tab to open the library mines; the other waits its turn.
     expect([await drive(a.page, 'walletMining'), await drive(b.page, 'walletMining')]).toEqual([true, false]);
     await a.page.close();
-    await eventually(() => drive(b.page, 'walletMining'), (mining) => mining, 'the other tab mining');
+    await eventually(
+      () => drive(b.page, 'walletMining'),
+      (mining) => mining,
+      'the other tab mining',
+    );
 
     expect(await drive(b.page, 'walletFaucet', { zat: 25_000 })).toBeNull();
     const paidAt = await drive(b.page, 'walletMine');
@@ -39,7 +44,10 @@ describe('the stand-in wallet core in two tabs of one origin', () => {
       (status) => status.tip === paidAt,
       'b up to date with its payment',
     );
-    expect(await drive(b.page, 'walletBalance')).toMatchObject({ notYetSpendableZat: '25000', totalZat: '25000' });
+    expect(await drive(b.page, 'walletBalance')).toMatchObject({
+      notYetSpendableZat: '25000',
+      totalZat: '25000',
+    });
 
     await b.page.reload();
     const reopened = await drive(b.page, 'walletFromPhrase', { phrase: phraseB, dataDir: '/wallet/b' });

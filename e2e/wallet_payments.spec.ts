@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { drive, eventually } from './driver/driver_client';
 import { useBrowser } from './harness';
 
-const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phraseA =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const phraseB = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
 describe('one profile pays another on the shared simulated chain', () => {
@@ -12,13 +13,24 @@ describe('one profile pays another on the shared simulated chain', () => {
     const a = await browser.open('phone', '/?profile=a');
     const b = await browser.openBeside(a, '/?profile=b');
     await drive(a.page, 'walletFromPhrase', { phrase: phraseA, dataDir: '/wallet/a' });
-    const { address: addressB } = await drive(b.page, 'walletFromPhrase', { phrase: phraseB, dataDir: '/wallet/b' });
+    const { address: addressB } = await drive(b.page, 'walletFromPhrase', {
+      phrase: phraseB,
+      dataDir: '/wallet/b',
+    });
 
     expect(await drive(a.page, 'walletFaucet', { zat: 100_000 })).toBeNull();
     let tip = 0;
     for (let block = 0; block < 3; block += 1) tip = await drive(a.page, 'walletMine');
-    await eventually(() => drive(a.page, 'walletBalance'), (balance) => balance.spendableZat === '100000', 'a funded and spendable');
-    await eventually(() => drive(b.page, 'walletSyncStatus'), (status) => status.tip === tip, 'b at the tip');
+    await eventually(
+      () => drive(a.page, 'walletBalance'),
+      (balance) => balance.spendableZat === '100000',
+      'a funded and spendable',
+    );
+    await eventually(
+      () => drive(b.page, 'walletSyncStatus'),
+      (status) => status.tip === tip,
+      'b at the tip',
+    );
     const before = { a: await drive(a.page, 'walletBalance'), b: await drive(b.page, 'walletBalance') };
 
     const sent = await drive(a.page, 'walletSend', { address: addressB, zat: 25_000, memo: 'for the ferry' });
@@ -28,7 +40,11 @@ describe('one profile pays another on the shared simulated chain', () => {
     expect(await drive(b.page, 'walletIncoming')).toEqual([]);
 
     const minedAt = await drive(a.page, 'walletMine');
-    await eventually(() => drive(b.page, 'walletIncoming'), (events) => events.length > 0, 'a live event in b');
+    await eventually(
+      () => drive(b.page, 'walletIncoming'),
+      (events) => events.length > 0,
+      'a live event in b',
+    );
     // The tab's own miner may have taken it a block earlier.
     const [arrival, ...more] = await drive(b.page, 'walletIncoming');
     expect(more).toEqual([]);
@@ -51,13 +67,27 @@ describe('one profile pays another on the shared simulated chain', () => {
     await drive(b.page, 'walletFromPhrase', { phrase: phraseB, dataDir: '/wallet/b' });
     const historyA = await drive(a.page, 'walletHistory');
     const historyB = await drive(b.page, 'walletHistory');
-    expect(historyA[0]).toMatchObject({ txidHex: txid, amountZat: String(-25_000 - Number(sent.feeZat)), feeZat: sent.feeZat, hasMemo: true });
-    expect(historyB[0]).toMatchObject({ txidHex: txid, amountZat: '25000', feeZat: null, hasMemo: true, status: 'confirmed' });
+    expect(historyA[0]).toMatchObject({
+      txidHex: txid,
+      amountZat: String(-25_000 - Number(sent.feeZat)),
+      feeZat: sent.feeZat,
+      hasMemo: true,
+    });
+    expect(historyB[0]).toMatchObject({
+      txidHex: txid,
+      amountZat: '25000',
+      feeZat: null,
+      hasMemo: true,
+      status: 'confirmed',
+    });
   });
 
   it('grades addresses in the chat’s payment entry with the wallet core’s own check', async () => {
     const { page } = await browser.open('phone', '/?profile=grading');
-    const { address } = await drive(page, 'walletFromPhrase', { phrase: phraseA, dataDir: '/wallet/grading' });
+    const { address } = await drive(page, 'walletFromPhrase', {
+      phrase: phraseA,
+      dataDir: '/wallet/grading',
+    });
     const { transparent, otherNetwork } = await drive(page, 'walletOtherAddresses');
     const graded = [];
     for (const candidate of [address, transparent, otherNetwork, 'not an address', '   '])

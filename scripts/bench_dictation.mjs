@@ -38,11 +38,17 @@ const listening = () => document.querySelector('[data-key="dictation_key"][data-
 const worded = () => (document.querySelector('textarea')?.value ?? '').endsWith('hello there');
 const menuOpen = () => document.querySelector('[role="menu"]') !== null;
 
-const bench = await benchBrowser('dictation', options.dist, ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+const bench = await benchBrowser('dictation', options.dist, [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+]);
 if (bench === null) process.exit(0);
 const { browser, url } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
   await context.grantPermissions(['microphone']);
   const page = await context.newPage();
   await page.goto(`${url}?profile=bench-dictation&speech=scripted`);

@@ -30,7 +30,8 @@ async function perSecond(count: number, step: () => Promise<unknown> | unknown):
   return (count / (performance.now() - start)) * 1000;
 }
 
-const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phrase =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const chain = simChain({ store: memoryChainStore(), news: memoryNewsHub().join(), now: () => Date.now() });
 const wallets = new Map<string, ReturnType<typeof memoryWalletBytes>>();
 const standIn = keddleStandIn({

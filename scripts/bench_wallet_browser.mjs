@@ -16,7 +16,8 @@ const phrase = 'legal winner thank year wave sausage worth useful legal winner t
 function armLongTasks() {
   window.benchLongest = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, entry.duration);
+    for (const entry of list.getEntries())
+      window.benchLongest = Math.max(window.benchLongest, entry.duration);
   }).observe({ type: 'longtask' });
 }
 
@@ -24,7 +25,10 @@ const bench = await benchBrowser('wallet', options.dist);
 if (bench === null) process.exit(0);
 const { browser, url } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
   const page = await context.newPage();
   await page.goto(`${url}?profile=bench-wallet`);
   await page.waitForFunction(() => window.fenwaTestDriver !== undefined);

@@ -71,7 +71,9 @@ export interface WalletDriver {
     results: { kind: string; txidHex: string | null }[];
   }>;
   /** The first page of the wallet's history, newest first, amounts as decimal texts. */
-  walletHistory(): Promise<{ txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]>;
+  walletHistory(): Promise<
+    { txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]
+  >;
   /** The arriving-funds events this tab's wallet had since it was opened here. */
   walletIncoming(): { kind: string; count: number; height: number | null }[];
   /** The server refuses the next transaction handed to it with `code`. */
@@ -110,7 +112,10 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     },
     async walletOtherAddresses() {
       const other = spendingKeyFromSeed(new Uint8Array(64).fill(9), 'test').viewing;
-      return { transparent: await wallet().currentTransparentAddress(), otherNetwork: unifiedAddress(other, 0n) };
+      return {
+        transparent: await wallet().currentTransparentAddress(),
+        otherNetwork: unifiedAddress(other, 0n),
+      };
     },
     async walletFromPhrase({ phrase, dataDir, birthday }) {
       const { standIn } = keddle();
@@ -123,11 +128,15 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
         ...(birthday === undefined ? {} : { birthdayHeight: birthday }),
       });
       const created = !(await WalletHandle.walletExists(config));
-      open = created ? await WalletHandle.createWithHostSeed(config) : await WalletHandle.openWithHostSeed(config);
+      open = created
+        ? await WalletHandle.createWithHostSeed(config)
+        : await WalletHandle.openWithHostSeed(config);
       open.watchSyncStatus().listen((status) => (last = status));
       incoming = [];
       openDir = dataDir;
-      open.watchIncomingFunds(null).listen(({ kind, count, height }) => void incoming.push({ kind, count, height }));
+      open
+        .watchIncomingFunds(null)
+        .listen(({ kind, count, height }) => void incoming.push({ kind, count, height }));
       await open.startSync();
       return { created, address: await open.currentAddress() };
     },
@@ -142,7 +151,12 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
       let tip = (await chain.tip()).height;
       for (let block = 0; block < count; block += 1) {
         for (let paid = 0; paid < payments; paid += 1)
-          await payFromFaucet(chain, 'main', unifiedAddress(stranger, BigInt(block * payments + paid)), 1_000n);
+          await payFromFaucet(
+            chain,
+            'main',
+            unifiedAddress(stranger, BigInt(block * payments + paid)),
+            1_000n,
+          );
         tip = (await chain.mine()).height;
       }
       return tip;
@@ -150,7 +164,12 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     walletTip: async () => (await keddle().standIn.chain.tip()).height,
     walletMining: () => keddle().miner?.mining ?? false,
     async walletFaucet({ zat, address }) {
-      return payFromFaucet(keddle().standIn.chain, 'main', address ?? (await wallet().currentAddress()), BigInt(zat));
+      return payFromFaucet(
+        keddle().standIn.chain,
+        'main',
+        address ?? (await wallet().currentAddress()),
+        BigInt(zat),
+      );
     },
     async walletBalance() {
       const { balance } = await wallet().snapshot();
@@ -173,7 +192,10 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
       return {
         totalZat: String(proposal.totalZat),
         feeZat: String(proposal.feeZat),
-        results: results.map((result) => ({ kind: result.kind, txidHex: 'txidHex' in result ? result.txidHex : null })),
+        results: results.map((result) => ({
+          kind: result.kind,
+          txidHex: 'txidHex' in result ? result.txidHex : null,
+        })),
       };
     },
     async walletHistory() {

@@ -33,8 +33,11 @@ export function registerKeddle(options: { readonly blockIntervalMs?: number } = 
     locks: webOpenLocks(),
     scannerFor: (key) => {
       const scanner = workerScanner(key.viewing);
-      return Object.assign((scan: Parameters<typeof scanner.scan>[0], blocks: Parameters<typeof scanner.scan>[1]) =>
-        scanner.scan(scan, blocks), { close: scanner.close });
+      return Object.assign(
+        (scan: Parameters<typeof scanner.scan>[0], blocks: Parameters<typeof scanner.scan>[1]) =>
+          scanner.scan(scan, blocks),
+        { close: scanner.close },
+      );
     },
   });
   let miner: ChainMiner | null = null;

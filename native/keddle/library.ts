@@ -8,7 +8,12 @@ import {
   type RuntimeEntries,
 } from '../../src/bridge/runtime/native_types';
 import { FrameAction } from '../../src/bridge/runtime/result_frame';
-import { SwapApiError, SwapApiErrorSchema, WalletApiError, WalletApiErrorSchema } from '../../src/keddle/bridge/api/error';
+import {
+  SwapApiError,
+  SwapApiErrorSchema,
+  WalletApiError,
+  WalletApiErrorSchema,
+} from '../../src/keddle/bridge/api/error';
 import { keddleContentHash, walletHandleSymbols } from '../../src/keddle/bridge/keddle_core_lib';
 import { walletFunctionTable, type WalletFunctionEntry } from '../../src/keddle/bridge/wallet_functions';
 import type { WalletSignature } from '../../src/keddle/bridge/wallet_signature';
@@ -42,7 +47,11 @@ export type KeddleHandler<W> =
   | {
       readonly kind: 'stream';
       readonly signature: WalletSignature<readonly unknown[], unknown>;
-      run(context: KeddleCallContext<W>, sink: KeddleSink<unknown>, args: readonly unknown[]): void | Promise<void>;
+      run(
+        context: KeddleCallContext<W>,
+        sink: KeddleSink<unknown>,
+        args: readonly unknown[],
+      ): void | Promise<void>;
     };
 
 export function keddleCall<A extends readonly unknown[], R, W>(
@@ -77,7 +86,11 @@ export interface KeddleLibrarySwitches {
   hashMismatch: boolean;
 }
 
-export const defaultLibrarySwitches = (): KeddleLibrarySwitches => ({ version: 12, marker: true, hashMismatch: false });
+export const defaultLibrarySwitches = (): KeddleLibrarySwitches => ({
+  version: 12,
+  marker: true,
+  hashMismatch: false,
+});
 
 export interface KeddleLibraryOptions<W> {
   readonly handlers: readonly KeddleHandler<W>[];
@@ -123,18 +136,24 @@ export function createKeddleLibrary<W>(options: KeddleLibraryOptions<W>): Keddle
     return writer.toBytes();
   };
   const panic = (text: string) => frame(FrameAction.panic, (writer) => writer.string(text));
-  const success = (schema: Schema<unknown>, value: unknown) => frame(FrameAction.success, (w) => schema.encode(w, value));
+  const success = (schema: Schema<unknown>, value: unknown) =>
+    frame(FrameAction.success, (w) => schema.encode(w, value));
   const failure = (entry: WalletFunctionEntry, error: unknown): Uint8Array => {
     if (error instanceof WalletApiError && entry.errorType === 'WalletApiError')
       return frame(FrameAction.error, (writer) => WalletApiErrorSchema.encode(writer, error));
     if (error instanceof SwapApiError && entry.errorType === 'SwapApiError')
       return frame(FrameAction.error, (writer) => SwapApiErrorSchema.encode(writer, error));
-    const text = options.panicText?.(entry, error) ?? (error instanceof Error ? error.message : String(error));
+    const text =
+      options.panicText?.(entry, error) ?? (error instanceof Error ? error.message : String(error));
     return panic(`${entry.module}.${entry.name}: ${text}`);
   };
   const missing = (id: number) => {
     const entry = byId.get(id);
-    return panic(entry === undefined ? `no wallet function has id ${id}` : `${entry.module}.${entry.name} is not implemented`);
+    return panic(
+      entry === undefined
+        ? `no wallet function has id ${id}`
+        : `${entry.module}.${entry.name} is not implemented`,
+    );
   };
 
   const decode = (handler: KeddleHandler<W>, bytes: Uint8Array) => {

@@ -38,11 +38,16 @@ export async function seedOfPhrase(phrase: string): Promise<Uint8Array> {
   const words = new TextEncoder().encode(phrase.normalize('NFKD'));
   const key = await subtle.importKey('raw', words, 'PBKDF2', false, ['deriveBits']);
   const salt = new TextEncoder().encode('mnemonic');
-  return new Uint8Array(await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 2048 }, key, 512));
+  return new Uint8Array(
+    await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 2048 }, key, 512),
+  );
 }
 
 /** A test-only port: the seed of a BIP-39 phrase for every purpose, online, no private path. */
-export function phraseSeedPort(phrase: string, link?: { online?: () => boolean; path?: () => PathInput }): KeddleSeedPort {
+export function phraseSeedPort(
+  phrase: string,
+  link?: { online?: () => boolean; path?: () => PathInput },
+): KeddleSeedPort {
   const listeners = new Set<() => void>();
   return {
     seed: () => seedOfPhrase(phrase),

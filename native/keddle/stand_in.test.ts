@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { spendingKeyFromSeed, unifiedAddress } from './chain/sim_keys';
 import type { PathInput } from './wallet/sim_sync';
 
-const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phraseA =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const phraseB = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
 const settle = async () => {
@@ -129,22 +130,38 @@ describe('the stand-in wallet library through the real loader', () => {
   });
 
   it.each([
-    ['an existing wallet', async (p: Awaited<ReturnType<typeof freshProcess>>) => {
-      await (await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'))).close();
-      return p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'));
-    }, 'walletAlreadyExists'],
-    ['another seed', async (p: Awaited<ReturnType<typeof freshProcess>>) => {
-      await (await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'))).close();
-      const register = p.standIn.library.symbols()['keddle_register_seed_port'] as (port: unknown) => void;
-      register(p.phraseSeedPort(phraseB));
-      return p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/x'));
-    }, 'seedMismatch'],
-    ['no wallet', (p: Awaited<ReturnType<typeof freshProcess>>) =>
-      p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/none')), 'notFound'],
-    ['a switched failure', (p: Awaited<ReturnType<typeof freshProcess>>) => {
-      p.standIn.switches.failNext.set('walletExists', { kind: 'storeBusy' });
-      return p.wallet.WalletHandle.walletExists(p.configFor('/data/x'));
-    }, 'storeBusy'],
+    [
+      'an existing wallet',
+      async (p: Awaited<ReturnType<typeof freshProcess>>) => {
+        await (await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'))).close();
+        return p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'));
+      },
+      'walletAlreadyExists',
+    ],
+    [
+      'another seed',
+      async (p: Awaited<ReturnType<typeof freshProcess>>) => {
+        await (await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/x'))).close();
+        const register = p.standIn.library.symbols()['keddle_register_seed_port'] as (port: unknown) => void;
+        register(p.phraseSeedPort(phraseB));
+        return p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/x'));
+      },
+      'seedMismatch',
+    ],
+    [
+      'no wallet',
+      (p: Awaited<ReturnType<typeof freshProcess>>) =>
+        p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/none')),
+      'notFound',
+    ],
+    [
+      'a switched failure',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => {
+        p.standIn.switches.failNext.set('walletExists', { kind: 'storeBusy' });
+        return p.wallet.WalletHandle.walletExists(p.configFor('/data/x'));
+      },
+      'storeBusy',
+    ],
   ])('refuses %s with its kind', async (_, run, kind) => {
     const p = await freshProcess();
     await p.KeddleNativeLib.init();
@@ -165,16 +182,44 @@ describe('the stand-in wallet library through the real loader', () => {
   });
 
   it.each([
-    ['version 11', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = 11), 'BridgeAbiMismatch'],
-    ['version 13', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = 13), 'BridgeAbiMismatch'],
-    ['no version entry', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = null), 'BridgeAbiMismatch'],
-    ['no version entry and no marker', (p: Awaited<ReturnType<typeof freshProcess>>) => {
-      p.standIn.switches.library.version = null;
-      p.standIn.switches.library.marker = false;
-    }, 'SymbolLookupError'],
-    ['another content hash', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.hashMismatch = true), 'StateError'],
-    ['a failing initialiser', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.initApp = 'error'), 'error'],
-    ['a panicking initialiser', (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.initApp = 'panic'), 'PanicError'],
+    [
+      'version 11',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = 11),
+      'BridgeAbiMismatch',
+    ],
+    [
+      'version 13',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = 13),
+      'BridgeAbiMismatch',
+    ],
+    [
+      'no version entry',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.version = null),
+      'BridgeAbiMismatch',
+    ],
+    [
+      'no version entry and no marker',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => {
+        p.standIn.switches.library.version = null;
+        p.standIn.switches.library.marker = false;
+      },
+      'SymbolLookupError',
+    ],
+    [
+      'another content hash',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.library.hashMismatch = true),
+      'StateError',
+    ],
+    [
+      'a failing initialiser',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.initApp = 'error'),
+      'error',
+    ],
+    [
+      'a panicking initialiser',
+      (p: Awaited<ReturnType<typeof freshProcess>>) => (p.standIn.switches.initApp = 'panic'),
+      'PanicError',
+    ],
   ])('loads as a library with %s the way the loader expects', async (_, flip, raised) => {
     const p = await freshProcess();
     flip(p);
@@ -251,12 +296,22 @@ describe('payments through the real loader', () => {
     const to = await payee.currentAddress();
     expect(a.payments.validateAddress(to)).toEqual({ shielded: true });
     const uri = a.payments.encodePaymentUri([{ address: to, amountZat: 20_000n, memo: 'lunch' }]);
-    expect(a.payments.parsePaymentUri(uri)).toMatchObject([{ address: to, amountZat: 20_000n, memo: { kind: 'text', text: 'lunch' } }]);
-    expect(await kindOf(() => payer.propose(a.payments.encodePaymentUri([{ address: to, amountZat: 45_000n, memo: null }])))).toBe(
-      'insufficientFunds',
-    );
+    expect(a.payments.parsePaymentUri(uri)).toMatchObject([
+      { address: to, amountZat: 20_000n, memo: { kind: 'text', text: 'lunch' } },
+    ]);
+    expect(
+      await kindOf(() =>
+        payer.propose(a.payments.encodePaymentUri([{ address: to, amountZat: 45_000n, memo: null }])),
+      ),
+    ).toBe('insufficientFunds');
     const proposal = await payer.propose(uri);
-    expect(proposal).toMatchObject({ totalZat: 30_000n, feeZat: 10_000n, changeZat: 20_000n, largeSendReason: null, selfSend: false });
+    expect(proposal).toMatchObject({
+      totalZat: 30_000n,
+      feeZat: 10_000n,
+      changeZat: 20_000n,
+      largeSendReason: null,
+      selfSend: false,
+    });
     const [result] = await payer.send(proposal.id);
     expect(result!.kind).toBe('success');
     expect(await kindOf(() => payer.send(proposal.id))).toBe('proposalAlreadyUsed');
@@ -267,8 +322,17 @@ describe('payments through the real loader', () => {
     expect((await payee.snapshot()).balance.totalZat).toBe(20_000n);
     expect((await payer.snapshot()).balance.totalZat).toBe(20_000n);
     const txid = (result as { txidHex: string }).txidHex;
-    expect((await payer.transactions(50, null)).items[0]).toMatchObject({ txidHex: txid, amountZat: -30_000n, delivery: 'confirmed' });
-    expect((await payee.transactions(50, null)).items[0]).toMatchObject({ txidHex: txid, amountZat: 20_000n, hasMemo: true, delivery: null });
+    expect((await payer.transactions(50, null)).items[0]).toMatchObject({
+      txidHex: txid,
+      amountZat: -30_000n,
+      delivery: 'confirmed',
+    });
+    expect((await payee.transactions(50, null)).items[0]).toMatchObject({
+      txidHex: txid,
+      amountZat: 20_000n,
+      hasMemo: true,
+      delivery: null,
+    });
     expect(await payer.deliveryState(txid)).toBe('confirmed');
     const minted = await payee.mintDiversifiedAddress();
     expect(minted.diversifierIndex).toBe(1n);
@@ -290,9 +354,17 @@ describe('payments through the real loader', () => {
 
     expect(await kindOf(() => handle.swapListTokens())).toBe('swapDisabled');
     expect(await kindOf(() => handle.checkOlderSwapAddresses())).toBe('swapAddressCheckRefused');
-    expect(await kindOf(() => handle.enableNearSwap({ endpoint: 'https://other.invalid:443', token: 'k' }, true, 'live'))).toBe('providerUnavailable');
+    expect(
+      await kindOf(() =>
+        handle.enableNearSwap({ endpoint: 'https://other.invalid:443', token: 'k' }, true, 'live'),
+      ),
+    ).toBe('providerUnavailable');
     await handle.enableNearSwap({ endpoint: p.swapPartner.swapPartnerEndpoint, token: 'k' }, true, 'live');
-    expect((await handle.swapListTokens()).tokens.map((token) => token.symbol)).toEqual(['ETH', 'BTC', 'USDC']);
+    expect((await handle.swapListTokens()).tokens.map((token) => token.symbol)).toEqual([
+      'ETH',
+      'BTC',
+      'USDC',
+    ]);
     const quote = await handle.swapQuote({
       direction: { kind: 'outOfZec', to: { chain: 'eth', symbol: 'ETH' } },
       exactSide: { kind: 'in_', amount: { kind: 'zec', zat: 500_000n } },
@@ -310,11 +382,18 @@ describe('payments through the real loader', () => {
       await settle();
     }
     expect(statuses).toEqual(['pendingDeposit', 'depositDetected', 'processing', 'success']);
-    expect((await handle.transactions(50, null)).items[0]).toMatchObject({ amountZat: -510_000n, isPublic: true });
-    expect(await handle.listInFlightSwaps()).toMatchObject([{ id: key, direction: 'outOfZec', outcome: null }]);
+    expect((await handle.transactions(50, null)).items[0]).toMatchObject({
+      amountZat: -510_000n,
+      isPublic: true,
+    });
+    expect(await handle.listInFlightSwaps()).toMatchObject([
+      { id: key, direction: 'outOfZec', outcome: null },
+    ]);
     expect(await handle.checkOlderSwapAddresses()).toEqual({ count1: 1, count2: 1, count3: 0 });
     await handle.close();
-    expect(await kindOf(() => p.wallet.WalletHandle.wipe(p.configFor('/data/swap')))).toBe('wipeWithPendingSwap');
+    expect(await kindOf(() => p.wallet.WalletHandle.wipe(p.configFor('/data/swap')))).toBe(
+      'wipeWithPendingSwap',
+    );
     const again = await p.wallet.WalletHandle.openWithHostSeed(p.configFor('/data/swap'));
     expect(await again.recordSwapOutcome(key, 'success')).toBe(true);
     expect(await again.dismissSwapRecord(key)).toBe(true);
@@ -324,7 +403,11 @@ describe('payments through the real loader', () => {
   });
 
   it.each([
-    ['another network', unifiedAddress(spendingKeyFromSeed(new Uint8Array(64), 'test').viewing, 0n), 'networkMismatch'],
+    [
+      'another network',
+      unifiedAddress(spendingKeyFromSeed(new Uint8Array(64), 'test').viewing, 0n),
+      'networkMismatch',
+    ],
     ['garbage', 'usim1notanaddress', 'addressInvalid'],
     ['an empty text', '', 'addressInvalid'],
   ])('refuses an address of %s with its kind', async (_, address, kind) => {

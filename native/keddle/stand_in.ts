@@ -330,7 +330,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         log.write('info', 'wallet', 'wiped');
       }),
     ),
-    keddleCall(w.birthdayHeight, guarded('birthdayHeight', ({ wallet }) => openOf(wallet).birthday)),
+    keddleCall(
+      w.birthdayHeight,
+      guarded('birthdayHeight', ({ wallet }) => openOf(wallet).birthday),
+    ),
     keddleCall(
       w.close,
       guarded('close', async ({ wallet }) => {
@@ -340,13 +343,22 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         log.write('info', 'wallet', 'closed');
       }),
     ),
-    keddleCall(w.currentAddress, guarded('currentAddress', ({ wallet }) => openOf(wallet).currentAddress())),
+    keddleCall(
+      w.currentAddress,
+      guarded('currentAddress', ({ wallet }) => openOf(wallet).currentAddress()),
+    ),
     keddleCall(
       w.currentTransparentAddress,
       guarded('currentTransparentAddress', ({ wallet }) => openOf(wallet).currentTransparentAddress()),
     ),
-    keddleCall(w.exportUfvk, guarded('exportUfvk', ({ wallet }) => openOf(wallet).exportViewingKey())),
-    keddleCall(w.isWatchOnly, guarded('isWatchOnly', ({ wallet }) => (openOf(wallet), false))),
+    keddleCall(
+      w.exportUfvk,
+      guarded('exportUfvk', ({ wallet }) => openOf(wallet).exportViewingKey()),
+    ),
+    keddleCall(
+      w.isWatchOnly,
+      guarded('isWatchOnly', ({ wallet }) => (openOf(wallet), false)),
+    ),
     keddleCall(
       w.probeSyncServer,
       guarded('probeSyncServer', async ({ wallet }, [choice]) => {
@@ -356,7 +368,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         return { value: await core.probeServer({ url: choice.url, ...(key === undefined ? {} : { key }) }) };
       }),
     ),
-    keddleCall(w.snapshot, guarded('snapshot', ({ wallet }) => snapshotOf(openOf(wallet)))),
+    keddleCall(
+      w.snapshot,
+      guarded('snapshot', ({ wallet }) => snapshotOf(openOf(wallet))),
+    ),
     keddleCall(
       w.startSync,
       guarded('startSync', ({ wallet }) => {
@@ -379,7 +394,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         return { url: first!.url, defaultUrl: first!.url, choice: null, fallback: null };
       }),
     ),
-    keddleCall(w.syncServers, guarded('syncServers', ({ wallet }) => (openOf(wallet), servers()))),
+    keddleCall(
+      w.syncServers,
+      guarded('syncServers', ({ wallet }) => (openOf(wallet), servers())),
+    ),
     keddleStream(w.watchSyncStatus, ({ wallet }, sink) => {
       failIfSwitched('watchSyncStatus');
       const open = openOf(wallet);
@@ -393,12 +411,24 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
   const partnerFor = (dataDirectory: string): SwapPartner => {
     const known = partners.get(dataDirectory);
     if (known !== undefined) return known;
-    const partner = simSwapPartner({ chain, network: 'main', nowSecs: () => BigInt(Math.floor((options.now?.() ?? Date.now()) / 1000)) });
+    const partner = simSwapPartner({
+      chain,
+      network: 'main',
+      nowSecs: () => BigInt(Math.floor((options.now?.() ?? Date.now()) / 1000)),
+    });
     partners.set(dataDirectory, partner);
     return partner;
   };
   handlers.push(
-    ...paymentHandlers({ network: 'main', guarded, guardedNow, openOf, failIfSwitched, partnerFor, walletError: walletApiError }),
+    ...paymentHandlers({
+      network: 'main',
+      guarded,
+      guardedNow,
+      openOf,
+      failIfSwitched,
+      partnerFor,
+      walletError: walletApiError,
+    }),
   );
 
   const library = createKeddleLibrary<HandleWallet>({

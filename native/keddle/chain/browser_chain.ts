@@ -19,8 +19,9 @@ export function browserChainStore(name = chainDatabaseName): ChainStore {
         db.createObjectStore('waiting');
       },
     }));
-  const tipIn = async (store: { openCursor(query: null, direction: 'prev'): Promise<{ value: ChainBlock } | null> }) =>
-    (await store.openCursor(null, 'prev'))?.value ?? null;
+  const tipIn = async (store: {
+    openCursor(query: null, direction: 'prev'): Promise<{ value: ChainBlock } | null>;
+  }) => (await store.openCursor(null, 'prev'))?.value ?? null;
 
   return {
     async tip() {

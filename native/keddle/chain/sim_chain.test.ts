@@ -65,8 +65,16 @@ describe('simulated keys and addresses', () => {
 
   it.each([
     ['a typo in a unified address', () => typo(unifiedAddress(keysOf(phraseA).viewing, 0n)), 'checksum'],
-    ['a typo in a transparent address', () => typo(transparentAddress('main', new Uint8Array(20))), 'checksum'],
-    ['another chain’s prefix', () => 'zs1qqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqq5qsd8', 'checksum'],
+    [
+      'a typo in a transparent address',
+      () => typo(transparentAddress('main', new Uint8Array(20))),
+      'checksum',
+    ],
+    [
+      'another chain’s prefix',
+      () => 'zs1qqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqq5qsd8',
+      'checksum',
+    ],
     ['an empty text', () => '   ', 'malformed'],
     ['words', () => 'not an address', 'malformed'],
   ])('refuses %s', (_, make, refusal) => {

@@ -45,7 +45,10 @@ export interface MinedBlock {
 
 /** What a transaction spends, by one name per spent note or transparent output. */
 export function spendsOf(tx: ChainTx): string[] {
-  return [...tx.nullifiers.map((nullifier) => `n:${nullifier}`), ...tx.transparentSpends.map((spend) => `t:${spend.txid}:${spend.index}`)];
+  return [
+    ...tx.nullifiers.map((nullifier) => `n:${nullifier}`),
+    ...tx.transparentSpends.map((spend) => `t:${spend.txid}:${spend.index}`),
+  ];
 }
 
 /**
@@ -85,7 +88,13 @@ function u64Bytes(value: bigint | number): Uint8Array {
 export function txidOf(tx: UnsignedTx): string {
   const parts: Uint8Array[] = [utf8ToBytes('keddle-sim tx'), u64Bytes(tx.feeZat)];
   for (const output of tx.shielded)
-    parts.push(utf8ToBytes(output.pool), output.ephemeralKey, output.nonce, u64Bytes(output.sealed.length), output.sealed);
+    parts.push(
+      utf8ToBytes(output.pool),
+      output.ephemeralKey,
+      output.nonce,
+      u64Bytes(output.sealed.length),
+      output.sealed,
+    );
   for (const output of tx.transparent) parts.push(output.receiver, u64Bytes(output.valueZat));
   for (const spend of tx.transparentSpends) parts.push(utf8ToBytes(spend.txid), u64Bytes(spend.index));
   for (const nullifier of tx.nullifiers) parts.push(utf8ToBytes(nullifier));
@@ -99,7 +108,14 @@ export function sealTx(tx: UnsignedTx): ChainTx {
 
 function blockHash(height: number, timeMs: number, prevHash: string, txs: readonly ChainTx[]): string {
   return bytesToHex(
-    sha256(concatBytes(u64Bytes(height), u64Bytes(timeMs), utf8ToBytes(prevHash), ...txs.map((tx) => utf8ToBytes(tx.txid)))),
+    sha256(
+      concatBytes(
+        u64Bytes(height),
+        u64Bytes(timeMs),
+        utf8ToBytes(prevHash),
+        ...txs.map((tx) => utf8ToBytes(tx.txid)),
+      ),
+    ),
   );
 }
 

@@ -18,9 +18,17 @@ export function faucetTx(network: SimNetwork, address: string, valueZat: bigint)
   const none = { transparentSpends: [], nullifiers: [], feeZat: 0n } as const;
   switch (receivers.kind) {
     case 'unified':
-      return sealTx({ ...none, shielded: [sealNote('orchard', receivers.orchard, { valueZat, memo })], transparent: [] });
+      return sealTx({
+        ...none,
+        shielded: [sealNote('orchard', receivers.orchard, { valueZat, memo })],
+        transparent: [],
+      });
     case 'sapling':
-      return sealTx({ ...none, shielded: [sealNote('sapling', receivers.sapling, { valueZat, memo })], transparent: [] });
+      return sealTx({
+        ...none,
+        shielded: [sealNote('sapling', receivers.sapling, { valueZat, memo })],
+        transparent: [],
+      });
     case 'transparent':
     case 'transparentOnly':
       return sealTx({ ...none, shielded: [], transparent: [{ receiver: receivers.transparent, valueZat }] });

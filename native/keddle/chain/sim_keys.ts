@@ -23,8 +23,20 @@ interface NetworkPrefixes {
 }
 
 const prefixes: Readonly<Record<SimNetwork, NetworkPrefixes>> = {
-  main: { unified: 'usim', sapling: 'zsim', viewingKey: 'uviewsim', transparentOnly: 'texsim', transparent: [0x1c, 0xc0] },
-  test: { unified: 'utsim', sapling: 'ztsim', viewingKey: 'uviewtsim', transparentOnly: 'textsim', transparent: [0x1d, 0x30] },
+  main: {
+    unified: 'usim',
+    sapling: 'zsim',
+    viewingKey: 'uviewsim',
+    transparentOnly: 'texsim',
+    transparent: [0x1c, 0xc0],
+  },
+  test: {
+    unified: 'utsim',
+    sapling: 'ztsim',
+    viewingKey: 'uviewtsim',
+    transparentOnly: 'textsim',
+    transparent: [0x1d, 0x30],
+  },
 };
 
 const base58check = createBase58check(sha256);
@@ -71,7 +83,12 @@ export function spendingKeyFromSeed(seed: Uint8Array, network: SimNetwork): SimS
   return {
     network,
     spend,
-    viewing: { network, orchard: pool('orchard'), sapling: pool('sapling'), transparent: derive(view, 'transparent') },
+    viewing: {
+      network,
+      orchard: pool('orchard'),
+      sapling: pool('sapling'),
+      transparent: derive(view, 'transparent'),
+    },
   };
 }
 
@@ -175,7 +192,8 @@ export function parseAddress(text: string): SimReceivers | AddressRefusal {
   if (bytes.length !== 2 + transparentLength) return 'malformed';
   for (const network of ['main', 'test'] as const) {
     const [a, b] = prefixes[network].transparent;
-    if (bytes[0] === a && bytes[1] === b) return { kind: 'transparent', network, transparent: bytes.slice(2) };
+    if (bytes[0] === a && bytes[1] === b)
+      return { kind: 'transparent', network, transparent: bytes.slice(2) };
   }
   return 'unknownPrefix';
 }
@@ -224,9 +242,17 @@ export function splitReceiver(receiver: Uint8Array): { diversifier: Uint8Array; 
 
 /** A short, stable name of a key set for store and lock names; reveals nothing of the key. */
 export function walletFingerprint(viewing: SimViewingKey): string {
-  return bytesToHex(sha256(concatBytes(utf8ToBytes('keddle-sim id'), encodeViewingKeyBytes(viewing)))).slice(0, 32);
+  return bytesToHex(sha256(concatBytes(utf8ToBytes('keddle-sim id'), encodeViewingKeyBytes(viewing)))).slice(
+    0,
+    32,
+  );
 }
 
 function encodeViewingKeyBytes(viewing: SimViewingKey): Uint8Array {
-  return concatBytes(viewing.orchard.ivk, viewing.sapling.ivk, viewing.transparent, utf8ToBytes(viewing.network));
+  return concatBytes(
+    viewing.orchard.ivk,
+    viewing.sapling.ivk,
+    viewing.transparent,
+    utf8ToBytes(viewing.network),
+  );
 }

@@ -77,7 +77,9 @@ export function openNote(key: PoolViewingKey, output: SealedOutput): NotePlainte
     return null;
   }
   try {
-    return readPlaintext(xchacha20poly1305(noteKey(shared, output.ephemeralKey), output.nonce).decrypt(output.sealed));
+    return readPlaintext(
+      xchacha20poly1305(noteKey(shared, output.ephemeralKey), output.nonce).decrypt(output.sealed),
+    );
   } catch {
     return null;
   }

@@ -38,7 +38,11 @@ export interface WalletScan {
   readonly coins: readonly WalletCoin[];
 }
 
-export const emptyScan = (birthday: number): WalletScan => ({ scannedTo: birthday - 1, notes: [], coins: [] });
+export const emptyScan = (birthday: number): WalletScan => ({
+  scannedTo: birthday - 1,
+  notes: [],
+  coins: [],
+});
 
 /** How many transparent addresses past the last used one the scan watches. */
 export const transparentGap = 20;
@@ -49,7 +53,11 @@ export const ephemeralSlots = 3;
 export const isEphemeral = (coin: WalletCoin): boolean => coin.addressIndex >= ephemeralBase;
 
 /** Adds what `blocks` (in height order, right after `scan.scannedTo`) hold for the wallet. */
-export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: readonly ChainBlock[]): WalletScan {
+export function scanBlocks(
+  viewing: SimViewingKey,
+  scan: WalletScan,
+  blocks: readonly ChainBlock[],
+): WalletScan {
   const notes = [...scan.notes];
   const coins = [...scan.coins];
   const byNullifier = new Map(notes.map((note, at) => [note.nullifier, at]));
@@ -57,9 +65,13 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
   const watched = new Map<string, number>();
   let watchedTo = 0;
   const watchUpTo = (count: number) => {
-    for (; watchedTo < count; watchedTo += 1) watched.set(bytesToHex(transparentReceiver(viewing, watchedTo)), watchedTo);
+    for (; watchedTo < count; watchedTo += 1)
+      watched.set(bytesToHex(transparentReceiver(viewing, watchedTo)), watchedTo);
   };
-  watchUpTo(Math.max(0, ...coins.filter((coin) => !isEphemeral(coin)).map((coin) => coin.addressIndex + 1)) + transparentGap);
+  watchUpTo(
+    Math.max(0, ...coins.filter((coin) => !isEphemeral(coin)).map((coin) => coin.addressIndex + 1)) +
+      transparentGap,
+  );
   for (let slot = 0; slot < ephemeralSlots; slot += 1)
     watched.set(bytesToHex(transparentReceiver(viewing, ephemeralBase + slot)), ephemeralBase + slot);
 
@@ -96,7 +108,14 @@ export function scanBlocks(viewing: SimViewingKey, scan: WalletScan, blocks: rea
         const addressIndex = watched.get(bytesToHex(output.receiver));
         if (addressIndex === undefined) return;
         coinAt.set(`${tx.txid}:${index}`, coins.length);
-        coins.push({ txid: tx.txid, index, height: block.height, timeMs: block.timeMs, valueZat: output.valueZat, addressIndex });
+        coins.push({
+          txid: tx.txid,
+          index,
+          height: block.height,
+          timeMs: block.timeMs,
+          valueZat: output.valueZat,
+          addressIndex,
+        });
         if (addressIndex < ephemeralBase) watchUpTo(addressIndex + 1 + transparentGap);
       });
     }

@@ -9,7 +9,9 @@ export interface ScanRequest {
   readonly blocks: readonly ChainBlock[];
 }
 
-export type ScanReply = { readonly id: number; readonly scan: WalletScan } | { readonly id: number; readonly failed: true };
+export type ScanReply =
+  | { readonly id: number; readonly scan: WalletScan }
+  | { readonly id: number; readonly failed: true };
 
 /** Scans a wallet's blocks: in this thread. */
 export const threadScanner =

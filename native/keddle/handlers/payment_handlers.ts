@@ -1,7 +1,20 @@
-import { SwapApiError, type SwapErrorKind, type WalletApiError, type WalletErrorKind } from '../../../src/keddle/bridge/api/error';
-import { paymentsSignatures, type ParsedMemo, type SendProposal } from '../../../src/keddle/bridge/api/payments';
+import {
+  SwapApiError,
+  type SwapErrorKind,
+  type WalletApiError,
+  type WalletErrorKind,
+} from '../../../src/keddle/bridge/api/error';
+import {
+  paymentsSignatures,
+  type ParsedMemo,
+  type SendProposal,
+} from '../../../src/keddle/bridge/api/payments';
 import { walletSignatures as w } from '../../../src/keddle/bridge/api/wallet';
-import type { HistoryPage, IncomingFundsEvent, TxSubmitResult } from '../../../src/keddle/bridge/api/wallet_records';
+import type {
+  HistoryPage,
+  IncomingFundsEvent,
+  TxSubmitResult,
+} from '../../../src/keddle/bridge/api/wallet_records';
 import type { SimNetwork } from '../chain/sim_keys';
 import { keddleCall, keddleStream, type KeddleCallContext, type KeddleHandler } from '../library';
 import type { HandleWallet } from '../stand_in';
@@ -39,7 +52,9 @@ export function proposalRecord(proposal: SimProposal): SendProposal {
     totalZat: proposal.totalZat,
     feeZat: proposal.feeZat,
     changeZat: proposal.changeZat,
-    steps: proposal.steps.map((step) => ({ recipients: step.map((output) => ({ pool: output.pool, value: output.valueZat })) })),
+    steps: proposal.steps.map((step) => ({
+      recipients: step.map((output) => ({ pool: output.pool, value: output.valueZat })),
+    })),
     extraU32: 0,
     isPublic: proposal.isPublic,
     extraFlag: false,
@@ -68,7 +83,11 @@ const incomingRecord = (event: SimIncomingEvent): IncomingFundsEvent => ({
 });
 
 const swapError = (kind: SwapErrorKind): SwapApiError =>
-  new SwapApiError(`E_${kind.kind.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`, `swap: ${kind.kind}`, kind);
+  new SwapApiError(
+    `E_${kind.kind.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`,
+    `swap: ${kind.kind}`,
+    kind,
+  );
 
 /** The payment side of the stand-in: URIs, addresses, proposals, sends, history and arrivals. */
 export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleWallet>[] {
@@ -106,7 +125,9 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleCall(
       p.validateAddress,
-      guardedNow('validateAddress', ([address]) => ({ shielded: isShielded(checkAddress(address, network)) })),
+      guardedNow('validateAddress', ([address]) => ({
+        shielded: isShielded(checkAddress(address, network)),
+      })),
     ),
     keddleCall(
       w.propose,
@@ -125,7 +146,9 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleCall(
       w.transactions,
-      guarded('transactions', ({ wallet }, [pageSize, after]) => historyRecord(openOf(wallet).payments.history(pageSize, after))),
+      guarded('transactions', ({ wallet }, [pageSize, after]) =>
+        historyRecord(openOf(wallet).payments.history(pageSize, after)),
+      ),
     ),
     keddleCall(
       w.deliveryState,
@@ -133,7 +156,10 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleStream(w.watchIncomingFunds, ({ wallet }, sink, [cursor]) => {
       deps.failIfSwitched('watchIncomingFunds');
-      const stop = openOf(wallet).payments.watchIncoming(cursor, (event) => void sink.add(incomingRecord(event)));
+      const stop = openOf(wallet).payments.watchIncoming(
+        cursor,
+        (event) => void sink.add(incomingRecord(event)),
+      );
       sink.onClosed(stop);
     }),
     keddleCall(
@@ -145,7 +171,11 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleCall(
       w.listInFlightSends,
-      guarded('listInFlightSends', ({ wallet }) => openOf(wallet).payments.inFlight().map(({ amountZat }) => ({ amountZat, extraI64: 0n }))),
+      guarded('listInFlightSends', ({ wallet }) =>
+        openOf(wallet)
+          .payments.inFlight()
+          .map(({ amountZat }) => ({ amountZat, extraI64: 0n })),
+      ),
     ),
     keddleCall(
       w.recoverableEphemeralFunds,
@@ -153,7 +183,10 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleCall(
       w.sweepEphemeralFunds,
-      guarded('sweepEphemeralFunds', async ({ wallet }) => ({ extraCount: 0, ...(await openOf(wallet).payments.sweep()) })),
+      guarded('sweepEphemeralFunds', async ({ wallet }) => ({
+        extraCount: 0,
+        ...(await openOf(wallet).payments.sweep()),
+      })),
     ),
     keddleCall(
       w.reclaimEphemeralSlots,
@@ -166,24 +199,34 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     keddleCall(
       w.listParkedSends,
       guarded('listParkedSends', ({ wallet }) =>
-        openOf(wallet).payments.listParked().map((entry) => ({
-          ...entry,
-          signingBlock:
-            entry.signingBlock?.kind === 'graceExpired' ? { kind: 'graceExpired' as const, by: 'blocks' as const } : entry.signingBlock,
-        })),
+        openOf(wallet)
+          .payments.listParked()
+          .map((entry) => ({
+            ...entry,
+            signingBlock:
+              entry.signingBlock?.kind === 'graceExpired'
+                ? { kind: 'graceExpired' as const, by: 'blocks' as const }
+                : entry.signingBlock,
+          })),
       ),
     ),
     keddleCall(
       w.authorizeParkedSend,
-      guarded('authorizeParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.authorizeParked(id, savedAtSecs)),
+      guarded('authorizeParkedSend', ({ wallet }, [id, savedAtSecs]) =>
+        openOf(wallet).payments.authorizeParked(id, savedAtSecs),
+      ),
     ),
     keddleCall(
       w.retryParkedSend,
-      guarded('retryParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.retryParked(id, savedAtSecs)),
+      guarded('retryParkedSend', ({ wallet }, [id, savedAtSecs]) =>
+        openOf(wallet).payments.retryParked(id, savedAtSecs),
+      ),
     ),
     keddleCall(
       w.cancelParkedSend,
-      guarded('cancelParkedSend', ({ wallet }, [id, savedAtSecs]) => openOf(wallet).payments.cancelParked(id, savedAtSecs)),
+      guarded('cancelParkedSend', ({ wallet }, [id, savedAtSecs]) =>
+        openOf(wallet).payments.cancelParked(id, savedAtSecs),
+      ),
     ),
     // Swaps through the swap partner inside the stand-in, one partner per wallet.
     keddleCall(
@@ -192,10 +235,15 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
         partnerOf(wallet).enable(config.endpoint, config.token, enabled);
       }),
     ),
-    keddleCall(w.swapListTokens, guardedSwap('swapListTokens', ({ wallet }) => partnerOf(wallet).listTokens())),
+    keddleCall(
+      w.swapListTokens,
+      guardedSwap('swapListTokens', ({ wallet }) => partnerOf(wallet).listTokens()),
+    ),
     keddleCall(
       w.swapQuote,
-      guardedSwap('swapQuote', ({ wallet }, [request]) => partnerOf(wallet).quote(request, openOf(wallet).currentTransparentAddress())),
+      guardedSwap('swapQuote', ({ wallet }, [request]) =>
+        partnerOf(wallet).quote(request, openOf(wallet).currentTransparentAddress()),
+      ),
     ),
     keddleCall(
       w.swapExecute,
@@ -205,7 +253,12 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
           // Out of ZEC the wallet pays the deposit address on the chain: a public spend like any other.
           const { payments } = openOf(wallet);
           try {
-            const proposal = payments.propose(encodePaymentUri([{ address: start.pay.address, amountZat: start.pay.zat, memo: null }], network));
+            const proposal = payments.propose(
+              encodePaymentUri(
+                [{ address: start.pay.address, amountZat: start.pay.zat, memo: null }],
+                network,
+              ),
+            );
             const [result] = await payments.send(proposal.id);
             if (result?.kind !== 'success') throw new Error(result?.kind);
           } catch {
@@ -222,7 +275,9 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
       let last = '';
       const follow = async () => {
         const status = await partner.status(key);
-        const text = JSON.stringify(status, (_, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+        const text = JSON.stringify(status, (_, value: unknown) =>
+          typeof value === 'bigint' ? String(value) : value,
+        );
         if (text === last) return;
         last = text;
         sink.add(status);
@@ -247,17 +302,24 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
           })),
       ),
     ),
-    keddleCall(w.dismissSwapRecord, guarded('dismissSwapRecord', ({ wallet }, [id]) => partnerOf(wallet).dismiss(id))),
+    keddleCall(
+      w.dismissSwapRecord,
+      guarded('dismissSwapRecord', ({ wallet }, [id]) => partnerOf(wallet).dismiss(id)),
+    ),
     keddleCall(
       w.recordSwapOutcome,
-      guarded('recordSwapOutcome', ({ wallet }, [id, outcome]) => partnerOf(wallet).recordOutcome(id, outcome)),
+      guarded('recordSwapOutcome', ({ wallet }, [id, outcome]) =>
+        partnerOf(wallet).recordOutcome(id, outcome),
+      ),
     ),
     keddleCall(
       w.checkOlderSwapAddresses,
       guarded('checkOlderSwapAddresses', async ({ wallet }) => {
         const report = await partnerOf(wallet).checkOlder();
-        if (report === 'disabled') throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'swapDisabled' });
-        if (report === 'outstanding') throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'checkOutstanding' });
+        if (report === 'disabled')
+          throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'swapDisabled' });
+        if (report === 'outstanding')
+          throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'checkOutstanding' });
         return { count1: report.checked, count2: report.holding, count3: 0 };
       }),
     ),

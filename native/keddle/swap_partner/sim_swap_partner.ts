@@ -1,7 +1,13 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { SwapErrorKind } from '../../../src/keddle/bridge/api/error';
-import type { QuoteRequest, SwapOutcome, SwapQuote, SwapStatus, SwapToken } from '../../../src/keddle/bridge/api/swap';
+import type {
+  QuoteRequest,
+  SwapOutcome,
+  SwapQuote,
+  SwapStatus,
+  SwapToken,
+} from '../../../src/keddle/bridge/api/swap';
 import { sealTx, type SimChain } from '../chain/sim_chain';
 import { parseAddress, transparentAddress, type SimNetwork } from '../chain/sim_keys';
 
@@ -104,7 +110,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
   const started = new Map<string, PartnerSwap>();
   let checking = false;
   let checkedCount = 0;
-  const depositReceiver = (swapId: string) => sha256(utf8ToBytes(`keddle-sim swap deposit ${swapId}`)).slice(0, 20);
+  const depositReceiver = (swapId: string) =>
+    sha256(utf8ToBytes(`keddle-sim swap deposit ${swapId}`)).slice(0, 20);
 
   const foreignOf = (request: QuoteRequest): string =>
     request.direction.kind === 'intoZec' ? request.direction.from.symbol : request.direction.to.symbol;
@@ -113,30 +120,41 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     if (!enabled) throw refuse({ kind: 'swapDisabled' });
     if (!reachable) throw refuse({ kind: 'providerUnavailable' });
     if (request.slippageBps > maxSlippageBps)
-      throw refuse({ kind: 'slippageToleranceTooHigh', requestedBps: request.slippageBps, maxBps: maxSlippageBps });
+      throw refuse({
+        kind: 'slippageToleranceTooHigh',
+        requestedBps: request.slippageBps,
+        maxBps: maxSlippageBps,
+      });
     const symbol = foreignOf(request);
     const price = dollars[symbol];
-    if (price === undefined || symbol === 'ZEC') throw refuse({ kind: 'requestInvalid', reason: 'unknown token' });
+    if (price === undefined || symbol === 'ZEC')
+      throw refuse({ kind: 'requestInvalid', reason: 'unknown token' });
     const destination = request.destinationAddress;
     if (request.direction.kind === 'outOfZec') {
-      if (destination === null || destination.length === 0) throw refuse({ kind: 'destinationInvalid', reason: 'missing' });
+      if (destination === null || destination.length === 0)
+        throw refuse({ kind: 'destinationInvalid', reason: 'missing' });
       if (destination.length > 256) throw refuse({ kind: 'destinationInvalid', reason: 'oversized' });
-      if (typeof parseAddress(destination) !== 'string') throw refuse({ kind: 'destinationInvalid', reason: 'zcashAddressNotAllowed' });
-    } else if (destination !== null) throw refuse({ kind: 'destinationInvalid', reason: 'notAllowedForDirection' });
+      if (typeof parseAddress(destination) !== 'string')
+        throw refuse({ kind: 'destinationInvalid', reason: 'zcashAddressNotAllowed' });
+    } else if (destination !== null)
+      throw refuse({ kind: 'destinationInvalid', reason: 'notAllowedForDirection' });
     const amount = request.exactSide.amount;
     const keep = 1 - 30 / 10_000;
     let zat: bigint;
     let foreignIn: number;
     let foreignOut: number;
     if (request.direction.kind === 'outOfZec') {
-      if (amount.kind !== 'zec') throw refuse({ kind: 'requestInvalid', reason: 'out of ZEC the amount is in ZEC' });
+      if (amount.kind !== 'zec')
+        throw refuse({ kind: 'requestInvalid', reason: 'out of ZEC the amount is in ZEC' });
       zat = amount.zat;
       foreignIn = 0;
       foreignOut = ((Number(zat) / 1e8) * dollars.ZEC! * keep) / price;
     } else {
-      if (amount.kind !== 'foreign') throw refuse({ kind: 'requestInvalid', reason: 'into ZEC the amount is foreign' });
+      if (amount.kind !== 'foreign')
+        throw refuse({ kind: 'requestInvalid', reason: 'into ZEC the amount is foreign' });
       foreignIn = Number(amount.amount);
-      if (!Number.isFinite(foreignIn) || foreignIn <= 0) throw refuse({ kind: 'quoteOutOfBounds', side: 'foreign' });
+      if (!Number.isFinite(foreignIn) || foreignIn <= 0)
+        throw refuse({ kind: 'quoteOutOfBounds', side: 'foreign' });
       foreignOut = 0;
       zat = BigInt(Math.floor(((foreignIn * price * keep) / dollars.ZEC!) * 1e8));
     }
@@ -145,7 +163,9 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     const outOf = request.direction.kind === 'outOfZec';
     const issuedQuote: SwapQuote = {
       swapId,
-      depositAddress: outOf ? transparentAddress(network, depositReceiver(swapId)) : `sim-${symbol.toLowerCase()}-deposit-${swapId.slice(0, 12)}`,
+      depositAddress: outOf
+        ? transparentAddress(network, depositReceiver(swapId))
+        : `sim-${symbol.toLowerCase()}-deposit-${swapId.slice(0, 12)}`,
       depositMemo: null,
       expiresAt: nowSecs() + quoteLifetimeSecs,
       foreignAmountIn: formatForeign(foreignIn),
@@ -173,9 +193,21 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     if (nowSecs() > known.expiresAt) throw refuse({ kind: 'quoteExpired' });
     const outOf = known.privacy.deshields;
     const wallet = outOf ? null : parseAddress(payoutTo.get(known.swapId) ?? '');
-    const receiver = outOf ? depositReceiver(known.swapId) : wallet !== null && typeof wallet !== 'string' && 'transparent' in wallet ? wallet.transparent : new Uint8Array(20);
-    started.set(known.swapId, { quote: known, direction: outOf ? 'outOfZec' : 'intoZec', startedAtSecs: nowSecs(), receiver });
-    return { id: known.swapId, pay: outOf ? { address: known.depositAddress, zat: known.zecAmountZat } : null };
+    const receiver = outOf
+      ? depositReceiver(known.swapId)
+      : wallet !== null && typeof wallet !== 'string' && 'transparent' in wallet
+        ? wallet.transparent
+        : new Uint8Array(20);
+    started.set(known.swapId, {
+      quote: known,
+      direction: outOf ? 'outOfZec' : 'intoZec',
+      startedAtSecs: nowSecs(),
+      receiver,
+    });
+    return {
+      id: known.swapId,
+      pay: outOf ? { address: known.depositAddress, zat: known.zecAmountZat } : null,
+    };
   };
 
   /** What the chain holds for a receiver since the swap began: the amount and the first height. */
@@ -205,24 +237,40 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     const late = nowSecs() > q.expiresAt;
     if (swap.direction === 'outOfZec') {
       const { zat, firstHeight, tip } = await paidTo(swap.receiver);
-      if (zat === 0n) return late ? { kind: 'failed', code: 'expired' } : { kind: 'pendingDeposit', expiresAt: q.expiresAt };
+      if (zat === 0n)
+        return late
+          ? { kind: 'failed', code: 'expired' }
+          : { kind: 'pendingDeposit', expiresAt: q.expiresAt };
       if (zat < q.zecAmountZat) {
         if (late) return { kind: 'refunded', refundTxid: null };
-        return { kind: 'underDeposited', received: String(zat), missing: String(q.zecAmountZat - zat), deadline: q.expiresAt };
+        return {
+          kind: 'underDeposited',
+          received: String(zat),
+          missing: String(q.zecAmountZat - zat),
+          deadline: q.expiresAt,
+        };
       }
       const depth = tip - firstHeight!;
       if (depth < 1) return { kind: 'depositDetected' };
       if (depth < 2) return { kind: 'processing' };
       return { kind: 'success', outTxid: `sim-out-${swapId.slice(0, 16)}`, realizedSlippageBps: 0 };
     }
-    if (swap.declared === undefined) return late ? { kind: 'failed', code: 'expired' } : { kind: 'pendingDeposit', expiresAt: q.expiresAt };
+    if (swap.declared === undefined)
+      return late ? { kind: 'failed', code: 'expired' } : { kind: 'pendingDeposit', expiresAt: q.expiresAt };
     const expected = Number(q.foreignAmountIn);
     if (swap.declared < expected) {
       if (late) return { kind: 'refunded', refundTxid: null };
-      return { kind: 'underDeposited', received: formatForeign(swap.declared), missing: formatForeign(expected - swap.declared), deadline: q.expiresAt };
+      return {
+        kind: 'underDeposited',
+        received: formatForeign(swap.declared),
+        missing: formatForeign(expected - swap.declared),
+        deadline: q.expiresAt,
+      };
     }
     if (swap.payoutTxid === undefined) return { kind: 'depositDetected' };
-    return (await mined(swap.payoutTxid)) ? { kind: 'success', outTxid: swap.payoutTxid, realizedSlippageBps: 0 } : { kind: 'processing' };
+    return (await mined(swap.payoutTxid))
+      ? { kind: 'success', outTxid: swap.payoutTxid, realizedSlippageBps: 0 }
+      : { kind: 'processing' };
   };
 
   return {
@@ -240,7 +288,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
         enabled = false;
         return;
       }
-      if (endpoint !== swapPartnerEndpoint || token === null || token.length === 0) throw refuse({ kind: 'providerUnavailable' });
+      if (endpoint !== swapPartnerEndpoint || token === null || token.length === 0)
+        throw refuse({ kind: 'providerUnavailable' });
       enabled = true;
     },
     listTokens() {
@@ -287,7 +336,8 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
       swap.dismissed = true;
       return true;
     },
-    pendingCount: () => [...started.values()].filter((swap) => swap.dismissed !== true && swap.outcome === undefined).length,
+    pendingCount: () =>
+      [...started.values()].filter((swap) => swap.dismissed !== true && swap.outcome === undefined).length,
     async checkOlder() {
       if (!enabled) return 'disabled';
       if (checking) return 'outstanding';
@@ -304,7 +354,9 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     },
     coverage: () => ({
       checkedCount,
-      pendingCount: checking ? [...started.values()].filter((swap) => swap.direction === 'outOfZec').length - checkedCount : 0,
+      pendingCount: checking
+        ? [...started.values()].filter((swap) => swap.direction === 'outOfZec').length - checkedCount
+        : 0,
     }),
   };
 }

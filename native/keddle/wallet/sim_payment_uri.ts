@@ -67,7 +67,8 @@ export function addressKindOf(receivers: SimReceivers): SimAddressKind {
 
 /** How a memo's bytes read: text when they are UTF-8 opening below 0xF5, else by their first byte. */
 export function memoOf(bytes: Uint8Array): SimMemo {
-  if (bytes.length === 0 || (bytes[0] === 0xf6 && bytes.every((byte, at) => at === 0 || byte === 0))) return { kind: 'empty' };
+  if (bytes.length === 0 || (bytes[0] === 0xf6 && bytes.every((byte, at) => at === 0 || byte === 0)))
+    return { kind: 'empty' };
   const first = bytes[0]!;
   if (first === 0xff) return { kind: 'arbitrary', len: bytes.length };
   if (first >= 0xf5) return { kind: 'reserved', len: bytes.length };
@@ -105,7 +106,8 @@ export function encodePaymentUri(drafts: readonly SimDraft[], network: SimNetwor
     }
     if (draft.memo !== null && draft.memo.length > 0) {
       const bytes = encoder.encode(draft.memo);
-      if (bytes.length > memoMaxBytes) throw payError({ kind: 'memoTooLong', len: BigInt(bytes.length), max: BigInt(memoMaxBytes) });
+      if (bytes.length > memoMaxBytes)
+        throw payError({ kind: 'memoTooLong', len: BigInt(bytes.length), max: BigInt(memoMaxBytes) });
       if (!isShielded(receivers)) throw payError({ kind: 'memoRequiresShieldedRecipient' });
       params.push(`memo${suffix}=${base64urlnopad.encode(bytes)}`);
     }

@@ -16,12 +16,19 @@ import type { SimIncomingEvent } from './sim_payments';
 import { memoryOpenLocks, simWalletCore, type SimOpenWallet } from './sim_wallet_core';
 import { memoryWalletBytes, type WalletBytes } from './sim_wallet_store';
 
-const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phraseA =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const phraseB = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const seedA = () => mnemonicToSeedSync(phraseA);
 const seedB = () => mnemonicToSeedSync(phraseB);
-const strangerT = transparentAddress('main', transparentReceiver(spendingKeyFromSeed(new Uint8Array(64).fill(9), 'main').viewing, 0));
-const strangerTex = transparentOnlyAddress('main', transparentReceiver(spendingKeyFromSeed(new Uint8Array(64).fill(9), 'main').viewing, 0));
+const strangerT = transparentAddress(
+  'main',
+  transparentReceiver(spendingKeyFromSeed(new Uint8Array(64).fill(9), 'main').viewing, 0),
+);
+const strangerTex = transparentOnlyAddress(
+  'main',
+  transparentReceiver(spendingKeyFromSeed(new Uint8Array(64).fill(9), 'main').viewing, 0),
+);
 const otherNetwork = unifiedAddress(spendingKeyFromSeed(seedB(), 'test').viewing, 0n);
 
 const settle = async () => {
@@ -88,12 +95,26 @@ describe('payments on the simulated chain', () => {
 
     const proposal = a.payments.propose(uri(b.currentAddress(), 30_000n, 'for the boat'));
     // One note in, the payment and the change out: two actions.
-    expect(proposal).toMatchObject({ totalZat: 40_000n, feeZat: 10_000n, changeZat: 60_000n, isPublic: false, selfSend: false, twoStep: false, largeSendReason: null, recipientGetsZat: 30_000n });
+    expect(proposal).toMatchObject({
+      totalZat: 40_000n,
+      feeZat: 10_000n,
+      changeZat: 60_000n,
+      isPublic: false,
+      selfSend: false,
+      twoStep: false,
+      largeSendReason: null,
+      recipientGetsZat: 30_000n,
+    });
     expect(proposal.binding).toHaveLength(32);
     const [result] = await a.payments.send(proposal.id);
     expect(result!.kind).toBe('success');
     const txid = result!.txidHex;
-    expect(a.payments.history(50, null).items[0]).toMatchObject({ txidHex: txid, status: { kind: 'pending' }, delivery: 'accepted', height: null });
+    expect(a.payments.history(50, null).items[0]).toMatchObject({
+      txidHex: txid,
+      status: { kind: 'pending' },
+      delivery: 'accepted',
+      height: null,
+    });
 
     await mine();
     expect(totalOf(a)).toBe(60_000n);
@@ -104,9 +125,27 @@ describe('payments on the simulated chain', () => {
     expect(b.sync.scan.notes.map((note) => new TextDecoder().decode(note.memo))).toEqual(['for the boat']);
 
     const sent = a.payments.history(50, null).items[0]!;
-    expect(sent).toMatchObject({ txidHex: txid, amountZat: -40_000n, feeZat: 10_000n, hasMemo: true, height: 4, status: { kind: 'confirmed', depth: 3 }, delivery: 'confirmed' });
+    expect(sent).toMatchObject({
+      txidHex: txid,
+      amountZat: -40_000n,
+      feeZat: 10_000n,
+      hasMemo: true,
+      height: 4,
+      status: { kind: 'confirmed', depth: 3 },
+      delivery: 'confirmed',
+    });
     expect(b.payments.history(50, null).items).toEqual([
-      { txidHex: txid, height: 4, status: { kind: 'confirmed', depth: 3 }, amountZat: 30_000n, feeZat: null, hasMemo: true, isPublic: false, timeSecs: expect.any(BigInt) as bigint, delivery: null },
+      {
+        txidHex: txid,
+        height: 4,
+        status: { kind: 'confirmed', depth: 3 },
+        amountZat: 30_000n,
+        feeZat: null,
+        hasMemo: true,
+        isPublic: false,
+        timeSecs: expect.any(BigInt) as bigint,
+        delivery: null,
+      },
     ]);
     expect(a.payments.deliveryState(txid)).toBe('confirmed');
     expect(events).toHaveLength(1);
@@ -141,7 +180,12 @@ describe('payments on the simulated chain', () => {
   });
 
   it.each([
-    ['more than is spendable', () => 95_000n, undefined, { kind: 'insufficientFunds', availableZat: 100_000n, requiredZat: 105_000n, pendingIncomingZat: 0n }],
+    [
+      'more than is spendable',
+      () => 95_000n,
+      undefined,
+      { kind: 'insufficientFunds', availableZat: 100_000n, requiredZat: 105_000n, pendingIncomingZat: 0n },
+    ],
     ['nothing', () => 0n, undefined, { kind: 'amountOutOfRange' }],
     ['past the money supply', () => 21_000_001n * 100_000_000n, undefined, { kind: 'amountOutOfRange' }],
     ['a memo past 512 bytes', () => 1_000n, 'x'.repeat(513), { kind: 'memoTooLong', len: 513n, max: 512n }],
@@ -162,10 +206,25 @@ describe('payments on the simulated chain', () => {
       requiredZat: 210_000n,
       pendingIncomingZat: 7_000n,
     });
-    expect(await refusal(() => a.payments.propose(`zcash:${strangerT}?amount=0.0001&memo=aGk`))).toEqual({ kind: 'memoRequiresShieldedRecipient' });
-    expect(a.payments.propose(uri(strangerT, 10_000n))).toMatchObject({ isPublic: true, steps: [[{ pool: 'transparent', valueZat: 10_000n }, { pool: 'orchard', valueZat: 80_000n }]] });
-    expect(a.payments.propose(uri(a.currentAddress(), 10_000n))).toMatchObject({ selfSend: true, largeSendReason: null });
-    expect(a.payments.propose(uri(b.currentAddress(), 60_000n)).largeSendReason).toBe('overAbsoluteThreshold');
+    expect(await refusal(() => a.payments.propose(`zcash:${strangerT}?amount=0.0001&memo=aGk`))).toEqual({
+      kind: 'memoRequiresShieldedRecipient',
+    });
+    expect(a.payments.propose(uri(strangerT, 10_000n))).toMatchObject({
+      isPublic: true,
+      steps: [
+        [
+          { pool: 'transparent', valueZat: 10_000n },
+          { pool: 'orchard', valueZat: 80_000n },
+        ],
+      ],
+    });
+    expect(a.payments.propose(uri(a.currentAddress(), 10_000n))).toMatchObject({
+      selfSend: true,
+      largeSendReason: null,
+    });
+    expect(a.payments.propose(uri(b.currentAddress(), 60_000n)).largeSendReason).toBe(
+      'overAbsoluteThreshold',
+    );
     expect(a.payments.propose(uri(b.currentAddress(), 89_000n)).largeSendReason).toBe('both');
   });
 
@@ -185,10 +244,13 @@ describe('payments on the simulated chain', () => {
     const [second] = await twin.payments.send(twin.payments.propose(uri(b.currentAddress(), 6_000n)).id);
     expect([first!.kind, second!.kind]).toEqual(['success', 'success']);
     await mine();
-    const statusIn = (wallet: SimOpenWallet, txid: string) => wallet.payments.history(50, null).items.find((item) => item.txidHex === txid)?.status;
+    const statusIn = (wallet: SimOpenWallet, txid: string) =>
+      wallet.payments.history(50, null).items.find((item) => item.txidHex === txid)?.status;
     expect(statusIn(a, first!.txidHex)).toEqual({ kind: 'confirmed', depth: 1 });
     expect(statusIn(twin, second!.txidHex)).toEqual({ kind: 'failed' });
-    expect((await chain.blocks(0, 100)).flatMap((block) => block.txs.map((tx) => tx.txid))).not.toContain(second!.txidHex);
+    expect((await chain.blocks(0, 100)).flatMap((block) => block.txs.map((tx) => tx.txid))).not.toContain(
+      second!.txidHex,
+    );
 
     // An unreachable server: kept to retry on each sync, expired once the chain passes its expiry.
     await mine(2);
@@ -229,7 +291,14 @@ describe('parked sends', () => {
     const { a, b, core, clock, mine } = await world();
     const id = BigInt(await a.payments.queueSend(uri(b.currentAddress(), 10_000n)));
     const [entry] = a.payments.listParked();
-    expect(entry).toMatchObject({ id, kind: 'singleStep', amountZat: 20_000n, paused: false, preparing: false, signingBlock: null });
+    expect(entry).toMatchObject({
+      id,
+      kind: 'singleStep',
+      amountZat: 20_000n,
+      paused: false,
+      preparing: false,
+      signingBlock: null,
+    });
     expect(await a.payments.authorizeParked(id, entry!.savedAtSecs + 1n)).toBe('notFound');
     expect(await a.payments.retryParked(id, entry!.savedAtSecs)).toBe(false);
 
@@ -246,7 +315,9 @@ describe('parked sends', () => {
     await mine(2);
 
     for (let i = 0; i < 5; i += 1) await a.payments.queueSend(uri(b.currentAddress(), 1_000n));
-    expect(await refusal(() => a.payments.queueSend(uri(b.currentAddress(), 1_000n)))).toEqual({ kind: 'queuedSendsFull' });
+    expect(await refusal(() => a.payments.queueSend(uri(b.currentAddress(), 1_000n)))).toEqual({
+      kind: 'queuedSendsFull',
+    });
     const first = a.payments.listParked()[0]!;
     expect(await a.payments.cancelParked(first.id, first.savedAtSecs)).toBe(true);
     expect(await a.payments.cancelParked(first.id, first.savedAtSecs)).toBe(false);
@@ -267,15 +338,32 @@ describe('consensus switches', () => {
     const [held] = await a.payments.send(a.payments.propose(uri(b.currentAddress(), 5_000n)).id);
     core.setServerSwitch({ kind: 'normal' });
     core.setUpgrade(tip + 5);
-    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toEqual({ kind: 'upgradeImminent', activationHeight: tip + 5, blocksLeft: 5 });
+    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toEqual({
+      kind: 'upgradeImminent',
+      activationHeight: tip + 5,
+      blocksLeft: 5,
+    });
     expect(a.payments.listParked()[0]!.signingBlock).toEqual({ kind: 'networkUpgrade' });
     // Nothing is broadcast into an upgrade the wallet cannot follow.
     await mine(5);
-    const statusOf = () => a.payments.history(50, null).items.find((item) => item.txidHex === held!.txidHex)!.status;
-    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toMatchObject({ kind: 'networkUpgradeUnsupported', judgedAtHeight: tip + 5 });
-    expect(statusOf()).toEqual({ kind: 'cancelledByUpgrade', stoppedAt: tip + 5, releasedAt: null, phase: 'notFinal' });
+    const statusOf = () =>
+      a.payments.history(50, null).items.find((item) => item.txidHex === held!.txidHex)!.status;
+    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toMatchObject({
+      kind: 'networkUpgradeUnsupported',
+      judgedAtHeight: tip + 5,
+    });
+    expect(statusOf()).toEqual({
+      kind: 'cancelledByUpgrade',
+      stoppedAt: tip + 5,
+      releasedAt: null,
+      phase: 'notFinal',
+    });
     await mine(2);
-    expect(statusOf()).toMatchObject({ kind: 'cancelledByUpgrade', phase: 'finalNotReleased', releasedAt: tip + 40 });
+    expect(statusOf()).toMatchObject({
+      kind: 'cancelledByUpgrade',
+      phase: 'finalNotReleased',
+      releasedAt: tip + 40,
+    });
     await mine(40);
     expect(statusOf()).toMatchObject({ kind: 'cancelledByUpgrade', phase: 'released' });
   });
@@ -286,7 +374,11 @@ describe('consensus switches', () => {
     core.setServerSwitch({ kind: 'unreportedBranch', blocksLeft: 4 });
     expect(a.payments.propose(uri(b.currentAddress(), 1_000n)).totalZat).toBe(11_000n);
     core.setServerSwitch({ kind: 'unreportedBranch', blocksLeft: 0 });
-    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toEqual({ kind: 'consensusGraceExpired', by: 'blocks', blocksSinceLastCurrent: null });
+    expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toEqual({
+      kind: 'consensusGraceExpired',
+      by: 'blocks',
+      blocksSinceLastCurrent: null,
+    });
     const [entry] = a.payments.listParked();
     expect(entry!.signingBlock).toEqual({ kind: 'graceExpired' });
     expect(await a.payments.authorizeParked(entry!.id, entry!.savedAtSecs)).toBe('stillQueued');
@@ -297,9 +389,18 @@ describe('sends through one-time addresses', () => {
   it('pays a transparent-only recipient in two steps, strands a second step, sweeps it back and reopens the slots', async () => {
     const { a, core, chain, mine } = await world();
     const proposal = a.payments.propose(uri(strangerTex, 20_000n));
-    expect(proposal).toMatchObject({ twoStep: true, isPublic: true, feeZat: 20_000n, totalZat: 40_000n, changeZat: 60_000n });
+    expect(proposal).toMatchObject({
+      twoStep: true,
+      isPublic: true,
+      feeZat: 20_000n,
+      totalZat: 40_000n,
+      changeZat: 60_000n,
+    });
     expect(proposal.steps).toEqual([
-      [{ pool: 'transparent', valueZat: 30_000n }, { pool: 'orchard', valueZat: 60_000n }],
+      [
+        { pool: 'transparent', valueZat: 30_000n },
+        { pool: 'orchard', valueZat: 60_000n },
+      ],
       [{ pool: 'transparent', valueZat: 20_000n }],
     ]);
     expect((await a.payments.send(proposal.id)).map((result) => result.kind)).toEqual(['success', 'success']);
@@ -309,7 +410,13 @@ describe('sends through one-time addresses', () => {
     const paid = (await chain.blocks(0, 100)).flatMap((block) => block.txs).flatMap((tx) => tx.transparent);
     expect(paid.map((output) => output.valueZat)).toContain(20_000n);
     // Both steps in one block: the fee of each, and the amount with the second.
-    expect(a.payments.history(50, null).items.slice(0, 2).map((item) => item.amountZat).sort()).toEqual([-10_000n, -30_000n]);
+    expect(
+      a.payments
+        .history(50, null)
+        .items.slice(0, 2)
+        .map((item) => item.amountZat)
+        .sort(),
+    ).toEqual([-10_000n, -30_000n]);
 
     await mine(2);
     core.strandNextSecondStep();
@@ -319,22 +426,36 @@ describe('sends through one-time addresses', () => {
     expect(a.payments.inFlight()).toEqual([{ amountZat: 15_000n }]);
     expect(a.payments.recoverable()).toEqual([{ amountZat: 15_000n, confirmed: true }]);
     expect(await a.payments.reclaimSlots()).toEqual({ kind: 'nothingToReclaim' });
-    expect(await a.payments.sweep()).toEqual({ sweptCount: 1, sweptZat: 5_000n, retryCount: 0, uncheckedCount: 0 });
+    expect(await a.payments.sweep()).toEqual({
+      sweptCount: 1,
+      sweptZat: 5_000n,
+      retryCount: 0,
+      uncheckedCount: 0,
+    });
     await mine();
     expect(a.payments.recoverable()).toEqual([]);
     expect(a.payments.inFlight()).toEqual([]);
-    expect(await a.payments.sweep()).toEqual({ sweptCount: 0, sweptZat: 0n, retryCount: 0, uncheckedCount: 0 });
+    expect(await a.payments.sweep()).toEqual({
+      sweptCount: 0,
+      sweptZat: 0n,
+      retryCount: 0,
+      uncheckedCount: 0,
+    });
 
     await mine(2);
     await a.payments.send(a.payments.propose(uri(strangerTex, 1_000n)).id);
     await mine(3);
-    expect(await refusal(() => a.payments.propose(uri(strangerTex, 1_000n)))).toEqual({ kind: 'texSendLimitReached' });
+    expect(await refusal(() => a.payments.propose(uri(strangerTex, 1_000n)))).toEqual({
+      kind: 'texSendLimitReached',
+    });
     core.setServerSwitch({ kind: 'unreachable' });
     expect(await a.payments.reclaimSlots()).toEqual({ kind: 'notBroadcast', amountZat: 0n });
     core.setServerSwitch({ kind: 'normal' });
     expect(await a.payments.reclaimSlots()).toEqual({ kind: 'minted', amountZat: 0n });
     // The slots are open again: what stops the next one now is the balance.
-    expect(await refusal(() => a.payments.propose(uri(strangerTex, 1_000n)))).toMatchObject({ kind: 'insufficientFunds' });
+    expect(await refusal(() => a.payments.propose(uri(strangerTex, 1_000n)))).toMatchObject({
+      kind: 'insufficientFunds',
+    });
   });
 });
 
@@ -348,7 +469,12 @@ describe('shielding and diversified addresses', () => {
     await payFromFaucet(chain, 'main', a.currentTransparentAddress(), 40_000n);
     await mine();
     const shield = a.payments.proposeShield()!;
-    expect(shield).toMatchObject({ totalZat: 49_000n, feeZat: 15_000n, isPublic: true, recipientGetsZat: 34_000n });
+    expect(shield).toMatchObject({
+      totalZat: 49_000n,
+      feeZat: 15_000n,
+      isPublic: true,
+      recipientGetsZat: 34_000n,
+    });
     await a.payments.send(shield.id);
     await mine();
     expect(a.sync.balance()).toMatchObject({ transparentZat: 0n, notYetSpendableZat: 34_000n });
@@ -367,7 +493,11 @@ describe('swaps through the partner', () => {
 
   it('swaps out of ZEC and into it to success, and fails an unpaid one and refunds an under-paid one after the window', async () => {
     const { a, chain, clock, mine } = await world();
-    const partner = simSwapPartner({ chain, network: 'main', nowSecs: () => BigInt(Math.floor(clock.ms / 1000)) });
+    const partner = simSwapPartner({
+      chain,
+      network: 'main',
+      nowSecs: () => BigInt(Math.floor(clock.ms / 1000)),
+    });
     await payFromFaucet(chain, 'main', a.currentAddress(), 10_000_000n);
     await mine(3);
     const outOf = (zat: bigint, slippageBps = 100) => ({
@@ -378,18 +508,34 @@ describe('swaps through the partner', () => {
       refundAddress: null,
     });
     expect(await refusal(() => partner.listTokens())).toEqual({ kind: 'swapDisabled' });
-    expect(await refusal(() => partner.enable('https://elsewhere.invalid:443', 'key', true))).toEqual({ kind: 'providerUnavailable' });
+    expect(await refusal(() => partner.enable('https://elsewhere.invalid:443', 'key', true))).toEqual({
+      kind: 'providerUnavailable',
+    });
     partner.enable(swapPartnerEndpoint, 'key', true);
     expect(partner.listTokens()).toMatchObject({ fresh: true });
-    expect(await refusal(() => partner.quote(outOf(200_000n, 1_000), a.currentTransparentAddress()))).toEqual({ kind: 'slippageToleranceTooHigh', requestedBps: 1_000, maxBps: 500 });
-    expect(await refusal(() => partner.quote(outOf(1_000n), a.currentTransparentAddress()))).toEqual({ kind: 'quoteOutOfBounds', side: 'zec' });
-    expect(await refusal(() => partner.quote({ ...outOf(200_000n), destinationAddress: a.currentAddress() }, a.currentTransparentAddress()))).toEqual({
+    expect(await refusal(() => partner.quote(outOf(200_000n, 1_000), a.currentTransparentAddress()))).toEqual(
+      { kind: 'slippageToleranceTooHigh', requestedBps: 1_000, maxBps: 500 },
+    );
+    expect(await refusal(() => partner.quote(outOf(1_000n), a.currentTransparentAddress()))).toEqual({
+      kind: 'quoteOutOfBounds',
+      side: 'zec',
+    });
+    expect(
+      await refusal(() =>
+        partner.quote(
+          { ...outOf(200_000n), destinationAddress: a.currentAddress() },
+          a.currentTransparentAddress(),
+        ),
+      ),
+    ).toEqual({
       kind: 'destinationInvalid',
       reason: 'zcashAddressNotAllowed',
     });
 
     const quote = partner.quote(outOf(2_000_000n), a.currentTransparentAddress());
-    expect(await refusal(() => partner.execute({ ...quote, zecAmountZat: 1n }))).toEqual({ kind: 'quoteTermsDiffer' });
+    expect(await refusal(() => partner.execute({ ...quote, zecAmountZat: 1n }))).toEqual({
+      kind: 'quoteTermsDiffer',
+    });
     const { id, pay } = partner.execute(quote);
     expect(await refusal(() => partner.execute(quote))).toEqual({ kind: 'swapAlreadyInFlight' });
     expect(await partner.status(id)).toEqual({ kind: 'pendingDeposit', expiresAt: quote.expiresAt });
@@ -404,7 +550,13 @@ describe('swaps through the partner', () => {
     expect(seen).toEqual(['depositDetected', 'processing', 'success']);
 
     const into = partner.quote(
-      { direction: { kind: 'intoZec', from: eth }, exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } }, slippageBps: 50, destinationAddress: null, refundAddress: '0xdef' },
+      {
+        direction: { kind: 'intoZec', from: eth },
+        exactSide: { kind: 'in_', amount: { kind: 'foreign', amount: '0.01' } },
+        slippageBps: 50,
+        destinationAddress: null,
+        refundAddress: '0xdef',
+      },
       a.currentTransparentAddress(),
     );
     expect(into.zecAmountZat).toBe(74_775_000n);
@@ -421,7 +573,11 @@ describe('swaps through the partner', () => {
     await mine(2);
     await a.payments.send(a.payments.propose(uri(short.pay!.address, 100_000n)).id);
     await mine();
-    expect(await partner.status(short.id)).toMatchObject({ kind: 'underDeposited', received: '100000', missing: '200000' });
+    expect(await partner.status(short.id)).toMatchObject({
+      kind: 'underDeposited',
+      received: '100000',
+      missing: '200000',
+    });
     clock.ms += 11 * 60 * 1000;
     expect(await partner.status(unpaid.id)).toEqual({ kind: 'failed', code: 'expired' });
     expect(await partner.status(short.id)).toEqual({ kind: 'refunded', refundTxid: null });
@@ -436,7 +592,9 @@ describe('payment URIs', () => {
     const { a, b } = await world();
     const one = uri(b.currentAddress(), 123_456_789n, 'hi there');
     expect(one).toMatch(/^zcash:usim1[a-z0-9]+\?amount=1\.23456789&memo=/);
-    expect(parsePaymentUri(one, 'main')).toMatchObject([{ address: b.currentAddress(), amountZat: 123_456_789n, label: null }]);
+    expect(parsePaymentUri(one, 'main')).toMatchObject([
+      { address: b.currentAddress(), amountZat: 123_456_789n, label: null },
+    ]);
     const two = encodePaymentUri(
       [
         { address: b.currentAddress(), amountZat: 1n, memo: null },
@@ -446,8 +604,18 @@ describe('payment URIs', () => {
     );
     expect(parsePaymentUri(two, 'main').map((payment) => payment.amountZat)).toEqual([1n, 100_000_000n]);
     expect(parsePaymentUri(`zcash:${strangerT}?amount=1&label=Caf%C3%A9`, 'main')[0]!.label).toBe('Café');
-    for (const bad of ['bitcoin:x', 'zcash:', `zcash:${strangerT}?amount=1.123456789`, `zcash:${strangerT}?amount=1&amount=2`, `zcash:${strangerT}?req-x=1`, `zcash:${strangerT}?amount.1=1`, 'zcash:usim1qqqq'])
+    for (const bad of [
+      'bitcoin:x',
+      'zcash:',
+      `zcash:${strangerT}?amount=1.123456789`,
+      `zcash:${strangerT}?amount=1&amount=2`,
+      `zcash:${strangerT}?req-x=1`,
+      `zcash:${strangerT}?amount.1=1`,
+      'zcash:usim1qqqq',
+    ])
       expect(await refusal(() => parsePaymentUri(bad, 'main'))).toEqual({ kind: 'paymentUriInvalid' });
-    expect(await refusal(() => parsePaymentUri(`zcash:${otherNetwork}`, 'main'))).toEqual({ kind: 'networkMismatch' });
+    expect(await refusal(() => parsePaymentUri(`zcash:${otherNetwork}`, 'main'))).toEqual({
+      kind: 'networkMismatch',
+    });
   });
 });

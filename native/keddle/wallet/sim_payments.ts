@@ -32,13 +32,20 @@ export const expiryDelta = 40;
 /** Blocks past its anchor after which a proposal is stale. */
 export const proposalLifetimeBlocks = 3;
 
-export const actionFee = (actions: number): bigint => feePerActionZat * (BigInt(actions) > minChargedActions ? BigInt(actions) : minChargedActions);
+export const actionFee = (actions: number): bigint =>
+  feePerActionZat * (BigInt(actions) > minChargedActions ? BigInt(actions) : minChargedActions);
 
 export type SimOutputPool = 'transparent' | 'sapling' | 'orchard';
 export type SimLargeSendReason = 'nearTotalBalance' | 'overAbsoluteThreshold' | 'both';
 
 type PlannedOutput =
-  | { readonly kind: 'shielded'; readonly pool: ShieldedPool; readonly receiver: Uint8Array; readonly valueZat: bigint; readonly memo: Uint8Array }
+  | {
+      readonly kind: 'shielded';
+      readonly pool: ShieldedPool;
+      readonly receiver: Uint8Array;
+      readonly valueZat: bigint;
+      readonly memo: Uint8Array;
+    }
   | { readonly kind: 'transparent'; readonly receiver: Uint8Array; readonly valueZat: bigint };
 
 export interface SimProposal {
@@ -63,12 +70,20 @@ interface HeldProposal extends SimProposal {
   readonly paidZat: bigint;
   readonly hasMemo: boolean;
   /** The second step of a send through a one-time address: from that address to the recipient. */
-  readonly second?: { readonly receiver: Uint8Array; readonly valueZat: bigint; readonly feeZat: bigint; readonly slot: number };
+  readonly second?: {
+    readonly receiver: Uint8Array;
+    readonly valueZat: bigint;
+    readonly feeZat: bigint;
+    readonly slot: number;
+  };
   used: boolean;
 }
 
 /** How the server took a transaction. */
-export type SubmitOutcome = { readonly kind: 'accepted' } | { readonly kind: 'unreachable' } | { readonly kind: 'refused'; readonly code: number };
+export type SubmitOutcome =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'unreachable' }
+  | { readonly kind: 'refused'; readonly code: number };
 
 export type SimSubmitResult =
   | { readonly kind: 'success'; readonly txidHex: string }
@@ -217,8 +232,16 @@ export interface SimPayments {
   queueSend(uri: string): Promise<string>;
   inFlight(): { readonly amountZat: bigint }[];
   recoverable(): { readonly amountZat: bigint; readonly confirmed: boolean }[];
-  sweep(): Promise<{ readonly sweptCount: number; readonly sweptZat: bigint; readonly retryCount: number; readonly uncheckedCount: number }>;
-  reclaimSlots(): Promise<{ readonly kind: 'nothingToReclaim' } | { readonly kind: 'minted' | 'notBroadcast'; readonly amountZat: bigint }>;
+  sweep(): Promise<{
+    readonly sweptCount: number;
+    readonly sweptZat: bigint;
+    readonly retryCount: number;
+    readonly uncheckedCount: number;
+  }>;
+  reclaimSlots(): Promise<
+    | { readonly kind: 'nothingToReclaim' }
+    | { readonly kind: 'minted' | 'notBroadcast'; readonly amountZat: bigint }
+  >;
   listParked(): SimParkedSend[];
   authorizeParked(id: bigint, savedAtSecs: bigint): Promise<SimParkedAuthorization>;
   retryParked(id: bigint, savedAtSecs: bigint): Promise<boolean>;
@@ -237,7 +260,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const keep = () => options.keep(ledger);
 
   const ownTransparent = new Set<string>();
-  for (let index = 0; index < transparentGap; index += 1) ownTransparent.add(String(transparentReceiver(viewing, index)));
+  for (let index = 0; index < transparentGap; index += 1)
+    ownTransparent.add(String(transparentReceiver(viewing, index)));
   const isOwn = (receivers: SimReceivers): boolean => {
     switch (receivers.kind) {
       case 'unified':
@@ -252,7 +276,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
 
   const sentById = (txid: string) => ledger.sent.find((sent) => sent.txid === txid);
   const minedHeight = (scan: WalletScan, sent: SentTx): number | null => {
-    const note = scan.notes.find((n) => n.spentBy === sent.txid) ?? scan.coins.find((c) => c.spentBy === sent.txid);
+    const note =
+      scan.notes.find((n) => n.spentBy === sent.txid) ?? scan.coins.find((c) => c.spentBy === sent.txid);
     return note?.spentAt ?? null;
   };
   const statusOf = (scan: WalletScan, sent: SentTx): SimTxStatus => {
@@ -260,14 +285,25 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (height !== null) return { kind: 'confirmed', depth: scan.scannedTo - height + 1 };
     if (sent.submit === 'refused') return { kind: 'failed' };
     const spentElsewhere = [...scan.notes, ...scan.coins].some(
-      (spent) => spent.spentBy !== undefined && spent.spentBy !== sent.txid && sent.spends.includes(spendName(spent)),
+      (spent) =>
+        spent.spentBy !== undefined && spent.spentBy !== sent.txid && sent.spends.includes(spendName(spent)),
     );
     if (spentElsewhere) return { kind: 'failed' };
     const consensus = options.consensus?.() ?? { kind: 'current' };
     if (consensus.kind === 'upgrade' && scan.scannedTo >= consensus.activationHeight) {
       const stoppedAt = consensus.activationHeight;
-      const phase = scan.scannedTo >= sent.expiryHeight ? 'released' : scan.scannedTo < stoppedAt + 2 ? 'notFinal' : 'finalNotReleased';
-      return { kind: 'cancelledByUpgrade', stoppedAt, releasedAt: phase === 'notFinal' ? null : sent.expiryHeight, phase };
+      const phase =
+        scan.scannedTo >= sent.expiryHeight
+          ? 'released'
+          : scan.scannedTo < stoppedAt + 2
+            ? 'notFinal'
+            : 'finalNotReleased';
+      return {
+        kind: 'cancelledByUpgrade',
+        stoppedAt,
+        releasedAt: phase === 'notFinal' ? null : sent.expiryHeight,
+        phase,
+      };
     }
     if (scan.scannedTo >= sent.expiryHeight) return { kind: 'expired' };
     return { kind: 'pending' };
@@ -276,11 +312,17 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   /** Refuses a send the chain's consensus stands in the way of, by its kind. */
   const checkConsensus = (tip: number) => {
     const consensus = options.consensus?.() ?? { kind: 'current' };
-    if (consensus.kind === 'graceEnded') throw payError({ kind: 'consensusGraceExpired', by: 'blocks', blocksSinceLastCurrent: null });
+    if (consensus.kind === 'graceEnded')
+      throw payError({ kind: 'consensusGraceExpired', by: 'blocks', blocksSinceLastCurrent: null });
     if (consensus.kind !== 'upgrade') return;
     const { activationHeight } = consensus;
     if (tip >= activationHeight)
-      throw payError({ kind: 'networkUpgradeUnsupported', expectedBranchId: simBranchId, endpointBranchId: simNextBranchId, judgedAtHeight: tip });
+      throw payError({
+        kind: 'networkUpgradeUnsupported',
+        expectedBranchId: simBranchId,
+        endpointBranchId: simNextBranchId,
+        judgedAtHeight: tip,
+      });
     if (activationHeight - tip <= upgradeWarningBlocks)
       throw payError({ kind: 'upgradeImminent', activationHeight, blocksLeft: activationHeight - tip });
   };
@@ -290,7 +332,9 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       return null;
     } catch (error) {
       if (!(error instanceof SimPayError)) throw error;
-      return error.kind.kind === 'consensusGraceExpired' ? { kind: 'graceExpired' } : { kind: 'networkUpgrade' };
+      return error.kind.kind === 'consensusGraceExpired'
+        ? { kind: 'graceExpired' }
+        : { kind: 'networkUpgrade' };
     }
   };
   /** What pending sends hold: their inputs are not offered again. */
@@ -326,9 +370,14 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       if (value === 0n) throw payError({ kind: 'zeroValuedTransparentOutput' });
       if (payment.memoBytes.length > 0) {
         if (payment.memoBytes.length > memoMaxBytes)
-          throw payError({ kind: 'memoTooLong', len: BigInt(payment.memoBytes.length), max: BigInt(memoMaxBytes) });
+          throw payError({
+            kind: 'memoTooLong',
+            len: BigInt(payment.memoBytes.length),
+            max: BigInt(memoMaxBytes),
+          });
         if (!shielded) throw payError({ kind: 'memoRequiresShieldedRecipient' });
-        if (memoOf(payment.memoBytes).kind === 'reserved') throw payError({ kind: 'reservedMemoNotSendable' });
+        if (memoOf(payment.memoBytes).kind === 'reserved')
+          throw payError({ kind: 'reservedMemoNotSendable' });
         hasMemo = true;
       }
       if (payment.receivers.kind === 'transparentOnly') {
@@ -340,10 +389,22 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       if (!own) paidZat += value;
       switch (payment.receivers.kind) {
         case 'unified':
-          outputs.push({ kind: 'shielded', pool: 'orchard', receiver: payment.receivers.orchard, valueZat: value, memo: payment.memoBytes });
+          outputs.push({
+            kind: 'shielded',
+            pool: 'orchard',
+            receiver: payment.receivers.orchard,
+            valueZat: value,
+            memo: payment.memoBytes,
+          });
           break;
         case 'sapling':
-          outputs.push({ kind: 'shielded', pool: 'sapling', receiver: payment.receivers.sapling, valueZat: value, memo: payment.memoBytes });
+          outputs.push({
+            kind: 'shielded',
+            pool: 'sapling',
+            receiver: payment.receivers.sapling,
+            valueZat: value,
+            memo: payment.memoBytes,
+          });
           break;
         case 'transparent':
           isPublic = true;
@@ -354,7 +415,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const amount = sumOf(outputs.map((output) => output.valueZat));
     const held = reserved(scan);
     const spendable = scan.notes
-      .filter((note) => note.spentAt === undefined && tip - note.height + 1 >= spendableDepth && !held.has(spendName(note)))
+      .filter(
+        (note) =>
+          note.spentAt === undefined && tip - note.height + 1 >= spendableDepth && !held.has(spendName(note)),
+      )
       .sort((a, b) => (a.valueZat === b.valueZat ? 0 : a.valueZat > b.valueZat ? -1 : 1));
     const availableZat = sumOf(spendable.map((note) => note.valueZat));
     const shieldedOut = outputs.filter((output) => output.kind === 'shielded').length;
@@ -372,13 +436,26 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const inputs = sumOf(chosen.map((n) => n.valueZat));
     if (inputs < amount + fee) {
       const pendingIncomingZat = sumOf(
-        scan.notes.filter((note) => note.spentAt === undefined && tip - note.height + 1 < spendableDepth).map((note) => note.valueZat),
+        scan.notes
+          .filter((note) => note.spentAt === undefined && tip - note.height + 1 < spendableDepth)
+          .map((note) => note.valueZat),
       );
-      throw payError({ kind: 'insufficientFunds', availableZat, requiredZat: amount + fee, pendingIncomingZat });
+      throw payError({
+        kind: 'insufficientFunds',
+        availableZat,
+        requiredZat: amount + fee,
+        pendingIncomingZat,
+      });
     }
     const changeZat = inputs - amount - fee;
     if (changeZat > 0n)
-      outputs.push({ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat: changeZat, memo: new Uint8Array(0) });
+      outputs.push({
+        kind: 'shielded',
+        pool: 'orchard',
+        receiver: shieldedReceiver(viewing.orchard, 0n),
+        valueZat: changeZat,
+        memo: new Uint8Array(0),
+      });
     const threshold = options.largeSendThresholdZat?.() ?? defaultThresholdZat;
     const near = !selfSend && (amount + fee) * 100n >= availableZat * 95n;
     const over = !selfSend && amount >= threshold;
@@ -387,7 +464,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       feeZat: fee,
       changeZat,
       isPublic,
-      largeSendReason: near && over ? 'both' : near ? 'nearTotalBalance' : over ? 'overAbsoluteThreshold' : null,
+      largeSendReason:
+        near && over ? 'both' : near ? 'nearTotalBalance' : over ? 'overAbsoluteThreshold' : null,
       selfSend,
       recipientGetsZat: amount,
       anchor: tip,
@@ -402,7 +480,12 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const spendableNotes = (scan: WalletScan) => {
     const held = reserved(scan);
     return scan.notes
-      .filter((note) => note.spentAt === undefined && scan.scannedTo - note.height + 1 >= spendableDepth && !held.has(spendName(note)))
+      .filter(
+        (note) =>
+          note.spentAt === undefined &&
+          scan.scannedTo - note.height + 1 >= spendableDepth &&
+          !held.has(spendName(note)),
+      )
       .sort((a, b) => (a.valueZat === b.valueZat ? 0 : a.valueZat > b.valueZat ? -1 : 1));
   };
 
@@ -422,11 +505,25 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     }
     const inputs = sumOf(chosen.map((n) => n.valueZat));
     const availableZat = sumOf(notes.map((n) => n.valueZat));
-    if (inputs < toSlot + fee) throw payError({ kind: 'insufficientFunds', availableZat, requiredZat: toSlot + fee, pendingIncomingZat: 0n });
+    if (inputs < toSlot + fee)
+      throw payError({
+        kind: 'insufficientFunds',
+        availableZat,
+        requiredZat: toSlot + fee,
+        pendingIncomingZat: 0n,
+      });
     const changeZat = inputs - toSlot - fee;
-    const outputs: PlannedOutput[] = [{ kind: 'transparent', receiver: transparentReceiver(viewing, ephemeralBase + slot), valueZat: toSlot }];
+    const outputs: PlannedOutput[] = [
+      { kind: 'transparent', receiver: transparentReceiver(viewing, ephemeralBase + slot), valueZat: toSlot },
+    ];
     if (changeZat > 0n)
-      outputs.push({ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat: changeZat, memo: new Uint8Array(0) });
+      outputs.push({
+        kind: 'shielded',
+        pool: 'orchard',
+        receiver: shieldedReceiver(viewing.orchard, 0n),
+        valueZat: changeZat,
+        memo: new Uint8Array(0),
+      });
     const shown = hold({
       totalZat: amount + fee + secondFee,
       feeZat: fee + secondFee,
@@ -444,27 +541,49 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       second: { receiver, valueZat: amount, feeZat: secondFee, slot },
     });
     const held = proposals.get(shown.id)!;
-    const twoStep = { ...held, twoStep: true, steps: [...held.steps, [{ pool: 'transparent' as const, valueZat: amount }]] };
+    const twoStep = {
+      ...held,
+      twoStep: true,
+      steps: [...held.steps, [{ pool: 'transparent' as const, valueZat: amount }]],
+    };
     proposals.set(shown.id, twoStep);
     return { ...shown, twoStep: true, steps: twoStep.steps };
   };
 
-  const hold = (
-    parts: Omit<HeldProposal, 'id' | 'steps' | 'twoStep' | 'binding' | 'used'>,
-  ): SimProposal => {
+  const hold = (parts: Omit<HeldProposal, 'id' | 'steps' | 'twoStep' | 'binding' | 'used'>): SimProposal => {
     const id = nextProposal;
     nextProposal += 1n;
-    const steps = [parts.outputs.map((output) => ({ pool: output.kind === 'shielded' ? output.pool : ('transparent' as const), valueZat: output.valueZat }))];
+    const steps = [
+      parts.outputs.map((output) => ({
+        pool: output.kind === 'shielded' ? output.pool : ('transparent' as const),
+        valueZat: output.valueZat,
+      })),
+    ];
     const proposal: HeldProposal = {
       ...parts,
       id,
       steps,
       twoStep: false,
-      binding: bindingOf(id, parts.anchor, [...parts.notes.map((note) => note.nullifier), ...parts.coins.map(spendName)], parts.outputs, parts.feeZat),
+      binding: bindingOf(
+        id,
+        parts.anchor,
+        [...parts.notes.map((note) => note.nullifier), ...parts.coins.map(spendName)],
+        parts.outputs,
+        parts.feeZat,
+      ),
       used: false,
     };
     proposals.set(id, proposal);
-    const { anchor: _anchor, notes: _notes, coins: _coins, outputs: _outputs, paidZat: _paid, hasMemo: _memo, used: _used, ...shown } = proposal;
+    const {
+      anchor: _anchor,
+      notes: _notes,
+      coins: _coins,
+      outputs: _outputs,
+      paidZat: _paid,
+      hasMemo: _memo,
+      used: _used,
+      ...shown
+    } = proposal;
     return shown;
   };
 
@@ -472,7 +591,9 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const proposeShield = (): SimProposal | null => {
     const scan = options.scan();
     const held = reserved(scan);
-    const coins = scan.coins.filter((coin) => coin.spentAt === undefined && !isEphemeral(coin) && !held.has(spendName(coin)));
+    const coins = scan.coins.filter(
+      (coin) => coin.spentAt === undefined && !isEphemeral(coin) && !held.has(spendName(coin)),
+    );
     const totalZat = sumOf(coins.map((coin) => coin.valueZat));
     const feeZat = actionFee(coins.length + 1);
     if (coins.length === 0 || totalZat <= feeZat) return null;
@@ -488,7 +609,15 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       anchor: scan.scannedTo,
       notes: [],
       coins,
-      outputs: [{ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat, memo: new Uint8Array(0) }],
+      outputs: [
+        {
+          kind: 'shielded',
+          pool: 'orchard',
+          receiver: shieldedReceiver(viewing.orchard, 0n),
+          valueZat,
+          memo: new Uint8Array(0),
+        },
+      ],
       paidZat: 0n,
       hasMemo: false,
     });
@@ -520,9 +649,14 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const current = new Map(scan.notes.map((note) => [note.nullifier, note]));
     const coinsNow = new Map(scan.coins.map((coin) => [spendName(coin), coin]));
     const moved =
-      proposal.notes.some((note) => current.get(note.nullifier)?.spentAt !== undefined || held.has(spendName(note))) ||
-      proposal.coins.some((coin) => coinsNow.get(spendName(coin))?.spentAt !== undefined || held.has(spendName(coin)));
-    if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks) throw payError({ kind: 'proposalStale' });
+      proposal.notes.some(
+        (note) => current.get(note.nullifier)?.spentAt !== undefined || held.has(spendName(note)),
+      ) ||
+      proposal.coins.some(
+        (coin) => coinsNow.get(spendName(coin))?.spentAt !== undefined || held.has(spendName(coin)),
+      );
+    if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks)
+      throw payError({ kind: 'proposalStale' });
     checkConsensus(scan.scannedTo);
     const key = await options.signingKey();
     if (key === null) throw payError({ kind: 'seedRequired' });
@@ -531,7 +665,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const shielded: SealedOutput[] = [];
     const transparent: TransparentOutput[] = [];
     for (const output of proposal.outputs) {
-      if (output.kind === 'shielded') shielded.push(sealNote(output.pool, output.receiver, { valueZat: output.valueZat, memo: output.memo }));
+      if (output.kind === 'shielded')
+        shielded.push(
+          sealNote(output.pool, output.receiver, { valueZat: output.valueZat, memo: output.memo }),
+        );
       else transparent.push({ receiver: output.receiver, valueZat: output.valueZat });
     }
     const tx = sealTx({
@@ -582,7 +719,11 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       submit: 'notAttempted',
     };
     ledger.sent.push(step);
-    (ledger.twoSteps ??= []).push({ first: tx.txid, second: onward.txid, amountZat: second.valueZat + second.feeZat });
+    (ledger.twoSteps ??= []).push({
+      first: tx.txid,
+      second: onward.txid,
+      amountZat: second.valueZat + second.feeZat,
+    });
     // The second step goes out only after the first did; a stranded one leaves its funds on the one-time address.
     const onwardResult: SimSubmitResult =
       result.kind === 'success' && !(options.strandSecondStep?.() ?? false)
@@ -596,7 +737,11 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const status = statusOf(scan, sent);
     if (status.kind === 'confirmed') return 'confirmed';
     if (status.kind !== 'pending') return null;
-    return sent.submit === 'accepted' ? 'accepted' : sent.submit === 'retryPending' ? 'retryPending' : 'persisted';
+    return sent.submit === 'accepted'
+      ? 'accepted'
+      : sent.submit === 'retryPending'
+        ? 'retryPending'
+        : 'persisted';
   };
 
   const entries = (): (SimTxSummary & { readonly order: readonly [number, number, string] })[] => {
@@ -619,7 +764,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       });
     }
     // Everything else the scan found: what arrived, and spends made elsewhere with this seed.
-    const others = new Map<string, { height: number; timeMs: number; net: bigint; memo: boolean; isPublic: boolean }>();
+    const others = new Map<
+      string,
+      { height: number; timeMs: number; net: bigint; memo: boolean; isPublic: boolean }
+    >();
     const touch = (txid: string, height: number, timeMs: number) => {
       const entry = others.get(txid) ?? { height, timeMs, net: 0n, memo: false, isPublic: false };
       others.set(txid, entry);
@@ -631,7 +779,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         entry.net += note.valueZat;
         entry.memo ||= memoOf(note.memo).kind !== 'empty';
       }
-      if (note.spentBy !== undefined && sentById(note.spentBy) === undefined) touch(note.spentBy, note.spentAt!, note.timeMs ?? 0).net -= note.valueZat;
+      if (note.spentBy !== undefined && sentById(note.spentBy) === undefined)
+        touch(note.spentBy, note.spentAt!, note.timeMs ?? 0).net -= note.valueZat;
     }
     for (const coin of scan.coins) {
       if (sentById(coin.txid) === undefined) {
@@ -676,7 +825,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   /** The arrivals the scan holds: transactions that paid the wallet and are none of its own sends. */
   const arrivals = (scan: WalletScan): Map<string, number> => {
     const found = new Map<string, number>();
-    for (const output of [...scan.notes, ...scan.coins]) if (sentById(output.txid) === undefined) found.set(output.txid, output.height);
+    for (const output of [...scan.notes, ...scan.coins])
+      if (sentById(output.txid) === undefined) found.set(output.txid, output.height);
     return found;
   };
 
@@ -710,7 +860,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (signingBlock() !== null) return;
     let changed = false;
     for (const sent of ledger.sent) {
-      if (sent.submit !== 'retryPending' || sent.tx === undefined || statusOf(scan, sent).kind !== 'pending') continue;
+      if (sent.submit !== 'retryPending' || sent.tx === undefined || statusOf(scan, sent).kind !== 'pending')
+        continue;
       await submitAndRecord(sent, sent.tx);
       changed = true;
     }
@@ -774,19 +925,26 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     return (ledger.twoSteps ?? [])
       .filter(({ first, second }) => {
         const [a, b] = [sentById(first), sentById(second)];
-        const landed = (sent: SentTx | undefined) => sent !== undefined && statusOf(scan, sent).kind === 'confirmed';
-        const over = (sent: SentTx | undefined) => sent !== undefined && ['failed', 'expired'].includes(statusOf(scan, sent).kind);
+        const landed = (sent: SentTx | undefined) =>
+          sent !== undefined && statusOf(scan, sent).kind === 'confirmed';
+        const over = (sent: SentTx | undefined) =>
+          sent !== undefined && ['failed', 'expired'].includes(statusOf(scan, sent).kind);
         return !(landed(a) && landed(b)) && !over(a) && !over(b);
       })
       .map(({ amountZat }) => ({ amountZat }));
   };
   const strandedCoins = (scan: WalletScan) => {
     const held = reserved(scan);
-    return scan.coins.filter((coin) => isEphemeral(coin) && coin.spentAt === undefined && !held.has(spendName(coin)));
+    return scan.coins.filter(
+      (coin) => isEphemeral(coin) && coin.spentAt === undefined && !held.has(spendName(coin)),
+    );
   };
   const recoverable = () => {
     const scan = options.scan();
-    return strandedCoins(scan).map((coin) => ({ amountZat: coin.valueZat, confirmed: scan.scannedTo - coin.height + 1 >= 1 }));
+    return strandedCoins(scan).map((coin) => ({
+      amountZat: coin.valueZat,
+      confirmed: scan.scannedTo - coin.height + 1 >= 1,
+    }));
   };
   /** Moves what one-time addresses hold back into the shielded balance, in one transaction. */
   const sweep = async () => {
@@ -796,7 +954,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     const feeZat = actionFee(coins.length + 1);
     if (coins.length === 0) return { sweptCount: 0, sweptZat: 0n, retryCount: 0, uncheckedCount: 0 };
     // Too little to pay its own fee: left where it is, to try again when more arrives.
-    if (totalZat <= feeZat) return { sweptCount: 0, sweptZat: 0n, retryCount: coins.length, uncheckedCount: 0 };
+    if (totalZat <= feeZat)
+      return { sweptCount: 0, sweptZat: 0n, retryCount: coins.length, uncheckedCount: 0 };
     const proposal = hold({
       totalZat,
       feeZat,
@@ -808,7 +967,15 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       anchor: scan.scannedTo,
       notes: [],
       coins,
-      outputs: [{ kind: 'shielded', pool: 'orchard', receiver: shieldedReceiver(viewing.orchard, 0n), valueZat: totalZat - feeZat, memo: new Uint8Array(0) }],
+      outputs: [
+        {
+          kind: 'shielded',
+          pool: 'orchard',
+          receiver: shieldedReceiver(viewing.orchard, 0n),
+          valueZat: totalZat - feeZat,
+          memo: new Uint8Array(0),
+        },
+      ],
       paidZat: 0n,
       hasMemo: false,
     });
@@ -819,7 +986,8 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   };
   const reclaimSlots = async () => {
     const used = ledger.ephemeralUsed ?? 0;
-    if (used === 0 || strandedCoins(options.scan()).length > 0 || inFlight().length > 0) return { kind: 'nothingToReclaim' as const };
+    if (used === 0 || strandedCoins(options.scan()).length > 0 || inFlight().length > 0)
+      return { kind: 'nothingToReclaim' as const };
     if (!(options.reachable?.() ?? true)) return { kind: 'notBroadcast' as const, amountZat: 0n };
     ledger.ephemeralUsed = 0;
     await keep();
@@ -893,7 +1061,13 @@ function parseCursor(text: string): [number, number, string] | null {
 }
 
 /** The proposal's binding: a hash of what it spends and pays, so another proposal never matches it. */
-function bindingOf(id: bigint, anchor: number, spends: readonly string[], outputs: readonly PlannedOutput[], fee: bigint): Uint8Array {
+function bindingOf(
+  id: bigint,
+  anchor: number,
+  spends: readonly string[],
+  outputs: readonly PlannedOutput[],
+  fee: bigint,
+): Uint8Array {
   const parts: Uint8Array[] = [utf8ToBytes(`keddle-sim proposal ${id} ${anchor} ${fee}`)];
   spends.forEach((spend) => parts.push(utf8ToBytes(spend)));
   for (const output of outputs) parts.push(output.receiver, utf8ToBytes(`${output.kind}:${output.valueZat}`));

@@ -7,7 +7,9 @@ import { emptyScan, scanBlocks } from '../chain/sim_scan';
 import { simSync, torStateFor, type PathInput, type ServerSwitch, type SimSyncStatus } from './sim_sync';
 
 const keys = spendingKeyFromSeed(
-  mnemonicToSeedSync('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'),
+  mnemonicToSeedSync(
+    'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+  ),
   'main',
 );
 
@@ -53,7 +55,11 @@ describe('the simulated sync', () => {
       [3, 25],
       [3, 25],
     ]);
-    expect(scans.map((status) => status.kind === 'scanning' && status.percent)).toEqual([0, 10 / 23, 20 / 23]);
+    expect(scans.map((status) => status.kind === 'scanning' && status.percent)).toEqual([
+      0,
+      10 / 23,
+      20 / 23,
+    ]);
     expect(seen.at(-1)).toEqual({ kind: 'upToDate', tip: 25 });
     expect(kept).toEqual([12, 22, 25]);
 
@@ -64,12 +70,34 @@ describe('the simulated sync', () => {
     expect(sync.lastSynced?.height).toBe(26);
   });
 
-  it.each<[string, (link: { online: boolean; path: PathInput }, sync: { setServer(s: ServerSwitch): void }) => void, SimSyncStatus]>([
+  it.each<
+    [
+      string,
+      (link: { online: boolean; path: PathInput }, sync: { setServer(s: ServerSwitch): void }) => void,
+      SimSyncStatus,
+    ]
+  >([
     ['offline', (link) => (link.online = false), { kind: 'stalled', reason: 'endpointUnreachable' }],
-    ['an unreachable server', (_, sync) => sync.setServer({ kind: 'unreachable' }), { kind: 'stalled', reason: 'endpointUnreachable' }],
-    ['a private path not working', (link) => (link.path = { kind: 'notWorking' }), { kind: 'stalled', reason: 'torUnavailable' }],
-    ['a private path starting', (link) => (link.path = { kind: 'starting', percent: 0.4 }), { kind: 'connecting', torBootstrapPercent: 0.4 }],
-    ['a full storage', (_, sync) => sync.setServer({ kind: 'stall', reason: 'storageFull' }), { kind: 'stalled', reason: 'storageFull' }],
+    [
+      'an unreachable server',
+      (_, sync) => sync.setServer({ kind: 'unreachable' }),
+      { kind: 'stalled', reason: 'endpointUnreachable' },
+    ],
+    [
+      'a private path not working',
+      (link) => (link.path = { kind: 'notWorking' }),
+      { kind: 'stalled', reason: 'torUnavailable' },
+    ],
+    [
+      'a private path starting',
+      (link) => (link.path = { kind: 'starting', percent: 0.4 }),
+      { kind: 'connecting', torBootstrapPercent: 0.4 },
+    ],
+    [
+      'a full storage',
+      (_, sync) => sync.setServer({ kind: 'stall', reason: 'storageFull' }),
+      { kind: 'stalled', reason: 'storageFull' },
+    ],
   ])('stalls on %s and recovers by itself once it is gone', async (_, cause, stalled) => {
     const { link, sync, seen, chain } = await wallet({ blocks: 4 });
     sync.start();
@@ -89,7 +117,11 @@ describe('the simulated sync', () => {
 
   it.each<[string, ServerSwitch, SimSyncStatus]>([
     ['behind', { kind: 'behind', blocks: 3 }, { kind: 'endpointBehind', tip: 7, newestKnown: 10 }],
-    ['on an unreported branch', { kind: 'unreportedBranch', blocksLeft: 40 }, { kind: 'upToDateUnverified', tip: 10, blocksLeft: 40 }],
+    [
+      'on an unreported branch',
+      { kind: 'unreportedBranch', blocksLeft: 40 },
+      { kind: 'upToDateUnverified', tip: 10, blocksLeft: 40 },
+    ],
     ['asked to stay offline', { kind: 'offline' }, { kind: 'offline', lastSynced: undefined }],
   ])('reports a server %s', async (_, server, reported) => {
     const { sync, seen } = await wallet({ blocks: 10 });

@@ -101,7 +101,8 @@ export interface SimSyncOptions {
 export function blockWireBytes(block: ChainBlock): number {
   let bytes = 80;
   for (const tx of block.txs) {
-    bytes += 32 + 8 + tx.transparent.length * 28 + tx.transparentSpends.length * 36 + tx.nullifiers.length * 32;
+    bytes +=
+      32 + 8 + tx.transparent.length * 28 + tx.transparentSpends.length * 36 + tx.nullifiers.length * 32;
     for (const output of tx.shielded) bytes += 32 + 24 + output.sealed.length;
   }
   return bytes;
@@ -178,7 +179,10 @@ export function simSync(options: SimSyncOptions): SimSync {
   };
 
   const blocked = (): SimSyncStatus | null => {
-    if (!online()) return server.kind === 'offline' ? { kind: 'offline', lastSynced } : { kind: 'stalled', reason: 'endpointUnreachable' };
+    if (!online())
+      return server.kind === 'offline'
+        ? { kind: 'offline', lastSynced }
+        : { kind: 'stalled', reason: 'endpointUnreachable' };
     if (server.kind === 'offline') return { kind: 'offline', lastSynced };
     const current = path();
     if (current.kind === 'notWorking') return { kind: 'stalled', reason: 'torUnavailable' };
@@ -205,7 +209,8 @@ export function simSync(options: SimSyncOptions): SimSync {
       if (!running) return;
       const stop = blocked();
       if (stop !== null) return set(stop);
-      if (status.kind === 'idle' || status.kind === 'stalled' || status.kind === 'offline') set({ kind: 'connecting' });
+      if (status.kind === 'idle' || status.kind === 'stalled' || status.kind === 'offline')
+        set({ kind: 'connecting' });
       const chainTip = (await chain.tip()).height;
       // A server that is behind serves only up to its own tip.
       const served = server.kind === 'behind' ? Math.max(scan.scannedTo, chainTip - server.blocks) : chainTip;
@@ -216,7 +221,11 @@ export function simSync(options: SimSyncOptions): SimSync {
           lastSynced = { height: served, timeSecs };
           await keep(scan, lastSynced);
         }
-        return set(server.kind === 'behind' ? { kind: 'endpointBehind', tip: served, newestKnown: chainTip } : caughtUp(served));
+        return set(
+          server.kind === 'behind'
+            ? { kind: 'endpointBehind', tip: served, newestKnown: chainTip }
+            : caughtUp(served),
+        );
       }
       const from = scan.scannedTo + 1;
       const upTo = Math.min(served, from + batch - 1);
@@ -233,7 +242,8 @@ export function simSync(options: SimSyncOptions): SimSync {
       options.onTraffic?.(blocks.reduce((sum, block) => sum + blockWireBytes(block), 0));
       if (!running) return;
       scan = await scanner(scan, blocks);
-      if (scan.scannedTo >= served) lastSynced = { height: served, timeSecs: secondsOf(blocks.at(-1)?.timeMs ?? 0) };
+      if (scan.scannedTo >= served)
+        lastSynced = { height: served, timeSecs: secondsOf(blocks.at(-1)?.timeMs ?? 0) };
       await keep(scan, lastSynced);
       for (const listener of scanListeners) listener(scan, chainTip);
     }

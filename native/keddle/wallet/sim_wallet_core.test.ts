@@ -8,7 +8,8 @@ import { scanBlocks, type WalletScan } from '../chain/sim_scan';
 import { memoryOpenLocks, simWalletCore, SimWalletError, type SimWalletCore } from './sim_wallet_core';
 import { memoryWalletBytes, type WalletBytes } from './sim_wallet_store';
 
-const phraseA = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phraseA =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const phraseB = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const seedA = () => mnemonicToSeedSync(phraseA);
 const seedB = () => mnemonicToSeedSync(phraseB);
@@ -100,7 +101,13 @@ describe('the simulated wallet core', () => {
     const held = directories.get('/data/one')!.held!;
     const key = spendingKeyFromSeed(seedA(), 'main');
     const text = new TextDecoder('latin1').decode(held);
-    for (const secret of [seedA(), key.spend, key.viewing.orchard.ivk, key.viewing.sapling.nk, key.viewing.transparent])
+    for (const secret of [
+      seedA(),
+      key.spend,
+      key.viewing.orchard.ivk,
+      key.viewing.sapling.nk,
+      key.viewing.transparent,
+    ])
       expect(contains(held, secret.slice(0, 16))).toBe(false);
     expect(text).not.toContain('abandon');
     expect(text).not.toContain(first.currentAddress());
@@ -130,9 +137,12 @@ describe('the simulated wallet core', () => {
       bytesOf: () => memoryWalletBytes(),
       locks: memoryOpenLocks(),
       scannerFor: (key) =>
-        Object.assign(async (scan: WalletScan, blocks: readonly ChainBlock[]) => scanBlocks(key.viewing, scan, blocks), {
-          close: () => closed.push('scanner'),
-        }),
+        Object.assign(
+          async (scan: WalletScan, blocks: readonly ChainBlock[]) => scanBlocks(key.viewing, scan, blocks),
+          {
+            close: () => closed.push('scanner'),
+          },
+        ),
       online: () => true,
       path: () => ({ kind: 'off' }),
     });

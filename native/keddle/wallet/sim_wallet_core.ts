@@ -9,9 +9,21 @@ import {
   type SimSpendingKey,
 } from '../chain/sim_keys';
 import { emptyScan, type WalletScan } from '../chain/sim_scan';
-import { emptyLedger, simPayments, type SimConsensus, type SimPayments, type SubmitOutcome } from './sim_payments';
+import {
+  emptyLedger,
+  simPayments,
+  type SimConsensus,
+  type SimPayments,
+  type SubmitOutcome,
+} from './sim_payments';
 import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
-import { openWallet, sealWallet, storeKeyFromSeed, type StoredWallet, type WalletBytes } from './sim_wallet_store';
+import {
+  openWallet,
+  sealWallet,
+  storeKeyFromSeed,
+  type StoredWallet,
+  type WalletBytes,
+} from './sim_wallet_store';
 
 /** The wallet errors the simulation raises, by the kind names of the core's error record. */
 export type SimWalletErrorKind =
@@ -88,7 +100,11 @@ export interface SimWalletCoreOptions {
   readonly path: () => PathInput;
   readonly onTraffic?: (bytes: number) => void;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
-  readonly keyedServer?: () => { readonly url: string; readonly header: string; readonly value: string } | null;
+  readonly keyedServer?: () => {
+    readonly url: string;
+    readonly header: string;
+    readonly value: string;
+  } | null;
   /** The seed staged for signing a send in this data directory; null when none is staged. */
   readonly signingSeed?: (dataDirectory: string) => Promise<Uint8Array | null>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
@@ -224,7 +240,9 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
           signing.fill(0);
           return signingKey;
         },
-        ...(options.largeSendThresholdZat === undefined ? {} : { largeSendThresholdZat: options.largeSendThresholdZat }),
+        ...(options.largeSendThresholdZat === undefined
+          ? {}
+          : { largeSendThresholdZat: options.largeSendThresholdZat }),
       });
       const stopScanWatch = sync.watchScan(() => void payments.scanned().catch(() => {}));
       const handle: SimOpenWallet = {
@@ -311,12 +329,16 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
           throw new SimWalletError('invalidEndpointAuth');
         return (await chain.tip()).height;
       }
-      const ownOnLoopback = parsed.host === '127.0.0.1' || parsed.host === 'localhost' || parsed.host === '[::1]';
+      const ownOnLoopback =
+        parsed.host === '127.0.0.1' || parsed.host === 'localhost' || parsed.host === '[::1]';
       const known = referenceServers(network).some((known) => sameServer(known.url, url));
-      const other = referenceServers(network === 'main' ? 'test' : 'main').some((known) => sameServer(known.url, url));
+      const other = referenceServers(network === 'main' ? 'test' : 'main').some((known) =>
+        sameServer(known.url, url),
+      );
       if (other) throw new SimWalletError('networkMismatch');
       if (!known && !ownOnLoopback) throw new SimWalletError('syncServerUnreachable');
-      if (!options.online() || server.kind === 'unreachable') throw new SimWalletError('syncServerUnreachable');
+      if (!options.online() || server.kind === 'unreachable')
+        throw new SimWalletError('syncServerUnreachable');
       return (await chain.tip()).height;
     },
     async storedBytes(dataDirectory) {

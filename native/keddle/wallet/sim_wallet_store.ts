@@ -89,7 +89,8 @@ export function sealWallet(key: Uint8Array, wallet: StoredWallet): Uint8Array {
 
 /** The wallet sealed under `key`; `wrongKey` when the bytes open under no key of this seed. */
 export function openWallet(key: Uint8Array, bytes: Uint8Array): StoredWallet | 'wrongKey' | 'unreadable' {
-  if (bytes.length < magic.length + 24 + 16 || !magic.every((byte, at) => bytes[at] === byte)) return 'unreadable';
+  if (bytes.length < magic.length + 24 + 16 || !magic.every((byte, at) => bytes[at] === byte))
+    return 'unreadable';
   const nonce = bytes.subarray(magic.length, magic.length + 24);
   let plain: Uint8Array;
   try {

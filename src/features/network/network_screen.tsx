@@ -21,7 +21,11 @@ import { NetworkColumns } from './network_columns';
 import { ExpertSections } from './network_expert_view';
 import { NetworkMap } from './network_map';
 import type { MapCallPeer } from './network_map_model';
-import { networkSnapshotProvider, networkSnapshotReadProvider, type NetworkSnapshotRead } from './network_providers';
+import {
+  networkSnapshotProvider,
+  networkSnapshotReadProvider,
+  type NetworkSnapshotRead,
+} from './network_providers';
 import { pullNetworkReads, refreshNetworkReads, useNetworkRefreshTimer } from './network_refresh';
 import { CouldntRefreshBar, InfoBanner } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
@@ -314,7 +318,12 @@ export function NetworkScreen() {
 }
 
 /** Under the mode switch in one column: the rows, or the locked, loading or failed page. */
-function body(l10n: AppLocalizations, kind: NetworkSnapshotRead['state'], rows: readonly Row[], retry: () => void): ReactNode {
+function body(
+  l10n: AppLocalizations,
+  kind: NetworkSnapshotRead['state'],
+  rows: readonly Row[],
+  retry: () => void,
+): ReactNode {
   switch (kind) {
     case 'present':
       return rows.map(capped);

@@ -10,9 +10,24 @@ import {
 
 describe('dictation languages', () => {
   it('are the plain codes of the language-names table, in its order', () =>
-    expect(dictationLanguages).toEqual(
-      ['en', 'de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'ar', 'he', 'zh', 'ja'],
-    ));
+    expect(dictationLanguages).toEqual([
+      'en',
+      'de',
+      'es',
+      'fi',
+      'fr',
+      'it',
+      'nb',
+      'nl',
+      'pl',
+      'pt',
+      'ru',
+      'uk',
+      'ar',
+      'he',
+      'zh',
+      'ja',
+    ]));
 
   it.each([
     ['a saved language on the list', 'de', 'fr', 'de'],
