@@ -16,12 +16,14 @@ import { networkSlotsProvider } from '../../features/network';
 import { readDirectFilesCarried } from '../../features/transfers';
 import { dictationCallGateProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
+import { walletAddressValidatorProvider } from '../../features/wallet';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
 import { groupPages } from './group_pages';
 import { networkSlots } from './network_reads';
 import { threadBubbleKinds } from './thread_bubble_kinds';
+import { walletCoreAddressCheck } from './wallet_address_check';
 
 /**
  * What features show inside other features' screens, set before the root renders: each host
@@ -42,4 +44,5 @@ export function fillSlots(store: Store): void {
   store.set(directCallDisclosureProvider, askDirectCallDisclosure);
   store.set(networkSlotsProvider, networkSlots);
   store.set(dictationCallGateProvider, (read) => read(callOrRoomLiveProvider));
+  store.set(walletAddressValidatorProvider, walletCoreAddressCheck);
 }

@@ -34,7 +34,7 @@ export {
   walletSendPusherProvider,
   type WalletSession,
 } from './wallet_seams';
-export { WalletApiError } from '../../keddle';
+export { WalletApiError } from '../../keddle/bridge/api/error';
 export { walletSessionProvisionerProvider } from './wallet_session_provisioner';
 export { walletHomeTextsProvider } from './wallet_texts';
 export { walletSnapshotProvider } from './wallet_snapshot';

@@ -1,6 +1,6 @@
 import { atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { payments, type ValidatedAddress } from '../../keddle';
+import type { ValidatedAddress } from '../../keddle';
 
 /** A function held by an atom: `fallback` until one is written. */
 function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): WritableAtom<F, [F], void> {
@@ -79,9 +79,10 @@ export const walletSendPusherProvider = functionSlot<WalletSendPusher>(async () 
  */
 export type AddressValidator = (address: string) => ValidatedAddress;
 
-export const walletAddressValidatorProvider = functionSlot<AddressValidator>((address) =>
-  payments.validateAddress(address),
-);
+/** The wallet core's check, set with the slots once the first screen is up (it stays out of the first load). */
+export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() => {
+  throw new Error('the address check is not set up yet');
+});
 
 /** True while the user hides the wallet balance. */
 export const walletBalanceHiddenProvider = atom(false);

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 const initAppId = 62;
 const validateAddressId = 74;
 
-/** The seams over a started wallet bridge whose library answers the address check with `reply`. */
-async function seamsOverBridge(reply: (address: string) => Uint8Array) {
+/** The check over a started wallet bridge whose library answers the address check with `reply`. */
+async function checkOverBridge(reply: (address: string) => Uint8Array) {
   vi.resetModules();
   const { DynamicLibrary } = await import('../../bridge/runtime/dynamic_library');
   const { WireReader } = await import('../../bridge/codec');
@@ -22,13 +22,13 @@ async function seamsOverBridge(reply: (address: string) => Uint8Array) {
   });
   DynamicLibrary.register(keddle.keddleLibraryFileName, () => library.symbols);
   await keddle.KeddleNativeLib.init();
-  return { seams: await import('./wallet_seams'), keddle, sent };
+  return { check: (await import('./wallet_address_check')).walletCoreAddressCheck, keddle, sent };
 }
 
 describe('the address check', () => {
   it('asks the wallet core for the main network and answers its verdict or its error', async () => {
     const { WireWriter } = await import('../../bridge/codec');
-    const { seams, keddle, sent } = await seamsOverBridge((address) => {
+    const { check: validate, keddle, sent } = await checkOverBridge((address) => {
       const w = new WireWriter();
       if (address.startsWith('zs')) [0, 1].forEach((byte) => w.u8(byte));
       else if (address.startsWith('t')) [0, 0].forEach((byte) => w.u8(byte));
@@ -40,7 +40,6 @@ describe('the address check', () => {
       }
       return w.toBytes();
     });
-    const validate = createStore().get(seams.walletAddressValidatorProvider);
     expect(validate('zs1abc')).toEqual({ shielded: true });
     expect(validate('t1abc')).toEqual({ shielded: false });
     const error = (() => {
@@ -59,8 +58,18 @@ describe('the address check', () => {
 
   it('before the wallet bridge starts, refuses every address with the guard', async () => {
     vi.resetModules();
-    const seams = await import('./wallet_seams');
-    const validate = createStore().get(seams.walletAddressValidatorProvider);
-    expect(() => validate('zs1abc')).toThrow(expect.objectContaining({ name: 'StateError' }));
+    const { walletCoreAddressCheck } = await import('./wallet_address_check');
+    expect(() => walletCoreAddressCheck('zs1abc')).toThrow(expect.objectContaining({ name: 'StateError' }));
+  });
+
+  it('is what the chat asks once the slots are filled; before, the seam refuses every address', async () => {
+    vi.resetModules();
+    const { walletAddressValidatorProvider } = await import('../../features/wallet');
+    const { walletCoreAddressCheck } = await import('./wallet_address_check');
+    const { fillSlots } = await import('./slots');
+    const store = createStore();
+    expect(() => store.get(walletAddressValidatorProvider)('zs1abc')).toThrow();
+    fillSlots(store);
+    expect(store.get(walletAddressValidatorProvider)).toBe(walletCoreAddressCheck);
   });
 });
