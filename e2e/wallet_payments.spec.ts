@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drive, eventually } from './driver/driver_client';
+import { drive, eventually, screen } from './driver/driver_client';
 import { useBrowser } from './harness';
 
 const phraseA =
@@ -84,6 +84,9 @@ describe('one profile pays another on the shared simulated chain', () => {
 
   it('grades addresses in the chat’s payment entry with the wallet core’s own check', async () => {
     const { page } = await browser.open('phone', '/?profile=grading');
+    // The payment entry belongs to a chat: the identity is unlocked, the chats tab up.
+    await drive(page, 'provision', 'a long enough passphrase');
+    await screen(page, 'Chats').waitFor();
     const { address } = await drive(page, 'walletFromPhrase', {
       phrase: phraseA,
       dataDir: '/wallet/grading',

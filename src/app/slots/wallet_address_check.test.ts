@@ -28,7 +28,11 @@ async function checkOverBridge(reply: (address: string) => Uint8Array) {
 describe('the address check', () => {
   it('asks the wallet core for the main network and answers its verdict or its error', async () => {
     const { WireWriter } = await import('../../bridge/codec');
-    const { check: validate, keddle, sent } = await checkOverBridge((address) => {
+    const {
+      check: validate,
+      keddle,
+      sent,
+    } = await checkOverBridge((address) => {
       const w = new WireWriter();
       if (address.startsWith('zs')) [0, 1].forEach((byte) => w.u8(byte));
       else if (address.startsWith('t')) [0, 0].forEach((byte) => w.u8(byte));
