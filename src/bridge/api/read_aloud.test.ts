@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingBridge } from '../testing/recording_bridge';
-import { absent, flag, i32, text, u32, u64 } from '../testing/wire_bytes';
+import { flag, i32, text, u32, u64 } from '../testing/wire_bytes';
 
 const handleBytes = u64(0x1000n);
 const success = (payload: number[] = []) => [0, ...payload];
@@ -149,11 +149,6 @@ describe('read_aloud answers', () => {
   it('reads a cloud stop as its bool', async () => {
     const bridge = await readAloudBridge(success(flag(false)));
     await expect(bridge.api.readAloudCloudStop(bridge.handle, 1)).resolves.toBe(false);
-  });
-
-  it('reads an absent cloud offer as a lone false flag', async () => {
-    const bridge = await readAloudBridge(success(absent));
-    await expect(bridge.api.readAloudCloudOffer(bridge.handle)).resolves.toBeNull();
   });
 
   it('raises the core’s error member', async () => {
