@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { callFlags, untilCallState, untilNoCall } from './call_flows';
 import { eventually, screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
-import { driverOf, pairedPassphrase } from './paired_profiles';
+import { driverOf, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { noTakeIn, previewRow, recordLocked, stopToPreview } from './voice_flows';
 import { requestsOffOrigin } from './voice_pages';
 
@@ -284,28 +284,15 @@ describe.each(viewportNames)('dictation beside calls and voice takes at %s size'
 
   /** Ada (with `query`) and Ben, contacts with a trusted chat, Ada's chat open. */
   async function pairedWith(query: string) {
-    const adaSession = await browser.open(viewport, `/?profile=a&${query}`);
-    const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
-    const ada = adaSession.page;
-    await ada.context().grantPermissions(['microphone']);
-    const onAda = driverOf(ada);
-    const onBen = driverOf(ben);
-    for (const [page, on] of [
-      [ada, onAda],
-      [ben, onBen],
-    ] as const) {
-      await welcomeScreen(page).waitFor();
-      await on('provision', pairedPassphrase);
-      await screen(page, 'Chats').waitFor();
-    }
-    const adaChat = await onAda('accept', await onBen('invite', 'Ada'));
-    const benChats = await eventually(
-      () => onBen('chats', true),
-      (chats) => chats.length === 1,
-      'ben’s chat list',
+    const { ada, ben, onAda, onBen, adaChat, benChat } = await pairedProfiles(
+      browser,
+      viewport,
+      undefined,
+      query,
     );
+    await ada.context().grantPermissions(['microphone']);
     await onAda('trustChat', adaChat);
-    await onBen('trustChat', benChats[0]!.id);
+    await onBen('trustChat', benChat);
     await eventually(
       () => onAda('chats', true),
       (chats) => chats.some((chat) => chat.id === adaChat),
@@ -314,7 +301,7 @@ describe.each(viewportNames)('dictation beside calls and voice takes at %s size'
     await ada.bringToFront();
     await onAda('navigate', `/chats/${encodeURIComponent(adaChat)}`);
     await key(ada).waitFor();
-    return { ada, ben, onAda, onBen, adaChat, benChat: benChats[0]!.id, requests: requestsOffOrigin(ada) };
+    return { ada, ben, onAda, onBen, adaChat, benChat, requests: requestsOffOrigin(ada) };
   }
 
   it('a call ringing mid-dictation on the phone engine keeps the words and says nothing (scripted)', async () => {

@@ -17,8 +17,14 @@ export async function pairedProfiles(
   browser: ReturnType<typeof useBrowser>,
   viewport: ViewportName,
   options?: OpenOptions,
+  /** More of Ada's address after her profile (`speech=scripted`). */
+  adaQuery?: string,
 ) {
-  const adaSession = await browser.open(viewport, '/?profile=a', options);
+  const adaSession = await browser.open(
+    viewport,
+    adaQuery === undefined ? '/?profile=a' : `/?profile=a&${adaQuery}`,
+    options,
+  );
   const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
   const ada = adaSession.page;
   const onAda = driverOf(ada);
