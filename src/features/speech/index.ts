@@ -1,11 +1,32 @@
+export { TranslationBanner, translateRowOn } from './translation_seams';
 export {
-  ReadAloudBanner,
+  readAloudControllerOf,
+  readAloudControllerProvider,
+  readAloudFinishedProvider,
+  readAloudHasWords,
+  readAloudLiveRow,
+  readAloudNext,
+  readAloudOffered,
   readAloudProvider,
   readAloudRowOn,
-  TranslationBanner,
+  readAloudSpeakerOn,
+  stopReadingAloud,
+  type ReadAloudController,
   type ReadingAloud,
-  translateRowOn,
 } from './read_aloud';
+export { ReadAloudBanner, ReadAloudBar, type ReadAloudBarProps } from './read_aloud_bar';
+export {
+  addVoiceStep,
+  readAloudBlocker,
+  readAloudMessage,
+  readAloudTap,
+  readAloudToggle,
+  type AddVoiceStep,
+  type ReadAloudScreen,
+} from './read_aloud_flow';
+export { ReadAloudSpeaker } from './read_aloud_speaker';
+export { readAloudAudioProvider, type ReadAloudAudio } from './read_aloud_audio';
+export { readAloudCoreProvider, type ReadAloudCore } from './read_aloud_core';
 export {
   openAddVoice,
   readAloudNoEngineProvider,
@@ -19,6 +40,9 @@ export {
   portugueseVoiceChoiceProvider,
   portugueseVoiceIn,
   readAloudLanguageName,
+  readAloudLastLanguageProvider,
+  readAloudTagFor,
+  readAloudVoiceTags,
   type PortugueseVoice,
 } from './read_aloud_languages';
 export {
