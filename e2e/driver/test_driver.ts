@@ -52,6 +52,7 @@ import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { dictationDriver, type DictationDriver } from './dictation_driver';
+import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
@@ -90,6 +91,7 @@ export interface FenwaTestDriver
     ColorosCardDriver,
     CloudDriver,
     DictationDriver,
+    ReadAloudDriver,
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
@@ -300,6 +302,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...readAloudDriver(library),
     ...dictationDriver(store, handle, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
