@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { callFlags } from './call_flows';
+import { callFlags, untilCallState, untilNoCall } from './call_flows';
 import { eventually } from './driver/driver_client';
 import { useBrowser, viewportNames, type ViewportName } from './harness';
-import { openPairedChat, pairedProfiles } from './paired_profiles';
+import { openPairedChat, pairedProfiles, type PairedProfiles } from './paired_profiles';
 import { requestsOffOrigin } from './voice_pages';
 
 // Reading messages aloud between Ada and Ben, on Chromium's own voices, the scripted voices
@@ -16,6 +16,17 @@ const bubble = (page: Page, text: string) =>
 const speaker = (page: Page, text: string) => bubble(page, text).locator('[data-key="read_aloud_speaker"]');
 const bar = (page: Page) => page.locator('[data-key="read_aloud_bar"]');
 const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
+
+const sheet = (page: Page) => page.getByRole('dialog');
+const dictationKey = (page: Page) => page.locator('[data-key="dictation_key"]');
+
+/** Reads Ben's message aloud on the scripted voices until it speaks. */
+async function reading(p: PairedProfiles, text: string): Promise<void> {
+  await speaker(p.ada, text).click();
+  await bar(p.ada).getByText('Reading aloud', { exact: true }).waitFor();
+}
+
+const lastStep = async (p: PairedProfiles) => (await p.onAda('readAloudSteps')).at(-1);
 
 /** Ada and Ben with Ben's messages in Ada's open chat. */
 async function withMessages(
@@ -73,4 +84,65 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     expect(await p.onAda('readAloudSteps')).toEqual(['running', 'done', 'running', 'cancelled person']);
     expect(p.requests).toEqual([]);
   }, 120_000);
+
+  it('on the scripted voices: a short text asks its language, the last pick first; dismissing shows nothing', async () => {
+    const p = await withMessages(browser, viewport, 'speech=scripted', ['No problema']);
+    const picker = sheet(p.ada);
+    const rows = () => picker.locator('[data-key^="read_aloud_pick_"]').allTextContents();
+    await speaker(p.ada, 'No problema').click();
+    await picker.getByText('Which language is this?', { exact: true }).waitFor();
+    expect(await rows()).toEqual(['Português (Brasil)', 'English']);
+    await picker.getByRole('button', { name: 'English', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await bar(p.ada).getByText('Reading aloud', { exact: true }).waitFor();
+    await barButton(p.ada, 'Stop').click();
+
+    await speaker(p.ada, 'No problema').click();
+    await picker.getByText('Which language is this?', { exact: true }).waitFor();
+    expect(await rows()).toEqual(['English', 'Português (Brasil)']);
+    await p.ada.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    expect(await lastStep(p)).toBe('cancelled person');
+    expect(await bar(p.ada).count()).toBe(0);
+    expect(await p.ada.getByRole('status').filter({ hasText: /\S/ }).count()).toBe(0);
+    expect(p.requests).toEqual([]);
+  }, 120_000);
+
+  it('on the scripted voices: a call, a dictation and leaving the chat each end a reading; in a call it refuses', async () => {
+    const p = await withMessages(browser, viewport, 'speech=scripted', ['Hello from Ben, how are you today?']);
+    await p.ada.context().grantPermissions(['microphone']);
+    await p.onAda('trustChat', p.adaChat);
+    await p.onBen('trustChat', p.benChat);
+    const text = 'Hello from Ben';
+    await dictationKey(p.ada).click();
+    await sheet(p.ada).getByRole('button', { name: 'On this phone' }).click();
+    await sheet(p.ada).getByRole('button', { name: 'Download', exact: true }).click();
+    await p.onAda('dictationPaceDownload', { finish: true });
+    await sheet(p.ada).waitFor({ state: 'detached' });
+
+    await reading(p, text);
+    const callId = await p.onBen('callVerb', 'place', p.benChat);
+    await untilCallState(p.onAda, 'ringing', 'Ada rings');
+    await eventually(() => lastStep(p), (step) => step?.startsWith('cancelled') === true, 'the reading ended');
+    expect(await lastStep(p)).toBe('cancelled call');
+    expect(await p.onAda('callVerb', 'answer', callId)).toBe('done');
+    await untilCallState(p.onAda, 'active', 'the call is active');
+    await p.ada.getByRole('button', { name: 'Minimize', exact: true }).click();
+    await speaker(p.ada, text).click();
+    await snack(p.ada, "You're in a call — end it to play messages").waitFor();
+    expect(await p.onAda('readAloudRefusals')).toEqual(['call']);
+    expect(await p.onBen('callVerb', 'hangUp', callId)).toBe('done');
+    await untilNoCall(p.onAda, 'the call ended');
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+
+    await reading(p, text);
+    await dictationKey(p.ada).click();
+    await eventually(() => lastStep(p), (step) => step === 'cancelled dictation', 'the dictation ended it');
+    await dictationKey(p.ada).click();
+
+    await reading(p, text);
+    await p.onAda('navigate', '/chats');
+    await eventually(() => lastStep(p), (step) => step === 'cancelled leftChat', 'leaving ended it');
+    expect(p.requests).toEqual([]);
+  }, 180_000);
 });
