@@ -145,4 +145,38 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     await eventually(() => lastStep(p), (step) => step === 'cancelled leftChat', 'leaving ended it');
     expect(p.requests).toEqual([]);
   }, 180_000);
+
+  it("on an own server's cloud voice: it reads; a refused key offers Replace key and reads on the phone", async () => {
+    const p = await withMessages(browser, viewport, 'speech=scripted', ['Hello from Ben, how are you today?']);
+    const text = 'Hello from Ben';
+    const field = (label: string) => sheet(p.ada).getByLabel(label, { exact: true });
+    await p.onAda('navigate', '/settings/voice/read');
+    await p.ada.getByRole('button', { name: 'Add a service', exact: true }).click();
+    await sheet(p.ada)
+      .getByRole('button', { name: /^Your own server/ })
+      .click();
+    await field('Server address').fill('https://speech.example.org');
+    await field('Key').fill('own-key-1');
+    await field('Model for reading aloud').fill('voice-clear');
+    await field('Voice').fill('alba');
+    await sheet(p.ada).getByRole('button', { name: 'Turn on', exact: true }).click();
+    await snack(p.ada, 'Messages are now read aloud by your own server').waitFor();
+    await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+
+    await reading(p, text);
+    await barButton(p.ada, 'English').waitFor();
+    await eventually(() => lastStep(p), (step) => step === 'done', 'the cloud voice read to its end');
+    expect(await p.onAda('readAloudSpoken')).toEqual([]);
+
+    await p.onAda('readAloudCloudNext', { kind: 'failed', failure: { kind: 'keyRefused' }, mayHaveReached: false });
+    await speaker(p.ada, text).click();
+    await snack(p.ada, 'Your server refused the key').waitFor();
+    await p.ada.getByRole('status').getByRole('button', { name: 'Replace key', exact: true }).waitFor();
+    expect(await lastStep(p)).toBe('failed service');
+    await p.ada.getByRole('status').getByRole('button', { name: 'Use this phone', exact: true }).click();
+    await bar(p.ada).getByText('Reading aloud', { exact: true }).waitFor();
+    expect(await p.onAda('readAloudSpoken')).toEqual([{ tag: 'en', pieces: ['Hello from Ben, how are you today?'] }]);
+    expect(await lastStep(p)).toBe('running');
+    expect(p.requests).toEqual([]);
+  }, 120_000);
 });
