@@ -179,4 +179,28 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     expect(await lastStep(p)).toBe('running');
     expect(p.requests).toEqual([]);
   }, 120_000);
+
+  it('on the scripted voices in a group: the bar says whose message it reads', async () => {
+    const p = await pairedProfiles(browser, viewport, undefined, 'speech=scripted');
+    const members = await p.onAda('contactEntries');
+    const group = await p.onAda(
+      'createGroupOf',
+      members.map((m) => m.id),
+      'Trip',
+    );
+    const benGroup = await eventually(
+      () => p.onBen('chats', true),
+      (chats) => chats.some((chat) => chat.name === 'Trip'),
+      'the group in Ben’s list',
+    );
+    await p.onBen('sendText', benGroup.find((chat) => chat.name === 'Trip')!.id, 'Shall we meet at the station?');
+    await p.ada.bringToFront();
+    await openPairedChat(p.ada, p.onAda, group, 'Trip');
+    await reading(p, 'Shall we meet');
+    const writer = bar(p.ada).locator('[data-key="read_aloud_writer"]');
+    expect(await writer.textContent()).toMatch(/^From \S/);
+    expect(await bar(p.ada).getByRole('status').getAttribute('aria-label')).toBe(
+      `Reading aloud\n${await writer.textContent()}`,
+    );
+  }, 120_000);
 });
