@@ -109,7 +109,9 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
   }, 120_000);
 
   it('on the scripted voices: a call, a dictation and leaving the chat each end a reading; in a call it refuses', async () => {
-    const p = await withMessages(browser, viewport, 'speech=scripted', ['Hello from Ben, how are you today?']);
+    const p = await withMessages(browser, viewport, 'speech=scripted', [
+      'Hello from Ben, how are you today?',
+    ]);
     await p.ada.context().grantPermissions(['microphone']);
     await p.onAda('trustChat', p.adaChat);
     await p.onBen('trustChat', p.benChat);
@@ -123,7 +125,11 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     await reading(p, text);
     const callId = await p.onBen('callVerb', 'place', p.benChat);
     await untilCallState(p.onAda, 'ringing', 'Ada rings');
-    await eventually(() => lastStep(p), (step) => step?.startsWith('cancelled') === true, 'the reading ended');
+    await eventually(
+      () => lastStep(p),
+      (step) => step?.startsWith('cancelled') === true,
+      'the reading ended',
+    );
     expect(await lastStep(p)).toBe('cancelled call');
     expect(await p.onAda('callVerb', 'answer', callId)).toBe('done');
     await untilCallState(p.onAda, 'active', 'the call is active');
@@ -137,17 +143,27 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
 
     await reading(p, text);
     await dictationKey(p.ada).click();
-    await eventually(() => lastStep(p), (step) => step === 'cancelled dictation', 'the dictation ended it');
+    await eventually(
+      () => lastStep(p),
+      (step) => step === 'cancelled dictation',
+      'the dictation ended it',
+    );
     await dictationKey(p.ada).click();
 
     await reading(p, text);
     await p.onAda('navigate', '/chats');
-    await eventually(() => lastStep(p), (step) => step === 'cancelled leftChat', 'leaving ended it');
+    await eventually(
+      () => lastStep(p),
+      (step) => step === 'cancelled leftChat',
+      'leaving ended it',
+    );
     expect(p.requests).toEqual([]);
   }, 180_000);
 
   it("on an own server's cloud voice: it reads; a refused key offers Replace key and reads on the phone", async () => {
-    const p = await withMessages(browser, viewport, 'speech=scripted', ['Hello from Ben, how are you today?']);
+    const p = await withMessages(browser, viewport, 'speech=scripted', [
+      'Hello from Ben, how are you today?',
+    ]);
     const text = 'Hello from Ben';
     const field = (label: string) => sheet(p.ada).getByLabel(label, { exact: true });
     await p.onAda('navigate', '/settings/voice/read');
@@ -165,17 +181,27 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
 
     await reading(p, text);
     await barButton(p.ada, 'English').waitFor();
-    await eventually(() => lastStep(p), (step) => step === 'done', 'the cloud voice read to its end');
+    await eventually(
+      () => lastStep(p),
+      (step) => step === 'done',
+      'the cloud voice read to its end',
+    );
     expect(await p.onAda('readAloudSpoken')).toEqual([]);
 
-    await p.onAda('readAloudCloudNext', { kind: 'failed', failure: { kind: 'keyRefused' }, mayHaveReached: false });
+    await p.onAda('readAloudCloudNext', {
+      kind: 'failed',
+      failure: { kind: 'keyRefused' },
+      mayHaveReached: false,
+    });
     await speaker(p.ada, text).click();
     await snack(p.ada, 'Your server refused the key').waitFor();
     await p.ada.getByRole('status').getByRole('button', { name: 'Replace key', exact: true }).waitFor();
     expect(await lastStep(p)).toBe('failed service');
     await p.ada.getByRole('status').getByRole('button', { name: 'Use this phone', exact: true }).click();
     await bar(p.ada).getByText('Reading aloud', { exact: true }).waitFor();
-    expect(await p.onAda('readAloudSpoken')).toEqual([{ tag: 'en', pieces: ['Hello from Ben, how are you today?'] }]);
+    expect(await p.onAda('readAloudSpoken')).toEqual([
+      { tag: 'en', pieces: ['Hello from Ben, how are you today?'] },
+    ]);
     expect(await lastStep(p)).toBe('running');
     expect(p.requests).toEqual([]);
   }, 120_000);
@@ -193,7 +219,11 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
       (chats) => chats.some((chat) => chat.name === 'Trip'),
       'the group in Ben’s list',
     );
-    await p.onBen('sendText', benGroup.find((chat) => chat.name === 'Trip')!.id, 'Shall we meet at the station?');
+    await p.onBen(
+      'sendText',
+      benGroup.find((chat) => chat.name === 'Trip')!.id,
+      'Shall we meet at the station?',
+    );
     await p.ada.bringToFront();
     await openPairedChat(p.ada, p.onAda, group, 'Trip');
     await reading(p, 'Shall we meet');
