@@ -10,7 +10,13 @@ import { FfiError } from '../../../../src/bridge/ffi_error';
 import { coreDomain, processState, type CoreDomain } from '../../core_domain';
 import { cloudSettings, type CloudSettings } from '../cloud_language/cloud_settings';
 import { cloudVoiceMs, webAudioVoice, type CloudVoicePlayer, type VoicePlaying } from './cloud_voice';
-import { browserLanguageRanker, readAloudCodes, settleLanguage, speakingPieces, type LanguageRanker } from './read_aloud_language';
+import {
+  browserLanguageRanker,
+  readAloudCodes,
+  settleLanguage,
+  speakingPieces,
+  type LanguageRanker,
+} from './read_aloud_language';
 
 /** How the next cloud reading ends instead of reading, as a test switched it. */
 export type CloudReadingSwitch =
@@ -26,7 +32,8 @@ export class ReadAloudStandIn {
   /** Every refusal recorded, oldest first. */
   readonly refusals: ReadAloudBlockerView[] = [];
   /** Every step the app reported, with whether it was taken, oldest first. */
-  readonly steps: { readonly jobId: number; readonly step: ReadAloudStepView; readonly taken: boolean }[] = [];
+  readonly steps: { readonly jobId: number; readonly step: ReadAloudStepView; readonly taken: boolean }[] =
+    [];
 }
 
 export const readAloudStandIn = processState('readAloud.standIn', () => new ReadAloudStandIn());
@@ -98,7 +105,12 @@ export class ReadAloudJobs implements CoreDomain {
     const switched = standIn.nextCloud;
     standIn.nextCloud = null;
     if (switched?.kind === 'failed')
-      return { kind: 'failed', failure: switched.failure, provider: offer.provider, mayHaveReached: switched.mayHaveReached };
+      return {
+        kind: 'failed',
+        failure: switched.failure,
+        provider: offer.provider,
+        mayHaveReached: switched.mayHaveReached,
+      };
     if (switched?.kind === 'unplayable') return { kind: 'unplayable', provider: offer.provider };
     job.cloud?.stop();
     const playing = standIn.player(cloudVoiceMs(job.text));
@@ -116,6 +128,9 @@ export class ReadAloudJobs implements CoreDomain {
   }
 }
 
-export const readAloudJobs = coreDomain('readAloud.jobs', ({ domain }) => new ReadAloudJobs(domain(cloudSettings)));
+export const readAloudJobs = coreDomain(
+  'readAloud.jobs',
+  ({ domain }) => new ReadAloudJobs(domain(cloudSettings)),
+);
 
 export { readAloudCodes };

@@ -2,7 +2,22 @@ import type { ReadAloudLanguageView } from '../../../../src/bridge/api/read_alou
 
 /** The language codes read-aloud offers, "pt" standing for both Portuguese voices. */
 export const readAloudCodes: readonly string[] = [
-  'en', 'de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'pl', 'pt', 'ru', 'uk', 'ar', 'he', 'zh', 'ja',
+  'en',
+  'de',
+  'es',
+  'fi',
+  'fr',
+  'it',
+  'nb',
+  'nl',
+  'pl',
+  'pt',
+  'ru',
+  'uk',
+  'ar',
+  'he',
+  'zh',
+  'ja',
 ];
 
 /** One language a detector thinks a text is in, with its score (any scale, higher is likelier). */
@@ -50,7 +65,11 @@ export function settleLanguage(
       ranked.push({ code, score: guess.score });
   }
   const [first, second] = ranked;
-  if (first !== undefined && wordCount(text) >= wordsForDetection && (second === undefined || first.score >= 2 * second.score))
+  if (
+    first !== undefined &&
+    wordCount(text) >= wordsForDetection &&
+    (second === undefined || first.score >= 2 * second.score)
+  )
     return { kind: 'detected', code: first.code };
   return { kind: 'ask', ranked: ranked.slice(0, 3).map((r) => r.code) };
 }
