@@ -3,7 +3,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import type { ReadAloudVoices } from '../../shared/platform';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
@@ -341,6 +341,9 @@ export async function readAloudMessage(
           null,
         );
       case 'failed': {
+        // The failure lines live with the cloud settings' texts, which a chat need not have loaded.
+        await loadAppTextAreas(['language_services']);
+        if (!screen.isMounted()) return;
         const origin = offer !== null && offer.provider === result.provider ? offer.origin : null;
         const text = cloudFailureLine(l10n, result.failure, result.provider, result.mayHaveReached, 'readAloud', origin ?? undefined);
         return tellCloudFailed(
