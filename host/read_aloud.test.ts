@@ -4,6 +4,7 @@ import {
   MethodChannel,
   PlatformException,
   PlatformMessenger,
+  type CodecValue,
   type ReadAloudEnded,
 } from '../src/shared/platform';
 import { logLines, scriptedHost, type HostAnswer } from '../src/shared/platform/testing/host_fixture';
@@ -120,13 +121,13 @@ describe("the read-aloud client's reading of the host", () => {
     const ended: ReadAloudEnded[] = [];
     platform.onEnded((end) => ended.push(end));
     const host = new MethodChannel('io.fenwa/read_aloud', messenger.hostSide);
-    for (const args of [
+    const calls: CodecValue[] = [
       { jobId: 'x', outcome: 'done' },
       { jobId: 2 },
       'done',
       { jobId: 4, outcome: 'failed', reason: 9 },
-    ])
-      await host.invokeMethod('ended', args);
+    ];
+    for (const args of calls) await host.invokeMethod('ended', args);
     await host.invokeMethod('finished', { jobId: 5, outcome: 'done' }).catch(() => undefined);
     expect(ended).toEqual([{ jobId: 4, outcome: 'failed', reason: null }]);
   });

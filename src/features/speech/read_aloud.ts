@@ -69,7 +69,10 @@ export function readAloudEndStep(ended: Pick<ReadAloudEnded, 'outcome' | 'reason
     case 'failed':
       return { kind: 'failed', reason: readAloudFailureOf(reason) } as const;
     default:
-      return { kind: 'cancelled', cause: reason === 'headphones' ? 'headphonesGone' : 'interrupted' } as const;
+      return {
+        kind: 'cancelled',
+        cause: reason === 'headphones' ? 'headphonesGone' : 'interrupted',
+      } as const;
   }
 }
 
@@ -130,7 +133,10 @@ export class ReadAloudController {
     if (reason === null) {
       if (this.disposed) return null;
       const state = this.state;
-      if (state?.jobId === jobId && this.core.advance(jobId, { kind: 'running', engine: 'androidInstalledEngine' }))
+      if (
+        state?.jobId === jobId &&
+        this.core.advance(jobId, { kind: 'running', engine: 'androidInstalledEngine' })
+      )
         this.set({ ...state, language: tag });
       else void this.platform.stop(jobId);
       return null;

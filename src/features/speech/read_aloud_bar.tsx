@@ -23,7 +23,12 @@ import {
   type ReadAloudController,
 } from './read_aloud';
 import { readAloudAudioProvider } from './read_aloud_audio';
-import { pickReadAloudLanguage, readAloudMessage, showNoVoice, type ReadAloudScreen } from './read_aloud_flow';
+import {
+  pickReadAloudLanguage,
+  readAloudMessage,
+  showNoVoice,
+  type ReadAloudScreen,
+} from './read_aloud_flow';
 import { readAloudLanguageName, readAloudVoiceTags } from './read_aloud_languages';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudVoicesProvider } from './read_aloud_voices';
@@ -39,7 +44,11 @@ function BarControl(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <PressFeedback onTap={props.onTap} label={props.label} {...(props.hint === undefined ? {} : { hint: props.hint })}>
+    <PressFeedback
+      onTap={props.onTap}
+      label={props.label}
+      {...(props.hint === undefined ? {} : { hint: props.hint })}
+    >
       <span className={styles.control}>
         <FenwaIcon icon={props.icon} size={16} color={colorVar('accent')} />
         {props.label}
@@ -134,7 +143,8 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
       }
       const finished = store.get(readAloudFinishedProvider);
       if (rows !== null && finished !== null && finished.convId === latest.current.convId) {
-        if (readAloudNext(rows, finished.message.id) === null) controller.clearFinished(latest.current.convId);
+        if (readAloudNext(rows, finished.message.id) === null)
+          controller.clearFinished(latest.current.convId);
       }
     });
   }, [messages, readingJob, finishedAny, controller, store]);
@@ -146,7 +156,8 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
   const language = reading?.language ?? null;
   const writer = reading !== null && namesWriters ? readAloudWriterLabel(reading.message) : null;
   const writerName = writer === null ? '' : sanitizeDisplayName(writer);
-  const status = reading === null ? null : language === null ? l10n.chatReadAloudStarting : l10n.chatReadingAloud;
+  const status =
+    reading === null ? null : language === null ? l10n.chatReadAloudStarting : l10n.chatReadingAloud;
 
   const readNext = () => {
     if (next !== null)
@@ -173,7 +184,11 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
   return (
     <div className={styles.bar} data-key="read_aloud_bar" style={{ background: colorVar('accentSoft') }}>
       <div className={styles.group}>
-        <FenwaIcon icon={FenwaIcons.speaker} size={18} color={colorVar(language !== null ? 'accent' : 'textMuted')} />
+        <FenwaIcon
+          icon={FenwaIcons.speaker}
+          size={18}
+          color={colorVar(language !== null ? 'accent' : 'textMuted')}
+        />
         {status !== null && (
           <span
             className={styles.status}
@@ -185,7 +200,12 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
           </span>
         )}
         {writerName !== '' && (
-          <span className={styles.writer} data-key="read_aloud_writer" aria-hidden style={{ color: colorVar('accentText') }}>
+          <span
+            className={styles.writer}
+            data-key="read_aloud_writer"
+            aria-hidden
+            style={{ color: colorVar('accentText') }}
+          >
             {l10n.chatReadAloudFrom(writerName)}
           </span>
         )}
@@ -204,10 +224,19 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
       </div>
       <div className={`${styles.group} ${styles.end}`}>
         {next !== null && (
-          <BarControl icon={FenwaIcons.chevronForward} label={l10n.chatReadAloudNext} hint={l10n.chatReadAloudNextHint} onTap={readNext} />
+          <BarControl
+            icon={FenwaIcons.chevronForward}
+            label={l10n.chatReadAloudNext}
+            hint={l10n.chatReadAloudNextHint}
+            onTap={readNext}
+          />
         )}
         {reading !== null && (
-          <BarControl icon={FenwaIcons.stop} label={l10n.chatReadAloudStop} onTap={() => controller.stop('person')} />
+          <BarControl
+            icon={FenwaIcons.stop}
+            label={l10n.chatReadAloudStop}
+            onTap={() => controller.stop('person')}
+          />
         )}
         {reading === null && (
           <BarControl

@@ -1,4 +1,8 @@
-import type { ReadAloudBlockerView, ReadAloudCancelView, ReadAloudCloudOfferView } from '../../bridge/api/read_aloud';
+import type {
+  ReadAloudBlockerView,
+  ReadAloudCancelView,
+  ReadAloudCloudOfferView,
+} from '../../bridge/api/read_aloud';
 import { FfiError } from '../../bridge/ffi_error';
 import type { CloudProviderKindView } from '../../bridge/records/cloud_records';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
@@ -25,7 +29,12 @@ import {
   readAloudTagFor,
   readAloudVoiceTags,
 } from './read_aloud_languages';
-import { openAddVoice, readAloudHeardProvider, readAloudPlatformProvider, readAloudVoicesProvider } from './read_aloud_voices';
+import {
+  openAddVoice,
+  readAloudHeardProvider,
+  readAloudPlatformProvider,
+  readAloudVoicesProvider,
+} from './read_aloud_voices';
 
 /** The chat screen a reading starts from: its store, and whether it is still shown. */
 export interface ReadAloudScreen {
@@ -188,8 +197,12 @@ function tellCloudFailed(
             key: 'read_aloud_cloud_step',
             label: cloudStepLabel(l10n, step),
             onPressed: () =>
-              void cloudTakeStep(store, step, service, () => void showCloudSetup(store, 'readAloud', service), () =>
-                screen.isMounted(),
+              void cloudTakeStep(
+                store,
+                step,
+                service,
+                () => void showCloudSetup(store, 'readAloud', service),
+                () => screen.isMounted(),
               ),
           },
         }
@@ -200,10 +213,14 @@ function tellCloudFailed(
 }
 
 /** Asks which language a text is in: the last one picked first. Null when dismissed. */
-export async function pickReadAloudLanguage(screen: ReadAloudScreen, tags: readonly string[]): Promise<string | null> {
+export async function pickReadAloudLanguage(
+  screen: ReadAloudScreen,
+  tags: readonly string[],
+): Promise<string | null> {
   const last = await kept(screen.store.get(readAloudLastLanguageProvider), 'the last language picked');
   if (!screen.isMounted()) return null;
-  const ordered = last !== null && tags.includes(last) ? [last, ...tags.filter((t) => t !== last)] : [...tags];
+  const ordered =
+    last !== null && tags.includes(last) ? [last, ...tags.filter((t) => t !== last)] : [...tags];
   const picked = await showReadAloudLanguagePicker(screen.store, ordered);
   if (picked !== null && screen.isMounted()) void screen.store.set(readAloudLastLanguageProvider, picked);
   return picked;
@@ -345,7 +362,14 @@ export async function readAloudMessage(
         await loadAppTextAreas(['language_services']);
         if (!screen.isMounted()) return;
         const origin = offer !== null && offer.provider === result.provider ? offer.origin : null;
-        const text = cloudFailureLine(l10n, result.failure, result.provider, result.mayHaveReached, 'readAloud', origin ?? undefined);
+        const text = cloudFailureLine(
+          l10n,
+          result.failure,
+          result.provider,
+          result.mayHaveReached,
+          'readAloud',
+          origin ?? undefined,
+        );
         return tellCloudFailed(
           screen,
           controller,

@@ -64,7 +64,9 @@ export function pickPortugueseVoice(store: Store, voice: PortugueseVoice): Promi
 
 /** The core's language codes as voice tags: "pt" is the two Portuguese voices, Portugal first. */
 export function readAloudVoiceTags(languages: readonly string[]): string[] {
-  return languages.flatMap((code) => (code === 'pt' ? [portugueseVoiceTags.portugal, portugueseVoiceTags.brazil] : [code]));
+  return languages.flatMap((code) =>
+    code === 'pt' ? [portugueseVoiceTags.portugal, portugueseVoiceTags.brazil] : [code],
+  );
 }
 
 /** The voice tag for a core code: "pt" in the voice in force. */
@@ -84,7 +86,9 @@ export const readAloudLastLanguageProvider = preferenceNotifier<string | null>(
   savedLastLanguage,
   (preferences, tag) => {
     const isKept =
-      tag === null ? preferences.remove(readAloudLastLanguageKey) : preferences.setString(readAloudLastLanguageKey, tag);
+      tag === null
+        ? preferences.remove(readAloudLastLanguageKey)
+        : preferences.setString(readAloudLastLanguageKey, tag);
     if (!isKept) FenwaLog.warn('read aloud: the language picked was not kept (refused)');
     return isKept;
   },

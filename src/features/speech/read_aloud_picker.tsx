@@ -6,7 +6,10 @@ import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { readAloudLanguageName } from './read_aloud_languages';
 
 /** Asks which of `tags` a text is in, one row each in order; null when dismissed. */
-export async function showReadAloudLanguagePicker(store: Store, tags: readonly string[]): Promise<string | null> {
+export async function showReadAloudLanguagePicker(
+  store: Store,
+  tags: readonly string[],
+): Promise<string | null> {
   const l10n = store.get(appLocalizationsProvider);
   const picked = await showFenwaSheet<string>(
     (close) => (

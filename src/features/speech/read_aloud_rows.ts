@@ -67,7 +67,11 @@ export function readAloudWriterLabel(message: ChatMessage): string | null {
 }
 
 /** The name to speak before the next row: when the writer changes, in chats that name writers. */
-export function readAloudNextName(current: ChatMessage, next: ChatMessage, namesWriters: boolean): string | null {
+export function readAloudNextName(
+  current: ChatMessage,
+  next: ChatMessage,
+  namesWriters: boolean,
+): string | null {
   if (!namesWriters) return null;
   return current.outgoing || current.senderLabel !== next.senderLabel ? readAloudWriter(next) : null;
 }

@@ -3,19 +3,30 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import styles from './read_aloud_bar.module.css';
 
-/** Whether a text field holds the focus (the keyboard shows); releasing it closes the keyboard. */
+/**
+ * Releases a text field's focus; true when that closed an on-screen keyboard (a touch screen
+ * with a text field focused).
+ */
 function releaseTextFocus(): boolean {
   const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || !focused.matches('input, textarea, [contenteditable="true"]')) return false;
+  if (!(focused instanceof HTMLElement) || !focused.matches('input, textarea, [contenteditable="true"]'))
+    return false;
+  const hasKeyboard = typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
   focused.blur();
-  return document.activeElement !== focused;
+  return hasKeyboard && document.activeElement !== focused;
 }
 
 /**
  * The speaker under a received row: Stop while this row is read. Left out of the accessibility
  * tree: the bubble carries the row's own action for it.
  */
-export function ReadAloudSpeaker({ active, onTap }: { readonly active: boolean; readonly onTap: () => void }) {
+export function ReadAloudSpeaker({
+  active,
+  onTap,
+}: {
+  readonly active: boolean;
+  readonly onTap: () => void;
+}) {
   return (
     <button
       type="button"

@@ -1,7 +1,11 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { readAloudPlatformProvider, type ReadAloudPlatform, type ReadAloudVoices } from '../../shared/platform';
+import {
+  readAloudPlatformProvider,
+  type ReadAloudPlatform,
+  type ReadAloudVoices,
+} from '../../shared/platform';
 import { showFenwaSnack, type SnackMessenger } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
