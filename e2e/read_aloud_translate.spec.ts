@@ -67,6 +67,7 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
     await bar(p.ada).getByText('Reading aloud', { exact: true }).waitFor();
     await barButton(p.ada, 'English').waitFor();
     await barButton(p.ada, 'Stop').waitFor();
+    await p.ada.screenshot({ path: `test-results/read-aloud-${viewport}.png` });
     expect((await p.onAda('readAloudSpoken')).at(-1)).toEqual({
       tag: 'en',
       pieces: ['Hello from Ben, how are you today?'],
