@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appSnackMessenger } from '../../shared/snack';
 import { FenwaThemeProvider, lightTheme } from '../../core/theme/index';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { ChatMessage } from '../conversations';
@@ -9,13 +10,19 @@ import { renderInApp, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 import { readAloudControllerOf, readAloudFinishedProvider, readAloudProvider } from './read_aloud';
 import { ReadAloudBar } from './read_aloud_bar';
+import { ReadAloudSpeaker } from './read_aloud_speaker';
+import { readAloudVoicesProvider } from './read_aloud_voices';
 import { readAloudCloudProvider } from './read_aloud_cloud';
 import { readAloudCoreProvider } from './read_aloud_core';
 import { readAloudPlatformProvider } from './read_aloud_voices';
-import { FakePhoneSpeech, FakeReadAloudCloud, FakeReadAloudCore } from './testing/read_aloud_fakes';
+import { FakePhoneSpeech, FakeReadAloudCloud, FakeReadAloudCore, voicesOf } from './testing/read_aloud_fakes';
 
 beforeAll(() => loadAppTextAreas(['conversation', 'chat_list_speech']));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  appSnackMessenger.hideCurrentSnackBar();
+});
 
 const fromBen = (id: string, body: string, senderLabel: string | null = 'Ben'): ChatMessage =>
   row({ id, content: text(body), senderLabel, senderName: senderLabel });
@@ -113,4 +120,43 @@ describe('the read-aloud bar', () => {
     await flush();
     expect(b.core.stepWords()).toEqual(['1 cancelled leftChat']);
   });
+
+  it('offers no other language when none is ready: the no-voice bar, unnamed, without a cloud service', async () => {
+    const message = fromBen('m1', 'Hello there');
+    const b = barOver([message]);
+    b.phone.voicesAnswer = () => Promise.resolve(voicesOf(['en']));
+    await act(() => b.store.get(readAloudVoicesProvider));
+    act(() => b.controller.begin(1, message, 'c1', () => undefined));
+    await act(() => b.controller.speak(1, 'en', ['Hello there']));
+    act(() => screen.getByRole('button', { name: 'English' }).click());
+    const bar = appSnackMessenger.current()?.bar;
+    expect([bar?.message, bar?.heading, bar?.contentButton]).toEqual([
+      'No voice on this phone',
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('the speaker under a message', () => {
+  function tapWith(coarse: boolean, active: boolean) {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: coarse && query === '(pointer: coarse)' }));
+    const taps: string[] = [];
+    renderInApp(
+      <>
+        <textarea aria-label="Message" />
+        <ReadAloudSpeaker active={active} onTap={() => taps.push('tap')} />
+      </>,
+    );
+    const field = screen.getByLabelText('Message');
+    field.focus();
+    act(() => document.querySelector<HTMLButtonElement>('[data-key="read_aloud_speaker"]')!.click());
+    return { taps, focused: document.activeElement === field };
+  }
+
+  it.each([
+    ['with the keyboard up only closes it', true, false, { taps: [], focused: false }],
+    ['with a pointer and a field focused reads', false, false, { taps: ['tap'], focused: false }],
+    ['while reading closes the keyboard and stops', true, true, { taps: ['tap'], focused: false }],
+  ])('a tap %s', (_, coarse, active, expected) => expect(tapWith(coarse, active)).toEqual(expected));
 });
