@@ -1,4 +1,4 @@
-export { TranslationBanner, translateRowOn } from './translation_seams';
+export { TranslationBanner, translateRowOn } from './read_aloud';
 export {
   readAloudControllerOf,
   readAloudControllerProvider,
