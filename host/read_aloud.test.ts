@@ -23,8 +23,6 @@ function paired(speech: HostSpeech) {
   return { platform, ended, messenger };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the read-aloud channel with scripted voices', () => {
   it('speaks a job until it ends, and tells the app how it ended', async () => {
     const speech = new ScriptedHostSpeech();
@@ -33,8 +31,9 @@ describe('the read-aloud channel with scripted voices', () => {
     expect(await platform.speak(7, 'en', ['One.', 'Two.'])).toBeNull();
     expect(speech.spoken).toEqual([{ tag: 'en', pieces: ['One.', 'Two.'] }]);
     speech.end({ outcome: 'interrupted', reason: 'headphones' });
-    await settle();
-    expect(ended).toEqual([{ jobId: 7, outcome: 'interrupted', reason: 'headphones' }]);
+    await vi.waitFor(() =>
+      expect(ended).toEqual([{ jobId: 7, outcome: 'interrupted', reason: 'headphones' }]),
+    );
   });
 
   it.each([
