@@ -274,4 +274,47 @@ describe('reading a message aloud', () => {
       'No voice on this phone',
     ]);
   });
+
+  it.each([
+    [
+      'audio it cannot play',
+      { kind: 'unplayable', provider: 'azure' },
+      { kind: 'typedHere' },
+      "Couldn't play Azure's voice",
+      null,
+    ],
+    [
+      'a refused key typed here',
+      { kind: 'failed', failure: { kind: 'keyRefused' }, provider: 'azure', mayHaveReached: false },
+      { kind: 'typedHere' },
+      'Azure refused the key',
+      'Replace key',
+    ],
+    [
+      'a refused key of a set-up received from a contact',
+      { kind: 'failed', failure: { kind: 'keyRefused' }, provider: 'azure', mayHaveReached: false },
+      {
+        kind: 'received',
+        sender: { label: 'Ana', name: null, isContact: false },
+        senderId: 's1',
+        shareable: false,
+      },
+      null,
+      null,
+    ],
+  ] as const)('tells of a cloud voice’s %s, with Use this phone', async (_, result, origin, line, step) => {
+    const w = world();
+    w.cloud.offerAnswer = { provider: 'azure', languages: ['en'], origin } as never;
+    w.cloud.speakAnswer = () => Promise.resolve(result as never);
+    await readAloudMessage(w.screen, hello, 'c1');
+    const bar = appSnackMessenger.current()?.bar;
+    if (line !== null) expect(bar?.message).toBe(line);
+    expect([bar?.contentButton?.label ?? null, bar?.action?.label, w.core.stepWords()]).toEqual([
+      step,
+      'Use this phone',
+      ['1 failed service'],
+    ]);
+    bar?.action?.onPressed();
+    await vi.waitFor(() => expect(w.phone.spoken).toEqual([{ jobId: 2, tag: 'en', pieces: [hello.body] }]));
+  });
 });
