@@ -10,6 +10,9 @@ import { renderInApp, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 import { readAloudControllerOf, readAloudFinishedProvider, readAloudProvider } from './read_aloud';
 import { ReadAloudBar } from './read_aloud_bar';
+import { readAloudAudioProvider, type ReadAloudAudio } from './read_aloud_audio';
+import { testLifecycle } from './testing/dictation_core';
+import { appLifecycleProvider } from '../../shared/platform';
 import { ReadAloudSpeaker } from './read_aloud_speaker';
 import { readAloudVoicesProvider } from './read_aloud_voices';
 import { readAloudCloudProvider } from './read_aloud_cloud';
@@ -29,8 +32,29 @@ const fromBen = (id: string, body: string, senderLabel: string | null = 'Ben'): 
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** What else holds the audio, switched by the test; each switch tells the bar's watcher. */
+function switchedAudio() {
+  const now = { call: false, recording: false, playing: false };
+  let changed = () => undefined as void;
+  const audio: ReadAloudAudio = {
+    callLive: () => now.call,
+    recording: () => now.recording,
+    voicePlaying: () => now.playing,
+    pauseVoice: () => Promise.resolve(),
+    watch: (_store, onChange) => {
+      changed = onChange;
+      return () => undefined;
+    },
+  };
+  return { audio, flip: (what: keyof typeof now) => act(() => ((now[what] = true), changed())) };
+}
+
 function barOver(messages: readonly ChatMessage[], namesWriters = true) {
   const store = createStore();
+  const page = testLifecycle();
+  const held = switchedAudio();
+  store.set(appLifecycleProvider, page.lifecycle);
+  store.set(readAloudAudioProvider, held.audio);
   const phone = new FakePhoneSpeech();
   const core = new FakeReadAloudCore();
   store.set(readAloudPlatformProvider, phone);
@@ -49,7 +73,7 @@ function barOver(messages: readonly ChatMessage[], namesWriters = true) {
         </FenwaThemeProvider>
       </Provider>,
     );
-  return { ...view, phone, core, controller, showRows };
+  return { ...view, phone, core, controller, showRows, page, flip: held.flip };
 }
 
 describe('the read-aloud bar', () => {
@@ -110,6 +134,20 @@ describe('the read-aloud bar', () => {
       null,
       ['1 cancelled messageChanged'],
     ]);
+  });
+
+  it.each([
+    ['the page is hidden', 'leftApp'],
+    ['a call goes live', 'call'],
+    ['a recording begins', 'recording'],
+    ['a voice message plays', 'voiceMessage'],
+  ] as const)('ends the reading when %s', (what, cause) => {
+    const message = fromBen('m1', 'Hello there');
+    const b = barOver([message]);
+    act(() => b.controller.begin(1, message, 'c1', () => undefined));
+    if (cause === 'leftApp') act(() => b.page.hide());
+    else b.flip(cause === 'call' ? 'call' : cause === 'recording' ? 'recording' : 'playing');
+    expect(b.core.stepWords()).toEqual([`1 cancelled ${cause}`]);
   });
 
   it('ends the reading of its chat when it goes', async () => {
