@@ -148,7 +148,19 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       member!,
       instead.find((entry) => entry.startsWith(`${row.language}=`))?.split('=')[1] ?? twin!,
     ]);
-    const pairs = [...tableRows(twinTableOf(row.language)), ...aliases].filter(([, twin]) => twin !== '-');
+    // A language's exception in the alias table also overrides the member's twin.
+    const instead = new Map(
+      tableRows('catalogue_aliases').flatMap(([member, , ...entries]) =>
+        entries
+          .filter((entry) => entry.startsWith(`${row.language}=`))
+          .map((entry) => [member!, entry.split('=')[1]!] as const),
+      ),
+    );
+    const twins = tableRows(twinTableOf(row.language)).map(([member, twin]) => [
+      member!,
+      instead.get(member!) ?? twin!,
+    ]);
+    const pairs = [...twins, ...aliases].filter(([, twin]) => twin !== '-');
     const differ = pairs.filter(([member, twin]) => {
       const mine = memberList.find((m) => m.key === member);
       if (mine === undefined) return false;

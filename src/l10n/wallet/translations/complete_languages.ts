@@ -33,4 +33,9 @@ export const completeWalletTranslations = {
     payments: () => import('./pt/payments'),
     swaps: () => import('./pt/swaps'),
   },
+  ru: {
+    home: () => import('./ru/home'),
+    payments: () => import('./ru/payments'),
+    swaps: () => import('./ru/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };
