@@ -425,7 +425,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoSendAsVideo: 'Отправить как видео',
     videoSendAsVideoInfo: 'При отправке как видео оно уменьшается и теряет сведения о месте и времени съёмки.',
     videoTooBigAfterShrinking: 'Не удалось достаточно уменьшить это видео. Отправьте его часть покороче.',
-    videoTooBigAsFile: (limit) => `Это видео больше ${limit}, слишком большое, чтобы отправить его файлом.`,
+    videoTooBigAsFile: (_limit) => 'Это видео больше 10 МБ, слишком большое, чтобы отправить его файлом.',
     videoTooLong: (limit) => `Это видео длиннее ${limit}.`,
     videoTooLongNext: (limit) => `Обрежьте его до ${limit} или меньше и отправьте снова.`,
     videoWaitingToPrepare: 'Ждём, пока закончится другое видео',
