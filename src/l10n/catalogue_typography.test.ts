@@ -56,6 +56,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'one-form', quotes: { open: '‘', close: '’', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
   },
+  ru: {
+    app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -90,6 +94,9 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'wallet nl curlyQuotes': ['walletRescanSwapPointer'],
   // Given wordings that say "it" where English names Fenwa.
   'app nl lostName': ['backupTooManyFiles'],
+  'app ru nbsp': ['videoPreparing'],
+  'app ru nbhyphen': ['callNetworkMayBlockCalls'],
+  'app ru marks': ['cloudEntryNameCharacter'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -303,6 +310,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     es: ['h', 'min', 's'],
     pt: ['h', 'min', 's'],
     nl: ['u', 'min', 'sec'],
+    ru: ['ч', 'мин', 'с'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 
@@ -315,3 +323,53 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     expect(words.filter((word) => /\D/.test(word))).toEqual(wanted);
   });
 });
+
+/** Cyrillic rules by language: the dashes, the exclamation mark, and the spellings a language fixes. */
+const cyrillic: Readonly<
+  Record<
+    string,
+    { readonly spelling?: (catalogue: CatalogueName, key: string, text: string) => string | null }
+  >
+> = {
+  ru: {
+    spelling: (catalogue, key, text) => {
+      // The app's wallet texts write "кошелек", and six texts write е for ё throughout.
+      const plainE = catalogue === 'app' && ruPlainE.has(key);
+      const walletWithE =
+        catalogue === 'app' && (plainE || /^(wallet|paymentEntry)/.test(key) || ruWalletWithE.has(key));
+      if (plainE && text.includes('ё')) return 'ё in a text that writes е';
+      if (walletWithE && /кошелёк/i.test(text)) return 'кошелёк where кошелек belongs';
+      if (!walletWithE && /кошелек/i.test(text)) return 'кошелек where кошелёк belongs';
+      return null;
+    },
+  },
+};
+const ruPlainE = new Set([
+  'networkCircumventionAboutBody', 'networkCircumventionCallsCoverage', 'walletUnavailableBody',
+  'walletLockedBody', 'walletStoreKeyLostTitle', 'paymentEntryPaymentOpen',
+]); // prettier-ignore
+const ruWalletWithE = new Set(['deleteChatPaymentsStay', 'onboardingConnectWalletNote']);
+
+describe.each(classes.filter((row) => cyrillic[row.language] !== undefined))(
+  'the $catalogue $language dashes and spellings',
+  (row) => {
+    it('spaces the em dash, keeps the en dash for a range and writes no exclamation mark', () => {
+      expect(
+        faults(row, (_, text) =>
+          /\S—|—\S/.test(text.replace(/ — /g, ''))
+            ? 'unspaced em dash'
+            : /–/.test(text.replace(/[\p{L}\d›]–[\p{L}\d‹]/gu, ''))
+              ? 'en dash outside a range'
+              : text.includes('!')
+                ? 'exclamation mark'
+                : null,
+        ),
+      ).toEqual([]);
+    });
+
+    it.runIf(cyrillic[row.language]!.spelling !== undefined)('spells its fixed words as given', () => {
+      const spelling = cyrillic[row.language]!.spelling!;
+      expect(faults(row, (key, text) => spelling(row.catalogue, key, text))).toEqual([]);
+    });
+  },
+);

@@ -30,6 +30,6 @@ export function texts(plural: Plural): SharedTexts {
     timeAgoJustNow: 'только что',
     timeAgoMinutes: (count) => `${count} мин назад`,
     // wallet
-    walletTitle: 'Кошелёк',
+    walletTitle: 'Кошелек',
   };
 }

@@ -75,7 +75,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapDepositSent: 'Средства отправлены',
     walletSwapDepositTitle: 'Отправьте платёж',
     // Swap Deshield
-    walletSwapDeshieldBody: 'Обмен из ZEC снимает защиту с ваших ZEC: депозит — публичная транзакция, а сторона поставщика публична в его сети.',
+    walletSwapDeshieldBody: 'Обмен из ZEC снимает защиту с ваших ZEC: депозит является публичной транзакцией, а сторона поставщика публична в его сети.',
     walletSwapDeshieldTitle: 'Этот обмен не приватный',
     // Swap Destination
     walletSwapDestinationHelperChain: (chain) => `Адрес ${chain}, куда отправится полученный актив. Перепроверьте, что сеть верная.`,
@@ -88,7 +88,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapDirectionSell: 'Продать ZEC',
     // Swap Disclose
     walletSwapDiscloseAmounts: 'Суммы с обеих сторон',
-    walletSwapDiscloseCrossLink: 'Что эти ZEC и получаемый актив — один обмен',
+    walletSwapDiscloseCrossLink: 'Что эти ZEC и получаемый актив относятся к одному обмену',
     walletSwapDiscloseDestination: 'Ваш адрес назначения',
     walletSwapDiscloseGeneric: 'Другие сведения об этом обмене',
     walletSwapDiscloseIp: 'Ваш IP-адрес (если вы не используете Tor)',
