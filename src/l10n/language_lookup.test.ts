@@ -7,6 +7,7 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsNl } from './app_localizations_nl';
 import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
+import { AppLocalizationsRu } from './app_localizations_ru';
 import { localeFromLanguageTag } from './locale';
 import { WalletLocalizationsDe } from './wallet/wallet_localizations_de';
 import './wallet/wallet_localizations_en';
@@ -15,6 +16,7 @@ import { WalletLocalizationsFr } from './wallet/wallet_localizations_fr';
 import { WalletLocalizationsIt } from './wallet/wallet_localizations_it';
 import { WalletLocalizationsNl } from './wallet/wallet_localizations_nl';
 import { WalletLocalizationsPt } from './wallet/wallet_localizations_pt';
+import { WalletLocalizationsRu } from './wallet/wallet_localizations_ru';
 import { loadWalletLocalizations, lookupWalletLocalizations } from './wallet/wallet_localizations';
 
 // The app class of a device locale and its name; the wallet has one Portuguese class, "pt".
@@ -28,6 +30,8 @@ describe.each([
   { tag: 'pt-AO', app: AppLocalizationsPt, appName: 'pt', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
   { tag: 'pt-PT', app: AppLocalizationsPtPt, appName: 'pt_PT', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
   { tag: 'pt-BR', app: AppLocalizationsPtBr, appName: 'pt_BR', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Excluir mesmo assim' },
+  { tag: 'ru-RU', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
+  { tag: 'ru-UA', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
 ] as const)('a device locale $tag', ({ tag, app, appName, wallet, walletName, key, text }) => {
   const locale = localeFromLanguageTag(tag)!;
 
