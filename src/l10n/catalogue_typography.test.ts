@@ -56,6 +56,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'one-form', quotes: { open: '‘', close: '’', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
   },
+  uk: {
+    app: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
   ru: {
     app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
@@ -95,6 +99,9 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   // Given wordings that say "it" where English names Fenwa.
   'app nl lostName': ['backupTooManyFiles'],
   'app ru nbsp': ['videoPreparing'],
+  'app uk nbsp': ['videoPreparing'],
+  'app uk nbhyphen': ['callNetworkMayBlockCalls'],
+  'app uk marks': ['cloudEntryNameCharacter'],
   'app ru nbhyphen': ['callNetworkMayBlockCalls'],
   'app ru marks': ['cloudEntryNameCharacter'],
 };
@@ -311,6 +318,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     pt: ['h', 'min', 's'],
     nl: ['u', 'min', 'sec'],
     ru: ['ч', 'мин', 'с'],
+    uk: ['год', 'хв', 'с'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 
@@ -325,11 +333,9 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
 });
 
 /** Cyrillic rules by language: the dashes, the exclamation mark, and the spellings a language fixes. */
-const cyrillic: Readonly<
-  Record<
-    string,
-    { readonly spelling?: (catalogue: CatalogueName, key: string, text: string) => string | null }
-  >
+const cyrillic: Record<
+  string,
+  { readonly spelling?: (catalogue: CatalogueName, key: string, text: string) => string | null }
 > = {
   ru: {
     spelling: (catalogue, key, text) => {
@@ -343,6 +349,13 @@ const cyrillic: Readonly<
       return null;
     },
   },
+};
+// Ukrainian words take one of three apostrophes, one kind in any one text.
+cyrillic.uk = {
+  spelling: (_, __, text) =>
+    ["'", '\u2019', '\u02bc'].filter((mark) => text.includes(mark)).length > 1
+      ? 'two apostrophe kinds'
+      : null,
 };
 const ruPlainE = new Set([
   'networkCircumventionAboutBody', 'networkCircumventionCallsCoverage', 'walletUnavailableBody',

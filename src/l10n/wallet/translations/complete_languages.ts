@@ -38,4 +38,9 @@ export const completeWalletTranslations = {
     payments: () => import('./ru/payments'),
     swaps: () => import('./ru/swaps'),
   },
+  uk: {
+    home: () => import('./uk/home'),
+    payments: () => import('./uk/payments'),
+    swaps: () => import('./uk/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };
