@@ -46,6 +46,13 @@ function listed(table: string, row: CompleteClass): Map<string, string[]> {
   );
 }
 
+/** The plural categories beside "other" that a language's texts give; most languages give "one". */
+const pluralCategories: Readonly<Record<string, readonly (keyof PluralCases)[]>> = {
+  ru: ['one', 'few', 'many'],
+  uk: ['one', 'few', 'many'],
+  ja: [],
+};
+
 interface Shapes {
   readonly plurals: (keyof PluralCases)[][];
   readonly selects: string[][];
@@ -108,6 +115,7 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
   it('gives every plural an other form, a one form and the zero forms English has, and English select cases', () => {
     const own = shapesOf(row.layers, row.catalogue);
     const exceptions = listed('plural_exceptions', row);
+    const categories = pluralCategories[row.language] ?? ['one'];
     const faults: string[] = [];
     for (const member of memberList) {
       const mine = own.get(member.key)!;
@@ -118,7 +126,13 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       }
       mine.plurals.forEach((forms, i) => {
         if (!forms.includes('other')) faults.push(`${member.key}: no other`);
-        if (!forms.includes('one') && rule !== 'no-one') faults.push(`${member.key}: no one`);
+        for (const form of categories) {
+          if (!forms.includes(form) && !(form === 'one' && rule === 'no-one'))
+            faults.push(`${member.key}: no ${form}`);
+        }
+        // A language without the category gives it only as an exact form a committed row names.
+        if (!categories.includes('one') && forms.includes('one') && rule !== 'exact-form')
+          faults.push(`${member.key}: exact one`);
         const englishZero = theirs.plurals[i]?.includes('zero') === true;
         if (forms.includes('zero') !== englishZero && rule !== 'zero-for-exactly-one') {
           faults.push(`${member.key}: zero ${forms.includes('zero') ? 'added' : 'missing'}`);

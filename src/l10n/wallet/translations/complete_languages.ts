@@ -43,4 +43,9 @@ export const completeWalletTranslations = {
     payments: () => import('./uk/payments'),
     swaps: () => import('./uk/swaps'),
   },
+  ja: {
+    home: () => import('./ja/home'),
+    payments: () => import('./ja/payments'),
+    swaps: () => import('./ja/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };

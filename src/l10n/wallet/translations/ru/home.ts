@@ -89,7 +89,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Opening
     walletOpeningLabel: 'Открытие кошелька…',
     // Payment
-    walletPaymentReceived: (payments) => plural(payments, { one: 'Платёж получен', few: `${payments} платежа получено`, many: `${payments} платежей получено`, other: `${payments} платежей получено` }),
+    walletPaymentReceived: (payments) => payments === 1 ? 'Платёж получен' : plural(payments, { one: `${payments} платёж получен`, few: `${payments} платежа получено`, many: `${payments} платежей получено`, other: `${payments} платежей получено` }),
     // Pending
     walletPendingChangeLabel: 'Ожидаемая сдача',
     // Pool

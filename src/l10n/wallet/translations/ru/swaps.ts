@@ -272,6 +272,6 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapsInFlightError: 'Не удалось загрузить выполняющиеся обмены.',
     walletSwapsInFlightRetry: 'Повторить попытку',
     walletSwapsInFlightRetryInProgress: 'Попытка…',
-    walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Обмен выполняется', few: 'Обмены выполняются', many: 'Обмены выполняются', other: 'Обмены выполняются' }),
+    walletSwapsInFlightTitle: (swaps) => swaps === 1 ? 'Обмен выполняется' : plural(swaps, { one: 'Обмены выполняются', few: 'Обмены выполняются', many: 'Обмены выполняются', other: 'Обмены выполняются' }),
   };
 }

@@ -89,7 +89,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     // Opening
     walletOpeningLabel: 'Відкриття гаманця…',
     // Payment
-    walletPaymentReceived: (payments) => plural(payments, { one: 'Платіж отримано', few: `${payments} платежі отримано`, many: `${payments} платежів отримано`, other: `${payments} платежів отримано` }),
+    walletPaymentReceived: (payments) => payments === 1 ? 'Платіж отримано' : plural(payments, { one: `${payments} платіж отримано`, few: `${payments} платежі отримано`, many: `${payments} платежів отримано`, other: `${payments} платежів отримано` }),
     // Pending
     walletPendingChangeLabel: 'Очікувана решта',
     // Pool

@@ -272,6 +272,6 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletSwapsInFlightError: 'Не вдалося завантажити обміни, що тривають.',
     walletSwapsInFlightRetry: 'Спробувати ще раз',
     walletSwapsInFlightRetryInProgress: 'Спроба…',
-    walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'Обмін виконується', few: 'Обміни виконуються', many: 'Обміни виконуються', other: 'Обміни виконуються' }),
+    walletSwapsInFlightTitle: (swaps) => swaps === 1 ? 'Обмін виконується' : plural(swaps, { one: 'Обміни виконуються', few: 'Обміни виконуються', many: 'Обміни виконуються', other: 'Обміни виконуються' }),
   };
 }
