@@ -56,6 +56,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'one-form', quotes: { open: '‘', close: '’', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
   },
+  ja: {
+    app: { apostrophe: 'none', quotes: { open: '「', close: '」', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '「', close: '」', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: true },
+  },
   uk: {
     app: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
@@ -100,6 +104,10 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app nl lostName': ['backupTooManyFiles'],
   'app ru nbsp': ['videoPreparing'],
   'app uk nbsp': ['videoPreparing'],
+  'app ja nbhyphen': ['callNetworkMayBlockCalls'],
+  // Given wordings that leave out the name English gives.
+  'app ja lostName': ['settingsNotificationsUseFcmFailed'],
+  'app ja marks': ['cloudEntryNameCharacter'],
   'app uk nbhyphen': ['callNetworkMayBlockCalls'],
   'app uk marks': ['cloudEntryNameCharacter'],
   'app ru nbhyphen': ['callNetworkMayBlockCalls'],
@@ -319,6 +327,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     nl: ['u', 'min', 'sec'],
     ru: ['ч', 'мин', 'с'],
     uk: ['год', 'хв', 'с'],
+    ja: ['時間', '分', '秒'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 
@@ -327,7 +336,8 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     ['walletCountdownMinutes', [5], [minutes]],
     ['walletCountdownSeconds', [5], [seconds]],
   ] as const)('%s writes its units after the numbers', (key, args, wanted) => {
-    const words = textOf(row.texts, key, args).split(' ');
+    // A unit joined to its number (as Japanese writes it) counts as a word of its own.
+    const words = textOf(row.texts, key, args).split(/ |\d+/);
     expect(words.filter((word) => /\D/.test(word))).toEqual(wanted);
   });
 });
@@ -386,3 +396,45 @@ describe.each(classes.filter((row) => cyrillic[row.language] !== undefined))(
     });
   },
 );
+
+/** Japanese marks: full-width sentence punctuation but where a text is listed, 「」 and no other quotes. */
+const japaneseHalfWidthQuestion: { readonly [C in CatalogueName]: readonly string[] } = {
+  app: ['dictateSetupQuestion', 'cloudRemoveTitle'],
+  wallet: [],
+};
+const japaneseFullWidthQuestion: { readonly [C in CatalogueName]: readonly string[] | null } = {
+  app: null,
+  wallet: ['walletSyncServerTrustTitle'],
+};
+// Latin names written in katakana, which no text may hold.
+const katakanaNames =
+  /アンドロイド|アイフォーン|ワイファイ|シャドウソックス|ゼットキャッシュ|オープンルーター|アジュール|フェンワ/;
+
+describe.each(classes.filter((row) => row.language === 'ja'))('the $catalogue ja marks', (row) => {
+  it('holds no ideographic or no-break space, no 『』 or curly quotes and no exclamation mark', () => {
+    expect(faults(row, (_, text) => (/[\u3000\u00a0『』“”‘’!！]/.test(text) ? 'mark' : null))).toEqual([]);
+  });
+
+  it('ends its Japanese sentences and clauses with the full-width marks', () => {
+    expect(
+      faults(row, (_, text) =>
+        /[\u3040-\u30ff\u4e00-\u9fff][.,](\s|$)/.test(text) ? 'half-width mark' : null,
+      ),
+    ).toEqual([]);
+  });
+
+  it('writes its question marks in the width each text takes', () => {
+    const half = japaneseHalfWidthQuestion[row.catalogue];
+    const full = japaneseFullWidthQuestion[row.catalogue];
+    expect(
+      faults(row, (key, text) => {
+        if (full === null) return text.includes('?') && !half.includes(key) ? 'half-width ?' : null;
+        return text.includes('？') && !full.includes(key) ? 'full-width ？' : null;
+      }),
+    ).toEqual([]);
+  });
+
+  it('keeps Latin names in Latin script', () => {
+    expect(faults(row, (_, text) => (katakanaNames.test(text) ? 'katakana name' : null))).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import { AppLocalizationsDe } from './app_localizations_de';
 import './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsNl } from './app_localizations_nl';
 import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
@@ -14,6 +15,7 @@ import { WalletLocalizationsDe } from './wallet/wallet_localizations_de';
 import './wallet/wallet_localizations_en';
 import { WalletLocalizationsEs } from './wallet/wallet_localizations_es';
 import { WalletLocalizationsFr } from './wallet/wallet_localizations_fr';
+import { WalletLocalizationsJa } from './wallet/wallet_localizations_ja';
 import { WalletLocalizationsIt } from './wallet/wallet_localizations_it';
 import { WalletLocalizationsNl } from './wallet/wallet_localizations_nl';
 import { WalletLocalizationsPt } from './wallet/wallet_localizations_pt';
@@ -34,6 +36,7 @@ describe.each([
   { tag: 'pt-BR', app: AppLocalizationsPtBr, appName: 'pt_BR', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Excluir mesmo assim' },
   { tag: 'ru-RU', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
   { tag: 'ru-UA', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
+  { tag: 'ja-JP', app: AppLocalizationsJa, appName: 'ja', wallet: WalletLocalizationsJa, walletName: 'ja', key: 'commonCancel', text: 'キャンセル' },
   { tag: 'uk-UA', app: AppLocalizationsUk, appName: 'uk', wallet: WalletLocalizationsUk, walletName: 'uk', key: 'commonCancel', text: 'Скасувати' },
 ] as const)('a device locale $tag', ({ tag, app, appName, wallet, walletName, key, text }) => {
   const locale = localeFromLanguageTag(tag)!;
