@@ -36,6 +36,7 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     ['ru-RU', 'ru'],
     ['ru-UA', 'ru'],
     ['uk-UA', 'uk'],
+    ['ja-JP', 'ja'],
   ])('%s shows its class from the welcome screen on', async (tag, chunk) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
     // <html lang> is the class's name as a language tag (pt_BR as pt-BR).
@@ -100,5 +101,19 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
       expect(banner).toBe(`${count} ${form} для проверки. Сверьте коды безопасности.`);
       await page.getByRole('button', { name: banner, exact: true }).waitFor();
     }
+  });
+
+  it('Japanese text breaks by its own rules and takes no letter spacing', async () => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag('ja-JP')!);
+    const { page } = await browser.open(viewport, `/?profile=language-ja-breaks-${viewport}`, {
+      locale: 'ja-JP',
+    });
+    const title = page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true });
+    await title.waitFor();
+    const style = await page.getByText(l10n.onboardingWelcomeTagline).evaluate((element) => {
+      const computed = getComputedStyle(element);
+      return [computed.lineBreak, computed.wordBreak, computed.overflowWrap, computed.letterSpacing];
+    });
+    expect(style).toEqual(['strict', 'normal', 'anywhere', 'normal']);
   });
 });
