@@ -219,6 +219,30 @@ describe.each(classes.filter((row) => row.language === 'fr'))(
   },
 );
 
+describe.each(classes.filter((row) => ['ru', 'uk'].includes(row.language)))(
+  'the $language $catalogue catalogue at 21, 101 and 1001',
+  (row) => {
+    it('shows the count in its one form wherever English shows it', () => {
+      const exceptions = listed('plural_exceptions', row);
+      const hidden = members[row.catalogue].flatMap((member) =>
+        member.kinds.flatMap((kind, i) => {
+          if (!isCount(kind)) return [];
+          const at = (texts: typeof row.texts, n: number) =>
+            textOf(
+              texts,
+              member.key,
+              // The other counts at 9, so that only this one can show the number looked for.
+              sentinels(member).map((arg, j) => (j === i ? n : typeof arg === 'number' ? 9 : arg)),
+            );
+          if (!at(english[row.catalogue], 37).includes('37')) return [];
+          return [21, 101, 1001].some((n) => !at(row.texts, n).includes(String(n))) ? [member.key] : [];
+        }),
+      );
+      expect(hidden.filter((key) => exceptions.get(key)?.[0] !== 'folded')).toEqual([]);
+    });
+  },
+);
+
 describe('the French file limit', () => {
   const french = classes.find((row) => row.catalogue === 'app' && row.language === 'fr')!;
   it.each(['chatFileTooBig', 'videoTooBigAsFile', 'shareFileTooBig'])('%s writes it in octets', (key) => {
