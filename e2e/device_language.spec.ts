@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations } from '../src/l10n/app_localizations';
 import '../src/l10n/app_localizations_en';
 import { localeFromLanguageTag } from '../src/l10n/locale';
-import { driver } from './driver/driver_client';
+import { drive, driver } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 
 const screenshots = path.resolve('test-results/device_language');
@@ -33,6 +33,10 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     ['pt-BR', 'pt'],
     ['pt-PT', 'pt'],
     ['nl-BE', 'nl'],
+    ['ru-RU', 'ru'],
+    ['ru-UA', 'ru'],
+    ['uk-UA', 'uk'],
+    ['ja-JP', 'ja'],
   ])('%s shows its class from the welcome screen on', async (tag, chunk) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
     // <html lang> is the class's name as a language tag (pt_BR as pt-BR).
@@ -69,5 +73,47 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     expect(new Set(await languageChunks(page))).toEqual(new Set([chunk]));
     await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-chats.png`) });
+  });
+
+  it('a Russian count on the verify banner takes the one, few, many and one forms', async () => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag('ru-RU')!);
+    const { page } = await browser.open(viewport, `/?profile=language-counts-${viewport}`, {
+      locale: 'ru-RU',
+    });
+    await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
+    await driver(page, (d) => d.provision('pass phrase'));
+    await drive(page, 'navigate', '/chats');
+    let seeded = 0;
+    for (const [count, form] of [
+      [1, 'контакт'],
+      [2, 'контакта'],
+      [5, 'контактов'],
+      [21, 'контакт'],
+    ] as const) {
+      const names = Array.from({ length: count - seeded }, (_, i) => `Контакт ${seeded + i + 1}`);
+      await drive(
+        page,
+        'seedConversations',
+        names.map((name) => ({ name })),
+      );
+      seeded = count;
+      const banner = l10n.chatListVerifySemantic(count);
+      expect(banner).toBe(`${count} ${form} для проверки. Сверьте коды безопасности.`);
+      await page.getByRole('button', { name: banner, exact: true }).waitFor();
+    }
+  });
+
+  it('Japanese text breaks by its own rules and takes no letter spacing', async () => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag('ja-JP')!);
+    const { page } = await browser.open(viewport, `/?profile=language-ja-breaks-${viewport}`, {
+      locale: 'ja-JP',
+    });
+    const title = page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true });
+    await title.waitFor();
+    const style = await page.getByText(l10n.onboardingWelcomeTagline).evaluate((element) => {
+      const computed = getComputedStyle(element);
+      return [computed.lineBreak, computed.wordBreak, computed.overflowWrap, computed.letterSpacing];
+    });
+    expect(style).toEqual(['strict', 'normal', 'anywhere', 'normal']);
   });
 });

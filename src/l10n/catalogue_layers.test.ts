@@ -46,6 +46,13 @@ function listed(table: string, row: CompleteClass): Map<string, string[]> {
   );
 }
 
+/** The plural categories beside "other" that a language's texts give; most languages give "one". */
+const pluralCategories: Readonly<Record<string, readonly (keyof PluralCases)[]>> = {
+  ru: ['one', 'few', 'many'],
+  uk: ['one', 'few', 'many'],
+  ja: [],
+};
+
 interface Shapes {
   readonly plurals: (keyof PluralCases)[][];
   readonly selects: string[][];
@@ -108,6 +115,7 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
   it('gives every plural an other form, a one form and the zero forms English has, and English select cases', () => {
     const own = shapesOf(row.layers, row.catalogue);
     const exceptions = listed('plural_exceptions', row);
+    const categories = pluralCategories[row.language] ?? ['one'];
     const faults: string[] = [];
     for (const member of memberList) {
       const mine = own.get(member.key)!;
@@ -118,7 +126,13 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       }
       mine.plurals.forEach((forms, i) => {
         if (!forms.includes('other')) faults.push(`${member.key}: no other`);
-        if (!forms.includes('one') && rule !== 'no-one') faults.push(`${member.key}: no one`);
+        for (const form of categories) {
+          if (!forms.includes(form) && !(form === 'one' && rule === 'no-one'))
+            faults.push(`${member.key}: no ${form}`);
+        }
+        // A language without the category gives it only as an exact form a committed row names.
+        if (!categories.includes('one') && forms.includes('one') && rule !== 'exact-form')
+          faults.push(`${member.key}: exact one`);
         const englishZero = theirs.plurals[i]?.includes('zero') === true;
         if (forms.includes('zero') !== englishZero && rule !== 'zero-for-exactly-one') {
           faults.push(`${member.key}: zero ${forms.includes('zero') ? 'added' : 'missing'}`);
@@ -148,7 +162,19 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       member!,
       instead.find((entry) => entry.startsWith(`${row.language}=`))?.split('=')[1] ?? twin!,
     ]);
-    const pairs = [...tableRows(twinTableOf(row.language)), ...aliases].filter(([, twin]) => twin !== '-');
+    // A language's exception in the alias table also overrides the member's twin.
+    const instead = new Map(
+      tableRows('catalogue_aliases').flatMap(([member, , ...entries]) =>
+        entries
+          .filter((entry) => entry.startsWith(`${row.language}=`))
+          .map((entry) => [member!, entry.split('=')[1]!] as const),
+      ),
+    );
+    const twins = tableRows(twinTableOf(row.language)).map(([member, twin]) => [
+      member!,
+      instead.get(member!) ?? twin!,
+    ]);
+    const pairs = [...twins, ...aliases].filter(([, twin]) => twin !== '-');
     const differ = pairs.filter(([member, twin]) => {
       const mine = memberList.find((m) => m.key === member);
       if (mine === undefined) return false;
@@ -189,6 +215,30 @@ describe.each(classes.filter((row) => row.language === 'fr'))(
       );
       const allowed = new Set(['no-quantity', 'folded']);
       expect(same.filter((key) => !allowed.has(exceptions.get(key)?.[0] ?? ''))).toEqual([]);
+    });
+  },
+);
+
+describe.each(classes.filter((row) => ['ru', 'uk'].includes(row.language)))(
+  'the $language $catalogue catalogue at 21, 101 and 1001',
+  (row) => {
+    it('shows the count in its one form wherever English shows it', () => {
+      const exceptions = listed('plural_exceptions', row);
+      const hidden = members[row.catalogue].flatMap((member) =>
+        member.kinds.flatMap((kind, i) => {
+          if (!isCount(kind)) return [];
+          const at = (texts: typeof row.texts, n: number) =>
+            textOf(
+              texts,
+              member.key,
+              // The other counts at 9, so that only this one can show the number looked for.
+              sentinels(member).map((arg, j) => (j === i ? n : typeof arg === 'number' ? 9 : arg)),
+            );
+          if (!at(english[row.catalogue], 37).includes('37')) return [];
+          return [21, 101, 1001].some((n) => !at(row.texts, n).includes(String(n))) ? [member.key] : [];
+        }),
+      );
+      expect(hidden.filter((key) => exceptions.get(key)?.[0] !== 'folded')).toEqual([]);
     });
   },
 );

@@ -56,6 +56,18 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'one-form', quotes: { open: '‘', close: '’', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
   },
+  ja: {
+    app: { apostrophe: 'none', quotes: { open: '「', close: '」', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '「', close: '」', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: true },
+  },
+  uk: {
+    app: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'one-form', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
+  ru: {
+    app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -90,6 +102,16 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'wallet nl curlyQuotes': ['walletRescanSwapPointer'],
   // Given wordings that say "it" where English names Fenwa.
   'app nl lostName': ['backupTooManyFiles'],
+  'app ru nbsp': ['videoPreparing'],
+  'app uk nbsp': ['videoPreparing'],
+  'app ja nbhyphen': ['callNetworkMayBlockCalls'],
+  // Given wordings that leave out the name English gives.
+  'app ja lostName': ['settingsNotificationsUseFcmFailed'],
+  'app ja marks': ['cloudEntryNameCharacter'],
+  'app uk nbhyphen': ['callNetworkMayBlockCalls'],
+  'app uk marks': ['cloudEntryNameCharacter'],
+  'app ru nbhyphen': ['callNetworkMayBlockCalls'],
+  'app ru marks': ['cloudEntryNameCharacter'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -303,6 +325,9 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     es: ['h', 'min', 's'],
     pt: ['h', 'min', 's'],
     nl: ['u', 'min', 'sec'],
+    ru: ['ч', 'мин', 'с'],
+    uk: ['год', 'хв', 'с'],
+    ja: ['時間', '分', '秒'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 
@@ -311,7 +336,105 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     ['walletCountdownMinutes', [5], [minutes]],
     ['walletCountdownSeconds', [5], [seconds]],
   ] as const)('%s writes its units after the numbers', (key, args, wanted) => {
-    const words = textOf(row.texts, key, args).split(' ');
+    // A unit joined to its number (as Japanese writes it) counts as a word of its own.
+    const words = textOf(row.texts, key, args).split(/ |\d+/);
     expect(words.filter((word) => /\D/.test(word))).toEqual(wanted);
+  });
+});
+
+/** Cyrillic rules by language: the dashes, the exclamation mark, and the spellings a language fixes. */
+const cyrillic: Record<
+  string,
+  { readonly spelling?: (catalogue: CatalogueName, key: string, text: string) => string | null }
+> = {
+  ru: {
+    spelling: (catalogue, key, text) => {
+      // The app's wallet texts write "кошелек", and six texts write е for ё throughout.
+      const plainE = catalogue === 'app' && ruPlainE.has(key);
+      const walletWithE =
+        catalogue === 'app' && (plainE || /^(wallet|paymentEntry)/.test(key) || ruWalletWithE.has(key));
+      if (plainE && text.includes('ё')) return 'ё in a text that writes е';
+      if (walletWithE && /кошелёк/i.test(text)) return 'кошелёк where кошелек belongs';
+      if (!walletWithE && /кошелек/i.test(text)) return 'кошелек where кошелёк belongs';
+      return null;
+    },
+  },
+};
+// Ukrainian words take one of three apostrophes, one kind in any one text.
+cyrillic.uk = {
+  spelling: (_, __, text) =>
+    ["'", '\u2019', '\u02bc'].filter((mark) => text.includes(mark)).length > 1
+      ? 'two apostrophe kinds'
+      : null,
+};
+const ruPlainE = new Set([
+  'networkCircumventionAboutBody', 'networkCircumventionCallsCoverage', 'walletUnavailableBody',
+  'walletLockedBody', 'walletStoreKeyLostTitle', 'paymentEntryPaymentOpen',
+]); // prettier-ignore
+const ruWalletWithE = new Set(['deleteChatPaymentsStay', 'onboardingConnectWalletNote']);
+
+describe.each(classes.filter((row) => cyrillic[row.language] !== undefined))(
+  'the $catalogue $language dashes and spellings',
+  (row) => {
+    it('spaces the em dash, keeps the en dash for a range and writes no exclamation mark', () => {
+      expect(
+        faults(row, (_, text) =>
+          /\S—|—\S/.test(text.replace(/ — /g, ''))
+            ? 'unspaced em dash'
+            : /–/.test(text.replace(/[\p{L}\d›]–[\p{L}\d‹]/gu, ''))
+              ? 'en dash outside a range'
+              : text.includes('!')
+                ? 'exclamation mark'
+                : null,
+        ),
+      ).toEqual([]);
+    });
+
+    it.runIf(cyrillic[row.language]!.spelling !== undefined)('spells its fixed words as given', () => {
+      const spelling = cyrillic[row.language]!.spelling!;
+      expect(faults(row, (key, text) => spelling(row.catalogue, key, text))).toEqual([]);
+    });
+  },
+);
+
+/** Japanese marks: full-width sentence punctuation but where a text is listed, 「」 and no other quotes. */
+const japaneseHalfWidthQuestion: { readonly [C in CatalogueName]: readonly string[] } = {
+  app: ['dictateSetupQuestion', 'cloudRemoveTitle'],
+  wallet: [],
+};
+const japaneseFullWidthQuestion: { readonly [C in CatalogueName]: readonly string[] | null } = {
+  app: null,
+  wallet: ['walletSyncServerTrustTitle'],
+};
+// Latin names written in katakana, which no text may hold.
+const katakanaNames =
+  /アンドロイド|アイフォーン|ワイファイ|シャドウソックス|ゼットキャッシュ|オープンルーター|アジュール|フェンワ/;
+
+describe.each(classes.filter((row) => row.language === 'ja'))('the $catalogue ja marks', (row) => {
+  it('holds no ideographic or no-break space, no 『』 or curly quotes and no exclamation mark', () => {
+    expect(faults(row, (_, text) => (/[\u3000\u00a0『』“”‘’!！]/.test(text) ? 'mark' : null))).toEqual([]);
+  });
+
+  it('ends its Japanese sentences and clauses with the full-width marks', () => {
+    expect(
+      faults(row, (_, text) =>
+        /[\u3040-\u30ff\u4e00-\u9fff][.,](\s|$)/.test(text) ? 'half-width mark' : null,
+      ),
+    ).toEqual([]);
+  });
+
+  it('writes its question marks in the width each text takes', () => {
+    const half = japaneseHalfWidthQuestion[row.catalogue];
+    const full = japaneseFullWidthQuestion[row.catalogue];
+    expect(
+      faults(row, (key, text) => {
+        if (full === null) return text.includes('?') && !half.includes(key) ? 'half-width ?' : null;
+        return text.includes('？') && !full.includes(key) ? 'full-width ？' : null;
+      }),
+    ).toEqual([]);
+  });
+
+  it('keeps Latin names in Latin script', () => {
+    expect(faults(row, (_, text) => (katakanaNames.test(text) ? 'katakana name' : null))).toEqual([]);
   });
 });

@@ -4,17 +4,23 @@ import { AppLocalizationsDe } from './app_localizations_de';
 import './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsNl } from './app_localizations_nl';
 import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
+import { AppLocalizationsRu } from './app_localizations_ru';
+import { AppLocalizationsUk } from './app_localizations_uk';
 import { localeFromLanguageTag } from './locale';
 import { WalletLocalizationsDe } from './wallet/wallet_localizations_de';
 import './wallet/wallet_localizations_en';
 import { WalletLocalizationsEs } from './wallet/wallet_localizations_es';
 import { WalletLocalizationsFr } from './wallet/wallet_localizations_fr';
+import { WalletLocalizationsJa } from './wallet/wallet_localizations_ja';
 import { WalletLocalizationsIt } from './wallet/wallet_localizations_it';
 import { WalletLocalizationsNl } from './wallet/wallet_localizations_nl';
 import { WalletLocalizationsPt } from './wallet/wallet_localizations_pt';
+import { WalletLocalizationsRu } from './wallet/wallet_localizations_ru';
+import { WalletLocalizationsUk } from './wallet/wallet_localizations_uk';
 import { loadWalletLocalizations, lookupWalletLocalizations } from './wallet/wallet_localizations';
 
 // The app class of a device locale and its name; the wallet has one Portuguese class, "pt".
@@ -28,6 +34,10 @@ describe.each([
   { tag: 'pt-AO', app: AppLocalizationsPt, appName: 'pt', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
   { tag: 'pt-PT', app: AppLocalizationsPtPt, appName: 'pt_PT', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
   { tag: 'pt-BR', app: AppLocalizationsPtBr, appName: 'pt_BR', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Excluir mesmo assim' },
+  { tag: 'ru-RU', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
+  { tag: 'ru-UA', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
+  { tag: 'ja-JP', app: AppLocalizationsJa, appName: 'ja', wallet: WalletLocalizationsJa, walletName: 'ja', key: 'commonCancel', text: 'キャンセル' },
+  { tag: 'uk-UA', app: AppLocalizationsUk, appName: 'uk', wallet: WalletLocalizationsUk, walletName: 'uk', key: 'commonCancel', text: 'Скасувати' },
 ] as const)('a device locale $tag', ({ tag, app, appName, wallet, walletName, key, text }) => {
   const locale = localeFromLanguageTag(tag)!;
 

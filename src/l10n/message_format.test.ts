@@ -119,3 +119,31 @@ describe('German, French and Italian plural forms by count and case shape', () =
     expect(counts.map((count) => plural(language, count, cases))).toEqual(forms);
   });
 });
+
+describe('Russian, Ukrainian and Japanese plural forms by count', () => {
+  const counts = [0, 1, 2, 3, 4, 5, 11, 12, 14, 21, 22, 25, 101, 111, 1000, 1001, 1000000];
+  const fourForms: PluralCases = { one: 'one', few: 'few', many: 'many', other: 'other' };
+  const withZero: PluralCases = { zero: 'zero', ...fourForms };
+  // prettier-ignore
+  const slavic = ['many', 'one', 'few', 'few', 'few', 'many', 'many', 'many', 'many', 'one', 'few', 'many', 'one', 'many', 'many', 'one', 'many'];
+
+  it.each(['ru', 'uk'])(
+    '%s takes one, few and many by the last digits, zero only where a text has it',
+    (language) => {
+      expect(counts.map((count) => plural(language, count, fourForms))).toEqual(slavic);
+      expect(counts.map((count) => plural(language, count, withZero))).toEqual(['zero', ...slavic.slice(1)]);
+      expect(plural(language, 1.5, fourForms)).toBe('other');
+    },
+  );
+
+  it('ja takes other for every count but the exact forms a text gives', () => {
+    expect(counts.map((count) => plural('ja', count, fourForms))).toEqual(
+      counts.map((count) => (count === 1 ? 'one' : 'other')),
+    );
+    expect(counts.map((count) => plural('ja', count, withZero)).slice(0, 3)).toEqual([
+      'zero',
+      'one',
+      'other',
+    ]);
+  });
+});

@@ -33,4 +33,19 @@ export const completeWalletTranslations = {
     payments: () => import('./pt/payments'),
     swaps: () => import('./pt/swaps'),
   },
+  ru: {
+    home: () => import('./ru/home'),
+    payments: () => import('./ru/payments'),
+    swaps: () => import('./ru/swaps'),
+  },
+  uk: {
+    home: () => import('./uk/home'),
+    payments: () => import('./uk/payments'),
+    swaps: () => import('./uk/swaps'),
+  },
+  ja: {
+    home: () => import('./ja/home'),
+    payments: () => import('./ja/payments'),
+    swaps: () => import('./ja/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };
