@@ -6,6 +6,7 @@ import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatLocaleOf } from '../../l10n/locale';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -468,7 +469,7 @@ export function PrivatePathNotice() {
 }
 
 const shortDate = (l10n: AppLocalizations) => {
-  const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
+  const format = new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'short' });
   return (ms: number) => format.format(new Date(ms));
 };
 
