@@ -72,7 +72,8 @@ async function fontsOfTexts(page: Page): Promise<FontUse[]> {
       const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
         fonts: { familyName: string; isCustomFont: boolean }[];
       };
-      for (const font of fonts) uses.push({ text, familyName: font.familyName, isCustomFont: font.isCustomFont });
+      for (const font of fonts)
+        uses.push({ text, familyName: font.familyName, isCustomFont: font.isCustomFont });
     }
     return uses;
   } finally {
@@ -103,7 +104,8 @@ async function openOffline(browser: ReturnType<typeof useBrowser>, tag: string) 
   const refused: string[] = [];
   await session.page.context().route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    if (url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:')
+      return route.continue();
     refused.push(url.href);
     return route.abort('blockedbyclient');
   });
