@@ -1,3 +1,4 @@
+import { isolatedLeftToRight } from '../../shared/util/bidi_text';
 import type {
   CloudCapabilityView,
   CloudEntryErrorView,
@@ -343,6 +344,6 @@ export function cloudReceivedSavedLine(
   if (from === null) return null;
   const date = cloudSavedDate(l10n, provider.savedAtMs);
   return provider.provider === 'ownServer'
-    ? l10n.cloudServerFrom(receivedHost(provider.address), from, date)
+    ? l10n.cloudServerFrom(isolatedLeftToRight(receivedHost(provider.address)), from, date)
     : l10n.cloudKeyFrom(cloudServiceName(l10n, provider.provider), from, date);
 }
