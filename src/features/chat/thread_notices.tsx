@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ReconnectStateView } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { formatAgo } from '../../shared/util/time_format';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
