@@ -153,6 +153,10 @@ describe('fonts for every script', () => {
     const uses = await settledFonts(page);
     const drawn = new Set(uses.map((use) => use.text));
     for (const name of names) expect(drawn.has(name)).toBe(true);
+    // Each name is marked with its language: Japanese Han in Japanese forms, Chinese in Simplified.
+    const familiesOf = (text: string) => uses.filter((use) => use.text === text).map((use) => use.familyName);
+    expect(familiesOf('日本語').every((family) => /\bJP\b/.test(family))).toBe(true);
+    expect(familiesOf('中文').every((family) => /\bSC\b/.test(family))).toBe(true);
     expect(systemDrawn(uses)).toEqual([]);
     const fonts = await fetchedFonts(page);
     expect(fonts.reduce((sum, font) => sum + font.bytes, 0)).toBeLessThanOrEqual(fontBudgetBytes);

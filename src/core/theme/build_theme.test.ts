@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { amoledDarkTheme, buildTheme, darkTheme, lightTheme, overlayStyleFor } from './build_theme';
 import { FenwaColors } from './fenwa_colors';
@@ -123,6 +125,12 @@ describe('fonts', () => {
       "'Onest', 'Noto Sans Arabic', 'Noto Sans Hebrew', 'Noto Sans CJK SC', 'Noto Sans CJK JP', 'Noto Sans', sans-serif",
     ],
   ])('%s', (_, language, stack) => expect(fontStack('Onest', language)).toBe(stack));
+
+  it('a Japanese phrase in another language orders its families as a Japanese page does', () => {
+    const sheet = readFileSync(join(import.meta.dirname, 'script_text.css'), 'utf8');
+    const rule = /\[lang\]:lang\(ja\) \{\s*font-family:([^;]+);/.exec(sheet);
+    expect(rule?.[1]!.replace(/\s+/g, ' ').trim()).toBe(fontStack('Geist', 'ja'));
+  });
 
   it('the theme properties of a Japanese page order every family and style JP first', () => {
     const variables = themeVariables(buildTheme(FenwaColors.light), 'ja');
