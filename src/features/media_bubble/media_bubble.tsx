@@ -10,12 +10,7 @@ import { PressFeedback } from '../../shared/widgets/press_feedback';
 import { ProgressRing } from '../../shared/widgets/progress_ring';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { OnScreenMotion, useBubbleEnvironment, usePhotoBox, type BubbleKindProps } from '../bubbles';
-import {
-  conversationByIdProvider,
-  messagingActionsProvider,
-  type MediaInfo,
-  type MsgState,
-} from '../conversations';
+import { conversationByIdProvider, messagingActionsProvider, type MediaInfo, type MsgState } from '../conversations';
 import { mediaMaxBlobSizeProvider, mediaPathReadProvider } from '../media';
 import {
   pictureBoxFor,
@@ -43,13 +38,7 @@ import {
   type MediaBubbleFlags,
   type MediaFace,
 } from './media_face';
-import {
-  cantDownloadHereText,
-  fileRowWords,
-  goneLine,
-  mediaRowLabel,
-  type FileRowAction,
-} from './media_file_row_words';
+import { cantDownloadHereText, fileRowWords, goneLine, mediaRowLabel, type FileRowAction } from './media_file_row_words';
 import { MovingFile } from './moving_file';
 import { FailedOverlay, FrameBox, SaveButton, StatusColumn, UploadOverlay } from './media_bubble_parts';
 import { showMediaViewer } from './show_media_viewer';
@@ -68,14 +57,7 @@ export interface MediaBubbleProps {
 }
 
 /** A media row in a thread: its media, then its caption. */
-export function MediaBubbleKind({
-  message,
-  own,
-  contentState,
-  conversationId,
-  showSender,
-  peerName,
-}: BubbleKindProps) {
+export function MediaBubbleKind({ message, own, contentState, conversationId, showSender, peerName }: BubbleKindProps) {
   const { photoBox } = useBubbleEnvironment();
   const { media } = message;
   if (media === null) return null;
@@ -92,11 +74,7 @@ export function MediaBubbleKind({
         expiresAtMs={message.expiresAt === null ? null : Number(message.expiresAt)}
       />
       {caption !== '' && (
-        <div
-          className={styles.caption}
-          dir="auto"
-          style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}
-        >
+        <div className={styles.caption} dir="auto" style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}>
           {caption}
         </div>
       )}
@@ -214,11 +192,7 @@ function MediaFaceView(props: FaceViewProps) {
         <FrameBox shape={shape}>
           <StatusColumn
             icon={FenwaIcons.imageOff}
-            text={
-              face.shortfall === null
-                ? l10n.chatMediaCouldntOpen
-                : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
-            }
+            text={face.shortfall === null ? l10n.chatMediaCouldntOpen : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
             button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
             light={false}
           />
@@ -271,13 +245,7 @@ function MediaFaceView(props: FaceViewProps) {
       if (shape === 'file') return fileRow('downloading', { fraction: face.fraction });
       return (
         <FrameBox shape={shape}>
-          <ProgressRing
-            fraction={face.fraction}
-            size={32}
-            strokeWidth={3}
-            tone="accent"
-            label={l10n.chatMediaDownloading}
-          />
+          <ProgressRing fraction={face.fraction} size={32} strokeWidth={3} tone="accent" label={l10n.chatMediaDownloading} />
         </FrameBox>
       );
   }
@@ -300,15 +268,7 @@ function VideoFace(props: FaceViewProps) {
     <VideoBox
       media={media}
       messageId={messageId}
-      label={videoBoxSentence(
-        l10n,
-        state,
-        media.video?.lengthMs ?? 0,
-        own,
-        senderName,
-        shortfall,
-        media.size,
-      )}
+      label={videoBoxSentence(l10n, state, media.video?.lengthMs ?? 0, own, senderName, shortfall, media.size)}
       onTap={onTap}
       overlay={overlay}
       scrim={overlay === null ? undefined : scrim}
@@ -322,11 +282,7 @@ function VideoFace(props: FaceViewProps) {
         'openFault',
         <StatusColumn
           icon={FenwaIcons.imageOff}
-          text={
-            face.shortfall === null
-              ? l10n.chatMediaCouldntOpen
-              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
-          }
+          text={face.shortfall === null ? l10n.chatMediaCouldntOpen : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
           button={face.reDownload ? { label: l10n.chatMediaReDownload, onTap: actions.reopen } : null}
           light
         />,
@@ -336,13 +292,7 @@ function VideoFace(props: FaceViewProps) {
       return <ReadyMedia {...props} path={face.path} overlay={face.overlay} sentLines={face.sentLines} />;
     case 'directChip':
       return (
-        <DirectFileChip
-          media={media}
-          convId={props.conversationId}
-          mine={own}
-          progress={face.progress}
-          senderName={senderName}
-        />
+        <DirectFileChip media={media} convId={props.conversationId} mine={own} progress={face.progress} senderName={senderName} />
       );
     case 'unavailable':
       return box('gone', <StatusColumn icon={FenwaIcons.offline} text={cantHere} light />);
@@ -364,32 +314,16 @@ function VideoFace(props: FaceViewProps) {
         face.shortfall === null ? 'download' : 'noSpace',
         <StatusColumn
           icon={FenwaIcons.arrowDown}
-          text={
-            face.shortfall === null
-              ? formatBytes(media.size)
-              : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))
-          }
+          text={face.shortfall === null ? formatBytes(media.size) : l10n.chatMediaNotEnoughSpace(formatBytes(face.shortfall))}
           light
         />,
         actions.download,
         face.shortfall,
       );
     case 'waiting':
-      return box(
-        'waiting',
-        <StatusColumn icon={FenwaIcons.timer} text={l10n.chatMediaWaitingForSender} light />,
-      );
+      return box('waiting', <StatusColumn icon={FenwaIcons.timer} text={l10n.chatMediaWaitingForSender} light />);
     case 'progress':
-      return box(
-        'downloading',
-        <ProgressRing
-          fraction={face.fraction}
-          size={44}
-          strokeWidth={3}
-          tone="light"
-          label={l10n.chatMediaDownloading}
-        />,
-      );
+      return box('downloading', <ProgressRing fraction={face.fraction} size={44} strokeWidth={3} tone="light" label={l10n.chatMediaDownloading} />);
   }
 }
 
@@ -416,9 +350,7 @@ function ReadyVideo({ media, own, state, messageId, conversationId, sender, path
       label={videoBoxSentence(l10n, 'ready', lengthMs, own, senderName, null, media.size)}
       playMark
       heroTag={heroTag}
-      onTap={() =>
-        void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } })
-      }
+      onTap={() => void showMediaViewer(store, { heroTag, media, path, message: { conversationId, messageId } })}
     />
   );
 }
@@ -442,10 +374,7 @@ function goneSentence(senderName: string | null, l10n: ReturnType<typeof useL10n
 }
 
 /** The sender's name, else the chat's, with this phone's limit from the core. */
-export function CantHereText({
-  sender,
-  conversationId,
-}: Pick<MediaBubbleProps, 'sender' | 'conversationId'>) {
+export function CantHereText({ sender, conversationId }: Pick<MediaBubbleProps, 'sender' | 'conversationId'>) {
   return <>{useCantHereText(sender, conversationId)}</>;
 }
 
@@ -463,9 +392,7 @@ interface FileRowProps extends FaceViewProps {
   readonly shortfall: bigint | null;
 }
 
-const rowTrailing: Partial<
-  Record<FileRowAction, { icon: (typeof FenwaIcons)[keyof typeof FenwaIcons]; muted?: true }>
-> = {
+const rowTrailing: Partial<Record<FileRowAction, { icon: (typeof FenwaIcons)[keyof typeof FenwaIcons]; muted?: true }>> = {
   download: { icon: FenwaIcons.arrowDown },
   retry: { icon: FenwaIcons.refresh },
   waiting: { icon: FenwaIcons.timer, muted: true },
@@ -477,11 +404,7 @@ function FileRow(props: FileRowProps) {
   const store = useStore();
   const rowRef = useRef<HTMLDivElement>(null);
   const cantHere = useCantHereText(sender, conversationId);
-  const words = fileRowWords(
-    action,
-    { media, shortfall, senderName: sender === '' ? null : sender, cantHere: () => cantHere },
-    l10n,
-  );
+  const words = fileRowWords(action, { media, shortfall, senderName: sender === '' ? null : sender, cantHere: () => cantHere }, l10n);
   const icon = rowTrailing[action];
   const canTap = action === 'download' || action === 'retry' || (action === 'ready' && path !== null);
   const onTap = () => {
@@ -516,11 +439,12 @@ function FileRow(props: FileRowProps) {
         </PressFeedback>
       )}
       {action === 'ready' && (
-        <SaveButton tooltip={l10n.chatMediaActionSave} onSave={path === null ? null : onSave} />
+        <SaveButton
+          tooltip={l10n.chatMediaActionSave}
+          onSave={path === null ? null : onSave}
+        />
       )}
-      {action === 'downloading' && (
-        <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />
-      )}
+      {action === 'downloading' && <ProgressRing fraction={fraction} size={32} strokeWidth={2.5} tone="accent" />}
       {icon !== undefined && (
         <span className={icon.muted === true ? styles.trailingMuted : styles.trailing} aria-hidden>
           <FenwaIcon icon={icon.icon} size={22} />
@@ -581,8 +505,7 @@ function MediaPicture(props: ReadyProps) {
   const decision = useDecision(key);
   const shownPath = useRef<string | null>(null);
   useEffect(() => {
-    if (shownPath.current !== null && shownPath.current !== path)
-      releaseMovingPicture(shownPath.current, media.blobId, null);
+    if (shownPath.current !== null && shownPath.current !== path) releaseMovingPicture(shownPath.current, media.blobId, null);
     shownPath.current = path;
   }, [path, media.blobId]);
   // The file's image goes to the chat's hold with the bubble, or is evicted.
@@ -619,11 +542,7 @@ function MediaPicture(props: ReadyProps) {
         <FrameBox shape="photo">
           <StatusColumn
             icon={FenwaIcons.imageOff}
-            text={
-              flags.shortfall === null
-                ? l10n.chatMediaNoLongerAvailable
-                : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall))
-            }
+            text={flags.shortfall === null ? l10n.chatMediaNoLongerAvailable : l10n.chatMediaNotEnoughSpace(formatBytes(flags.shortfall))}
             button={
               own
                 ? null
@@ -682,9 +601,7 @@ function MediaPicture(props: ReadyProps) {
   );
   return (
     <PressFeedback
-      onTap={() =>
-        open(decision.kind === 'still' ? new ReceivedStillKey(path, decode.width, decode.height) : null)
-      }
+      onTap={() => open(decision.kind === 'still' ? new ReceivedStillKey(path, decode.width, decode.height) : null)}
       label={l10n.chatMediaPhotoViewSemantic}
     >
       <div
@@ -695,13 +612,7 @@ function MediaPicture(props: ReadyProps) {
         {decision.kind === 'moving' ? (
           <OnScreenMotion className={styles.fill}>
             {(moving) => (
-              <MovingFile
-                path={path}
-                moving={moving}
-                className={styles.moving}
-                still={() => still}
-                failure={() => refused}
-              />
+              <MovingFile path={path} moving={moving} className={styles.moving} still={() => still} failure={() => refused} />
             )}
           </OnScreenMotion>
         ) : (
@@ -734,3 +645,4 @@ function useDecision(key: { blobId: string; path: string }): ReceivedPicture | u
   }, [store, decisionAtom]);
   return decision;
 }
+

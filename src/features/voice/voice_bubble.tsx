@@ -223,13 +223,7 @@ function VoiceRowView({
     case 'downloading':
       return (
         <div className={styles.row} data-key="voice_downloading">
-          <ProgressRing
-            fraction={row.fraction}
-            size={22}
-            strokeWidth={2.5}
-            tone="muted"
-            label={l10n.chatMediaDownloading}
-          />
+          <ProgressRing fraction={row.fraction} size={22} strokeWidth={2.5} tone="muted" label={l10n.chatMediaDownloading} />
           <span className={styles.fill}>{l10n.chatMediaDownloading}</span>
           <span className={styles.muted}>{formatClipTime(props.voice.durationMs)}</span>
         </div>
