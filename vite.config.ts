@@ -148,6 +148,33 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The script faces' packages name their families "… Variable"; the theme's fallback list names
+ * them as the platform does ("Noto Sans Arabic", "Noto Sans CJK SC"), so their sheets are
+ * renamed on the way in.
+ */
+const scriptFontFamilies: Readonly<Record<string, string>> = {
+  'noto-sans-arabic': 'Noto Sans Arabic',
+  'noto-sans-hebrew': 'Noto Sans Hebrew',
+  'noto-sans-sc': 'Noto Sans CJK SC',
+  'noto-sans-jp': 'Noto Sans CJK JP',
+};
+
+function scriptFontNames(): Plugin {
+  const sheet = /\/node_modules\/@fontsource-variable\/([a-z-]+)\/[a-z]+\.css$/;
+  return {
+    name: 'fenwa:script-font-names',
+    enforce: 'pre',
+    transform(code, id) {
+      const family = scriptFontFamilies[sheet.exec(id)?.[1] ?? ''];
+      if (family === undefined) return null;
+      const renamed = code.replace(/font-family: '[^']+';/g, `font-family: '${family}';`);
+      if (renamed === code) throw new Error(`${id}: no font-family to rename`);
+      return { code: renamed, map: null };
+    },
+  };
+}
+
 const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
 const appSource = /\/src\//;
 const descriptionChunk = /\/src\/(?:bridge\/(api)|shared\/platform\/(channels))\/(?:.*\/)?(\w+)\.ts$/;
@@ -268,6 +295,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       firstFramePage(),
       firstWavePreloads(),
       reactRouterTreeShaking(),
+      scriptFontNames(),
       precompress(),
     ],
     // React Router's package answers its development build to every import condition; a build

@@ -24,6 +24,9 @@ async function menuEntries(page: Page): Promise<string[]> {
  * From Ben's open chat with Ada to Ada's page in the contacts tab, which runs `verb` there, shows
  * its snack and goes back to the chats tab, where the chat is still open.
  */
+/** A name as a sentence carries it: in a first-strong isolate. */
+const inText = (name: string) => `\u2068${name}\u2069`;
+
 async function onContactsTab(p: PairedProfiles, verb: RegExp, confirm: string | null, said: string) {
   const ben = p.ben;
   if (ben.viewportSize()!.width < 722) {
@@ -58,10 +61,15 @@ describe.each(viewportNames)('blocking from the contacts tab with the chat open 
     await composer(p.ben).waitFor();
     expect(await menuEntries(p.ben)).toContain('Block');
 
-    await onContactsTab(p, new RegExp(`^Block ${p.benSeesAdaAs}`), 'Block', `${p.benSeesAdaAs} is blocked`);
+    await onContactsTab(
+      p,
+      new RegExp(`^Block ${inText(p.benSeesAdaAs)}`),
+      'Block',
+      `${inText(p.benSeesAdaAs)} is blocked`,
+    );
     await p.ben
       .locator('[data-key="blocked-bar-label"]')
-      .getByText(`You blocked ${p.benSeesAdaAs}`)
+      .getByText(`You blocked ${inText(p.benSeesAdaAs)}`)
       .waitFor();
     expect(await composer(p.ben).count()).toBe(0);
     expect(await button(p.ben, 'Voice call').count()).toBe(0);
@@ -69,7 +77,12 @@ describe.each(viewportNames)('blocking from the contacts tab with the chat open 
     expect(blockedMenu).toContain('Unblock');
     expect(blockedMenu).not.toContain('Block');
 
-    await onContactsTab(p, new RegExp(`^Unblock ${p.benSeesAdaAs}`), null, `${p.benSeesAdaAs} is unblocked`);
+    await onContactsTab(
+      p,
+      new RegExp(`^Unblock ${inText(p.benSeesAdaAs)}`),
+      null,
+      `${inText(p.benSeesAdaAs)} is unblocked`,
+    );
     await composer(p.ben).waitFor();
     expect(await p.ben.locator('[data-key="blocked-bar"]').count()).toBe(0);
     expect(await menuEntries(p.ben)).toContain('Block');
@@ -79,7 +92,7 @@ describe.each(viewportNames)('blocking from the contacts tab with the chat open 
     await menuItem(p.ben, 'Block').click();
     await p.ben.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
     await p.ben.locator('[data-key="blocked-bar-unblock"]').click();
-    await snack(p.ben, `${p.benSeesAdaAs} is unblocked`).waitFor();
+    await snack(p.ben, `${inText(p.benSeesAdaAs)} is unblocked`).waitFor();
     await composer(p.ben).fill('back again');
     await composer(p.ben).press(viewport === 'phone' ? 'Control+Enter' : 'Enter');
     await eventually(

@@ -43,7 +43,9 @@ describe('a call button while a call is minimized', () => {
     await openPairedChat(t.a, t.onA, group, 'Trip');
     const question = t.a.getByRole('dialog');
     await button(t.a, 'Group call').click();
-    await question.getByText('End the current call and join the call in Trip?', { exact: true }).waitFor();
+    await question
+      .getByText('End the current call and join the call in \u2068Trip\u2069?', { exact: true })
+      .waitFor();
     await t.a.screenshot({ path: 'test-results/call-switch-phone.png' });
     await question.getByRole('button', { name: 'Cancel', exact: true }).click();
     await question.waitFor({ state: 'detached' });

@@ -134,7 +134,7 @@ describe.each(viewportNames)('the chat screen’s extras at %s size', (viewport)
     await button(p.ada, 'More options').click();
     await p.ada.getByRole('menuitem', { name: 'Block', exact: true }).click();
     await button(p.ada, 'Block').click();
-    await snack(p.ada, `${p.adaSeesBenAs} is blocked`).waitFor();
+    await snack(p.ada, `\u2068${p.adaSeesBenAs}\u2069 is blocked`).waitFor();
     await p.ada.locator('[data-key="blocked-bar-label"]').waitFor();
     expect(await composer(p.ada).count()).toBe(0);
     expect(await button(p.ada, 'Voice call').count()).toBe(0);

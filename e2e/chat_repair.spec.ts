@@ -47,7 +47,7 @@ describe.each(viewportNames)('a forked chat at %s size', (viewport) => {
       )
     )[0]!.id;
 
-    await text(ben, 'New contact: Ada').waitFor();
+    await text(ben, 'New contact: \u2068Ada\u2069').waitFor();
     await button(ben, 'Open').click();
     await eventually(
       () => drive(ben, 'location'),

@@ -129,10 +129,10 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
 
       // a blocks b from the contact page; b's direct mail never shows, b's group mail does; unblock at once.
       await openContact(a, bOnA);
-      await a.getByRole('button', { name: 'Block Bee' }).click();
-      await dialog(a).getByRole('heading', { name: 'Block Bee?' }).waitFor();
+      await a.getByRole('button', { name: 'Block \u2068Bee\u2069' }).click();
+      await dialog(a).getByRole('heading', { name: 'Block \u2068Bee\u2069?' }).waitFor();
       await dialog(a).getByRole('button', { name: 'Block', exact: true }).click();
-      await snack(a, 'Bee is blocked');
+      await snack(a, '\u2068Bee\u2069 is blocked');
       await a.getByText('Blocked', { exact: true }).waitFor();
       const psst = await drive(b, 'send', bChat, 'psst');
       await drive(b, 'send', tripOnB, 'in the trip');
@@ -144,8 +144,8 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
       expect(await texts(a, aChat)).not.toContain('psst');
       const onB = (await drive(b, 'messages', bChat)).find((m) => m.id === psst);
       expect(onB?.state).toBe('sent');
-      await a.getByRole('button', { name: 'Unblock Bee', exact: true }).click();
-      await snack(a, 'Bee is unblocked');
+      await a.getByRole('button', { name: 'Unblock \u2068Bee\u2069', exact: true }).click();
+      await snack(a, '\u2068Bee\u2069 is unblocked');
       await drive(b, 'send', bChat, 'back again');
       await eventually(
         () => texts(a, aChat),

@@ -119,9 +119,9 @@ describe('privacy settings with a second profile and a phone lock', () => {
       // Ben blocks Ada from her contact page.
       await p.onBen('navigate', '/contacts');
       await ben.getByRole('button', { name: new RegExp(`^Contact ${p.benSeesAdaAs}`) }).click();
-      await ben.getByRole('button', { name: new RegExp(`^Block ${p.benSeesAdaAs}`) }).click();
+      await ben.getByRole('button', { name: new RegExp(`^Block \u2068${p.benSeesAdaAs}\u2069`) }).click();
       await ben.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
-      await ben.getByRole('status').getByText(`${p.benSeesAdaAs} is blocked`).waitFor();
+      await ben.getByRole('status').getByText(`\u2068${p.benSeesAdaAs}\u2069 is blocked`).waitFor();
 
       await p.onBen('navigate', '/settings/privacy');
       await screen(ben, 'Privacy & security').waitFor();
@@ -141,9 +141,9 @@ describe('privacy settings with a second profile and a phone lock', () => {
 
       await privacyRow(ben, /^Blocked/).click();
       await screen(ben, 'Blocked').waitFor();
-      await ben.getByRole('button', { name: `Unblock ${p.benSeesAdaAs}`, exact: true }).click();
+      await ben.getByRole('button', { name: `Unblock \u2068${p.benSeesAdaAs}\u2069`, exact: true }).click();
       await ben.getByRole('dialog').getByRole('button', { name: 'Unblock', exact: true }).click();
-      await ben.getByRole('status').getByText(`${p.benSeesAdaAs} is unblocked`).waitFor();
+      await ben.getByRole('status').getByText(`\u2068${p.benSeesAdaAs}\u2069 is unblocked`).waitFor();
       await ben.getByText("You haven't blocked anyone", { exact: true }).waitFor();
     },
     180_000,

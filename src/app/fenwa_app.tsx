@@ -57,7 +57,7 @@ export function FenwaApp() {
   }, [store, router]);
 
   return (
-    <ThemeRoot>
+    <ThemeRoot languageCode={locale.languageCode}>
       <RouterProvider router={router} />
     </ThemeRoot>
   );

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { localeFromLanguageTag, localeNameOf, localeOf, localeTagOf, sameLocale } from './locale';
+import {
+  formatLocaleOf,
+  localeFromLanguageTag,
+  localeNameOf,
+  localeOf,
+  localeTagOf,
+  sameLocale,
+} from './locale';
 
 describe('localeOf', () => {
   it.each([
@@ -44,6 +51,23 @@ describe('locale forms', () => {
     ['en', 'en', null],
   ])('the platform tag %s reads as %s %s', (tag, language, country) => {
     expect(localeFromLanguageTag(tag)).toEqual(localeOf(language, country));
+  });
+
+  it.each([
+    ['Arabic takes Latin digits', 'ar', 'ar-u-nu-latn'],
+    ['a regional variant takes the tag form', 'pt_BR', 'pt-BR'],
+    ['other languages are their own name', 'he', 'he'],
+  ])('%s: %s formats as %s', (_, name, tag) => expect(formatLocaleOf(name)).toBe(tag));
+
+  it.each([
+    [
+      'a date',
+      (tag: string) => new Intl.DateTimeFormat(tag, { dateStyle: 'short' }).format(Date.UTC(2026, 2, 17)),
+    ],
+    ['an amount', (tag: string) => new Intl.NumberFormat(tag, { minimumFractionDigits: 1 }).format(1234.5)],
+  ])('%s formatted for Arabic shows ASCII digits only', (_, format) => {
+    expect(format(formatLocaleOf('ar'))).toMatch(/[0-9]/);
+    expect(format(formatLocaleOf('ar'))).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
   });
 
   it('skips a malformed platform tag', () => {

@@ -54,6 +54,16 @@ export function localeTagOf(locale: Locale): string {
   return locale.countryCode === null ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
 }
 
+/**
+ * The tag dates, times, sizes and amounts are formatted in for a catalogue's locale name ("de",
+ * "pt_BR"): its own language, never the device's, with Latin digits for Arabic so a formatted
+ * number matches the ASCII digits of the texts around it.
+ */
+export function formatLocaleOf(localeName: string): string {
+  const tag = localeName.replaceAll('_', '-');
+  return tag === 'ar' || tag.startsWith('ar-') ? `${tag}-u-nu-latn` : tag;
+}
+
 export function sameLocale(a: Locale | null, b: Locale | null): boolean {
   if (a === null || b === null) return a === b;
   return a.languageCode === b.languageCode && a.countryCode === b.countryCode;

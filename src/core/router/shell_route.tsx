@@ -1,6 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOutlet, type RouteObject } from 'react-router';
+import { pageTransitionAnimations } from '../theme/page_transition';
+import { useReducedMotion } from '../theme/media_preferences';
 import { BranchPlaceContext } from './branch_context';
 import { lazyScreen } from './lazy_screen';
 import { ShellCoverScope } from './shell_cover_scope';
@@ -87,12 +89,37 @@ export function ShellCoverOutlet() {
   if (outlet === null || frame === null) return outlet;
   if (place?.isCurrent === false || frame.coverLayer === null) return null;
   return createPortal(
-    <div className={styles.coverPage} style={{ zIndex: depth }}>
+    <CoverPage depth={depth}>
       {/* A page of the cover layer is not covered by the shell's own route it was portalled from. */}
       <ShellCoverScope uncovered>
         <CoverDepthContext.Provider value={depth}>{outlet}</CoverDepthContext.Provider>
       </ShellCoverScope>
-    </div>,
+    </CoverPage>,
     frame.coverLayer,
+  );
+}
+
+/**
+ * A page over the tabs, entering as the shared-axis transition gives: it fades in sliding 40 px
+ * from the end side of the text (from the left in right-to-left text), or only fades under
+ * reduced motion. Nothing of the animation stays once it ends, so the page's fixed layers keep
+ * the window as their frame.
+ */
+function CoverPage({ depth, children }: { readonly depth: number; readonly children: ReactNode }) {
+  const page = useRef<HTMLDivElement>(null);
+  const reducedMotion = useReducedMotion();
+  const reducedAtMount = useRef(reducedMotion);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (element === null || typeof element.animate !== 'function') return;
+    const direction = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
+    const { incoming } = pageTransitionAnimations({ reducedMotion: reducedAtMount.current, direction });
+    const entrance = element.animate(incoming.keyframes, { ...incoming.options, fill: 'backwards' });
+    return () => entrance.cancel();
+  }, []);
+  return (
+    <div ref={page} className={styles.coverPage} style={{ zIndex: depth }}>
+      {children}
+    </div>
   );
 }

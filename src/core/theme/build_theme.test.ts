@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { amoledDarkTheme, buildTheme, darkTheme, lightTheme, overlayStyleFor } from './build_theme';
 import { FenwaColors } from './fenwa_colors';
 import { selectTheme } from './select_theme';
 import { fontStack } from './text_theme';
+import { themeVariables } from './theme_variables';
 import { walletColorNames, walletColorsFrom } from './wallet_colors';
 
 describe('colour scheme', () => {
@@ -103,6 +106,37 @@ describe('fonts', () => {
       "'Geist', 'Noto Sans Arabic', 'Noto Sans Hebrew', 'Noto Sans CJK SC', 'Noto Sans CJK JP', 'Noto Sans', sans-serif",
     );
     expect(fontStack('JetBrains Mono').endsWith("'Noto Sans', monospace")).toBe(true);
+  });
+
+  it.each([
+    [
+      'Japanese puts JP before SC',
+      'ja',
+      "'Onest', 'Noto Sans Arabic', 'Noto Sans Hebrew', 'Noto Sans CJK JP', 'Noto Sans CJK SC', 'Noto Sans', sans-serif",
+    ],
+    [
+      'Chinese keeps the list',
+      'zh',
+      "'Onest', 'Noto Sans Arabic', 'Noto Sans Hebrew', 'Noto Sans CJK SC', 'Noto Sans CJK JP', 'Noto Sans', sans-serif",
+    ],
+    [
+      'Arabic keeps the list',
+      'ar',
+      "'Onest', 'Noto Sans Arabic', 'Noto Sans Hebrew', 'Noto Sans CJK SC', 'Noto Sans CJK JP', 'Noto Sans', sans-serif",
+    ],
+  ])('%s', (_, language, stack) => expect(fontStack('Onest', language)).toBe(stack));
+
+  it('a Japanese phrase in another language orders its families as a Japanese page does', () => {
+    const sheet = readFileSync(join(import.meta.dirname, 'script_text.css'), 'utf8');
+    const rule = /\[lang\]:lang\(ja\) \{\s*font-family:([^;]+);/.exec(sheet);
+    expect(rule?.[1]!.replace(/\s+/g, ' ').trim()).toBe(fontStack('Geist', 'ja'));
+  });
+
+  it('the theme properties of a Japanese page order every family and style JP first', () => {
+    const variables = themeVariables(buildTheme(FenwaColors.light), 'ja');
+    const stacks = Object.entries(variables).filter(([, value]) => value.includes('Noto Sans CJK'));
+    expect(stacks.length).toBeGreaterThan(3);
+    for (const [, value] of stacks) expect(value.indexOf('CJK JP')).toBeLessThan(value.indexOf('CJK SC'));
   });
 
   it('the monospaced style follows the palette text colour', () => {

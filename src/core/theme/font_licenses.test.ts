@@ -15,14 +15,23 @@ function countingLoader() {
 }
 
 describe('font licences', () => {
-  it('lists Onest, Geist and JetBrains Mono with the bundled OFL texts', async () => {
+  it('lists Onest, Geist and JetBrains Mono, then the script faces, with the bundled OFL texts', async () => {
     const registry = new LicenseRegistry();
     registerFontLicenses(registry);
     const entries = await readAll(registry);
-    expect(entries.map((e) => e.packages)).toEqual([['Onest'], ['Geist'], ['JetBrains Mono']]);
+    expect(entries.map((e) => e.packages)).toEqual([
+      ['Onest'],
+      ['Geist'],
+      ['JetBrains Mono'],
+      ['Noto Sans Arabic'],
+      ['Noto Sans Hebrew'],
+      ['Noto Sans CJK SC'],
+      ['Noto Sans CJK JP'],
+    ]);
+    const holders = ['Onest', 'Geist', 'JetBrains Mono', 'Noto', 'Noto', 'Google', 'Google'];
     entries.forEach((entry, i) => {
       expect(entry.text).toContain('SIL Open Font License, Version 1.1');
-      expect(entry.text).toContain(`The ${entry.packages[0]} Project Authors`);
+      expect(entry.text).toMatch(new RegExp(`^Copyright .*${holders[i]}|^${holders[i]}`));
       expect(entry.packages).toEqual([fontLicenseAssets[i]!.family]);
     });
   });

@@ -8,6 +8,10 @@ export const fontLicenseAssets = [
   { family: 'Onest', asset: 'assets/fonts/Onest-OFL.txt' },
   { family: 'Geist', asset: 'assets/fonts/Geist-OFL.txt' },
   { family: 'JetBrains Mono', asset: 'assets/fonts/JetBrainsMono-OFL.txt' },
+  { family: 'Noto Sans Arabic', asset: 'assets/fonts/NotoSansArabic-OFL.txt' },
+  { family: 'Noto Sans Hebrew', asset: 'assets/fonts/NotoSansHebrew-OFL.txt' },
+  { family: 'Noto Sans CJK SC', asset: 'assets/fonts/NotoSansSC-OFL.txt' },
+  { family: 'Noto Sans CJK JP', asset: 'assets/fonts/NotoSansJP-OFL.txt' },
 ] as const;
 
 // Each text is its own lazy chunk: nothing is loaded until the licence page reads it.
@@ -15,6 +19,10 @@ const bundledTexts: Readonly<Record<string, () => Promise<{ default: string }>>>
   'assets/fonts/Onest-OFL.txt': () => import('./licenses/Onest-OFL.txt?raw'),
   'assets/fonts/Geist-OFL.txt': () => import('./licenses/Geist-OFL.txt?raw'),
   'assets/fonts/JetBrainsMono-OFL.txt': () => import('./licenses/JetBrainsMono-OFL.txt?raw'),
+  'assets/fonts/NotoSansArabic-OFL.txt': () => import('./licenses/NotoSansArabic-OFL.txt?raw'),
+  'assets/fonts/NotoSansHebrew-OFL.txt': () => import('./licenses/NotoSansHebrew-OFL.txt?raw'),
+  'assets/fonts/NotoSansSC-OFL.txt': () => import('./licenses/NotoSansSC-OFL.txt?raw'),
+  'assets/fonts/NotoSansJP-OFL.txt': () => import('./licenses/NotoSansJP-OFL.txt?raw'),
 };
 
 export const loadBundledLicenseText: LicenseTextLoader = async (asset) => {

@@ -19,10 +19,20 @@ export const fontFamilyFallback = [
   'Noto Sans',
 ] as const;
 
+/**
+ * The fallback list for text in `languageCode`: Japanese puts the JP family before the SC one,
+ * so a kanji both fonts hold takes its Japanese form; every other language keeps the list.
+ */
+export function fontFallbackFor(languageCode?: string): readonly string[] {
+  if (languageCode !== 'ja') return fontFamilyFallback;
+  const [arabic, hebrew, sc, jp, noto] = fontFamilyFallback;
+  return [arabic, hebrew, jp, sc, noto];
+}
+
 /** A CSS `font-family` value: the family, the fallback list, then the generic family. */
-export function fontStack(family: FontFamily): string {
+export function fontStack(family: FontFamily, languageCode?: string): string {
   const generic = family === monoFamily ? 'monospace' : 'sans-serif';
-  return [family, ...fontFamilyFallback].map((name) => `'${name}'`).join(', ') + `, ${generic}`;
+  return [family, ...fontFallbackFor(languageCode)].map((name) => `'${name}'`).join(', ') + `, ${generic}`;
 }
 
 /** Sizes and letter spacing in logical px; `lineHeight` a multiple of the size, absent for the font's own. */

@@ -38,6 +38,8 @@ export interface ThemeRootProps {
   children?: ReactNode;
   /** Where the theme is applied; the document's root element when absent. */
   target?: HTMLElement;
+  /** The page's language: it orders the fallback families (see `fontFallbackFor`). */
+  languageCode?: string;
 }
 
 /**
@@ -45,7 +47,7 @@ export interface ThemeRootProps {
  * `color-scheme`, the effective text scale, the default family and the browser's theme colour.
  * A change of palette blends over 200 ms, at once under reduced motion.
  */
-export function ThemeRoot({ children, target }: ThemeRootProps) {
+export function ThemeRoot({ children, target, languageCode }: ThemeRootProps) {
   const mode = useAtomValue(themeModeProvider);
   const amoled = useAtomValue(amoledProvider);
   const userScale = useAtomValue(textScaleProvider);
@@ -58,7 +60,7 @@ export function ThemeRoot({ children, target }: ThemeRootProps) {
     const element = target ?? document.documentElement;
     // Measured before anything of ours sets a size: the platform factor of the root's font size.
     const scale = effectiveTextScale(systemTextFactor(element), userScale);
-    applyTheme(element, theme, scale);
+    applyTheme(element, theme, scale, languageCode);
     if (element === document.documentElement)
       setThemeColorMeta(cssColor(theme.systemBarStyle.navigationBarColor));
     const from = shownPalette.current;
@@ -68,7 +70,7 @@ export function ThemeRoot({ children, target }: ThemeRootProps) {
       applyPalette(element, palette);
       shownPalette.current = palette;
     });
-  }, [theme, userScale, reducedMotion, target]);
+  }, [theme, userScale, reducedMotion, target, languageCode]);
 
   return <FenwaThemeProvider theme={theme}>{children}</FenwaThemeProvider>;
 }

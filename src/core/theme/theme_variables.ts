@@ -52,26 +52,30 @@ export function paletteVariables(palette: FenwaColors): Record<string, string> {
   return variables;
 }
 
-function fontShorthand(style: FenwaTextStyle): string {
+function fontShorthand(style: FenwaTextStyle, languageCode: string | undefined): string {
   const size = `calc(${style.fontSize}px * var(${textScaleVariable}, 1))`;
-  return `${style.fontWeight} ${size}/${style.lineHeight ?? 'normal'} ${fontStack(style.fontFamily)}`;
+  const stack = fontStack(style.fontFamily, languageCode);
+  return `${style.fontWeight} ${size}/${style.lineHeight ?? 'normal'} ${stack}`;
 }
 
-/** Every custom property of a theme: palette, derived colours, families and text styles. */
-export function themeVariables(theme: FenwaTheme): Record<string, string> {
+/**
+ * Every custom property of a theme: palette, derived colours, families and text styles, the
+ * families' fallback order for the page's language.
+ */
+export function themeVariables(theme: FenwaTheme, languageCode?: string): Record<string, string> {
   const variables = paletteVariables(theme.palette);
   variables[derivedColorVariables.tertiaryContainer] = cssColor(theme.colorScheme.tertiaryContainer);
   variables[derivedColorVariables.inversePrimary] = cssColor(theme.colorScheme.inversePrimary);
   variables[derivedColorVariables.snackAction] = cssColor(theme.components.snackBar.action);
-  variables[fontFamilyVariables.default] = fontStack(defaultFamily);
-  variables[fontFamilyVariables.display] = fontStack(displayFamily);
-  variables[fontFamilyVariables.mono] = fontStack(monoFamily);
+  variables[fontFamilyVariables.default] = fontStack(defaultFamily, languageCode);
+  variables[fontFamilyVariables.display] = fontStack(displayFamily, languageCode);
+  variables[fontFamilyVariables.mono] = fontStack(monoFamily, languageCode);
   const styles: [TextStyleName | 'mono', FenwaTextStyle][] = [
     ...textStyleNames.map((name): [TextStyleName, FenwaTextStyle] => [name, theme.textTheme[name]]),
     ['mono', theme.mono.style],
   ];
   for (const [name, style] of styles) {
-    variables[fontVariable(name)] = fontShorthand(style);
+    variables[fontVariable(name)] = fontShorthand(style, languageCode);
     variables[trackingVariable(name)] = `${style.letterSpacing}px`;
   }
   return variables;
@@ -87,9 +91,15 @@ export function applyPalette(element: HTMLElement, palette: FenwaColors): void {
  * Applies the whole theme to `element` (usually the document's root): custom properties,
  * `color-scheme`, the text scale, and the page's background, text colour and default family.
  */
-export function applyTheme(element: HTMLElement, theme: FenwaTheme, textScale: number): void {
+export function applyTheme(
+  element: HTMLElement,
+  theme: FenwaTheme,
+  textScale: number,
+  languageCode?: string,
+): void {
   const style = element.style;
-  for (const [name, value] of Object.entries(themeVariables(theme))) style.setProperty(name, value);
+  for (const [name, value] of Object.entries(themeVariables(theme, languageCode)))
+    style.setProperty(name, value);
   style.setProperty(textScaleVariable, String(textScale));
   style.setProperty('color-scheme', theme.brightness);
   style.setProperty('background-color', colorVar('bg'));

@@ -76,12 +76,12 @@ describe('blocking', () => {
     const offered = vi.fn(async () => false);
     setOfferStillOn(offered);
     const flow = confirmAndBlock(w.context, 'Bee', target);
-    expect(await screen.findByRole('heading', { name: 'Block Bee?' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Block \u2068Bee\u2069?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Block' }));
     await flow;
     expect(w.calls).toEqual(['block contact ct-bee']);
     expect(offered).not.toHaveBeenCalled();
-    expect(snack()).toBe('Bee is blocked');
+    expect(snack()).toBe('\u2068Bee\u2069 is blocked');
   });
 
   it('offers what is still on before the blocked line', async () => {
@@ -92,8 +92,8 @@ describe('blocking', () => {
     const flow = confirmAndBlock(w.context, 'Bee', target);
     fireEvent.click(await screen.findByRole('button', { name: 'Block' }));
     await flow;
-    expect(order).toEqual(['offer Bee true']);
-    expect(snack()).toBe('Bee is blocked');
+    expect(order).toEqual(['offer \u2068Bee\u2069 true']);
+    expect(snack()).toBe('\u2068Bee\u2069 is blocked');
   });
 
   it('shows the failure line and refreshes nothing when the core refuses', async () => {
@@ -102,7 +102,7 @@ describe('blocking', () => {
     const flow = confirmAndBlock(w.context, 'Bee', target);
     fireEvent.click(await screen.findByRole('button', { name: 'Block' }));
     await flow;
-    expect(snack()).toBe("Couldn't block Bee. Try again.");
+    expect(snack()).toBe("Couldn't block \u2068Bee\u2069. Try again.");
     expect(warn).toHaveBeenCalledWith('block: the verb refused (rejected)');
   });
 
@@ -116,7 +116,7 @@ describe('unblocking', () => {
   it('asks from the blocked list, and a cancel unblocks nothing', async () => {
     const w = world();
     const flow = confirmAndUnblock(w.context, bee);
-    expect(await screen.findByRole('heading', { name: 'Unblock Bee?' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Unblock \u2068Bee\u2069?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await flow;
     expect(w.calls).toEqual([]);
@@ -126,7 +126,7 @@ describe('unblocking', () => {
     const w = world();
     await unblockWithSnack(w.context, bee);
     expect(w.calls).toEqual(['unblock p-bee']);
-    expect(snack()).toBe('Bee is unblocked');
+    expect(snack()).toBe('\u2068Bee\u2069 is unblocked');
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('unblocking', () => {
     await unblockContact(w.context, 'ct-bee', 'Bee');
     expect(w.calls).toEqual([]);
     expect(warn).toHaveBeenCalledWith(`block: ${count} blocked rows match this contact`);
-    expect(snack()).toBe("Couldn't unblock Bee. Try again.");
+    expect(snack()).toBe("Couldn't unblock \u2068Bee\u2069. Try again.");
   });
 
   it('from the contact page, one matching row is unblocked', async () => {
@@ -150,6 +150,6 @@ describe('unblocking', () => {
   it('a refused unblock shows the failure line', async () => {
     const w = world({ refuse: 'unblock' });
     await unblockWithSnack(w.context, bee);
-    expect(snack()).toBe("Couldn't unblock Bee. Try again.");
+    expect(snack()).toBe("Couldn't unblock \u2068Bee\u2069. Try again.");
   });
 });

@@ -4,7 +4,7 @@ import { effectiveLocaleProvider, l10nWithAreas } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showFenwaSnack, type SnackMessenger } from '../../shared/snack';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
 import { offerStillOn, readStillOn } from '../share_setup';
@@ -49,7 +49,7 @@ export async function confirmAndBlock(
 ): Promise<void> {
   const actions = context.store.get(blockActionsProvider);
   const flow = await flowOf(context);
-  const name = sanitizeDisplayName(displayName);
+  const name = isolatedDisplayName(displayName) ?? '';
   const yes = await showFenwaSheet<boolean>((close) => <BlockConfirmSheet close={close} />, {
     title: flow.l10n.blockConfirmTitle(name),
   });
@@ -70,12 +70,12 @@ export async function confirmAndBlock(
 
 /** Asks first; the blocked list in settings uses it. */
 export async function confirmAndUnblock(context: BlockFlowContext, person: BlockedPersonView): Promise<void> {
-  await unblock(context, sanitizeDisplayName(person.name), async () => person.person, true);
+  await unblock(context, isolatedDisplayName(person.name) ?? '', async () => person.person, true);
 }
 
 /** Unblocks at once; the chat's blocked bar and menu use it. */
 export async function unblockWithSnack(context: BlockFlowContext, person: BlockedPersonView): Promise<void> {
-  await unblock(context, sanitizeDisplayName(person.name), async () => person.person, false);
+  await unblock(context, isolatedDisplayName(person.name) ?? '', async () => person.person, false);
 }
 
 /**
@@ -89,7 +89,7 @@ export async function unblockContact(
 ): Promise<void> {
   await unblock(
     context,
-    name,
+    isolatedDisplayName(name) ?? '',
     async () => {
       const matching = (await context.store.get(blockedPeopleProvider)).filter(
         (p) => p.contactId === contactId,

@@ -33,6 +33,8 @@ export function TextContent({ message }: BubbleKindProps) {
   return (
     <div
       className={message.placeholderBody ? styles.placeholder : styles.text}
+      // The sender's words take their own direction; a placeholder is ours and takes the page's.
+      dir={message.placeholderBody ? undefined : 'auto'}
       {...longRunAttr(message.body)}
     >
       {message.body}

@@ -1,4 +1,5 @@
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
+import { formatLocaleOf } from '../../l10n/locale';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import type { LocationInfo } from '../conversations';
@@ -30,7 +31,7 @@ export function isolatedCoordinatePair(latitude: number, longitude: number): str
 const isValidAccuracy = (metres: number | null): metres is number =>
   metres !== null && Number.isInteger(metres) && metres >= 1 && metres <= maxAccuracyMetres;
 
-const numberLocale = (l10n: AppLocalizations) => l10n.localeName.replace('_', '-');
+const numberLocale = (l10n: AppLocalizations) => formatLocaleOf(l10n.localeName);
 
 /** Kilometres with one decimal below 10 km, else whole kilometres, counted up. */
 function kilometreText(metres: number, l10n: AppLocalizations): string {

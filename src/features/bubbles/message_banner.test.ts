@@ -125,7 +125,7 @@ describe('the banner notifier', () => {
     await b.snapshot({ g1: 0 }, { kind: 'group' });
     b.newest.set('g1', incoming({ senderLabel: 'Eve\u202Elive' }));
     await b.snapshot({ g1: 1 }, { kind: 'group', name: 'Team\u200B' });
-    expect(b.card()?.title).toBe('Evelive in Team');
+    expect(b.card()?.title).toBe('\u2068Evelive\u2069 in \u2068Team\u2069');
     b.store.set(secretPromptHoldsProvider, 1);
     await b.settle();
     expect(b.card()).toBeNull();

@@ -7,7 +7,7 @@ import { locationSegments } from '../../core/router/two_pane_redirect';
 import type { Store } from '../../core/store';
 import { listenDistinct } from '../../core/unlocked_stream';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
 import { settled } from '../../shared/util/settled';
 import { conversationMessagesProvider, conversationsLatestProvider } from '../conversations';
@@ -209,7 +209,10 @@ export class MessageBannerNotifier {
     this.store.set(shownCard, {
       conversationId: conversation.id,
       conversationName: conversation.name,
-      title: sender === '' ? name : l10n.messageBannerGroupTitle(sender, name),
+      title:
+        sender === ''
+          ? name
+          : l10n.messageBannerGroupTitle(isolatedDisplayName(sender) ?? '', isolatedDisplayName(name) ?? ''),
       preview: conversation.preview,
       isGroup: conversation.isGroup,
     });

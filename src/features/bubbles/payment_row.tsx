@@ -1,7 +1,7 @@
 import { useInRouterContext, useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, isolatedLeftToRight } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -38,8 +38,8 @@ export function paymentRowSentence(
   name: string,
   amount: string,
 ): string {
-  const shown = sanitizeDisplayName(name);
-  if (!own) return l10n.chatPaymentRowReceived(shown, amount);
+  const shown = isolatedDisplayName(name) ?? '';
+  if (!own) return l10n.chatPaymentRowReceived(shown, isolatedLeftToRight(amount));
   switch (state) {
     case 'queued':
       return l10n.chatPaymentRowQueued(shown);
@@ -48,7 +48,7 @@ export function paymentRowSentence(
     case 'sent':
     case 'delivered':
     case 'read':
-      return l10n.chatPaymentRowSent(amount);
+      return l10n.chatPaymentRowSent(isolatedLeftToRight(amount));
     default:
       return missingCase(state);
   }

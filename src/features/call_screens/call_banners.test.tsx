@@ -75,7 +75,7 @@ describe('the call notices', () => {
       'first direct call',
       () => callDirectDisclosureNotice('Ben', recover, l10n()),
       [
-        'First direct call: Ben will see your network location when you answer.',
+        'First direct call: \u2068Ben\u2069 will see your network location when you answer.',
         'info',
         FenwaIcons.shield,
         'Use relay instead',

@@ -1,3 +1,4 @@
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { AudioFaultView } from '../../bridge/api/calls';
@@ -70,7 +71,7 @@ export function callDirectDisclosureNotice(
   l10n: AppLocalizations,
 ): CallNoticeContent {
   return {
-    text: l10n.incomingDirectDisclosure(peerName),
+    text: l10n.incomingDirectDisclosure(inText(peerName)),
     tone: 'info',
     icon: FenwaIcons.shield,
     action: { label: l10n.incomingUseRelayInstead, onPressed: useRelay },
@@ -128,3 +129,6 @@ export function usePrivatePathNotice(): CallNoticeContent | null {
     action: { label: l10n.chatListPrivatePathTurnOff, onPressed: () => void turnOff() },
   };
 }
+
+/** A name set into a sentence, isolated from the text around it. */
+const inText = (name: string) => isolatedDisplayName(name) ?? '';

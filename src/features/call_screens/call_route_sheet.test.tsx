@@ -45,16 +45,16 @@ describe('the route texts', () => {
     ['direct', true, 'Direct connection'],
     ['relayed', false, 'Via relay — location hidden on this call'],
     ['obfuscated', false, 'Via relay — location hidden on this call'],
-    ['relayed', true, 'Via relay — Ben may see your network location'],
-    ['obfuscated', true, 'Via relay — Ben may see your network location'],
+    ['relayed', true, 'Via relay — \u2068Ben\u2069 may see your network location'],
+    ['obfuscated', true, 'Via relay — \u2068Ben\u2069 may see your network location'],
   ])('the chip of a %s path, direct offered %s: %s', (path, offered, text) =>
     expect(callRouteChipText(path, offered, l10n, 'Ben')).toBe(text),
   );
 
   it.each([
-    [null, 'Good audio from Ben'],
-    ['delayed', 'Fair audio from Ben'],
-    ['breakingUp', 'Poor audio from Ben'],
+    [null, 'Good audio from \u2068Ben\u2069'],
+    ['delayed', 'Fair audio from \u2068Ben\u2069'],
+    ['breakingUp', 'Poor audio from \u2068Ben\u2069'],
   ] as const)('the quality with fault %s: %s', (fault, text) =>
     expect(callQualityLabel(fault, 'Ben', l10n)).toBe(text),
   );
@@ -70,11 +70,11 @@ describe('the route texts', () => {
 
 const para = {
   direct:
-    'Ben can see your approximate network location on direct calls. Direct is faster; a relay hides your location. You can change this anytime in the contact’s settings.',
+    '\u2068Ben\u2069 can see your approximate network location on direct calls. Direct is faster; a relay hides your location. You can change this anytime in the contact’s settings.',
   disclosed:
-    'This call uses a relay, but your phone also offered a direct connection, so Ben may see your network location.',
+    'This call uses a relay, but your phone also offered a direct connection, so \u2068Ben\u2069 may see your network location.',
   relayed:
-    'This call uses a relay, so it hides your network location from Ben. A past direct call may have shown it.',
+    'This call uses a relay, so it hides your network location from \u2068Ben\u2069. A past direct call may have shown it.',
   unavailable: "A direct connection wasn't possible for this call.",
   privatePath: 'Calls go through the relay while the private path is on.',
   verify: 'Verify this contact first to enable direct connections.',
@@ -174,9 +174,9 @@ describe('CallRouteChip', () => {
   });
 
   it.each([
-    [null, 'Good audio from Ben', ['lit', 'lit', 'lit']],
-    ['delayed', 'Fair audio from Ben', ['lit', 'lit', 'dim']],
-    ['breakingUp', 'Poor audio from Ben', ['lit', 'dim', 'dim']],
+    [null, 'Good audio from \u2068Ben\u2069', ['lit', 'lit', 'lit']],
+    ['delayed', 'Fair audio from \u2068Ben\u2069', ['lit', 'lit', 'dim']],
+    ['breakingUp', 'Poor audio from \u2068Ben\u2069', ['lit', 'dim', 'dim']],
   ] as const)('while live with fault %s: one element "%s" over bars %j', (fault, label, steps) => {
     renderInApp(
       <CallRouteChip
@@ -202,7 +202,7 @@ describe('CallRouteChip', () => {
         quality={{ fault: null }}
       />,
     );
-    act(() => fireEvent.click(screen.getByRole('img', { name: 'Good audio from Ben' })));
+    act(() => fireEvent.click(screen.getByRole('img', { name: 'Good audio from \u2068Ben\u2069' })));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -335,7 +335,7 @@ describe('showCallRouteSheet', () => {
 });
 
 describe('the sheet’s next-call action', () => {
-  const disclosed = 'Via relay — Ben may see your network location';
+  const disclosed = 'Via relay — \u2068Ben\u2069 may see your network location';
   const disclosedWorld = (failures: readonly unknown[] = []) =>
     sheetWorld({
       failures,

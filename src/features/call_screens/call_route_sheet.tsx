@@ -1,3 +1,4 @@
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import type {
   AudioFaultView,
   DirectCallPostureView,
@@ -34,7 +35,7 @@ export function callRouteChipText(
   peerName: string,
 ): string {
   if (path === 'direct') return l10n.callPathDirect;
-  return directOffered ? l10n.callPathRelayedDisclosed(peerName) : l10n.callPathRelayed;
+  return directOffered ? l10n.callPathRelayedDisclosed(inText(peerName)) : l10n.callPathRelayed;
 }
 
 /** How the audio from the peer sounds, for the quality bars. */
@@ -43,8 +44,10 @@ export function callQualityLabel(
   peerName: string,
   l10n: AppLocalizations,
 ): string {
-  if (fault === null) return l10n.callQualityGood(peerName);
-  return fault === 'delayed' ? l10n.callQualityFair(peerName) : l10n.callQualityPoor(peerName);
+  if (fault === null) return l10n.callQualityGood(inText(peerName));
+  return fault === 'delayed'
+    ? l10n.callQualityFair(inText(peerName))
+    : l10n.callQualityPoor(inText(peerName));
 }
 
 /** The lit quality bars: 3 with no fault, 2 for delayed audio, 1 for audio breaking up. */
@@ -92,11 +95,13 @@ export function callRouteSheetContent(
       action: contactId === null ? 'none' : 'useRelayNext',
       contactId,
       paragraphs: [
-        path === 'direct' ? l10n.directCallDialogBody(peerName) : l10n.callPathInfoRelayedDisclosed(peerName),
+        path === 'direct'
+          ? l10n.directCallDialogBody(inText(peerName))
+          : l10n.callPathInfoRelayedDisclosed(inText(peerName)),
       ],
     };
   } else {
-    content = relayedContent(l10n.callPathInfoRelayed(peerName), l10n, posture);
+    content = relayedContent(l10n.callPathInfoRelayed(inText(peerName)), l10n, posture);
   }
   return content.action === 'none'
     ? content
@@ -326,3 +331,6 @@ function SheetControls({ action, expert, carriageLine, act, onNetworkDetails }: 
     </div>
   );
 }
+
+/** A name set into a sentence, isolated from the text around it. */
+const inText = (name: string) => isolatedDisplayName(name) ?? '';

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 const body =
-  'Ben can see your approximate network location on direct calls. Direct is faster; a relay hides your location. You can change this anytime in the contact’s settings.';
+  '\u2068Ben\u2069 can see your approximate network location on direct calls. Direct is faster; a relay hides your location. You can change this anytime in the contact’s settings.';
 
 /** The dialog over contact writes that fail for the first `failures` relay-only writes. */
 function disclosureWorld(failures: readonly unknown[] = [], carried = false) {

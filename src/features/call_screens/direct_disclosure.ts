@@ -1,3 +1,4 @@
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { FfiError } from '../../bridge/ffi_error';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
@@ -34,7 +35,7 @@ export async function showDirectCallDisclosure(
     const answer = await askAlertDialog({
       title: l10n.directCallDialogTitle,
       ...(failure === undefined ? {} : { lead: failure }),
-      body: l10n.directCallDialogBody(peerName),
+      body: l10n.directCallDialogBody(inText(peerName)),
       cancelLabel: l10n.directCallDialogUseRelay,
       actionLabel: l10n.directCallDialogContinue,
       filled: true,
@@ -63,3 +64,6 @@ export async function showDirectCallDisclosure(
     return 'proceedRelay';
   }
 }
+
+/** A name set into a sentence, isolated from the text around it. */
+const inText = (name: string) => isolatedDisplayName(name) ?? '';

@@ -149,7 +149,7 @@ describe('the call button gate', () => {
     const answer = gateCallButton(w.store, 'c2', false, 'Ben');
     await vi.advanceTimersByTimeAsync(1000);
     expect([dialog.asked, w.ended]).toEqual([
-      ['Leave the current call and call Ben? / Leave & call'],
+      ['Leave the current call and call \u2068Ben\u2069? / Leave & call'],
       ['leave k1'],
     ]);
     w.store.set(roomPhase, { kind: 'left', reason: 'localHangup' });
@@ -231,6 +231,6 @@ describe('the call button gate', () => {
     const w = gateWorld(minimized());
     w.store.set(callPhase, 'ended');
     expect([await press(w.store, true, false), w.crumbs.at(-1)]).toEqual(['handled', 'switchDropped']);
-    expect(dialog.asked).toEqual(['End the current call and join the call in Ben? / End & join']);
+    expect(dialog.asked).toEqual(['End the current call and join the call in \u2068Ben\u2069? / End & join']);
   });
 });

@@ -6,6 +6,7 @@ import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -122,7 +123,7 @@ export async function gateCallButton(
   diag.breadcrumbMinimizedCall('switchAsked');
   await loadAppTextAreas(['contacts_calls', 'shared']);
   const l10n = store.get(appLocalizationsProvider);
-  const question = callSwitchQuestion(l10n, entersRoom, shape, displayName);
+  const question = callSwitchQuestion(l10n, entersRoom, shape, isolatedDisplayName(displayName) ?? '');
   const confirmed = await showAlertDialog({
     title: question.title,
     cancelLabel: l10n.commonCancel,

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import type { BlockedPersonView } from '../../bridge/api/block';
 import { useL10n } from '../../core/l10n/l10n';
 import { appSnackMessenger } from '../../shared/snack/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { GlassBar } from '../../shared/widgets/glass_bar';
 import { unblockWithSnack } from '../block';
 import styles from './blocked_bar.module.css';
@@ -17,7 +17,7 @@ export interface BlockedBarProps {
 export function BlockedBar({ person, floats }: BlockedBarProps) {
   const l10n = useL10n();
   const store = useStore();
-  const name = sanitizeDisplayName(person.name);
+  const name = isolatedDisplayName(person.name) ?? '';
   const wrap = (
     <div className={styles.wrap} data-key="blocked-bar">
       <span className={styles.label} data-key="blocked-bar-label">

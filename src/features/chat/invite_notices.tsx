@@ -4,6 +4,7 @@ import type { PendingOnboardingDto } from '../../bridge/api/onboarding';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatLocaleOf } from '../../l10n/locale';
 import { atomWithDefault } from 'jotai/utils';
 import {
   inviteLinkProvider,
@@ -44,7 +45,7 @@ export const inviteRemindShareProvider = atom((get) => {
 });
 
 const shortDate = (l10n: AppLocalizations) => {
-  const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
+  const format = new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'short' });
   return (ms: number) => format.format(new Date(ms));
 };
 

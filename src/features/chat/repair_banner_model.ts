@@ -5,6 +5,7 @@ import type {
   PendingOnboardingDto,
 } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 
 /** Why the last repair attempt did not succeed. */
@@ -138,7 +139,7 @@ export function repairSpec(l10n: AppLocalizations, inputs: RepairInputs): Repair
       icon: 'spinner',
       tone: 'orange',
       title: l10n.directHealReconnecting,
-      body: l10n.directHealReconnectingBody(peerName),
+      body: l10n.directHealReconnectingBody(isolatedDisplayName(peerName) ?? ''),
       primary: null,
       secondary: commitment === null ? null : { label: l10n.commonCancel, kind: 'cancel' },
     };
@@ -168,7 +169,7 @@ export function repairSpec(l10n: AppLocalizations, inputs: RepairInputs): Repair
         ...failed,
         icon: 'shieldAlert',
         tone: 'orange',
-        body: l10n.directHealReverifyBody(peerName),
+        body: l10n.directHealReverifyBody(isolatedDisplayName(peerName) ?? ''),
         primary: { label: l10n.contactDetailVerifyTitle, kind: 'verify' },
       };
     case 'floor':

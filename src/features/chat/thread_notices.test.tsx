@@ -29,7 +29,7 @@ describe('the session notices', () => {
       </Provider>,
     );
     screen.getByText(body);
-    expect(action()?.textContent ?? null).toBe(offersLink ? 'Send Ana a link instead' : null);
+    expect(action()?.textContent ?? null).toBe(offersLink ? 'Send \u2068Ana\u2069 a link instead' : null);
   });
 
   it.each([

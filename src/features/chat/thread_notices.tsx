@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ReconnectStateView } from '../../bridge/api/onboarding';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { formatAgo } from '../../shared/util/time_format';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -128,7 +128,7 @@ export function ReconnectNotice({ state, name, onSendLink }: ReconnectNoticeProp
   const l10n = useL10n();
   const action =
     state === 'waiting' && onSendLink !== null
-      ? { label: l10n.reconnectSendLinkInstead(sanitizeDisplayName(name)), onPress: onSendLink }
+      ? { label: l10n.reconnectSendLinkInstead(isolatedDisplayName(name) ?? ''), onPress: onSendLink }
       : null;
   return (
     <SessionNoticeShell
@@ -216,7 +216,7 @@ export function PeerSilentBanner({ name }: { readonly name: string }) {
       noticeKey="peer-silent-banner"
       icon={FenwaIcons.timer}
       tone="muted"
-      title={l10n.directPeerSilentTitle(sanitizeDisplayName(name))}
+      title={l10n.directPeerSilentTitle(isolatedDisplayName(name) ?? '')}
       body={l10n.directPeerSilentBody}
       bordered
       live

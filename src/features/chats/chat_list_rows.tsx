@@ -80,7 +80,9 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
       <Avatar name={conversation.name} seed={conversation.id} size={52} group={conversation.isGroup} />
       <div className={styles.middle}>
         <div className={styles.firstLine}>
-          <span className={styles.name}>{sanitizeDisplayName(conversation.name)}</span>
+          <span className={styles.name} dir="auto">
+            {sanitizeDisplayName(conversation.name)}
+          </span>
           <Mark mark={rowMark(conversation, reconnect !== null)} />
         </div>
         <div
@@ -123,7 +125,9 @@ export function ContactResultRow({
   return (
     <PressFeedback onTap={() => onOpen(contact)} label={name} className={styles.contactRow}>
       <Avatar name={name} seed={contact.id} size={44} />
-      <span className={styles.name}>{name}</span>
+      <span className={styles.name} dir="auto">
+        {name}
+      </span>
     </PressFeedback>
   );
 }

@@ -209,7 +209,7 @@ describe('a refused deletion', () => {
       },
       first,
     );
-    expect(d.shown).toEqual(['confirm liveDirect Ada', 'confirm otherDirect Ada']);
+    expect(d.shown).toEqual(['confirm liveDirect \u2068Ada\u2069', 'confirm otherDirect \u2068Ada\u2069']);
     expect(d.calls.filter((c) => c.startsWith('request'))).toEqual([
       'request c1 liveDirect',
       'request c1 otherDirect',

@@ -3,7 +3,7 @@ import type { DeleteChatClassView } from '../../bridge/api/messaging';
 import { FfiError } from '../../bridge/ffi_error';
 import type { Store } from '../../core/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import type { SnackMessenger } from '../../shared/snack';
 import { showFenwaSnack } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -54,7 +54,7 @@ export async function startDeleteChat(
   if (deleteClass === null) return flow.sheets.unreadable();
   const { store, l10n, messenger, router } = flow;
   const controller = store.get(deleteChatControllerProvider);
-  const answer = await flow.sheets.confirm(deleteClass, sanitizeDisplayName(conversation.name));
+  const answer = await flow.sheets.confirm(deleteClass, isolatedDisplayName(conversation.name) ?? '');
   if (answer === null) return;
   const forBoth = deleteClass === 'liveDirect' && answer.forBoth;
   try {

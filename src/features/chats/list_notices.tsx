@@ -6,7 +6,8 @@ import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
 import { chatPhoneLocation } from '../../core/router/two_pane_redirect';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { formatLocaleOf } from '../../l10n/locale';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
@@ -293,10 +294,10 @@ function BoundInviteNotice({ record }: { readonly record: BoundInvite }) {
           <FenwaIcon icon={FenwaIcons.personAdd} size={16} />
         </span>
         <span className={styles.lines}>
-          <span className={styles.line}>{l10n.inviteBoundTitle(name)}</span>
+          <span className={styles.line}>{l10n.inviteBoundTitle(isolatedDisplayName(name) ?? '')}</span>
           {record.label !== null && (
             <span className={`${styles.line} ${styles.small}`}>
-              {l10n.inviteBoundLabel(sanitizeDisplayName(record.label))}
+              {l10n.inviteBoundLabel(isolatedDisplayName(record.label) ?? '')}
             </span>
           )}
         </span>
@@ -468,7 +469,7 @@ export function PrivatePathNotice() {
 }
 
 const shortDate = (l10n: AppLocalizations) => {
-  const format = new Intl.DateTimeFormat(l10n.localeName, { dateStyle: 'short' });
+  const format = new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'short' });
   return (ms: number) => format.format(new Date(ms));
 };
 

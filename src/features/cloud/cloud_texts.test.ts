@@ -326,7 +326,7 @@ describe('saved lines', () => {
   it('a received own server names its lower-cased host; a received key its service', () => {
     const date = cloudSavedDate(l10n, 1_767_225_600_000n);
     expect(cloudReceivedSavedLine(l10n, savedProvider('ownServer', { origin: fromAna }))).toBe(
-      l10n.cloudServerFrom('speech.example.org', 'Ana', date),
+      l10n.cloudServerFrom('\u2066speech.example.org\u2069', 'Ana', date),
     );
     expect(cloudReceivedSavedLine(l10n, savedProvider('openRouter', { origin: fromFormer }))).toBe(
       l10n.cloudKeyFrom('OpenRouter', l10n.cloudFromFormerContact, date),

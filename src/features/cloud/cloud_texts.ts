@@ -1,3 +1,4 @@
+import { isolatedLeftToRight } from '../../shared/util/bidi_text';
 import type {
   CloudCapabilityView,
   CloudEntryErrorView,
@@ -9,6 +10,7 @@ import type {
   CloudWriteView,
 } from '../../bridge/records/cloud_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatLocaleOf } from '../../l10n/locale';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudKindWord } from './cloud_selectors';
 import { receivedHost, senderName } from './received_setup_words';
@@ -312,8 +314,9 @@ function namedFailureLines(
 
 /** The saved time as a medium date in local time, in the catalogue's locale. */
 export function cloudSavedDate(l10n: AppLocalizations, savedAtMs: bigint): string {
-  const locale = l10n.localeName.replaceAll('_', '-');
-  return new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(Number(savedAtMs)));
+  return new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'medium' }).format(
+    new Date(Number(savedAtMs)),
+  );
 }
 
 export function cloudSavedOn(l10n: AppLocalizations, savedAtMs: bigint): string {
@@ -341,6 +344,6 @@ export function cloudReceivedSavedLine(
   if (from === null) return null;
   const date = cloudSavedDate(l10n, provider.savedAtMs);
   return provider.provider === 'ownServer'
-    ? l10n.cloudServerFrom(receivedHost(provider.address), from, date)
+    ? l10n.cloudServerFrom(isolatedLeftToRight(receivedHost(provider.address)), from, date)
     : l10n.cloudKeyFrom(cloudServiceName(l10n, provider.provider), from, date);
 }

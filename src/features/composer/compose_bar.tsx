@@ -186,6 +186,7 @@ export function ComposeBar(props: ComposeBarProps) {
             <textarea
               ref={inputRef}
               className={styles.input}
+              dir="auto"
               style={{ paddingInlineEnd: dictationModel === null || take.overlayUp ? 16 : 44 }}
               rows={1}
               value={text}

@@ -133,7 +133,9 @@ describe('one payment entry at a time', () => {
       return push();
     });
     const entry = open(store);
-    expect(await screen.findByText(/Fenwa won't post this in the chat, so let Ben know/)).toBeTruthy();
+    expect(
+      await screen.findByText(/Fenwa won't post this in the chat, so let \u2068Ben\u2069 know/),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Send money' }));
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]).toMatchObject({ address: 'zs1abc', amountZat: null, memo: null, fromChat: true });

@@ -7,7 +7,7 @@ import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n
 import type { Store } from '../../core/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
@@ -199,7 +199,9 @@ export async function openPaymentEntry(options: PaymentEntryOptions): Promise<vo
   try {
     const grading = grade(store, contactId, trust);
     const choice = await showFenwaSheet<SheetChoice>(
-      (close) => <PaymentEntrySheet grading={grading} name={displayName} choose={close} />,
+      (close) => (
+        <PaymentEntrySheet grading={grading} name={isolatedDisplayName(displayName) ?? ''} choose={close} />
+      ),
       { title: l10n.paymentEntrySendMoney },
     );
     if (choice === undefined || !isShown()) return;

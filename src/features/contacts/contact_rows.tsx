@@ -68,7 +68,9 @@ export function ContactRow({
       className={`${styles.row} ${!pick && selected ? styles.selected : ''}`}
     >
       <Avatar name={shown} seed={contact.id} size={40} />
-      <span className={isFingerprint ? styles.fingerprint : styles.name}>{shown}</span>
+      <span className={isFingerprint ? styles.fingerprint : styles.name} dir={isFingerprint ? 'ltr' : 'auto'}>
+        {shown}
+      </span>
       {contact.trust === 'verified' && (
         <span className={styles.cyan}>
           <FenwaIcon icon={FenwaIcons.shieldCheck} size={14} />

@@ -374,7 +374,7 @@ describe('restored rows', () => {
   it('names the phone a copied row came from', () => {
     expect([restoredSourceLine('backup', 'Pixel', l10n), restoredSourceLine('copy', 'Pixel', l10n)]).toEqual([
       l10n.chatRestoredFromBackup,
-      l10n.chatRestoredFromPhone('Pixel'),
+      l10n.chatRestoredFromPhone('\u2068Pixel\u2069'),
     ]);
   });
 });

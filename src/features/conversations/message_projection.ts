@@ -18,7 +18,7 @@ import type {
 import { MembershipHealthView } from '../../bridge/api/messaging';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { formatRelativeTimestamp } from '../../shared/util/time_format';
 import { callEventRowText, type CallEventInfo } from './call_event_row';
@@ -677,7 +677,7 @@ export function restoredSourceLine(source: RowSourceView, phoneName: string, l10
     case 'backup':
       return l10n.chatRestoredFromBackup;
     case 'copy':
-      return l10n.chatRestoredFromPhone(phoneName);
+      return l10n.chatRestoredFromPhone(isolatedDisplayName(phoneName) ?? '');
     default:
       return missingCase(source);
   }

@@ -32,7 +32,7 @@ describe('restored runs', () => {
 
   it.each([
     ['backup', 'backup' as const, 'Earlier messages from your backup'],
-    ['a phone', 'copy' as const, l10n.chatRestoredFromPhoneDivider('Ana')],
+    ['a phone', 'copy' as const, l10n.chatRestoredFromPhoneDivider('\u2068Ana\u2069')],
   ])('the divider of a run from %s', (_, source, line) =>
     expect(restoredDividerText(source, 'Ana', l10n)).toBe(line),
   );

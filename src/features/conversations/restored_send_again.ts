@@ -1,5 +1,6 @@
 import type { RowSourceView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import type { ChatMessage } from './message_projection';
@@ -31,7 +32,7 @@ export function restoredDividerText(
     case 'backup':
       return l10n.chatRestoredFromBackupDivider;
     case 'copy':
-      return l10n.chatRestoredFromPhoneDivider(phoneName);
+      return l10n.chatRestoredFromPhoneDivider(isolatedDisplayName(phoneName) ?? '');
     default:
       return missingCase(source);
   }

@@ -128,6 +128,7 @@ export function CreateGroupScreen() {
           <input
             id="group-name"
             className={styles.input}
+            dir="auto"
             value={name}
             placeholder={l10n.groupNameFieldHint}
             maxLength={groupNameMaxLength}

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { ConversationCodeView } from '../../bridge/api/messaging';
 import { useL10n } from '../../core/l10n/l10n';
 import { showFenwaSnack } from '../../shared/snack/index';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -120,15 +121,16 @@ export function SessionRow({ conversationId }: { readonly conversationId: string
 export function BlockRow({ contact, name }: { readonly contact: Contact; readonly name: string }) {
   const l10n = useL10n();
   const store = useStore();
+  const inText = isolatedDisplayName(name) ?? '';
   if (!contact.blocked)
     return (
       <FenwaRow
         destructive
-        title={l10n.blockContactAction(name)}
+        title={l10n.blockContactAction(inText)}
         onTap={() => void confirmAndBlock({ store }, name, { kind: 'contact', id: contact.id })}
       />
     );
-  const title = l10n.blockUnblockName(name);
+  const title = l10n.blockUnblockName(inText);
   return (
     <WithInfo
       button={<InfoButton title={title} info={[l10n.blockUnblockInfo]} />}

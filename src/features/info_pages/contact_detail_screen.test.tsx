@@ -99,7 +99,7 @@ describe('the contact page', () => {
     openPage({ summary: { blocked: true } });
     expect(await screen.findByText('Blocked')).toBeTruthy();
     expect(screen.queryByRole('switch', { name: 'Direct media (reveals IP)' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Unblock Bee' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unblock \u2068Bee\u2069' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete contact' })).toBeTruthy();
   });
 
@@ -122,7 +122,7 @@ describe('the contact page', () => {
   it('without a session offers no block row', async () => {
     openPage({ summary: { hasSession: false } });
     await screen.findByRole('button', { name: 'Delete contact' });
-    expect(screen.queryByRole('button', { name: 'Block Bee' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Block \u2068Bee\u2069' })).toBeNull();
   });
 
   it('deleting inside a pane goes to the pane close location', async () => {

@@ -7,7 +7,7 @@ import { useL10n } from '../../core/l10n/l10n';
 import { PanePage, useInPane, usePaneLayerCloseTo } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { ActionTile } from '../../shared/widgets/action_tile';
 import { Avatar } from '../../shared/widgets/avatar';
@@ -139,7 +139,7 @@ function Detail({ model, closeTo, canPop }: DetailProps) {
   const remove = async () => {
     const yes = await confirmDestructive({
       title: l10n.contactDeleteConfirmTitle,
-      body: l10n.contactDeleteConfirmBody(name),
+      body: l10n.contactDeleteConfirmBody(isolatedDisplayName(name) ?? ''),
       cancelLabel: l10n.contactDeleteCancel,
       actionLabel: l10n.contactDeleteConfirmButton,
     });

@@ -216,6 +216,7 @@ function CaptionSheetBody({ sheet, route, close }: CaptionSheetBodyProps) {
       <div className={styles.captionRow}>
         <textarea
           className={styles.caption}
+          dir="auto"
           data-key="media_caption_field"
           aria-label={l10n.chatMediaCaptionHint}
           placeholder={l10n.chatMediaCaptionHint}

@@ -74,7 +74,7 @@ export function MediaBubbleKind({ message, own, contentState, conversationId, sh
         expiresAtMs={message.expiresAt === null ? null : Number(message.expiresAt)}
       />
       {caption !== '' && (
-        <div className={styles.caption} style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}>
+        <div className={styles.caption} dir="auto" style={{ maxWidth: media.kind === 'photo' ? photoBox.width : 260 }}>
           {caption}
         </div>
       )}

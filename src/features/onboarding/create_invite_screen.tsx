@@ -5,6 +5,7 @@ import { useLocation, useNavigate } from 'react-router';
 import type { InviteBundleDto, OutcomeKindView } from '../../bridge/api/onboarding';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
+import { formatLocaleOf } from '../../l10n/locale';
 import { showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -39,8 +40,18 @@ type Minting =
   | { readonly state: 'failed'; readonly error: unknown }
   | { readonly state: 'minted'; readonly bundle: InviteBundleDto };
 
-const shortDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'short' });
-const formatDate = (ms: number) => shortDate.format(ms);
+const shortDates = new Map<string, (ms: number) => string>();
+
+/** The short date in the catalogue's language; one formatter per locale name. */
+function shortDateIn(localeName: string): (ms: number) => string {
+  let format = shortDates.get(localeName);
+  if (format === undefined) {
+    const dates = new Intl.DateTimeFormat(formatLocaleOf(localeName), { dateStyle: 'short' });
+    format = (ms: number) => dates.format(ms);
+    shortDates.set(localeName, format);
+  }
+  return format;
+}
 
 /**
  * Mints an invite, optionally labelled, then follows it: its link and QR code while someone may
@@ -246,7 +257,7 @@ function InviteNotReady({ commitment }: { readonly commitment: string }) {
       ? offline
         ? l10n.inviteCreatePreparingOffline
         : l10n.inviteCreatePreparing
-      : inviteRowLine(l10n, attempt, formatDate, now, offline);
+      : inviteRowLine(l10n, attempt, shortDateIn(l10n.localeName), now, offline);
   return (
     <EmptyState
       icon={FenwaIcons.refresh}

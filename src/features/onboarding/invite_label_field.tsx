@@ -28,6 +28,7 @@ export function InviteLabelField({ value, onChange, onDone }: InviteLabelFieldPr
       <input
         id={id}
         className={styles.input}
+        dir="auto"
         value={value}
         placeholder={l10n.inviteLabelFieldHint}
         inputMode="text"

@@ -106,7 +106,7 @@ async function setUp(world: World = {}) {
   return { answers };
 }
 
-const reverifyTitle = (shown: string) => `Contact ${shown} needs re-verifying`;
+const reverifyTitle = (shown: string) => `Contact \u2066${shown}\u2069 needs re-verifying`;
 
 describe('the verify contacts screen', () => {
   it.each<[string, string, World]>([

@@ -2,7 +2,7 @@ import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';
 import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
@@ -85,7 +85,7 @@ export function VerifyContactScreen() {
           {reverify.map(({ peer }) => (
             <FenwaCardNotice
               key={peer}
-              title={l10n.onboardingReverifyTitle(shortFingerprint(peer))}
+              title={l10n.onboardingReverifyTitle(isolatedLeftToRight(shortFingerprint(peer)))}
               bodyText={l10n.onboardingReverifyBody}
               actions={[
                 <button

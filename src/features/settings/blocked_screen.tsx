@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useL10n } from '../../core/l10n/l10n';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settledKeeping } from '../../shared/util/settled';
 import { Avatar } from '../../shared/widgets/avatar';
 import { EmptyState, ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
@@ -53,7 +53,7 @@ function BlockedPeople() {
           <div key={person.person} data-key={`blocked-${person.person}`}>
             <FenwaRow
               leading={<Avatar name={name} seed={person.person} size={40} />}
-              title={l10n.blockUnblockName(name)}
+              title={l10n.blockUnblockName(isolatedDisplayName(person.name) ?? '')}
               chevron={false}
               onTap={() => void confirmAndUnblock({ store, isMounted: () => mounted.current }, person)}
             />

@@ -45,7 +45,11 @@ function BuildIdSubtitle({ tile, unstamped }: { readonly tile: BuildIdTile; read
     case 'failed':
       return <span className={`${textStyles.bodyMedium} ${styles.muted}`}>{failedMark}</span>;
     case 'present':
-      return <span className={`${textStyles.mono} ${styles.code}`}>{tile.code}</span>;
+      return (
+        <span className={`${textStyles.mono} ${styles.code}`} dir="ltr">
+          {tile.code}
+        </span>
+      );
     case 'unstamped':
       return <span className={`${textStyles.bodyMedium} ${styles.muted}`}>{unstamped}</span>;
     default:

@@ -128,7 +128,9 @@ function IdentityFront() {
         )}
       </div>
       {read.state === 'hasData' ? (
-        <p className={`${textStyles.mono} ${styles.fingerprint}`}>{read.data}</p>
+        <p className={`${textStyles.mono} ${styles.fingerprint}`} dir="ltr">
+          {read.data}
+        </p>
       ) : read.state === 'loading' ? (
         <span className={styles.frontSpinner} role="status" aria-busy="true" />
       ) : (

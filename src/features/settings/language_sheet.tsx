@@ -21,6 +21,11 @@ export function showLanguagePicker(l10n: AppLocalizations): Promise<void> {
   }).then(() => undefined);
 }
 
+// Each language's own name is marked as written in it: read aloud in it, drawn in its script's forms.
+const autonymLanguages: ReadonlyMap<string | null, string> = new Map(
+  pickerLocales.map((locale) => [localeTagOf(locale), localeTagOf(locale)]),
+);
+
 function LanguageSheet({ close }: { readonly close: () => void }) {
   const l10n = useL10n();
   const chosen = useAtomValue(localeProvider);
@@ -38,6 +43,7 @@ function LanguageSheet({ close }: { readonly close: () => void }) {
       <SettingsChoiceGroup<string | null>
         value={chosen === null ? null : localeTagOf(chosen)}
         choices={choices}
+        labelLanguages={autonymLanguages}
         onChanged={(tag) => {
           void setLocale(tag === null ? null : localeFromTag(tag));
           close();

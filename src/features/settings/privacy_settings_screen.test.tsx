@@ -123,7 +123,7 @@ describe('the blocked people page', () => {
   it('lists each person by their cleaned name, keyed by id', async () => {
     openBlocked(async () => [person('p1', 'Ada\u202e evil'), person('p2', 'Ben')]);
     const rows = await screen.findAllByRole('button', { name: /^Unblock/ });
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Unblock Ada evil', 'Unblock Ben']);
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Unblock \u2068Ada evil\u2069', 'Unblock \u2068Ben\u2069']);
     expect(document.querySelector('[data-key="blocked-p2"]')).not.toBeNull();
   });
 

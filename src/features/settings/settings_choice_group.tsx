@@ -10,6 +10,8 @@ export interface SettingsChoiceGroupProps<T> {
   readonly onChanged: (value: T) => void;
   readonly title?: string;
   readonly subtitles?: ReadonlyMap<T, string>;
+  /** The language of a label written in a language of its own (a language's own name). */
+  readonly labelLanguages?: ReadonlyMap<T, string>;
   /** Called with the current value when the chosen entry is tapped again; without it that tap does nothing. */
   readonly onReselect?: (value: T) => void;
 }
@@ -21,6 +23,7 @@ export function SettingsChoiceGroup<T>({
   onChanged,
   title,
   subtitles,
+  labelLanguages,
   onReselect,
 }: SettingsChoiceGroupProps<T>) {
   const name = useId();
@@ -45,7 +48,9 @@ export function SettingsChoiceGroup<T>({
               }}
             />
             <span className={styles.texts}>
-              <span className={styles.label}>{label}</span>
+              <span className={styles.label} lang={labelLanguages?.get(choice)}>
+                {label}
+              </span>
               {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
             </span>
           </label>

@@ -1,3 +1,4 @@
+import { isolatedLeftToRight } from '../../shared/util/bidi_text';
 import type { CloudCapabilityView, CloudProviderStateView, CloudWriteView } from '../../bridge/records';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
@@ -68,7 +69,7 @@ export function removeCloudServiceLines(
   const { origin } = provider;
   if (origin.kind === 'typedHere') lines.push(l10n.cloudRemoveKeyStillWorks(word));
   else if (provider.provider === 'ownServer')
-    lines.push(l10n.cloudRemoveReceivedServer(receivedHost(provider.address)));
+    lines.push(l10n.cloudRemoveReceivedServer(isolatedLeftToRight(receivedHost(provider.address))));
   else lines.push(l10n.cloudRemoveReceivedKey(word));
   return lines;
 }

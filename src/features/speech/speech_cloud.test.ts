@@ -98,7 +98,7 @@ describe('the removal lines', () => {
     [
       'a received own server names its host in lower case',
       savedProvider('ownServer', { usedFor: ['translate'], origin: received }),
-      [l10n.cloudRemoveTranslateOff, l10n.cloudRemoveReceivedServer('speech.example.org')],
+      [l10n.cloudRemoveTranslateOff, l10n.cloudRemoveReceivedServer('\u2066speech.example.org\u2069')],
     ],
     [
       'a received key says the sender’s key still works',

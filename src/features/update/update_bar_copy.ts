@@ -1,6 +1,7 @@
 import type { LinkStateView, HeadlineClassView } from '../../bridge/api/network';
 import { updateVersionOf, type UpdateChannelView, type UpdateStatusView } from '../../bridge/api/update';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatLocaleOf } from '../../l10n/locale';
 import { fenwaSite, updateStoreUriFor } from './update_links';
 
 /** One button: its label and what it runs. */
@@ -61,7 +62,7 @@ const bytesPerMegabyte = 1_048_576;
 export function updateMegabytes(bytes: bigint | null, locale: string): string {
   const megabytes = Number(bytes ?? 0n) / bytesPerMegabyte;
   const digits = megabytes >= 100 ? 0 : 1;
-  return new Intl.NumberFormat(locale.replaceAll('_', '-'), {
+  return new Intl.NumberFormat(formatLocaleOf(locale), {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
   }).format(megabytes);

@@ -16,6 +16,7 @@ import type { VoiceInfo } from '../conversations';
 import { directFilesFfiProvider, type DirectFilesFfi } from '../transfers';
 import {
   seekFraction,
+  seekKeyStep,
   VoiceBubble,
   voicePlayFaultText,
   voiceRowFor,
@@ -172,6 +173,17 @@ describe('seekFraction', () => {
   ])('x %d of width %d (rtl %s) is %f', (x, width, rtl, fraction) => {
     expect(seekFraction(x, width, rtl)).toBe(fraction);
   });
+});
+
+describe('seekKeyStep', () => {
+  it.each([
+    ['right moves on in left-to-right text', 'ArrowRight', false, 1],
+    ['right moves back in right-to-left text', 'ArrowRight', true, -1],
+    ['left moves on in right-to-left text', 'ArrowLeft', true, 1],
+    ['up moves on in either', 'ArrowUp', true, 1],
+    ['down moves back in either', 'ArrowDown', false, -1],
+    ['another key does nothing', 'Enter', true, 0],
+  ])('%s', (_, key, rtl, step) => expect(seekKeyStep(key, rtl)).toBe(step));
 });
 
 const voice = (over: Partial<VoiceInfo> = {}): VoiceInfo => ({

@@ -125,6 +125,18 @@ export function seekFraction(x: number, width: number, rtl: boolean): number {
   return rtl ? 1 - fraction : fraction;
 }
 
+/**
+ * The way an arrow key moves the position, +1 on or -1 back: up and down as they read, left and
+ * right along the waveform, which runs from the right in right-to-left text. 0 for other keys.
+ */
+export function seekKeyStep(key: string, rtl: boolean): -1 | 0 | 1 {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward || key === 'ArrowUp') return 1;
+  if (key === back || key === 'ArrowDown') return -1;
+  return 0;
+}
+
 /** The nudge of the slider's arrow keys, in ms. */
 export const voiceSeekStepMs = 5000;
 /** A pointer that moves this far sideways is a seek drag, in px. */
@@ -420,15 +432,10 @@ function SeekableWaveform({
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!current) return;
-    const delta =
-      event.key === 'ArrowRight' || event.key === 'ArrowUp'
-        ? voiceSeekStepMs
-        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
-          ? -voiceSeekStepMs
-          : 0;
-    if (delta === 0) return;
+    const step = seekKeyStep(event.key, getComputedStyle(event.currentTarget).direction === 'rtl');
+    if (step === 0) return;
     event.preventDefault();
-    onStep(delta);
+    onStep(step * voiceSeekStepMs);
   };
 
   return (

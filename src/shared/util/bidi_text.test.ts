@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedDisplayName, sanitizeDisplayName } from './bidi_text';
+import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from './bidi_text';
 
 const RLO = '\u202e';
 const LRI = '\u2066';
@@ -55,4 +55,12 @@ describe('isolatedDisplayName', () => {
     ['an absent name is none', null, null],
     ['an undefined name is none', undefined, null],
   ])('%s', (_, name, text) => expect(isolatedDisplayName(name)).toBe(text));
+});
+
+describe('isolatedLeftToRight', () => {
+  it.each([
+    ['an amount is wrapped in left-to-right isolate and pop', '0.25 ZEC', `${LRI}0.25 ZEC${PDI}`],
+    ['a host is wrapped', 's3.example.com', `${LRI}s3.example.com${PDI}`],
+    ['the empty text stays empty', '', ''],
+  ])('%s', (_, text, isolated) => expect(isolatedLeftToRight(text)).toBe(isolated));
 });

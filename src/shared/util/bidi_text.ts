@@ -52,3 +52,11 @@ export function isolatedDisplayName(name: string | null | undefined): string | n
   const cleaned = sanitizeDisplayName(name ?? '');
   return cleaned === '' ? null : `\u2068${cleaned}\u2069`;
 }
+
+/**
+ * A code, address, host or amount between U+2066 and U+2069, so it keeps its left-to-right
+ * order ("0.25 ZEC", "s3.example.com") inside right-to-left text; the empty text stays empty.
+ */
+export function isolatedLeftToRight(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}

@@ -22,6 +22,7 @@ export function SearchField({ value, onChange, inputRef, hint }: SearchFieldProp
         ref={inputRef}
         className={styles.input}
         type="search"
+        dir="auto"
         enterKeyHint="search"
         placeholder={hint}
         aria-label={hint}

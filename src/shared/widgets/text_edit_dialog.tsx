@@ -63,6 +63,8 @@ function TextEditDialog({ options, titleId, close }: TextEditDialogProps) {
   };
 
   const shared = {
+    // What the user types takes its own direction, whatever the page's.
+    dir: 'auto',
     value: text,
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     placeholder: hint,

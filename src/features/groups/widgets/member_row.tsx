@@ -113,7 +113,9 @@ function MemberRowContent({
       <Avatar name={model.shown} seed={member.key} size={44} />
       <span className={styles.texts}>
         <span className={styles.titleLine}>
-          <span className={styles.name}>{model.shown}</span>
+          <span className={styles.name} dir="auto">
+            {model.shown}
+          </span>
           {model.mark === 'verified' && (
             <span className={styles.verified}>
               <FenwaIcon icon={FenwaIcons.shieldCheck} size={16} />

@@ -1,9 +1,8 @@
-import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { effectiveLocaleProvider, useL10n } from '../../../core/l10n/l10n';
+import { useL10n } from '../../../core/l10n/l10n';
 import { useWindowSize } from '../../../core/router/window_size';
 import type { AppTextArea } from '../../../l10n/app_localizations';
-import { localeTagOf } from '../../../l10n/locale';
+import { formatLocaleOf } from '../../../l10n/locale';
 import { sanitizeDisplayName } from '../../../shared/util/bidi_text';
 import { FenwaNotice } from '../../../shared/widgets/fenwa_notice';
 import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
@@ -23,12 +22,11 @@ export interface SystemMessageBubbleProps {
 /** A system line of a conversation: one centred notice naming who did what, read as one node. */
 export function SystemMessageBubble({ event, names }: SystemMessageBubbleProps) {
   const l10n = useL10n();
-  const locale = useAtomValue(effectiveLocaleProvider);
   const { width } = useWindowSize();
   const dayOf = useMemo(() => {
-    const format = new Intl.DateTimeFormat(localeTagOf(locale), { dateStyle: 'short' });
+    const format = new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'short' });
     return (ms: number) => format.format(new Date(ms));
-  }, [locale]);
+  }, [l10n.localeName]);
   const text = sanitizeDisplayName(systemEventText(event, mergedEventNames(event, names), l10n, dayOf));
   return (
     <div

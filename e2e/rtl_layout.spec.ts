@@ -1,0 +1,239 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  appTextAreas,
+  loadAppLocalizations,
+  loadAppTextAreas,
+  type AppLocalizations,
+} from '../src/l10n/app_localizations';
+import '../src/l10n/app_localizations_en';
+import { localeFromLanguageTag } from '../src/l10n/locale';
+import { drive } from './driver/driver_client';
+import { useBrowser, viewports, type ViewportName } from './harness';
+
+const screenshots = path.resolve('test-results/rtl_layout');
+const contactName = 'Ana Lee';
+const incomingText = 'Hello there';
+
+interface Box {
+  readonly x: number;
+  readonly width: number;
+}
+
+/** What one run measured: each landmark's horizontal box, and the flips of a few icons. */
+interface Run {
+  readonly dir: string;
+  readonly lang: string;
+  readonly boxes: Map<string, Box>;
+  /** The on-screen horizontal scale of an icon's drawing: negative when flipped. */
+  readonly iconScales: Map<string, number>;
+  readonly incomingDirection: string;
+  readonly blockTitle: string;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator.toString()} has no box`);
+  return { x: box.x, width: box.width };
+}
+
+const drawingScale = (svg: Locator) =>
+  svg
+    .locator('path')
+    .first()
+    .evaluate((p) => (p as SVGGraphicsElement).getScreenCTM()!.a);
+
+/** Waits until no animation runs on the page, so boxes are where they settle. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function shoot(page: Page, tag: string, viewport: ViewportName, screen: string): Promise<void> {
+  fs.mkdirSync(screenshots, { recursive: true });
+  await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-${screen}.png`) });
+}
+
+describe('right-to-left layout', () => {
+  const browser = useBrowser();
+  const l10nOf = async (tag: string) =>
+    (await loadAppLocalizations(localeFromLanguageTag(tag)!)) as AppLocalizations;
+
+  beforeAll(async () => {
+    await loadAppTextAreas(appTextAreas);
+  });
+
+  /** Sign-up, a seeded chat with one message each way, and the screens' landmarks. */
+  async function measure(tag: string, viewport: ViewportName): Promise<Run> {
+    const l10n = await l10nOf(tag);
+    const { page } = await browser.open(viewport, `/?profile=rtl-${tag}-${viewport}`, { locale: tag });
+    const boxes = new Map<string, Box>();
+    const iconScales = new Map<string, number>();
+    await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
+    await settled(page);
+    await shoot(page, tag, viewport, 'welcome');
+
+    await drive(page, 'provision', 'pass phrase');
+    const [chat] = await drive(page, 'seedConversations', [{ name: contactName, preview: incomingText }]);
+    await drive(page, 'seedRows', chat!, 1);
+    const tabs = page.getByRole('navigation').getByRole('button');
+    await tabs.first().waitFor();
+    const row = page.getByRole('button', { name: new RegExp(contactName) }).first();
+    await row.waitFor();
+    await settled(page);
+    const tabCount = await tabs.count();
+    for (let i = 0; i < tabCount; i++) boxes.set(`tab ${i}`, await boxOf(tabs.nth(i)));
+    boxes.set('row avatar', await boxOf(row.locator('[aria-hidden]').first()));
+    iconScales.set('tab icon', await drawingScale(tabs.first().locator('svg').first()));
+    await shoot(page, tag, viewport, 'chats');
+
+    await drive(page, 'navigate', '/settings/general');
+    const languageRow = page.getByRole('button', { name: new RegExp(`^${l10n.settingsLanguageTitle}`) });
+    await languageRow.waitFor();
+    await settled(page);
+    const chevron = languageRow.locator('svg').last();
+    boxes.set('row chevron', await boxOf(chevron));
+    iconScales.set('chevronForward', await drawingScale(chevron));
+    iconScales.set('language', await drawingScale(languageRow.locator('svg').first()));
+    const settingsBack = page.getByRole('button', { name: l10n.backButtonTooltip, exact: true });
+    if ((await settingsBack.count()) > 0) {
+      boxes.set('settings back button', await boxOf(settingsBack));
+      iconScales.set('chevronBack', await drawingScale(settingsBack.locator('svg')));
+    }
+    await shoot(page, tag, viewport, 'settings');
+
+    await drive(page, 'navigate', `/chats/${chat}`);
+    const composer = page.getByRole('textbox', { name: l10n.chatComposeHint });
+    await composer.waitFor();
+    // The bubbles' texts (the chat list beside them on a wide window shows them too).
+    const bubbleText = (text: string) =>
+      page.locator('div[dir="auto"]').filter({ hasText: new RegExp(`^${text}$`) });
+    const incoming = bubbleText(incomingText);
+    const own = bubbleText('seed 1');
+    await own.waitFor();
+    await composer.fill('Hi');
+    const send = page.getByRole('button', { name: l10n.chatSend, exact: true });
+    await send.waitFor();
+    await settled(page);
+    boxes.set('incoming bubble', await boxOf(incoming));
+    boxes.set('own bubble', await boxOf(own));
+    boxes.set('send button', await boxOf(send));
+    if (viewport === 'phone') {
+      boxes.set(
+        'back button',
+        await boxOf(page.getByRole('button', { name: l10n.backButtonTooltip, exact: true })),
+      );
+    }
+    const incomingDirection = await incoming.evaluate((element) => getComputedStyle(element).direction);
+    await shoot(page, tag, viewport, 'conversation');
+
+    if (viewport === 'tablet') {
+      // On a wide window the attach sheet is a card anchored to its button.
+      await page.getByRole('button', { name: l10n.chatComposeAttachTooltip, exact: true }).click();
+      const card = page.getByRole('dialog');
+      await card.waitFor();
+      await settled(page);
+      boxes.set('anchored card', await boxOf(card));
+      await shoot(page, tag, viewport, 'anchored-card');
+      await page.keyboard.press('Escape');
+      await card.waitFor({ state: 'detached' });
+    }
+
+    // The contact's name set into a sentence: the block question.
+    await page.getByRole('button', { name: l10n.chatHeaderMoreOptions, exact: true }).click();
+    await page.getByRole('menuitem', { name: l10n.blockMenuItem, exact: true }).click();
+    const question = page.getByRole('dialog').getByRole('heading').first();
+    await question.waitFor();
+    const blockTitle = (await question.textContent()) ?? '';
+    await shoot(page, tag, viewport, 'sheet');
+
+    const [lang, dir] = await page.evaluate(() => [
+      document.documentElement.lang,
+      document.documentElement.dir,
+    ]);
+    return { dir: dir!, lang: lang!, boxes, iconScales, incomingDirection, blockTitle };
+  }
+
+  describe.each(['phone', 'tablet'] as const)('at %s size', (viewport) => {
+    let english: Run;
+
+    beforeAll(async () => {
+      english = await measure('en-US', viewport);
+    }, 120_000);
+
+    it('English lays out left to right', () => {
+      expect([english.lang, english.dir]).toEqual(['en', 'ltr']);
+      expect(english.incomingDirection).toBe('ltr');
+      for (const [icon, scale] of english.iconScales) expect([icon, scale > 0]).toEqual([icon, true]);
+    });
+
+    it.each([
+      ['ar-EG', 'ar'],
+      ['he-IL', 'he'],
+    ])(
+      '%s mirrors every landmark of the English run',
+      async (tag, lang) => {
+        const run = await measure(tag, viewport);
+        expect([run.lang, run.dir]).toEqual([lang, 'rtl']);
+        const width = viewports[viewport].width;
+        const misplaced: string[] = [];
+        for (const [name, en] of english.boxes) {
+          const box = run.boxes.get(name);
+          if (box === undefined) {
+            misplaced.push(`${name}: not found`);
+            continue;
+          }
+          const mirrored = width - en.x - box.width;
+          if (Math.abs(box.x - mirrored) > 2) misplaced.push(`${name}: at ${box.x}, mirrored at ${mirrored}`);
+        }
+        expect(misplaced).toEqual([]);
+        // The direction icons flip; the others never do.
+        const flipped = [...run.iconScales].filter(([, scale]) => scale < 0).map(([icon]) => icon);
+        const expected = [...english.iconScales.keys()].filter((icon) => icon.startsWith('chevron'));
+        expect(flipped.sort()).toEqual(expected.sort());
+        expect(expected).toContain('chevronForward');
+        // An English message reads left to right inside the right-to-left page.
+        expect(run.incomingDirection).toBe('ltr');
+        // A Latin name keeps its place inside the sentence by its isolate.
+        expect(run.blockTitle).toContain(`\u2068${contactName}\u2069`);
+      },
+      120_000,
+    );
+  });
+
+  it.each(['en-US', 'ar-EG', 'he-IL'])(
+    '%s: a new page slides in from the end side of the text',
+    async (tag) => {
+      const { page } = await browser.open('phone', `/?profile=slide-${tag}`, {
+        locale: tag,
+        reducedMotion: 'no-preference',
+      });
+      await drive(page, 'provision', 'pass phrase');
+      await drive(page, 'seedConversations', [{ name: contactName, preview: incomingText }]);
+      const row = page.getByRole('button', { name: new RegExp(contactName) }).first();
+      await row.waitFor();
+      await settled(page);
+      // Every animation's first frame, as the page starts it.
+      await page.evaluate(() => {
+        const started: string[] = [];
+        (window as unknown as { startedSlides: string[] }).startedSlides = started;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (keyframes, options) {
+          const first = Array.isArray(keyframes) ? keyframes[0] : undefined;
+          if (typeof first?.transform === 'string' && first.transform.startsWith('translateX'))
+            started.push(first.transform);
+          return animate.call(this, keyframes, options);
+        };
+      });
+      await row.click();
+      const slides = await page.waitForFunction(() => {
+        const started = (window as unknown as { startedSlides: string[] }).startedSlides;
+        return started.length > 0 ? started : null;
+      });
+      const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
+      expect(await slides.jsonValue()).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const sourceRoot = join(import.meta.dirname, '..', '..');
+
+function cssFiles(directory: string): string[] {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    if (entry.isDirectory()) return cssFiles(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+const length = String.raw`-?[\d.]+(?:px|%|rem|em)?`;
+const physical: readonly [string, RegExp][] = [
+  ['a side property', /^\s*(?:margin|padding|border)-(?:left|right)\b/],
+  ['a side alignment', /^\s*(?:text-align|float|clear)\s*:\s*(?:left|right)\b/],
+  // Four lengths whose left and right differ: the page's sides, not the text's.
+  [
+    'an uneven four-side shorthand',
+    new RegExp(`^\\s*(?:margin|padding):\\s*${length}\\s+(${length})\\s+${length}\\s+(${length});`),
+  ],
+];
+
+/** Each declaration laid out by the page's sides rather than by the text's direction. */
+function physicalDeclarations(css: string): string[] {
+  return css.split('\n').flatMap((line) =>
+    physical.flatMap(([kind, pattern]) => {
+      const match = pattern.exec(line);
+      if (match === null) return [];
+      if (kind === 'an uneven four-side shorthand' && match[1] === match[2]) return [];
+      return [`${kind}: ${line.trim()}`];
+    }),
+  );
+}
+
+describe('the sheets mirror with the text direction', () => {
+  it.each([
+    ['a left margin', '  margin-left: 4px;'],
+    ['a right padding', '  padding-right: 8px;'],
+    ['a left alignment', '  text-align: left;'],
+    ['an uneven padding', '  padding: 8px 0 8px 12px;'],
+  ])('finds %s', (_, css) => expect(physicalDeclarations(css)).toHaveLength(1));
+
+  it.each([
+    ['logical sides', '  padding-inline: 12px 0;\n  margin-inline-start: 4px;'],
+    ['an even four-side shorthand', '  padding: 8px 12px 4px 12px;'],
+    ['start alignment', '  text-align: start;'],
+  ])('lets %s pass', (_, css) => expect(physicalDeclarations(css)).toEqual([]));
+
+  it('every sheet of the app uses logical sides', () => {
+    const found = cssFiles(sourceRoot).flatMap((file) =>
+      physicalDeclarations(readFileSync(file, 'utf8')).map(
+        (line) => `${relative(sourceRoot, file)}: ${line}`,
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+});
