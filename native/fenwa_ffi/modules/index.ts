@@ -24,6 +24,8 @@ import { transfersModule } from './transfers/transfers';
 import { updateModule } from './update/update';
 import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
+import { walletModule } from './wallet/wallet';
+import { walletLogModule } from './wallet/wallet_log';
 
 /**
  * Every module the stand-in core answers, one entry each. Their domains are made and loaded in
@@ -56,4 +58,6 @@ export const coreModules = [
   updateModule,
   dictationModule,
   cloudLanguageModule,
+  walletModule,
+  walletLogModule,
 ] as const;
