@@ -161,7 +161,9 @@ export class WalletController {
 
 export const walletControllerOf = (store: Store) => new WalletController(store);
 
-const scopeKept = settledKeeping(walletControllerProvider);
+/** The controller's state as the gate reads it, keeping the last state while it loads again. */
+export const walletScopeSettledProvider = settledKeeping(walletControllerProvider);
+const scopeKept = walletScopeSettledProvider;
 
 /** The open session while the controller is active (also while it loads again after that). */
 export const walletSessionProvider = atom((get): WalletSession | null => {

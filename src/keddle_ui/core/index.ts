@@ -17,3 +17,4 @@ export {
   walletUiConfigProvider,
   type WalletUiConfig,
 } from './wallet_ui_config';
+export { walletSessionProvider, walletSessionSourceProvider } from './wallet_session_provider';
