@@ -12,9 +12,13 @@ import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
-import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
 import { gradePaymentAddress } from '../../src/features/composer';
-import { walletAddressValidatorProvider } from '../../src/features/wallet';
+import { startWalletRuntime, walletAddressValidatorProvider } from '../../src/features/wallet';
+import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
+import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
+import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store';
+import { applicationSupportDirectory } from '../../src/shared/platform';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -88,9 +92,24 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
+  walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
+  /** Whether a wallet store lies in this profile's wallet directory. */
+  walletStoreLeft(): Promise<boolean>;
+  /** The wallet core's lines the app core took, as their messages. */
+  walletLoggedLines(): string[];
 }
 
-export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletDriver {
+export function walletDriver(
+  keddle: () => BrowserKeddle,
+  store: Store,
+  library: () => FenwaFfiLibrary | null,
+): WalletDriver {
+  const coreProcess = () => {
+    const process = library()?.process;
+    if (process === undefined) throw new Error('no core library');
+    return process;
+  };
   let open: OpenWallet | null = null;
   let last: SyncStatus | null = null;
   let started: Promise<void> | null = null;
@@ -104,7 +123,7 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
   };
-  const start = () => (started ??= KeddleNativeLib.init());
+  const start = () => (started ??= startWalletRuntime());
   return {
     async walletGradeAddress(address) {
       await start();
@@ -221,6 +240,19 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
+    walletAppCore({ seedPort, storageFull }) {
+      const switches = coreProcess().state(walletCoreSwitches);
+      if (seedPort !== undefined) switches.seedPort = seedPort;
+      if (storageFull !== undefined) switches.storageFull = storageFull;
+    },
+    async walletStoreLeft() {
+      const directory = `${await applicationSupportDirectory()}/wallet`;
+      return (await browserWalletBytes(directory).read()) !== null;
+    },
+    walletLoggedLines: () =>
+      coreProcess()
+        .state(walletLogBook)
+        .lines.map((line) => line.message),
     async walletClose() {
       await open?.close();
       open = null;
