@@ -13,7 +13,11 @@ import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { gradePaymentAddress } from '../../src/features/composer';
-import { startWalletRuntime, walletAddressValidatorProvider } from '../../src/features/wallet';
+import {
+  startWalletRuntime,
+  walletAddressValidatorProvider,
+  walletControllerProvider,
+} from '../../src/features/wallet';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -98,6 +102,8 @@ export interface WalletDriver {
   walletStoreLeft(): Promise<boolean>;
   /** The wallet core's lines the app core took, as their messages. */
   walletLoggedLines(): string[];
+  /** The wallet gate's state, and the open wallet's address while it is active. */
+  walletGateState(): Promise<{ kind: string; address: string | null }>;
 }
 
 export function walletDriver(
@@ -248,6 +254,11 @@ export function walletDriver(
     async walletStoreLeft() {
       const directory = `${await applicationSupportDirectory()}/wallet`;
       return (await browserWalletBytes(directory).read()) !== null;
+    },
+    async walletGateState() {
+      const scope = await store.get(walletControllerProvider);
+      const address = scope.kind === 'active' ? await scope.session.sdkUiSession.currentAddress() : null;
+      return { kind: scope.kind, address };
     },
     walletLoggedLines: () =>
       coreProcess()

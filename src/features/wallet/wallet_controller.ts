@@ -163,12 +163,10 @@ export const walletControllerOf = (store: Store) => new WalletController(store);
 
 /** The controller's state as the gate reads it, keeping the last state while it loads again. */
 export const walletScopeSettledProvider = settledKeeping(walletControllerProvider);
-const scopeKept = walletScopeSettledProvider;
 
 /** The open session while the controller is active (also while it loads again after that). */
 export const walletSessionProvider = atom((get): WalletSession | null => {
-  const read = get(scopeKept);
-  const scope = read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
+  const scope = get(controller.latest);
   return scope?.kind === 'active' ? scope.session : null;
 });
 
@@ -181,7 +179,7 @@ export const walletSnapshotProvider = atomWithRefresh(async (get) => {
 
 /** Whether the store built the controller; asking builds nothing. */
 export function walletControllerBuiltIn(store: Store): boolean {
-  return store.get(controller.hasBuilt);
+  return store.get(controller.builds).count > 0;
 }
 
 /** Leaving the front with a session open and no creation running: a staged spend is cleared. */

@@ -335,14 +335,24 @@ export class BridgeWalletGateway implements WalletGateway {
   }
 }
 
-/** One gateway per app handle; a new handle gives a new gateway. */
-const gateways = new WeakMap<AppHandle, BridgeWalletGateway>();
+/** One gateway per app handle in a store; a new handle gives a new gateway. */
+const gatewaysOfStore = atom(() => new WeakMap<AppHandle, WalletGateway>());
+
+const writtenFactory = atom<{ readonly make: (handle: AppHandle) => WalletGateway } | null>(null);
+
+/** How a gateway is made for a handle; tests write their own. */
+export const walletGatewayFactoryProvider = atom(
+  (get) => get(writtenFactory)?.make ?? ((handle: AppHandle) => new BridgeWalletGateway(handle)),
+  (_get, set, make: (handle: AppHandle) => WalletGateway) => set(writtenFactory, { make }),
+);
 
 export const walletGatewayProvider = atom(async (get): Promise<WalletGateway> => {
+  const make = get(walletGatewayFactoryProvider);
+  const gateways = get(gatewaysOfStore);
   const handle = await get(appHandleProvider);
   let gateway = gateways.get(handle);
   if (gateway === undefined) {
-    gateway = new BridgeWalletGateway(handle);
+    gateway = make(handle);
     gateways.set(handle, gateway);
   }
   return gateway;

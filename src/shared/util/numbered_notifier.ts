@@ -31,8 +31,10 @@ export interface NumberedNotifier<T> {
   readonly value: WritableAtom<Promise<T>, [] | [Promise<T>], void>;
   /** The current build (made when none exists yet). */
   readonly build: Atom<NotifierBuild>;
-  /** Whether the store built the value at least once; reading this builds nothing. */
-  readonly hasBuilt: Atom<boolean>;
+  /** The store's count of builds so far, read live from the object; reading this builds nothing. */
+  readonly builds: Atom<{ readonly count: number }>;
+  /** The current build's last settled value, kept while it loads again; reading this builds nothing. */
+  readonly latest: Atom<T | undefined>;
 }
 
 /**
@@ -45,14 +47,27 @@ export function numberedNotifier<T>(
   // Per store: the build now current and the count of builds so far.
   const builds = atom(() => ({ current: null as NotifierBuild | null, count: 0 }));
   const refreshes = atom(0);
-  const built = atom((get) => {
-    get(refreshes);
-    const state = get(builds);
-    state.current?.end();
-    const current = new NotifierBuild(++state.count);
-    state.current = current;
-    return { current, value: build(get, current) };
-  });
+  const latest = atom<{ readonly value: T } | null>(null);
+  const settle = (build: NotifierBuild, value: Promise<T>, keep: (value: T) => void) =>
+    value.then(
+      (data) => {
+        if (build.isCurrent) keep(data);
+      },
+      () => undefined,
+    );
+  const built = atom<{ readonly current: NotifierBuild; readonly value: Promise<T> }, [T], void>(
+    (get, { setSelf }) => {
+      get(refreshes);
+      const state = get(builds);
+      state.current?.end();
+      const current = new NotifierBuild(++state.count);
+      state.current = current;
+      const value = build(get, current);
+      void settle(current, value, (data) => setSelf(data));
+      return { current, value };
+    },
+    (_get, set, data: T) => set(latest, { value: data }),
+  );
   const replaced = atom<{ readonly build: NotifierBuild; readonly value: Promise<T> } | null>(null);
   const value = atom(
     (get) => {
@@ -62,12 +77,17 @@ export function numberedNotifier<T>(
     },
     (get, set, ...args: [] | [Promise<T>]) => {
       if (args.length === 0) set(refreshes, (count) => count + 1);
-      else set(replaced, { build: get(built).current, value: args[0] });
+      else {
+        const { current } = get(built);
+        set(replaced, { build: current, value: args[0] });
+        void settle(current, args[0], (data) => set(latest, { value: data }));
+      }
     },
   );
   return {
     value,
     build: atom((get) => get(built).current),
-    hasBuilt: atom((get) => get(builds).count > 0),
+    builds,
+    latest: atom((get) => get(latest)?.value),
   };
 }

@@ -32,9 +32,7 @@ export function fakeSession(close: () => Promise<void> = async () => undefined):
       closes += 1;
       return close();
     },
-    get sdkUiSession(): never {
-      throw new Error('not read here');
-    },
+    sdkUiSession: {} as WalletSession['sdkUiSession'],
   };
 }
 
