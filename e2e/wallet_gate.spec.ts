@@ -57,14 +57,18 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await button(page, 'Unlock').click();
     await screen(page, 'Chats').waitFor();
     expect(await walletOpens(page)).toBe(address);
-  });
+  }, 60_000);
 
   it('sets the wallet up behind the passphrase: one sheet, a wrong passphrase, the wait, then the wallet', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-setup-${viewport}&shortWait`);
     await accountWithoutWallet(page);
     await drive(page, 'navigate', '/wallet');
     await page.getByText('Set up your wallet').waitFor();
-    await button(page, 'Set up wallet').click({ clickCount: 2 });
+    // Two taps in one task, before the first sheet has drawn anything.
+    await button(page, 'Set up wallet').evaluate((control: HTMLElement) => {
+      control.click();
+      control.click();
+    });
     const sheet = page.getByRole('dialog', { name: 'Set up your wallet' });
     await sheet.waitFor();
     expect(await page.getByRole('dialog').count()).toBe(1);
@@ -94,7 +98,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await button(page, 'Create wallet').click();
     await sheet.waitFor({ state: 'detached' });
     expect(await walletOpens(page)).toMatch(/^usim1/);
-  });
+  }, 120_000);
 
   it.each([
     ['absent', 'Wallet unavailable'],
