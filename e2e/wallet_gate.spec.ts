@@ -20,6 +20,26 @@ async function createAccount(page: Page): Promise<void> {
   await screen(page, 'Your recovery phrase').waitFor();
 }
 
+/** The recovery words the recovery screen shows once the passphrase is given again. */
+async function recoveryWords(page: Page): Promise<string[]> {
+  await drive(page, 'navigate', '/recovery-phrase');
+  await screen(page, 'Your recovery phrase').waitFor();
+  await field(page, 'Passphrase').fill(passphrase);
+  await button(page, 'Reveal recovery phrase').click();
+  await screen(page, 'Write these down').waitFor();
+  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
+  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
+}
+
+/** Sets the wallet up from the gate's sheet. */
+async function setUpFromGate(page: Page): Promise<string> {
+  await drive(page, 'navigate', '/wallet');
+  await button(page, 'Set up wallet').click();
+  await field(page, 'Your passphrase').fill(passphrase);
+  await button(page, 'Create wallet').click();
+  return walletOpens(page);
+}
+
 /** The identity made straight in the core: nothing provisions the wallet. */
 async function accountWithoutWallet(page: Page): Promise<void> {
   await welcomeScreen(page).waitFor();
@@ -122,4 +142,68 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await page.getByText("Couldn't open your wallet").waitFor();
     await page.getByText("Fenwa couldn't start the wallet on this device.", { exact: false }).waitFor();
   });
+
+  it('rebuilds a damaged store only behind the right passphrase', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-damaged-${viewport}`);
+    await accountWithoutWallet(page);
+    await setUpFromGate(page);
+    await drive(page, 'walletFailNext', { operation: 'openWithHostSeed', kind: 'storeCorrupt' });
+    await drive(page, 'walletGateRefresh');
+    await page.getByText('Wallet data damaged').waitFor();
+
+    await button(page, 'Reset wallet data').click();
+    await page.getByRole('dialog', { name: 'Reset wallet data' }).waitFor();
+    await field(page, 'Your passphrase').fill('not the passphrase');
+    await button(page, 'Delete and rebuild').click();
+    await page.getByText('Wrong passphrase. Try again.').waitFor();
+    expect(await drive(page, 'walletStoreLeft')).toBe(true);
+
+    await field(page, 'Your passphrase').fill(passphrase);
+    await button(page, 'Delete and rebuild').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await walletOpens(page)).toMatch(/^usim1/);
+  }, 60_000);
+
+  it('restores the same wallet with the account on a fresh profile', async () => {
+    const first = await browser.open(viewport, `/?profile=wallet-phrase-${viewport}`);
+    const a = first.page;
+    await accountWithoutWallet(a);
+    const address = await setUpFromGate(a);
+    const words = await recoveryWords(a);
+
+    const b = (await browser.openBeside(first, `/?profile=wallet-restored-${viewport}`)).page;
+    await button(b, 'Restore from a recovery phrase').click();
+    await screen(b, 'How Fenwa connects').waitFor();
+    await button(b, 'Continue').click();
+    await screen(b, 'Restore your account').waitFor();
+    await field(b, 'Recovery phrase').fill(words.join(' '));
+    await field(b, 'Passphrase').fill(passphrase);
+    await field(b, 'Confirm passphrase').fill(passphrase);
+    await button(b, 'Restore').click();
+    await screen(b, 'Restore your chats').waitFor();
+    expect(await walletOpens(b)).toBe(address);
+  }, 90_000);
+
+  it('leaves no wallet store after the erase, and no secret in the logs', async () => {
+    const address = `/?profile=wallet-erase-${viewport}`;
+    const session = await browser.open(viewport, address);
+    const { page } = session;
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await createAccount(page);
+    await walletOpens(page);
+    expect(await drive(page, 'walletStoreLeft')).toBe(true);
+    const words = await recoveryWords(page);
+
+    await page.goto(new URL(address, page.url()).href);
+    await screen(page, 'Welcome back').waitFor();
+    await button(page, 'Forgot your passphrase?').click();
+    await button(page, 'Reset device').click();
+    await page.getByText('Fenwa has been reset').waitFor();
+    expect(await drive(page, 'walletStoreLeft')).toBe(false);
+
+    const logged = [...lines, ...(await drive(page, 'walletLoggedLines'))].join('\n');
+    const secrets = [passphrase, words.slice(0, 3).join(' ')];
+    expect(secrets.filter((secret) => logged.includes(secret))).toEqual([]);
+  }, 90_000);
 });

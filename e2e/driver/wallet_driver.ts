@@ -104,6 +104,8 @@ export interface WalletDriver {
   walletLoggedLines(): string[];
   /** The wallet gate's state, and the open wallet's address while it is active. */
   walletGateState(): Promise<{ kind: string; address: string | null }>;
+  /** Has the wallet gate resolve again, as an identity change does: the open wallet closes and reopens. */
+  walletGateRefresh(): void;
 }
 
 export function walletDriver(
@@ -260,6 +262,7 @@ export function walletDriver(
       const address = scope.kind === 'active' ? await scope.session.sdkUiSession.currentAddress() : null;
       return { kind: scope.kind, address };
     },
+    walletGateRefresh: () => store.set(walletControllerProvider),
     walletLoggedLines: () =>
       coreProcess()
         .state(walletLogBook)

@@ -10,6 +10,7 @@ import { walletStartedWritesProvider } from './wallet_foreground_hold';
 import {
   walletGatewayFactoryProvider,
   WalletUnavailableException,
+  type WalletBoot,
   type WalletGateway,
 } from './wallet_gateway';
 import { StoreWalletSessionProvisioner, walletProvisionFaultOf } from './wallet_session_provisioner';
@@ -61,7 +62,7 @@ describe('provisioning in the background', () => {
   it('creates, closes the session at once and has the controller resolve again', async () => {
     const session = fakeSession();
     const { store, provisioner } = provisionerOver({
-      boot: noted('boot', async () => 'needsSetup'),
+      boot: noted('boot', async (): Promise<WalletBoot> => 'needsSetup'),
       create: noted('create', async () => session as WalletSession),
     });
     const before = store.get(walletControllerProvider);
@@ -76,7 +77,7 @@ describe('provisioning in the background', () => {
 
   it('answers existed after a boot that found the wallet, and creates nothing', async () => {
     const { provisioner } = provisionerOver({
-      boot: noted('boot', async () => 'exists'),
+      boot: noted('boot', async (): Promise<WalletBoot> => 'exists'),
       create: noted('create', async () => fakeSession()),
     });
     await expect(provisioner.provision('pass', 'ageUnknown')).resolves.toBe('existed');
