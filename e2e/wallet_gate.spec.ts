@@ -37,6 +37,7 @@ async function setUpFromGate(page: Page): Promise<string> {
   await button(page, 'Set up wallet').click();
   await field(page, 'Your passphrase').fill(passphrase);
   await button(page, 'Create wallet').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   return walletOpens(page);
 }
 
