@@ -160,7 +160,11 @@ describe('the wallet controller', () => {
     store.set(walletControllerProvider);
     const next = scope();
     await settle();
-    expect([first.closes, vi.mocked(gateway.open).mock.calls.length]).toEqual([1, 1]);
+    expect([
+      first.closes,
+      store.get(walletClosesProvider).size,
+      vi.mocked(gateway.open).mock.calls.length,
+    ]).toEqual([1, 1, 1]);
     release();
     await expect(next).resolves.toEqual({ kind: 'active', session: second });
   });

@@ -6,7 +6,7 @@ import { sameSendRequest, type WalletSendRequest } from './wallet_send_request';
 import { callWalletHostHook } from './wallet_ui_config';
 
 vi.mock('../../keddle/bridge/api/payments', async (original) => ({
-  ...(await original<typeof import('../../keddle/bridge/api/payments')>()),
+  ...(await original<typeof payments>()),
   encodePaymentUri: vi.fn(() => 'zcash:encoded'),
   parsePaymentUri: vi.fn(),
 }));
