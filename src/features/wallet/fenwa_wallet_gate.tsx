@@ -27,8 +27,9 @@ import { WalletSetupSheet } from './wallet_setup_sheet';
 export const textAreas: ScreenModule['textAreas'] = ['backup_wallet'];
 
 function GateSkeleton() {
+  const l10n = useL10n();
   return (
-    <div className={styles.skeleton} role="progressbar" aria-busy="true">
+    <div className={styles.skeleton} role="progressbar" aria-busy="true" aria-label={l10n.walletTitle}>
       <span className={styles.spinner} />
     </div>
   );
