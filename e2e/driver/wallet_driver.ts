@@ -68,6 +68,10 @@ export interface WalletDriver {
     hashMismatch?: boolean;
     initApp?: 'ok' | 'error' | 'panic';
   }): void;
+  /** The next call of `operation` waits `ms` first; null: it never ends. */
+  walletDelayNext(request: { operation: string; ms: number | null }): void;
+  /** The highest device log level the wallet core applies; null: whatever is asked. */
+  walletDeviceLogCeiling(level: 'off' | 'errors' | 'detailed' | null): void;
   /** The next call of `operation` fails with the wallet error of `kind` (a kind without fields). */
   walletFailNext(request: { operation: string; kind: string }): void;
   /** The core's next `count` log lines are counted but never delivered. */
@@ -210,6 +214,12 @@ export function walletDriver(
     },
     walletFailNext({ operation, kind }) {
       keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
+    },
+    walletDelayNext({ operation, ms }) {
+      keddle().standIn.switches.delayNext.set(operation, ms ?? Number.POSITIVE_INFINITY);
+    },
+    walletDeviceLogCeiling(level) {
+      keddle().standIn.log.ceiling = level;
     },
     walletDropLogLines: (count) => keddle().standIn.log.drop(count),
     async walletSend({ address, zat, memo }) {
