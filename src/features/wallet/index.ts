@@ -41,6 +41,7 @@ export {
   walletSnapshotProvider,
 } from './wallet_controller';
 export {
+  walletGatewayFactoryProvider,
   walletGatewayProvider,
   startWalletRuntime,
   type WalletCustodySever,

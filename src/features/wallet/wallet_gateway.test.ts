@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
 import { LibraryLoadError } from '../../bridge/runtime/dynamic_library';
 import { BridgeAbiMismatch } from '../../keddle';
+import { LogLevelController, LogLevelFanOut } from '../../core/log_level_controller';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fakeHandle, recordingSeams, walletError } from './testing/fake_wallet';
 import { walletCreateBirthdayApproxUnixSecs } from './wallet_config';
@@ -267,6 +268,26 @@ describe('the log level', () => {
     expect(logged().filter((line) => line.includes('the wallet answered off'))).toEqual([
       'wallet log: asked for detailed, the wallet answered off — it could not start its log in this process',
     ]);
+  });
+});
+
+describe('the log level fan-out through the gateway', () => {
+  it('tells the app what the wallet was asked for and what it applied', async () => {
+    const { gateway } = await booted({ setDeviceLog: () => 'errors' });
+    const controller = new LogLevelController({
+      walletGateway: async () => gateway,
+      levelPlatform: { push: async (word) => word, installChannel: async () => 'androidSideload' },
+      record: (fanOut) => fanOut,
+      readEffective: () => 'detailed',
+      setInstallChannel: () => undefined,
+      setCoreLevel: async () => undefined,
+      coreWipeOff: () => undefined,
+    });
+    const fanOut = await controller.setLevel(fakeHandle, 'detailed');
+    expect(fanOut.walletAnswer).toEqual({ kind: 'answered', requested: 'detailed', level: 'errors' });
+    expect(LogLevelFanOut.confirmed(fanOut)).toBe(true);
+    const off = await controller.wipeOff(null);
+    expect(off.walletAnswer).toMatchObject({ requested: 'off' });
   });
 });
 
