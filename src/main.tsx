@@ -93,8 +93,11 @@ async function main(): Promise<void> {
     },
     (library) => (coreLibrary = library),
   );
-  // The wallet library: its chain, miner and stores start when the wallet first opens it.
-  const keddle = registerKeddle();
+  // The wallet library: its chain, miner and stores start when the wallet first opens it. The e2e
+  // build's address may leave it out, or make it one of another bridge version.
+  const walletLibrary = isE2e ? new URLSearchParams(location.search).get('walletLibrary') : null;
+  const keddle = walletLibrary === 'absent' ? null : registerKeddle();
+  if (keddle !== null && walletLibrary === 'mismatch') keddle.standIn.switches.library.version = 11;
   if (isE2e && new URLSearchParams(location.search).get('speech') === 'scripted') scriptHostSpeech();
   const host = startBrowserHost();
   const callWakes = new HostCallWakes(host);
@@ -134,7 +137,10 @@ async function main(): Promise<void> {
       () => store.get(routerProvider),
       new HostShareDriver(host),
       new HostAppUpdateDriver(host),
-      () => keddle,
+      () => {
+        if (keddle === null) throw new Error('this page carries no wallet library');
+        return keddle;
+      },
     );
   }
 

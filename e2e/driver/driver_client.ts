@@ -197,7 +197,7 @@ export function mailWaitingFor(page: Page, address: string): Promise<number> {
 
 /**
  * The bytes the page's origin still keeps for the account: every IndexedDB database but the
- * relay's, localStorage and sessionStorage less the tab's profile name and tab id, Cache Storage and the
+ * relay's and the simulated chain's (both stand for the network), localStorage and sessionStorage less the tab's profile name and tab id, Cache Storage and the
  * origin-private file system.
  */
 export function accountBytesStored(page: Page): Promise<Record<string, number>> {
@@ -217,7 +217,7 @@ export function accountBytesStored(page: Page): Promise<Record<string, number>> 
     };
     let indexedDb = 0;
     for (const { name } of await indexedDB.databases()) {
-      if (name === undefined || name === 'fenwa-relay') continue;
+      if (name === undefined || name === 'fenwa-relay' || name === 'keddle-sim-chain') continue;
       const db = await answer(indexedDB.open(name));
       try {
         for (const storeName of [...db.objectStoreNames]) {

@@ -173,7 +173,7 @@ export function installTestDriver(
   const { listen, ...conversations } = conversationDriver(handle, runningCore);
   window.fenwaTestDriver = {
     ...conversations,
-    ...walletDriver(wallet, store),
+    ...walletDriver(wallet, store, library),
     ...chatsDriver(store, handle, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

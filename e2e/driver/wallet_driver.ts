@@ -12,9 +12,17 @@ import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
-import { KeddleNativeLib } from '../../src/keddle/keddle_native_lib';
 import { gradePaymentAddress } from '../../src/features/composer';
-import { walletAddressValidatorProvider } from '../../src/features/wallet';
+import {
+  startWalletRuntime,
+  walletAddressValidatorProvider,
+  walletControllerProvider,
+} from '../../src/features/wallet';
+import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
+import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
+import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
+import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store';
+import { applicationSupportDirectory } from '../../src/shared/platform';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -60,6 +68,10 @@ export interface WalletDriver {
     hashMismatch?: boolean;
     initApp?: 'ok' | 'error' | 'panic';
   }): void;
+  /** The next call of `operation` waits `ms` first; null: it never ends. */
+  walletDelayNext(request: { operation: string; ms: number | null }): void;
+  /** The highest device log level the wallet core applies; null: whatever is asked. */
+  walletDeviceLogCeiling(level: 'off' | 'errors' | 'detailed' | null): void;
   /** The next call of `operation` fails with the wallet error of `kind` (a kind without fields). */
   walletFailNext(request: { operation: string; kind: string }): void;
   /** The core's next `count` log lines are counted but never delivered. */
@@ -88,9 +100,28 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
+  walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
+  /** Whether a wallet store lies in this profile's wallet directory. */
+  walletStoreLeft(): Promise<boolean>;
+  /** The wallet core's lines the app core took, as their messages. */
+  walletLoggedLines(): string[];
+  /** The wallet gate's state, and the open wallet's address while it is active. */
+  walletGateState(): Promise<{ kind: string; address: string | null }>;
+  /** Has the wallet gate resolve again, as an identity change does: the open wallet closes and reopens. */
+  walletGateRefresh(): void;
 }
 
-export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletDriver {
+export function walletDriver(
+  keddle: () => BrowserKeddle,
+  store: Store,
+  library: () => FenwaFfiLibrary | null,
+): WalletDriver {
+  const coreProcess = () => {
+    const process = library()?.process;
+    if (process === undefined) throw new Error('no core library');
+    return process;
+  };
   let open: OpenWallet | null = null;
   let last: SyncStatus | null = null;
   let started: Promise<void> | null = null;
@@ -104,7 +135,7 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
   };
-  const start = () => (started ??= KeddleNativeLib.init());
+  const start = () => (started ??= startWalletRuntime());
   return {
     async walletGradeAddress(address) {
       await start();
@@ -184,6 +215,12 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     walletFailNext({ operation, kind }) {
       keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
     },
+    walletDelayNext({ operation, ms }) {
+      keddle().standIn.switches.delayNext.set(operation, ms ?? Number.POSITIVE_INFINITY);
+    },
+    walletDeviceLogCeiling(level) {
+      keddle().standIn.log.ceiling = level;
+    },
     walletDropLogLines: (count) => keddle().standIn.log.drop(count),
     async walletSend({ address, zat, memo }) {
       const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: memo ?? null }]);
@@ -221,6 +258,25 @@ export function walletDriver(keddle: () => BrowserKeddle, store: Store): WalletD
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
+    walletAppCore({ seedPort, storageFull }) {
+      const switches = coreProcess().state(walletCoreSwitches);
+      if (seedPort !== undefined) switches.seedPort = seedPort;
+      if (storageFull !== undefined) switches.storageFull = storageFull;
+    },
+    async walletStoreLeft() {
+      const directory = `${await applicationSupportDirectory()}/wallet`;
+      return (await browserWalletBytes(directory).read()) !== null;
+    },
+    async walletGateState() {
+      const scope = await store.get(walletControllerProvider);
+      const address = scope.kind === 'active' ? await scope.session.sdkUiSession.currentAddress() : null;
+      return { kind: scope.kind, address };
+    },
+    walletGateRefresh: () => store.set(walletControllerProvider),
+    walletLoggedLines: () =>
+      coreProcess()
+        .state(walletLogBook)
+        .lines.map((line) => line.message),
     async walletClose() {
       await open?.close();
       open = null;

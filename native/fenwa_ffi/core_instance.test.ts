@@ -33,6 +33,8 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await core.domain(peerPlane).idle();
   await outcome(s.identity.revealRecoveryWords(handle, s.seal('not the passphrase')));
   await s.drafts.setDraft(handle, 'c-1', 'a draft to lose');
+  await s.wallet.markWalletStarted(handle);
+  await s.wallet.walletStageSpend(handle, passphrase, Uint8Array.of(7));
   s.library.process.state(phoneLock).setting = { screenLock: true, prompt: 'confirm' };
   await s.quick_unlock.turnOnQuickUnlock(handle, passphrase, 'turn on');
   await s.logLevel.logLevelSet(handle, 'detailed');

@@ -7,6 +7,8 @@ const shown: Readonly<Record<DeviceLogLevel, readonly DeviceLogSeverity[]>> = {
   detailed: ['error', 'warn', 'info'],
 };
 
+const rank: Readonly<Record<DeviceLogLevel, number>> = { off: 0, errors: 1, detailed: 2 };
+
 /**
  * The wallet core's own log: each line names an area, an event and a kind, never an address, an
  * amount or a key. `seq` counts every line written, so a reader sees a gap only where lines were
@@ -19,9 +21,18 @@ export class DeviceLog {
   private readonly listeners = new Set<(line: DeviceLogLine) => void>();
   /** Whether the log could start; the level applied stays off when it could not. */
   failed = false;
+  /** The highest level this core applies, whatever is asked; null: any. */
+  ceiling: DeviceLogLevel | null = null;
 
   get currentLevel(): DeviceLogLevel {
-    return this.failed ? 'off' : this.level;
+    if (this.failed) return 'off';
+    const ceiling = this.ceiling;
+    return ceiling !== null && rank[ceiling] < rank[this.level] ? ceiling : this.level;
+  }
+
+  /** A wiped wallet's core numbers its lines from 0 again. */
+  restartNumbering(): void {
+    this.seq = 0n;
   }
 
   /** Sets the level; answers the level applied. */

@@ -424,3 +424,41 @@ describe('the test seed port', () => {
     expect(await seedOfPhrase(phraseB)).toEqual(mnemonicToSeedSync(phraseB));
   });
 });
+
+describe('the switches the wallet gate is tested with', () => {
+  it('answers a lower device log level than asked, and numbers its lines from 0 after a wipe', async () => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    p.standIn.log.ceiling = 'errors';
+    expect(p.meta.setDeviceLog('detailed')).toBe('errors');
+    p.standIn.log.ceiling = null;
+    expect(p.meta.setDeviceLog('detailed')).toBe('detailed');
+    const seqs: bigint[] = [];
+    p.standIn.log.watch((line) => void seqs.push(line.seq));
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/renumbered'));
+    await handle.close();
+    await p.wallet.WalletHandle.wipe(p.configFor('/data/renumbered'));
+    expect(seqs.at(-1)).toBe(0n);
+    expect(seqs.length).toBeGreaterThan(1);
+  });
+
+  it('holds the next call of an operation for as long as switched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const p = await freshProcess();
+      await p.KeddleNativeLib.init();
+      p.standIn.switches.delayNext.set('walletExists', 5_000);
+      let answered = false;
+      const exists = p.wallet.WalletHandle.walletExists(p.configFor('/data/slow')).then(
+        () => (answered = true),
+      );
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await exists;
+      expect(answered).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -48,6 +48,8 @@ export interface KeddleStandInSwitches {
   initApp: 'ok' | 'error' | 'panic';
   /** The next call of each named operation fails with this kind. */
   readonly failNext: Map<string, WalletErrorKind>;
+  /** The next call of each named operation waits this many milliseconds first; Infinity: it never ends. */
+  readonly delayNext: Map<string, number>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   largeSendThresholdZat: bigint;
 }
@@ -180,6 +182,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     library: defaultLibrarySwitches(),
     initApp: 'ok',
     failNext: new Map(),
+    delayNext: new Map(),
     largeSendThresholdZat: 1_000n * 100_000_000n,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
@@ -222,9 +225,18 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     switches.failNext.delete(name);
     throw walletApiError(kind);
   };
+  const delayIfSwitched = async (name: string) => {
+    const ms = switches.delayNext.get(name);
+    if (ms === undefined) return;
+    switches.delayNext.delete(name);
+    await new Promise<void>((resolve) => {
+      if (Number.isFinite(ms)) setTimeout(resolve, ms);
+    });
+  };
   const guarded =
     <A, R>(name: string, run: (context: KeddleCallContext<HandleWallet>, args: A) => R | Promise<R>) =>
     async (context: KeddleCallContext<HandleWallet>, args: A): Promise<R> => {
+      await delayIfSwitched(name);
       failIfSwitched(name);
       try {
         return await run(context, args);
@@ -327,6 +339,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
         if (pending > 0) throw walletApiError({ kind: 'wipeWithPendingSwap', count: pending });
         await core.wipe(config.dataDir);
         partners.delete(config.dataDir);
+        log.restartNumbering();
         log.write('info', 'wallet', 'wiped');
       }),
     ),

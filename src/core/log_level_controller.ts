@@ -6,7 +6,7 @@ import { channelPlatformLogLevel, hostWordOf, type PlatformLogLevel } from '../s
 import {
   deviceLogLevels,
   walletGatewayProvider,
-  type BridgeWalletGateway,
+  type WalletLogGateway,
   type WalletLogPush,
 } from './wallet_gateway';
 
@@ -37,7 +37,7 @@ export const LogLevelFanOut = {
 };
 
 export interface LogLevelCollaborators {
-  readonly walletGateway: () => Promise<BridgeWalletGateway>;
+  readonly walletGateway: () => Promise<WalletLogGateway>;
   readonly levelPlatform: Pick<PlatformLogLevel, 'push' | 'installChannel'>;
   readonly record: (fanOut: LogLevelFanOut) => LogLevelFanOut;
   readonly readEffective: () => LogLevelView;

@@ -8,25 +8,38 @@ export const deviceLogLevels: readonly DeviceLogLevel[] = ['off', 'errors', 'det
 /** What the wallet kit answered to a log-level push. */
 export type WalletLogPush =
   | { readonly kind: 'notStarted' }
-  | { readonly kind: 'answered'; readonly level: DeviceLogLevel }
+  | {
+      readonly kind: 'answered';
+      /** The level asked for. */
+      readonly requested: DeviceLogLevel;
+      /** The level the wallet core applied. */
+      readonly level: DeviceLogLevel;
+    }
   | { readonly kind: 'threw' };
 
 export const WalletLogNotStarted: WalletLogPush = Object.freeze({ kind: 'notStarted' });
 export const WalletLogThrew: WalletLogPush = Object.freeze({ kind: 'threw' });
-export const walletLogAnswered = (level: DeviceLogLevel): WalletLogPush => ({ kind: 'answered', level });
+export const walletLogAnswered = (
+  level: DeviceLogLevel,
+  requested: DeviceLogLevel = level,
+): WalletLogPush => ({
+  kind: 'answered',
+  requested,
+  level,
+});
 
-/** The app's door into the wallet kit, which the root's log level reaches through. */
-export interface BridgeWalletGateway {
+/** What the root's log level and the diagnostics reach of the wallet gateway. */
+export interface WalletLogGateway {
   applyLogLevel(level: LogLevelView): Promise<WalletLogPush>;
   /** The wallet runtime's current level; null while it is not ready. */
-  walletLogLevel(): Promise<DeviceLogLevel | null>;
+  walletLogLevel(): DeviceLogLevel | null | Promise<DeviceLogLevel | null>;
 }
 
 /** Until the wallet runtime starts, nothing in it logs. */
-const idleGateway: BridgeWalletGateway = {
+const idleGateway: WalletLogGateway = {
   applyLogLevel: async () => WalletLogNotStarted,
   walletLogLevel: async () => null,
 };
 
-/** The wallet gateway, once the kit is ready; the wallet kit overrides it when it embeds. */
-export const walletGatewayProvider = atom<Promise<BridgeWalletGateway>>(Promise.resolve(idleGateway));
+/** The wallet gateway; the wallet feature sets its own once the core's handle exists. */
+export const walletGatewayProvider = atom<Promise<WalletLogGateway>>(Promise.resolve(idleGateway));

@@ -25,6 +25,8 @@ import { transfersModule } from './transfers/transfers';
 import { updateModule } from './update/update';
 import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
+import { walletModule } from './wallet/wallet';
+import { walletLogModule } from './wallet/wallet_log';
 
 /**
  * Every module the stand-in core answers, one entry each. Their domains are made and loaded in
@@ -58,4 +60,6 @@ export const coreModules = [
   dictationModule,
   cloudLanguageModule,
   readAloudModule,
+  walletModule,
+  walletLogModule,
 ] as const;

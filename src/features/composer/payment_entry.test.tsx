@@ -34,7 +34,8 @@ afterEach(() => {
   cleanup();
 });
 
-const session = { id: 'w1' };
+// Stands for an open session; the entry only tells whether one is there.
+const session = { id: 'w1' } as never;
 const validator = (address: string) => {
   if (address.startsWith('z')) return { shielded: true };
   if (address.startsWith('t')) return { shielded: false };
@@ -42,7 +43,7 @@ const validator = (address: string) => {
 };
 
 describe('grading the contact’s address', () => {
-  it.each<[string, string | null, typeof session | null, string]>([
+  it.each<[string, string | null, object | null, string]>([
     ['no address is absent', null, session, 'absent'],
     ['a blank address is absent', '  ', session, 'absent'],
     ['without a wallet nothing is sendable', 'zs1abc', null, 'notSendable'],

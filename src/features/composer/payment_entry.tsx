@@ -23,7 +23,6 @@ import {
   walletControllerProvider,
   walletSendPusherProvider,
   type AddressValidator,
-  type WalletSession,
 } from '../wallet';
 import styles from '../../shared/widgets/sheet_content.module.css';
 
@@ -83,7 +82,7 @@ const log = (line: string) => FenwaLog.info(`payment entry: ${line}`);
 
 export function gradePaymentAddress(
   address: string | null,
-  wallet: WalletSession | null,
+  wallet: object | null,
   validate: AddressValidator,
 ): PaymentAddressVerdict {
   if (address === null || address.trim() === '') return 'absent';

@@ -18,7 +18,13 @@ import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { raiseWipeLatches } from '../../shared/util/wipe_latches';
 import { releaseCallPlaneForWipe } from '../calls';
-import { walletSessionProvisionerProvider } from '../wallet';
+import {
+  severWalletCustodyAfterWipe,
+  walletClosesProvider,
+  walletControllerProvider,
+  walletGatewayProvider,
+  walletSessionProvisionerProvider,
+} from '../wallet';
 import { wakeSettingsSourceProvider } from '../wake';
 import {
   prepareQueueProvider,
@@ -46,8 +52,20 @@ export const duressCallEndProvider = atom(
 );
 export const duressDeliveredNoticesProvider = atom(() => () => channelDeliveredNotices.removeAll());
 
-/** No wallet runs without the wallet kit, so there is nothing to close. */
-export const duressWalletCloseProvider = atom(() => async (): Promise<void> => {});
+/** The open wallet is closed: the controller's rebuild closes its session, then the closes settle. */
+export const duressWalletCloseProvider = atom(() => async (store: Store): Promise<void> => {
+  store.set(walletControllerProvider);
+  await store.get(walletClosesProvider).settled();
+});
+
+/** How long the sever waits for a wallet being created before it goes ahead. */
+export const duressProvisionWaitMs = 3_000;
+
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work.catch(() => undefined), bound]).finally(() => clearTimeout(timer));
+}
 
 /** The intake's staged copies go, the restore feature's picks with them. */
 export const duressIntakeStagingProvider = atom((get) => () => get(sweepIntakeStagingProvider)(new Set()));
@@ -119,10 +137,22 @@ export function duressStepsOf(store: Store): DuressSteps {
     sweepShareStaging: () => get(duressShareStagingProvider)(),
     wipePreparedMedia: () => get(duressPreparedMediaProvider)(),
     severWallet: async (): Promise<WalletSever> => {
-      // Without the wallet kit nothing is provisioned and no gateway holds custody.
-      await get(walletSessionProvisionerProvider).underWay?.catch(() => undefined);
-      await get(duressWalletCloseProvider)();
-      return { failed: false, gatewayReached: true };
+      let gatewayReached = false;
+      let provisionWait: Promise<void> | null = null;
+      const result = await severWalletCustodyAfterWipe(
+        async () => {
+          // A creation still running gets a moment, never the sever's whole bound.
+          await (provisionWait ??= atMost(
+            get(walletSessionProvisionerProvider).underWay,
+            duressProvisionWaitMs,
+          ));
+          const gateway = await get(walletGatewayProvider);
+          gatewayReached = true;
+          return gateway;
+        },
+        () => get(duressWalletCloseProvider)(store),
+      );
+      return { failed: result === 'failed', gatewayReached };
     },
     forgetDistributor: () => get(duressDistributorForgetProvider)(),
     wipeShareInbox: () => get(duressShareInboxProvider)(),

@@ -14,27 +14,45 @@ export {
   WalletLogNotStarted,
   WalletLogThrew,
   deviceLogLevels,
-  walletGatewayProvider,
   walletLogAnswered,
-  type BridgeWalletGateway,
   type DeviceLogLevel,
+  type WalletLogGateway,
   type WalletLogPush,
 } from '../../core/wallet_gateway';
-export { walletBackgroundEdge, walletEdge } from './wallet_root_edges';
+export { listenWalletForegroundEdge, walletBackgroundEdge, walletEdge } from './wallet_root_edges';
 export {
   type AddressValidator,
-  formatZecAmount,
   ownPaymentAddressProducerProvider,
   sdkUiWalletSessionProvider,
   walletAddressValidatorProvider,
   walletBalanceHiddenProvider,
-  walletControllerProvider,
-  type WalletScope,
-  walletScopeReaderProvider,
   walletSendPusherProvider,
-  type WalletSession,
 } from './wallet_seams';
+export { formatZec, formatZecAmount } from './zec_format';
+export type { WalletSession } from './host_wallet_session';
+export type { WalletScope, WalletGateErrorKind, WalletUnavailableCause } from './wallet_scope';
+export {
+  walletBackgroundClearDue,
+  walletControllerOf,
+  walletControllerProvider,
+  walletProvisionActiveProvider,
+  walletScopeReaderProvider,
+  walletSessionProvider,
+  walletSnapshotProvider,
+} from './wallet_controller';
+export {
+  walletGatewayFactoryProvider,
+  walletGatewayProvider,
+  startWalletRuntime,
+  type WalletCustodySever,
+  type WalletGateway,
+} from './wallet_gateway';
+export { severWalletCustodyAfterWipe, walletClosesProvider } from './wallet_lock';
 export { WalletApiError } from '../../keddle/bridge/api/error';
-export { walletSessionProvisionerProvider } from './wallet_session_provisioner';
+export {
+  walletSessionProvisionerProvider,
+  type WalletBirthdayBasis,
+  type WalletSessionProvisioner,
+} from './wallet_session_provisioner';
+export { ownPaymentAddressStoredProvider, walletStartedWritesProvider } from './wallet_foreground_hold';
 export { walletHomeTextsProvider } from './wallet_texts';
-export { walletSnapshotProvider } from './wallet_snapshot';

@@ -1,7 +1,42 @@
-import type { RootEdge } from '../../core/root_edge';
+import { walletClearStaged } from '../../bridge/api/wallet';
+import type { RootContext, RootEdge, Stop } from '../../core/root_edge';
+import { walletGatewayProvider as coreWalletGatewayProvider } from '../../core/wallet_gateway';
+import { atom } from 'jotai';
+import { walletSessionSourceProvider } from '../../keddle_ui/core';
+import { walletBackgroundClearDue, walletSessionProvider } from './wallet_controller';
+import { walletForegroundHoldProvider } from './wallet_foreground_hold';
+import { walletGatewayProvider } from './wallet_gateway';
+import {
+  StoreWalletSessionProvisioner,
+  walletSessionProvisionerProvider,
+} from './wallet_session_provisioner';
 
-/** The own payment address disclosure and the wallet's foreground. */
-export const walletEdge: RootEdge = { name: 'wallet' };
+/** The kit's open session: the kit side of the host's session. */
+const kitSessionRead = atom((get) => get(walletSessionProvider)?.sdkUiSession ?? null);
+
+/** Keeps the foreground hold evaluated for the life of the app. */
+export function listenWalletForegroundEdge({ store }: RootContext): Stop {
+  return store.sub(walletForegroundHoldProvider, () => undefined);
+}
+
+/** The provisioner of the store, the foreground hold and the gateway the log level reaches. */
+export const walletEdge: RootEdge = {
+  name: 'wallet',
+  listen(context) {
+    const { store } = context;
+    store.set(walletSessionProvisionerProvider, new StoreWalletSessionProvisioner(store));
+    store.set(walletSessionSourceProvider, { read: kitSessionRead });
+    return listenWalletForegroundEdge(context);
+  },
+  onHandle({ store }) {
+    store.set(coreWalletGatewayProvider, store.get(walletGatewayProvider));
+  },
+};
 
 /** Leaving the front, after the background steps: a staged authorization is cleared. */
-export const walletBackgroundEdge: RootEdge = { name: 'walletBackground' };
+export const walletBackgroundEdge: RootEdge = {
+  name: 'walletBackground',
+  onLeaving({ store }, handle) {
+    if (walletBackgroundClearDue(store)) walletClearStaged(handle).catch(() => undefined);
+  },
+};

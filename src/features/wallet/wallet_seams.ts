@@ -1,6 +1,8 @@
 import { atom, type WritableAtom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import type { ValidatedAddress } from '../../keddle';
+import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
+import type { WalletSession } from './host_wallet_session';
+import { walletSessionProvider } from './wallet_controller';
 
 /** A function held by an atom: `fallback` until one is written. */
 function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): WritableAtom<F, [F], void> {
@@ -11,33 +13,20 @@ function functionSlot<F extends (...args: never[]) => unknown>(fallback: F): Wri
   );
 }
 
-// What the chat feature asks of the wallet. The address check asks the wallet core; the rest
-// stand in until the wallet kit and its host gate exist: no wallet opens, so nothing here ever
-// reaches a payment.
+// What the chat feature asks of the wallet besides its gate: the own address, the send screen
+// and the address check.
 
-/** An open wallet of the wallet kit. */
-export interface WalletSession {
-  readonly id: string;
-}
+const writtenKitSession = atom<{ readonly session: SdkUiWalletSession | null } | null>(null);
 
-/** Why no wallet is open; `libraryAbsent`: this build carries no wallet library. */
-export type WalletUnavailableCause = 'libraryAbsent' | 'notStarted';
-
-/** The host's wallet gate. */
-export type WalletScope =
-  | { readonly kind: 'active'; readonly session: WalletSession }
-  | { readonly kind: 'unavailable'; readonly cause: WalletUnavailableCause };
-
-const notStarted: WalletScope = Object.freeze({ kind: 'unavailable', cause: 'notStarted' });
-
-/** How the gate is read; tests set their own. */
-export const walletScopeReaderProvider = functionSlot<() => Promise<WalletScope>>(async () => notStarted);
-
-/** The host's wallet gate; refreshing it (after identity changes) reads the gate again, closing the wallet. */
-export const walletControllerProvider = atomWithRefresh((get) => get(walletScopeReaderProvider)());
-
-/** The wallet kit's own session, or null while it has none. */
-export const sdkUiWalletSessionProvider = atom<WalletSession | null>(null);
+/** The wallet kit's session of the open wallet, or null while none is open; tests write their own. */
+export const sdkUiWalletSessionProvider = atom(
+  (get): SdkUiWalletSession | null => {
+    const written = get(writtenKitSession);
+    if (written !== null) return written.session;
+    return get(walletSessionProvider)?.sdkUiSession ?? null;
+  },
+  (_get, set, session: SdkUiWalletSession | null) => set(writtenKitSession, { session }),
+);
 
 /** Makes sure the user's own payment address is minted and stored. */
 export interface OwnPaymentAddressProducer {
@@ -86,14 +75,3 @@ export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() 
 
 /** True while the user hides the wallet balance. */
 export const walletBalanceHiddenProvider = atom(false);
-
-const zatPerZec = 100_000_000n;
-
-/** Zatoshi as ZEC in plain digits, the fraction without trailing zeros, then " ZEC". */
-export function formatZecAmount(amountZat: bigint): string {
-  const negative = amountZat < 0n;
-  const zat = negative ? -amountZat : amountZat;
-  const whole = (zat / zatPerZec).toString();
-  const fraction = (zat % zatPerZec).toString().padStart(8, '0').replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`} ZEC`;
-}

@@ -1,23 +1,158 @@
 import { atom } from 'jotai';
+import type { WalletProvisionFault } from '../../bridge/api/diagnostics';
+import { markWalletStarted } from '../../bridge/api/wallet';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleProvider } from '../../core/app_handle_provider';
+import type { Store } from '../../core/store';
+import { WalletApiError } from '../../keddle';
+import { diag } from '../../shared/util/diag';
+import { failureKind, thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import type { WalletBirthdayBasis } from './wallet_config';
+import { walletControllerProvider, walletProvisionActiveProvider } from './wallet_controller';
+import {
+  walletGatewayProvider,
+  WalletLockedAfterWipeException,
+  WalletNotStartedException,
+  WalletRuntimeFaultException,
+  WalletUnavailableException,
+} from './wallet_gateway';
+import { walletClosesProvider } from './wallet_lock';
+import { walletScopeName } from './wallet_scope';
+import { walletStartedWritesProvider } from './wallet_foreground_hold';
 
-/** How old the identity's wallet may be: made in this sign-up, or of unknown age (existing or restored). */
-export type WalletBirthdayBasis = 'mintedInThisFlow' | 'ageUnknown';
+export type { WalletBirthdayBasis } from './wallet_config';
 
-/** Creates or opens the wallet with the passphrase, in the background; callers never wait for it. */
+export type WalletSessionProvision = 'created' | 'existed' | 'failed' | 'skipped';
+
+export const walletProvisionBoundMs = 120_000;
+
+class ProvisionTimedOut extends Error {
+  override readonly name = 'TimeoutException';
+}
+
+export function walletProvisionFaultOf(error: unknown): WalletProvisionFault {
+  if (error instanceof WalletRuntimeFaultException) return 'runtimeFault';
+  if (error instanceof WalletLockedAfterWipeException) return 'lockedAfterWipe';
+  if (error instanceof WalletNotStartedException) return 'notStarted';
+  if (error instanceof WalletUnavailableException) return 'libraryAbsent';
+  if (error instanceof ProvisionTimedOut) return 'timedOut';
+  if (error instanceof FfiError) {
+    if (error.member === 'rejected') return 'credentialRefused';
+    if (error.member === 'unsupported') return 'unsupported';
+    return 'coreFault';
+  }
+  if (error instanceof WalletApiError) return 'walletSdk';
+  return 'unclassified';
+}
+
+/** Creates the wallet with a passphrase at hand, in the background; callers never wait for it. */
 export interface WalletSessionProvisioner {
-  provision(passphrase: string, basis: WalletBirthdayBasis): Promise<void>;
+  provision(passphrase: string, basis: WalletBirthdayBasis): Promise<WalletSessionProvision>;
   provisionAndStart(passphrase: string, basis: WalletBirthdayBasis): Promise<void>;
-  /** The provisioning under way, or null. */
-  readonly underWay: Promise<void> | null;
+  /** Completes when the provisioning now running ends, whatever its outcome; at once when none runs. */
+  readonly underWay: Promise<void>;
 }
 
-/** Without the wallet kit there is no wallet to provision: each call ends at once and keeps nothing. */
-class NoWalletKitProvisioner implements WalletSessionProvisioner {
-  readonly underWay = null;
+const done = Promise.resolve();
 
-  async provision(): Promise<void> {}
+/** Before the app root is up there is no store to provision in: every call is skipped. */
+const idleProvisioner: WalletSessionProvisioner = {
+  provision: async () => 'skipped',
+  provisionAndStart: async () => undefined,
+  underWay: done,
+};
 
-  async provisionAndStart(): Promise<void> {}
+export class StoreWalletSessionProvisioner implements WalletSessionProvisioner {
+  private inFlight: Promise<void> | null = null;
+
+  constructor(private readonly store: Store) {}
+
+  get underWay(): Promise<void> {
+    return this.inFlight ?? done;
+  }
+
+  async provision(passphrase: string, basis: WalletBirthdayBasis): Promise<WalletSessionProvision> {
+    const { store } = this;
+    if (store.get(walletProvisionActiveProvider)) return 'skipped';
+    store.set(walletProvisionActiveProvider, true);
+    let timedOut = false;
+    const run = this.run(passphrase, basis);
+    const completion = run.then(
+      () => undefined,
+      (error: unknown) => {
+        if (timedOut) diag.breadcrumbWalletProvisionFailed(walletProvisionFaultOf(error));
+      },
+    );
+    this.inFlight = completion;
+    void completion.then(() => {
+      if (this.inFlight === completion) this.inFlight = null;
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ProvisionTimedOut()), walletProvisionBoundMs);
+    });
+    try {
+      const result = await Promise.race([run, bound]);
+      store.set(walletProvisionActiveProvider, false);
+      return result;
+    } catch (error) {
+      timedOut = error instanceof ProvisionTimedOut;
+      diag.breadcrumbWalletProvisionFailed(walletProvisionFaultOf(error));
+      store.set(walletProvisionActiveProvider, false);
+      return 'failed';
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async provisionAndStart(passphrase: string, basis: WalletBirthdayBasis): Promise<void> {
+    const p = await this.provision(passphrase, basis);
+    const step = `wallet step start: provision ${p}`;
+    if (p === 'skipped' || p === 'failed') {
+      FenwaLog.info(`${step}, no open`);
+      return;
+    }
+    let scope;
+    try {
+      scope = await this.store.get(walletControllerProvider);
+    } catch (error) {
+      FenwaLog.warn(`${step}, open failed (${thrownTypeName(error)})`);
+      return;
+    }
+    if (scope.kind !== 'active') {
+      FenwaLog.info(`${step}, open answered ${walletScopeName(scope)}`);
+      return;
+    }
+    try {
+      await markWalletStarted(await this.store.get(appHandleProvider));
+    } catch (error) {
+      FenwaLog.warn(`${step}, fact not written (${failureKind(error)})`);
+      return;
+    }
+    FenwaLog.info(`${step}, started`);
+    this.store.set(walletStartedWritesProvider);
+  }
+
+  private async run(passphrase: string, basis: WalletBirthdayBasis): Promise<WalletSessionProvision> {
+    const closes = this.store.get(walletClosesProvider);
+    const gateway = await this.store.get(walletGatewayProvider);
+    if ((await gateway.boot()) === 'exists') return 'existed';
+    const session = await gateway.create(passphrase, basis);
+    try {
+      await closes.track(session.close());
+    } finally {
+      // The controller finds the wallet and opens it itself.
+      this.store.set(walletControllerProvider);
+    }
+    return 'created';
+  }
 }
 
-export const walletSessionProvisionerProvider = atom<WalletSessionProvisioner>(new NoWalletKitProvisioner());
+const writtenProvisioner = atom<{ readonly provisioner: WalletSessionProvisioner } | null>(null);
+
+/** The store's provisioner, set by the wallet's root edge. */
+export const walletSessionProvisionerProvider = atom(
+  (get): WalletSessionProvisioner => get(writtenProvisioner)?.provisioner ?? idleProvisioner,
+  (_get, set, provisioner: WalletSessionProvisioner) => set(writtenProvisioner, { provisioner }),
+);

@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const passphrase = 'correct horse battery';
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Signs up through the screens, so the wallet is made in the background as for a user. */
+async function createAccount(page: Page): Promise<void> {
+  await welcomeScreen(page).click();
+  await screen(page, 'How Fenwa connects').waitFor();
+  await button(page, 'Continue').click();
+  await screen(page, 'Create your account').waitFor();
+  await field(page, 'Passphrase').fill(passphrase);
+  await field(page, 'Confirm passphrase').fill(passphrase);
+  await button(page, 'Create account').click();
+  await screen(page, 'Your recovery phrase').waitFor();
+}
+
+/** The recovery words the recovery screen shows once the passphrase is given again. */
+async function recoveryWords(page: Page): Promise<string[]> {
+  await drive(page, 'navigate', '/recovery-phrase');
+  await screen(page, 'Your recovery phrase').waitFor();
+  await field(page, 'Passphrase').fill(passphrase);
+  await button(page, 'Reveal recovery phrase').click();
+  await screen(page, 'Write these down').waitFor();
+  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
+  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
+}
+
+/** Sets the wallet up from the gate's sheet. */
+async function setUpFromGate(page: Page): Promise<string> {
+  await drive(page, 'navigate', '/wallet');
+  await button(page, 'Set up wallet').click();
+  await field(page, 'Your passphrase').fill(passphrase);
+  await button(page, 'Create wallet').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  return walletOpens(page);
+}
+
+/** The identity made straight in the core: nothing provisions the wallet. */
+async function accountWithoutWallet(page: Page): Promise<void> {
+  await welcomeScreen(page).waitFor();
+  await drive(page, 'provision', passphrase);
+  await screen(page, 'Chats').waitFor();
+}
+
+const gateState = (page: Page) => drive(page, 'walletGateState');
+
+async function walletOpens(page: Page): Promise<string> {
+  await drive(page, 'navigate', '/wallet');
+  const state = await eventually(
+    () => gateState(page),
+    (s) => s.kind === 'active',
+    'the wallet open',
+    30_000,
+  );
+  await screen(page, 'Wallet').waitFor();
+  expect(await button(page, 'Set up wallet').count()).toBe(0);
+  return state.address!;
+}
+
+describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('opens a wallet made in the background without asking, also after a reload and unlock', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-made-${viewport}`);
+    await createAccount(page);
+    const address = await walletOpens(page);
+    expect(address).toMatch(/^usim1/);
+
+    await page.reload();
+    await screen(page, 'Welcome back').waitFor();
+    await field(page, 'Passphrase').fill(passphrase);
+    await button(page, 'Unlock').click();
+    await screen(page, 'Chats').waitFor();
+    expect(await walletOpens(page)).toBe(address);
+  }, 60_000);
+
+  it('sets the wallet up behind the passphrase: one sheet, a wrong passphrase, the wait, then the wallet', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-setup-${viewport}&shortWait`);
+    await accountWithoutWallet(page);
+    await drive(page, 'navigate', '/wallet');
+    await page.getByText('Set up your wallet').waitFor();
+    // Two taps in one task, before the first sheet has drawn anything.
+    await button(page, 'Set up wallet').evaluate((control: HTMLElement) => {
+      control.click();
+      control.click();
+    });
+    const sheet = page.getByRole('dialog', { name: 'Set up your wallet' });
+    await sheet.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(1);
+
+    const secret = field(page, 'Your passphrase');
+    await secret.fill('not the passphrase');
+    await button(page, 'Create wallet').click();
+    await page.getByText('Wrong passphrase. Try again.').waitFor();
+    expect(await secret.inputValue()).toBe('');
+
+    // Four more misses: the core imposes its wait and the button stays off until it ends.
+    for (let miss = 0; miss < 4; miss++) {
+      await secret.fill(`wrong ${miss}`);
+      await button(page, 'Create wallet').click();
+      await eventually(
+        () => secret.inputValue(),
+        (text) => text === '',
+        'the field emptied after a miss',
+      );
+      await expect.poll(() => secret.isEnabled()).toBe(true);
+    }
+    await page.getByText(/Too many wrong tries. Try again in \d+ second/).waitFor();
+    expect(await button(page, 'Create wallet').isDisabled()).toBe(true);
+    await expect.poll(() => button(page, 'Create wallet').isEnabled(), { timeout: 15_000 }).toBe(true);
+
+    await secret.fill(passphrase);
+    await button(page, 'Create wallet').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await walletOpens(page)).toMatch(/^usim1/);
+  }, 120_000);
+
+  it.each([
+    ['absent', 'Wallet unavailable'],
+    ['mismatch', "The wallet didn't start in this version of Fenwa."],
+  ])('tells a wallet library that is %s apart', async (library, text) => {
+    const { page } = await browser.open(
+      viewport,
+      `/?profile=wallet-lib-${library}-${viewport}&walletLibrary=${library}`,
+    );
+    await accountWithoutWallet(page);
+    await drive(page, 'navigate', '/wallet');
+    await page.getByText(text, { exact: false }).waitFor();
+    expect(await button(page, 'Set up wallet').count()).toBe(0);
+  });
+
+  it('says the wallet could not open when the app core cannot serve a seed', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-noseed-${viewport}`);
+    await accountWithoutWallet(page);
+    await drive(page, 'walletAppCore', { seedPort: 'unsupported' });
+    await drive(page, 'navigate', '/wallet');
+    await page.getByText("Couldn't open your wallet").waitFor();
+    await page.getByText("Fenwa couldn't start the wallet on this device.", { exact: false }).waitFor();
+  });
+
+  it('rebuilds a damaged store only behind the right passphrase', async () => {
+    const { page } = await browser.open(viewport, `/?profile=wallet-damaged-${viewport}`);
+    await accountWithoutWallet(page);
+    await setUpFromGate(page);
+    await drive(page, 'walletFailNext', { operation: 'openWithHostSeed', kind: 'storeCorrupt' });
+    await drive(page, 'walletGateRefresh');
+    await page.getByText('Wallet data damaged').waitFor();
+
+    await button(page, 'Reset wallet data').click();
+    await page.getByRole('dialog', { name: 'Reset wallet data' }).waitFor();
+    await field(page, 'Your passphrase').fill('not the passphrase');
+    await button(page, 'Delete and rebuild').click();
+    await page.getByText('Wrong passphrase. Try again.').waitFor();
+    expect(await drive(page, 'walletStoreLeft')).toBe(true);
+
+    await field(page, 'Your passphrase').fill(passphrase);
+    await button(page, 'Delete and rebuild').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await walletOpens(page)).toMatch(/^usim1/);
+  }, 60_000);
+
+  it('restores the same wallet with the account on a fresh profile', async () => {
+    const first = await browser.open(viewport, `/?profile=wallet-phrase-${viewport}`);
+    const a = first.page;
+    await accountWithoutWallet(a);
+    const address = await setUpFromGate(a);
+    const words = await recoveryWords(a);
+
+    const b = (await browser.openBeside(first, `/?profile=wallet-restored-${viewport}`)).page;
+    await button(b, 'Restore from a recovery phrase').click();
+    await screen(b, 'How Fenwa connects').waitFor();
+    await button(b, 'Continue').click();
+    await screen(b, 'Restore your account').waitFor();
+    await field(b, 'Recovery phrase').fill(words.join(' '));
+    await field(b, 'Passphrase').fill(passphrase);
+    await field(b, 'Confirm passphrase').fill(passphrase);
+    await button(b, 'Restore').click();
+    await screen(b, 'Restore your chats').waitFor();
+    expect(await walletOpens(b)).toBe(address);
+  }, 90_000);
+
+  it('leaves no wallet store after the erase, and no secret in the logs', async () => {
+    const address = `/?profile=wallet-erase-${viewport}`;
+    const session = await browser.open(viewport, address);
+    const { page } = session;
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await createAccount(page);
+    await walletOpens(page);
+    expect(await drive(page, 'walletStoreLeft')).toBe(true);
+    const words = await recoveryWords(page);
+
+    await page.goto(new URL(address, page.url()).href);
+    await screen(page, 'Welcome back').waitFor();
+    await button(page, 'Forgot your passphrase?').click();
+    await button(page, 'Reset device').click();
+    await page.getByText('Fenwa has been reset').waitFor();
+    expect(await drive(page, 'walletStoreLeft')).toBe(false);
+
+    const logged = [...lines, ...(await drive(page, 'walletLoggedLines'))].join('\n');
+    const secrets = [passphrase, words.slice(0, 3).join(' ')];
+    expect(secrets.filter((secret) => logged.includes(secret))).toEqual([]);
+  }, 90_000);
+});

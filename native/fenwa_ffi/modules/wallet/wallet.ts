@@ -1,0 +1,94 @@
+import * as walletApi from '../../../../src/bridge/api/wallet';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { DynamicLibrary } from '../../../../src/bridge/runtime/dynamic_library';
+import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_core_lib';
+import { seedPortMarkerSymbol } from '../../../../src/keddle/bridge_abi';
+import { coreModule } from '../../core_module';
+import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import {
+  walletCoreSwitches,
+  walletCustody,
+  type WalletCustody,
+  type WalletSeedPurpose,
+} from './wallet_custody';
+
+const s = walletApi.walletSignatures;
+
+const custody = (ctx: HandlerContext) => requireDomain(ctx, walletCustody);
+const switches = (ctx: HandlerContext) => ctx.process.state(walletCoreSwitches);
+
+/**
+ * The port the wallet core asks for seeds through: it answers only for this core's wallet
+ * directory, and only as the custody allows (a create inside the window, an open while
+ * unlocked, a signing while an authorisation is staged).
+ */
+function seedPortOf(wallet: WalletCustody) {
+  return {
+    seed: async (purpose: WalletSeedPurpose, dataDirectory: string): Promise<Uint8Array | null> =>
+      dataDirectory === wallet.walletDirectory ? wallet.seed(purpose) : null,
+    online: () => true,
+    path: () => ({ kind: 'off' as const }),
+    onChange: () => () => undefined,
+  };
+}
+
+/** Hands the port to the wallet library of this process; `unsupported` when there is none. */
+function registerWithWalletLibrary(port: unknown): void {
+  let register: (port: unknown) => void;
+  try {
+    const library = DynamicLibrary.open(keddleLibraryFileName);
+    if (!library.providesSymbol(seedPortMarkerSymbol)) throw new FfiError('unsupported');
+    register = library.lookup<(port: unknown) => void>(seedPortMarkerSymbol);
+  } catch {
+    throw new FfiError('unsupported');
+  }
+  register(port);
+}
+
+export const walletModule = coreModule({
+  name: 'wallet',
+  api: walletApi,
+  domains: [walletCustody],
+  handlers: [
+    handleCall(s.walletRegisterSeedPort, (ctx) => {
+      const wallet = custody(ctx);
+      const answer = switches(ctx).seedPort;
+      if (answer !== 'ok') throw new FfiError(answer);
+      if (wallet.isWiped) throw new FfiError('locked');
+      registerWithWalletLibrary(seedPortOf(wallet));
+    }),
+    handleCall(s.walletBeginProvision, (ctx, [passphrase]) =>
+      custody(ctx).beginProvision(passphrase, switches(ctx).storageFull),
+    ),
+    handleCall(s.walletEndProvision, (ctx) => custody(ctx).endProvision()),
+    handleCall(s.walletStageSpend, (ctx, [passphrase, binding]) =>
+      custody(ctx).stageSpend(passphrase, binding, switches(ctx).storageFull),
+    ),
+    handleCall(s.walletClearStaged, (ctx) => custody(ctx).clearStaged()),
+    handleCall(s.walletDbDir, (ctx) => custody(ctx).walletDirectory),
+    handleCall(s.walletStarted, async (ctx) => (await custody(ctx).readFacts()).started),
+    handleCall(s.markWalletStarted, async (ctx) => {
+      await custody(ctx).writeFacts({ started: true });
+    }),
+    handleCall(s.walletSyncEnabled, async (ctx) => (await custody(ctx).readFacts()).syncEnabled),
+    handleCall(s.setWalletSyncEnabled, async (ctx, [enabled]) => {
+      await custody(ctx).writeFacts({ syncEnabled: enabled });
+    }),
+    handleCall(s.ownPaymentAddressState, async (ctx) => {
+      const facts = await custody(ctx).readFacts();
+      return { stored: facts.ownAddress !== null, disclosurePending: facts.disclosurePending };
+    }),
+    handleCall(s.storeOwnPaymentAddress, async (ctx, [address]) => {
+      const wallet = custody(ctx);
+      if ((await wallet.readFacts()).ownAddress !== null) return 'alreadyStored';
+      await wallet.writeFacts({ ownAddress: address, disclosurePending: true });
+      return 'stored';
+    }),
+    handleCall(s.clearOwnPaymentAddressDisclosure, async (ctx) => {
+      const wallet = custody(ctx);
+      const owed = (await wallet.readFacts()).disclosurePending;
+      if (owed) await wallet.writeFacts({ disclosurePending: false });
+      return owed;
+    }),
+  ],
+});

@@ -1,0 +1,98 @@
+import {
+  logWalletLine,
+  type WalletLogIngest,
+  type WalletLogLine,
+  type WalletLogSource,
+} from '../../bridge/api/wallet_log';
+import { StreamController, type EventStream, type StreamSubscription } from '../../bridge/event_stream';
+import { meta, type DeviceLogLine } from '../../keddle';
+import { thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { resubscribeLogger, resubscribing } from '../../shared/util/resubscribing_stream';
+
+/** How many lines went missing before `seq`; a numbering that started afresh counts from 0. */
+export function walletLogMissedBefore(expected: bigint, seq: bigint): bigint {
+  return seq >= expected ? seq - expected : seq;
+}
+
+function sourceOf(target: string): WalletLogSource {
+  if (target === 'keddle_core') return 'core';
+  if (target === 'keddle') return 'bridge';
+  return 'unrecognised';
+}
+
+function emptyStream<T>(): EventStream<T> {
+  const controller = new StreamController<T>({ onListen: () => controller.close() });
+  return controller.stream;
+}
+
+export interface WalletDeviceLogTapSeams {
+  readonly lines: () => EventStream<DeviceLogLine>;
+  readonly ingest: (line: WalletLogLine) => WalletLogIngest;
+}
+
+/**
+ * Carries the wallet core's device log into the app core's log, one line at a time, counting the
+ * lines it never saw. Disarmed for a duress wipe, it stays silent for the life of the process.
+ */
+export class WalletDeviceLogTap {
+  private static process_: WalletDeviceLogTap | null = null;
+
+  /** The one tap of the page, which every gateway holds. */
+  static get process(): WalletDeviceLogTap {
+    return (WalletDeviceLogTap.process_ ??= new WalletDeviceLogTap());
+  }
+
+  private disarmed = false;
+  private expected = 0n;
+  private subscription: StreamSubscription | null = null;
+
+  constructor(
+    private readonly seams: WalletDeviceLogTapSeams = { lines: meta.watchDeviceLog, ingest: logWalletLine },
+  ) {}
+
+  get isDisarmed(): boolean {
+    return this.disarmed;
+  }
+
+  /** Starts forwarding, or restarts it without resetting the count. */
+  arm(): void {
+    if (this.disarmed) return;
+    this.subscription?.cancel();
+    const lines = resubscribing<DeviceLogLine>(
+      () => (this.disarmed ? emptyStream() : this.seams.lines()),
+      resubscribeLogger('walletDeviceLog'),
+    );
+    this.subscription = lines.listen((line) => this.deliver(line));
+  }
+
+  /** Final: nothing is delivered again in this process. */
+  disarmForDuress(): void {
+    this.disarmed = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  /** After a wipe the wallet core numbers its lines from 0 again. */
+  rearmAfterWipe(): void {
+    this.expected = 0n;
+    this.arm();
+  }
+
+  private deliver(line: DeviceLogLine): void {
+    const missedBefore = walletLogMissedBefore(this.expected, line.seq);
+    this.expected = line.seq + 1n;
+    try {
+      const answer = this.seams.ingest({
+        seq: line.seq,
+        missedBefore,
+        severity: line.severity,
+        source: sourceOf(line.target),
+        message: line.message,
+      });
+      if (answer !== 'logged') FenwaLog.warn(`wallet log: seq ${line.seq} refused (${answer})`);
+    } catch (error) {
+      FenwaLog.warn(`wallet log: a line could not be recorded (${thrownTypeName(error)})`);
+    }
+  }
+}

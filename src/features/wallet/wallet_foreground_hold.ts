@@ -1,0 +1,71 @@
+import { atom } from 'jotai';
+import { ownPaymentAddressState, walletStarted } from '../../bridge/api/wallet';
+import {
+  appForegroundProvider,
+  appHandleProvider,
+  identityStatusProvider,
+} from '../../core/app_handle_provider';
+import { failureKind } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { settled } from '../../shared/util/settled';
+import { walletControllerProvider } from './wallet_controller';
+
+const startedWrites = atom(0);
+
+/** Grows by one after each write of the started fact, so the opened-before read reads again. */
+export const walletStartedWritesProvider = atom(
+  (get) => get(startedWrites),
+  (_get, set) => set(startedWrites, (count) => count + 1),
+);
+
+const addressStores = atom(0);
+
+/** Grows by one after each newly stored own payment address. */
+export const ownPaymentAddressStoredProvider = atom(
+  (get) => get(addressStores),
+  (_get, set) => set(addressStores, (count) => count + 1),
+);
+
+const identityRead = settled(identityStatusProvider);
+
+/** Data `unlocked`, and not reloading. */
+const settledUnlocked = atom((get) => {
+  const status = get(identityRead);
+  return status.state === 'hasData' && status.data === 'unlocked';
+});
+
+async function failClosed(label: string, read: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await read();
+  } catch (error) {
+    FenwaLog.info(`wallet foreground hold: ${label} read ${failureKind(error)}`);
+    return false;
+  }
+}
+
+/** Whether this identity has opened its wallet before: an own address stored, or the started fact. */
+export const walletOpenedBeforeProvider = atom(async (get): Promise<boolean> => {
+  get(ownPaymentAddressStoredProvider);
+  get(walletStartedWritesProvider);
+  if (!get(settledUnlocked)) return false;
+  const handle = await get(appHandleProvider);
+  if (await failClosed('opened-before', async () => (await ownPaymentAddressState(handle)).stored))
+    return true;
+  return failClosed('started', () => walletStarted(handle));
+});
+
+const openedBeforeRead = settled(walletOpenedBeforeProvider);
+
+/**
+ * True while unlocked, in front and opened before; while true it keeps the controller built, so
+ * the wallet opens without a wallet screen shown.
+ */
+export const walletForegroundHoldProvider = atom((get) => {
+  if (!get(settledUnlocked)) return false;
+  if (!get(appForegroundProvider)) return false;
+  const openedBefore = get(openedBeforeRead);
+  if (openedBefore.state !== 'hasData' || !openedBefore.data) return false;
+  // Watched for its effect: the controller is built and kept.
+  void get(walletControllerProvider);
+  return true;
+});

@@ -1,0 +1,148 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FfiError } from '../../bridge/ffi_error';
+import { useL10n } from '../../core/l10n/l10n';
+import {
+  passwordWaitCountdownFactoryProvider,
+  PasswordWaitLine,
+  type SecretPromptHold,
+} from '../../core/password_wait';
+import { WalletApiError } from '../../keddle';
+import { appSnackMessenger } from '../../shared/snack';
+import { safeCode, thrownTypeName } from '../../shared/util/failure_kind';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { CenteredFormBox } from '../../shared/widgets/responsive_body';
+import { SecretTextController } from '../../shared/widgets/secret_text_controller';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { setupErrorText, type SetupErrorText } from './setup_error_text';
+import { walletControllerOf } from './wallet_controller';
+import styles from './wallet_gate.module.css';
+import { FieldErrorLine } from './widgets/field_error_line';
+import { PassphraseField } from './widgets/passphrase_field';
+
+export interface WalletSetupSheetProps {
+  readonly hold: SecretPromptHold;
+  /** True rebuilds the wallet; false creates it. */
+  readonly reset: boolean;
+  readonly close: () => void;
+}
+
+const noError: SetupErrorText = { error: null, info: null };
+
+/** The passphrase sheet that creates the wallet, or deletes its data and rebuilds it. */
+export function WalletSetupSheet({ hold, reset, close }: WalletSetupSheetProps) {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useStillMounted();
+  const makeCountdown = useAtomValue(passwordWaitCountdownFactoryProvider);
+  const [controller] = useState(() => new SecretTextController());
+  const [countdown] = useState(makeCountdown);
+  const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState<SetupErrorText>(noError);
+  const waiting = useSyncExternalStore(
+    (onChange) => countdown.subscribe(onChange),
+    () => countdown.remaining > 0,
+  );
+
+  useEffect(() => {
+    void countdown.refresh();
+    return () => {
+      hold.releaseFromDispose();
+      countdown.dispose();
+      controller.dispose();
+    };
+  }, [countdown, controller, hold]);
+
+  const submit = async () => {
+    const text = controller.text;
+    if (text === '' || busy || countdown.remaining > 0) return;
+    controller.setText('');
+    controller.conceal();
+    setBusy(true);
+    setShown(noError);
+    const messenger = appSnackMessenger;
+    const wallet = walletControllerOf(store);
+    try {
+      await (reset ? wallet.resetAndSetUp(text) : wallet.setUp(text));
+      if (mounted.current) close();
+      messenger.hideCurrentSnackBar();
+      return;
+    } catch (error) {
+      const what = reset ? 'reset' : 'setup';
+      if (error instanceof FfiError) {
+        if (!mounted.current) return;
+        if (error.member === 'rejected' || error.member === 'tooManyTries') {
+          await countdown.refresh();
+          if (!mounted.current) return;
+        }
+      } else if (error instanceof WalletApiError) {
+        FenwaLog.warn(`wallet ${what} failed (${safeCode(error.code)})`);
+        if (!mounted.current) return;
+      } else {
+        FenwaLog.warn(`wallet ${what} failed (${thrownTypeName(error)})`);
+        if (!mounted.current) return;
+      }
+      setBusy(false);
+      setShown(setupErrorText(l10n, error, reset, countdown.remaining > 0));
+    }
+  };
+
+  return (
+    <CenteredFormBox maxWidth={440}>
+      <form
+        className={styles.sheet}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+      >
+        <p className={styles.sheetBody}>{reset ? l10n.walletResetSheetBody : l10n.walletSetupSheetBody}</p>
+        <div className={styles.gap16} />
+        <PassphraseField
+          controller={controller}
+          label={l10n.walletSetupPassphraseLabel}
+          revealTooltip={l10n.walletRevealPassphrase}
+          hideTooltip={l10n.walletHidePassphrase}
+          onSubmitted={() => void submit()}
+          enabled={!busy}
+        />
+        {shown.error !== null && (
+          <>
+            <div className={styles.gap8} />
+            <FieldErrorLine
+              text={shown.error}
+              trailing={
+                shown.info === null ? undefined : (
+                  <InfoButton title={l10n.walletResetSheetTitle} info={shown.info} />
+                )
+              }
+            />
+          </>
+        )}
+        {waiting && (
+          <>
+            <div className={styles.gap8} />
+            <PasswordWaitLine countdown={countdown} />
+          </>
+        )}
+        <div className={styles.gap16} />
+        <button
+          type="submit"
+          className={reset ? styles.resetSubmit : styles.createSubmit}
+          disabled={busy || waiting}
+          aria-busy={busy || undefined}
+          aria-label={busy ? (reset ? l10n.walletResetSubmit : l10n.walletSetupSubmit) : undefined}
+        >
+          {busy ? (
+            <span className={styles.ring} aria-hidden="true" />
+          ) : reset ? (
+            l10n.walletResetSubmit
+          ) : (
+            l10n.walletSetupSubmit
+          )}
+        </button>
+      </form>
+    </CenteredFormBox>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
+import styles from './field_error_line.module.css';
+
+/** The red line under a wallet passphrase field, with an optional control at its end. */
+export function FieldErrorLine({ text, trailing }: { readonly text: string; readonly trailing?: ReactNode }) {
+  return (
+    <div className={styles.line} role="alert">
+      <span className={styles.icon}>
+        <FenwaIcon icon={FenwaIcons.error} size={16} />
+      </span>
+      <span className={styles.text}>{text}</span>
+      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { SecretTextField } from '../../../shared/widgets/secret_text_field';
+import type { SecretTextController } from '../../../shared/widgets/secret_text_controller';
+
+export interface PassphraseFieldProps {
+  readonly controller: SecretTextController;
+  readonly label: string;
+  readonly revealTooltip: string;
+  readonly hideTooltip: string;
+  readonly onSubmitted: (text: string) => void;
+  readonly enabled: boolean;
+}
+
+/** The app passphrase: concealed at first, one line, focused at once, submitted from the keyboard. */
+export function PassphraseField({
+  controller,
+  label,
+  revealTooltip,
+  hideTooltip,
+  onSubmitted,
+  enabled,
+}: PassphraseFieldProps) {
+  return (
+    <SecretTextField
+      controller={controller}
+      hidden={true}
+      maxLines={1}
+      autofocus={true}
+      autoComplete="current-password"
+      textInputAction="done"
+      enabled={enabled}
+      onSubmitted={onSubmitted}
+      decorationBuilder={(shown) => ({ label, toggleLabel: shown ? hideTooltip : revealTooltip })}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { unwrap } from 'jotai/utils';
+import { effectiveLocaleProvider } from '../../core/l10n/l10n';
+import {
+  loadWalletTextAreas,
+  loadWalletLocalizations,
+  type WalletLocalizations,
+  type WalletTextArea,
+} from '../../l10n/wallet/wallet_localizations';
+
+/** The wallet catalogue with `area` in, in the app's language; null until the area has arrived. */
+export const walletTextsProvider = atomFamily((area: WalletTextArea) =>
+  unwrap(
+    atom(async (get): Promise<WalletLocalizations> => {
+      const locale = get(effectiveLocaleProvider);
+      await loadWalletTextAreas([area]);
+      return loadWalletLocalizations(locale);
+    }),
+    (previous) => previous ?? null,
+  ),
+);
+
+/** The wallet catalogue's home texts in the app's language; null until their area has arrived. */
+export const walletHomeTextsProvider = walletTextsProvider('home');
