@@ -177,7 +177,7 @@ export function texts(_plural: Plural): PrivatePathTexts {
     networkDiagMetricTarget: 'Target',
     // networkDiagOutcome
     networkDiagOutcomeFlowKilled: (bytes) => `Suuret virrat estetty (katkos ${bytes} B:n kohdalla)`,
-    networkDiagOutcomeInconclusive: 'Ei ratkaisevaa tulosta',
+    networkDiagOutcomeInconclusive: 'Epäselvä',
     networkDiagOutcomeLossy: (loss) => `Häviöitä (${loss} %)`,
     networkDiagOutcomeMismatch: 'Odottamaton vastaus',
     networkDiagOutcomePass: 'OK',
