@@ -56,6 +56,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'one-form', quotes: { open: '‘', close: '’', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko)\b/, plainPunctuation: true },
   },
+  fi: {
+    app: { apostrophe: 'straight', quotes: { open: '”', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -90,6 +94,11 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'wallet nl curlyQuotes': ['walletRescanSwapPointer'],
   // Given wordings that say "it" where English names Fenwa.
   'app nl lostName': ['backupTooManyFiles'],
+  'app fi nbsp': ['videoPreparing'],
+  'app fi nbhyphen': ['callNetworkMayBlockCalls'],
+  'app fi curlyQuotes': ['groupSystemRenamed'],
+  'wallet fi curlyQuotes': ['walletRescanSwapPointer'],
+  'app fi marks': ['cloudEntryNameCharacter'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -221,7 +230,9 @@ describe.each(classes)('typography of the $catalogue $language texts', (row) => 
         }
         const space = isAllowed(row, 'nbsp', key) ? '[ \u00a0]' : ' ';
         // A closing mark that is also the apostrophe ("foto’s") closes nothing inside a word.
-        const marks = close === '’' ? text.replace(/(?<=\p{L})’(?=\p{L})/gu, '') : text;
+        // An allowed English-style pair (“…”) is not one of the language's own marks.
+        const own = isAllowed(row, 'curlyQuotes', key) ? text.replace(/“[^”]*”/g, '') : text;
+        const marks = close === '’' ? own.replace(/(?<=\p{L})’(?=\p{L})/gu, '') : own;
         if (open === close) {
           const quoted = marks.match(new RegExp(`${open}[^${open}]*${open}`, 'g')) ?? [];
           if (marks.split(open).length % 2 === 0) return 'unpaired quotation marks';
@@ -303,6 +314,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     es: ['h', 'min', 's'],
     pt: ['h', 'min', 's'],
     nl: ['u', 'min', 'sec'],
+    fi: ['h', 'min', 's'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 

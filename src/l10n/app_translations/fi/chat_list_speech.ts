@@ -63,7 +63,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatFilePausedPrivatePathSemantic: (file) => `Tiedosto ${file}. Keskeytetty. Suuret tiedostot eivät kulje, kun yksityinen reitti on päällä.`,
     chatFilePausedVerify: (name) => `Keskeytetty. Vahvista ${name} uudelleen saadaksesi tämän tiedoston.`,
     chatFilePausedVerifySemantic: (file, name) => `Tiedosto ${file}. Keskeytetty. Vahvista ${name} uudelleen saadaksesi tämän tiedoston.`,
-    chatFileProgressOf: (done, total) => `${done}/${total}`,
+    chatFileProgressOf: (done, total) => `${done} / ${total}`,
     chatFileProgressSemantic: (file, received, total) => `Tiedosto ${file}. ${received} / ${total} vastaanotettu.`,
     chatFileReceivingInfo: 'Pidä Fenwa auki ja näyttö päällä, kunnes se on valmis.',
     chatFileSenderCancelSemantic: (file, name) => `Lopeta tiedoston ${file} lähettäminen käyttäjälle ${name}`,

@@ -72,7 +72,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkDelayedWillArrive: 'Fenwan pääpalvelimen kautta kulkevat viestit saapuvat, kun se tavoitetaan.',
     // networkDiag
     networkDiagCancel: 'Peruuta',
-    networkDiagProbing: 'Tarkistetaan…',
+    networkDiagProbing: 'Checking…',
     // networkGroup
     networkGroupAddMeta: (ago, minutes) => `aloitettu ${ago} · seuraava yritys ~${minutes} min kuluttua`,
     networkGroupAddMetaDue: (ago) => `aloitettu ${ago} · yritetään uudelleen nyt`,

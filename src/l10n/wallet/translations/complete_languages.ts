@@ -13,6 +13,11 @@ export const completeWalletTranslations = {
     payments: () => import('./es/payments'),
     swaps: () => import('./es/swaps'),
   },
+  fi: {
+    home: () => import('./fi/home'),
+    payments: () => import('./fi/payments'),
+    swaps: () => import('./fi/swaps'),
+  },
   fr: {
     home: () => import('./fr/home'),
     payments: () => import('./fr/payments'),
