@@ -60,6 +60,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'straight', quotes: { open: '”', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'none', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
   },
+  nb: {
+    app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -99,6 +103,11 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app fi curlyQuotes': ['groupSystemRenamed'],
   'wallet fi curlyQuotes': ['walletRescanSwapPointer'],
   'app fi marks': ['cloudEntryNameCharacter'],
+  'app nb nbsp': ['videoPreparing'],
+  'app nb nbhyphen': ['callNetworkMayBlockCalls'],
+  'app nb curlyQuotes': ['groupSystemRenamed'],
+  'app nb marks': ['cloudEntryNameCharacter'],
+  'wallet nb spacedPercent': ['walletSwapSlippageTooHigh'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -315,6 +324,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     pt: ['h', 'min', 's'],
     nl: ['u', 'min', 'sec'],
     fi: ['h', 'min', 's'],
+    nb: ['t', 'min', 'sek'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 

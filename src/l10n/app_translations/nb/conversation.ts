@@ -324,7 +324,7 @@ export function texts(plural: Plural): ConversationTexts {
     convCodeCopied: 'Samtalekoden er kopiert',
     convCodeCopyLabel: 'Kopier',
     convCodeCopySemantic: 'Kopier samtalekoden',
-    convCodeDamaged: 'Denne chatten må settes opp på nytt',
+    convCodeDamaged: 'Denne samtalen må settes opp på nytt',
     convCodeDamagedBodyThread: 'Denne enheten kan ikke lenger lese den sikre økten i denne chatten. For å fortsette å snakke, par med denne kontakten på nytt.',
     convCodeEpochLabel: (step) => `Øktsteg ${step}`,
     convCodeLeft: 'Du er ikke lenger medlem',

@@ -28,6 +28,11 @@ export const completeWalletTranslations = {
     payments: () => import('./it/payments'),
     swaps: () => import('./it/swaps'),
   },
+  nb: {
+    home: () => import('./nb/home'),
+    payments: () => import('./nb/payments'),
+    swaps: () => import('./nb/swaps'),
+  },
   nl: {
     home: () => import('./nl/home'),
     payments: () => import('./nl/payments'),
