@@ -33,6 +33,8 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     ['pt-BR', 'pt'],
     ['pt-PT', 'pt'],
     ['nl-BE', 'nl'],
+    ['fi-FI', 'fi'],
+    ['nb-NO', 'nb'],
   ])('%s shows its class from the welcome screen on', async (tag, chunk) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
     // <html lang> is the class's name as a language tag (pt_BR as pt-BR).
@@ -69,5 +71,16 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     expect(new Set(await languageChunks(page))).toEqual(new Set([chunk]));
     await page.screenshot({ path: path.join(screenshots, `${tag}-${viewport}-chats.png`) });
+  });
+
+  // Norwegian reported by the browser as the macro-language "no" is Bokmål.
+  it('"no" shows the Norwegian Bokmål class', async () => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag('nb')!);
+    const { page } = await browser.open(viewport, '/?profile=language-no', { locale: 'no' });
+    await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
+    await page.waitForFunction(() => document.documentElement.lang === 'nb');
+    expect(await languageChunks(page)).toEqual(['nb']);
+    fs.mkdirSync(screenshots, { recursive: true });
+    await page.screenshot({ path: path.join(screenshots, `no-${viewport}-welcome.png`) });
   });
 });
