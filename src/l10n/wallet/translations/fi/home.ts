@@ -280,7 +280,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncSheetSyncedTo: 'Synkronoitu lohkoon',
     walletSyncSpendableReady: 'Varat ovat käytettävissä.',
     walletSyncStalled: 'Synkronointi keskeytetty',
-    walletSyncStartFailed: 'Synkronointi ei käynnistynyt. Yritämme edelleen.',
+    walletSyncStartFailed: 'Synkronoinnin käynnistys ei onnistunut. Yritämme edelleen.',
     walletSyncStarting: 'Yhdistetään…',
     walletSyncStartingDetail: 'Tavoitetaan Zcash-verkkoa ja valmistaudutaan skannaamaan.',
     walletSyncTryNow: 'Yritä nyt',

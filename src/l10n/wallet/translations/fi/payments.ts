@@ -57,7 +57,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // Parked
     walletParkedAlreadyInProgress: 'Tämä maksu ei enää odota. Tarkista Tallennettu ja vireillä sekä tapahtumasi.',
     walletParkedAuthorizeFailed: 'Sitä ei voitu lähettää juuri nyt. Maksu on ennallaan. Yritä uudelleen.',
-    walletParkedAuthorizeRearmed: 'Ei vielä valmis lähetettäväksi. Maksusi on tallennettu eikä ole enää keskeytetty. Kokeile Lähetä nyt -painiketta myöhemmin uudelleen tai peruuta se.',
+    walletParkedAuthorizeRearmed: 'Ei vielä valmis lähetettäväksi. Maksusi on tallennettu eikä se ole enää keskeytetty. Yritä Lähetä nyt -painiketta myöhemmin uudelleen tai peruuta se.',
     walletParkedAuthorizeSent: 'Maksuasi lähetetään nyt.',
     walletParkedAuthorizeSentSyncPaused: 'Maksuasi lähetetään nyt. Jos se ei mene läpi, lompakkosi voi viimeistellä maksun vasta, kun se synkronoi taas.',
     walletParkedAuthorizeStillWaiting: 'Ei vielä valmis lähetettäväksi. Maksusi on tallennettu ja ennallaan.',
@@ -260,7 +260,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // Send Unknown
     walletSendUnknownBody: 'Emme voineet vahvistaa tätä maksua. Tarkista Tapahtumat ennen kuin lähetät sen uudelleen.',
     walletSendUnknownQueuedBody: 'Emme voineet vahvistaa, että tämä maksu tallennettiin. Tarkista vireillä olevat maksusi ennen kuin lähetät sen uudelleen.',
-    walletSendUnknownTitle: 'Tarkista ennen uutta lähetystä',
+    walletSendUnknownTitle: 'Tarkista ennen kuin lähetät uudelleen',
     // Send Waiting
     walletSendWaitingForFunds: 'Synkronoidaan yhä. Voit lähettää, kun sinulla on käytettävissä olevaa saldoa',
     // Send Watch

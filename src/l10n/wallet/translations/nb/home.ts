@@ -280,7 +280,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncSheetSyncedTo: 'Synkronisert til blokk',
     walletSyncSpendableReady: 'Midlene er klare til bruk.',
     walletSyncStalled: 'Synkronisering satt på pause',
-    walletSyncStartFailed: 'Kunne ikke starte synkroniseringen. Vi fortsetter å prøve.',
+    walletSyncStartFailed: 'Kunne ikke starte synkronisering. Vi fortsetter å prøve.',
     walletSyncStarting: 'Kobler til…',
     walletSyncStartingDetail: 'Når Zcash-nettverket og forbereder skanningen.',
     walletSyncTryNow: 'Prøv nå',

@@ -57,7 +57,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // Parked
     walletParkedAlreadyInProgress: 'Denne betalingen venter ikke lenger. Sjekk Lagret og under behandling og aktiviteten din.',
     walletParkedAuthorizeFailed: 'Kunne ikke sende den akkurat nå. Betalingen er uendret. Prøv igjen.',
-    walletParkedAuthorizeRearmed: 'Ikke klar til å sendes ennå. Betalingen din er lagret og er ikke lenger pauset. Prøv Send nå på nytt senere, eller avbryt den.',
+    walletParkedAuthorizeRearmed: 'Ikke klar til å sendes ennå. Betalingen din er lagret og ikke lenger pauset. Prøv Send nå på nytt senere, eller avbryt den.',
     walletParkedAuthorizeSent: 'Sender betalingen din nå.',
     walletParkedAuthorizeSentSyncPaused: 'Sender betalingen din nå. Hvis den ikke går gjennom, kan lommeboken bare fullføre betalingen når den synkroniserer igjen.',
     walletParkedAuthorizeStillWaiting: 'Ikke klar til å sendes ennå. Betalingen din er lagret og uendret.',
@@ -258,9 +258,9 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     // Send Unavailable
     walletSendUnavailable: 'Lommeboken din er ikke klar akkurat nå. Gå tilbake og prøv igjen.',
     // Send Unknown
-    walletSendUnknownBody: 'Vi kunne ikke bekrefte denne betalingen. Se Aktivitet før du sender den på nytt.',
+    walletSendUnknownBody: 'Vi kunne ikke bekrefte denne betalingen. Se Aktivitet før du sender den igjen.',
     walletSendUnknownQueuedBody: 'Vi kunne ikke bekrefte at denne betalingen ble lagret. Sjekk de ventende betalingene dine før du sender den på nytt.',
-    walletSendUnknownTitle: 'Sjekk før du sender på nytt',
+    walletSendUnknownTitle: 'Sjekk før du sender igjen',
     // Send Waiting
     walletSendWaitingForFunds: 'Synkroniserer fortsatt. Du kan sende når du har en brukbar saldo',
     // Send Watch
