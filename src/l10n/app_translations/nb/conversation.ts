@@ -155,7 +155,7 @@ export function texts(plural: Plural): ConversationTexts {
     // chatMessage
     chatMessageDeleted: 'Denne meldingen ble slettet',
     // chatMessages
-    chatMessagesLostAcknowledge: 'Skjønner',
+    chatMessagesLostAcknowledge: 'Greit',
     chatMessagesLostBody: 'De kom mens denne enheten tok igjen, og kunne ikke åpnes. Be avsenderen sende dem på nytt.',
     chatMessagesLostTitle: 'Noen meldinger kunne ikke åpnes på denne enheten',
     chatMessagesMayHaveExpired: 'Noen meldinger kan ha utløpt før denne enheten rakk å hente dem',
