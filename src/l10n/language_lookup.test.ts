@@ -67,3 +67,26 @@ describe('a device locale pl-PL', () => {
     ]).toEqual([WalletLocalizationsPl, 'pl']);
   });
 });
+
+describe('the Finnish diagnostics members read by name', () => {
+  it.each([
+    ['networkDiagOutcomeSlow', 250, 'Hidas (250 ms)'],
+    ['networkDiagOutcomeSizeCapped', 1000, 'Rajoitettu 1000 B:hen'],
+    ['settingsDiagnosticsPreviewRuns', 0, 'Ei yhtään päättynyttä sovelluskertaa'],
+    ['settingsDiagnosticsPreviewRuns', 22, '22 sovelluskerrasta'],
+  ] as const)('%s(%i)', async (name, count, text) => {
+    const fi = (await loadAppLocalizations(localeFromLanguageTag('fi-FI')!)) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect((fi[name] as (n: number) => string)(count)).toBe(text);
+  });
+
+  it('answers a getter by name with its text', async () => {
+    const fi = (await loadAppLocalizations(localeFromLanguageTag('fi')!)) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(fi['networkDiagOutcomeInconclusive']).toBe('Epäselvä');
+  });
+});
