@@ -337,3 +337,15 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     expect(words.filter((word) => /\D/.test(word))).toEqual(wanted);
   });
 });
+
+describe.each(classes.filter((row) => row.language === 'nb'))(
+  'Norwegian Bokmål address in the $catalogue texts',
+  (row) => {
+    it('never uses the polite De, Dem or Deres inside a sentence', () => {
+      // A sentence-initial "De" means "they"; inside a sentence the capital is the polite form.
+      expect(
+        faults(row, (_, text) => (/[\p{Ll},] (De|Dem|Deres)\b/u.test(text) ? 'polite form' : null)),
+      ).toEqual([]);
+    });
+  },
+);
