@@ -37,6 +37,8 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     ['ru-UA', 'ru'],
     ['uk-UA', 'uk'],
     ['ja-JP', 'ja'],
+    ['fi-FI', 'fi'],
+    ['nb-NO', 'nb'],
   ])('%s shows its class from the welcome screen on', async (tag, chunk) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
     // <html lang> is the class's name as a language tag (pt_BR as pt-BR).
@@ -115,5 +117,16 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
       return [computed.lineBreak, computed.wordBreak, computed.overflowWrap, computed.letterSpacing];
     });
     expect(style).toEqual(['strict', 'normal', 'anywhere', 'normal']);
+  });
+
+  // Norwegian reported by the browser as the macro-language "no" is Bokmål.
+  it('"no" shows the Norwegian Bokmål class', async () => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag('nb')!);
+    const { page } = await browser.open(viewport, '/?profile=language-no', { locale: 'no' });
+    await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
+    await page.waitForFunction(() => document.documentElement.lang === 'nb');
+    expect(await languageChunks(page)).toEqual(['nb']);
+    fs.mkdirSync(screenshots, { recursive: true });
+    await page.screenshot({ path: path.join(screenshots, `no-${viewport}-welcome.png`) });
   });
 });

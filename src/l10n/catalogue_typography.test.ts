@@ -68,6 +68,14 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
   },
+  fi: {
+    app: { apostrophe: 'straight', quotes: { open: '”', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(MB|GB|KB)\b/, plainPunctuation: true },
+  },
+  nb: {
+    app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -112,6 +120,16 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app uk marks': ['cloudEntryNameCharacter'],
   'app ru nbhyphen': ['callNetworkMayBlockCalls'],
   'app ru marks': ['cloudEntryNameCharacter'],
+  'app fi nbsp': ['videoPreparing'],
+  'app fi nbhyphen': ['callNetworkMayBlockCalls'],
+  'app fi curlyQuotes': ['groupSystemRenamed'],
+  'wallet fi curlyQuotes': ['walletRescanSwapPointer'],
+  'app fi marks': ['cloudEntryNameCharacter'],
+  'app nb nbsp': ['videoPreparing'],
+  'app nb nbhyphen': ['callNetworkMayBlockCalls'],
+  'app nb curlyQuotes': ['groupSystemRenamed'],
+  'app nb marks': ['cloudEntryNameCharacter'],
+  'wallet nb spacedPercent': ['walletSwapSlippageTooHigh'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -243,7 +261,9 @@ describe.each(classes)('typography of the $catalogue $language texts', (row) => 
         }
         const space = isAllowed(row, 'nbsp', key) ? '[ \u00a0]' : ' ';
         // A closing mark that is also the apostrophe ("foto’s") closes nothing inside a word.
-        const marks = close === '’' ? text.replace(/(?<=\p{L})’(?=\p{L})/gu, '') : text;
+        // An allowed English-style pair (“…”) is not one of the language's own marks.
+        const own = isAllowed(row, 'curlyQuotes', key) ? text.replace(/“[^”]*”/g, '') : text;
+        const marks = close === '’' ? own.replace(/(?<=\p{L})’(?=\p{L})/gu, '') : own;
         if (open === close) {
           const quoted = marks.match(new RegExp(`${open}[^${open}]*${open}`, 'g')) ?? [];
           if (marks.split(open).length % 2 === 0) return 'unpaired quotation marks';
@@ -328,6 +348,8 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     ru: ['ч', 'мин', 'с'],
     uk: ['год', 'хв', 'с'],
     ja: ['時間', '分', '秒'],
+    fi: ['h', 'min', 's'],
+    nb: ['t', 'min', 'sek'],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 
@@ -438,3 +460,14 @@ describe.each(classes.filter((row) => row.language === 'ja'))('the $catalogue ja
     expect(faults(row, (_, text) => (katakanaNames.test(text) ? 'katakana name' : null))).toEqual([]);
   });
 });
+describe.each(classes.filter((row) => row.language === 'nb'))(
+  'Norwegian Bokmål address in the $catalogue texts',
+  (row) => {
+    it('never uses the polite De, Dem or Deres inside a sentence', () => {
+      // A sentence-initial "De" means "they"; inside a sentence the capital is the polite form.
+      expect(
+        faults(row, (_, text) => (/[\p{Ll},] (De|Dem|Deres)\b/u.test(text) ? 'polite form' : null)),
+      ).toEqual([]);
+    });
+  },
+);

@@ -3,10 +3,13 @@ import { loadAppLocalizations, lookupAppLocalizations } from './app_localization
 import { AppLocalizationsDe } from './app_localizations_de';
 import './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFi } from './app_localizations_fi';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsNb } from './app_localizations_nb';
 import { AppLocalizationsNl } from './app_localizations_nl';
+import { AppLocalizationsPl } from './app_localizations_pl';
 import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUk } from './app_localizations_uk';
@@ -14,10 +17,13 @@ import { localeFromLanguageTag } from './locale';
 import { WalletLocalizationsDe } from './wallet/wallet_localizations_de';
 import './wallet/wallet_localizations_en';
 import { WalletLocalizationsEs } from './wallet/wallet_localizations_es';
+import { WalletLocalizationsFi } from './wallet/wallet_localizations_fi';
 import { WalletLocalizationsFr } from './wallet/wallet_localizations_fr';
 import { WalletLocalizationsJa } from './wallet/wallet_localizations_ja';
 import { WalletLocalizationsIt } from './wallet/wallet_localizations_it';
+import { WalletLocalizationsNb } from './wallet/wallet_localizations_nb';
 import { WalletLocalizationsNl } from './wallet/wallet_localizations_nl';
+import { WalletLocalizationsPl } from './wallet/wallet_localizations_pl';
 import { WalletLocalizationsPt } from './wallet/wallet_localizations_pt';
 import { WalletLocalizationsRu } from './wallet/wallet_localizations_ru';
 import { WalletLocalizationsUk } from './wallet/wallet_localizations_uk';
@@ -33,6 +39,9 @@ describe.each([
   { tag: 'nl-BE', app: AppLocalizationsNl, appName: 'nl', wallet: WalletLocalizationsNl, walletName: 'nl', key: 'commonCancel', text: 'Annuleren' },
   { tag: 'pt-AO', app: AppLocalizationsPt, appName: 'pt', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
   { tag: 'pt-PT', app: AppLocalizationsPtPt, appName: 'pt_PT', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Eliminar mesmo assim' },
+  { tag: 'fi-FI', app: AppLocalizationsFi, appName: 'fi', wallet: WalletLocalizationsFi, walletName: 'fi', key: 'commonCancel', text: 'Peruuta' },
+  { tag: 'fi-SE', app: AppLocalizationsFi, appName: 'fi', wallet: WalletLocalizationsFi, walletName: 'fi', key: 'chatsTitle', text: 'Keskustelut' },
+  { tag: 'nb-NO', app: AppLocalizationsNb, appName: 'nb', wallet: WalletLocalizationsNb, walletName: 'nb', key: 'commonCancel', text: 'Avbryt' },
   { tag: 'pt-BR', app: AppLocalizationsPtBr, appName: 'pt_BR', wallet: WalletLocalizationsPt, walletName: 'pt', key: 'groupDeleteAnywayAction', text: 'Excluir mesmo assim' },
   { tag: 'ru-RU', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
   { tag: 'ru-UA', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
@@ -51,5 +60,43 @@ describe.each([
 
   it('reads its own texts once loaded', async () => {
     expect((await loadAppLocalizations(locale))[key]).toBe(text);
+  });
+});
+
+describe('a device locale pl-PL', () => {
+  it('gets the Polish class of each catalogue with the name "pl"', async () => {
+    const locale = localeFromLanguageTag('pl-PL')!;
+    await Promise.all([loadAppLocalizations(locale), loadWalletLocalizations(locale)]);
+    expect([lookupAppLocalizations(locale).constructor, lookupAppLocalizations(locale).localeName]).toEqual([
+      AppLocalizationsPl,
+      'pl',
+    ]);
+    expect([
+      lookupWalletLocalizations(locale).constructor,
+      lookupWalletLocalizations(locale).localeName,
+    ]).toEqual([WalletLocalizationsPl, 'pl']);
+  });
+});
+
+describe('the Finnish diagnostics members read by name', () => {
+  it.each([
+    ['networkDiagOutcomeSlow', 250, 'Hidas (250 ms)'],
+    ['networkDiagOutcomeSizeCapped', 1000, 'Rajoitettu 1000 B:hen'],
+    ['settingsDiagnosticsPreviewRuns', 0, 'Ei yhtään päättynyttä sovelluskertaa'],
+    ['settingsDiagnosticsPreviewRuns', 22, '22 sovelluskerrasta'],
+  ] as const)('%s(%i)', async (name, count, text) => {
+    const fi = (await loadAppLocalizations(localeFromLanguageTag('fi-FI')!)) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect((fi[name] as (n: number) => string)(count)).toBe(text);
+  });
+
+  it('answers a getter by name with its text', async () => {
+    const fi = (await loadAppLocalizations(localeFromLanguageTag('fi')!)) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(fi['networkDiagOutcomeInconclusive']).toBe('Epäselvä');
   });
 });

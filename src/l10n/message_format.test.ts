@@ -48,6 +48,47 @@ describe('plural', () => {
   });
 });
 
+describe('plural in Finnish, Norwegian Bokmål and Polish', () => {
+  const counts = [0, 1, 2, 3, 5, 12, 21, 22, 25, 101, 112, 1000000] as const;
+  // The forms each count reaches: with a zero form, then with a one form that shows the count.
+  // prettier-ignore
+  const expected: Readonly<Record<string, readonly string[]>> = {
+    fi: ['other', 'one', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other'],
+    nb: ['other', 'one', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other'],
+    pl: ['many', 'one', 'few', 'few', 'many', 'many', 'many', 'few', 'many', 'many', 'many', 'many'],
+  };
+  const withCount = (n: number): PluralCases => ({
+    one: `${n} one`,
+    few: `${n} few`,
+    many: `${n} many`,
+    other: `${n} other`,
+  });
+
+  it.each(Object.keys(expected))(
+    '%s picks its category at every count, and a zero form at 0 only',
+    (locale) => {
+      for (const [i, count] of counts.entries()) {
+        const form = expected[locale]![i]!;
+        expect(plural(locale, count, withCount(count))).toBe(`${count} ${form}`);
+        expect(plural(locale, count, { zero: 'zero', ...withCount(count) })).toBe(
+          count === 0 ? 'zero' : `${count} ${form}`,
+        );
+      }
+    },
+  );
+
+  it.each(['fi', 'nb', 'pl'])('%s gives a spelled one form to 1 only, never to 21 or 101', (locale) => {
+    const spelled: PluralCases = { one: 'yksi', few: 'few', many: 'many', other: 'other' };
+    expect(plural(locale, 1, spelled)).toBe('yksi');
+    expect([21, 101].map((n) => plural(locale, n, spelled))).not.toContain('yksi');
+  });
+
+  it('never reaches the Polish other form with a whole count', () => {
+    const reached = counts.map((count) => plural('pl', count, withCount(count)));
+    expect(reached.filter((text) => text.endsWith('other'))).toEqual([]);
+  });
+});
+
 describe('select', () => {
   const unlock = { faceId: 'Face ID', touchId: 'Touch ID', other: 'your phone’s unlock' };
   const enumValue = { toString: () => 'QuickUnlockMethod.touchId' };

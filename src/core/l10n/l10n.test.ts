@@ -2,6 +2,8 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsHe } from '../../l10n/app_localizations_he';
+import { AppLocalizationsNb } from '../../l10n/app_localizations_nb';
+import { AppLocalizationsPl } from '../../l10n/app_localizations_pl';
 import { AppLocalizationsPtBr } from '../../l10n/app_localizations_pt';
 import { localeOf, localeTagOf, type Locale } from '../../l10n/locale';
 import { appLocalizationsProvider, effectiveLocaleProvider, l10nForLocale, loadL10nForLocale } from './l10n';
@@ -20,6 +22,10 @@ describe('l10nForLocale', () => {
     ['an unsupported system language gives English', ['sv-SE'], AppLocalizationsEn],
     ['no system languages at all give English', [], AppLocalizationsEn],
     ['the first supported system language wins', ['sv-SE', 'iw-IL', 'pt-BR'], AppLocalizationsHe],
+    ['Norwegian reported as "no" reads as Bokmål', ['no'], AppLocalizationsNb],
+    ['Norwegian reported as "no-NO" reads as Bokmål', ['no-NO'], AppLocalizationsNb],
+    ['Nynorsk is not Bokmål: the next supported language wins', ['nn', 'pl'], AppLocalizationsPl],
+    ['Nynorsk alone gives English', ['nn'], AppLocalizationsEn],
     [
       'a later exact match of the same language wins over a bare match',
       ['pt-AO', 'pt-BR'],

@@ -10,7 +10,7 @@ import {
   type AppLocalizations,
   type AppTextArea,
 } from '../../l10n/app_localizations';
-import { localeFromLanguageTag, sameLocale, type Locale } from '../../l10n/locale';
+import { localeFromLanguageTag, localeOf, sameLocale, type Locale } from '../../l10n/locale';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { failureKind } from '../../shared/util/failure_kind';
 import { appSupportedLocales, localeProvider } from './locale_provider';
@@ -22,11 +22,18 @@ export function platformLocales(): readonly Locale[] {
   return tags.map(localeFromLanguageTag).filter((l) => l !== null);
 }
 
+// Browsers and phones often report Norwegian as the macro-language "no"; its written standard
+// here is Bokmål. "nn" stays unmatched.
+function asBokmal(locale: Locale): Locale {
+  return locale.languageCode === 'no' ? localeOf('nb', locale.countryCode) : locale;
+}
+
 /**
  * The first preferred locale that a supported one matches, exactly or else by language (the
  * first supported locale of that language), wins; none gives the first supported locale.
  */
-export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[]): Locale {
+export function resolveLocale(preferredLocales: readonly Locale[], supported: readonly Locale[]): Locale {
+  const preferred = preferredLocales.map(asBokmal);
   for (const [index, wanted] of preferred.entries()) {
     const exact = supported.find((s) => sameLocale(s, wanted));
     if (exact !== undefined) return exact;

@@ -44,6 +44,7 @@ describe('walletLocalizationsFallbackDelegate', () => {
   it.each([
     ['Swedish gets the English wallet texts', localeOf('sv'), WalletLocalizationsEn, 'en'],
     ['Norwegian without Bokmål gets English', localeOf('no'), WalletLocalizationsEn, 'en'],
+    ['Nynorsk gets English', localeOf('nn'), WalletLocalizationsEn, 'en'],
     [
       'Brazilian Portuguese gets the Portuguese wallet texts',
       localeOf('pt', 'BR'),

@@ -13,6 +13,11 @@ export const completeWalletTranslations = {
     payments: () => import('./es/payments'),
     swaps: () => import('./es/swaps'),
   },
+  fi: {
+    home: () => import('./fi/home'),
+    payments: () => import('./fi/payments'),
+    swaps: () => import('./fi/swaps'),
+  },
   fr: {
     home: () => import('./fr/home'),
     payments: () => import('./fr/payments'),
@@ -22,6 +27,11 @@ export const completeWalletTranslations = {
     home: () => import('./it/home'),
     payments: () => import('./it/payments'),
     swaps: () => import('./it/swaps'),
+  },
+  nb: {
+    home: () => import('./nb/home'),
+    payments: () => import('./nb/payments'),
+    swaps: () => import('./nb/swaps'),
   },
   nl: {
     home: () => import('./nl/home'),
