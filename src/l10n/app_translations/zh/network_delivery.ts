@@ -1,0 +1,47 @@
+import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
+import type { Plural } from '../../message_format';
+
+export function texts(_plural: Plural): Partial<NetworkDeliveryTexts> {
+  return {
+    // network
+    networkCallAttachStatsLabel: '通话连接（拨号 · 失败 · 受限）',
+    networkCallCaptureGapsValue: (gaps, longest) => `${gaps} · 最长 ${longest} ms`,
+    networkCallDeclaredGapValue: (gap) => `对方从未发送的 ${gap} 毫秒`,
+    networkCallMediaBlockedLabel: '被网络阻止的通话',
+    networkCallOffersRefusedLabel: '已拒绝的通话信令（非一对一 · 配对未就绪 · 无法读取）',
+    networkCallPacketWaitLabel: '数据包等待时间（最低–峰值）',
+    networkCallPacketWaitValue: (floor, peak) => `${floor}–${peak} 毫秒`,
+    networkCallSendFillCappedValue: (gaps, returns, longest) => `${gaps} 次中断 · 其中 ${returns} 次采集已恢复 · 最长静音 ${longest} 毫秒`,
+    networkCallSendFillSkippedValue: (skipped, late) => `${skipped} 个周期被跳过 · ${late} 帧延迟发送`,
+    networkCallSendFillValue: (frames, gaps) => `${frames} 帧 · ${gaps} 处空白`,
+    networkCallStaleOffersLabel: '因过旧未响铃的通话 · 依赖时钟容差才响铃的次数',
+    networkCallUndeliverableLabel: '本设备无法发出的呼叫（已证实 · 未证实） · 投递读取失败',
+    networkCallUnderrunCauseValue: (netEq, render) => `NetEq 忙 ${netEq} · 渲染忙 ${render}`,
+    networkGroupAddMeta: (ago, minutes) => `开始于 ${ago} · 约 ${minutes} 分钟后重试`,
+    networkGroupAddMetaDue: (ago) => `开始于 ${ago} · 正在重试`,
+    networkLanguageFailed: (outcome) => `失败:${outcome}`,
+    networkLivePull: '实时更新：关闭 · 定期拉取',
+    networkManifestStaleValue: (ago) => `${ago} — 已过期`,
+    networkNotifyRetryRefused: '通知：上次尝试被拒绝 · 正在重试',
+    networkNotifyRetryUnreachable: '通知：无法连接服务器 · 正在重试',
+    networkNotifyStoppedRefused: '通知：此服务器已拒绝 · 下次打开 Fenwa 时重试',
+    networkOutcomeGroupAddRefused: (member) => `无法添加 ${member} — 对方的验证需要更新`,
+    networkOutcomeGroupAddStore: (member) => `无法添加 ${member} — 本地存储出现问题`,
+    networkOutcomeGroupAddTimedOut: (member) => `已放弃添加 ${member} — 对方一直未重新上线`,
+    networkPairingMetaAttempt: (ago, attempt) => `开始于 ${ago} · 第 ${attempt} 次尝试`,
+    networkPathDirect: '直连（P2P）',
+    networkPathSummary: (direct, relayed) => `${direct} 直连 · ${relayed} 经中继`,
+    networkRecencyNeverReached: (ago) => `从未连通 — 上次尝试于${ago}`,
+    networkRekeyDueValue: (done, due) => `已检查 ${due} 个，其中 ${done} 个`,
+    networkRekeyLapOpen: (done, total) => `仍在检查 — 目前 ${total} 个中的 ${done} 个`,
+    networkRekeyOwnKeyValue: (pending, total) => `${total} 个会话中有 ${pending} 个尚未轮换`,
+    networkRekeyRotatedValue: (mine, theirs) => `本设备 ${mine} 个 · 交由对方 ${theirs} 个`,
+    networkRelayResetRecovered: (times) => `中继丢失了存储的消息 — 已恢复（${times} 次）`,
+    networkRotationConfirmedValue: (window, ago) => `窗口 ${window} · ${ago}`,
+    networkRotationWindowValue: (window, opened) => `${window} · 开始于 ${opened}`,
+    networkWakeCallTimingNote: (carrier) => `来电提醒无法延迟——它必须立刻送达——因此 ${carrier} 能看到此刻有来电。${carrier} 永远不会知道是谁来电，也不会知道通话内容。`,
+    networkWakeMessageTimingNote: (carrier) => `消息提醒会在一段刻意的延迟之后才送达 ${carrier}，因此 ${carrier} 无法把它与某条已发送的消息对上。`,
+    networkWhyIncomingStalled: (failures) => `接收已停滞 — 连续失败次数：${failures}`,
+    networkWhyUploadHeld: (ago) => `上传已暂停：此网络已达每日上限 · 开始于 ${ago}`,
+  };
+}
