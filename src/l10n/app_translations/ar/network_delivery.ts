@@ -29,6 +29,7 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkRekeyTampered: (count) => `${count} من سجلات التدوير لم تجتز فحص السلامة`,
     networkRekeyUnaccounted: (count) => `لم يجرِ الوصول إلى ${count} محادثات في آخر فحص كامل`,
     networkRelayResetRecovered: (times) => `فقد المُرحِّل الرسائل المخزَّنة — تم التعافي (${times}×)`,
+    networkSecurityKeyNotAccepted: 'لم يُقبَل مفتاح الأمان',
     networkSimpleConnected: (count) => plural(count, { zero: 'غير متصل عبر أي مُرحّل', one: 'متصل عبر مُرحّل واحد', two: 'متصل عبر مُرحّلين', few: `متصل عبر ${count} مُرحّلات`, many: `متصل عبر ${count} مُرحّلًا`, other: `متصل عبر ${count} مُرحّل` }),
     networkSimpleQueued: (count) => plural(count, { zero: 'لا رسائل في الانتظار', one: 'رسالة واحدة في الانتظار', two: 'رسالتان في الانتظار', few: `${count} رسائل في الانتظار`, many: `${count} رسالة في الانتظار`, other: `${count} رسالة في الانتظار` }),
     networkStatusSending: (count) => plural(count, { zero: 'لا رسائل قيد الإرسال', one: 'جارٍ إرسال رسالة واحدة', two: 'جارٍ إرسال رسالتين', few: `جارٍ إرسال ${count} رسائل`, many: `جارٍ إرسال ${count} رسالة`, other: `جارٍ إرسال ${count} رسالة` }),

@@ -7,13 +7,18 @@ export function texts(_plural: Plural): Partial<PrivatePathTexts> {
     checkNetworkProgress: (done, total) => `בודק… ${done} מתוך ${total}`,
     checkNetworkYouSend: 'Fenwa לא שולח אותה. אתם שולחים.',
     // network
+    networkCircumventionPathLabel: 'נתיב פרטי',
     networkDiagMs: (value) => `${value} אלפיות שנייה`,
     networkDiagOutcomeFlowKilled: (bytes) => `זרימות גדולות חסומות (ניתוק ב-${bytes} בתים)`,
     networkDiagOutcomeInconclusive: 'לא חד-משמעי',
     networkDiagOutcomeLossy: (loss) => `אובדן (${loss}%)`,
+    networkDiagOutcomeMismatch: 'תשובה לא צפויה',
     networkDiagOutcomePass: 'תקין',
+    networkDiagOutcomeRefused: 'נדחה',
     networkDiagOutcomeSizeCapped: (bytes) => `מוגבל ל-${bytes} בתים`,
     networkDiagOutcomeSlow: (time) => `איטי (${time} אלפיות שנייה)`,
     networkDiagOutcomeStale: (hours) => `לא עדכני (${hours} ש׳)`,
+    networkDiagOutcomeTimeout: 'הזמן הקצוב עבר',
+    networkDiagOutcomeUnreachable: 'לא נגיש',
   };
 }

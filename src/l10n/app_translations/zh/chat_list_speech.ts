@@ -44,9 +44,11 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     // dictate
     dictateDownloading: (percent) => `正在下载 ${percent}%`,
     dictateSetupOnPhoneNeeds: (size) => `一个 ${size} 的下载,保存在这部手机上`,
+    dictateSetupQuestion: '要在哪里把语音转为文字?',
     dictateUseThisPhone: '使用这部手机',
     // direct
     directCallDialogBody: (name) => `直连通话时,${name} 可以看到您的大致网络位置。直连速度更快;中继会隐藏您的位置。您可以随时在联系人设置中更改。`,
+    directCallDialogContinue: '继续',
     directCallDialogUseRelay: '使用中继',
     directCallRelayOnlySetFiles: '与此联系人的通话将通过中继进行，且无法发送超过 10 MB 的文件。可在联系人设置中更改。',
     directFileRefused: (name) => `超过 10 MB 的文件不会在你和 ${name} 之间传送。较小的文件仍经由我们的服务器发送，通话不受影响。`,

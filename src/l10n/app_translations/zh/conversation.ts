@@ -20,6 +20,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatMediaFileInfo: (option) => `按原样发送不超过 10 MB 的文件，包括其中的信息。“${option}”会压缩照片和视频并移除其中的信息；GIF 等动图会按原样发送。`,
     chatMediaFileWaitingSemantic: (file) => `文件 ${file} — 等待发送方`,
     chatMediaGoneAskSender: (sender) => `已无法获取。请让 ${sender} 重新发送。`,
+    chatMediaSaved: '已保存。',
     chatMediaTapToPlay: '点按播放',
     chatNewMessagesBelow: (count) => plural(count, { other: `下方有 ${count} 条新消息` }),
     chatNotSentAsOf: '未发送 · 截至备份时',

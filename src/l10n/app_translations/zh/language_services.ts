@@ -15,6 +15,7 @@ export function texts(_plural: Plural): Partial<LanguageServicesTexts> {
     cloudKeySaved: (service, date) => `${service} · 保存于 ${date}`,
     cloudLinesChange: '可在 设置 → 通用 → 语音和翻译 中更改或关闭。',
     cloudLinesDictateOwn: (address) => `你口述的内容,以及你转为文字的录音,会发送到位于 ${address} 的服务器`,
+    cloudLinesTied: '无论是否使用私密通道,每个请求都与你的账户关联',
     cloudReplaceKey: '更换密钥',
     cloudServerFromNeedsCertificate: (sender) => `${sender}发来的服务器需要公共证书。请问问${sender}`,
   };

@@ -6,6 +6,7 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
     // chats
     chatsTitle: '聊天',
     // common
+    commonCancel: '取消',
     commonContinue: '继续',
     commonDone: '完成',
     commonLogoSemanticLabel: 'Fenwa 标志',

@@ -7,6 +7,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletExpertToggleLabel: 'متقدم: الأموال العلنية',
     walletInFlightNote: (payments, total) => plural(payments, { one: `${total} مخصّص لدفعة لا تزال محفظتك تُتمّها عبر عنوان لمرة واحدة تتحكم فيه. لا ترسلها مرة أخرى.`, other: `دفعات بمجموع ${total} مخصّصة ولا تزال تُستكمل عبر عناوين لمرة واحدة تتحكم فيها محفظتك. لا ترسلها مرة أخرى.` }),
     walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { one: `${total} مخصّص لدفعة في منتصف الطريق عبر عنوان لمرة واحدة تتحكم فيه محفظتك. إنها متوقفة مؤقتًا إلى أن تتزامن محفظتك من جديد. لا ترسلها مرة أخرى.`, other: `دفعات بمجموع ${total} مخصّصة وفي منتصف الطريق عبر عناوين لمرة واحدة تتحكم فيها محفظتك. إنها متوقفة مؤقتًا إلى أن تتزامن محفظتك من جديد. لا ترسلها مرة أخرى.` }),
+    walletMoveUnknownBody: 'تعذّر علينا تأكيد عملية النقل هذه. راجع «النشاط» قبل المحاولة مرة أخرى.',
     walletParkedCancelSemanticTimed: (amount, time) => `إلغاء دفعة ${amount} المحفوظة ${time}`,
     walletParkedRowPausedTimed: (amount, time) => `${amount} متوقف مؤقتًا · ${time}`,
     walletParkedRowPreparingTimed: (amount, time) => `${amount} قيد التحضير للإرسال · ${time}`,

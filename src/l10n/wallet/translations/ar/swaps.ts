@@ -12,6 +12,10 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDepositMemoRequired: 'يتطلّب هذا الإيداع مذكرة / علامة',
     walletSwapDestinationHelperChain: (chain) => `عنوان ${chain}، حيث يُرسل الأصل الذي حصلت عليه من المبادلة. تحقق جيدًا من صحة السلسلة.`,
     walletSwapDestinationLabelChain: (chain) => `عنوان استلام ${chain} الخاص بك`,
+    walletSwapDirectionBuy: 'شراء ZEC',
+    walletSwapDirectionSell: 'بيع ZEC',
+    walletSwapDiscloseCrossLink: 'أن هذا الـZEC والأصل الذي تستلمه جزء من مبادلة واحدة',
+    walletSwapDiscloseIp: 'عنوان IP الخاص بك (ما لم تمرّر الاتصال عبر Tor)',
     walletSwapForeignAmountLabel: (symbol) => `المبلغ المراد إرساله (${symbol})`,
     walletSwapInFlightStarted: (time) => `بدأت في ${time}`,
     walletSwapPayoutVerifyBody: (asset) => `تحقّق منه حرفًا بحرف، فهذا هو المكان الذي ستستلم فيه ${asset}. لا يمكن للمحفظة التحقق من عنوان خارجي نيابة عنك.`,
@@ -21,6 +25,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapRefundLabelChain: (chain) => `عنوان استرداد ${chain} الخاص بك`,
     walletSwapSlippageTooHigh: 'مرتفعة جدًا، وسترفض المبادلة. خفّضها إلى 10% أو أقل.',
     walletSwapStatusUnderDetail: (received, missing, deadline) => `تم استلام ${received}؛ لا يزال ${missing} ناقصًا. تنتهي مهلة الإيداع في ${deadline}.`,
+    walletSwapTitle: 'مبادلة ZEC',
     walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'مبادلة قيد التنفيذ', other: 'مبادلات قيد التنفيذ' }),
   };
 }

@@ -12,6 +12,7 @@ export function texts(_plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapAvailableCatchingUp: (amount) => `可兑换余额：${amount} ZEC（您的余额仍在追赶进度）`,
     walletSwapDepositInstruction: (amount, asset, network) => `请在${network}上向下方地址发送恰好 ${amount} ${asset}。`,
     walletSwapDepositMemoLabel: '存款备注/标签',
+    walletSwapDepositMemoRequired: '此存款需要备注/标签',
     walletSwapDirectionBuy: '买入 ZEC',
     walletSwapDirectionSell: '卖出 ZEC',
     walletSwapDiscloseIp: '您的 IP 地址（除非您通过 Tor 路由连接）',
