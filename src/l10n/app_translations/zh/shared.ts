@@ -14,7 +14,6 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
     commonOk: '确定',
     commonShare: '分享',
     commonTryAgain: '重试',
-    commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: '联系人',
     // network
