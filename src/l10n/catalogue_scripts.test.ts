@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TextsLayer } from './catalogue_class';
 import { pluralFor } from './message_format';
-import { tableRows, type CatalogueName } from './testing/complete_classes';
+import { tableRows, twinTableOf, type CatalogueName } from './testing/complete_classes';
 
 /*
  * Rules of the scripts and their punctuation, over each language's own texts (its area files, not
@@ -153,5 +153,26 @@ describe.each(['app', 'wallet'] as const)('the direction marks of the %s texts',
       }
     }
     expect([...new Set(faults)]).toEqual([]);
+  });
+});
+
+// A language's own texts read as their twins' and aliases' wherever it gives both, before it is
+// complete (the complete classes are checked in full elsewhere).
+describe.each(languages)('the twins and aliases of the %s texts', (language) => {
+  it("read as the key they name, with the language's exceptions", () => {
+    const app = ownTexts('app', language);
+    const wallet = ownTexts('wallet', language);
+    const aliases = tableRows('catalogue_aliases').map(([member, twin, ...instead]) => [
+      member!,
+      instead.find((entry) => entry.startsWith(`${language}=`))?.split('=')[1] ?? twin!,
+    ]);
+    const differ = [...tableRows(twinTableOf(language)), ...aliases]
+      .filter(([, twin]) => twin !== '-')
+      .filter(([member, twin]) => {
+        const mine = app.get(member!);
+        const theirs = app.get(twin!) ?? wallet.get(twin!);
+        return mine !== undefined && theirs !== undefined && mine[0] !== theirs[0];
+      });
+    expect(differ.map(([member, twin]) => `${member} ${twin}`)).toEqual([]);
   });
 });

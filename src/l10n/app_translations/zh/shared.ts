@@ -11,7 +11,7 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
     commonDone: '完成',
     commonLogoSemanticLabel: 'Fenwa 标志',
     commonNotNow: '暂不',
-    commonOk: '确定',
+    commonOk: '好',
     commonShare: '分享',
     commonTryAgain: '重试',
     // contacts
