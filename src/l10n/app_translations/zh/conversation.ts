@@ -61,6 +61,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatFailReasonUploadFailed: '附件未上传。请重新附加后发送。',
     chatGroupInfoTooltip: '群组信息',
     chatGroupStillAddingEarlier: '他们可能会错过加入之前发送的消息。',
+    chatHeaderCodeItem: '会话代码',
     chatHeaderGroup: '群组',
     chatHeaderInviteFailed: '无法连接 — 请索取新的邀请',
     chatHeaderInviteNoReplySince: (since) => `自${since}起等待中`,
