@@ -144,11 +144,19 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
 
   it('answers a member without a key name and an alias exactly as the key it reads as', () => {
     const other = classes.find((c) => c.language === row.language && c.catalogue !== row.catalogue);
-    const aliases = tableRows('catalogue_aliases').map(([member, twin, ...instead]) => [
+    const rows = tableRows('catalogue_aliases');
+    const aliases = rows.map(([member, twin, ...instead]) => [
       member!,
       instead.find((entry) => entry.startsWith(`${row.language}=`))?.split('=')[1] ?? twin!,
     ]);
-    const pairs = [...tableRows(twinTableOf(row.language)), ...aliases].filter(([, twin]) => twin !== '-');
+    // A language's own exception for a member stands in for the member's twin as well.
+    const excepted = new Set(
+      rows
+        .filter(([, , ...instead]) => instead.some((entry) => entry.startsWith(`${row.language}=`)))
+        .map(([member]) => member),
+    );
+    const twins = tableRows(twinTableOf(row.language)).filter(([member]) => !excepted.has(member));
+    const pairs = [...twins, ...aliases].filter(([, twin]) => twin !== '-');
     const differ = pairs.filter(([member, twin]) => {
       const mine = memberList.find((m) => m.key === member);
       if (mine === undefined) return false;

@@ -162,11 +162,19 @@ describe.each(languages)('the twins and aliases of the %s texts', (language) => 
   it("read as the key they name, with the language's exceptions", () => {
     const app = ownTexts('app', language);
     const wallet = ownTexts('wallet', language);
-    const aliases = tableRows('catalogue_aliases').map(([member, twin, ...instead]) => [
+    const rows = tableRows('catalogue_aliases');
+    const aliases = rows.map(([member, twin, ...instead]) => [
       member!,
       instead.find((entry) => entry.startsWith(`${language}=`))?.split('=')[1] ?? twin!,
     ]);
-    const differ = [...tableRows(twinTableOf(language)), ...aliases]
+    // A language's own exception for a member stands in for the member's twin as well.
+    const excepted = new Set(
+      rows
+        .filter(([, , ...instead]) => instead.some((entry) => entry.startsWith(`${language}=`)))
+        .map(([member]) => member),
+    );
+    const twins = tableRows(twinTableOf(language)).filter(([member]) => !excepted.has(member));
+    const differ = [...twins, ...aliases]
       .filter(([, twin]) => twin !== '-')
       .filter(([member, twin]) => {
         const mine = app.get(member!);
