@@ -28,7 +28,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListGroupAddTimedOutDismiss: 'סגירת ההודעה על הוויתור',
     chatListInviteShareTooltip: 'שיתוף',
     chatListLoadErrorBody: 'משהו השתבש בקריאת השיחות שלך. נסה שוב.',
-    chatListLoadErrorRetry: 'ניסיון חוזר',
+    chatListLoadErrorRetry: 'נסה שוב',
     chatListLoadErrorTitle: 'לא ניתן היה לטעון צ\'אטים',
     chatListNewChatHaveLink: 'יש לי קישור הזמנה',
     chatListNewChatInvite: 'הזמנת מישהו',
