@@ -184,3 +184,18 @@ describe.each(languages)('the twins and aliases of the %s texts', (language) => 
     expect(differ.map(([member, twin]) => `${member} ${twin}`)).toEqual([]);
   });
 });
+
+// The two keys both catalogues have are members of their own in each, with texts of their own.
+describe.each(['ar', 'he', 'zh'])('the %s keys both catalogues have', (language) => {
+  it.each(['walletSyncIdle', 'walletTitle'])('%s has a text of its own in each catalogue', (key) => {
+    const app = ownTexts('app', language).get(key)?.[0];
+    const wallet = ownTexts('wallet', language).get(key)?.[0];
+    expect([app === undefined, wallet === undefined]).toEqual([false, false]);
+  });
+
+  it('walletSyncIdle reads differently in the app and in the wallet', () => {
+    expect(ownTexts('app', language).get('walletSyncIdle')).not.toEqual(
+      ownTexts('wallet', language).get('walletSyncIdle'),
+    );
+  });
+});

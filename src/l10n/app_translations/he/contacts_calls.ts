@@ -280,6 +280,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupPickerFullTitle: 'הקבוצה מלאה',
     groupPickerNoContactsTitle: 'אין את מי להוסיף',
     groupPickerSemanticAdd: (name) => `הוספת ${name}`,
+    groupPickerSemanticSelected: ', נבחר',
     groupPickerStartChatHint: 'התחל איתם צ\'אט קודם',
     groupRemoveAction: 'הסרה',
     groupRemoveMemberBody: (name) => `להסיר את ${name} מהקבוצה? הוא כבר לא יקבל הודעות חדשות.`,
