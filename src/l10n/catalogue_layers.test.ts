@@ -158,7 +158,8 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
 
   it('answers a member without a key name and an alias exactly as the key it reads as', () => {
     const other = classes.find((c) => c.language === row.language && c.catalogue !== row.catalogue);
-    const aliases = tableRows('catalogue_aliases').map(([member, twin, ...instead]) => [
+    const rows = tableRows('catalogue_aliases');
+    const aliases = rows.map(([member, twin, ...instead]) => [
       member!,
       instead.find((entry) => entry.startsWith(`${row.language}=`))?.split('=')[1] ?? twin!,
     ]);

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsDe } from './app_localizations_de';
 import './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFi } from './app_localizations_fi';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsJa } from './app_localizations_ja';
+import { AppLocalizationsHe } from './app_localizations_he';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsNb } from './app_localizations_nb';
 import { AppLocalizationsNl } from './app_localizations_nl';
@@ -13,13 +15,16 @@ import { AppLocalizationsPl } from './app_localizations_pl';
 import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUk } from './app_localizations_uk';
+import { AppLocalizationsZh } from './app_localizations_zh';
 import { localeFromLanguageTag } from './locale';
+import { WalletLocalizationsAr } from './wallet/wallet_localizations_ar';
 import { WalletLocalizationsDe } from './wallet/wallet_localizations_de';
 import './wallet/wallet_localizations_en';
 import { WalletLocalizationsEs } from './wallet/wallet_localizations_es';
 import { WalletLocalizationsFi } from './wallet/wallet_localizations_fi';
 import { WalletLocalizationsFr } from './wallet/wallet_localizations_fr';
 import { WalletLocalizationsJa } from './wallet/wallet_localizations_ja';
+import { WalletLocalizationsHe } from './wallet/wallet_localizations_he';
 import { WalletLocalizationsIt } from './wallet/wallet_localizations_it';
 import { WalletLocalizationsNb } from './wallet/wallet_localizations_nb';
 import { WalletLocalizationsNl } from './wallet/wallet_localizations_nl';
@@ -27,9 +32,11 @@ import { WalletLocalizationsPl } from './wallet/wallet_localizations_pl';
 import { WalletLocalizationsPt } from './wallet/wallet_localizations_pt';
 import { WalletLocalizationsRu } from './wallet/wallet_localizations_ru';
 import { WalletLocalizationsUk } from './wallet/wallet_localizations_uk';
+import { WalletLocalizationsZh } from './wallet/wallet_localizations_zh';
 import { loadWalletLocalizations, lookupWalletLocalizations } from './wallet/wallet_localizations';
 
-// The app class of a device locale and its name; the wallet has one Portuguese class, "pt".
+// The app class of a device locale and its name; the wallet has one Portuguese class, "pt". The
+// old Hebrew code "iw" reads Hebrew, and every Chinese script and region the one Chinese class.
 // prettier-ignore
 describe.each([
   { tag: 'de-AT', app: AppLocalizationsDe, appName: 'de', wallet: WalletLocalizationsDe, walletName: 'de', key: 'commonCancel', text: 'Abbrechen' },
@@ -47,6 +54,16 @@ describe.each([
   { tag: 'ru-UA', app: AppLocalizationsRu, appName: 'ru', wallet: WalletLocalizationsRu, walletName: 'ru', key: 'commonCancel', text: 'Отмена' },
   { tag: 'ja-JP', app: AppLocalizationsJa, appName: 'ja', wallet: WalletLocalizationsJa, walletName: 'ja', key: 'commonCancel', text: 'キャンセル' },
   { tag: 'uk-UA', app: AppLocalizationsUk, appName: 'uk', wallet: WalletLocalizationsUk, walletName: 'uk', key: 'commonCancel', text: 'Скасувати' },
+  { tag: 'ar', app: AppLocalizationsAr, appName: 'ar', wallet: WalletLocalizationsAr, walletName: 'ar', key: 'commonCancel', text: 'إلغاء' },
+  { tag: 'ar-EG', app: AppLocalizationsAr, appName: 'ar', wallet: WalletLocalizationsAr, walletName: 'ar', key: 'commonCancel', text: 'إلغاء' },
+  { tag: 'he', app: AppLocalizationsHe, appName: 'he', wallet: WalletLocalizationsHe, walletName: 'he', key: 'commonCancel', text: 'ביטול' },
+  { tag: 'he-IL', app: AppLocalizationsHe, appName: 'he', wallet: WalletLocalizationsHe, walletName: 'he', key: 'commonCancel', text: 'ביטול' },
+  { tag: 'iw', app: AppLocalizationsHe, appName: 'he', wallet: WalletLocalizationsHe, walletName: 'he', key: 'commonCancel', text: 'ביטול' },
+  { tag: 'iw-IL', app: AppLocalizationsHe, appName: 'he', wallet: WalletLocalizationsHe, walletName: 'he', key: 'commonCancel', text: 'ביטול' },
+  { tag: 'zh', app: AppLocalizationsZh, appName: 'zh', wallet: WalletLocalizationsZh, walletName: 'zh', key: 'commonCancel', text: '取消' },
+  { tag: 'zh-Hans-CN', app: AppLocalizationsZh, appName: 'zh', wallet: WalletLocalizationsZh, walletName: 'zh', key: 'commonCancel', text: '取消' },
+  { tag: 'zh-Hant-TW', app: AppLocalizationsZh, appName: 'zh', wallet: WalletLocalizationsZh, walletName: 'zh', key: 'commonCancel', text: '取消' },
+  { tag: 'zh-HK', app: AppLocalizationsZh, appName: 'zh', wallet: WalletLocalizationsZh, walletName: 'zh', key: 'commonCancel', text: '取消' },
 ] as const)('a device locale $tag', ({ tag, app, appName, wallet, walletName, key, text }) => {
   const locale = localeFromLanguageTag(tag)!;
 

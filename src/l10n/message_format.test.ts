@@ -188,3 +188,29 @@ describe('Russian, Ukrainian and Japanese plural forms by count', () => {
     ]);
   });
 });
+
+describe('Arabic, Hebrew and Chinese categories', () => {
+  const counts = [0, 1, 2, 3, 10, 11, 20, 99, 100, 101, 102, 103, 111, 1000000];
+  // Cases named after themselves, so the text shows the category the count fell in.
+  const caseNames: PluralCases = {
+    zero: 'zero',
+    one: 'one',
+    two: 'two',
+    few: 'few',
+    many: 'many',
+    other: 'other',
+  };
+  // Without zero, one and two cases the category decides, a missing two falling to few.
+  const byCategory: PluralCases = { few: 'few', many: 'many', other: 'other' };
+
+  // prettier-ignore
+  it.each([
+    ['ar every case', 'ar', caseNames, ['zero', 'one', 'two', 'few', 'few', 'many', 'many', 'many', 'other', 'other', 'other', 'few', 'many', 'other']],
+    ['ar few, many, other', 'ar', byCategory, ['other', 'other', 'few', 'few', 'few', 'many', 'many', 'many', 'other', 'other', 'other', 'few', 'many', 'other']],
+    ['he every case (no many)', 'he', caseNames, ['zero', 'one', 'two', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other']],
+    ['he few, many, other', 'he', byCategory, ['other', 'other', 'few', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other']],
+    ['zh every case', 'zh', caseNames, ['zero', 'one', 'two', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other', 'other']],
+  ] as const)('%s', (_, language, cases, forms) => {
+    expect(counts.map((count) => plural(language, count, cases))).toEqual(forms);
+  });
+});

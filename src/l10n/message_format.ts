@@ -15,6 +15,38 @@ export type Plural = (count: number, cases: PluralCases) => string;
 
 const pluralRules = new Map<string, Intl.PluralRules>();
 
+type PluralCategory = Intl.LDMLPluralRule;
+
+/*
+ * Languages whose categories are fixed here rather than taken from the platform's plural data,
+ * which differs between ICU versions (older data gives Hebrew a "many" for 20, 30, …).
+ */
+const fixedCategories: Readonly<Record<string, (count: number) => PluralCategory>> = {
+  ar: (count) => {
+    const n = Math.abs(count);
+    if (!Number.isInteger(n)) return 'other';
+    const lastTwo = n % 100;
+    if (n === 0) return 'zero';
+    if (n === 1) return 'one';
+    if (n === 2) return 'two';
+    if (lastTwo >= 3 && lastTwo <= 10) return 'few';
+    if (lastTwo >= 11 && lastTwo <= 99) return 'many';
+    return 'other';
+  },
+  he: (count) => {
+    const n = Math.abs(count);
+    if (n === 1) return 'one';
+    if (n === 2) return 'two';
+    return 'other';
+  },
+  zh: () => 'other',
+};
+
+function categoryOf(localeName: string, count: number): PluralCategory {
+  const fixed = fixedCategories[localeName.split('_')[0]!];
+  return fixed !== undefined ? fixed(count) : rulesFor(localeName).select(count);
+}
+
 function rulesFor(localeName: string): Intl.PluralRules {
   let rules = pluralRules.get(localeName);
   if (rules === undefined) {
@@ -32,7 +64,7 @@ export function plural(localeName: string, count: number, cases: PluralCases): s
   if (count === 0 && cases.zero !== undefined) return cases.zero;
   if (count === 1 && cases.one !== undefined) return cases.one;
   if (count === 2 && cases.two !== undefined) return cases.two;
-  const category = rulesFor(localeName).select(count);
+  const category = categoryOf(localeName, count);
   switch (category) {
     case 'zero':
       return cases.zero ?? cases.other;
