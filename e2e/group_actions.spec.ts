@@ -121,7 +121,7 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     await drive(c, 'navigate', '/contacts');
     await drive(b, 'send', trip.b, 'hello from Ben');
     const banner = c.getByRole('button', {
-      name: /^Message from [0-9A-F]{4} [0-9A-F]{4} in Trip\. hello from Ben$/,
+      name: /^Message from \u2068[0-9A-F]{4} [0-9A-F]{4}\u2069 in \u2068Trip\u2069\. hello from Ben$/,
     });
     await banner.waitFor({ timeout: 20_000 });
 

@@ -2,7 +2,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, concatBytes, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { openDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
 import type { SimNetwork } from '../chain/sim_keys';
 import type { WalletScan } from '../chain/sim_scan';
 import type { PaymentLedger } from './sim_payments';
@@ -63,14 +63,8 @@ export function browserWalletBytes(dataDirectory: string): WalletBytes {
         db.close();
       }
     },
-    async erase() {
-      const db = await database();
-      try {
-        await db.delete('sealed', 'wallet');
-      } finally {
-        db.close();
-      }
-    },
+    // The whole database goes, so an erased profile leaves no store named after it.
+    erase: () => deleteDB(name),
   };
 }
 
