@@ -27,7 +27,7 @@ import { TickMark } from './message_state_tick';
 import { mineBubbleTheme } from './mine_bubble_theme';
 import { bubbleKindOf, standaloneKinds, type BubbleKindProps } from './bubble_kinds';
 import { hiddenFigure, PaymentWalletRoute, paymentFooterShows, paymentRowDescription } from './payment_row';
-import { readAloudRowOn } from '../speech';
+import { readAloudRowOn, TranslationPanel } from '../speech';
 import { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
 import { restoredAsOfLine } from '../conversations';
 import { SendSeal } from './send_seal';
@@ -332,6 +332,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
           </FenwaThemeProvider>
         )}
       </SendSeal>
+      <TranslationPanel message={message} width={cap} />
       {restoredAsOfLine(message, l10n) !== null && (
         <RestoredAsOfNote
           message={message}

@@ -22,17 +22,7 @@ export function readAloudSpeakerOn(_message: ChatMessage): boolean {
 
 export const readAloudProvider = atom<ReadingAloud | null>(null);
 
-/** Whether the actions card offers to translate the row. */
-export function translateRowOn(_message: ChatMessage): boolean {
-  return false;
-}
-
 /** The reading-aloud banner over a chat; none until reading aloud is built. */
 export function ReadAloudBanner(_props: { readonly conversationId: string; readonly groupStyle: boolean }) {
-  return null;
-}
-
-/** The translation banner over a chat; none until translation is built. */
-export function TranslationBanner(_props: { readonly conversationId: string }) {
   return null;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { portugueseVoiceIn, readAloudLanguageName } from './read_aloud_languages';
 import { voiceTagsCovered } from './read_aloud_voices';
-import { translateTarget, translationPercent } from './translation_models';
+import { translateTarget } from './translate';
+import { translationPercent } from './translation_models';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 
 describe('the Portuguese voice in force', () => {
