@@ -21,6 +21,7 @@ import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { roomsModule } from './rooms/rooms';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
+import { translateModule } from './translate/translate';
 import { updateModule } from './update/update';
 import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
@@ -56,4 +57,5 @@ export const coreModules = [
   updateModule,
   dictationModule,
   cloudLanguageModule,
+  translateModule,
 ] as const;
