@@ -50,9 +50,6 @@ function e2eCoreSwitches(
   };
 }
 
-/** The browser's translator where the page has one; without it the core offers no language. */
-const withTranslator = (translator: TranslatorEngine | null) => (translator === null ? {} : { translator });
-
 /** Resolves in a task of its own, so that the browser may paint and take input in between. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -91,7 +88,7 @@ async function main(): Promise<void> {
       audioDevice: browserAudioDevice(),
       speechRecognizer: browserSpeechRecognizer(),
       speechMicrophone: browserSpeechMicrophone(),
-      ...withTranslator(browserTranslator()),
+      translator: browserTranslator(),
       ringMark: () => ringToHost(),
       ...(isE2e
         ? e2eCoreSwitches(

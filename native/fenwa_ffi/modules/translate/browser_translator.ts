@@ -57,7 +57,13 @@ const candidates = [
 ];
 
 /** A detection below this confidence is no detection. */
-const sureEnough = 0.6;
+const sureEnough = 0.5;
+
+/** Fewer words than this are too few to tell a language by. */
+const fewestWords = 2;
+
+/** How long a model download may show no progress before it counts as failed, in ms. */
+const stallMs = 15_000;
 
 /** What a browser model download is announced as; the browser does not say. */
 const announcedBytes = 48n * 1024n * 1024n;
@@ -77,15 +83,35 @@ const direction = (from: string, to: string): DirectionOptions => ({
   targetLanguage: to,
 });
 
+/** The language of `text` among `among`, by the browser's detector where it has one, else by word statistics. */
+async function detectAmong(text: string, among: readonly string[]): Promise<string | null> {
+  if (text.split(/\s+/u).filter((w) => /\p{L}/u.test(w)).length < fewestWords) return null;
+  const detectors = detectorClass();
+  let ranked: readonly { readonly code: string; readonly confidence: number }[];
+  if (detectors !== null && (await detectors.availability()) === 'available') {
+    ranked = (await (await detectors.create()).detect(text)).map((r) => ({
+      code: r.detectedLanguage.split('-')[0]!.toLowerCase(),
+      confidence: r.confidence,
+    }));
+  } else {
+    const { detectAll } = await import('tinyld/light');
+    ranked = detectAll(text, { only: [...among] }).map((r) => ({ code: r.lang, confidence: r.accuracy }));
+  }
+  const best = ranked[0];
+  if (best === undefined || best.confidence < sureEnough) return null;
+  return among.includes(best.code) ? best.code : null;
+}
+
 class BrowserTranslator implements TranslatorEngine {
   readonly engine = 'browser';
   private offered: Promise<readonly string[]> | null = null;
   private readonly made = new Map<string, Promise<TranslatorLike>>();
 
-  constructor(private readonly translators: TranslatorClass) {}
+  constructor(private readonly translators: TranslatorClass | null) {}
 
   languages(): Promise<readonly string[]> {
     this.offered ??= (async () => {
+      if (this.translators === null) return [];
       const found: string[] = [];
       for (const code of candidates) {
         if (code === 'en') continue;
@@ -101,14 +127,9 @@ class BrowserTranslator implements TranslatorEngine {
     return this.offered;
   }
 
-  async detect(text: string, offered: readonly string[]): Promise<string | null> {
-    const detectors = detectorClass();
-    if (detectors === null || (await detectors.availability()) !== 'available') return null;
-    const ranked = await (await detectors.create()).detect(text);
-    const best = ranked[0];
-    if (best === undefined || best.confidence < sureEnough) return null;
-    const code = best.detectedLanguage.split('-')[0]!.toLowerCase();
-    return offered.includes(code) ? code : null;
+  /** Without languages of its own (no translator) it still names a text's language, for a cloud service. */
+  detect(text: string, offered: readonly string[]): Promise<string | null> {
+    return detectAmong(text, offered.length > 0 ? offered : candidates);
   }
 
   modelBytes(): bigint {
@@ -116,7 +137,7 @@ class BrowserTranslator implements TranslatorEngine {
   }
 
   async installed(from: string, to: string): Promise<boolean> {
-    return (await this.translators.availability(direction(from, to))) === 'available';
+    return (await this.translators?.availability(direction(from, to))) === 'available';
   }
 
   async install(
@@ -125,30 +146,49 @@ class BrowserTranslator implements TranslatorEngine {
     onStep: (step: TranslatorInstallStep) => void,
     signal: AbortSignal,
   ): Promise<TranslatorInstallEnd> {
+    if (this.translators === null) return 'failed';
+    const key = `${from}>${to}`;
+    // The browser gives no failure for a model it cannot fetch (offline, for one): a download
+    // that moves not at all for a while counts as failed.
+    const own = new AbortController();
+    const stop = () => own.abort();
+    signal.addEventListener('abort', stop, { once: true });
+    let stalled = false;
+    let timer = setTimeout(() => ((stalled = true), own.abort()), stallMs);
     try {
       const made = this.translators.create({
         ...direction(from, to),
-        signal,
+        signal: own.signal,
         monitor: (m) =>
-          m.addEventListener('downloadprogress', (event) =>
+          m.addEventListener('downloadprogress', (event) => {
+            clearTimeout(timer);
+            timer = setTimeout(() => ((stalled = true), own.abort()), stallMs);
             onStep({
               doneBytes: (announcedBytes * BigInt(Math.round(event.loaded * 1000))) / 1000n,
               offline: false,
-            }),
-          ),
+            });
+          }),
       });
-      this.made.set(`${from}>${to}`, made);
-      await made;
+      const aborted = new Promise<never>((_, reject) =>
+        own.signal.addEventListener('abort', () => reject(new Error('stopped')), { once: true }),
+      );
+      made.catch(() => undefined);
+      this.made.set(key, made);
+      await Promise.race([made, aborted]);
       return 'ready';
     } catch {
-      this.made.delete(`${from}>${to}`);
-      return signal.aborted ? 'stopped' : 'failed';
+      this.made.delete(key);
+      return signal.aborted && !stalled ? 'stopped' : 'failed';
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', stop);
     }
   }
 
   async translate(from: string, to: string, text: string): Promise<string> {
     const key = `${from}>${to}`;
     let made = this.made.get(key);
+    if (this.translators === null) throw new Error('no translator');
     if (made === undefined) {
       made = this.translators.create(direction(from, to));
       this.made.set(key, made);
@@ -157,8 +197,7 @@ class BrowserTranslator implements TranslatorEngine {
   }
 }
 
-/** The browser's translator; without one, a translator with no languages. */
-export function browserTranslator(): TranslatorEngine | null {
-  const translators = translatorClass();
-  return translators === null ? null : new BrowserTranslator(translators);
+/** The browser's translator; without one it offers no language, and only names a text's language. */
+export function browserTranslator(): TranslatorEngine {
+  return new BrowserTranslator(translatorClass());
 }

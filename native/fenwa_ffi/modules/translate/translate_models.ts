@@ -44,8 +44,7 @@ export async function translationSourceOf(
 ): Promise<TranslationSourceView> {
   const languages = [...(await engine.languages())];
   const detected = text.trim() === '' ? null : await engine.detect(text, languages);
-  // A detector answer outside the offered codes is no answer.
-  return { detected: detected !== null && languages.includes(detected) ? detected : null, languages };
+  return { detected, languages };
 }
 
 /**
