@@ -228,9 +228,10 @@ export function TranslationDownloadStep({
         <div className={sheet.actions}>
           {plan.buttons.map((button, index) => {
             const [label, onClick] = act(button);
+            // Keyed by place, so that focus stays on the first button as the download moves on.
             return (
               <button
-                key={button}
+                key={index}
                 type="button"
                 className={index === 0 ? sheet.filled : sheet.text_button}
                 disabled={plan.short && downloadsModel(button)}
