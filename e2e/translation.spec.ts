@@ -30,7 +30,7 @@ async function benSaysInGerman(p: PairedProfiles, text = german) {
 /** Opens the bubble's actions card and answers the names of its rows. */
 async function actionRows(page: Page, text: string): Promise<string[]> {
   await bubble(page, text).click({ button: 'right' });
-  const card = page.locator('[data-key="message-actions-card"]');
+  const card = page.locator('[data-key="message-actions-card"]').last();
   await card.waitFor();
   // The translate row shows once the text's language was read.
   await page.waitForTimeout(300);
@@ -38,7 +38,11 @@ async function actionRows(page: Page, text: string): Promise<string[]> {
 }
 
 async function pickAction(page: Page, name: string) {
-  await page.locator('[data-key="message-actions-card"]').getByRole('button', { name, exact: true }).click();
+  await page
+    .locator('[data-key="message-actions-card"]')
+    .last()
+    .getByRole('button', { name, exact: true })
+    .click();
 }
 
 /** Sets an own server of the simulated service up for translation, from the translation page. */

@@ -10,7 +10,13 @@ import {
 } from '../../native/fenwa_ffi/modules/translate/scripted_translator';
 import type { CloudFailureView } from '../../src/bridge/records/cloud_records';
 import { localeFromTag, localeProvider } from '../../src/core/l10n/locale_provider';
-import { translationModelsNotifierProvider, translationProvider } from '../../src/features/speech';
+import { appLocalizationsProvider } from '../../src/core/l10n/l10n';
+import {
+  translateTarget,
+  translationControllerProvider,
+  translationModelsNotifierProvider,
+  translationProvider,
+} from '../../src/features/speech';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -27,6 +33,8 @@ export interface TranslateDriver {
   cloudTranslateFailNext(failure: CloudFailureView): void;
   /** Shows the app in the language of `tag`, as the language page would. */
   setAppLanguage(tag: string): Promise<void>;
+  /** Translates a row the open chat shows into the app's language, as the panel's Try again would. */
+  translateRow(conversation: string, messageId: string, text: string, from: string): Promise<string>;
   /** The translations the app holds, by message id: their phase kind. */
   translationPhases(): Readonly<Record<string, string>>;
 }
@@ -58,6 +66,13 @@ export function translateDriver(store: Store, library: () => FenwaFfiLibrary | n
     },
     async setAppLanguage(tag) {
       await store.set(localeProvider, localeFromTag(tag));
+    },
+    async translateRow(conversation, messageId, text, from) {
+      const target = translateTarget(store.get(appLocalizationsProvider));
+      const phase = await store
+        .get(translationControllerProvider)
+        .translate(conversation, messageId, text, from, target);
+      return phase.kind;
     },
     translationPhases: () =>
       Object.fromEntries([...store.get(translationProvider)].map(([id, entry]) => [id, entry.phase.kind])),
