@@ -27,16 +27,13 @@ async function benSaysInGerman(p: PairedProfiles, text = german) {
   await bubble(p.ada, text).waitFor();
 }
 
-/** Opens the bubble's actions card and answers the names of its rows. */
-async function actionRows(page: Page, text: string): Promise<string[]> {
+/** Opens the bubble's actions card. */
+async function openActions(page: Page, text: string): Promise<void> {
   await bubble(page, text).click({ button: 'right' });
-  const card = page.locator('[data-key="message-actions-card"]').last();
-  await card.waitFor();
-  // The translate row shows once the text's language was read.
-  await page.waitForTimeout(300);
-  return card.getByRole('button').allTextContents();
+  await page.locator('[data-key="message-actions-card"]').last().waitFor();
 }
 
+/** Picks a row of the open card; the translate row shows once the text's language was read. */
 async function pickAction(page: Page, name: string) {
   await page
     .locator('[data-key="message-actions-card"]')
@@ -73,7 +70,7 @@ describe.each(viewportNames)('translating a message at %s size', (viewport) => {
     expect(await p.onAda('translationEngine')).toBe('browser');
     await benSaysInGerman(p);
     // Chromium offers German to English on the device, but this machine cannot download the model.
-    expect(await actionRows(p.ada, german)).toContain('Translate');
+    await openActions(p.ada, german);
     await pickAction(p.ada, 'Translate');
     const shown = panel(p.ada);
     await shown.getByText('Translating this needs a download first', { exact: true }).waitFor();
@@ -86,7 +83,7 @@ describe.each(viewportNames)('translating a message at %s size', (viewport) => {
     await ownServerTranslates(p);
     await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
     await p.onAda('holdCloudChecks', true);
-    await actionRows(p.ada, german);
+    await openActions(p.ada, german);
     await pickAction(p.ada, 'Translate');
     await shown.getByText('Translating…', { exact: true }).waitFor();
     await p.onAda('holdCloudChecks', false);
@@ -106,7 +103,7 @@ describe.each(viewportNames)('translating a message at %s size', (viewport) => {
     await p.onAda('setAppLanguage', 'fr');
     await benSaysInGerman(p);
     await p.ada.getByRole('heading', { level: 1, name: p.adaSeesBenAs, exact: true }).last().waitFor();
-    expect(await actionRows(p.ada, german)).toContain('Traduire');
+    await openActions(p.ada, german);
     await pickAction(p.ada, 'Traduire');
 
     const step = p.ada.locator('[data-key="translation_download_step"]');
@@ -144,7 +141,7 @@ describe.each(viewportNames)('translating a message at %s size', (viewport) => {
     await p.onBen('sendText', p.benChat, second);
     await bubble(p.ada, second).waitFor();
     // German into English needs one model; it is paced to the end before the second translation.
-    await actionRows(p.ada, german);
+    await openActions(p.ada, german);
     await pickAction(p.ada, 'Translate');
     const step = p.ada.locator('[data-key="translation_download_step"]');
     await step.getByRole('button', { name: 'Download', exact: true }).click();
@@ -156,7 +153,7 @@ describe.each(viewportNames)('translating a message at %s size', (viewport) => {
     await p.onAda('translatePaceDownload', { finish: true });
     await step.waitFor({ state: 'detached' });
     await p.ada.getByText(`[en] ${german}`, { exact: true }).waitFor();
-    await actionRows(p.ada, second);
+    await openActions(p.ada, second);
     await pickAction(p.ada, 'Translate');
     await p.ada.getByText(`[en] ${second}`, { exact: true }).waitFor();
     const panels = panel(p.ada);

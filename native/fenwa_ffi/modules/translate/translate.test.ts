@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { freshStandIn, outcome, settle } from '../../testing/fresh_stand_in';
 import { identityVault } from '../identity/identity_vault';
 import { ScriptedTranslator } from './scripted_translator';
+import type { TranslatorEngine } from './translator_engine';
 
-async function translateCore(translator = new ScriptedTranslator()) {
+async function translateCore<T extends TranslatorEngine = ScriptedTranslator>(
+  translator: T = new ScriptedTranslator() as TranslatorEngine as T,
+) {
   const s = await freshStandIn({ translator });
   const { handle, core } = await s.start();
   await core.domain(identityVault).provision('translate passphrase');
@@ -94,5 +97,17 @@ describe('the stand-in translator', () => {
     translator.pace({ finish: true });
     expect(await third).toEqual({ kind: 'ready' });
     expect(await stateOf('de', 'en')).toEqual({ kind: 'ready' });
+  });
+});
+
+describe("the browser's translator where the page has none", () => {
+  it('offers no language, yet names the language of a sentence, not of a lone word', async () => {
+    const { browserTranslator } = await import('./browser_translator');
+    const { t } = await translateCore(browserTranslator());
+    expect(await t.translationSource('Guten Morgen, wie geht es dir heute?')).toEqual({
+      detected: 'de',
+      languages: [],
+    });
+    expect((await t.translationSource('Morgen')).detected).toBeNull();
   });
 });
