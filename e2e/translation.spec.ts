@@ -16,7 +16,7 @@ const bubble = (page: Page, text: string) =>
 /** The translation panels under the bubbles (not the download step nor the language picker). */
 const panel = (page: Page) =>
   page.locator(
-    '[data-key^="translation_"]:not([data-key="translation_download_step"]):not([data-key^="translation_language"])',
+    '[data-key^="translation_"]:not([data-key="translation_download_step"]):not([data-key^="translation_picker"])',
   );
 /** A text as it reads without the marks that keep language names apart. */
 const plain = (text: string | null) => (text ?? '').replace(/[\u2068\u2069]/g, '');

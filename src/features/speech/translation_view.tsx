@@ -127,7 +127,7 @@ export async function pickTranslationLanguage(
 ): Promise<string | null> {
   const picked = await showFenwaSheet<string>(
     (close) => (
-      <div className={sheet.body} data-key="translation_language_picker">
+      <div className={sheet.body} data-key="translation_picker">
         <GroupedSection>
           {languages
             .filter((code) => code !== target)
@@ -136,7 +136,7 @@ export async function pickTranslationLanguage(
                 key={code}
                 title={readAloudLanguageName(code)}
                 chevron={false}
-                rowKey={`translation_language_${code}`}
+                rowKey={`translation_picker_${code}`}
                 onTap={() => close(code)}
               />
             ))}
