@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
+import type * as Sheets from '../../shared/widgets/fenwa_sheet';
+import type * as Cloud from '../cloud';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
 import { cloudSettingsWith, runBy, service } from '../cloud/testing/cloud_fixtures';
 import { cloudStore } from '../cloud/testing/cloud_store';
@@ -15,7 +17,7 @@ import { translateMessage } from './translation_view';
 
 const setUps: string[] = [];
 vi.mock('../cloud', async (original) => ({
-  ...(await original<typeof import('../cloud')>()),
+  ...(await original<typeof Cloud>()),
   showCloudSetup: async (_store: unknown, capability: string, kind?: string) =>
     void setUps.push(`${capability} ${kind}`),
 }));
@@ -27,7 +29,7 @@ interface Sheet {
 const sheets: Sheet[] = [];
 let picked: string | undefined;
 vi.mock('../../shared/widgets/fenwa_sheet', async (original) => ({
-  ...(await original<typeof import('../../shared/widgets/fenwa_sheet')>()),
+  ...(await original<typeof Sheets>()),
   showFenwaSheet: async (builder: Sheet['builder'], options: { title?: string } = {}) => {
     sheets.push({ title: options.title, builder });
     return picked;
