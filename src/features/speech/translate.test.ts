@@ -23,6 +23,7 @@ import {
   translationProvider,
 } from './translate';
 import { translateActionsProvider } from './translate_actions';
+import { translateEdge } from './translate_edge';
 
 await loadAppTextAreas(bubbleTextAreas);
 
@@ -275,4 +276,16 @@ describe('the target language', () => {
   ])('%s', (_, localeName, expected) =>
     expect(translateTarget(new AppLocalizationsEn(localeName))).toBe(expected),
   );
+});
+
+describe('the translate edge', () => {
+  it('drops every translation once the identity is no longer unlocked, and keeps them while it is', async () => {
+    const w = world();
+    await w.controller.translate('c1', 'm1', 'Guten Morgen', 'de', 'en');
+    const context = { store: w.store } as Parameters<NonNullable<typeof translateEdge.onIdentityChange>>[0];
+    translateEdge.onIdentityChange!(context, 'locked', 'unlocked');
+    expect(w.state().size).toBe(1);
+    translateEdge.onIdentityChange!(context, 'unlocked', 'locked');
+    expect(w.state().size).toBe(0);
+  });
 });
