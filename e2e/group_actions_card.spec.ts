@@ -45,12 +45,12 @@ describe.each(viewportNames)('the actions card in a group at %s size', (viewport
     expect(await a.locator('[data-message-id]').count()).toBe(2);
 
     expect(await offerOf(a, own)).toEqual({
-      rows: ['Reply', 'Edit', 'Delete'],
+      rows: ['Reply', 'Edit', 'Read aloud', 'Delete'],
       reactions: 6,
       choices: ['Cancel', 'Delete for me', 'Delete for everyone'],
     });
     expect(await offerOf(a, member)).toEqual({
-      rows: ['Reply', 'Delete'],
+      rows: ['Reply', 'Read aloud', 'Delete'],
       reactions: 6,
       choices: ['Cancel', 'Delete for me'],
     });

@@ -4,6 +4,7 @@
 // and neither lets a malformed argument through to what it acts on.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  ChannelReadAloud,
   ChannelApnsEndpoint,
   ChannelAppUpdates,
   ChannelBackgroundHold,
@@ -106,6 +107,7 @@ async function appListening(messenger: BinaryMessenger): Promise<unknown[]> {
   });
   new MediaPrepareChannel(messenger).listen(record('prepareProgress'));
   new ShareIntakeChannel(messenger).listen(record('shareArrived'));
+  new ChannelReadAloud(messenger).onEnded(record('ended'));
   return acted;
 }
 

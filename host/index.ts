@@ -18,6 +18,7 @@ import { registerNotificationChannel } from './notifications';
 import { registerPermissionChannels } from './permissions';
 export { hostMicrophone } from './permissions';
 import { registerPushChannels } from './push';
+import { registerReadAloudChannel } from './read_aloud';
 import { registerReminderChannel } from './reminder';
 import { registerShareIntakeChannel } from './share_intake/share_intake_channel';
 import { registerWakeChannel } from './wake';
@@ -28,6 +29,7 @@ export { HostCallRingDriver, type PresentedRing } from './call_ring';
 export { HostCallWakes } from './push';
 export { HostAppUpdateDriver } from './app_update';
 export { HostShareDriver } from './share_intake/share_driver';
+export { scriptHostSpeech } from './read_aloud';
 
 /** Each channel's host side, registered in this order when the host starts. */
 const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
@@ -49,6 +51,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerInviteLinkChannel(channels),
   (channels) => registerDeviceLinkChannel(channels),
   (channels) => registerDictationChannel(channels),
+  (channels) => registerReadAloudChannel(channels),
   (channels) => void registerShareIntakeChannel(channels),
 ];
 

@@ -74,6 +74,7 @@ async function main(): Promise<void> {
       HostCallWakes,
       HostShareDriver,
       HostWakeDriver,
+      scriptHostSpeech,
       startBrowserHost,
     },
     { registerKeddle },
@@ -108,6 +109,7 @@ async function main(): Promise<void> {
   );
   // The wallet library: its chain, miner and stores start when the wallet first opens it.
   const keddle = registerKeddle();
+  if (isE2e && new URLSearchParams(location.search).get('speech') === 'scripted') scriptHostSpeech();
   const host = startBrowserHost();
   const callWakes = new HostCallWakes(host);
   ringToHost = () => {

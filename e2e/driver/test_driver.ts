@@ -53,6 +53,7 @@ import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { translateDriver, type TranslateDriver } from './translate_driver';
 import { dictationDriver, type DictationDriver } from './dictation_driver';
+import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
@@ -92,6 +93,7 @@ export interface FenwaTestDriver
     CloudDriver,
     DictationDriver,
     TranslateDriver,
+    ReadAloudDriver,
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
@@ -303,6 +305,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...readAloudDriver(library),
     ...dictationDriver(store, handle, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -18,6 +18,7 @@ import { onboardingModule } from './onboarding/onboarding';
 import { prepareModule } from './prepare/prepare';
 import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
+import { readAloudModule } from './read_aloud/read_aloud';
 import { roomsModule } from './rooms/rooms';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
@@ -58,4 +59,5 @@ export const coreModules = [
   dictationModule,
   cloudLanguageModule,
   translateModule,
+  readAloudModule,
 ] as const;

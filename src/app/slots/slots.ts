@@ -14,7 +14,7 @@ import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
 import { networkSlotsProvider } from '../../features/network';
 import { readDirectFilesCarried } from '../../features/transfers';
-import { dictationCallGateProvider } from '../../features/speech';
+import { dictationCallGateProvider, readAloudAudioProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
 import { walletAddressValidatorProvider } from '../../features/wallet';
 import { chatBanners } from './chat_banners';
@@ -22,6 +22,7 @@ import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
 import { groupPages } from './group_pages';
 import { networkSlots } from './network_reads';
+import { readAloudAudio } from './read_aloud_audio';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 import { walletCoreAddressCheck } from './wallet_address_check';
 
@@ -45,4 +46,5 @@ export function fillSlots(store: Store): void {
   store.set(networkSlotsProvider, networkSlots);
   store.set(dictationCallGateProvider, (read) => read(callOrRoomLiveProvider));
   store.set(walletAddressValidatorProvider, walletCoreAddressCheck);
+  store.set(readAloudAudioProvider, readAloudAudio);
 }

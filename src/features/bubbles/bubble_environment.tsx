@@ -9,7 +9,7 @@ import { walletBalanceHiddenProvider, walletHomeTextsProvider } from '../wallet'
 import { bubbleKindViewsProvider, useKindViewsReady } from './bubble_kind_views';
 import type { BubbleKindViews } from './bubble_kinds';
 import { bubbleMaxWidthFor, usePhotoBox } from './bubble_width';
-import { readAloudProvider, type ReadingAloud } from '../speech';
+import { readAloudNoEngineProvider, readAloudProvider, type ReadingAloud } from '../speech';
 
 /**
  * What every bubble reads of the app besides its row. A thread reads it once for all its
@@ -24,6 +24,8 @@ export interface BubbleEnvironment {
   /** The wallet's texts; null until they have arrived. */
   readonly walletTexts: WalletLocalizations | null;
   readonly reading: ReadingAloud | null;
+  /** The phone said it has no speech engine: no speaker shows. */
+  readonly readAloudNoEngine: boolean;
   readonly reducedMotion: boolean;
   /** The view of each kind of row. */
   readonly kinds: BubbleKindViews;
@@ -41,6 +43,7 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
   const balanceHidden = useAtomValue(walletBalanceHiddenProvider);
   const walletTexts = useAtomValue(walletHomeTextsProvider);
   const reading = useAtomValue(readAloudProvider);
+  const readAloudNoEngine = useAtomValue(readAloudNoEngineProvider);
   const reducedMotion = useReducedMotion();
   const kinds = useAtomValue(bubbleKindViewsProvider);
   useKindViewsReady(kinds);
@@ -53,10 +56,22 @@ export function BubbleEnvironmentScope({ children }: { readonly children?: React
       balanceHidden,
       walletTexts,
       reading,
+      readAloudNoEngine,
       reducedMotion,
       kinds,
     }),
-    [l10n, bubbleCap, photoWidth, photoHeight, balanceHidden, walletTexts, reading, reducedMotion, kinds],
+    [
+      l10n,
+      bubbleCap,
+      photoWidth,
+      photoHeight,
+      balanceHidden,
+      walletTexts,
+      reading,
+      readAloudNoEngine,
+      reducedMotion,
+      kinds,
+    ],
   );
   return (
     <BubbleEnvironmentContext.Provider value={environment}>{children}</BubbleEnvironmentContext.Provider>

@@ -11,7 +11,7 @@ import { bubbleKindViewsProvider, ownKindViews } from './bubble_kind_views';
 import type { BubbleKindView, BubbleKindViews } from './bubble_kinds';
 import { bubbleFacts, MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { mineBubbleTheme } from './mine_bubble_theme';
-import { readAloudProvider } from '../speech';
+import { readAloudControllerOf } from '../speech';
 import { bubbleTextAreas, renderInApp, row } from '../conversations/testing/bubble_rows';
 import { text } from '../conversations/testing/core_views';
 
@@ -300,9 +300,9 @@ describe('bubbles under one thread scope', () => {
       'reading a row aloud marks that row',
       () => row({ id: 'm1', content: text('hello') }),
       (store: ReturnType<typeof renderInApp>['store']) =>
-        store.set(readAloudProvider, { messageId: 'm1', starting: false }),
+        readAloudControllerOf(store).begin(1, row({ id: 'm1', content: text('hello') }), 'c1', () => undefined),
       () =>
-        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') === 'Reading aloud',
+        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') === 'Starting to read',
     ],
   ])('a setting changed while the thread shows reaches its bubbles: %s', (_, message, change, shows) => {
     const { store } = renderInApp(scoped(message(), row({ id: 'm2', content: text('other') })));

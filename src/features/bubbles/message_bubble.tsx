@@ -27,7 +27,14 @@ import { TickMark } from './message_state_tick';
 import { mineBubbleTheme } from './mine_bubble_theme';
 import { bubbleKindOf, standaloneKinds, type BubbleKindProps } from './bubble_kinds';
 import { hiddenFigure, PaymentWalletRoute, paymentFooterShows, paymentRowDescription } from './payment_row';
-import { readAloudRowOn, TranslationPanel } from '../speech';
+import {
+  readAloudLiveRow,
+  readAloudRowOn,
+  ReadAloudSpeaker,
+  readAloudSpeakerOn,
+  readAloudToggle,
+  TranslationPanel,
+} from '../speech';
 import { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
 import { restoredAsOfLine } from '../conversations';
 import { SendSeal } from './send_seal';
@@ -186,6 +193,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
     balanceHidden: balanceHiddenSetting,
     walletTexts,
     reading,
+    readAloudNoEngine,
     reducedMotion,
   } = useBubbleEnvironment();
   const facts = bubbleFacts(message, l10n, paymentsShown, peerName);
@@ -198,8 +206,10 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
   const oneLabel =
     message.voice === null && message.media === null && message.sharedSetup === null && !sendAgain;
   const hasActions = props.onOpenActions !== undefined && !deleted;
-  const isRead = reading !== null && reading.messageId === message.id;
+  const isRead = reading !== null && readAloudLiveRow([message], reading.message) !== null;
   const readAloud = readAloudRowOn(message) && props.onReadAloudTap !== undefined;
+  const speaker = readAloud && readAloudSpeakerOn(message) && !readAloudNoEngine;
+  const readAloudTap = () => (isRead ? readAloudToggle(store)() : latest.current.onReadAloudTap?.());
 
   const gestures = useBubbleGestures(
     hasActions ? (anchor) => latest.current.onOpenActions?.(anchor) : undefined,
@@ -293,7 +303,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
       aria-label={label}
       {...(location === null ? {} : { 'aria-description': l10n.locationBubbleHint, 'data-location': '' })}
       {...(isRead
-        ? { 'aria-valuetext': reading.starting ? l10n.chatReadAloudStarting : l10n.chatReadingAloud }
+        ? { 'aria-valuetext': reading.language === null ? l10n.chatReadAloudStarting : l10n.chatReadingAloud }
         : {})}
       className={styles.bubble}
       style={{ maxWidth: cap }}
@@ -305,14 +315,11 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
       {content}
       {isRead && <span className={styles.reading} aria-hidden />}
       {readAloud && (
-        <button
-          type="button"
-          className={styles.hiddenAction}
-          onClick={() => latest.current.onReadAloudTap?.()}
-        >
+        <button type="button" className={styles.hiddenAction} onClick={readAloudTap}>
           {isRead ? l10n.chatReadAloudStop : l10n.chatActionReadAloud}
         </button>
       )}
+      {speaker && <ReadAloudSpeaker active={isRead} onTap={readAloudTap} />}
     </div>
   );
   const scope = facts.mineStyled ? mineScope(theme) : null;

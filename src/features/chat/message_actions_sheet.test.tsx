@@ -40,19 +40,19 @@ const payment: ContentView = { kind: 'paymentRecord', amountZat: 5n, hasTxidHint
 describe('the rows of the actions card', () => {
   it.each<[string, Partial<MessageView>, boolean, string | null, string[], boolean]>([
     [
-      'an editable own text: reply, edit, delete',
+      'an editable own text: reply, edit, read aloud, delete',
       { outgoing: true, canDeleteForEveryone: true },
       false,
       null,
-      ['reply', 'edit', 'delete'],
+      ['reply', 'edit', 'readAloud', 'delete'],
       true,
     ],
     [
-      'a read-only chat: delete alone, no reactions',
+      'a read-only chat: read aloud and delete, no reactions',
       { canDeleteForEveryone: true },
       true,
       null,
-      ['delete'],
+      ['readAloud', 'delete'],
       false,
     ],
     [
@@ -60,7 +60,7 @@ describe('the rows of the actions card', () => {
       { canReact: false },
       false,
       null,
-      ['reply', 'delete'],
+      ['reply', 'readAloud', 'delete'],
       false,
     ],
     [

@@ -95,6 +95,7 @@ export interface BubbleHandlers {
   retry(messageId: string): void;
   sendAgainRestored(messageId: string): void;
   react(messageId: string, emoji: string | null): void;
+  readAloud(row: ChatMessage): void;
 }
 
 export interface ThreadBubblesInput {
@@ -157,6 +158,7 @@ export function useThreadBubbles(input: ThreadBubblesInput): (row: ChatMessage) 
         paymentsShown={inputs.direct}
         peerName={title}
         onOpenActions={(anchor) => handlers.current.openActions(row, anchor)}
+        onReadAloudTap={() => handlers.current.readAloud(row)}
         {...(row.canRetry && canWrite && !inputs.busy
           ? { onSendAgain: () => handlers.current.retry(row.id) }
           : {})}

@@ -23,6 +23,7 @@ import { showMessageActions } from './message_actions_sheet';
 import { translateTap } from '../speech';
 import { deleteForEveryoneOffered, editToSend } from './message_verbs';
 import type { BubbleHandlers } from './thread_bubbles';
+import { readAloudTap, type ReadAloudScreen } from '../speech';
 
 /** What deleting and editing a row need. */
 interface RowVerbPorts {
@@ -95,6 +96,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
   const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(new Set());
   const run = (action: () => Promise<unknown>) => runAction(runner, action);
   const ports: RowVerbPorts = { id, session, l10n, actions, run };
+  const readAloudScreen: ReadAloudScreen = { store, isMounted: () => session.isShowing(id) };
 
   /** Runs `send` with the row busy; a send that went through scrolls to the newest row. */
   const whileBusy = async (messageId: string, send: () => Promise<boolean>) => {
@@ -126,7 +128,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
         onDelete: () => deleteRow(ports, row, readOnly, paymentInDirect),
         onEdit: () => editRow(ports, row),
         onReact: (emoji) => void run(() => actions.react(id, row.id, emoji)),
-        onReadAloud: () => undefined,
+        onReadAloud: readAloudTap(readAloudScreen, row, id),
         onReply: () => {
           input.composer.setReply(draftReplyFrom(row, rows ?? []));
           session.inputRef.current?.focus();
@@ -149,6 +151,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
         });
       })(),
     react: (messageId, emoji) => void run(() => actions.react(id, messageId, emoji)),
+    readAloud: (row) => readAloudTap(readAloudScreen, row, id)(),
   };
   const latest = useRef(handlers);
   useLayoutEffect(() => {

@@ -28,6 +28,7 @@ import {
   dictationModelProvider,
   dictationNoticeProvider,
   dictationProvider,
+  stopReadingAloud,
   dictationServiceRegion,
   insertDictated,
   noDictationSelection,
@@ -390,6 +391,7 @@ async function beginDictation(
     return;
   }
   lightImpact();
+  stopReadingAloud(store, 'dictation');
   const language = dictationLanguageIn(last, dictationAppLanguage(store.get(appLocalizationsProvider)));
   const controller = store.get(dictationControllerProvider);
   const isCloud = next.kind === 'service';

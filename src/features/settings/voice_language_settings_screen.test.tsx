@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { FakePhoneSpeech } from '../speech/testing/read_aloud_fakes';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -32,7 +33,9 @@ afterEach(() => {
 const englishVoice: ReadAloudVoices = { ready: new Set(['en']), region: 'GB', engine: true };
 
 function phoneWith(voices: Promise<ReadAloudVoices | null>): ReadAloudPlatform {
-  return { voices: () => voices, addVoice: async () => false };
+  const phone = new FakePhoneSpeech();
+  phone.voicesAnswer = async () => (await voices) ?? Promise.reject(new Error('no voice list'));
+  return phone;
 }
 
 async function openHub(

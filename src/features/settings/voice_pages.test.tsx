@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { FakePhoneSpeech, FakeReadAloudCloud } from '../speech/testing/read_aloud_fakes';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -44,10 +45,12 @@ async function open(
   more: Partial<CloudActions> = {},
 ) {
   const { store } = cloudStore({ settings: async () => settings, ...more });
-  store.set(readAloudPlatformProvider, { voices: async () => voices, addVoice: async () => false });
-  store.set(readAloudCloudProvider, {
-    offer: async () => ({ provider: 'azure', languages: ['en', 'de'], origin: { kind: 'typedHere' } }),
-  });
+  const phone = new FakePhoneSpeech();
+  phone.voicesAnswer = async () => voices ?? Promise.reject(new Error('no voice list'));
+  store.set(readAloudPlatformProvider, phone);
+  const cloud = new FakeReadAloudCloud();
+  cloud.offerAnswer = { provider: 'azure', languages: ['en', 'de'], origin: { kind: 'typedHere' } };
+  store.set(readAloudCloudProvider, cloud);
   const router = createMemoryRouter([{ path: '/p', element: page }], { initialEntries: ['/p'] });
   render(
     <Provider store={store}>

@@ -24,6 +24,7 @@ import { dictationCallGateProvider } from './dictation_call_gate';
 import { dictationModelProvider } from './dictation_model';
 import { followLifecycle } from './follow_lifecycle';
 import { insertDictated, noDictationSelection } from './insert_dictated';
+import { readAloudControllerOf } from './read_aloud';
 
 /** Where the one dictation stands. */
 export type DictationPhase = 'starting' | 'listening' | 'transcribing' | 'stopping' | 'held';
@@ -304,6 +305,8 @@ export class DictationController {
     const before = this.current;
     if (before !== null && before.phase !== 'held') return;
     if (this.store.get(dictationCallGateProvider)(this.store.get)) return;
+    // A dictation and a reading aloud do not share the audio.
+    readAloudControllerOf(this.store).stop('dictation');
     // The recording a held job keeps has no one left to retry or drop it once it is replaced.
     if (before?.jobId != null) void this.discardUpload(before.jobId);
     this.pendingEnd = null;

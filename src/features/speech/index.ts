@@ -1,4 +1,31 @@
-export { ReadAloudBanner, readAloudProvider, readAloudRowOn, type ReadingAloud } from './read_aloud';
+export {
+  readAloudControllerOf,
+  readAloudControllerProvider,
+  readAloudFinishedProvider,
+  readAloudHasWords,
+  readAloudLiveRow,
+  readAloudNext,
+  readAloudOffered,
+  readAloudProvider,
+  readAloudRowOn,
+  readAloudSpeakerOn,
+  stopReadingAloud,
+  type ReadAloudController,
+  type ReadingAloud,
+} from './read_aloud';
+export { ReadAloudBanner, ReadAloudBar, type ReadAloudBarProps } from './read_aloud_bar';
+export {
+  addVoiceStep,
+  readAloudBlocker,
+  readAloudMessage,
+  readAloudTap,
+  readAloudToggle,
+  type AddVoiceStep,
+  type ReadAloudScreen,
+} from './read_aloud_flow';
+export { ReadAloudSpeaker } from './read_aloud_speaker';
+export { readAloudAudioProvider, type ReadAloudAudio } from './read_aloud_audio';
+export { readAloudCoreProvider, type ReadAloudCore } from './read_aloud_core';
 export {
   openAddVoice,
   readAloudNoEngineProvider,
@@ -12,6 +39,9 @@ export {
   portugueseVoiceChoiceProvider,
   portugueseVoiceIn,
   readAloudLanguageName,
+  readAloudLastLanguageProvider,
+  readAloudTagFor,
+  readAloudVoiceTags,
   type PortugueseVoice,
 } from './read_aloud_languages';
 export {
@@ -101,7 +131,6 @@ export {
 } from './translate';
 export { translateActionsProvider, type TranslateActions } from './translate_actions';
 export { translateEdge } from './translate_edge';
-export { readAloudHasWords, readAloudOffered } from './readable_text';
 export { dictateNext, type DictateNext } from './dictate_next';
 export {
   dictateOnThisPhone,

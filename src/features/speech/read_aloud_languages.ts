@@ -61,3 +61,35 @@ export const portugueseVoiceChoiceProvider = preferenceNotifier<PortugueseVoice 
 export function pickPortugueseVoice(store: Store, voice: PortugueseVoice): Promise<void> {
   return store.set(portugueseVoiceChoiceProvider, voice);
 }
+
+/** The core's language codes as voice tags: "pt" is the two Portuguese voices, Portugal first. */
+export function readAloudVoiceTags(languages: readonly string[]): string[] {
+  return languages.flatMap((code) =>
+    code === 'pt' ? [portugueseVoiceTags.portugal, portugueseVoiceTags.brazil] : [code],
+  );
+}
+
+/** The voice tag for a core code: "pt" in the voice in force. */
+export function readAloudTagFor(code: string, voice: PortugueseVoice): string {
+  return code === 'pt' ? portugueseVoiceTags[voice] : code;
+}
+
+export const readAloudLastLanguageKey = 'read_aloud_last_language';
+
+const savedLastLanguage = atom((get): string | null => {
+  const tag = get(preferencesProvider).stringOr(readAloudLastLanguageKey, '');
+  return tag === '' ? null : tag;
+});
+
+/** The language the user last picked for a reading; none before the first pick. */
+export const readAloudLastLanguageProvider = preferenceNotifier<string | null>(
+  savedLastLanguage,
+  (preferences, tag) => {
+    const isKept =
+      tag === null
+        ? preferences.remove(readAloudLastLanguageKey)
+        : preferences.setString(readAloudLastLanguageKey, tag);
+    if (!isKept) FenwaLog.warn('read aloud: the language picked was not kept (refused)');
+    return isKept;
+  },
+);

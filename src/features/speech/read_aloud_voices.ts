@@ -1,76 +1,53 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { browserRegion, readSpeechVoices } from '../../shared/platform';
+import {
+  readAloudPlatformProvider,
+  type ReadAloudPlatform,
+  type ReadAloudVoices,
+} from '../../shared/platform';
 import { showFenwaSnack, type SnackMessenger } from '../../shared/snack';
+import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { readAloudTableTags } from './read_aloud_languages';
+import { readAloudCoreProvider } from './read_aloud_core';
+import { readAloudTableTags, readAloudVoiceTags } from './read_aloud_languages';
 
-/** What the phone can speak: the voice tags it has voices for, its region, whether it has speech. */
-export interface ReadAloudVoices {
-  readonly ready: ReadonlySet<string>;
-  /** Upper case; empty when the phone names none. */
-  readonly region: string;
-  readonly engine: boolean;
-}
+export { readAloudPlatformProvider, type ReadAloudPlatform, type ReadAloudVoices };
 
-/** The phone's speech engine, as far as the settings need it. */
-export interface ReadAloudPlatform {
-  /** Which of `tags` the phone can speak now; none when it did not answer. */
-  voices(tags: readonly string[]): Promise<ReadAloudVoices | null>;
-  /** Opens the phone's page for adding a voice; false when there is none. */
-  addVoice(): Promise<boolean>;
+const noEngine = atom(false);
+
+/** True once the last voice list said the phone has no speech engine; starts false. */
+export const readAloudNoEngineProvider = atom((get) => get(noEngine));
+
+/** The voice tags to ask the phone about: the core's languages, else the table's. */
+function askedTags(core: { languages(): readonly string[] }): readonly string[] {
+  try {
+    return readAloudVoiceTags(core.languages());
+  } catch (error) {
+    FenwaLog.warn(`read aloud: the core did not list its languages (${failureKind(error)})`);
+    return readAloudTableTags;
+  }
 }
 
 /**
- * Which voice tags the voices' languages cover: "en" any English voice, "pt-BR" a Brazilian or a
- * region-less Portuguese one. Languages come as the browser writes them ("en-US", "pt_BR").
+ * The phone's voices; refreshing it (`store.set`) asks the phone again. Null when the phone
+ * could not be asked.
  */
-export function voiceTagsCovered(tags: readonly string[], languages: readonly string[]): Set<string> {
-  const spoken = languages.map((language) => {
-    const [lang = '', region = ''] = language.split(/[-_]/);
-    return { lang: lang.toLowerCase(), region: region.toUpperCase() };
-  });
-  return new Set(
-    tags.filter((tag) => {
-      const [lang = '', region] = tag.split('-');
-      return spoken.some(
-        (voice) =>
-          voice.lang === lang && (region === undefined || voice.region === '' || voice.region === region),
-      );
-    }),
-  );
-}
-
-// The browser's speech: its voices' languages; a browser without speech or voices has no engine,
-// and it serves no page to add a voice.
-class BrowserReadAloud implements ReadAloudPlatform {
-  async voices(tags: readonly string[]): Promise<ReadAloudVoices> {
-    const languages = await readSpeechVoices();
-    return {
-      ready: voiceTagsCovered(tags, languages),
-      region: browserRegion(),
-      engine: languages.length > 0,
-    };
+export const readAloudVoicesProvider = atomWithRefresh(async (get): Promise<ReadAloudVoices | null> => {
+  const platform = get(readAloudPlatformProvider);
+  const tags = askedTags(get(readAloudCoreProvider));
+  try {
+    return await platform.voices(tags);
+  } catch (error) {
+    FenwaLog.warn(`read aloud: the phone did not say which voices it has (${failureKind(error)})`);
+    return null;
   }
+});
 
-  async addVoice(): Promise<boolean> {
-    FenwaLog.warn('read aloud: this phone serves no page to add a voice');
-    return false;
-  }
-}
-
-export const readAloudPlatformProvider = atom<ReadAloudPlatform>(new BrowserReadAloud());
-
-/** The phone's voices; refreshing it (`store.set`) asks the phone again. */
-export const readAloudVoicesProvider = atomWithRefresh(
-  (get): Promise<ReadAloudVoices | null> => get(readAloudPlatformProvider).voices(readAloudTableTags),
+/** Keeps whether the phone has an engine from a voice list that arrived. */
+export const readAloudHeardProvider = atom(null, (_get, set, voices: ReadAloudVoices) =>
+  set(noEngine, !voices.engine),
 );
-
-const lastVoices = unwrap(readAloudVoicesProvider, (previous) => previous ?? null);
-
-/** True once the last voice list said the phone has no speech engine. */
-export const readAloudNoEngineProvider = atom((get) => get(lastVoices)?.engine === false);
 
 /** Asks the phone to open its page for adding a voice; says so when it will not. */
 export async function openAddVoice(

@@ -1,3 +1,4 @@
+import { FakePhoneSpeech } from './testing/read_aloud_fakes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudProviderStateView, DictationModelView } from '../../bridge/records';
 import { FfiError } from '../../bridge/ffi_error';
@@ -119,7 +120,8 @@ describe('removing a service', () => {
     appSnackMessenger.hideCurrentSnackBar();
   });
 
-  const silentPhone: ReadAloudPlatform = { voices: () => new Promise(() => {}), addVoice: async () => false };
+  const silentPhone: ReadAloudPlatform = new FakePhoneSpeech();
+  (silentPhone as FakePhoneSpeech).voicesAnswer = () => new Promise(() => {});
   const readingAzure = savedProvider('azure', { usedFor: ['readAloud'] });
 
   function removing(remove: () => Promise<'saved' | 'noProvider'>) {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { portugueseVoiceIn, readAloudLanguageName } from './read_aloud_languages';
-import { voiceTagsCovered } from './read_aloud_voices';
 import { translateTarget } from './translate';
 import { translationPercent } from './translation_models';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
@@ -16,19 +15,6 @@ describe('the Portuguese voice in force', () => {
   );
 
   it('is Portugal before any voices were read', () => expect(portugueseVoiceIn(null, null)).toBe('portugal'));
-});
-
-describe('voice tags a browser covers', () => {
-  const tags = ['en', 'de', 'pt-PT', 'pt-BR'];
-  it.each([
-    ['any English voice covers "en"', ['en-GB'], ['en']],
-    ['a Brazilian voice covers only "pt-BR"', ['pt-BR'], ['pt-BR']],
-    ['underscores and case are read alike', ['PT_pt', 'DE_de'], ['de', 'pt-PT']],
-    ['a region-less Portuguese voice covers both', ['pt'], ['pt-PT', 'pt-BR']],
-    ['no voices cover nothing', [], []],
-  ])('%s', (_, languages, expected) =>
-    expect([...voiceTagsCovered(tags, languages)].sort()).toEqual([...expected].sort()),
-  );
 });
 
 describe('translation percent', () => {

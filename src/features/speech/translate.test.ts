@@ -3,6 +3,7 @@ import registry from 'language-subtag-registry/data/json/registry.json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TranslationSourceView } from '../../bridge/api/translate';
 import { FfiError } from '../../bridge/ffi_error';
+import { substituteActions } from '../../core/testing/substitute_actions';
 import { AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
 import { MemoryPreferencesBackend, Preferences, preferencesProvider } from '../../shared/platform';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -12,7 +13,7 @@ import type { messageView } from '../conversations/testing/core_views';
 import { text } from '../conversations/testing/core_views';
 import { readAloudPlatformProvider, type ReadAloudPlatform } from './read_aloud_voices';
 import { portugueseVoiceChoiceProvider } from './read_aloud_languages';
-import { readAloudHasWords } from './readable_text';
+import { readAloudHasWords } from './read_aloud_rows';
 import { deferred, FakeTranslateCore } from './testing/translate_core';
 import {
   preferredLanguageCode,
@@ -40,10 +41,9 @@ function world(region = '') {
   const core = new FakeTranslateCore();
   store.set(translateActionsProvider, core);
   store.set(preferencesProvider, new Preferences(new MemoryPreferencesBackend()));
-  const platform: ReadAloudPlatform = {
+  const platform = substituteActions<ReadAloudPlatform>({
     voices: async () => ({ ready: new Set(), region, engine: true }),
-    addVoice: async () => false,
-  };
+  });
   store.set(readAloudPlatformProvider, platform);
   const controller = store.get(translationControllerProvider);
   const follower = {};

@@ -19,7 +19,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
 import { cloudServiceFor, cloudSettingsNowProvider, cloudStaleFor } from '../cloud';
 import type { ChatMessage } from '../conversations';
-import { readAloudHasWords, readAloudOffered } from './readable_text';
+import { readAloudHasWords, readAloudOffered } from './read_aloud_rows';
 import {
   portugueseVoiceChoiceProvider,
   portugueseVoiceIn,

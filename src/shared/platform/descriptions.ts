@@ -27,6 +27,7 @@ export { voiceFocusMethods } from './channels/calls/voice_record_focus_methods';
 export { connectivityFeed } from './channels/connectivity_channel';
 export { deviceLinkMethods } from './channels/device_link';
 export { dictationMethods, type DictationScreenHolder } from './channels/speech/dictation_methods';
+export { readAloudMethods } from './channels/speech/read_aloud_methods';
 export { inviteLinkMethods } from './channels/invite_link_methods';
 export * from './channels/media_channels';
 export { colorosCardMethods } from './channels/notices/coloros_card_methods';

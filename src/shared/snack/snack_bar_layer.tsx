@@ -1,6 +1,9 @@
 import { useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
 import styles from './snack_bar_layer.module.css';
-import type { SnackMessenger } from './snack_messenger';
+import type { SnackBarData, SnackMessenger } from './snack_messenger';
+
+const isPlain = (bar: SnackBarData) =>
+  bar.heading === undefined && bar.note === undefined && bar.contentButton === undefined;
 
 /**
  * Where a messenger's bar appears. The live region stays mounted so that every new bar is
@@ -31,7 +34,30 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
             if (event.key === 'Escape') shown.controller.close('hide');
           }}
         >
-          <span className={styles.message}>{shown.bar.message}</span>
+          {isPlain(shown.bar) ? (
+            <span className={styles.message}>{shown.bar.message}</span>
+          ) : (
+            <div className={styles.message}>
+              {shown.bar.heading !== undefined && (
+                <strong className={styles.heading}>{shown.bar.heading}</strong>
+              )}
+              <span>{shown.bar.message}</span>
+              {shown.bar.note !== undefined && <span>{shown.bar.note}</span>}
+              {shown.bar.contentButton !== undefined && (
+                <button
+                  type="button"
+                  className={styles.action}
+                  data-key={shown.bar.contentButton.key}
+                  onClick={() => {
+                    shown.bar.contentButton?.onPressed();
+                    shown.controller.close('action');
+                  }}
+                >
+                  {shown.bar.contentButton.label}
+                </button>
+              )}
+            </div>
+          )}
           {action && (
             <button
               type="button"
@@ -42,6 +68,27 @@ export function SnackBarLayer({ messenger }: { readonly messenger: SnackMessenge
               }}
             >
               {action.label}
+            </button>
+          )}
+          {shown.bar.closeLabel !== undefined && (
+            <button
+              type="button"
+              className={styles.action}
+              aria-label={shown.bar.closeLabel}
+              onClick={() => shown.controller.close('hide')}
+            >
+              <svg
+                width="16"
+                height="16"
+                viewBox="0 0 24 24"
+                aria-hidden
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              >
+                <path d="M6 6l12 12M18 6 6 18" />
+              </svg>
             </button>
           )}
         </div>

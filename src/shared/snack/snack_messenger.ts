@@ -6,9 +6,22 @@ export interface SnackAction {
   readonly onPressed: () => void;
 }
 
+/** A text button inside the bar's content, found by its key. */
+export interface SnackContentButton extends SnackAction {
+  readonly key: string;
+}
+
 export interface SnackBarData {
   readonly message: string;
   readonly action?: SnackAction;
+  /** A line in bold above the message. */
+  readonly heading?: string;
+  /** A line below the message. */
+  readonly note?: string;
+  /** A text button below the message; pressing it closes the bar. */
+  readonly contentButton?: SnackContentButton;
+  /** The label of a close icon at the bar's end; no icon when absent. */
+  readonly closeLabel?: string;
   /** How long the bar stays, in ms; `defaultSnackDurationMs` when absent. */
   readonly durationMs?: number;
   /** The messenger does not time a persistent bar out by itself. */

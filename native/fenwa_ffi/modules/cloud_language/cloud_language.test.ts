@@ -103,7 +103,7 @@ describe('the cloud language settings', () => {
       await c.cloudLanguageReplaceKey(handle, 'ownServer', 'x'),
       await c.cloudLanguageTurnOff(handle, 'readAloud', true),
       await c.cloudLanguageRemove(handle, 'ownServer'),
-      await outcome(c.readAloudCloudOffer(handle)),
+      await outcome(s.readAloud.readAloudCloudOffer(handle)),
       await outcome(c.cloudLanguageModels(handle, own.address!, ownKey)),
     ]).toEqual(['locked', { kind: 'locked' }, { kind: 'locked' }, 'locked', 'locked', 'locked', 'locked']);
     await s.identity.unlock(handle, s.seal(passphrase));
@@ -121,7 +121,7 @@ describe('the cloud language settings', () => {
     await c.cloudLanguageReplaceKey(handle, 'azure', 'azure-key-replaced-77');
     const answered = [
       await settings(),
-      await c.readAloudCloudOffer(handle),
+      await s.readAloud.readAloudCloudOffer(handle),
       await c.cloudLanguageModels(handle, own.address!, ownKey),
     ];
     const receipt = await s.diagnostics.diagBuildBundle(handle);
@@ -329,8 +329,8 @@ describe('an own server and the cloud voice', () => {
   });
 
   it('offers the cloud voice only while a current service reads aloud', async () => {
-    const { c, handle, core } = await cloudCore();
-    const offer = () => c.readAloudCloudOffer(handle);
+    const { s, c, handle, core } = await cloudCore();
+    const offer = () => s.readAloud.readAloudCloudOffer(handle);
     await expect(offer()).resolves.toBeNull();
     await c.cloudLanguageTurnOn(handle, 'translate', azure, typedHere);
     await expect(offer()).resolves.toBeNull();

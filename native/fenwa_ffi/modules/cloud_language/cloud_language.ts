@@ -1,5 +1,4 @@
 import * as cloudLanguageApi from '../../../../src/bridge/api/cloud_language';
-import * as readAloudApi from '../../../../src/bridge/api/read_aloud';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
 import { cloudDictations } from './cloud_dictations';
@@ -15,11 +14,11 @@ const d = (ctx: HandlerContext) => requireDomain(ctx, cloudDictations);
 
 /**
  * The cloud language settings, over the service this machine simulates; cloud dictation jobs and
- * their network lines; and read-aloud's cloud voice.
+ * their network lines.
  */
 export const cloudLanguageModule = coreModule({
   name: 'cloudLanguage',
-  api: { ...cloudLanguageApi, ...readAloudApi },
+  api: cloudLanguageApi,
   domains: [cloudSettings, cloudDictations],
   handlers: [
     handleCall(s.cloudLanguageSettings, (ctx) => c(ctx).settings(service(ctx))),
@@ -39,6 +38,5 @@ export const cloudLanguageModule = coreModule({
     handleCall(j.cloudTranslate, (ctx, [text, , toTag]) =>
       cloudTranslate(c(ctx), d(ctx), service(ctx), text, toTag),
     ),
-    handleCall(readAloudApi.readAloudSignatures.readAloudCloudOffer, (ctx) => c(ctx).cloudOffer()),
   ],
 });
