@@ -3,7 +3,12 @@
 import { Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { FenwaFfiLibrary, FenwaFfiOptions, SpeechRecognizer } from '../native/fenwa_ffi';
+import type {
+  FenwaFfiLibrary,
+  FenwaFfiOptions,
+  SpeechRecognizer,
+  TranslatorEngine,
+} from '../native/fenwa_ffi';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { showStartupFailure } from './app/startup_failure_page';
@@ -25,10 +30,12 @@ const isE2e = import.meta.env.MODE === 'e2e';
 function e2eCoreSwitches(
   query: URLSearchParams,
   scriptedRecognizer: () => SpeechRecognizer,
+  scriptedTranslator: () => TranslatorEngine,
 ): Partial<FenwaFfiOptions> {
   const fault = query.get('startFault');
   return {
     ...(query.get('speech') === 'scripted' ? { speechRecognizer: scriptedRecognizer() } : {}),
+    ...(query.get('speech') === 'scripted' ? { translator: scriptedTranslator() } : {}),
     ...(query.has('mismatchedCore') ? { fingerprint: 42 } : {}),
     ...(fault === 'storageFull' || fault === 'storageInaccessible'
       ? { startFaults: { storage: fault } }
@@ -56,8 +63,10 @@ async function main(): Promise<void> {
       browserAudioDevice,
       browserSpeechMicrophone,
       browserSpeechRecognizer,
+      browserTranslator,
       registerFenwaFfi,
       ScriptedSpeechRecognizer,
+      ScriptedTranslator,
     },
     {
       HostAppUpdateDriver,
@@ -80,9 +89,14 @@ async function main(): Promise<void> {
       audioDevice: browserAudioDevice(),
       speechRecognizer: browserSpeechRecognizer(),
       speechMicrophone: browserSpeechMicrophone(),
+      translator: browserTranslator(),
       ringMark: () => ringToHost(),
       ...(isE2e
-        ? e2eCoreSwitches(new URLSearchParams(location.search), () => new ScriptedSpeechRecognizer())
+        ? e2eCoreSwitches(
+            new URLSearchParams(location.search),
+            () => new ScriptedSpeechRecognizer(),
+            () => new ScriptedTranslator(),
+          )
         : {}),
       // The core reads what the app sends from the app's own temporary directory.
       stagedFiles: {

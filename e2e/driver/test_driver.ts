@@ -51,6 +51,7 @@ import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
+import { translateDriver, type TranslateDriver } from './translate_driver';
 import { dictationDriver, type DictationDriver } from './dictation_driver';
 import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
@@ -91,6 +92,7 @@ export interface FenwaTestDriver
     ColorosCardDriver,
     CloudDriver,
     DictationDriver,
+    TranslateDriver,
     ReadAloudDriver,
     WalletDriver,
     NotifySettingsDriver,
@@ -297,6 +299,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...translateDriver(store, library),
     ...cloudDriver(store, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -10,6 +10,7 @@ import { memoryStore, memoryStoreFactory, type CoreStoreFactory } from './store/
 import { dataDirectory, freshStandIn, outcome, settle } from './testing/fresh_stand_in';
 import { ScriptedMicrophone } from './testing/scripted_microphone';
 import { cloudService } from './modules/cloud_language/cloud_service';
+import { ScriptedTranslator } from './modules/translate/scripted_translator';
 
 const passphrase = 'wipe everything';
 
@@ -20,7 +21,11 @@ const passphrase = 'wipe everything';
  * again.
  */
 async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
-  const s = await freshStandIn({ storeFactory, speechMicrophone: new ScriptedMicrophone() });
+  const s = await freshStandIn({
+    storeFactory,
+    speechMicrophone: new ScriptedMicrophone(),
+    translator: new ScriptedTranslator(),
+  });
   const { handle, core } = await s.start();
   await core.provision(passphrase);
   await s.onboarding.createInvite(handle, 'an invite to lose');
@@ -73,6 +78,10 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   };
   await s.cloudLanguage.cloudDictationStop(handle, job, 'stop');
   await s.notification_preview.notificationPreviewSet(handle, 'nothing');
+  const download = s.translate.translationModelDownload(handle, 'de', 'en', true);
+  await settle();
+  await s.translate.translationModelPause(handle, 'de', 'en');
+  await download;
   await settle();
   return { s, handle, core };
 }

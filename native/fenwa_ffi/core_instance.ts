@@ -22,6 +22,7 @@ import {
   type SpeechMicrophone,
   type SpeechRecognizer,
 } from './modules/dictation/speech_engine';
+import { noTranslator, type TranslatorEngine } from './modules/translate/translator_engine';
 
 /** What every core and its domains are made with; each field has its default below. */
 export interface CoreConfig {
@@ -55,6 +56,8 @@ export interface CoreConfig {
   readonly speechRecognizer: SpeechRecognizer;
   /** The microphone dictation listens through; it opens only once the user has let the page use it. */
   readonly speechMicrophone: SpeechMicrophone;
+  /** What the phone translates with; without one it offers no language. */
+  readonly translator: TranslatorEngine;
   /** A test switch: false runs the core as if the diagnostics ring's recorder never came up. */
   readonly diagRecorderInstalled: boolean;
   /** A test switch: every line for the diagnostics ring is missed as if the app were busy. */
@@ -85,6 +88,7 @@ export const defaultCoreConfig: CoreConfig = {
   pairMedia: browserPairMedia(),
   speechRecognizer: noSpeechRecognizer,
   speechMicrophone: noSpeechMicrophone,
+  translator: noTranslator,
   diagRecorderInstalled: true,
   diagRingBusy: false,
   diagDisclosureOwed: true,

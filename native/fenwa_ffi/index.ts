@@ -25,6 +25,9 @@ export type { AudioDevice } from './modules/voice/audio_device';
 export { browserSpeechMicrophone, browserSpeechRecognizer } from './modules/dictation/browser_speech';
 export { ScriptedSpeechRecognizer, type DownloadPace } from './modules/dictation/scripted_speech';
 export type { SpeechMicrophone, SpeechRecognizer } from './modules/dictation/speech_engine';
+export { browserTranslator } from './modules/translate/browser_translator';
+export { ScriptedTranslator, type TranslatorPace } from './modules/translate/scripted_translator';
+export type { TranslatorEngine } from './modules/translate/translator_engine';
 export type {
   ClaimSlotOutcome,
   Envelope,

@@ -10,7 +10,7 @@ import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
 import { installResultEdge, updateStatusEdge } from '../features/update';
-import { dictationEdge } from '../features/speech';
+import { dictationEdge, translateEdge } from '../features/speech';
 import { voiceEdge } from '../features/voice';
 import { walletBackgroundEdge, walletEdge } from '../features/wallet';
 import { appEventsEdge } from '../core/app_events_edge';
@@ -68,6 +68,7 @@ export const rootEdges: readonly RootEdge[] = [
   mediaProgressNewsEdge,
   voiceEdge,
   dictationEdge,
+  translateEdge,
   logLevelEdge,
   pushChannelsEdge,
   callRingEdge,

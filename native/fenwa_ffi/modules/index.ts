@@ -22,6 +22,7 @@ import { readAloudModule } from './read_aloud/read_aloud';
 import { roomsModule } from './rooms/rooms';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
+import { translateModule } from './translate/translate';
 import { updateModule } from './update/update';
 import { voiceModule } from './voice/voice';
 import { wakeModule } from './wake/wake';
@@ -59,6 +60,7 @@ export const coreModules = [
   updateModule,
   dictationModule,
   cloudLanguageModule,
+  translateModule,
   readAloudModule,
   walletModule,
   walletLogModule,

@@ -33,6 +33,7 @@ import {
   ReadAloudSpeaker,
   readAloudSpeakerOn,
   readAloudToggle,
+  TranslationPanel,
 } from '../speech';
 import { RestoredAsOfNote, RestoredSourceMark } from './restored_row_marks';
 import { restoredAsOfLine } from '../conversations';
@@ -338,6 +339,7 @@ function SpeechBubble(props: RowProps & { readonly l10n: AppLocalizations }) {
           </FenwaThemeProvider>
         )}
       </SendSeal>
+      <TranslationPanel message={message} width={cap} />
       {restoredAsOfLine(message, l10n) !== null && (
         <RestoredAsOfNote
           message={message}

@@ -41,7 +41,7 @@ import {
 import { mediaArtifactPathProvider } from '../media';
 import { openMediaExternally, saveMediaToDevice, shareMediaExternally } from '../pictures';
 import type { ChatMessage } from '../conversations';
-import { readAloudRowOn, translateRowOn } from '../speech';
+import { readAloudRowOn, useTranslateRowOn } from '../speech';
 import { sampledCurve, springPosition } from '../bubbles';
 import styles from './message_actions_sheet.module.css';
 import { longRunAttr } from '../../shared/util/long_runs';
@@ -61,11 +61,15 @@ export interface MessageActionCallbacks {
 
 export type ActionRow = 'open' | 'save' | 'share' | 'reply' | 'edit' | 'readAloud' | 'translate' | 'delete';
 
-/** The card's rows, top to bottom; `localPath` is the media file on this phone, if any. */
+/**
+ * The card's rows, top to bottom; `localPath` is the media file on this phone, if any, and
+ * `translates` whether the row can be translated now (`useTranslateRowOn`).
+ */
 export function actionRowsFor(
   message: ChatMessage,
   readOnly: boolean,
   localPath: string | null,
+  translates = false,
 ): ActionRow[] {
   const rows: ActionRow[] = [];
   if (message.media !== null && localPath !== null) {
@@ -82,7 +86,7 @@ export function actionRowsFor(
   )
     rows.push('edit');
   if (readAloudRowOn(message)) rows.push('readAloud');
-  if (translateRowOn(message)) rows.push('translate');
+  if (translates) rows.push('translate');
   rows.push('delete');
   return rows;
 }
@@ -195,7 +199,8 @@ function MessageContextMenu(props: MessageContextMenuProps) {
   const cardRef = useRef<HTMLDivElement>(null);
   const own = message.outgoing;
   const withReactions = showsReactions(message, readOnly);
-  const rows = actionRowsFor(message, readOnly, localPath);
+  const translates = useTranslateRowOn(message);
+  const rows = actionRowsFor(message, readOnly, localPath, translates);
   const previewCap =
     anchor === null
       ? 0.78 * window.innerWidth

@@ -20,6 +20,7 @@ import { showDeleteDialog } from './chat_delete_dialog';
 import type { ChatComposerState } from './chat_composer_state';
 import type { ChatSession } from './chat_session';
 import { showMessageActions } from './message_actions_sheet';
+import { translateTap } from '../speech';
 import { deleteForEveryoneOffered, editToSend } from './message_verbs';
 import type { BubbleHandlers } from './thread_bubbles';
 import { readAloudTap, type ReadAloudScreen } from '../speech';
@@ -132,7 +133,7 @@ export function useMessageVerbs(input: MessageVerbsInput): {
           input.composer.setReply(draftReplyFrom(row, rows ?? []));
           session.inputRef.current?.focus();
         },
-        onTranslate: () => undefined,
+        onTranslate: translateTap({ store, isMounted: () => session.isMounted() }, row, id),
       },
     });
   };

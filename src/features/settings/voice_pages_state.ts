@@ -13,6 +13,7 @@ import { cloudActionsProvider, cloudSettingsOf, cloudSettingsProvider, cloudWrit
 import {
   dictationModelProvider,
   readAloudVoicesProvider,
+  translateActionsProvider,
   translateTarget,
   translatesOnThisPhoneInto,
 } from '../speech';
@@ -22,7 +23,7 @@ export const voiceListWaitMs = 10_000;
 
 /** Whether the phone translates into a language; loading while the answer is on its way. */
 export const translatesHereProvider = atomFamily((code: string) =>
-  loadable(atom(() => translatesOnThisPhoneInto(code))),
+  loadable(atom((get) => translatesOnThisPhoneInto(get(translateActionsProvider), code))),
 );
 
 /**

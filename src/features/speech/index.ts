@@ -1,4 +1,3 @@
-export { TranslationBanner, translateRowOn } from './read_aloud';
 export {
   readAloudControllerOf,
   readAloudControllerProvider,
@@ -102,15 +101,36 @@ export {
   type DictationScreenHolder,
 } from '../../shared/platform';
 export {
-  translateTarget,
-  translatesOnThisPhoneInto,
-  translationLanguageName,
+  translationModelsNotifierProvider,
   translationModelsOf,
   translationModelsProvider,
   translationPercent,
   translationWaitLine,
   type TranslationModels,
 } from './translation_models';
+export {
+  directionKey,
+  preferredLanguageCode,
+  readTranslationSource,
+  showsFor,
+  translateReads,
+  translateRowOn,
+  translateTarget,
+  translatesOnThisPhoneInto,
+  translateThroughServiceProvider,
+  translationControllerOf,
+  translationControllerProvider,
+  translationEntryProvider,
+  translationLanguageName,
+  translationPhaseOf,
+  translationProvider,
+  translationSourceProvider,
+  type ShownTranslation,
+  type TranslationFailure,
+  type TranslationPhase,
+} from './translate';
+export { translateActionsProvider, type TranslateActions } from './translate_actions';
+export { translateEdge } from './translate_edge';
 export { dictateNext, type DictateNext } from './dictate_next';
 export {
   dictateOnThisPhone,
@@ -121,3 +141,20 @@ export {
 export { readAloudCloudProvider, type ReadAloudCloud } from './read_aloud_cloud';
 export { removeCloudService } from './remove_cloud_service';
 export { dictationRegionFor, dictationServiceRegion } from './dictation_region';
+export {
+  pickTranslationLanguage,
+  showTranslationDownload,
+  translateMessage,
+  translateTap,
+  TranslationDownloadStep,
+  TranslationFollower,
+  TranslationPanel,
+  useTranslateRowOn,
+  type TranslateContext,
+} from './translation_view';
+export {
+  translationDownloadPlan,
+  translationFailureStep,
+  translationPanelPlan,
+  type TranslationPanelButton,
+} from './translation_plans';

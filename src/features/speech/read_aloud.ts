@@ -256,13 +256,3 @@ export function readAloudControllerOf(store: Store): ReadAloudController {
 export function stopReadingAloud(store: Store, cause: ReadAloudCancelView): void {
   readAloudControllerOf(store).stop(cause);
 }
-
-/** Whether the actions card offers to translate the row. */
-export function translateRowOn(_message: ChatMessage): boolean {
-  return false;
-}
-
-/** The translation banner over a chat; none until translation is built. */
-export function TranslationBanner(_props: { readonly conversationId: string }) {
-  return null;
-}

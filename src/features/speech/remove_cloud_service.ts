@@ -11,7 +11,8 @@ import { cloudActionsProvider, cloudKindWord, cloudSettingsOf, cloudWriteLine, r
 import { withinMs } from './bounded_wait';
 import { dictationModelProvider } from './dictation_model';
 import { readAloudNoEngineProvider, readAloudVoicesProvider } from './read_aloud_voices';
-import { translateTarget, translatesOnThisPhoneInto } from './translation_models';
+import { translateTarget, translatesOnThisPhoneInto } from './translate';
+import { translateActionsProvider } from './translate_actions';
 
 /** How long the phone's voice list and the speech model get to answer before the removal asks. */
 const phoneAnswerWaitMs = 10_000;
@@ -31,7 +32,7 @@ async function phoneTakesOver(store: Store, capability: CloudCapabilityView, l10
       }
       return !store.get(readAloudNoEngineProvider);
     case 'translate':
-      return translatesOnThisPhoneInto(translateTarget(l10n));
+      return translatesOnThisPhoneInto(store.get(translateActionsProvider), translateTarget(l10n));
     case 'dictate':
       try {
         const model = await withinMs(store.get(dictationModelProvider), phoneAnswerWaitMs);

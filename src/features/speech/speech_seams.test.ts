@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { portugueseVoiceIn, readAloudLanguageName } from './read_aloud_languages';
-import { translateTarget, translationPercent } from './translation_models';
+import { translateTarget } from './translate';
+import { translationPercent } from './translation_models';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 
 describe('the Portuguese voice in force', () => {

@@ -29,7 +29,7 @@ interface Upload {
 }
 
 /** How a request to a service travels now: openly, held back by the private path, or not at all. */
-type Route =
+export type CloudRoute =
   | { readonly kind: 'open'; readonly carrier: CloudCarrierView }
   | { readonly kind: 'blocked'; readonly failure: CloudFailureView }
   | { readonly kind: 'noPath' };
@@ -207,7 +207,8 @@ export class CloudDictations implements CoreDomain {
     return heard;
   }
 
-  private async route(): Promise<Route> {
+  /** How a request to a service would travel now. */
+  async route(): Promise<CloudRoute> {
     const view = await this.path.call(() => this.path.view());
     const { state } = view;
     if (view.transport === 'off' || state.kind === 'off') return { kind: 'open', carrier: 'direct' };

@@ -359,3 +359,27 @@ describe('the panic wipe', () => {
     ]);
   });
 });
+
+describe('cloud translation', () => {
+  it('stays on the phone until a service translates, marks its answer, and follows a switched failure and a stale setting', async () => {
+    const { c, handle, core, service } = await cloudCore();
+    const translate = () => c.cloudTranslate(handle, 'Guten Morgen', 'de', 'pt-BR');
+    expect(await translate()).toEqual({ kind: 'onThePhone' });
+    await c.cloudLanguageTurnOn(handle, 'translate', azure, typedHere);
+    expect(await translate()).toEqual({
+      kind: 'words',
+      text: '[pt-BR] Guten Morgen',
+      provider: 'azure',
+      origin: typedHere,
+    });
+    service.nextTranslateFailure = { kind: 'keyRefused' };
+    expect(await translate()).toEqual({
+      kind: 'failed',
+      failure: { kind: 'keyRefused' },
+      provider: 'azure',
+      origin: typedHere,
+    });
+    await core.domain(cloudSettings).markStale('translate');
+    expect(await translate()).toEqual({ kind: 'needsTurningOnAgain', provider: 'azure', origin: typedHere });
+  });
+});

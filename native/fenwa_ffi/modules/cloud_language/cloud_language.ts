@@ -4,6 +4,7 @@ import { handleCall, requireDomain, type HandlerContext } from '../../module_han
 import { cloudDictations } from './cloud_dictations';
 import { cloudService } from './cloud_service';
 import { cloudSettings } from './cloud_settings';
+import { cloudTranslate } from './cloud_translate';
 
 const s = cloudLanguageApi.cloudLanguageSettingsSignatures;
 const j = cloudLanguageApi.cloudLanguageServiceSignatures;
@@ -34,5 +35,8 @@ export const cloudLanguageModule = coreModule({
     handleCall(j.cloudDictationRetry, (ctx, [jobId]) => d(ctx).retry(service(ctx), jobId)),
     handleCall(j.cloudDictationDiscard, (ctx, [jobId]) => d(ctx).discard(jobId)),
     handleCall(j.cloudLanguageNetwork, (ctx) => d(ctx).network()),
+    handleCall(j.cloudTranslate, (ctx, [text, , toTag]) =>
+      cloudTranslate(c(ctx), d(ctx), service(ctx), text, toTag),
+    ),
   ],
 });

@@ -46,6 +46,8 @@ export class CloudService {
   nextModels: CloudModelsOutcome | null = null;
   /** The next recording sent fails this way, once. */
   nextDictationFailure: CloudDictationFailure | null = null;
+  /** The next text sent for translation fails this way, once. */
+  nextTranslateFailure: CloudFailureView | null = null;
   private readonly transcripts: string[] = [];
   private readonly offered = new Map<CloudProviderKindView, readonly CloudCapabilityView[]>();
   private held: Promise<void> | null = null;
@@ -97,6 +99,17 @@ export class CloudService {
     if (failure !== null) return { kind: 'failed', ...failure };
     const text = this.transcripts.shift();
     return text === undefined ? { kind: 'nothingHeard' } : { kind: 'words', text };
+  }
+
+  /**
+   * What the service answers for a text to translate: the text marked with its target tag
+   * ("[fr] …"), so that a stand-in answer never passes for a translation; or the failure a test set.
+   */
+  async translate(text: string, toTag: string): Promise<{ text: string } | { failure: CloudFailureView }> {
+    if (this.held !== null) await this.held;
+    const failure = this.nextTranslateFailure;
+    this.nextTranslateFailure = null;
+    return failure !== null ? { failure } : { text: `[${toTag}] ${text}` };
   }
 
   async models(): Promise<CloudModelsView> {

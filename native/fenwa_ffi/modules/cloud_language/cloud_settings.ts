@@ -278,6 +278,23 @@ export class CloudSettings implements CoreDomain {
     });
   }
 
+  /** The service set for `capability`, where its set-up came from, and whether it still holds. */
+  serviceStateFor(
+    capability: CloudCapabilityView,
+  ): Promise<{ provider: CloudProviderKindView; origin: CloudOriginView; current: boolean } | null> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      if (this.busy) return null;
+      const loaded = await this.loaded();
+      if (!loaded.usable) return null;
+      const state = loaded.stored.capabilities.find((c) => c.capability === capability);
+      if (state?.engine.kind !== 'service') return null;
+      const provider = state.engine.provider;
+      const saved = loaded.stored.providers.find((p) => p.provider === provider);
+      return saved === undefined ? null : { provider, origin: saved.origin, current: state.current };
+    });
+  }
+
   /** The kinds of the saved services, in the order they were saved. */
   savedKinds(): Promise<readonly CloudProviderKindView[]> {
     return this.lane.run(async () => {
