@@ -210,10 +210,18 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
   it('on the scripted voices in a group: the bar says whose message it reads', async () => {
     const p = await pairedProfiles(browser, viewport, undefined, 'speech=scripted');
     const members = await p.onAda('contactEntries');
-    const group = await p.onAda(
-      'createGroupOf',
-      members.map((m) => m.id),
-      'Trip',
+    // A member joins only once its session is up, which pairing may not have waited for.
+    const group = await eventually(
+      () =>
+        p
+          .onAda(
+            'createGroupOf',
+            members.map((m) => m.id),
+            'Trip',
+          )
+          .catch(() => null),
+      (made) => made !== null,
+      'the group made with Ben',
     );
     const benGroup = await eventually(
       () => p.onBen('chats', true),
@@ -226,7 +234,7 @@ describe.each(viewportNames)('reading aloud at %s size', (viewport) => {
       'Shall we meet at the station?',
     );
     await p.ada.bringToFront();
-    await openPairedChat(p.ada, p.onAda, group, 'Trip');
+    await openPairedChat(p.ada, p.onAda, group!, 'Trip');
     await reading(p, 'Shall we meet');
     const writer = bar(p.ada).locator('[data-key="read_aloud_writer"]');
     expect(await writer.textContent()).toMatch(/^From \S/);
