@@ -3,7 +3,7 @@ import type { Plural } from '../../message_format';
 
 export function texts(_plural: Plural): Partial<AddedTexts> {
   return {
-    // back
+    // back button
     backButtonTooltip: '返回',
     // sheet
     sheetCloseTooltip: '关闭',

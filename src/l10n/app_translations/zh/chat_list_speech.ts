@@ -3,9 +3,10 @@ import type { Plural } from '../../message_format';
 
 export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
   return {
-    // chat
+    // chatDictate
     chatDictateKey: '语音输入',
     chatDictateProviderLimit: (_service) => `已在 Azure 的 1 分钟上限处停止`,
+    // chatFile
     chatFileBigDirectOff: (name) => `${name} 的媒体直连关闭时，无法发送超过 10 MB 的文件。`,
     chatFileBigGroup: '无法向群组发送超过 10 MB 的文件。',
     chatFileBigNeedsVerified: '超过 10 MB 的文件只能发送给已验证的联系人。',
@@ -24,10 +25,16 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatFileProgressSemantic: (file, received, total) => `文件 ${file}。已接收 ${received} / ${total}。`,
     chatFileSenderCancelSemantic: (file, name) => `停止向 ${name} 发送 ${file}`,
     chatFileTooBigUseFile: (name) => `超过 10 MB 的文件无法这样发送。请使用 + 再选“文件”发送给 ${name}。`,
+    // chatList
     chatListBoundInviteOpen: '打开',
     chatListChooseChat: '选择一个聊天',
     chatListEmptyBody: '用一次性链接邀请某人——或粘贴对方发给你的链接——开始一段私密的端到端加密聊天。',
     chatListEmptyTitle: '暂无对话',
+    chatListFilterAll: 'All',
+    chatListFilterGroups: 'Groups',
+    chatListFilterGroupsEmpty: 'No group chats',
+    chatListFilterUnread: 'Unread',
+    chatListFilterUnreadEmpty: 'No unread chats',
     chatListGroupAddFailedBanner: (count) => plural(count, { other: `${count} 位群组成员无法添加——他们的验证需要更新。请重新验证或重新邀请他们，然后再次添加。` }),
     chatListGroupAddStoreBanner: (count) => plural(count, { one: '由于本设备存在存储问题，有人未能添加到群组。请释放空间，然后重新添加。', other: `由于本设备存在存储问题，${count} 次群组添加失败。请释放空间，然后重新添加。` }),
     chatListGroupAddStoreDismiss: '关闭存储提示',
@@ -63,12 +70,31 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListRestorePaused: '你的恢复已暂停。',
     chatListRowSemanticLeft: '。你已不在这个聊天中',
     chatListRowSemanticNotSent: '。你在这里发送的内容未能发出',
+    chatListSearchHint: 'Search chats',
+    chatListSearchNoMatch: (query) => `No chats or contacts named “${query}”`,
     chatListTitle: '聊天',
     chatListUpdateCancel: '取消',
+    chatListUpdateDownload: 'Download',
+    chatListUpdateDownloadingTitle: (version) => `Downloading Fenwa ${version}`,
+    chatListUpdateFailedInstallNotNewer: "Android didn't install the update: it isn't newer than your copy of Fenwa",
+    chatListUpdateFailedInstallOther: "Android didn't install the update",
+    chatListUpdateFailedInstallSigner: 'The update and the Fenwa on this phone are signed with different keys, so Android refuses to install one over the other. Get Fenwa from the website instead.',
+    chatListUpdateInstall: 'Install',
+    chatListUpdateInstalledTitle: (version) => `Fenwa is now version ${version}`,
+    chatListUpdateInstallingBody: "Android's installer has the update. If it closed without installing, press Install again.",
+    chatListUpdateInstallingTitle: 'Installing the update…',
+    chatListUpdateNothingStarted: "The download didn't start. Try again in a moment.",
+    chatListUpdatePermissionNoPage: 'This phone has no per-app setting for it. Turn on installs from unknown sources in Android settings, then press Install again.',
+    chatListUpdateProgress: (done, total) => `${done} of ${total} MB`,
+    chatListUpdateReadyTitle: (version) => `Fenwa ${version} is ready to install`,
     chatListUpdateRequiredAction: '更新',
     chatListUpdateRequiredNoLink: '无法打开更新 Fenwa 的页面。请从安装它的地方更新。',
     chatListUpdateRequiredNoOffer: '暂时没有可下载的更新。请稍后重试。',
     chatListUpdateRequiredTitle: '请更新 Fenwa 以继续发消息',
+    chatListUpdateTooOldBody: (version) => `Fenwa ${version} needs a newer version than the one on this phone, so it cannot be installed over it. Get it from the page you downloaded Fenwa from.`,
+    chatListUpdateTooOldCost: 'Installing it from there means removing this Fenwa first. Without a backup, that loses your chats.',
+    chatListUpdateVerifyingBody: 'Fenwa is checking that the file it downloaded is the right one. On an older phone this can take a minute.',
+    chatListUpdateVerifyingTitle: 'Checking the update…',
     chatListVerifyBanner: (count) => plural(count, { other: `${count} 位联系人待验证 — 比对安全码` }),
     chatListVerifySemantic: (count) => plural(count, { other: `${count} 位联系人待验证。比对安全码。` }),
     chatListWakeDisclosureBody: (carrier) => `${carrier} 会传递提醒，并且只知道有内容到达。`,
@@ -80,8 +106,11 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListWakeDisclosureNoAppBody: '此手机上还没有传递通知的应用。设置好之后，它只会知道有内容到达。打开 Fenwa 时你会看到新消息。',
     chatListWakeDisclosureNoAppTitle: '通知尚未设置',
     chatListWakeDisclosureTitle: '开启通知？',
+    // chatReading
     chatReadingAloud: '正在朗读',
+    // chatTranslate
     chatTranslateNotOffered: (from, to) => `这部手机无法进行 ${from} → ${to} 翻译`,
+    // chatTranslation
     chatTranslationOnThisPhone: (from, to) => `${from} → ${to} · 在这部手机上翻译`,
     chatTranslationThroughEnglish: (from, to) => `${from} → ${to}（经由英语）· 在这部手机上翻译`,
     // delete

@@ -14,8 +14,11 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
     commonOk: '好',
     commonShare: '分享',
     commonTryAgain: '重试',
+    commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: '联系人',
+    // Info
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: '网络',
     // settings

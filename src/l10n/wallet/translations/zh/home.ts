@@ -3,9 +3,7 @@ import type { Plural } from '../../../message_format';
 
 export function texts(plural: Plural): Partial<WalletHomeTexts> {
   return {
-    // security
-    securityTitle: '安全',
-    // wallet
+    // Activity
     walletActivityCancelledByUpgrade: '因升级已取消',
     walletActivityCatchingUp: '仍在同步。您收到的所有内容都会显示在这里。',
     walletActivityEmpty: '暂无活动',
@@ -24,9 +22,13 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletActivitySent: '已发送',
     walletActivitySyncNotRunning: '同步运行后，您的余额和历史记录将完成加载。',
     walletActivityTitle: '活动',
+    // Amount
     walletAmount: (amount) => `${amount} ZEC`,
+    // Appearance
     walletAppearanceMenuItem: '设置',
+    // Arriving
     walletArrivingLabel: '即将到账',
+    // Backup
     walletBackupManagedTitle: '没有单独的恢复短语',
     walletBackupReauthFailed: '无法验证是您本人。请重试。',
     walletBackupRetryReveal: '重试',
@@ -37,14 +39,19 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletBackupSecureNoteAndroid: '此页面已禁止截图。',
     walletBackupSecureNoteOther: '请确保没有人能看到您的屏幕。',
     walletBackupTitle: '备份您的恢复短语',
+    // Balance
     walletBalanceHeaderAt: (time) => `余额 · ${time}`,
     walletBalanceHiddenAmount: '余额已隐藏',
     walletBalanceLabel: '余额',
     walletBalanceStale: '无法刷新。正在显示上次已知的余额。',
+    // Catch
     walletCatchUpBanner: '正在同步。随着钱包同步，您的余额和活动会逐步显示。您收到的所有内容都是安全的。',
     walletCatchUpRescanBanner: '重新扫描后正在重建您的历史记录。随着同步进行，您的余额和活动会逐步显示。您收到的所有内容都是安全的。',
+    // Check
     walletCheckOneTimeMenuItem: '检查一次性地址…',
+    // Create
     walletCreateButton: '创建新钱包',
+    // Export
     walletExportViewingKeyCopied: '已复制查看密钥',
     walletExportViewingKeyCopy: '复制查看密钥',
     walletExportViewingKeyDone: '完成',
@@ -54,20 +61,31 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletExportViewingKeyReveal: '显示查看密钥',
     walletExportViewingKeyRevealing: '正在准备您的查看密钥…',
     walletExportViewingKeyTitle: '导出查看密钥',
+    // Generating
     walletGeneratingLabel: '正在创建您的钱包…',
+    // Hide
     walletHideBalance: '隐藏余额',
+    // Info
     walletInfoButtonLabel: (topic) => `关于${topic}的更多信息`,
+    // Loading
     walletLoadingLabel: '正在加载',
+    // Menu
     walletMenuSyncNotRunningHint: '同步目前未运行。',
     walletMenuTooltip: '更多选项',
+    // Not
     walletNotSetUpTitle: '钱包尚未设置',
     walletNotSpendableYetLabel: '暂不可用',
+    // Opening
     walletOpeningLabel: '正在打开您的钱包…',
+    // Payment
     walletPaymentReceived: (payments) => plural(payments, { one: '已收到付款', other: `已收到 ${payments} 笔付款` }),
+    // Pending
     walletPendingChangeLabel: '待找零',
+    // Pool
     walletPoolShielded: (amount) => `已屏蔽 ${amount}`,
     walletPoolTapHint: '显示公开资金',
     walletPoolTransparent: (amount) => `公开 ${amount}`,
+    // Receive
     walletReceive: '收款',
     walletReceiveCopied: '已复制地址',
     walletReceiveCopy: '复制地址',
@@ -88,9 +106,11 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletReceiveTypeShielded: '屏蔽',
     walletReceiveTypeTransparent: '公开',
     walletReceiveUnavailable: '您的钱包尚未准备好。',
+    // Recoverable
     walletRecoverableEphemeralConfirmingNote: (amount) => `您余额中的 ${amount} 在一次性地址上（仍在确认中）。`,
     walletRecoverableEphemeralNote: (amount) => `您余额中的 ${amount} 在一次性地址上（可恢复）。`,
     walletRecoverableEphemeralNoteWatchOnly: (amount) => `您余额中的 ${amount} 在一次性地址上。`,
+    // Rescan
     walletRescanCancel: '取消',
     walletRescanChange: '更改日期',
     walletRescanConfirm: '开始重新扫描',
@@ -103,12 +123,16 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletRescanRangeResolving: '正在准备推荐范围…',
     walletRescanRangeTitle: '要向前扫描多久',
     walletRescanSwapPointer: '在寻找旧兑换中的资金？重新扫描无法找到它，请改用「检查较早的兑换地址」。',
+    // Restore
     walletRestoreLengthHint: '恢复短语应为 12、15、18、21 或 24 个单词',
-    walletRestorePhraseHint: '单词一  单词二  单词三  …',
+    walletRestorePhraseHint: '单词一 单词二 单词三 …',
     walletRestorePillSemantics: (position, word) => `第 ${position} 个单词：${word}`,
     walletRestorePillSemanticsInvalid: (position) => `第 ${position} 个单词：不是恢复单词`,
     walletRestoreRemoveWord: (position) => `删除第 ${position} 个单词`,
     walletRestoreWordCount: (words) => plural(words, { zero: '尚无单词', one: '1 个单词', other: `${words} 个单词` }),
+    // Security
+    securityTitle: '安全',
+    // Sync
     walletSyncBadgeHint: '显示同步详情',
     walletSyncConnecting: '正在连接…',
     walletSyncConnectingPercent: (percent) => `正在连接… ${percent}%`,
@@ -154,16 +178,21 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletSyncStartFailed: '无法开始同步。我们会继续尝试。',
     walletSyncStarting: '正在连接…',
     walletSyncStartingDetail: '正在连接 Zcash 网络并准备扫描。',
+    // Title
     walletTitle: '钱包',
+    // Tor
     walletTorActive: 'Tor 已启用',
     walletTorActiveUnverified: 'Tor 已启用（运行环境未验证）',
     walletTorHostPath: (name) => `经由您应用的隐私通道（${name}）`,
     walletTorOff: 'Tor 已关闭',
     walletTorUnknown: 'Tor 状态未知，请视为未受保护',
+    // Transport
     walletTransportExplainFellBack: '无法连接到 Tor,流量已回退为直接连接。服务器可以看到您的 IP 地址。',
+    // Tx
     walletTxDetailCopyTxid: '复制交易 ID',
     walletTxDetailFee: '网络费',
     walletTxDetailTxid: '交易 ID',
+    // Watch
     walletWatchOnlyScanHint: '或点击扫描按钮以读取查看密钥 QR 码。',
   };
 }
