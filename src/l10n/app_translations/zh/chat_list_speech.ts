@@ -45,6 +45,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatListLoadErrorRetry: '重试',
     chatListLoadErrorTitle: '无法加载对话',
     chatListNewChatHaveLink: '我有邀请链接',
+    chatListNewChatInvite: '邀请某人',
     chatListNewChatMessageContact: '给联系人发消息',
     chatListNewChatMessageContactSub: '选择一位已连接的联系人',
     chatListNewChatNewGroup: '新建群组',

@@ -284,6 +284,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     videoCannotSendHere: '无法从本机发送此视频。',
     videoCannotShrinkOnComputer: '此电脑无法压缩视频。可以发送不超过 10 MB 的视频。',
     videoCardLength: (length) => `视频 · ${length}`,
+    videoPlayerPositionSemantic: (position, total) => `${position}，共 ${total}`,
+    videoPlayerSave: '保存',
     videoPreparing: (percent) => `正在准备视频… ${percent}%`,
   };
 }

@@ -84,5 +84,17 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     linkWaitingConnection: 'Waiting for a connection…',
     linkWaitingNew: 'Waiting for your new device. Open Fenwa on it.',
     linkWaitingPeer: (device) => `Waiting for your ${device}. Open Fenwa on it.`,
+    // Own keys
+    cancelLabel: '取消',
+    chatActionDelete: '删除',
+    chatUnnamedGroup: '群组',
+    doneLabel: '完成',
+    onboardingConnectPrimary: '继续',
+    onboardingErrorBusy: '现在正忙 — 请稍后重试。',
+    onboardingInviteLinkHint: 'https://…',
+    onboardingInviteTitle: '邀请某人',
+    onboardingVerifyErrorBody: '出了点问题。请重试。',
+    onboardingVerifyErrorTitle: '无法加载联系人',
+    onboardingVerifyRetry: '重试',
   };
 }

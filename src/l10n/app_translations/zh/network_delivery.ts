@@ -19,6 +19,11 @@ export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
     networkCallStaleOffersLabel: '因过旧未响铃的通话 · 依赖时钟容差才响铃的次数',
     networkCallUndeliverableLabel: '本设备无法发出的呼叫（已证实 · 未证实） · 投递读取失败',
     networkCallUnderrunCauseValue: (netEq, render) => `NetEq 忙 ${netEq} · 渲染忙 ${render}`,
+    // networkCircumvention
+    networkCircumventionArmFailed: '无法工作',
+    // networkDiag
+    networkDiagCancel: '取消',
+    networkDiagProbing: 'Checking…',
     // networkGroup
     networkGroupAddMeta: (ago, minutes) => `开始于 ${ago} · 约 ${minutes} 分钟后重试`,
     networkGroupAddMetaDue: (ago) => `开始于 ${ago} · 正在重试`,

@@ -85,6 +85,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDictateRemove: '从此手机移除',
     // settingsIdentity
     settingsIdentityAvatarName: '你',
+    settingsIdentityInviteAction: '邀请某人',
     settingsIdentityInviteCaption: '翻转卡片即可显示邀请码。别人用手机相机扫描后，就能与你开始聊天。',
     settingsIdentityShowInviteCode: 'Show my invite code',
     settingsIdentityTitle: '你的身份',

@@ -6,6 +6,8 @@ export function texts(_plural: Plural): Partial<ShareTexts> {
     // shareItem
     shareItemFileLabel: (name, size, position, total) => `文件 ${name}，${size}，第 ${position} 项，共 ${total} 项`,
     shareItemPhotoLabel: (position, total) => `第 ${position} 张照片，共 ${total} 项`,
+    // sharePicker
+    sharePickerCancel: '取消',
     // shareSetupKey
     shareSetupKeyRefused: (sender) => `无法开启——请向${sender}要一个新密钥`,
     // shareSetupLine

@@ -124,6 +124,8 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletRescanRangeTitle: '要向前扫描多久',
     walletRescanSwapPointer: '在寻找旧兑换中的资金？重新扫描无法找到它，请改用「检查较早的兑换地址」。',
     // Restore
+    walletRestoreBirthdayChange: '更改日期',
+    walletRestoreBirthdayPick: '选择日期',
     walletRestoreLengthHint: '恢复短语应为 12、15、18、21 或 24 个单词',
     walletRestorePhraseHint: '单词一 单词二 单词三 …',
     walletRestorePillSemantics: (position, word) => `第 ${position} 个单词：${word}`,

@@ -11,12 +11,15 @@ export function texts(_plural: Plural): Partial<WalletPaymentsTexts> {
     walletMoveAvailable: (amount) => `可转出：${amount} ZEC`,
     walletMoveAvailableCatchingUp: (amount) => `可转出：${amount} ZEC（您的余额仍在追赶进度）`,
     walletMoveBelowFloorNote: (balance, minimum) => `此次转移后，您的公开余额将为 ${balance} ZEC，低于重新屏蔽所需的 ${minimum} ZEC。在有更多资金到账之前，它将保持公开。`,
+    walletMoveRetry: '重试',
     // Parked
     walletParkedAlreadyInProgress: '此付款已不再等待。请查看「已保存并待处理」和您的活动记录。',
     walletParkedCancelSemanticTimed: (amount, time) => `取消已于 ${time} 保存的 ${amount} 付款`,
+    walletParkedRetry: '重试',
     walletParkedRowPausedTimed: (amount, time) => `${amount} 已暂停 · ${time}`,
     walletParkedRowPreparingTimed: (amount, time) => `${amount} 正在准备发送 · ${time}`,
     walletParkedRowTimed: (amount, time) => `${amount} 已保存并待处理 · ${time}`,
+    walletParkedSendNow: '立即发送',
     walletParkedSendNowInProgressSemanticTimed: (amount, time) => `正在发送已于 ${time} 保存的 ${amount} 付款`,
     walletParkedSendNowSemanticTimed: (amount, time) => `立即发送已于 ${time} 保存的 ${amount} 付款`,
     walletParkedTitle: '已保存并待处理',
@@ -95,8 +98,12 @@ export function texts(_plural: Plural): Partial<WalletPaymentsTexts> {
     // Send Review
     walletSendReviewButton: '检查付款',
     walletSendReviewTitle: '确认付款',
+    // Send Try
+    walletSendTryAgain: '重试',
     // Sheet
     walletSheetLeaveBody: '离开后仍会继续。你可以在活动中查看结果。',
+    // Shield
+    walletShieldRetry: '重试',
     // Transparent
     walletTransparentFundsAutoOn: (threshold) => `新到账的公开资金达到 ${threshold} ZEC 后，会自动屏蔽并转入您的私密屏蔽余额。`,
     walletTransparentLabel: '未屏蔽（公开）',

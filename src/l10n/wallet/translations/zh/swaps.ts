@@ -21,6 +21,8 @@ export function texts(_plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDirectionSell: '卖出 ZEC',
     // Swap Disclose
     walletSwapDiscloseIp: '您的 IP 地址（除非您通过 Tor 路由连接）',
+    // Swap Done
+    walletSwapDone: '完成',
     // Swap Fault
     walletSwapFaultInsufficient: (needed, spendable) => `此次兑换（含网络费用）大约需要 ${needed} ZEC，但目前仅有 ${spendable} ZEC 可用。`,
     walletSwapFaultOverCeiling: (ceiling) => `此应用目前将单笔兑换限制在 ${ceiling} ZEC 以内。`,
@@ -32,6 +34,8 @@ export function texts(_plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapNetworkFeeLabel: '网络费用',
     // Swap Picker
     walletSwapPickerNoMatch: (query) => `没有资产匹配「${query}」。`,
+    // Swap Review
+    walletSwapReviewNetworkFeeLabel: '网络费用',
     // Swap Slippage
     walletSwapSlippageTooHigh: '过高：兑换将被拒绝。请将其降至10%或更低。',
     // Swap Status
@@ -40,5 +44,9 @@ export function texts(_plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapTitle: '兑换 ZEC',
     // Swap Token
     walletSwapTokenLabel: (symbol, chain) => `${chain}上的${symbol}`,
+    // Swap Try
+    walletSwapTryAgain: '重试',
+    // Swaps
+    walletSwapsInFlightRetry: '重试',
   };
 }
