@@ -1,7 +1,7 @@
 import type { LinkedDevicesTexts } from '../../app_keys/linked_devices';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
+export function texts(plural: Plural): LinkedDevicesTexts {
   return {
     // Devices
     devicesAlreadyRemoved: (name) => `${name} was already removed.`,
@@ -22,6 +22,7 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     devicesOutOfStep: "This device is out of step, so it can't remove others.",
     devicesOutOfStepLine: "This device is out of step. Update Fenwa. If that doesn't help, erase Fenwa here and link it again.",
     devicesPushInfo: 'Once you link a device, Apple or Google, and whoever runs the server that sends your notifications, can tell that your devices belong to the same person.',
+    devicesRemove: 'Remove',
     devicesRemoveBody: "It's taken out of your chats and keeps what it already has, read-only. To use it again, you'll erase Fenwa on it and link it as a new device.",
     devicesRemoveTitle: (name) => `Remove ${name}?`,
     devicesRemovedInfo: 'Your chats come back from your other device. Photos and files that are only in Fenwa on this device are lost when you erase it.',
@@ -50,6 +51,7 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     linkCodesMatch: 'Codes match',
     linkCodesMismatch: "The codes didn't match, so nothing was linked. Try again with both devices in front of you.",
     linkConnecting: 'Connecting to your other device…',
+    linkFailed: "That didn't work. Try again.",
     linkFinishing: 'Finishing…',
     linkImportEnded: "Linking didn't finish. To try again, erase Fenwa on this device and link it as a new device.",
     linkJoined: (device) => `Linked to your ${device}. Keep Fenwa open on both devices while your chats join.`,
@@ -87,11 +89,16 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     // Own keys
     cancelLabel: '取消',
     chatActionDelete: '删除',
+    chatDescribeWithFailNote: (description, note) => `${description}。${note}`,
+    chatMediaActionShare: '分享',
     chatUnnamedGroup: '群组',
     doneLabel: '完成',
+    messageBannerDismiss: '关闭',
+    onboardingAcceptBusyInApp: '正在连接…',
     onboardingConnectPrimary: '继续',
     onboardingErrorBusy: '现在正忙 — 请稍后重试。',
     onboardingInviteLinkHint: 'https://…',
+    onboardingInviteShareButton: '分享',
     onboardingInviteTitle: '邀请某人',
     onboardingVerifyErrorBody: '出了点问题。请重试。',
     onboardingVerifyErrorTitle: '无法加载联系人',

@@ -1,7 +1,7 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: '正在连接… · 打开 Fenwa 时会重试',
@@ -113,6 +113,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingRecoverySaved: '我已保存',
     onboardingRecoveryScreenshotWarning: '不要截图保存恢复短语——截图可能被其他应用读取并同步到云端。请把它写在纸上。',
     onboardingRecoveryTip: '提示：把它保存在密码管理器或保险箱中——不要放在照片或消息里。',
+    onboardingRecoveryWordsSubtitle: (count) => `请按顺序记下全部 ${count} 个单词。任何拥有这组恢复短语的人都能访问你的账户。`,
     onboardingRecoveryWordsTitle: '请写下这些单词',
     // onboardingReset
     onboardingResetDevice: '重置设备',
@@ -188,9 +189,11 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingWipeStepWalletFiles: '钱包文件未删除',
     onboardingWipeStepWalletKey: '钱包密钥未删除',
     onboardingWipeStepWalletUnchecked: '钱包未检查',
+    onboardingWipeUnfinishedNext: (platform) => select(platform, { android: '请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。部分步骤会重新运行。', ios: '请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。部分步骤会重新运行。', other: '请按“关闭 Fenwa”，然后重新打开 Fenwa。部分步骤会重新运行。如果此界面再次出现，请重启电脑。' }),
     onboardingWipeUnfinishedReset: '为确保没有任何残留，请将此设备恢复出厂设置。这会清除设备上的所有内容。',
     onboardingWipeUnfinishedTitle: '重置未完成',
     // onboardingWiped
+    onboardingWipedBody: (platform) => `你的消息、联系人和密钥已从本设备永久删除。${select(platform, { android: '如需重新设置 Fenwa 或恢复账户，请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。', ios: '如需重新设置 Fenwa 或恢复账户，请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。', other: '如需重新设置 Fenwa 或恢复账户，请按“关闭 Fenwa”，然后重新打开 Fenwa。如果此界面再次出现，请重启电脑。' })}`,
     onboardingWipedTitle: 'Fenwa 已重置',
     // onboardingWrong
     onboardingWrongPassphrase: '密码短语错误。请重试。',
@@ -199,10 +202,15 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     passwordTryAgainMinutes: (count) => plural(count, { one: '错误尝试次数过多。请在 1 分钟后重试。', other: `错误尝试次数过多。请在 ${count} 分钟后重试。` }),
     passwordTryAgainSeconds: (count) => plural(count, { one: '错误尝试次数过多。请在 1 秒后重试。', other: `错误尝试次数过多。请在 ${count} 秒后重试。` }),
     // quick
+    quickUnlockGone: (method) => select(method, { faceId: '面容 ID 已无法在这部手机上打开 Fenwa。请输入你的密码短语。', touchId: '触控 ID 已无法在这部手机上打开 Fenwa。请输入你的密码短语。', iphonePasscode: '你的 iPhone 密码已无法打开 Fenwa。请输入你的密码短语。', ipadPasscode: '你的 iPad 密码已无法打开 Fenwa。请输入你的密码短语。', other: '你的手机解锁方式已无法打开 Fenwa。请输入你的密码短语。' }),
+    quickUnlockGoneNoLock: (device) => select(device, { iphone: '你的 iPhone 现在没有设置密码，因此无法打开 Fenwa。请输入你的密码短语。', ipad: '你的 iPad 现在没有设置密码，因此无法打开 Fenwa。请输入你的密码短语。', other: '你的手机现在没有设置屏幕锁定，因此无法打开 Fenwa。请输入你的密码短语。' }),
     quickUnlockInfoKept: '你的恢复短语和付款仍然需要密码短语。',
     quickUnlockInfoReach: '任何能解锁你手机的人都能打开 Fenwa、阅读你的聊天并以你的身份发送消息。',
+    quickUnlockNeedsLock: (device) => select(device, { iphone: '请先为 iPhone 设置密码，才能使用此功能。', ipad: '请先为 iPad 设置密码，才能使用此功能。', other: '请先为手机设置屏幕锁定，才能使用此功能。' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: '用面容 ID 打开', touchId: '用触控 ID 打开', iphonePasscode: '用 iPhone 密码打开', ipadPasscode: '用 iPad 密码打开', other: '用手机解锁方式打开' }),
     quickUnlockPromptOpen: '打开 Fenwa',
     quickUnlockPromptTurnOn: '请确认是你本人以开启此功能',
+    quickUnlockSwitch: (method) => select(method, { faceId: '用面容 ID 打开', touchId: '用触控 ID 打开', iphonePasscode: '用 iPhone 密码打开', ipadPasscode: '用 iPad 密码打开', other: '用手机解锁方式打开' }),
     quickUnlockTurnOnFailed: '无法开启此功能。请在设置中重试。',
     quickUnlockTurnOnTitle: '开启手机解锁',
     quickUnlockUsePassphrase: '使用密码短语',

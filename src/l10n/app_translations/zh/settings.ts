@@ -1,7 +1,7 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SettingsTexts> {
+export function texts(plural: Plural): SettingsTexts {
   return {
     // appLanguage
     appLanguageSubtitle: '选择 Fenwa 使用的语言。“系统默认”会跟随手机的语言。',
@@ -34,6 +34,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsAboutUpdateOff: 'Automatic update checks are off',
     settingsAboutUpdatePartDownloaded: (version) => `Version ${version} is part-downloaded`,
     settingsAboutUpdateReady: (version) => `Version ${version} is ready to install`,
+    settingsAboutUpdateStore: (store) => `Updates come from ${store}`,
     settingsAboutUpdateStoreApple: 'Updates come from the App Store',
     settingsAboutUpdateStoreNewer: (store) => `新版 Fenwa 已发布 · 可能需要一天才会到达 ${store}`,
     settingsAboutUpdateStorePlay: 'Updates come from Google Play',
@@ -65,6 +66,10 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsBuildFailedLocked: 'Fenwa locked while this report was being prepared, so it couldn’t be finished. Unlock the app, then try again.',
     settingsDiagnosticsBuildingSemantics: 'Preparing the report',
     settingsDiagnosticsConsent: 'Fenwa never sends this report by itself. It leaves your phone only when you share or save it, and only to the app or place you choose.',
+    settingsDiagnosticsDisclosureBodyDetailed: 'Fenwa 会保留详细的技术日志，以帮助修复问题。日志从不包含你的消息，Fenwa 也从不自行将其发送到任何地方。你可以把它附加到报告中。',
+    settingsDiagnosticsDisclosureBodyDetailedNoReport: 'Fenwa 会保留详细的技术日志，以帮助修复问题。日志从不包含你的消息，Fenwa 也从不自行将其发送到任何地方。',
+    settingsDiagnosticsDisclosureBodyErrorsOnly: 'Fenwa 只记录错误，以帮助修复问题。日志从不包含你的消息，Fenwa 也从不自行将其发送到任何地方。你可以把它附加到报告中。',
+    settingsDiagnosticsDisclosureBodyErrorsOnlyNoReport: 'Fenwa 只记录错误，以帮助修复问题。日志从不包含你的消息，Fenwa 也从不自行将其发送到任何地方。',
     settingsDiagnosticsDisclosureKeepLogging: '继续记录',
     settingsDiagnosticsDisclosureTurnOff: '关闭日志记录',
     settingsDiagnosticsPreviewCovers: (minutes) => plural(minutes, { zero: '涵盖不到一分钟的活动', other: `涵盖 ${minutes} 分钟的活动` }),
@@ -122,11 +127,23 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingWalletLevel: (level) => `Wallet log: ${select(level, { off: 'Off', errorsOnly: 'Errors only', detailed: 'Detailed', other: level })}`,
     // settingsNotifications
     settingsNotificationsAboutTitle: '关于通知',
+    settingsNotificationsChangeFailed: 'Fenwa 无法更改此设置，因此没有任何变化。请重试。',
     settingsNotificationsChooseApp: '选择传递 Fenwa 提醒的应用',
     settingsNotificationsDeviceLanguage: '通知以手机的语言书写，可能与你为 Fenwa 选择的语言不同。',
+    settingsNotificationsDistributorGone: '为 Fenwa 传递提醒的应用已不在这部手机上。请另选一个，以便在 Fenwa 关闭时收到提醒。',
+    settingsNotificationsLoadError: 'Fenwa 无法读取通知设置。请重新打开此页面以重试。',
     settingsNotificationsLoading: '正在加载通知设置',
+    settingsNotificationsNoDistributor: '如需在 Fenwa 关闭时收到提醒，请选择一个传递提醒的应用。',
+    settingsNotificationsNoWakePath: '在这部手机上，Fenwa 关闭时无法提醒你。你打开 Fenwa 时会看到新消息。',
+    settingsNotificationsNotAskedNoContact: '你添加第一个联系人后，Fenwa 会询问提醒设置。',
+    settingsNotificationsNotAskedYet: 'Fenwa 尚未询问提醒设置。它会在聊天列表中询问。',
+    settingsNotificationsOff: '通知已关闭。Fenwa 只在打开时显示新消息。',
+    settingsNotificationsOn: (carrier) => `Fenwa 关闭时也可以提醒你。这部手机上由 ${carrier} 传递提醒，它只知道有内容到达——从不知道是谁写给你的，也不知道内容是什么。`,
     settingsNotificationsOpenSettings: '打开设置',
+    settingsNotificationsOsRefused: '你的手机不允许 Fenwa 显示通知。请在手机设置中允许。',
+    settingsNotificationsOtherAppAbout: (_carrier) => '这部手机上的另一个应用可以代替 Google 传递提醒。选择它会停止 Google 的提醒，但无法收回 Google 已经知道的信息。',
     settingsNotificationsOtherAppLabel: '使用其他应用接收提醒',
+    settingsNotificationsQuiet: (carrier) => `你的手机设为让 Fenwa 的提醒静音或留待摘要，因此你可能会错过新消息。${carrier} 传递每条提醒，只知道有内容到达。`,
     settingsNotificationsReminderAbout: '连续几天未打开后，Fenwa 在关闭时将无法再提醒你——此功能会在那之前不久提醒你。',
     settingsNotificationsReminderSwitchLabel: '提醒我打开 Fenwa',
     settingsNotificationsRestartNote: '手机重启后，在你打开一次 Fenwa 之前，提醒可能不会到达。',
@@ -135,6 +152,9 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotificationsTitle: '通知',
     settingsNotificationsUnsupportedBuild: '此版本的 Fenwa 无法在关闭时提醒你。',
     settingsNotificationsUseFcm: (_carrier) => `使用 Google`,
+    settingsNotificationsUseFcmAbout: (_carrier) => '将由 Google 传递提醒，它只知道有内容到达。一旦开始，Google 就会知道这部手机上装有 Fenwa，即使关闭通知也无法收回这一点。',
+    settingsNotificationsUseFcmFailed: (_carrier) => 'Fenwa 无法完成将这些提醒交给 Google。这部手机上的通知可能已停止工作——请重试。',
+    settingsNotificationsWhileOpen: (carrier) => `在这部手机上，Fenwa 只在打开时通知你。${carrier} 仍会知道何时有内容发给 Fenwa，但从不知道是谁写给你的，也不知道内容是什么。`,
     // settingsNotify
     settingsNotifyPreviewAboutLockScreen: '你的手机可以在锁屏上显示通知，任何拿着手机的人都能看到。',
     settingsNotifyPreviewAboutTimer: '在设有计时器的聊天中，消息消失后，通知仍可能留在你的手机上。',
@@ -148,13 +168,18 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsSafetyKitTitle: '安全工具包',
     // settingsText
     settingsTextSizeLabel: '文字大小',
+    settingsTextSizePercent: (percent) => `${percent}%`,
     settingsTextSizePercentSemantic: (percent) => `文字大小百分之 ${percent}`,
     settingsTextSizeReset: '重置',
+    settingsTextSizeSample: '敏捷的棕色狐狸跳过了懒狗。',
     // settingsTheme
     settingsThemeDark: '深色',
     settingsThemeLight: '浅色',
     settingsThemeSystem: '跟随系统',
     // settingsTranslate
+    settingsTranslateCannotHere: '这部手机无法自行翻译。请添加云服务来翻译消息。',
+    settingsTranslateDirection: (from, to) => `${from} → ${to}`,
+    settingsTranslateModelsDirection: (from, to) => `${from} → ${to}`,
     settingsTranslateRemove: (model) => `移除 ${model}`,
     settingsTranslateThroughEnglish: '在英语以外的两种语言之间，Fenwa 会经由英语翻译，因此部分含义可能会丢失。',
     // settingsUpdate
@@ -196,9 +221,13 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsPrivacyTitle: '隐私与安全',
     settingsVerifyContactsTitle: '验证联系人',
     // updateBar
+    updateBarAllow: 'To install the update, allow Fenwa to install apps',
     updateBarAvailable: (version, size) => `Fenwa ${version} 可用 · ${size} MB`,
+    updateBarConstrained: (kept) => select(kept, { none: 'This connection keeps cutting the download off', other: `This connection keeps cutting the download off · ${kept} MB kept` }),
+    updateBarCouldNotGet: (kept) => select(kept, { none: "Couldn't get the update", other: `Couldn't get the update · ${kept} MB kept` }),
     updateBarCouldNotSave: '无法在此手机上保存更新',
     updateBarDigest: '更新未通过检查，已被删除',
+    updateBarDigestPage: 'The update keeps failing its check · get it from the website',
     updateBarDownloading: (version, done, size) => `正在下载 Fenwa ${version} · ${done} / ${size} MB`,
     updateBarFileGone: '已下载的更新已不在此手机上',
     updateBarFreeUp: (megabytes) => `释放 ${megabytes} MB 空间以完成`,
@@ -206,7 +235,14 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     updateBarReplaced: (version, deleted) => `Fenwa ${version} 替换了之前的更新 · 已删除 ${deleted} MB`,
     updateBarSigner: 'Android 不会在你的 Fenwa 上安装此更新',
     updateBarStoreAvailable: (store) => `新版 Fenwa 已发布 · 请从 ${store} 获取`,
+    updateBarTooOld: (version) => `Fenwa ${version} can't install over your version`,
+    updateBarWaitingOffline: (kept) => select(kept, { none: 'No connection', other: `No connection · ${kept} MB kept` }),
+    updateBarWaitingServer: (kept) => select(kept, { none: "Fenwa's update server isn't answering", other: `Fenwa's update server isn't answering · ${kept} MB kept` }),
+    updateBarWaitingUnreachable: (kept) => select(kept, { none: "Can't reach Fenwa's servers", other: `Can't reach Fenwa's servers · ${kept} MB kept` }),
     // updateSheet
+    updateSheetAllowHow: 'On the page that opens, turn on “Allow from this source” for Fenwa, then come back and press Install.',
+    updateSheetFacts: "It comes from Fenwa's servers, over Fenwa's connection.\nIf you download it, a server can tell this copy came from the website and lacks this version. It never learns which version you have.\nIt must match Fenwa's signed fingerprint, and Android checks it too.\nOver Tor it can take hours.\nIn expert mode you can turn update checks off.",
+    updateSheetStoreFacts: (store) => `It can take up to a day to appear in ${store}.\nFenwa heard about it from its own servers.\nIn expert mode you can turn update checks off.`,
     updateSheetStoreTitle: 'Fenwa 有新版本了',
     updateSheetTitle: (version, size) => `Fenwa ${version} · ${size} MB`,
     updateSheetTriesAgainIn: (minutes) => plural(minutes, { other: `${minutes} 分钟后重试` }),

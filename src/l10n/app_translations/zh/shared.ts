@@ -1,9 +1,10 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
 
-export function texts(_plural: Plural): Partial<SharedTexts> {
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
+    chatsTabUnreadSemantic: (count) => plural(count, { other: `${count} 个未读聊天` }),
     chatsTitle: '聊天',
     // common
     commonCancel: '取消',
