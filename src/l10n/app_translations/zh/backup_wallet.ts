@@ -1,7 +1,7 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): BackupWalletTexts {
   return {
     // backupDelete
     backupDeleteOther: '删除另一部手机的备份',
@@ -20,11 +20,13 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupNoSpaceUnsized: '此手机空间不足，无法创建备份。',
     // backupS3Err
     backupS3ErrAddress: '请检查服务器地址。',
+    backupS3ErrBucketInAddress: '此存储桶名称不能放在地址中。请关闭“地址中包含存储桶名称”。',
     backupS3ErrBucketName: '这不是有效的存储桶名称。',
     backupS3ErrBusy: (service) => `${service} 正忙。请几分钟后重试。`,
     backupS3ErrCert: (service) => `${service} 未能证明其身份。请检查地址。`,
     backupS3ErrChanged: '保存在那里的文件取回时已被更改。Fenwa 无法使用它。',
     backupS3ErrClock: '你的手机时钟不正确。请设为自动设置时间，然后重试。',
+    backupS3ErrDenied: (step) => select(step, { list: '此密钥无法在这里列出内容。', write: '此密钥无法在这里写入。', other: '此密钥无法在这里读取。' }),
     backupS3ErrFolderName: '请检查文件夹名称。',
     backupS3ErrHttps: '请使用 https:// 地址。',
     backupS3ErrKeyId: '无法识别该访问密钥。',
@@ -95,6 +97,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupEnterKeyAgain: (storage) => `请输入${storage}的密钥，以继续在那里备份。`,
     backupEnterKeyAgainInfo: '如果是别人给你的这个存储，请向对方索取密钥。',
     backupFailed: '备份失败',
+    backupGateWhy: (action) => select(action, { storage: '更改备份存放位置', now: '立即备份', on: '开启备份', off: '关闭备份', test: '测试连接', deleteOther: '删除另一部手机的备份', other: '更改备份设置' }),
     backupInterrupted: '上次备份未完成。',
     backupLastBackup: (date) => `上次备份：${date}`,
     backupMediaInfo: '关闭此项后，恢复后将无法打开照片、视频、文件和语音消息。由语音消息转成的文字会保留。',
@@ -116,21 +119,79 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     backupTooBig: '此备份对该存储来说太大（超过 5 GB）。请关闭媒体。',
     backupTooManyFiles: '此存储中的文件太多，Fenwa 无法在那里备份。请选择其他文件夹或存储。',
     backupTryAgain: '重试',
+    // restoreNo
+    restoreNoBackups: '这里没有找到备份。',
+    restoreNoBackupsFolder: (folder) => `文件夹：${folder}`,
+    restoreNoKeysLine: '备份不包含聊天的密钥，因此每个聊天都需要重新连接后才能发送消息。',
+    restoreNoSpace: (size) => `这部手机空间不足，无法恢复此备份（需要 ${size}）。`,
+    restoreNoSpaceNext: '请释放空间，然后重试。',
     // restorePaused
+    restorePausedDamaged: (restored, total) => plural(total, { other: `已恢复 ${restored}/${total} 个聊天。请再次选择备份以完成。` }),
+    restorePausedSpace: '已暂停。这部手机空间不足。请释放空间，然后点按“继续”。',
     restorePausedStore: (restored, total) => plural(restored, { other: `已恢复 ${restored}/${total} 个聊天。点按“继续”以完成。` }),
+    // restorePicker
+    restorePickerCounts: (messages, chats, media) => `${plural(messages, { other: `${messages} 条消息` })} · ${plural(chats, { other: `${chats} 个聊天` })} · ${select(media, { yes: '含照片和文件', other: '不含照片或文件' })}`,
+    restorePickerDamaged: '此备份已损坏',
+    restorePickerFrom: (platform, date) => select(platform, { ios: `来自 iPhone 的备份，${date}`, android: `来自 Android 的备份，${date}`, other: `来自其他设备的备份，${date}` }),
+    restorePickerIncomplete: '此备份不完整',
+    restorePickerNewer: '由较新版本的 Fenwa 创建。请更新后再恢复。',
+    restorePickerNewerAbove: '较新的备份需要较新版本的 Fenwa。',
+    restorePickerUnreadable: '无法读取备份',
+    // restoreSkip
+    restoreSkip: '不使用备份直接开始',
+    restoreSkipInfo: '此后如需恢复，就得移除 Fenwa 并重新设置，这会丢失你在这里开始的聊天。',
+    restoreSkipLoss: '一旦在这里添加联系人，就无法在这部手机上恢复备份。',
+    // restoreState
+    restoreStateChecking: '正在检查你的备份…',
+    restoreStateCopying: '正在复制你的备份…',
+    restoreStateDownloading: '正在下载你的备份…',
     // restoreSummary
+    restoreSummaryAfterBackup: '此备份创建后发给你的消息可能不会到达这部手机。',
+    restoreSummaryAfterDate: (date) => `${date} 之后发给你的消息可能不会到达这部手机。`,
+    restoreSummaryBackupsOff: '这部手机上的备份已关闭。请在设置中设置备份。',
+    restoreSummaryChats: (count) => plural(count, { other: `${count} 个聊天无法恢复。` }),
+    restoreSummaryContacts: (count) => plural(count, { other: `${count} 位联系人无法恢复。` }),
+    restoreSummaryMessages: (count) => plural(count, { other: `${count} 条消息无法恢复。` }),
+    restoreSummaryPhotos: (count) => plural(count, { other: `${count} 张照片和文件无法恢复。` }),
     restoreSummaryTitle: '恢复完成',
     restoreSummaryTitleStopped: '恢复已停止',
     // restore
+    restoreAnyway: '仍然恢复',
     restoreBackupEntry: '恢复备份',
+    restoreCantOpen: 'Fenwa 无法用你的恢复短语打开此文件。它可能已损坏，或不是 Fenwa 备份。',
+    restoreCantRead: 'Fenwa 无法读取此备份。请更新 Fenwa，或选择其他备份。',
     restoreChatsOf: (restored, total) => plural(restored, { other: `已恢复 ${restored}/${total} 个聊天` }),
     restoreChatsTitle: '恢复你的聊天',
+    restoreChooseAgain: '重新选择备份',
+    restoreChooseAnother: '选择其他备份',
+    restoreCouldntDownload: '无法下载备份。请检查网络连接，然后重试。',
+    restoreCouldntRead: '无法读取备份文件。请重试，或重新选择文件。',
+    restoreDamaged: '此备份已损坏。未恢复任何内容。',
+    restoreDiscardLine: '已恢复的内容会保留。如需恢复其余内容，你必须在这部手机上重新设置 Fenwa。',
+    restoreDiscardTitle: '放弃此次恢复的其余部分？',
     restoreFileHint: (prefix) => `选择你保存的备份文件。它的文件名以“${prefix}”和日期开头。`,
+    restoreFindBackups: '查找备份',
+    restoreFindFailed: '无法查找备份。请检查网络连接，然后重试。',
+    restoreFinding: '正在查找备份…',
     restoreFromFile: '从备份文件',
     restoreFromStorage: '从存储服务',
+    restoreHeldNewer: '由较新版本的 Fenwa 创建。请先更新 Fenwa，否则部分内容可能无法恢复。',
+    restoreInUse: '这部手机现在已有联系人或聊天，因此无法在这里恢复备份。',
+    restoreIncomplete: '此备份文件不完整。它可能没有复制完成。',
+    restoreInterrupted: '恢复已中断。它会自行继续。',
+    restoreJobFailed: '无法恢复备份。请重试。',
+    restoreListChanged: '备份列表已过期。请重新查找备份。',
+    restoreNotAsListed: '此备份在列出后于存储中发生了变化。请重新查找备份。',
+    restoreNothingStands: '没有可继续的恢复。请重新选择备份。',
+    restoreOtherBackup: '这是另一个备份。请选择你之前恢复所用的那个。',
     restoreProgressTitle: '正在恢复你的聊天',
     restoreRecoveryHeading: '来自你的备份',
+    restoreStillRestoringChat: '仍在恢复此聊天。',
+    restoreStopped: '恢复已停止。未恢复任何内容。',
     restoreStorageTitle: '从存储恢复',
+    restoreT0Failed: '无法完成恢复。没有任何更改。请重试。',
+    restoreUnreadable: '此次恢复无法继续。请放弃其余部分，以便再次使用备份。',
+    restoreUpdateFenwa: '请更新 Fenwa 以恢复此备份。请在这部手机上开始使用 Fenwa 之前恢复。',
     restoreWaitLine: '请保持 Fenwa 打开，直到你的聊天出现。',
     // walletGate
     walletGateBusy: '钱包正忙。请稍后重试。',
@@ -145,6 +206,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletResetKeystoreBlockedPhraseFirst: '如果仍然无效，除非您有恢复短语，否则不要卸载 Fenwa（设置 › 备份与恢复）。没有恢复短语，卸载会让您永久失去账户和 Fenwa 中的所有 ZEC。',
     walletResetKeystoreBlockedReinstall: '如果有：请先备份您的聊天，然后卸载 Fenwa、重新安装并恢复您的账户。您的 ZEC 也会回来。聊天和联系人只能从备份中恢复。',
     walletResetKeystoreBlockedRestart: '如果仍然失败，请重启手机后重试。',
+    walletResetSheetBody: '这会删除本设备上的钱包数据，并根据您的恢复短语重建钱包。请输入您的密码短语以继续——重建的钱包会从头扫描整条链，因此首次同步需要一段时间。',
     walletResetSheetTitle: '重置钱包数据',
     walletResetSubmit: '删除并重建',
     // walletSettings
@@ -168,8 +230,10 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletSpendPromptRecipient: (address) => `至地址 ${address}`,
     walletSpendPromptTotal: (total) => `您共需支付 ${total}，含网络手续费。`,
     // walletStore
+    walletStoreKeyLostBody: '用于解锁本设备钱包数据的密钥已丢失，因此这些数据无法再打开——更改屏幕锁定或生物识别后可能会发生这种情况。您的 ZEC 存在于 Zcash 网络上，并与您的恢复短语绑定，因此重置会根据该短语重建钱包。',
     walletStoreKeyLostTitle: '无法解锁钱包',
     walletStoreUnreadableAction: '重置钱包数据',
+    walletStoreUnreadableBody: '无法读取本设备上的钱包文件。您的 ZEC 是安全的——它存在于 Zcash 网络上，并与您的恢复短语绑定，而不是与这些文件绑定。请重置钱包数据以重新设置。',
     walletStoreUnreadableTitle: '钱包数据已损坏',
     // wallet
     walletAuthorizeConfirm: '授权',
@@ -177,6 +241,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletHidePassphrase: '隐藏口令',
     walletLockedBody: '此设备上的钱包已被清除。请重启应用以重新设置。',
     walletLockedTitle: '需要重启',
+    walletOwnAddressDisclosureBody: 'Fenwa 会与你的一对一联系人分享此钱包的收款地址，以便他们在聊天中向你付款。你之后配对的人也会收到。',
     walletOwnAddressDisclosureDismiss: '好',
     walletRevealPassphrase: '显示密码短语',
     walletSendAuthorizeLabel: '请用您的密码短语确认',
