@@ -85,6 +85,7 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'cloudLinesDictateOwn',
     'cloudLinesTied',
     'contactDirectMediaSubtitle',
+    'contactDirectMediaVerifyFirst',
     'dictateSetupOnPhoneNeeds',
     'dictateSetupQuestion',
     'directCallDialogBody',

@@ -22,7 +22,7 @@ export function texts(plural: Plural): ChatListSpeechTexts {
     chatDictateModelFailed: '需要重新下载语音模型',
     chatDictateNothingHeard: '没有听到任何声音',
     chatDictatePickLanguage: '你要说哪种语言？',
-    chatDictateProviderLimit: (_service) => `已在 Azure 的 1 分钟上限处停止`,
+    chatDictateProviderLimit: (service) => select(service, { openrouter: '已在 OpenRouter 的上限处停止', azure: '已在 Azure 的 1 分钟上限处停止', other: '已在你的服务器的上限处停止' }),
     chatDictateStop: '停止聆听',
     chatDictateStopping: '仍在停止。请稍后重试',
     chatDictateTranscribing: '正在将语音转为文字…',

@@ -1,5 +1,5 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
 export function texts(plural: Plural): ConversationTexts {
   return {
@@ -13,7 +13,7 @@ export function texts(plural: Plural): ConversationTexts {
     // chatBubble
     chatBubbleActionsHintTouch: '长按可查看操作。',
     chatBubbleSemantic: (description, hint) => `消息：${description}。${hint}`,
-    chatBubbleSemanticWithFooter: (description, _edited, _time, _stateShown, _state, _sourceShown, _source, _hint) => `消息：${description}。`,
+    chatBubbleSemanticWithFooter: (description, edited, time, stateShown, state, sourceShown, source, hint) => `消息：${description}。${select(edited, { yes: '已编辑。', other: '' })}${time}。${select(stateShown, { yes: `${state}。`, other: '' })}${select(sourceShown, { yes: `${source}。`, other: '' })}${hint}`,
     // chatCall
     chatCallBubbleSemantic: (row, time) => `${row}。${time}`,
     chatCallRowAnsweredElsewhere: '已在其他设备上接听',

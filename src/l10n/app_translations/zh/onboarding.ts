@@ -113,7 +113,7 @@ export function texts(plural: Plural): OnboardingTexts {
     onboardingRecoverySaved: '我已保存',
     onboardingRecoveryScreenshotWarning: '不要截图保存恢复短语——截图可能被其他应用读取并同步到云端。请把它写在纸上。',
     onboardingRecoveryTip: '提示：把它保存在密码管理器或保险箱中——不要放在照片或消息里。',
-    onboardingRecoveryWordsSubtitle: (count) => `请按顺序记下全部 ${count} 个单词。任何拥有这组恢复短语的人都能访问你的账户。`,
+    onboardingRecoveryWordsSubtitle: (count) => `请按顺序记下全部 ${plural(count, { other: `${count} 个单词` })}。任何持有此短语的人都能访问你的账户。`,
     onboardingRecoveryWordsTitle: '请写下这些单词',
     // onboardingReset
     onboardingResetDevice: '重置设备',

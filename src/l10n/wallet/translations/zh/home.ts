@@ -271,7 +271,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletSyncServerUnreachable: '无法连接此服务器。请检查地址。如果地址正确，则可能是此服务器没有响应，或您的应用目前无法连接它。请重试，或选择其他服务器。',
     walletSyncServerUse: '使用此服务器',
     walletSyncServerWrongNetwork: '此服务器位于其他 Zcash 网络。',
-    walletSyncSheetBehindBy: (blocksBehind, blocks) => plural(blocksBehind, { one: '至少落后 1 个区块', other: `至少落后 ${blocks} 个区块` }),
+    walletSyncSheetBehindBy: (blocksBehind, blocks) => plural(blocksBehind, { other: `至少落后 ${blocks} 个区块` }),
     walletSyncSheetBlocksLeft: '剩余区块',
     walletSyncSheetClose: '关闭',
     walletSyncSheetConnection: '连接',
