@@ -162,7 +162,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRestoreBirthdayPick: '选择日期',
     walletRestoreBirthdayScanAll: '扫描全部历史记录',
     walletRestoreBirthdayTitle: '要向前扫描多久',
-    walletRestoreBody: '请输入您的恢复短语以还原钱包。按顺序输入或粘贴单词，以空格分隔。仅支持标准短语：如果您的钱包使用了额外的密码短语（“第 25 个单词”），本应用暂时无法还原。您会看到一个空钱包，而不是错误提示。',
+    walletRestoreBody: '请输入您的恢复短语以还原钱包。按顺序输入或粘贴单词，以空格分隔。仅支持标准短语：如果您的钱包使用了额外的密码短语（「第25个单词」），本应用暂时无法还原。您会看到一个空钱包，而不是错误提示。',
     walletRestoreButton: '用恢复短语还原',
     walletRestoreFaultInvalidPhrase: '该恢复短语无效。请检查单词及其顺序，然后重试。',
     walletRestoreLengthHint: '恢复短语应为 12、15、18、21 或 24 个单词',
