@@ -166,7 +166,7 @@ export function texts(plural: Plural): WalletHomeTexts {
     walletRestoreButton: '用恢复短语还原',
     walletRestoreFaultInvalidPhrase: '该恢复短语无效。请检查单词及其顺序，然后重试。',
     walletRestoreLengthHint: '恢复短语应为 12、15、18、21 或 24 个单词',
-    walletRestorePhraseHint: '单词一 单词二 单词三 …',
+    walletRestorePhraseHint: '单词一  单词二  单词三  …',
     walletRestorePillSemantics: (position, word) => `第 ${position} 个单词：${word}`,
     walletRestorePillSemanticsInvalid: (position) => `第 ${position} 个单词：不是恢复单词`,
     walletRestoreRemoveWord: (position) => `删除第 ${position} 个单词`,
