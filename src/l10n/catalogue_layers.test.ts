@@ -51,6 +51,7 @@ const pluralCategories: Readonly<Record<string, readonly (keyof PluralCases)[]>>
   ru: ['one', 'few', 'many'],
   uk: ['one', 'few', 'many'],
   ja: [],
+  zh: [],
 };
 
 interface Shapes {

@@ -85,6 +85,7 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'cloudLinesDictateOwn',
     'cloudLinesTied',
     'contactDirectMediaSubtitle',
+    'contactDirectMediaVerifyFirst',
     'dictateSetupOnPhoneNeeds',
     'dictateSetupQuestion',
     'directCallDialogBody',
@@ -101,7 +102,10 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
     'onboardingRestorePhraseHint',
     'walletSetupBody',
   ],
-  'wallet zh Han beside a Latin letter or digit without a space': ['walletSwapSlippageTooHigh'],
+  'wallet zh Han beside a Latin letter or digit without a space': [
+    'walletRestoreBody',
+    'walletSwapSlippageTooHigh',
+  ],
 };
 
 const languages = Object.keys(rules);

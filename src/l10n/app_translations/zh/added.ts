@@ -1,9 +1,9 @@
 import type { AddedTexts } from '../../app_keys/added';
 import type { Plural } from '../../message_format';
 
-export function texts(_plural: Plural): Partial<AddedTexts> {
+export function texts(_plural: Plural): AddedTexts {
   return {
-    // back
+    // back button
     backButtonTooltip: '返回',
     // sheet
     sheetCloseTooltip: '关闭',

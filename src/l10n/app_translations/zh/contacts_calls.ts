@@ -1,7 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `你已屏蔽${name}`,
@@ -24,18 +24,26 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     blockUnblockInfo: '屏蔽期间的消息和通话不会显示。',
     blockUnblockName: (name) => `取消屏蔽${name}`,
     blockUnblockSnack: (name) => `已取消屏蔽${name}`,
-    // call
+    // callAnswer
     callAnswer: '接听',
+    // callAudio
     callAudioBreakingUpBanner: '部分音频丢失',
     callAudioDelayedBanner: '连接不佳 — 音频有延迟',
     callAudioRetryingBanner: '此设备的音频出现问题 — 正在重试…',
+    // callBar
     callBarMutedSemantics: '已静音',
     callBarReturnHint: '返回通话',
     callBarRoomEndingSoon: '听不到任何人 — 通话即将结束',
     callBarRoomWaiting: '尚未听到任何人',
+    // callDecline
     callDecline: '拒绝',
+    // callDuration
+    callDurationMinutes: (minutes) => plural(minutes, { other: `${minutes} 分钟` }),
     callDurationSeconds: (seconds) => plural(seconds, { other: `${seconds} 秒` }),
+    callDurationSpoken: (minutes, seconds) => `${minutes}${seconds}`,
+    // callEncrypted
     callEncryptedA11y: (duration) => `端到端加密，${duration}`,
+    // callEnded
     callEndedAnsweredElsewhere: '已在其他设备上接听',
     callEndedBusy: '对方现在忙 — 请稍后再试',
     callEndedCancelled: '对方取消了通话',
@@ -53,33 +61,46 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callEndedUnanswered: '无人接听',
     callEndedUndeliverable: '无法发送通话邀请 — 请检查连接后重试',
     callEndedUnsupported: '对方的应用尚不支持通话',
+    // callForeground
     callForegroundOnlyNote: '只有在 Fenwa 打开时来电才会响铃。',
+    // callHang
     callHangUp: '挂断',
+    // callIncoming
     callIncomingTitle: '来电',
+    // callMic
     callMicAllow: '允许',
     callMicAsking: '正在等待麦克风权限 — 对方还听不到你',
     callMicBlockedBanner: '麦克风被阻止 — 对方听不到你',
     callMicDenied: '请允许访问麦克风 — 对方听不到你。',
     callMicLevel: '麦克风音量',
+    // callMinimize
     callMinimize: '最小化',
+    // callMute
     callMute: '静音',
+    // callNetwork
     callNetworkBlockedHint: '您的网络可能阻止了通话音频',
     callNetworkMayBlockCalls: '你的网络可能在阻止通话。消息仍可正常使用。请尝试移动数据或其他 Wi‑Fi。',
+    // callPath
     callPathAllowDirectNext: '允许直接通话',
     callPathAppliesNextCall: '从下次通话开始生效。',
     callPathChipHint: '打开连接详情',
     callPathDirect: '直接连接',
     callPathDirectNextSet: (name) => `之后与${name}的通话可以直接连接。`,
     callPathDirectUnavailable: '此次通话无法建立直接连接。',
+    callPathInfoRelayed: (name) => `本次通话使用中继，因此会对 ${name} 隐藏你的网络位置。以前的直连通话可能已显示过它。`,
+    callPathInfoRelayedDisclosed: (name) => `本次通话使用中继，但你的手机也提供了直连，因此 ${name} 可能看到你的网络位置。`,
     callPathNetworkDetails: '网络详情',
     callPathRelayed: '经由中继(本次通话位置已隐藏)',
     callPathRelayedDisclosed: (name) => `经由中继(${name}可能看到你的网络位置)`,
     callPathRelayedTls: '经由 TLS 的中继(端口 443)',
     callPathUseRelayNext: '之后的通话使用中继',
+    // callPrivate
     callPrivatePathNotWorking: '私密通道无法工作。新的通话和消息无法送达。',
+    // callQuality
     callQualityFair: (name) => `来自${name}的音频一般`,
     callQualityGood: (name) => `来自${name}的音频良好`,
     callQualityPoor: (name) => `来自${name}的音频较差`,
+    // callRefused
     callRefusedAlreadyInCall: '你已在通话中 — 请先结束当前通话',
     callRefusedForked: '此聊天不同步 — 请重新安全连接后再通话。',
     callRefusedGeneric: '无法开始通话',
@@ -97,6 +118,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callRefusedPeerUnsupported: '对方的应用尚不支持通话 — 请让对方更新',
     callRefusedPrivacyMode: '最高隐私模式会阻止通话',
     callRefusedTransient: '无法开始通话 — 请重试',
+    // callRing
     callRingAboutTitle: '关于来电',
     callRingBackgroundState: '即使 Fenwa 已关闭，来电也会响铃。',
     callRingDoNotDisturbNote: 'Fenwa 来电遵循手机的勿扰模式设置。如需在勿扰模式开启时听到来电，请在手机的勿扰例外中允许 Fenwa。',
@@ -104,8 +126,10 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callRingFullScreenSettings: '允许全屏通知',
     callRingLockScreenState: 'Fenwa 关闭时来电会响铃，但锁定的手机只显示通知。',
     callRingRowLabel: '来电',
+    // callSpeaker
     callSpeaker: '扬声器',
     callSpeakerOnSemantics: '扬声器已开启',
+    // callStatus
     callStatusActive: '已接通',
     callStatusAudioPaused: '已被其他通话或应用暂停',
     callStatusCalling: '正在呼叫…',
@@ -117,6 +141,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callStatusRinging: '正在响铃…',
     callStatusStillConnecting: '仍在连接…',
     callStatusUnknown: '通话进行中',
+    // callSwitch
     callSwitchConfirm: '结束并呼叫',
     callSwitchJoinConfirm: '结束并加入',
     callSwitchJoinTitle: (group) => `结束当前通话并加入${group}中的通话？`,
@@ -125,18 +150,22 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     callSwitchLeaveJoinTitle: (group) => `离开当前通话并加入${group}中的通话？`,
     callSwitchLeaveTitle: (name) => `离开当前通话并呼叫${name}？`,
     callSwitchTitle: (name) => `结束当前通话并呼叫${name}？`,
+    // callUnmute
     callUnmute: '取消静音',
-    // contact
+    // contactCompare
     contactCompareBody: (name) => `请当面或通话时与 ${name} 核对此安全码。两台设备上必须完全一致 — 若一致，则没有人在中间窃听。`,
     contactCompareMatchButton: '一致',
     contactCompareMismatchButton: '不一致',
     contactCompareTitle: (name) => `验证 ${name}`,
+    // contactCopy
     contactCopyLabel: '复制',
     contactCopySafetyCodeSemantic: '复制安全码',
+    // contactDelete
     contactDeleteCancel: '取消',
     contactDeleteConfirmBody: (name) => `从联系人中移除 ${name}？与对方的聊天记录将保留 — 仅删除联系人条目。`,
     contactDeleteConfirmButton: '删除',
     contactDeleteConfirmTitle: '删除联系人？',
+    // contactDetail
     contactDetailDeleteTitle: '删除联系人',
     contactDetailIntegrityWarning: '此联系人记录未通过完整性检查。在重新检查之前，其验证状态显示为未验证。',
     contactDetailInviteButton: '邀请',
@@ -148,49 +177,49 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactDetailMuteTitle: '通知和来电免打扰',
     contactDetailNoChatBody: '还没有聊天。发送一次性邀请即可开始私密对话。',
     contactDetailNoNameSet: '未设置名称',
+    contactDetailNotesLabel: '备注',
     contactDetailNotFoundBody: '此联系人可能已被删除。',
     contactDetailNotFoundTitle: '未找到联系人',
-    contactDetailNotesLabel: '备注',
     contactDetailPinTitle: '置顶',
     contactDetailRenameTitle: '重命名',
     contactDetailTitle: '联系人',
+    contactDetailVerifyShort: 'Verify',
     contactDetailVerifyTitle: '验证安全码',
+    // contactDirect
     contactDirectMediaLoadError: '无法读取此设置。请重试。',
     contactDirectMediaPrivatePath: '私密通道开启时，通话经由中继。',
     contactDirectMediaPrivatePathFiles: '私密通道开启时，通话将通过中继进行，且无法发送超过 10 MB 的文件。',
     contactDirectMediaSubtitle: '开启后,此联系人可以看到您的网络地址。',
+    contactDirectMediaTitle: '媒体直连(会暴露 IP)',
+    contactDirectMediaVerifyFirst: '请先验证此联系人,才能启用直连。',
+    // contactEdit
     contactEditErrorBusy: '正忙 — 请稍后重试。',
     contactEditErrorGeneric: '无法更新联系人。请重试。',
     contactEditErrorTooLarge: '该名称太长。',
+    // contactFiles
     contactFilesDirectNeedsDirect: '请先开启“媒体直连”。',
     contactFilesDirectPrivatePath: '私密通道开启时，无法发送或下载超过 10 MB 的文件。',
     contactFilesDirectSubtitle: '开启后，超过 10 MB 的文件可以在你们的手机之间直接传送，在同一 Wi-Fi 下最有可能成功。此联系人可以看到你的互联网地址，以及你何时打开了 Fenwa。',
     contactFilesDirectTitle: '手机之间直传文件',
+    // contactFingerprint
     contactFingerprintCopied: '已复制指纹',
     contactFingerprintLabel: '身份指纹',
+    // contactLeft
     contactLeftUnverifiedSnack: '保持未验证。在你能当面或通过通话比对安全码之前，请不要信任此联系人。',
+    // contactNo
     contactNoLongerExists: '此联系人已不存在。',
+    // contactNot
     contactNotConnectedBody: (name) => `连接后，你就可以与${name}比对安全码。请先发送或接受邀请。`,
     contactNotConnectedTitle: '尚未连接',
+    // contactRename
     contactRenameDialogTitle: '重命名联系人',
     contactRenameHint: '名称',
     contactRenameSave: '保存',
+    // contactRetry
     contactRetryButton: '重试',
+    // contactRow
     contactRowNoChatTrailing: '无聊天',
-    contactSafetyClose: '关闭',
-    contactSafetyCodeCopied: '已复制安全码',
-    contactSafetyCodeSemantic: (code) => `安全码 ${code}`,
-    contactSafetyLoadErrorBody: '读取此联系人时出了点问题。请重试。',
-    contactSafetyLoadErrorTitle: '无法加载安全码',
-    contactSafetyRetry: '重试',
-    contactSessionCopied: '已复制会话代码',
-    contactSessionHelp: '安全会话一致时，两台设备都会显示此代码。如果不同，请重新配对。',
-    contactSessionLabel: '安全会话代码',
-    contactTrustNotVerified: '未验证',
-    contactTrustRevoked: '已撤销',
-    contactTrustVerified: '已验证',
-    contactUnknownName: '未知联系人',
-    contactVerifiedSnack: (name) => `已验证 — ${name} 现已通过端到端验证。`,
+    contactRowSemanticLabel: (name, verified, muted, noChat) => `联系人 ${name}${select(verified, { yes: '，已验证', other: '' })}${select(muted, { yes: '，已静音', other: '' })}${select(noChat, { yes: '，尚无聊天', other: '' })}`,
     // contacts
     contactsChooseContact: '选择联系人',
     contactsEmptyBody: '连接后联系人会显示在这里。用一次性链接邀请某人，即可开始私密的端到端加密聊天。',
@@ -201,12 +230,37 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     contactsLoadErrorBody: '读取你的联系人时出了点问题。请重试。',
     contactsLoadErrorTitle: '无法加载联系人',
     contactsPickTitle: '新消息',
-    // group
+    contactsSearchHint: 'Search contacts',
+    contactsSearchNoMatch: (query) => `No contacts named “${query}”`,
+    // contactSafety
+    contactSafetyClose: '关闭',
+    contactSafetyCodeCopied: '已复制安全码',
+    contactSafetyCodeSemantic: (code) => `安全码 ${code}`,
+    contactSafetyLoadErrorBody: '读取此联系人时出了点问题。请重试。',
+    contactSafetyLoadErrorTitle: '无法加载安全码',
+    contactSafetyRetry: '重试',
+    // contactSession
+    contactSessionCopied: '已复制会话代码',
+    contactSessionHelp: '安全会话一致时，两台设备都会显示此代码。如果不同，请重新配对。',
+    contactSessionLabel: '安全会话代码',
+    // contactTrust
+    contactTrustNotVerified: '未验证',
+    contactTrustRevoked: '已撤销',
+    contactTrustVerified: '已验证',
+    // contactUnknown
+    contactUnknownName: '未知联系人',
+    // contactVerified
+    contactVerifiedSnack: (name) => `已验证 — ${name} 现已通过端到端验证。`,
+    // groupAdd
     groupAddConfirmLabel: '添加',
     groupAddMembersEarlier: '新成员可能看不到之前的消息。',
     groupAddMembersLabel: '添加成员',
+    groupAddPendingSnack: (count) => plural(count, { other: `仍在添加 ${count} 位成员 — 会继续尝试。` }),
+    // groupConfirm
     groupConfirmCancel: '取消',
+    // groupContact
     groupContactFallbackSubtitle: 'Fenwa 联系人',
+    // groupCreate
     groupCreateContactsErrorBody: '读取你的联系人时出了点问题。请重试。',
     groupCreateContactsErrorTitle: '无法加载联系人',
     groupCreateContactsRetry: '重试',
@@ -214,8 +268,10 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupCreateFabTooltipDisabled: '请输入群组名称以创建',
     groupCreateFabTooltipEnabled: '创建群组',
     groupCreateInviteButton: '邀请某人',
+    groupCreatePendingAddsSnack: (count) => plural(count, { other: `群组已创建 — 仍在添加 ${count} 位成员，会继续尝试。` }),
     groupCreateRenameFailedSnack: '群组已创建，但无法设置名称。你可以在群组详情中重命名。',
     groupCreateTitle: '新建群组',
+    // groupDelete
     groupDeleteAction: '删除群组',
     groupDeleteAnywayAction: '仍然删除',
     groupDeleteConfirmBody: 'Fenwa 会先退出群组，以免其他成员一直等待，然后将其从此设备移除。',
@@ -224,6 +280,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupDeleteConfirmTitle: '删除群组？',
     groupDeleteLeavePendingSnack: '正在退出群组…成员收到通知后将清除。',
     groupDetailTypeLabel: '群组',
+    // groupError
     groupErrorBusy: '现在正忙 — 请稍后重试。',
     groupErrorGeneric: '出了点问题。请重试。',
     groupErrorLocked: '请先解锁 Fenwa。',
@@ -232,9 +289,11 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupErrorNotFoundGroup: '找不到该群组。',
     groupErrorOffline: '你处于离线状态 — 恢复联网后将生效。',
     groupErrorOfflineAdding: '目前无法联系到这些成员。请在他们在线时重试。',
+    groupErrorRejectedAdd: '无法将所有人添加到群组。请先与每个人开启一对一对话——如果你已经在与他们聊天，请重新打开 Fenwa 后重试。',
     groupErrorRejectedGeneric: '无法完成该操作。',
     groupErrorRejectedRename: '无法重命名群组。',
     groupErrorTooLarge: '该群组名称太长。请尝试更短的名称。',
+    // groupExpert
     groupExpertConvIdLabel: '会话 ID',
     groupExpertDetailsHeader: '群组详情',
     groupExpertHealthLabel: '状态',
@@ -242,70 +301,186 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupExpertSessionCodeLabel: '会话代码',
     groupExpertSessionCodeLoading: '正在检查…',
     groupExpertTypeLabel: '类型',
+    // groupHealth
     groupHealthAllClear: '一切正常',
+    groupHealthAskingBody: '本设备已请求重新加入。当与你聊天的某位成员打开 Fenwa 时就会处理。',
+    groupHealthForkedBody: '此群组已分叉，无法在这里继续。请请求重新加入。',
     groupHealthForkedTitle: '不同步',
+    groupHealthLeavingBody: '剩余成员确认后，你就会退出。',
     groupHealthLeavingTitle: '正在退出…',
+    groupHealthLeftBody: '你仍可以阅读已有的消息。仍在群组中的人可以把你加回来。',
+    groupHealthLeftRefusedBody: '有人尝试把你加回来，但我们无法确认对方在此群组中。请让对方新建一个群组。',
+    groupHealthLeftReplacedBody: '你仍可以阅读已有的消息。使用你账户的另一部手机或电脑已在这里取代了你。',
     groupHealthLeftTitle: '你已不在此群组中',
+    groupHealthNeedsRepairBody: '本设备已无法读取此群组。与你也有一对一对话的成员打开最新版本的 Fenwa 后，即可把你加回来。',
+    groupHealthNeedsRepairTitle: '此聊天需要重新设置',
     groupHealthOverCapBody: (_cap) => `此群组成员已超过 20 名。群主可移除成员以恢复。`,
     groupHealthOverCapTitle: '超出人数上限',
+    groupHealthOwnChangeBody: '服务器确认后，你的更改即告完成。',
+    groupHealthQuarantinedBody: '部分成员无法验证。请查看成员列表。',
     groupHealthSemanticOpen: (title, body) => `${title}。${body} 打开群组详情。`,
+    groupHealthSettlingBody: '完成后消息就会发送。你的消息已排队，会自动发出。',
+    groupHealthSettlingHoldingBody: '本设备正在完成此操作。你的消息已排队，完成后就会发送。你仍可以退出群组。',
+    groupHealthSettlingRoomBody: '本设备正在准备通话。你的消息已排队，完成后就会发送。你仍可以退出群组。',
     groupHealthSettlingRoomTitle: '正在设置群组通话',
     groupHealthSettlingTitle: '有人正在退出',
     groupHealthShortForked: '已分叉',
     groupHealthShortLeaving: '正在退出',
     groupHealthShortLeft: '不是成员',
+    groupHealthShortNeedsRepair: '需要重新设置',
     groupHealthShortOverCap: '超出容量',
     groupHealthShortPeerSilent: '无回应',
     groupHealthShortQuarantined: '未验证的成员',
     groupHealthShortSettling: '正在完成更改',
     groupHealthShortTooFarBehind: '落后太多',
     groupHealthSpecQuarantined: '未验证的成员',
+    groupHealthTooFarBehindBody: '你错过了太多更新。请请求重新加入以重新同步。',
     groupHealthTooFarBehindTitle: '落后太多',
     groupHealthUnknown: '未知',
+    // groupInfo
     groupInfoTitle: '群组信息',
+    // groupLeave
     groupLeaveAction: '退出群组',
+    groupLeaveConfirmBody: '剩余成员确认你退出后，你将不再收到新消息。聊天会保留在你的设备上，直到你删除它。',
     groupLeaveConfirmButton: '退出',
+    groupLeaveConfirmTitle: '退出群组？',
+    // groupLeaving
     groupLeavingSnack: '正在退出群组…',
+    // groupLoad
     groupLoadErrorBody: '读取此群组时出了点问题。请重试。',
     groupLoadErrorTitle: '无法加载群组',
+    // groupMember
+    groupMemberCount: (count) => plural(count, { other: `${count} 位成员` }),
     groupMemberSemanticIdentity: (identity) => `。身份 ${identity}`,
     groupMemberSemanticName: (name) => `成员 ${name}`,
     groupMemberSemanticOwner: '，群主',
     groupMemberSemanticTapToView: '。点按以查看联系人。',
     groupMemberSemanticVerified: '，已验证',
+    // groupMembers
     groupMembersFormerLabel: '最后已知的成员',
     groupMembersLabel: '成员',
+    // groupMembership
     groupMembershipFrozenInCall: '通话期间，或有人从通话中掉线后的最多 4 小时内，无法更改成员。',
+    // groupMute
+    groupMuteSubtitle: '开启后，Fenwa 打开时不会通知你此群组的消息，但群组中的通话仍会接通。Fenwa 关闭时，在你开启此项后约一周内，你的手机仍可能为此群组提醒你或响铃。',
     groupMuteSwitchTitle: '通知和来电免打扰',
+    // groupName
+    groupNameFieldHint: '例如：周末旅行',
     groupNameFieldLabel: '群组名称',
     groupNameRequiredHelper: '需要填写群组名称',
+    // groupNo
+    groupNoAddableBodyEmpty: '你可以添加已有一对一对话的联系人。请先邀请某人，然后开启对话，再把对方加入群组。',
+    groupNoAddableBodyNoChat: '你只能添加已有一对一对话的人。请先与某人开启对话，然后回来添加对方。',
     groupNoAddableTitle: '暂时没有可添加的人',
+    // groupNot
+    groupNotConnectedYet: '尚未连接',
+    groupNotConnectedYetBody: '与你也有对话的成员重新连接后，Fenwa 会请他们把你加回来。',
+    // groupOwner
     groupOwnerChip: '群主',
+    // groupPicker
+    groupPickerAtCapHint: '已达选择上限 — 取消选择某人后才能另选。',
+    groupPickerFullBody: '此群组已达人数上限。请先移除一位成员再添加。',
     groupPickerFullTitle: '群组已满',
+    groupPickerNoContactsBody: '你只能添加已有一对一对话的联系人。请先邀请某人，然后开启对话，再把对方加入群组。',
     groupPickerNoContactsTitle: '没有可添加的人',
     groupPickerSemanticAdd: (name) => `添加 ${name}`,
     groupPickerSemanticSelected: '，已选择',
     groupPickerSemanticUnavailable: '，不可用',
     groupPickerStartChatHint: '请先与对方开始聊天',
+    // groupRemove
     groupRemoveAction: '移除',
+    groupRemoveMemberBody: (name) => `要将 ${name} 移出群组吗？对方将不再收到新消息。`,
     groupRemoveMemberTitle: '移除成员？',
     groupRemoveMemberTooltip: (name) => `移除 ${name}`,
+    // groupRename
     groupRenameTitle: '重命名群组',
+    // groupSave
     groupSaveAction: '保存',
+    // groupSelection
     groupSelectionCount: (selected, max) => `${selected}/${max}`,
+    // groupSelf
     groupSelfLabel: '你',
+    // groupSender
     groupSenderUnknown: (words) => `未知 · ${words}`,
+    // groupSystem
     groupSystemCreated: (actor) => `${actor} 创建了群组`,
     groupSystemMemberAdded: (actor, members) => `${actor} 添加了 ${members}`,
     groupSystemMemberLeft: (actor) => `${actor} 已退出`,
     groupSystemMemberRemoved: (actor, members) => `${actor} 移除了 ${members}`,
     groupSystemNameCleared: (actor) => `${actor} 更改了群组名称`,
     groupSystemNameJoinAnd: (first, last) => `${first}和${last}`,
+    groupSystemRejoined: (actor) => `${actor} 把你加回来了。你离开期间发送的消息可能缺失。`,
     groupSystemRenamed: (actor, newName) => `${actor} 将群组重命名为“${newName}”`,
     groupSystemUnknownMember: '某人',
+    // groupType
     groupTypeValue: '群组',
+    // reconnect
+    reconnectBadgeWaiting: (count) => plural(count, { other: `${count} 个聊天等待重新连接` }),
+    reconnectBadgeWorking: (count) => plural(count, { other: `正在重新连接 ${count} 个聊天` }),
+    reconnectDiscardLine: (state) => `你放弃的聊天会一直保持“${state}”，直到你逐一重新配对。你在其中写的内容不会发送。`,
+    reconnectHeldUntilBuild: (build) => `暂缓，直到出现 ${build} 以外的版本`,
+    reconnectHeldUntilStamped: '暂缓，直到出现已签署的版本',
+    reconnectNoticeBody: '你现在写的内容会在聊天重新连接后发送。',
+    reconnectNoticeTitle: '此聊天目前未连接',
+    reconnectNotStarted: (count) => plural(count, { other: `${count} 个尚未开始` }),
+    reconnectPaused: '重新连接已暂停',
+    reconnectPausedLine: '新的重新连接已暂停。已开始的重新连接仍可完成。',
+    reconnectQueued: '等待重新连接',
+    reconnectSendLinkInstead: (name) => `改为给 ${name} 发送链接`,
+    reconnectStoppedForBuild: '此版本已停止重新连接',
+    reconnectUpdateNeeded: '请更新 Fenwa 以重新连接',
+    reconnectUpdateNeededBody: '请更新 Fenwa 以重新连接。',
+    reconnectWaitingAddBack: '等待被加回',
+    reconnectWaitingForThem: '等待对方连接',
     // recovery
+    recoveryBadgePaused: '已暂停',
+    recoveryBadgeRecovering: '正在找回消息',
+    recoveryDiscardRest: '放弃其余部分',
     recoveryMediaOf: (done, total) => plural(done, { other: `照片和文件 ${done}/${total}` }),
     recoveryMessagesOf: (done, total) => plural(done, { other: `消息 ${done}/${total}` }),
+    recoveryOpensSettingsHint: '打开聊天找回',
+    recoveryPause: '暂停',
+    recoveryPausedLine: '找回已暂停。已找回的消息会保留。',
+    recoveryResume: '继续',
+    recoveryScreenTitle: '聊天找回',
+    // room
+    roomAudioGroupChange: '你的通话暂时无法开启音频 — 此群组正在完成一项更改。',
+    roomAudioPreparing: '你的音频尚未接通 — 正在准备通话。',
+    roomAudioRelayBusy: '中继繁忙 — 正在尝试另一个。',
+    roomAuthenticityEncrypted: 'A group call’s audio is encrypted for the group — the relay that carries it can’t listen in.',
+    roomAuthenticityLabelsUnproven: 'The encryption proves a voice came from a member of the group, but not which member. A name shown beside a voice is not proof that it is them.',
+    roomAuthenticitySilencing: 'The same limit lets a member running a modified app stop another member’s audio from reaching you. Fenwa can’t yet tell you when that is happening.',
+    roomAuthenticityTitle: 'What a group call proves',
+    roomCallBarJoin: '加入',
+    roomCallBarLive: '群组通话已开始',
+    roomCallButtonTooltip: '群组通话',
+    roomEndedAudioUnrecoverable: '无法在本设备上让此通话的音频正常工作。',
+    roomEndedClose: '关闭',
+    roomEndedEveryoneLeft: '所有人都已离开通话。',
+    roomEndedFull: (limit) => plural(limit, { other: `此通话已满（${limit} 人）` }),
+    roomEndedMissed: '未接群组通话',
+    roomEndedNeverStarted: '此通话的音频无法启动。',
+    roomEndedNobodyJoined: '此通话从未与其他人连接。',
+    roomEndedNoSharedRelay: '无法加入 — 你和此群组没有共同的中继。',
+    roomEndedRosterUnverifiable: '此通话已结束 — 有人被加入，但其身份无法验证。',
+    roomEndedStartNewCallFromChat: '你可以从此聊天发起新的通话。',
+    roomLeave: '离开',
+    roomMemberAudioUnavailable: '暂时听不到对方 — 请尝试“重新加入”',
+    roomMemberBreakingUp: '你听到的声音断断续续',
+    roomMemberDelayed: '你听到的声音有延迟',
+    roomMemberInCall: '在通话中',
+    roomMemberLeft: '已离开通话',
+    roomMemberNoAudio: '没有音频传来',
+    roomMemberSettingUpAudio: '正在设置音频…',
+    roomNobodyAudibleYet: '还没有任何人的音频传到你这里 — 如果情况不变，通话很快就会结束。',
+    roomParticipantSemantics: (name, status) => `${name}，${status}`,
+    roomParticipantUnnamed: '其他人',
+    roomRejoin: '重新加入',
+    roomStatusJoined: '在群组通话中',
+    roomStatusJoining: '正在加入通话…',
+    roomStatusOpening: '正在发起群组通话…',
+    roomStatusRinging: '群组通话来电',
+    roomStatusUnknown: '目前无法判断此通话的状态 — 请返回以离开通话。',
+    roomWaitingForOthers: '正在等待其他人加入…',
   };
 }

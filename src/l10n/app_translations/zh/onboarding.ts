@@ -1,7 +1,7 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: '正在连接… · 打开 Fenwa 时会重试',
@@ -39,7 +39,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     inviteStallOffline: '请连接网络 · 打开 Fenwa 时会重试',
     inviteStallServerDown: '服务器暂时无法使用 · 打开 Fenwa 时会重试',
     inviteStallUnreachable: '无法连接此邀请的服务器 · 打开 Fenwa 时会重试',
-    // onboarding
+    // onboardingAccept
     onboardingAcceptBusy: '正在设置…',
     onboardingAcceptPrimary: '接受邀请',
     onboardingAcceptPrimaryInApp: '添加联系人',
@@ -48,18 +48,22 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingAcceptSuccessSnack: '已接受邀请 — 正在安全连接。这可能需要一点时间。',
     onboardingAcceptTitle: '通过邀请加入',
     onboardingAcceptTitleInApp: '添加联系人',
+    // onboardingCompare
     onboardingCompareSafetyCodes: '核对安全码',
+    // onboardingConnect
     onboardingConnectClearCost: '关闭私密通道时，Fenwa 的服务器和钱包服务器会看到你的网络地址。',
     onboardingConnectInfo: '你之后可以在“网络”中更改。',
     onboardingConnectSetupFailed: '无法开启私密通道。请返回将其关闭，或重试。',
     onboardingConnectSetupFailedInfo: '没有进行任何设置，也没有建立任何连接。重试可能会成功。',
     onboardingConnectTitle: 'Fenwa 如何连接',
     onboardingConnectWalletNote: '你的钱包在注册后启动，并以相同方式连接。',
+    // onboardingCreate
     onboardingCreateBusyLabel: '正在创建你的账户…',
     onboardingCreatePassphraseNote: '请选择一个密码短语来保护此设备。解锁 Fenwa 时需要用到它。',
     onboardingCreatePassphraseWarning: '此密码短语无法重置。如果忘记了它，你的恢复短语（接下来会显示）是唯一的找回方式。',
     onboardingCreatePrimary: '创建账户',
     onboardingCreateTitle: '创建你的账户',
+    // onboardingError
     onboardingErrorInternal: '出了点问题。请重试。',
     onboardingErrorLocked: '请先解锁 Fenwa。',
     onboardingErrorNotFound: '此邀请目前不可用——它可能已过期。请稍后重试，或索取新的邀请。',
@@ -68,9 +72,12 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingErrorTooLarge: '内容太大。',
     onboardingErrorUnprovisioned: '请先设置你的账户。',
     onboardingErrorUnsupported: '此版本暂不提供该选项。请使用密码短语，或在邀请功能启用后重试。',
+    // onboardingForgot
     onboardingForgotPassphrase: '忘记密码短语？',
     onboardingForgotPassphraseBody: '密码短语无法找回。如果你有恢复短语，可以重置此设备并恢复账户，但此设备上的所有聊天和联系人都会被永久删除。',
+    // onboardingHide
     onboardingHide: '隐藏',
+    // onboardingInvite
     onboardingInviteCopyButton: '复制链接',
     onboardingInviteErrorBody: '创建邀请时出了点问题。请重试。',
     onboardingInviteErrorTitle: '无法创建邀请',
@@ -84,17 +91,20 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingInviteUnavailableBody: '邀请需要中继服务器，而此版本尚未运行中继服务器。你仍然可以创建账户并备份——中继可用后即可与联系人连接。',
     onboardingInviteUnavailableTitle: '邀请暂不可用',
     onboardingInviteUnknownServer: '此邀请是在 Fenwa 不使用的服务器上创建的。请索取新的邀请链接。',
+    // onboardingKey
     onboardingKeyRefusedBody: '你的手机不允许 Fenwa 打开其存储。这可能发生在系统更新之后。Fenwa 没有删除任何内容。请不要卸载它。请重启手机，安装所有系统更新，然后重试。',
     onboardingKeyRefusedKeep: '除非你有恢复短语，否则请不要卸载 Fenwa。没有恢复短语，卸载会让你永久失去账户和 Fenwa 中的所有 ZEC。',
     onboardingKeyRefusedMore: '仍然无法打开？',
     onboardingKeyRefusedPhrase: '你的恢复短语是 Fenwa 向你显示的那组单词，而不是你的密码短语。',
     onboardingKeyRefusedReinstall: '有了它，你可以卸载 Fenwa、重新安装并恢复账户。你的 ZEC 也会回来。聊天和联系人只能从备份中恢复。Fenwa 在此手机上保存的其他所有内容都会被删除。',
     onboardingKeyRefusedWait: '没有它，请保留 Fenwa 的安装。之后的系统更新可能会让它打开。',
+    // onboardingPassphrase
     onboardingPassphraseConfirmLabel: '确认密码短语',
     onboardingPassphraseHint: (_minimum) => `至少 8 个字符`,
     onboardingPassphraseLabel: '密码短语',
     onboardingPassphraseMismatch: '两次输入的密码短语不一致。',
     onboardingPassphraseTooShort: (_minimum) => `密码短语至少需要 `,
+    // onboardingRecovery
     onboardingRecoveryConfirmPassphrase: '请确认你的密码短语以继续',
     onboardingRecoveryLater: '稍后再做',
     onboardingRecoveryReauthSubtitle: '如果你丢失了此设备，这是找回账户的唯一方式。请把它写下来并妥善保管——绝不要分享给任何人。',
@@ -103,17 +113,22 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingRecoverySaved: '我已保存',
     onboardingRecoveryScreenshotWarning: '不要截图保存恢复短语——截图可能被其他应用读取并同步到云端。请把它写在纸上。',
     onboardingRecoveryTip: '提示：把它保存在密码管理器或保险箱中——不要放在照片或消息里。',
+    onboardingRecoveryWordsSubtitle: (count) => `请按顺序记下全部 ${plural(count, { other: `${count} 个单词` })}。任何持有此短语的人都能访问你的账户。`,
     onboardingRecoveryWordsTitle: '请写下这些单词',
+    // onboardingReset
     onboardingResetDevice: '重置设备',
+    // onboardingRestore
     onboardingRestoreBusyLabel: '正在恢复你的账户…',
     onboardingRestorePhraseHint: '单词1 单词2 单词3 …',
     onboardingRestorePhraseLabel: '恢复短语',
     onboardingRestorePrimary: '恢复',
     onboardingRestoreSubtitle: '输入你的恢复短语，然后为此手机设置密码短语。',
     onboardingRestoreTitle: '恢复你的账户',
+    // onboardingReverify
     onboardingReverifyBody: '此联系人可能设置了新设备。在你当面验证其安全号码之前，请谨慎对待其发来的新消息。当面重新验证将随安全工具包一起推出。',
     onboardingReverifyDismiss: '知道了',
     onboardingReverifyTitle: (name) => `联系人${name}需要重新验证`,
+    // onboardingScan
     onboardingScanButton: '扫描二维码',
     onboardingScanCameraErrorBody: '无法启动相机。你可以重试，或改为粘贴邀请链接。',
     onboardingScanCameraErrorTitle: '相机不可用',
@@ -128,25 +143,34 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingScanPermissionDeniedTitle: '相机访问已关闭',
     onboardingScanPermissionTitle: '需要相机访问权限',
     onboardingScanTitle: '扫描邀请二维码',
+    // onboardingSet
     onboardingSetPassphraseHeading: '为此设备设置密码短语',
+    // onboardingShow
     onboardingShow: '显示',
+    // onboardingStartup
     onboardingStartupErrorBody: 'Fenwa 无法打开其安全存储。请解锁你的设备，然后重试。如果问题反复出现，请重启设备。请不要删除 Fenwa。',
     onboardingStartupErrorTitle: '无法打开 Fenwa',
+    // onboardingStorage
     onboardingStorageFullBody: '此手机的空间不足。请释放一些空间，然后重试。',
     onboardingStorageInaccessibleBody: 'Fenwa 无法打开其在此手机上的存储。你的聊天仍在手机上。请更新 Fenwa——不要删除此应用。',
+    // onboardingTry
     onboardingTryAgain: '重试',
+    // onboardingUnlock
     onboardingUnlockBusyLabel: '正在解锁…',
     onboardingUnlockPrimary: '解锁',
     onboardingUnlockTitle: '欢迎回来',
+    // onboardingVerify
     onboardingVerifyConnectingTitle: '正在完成连接…',
     onboardingVerifyEmptyBody: '与某人连接后，你可以在其联系人页面比对安全码。',
     onboardingVerifyEmptyTitle: '没有需要验证的联系人',
     onboardingVerifyRowSemantic: (name) => `验证 ${name}。比对安全码。`,
     onboardingVerifyTitle: '验证联系人',
+    // onboardingWelcome
     onboardingWelcomeAcceptButton: '我有邀请链接',
     onboardingWelcomeCreateButton: '创建新账户',
     onboardingWelcomeRestoreButton: '通过恢复短语恢复',
     onboardingWelcomeTagline: '即使网络不通也能使用的私密消息。你的消息和联系人绝不会以未加密的形式离开你的设备。',
+    // onboardingWipe
     onboardingWipeInProgress: '正在删除…请保持 Fenwa 打开。',
     onboardingWipeStepAccountData: '消息、联系人和密钥未删除',
     onboardingWipeStepDeliveryKeys: '通知和通话密钥未删除',
@@ -165,19 +189,28 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingWipeStepWalletFiles: '钱包文件未删除',
     onboardingWipeStepWalletKey: '钱包密钥未删除',
     onboardingWipeStepWalletUnchecked: '钱包未检查',
+    onboardingWipeUnfinishedNext: (platform) => select(platform, { android: '请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。部分步骤会重新运行。', ios: '请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。部分步骤会重新运行。', other: '请按“关闭 Fenwa”，然后重新打开 Fenwa。部分步骤会重新运行。如果此界面再次出现，请重启电脑。' }),
     onboardingWipeUnfinishedReset: '为确保没有任何残留，请将此设备恢复出厂设置。这会清除设备上的所有内容。',
     onboardingWipeUnfinishedTitle: '重置未完成',
+    // onboardingWiped
+    onboardingWipedBody: (platform) => `你的消息、联系人和密钥已从本设备永久删除。${select(platform, { android: '如需重新设置 Fenwa 或恢复账户，请从最近使用的应用中划掉 Fenwa（或重启手机），然后重新打开。', ios: '如需重新设置 Fenwa 或恢复账户，请在应用切换器中向上划掉 Fenwa（或重启 iPhone），然后重新打开。', other: '如需重新设置 Fenwa 或恢复账户，请按“关闭 Fenwa”，然后重新打开 Fenwa。如果此界面再次出现，请重启电脑。' })}`,
     onboardingWipedTitle: 'Fenwa 已重置',
+    // onboardingWrong
     onboardingWrongPassphrase: '密码短语错误。请重试。',
     // password
     passwordStorageFull: '你的设备存储空间已满。请释放一些空间，以便 Fenwa 检查你的密码短语。',
     passwordTryAgainMinutes: (count) => plural(count, { one: '错误尝试次数过多。请在 1 分钟后重试。', other: `错误尝试次数过多。请在 ${count} 分钟后重试。` }),
     passwordTryAgainSeconds: (count) => plural(count, { one: '错误尝试次数过多。请在 1 秒后重试。', other: `错误尝试次数过多。请在 ${count} 秒后重试。` }),
     // quick
+    quickUnlockGone: (method) => select(method, { faceId: '面容 ID 已无法在这部手机上打开 Fenwa。请输入你的密码短语。', touchId: '触控 ID 已无法在这部手机上打开 Fenwa。请输入你的密码短语。', iphonePasscode: '你的 iPhone 密码已无法打开 Fenwa。请输入你的密码短语。', ipadPasscode: '你的 iPad 密码已无法打开 Fenwa。请输入你的密码短语。', other: '你的手机解锁方式已无法打开 Fenwa。请输入你的密码短语。' }),
+    quickUnlockGoneNoLock: (device) => select(device, { iphone: '你的 iPhone 现在没有设置密码，因此无法打开 Fenwa。请输入你的密码短语。', ipad: '你的 iPad 现在没有设置密码，因此无法打开 Fenwa。请输入你的密码短语。', other: '你的手机现在没有设置屏幕锁定，因此无法打开 Fenwa。请输入你的密码短语。' }),
     quickUnlockInfoKept: '你的恢复短语和付款仍然需要密码短语。',
     quickUnlockInfoReach: '任何能解锁你手机的人都能打开 Fenwa、阅读你的聊天并以你的身份发送消息。',
+    quickUnlockNeedsLock: (device) => select(device, { iphone: '请先为 iPhone 设置密码，才能使用此功能。', ipad: '请先为 iPad 设置密码，才能使用此功能。', other: '请先为手机设置屏幕锁定，才能使用此功能。' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: '用面容 ID 打开', touchId: '用触控 ID 打开', iphonePasscode: '用 iPhone 密码打开', ipadPasscode: '用 iPad 密码打开', other: '用手机解锁方式打开' }),
     quickUnlockPromptOpen: '打开 Fenwa',
     quickUnlockPromptTurnOn: '请确认是你本人以开启此功能',
+    quickUnlockSwitch: (method) => select(method, { faceId: '用面容 ID 打开', touchId: '用触控 ID 打开', iphonePasscode: '用 iPhone 密码打开', ipadPasscode: '用 iPad 密码打开', other: '用手机解锁方式打开' }),
     quickUnlockTurnOnFailed: '无法开启此功能。请在设置中重试。',
     quickUnlockTurnOnTitle: '开启手机解锁',
     quickUnlockUsePassphrase: '使用密码短语',

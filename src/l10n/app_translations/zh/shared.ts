@@ -1,9 +1,10 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
 
-export function texts(_plural: Plural): Partial<SharedTexts> {
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
+    chatsTabUnreadSemantic: (count) => plural(count, { other: `${count} 个未读聊天` }),
     chatsTitle: '聊天',
     // common
     commonCancel: '取消',
@@ -14,8 +15,11 @@ export function texts(_plural: Plural): Partial<SharedTexts> {
     commonOk: '好',
     commonShare: '分享',
     commonTryAgain: '重试',
+    commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: '联系人',
+    // Info
+    infoButtonLabel: (topic) => `More about ${topic}`,
     // network
     networkTitle: '网络',
     // settings

@@ -58,4 +58,9 @@ export const completeWalletTranslations = {
     payments: () => import('./ja/payments'),
     swaps: () => import('./ja/swaps'),
   },
+  zh: {
+    home: () => import('./zh/home'),
+    payments: () => import('./zh/payments'),
+    swaps: () => import('./zh/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };

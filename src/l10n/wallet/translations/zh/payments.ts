@@ -1,74 +1,310 @@
 import type { WalletPaymentsTexts } from '../../keys/payments';
 import type { Plural } from '../../../message_format';
 
-export function texts(_plural: Plural): Partial<WalletPaymentsTexts> {
+export function texts(plural: Plural): WalletPaymentsTexts {
   return {
-    // wallet
+    // Auto
+    walletAutoShieldIncomplete: '自动屏蔽未完成，因此这些资金仍公开可见。您可以立即屏蔽它们。',
     walletAutoShieldToggleDescription: (threshold) => `当您的公开余额达到 ${threshold} ZEC 时，资金会自动转入您的屏蔽余额。关闭此选项后，公开资金将仍然公开可见，直至您自行将其屏蔽。`,
+    walletAutoShieldToggleLabel: '自动屏蔽',
+    // Expert
+    walletExpertToggleDescription: '显示用于持有公开资金和关闭自动屏蔽的专家控件。',
+    walletExpertToggleDescriptionNoAutoShield: '显示用于持有公开资金的专家控件。',
     walletExpertToggleLabel: '高级：公开资金',
+    // In
+    walletInFlightNote: (payments, total) => plural(payments, { one: `${total} 已为一笔付款预留，您的钱包仍在通过其控制的一次性地址完成这笔付款。请勿再次发送。`, other: `共计 ${total} 的付款已预留，仍在通过您的钱包控制的一次性地址完成。请勿再次发送。` }),
+    walletInFlightNoteSyncPaused: (payments, total) => plural(payments, { one: `${total} 已为一笔付款预留，这笔付款正经由您的钱包控制的一次性地址进行到一半。在您的钱包重新同步之前，它会暂停。请勿再次发送。`, other: `共计 ${total} 的付款已预留，正经由您的钱包控制的一次性地址进行到一半。在您的钱包重新同步之前，它们会暂停。请勿再次发送。` }),
+    walletInFlightReadError: '无法检查是否仍有付款正在完成。正在重试。在此之前，请先在活动中查看是否有待确认的付款，然后再发送。',
+    // Move
+    walletMoveAlreadyBody: '这些资金已经提交，正在转入您的公开地址。',
+    walletMoveAlreadyTitle: '已提交',
+    walletMoveAutoShieldNote: '自动屏蔽已开启：这些资金到达后会自动重新屏蔽（需再付一次手续费）。如需保持公开，请先在“公开资金”中关闭自动屏蔽。',
     walletMoveAvailable: (amount) => `可转出：${amount} ZEC`,
     walletMoveAvailableCatchingUp: (amount) => `可转出：${amount} ZEC（您的余额仍在追赶进度）`,
+    walletMoveBackButton: '返回',
     walletMoveBelowFloorNote: (balance, minimum) => `此次转移后，您的公开余额将为 ${balance} ZEC，低于重新屏蔽所需的 ${minimum} ZEC。在有更多资金到账之前，它将保持公开。`,
+    walletMoveCancelButton: '取消',
+    walletMoveClose: '关闭',
+    walletMoveConfirmButton: '转为公开',
+    walletMoveCouldNotLoad: '无法加载您的公开地址。请重试。',
+    walletMoveDeshieldBody: '转到公开地址会将这些资金移出您的屏蔽余额。金额和您的公开地址会在 Zcash 区块链上公开可见。',
+    walletMoveDeshieldTitle: '此次转移会公开您的资金',
+    walletMoveDestinationLabel: '您的公开地址',
+    walletMoveDoneBody: '您的资金正在转入您的公开地址。很快就会在链上确认。',
+    walletMoveDoneTitle: '已转为公开',
+    walletMoveFailedBody: (closeLabel) => `没有转移任何资金，您的资金没有变化。请重试，或使用「${closeLabel}」离开。`,
+    walletMoveFailedTitle: '无法完成此次转移',
+    walletMoveLoadingAddress: '正在准备…',
+    walletMoveMenuItem: '转为公开…',
+    walletMoveNothingBody: '您目前没有可转移的屏蔽余额。资金确认后，您可以将其转到您的公开地址。',
+    walletMoveNothingCatchingUpBody: '您的钱包仍在追赶进度。同步完成后，您收到的任何资金都可以转移。',
+    walletMoveNothingTitle: '暂无可转移的资金',
+    walletMoveOwnAddressNote: '您正在转到自己的公开地址。您之后可以重新屏蔽这些资金，但此次转移会永久留在公开记录中。',
+    walletMoveOwnAddressNoteStaysPublic: '您正在转到自己的公开地址。此次转移会永久留在公开记录中。',
+    walletMovePreparing: '正在检查金额…',
+    walletMoveRetry: '重试',
+    walletMoveReviewButton: '查看',
+    walletMoveReviewDestinationLabel: '转至',
+    walletMoveReviewTitle: '查看转移',
+    walletMoveSavedBody: '此次转移已保存，您的钱包会在之后的同步中发送。没有任何损失。',
+    walletMoveSavedTitle: '已保存，我们会完成转移',
+    walletMoveSheetSubtitle: '将屏蔽 ZEC 发送到您自己的公开地址。适用于不接受屏蔽存款的交易所。',
+    walletMoveSheetTitle: '转为公开',
+    walletMoveSubmitting: '正在转移…',
+    walletMoveUnknownBody: '我们无法确认此次转移。请先查看“活动”，然后再重试。',
+    walletMoveUnknownTitle: '再次转移前请先检查',
+    walletMoveWalletEnded: '钱包会话已结束。请关闭后重新打开再试。',
+    // Parked
     walletParkedAlreadyInProgress: '此付款已不再等待。请查看「已保存并待处理」和您的活动记录。',
+    walletParkedAuthorizeFailed: '目前无法发送。付款没有变化。请重试。',
+    walletParkedAuthorizeRearmed: '暂时还不能发送。您的付款已保存，且不再暂停。请稍后再次尝试「立即发送」，或取消它。',
+    walletParkedAuthorizeSent: '正在发送您的付款。',
+    walletParkedAuthorizeSentSyncPaused: '正在发送您的付款。如果未能完成，您的钱包只能在重新同步后完成这笔付款。',
+    walletParkedAuthorizeStillWaiting: '暂时还不能发送。您的付款已保存，没有变化。',
+    walletParkedBlockedByNetworkUpgrade: '正在等待应用更新。您的资金是安全的，尚未发送任何内容。',
+    walletParkedBlockedByServerSilent: '正在等待会报告网络版本的服务器。请切换服务器。您的资金是安全的，尚未发送任何内容。',
+    walletParkedBlockedByServerSilentClock: '正在等待会报告网络版本的服务器。如果此设备的日期和时间有误，请先更正，然后切换服务器。您的资金是安全的，尚未发送任何内容。',
+    walletParkedCancel: '取消',
+    walletParkedCancelAlreadySending: '这笔付款可能已在发送途中。请查看您的活动。',
+    walletParkedCancelConfirmBody: '这会放弃已保存的付款。它尚未发送，因此不会有资金离开您的钱包，但此操作无法撤销。',
+    walletParkedCancelConfirmDiscard: '放弃付款',
+    walletParkedCancelConfirmKeep: '保留',
+    walletParkedCancelConfirmTitle: '取消这笔待处理付款？',
+    walletParkedCancelDone: '已取消待处理付款。',
+    walletParkedCancelFailed: '目前无法取消。您的付款没有变化。请重试。',
     walletParkedCancelSemanticTimed: (amount, time) => `取消已于 ${time} 保存的 ${amount} 付款`,
+    walletParkedError: '目前无法加载您的待处理付款。',
+    walletParkedMaybeNoLongerWaiting: '这笔付款可能已不在等待中。请查看「已保存并待处理」和您的活动。',
+    walletParkedPausedHint: '已暂停。这笔付款不会自行发送。您的资金是安全的。请立即发送，或取消它。',
+    walletParkedPreparingHint: '您的钱包正在准备这笔付款，其金额可能已经预留。您的资金是安全的。如果未能完成，它会自动回到列表中。',
+    walletParkedPreparingHintSyncPaused: '您的钱包正在准备这笔付款，其金额可能已经预留。您的资金是安全的，但只有在您的钱包重新同步后才能完成。',
+    walletParkedRetry: '重试',
+    walletParkedRetryStale: '这笔付款已不在等待中。请查看您的待处理付款和活动。',
+    walletParkedRetrying: '正在尝试…',
     walletParkedRowPausedTimed: (amount, time) => `${amount} 已暂停 · ${time}`,
     walletParkedRowPreparingTimed: (amount, time) => `${amount} 正在准备发送 · ${time}`,
     walletParkedRowTimed: (amount, time) => `${amount} 已保存并待处理 · ${time}`,
+    walletParkedSendNow: '立即发送',
+    walletParkedSendNowInProgress: '正在发送…',
     walletParkedSendNowInProgressSemanticTimed: (amount, time) => `正在发送已于 ${time} 保存的 ${amount} 付款`,
     walletParkedSendNowSemanticTimed: (amount, time) => `立即发送已于 ${time} 保存的 ${amount} 付款`,
+    walletParkedSubtitle: '这些付款尚未发送。其金额仍计入您的余额。',
+    walletParkedSubtitlePreparing: '这些付款尚未发送。其金额仍计入您的余额，但您的钱包正在发送的付款除外，其金额可能已经预留。',
+    walletParkedSyncPausedNote: '您的钱包没有在同步，因此这些付款不会自行发送。请使用「立即发送」自己发送。',
     walletParkedTitle: '已保存并待处理',
+    // Reclaim
+    walletReclaimButton: '重新开启发送',
+    walletReclaimConfirmAction: '重新开启',
+    walletReclaimConfirmBody: '这会在您自己的地址之间转移一小笔金额，以释放一次性地址发送，然后再转回来。需要支付几笔网络手续费。确认后，请用「立即恢复」取回转移的金额。',
+    walletReclaimConfirmCancel: '以后再说',
+    walletReclaimConfirmTitle: '重新开启一次性地址发送？',
+    walletReclaimExplainer: '一次性地址发送被卡住了。您可以重新开启：这会在您自己的地址之间转移一小笔金额，然后再转回来。',
+    walletReclaimFailed: '目前无法重新开启发送。您的资金没有变化。请重试。',
+    walletReclaimInProgress: '正在重新开启…',
+    walletReclaimNeedsFunds: '您需要一些屏蔽 ZEC 才能重新开启发送。',
+    walletReclaimNotBroadcast: '无法确认它已到达网络。它仍可能完成，因此请稍等片刻再重试。',
+    walletReclaimNothing: '目前没有需要重新开启的内容。',
+    walletReclaimStarted: '已开始重新开启。确认后，请发送已暂停的付款，然后使用「立即恢复」取回转移的金额。',
+    walletReclaimUnknown: '重新开启已完成。请检查您的一次性地址发送，并使用「立即恢复」取回任何转移的金额。',
+    // Recover
+    walletRecoverConfirmAction: '恢复',
+    walletRecoverConfirmBody: '这会检查您的一次性地址，并将找到的任何资金转入您的私密屏蔽余额。随时可以安全地再次运行。',
+    walletRecoverConfirmCancel: '以后再说',
+    walletRecoverConfirmTitle: '恢复到您的屏蔽余额？',
+    walletRecoverDone: (amount) => `正在将 ${amount} 恢复到您的屏蔽余额。`,
+    walletRecoverDonePartial: (amount) => `正在恢复 ${amount}。部分资金还需要再试一次。`,
+    walletRecoverFailed: '目前无法恢复。您的资金没有变化。请重试。',
+    walletRecoverInProgress: '正在恢复…',
+    walletRecoverNothing: '目前没有需要恢复的资金。',
+    walletRecoverNow: '立即恢复',
+    walletRecoverRetry: '部分资金需要再试一次。请再次运行恢复。',
+    walletRecoverTruncated: '尚未检查所有一次性地址。请再次运行以检查其余地址。',
+    // Send Already
     walletSendAlreadyBody: '此付款已提交，不会重复发送。',
     walletSendAlreadyTitle: '已提交',
+    // Send Amount
+    walletSendAmountHint: '0.00',
     walletSendAmountLabel: '金额（ZEC）',
+    // Send Another
     walletSendAnother: '再发送一笔',
+    // Send Available
     walletSendAvailable: (amount) => `可发送余额：${amount} ZEC`,
     walletSendAvailableCatchingUp: (amount) => `可发送余额：${amount} ZEC（您的余额仍在追赶进度）`,
+    // Send Back
     walletSendBackButton: '返回',
+    // Send Change
     walletSendChangeLabel: '已退回的找零',
+    // Send Confirm
     walletSendConfirmButton: '立即发送',
+    // Send Deshield
+    walletSendDeshieldBody: '这笔付款会发送到公开地址，因此金额和收款人会在 Zcash 区块链上公开可见。',
     walletSendDeshieldTitle: '此付款不是私密的',
+    // Send Done
     walletSendDone: '完成',
+    // Send Expired
+    walletSendExpiredBody: '发送界面打开用了超过五秒，因此应用收到的答复是未发送任何内容。该答复是最终的：此请求无法在这里支付。如需付款，请从应用重新开始。',
+    walletSendExpiredTitle: '此付款请求已过期',
+    // Send Failed
     walletSendFailedBody: '完成此付款时出了点问题，没有发送任何内容。您可以重试。',
     walletSendFailedTitle: '无法完成付款',
+    // Send Fault
+    walletSendFaultAddressInvalid: '这看起来不是此网络的有效 Zcash 地址。请检查后重试。',
     walletSendFaultAmountDecimals: 'ZEC 最多支持 8 位小数。',
     walletSendFaultAmountEmpty: '请输入要发送的金额。',
     walletSendFaultAmountNotANumber: '请以数字形式输入金额，例如 0.25。',
     walletSendFaultAmountNotPositive: '请输入大于零的金额。',
+    walletSendFaultAmountOutOfRange: '该金额超过了 ZEC 的总供应量。',
+    walletSendFaultAmountsExpired: '您查看期间金额已过期。请重新查看这笔付款。',
+    walletSendFaultCouldNotPrepare: '无法准备这笔付款。请检查详细信息后重试。',
+    walletSendFaultCouldNotPrepareTransient: '暂时无法准备这笔付款。请稍后重试。',
     walletSendFaultInsufficient: (spendable, needed) => `可用余额不足：您拥有 ${spendable} ZEC，此付款需要 ${needed} ZEC。`,
+    walletSendFaultInsufficientCatchingUp: '您的余额仍在追赶进度。随着钱包同步，可能会有更多可用资金。',
     walletSendFaultInsufficientPending: (amount) => `${amount} ZEC 仍在到账中，钱包追上链上进度后即可使用。`,
+    walletSendFaultMemoConflict: '无法发送这笔付款：应用为它附加了两条备注。未发送任何内容。',
+    walletSendFaultMemoNotSendable: '该备注无法发送。请移除后重试。',
+    walletSendFaultMemoToTransparent: '此收款人无法接收备注。请移除备注，或发送到屏蔽（私密）地址。',
+    walletSendFaultMemoTooLong: '您的备注太长。请缩短后重试。',
     walletSendFaultNetworkMismatch: '该地址属于其他网络。',
+    walletSendFaultNetworkUpgrade: 'Zcash 网络已升级，本应用需要更新后才能发送。您的资金是安全的。',
+    walletSendFaultNotSynced: '您的钱包同步进度还不够。请等待同步追赶进度，或将其排队稍后发送。',
+    walletSendFaultNotSyncedNoQueue: '您的钱包同步进度还不够。请等待同步追赶进度。',
+    walletSendFaultNotSyncedSyncNotRunning: '您的钱包同步进度还不够，而且同步目前未运行。请在钱包界面查看同步状态。',
+    walletSendFaultOneTimeAddressLimit: '目前使用中的一次性地址太多。随着转账确认，部分地址可能会释放，但这可能不会自行解决。您的资金是安全的。',
     walletSendFaultOverCeiling: (ceiling) => `此应用目前将单笔发送限制在 ${ceiling} ZEC 以内。`,
+    walletSendFaultQueueFull: '等待发出的发送太多。请先让它们发出，然后重试。',
+    walletSendFaultStorageFull: '可用空间不足，无法完成此次发送。请释放一些空间后重试。',
+    walletSendFaultUpgradePaused: (minutes) => plural(minutes, { other: `Zcash 网络将在大约 ${minutes} 分钟后升级。在此之前发送已暂停，以免您的付款被卡住。` }),
+    walletSendFaultUriInvalid: '无法生成这笔付款。请检查地址和金额。',
     walletSendFaultWalletBusy: '钱包正忙。请稍后重试。',
+    walletSendFaultWatchOnly: '这是仅观察钱包。它没有花费密钥，因此无法发送。',
+    // Send Fee
     walletSendFeeLabel: '网络手续费',
+    // Send In
+    walletSendInMotionBody: '您的付款已开始，正经由您的钱包控制的一次性地址进行。请勿再次发送。如果未能完成，您可以在钱包界面恢复资金。',
     walletSendInMotionTitle: '付款进行中',
+    // Send Kept
+    walletSendKeptBody: '您的钱包保留了这笔交易，但没有承诺会自行发送。请查看“活动”了解其状态。',
     walletSendKeptTitle: '已保存',
+    // Send Large
     walletSendLargeConfirmAction: (amount) => `发送 ${amount}`,
+    walletSendLargeConfirmBoth: '这是一笔大额付款：几乎是您的全部余额。已发送的付款无法撤回。',
     walletSendLargeConfirmCancel: '返回',
+    walletSendLargeConfirmNearTotal: '这几乎是您的全部余额。已发送的付款无法撤回。',
+    walletSendLargeConfirmOverThreshold: '这是一笔大额付款。已发送的付款无法撤回。',
     walletSendLargeConfirmTitle: '发送大额付款？',
+    // Send Leave
     walletSendLeaveBody: '离开后付款仍会继续。你可以在活动中查看结果。',
     walletSendLeaveConfirm: '离开',
     walletSendLeaveStay: '留下',
     walletSendLeaveTitle: '仍在发送',
+    // Send Memo
+    walletSendMemoHint: '仅发送给屏蔽（私密）收款人',
     walletSendMemoLabel: '备注（可选）',
+    walletSendMemoTransparentDisabled: '备注需要屏蔽收款人。此公开地址无法接收备注。',
+    // Send No
     walletSendNoSpendableYet: '暂无可用余额',
+    // Send Partial
+    walletSendPartialBody: '您的付款已发出一部分；其余部分您的钱包会在之后的同步中完成。没有任何损失。',
+    // Send Paste
     walletSendPasteButton: '粘贴',
+    // Send Preparing
     walletSendPreparing: '正在准备您的付款…',
+    // Send Privacy
+    walletSendPrivacyShielded: '屏蔽付款。金额和收款人在链上保持私密。',
+    walletSendPrivacyTransparent: '公开付款。金额和地址在区块链上可见。',
+    // Send Public
     walletSendPublicAckLabel: '我了解此付款将会公开。',
+    // Send Queue
     walletSendQueueButton: '排队稍后发送',
+    walletSendQueueHint: '排队的付款会在「已保存并待处理」中等待，您可以在那里发送或取消它。其网络手续费在发送时计算。',
+    // Send Queued
+    walletSendQueuedBody: '这笔付款已保存。您可以在「已保存并待处理」中找到它，并在那里立即发送或取消。',
     walletSendQueuedTitle: '已排队待发送',
+    // Send Queuing
     walletSendQueuing: '正在排队…',
+    // Send Recipient
     walletSendRecipientGetsLabel: '收款人收到',
     walletSendRecipientHint: 'Zcash 地址（以 u、z 或 t 开头）',
     walletSendRecipientInvalid: '这看起来不是有效的 Zcash 地址。',
     walletSendRecipientLabel: '收款地址',
+    walletSendRecipientLocked: '无法在这里更改收款人',
     walletSendRecipientShielded: '屏蔽 · 隐私',
     walletSendRecipientTransparent: '公开',
     walletSendRecipientWrongNetwork: '该地址属于其他 Zcash 网络。',
+    // Send Review
     walletSendReviewButton: '检查付款',
     walletSendReviewTitle: '确认付款',
+    // Send Saved
+    walletSendSavedBody: '您的付款暂时无法发出，因此已保存，您的钱包会在之后的同步中发送。没有任何损失。',
+    walletSendSavedTitle: '已保存，我们会完成发送',
+    // Send Scan
+    walletSendScanQr: '扫描 QR 码',
+    // Send Screen
+    walletSendScreenTitle: '发送',
+    // Send Self
+    walletSendSelfSendNote: '您正在发送到自己的钱包。仍需支付网络手续费。',
+    // Send Sent
+    walletSendSentBody: '您的付款已广播到网络。',
+    walletSendSentTitle: '付款已发送',
+    // Send Submitting
+    walletSendSubmitting: '正在发送…',
+    // Send Sync
+    walletSendSyncNotRunning: '同步未运行，因此您的可用余额无法更新',
+    walletSendSyncUnavailable: '同步恢复后即可发送',
+    // Send Total
+    walletSendTotalLabel: '总计',
+    // Send Try
+    walletSendTryAgain: '重试',
+    // Send Unavailable
+    walletSendUnavailable: '您的钱包目前尚未就绪。请返回后重试。',
+    // Send Unknown
+    walletSendUnknownBody: '我们无法确认这笔付款。请先查看“活动”，然后再发送。',
+    walletSendUnknownQueuedBody: '我们无法确认这笔付款已保存。请先查看您的待处理付款，然后再发送。',
+    walletSendUnknownTitle: '再次发送前请先检查',
+    // Send Waiting
+    walletSendWaitingForFunds: '仍在同步。有可用余额后即可发送',
+    // Send Watch
+    walletSendWatchOnly: '这是仅观察钱包。它可以显示余额和接收付款，但没有花费密钥，因此无法发送。',
+    // Settings
+    walletSettingsSaveFailed: '无法保存设置。请重试。',
+    // Sheet
     walletSheetLeaveBody: '离开后仍会继续。你可以在活动中查看结果。',
+    // Shield
+    walletShieldAlreadyTitle: '已提交',
+    walletShieldAmountLabel: '屏蔽金额',
+    walletShieldButton: '屏蔽',
+    walletShieldClose: '关闭',
+    walletShieldConfirmButton: '立即屏蔽',
+    walletShieldDoneBody: '您的资金正在转入您的屏蔽余额。很快就会在链上确认。',
+    walletShieldDoneTitle: '已提交屏蔽',
+    walletShieldFailedBody: '没有屏蔽任何资金，您的资金没有变化。您可以重试。',
+    walletShieldFailedTitle: '目前无法屏蔽',
+    walletShieldNetLabel: '屏蔽后到账',
+    walletShieldNote: '这会将资金从您链上可见的公开余额转入您的私密屏蔽余额。',
+    walletShieldNothingBody: '这些资金目前低于值得屏蔽的金额：网络手续费会超过收益。再到账一些后即可屏蔽。',
+    walletShieldNothingTitle: '暂无可屏蔽的资金',
+    walletShieldPausedTitle: '屏蔽已暂停',
+    walletShieldPreparing: '正在准备…',
+    walletShieldRetry: '重试',
+    walletShieldSavedBody: '我们暂时无法连接网络。您的屏蔽已保存，您的钱包会在之后的同步中完成。没有任何损失。',
+    walletShieldSavedTitle: '已保存，我们会完成屏蔽',
+    walletShieldSheetTitle: '屏蔽公开资金',
+    walletShieldStaleBody: '钱包仍在同步。请稍后再尝试屏蔽。',
+    walletShieldStorageFullBody: '可用空间不足，目前无法屏蔽。请释放一些空间后重试。您的资金是安全的。',
+    walletShieldSubmitting: '正在屏蔽…',
+    walletShieldTransientBody: '暂时无法准备屏蔽。请稍后重试。',
+    walletShieldUnknownBody: '我们无法确认此次屏蔽。请先查看“活动”，然后再重试。',
+    walletShieldUnknownTitle: '再次屏蔽前请先检查',
+    walletShieldWalletEnded: '钱包会话已结束。请关闭后重新打开再试。',
+    // Transparent
+    walletTransparentFundsAutoDenied: '由于未获批准，本次会话的自动屏蔽已暂停。您仍可以手动屏蔽。',
+    walletTransparentFundsAutoOff: '自动屏蔽已关闭。在您屏蔽之前，公开资金会一直公开可见。',
     walletTransparentFundsAutoOn: (threshold) => `新到账的公开资金达到 ${threshold} ZEC 后，会自动屏蔽并转入您的私密屏蔽余额。`,
+    walletTransparentFundsIntro: '公开资金在区块链上公开可见：金额、地址以及币的历史记录。',
+    walletTransparentFundsMenuItem: '公开资金…',
+    walletTransparentFundsTitle: '公开资金',
     walletTransparentLabel: '未屏蔽（公开）',
     walletTransparentNote: '不计入「当前可用」：需先屏蔽这些资金才能使用。在此之前，它们在链上仍是公开可见的。',
+    walletTransparentNoteWatchOnly: '这些资金在链上公开可见。',
   };
 }
