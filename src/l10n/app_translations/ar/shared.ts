@@ -29,5 +29,6 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     timeAgoMinutes: (count) => `قبل ${count} د`,
     // wallet
     walletTitle: 'المحفظة',
+    infoButtonLabel: (topic) => `المزيد عن ${topic}`,
   };
 }
