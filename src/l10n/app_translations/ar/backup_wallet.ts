@@ -1,7 +1,7 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): BackupWalletTexts {
   return {
     // backup
     backupAnyoneWithPhrase: 'يمكن لأي شخص لديه عبارة الاسترداد ونسخة احتياطية قراءتها.',

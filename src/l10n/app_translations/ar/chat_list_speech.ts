@@ -1,7 +1,7 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
+export function texts(plural: Plural): ChatListSpeechTexts {
   return {
     // chat
     chatFileBigGroup: 'لا يمكن إرسال الملفات التي تزيد عن 10 ميغابايت إلى مجموعة.',

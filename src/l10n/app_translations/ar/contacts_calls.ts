@@ -1,7 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `لقد حظرت ${name}`,

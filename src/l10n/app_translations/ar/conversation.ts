@@ -1,7 +1,7 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ConversationTexts> {
+export function texts(plural: Plural): ConversationTexts {
   return {
     // chat
     chatActionEdit: 'تعديل',

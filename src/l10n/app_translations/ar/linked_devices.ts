@@ -1,7 +1,7 @@
 import type { LinkedDevicesTexts } from '../../app_keys/linked_devices';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
+export function texts(plural: Plural): LinkedDevicesTexts {
   return {
     // devices
     devicesAlreadyRemoved: (name) => `سبقت إزالة ${name}.`,

@@ -1,7 +1,7 @@
 import type { NetworkDeliveryTexts } from '../../app_keys/network_delivery';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<NetworkDeliveryTexts> {
+export function texts(plural: Plural): NetworkDeliveryTexts {
   return {
     // network
     networkCallAttachStatsLabel: 'محاولات الاتصال (طلبات · فاشلة · مقيدة)',

@@ -1,7 +1,7 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SettingsTexts> {
+export function texts(plural: Plural): SettingsTexts {
   return {
     // app
     appLanguageSubtitle: 'اختر اللغة التي يستخدمها Fenwa. يتبع «الافتراضي للنظام» لغة هاتفك.',

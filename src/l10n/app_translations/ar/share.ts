@@ -1,7 +1,7 @@
 import type { ShareTexts } from '../../app_keys/share';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ShareTexts> {
+export function texts(plural: Plural): ShareTexts {
   return {
     // share
     shareItemFileLabel: (name, size, position, total) => `الملف ${name}، ${size}، ${position} من ${total}`,
