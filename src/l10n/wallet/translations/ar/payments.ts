@@ -252,5 +252,8 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedSendNow: 'إرسال الآن',
     walletSendTryAgain: 'حاول مرة أخرى',
     walletShieldRetry: 'حاول مرة أخرى',
+    walletMoveAlreadyTitle: 'قُدّمت بالفعل',
+    walletMoveLoadingAddress: 'جارٍ التجهيز…',
+    walletMoveWalletEnded: 'انتهت جلسة المحفظة. أغلقها وأعد فتحها للمحاولة مرة أخرى.',
   };
 }
