@@ -58,4 +58,9 @@ export const completeWalletTranslations = {
     payments: () => import('./ja/payments'),
     swaps: () => import('./ja/swaps'),
   },
+  ar: {
+    home: () => import('./ar/home'),
+    payments: () => import('./ar/payments'),
+    swaps: () => import('./ar/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };

@@ -1,7 +1,7 @@
 import type { WalletHomeTexts } from '../../keys/home';
 import type { Plural } from '../../../message_format';
 
-export function texts(plural: Plural): Partial<WalletHomeTexts> {
+export function texts(plural: Plural): WalletHomeTexts {
   return {
     // security
     securityTitle: 'الأمان',

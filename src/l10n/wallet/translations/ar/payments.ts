@@ -1,7 +1,7 @@
 import type { WalletPaymentsTexts } from '../../keys/payments';
 import type { Plural } from '../../../message_format';
 
-export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
+export function texts(plural: Plural): WalletPaymentsTexts {
   return {
     // wallet
     walletExpertToggleLabel: 'متقدم: الأموال العلنية',
@@ -213,7 +213,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletSendWatchOnly: 'هذه محفظة للمشاهدة فقط. تستطيع عرض الأرصدة واستلام المدفوعات، لكنها لا تحمل مفاتيح إنفاق، لذا لا تستطيع الإرسال.',
     walletSettingsSaveFailed: 'تعذّر حفظ الإعداد. حاول مرة أخرى.',
     walletSheetLeaveBody: 'يستمر هذا إذا غادرت. سترى كيف انتهى في نشاطك.',
-    walletShieldAlreadyTitle: 'قُدّمت بالفعل',
+    walletShieldAlreadyTitle: 'أُرسلت بالفعل',
     walletShieldAmountLabel: 'جارٍ الحماية',
     walletShieldButton: 'حماية',
     walletShieldClose: 'إغلاق',
@@ -252,7 +252,7 @@ export function texts(plural: Plural): Partial<WalletPaymentsTexts> {
     walletParkedSendNow: 'إرسال الآن',
     walletSendTryAgain: 'حاول مرة أخرى',
     walletShieldRetry: 'حاول مرة أخرى',
-    walletMoveAlreadyTitle: 'قُدّمت بالفعل',
+    walletMoveAlreadyTitle: 'أُرسلت بالفعل',
     walletMoveLoadingAddress: 'جارٍ التجهيز…',
     walletMoveWalletEnded: 'انتهت جلسة المحفظة. أغلقها وأعد فتحها للمحاولة مرة أخرى.',
   };

@@ -1,7 +1,7 @@
 import type { WalletSwapsTexts } from '../../keys/swaps';
 import type { Plural } from '../../../message_format';
 
-export function texts(plural: Plural): Partial<WalletSwapsTexts> {
+export function texts(plural: Plural): WalletSwapsTexts {
   return {
     // wallet
     walletCountdownMinutes: (minutes) => `${minutes} د`,
