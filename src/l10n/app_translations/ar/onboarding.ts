@@ -1,7 +1,7 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: 'جارٍ الاتصال… · ستُعاد المحاولة عند فتح Fenwa',
@@ -194,5 +194,14 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     rulesInfoSite: 'وهي منشورة أيضًا على موقع Fenwa الإلكتروني.',
     rulesThreats: 'لا تهدد أحدًا ولا تضايقه ولا تتنمر عليه.',
     rulesTitle: 'قواعد Fenwa',
+    // onboarding (wipe)
+    onboardingWipeUnfinishedNext: (platform) => select(platform, { android: 'اسحب Fenwa بعيدًا عن تطبيقاتك الأخيرة (أو أعد تشغيل هاتفك)، ثم افتحه مرة أخرى. ستُنفَّذ بعض الخطوات مرة أخرى.', ios: 'اسحب Fenwa إلى الأعلى في مبدّل التطبيقات (أو أعد تشغيل iPhone)، ثم افتحه مرة أخرى. ستُنفَّذ بعض الخطوات مرة أخرى.', other: 'اضغط «إغلاق Fenwa»، ثم افتح Fenwa مرة أخرى. ستُنفَّذ بعض الخطوات مرة أخرى. إذا عادت هذه الشاشة، فأعد تشغيل حاسوبك.' }),
+    onboardingWipedBody: (platform) => `حُذفت رسائلك وجهات اتصالك ومفاتيحك من هذا الجهاز نهائيًا. ${select(platform, { android: 'لإعداد Fenwa من جديد أو استعادة حسابك، اسحب Fenwa بعيدًا عن تطبيقاتك الأخيرة (أو أعد تشغيل هاتفك)، ثم افتحه مرة أخرى.', ios: 'لإعداد Fenwa من جديد أو استعادة حسابك، اسحب Fenwa إلى الأعلى في مبدّل التطبيقات (أو أعد تشغيل iPhone)، ثم افتحه مرة أخرى.', other: 'لإعداد Fenwa من جديد أو استعادة حسابك، اضغط «إغلاق Fenwa»، ثم افتح Fenwa مرة أخرى. إذا عادت هذه الشاشة، فأعد تشغيل حاسوبك.' })}`,
+    // quick unlock
+    quickUnlockGone: (method) => select(method, { faceId: 'لم يعد Face ID يستطيع فتح Fenwa على هذا الهاتف. اكتب عبارة المرور.', touchId: 'لم يعد Touch ID يستطيع فتح Fenwa على هذا الهاتف. اكتب عبارة المرور.', iphonePasscode: 'لم يعد رمز مرور iPhone يستطيع فتح Fenwa. اكتب عبارة المرور.', ipadPasscode: 'لم يعد رمز مرور iPad يستطيع فتح Fenwa. اكتب عبارة المرور.', other: 'لم يعد قفل هاتفك يستطيع فتح Fenwa. اكتب عبارة المرور.' }),
+    quickUnlockGoneNoLock: (device) => select(device, { iphone: 'لم يعد لجهاز iPhone رمز مرور، لذا لا يستطيع فتح Fenwa. اكتب عبارة المرور.', ipad: 'لم يعد لجهاز iPad رمز مرور، لذا لا يستطيع فتح Fenwa. اكتب عبارة المرور.', other: 'لم يعد لهاتفك قفل شاشة، لذا لا يستطيع فتح Fenwa. اكتب عبارة المرور.' }),
+    quickUnlockNeedsLock: (device) => select(device, { iphone: 'عيّن رمز مرور على iPhone لاستخدام هذا.', ipad: 'عيّن رمز مرور على iPad لاستخدام هذا.', other: 'عيّن قفل شاشة على هاتفك لاستخدام هذا.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'الفتح بـ Face ID', touchId: 'الفتح بـ Touch ID', iphonePasscode: 'الفتح برمز مرور iPhone', ipadPasscode: 'الفتح برمز مرور iPad', other: 'الفتح بقفل هاتفك' }),
+    quickUnlockSwitch: (method) => select(method, { faceId: 'الفتح بـ Face ID', touchId: 'الفتح بـ Touch ID', iphonePasscode: 'الفتح برمز مرور iPhone', ipadPasscode: 'الفتح برمز مرور iPad', other: 'الفتح بقفل هاتفك' }),
   };
 }

@@ -1,7 +1,7 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SharedTexts> {
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { zero: 'لا توجد محادثات غير مقروءة', one: 'محادثة واحدة غير مقروءة', two: 'محادثتان غير مقروءتين', few: `${count} محادثات غير مقروءة`, many: `${count} محادثة غير مقروءة`, other: `${count} محادثة غير مقروءة` }),
@@ -29,5 +29,6 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     timeAgoMinutes: (count) => `قبل ${count} د`,
     // wallet
     walletTitle: 'المحفظة',
+    infoButtonLabel: (topic) => `المزيد عن ${topic}`,
   };
 }

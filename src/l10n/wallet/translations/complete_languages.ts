@@ -62,5 +62,10 @@ export const completeWalletTranslations = {
     home: () => import('./zh/home'),
     payments: () => import('./zh/payments'),
     swaps: () => import('./zh/swaps'),
+    },
+  ar: {
+    home: () => import('./ar/home'),
+    payments: () => import('./ar/payments'),
+    swaps: () => import('./ar/swaps'),
   },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };
