@@ -96,7 +96,12 @@ describe('backup arguments on the wire', () => {
       (b) => b.backup.backupExportAnswer(b.handle, 7n, true),
       [...u64(7n), ...flag(true)],
     ],
-    ['turning off is the seal only', 32, (b) => b.backup.backupTurnOffS3(b.handle, b.seal('p')), sealBytes('p')],
+    [
+      'turning off is the seal only',
+      32,
+      (b) => b.backup.backupTurnOffS3(b.handle, b.seal('p')),
+      sealBytes('p'),
+    ],
     ['cancel is the handle only', 11, (b) => b.backup.backupCancel(b.handle), []],
   ])('%s', async (_, id, call, bytes) => {
     const bridge = await backupBridge(ok([...i32(0), ...u64(0n), ...u64(0n), ...u32(0)]));
@@ -106,7 +111,14 @@ describe('backup arguments on the wire', () => {
   });
 });
 
-const s3Bytes = [...text('s3.example'), ...present(text('b')), ...absent, ...present(text('1234')), 0, ...absent];
+const s3Bytes = [
+  ...text('s3.example'),
+  ...present(text('b')),
+  ...absent,
+  ...present(text('1234')),
+  0,
+  ...absent,
+];
 const bareStateTail = [
   ...i32(1), // schedule daily
   ...flag(true),
@@ -213,12 +225,7 @@ describe('backup results from the wire', () => {
       [...i32(1), ...i32(7), ...present(i32(7)), ...flag(true)],
       { kind: 'failed', failure: { kind: 'rejected', error: 'noSuchBucket' }, retryable: true },
     ],
-    [
-      'an export answer index',
-      (b) => b.backup.backupExportAnswer(b.handle, 1n, true),
-      i32(2),
-      'noExport',
-    ],
+    ['an export answer index', (b) => b.backup.backupExportAnswer(b.handle, 1n, true), i32(2), 'noExport'],
   ])('%s', async (_, call, bytes, expected) => {
     const bridge = await backupBridge(ok(bytes));
     await expect(call(bridge)).resolves.toEqual(expected);
@@ -228,11 +235,19 @@ describe('backup results from the wire', () => {
     ['a destination past tampered', (b) => b.backup.backupState(b.handle), [...i32(5)]],
     ['a run past failed', (b) => b.backup.backupNow(b.handle, b.seal('p')), i32(2)],
     ['an export past failed', (b) => b.backup.backupExportFile(b.handle, b.seal('p'), '/x'), i32(2)],
-    ['a schedule answer past passwordNeeded', (b) => b.backup.backupSetSchedule(b.handle, null, 'off', true), i32(2)],
+    [
+      'a schedule answer past passwordNeeded',
+      (b) => b.backup.backupSetSchedule(b.handle, null, 'off', true),
+      i32(2),
+    ],
     ['a probe past refused', (b) => b.backup.backupTestS3(b.handle, b.seal('p'), form), i32(2)],
     ['a save past refused', (b) => b.backup.backupConfigureS3(b.handle, b.seal('p'), form, false), i32(3)],
     ['a change past refused', (b) => b.backup.backupTurnOffS3(b.handle, b.seal('p')), i32(2)],
-    ['a refusal past notConfigured', (b) => b.backup.backupTurnOffS3(b.handle, b.seal('p')), [...i32(1), ...i32(8)]],
+    [
+      'a refusal past notConfigured',
+      (b) => b.backup.backupTurnOffS3(b.handle, b.seal('p')),
+      [...i32(1), ...i32(8)],
+    ],
     [
       'a form error past keyCharacters',
       (b) => b.backup.backupTurnOffS3(b.handle, b.seal('p')),
@@ -240,11 +255,7 @@ describe('backup results from the wire', () => {
     ],
     ['a deletion past failed', (b) => b.others.backupDeleteOtherBackups(b.handle, b.seal('p')), i32(5)],
     ['an export answer past noExport', (b) => b.backup.backupExportAnswer(b.handle, 1n, true), i32(3)],
-    [
-      'a failure past unknown',
-      (b) => b.backup.backupNow(b.handle, b.seal('p')),
-      [...i32(1), ...i32(19)],
-    ],
+    ['a failure past unknown', (b) => b.backup.backupNow(b.handle, b.seal('p')), [...i32(1), ...i32(19)]],
   ])('%s fails the decoding, not as an FfiError', async (_, call, bytes) => {
     const bridge = await backupBridge(ok(bytes));
     const error = await call(bridge).then(
