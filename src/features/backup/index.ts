@@ -7,4 +7,10 @@ export const BackupSettingsScreen = lazyScreen(
   'BackupSettingsScreen',
 );
 export { BackupRecoverySection, showRestoreSummaryWhenDue, showStillRestoring } from './unbuilt_flows';
-export { backupStateProvider, restoreBadgeLine } from './unbuilt_reads';
+export { restoreBadgeLine } from './unbuilt_reads';
+export {
+  backupPhaseProvider,
+  backupSourceProvider,
+  backupStateProvider,
+  type BackupSource,
+} from './backup_source';
