@@ -71,6 +71,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   };
   await s.cloudLanguage.cloudDictationStop(handle, job, 'stop');
   await s.notification_preview.notificationPreviewSet(handle, 'nothing');
+  await s.backup.backupExportFile(handle, s.seal(passphrase), '/tmp/wipe/backup-2026-01-01.bin');
   await settle();
   return { s, handle, core };
 }

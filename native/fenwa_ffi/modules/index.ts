@@ -1,3 +1,4 @@
+import { backupModule } from './backup/backup';
 import { blockModule } from './block/block';
 import { callsModule } from './calls/calls';
 import { cloudLanguageModule } from './cloud_language/cloud_language';
@@ -56,4 +57,5 @@ export const coreModules = [
   updateModule,
   dictationModule,
   cloudLanguageModule,
+  backupModule,
 ] as const;

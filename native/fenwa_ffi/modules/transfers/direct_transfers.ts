@@ -362,7 +362,6 @@ export class DirectTransfers implements CoreDomain {
   }
 }
 
-
 function newFile(
   blobId: string,
   conversationId: string,

@@ -1,0 +1,335 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import {
+  BackupLastFailureView,
+  BackupLastSuccessView,
+  BackupScheduleView,
+  type BackupExportAnswerView,
+  type BackupExportView,
+  type BackupPhaseView,
+  type BackupScheduleSetView,
+  type BackupStateView,
+} from '../../../../src/bridge/api/backup';
+import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import { FfiError } from '../../../../src/bridge/ffi_error';
+import { BackupS3FormInput, type BackupFailureView } from '../../../../src/bridge/records/backup_records';
+import { coreDomain, type CoreDomain, type DomainSetup } from '../../core_domain';
+import { isNoSpaceFailure, type CoreFiles } from '../../core_files';
+import type { CoreStreamSink } from '../../module_handlers';
+import { SealedRecord } from '../../sealed_record';
+import { randomBytes } from '../../sealing';
+import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
+import { identityVault, type IdentityVault } from '../identity/identity_vault';
+import { messagingStore, StoredConversation, type MessagingStore } from '../messaging/messaging_store';
+import { sealBackup } from './backup_file';
+
+/** A contact as a backup keeps it: who they are and how to reach them, never the session's secrets. */
+const BackupContact = record('BackupContact', {
+  id: string,
+  signingPublic: bytes,
+  agreementPublic: bytes,
+  address: string,
+  name: optional(string),
+  verified: bool,
+  createdAtMs: u64,
+});
+
+export const BackupPayload = record('BackupPayload', {
+  contacts: list(BackupContact),
+  conversations: list(StoredConversation),
+});
+export type BackupPayload = Infer<typeof BackupPayload>;
+
+const StoredStorage = record('BackupStoredStorage', {
+  form: BackupS3FormInput,
+  canDelete: bool,
+  withoutDeleting: bool,
+});
+export type StoredStorage = Infer<typeof StoredStorage>;
+
+const StoredBackup = record('StoredBackup', {
+  device: string,
+  schedule: BackupScheduleView,
+  includeMedia: bool,
+  storage: optional(StoredStorage),
+  lastSuccess: optional(BackupLastSuccessView),
+  lastFailure: optional(BackupLastFailureView),
+  generation: u64,
+});
+type StoredBackup = Infer<typeof StoredBackup>;
+
+const fresh = (): StoredBackup => ({
+  device: bytesToHex(randomBytes(8)),
+  schedule: 'off',
+  includeMedia: true,
+  storage: null,
+  lastSuccess: null,
+  lastFailure: null,
+  generation: 0n,
+});
+
+/** Leaves the event loop room between chunks of long work. */
+export const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The job in flight: what it is, and whether the user asked it to stop. */
+interface RunningJob {
+  cancelled: boolean;
+}
+
+/**
+ * The backup set-up of the open identity (schedule, media, storage, last outcomes) in one sealed
+ * record, the live phase and its listeners, and file exports. The passphrase is checked by the
+ * module before a sealed verb reaches it, and is never handed here.
+ */
+export class BackupKeeper implements CoreDomain {
+  private readonly record: SealedRecord<StoredBackup>;
+  private phase: BackupPhaseView = 'idle';
+  private readonly sinks = new Set<CoreStreamSink<BackupPhaseView>>();
+  private job: RunningJob | null = null;
+  private pendingExport: { generation: bigint; size: bigint } | null = null;
+
+  constructor(
+    private readonly setup: DomainSetup,
+    private readonly identity: IdentityVault,
+    private readonly contacts: ContactsStore,
+    private readonly messaging: MessagingStore,
+  ) {
+    this.record = new SealedRecord({
+      store: setup.store,
+      identity,
+      key: 'backup',
+      purpose: 'backup',
+      schema: StoredBackup,
+    });
+    identity.onLocked(() => {
+      if (this.job !== null) this.job.cancelled = true;
+      this.pendingExport = null;
+    });
+  }
+
+  async load(): Promise<void> {}
+
+  private get files(): CoreFiles {
+    return this.setup.config.files;
+  }
+
+  private now(): number {
+    return this.setup.config.now();
+  }
+
+  /** The stored set-up; a record that no longer opens reads as tampered. */
+  private async stored(): Promise<{ value: StoredBackup; tampered: boolean }> {
+    try {
+      return { value: (await this.record.load()) ?? fresh(), tampered: false };
+    } catch (error) {
+      if (FfiError.is(error, 'locked') || FfiError.is(error, 'unprovisioned')) throw error;
+      return { value: fresh(), tampered: true };
+    }
+  }
+
+  private async change(edit: (value: StoredBackup) => StoredBackup): Promise<StoredBackup> {
+    const next = edit((await this.stored()).value);
+    await this.record.save(next);
+    return next;
+  }
+
+  async state(): Promise<BackupStateView> {
+    return this.setup.lane.run(async () => {
+      const { value, tampered } = await this.stored();
+      const empty =
+        (await this.contacts.all()).length === 0 && (await this.messaging.state()).conversations.length === 0;
+      const storage = value.storage;
+      return {
+        destination: tampered
+          ? { kind: 'tampered' }
+          : storage === null
+            ? { kind: 'none' }
+            : { kind: 's3', storage: s3ViewOf(storage) },
+        schedule: value.schedule,
+        includeMedia: value.includeMedia,
+        lastSuccess: value.lastSuccess,
+        lastFailure: value.lastFailure,
+        otherPhone: { lastBackupMs: null, newestMs: null },
+        automatic: storage === null ? 'noDestination' : value.schedule === 'off' ? 'off' : 'runs',
+        restoreStanding: { kind: 'none' },
+        waitsForRestore: false,
+        restoreOffered: empty,
+        restoreSuggested: false,
+        phase: this.phase,
+        restoreEnded: null,
+      };
+    });
+  }
+
+  attach(sink: CoreStreamSink<BackupPhaseView>): void {
+    this.identity.accountKeys();
+    this.sinks.add(sink);
+  }
+
+  private setPhase(phase: BackupPhaseView): void {
+    this.phase = phase;
+    for (const sink of [...this.sinks]) if (!sink.add(phase)) this.sinks.delete(sink);
+  }
+
+  cancel(): void {
+    if (this.job !== null) this.job.cancelled = true;
+  }
+
+  async setSchedule(
+    sealed: boolean,
+    schedule: BackupScheduleView,
+    includeMedia: boolean,
+  ): Promise<BackupScheduleSetView> {
+    return this.setup.lane.run(async () => {
+      const { value } = await this.stored();
+      const turning = (value.schedule === 'off') !== (schedule === 'off');
+      if (turning && !sealed) return { kind: 'passwordNeeded', turningOn: schedule !== 'off' };
+      await this.change((v) => ({ ...v, schedule, includeMedia }));
+      return { kind: 'set_' };
+    });
+  }
+
+  /** The payload of a backup: contacts and chats; media rows only with the media switch on. */
+  private async payload(includeMedia: boolean): Promise<{ payload: BackupPayload; messages: number }> {
+    const contacts = (await this.contacts.all()).map(
+      ({ session: _secret, established: _e, ...kept }) => kept,
+    );
+    const conversations = (await this.messaging.state()).conversations.map((c) => ({
+      ...c,
+      rows: includeMedia ? c.rows : c.rows.filter((r) => r.content.kind !== 'media'),
+      pendingDeletion: null,
+    }));
+    const messages = conversations.reduce((n, c) => n + c.rows.length, 0);
+    return { payload: { contacts, conversations }, messages };
+  }
+
+  private async failed(
+    failure: BackupFailureView,
+  ): Promise<{ kind: 'failed'; failure: BackupFailureView; retryable: boolean }> {
+    await this.change((v) => ({ ...v, lastFailure: { atMs: BigInt(this.now()), failure } })).catch(
+      () => undefined,
+    );
+    return { kind: 'failed', failure, retryable: failure.kind !== 'tampered' };
+  }
+
+  /** Seals a backup of this identity into the file at `path`. */
+  async exportFile(path: string, encode: (payload: BackupPayload) => Uint8Array): Promise<BackupExportView> {
+    if (this.job !== null) throw new FfiError('busy');
+    const job: RunningJob = { cancelled: false };
+    this.job = job;
+    try {
+      this.setPhase('preparing');
+      const { value } = await this.setup.lane.run(() => this.stored());
+      const { payload, messages } = await this.setup.lane.run(() => this.payload(value.includeMedia));
+      if (job.cancelled) return await this.failed({ kind: 'cancelled' });
+      this.setPhase('sealing');
+      const parts = await sealBackup({
+        accountBackupKey: this.identity.keyFor('backup'),
+        device: value.device,
+        madeAtMs: this.now(),
+        chats: payload.conversations.length,
+        messages,
+        hasMedia: value.includeMedia,
+        payload: encode(payload),
+        between: yieldToLoop,
+      });
+      if (job.cancelled) return await this.failed({ kind: 'cancelled' });
+      const size = BigInt(parts.reduce((n, p) => n + p.length, 0));
+      const written = await this.write(path, parts);
+      if (written !== null) return await this.failed(written);
+      const next = await this.setup.lane.run(() =>
+        this.change((v) => ({ ...v, generation: v.generation + 1n })),
+      );
+      this.pendingExport = { generation: next.generation, size };
+      return { kind: 'ready', generation: next.generation, size };
+    } finally {
+      this.job = null;
+      this.setPhase('idle');
+    }
+  }
+
+  private async write(path: string, parts: readonly Uint8Array[]): Promise<BackupFailureView | null> {
+    let writer;
+    try {
+      writer = await this.files.create(path);
+    } catch (error) {
+      return isNoSpaceFailure(error) ? { kind: 'spaceShort', needed: null } : { kind: 'spool' };
+    }
+    try {
+      for (const part of parts) await writer.write(part);
+      await writer.close();
+      return null;
+    } catch (error) {
+      await writer.abort();
+      return isNoSpaceFailure(error) ? { kind: 'spaceShort', needed: null } : { kind: 'spool' };
+    }
+  }
+
+  /** Only a saved file of the export in hand counts as a backup. */
+  async exportAnswer(generation: bigint, saved: boolean): Promise<BackupExportAnswerView> {
+    const pending = this.pendingExport;
+    if (pending === null || pending.generation !== generation) return 'noExport';
+    this.pendingExport = null;
+    if (!saved) return 'notCounted';
+    await this.setup.lane.run(() =>
+      this.change((v) => ({
+        ...v,
+        lastSuccess: { atMs: BigInt(this.now()), generation, size: pending.size, extraFlag: false },
+      })),
+    );
+    return 'counted';
+  }
+
+  async storage(): Promise<StoredStorage | null> {
+    return this.setup.lane.run(async () => (await this.stored()).value.storage);
+  }
+
+  async turnOff(): Promise<boolean> {
+    return this.setup.lane.run(async () => {
+      const { value } = await this.stored();
+      if (value.storage === null) return false;
+      await this.change((v) => ({ ...v, storage: null, schedule: 'off' }));
+      return true;
+    });
+  }
+
+  forget(): void {
+    this.phase = 'idle';
+    this.pendingExport = null;
+    if (this.job !== null) this.job.cancelled = true;
+    for (const sink of this.sinks) sink.end();
+    this.sinks.clear();
+  }
+
+  held(): unknown {
+    return { pendingExport: this.pendingExport !== null };
+  }
+}
+
+function s3ViewOf(storage: StoredStorage) {
+  const { form } = storage;
+  let host = form.endpoint;
+  try {
+    host = new URL(form.endpoint).hostname;
+  } catch {
+    // The stored address was checked when saved; the text itself names it otherwise.
+  }
+  return {
+    host,
+    bucket: form.bucket,
+    prefix: form.prefix === '' ? null : form.prefix,
+    keyEnding: form.keyId.slice(-4),
+    hideKeyEnding: false,
+    extraFlag: null,
+  };
+}
+
+export const backupKeeper = coreDomain(
+  'backup',
+  (setup) =>
+    new BackupKeeper(
+      setup,
+      setup.domain(identityVault),
+      setup.domain(contactsStore),
+      setup.domain(messagingStore),
+    ),
+);
