@@ -362,6 +362,7 @@ export class DirectTransfers implements CoreDomain {
   }
 }
 
+
 function newFile(
   blobId: string,
   conversationId: string,

@@ -28,6 +28,7 @@ const relayedContentOf = (found: BlobRow | null): RelayedContent | null => {
   return content?.kind === 'media' || content?.kind === 'voiceClip' ? content : null;
 };
 
+
 const bytesOfChunks = (size: bigint, chunks: number) => {
   const done = BigInt(chunks) * BigInt(mediaChunkBytes);
   return done > size ? size : done;
