@@ -14,3 +14,4 @@ export {
   backupStateProvider,
   type BackupSource,
 } from './backup_source';
+export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
