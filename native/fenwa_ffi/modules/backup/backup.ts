@@ -47,21 +47,19 @@ export const backupModule = coreModule({
     ),
     handleCall(s.backupNow, async (ctx, [seal]) => {
       await checkPassword(ctx, seal);
-      if ((await keeper(ctx).storage()) === null)
-        return { kind: 'failed', failure: { kind: 'notConfigured' }, retryable: false } as const;
-      return { kind: 'failed', failure: { kind: 'spool' }, retryable: true } as const;
+      return keeper(ctx).backUpNow(encodePayload);
     }),
     handleCall(s.backupTestS3, async (ctx, [seal, form]) => {
       await checkPassword(ctx, seal);
       const error = storageFormError(form);
       if (error !== null) return { kind: 'refused', why: { kind: 'form', error } } as const;
-      return { kind: 'refused', why: { kind: 'spool' } } as const;
+      return keeper(ctx).probe(form);
     }),
-    handleCall(s.backupConfigureS3, async (ctx, [seal, form]) => {
+    handleCall(s.backupConfigureS3, async (ctx, [seal, form, withoutDeleting]) => {
       await checkPassword(ctx, seal);
       const error = storageFormError(form);
       if (error !== null) return { kind: 'refused', why: { kind: 'form', error } } as const;
-      return { kind: 'refused', why: { kind: 'spool' } } as const;
+      return keeper(ctx).configure(form, withoutDeleting);
     }),
     handleCall(s.backupTurnOffS3, async (ctx, [seal]) => {
       await checkPassword(ctx, seal);
@@ -71,9 +69,7 @@ export const backupModule = coreModule({
     }),
     handleCall(o.backupDeleteOtherBackups, async (ctx, [seal]) => {
       await checkPassword(ctx, seal);
-      if ((await keeper(ctx).storage()) === null)
-        return { kind: 'failed', failure: { kind: 'notConfigured' }, retryable: false } as const;
-      return { kind: 'noOther' } as const;
+      return keeper(ctx).deleteOthers();
     }),
   ],
 });

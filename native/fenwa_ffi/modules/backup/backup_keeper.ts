@@ -1,17 +1,26 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import {
   BackupLastFailureView,
   BackupLastSuccessView,
   BackupScheduleView,
+  type BackupConfigureView,
   type BackupExportAnswerView,
   type BackupExportView,
   type BackupPhaseView,
+  type BackupRunView,
   type BackupScheduleSetView,
   type BackupStateView,
 } from '../../../../src/bridge/api/backup';
 import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
-import { BackupS3FormInput, type BackupFailureView } from '../../../../src/bridge/records/backup_records';
+import type { BackupOthersDeletedView } from '../../../../src/bridge/api/backup_others';
+import {
+  BackupS3FormInput,
+  type BackupFailureView,
+  type BackupProbeView,
+  type BackupStorageErrorView,
+} from '../../../../src/bridge/records/backup_records';
 import { coreDomain, type CoreDomain, type DomainSetup } from '../../core_domain';
 import { isNoSpaceFailure, type CoreFiles } from '../../core_files';
 import type { CoreStreamSink } from '../../module_handlers';
@@ -20,7 +29,8 @@ import { randomBytes } from '../../sealing';
 import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { messagingStore, StoredConversation, type MessagingStore } from '../messaging/messaging_store';
-import { sealBackup } from './backup_file';
+import { joinParts, openBackupManifest, sealBackup } from './backup_file';
+import { S3Storage, StorageFailure } from './s3_storage';
 
 /** A contact as a backup keeps it: who they are and how to reach them, never the session's secrets. */
 const BackupContact = record('BackupContact', {
@@ -86,6 +96,8 @@ export class BackupKeeper implements CoreDomain {
   private readonly sinks = new Set<CoreStreamSink<BackupPhaseView>>();
   private job: RunningJob | null = null;
   private pendingExport: { generation: bigint; size: bigint } | null = null;
+  /** The other phones' backups last seen in the storage: their newest time and every object. */
+  private other: { newestMs: bigint; keys: readonly string[] } | null = null;
 
   constructor(
     private readonly setup: DomainSetup,
@@ -148,7 +160,10 @@ export class BackupKeeper implements CoreDomain {
         includeMedia: value.includeMedia,
         lastSuccess: value.lastSuccess,
         lastFailure: value.lastFailure,
-        otherPhone: { lastBackupMs: null, newestMs: null },
+        otherPhone:
+          storage === null || this.other === null
+            ? { lastBackupMs: null, newestMs: null }
+            : { lastBackupMs: this.other.newestMs, newestMs: this.other.newestMs },
         automatic: storage === null ? 'noDestination' : value.schedule === 'off' ? 'off' : 'runs',
         restoreStanding: { kind: 'none' },
         waitsForRestore: false,
@@ -288,11 +303,178 @@ export class BackupKeeper implements CoreDomain {
       const { value } = await this.stored();
       if (value.storage === null) return false;
       await this.change((v) => ({ ...v, storage: null, schedule: 'off' }));
+      this.other = null;
       return true;
     });
   }
 
+  /** Probes the storage `form` describes, changing nothing saved. */
+  async probe(form: BackupS3FormInput): Promise<BackupProbeView> {
+    const { value } = await this.setup.lane.run(() => this.stored());
+    let storage: S3Storage;
+    try {
+      storage = await S3Storage.open(form);
+    } catch {
+      return { kind: 'refused', why: { kind: 'spool' } };
+    }
+    return storage.probe(value.device);
+  }
+
+  /** Probes, then saves the storage; a key that cannot delete is saved only when asked to. */
+  async configure(form: BackupS3FormInput, withoutDeleting: boolean): Promise<BackupConfigureView> {
+    const probe = await this.probe(form);
+    if (probe.kind === 'refused') return probe;
+    if (!probe.canDelete && !withoutDeleting) return { kind: 'askUseWithoutDeleting' };
+    const stored: StoredStorage = {
+      form,
+      canDelete: probe.canDelete,
+      withoutDeleting: !probe.canDelete || withoutDeleting,
+    };
+    await this.setup.lane.run(() => this.change((v) => ({ ...v, storage: stored })));
+    this.other = null;
+    await this.seeOthers(stored, (await this.setup.lane.run(() => this.stored())).value.device).catch(
+      () => undefined,
+    );
+    return { kind: 'saved', canDelete: probe.canDelete };
+  }
+
+  /** The other phones' backups in the storage: those whose manifest this account's key opens. */
+  private async seeOthers(stored: StoredStorage, device: string): Promise<void> {
+    const storage = await S3Storage.open(stored.form);
+    const objects = (await storage.list()).filter(
+      (o) => o.key.endsWith('.bin') && !o.key.includes('/probe-'),
+    );
+    const others = objects.filter((o) => deviceOf(storage, o.key) !== device);
+    let newestMs: bigint | null = null;
+    const keys: string[] = [];
+    const key = this.identity.keyFor('backup');
+    try {
+      for (const object of others) {
+        const manifest = openBackupManifest(await storage.get(object.key), key);
+        if (manifest === null) continue;
+        keys.push(object.key);
+        if (newestMs === null || manifest.madeAtMs > newestMs) newestMs = manifest.madeAtMs;
+      }
+    } finally {
+      key.fill(0);
+    }
+    this.other = newestMs === null ? null : { newestMs, keys };
+  }
+
+  /** One backup to the storage: sealed, uploaded, read back and checked, then older ones pruned. */
+  async backUpNow(encode: (payload: BackupPayload) => Uint8Array): Promise<BackupRunView> {
+    if (this.job !== null) throw new FfiError('busy');
+    const { value } = await this.setup.lane.run(() => this.stored());
+    const stored = value.storage;
+    if (stored === null) return { kind: 'failed', failure: { kind: 'notConfigured' }, retryable: false };
+    const job: RunningJob = { cancelled: false };
+    this.job = job;
+    let uploaded: string | null = null;
+    let storage: S3Storage | null = null;
+    try {
+      this.setPhase('preparing');
+      storage = await S3Storage.open(stored.form);
+      const { payload, messages } = await this.setup.lane.run(() => this.payload(value.includeMedia));
+      if (job.cancelled) return await this.failed({ kind: 'cancelled' });
+      this.setPhase('sealing');
+      const file = joinParts(
+        await sealBackup({
+          accountBackupKey: this.identity.keyFor('backup'),
+          device: value.device,
+          madeAtMs: this.now(),
+          chats: payload.conversations.length,
+          messages,
+          hasMedia: value.includeMedia,
+          payload: encode(payload),
+          between: yieldToLoop,
+        }),
+      );
+      if (job.cancelled) return await this.failed({ kind: 'cancelled' });
+      const generation = value.generation + 1n;
+      this.setPhase('uploading');
+      uploaded = storage.keyOf(`${value.device}/${generation.toString().padStart(12, '0')}.bin`);
+      await storage.put(uploaded, file);
+      if (job.cancelled) return await this.failed({ kind: 'cancelled' });
+      this.setPhase('verifying');
+      const back = await storage.get(uploaded);
+      if (bytesToHex(sha256(back)) !== bytesToHex(sha256(file)))
+        return await this.failed({ kind: 'readBack' });
+      if (job.cancelled) return await this.failed({ kind: 'cancelled' });
+      const size = BigInt(file.length);
+      await this.setup.lane.run(() =>
+        this.change((v) => ({
+          ...v,
+          generation,
+          lastSuccess: { atMs: BigInt(this.now()), generation, size, extraFlag: false },
+        })),
+      );
+      uploaded = null;
+      let pruned = 0;
+      if (!stored.withoutDeleting) {
+        this.setPhase('pruning');
+        pruned = await this.prune(storage, value.device);
+      }
+      await this.seeOthers(stored, value.device).catch(() => undefined);
+      return { kind: 'succeeded', generation, size, pruned };
+    } catch (error) {
+      if (error instanceof StorageFailure) return await this.failed(jobFailureOf(error.error));
+      throw error;
+    } finally {
+      // A job that did not count leaves nothing of itself in the storage.
+      if (uploaded !== null && storage !== null) await storage.delete(uploaded).catch(() => undefined);
+      this.job = null;
+      this.setPhase('idle');
+    }
+  }
+
+  /** Keeps this phone's newest three backups. */
+  private async prune(storage: S3Storage, device: string): Promise<number> {
+    const own = (await storage.list(`${device}/`))
+      .filter((o) => o.key.endsWith('.bin') && !o.key.includes('/probe-'))
+      .map((o) => o.key)
+      .sort()
+      .reverse();
+    let pruned = 0;
+    for (const key of own.slice(keptBackups)) {
+      await storage.delete(key);
+      pruned++;
+    }
+    return pruned;
+  }
+
+  /** Deletes the backups of the account's other phones in the storage. */
+  async deleteOthers(): Promise<BackupOthersDeletedView> {
+    if (this.job !== null) throw new FfiError('busy');
+    const { value } = await this.setup.lane.run(() => this.stored());
+    const stored = value.storage;
+    if (stored === null) return { kind: 'failed', failure: { kind: 'notConfigured' }, retryable: false };
+    if (!stored.canDelete) return { kind: 'cannotDelete' };
+    if (value.lastSuccess === null) return { kind: 'noOwnBackup' };
+    const job: RunningJob = { cancelled: false };
+    this.job = job;
+    try {
+      this.setPhase('deletingOther');
+      await this.seeOthers(stored, value.device);
+      const other = this.other;
+      if (other === null) return { kind: 'noOther' };
+      const storage = await S3Storage.open(stored.form);
+      for (const key of other.keys) await storage.delete(key);
+      this.other = null;
+      return { kind: 'deleted', objects: other.keys.length };
+    } catch (error) {
+      if (error instanceof StorageFailure) {
+        if (error.error === 'denied') return { kind: 'cannotDelete' };
+        return { kind: 'failed', failure: jobFailureOf(error.error), retryable: true };
+      }
+      throw error;
+    } finally {
+      this.job = null;
+      this.setPhase('idle');
+    }
+  }
+
   forget(): void {
+    this.other = null;
     this.phase = 'idle';
     this.pendingExport = null;
     if (this.job !== null) this.job.cancelled = true;
@@ -302,6 +484,34 @@ export class BackupKeeper implements CoreDomain {
 
   held(): unknown {
     return { pendingExport: this.pendingExport !== null };
+  }
+}
+
+const keptBackups = 3;
+
+/** The phone an object belongs to: the folder after the storage's own. */
+function deviceOf(storage: S3Storage, key: string): string {
+  const inside = key.slice(storage.keyOf('').length);
+  return inside.split('/')[0] ?? '';
+}
+
+/** What a failed storage request means for the job that made it. */
+function jobFailureOf(error: BackupStorageErrorView): BackupFailureView {
+  switch (error) {
+    case 'unreachable':
+    case 'timeout':
+    case 'lost':
+    case 'carrierChanged':
+    case 'pathNotReady':
+      return { kind: 'noConnection', error };
+    case 'serverBusy':
+      return { kind: 'serverBusy' };
+    case 'storageFull':
+      return { kind: 'storageFull' };
+    case 'tooLarge':
+      return { kind: 'tooLarge' };
+    default:
+      return { kind: 'rejected', error };
   }
 }
 
