@@ -1,10 +1,20 @@
 import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
 
 const secretText = 'the spare key is under the blue pot';
+
+/** The storage's refusals the flow asks for are logged by the browser as failed loads; nothing else may be. */
+function expectOnlyRefusedRequests(pageErrors: string[]) {
+  const refused =
+    /^console: Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/;
+  expect(pageErrors.filter((line) => !refused.test(line))).toEqual([]);
+  pageErrors.splice(0);
+}
 
 describe('chat backups to a file', () => {
   const browser = useBrowser();
@@ -49,5 +59,88 @@ describe('chat backups to a file', () => {
       await ada.getByText(`Last backup: ${shown}`).waitFor();
     },
     90_000,
+  );
+});
+
+describe('chat backups to a storage service', () => {
+  const browser = useBrowser();
+  const s3 = useS3TestServer();
+
+  async function passphrase(page: Page, reason: string, typed = pairedPassphrase) {
+    const dialog = page
+      .getByRole('dialog', { name: 'Enter your passphrase' })
+      .filter({ hasText: reason })
+      .last();
+    await dialog.getByLabel('Passphrase').fill(typed);
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  async function fillForm(page: Page, fields: { bucket: string; secret: string; prefix: string }) {
+    await page.getByLabel('Server address').fill(s3().endpoint);
+    await page.getByLabel('Bucket', { exact: true }).fill(fields.bucket);
+    await page.getByLabel('Folder').fill(fields.prefix);
+    await page.getByLabel('Access key ID').fill(s3TestCredentials.keyId);
+    await page.getByLabel('Secret access key').fill(fields.secret);
+  }
+
+  it.each(viewportNames)(
+    'tests, saves and uses a storage, with every refusal in words (%s)',
+    async (viewport) => {
+      const { adaSession, ada, onAda, adaChat } = await pairedProfiles(browser, viewport);
+      await onAda('send', adaChat, secretText);
+      await onAda('navigate', '/settings/general');
+      await ada.getByRole('switch', { name: 'Expert mode' }).click();
+      await onAda('navigate', '/settings/backup');
+      await ada.getByText('Storage service (S3-compatible)').click();
+      await screen(ada, 'Storage service').waitFor();
+      const prefix = `flow-${viewport}`;
+      const line = ada.locator('[data-key="backup_s3_line"]');
+
+      await fillForm(ada, { bucket: s3TestBuckets.open, secret: 'not-the-secret', prefix });
+      await ada.getByRole('button', { name: 'Test connection' }).click();
+      await passphrase(ada, 'To test the connection');
+      await line.filter({ hasText: 'The secret key is wrong.' }).waitFor();
+
+      await ada.getByLabel('Secret access key').fill(s3TestCredentials.secret);
+      await ada.getByLabel('Bucket', { exact: true }).fill('Not_A_Bucket');
+      await ada.getByRole('button', { name: 'Test connection' }).click();
+      await passphrase(ada, 'To test the connection');
+      await ada.getByText("That isn't a valid bucket name.").waitFor();
+
+      await ada.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
+      await ada.getByRole('button', { name: 'Test connection' }).click();
+      await passphrase(ada, 'To test the connection');
+      await line.filter({ hasText: 'Connection works.' }).waitFor();
+
+      await ada.getByRole('button', { name: 'Save' }).click();
+      await passphrase(ada, 'To change where your backups go');
+      await screen(ada, 'Backup & recovery').waitFor();
+      await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: '127.0.0.1' }).waitFor();
+
+      await ada.getByRole('button', { name: 'Back up now' }).click();
+      await passphrase(ada, 'To back up now');
+      const shown = await ada.evaluate(() =>
+        new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(new Date()),
+      );
+      await ada.getByText(`Last backup: ${shown}`).waitFor();
+      const uploaded = (await s3().keys(s3TestBuckets.open)).filter((k) => k.startsWith(`${prefix}/`));
+      expect(uploaded.filter((k) => k.endsWith('.bin'))).toHaveLength(1);
+      const object = await s3().read(s3TestBuckets.open, uploaded[0]!);
+      expect(Buffer.from(object).includes(Buffer.from(secretText))).toBe(false);
+
+      await ada.getByRole('radio', { name: 'Daily' }).click();
+      await passphrase(ada, 'To turn on backups');
+      await expect.poll(() => ada.getByRole('radio', { name: 'Daily' }).isChecked()).toBe(true);
+
+      await ada.getByText('Stop using this storage').click();
+      await ada
+        .getByRole('dialog', { name: 'Stop using this storage?' })
+        .getByRole('button', { name: 'Stop using this storage' })
+        .click();
+      await passphrase(ada, 'To change where your backups go');
+      await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: 'You choose each time' }).waitFor();
+      expectOnlyRefusedRequests(adaSession.pageErrors);
+    },
+    120_000,
   );
 });

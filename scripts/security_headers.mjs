@@ -13,7 +13,7 @@ const policy = {
   'media-src': ["'self'", 'blob:'],
   'font-src': ["'self'"],
   // A backup storage the user sets up: any https address, or http to this machine only.
-  'connect-src': ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'],
+  'connect-src': ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
   'worker-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],

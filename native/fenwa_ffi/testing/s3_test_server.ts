@@ -109,6 +109,8 @@ interface MiddlewareContext {
   type: string;
   body: unknown;
   req: { method: string; url: string; headers: Record<string, string | string[] | undefined> };
+  set(name: string, value: string): void;
+  response: { get(name: string): string };
 }
 type Middleware = (ctx: MiddlewareContext, next: () => Promise<void>) => Promise<void>;
 
@@ -124,6 +126,9 @@ export async function startS3TestServer(origin = '*'): Promise<S3TestServer> {
   });
   // Runs before the routes: signatures checked, and a bucket where the key may write and read but never delete.
   (server as unknown as { middleware: Middleware[] }).middleware.unshift(async (ctx, next) => {
+    // Refusals carry the CORS rule too, so the page can read why, as from a real storage.
+    if (ctx.method !== 'OPTIONS' && ctx.req.headers.origin !== undefined)
+      ctx.set('Access-Control-Allow-Origin', origin);
     if (ctx.method !== 'OPTIONS' && !signedWith(s3TestCredentials.secret, ctx.req)) {
       ctx.status = 403;
       ctx.type = 'application/xml';

@@ -113,6 +113,9 @@ const backupStateRead = atomWithRefresh(async (get) => {
   return get(backupSourceProvider).state();
 });
 
+// Refreshed as its last watcher leaves, so a page shown again (after the storage form) reads it anew.
+backupStateRead.onMount = (refresh) => refresh;
+
 const pending = Symbol('pending');
 const keptState = unwrap(backupStateRead, (previous) => previous ?? pending);
 

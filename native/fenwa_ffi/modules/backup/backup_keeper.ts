@@ -294,10 +294,6 @@ export class BackupKeeper implements CoreDomain {
     return 'counted';
   }
 
-  async storage(): Promise<StoredStorage | null> {
-    return this.setup.lane.run(async () => (await this.stored()).value.storage);
-  }
-
   async turnOff(): Promise<boolean> {
     return this.setup.lane.run(async () => {
       const { value } = await this.stored();
