@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screen } from './driver/driver_client';
+import { screen, welcomeScreen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
-import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { driverOf, pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
 
 const secretText = 'the spare key is under the blue pot';
@@ -139,6 +139,81 @@ describe('chat backups to a storage service', () => {
         .click();
       await passphrase(ada, 'To change where your backups go');
       await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: 'You choose each time' }).waitFor();
+      expectOnlyRefusedRequests(adaSession.pageErrors);
+    },
+    120_000,
+  );
+
+  /** Expert mode on, then the storage form from the backup page, filled for the test server. */
+  async function openStorageForm(
+    page: Page,
+    on: ReturnType<typeof driverOf>,
+    bucket: string,
+    prefix: string,
+  ) {
+    await on('navigate', '/settings/general');
+    await page.getByRole('switch', { name: 'Expert mode' }).click();
+    await on('navigate', '/settings/backup');
+    await page.getByText('Storage service (S3-compatible)').click();
+    await screen(page, 'Storage service').waitFor();
+    await fillForm(page, { bucket, secret: s3TestCredentials.secret, prefix });
+  }
+
+  async function saveAndBackUp(page: Page, on: ReturnType<typeof driverOf>, prefix: string) {
+    await openStorageForm(page, on, s3TestBuckets.open, prefix);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await passphrase(page, 'To change where your backups go');
+    await page.locator('[data-key="backup_saved_to"]').filter({ hasText: '127.0.0.1' }).waitFor();
+    await page.getByRole('button', { name: 'Back up now' }).click();
+    await passphrase(page, 'To back up now');
+    await page.getByText(/^Last backup: /).waitFor();
+  }
+
+  it.each(viewportNames)(
+    'shows and deletes the backups of a phone restored from the same phrase (%s)',
+    async (viewport) => {
+      const { adaSession, ada, onAda } = await pairedProfiles(browser, viewport);
+      const prefix = `other-${viewport}`;
+      await saveAndBackUp(ada, onAda, prefix);
+      const words = await onAda('recoveryWords', pairedPassphrase);
+
+      const again = (await browser.openBeside(adaSession, '/?profile=c')).page;
+      const onAgain = driverOf(again);
+      await welcomeScreen(again).waitFor();
+      await onAgain('restoreFrom', words, pairedPassphrase);
+      await screen(again, 'Chats').waitFor();
+      await saveAndBackUp(again, onAgain, prefix);
+      await again.getByText('Your other phone backed up just now.').waitFor();
+
+      await again.getByRole('button', { name: "Delete the other phone's backups" }).click();
+      await again
+        .getByRole('dialog', { name: "Delete the other phone's backups?" })
+        .getByRole('button', { name: "Delete the other phone's backups" })
+        .click();
+      await passphrase(again, "To delete the other phone's backups");
+      await again
+        .locator('[data-key="backup_line"]')
+        .filter({ hasText: "The other phone's backups were deleted." })
+        .waitFor();
+      expect((await s3().keys(s3TestBuckets.open)).filter((k) => k.startsWith(`${prefix}/`))).toHaveLength(1);
+    },
+    150_000,
+  );
+
+  it.each(viewportNames)(
+    'saves a storage whose key cannot delete once the user chooses to keep old backups (%s)',
+    async (viewport) => {
+      const { adaSession, ada, onAda } = await pairedProfiles(browser, viewport);
+      await openStorageForm(ada, onAda, s3TestBuckets.noDelete, `keep-${viewport}`);
+      await ada.getByRole('button', { name: 'Save' }).click();
+      await passphrase(ada, 'To change where your backups go');
+      await ada
+        .locator('[data-key="backup_s3_line"]')
+        .filter({ hasText: "This key can't delete. Use it without deleting old backups?" })
+        .waitFor();
+      await ada.locator('[data-key="backup_s3_use_no_delete"]').click();
+      await passphrase(ada, 'To change where your backups go');
+      await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: '127.0.0.1' }).waitFor();
       expectOnlyRefusedRequests(adaSession.pageErrors);
     },
     120_000,
