@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
@@ -56,12 +56,16 @@ export function BackupStorageScreen() {
   const secret = useSecretController();
   const [virtualHost, setVirtualHost] = useState(false);
   const [running, setRunning] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [line, setLine] = useState<string | null>(null);
   const [errors, setErrors] = useState<ReadonlyMap<BackupFormField, string>>(new Map());
 
-  const blocker = useBlocker(() => saving);
+  // Read by the blocker at the moment of leaving: the close after a save must not wait for a render.
+  const savingNow = useRef(false);
+  const markSaving = (on: boolean) => {
+    savingNow.current = on;
+  };
+  const blocker = useBlocker(() => savingNow.current);
   useEffect(() => {
     if (blocker.state === 'blocked') blocker.reset();
   }, [blocker]);
@@ -109,7 +113,7 @@ export function BackupStorageScreen() {
     } finally {
       if (mounted.current) {
         setRunning(false);
-        setSaving(false);
+        markSaving(false);
       }
     }
   };
@@ -130,7 +134,7 @@ export function BackupStorageScreen() {
     });
 
   const save = (withoutDeleting: boolean) => {
-    setSaving(true);
+    markSaving(true);
     return run(async () => {
       const input = storageFormInput(entries());
       const source = store.get(backupSourceProvider);
@@ -145,7 +149,7 @@ export function BackupStorageScreen() {
         case 'saved':
           keyId.setText('');
           secret.setText('');
-          setSaving(false);
+          markSaving(false);
           if (mounted.current) await navigate(-1);
           return;
         case 'askUseWithoutDeleting':
