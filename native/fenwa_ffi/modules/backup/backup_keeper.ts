@@ -12,7 +12,17 @@ import {
   type BackupScheduleSetView,
   type BackupStateView,
 } from '../../../../src/bridge/api/backup';
-import { bool, bytes, list, optional, record, string, u64, type Infer } from '../../../../src/bridge/codec';
+import {
+  bool,
+  bytes,
+  encodeToBytes,
+  list,
+  optional,
+  record,
+  string,
+  u64,
+  type Infer,
+} from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { BackupOthersDeletedView } from '../../../../src/bridge/api/backup_others';
 import {
@@ -80,6 +90,17 @@ const fresh = (): StoredBackup => ({
 /** Leaves the event loop room between chunks of long work. */
 export const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** How often the core's clock is read for a due automatic backup, in ms. */
+export const automaticCheckMs = 60_000;
+
+const dayMs = 24 * 60 * 60_000;
+/** The time between automatic backups of each schedule; `off` never runs. */
+const automaticEveryMs: Record<BackupScheduleView, number | null> = {
+  off: null,
+  daily: dayMs,
+  weekly: 7 * dayMs,
+};
+
 /** The job in flight: what it is, and whether the user asked it to stop. */
 interface RunningJob {
   cancelled: boolean;
@@ -98,6 +119,8 @@ export class BackupKeeper implements CoreDomain {
   private pendingExport: { generation: bigint; size: bigint } | null = null;
   /** The other phones' backups last seen in the storage: their newest time and every object. */
   private other: { newestMs: bigint; keys: readonly string[] } | null = null;
+  private automaticTimer: ReturnType<typeof setInterval> | null = null;
+  private automaticCheck: Promise<void> | null = null;
 
   constructor(
     private readonly setup: DomainSetup,
@@ -112,13 +135,60 @@ export class BackupKeeper implements CoreDomain {
       purpose: 'backup',
       schema: StoredBackup,
     });
+    identity.onUnlocked(() => this.startAutomatic());
     identity.onLocked(() => {
+      this.stopAutomatic();
       if (this.job !== null) this.job.cancelled = true;
       this.pendingExport = null;
     });
   }
 
   async load(): Promise<void> {}
+
+  private startAutomatic(): void {
+    this.stopAutomatic();
+    this.automaticTimer = setInterval(() => {
+      if (this.automaticCheck !== null) return;
+      const check = this.runDueAutomatic();
+      this.automaticCheck = check;
+      void check.finally(() => {
+        if (this.automaticCheck === check) this.automaticCheck = null;
+      });
+    }, automaticCheckMs);
+    (this.automaticTimer as { unref?: () => void }).unref?.();
+  }
+
+  private stopAutomatic(): void {
+    if (this.automaticTimer !== null) clearInterval(this.automaticTimer);
+    this.automaticTimer = null;
+  }
+
+  /** Resolves once the check of the schedule under way, and the backup it started, ended. */
+  async automaticSettled(): Promise<void> {
+    await this.automaticCheck;
+  }
+
+  /**
+   * Backs up to the saved storage when the schedule says one is due: a full period after the last
+   * success or failure (or at once when there is neither). Nothing runs while another job does.
+   */
+  private async runDueAutomatic(): Promise<void> {
+    if (this.job !== null || this.identity.status !== 'unlocked') return;
+    try {
+      const { value, tampered } = await this.setup.lane.run(() => this.stored());
+      const everyMs = automaticEveryMs[value.schedule];
+      if (tampered || everyMs === null || value.storage === null) return;
+      const lastMs = [value.lastSuccess?.atMs, value.lastFailure?.atMs].reduce<number | null>(
+        (latest, at) => (at === undefined ? latest : Math.max(latest ?? 0, Number(at))),
+        null,
+      );
+      if (lastMs !== null && this.now() - lastMs < everyMs) return;
+      if (this.job !== null) return;
+      await this.backUpNow(encodeOwnPayload);
+    } catch {
+      // A locked identity or a failed read waits for the next check; a failed run is recorded.
+    }
+  }
 
   private get files(): CoreFiles {
     return this.setup.config.files;
@@ -470,6 +540,7 @@ export class BackupKeeper implements CoreDomain {
   }
 
   forget(): void {
+    this.stopAutomatic();
     this.other = null;
     this.phase = 'idle';
     this.pendingExport = null;
@@ -484,6 +555,8 @@ export class BackupKeeper implements CoreDomain {
 }
 
 const keptBackups = 3;
+
+const encodeOwnPayload = (payload: BackupPayload) => encodeToBytes(BackupPayload, payload);
 
 /** The phone an object belongs to: the folder after the storage's own. */
 function deviceOf(storage: S3Storage, key: string): string {

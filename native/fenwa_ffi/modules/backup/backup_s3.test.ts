@@ -11,6 +11,7 @@ import {
 } from '../../testing/s3_test_server';
 import { identityVault } from '../identity/identity_vault';
 import { openBackup } from './backup_file';
+import { automaticCheckMs, backupKeeper } from './backup_keeper';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -195,5 +196,45 @@ describe('backing up to a storage', () => {
     const { ana: stranger } = await anaWithChat();
     await saved(stranger, form);
     expect((await b(stranger).backupState(stranger.handle)).otherPhone.lastBackupMs).toBeNull();
+  });
+});
+
+describe('automatic backups', () => {
+  const hourMs = 60 * 60_000;
+  /** Moves the phones' clock on, then lets one check of the schedule run to its end. */
+  async function passes(w: ReturnType<typeof phoneWorld>, ms: number, phone: Phone) {
+    w.clock.ms += ms;
+    await vi.advanceTimersByTimeAsync(automaticCheckMs);
+    await phone.core.domain(backupKeeper).automaticSettled();
+    return (await b(phone).backupState(phone.handle)).lastSuccess?.generation ?? 0n;
+  }
+
+  it('run on the core’s clock as the schedule says, only while unlocked', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { w, ana } = await anaWithChat();
+      await saved(ana, formOn());
+      // Off: the clock passes a week and nothing runs.
+      expect(await passes(w, 8 * 24 * hourMs, ana)).toBe(0n);
+
+      const set = await b(ana).backupSetSchedule(ana.handle, seal(ana), 'daily', true);
+      expect(set).toEqual({ kind: 'set_' });
+      expect(await passes(w, 0, ana)).toBe(1n);
+      expect(await passes(w, 23 * hourMs, ana)).toBe(1n);
+      expect(await passes(w, 2 * hourMs, ana)).toBe(2n);
+
+      await b(ana).backupSetSchedule(ana.handle, null, 'weekly', true);
+      expect(await passes(w, 2 * 24 * hourMs, ana)).toBe(2n);
+      expect(await passes(w, 5 * 24 * hourMs, ana)).toBe(3n);
+
+      const locked = await w.restart(ana);
+      w.clock.ms += 8 * 24 * hourMs;
+      await vi.advanceTimersByTimeAsync(automaticCheckMs);
+      const opened = await w.unlock(locked);
+      expect((await b(opened).backupState(opened.handle)).lastSuccess?.generation).toBe(3n);
+      expect(await passes(w, 0, opened)).toBe(4n);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
