@@ -45,7 +45,8 @@ export async function withFenwaPassword<T>({
   let wrong = false;
   try {
     while (isMounted()) {
-      await countdown.refresh();
+      // The dialog shows at once; the wait it displays fills in when the core answers.
+      void countdown.refresh();
       const hold = secretPromptHoldsOf(store).take();
       let password: string | null;
       try {

@@ -122,4 +122,36 @@ describe('withBackupPassword', () => {
     await expect(gate.run()).rejects.toBeInstanceOf(Error);
     expect(gate.tally()).toEqual({ countdowns: 1, disposed: 1, holds: 0 });
   });
+
+  it('shows the dialog without waiting for the core to tell its wait', async () => {
+    const store = createStore();
+    let answerWait: (ms: number) => void = () => undefined;
+    const asked: number[] = [];
+    store.set(backupPasswordCountdownProvider, {
+      make: () =>
+        new PasswordWaitCountdown(
+          () => new Promise<number>((resolve) => (answerWait = resolve)),
+          { listen: () => () => undefined },
+          { setInterval: () => 0, clearInterval: () => undefined },
+        ),
+    });
+    store.set(backupPasswordPromptProvider, {
+      ask: async (_gate, countdown) => {
+        asked.push(countdown.remaining);
+        answerWait(20_000);
+        await Promise.resolve();
+        asked.push(countdown.remaining);
+        return null;
+      },
+    });
+    await expect(
+      withBackupPassword(
+        store,
+        () => true,
+        'now',
+        async () => 'done',
+      ),
+    ).resolves.toBeNull();
+    expect(asked).toEqual([0, 20_000]);
+  });
 });
