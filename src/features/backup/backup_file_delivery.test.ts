@@ -6,7 +6,12 @@ import {
   type CodecValue,
 } from '../../shared/platform/index';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { backupFileName, createBackupFileDelivery, type BackupSaveOutcome } from './backup_file_delivery';
+import {
+  backupFileName,
+  clearBackupStaging,
+  createBackupFileDelivery,
+  type BackupSaveOutcome,
+} from './backup_file_delivery';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -74,5 +79,20 @@ describe('backup file delivery', () => {
     const { store, files, lines } = await delivery();
     await files.discard('/tmp/a/none.bin');
     expect([await store.exists('/tmp/a/share_staging'), lines]).toEqual([false, []]);
+  });
+});
+
+describe('clearing the staged backups for the erase', () => {
+  it('deletes every staged backup file and nothing else', async () => {
+    const store = new MemoryFileStore();
+    await store.makeFolder('/tmp/a/fenwa-intake', { recursive: true });
+    for (const name of ['backup-2026-01-01.bin', 'backup-2025-12-31.bin', 'notes.bin'])
+      await writeAllBytes(store, `/tmp/a/${name}`, new Uint8Array([1]));
+    await clearBackupStaging(store, async () => '/tmp/a');
+    expect([...(await store.list('/tmp/a'))].sort()).toEqual(['fenwa-intake', 'notes.bin']);
+  });
+
+  it('is done when the temporary directory was never made', async () => {
+    await expect(clearBackupStaging(new MemoryFileStore(), async () => '/tmp/none')).resolves.toBeUndefined();
   });
 });

@@ -74,6 +74,27 @@ class PlatformBackupDelivery implements BackupFileDelivery {
   }
 }
 
+const stagedBackupName = /^backup-\d+-\d{2}-\d{2}\.bin$/;
+
+/**
+ * Deletes every staged backup file left in the temporary directory, for the erase: an export
+ * that was still being handed over, or one whose delete failed. Fails when one stays.
+ */
+export async function clearBackupStaging(
+  store: FileStore,
+  temporaryDirectory: () => Promise<string>,
+): Promise<void> {
+  const folder = await temporaryDirectory();
+  if (!(await store.exists(folder))) return;
+  for (const name of await store.list(folder))
+    if (stagedBackupName.test(name)) await store.delete(joinPath(folder, name));
+}
+
+/** The erase's clearing of the staged backup files of this page. */
+export const clearBackupStagingProvider = atom(
+  () => () => clearBackupStaging(siteFiles, applicationTemporaryDirectory),
+);
+
 function outcomeOfAnswer(answer: CodecValue): BackupSaveOutcome {
   switch (answer) {
     case 'saved':

@@ -15,3 +15,4 @@ export {
   type BackupSource,
 } from './backup_source';
 export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
+export { clearBackupStagingProvider } from './backup_file_delivery';
