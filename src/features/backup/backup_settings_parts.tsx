@@ -90,19 +90,17 @@ export function BackupSchedule({
         </p>
       )}
       <GroupedSection>
-        <SwitchRow
-          label={l10n.backupMediaSwitch}
-          title={
-            <>
-              {l10n.backupMediaSwitch}{' '}
-              <InfoButton title={l10n.backupMediaSwitch} info={[l10n.backupMediaInfo]} />
-            </>
-          }
-          on={state.includeMedia}
-          enabled={enabled}
-          rowKey="backup_media"
-          onToggle={() => onMedia(!state.includeMedia)}
-        />
+        {/* The info button sits beside the switch: a button inside the switch's button would not work. */}
+        <div className={styles.switchWithInfo}>
+          <SwitchRow
+            label={l10n.backupMediaSwitch}
+            on={state.includeMedia}
+            enabled={enabled}
+            rowKey="backup_media"
+            onToggle={() => onMedia(!state.includeMedia)}
+          />
+          <InfoButton title={l10n.backupMediaSwitch} info={[l10n.backupMediaInfo]} />
+        </div>
       </GroupedSection>
     </div>
   );
