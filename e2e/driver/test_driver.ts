@@ -292,7 +292,11 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
-    ...backupDriver(),
+    ...backupDriver(async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
     ...colorosCardDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

@@ -120,6 +120,11 @@ export class BackupKeeper implements CoreDomain {
   /** The other phones' backups last seen in the storage: their newest time and every object. */
   private other: { newestMs: bigint; keys: readonly string[] } | null = null;
   private automaticTimer: ReturnType<typeof setInterval> | null = null;
+  /**
+   * Test switches: the stored set-up reads as unreadable, the saved storage's key as owed, the
+   * storage as full at every upload.
+   */
+  readonly switches = { tampered: false, keyOwed: false, storageFull: false };
   private automaticCheck: Promise<void> | null = null;
 
   constructor(
@@ -177,7 +182,7 @@ export class BackupKeeper implements CoreDomain {
     try {
       const { value, tampered } = await this.setup.lane.run(() => this.stored());
       const everyMs = automaticEveryMs[value.schedule];
-      if (tampered || everyMs === null || value.storage === null) return;
+      if (tampered || this.switches.keyOwed || everyMs === null || value.storage === null) return;
       const lastMs = [value.lastSuccess?.atMs, value.lastFailure?.atMs].reduce<number | null>(
         (latest, at) => (at === undefined ? latest : Math.max(latest ?? 0, Number(at))),
         null,
@@ -200,6 +205,7 @@ export class BackupKeeper implements CoreDomain {
 
   /** The stored set-up; a record that no longer opens reads as tampered. */
   private async stored(): Promise<{ value: StoredBackup; tampered: boolean }> {
+    if (this.switches.tampered) return { value: fresh(), tampered: true };
     try {
       return { value: (await this.record.load()) ?? fresh(), tampered: false };
     } catch (error) {
@@ -225,7 +231,7 @@ export class BackupKeeper implements CoreDomain {
           ? { kind: 'tampered' }
           : storage === null
             ? { kind: 'none' }
-            : { kind: 's3', storage: s3ViewOf(storage) },
+            : { kind: this.switches.keyOwed ? 'keyOwed' : 's3', storage: s3ViewOf(storage) },
         schedule: value.schedule,
         includeMedia: value.includeMedia,
         lastSuccess: value.lastSuccess,
@@ -459,6 +465,7 @@ export class BackupKeeper implements CoreDomain {
       const generation = value.generation + 1n;
       this.setPhase('uploading');
       uploaded = storage.keyOf(`${value.device}/${generation.toString().padStart(12, '0')}.bin`);
+      if (this.switches.storageFull) throw new StorageFailure('storageFull');
       await storage.put(uploaded, file);
       if (job.cancelled) return await this.failed({ kind: 'cancelled' });
       this.setPhase('verifying');

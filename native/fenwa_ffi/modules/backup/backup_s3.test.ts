@@ -238,3 +238,34 @@ describe('automatic backups', () => {
     }
   });
 });
+
+describe('the stand-in’s switches', () => {
+  it('read the set-up as unreadable, the key as owed, and the storage as full', async () => {
+    const { ana } = await anaWithChat();
+    const form = formOn();
+    await saved(ana, form);
+    const switches = ana.core.domain(backupKeeper).switches;
+
+    switches.keyOwed = true;
+    expect((await b(ana).backupState(ana.handle)).destination).toMatchObject({
+      kind: 'keyOwed',
+      storage: { host: '127.0.0.1', bucket: form.bucket },
+    });
+    switches.keyOwed = false;
+
+    switches.storageFull = true;
+    expect(await b(ana).backupNow(ana.handle, seal(ana))).toMatchObject({
+      kind: 'failed',
+      failure: { kind: 'storageFull' },
+      retryable: true,
+    });
+    expect((await b(ana).backupState(ana.handle)).lastFailure?.failure).toEqual({ kind: 'storageFull' });
+    switches.storageFull = false;
+
+    switches.tampered = true;
+    expect((await b(ana).backupState(ana.handle)).destination).toEqual({ kind: 'tampered' });
+    switches.tampered = false;
+    // Off again, the saved storage is as it was and takes a backup.
+    expect(await b(ana).backupNow(ana.handle, seal(ana))).toMatchObject({ kind: 'succeeded' });
+  });
+});
