@@ -218,4 +218,44 @@ describe('chat backups to a storage service', () => {
     },
     120_000,
   );
+
+  it.each(viewportNames)(
+    'words a full storage, an owed key and unreadable settings (%s)',
+    async (viewport) => {
+      const { adaSession, ada, onAda } = await pairedProfiles(browser, viewport);
+      await saveAndBackUp(ada, onAda, `switches-${viewport}`);
+
+      await onAda('setBackupSwitch', 'storageFull', true);
+      await ada.getByRole('button', { name: 'Back up now' }).click();
+      await passphrase(ada, 'To back up now');
+      await ada.locator('[data-key="backup_line"]').filter({ hasText: 'Your storage is full.' }).waitFor();
+      await ada.getByText('Free space there, or turn media off.').waitFor();
+      await onAda('setBackupSwitch', 'storageFull', false);
+
+      const reopen = async () => {
+        await onAda('navigate', '/settings/general');
+        await onAda('navigate', '/settings/backup');
+        await screen(ada, 'Backup & recovery').waitFor();
+      };
+      await onAda('setBackupSwitch', 'keyOwed', true);
+      await reopen();
+      await ada
+        .locator('[data-key="backup_key_owed"]')
+        .filter({ hasText: /Enter the key for .*127\.0\.0\.1.* to keep backing up there\./ })
+        .waitFor();
+      await ada.getByText('Stop using this storage').waitFor();
+      await onAda('setBackupSwitch', 'keyOwed', false);
+
+      await onAda('setBackupSwitch', 'tampered', true);
+      await reopen();
+      await ada
+        .locator('[data-key="backup_storage_unreadable"]')
+        .filter({ hasText: "Fenwa can't read this phone's storage settings. Enter them again." })
+        .waitFor();
+      expect(await ada.getByText('Stop using this storage').count()).toBe(0);
+      await onAda('setBackupSwitch', 'tampered', false);
+      expectOnlyRefusedRequests(adaSession.pageErrors);
+    },
+    120_000,
+  );
 });
