@@ -80,7 +80,7 @@ describe('the content policy', () => {
           'policy: style-src-attr blocked inline',
           'policy: style-src-elem blocked inline',
           'policy: script-src blocked eval',
-          'policy: connect-src blocked https://fenwa-policy-probe.invalid/',
+          'policy: connect-src blocked http://fenwa-policy-probe.invalid/',
         ]),
       );
     // Seen and asserted: this test alone may end with them.

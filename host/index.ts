@@ -2,6 +2,7 @@
 import { defaultMessenger, type BinaryMessenger } from '../src/shared/platform/descriptions';
 import { registerAppUpdateChannel } from './app_update';
 import { registerBackgroundChannels } from './background';
+import { registerBackupDocumentChannel } from './backup_document';
 import { registerCallPlatformChannels } from './call_platform';
 import { registerCallRingChannel } from './call_ring';
 import { registerConnectivityChannel } from './connectivity';
@@ -46,6 +47,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerMediaPickerChannel(channels),
   (channels) => registerMediaIntakeChannel(channels),
   (channels) => registerMediaSaveChannel(channels),
+  (channels) => registerBackupDocumentChannel(channels),
   (channels) => registerMediaPrepareChannel(channels),
   (channels) => registerConnectivityChannel(channels),
   (channels) => registerInviteLinkChannel(channels),

@@ -1,7 +1,7 @@
 // The page's content policy and security headers, defined once for the static server, Vite's
 // dev server and preview, and the meta tag written into every built page.
 
-/** Directive → sources. Only the page's own origin runs, styles, connects and frames nothing. */
+/** Directive → sources. Only the page's own origin runs and styles; it connects to itself and to a backup storage. */
 const policy = {
   'default-src': ["'self'"],
   // WebAssembly compiles (the QR decoder) but nothing inline or evaluated runs.
@@ -12,7 +12,8 @@ const policy = {
   // Video and audio the app hands itself (a received clip shown on its own) arrive as blob:.
   'media-src': ["'self'", 'blob:'],
   'font-src': ["'self'"],
-  'connect-src': ["'self'"],
+  // A backup storage the user sets up: any https address, or http to this machine only.
+  'connect-src': ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
   'worker-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],

@@ -26,11 +26,19 @@ describe('content policy', () => {
     expect(directives(contentSecurityPolicy()).get('media-src')).toBe("'self' blob:");
   });
 
-  it('admits nothing inline, no eval and no other origin in any directive', () => {
-    const sources = [...directives(contentSecurityPolicy()).values()].flatMap((d) => d.split(' '));
+  it('admits nothing inline, no eval and no other origin in any directive but connect-src', () => {
+    const policy = directives(contentSecurityPolicy());
+    policy.delete('connect-src');
+    const sources = [...policy.values()].flatMap((d) => d.split(' '));
     expect(
       sources.filter((s) => !["'self'", "'none'", "'wasm-unsafe-eval'", 'data:', 'blob:'].includes(s)),
     ).toEqual([]);
+  });
+
+  it('connects to the page, to https storages and to http on this machine only', () => {
+    expect(directives(contentSecurityPolicy()).get('connect-src')).toBe(
+      "'self' https: http://127.0.0.1:* http://localhost:*",
+    );
   });
 });
 

@@ -49,6 +49,7 @@ import { videoDriver, type VideoDriver } from './video_driver';
 import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
+import { backupDriver, type BackupDriver } from './backup_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { translateDriver, type TranslateDriver } from './translate_driver';
@@ -90,6 +91,7 @@ export interface FenwaTestDriver
     RingDriver,
     UpdateDriver,
     ColorosCardDriver,
+    BackupDriver,
     CloudDriver,
     DictationDriver,
     TranslateDriver,
@@ -290,6 +292,11 @@ export function installTestDriver(
       library,
     ),
     ...diagnosticsDriver(store, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...backupDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -27,7 +27,7 @@ try {
   evalRan = error instanceof Error ? error.name : 'refused';
 }
 
-const remote = await fetch('https://fenwa-policy-probe.invalid/').then(
+const remote = await fetch('http://fenwa-policy-probe.invalid/').then(
   () => 'fetched',
   (error: unknown) => (error instanceof Error ? error.name : 'refused'),
 );

@@ -82,6 +82,7 @@ async function coreWrittenEverywhere(storeFactory: CoreStoreFactory) {
   await settle();
   await s.translate.translationModelPause(handle, 'de', 'en');
   await download;
+  await s.backup.backupExportFile(handle, s.seal(passphrase), '/tmp/wipe/backup-2026-01-01.bin');
   await settle();
   return { s, handle, core };
 }

@@ -1,3 +1,4 @@
+import { backupModule } from './backup/backup';
 import { blockModule } from './block/block';
 import { callsModule } from './calls/calls';
 import { cloudLanguageModule } from './cloud_language/cloud_language';
@@ -64,4 +65,5 @@ export const coreModules = [
   readAloudModule,
   walletModule,
   walletLogModule,
+  backupModule,
 ] as const;

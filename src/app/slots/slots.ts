@@ -1,4 +1,5 @@
 import type { Store } from '../../core/store';
+import { backupSettingsFrameProvider } from '../../features/backup';
 import { bubbleKindViewsProvider } from '../../features/bubbles';
 import { askDirectCallDisclosure } from '../../features/call_screens';
 import {
@@ -17,6 +18,7 @@ import { readDirectFilesCarried } from '../../features/transfers';
 import { dictationCallGateProvider, readAloudAudioProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
 import { walletAddressValidatorProvider } from '../../features/wallet';
+import { backupSettingsFrame } from './backup_settings_frame';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
 import { contactPageRows } from './contact_page_rows';
@@ -47,4 +49,5 @@ export function fillSlots(store: Store): void {
   store.set(dictationCallGateProvider, (read) => read(callOrRoomLiveProvider));
   store.set(walletAddressValidatorProvider, walletCoreAddressCheck);
   store.set(readAloudAudioProvider, readAloudAudio);
+  store.set(backupSettingsFrameProvider, backupSettingsFrame);
 }

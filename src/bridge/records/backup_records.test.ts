@@ -74,10 +74,10 @@ describe('backup text forms', () => {
       'BackupFailureView.notConfigured()',
     ],
     [
-      'the storage form without its secret key',
+      'the storage form without either key',
       BackupS3FormInput,
       storageForm,
-      'BackupS3FormInput(endpoint: https://s3.example, region: null, bucket: b, prefix: backups, virtualHost: true, keyId: AK)',
+      'BackupS3FormInput(endpoint: https://s3.example, region: null, bucket: b, prefix: backups, virtualHost: true)',
     ],
     [
       'a nested refusal',

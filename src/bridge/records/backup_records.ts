@@ -145,14 +145,60 @@ export const BackupRestoreRefusalView = union('BackupRestoreRefusalView', {
 });
 export type BackupRestoreRefusalView = Infer<typeof BackupRestoreRefusalView>;
 
-/** The storage form, every text trimmed; `region` is absent when left blank. */
+/** The storage form, every text trimmed; `region` is absent when left blank. Neither key is ever shown. */
 export const BackupS3FormInput = record('BackupS3FormInput', {
   endpoint: string,
   region: optional(string),
   bucket: string,
   prefix: string,
   virtualHost: bool,
-  keyId: string,
+  keyId: secret(string),
   secret: secret(string),
 });
 export type BackupS3FormInput = Infer<typeof BackupS3FormInput>;
+
+/** Why a restore job paused. */
+export const BackupPauseView = enumeration('BackupPauseView', ['user', 'store', 'space', 'damaged'] as const);
+export type BackupPauseView = Infer<typeof BackupPauseView>;
+
+/** A paused restore; when not `resumable` the backup must be chosen again. */
+export const BackupPausedView = record('BackupPausedView', { reason: BackupPauseView, resumable: bool });
+export type BackupPausedView = Infer<typeof BackupPausedView>;
+
+/** A standing restore's progress; messages carry their total before the count done. */
+export const BackupRestoreStatusView = record('BackupRestoreStatusView', {
+  paused: optional(BackupPausedView),
+  moving: bool,
+  chatsDone: u64,
+  chatsTotal: u64,
+  messagesTotal: u64,
+  messagesDone: u64,
+  mediaStep: bool,
+  mediaDone: u64,
+  mediaTotal: u64,
+});
+export type BackupRestoreStatusView = Infer<typeof BackupRestoreStatusView>;
+
+export const BackupRestoreStandingView = union('BackupRestoreStandingView', {
+  none: {},
+  standing: { status: BackupRestoreStatusView },
+  unreadable: {},
+});
+export type BackupRestoreStandingView = Infer<typeof BackupRestoreStandingView>;
+
+/** What a finished restore could not bring back. */
+export const BackupRestoreSummaryView = record('BackupRestoreSummaryView', {
+  contactsNotRestored: u64,
+  chatsNotRestored: u64,
+  messagesNotRestored: u64,
+  mediaNotRestored: u64,
+  backupsOff: bool,
+});
+export type BackupRestoreSummaryView = Infer<typeof BackupRestoreSummaryView>;
+
+/** A restore that ended and whose summary is still owed; no summary when it stopped first. */
+export const BackupRestoreEndedView = record('BackupRestoreEndedView', {
+  summary: optional(BackupRestoreSummaryView),
+  backupAtMs: optional(u64),
+});
+export type BackupRestoreEndedView = Infer<typeof BackupRestoreEndedView>;

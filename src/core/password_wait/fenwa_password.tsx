@@ -45,7 +45,8 @@ export async function withFenwaPassword<T>({
   let wrong = false;
   try {
     while (isMounted()) {
-      await countdown.refresh();
+      // The dialog shows at once; the wait it displays fills in when the core answers.
+      void countdown.refresh();
       const hold = secretPromptHoldsOf(store).take();
       let password: string | null;
       try {
@@ -74,16 +75,20 @@ export interface FenwaPasswordDialog {
   readonly promptText: string;
   readonly wrong: boolean;
   readonly overlays?: FenwaOverlayStore;
+  /** A title of its own; `promptText` is then the line under it. */
+  readonly title?: string;
+  /** Element keys of the wrong-password line and the submit button. */
+  readonly keys?: { readonly wrong: string; readonly submit: string };
 }
 
 /** The app's password dialog; answers the typed password, or null when dismissed. */
 export async function showFenwaPassword(options: FenwaPasswordDialog): Promise<string | null> {
-  const { overlays = fenwaOverlays, promptText } = options;
+  const { overlays = fenwaOverlays, promptText, title = promptText } = options;
   const answer = await pushReturningFocus(
     () =>
       overlays.open<string>({
         kind: 'dialog',
-        title: promptText,
+        title,
         content: ({ close, titleId }) => <PasswordDialog options={options} titleId={titleId} close={close} />,
       }),
     focusedElement(),
@@ -100,7 +105,7 @@ function PasswordDialog({
   readonly titleId: string;
   readonly close: (value?: string) => void;
 }) {
-  const { wait, promptText, wrong } = options;
+  const { wait, promptText, wrong, title, keys } = options;
   const l10n = useL10n();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -117,8 +122,9 @@ function PasswordDialog({
     <form className={styles.dialog} onSubmit={submit}>
       <div className={styles.scroll}>
         <h2 id={titleId} className={styles.title}>
-          {promptText}
+          {title ?? promptText}
         </h2>
+        {title !== undefined && <p style={{ margin: '0 0 8px' }}>{promptText}</p>}
         <input
           ref={field}
           type="password"
@@ -129,8 +135,8 @@ function PasswordDialog({
           value={text}
           onChange={(event) => setText(event.target.value)}
         />
-        {wrong && (
-          <p role="alert" style={{ color: colorVar('red'), margin: '8px 0 0' }}>
+        {wrong && !waiting && (
+          <p role="alert" data-key={keys?.wrong} style={{ color: colorVar('red'), margin: '8px 0 0' }}>
             {l10n.onboardingWrongPassphrase}
           </p>
         )}
@@ -140,7 +146,12 @@ function PasswordDialog({
         <button type="button" className={styles.textButton} onClick={() => close()}>
           {l10n.commonCancel}
         </button>
-        <button type="submit" className={styles.filledButton} disabled={waiting || text === ''}>
+        <button
+          type="submit"
+          className={styles.filledButton}
+          data-key={keys?.submit}
+          disabled={waiting || text === ''}
+        >
           {l10n.commonContinue}
         </button>
       </div>

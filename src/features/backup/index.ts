@@ -7,4 +7,12 @@ export const BackupSettingsScreen = lazyScreen(
   'BackupSettingsScreen',
 );
 export { BackupRecoverySection, showRestoreSummaryWhenDue, showStillRestoring } from './unbuilt_flows';
-export { backupStateProvider, restoreBadgeLine } from './unbuilt_reads';
+export { restoreBadgeLine } from './unbuilt_reads';
+export {
+  backupPhaseProvider,
+  backupSourceProvider,
+  backupStateProvider,
+  type BackupSource,
+} from './backup_source';
+export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
+export { clearBackupStagingProvider } from './backup_file_delivery';

@@ -1,8 +1,3 @@
-import { atom } from 'jotai';
-
-/** The backup state; a refreshable stand-in until the backup feature reads it. */
-export const backupStateProvider = atom(null, () => undefined);
-
 /** The restore line of the chat list's badge; none until the backup feature reads a restore. */
 export function restoreBadgeLine(_l10n: unknown, _state: unknown): string | null {
   return null;

@@ -1,7 +1,9 @@
+import type { BackupStateView } from '../../bridge/api/backup';
 import type { HealthBannerView } from '../../bridge/api/messaging';
 import type { ReconnectStateView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import type { Settled } from '../../shared/util/settled';
 import type { Contact } from '../contacts';
 import { listedChats, matchingContacts, visibleConversations, type ChatFilter } from './chat_search';
 import type { Conversation } from '../conversations';
@@ -19,9 +21,18 @@ export interface ChatListBackupState {
 
 export const noBackupState: ChatListBackupState = { restore: null, restoreStillOpen: false };
 
-/** The list's view of the backup feature's state; none read yet is no restore standing. */
-export function chatListBackupOf(state: ChatListBackupState | null): ChatListBackupState {
-  return state ?? noBackupState;
+/**
+ * The list's view of the backup standing; none read yet is no restore standing. A standing restore
+ * reaches message recovery once it moves chats into place.
+ */
+export function chatListBackupOf(read: Settled<BackupStateView>): ChatListBackupState {
+  if (read.state !== 'hasData') return noBackupState;
+  const { restoreStanding, restoreSuggested } = read.data;
+  const restore =
+    restoreStanding.kind === 'standing'
+      ? { atMessageRecovery: restoreStanding.status.moving, isPaused: restoreStanding.status.paused !== null }
+      : null;
+  return { restore, restoreStillOpen: restoreSuggested };
 }
 
 /** The four empty states, chosen from the backup state. */

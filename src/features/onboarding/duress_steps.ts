@@ -33,6 +33,7 @@ import {
   sweepIntakeStagingProvider,
 } from '../media';
 import { clearPicturesProvider } from '../pictures';
+import { clearBackupStagingProvider } from '../backup';
 import { sharePlatformProvider, sweepShareStagingProvider } from '../share';
 import type { DuressSteps, WalletSever } from './duress_wipe';
 import { refreshIdentityGraph } from './identity_graph';
@@ -72,6 +73,9 @@ export const duressIntakeStagingProvider = atom((get) => () => get(sweepIntakeSt
 
 /** The share staging directory goes whole; a failure fails the step. */
 export const duressShareStagingProvider = atom((get) => () => get(sweepShareStagingProvider)());
+
+/** The staged backup files go; one that stays fails the step. */
+export const duressBackupStagingProvider = atom((get) => () => get(clearBackupStagingProvider)());
 
 /** The host's share store is emptied; the step fails unless the host answers true. */
 export const duressShareInboxProvider = atom((get) => () => get(sharePlatformProvider).wipeInbox());
@@ -135,6 +139,7 @@ export function duressStepsOf(store: Store): DuressSteps {
     clearPictures: () => get(clearPicturesProvider)(),
     sweepIntakeStaging: () => void get(duressIntakeStagingProvider)(),
     sweepShareStaging: () => get(duressShareStagingProvider)(),
+    clearBackupStaging: () => get(duressBackupStagingProvider)(),
     wipePreparedMedia: () => get(duressPreparedMediaProvider)(),
     severWallet: async (): Promise<WalletSever> => {
       let gatewayReached = false;

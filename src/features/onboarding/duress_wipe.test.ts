@@ -38,6 +38,7 @@ function steps(changes: Partial<DuressSteps> = {}): DuressSteps & { readonly ran
     clearPictures: () => void ran.push('pictures'),
     sweepIntakeStaging: () => void ran.push('intake'),
     sweepShareStaging: done('shareStaging', undefined),
+    clearBackupStaging: done('backupStaging', undefined),
     wipePreparedMedia: done('preparedMedia', undefined),
     severWallet: done('wallet', { failed: false, gatewayReached: true }),
     forgetDistributor: done('distributor', true),
@@ -73,6 +74,7 @@ describe('the panic erase', () => {
       'pictures',
       'intake',
       'shareStaging',
+      'backupStaging',
       'preparedMedia',
       'wallet',
       'distributor',
@@ -111,6 +113,11 @@ describe('the panic erase', () => {
     ],
     ['a share inbox that answers false', { wipeShareInbox: async () => false }, ['sharedFiles']],
     ['a failed staging sweep', { sweepShareStaging: () => Promise.reject(new Error('x')) }, ['sharedFiles']],
+    [
+      'a staged backup that stays leaves the account data',
+      { clearBackupStaging: () => Promise.reject(new Error('x')) },
+      ['accountData'],
+    ],
     ['a hung prepared-media wipe', { wipePreparedMedia: never }, ['preparedMedia']],
     [
       'several failures are listed once each, in their order',

@@ -48,6 +48,8 @@ export interface DuressSteps {
   /** Started, not awaited; never fails. */
   sweepIntakeStaging(): void;
   sweepShareStaging(): Promise<void>;
+  /** The staged backup files, which hold the chats sealed. */
+  clearBackupStaging(): Promise<void>;
   wipePreparedMedia(): Promise<void>;
   severWallet(): Promise<WalletSever>;
   /** True when the host forgot the linked push distributor. */
@@ -178,6 +180,7 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
   steps.clearPictures();
   steps.sweepIntakeStaging();
   const shareStaging = captured(started(() => steps.sweepShareStaging()));
+  const backupStaging = captured(started(() => steps.clearBackupStaging()));
   const preparedMedia = captured(bounded(() => steps.wipePreparedMedia(), wipeStepBoundMs));
   const sever = await steps.severWallet().catch((): WalletSever => ({ failed: true, gatewayReached: false }));
   if (sever.failed) unfinished.add(sever.gatewayReached ? 'walletKey' : 'walletUnchecked');
@@ -199,6 +202,11 @@ export async function runDuressWipe(steps: DuressSteps): Promise<WipeOutcome> {
     failIfCaught(shareStaging),
     'sharedFiles',
     'the shared-files sweep faulted (the wipe still stands)',
+  );
+  await step(
+    failIfCaught(backupStaging),
+    'accountData',
+    'the staged backup delete faulted (the wipe still stands)',
   );
   await step(
     failIfCaught(preparedMedia),

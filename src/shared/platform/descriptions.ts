@@ -19,6 +19,7 @@ export * from './description/shapes';
 export * from './description/with_timeout';
 
 export { appUpdateMethods } from './channels/app_updates';
+export { backupDocumentMethods } from './channels/backup_document';
 export { backgroundDownloadMethods, backgroundFlushMethods } from './channels/background/background_methods';
 export { callPlatformMethods, type CallProgressTone } from './channels/calls/call_platform';
 export { callRingMethods, type CallRingFullScreen, type CallRingShape } from './channels/calls/call_ring';

@@ -8,6 +8,7 @@ export * from './descriptions';
 
 // One client per channel, with its descriptions.
 export * from './channels/app_updates';
+export * from './channels/backup_document';
 export * from './channels/background/background_download';
 export * from './channels/background/background_flush';
 export * from './channels/background/background_methods';

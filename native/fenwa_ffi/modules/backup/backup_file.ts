@@ -1,0 +1,205 @@
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import {
+  bool,
+  bytes,
+  decodeFromBytes,
+  encodeToBytes,
+  record,
+  string,
+  u32,
+  u64,
+  u8,
+  type Infer,
+} from '../../../../src/bridge/codec';
+import { randomBytes, seal, unseal, utf8Bytes } from '../../sealing';
+
+// A sealed backup: a clear header (also the associated data of everything after it), a sealed
+// manifest, then the payload in sealed chunks, each bound to its index and to whether it is last.
+// The key comes from the account's identity and the header's salt, so the recovery phrase opens
+// the file on any phone and nothing else does.
+
+const magic = 0x4257_4e46; // "FNWB", little-endian
+const fileVersion = 1;
+const saltLength = 16;
+export const backupChunkBytes = 64 * 1024;
+
+const BackupHeader = record('BackupFileHeader', {
+  magic: u32,
+  version: u8,
+  device: string,
+  madeAtMs: u64,
+  salt: bytes,
+});
+export type BackupHeader = Infer<typeof BackupHeader>;
+
+export const BackupManifest = record('BackupManifest', {
+  madeAtMs: u64,
+  device: string,
+  chats: u64,
+  messages: u64,
+  hasMedia: bool,
+  chunks: u32,
+  payloadBytes: u64,
+});
+export type BackupManifest = Infer<typeof BackupManifest>;
+
+/** Why a file does not open; each is told apart. */
+export type BackupOpenFailure = 'notBackup' | 'cut' | 'otherAccount' | 'damaged';
+
+export type OpenedBackup =
+  | {
+      readonly kind: 'opened';
+      readonly header: BackupHeader;
+      readonly manifest: BackupManifest;
+      readonly payload: Uint8Array;
+    }
+  | { readonly kind: 'refused'; readonly why: BackupOpenFailure };
+
+/** The file's key: HKDF-SHA256 of the account's backup key with the header's salt. */
+export function backupFileKey(accountBackupKey: Uint8Array, salt: Uint8Array): Uint8Array {
+  return hkdf(sha256, accountBackupKey, salt, utf8Bytes('fenwa backup file v1'), 32);
+}
+
+function lengthPrefixed(part: Uint8Array): Uint8Array {
+  const out = new Uint8Array(4 + part.length);
+  new DataView(out.buffer).setUint32(0, part.length, true);
+  out.set(part, 4);
+  return out;
+}
+
+function chunkAad(header: Uint8Array, index: number, last: boolean): Uint8Array {
+  const aad = new Uint8Array(header.length + 5);
+  aad.set(header);
+  new DataView(aad.buffer).setUint32(header.length, index, true);
+  aad[header.length + 4] = last ? 1 : 0;
+  return aad;
+}
+
+const manifestAad = (header: Uint8Array) => chunkAad(header, 0xffff_ffff, false);
+
+export interface SealInput {
+  readonly accountBackupKey: Uint8Array;
+  readonly device: string;
+  readonly madeAtMs: number;
+  readonly chats: number;
+  readonly messages: number;
+  readonly hasMedia: boolean;
+  readonly payload: Uint8Array;
+  /** Awaited between chunks, so a long seal leaves the event loop room. */
+  readonly between?: () => Promise<void>;
+}
+
+/** The sealed file's parts in order; joined, they are the file. */
+export async function sealBackup(input: SealInput): Promise<Uint8Array[]> {
+  const salt = randomBytes(saltLength);
+  const header = encodeToBytes(BackupHeader, {
+    magic,
+    version: fileVersion,
+    device: input.device,
+    madeAtMs: BigInt(input.madeAtMs),
+    salt,
+  });
+  const key = backupFileKey(input.accountBackupKey, salt);
+  try {
+    const chunks = Math.max(1, Math.ceil(input.payload.length / backupChunkBytes));
+    const manifest = encodeToBytes(BackupManifest, {
+      madeAtMs: BigInt(input.madeAtMs),
+      device: input.device,
+      chats: BigInt(input.chats),
+      messages: BigInt(input.messages),
+      hasMedia: input.hasMedia,
+      chunks,
+      payloadBytes: BigInt(input.payload.length),
+    });
+    const parts = [lengthPrefixed(header), lengthPrefixed(seal(key, manifest, manifestAad(header)))];
+    for (let index = 0; index < chunks; index++) {
+      const plain = input.payload.subarray(index * backupChunkBytes, (index + 1) * backupChunkBytes);
+      parts.push(lengthPrefixed(seal(key, plain, chunkAad(header, index, index === chunks - 1))));
+      if (input.between !== undefined && index < chunks - 1) await input.between();
+    }
+    return parts;
+  } finally {
+    key.fill(0);
+  }
+}
+
+/** Reads one length-prefixed part at `at`; null when the file ends first. */
+function partAt(file: Uint8Array, at: number): { part: Uint8Array; next: number } | null {
+  if (at + 4 > file.length) return null;
+  const length = new DataView(file.buffer, file.byteOffset + at, 4).getUint32(0, true);
+  if (at + 4 + length > file.length) return null;
+  return { part: file.subarray(at + 4, at + 4 + length), next: at + 4 + length };
+}
+
+function readHeader(file: Uint8Array): { header: BackupHeader; bytes: Uint8Array; next: number } | null {
+  const first = partAt(file, 0);
+  if (first === null) return null;
+  try {
+    const header = decodeFromBytes(BackupHeader, first.part);
+    if (header.magic !== magic || header.version !== fileVersion || header.salt.length !== saltLength)
+      return null;
+    return { header, bytes: first.part, next: first.next };
+  } catch {
+    return null;
+  }
+}
+
+/** The manifest alone, when this account's key opens it; null for any other file. */
+export function openBackupManifest(file: Uint8Array, accountBackupKey: Uint8Array): BackupManifest | null {
+  const opened = openBackup(file, accountBackupKey, { manifestOnly: true });
+  return opened.kind === 'opened' ? opened.manifest : null;
+}
+
+/** Opens a whole file: a flipped byte, a cut file and another account's file are refused apart. */
+export function openBackup(
+  file: Uint8Array,
+  accountBackupKey: Uint8Array,
+  options: { readonly manifestOnly?: boolean } = {},
+): OpenedBackup {
+  const head = readHeader(file);
+  if (head === null) return { kind: 'refused', why: 'notBackup' };
+  const sealedManifest = partAt(file, head.next);
+  if (sealedManifest === null) return { kind: 'refused', why: 'cut' };
+  const key = backupFileKey(accountBackupKey, head.header.salt);
+  try {
+    const manifestBytes = unseal(key, sealedManifest.part, manifestAad(head.bytes));
+    // The manifest is the first thing sealed: a key that fails on it is another account's.
+    if (manifestBytes === null) return { kind: 'refused', why: 'otherAccount' };
+    let manifest: BackupManifest;
+    try {
+      manifest = decodeFromBytes(BackupManifest, manifestBytes);
+    } catch {
+      return { kind: 'refused', why: 'damaged' };
+    }
+    if (options.manifestOnly === true)
+      return { kind: 'opened', header: head.header, manifest, payload: new Uint8Array() };
+    const payload = new Uint8Array(Number(manifest.payloadBytes));
+    let at = sealedManifest.next;
+    let filled = 0;
+    for (let index = 0; index < manifest.chunks; index++) {
+      const chunk = partAt(file, at);
+      if (chunk === null) return { kind: 'refused', why: 'cut' };
+      const plain = unseal(key, chunk.part, chunkAad(head.bytes, index, index === manifest.chunks - 1));
+      if (plain === null || filled + plain.length > payload.length)
+        return { kind: 'refused', why: 'damaged' };
+      payload.set(plain, filled);
+      filled += plain.length;
+      at = chunk.next;
+    }
+    if (at !== file.length || filled !== payload.length) return { kind: 'refused', why: 'damaged' };
+    return { kind: 'opened', header: head.header, manifest, payload };
+  } finally {
+    key.fill(0);
+  }
+}
+
+export function joinParts(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}

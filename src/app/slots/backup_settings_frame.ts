@@ -1,0 +1,9 @@
+import type { BackupSettingsFrame } from '../../features/backup';
+import { SettingsChoiceGroup, SettingsHelp, SettingsPage } from '../../features/settings';
+
+/** The settings page frame the backup page draws in. */
+export const backupSettingsFrame: BackupSettingsFrame = {
+  Page: SettingsPage,
+  Help: SettingsHelp,
+  ChoiceGroup: SettingsChoiceGroup,
+};

@@ -1,0 +1,27 @@
+import { atom } from 'jotai';
+import type { ComponentType, ReactNode } from 'react';
+import type { BackupScheduleView } from '../../bridge/api/backup';
+
+/** The settings page's frame and parts, which the settings feature lends the backup page. */
+export interface BackupSettingsFrame {
+  readonly Page: ComponentType<{
+    readonly title: string;
+    readonly info?: ReactNode;
+    readonly children?: ReactNode;
+  }>;
+  readonly Help: ComponentType<{ readonly text: string }>;
+  readonly ChoiceGroup: ComponentType<{
+    readonly value: BackupScheduleView;
+    readonly choices: readonly (readonly [value: BackupScheduleView, label: string])[];
+    readonly onChanged: (value: BackupScheduleView) => void;
+  }>;
+}
+
+const unfilled: BackupSettingsFrame = {
+  Page: ({ children }) => <>{children}</>,
+  Help: ({ text }) => <p>{text}</p>,
+  ChoiceGroup: () => null,
+};
+
+/** Set by the app before the first page past the gate shows. */
+export const backupSettingsFrameProvider = atom<BackupSettingsFrame>(unfilled);

@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { renderInApp } from '../../core/testing/render_in_app';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { appTextAreas, AppLocalizationsEn, loadAppTextAreas } from '../../l10n/app_localizations';
+import { AppLifecycle, appLifecycleProvider } from '../../shared/platform';
+import { backupPasswordPromptProvider } from './backup_password';
+import { backupSourceProvider, type BackupSource } from './backup_source';
+import { BackupStorageScreen } from './backup_storage_screen';
+
+beforeAll(() => loadAppTextAreas(appTextAreas));
+afterEach(cleanup);
+
+const l10n = new AppLocalizationsEn();
+
+function openForm() {
+  const { store } = storeWithIdentity('unlocked');
+  const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
+  store.set(appLifecycleProvider, lifecycle);
+  store.set(backupPasswordPromptProvider, { ask: async () => null });
+  store.set(backupSourceProvider, substituteActions<BackupSource>({}));
+  const router = createMemoryRouter([{ path: '/backup-storage', element: <BackupStorageScreen /> }], {
+    initialEntries: ['/backup-storage'],
+  });
+  renderInApp(<RouterProvider router={router} />, store);
+  return { lifecycle };
+}
+
+const secretEntry = () => screen.getByLabelText<HTMLInputElement>(l10n.backupS3Secret);
+const reveal = async () => {
+  fireEvent.change(secretEntry(), { target: { value: 'wJalrXUtnFEMI' } });
+  fireEvent.click(screen.getByRole('button', { name: l10n.onboardingShow }));
+  await waitFor(() => expect(secretEntry().type).toBe('text'));
+};
+
+describe('the storage form’s secret entry', () => {
+  it('is concealed again when the app leaves the front, its text kept', async () => {
+    const { lifecycle } = openForm();
+    await screen.findByLabelText(l10n.backupS3Secret);
+    await reveal();
+    act(() => lifecycle.handle({ type: 'visibilitychange', visible: false }));
+    expect([secretEntry().type, secretEntry().value]).toEqual(['password', 'wJalrXUtnFEMI']);
+  });
+
+  it('is concealed at the start of a test of the connection', async () => {
+    openForm();
+    await screen.findByLabelText(l10n.backupS3Secret);
+    await reveal();
+    fireEvent.click(screen.getByRole('button', { name: l10n.backupS3Test }));
+    await waitFor(() => expect(secretEntry().type).toBe('password'));
+  });
+});
