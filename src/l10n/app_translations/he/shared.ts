@@ -18,6 +18,8 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: 'אנשי קשר',
+    // info
+    infoButtonLabel: (topic) => `מידע נוסף על ${topic}`,
     // network
     networkTitle: 'רשת',
     // settings
