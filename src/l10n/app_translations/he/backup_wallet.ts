@@ -1,7 +1,7 @@
 import type { BackupWalletTexts } from '../../app_keys/backup_wallet';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<BackupWalletTexts> {
+export function texts(plural: Plural): BackupWalletTexts {
   return {
     // backup
     backupAnyoneWithPhrase: 'כל מי שיש לו את ביטוי השחזור שלך וגיבוי יכול לקרוא אותו.',
@@ -128,7 +128,7 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     restoreFileHint: (prefix) => `בחר את קובץ הגיבוי ששמרת. שמו מתחיל ב־“${prefix}” ובתאריך.`,
     restoreFindBackups: 'חיפוש גיבויים',
     restoreFindFailed: 'לא ניתן היה לחפש גיבויים. בדוק את החיבור ונסה שוב.',
-    restoreFinding: 'מחפש גיבויים...',
+    restoreFinding: 'מחפש גיבויים…',
     restoreFromFile: 'מקובץ גיבוי',
     restoreFromStorage: 'משירות אחסון',
     restoreHeldNewer: 'נוצר בגרסה חדשה יותר של Fenwa. עדכן קודם את Fenwa, אחרת ייתכן שחלק ממנו לא יחזור.',
@@ -160,9 +160,9 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     restoreSkip: 'התחל בלי גיבוי',
     restoreSkipInfo: 'אחרי זה, שחזור פירושו הסרת Fenwa והגדרתו מחדש, ואז הצ\'אטים שהתחלת כאן יאבדו.',
     restoreSkipLoss: 'ברגע שתוסיף כאן איש קשר, לא תוכל לשחזר גיבוי בטלפון הזה.',
-    restoreStateChecking: 'בודק את הגיבוי שלך...',
-    restoreStateCopying: 'מעתיק את הגיבוי שלך...',
-    restoreStateDownloading: 'מוריד את הגיבוי שלך...',
+    restoreStateChecking: 'בודק את הגיבוי שלך…',
+    restoreStateCopying: 'מעתיק את הגיבוי שלך…',
+    restoreStateDownloading: 'מוריד את הגיבוי שלך…',
     restoreStillRestoringChat: 'הצ\'אט הזה עדיין משוחזר.',
     restoreStopped: 'השחזור נעצר. שום דבר לא שוחזר.',
     restoreStorageTitle: 'שחזור מאחסון',
@@ -185,9 +185,9 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletGateBusy: 'הארנק עסוק. נסה שוב בעוד רגע.',
     walletGateDeviceLocked: 'האחסון המאובטח של הטלפון שלך לא מגיב. בטל את נעילת המכשיר ונסה שוב. אם זה ממשיך לקרות, הפעל מחדש את הטלפון.',
     walletGateInternal: 'משהו השתבש בפתיחת הארנק שלך.',
-    walletGateNeedsUpdate: 'הארנק לא הופעל בגרסה הזו של Fenwa. ה-ZEC שלך בטוח - הוא נמצא ברשת Zcash וקשור לביטוי השחזור שלך. בדוק אם יש עדכון ל-Fenwa.',
+    walletGateNeedsUpdate: 'הארנק לא הופעל בגרסה הזו של Fenwa. ה-ZEC שלך בטוח — הוא נמצא ברשת Zcash וקשור לביטוי השחזור שלך. בדוק אם יש עדכון ל-Fenwa.',
     walletGateNetwork: 'אין חיבור. הארנק ישלים פערים כשתתחבר.',
-    walletGateNotStarted: 'Fenwa לא הצליח להפעיל את הארנק במכשיר הזה. ה-ZEC שלך בטוח - הוא נמצא ברשת Zcash וקשור לביטוי השחזור שלך. הפעל מחדש את Fenwa, ואם זה לא עוזר, בדוק אם יש עדכון.',
+    walletGateNotStarted: 'Fenwa לא הצליח להפעיל את הארנק במכשיר הזה. ה-ZEC שלך בטוח — הוא נמצא ברשת Zcash וקשור לביטוי השחזור שלך. הפעל מחדש את Fenwa, ואם זה לא עוזר, בדוק אם יש עדכון.',
     walletGateSetupSheetTitle: 'הגדר את הארנק שלך',
     walletHidePassphrase: 'הסתרת משפט הסיסמה',
     walletLockedBody: 'הארנק נמחק במכשיר הזה. הפעל מחדש את האפליקציה כדי להגדיר אותו שוב.',
@@ -220,10 +220,10 @@ export function texts(plural: Plural): Partial<BackupWalletTexts> {
     walletSpendPromptPay: (amount) => `שלם ${amount}`,
     walletSpendPromptRecipient: (address) => `לכתובת ${address}`,
     walletSpendPromptTotal: (total) => `אתה משלם ${total} בסך הכול, כולל עמלת הרשת.`,
-    walletStoreKeyLostBody: 'המפתח שפותח את נתוני הארנק במכשיר הזה נעלם, ולכן אי אפשר לפתוח את הנתונים האלה שוב - זה יכול לקרות אחרי שינוי בנעילת המסך או בזיהוי הביומטרי. ה-ZEC שלך נמצא ברשת Zcash וקשור לביטוי השחזור שלך, ולכן איפוס בונה מחדש את הארנק מהביטוי הזה.',
+    walletStoreKeyLostBody: 'המפתח שפותח את נתוני הארנק במכשיר הזה נעלם, ולכן אי אפשר לפתוח את הנתונים האלה שוב — זה יכול לקרות אחרי שינוי בנעילת המסך או בזיהוי הביומטרי. ה-ZEC שלך נמצא ברשת Zcash וקשור לביטוי השחזור שלך, ולכן איפוס בונה מחדש את הארנק מהביטוי הזה.',
     walletStoreKeyLostTitle: 'אי אפשר לבטל את נעילת הארנק',
     walletStoreUnreadableAction: 'איפוס נתוני הארנק',
-    walletStoreUnreadableBody: 'אי אפשר לקרוא את קובצי הארנק במכשיר הזה. ה-ZEC שלך בטוח - הוא נמצא ברשת Zcash וקשור לביטוי השחזור שלך, לא לקבצים האלה. אפס את נתוני הארנק כדי להגדיר אותו מחדש.',
+    walletStoreUnreadableBody: 'אי אפשר לקרוא את קובצי הארנק במכשיר הזה. ה-ZEC שלך בטוח — הוא נמצא ברשת Zcash וקשור לביטוי השחזור שלך, לא לקבצים האלה. אפס את נתוני הארנק כדי להגדיר אותו מחדש.',
     walletStoreUnreadableTitle: 'נתוני הארנק פגומים',
     walletSyncIdle: 'לא מסתנכרן',
     walletTryAgain: 'נסה שוב',

@@ -1,7 +1,7 @@
 import type { ChatListSpeechTexts } from '../../app_keys/chat_list_speech';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
+export function texts(plural: Plural): ChatListSpeechTexts {
   return {
     // chat
     chatCircumventionStartingBody: 'כל מה שתשלח עכשיו נכנס לתור. הוא יוצא מעצמו ברגע שהנתיב הפרטי פעיל, אבל זה עשוי לקחת כמה דקות. פתח את "רשת" כדי לראות איך זה מתקדם.',
@@ -14,7 +14,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatDictateLeftApp: 'נעצר ביציאה מ-Fenwa',
     chatDictateLeftAppMayHaveReached: (service) => select(service, { openrouter: 'נעצר כשיצאת מ-Fenwa. ייתכן שזה כבר הגיע ל-OpenRouter', azure: 'נעצר כשיצאת מ-Fenwa. ייתכן שזה כבר הגיע ל-Azure', other: 'נעצר כשיצאת מ-Fenwa. ייתכן שזה כבר הגיע לשרת שלך' }),
     chatDictateLeftAppNothingSent: 'נעצר כשיצאת מ-Fenwa. שום דבר לא נשלח',
-    chatDictateListening: 'מקשיב...',
+    chatDictateListening: 'מקשיב…',
     chatDictateMax: 'נעצר במגבלת הזמן',
     chatDictateMicPermission: 'אפשר גישה למיקרופון כדי להקליד בקול',
     chatDictateMicStopped: 'המיקרופון הפסיק לפעול',
@@ -24,7 +24,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatDictateProviderLimit: (service) => select(service, { openrouter: 'נעצר במגבלה של OpenRouter', azure: 'נעצר במגבלת הדקה של Azure', other: 'נעצר במגבלה של השרת שלך' }),
     chatDictateStop: 'הפסקת ההאזנה',
     chatDictateStopping: 'עדיין עוצר. נסה שוב בעוד רגע',
-    chatDictateTranscribing: 'הופך דיבור לטקסט...',
+    chatDictateTranscribing: 'הופך דיבור לטקסט…',
     chatFileBigDirectOff: (name) => `אי אפשר לשלוח קבצים מעל 10MB כל עוד המדיה הישירה כבויה עבור ${name}.`,
     chatFileBigGroup: 'אי אפשר לשלוח קבצים מעל 10MB לקבוצה.',
     chatFileBigNeedsVerified: 'אפשר לשלוח קבצים מעל 10 MB רק לאיש קשר מאומת.',
@@ -35,7 +35,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatFileCantDownloadHere: (name, _size) => `עדיין אי אפשר להוריד את זה במכשיר הזה. בקש מ-${name} לשלוח אותו בפחות מ-10MB.`,
     chatFileCantDownloadHereNoName: (size) => `עדיין אי אפשר להוריד את זה במכשיר הזה. בקש מהשולח לשלוח אותו בגודל של פחות מ-${size}.`,
     chatFileCheckFailed: 'לא ניתן היה לבדוק את הקובץ הזה. נסה שוב.',
-    chatFileConnecting: (name) => `מתחבר לטלפון של ${name}...`,
+    chatFileConnecting: (name) => `מתחבר לטלפון של ${name}…`,
     chatFileConnectingSemantic: (file, name) => `קובץ ${file}. מתחבר לטלפון של ${name}.`,
     chatFileContinueAsking: 'המשך',
     chatFileDownloadFromPhone: (name) => `הורדה מהטלפון של ${name}`,
@@ -208,7 +208,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     chatTranslatePickLanguage: 'באיזו שפה זה?',
     chatTranslateStopped: 'התרגום נעצר',
     chatTranslateTooLong: 'ארוך מדי לתרגום בטלפון הזה',
-    chatTranslating: 'מתרגם...',
+    chatTranslating: 'מתרגם…',
     chatTranslationHide: 'הסתרה',
     chatTranslationOnThisPhone: (from, to) => `${from} ← ${to} · בטלפון הזה`,
     chatTranslationThroughEnglish: (from, to) => `${from} ← ${to} דרך אנגלית · בטלפון הזה`,
@@ -271,7 +271,7 @@ export function texts(plural: Plural): Partial<ChatListSpeechTexts> {
     directHealReconnecting: 'מתחבר מחדש באופן מאובטח…',
     directHealReconnectingBody: (name) => `זה יסתיים ברגע ש-${name} יתחבר מחדש גם במכשיר שלו.`,
     directHealRepair: 'צימוד מחדש',
-    directHealReverifyBody: (name) => `חיבור מחדש דורש אימות מחדש - בדוק את קוד האבטחה עם ${name}.`,
+    directHealReverifyBody: (name) => `חיבור מחדש דורש אימות מחדש — בדוק את קוד האבטחה עם ${name}.`,
     directHealRevokedAction: 'מעבר לאיש הקשר',
     directHealRevokedBody: 'איש הקשר הזה חסום. בטל את החסימה כדי להתחבר מחדש.',
     directHealTryAgain: 'נסה שוב',

@@ -1,7 +1,7 @@
 import type { ContactsCallsTexts } from '../../app_keys/contacts_calls';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ContactsCallsTexts> {
+export function texts(plural: Plural): ContactsCallsTexts {
   return {
     // block
     blockBarLabel: (name) => `חסמת את ${name}`,
@@ -318,7 +318,7 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     groupNotConnectedYet: 'הקבוצה עדיין לא מחוברת',
     groupNotConnectedYetBody: 'Fenwa מבקש מהחברים שאתה משוחח איתם גם בנפרד להוסיף אותך בחזרה, אחרי שהצ\'אטים האלה יתחברו מחדש.',
     groupOwnerChip: 'בעלים',
-    groupPickerAtCapHint: 'נבחר המספר המרבי - בטל בחירה של מישהו כדי לבחור מישהו אחר.',
+    groupPickerAtCapHint: 'נבחר המספר המרבי — בטל בחירה של מישהו כדי לבחור מישהו אחר.',
     groupPickerFullBody: 'הקבוצה הזו בגודל המרבי. הסר חבר לפני שתוסיף אחר.',
     groupPickerFullTitle: 'הקבוצה מלאה',
     groupPickerNoContactsBody: 'אפשר להוסיף רק אנשי קשר שכבר יש לך איתם צ\'אט אישי. הזמן מישהו, ואז פתח איתו צ\'אט כדי להוסיף אותו לקבוצה.',
@@ -376,10 +376,10 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     recoveryResume: 'המשך',
     recoveryScreenTitle: 'שחזור צ\'אטים',
     // room
-    roomAudioGroupChange: 'השמע של השיחה שלך עדיין לא יכול להתחיל - הקבוצה הזו מסיימת שינוי.',
-    roomAudioPreparing: 'השמע שלך עדיין לא משודר - מכין את השיחה.',
-    roomAudioRelayBusy: 'הממסר עמוס - מנסה ממסר אחר.',
-    roomAuthenticityEncrypted: 'השמע של שיחה קבוצתית מוצפן עבור הקבוצה - הממסר שמעביר אותו לא יכול להאזין.',
+    roomAudioGroupChange: 'השמע של השיחה שלך עדיין לא יכול להתחיל — הקבוצה הזו מסיימת שינוי.',
+    roomAudioPreparing: 'השמע שלך עדיין לא משודר — מכין את השיחה.',
+    roomAudioRelayBusy: 'הממסר עמוס — מנסה ממסר אחר.',
+    roomAuthenticityEncrypted: 'השמע של שיחה קבוצתית מוצפן עבור הקבוצה — הממסר שמעביר אותו לא יכול להאזין.',
     roomAuthenticityLabelsUnproven: 'ההצפנה מוכיחה שקול הגיע מחבר בקבוצה, אבל לא מאיזה חבר. שם שמוצג ליד קול אינו הוכחה שזה הוא.',
     roomAuthenticitySilencing: 'אותה מגבלה מאפשרת לחבר שמריץ אפליקציה ששונתה למנוע מהשמע של חבר אחר להגיע אליך. Fenwa עדיין לא יכול להודיע לך כשזה קורה.',
     roomAuthenticityTitle: 'מה שיחה קבוצתית מוכיחה',
@@ -392,27 +392,27 @@ export function texts(plural: Plural): Partial<ContactsCallsTexts> {
     roomEndedFull: (limit) => plural(limit, { one: 'השיחה הזו מלאה (אדם אחד)', other: `השיחה הזו מלאה (${limit} אנשים)` }),
     roomEndedMissed: 'שיחה קבוצתית שלא נענתה',
     roomEndedNeverStarted: 'לא ניתן היה להתחיל את השמע של השיחה הזו.',
-    roomEndedNoSharedRelay: 'לא ניתן היה להצטרף - אין לך ולקבוצה הזו ממסר משותף.',
+    roomEndedNoSharedRelay: 'לא ניתן היה להצטרף — אין לך ולקבוצה הזו ממסר משותף.',
     roomEndedNobodyJoined: 'השיחה הזו אף פעם לא התחברה לאף אחד אחר.',
-    roomEndedRosterUnverifiable: 'השיחה הזו הסתיימה - נוסף מישהו שאי אפשר לאמת את זהותו.',
+    roomEndedRosterUnverifiable: 'השיחה הזו הסתיימה — נוסף מישהו שאי אפשר לאמת את זהותו.',
     roomEndedStartNewCallFromChat: 'אפשר להתחיל שיחה חדשה מהצ\'אט הזה.',
     roomLeave: 'עזיבה',
-    roomMemberAudioUnavailable: 'עדיין לא שומעים אותו - נסה "הצטרפות מחדש"',
+    roomMemberAudioUnavailable: 'עדיין לא שומעים אותו — נסה "הצטרפות מחדש"',
     roomMemberBreakingUp: 'אתה שומע קטיעות',
     roomMemberDelayed: 'אתה שומע עיכוב',
     roomMemberInCall: 'בשיחה',
     roomMemberLeft: 'עזב את השיחה',
     roomMemberNoAudio: 'שום שמע לא עובר',
-    roomMemberSettingUpAudio: 'מגדיר שמע...',
-    roomNobodyAudibleYet: 'השמע של אף אחד עדיין לא הגיע אליך - השיחה תסתיים בקרוב אם זה לא ישתנה.',
+    roomMemberSettingUpAudio: 'מגדיר שמע…',
+    roomNobodyAudibleYet: 'השמע של אף אחד עדיין לא הגיע אליך — השיחה תסתיים בקרוב אם זה לא ישתנה.',
     roomParticipantSemantics: (name, status) => `${name}, ${status}`,
     roomParticipantUnnamed: 'מישהו אחר',
     roomRejoin: 'הצטרפות מחדש',
     roomStatusJoined: 'בשיחה הקבוצתית',
-    roomStatusJoining: 'מצטרף לשיחה...',
-    roomStatusOpening: 'מתחיל שיחה קבוצתית...',
+    roomStatusJoining: 'מצטרף לשיחה…',
+    roomStatusOpening: 'מתחיל שיחה קבוצתית…',
     roomStatusRinging: 'שיחה קבוצתית נכנסת',
-    roomStatusUnknown: 'אי אפשר לדעת מה השיחה הזו עושה כרגע - חזור אחורה כדי לעזוב אותה.',
-    roomWaitingForOthers: 'ממתין שאחרים יצטרפו...',
+    roomStatusUnknown: 'אי אפשר לדעת מה השיחה הזו עושה כרגע — חזור אחורה כדי לעזוב אותה.',
+    roomWaitingForOthers: 'ממתין שאחרים יצטרפו…',
   };
 }

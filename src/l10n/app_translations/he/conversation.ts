@@ -1,7 +1,7 @@
 import type { ConversationTexts } from '../../app_keys/conversation';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ConversationTexts> {
+export function texts(plural: Plural): ConversationTexts {
   return {
     // chat
     chatActionEdit: 'עריכה',
@@ -21,7 +21,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatCallRowIncoming: 'שיחה נכנסת',
     chatCallRowInterrupted: 'השיחה הסתיימה באופן לא צפוי',
     chatCallRowMissed: 'שיחה שלא נענתה',
-    chatCallRowNoLongerAPair: 'השיחה הסתיימה - מישהו אחר הצטרף',
+    chatCallRowNoLongerAPair: 'השיחה הסתיימה — מישהו אחר הצטרף',
     chatCallRowOutgoing: 'שיחה יוצאת',
     chatCallRowPeerBusy: 'תפוס',
     chatCallRowSemantics: (row, time) => `${row}. ${time}`,
@@ -143,8 +143,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     chatNotSentAsOfSemantic: 'לא נשלחה, נכון לגיבוי',
     chatOlderRetry: 'נסה שוב',
     chatPastePhoto: 'הדבקת תמונה',
-    chatPaymentRowFailed: (name) => `לא ניתן היה למסור את ההודעה הזו ל-${name}. התשלום שלך לא מושפע - הארנק שלך מציג אותו. אתה יכול לספר ל-${name} בעצמך.`,
-    chatPaymentRowQueued: (name) => `ההודעה הזו עדיין לא הגיעה ל-${name}. Fenwa עדיין מנסה. התשלום שלך לא מושפע - הארנק שלך מציג אותו.`,
+    chatPaymentRowFailed: (name) => `לא ניתן היה למסור את ההודעה הזו ל-${name}. התשלום שלך לא מושפע — הארנק שלך מציג אותו. אתה יכול לספר ל-${name} בעצמך.`,
+    chatPaymentRowQueued: (name) => `ההודעה הזו עדיין לא הגיעה ל-${name}. Fenwa עדיין מנסה. התשלום שלך לא מושפע — הארנק שלך מציג אותו.`,
     chatPaymentRowReceived: (name, amount) => `${name} אומר ששלח לך ${amount}. בדוק את הארנק שלך.`,
     chatPaymentRowSent: (amount) => `התחלת תשלום של ${amount}. הארנק שלך מראה אם הוא עבר.`,
     chatPaymentUnshowable: 'אי אפשר להציג את הודעת התשלום הזו.',
@@ -284,8 +284,8 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     convCodeEpochLabel: (step) => `שלב הפעלה ${step}`,
     convCodeLeft: 'אתה כבר לא חבר',
     convCodeLeftBody: 'אין הפעלה מאובטחת כי אתה כבר לא בשיחה הזו.',
-    convCodeMismatchHint: 'קודים שונים באותו שלב הפעלה אומרים ששני המכשירים התרחקו זה מזה - התחבר מחדש כדי לתקן. שלב שונה אומר רק שצד אחד עדיין לא הדביק את הפער.',
-    convCodeMismatchHintGroup: 'קודים שונים באותו שלב הפעלה אומרים ששני המכשירים התרחקו זה מזה - בקש ממישהו בקבוצה להסיר אותך ולהוסיף אותך שוב. שלב שונה אומר רק שצד אחד עדיין לא הדביק את הפער.',
+    convCodeMismatchHint: 'קודים שונים באותו שלב הפעלה אומרים ששני המכשירים התרחקו זה מזה — התחבר מחדש כדי לתקן. שלב שונה אומר רק שצד אחד עדיין לא הדביק את הפער.',
+    convCodeMismatchHintGroup: 'קודים שונים באותו שלב הפעלה אומרים ששני המכשירים התרחקו זה מזה — בקש ממישהו בקבוצה להסיר אותך ולהוסיף אותך שוב. שלב שונה אומר רק שצד אחד עדיין לא הדביק את הפער.',
     convCodeNotEstablished: 'עדיין אין הפעלה מאובטחת',
     convCodeNotEstablishedBody: 'הצ\'אט הזה לא יכול לשלוח או לקבל עד שיוגדר מחדש. התחבר מחדש כדי לשחזר אותו.',
     convCodeNotEstablishedBodyGroup: 'אי אפשר לשלוח או לקבל כאן עד שמישהו בקבוצה יוסיף אותך שוב.',
@@ -321,7 +321,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     locationExplainNotNow: 'לא עכשיו',
     locationExplainTitle: 'לשתף את המיקום שלך?',
     locationFailed: 'לא ניתן היה לקבל את המיקום שלך',
-    locationLocating: 'מאתר את המיקום שלך...',
+    locationLocating: 'מאתר את המיקום שלך…',
     locationNoFix: 'לא ניתן היה למצוא את המיקום שלך. התקרב לחלון או צא החוצה, ואז נסה שוב.',
     locationNotShared: 'המיקום לא שותף',
     locationOpenFailed: 'לא ניתן היה לפתוח את המפה הזו',
@@ -344,7 +344,7 @@ export function texts(plural: Plural): Partial<ConversationTexts> {
     paymentEntryAddressNotPayable: (name) => `הטלפון הזה לא יכול לשלוח כסף לכתובת ש-${name} שיתף.`,
     paymentEntryNoAddress: (name) => `לטלפון הזה אין כתובת תשלום עבור ${name}. אם הוא ייתן לך כתובת, תוכל לשלם אליה מהארנק שלך.`,
     paymentEntryNoChatRecord: (name) => `תשלם מהארנק שלך, והוא שומר את הרישום. Fenwa לא יפרסם את זה בצ'אט, אז עדכן את ${name}.`,
-    paymentEntryOpening: 'פותח את הארנק שלך...',
+    paymentEntryOpening: 'פותח את הארנק שלך…',
     paymentEntryPaymentOpen: 'תשלום כבר פתוח בארנק שלך.',
     paymentEntrySendMoney: 'שליחת כסף',
     paymentEntryUnverified: (name) => `עדיין לא בדקת את קוד האבטחה של ${name} בטלפון הזה.`,

@@ -1,7 +1,7 @@
 import type { LinkedDevicesTexts } from '../../app_keys/linked_devices';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
+export function texts(plural: Plural): LinkedDevicesTexts {
   return {
     // cancel
     cancelLabel: 'ביטול',
@@ -34,7 +34,7 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     devicesRemoveTitle: (name) => `להסיר את ${name}?`,
     devicesRemovedInfo: 'הצ\'אטים שלך חוזרים מהמכשיר האחר שלך. תמונות וקבצים שנמצאים רק ב-Fenwa במכשיר הזה יאבדו כשתמחק אותו.',
     devicesRemovedLine: 'המכשיר הזה הוסר. הצ\'אטים שלך נשארים כאן, לקריאה בלבד. כדי להשתמש בו שוב, מחק כאן את Fenwa וקשר אותו מהמכשיר האחר שלך.',
-    devicesRemoving: 'מסיר...',
+    devicesRemoving: 'מסיר…',
     devicesRemovingInfo: 'Fenwa מוציא אותו מהצ\'אטים שלך. השאר את Fenwa פתוח במכשיר הזה. צ\'אט אחד ש-Fenwa לא יכול לעדכן מעכב את זה.',
     devicesSiblingAndroid: 'זה ממשיך ברקע.',
     devicesSiblingJoining: (name) => `ה-${name} שלך מצטרף לצ'אטים שלך.`,
@@ -50,7 +50,7 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     linkCancelled: 'הקישור בוטל.',
     linkCancelledBy: 'הקישור בוטל במכשיר האחר שלך.',
     linkCannotYet: 'המכשיר הזה עדיין לא יכול לקשר מכשיר אחר. נסה שוב בעוד כמה דקות.',
-    linkCodeExpired: 'תוקף הקוד הזה פג או שמכשיר אחר ענה לו - הצג קוד חדש.',
+    linkCodeExpired: 'תוקף הקוד הזה פג או שמכשיר אחר ענה לו — הצג קוד חדש.',
     linkCodeField: 'קוד בן שש ספרות',
     linkCodeShow: (device) => `הקלד את הקוד הזה ב-${device} שלך. ואז הקש כאן על "הקודים תואמים".`,
     linkCodeStill: (device) => `הקלד את הקוד הזה ב-${device} שלך אם עדיין לא עשית זאת.`,
@@ -59,9 +59,9 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     linkCodesDiffer: 'הקודים לא תואמים',
     linkCodesMatch: 'הקודים תואמים',
     linkCodesMismatch: 'הקודים לא תאמו, ולכן שום דבר לא קושר. נסה שוב כששני המכשירים מולך.',
-    linkConnecting: 'מתחבר למכשיר האחר שלך...',
+    linkConnecting: 'מתחבר למכשיר האחר שלך…',
     linkFailed: 'זה לא עבד. נסה שוב.',
-    linkFinishing: 'מסיים...',
+    linkFinishing: 'מסיים…',
     linkImportEnded: 'הקישור לא הסתיים. כדי לנסות שוב, מחק את Fenwa במכשיר הזה וקשר אותו כמכשיר חדש.',
     linkJoined: (device) => `מקושר ל-${device} שלך. השאר את Fenwa פתוח בשני המכשירים בזמן שהצ'אטים שלך מצטרפים.`,
     linkJoiningLive: 'המכשיר הזה ממתין שיקשרו אותו בעצמו. פתח את "קישור למכשיר האחר שלי" והקש קודם על "ביטול".',
@@ -70,7 +70,7 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     linkLinked: (name) => `${name} קושר. השאר את Fenwa פתוח בשני המכשירים בזמן שהוא מצטרף לצ'אטים שלך.`,
     linkLinkedBefore: (device) => `ה-${device} שלך כבר קושר בעבר.`,
     linkLinkedBeforeInfo: 'כדי לקשר אותו שוב, מחק בו את Fenwa, ואז קשר אותו כמכשיר חדש.',
-    linkNewCode: 'הקישור לא הסתיים - הצג קוד חדש',
+    linkNewCode: 'הקישור לא הסתיים — הצג קוד חדש',
     linkNoServer: 'עדיין אין ל-Fenwa שרת שדרכו אפשר לקשר. נסה שוב בעוד רגע.',
     linkNotLinkedHere: 'לא ניתן היה לקשר את המכשיר הזה.',
     linkNotLinkedHereInfo: 'אם הוא היה מקושר לחשבון שלך בעבר, מחק כאן את Fenwa וקשר אותו כמכשיר חדש. אם לא, הצג קוד חדש ונסה שוב.',
@@ -92,13 +92,13 @@ export function texts(plural: Plural): Partial<LinkedDevicesTexts> {
     linkTooLargeHere: 'יש לך יותר מדי צ\'אטים כדי לקשר מכשיר. עזוב כמה קבוצות, ואז נסה שוב.',
     linkTooLargeThere: 'בחשבון שלך יש יותר מדי צ\'אטים כדי לקשר את המכשיר הזה. המכשיר האחר שלך אומר מה לעשות.',
     linkVouchingLive: 'המכשיר הזה מקשר מכשיר אחר. סיים את זה קודם.',
-    linkWaitingConnection: 'ממתין לחיבור...',
+    linkWaitingConnection: 'ממתין לחיבור…',
     linkWaitingNew: 'ממתין למכשיר החדש שלך. פתח בו את Fenwa.',
     linkWaitingPeer: (device) => `ממתין ל-${device} שלך. פתח בו את Fenwa.`,
     // message
     messageBannerDismiss: 'הסתרה',
     // onboarding
-    onboardingAcceptBusyInApp: 'מתחבר...',
+    onboardingAcceptBusyInApp: 'מתחבר…',
     onboardingConnectPrimary: 'המשך',
     onboardingErrorBusy: 'עסוק כרגע — נסה שוב בעוד רגע.',
     onboardingInviteLinkHint: 'https://…',

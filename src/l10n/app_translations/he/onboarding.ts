@@ -1,7 +1,7 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: 'מתחבר… · ננסה שוב כש-Fenwa פתוח',

@@ -1,7 +1,7 @@
 import type { SettingsTexts } from '../../app_keys/settings';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SettingsTexts> {
+export function texts(plural: Plural): SettingsTexts {
   return {
     // app
     appLanguageSubtitle: 'בחר את השפה ש-Fenwa משתמש בה. ברירת המחדל של המערכת עוקבת אחרי שפת הטלפון שלך.',
@@ -75,7 +75,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'ללא הפעלה שהושלמה של האפליקציה', one: 'מהפעלה אחת של האפליקציה', two: 'משתי הפעלות של האפליקציה', other: `מ־${count} הפעלות של האפליקציה` }),
     settingsDiagnosticsPreviewSize: (size) => `${size} של טקסט יומן שנרשם`,
     settingsDiagnosticsReportPartial: 'לא ניתן היה לקרוא חלקים מהדוח הזה. השאר נמצא כאן, ועדיין כדאי לשלוח אותו.',
-    settingsDiagnosticsReportStateUnreadable: 'Fenwa לא הצליח לקרוא שום חלק מהמצב שלו עבור הדוח הזה - וזה עצמו הדבר המועיל ביותר בו. שלח אותו כמו שהוא.',
+    settingsDiagnosticsReportStateUnreadable: 'Fenwa לא הצליח לקרוא שום חלק מהמצב שלו עבור הדוח הזה — וזה עצמו הדבר המועיל ביותר בו. שלח אותו כמו שהוא.',
     settingsDiagnosticsReportUncounted: 'Fenwa לא הצליח לקרוא כמה הדוח הזה מכיל. הקובץ נבנה בכל זאת, ועדיין כדאי לשלוח אותו.',
     settingsDiagnosticsSaveFailed: 'Fenwa לא הצליח לשמור את קובץ הדוח.',
     settingsDiagnosticsSendTitle: 'שליחת נתוני אבחון',
@@ -93,7 +93,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsIdentityTitle: 'זהות',
     settingsLanguageTitle: 'שפה',
     settingsLoggingAboutAsksAgain: 'עם "מפורט", Fenwa שואל שוב על הרישום אחרי כל עדכון.',
-    settingsLoggingAboutIphoneDays: 'ב-iPhone, השורות של Fenwa - כולל אלה של הארנק שלו - יכולות להישאר ביומן הזה ימים; Android דורס אותו תוך כדי.',
+    settingsLoggingAboutIphoneDays: 'ב-iPhone, השורות של Fenwa — כולל אלה של הארנק שלו — יכולות להישאר ביומן הזה ימים; Android דורס אותו תוך כדי.',
     settingsLoggingAboutNeverSends: 'Fenwa אף פעם לא שולח את היומן שלו לשום מקום מעצמו. הוא יוצא מהטלפון שלך רק בדוח שתבחר לשתף.',
     settingsLoggingAboutTitle: 'על הרישום',
     settingsLoggingAboutTorNamed: 'חלק משורות היומן מזכירות את Tor, כך שכל מי שיכול לקרוא את יומן הטלפון שלך יוכל לדעת ש-Fenwa משתמש בו.',
@@ -107,7 +107,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsLoggingOff: 'כבוי',
     settingsLoggingOffBody: 'כלום, מלבד כשל בזמן ש-Fenwa מופעל.',
     settingsLoggingOffConfirmation: 'הרישום כבוי.',
-    settingsLoggingPrivatePathNote: 'אלא אם הרישום כבוי, יומן הטלפון שלך מציין גם מתי חיבור פרטי נכשל - כל מי שיש לו את הטלפון שלך ומחשב יוכל לראות שהוא עוקף צנזורה.',
+    settingsLoggingPrivatePathNote: 'אלא אם הרישום כבוי, יומן הטלפון שלך מציין גם מתי חיבור פרטי נכשל — כל מי שיש לו את הטלפון שלך ומחשב יוכל לראות שהוא עוקף צנזורה.',
     settingsLoggingRecorderDidNotStart: 'רשם הדוחות של Fenwa לא הופעל הפעם, ולכן דוח שיישלח עכשיו לא יכלול את היומן של ההפעלה הזו. הפעל מחדש את Fenwa.',
     settingsLoggingReportErrorsOnly: 'הרישום מוגדר ל"שגיאות בלבד", ולכן הדוח הזה מכיל רק שגיאות. לפרטים נוספים, בחר "מפורט" ושלח דוח אחרי שהבעיה תחזור.',
     settingsLoggingReportNothingYet: 'עדיין לא נרשם דבר בהפעלה הזו של האפליקציה. אם הבעיה חוזרת, שלח דוח אחרי שהיא קורית.',
@@ -134,7 +134,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotificationsNotAskedNoContact: '\u200fעדיין לא הוגדר — Fenwa ישאל אותך אחרי שתוסיף איש קשר. תראה הודעות חדשות כשתפתח את האפליקציה.',
     settingsNotificationsNotAskedYet: '\u200fעדיין לא הוגדר — Fenwa ישאל אותך בשיחות. תראה הודעות חדשות כשתפתח את האפליקציה.',
     settingsNotificationsOff: '\u200fFenwa לא יתריע בפניך כשהוא סגור. תראה הודעות חדשות כשתפתח את האפליקציה.',
-    settingsNotificationsOn: (carrier) => `Fenwa יכול להתריע בפניך כשהוא סגור. ${carrier} בטלפון הזה מעביר את ההתראה, ויודע רק שמשהו הגיע - אף פעם לא מי כתב לך או מה נכתב.`,
+    settingsNotificationsOn: (carrier) => `Fenwa יכול להתריע בפניך כשהוא סגור. ${carrier} בטלפון הזה מעביר את ההתראה, ויודע רק שמשהו הגיע — אף פעם לא מי כתב לך או מה נכתב.`,
     settingsNotificationsOpenSettings: 'פתיחת ההגדרות',
     settingsNotificationsOsRefused: '\u200fהטלפון שלך עדיין לא מאפשר ל-Fenwa להציג התראות. תראה הודעות חדשות כשתפתח את האפליקציה.',
     settingsNotificationsOtherAppAbout: (_carrier) => `אפליקציה אחרת בטלפון הזה יכולה למסור את ההתראות במקום Google. בחירה בה עוצרת את ההתראות של Google, אך אינה מבטלת את מה ש-Google כבר למדה.`,
@@ -149,7 +149,7 @@ export function texts(plural: Plural): Partial<SettingsTexts> {
     settingsNotificationsUnsupportedBuild: 'הגרסה הזו של Fenwa לא יכולה להתריע בפניך כשהיא סגורה.',
     settingsNotificationsUseFcm: (_carrier) => 'שימוש ב-Google',
     settingsNotificationsUseFcmAbout: (_carrier) => `Google תמסור את ההתראות ותדע רק שמשהו הגיע. ברגע שזה קורה, Google יודעת ש-Fenwa נמצא בטלפון הזה, וכיבוי ההתראות לעולם אינו מבטל זאת.`,
-    settingsNotificationsUseFcmFailed: (_carrier) => 'Fenwa לא הצליח לסיים להעביר את ההתראות האלה ל-Google. ייתכן שההתראות הפסיקו לעבוד בטלפון הזה - נסה שוב.',
+    settingsNotificationsUseFcmFailed: (_carrier) => 'Fenwa לא הצליח לסיים להעביר את ההתראות האלה ל-Google. ייתכן שההתראות הפסיקו לעבוד בטלפון הזה — נסה שוב.',
     settingsNotificationsWhileOpen: (carrier) => `בטלפון הזה, Fenwa מתריע בפניך רק כשהוא פתוח. ${carrier} עדיין יודע מתי משהו מגיע ל-Fenwa, אבל אף פעם לא מי כתב לך או מה נכתב.`,
     settingsNotifyPreviewAboutLockScreen: 'הטלפון שלך יכול להציג התראות במסך הנעילה, שם כל מי שמחזיק אותו יכול לקרוא אותן.',
     settingsNotifyPreviewAboutTimer: 'התראה יכולה להישאר בטלפון שלך אחרי שההודעה שלה נעלמה מצ\'אט עם טיימר.',

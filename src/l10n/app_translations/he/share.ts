@@ -1,7 +1,7 @@
 import type { ShareTexts } from '../../app_keys/share';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<ShareTexts> {
+export function texts(plural: Plural): ShareTexts {
   return {
     // share
     shareAfterCall: 'מזער או סיים את השיחה כדי לשלוח את מה ששיתפת.',
@@ -19,7 +19,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     sharePickerSearch: 'חיפוש צ\'אטים',
     sharePickerTitle: 'שליחה אל…',
     sharePickerWhat: (count) => plural(count, { one: 'פריט אחד לשליחה', two: 'שני פריטים לשליחה', other: `${count} פריטים לשליחה` }),
-    sharePreparing: 'מכין...',
+    sharePreparing: 'מכין…',
     shareReadFailed: 'לא ניתן היה לקבל את מה ששיתפת. נסה לשתף שוב.',
     shareSendAgain: 'שתף שוב כדי לשלוח.',
     shareSetUpFirst: 'הגדר קודם את Fenwa, ואז שתף שוב.',
@@ -55,12 +55,12 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupKeyCanStop: 'הוא יכול לעצור את זה בכל עת',
     shareSetupKeyMaySee: 'ייתכן שהוא יוכל לראות מה אתה שולח',
     shareSetupKeyPays: 'מי שהמפתח שלו משלם על מה שאתה משתמש ויכול לראות כמה',
-    shareSetupKeyRefused: (sender) => `לא ניתן היה להפעיל - בקש מ-${sender} מפתח חדש`,
+    shareSetupKeyRefused: (sender) => `לא ניתן היה להפעיל — בקש מ-${sender} מפתח חדש`,
     shareSetupKeySent: (sender) => `${sender} שלח את המפתח הזה`,
     shareSetupLineChanged: 'שינית את זה מאז',
     shareSetupLineCouldNotTurnOn: 'לא ניתן היה להפעיל',
     shareSetupLineDeclined: 'נדחה',
-    shareSetupLineExpired: (sender) => `פג תוקף - בקש מ-${sender} לשלוח את זה שוב`,
+    shareSetupLineExpired: (sender) => `פג תוקף — בקש מ-${sender} לשלוח את זה שוב`,
     shareSetupLineOnSince: (when) => `פעיל מאז ${when}`,
     shareSetupLineReplaced: (sender) => `הוחלף בהגדרה חדשה יותר מ-${sender}`,
     shareSetupLineTurnedOff: 'כובה',
@@ -98,7 +98,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupServerSeesUse: 'הוא רואה מתי אתה משתמש בו',
     shareSetupServerUnusable: 'אי אפשר לשלוח את הכתובת של השרת שלך. הזן אותה שוב בהגדרות.',
     shareSetupServiceSaved: (kind, address) => select(kind, { openrouter: 'OpenRouter, עם המפתח שבטלפון הזה', azure: 'Azure, עם המפתח שבטלפון הזה', other: `השרת שלך, ${address}, עם המפתח שבטלפון הזה` }),
-    shareSetupSettingsChanged: 'ההגדרות שלך השתנו - סקור את זה שוב',
+    shareSetupSettingsChanged: 'ההגדרות שלך השתנו — סקור את זה שוב',
     shareSetupSettingsChangedOpenAgain: 'ההגדרות שלכם השתנו. פתחו שוב את שיתוף הגדרה.',
     shareSetupStillCarriesConnection: (sender) => `השרת ש-${sender} שלח עדיין מעביר את החיבור שלך`,
     shareSetupStillServes: (what, sender, features) => select(what, { server: `השרת ש-${sender} שלח עדיין משמש עבור ${features}`, other: `המפתח ש-${sender} שלח עדיין משמש עבור ${features}` }),
@@ -130,7 +130,7 @@ export function texts(plural: Plural): Partial<ShareTexts> {
     shareSetupUndoRetry: 'שום דבר לא השתנה. נסה שוב.',
     shareSetupUndoServices: 'מה שהיא הפעילה חוזר לטלפון הזה, או נכבה במקום שבו הטלפון הזה לא יכול לעשות את זה',
     shareSetupUndoTitle: 'לבטל את ההגדרה הזו?',
-    shareSetupUnreadable: (sender) => `לא ניתן היה לקרוא - בקש מ-${sender} לשלוח את זה שוב`,
+    shareSetupUnreadable: (sender) => `לא ניתן היה לקרוא — בקש מ-${sender} לשלוח את זה שוב`,
     shareSetupUpdateThenAsk: (sender) => `עדכן את Fenwa, ואז בקש מ-${sender} לשלוח את זה שוב`,
     shareSomeLeftOut: (count) => plural(count, { one: 'פריט אחד לא ניתן לשליחה והושמט.', two: 'שני פריטים לא ניתנים לשליחה והושמטו.', other: `${count} פריטים לא ניתנים לשליחה והושמטו.` }),
     shareSomeNotSent: (count) => plural(count, { one: 'פריט אחד לא נשלח.', two: 'שני פריטים לא נשלחו.', other: `${count} פריטים לא נשלחו.` }),

@@ -58,4 +58,9 @@ export const completeWalletTranslations = {
     payments: () => import('./ja/payments'),
     swaps: () => import('./ja/swaps'),
   },
+  he: {
+    home: () => import('./he/home'),
+    payments: () => import('./he/payments'),
+    swaps: () => import('./he/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };

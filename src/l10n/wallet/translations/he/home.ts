@@ -1,7 +1,7 @@
 import type { WalletHomeTexts } from '../../keys/home';
 import type { Plural } from '../../../message_format';
 
-export function texts(plural: Plural): Partial<WalletHomeTexts> {
+export function texts(plural: Plural): WalletHomeTexts {
   return {
     // security
     securityTitle: 'אבטחה',
@@ -127,7 +127,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletRescanRebuildingAll: 'בונה מחדש את ההיסטוריה שלך בסריקה של כל השרשרת. היתרה והפעילות שלך יתמלאו ככל שהסריקה מתקדמת.',
     walletRescanRebuildingDefault: 'בונה מחדש את ההיסטוריה שלך מתחילת הארנק. היתרה והפעילות שלך יתמלאו ככל שהסריקה מתקדמת.',
     walletRescanRebuildingFrom: (date) => `בונה מחדש את ההיסטוריה שלך מ-${date}. היתרה והפעילות שלך יתמלאו ככל שהסריקה מתקדמת.`,
-    walletRescanRunning: 'בונה מחדש...',
+    walletRescanRunning: 'בונה מחדש…',
     walletRescanScanAll: 'סריקת כל ההיסטוריה',
     walletRescanSettlingAdvisory: 'תשלום מהארנק הזה עדיין מתבצע. הארנק בדרך כלל מסרב לסרוק מחדש עד שהוא יושלם. אפשר לנסות, אבל צפה לסירוב.',
     walletRescanSwapPointer: 'מחפש כסף מהחלפה ישנה? סריקה מחדש לא תמצא אותו. השתמש במקום זאת ב"בדיקת כתובות החלפה ישנות".',
@@ -263,7 +263,7 @@ export function texts(plural: Plural): Partial<WalletHomeTexts> {
     walletTorActive: 'Tor פעיל',
     walletTorActiveUnattested: 'הנתיב הפרטי בשימוש (הפרטיות לא אומתה)',
     walletTorActiveUnverified: 'Tor פעיל (סביבת הרצה לא מאומתת)',
-    walletTorBootstrapping: 'הנתיב הפרטי מופעל...',
+    walletTorBootstrapping: 'הנתיב הפרטי מופעל…',
     walletTorBootstrappingNamed: (name) => `${name} מופעל…`,
     walletTorFellBack: 'Tor אינו זמין, משתמש בחיבור ישיר',
     walletTorHostDirect: 'לא פרטי (החיבור הישיר של האפליקציה)',

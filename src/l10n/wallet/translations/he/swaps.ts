@@ -1,7 +1,7 @@
 import type { WalletSwapsTexts } from '../../keys/swaps';
 import type { Plural } from '../../../message_format';
 
-export function texts(plural: Plural): Partial<WalletSwapsTexts> {
+export function texts(plural: Plural): WalletSwapsTexts {
   return {
     // wallet
     walletCountdownHoursMinutes: (hours, minutes) => `${hours} שע' ${minutes} דק'`,
@@ -12,13 +12,13 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletDeepScanBody: 'אם שחזרת את הארנק הזה והוא השתמש בעבר בהחלפות רבות, כסף מההחלפות הישנות ביותר שלו עשוי לדרוש צעד נוסף כדי להימצא. זה בודק אם יש כזה. כל מה שיימצא יופיע ביתרה שלך כשהארנק יסתנכרן.',
     walletDeepScanCheckButton: 'בדיקת כתובות ישנות',
     walletDeepScanCheckDeeperButton: 'בדיקת כתובות ישנות עוד יותר',
-    walletDeepScanChecking: 'בודק...',
+    walletDeepScanChecking: 'בודק…',
     walletDeepScanClose: 'סגירה',
     walletDeepScanCoverage: 'כתובות ההחלפה הישנות שלך נבדקו עד כאן. אם עדיין חסר כסף מהחלפה ישנה, בדוק עמוק יותר.',
     walletDeepScanCoveragePending: 'עדיין בודק את הטווח הנוכחי. כל מה שיימצא יופיע ביתרה שלך. זה עשוי לקחת קצת זמן.',
     walletDeepScanCoverageUnknown: 'בודק אם יש כסף מההחלפות הישנות ביותר של הארנק שלך.',
     walletDeepScanFailed: 'לא ניתן היה להתחיל את הבדיקה. שום דבר לא השתנה. נסה שוב.',
-    walletDeepScanMenuItem: 'בדיקת כתובות החלפה ישנות...',
+    walletDeepScanMenuItem: 'בדיקת כתובות החלפה ישנות…',
     walletDeepScanRan: 'בודק כתובות החלפה ישנות. כל מה שיימצא יופיע ביתרה שלך.',
     walletDeepScanRefusedDisabled: 'ההחלפה כבויה כרגע, ולכן זה לא יכול לרוץ. נסה שוב כשההחלפה תהיה זמינה.',
     walletDeepScanRefusedOutstanding: 'עדיין בודקים את הטווח האחרון. זה עשוי לקחת עד כיומיים, אך בדרך כלל הרבה פחות. זה מסתיים מעצמו; בדוק שוב מאוחר יותר.',
@@ -83,7 +83,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapDiscloseTitle: 'מה ספק ההחלפה יראה',
     walletSwapDone: 'סיום',
     walletSwapExecuteStillWorking: 'עדיין בעבודה: ההחלפה מתחילה. פעולה זו עשויה לקחת עד דקה.',
-    walletSwapExecuting: 'מתחיל את ההחלפה שלך...',
+    walletSwapExecuting: 'מתחיל את ההחלפה שלך…',
     walletSwapFaultAlreadyInFlight: 'החלפה כבר מתבצעת. תוכל להתחיל חדשה אחרי שהיא תסתיים לגמרי או שתוקף ההצעה שלה יפוג. זה עשוי לקחת זמן.',
     walletSwapFaultConnection: 'לא ניתן היה להגיע לשירות ההחלפה. בדוק את חיבור האינטרנט שלך ונסה שוב.',
     walletSwapFaultCouldNotQuote: 'לא ניתן היה לקבל הצעת מחיר להחלפה. בדוק את הפרטים ונסה שוב.',
@@ -140,7 +140,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapQuoteExpired: 'תוקף הצעת המחיר הזו פג. חזור וקבל הצעה חדשה: השער שלה כבר לא מובטח, ושליחה עכשיו מסתכנת בהחזר.',
     walletSwapQuoteExpiresIn: (remaining) => `הצעת המחיר בתוקף לעוד כ-${remaining}. אשר לפני שתפוג.`,
     walletSwapQuoteExpiresUnderMinute: 'הצעת המחיר תקפה לפחות מדקה. אשר לפני שתוקפה יפוג.',
-    walletSwapQuoting: 'מקבל הצעת מחיר...',
+    walletSwapQuoting: 'מקבל הצעת מחיר…',
     walletSwapReceiveAmountAsset: (amount, asset) => `${amount} ${asset}`,
     walletSwapRefundHelper: 'בשרשרת שממנה אתה שולח. לא כתובת Zcash.',
     walletSwapRefundHelperChain: (chain) => `כתובת ${chain}: לשם יחזרו המטבעות שלך אם ההחלפה תיכשל. לא כתובת Zcash.`,
@@ -183,7 +183,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapSourceAssetHint: 'בחר נכס',
     walletSwapSourceAssetLabel: 'נכס להחלפה ממנו',
     walletSwapStartAnother: 'התחלת החלפה נוספת',
-    walletSwapStatusCheckingTitle: 'בודק את סטטוס ההחלפה...',
+    walletSwapStatusCheckingTitle: 'בודק את סטטוס ההחלפה…',
     walletSwapStatusDetectedBody: 'הספק קיבל את ההפקדה שלך ויעבד את ההחלפה.',
     walletSwapStatusDetectedTitle: 'ההפקדה התקבלה',
     walletSwapStatusFailedBody: 'לא ניתן היה להשלים את ההחלפה. כספים שהופקדו מסולקים או מוחזרים בצד של הספק.',
@@ -224,7 +224,7 @@ export function texts(plural: Plural): Partial<WalletSwapsTexts> {
     walletSwapYouSendLabel: 'אתה שולח',
     walletSwapsInFlightError: 'לא ניתן היה לטעון את ההחלפות שמתבצעות כרגע.',
     walletSwapsInFlightRetry: 'נסה שוב',
-    walletSwapsInFlightRetryInProgress: 'מנסה...',
+    walletSwapsInFlightRetryInProgress: 'מנסה…',
     walletSwapsInFlightTitle: (swaps) => plural(swaps, { one: 'החלפה בתהליך', other: 'החלפות בתהליך' }),
   };
 }
