@@ -134,6 +134,13 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app nb curlyQuotes': ['groupSystemRenamed'],
   'app nb marks': ['cloudEntryNameCharacter'],
   'wallet nb spacedPercent': ['walletSwapSlippageTooHigh'],
+  // Given wordings that quote with curly marks or guillemets.
+  'app he curlyQuotes': [
+    'backupS3ErrBucketInAddress', 'chatListSearchNoMatch', 'chatMediaFileInfo', 'contactsSearchNoMatch',
+    'groupSystemRenamed', 'photoSendAsFileNext', 'photoSendWithPhotoNext', 'reconnectDiscardLine',
+    'restoreFileHint', 'videoSendAsFileNext',
+  ],
+  'app he marks': ['cloudEntryNameCharacter'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -354,6 +361,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     ja: ['時間', '分', '秒'],
     fi: ['h', 'min', 's'],
     nb: ['t', 'min', 'sek'],
+    he: ["שע'", "דק'", "שנ'"],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 

@@ -303,10 +303,10 @@ export function texts(plural: Plural): ConversationTexts {
     deleteChatConfirmButton: 'מחק',
     deleteChatUnreadableOk: 'אישור',
     // location
-    locationAccuracyKilometres: (distance) => `ברדיוס ${distance} ק"מ`,
+    locationAccuracyKilometres: (distance) => `ברדיוס ${distance} ק״מ`,
     locationAccuracyMeters: (distance) => `ברדיוס ${distance} מ'`,
     locationAccuracyUnknown: 'הדיוק לא ידוע',
-    locationApproximateKilometres: (distance) => `משוער, ברדיוס ${distance} ק"מ`,
+    locationApproximateKilometres: (distance) => `משוער, ברדיוס ${distance} ק״מ`,
     locationAttachTile: 'מיקום',
     locationBlocked: 'Fenwa לא יכול להשתמש במיקום שלך. אפשר זאת בהגדרות.',
     locationBubbleHint: 'הקש פעמיים כדי לפתוח במפה',

@@ -21,7 +21,7 @@ export function texts(plural: Plural): LinkedDevicesTexts {
     devicesJoin: 'קישור למכשיר האחר שלי',
     devicesJoinHint: 'במכשיר חדש בלבד. מציג קוד לסריקה.',
     devicesJoiningAndroid: 'הצ\'אטים האחרונים שלך מצטרפים ראשונים. אם המכשיר האחר שלך הוא iPhone, השאר את Fenwa פתוח בו.',
-    devicesJoiningChats: (count) => plural(count, { other: `מצרף את הצ'אטים שלך: נותרו ${count}` }),
+    devicesJoiningChats: (count) => plural(count, { one: `מצרף את הצ'אטים שלך: נותר ${count}`, other: `מצרף את הצ'אטים שלך: נותרו ${count}` }),
     devicesLink: 'קישור מכשיר',
     devicesLinkHint: 'סרוק את הקוד במכשיר החדש שלך.',
     devicesLoadError: 'לא ניתן היה לטעון את המכשירים שלך.',

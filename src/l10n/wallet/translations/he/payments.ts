@@ -209,7 +209,7 @@ export function texts(plural: Plural): WalletPaymentsTexts {
     walletSendSubmitting: 'שולח…',
     walletSendSyncNotRunning: 'הסנכרון לא פועל, ולכן היתרה הזמינה להוצאה לא יכולה להתעדכן',
     walletSendSyncUnavailable: 'תוכל לשלוח כשהסנכרון יתחדש',
-    walletSendTotalLabel: 'סה"כ',
+    walletSendTotalLabel: 'סה״כ',
     walletSendTryAgain: 'נסה שוב',
     walletSendUnavailable: 'הארנק שלך לא מוכן כרגע. חזור ונסה שוב.',
     walletSendUnknownBody: 'לא הצלחנו לאשר את התשלום הזה. בדוק ב"פעילות" לפני שתשלח אותו שוב.',

@@ -25,7 +25,7 @@ export function texts(plural: Plural): WalletSwapsTexts {
     walletDeepScanRescanBusy: 'תוכל לבדוק כתובות החלפה ישנות כשהסריקה מחדש תסתיים.',
     walletDeepScanRestoreNoteBody: 'אם לארנק הזה הייתה היסטוריית החלפות ארוכה מאוד, כסף מההחלפות הישנות ביותר שלו עשוי לדרוש צעד נוסף כדי להימצא. רוב הארנקים לא צריכים כלום.',
     walletDeepScanRestoreNoteCheck: 'בדיקה עכשיו',
-    walletDeepScanRestoreNoteDismiss: 'הסתרה',
+    walletDeepScanRestoreNoteDismiss: 'סגירה',
     walletDeepScanRestoreNoteTitle: 'שחזרת ארנק שהשתמש בהחלפות?',
     walletDeepScanSlow: 'זה לוקח יותר זמן מהרגיל. אם כתובות ההחלפה הישנות שלך נבדקו, כל מה שנמצא יופיע ביתרה שלך. בדוק שוב בקרוב.',
     walletDeepScanTorHint: 'אתה לא מחובר דרך Tor כרגע. לפרטיות רבה יותר, שקול להמתין עד ש-Tor יהיה פעיל לפני הבדיקה.',
