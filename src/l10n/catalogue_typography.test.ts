@@ -136,9 +136,16 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'wallet nb spacedPercent': ['walletSwapSlippageTooHigh'],
   // Given wordings that quote with curly marks or guillemets.
   'app he curlyQuotes': [
-    'backupS3ErrBucketInAddress', 'chatListSearchNoMatch', 'chatMediaFileInfo', 'contactsSearchNoMatch',
-    'groupSystemRenamed', 'photoSendAsFileNext', 'photoSendWithPhotoNext', 'reconnectDiscardLine',
-    'restoreFileHint', 'videoSendAsFileNext',
+    'backupS3ErrBucketInAddress',
+    'chatListSearchNoMatch',
+    'chatMediaFileInfo',
+    'contactsSearchNoMatch',
+    'groupSystemRenamed',
+    'photoSendAsFileNext',
+    'photoSendWithPhotoNext',
+    'reconnectDiscardLine',
+    'restoreFileHint',
+    'videoSendAsFileNext',
   ],
   'app he marks': ['cloudEntryNameCharacter'],
 };

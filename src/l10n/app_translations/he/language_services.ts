@@ -1,7 +1,7 @@
 import type { LanguageServicesTexts } from '../../app_keys/language_services';
 import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): LanguageServicesTexts {
+export function texts(_plural: Plural): LanguageServicesTexts {
   return {
     // cloud
     cloudAddService: 'הוספת שירות',

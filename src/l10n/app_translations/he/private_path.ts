@@ -1,7 +1,7 @@
 import type { PrivatePathTexts } from '../../app_keys/private_path';
 import type { Plural } from '../../message_format';
 
-export function texts(plural: Plural): PrivatePathTexts {
+export function texts(_plural: Plural): PrivatePathTexts {
   return {
     // check
     checkNetworkCable: 'כבל',
