@@ -76,6 +76,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
     app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: true },
   },
+  he: {
+    app: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: false },
+    wallet: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: true },
+  },
 }; // prettier-ignore
 
 /** Texts that the rules above allow to differ, by catalogue, language and rule: the keys. */
@@ -130,6 +134,20 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app nb curlyQuotes': ['groupSystemRenamed'],
   'app nb marks': ['cloudEntryNameCharacter'],
   'wallet nb spacedPercent': ['walletSwapSlippageTooHigh'],
+  // Given wordings that quote with curly marks or guillemets.
+  'app he curlyQuotes': [
+    'backupS3ErrBucketInAddress',
+    'chatListSearchNoMatch',
+    'chatMediaFileInfo',
+    'contactsSearchNoMatch',
+    'groupSystemRenamed',
+    'photoSendAsFileNext',
+    'photoSendWithPhotoNext',
+    'reconnectDiscardLine',
+    'restoreFileHint',
+    'videoSendAsFileNext',
+  ],
+  'app he marks': ['cloudEntryNameCharacter'],
 };
 
 // Given wordings that say "it" or "the app" where English names Fenwa.
@@ -350,6 +368,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     ja: ['時間', '分', '秒'],
     fi: ['h', 'min', 's'],
     nb: ['t', 'min', 'sek'],
+    he: ["שע'", "דק'", "שנ'"],
   };
   const [hours, minutes, seconds] = units[row.language]!;
 

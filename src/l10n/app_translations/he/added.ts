@@ -1,7 +1,7 @@
 import type { AddedTexts } from '../../app_keys/added';
 import type { Plural } from '../../message_format';
 
-export function texts(_plural: Plural): Partial<AddedTexts> {
+export function texts(_plural: Plural): AddedTexts {
   return {
     // back
     backButtonTooltip: 'חזרה',

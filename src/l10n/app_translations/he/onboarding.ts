@@ -1,7 +1,7 @@
 import type { OnboardingTexts } from '../../app_keys/onboarding';
-import type { Plural } from '../../message_format';
+import { select, type Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<OnboardingTexts> {
+export function texts(plural: Plural): OnboardingTexts {
   return {
     // invite
     inviteAcceptorConnecting: 'מתחבר… · ננסה שוב כש-Fenwa פתוח',
@@ -83,6 +83,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingInviteShareHeading: 'שלח את הקישור הזה לאדם שאיתו תרצה לשוחח',
     onboardingInviteUnavailableBody: 'הזמנות צריכות שרת ממסר, שעדיין לא פועל בגרסה הזו. עדיין אפשר ליצור את החשבון שלך ולגבות אותו — החיבור לאנשי קשר יעבוד כשיהיו ממסרים זמינים.',
     onboardingInviteUnavailableTitle: 'הזמנות עדיין לא זמינות',
+    onboardingInviteUnknownServer: 'ההזמנה הזו נוצרה בשרת ש-Fenwa לא משתמש בו. בקש קישור הזמנה חדש.',
     onboardingKeyRefusedBody: 'הטלפון שלך לא מאפשר ל-Fenwa לפתוח את האחסון שלו. זה יכול לקרות אחרי עדכון מערכת. Fenwa לא מחק דבר. אל תסיר אותו. הפעל מחדש את הטלפון, התקן כל עדכון מערכת, ואז נסה שוב.',
     onboardingKeyRefusedKeep: 'אל תסיר את Fenwa אלא אם יש לך את ביטוי השחזור. בלעדיו, הסרה תגרום לאובדן החשבון שלך וכל ZEC שב-Fenwa לתמיד.',
     onboardingKeyRefusedMore: 'עדיין לא נפתח?',
@@ -102,6 +103,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingRecoverySaved: 'שמרתי אותו',
     onboardingRecoveryScreenshotWarning: 'אל תצלם מסך של ביטוי השחזור — אפליקציות אחרות יכולות לקרוא צילום מסך והוא עשוי להסתנכרן לענן. כתוב אותו על נייר.',
     onboardingRecoveryTip: 'טיפ: שמור אותו במנהל סיסמאות או בכספת — לא בתמונות או בהודעות שלך.',
+    onboardingRecoveryWordsSubtitle: (count) => `רשום את ${plural(count, { one: 'המילה', two: 'שתי המילים', other: `כל ${count} המילים` })} לפי הסדר. כל מי שמחזיק בביטוי הזה יכול לגשת לחשבון שלך.`,
     onboardingRecoveryWordsTitle: 'כתוב את המילים האלה',
     onboardingResetDevice: 'איפוס המכשיר',
     onboardingRestoreBusyLabel: 'משחזר את החשבון שלך…',
@@ -129,6 +131,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingScanTitle: 'סריקת QR של הזמנה',
     onboardingSetPassphraseHeading: 'הגדר ביטוי סיסמה למכשיר הזה',
     onboardingShow: 'הצגה',
+    onboardingStartupErrorBody: 'Fenwa לא הצליח לפתוח את האחסון המאובטח שלו. בטל את נעילת המכשיר ונסה שוב. אם זה קורה שוב ושוב, הפעל מחדש את המכשיר. אל תמחק את Fenwa.',
     onboardingStartupErrorTitle: 'לא ניתן היה לפתוח את Fenwa',
     onboardingStorageFullBody: 'אין מספיק מקום באייפון הזה. פנה מעט מקום, ואז נסה שוב.',
     onboardingStorageInaccessibleBody: 'Fenwa לא יכול לפתוח את האחסון שלו באייפון הזה. הצ\'אטים שלך עדיין עליו. עדכן את Fenwa — אל תמחק את האפליקציה.',
@@ -163,8 +166,10 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     onboardingWipeStepWalletFiles: 'קבצי הארנק לא נמחקו',
     onboardingWipeStepWalletKey: 'מפתח הארנק לא נמחק',
     onboardingWipeStepWalletUnchecked: 'הארנק לא נבדק',
+    onboardingWipeUnfinishedNext: (platform) => select(platform, { android: 'החלק את Fenwa אל מחוץ לאפליקציות האחרונות (או הפעל מחדש את הטלפון), ואז פתח אותו שוב. חלק מהשלבים יפעלו שוב.', ios: 'החלק את Fenwa למעלה במחליף האפליקציות (או הפעל מחדש את ה-iPhone), ואז פתח אותו שוב. חלק מהשלבים יפעלו שוב.', other: 'לחץ על "סגירת Fenwa", ואז פתח את Fenwa שוב. חלק מהשלבים יפעלו שוב. אם המסך הזה חוזר, הפעל מחדש את המחשב.' }),
     onboardingWipeUnfinishedReset: 'כדי לוודא ששום דבר לא נשאר, בצע איפוס להגדרות היצרן במכשיר הזה. פעולה זו מוחקת את כל מה שעליו.',
     onboardingWipeUnfinishedTitle: 'האיפוס לא הסתיים',
+    onboardingWipedBody: (platform) => `ההודעות, אנשי הקשר והמפתחות שלך נמחקו לצמיתות מהמכשיר הזה. ${select(platform, { android: 'כדי להגדיר את Fenwa מחדש או לשחזר את החשבון שלך, החלק את Fenwa אל מחוץ לאפליקציות האחרונות (או הפעל מחדש את הטלפון), ואז פתח אותו שוב.', ios: 'כדי להגדיר את Fenwa מחדש או לשחזר את החשבון שלך, החלק את Fenwa למעלה במחליף האפליקציות (או הפעל מחדש את ה-iPhone), ואז פתח אותו שוב.', other: 'כדי להגדיר את Fenwa מחדש או לשחזר את החשבון שלך, לחץ על "סגירת Fenwa", ואז פתח את Fenwa שוב. אם המסך הזה חוזר, הפעל מחדש את המחשב.' })}`,
     onboardingWipedTitle: 'Fenwa אופס',
     onboardingWrongPassphrase: 'ביטוי סיסמה שגוי. נסה שוב.',
     // password
@@ -172,10 +177,15 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     passwordTryAgainMinutes: (count) => plural(count, { one: 'יותר מדי ניסיונות שגויים. נסה שוב בעוד דקה.', two: 'יותר מדי ניסיונות שגויים. נסה שוב בעוד שתי דקות.', other: `יותר מדי ניסיונות שגויים. נסה שוב בעוד ${count} דקות.` }),
     passwordTryAgainSeconds: (count) => plural(count, { one: 'יותר מדי ניסיונות שגויים. נסה שוב בעוד שנייה.', two: 'יותר מדי ניסיונות שגויים. נסה שוב בעוד שתי שניות.', other: `יותר מדי ניסיונות שגויים. נסה שוב בעוד ${count} שניות.` }),
     // quick
+    quickUnlockGone: (method) => select(method, { faceId: 'Face ID כבר לא יכול לפתוח את Fenwa בטלפון הזה. הקלד את ביטוי הסיסמה שלך.', touchId: 'Touch ID כבר לא יכול לפתוח את Fenwa בטלפון הזה. הקלד את ביטוי הסיסמה שלך.', iphonePasscode: 'קוד הגישה של ה-iPhone כבר לא יכול לפתוח את Fenwa. הקלד את ביטוי הסיסמה שלך.', ipadPasscode: 'קוד הגישה של ה-iPad כבר לא יכול לפתוח את Fenwa. הקלד את ביטוי הסיסמה שלך.', other: 'ביטול הנעילה של הטלפון כבר לא יכול לפתוח את Fenwa. הקלד את ביטוי הסיסמה שלך.' }),
+    quickUnlockGoneNoLock: (device) => select(device, { iphone: 'ל-iPhone שלך אין עכשיו קוד גישה, ולכן הוא לא יכול לפתוח את Fenwa. הקלד את ביטוי הסיסמה שלך.', ipad: 'ל-iPad שלך אין עכשיו קוד גישה, ולכן הוא לא יכול לפתוח את Fenwa. הקלד את ביטוי הסיסמה שלך.', other: 'לטלפון שלך אין עכשיו נעילת מסך, ולכן הוא לא יכול לפתוח את Fenwa. הקלד את ביטוי הסיסמה שלך.' }),
     quickUnlockInfoKept: 'ביטוי השחזור והתשלומים עדיין דורשים את ביטוי הסיסמה שלך.',
     quickUnlockInfoReach: 'כל מי שיכול לבטל את נעילת הטלפון שלך יכול לפתוח את Fenwa, לקרוא את הצ\'אטים שלך ולשלוח הודעות בשמך.',
+    quickUnlockNeedsLock: (device) => select(device, { iphone: 'הגדר קוד גישה ב-iPhone כדי להשתמש בזה.', ipad: 'הגדר קוד גישה ב-iPad כדי להשתמש בזה.', other: 'הגדר נעילת מסך בטלפון כדי להשתמש בזה.' }),
+    quickUnlockOpenButton: (method) => select(method, { faceId: 'פתיחה עם Face ID', touchId: 'פתיחה עם Touch ID', iphonePasscode: 'פתיחה עם קוד הגישה של ה-iPhone', ipadPasscode: 'פתיחה עם קוד הגישה של ה-iPad', other: 'פתיחה עם ביטול הנעילה של הטלפון' }),
     quickUnlockPromptOpen: 'פתיחת Fenwa',
     quickUnlockPromptTurnOn: 'אשר שזה אתה כדי להפעיל את זה',
+    quickUnlockSwitch: (method) => select(method, { faceId: 'פתיחה עם Face ID', touchId: 'פתיחה עם Touch ID', iphonePasscode: 'פתיחה עם קוד הגישה של ה-iPhone', ipadPasscode: 'פתיחה עם קוד הגישה של ה-iPad', other: 'פתיחה עם ביטול הנעילה של הטלפון' }),
     quickUnlockTurnOnFailed: 'לא ניתן היה להפעיל את זה. נסה שוב בהגדרות.',
     quickUnlockTurnOnTitle: 'הפעלת ביטול נעילה בטלפון',
     quickUnlockUsePassphrase: 'שימוש בביטוי סיסמה',
@@ -187,6 +197,7 @@ export function texts(plural: Plural): Partial<OnboardingTexts> {
     rulesChildren: 'לעולם אל תשלח דבר שמציג ילד באופן מיני, מנצל אותו או פוגע בו.',
     rulesConsent: 'אל תשתף תמונות עירום או תמונות מיניות של אף אחד בלי הסכמתו.',
     rulesIllegal: 'אל תשלח שום דבר לא חוקי, ואל תשלח ספאם או תונה אנשים.',
+    rulesInfoSettings: 'אפשר לקרוא אותם שוב בכל עת בהגדרות › אודות › כללים.',
     rulesInfoSite: 'הם מתפרסמים גם באתר של Fenwa.',
     rulesThreats: 'אל תאיים על אף אחד, אל תטריד ואל תציק לאף אחד.',
     rulesTitle: 'הכללים של Fenwa',

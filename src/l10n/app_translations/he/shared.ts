@@ -1,7 +1,7 @@
 import type { SharedTexts } from '../../app_keys/shared';
 import type { Plural } from '../../message_format';
 
-export function texts(plural: Plural): Partial<SharedTexts> {
+export function texts(plural: Plural): SharedTexts {
   return {
     // chats
     chatsTabUnreadSemantic: (count) => plural(count, { one: 'צ׳אט אחד שלא נקרא', two: 'שני צ׳אטים שלא נקראו', other: `${count} צ׳אטים שלא נקראו` }),
@@ -18,6 +18,8 @@ export function texts(plural: Plural): Partial<SharedTexts> {
     commonWordmarkSemanticLabel: 'Fenwa',
     // contacts
     contactsTitle: 'אנשי קשר',
+    // info
+    infoButtonLabel: (topic) => `מידע נוסף על ${topic}`,
     // network
     networkTitle: 'רשת',
     // settings

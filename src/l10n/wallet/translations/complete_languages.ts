@@ -67,5 +67,10 @@ export const completeWalletTranslations = {
     home: () => import('./ar/home'),
     payments: () => import('./ar/payments'),
     swaps: () => import('./ar/swaps'),
+    },
+  he: {
+    home: () => import('./he/home'),
+    payments: () => import('./he/payments'),
+    swaps: () => import('./he/swaps'),
   },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };
