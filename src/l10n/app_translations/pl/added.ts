@@ -1,0 +1,8 @@
+import type { AddedTexts } from '../../app_keys/added';
+import type { Plural } from '../../message_format';
+
+export function texts(_plural: Plural): Partial<AddedTexts> {
+  return {
+
+  };
+}

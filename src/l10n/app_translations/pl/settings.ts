@@ -1,0 +1,41 @@
+import type { SettingsTexts } from '../../app_keys/settings';
+import type { Plural } from '../../message_format';
+
+export function texts(plural: Plural): Partial<SettingsTexts> {
+  return {
+    appLanguageSystem: 'Domyślny systemu',
+    colorosSheetPopups: 'W Ustawienia › Aplikacje › Specjalny dostęp aplikacji › Wyświetlaj wyskakujące okna w tle zezwól aplikacji Fenwa.',
+    colorosSheetSwitches: 'W Powiadomieniach włącz Ekran blokady, Baner, Dzwonek i Wibracje, a dla Połączeń przychodzących ustaw wyświetlanie jako baner.',
+    settingsAboutUpdateStoreNewer: (store) => `Jest nowszy Fenwa · dotarcie do ${store} może potrwać dzień`,
+    settingsAboutLicensesTitle: 'Licencje open source',
+    settingsCloudSaved: (count) => plural(count, { one: `Zapisane: ${count}`, few: `Zapisane: ${count}`, many: `Zapisane: ${count}`, other: `Zapisane: ${count}` }),
+    settingsDiagnosticsPreviewRuns: (count) => plural(count, { zero: 'Z żadnej ukończonej sesji aplikacji', one: `Z ${count} sesji aplikacji`, few: `Z ${count} sesji aplikacji`, many: `Z ${count} sesji aplikacji`, other: `Z ${count} sesji aplikacji` }),
+    settingsIdentityShowInviteCode: 'Show my invite code',
+    settingsLoggingAboutAsksAgain: 'Przy poziomie „Detailed” Fenwa pyta o rejestrowanie ponownie po każdej aktualizacji.',
+    settingsNotificationsChangeFailed: 'Fenwa nie mógł zmienić tego ustawienia, więc nic się nie zmieniło. Spróbuj ponownie.',
+    settingsNotificationsOtherAppAbout: () => 'Inna aplikacja na tym telefonie może dostarczać powiadomienia zamiast Google. Wybranie jej zatrzyma powiadomienia od Google, ale nie cofnie tego, co już trafiło do Google.',
+    settingsNotificationsSwitchLabel: 'Powiadamiaj mnie, gdy Fenwa jest zamknięty',
+    settingsNotificationsTitle: 'Powiadomienia',
+    settingsNotificationsUseFcmAbout: () => 'Google dostarczałby powiadomienia i dowiadywałby się tylko, że coś przyszło. Gdy do tego dojdzie, Google wie, że Fenwa jest na tym telefonie, a wyłączenie powiadomień nigdy tego nie cofnie.',
+    settingsNotificationsUseFcmFailed: () => 'Fenwa nie mógł przekazać tych powiadomień do Google. Powiadomienia na tym telefonie mogły przestać działać. Spróbuj ponownie.',
+    settingsTextSizeLabel: 'ROZMIAR TEKSTU',
+    settingsTextSizePercentSemantic: (percent) => `Rozmiar tekstu ${percent} procent`,
+    settingsTextSizeSample: 'Pchnąć w tę łódź jeża lub ośm skrzyń fig.',
+    settingsTranslateCannotHere: 'Ten telefon nie potrafi tłumaczyć na polski',
+    settingsVoiceLanguageAddVoiceIphone: 'Dodaj głos w aplikacji Ustawienia na iPhonie: Dostępność › Zawartość mówiona › Głosy',
+    settingsWipeConfirmTitle: 'Usunąć wszystko?',
+    settingsYourIdentityDescription: 'Tak wyglądasz na liście kontaktów osoby, która Cię dodaje. Aby zweryfikować, że kontakt to naprawdę ta osoba, porównaj kody bezpieczeństwa.',
+    settingsAppearanceThemeLabel: 'MOTYW',
+    updateBarAvailable: (version, size) => `Fenwa ${version} jest dostępny · ${size} MB`,
+    updateBarDownloading: (version, done, size) => `Pobieranie Fenwa ${version} · ${done} z ${size} MB`,
+    updateBarFreeUp: (megabytes) => `Zwolnij ${megabytes} MB, aby dokończyć`,
+    updateBarPaused: (done, size) => `Wstrzymano przy ${done} z ${size} MB`,
+    updateBarReplaced: (version, deleted) => `Fenwa ${version} zastąpił poprzednią aktualizację · usunięto ${deleted} MB`,
+    updateBarStoreAvailable: (store) => `Jest nowszy Fenwa · pobierz go z ${store}`,
+    updateSheetAllowHow: 'Włącz „Zezwalaj z tego źródła”, a potem wróć do Fenwa.',
+    updateSheetFacts: 'Pochodzi z serwerów Fenwa, przez połączenie Fenwa.\nJeśli go pobierzesz, serwer może poznać, że ta kopia pochodzi ze strony i nie ma tej wersji. Nigdy nie wie, którą wersję masz.\nMusi pasować do podpisanego odcisku Fenwa, a Android też go sprawdza.\nPrzez Tor może to trwać godziny.\nW trybie eksperta możesz wyłączyć sprawdzanie aktualizacji.',
+    updateSheetStoreFacts: (store) => `Pojawienie się w ${store} może potrwać do doby.\nFenwa dowiedział się o nim od własnych serwerów.\nW trybie eksperta możesz wyłączyć sprawdzanie aktualizacji.`,
+    updateNotNowPauses: 'Nie teraz · wstrzymuje pobieranie',
+    updateTryAgainSize: (size) => `Spróbuj ponownie · ${size} MB`,
+  };
+}
