@@ -54,7 +54,7 @@ export function texts(_plural: Plural): LanguageServicesTexts {
     cloudInfoOwnCompany: 'Jeśli twój serwer hostuje firma, może ona widzieć, co wysyłasz',
     cloudInfoOwnNetwork: 'Gdy prywatna ścieżka jest wyłączona, ta sieć widzi nazwę twojego serwera',
     cloudKeyFrom: (service, sender, date) => `${service} · Od: ${sender} · Zapisano ${date}`,
-    cloudKeyFromFormerStopped: 'Klucz wysłany przez byłego kontakt przestał działać',
+    cloudKeyFromFormerStopped: 'Klucz wysłany przez były kontakt przestał działać',
     cloudKeyReplaced: 'Klucz zastąpiony',
     cloudKeySaved: (service, date) => `${service} · Zapisany ${date}`,
     cloudKeySource: (kind) => select(kind, { openrouter: 'Twój klucz jest na openrouter.ai, w sekcji Keys', azure: 'Twój klucz i region są w portalu Azure, w sekcji Keys and Endpoint zasobu usług Azure AI', other: 'Twój klucz jest we własnych ustawieniach twojego serwera' }),
