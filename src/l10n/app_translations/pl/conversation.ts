@@ -363,7 +363,7 @@ export function texts(plural: Plural): ConversationTexts {
     videoPlayerSave: 'Zapisz',
     videoPrepareFailed: 'Nie udało się przygotować tego filmu. Wyślij go ponownie.',
     videoPrepareRestarted: 'Rozpoczęto od nowa. Nie zamykaj Fenwa, dopóki nie będzie gotowe.',
-    videoPrepareStoppedBackground: 'Nie udało się przygotować tego filmu, gdy Fenwa działała w tle. Nie zamykaj Fenwa i wyślij go ponownie.',
+    videoPrepareStoppedBackground: 'Nie udało się przygotować tego filmu, gdy Fenwa działał w tle. Nie zamykaj Fenwa i wyślij go ponownie.',
     videoPreparing: (percent) => `Przygotowywanie filmu… ${percent}%`,
     videoSendAsFileNext: (option) => `Zamiast tego możesz wysłać go bez zmian przez „${option}”.`,
     videoSendAsVideo: 'Wyślij jako wideo',

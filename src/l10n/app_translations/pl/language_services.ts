@@ -125,7 +125,7 @@ export function texts(_plural: Plural): LanguageServicesTexts {
     cloudFromFormerContact: 'były kontakt',
     cloudLoadModels: 'Pokaż modele serwera',
     cloudLocked: 'Najpierw odblokuj Fenwa',
-    cloudOriginChanged: 'Ta konfiguracja w międzyczasie się zmieniła — otwórz ją ponownie',
+    cloudOriginChanged: 'Ta konfiguracja w międzyczasie się zmieniła — otwórz go ponownie',
     cloudReadAloudOn: (kind) => select(kind, { openrouter: 'Wiadomości czyta teraz na głos OpenRouter, a ukraińskie głos telefonu', azure: 'Wiadomości czyta teraz na głos Azure', other: 'Wiadomości czyta teraz na głos twój własny serwer' }),
     cloudReadAloudOnPhone: 'Wiadomości są teraz czytane na głos na tym telefonie',
     cloudReceivedOutOfCredit: (sender) => `W kluczu wysłanym przez: ${sender} skończyły się środki`,

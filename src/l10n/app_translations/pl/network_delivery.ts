@@ -215,7 +215,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkSimpleQueued: (count) => plural(count, { one: '1 wiadomość w kolejce', few: `${count} wiadomości w kolejce`, many: `${count} wiadomości w kolejce`, other: `${count} wiadomości w kolejce` }),
     networkSimpleTrying: 'Próba połączenia z przekaźnikami',
     networkSimpleWalletHeadsUp: 'Portfel synchronizuje się przez otwarty internet — dotknij, aby zobaczyć, co to może ujawnić.',
-    networkSimpleWalletHeadsUpUnconfirmed: 'Fenwa nie mogła sprawdzić, jak łączy się portfel, więc traktuj to jak otwarty internet — dotknij, aby zobaczyć, co to może ujawnić.',
+    networkSimpleWalletHeadsUpUnconfirmed: 'Fenwa nie mógł sprawdzić, jak łączy się portfel, więc traktuj to jak otwarty internet — dotknij, aby zobaczyć, co to może ujawnić.',
     networkStatusChecking: 'Sprawdzanie…',
     networkStatusConnected: 'Połączono',
     networkStatusConnectedLimited: 'Połączono — sieć ograniczona',
@@ -271,7 +271,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkSecurityKeyNotAccepted: 'Klucz bezpieczeństwa nie został zaakceptowany',
     networkSenderServerNotWorking: (sender) => `Serwer od: ${sender} tu nie działa. Poproś o nowy link: ${sender} albo połącz się inaczej w sekcji Sieć.`,
     networkServerNeedsUpdate: 'Ten serwer wymaga aktualizacji — zapytaj osobę, która go prowadzi',
-    networkSignalingPresenceNote: 'Szybka sygnalizacja: włączona — gdy Fenwa jest otwarta, przekaźnik każdej rozmowy widzi, że to urządzenie jest osiągalne.',
+    networkSignalingPresenceNote: 'Szybka sygnalizacja: włączona — gdy Fenwa jest otwarty, przekaźnik każdej rozmowy widzi, że to urządzenie jest osiągalne.',
     tryAgain: 'Spróbuj ponownie',
   };
 }

@@ -204,10 +204,10 @@ export function texts(_plural: Plural): PrivatePathTexts {
     privatePathSettingUnreadableChoose: 'Nie udało się odczytać ustawienia połączenia. Wybierz, jak się łączyć.',
     serverKeyActionChecking: 'Nie można połączyć się bezpiecznie z jednym z serwerów Fenwa. Fenwa sprawdza dlaczego. Spróbuj ponownie później, aby zobaczyć, co zrobić.',
     serverKeyActionOtherwise: 'Nie można połączyć się bezpiecznie z jednym z serwerów Fenwa. Spróbuj ponownie później albo w innej sieci, jeśli tej nie ufasz.',
-    serverKeyActionRestart: 'Jeden z serwerów Fenwa zmienił swój klucz bezpieczeństwa. Zamknij całkowicie Fenwa i otwórz ją ponownie.',
+    serverKeyActionRestart: 'Jeden z serwerów Fenwa zmienił swój klucz bezpieczeństwa. Zamknij całkowicie Fenwa i otwórz go ponownie.',
     serverKeyBannerCantConnect: 'Nie można bezpiecznie połączyć się z jednym z serwerów Fenwa',
     serverKeyBannerCantConnectInfo: 'Wiadomości przez ten serwer czekają, aż zostanie naprawiony. Jeśli nie ufasz tej sieci, spróbuj innej.',
-    serverKeyBannerRestart: 'Zamknij całkowicie Fenwa i otwórz ją ponownie',
+    serverKeyBannerRestart: 'Zamknij całkowicie Fenwa i otwórz go ponownie',
     serverKeyBannerRestartInfo: 'Serwer Fenwa zmienił swój klucz bezpieczeństwa. Fenwa musi się uruchomić ponownie, aby go używać.',
   };
 }
