@@ -39,6 +39,7 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
     ['ja-JP', 'ja'],
     ['fi-FI', 'fi'],
     ['nb-NO', 'nb'],
+    ['pl-PL', 'pl'],
   ])('%s shows its class from the welcome screen on', async (tag, chunk) => {
     const l10n = await loadAppLocalizations(localeFromLanguageTag(tag)!);
     // <html lang> is the class's name as a language tag (pt_BR as pt-BR).
@@ -101,6 +102,33 @@ describe.each(viewportNames)('a device language at %s size', (viewport) => {
       seeded = count;
       const banner = l10n.chatListVerifySemantic(count);
       expect(banner).toBe(`${count} ${form} для проверки. Сверьте коды безопасности.`);
+      await page.getByRole('button', { name: banner, exact: true }).waitFor();
+    }
+  });
+
+  it('a Polish count on the verify banner takes the few, many and few forms', async () => {
+    const l10n = await loadAppLocalizations(localeFromLanguageTag('pl-PL')!);
+    const { page } = await browser.open(viewport, `/?profile=language-counts-pl-${viewport}`, {
+      locale: 'pl-PL',
+    });
+    await page.getByRole('button', { name: l10n.onboardingWelcomeCreateButton, exact: true }).waitFor();
+    await driver(page, (d) => d.provision('pass phrase'));
+    await drive(page, 'navigate', '/chats');
+    let seeded = 0;
+    for (const [count, form] of [
+      [2, 'kontakty'],
+      [5, 'kontaktów'],
+      [22, 'kontakty'],
+    ] as const) {
+      const names = Array.from({ length: count - seeded }, (_, i) => `Kontakt ${seeded + i + 1}`);
+      await drive(
+        page,
+        'seedConversations',
+        names.map((name) => ({ name })),
+      );
+      seeded = count;
+      const banner = l10n.chatListVerifySemantic(count);
+      expect(banner).toBe(`${count} ${form} do zweryfikowania. Porównaj kody bezpieczeństwa.`);
       await page.getByRole('button', { name: banner, exact: true }).waitFor();
     }
   });

@@ -1,0 +1,11 @@
+import type { AddedTexts } from '../../app_keys/added';
+import type { Plural } from '../../message_format';
+
+export function texts(_plural: Plural): AddedTexts {
+  return {
+    backButtonTooltip: 'Wstecz',
+    sheetCloseTooltip: 'Zamknij',
+    sheetDismissLabel: 'Zamknij',
+    sheetUntitledLabel: 'Arkusz',
+  };
+}
