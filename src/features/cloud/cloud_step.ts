@@ -8,6 +8,24 @@ import { showCloudReplaceKey } from './cloud_replace_key';
 /** What a cloud failure elsewhere offers to do next. */
 export type CloudStep = 'replaceKey' | 'openNetwork' | 'change';
 
+/** The repair step a failure names; none for a key problem of a service received from a contact. */
+export function cloudFailureStep(
+  failure: { readonly kind: string },
+  origin?: { readonly kind: string } | null,
+): CloudStep | null {
+  switch (failure.kind) {
+    case 'pathRefused':
+      return 'openNetwork';
+    case 'notFound':
+      return 'change';
+    case 'keyDoesNotCover':
+    case 'keyRefused':
+      return origin?.kind === 'received' ? null : 'replaceKey';
+    default:
+      return null;
+  }
+}
+
 export function cloudStepLabel(l10n: AppLocalizations, step: CloudStep): string {
   switch (step) {
     case 'replaceKey':

@@ -43,4 +43,4 @@ export { CloudReplaceKey, showCloudReplaceKey } from './cloud_replace_key';
 export { CloudServiceForm, type CloudServiceFormProps } from './cloud_service_form';
 export { CloudServiceList, type CloudServiceListProps } from './cloud_service_list';
 export { CloudSetup, cloudTextAreas, showCloudSetup, type CloudSetupProps } from './cloud_setup';
-export { cloudStepLabel, cloudTakeStep, type CloudStep } from './cloud_step';
+export { cloudFailureStep, cloudStepLabel, cloudTakeStep, type CloudStep } from './cloud_step';

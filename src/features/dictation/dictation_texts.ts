@@ -2,7 +2,7 @@ import type { FfiError } from '../../bridge/ffi_error';
 import type { CloudFailureView, CloudOriginView, CloudProviderKindView } from '../../bridge/records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
-import { cloudFailureLine, cloudKindWord, type CloudStep } from '../cloud';
+import { cloudFailureLine, cloudFailureStep, cloudKindWord, type CloudStep } from '../cloud';
 import type { DictationNotice } from '../speech';
 
 /** The provider word of the catalogue's select texts: an own server, and no service, are "own". */
@@ -100,15 +100,5 @@ export function dictationNoticeText(
 
 /** The repair step a failure names; none for a key problem of a service received from a contact. */
 export function dictationFailureStep(failure: CloudFailureView, origin?: CloudOriginView): CloudStep | null {
-  switch (failure.kind) {
-    case 'pathRefused':
-      return 'openNetwork';
-    case 'notFound':
-      return 'change';
-    case 'keyDoesNotCover':
-    case 'keyRefused':
-      return origin?.kind === 'received' ? null : 'replaceKey';
-    default:
-      return null;
-  }
+  return cloudFailureStep(failure, origin);
 }

@@ -12,7 +12,14 @@ import type { ReadAloudVoices } from '../../shared/platform';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { cloudFailureLine, cloudStepLabel, cloudTakeStep, showCloudSetup, type CloudStep } from '../cloud';
+import {
+  cloudFailureLine,
+  cloudFailureStep,
+  cloudStepLabel,
+  cloudTakeStep,
+  showCloudSetup,
+  type CloudStep,
+} from '../cloud';
 import type { ChatMessage } from '../conversations';
 import { withinMs } from './bounded_wait';
 import { dictationProvider } from './dictation';
@@ -89,17 +96,7 @@ export function readAloudCloudStep(
   failure: { readonly kind: string },
   origin: ReadAloudCloudOfferView['origin'] | null,
 ): CloudStep | null {
-  switch (failure.kind) {
-    case 'pathRefused':
-      return 'openNetwork';
-    case 'notFound':
-      return 'change';
-    case 'keyDoesNotCover':
-    case 'keyRefused':
-      return origin?.kind === 'received' ? null : 'replaceKey';
-    default:
-      return null;
-  }
+  return cloudFailureStep(failure, origin);
 }
 
 /** The value of a preference read, or null when it failed (logged). */

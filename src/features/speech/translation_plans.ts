@@ -8,7 +8,7 @@ import type {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { missingCase } from '../../shared/util/missing_case';
-import { cloudFailureLine, type CloudStep } from '../cloud';
+import { cloudFailureLine, cloudFailureStep, type CloudStep } from '../cloud';
 import type { DictationDownloadButton } from './dictation_download_plan';
 import { translationLanguageName, type ShownTranslation, type TranslationFailure } from './translate';
 import { translationPercent, translationWaitLine } from './translation_models';
@@ -50,17 +50,7 @@ export function translationFailureStep(
   failure: CloudFailureView,
   origin: CloudOriginView | null,
 ): CloudStep | null {
-  switch (failure.kind) {
-    case 'pathRefused':
-      return 'openNetwork';
-    case 'notFound':
-      return 'change';
-    case 'keyDoesNotCover':
-    case 'keyRefused':
-      return origin?.kind === 'received' ? null : 'replaceKey';
-    default:
-      return null;
-  }
+  return cloudFailureStep(failure, origin);
 }
 
 /** The panel of an entry that shows; null for one that needs turning on again, which shows nothing. */
