@@ -34,6 +34,11 @@ export interface OpenOptions {
   readonly javaScriptEnabled?: boolean;
   /** The system's reduce-motion setting; reduced unless given, so flows do not wait on animations. */
   readonly reducedMotion?: 'reduce' | 'no-preference';
+  /**
+   * The browser's own on-device translator, which some Chromium builds offer and others do not;
+   * left out unless asked, so what a flow sees does not hang on the build.
+   */
+  readonly browserTranslator?: boolean;
 }
 
 /**
@@ -102,7 +107,7 @@ export function useBrowser(
     async open(
       viewport,
       path = '/',
-      { locale, colorScheme, javaScriptEnabled, reducedMotion = 'reduce' } = {},
+      { locale, colorScheme, javaScriptEnabled, reducedMotion = 'reduce', browserTranslator = false } = {},
     ) {
       // Without a locale the context keeps the browser's own, English.
       const context = await browser.newContext({
@@ -119,6 +124,10 @@ export function useBrowser(
       await context.addInitScript(reportPolicyViolations, policyViolationBinding);
       // Specs read what the page fetched from its resource timings, which keep 250 by default.
       await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+      if (!browserTranslator)
+        await context.addInitScript(() => {
+          delete (globalThis as { Translator?: unknown }).Translator;
+        });
       return watched(await context.newPage(), path);
     },
     async openBeside(beside, path) {

@@ -65,7 +65,7 @@ describe.each(viewportNames)('translating a message at %s size', (viewport) => {
   const browser = useBrowser();
 
   it('plain Chromium: its own translator cannot fetch a model here; an own server translates, and Hide takes it away', async () => {
-    const p = await pairedProfiles(browser, viewport);
+    const p = await pairedProfiles(browser, viewport, { browserTranslator: true });
     const requests = requestsOffOrigin(p.ada);
     expect(await p.onAda('translationEngine')).toBe('browser');
     await benSaysInGerman(p);
