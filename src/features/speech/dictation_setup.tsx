@@ -9,14 +9,11 @@ import { showFenwaSnack } from '../../shared/snack';
 import { formatStorageBytes } from '../../shared/util/byte_format';
 import { useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
+import { ModelDownloadStepView } from './model_download_step';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { CloudServiceForm, CloudServiceList, cloudTurnedOn } from '../cloud';
-import {
-  dictationDownloadPlan,
-  downloadsModel,
-  type DictationDownloadButton,
-} from './dictation_download_plan';
+import { dictationDownloadPlan, type DictationDownloadButton } from './dictation_download_plan';
 import { dictationModelOf, dictationModelProvider } from './dictation_model';
 import styles from './dictation_setup.module.css';
 
@@ -222,31 +219,12 @@ export function DictationDownloadStep() {
     }
   };
   return (
-    <div className={sheet.body} data-key="dictation_download_step">
-      <p className={sheet.text}>{l10n.dictateSetupSize(size)}</p>
-      <p className={sheet.muted}>{l10n.dictateSetupWifi}</p>
-      <p className={sheet.muted}>{l10n.dictateSetupStays}</p>
-      <p className={sheet.text} aria-live="polite" hidden={plan.line === null}>
-        {plan.line}
-      </p>
-      {plan.buttons.length > 0 ? (
-        <div className={sheet.actions}>
-          {plan.buttons.map((button, index) => {
-            const [label, onClick] = act(button);
-            return (
-              <button
-                key={button}
-                type="button"
-                className={index === 0 ? sheet.filled : sheet.text_button}
-                disabled={plan.short && downloadsModel(button)}
-                onClick={onClick}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-      ) : null}
-    </div>
+    <ModelDownloadStepView
+      dataKey="dictation_download_step"
+      header={l10n.dictateSetupSize(size)}
+      notes={[l10n.dictateSetupWifi, l10n.dictateSetupStays]}
+      plan={plan}
+      act={act}
+    />
   );
 }

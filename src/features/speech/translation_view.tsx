@@ -13,6 +13,7 @@ import { missingCase } from '../../shared/util/missing_case';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { showFenwaSheet, useSheetClose } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
+import { ModelDownloadStepView } from './model_download_step';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import {
@@ -24,7 +25,6 @@ import {
 } from '../cloud';
 import { conversationThreadProvider, type ChatMessage } from '../conversations';
 import type { DictationDownloadButton } from './dictation_download_plan';
-import { downloadsModel } from './dictation_download_plan';
 import { readAloudLanguageName } from './read_aloud_languages';
 import {
   readTranslationSource,
@@ -217,33 +217,13 @@ export function TranslationDownloadStep({
     }
   };
   return (
-    <div className={sheet.body} data-key="translation_download_step">
-      <p className={sheet.text}>{plan.header}</p>
-      <p className={sheet.muted}>{l10n.dictateSetupWifi}</p>
-      <p className={sheet.muted}>{l10n.translateSetupStays}</p>
-      <p className={sheet.text} aria-live="polite" hidden={plan.line === null}>
-        {plan.line}
-      </p>
-      {plan.buttons.length > 0 ? (
-        <div className={sheet.actions}>
-          {plan.buttons.map((button, index) => {
-            const [label, onClick] = act(button);
-            // Keyed by place, so that focus stays on the first button as the download moves on.
-            return (
-              <button
-                key={index}
-                type="button"
-                className={index === 0 ? sheet.filled : sheet.text_button}
-                disabled={plan.short && downloadsModel(button)}
-                onClick={onClick}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-      ) : null}
-    </div>
+    <ModelDownloadStepView
+      dataKey="translation_download_step"
+      header={plan.header}
+      notes={[l10n.dictateSetupWifi, l10n.translateSetupStays]}
+      plan={plan}
+      act={act}
+    />
   );
 }
 

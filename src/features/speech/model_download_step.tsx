@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import sheet from '../../shared/widgets/sheet_content.module.css';
+import { downloadsModel, type DictationDownloadButton } from './dictation_download_plan';
+
+/** A model download's body: what it needs, where it stays, the spoken line and the buttons. */
+export function ModelDownloadStepView(props: {
+  readonly dataKey: string;
+  readonly header: ReactNode;
+  readonly notes: readonly string[];
+  readonly plan: {
+    readonly line: string | null;
+    readonly buttons: readonly DictationDownloadButton[];
+    readonly short: boolean;
+  };
+  readonly act: (button: DictationDownloadButton) => [string, () => void];
+}) {
+  const { plan, act } = props;
+  return (
+    <div className={sheet.body} data-key={props.dataKey}>
+      <p className={sheet.text}>{props.header}</p>
+      {props.notes.map((note) => (
+        <p key={note} className={sheet.muted}>
+          {note}
+        </p>
+      ))}
+      <p className={sheet.text} aria-live="polite" hidden={plan.line === null}>
+        {plan.line}
+      </p>
+      {plan.buttons.length > 0 ? (
+        <div className={sheet.actions}>
+          {plan.buttons.map((button, index) => {
+            const [label, onClick] = act(button);
+            // Keyed by place, so that focus stays on the first button as the download moves on.
+            return (
+              <button
+                key={index}
+                type="button"
+                className={index === 0 ? sheet.filled : sheet.text_button}
+                disabled={plan.short && downloadsModel(button)}
+                onClick={onClick}
+              >
+                {label}
+              </button>
+            );
+          })}
+        </div>
+      ) : null}
+    </div>
+  );
+}
