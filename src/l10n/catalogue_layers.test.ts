@@ -50,6 +50,7 @@ function listed(table: string, row: CompleteClass): Map<string, string[]> {
 const pluralCategories: Readonly<Record<string, readonly (keyof PluralCases)[]>> = {
   ru: ['one', 'few', 'many'],
   uk: ['one', 'few', 'many'],
+  pl: ['one', 'few', 'many'],
   ja: [],
   zh: [],
 };
@@ -128,8 +129,9 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       mine.plurals.forEach((forms, i) => {
         if (!forms.includes('other')) faults.push(`${member.key}: no other`);
         for (const form of categories) {
-          if (!forms.includes(form) && !(form === 'one' && rule === 'no-one'))
-            faults.push(`${member.key}: no ${form}`);
+          // A text that shows no count may give only one and other.
+          const exempt = form === 'one' ? rule === 'no-one' : rule === 'one-and-other';
+          if (!forms.includes(form) && !exempt) faults.push(`${member.key}: no ${form}`);
         }
         // A language without the category gives it only as an exact form a committed row names.
         if (!categories.includes('one') && forms.includes('one') && rule !== 'exact-form')

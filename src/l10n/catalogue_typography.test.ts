@@ -17,8 +17,8 @@ import {
  */
 
 interface Rules {
-  /** Apostrophes a text may hold: none, the straight one only, or one form per text. */
-  readonly apostrophe: 'none' | 'straight' | 'one-form';
+  /** Apostrophes a text may hold: none, the straight one only, the curly one only, or one form per text. */
+  readonly apostrophe: 'none' | 'straight' | 'curly' | 'one-form';
   /** Quotation marks around names: the opening and closing mark and whether a space stands inside. */
   readonly quotes: { readonly open: string; readonly close: string; readonly spaced: boolean };
   /** Whether a space stands before ? : ; (and ! where a text has one). */
@@ -75,6 +75,10 @@ const rules: { readonly [language: string]: { readonly [C in CatalogueName]: Rul
   nb: {
     app: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: true, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: false },
     wallet: { apostrophe: 'none', quotes: { open: '«', close: '»', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mt|Gt|Mo|Go)\b/, plainPunctuation: true },
+  },
+  pl: {
+    app: { apostrophe: 'curly', quotes: { open: '„', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /(?<!\p{L})(Mt|Gt|Mo|Go|Ko)(?!\p{L})/u, plainPunctuation: false },
+    wallet: { apostrophe: 'none', quotes: { open: '„', close: '”', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /(?<!\p{L})(Mt|Gt|Mo|Go|Ko)(?!\p{L})/u, plainPunctuation: true },
   },
   he: {
     app: { apostrophe: 'straight', quotes: { open: '"', close: '"', spaced: false }, spaceBeforeMarks: false, spacedPercent: false, foreignUnits: /\b(Mo|Go|Ko|МБ|ГБ)\b/, plainPunctuation: false },
@@ -134,6 +138,14 @@ const allowed: Readonly<Record<string, readonly string[]>> = {
   'app nb curlyQuotes': ['groupSystemRenamed'],
   'app nb marks': ['cloudEntryNameCharacter'],
   'wallet nb spacedPercent': ['walletSwapSlippageTooHigh'],
+  'app pl nbhyphen': ['callNetworkMayBlockCalls'],
+  'app pl marks': ['cloudEntryNameCharacter'],
+  // Declined names: "Fenwy", "Fenwie", "iPhonie".
+  'app pl lostName': [
+    'callRingDoNotDisturbNote',
+    'settingsLoggingAboutIphoneDays',
+    'settingsVoiceLanguageAddVoiceIphone',
+  ],
   // Given wordings that quote with curly marks or guillemets.
   'app he curlyQuotes': [
     'backupS3ErrBucketInAddress',
@@ -261,6 +273,7 @@ describe.each(classes)('typography of the $catalogue $language texts', (row) => 
         if (isAllowed(row, 'apostrophe', key)) return null;
         if (rule.apostrophe === 'none' && (curly || straight)) return 'apostrophe';
         if (rule.apostrophe === 'straight' && curly) return 'curly apostrophe';
+        if (rule.apostrophe === 'curly' && straight) return 'straight apostrophe';
         if (rule.apostrophe === 'one-form' && curly && straight) return 'two apostrophe forms';
         return null;
       }),
@@ -368,6 +381,7 @@ describe.each(classes.filter((row) => row.catalogue === 'wallet'))('the $languag
     ja: ['時間', '分', '秒'],
     fi: ['h', 'min', 's'],
     nb: ['t', 'min', 'sek'],
+    pl: ['godz.', 'min', 's'],
     he: ["שע'", "דק'", "שנ'"],
   };
   const [hours, minutes, seconds] = units[row.language]!;
@@ -487,6 +501,44 @@ describe.each(classes.filter((row) => row.language === 'nb'))(
       expect(
         faults(row, (_, text) => (/[\p{Ll},] (De|Dem|Deres)\b/u.test(text) ? 'polite form' : null)),
       ).toEqual([]);
+    });
+  },
+);
+
+/** Polish keys outside the lower-case groups whose given wording writes a pronoun in lower case. */
+const polishLowerCaseGiven = new Set(['dictateSetupQuestion']);
+// Cloud-service, share-setup, group and network texts address the user in lower case.
+const polishLowerCaseGroups = /^(cloud|shareSetup|group|network)/;
+const polishLowerPronoun =
+  /(?<!\p{L})(twój|twoja|twoje|twojego|twojej|twoim|twoich|twoją|twojemu|cię|ciebie|tobie|tobą)(?!\p{L})/u;
+const polishPolite = /(?<!\p{L})(Pan|Pana|Panu|Panem|Pani|Panią|Państwo|Państwa|Państwu)(?!\p{L})/u;
+
+describe.each(classes.filter((row) => row.language === 'pl'))(
+  'Polish address in the $catalogue texts',
+  (row) => {
+    it('capitalises the pronouns of address outside the lower-case groups', () => {
+      expect(
+        faults(row, (key, text) =>
+          polishLowerPronoun.test(text) &&
+          !(row.catalogue === 'app' && (polishLowerCaseGroups.test(key) || polishLowerCaseGiven.has(key)))
+            ? 'lower-case pronoun'
+            : null,
+        ),
+      ).toEqual([]);
+    });
+
+    it('pairs only the "(a)" ending, and the wallet none', () => {
+      expect(
+        faults(row, (_, text) => {
+          const paired = text.match(/\p{L}\(\p{L}+\)/gu) ?? [];
+          if (paired.some((ending) => !ending.endsWith('(a)'))) return 'other paired ending';
+          return row.catalogue === 'wallet' && paired.length > 0 ? 'paired ending in the wallet' : null;
+        }),
+      ).toEqual([]);
+    });
+
+    it('never uses Pan, Pani or Państwo', () => {
+      expect(faults(row, (_, text) => (polishPolite.test(text) ? 'polite form' : null))).toEqual([]);
     });
   },
 );

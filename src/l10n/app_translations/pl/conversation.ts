@@ -277,7 +277,7 @@ export function texts(plural: Plural): ConversationTexts {
     convCodeCopied: 'Skopiowano kod rozmowy',
     convCodeCopyLabel: 'Kopiuj',
     convCodeCopySemantic: 'Kopiuj kod rozmowy',
-    convCodeDamaged: 'Ten czat trzeba skonfigurować ponownie',
+    convCodeDamaged: 'Ten czat trzeba skonfigurować od nowa',
     convCodeDamagedBodyThread: 'To urządzenie nie może już odczytać bezpiecznej sesji tego czatu. Aby dalej rozmawiać, sparuj się ponownie z tym kontaktem.',
     convCodeEpochLabel: (step) => `Krok sesji ${step}`,
     convCodeLeft: 'Nie jesteś już członkiem',

@@ -92,13 +92,13 @@ export function texts(plural: Plural): LinkedDevicesTexts {
     doneLabel: 'Gotowe',
     messageBannerDismiss: 'Zamknij',
     onboardingAcceptBusyInApp: 'Łączenie…',
-    onboardingConnectPrimary: 'Kontynuuj',
+    onboardingConnectPrimary: 'Dalej',
     onboardingErrorBusy: 'Teraz zajęte — spróbuj ponownie za chwilę.',
     onboardingInviteLinkHint: 'https://…',
     onboardingInviteShareButton: 'Udostępnij',
     onboardingInviteTitle: 'Zaproś kogoś',
     onboardingVerifyErrorBody: 'Coś poszło nie tak. Spróbuj ponownie.',
     onboardingVerifyErrorTitle: 'Nie udało się wczytać kontaktów',
-    onboardingVerifyRetry: 'Ponów',
+    onboardingVerifyRetry: 'Spróbuj ponownie',
   };
 }

@@ -68,7 +68,7 @@ export function texts(plural: Plural): NetworkDeliveryTexts {
     networkDelayedTryPrivatePath: 'Jeśli ta sieć blokuje główny serwer Fenwa, może pomóc włączenie prywatnej ścieżki.',
     networkDelayedWillArrive: 'Wiadomości przez główny serwer Fenwa dotrą, gdy będzie można się z nim połączyć.',
     networkDiagCancel: 'Anuluj',
-    networkDiagProbing: 'Sprawdzanie…',
+    networkDiagProbing: 'Checking…',
     networkGroupAddMeta: (ago, minutes) => `rozpoczęto ${ago} · następna próba za ~${minutes} min`,
     networkGroupAddMetaDue: (ago) => `rozpoczęto ${ago} · ponawianie próby`,
     networkGroupAddRowTitle: (member, group) => `Dodawanie: ${member} do grupy ${group}`,

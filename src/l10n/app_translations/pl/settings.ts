@@ -195,7 +195,7 @@ export function texts(plural: Plural): SettingsTexts {
     settingsGeneralTitle: 'Ogólne',
     settingsLanguageTitle: 'Język',
     settingsPrivacyTitle: 'Prywatność i bezpieczeństwo',
-    settingsVerifyContactsTitle: 'Weryfikuj kontakty',
+    settingsVerifyContactsTitle: 'Zweryfikuj kontakty',
     updateBarAllow: 'Aby zainstalować aktualizację, zezwól Fenwa na instalowanie aplikacji',
     updateBarAvailable: (version, size) => `Fenwa ${version} jest dostępny · ${size} MB`,
     updateBarConstrained: (kept) => select(kept, { none: 'To połączenie ciągle przerywa pobieranie', other: `To połączenie ciągle przerywa pobieranie · zachowano ${kept} MB` }),

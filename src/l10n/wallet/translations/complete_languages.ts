@@ -73,4 +73,9 @@ export const completeWalletTranslations = {
     payments: () => import('./he/payments'),
     swaps: () => import('./he/swaps'),
   },
+  pl: {
+    home: () => import('./pl/home'),
+    payments: () => import('./pl/payments'),
+    swaps: () => import('./pl/swaps'),
+  },
 } satisfies { readonly [language: string]: CompleteAreaFiles<WalletAreaTexts> };
