@@ -182,7 +182,7 @@ export const completeAppTranslations = {
     settings: () => import('./zh/settings'),
     share: () => import('./zh/share'),
     shared: () => import('./zh/shared'),
-    },
+  },
   ar: {
     added: () => import('./ar/added'),
     backup_wallet: () => import('./ar/backup_wallet'),
@@ -197,7 +197,7 @@ export const completeAppTranslations = {
     settings: () => import('./ar/settings'),
     share: () => import('./ar/share'),
     shared: () => import('./ar/shared'),
-    },
+  },
   he: {
     added: () => import('./he/added'),
     backup_wallet: () => import('./he/backup_wallet'),

@@ -62,12 +62,12 @@ export const completeWalletTranslations = {
     home: () => import('./zh/home'),
     payments: () => import('./zh/payments'),
     swaps: () => import('./zh/swaps'),
-    },
+  },
   ar: {
     home: () => import('./ar/home'),
     payments: () => import('./ar/payments'),
     swaps: () => import('./ar/swaps'),
-    },
+  },
   he: {
     home: () => import('./he/home'),
     payments: () => import('./he/payments'),
