@@ -253,7 +253,12 @@ export class ShareSetupApplying {
         return 'changed';
       }
       const earlier = link.earlier ?? { transport: 'off', config: null };
-      if (earlier.transport === 'shadowsocks') return 'notKept';
+      if (earlier.transport === 'shadowsocks') {
+        // Nothing to go back to: the link stays on, no longer offered for undo.
+        if (link.line.kind === 'applied')
+          await this.s.setLine(setup.messageId, 'link', { ...link.line, undo: false });
+        return 'notKept';
+      }
       const outcome = await this.s.path.choose(
         earlier.transport === 'tor' ? { kind: 'tor', bridgeLines: earlier.config ?? '' } : { kind: 'off' },
       );
