@@ -238,7 +238,8 @@ export class ShareSetups implements CoreDomain {
         shareable: s.sent.shareable,
         address: s.sent.setup.provider === 'ownServer' ? s.sent.setup.address : null,
         replacesExisting: standing.saved.has(s.sent.setup.provider),
-        asksAgain: [],
+        // A capability left unticked asks again before it uses what was sent.
+        asksAgain: s.refused === null ? s.sent.offered : [],
       })),
       storage:
         setup.storage === null
