@@ -52,6 +52,7 @@ import { ShareSetupSending } from './share_setup_sending';
 export const shareSetupExpiryMs = 14 * 24 * 3_600_000;
 
 const empty: ShareSetupStored = { received: [] };
+
 /**
  * Setups sent and received through direct chats. What was received rests in one sealed record;
  * a setup travels as one share setup operation in the chat's sealed envelope, and its row holds
