@@ -4,6 +4,12 @@
 //                                        serving the capabilities `serves`
 //   injectShareSetup(setup)              a setup received in the chat `conversationId`, as its contact
 //                                        sent it, with any lines: answers the message id
+//   sendShareSetup(conversationId, draft, passphrase)
+//                                        sends a setup into the chat as the compose screen would:
+//                                        answers the core's answer (`sent` with the message id)
+//   applyShareSetup(messageId, ticks, passphrase)
+//                                        applies the ticked parts of a received setup (sealed
+//                                        with `passphrase` unless null): answers the core's answer
 //   spoilShareSetups()                   the note of received setups no longer opens
 import type { createStore } from 'jotai';
 import type { CoreInstance, FenwaFfiLibrary } from '../../native/fenwa_ffi';
@@ -14,7 +20,15 @@ import { messagingStore, newMessageId } from '../../native/fenwa_ffi/modules/mes
 import { privatePath } from '../../native/fenwa_ffi/modules/network/private_path';
 import type { ReceivedSetup } from '../../native/fenwa_ffi/modules/share_setup/share_setup_records';
 import { shareSetups } from '../../native/fenwa_ffi/modules/share_setup/share_setups';
-import type { ShareSetupPartLineView, ShareSetupWholeView } from '../../src/bridge/api/share_setup';
+import type {
+  ShareSetupApplyView,
+  ShareSetupDraftInput,
+  ShareSetupPartLineView,
+  ShareSetupSendView,
+  ShareSetupTicksView,
+  ShareSetupWholeView,
+} from '../../src/bridge/api/share_setup';
+import { passphraseSeal } from '../../src/bridge/records/seal_choice_view';
 import type { BackupS3FormInput } from '../../src/bridge/records/backup_records';
 import type { CloudCapabilityView, CloudProviderKindView } from '../../src/bridge/records/cloud_records';
 import { cloudSettingsProvider } from '../../src/features/cloud';
@@ -70,6 +84,16 @@ export interface ShareSetupDriver {
     serves: readonly CloudCapabilityView[],
   ): Promise<void>;
   injectShareSetup(setup: InjectedShareSetup): Promise<string>;
+  sendShareSetup(
+    conversationId: string,
+    draft: ShareSetupDraftInput,
+    passphrase: string | null,
+  ): Promise<ShareSetupSendView>;
+  applyShareSetup(
+    messageId: string,
+    ticks: ShareSetupTicksView,
+    passphrase: string | null,
+  ): Promise<ShareSetupApplyView>;
   spoilShareSetups(): Promise<void>;
 }
 
@@ -81,6 +105,11 @@ export function shareSetupDriver(
   library: () => FenwaFfiLibrary | null,
   runningCore: () => Promise<CoreInstance>,
 ): ShareSetupDriver {
+  const service = () => {
+    const process = library()?.process;
+    if (process === undefined) throw new Error('no core library');
+    return process.state(cloudService);
+  };
   return {
     async setShadowsocksLink(link) {
       const path = (await runningCore()).domain(privatePath);
@@ -90,8 +119,6 @@ export function shareSetupDriver(
       store.set(networkSnapshotProvider);
     },
     async setCloudKey(provider, key, serves) {
-      const process = library()?.process;
-      if (process === undefined) throw new Error('no core library');
       const settings = (await runningCore()).domain(cloudSettings);
       const setup = {
         provider,
@@ -102,7 +129,7 @@ export function shareSetupDriver(
         voice: null,
       };
       for (const capability of serves) {
-        const answer = await settings.turnOn(process.state(cloudService), capability, setup, {
+        const answer = await settings.turnOn(service(), capability, setup, {
           kind: 'typedHere',
         });
         if (answer.kind !== 'saved') throw new Error(`the key was not saved (${answer.kind})`);
@@ -159,6 +186,18 @@ export function shareSetupDriver(
       const outcome = await core.domain(shareSetups).inject(contact, body, edit, setup.kept ?? true);
       if (outcome !== 'applied') throw new Error('the setup was not stored');
       return id;
+    },
+    async sendShareSetup(conversationId, draft, passphrase) {
+      return (await runningCore()).domain(shareSetups).sending.send(conversationId, draft, passphrase);
+    },
+    async applyShareSetup(messageId, ticks, passphrase) {
+      const seal = passphrase === null ? null : passphraseSeal(passphrase);
+      const answer = await (await runningCore())
+        .domain(shareSetups)
+        .applying.apply(service(), messageId, ticks, seal);
+      store.set(cloudSettingsProvider);
+      store.set(networkSnapshotProvider);
+      return answer;
     },
     async spoilShareSetups() {
       await (await runningCore()).domain(shareSetups).spoil();
