@@ -58,6 +58,7 @@ import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
+import { shareSetupDriver, type ShareSetupDriver } from './share_setup_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -99,7 +100,8 @@ export interface FenwaTestDriver
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
-    NetworkMapDriver {
+    NetworkMapDriver,
+    ShareSetupDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -308,6 +310,11 @@ export function installTestDriver(
     }),
     ...translateDriver(store, library),
     ...cloudDriver(store, library, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...shareSetupDriver(store, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;
