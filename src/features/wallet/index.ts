@@ -56,3 +56,12 @@ export {
 } from './wallet_session_provisioner';
 export { ownPaymentAddressStoredProvider, walletStartedWritesProvider } from './wallet_foreground_hold';
 export { walletHomeTextsProvider } from './wallet_texts';
+export { sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';
+export {
+  setWalletSyncEnabledIn,
+  walletSyncEnabledProvider,
+  walletSyncEnabledSettledProvider,
+  walletSyncPrefView,
+  walletSyncTrafficAllowed,
+  type WalletSyncPrefView,
+} from './wallet_sync_preference';
