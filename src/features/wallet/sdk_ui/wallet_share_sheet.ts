@@ -29,8 +29,14 @@ export function webShareText(web: WebShare = browserWebShare()): ShareText {
   };
 }
 
-/** The platform share sheet's share of a text; tests put their own here. */
-export const walletShareSheetProvider = atom<ShareText>(webShareText());
+const writtenShare = atom<{ readonly share: ShareText } | null>(null);
+const browserShare = webShareText();
+
+/** The platform share sheet's share of a text; tests write their own. */
+export const walletShareSheetProvider = atom(
+  (get): ShareText => get(writtenShare)?.share ?? browserShare,
+  (_get, set, share: ShareText) => set(writtenShare, { share }),
+);
 
 /** `_shareOrigin`: where the sheet opens when no control is at hand, the window's centre. */
 export const shareOrigin = (): ShareOrigin | null => shareOriginFor(null);
