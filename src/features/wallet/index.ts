@@ -2,14 +2,6 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const FenwaWalletGate = lazyScreen(() => import('./fenwa_wallet_gate'), 'FenwaWalletGate');
-export const WalletSendScreen = lazyScreen(() => import('./wallet_send_screen'), 'WalletSendScreen');
-export const WalletReceiveScreen = lazyScreen(() => import('./wallet_receive_screen'), 'WalletReceiveScreen');
-export const WalletSwapScreen = lazyScreen(() => import('./wallet_swap_screen'), 'WalletSwapScreen');
-export const WalletSecurityScreen = lazyScreen(
-  () => import('./wallet_security_screen'),
-  'WalletSecurityScreen',
-);
-export const WalletBackupScreen = lazyScreen(() => import('./wallet_backup_screen'), 'WalletBackupScreen');
 export {
   WalletLogNotStarted,
   WalletLogThrew,

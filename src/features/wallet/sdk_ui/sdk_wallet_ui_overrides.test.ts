@@ -101,7 +101,7 @@ describe("the app's overrides of the kit", () => {
       '{"config":"SwapProviderConfig(redacted)"}',
       'endpoint',
     ]);
-    expect(config.token.split('.')).toHaveLength(3);
+    expect(config.token!.split('.')).toHaveLength(3);
   });
 
   it.each<[string, () => Promise<boolean | null>, boolean]>([

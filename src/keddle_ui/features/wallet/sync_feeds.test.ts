@@ -34,7 +34,7 @@ function syncStatusSetup() {
 }
 
 /** Fails the current subscription and answers the seconds until the next one. */
-async function failAndWait(feed: ScriptedFeed<unknown>): Promise<number> {
+async function failAndWait<T>(feed: ScriptedFeed<T>): Promise<number> {
   const before = feed.subscriptions.length;
   feed.last.addError(new Error('feed'));
   let seconds = 0;
