@@ -2,6 +2,8 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const FenwaWalletGate = lazyScreen(() => import('./fenwa_wallet_gate'), 'FenwaWalletGate');
+/** The wallet kit's overrides, a chunk apart: the process entry sets them before the first render. */
+export const loadSdkWalletUiOverrides = () => import('./sdk_ui/sdk_wallet_ui_overrides');
 export {
   WalletLogNotStarted,
   WalletLogThrew,
@@ -48,7 +50,6 @@ export {
 } from './wallet_session_provisioner';
 export { ownPaymentAddressStoredProvider, walletStartedWritesProvider } from './wallet_foreground_hold';
 export { walletHomeTextsProvider } from './wallet_texts';
-export { sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';
 export {
   setWalletSyncEnabledIn,
   walletSyncEnabledProvider,

@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
+import type { Store } from '../../../core/store';
 import {
+  overrideWalletUiProviders,
   swapProviderConfig,
   walletUiOverride,
   type SwapHostPolicy,
@@ -9,7 +11,8 @@ import {
 import { cameraPermissionGateProvider } from '../../../shared/platform/channels/permissions/permission_providers';
 import { walletControllerProvider } from '../wallet_controller';
 import { sdkUiWalletSessionProvider } from '../wallet_seams';
-import { defaultSyncServerUrl, swapPartnerToken, swapServiceEndpoint } from '../wallet_settings';
+import { swapPartnerToken, swapServiceEndpoint } from '../swap_settings';
+import { defaultSyncServerUrl } from '../wallet_settings';
 import { walletSyncEnabledSettledProvider, walletSyncTrafficAllowed } from '../wallet_sync_preference';
 import { FenwaRefusingSendAuthorizer, FenwaRevealAuthorizer } from './fenwa_authorizers';
 import { SessionWalletSettingsStore } from './session_wallet_settings_store';
@@ -73,4 +76,9 @@ export function sdkWalletUiOverrides(): readonly WalletUiOverride[] {
     walletUiOverride('swapHostPolicyProvider', atom(swapPolicy)),
     walletUiOverride('walletUiConfigProvider', uiConfig),
   ];
+}
+
+/** Sets the overrides on the store; the process entry fetches this module beside the stand-ins. */
+export function applySdkWalletUiOverrides(store: Store): void {
+  overrideWalletUiProviders(store, sdkWalletUiOverrides());
 }

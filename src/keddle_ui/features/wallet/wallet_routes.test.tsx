@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { WalletSendRequest } from '../../core';
 import { WalletSendEntryArgs, walletSendEntryState } from './wallet_send_entry';
-import { SendScreen, walletRoutes } from './wallet_routes';
+import { SendRoute } from './send/send_route';
+import { SendScreen } from './send/send_screen';
+import { walletRoutes } from './wallet_routes';
 
 const request = { address: 'zs1a', amountZat: 1n, correlationId: 'c1' } as WalletSendRequest;
 const reporter = { correlationId: 'c1' };
@@ -18,7 +20,6 @@ describe('the kit routes', () => {
       '/wallet/security/export-viewing-key',
     ]));
 
-  const send = walletRoutes()[1]!;
   it.each<[string, unknown, object]>([
     ['the entry arguments', new WalletSendEntryArgs(request, reporter), { request, reporter }],
     [
@@ -30,7 +31,7 @@ describe('the kit routes', () => {
     ['a key nothing was stored under', { walletSendEntry: 99_999 }, {}],
     ['no state', null, {}],
   ])('build the send screen from %s', (_, extra, props) => {
-    const element = send.builder(extra);
+    const element = SendRoute({ extra });
     expect([element.type, element.props]).toEqual([SendScreen, props]);
   });
 });
