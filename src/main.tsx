@@ -16,7 +16,7 @@ import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
-import { loadSdkWalletUiOverrides } from './features/wallet';
+import { applySdkWalletUiOverrides } from './features/wallet';
 import { observePage } from './shared/platform';
 import { failureKind } from './shared/util/failure_kind';
 import { FenwaLog } from './shared/util/fenwa_log';
@@ -56,8 +56,6 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   FenwaLog.installProcessHooks();
-  // The wallet kit's overrides arrive with the stand-ins, in a chunk apart from the first load.
-  const walletUiOverrides = loadSdkWalletUiOverrides();
   // The stand-ins' chunk comes in the page's first wave; imported after a yield, it runs in a
   // task of its own rather than in the one that runs the app's modules.
   await nextTask();
@@ -136,7 +134,7 @@ async function main(): Promise<void> {
   }
   store.set(appLifecycleProvider, observePage(window));
   // The wallet kit reads the app's session, policies and hooks from its first read on.
-  (await walletUiOverrides).applySdkWalletUiOverrides(store);
+  applySdkWalletUiOverrides(store);
   // Only the e2e build can switch device linking on, and only before the router is built.
   if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
     store.set(deviceLinkingProvider, true);

@@ -2,8 +2,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const FenwaWalletGate = lazyScreen(() => import('./fenwa_wallet_gate'), 'FenwaWalletGate');
-/** The wallet kit's overrides, a chunk apart: the process entry sets them before the first render. */
-export const loadSdkWalletUiOverrides = () => import('./sdk_ui/sdk_wallet_ui_overrides');
+
 export {
   WalletLogNotStarted,
   WalletLogThrew,
@@ -58,3 +57,4 @@ export {
   walletSyncTrafficAllowed,
   type WalletSyncPrefView,
 } from './wallet_sync_preference';
+export { applySdkWalletUiOverrides, sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';

@@ -25,7 +25,8 @@ import { walletControllerProvider, walletScopeReaderProvider } from '../wallet_c
 import type { WalletScope } from '../wallet_scope';
 import { walletSyncPreferenceStoreProvider } from '../wallet_sync_preference';
 import { endpointHostOf, sdkWalletUiOverrides } from './sdk_wallet_ui_overrides';
-import { walletShareSheetProvider, webShareText } from './wallet_share_sheet';
+import { walletShareSheetProvider } from './wallet_share_sheet';
+import { webShareText } from './web_share_text';
 
 beforeEach(() => {
   vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);

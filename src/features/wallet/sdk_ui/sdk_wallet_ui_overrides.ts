@@ -16,7 +16,7 @@ import { defaultSyncServerUrl } from '../wallet_settings';
 import { walletSyncEnabledSettledProvider, walletSyncTrafficAllowed } from '../wallet_sync_preference';
 import { FenwaRefusingSendAuthorizer, FenwaRevealAuthorizer } from './fenwa_authorizers';
 import { SessionWalletSettingsStore } from './session_wallet_settings_store';
-import { shareOrigin, walletShareSheetProvider } from './wallet_share_sheet';
+import { shareOriginNow, walletShareSheetProvider } from './wallet_share_sheet';
 
 /** One ZEC, in zatoshi: the largest send the kit offers. */
 export const walletSendCeilingZat = 100_000_000n;
@@ -42,7 +42,7 @@ const uiConfig = atom((get): WalletUiConfig => {
   const camera = get(cameraPermissionGateProvider);
   return {
     // The share result is dropped; a failure of the sheet reaches the caller.
-    shareText: async (text) => void (await share({ text, origin: shareOrigin() })),
+    shareText: async (text) => void (await share({ text, origin: await shareOriginNow() })),
     openCameraSettings: () => camera.openSettings(),
   };
 });
@@ -78,7 +78,7 @@ export function sdkWalletUiOverrides(): readonly WalletUiOverride[] {
   ];
 }
 
-/** Sets the overrides on the store; the process entry fetches this module beside the stand-ins. */
+/** Sets the overrides on the store, before the root renders. */
 export function applySdkWalletUiOverrides(store: Store): void {
   overrideWalletUiProviders(store, sdkWalletUiOverrides());
 }
