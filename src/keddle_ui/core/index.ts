@@ -33,3 +33,4 @@ export {
   WalletScreenExit,
   type WalletExitRouter,
 } from './wallet_navigation';
+export { hostOfUrl } from './url_host';

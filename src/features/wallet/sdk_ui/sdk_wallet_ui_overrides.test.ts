@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeWithIdentity } from '../../../core/testing/identity_store';
 import {
   callWalletHostHook,
+  hostOfUrl,
   overrideWalletUiProviders,
   walletSessionProvider,
   walletUiConfigProvider,
@@ -24,7 +25,7 @@ import { fakeSession } from '../testing/fake_wallet';
 import { walletControllerProvider, walletScopeReaderProvider } from '../wallet_controller';
 import type { WalletScope } from '../wallet_scope';
 import { walletSyncPreferenceStoreProvider } from '../wallet_sync_preference';
-import { endpointHostOf, sdkWalletUiOverrides } from './sdk_wallet_ui_overrides';
+import { sdkWalletUiOverrides } from './sdk_wallet_ui_overrides';
 import { walletShareSheetProvider } from './wallet_share_sheet';
 import { webShareText } from './web_share_text';
 
@@ -162,5 +163,5 @@ describe('the endpoint host', () => {
     ['an https address with its port', 'https://lantern.sim.invalid:443', 'lantern.sim.invalid'],
     ['an address that does not parse', 'not a url', null],
     ['an address without a host', 'file:///etc', null],
-  ])('of %s', (_, address, host) => expect(endpointHostOf(address)).toBe(host));
+  ])('of %s', (_, address, host) => expect(hostOfUrl(address)).toBe(host));
 });

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import type { Store } from '../../../core/store';
 import {
+  hostOfUrl,
   overrideWalletUiProviders,
   swapProviderConfig,
   walletUiOverride,
@@ -20,16 +21,6 @@ import { shareOriginNow, walletShareSheetProvider } from './wallet_share_sheet';
 
 /** One ZEC, in zatoshi: the largest send the kit offers. */
 export const walletSendCeilingZat = 100_000_000n;
-
-/** The host part of a server address (no scheme, no port); null when it does not parse or has none. */
-export function endpointHostOf(address: string): string | null {
-  try {
-    const host = new URL(address).hostname;
-    return host === '' ? null : host;
-  } catch {
-    return null;
-  }
-}
 
 const swapPolicy: SwapHostPolicy = Object.freeze({
   config: swapProviderConfig(swapServiceEndpoint, swapPartnerToken),
@@ -59,7 +50,7 @@ export function sdkWalletUiOverrides(): readonly WalletUiOverride[] {
       'walletSyncPolicyProvider',
       atom((get) => walletSyncTrafficAllowed(get(walletSyncEnabledSettledProvider))),
     ),
-    walletUiOverride('walletEndpointHostProvider', atom(endpointHostOf(defaultSyncServerUrl))),
+    walletUiOverride('walletEndpointHostProvider', atom(hostOfUrl(defaultSyncServerUrl))),
     walletUiOverride('walletSendCeilingZatProvider', atom(walletSendCeilingZat)),
     walletUiOverride('walletSendAuthorizerProvider', atom(FenwaRefusingSendAuthorizer)),
     walletUiOverride('walletRevealAuthorizerProvider', atom(FenwaRevealAuthorizer)),

@@ -10,6 +10,7 @@ import type {
   WalletState,
 } from '../../../keddle';
 import {
+  hostOfUrl,
   overridableProvider,
   walletSessionProvider,
   WalletPassthroughRevealAuthorizer,
@@ -216,16 +217,6 @@ export const walletSyncServerStatusProvider = atomWithRefresh(
 );
 
 const serverStatusLast = unwrap(walletSyncServerStatusProvider, (previous) => previous ?? null);
-
-/** The host a URL names, without port; null when it does not parse or names none. */
-export function hostOfUrl(url: string): string | null {
-  try {
-    const host = new URL(url).hostname;
-    return host === '' ? null : host;
-  } catch {
-    return null;
-  }
-}
 
 /** The host sync really uses: the server status's, else the host's endpoint. */
 export const walletEffectiveServerHostProvider = atom((get): string | null => {
