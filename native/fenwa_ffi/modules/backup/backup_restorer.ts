@@ -176,11 +176,6 @@ export class BackupRestorer implements CoreDomain {
     };
   }
 
-  /** Whether a restore stands or runs: backups wait for it. */
-  async stands(): Promise<boolean> {
-    return this.run !== null || (await this.stored()).standing !== null;
-  }
-
   private accountKey(): Uint8Array {
     return this.identity.keyFor('backup');
   }
@@ -344,9 +339,8 @@ export class BackupRestorer implements CoreDomain {
       );
       return { kind: 'stopped' } as const;
     }
+    // The same backup chosen again goes on where its restore stood, its pause lifted.
     await this.onLane(async () => {
-      const { standing } = await this.stored();
-      const same = standing !== null && standing.moving && standing.backupId === checked.id;
       await this.change((v) => ({
         ...v,
         standing: {
@@ -354,7 +348,7 @@ export class BackupRestorer implements CoreDomain {
           backupAtMs: manifest.madeAtMs,
           path,
           moving: true,
-          paused: same ? standing.paused : null,
+          paused: null,
           payload,
         },
       }));
