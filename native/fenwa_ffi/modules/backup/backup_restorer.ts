@@ -240,6 +240,7 @@ export class BackupRestorer implements CoreDomain {
         if (!(fetched instanceof Uint8Array)) return refused(fetched);
         file = fetched;
       }
+      // Room for the checked payload held at rest while it moves, and for the chats it becomes.
       const needed = file.length * 3;
       const free = await this.freeBytes();
       if (free !== null && free < needed) return refused({ kind: 'space', needed: BigInt(needed) });
@@ -563,8 +564,11 @@ export class BackupRestorer implements CoreDomain {
     if (this.run !== null) this.run.ask = 'discard';
   }
 
+  /** Null while it holds nothing of the data directory: no restore moves and none is held. */
   held(): unknown {
-    return { progress: this.progress !== null };
+    return this.progress === null && this.heldNewer === null
+      ? null
+      : { progress: this.progress !== null, heldNewer: this.heldNewer !== null };
   }
 }
 
