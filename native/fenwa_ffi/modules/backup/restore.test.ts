@@ -94,6 +94,10 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     expect(phases).toEqual(expect.arrayContaining(['fetching', 'authenticating', 'importing']));
 
     expect(await textsOf(again)).toEqual(['from ana 0', 'from ana 1', 'from ana 2', 'from ben']);
+    const shown = await again.s.messaging.listMessagesHead(again.handle, world.chat);
+    expect(new Set(shown.map((m) => `${m.attribution} ${m.restoredSource}`))).toEqual(
+      new Set(['restored backup']),
+    );
     expect((await again.s.contacts.listContacts(again.handle)).map((c) => c.name)).toEqual(['Benedikt']);
     const [contact] = await allContacts(again);
     expect(contact!.established).toBe(false);
