@@ -67,17 +67,52 @@ describe('refusals by source', () => {
     failure: failure === 'noConnection' ? { kind: failure, error: null } : { kind: failure },
   });
   it.each<[string, BackupRestoreRefusalView, RestoreSource | null, string]>([
-    ['in use for any source', { kind: 'inUse' }, 'file', "This phone now has a contact or chat, so the backup can't be restored here."],
+    [
+      'in use for any source',
+      { kind: 'inUse' },
+      'file',
+      "This phone now has a contact or chat, so the backup can't be restored here.",
+    ],
     ['a failed read from storage is a download', { kind: 'readFailed' }, 'storage', download],
-    ['a failed read of a file', { kind: 'readFailed' }, 'file', "Couldn't read the backup file. Try again, or choose the file again."],
-    ['a failed read without a source', { kind: 'readFailed' }, null, "Couldn't read the backup file. Try again, or choose the file again."],
-    ['a stale listing', { kind: 'staleListing' }, 'storage', 'The list of backups is out of date. Find backups again.'],
-    ['a vanished candidate', { kind: 'noSuchCandidate' }, 'storage', 'The list of backups is out of date. Find backups again.'],
+    [
+      'a failed read of a file',
+      { kind: 'readFailed' },
+      'file',
+      "Couldn't read the backup file. Try again, or choose the file again.",
+    ],
+    [
+      'a failed read without a source',
+      { kind: 'readFailed' },
+      null,
+      "Couldn't read the backup file. Try again, or choose the file again.",
+    ],
+    [
+      'a stale listing',
+      { kind: 'staleListing' },
+      'storage',
+      'The list of backups is out of date. Find backups again.',
+    ],
+    [
+      'a vanished candidate',
+      { kind: 'noSuchCandidate' },
+      'storage',
+      'The list of backups is out of date. Find backups again.',
+    ],
     ['no connection from storage is a download', job('noConnection'), 'storage', download],
     ['a busy server from storage is a download', job('serverBusy'), 'storage', download],
-    ['a job of a file whatever its failure', job('noConnection'), 'file', "Couldn't restore the backup. Try again."],
+    [
+      'a job of a file whatever its failure',
+      job('noConnection'),
+      'file',
+      "Couldn't restore the backup. Try again.",
+    ],
     ['another job from storage', job('tampered'), 'storage', "Couldn't restore the backup. Try again."],
-    ['a foreign file', { kind: 'cannotOpen' }, 'file', "Fenwa can't open this file with your recovery phrase. It may be damaged, or not a Fenwa backup."],
+    [
+      'a foreign file',
+      { kind: 'cannotOpen' },
+      'file',
+      "Fenwa can't open this file with your recovery phrase. It may be damaged, or not a Fenwa backup.",
+    ],
     ['a damaged backup', { kind: 'damaged' }, 'file', 'This backup is damaged. Nothing was restored.'],
   ])('%s', (_, refusal, source, line) => expect(restoreRefusalLine(l10n, refusal, source)).toBe(line));
 
@@ -93,12 +128,24 @@ describe('refusals by source', () => {
 
 describe('step, pick, badge and pause lines', () => {
   it.each<[string, BackupRestoreView | null, string | null]>([
-    ['nothing to continue', { kind: 'noRestore' }, "There's no restore to continue. Choose the backup again."],
+    [
+      'nothing to continue',
+      { kind: 'noRestore' },
+      "There's no restore to continue. Choose the backup again.",
+    ],
     ['a refusal reads by its source', { kind: 'refused', why: { kind: 'readFailed' } }, download],
     ['stopped', { kind: 'stopped' }, 'Restore stopped. Nothing was restored.'],
     ['interrupted', { kind: 'interrupted' }, 'Restoring was interrupted. It continues on its own.'],
-    ['paused for space', { kind: 'paused', paused: { reason: 'space', resumable: true } }, 'Free up space, then try again.'],
-    ['paused otherwise', { kind: 'paused', paused: { reason: 'store', resumable: true } }, "Couldn't finish restoring. Nothing was changed. Try again."],
+    [
+      'paused for space',
+      { kind: 'paused', paused: { reason: 'space', resumable: true } },
+      'Free up space, then try again.',
+    ],
+    [
+      'paused otherwise',
+      { kind: 'paused', paused: { reason: 'store', resumable: true } },
+      "Couldn't finish restoring. Nothing was changed. Try again.",
+    ],
     ['held newer has none', { kind: 'heldNewer' }, null],
     ['discarded has none', { kind: 'discarded' }, null],
     ['no outcome has none', null, null],
@@ -106,8 +153,16 @@ describe('step, pick, badge and pause lines', () => {
 
   it.each([
     ['no space', { noSpace: true, tooBig: true }, 'Free up space, then try again.'],
-    ['too big', { noSpace: false, tooBig: true }, "Fenwa can't read this backup. Update Fenwa, or choose another backup."],
-    ['another failure', { noSpace: false, tooBig: false }, "Couldn't read the backup file. Try again, or choose the file again."],
+    [
+      'too big',
+      { noSpace: false, tooBig: true },
+      "Fenwa can't read this backup. Update Fenwa, or choose another backup.",
+    ],
+    [
+      'another failure',
+      { noSpace: false, tooBig: false },
+      "Couldn't read the backup file. Try again, or choose the file again.",
+    ],
   ])('pick: %s', (_, failed, line) => expect(restorePickFailedLine(l10n, failed)).toBe(line));
 
   it.each([
@@ -132,8 +187,16 @@ describe('step, pick, badge and pause lines', () => {
 describe('progress', () => {
   it.each([
     ['messages before the media step', {}, '100 of 200 messages'],
-    ['media once the step has a total', { mediaStep: true, mediaDone: 3n, mediaTotal: 9n }, '3 of 9 photos and files'],
-    ['messages while the media step has no total', { mediaStep: true, mediaTotal: 0n }, '100 of 200 messages'],
+    [
+      'media once the step has a total',
+      { mediaStep: true, mediaDone: 3n, mediaTotal: 9n },
+      '3 of 9 photos and files',
+    ],
+    [
+      'messages while the media step has no total',
+      { mediaStep: true, mediaTotal: 0n },
+      '100 of 200 messages',
+    ],
     ['no line without a total', { messagesTotal: 0n, messagesDone: 0n }, null],
   ])('%s', (_, over, line) => expect(restoreProgressLine(l10n, { ...movingStatus, ...over })).toBe(line));
 

@@ -52,7 +52,8 @@ export function backupDate(localeName: string, ms: bigint): Line {
 
 /** The short date and the time of day, isolated; null for a time outside the calendar. */
 export function backupDateTime(localeName: string, ms: bigint, use24Hour?: boolean): Line {
-  const hourCycle = use24Hour === undefined ? {} : { hourCycle: use24Hour ? 'h23' : 'h12' };
+  const hourCycle: Intl.DateTimeFormatOptions =
+    use24Hour === undefined ? {} : { hourCycle: use24Hour ? 'h23' : 'h12' };
   return formatted(localeName, ms, { dateStyle: 'short', timeStyle: 'short', ...hourCycle });
 }
 
@@ -198,10 +199,7 @@ export function restoreProgressLine(
   return media ? l10n.recoveryMediaOf(done, total) : l10n.recoveryMessagesOf(done, total);
 }
 
-export function restoreCandidateTitle(
-  l10n: AppLocalizations,
-  candidate: BackupCandidateView,
-): string {
+export function restoreCandidateTitle(l10n: AppLocalizations, candidate: BackupCandidateView): string {
   switch (candidate.refusal) {
     case 'newerFenwa':
       return l10n.restorePickerNewer;
