@@ -85,7 +85,6 @@ export function Choose({ setup, lines, onRetry, onFile, onStorage, onSkip }: Cho
   );
 }
 
-
 export interface PickerProps {
   readonly candidates: BackupCandidatesView | null;
   readonly selected: number | null;
@@ -227,7 +226,9 @@ export function Progress({ phase, source, onCancel }: ProgressProps) {
       <p className={styles.phase} aria-live="polite" data-key="restore-phase">
         {restorePhaseLine(l10n, phase, source)}
       </p>
-      {!reducedMotion && <div className={styles.bar} role="progressbar" aria-label={l10n.restoreProgressTitle} />}
+      {!reducedMotion && (
+        <div className={styles.bar} role="progressbar" aria-label={l10n.restoreProgressTitle} />
+      )}
       <p className={styles.muted}>{l10n.restoreWaitLine}</p>
       <button
         type="button"

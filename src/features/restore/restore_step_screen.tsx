@@ -308,9 +308,18 @@ export function RestoreStepScreen({ setup }: { readonly setup: boolean }) {
   if (run.end?.kind === 'heldNewer')
     return <HeldNewer onGoOn={() => void runner.goOn()} onBack={() => void runner.back()} />;
   if (self.picking && picker.showsPickProgress)
-    return <Progress key="restore-picking" phase={null} source="file" onCancel={() => void picker.cancel()} />;
+    return (
+      <Progress key="restore-picking" phase={null} source="file" onCancel={() => void picker.cancel()} />
+    );
   if (run.inFlight > 0)
-    return <Progress key="restore-running" phase={phase} source={run.source} onCancel={() => void runner.pause()} />;
+    return (
+      <Progress
+        key="restore-running"
+        phase={phase}
+        source={run.source}
+        onCancel={() => void runner.pause()}
+      />
+    );
   if (pickerShown) {
     const destination = backup?.destination;
     return (

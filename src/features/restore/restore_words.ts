@@ -185,6 +185,17 @@ export function restorePauseLine(
   }
 }
 
+/** The chats restored of the total; `round` rounds the count done. */
+export function restoreChatsDone(
+  l10n: AppLocalizations,
+  status: BackupRestoreStatusView,
+  round?: (done: number, total: number) => number,
+): string {
+  const total = countOf(status.chatsTotal);
+  const done = countOf(status.chatsDone);
+  return l10n.restoreChatsOf(round === undefined ? done : round(done, total), total);
+}
+
 /** Photos and files once that step is reached and has any, else messages; none without a total. */
 export function restoreProgressLine(
   l10n: AppLocalizations,
