@@ -1,0 +1,128 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen } from './driver/driver_client';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
+import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const stepLine = (page: Page) => page.locator('[data-key="restore-step-line"]');
+const secretText = 'the spare key is under the blue pot';
+
+/** The recovery words the recovery screen shows once the passphrase is given again. */
+async function recoveryWords(page: Page, passphrase: string): Promise<string[]> {
+  await drive(page, 'navigate', '/recovery-phrase');
+  await screen(page, 'Your recovery phrase').waitFor();
+  await field(page, 'Passphrase').fill(passphrase);
+  await button(page, 'Reveal recovery phrase').click();
+  await screen(page, 'Write these down').waitFor();
+  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
+  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
+}
+
+/** Backs up to a file behind the passphrase and answers the saved file's bytes. */
+async function exportBackup(page: Page): Promise<Buffer> {
+  await drive(page, 'navigate', '/settings/backup');
+  await screen(page, 'Backup & recovery').waitFor();
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up now' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter your passphrase' });
+  await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  return readFile(await (await downloaded).path());
+}
+
+/** A fresh profile brought back from `words`, on the step that restores chats. */
+async function restoredProfile(browser: ReturnType<typeof useBrowser>, viewport: ViewportName, words: string[], name: string) {
+  const session = await browser.open(viewport, `/?profile=${name}-${viewport}`);
+  const page = session.page;
+  await button(page, 'Restore from a recovery phrase').click();
+  await screen(page, 'How Fenwa connects').waitFor();
+  await button(page, 'Continue').click();
+  await screen(page, 'Restore your account').waitFor();
+  await field(page, 'Recovery phrase').fill(words.join(' '));
+  await field(page, 'Passphrase').fill(pairedPassphrase);
+  await field(page, 'Confirm passphrase').fill(pairedPassphrase);
+  await button(page, 'Restore').click();
+  await screen(page, 'Restore your chats').waitFor();
+  return page;
+}
+
+/** Picks `bytes` as the backup file through the host's picker. */
+async function pickFile(page: Page, bytes: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-key="restore-from-file"]').click();
+  await (await chooser).setFiles({ name: 'backup-2025-03-12.bin', mimeType: 'application/octet-stream', buffer: bytes });
+}
+
+describe.each(viewportNames)('restoring chats from a backup at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('refuses a foreign or damaged file with its line, then brings the chats back from the real one', async () => {
+    const { ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    await onAda('send', adaChat, secretText);
+    const backup = await exportBackup(ada);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    const fresh = await restoredProfile(browser, viewport, words, 'fresh');
+
+    await pickFile(fresh, Buffer.from('not a backup at all, just some text'.repeat(20)));
+    await stepLine(fresh)
+      .filter({
+        hasText:
+          "Fenwa can't open this file with your recovery phrase. It may be damaged, or not a Fenwa backup.",
+      })
+      .waitFor();
+    const flipped = Buffer.from(backup);
+    const at = flipped.length - 40;
+    flipped[at] = flipped[at]! ^ 0xff;
+    await pickFile(fresh, flipped);
+    // The head may read well (the file is then offered first) or not (the restore starts at once).
+    const chosen = fresh.locator('[data-key="restore-file-chosen"]');
+    const damaged = stepLine(fresh).filter({ hasText: 'This backup is damaged. Nothing was restored.' });
+    await chosen.or(damaged).waitFor();
+    if (await chosen.isVisible()) await button(fresh, 'Restore').click();
+    await damaged.waitFor();
+    expect(await drive(fresh, 'conversations')).toEqual([]);
+
+    await pickFile(fresh, backup);
+    await chosen.filter({ hasText: /Backup from another device, / }).waitFor();
+    await chosen.filter({ hasText: /message.* · 1 chat · / }).waitFor();
+    await button(fresh, 'Restore').click();
+    await screen(fresh, 'Chats').waitFor();
+    await eventually(
+      () => drive(fresh, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the restored chat',
+    );
+    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor();
+    await button(fresh, 'Done').click();
+    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor({ state: 'detached' });
+    await fresh.getByText(adaSeesBenAs).first().waitFor();
+    await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
+  }, 150_000);
+
+  it('starts without a backup; once a contact exists the tile is gone and a restore is refused', async () => {
+    const { ben, onBen } = await pairedProfiles(browser, viewport);
+    const backup = await exportBackup(ben);
+    await ben.getByRole('heading', { name: 'Backup & recovery' }).waitFor();
+    expect(await ben.locator('[data-key="restore-backup-tile"]').count()).toBe(0);
+    const words = await recoveryWords(ben, pairedPassphrase);
+
+    const fresh = await restoredProfile(browser, viewport, words, 'skip');
+    await fresh.locator('[data-key="restore-skip"]').click();
+    await screen(fresh, 'Chats').waitFor();
+    await drive(fresh, 'navigate', '/settings/backup');
+    await fresh.locator('[data-key="restore-backup-tile"]').waitFor();
+
+    await onBen('navigate', '/restore-backup');
+    await screen(ben, 'Restore your chats').waitFor();
+    await pickFile(ben, backup);
+    const chosen = ben.locator('[data-key="restore-file-chosen"]');
+    await chosen.waitFor();
+    await button(ben, 'Restore').click();
+    await stepLine(ben)
+      .filter({ hasText: "This phone now has a contact or chat, so the backup can't be restored here." })
+      .waitFor();
+  }, 150_000);
+});
