@@ -155,6 +155,11 @@ export class BackupRestorer implements CoreDomain {
     return { standing: { kind: 'standing', status: this.statusOf(standing) }, ended, stands: true };
   }
 
+  /** The same, off the lane. */
+  viewNow(): ReturnType<BackupRestorer['view']> {
+    return this.onLane(() => this.view());
+  }
+
   private statusOf(standing: StoredStanding): BackupRestoreStatusView {
     const p = this.progress ?? (standing.payload === null ? null : progressOf(standing.payload, null));
     const n = (v: number | undefined) => BigInt(v ?? 0);
