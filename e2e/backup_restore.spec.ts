@@ -34,7 +34,12 @@ async function exportBackup(page: Page): Promise<Buffer> {
 }
 
 /** A fresh profile brought back from `words`, on the step that restores chats. */
-async function restoredProfile(browser: ReturnType<typeof useBrowser>, viewport: ViewportName, words: string[], name: string) {
+async function restoredProfile(
+  browser: ReturnType<typeof useBrowser>,
+  viewport: ViewportName,
+  words: string[],
+  name: string,
+) {
   const session = await browser.open(viewport, `/?profile=${name}-${viewport}`);
   const page = session.page;
   await button(page, 'Restore from a recovery phrase').click();
@@ -53,7 +58,9 @@ async function restoredProfile(browser: ReturnType<typeof useBrowser>, viewport:
 async function pickFile(page: Page, bytes: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('[data-key="restore-from-file"]').click();
-  await (await chooser).setFiles({ name: 'backup-2025-03-12.bin', mimeType: 'application/octet-stream', buffer: bytes });
+  await (
+    await chooser
+  ).setFiles({ name: 'backup-2025-03-12.bin', mimeType: 'application/octet-stream', buffer: bytes });
 }
 
 describe.each(viewportNames)('restoring chats from a backup at %s size', (viewport) => {
@@ -88,16 +95,36 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     await pickFile(fresh, backup);
     await chosen.filter({ hasText: /Backup from another device, / }).waitFor();
     await chosen.filter({ hasText: /message.* · 1 chat · / }).waitFor();
+    // Slow enough that the chats are seen moving in, and paused, in chat recovery.
+    await drive(fresh, 'setRestorePace', 1, 1_500);
     await button(fresh, 'Restore').click();
+    await screen(fresh, 'Restoring your chats').waitFor();
+    await screen(fresh, 'Chats').waitFor();
+    await fresh.locator('[data-key="reconnect-badge"]').filter({ hasText: 'Recovering messages' }).click();
+    const count = fresh.locator('[data-key="backup-recovery-count"]');
+    await count.filter({ hasText: /From your backup/ }).waitFor();
+    await count.filter({ hasText: /of 1 chat restored/ }).waitFor();
+    await fresh.locator('[data-key="backup-recovery-pause"]').click();
+    await fresh.getByText('Recovery paused. Messages already recovered stay.').waitFor();
+    expect(await fresh.locator('[data-key="backup-recovery-pause"]').count()).toBe(0);
+    expect(await fresh.locator('[data-key="backup-recovery-choose-again"]').count()).toBe(0);
+    await drive(fresh, 'setRestorePace', 200, 0);
+    await fresh.locator('[data-key="backup-recovery-resume"]').click();
+    await count.waitFor({ state: 'detached' });
+    await fresh.getByRole('button', { name: 'Back' }).last().click();
+
+    const summary = fresh.getByRole('heading', { name: 'Restore finished' });
+    await summary.waitFor();
+    await fresh.getByText(/may not arrive on this phone\./).waitFor();
+    await button(fresh, 'Done').click();
+    await summary.waitFor({ state: 'detached' });
     await screen(fresh, 'Chats').waitFor();
     await eventually(
       () => drive(fresh, 'conversations'),
       (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
       'the restored chat',
     );
-    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor();
-    await button(fresh, 'Done').click();
-    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor({ state: 'detached' });
+    expect(await drive(fresh, 'contactIds')).toHaveLength(1);
     await fresh.getByText(adaSeesBenAs).first().waitFor();
     await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
   }, 150_000);
