@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen } from './driver/driver_client';
-import { useBrowser, viewportNames, type ViewportName } from './harness';
+import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -33,14 +34,17 @@ async function exportBackup(page: Page): Promise<Buffer> {
   return readFile(await (await downloaded).path());
 }
 
-/** A fresh profile brought back from `words`, on the step that restores chats. */
+/** A fresh profile brought back from `words`, on the step that restores chats; beside `beside` when given. */
 async function restoredProfile(
   browser: ReturnType<typeof useBrowser>,
   viewport: ViewportName,
   words: string[],
   name: string,
+  beside?: AppSession,
 ) {
-  const session = await browser.open(viewport, `/?profile=${name}-${viewport}`);
+  const path = `/?profile=${name}-${viewport}`;
+  const session =
+    beside === undefined ? await browser.open(viewport, path) : await browser.openBeside(beside, path);
   const page = session.page;
   await button(page, 'Restore from a recovery phrase').click();
   await screen(page, 'How Fenwa connects').waitFor();
@@ -67,11 +71,13 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
   const browser = useBrowser();
 
   it('refuses a foreign or damaged file with its line, then brings the chats back from the real one', async () => {
-    const { ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    const { adaSession, ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
     await onAda('send', adaChat, secretText);
     const backup = await exportBackup(ada);
     const words = await recoveryWords(ada, pairedPassphrase);
-    const fresh = await restoredProfile(browser, viewport, words, 'fresh');
+    // Ada's phone is gone; her new one stands beside Ben's page, which stays open.
+    const fresh = await restoredProfile(browser, viewport, words, 'fresh', adaSession);
+    await ada.close();
 
     await pickFile(fresh, Buffer.from('not a backup at all, just some text'.repeat(20)));
     await stepLine(fresh)
@@ -126,6 +132,7 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     );
     expect(await drive(fresh, 'contactIds')).toHaveLength(1);
     await fresh.getByText(adaSeesBenAs).first().waitFor();
+
     await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
   }, 150_000);
 
@@ -151,5 +158,69 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     await stepLine(ben)
       .filter({ hasText: "This phone now has a contact or chat, so the backup can't be restored here." })
       .waitFor();
+  }, 150_000);
+});
+
+describe.each(viewportNames)('restoring chats from a storage service at %s size', (viewport) => {
+  const browser = useBrowser();
+  const s3 = useS3TestServer();
+
+  async function passphrase(page: Page, reason: string) {
+    const dialog = page
+      .getByRole('dialog', { name: 'Enter your passphrase' })
+      .filter({ hasText: reason })
+      .last();
+    await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  async function fillForm(page: Page, prefix: string) {
+    await page.getByLabel('Server address').fill(s3().endpoint);
+    await page.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
+    await page.getByLabel('Folder').fill(prefix);
+    await page.getByLabel('Access key ID').fill(s3TestCredentials.keyId);
+    await page.getByLabel('Secret access key').fill(s3TestCredentials.secret);
+  }
+
+  it('saves the storage from the restore screen, lists its backups, newest first, and restores it', async () => {
+    const { ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    await onAda('send', adaChat, secretText);
+    const prefix = `restore-${viewport}`;
+    await onAda('navigate', '/settings/general');
+    await ada.getByRole('switch', { name: 'Expert mode' }).click();
+    await onAda('navigate', '/settings/backup');
+    await ada.getByText('Storage service (S3-compatible)').click();
+    await screen(ada, 'Storage service').waitFor();
+    await fillForm(ada, prefix);
+    await ada.getByRole('button', { name: 'Save' }).click();
+    await passphrase(ada, 'To change where your backups go');
+    await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: '127.0.0.1' }).waitFor();
+    for (let run = 0; run < 2; run++) {
+      await ada.getByRole('button', { name: 'Back up now' }).click();
+      await passphrase(ada, 'To back up now');
+      await ada.getByText(/^Last backup: /).waitFor();
+    }
+    const words = await recoveryWords(ada, pairedPassphrase);
+
+    const fresh = await restoredProfile(browser, viewport, words, 'storage');
+    await fresh.locator('[data-key="restore-from-storage"]').click();
+    await screen(fresh, 'Storage service').waitFor();
+    await fillForm(fresh, prefix);
+    await fresh.getByRole('button', { name: 'Save' }).click();
+    await passphrase(fresh, 'To change where your backups go');
+    await screen(fresh, 'Restore from storage').waitFor();
+    const rows = fresh.locator('[data-key^="restore-candidate-"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const selected = fresh.locator('[data-key^="restore-candidate-"][data-highlighted]');
+    await expect.poll(() => selected.count()).toBe(1);
+    await button(fresh, 'Restore').click();
+    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor();
+    await button(fresh, 'Done').click();
+    await screen(fresh, 'Chats').waitFor();
+    await eventually(
+      () => drive(fresh, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the chat restored from storage',
+    );
   }, 150_000);
 });
