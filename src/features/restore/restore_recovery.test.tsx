@@ -10,7 +10,7 @@ import { substituteActions } from '../../core/testing/substitute_actions';
 import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
 import { backupSourceProvider, type BackupSource } from '../backup';
-import { BackupRecoverySection, showRestoreSummaryWhenDue } from './restore_recovery';
+import { BackupRecoverySection, RestoreSummaryScreen, showRestoreSummaryWhenDue } from './restore_recovery';
 import { RestoreRun } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs } from './testing/fake_restore_verbs';
@@ -107,5 +107,35 @@ describe('the summary when due', () => {
     await frame();
     expect(fenwaOverlays.entries()).toHaveLength(1);
     expect(verbs.calls).toEqual(['summaryShown']);
+  });
+});
+
+describe('the summary screen', () => {
+  it('a restore stopped before anything came back says so, with only the line about later messages', () => {
+    renderInApp(
+      <RestoreSummaryScreen ended={{ summary: null, backupAtMs: null }} onDone={() => undefined} />,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Restore stopped');
+    expect([...document.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'Messages sent to you after this backup was made may not arrive on this phone.',
+    ]);
+  });
+
+  it('a finished restore lists what did not come back, then when the backup was made', () => {
+    const ended: BackupRestoreEndedView = {
+      summary: {
+        contactsNotRestored: 2n,
+        chatsNotRestored: 0n,
+        messagesNotRestored: 0n,
+        mediaNotRestored: 0n,
+        backupsOff: false,
+      },
+      backupAtMs: BigInt(Date.UTC(2025, 2, 12, 14, 5)),
+    };
+    renderInApp(<RestoreSummaryScreen ended={ended} onDone={() => undefined} />);
+    expect(screen.getByRole('heading').textContent).toBe('Restore finished');
+    const lines = [...document.querySelectorAll('p')].map((p) => p.textContent);
+    expect(lines[0]).toBe("2 contacts couldn't be restored.");
+    expect(lines[1]).toMatch(/^Messages sent to you after \u2068.+\u2069 may not arrive on this phone\.$/);
   });
 });

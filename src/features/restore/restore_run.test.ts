@@ -7,9 +7,11 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { backupStateProvider } from '../backup';
 import { conversationsProvider } from '../conversations';
 import { backupPickOf } from './backup_file_picker';
+import { restoreStepOffered } from './restore_offers';
 import { RestoreRun, restoreRunStateProvider } from './restore_run';
 import { restoreVerbsProvider } from './restore_verbs';
 import { FakeRestoreVerbs, held } from './testing/fake_restore_verbs';
+import { idleBackupState, pausedFirstStep, standing } from './testing/restore_states';
 
 const done: BackupRestoreView = {
   kind: 'done',
@@ -158,4 +160,15 @@ describe('backupPickOf', () => {
     ['an unknown kind fails', { kind: 'unavailable' }, { kind: 'failed', noSpace: false, tooBig: false }],
     ['no reply fails', undefined, { kind: 'failed', noSpace: false, tooBig: false }],
   ])('%s', (_, reply, pick) => expect(backupPickOf(reply, dir)).toEqual(pick));
+});
+
+describe('restoreStepOffered', () => {
+  it.each([
+    ['offered by the core', { ...idleBackupState, restoreOffered: true }, true],
+    ['a restore paused in its first step', { ...pausedFirstStep, restoreOffered: false }, true],
+    ['a restore moving chats in', standing(), false],
+    ['first step running, not paused', standing({ moving: false }), false],
+    ['not offered', { ...idleBackupState, restoreOffered: false }, false],
+    ['no state yet', null, false],
+  ])('%s', (_, state, offered) => expect(restoreStepOffered(state)).toBe(offered));
 });

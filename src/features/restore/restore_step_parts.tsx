@@ -16,6 +16,7 @@ import {
   restoreCandidateTitle,
   restoreNoBackupsFolderLine,
   restorePhaseLine,
+  isolate,
   restoreRefusalLine,
   type RestoreSource,
 } from './restore_words';
@@ -59,7 +60,7 @@ export function Choose({ setup, lines, onRetry, onFile, onStorage, onSkip }: Cho
         <FenwaRow
           title={l10n.restoreFromFile}
           leading={<FenwaRowIcon icon={FenwaIcons.file} />}
-          subtitle={l10n.restoreFileHint('\u2068backup-\u2069')}
+          subtitle={l10n.restoreFileHint(isolate('backup-'))}
           rowKey="restore-from-file"
           onTap={onFile}
         />
