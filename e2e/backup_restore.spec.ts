@@ -71,15 +71,16 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
   const browser = useBrowser();
 
   it('refuses a foreign or damaged file with its line, then brings the chats back from the real one', async () => {
-    const { adaSession, ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    const { adaSession, ada, ben, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
     await onAda('send', adaChat, secretText);
     const backup = await exportBackup(ada);
+    const bensBackup = await exportBackup(ben);
     const words = await recoveryWords(ada, pairedPassphrase);
     // Ada's phone is gone; her new one stands beside Ben's page, which stays open.
     const fresh = await restoredProfile(browser, viewport, words, 'fresh', adaSession);
     await ada.close();
 
-    await pickFile(fresh, Buffer.from('not a backup at all, just some text'.repeat(20)));
+    await pickFile(fresh, bensBackup);
     await stepLine(fresh)
       .filter({
         hasText:
@@ -97,6 +98,7 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     if (await chosen.isVisible()) await button(fresh, 'Restore').click();
     await damaged.waitFor();
     expect(await drive(fresh, 'conversations')).toEqual([]);
+    expect(await drive(fresh, 'contactIds')).toEqual([]);
 
     await pickFile(fresh, backup);
     await chosen.filter({ hasText: /Backup from another device, / }).waitFor();
