@@ -118,6 +118,23 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     });
   });
 
+  it('reconnects a restored chat once the peer is there, and mail flows both ways again', async () => {
+    const world = await anaBackedUp(1);
+    const again = await freshAna(world);
+    await b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
+    const overview = () => again.s.onboarding.reconnectOverview(again.handle);
+    await until(async () => {
+      await quiet(again, world.ben);
+      return (await overview()).chats.length === 0;
+    });
+    const [benChat] = await world.ben.s.messaging.listConversations(world.ben.handle);
+    await world.ben.s.messaging.sendText(world.ben.handle, benChat!.id, 'welcome back', null, null);
+    await again.s.messaging.sendText(again.handle, world.chat, 'I am back', null, null);
+    await quiet(again, world.ben);
+    expect(await textsOf(again)).toContain('welcome back');
+    expect(await textsOf(world.ben)).toContain('I am back');
+  });
+
   it.each<[string, (w: World) => Promise<Uint8Array>, BackupRestoreView, string]>([
     [
       'a flipped byte is damaged',
