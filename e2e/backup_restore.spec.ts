@@ -31,7 +31,10 @@ async function exportBackup(page: Page): Promise<Buffer> {
   const dialog = page.getByRole('dialog', { name: 'Enter your passphrase' });
   await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  return readFile(await (await downloaded).path());
+  const bytes = await readFile(await (await downloaded).path());
+  await page.getByText(/^Last backup: /).waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  return bytes;
 }
 
 /** A fresh profile brought back from `words`, on the step that restores chats; beside `beside` when given. */
@@ -71,7 +74,10 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
   const browser = useBrowser();
 
   it('refuses a foreign or damaged file with its line, then brings the chats back from the real one', async () => {
-    const { adaSession, ada, ben, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    const { adaSession, ada, ben, onAda, onBen, adaChat, benChat, adaSeesBenAs } = await pairedProfiles(
+      browser,
+      viewport,
+    );
     await onAda('send', adaChat, secretText);
     const backup = await exportBackup(ada);
     const bensBackup = await exportBackup(ben);
@@ -135,6 +141,14 @@ describe.each(viewportNames)('restoring chats from a backup at %s size', (viewpo
     expect(await drive(fresh, 'contactIds')).toHaveLength(1);
     await fresh.getByText(adaSeesBenAs).first().waitFor();
 
+    // The restored chat reconnects with Ben's page open, and his next message arrives.
+    const restoredChat = (await drive(fresh, 'conversations')).find((chat) => chat.name === adaSeesBenAs)!.id;
+    await onBen('send', benChat, 'welcome back');
+    await eventually(
+      () => drive(fresh, 'messages', restoredChat),
+      (messages) => messages.some((message) => message.text === 'welcome back'),
+      'Ben’s next message',
+    );
     await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
   }, 150_000);
 
