@@ -50,6 +50,7 @@ import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { backupDriver, type BackupDriver } from './backup_driver';
+import { restoreDriver, type RestoreDriver } from './restore_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { translateDriver, type TranslateDriver } from './translate_driver';
@@ -92,6 +93,7 @@ export interface FenwaTestDriver
     UpdateDriver,
     ColorosCardDriver,
     BackupDriver,
+    RestoreDriver,
     CloudDriver,
     DictationDriver,
     TranslateDriver,
@@ -296,6 +298,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...restoreDriver(handle),
     ...backupDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');

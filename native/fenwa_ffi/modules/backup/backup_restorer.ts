@@ -176,11 +176,6 @@ export class BackupRestorer implements CoreDomain {
     };
   }
 
-  /** Whether a restore stands or runs: backups wait for it. */
-  async stands(): Promise<boolean> {
-    return this.run !== null || (await this.stored()).standing !== null;
-  }
-
   private accountKey(): Uint8Array {
     return this.identity.keyFor('backup');
   }
@@ -245,6 +240,7 @@ export class BackupRestorer implements CoreDomain {
         if (!(fetched instanceof Uint8Array)) return refused(fetched);
         file = fetched;
       }
+      // Room for the checked payload held at rest while it moves, and for the chats it becomes.
       const needed = file.length * 3;
       const free = await this.freeBytes();
       if (free !== null && free < needed) return refused({ kind: 'space', needed: BigInt(needed) });
@@ -344,9 +340,8 @@ export class BackupRestorer implements CoreDomain {
       );
       return { kind: 'stopped' } as const;
     }
+    // The same backup chosen again goes on where its restore stood, its pause lifted.
     await this.onLane(async () => {
-      const { standing } = await this.stored();
-      const same = standing !== null && standing.moving && standing.backupId === checked.id;
       await this.change((v) => ({
         ...v,
         standing: {
@@ -354,7 +349,7 @@ export class BackupRestorer implements CoreDomain {
           backupAtMs: manifest.madeAtMs,
           path,
           moving: true,
-          paused: same ? standing.paused : null,
+          paused: null,
           payload,
         },
       }));
@@ -569,8 +564,11 @@ export class BackupRestorer implements CoreDomain {
     if (this.run !== null) this.run.ask = 'discard';
   }
 
+  /** Null while it holds nothing of the data directory: no restore moves and none is held. */
   held(): unknown {
-    return { progress: this.progress !== null };
+    return this.progress === null && this.heldNewer === null
+      ? null
+      : { progress: this.progress !== null, heldNewer: this.heldNewer !== null };
   }
 }
 

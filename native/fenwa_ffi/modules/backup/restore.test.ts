@@ -197,7 +197,7 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
   it('pauses, resumes and discards the rest, keeping what was restored', async () => {
     const world = await anaBackedUp(12);
     const again = await freshAna(world);
-    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 3 });
+    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 10 });
     const path = again.staged.stage(world.file);
 
     const first = b(again).backupRestoreFile(again.handle, path);
@@ -219,9 +219,20 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
     expect(await resumed).toEqual({ kind: 'paused', paused: { reason: 'damaged', resumable: false } });
     expect(await b(again).backupRestoreResume(again.handle)).toMatchObject({ kind: 'paused' });
 
+    // Only the backup it came from can be chosen again; it goes on where it stood.
+    const other = again.staged.stage(await sealedByAna(world.ana, { major: 1, minor: 0 }));
+    expect(await b(again).backupRestoreFile(again.handle, other)).toEqual({
+      kind: 'refused',
+      why: { kind: 'otherBackup' },
+    });
+    const chosenAgain = b(again).backupRestoreFile(again.handle, path);
+    const before = (await textsOf(again)).length;
+    await until(async () => (await textsOf(again)).length > before);
+    const discarded = b(again).backupRestoreDiscard(again.handle);
+    expect([await discarded, await chosenAgain]).toEqual([{ kind: 'discarded' }, { kind: 'discarded' }]);
     const landed = (await textsOf(again)).length;
-    expect(landed).toBeGreaterThan(0);
-    expect(await b(again).backupRestoreDiscard(again.handle)).toEqual({ kind: 'discarded' });
+    expect(landed).toBeGreaterThan(before);
+    await settle();
     expect(await textsOf(again)).toHaveLength(landed);
     expect(await b(again).backupState(again.handle)).toMatchObject({
       restoreStanding: { kind: 'none' },
@@ -234,7 +245,7 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
   it('is interrupted by the app closing mid-move and goes on by itself at the next unlock', async () => {
     const world = await anaBackedUp(8);
     const again = await freshAna(world);
-    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 3 });
+    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 10 });
     const running = b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
     await until(() => moving(again));
     const reopened = await world.w.restart(again);
@@ -247,7 +258,7 @@ describe('a backup file restored on a fresh phone of the same phrase', () => {
   it('reads a standing it cannot open as unreadable, which only discarding ends', async () => {
     const world = await anaBackedUp(8);
     const again = await freshAna(world);
-    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 3 });
+    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 10 });
     const running = b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
     await until(() => moving(again));
     await b(again).backupRestorePause(again.handle);

@@ -122,6 +122,24 @@ describe('restoring from storage', () => {
     );
     expect(texts.sort()).toEqual(['newer', 'older']);
   });
+
+  it('says why a listing failed, as a backup to that storage would', async () => {
+    const gone = await startS3TestServer();
+    const w = phoneWorld();
+    const lone = await w.phone('lone');
+    const answer = await b(lone).backupConfigureS3(
+      lone.handle,
+      seal(lone),
+      { ...form, endpoint: gone.endpoint },
+      false,
+    );
+    expect(answer.kind).toBe('saved');
+    await gone.stop();
+    expect(await b(lone).backupRestoreCandidates(lone.handle)).toEqual({
+      kind: 'failed',
+      failure: { kind: 'noConnection', error: 'unreachable' },
+    });
+  });
 });
 
 /**
