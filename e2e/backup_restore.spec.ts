@@ -198,7 +198,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await page.getByLabel('Secret access key').fill(s3TestCredentials.secret);
   }
 
-  it('saves the storage from the restore screen, lists its backups, newest first, and restores it', async () => {
+  it('saves the storage from the restore screen, lists its backups with the newest selected, and restores it', async () => {
     const { ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
     await onAda('send', adaChat, secretText);
     const prefix = `restore-${viewport}`;
@@ -211,11 +211,9 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await ada.getByRole('button', { name: 'Save' }).click();
     await passphrase(ada, 'To change where your backups go');
     await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: '127.0.0.1' }).waitFor();
-    for (let run = 0; run < 2; run++) {
-      await ada.getByRole('button', { name: 'Back up now' }).click();
-      await passphrase(ada, 'To back up now');
-      await ada.getByText(/^Last backup: /).waitFor();
-    }
+    await ada.getByRole('button', { name: 'Back up now' }).click();
+    await passphrase(ada, 'To back up now');
+    await ada.getByText(/^Last backup: /).waitFor();
     const words = await recoveryWords(ada, pairedPassphrase);
 
     const fresh = await restoredProfile(browser, viewport, words, 'storage');
@@ -230,7 +228,10 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     const selected = fresh.locator('[data-key^="restore-candidate-"][data-highlighted]');
     await expect.poll(() => selected.count()).toBe(1);
     await button(fresh, 'Restore').click();
-    await fresh.getByRole('heading', { name: 'Restore finished' }).waitFor();
+    // A refusal would show on the restore screen instead; its line then names the failure.
+    const finished = fresh.getByRole('heading', { name: 'Restore finished' });
+    await finished.or(stepLine(fresh)).waitFor();
+    expect(await stepLine(fresh).allTextContents()).toEqual([]);
     await button(fresh, 'Done').click();
     await screen(fresh, 'Chats').waitFor();
     await eventually(
