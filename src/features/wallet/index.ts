@@ -26,9 +26,10 @@ export {
   sdkUiWalletSessionProvider,
   walletAddressValidatorProvider,
   walletBalanceHiddenProvider,
+  walletBalanceHiddenToggle,
   walletSendPusherProvider,
 } from './wallet_seams';
-export { formatZec, formatZecAmount } from './zec_format';
+export { formatZec, formatZecAmount } from '../../shared/util/zec_format';
 export type { WalletSession } from './host_wallet_session';
 export type { WalletScope, WalletGateErrorKind, WalletUnavailableCause } from './wallet_scope';
 export {

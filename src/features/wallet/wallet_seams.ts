@@ -73,5 +73,15 @@ export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() 
   throw new Error('the address check is not set up yet');
 });
 
-/** True while the user hides the wallet balance. */
+/**
+ * True while the user hides every wallet amount: the wallet's own and those of payments in chats.
+ * Kept in memory for the life of the store (unwatched too), never on disk.
+ */
 export const walletBalanceHiddenProvider = atom(false);
+
+/** Flips `walletBalanceHiddenProvider` and answers its new value. */
+export const walletBalanceHiddenToggle = atom(null, (get, set): boolean => {
+  const hidden = !get(walletBalanceHiddenProvider);
+  set(walletBalanceHiddenProvider, hidden);
+  return hidden;
+});
