@@ -24,9 +24,9 @@ export {
   type AddressValidator,
   ownPaymentAddressProducerProvider,
   sdkUiWalletSessionProvider,
+  toggleWalletBalanceHidden,
   walletAddressValidatorProvider,
   walletBalanceHiddenProvider,
-  walletBalanceHiddenToggle,
   walletSendPusherProvider,
 } from './wallet_seams';
 export { formatZec, formatZecAmount } from '../../shared/util/zec_format';

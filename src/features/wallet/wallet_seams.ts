@@ -1,4 +1,5 @@
 import { atom, type WritableAtom } from 'jotai';
+import type { Store } from '../../core/store';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';
@@ -80,8 +81,8 @@ export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() 
 export const walletBalanceHiddenProvider = atom(false);
 
 /** Flips `walletBalanceHiddenProvider` and answers its new value. */
-export const walletBalanceHiddenToggle = atom(null, (get, set): boolean => {
-  const hidden = !get(walletBalanceHiddenProvider);
-  set(walletBalanceHiddenProvider, hidden);
+export function toggleWalletBalanceHidden(store: Store): boolean {
+  const hidden = !store.get(walletBalanceHiddenProvider);
+  store.set(walletBalanceHiddenProvider, hidden);
   return hidden;
-});
+}

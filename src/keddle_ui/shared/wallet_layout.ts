@@ -35,28 +35,36 @@ export function currentTextScale(): number {
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
-/** The width the element is laid out in, followed as it changes; NaN until it is laid out. */
-export function useAvailableWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(Number.NaN);
+/** The width an element is laid out in and the text scale then; NaN wide until laid out. */
+export interface AvailableLayout {
+  readonly width: number;
+  readonly textScale: number;
+}
+
+/**
+ * The element's width and the page's text scale, read again whenever the element changes size:
+ * a larger text makes it taller, so a change of text scale is seen even at a fixed width.
+ */
+export function useAvailableLayout(ref: RefObject<HTMLElement | null>): AvailableLayout {
+  const [layout, setLayout] = useState<AvailableLayout>(() => ({
+    width: Number.NaN,
+    textScale: currentTextScale(),
+  }));
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
+    const measure = () => {
+      const width = element.getBoundingClientRect().width;
+      const textScale = currentTextScale();
+      setLayout((old) => (old.width === width && old.textScale === textScale ? old : { width, textScale }));
+    };
     measure();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
-  return width;
-}
-
-/**
- * The page's text scale at this render. A change of the platform's text size resizes the text,
- * and so the element, which renders it again with the width it follows.
- */
-export function useTextScale(_width: number): number {
-  return currentTextScale();
+  return layout;
 }
 
 export function useWalletColors(): WalletColors {

@@ -2,8 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { cssColor, textStyles } from '../../core/theme';
 import { WalletIcon, type WalletGlyph } from './wallet_icons';
 import {
-  useAvailableWidth,
-  useTextScale,
+  useAvailableLayout,
   useWalletColors,
   useWalletShapes,
   useWalletTexts,
@@ -51,8 +50,7 @@ export function WalletNotice(props: WalletNoticeProps) {
   const shapes = useWalletShapes();
   const material = useWalletMaterial();
   const ref = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(ref);
-  const scale = useTextScale(width);
+  const { width, textScale } = useAvailableLayout(ref);
   const toneColor = noticeToneColor(colors, tone);
   const live = liveRegion
     ? ({ role: 'status', 'aria-live': 'polite' } as const)
@@ -96,7 +94,7 @@ export function WalletNotice(props: WalletNoticeProps) {
     );
   }
 
-  const stacks = actions.length > 0 && walletRowStacksAction(width, scale);
+  const stacks = actions.length > 0 && walletRowStacksAction(width, textScale);
   return (
     <div
       ref={ref}

@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, textStyles, type Argb } from '../../../core/theme';
 import { formatZec } from '../../../shared/util/zec_format';
 import {
-  useAvailableWidth,
-  useTextScale,
+  useAvailableLayout,
   useWalletColors,
   useWalletTexts,
   walletTextScaleForcesStack,
@@ -46,8 +45,7 @@ export function LabeledZatRow({
   const texts = useWalletTexts('home');
   const row = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
-  const width = useAvailableWidth(row);
-  const scale = useTextScale(width);
+  const { width, textScale: scale } = useAvailableLayout(row);
   const [amountWidth, setAmountWidth] = useState(0);
   const amountText = hidden ? `${prefix}••••` : (texts?.walletAmount(`${prefix}${formatZec(amount)}`) ?? '');
   useLayoutEffect(() => {
@@ -123,7 +121,7 @@ function FittedAmount({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const width = useAvailableWidth(box);
+  const { width } = useAvailableLayout(box);
   useLayoutEffect(() => {
     const span = inner.current;
     if (span === null) return;
