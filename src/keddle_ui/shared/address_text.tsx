@@ -68,7 +68,8 @@ export function AddressVerificationText({ address }: { readonly address: string 
       </p>
     );
   return (
-    <p className={`${styles.address} ${textStyles.bodyMedium}`} style={style} aria-label={address}>
+    <p className={`${styles.address} ${textStyles.bodyMedium}`} style={style}>
+      <span className={styles.visuallyHidden}>{address}</span>
       <span aria-hidden>{groupAddress(address)}</span>
     </p>
   );

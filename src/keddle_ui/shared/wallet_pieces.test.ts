@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { darkTheme, lightTheme, type FenwaTheme } from '../../core/theme';
 import { addressSpans, groupAddress } from './address_text';
+import { labeledZatRowStacks } from '../features/wallet/labeled_zat_row';
 import { qrModuleColor } from './qr_tile';
 import { WalletDecimalInputFormatter, type WalletEditValue } from './wallet_decimal_input_formatter';
 import { WalletIcons } from './wallet_icons';
@@ -143,4 +144,16 @@ describe('the kit theme', () => {
       navigationBarIconBrightness: 'dark',
     });
   });
+});
+
+describe('the amount row', () => {
+  it.each([
+    ['an amount with room beside the label stays in the row', 300, 120, 1, false],
+    ['an amount wider than the room less 44 px goes under the label', 300, 257, 1, true],
+    ['an amount of exactly the room stays', 300, 256, 1, false],
+    ['an unbounded row never stacks by width', Number.POSITIVE_INFINITY, 5000, 1, false],
+    ['a large text scale stacks every row', 800, 10, 1.5, true],
+  ])('%s', (_, width, amountWidth, scale, stacks) =>
+    expect(labeledZatRowStacks(width, amountWidth, scale)).toBe(stacks),
+  );
 });
