@@ -5,6 +5,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 
 // Glyph, icon set and icon name, in the glyphs' index order.
 const glyphs = [
@@ -117,5 +119,7 @@ export const walletGlyphPaths = {
 ${lines.join('\n')}
 } as const;
 `;
-writeFileSync(new URL('../src/keddle_ui/shared/wallet_glyph_paths.ts', import.meta.url), source);
+const target = fileURLToPath(new URL('../src/keddle_ui/shared/wallet_glyph_paths.ts', import.meta.url));
+const options = { ...(await prettier.resolveConfig(target)), filepath: target };
+writeFileSync(target, await prettier.format(source, options));
 console.log(`${glyphs.length} glyphs written`);
