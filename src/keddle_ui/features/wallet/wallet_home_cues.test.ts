@@ -1,6 +1,6 @@
 import { atom, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { walletSessionSourceProvider, type WalletSession } from '../../core';
+import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
 import {
   walletArrivalCueAdmit,
   walletCoinSpinsBump,
@@ -12,7 +12,7 @@ import {
 function storeWithSession() {
   const store = createStore();
   const session = atom<WalletSession | null>(null);
-  store.set(walletSessionSourceProvider, { read: session });
+  overrideWalletUiProviders(store, [walletUiOverride('walletSessionProvider', session)]);
   return { store, open: () => store.set(session, {} as WalletSession) };
 }
 
