@@ -24,12 +24,23 @@ import type { Store } from '../../core/store';
 export interface ShareSetupActions {
   draft(): Promise<ShareSetupDraftView>;
   checkLink(link: string): Promise<ShareSetupLinkCheckView>;
-  check(setup: CloudProviderSetupView, capabilities: readonly CloudCapabilityView[]): Promise<ShareSetupCheckView>;
+  check(
+    setup: CloudProviderSetupView,
+    capabilities: readonly CloudCapabilityView[],
+  ): Promise<ShareSetupCheckView>;
   checkStorage(form: BackupS3FormInput): Promise<BackupProbeView>;
-  send(conversationId: string, draft: ShareSetupDraftInput, passphrase: string | null): Promise<ShareSetupSendView>;
+  send(
+    conversationId: string,
+    draft: ShareSetupDraftInput,
+    passphrase: string | null,
+  ): Promise<ShareSetupSendView>;
   card(messageId: string): Promise<ShareSetupCardView>;
   review(messageId: string): Promise<ShareSetupReviewView>;
-  apply(messageId: string, ticks: ShareSetupTicksView, seal: SealChoiceView | null): Promise<ShareSetupApplyView>;
+  apply(
+    messageId: string,
+    ticks: ShareSetupTicksView,
+    seal: SealChoiceView | null,
+  ): Promise<ShareSetupApplyView>;
   decline(messageId: string): Promise<ShareSetupDeclineView>;
   undo(messageId: string, seal: SealChoiceView | null): Promise<ShareSetupUndoView>;
 }

@@ -161,9 +161,19 @@ export class ShareSetupCompose {
     const services: ShareSetupServiceInput[] = [];
     for (const s of this.services.values()) {
       if (s.pasting)
-        services.push({ kind: 'pasted', setup: s.setup(), offered: s.offeredList(), shareable: !s.notShareable });
+        services.push({
+          kind: 'pasted',
+          setup: s.setup(),
+          offered: s.offeredList(),
+          shareable: !s.notShareable,
+        });
       else if (s.useSaved)
-        services.push({ kind: 'saved', provider: s.provider, offered: s.offeredList(), shareable: !s.notShareable });
+        services.push({
+          kind: 'saved',
+          provider: s.provider,
+          offered: s.offeredList(),
+          shareable: !s.notShareable,
+        });
     }
     return { connection, services, storage: this.storage.on ? this.storage.form() : null };
   }

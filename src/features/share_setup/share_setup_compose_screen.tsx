@@ -18,7 +18,12 @@ import { networkSnapshotReadProvider } from '../network';
 import { showVerifySafetySheet } from '../onboarding';
 import styles from './share_setup.module.css';
 import { shareSetupActionsProvider } from './share_setup_actions';
-import { capabilityOrder, providerOrder, ShareSetupCompose, type ComposeService } from './share_setup_compose';
+import {
+  capabilityOrder,
+  providerOrder,
+  ShareSetupCompose,
+  type ComposeService,
+} from './share_setup_compose';
 import { showShareSetupPassphrase } from './share_setup_passphrase_dialog';
 import { ShareSetupStorageRows, StorageEntry } from './share_setup_storage_rows';
 import { capabilityLabel, senderName } from './share_setup_words';
@@ -83,7 +88,12 @@ export function ShareSetupComposeScreen({
     body = compose.readFailed ? (
       <p className={styles.centre}>{l10n.shareSetupCouldNotSend}</p>
     ) : (
-      <div className={styles.centre} role="progressbar" aria-busy="true" aria-label={l10n.shareSetupCouldNotSend} />
+      <div
+        className={styles.centre}
+        role="progressbar"
+        aria-busy="true"
+        aria-label={l10n.shareSetupCouldNotSend}
+      />
     );
   } else {
     const connection = draft.connection;
@@ -130,7 +140,13 @@ export function ShareSetupComposeScreen({
         )}
         <h2 className={styles.header}>{l10n.settingsVoiceLanguageTitle}</h2>
         {providerOrder.map((provider) => (
-          <ServiceRows key={provider} compose={compose} provider={provider} peerName={peerName} change={change} />
+          <ServiceRows
+            key={provider}
+            compose={compose}
+            provider={provider}
+            peerName={peerName}
+            change={change}
+          />
         ))}
         <h2 className={styles.header}>{l10n.shareSetupStorageLabelSender}</h2>
         <ShareSetupStorageRows busy={busy} draft={compose.storage} peerName={peerName} redraw={change} />
@@ -314,7 +330,13 @@ function ServiceRows({
 }
 
 /** The peer's safety number is not checked here yet; with a contact, a way to check it. */
-export function UncheckedWarning({ contactId, name }: { readonly contactId: string | null; readonly name: string }) {
+export function UncheckedWarning({
+  contactId,
+  name,
+}: {
+  readonly contactId: string | null;
+  readonly name: string;
+}) {
   const l10n = useL10n();
   const store = useStore();
   return (

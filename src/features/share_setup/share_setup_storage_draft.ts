@@ -11,7 +11,12 @@ export type ShareSetupStorageField = 'endpoint' | 'region' | 'bucket' | 'prefix'
 export class ShareSetupStorageDraft {
   on = false;
   virtualHost = false;
-  readonly fields: Record<ShareSetupStorageField, string> = { endpoint: '', region: '', bucket: '', prefix: '' };
+  readonly fields: Record<ShareSetupStorageField, string> = {
+    endpoint: '',
+    region: '',
+    bucket: '',
+    prefix: '',
+  };
   readonly keyId = new SecretTextController();
   readonly secret = new SecretTextController();
   /** One line per field, shown under it. */

@@ -61,7 +61,12 @@ describe('partLabel', () => {
     ['the connection', connection, false, 'A way to connect'],
     ['an OpenRouter key', service('openRouter'), false, 'An OpenRouter key'],
     ['an Azure key', service('azure'), true, 'An Azure key'],
-    ['the own server takes the other case', service('ownServer'), false, 'A server for voice and translation'],
+    [
+      'the own server takes the other case',
+      service('ownServer'),
+      false,
+      'A server for voice and translation',
+    ],
   ])('%s', (_, part, mine, label) => expect(partLabel(l10n, part, mine)).toBe(label));
 });
 
@@ -75,7 +80,12 @@ describe('cardLine', () => {
       `On since day ${2n ** 63n + 5n}`,
     ],
     ['retryWaiting', storage, { kind: 'retryWaiting' }, "Couldn't turn on"],
-    ['a refused key asks for a new key', service('azure'), { kind: 'refused' }, "Couldn't turn on — ask Bea for a new key"],
+    [
+      'a refused key asks for a new key',
+      service('azure'),
+      { kind: 'refused' },
+      "Couldn't turn on — ask Bea for a new key",
+    ],
     [
       'a refused own server asks for another server',
       service('ownServer'),
@@ -100,13 +110,43 @@ describe('cardLine', () => {
 describe('whyLine', () => {
   const failure: CloudFailureView = { kind: 'outOfCredit' };
   const rows: [string, ShareSetupPartView, ShareSetupWhyView, boolean, string][] = [
-    ['a refused storage', storage, { kind: 'storage' }, true, "Bea sent storage Fenwa can't use. Ask Bea for another."],
+    [
+      'a refused storage',
+      storage,
+      { kind: 'storage' },
+      true,
+      "Bea sent storage Fenwa can't use. Ask Bea for another.",
+    ],
     ['a storage to retry', storage, { kind: 'storage' }, false, "Couldn't turn it on now. Try again."],
     ['the clock, refused or not', storage, { kind: 'storageClock' }, true, l10n.backupS3ErrClock],
-    ['a refused link names a server', connection, { kind: 'link', class: 'any' } as ShareSetupWhyView, true, "Bea sent a server Fenwa can't use. Ask Bea for another"],
-    ['a refused check of a key asks for a new key', service('openRouter'), { kind: 'check', failure }, true, "Couldn't turn on — ask Bea for a new key"],
-    ['gone', service('azure'), { kind: 'gone' }, false, 'Nothing from this setup is on. Ask Bea to send it again if you need it.'],
-    ['not offered', service('azure'), { kind: 'notOffered' }, true, 'Update Fenwa, then ask Bea to send it again'],
+    [
+      'a refused link names a server',
+      connection,
+      { kind: 'link', class_: 'any' },
+      true,
+      "Bea sent a server Fenwa can't use. Ask Bea for another",
+    ],
+    [
+      'a refused check of a key asks for a new key',
+      service('openRouter'),
+      { kind: 'check', failure },
+      true,
+      "Couldn't turn on — ask Bea for a new key",
+    ],
+    [
+      'gone',
+      service('azure'),
+      { kind: 'gone' },
+      false,
+      'Nothing from this setup is on. Ask Bea to send it again if you need it.',
+    ],
+    [
+      'not offered',
+      service('azure'),
+      { kind: 'notOffered' },
+      true,
+      'Update Fenwa, then ask Bea to send it again',
+    ],
   ];
   it.each(rows)('%s', (_, part, why, refused, text) =>
     expect(whyLine(l10n, part, why, 'Bea', refused)).toBe(text),
@@ -119,7 +159,9 @@ describe('whyLine', () => {
   });
 
   it('an apply that asks about deleting shows the question', () => {
-    expect(outcomeLine(l10n, storage, { kind: 'askUseWithoutDeleting' }, 'Bea')).toBe(l10n.shareSetupStorageNoDelete);
+    expect(outcomeLine(l10n, storage, { kind: 'askUseWithoutDeleting' }, 'Bea')).toBe(
+      l10n.shareSetupStorageNoDelete,
+    );
     expect(outcomeLine(l10n, storage, { kind: 'applied' }, 'Bea')).toBeNull();
   });
 });
@@ -129,7 +171,11 @@ describe('checkLine', () => {
     ['passed gives none', { kind: 'passed' }, null],
     ['not tickable', { kind: 'notTickable' }, 'Your settings changed. Open Share setup again.'],
     ['no path', { kind: 'noPath' }, l10n.cloudNoPath],
-    ['not offered names the capability', { kind: 'notOffered', capability: 'translate' }, l10n.cloudNotOfferedTranslate],
+    [
+      'not offered names the capability',
+      { kind: 'notOffered', capability: 'translate' },
+      l10n.cloudNotOfferedTranslate,
+    ],
   ];
   it.each(rows)('%s', (_, check, text) => expect(checkLine(l10n, 'openRouter', check)).toBe(text));
 });
@@ -140,12 +186,28 @@ describe('sendRefusalLine', () => {
     ['passwordNeeded gives none', { kind: 'passwordNeeded' }, null],
     ['not sent', { kind: 'notSent' }, "Couldn't send. Try again."],
     ['unavailable', { kind: 'unavailable' }, "Couldn't send. Try again."],
-    ['too big', { kind: 'tooBig' }, 'This setup is too big for one message. Send the storage in a setup of its own.'],
-    ['storage unusable', { kind: 'storageUnusable' }, "Fenwa can't use this storage. Check its details and send again."],
-    ['server unusable', { kind: 'serverUnusable' }, "Your server's address can't be sent. Enter it again in Settings."],
+    [
+      'too big',
+      { kind: 'tooBig' },
+      'This setup is too big for one message. Send the storage in a setup of its own.',
+    ],
+    [
+      'storage unusable',
+      { kind: 'storageUnusable' },
+      "Fenwa can't use this storage. Check its details and send again.",
+    ],
+    [
+      'server unusable',
+      { kind: 'serverUnusable' },
+      "Your server's address can't be sent. Enter it again in Settings.",
+    ],
     ['no link', { kind: 'noLink' }, 'Your settings changed. Open Share setup again.'],
     ['not saved', { kind: 'notSaved', provider: 'azure' }, 'Your settings changed. Open Share setup again.'],
-    ['link unusable', { kind: 'linkUnusable' }, "This link doesn't work in Fenwa. Check it and paste it again."],
+    [
+      'link unusable',
+      { kind: 'linkUnusable' },
+      "This link doesn't work in Fenwa. Check it and paste it again.",
+    ],
   ];
   it.each(rows)('%s', (_, send, text) => expect(sendRefusalLine(l10n, send)).toBe(text));
 });
