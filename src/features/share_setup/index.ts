@@ -12,4 +12,10 @@ export {
 
 /** A shared setup's card in a thread; fetched with the thread. */
 export const ShareSetupBubbleKind = lazyPart(() => import('./share_setup_bubble'), 'ShareSetupBubbleKind');
-export { shareSetupOpenerProvider, type ShareSetupTarget } from './share_setup_opener';
+export {
+  openShareSetup,
+  shareSetupExplainedProvider,
+  shareSetupOpenerProvider,
+  type ShareSetupTarget,
+} from './share_setup_opener';
+export { shareSetupActionsProvider, type ShareSetupActions } from './share_setup_actions';
