@@ -48,10 +48,10 @@ function world(core = new FakeShareSetup(), typed: (string | null)[] = ['pass'],
       privatePath: () => false,
       askPassphrase: async (_wait, wrong) => {
         prompts.push({ wrong, holds: store.get(secretPromptHoldsProvider) });
-        return typed.length > 1 ? typed.shift()! : typed[0];
+        return (typed.length > 1 ? typed.shift() : typed[0]) ?? null;
       },
       makeCountdown: () =>
-        new PasswordWaitCountdown(async () => (waitMs.length > 1 ? waitMs.shift()! : waitMs[0]), {
+        new PasswordWaitCountdown(async () => (waitMs.length > 1 ? waitMs.shift() : waitMs[0]) ?? 0, {
           listen: () => () => undefined,
         }),
       holds,

@@ -41,7 +41,7 @@ export class FakeShareSetup implements ShareSetupActions {
   undoAnswers: Answer<ShareSetupUndoView>[] = [{ kind: 'parts', parts: [] }];
 
   private next<T>(list: Answer<T>[]): Promise<T> {
-    return answer(list.length > 1 ? list.shift()! : list[0]);
+    return answer((list.length > 1 ? list.shift() : list[0]) as Answer<T>);
   }
 
   draft() {
