@@ -14,7 +14,7 @@ const l10n = new AppLocalizationsEn();
 const waiting: ShareSetupPartLineView = { kind: 'waiting' };
 const applied: ShareSetupPartLineView = { kind: 'applied', sinceMs: 1n, undo: true, backTo: null };
 
-const service = (line = waiting): ShareSetupServiceReviewView => ({
+const service = (line: ShareSetupPartLineView = waiting): ShareSetupServiceReviewView => ({
   provider: 'openRouter',
   line,
   refused: null,

@@ -87,8 +87,13 @@ export class ShareSetupReview {
     };
   }
 
-  /** After a tick of the connection or the storage. */
-  toggled(): void {
+  toggleConnection(): void {
+    this.tickConnection = !this.tickConnection;
+    this.changed();
+  }
+
+  toggleStorage(): void {
+    this.tickStorage = !this.tickStorage;
     this.changed();
   }
 

@@ -353,10 +353,7 @@ function StorageSection({
             enabled={!review.busy}
             dataKey="share_setup_tick_storage"
             title={l10n.shareSetupStorageBackUpTo(isolated(storage.label))}
-            onChange={() => {
-              review.tickStorage = !review.tickStorage;
-              review.toggled();
-            }}
+            onChange={() => review.toggleStorage()}
           />
           <p className={styles.small}>{l10n.shareSetupStorageLocked}</p>
           <p className={styles.small}>{l10n.shareSetupStorageCanDelete}</p>
@@ -404,10 +401,7 @@ function ConnectionSection({
             dataKey="share_setup_tick_connection"
             title={l10n.shareSetupNowToSetup(isolated(now), isolated(l10n.shareSetupConnectionAfter(name)))}
             lines={[l10n.shareSetupConnectionSees]}
-            onChange={() => {
-              review.tickConnection = !review.tickConnection;
-              review.toggled();
-            }}
+            onChange={() => review.toggleConnection()}
           />
           {link.path === 'tor' && <p className={styles.small}>{l10n.shareSetupFromTor}</p>}
           {link.path === 'shadowsocks' && <p className={styles.small}>{l10n.shareSetupFromShadowsocks}</p>}
