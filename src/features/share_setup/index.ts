@@ -19,3 +19,4 @@ export {
   type ShareSetupTarget,
 } from './share_setup_opener';
 export { shareSetupActionsProvider, type ShareSetupActions } from './share_setup_actions';
+export { shareSetupStillOnEdge } from './share_setup_root_edges';
