@@ -85,7 +85,7 @@ describe('undo', () => {
     const w = world(core);
     await undoShareSetup(w.deps, [on({ kind: 'storage' })]);
     expect(core.calls).toEqual(['undo sealed']);
-    expect(w.asked[0].storageName).toBe('store.example');
+    expect(w.asked[0]?.storageName).toBe('store.example');
   });
 
   it('a dismissed passphrase leaves the card as it is, without a snack', async () => {
