@@ -370,6 +370,11 @@ export class BackupKeeper implements CoreDomain {
     return 'counted';
   }
 
+  /** The saved storage's form, keys included; null when backups go to no storage. */
+  async storageForm(): Promise<BackupS3FormInput | null> {
+    return this.setup.lane.run(async () => (await this.stored()).value.storage?.form ?? null);
+  }
+
   async turnOff(): Promise<boolean> {
     return this.setup.lane.run(async () => {
       const { value } = await this.stored();
