@@ -50,6 +50,7 @@ import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { backupDriver, type BackupDriver } from './backup_driver';
+import { shareSetupDriver, type ShareSetupDriver } from './share_setup_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { translateDriver, type TranslateDriver } from './translate_driver';
@@ -71,6 +72,7 @@ export interface FenwaTestDriver
     DevicesDriver,
     NoticesDriver,
     NetworkDriver,
+    ShareSetupDriver,
     ChatScreenDriver,
     ChatExtrasDriver,
     AttachDriver,
@@ -224,6 +226,7 @@ export function installTestDriver(
       return core;
     }),
     ...chatScreenDriver(store, handle),
+    ...shareSetupDriver(store, handle),
     ...attachDriver(store),
     ...chatExtrasDriver(handle, async () => {
       const core = await runningCore();
