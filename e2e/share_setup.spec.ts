@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, screen } from './driver/driver_client';
 import { useBrowser, viewportNames } from './harness';
@@ -7,7 +7,7 @@ import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_ser
 
 const adaLink = `ss://${btoa('chacha20-ietf-poly1305:ada-ss-pw-5521')}@ss.example.net:8388#ada`;
 const openRouterKey = 'sk-or-v1-ada-key-77310';
-const key = (page: Page, name: string) => page.locator(`[data-key="${name}"]`);
+const key = (page: Page | Locator, name: string) => page.locator(`[data-key="${name}"]`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Ada connects through a Shadowsocks server and reads aloud through OpenRouter, both typed on her phone. */
