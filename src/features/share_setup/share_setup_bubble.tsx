@@ -21,6 +21,8 @@ import { cardOffersReview, shareSetupCardProvider, undoShareSetup, type UndoScop
 import { ShareSetupReviewScreen } from './share_setup_review_screen';
 import { capabilityLabel, cardLine, partLabel, senderName, undoBackLine } from './share_setup_words';
 
+export { shareSetupTextAreas as textAreas } from './share_setup_text_areas';
+
 export interface ShareSetupBubbleProps {
   readonly messageId: string;
   readonly info: ShareSetupInfo;

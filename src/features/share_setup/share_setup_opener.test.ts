@@ -10,6 +10,7 @@ const shown = vi.hoisted(() => ({
 }));
 
 vi.mock('./share_setup_screens', () => ({
+  textAreas: [],
   showShareSetupIntro: async () => {
     shown.introCount++;
     return shown.intro.shift();

@@ -3,6 +3,7 @@ import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import { actionsProvider } from '../../core/actions_provider';
 import { identityStatusProvider } from '../../core/app_handle_provider';
 import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { Store } from '../../core/store';
 
 export interface ShareSetupTarget {
@@ -31,6 +32,7 @@ export const shareSetupExplainedProvider = atom(
 export async function openShareSetup(store: Store, target: ShareSetupTarget): Promise<void> {
   const isShown = target.isShown ?? (() => true);
   const screens = await import('./share_setup_screens');
+  await loadAppTextAreas(screens.textAreas);
   if (!store.get(shareSetupExplainedProvider)) {
     const accepted = await screens.showShareSetupIntro();
     if (accepted !== true || !isShown()) return;

@@ -1,3 +1,4 @@
+import { loadAppTextAreas } from '../../l10n/app_localizations';
 import type { RootEdge } from '../../core/root_edge';
 import { setOfferStillOn } from '../block';
 
@@ -5,9 +6,11 @@ import { setOfferStillOn } from '../block';
 export const shareSetupStillOnEdge: RootEdge = {
   name: 'shareSetupStillOn',
   start() {
-    const previous = setOfferStillOn(async (view, name) =>
-      (await import('./share_setup_still_on_sheet')).showShareSetupStillOn(view, name),
-    );
+    const previous = setOfferStillOn(async (view, name) => {
+      const sheet = await import('./share_setup_still_on_sheet');
+      await loadAppTextAreas(sheet.textAreas);
+      return sheet.showShareSetupStillOn(view, name);
+    });
     return () => void setOfferStillOn(previous);
   },
 };

@@ -7,6 +7,8 @@ import type { ShareSetupTarget } from './share_setup_opener';
 
 // The share-setup pages and sheets, fetched when share setup first opens.
 
+export { shareSetupTextAreas as textAreas } from './share_setup_text_areas';
+
 /** The introduction's body; it closes its sheet with true. */
 export function ShareSetupIntro({ close }: { readonly close: (accepted: boolean) => void }) {
   const l10n = useL10n();

@@ -25,6 +25,8 @@ import { removeCloudService } from '../speech';
 import styles from './share_setup.module.css';
 import { capabilityLabel } from './share_setup_words';
 
+export { shareSetupTextAreas as textAreas } from './share_setup_text_areas';
+
 /** The services that still serve something, in the view's order. */
 export const serving = (view: ShareSetupStillOnView): readonly ShareSetupStillServesView[] =>
   view.services.filter((s) => s.capabilities.length > 0);
