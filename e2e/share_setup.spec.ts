@@ -29,7 +29,7 @@ async function passphrase(page: Page, reason: string, submit: string) {
     .getByRole('dialog', { name: 'Enter your passphrase' })
     .filter({ hasText: reason })
     .last();
-  await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(pairedPassphrase);
   await dialog.getByRole('button', { name: submit, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -10,7 +10,7 @@ import { showAlertDialog } from '../../shared/widgets/alert_dialog';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton } from '../../shared/widgets/info_button';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { backupIsolated, backupSourceProvider, withBackupPassword } from '../backup';
+import { backupIsolated, backupSourceProvider, backupStateProvider, withBackupPassword } from '../backup';
 import type { BubbleKindProps } from '../bubbles';
 import { cloudSavedDate, cloudSettingsOf } from '../cloud';
 import { contactsProvider } from '../contacts';
@@ -106,7 +106,10 @@ function ReceivedCard({
         confirm: (scope, storageName) => confirmUndo(l10n, scope, storageName),
         withOffPassword: (action) => withBackupPassword(store, () => mounted.current, 'off', action),
         refreshCard: () => refresh(),
-        rereadCloudSettings: () => void cloudSettingsOf(store).reread(),
+        rereadSettings: () => {
+          void cloudSettingsOf(store).reread();
+          store.set(backupStateProvider);
+        },
         snack: (line) => showFenwaSnack(line),
       },
       parts,

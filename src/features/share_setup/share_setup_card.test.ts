@@ -59,7 +59,7 @@ function world(core: FakeShareSetup, options: { confirm?: boolean; gate?: 'dismi
       return options.gate === 'dismiss' ? null : action({ kind: 'passphrase' } as never);
     },
     refreshCard: () => void log.push('card'),
-    rereadCloudSettings: () => void log.push('cloud'),
+    rereadSettings: () => void log.push('cloud'),
     snack: (line: string) => void log.push(`snack ${line}`),
   };
   return { deps, log, asked };

@@ -61,7 +61,8 @@ export interface UndoDeps {
   /** The password gate `off` around `action`; null when no passphrase was given. */
   withOffPassword<T>(action: (seal: SealChoiceView) => Promise<T>): Promise<T | null>;
   refreshCard(): void;
-  rereadCloudSettings(): void;
+  /** The cloud settings and the backup standing read again. */
+  rereadSettings(): void;
   snack(line: string): void;
 }
 
@@ -102,6 +103,6 @@ export async function undoShareSetup(
     line = l10n.shareSetupCantCheckNow;
   }
   deps.refreshCard();
-  deps.rereadCloudSettings();
+  deps.rereadSettings();
   if (line !== null && isMounted()) deps.snack(line);
 }

@@ -65,7 +65,7 @@ function world(core: FakeShareSetup, options: { gate?: 'dismiss'; withoutDeletin
         log.push('gate storage');
         return options.gate === 'dismiss' ? null : action({ kind: 'passphrase', passphrase: 'p' } as never);
       },
-      rereadCloudSettings: () => void log.push('cloud reread'),
+      rereadSettings: () => void log.push('cloud reread'),
       askWithoutDeleting: async () => {
         log.push('ask without deleting');
         return options.withoutDeleting ?? false;

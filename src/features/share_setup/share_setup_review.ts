@@ -39,7 +39,8 @@ export interface ReviewDeps {
   readBackupState(): Promise<BackupStateView>;
   /** The password gate `storage` around `action`; null when no passphrase was given. */
   withStoragePassword<T>(action: (seal: SealChoiceView) => Promise<T>): Promise<T | null>;
-  rereadCloudSettings(): void;
+  /** The cloud settings and the backup standing read again. */
+  rereadSettings(): void;
   askWithoutDeleting(): Promise<boolean>;
   close(): void;
 }
@@ -155,7 +156,7 @@ export class ShareSetupReview {
         result = null;
         failed = true;
       } finally {
-        this.deps.rereadCloudSettings();
+        this.deps.rereadSettings();
       }
       if (!this.deps.isMounted()) return;
       if (result === null && !failed) return;

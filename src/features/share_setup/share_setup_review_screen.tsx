@@ -14,7 +14,7 @@ import { InfoButton } from '../../shared/widgets/info_button';
 import { PageFrame } from '../../shared/widgets/page_frame';
 import { CenteredFormBox } from '../../shared/widgets/responsive_body';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { backupSourceProvider, privatePathOnIn, withBackupPassword } from '../backup';
+import { backupSourceProvider, backupStateProvider, privatePathOnIn, withBackupPassword } from '../backup';
 import {
   cloudKindWord,
   cloudSavedDate,
@@ -74,7 +74,10 @@ export function ShareSetupReviewScreen({
           readBackupState: () => store.get(backupSourceProvider).state(),
           withStoragePassword: (action) =>
             withBackupPassword(store, () => mounted.current, 'storage', action),
-          rereadCloudSettings: () => void cloudSettingsOf(store).reread(),
+          rereadSettings: () => {
+            void cloudSettingsOf(store).reread();
+            store.set(backupStateProvider);
+          },
           askWithoutDeleting: () =>
             showAlertDialog({
               title: l10n.shareSetupStorageNoDelete,

@@ -16,6 +16,7 @@ import {
   backupIsolated,
   backupRefusalLine,
   backupSourceProvider,
+  backupStateProvider,
   privatePathOnIn,
   withBackupPassword,
 } from '../backup';
@@ -82,8 +83,10 @@ export function ShareSetupStillOnSheet({ view, name, close }: StillOnSheetProps)
     try {
       const line = await turnOffStorageLine(store, l10n, () => mounted.current, snapshot);
       if (!mounted.current) return;
-      if (line === 'gone') gone();
-      else if (line !== null) setStorageLine(line);
+      if (line === 'gone') {
+        store.set(backupStateProvider);
+        gone();
+      } else if (line !== null) setStorageLine(line);
     } finally {
       if (mounted.current) setBusy(false);
     }
