@@ -45,11 +45,16 @@ async function openCompose(p: PairedProfiles, introduced: boolean) {
   await screen(p.ada, `Set up Fenwa for ${p.adaSeesBenAs}`).waitFor();
 }
 
-/** Ada sends her connection, her OpenRouter key and, when given, a storage on the test server. */
-async function sendSetup(p: PairedProfiles, storage: { endpoint: string; prefix: string } | null) {
+/** Ada sends her OpenRouter key, her connection unless told not to, and, when given, a storage on the test server. */
+async function sendSetup(
+  p: PairedProfiles,
+  storage: { endpoint: string; prefix: string } | null,
+  withLink = true,
+) {
   const { ada } = p;
   await expect.poll(() => key(ada, 'share_setup_link_saved').getAttribute('aria-checked')).toBe('true');
   await expect.poll(() => key(ada, 'share_setup_saved_openRouter').getAttribute('aria-checked')).toBe('true');
+  if (!withLink) await key(ada, 'share_setup_link_saved').click();
   if (storage !== null) {
     await key(ada, 'share_setup_storage_on').click();
     await ada.getByLabel('Server address', { exact: true }).fill(storage.endpoint);
@@ -124,8 +129,7 @@ describe('share setup between two contacts', () => {
 
       await p.ada.bringToFront();
       await openCompose(p, true);
-      await key(p.ada, 'share_setup_link_saved').click();
-      await sendSetup(p, null);
+      await sendSetup(p, null, false);
       await p.ben.bringToFront();
       const next = key(p.ben, 'share_setup_card').last();
       await next.getByText('Waiting for you', { exact: true }).first().waitFor();
@@ -145,8 +149,7 @@ describe('share setup between two contacts', () => {
       await p.ada.bringToFront();
       await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
       await openCompose(p, false);
-      await key(p.ada, 'share_setup_link_saved').click();
-      await sendSetup(p, { endpoint: s3().endpoint, prefix: `block-${viewport}` });
+      await sendSetup(p, { endpoint: s3().endpoint, prefix: `block-${viewport}` }, false);
 
       await p.ben.bringToFront();
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
