@@ -119,11 +119,6 @@ describe('share setup between two contacts', () => {
       await key(p.ben, 'backup_saved_to').filter({ hasText: '127.0.0.1' }).waitFor();
 
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-      await p.ben.waitForTimeout(3000);
-      console.log('convs', (await p.onBen('conversations')).length);
-      console.log('path', await p.onBen('privatePathNow'));
-      await p.ben.screenshot({ path: 'test-results/share-setup-debug.png' });
-      console.log(
         await p.ben.locator('[data-key="share_setup_card"]').count(),
         await p.ben.locator('[data-key="share_setup_undo"]').count(),
       );

@@ -1,4 +1,3 @@
-import { atomFamily } from 'jotai-family';
 import { atomWithRefresh } from 'jotai/utils';
 import type { BackupStateView } from '../../bridge/api/backup';
 import type {
@@ -15,14 +14,34 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import { shareSetupActionsProvider, type ShareSetupActions } from './share_setup_actions';
 import { undoResultLine } from './share_setup_words';
 
+// A row the thread measures again, or a screen kept while hidden, unmounts its card and mounts it
+// again at once; the card it read stays meanwhile.
+const dropAfterMs = 1_000;
+
+const cardAtomOf = (messageId: string) =>
+  atomWithRefresh((get): Promise<ShareSetupCardView> => get(shareSetupActionsProvider).card(messageId));
+type CardAtom = ReturnType<typeof cardAtomOf>;
+const cards = new Map<string, CardAtom>();
+
 /** The card of one received setup, read when first watched and dropped when nothing watches it. */
-export const shareSetupCardProvider = atomFamily((messageId: string) => {
-  const card = atomWithRefresh(
-    (get): Promise<ShareSetupCardView> => get(shareSetupActionsProvider).card(messageId),
-  );
-  card.onMount = () => () => shareSetupCardProvider.remove(messageId);
+export function shareSetupCardProvider(messageId: string): CardAtom {
+  const kept = cards.get(messageId);
+  if (kept !== undefined) return kept;
+  const card = cardAtomOf(messageId);
+  let watched = false;
+  card.onMount = () => {
+    watched = true;
+    return () => {
+      watched = false;
+      setTimeout(() => {
+        // Only this card goes: a newer one of the message stays.
+        if (!watched && cards.get(messageId) === card) cards.delete(messageId);
+      }, dropAfterMs);
+    };
+  };
+  cards.set(messageId, card);
   return card;
-});
+}
 
 /** The card offers a review while nothing is wrong with the whole and some part still waits. */
 export function cardOffersReview(card: ShareSetupCardView): boolean {
