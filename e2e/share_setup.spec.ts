@@ -119,9 +119,6 @@ describe('share setup between two contacts', () => {
       await key(p.ben, 'backup_saved_to').filter({ hasText: '127.0.0.1' }).waitFor();
 
       await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
-        await p.ben.locator('[data-key="share_setup_card"]').count(),
-        await p.ben.locator('[data-key="share_setup_undo"]').count(),
-      );
       await key(card, 'share_setup_undo').first().click();
       const undo = p.ben.getByRole('dialog', { name: 'Undo this setup?' });
       await undo.getByText(/Backups already at/).waitFor();
