@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
 import type {
   ShareSetupCardPartView,
   ShareSetupCardView,
@@ -6,7 +7,8 @@ import type {
 } from '../../bridge/api/share_setup';
 import { FfiError } from '../../bridge/ffi_error';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { cardOffersReview, undoShareSetup, type UndoScope } from './share_setup_card';
+import { shareSetupActionsProvider } from './share_setup_actions';
+import { cardOffersReview, shareSetupCardProvider, undoShareSetup, type UndoScope } from './share_setup_card';
 import { capabilityList, serving } from './share_setup_still_on_sheet';
 import { FakeShareSetup } from './testing/fake_share_setup';
 
@@ -154,5 +156,34 @@ describe('what still serves', () => {
       storage: false,
     } as const;
     expect(serving(view).map((s) => s.provider)).toEqual(['openRouter']);
+  });
+});
+
+describe('the card provider', () => {
+  it('keeps a card mounted again at once, and an old card dropped late never takes the newer one', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = createStore();
+      const core = new FakeShareSetup();
+      store.set(shareSetupActionsProvider, core);
+      const first = shareSetupCardProvider('m9');
+      const stop = store.sub(first, () => undefined);
+      stop();
+      const again = store.sub(shareSetupCardProvider('m9'), () => undefined);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(shareSetupCardProvider('m9')).toBe(first);
+      again();
+      await vi.advanceTimersByTimeAsync(2_000);
+      const newer = shareSetupCardProvider('m9');
+      expect(newer).not.toBe(first);
+      const watching = store.sub(newer, () => undefined);
+      // A screen kept while hidden still holds the old card and lets it go again.
+      store.sub(first, () => undefined)();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(shareSetupCardProvider('m9')).toBe(newer);
+      watching();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
