@@ -12,16 +12,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** Ada connects through a Shadowsocks server and reads aloud through OpenRouter, both typed on her phone. */
 async function adaWithSetup(p: PairedProfiles) {
-  expect(await p.onAda('useShadowsocksLink', adaLink)).toBe('applied');
-  const saved = await p.onAda('saveCloudService', 'readAloud', {
-    provider: 'openRouter',
-    key: openRouterKey,
-    region: null,
-    address: null,
-    models: [],
-    voice: null,
-  });
-  expect(saved).toBe('saved');
+  await p.onAda('setShadowsocksLink', adaLink);
+  await p.onAda('setCloudKey', 'openRouter', openRouterKey, ['readAloud']);
 }
 
 async function passphrase(page: Page, reason: string, submit: string) {

@@ -50,7 +50,6 @@ import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { backupDriver, type BackupDriver } from './backup_driver';
-import { shareSetupDriver, type ShareSetupDriver } from './share_setup_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { translateDriver, type TranslateDriver } from './translate_driver';
@@ -59,6 +58,7 @@ import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
+import { shareSetupDriver, type ShareSetupDriver } from './share_setup_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -72,7 +72,6 @@ export interface FenwaTestDriver
     DevicesDriver,
     NoticesDriver,
     NetworkDriver,
-    ShareSetupDriver,
     ChatScreenDriver,
     ChatExtrasDriver,
     AttachDriver,
@@ -101,7 +100,8 @@ export interface FenwaTestDriver
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
-    NetworkMapDriver {
+    NetworkMapDriver,
+    ShareSetupDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -226,7 +226,6 @@ export function installTestDriver(
       return core;
     }),
     ...chatScreenDriver(store, handle),
-    ...shareSetupDriver(store, handle),
     ...attachDriver(store),
     ...chatExtrasDriver(handle, async () => {
       const core = await runningCore();
@@ -311,6 +310,11 @@ export function installTestDriver(
     }),
     ...translateDriver(store, library),
     ...cloudDriver(store, library, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...shareSetupDriver(store, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -373,4 +373,36 @@ describe('a received setup', () => {
       kind: 'notOffered',
     });
   });
+
+  it.each<
+    [
+      string,
+      () => { kind: 'tor'; bridgeLines: string } | { kind: 'shadowsocks'; link: string },
+      string,
+      string,
+      string,
+    ]
+  >([
+    ['goes back to Tor', () => ({ kind: 'tor', bridgeLines: '' }), 'tor', 'undone', 'tor'],
+    [
+      'keeps a link that replaced another Shadowsocks server',
+      () => ({ kind: 'shadowsocks', link: linkTo('ben.example.org') }),
+      'notKept',
+      'notKept',
+      'shadowsocks',
+    ],
+  ])('on undo, the connection %s', async (_, before, backTo, result, transport) => {
+    const t = await anaAndBen();
+    const { ben } = t;
+    await ben.s.network.setCircumvention(ben.handle, before());
+    const id = await t.send({ connection: { link: anaLink, shareable: true }, services: [], storage: null });
+    await ben.s.shareSetup.shareSetupApply(ben.handle, id, ticksOf({ connection: true }), null);
+    const card = await ben.s.shareSetup.shareSetupCard(ben.handle, id);
+    expect(card.kind === 'here' && card.parts[0]!.line).toMatchObject({ kind: 'applied', backTo });
+    await expect(ben.s.shareSetup.shareSetupUndo(ben.handle, id, null)).resolves.toEqual({
+      kind: 'parts',
+      parts: [{ part: { kind: 'connection' }, result }],
+    });
+    expect((await ben.s.network.networkSnapshot(ben.handle)).circumvention.transport).toBe(transport);
+  });
 });

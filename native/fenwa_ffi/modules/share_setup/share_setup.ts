@@ -17,22 +17,22 @@ export const shareSetupModule = coreModule({
   api: shareSetupApi,
   domains: [shareSetups],
   handlers: [
-    handleCall(s.shareSetupDraft, (ctx) => d(ctx).draft(service(ctx))),
-    handleCall(s.shareSetupCheckLink, (ctx, [link]) => d(ctx).checkLink(link)),
+    handleCall(s.shareSetupDraft, (ctx) => d(ctx).sending.draft(service(ctx))),
+    handleCall(s.shareSetupCheckLink, (ctx, [link]) => d(ctx).sending.checkLink(link)),
     handleCall(s.shareSetupCheck, (ctx, [setup, capabilities]) =>
-      d(ctx).check(service(ctx), setup, capabilities),
+      d(ctx).sending.check(service(ctx), setup, capabilities),
     ),
-    handleCall(s.shareSetupCheckStorage, (ctx, [form]) => d(ctx).checkStorage(form)),
+    handleCall(s.shareSetupCheckStorage, (ctx, [form]) => d(ctx).sending.checkStorage(form)),
     handleCall(s.shareSetupSend, (ctx, [conversationId, draft, passphrase]) =>
-      d(ctx).send(conversationId, draft, passphrase),
+      d(ctx).sending.send(conversationId, draft, passphrase),
     ),
     handleCall(s.shareSetupCard, (ctx, [messageId]) => d(ctx).card(messageId)),
     handleCall(s.shareSetupReview, (ctx, [messageId]) => d(ctx).review(messageId)),
     handleCall(s.shareSetupApply, (ctx, [messageId, ticks, seal]) =>
-      d(ctx).apply(service(ctx), messageId, ticks, seal),
+      d(ctx).applying.apply(service(ctx), messageId, ticks, seal),
     ),
-    handleCall(s.shareSetupDecline, (ctx, [messageId]) => d(ctx).decline(messageId)),
-    handleCall(s.shareSetupUndo, (ctx, [messageId, seal]) => d(ctx).undo(messageId, seal)),
-    handleCall(s.shareSetupStillOn, (ctx, [target]) => d(ctx).stillOn(service(ctx), target)),
+    handleCall(s.shareSetupDecline, (ctx, [messageId]) => d(ctx).applying.decline(messageId)),
+    handleCall(s.shareSetupUndo, (ctx, [messageId, seal]) => d(ctx).applying.undo(messageId, seal)),
+    handleCall(s.shareSetupStillOn, (ctx, [target]) => d(ctx).applying.stillOn(service(ctx), target)),
   ],
 });

@@ -1,86 +1,57 @@
 import type {
-  ShareSetupAppliedPartView,
-  ShareSetupApplyView,
   ShareSetupCardPartView,
   ShareSetupCardView,
-  ShareSetupCheckView,
-  ShareSetupDeclineView,
-  ShareSetupDraftInput,
-  ShareSetupDraftView,
   ShareSetupEarlierView,
-  ShareSetupLinkCheckView,
   ShareSetupPartLineView,
-  ShareSetupPartOutcomeView,
-  ShareSetupPathView,
   ShareSetupReviewView,
-  ShareSetupSendView,
   ShareSetupSenderView,
   ShareSetupShareabilityView,
-  ShareSetupStillOnView,
   ShareSetupTicksView,
-  ShareSetupUndonePartView,
-  ShareSetupUndoView,
-  ShareSetupWhyView,
 } from '../../../../src/bridge/api/share_setup';
-import type { BlockTargetView } from '../../../../src/bridge/api/block';
-import { encodeToBytes } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
-import type { BackupProbeView, BackupS3FormInput } from '../../../../src/bridge/records/backup_records';
 import type {
-  CloudCapabilityView,
   CloudOriginView,
   CloudProviderKindView,
   CloudProviderSetupView,
 } from '../../../../src/bridge/records/cloud_records';
-import type { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
 import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
 import { coreDomain, type CoreDomain, type DomainSetup } from '../../core_domain';
 import type { PeerOperation } from '../../peers/peer_operations';
 import { peerPlane, type PeerPlane } from '../../peers/peer_plane';
 import { SealedRecord, UnlockedCopy } from '../../sealed_record';
 import { backupKeeper, type BackupKeeper } from '../backup/backup_keeper';
-import { isRefusedHost, storageFormError } from '../backup/storage_form_checks';
-import { capabilityOrder, setupError } from '../cloud_language/cloud_entries';
-import type { CloudService } from '../cloud_language/cloud_service';
 import { cloudSettings, type CloudSettings } from '../cloud_language/cloud_settings';
 import { contactsStore, type ContactsStore, type PeerRecord } from '../contacts/contacts_store';
 import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
-import { conversations, queuedSendDeadlineMs, type Conversations } from '../messaging/conversations';
-import { newMessageId } from '../messaging/messaging_store';
-import { shadowsocksLinkHost, shadowsocksLinkRefusal } from '../network/circumvention_checks';
+import { conversations, type Conversations } from '../messaging/conversations';
 import { linkReport, type LinkReport } from '../network/link_report';
-import { privatePath, restartRequiredClass, type PrivatePath } from '../network/private_path';
+import { privatePath, type PrivatePath } from '../network/private_path';
+import { ShareSetupApplying } from './share_setup_applying';
+import {
+  hostOf,
+  isFrom,
+  isOpen,
+  linkLine,
+  pathOf,
+  receivedService,
+  receivedStorage,
+  sameStorage,
+  summaryOf,
+  type Standing,
+} from './share_setup_parts';
 import {
   ShareSetupBody,
   ShareSetupStored,
-  type EarlierPath,
-  type ReceivedLink,
   type ReceivedService,
   type ReceivedSetup,
-  type ReceivedStorage,
-  type SharedService,
 } from './share_setup_records';
+import { ShareSetupSending } from './share_setup_sending';
 
 /** A received setup waits this long for a decision, in ms. */
 export const shareSetupExpiryMs = 14 * 24 * 3_600_000;
-/** The most bytes one setup's body may take. */
-export const shareSetupMaxBytes = 16 * 1024;
 
 const empty: ShareSetupStored = { received: [] };
-const waiting: ShareSetupPartLineView = { kind: 'waiting' };
-
-/** What this phone runs now, read before the lines are judged: path, saved services, storage. */
-interface Standing {
-  readonly path: { transport: CircumventionTransportView; config: string | null; armed: boolean } | null;
-  readonly saved: ReadonlyMap<
-    CloudProviderKindView,
-    { setup: CloudProviderSetupView; origin: CloudOriginView }
-  >;
-  readonly storage: BackupS3FormInput | null;
-}
-
-const isOpen = (line: ShareSetupPartLineView) => line.kind === 'waiting' || line.kind === 'retryWaiting';
 
 /**
  * Setups sent and received through direct chats. What was received rests in one sealed record;
@@ -91,19 +62,21 @@ const isOpen = (line: ShareSetupPartLineView) => line.kind === 'waiting' || line
  */
 export class ShareSetups implements CoreDomain {
   readonly operation: PeerOperation<ShareSetupBody>;
-  private readonly copy: UnlockedCopy<ShareSetupStored>;
+  readonly sending = new ShareSetupSending(this);
+  readonly applying = new ShareSetupApplying(this);
+  readonly copy: UnlockedCopy<ShareSetupStored>;
   private readonly record: SealedRecord<ShareSetupStored>;
 
   constructor(
-    private readonly setup: DomainSetup,
-    private readonly identity: IdentityVault,
-    private readonly contacts: ContactsStore,
-    private readonly chats: Conversations,
-    private readonly plane: PeerPlane,
-    private readonly path: PrivatePath,
-    private readonly link: LinkReport,
-    private readonly cloud: CloudSettings,
-    private readonly backup: BackupKeeper,
+    readonly setup: DomainSetup,
+    readonly identity: IdentityVault,
+    readonly contacts: ContactsStore,
+    readonly chats: Conversations,
+    readonly plane: PeerPlane,
+    readonly path: PrivatePath,
+    readonly link: LinkReport,
+    readonly cloud: CloudSettings,
+    readonly backup: BackupKeeper,
   ) {
     this.record = new SealedRecord({
       store: setup.store,
@@ -133,166 +106,12 @@ export class ShareSetups implements CoreDomain {
     return this.copy.held?.received.map((r) => r.messageId) ?? null;
   }
 
-  private get lane() {
+  get lane() {
     return this.setup.lane;
   }
 
-  private nowMs(): bigint {
+  nowMs(): bigint {
     return BigInt(Math.floor(this.setup.config.now()));
-  }
-
-  // Sending.
-
-  async draft(service: CloudService): Promise<ShareSetupDraftView> {
-    const settings = await this.cloud.settings(service);
-    const standing = await this.standing();
-    const received = await this.copy.read();
-    const config = ownLink(standing);
-    const connection = config === null ? null : await this.linkShareability(received.received, config);
-    return {
-      connection,
-      services: settings.providers.map((p) => ({
-        provider: p.provider,
-        shareability: shareabilityOf(p.origin),
-        serves: p.usedFor,
-        address: p.address,
-      })),
-    };
-  }
-
-  async checkLink(link: string): Promise<ShareSetupLinkCheckView> {
-    this.identity.accountKeys();
-    if (shadowsocksLinkRefusal(link) !== null) return 'unusable';
-    const shareability = await this.linkShareability((await this.copy.read()).received, link.trim());
-    return shareability.kind === 'notShareable' ? 'restricted' : 'usable';
-  }
-
-  async check(
-    service: CloudService,
-    setup: CloudProviderSetupView,
-    capabilities: readonly CloudCapabilityView[],
-  ): Promise<ShareSetupCheckView> {
-    this.identity.accountKeys();
-    if (capabilities.length === 0) return { kind: 'notTickable' };
-    for (const capability of capabilities) {
-      const error = setupError(capability, setup);
-      if (error !== null) return { kind: 'entryRefused', error };
-      if (!service.offers(setup.provider).includes(capability)) return { kind: 'notOffered', capability };
-    }
-    if (this.link.state === 'offline') return { kind: 'noPath' };
-    const outcome = await service.check();
-    if (outcome === null) return { kind: 'passed' };
-    switch (outcome.kind) {
-      case 'checkFailed':
-        return { kind: 'failed', capability: capabilities[0]!, failure: outcome.failure };
-      case 'noPath':
-        return { kind: 'noPath' };
-      case 'notOffered':
-        return { kind: 'notOffered', capability: capabilities[0]! };
-      case 'originChanged':
-      case 'couldNotSave':
-        return { kind: 'notTickable' };
-    }
-  }
-
-  async checkStorage(form: BackupS3FormInput): Promise<BackupProbeView> {
-    this.identity.accountKeys();
-    const error = storageFormError(form);
-    if (error !== null) return { kind: 'refused', why: { kind: 'form', error } };
-    return this.backup.probe(form);
-  }
-
-  async send(
-    conversationId: string,
-    draft: ShareSetupDraftInput,
-    passphrase: string | null,
-  ): Promise<ShareSetupSendView> {
-    this.identity.accountKeys();
-    if (draft.connection === null && draft.services.length === 0 && draft.storage === null)
-      return { kind: 'nothing' };
-    const conversation = await this.lane.run(() => this.chats.store.conversation(conversationId));
-    if (conversation === null) return { kind: 'unavailable' };
-    const standing = await this.standing();
-    const { received } = await this.copy.read();
-    let needsPassphrase = false;
-    let link: { link: string; shareable: boolean } | null = null;
-    if (draft.connection !== null) {
-      const pasted = draft.connection.link;
-      const text = pasted ?? ownLink(standing);
-      if (text === null) return { kind: 'noLink' };
-      if (shadowsocksLinkRefusal(text) !== null)
-        return pasted === null ? { kind: 'noLink' } : { kind: 'linkUnusable' };
-      if ((await this.linkShareability(received, text.trim())).kind === 'notShareable')
-        return { kind: 'restricted', part_: { kind: 'connection' } };
-      needsPassphrase ||= pasted === null;
-      link = { link: text.trim(), shareable: draft.connection.shareable };
-    }
-    const services: SharedService[] = [];
-    for (const input of draft.services) {
-      if (input.offered.length === 0) return { kind: 'notTickable' };
-      if (input.kind === 'pasted') {
-        for (const capability of input.offered) {
-          const error = setupError(capability, input.setup);
-          if (error !== null) return { kind: 'entryRefused', error };
-        }
-        services.push({ setup: input.setup, offered: sorted(input.offered), shareable: input.shareable });
-        continue;
-      }
-      const saved = standing.saved.get(input.provider);
-      if (saved === undefined) return { kind: 'notSaved', provider: input.provider };
-      if (shareabilityOf(saved.origin).kind === 'notShareable')
-        return { kind: 'restricted', part_: { kind: 'service', provider: input.provider } };
-      if (input.provider === 'ownServer' && setupError('translate', { ...saved.setup, models: [] }) !== null)
-        return { kind: 'serverUnusable' };
-      needsPassphrase = true;
-      services.push({ setup: saved.setup, offered: sorted(input.offered), shareable: input.shareable });
-    }
-    if (draft.storage !== null && storageFormError(draft.storage) !== null)
-      return { kind: 'storageUnusable' };
-    if (needsPassphrase && passphrase === null) return { kind: 'passwordNeeded' };
-    if (passphrase !== null) (await this.identity.entropyFor(passphrase)).fill(0);
-    const id = newMessageId();
-    const body: ShareSetupBody = {
-      id,
-      sentAtMs: this.nowMs(),
-      link,
-      services,
-      storage: draft.storage,
-      newerItems: false,
-    };
-    const bytes = encodeToBytes(ShareSetupBody, body);
-    const isTooBig = bytes.length > shareSetupMaxBytes;
-    bytes.fill(0);
-    if (isTooBig) return { kind: 'tooBig' };
-    return this.lane.run(async () => {
-      const chat = await this.chats.store.conversation(conversationId);
-      if (chat === null) return { kind: 'unavailable' } as const;
-      const nowMs = this.nowMs();
-      await this.chats.store.appendRows(
-        chat,
-        [
-          {
-            id,
-            outgoing: true,
-            sentAtMs: nowMs,
-            replyTo: null,
-            content: { kind: 'shareSetup', parts: summaryOf(body), kept: false },
-            state: 'queued',
-            failReason: null,
-            edited: false,
-            myReaction: null,
-            peerReaction: null,
-            expiresAtMs: null,
-            sendDeadlineMs: nowMs + BigInt(queuedSendDeadlineMs),
-          },
-        ],
-        nowMs,
-      );
-      await this.plane.enqueue(chat.contactId, this.operation, body, id);
-      this.plane.pulse();
-      this.chats.events.emit({ kind: 'message', conversation: chat.id });
-      return { kind: 'sent', messageId: id } as const;
-    });
   }
 
   // Receiving, on the lane.
@@ -301,12 +120,13 @@ export class ShareSetups implements CoreDomain {
   async receive(
     from: PeerRecord,
     body: ShareSetupBody,
-    injected?: Partial<ReceivedSetup>,
+    edit: (setup: ReceivedSetup) => ReceivedSetup = (setup) => setup,
+    kept = true,
   ): Promise<'applied' | 'refused'> {
     if (await this.chats.store.hasRow(body.id)) return 'refused';
     const conversation = await this.chats.directConversation(from.id);
     const nowMs = this.nowMs();
-    const setup: ReceivedSetup = {
+    const setup: ReceivedSetup = edit({
       messageId: body.id,
       senderId: from.id,
       senderName: from.name,
@@ -320,16 +140,16 @@ export class ShareSetups implements CoreDomain {
       link: body.link === null ? null : { sent: body.link, line: linkLine(body.link.link), earlier: null },
       services: body.services.map(receivedService),
       storage: body.storage === null ? null : receivedStorage(body.storage),
-      ...injected,
-    };
-    await this.copy.change(({ received }) => ({
-      received: [
-        ...received.map((r) =>
-          r.senderId === from.id && r.replacedBy === null ? { ...r, replacedBy: body.id } : r,
-        ),
-        setup,
-      ],
-    }));
+    });
+    if (kept)
+      await this.copy.change(({ received }) => ({
+        received: [
+          ...received.map((r) =>
+            r.senderId === from.id && r.replacedBy === null ? { ...r, replacedBy: body.id } : r,
+          ),
+          setup,
+        ],
+      }));
     await this.chats.store.appendRows(
       conversation,
       [
@@ -338,7 +158,7 @@ export class ShareSetups implements CoreDomain {
           outgoing: false,
           sentAtMs: body.sentAtMs,
           replyTo: null,
-          content: { kind: 'shareSetup', parts: summaryOf(body), kept: true },
+          content: { kind: 'shareSetup', parts: summaryOf(body), kept },
           state: 'received',
           failReason: null,
           edited: false,
@@ -419,7 +239,8 @@ export class ShareSetups implements CoreDomain {
         shareable: s.sent.shareable,
         address: s.sent.setup.provider === 'ownServer' ? s.sent.setup.address : null,
         replacesExisting: standing.saved.has(s.sent.setup.provider),
-        asksAgain: [],
+        // A capability left unticked asks again before it uses what was sent.
+        asksAgain: s.refused === null ? s.sent.offered : [],
       })),
       storage:
         setup.storage === null
@@ -437,267 +258,10 @@ export class ShareSetups implements CoreDomain {
     };
   }
 
-  // Apply, decline, undo.
-
-  async apply(
-    service: CloudService,
-    messageId: string,
-    ticks: ShareSetupTicksView,
-    seal: SealChoiceView | null,
-  ): Promise<ShareSetupApplyView> {
-    const found = await this.find(messageId);
-    if (found === 'unreadable') return { kind: 'unavailable' };
-    if (found === 'absent') return { kind: 'gone' };
-    const { setup } = found;
-    if (setup.replacedBy !== null || setup.closed) return { kind: 'gone' };
-    const standing = await this.standing();
-    const lines = this.lines(setup, standing);
-    const ticked = [
-      ticks.connection ? lines.link : null,
-      ...ticks.services.map(
-        (t) => lines.services[setup.services.findIndex((s) => s.sent.setup.provider === t.provider)],
-      ),
-      ticks.storage ? lines.storage : null,
-    ].filter((line) => line !== null);
-    if (ticked.some((line) => line?.kind === 'expired')) return { kind: 'expired' };
-    if (!this.canTick(setup, lines, ticks)) return { kind: 'notTickable' };
-    if (ticks.storage && seal === null) return { kind: 'passwordNeeded' };
-    if (seal !== null) await this.checkSeal(seal);
-    const parts: ShareSetupAppliedPartView[] = [];
-    if (ticks.connection) parts.push({ part: { kind: 'connection' }, outcome: await this.applyLink(setup) });
-    for (const tick of ticks.services) {
-      const outcome = await this.applyService(service, setup, tick.provider, tick.capabilities);
-      parts.push({ part: { kind: 'service', provider: tick.provider }, outcome });
-    }
-    if (ticks.storage)
-      parts.push({
-        part: { kind: 'storage' },
-        outcome: await this.applyStorage(setup, ticks.useWithoutDeleting),
-      });
-    return { kind: 'parts', parts };
-  }
-
-  async decline(messageId: string): Promise<ShareSetupDeclineView> {
-    const found = await this.find(messageId);
-    if (found === 'unreadable') return 'itemUnreadable';
-    if (found === 'absent') return 'notWaiting';
-    const { setup } = found;
-    if (setup.replacedBy !== null || setup.closed) return 'notWaiting';
-    const lines = this.lines(setup, await this.standing());
-    const open = [lines.link, ...lines.services, lines.storage].some((l) => l !== null && isOpen(l));
-    if (!open) return 'notWaiting';
-    const declined = (line: ShareSetupPartLineView, now: ShareSetupPartLineView | null) =>
-      now !== null && isOpen(now) ? ({ kind: 'declined' } as const) : line;
-    await this.lane.run(() =>
-      this.change(messageId, (r) => ({
-        ...r,
-        link: r.link === null ? null : { ...r.link, line: declined(r.link.line, lines.link) },
-        services: r.services.map((s, i) => ({ ...s, line: declined(s.line, lines.services[i] ?? null) })),
-        storage: r.storage === null ? null : { ...r.storage, line: declined(r.storage.line, lines.storage) },
-      })),
-    );
-    return 'declined';
-  }
-
-  async undo(messageId: string, seal: SealChoiceView | null): Promise<ShareSetupUndoView> {
-    const found = await this.find(messageId);
-    if (found === 'unreadable') return { kind: 'unavailable' };
-    if (found === 'absent') return { kind: 'notOffered' };
-    const { setup } = found;
-    const lines = this.lines(setup, await this.standing());
-    const isOn = (line: ShareSetupPartLineView | null) => line?.kind === 'applied';
-    const services = setup.services.filter((_, i) => isOn(lines.services[i] ?? null));
-    const link = isOn(lines.link) ? setup.link : null;
-    const storage = isOn(lines.storage) ? setup.storage : null;
-    if (link === null && services.length === 0 && storage === null) return { kind: 'notOffered' };
-    if (storage !== null && seal === null) return { kind: 'passwordNeeded' };
-    if (seal !== null) await this.checkSeal(seal);
-    const parts: ShareSetupUndonePartView[] = [];
-    if (link !== null) parts.push({ part: { kind: 'connection' }, result: await this.undoLink(setup, link) });
-    for (const s of services) {
-      const provider = s.sent.setup.provider;
-      parts.push({ part: { kind: 'service', provider }, result: await this.undoService(setup, s) });
-    }
-    if (storage !== null)
-      parts.push({ part: { kind: 'storage' }, result: await this.undoStorage(setup, storage) });
-    return { kind: 'parts', parts };
-  }
-
-  /** What the setups of the person `target` names still serve here. */
-  async stillOn(service: CloudService, target: BlockTargetView): Promise<ShareSetupStillOnView> {
-    const contactId = await this.lane.run(async () => {
-      if (target.kind === 'contact') {
-        if ((await this.contacts.byId(target.id)) === null) throw new FfiError('notFound');
-        return target.id;
-      }
-      // A group is a target too; its members' setups are not asked about one by one.
-      return (await this.chats.store.conversation(target.id))?.contactId ?? null;
-    });
-    const nothing: ShareSetupStillOnView = { services: [], connection: false, storage: false };
-    if (contactId === null) return nothing;
-    const settings = await this.cloud.settings(service);
-    const standing = await this.standing();
-    const theirs = (await this.copy.read()).received.filter((r) => r.senderId === contactId);
-    const isOn = (line: ShareSetupPartLineView | null) => line?.kind === 'applied';
-    return {
-      services: settings.providers
-        .filter((p) => p.origin.kind === 'received' && p.origin.senderId === contactId)
-        .map((p) => ({ provider: p.provider, capabilities: p.usedFor })),
-      connection: theirs.some((r) => isOn(this.lines(r, standing).link)),
-      storage: theirs.some((r) => isOn(this.lines(r, standing).storage)),
-    };
-  }
-
-  // Steps of apply and undo.
-
-  private async applyLink(setup: ReceivedSetup): Promise<ShareSetupPartOutcomeView> {
-    const link = setup.link!;
-    return this.lane.run(async () => {
-      const before = await this.path.current();
-      const earlier: EarlierPath =
-        before === null || !before.armed || before.transport === 'off'
-          ? { transport: 'off', config: null }
-          : { transport: before.transport, config: before.config };
-      const outcome = await this.path.choose({ kind: 'shadowsocks', link: link.sent.link });
-      if (outcome.kind === 'refused') {
-        const why: ShareSetupWhyView = { kind: 'link', class_: outcome.class_ };
-        if (outcome.class_ === restartRequiredClass) {
-          await this.setLine(setup.messageId, 'link', { kind: 'retryWaiting' });
-          return { kind: 'retry', why: { kind: 'connection' } };
-        }
-        await this.setLine(setup.messageId, 'link', { kind: 'refused' });
-        return { kind: 'refused', why };
-      }
-      await this.copy.change((stored) => ({
-        received: stored.received.map((r) =>
-          r.messageId === setup.messageId && r.link !== null
-            ? { ...r, link: { ...r.link, earlier, line: this.appliedLine(backToOf(earlier)) } }
-            : r,
-        ),
-      }));
-      return { kind: 'applied' };
-    });
-  }
-
-  private async applyService(
-    service: CloudService,
-    setup: ReceivedSetup,
-    provider: CloudProviderKindView,
-    capabilities: readonly CloudCapabilityView[],
-  ): Promise<ShareSetupPartOutcomeView> {
-    const index = setup.services.findIndex((s) => s.sent.setup.provider === provider);
-    const sent = setup.services[index]!.sent;
-    const origin: CloudOriginView = {
-      kind: 'received',
-      sender: await this.senderView(setup),
-      senderId: setup.senderId,
-      shareable: sent.shareable,
-    };
-    for (const capability of sorted(capabilities)) {
-      const answer = await this.cloud.turnOn(service, capability, sent.setup, origin);
-      const outcome = serviceOutcome(answer);
-      if (outcome !== null) {
-        if (outcome.kind !== 'changed')
-          await this.setService(setup.messageId, index, {
-            line: { kind: outcome.kind === 'refused' ? 'refused' : 'retryWaiting' },
-          });
-        return outcome;
-      }
-    }
-    await this.setService(setup.messageId, index, {
-      line: this.appliedLine(null),
-      applied: sorted(capabilities),
-    });
-    return { kind: 'applied' };
-  }
-
-  private async applyStorage(
-    setup: ReceivedSetup,
-    useWithoutDeleting: boolean,
-  ): Promise<ShareSetupPartOutcomeView> {
-    const answer = await this.backup.configure(setup.storage!.form, useWithoutDeleting);
-    let outcome: ShareSetupPartOutcomeView;
-    switch (answer.kind) {
-      case 'saved':
-        outcome = { kind: 'applied' };
-        break;
-      case 'askUseWithoutDeleting':
-        return answer;
-      case 'refused': {
-        const { why } = answer;
-        const isClock = (why.kind === 'step' || why.kind === 'path') && why.error === 'clockSkew';
-        outcome =
-          why.kind === 'form'
-            ? { kind: 'refused', why: { kind: 'storage' } }
-            : { kind: 'retry', why: { kind: isClock ? 'storageClock' : 'storage' } };
-        break;
-      }
-      default:
-        outcome = { kind: 'retry', why: { kind: 'storage' } };
-    }
-    const line: ShareSetupPartLineView =
-      outcome.kind === 'applied'
-        ? this.appliedLine(null)
-        : { kind: outcome.kind === 'refused' ? 'refused' : 'retryWaiting' };
-    await this.lane.run(() => this.setLine(setup.messageId, 'storage', line));
-    return outcome;
-  }
-
-  private async undoLink(
-    setup: ReceivedSetup,
-    link: ReceivedLink,
-  ): Promise<ShareSetupUndonePartView['result']> {
-    return this.lane.run(async () => {
-      const current = await this.path.current();
-      if (current?.transport !== 'shadowsocks' || current.config !== link.sent.link || !current.armed) {
-        await this.setLine(setup.messageId, 'link', { kind: 'changed' });
-        return 'changed';
-      }
-      const earlier = link.earlier ?? { transport: 'off', config: null };
-      if (earlier.transport === 'shadowsocks') return 'notKept';
-      const outcome = await this.path.choose(
-        earlier.transport === 'tor' ? { kind: 'tor', bridgeLines: earlier.config ?? '' } : { kind: 'off' },
-      );
-      if (outcome.kind === 'refused') return 'retry';
-      await this.setLine(setup.messageId, 'link', { kind: 'undone' });
-      return 'undone';
-    });
-  }
-
-  private async undoService(
-    setup: ReceivedSetup,
-    s: ReceivedService,
-  ): Promise<ShareSetupUndonePartView['result']> {
-    const provider = s.sent.setup.provider;
-    const index = setup.services.indexOf(s);
-    const saved = await this.cloud.savedSetup(provider);
-    if (saved === null || !isFrom(saved, setup.senderId, s.sent.setup)) {
-      await this.setService(setup.messageId, index, { line: { kind: 'changed' } });
-      return 'changed';
-    }
-    const written = await this.cloud.remove(provider);
-    if (written !== 'saved' && written !== 'clearedInstead') return 'retry';
-    await this.setService(setup.messageId, index, { line: { kind: 'undone' } });
-    return 'undone';
-  }
-
-  private async undoStorage(
-    setup: ReceivedSetup,
-    storage: ReceivedStorage,
-  ): Promise<ShareSetupUndonePartView['result']> {
-    const current = await this.backup.storageForm();
-    const isOurs =
-      current !== null && sameStorage(current, storage.form) && current.secret === storage.form.secret;
-    const result = isOurs ? ((await this.backup.turnOff()) ? 'undone' : 'retry') : 'changed';
-    if (result !== 'retry')
-      await this.lane.run(() => this.setLine(setup.messageId, 'storage', { kind: result }));
-    return result;
-  }
-
   // Reading.
 
   /** The setup of `messageId` with every setup held; 'unreadable' when the record does not open. */
-  private async find(
+  async find(
     messageId: string,
   ): Promise<{ setup: ReceivedSetup; all: readonly ReceivedSetup[] } | 'unreadable' | 'absent'> {
     let all: readonly ReceivedSetup[];
@@ -711,7 +275,7 @@ export class ShareSetups implements CoreDomain {
     return setup === undefined ? 'absent' : { setup, all };
   }
 
-  private async standing(): Promise<Standing> {
+  async standing(): Promise<Standing> {
     this.identity.accountKeys();
     const path = await this.lane.run(() => this.path.current());
     const saved = new Map<
@@ -726,7 +290,7 @@ export class ShareSetups implements CoreDomain {
   }
 
   /** Each part's line as it stands now: waiting ones past the expiry expired, applied ones changed when no longer in effect. */
-  private lines(setup: ReceivedSetup, standing: Standing) {
+  lines(setup: ReceivedSetup, standing: Standing) {
     const nowMs = this.nowMs();
     const judged = (line: ShareSetupPartLineView, inEffect: () => boolean): ShareSetupPartLineView => {
       if (isOpen(line) && nowMs >= setup.expiresAtMs) return { kind: 'expired' };
@@ -764,7 +328,7 @@ export class ShareSetups implements CoreDomain {
     };
   }
 
-  private cardParts(setup: ReceivedSetup, standing: Standing): ShareSetupCardPartView[] {
+  cardParts(setup: ReceivedSetup, standing: Standing): ShareSetupCardPartView[] {
     const lines = this.lines(setup, standing);
     return [
       ...(lines.link === null ? [] : [{ part: { kind: 'connection' } as const, line: lines.link }]),
@@ -776,7 +340,7 @@ export class ShareSetups implements CoreDomain {
     ];
   }
 
-  private canTick(
+  canTick(
     setup: ReceivedSetup,
     lines: ReturnType<ShareSetups['lines']>,
     ticks: ShareSetupTicksView,
@@ -797,7 +361,7 @@ export class ShareSetups implements CoreDomain {
     return true;
   }
 
-  private async senderView(setup: ReceivedSetup): Promise<ShareSetupSenderView> {
+  async senderView(setup: ReceivedSetup): Promise<ShareSetupSenderView> {
     const contact = await this.contacts.byId(setup.senderId);
     return { label: setup.senderLabel, name: contact?.name ?? setup.senderName, isContact: contact !== null };
   }
@@ -814,7 +378,7 @@ export class ShareSetups implements CoreDomain {
     return setup === undefined ? null : this.senderView(setup);
   }
 
-  private async linkShareability(
+  async linkShareability(
     received: readonly ReceivedSetup[],
     link: string,
   ): Promise<ShareSetupShareabilityView> {
@@ -824,24 +388,24 @@ export class ShareSetups implements CoreDomain {
     return setup.link!.sent.shareable ? { kind: 'received', from } : { kind: 'notShareable', from };
   }
 
-  private async checkSeal(seal: SealChoiceView): Promise<void> {
+  async checkSeal(seal: SealChoiceView): Promise<void> {
     if (seal.kind !== 'passphrase') throw new FfiError('unsupported');
     (await this.identity.entropyFor(seal.phrase)).fill(0);
   }
 
   // Writing, on the lane.
 
-  private appliedLine(backTo: ShareSetupEarlierView | null): ShareSetupPartLineView {
+  appliedLine(backTo: ShareSetupEarlierView | null): ShareSetupPartLineView {
     return { kind: 'applied', sinceMs: this.nowMs(), undo: true, backTo };
   }
 
-  private async change(messageId: string, edit: (setup: ReceivedSetup) => ReceivedSetup): Promise<void> {
+  async change(messageId: string, edit: (setup: ReceivedSetup) => ReceivedSetup): Promise<void> {
     await this.copy.change((stored) => ({
       received: stored.received.map((r) => (r.messageId === messageId ? edit(r) : r)),
     }));
   }
 
-  private setLine(messageId: string, part: 'link' | 'storage', line: ShareSetupPartLineView): Promise<void> {
+  setLine(messageId: string, part: 'link' | 'storage', line: ShareSetupPartLineView): Promise<void> {
     return this.change(messageId, (r) =>
       part === 'link'
         ? { ...r, link: r.link === null ? null : { ...r.link, line } }
@@ -849,7 +413,7 @@ export class ShareSetups implements CoreDomain {
     );
   }
 
-  private setService(messageId: string, index: number, change: Partial<ReceivedService>): Promise<void> {
+  setService(messageId: string, index: number, change: Partial<ReceivedService>): Promise<void> {
     return this.lane.run(() =>
       this.change(messageId, (r) => ({
         ...r,
@@ -860,13 +424,17 @@ export class ShareSetups implements CoreDomain {
 
   // Test driver.
 
-  /** Stores a setup as if `from` had sent it, with the lines and whole-setup state given. */
+  /**
+   * Stores a setup as if `from` had sent it, with what `edit` makes of it (its lines, the whole
+   * setup's state); not `kept`, only its row is stored.
+   */
   inject(
     from: PeerRecord,
     body: ShareSetupBody,
-    fields: Partial<ReceivedSetup>,
+    edit: (setup: ReceivedSetup) => ReceivedSetup,
+    kept: boolean,
   ): Promise<'applied' | 'refused'> {
-    return this.lane.run(() => this.receive(from, body, fields));
+    return this.lane.run(() => this.receive(from, body, edit, kept));
   }
 
   /** The stored record no longer opens, as after a damaged write. */
@@ -875,107 +443,6 @@ export class ShareSetups implements CoreDomain {
       this.copy.forget();
       await this.setup.store.put(this.record.key, Uint8Array.of(9, 9, 9));
     });
-  }
-}
-
-function receivedService(sent: SharedService): ReceivedService {
-  const refused = sent.offered.map((c) => setupError(c, sent.setup)).find((e) => e !== null) ?? null;
-  return { sent, line: refused === null ? waiting : { kind: 'refused' }, refused, applied: [] };
-}
-
-/** A storage this phone refuses (its form, or a private-network host) is refused on arrival. */
-function receivedStorage(form: BackupS3FormInput): ReceivedStorage {
-  const refused = storageFormError(form) !== null;
-  return { form, line: refused ? { kind: 'refused' } : waiting, refused };
-}
-
-/** A link that fails its checks, or names a private-network server, is refused on arrival. */
-function linkLine(link: string): ShareSetupPartLineView {
-  const host = shadowsocksLinkHost(link);
-  return host === null || isRefusedHost(host.toLowerCase()) ? { kind: 'refused' } : waiting;
-}
-
-function summaryOf(body: ShareSetupBody) {
-  return [
-    ...(body.link === null ? [] : [{ part: { kind: 'connection' } as const, capabilities: [] }]),
-    ...body.services.map((s) => ({
-      part: { kind: 'service', provider: s.setup.provider } as const,
-      capabilities: s.offered,
-    })),
-    ...(body.storage === null ? [] : [{ part: { kind: 'storage' } as const, capabilities: [] }]),
-  ];
-}
-
-function shareabilityOf(origin: CloudOriginView): ShareSetupShareabilityView {
-  if (origin.kind === 'typedHere') return { kind: 'mine' };
-  return origin.shareable
-    ? { kind: 'received', from: origin.sender }
-    : { kind: 'notShareable', from: origin.sender };
-}
-
-/** The Shadowsocks link this phone is set to connect through, armed; null when none. */
-function ownLink(standing: Standing): string | null {
-  const { path } = standing;
-  return path?.transport === 'shadowsocks' && path.armed ? path.config : null;
-}
-
-function pathOf(standing: Standing): ShareSetupPathView {
-  const { path } = standing;
-  if (path === null) return 'unknown';
-  if (!path.armed || path.transport === 'off') return 'off';
-  return path.transport;
-}
-
-function backToOf(earlier: EarlierPath): ShareSetupEarlierView {
-  return earlier.transport === 'shadowsocks' ? 'notKept' : earlier.transport;
-}
-
-function isFrom(
-  saved: { setup: CloudProviderSetupView; origin: CloudOriginView },
-  senderId: string,
-  sent: CloudProviderSetupView,
-): boolean {
-  return (
-    saved.origin.kind === 'received' && saved.origin.senderId === senderId && saved.setup.key === sent.key
-  );
-}
-
-function sameStorage(a: BackupS3FormInput, b: BackupS3FormInput): boolean {
-  return a.endpoint === b.endpoint && a.bucket === b.bucket && a.prefix === b.prefix && a.keyId === b.keyId;
-}
-
-function hostOf(endpoint: string): string | null {
-  try {
-    return new URL(endpoint).hostname;
-  } catch {
-    return null;
-  }
-}
-
-function sorted(capabilities: readonly CloudCapabilityView[]): CloudCapabilityView[] {
-  return capabilityOrder.filter((c) => capabilities.includes(c));
-}
-
-/** What a turn-on's answer makes of a service part; null when it was saved. */
-function serviceOutcome(
-  answer: Awaited<ReturnType<CloudSettings['turnOn']>>,
-): ShareSetupPartOutcomeView | null {
-  switch (answer.kind) {
-    case 'saved':
-      return null;
-    case 'checkFailed':
-      return { kind: 'retry', why: { kind: 'check', failure: answer.failure } };
-    case 'noPath':
-      return { kind: 'retry', why: { kind: 'noPath' } };
-    case 'notOffered':
-      return { kind: 'refused', why: { kind: 'notOffered' } };
-    case 'originChanged':
-      return { kind: 'changed' };
-    case 'entryRefused':
-    case 'couldNotSave':
-    case 'busy':
-    case 'locked':
-      return { kind: 'retry', why: { kind: 'notSaved' } };
   }
 }
 
