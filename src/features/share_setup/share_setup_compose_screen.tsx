@@ -88,12 +88,7 @@ export function ShareSetupComposeScreen({
     body = compose.readFailed ? (
       <p className={styles.centre}>{l10n.shareSetupCouldNotSend}</p>
     ) : (
-      <div
-        className={styles.centre}
-        role="progressbar"
-        aria-busy="true"
-        aria-label={l10n.shareSetupCouldNotSend}
-      />
+      <div className={styles.centre} role="progressbar" aria-busy="true" />
     );
   } else {
     const connection = draft.connection;
