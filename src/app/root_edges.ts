@@ -9,6 +9,7 @@ import { networkSnapshotEdge } from '../features/network';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
+import { shareSetupStillOnEdge } from '../features/share_setup';
 import { installResultEdge, updateStatusEdge } from '../features/update';
 import { dictationEdge, translateEdge } from '../features/speech';
 import { voiceEdge } from '../features/voice';
@@ -29,7 +30,7 @@ export { callsMicGrantReaction } from '../features/calls';
  * Every edge of the app root, features' and the root's own, in the one order each moment runs
  * them. A feature with steps at places far apart in one moment has an edge for each place.
  *
- * - first show: inviteIntake, shareIntake, prepareRuntime;
+ * - first show: inviteIntake, shareIntake, shareSetupStillOn, prepareRuntime;
  * - listeners: notices (reads elsewhere), chatMerges, onboardReadModel, callPlane (its streams kept
  *   open), minimizedCall, messageBanner, composerDrafts, reminderRelay, diagnosticsDisclosure, colorosCard, wallet,
  *   directFileAwake, voice, dictation;
@@ -50,6 +51,7 @@ export const rootEdges: readonly RootEdge[] = [
   noticesEdge,
   inviteIntakeEdge,
   shareIntakeEdge,
+  shareSetupStillOnEdge,
   chatMergesEdge,
   onboardReadModelEdge,
   callPlaneEdge,

@@ -14,3 +14,6 @@ export {
 } from './backup_source';
 export { backupSettingsFrameProvider, type BackupSettingsFrame } from './backup_settings_frame';
 export { clearBackupStagingProvider } from './backup_file_delivery';
+export { withBackupPassword, type BackupGate } from './backup_password';
+export { backupFormErrorLine, backupIsolated, backupRefusalLine, type BackupFormField } from './backup_words';
+export { privatePathOnIn } from './backup_page_view';

@@ -9,7 +9,7 @@ import { appSnackMessenger } from '../../shared/snack';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaOverlayHost } from '../../shared/widgets/fenwa_overlay_host';
 import { fenwaOverlays } from '../../shared/widgets/fenwa_overlay_store';
-import { setOfferStillOn } from '../share_setup';
+import { setOfferStillOn } from './still_on';
 import { blockActionsProvider, conversationBlockedProvider, type BlockActions } from './block_actions';
 import { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';
 import { renderInApp } from '../../core/testing/render_in_app';

@@ -7,7 +7,7 @@ import { appSnackMessenger, showFenwaSnack, type SnackMessenger } from '../../sh
 import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { showFenwaSheet } from '../../shared/widgets/fenwa_sheet';
-import { offerStillOn, readStillOn } from '../share_setup';
+import { offerStillOn, readStillOn } from './still_on';
 import { blockActionsProvider, blockedPeopleProvider, refreshBlockReads } from './block_actions';
 import { BlockConfirmSheet, UnblockConfirmSheet } from './block_sheets';
 

@@ -7,3 +7,12 @@ export {
   refreshBlockReads,
 } from './block_actions';
 export { confirmAndBlock, confirmAndUnblock, unblockContact, unblockWithSnack } from './block_flows';
+export {
+  offerStillOn,
+  readStillOn,
+  servesAnything,
+  setOfferStillOn,
+  type OfferStillOn,
+  type ShareSetupStillOnView,
+  type StillOnReader,
+} from './still_on';

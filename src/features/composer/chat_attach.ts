@@ -108,7 +108,11 @@ export async function attach(screen: AttachScreen, kind: AttachKind): Promise<vo
     case 'shareSetup': {
       const target = screen.setupTarget();
       if (target === null) return;
-      return store.get(shareSetupOpenerProvider)({ ...target, conversationId });
+      return store.get(shareSetupOpenerProvider)({
+        ...target,
+        conversationId,
+        isShown: () => screen.isShown(),
+      });
     }
     case 'photo':
     case 'file':

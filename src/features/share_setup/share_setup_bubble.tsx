@@ -1,26 +1,265 @@
-import { useL10n } from '../../core/l10n/l10n';
-import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
-import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo } from 'react';
+import type { ShareSetupCardPartView, ShareSetupCardView } from '../../bridge/api/share_setup';
+import { appLocalizationsProvider, useL10n } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { showFenwaSnack } from '../../shared/snack';
+import { showAlertDialog } from '../../shared/widgets/alert_dialog';
+import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { backupIsolated, backupSourceProvider, backupStateProvider, withBackupPassword } from '../backup';
 import type { BubbleKindProps } from '../bubbles';
-import type { ShareSetupInfo } from '../conversations';
+import { cloudSavedDate, cloudSettingsOf } from '../cloud';
+import { contactsProvider } from '../contacts';
+import { conversationsProvider, type ShareSetupInfo } from '../conversations';
 import styles from './share_setup_bubble.module.css';
+import { shareSetupActionsProvider } from './share_setup_actions';
+import { cardOffersReview, shareSetupCardProvider, undoShareSetup, type UndoScope } from './share_setup_card';
+import { ShareSetupReviewScreen } from './share_setup_review_screen';
+import { capabilityLabel, cardLine, partLabel, senderName, undoBackLine } from './share_setup_words';
+
+export { shareSetupTextAreas as textAreas } from './share_setup_text_areas';
 
 export interface ShareSetupBubbleProps {
   readonly messageId: string;
-  readonly summary: ShareSetupInfo;
-  readonly own: boolean;
+  readonly info: ShareSetupInfo;
+  readonly outgoing: boolean;
   readonly conversationId: string;
   readonly peerName: string;
 }
 
-/** The card of a shared-setup message; this first version names it only. */
-export function ShareSetupBubble(_props: ShareSetupBubbleProps) {
+/** The body of a message that carries a setup: what was sent, or the core's card of it. */
+export function ShareSetupBubble({
+  messageId,
+  info,
+  outgoing,
+  conversationId,
+  peerName,
+}: ShareSetupBubbleProps) {
+  const l10n = useL10n();
+  if (outgoing) return <Sent info={info} peerName={peerName} />;
+  if (!info.kept) return <p className={styles.large}>{l10n.shareSetupUnreadable(peerName)}</p>;
+  return <ReceivedCard messageId={messageId} conversationId={conversationId} peerName={peerName} />;
+}
+
+function Sent({ info, peerName }: { readonly info: ShareSetupInfo; readonly peerName: string }) {
   const l10n = useL10n();
   return (
-    <div className={styles.card}>
-      <FenwaIcon icon={FenwaIcons.sliders} size={20} />
-      <span>{l10n.chatAttachShareSetup}</span>
+    <div className={styles.card} data-key="share_setup_sent">
+      <p className={styles.large}>{l10n.shareSetupSentTitle(peerName)}</p>
+      {info.parts.map((summary, i) => (
+        <div key={i} className={styles.part}>
+          <span>{partLabel(l10n, summary.part, true)}</span>
+          {summary.capabilities.length > 0 && (
+            <span className={styles.capabilities}>
+              {summary.capabilities.map((c) => (
+                <span key={c}>{capabilityLabel(l10n, c)}</span>
+              ))}
+            </span>
+          )}
+        </div>
+      ))}
     </div>
+  );
+}
+
+function ReceivedCard({
+  messageId,
+  conversationId,
+  peerName,
+}: {
+  readonly messageId: string;
+  readonly conversationId: string;
+  readonly peerName: string;
+}) {
+  const l10n = useL10n();
+  const store = useStore();
+  const mounted = useStillMounted();
+  const cardAtom = shareSetupCardProvider(messageId);
+  const read = useAtomValue(useMemo(() => loadable(cardAtom), [cardAtom]));
+  const refresh = useSetAtom(cardAtom);
+  if (read.state === 'loading') return <div className={styles.loading} role="progressbar" aria-busy="true" />;
+  if (read.state === 'hasError')
+    return (
+      <div className={styles.card}>
+        <p className={styles.body} data-key="share_setup_busy">
+          {l10n.shareSetupCantCheckNow}
+        </p>
+        <button type="button" className={styles.textButton} onClick={() => refresh()}>
+          {l10n.commonTryAgain}
+        </button>
+      </div>
+    );
+  const card = read.data;
+  const review = () => void openReview(store, { messageId, conversationId, peerName }).then(() => refresh());
+  const undo = (parts: readonly ShareSetupCardPartView[]) =>
+    void undoShareSetup(
+      {
+        actions: store.get(shareSetupActionsProvider),
+        l10n,
+        messageId,
+        isMounted: () => mounted.current,
+        readBackupState: () => store.get(backupSourceProvider).state(),
+        confirm: (scope, storageName) => confirmUndo(l10n, scope, storageName),
+        withOffPassword: (action) => withBackupPassword(store, () => mounted.current, 'off', action),
+        refreshCard: () => refresh(),
+        rereadSettings: () => {
+          void cloudSettingsOf(store).reread();
+          store.set(backupStateProvider);
+        },
+        snack: (line) => showFenwaSnack(line),
+      },
+      parts,
+    );
+  return <Card card={card} peerName={peerName} onReview={review} onUndo={undo} />;
+}
+
+/** A card read from the core. */
+export function Card({
+  card,
+  peerName,
+  onReview,
+  onUndo,
+}: {
+  readonly card: ShareSetupCardView;
+  readonly peerName: string;
+  readonly onReview: () => void;
+  readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
+}) {
+  const l10n = useL10n();
+  switch (card.kind) {
+    case 'itemUnreadable':
+      return (
+        <div className={styles.row}>
+          <p className={styles.large} data-key="share_setup_note_unreadable">
+            {l10n.shareSetupNoteUnreadable}
+          </p>
+          <InfoButton title={l10n.shareSetupNoteUnreadable} info={[l10n.shareSetupNoteUnreadableInfo]} />
+        </div>
+      );
+    case 'here': {
+      const name = senderName(card.sender);
+      return (
+        <div className={styles.card} data-key="share_setup_card">
+          <p className={styles.large}>{l10n.shareSetupCardTitle(name)}</p>
+          {(card.whole === 'needsNewer' || card.newerItems) && (
+            <p className={styles.muted}>{l10n.shareSetupNeedsNewer}</p>
+          )}
+          {card.whole === 'unreadable' && <p className={styles.muted}>{l10n.shareSetupUnreadable(name)}</p>}
+          <PartRows parts={card.parts} name={name} onReview={onReview} onUndo={onUndo} />
+          {cardOffersReview(card) && (
+            <button
+              type="button"
+              className={styles.filledButton}
+              data-key="share_setup_review"
+              onClick={onReview}
+            >
+              {l10n.shareSetupReview}
+            </button>
+          )}
+        </div>
+      );
+    }
+    case 'gone':
+      return (
+        <div className={styles.card} data-key="share_setup_card">
+          <p className={styles.large}>{l10n.shareSetupCardTitle(peerName)}</p>
+          <PartRows parts={card.parts} name={peerName} onReview={onReview} onUndo={onUndo} />
+          {card.replacedBy !== null && (
+            <p className={styles.muted}>{l10n.shareSetupLineReplaced(senderName(card.replacedBy))}</p>
+          )}
+          {card.replacedBy === null && card.parts.length === 0 && (
+            <p className={styles.muted} data-key="share_setup_closed">
+              {l10n.shareSetupClosed(peerName)}
+            </p>
+          )}
+        </div>
+      );
+  }
+}
+
+function PartRows({
+  parts,
+  name,
+  onReview,
+  onUndo,
+}: {
+  readonly parts: readonly ShareSetupCardPartView[];
+  readonly name: string;
+  readonly onReview: () => void;
+  readonly onUndo: (parts: readonly ShareSetupCardPartView[]) => void;
+}) {
+  const l10n = useL10n();
+  const date = (ms: bigint) => cloudSavedDate(l10n, ms);
+  return parts.map((p, i) => (
+    <div key={i} className={styles.part}>
+      <span>{partLabel(l10n, p.part)}</span>
+      <span className={styles.muted}>{cardLine(l10n, p.part, p.line, date, name)}</span>
+      {p.line.kind === 'applied' && p.line.undo && (
+        <button
+          type="button"
+          className={styles.textButton}
+          data-key="share_setup_undo"
+          onClick={() => onUndo(parts)}
+        >
+          {l10n.deleteChatUndo}
+        </button>
+      )}
+      {p.line.kind === 'retryWaiting' && (
+        <button
+          type="button"
+          className={styles.textButton}
+          data-key="share_setup_try_again"
+          onClick={onReview}
+        >
+          {l10n.commonTryAgain}
+        </button>
+      )}
+    </div>
+  ));
+}
+
+function confirmUndo(l10n: AppLocalizations, scope: UndoScope, storageName: string | null): Promise<boolean> {
+  const back = undoBackLine(l10n, scope.backTo);
+  const lines = [
+    ...(scope.services ? [l10n.shareSetupUndoServices] : []),
+    ...(scope.storage ? [l10n.backupTurnOffBody(backupIsolated(storageName))] : []),
+    ...(back !== null ? [back] : []),
+  ];
+  return showAlertDialog({
+    title: l10n.shareSetupUndoTitle,
+    lines,
+    cancelLabel: l10n.commonCancel,
+    actionLabel: l10n.deleteChatUndo,
+    filled: true,
+  });
+}
+
+/** Pushes the review of a received setup over the chat; completes when it closes. */
+async function openReview(
+  store: Store,
+  target: { readonly messageId: string; readonly conversationId: string; readonly peerName: string },
+): Promise<void> {
+  const l10n = store.get(appLocalizationsProvider);
+  const conversations = await store.get(conversationsProvider).catch(() => []);
+  const conversation = conversations.find((c) => c.id === target.conversationId) ?? null;
+  const contacts = await store.get(contactsProvider).catch(() => []);
+  const contactId = contacts.find((c) => c.conversation === target.conversationId)?.id ?? null;
+  await showFenwaPage(
+    (close, titleId) => (
+      <ShareSetupReviewScreen
+        messageId={target.messageId}
+        peerName={target.peerName}
+        contactId={contactId}
+        trust={conversation?.trust ?? 'unverified'}
+        titleId={titleId}
+        close={() => close()}
+      />
+    ),
+    { title: l10n.shareSetupReview },
   );
 }
 
@@ -30,8 +269,8 @@ export function ShareSetupBubbleKind({ message, own, conversationId, peerName }:
   return (
     <ShareSetupBubble
       messageId={message.id}
-      summary={message.sharedSetup}
-      own={own}
+      info={message.sharedSetup}
+      outgoing={own}
       conversationId={conversationId}
       peerName={peerName}
     />

@@ -1,0 +1,178 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, screen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+import { openPairedChat, pairedPassphrase, pairedProfiles, type PairedProfiles } from './paired_profiles';
+import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
+
+const adaLink = `ss://${btoa('chacha20-ietf-poly1305:ada-ss-pw-5521')}@ss.example.net:8388#ada`;
+const openRouterKey = 'sk-or-v1-ada-key-77310';
+const key = (page: Page | Locator, name: string) => page.locator(`[data-key="${name}"]`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Ada connects through a Shadowsocks server and reads aloud through OpenRouter, both typed on her phone. */
+async function adaWithSetup(p: PairedProfiles) {
+  await p.onAda('setShadowsocksLink', adaLink);
+  await p.onAda('setCloudKey', 'openRouter', openRouterKey, ['readAloud']);
+}
+
+async function passphrase(page: Page, reason: string, submit: string) {
+  const dialog = page
+    .getByRole('dialog', { name: 'Enter your passphrase' })
+    .filter({ hasText: reason })
+    .last();
+  await dialog.getByLabel('Passphrase', { exact: true }).fill(pairedPassphrase);
+  await dialog.getByRole('button', { name: submit, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** From Ada's open chat: attach, the introduction once, the compose page. */
+async function openCompose(p: PairedProfiles, introduced: boolean) {
+  await button(p.ada, 'Attach photo or file').click();
+  await button(p.ada, 'Share setup').click();
+  if (!introduced) {
+    await p.ada.getByText('Help a friend set up Fenwa', { exact: true }).waitFor();
+    await button(p.ada, 'Continue').click();
+  }
+  await screen(p.ada, `Set up Fenwa for ${p.adaSeesBenAs}`).waitFor();
+}
+
+/** Ada sends her OpenRouter key, her connection unless told not to, and, when given, a storage on the test server. */
+async function sendSetup(
+  p: PairedProfiles,
+  storage: { endpoint: string; prefix: string } | null,
+  withLink = true,
+) {
+  const { ada } = p;
+  await expect.poll(() => key(ada, 'share_setup_link_saved').getAttribute('aria-checked')).toBe('true');
+  await expect.poll(() => key(ada, 'share_setup_saved_openRouter').getAttribute('aria-checked')).toBe('true');
+  if (!withLink) await key(ada, 'share_setup_link_saved').click();
+  if (storage !== null) {
+    await key(ada, 'share_setup_storage_on').click();
+    await ada.getByLabel('Server address', { exact: true }).fill(storage.endpoint);
+    await ada.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
+    await ada.getByLabel('Folder', { exact: true }).fill(storage.prefix);
+    await ada.getByLabel('Access key ID', { exact: true }).fill(s3TestCredentials.keyId);
+    await ada.getByLabel('Secret access key', { exact: true }).fill(s3TestCredentials.secret);
+  }
+  await button(ada, `Send to ${p.adaSeesBenAs}`).click();
+  await passphrase(ada, 'To send a key or server saved on this phone', 'Send');
+  await screen(ada, p.adaSeesBenAs).last().waitFor();
+  await ada.getByText(`You sent ${p.adaSeesBenAs} a setup`, { exact: true }).last().waitFor();
+}
+
+/** Ben reviews the newest setup, ticks every part and applies it. */
+async function applyAll(p: PairedProfiles, withStorage: boolean, withConnection = true) {
+  const { ben } = p;
+  const card = key(ben, 'share_setup_card').last();
+  await card.getByText(`${p.benSeesAdaAs} sent you a setup`, { exact: true }).waitFor();
+  await card.getByText('Waiting for you', { exact: true }).first().waitFor();
+  await key(card, 'share_setup_review').click();
+  await screen(ben, 'Review').waitFor();
+  if (withConnection) await key(ben, 'share_setup_tick_connection').check();
+  await key(ben, 'share_setup_tick_openRouter_readAloud').check();
+  if (withStorage) await key(ben, 'share_setup_tick_storage').check();
+  await key(ben, 'share_setup_apply').click();
+  if (withStorage) await passphrase(ben, 'To change where your backups go', 'Continue');
+  await screen(ben, 'Review').waitFor({ state: 'detached' });
+  await card
+    .getByText(/^On since /)
+    .first()
+    .waitFor();
+}
+
+describe('share setup between two contacts', () => {
+  const browser = useBrowser();
+  const s3 = useS3TestServer();
+
+  it.each(viewportNames)(
+    'Ada sends her setup; Ben applies it with real effect, undoes it and declines the next (%s)',
+    async (viewport) => {
+      const p = await pairedProfiles(browser, viewport);
+      await adaWithSetup(p);
+      await p.ada.bringToFront();
+      await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+      await openCompose(p, false);
+      await sendSetup(p, { endpoint: s3().endpoint, prefix: `share-${viewport}` });
+
+      await p.ben.bringToFront();
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      await applyAll(p, true);
+      const card = key(p.ben, 'share_setup_card').last();
+      await key(card, 'share_setup_undo').first().waitFor();
+      await eventually(
+        () => p.onBen('privatePathNow'),
+        ([transport]) => transport === 'shadowsocks',
+        'Ben’s private path on the Shadowsocks link',
+      );
+
+      await p.onBen('navigate', '/settings/backup');
+      await screen(p.ben, 'Backup & recovery').waitFor();
+      await key(p.ben, 'backup_saved_to').filter({ hasText: '127.0.0.1' }).waitFor();
+
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      await key(card, 'share_setup_undo').first().click();
+      const undo = p.ben.getByRole('dialog', { name: 'Undo this setup?' });
+      await undo.getByText(/Backups already at/).waitFor();
+      await undo.getByRole('button', { name: 'Undo', exact: true }).click();
+      await passphrase(p.ben, 'To turn off backups', 'Continue');
+      await card.getByText('Turned off', { exact: true }).first().waitFor();
+      expect(await card.getByText(/^On since /).count()).toBe(0);
+
+      await p.ada.bringToFront();
+      await openCompose(p, true);
+      await sendSetup(p, null, false);
+      await p.ben.bringToFront();
+      const next = key(p.ben, 'share_setup_card').last();
+      await next.getByText('Waiting for you', { exact: true }).first().waitFor();
+      await key(next, 'share_setup_review').click();
+      await key(p.ben, 'share_setup_decline').click();
+      await screen(p.ben, 'Review').waitFor({ state: 'detached' });
+      await next.getByText('Declined', { exact: true }).waitFor();
+    },
+    240_000,
+  );
+
+  it.each(viewportNames)(
+    'blocking Ada offers what her setup still serves; each row stops it and the sheet closes (%s)',
+    async (viewport) => {
+      const p = await pairedProfiles(browser, viewport);
+      await adaWithSetup(p);
+      await p.ada.bringToFront();
+      await openPairedChat(p.ada, p.onAda, p.adaChat, p.adaSeesBenAs);
+      await openCompose(p, false);
+      await sendSetup(p, { endpoint: s3().endpoint, prefix: `block-${viewport}` }, false);
+
+      await p.ben.bringToFront();
+      await openPairedChat(p.ben, p.onBen, p.benChat, p.benSeesAdaAs);
+      await applyAll(p, true, false);
+
+      await button(p.ben, 'More options').click();
+      await p.ben.getByRole('menuitem', { name: 'Block', exact: true }).click();
+      await p.ben.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+      const served = p.ben.getByText(/^The key .+ sent still serves Read aloud$/);
+      await served.waitFor();
+
+      await key(p.ben, 'share_setup_still_storage').click();
+      await p.ben
+        .getByRole('dialog', { name: 'Stop using this storage?' })
+        .getByRole('button', {
+          name: 'Stop using this storage',
+          exact: true,
+        })
+        .click();
+      await passphrase(p.ben, 'To turn off backups', 'Continue');
+      await key(p.ben, 'share_setup_still_storage').waitFor({ state: 'detached' });
+
+      await key(p.ben, 'share_setup_still_remove_openRouter').click();
+      await p.ben
+        .getByRole('dialog')
+        .last()
+        .getByRole('button', { name: 'Remove OpenRouter', exact: true })
+        .click();
+      await served.waitFor({ state: 'detached' });
+      await key(p.ben, 'share_setup_still_remove_openRouter').waitFor({ state: 'detached' });
+    },
+    240_000,
+  );
+});

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ShareSetupCardView } from '../../bridge/api/share_setup';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { Card, ShareSetupBubble } from './share_setup_bubble';
+import { shareSetupTextAreas } from './share_setup_text_areas';
+
+beforeAll(() => loadAppTextAreas(shareSetupTextAreas));
+afterEach(cleanup);
+
+const ana = { label: 'c', name: 'Ana', isContact: true };
+const waiting = { part: { kind: 'connection' }, line: { kind: 'waiting' } } as const;
+const retry = { part: { kind: 'storage' }, line: { kind: 'retryWaiting' } } as const;
+
+function shown(card: ShareSetupCardView) {
+  const onReview = vi.fn();
+  const onUndo = vi.fn();
+  render(<Card card={card} peerName="Peer" onReview={onReview} onUndo={onUndo} />);
+  return { onReview, onUndo };
+}
+
+describe('the share-setup card', () => {
+  it('a setup with a whole problem offers no Review even while parts wait', () => {
+    shown({ kind: 'here', sender: ana, whole: 'needsNewer', newerItems: false, parts: [waiting] });
+    expect(screen.getByText('Part of this setup needs a newer Fenwa')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Review' })).toBeNull();
+  });
+
+  it('a part to try again opens the review rather than retrying', () => {
+    const { onReview } = shown({ kind: 'here', sender: ana, whole: null, newerItems: false, parts: [retry] });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(onReview).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'replaced names the newer sender',
+      { kind: 'gone', replacedBy: { label: 'd', name: 'Cy', isContact: true }, parts: [] },
+      'Replaced by a newer setup from Cy',
+    ],
+    [
+      'closed without parts says nothing is on',
+      { kind: 'gone', replacedBy: null, parts: [] },
+      'Nothing from this setup is on. Ask Peer to send it again if you need it.',
+    ],
+  ] as [string, ShareSetupCardView, string][])('a gone card %s', (_, card, line) => {
+    shown(card);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('a setup not kept here reads its unreadable line without the core', () => {
+    render(
+      <ShareSetupBubble
+        messageId="m1"
+        info={{ parts: [], kept: false }}
+        outgoing={false}
+        conversationId="c1"
+        peerName="Peer"
+      />,
+    );
+    expect(screen.getByText("Couldn't be read — ask Peer to send it again")).toBeTruthy();
+  });
+});

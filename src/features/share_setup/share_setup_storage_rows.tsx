@@ -1,0 +1,144 @@
+import { useId } from 'react';
+import { useL10n } from '../../core/l10n/l10n';
+import { SecretTextField } from '../../shared/widgets/secret_text_field';
+import { SwitchRow } from '../../shared/widgets/switch_row';
+import type { BackupFormField } from '../backup';
+import styles from './share_setup.module.css';
+import type { ShareSetupStorageDraft, ShareSetupStorageField } from './share_setup_storage_draft';
+
+export interface ShareSetupStorageRowsProps {
+  readonly busy: boolean;
+  readonly draft: ShareSetupStorageDraft;
+  readonly peerName: string;
+  /** Runs a change of the draft inside the compose screen's update. */
+  readonly redraw: (change: () => void) => void;
+}
+
+/** The storage rows of the compose list: the switch, then, while on, the storage's entries. */
+export function ShareSetupStorageRows({ busy, draft, peerName, redraw }: ShareSetupStorageRowsProps) {
+  const l10n = useL10n();
+  const edited = (field: BackupFormField) => {
+    if (draft.errors.has(field)) redraw(() => draft.edited(field));
+  };
+  const entry = (field: ShareSetupStorageField, label: string, hint?: string, isUrl = false) => (
+    <StorageEntry
+      field={field}
+      label={label}
+      hint={hint}
+      isUrl={isUrl}
+      value={draft.fields[field]}
+      error={draft.errors.get(field)}
+      enabled={!busy}
+      onChange={(text) =>
+        redraw(() => {
+          draft.fields[field] = text;
+          draft.edited(field);
+        })
+      }
+    />
+  );
+  return (
+    <>
+      <SwitchRow
+        label={l10n.shareSetupStorageType(peerName)}
+        on={draft.on}
+        enabled={!busy}
+        rowKey="share_setup_storage_on"
+        onToggle={() => redraw(() => (draft.on = !draft.on))}
+      />
+      {draft.on && (
+        <>
+          {entry('endpoint', l10n.cloudFieldAddress, l10n.cloudFieldAddressHint, true)}
+          {entry('region', l10n.cloudFieldRegion, l10n.backupS3Optional)}
+          {entry('bucket', l10n.backupS3Bucket)}
+          {entry('prefix', l10n.backupS3Folder, l10n.backupS3FolderHint)}
+          <SwitchRow
+            label={l10n.backupS3VirtualHost}
+            subtitle={l10n.backupS3VirtualHostHelp}
+            on={draft.virtualHost}
+            enabled={!busy}
+            rowKey="share_setup_storage_virtual_host"
+            onToggle={() => redraw(() => (draft.virtualHost = !draft.virtualHost))}
+          />
+          <div className={styles.entry} data-key="share_setup_storage_key_id">
+            <SecretTextField
+              controller={draft.keyId}
+              hidden={false}
+              maxLines={1}
+              autoComplete="off"
+              enabled={!busy}
+              onChanged={() => edited('keyId')}
+              decorationBuilder={() => ({ label: l10n.backupS3KeyId, error: draft.errors.get('keyId') })}
+            />
+          </div>
+          <div className={styles.entry} data-key="share_setup_storage_secret">
+            <SecretTextField
+              controller={draft.secret}
+              hidden={true}
+              maxLines={1}
+              autoComplete="off"
+              enabled={!busy}
+              onChanged={() => edited('secret')}
+              decorationBuilder={(shown) => ({
+                label: l10n.backupS3Secret,
+                error: draft.errors.get('secret'),
+                toggleLabel: shown ? l10n.onboardingHide : l10n.onboardingShow,
+              })}
+            />
+          </div>
+          <p className={styles.muted} data-key="share_setup_storage_clipboard">
+            {l10n.cloudFieldClipboard}
+          </p>
+          <p className={styles.muted} data-key="share_setup_storage_hint">
+            {l10n.shareSetupStorageHint(peerName)}
+          </p>
+        </>
+      )}
+    </>
+  );
+}
+
+/** One plain line of text with its label and its error under it. */
+export function StorageEntry(props: {
+  readonly field: string;
+  readonly label: string;
+  readonly hint?: string;
+  readonly isUrl: boolean;
+  readonly value: string;
+  readonly error?: string;
+  readonly enabled: boolean;
+  readonly dataKey?: string;
+  readonly onChange: (text: string) => void;
+}) {
+  const id = useId();
+  const errorId = useId();
+  return (
+    <div className={styles.entry}>
+      <label className={styles.label} htmlFor={id}>
+        {props.label}
+      </label>
+      <input
+        id={id}
+        data-key={props.dataKey ?? `share_setup_storage_${props.field}`}
+        className={styles.input}
+        value={props.value}
+        placeholder={props.hint}
+        disabled={!props.enabled}
+        type={props.isUrl ? 'url' : 'text'}
+        inputMode={props.isUrl ? 'url' : 'text'}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-invalid={props.error !== undefined}
+        aria-describedby={props.error === undefined ? undefined : errorId}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+      {props.error !== undefined && (
+        <p id={errorId} className={styles.error}>
+          {props.error}
+        </p>
+      )}
+    </div>
+  );
+}
