@@ -213,7 +213,8 @@ function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new S
  */
 function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph, startRuns: boolean): string {
   const description = descriptionChunk.exec(id);
-  if (description === null || importedByBase(id, getModuleInfo)) return 'standins-base';
+  if (description === null || importedByBase(id, getModuleInfo))
+    return startRuns ? 'standins-base' : 'standins-base-rest';
   return startRuns ? 'descriptions-start' : 'descriptions';
 }
 
