@@ -176,6 +176,7 @@ function scriptFontNames(): Plugin {
 }
 
 const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
+const lazyStandIn = /\/native\/keddle\//;
 const appSource = /\/src\//;
 const descriptionChunk = /\/src\/(?:bridge\/(api)|shared\/platform\/(channels))\/(?:.*\/)?(\w+)\.ts$/;
 
@@ -326,7 +327,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
             // that what they weigh is counted apart from the app.
-            if (standIn.test(id)) return 'standins';
+            // The wallet core's stand-in comes when the wallet first opens its library.
+            if (standIn.test(id)) return lazyStandIn.test(id) ? undefined : 'standins';
             // The app's modules the stand-ins build on (the core client, the channel descriptions):
             // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
             // need not import it (the stand-ins then run in a task of their own).
