@@ -13,7 +13,7 @@ import type {
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
 import { DynamicLibrary } from './bridge/runtime/dynamic_library';
-import { keddleLibraryFileName } from './keddle/bridge/keddle_core_lib';
+import { keddleLibraryFileName } from './keddle/bridge/keddle_library_file';
 import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';
 import { routerProvider } from './app/app_router';
