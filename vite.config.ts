@@ -196,13 +196,16 @@ function reexportsOnly(code: string | null | undefined): boolean {
   return rest === '';
 }
 
-/** Whether a stand-in imports the app's module `id`, directly or through other app modules. */
+/**
+ * Whether a stand-in the page loads with it imports the app's module `id`, directly or through
+ * other app modules (what only the wallet core's stand-in imports comes with it).
+ */
 function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new Set<string>()): boolean {
   if (seen.has(id)) return false;
   seen.add(id);
   return (getModuleInfo(id)?.importers ?? []).some(
     (importer) =>
-      standIn.test(importer) ||
+      (standIn.test(importer) && !lazyStandIn.test(importer)) ||
       (appSource.test(importer) && importedByStandIns(importer, getModuleInfo, seen)),
   );
 }

@@ -1,7 +1,7 @@
 import * as walletApi from '../../../../src/bridge/api/wallet';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { DynamicLibrary } from '../../../../src/bridge/runtime/dynamic_library';
-import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_core_lib';
+import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_library_file';
 import { seedPortMarkerSymbol } from '../../../../src/keddle/bridge_abi';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
