@@ -38,14 +38,14 @@ describe('stand-in core library', () => {
   it('answers a function it does not implement with a panic naming it', async () => {
     const m = await loadStandIn();
     const { api } = await m.start();
-    const blocked = m.sig.coreSignature('share_setup', 'shareSetupUndo', {
+    const blocked = m.sig.coreSignature('backup', 'backupRestoreDiscard', {
       handle: false,
       args: [],
       result: m.codec.u8,
     });
     await expect(api.callAsync(blocked, null, [])).rejects.toMatchObject({
       name: 'PanicError',
-      text: 'share_setup.shareSetupUndo (id 242) is not implemented by this core',
+      text: 'backup.backupRestoreDiscard (id 21) is not implemented by this core',
     });
   });
 

@@ -2,14 +2,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const FenwaWalletGate = lazyScreen(() => import('./fenwa_wallet_gate'), 'FenwaWalletGate');
-export const WalletSendScreen = lazyScreen(() => import('./wallet_send_screen'), 'WalletSendScreen');
-export const WalletReceiveScreen = lazyScreen(() => import('./wallet_receive_screen'), 'WalletReceiveScreen');
-export const WalletSwapScreen = lazyScreen(() => import('./wallet_swap_screen'), 'WalletSwapScreen');
-export const WalletSecurityScreen = lazyScreen(
-  () => import('./wallet_security_screen'),
-  'WalletSecurityScreen',
-);
-export const WalletBackupScreen = lazyScreen(() => import('./wallet_backup_screen'), 'WalletBackupScreen');
+
 export {
   WalletLogNotStarted,
   WalletLogThrew,
@@ -57,3 +50,12 @@ export {
 } from './wallet_session_provisioner';
 export { ownPaymentAddressStoredProvider, walletStartedWritesProvider } from './wallet_foreground_hold';
 export { walletHomeTextsProvider } from './wallet_texts';
+export {
+  setWalletSyncEnabledIn,
+  walletSyncEnabledProvider,
+  walletSyncEnabledSettledProvider,
+  walletSyncPrefView,
+  walletSyncTrafficAllowed,
+  type WalletSyncPrefView,
+} from './wallet_sync_preference';
+export { applySdkWalletUiOverrides, sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';
