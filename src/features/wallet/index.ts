@@ -17,11 +17,12 @@ export {
   type AddressValidator,
   ownPaymentAddressProducerProvider,
   sdkUiWalletSessionProvider,
+  toggleWalletBalanceHidden,
   walletAddressValidatorProvider,
   walletBalanceHiddenProvider,
   walletSendPusherProvider,
 } from './wallet_seams';
-export { formatZec, formatZecAmount } from './zec_format';
+export { formatZec, formatZecAmount } from '../../shared/util/zec_format';
 export type { WalletSession } from './host_wallet_session';
 export type { WalletScope, WalletGateErrorKind, WalletUnavailableCause } from './wallet_scope';
 export {
