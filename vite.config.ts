@@ -176,6 +176,7 @@ function scriptFontNames(): Plugin {
 }
 
 const standIn = /\/(native|host)\/|\/node_modules\/(@noble|@scure|idb)\//;
+const lazyStandIn = /\/native\/keddle\//;
 const appSource = /\/src\//;
 const descriptionChunk = /\/src\/(?:bridge\/(api)|shared\/platform\/(channels))\/(?:.*\/)?(\w+)\.ts$/;
 
@@ -195,13 +196,16 @@ function reexportsOnly(code: string | null | undefined): boolean {
   return rest === '';
 }
 
-/** Whether a stand-in imports the app's module `id`, directly or through other app modules. */
+/**
+ * Whether a stand-in the page loads with it imports the app's module `id`, directly or through
+ * other app modules (what only the wallet core's stand-in imports comes with it).
+ */
 function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new Set<string>()): boolean {
   if (seen.has(id)) return false;
   seen.add(id);
   return (getModuleInfo(id)?.importers ?? []).some(
     (importer) =>
-      standIn.test(importer) ||
+      (standIn.test(importer) && !lazyStandIn.test(importer)) ||
       (appSource.test(importer) && importedByStandIns(importer, getModuleInfo, seen)),
   );
 }
@@ -213,7 +217,8 @@ function importedByStandIns(id: string, getModuleInfo: ModuleGraph, seen = new S
  */
 function standInsBaseChunk(id: string, getModuleInfo: ModuleGraph, startRuns: boolean): string {
   const description = descriptionChunk.exec(id);
-  if (description === null || importedByBase(id, getModuleInfo)) return 'standins-base';
+  if (description === null || importedByBase(id, getModuleInfo))
+    return startRuns ? 'standins-base' : 'standins-base-rest';
   return startRuns ? 'descriptions-start' : 'descriptions';
 }
 
@@ -325,7 +330,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
               return 'vendor';
             // The stand-in core and host, with the libraries only they use: a chunk of their own, so
             // that what they weigh is counted apart from the app.
-            if (standIn.test(id)) return 'standins';
+            // The wallet core's stand-in comes when the wallet first opens its library.
+            if (standIn.test(id)) return lazyStandIn.test(id) ? undefined : 'standins';
             // The app's modules the stand-ins build on (the core client, the channel descriptions):
             // a chunk of their own, so that the stand-ins' chunk does not take them in and the entry
             // need not import it (the stand-ins then run in a task of their own).

@@ -108,8 +108,9 @@ function watchFirstScreen(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-// What only the test build imports on every start: its driver and the catalogue's key list.
-const testOnly = /\/assets\/(test_driver|catalogue_keys)-[\w-]+\.js$/;
+// What only the test build imports on every start: its driver, the catalogue's key list, and the
+// wallet library's stand-in (the driver reaches its chain and switches from its first command).
+const testOnly = /\/assets\/(test_driver|catalogue_keys|keddle)-[\w-]+\.js$/;
 
 /** The scripts among `paths` only the test build's own imports ask for: those and what they import. */
 async function testOnlyScripts(page: Page, paths: readonly string[]): Promise<Set<string>> {

@@ -139,6 +139,38 @@ describe('fonts for every script', () => {
     await page.screenshot({ path: path.join(screenshots, `${tag}-welcome.png`) });
   });
 
+  // The script faces' rules are a sheet of their own, outside the page's first load: a page in a
+  // script's language has it from the first frame of its first screen.
+  it.each(['ar-EG', 'ja-JP'])('%s: the script faces are in before the welcome screen', async (tag) => {
+    const session = await browser.open('phone', 'about:blank', { locale: tag });
+    await session.page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('main button') === null) return;
+        watch.disconnect();
+        const faces = [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some(
+            (rule) => rule instanceof CSSFontFaceRule && /Noto Sans (Arabic|CJK)/.test(rule.cssText),
+          ),
+        );
+        (globalThis as { facesAtWelcome?: boolean }).facesAtWelcome = faces;
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await session.page.goto(new URL(`/?profile=faces-${tag}`, inject('appUrl')).href);
+    await session.page.waitForFunction(() => 'facesAtWelcome' in globalThis);
+    expect(
+      await session.page.evaluate(() => (globalThis as { facesAtWelcome?: boolean }).facesAtWelcome),
+    ).toBe(true);
+    const origin = new URL(inject('appUrl')).origin;
+    const page = await (await fetch(new URL('/', origin))).text();
+    const firstSheets = [...page.matchAll(/href="(\/assets\/[^"]+\.css)"/g)].map((match) => match[1]!);
+    expect(firstSheets.length).toBeGreaterThan(0);
+    for (const href of firstSheets) {
+      const sheet = await (await fetch(new URL(href, origin))).text();
+      expect(/@font-face\s*\{\s*font-family:\s*['"]?Noto/.test(sheet), href).toBe(false);
+    }
+  });
+
   it('the language sheet names every language in its own script, all in shipped faces', async () => {
     const { page, refused } = await openOffline(browser, 'en-US');
     await drive(page, 'provision', 'pass phrase');

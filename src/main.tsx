@@ -3,6 +3,7 @@
 import { Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { BrowserKeddle } from '../native/keddle';
 import type {
   FenwaFfiLibrary,
   FenwaFfiOptions,
@@ -11,6 +12,8 @@ import type {
 } from '../native/fenwa_ffi';
 import { appLifecycleProvider, applicationTemporaryDirectory, siteFiles } from './shared/platform';
 import { prepareApp } from './app/start_sequence';
+import { DynamicLibrary } from './bridge/runtime/dynamic_library';
+import { keddleLibraryFileName } from './keddle/bridge/keddle_library_file';
 import { showStartupFailure } from './app/startup_failure_page';
 import './app/global.css';
 import { routerProvider } from './app/app_router';
@@ -78,8 +81,7 @@ async function main(): Promise<void> {
       scriptHostSpeech,
       startBrowserHost,
     },
-    { registerKeddle },
-  ] = await Promise.all([import('../native/fenwa_ffi'), import('../host'), import('../native/keddle')]);
+  ] = await Promise.all([import('../native/fenwa_ffi'), import('../host')]);
   let coreLibrary: FenwaFfiLibrary | null = null;
   // A call that rings while the page is not in front reaches the app as a push would.
   let ringToHost: () => void = () => undefined;
@@ -108,11 +110,17 @@ async function main(): Promise<void> {
     },
     (library) => (coreLibrary = library),
   );
-  // The wallet library: its chain, miner and stores start when the wallet first opens it. The e2e
-  // build's address may leave it out, or make it one of another bridge version.
+  // The wallet library: its code arrives, and its chain, miner and stores start, when the wallet
+  // first opens it. The e2e build's address may leave it out, or make it one of another bridge
+  // version.
   const walletLibrary = isE2e ? new URLSearchParams(location.search).get('walletLibrary') : null;
-  const keddle = walletLibrary === 'absent' ? null : registerKeddle();
-  if (keddle !== null && walletLibrary === 'mismatch') keddle.standIn.switches.library.version = 11;
+  let keddle: BrowserKeddle | null = null;
+  if (walletLibrary !== 'absent')
+    DynamicLibrary.registerDeferred(keddleLibraryFileName, async () => {
+      const { registerKeddle } = await import('../native/keddle');
+      keddle = registerKeddle();
+      if (walletLibrary === 'mismatch') keddle.standIn.switches.library.version = 11;
+    });
   if (isE2e && new URLSearchParams(location.search).get('speech') === 'scripted') scriptHostSpeech();
   const host = startBrowserHost();
   const callWakes = new HostCallWakes(host);
@@ -145,6 +153,8 @@ async function main(): Promise<void> {
   }
 
   if (isE2e) {
+    // The driver reaches the wallet library's chain and switches from its first command.
+    await DynamicLibrary.prepared(keddleLibraryFileName);
     const { installTestDriver } = await import('../e2e/driver/test_driver');
     installTestDriver(
       store,

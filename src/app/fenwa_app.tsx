@@ -5,7 +5,7 @@ import { localeTagOf } from '../l10n/locale';
 import { effectiveLocaleProvider } from '../core/l10n/l10n';
 import { applyOrientationRule } from '../core/orientation_rule';
 import { pushRouterProvider } from '../core/router/push_until_gone';
-import { ThemeRoot } from '../core/theme';
+import { loadScriptFaces, ThemeRoot } from '../core/theme';
 import { rootStepFailed } from '../core/root_edge';
 import { whenIdle } from '../core/router/idle_prefetch';
 import { routerProvider } from './app_router';
@@ -48,7 +48,11 @@ export function FenwaApp() {
     loadRoot().then(([{ rootEdges }, { mountAppRoot }]) => {
       if (!gone) stop = mountAppRoot(store, rootEdges, (location) => router.navigate(location));
     }, rootStepFailed('loading the root edges'));
-    const cancelIdle = whenIdle(() => void fillSlotsLazily(store).catch(rootStepFailed('loading the slots')));
+    // The script faces too, before a text in those scripts (a name, a message) is likely to show.
+    const cancelIdle = whenIdle(() => {
+      void fillSlotsLazily(store).catch(rootStepFailed('loading the slots'));
+      void loadScriptFaces();
+    });
     return () => {
       gone = true;
       cancelIdle();

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
 import { CoreLib } from '../bridge/core_lib';
 import { micGrantEdgeProvider, openPreferences } from '../shared/platform';
-import { loadL10nForLocale } from '../core/l10n/l10n';
+import { loadL10nForLocale, resolvedLocale } from '../core/l10n/l10n';
 import {
+  loadScriptFaces,
+  needsScriptFaces,
   readDisplayPreferences,
   registerFontLicenses,
   setInitialDisplayPreferencesIn,
@@ -38,7 +40,11 @@ export async function prepareApp(): Promise<Store> {
     run: async () => (await import('./root_edges')).callsMicGrantReaction(store),
   });
   store.set(chatsTabBadgeSourceProvider, chatsTabBadgeEarlyProvider);
-  // The first screen shows the chosen language from its first frame.
-  await loadL10nForLocale(values.locale);
+  // The first screen shows the chosen language from its first frame, in its own script's faces.
+  const languageCode = resolvedLocale(values.locale).languageCode;
+  await Promise.all([
+    loadL10nForLocale(values.locale),
+    needsScriptFaces(languageCode) ? loadScriptFaces() : undefined,
+  ]);
   return store;
 }

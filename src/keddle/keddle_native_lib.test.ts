@@ -167,6 +167,23 @@ describe('KeddleNativeLib.init', () => {
     expect(b.library.versionReads).toBe(0);
   });
 
+  it('a library whose code comes on first use: starts share one arrival; a failed one is fetched again', async () => {
+    const b = await freshLoader({}, { register: false });
+    const { DynamicLibrary } = await import('../bridge/runtime/dynamic_library');
+    const arrivals: string[] = [];
+    DynamicLibrary.registerDeferred(b.keddleLibraryFileName, async () => {
+      await Promise.resolve();
+      if (arrivals.push('fetch') === 1) throw new TypeError('the chunk did not arrive');
+      DynamicLibrary.register(b.keddleLibraryFileName, () => b.library.symbols);
+    });
+    await expect(b.KeddleNativeLib.init()).rejects.toThrow('the chunk did not arrive');
+    expect(b.library.versionReads).toBe(0);
+    await Promise.all([DynamicLibrary.prepared(b.keddleLibraryFileName), b.KeddleNativeLib.init()]);
+    await DynamicLibrary.prepared(b.keddleLibraryFileName);
+    expect(arrivals).toEqual(['fetch', 'fetch']);
+    expect(b.KeddleCoreLib.instance.isInitialised).toBe(true);
+  });
+
   it('after an initialiser failure is made good, a further start fails as initialised twice', async () => {
     let fail = true;
     const b = await freshLoader({

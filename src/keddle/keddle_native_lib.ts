@@ -26,6 +26,7 @@ export const KeddleNativeLib = {
     // The bridge started but its initialiser failed: only the initialiser runs again.
     if (bridge.awaitsInitialiser) return bridge.retryInitialiser();
     resolveDevelopmentDirectory();
+    await DynamicLibrary.prepared(keddleLibraryFileName);
     const library = DynamicLibrary.open(keddleLibraryFileName);
     verifyBridgeAbi(
       () => nativeBridgeAbiVersion(library),

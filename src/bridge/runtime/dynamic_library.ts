@@ -5,6 +5,9 @@
 export type LibrarySymbols = Readonly<Record<string, unknown>>;
 
 const registry = new Map<string, () => LibrarySymbols>();
+// Libraries whose code arrives on first use: each registers itself when its preparation ends.
+const deferred = new Map<string, () => Promise<void>>();
+const preparing = new Map<string, Promise<void>>();
 
 export class LibraryLoadError extends Error {
   override readonly name = 'LibraryLoadError';
@@ -26,6 +29,39 @@ export class DynamicLibrary {
     return () => {
       if (registry.get(fileName) === load) registry.delete(fileName);
     };
+  }
+
+  /**
+   * Makes `fileName` loadable once `prepare` has run (it registers the library, as a library
+   * module does): an opener awaits `DynamicLibrary.prepared(fileName)` before `open`.
+   */
+  static registerDeferred(fileName: string, prepare: () => Promise<void>): void {
+    deferred.set(fileName, prepare);
+  }
+
+  /**
+   * Resolves once `fileName` may be opened: at once unless its registration was deferred, else
+   * when its one preparation ends. A failed preparation rejects its callers and runs again at the
+   * next call.
+   */
+  static prepared(fileName: string): Promise<void> {
+    const prepare = deferred.get(fileName);
+    if (prepare === undefined) return Promise.resolve();
+    let run = preparing.get(fileName);
+    if (run === undefined) {
+      run = prepare().then(
+        () => {
+          if (deferred.get(fileName) === prepare) deferred.delete(fileName);
+          preparing.delete(fileName);
+        },
+        (error: unknown) => {
+          preparing.delete(fileName);
+          throw error;
+        },
+      );
+      preparing.set(fileName, run);
+    }
+    return run;
   }
 
   static open(fileName: string): DynamicLibrary {

@@ -46,7 +46,8 @@ export function resolveLocale(preferredLocales: readonly Locale[], supported: re
   return supported[0]!;
 }
 
-function resolvedLocale(locale: Locale | null): Locale {
+/** The locale the app shows for a choice, or with none for the system's languages. */
+export function resolvedLocale(locale: Locale | null): Locale {
   return resolveLocale(locale === null ? platformLocales() : [locale], appSupportedLocales);
 }
 

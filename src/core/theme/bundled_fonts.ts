@@ -6,10 +6,5 @@ import '@fontsource/geist/400.css';
 import '@fontsource/geist/500.css';
 import '@fontsource/geist/600.css';
 import '@fontsource/jetbrains-mono/400.css';
-// The fallback list's scripts, one variable file set for every weight each, under the theme's
-// family names (see vite.config.ts); Han comes in many unicode-range subsets.
-import '@fontsource-variable/noto-sans-arabic/wght.css';
-import '@fontsource-variable/noto-sans-hebrew/wght.css';
-import '@fontsource-variable/noto-sans-sc/wght.css';
-import '@fontsource-variable/noto-sans-jp/wght.css';
+// The fallback list's script faces are a sheet of their own (see `loadScriptFaces`).
 import './script_text.css';

@@ -14,5 +14,6 @@ export * from './ui_mode';
 export * from './display_preferences';
 export { localePrefsOf } from './app_locale_preference';
 export * from './preference_notifier';
+export { loadScriptFaces, needsScriptFaces } from './script_faces';
 export { ThemeRoot, systemTextFactor, type ThemeRootProps } from './theme_root';
 export { default as textStyles } from './text_styles.module.css';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import './bundled_fonts';
 import { cssColor } from './argb';
 import {
@@ -11,6 +11,7 @@ import {
 import type { FenwaColors } from './fenwa_colors';
 import { platformBrightnessProvider, reducedMotionProvider } from './media_preferences';
 import { animatePalette } from './palette_animation';
+import { loadScriptFaces, needsScriptFaces } from './script_faces';
 import { selectTheme } from './select_theme';
 import { FenwaThemeProvider } from './theme_context';
 import { applyPalette, applyTheme } from './theme_variables';
@@ -71,6 +72,12 @@ export function ThemeRoot({ children, target, languageCode }: ThemeRootProps) {
       shownPalette.current = palette;
     });
   }, [theme, userScale, reducedMotion, target, languageCode]);
+
+  // A page in another script's language asks for its faces at once (the app root asks for them
+  // on any page once idle).
+  useEffect(() => {
+    if (languageCode !== undefined && needsScriptFaces(languageCode)) void loadScriptFaces();
+  }, [languageCode]);
 
   return <FenwaThemeProvider theme={theme}>{children}</FenwaThemeProvider>;
 }

@@ -42,7 +42,6 @@ async function actionsOver(outcome: 'succeeds' | 'fails', { noHandle = false } =
       appStart: () => new Promise(() => undefined),
     });
   const { identityReadsProvider } = await import('../../core/identity_reads');
-  const { walletControllerProvider } = await import('../wallet');
   const { pendingOnboardingProvider } = await import('../pairing');
   const { contactDetailProvider, contactsProvider } = await import('../contacts');
   const { conversationsProvider } = await import('../conversations');
@@ -52,7 +51,7 @@ async function actionsOver(outcome: 'succeeds' | 'fails', { noHandle = false } =
     ...core,
     actions: core.store.get(onboardingActionsProvider),
     HandleWaitTimeout,
-    graph: [identityStatusProvider, identityReadsProvider, walletControllerProvider],
+    graph: [identityStatusProvider, identityReadsProvider],
     pending: pendingOnboardingProvider,
     verified: (id: string) => [
       contactDetailProvider(id),

@@ -14,7 +14,7 @@ import { FenwaGateIcons } from '../../shared/widgets/fenwa_gate_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
 import { loadAppTextAreas } from '../../l10n/app_localizations';
 import { shareWaitingProvider } from '../share';
-import { walletSessionProvisionerProvider } from '../wallet';
+import { provisionWalletSession } from '../wallet';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
 import { onboardingActionsProvider } from './onboarding_actions';
 import { asFfiError, onboardingErrorText } from './onboarding_error_message';
@@ -127,7 +127,6 @@ export function UnlockScreen() {
     arrival.declined();
     passphrase.conceal();
     setBusy(true);
-    const provisioner = store.get(walletSessionProvisionerProvider);
     try {
       if (turnOnQuick) {
         const quick = await store
@@ -138,11 +137,9 @@ export function UnlockScreen() {
         await store.get(onboardingActionsProvider).unlock(passphraseSeal(typed));
       }
       snacks.dismiss();
-      void provisioner
-        .provision(typed, 'ageUnknown')
-        .catch((error: unknown) =>
-          FenwaLog.warn(`unlock: wallet provisioning failed (${failureKind(error)})`),
-        );
+      void provisionWalletSession(store, typed, 'ageUnknown').catch((error: unknown) =>
+        FenwaLog.warn(`unlock: wallet provisioning failed (${failureKind(error)})`),
+      );
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);

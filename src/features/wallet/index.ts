@@ -43,6 +43,7 @@ export {
 } from './wallet_gateway';
 export { severWalletCustodyAfterWipe, walletClosesProvider } from './wallet_lock';
 export { WalletApiError } from '../../keddle/bridge/api/error';
+export { provisionWalletSession } from './provision_wallet_session';
 export {
   walletSessionProvisionerProvider,
   type WalletBirthdayBasis,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FfiError } from '../../bridge/ffi_error';
+import { identityReadsProvider } from '../../core/identity_reads';
+import type { Store } from '../../core/store';
 import { storeWithIdentity } from '../../core/testing/identity_store';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fakeSession, walletError } from './testing/fake_wallet';
@@ -144,7 +146,10 @@ describe('the wallet controller', () => {
     expect(late.closes).toBe(1);
   });
 
-  it('closes the open session when refreshed, and opens again only once that close is done', async () => {
+  it.each([
+    ['refreshed', (store: Store) => store.set(walletControllerProvider)],
+    ['the identity changes', (store: Store) => store.set(identityReadsProvider)],
+  ])('closes the open session when %s, and opens again only once that close is done', async (_, rebuild) => {
     let release!: () => void;
     const first = fakeSession(() => new Promise<void>((resolve) => (release = resolve)));
     const second = fakeSession();
@@ -157,7 +162,7 @@ describe('the wallet controller', () => {
     await scope();
     await settle();
     expect(store.get(walletSessionProvider)).toBe(first);
-    store.set(walletControllerProvider);
+    rebuild(store);
     const next = scope();
     await settle();
     expect([

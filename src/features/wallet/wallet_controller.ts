@@ -3,6 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { StateError } from '../../bridge/runtime/runtime_errors';
 import { FfiError } from '../../bridge/ffi_error';
 import type { Store } from '../../core/store';
+import { identityReadsProvider } from '../../core/identity_reads';
 import { WalletApiError } from '../../keddle';
 import { safeCode, thrownTypeName } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
@@ -112,6 +113,8 @@ export const walletScopeReaderProvider = atom(
 );
 
 const controller = numberedNotifier<WalletScope>((get, build) => {
+  // The wallet follows the identity: a change of it rebuilds the controller.
+  get(identityReadsProvider);
   const reader = get(walletScopeReaderProvider);
   return reader === null ? resolveScope(get, build) : reader();
 });

@@ -18,11 +18,11 @@ import {
   keddleNotInitialisedText,
   syncAbortPrefix,
 } from './keddle_errors';
+import { keddleLibraryFileName } from './keddle_library_file';
 import { walletFunctionTable, type WalletFunctionEntry, type WalletFunctionForm } from './wallet_functions';
 import type { WalletSignature } from './wallet_signature';
 
-export const keddleLibraryStem = 'keddle';
-export const keddleLibraryFileName = `lib${keddleLibraryStem}.so`;
+export { keddleLibraryFileName, keddleLibraryStem } from './keddle_library_file';
 
 /** The interface description both sides hash: one line per wallet function, in id order. */
 export function describeWalletInterface(table: readonly WalletFunctionEntry[]): string {

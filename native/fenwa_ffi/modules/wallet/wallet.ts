@@ -1,7 +1,7 @@
 import * as walletApi from '../../../../src/bridge/api/wallet';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import { DynamicLibrary } from '../../../../src/bridge/runtime/dynamic_library';
-import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_core_lib';
+import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_library_file';
 import { seedPortMarkerSymbol } from '../../../../src/keddle/bridge_abi';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
@@ -33,9 +33,10 @@ function seedPortOf(wallet: WalletCustody) {
 }
 
 /** Hands the port to the wallet library of this process; `unsupported` when there is none. */
-function registerWithWalletLibrary(port: unknown): void {
+async function registerWithWalletLibrary(port: unknown): Promise<void> {
   let register: (port: unknown) => void;
   try {
+    await DynamicLibrary.prepared(keddleLibraryFileName);
     const library = DynamicLibrary.open(keddleLibraryFileName);
     if (!library.providesSymbol(seedPortMarkerSymbol)) throw new FfiError('unsupported');
     register = library.lookup<(port: unknown) => void>(seedPortMarkerSymbol);
@@ -50,12 +51,12 @@ export const walletModule = coreModule({
   api: walletApi,
   domains: [walletCustody],
   handlers: [
-    handleCall(s.walletRegisterSeedPort, (ctx) => {
+    handleCall(s.walletRegisterSeedPort, async (ctx) => {
       const wallet = custody(ctx);
       const answer = switches(ctx).seedPort;
       if (answer !== 'ok') throw new FfiError(answer);
       if (wallet.isWiped) throw new FfiError('locked');
-      registerWithWalletLibrary(seedPortOf(wallet));
+      await registerWithWalletLibrary(seedPortOf(wallet));
     }),
     handleCall(s.walletBeginProvision, (ctx, [passphrase]) =>
       custody(ctx).beginProvision(passphrase, switches(ctx).storageFull),
