@@ -134,7 +134,7 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     expect(await c.locator('main').innerText()).not.toMatch(rawKey);
     await a.bringToFront();
     await openChat(a, trip.a);
-    await a.getByRole('group', { name: /^Message: Ben said: hello from Ben\./ }).waitFor();
+    await a.getByRole('group', { name: /^Message: \u2068Ben\u2069 said: hello from Ben\./ }).waitFor();
     expect(await a.locator('main').innerText()).not.toMatch(rawKey);
   }, 120_000);
 });
