@@ -64,7 +64,7 @@ export function ChatHeader(props: ChatHeaderProps) {
       </span>
       <div className={styles.column}>
         {/* The heading keeps the core's name for the screen's name; what shows is cleaned. */}
-        <h1 className={styles.title} aria-label={name}>
+        <h1 className={styles.title} aria-label={name} dir="auto">
           {shown}
         </h1>
         <div className={styles.subtitleRow}>
