@@ -185,8 +185,13 @@ describe('right-to-left layout', () => {
             misplaced.push(`${name}: not found`);
             continue;
           }
-          const mirrored = width - en.x - box.width;
-          if (Math.abs(box.x - mirrored) > 2) misplaced.push(`${name}: at ${box.x}, mirrored at ${mirrored}`);
+          // A landmark keeps the edge it is anchored to; its width may differ with the script's
+          // glyphs (a bubble's time), so either mirrored edge lining up places it.
+          const leftEdge = width - en.x - en.width;
+          const rightEdge = width - en.x;
+          if (Math.abs(box.x - leftEdge) > 2 && Math.abs(box.x + box.width - rightEdge) > 2) {
+            misplaced.push(`${name}: at ${box.x}–${box.x + box.width}, mirrored ${leftEdge}–${rightEdge}`);
+          }
         }
         expect(misplaced).toEqual([]);
         // The direction icons flip; the others never do.
