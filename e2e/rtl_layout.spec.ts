@@ -208,9 +208,34 @@ describe('right-to-left layout', () => {
     );
   });
 
+  /** Records the first frame of every slide the page starts from now on. */
+  async function recordSlides(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const started: string[] = [];
+      (window as unknown as { startedSlides: string[] }).startedSlides = started;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const first = Array.isArray(keyframes) ? keyframes[0] : undefined;
+        if (typeof first?.transform === 'string' && first.transform.startsWith('translateX'))
+          started.push(first.transform);
+        return animate.call(this, keyframes, options);
+      };
+    });
+  }
+
+  /** The slides started since the last call, once there is one. */
+  async function takeSlides(page: Page): Promise<string[]> {
+    const slides = await page.waitForFunction(() => {
+      const started = (window as unknown as { startedSlides: string[] }).startedSlides;
+      return started.length > 0 ? started.splice(0) : null;
+    });
+    return (await slides.jsonValue()) as string[];
+  }
+
   it.each(['en-US', 'ar-EG', 'he-IL'])(
     '%s: a new page slides in from the end side of the text',
     async (tag) => {
+      const l10n = await l10nOf(tag);
       const { page } = await browser.open('phone', `/?profile=slide-${tag}`, {
         locale: tag,
         reducedMotion: 'no-preference',
@@ -220,25 +245,27 @@ describe('right-to-left layout', () => {
       const row = page.getByRole('button', { name: new RegExp(contactName) }).first();
       await row.waitFor();
       await settled(page);
-      // Every animation's first frame, as the page starts it.
-      await page.evaluate(() => {
-        const started: string[] = [];
-        (window as unknown as { startedSlides: string[] }).startedSlides = started;
-        const animate = Element.prototype.animate;
-        Element.prototype.animate = function (keyframes, options) {
-          const first = Array.isArray(keyframes) ? keyframes[0] : undefined;
-          if (typeof first?.transform === 'string' && first.transform.startsWith('translateX'))
-            started.push(first.transform);
-          return animate.call(this, keyframes, options);
-        };
-      });
-      await row.click();
-      const slides = await page.waitForFunction(() => {
-        const started = (window as unknown as { startedSlides: string[] }).startedSlides;
-        return started.length > 0 ? started : null;
-      });
+      await recordSlides(page);
       const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
-      expect(await slides.jsonValue()).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+      // A chat pushed inside the chats tab.
+      await row.click();
+      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+
+      // A page pushed inside the settings tab, then a page laid over it.
+      await drive(page, 'navigate', '/settings');
+      const about = page.getByRole('button', { name: new RegExp(`^${l10n.settingsAboutTitle}`) });
+      await about.waitFor();
+      await settled(page);
+      // Whatever the tab switch started is not what is measured here.
+      await page.evaluate(() => (window as unknown as { startedSlides: string[] }).startedSlides.splice(0));
+      await about.click();
+      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+      const licences = page.getByRole('button', { name: new RegExp(`^${l10n.settingsAboutLicensesTitle}`) });
+      await licences.waitFor();
+      await settled(page);
+      await licences.click();
+      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-100%)' : 'translateX(100%)']);
     },
+    60_000,
   );
 });
