@@ -30,8 +30,13 @@ interface Run {
   /** The on-screen horizontal scale of an icon's drawing: negative when flipped. */
   readonly iconScales: Map<string, number>;
   readonly incomingDirection: string;
+  /** The computed directions of the chat list's preview of the English message and of the chat's title. */
+  readonly previewDirection: string;
+  readonly titleDirection: string;
   readonly blockTitle: string;
 }
+
+const directionOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).direction);
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -87,6 +92,7 @@ describe('right-to-left layout', () => {
     for (let i = 0; i < tabCount; i++) boxes.set(`tab ${i}`, await boxOf(tabs.nth(i)));
     boxes.set('row avatar', await boxOf(row.locator('[aria-hidden]').first()));
     iconScales.set('tab icon', await drawingScale(tabs.first().locator('svg').first()));
+    const previewDirection = await directionOf(row.getByText(incomingText, { exact: true }));
     await shoot(page, tag, viewport, 'chats');
 
     await drive(page, 'navigate', '/settings/general');
@@ -107,9 +113,9 @@ describe('right-to-left layout', () => {
     await drive(page, 'navigate', `/chats/${chat}`);
     const composer = page.getByRole('textbox', { name: l10n.chatComposeHint });
     await composer.waitFor();
-    // The bubbles' texts (the chat list beside them on a wide window shows them too).
+    // The bubbles' texts, not the chat list's previews (beside them on a wide window, under them on a phone).
     const bubbleText = (text: string) =>
-      page.locator('div[dir="auto"]').filter({ hasText: new RegExp(`^${text}$`) });
+      page.locator('div[dir="auto"]:not([role="button"] div)').filter({ hasText: new RegExp(`^${text}$`) });
     const incoming = bubbleText(incomingText);
     const own = bubbleText('seed 1');
     await own.waitFor();
@@ -126,7 +132,8 @@ describe('right-to-left layout', () => {
         await boxOf(page.getByRole('button', { name: l10n.backButtonTooltip, exact: true })),
       );
     }
-    const incomingDirection = await incoming.evaluate((element) => getComputedStyle(element).direction);
+    const incomingDirection = await directionOf(incoming);
+    const titleDirection = await directionOf(page.getByRole('heading', { name: contactName, exact: true }));
     await shoot(page, tag, viewport, 'conversation');
 
     if (viewport === 'tablet') {
@@ -153,7 +160,16 @@ describe('right-to-left layout', () => {
       document.documentElement.lang,
       document.documentElement.dir,
     ]);
-    return { dir: dir!, lang: lang!, boxes, iconScales, incomingDirection, blockTitle };
+    return {
+      dir: dir!,
+      lang: lang!,
+      boxes,
+      iconScales,
+      incomingDirection,
+      previewDirection,
+      titleDirection,
+      blockTitle,
+    };
   }
 
   describe.each(['phone', 'tablet'] as const)('at %s size', (viewport) => {
@@ -166,6 +182,7 @@ describe('right-to-left layout', () => {
     it('English lays out left to right', () => {
       expect([english.lang, english.dir]).toEqual(['en', 'ltr']);
       expect(english.incomingDirection).toBe('ltr');
+      expect([english.previewDirection, english.titleDirection]).toEqual(['ltr', 'ltr']);
       for (const [icon, scale] of english.iconScales) expect([icon, scale > 0]).toEqual([icon, true]);
     });
 
@@ -199,8 +216,10 @@ describe('right-to-left layout', () => {
         const expected = [...english.iconScales.keys()].filter((icon) => icon.startsWith('chevron'));
         expect(flipped.sort()).toEqual(expected.sort());
         expect(expected).toContain('chevronForward');
-        // An English message reads left to right inside the right-to-left page.
+        // An English message reads left to right inside the right-to-left page, in its bubble, as
+        // the chat list's preview, and so does a Latin name as the chat's title.
         expect(run.incomingDirection).toBe('ltr');
+        expect([run.previewDirection, run.titleDirection]).toEqual(['ltr', 'ltr']);
         // A Latin name keeps its place inside the sentence by its isolate.
         expect(run.blockTitle).toContain(`\u2068${contactName}\u2069`);
       },
