@@ -44,6 +44,16 @@ async function boxOf(locator: Locator): Promise<Box> {
   return { x: box.x, width: box.width };
 }
 
+/** The box of the text an element draws, rather than of the element. */
+async function textBoxOf(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return { x: box.x, width: box.width };
+  });
+}
+
 const drawingScale = (svg: Locator) =>
   svg
     .locator('path')
@@ -92,7 +102,10 @@ describe('right-to-left layout', () => {
     for (let i = 0; i < tabCount; i++) boxes.set(`tab ${i}`, await boxOf(tabs.nth(i)));
     boxes.set('row avatar', await boxOf(row.locator('[aria-hidden]').first()));
     iconScales.set('tab icon', await drawingScale(tabs.first().locator('svg').first()));
-    const previewDirection = await directionOf(row.getByText(incomingText, { exact: true }));
+    const preview = row.getByText(incomingText, { exact: true });
+    const previewDirection = await directionOf(preview);
+    // The English preview lines up with the page's start, whatever its own direction.
+    boxes.set('preview text', await textBoxOf(preview));
     await shoot(page, tag, viewport, 'chats');
 
     await drive(page, 'navigate', '/settings/general');
@@ -133,7 +146,9 @@ describe('right-to-left layout', () => {
       );
     }
     const incomingDirection = await directionOf(incoming);
-    const titleDirection = await directionOf(page.getByRole('heading', { name: contactName, exact: true }));
+    const title = page.getByRole('heading', { name: contactName, exact: true });
+    const titleDirection = await directionOf(title);
+    boxes.set('title text', await textBoxOf(title));
     await shoot(page, tag, viewport, 'conversation');
 
     if (viewport === 'tablet') {
