@@ -69,7 +69,7 @@ describe('the group info screen between three phones', () => {
       await info(a).getByText('3 members', { exact: true }).waitFor();
       const tripOnC = await chatNamed(c, 'Trip');
       await openChat(a, trip);
-      await line(a, 'You added Cara');
+      await line(a, 'You added \u2068Cara\u2069');
       await openChat(b, tripOnB);
       await line(b, /^\S.* added someone$/);
 
@@ -81,9 +81,9 @@ describe('the group info screen between three phones', () => {
       await a.getByRole('heading', { level: 2, name: 'Weekend', exact: true }).waitFor();
       await chatNamed(b, 'Weekend');
       await openChat(a, trip);
-      await line(a, 'You renamed the group to “Weekend”');
+      await line(a, 'You renamed the group to “\u2068Weekend\u2069”');
       await openChat(b, tripOnB);
-      await line(b, /^\S.* renamed the group to “Weekend”$/);
+      await line(b, /^\S.* renamed the group to “\u2068Weekend\u2069”$/);
       await b.getByRole('heading', { name: 'Weekend' }).first().waitFor();
       const rows = await systemRowCount(a, trip);
       await openInfo(a, trip);
