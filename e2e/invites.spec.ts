@@ -109,7 +109,7 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
     await a.screenshot({ path: `test-results/invite-verify-${viewport}.png` });
     await button(a, 'Verify Bea. Compare safety codes.').click();
     await button(a, 'They match').click();
-    await text(a, 'Verified — Bea is now end-to-end verified.').waitFor();
+    await text(a, 'Verified — \u2068Bea\u2069 is now end-to-end verified.').waitFor();
     await text(a, 'Nothing to verify').waitFor();
 
     const c = (await browser.openBeside(first, `/?profile=c-${viewport}`)).page;

@@ -150,14 +150,14 @@ describe('the verify contacts screen', () => {
     expect(within(row).getByText('Sarah')).toBeTruthy();
     expect(screen.getByRole('note', { name: reverifyTitle('p2') })).toBeTruthy();
     fireEvent.click(row);
-    expect(await screen.findByRole('heading', { name: 'Verify Sarah' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Verify \u2068Sarah\u2069' })).toBeTruthy();
   });
 
   it.each<[string, boolean, string, string]>([
     [
       'a match verifies the contact',
       true,
-      'Verified — Sarah is now end-to-end verified.',
+      'Verified — \u2068Sarah\u2069 is now end-to-end verified.',
       'Nothing to verify',
     ],
     [
