@@ -58,7 +58,9 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
     await p.onBen('navigate', elsewhere);
 
     await p.onAda('sendText', p.adaChat, 'Hello from Ada');
-    const banner = p.ben.getByRole('button', { name: 'Message from \u2068Ada Lovelace\u2069. Hello from Ada' });
+    const banner = p.ben.getByRole('button', {
+      name: 'Message from \u2068Ada Lovelace\u2069. Hello from Ada',
+    });
     await banner.waitFor({ timeout: 20_000 });
 
     await p.ben.bringToFront();
