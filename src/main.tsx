@@ -16,6 +16,7 @@ import './app/global.css';
 import { routerProvider } from './app/app_router';
 import { FenwaApp } from './app/fenwa_app';
 import { deviceLinkingProvider } from './features/devices';
+import { applySdkWalletUiOverrides } from './features/wallet';
 import { observePage } from './shared/platform';
 import { failureKind } from './shared/util/failure_kind';
 import { FenwaLog } from './shared/util/fenwa_log';
@@ -132,6 +133,8 @@ async function main(): Promise<void> {
     throw error;
   }
   store.set(appLifecycleProvider, observePage(window));
+  // The wallet kit reads the app's session, policies and hooks from its first read on.
+  applySdkWalletUiOverrides(store);
   // Only the e2e build can switch device linking on, and only before the router is built.
   if (isE2e && new URLSearchParams(location.search).has('deviceLinking'))
     store.set(deviceLinkingProvider, true);

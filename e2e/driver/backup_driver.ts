@@ -1,27 +1,75 @@
 // Test-only: the host saves backup files to the downloads, where a flow can read them, even in a
-// browser that has a save dialog.
+// browser that has a save dialog; the restore's pace and switches, and its standing as plain values.
 import { hostBackupDocument } from '../../host/backup_document';
 import type { CoreInstance } from '../../native/fenwa_ffi';
 import { backupKeeper } from '../../native/fenwa_ffi/modules/backup/backup_keeper';
+import { backupRestorer } from '../../native/fenwa_ffi/modules/backup/backup_restorer';
+import type { BackupPauseView } from '../../src/bridge/records/backup_records';
 
 /** The stand-in's backup switches: the set-up unreadable, the key owed, the storage full. */
 export type BackupSwitch = 'tampered' | 'keyOwed' | 'storageFull';
+
+/** A standing restore as a flow reads it; counters as numbers. */
+export type RestoreStandingValue =
+  | { readonly kind: 'none' | 'unreadable' }
+  | {
+      readonly kind: 'standing';
+      readonly moving: boolean;
+      readonly paused: string | null;
+      readonly chats: readonly [number, number];
+      readonly messages: readonly [number, number];
+    };
 
 export interface BackupDriver {
   /** True lets the host use the browser's save dialog again. */
   useBackupSaveDialog(used: boolean): void;
   /** Turns one of the core's backup switches on or off. */
   setBackupSwitch(name: BackupSwitch, on: boolean): Promise<void>;
+  /** How fast a restore moves chats in: rows per step and the wait between steps, in ms. */
+  setRestorePace(rowsPerStep: number, stepMs: number): Promise<void>;
+  /** The next step of the moving restore pauses for `reason` ("damaged" cannot be resumed). */
+  pauseRestoreNext(reason: BackupPauseView): Promise<void>;
+  /** The standing restore reads as unreadable while on. */
+  setRestoreUnreadable(on: boolean): Promise<void>;
+  /** The free space a restore sees, in bytes; null asks the browser. */
+  setRestoreFreeBytes(bytes: number | null): Promise<void>;
+  /** The restore that stands in the core, read as the backup standing shows it. */
+  restoreStanding(): Promise<RestoreStandingValue>;
 }
 
 export function backupDriver(runningCore: () => Promise<CoreInstance>): BackupDriver {
   hostBackupDocument.forceDownload = true;
+  const restorer = async () => (await runningCore()).domain(backupRestorer);
   return {
     async setBackupSwitch(name, on) {
       (await runningCore()).domain(backupKeeper).switches[name] = on;
     },
     useBackupSaveDialog(used) {
       hostBackupDocument.forceDownload = !used;
+    },
+    async setRestorePace(rowsPerStep, stepMs) {
+      Object.assign((await restorer()).switches, { rowsPerStep: Math.max(1, rowsPerStep), stepMs });
+    },
+    async pauseRestoreNext(reason) {
+      (await restorer()).switches.pauseNext = reason;
+    },
+    async setRestoreUnreadable(on) {
+      (await restorer()).switches.unreadable = on;
+    },
+    async setRestoreFreeBytes(bytes) {
+      (await restorer()).switches.freeBytes = bytes;
+    },
+    async restoreStanding() {
+      const { standing } = await (await restorer()).viewNow();
+      if (standing.kind !== 'standing') return { kind: standing.kind };
+      const s = standing.status;
+      return {
+        kind: 'standing',
+        moving: s.moving,
+        paused: s.paused?.reason ?? null,
+        chats: [Number(s.chatsDone), Number(s.chatsTotal)],
+        messages: [Number(s.messagesDone), Number(s.messagesTotal)],
+      };
     },
   };
 }

@@ -50,6 +50,7 @@ import { callsDriver, type CallsDriver } from './calls_driver';
 import { ringDriver, type RingDriver } from './ring_driver';
 import { updateDriver, type UpdateDriver } from './update_driver';
 import { backupDriver, type BackupDriver } from './backup_driver';
+import { restoreDriver, type RestoreDriver } from './restore_driver';
 import { colorosCardDriver, type ColorosCardDriver } from './coloros_card_driver';
 import { cloudDriver, type CloudDriver } from './cloud_driver';
 import { translateDriver, type TranslateDriver } from './translate_driver';
@@ -58,6 +59,7 @@ import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
+import { shareSetupDriver, type ShareSetupDriver } from './share_setup_driver';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -92,6 +94,7 @@ export interface FenwaTestDriver
     UpdateDriver,
     ColorosCardDriver,
     BackupDriver,
+    RestoreDriver,
     CloudDriver,
     DictationDriver,
     TranslateDriver,
@@ -99,7 +102,8 @@ export interface FenwaTestDriver
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
-    NetworkMapDriver {
+    NetworkMapDriver,
+    ShareSetupDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
   provision(passphrase: string): Promise<void>;
   unlock(passphrase: string): Promise<void>;
@@ -296,6 +300,7 @@ export function installTestDriver(
       if (core === undefined) throw new Error('no running core');
       return core;
     }),
+    ...restoreDriver(handle),
     ...backupDriver(async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
@@ -308,6 +313,11 @@ export function installTestDriver(
     }),
     ...translateDriver(store, library),
     ...cloudDriver(store, library, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...shareSetupDriver(store, library, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -14,10 +14,16 @@ import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
+  setWalletSyncEnabledIn,
   startWalletRuntime,
   walletAddressValidatorProvider,
   walletControllerProvider,
+  walletSyncEnabledProvider,
+  walletSyncEnabledSettledProvider,
+  walletSyncPrefView,
 } from '../../src/features/wallet';
+import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
+import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -110,6 +116,18 @@ export interface WalletDriver {
   walletGateState(): Promise<{ kind: string; address: string | null }>;
   /** Has the wallet gate resolve again, as an identity change does: the open wallet closes and reopens. */
   walletGateRefresh(): void;
+  /** The wallet kit's session: absent, the open wallet's own kit session, or another. */
+  walletKitSession(): Promise<'absent' | 'open' | 'other'>;
+  /** Whether the wallet kit may sync, and the wallet-sync switch as the network screen shows it. */
+  walletKitSyncPolicy(): Promise<{ allowed: boolean; shown: string }>;
+  /** Sets the user's wallet-sync switch, as the network screen does. */
+  walletSyncSwitch(enabled: boolean): Promise<void>;
+  /** Stops the next subscription to the stream `name` after `afterEvents` events, failing or ending. */
+  walletCutStream(request: { name: string; afterEvents: number; how: 'error' | 'end' }): void;
+  /** Whether the wallet answers that it holds only a viewing key. */
+  walletWatchOnly(watchOnly: boolean): void;
+  /** The server sync uses instead of the first one, and why; null: the first one. */
+  walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
 }
 
 export function walletDriver(
@@ -273,6 +291,36 @@ export function walletDriver(
       return { kind: scope.kind, address };
     },
     walletGateRefresh: () => store.set(walletControllerProvider),
+    async walletKitSession() {
+      const kit = store.get(kitSessionProvider);
+      if (kit === null) return 'absent';
+      const scope = await store.get(walletControllerProvider);
+      return scope.kind === 'active' && scope.session.sdkUiSession === kit ? 'open' : 'other';
+    },
+    async walletKitSyncPolicy() {
+      // Both settle once the switch is read.
+      const unsubscribe = store.sub(walletSyncPolicyProvider, () => undefined);
+      await store.get(walletSyncEnabledProvider).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      unsubscribe();
+      return {
+        allowed: store.get(walletSyncPolicyProvider),
+        shown: walletSyncPrefView(store.get(walletSyncEnabledSettledProvider)),
+      };
+    },
+    walletSyncSwitch: (enabled) => setWalletSyncEnabledIn(store, enabled),
+    walletCutStream({ name, afterEvents, how }) {
+      keddle().standIn.switches.streamCuts.set(name, { afterEvents, how });
+    },
+    walletWatchOnly(watchOnly) {
+      keddle().standIn.switches.watchOnly = watchOnly;
+    },
+    walletServerInUse(server) {
+      keddle().standIn.switches.serverInUse =
+        server === null
+          ? null
+          : { url: server.url, fallback: server.fallback === null ? null : { kind: server.fallback } };
+    },
     walletLoggedLines: () =>
       coreProcess()
         .state(walletLogBook)

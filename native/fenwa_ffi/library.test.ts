@@ -14,12 +14,13 @@ async function loadStandIn() {
     standIn: await import('./index'),
     CoreInstance: (await import('./core_instance')).CoreInstance,
   };
-  const start = async (extra: ModuleHandler[] = []) => {
+  /** `omit` leaves one function (`module.name`) without its handler. */
+  const start = async (extra: ModuleHandler[] = [], omit?: string) => {
     let library!: FenwaFfiLibrary;
-    modules.standIn.registerFenwaFfi(
-      { handlers: [...modules.standIn.standInHandlers, ...extra] },
-      (l) => (library = l),
+    const kept = modules.standIn.standInHandlers.filter(
+      (h) => `${h.signature.entry.module}.${h.signature.entry.name}` !== omit,
     );
+    modules.standIn.registerFenwaFfi({ handlers: [...kept, ...extra] }, (l) => (library = l));
     await modules.coreLib.CoreLib.init();
     return { library, api: modules.coreLib.CoreLib.instance.api };
   };
@@ -37,15 +38,15 @@ describe('stand-in core library', () => {
 
   it('answers a function it does not implement with a panic naming it', async () => {
     const m = await loadStandIn();
-    const { api } = await m.start();
-    const blocked = m.sig.coreSignature('share_setup', 'shareSetupUndo', {
+    const { api } = await m.start([], 'backup.backupRestoreDiscard');
+    const blocked = m.sig.coreSignature('backup', 'backupRestoreDiscard', {
       handle: false,
       args: [],
       result: m.codec.u8,
     });
     await expect(api.callAsync(blocked, null, [])).rejects.toMatchObject({
       name: 'PanicError',
-      text: 'share_setup.shareSetupUndo (id 242) is not implemented by this core',
+      text: 'backup.backupRestoreDiscard (id 21) is not implemented by this core',
     });
   });
 

@@ -461,4 +461,54 @@ describe('the switches the wallet gate is tested with', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['fails', 'error', ['upToDate', 'error', 'done']],
+    ['ends', 'end', ['upToDate', 'done']],
+  ] as const)('%s a sync status stream on demand after its first event, once', async (_, how, heard) => {
+    const p = await freshProcess();
+    await p.chain.mine();
+    await p.KeddleNativeLib.init();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor(`/data/cut-${how}`));
+    await handle.startSync();
+    await settle();
+    p.standIn.switches.streamCuts.set('watchSyncStatus', { afterEvents: 1, how });
+    const listen = () => {
+      const events: string[] = [];
+      handle.watchSyncStatus().listen({
+        onData: (status) => void events.push(status.kind),
+        onError: () => void events.push('error'),
+        onDone: () => void events.push('done'),
+      });
+      return events;
+    };
+    const cut = listen();
+    await settle();
+    const next = listen();
+    await settle();
+    expect([cut, next]).toEqual([heard, ['upToDate']]);
+  });
+
+  it('answers the watch-only flag and the server in use as switched', async () => {
+    const p = await freshProcess();
+    await p.KeddleNativeLib.init();
+    const handle = await p.wallet.WalletHandle.createWithHostSeed(p.configFor('/data/switched'));
+    const before = await handle.syncServerStatus();
+    p.standIn.switches.watchOnly = true;
+    p.standIn.switches.serverInUse = {
+      url: 'https://other.sim.invalid:443',
+      fallback: { kind: 'choiceUnreadable' },
+    };
+    const after = await handle.syncServerStatus();
+    expect([before.url === before.defaultUrl, before.fallback, await handle.isWatchOnly()]).toEqual([
+      true,
+      null,
+      true,
+    ]);
+    expect([after.url, after.defaultUrl, after.fallback]).toEqual([
+      'https://other.sim.invalid:443',
+      before.defaultUrl,
+      { kind: 'choiceUnreadable' },
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { SyncServer, SyncServerStatus } from '../../src/keddle/bridge/api/config';
+import type { SyncServer, SyncServerFallback, SyncServerStatus } from '../../src/keddle/bridge/api/config';
 import { configSignatures } from '../../src/keddle/bridge/api/config';
 import { WalletApiError, type WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import { metaSignatures } from '../../src/keddle/bridge/api/meta';
@@ -18,6 +18,7 @@ import {
   type KeddleHandler,
   type KeddleLibrary,
   type KeddleLibrarySwitches,
+  type KeddleSink,
 } from './library';
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
 import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
@@ -52,6 +53,18 @@ export interface KeddleStandInSwitches {
   readonly delayNext: Map<string, number>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   largeSendThresholdZat: bigint;
+  /** The next subscription to each named stream fails or ends after this many events. */
+  readonly streamCuts: Map<string, StreamCut>;
+  /** Whether every wallet answers that it holds only a viewing key. */
+  watchOnly: boolean;
+  /** The server sync uses instead of the first offered one, and why; null: the first one, by choice. */
+  serverInUse: { readonly url: string; readonly fallback: SyncServerFallback | null } | null;
+}
+
+/** How a stream stops on demand: after `afterEvents` of its events, with an error or an end. */
+export interface StreamCut {
+  readonly afterEvents: number;
+  readonly how: 'error' | 'end';
 }
 
 export interface KeddleStandInOptions {
@@ -184,6 +197,9 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     failNext: new Map(),
     delayNext: new Map(),
     largeSendThresholdZat: 1_000n * 100_000_000n,
+    streamCuts: new Map(),
+    watchOnly: false,
+    serverInUse: null,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -224,6 +240,26 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     if (kind === undefined) return;
     switches.failNext.delete(name);
     throw walletApiError(kind);
+  };
+  /** The sink of a subscription to `name`, cut as switched for it. */
+  const cutIfSwitched = <T>(name: string, sink: KeddleSink<T>): KeddleSink<T> => {
+    const cut = switches.streamCuts.get(name);
+    if (cut === undefined) return sink;
+    switches.streamCuts.delete(name);
+    let left = cut.afterEvents;
+    const stop = () => (cut.how === 'error' ? sink.error(`${name} cut`) : sink.end());
+    // Later than the subscription's answer, so the app has its stream before the stop.
+    if (left === 0) setTimeout(stop, 0);
+    return {
+      ...sink,
+      add: (item) => {
+        if (left <= 0) return false;
+        const sent = sink.add(item);
+        left -= 1;
+        if (left === 0) setTimeout(stop, 0);
+        return sent;
+      },
+    };
   };
   const delayIfSwitched = async (name: string) => {
     const ms = switches.delayNext.get(name);
@@ -370,7 +406,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     ),
     keddleCall(
       w.isWatchOnly,
-      guarded('isWatchOnly', ({ wallet }) => (openOf(wallet), false)),
+      guarded('isWatchOnly', ({ wallet }) => (openOf(wallet), switches.watchOnly)),
     ),
     keddleCall(
       w.probeSyncServer,
@@ -404,15 +440,22 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       guarded('syncServerStatus', ({ wallet }): SyncServerStatus => {
         openOf(wallet);
         const [first] = servers();
-        return { url: first!.url, defaultUrl: first!.url, choice: null, fallback: null };
+        const inUse = switches.serverInUse;
+        return {
+          url: inUse?.url ?? first!.url,
+          defaultUrl: first!.url,
+          choice: null,
+          fallback: inUse?.fallback ?? null,
+        };
       }),
     ),
     keddleCall(
       w.syncServers,
       guarded('syncServers', ({ wallet }) => (openOf(wallet), servers())),
     ),
-    keddleStream(w.watchSyncStatus, ({ wallet }, sink) => {
+    keddleStream(w.watchSyncStatus, ({ wallet }, feed) => {
       failIfSwitched('watchSyncStatus');
+      const sink = cutIfSwitched('watchSyncStatus', feed);
       const open = openOf(wallet);
       sink.add(syncStatusRecord(open.sync.status));
       const stop = open.sync.watch((status) => void sink.add(syncStatusRecord(status)));
@@ -439,6 +482,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       guardedNow,
       openOf,
       failIfSwitched,
+      cutIfSwitched,
       partnerFor,
       walletError: walletApiError,
     }),

@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { Navigate, Outlet, useSearchParams } from 'react-router';
+import { Navigate, Outlet, useLocation, useSearchParams } from 'react-router';
 import { BackupSettingsScreen, BackupStorageScreen } from '../features/backup';
 import { CallScreen, RoomScreen } from '../features/call_screens';
 import { ChatsListScreen } from '../features/chats';
@@ -42,14 +42,8 @@ import {
   WalletSettingsScreen,
 } from '../features/settings';
 import { SharePickerScreen } from '../features/share';
-import {
-  FenwaWalletGate,
-  WalletBackupScreen,
-  WalletReceiveScreen,
-  WalletSecurityScreen,
-  WalletSendScreen,
-  WalletSwapScreen,
-} from '../features/wallet';
+import { FenwaWalletGate } from '../features/wallet';
+import { walletRoutes, type WalletRoute } from '../keddle_ui/features/wallet/wallet_routes';
 import { callArgsForQuery, roomArgsForQuery } from '../core/router/call_query';
 import {
   ChatInfoPage,
@@ -90,6 +84,22 @@ function RestoreStepRoute() {
   const [query] = useSearchParams();
   return <RestoreStepScreen setup={query.get('setup') === '1'} />;
 }
+
+/** A kit route's screen, built with the navigation's extra value (the location's state). */
+function KitRoute({ route }: { readonly route: WalletRoute }) {
+  return route.builder(useLocation().state);
+}
+
+const kitRoutes = walletRoutes();
+/** Mounted apart: the wallet root is the gate's, the send screen covers the tabs, no key export. */
+const kitRoutesOutsideTab = new Set(['/wallet', '/wallet/send', '/wallet/security/export-viewing-key']);
+const kitSendRoute = kitRoutes.find((route) => route.path === '/wallet/send')!;
+
+/** The kit's routes inside the wallet tab, after the gate, relative to "/wallet". */
+const kitTabRoutes = (): RouteObject[] =>
+  kitRoutes
+    .filter((route) => !kitRoutesOutsideTab.has(route.path))
+    .map((route) => ({ path: route.path.slice('/wallet/'.length), element: <KitRoute route={route} /> }));
 
 /**
  * What a start most likely shows after its first screen: the steps of creating an account, and
@@ -170,7 +180,7 @@ function slottedChildren(deviceLinking: boolean): RouteObject[] {
     { path: '/new-group', element: <CreateGroupScreen /> },
     { path: '/call', element: <CallRoute /> },
     { path: '/room', element: <RoomRoute /> },
-    { path: '/wallet/send', element: <WalletSendScreen /> },
+    { path: '/wallet/send', element: <KitRoute route={kitSendRoute} /> },
     // A location no route knows (an odd link, "/settings/devices" while linking is off) goes home;
     // the gate then sends it on as the identity requires.
     { path: '*', element: <Navigate to="/chats" replace /> },
@@ -208,13 +218,7 @@ function slottedChildren(deviceLinking: boolean): RouteObject[] {
               <Outlet />
             </PushedPage>
           ),
-          children: [
-            { index: true, element: <FenwaWalletGate /> },
-            { path: 'receive', element: <WalletReceiveScreen /> },
-            { path: 'swap', element: <WalletSwapScreen /> },
-            { path: 'security', element: <WalletSecurityScreen /> },
-            { path: 'security/backup', element: <WalletBackupScreen /> },
-          ],
+          children: [{ index: true, element: <FenwaWalletGate /> }, ...kitTabRoutes()],
         },
         {
           path: '/settings',

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeFromBytes, encodeToBytes, FormatError, UnimplementedError, type Schema } from './codec';
+import {
+  decodeFromBytes,
+  encodeToBytes,
+  FormatError,
+  UnimplementedError,
+  type RecordSchema,
+  type Schema,
+  type UnionSchema,
+} from './codec';
 import { arbitraryOf } from './codec/testing/schema_arbitrary';
 
 // Every schema the bridge exports: the shared records and the records of each module.
@@ -15,6 +23,19 @@ const isSchema = (v: unknown): v is Schema<unknown> =>
 const schemaCases = Object.values(sources).flatMap((exports) =>
   Object.entries(exports).filter((entry): entry is [string, Schema<unknown>] => isSchema(entry[1])),
 );
+
+/** Whether a record whose list fields compare by identity sits anywhere in the schema. */
+function holdsIdentityLists(schema: Schema<unknown>): boolean {
+  if ('listsByIdentity' in schema) return true;
+  if ('element' in schema) return holdsIdentityLists(schema.element as Schema<unknown>);
+  const fields =
+    'fields' in schema
+      ? (schema as RecordSchema<unknown>).fields
+      : 'variants' in schema
+        ? (schema as UnionSchema<{ kind: string }>).variants.flatMap((v) => v.fields)
+        : [];
+  return fields.some(([, field]) => holdsIdentityLists(field));
+}
 
 describe('the schemas under test', () => {
   it('come from the shared records and from module files', () => {
@@ -32,7 +53,8 @@ describe('every record schema', () => {
     fc.assert(
       fc.property(arbitraryOf(schema), (v) => {
         const back = decodeFromBytes(schema, encodeToBytes(schema, v));
-        expect(schema.equals(back, v)).toBe(true);
+        // A decoded value holds new list instances, unequal where lists compare by identity.
+        if (!holdsIdentityLists(schema)) expect(schema.equals(back, v)).toBe(true);
         expect(schema.hash(back)).toBe(schema.hash(v));
         expect([...encodeToBytes(schema, back)]).toEqual([...encodeToBytes(schema, v)]);
       }),

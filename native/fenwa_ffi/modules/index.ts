@@ -21,6 +21,7 @@ import { prepareFailuresModule } from './prepare_failures/prepare_failures';
 import { quickUnlockModule } from './quick_unlock/quick_unlock';
 import { readAloudModule } from './read_aloud/read_aloud';
 import { roomsModule } from './rooms/rooms';
+import { shareSetupModule } from './share_setup/share_setup';
 import { receivedPictureModule } from './received_picture/received_picture';
 import { transfersModule } from './transfers/transfers';
 import { translateModule } from './translate/translate';
@@ -66,4 +67,5 @@ export const coreModules = [
   walletModule,
   walletLogModule,
   backupModule,
+  shareSetupModule,
 ] as const;

@@ -1,4 +1,4 @@
-import { bytes, record, string, type Infer, type Schema } from '../../../src/bridge/codec';
+import { bytes, record, string, u64, type Infer, type Schema } from '../../../src/bridge/codec';
 import type { PeerRecord } from '../modules/contacts/contacts_store';
 import type { PostOutcome } from '../relay/relay';
 
@@ -54,6 +54,21 @@ export type DropReason = (typeof dropReasons)[number];
 /** The first envelope from an acceptor, sealed under the invite: the keys it is signed with. */
 export const Hello = record('Hello', { signingPublic: bytes, agreementPublic: bytes, address: string });
 export type Hello = Infer<typeof Hello>;
+
+/**
+ * The first envelope from a contact whose phone was restored from its recovery phrase: a fresh
+ * secret for a new session, the restored phone's relay address, and when it was made (ms), so an
+ * older one is never taken again.
+ */
+export const Rejoin = record('Rejoin', { secret: bytes, address: string, atMs: u64 });
+export type Rejoin = Infer<typeof Rejoin>;
+
+/** Where rejoins go: the contact a rejoin tag names, with the key it is sealed under. */
+export interface RejoinDesk {
+  rejoinFrom(tag: string): Promise<{ readonly contact: PeerRecord; readonly key: Uint8Array } | null>;
+  /** Applies a rejoin the contact's own key signed, on the core's lane. */
+  accept(contact: PeerRecord, rejoin: Rejoin): Promise<ApplyOutcome>;
+}
 
 /** Where hellos go: the module that keeps the invites this account made. */
 export interface HelloDesk {

@@ -22,6 +22,7 @@ import { PeerOutbox } from './peer_outbox';
 import {
   dropReasons,
   Hello,
+  Rejoin,
   type ApplyOutcome,
   type DropReason,
   type FanOut,
@@ -29,6 +30,7 @@ import {
   type PeerDirectory,
   type PeerOperation,
   type PeerOperations,
+  type RejoinDesk,
 } from './peer_operations';
 import { judge, take, verdictOf } from './replay_window';
 import { ReplayWindows } from './replay_windows';
@@ -36,6 +38,7 @@ import { ReplayWindows } from './replay_windows';
 /** How often an open core looks for mail, flushes what waits and judges its deadlines. */
 const tickMs = 1_000;
 const helloKind = 'hello';
+const rejoinKind = 'rejoin';
 
 /** The health of an address no take has been tried for yet. */
 const untried: TakeHealth = { lastOkMs: null, lastTriedMs: null, failures: 0, failure: null };
@@ -52,6 +55,7 @@ export class PeerPlane implements CoreDomain, PeerOperations {
   private readonly gapListeners: ((contactId: string) => Promise<void>)[] = [];
   private readonly tickListeners: (() => Promise<void>)[] = [];
   private desk: HelloDesk | null = null;
+  private rejoinDesk: RejoinDesk | null = null;
   private readonly directories: PeerDirectory[] = [];
   private isBlocked: (from: PeerRecord) => Promise<boolean> = async () => false;
   private fanOut: FanOut = async (peerId) => [peerId];
@@ -110,6 +114,25 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (this.operations.has(operation.kind) || operation.kind === helloKind)
       throw new Error(`two peer operations are named ${operation.kind}`);
     this.operations.set(operation.kind, operation as PeerOperation<unknown>);
+  }
+
+  setRejoinDesk(desk: RejoinDesk): void {
+    this.rejoinDesk = desk;
+  }
+
+  /** Seals a rejoin under its key and posts it at once; null when the relay did not answer in time. */
+  async postRejoin(
+    address: string,
+    tag: string,
+    key: Uint8Array,
+    rejoin: Rejoin,
+  ): Promise<PostOutcome | null> {
+    const keys = this.identity.accountKeys();
+    const body = encodeSecret(Rejoin, rejoin);
+    const outer = sealEnvelope({ address, tag, counter: 0n, kind: rejoinKind, body }, key, (m) =>
+      keys.sign(m),
+    );
+    return this.postWithin(address, { version: outer.version, tag, bytes: outerBytes(outer) });
   }
 
   setHelloDesk(desk: HelloDesk): void {
@@ -306,6 +329,8 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (contact !== null) return this.receiveFrom(contact, outer);
     const helloKey = (await this.desk?.helloKey(outer.tag)) ?? null;
     if (helloKey !== null) return this.receiveHello(outer, helloKey);
+    const rejoin = (await this.rejoinDesk?.rejoinFrom(outer.tag)) ?? null;
+    if (rejoin !== null) return this.receiveRejoin(outer, rejoin.contact, rejoin.key);
     return this.drop('unknownSender');
   }
 
@@ -371,6 +396,18 @@ export class PeerPlane implements CoreDomain, PeerOperations {
     if (hello === null) return this.drop('malformed');
     if (!isSignedBy(outer, inner, hello.signingPublic)) return this.drop('badSignature');
     if ((await this.desk!.accept(outer.tag, hello)) !== 'applied') this.drop('refused');
+  }
+
+  private async receiveRejoin(outer: OuterEnvelope, contact: PeerRecord, key: Uint8Array): Promise<void> {
+    const opened = openEnvelope(outer, key);
+    if (opened.kind !== 'opened') return this.drop(opened.kind);
+    const { inner } = opened;
+    if (inner.kind !== rejoinKind) return this.drop('unknownKind');
+    const rejoin = decodeBody(Rejoin, inner.body);
+    if (rejoin === null) return this.drop('malformed');
+    if (!isSignedBy(outer, inner, contact.signingPublic)) return this.drop('badSignature');
+    if (await this.isBlocked(contact)) return this.drop('blocked');
+    if ((await this.rejoinDesk!.accept(contact, rejoin)) !== 'applied') this.drop('refused');
   }
 
   /** The first answer of the contacts, then of each directory in the order they were added. */

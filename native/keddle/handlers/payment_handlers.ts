@@ -16,7 +16,13 @@ import type {
   TxSubmitResult,
 } from '../../../src/keddle/bridge/api/wallet_records';
 import type { SimNetwork } from '../chain/sim_keys';
-import { keddleCall, keddleStream, type KeddleCallContext, type KeddleHandler } from '../library';
+import {
+  keddleCall,
+  keddleStream,
+  type KeddleCallContext,
+  type KeddleHandler,
+  type KeddleSink,
+} from '../library';
 import type { HandleWallet } from '../stand_in';
 import { SimSwapError, type SwapPartner } from '../swap_partner/sim_swap_partner';
 import {
@@ -42,6 +48,7 @@ export interface PaymentHandlerDeps {
   readonly guardedNow: <A, R>(name: string, run: (args: A) => R) => (context: unknown, args: A) => R;
   readonly openOf: (wallet: HandleWallet | null) => SimOpenWallet;
   readonly failIfSwitched: (name: string) => void;
+  readonly cutIfSwitched: <T>(name: string, sink: KeddleSink<T>) => KeddleSink<T>;
   readonly partnerFor: (dataDirectory: string) => SwapPartner;
   readonly walletError: (kind: WalletErrorKind) => WalletApiError;
 }
@@ -154,8 +161,9 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
       w.deliveryState,
       guarded('deliveryState', ({ wallet }, [txid]) => openOf(wallet).payments.deliveryState(txid)),
     ),
-    keddleStream(w.watchIncomingFunds, ({ wallet }, sink, [cursor]) => {
+    keddleStream(w.watchIncomingFunds, ({ wallet }, feed, [cursor]) => {
       deps.failIfSwitched('watchIncomingFunds');
+      const sink = deps.cutIfSwitched('watchIncomingFunds', feed);
       const stop = openOf(wallet).payments.watchIncoming(
         cursor,
         (event) => void sink.add(incomingRecord(event)),

@@ -1,4 +1,5 @@
 import type { BackupSettingsFrame } from '../../features/backup';
+import { RestoreBackupTile } from '../../features/restore';
 import { SettingsChoiceGroup, SettingsHelp, SettingsPage } from '../../features/settings';
 
 /** The settings page frame the backup page draws in. */
@@ -6,4 +7,5 @@ export const backupSettingsFrame: BackupSettingsFrame = {
   Page: SettingsPage,
   Help: SettingsHelp,
   ChoiceGroup: SettingsChoiceGroup,
+  RestoreTile: RestoreBackupTile,
 };

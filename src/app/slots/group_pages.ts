@@ -1,4 +1,4 @@
-import { showStillRestoring } from '../../features/backup';
+import { showStillRestoring } from '../../features/restore';
 import { showConversationCodeSheet } from '../../features/chat';
 import type { GroupPageSlots } from '../../features/groups';
 

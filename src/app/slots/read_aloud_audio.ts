@@ -1,7 +1,11 @@
 import type { Store } from '../../core/store';
 import { callOrRoomLiveProvider } from '../../features/calls';
 import type { ReadAloudAudio } from '../../features/speech';
-import { voiceActionsProvider, voicePlaybackStateProvider, voiceRecorderControllerProvider } from '../../features/voice';
+import {
+  voiceActionsProvider,
+  voicePlaybackStateProvider,
+  voiceRecorderControllerProvider,
+} from '../../features/voice';
 
 /** What else holds the audio, for read-aloud: the calls' live flag, the recorder and the playback. */
 export const readAloudAudio: ReadAloudAudio = {

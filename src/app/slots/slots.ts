@@ -14,6 +14,7 @@ import { chatsTabBannersProvider } from '../../features/chats';
 import { groupPageSlotsProvider } from '../../features/groups';
 import { contactPageRowsProvider } from '../../features/info_pages';
 import { networkSlotsProvider } from '../../features/network';
+import { restoreFrameProvider } from '../../features/restore';
 import { readDirectFilesCarried } from '../../features/transfers';
 import { dictationCallGateProvider, readAloudAudioProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
@@ -25,6 +26,7 @@ import { contactPageRows } from './contact_page_rows';
 import { groupPages } from './group_pages';
 import { networkSlots } from './network_reads';
 import { readAloudAudio } from './read_aloud_audio';
+import { restoreFrame } from './restore_frame';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 import { walletCoreAddressCheck } from './wallet_address_check';
 
@@ -50,4 +52,5 @@ export function fillSlots(store: Store): void {
   store.set(walletAddressValidatorProvider, walletCoreAddressCheck);
   store.set(readAloudAudioProvider, readAloudAudio);
   store.set(backupSettingsFrameProvider, backupSettingsFrame);
+  store.set(restoreFrameProvider, restoreFrame);
 }

@@ -1,13 +1,17 @@
-import { bool, enumeration, optional, record, string, u32, u64, union, type Infer } from '../codec';
+import { bool, enumeration, list, optional, record, string, u32, u64, union, type Infer } from '../codec';
 import { coreLibApi, type AppHandle } from '../core_lib';
 import { coreSignature, nothing } from '../core_signature';
 import type { EventStream } from '../event_stream';
 import {
+  BackupCandidateView,
   BackupFailureView,
+  BackupPausedView,
   BackupProbeView,
   BackupRefusalView,
   BackupRestoreEndedView,
+  BackupRestoreRefusalView,
   BackupRestoreStandingView,
+  BackupRestoreSummaryView,
   BackupS3FormInput,
 } from '../records/backup_records';
 import { SealChoiceView } from '../records/seal_choice_view';
@@ -139,6 +143,31 @@ export const BackupChangeView = union('BackupChangeView', {
 });
 export type BackupChangeView = Infer<typeof BackupChangeView>;
 
+/** What a restore verb led to. */
+export const BackupRestoreView = union('BackupRestoreView', {
+  heldNewer: {},
+  done: { summary: BackupRestoreSummaryView },
+  doneWithGaps: { summary: BackupRestoreSummaryView },
+  discarded: {},
+  paused: { paused: BackupPausedView },
+  interrupted: {},
+  stopped: {},
+  refused: { why: BackupRestoreRefusalView },
+  noRestore: {},
+});
+export type BackupRestoreView = Infer<typeof BackupRestoreView>;
+
+/** The backups in the configured storage; `listing` names this listing for a later pick. */
+export const BackupCandidatesView = union('BackupCandidatesView', {
+  listed: { listing: string, candidates: list(BackupCandidateView), preselected: optional(u32) },
+  failed: { failure: BackupFailureView },
+});
+export type BackupCandidatesView = Infer<typeof BackupCandidatesView>;
+
+/** A backup picked from a listing, by the listing's token and the candidate's `index`. */
+export const BackupCandidatePickInput = record('BackupCandidatePickInput', { listing: string, index: u32 });
+export type BackupCandidatePickInput = Infer<typeof BackupCandidatePickInput>;
+
 /** The optional last argument of a backup run; the app always sends it absent. */
 export const BackupRunOption = optional(string);
 
@@ -182,6 +211,38 @@ export const backupSignatures = {
     ...h,
     args: [SealChoiceView],
     result: BackupChangeView,
+  }),
+  backupRestoreBack: coreSignature('backup', 'backupRestoreBack', { ...h, args: [], result: nothing }),
+  backupRestoreCandidates: coreSignature('backup', 'backupRestoreCandidates', {
+    ...h,
+    args: [],
+    result: BackupCandidatesView,
+  }),
+  backupRestoreDiscard: coreSignature('backup', 'backupRestoreDiscard', {
+    ...h,
+    args: [],
+    result: BackupRestoreView,
+  }),
+  backupRestoreFile: coreSignature('backup', 'backupRestoreFile', {
+    ...h,
+    args: [string],
+    result: BackupRestoreView,
+  }),
+  backupRestoreGoOn: coreSignature('backup', 'backupRestoreGoOn', {
+    ...h,
+    args: [],
+    result: BackupRestoreView,
+  }),
+  backupRestorePause: coreSignature('backup', 'backupRestorePause', { ...h, args: [], result: nothing }),
+  backupRestoreResume: coreSignature('backup', 'backupRestoreResume', {
+    ...h,
+    args: [],
+    result: BackupRestoreView,
+  }),
+  backupRestoreS3: coreSignature('backup', 'backupRestoreS3', {
+    ...h,
+    args: [BackupCandidatePickInput],
+    result: BackupRestoreView,
   }),
 } as const;
 
@@ -256,4 +317,47 @@ export function backupConfigureS3(
 /** Stops using the storage; what is stored there stays. */
 export function backupTurnOffS3(handle: AppHandle, seal: SealChoiceView): Promise<BackupChangeView> {
   return api().callAsync(s.backupTurnOffS3, handle, [seal]);
+}
+
+/** Answers heldNewer by not restoring that backup; the app goes back to choosing one. */
+export function backupRestoreBack(handle: AppHandle): Promise<void> {
+  return api().callAsync(s.backupRestoreBack, handle, []);
+}
+
+/** Lists the backups in the configured storage, or says why it could not. */
+export function backupRestoreCandidates(handle: AppHandle): Promise<BackupCandidatesView> {
+  return api().callAsync(s.backupRestoreCandidates, handle, []);
+}
+
+/** Discards the rest of the standing restore; what is restored stays. */
+export function backupRestoreDiscard(handle: AppHandle): Promise<BackupRestoreView> {
+  return api().callAsync(s.backupRestoreDiscard, handle, []);
+}
+
+/** Restores the backup file at `path`, a copy the app staged; answers once its first step ends. */
+export function backupRestoreFile(handle: AppHandle, path: string): Promise<BackupRestoreView> {
+  return api().callAsync(s.backupRestoreFile, handle, [path]);
+}
+
+/** Continues after heldNewer: the user chose to restore anyway. */
+export function backupRestoreGoOn(handle: AppHandle): Promise<BackupRestoreView> {
+  return api().callAsync(s.backupRestoreGoOn, handle, []);
+}
+
+/** Asks the running restore to pause; the outcome shows in the standing. */
+export function backupRestorePause(handle: AppHandle): Promise<void> {
+  return api().callAsync(s.backupRestorePause, handle, []);
+}
+
+/** Resumes a paused, resumable restore. */
+export function backupRestoreResume(handle: AppHandle): Promise<BackupRestoreView> {
+  return api().callAsync(s.backupRestoreResume, handle, []);
+}
+
+/** Restores the picked backup from storage. */
+export function backupRestoreS3(
+  handle: AppHandle,
+  pick: BackupCandidatePickInput,
+): Promise<BackupRestoreView> {
+  return api().callAsync(s.backupRestoreS3, handle, [pick]);
 }

@@ -202,3 +202,12 @@ export const BackupRestoreEndedView = record('BackupRestoreEndedView', {
   backupAtMs: optional(u64),
 });
 export type BackupRestoreEndedView = Infer<typeof BackupRestoreEndedView>;
+
+/** One backup found in storage, or the backup in a chosen file; `extraU64` is carried, never read. */
+export const BackupCandidateView = record('BackupCandidateView', {
+  index: u32,
+  extraU64: u64,
+  manifest: optional(BackupCandidateManifestView),
+  refusal: optional(BackupCandidateRefusalView),
+});
+export type BackupCandidateView = Infer<typeof BackupCandidateView>;

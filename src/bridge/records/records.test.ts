@@ -7,7 +7,13 @@ const isSchema = (v: unknown): v is Schema<unknown> =>
   typeof v === 'object' && v !== null && 'kind' in v && 'encode' in v && 'decode' in v;
 
 // The exports that are not schemas; any other export must be a schema.
-const helpers = ['blobProgressFraction', 'emptyBlobProgress', 'passphraseSeal'];
+const helpers = [
+  'blobProgressFraction',
+  'emptyBlobProgress',
+  'passphraseSeal',
+  'shareSetupRecord',
+  'shareSetupUnion',
+];
 
 const recordFiles = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./index.ts'], {
   eager: true,

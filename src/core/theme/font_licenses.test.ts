@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LicenseRegistry, type LicenseEntry } from '../../shared/util/license_registry';
-import { fontLicenseAssets, loadBundledLicenseText, registerFontLicenses } from './font_licenses';
+import {
+  fontLicenseAssets,
+  iconLicenseAssets,
+  loadBundledLicenseText,
+  registerFontLicenses,
+} from './font_licenses';
 
 async function readAll(registry: LicenseRegistry): Promise<LicenseEntry[]> {
   const entries: LicenseEntry[] = [];
@@ -27,9 +32,11 @@ describe('font licences', () => {
       ['Noto Sans Hebrew'],
       ['Noto Sans CJK SC'],
       ['Noto Sans CJK JP'],
+      ['Material Design Icons'],
     ]);
+    expect(entries.at(-1)!.text).toContain('Apache License');
     const holders = ['Onest', 'Geist', 'JetBrains Mono', 'Noto', 'Noto', 'Google', 'Google'];
-    entries.forEach((entry, i) => {
+    entries.slice(0, fontLicenseAssets.length).forEach((entry, i) => {
       expect(entry.text).toContain('SIL Open Font License, Version 1.1');
       expect(entry.text).toMatch(new RegExp(`^Copyright .*${holders[i]}|^${holders[i]}`));
       expect(entry.packages).toEqual([fontLicenseAssets[i]!.family]);
@@ -43,7 +50,7 @@ describe('font licences', () => {
     expect(loader.reads).toEqual([]);
     await readAll(registry);
     await readAll(registry);
-    expect(loader.reads).toEqual(fontLicenseAssets.map((a) => a.asset));
+    expect(loader.reads).toEqual([...fontLicenseAssets, ...iconLicenseAssets].map((a) => a.asset));
   });
 
   it('stops reading when the reader stops listening', async () => {
@@ -68,7 +75,9 @@ describe('font licences', () => {
       return asset;
     });
     await expect(readAll(registry)).rejects.toThrow('chunk failed');
-    expect((await readAll(registry)).map((e) => e.text)).toEqual(fontLicenseAssets.map((a) => a.asset));
+    expect((await readAll(registry)).map((e) => e.text)).toEqual(
+      [...fontLicenseAssets, ...iconLicenseAssets].map((a) => a.asset),
+    );
   });
 
   it('an unknown asset name is refused', async () => {

@@ -14,6 +14,11 @@ export const fontLicenseAssets = [
   { family: 'Noto Sans CJK JP', asset: 'assets/fonts/NotoSansJP-OFL.txt' },
 ] as const;
 
+/** The icon set the wallet's fallback glyphs are drawn from, listed after the fonts. */
+export const iconLicenseAssets = [
+  { family: 'Material Design Icons', asset: 'assets/icons/MaterialIcons-Apache-2.0.txt' },
+] as const;
+
 // Each text is its own lazy chunk: nothing is loaded until the licence page reads it.
 const bundledTexts: Readonly<Record<string, () => Promise<{ default: string }>>> = {
   'assets/fonts/Onest-OFL.txt': () => import('./licenses/Onest-OFL.txt?raw'),
@@ -23,6 +28,7 @@ const bundledTexts: Readonly<Record<string, () => Promise<{ default: string }>>>
   'assets/fonts/NotoSansHebrew-OFL.txt': () => import('./licenses/NotoSansHebrew-OFL.txt?raw'),
   'assets/fonts/NotoSansSC-OFL.txt': () => import('./licenses/NotoSansSC-OFL.txt?raw'),
   'assets/fonts/NotoSansJP-OFL.txt': () => import('./licenses/NotoSansJP-OFL.txt?raw'),
+  'assets/icons/MaterialIcons-Apache-2.0.txt': () => import('./licenses/MaterialIcons-Apache-2.0.txt?raw'),
 };
 
 export const loadBundledLicenseText: LicenseTextLoader = async (asset) => {
@@ -48,7 +54,7 @@ export function registerFontLicenses(
     return text;
   };
   registry.addLicense(async function* (): AsyncGenerator<LicenseEntry> {
-    for (const { family, asset } of fontLicenseAssets) {
+    for (const { family, asset } of [...fontLicenseAssets, ...iconLicenseAssets]) {
       yield { packages: [family], text: await read(asset) };
     }
   });

@@ -15,12 +15,15 @@ export interface BackupSettingsFrame {
     readonly choices: readonly (readonly [value: BackupScheduleView, label: string])[];
     readonly onChanged: (value: BackupScheduleView) => void;
   }>;
+  /** "Restore a backup", after the destination. */
+  readonly RestoreTile?: ComponentType;
 }
 
 const unfilled: BackupSettingsFrame = {
   Page: ({ children }) => <>{children}</>,
   Help: ({ text }) => <p>{text}</p>,
   ChoiceGroup: () => null,
+  RestoreTile: () => null,
 };
 
 /** Set by the app before the first page past the gate shows. */

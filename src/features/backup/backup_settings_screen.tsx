@@ -106,6 +106,7 @@ function BackupBody({ state }: { readonly state: BackupStateView }) {
   const expert = useAtomValue(uiModeProvider) === UiMode.expert;
   const snapshot = useAtomValue(networkSnapshotReadProvider);
   const phaseRead = useAtomValue(backupPhaseProvider);
+  const { RestoreTile } = useAtomValue(backupSettingsFrameProvider);
   const privatePathNow = () => {
     const now = store.get(networkSnapshotReadProvider);
     return privatePathOnIn(now.state === 'present' ? now.snapshot : null);
@@ -273,6 +274,7 @@ function BackupBody({ state }: { readonly state: BackupStateView }) {
         onEdit={() => void editStorage()}
         onTurnOff={host === null ? null : () => void turnOffStorage(host)}
       />
+      {RestoreTile !== undefined && <RestoreTile />}
     </div>
   );
 }

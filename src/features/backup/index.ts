@@ -6,8 +6,6 @@ export const BackupSettingsScreen = lazyScreen(
   () => import('./backup_settings_screen'),
   'BackupSettingsScreen',
 );
-export { BackupRecoverySection, showRestoreSummaryWhenDue, showStillRestoring } from './unbuilt_flows';
-export { restoreBadgeLine } from './unbuilt_reads';
 export {
   backupPhaseProvider,
   backupSourceProvider,

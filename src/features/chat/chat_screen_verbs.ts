@@ -7,7 +7,7 @@ import { useNotePaneLayerOrigin, type NotePaneLayerOrigin } from '../../core/two
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appSnackMessenger } from '../../shared/snack/index';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
-import { showStillRestoring } from '../backup';
+import { showStillRestoring } from '../restore';
 import { confirmAndBlock, unblockWithSnack } from '../block';
 import { showVerifySafetySheet } from '../onboarding';
 import { pushRepairInvite } from '../onboarding';

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import type { Store } from '../../core/store';
 import { sanitizeDisplayName } from '../../shared/util/bidi_text';
@@ -13,12 +12,8 @@ import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { PressFeedback } from '../../shared/widgets/press_feedback';
-import {
-  BackupRecoverySection,
-  backupStateProvider,
-  restoreBadgeLine,
-  showRestoreSummaryWhenDue,
-} from '../backup';
+import { backupStateProvider } from '../backup';
+import { BackupRecoverySection, restoreBadgeLine, useRestoreSummaryWhenDue } from '../restore';
 import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
 import { conversationsProvider } from '../conversations';
 import { reconnectBadgeLine, reconnectNotStartedLine, reconnectRowLine } from '../conversations';
@@ -45,9 +40,10 @@ export function ReconnectBadge() {
   const overview = useAtomValue(reconnectOverviewNowProvider);
   const snapshot = useAtomValue(snapshotRead);
   const backup = useAtomValue(backupStateProvider);
-  useEffect(() => showRestoreSummaryWhenDue(), []);
+  useRestoreSummaryWhenDue();
   const isOffline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
-  const line = restoreBadgeLine(l10n, backup) ?? reconnectBadgeLine(l10n, overview, isOffline);
+  const backupNow = backup.state === 'hasData' ? backup.data : null;
+  const line = restoreBadgeLine(l10n, backupNow) ?? reconnectBadgeLine(l10n, overview, isOffline);
   if (line === null) return null;
   return (
     <div className={styles.badge} data-key="reconnect-badge">
@@ -97,7 +93,7 @@ export function ChatRecoveryScreen({ onBack, titleId }: ChatRecoveryScreenProps)
       ? []
       : [{ id: chat.conversation, name: conversation.name, state: chat.state }];
   });
-  const showsBackup = BackupRecoverySection.shows(backup);
+  const showsBackup = BackupRecoverySection.shows(backup.state === 'hasData' ? backup.data : null);
   const notStarted = overview === null ? null : reconnectNotStartedLine(l10n, overview);
   const canAct = overview !== null && rows.length > 0;
   const actions = useAtomValue(messagingActionsProvider);

@@ -28,6 +28,7 @@ export {
 export { mediaFfiProvider, type MediaFfi } from './media_ffi';
 export {
   intakeAdmissionProvider,
+  intakeStagingDirectoryOf,
   mediaFilesProvider,
   mediaIntakeProvider,
   mediaMaxBlobSizeProvider,

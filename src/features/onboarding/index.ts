@@ -56,3 +56,4 @@ export { WelcomeScreen } from './welcome_screen';
 export { confirmAndWipe } from './wipe';
 export { wipePhaseProvider } from './wipe_phase_provider';
 export { WipedScreen } from './wiped_screen_entry';
+export { OnboardingScaffold } from './onboarding_scaffold';

@@ -2,14 +2,7 @@ import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const FenwaWalletGate = lazyScreen(() => import('./fenwa_wallet_gate'), 'FenwaWalletGate');
-export const WalletSendScreen = lazyScreen(() => import('./wallet_send_screen'), 'WalletSendScreen');
-export const WalletReceiveScreen = lazyScreen(() => import('./wallet_receive_screen'), 'WalletReceiveScreen');
-export const WalletSwapScreen = lazyScreen(() => import('./wallet_swap_screen'), 'WalletSwapScreen');
-export const WalletSecurityScreen = lazyScreen(
-  () => import('./wallet_security_screen'),
-  'WalletSecurityScreen',
-);
-export const WalletBackupScreen = lazyScreen(() => import('./wallet_backup_screen'), 'WalletBackupScreen');
+
 export {
   WalletLogNotStarted,
   WalletLogThrew,
@@ -24,11 +17,12 @@ export {
   type AddressValidator,
   ownPaymentAddressProducerProvider,
   sdkUiWalletSessionProvider,
+  toggleWalletBalanceHidden,
   walletAddressValidatorProvider,
   walletBalanceHiddenProvider,
   walletSendPusherProvider,
 } from './wallet_seams';
-export { formatZec, formatZecAmount } from './zec_format';
+export { formatZec, formatZecAmount } from '../../shared/util/zec_format';
 export type { WalletSession } from './host_wallet_session';
 export type { WalletScope, WalletGateErrorKind, WalletUnavailableCause } from './wallet_scope';
 export {
@@ -56,3 +50,12 @@ export {
 } from './wallet_session_provisioner';
 export { ownPaymentAddressStoredProvider, walletStartedWritesProvider } from './wallet_foreground_hold';
 export { walletHomeTextsProvider } from './wallet_texts';
+export {
+  setWalletSyncEnabledIn,
+  walletSyncEnabledProvider,
+  walletSyncEnabledSettledProvider,
+  walletSyncPrefView,
+  walletSyncTrafficAllowed,
+  type WalletSyncPrefView,
+} from './wallet_sync_preference';
+export { applySdkWalletUiOverrides, sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';

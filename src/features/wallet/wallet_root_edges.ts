@@ -1,18 +1,13 @@
 import { walletClearStaged } from '../../bridge/api/wallet';
 import type { RootContext, RootEdge, Stop } from '../../core/root_edge';
 import { walletGatewayProvider as coreWalletGatewayProvider } from '../../core/wallet_gateway';
-import { atom } from 'jotai';
-import { walletSessionSourceProvider } from '../../keddle_ui/core';
-import { walletBackgroundClearDue, walletSessionProvider } from './wallet_controller';
+import { walletBackgroundClearDue } from './wallet_controller';
 import { walletForegroundHoldProvider } from './wallet_foreground_hold';
 import { walletGatewayProvider } from './wallet_gateway';
 import {
   StoreWalletSessionProvisioner,
   walletSessionProvisionerProvider,
 } from './wallet_session_provisioner';
-
-/** The kit's open session: the kit side of the host's session. */
-const kitSessionRead = atom((get) => get(walletSessionProvider)?.sdkUiSession ?? null);
 
 /** Keeps the foreground hold evaluated for the life of the app. */
 export function listenWalletForegroundEdge({ store }: RootContext): Stop {
@@ -25,7 +20,6 @@ export const walletEdge: RootEdge = {
   listen(context) {
     const { store } = context;
     store.set(walletSessionProvisionerProvider, new StoreWalletSessionProvisioner(store));
-    store.set(walletSessionSourceProvider, { read: kitSessionRead });
     return listenWalletForegroundEdge(context);
   },
   onHandle({ store }) {

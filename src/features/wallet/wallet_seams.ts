@@ -1,4 +1,5 @@
 import { atom, type WritableAtom } from 'jotai';
+import type { Store } from '../../core/store';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';
@@ -73,5 +74,15 @@ export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() 
   throw new Error('the address check is not set up yet');
 });
 
-/** True while the user hides the wallet balance. */
+/**
+ * True while the user hides every wallet amount: the wallet's own and those of payments in chats.
+ * Kept in memory for the life of the store (unwatched too), never on disk.
+ */
 export const walletBalanceHiddenProvider = atom(false);
+
+/** Flips `walletBalanceHiddenProvider` and answers its new value. */
+export function toggleWalletBalanceHidden(store: Store): boolean {
+  const hidden = !store.get(walletBalanceHiddenProvider);
+  store.set(walletBalanceHiddenProvider, hidden);
+  return hidden;
+}

@@ -17,4 +17,20 @@ export {
   walletUiConfigProvider,
   type WalletUiConfig,
 } from './wallet_ui_config';
-export { walletSessionProvider, walletSessionSourceProvider } from './wallet_session_provider';
+export { walletSessionProvider } from './wallet_session_provider';
+export {
+  overridableProvider,
+  overrideWalletUiProviders,
+  walletUiOverride,
+  type WalletUiOverride,
+} from './wallet_ui_overrides';
+export * from './wallet_authorizers';
+export { swapProviderConfig, type SwapHostPolicy } from './swap_host_policy';
+export {
+  appLifecycleProvider,
+  walletAppearanceRoutePathProvider,
+  useLeaveToWalletRoot,
+  WalletScreenExit,
+  type WalletExitRouter,
+} from './wallet_navigation';
+export { hostOfUrl } from './url_host';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { overridableProvider } from './wallet_ui_overrides';
 
 /** What the host lends the kit's screens; a control that needs a hook shows only when it is there. */
 export interface WalletUiConfig {
@@ -8,7 +8,12 @@ export interface WalletUiConfig {
   readonly openCameraSettings?: () => Promise<void>;
 }
 
-export const walletUiConfigProvider = atom<WalletUiConfig>({});
+const noHooks: WalletUiConfig = Object.freeze({});
+
+export const walletUiConfigProvider = overridableProvider<WalletUiConfig>(
+  'walletUiConfigProvider',
+  () => noHooks,
+);
 
 /** Runs a host hook: true when it completed, false when it threw; nothing is logged or shown. */
 export async function callWalletHostHook(hook: () => Promise<void> | void): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 
 /** One build of a numbered notifier: its number, whether it is still the current one, its cleanups. */
 export class NotifierBuild {
@@ -38,11 +38,17 @@ export interface NumberedNotifier<T> {
 }
 
 /**
+ * Work a build hands back to the store later (a stream's event, a timer): run in a task after
+ * the build with the store's getter and setter, and dropped once the build was replaced.
+ */
+export type NotifierAct = (work: (get: Getter, set: Setter) => void) => void;
+
+/**
  * An asynchronous value with builds: each rebuild (a refresh, or a change of what the build
  * read) ends the previous build and runs its cleanups, which a store gives no other hook for.
  */
 export function numberedNotifier<T>(
-  build: (get: Getter, current: NotifierBuild) => Promise<T>,
+  build: (get: Getter, current: NotifierBuild, act: NotifierAct) => Promise<T>,
 ): NumberedNotifier<T> {
   // Per store: the build now current and the count of builds so far.
   const builds = atom(() => ({ current: null as NotifierBuild | null, count: 0 }));
@@ -55,18 +61,27 @@ export function numberedNotifier<T>(
       },
       () => undefined,
     );
-  const built = atom<{ readonly current: NotifierBuild; readonly value: Promise<T> }, [T], void>(
+  type Write = { readonly data: T } | { readonly work: (get: Getter, set: Setter) => void };
+  const built = atom<{ readonly current: NotifierBuild; readonly value: Promise<T> }, [Write], void>(
     (get, { setSelf }) => {
       get(refreshes);
       const state = get(builds);
       state.current?.end();
       const current = new NotifierBuild(++state.count);
       state.current = current;
-      const value = build(get, current);
-      void settle(current, value, (data) => setSelf(data));
+      // The store refuses a write while a read runs, so work always waits for a microtask.
+      const act: NotifierAct = (work) =>
+        queueMicrotask(() => {
+          if (current.isCurrent) setSelf({ work });
+        });
+      const value = build(get, current, act);
+      void settle(current, value, (data) => setSelf({ data }));
       return { current, value };
     },
-    (_get, set, data: T) => set(latest, { value: data }),
+    (get, set, write: Write) => {
+      if ('work' in write) write.work(get, set);
+      else set(latest, { value: write.data });
+    },
   );
   const replaced = atom<{ readonly build: NotifierBuild; readonly value: Promise<T> } | null>(null);
   const value = atom(

@@ -114,7 +114,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const { id, kind, title, anchor, isClosing, close, isPlain = false } = entry;
+  const { id, kind, title, anchor, isClosing, close, isPlain = false, hasDragHandle = true } = entry;
   // The entrance plays once, with the motion of the moment the overlay appeared.
   const [enter] = useState(() => motionFor(kind, reducedMotion, directionOf(document.documentElement)));
 
@@ -170,7 +170,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   const name =
     kind === 'anchoredCard' && anchor !== undefined
       ? { 'aria-label': anchor.label }
-      : title !== undefined
+      : title !== undefined || entry.isNamedByContent === true
         ? { 'aria-labelledby': titleId }
         : { 'aria-label': l10n.sheetUntitledLabel };
   const inCard = kind !== 'bottomSheet';
@@ -185,7 +185,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       className={`${styles.panel} ${styles[kind]}`}
       data-fenwa-overlay={kind}
     >
-      {kind === 'bottomSheet' && (
+      {kind === 'bottomSheet' && hasDragHandle && (
         <BottomSheetDragHandle
           panelRef={panelRef}
           label={l10n.sheetDismissLabel}

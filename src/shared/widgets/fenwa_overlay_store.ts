@@ -25,6 +25,10 @@ export interface OverlayRequest {
   readonly scope?: OverlayScope;
   /** Shown and removed without a transition (a plain page under reduced motion). */
   readonly isPlain?: boolean;
+  /** False: a bottom sheet without its drag handle. */
+  readonly hasDragHandle?: boolean;
+  /** The content names the overlay with its heading, whose id is `useOverlayTitleId`. */
+  readonly isNamedByContent?: boolean;
   readonly content: (props: OverlayContentProps) => ReactNode;
 }
 

@@ -1,5 +1,6 @@
 import * as backupApi from '../../../../src/bridge/api/backup';
 import * as backupOthersApi from '../../../../src/bridge/api/backup_others';
+import * as backupRestoreApi from '../../../../src/bridge/api/backup_restore';
 import { encodeToBytes } from '../../../../src/bridge/codec';
 import { FfiError } from '../../../../src/bridge/ffi_error';
 import type { SealChoiceView } from '../../../../src/bridge/records/seal_choice_view';
@@ -7,11 +8,14 @@ import { coreModule } from '../../core_module';
 import { handleCall, handleStream, requireDomain, type HandlerContext } from '../../module_handlers';
 import { identityVault } from '../identity/identity_vault';
 import { BackupPayload, backupKeeper } from './backup_keeper';
+import { backupRestorer } from './backup_restorer';
 import { storageFormError } from './storage_form_checks';
 
 const s = backupApi.backupSignatures;
 const o = backupOthersApi.backupOthersSignatures;
+const r = backupRestoreApi.backupRestoreSignatures;
 const keeper = (ctx: HandlerContext) => requireDomain(ctx, backupKeeper);
+const restorer = (ctx: HandlerContext) => requireDomain(ctx, backupRestorer);
 
 /** Checks the passphrase as unlock does (`rejected`, then `tooManyTries`); it is neither kept nor logged. */
 async function checkPassword(ctx: HandlerContext, seal: SealChoiceView): Promise<void> {
@@ -28,8 +32,8 @@ const encodePayload = (payload: BackupPayload) => encodeToBytes(BackupPayload, p
  */
 export const backupModule = coreModule({
   name: 'backup',
-  api: { ...backupApi, ...backupOthersApi },
-  domains: [backupKeeper],
+  api: { ...backupApi, ...backupOthersApi, ...backupRestoreApi },
+  domains: [backupRestorer, backupKeeper],
   handlers: [
     handleCall(s.backupState, (ctx) => keeper(ctx).state()),
     handleStream(s.backupEvents, (ctx, sink) => keeper(ctx).attach(sink)),
@@ -67,6 +71,16 @@ export const backupModule = coreModule({
         ? ({ kind: 'done' } as const)
         : ({ kind: 'refused', why: { kind: 'notConfigured' } } as const);
     }),
+    handleCall(s.backupRestoreFile, (ctx, [path]) => restorer(ctx).fromFile(path)),
+    handleCall(r.backupRestoreFileHead, (ctx, [path]) => restorer(ctx).fileHead(path)),
+    handleCall(s.backupRestoreCandidates, (ctx) => keeper(ctx).candidates()),
+    handleCall(s.backupRestoreS3, (ctx, [pick]) => keeper(ctx).restoreFromStorage(pick)),
+    handleCall(s.backupRestoreGoOn, (ctx) => restorer(ctx).goOn()),
+    handleCall(s.backupRestoreBack, (ctx) => restorer(ctx).back()),
+    handleCall(s.backupRestorePause, (ctx) => restorer(ctx).pause()),
+    handleCall(s.backupRestoreResume, (ctx) => restorer(ctx).resume()),
+    handleCall(s.backupRestoreDiscard, (ctx) => restorer(ctx).discard()),
+    handleCall(r.backupRestoreSummaryShown, (ctx) => restorer(ctx).summaryShown()),
     handleCall(o.backupDeleteOtherBackups, async (ctx, [seal]) => {
       await checkPassword(ctx, seal);
       return keeper(ctx).deleteOthers();

@@ -20,7 +20,10 @@ import { randomBytes, seal, unseal, utf8Bytes } from '../../sealing';
 // the file on any phone and nothing else does.
 
 const magic = 0x4257_4e46; // "FNWB", little-endian
-const fileVersion = 1;
+/** The format's major version, in the clear header: a newer one this app cannot read at all. */
+export const fileVersion = 1;
+/** The format's minor version, in the manifest: a newer one reads, but may lose part of it. */
+export const fileMinorVersion = 0;
 const saltLength = 16;
 export const backupChunkBytes = 64 * 1024;
 
@@ -41,11 +44,21 @@ export const BackupManifest = record('BackupManifest', {
   hasMedia: bool,
   chunks: u32,
   payloadBytes: u64,
+  minor: u32,
 });
 export type BackupManifest = Infer<typeof BackupManifest>;
 
-/** Why a file does not open; each is told apart. */
-export type BackupOpenFailure = 'notBackup' | 'cut' | 'otherAccount' | 'damaged';
+/**
+ * Why a file does not open; each is told apart. `newerMajor`: a later format of this app;
+ * `olderMajor`: a format before the one this app reads.
+ */
+export type BackupOpenFailure =
+  | 'notBackup'
+  | 'cut'
+  | 'otherAccount'
+  | 'damaged'
+  | 'newerMajor'
+  | 'olderMajor';
 
 export type OpenedBackup =
   | {
@@ -88,6 +101,8 @@ export interface SealInput {
   readonly payload: Uint8Array;
   /** Awaited between chunks, so a long seal leaves the event loop room. */
   readonly between?: () => Promise<void>;
+  /** The format written; tests seal other versions. */
+  readonly version?: { readonly major: number; readonly minor: number };
 }
 
 /** The sealed file's parts in order; joined, they are the file. */
@@ -95,7 +110,7 @@ export async function sealBackup(input: SealInput): Promise<Uint8Array[]> {
   const salt = randomBytes(saltLength);
   const header = encodeToBytes(BackupHeader, {
     magic,
-    version: fileVersion,
+    version: input.version?.major ?? fileVersion,
     device: input.device,
     madeAtMs: BigInt(input.madeAtMs),
     salt,
@@ -111,6 +126,7 @@ export async function sealBackup(input: SealInput): Promise<Uint8Array[]> {
       hasMedia: input.hasMedia,
       chunks,
       payloadBytes: BigInt(input.payload.length),
+      minor: input.version?.minor ?? fileMinorVersion,
     });
     const parts = [lengthPrefixed(header), lengthPrefixed(seal(key, manifest, manifestAad(header)))];
     for (let index = 0; index < chunks; index++) {
@@ -132,16 +148,22 @@ function partAt(file: Uint8Array, at: number): { part: Uint8Array; next: number 
   return { part: file.subarray(at + 4, at + 4 + length), next: at + 4 + length };
 }
 
-function readHeader(file: Uint8Array): { header: BackupHeader; bytes: Uint8Array; next: number } | null {
+type ReadHeader =
+  | { readonly header: BackupHeader; readonly bytes: Uint8Array; readonly next: number }
+  | BackupOpenFailure;
+
+function readHeader(file: Uint8Array): ReadHeader {
   const first = partAt(file, 0);
-  if (first === null) return null;
+  if (first === null) return 'notBackup';
   try {
     const header = decodeFromBytes(BackupHeader, first.part);
-    if (header.magic !== magic || header.version !== fileVersion || header.salt.length !== saltLength)
-      return null;
+    if (header.magic !== magic) return 'notBackup';
+    if (header.version > fileVersion) return 'newerMajor';
+    if (header.version < fileVersion) return 'olderMajor';
+    if (header.salt.length !== saltLength) return 'notBackup';
     return { header, bytes: first.part, next: first.next };
   } catch {
-    return null;
+    return 'notBackup';
   }
 }
 
@@ -158,7 +180,7 @@ export function openBackup(
   options: { readonly manifestOnly?: boolean } = {},
 ): OpenedBackup {
   const head = readHeader(file);
-  if (head === null) return { kind: 'refused', why: 'notBackup' };
+  if (typeof head === 'string') return { kind: 'refused', why: head };
   const sealedManifest = partAt(file, head.next);
   if (sealedManifest === null) return { kind: 'refused', why: 'cut' };
   const key = backupFileKey(accountBackupKey, head.header.salt);
@@ -172,8 +194,16 @@ export function openBackup(
     } catch {
       return { kind: 'refused', why: 'damaged' };
     }
-    if (options.manifestOnly === true)
+    if (options.manifestOnly === true) {
+      // Only the chunks' lengths are read: a file cut before its last chunk shows at once.
+      let at = sealedManifest.next;
+      for (let index = 0; index < manifest.chunks; index++) {
+        const chunk = partAt(file, at);
+        if (chunk === null) return { kind: 'refused', why: 'cut' };
+        at = chunk.next;
+      }
       return { kind: 'opened', header: head.header, manifest, payload: new Uint8Array() };
+    }
     const payload = new Uint8Array(Number(manifest.payloadBytes));
     let at = sealedManifest.next;
     let filled = 0;

@@ -14,9 +14,7 @@ import {
 } from '../../../../src/bridge/api/backup';
 import {
   bool,
-  bytes,
   encodeToBytes,
-  list,
   optional,
   record,
   string,
@@ -38,26 +36,23 @@ import { SealedRecord } from '../../sealed_record';
 import { randomBytes } from '../../sealing';
 import { contactsStore, type ContactsStore } from '../contacts/contacts_store';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
-import { messagingStore, StoredConversation, type MessagingStore } from '../messaging/messaging_store';
+import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
+import type {
+  BackupCandidatesView,
+  BackupCandidatePickInput,
+  BackupRestoreView,
+} from '../../../../src/bridge/api/backup';
+import type {
+  BackupCandidateView,
+  BackupRestoreRefusalView,
+} from '../../../../src/bridge/records/backup_records';
 import { joinParts, openBackupManifest, sealBackup } from './backup_file';
+import { backupRestorer, type BackupRestorer } from './backup_restorer';
 import { S3Storage, StorageFailure } from './s3_storage';
 
-/** A contact as a backup keeps it: who they are and how to reach them, never the session's secrets. */
-const BackupContact = record('BackupContact', {
-  id: string,
-  signingPublic: bytes,
-  agreementPublic: bytes,
-  address: string,
-  name: optional(string),
-  verified: bool,
-  createdAtMs: u64,
-});
+import { BackupPayload } from './backup_payload';
 
-export const BackupPayload = record('BackupPayload', {
-  contacts: list(BackupContact),
-  conversations: list(StoredConversation),
-});
-export type BackupPayload = Infer<typeof BackupPayload>;
+export { BackupPayload };
 
 const StoredStorage = record('BackupStoredStorage', {
   form: BackupS3FormInput,
@@ -126,13 +121,17 @@ export class BackupKeeper implements CoreDomain {
    */
   readonly switches = { tampered: false, keyOwed: false, storageFull: false };
   private automaticCheck: Promise<void> | null = null;
+  /** The last listing of the storage's backups: its token and, by index, each object as listed. */
+  private listing: { token: string; objects: readonly { key: string; etag: string }[] } | null = null;
 
   constructor(
     private readonly setup: DomainSetup,
     private readonly identity: IdentityVault,
     private readonly contacts: ContactsStore,
     private readonly messaging: MessagingStore,
+    readonly restorer: BackupRestorer,
   ) {
+    restorer.phaseTo = (phase) => this.setPhase(phase);
     this.record = new SealedRecord({
       store: setup.store,
       identity,
@@ -145,6 +144,7 @@ export class BackupKeeper implements CoreDomain {
       this.stopAutomatic();
       if (this.job !== null) this.job.cancelled = true;
       this.pendingExport = null;
+      this.listing = null;
     });
   }
 
@@ -226,6 +226,7 @@ export class BackupKeeper implements CoreDomain {
       const empty =
         (await this.contacts.all()).length === 0 && (await this.messaging.state()).conversations.length === 0;
       const storage = value.storage;
+      const restore = await this.restorer.view();
       return {
         destination: tampered
           ? { kind: 'tampered' }
@@ -241,12 +242,12 @@ export class BackupKeeper implements CoreDomain {
             ? { lastBackupMs: null, newestMs: null }
             : { lastBackupMs: this.other.newestMs, newestMs: this.other.newestMs },
         automatic: storage === null ? 'noDestination' : value.schedule === 'off' ? 'off' : 'runs',
-        restoreStanding: { kind: 'none' },
-        waitsForRestore: false,
-        restoreOffered: empty,
+        restoreStanding: restore.standing,
+        waitsForRestore: restore.stands,
+        restoreOffered: empty && !restore.stands,
         restoreSuggested: false,
         phase: this.phase,
-        restoreEnded: null,
+        restoreEnded: restore.ended,
       };
     });
   }
@@ -368,6 +369,11 @@ export class BackupKeeper implements CoreDomain {
       })),
     );
     return 'counted';
+  }
+
+  /** The saved storage's form, keys included; null when backups go to no storage. */
+  async storageForm(): Promise<BackupS3FormInput | null> {
+    return this.setup.lane.run(async () => (await this.stored()).value.storage?.form ?? null);
   }
 
   async turnOff(): Promise<boolean> {
@@ -546,7 +552,62 @@ export class BackupKeeper implements CoreDomain {
     }
   }
 
+  /** Lists the backups in the saved storage: a candidate per object, the newest restorable preselected. */
+  async candidates(): Promise<BackupCandidatesView> {
+    const { value } = await this.setup.lane.run(() => this.stored());
+    const stored = value.storage;
+    if (stored === null || this.switches.keyOwed)
+      return { kind: 'failed', failure: { kind: 'notConfigured' } };
+    try {
+      const storage = await S3Storage.open(stored.form);
+      const objects = (await storage.list())
+        .filter((o) => o.key.endsWith('.bin') && !o.key.includes('/probe-'))
+        .sort((a, b) => b.modifiedMs - a.modifiedMs || (a.key < b.key ? 1 : -1));
+      const candidates: BackupCandidateView[] = [];
+      for (const [index, object] of objects.entries())
+        candidates.push(this.restorer.candidateOf(index, await storage.get(object.key)));
+      const token = bytesToHex(randomBytes(16));
+      this.listing = { token, objects: objects.map(({ key, etag }) => ({ key, etag })) };
+      const restorable = candidates.filter((c) => c.manifest !== null && c.refusal === null);
+      const newest = restorable.reduce<BackupCandidateView | null>(
+        (best, c) => (best === null || c.manifest!.madeAtMs > best.manifest!.madeAtMs ? c : best),
+        null,
+      );
+      return { kind: 'listed', listing: token, candidates, preselected: newest?.index ?? null };
+    } catch (error) {
+      if (error instanceof StorageFailure) return { kind: 'failed', failure: jobFailureOf(error.error) };
+      throw error;
+    }
+  }
+
+  /** Restores a candidate of the latest listing, refused when the listing or the object moved on. */
+  async restoreFromStorage(pick: BackupCandidatePickInput): Promise<BackupRestoreView> {
+    const refused = (why: BackupRestoreRefusalView) => ({ kind: 'refused', why }) as const;
+    const listing = this.listing;
+    if (listing === null || listing.token !== pick.listing) return refused({ kind: 'staleListing' });
+    const listed = listing.objects[pick.index];
+    if (listed === undefined) return refused({ kind: 'noSuchCandidate' });
+    const { value } = await this.setup.lane.run(() => this.stored());
+    if (value.storage === null) return refused({ kind: 'job', failure: { kind: 'notConfigured' } });
+    const form = value.storage.form;
+    return this.restorer.fromStorage({
+      kind: 'storage',
+      fetch: async () => {
+        try {
+          const storage = await S3Storage.open(form);
+          const { body, etag } = await storage.getTagged(listed.key);
+          return etag !== listed.etag ? { kind: 'notAsListed' } : body;
+        } catch (error) {
+          if (error instanceof StorageFailure && error.error === 'notFound')
+            return { kind: 'noSuchCandidate' };
+          return { kind: 'readFailed' };
+        }
+      },
+    });
+  }
+
   forget(): void {
+    this.listing = null;
     this.stopAutomatic();
     this.other = null;
     this.phase = 'idle';
@@ -617,5 +678,6 @@ export const backupKeeper = coreDomain(
       setup.domain(identityVault),
       setup.domain(contactsStore),
       setup.domain(messagingStore),
+      setup.domain(backupRestorer),
     ),
 );

@@ -18,6 +18,8 @@ export interface StoredObject {
   readonly key: string;
   readonly size: number;
   readonly modifiedMs: number;
+  /** The object's ETag as listed; it changes with the object's bytes. */
+  readonly etag: string;
 }
 
 /** A storage request that failed, with what it means to the user. */
@@ -133,7 +135,12 @@ export class S3Storage {
       );
       for (const item of page.Contents ?? [])
         if (item.Key !== undefined)
-          found.push({ key: item.Key, size: item.Size ?? 0, modifiedMs: item.LastModified?.getTime() ?? 0 });
+          found.push({
+            key: item.Key,
+            size: item.Size ?? 0,
+            modifiedMs: item.LastModified?.getTime() ?? 0,
+            etag: item.ETag ?? '',
+          });
       token = page.IsTruncated === true ? page.NextContinuationToken : undefined;
     } while (token !== undefined);
     return found;
@@ -148,6 +155,11 @@ export class S3Storage {
   }
 
   async get(key: string): Promise<Uint8Array> {
+    return (await this.getTagged(key)).body;
+  }
+
+  /** The object's bytes with the ETag they were served under. */
+  async getTagged(key: string): Promise<{ readonly body: Uint8Array; readonly etag: string }> {
     return this.bounded(async (abortSignal) => {
       const answer = await this.client.send(
         new this.sdk.GetObjectCommand({ Bucket: this.bucket, Key: key }),
@@ -156,7 +168,7 @@ export class S3Storage {
         },
       );
       if (answer.Body === undefined) throw new StorageFailure('unexpected');
-      return answer.Body.transformToByteArray();
+      return { body: await answer.Body.transformToByteArray(), etag: answer.ETag ?? '' };
     });
   }
 

@@ -21,7 +21,8 @@ export function isLoopbackHost(host: string): boolean {
   return v4 !== null && v4[1] === '127';
 }
 
-function isRefusedHost(host: string): boolean {
+/** A private, link-local or unspecified host, as the URL parser gives it. */
+export function isRefusedHost(host: string): boolean {
   const v4 = ipv4Shape.exec(host);
   if (v4 !== null) {
     const [a, b] = [Number(v4[1]), Number(v4[2])];

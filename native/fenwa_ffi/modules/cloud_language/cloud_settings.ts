@@ -295,6 +295,19 @@ export class CloudSettings implements CoreDomain {
     });
   }
 
+  /** The saved service of `kind` as a set-up, key included, with its origin; null when none is saved. */
+  savedSetup(
+    kind: CloudProviderKindView,
+  ): Promise<{ setup: CloudProviderSetupView; origin: CloudOriginView; savedAtMs: bigint } | null> {
+    return this.lane.run(async () => {
+      this.identity.accountKeys();
+      const saved = await this.savedOf(kind);
+      if (saved === null) return null;
+      const { provider, key, region, address, models, voice, origin, savedAtMs } = saved;
+      return { setup: { provider, key, region, address, models, voice }, origin, savedAtMs };
+    });
+  }
+
   /** The kinds of the saved services, in the order they were saved. */
   savedKinds(): Promise<readonly CloudProviderKindView[]> {
     return this.lane.run(async () => {

@@ -512,7 +512,7 @@ describe('blocking over three cores', () => {
   it('answers that a shared setup serves nothing, and records a mismatch as unverified', async () => {
     const t = await trip();
     const target = { kind: 'contact', id: t.withBen.inviterContact } as const;
-    await expect(t.ana.s.block.shareSetupStillOn(t.ana.handle, target)).resolves.toEqual({
+    await expect(t.ana.s.shareSetup.shareSetupStillOn(t.ana.handle, target)).resolves.toEqual({
       services: [],
       connection: false,
       storage: false,

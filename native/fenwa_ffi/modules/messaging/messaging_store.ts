@@ -237,6 +237,14 @@ export class MessagingStore implements CoreDomain {
     await this.restored.write({ rows: [...rows, row] });
   }
 
+  /** Records many restored rows in one write. */
+  async putRestoredMany(added: readonly RestoredRow[]): Promise<void> {
+    if (added.length === 0) return;
+    const ids = new Set(added.map((row) => row.id));
+    const rows = [...(await this.restoredRows()).values()].filter((r) => !ids.has(r.id));
+    await this.restored.write({ rows: [...rows, ...added] });
+  }
+
   forget(): void {
     this.copy.forget();
     this.restored.forget();

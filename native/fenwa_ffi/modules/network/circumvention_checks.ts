@@ -116,6 +116,12 @@ export function shadowsocksLinkRefusal(link: string): string | null {
   return null;
 }
 
+/** The server host of a Shadowsocks link that passes its checks; null for any other text. */
+export function shadowsocksLinkHost(link: string): string | null {
+  if (shadowsocksLinkRefusal(link) !== null) return null;
+  return linkParts(link.trim().slice(5))?.host ?? null;
+}
+
 /**
  * Splits `userinfo@host:port[/][?query][#tag]`, whose user info is base64url of `method:password`
  * or percent-encoded, or the older form: base64 of `method:password@host:port`, then `#tag`.

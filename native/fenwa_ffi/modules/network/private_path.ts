@@ -64,8 +64,10 @@ export class PrivatePath implements CoreDomain {
   torRestartNeeded = false;
   /** The refusal class the next change answers with, once. */
   refuseNext: string | null = null;
-  /** The contact whose shared setup made this path; the driver sets it. */
+  /** The contact whose shared setup made this path, as the driver sets it over `sharedByOf`. */
   sharedBy: ShareSetupSenderView | null = null;
+  /** Who sent the Shadowsocks link `link` in a setup this phone applied; on the lane. */
+  sharedByOf: ((link: string) => Promise<ShareSetupSenderView | null>) | null = null;
   /** Why this build cannot run a path; none: it can. */
   unsupportedReason: string | null = null;
   /** How long the path takes to come up, in ms; 0 or less: it never does. */
@@ -116,8 +118,25 @@ export class PrivatePath implements CoreDomain {
       evidence: isRunning ? evidenceOf(state.kind === 'on_' ? this.carriedBytes : 0n) : null,
       setting: path.setting,
       torRestartNeeded: this.torRestartNeeded,
-      sharedBy: this.sharedBy,
+      sharedBy: this.sharedBy ?? (await this.senderOf(stored)),
     };
+  }
+
+  /** The transport and what was pasted for it, and whether it is armed; null when it does not open. */
+  async current(): Promise<{
+    transport: CircumventionTransportView;
+    config: string | null;
+    armed: boolean;
+  } | null> {
+    const stored = await this.stored();
+    return stored === null
+      ? null
+      : { transport: stored.transport, config: stored.config, armed: stored.armed };
+  }
+
+  private async senderOf(stored: StoredPrivatePath | null): Promise<ShareSetupSenderView | null> {
+    if (stored === null || stored.transport !== 'shadowsocks' || stored.config === null) return null;
+    return (await this.sharedByOf?.(stored.config)) ?? null;
   }
 
   /** What the path is doing now, on the core's clock. */

@@ -9,6 +9,7 @@ import { identityVault } from '../identity/identity_vault';
 import { onboardEvents } from './onboard_event_hub';
 import { onboardingStore } from './onboarding_store';
 import { inviteLabelMaxChars, pairing } from './pairing';
+import { rejoins } from './rejoins';
 import { repairs } from './repairs';
 import { privatePath } from '../network/private_path';
 
@@ -44,7 +45,7 @@ const r = (ctx: HandlerContext) => requireDomain(ctx, repairs);
 export const onboardingModule = coreModule({
   name: 'onboarding',
   api: onboardingApi,
-  domains: [onboardingStore, onboardEvents, pairing, repairs],
+  domains: [onboardingStore, onboardEvents, pairing, rejoins, repairs],
   handlers: [
     handleCall(s.createFresh, async (ctx, [seal, transport]) => {
       const passphrase = passphraseOf(seal);

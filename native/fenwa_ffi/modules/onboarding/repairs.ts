@@ -23,6 +23,7 @@ import {
 import { conversations, type Conversations } from '../messaging/conversations';
 import { onboardEvents, type OnboardEventHub } from './onboard_event_hub';
 import { onboardingStore, type OnboardingStore } from './onboarding_store';
+import { rejoins, type Rejoins } from './rejoins';
 
 /** Names the attempt or the reconnect an answer closes. */
 const RepairBody = record('RepairBody', { ref: string });
@@ -50,6 +51,7 @@ export class Repairs implements CoreDomain {
     private readonly events: OnboardEventHub,
     private readonly appEvents: AppEventHub,
     private readonly blocks: BlockList,
+    private readonly rejoins: Rejoins,
   ) {
     this.healAsk = { kind: 'healAsk', body: RepairBody, apply: (from, body) => this.healAsked(from, body) };
     this.healDone = { kind: 'healDone', body: RepairBody, apply: (from, body) => this.healed(from, body) };
@@ -224,6 +226,16 @@ export class Repairs implements CoreDomain {
   private async ask(conversationId: string): Promise<void> {
     const conversation = await this.conversations.store.conversation(conversationId);
     if (conversation === null) return;
+    // A chat restored from a backup needs a session first; until the peer's relay takes it, it waits.
+    if (!(await this.rejoins.ensureJoined(conversation.contactId))) {
+      await this.repairs.change((state) => ({
+        ...state,
+        reconnects: state.reconnects.map((c) =>
+          c.conversation === conversationId ? { ...c, state: 'queued' as const } : c,
+        ),
+      }));
+      return;
+    }
     const ref = reconnectRef(conversationId);
     await this.plane.enqueue(conversation.contactId, this.reconnectAsk, { ref }, ref);
   }
@@ -286,5 +298,6 @@ export const repairs = coreDomain(
       domain(onboardEvents),
       domain(appEvents),
       domain(blockList),
+      domain(rejoins),
     ),
 );

@@ -1,4 +1,4 @@
 import { walletPlaceholderScreen } from './wallet_placeholder';
 
 // Mounted by the router until the screen's content is built.
-export const WalletSwapScreen = walletPlaceholderScreen('WalletSwapScreen', 'swaps', 'walletSwapTitle');
+export const ReceiveScreen = walletPlaceholderScreen('ReceiveScreen', 'home', 'walletReceive');

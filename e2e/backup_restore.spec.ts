@@ -1,0 +1,243 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen } from './driver/driver_client';
+import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
+import { pairedPassphrase, pairedProfiles } from './paired_profiles';
+import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const stepLine = (page: Page) => page.locator('[data-key="restore-step-line"]');
+const secretText = 'the spare key is under the blue pot';
+
+/** The recovery words the recovery screen shows once the passphrase is given again. */
+async function recoveryWords(page: Page, passphrase: string): Promise<string[]> {
+  await drive(page, 'navigate', '/recovery-phrase');
+  await screen(page, 'Your recovery phrase').waitFor();
+  await field(page, 'Passphrase').fill(passphrase);
+  await button(page, 'Reveal recovery phrase').click();
+  await screen(page, 'Write these down').waitFor();
+  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
+  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
+}
+
+/** Backs up to a file behind the passphrase and answers the saved file's bytes. */
+async function exportBackup(page: Page): Promise<Buffer> {
+  await drive(page, 'navigate', '/settings/backup');
+  await screen(page, 'Backup & recovery').waitFor();
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up now' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter your passphrase' });
+  await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  const bytes = await readFile(await (await downloaded).path());
+  await page.getByText(/^Last backup: /).waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  return bytes;
+}
+
+/** A fresh profile brought back from `words`, on the step that restores chats; beside `beside` when given. */
+async function restoredProfile(
+  browser: ReturnType<typeof useBrowser>,
+  viewport: ViewportName,
+  words: string[],
+  name: string,
+  beside?: AppSession,
+) {
+  const path = `/?profile=${name}-${viewport}`;
+  const session =
+    beside === undefined ? await browser.open(viewport, path) : await browser.openBeside(beside, path);
+  const page = session.page;
+  await button(page, 'Restore from a recovery phrase').click();
+  await screen(page, 'How Fenwa connects').waitFor();
+  await button(page, 'Continue').click();
+  await screen(page, 'Restore your account').waitFor();
+  await field(page, 'Recovery phrase').fill(words.join(' '));
+  await field(page, 'Passphrase').fill(pairedPassphrase);
+  await field(page, 'Confirm passphrase').fill(pairedPassphrase);
+  await button(page, 'Restore').click();
+  await screen(page, 'Restore your chats').waitFor();
+  return page;
+}
+
+/** Picks `bytes` as the backup file through the host's picker. */
+async function pickFile(page: Page, bytes: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-key="restore-from-file"]').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'backup-2025-03-12.bin', mimeType: 'application/octet-stream', buffer: bytes });
+}
+
+describe.each(viewportNames)('restoring chats from a backup at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('refuses a foreign or damaged file with its line, then brings the chats back from the real one', async () => {
+    const { adaSession, ada, ben, onAda, onBen, adaChat, benChat, adaSeesBenAs } = await pairedProfiles(
+      browser,
+      viewport,
+    );
+    await onAda('send', adaChat, secretText);
+    const backup = await exportBackup(ada);
+    const bensBackup = await exportBackup(ben);
+    const words = await recoveryWords(ada, pairedPassphrase);
+    // Ada's phone is gone; her new one stands beside Ben's page, which stays open.
+    const fresh = await restoredProfile(browser, viewport, words, 'fresh', adaSession);
+    await ada.close();
+
+    await pickFile(fresh, bensBackup);
+    await stepLine(fresh)
+      .filter({
+        hasText:
+          "Fenwa can't open this file with your recovery phrase. It may be damaged, or not a Fenwa backup.",
+      })
+      .waitFor();
+    const flipped = Buffer.from(backup);
+    const at = flipped.length - 40;
+    flipped[at] = flipped[at]! ^ 0xff;
+    await pickFile(fresh, flipped);
+    // The head may read well (the file is then offered first) or not (the restore starts at once).
+    const chosen = fresh.locator('[data-key="restore-file-chosen"]');
+    const damaged = stepLine(fresh).filter({ hasText: 'This backup is damaged. Nothing was restored.' });
+    await chosen.or(damaged).waitFor();
+    if (await chosen.isVisible()) await button(fresh, 'Restore').click();
+    await damaged.waitFor();
+    expect(await drive(fresh, 'conversations')).toEqual([]);
+    expect(await drive(fresh, 'contactIds')).toEqual([]);
+
+    await pickFile(fresh, backup);
+    await chosen.filter({ hasText: /Backup from another device, / }).waitFor();
+    await chosen.filter({ hasText: /message.* · 1 chat · / }).waitFor();
+    // Slow enough that the chats are seen moving in, and paused, in chat recovery.
+    await drive(fresh, 'setRestorePace', 1, 1_500);
+    await button(fresh, 'Restore').click();
+    await screen(fresh, 'Restoring your chats').waitFor();
+    await screen(fresh, 'Chats').waitFor();
+    await fresh.locator('[data-key="reconnect-badge"]').filter({ hasText: 'Recovering messages' }).click();
+    const count = fresh.locator('[data-key="backup-recovery-count"]');
+    await count.filter({ hasText: /From your backup/ }).waitFor();
+    await count.filter({ hasText: /of 1 chat restored/ }).waitFor();
+    await fresh.locator('[data-key="backup-recovery-pause"]').click();
+    await fresh.getByText('Recovery paused. Messages already recovered stay.').waitFor();
+    expect(await fresh.locator('[data-key="backup-recovery-pause"]').count()).toBe(0);
+    expect(await fresh.locator('[data-key="backup-recovery-choose-again"]').count()).toBe(0);
+    await drive(fresh, 'setRestorePace', 200, 0);
+    await fresh.locator('[data-key="backup-recovery-resume"]').click();
+    await count.waitFor({ state: 'detached' });
+    await fresh.getByRole('button', { name: 'Back' }).last().click();
+
+    const summary = fresh.getByRole('heading', { name: 'Restore finished' });
+    await summary.waitFor();
+    await fresh.getByText(/may not arrive on this phone\./).waitFor();
+    await button(fresh, 'Done').click();
+    await summary.waitFor({ state: 'detached' });
+    await screen(fresh, 'Chats').waitFor();
+    await eventually(
+      () => drive(fresh, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the restored chat',
+    );
+    expect(await drive(fresh, 'contactIds')).toHaveLength(1);
+    await fresh.getByText(adaSeesBenAs).first().waitFor();
+
+    // The restored chat reconnects with Ben's page open, and his next message arrives.
+    const restoredChat = (await drive(fresh, 'conversations')).find((chat) => chat.name === adaSeesBenAs)!.id;
+    await onBen('send', benChat, 'welcome back');
+    await eventually(
+      () => drive(fresh, 'messages', restoredChat),
+      (messages) => messages.some((message) => message.text === 'welcome back'),
+      'Ben’s next message',
+    );
+    await fresh.screenshot({ path: `test-results/backup-restored-${viewport}.png` });
+  }, 150_000);
+
+  it('starts without a backup; once a contact exists the tile is gone and a restore is refused', async () => {
+    const { ben, onBen } = await pairedProfiles(browser, viewport);
+    const backup = await exportBackup(ben);
+    await ben.getByRole('heading', { name: 'Backup & recovery' }).waitFor();
+    expect(await ben.locator('[data-key="restore-backup-tile"]').count()).toBe(0);
+    const words = await recoveryWords(ben, pairedPassphrase);
+
+    const fresh = await restoredProfile(browser, viewport, words, 'skip');
+    await fresh.locator('[data-key="restore-skip"]').click();
+    await screen(fresh, 'Chats').waitFor();
+    await drive(fresh, 'navigate', '/settings/backup');
+    await fresh.locator('[data-key="restore-backup-tile"]').waitFor();
+
+    await onBen('navigate', '/restore-backup');
+    await screen(ben, 'Restore your chats').waitFor();
+    await pickFile(ben, backup);
+    const chosen = ben.locator('[data-key="restore-file-chosen"]');
+    await chosen.waitFor();
+    await button(ben, 'Restore').click();
+    await stepLine(ben)
+      .filter({ hasText: "This phone now has a contact or chat, so the backup can't be restored here." })
+      .waitFor();
+  }, 150_000);
+});
+
+describe.each(viewportNames)('restoring chats from a storage service at %s size', (viewport) => {
+  const browser = useBrowser();
+  const s3 = useS3TestServer();
+
+  async function passphrase(page: Page, reason: string) {
+    const dialog = page
+      .getByRole('dialog', { name: 'Enter your passphrase' })
+      .filter({ hasText: reason })
+      .last();
+    await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  async function fillForm(page: Page, prefix: string) {
+    await page.getByLabel('Server address').fill(s3().endpoint);
+    await page.getByLabel('Bucket', { exact: true }).fill(s3TestBuckets.open);
+    await page.getByLabel('Folder').fill(prefix);
+    await page.getByLabel('Access key ID').fill(s3TestCredentials.keyId);
+    await page.getByLabel('Secret access key').fill(s3TestCredentials.secret);
+  }
+
+  it('saves the storage from the restore screen, lists its backups with the newest selected, and restores it', async () => {
+    const { ada, onAda, adaChat, adaSeesBenAs } = await pairedProfiles(browser, viewport);
+    await onAda('send', adaChat, secretText);
+    const prefix = `restore-${viewport}`;
+    await onAda('navigate', '/settings/general');
+    await ada.getByRole('switch', { name: 'Expert mode' }).click();
+    await onAda('navigate', '/settings/backup');
+    await ada.getByText('Storage service (S3-compatible)').click();
+    await screen(ada, 'Storage service').waitFor();
+    await fillForm(ada, prefix);
+    await ada.getByRole('button', { name: 'Save' }).click();
+    await passphrase(ada, 'To change where your backups go');
+    await ada.locator('[data-key="backup_saved_to"]').filter({ hasText: '127.0.0.1' }).waitFor();
+    await ada.getByRole('button', { name: 'Back up now' }).click();
+    await passphrase(ada, 'To back up now');
+    await ada.getByText(/^Last backup: /).waitFor();
+    const words = await recoveryWords(ada, pairedPassphrase);
+
+    const fresh = await restoredProfile(browser, viewport, words, 'storage');
+    await fresh.locator('[data-key="restore-from-storage"]').click();
+    await screen(fresh, 'Storage service').waitFor();
+    await fillForm(fresh, prefix);
+    await fresh.getByRole('button', { name: 'Save' }).click();
+    await passphrase(fresh, 'To change where your backups go');
+    await screen(fresh, 'Restore from storage').waitFor();
+    const rows = fresh.locator('[data-key^="restore-candidate-"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const selected = fresh.locator('[data-key^="restore-candidate-"][data-highlighted]');
+    await expect.poll(() => selected.count()).toBe(1);
+    await button(fresh, 'Restore').click();
+    // A refusal would show on the restore screen instead; its line then names the failure.
+    const finished = fresh.getByRole('heading', { name: 'Restore finished' });
+    await finished.or(stepLine(fresh)).waitFor();
+    expect(await stepLine(fresh).allTextContents()).toEqual([]);
+    await button(fresh, 'Done').click();
+    await screen(fresh, 'Chats').waitFor();
+    await eventually(
+      () => drive(fresh, 'conversations'),
+      (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
+      'the chat restored from storage',
+    );
+  }, 150_000);
+});

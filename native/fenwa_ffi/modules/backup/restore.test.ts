@@ -1,0 +1,324 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { BackupPhaseView, BackupRestoreView } from '../../../../src/bridge/api/backup';
+import { encodeToBytes } from '../../../../src/bridge/codec';
+import { readWholeFile } from '../../core_files';
+import { settle } from '../../testing/fresh_stand_in';
+import { pair, phoneWorld, quiet, type Phone } from '../../testing/phones';
+import { identityVault } from '../identity/identity_vault';
+import { chatRepairs } from '../messaging/chat_repairs';
+import { joinParts, sealBackup } from './backup_file';
+import { BackupPayload } from './backup_payload';
+import { backupRestorer } from './backup_restorer';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+const exportPath = '/tmp/ana/a1b2c3d4e5f60718/backup-2026-01-01.bin';
+const b = (phone: Phone) => phone.s.backup;
+const seal = (phone: Phone) => phone.s.seal(phone.passphrase);
+const restorerOf = (phone: Phone) => phone.core.domain(backupRestorer);
+
+/** Ana paired with Ben, a few messages each way, her backup exported, and her recovery words. */
+async function anaBackedUp(messages = 3) {
+  const w = phoneWorld();
+  const ana = await w.phone('ana');
+  const ben = await w.phone('ben');
+  const { inviterConversation, acceptorConversation } = await pair(ana, ben, 'Benedikt');
+  for (let i = 0; i < messages; i++)
+    await ana.s.messaging.sendText(ana.handle, inviterConversation, `from ana ${i}`, null, null);
+  await ben.s.messaging.sendText(ben.handle, acceptorConversation, 'from ben', null, null);
+  await quiet(ana, ben);
+  const ready = await b(ana).backupExportFile(ana.handle, seal(ana), exportPath);
+  if (ready.kind !== 'ready') throw new Error(ready.failure.kind);
+  const file = await readWholeFile(ana.s.library.process.config.files, exportPath);
+  const words = await ana.s.identity.revealRecoveryWords(ana.handle, seal(ana));
+  return { w, ana, ben, file, words, chat: inviterConversation };
+}
+type World = Awaited<ReturnType<typeof anaBackedUp>>;
+
+/** A fresh phone restored from Ana's recovery words, with nothing in it yet. */
+async function freshAna({ w, words }: World, name = 'ana-again'): Promise<Phone> {
+  const phone = await w.open(name);
+  await phone.s.onboarding.restore(phone.handle, words.join(' '), phone.s.seal(phone.passphrase), null);
+  return w.listen(phone);
+}
+
+const storeBytes = (phone: Phone) =>
+  new Map(
+    [...(phone.stores.stores.get(`/data/user/0/app.fenwa/${phone.name}`) ?? [])].map(([k, v]) => [
+      k,
+      [...v].join(','),
+    ]),
+  );
+
+const textsOf = async (phone: Phone) => {
+  const out: string[] = [];
+  for (const c of await phone.s.messaging.listConversations(phone.handle))
+    for (const m of await phone.s.messaging.listMessagesHead(phone.handle, c.id))
+      if (m.content.kind === 'text') out.push(m.content.text);
+  return out.sort();
+};
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 2_000; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  throw new Error('never came');
+}
+
+const moving = async (phone: Phone) => {
+  const { restoreStanding: s } = await b(phone).backupState(phone.handle);
+  return s.kind === 'standing' && s.status.moving && s.status.messagesDone > 0n;
+};
+
+describe('a backup file restored on a fresh phone of the same phrase', () => {
+  it('brings back contacts, chats and rows, never sessions, each chat queued to reconnect', async () => {
+    const world = await anaBackedUp();
+    const again = await freshAna(world);
+    const phases: BackupPhaseView[] = [];
+    b(again)
+      .backupEvents(again.handle)
+      .listen((p) => void phases.push(p));
+    const path = again.staged.stage(world.file);
+
+    const head = await again.s.backup.backupRestoreFileHead(again.handle, path);
+    expect(head).toMatchObject({
+      kind: 'shown',
+      candidate: { manifest: { chats: 1n, messages: 4n, newer: false }, refusal: null },
+    });
+    const result = await b(again).backupRestoreFile(again.handle, path);
+    expect(result).toMatchObject({
+      kind: 'done',
+      summary: { chatsNotRestored: 0n, messagesNotRestored: 0n },
+    });
+    expect(phases).toEqual(expect.arrayContaining(['fetching', 'authenticating', 'importing']));
+
+    expect(await textsOf(again)).toEqual(['from ana 0', 'from ana 1', 'from ana 2', 'from ben']);
+    const shown = await again.s.messaging.listMessagesHead(again.handle, world.chat);
+    expect(new Set(shown.map((m) => `${m.attribution} ${m.restoredSource}`))).toEqual(
+      new Set(['restored backup']),
+    );
+    expect((await again.s.contacts.listContacts(again.handle)).map((c) => c.name)).toEqual(['Benedikt']);
+    const [contact] = await allContacts(again);
+    expect(contact!.established).toBe(false);
+    expect((await again.core.domain(chatRepairs).state()).reconnects).toEqual([
+      { conversation: world.chat, state: expect.stringMatching(/queued|working/) },
+    ]);
+
+    const state = await b(again).backupState(again.handle);
+    expect(state).toMatchObject({
+      restoreStanding: { kind: 'none' },
+      waitsForRestore: false,
+      restoreOffered: false,
+    });
+    expect(state.restoreEnded?.summary?.backupsOff).toBe(true);
+    await again.s.backup.backupRestoreSummaryShown(again.handle);
+    expect((await b(again).backupState(again.handle)).restoreEnded).toBeNull();
+
+    // Restored chats make the phone one in use: the same file again is refused.
+    expect(await b(again).backupRestoreFile(again.handle, path)).toEqual({
+      kind: 'refused',
+      why: { kind: 'inUse' },
+    });
+  });
+
+  it('reconnects a restored chat once the peer is there, and mail flows both ways again', async () => {
+    const world = await anaBackedUp(1);
+    const again = await freshAna(world);
+    await b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
+    const overview = () => again.s.onboarding.reconnectOverview(again.handle);
+    await until(async () => {
+      await quiet(again, world.ben);
+      return (await overview()).chats.length === 0;
+    });
+    const [benChat] = await world.ben.s.messaging.listConversations(world.ben.handle);
+    await world.ben.s.messaging.sendText(world.ben.handle, benChat!.id, 'welcome back', null, null);
+    await again.s.messaging.sendText(again.handle, world.chat, 'I am back', null, null);
+    await quiet(again, world.ben);
+    expect(await textsOf(again)).toContain('welcome back');
+    expect(await textsOf(world.ben)).toContain('I am back');
+  });
+
+  it.each<[string, (w: World) => Promise<Uint8Array>, BackupRestoreView, string]>([
+    [
+      'a flipped byte is damaged',
+      async ({ file }) => {
+        const flipped = file.slice();
+        flipped[file.length - 10]! ^= 1;
+        return flipped;
+      },
+      { kind: 'refused', why: { kind: 'damaged' } },
+      'shown',
+    ],
+    [
+      'a cut file is incomplete',
+      async ({ file }) => file.subarray(0, file.length - 20),
+      { kind: 'refused', why: { kind: 'incomplete' } },
+      'refused',
+    ],
+    [
+      'another account’s file cannot be opened',
+      async ({ ben }) => {
+        const path = '/tmp/ben/a1b2c3d4e5f60718/backup-2026-01-01.bin';
+        await b(ben).backupExportFile(ben.handle, seal(ben), path);
+        return readWholeFile(ben.s.library.process.config.files, path);
+      },
+      { kind: 'refused', why: { kind: 'cannotOpen' } },
+      'refused',
+    ],
+    [
+      'a newer major format asks for an update',
+      async ({ ana }) => sealedByAna(ana, { major: 2, minor: 0 }),
+      { kind: 'refused', why: { kind: 'updateFenwa' } },
+      'refused',
+    ],
+  ])('%s, and the fresh store stays byte for byte', async (_, make, refusal, headKind) => {
+    const world = await anaBackedUp();
+    const again = await freshAna(world);
+    const path = again.staged.stage(await make(world));
+    await b(again).backupState(again.handle);
+    const before = storeBytes(again);
+    expect((await again.s.backup.backupRestoreFileHead(again.handle, path)).kind).toBe(headKind);
+    expect(await b(again).backupRestoreFile(again.handle, path)).toEqual(refusal);
+    expect(storeBytes(again)).toEqual(before);
+    expect(await again.s.contacts.listContacts(again.handle)).toEqual([]);
+  });
+
+  it('holds a newer minor format until the user goes on, and goes back without a trace', async () => {
+    const world = await anaBackedUp();
+    const again = await freshAna(world);
+    const path = again.staged.stage(await sealedByAna(world.ana, { major: 1, minor: 3 }));
+    const head = await again.s.backup.backupRestoreFileHead(again.handle, path);
+    expect(head.kind === 'shown' && head.candidate.manifest?.newer).toBe(true);
+    expect(await b(again).backupRestoreFile(again.handle, path)).toEqual({ kind: 'heldNewer' });
+    await b(again).backupRestoreBack(again.handle);
+    expect(await b(again).backupRestoreGoOn(again.handle)).toEqual({ kind: 'noRestore' });
+    expect(await b(again).backupRestoreFile(again.handle, path)).toEqual({ kind: 'heldNewer' });
+    expect((await b(again).backupRestoreGoOn(again.handle)).kind).toBe('done');
+    expect(await textsOf(again)).toEqual(['hello from a newer one']);
+  });
+
+  it('pauses, resumes and discards the rest, keeping what was restored', async () => {
+    const world = await anaBackedUp(12);
+    const again = await freshAna(world);
+    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 10 });
+    const path = again.staged.stage(world.file);
+
+    const first = b(again).backupRestoreFile(again.handle, path);
+    await until(() => moving(again));
+    await b(again).backupRestorePause(again.handle);
+    expect(await first).toEqual({ kind: 'paused', paused: { reason: 'user', resumable: true } });
+    const paused = await b(again).backupState(again.handle);
+    expect(paused).toMatchObject({
+      waitsForRestore: true,
+      restoreStanding: { kind: 'standing', status: { moving: true, paused: { reason: 'user' } } },
+    });
+    expect(paused.restoreStanding.kind === 'standing' && paused.restoreStanding.status.messagesTotal).toBe(
+      13n,
+    );
+
+    const resumed = b(again).backupRestoreResume(again.handle);
+    await settle();
+    restorerOf(again).switches.pauseNext = 'damaged';
+    expect(await resumed).toEqual({ kind: 'paused', paused: { reason: 'damaged', resumable: false } });
+    expect(await b(again).backupRestoreResume(again.handle)).toMatchObject({ kind: 'paused' });
+
+    // Only the backup it came from can be chosen again; it goes on where it stood.
+    const other = again.staged.stage(await sealedByAna(world.ana, { major: 1, minor: 0 }));
+    expect(await b(again).backupRestoreFile(again.handle, other)).toEqual({
+      kind: 'refused',
+      why: { kind: 'otherBackup' },
+    });
+    const chosenAgain = b(again).backupRestoreFile(again.handle, path);
+    const before = (await textsOf(again)).length;
+    await until(async () => (await textsOf(again)).length > before);
+    const discarded = b(again).backupRestoreDiscard(again.handle);
+    expect([await discarded, await chosenAgain]).toEqual([{ kind: 'discarded' }, { kind: 'discarded' }]);
+    const landed = (await textsOf(again)).length;
+    expect(landed).toBeGreaterThan(before);
+    await settle();
+    expect(await textsOf(again)).toHaveLength(landed);
+    expect(await b(again).backupState(again.handle)).toMatchObject({
+      restoreStanding: { kind: 'none' },
+      restoreEnded: null,
+      waitsForRestore: false,
+    });
+    expect(await b(again).backupRestoreDiscard(again.handle)).toEqual({ kind: 'noRestore' });
+  });
+
+  it('is interrupted by the app closing mid-move and goes on by itself at the next unlock', async () => {
+    const world = await anaBackedUp(8);
+    const again = await freshAna(world);
+    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 10 });
+    const running = b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
+    await until(() => moving(again));
+    const reopened = await world.w.restart(again);
+    expect(await running).toEqual({ kind: 'interrupted' });
+    await world.w.unlock(reopened);
+    await until(async () => (await b(reopened).backupState(reopened.handle)).restoreEnded !== null);
+    expect(await textsOf(reopened)).toHaveLength(9);
+  });
+
+  it('reads a standing it cannot open as unreadable, which only discarding ends', async () => {
+    const world = await anaBackedUp(8);
+    const again = await freshAna(world);
+    Object.assign(restorerOf(again).switches, { rowsPerStep: 1, stepMs: 10 });
+    const running = b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
+    await until(() => moving(again));
+    await b(again).backupRestorePause(again.handle);
+    await running;
+    restorerOf(again).switches.unreadable = true;
+    expect((await b(again).backupState(again.handle)).restoreStanding).toEqual({ kind: 'unreadable' });
+    expect(await b(again).backupRestoreResume(again.handle)).toEqual({
+      kind: 'refused',
+      why: { kind: 'cannotRead' },
+    });
+    expect(await b(again).backupRestoreDiscard(again.handle)).toEqual({ kind: 'discarded' });
+  });
+
+  it('refuses a restore short of space with the bytes it needs', async () => {
+    const world = await anaBackedUp();
+    const again = await freshAna(world);
+    restorerOf(again).switches.freeBytes = 10;
+    const answer = await b(again).backupRestoreFile(again.handle, again.staged.stage(world.file));
+    expect(answer).toEqual({
+      kind: 'refused',
+      why: { kind: 'space', needed: BigInt(world.file.length * 3) },
+    });
+  });
+});
+
+async function allContacts(phone: Phone) {
+  const { contactsStore } = await import('../contacts/contacts_store');
+  return phone.core.domain(contactsStore).all();
+}
+
+/** A file of Ana's account in another format version, holding one chat-less contact-less row set. */
+async function sealedByAna(ana: Phone, version: { major: number; minor: number }): Promise<Uint8Array> {
+  const { contactsStore } = await import('../contacts/contacts_store');
+  const { messagingStore } = await import('../messaging/messaging_store');
+  const [contact] = await ana.core.domain(contactsStore).all();
+  const [conversation] = (await ana.core.domain(messagingStore).state()).conversations;
+  const { session: _s, established: _e, ...kept } = contact!;
+  const row = {
+    ...conversation!.rows[0]!,
+    id: 'newer-row',
+    content: { kind: 'text', text: 'hello from a newer one' },
+  } as const;
+  const payload = encodeToBytes(BackupPayload, {
+    contacts: [kept],
+    conversations: [{ ...conversation!, rows: [row] }],
+  });
+  return joinParts(
+    await sealBackup({
+      accountBackupKey: ana.core.domain(identityVault).keyFor('backup'),
+      device: 'newer',
+      madeAtMs: 1_767_000_000_000,
+      chats: 1,
+      messages: 1,
+      hasMedia: false,
+      payload,
+      version,
+    }),
+  );
+}

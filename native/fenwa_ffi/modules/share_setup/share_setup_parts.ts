@@ -1,0 +1,145 @@
+import type {
+  ShareSetupEarlierView,
+  ShareSetupPartLineView,
+  ShareSetupPartOutcomeView,
+  ShareSetupPathView,
+  ShareSetupShareabilityView,
+} from '../../../../src/bridge/api/share_setup';
+import type { BackupS3FormInput } from '../../../../src/bridge/records/backup_records';
+import type {
+  CloudCapabilityView,
+  CloudOriginView,
+  CloudProviderKindView,
+  CloudProviderSetupView,
+} from '../../../../src/bridge/records/cloud_records';
+import type { CircumventionTransportView } from '../../../../src/bridge/records/circumvention_transport_view';
+import { isRefusedHost, storageFormError } from '../backup/storage_form_checks';
+import { capabilityOrder, setupError } from '../cloud_language/cloud_entries';
+import type { CloudSettings } from '../cloud_language/cloud_settings';
+import { shadowsocksLinkHost } from '../network/circumvention_checks';
+import type {
+  EarlierPath,
+  ReceivedService,
+  ReceivedStorage,
+  SharedService,
+  ShareSetupBody,
+} from './share_setup_records';
+
+// What the share setup domain works out from a setup and from what this phone runs now, without
+// reading or writing anything.
+
+export const waiting: ShareSetupPartLineView = { kind: 'waiting' };
+
+/** What this phone runs now, read before the lines are judged: path, saved services, storage. */
+export interface Standing {
+  readonly path: { transport: CircumventionTransportView; config: string | null; armed: boolean } | null;
+  readonly saved: ReadonlyMap<
+    CloudProviderKindView,
+    { setup: CloudProviderSetupView; origin: CloudOriginView }
+  >;
+  readonly storage: BackupS3FormInput | null;
+}
+
+export const isOpen = (line: ShareSetupPartLineView) =>
+  line.kind === 'waiting' || line.kind === 'retryWaiting';
+
+export function receivedService(sent: SharedService): ReceivedService {
+  const refused = sent.offered.map((c) => setupError(c, sent.setup)).find((e) => e !== null) ?? null;
+  return { sent, line: refused === null ? waiting : { kind: 'refused' }, refused, applied: [] };
+}
+
+/** A storage this phone refuses (its form, or a private-network host) is refused on arrival. */
+export function receivedStorage(form: BackupS3FormInput): ReceivedStorage {
+  const refused = storageFormError(form) !== null;
+  return { form, line: refused ? { kind: 'refused' } : waiting, refused };
+}
+
+/** A link that fails its checks, or names a private-network server, is refused on arrival. */
+export function linkLine(link: string): ShareSetupPartLineView {
+  const host = shadowsocksLinkHost(link);
+  return host === null || isRefusedHost(host.toLowerCase()) ? { kind: 'refused' } : waiting;
+}
+
+export function summaryOf(body: ShareSetupBody) {
+  return [
+    ...(body.link === null ? [] : [{ part: { kind: 'connection' } as const, capabilities: [] }]),
+    ...body.services.map((s) => ({
+      part: { kind: 'service', provider: s.setup.provider } as const,
+      capabilities: s.offered,
+    })),
+    ...(body.storage === null ? [] : [{ part: { kind: 'storage' } as const, capabilities: [] }]),
+  ];
+}
+
+export function shareabilityOf(origin: CloudOriginView): ShareSetupShareabilityView {
+  if (origin.kind === 'typedHere') return { kind: 'mine' };
+  return origin.shareable
+    ? { kind: 'received', from: origin.sender }
+    : { kind: 'notShareable', from: origin.sender };
+}
+
+/** The Shadowsocks link this phone is set to connect through, armed; null when none. */
+export function ownLink(standing: Standing): string | null {
+  const { path } = standing;
+  return path?.transport === 'shadowsocks' && path.armed ? path.config : null;
+}
+
+export function pathOf(standing: Standing): ShareSetupPathView {
+  const { path } = standing;
+  if (path === null) return 'unknown';
+  if (!path.armed || path.transport === 'off') return 'off';
+  return path.transport;
+}
+
+export function backToOf(earlier: EarlierPath): ShareSetupEarlierView {
+  return earlier.transport === 'shadowsocks' ? 'notKept' : earlier.transport;
+}
+
+export function isFrom(
+  saved: { setup: CloudProviderSetupView; origin: CloudOriginView },
+  senderId: string,
+  sent: CloudProviderSetupView,
+): boolean {
+  return (
+    saved.origin.kind === 'received' && saved.origin.senderId === senderId && saved.setup.key === sent.key
+  );
+}
+
+export function sameStorage(a: BackupS3FormInput, b: BackupS3FormInput): boolean {
+  return a.endpoint === b.endpoint && a.bucket === b.bucket && a.prefix === b.prefix && a.keyId === b.keyId;
+}
+
+export function hostOf(endpoint: string): string | null {
+  try {
+    return new URL(endpoint).hostname;
+  } catch {
+    return null;
+  }
+}
+
+export function sorted(capabilities: readonly CloudCapabilityView[]): CloudCapabilityView[] {
+  return capabilityOrder.filter((c) => capabilities.includes(c));
+}
+
+/** What a turn-on's answer makes of a service part; null when it was saved. */
+export function serviceOutcome(
+  answer: Awaited<ReturnType<CloudSettings['turnOn']>>,
+): ShareSetupPartOutcomeView | null {
+  switch (answer.kind) {
+    case 'saved':
+      return null;
+    case 'checkFailed':
+      return { kind: 'retry', why: { kind: 'check', failure: answer.failure } };
+    case 'noPath':
+      return { kind: 'retry', why: { kind: 'noPath' } };
+    case 'notOffered':
+      return { kind: 'refused', why: { kind: 'notOffered' } };
+    case 'originChanged':
+      return { kind: 'changed' };
+    case 'entryRefused':
+    case 'couldNotSave':
+    case 'busy':
+    case 'locked':
+      return { kind: 'retry', why: { kind: 'notSaved' } };
+  }
+}

@@ -1,0 +1,33 @@
+import { atom } from 'jotai';
+import type { BackupStateView } from '../../bridge/api/backup';
+import { pushRouterProvider, pushUntilGone } from '../../core/router/push_until_gone';
+import type { Store } from '../../core/store';
+
+/** Opens the backup storage form and settles once it is gone, saved or not. */
+export type StorageFormOpener = (store: Store) => Promise<void>;
+
+const openStorageForm: StorageFormOpener = async (store) => {
+  const router = store.get(pushRouterProvider);
+  if (router !== null) await pushUntilGone(router, '/backup-storage');
+};
+
+export const storageFormOpenerProvider = atom<{ readonly open: StorageFormOpener }>({
+  open: openStorageForm,
+});
+
+/** A restore paused in its first step: nothing has changed in the chats yet. */
+export function pausedBeforeMoving(state: BackupStateView | null): boolean {
+  const standing = state?.restoreStanding;
+  return standing?.kind === 'standing' && !standing.status.moving && standing.status.paused !== null;
+}
+
+/** A restore stands with chats moving into place. */
+export function movingRestore(state: BackupStateView | null): boolean {
+  const standing = state?.restoreStanding;
+  return standing?.kind === 'standing' && standing.status.moving;
+}
+
+/** Whether the backup settings offer "Restore a backup". */
+export function restoreStepOffered(state: BackupStateView | null): boolean {
+  return state !== null && (state.restoreOffered || pausedBeforeMoving(state));
+}

@@ -1,0 +1,174 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { BackupCandidatesView, BackupStateView } from '../../bridge/api/backup';
+import { storeWithIdentity } from '../../core/testing/identity_store';
+import { renderInApp } from '../../core/testing/render_in_app';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { appTextAreas, loadAppTextAreas } from '../../l10n/app_localizations';
+import { MemoryFileStore } from '../../shared/platform/files/memory_file_store';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { backupSourceProvider, type BackupSource } from '../backup';
+import { mediaFilesProvider } from '../media';
+import { backupFilePickerProvider, type BackupFilePicker, type BackupPick } from './backup_file_picker';
+import { restoreFrameProvider, type RestoreScaffoldProps } from './restore_frame';
+import { RestoreStepScreen } from './restore_step_screen';
+import { restoreVerbsProvider } from './restore_verbs';
+import { FakeRestoreVerbs, held } from './testing/fake_restore_verbs';
+import { candidate, idleBackupState, pausedFirstStep, s3Destination } from './testing/restore_states';
+
+beforeAll(() => loadAppTextAreas(appTextAreas));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** The onboarding layout as plain elements: the title, the body and both buttons. */
+function Scaffold({ title, children, primaryLabel, onPrimary, busy, secondary }: RestoreScaffoldProps) {
+  return (
+    <main>
+      <h1>{title}</h1>
+      {children}
+      {primaryLabel !== undefined && (
+        <button type="button" disabled={busy === true || onPrimary === undefined} onClick={onPrimary}>
+          {primaryLabel}
+        </button>
+      )}
+      {secondary !== undefined && (
+        <button
+          type="button"
+          data-key={secondary.actionKey}
+          disabled={secondary.onPressed === undefined}
+          onClick={secondary.onPressed}
+        >
+          {secondary.label}
+        </button>
+      )}
+    </main>
+  );
+}
+
+const pickedPath = '/tmp/fenwa-intake/restore/p1';
+
+function openScreen(
+  state: BackupStateView,
+  pick: () => Promise<BackupPick> = async () => ({ kind: 'dismissed' }),
+) {
+  const { store } = storeWithIdentity('locked');
+  const verbs = new FakeRestoreVerbs();
+  const files = new MemoryFileStore();
+  const picks = { cancels: 0 };
+  const picker: BackupFilePicker = {
+    pick,
+    cancel: async () => void picks.cancels++,
+    showsPickProgress: true,
+  };
+  store.set(backupSourceProvider, substituteActions<BackupSource>({ state: async () => state }));
+  store.set(restoreVerbsProvider, verbs);
+  store.set(backupFilePickerProvider, picker);
+  store.set(mediaFilesProvider, { store: files, temporaryDirectory: async () => '/tmp' });
+  store.set(restoreFrameProvider, { Scaffold, openChatRecovery: async () => undefined });
+  const router = createMemoryRouter(
+    [
+      { path: '/restore-backup', element: <RestoreStepScreen setup={false} /> },
+      { path: '/chats', element: <p>the chats</p> },
+    ],
+    { initialEntries: ['/restore-backup'] },
+  );
+  renderInApp(<RouterProvider router={router} />, store);
+  return { verbs, files, picks, router };
+}
+
+const click = (key: string) => {
+  const element = document.querySelector(`[data-key="${key}"]`)!;
+  fireEvent.click(element.querySelector('[role="button"]') ?? element);
+};
+const stepLine = () => document.querySelector('[data-key="restore-step-line"]')?.textContent ?? '';
+const listing = (
+  over: Partial<Extract<BackupCandidatesView, { kind: 'listed' }>> = {},
+): BackupCandidatesView => ({
+  kind: 'listed',
+  listing: 't1',
+  candidates: [candidate({ index: 0 }), candidate({ index: 1 })],
+  preselected: 1,
+  ...over,
+});
+
+describe('the restore screen', () => {
+  it('Cancel pressed twice while restoring sends one pause', async () => {
+    const { verbs, files } = openScreen(idleBackupState, async () => ({
+      kind: 'picked',
+      path: pickedPath,
+      owned: true,
+    }));
+    await files.makeFolder('/tmp/fenwa-intake/restore', { recursive: true });
+    verbs.restoreAnswer = () => held<never>().promise;
+    await screen.findByText('Restore your chats');
+    click('restore-from-file');
+    await screen.findByText('Restoring your chats');
+    click('restore-cancel');
+    click('restore-cancel');
+    await waitFor(() => expect(verbs.calls).toContain('pause'));
+    expect(verbs.calls.filter((c) => c === 'pause')).toHaveLength(1);
+    expect(verbs.calls).toEqual([`fileHead ${pickedPath}`, `restoreFile ${pickedPath}`, 'pause']);
+  });
+
+  it('a pick answered after the screen closed deletes its copy', async () => {
+    const pick = held<BackupPick>();
+    const { files } = openScreen(idleBackupState, () => pick.promise);
+    await files.makeFolder('/tmp/fenwa-intake/restore', { recursive: true });
+    await (await files.create(pickedPath)).close();
+    await screen.findByText('Restore your chats');
+    click('restore-from-file');
+    await screen.findByText('Restoring your chats');
+    cleanup();
+    await act(async () => pick.resolve({ kind: 'picked', path: pickedPath, owned: true }));
+    await waitFor(async () => expect(await files.exists(pickedPath)).toBe(false));
+  });
+
+  it('a listing without a preselected backup selects none and keeps Restore off until one is tapped', async () => {
+    const { verbs } = openScreen({ ...idleBackupState, destination: s3Destination });
+    verbs.candidatesAnswer = listing({ preselected: null });
+    await screen.findByText('Restore your chats');
+    click('restore-from-storage');
+    await screen.findByText('Restore from storage');
+    const restore = await screen.findByRole('button', { name: 'Restore' });
+    expect(restore).toHaveProperty('disabled', true);
+    click('restore-candidate-0');
+    expect(restore).toHaveProperty('disabled', false);
+  });
+
+  it('a stale listing lists again and says why above the new list', async () => {
+    const { verbs } = openScreen({ ...idleBackupState, destination: s3Destination });
+    verbs.candidatesAnswer = listing();
+    verbs.restoreAnswer = { kind: 'refused', why: { kind: 'staleListing' } };
+    await screen.findByText('Restore your chats');
+    click('restore-from-storage');
+    fireEvent.click(await screen.findByRole('button', { name: 'Restore' }));
+    await waitFor(() => expect(stepLine()).toBe('The list of backups is out of date. Find backups again.'));
+    expect(verbs.calls).toEqual(['candidates', 'restoreS3 t1 1', 'candidates']);
+    expect(screen.getByText('Restore from storage')).toBeTruthy();
+  });
+
+  it('a restore paused in its first step is discarded quietly before the storage is listed', async () => {
+    const { verbs } = openScreen({ ...pausedFirstStep, destination: s3Destination });
+    verbs.restoreAnswer = { kind: 'discarded' };
+    await screen.findByText("Couldn't finish restoring. Nothing was changed. Try again.");
+    click('restore-from-storage');
+    await screen.findByText('Restore from storage');
+    expect(verbs.calls).toEqual(['discard', 'candidates']);
+    // The quiet discard is no outcome: the screen stays and does not leave for the chats.
+    expect(screen.queryByText('the chats')).toBeNull();
+  });
+
+  it('a listing that throws something other than a core error ends the search', async () => {
+    vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const { verbs } = openScreen({ ...idleBackupState, destination: s3Destination });
+    verbs.candidatesAnswer = new TypeError('boom');
+    await screen.findByText('Restore your chats');
+    click('restore-from-storage');
+    await waitFor(() => expect(screen.queryByText('Looking for backups…')).toBeNull());
+    expect(screen.getByText('Restore your chats')).toBeTruthy();
+  });
+});

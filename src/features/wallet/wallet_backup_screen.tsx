@@ -1,8 +1,0 @@
-import { walletPlaceholderScreen } from './wallet_placeholder';
-
-// Mounted by the router until the screen's content is built.
-export const WalletBackupScreen = walletPlaceholderScreen(
-  'WalletBackupScreen',
-  'home',
-  'walletBackupScreenTitle',
-);

@@ -1,4 +1,0 @@
-import { walletPlaceholderScreen } from './wallet_placeholder';
-
-// Mounted by the router until the screen's content is built.
-export const WalletSecurityScreen = walletPlaceholderScreen('WalletSecurityScreen', 'home', 'securityTitle');

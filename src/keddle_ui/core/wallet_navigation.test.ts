@@ -1,0 +1,43 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import {
+  AppLifecycle,
+  appLifecycleProvider as platformLifecycleProvider,
+} from '../../shared/platform/lifecycle/app_lifecycle';
+import { appLifecycleProvider, WalletScreenExit } from './wallet_navigation';
+
+describe('leaving a kit screen', () => {
+  it.each([
+    ['pops when a page lies below', true, ['pop']],
+    ['goes to the wallet in place of the only page', false, ['go /wallet']],
+  ])('%s', (_, canPop, steps) => {
+    const done: string[] = [];
+    WalletScreenExit.leaveToWalletRoot({
+      canPop,
+      pop: () => done.push('pop'),
+      go: (path) => done.push(`go ${path}`),
+    });
+    expect(done).toEqual(steps);
+  });
+});
+
+describe("the kit's lifecycle state", () => {
+  it.each([
+    ['resumed before the page told anything', null, 'resumed'],
+    ["the page's state", { visible: false, focused: false, frozen: false, gone: false }, 'hidden'],
+  ] as const)('is %s', (_, facts, state) => {
+    const store = createStore();
+    store.set(platformLifecycleProvider, new AppLifecycle(facts));
+    expect(store.get(appLifecycleProvider)).toBe(state);
+  });
+
+  it('follows each change while listened to', () => {
+    const store = createStore();
+    const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
+    store.set(platformLifecycleProvider, lifecycle);
+    const seen: string[] = [];
+    store.sub(appLifecycleProvider, () => seen.push(store.get(appLifecycleProvider)));
+    lifecycle.handle({ type: 'freeze' });
+    expect(seen).toEqual(['inactive', 'hidden', 'paused']);
+  });
+});

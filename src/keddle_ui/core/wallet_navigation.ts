@@ -1,0 +1,54 @@
+import { atom } from 'jotai';
+import { useLocation, useNavigate } from 'react-router';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../shared/platform/lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../../shared/platform/lifecycle/app_lifecycle_state';
+
+/** What a kit screen needs of the host's router to leave. */
+export interface WalletExitRouter {
+  readonly canPop: boolean;
+  pop(): void;
+  /** Replaces the whole stack with `path`. */
+  go(path: string): void;
+}
+
+export const WalletScreenExit = Object.freeze({
+  /** Back to the wallet: one page down when there is one, else the wallet's root in its place. */
+  leaveToWalletRoot(router: WalletExitRouter): void {
+    if (router.canPop) router.pop();
+    else router.go('/wallet');
+  },
+});
+
+/** `leaveToWalletRoot` over the router the calling screen is in. */
+export function useLeaveToWalletRoot(): () => void {
+  const navigate = useNavigate();
+  // The first entry of a session has the key "default": nothing lies below it.
+  const canPop = useLocation().key !== 'default';
+  return () =>
+    WalletScreenExit.leaveToWalletRoot({
+      canPop,
+      pop: () => void navigate(-1),
+      go: (path) => void navigate(path, { replace: true }),
+    });
+}
+
+/** The host's appearance settings path, when it offers one to the wallet; this app does not. */
+export const walletAppearanceRoutePathProvider = atom<string | null>(null);
+
+const seen = atom<{ readonly state: AppLifecycleState } | null>(null);
+
+/**
+ * The app's lifecycle state as the kit reads it: the page's state when it has told one, else
+ * resumed, and each change while anything listens.
+ */
+export const appLifecycleProvider = atom(
+  (get): AppLifecycleState => get(seen)?.state ?? get(platformLifecycleProvider).state ?? 'resumed',
+  (get, set) => {
+    const stop = get(platformLifecycleProvider).listen((state) => set(seen, { state }));
+    return () => {
+      stop();
+      set(seen, null);
+    };
+  },
+);
+appLifecycleProvider.onMount = (listen) => listen();

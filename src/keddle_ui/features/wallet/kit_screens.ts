@@ -1,0 +1,6 @@
+// The kit's screens, fetched together as the kit's own chunk when a route first shows one.
+export { WalletScreen } from './wallet_screen';
+export { SendRoute } from './send/send_route';
+export { ReceiveScreen } from './receive_screen';
+export { SwapScreen } from './swap/swap_screen';
+export { BackupScreen, ExportViewingKeyScreen, SecurityScreen } from '../settings/security_screens';

@@ -1,0 +1,266 @@
+import { useRef, type ReactNode } from 'react';
+import { textStyles } from '../../core/theme';
+import { useL10n } from '../../core/l10n/l10n';
+import type { WalletLocalizations } from '../../l10n/wallet/wallet_localizations';
+import {
+  fenwaOverlays,
+  type FenwaOverlayStore,
+  type OverlayScope,
+} from '../../shared/widgets/fenwa_overlay_store';
+import { useDismissalRefused, useOverlayTitleId, useSheetClose } from '../../shared/widgets/fenwa_sheet';
+import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { showWalletConfirm } from './wallet_confirm';
+import { WalletIcon, type WalletGlyph } from './wallet_icons';
+import { useWalletColors } from './wallet_layout';
+import { WalletMaterialContext } from './wallet_material';
+import styles from './wallet_shared.module.css';
+
+export interface WalletSheetOptions {
+  /** False: neither a tap outside, nor Escape, nor the handle closes it; only its own controls. */
+  readonly isDismissible?: boolean;
+  /** The drag handle shows exactly when dragging is on. */
+  readonly enableDrag?: boolean;
+  /** The screen the sheet belongs to; it closes without a value when the screen goes. */
+  readonly scope?: OverlayScope;
+  readonly store?: FenwaOverlayStore;
+}
+
+/**
+ * Opens a modal bottom sheet at most 560 wide, top corners rounded, at every window size.
+ * Resolves with the value it was closed with, or undefined. The sheet's `WalletSheetHeader`
+ * names it.
+ */
+export function showWalletSheet<T = void>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  { isDismissible = true, enableDrag = true, scope, store = fenwaOverlays }: WalletSheetOptions = {},
+): Promise<T | undefined> {
+  return pushReturningFocus(
+    () =>
+      store.open<T>({
+        kind: 'bottomSheet',
+        scope,
+        hasDragHandle: enableDrag,
+        isNamedByContent: true,
+        content: ({ close }) => (
+          <WalletSheetContent isDismissible={isDismissible} hasHandle={enableDrag}>
+            {builder((value?: T) => close(value))}
+          </WalletSheetContent>
+        ),
+      }),
+    focusedElement(),
+  );
+}
+
+function WalletSheetContent({
+  isDismissible,
+  hasHandle,
+  children,
+}: {
+  readonly isDismissible: boolean;
+  readonly hasHandle: boolean;
+  readonly children: ReactNode;
+}) {
+  useDismissalRefused(!isDismissible);
+  const colors = useWalletColors();
+  return (
+    <WalletMaterialContext.Provider value={colors.surface}>
+      <div
+        className={styles.sheet}
+        data-wallet-sheet={isDismissible ? 'dismissible' : 'fixed'}
+        style={{ paddingTop: hasHandle ? 0 : 12 }}
+      >
+        {children}
+      </div>
+    </WalletMaterialContext.Provider>
+  );
+}
+
+export interface WalletSheetHeaderProps {
+  readonly title: string;
+  /** Test id of the close button. */
+  readonly closeKey?: string;
+  readonly showClose?: boolean;
+  /** The close button's action; else the sheet closes. */
+  readonly onClose?: () => void;
+  readonly leading?: ReactNode;
+  readonly titleColor?: string;
+}
+
+/**
+ * The sheet's title (it names the sheet), with an optional leading view and a close button. It
+ * sits inside a sheet.
+ */
+export function WalletSheetHeader({
+  title,
+  closeKey,
+  showClose = true,
+  onClose,
+  leading,
+  titleColor,
+}: WalletSheetHeaderProps) {
+  const colors = useWalletColors();
+  const l10n = useL10n();
+  const titleId = useOverlayTitleId();
+  const close = useSheetClose();
+  return (
+    <div className={styles.sheetHeader}>
+      <div className={styles.sheetHeaderLead}>
+        {leading}
+        <h2
+          id={titleId}
+          className={textStyles.titleLarge}
+          style={{ color: titleColor ?? colors.css('text') }}
+        >
+          {title}
+        </h2>
+      </div>
+      {showClose && (
+        <button
+          type="button"
+          data-testid={closeKey}
+          className={`${styles.iconButton} ${styles.sheetClose}`}
+          style={{ background: colors.css('surfaceRaised'), color: colors.css('text') }}
+          aria-label={l10n.sheetCloseTooltip}
+          title={l10n.sheetCloseTooltip}
+          onClick={() => (onClose ?? close)()}
+        >
+          <WalletIcon glyph="close" size={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A small spinner with what is being done. */
+export function WalletSheetBusy({ label }: { readonly label: string }) {
+  const colors = useWalletColors();
+  return (
+    <div className={styles.row} role="status">
+      <WalletSpinner size={20} />
+      <span className={textStyles.bodyLarge} style={{ color: colors.css('text') }}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
+export function WalletSpinner({ size }: { readonly size: number }) {
+  const colors = useWalletColors();
+  return (
+    <span
+      aria-hidden
+      className={styles.spinner}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: Math.max(2, size / 10),
+        borderColor: colors.css('accent'),
+      }}
+    />
+  );
+}
+
+export interface WalletSheetResultProps {
+  readonly glyph: WalletGlyph;
+  readonly title: string;
+  readonly body?: string;
+  readonly onAction: () => void;
+  readonly actionLabel: string;
+  /** With it, a filled primary button above the action's text button. */
+  readonly primary?: { readonly onPressed: () => void; readonly label: string };
+}
+
+/** How a sheet's work ended, announced, with one or two buttons. */
+export function WalletSheetResult({
+  glyph,
+  title,
+  body,
+  onAction,
+  actionLabel,
+  primary,
+}: WalletSheetResultProps) {
+  const colors = useWalletColors();
+  const filled = { background: colors.css('accent'), color: colors.css('onAccent') };
+  return (
+    <div className={styles.column} role="status" aria-live="polite">
+      <div className={styles.row}>
+        <WalletIcon glyph={glyph} color={colors.css('textMuted')} />
+        <h3 className={textStyles.titleMedium} style={{ margin: 0, color: colors.css('text') }}>
+          {title}
+        </h3>
+      </div>
+      {body !== undefined && (
+        <p className={textStyles.bodyMedium} style={{ margin: 0, color: colors.css('textMuted') }}>
+          {body}
+        </p>
+      )}
+      {primary !== undefined ? (
+        <>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.fullWidth}`}
+            style={filled}
+            onClick={primary.onPressed}
+          >
+            {primary.label}
+          </button>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.fullWidth}`}
+            style={{ color: colors.css('accent') }}
+            onClick={onAction}
+          >
+            {actionLabel}
+          </button>
+        </>
+      ) : (
+        <button
+          type="button"
+          className={`${styles.button} ${styles.fullWidth}`}
+          style={filled}
+          onClick={onAction}
+        >
+          {actionLabel}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Asks before leaving a sheet whose work keeps going; on "Leave" closes the sheet once, if the
+ * asking view still shows.
+ */
+export function useConfirmLeaveSheetWhileSending(texts: WalletLocalizations): () => Promise<void> {
+  const close = useSheetClose();
+  const mounted = useStillMounted();
+  const asking = useRef(false);
+  return async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const leave = await confirmLeaveSheetWhileSending(texts);
+      if (leave && mounted.current) close();
+    } finally {
+      asking.current = false;
+    }
+  };
+}
+
+/** The question of `useConfirmLeaveSheetWhileSending`: true to leave. */
+export function confirmLeaveSheetWhileSending(
+  texts: WalletLocalizations,
+  store?: FenwaOverlayStore,
+): Promise<boolean> {
+  return showWalletConfirm({
+    title: texts.walletSendLeaveTitle,
+    body: texts.walletSheetLeaveBody,
+    cancelLabel: texts.walletSendLeaveStay,
+    confirmLabel: texts.walletSendLeaveConfirm,
+    kind: 'neutral',
+    cancelKey: 'sheet-leave-stay',
+    confirmKey: 'sheet-leave-confirm',
+    store,
+  });
+}
