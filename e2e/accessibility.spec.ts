@@ -111,7 +111,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await drive(page, 'chats', true);
     await drive(page, 'shareIn', [], 'look at this');
     await screen(page, 'Send to…').waitFor();
-    await page.getByRole('button', { name: 'Group Team', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Group \u2068Team\u2069', exact: true }).waitFor();
     expect(await violations(page), 'the share picker').toEqual([]);
     await page.getByRole('searchbox', { name: 'Search chats' }).fill('nobody');
     await page.getByText('No chats match.', { exact: true }).waitFor();

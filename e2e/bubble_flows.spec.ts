@@ -58,7 +58,9 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
     await p.onBen('navigate', elsewhere);
 
     await p.onAda('sendText', p.adaChat, 'Hello from Ada');
-    const banner = p.ben.getByRole('button', { name: 'Message from Ada Lovelace. Hello from Ada' });
+    const banner = p.ben.getByRole('button', {
+      name: 'Message from \u2068Ada Lovelace\u2069. Hello from Ada',
+    });
     await banner.waitFor({ timeout: 20_000 });
 
     await p.ben.bringToFront();
@@ -84,7 +86,7 @@ describe.each(viewportNames)('the chat flows at %s size', (viewport) => {
 
     await p.onBen('navigate', elsewhere);
     await p.onAda('sendText', p.adaChat, 'Ping');
-    await p.ben.getByRole('button', { name: 'Message from Ada Lovelace. Ping' }).click();
+    await p.ben.getByRole('button', { name: 'Message from \u2068Ada Lovelace\u2069. Ping' }).click();
     const opened = viewport === 'phone' ? `/chats/${p.benChat}` : `/chats?chat=${p.benChat}`;
     await eventually(
       () => p.onBen('location'),

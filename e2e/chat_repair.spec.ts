@@ -83,7 +83,7 @@ describe.each(viewportNames)('a forked chat at %s size', (viewport) => {
     expect(await drive(page, 'failRepair', 'sasReverifyRequired')).toBe('done');
     await button(page, 'Verify safety codes').click();
     // The chat's contact is known: its safety codes open over the chat.
-    await page.getByRole('heading', { name: 'Verify Dora', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Verify \u2068Dora\u2069', exact: true }).waitFor();
   });
 
   it("a peer's block leads to the contact, and a blocked person's chat offers nothing", async () => {

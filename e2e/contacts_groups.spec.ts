@@ -80,7 +80,7 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
       const code = await shownCode(a);
       expect(await shownCode(b)).toBe(code);
       await dialog(a).getByRole('button', { name: 'They match' }).click();
-      await snack(a, 'Verified — Bee is now end-to-end verified.');
+      await snack(a, 'Verified — \u2068Bee\u2069 is now end-to-end verified.');
       await a.getByText('Verified', { exact: true }).first().waitFor();
       await eventually(
         () => direct.isDisabled(),

@@ -128,13 +128,16 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     await openChat(c, trip.c);
     const bubble = c.getByRole('group', { name: /said: hello from Ben\./ });
     await bubble.waitFor();
-    expect((await bubble.getAttribute('aria-label'))!.replace(/^Message: /, '').split(' said:')[0]).toMatch(
-      blocks,
-    );
+    // The name in the spoken sentence sits between its isolates.
+    const spokenName = (await bubble.getAttribute('aria-label'))!
+      .replace(/^Message: /, '')
+      .split(' said:')[0]!;
+    expect(spokenName.replace(/^\u2068(.*)\u2069$/, '$1')).toMatch(blocks);
+    expect(spokenName).toMatch(/^\u2068.*\u2069$/);
     expect(await c.locator('main').innerText()).not.toMatch(rawKey);
     await a.bringToFront();
     await openChat(a, trip.a);
-    await a.getByRole('group', { name: /^Message: Ben said: hello from Ben\./ }).waitFor();
+    await a.getByRole('group', { name: /^Message: \u2068Ben\u2069 said: hello from Ben\./ }).waitFor();
     expect(await a.locator('main').innerText()).not.toMatch(rawKey);
   }, 120_000);
 });

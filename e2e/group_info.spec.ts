@@ -69,7 +69,7 @@ describe('the group info screen between three phones', () => {
       await info(a).getByText('3 members', { exact: true }).waitFor();
       const tripOnC = await chatNamed(c, 'Trip');
       await openChat(a, trip);
-      await line(a, 'You added Cara');
+      await line(a, 'You added \u2068Cara\u2069');
       await openChat(b, tripOnB);
       await line(b, /^\S.* added someone$/);
 
@@ -81,9 +81,9 @@ describe('the group info screen between three phones', () => {
       await a.getByRole('heading', { level: 2, name: 'Weekend', exact: true }).waitFor();
       await chatNamed(b, 'Weekend');
       await openChat(a, trip);
-      await line(a, 'You renamed the group to “Weekend”');
+      await line(a, 'You renamed the group to “\u2068Weekend\u2069”');
       await openChat(b, tripOnB);
-      await line(b, /^\S.* renamed the group to “Weekend”$/);
+      await line(b, /^\S.* renamed the group to “\u2068Weekend\u2069”$/);
       await b.getByRole('heading', { name: 'Weekend' }).first().waitFor();
       const rows = await systemRowCount(a, trip);
       await openInfo(a, trip);
@@ -93,10 +93,12 @@ describe('the group info screen between three phones', () => {
       expect(await systemRowCount(a, trip)).toBe(rows);
 
       // 4. a removes b: b keeps the chat as a former member; c, no owner, removes no one.
-      await a.getByRole('button', { name: 'Remove Ben' }).click();
+      await a.getByRole('button', { name: 'Remove \u2068Ben\u2069' }).click();
       await dialog(a).getByRole('heading', { name: 'Remove member?' }).waitFor();
       await dialog(a)
-        .getByText('Remove Ben from the group? They’ll no longer receive new messages.', { exact: true })
+        .getByText('Remove \u2068Ben\u2069 from the group? They’ll no longer receive new messages.', {
+          exact: true,
+        })
         .waitFor();
       await dialog(a).getByRole('button', { name: 'Remove', exact: true }).click();
       await info(a).getByText('2 members', { exact: true }).waitFor();
@@ -118,7 +120,7 @@ describe('the group info screen between three phones', () => {
       await a.getByRole('button', { name: 'Add members', exact: true }).click();
       await snack(a, frozenLine);
       expect(await screen(a, 'Add members').count()).toBe(0);
-      await a.getByRole('button', { name: 'Remove Cara' }).click();
+      await a.getByRole('button', { name: 'Remove \u2068Cara\u2069' }).click();
       await snack(a, frozenLine);
       expect(await dialog(a).count()).toBe(0);
       await drive(a, 'freezeGroup', trip, false);

@@ -98,7 +98,7 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
       const rows = page.getByRole('button', { name: /^Verify .*\. Compare safety codes\.$/ });
       await rows.first().waitFor();
       expect(await rows.count()).toBe(1);
-      if (other !== null) await button(page, `Verify ${other}. Compare safety codes.`).waitFor();
+      if (other !== null) await button(page, `Verify \u2068${other}\u2069. Compare safety codes.`).waitFor();
       const chats = await eventually(
         () => drive(page, 'conversations'),
         (list) => list.length === 1,
@@ -107,9 +107,9 @@ describe.each(viewportNames)('two people become contacts at %s size', (viewport)
       expect(chats).toHaveLength(1);
     }
     await a.screenshot({ path: `test-results/invite-verify-${viewport}.png` });
-    await button(a, 'Verify Bea. Compare safety codes.').click();
+    await button(a, 'Verify \u2068Bea\u2069. Compare safety codes.').click();
     await button(a, 'They match').click();
-    await text(a, 'Verified — Bea is now end-to-end verified.').waitFor();
+    await text(a, 'Verified — \u2068Bea\u2069 is now end-to-end verified.').waitFor();
     await text(a, 'Nothing to verify').waitFor();
 
     const c = (await browser.openBeside(first, `/?profile=c-${viewport}`)).page;

@@ -55,7 +55,7 @@ describe('the notifications page', () => {
       await toggle(main);
       await page.getByRole('button', { name: 'Up Push' }).click();
 
-      await page.getByText(/Up Push still learns when something arrives/).waitFor();
+      await page.getByText(/Up Push\u2069 still learns when something arrives/).waitFor();
       expect(await drive(page, 'hostPush')).toEqual({
         linked: upPush.package,
         distributor: true,

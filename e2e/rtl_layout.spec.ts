@@ -30,13 +30,28 @@ interface Run {
   /** The on-screen horizontal scale of an icon's drawing: negative when flipped. */
   readonly iconScales: Map<string, number>;
   readonly incomingDirection: string;
+  /** The computed directions of the chat list's preview of the English message and of the chat's title. */
+  readonly previewDirection: string;
+  readonly titleDirection: string;
   readonly blockTitle: string;
 }
+
+const directionOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).direction);
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error(`${locator.toString()} has no box`);
   return { x: box.x, width: box.width };
+}
+
+/** The box of the text an element draws, rather than of the element. */
+async function textBoxOf(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return { x: box.x, width: box.width };
+  });
 }
 
 const drawingScale = (svg: Locator) =>
@@ -87,6 +102,10 @@ describe('right-to-left layout', () => {
     for (let i = 0; i < tabCount; i++) boxes.set(`tab ${i}`, await boxOf(tabs.nth(i)));
     boxes.set('row avatar', await boxOf(row.locator('[aria-hidden]').first()));
     iconScales.set('tab icon', await drawingScale(tabs.first().locator('svg').first()));
+    const preview = row.getByText(incomingText, { exact: true });
+    const previewDirection = await directionOf(preview);
+    // The English preview lines up with the page's start, whatever its own direction.
+    boxes.set('preview text', await textBoxOf(preview));
     await shoot(page, tag, viewport, 'chats');
 
     await drive(page, 'navigate', '/settings/general');
@@ -107,9 +126,9 @@ describe('right-to-left layout', () => {
     await drive(page, 'navigate', `/chats/${chat}`);
     const composer = page.getByRole('textbox', { name: l10n.chatComposeHint });
     await composer.waitFor();
-    // The bubbles' texts (the chat list beside them on a wide window shows them too).
+    // The bubbles' texts, not the chat list's previews (beside them on a wide window, under them on a phone).
     const bubbleText = (text: string) =>
-      page.locator('div[dir="auto"]').filter({ hasText: new RegExp(`^${text}$`) });
+      page.locator('div[dir="auto"]:not([role="button"] div)').filter({ hasText: new RegExp(`^${text}$`) });
     const incoming = bubbleText(incomingText);
     const own = bubbleText('seed 1');
     await own.waitFor();
@@ -126,7 +145,10 @@ describe('right-to-left layout', () => {
         await boxOf(page.getByRole('button', { name: l10n.backButtonTooltip, exact: true })),
       );
     }
-    const incomingDirection = await incoming.evaluate((element) => getComputedStyle(element).direction);
+    const incomingDirection = await directionOf(incoming);
+    const title = page.getByRole('heading', { name: contactName, exact: true });
+    const titleDirection = await directionOf(title);
+    boxes.set('title text', await textBoxOf(title));
     await shoot(page, tag, viewport, 'conversation');
 
     if (viewport === 'tablet') {
@@ -153,7 +175,16 @@ describe('right-to-left layout', () => {
       document.documentElement.lang,
       document.documentElement.dir,
     ]);
-    return { dir: dir!, lang: lang!, boxes, iconScales, incomingDirection, blockTitle };
+    return {
+      dir: dir!,
+      lang: lang!,
+      boxes,
+      iconScales,
+      incomingDirection,
+      previewDirection,
+      titleDirection,
+      blockTitle,
+    };
   }
 
   describe.each(['phone', 'tablet'] as const)('at %s size', (viewport) => {
@@ -166,6 +197,7 @@ describe('right-to-left layout', () => {
     it('English lays out left to right', () => {
       expect([english.lang, english.dir]).toEqual(['en', 'ltr']);
       expect(english.incomingDirection).toBe('ltr');
+      expect([english.previewDirection, english.titleDirection]).toEqual(['ltr', 'ltr']);
       for (const [icon, scale] of english.iconScales) expect([icon, scale > 0]).toEqual([icon, true]);
     });
 
@@ -199,8 +231,10 @@ describe('right-to-left layout', () => {
         const expected = [...english.iconScales.keys()].filter((icon) => icon.startsWith('chevron'));
         expect(flipped.sort()).toEqual(expected.sort());
         expect(expected).toContain('chevronForward');
-        // An English message reads left to right inside the right-to-left page.
+        // An English message reads left to right inside the right-to-left page, in its bubble, as
+        // the chat list's preview, and so does a Latin name as the chat's title.
         expect(run.incomingDirection).toBe('ltr');
+        expect([run.previewDirection, run.titleDirection]).toEqual(['ltr', 'ltr']);
         // A Latin name keeps its place inside the sentence by its isolate.
         expect(run.blockTitle).toContain(`\u2068${contactName}\u2069`);
       },
@@ -208,9 +242,34 @@ describe('right-to-left layout', () => {
     );
   });
 
+  /** Records the first frame of every slide the page starts from now on. */
+  async function recordSlides(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const started: string[] = [];
+      (window as unknown as { startedSlides: string[] }).startedSlides = started;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const first = Array.isArray(keyframes) ? keyframes[0] : undefined;
+        if (typeof first?.transform === 'string' && first.transform.startsWith('translateX'))
+          started.push(first.transform);
+        return animate.call(this, keyframes, options);
+      };
+    });
+  }
+
+  /** The slides started since the last call, once there is one. */
+  async function takeSlides(page: Page): Promise<string[]> {
+    const slides = await page.waitForFunction(() => {
+      const started = (window as unknown as { startedSlides: string[] }).startedSlides;
+      return started.length > 0 ? started.splice(0) : null;
+    });
+    return (await slides.jsonValue()) as string[];
+  }
+
   it.each(['en-US', 'ar-EG', 'he-IL'])(
     '%s: a new page slides in from the end side of the text',
     async (tag) => {
+      const l10n = await l10nOf(tag);
       const { page } = await browser.open('phone', `/?profile=slide-${tag}`, {
         locale: tag,
         reducedMotion: 'no-preference',
@@ -220,25 +279,27 @@ describe('right-to-left layout', () => {
       const row = page.getByRole('button', { name: new RegExp(contactName) }).first();
       await row.waitFor();
       await settled(page);
-      // Every animation's first frame, as the page starts it.
-      await page.evaluate(() => {
-        const started: string[] = [];
-        (window as unknown as { startedSlides: string[] }).startedSlides = started;
-        const animate = Element.prototype.animate;
-        Element.prototype.animate = function (keyframes, options) {
-          const first = Array.isArray(keyframes) ? keyframes[0] : undefined;
-          if (typeof first?.transform === 'string' && first.transform.startsWith('translateX'))
-            started.push(first.transform);
-          return animate.call(this, keyframes, options);
-        };
-      });
-      await row.click();
-      const slides = await page.waitForFunction(() => {
-        const started = (window as unknown as { startedSlides: string[] }).startedSlides;
-        return started.length > 0 ? started : null;
-      });
+      await recordSlides(page);
       const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
-      expect(await slides.jsonValue()).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+      // A chat pushed inside the chats tab.
+      await row.click();
+      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+
+      // A page pushed inside the settings tab, then a page laid over it.
+      await drive(page, 'navigate', '/settings');
+      const about = page.getByRole('button', { name: new RegExp(`^${l10n.settingsAboutTitle}`) });
+      await about.waitFor();
+      await settled(page);
+      // Whatever the tab switch started is not what is measured here.
+      await page.evaluate(() => (window as unknown as { startedSlides: string[] }).startedSlides.splice(0));
+      await about.click();
+      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-40px)' : 'translateX(40px)']);
+      const licences = page.getByRole('button', { name: new RegExp(`^${l10n.settingsAboutLicensesTitle}`) });
+      await licences.waitFor();
+      await settled(page);
+      await licences.click();
+      expect(await takeSlides(page)).toEqual([rtl ? 'translateX(-100%)' : 'translateX(100%)']);
     },
+    60_000,
   );
 });

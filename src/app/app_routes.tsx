@@ -57,6 +57,7 @@ import {
 } from './branch_roots';
 import { NavShell } from '../core/router/nav_shell_entry';
 import { shellCoverHandle, ShellRoute, shellRoute } from '../core/router/shell_route';
+import { PushedPage } from '../core/router/pushed_page';
 import { SlotsFilled } from './slots/slots_arrival';
 
 /** The call screen for the "/call" location's query. */
@@ -212,7 +213,11 @@ function slottedChildren(deviceLinking: boolean): RouteObject[] {
         { path: '/network', element: <NetworkScreen /> },
         {
           path: '/wallet',
-          element: <Outlet />,
+          element: (
+            <PushedPage>
+              <Outlet />
+            </PushedPage>
+          ),
           children: [{ index: true, element: <FenwaWalletGate /> }, ...kitTabRoutes()],
         },
         {

@@ -53,10 +53,47 @@ const pluralCategories: Readonly<Record<string, readonly (keyof PluralCases)[]>>
   pl: ['one', 'few', 'many'],
   ja: [],
   zh: [],
+  ar: ['one', 'two', 'few', 'many'],
 };
+
+const categories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+const allAlike = categories.join('=');
+
+/** The categories that read alike once a missing form falls back, as "zero=many=other,one,two,few". */
+function formsRead(cases: PluralCases): string {
+  const read = (category: (typeof categories)[number]) =>
+    category === 'two' ? (cases.two ?? cases.few ?? cases.other) : (cases[category] ?? cases.other);
+  const alike = new Map<string, string[]>();
+  for (const category of categories)
+    alike.set(read(category), [...(alike.get(read(category)) ?? []), category]);
+  return [...alike.values()].map((group) => group.join('=')).join(',');
+}
+
+/** A committed entry ("zero,one,two,few,many=other") in the same reading, its missing forms fallen back. */
+function entryRead(entry: string): string {
+  const cases: Partial<Record<string, string>> = {};
+  entry.split(',').forEach((group, i) => group.split('=').forEach((form) => (cases[form] = String(i))));
+  return formsRead(cases as unknown as PluralCases);
+}
+
+const formEntry = /^(zero|one|two|few|many|other)([=,](zero|one|two|few|many|other))*$/;
+
+/** The committed Arabic forms per member: one entry per plural choice, the reason words dropped. */
+function arabicForms(catalogue: CatalogueName): Map<string, string[]> {
+  return new Map(
+    tableRows('arabic_plural_forms')
+      .filter(([name]) => name === catalogue)
+      .map(([, key, ...rest]) => {
+        const end = rest.findIndex((word) => !formEntry.test(word));
+        return [key!, end === -1 ? rest : rest.slice(0, end)];
+      }),
+  );
+}
 
 interface Shapes {
   readonly plurals: (keyof PluralCases)[][];
+  /** Each choice's forms as `formsRead` gives them. */
+  readonly reads: string[];
   readonly selects: string[][];
 }
 
@@ -66,11 +103,12 @@ function shapesOf(layers: CompleteClass['layers'], catalogue: CatalogueName): Ma
   let current: Shapes | null = null;
   const plural = (_count: number, cases: PluralCases) => {
     current?.plurals.push((Object.keys(cases) as (keyof PluralCases)[]).sort());
+    current?.reads.push(formsRead(cases));
     return cases.other;
   };
   selects.log = [];
   callLayers(layers, plural, members[catalogue], (key) => {
-    current = { plurals: [], selects: [] };
+    current = { plurals: [], reads: [], selects: [] };
     selects.log = current.selects;
     shapes.set(key, current);
   });
@@ -117,7 +155,9 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
   it('gives every plural an other form, a one form and the zero forms English has, and English select cases', () => {
     const own = shapesOf(row.layers, row.catalogue);
     const exceptions = listed('plural_exceptions', row);
-    const categories = pluralCategories[row.language] ?? ['one'];
+    const required = pluralCategories[row.language] ?? ['one'];
+    // Arabic members the written tables settle give exactly the forms listed for them.
+    const settled = row.language === 'ar' ? arabicForms(row.catalogue) : new Map<string, string[]>();
     const faults: string[] = [];
     for (const member of memberList) {
       const mine = own.get(member.key)!;
@@ -126,15 +166,22 @@ describe.each(classes)('the $catalogue $language catalogue', (row) => {
       if (mine.plurals.length !== theirs.plurals.length && rule !== 'not-plural' && rule !== 'folded') {
         faults.push(`${member.key}: plural count`);
       }
+      const listed = settled.get(member.key)?.map(entryRead);
+      if (listed !== undefined) {
+        const reads =
+          mine.reads.length === 0 && listed.every((read) => read === allAlike) ? listed : mine.reads;
+        if (reads.join(' ') !== listed.join(' ')) faults.push(`${member.key}: forms ${mine.reads.join(' ')}`);
+      }
       mine.plurals.forEach((forms, i) => {
         if (!forms.includes('other')) faults.push(`${member.key}: no other`);
-        for (const form of categories) {
+        if (listed !== undefined) return;
+        for (const form of required) {
           // A text that shows no count may give only one and other.
           const exempt = form === 'one' ? rule === 'no-one' : rule === 'one-and-other';
           if (!forms.includes(form) && !exempt) faults.push(`${member.key}: no ${form}`);
         }
         // A language without the category gives it only as an exact form a committed row names.
-        if (!categories.includes('one') && forms.includes('one') && rule !== 'exact-form')
+        if (!required.includes('one') && forms.includes('one') && rule !== 'exact-form')
           faults.push(`${member.key}: exact one`);
         const englishZero = theirs.plurals[i]?.includes('zero') === true;
         if (forms.includes('zero') !== englishZero && rule !== 'zero-for-exactly-one') {
@@ -265,6 +312,19 @@ describe('the committed tables', () => {
       expect(unknown).toEqual([]);
     },
   );
+
+  it('lists Arabic forms once per member of its catalogue, each with an other form', () => {
+    const rows = tableRows('arabic_plural_forms');
+    const faults = rows.flatMap(([catalogue, key, ...rest]) => {
+      const entries = arabicForms(catalogue as CatalogueName).get(key!) ?? [];
+      if (!members[catalogue as CatalogueName]?.some((m) => m.key === key)) return [`${key}: no member`];
+      if (entries.length === 0 || entries.length > rest.length) return [];
+      return entries.some((entry) => !entry.split(/[=,]/).includes('other')) ? [`${key}: no other`] : [];
+    });
+    expect(faults).toEqual([]);
+    const named = rows.map(([catalogue, key]) => `${catalogue} ${key}`);
+    expect(new Set(named).size).toBe(named.length);
+  });
 
   it.each(['member_twins', 'member_twins.es_pt_nl'])('names every member in %s once', (table) => {
     const named = tableRows(table).map(([member]) => member);

@@ -91,6 +91,7 @@ describe('the banner notifier', () => {
       conversationId: 'c1',
       conversationName: 'Chat c1',
       title: 'Chat c1',
+      spokenTitle: '\u2068Chat c1\u2069',
       preview: 'news in c1',
       isGroup: false,
     });

@@ -13,11 +13,15 @@ import { settled } from '../../shared/util/settled';
 import { conversationMessagesProvider, conversationsLatestProvider } from '../conversations';
 import type { ChatMessage, Conversation } from '../conversations';
 
-/** What the banner shows; `conversationName` as stored seeds the avatar, `title` is shown. */
+/**
+ * What the banner shows; `conversationName` as stored seeds the avatar, `title` is shown, and
+ * `spokenTitle` is the title as the spoken sentence holds it (a bare name isolated).
+ */
 export interface BannerCard {
   readonly conversationId: string;
   readonly conversationName: string;
   readonly title: string;
+  readonly spokenTitle: string;
   readonly preview: string;
   readonly isGroup: boolean;
 }
@@ -206,13 +210,15 @@ export class MessageBannerNotifier {
     const name = sanitizeDisplayName(conversation.name);
     const sender =
       conversation.isGroup && newest?.senderLabel != null ? sanitizeDisplayName(newest.senderLabel) : '';
+    const groupTitle =
+      sender === ''
+        ? null
+        : l10n.messageBannerGroupTitle(isolatedDisplayName(sender) ?? '', isolatedDisplayName(name) ?? '');
     this.store.set(shownCard, {
       conversationId: conversation.id,
       conversationName: conversation.name,
-      title:
-        sender === ''
-          ? name
-          : l10n.messageBannerGroupTitle(isolatedDisplayName(sender) ?? '', isolatedDisplayName(name) ?? ''),
+      title: groupTitle ?? name,
+      spokenTitle: groupTitle ?? isolatedDisplayName(name) ?? '',
       preview: conversation.preview,
       isGroup: conversation.isGroup,
     });

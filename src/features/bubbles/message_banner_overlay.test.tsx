@@ -24,6 +24,7 @@ const card: BannerCard = {
   conversationId: 'a/b',
   conversationName: 'Ben',
   title: 'Ben',
+  spokenTitle: '\u2068Ben\u2069',
   preview: 'See you at 8',
   isGroup: false,
 };
@@ -63,7 +64,7 @@ describe('the banner overlay', () => {
 
   it('shows the card as one live region and hides it after 4 s', async () => {
     const store = await overlay();
-    const open = screen.getByRole('button', { name: 'Message from Ben. See you at 8' });
+    const open = screen.getByRole('button', { name: 'Message from \u2068Ben\u2069. See you at 8' });
     expect(open.closest('[aria-live]')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(3_999));
     expect(store.get(messageBannerProvider)).toEqual(card);
@@ -81,7 +82,7 @@ describe('the banner overlay', () => {
 
   it('opens the chat on a tap, its id encoded in the location', async () => {
     const store = await overlay();
-    fireEvent.click(screen.getByRole('button', { name: 'Message from Ben. See you at 8' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Message from \u2068Ben\u2069. See you at 8' }));
     expect(screen.getByRole('status', { name: 'location' }).textContent).toBe('/chats/a%2Fb');
     expect(store.get(messageBannerProvider)).toBeNull();
   });

@@ -165,7 +165,7 @@ function MessageBannerView({ messenger }: { readonly messenger: SnackMessenger }
             <button
               type="button"
               className={styles.card}
-              aria-label={l10n.messageBannerSemantic(shown.title, shown.preview)}
+              aria-label={l10n.messageBannerSemantic(shown.spokenTitle, shown.preview)}
               aria-description={l10n.messageBannerOpenHint}
               onClick={() => {
                 dismiss('dismiss');

@@ -213,7 +213,7 @@ describe('the speech bubble', () => {
   ])('cleans %s out of a group sender label', (_, label, shown) => {
     renderInApp(bubble({ message: row({ senderLabel: label, senderName: label }), showSender: true }));
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByRole('group').getAttribute('aria-label')).toContain(`${shown} said:`);
+    expect(screen.getByRole('group').getAttribute('aria-label')).toContain(`\u2068${shown}\u2069 said:`);
   });
 
   it('gives no sender line when nothing of the label is left', () => {
@@ -300,9 +300,15 @@ describe('bubbles under one thread scope', () => {
       'reading a row aloud marks that row',
       () => row({ id: 'm1', content: text('hello') }),
       (store: ReturnType<typeof renderInApp>['store']) =>
-        readAloudControllerOf(store).begin(1, row({ id: 'm1', content: text('hello') }), 'c1', () => undefined),
+        readAloudControllerOf(store).begin(
+          1,
+          row({ id: 'm1', content: text('hello') }),
+          'c1',
+          () => undefined,
+        ),
       () =>
-        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') === 'Starting to read',
+        document.querySelector('[data-message-id="m1"]')?.getAttribute('aria-valuetext') ===
+        'Starting to read',
     ],
   ])('a setting changed while the thread shows reaches its bubbles: %s', (_, message, change, shows) => {
     const { store } = renderInApp(scoped(message(), row({ id: 'm2', content: text('other') })));

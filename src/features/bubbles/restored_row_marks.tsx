@@ -3,7 +3,7 @@ import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton } from '../../shared/widgets/info_button';
 import type { RowSourceView } from '../../bridge/api/messaging';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import type { ChatMessage } from '../conversations';
 import { restoredAsOfLine, restoredDividerText } from '../conversations';
 import styles from './restored_row_marks.module.css';
@@ -64,7 +64,9 @@ export function RestoredRunDivider({
       <span className={markStyles.dividerText} role="heading" aria-level={2}>
         {text}
       </span>
-      {source === 'copy' ? <InfoButton title={text} info={[l10n.chatRestoredFromPhoneInfo(name)]} /> : null}
+      {source === 'copy' ? (
+        <InfoButton title={text} info={[l10n.chatRestoredFromPhoneInfo(isolatedDisplayName(name) ?? '')]} />
+      ) : null}
       <span className={markStyles.hairline} />
     </div>
   );

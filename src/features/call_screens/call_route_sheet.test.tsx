@@ -428,7 +428,7 @@ describe('the sheet’s next-call action', () => {
       expect(world.record).toEqual([
         'ack p7',
         'setDirectMedia p7 true',
-        'snack Next calls with Ben can be direct.',
+        'snack Next calls with \u2068Ben\u2069 can be direct.',
       ]),
     );
     expect(world.closed()).toBe(true);

@@ -272,7 +272,7 @@ async function runAct(
         if (choice !== 'proceedDirect') return;
         if (sheet.isOpen()) sheet.close();
         await contacts.setDirectMedia(contactId, true);
-        if (isMounted()) showFenwaSnack(l10n().callPathDirectNextSet(peerName));
+        if (isMounted()) showFenwaSnack(l10n().callPathDirectNextSet(inText(peerName)));
         return;
       }
       case 'none':

@@ -548,8 +548,8 @@ describe('the roster', () => {
     const rows = document.querySelectorAll('[data-key="room-roster"] > div');
     expect([...rows].map((row) => row.children.length)).toEqual([2, 2]);
     expect(screen.getAllByRole('group').map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Ben, In the call',
-      'k7 q2, No audio getting through',
+      '\u2068Ben\u2069, In the call',
+      '\u2068k7 q2\u2069, No audio getting through',
       'Someone else, Left the call',
     ]);
   });

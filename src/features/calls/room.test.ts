@@ -243,8 +243,20 @@ describe('a roster card', () => {
     ['as someone else when nothing is left after cleaning', { displayName: '\u200b\u202e' }, 'Someone else'],
   ])('is named %s', (_, over, name) => expect(roomMemberName(member(over), l10n)).toBe(name));
 
-  it('is labelled with its name and status', () => {
-    expect(roomParticipantLabel(member({ audioFault: 'delayed' }), l10n)).toBe("Ana, You're hearing a delay");
+  it.each<[string, Partial<RoomMemberView>, string]>([
+    ['its name isolated', {}, "\u2068Ana\u2069, You're hearing a delay"],
+    [
+      'its alternative label isolated',
+      { displayName: null },
+      "\u2068ab12 cd34\u2069, You're hearing a delay",
+    ],
+    [
+      'someone else, not isolated, with neither',
+      { displayName: null, altLabel: '' },
+      "Someone else, You're hearing a delay",
+    ],
+  ])('is labelled with %s and its status', (_, over, label) => {
+    expect(roomParticipantLabel(member({ audioFault: 'delayed', ...over }), l10n)).toBe(label);
   });
 });
 

@@ -21,7 +21,7 @@ import { appHandleProvider, identityStatusProvider } from '../../core/app_handle
 import type { Store } from '../../core/store';
 import { unlockedStream } from '../../core/unlocked_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { missingCase } from '../../shared/util/missing_case';
@@ -332,9 +332,11 @@ export function roomMemberName(member: RoomMemberView, l10n: AppLocalizations): 
   return cleaned === '' ? l10n.roomParticipantUnnamed : cleaned;
 }
 
-/** A roster card's accessible label: the name and the status. */
+/** A roster card's accessible label: the name, isolated, and the status. */
 export function roomParticipantLabel(member: RoomMemberView, l10n: AppLocalizations): string {
-  return l10n.roomParticipantSemantics(roomMemberName(member, l10n), roomMemberStatus(member, l10n));
+  const label = roomMemberLabel(member);
+  const name = (label === null ? null : isolatedDisplayName(label)) ?? l10n.roomParticipantUnnamed;
+  return l10n.roomParticipantSemantics(name, roomMemberStatus(member, l10n));
 }
 
 /** At least one member is in the room. */

@@ -56,7 +56,9 @@ describe('the chat header', () => {
         onTap={(origin) => taps.push(origin)}
       />,
     );
-    const header = screen.getByRole('button', { name: 'Ana, End-to-end encrypted. Open contact.' });
+    const header = screen.getByRole('button', {
+      name: '\u2068Ana\u2069, End-to-end encrypted. Open contact.',
+    });
     expect(header.getAttribute('aria-description')).toBe('Disappearing messages');
     fireEvent.click(header);
     expect(taps).toEqual([header]);

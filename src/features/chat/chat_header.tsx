@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } fr
 import { useL10n } from '../../core/l10n/l10n';
 import { useWindowSize } from '../../core/router/window_size';
 import { useInPane } from '../../core/two_pane/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
@@ -53,9 +53,10 @@ export function ChatHeader(props: ChatHeaderProps) {
   const l10n = useL10n();
   const hero = useConversationAvatarHero(conversationId);
   const shown = sanitizeDisplayName(name);
+  const inLabel = isolatedDisplayName(shown) ?? '';
   const label = isGroup
-    ? l10n.chatHeaderSemantic(shown, props.subtitleText)
-    : l10n.chatHeaderSemanticDirect(shown, props.subtitleText);
+    ? l10n.chatHeaderSemantic(inLabel, props.subtitleText)
+    : l10n.chatHeaderSemanticDirect(inLabel, props.subtitleText);
   return (
     <div className={styles.header}>
       <span className={styles.avatar} style={hero === undefined ? undefined : { viewTransitionName: hero }}>
@@ -63,7 +64,7 @@ export function ChatHeader(props: ChatHeaderProps) {
       </span>
       <div className={styles.column}>
         {/* The heading keeps the core's name for the screen's name; what shows is cleaned. */}
-        <h1 className={styles.title} aria-label={name}>
+        <h1 className={styles.title} aria-label={name} dir="auto">
           {shown}
         </h1>
         <div className={styles.subtitleRow}>

@@ -9,6 +9,7 @@ import {
   isStampMuted,
   noBackupState,
   rowMark,
+  rowSecondLine,
   rowSemantic,
   unreadBadgeLabel,
   type ChatListBackupState,
@@ -65,6 +66,21 @@ describe('a row', () => {
       'Chat with G, group, Waiting to be added back',
     ],
   ])('speaks %s', (_, conversation, spoken) => expect(rowSemantic(conversation, l10n)).toBe(spoken));
+
+  it.each([
+    ['the preview is the user’s text', chat({ preview: 'مرحبا' }), { text: 'مرحبا', isUserText: true }],
+    [
+      'the waiting line of a group is the app’s',
+      chat({
+        kind: 'group',
+        preview: 'x',
+        health: { ...quietHealth, repair: { asks: 1, coreFlag1: false } },
+      }),
+      { text: 'Waiting to be added back', isUserText: false },
+    ],
+  ])('shows as its second line %s', (_, conversation, line) =>
+    expect(rowSecondLine(conversation, l10n)).toEqual(line),
+  );
 
   it.each([
     [999, '999'],

@@ -106,15 +106,22 @@ export function isWaitingToBeAddedBack(conversation: Conversation): boolean {
   return (conversation.health.repair?.asks ?? 0) >= 1;
 }
 
+/** A row's second line, and whether it is the user's own text (which takes its own direction). */
+export interface RowSecondLine {
+  readonly text: string;
+  readonly isUserText: boolean;
+}
+
 /** The row's second line: its reconnect state, the waiting line for such a group, else the preview. */
 export function rowSecondLine(
   conversation: Conversation,
   l10n: AppLocalizations,
   reconnect: ReconnectStateView | null = null,
-): string {
-  if (reconnect !== null) return reconnectRowLine(l10n, reconnect);
-  if (conversation.isGroup && isWaitingToBeAddedBack(conversation)) return l10n.reconnectWaitingAddBack;
-  return conversation.preview;
+): RowSecondLine {
+  if (reconnect !== null) return { text: reconnectRowLine(l10n, reconnect), isUserText: false };
+  if (conversation.isGroup && isWaitingToBeAddedBack(conversation))
+    return { text: l10n.reconnectWaitingAddBack, isUserText: false };
+  return { text: conversation.preview, isUserText: true };
 }
 
 /** The stamp is muted for a read chat and for a muted one. */
@@ -133,7 +140,7 @@ export function rowSemantic(
     String(conversation.isGroup),
     conversation.unreadCount,
     String(banner !== null && banner !== 'left'),
-    rowSecondLine(conversation, l10n, reconnect),
+    rowSecondLine(conversation, l10n, reconnect).text,
     banner === 'left' ? l10n.chatListRowSemanticLeft : '',
     conversation.notSent ? l10n.chatListRowSemanticNotSent : '',
   );

@@ -87,10 +87,11 @@ export function ConversationRow({ conversation, onOpen, onActions }: Conversatio
         </div>
         <div
           className={styles.secondLine}
+          dir={secondLine.isUserText ? 'auto' : undefined}
           style={{ WebkitLineClamp: inPane ? 4 : 2 }}
-          {...longRunAttr(secondLine)}
+          {...longRunAttr(secondLine.text)}
         >
-          {secondLine}
+          {secondLine.text}
         </div>
       </div>
       <div className={styles.trailing}>

@@ -109,7 +109,7 @@ describe('the explanation lines of a typed setup', () => {
       'https://a.example',
       true,
       [
-        l10n.cloudLinesDictateOwn('https://a.example'),
+        l10n.cloudLinesDictateOwn('\u2066https://a.example\u2069'),
         l10n.cloudLinesOwnSeesIpPrivate,
         l10n.cloudLinesOwnUnknown,
         l10n.cloudLinesTied,
@@ -122,7 +122,7 @@ describe('the explanation lines of a typed setup', () => {
 
   it('a received own server says where it goes by host, then the received lines', () => {
     const lines = cloudReceivedLines(l10n, 'readAloud', 'ownServer', 'speech.example.org', 'Ana', false);
-    expect(lines[0]).toBe(l10n.cloudLinesReadAloudOwn('speech.example.org'));
+    expect(lines[0]).toBe(l10n.cloudLinesReadAloudOwn('\u2066speech.example.org\u2069'));
     expect(lines.slice(1, 3)).toEqual([l10n.cloudLinesIncludesReceived, l10n.shareSetupServerReadsKeeps]);
     expect(lines).not.toContain(l10n.cloudLinesTied);
   });

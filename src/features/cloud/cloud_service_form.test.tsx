@@ -168,7 +168,7 @@ describe("an own server's form", () => {
     type('Server address', ' https://a.example ');
     expect(
       screen.getByText(
-        'What you dictate, and recordings you turn into text, go to the server at https://a.example',
+        'What you dictate, and recordings you turn into text, go to the server at \u2066https://a.example\u2069',
       ),
     ).toBeTruthy();
   });
@@ -213,7 +213,9 @@ describe("an own server's form", () => {
     });
     await openForm('translate', 'ownServer', {}, cloudSettingsWith({ providers: [received] }));
     expect(screen.getByText('speech.example.org')).toBeTruthy();
-    expect(screen.getByText('Messages you translate go to the server at speech.example.org')).toBeTruthy();
+    expect(
+      screen.getByText('Messages you translate go to the server at \u2066speech.example.org\u2069'),
+    ).toBeTruthy();
     expect(screen.queryByText('https://Speech.Example.org/v1')).toBeNull();
     expect(screen.queryByText("Fenwa can't tell who runs that server or what it keeps")).toBeNull();
   });

@@ -16,6 +16,7 @@ import { useDismissalRefused } from '../../shared/widgets/fenwa_sheet';
 import { InfoButton } from '../../shared/widgets/info_button';
 import sheet from '../../shared/widgets/sheet_content.module.css';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { senderInText } from '../../shared/util/sender_name';
 import { cloudActionsProvider } from './cloud_actions';
 import {
   cloudInfoParagraphs,
@@ -42,7 +43,7 @@ import {
   cloudTurnOnLine,
 } from './cloud_texts';
 import styles from './cloud_form.module.css';
-import { receivedHost, senderName } from './received_setup_words';
+import { receivedHost } from './received_setup_words';
 
 export interface CloudServiceFormProps {
   readonly kind: CloudProviderKindView;
@@ -89,7 +90,7 @@ export function CloudServiceForm({ kind, capability, onDone, onCancel }: CloudSe
           capability,
           kind,
           receivedHost(saved?.address),
-          senderName(receivedFrom),
+          senderInText(receivedFrom),
           isPrivate,
         )
       : cloudTypedLines(l10n, capability, kind, address.trim() || (saved?.address ?? ''), isPrivate);

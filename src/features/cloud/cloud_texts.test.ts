@@ -145,7 +145,7 @@ describe('turn-on outcomes', () => {
       'translate',
       fromAna,
     );
-    expect(line).toBe(`Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`);
+    expect(line).toBe(`Azure refused the key\n${l10n.cloudAskForNewKey('\u2068Ana\u2069')}`);
   });
 });
 
@@ -283,7 +283,7 @@ describe('failure texts', () => {
       fromAna,
       { kind: 'keyRefused' },
       false,
-      `Azure refused the key\n${l10n.cloudAskForNewKey('Ana')}`,
+      `Azure refused the key\n${l10n.cloudAskForNewKey('\u2068Ana\u2069')}`,
     ],
     [
       'a received failure nobody is named for',
@@ -314,19 +314,19 @@ describe('saved lines', () => {
 
   it.each<[string, CloudOriginView, string | null]>([
     ['typed here', { kind: 'typedHere' }, null],
-    ['a contact', fromAna, 'Ana'],
+    ['a contact', fromAna, '\u2068Ana\u2069'],
     ['a former contact', fromFormer, l10n.cloudFromFormerContact],
     [
       'a contact whose name is empty',
       { ...fromAna, sender: { ...namedSender, name: '' } } as CloudOriginView,
-      'Contact 4F2A',
+      '\u2068Contact 4F2A\u2069',
     ],
   ])('from whom: %s', (_, origin, name) => expect(cloudFromName(l10n, origin)).toBe(name));
 
   it('a received own server names its lower-cased host; a received key its service', () => {
     const date = cloudSavedDate(l10n, 1_767_225_600_000n);
     expect(cloudReceivedSavedLine(l10n, savedProvider('ownServer', { origin: fromAna }))).toBe(
-      l10n.cloudServerFrom('\u2066speech.example.org\u2069', 'Ana', date),
+      l10n.cloudServerFrom('\u2066speech.example.org\u2069', '\u2068Ana\u2069', date),
     );
     expect(cloudReceivedSavedLine(l10n, savedProvider('openRouter', { origin: fromFormer }))).toBe(
       l10n.cloudKeyFrom('OpenRouter', l10n.cloudFromFormerContact, date),

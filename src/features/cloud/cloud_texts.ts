@@ -12,8 +12,9 @@ import type {
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatLocaleOf } from '../../l10n/locale';
 import { missingCase } from '../../shared/util/missing_case';
+import { senderInText } from '../../shared/util/sender_name';
 import { cloudKindWord } from './cloud_selectors';
-import { receivedHost, senderName } from './received_setup_words';
+import { receivedHost } from './received_setup_words';
 
 // The core's cloud outcomes and failures as catalogue texts, one switch per union.
 
@@ -185,7 +186,7 @@ export function cloudFailureLine(
   origin?: CloudOriginView,
 ): string {
   if (origin?.kind === 'received') {
-    const name = origin.sender.isContact ? senderName(origin.sender) : null;
+    const name = origin.sender.isContact ? senderInText(origin.sender) : null;
     const received = cloudReceivedFailureLine(l10n, failure, kind, name);
     if (received !== null) return received;
   }
@@ -329,7 +330,7 @@ export function cloudFromName(l10n: AppLocalizations, origin: CloudOriginView): 
     case 'typedHere':
       return null;
     case 'received':
-      return origin.sender.isContact ? senderName(origin.sender) : l10n.cloudFromFormerContact;
+      return origin.sender.isContact ? senderInText(origin.sender) : l10n.cloudFromFormerContact;
     default:
       return missingCase(origin);
   }

@@ -29,7 +29,7 @@ describe('the words of a received setup', () => {
     [
       'dictate',
       'ownServer',
-      'What you dictate, and recordings you turn into text, go to the server at speech.example.org',
+      'What you dictate, and recordings you turn into text, go to the server at \u2066speech.example.org\u2069',
     ],
     ['readAloud', 'azure', 'Messages you have read aloud go to Azure'],
     [

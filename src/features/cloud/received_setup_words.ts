@@ -1,5 +1,6 @@
 import type { CloudCapabilityView, CloudProviderKindView } from '../../bridge/records/cloud_records';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isolatedLeftToRight } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 
 // The words of a received setup that the cloud form shares with the share-setup screens; they
@@ -24,7 +25,7 @@ export function goesLine(
   kind: CloudProviderKindView,
   host: string | null | undefined,
 ): string {
-  const at = host ?? '';
+  const at = isolatedLeftToRight(host ?? '');
   switch (capability) {
     case 'dictate':
       return kind === 'openRouter'

@@ -332,7 +332,7 @@ describe('describing a row', () => {
       'a reply to oneself, from a sender, that failed',
       { content: text('ok') },
       { replyTo: { text: 'when?', outgoing: true }, sender: 'Ada\u202e', failNote: 'Not sent' },
-      'Ada said: Replying to yourself, when?. ok. Not sent',
+      '\u2068Ada\u2069 said: Replying to yourself, when?. ok. Not sent',
     ],
     ['an empty sender is left out', { content: text('ok') }, { sender: '' }, 'ok'],
   ])('%s', (_, view, parts, description) =>

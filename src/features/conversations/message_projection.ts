@@ -18,7 +18,7 @@ import type {
 import { MembershipHealthView } from '../../bridge/api/messaging';
 import type { TrustStateView } from '../../bridge/records/trust_state_view';
 import type { AppLocalizations, AppTextArea } from '../../l10n/app_localizations';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import { formatRelativeTimestamp } from '../../shared/util/time_format';
 import { callEventRowText, type CallEventInfo } from './call_event_row';
@@ -580,7 +580,7 @@ export function describeMessage(
     description = l10n.chatDescribeReplyingTo(leadIn, quote, description);
   }
   if (parts.sender !== undefined && parts.sender !== '') {
-    description = l10n.chatDescribeFromSender(sanitizeDisplayName(parts.sender), description);
+    description = l10n.chatDescribeFromSender(isolatedDisplayName(parts.sender) ?? '', description);
   }
   if (parts.failNote !== undefined) description = l10n.chatDescribeWithFailNote(description, parts.failNote);
   return description;

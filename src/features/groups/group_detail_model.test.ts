@@ -109,7 +109,7 @@ describe('memberRowModel', () => {
       false,
       'FPx 0000',
       'FPx 0000',
-      'Member FPx 0000. Identity FPx 0000',
+      'Member \u2068FPx 0000\u2069. Identity FPx 0000',
     ],
     [
       'a name of bidi controls only',
@@ -118,7 +118,7 @@ describe('memberRowModel', () => {
       false,
       'FPx 0000',
       'FPx 0000',
-      'Member FPx 0000. Identity FPx 0000',
+      'Member \u2068FPx 0000\u2069. Identity FPx 0000',
     ],
     [
       'a verified owner in expert mode that opens',
@@ -127,9 +127,17 @@ describe('memberRowModel', () => {
       true,
       'ana',
       'FPana 0000',
-      'Member ana, owner, verified. Identity FPana 0000. Tap to view contact.',
+      'Member \u2068ana\u2069, owner, verified. Identity FPana 0000. Tap to view contact.',
     ],
-    ['a revoked member', member('rev', { trust: 'revoked' }), false, false, 'rev', null, 'Member rev'],
+    [
+      'a revoked member',
+      member('rev', { trust: 'revoked' }),
+      false,
+      false,
+      'rev',
+      null,
+      'Member \u2068rev\u2069',
+    ],
     [
       'a named member that opens',
       member('ben', { name: '\u2067Ben\u2069' }),
@@ -137,7 +145,7 @@ describe('memberRowModel', () => {
       true,
       'Ben',
       null,
-      'Member Ben. Tap to view contact.',
+      'Member \u2068Ben\u2069. Tap to view contact.',
     ],
   ] as const)('%s', (_, m, expert, viewable, shown, identityLine, label) => {
     const model = memberRowModel(m, expert, viewable, l10n);
@@ -153,10 +161,10 @@ describe('memberRowModel', () => {
     });
     expect(memberRowModel(member('r', { trust: 'revoked' }), false, false, l10n).mark).toBe('revoked');
     expect(memberRowModel(member('b', { name: '\u202EBen' }), false, false, l10n).removeTooltip).toBe(
-      'Remove Ben',
+      'Remove \u2068Ben\u2069',
     );
     expect(memberRowModel(member('n', { name: null }), false, false, l10n).removeTooltip).toBe(
-      'Remove FPn 0000',
+      'Remove \u2068FPn 0000\u2069',
     );
   });
 });

@@ -98,7 +98,8 @@ function open(w: World = {}) {
 }
 
 const snack = () => appSnackMessenger.current()?.bar.message ?? null;
-const removeBen = async () => fireEvent.click(await screen.findByRole('button', { name: 'Remove ben' }));
+const removeBen = async () =>
+  fireEvent.click(await screen.findByRole('button', { name: 'Remove \u2068ben\u2069' }));
 const confirmRemove = async () => fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
 
 describe('the group detail screen', () => {
@@ -107,12 +108,16 @@ describe('the group detail screen', () => {
     expect(await screen.findByText('3 members')).toBeTruthy();
     expect(screen.getByRole('group', { name: 'Member You, owner' })).toBeTruthy();
     // Only a member who is a contact opens a page; the user and the others are no buttons.
-    expect(await screen.findByRole('button', { name: 'Member ben. Tap to view contact.' })).toBeTruthy();
-    expect(screen.getByRole('group', { name: 'Member cara' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Member \u2068ben\u2069. Tap to view contact.' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Member \u2068cara\u2069' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Remove You/ })).toBeNull();
     await removeBen();
     expect(
-      await screen.findByText('Remove ben from the group? They’ll no longer receive new messages.'),
+      await screen.findByText(
+        'Remove \u2068ben\u2069 from the group? They’ll no longer receive new messages.',
+      ),
     ).toBeTruthy();
     await confirmRemove();
     await waitFor(() => expect(w.calls).toEqual(['frozen?', 'remove ben']));
@@ -123,9 +128,9 @@ describe('the group detail screen', () => {
     await removeBen();
     await confirmRemove();
     await waitFor(() => expect(w.calls).toContain('remove ben'));
-    expect(screen.queryByRole('button', { name: 'Remove cara' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remove \u2068cara\u2069' })).toBeNull();
     act(() => w.release());
-    expect(await screen.findByRole('button', { name: 'Remove cara' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Remove \u2068cara\u2069' })).toBeTruthy();
     expect(w.calls.filter((c) => c.startsWith('remove'))).toEqual(['remove ben']);
   });
 
@@ -150,7 +155,7 @@ describe('the group detail screen', () => {
       const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
       open({ frozen });
       await removeBen();
-      expect(await screen.findByText(/Remove ben from the group\?/)).toBeTruthy();
+      expect(await screen.findByText(/Remove \u2068ben\u2069 from the group\?/)).toBeTruthy();
       expect(warn).toHaveBeenCalledWith(`membership freeze unreadable (${kind}) — the core still decides`);
     },
   );
@@ -175,7 +180,7 @@ describe('the group detail screen', () => {
     await confirmRemove();
     await waitFor(() => expect(snack()).toBe(line));
     if (logged !== null) expect(warn).toHaveBeenCalledWith(logged);
-    expect(await screen.findByRole('button', { name: 'Remove cara' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Remove \u2068cara\u2069' })).toBeTruthy();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { UiMode } from '../../core/theme/ui_mode';
 import { PanePage, useIsTwoPaneWindow, useNotePaneLayerOrigin } from '../../core/two_pane/index';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled } from '../../shared/util/settled';
 import { Avatar } from '../../shared/widgets/avatar';
@@ -175,7 +175,7 @@ function GroupDetailBody({ id, members }: { readonly id: string; readonly member
     const shown = memberName(member);
     const yes = await confirmDestructive({
       title: l10n.groupRemoveMemberTitle,
-      body: l10n.groupRemoveMemberBody(shown),
+      body: l10n.groupRemoveMemberBody(isolatedDisplayName(shown) ?? ''),
       cancelLabel: l10n.groupConfirmCancel,
       actionLabel: l10n.groupRemoveAction,
     });

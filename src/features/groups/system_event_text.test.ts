@@ -5,6 +5,8 @@ import type { SystemEventInfo } from '../conversations';
 import { mergedEventNames, systemEventText, systemLineMaxWidth, timerLineText } from './system_event_text';
 
 const l10n = new AppLocalizationsEn();
+/** A name as the lines hold it. */
+const iso = (name: string) => `\u2068${name}\u2069`;
 const names = new Map([
   ['kb', 'Ben'],
   ['kc', 'Cara'],
@@ -27,15 +29,15 @@ describe('systemEventText', () => {
   // Actor: you (null), a named member, one in neither map.
   const actors = [
     ['you', null, 'You'],
-    ['a named member', 'kb', 'Ben'],
+    ['a named member', 'kb', iso('Ben')],
     ['an unknown member', 'kx', 'someone'],
   ] as const;
   // Targets: none, one, two, three (the last unknown).
   const targets = [
     [[], 'someone'],
-    [['kc'], 'Cara'],
-    [['kc', 'kd'], 'Cara and Dev'],
-    [['kc', 'kd', 'kx'], 'Cara, Dev and someone'],
+    [['kc'], iso('Cara')],
+    [['kc', 'kd'], `${iso('Cara')} and ${iso('Dev')}`],
+    [['kc', 'kd', 'kx'], `${iso('Cara')}, ${iso('Dev')} and someone`],
   ] as const;
 
   const byKind: readonly [SystemEventKindView, (who: string, whom: string) => string][] = [
@@ -70,9 +72,9 @@ describe('systemEventText', () => {
   });
 
   it.each([
-    ['a title', 'Weekend', 'Ben renamed the group to “Weekend”'],
-    ['an empty title', '', 'Ben changed the group name'],
-    ['no title', null, 'Ben changed the group name'],
+    ['a title', 'Weekend', `${iso('Ben')} renamed the group to “${iso('Weekend')}”`],
+    ['an empty title', '', `${iso('Ben')} changed the group name`],
+    ['no title', null, `${iso('Ben')} changed the group name`],
   ])('names a title change with %s', (_, title, expected) => {
     expect(text({ kind: 'titleChanged', actor: 'kb', title })).toBe(expected);
   });
@@ -82,14 +84,14 @@ describe('systemEventText', () => {
       'You set disappearing messages to 1 hour',
     );
     expect(text({ kind: 'timerChanged', actor: 'kb', timerSeconds: null })).toBe(
-      'Ben turned off disappearing messages',
+      `${iso('Ben')} turned off disappearing messages`,
     );
   });
 
   it('lets a name the event carries win over the member list for the same key, and keeps the rest', () => {
     const carried = event({ actor: 'kb', targets: ['kc'], names: new Map([['kb', 'Benjamin']]) });
     const merged = mergedEventNames(carried, names);
-    expect(systemEventText(carried, merged, l10n, String)).toBe('Benjamin added Cara');
+    expect(systemEventText(carried, merged, l10n, String)).toBe(`${iso('Benjamin')} added ${iso('Cara')}`);
     expect(mergedEventNames(event({}), names)).toBe(names);
     expect(names.get('kb')).toBe('Ben');
   });

@@ -1,5 +1,6 @@
 import type { SystemEventKindView } from '../../bridge/api/messaging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 import { missingCase } from '../../shared/util/missing_case';
 import type { SystemEventInfo } from '../conversations';
 
@@ -40,8 +41,9 @@ export function timerLineText(seconds: number, who: string | null, l10n: AppLoca
 }
 
 /**
- * The sentence of a system event. People are named from `names` (member key to display name):
- * this user is "You", anyone missing "someone". `dayOf` turns a time in ms into a day text.
+ * The sentence of a system event. People are named from `names` (member key to display name),
+ * cleaned and isolated: this user is "You", anyone missing "someone". `dayOf` turns a time in ms
+ * into a day text.
  */
 export function systemEventText(
   event: SystemEventInfo,
@@ -49,14 +51,14 @@ export function systemEventText(
   l10n: AppLocalizations,
   dayOf: (ms: number) => string,
 ): string {
-  const nameOf = (key: string) => names.get(key) ?? l10n.groupSystemUnknownMember;
+  const nameOf = (key: string) => isolatedDisplayName(names.get(key)) ?? l10n.groupSystemUnknownMember;
   const who = event.actor === null ? l10n.groupSelfLabel : nameOf(event.actor);
   const whom = joinedNames(event.targets.map(nameOf), l10n);
   switch (event.kind) {
     case 'titleChanged':
       return event.title === null || event.title === ''
         ? l10n.groupSystemNameCleared(who)
-        : l10n.groupSystemRenamed(who, event.title);
+        : l10n.groupSystemRenamed(who, isolatedDisplayName(event.title) ?? '');
     case 'memberAdded':
       return l10n.groupSystemMemberAdded(who, whom);
     case 'memberRemoved':

@@ -1,6 +1,6 @@
 import type { CircumventionView } from '../../bridge/api/network';
 import { useL10n } from '../../core/l10n/l10n';
-import { senderName } from '../../shared/util/sender_name';
+import { senderInText } from '../../shared/util/sender_name';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { InfoButton, WithInfo } from '../../shared/widgets/info_button';
 import { TappableNote } from './network_rows';
@@ -147,7 +147,7 @@ export function PrivatePathBlock({
   } else if (sender !== null) {
     status = (
       <p className={styles.orange} data-key="network-private-path-status">
-        {l10n.networkSenderServerNotWorking(senderName(sender))}
+        {l10n.networkSenderServerNotWorking(senderInText(sender))}
       </p>
     );
   } else if (isNoTraffic) {

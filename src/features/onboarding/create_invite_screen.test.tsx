@@ -259,7 +259,7 @@ describe('re-pairing a contact', () => {
     [
       'named',
       'Bea',
-      'Send this to Bea by text or email. When they open it, this chat works again and your messages stay.',
+      'Send this to \u2068Bea\u2069 by text or email. When they open it, this chat works again and your messages stay.',
     ],
     [
       'with a name of spaces',

@@ -18,12 +18,12 @@ describe('the repair hint', () => {
     [
       'a name',
       'Bea',
-      'Send this to Bea by text or email. When they open it, this chat works again and your messages stay.',
+      'Send this to \u2068Bea\u2069 by text or email. When they open it, this chat works again and your messages stay.',
     ],
     [
       'a name with spaces around it',
       '  Bea ',
-      'Send this to Bea by text or email. When they open it, this chat works again and your messages stay.',
+      'Send this to \u2068Bea\u2069 by text or email. When they open it, this chat works again and your messages stay.',
     ],
     [
       'a name of spaces',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isolatedDisplayName } from '../../shared/util/bidi_text';
 
 /** Whom a re-pairing invite is for: the contact's name, when known. */
 export interface InviteRepairTarget {
@@ -20,8 +21,8 @@ export function inviteRepairTargetOf(state: unknown): InviteRepairTarget | null 
 
 /** The hint that replaces the label field when an invite re-pairs a contact. */
 export function inviteRepairHintFor(l10n: AppLocalizations, target: InviteRepairTarget): string {
-  const name = target.name?.trim() ?? '';
-  return name === '' ? l10n.inviteRepairHintNoName : l10n.inviteRepairHint(name);
+  const shown = isolatedDisplayName(target.name?.trim());
+  return shown === null ? l10n.inviteRepairHintNoName : l10n.inviteRepairHint(shown);
 }
 
 /** The note the share sheet carries beside the link: the catalogue's text less the link itself. */

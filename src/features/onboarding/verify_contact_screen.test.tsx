@@ -144,18 +144,20 @@ describe('the verify contacts screen', () => {
       contacts: [contactView({ id: 'k1', name: 'Sa\u202Erah\u0007' })],
       events: [ev.reverify('p2')],
     });
-    const row = await screen.findByRole('button', { name: 'Verify Sarah. Compare safety codes.' });
+    const row = await screen.findByRole('button', {
+      name: 'Verify \u2068Sarah\u2069. Compare safety codes.',
+    });
     expect(within(row).getByText('Sarah')).toBeTruthy();
     expect(screen.getByRole('note', { name: reverifyTitle('p2') })).toBeTruthy();
     fireEvent.click(row);
-    expect(await screen.findByRole('heading', { name: 'Verify Sarah' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Verify \u2068Sarah\u2069' })).toBeTruthy();
   });
 
   it.each<[string, boolean, string, string]>([
     [
       'a match verifies the contact',
       true,
-      'Verified — Sarah is now end-to-end verified.',
+      'Verified — \u2068Sarah\u2069 is now end-to-end verified.',
       'Nothing to verify',
     ],
     [
@@ -166,7 +168,9 @@ describe('the verify contacts screen', () => {
     ],
   ])('records the answer: %s', async (_, matched, snack, after) => {
     const { answers } = await setUp({ contacts: [contactView({ id: 'k1', name: 'Sarah' })] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Verify Sarah. Compare safety codes.' }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Verify \u2068Sarah\u2069. Compare safety codes.' }),
+    );
     expect(await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5 6 7 8 9 0 1 2' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: matched ? 'They match' : 'They don’t match' }));
     await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe(snack));
@@ -176,7 +180,9 @@ describe('the verify contacts screen', () => {
 
   it('says nothing and records nothing when the sheet is closed', async () => {
     const { answers } = await setUp({ contacts: [contactView({ name: 'Sarah' })] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Verify Sarah. Compare safety codes.' }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Verify \u2068Sarah\u2069. Compare safety codes.' }),
+    );
     await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5 6 7 8 9 0 1 2' });
     act(() => fenwaOverlays.closeAll());
     await act(async () => {});
@@ -188,6 +194,8 @@ describe('the verify contacts screen', () => {
     await setUp({ contacts: [contactView({ name: 'Sarah' })], failReads: 1 });
     expect(await screen.findByText('Couldn’t load contacts')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Verify Sarah. Compare safety codes.' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Verify \u2068Sarah\u2069. Compare safety codes.' }),
+    ).toBeTruthy();
   });
 });

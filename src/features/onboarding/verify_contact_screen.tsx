@@ -2,7 +2,7 @@ import type { ScreenModule } from '../../core/router/lazy_screen';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useLocation, useNavigate } from 'react-router';
 import { useL10n } from '../../core/l10n/l10n';
-import { isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled } from '../../shared/util/settled';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';
 import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
@@ -75,7 +75,7 @@ export function VerifyContactScreen() {
                     key={contact.id}
                     title={name}
                     subtitle={l10n.onboardingCompareSafetyCodes}
-                    semanticLabel={l10n.onboardingVerifyRowSemantic(name)}
+                    semanticLabel={l10n.onboardingVerifyRowSemantic(isolatedDisplayName(name) ?? '')}
                     onTap={() => void showVerifySafetySheet(store, contact.id, name)}
                   />
                 );

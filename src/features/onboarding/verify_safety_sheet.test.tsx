@@ -56,7 +56,7 @@ describe('the safety-code sheet', () => {
     release();
     await done;
     expect(answers).toEqual([true]);
-    expect(snack()).toBe('Verified — Bee is now end-to-end verified.');
+    expect(snack()).toBe('Verified — \u2068Bee\u2069 is now end-to-end verified.');
   });
 
   it('after a failed record stays open; a dismissal then says nothing', async () => {
@@ -73,10 +73,10 @@ describe('the safety-code sheet', () => {
 
   it('cleans a hostile name for every text', async () => {
     const { done } = open('12345', { name: '\u202Eeeb\u202C Bee' });
-    expect(await screen.findByText('Verify eeb Bee')).toBeTruthy();
+    expect(await screen.findByText('Verify \u2068eeb Bee\u2069')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /They match/ }));
     await done;
-    expect(snack()).toBe('Verified — eeb Bee is now end-to-end verified.');
+    expect(snack()).toBe('Verified — \u2068eeb Bee\u2069 is now end-to-end verified.');
   });
 
   it('reads the code out one character at a time', async () => {

@@ -4,7 +4,7 @@ import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n
 import type { Store } from '../../core/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -43,7 +43,7 @@ export async function showVerifySafetySheet(
   if (result === undefined) return;
   messenger.hideCurrentSnackBar();
   showAutoDismissSnackBar(messenger, {
-    message: result.match ? l10n.contactVerifiedSnack(name) : l10n.contactLeftUnverifiedSnack,
+    message: result.match ? l10n.contactVerifiedSnack(inText(name)) : l10n.contactLeftUnverifiedSnack,
   });
 }
 
@@ -133,7 +133,7 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
       <div className={`${styles.body} ${styles.centred}`}>
         <FenwaIcon icon={FenwaIcons.linkOff} size={32} color="var(--fenwa-text-muted)" />
         <p className={styles.title}>{l10n.contactNotConnectedTitle}</p>
-        <p className={styles.muted}>{l10n.contactNotConnectedBody(name)}</p>
+        <p className={styles.muted}>{l10n.contactNotConnectedBody(inText(name))}</p>
         <button type="button" className={styles.filled} onClick={() => close()}>
           {l10n.contactSafetyClose}
         </button>
@@ -142,8 +142,8 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
   const code = read.code;
   return (
     <div className={styles.body}>
-      <h2 className={`${styles.title} ${styles.centredText}`}>{l10n.contactCompareTitle(name)}</h2>
-      <p className={`${styles.muted} ${styles.centredText}`}>{l10n.contactCompareBody(name)}</p>
+      <h2 className={`${styles.title} ${styles.centredText}`}>{l10n.contactCompareTitle(inText(name))}</h2>
+      <p className={`${styles.muted} ${styles.centredText}`}>{l10n.contactCompareBody(inText(name))}</p>
       <div className={styles.codeBox}>
         <SafetyCodeGrid
           code={code}
@@ -212,3 +212,6 @@ function SafetyCodeGrid({ code, label }: { readonly code: string; readonly label
     </div>
   );
 }
+
+/** The name inside a sentence: isolated, so it keeps its own direction. */
+const inText = (name: string) => isolatedDisplayName(name) ?? name;

@@ -66,15 +66,25 @@ describe('the status line', () => {
       (l) => l.settingsNotificationsDistributorGone,
     ],
     ['refused by the phone', { row: 'osPermissionRefused' }, false, (l) => l.settingsNotificationsOsRefused],
-    ['quiet on Google', { row: 'quietDelivery' }, false, (l) => l.settingsNotificationsQuiet('Google')],
+    [
+      'quiet on Google',
+      { row: 'quietDelivery' },
+      false,
+      (l) => l.settingsNotificationsQuiet('\u2068Google\u2069'),
+    ],
     [
       'quiet without an observer',
       { row: 'quietDelivery', channel: 'absent' },
       false,
       (l) => l.settingsNotificationsNoWakePath,
     ],
-    ['ready on Google', {}, false, (l) => l.settingsNotificationsOn('Google')],
-    ['ready through a distributor', linkedUp, false, (l) => l.settingsNotificationsWhileOpen('Up Push')],
+    ['ready on Google', {}, false, (l) => l.settingsNotificationsOn('\u2068Google\u2069')],
+    [
+      'ready through a distributor',
+      linkedUp,
+      false,
+      (l) => l.settingsNotificationsWhileOpen('\u2068Up Push\u2069'),
+    ],
     [
       'ready, the linked app gone',
       { ...linkedUp, distributors: [] },

@@ -1,6 +1,12 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
-import { reminderRowShown, wakeActiveObserver, wakeSystemSettingsRoutes, type WakeSettings } from '../wake';
+import {
+  reminderRowShown,
+  wakeActiveObserver,
+  wakeObserverInText,
+  wakeSystemSettingsRoutes,
+  type WakeSettings,
+} from '../wake';
 
 /** What the notifications block shows for one record. */
 export interface NotificationBlock {
@@ -46,12 +52,12 @@ export function notificationStatusText(
     case 'quietDelivery':
       return observer === null
         ? l10n.settingsNotificationsNoWakePath
-        : l10n.settingsNotificationsQuiet(observer.name);
+        : l10n.settingsNotificationsQuiet(wakeObserverInText(observer));
     case 'wakePathReady':
       if (observer === null) return l10n.settingsNotificationsNoWakePath;
       return record.channel === 'unifiedPush'
-        ? l10n.settingsNotificationsWhileOpen(observer.name)
-        : l10n.settingsNotificationsOn(observer.name);
+        ? l10n.settingsNotificationsWhileOpen(wakeObserverInText(observer))
+        : l10n.settingsNotificationsOn(wakeObserverInText(observer));
     default:
       return missingCase(record.row);
   }

@@ -1,6 +1,7 @@
 import { useMemo, type KeyboardEvent } from 'react';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import type { AppTextArea } from '../../l10n/app_localizations';
+import { PushedPage } from '../../core/router/pushed_page';
 import { TwoPaneFrame, useIsTwoPaneWindow } from '../../core/two_pane';
 import styles from './settings_branch_frame.module.css';
 import { SettingsScreen } from './settings_screen';
@@ -53,7 +54,7 @@ export function SettingsBranchFrame() {
           selectedId={isTwoPane ? selected : null}
           closeTo={null}
           list={isTwoPane ? <SettingsScreen navigator={navigator} /> : null}
-          detail={outlet}
+          detail={<PushedPage>{outlet}</PushedPage>}
         />
       </div>
     </SettingsPaneBase>

@@ -64,7 +64,11 @@ const media = (path: string): PickedMedia => ({
   videoFacts: null,
 });
 const photoItem = (name: string, path = `/tmp/fenwa-share/${name}`): ShareItem => {
-  const card: CardItem = { kind: 'photo', media: media(path), prepared: new Releasable(media(`${path}.out`)) };
+  const card: CardItem = {
+    kind: 'photo',
+    media: media(path),
+    prepared: new Releasable(media(`${path}.out`)),
+  };
   return { picture: true, name, staged: media(path), card };
 };
 const held = (fields: Partial<HeldShare> = {}): HeldShare =>
@@ -132,6 +136,8 @@ async function picker({ state = {}, conversations = chats, blockedRead = async (
   };
 }
 
+/** A name as a sentence holds it. */
+const isolated = (name: string) => `\u2068${name}\u2069`;
 const row = (name: string) => screen.findByRole<HTMLButtonElement>('button', { name });
 const rowNames = () =>
   screen
@@ -146,9 +152,9 @@ const outlineOf = (icon: FenwaIconData) => fenwaIconPath(icon).d;
 describe('the share picker lists', () => {
   it.each([
     ['a direct chat', 'Ada', true],
-    ['a group', 'Group Team', true],
-    ['a group whose invite ended', 'Group Ended group', true],
-    ['not a group this device left', 'Group Left group', false],
+    ['a group', `Group ${isolated('Team')}`, true],
+    ['a group whose invite ended', `Group ${isolated('Ended group')}`, true],
+    ['not a group this device left', `Group ${isolated('Left group')}`, false],
     ['not a direct chat whose invite ended', 'Ended', false],
     ['not a chat with a blocked person', 'Blocked', false],
     ['not an unlisted chat', 'Hidden', false],
@@ -161,13 +167,22 @@ describe('the share picker lists', () => {
   it('the candidates in the core’s order', async () => {
     await picker();
     await row('Ada');
-    expect(rowNames()).toEqual(['Ada', 'Group Ended group', 'Zoë', 'Group Team']);
+    expect(rowNames()).toEqual([
+      'Ada',
+      `Group ${isolated('Ended group')}`,
+      'Zoë',
+      `Group ${isolated('Team')}`,
+    ]);
   });
 
   it.each([
-    ['only spaces: every candidate', '   ', ['Ada', 'Group Ended group', 'Zoë', 'Group Team']],
+    [
+      'only spaces: every candidate',
+      '   ',
+      ['Ada', `Group ${isolated('Ended group')}`, 'Zoë', `Group ${isolated('Team')}`],
+    ],
     ['ignoring case and folded accents', ' ZOE ', ['Zoë']],
-    ['by the cleaned name only', 'team', ['Group Team']],
+    ['by the cleaned name only', 'team', [`Group ${isolated('Team')}`]],
   ])('searching with %s', async (_, query, expected) => {
     await picker();
     await row('Ada');
@@ -183,7 +198,9 @@ describe('the share picker lists', () => {
   });
 
   it('says there are no chats yet when none is a candidate', async () => {
-    await picker({ conversations: chats.filter((c) => !['ada', 'zoe', 'team', 'endedGroup'].includes(c.id)) });
+    await picker({
+      conversations: chats.filter((c) => !['ada', 'zoe', 'team', 'endedGroup'].includes(c.id)),
+    });
     expect(await screen.findByText('No chats yet. Add a contact, then share again.')).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@ import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
 import { pushRouterProvider } from '../../core/router/push_until_gone';
 import type { AppTextArea } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { settled, settledKeeping } from '../../shared/util/settled';
 import { Avatar } from '../../shared/widgets/avatar';
 import { ReadFailedState, ReadLoadingState } from '../../shared/widgets/empty_state';
@@ -114,7 +114,9 @@ export function SharePickerScreen() {
           )}
         />
       ) : (
-        <p className={styles.none}>{shown.kind === 'noMatch' ? l10n.sharePickerNoMatch : l10n.sharePickerEmpty}</p>
+        <p className={styles.none}>
+          {shown.kind === 'noMatch' ? l10n.sharePickerNoMatch : l10n.sharePickerEmpty}
+        </p>
       );
   }
 
@@ -186,12 +188,16 @@ function ChatRow({
       type="button"
       className={styles.row}
       data-key={`share_picker_row_${conversation.id}`}
-      aria-label={conversation.isGroup ? l10n.sharePickerGroupRowLabel(name) : name}
+      aria-label={
+        conversation.isGroup ? l10n.sharePickerGroupRowLabel(isolatedDisplayName(name) ?? name) : name
+      }
       disabled={onPick === undefined}
       onClick={onPick}
     >
       <Avatar name={conversation.name} seed={conversation.id} size={40} group={conversation.isGroup} />
-      <span className={styles.name}>{name}</span>
+      <span className={styles.name} dir="auto">
+        {name}
+      </span>
       {conversation.isGroup && <FenwaIcon icon={FenwaIcons.people} size={20} />}
     </button>
   );

@@ -78,8 +78,8 @@ function barOver(messages: readonly ChatMessage[], namesWriters = true) {
 
 describe('the read-aloud bar', () => {
   it.each([
-    ['a plain label', 'Ben', 'From Ben'],
-    ['a label that turns the line around', '\u202eneB\u202c', 'From neB'],
+    ['a plain label', 'Ben', 'From \u2068Ben\u2069'],
+    ['a label that turns the line around', '\u202eneB\u202c', 'From \u2068neB\u2069'],
     ['a label of direction marks alone', '\u2067\u2069', null],
   ])('names the writer of a group message: %s', async (_, label, line) => {
     const message = fromBen('m1', 'Hello there', label);
@@ -88,7 +88,8 @@ describe('the read-aloud bar', () => {
     expect(screen.getByRole('status').textContent).toBe('Starting to read');
     const writer = document.querySelector('[data-key="read_aloud_writer"]');
     expect(writer?.textContent ?? null).toBe(line);
-    if (line !== null) expect(writer?.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+    // No override or embedding is left; the name sits in the one isolate the text gives it.
+    if (line !== null) expect(writer?.textContent).not.toMatch(/[\u202a-\u202e\u2066\u2067]/);
   });
 
   it('says nothing of the writer of one’s own message', () => {

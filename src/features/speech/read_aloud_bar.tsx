@@ -6,7 +6,7 @@ import { useIsRouteCurrent } from '../../core/router/route_current';
 import { useShellUncovered } from '../../core/router/shell_cover_scope';
 import { colorVar } from '../../core/theme';
 import { appLifecycleProvider } from '../../shared/platform';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import type { FenwaIconData } from '../../shared/widgets/fenwa_icon_data';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -194,7 +194,11 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
             className={styles.status}
             role="status"
             aria-live="polite"
-            aria-label={writerName === '' ? status : `${status}\n${l10n.chatReadAloudFrom(writerName)}`}
+            aria-label={
+              writerName === ''
+                ? status
+                : `${status}\n${l10n.chatReadAloudFrom(isolatedDisplayName(writerName) ?? '')}`
+            }
           >
             {status}
           </span>
@@ -206,7 +210,7 @@ export function ReadAloudBar({ convId, messages, namesWriters }: ReadAloudBarPro
             aria-hidden
             style={{ color: colorVar('accentText') }}
           >
-            {l10n.chatReadAloudFrom(writerName)}
+            {l10n.chatReadAloudFrom(isolatedDisplayName(writerName) ?? '')}
           </span>
         )}
         {language !== null && (

@@ -5,6 +5,7 @@ export const WakeDisclosureSlot = lazyPart(() => import('./wake_disclosure_banne
 export {
   reminderRowShown,
   wakeActiveObserver,
+  wakeObserverInText,
   WakeStateError,
   wakeSettingsRowProvider,
   wakeSettingsSourceOver,

@@ -14,6 +14,7 @@ import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { contactsProvider } from '../contacts';
 import {
   wakeActiveObserver,
+  wakeObserverInText,
   wakeSettingsSourceProvider,
   type WakeObserver,
   type WakeSettings,
@@ -75,8 +76,8 @@ export function showWakeDisclosureDetail(
     observer === null
       ? l10n.chatListWakeDisclosureMoreNoAppBody
       : alertsWhileClosed
-        ? l10n.chatListWakeDisclosureMoreBody(observer.name)
-        : l10n.chatListWakeDisclosureMoreBodyWhileOpen(observer.name);
+        ? l10n.chatListWakeDisclosureMoreBody(wakeObserverInText(observer))
+        : l10n.chatListWakeDisclosureMoreBodyWhileOpen(wakeObserverInText(observer));
   const title = l10n.chatListWakeDisclosureMoreLabel;
   return showAboutSheet({
     title,
@@ -169,7 +170,7 @@ export function WakeDisclosureBanner(disclosure: WakeDisclosure) {
         <p className={styles.body}>
           {observer === null
             ? l10n.chatListWakeDisclosureNoAppBody
-            : l10n.chatListWakeDisclosureBody(observer.name)}
+            : l10n.chatListWakeDisclosureBody(wakeObserverInText(observer))}
         </p>
       </div>
       <div className={styles.buttons}>

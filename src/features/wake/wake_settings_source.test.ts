@@ -8,6 +8,7 @@ import { FenwaLog } from '../../shared/util/fenwa_log';
 import {
   reminderRowShown,
   wakeActiveObserver,
+  wakeObserverInText,
   wakeSettingsSourceOver,
   wakeSystemSettingsRoutes,
   type WakeSettings,
@@ -70,6 +71,24 @@ describe('who carries the alerts', () => {
       { platformService: false, name: 'org.up', labelIsPackage: true },
     ],
   ])('%s', (_, change, observer) => expect(wakeActiveObserver(record(change))).toEqual(observer));
+
+  it.each<[string, Parameters<typeof wakeObserverInText>[0], string]>([
+    [
+      'a platform service isolated',
+      { platformService: true, name: 'Google', labelIsPackage: false },
+      '\u2068Google\u2069',
+    ],
+    [
+      'an app label isolated and cleaned',
+      { platformService: false, name: 'Up\u202e Push', labelIsPackage: false },
+      '\u2068Up Push\u2069',
+    ],
+    [
+      'a package name kept left to right',
+      { platformService: false, name: 'org.up', labelIsPackage: true },
+      '\u2066org.up\u2069',
+    ],
+  ])('names %s inside a sentence', (_, observer, text) => expect(wakeObserverInText(observer)).toBe(text));
 });
 
 describe('the settings button and the reminder row', () => {

@@ -23,7 +23,7 @@ import {
   type WakeDistributor,
   type WakeService,
 } from '../../shared/platform/index';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { diag } from '../../shared/util/diag';
 import { askMicAtCallSetup, callMicGateProvider } from '../calls';
 
@@ -77,6 +77,12 @@ export interface WakeObserver {
   readonly platformService: boolean;
   readonly name: string;
   readonly labelIsPackage: boolean;
+}
+
+/** The carrier's name inside a sentence: a package name kept left to right, a label isolated. */
+export function wakeObserverInText(observer: WakeObserver): string {
+  if (observer.labelIsPackage) return isolatedLeftToRight(observer.name);
+  return isolatedDisplayName(observer.name) ?? observer.name;
 }
 
 /** Who carries the alerts on the record's path; none without a path or with a distributor not installed. */

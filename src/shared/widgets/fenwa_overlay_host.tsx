@@ -72,7 +72,8 @@ interface Motion {
   readonly keyframes: Keyframe[];
 }
 
-function motionFor(kind: OverlayKind, reducedMotion: boolean): Motion {
+/** A page comes in from the end side of the text: the right, or the left in right-to-left text. */
+function motionFor(kind: OverlayKind, reducedMotion: boolean, direction: 'ltr' | 'rtl'): Motion {
   if (kind === 'bottomSheet') {
     return {
       enterMs: reducedMotion ? 150 : 400,
@@ -84,7 +85,10 @@ function motionFor(kind: OverlayKind, reducedMotion: boolean): Motion {
     return {
       enterMs: reducedMotion ? 150 : 300,
       exitMs: reducedMotion ? 150 : 250,
-      keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+      keyframes: [
+        { transform: direction === 'rtl' ? 'translateX(-100%)' : 'translateX(100%)' },
+        { transform: 'translateX(0)' },
+      ],
     };
   }
   return { enterMs: 150, exitMs: 150, keyframes: [{ opacity: 0 }, { opacity: 1 }] };
@@ -112,7 +116,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
   const titleId = useId();
   const { id, kind, title, anchor, isClosing, close, isPlain = false, hasDragHandle = true } = entry;
   // The entrance plays once, with the motion of the moment the overlay appeared.
-  const [enter] = useState(() => motionFor(kind, reducedMotion));
+  const [enter] = useState(() => motionFor(kind, reducedMotion, directionOf(document.documentElement)));
 
   useLayoutEffect(() => {
     const panel = panelRef.current;
@@ -130,7 +134,7 @@ function OverlayView({ entry, isTop, store }: OverlayViewProps) {
       exited();
       return;
     }
-    const exit = motionFor(kind, reducedMotion);
+    const exit = motionFor(kind, reducedMotion, directionOf(panel));
     const options: KeyframeAnimationOptions = { duration: exit.exitMs, easing: easeIn, fill: 'forwards' };
     // Single keyframes: each starts from where it is now, a dragged sheet included.
     const animations = [

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showFenwaSnack } from '../snack/fenwa_snack';
 import { SnackMessenger } from '../snack/snack_messenger';
 import { FenwaOverlayHost } from './fenwa_overlay_host';
 import { FenwaOverlayStore } from './fenwa_overlay_store';
-import { showFenwaSheet, useSheetClose, type FenwaSheetOptions } from './fenwa_sheet';
+import { showFenwaPage, showFenwaSheet, useSheetClose, type FenwaSheetOptions } from './fenwa_sheet';
 
 let store: FenwaOverlayStore;
 let messenger: SnackMessenger;
@@ -170,5 +170,31 @@ describe('showFenwaSheet', () => {
     const scrim = dialog().parentElement!.querySelector('[aria-hidden]')!;
     act(() => fireEvent.click(scrim));
     expect(await act(result)).toBeUndefined();
+  });
+});
+
+describe('showFenwaPage', () => {
+  afterEach(() => {
+    document.documentElement.style.removeProperty('direction');
+    // happy-dom has no animations of its own.
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  it.each([
+    ['from the right in left-to-right text', 'ltr', 'translateX(100%)'],
+    ['from the left in right-to-left text', 'rtl', 'translateX(-100%)'],
+  ])('slides the page in %s', (_, dir, start) => {
+    // happy-dom reads the direction from the style, not from the attribute.
+    document.documentElement.style.direction = dir;
+    const starts: unknown[] = [];
+    const animate = vi.fn(function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null) {
+      if (this.getAttribute('data-fenwa-overlay') === 'page' && Array.isArray(keyframes))
+        starts.push(keyframes[0]?.transform);
+      return { cancel: () => {}, finished: new Promise(() => {}) } as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    render(<Page onOpen={() => void showFenwaPage(() => <p>Page</p>, { title: 'Page', store })} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+    expect(starts).toEqual([start]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../core/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../../shared/util/bidi_text';
 import { Avatar } from '../../../shared/widgets/avatar';
 import { FenwaIcon } from '../../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
@@ -45,12 +45,12 @@ export function memberRowModel(
   const identityLine = expert || (!member.isSelf && name === null) ? member.fingerprint : null;
   const mark = member.trust === 'verified' ? 'verified' : member.trust === 'revoked' ? 'revoked' : null;
   const owner = member.role === 'owner';
-  let label = l10n.groupMemberSemanticName(shown);
+  let label = l10n.groupMemberSemanticName(member.isSelf ? shown : (isolatedDisplayName(shown) ?? shown));
   if (owner) label += l10n.groupMemberSemanticOwner;
   if (mark === 'verified') label += l10n.groupMemberSemanticVerified;
   if (identityLine !== null) label += l10n.groupMemberSemanticIdentity(identityLine);
   if (viewable) label += l10n.groupMemberSemanticTapToView;
-  const removeTooltip = l10n.groupRemoveMemberTooltip(memberName(member));
+  const removeTooltip = l10n.groupRemoveMemberTooltip(isolatedDisplayName(memberName(member)) ?? '');
   return { shown, identityLine, mark, owner, label, removeTooltip };
 }
 

@@ -22,7 +22,7 @@ const added: SystemEventInfo = {
 };
 
 describe('SystemMessageBubble', () => {
-  it('is one note labelled with the cleaned sentence, the event names over the member list', () => {
+  it('is one note labelled with the sentence of cleaned, isolated names, the event names over the member list', () => {
     renderInApp(
       <SystemMessageBubble
         event={added}
@@ -34,8 +34,8 @@ describe('SystemMessageBubble', () => {
         }
       />,
     );
-    const line = screen.getByRole('note', { name: 'Ben added araC' });
-    expect(line.querySelector('[aria-hidden]')?.textContent).toBe('Ben added araC');
+    const line = screen.getByRole('note', { name: '\u2068Ben\u2069 added \u2068araC\u2069' });
+    expect(line.querySelector('[aria-hidden]')?.textContent).toBe('\u2068Ben\u2069 added \u2068araC\u2069');
     expect(screen.getAllByRole('note')).toHaveLength(1);
   });
 

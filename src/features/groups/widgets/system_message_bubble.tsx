@@ -3,7 +3,6 @@ import { useL10n } from '../../../core/l10n/l10n';
 import { useWindowSize } from '../../../core/router/window_size';
 import type { AppTextArea } from '../../../l10n/app_localizations';
 import { formatLocaleOf } from '../../../l10n/locale';
-import { sanitizeDisplayName } from '../../../shared/util/bidi_text';
 import { FenwaNotice } from '../../../shared/widgets/fenwa_notice';
 import { FenwaIcons } from '../../../shared/widgets/fenwa_icons';
 import type { BubbleKindProps } from '../../bubbles';
@@ -27,7 +26,7 @@ export function SystemMessageBubble({ event, names }: SystemMessageBubbleProps) 
     const format = new Intl.DateTimeFormat(formatLocaleOf(l10n.localeName), { dateStyle: 'short' });
     return (ms: number) => format.format(new Date(ms));
   }, [l10n.localeName]);
-  const text = sanitizeDisplayName(systemEventText(event, mergedEventNames(event, names), l10n, dayOf));
+  const text = systemEventText(event, mergedEventNames(event, names), l10n, dayOf);
   return (
     <div
       className={styles.line}

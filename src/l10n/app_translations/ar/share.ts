@@ -135,7 +135,7 @@ export function texts(plural: Plural): ShareTexts {
     shareSomeLeftOut: (count) => plural(count, { one: 'لا يمكن إرسال عنصر واحد فاستُبعد.', two: 'لا يمكن إرسال عنصرين فاستُبعدا.', few: `لا يمكن إرسال ${count} عناصر فاستُبعدت.`, many: `لا يمكن إرسال ${count} عنصرًا فاستُبعدت.`, other: `لا يمكن إرسال ${count} عنصر فاستُبعدت.` }),
     shareSomeNotSent: (count) => plural(count, { one: 'لم يُرسل عنصر واحد.', two: 'لم يُرسل عنصران.', few: `لم تُرسل ${count} عناصر.`, many: `لم يُرسل ${count} عنصرًا.`, other: `لم يُرسل ${count} عنصر.` }),
     shareTextTooLong: 'النص أطول من أن يُرسل في رسالة واحدة. أرسل نصًا أقصر.',
-    shareTooMany: (limit) => plural(limit, { one: 'يستطيع Fenwa إرسال عنصر واحد في كل مرة. شارك عددًا أقل.', other: 'يستطيع Fenwa إرسال 10 عناصر كحد أقصى في كل مرة. شارك عددًا أقل.' }),
+    shareTooMany: (_limit) => 'يستطيع Fenwa إرسال 10 عناصر كحد أقصى في كل مرة. شارك عددًا أقل.',
     shareUnlockToSend: 'ألغِ القفل لإرسال ما شاركته.',
     sharePickerCancel: 'إلغاء',
   };
