@@ -188,6 +188,7 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
       .last();
     await dialog.getByLabel('Passphrase').fill(pairedPassphrase);
     await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.waitFor({ state: 'detached' });
   }
 
   async function fillForm(page: Page, prefix: string) {
@@ -230,7 +231,8 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
     await button(fresh, 'Restore').click();
     // A refusal would show on the restore screen instead; its line then names the failure.
     const finished = fresh.getByRole('heading', { name: 'Restore finished' });
-    await finished.or(stepLine(fresh)).waitFor();
+    // Under a loaded machine the download, the key derivation and the import take a while.
+    await finished.or(stepLine(fresh)).waitFor({ timeout: 90_000 });
     expect(await stepLine(fresh).allTextContents()).toEqual([]);
     await button(fresh, 'Done').click();
     await screen(fresh, 'Chats').waitFor();
@@ -239,5 +241,5 @@ describe.each(viewportNames)('restoring chats from a storage service at %s size'
       (chats) => chats.some((chat) => chat.name === adaSeesBenAs),
       'the chat restored from storage',
     );
-  }, 150_000);
+  }, 240_000);
 });
