@@ -7,8 +7,9 @@ import {
 } from '../../features/calls';
 import type { NetworkSlots } from '../../features/network';
 import { directFilePostureRefreshProvider } from '../../features/transfers';
+import { diagLastReportsProvider, diagProbesProvider, SendDiagnosticsRow } from '../../features/settings';
 
-/** The calls' reads and the direct-file postures' refresh that the network screen lends. */
+/** The calls' reads, the direct-file postures' refresh and the diagnostics reads the network screen lends. */
 export const networkSlots: NetworkSlots = {
   callReads: {
     callState: callStateProvider,
@@ -19,4 +20,5 @@ export const networkSlots: NetworkSlots = {
     callPeerDisplayName,
   },
   directFilePostureRefresh: directFilePostureRefreshProvider,
+  diagnostics: { probes: diagProbesProvider, lastReports: diagLastReportsProvider, SendDiagnosticsRow },
 };

@@ -5,6 +5,7 @@ import { settled } from '../../shared/util/settled';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { reconnectExpertLines, reconnectOverviewProvider } from '../conversations';
+import { DiagnosticsSection } from './diagnostics_section';
 import { outboxRows } from './network_expert';
 import { EndpointRow, LinkRow, PathSummaryChip } from './network_rows';
 import { privatePathNotWorking } from './network_status';
@@ -74,6 +75,7 @@ export function ExpertSections({
         ))}
       </GroupedSection>
       <ReconnectSection />
+      <DiagnosticsSection />
     </div>
   );
 }
