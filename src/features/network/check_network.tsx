@@ -1,11 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { loadAppTextAreas, type AppLocalizations, type AppTextArea } from '../../l10n/app_localizations';
 import { deviceScreenAwakeProvider } from '../../shared/platform';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
-import { settled } from '../../shared/util/settled';
+import { settledKeeping } from '../../shared/util/settled';
 import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { showFenwaPage } from '../../shared/widgets/fenwa_sheet';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
@@ -19,7 +19,8 @@ import styles from './check_network.module.css';
 
 export const textAreas: readonly AppTextArea[] = ['private_path', 'network_delivery', 'settings'];
 
-const snapshotRead = settled(networkSnapshotProvider);
+// A read again in flight still gives the last snapshot.
+const snapshotRead = settledKeeping(networkSnapshotProvider);
 
 /** Shows the check-network page over the current screen; it has no location of its own. */
 export async function openCheckNetwork(title: string): Promise<void> {
@@ -59,11 +60,11 @@ export interface CheckNetworkScreenProps {
  */
 export function CheckNetworkScreen({ onBack, titleId }: CheckNetworkScreenProps) {
   const l10n = useL10n();
-  const store = useStore();
   const run = useAtomValue(diagRunStateProvider);
   const controller = useAtomValue(diagnosticsControllerProvider);
   const awake = useAtomValue(deviceScreenAwakeProvider);
   const SendRow = useAtomValue(networkSlotsProvider).diagnostics?.SendDiagnosticsRow ?? null;
+  const read = useAtomValue(snapshotRead);
   const [isOffline, setOffline] = useState(false);
   // This page's own token among the screen hold's holders.
   const [holder] = useState(() => ({}));
@@ -74,8 +75,8 @@ export function CheckNetworkScreen({ onBack, titleId }: CheckNetworkScreenProps)
   useEffect(() => () => awake.hold(holder, false), [awake, holder]);
 
   const start = () => {
-    const snapshot = store.get(snapshotRead);
-    const offline = snapshot.state === 'hasData' && isOfflineSnapshot(snapshot.data);
+    const snapshot = read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : null;
+    const offline = isOfflineSnapshot(snapshot ?? null);
     setOffline(offline);
     if (!offline) void controller.runCheck().catch(logged('start'));
   };
