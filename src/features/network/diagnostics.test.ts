@@ -123,7 +123,7 @@ describe('the diagnostics controller always ends a run', () => {
     expect(actions.stream.hasListener).toBe(false);
   });
 
-  it('a failed stream set-up fails the run', async () => {
+  it('a failed stream set-up fails the run and stops the core run it started', async () => {
     const { actions, controller, state } = setUp();
     const run = controller.run();
     await flush();
@@ -132,6 +132,8 @@ describe('the diagnostics controller always ends a run', () => {
     await run;
     expect(state()).toMatchObject({ running: false, terminal: 'failed' });
     expect(actions.stream.hasListener).toBe(false);
+    // The core's run that nothing follows any more is stopped.
+    expect(actions.cancelled).toEqual([1n]);
   });
 
   it('a stream that ends without runFinished fails the run; an error item before it only logs', async () => {

@@ -228,9 +228,10 @@ export class DiagnosticsController {
       }
       if (this.generation !== generation) return;
       const state = this.state;
-      // A run that already finished stays finished; one that failed here meanwhile too.
-      if (this.finishedEarly === runId) this.state = { ...state, runId };
-      else if (state.running) this.state = { ...state, runId };
+      // A run that already finished stays finished; one that failed here meanwhile too, and
+      // the core's run, which nothing follows any more, is stopped.
+      if (this.finishedEarly === runId || state.running) this.state = { ...state, runId };
+      else void this.actions.cancelRun(runId).catch(() => undefined);
     } finally {
       this.isStarting = false;
     }
