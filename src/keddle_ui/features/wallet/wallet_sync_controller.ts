@@ -215,10 +215,12 @@ export const walletSyncTryNow = atom(null, (get): boolean => {
   return get(holder).tryNow();
 });
 
-/** `retry()`: a start again after a failed one. */
-export const walletSyncRetry = atom(null, (get): void => {
+/** `retry()`: a start again after a failed one; the drive reads `running` at once. */
+export const walletSyncRetry = atom(null, (get, set): void => {
   get(walletSyncDriveProvider);
-  get(holder).retry();
+  const controller = get(holder);
+  controller.retry();
+  set(notifier.value, Promise.resolve(controller.drive));
 });
 
 /** Whether queued work will proceed by itself: the host allows sync and it has not failed to start. */
