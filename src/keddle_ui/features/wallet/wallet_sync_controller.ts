@@ -104,7 +104,7 @@ export class WalletSyncController {
       if (!this.isCurrent(stamp) || this.paused) return;
       await bounded(session.stopSync()).catch(() => undefined);
       if (!this.isCurrent(stamp) || this.paused) return;
-      await this.runStart(session, stamp);
+      await this.runStart(session, stamp, 'always');
     });
     return true;
   }
@@ -137,7 +137,7 @@ export class WalletSyncController {
     this.append(async () => {
       if (!this.isCurrent(stamp)) return;
       if (kind === 'start') {
-        await this.runStart(session, stamp);
+        await this.runStart(session, stamp, 'whileCurrent');
         return;
       }
       try {
@@ -151,7 +151,15 @@ export class WalletSyncController {
     });
   }
 
-  private async runStart(session: WalletSession, stamp: number): Promise<void> {
+  /**
+   * A start within its bound. Success always clears the failure; a failure is noted always by a
+   * try-now, and by a queued start only while its build is current.
+   */
+  private async runStart(
+    session: WalletSession,
+    stamp: number,
+    notesFailure: 'always' | 'whileCurrent',
+  ): Promise<void> {
     const started = session.startSync();
     this.watchLateStartVerdict(started, stamp);
     try {
@@ -159,7 +167,7 @@ export class WalletSyncController {
       this.startFailed = false;
       if (this.isCurrent(stamp)) this.set('running');
     } catch {
-      this.startFailed = true;
+      if (notesFailure === 'always' || this.isCurrent(stamp)) this.startFailed = true;
       if (this.isCurrent(stamp)) this.set('failed');
     }
   }
