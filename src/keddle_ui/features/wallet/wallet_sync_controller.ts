@@ -4,6 +4,7 @@ import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_l
 import { withTimeout } from '../../../shared/platform/description/with_timeout';
 import { numberedNotifier } from '../../../shared/util/numbered_notifier';
 import { walletSessionProvider, type WalletSession } from '../../core';
+import type { SyncDriveFlags } from '../../shared/sync_presentation';
 import { walletSyncPolicyProvider } from './wallet_read_providers';
 
 /** Whether sync is meant to run: no session, off by the host, paused, started (or starting), or failed to start. */
@@ -235,3 +236,12 @@ export const walletSyncRetry = atom(null, (get, set): void => {
 export const walletSyncPassesRunProvider = atom(
   (get) => get(walletSyncPolicyProvider) && get(walletSyncDriveProvider) !== 'failed',
 );
+
+/** The drive as the sync presentation reads it. */
+export const walletSyncDriveFlags = (drive: WalletSyncDrive): SyncDriveFlags => ({
+  running: drive === 'running',
+  failed: drive === 'failed',
+  disabledByHost: drive === 'disabledByHost',
+});
+
+export const walletSyncDriveFlagsProvider = atom((get) => walletSyncDriveFlags(get(walletSyncDriveProvider)));
