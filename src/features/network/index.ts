@@ -1,4 +1,4 @@
-import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
+import { lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const NetworkScreen = lazyScreen(() => import('./network_screen'), 'NetworkScreen');
@@ -21,4 +21,4 @@ export { PrivatePathMark, usePrivatePathPoll } from './private_path_mark';
 export { showPrivatePathAbout } from './private_path_row';
 export { privatePathMarkState, type PrivatePathMarkState } from './private_path';
 export { diagnosticsRunEdge } from './diagnostics_root_edge';
-export const CheckNetworkRow = lazyPart(() => import('./check_network_row'), 'CheckNetworkRow');
+export { CheckNetworkRow } from './check_network_row';

@@ -19,7 +19,12 @@ import { BuildIdTileView } from './build_id_tile';
 import { DiagnosticsAboutSection } from './diagnostics_about_section';
 import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
-export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
+export const textAreas: readonly AppTextArea[] = [
+  'settings',
+  'contacts_calls',
+  'chat_list_speech',
+  'private_path',
+];
 
 /** The name the licence page gives the app. */
 const applicationName = 'Fenwa';
