@@ -37,7 +37,7 @@ const spendableScan = (status: SyncStatus | null) => status?.kind === 'scanning'
 
 /** Whether a new raw status calls for reading the wallet again. */
 export function rawStatusCallsForRefresh(
-  previous: SyncStatus | null,
+  previous: SyncStatus,
   next: SyncStatus,
   following: boolean,
 ): boolean {
@@ -102,11 +102,18 @@ function onIncomingFunds(store: Store, event: IncomingFundsEvent, effects: Walle
  * handled from the first one that arrives after this starts. The answer stops all three.
  */
 export function listenWalletHome(store: Store, effects: WalletHomeEffects): () => void {
+  // A value still loading carries the one before it, so each feed keeps the last it carried.
+  let lastStatus = dataOf(store.get(syncStatusSettledProvider));
+  let lastEvent = dataOf(store.get(incomingFundsEventsSettledProvider));
   const stops = [
-    listenDistinct(store, syncStatusSettledProvider, (next, previous) => {
+    listenDistinct(store, syncStatusSettledProvider, (next) => {
       const status = dataOf(next);
       if (status === null) return;
-      if (rawStatusCallsForRefresh(dataOf(previous), status, store.get(walletTipFollowProvider).following)) {
+      const previous = lastStatus;
+      lastStatus = status;
+      // The first status is only remembered.
+      if (previous === null) return;
+      if (rawStatusCallsForRefresh(previous, status, store.get(walletTipFollowProvider).following)) {
         refreshWalletHome(store);
       }
     }),
@@ -122,10 +129,11 @@ export function listenWalletHome(store: Store, effects: WalletHomeEffects): () =
         store.set(walletCoinSpinsBump);
       }
     }),
-    listenDistinct(store, incomingFundsEventsSettledProvider, (next, previous) => {
+    listenDistinct(store, incomingFundsEventsSettledProvider, (next) => {
       const event = dataOf(next);
       if (event === null) return;
-      const before = dataOf(previous);
+      const before = lastEvent;
+      lastEvent = event;
       if (before !== null && sameEvent(before, event)) return;
       onIncomingFunds(store, event, effects);
     }),
