@@ -16,6 +16,7 @@ import {
   type SimPayments,
   type SubmitOutcome,
 } from './sim_payments';
+import { watchPool } from './sim_pool_watch';
 import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
 import {
   openWallet,
@@ -218,8 +219,17 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
       });
       sync.setServer(server);
-      const payments = simPayments({
+      let payments: SimPayments | null = null;
+      const pool = watchPool({
+        chain,
+        viewing: key.viewing,
+        scan: () => sync.scan,
+        now: options.now ?? (() => Date.now()),
+        onChange: () => payments?.pooled(),
+      });
+      payments = simPayments({
         network,
+        pool: () => pool.arrivals(),
         viewing: key.viewing,
         scan: () => sync.scan,
         now: options.now ?? (() => Date.now()),
@@ -261,6 +271,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
+          pool.close();
           scanner.close?.();
           stopScanWatch();
           open.delete(dataDirectory);
