@@ -142,6 +142,8 @@ export interface WalletDriver {
     perBlock?: number;
     address?: string;
   }): Promise<number>;
+  /** The app's open wallet's sync status, as `kind` and its tip where it has one, from its snapshot. */
+  walletAppStatus(): Promise<{ kind: SyncStatus['kind'] | 'none'; tip: number | null }>;
 }
 
 export function walletDriver(
@@ -354,6 +356,12 @@ export function walletDriver(
         tip = (await chain.mine()).height;
       }
       return tip;
+    },
+    async walletAppStatus() {
+      const scope = await store.get(walletControllerProvider);
+      if (scope.kind !== 'active') return { kind: 'none', tip: null };
+      const { syncStatus } = await scope.session.sdkUiSession.snapshot();
+      return { kind: syncStatus.kind, tip: 'tip' in syncStatus ? syncStatus.tip : null };
     },
     async walletClose() {
       await open?.close();
