@@ -73,7 +73,6 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
     await page.getByText('Payment received', { exact: true }).waitFor();
     const row = button(page, /^Received \+0\.5 ZEC, /);
     await row.waitFor();
-    await page.screenshot({ path: `/tmp/wallet_home/pay-${viewport}.png` });
     await row.click();
     const sheet = page.getByRole('dialog', { name: 'Received' });
     await sheet.getByText('Block height').waitFor();
