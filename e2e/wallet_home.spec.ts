@@ -69,9 +69,14 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
   it('announces a payment, lists it arriving and then confirmed, and copies its id from the detail', async () => {
     const { page } = await browser.open(viewport, `/?profile=home-pay-${viewport}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await payHalfZec(page, await openWallet(page));
+    const address = await openWallet(page);
+    expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
     await page.getByText('Payment received', { exact: true }).waitFor();
-    const row = button(page, /^Received \+0\.5 ZEC, /);
+    await button(page, /^Received \+0\.5 ZEC, Arriving( · |$)/).waitFor();
+    await drive(page, 'walletMine');
+    await button(page, /^Received \+0\.5 ZEC, 1 confirmation · /).waitFor();
+    await drive(page, 'walletMine');
+    const row = button(page, /^Received \+0\.5 ZEC, 2 confirmations · /);
     await row.waitFor();
     await row.click();
     const sheet = page.getByRole('dialog', { name: 'Received' });
