@@ -78,6 +78,10 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
     await drive(page, 'walletMine');
     const row = button(page, /^Received \+0\.5 ZEC, 2 confirmations · /);
     await row.waitFor();
+    // The figure is drawn, not only spoken.
+    const figure = row.getByTestId('wallet-activity-figure');
+    expect(await figure.textContent()).toBe('+0.5 ZEC');
+    expect((await figure.boundingBox())!.width).toBeGreaterThan(20);
     await row.click();
     const sheet = page.getByRole('dialog', { name: 'Received' });
     await sheet.getByText('Block height').waitFor();
