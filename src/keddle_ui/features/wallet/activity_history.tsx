@@ -204,7 +204,7 @@ export function ActivityRow({
         </span>
         {stacked && figure}
       </span>
-      {!stacked && <span aria-hidden>{figure}</span>}
+      {!stacked && figure}
     </button>
   );
 }
@@ -232,7 +232,7 @@ function FittedFigure({
     span.style.transform = room > 0 && natural > room ? `scale(${room / natural})` : '';
   }, [text]);
   return (
-    <span ref={box} className={className} style={{ display: 'block', ...style }}>
+    <span ref={box} aria-hidden className={className} style={{ display: 'block', ...style }}>
       <span ref={inner} data-testid="wallet-activity-figure" style={{ display: 'inline-block' }}>
         {text}
       </span>
