@@ -1,8 +1,9 @@
 // Prints, over a wallet with 5,000 received payments in Chromium at phone size: the time from the
-// session reopening to the activity's first rows painted, each append of a page while loading to
-// 2,000 rows (median and slowest, from the scroll to the end to the frame after the rows grew),
-// the longest main-thread task while scrolling from the top to the end of those rows, and the
-// rows the page then holds. Runs the e2e-mode build, whose test driver mints the payments.
+// wallet tab opened after an unlock (its session opening meanwhile) to the activity's first rows
+// painted, each append of a page while loading to 2,000 rows (median and slowest, from the scroll
+// to the end to the frame after the rows grew), the longest main-thread task while scrolling from
+// the top to the end of those rows, and the rows the page then holds. Runs the e2e-mode build,
+// whose test driver mints the payments.
 // `--payments N` and `--rows N` narrow a run; `--dist <dir>` measures a build already made.
 // The functions handed to page.evaluate run in the page, with its globals.
 /* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver */
@@ -93,15 +94,17 @@ try {
     600_000,
   );
 
-  // The session again, as an identity change brings it: from then to the first rows painted.
+  // A new start: unlocked on the chats, then the wallet tab, to its first rows painted.
+  await page.reload();
+  await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  await drive(page, 'unlock', passphrase);
+  await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
   const firstPageMs = await page.evaluate(async () => {
-    const painted = window.benchPainted;
     const started = performance.now();
-    window.fenwaTestDriver.walletGateRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const gone = () => document.querySelector('[data-testid="wallet-activity-row"]') === null;
-    if (!gone()) await painted(gone);
-    const end = await painted(() => document.querySelector('[data-testid="wallet-activity-row"]') !== null);
+    void window.fenwaTestDriver.navigate('/wallet');
+    const end = await window.benchPainted(
+      () => document.querySelector('[data-testid="wallet-activity-row"]') !== null,
+    );
     return end - started;
   });
 
@@ -147,8 +150,8 @@ try {
 
   const loaded = 50 + appends.length * 50;
   console.log(
-    `wallet activity over ${payments.toLocaleString('en')} payments: first page painted ${fmt(firstPageMs)} ` +
-      `after the session reopened; ${appends.length} appends to ${loaded.toLocaleString('en')} rows, ` +
+    `wallet activity over ${payments.toLocaleString('en')} payments: first rows painted ${fmt(firstPageMs)} ` +
+      `after the wallet tab opened at unlock; ${appends.length} appends to ${loaded.toLocaleString('en')} rows, ` +
       `median ${fmt(median(appends))}, slowest ${fmt(Math.max(...appends))}; scrolling to the end, longest ` +
       `main-thread task ${fmt(scroll.longest)}; ${scroll.rowsInPage} rows in the page`,
   );

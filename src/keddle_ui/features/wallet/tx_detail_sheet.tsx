@@ -88,7 +88,7 @@ export function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary
     if (copied && mounted.current) showFenwaSnack(texts.walletTxDetailCopied);
   };
   return (
-    <div className={styles.body}>
+    <>
       <WalletSheetHeader
         title={received ? texts.walletActivityReceived : texts.walletActivitySent}
         closeKey="tx-detail-close"
@@ -102,68 +102,70 @@ export function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary
           </span>
         }
       />
-      <p
-        className={`${styles.amount} ${textStyles.headlineSmall}`}
-        data-testid="tx-detail-amount"
-        aria-label={hidden ? texts.walletBalanceHiddenAmount : undefined}
-        style={{
-          color: kept ? colors.css('textMuted') : received ? colors.css('positive') : colors.css('text'),
-          textDecoration: kept ? 'line-through' : undefined,
-        }}
-      >
-        {txFigure(texts, summary.amountZat, hidden)}
-      </p>
-      {kept && <WalletNotice tone="warning" glyph="rebroadcast" message={texts.walletTxFundsKept} />}
-      {explanation !== null && (
-        <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
-          {explanation}
+      <div className={`${sharedStyles.sheetBody} ${styles.body}`}>
+        <p
+          className={`${styles.amount} ${textStyles.headlineSmall}`}
+          data-testid="tx-detail-amount"
+          aria-label={hidden ? texts.walletBalanceHiddenAmount : undefined}
+          style={{
+            color: kept ? colors.css('textMuted') : received ? colors.css('positive') : colors.css('text'),
+            textDecoration: kept ? 'line-through' : undefined,
+          }}
+        >
+          {txFigure(texts, summary.amountZat, hidden)}
         </p>
-      )}
-      <dl className={styles.facts}>
-        {txDetailRows(texts, summary, hidden).map((row) => (
-          <div
-            key={row.label}
-            className={styles.fact}
-            role="group"
-            aria-label={`${row.label}, ${row.hiddenValue ? texts.walletBalanceHiddenAmount : row.value}`}
+        {kept && <WalletNotice tone="warning" glyph="rebroadcast" message={texts.walletTxFundsKept} />}
+        {explanation !== null && (
+          <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+            {explanation}
+          </p>
+        )}
+        <dl className={styles.facts}>
+          {txDetailRows(texts, summary, hidden).map((row) => (
+            <div
+              key={row.label}
+              className={styles.fact}
+              role="group"
+              aria-label={`${row.label}, ${row.hiddenValue ? texts.walletBalanceHiddenAmount : row.value}`}
+            >
+              <dt aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+                {row.label}
+              </dt>
+              <dd aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
+                {row.value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+        <div>
+          <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted'), margin: '0 0 4px' }}>
+            {texts.walletTxDetailTxid}
+          </p>
+          <AddressText address={summary.txidHex} edgeCharacters={6} styleClass={textStyles.bodySmall} />
+        </div>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={`${sharedStyles.button} ${styles.copy}`}
+            aria-label={texts.walletTxDetailCopyTxid}
+            style={{ color: colors.css('accent'), borderColor: colors.css('border') }}
+            onClick={() => void copy()}
           >
-            <dt aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
-              {row.label}
-            </dt>
-            <dd aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
-              {row.value}
-            </dd>
-          </div>
-        ))}
-      </dl>
-      <div>
-        <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted'), margin: '0 0 4px' }}>
-          {texts.walletTxDetailTxid}
-        </p>
-        <AddressText address={summary.txidHex} edgeCharacters={6} styleClass={textStyles.bodySmall} />
+            <WalletIcon glyph="copy" size={18} />
+            <span aria-hidden className={styles.copyLabel}>
+              {texts.walletTxDetailCopyTxid}
+            </span>
+          </button>
+          <button
+            type="button"
+            className={sharedStyles.button}
+            style={{ color: colors.css('accent') }}
+            onClick={() => close()}
+          >
+            {texts.walletTxDetailClose}
+          </button>
+        </div>
       </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={`${sharedStyles.button} ${styles.copy}`}
-          aria-label={texts.walletTxDetailCopyTxid}
-          style={{ color: colors.css('accent'), borderColor: colors.css('border') }}
-          onClick={() => void copy()}
-        >
-          <WalletIcon glyph="copy" size={18} />
-          <span aria-hidden className={styles.copyLabel}>
-            {texts.walletTxDetailCopyTxid}
-          </span>
-        </button>
-        <button
-          type="button"
-          className={sharedStyles.button}
-          style={{ color: colors.css('accent') }}
-          onClick={() => close()}
-        >
-          {texts.walletTxDetailClose}
-        </button>
-      </div>
-    </div>
+    </>
   );
 }
