@@ -16,6 +16,7 @@ import {
   type SimPayments,
   type SubmitOutcome,
 } from './sim_payments';
+import { watchPool } from './sim_pool_watch';
 import {
   simSync,
   type BlockScanner,
@@ -228,8 +229,17 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         ...(options.syncPace === undefined ? {} : { pace: options.syncPace }),
       });
       sync.setServer(server);
-      const payments = simPayments({
+      let payments: SimPayments | null = null;
+      const pool = watchPool({
+        chain,
+        viewing: key.viewing,
+        scan: () => sync.scan,
+        now: options.now ?? (() => Date.now()),
+        onChange: () => payments?.pooled(),
+      });
+      payments = simPayments({
         network,
+        pool: () => pool.arrivals(),
         viewing: key.viewing,
         scan: () => sync.scan,
         now: options.now ?? (() => Date.now()),
@@ -271,6 +281,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
+          pool.close();
           scanner.close?.();
           stopScanWatch();
           open.delete(dataDirectory);
