@@ -184,9 +184,13 @@ describe('payments on the simulated chain', () => {
     expect(events).toEqual([{ kind: 'live', count: 1, height: null, cursor: 'in:3' }]);
 
     await mine();
-    const [first, second] = b.payments.history(50, null).items;
-    expect([first!.txidHex, second!.txidHex]).toEqual([waiting[0]!.txidHex, waiting[1]!.txidHex]);
-    expect([first!.status, first!.height]).toEqual([{ kind: 'confirmed', depth: 1 }, 4]);
+    // Mined in one block, the two keep their ids and take its height.
+    const mined = b.payments.history(50, null).items;
+    expect(mined.map((item) => item.txidHex).sort()).toEqual(waiting.map((item) => item.txidHex).sort());
+    expect(mined.map((item) => [item.status, item.height])).toEqual([
+      [{ kind: 'confirmed', depth: 1 }, 4],
+      [{ kind: 'confirmed', depth: 1 }, 4],
+    ]);
     expect(events.slice(1)).toEqual([{ kind: 'live', count: 0, height: 4, cursor: 'in:4' }]);
     await mine();
     expect(b.payments.history(50, null).items[0]!.status).toEqual({ kind: 'confirmed', depth: 2 });
