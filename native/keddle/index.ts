@@ -32,6 +32,7 @@ export function registerKeddle(options: { readonly blockIntervalMs?: number } = 
     chain,
     bytesOf: browserWalletBytes,
     locks: webOpenLocks(),
+    poolSettleMs: 100,
     scannerFor: (key) => {
       const scanner = workerScanner(key.viewing);
       return Object.assign(

@@ -78,6 +78,8 @@ export interface KeddleStandInOptions {
   readonly seedPort?: KeddleSeedPort;
   /** The clock of the swap partner's windows, in milliseconds. */
   readonly now?: () => number;
+  /** How long a wallet's read of the waiting pool waits for more news; absent: no pool reads. */
+  readonly poolSettleMs?: number;
 }
 
 export interface KeddleStandIn {
@@ -222,6 +224,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
     largeSendThresholdZat: () => switches.largeSendThresholdZat,
     syncPace: () => switches.syncPace,
+    ...(options.poolSettleMs === undefined ? {} : { poolSettleMs: options.poolSettleMs }),
   });
 
   const adoptPort = (next: KeddleSeedPort) => {

@@ -36,7 +36,7 @@ const settle = async () => {
 };
 
 /** One origin, one manual clock, wallets a and b open on its memory chain; a is paid 100,000 zat. */
-async function world(options: { threshold?: bigint } = {}) {
+async function world(options: { threshold?: bigint; poolSettleMs?: number } = {}) {
   const clock = { ms: 1_767_000_000_000 };
   const store = memoryChainStore();
   const hub = memoryNewsHub();
@@ -54,6 +54,7 @@ async function world(options: { threshold?: bigint } = {}) {
     signingSeed: async (dir) => (link.staged ? (dir.startsWith('/a') ? seedA() : seedB()) : null),
     now: () => clock.ms,
     ...(options.threshold === undefined ? {} : { largeSendThresholdZat: () => options.threshold! }),
+    ...(options.poolSettleMs === undefined ? {} : { poolSettleMs: options.poolSettleMs }),
   });
   await chain.tip();
   const a = await core.create('/a', seedA(), 0);
@@ -158,7 +159,7 @@ describe('payments on the simulated chain', () => {
   });
 
   it('shows a payment waiting for a block as pending and announces it once, then mined with growing depth', async () => {
-    const { chain, b, mine } = await world();
+    const { chain, b, mine, clock } = await world({ poolSettleMs: 10 });
     // The pool is read a moment after a submit: wait until the history holds `count` waiting.
     const poolRead = async (count: number) => {
       for (let tries = 0; tries < 200; tries += 1) {
@@ -172,6 +173,7 @@ describe('payments on the simulated chain', () => {
     // What waits before a subscription is in its first read, not news.
     const events: SimIncomingEvent[] = [];
     b.payments.watchIncoming(null, (event) => events.push(event));
+    clock.ms += 1_000;
     await payFromFaucet(chain, 'main', b.currentAddress(), 50_000_000n);
     await poolRead(2);
     const waiting = b.payments.history(50, null).items;
@@ -182,9 +184,13 @@ describe('payments on the simulated chain', () => {
     expect(events).toEqual([{ kind: 'live', count: 1, height: null, cursor: 'in:3' }]);
 
     await mine();
-    const [first, second] = b.payments.history(50, null).items;
-    expect([first!.txidHex, second!.txidHex]).toEqual([waiting[0]!.txidHex, waiting[1]!.txidHex]);
-    expect([first!.status, first!.height]).toEqual([{ kind: 'confirmed', depth: 1 }, 4]);
+    // Mined in one block, the two keep their ids and take its height.
+    const mined = b.payments.history(50, null).items;
+    expect(mined.map((item) => item.txidHex).sort()).toEqual(waiting.map((item) => item.txidHex).sort());
+    expect(mined.map((item) => [item.status, item.height])).toEqual([
+      [{ kind: 'confirmed', depth: 1 }, 4],
+      [{ kind: 'confirmed', depth: 1 }, 4],
+    ]);
     expect(events.slice(1)).toEqual([{ kind: 'live', count: 0, height: 4, cursor: 'in:4' }]);
     await mine();
     expect(b.payments.history(50, null).items[0]!.status).toEqual({ kind: 'confirmed', depth: 2 });

@@ -120,6 +120,11 @@ export interface SimWalletCoreOptions {
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   readonly largeSendThresholdZat?: () => bigint;
   readonly now?: () => number;
+  /**
+   * Whether an open wallet follows the chain's waiting pool for payments to it, and how long each
+   * read waits for more news; absent: it does not (it finds payments only in blocks).
+   */
+  readonly poolSettleMs?: number;
 }
 
 /** A wallet open in this tab: keys in memory, its sync running against the shared chain. */
@@ -230,16 +235,20 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
       });
       sync.setServer(server);
       let payments: SimPayments | null = null;
-      const pool = watchPool({
-        chain,
-        viewing: key.viewing,
-        scan: () => sync.scan,
-        now: options.now ?? (() => Date.now()),
-        onChange: () => payments?.pooled(),
-      });
+      const pool =
+        options.poolSettleMs === undefined
+          ? null
+          : watchPool({
+              chain,
+              viewing: key.viewing,
+              scan: () => sync.scan,
+              now: options.now ?? (() => Date.now()),
+              onChange: () => payments?.pooled(),
+              settleMs: options.poolSettleMs,
+            });
       payments = simPayments({
         network,
-        pool: () => pool.arrivals(),
+        pool: () => pool?.arrivals() ?? [],
         viewing: key.viewing,
         scan: () => sync.scan,
         now: options.now ?? (() => Date.now()),
@@ -281,7 +290,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
-          pool.close();
+          pool?.close();
           scanner.close?.();
           stopScanWatch();
           open.delete(dataDirectory);
