@@ -128,6 +128,8 @@ export interface WalletDriver {
   walletWatchOnly(watchOnly: boolean): void;
   /** The server sync uses instead of the first one, and why; null: the first one. */
   walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
+  /** The next fresh address answers a diversifier index of 53 bits. */
+  walletWideDiversifierNext(): void;
 }
 
 export function walletDriver(
@@ -320,6 +322,9 @@ export function walletDriver(
         server === null
           ? null
           : { url: server.url, fallback: server.fallback === null ? null : { kind: server.fallback } };
+    },
+    walletWideDiversifierNext() {
+      keddle().standIn.switches.wideDiversifierNext = true;
     },
     walletLoggedLines: () =>
       coreProcess()

@@ -59,6 +59,8 @@ export interface KeddleStandInSwitches {
   watchOnly: boolean;
   /** The server sync uses instead of the first offered one, and why; null: the first one, by choice. */
   serverInUse: { readonly url: string; readonly fallback: SyncServerFallback | null } | null;
+  /** The next minted address answers a diversifier index of 53 bits. */
+  wideDiversifierNext: boolean;
 }
 
 /** How a stream stops on demand: after `afterEvents` of its events, with an error or an end. */
@@ -200,6 +202,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     streamCuts: new Map(),
     watchOnly: false,
     serverInUse: null,
+    wideDiversifierNext: false,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -485,6 +488,11 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       cutIfSwitched,
       partnerFor,
       walletError: walletApiError,
+      takeWideDiversifier: () => {
+        const wide = switches.wideDiversifierNext;
+        switches.wideDiversifierNext = false;
+        return wide;
+      },
     }),
   );
 
