@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +9,7 @@ import { useBrowser, viewportNames } from './harness';
 const passphrase = 'correct horse battery';
 
 beforeAll(async () => {
+  mkdirSync('test-results', { recursive: true });
   const wasm = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
   await zxing.prepareZXingModule({
     overrides: { wasmBinary: readFileSync(wasm).buffer as ArrayBuffer },
@@ -94,6 +95,7 @@ describe.each(viewportNames)('receiving at %s size', (viewport) => {
     expect(fresh).toMatch(/^u/);
     expect(fresh).not.toBe(address);
     expect(await shownAddress(page)).toBe(fresh);
+    await page.screenshot({ path: `test-results/wallet-receive-${viewport}.png`, fullPage: true });
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await screen(page, 'Receive').waitFor({ state: 'detached' });
