@@ -16,7 +16,15 @@ import {
   type SimPayments,
   type SubmitOutcome,
 } from './sim_payments';
-import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
+import { watchPool } from './sim_pool_watch';
+import {
+  simSync,
+  type BlockScanner,
+  type PathInput,
+  type ServerSwitch,
+  type SimSync,
+  type SyncPace,
+} from './sim_sync';
 import {
   openWallet,
   sealWallet,
@@ -99,6 +107,8 @@ export interface SimWalletCoreOptions {
   readonly online: () => boolean;
   readonly path: () => PathInput;
   readonly onTraffic?: (bytes: number) => void;
+  /** The scan's pace as the test driver sets it; null: as fast as the scanner goes. */
+  readonly syncPace?: () => SyncPace | null;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
   readonly keyedServer?: () => {
     readonly url: string;
@@ -216,10 +226,20 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         online: options.online,
         path: options.path,
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
+        ...(options.syncPace === undefined ? {} : { pace: options.syncPace }),
       });
       sync.setServer(server);
-      const payments = simPayments({
+      let payments: SimPayments | null = null;
+      const pool = watchPool({
+        chain,
+        viewing: key.viewing,
+        scan: () => sync.scan,
+        now: options.now ?? (() => Date.now()),
+        onChange: () => payments?.pooled(),
+      });
+      payments = simPayments({
         network,
+        pool: () => pool.arrivals(),
         viewing: key.viewing,
         scan: () => sync.scan,
         now: options.now ?? (() => Date.now()),
@@ -261,6 +281,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
+          pool.close();
           scanner.close?.();
           stopScanWatch();
           open.delete(dataDirectory);
