@@ -132,6 +132,8 @@ export interface WalletDriver {
   walletWatchOnly(watchOnly: boolean): void;
   /** The server sync uses instead of the first one, and why; null: the first one. */
   walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
+  /** The next fresh address answers a diversifier index of 53 bits. */
+  walletWideDiversifierNext(): void;
   /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
   walletSyncPace(pace: SyncPace | null): void;
   /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
@@ -343,6 +345,9 @@ export function walletDriver(
         server === null
           ? null
           : { url: server.url, fallback: server.fallback === null ? null : { kind: server.fallback } };
+    },
+    walletWideDiversifierNext() {
+      keddle().standIn.switches.wideDiversifierNext = true;
     },
     walletSyncPace(pace) {
       keddle().standIn.switches.syncPace = pace;

@@ -59,6 +59,8 @@ export interface KeddleStandInSwitches {
   watchOnly: boolean;
   /** The server sync uses instead of the first offered one, and why; null: the first one, by choice. */
   serverInUse: { readonly url: string; readonly fallback: SyncServerFallback | null } | null;
+  /** The next minted address answers a diversifier index of 53 bits. */
+  wideDiversifierNext: boolean;
   /** How fast every wallet's scan goes; null: as fast as the scanner goes. */
   syncPace: SyncPace | null;
 }
@@ -204,6 +206,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     streamCuts: new Map(),
     watchOnly: false,
     serverInUse: null,
+    wideDiversifierNext: false,
     syncPace: null,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
@@ -492,6 +495,11 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       cutIfSwitched,
       partnerFor,
       walletError: walletApiError,
+      takeWideDiversifier: () => {
+        const wide = switches.wideDiversifierNext;
+        switches.wideDiversifierNext = false;
+        return wide;
+      },
     }),
   );
 
