@@ -56,7 +56,7 @@ describe('syncServerRefusalCopy', () => {
       l10n.walletSyncServerUnreachable,
     ],
     ['a server not offered', { kind: 'syncServerNotOffered' }, "This server isn't offered by this app."],
-    ['a busy wallet', { kind: 'walletBusy', phase: 'opening' } as WalletErrorKind, l10n.walletSyncServerBusy],
+    ['a busy wallet', { kind: 'walletBusy', phase: 'rescanning' }, l10n.walletSyncServerBusy],
     ['another network', { kind: 'networkMismatch' }, 'This server is on a different Zcash network.'],
     ['a refused key', { kind: 'invalidEndpointAuth', reason: 'r' }, "This key or header can't be used"],
     ['a malformed address', { kind: 'invalidEndpoint', reason: 'r' }, l10n.walletSyncServerInvalidUrl],
