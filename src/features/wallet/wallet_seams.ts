@@ -3,6 +3,7 @@ import type { Store } from '../../core/store';
 import type { ValidatedAddress } from '../../keddle';
 import type { WalletSession as SdkUiWalletSession } from '../../keddle_ui/core';
 import type { WalletSession } from './host_wallet_session';
+import { walletBalanceHiddenProvider } from '../../keddle_ui/features/wallet/wallet_balance_hidden';
 import { walletSessionProvider } from './wallet_controller';
 
 /** A function held by an atom: `fallback` until one is written. */
@@ -74,11 +75,8 @@ export const walletAddressValidatorProvider = functionSlot<AddressValidator>(() 
   throw new Error('the address check is not set up yet');
 });
 
-/**
- * True while the user hides every wallet amount: the wallet's own and those of payments in chats.
- * Kept in memory for the life of the store (unwatched too), never on disk.
- */
-export const walletBalanceHiddenProvider = atom(false);
+// The kit owns the flag; chats read the same one.
+export { walletBalanceHiddenProvider };
 
 /** Flips `walletBalanceHiddenProvider` and answers its new value. */
 export function toggleWalletBalanceHidden(store: Store): boolean {

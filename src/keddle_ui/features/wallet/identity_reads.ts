@@ -42,7 +42,8 @@ function absent<T>(value: Absent<T>): Promise<T> {
   return 'answer' in value ? Promise.resolve(value.answer) : Promise.reject(new StateError(value.error));
 }
 
-function bounded<T>(work: Promise<T>, ms: number | null, name: string): Promise<T> {
+/** `work`, failed with a `WalletReadTimeout` once `ms` pass first; null: unbounded. */
+export function bounded<T>(work: Promise<T>, ms: number | null, name: string): Promise<T> {
   if (ms === null) return work;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new WalletReadTimeout(name)), ms);

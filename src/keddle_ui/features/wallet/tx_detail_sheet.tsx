@@ -1,0 +1,169 @@
+import { useAtomValue } from 'jotai';
+import type { TxSummary } from '../../../keddle';
+import { textStyles } from '../../../core/theme';
+import type { WalletLocalizations } from '../../../l10n/wallet/wallet_localizations';
+import { showFenwaSnack } from '../../../shared/snack/fenwa_snack';
+import { copyText } from '../../../shared/util/clipboard';
+import { formatZec } from '../../../shared/util/zec_format';
+import { lightImpact } from '../../../shared/widgets/haptic_feedback';
+import { useSheetClose } from '../../../shared/widgets/fenwa_sheet';
+import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { AddressText } from '../../shared/address_text';
+import { exactBlockCount, walletFullDateTimeFormat } from '../../shared/sync_presentation';
+import { WalletIcon } from '../../shared/wallet_icons';
+import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
+import { WalletNotice } from '../../shared/wallet_notice';
+import { showWalletSheet, WalletSheetHeader } from '../../shared/wallet_sheet';
+import { txFigure, txFundsKept, txIsReceived, txRowStatusExplanation, txRowStatusLabel } from './tx_labels';
+import { walletActivityProvider } from './wallet_activity_controller';
+import { walletBalanceHiddenProvider } from './wallet_balance_hidden';
+import sharedStyles from '../../shared/wallet_shared.module.css';
+import styles from './tx_detail_sheet.module.css';
+
+/** Opens the transaction's detail in a dismissible, draggable sheet; resolves when it closes. */
+export async function showTxDetailSheet(summary: TxSummary): Promise<void> {
+  await showWalletSheet(() => <TxDetailSheet summary={summary} />);
+}
+
+/** The list's copy of the transaction when it holds one, so the sheet follows its reloads. */
+export function txDetailSummary(items: readonly TxSummary[], opened: TxSummary): TxSummary {
+  return items.find((item) => item.txidHex === opened.txidHex) ?? opened;
+}
+
+/** The label and value rows the sheet shows, in order, each only with a value. */
+export function txDetailRows(
+  l10n: WalletLocalizations,
+  summary: TxSummary,
+  hidden: boolean,
+): { readonly label: string; readonly value: string; readonly hiddenValue: boolean }[] {
+  const rows: { label: string; value: string; hiddenValue: boolean }[] = [
+    { label: l10n.walletTxDetailStatus, value: txRowStatusLabel(l10n, summary), hiddenValue: false },
+  ];
+  if (summary.feeZat !== null)
+    rows.push({
+      label: l10n.walletTxDetailFee,
+      value: hidden ? '••••' : l10n.walletAmount(formatZec(summary.feeZat)),
+      hiddenValue: hidden,
+    });
+  if (summary.timeSecs !== null)
+    rows.push({
+      label: l10n.walletTxDetailDate,
+      value: walletFullDateTimeFormat(l10n.localeName).format(Number(summary.timeSecs) * 1000),
+      hiddenValue: false,
+    });
+  if (summary.height !== null)
+    rows.push({
+      label: l10n.walletTxDetailHeight,
+      value: exactBlockCount(summary.height, l10n.localeName),
+      hiddenValue: false,
+    });
+  if (summary.hasMemo)
+    rows.push({ label: l10n.walletTxDetailMemo, value: l10n.walletTxDetailMemoAttached, hiddenValue: false });
+  if (summary.isPublic)
+    rows.push({
+      label: l10n.walletTxDetailVisibility,
+      value: l10n.walletActivityPublicBadge,
+      hiddenValue: false,
+    });
+  return rows;
+}
+
+/** One transaction in full: direction, amount, what its state means, its facts and its id. */
+export function TxDetailSheet({ summary: opened }: { readonly summary: TxSummary }) {
+  const texts = useWalletTexts('home');
+  const colors = useWalletColors();
+  const { items } = useAtomValue(walletActivityProvider);
+  const hidden = useAtomValue(walletBalanceHiddenProvider);
+  const mounted = useStillMounted();
+  const close = useSheetClose();
+  if (texts === null) return null;
+  const summary = txDetailSummary(items, opened);
+  const received = txIsReceived(summary);
+  const kept = txFundsKept(summary);
+  const tone = received ? colors.css('positive') : colors.css('textMuted');
+  const explanation = txRowStatusExplanation(texts, summary);
+  const copy = async () => {
+    const copied = await copyText(summary.txidHex);
+    lightImpact();
+    if (copied && mounted.current) showFenwaSnack(texts.walletTxDetailCopied);
+  };
+  return (
+    <div className={styles.body}>
+      <WalletSheetHeader
+        title={received ? texts.walletActivityReceived : texts.walletActivitySent}
+        closeKey="tx-detail-close"
+        leading={
+          <span
+            aria-hidden
+            className={styles.badge}
+            style={{ background: `color-mix(in srgb, ${tone} 15%, transparent)` }}
+          >
+            <WalletIcon glyph={received ? 'incoming' : 'outgoing'} size={18} color={tone} />
+          </span>
+        }
+      />
+      <p
+        className={`${styles.amount} ${textStyles.headlineSmall}`}
+        data-testid="tx-detail-amount"
+        aria-label={hidden ? texts.walletBalanceHiddenAmount : undefined}
+        style={{
+          color: kept ? colors.css('textMuted') : received ? colors.css('positive') : colors.css('text'),
+          textDecoration: kept ? 'line-through' : undefined,
+        }}
+      >
+        {txFigure(texts, summary.amountZat, hidden)}
+      </p>
+      {kept && <WalletNotice tone="warning" glyph="rebroadcast" message={texts.walletTxFundsKept} />}
+      {explanation !== null && (
+        <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+          {explanation}
+        </p>
+      )}
+      <dl className={styles.facts}>
+        {txDetailRows(texts, summary, hidden).map((row) => (
+          <div
+            key={row.label}
+            className={styles.fact}
+            role="group"
+            aria-label={`${row.label}, ${row.hiddenValue ? texts.walletBalanceHiddenAmount : row.value}`}
+          >
+            <dt aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+              {row.label}
+            </dt>
+            <dd aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('text') }}>
+              {row.value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <div>
+        <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted'), margin: '0 0 4px' }}>
+          {texts.walletTxDetailTxid}
+        </p>
+        <AddressText address={summary.txidHex} edgeCharacters={6} styleClass={textStyles.bodySmall} />
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={`${sharedStyles.button} ${styles.copy}`}
+          aria-label={texts.walletTxDetailCopyTxid}
+          style={{ color: colors.css('accent'), borderColor: colors.css('border') }}
+          onClick={() => void copy()}
+        >
+          <WalletIcon glyph="copy" size={18} />
+          <span aria-hidden className={styles.copyLabel}>
+            {texts.walletTxDetailCopyTxid}
+          </span>
+        </button>
+        <button
+          type="button"
+          className={sharedStyles.button}
+          style={{ color: colors.css('accent') }}
+          onClick={() => close()}
+        >
+          {texts.walletTxDetailClose}
+        </button>
+      </div>
+    </div>
+  );
+}
