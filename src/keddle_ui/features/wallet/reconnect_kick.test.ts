@@ -1,7 +1,12 @@
+import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SyncStatus } from '../../../keddle';
-import { ScriptedFeed } from './testing/fake_kit_session';
-import { reconnectCooldownMs, WalletReconnectKick } from './reconnect_kick';
+import { AppLifecycle, appLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
+import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../core';
+import { walletNetworkReachabilityProvider } from './network_reachability';
+import { fakeKitSession, ScriptedFeed } from './testing/fake_kit_session';
+import { reconnectCooldownMs, WalletReconnectKick, walletReconnectKickProvider } from './reconnect_kick';
+import { walletSyncDriveProvider } from './wallet_sync_controller';
 
 const stalled: SyncStatus = { kind: 'stalled', reason: 'endpointUnreachable' };
 const scanning: SyncStatus = {
@@ -161,5 +166,58 @@ describe('WalletReconnectKick', () => {
     expect(feed.last.isClosed).toBe(true);
     vi.advanceTimersByTime(600_000);
     expect(state.tries).toBe(1);
+  });
+});
+
+describe('walletReconnectKickProvider', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The kick in a store with a running sync drive over a scripted session. */
+  function kitStore() {
+    const log: string[] = [];
+    const statuses = new ScriptedFeed<SyncStatus>();
+    const network = new ScriptedFeed<void>();
+    const session = fakeKitSession({
+      startSync: async () => void log.push('start'),
+      stopSync: async () => void log.push('stop'),
+      watchSyncStatus: statuses.subscribe,
+    });
+    const store = createStore();
+    overrideWalletUiProviders(store, [
+      walletUiOverride('walletSessionProvider', atom<WalletSession | null>(session)),
+    ]);
+    const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
+    store.set(appLifecycleProvider, lifecycle);
+    store.set(walletNetworkReachabilityProvider, {
+      get onAvailable() {
+        return network.subscribe();
+      },
+    });
+    store.sub(walletSyncDriveProvider, () => undefined);
+    store.sub(walletReconnectKickProvider, () => undefined);
+    const flush = () => vi.advanceTimersByTimeAsync(0);
+    return { store, log, statuses, network, lifecycle, flush };
+  }
+
+  it('restarts a stalled sync when the network comes back, and counts the kick', async () => {
+    const { store, log, statuses, network, flush } = kitStore();
+    await flush();
+    statuses.last.add(stalled);
+    await flush();
+    network.last.add();
+    await flush();
+    expect(log).toEqual(['start', 'stop', 'start']);
+    expect(store.get(walletReconnectKickProvider)).toBe(1);
+  });
+
+  it('listens again after a pause and a resume', async () => {
+    const { lifecycle, network, flush } = kitStore();
+    await flush();
+    lifecycle.handle({ type: 'freeze' });
+    expect(network.last.isClosed).toBe(true);
+    lifecycle.handle({ type: 'resume' });
+    await flush();
+    expect(network.subscriptions).toHaveLength(2);
   });
 });

@@ -1,7 +1,13 @@
+import { atom, type Setter } from 'jotai';
 import type { StreamSubscription } from '../../../bridge/event_stream';
 import type { SyncStatus } from '../../../keddle';
+import { appLifecycleProvider as platformLifecycleProvider } from '../../../shared/platform/lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_lifecycle_state';
-import type { NetworkReachability } from './network_reachability';
+import { numberedNotifier } from '../../../shared/util/numbered_notifier';
+import { walletNetworkReachabilityProvider, type NetworkReachability } from './network_reachability';
+import { syncStatusFeedProvider } from './sync_feeds';
+import { walletIdentityProvider } from './wallet_identity';
+import { walletSyncTryNow } from './wallet_sync_controller';
 
 const firstCooldownMs = 10_000;
 const longestCooldownMs = 600_000;
@@ -36,6 +42,8 @@ export interface ReconnectKickDeps {
   reachability(): NetworkReachability;
   /** The count of kicks given, after each one. */
   publish(kicks: number): void;
+  /** Runs each reaction to an event, where `tryNow` can reach the controller; at once when absent. */
+  schedule?(run: () => void): void;
 }
 
 /**
@@ -88,7 +96,12 @@ export class WalletReconnectKick {
   }
 
   private subscribe(): void {
-    this.subscription = this.deps.reachability().onAvailable.listen({ onData: () => this.onAvailable() });
+    this.subscription = this.deps.reachability().onAvailable.listen({ onData: () => this.react() });
+  }
+
+  private react(): void {
+    if (this.deps.schedule === undefined) this.onAvailable();
+    else this.deps.schedule(() => this.onAvailable());
   }
 
   private onAvailable(): void {
@@ -107,7 +120,7 @@ export class WalletReconnectKick {
       this.cooldown = null;
       if (!this.pending) return;
       this.pending = false;
-      this.onAvailable();
+      this.react();
     }, reconnectCooldownMs(this.kicks));
   }
 
@@ -116,3 +129,38 @@ export class WalletReconnectKick {
     this.cooldown = null;
   }
 }
+
+// Each build belongs to one wallet: another wallet, or another reachability source, starts over.
+const notifier = numberedNotifier<number>((get, build, act) => {
+  get(walletIdentityProvider);
+  const feed = get(syncStatusFeedProvider);
+  const reachability = get(walletNetworkReachabilityProvider);
+  const lifecycle = get(platformLifecycleProvider);
+  let setNow: Setter | null = null;
+  const kick = new WalletReconnectKick({
+    rawStatus: () => feed.last ?? null,
+    tryNow: () => setNow !== null && setNow(walletSyncTryNow),
+    reachability: () => reachability,
+    publish: (value) => act((_get, set) => set(notifier.value, Promise.resolve(value))),
+    schedule: (run) =>
+      act((_get, set) => {
+        setNow = set;
+        try {
+          run();
+        } finally {
+          setNow = null;
+        }
+      }),
+  });
+  build.onCleanup(feed.listen((status) => kick.onStatus(status)));
+  build.onCleanup(lifecycle.listen((state) => kick.onLifecycle(state)));
+  build.onCleanup(() => kick.dispose());
+  kick.start(lifecycle.state === 'paused');
+  return Promise.resolve(0);
+});
+
+/** The kicks given for this wallet; the wallet home watches it to keep the kick alive. */
+export const walletReconnectKickProvider = atom((get): number => {
+  void get(notifier.value);
+  return get(notifier.latest) ?? 0;
+});
