@@ -1,8 +1,8 @@
-import { kitEventChannel } from '../description/channel_method';
+import { eventChannel } from '../description/channel_method';
 import { none } from '../description/shapes';
 
 /**
  * keddle_ui/network_reachability: one event each time the phone's network becomes available.
  * The event carries nothing.
  */
-export const networkReachabilityFeed = kitEventChannel('keddle_ui/network_reachability', none);
+export const networkReachabilityFeed = eventChannel('keddle_ui/network_reachability', none);

@@ -76,13 +76,6 @@ export function eventChannel<E>(channel: string, event: Shape<E>): EventChannelD
   return description;
 }
 
-/** An event channel of the wallet kit: its name is its own ("keddle_ui/<name>"), not under io.fenwa. */
-export function kitEventChannel<E>(name: string, event: Shape<E>): EventChannelDescription<E> {
-  const description = { channel: name, event };
-  describedEvents.set(description.channel, description);
-  return description;
-}
-
 export function describedEventChannels(): readonly EventChannelDescription<unknown>[] {
   return [...describedEvents.values()];
 }
