@@ -22,6 +22,7 @@ export { hostMicrophone } from './permissions';
 import { registerPushChannels } from './push';
 import { registerReadAloudChannel } from './read_aloud';
 import { registerReminderChannel } from './reminder';
+import { registerScreenSecurityChannel } from './screen_security';
 import { registerShareIntakeChannel } from './share_intake/share_intake_channel';
 import { registerWakeChannel } from './wake';
 
@@ -57,6 +58,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerReadAloudChannel(channels),
   (channels) => void registerShareIntakeChannel(channels),
   (channels) => registerNetworkReachabilityChannel(channels),
+  registerScreenSecurityChannel,
 ];
 
 /** Registers the browser host's side of every channel on `channels`. */

@@ -34,3 +34,11 @@ export {
   type WalletExitRouter,
 } from './wallet_navigation';
 export { hostOfUrl } from './url_host';
+export {
+  MethodChannelScreenSecurity,
+  RefCountedScreenSecurity,
+  refCountedScreenSecurityFor,
+  screenSecurityFor,
+  screenSecurityProvider,
+  type ScreenSecurity,
+} from './screen_security';

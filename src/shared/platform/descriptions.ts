@@ -50,6 +50,7 @@ export { fcmMethods } from './channels/push/fcm_endpoint_channel';
 export { voipPushMethods } from './channels/push/voip_push_methods';
 export { wakeMethods } from './channels/push/wake_channel';
 export { reminderMethods } from './channels/reminder_channel';
+export { screenSecurityMethods } from './channels/screen_security';
 export { shareIntakeMethods } from './channels/share_intake';
 
 // The file store the host writes its hand-over copies with, and hands saved files on from.

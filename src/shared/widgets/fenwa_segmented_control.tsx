@@ -1,9 +1,11 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './fenwa_segmented_control.module.css';
 
 export interface FenwaSegment<T> {
   readonly value: T;
   readonly label: string;
+  /** Drawn before the label, hidden from screen readers. */
+  readonly icon?: ReactNode;
 }
 
 export interface FenwaSegmentedControlProps<T> {
@@ -95,6 +97,11 @@ export function FenwaSegmentedControl<T>({
             onClick={() => choose(index)}
             onKeyDown={(event) => onKeyDown(event, index)}
           >
+            {segment.icon !== undefined && (
+              <span className={styles.icon} aria-hidden>
+                {segment.icon}
+              </span>
+            )}
             <span className={styles.label}>{segment.label}</span>
           </button>
         );

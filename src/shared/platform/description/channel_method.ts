@@ -32,11 +32,15 @@ export const invalidArgsCode = 'invalid_args';
 
 const described = new Map<string, ChannelMethod<unknown, unknown>>();
 
+/** `io.fenwa/<name>` for the app's own channels; a name with a prefix of its own (`keddle_ui/…`) as it is. */
+const fullChannelName = (name: string) => (name.includes('/') ? name : fenwaChannel(name));
+
 const isShape = (args: Shape<unknown> | Fields): args is Shape<unknown> =>
   typeof args.check === 'function' && 'toCodec' in args;
 
 /**
- * Describes `method` of the channel `io.fenwa/<channel>`. `args` is a shape, or the fields of
+ * Describes `method` of the channel `io.fenwa/<channel>` (or of `channel` itself when it carries
+ * its own prefix). `args` is a shape, or the fields of
  * a map. Every description is kept, so tests can hold both sides to the full list.
  */
 export function channelMethod<To extends Receiver, const S extends Shape<unknown> | Fields, R>(
@@ -46,7 +50,7 @@ export function channelMethod<To extends Receiver, const S extends Shape<unknown
 ): ChannelMethod<ArgsOf<S>, R, To> {
   const args = (isShape(shape.args) ? shape.args : map(shape.args)) as Shape<ArgsOf<S>>;
   const description: ChannelMethod<ArgsOf<S>, R, To> = {
-    channel: fenwaChannel(channel),
+    channel: fullChannelName(channel),
     method,
     to: shape.to,
     args,
@@ -71,7 +75,7 @@ export interface EventChannelDescription<E> {
 const describedEvents = new Map<string, EventChannelDescription<unknown>>();
 
 export function eventChannel<E>(channel: string, event: Shape<E>): EventChannelDescription<E> {
-  const description = { channel: fenwaChannel(channel), event };
+  const description = { channel: fullChannelName(channel), event };
   describedEvents.set(description.channel, description);
   return description;
 }
