@@ -23,7 +23,7 @@ import {
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
 import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
 import { SimPayError } from './wallet/sim_payment_uri';
-import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
+import type { BlockScanner, DeviceLink, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
 import {
   referenceServers,
   simWalletCore,
@@ -76,6 +76,8 @@ export interface KeddleStandInOptions {
   readonly seedPort?: KeddleSeedPort;
   /** The clock of the swap partner's windows, in milliseconds. */
   readonly now?: () => number;
+  /** The device's own network, which sync follows; none: always there. */
+  readonly device?: DeviceLink;
 }
 
 export interface KeddleStandIn {
@@ -218,6 +220,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     onTraffic: (bytes) => port?.countTraffic?.(bytes),
     signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
     largeSendThresholdZat: () => switches.largeSendThresholdZat,
+    ...(options.device === undefined ? {} : { device: options.device }),
   });
 
   const adoptPort = (next: KeddleSeedPort) => {

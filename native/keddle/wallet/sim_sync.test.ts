@@ -1,10 +1,18 @@
 import { mnemonicToSeedSync } from '@scure/bip39';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryChainStore, memoryNewsHub, simChain } from '../chain/sim_chain';
 import { payFromFaucet } from '../chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../chain/sim_keys';
 import { emptyScan, scanBlocks } from '../chain/sim_scan';
-import { simSync, torStateFor, type PathInput, type ServerSwitch, type SimSyncStatus } from './sim_sync';
+import {
+  deviceLinkRetryMs,
+  simSync,
+  torStateFor,
+  type DeviceLink,
+  type PathInput,
+  type ServerSwitch,
+  type SimSyncStatus,
+} from './sim_sync';
 
 const keys = spendingKeyFromSeed(
   mnemonicToSeedSync(
@@ -18,7 +26,31 @@ const settle = async () => {
   for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-async function wallet({ blocks = 0, birthday = 0 } = {}) {
+/** The device's network as a test sets it, telling sync of each change. */
+function deviceLink() {
+  const listeners = new Set<() => void>();
+  const state = { online: true };
+  return {
+    state,
+    link: {
+      online: () => state.online,
+      onChange(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } satisfies DeviceLink,
+    set(online: boolean) {
+      state.online = online;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+async function wallet({
+  blocks = 0,
+  birthday = 0,
+  device,
+}: { blocks?: number; birthday?: number; device?: DeviceLink } = {}) {
   const clock = { ms: 1_767_000_000_000 };
   const chain = simChain({ store: memoryChainStore(), news: memoryNewsHub().join(), now: () => clock.ms });
   await chain.tip();
@@ -36,6 +68,7 @@ async function wallet({ blocks = 0, birthday = 0 } = {}) {
     online: () => link.online,
     path: () => link.path,
     batch: 10,
+    ...(device === undefined ? {} : { device }),
   });
   const seen: SimSyncStatus[] = [];
   sync.watch((status) => seen.push(status));
@@ -153,5 +186,42 @@ describe('the simulated sync', () => {
     await settle();
     expect(seen.at(-1)).toEqual({ kind: 'idle' });
     expect(sync.scan.scannedTo).toBe(2);
+  });
+
+  describe('when the device loses its network', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('stalls, stays stalled once it is back, and syncs again on a fresh start', async () => {
+      const device = deviceLink();
+      const { chain, sync, seen } = await wallet({ blocks: 4, device: device.link });
+      sync.start();
+      await settle();
+      device.set(false);
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'stalled', reason: 'endpointUnreachable' });
+      device.set(true);
+      await chain.mine();
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'stalled', reason: 'endpointUnreachable' });
+      sync.stop();
+      sync.start();
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'upToDate', tip: 5 });
+    });
+
+    it('retries by itself a while after the network is back', async () => {
+      const device = deviceLink();
+      const { sync, seen } = await wallet({ blocks: 2, device: device.link });
+      sync.start();
+      await settle();
+      device.set(false);
+      await settle();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      device.set(true);
+      vi.advanceTimersByTime(deviceLinkRetryMs);
+      vi.useRealTimers();
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'upToDate', tip: 2 });
+    });
   });
 });

@@ -16,7 +16,14 @@ import {
   type SimPayments,
   type SubmitOutcome,
 } from './sim_payments';
-import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
+import {
+  simSync,
+  type BlockScanner,
+  type DeviceLink,
+  type PathInput,
+  type ServerSwitch,
+  type SimSync,
+} from './sim_sync';
 import {
   openWallet,
   sealWallet,
@@ -99,6 +106,8 @@ export interface SimWalletCoreOptions {
   readonly online: () => boolean;
   readonly path: () => PathInput;
   readonly onTraffic?: (bytes: number) => void;
+  /** The device's own network; none in tests that do not follow it. */
+  readonly device?: DeviceLink;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
   readonly keyedServer?: () => {
     readonly url: string;
@@ -216,6 +225,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         online: options.online,
         path: options.path,
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
+        ...(options.device === undefined ? {} : { device: options.device }),
       });
       sync.setServer(server);
       const payments = simPayments({
@@ -337,7 +347,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
       );
       if (other) throw new SimWalletError('networkMismatch');
       if (!known && !ownOnLoopback) throw new SimWalletError('syncServerUnreachable');
-      if (!options.online() || server.kind === 'unreachable')
+      if (!options.online() || options.device?.online() === false || server.kind === 'unreachable')
         throw new SimWalletError('syncServerUnreachable');
       return (await chain.tip()).height;
     },
