@@ -204,9 +204,7 @@ export function FenwaWalletGate() {
   if (scope?.kind === 'active')
     return (
       <div className={styles.activePage}>
-        <CenteredFormBox maxWidth={600}>
-          <WalletScreen />
-        </CenteredFormBox>
+        <WalletScreen />
       </div>
     );
   const view =

@@ -44,7 +44,10 @@ describe('the edge of a shown status change', () => {
 function setup() {
   const feed = new ScriptedFeed<SyncStatus>();
   const { store } = storeWithKitSession(fakeKitSession({ watchSyncStatus: () => feed.subscribe() }));
-  store.set(appLifecycleProvider, new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }));
+  store.set(
+    appLifecycleProvider,
+    new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
+  );
   store.sub(walletDisplaySyncStatusSettledProvider, () => undefined);
   store.sub(walletTipFollowProvider, () => undefined);
   const shown = () => {
@@ -138,7 +141,12 @@ describe('the tip follow', () => {
   it.each<[string, SyncStatus[], boolean, number | null]>([
     ['a scan up to 10 above the tip follows', [upToDate(100), scanning(110)], true, 100],
     ['11 above does not', [upToDate(100), scanning(111)], false, null],
-    ['the anchor stays gone for a later short scan', [upToDate(100), scanning(111), scanning(105)], false, null],
+    [
+      'the anchor stays gone for a later short scan',
+      [upToDate(100), scanning(111), scanning(105)],
+      false,
+      null,
+    ],
     ['a rewound scan never follows', [upToDate(100), scanning(105, true)], false, null],
     ['a scan below the anchor does not', [upToDate(100), scanning(99)], false, null],
     ['a scan without an anchor does not', [scanning(5)], false, null],

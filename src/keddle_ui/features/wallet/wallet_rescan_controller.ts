@@ -134,15 +134,22 @@ export const walletRescanControllerProvider = atom((get): WalletRescanState => {
 });
 
 /** `rescan(target)`: asks the kit's onboarding to rebuild the history; settles with the new state. */
-export const walletRescan = atom(null, async (get, _set, target: RescanTarget): Promise<void> => {
+export const walletRescan = atom(null, async (get, set, target: RescanTarget): Promise<void> => {
   get(walletRescanControllerProvider);
-  await get(holder).rescan(target, get(walletSyncPassesRunProvider), get(onboardingControllerProvider));
+  const controller = get(holder);
+  const publish = () => set(notifier.value, Promise.resolve(controller.state));
+  const done = controller.rescan(target, get(walletSyncPassesRunProvider), get(onboardingControllerProvider));
+  publish();
+  await done;
+  publish();
 });
 
 /** `dismissFailure()`: a refused or failed rescan's notice goes. */
-export const walletRescanDismissFailure = atom(null, (get) => {
+export const walletRescanDismissFailure = atom(null, (get, set) => {
   get(walletRescanControllerProvider);
-  get(holder).dismissFailure();
+  const controller = get(holder);
+  controller.dismissFailure();
+  set(notifier.value, Promise.resolve(controller.state));
 });
 
 /** Whether the history and balances are still filling in, after a rescan or in a first sync. */

@@ -44,19 +44,16 @@ function setup(first: (log: string[]) => WalletSession | null, policy = true) {
   ]);
   const lifecycle = new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false });
   store.set(appLifecycleProvider, lifecycle);
-  const drives: WalletSyncDrive[] = [];
-  store.sub(walletSyncDriveProvider, () => drives.push(store.get(walletSyncDriveProvider)));
-  drives.push(store.get(walletSyncDriveProvider));
+  store.sub(walletSyncDriveProvider, () => undefined);
   return {
     store,
     log,
-    drives,
     drive: () => store.get(walletSyncDriveProvider),
     setPolicy: (on: boolean) => store.set(allowed, on),
     setSession: (next: WalletSession | null) => store.set(session, next),
     pause: () => lifecycle.handle({ type: 'freeze' }),
     resume: () => lifecycle.handle({ type: 'resume' }),
-    flush: () => vi.advanceTimersByTimeAsync(0),
+    flush: async () => void (await vi.advanceTimersByTimeAsync(0)),
   };
 }
 

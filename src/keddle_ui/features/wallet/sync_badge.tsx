@@ -1,0 +1,138 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { textStyles } from '../../../core/theme';
+import type { SyncStatus, TorState } from '../../../keddle';
+import { syncStatusPresentation, transportPresentation } from '../../shared/sync_presentation';
+import { WalletIcon } from '../../shared/wallet_icons';
+import { useWalletColors, useWalletShapes, useWalletTexts } from '../../shared/wallet_layout';
+import type { WalletColors } from '../../shared/wallet_theme';
+import { badgeLevelColor, toneColor } from './sync_bar';
+import { showSyncStatusSheet } from './sync_status_sheet';
+import { walletBadgeLevel } from './wallet_badge_level';
+import { walletHostTransportProvider } from './wallet_read_providers';
+import styles from './wallet_home.module.css';
+
+const idle: SyncStatus = { kind: 'idle' };
+
+export interface SyncBadgeProps {
+  readonly status: SyncStatus | null;
+  readonly stale: boolean;
+  readonly running: boolean;
+  readonly failed: boolean;
+  readonly disabledByHost: boolean;
+  readonly torState: TorState;
+}
+
+/** `_SyncBadge`: the sync and transport state in one tappable, spoken summary. */
+export function SyncBadge({ status, stale, running, failed, disabledByHost, torState }: SyncBadgeProps) {
+  const texts = useWalletTexts('home');
+  const colors = useWalletColors();
+  const shapes = useWalletShapes();
+  const store = useStore();
+  // Watched so that the transport's words follow the host's transport.
+  useAtomValue(walletHostTransportProvider);
+  if (texts === null) return null;
+  const shown = status ?? idle;
+  const drive = { running, failed, disabledByHost };
+  const presentation = syncStatusPresentation(texts, shown, drive);
+  const transport = transportPresentation(texts, torState);
+  const level = walletBadgeLevel(stale, failed, shown, disabledByHost);
+  const spoken = [
+    presentation.headline,
+    transport.headline,
+    ...(presentation.progressLine === null ? [] : [presentation.progressLine]),
+    ...presentation.details,
+  ].join('. ');
+  return (
+    <button
+      type="button"
+      className={styles.badge}
+      data-testid="wallet-sync-badge"
+      aria-label={spoken}
+      aria-description={texts.walletSyncBadgeHint}
+      aria-live="polite"
+      style={{ background: colors.css('surfaceRaised'), borderRadius: shapes.badgeRadius }}
+      onClick={() => void showSyncStatusSheet(store)}
+    >
+      <WalletIcon glyph={presentation.glyph} size={20} color={badgeLevelColor(colors, level)} />
+      <span aria-hidden className={styles.badgeText} style={{ marginInlineStart: 2 }}>
+        <span
+          className={`${textStyles.bodyMedium} ${styles.badgeHeadline}`}
+          style={{ color: colors.css('text') }}
+        >
+          {presentation.headline}
+        </span>
+        {presentation.showsProgress && <WalletProgressBar value={presentation.progress} colors={colors} />}
+      </span>
+      <WalletIcon
+        glyph={transport.tone === 'protected' ? 'protected' : 'shielded'}
+        size={16}
+        color={toneColor(colors, transport.tone)}
+      />
+      <WalletIcon glyph="info" size={18} color={colors.css('textMuted')} />
+    </button>
+  );
+}
+
+/** A thin bar, rounded; `value` null: indeterminate. */
+export function WalletProgressBar({
+  value,
+  colors,
+}: {
+  readonly value: number | null;
+  readonly colors: WalletColors;
+}) {
+  const shapes = useWalletShapes();
+  const radius = shapes.progressRadius;
+  return (
+    <span
+      aria-hidden
+      className={styles.progress}
+      data-progress={value === null ? 'indeterminate' : String(value)}
+      style={{ display: 'block', background: colors.css('border'), borderRadius: radius }}
+    >
+      <span
+        className={value === null ? styles.progressIndeterminate : styles.progressValue}
+        style={{
+          display: 'block',
+          background: colors.css('accent'),
+          borderRadius: radius,
+          ...(value === null ? {} : { width: `${Math.min(1, Math.max(0, value)) * 100}%` }),
+        }}
+      />
+    </span>
+  );
+}
+
+/**
+ * `_SyncBarSlot`: the badge (or nothing) in a box that grows and shrinks from the top in 250 ms;
+ * without `animate` it takes its child's size at once.
+ */
+export function SyncBarSlot({
+  animate,
+  children,
+}: {
+  readonly animate: boolean;
+  readonly children: ReactNode;
+}) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (element === null || !animate) return;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [animate]);
+  return (
+    <div
+      className={`${styles.syncBarSlot} ${animate ? styles.syncBarAnimated : ''}`}
+      style={animate && height !== null ? { height } : undefined}
+    >
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
