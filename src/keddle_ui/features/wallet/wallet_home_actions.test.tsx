@@ -121,6 +121,7 @@ describe('the action row', () => {
 
   it('shows only Receive, and no hint, for a watch-only wallet', async () => {
     renderActions({ status: upToDate, spendableZat: 0n }, { watchOnly: true, slot: 'live' });
+    await screen.findByTestId('wallet-action-receive');
     await waitFor(() => expect(screen.queryByTestId('wallet-action-send')).toBeNull());
     expect(screen.getByTestId('wallet-action-receive').textContent).toBe('Receive');
     expect(screen.queryByTestId('wallet-action-swap')).toBeNull();
