@@ -24,6 +24,7 @@ import {
 } from '../../src/features/wallet';
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
+import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -128,6 +129,8 @@ export interface WalletDriver {
   walletWatchOnly(watchOnly: boolean): void;
   /** The server sync uses instead of the first one, and why; null: the first one. */
   walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
+  /** The kicks the wallet home's reconnect kick gave for the open wallet. */
+  walletReconnectKicks(): number;
 }
 
 export function walletDriver(
@@ -321,6 +324,7 @@ export function walletDriver(
           ? null
           : { url: server.url, fallback: server.fallback === null ? null : { kind: server.fallback } };
     },
+    walletReconnectKicks: () => store.get(walletReconnectKickProvider),
     walletLoggedLines: () =>
       coreProcess()
         .state(walletLogBook)
