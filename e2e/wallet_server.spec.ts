@@ -59,9 +59,36 @@ describe.each(viewportNames)('the wallet home and its server at %s size', (viewp
   it('lists the servers, checks one of the user’s own once trusted, and says a switch did not happen', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-server-${viewport}`);
     await walletHome(page);
+    // The sync status sheet's server row leads here too; the sheet opens from the badge, or
+    // from the menu's first entry while the badge is hidden.
+    await eventually(
+      async () => {
+        if ((await byTestId(page, 'wallet-sync-badge').count()) > 0) {
+          await byTestId(page, 'wallet-sync-badge').click();
+          return true;
+        }
+        await button(page, 'More options').click();
+        const entry = page.getByRole('menuitem', { name: 'Up to date' });
+        if ((await entry.count()) > 0) {
+          await entry.click();
+          return true;
+        }
+        await page.keyboard.press('Escape');
+        return false;
+      },
+      (opened) => opened,
+      'the sync status sheet',
+      30_000,
+    );
+    await page.getByRole('button', { name: 'Server, lantern.sim.invalid, opens the server picker' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sync server' });
+    await sheet.getByTestId('sync-server-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
     await button(page, 'More options').click();
     await page.getByRole('menuitem', { name: 'Sync server' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Sync server' });
     expect(await sheet.getByTestId('sync-server-lantern').textContent()).toContain('In use');
     expect(await sheet.getByTestId('sync-server-lantern').isDisabled()).toBe(true);
 
