@@ -11,6 +11,8 @@ import {
 } from '../../../keddle';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
 import { fenwaOverlays } from '../../../shared/widgets/fenwa_overlay_store';
+import { OnboardingController, type SwitchServerResult } from './onboarding/onboarding_controller';
+import { deferred } from './testing/fake_kit_session';
 import { renderInKit } from './testing/render_in_kit';
 import { fakeKitSession, ScriptedFeed, storeWithKitSession } from './testing/fake_kit_session';
 import { showSyncServerSheet, syncServerProbeTimeoutMs } from './sync_server_sheet';
@@ -214,5 +216,32 @@ describe('the sync server sheet', () => {
     expect(
       await screen.findByText('Switching reconnects to the new server. Your balance and history stay.'),
     ).toBeTruthy();
+  });
+
+  it.each<[SwitchServerResult['kind'], boolean]>([
+    ['failedClosed', true],
+    ['switched', true],
+    ['failedRecovered', false],
+  ])('shows the switch under way, busy, and after %s closes: %s', async (kind, closes) => {
+    const answer = deferred<SwitchServerResult>();
+    const spy = vi.spyOn(OnboardingController.prototype, 'switchSyncServer').mockReturnValue(answer.promise);
+    try {
+      const { closed } = openSheet();
+      let isClosed = false;
+      void closed.then(() => (isClosed = true));
+      fireEvent.click(await screen.findByTestId('sync-server-harbor'));
+      fireEvent.click(await screen.findByTestId('sync-server-switch-confirm'));
+      await screen.findByText('Switching…');
+      expect([
+        byTestId('sync-server-harbor').disabled,
+        byTestId('sync-server-custom-toggle').disabled,
+      ]).toEqual([true, true]);
+      await act(async () => answer.resolve({ kind }));
+      await waitFor(() => expect(isClosed).toBe(closes));
+      if (!closes)
+        expect(screen.getByTestId('sync-server-notice').textContent).toContain('lantern.sim.invalid');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
