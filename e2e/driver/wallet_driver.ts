@@ -2,7 +2,7 @@
 // made from a phrase (through a test seed port), synced on the origin's one simulated chain, and
 // the chain mined, paid and switched from here.
 import type { createStore } from 'jotai';
-import type { BrowserKeddle, ServerSwitch } from '../../native/keddle';
+import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
@@ -25,6 +25,7 @@ import {
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
 import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
+import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -57,7 +58,10 @@ export interface WalletDriver {
   walletTip(): Promise<number>;
   /** Whether this tab mines the chain. */
   walletMining(): boolean;
-  /** Pays this tab's wallet (or `address`) out of nothing in the next block; null, or why not. */
+  /**
+   * Pays `address` out of nothing in the next block; without one, this tab's wallet, else the
+   * app's open wallet. Null, or why not.
+   */
   walletFaucet(request: { zat: number; address?: string }): Promise<string | null>;
   /** The open wallet's balances in zatoshi, as decimal texts. */
   walletBalance(): Promise<Record<string, string>>;
@@ -131,6 +135,23 @@ export interface WalletDriver {
   walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
   /** The kicks the wallet home's reconnect kick gave for the open wallet. */
   walletReconnectKicks(): number;
+  /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
+  walletSyncPace(pace: SyncPace | null): void;
+  /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
+  walletSyncDrive(): string;
+  /**
+   * Pays `count` payments of `zat` each (their amounts rising by 1 zatoshi, so none looks like
+   * another) to `address`, or the wallet `walletFaucet` pays, `perBlock` to a block, mining as
+   * it goes; answers the new tip.
+   */
+  walletMintPayments(request: {
+    count: number;
+    zat: number;
+    perBlock?: number;
+    address?: string;
+  }): Promise<number>;
+  /** The app's open wallet's sync status, as `kind` and its tip where it has one, from its snapshot. */
+  walletAppStatus(): Promise<{ kind: SyncStatus['kind'] | 'none'; tip: number | null }>;
 }
 
 export function walletDriver(
@@ -157,6 +178,13 @@ export function walletDriver(
     return open;
   };
   const start = () => (started ??= startWalletRuntime());
+  /** This tab's wallet's address, else the app's open wallet's. */
+  const payee = async (): Promise<string> => {
+    if (open !== null) return open.currentAddress();
+    const scope = await store.get(walletControllerProvider);
+    if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
+    return scope.session.sdkUiSession.currentAddress();
+  };
   return {
     async walletGradeAddress(address) {
       await start();
@@ -216,12 +244,7 @@ export function walletDriver(
     walletTip: async () => (await keddle().standIn.chain.tip()).height,
     walletMining: () => keddle().miner?.mining ?? false,
     async walletFaucet({ zat, address }) {
-      return payFromFaucet(
-        keddle().standIn.chain,
-        'main',
-        address ?? (await wallet().currentAddress()),
-        BigInt(zat),
-      );
+      return payFromFaucet(keddle().standIn.chain, 'main', address ?? (await payee()), BigInt(zat));
     },
     async walletBalance() {
       const { balance } = await wallet().snapshot();
@@ -325,10 +348,34 @@ export function walletDriver(
           : { url: server.url, fallback: server.fallback === null ? null : { kind: server.fallback } };
     },
     walletReconnectKicks: () => store.get(walletReconnectKickProvider),
+    walletSyncPace(pace) {
+      keddle().standIn.switches.syncPace = pace;
+    },
+    walletSyncDrive: () => store.get(walletSyncDriveProvider),
     walletLoggedLines: () =>
       coreProcess()
         .state(walletLogBook)
         .lines.map((line) => line.message),
+    async walletMintPayments({ count, zat, perBlock = 100, address }) {
+      const { chain } = keddle().standIn;
+      const to = address ?? (await payee());
+      let tip = (await chain.tip()).height;
+      for (let paid = 0; paid < count; ) {
+        const inBlock = Math.min(perBlock, count - paid);
+        for (let at = 0; at < inBlock; at += 1, paid += 1) {
+          const refusal = await payFromFaucet(chain, 'main', to, BigInt(zat + paid));
+          if (refusal !== null) throw new Error(`the faucet refused (${refusal})`);
+        }
+        tip = (await chain.mine()).height;
+      }
+      return tip;
+    },
+    async walletAppStatus() {
+      const scope = await store.get(walletControllerProvider);
+      if (scope.kind !== 'active') return { kind: 'none', tip: null };
+      const { syncStatus } = await scope.session.sdkUiSession.snapshot();
+      return { kind: syncStatus.kind, tip: 'tip' in syncStatus ? syncStatus.tip : null };
+    },
     async walletClose() {
       await open?.close();
       open = null;

@@ -23,7 +23,14 @@ import {
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
 import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
 import { SimPayError } from './wallet/sim_payment_uri';
-import type { BlockScanner, DeviceLink, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
+import type {
+  BlockScanner,
+  DeviceLink,
+  ServerSwitch,
+  SimSyncStatus,
+  SimTorState,
+  SyncPace,
+} from './wallet/sim_sync';
 import {
   referenceServers,
   simWalletCore,
@@ -59,6 +66,8 @@ export interface KeddleStandInSwitches {
   watchOnly: boolean;
   /** The server sync uses instead of the first offered one, and why; null: the first one, by choice. */
   serverInUse: { readonly url: string; readonly fallback: SyncServerFallback | null } | null;
+  /** How fast every wallet's scan goes; null: as fast as the scanner goes. */
+  syncPace: SyncPace | null;
 }
 
 /** How a stream stops on demand: after `afterEvents` of its events, with an error or an end. */
@@ -202,6 +211,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     streamCuts: new Map(),
     watchOnly: false,
     serverInUse: null,
+    syncPace: null,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -221,6 +231,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
     largeSendThresholdZat: () => switches.largeSendThresholdZat,
     ...(options.device === undefined ? {} : { device: options.device }),
+    syncPace: () => switches.syncPace,
   });
 
   const adoptPort = (next: KeddleSeedPort) => {

@@ -34,6 +34,9 @@ export function browserChainStore(name = chainDatabaseName): ChainStore {
     async addWaiting(tx) {
       await (await database()).put('waiting', tx, tx.txid);
     },
+    async waiting() {
+      return (await database()).getAll('waiting');
+    },
     async mineNext(build) {
       // One transaction: no other tab's block or pool change comes in between.
       const tx = (await database()).transaction(['blocks', 'waiting'], 'readwrite');

@@ -131,6 +131,8 @@ export interface ChainStore {
   /** Blocks `from` to `to`, both included, in height order; fewer when the chain is shorter. */
   blocks(from: number, to: number): Promise<ChainBlock[]>;
   addWaiting(tx: ChainTx): Promise<void>;
+  /** The transactions waiting for a block. */
+  waiting(): Promise<ChainTx[]>;
   /**
    * In one step, so no transaction is lost or mined twice: the block `build` makes over the tip
    * and the waiting transactions goes on top, and the transactions it holds or drops leave the pool.
@@ -151,6 +153,9 @@ export function memoryChainStore(): ChainStore {
     },
     async addWaiting(tx) {
       waiting.push(tx);
+    },
+    async waiting() {
+      return waiting.slice();
     },
     async mineNext(build) {
       const { block, dropped } = build(blocks.at(-1) ?? null, waiting);
@@ -202,6 +207,10 @@ export interface SimChain {
   tip(): Promise<ChainBlock>;
   blocks(from: number, to: number): Promise<ChainBlock[]>;
   submit(tx: ChainTx): Promise<void>;
+  /** The transactions waiting for a block, as a wallet's server shows them. */
+  waiting(): Promise<ChainTx[]>;
+  /** Called after a transaction was handed to the chain in this tab. */
+  onSubmit(listener: () => void): () => void;
   /** Mines the waiting transactions into the next block. */
   mine(): Promise<ChainBlock>;
   /** Called after every new block, mined here or in another tab. */
@@ -210,6 +219,7 @@ export interface SimChain {
 
 export function simChain({ store, news, now }: SimChainOptions): SimChain {
   const listeners = new Set<() => void>();
+  const submitListeners = new Set<() => void>();
   news.listen(() => listeners.forEach((listener) => listener()));
 
   // What the chain's blocks spent, read up to `indexedTo`: the miner's rule checks against it.
@@ -242,7 +252,15 @@ export function simChain({ store, news, now }: SimChainOptions): SimChain {
       return (await store.tip()) ?? announce(await mineNext(false));
     },
     blocks: (from, to) => store.blocks(from, to),
-    submit: (tx) => store.addWaiting(tx),
+    async submit(tx) {
+      await store.addWaiting(tx);
+      submitListeners.forEach((listener) => listener());
+    },
+    waiting: () => store.waiting(),
+    onSubmit(listener) {
+      submitListeners.add(listener);
+      return () => submitListeners.delete(listener);
+    },
     async mine() {
       await index();
       return announce(await mineNext(true));

@@ -157,6 +157,40 @@ describe('payments on the simulated chain', () => {
     expect(resumed).toEqual([{ kind: 'replay', count: 1, height: 4, cursor: 'in:4' }]);
   });
 
+  it('shows a payment waiting for a block as pending and announces it once, then mined with growing depth', async () => {
+    const { chain, b, mine } = await world();
+    // The pool is read a moment after a submit: wait until the history holds `count` waiting.
+    const poolRead = async (count: number) => {
+      for (let tries = 0; tries < 200; tries += 1) {
+        const pending = b.payments.history(50, null).items.filter((item) => item.status.kind === 'pending');
+        if (pending.length >= count) return;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    };
+    await payFromFaucet(chain, 'main', b.currentAddress(), 7_000n);
+    await poolRead(1);
+    // What waits before a subscription is in its first read, not news.
+    const events: SimIncomingEvent[] = [];
+    b.payments.watchIncoming(null, (event) => events.push(event));
+    await payFromFaucet(chain, 'main', b.currentAddress(), 50_000_000n);
+    await poolRead(2);
+    const waiting = b.payments.history(50, null).items;
+    expect(waiting.map((item) => [item.amountZat, item.status.kind, item.height])).toEqual([
+      [50_000_000n, 'pending', null],
+      [7_000n, 'pending', null],
+    ]);
+    expect(events).toEqual([{ kind: 'live', count: 1, height: null, cursor: 'in:3' }]);
+
+    await mine();
+    const [first, second] = b.payments.history(50, null).items;
+    expect([first!.txidHex, second!.txidHex]).toEqual([waiting[0]!.txidHex, waiting[1]!.txidHex]);
+    expect([first!.status, first!.height]).toEqual([{ kind: 'confirmed', depth: 1 }, 4]);
+    expect(events.slice(1)).toEqual([{ kind: 'live', count: 0, height: 4, cursor: 'in:4' }]);
+    await mine();
+    expect(b.payments.history(50, null).items[0]!.status).toEqual({ kind: 'confirmed', depth: 2 });
+    expect(events).toHaveLength(2);
+  });
+
   it('refuses stale, reused and unknown proposals, and a send with nothing staged to sign', async () => {
     const { a, b, mine, link } = await world();
     const first = a.payments.propose(uri(b.currentAddress(), 1_000n));

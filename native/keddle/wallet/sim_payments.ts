@@ -23,6 +23,7 @@ import {
   type WalletScan,
 } from '../chain/sim_scan';
 import { maxMoneyZat, memoOf, parsePaymentUri, payError, SimPayError } from './sim_payment_uri';
+import type { PoolArrival } from './sim_pool_watch';
 
 /** The fee per logical action, and the fewest actions a transaction is charged for. */
 export const feePerActionZat = 5_000n;
@@ -217,6 +218,8 @@ export interface SimPaymentsOptions {
   readonly reachable?: () => boolean;
   /** Whether the next send through a one-time address leaves its second step unsent. */
   readonly strandSecondStep?: () => boolean;
+  /** Payments to the wallet that wait in the server's pool; none when absent. */
+  readonly pool?: () => readonly PoolArrival[];
 }
 
 export interface SimPayments {
@@ -225,8 +228,14 @@ export interface SimPayments {
   send(proposalId: bigint): Promise<SimSubmitResult[]>;
   history(pageSize: number, after: string | null): SimHistoryPage;
   deliveryState(txid: string): SimDelivery | null;
-  /** Arrivals after `cursor` as one replay event, then a live event per scan step that found any. */
+  /**
+   * Arrivals after `cursor` as one replay event, then live events: one without a height for
+   * payments first seen waiting in the pool, one per scan step that found any mined (counting
+   * only those not seen waiting; 0 when all were).
+   */
   watchIncoming(cursor: string | null, listener: (event: SimIncomingEvent) => void): () => void;
+  /** Called after the pool's arrivals changed. */
+  pooled(): void;
   /** Called after each scan step: tries the sends the server did not take again. */
   scanned(): Promise<void>;
   queueSend(uri: string): Promise<string>;
@@ -256,7 +265,10 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
   const ledger = options.ledger;
   const proposals = new Map<bigint, HeldProposal>();
   let nextProposal = 1n;
-  const incomingListeners = new Set<(scan: WalletScan) => void>();
+  const incomingListeners = new Set<{
+    readonly onScan: (scan: WalletScan) => void;
+    readonly onPool: () => void;
+  }>();
   const keep = () => options.keep(ledger);
 
   const ownTransparent = new Set<string>();
@@ -807,6 +819,21 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         delivery: null,
         order: [entry.height, entry.timeMs, txid],
       });
+    // Payments still waiting for a block: pending, newest first among the unmined.
+    for (const arrival of options.pool?.() ?? [])
+      if (!others.has(arrival.txid) && sentById(arrival.txid) === undefined)
+        list.push({
+          txidHex: arrival.txid,
+          height: null,
+          status: { kind: 'pending' },
+          amountZat: arrival.valueZat,
+          feeZat: null,
+          hasMemo: arrival.hasMemo,
+          isPublic: arrival.isPublic,
+          timeSecs: BigInt(Math.floor(arrival.seenMs / 1000)),
+          delivery: null,
+          order: [Number.MAX_SAFE_INTEGER, arrival.seenMs, arrival.txid],
+        });
     return list.sort((a, b) => compareOrder(b.order, a.order));
   };
 
@@ -843,20 +870,36 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       }
       reportedTo = Math.max(since, scan.scannedTo);
     }
+    // Seen waiting and announced, not yet mined.
+    const announced = new Set<string>();
+    const onPool = () => {
+      const mined = arrivals(options.scan());
+      const fresh = (options.pool?.() ?? []).filter(
+        (arrival) =>
+          !announced.has(arrival.txid) && !mined.has(arrival.txid) && sentById(arrival.txid) === undefined,
+      );
+      if (fresh.length === 0) return;
+      fresh.forEach((arrival) => announced.add(arrival.txid));
+      listener({ kind: 'live', count: fresh.length, height: null, cursor: `in:${reportedTo}` });
+    };
     const onScan = (next: WalletScan) => {
-      const fresh = [...arrivals(next).values()].filter((height) => height > reportedTo);
+      const fresh = [...arrivals(next)].filter(([, height]) => height > reportedTo);
       reportedTo = Math.max(reportedTo, next.scannedTo);
       if (fresh.length === 0) return;
-      const height = Math.max(...fresh);
-      listener({ kind: 'live', count: fresh.length, height, cursor: `in:${height}` });
+      const height = Math.max(...fresh.map(([, at]) => at));
+      const unseen = fresh.filter(([txid]) => !announced.delete(txid)).length;
+      listener({ kind: 'live', count: unseen, height, cursor: `in:${height}` });
     };
-    incomingListeners.add(onScan);
-    return () => void incomingListeners.delete(onScan);
+    const watcher = { onScan, onPool };
+    incomingListeners.add(watcher);
+    // What waits already is in the history a subscriber reads; only what comes later is news.
+    for (const arrival of options.pool?.() ?? []) announced.add(arrival.txid);
+    return () => void incomingListeners.delete(watcher);
   };
 
   const scanned = async () => {
     const scan = options.scan();
-    incomingListeners.forEach((listener) => listener(scan));
+    incomingListeners.forEach((listener) => listener.onScan(scan));
     if (signingBlock() !== null) return;
     let changed = false;
     for (const sent of ledger.sent) {
@@ -1037,6 +1080,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       return sent === undefined ? null : deliveryOf(options.scan(), sent);
     },
     watchIncoming,
+    pooled: () => incomingListeners.forEach((listener) => listener.onPool()),
     scanned,
   };
 }

@@ -16,6 +16,7 @@ import {
   type SimPayments,
   type SubmitOutcome,
 } from './sim_payments';
+import { watchPool } from './sim_pool_watch';
 import {
   simSync,
   type BlockScanner,
@@ -23,6 +24,7 @@ import {
   type PathInput,
   type ServerSwitch,
   type SimSync,
+  type SyncPace,
 } from './sim_sync';
 import {
   openWallet,
@@ -108,6 +110,8 @@ export interface SimWalletCoreOptions {
   readonly onTraffic?: (bytes: number) => void;
   /** The device's own network; none in tests that do not follow it. */
   readonly device?: DeviceLink;
+  /** The scan's pace as the test driver sets it; null: as fast as the scanner goes. */
+  readonly syncPace?: () => SyncPace | null;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
   readonly keyedServer?: () => {
     readonly url: string;
@@ -226,10 +230,20 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         path: options.path,
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
         ...(options.device === undefined ? {} : { device: options.device }),
+        ...(options.syncPace === undefined ? {} : { pace: options.syncPace }),
       });
       sync.setServer(server);
-      const payments = simPayments({
+      let payments: SimPayments | null = null;
+      const pool = watchPool({
+        chain,
+        viewing: key.viewing,
+        scan: () => sync.scan,
+        now: options.now ?? (() => Date.now()),
+        onChange: () => payments?.pooled(),
+      });
+      payments = simPayments({
         network,
+        pool: () => pool.arrivals(),
         viewing: key.viewing,
         scan: () => sync.scan,
         now: options.now ?? (() => Date.now()),
@@ -271,6 +285,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         async close() {
           if (open.get(dataDirectory) !== handle) return;
           sync.stop();
+          pool.close();
           scanner.close?.();
           stopScanWatch();
           open.delete(dataDirectory);

@@ -4,6 +4,7 @@ import type { AppLifecycleState } from '../../../shared/platform/lifecycle/app_l
 import { withTimeout } from '../../../shared/platform/description/with_timeout';
 import { numberedNotifier } from '../../../shared/util/numbered_notifier';
 import { walletSessionProvider, type WalletSession } from '../../core';
+import type { SyncDriveFlags } from '../../shared/sync_presentation';
 import { walletSyncPolicyProvider } from './wallet_read_providers';
 
 /** Whether sync is meant to run: no session, off by the host, paused, started (or starting), or failed to start. */
@@ -104,7 +105,7 @@ export class WalletSyncController {
       if (!this.isCurrent(stamp) || this.paused) return;
       await bounded(session.stopSync()).catch(() => undefined);
       if (!this.isCurrent(stamp) || this.paused) return;
-      await this.runStart(session, stamp);
+      await this.runStart(session, stamp, 'always');
     });
     return true;
   }
@@ -137,7 +138,7 @@ export class WalletSyncController {
     this.append(async () => {
       if (!this.isCurrent(stamp)) return;
       if (kind === 'start') {
-        await this.runStart(session, stamp);
+        await this.runStart(session, stamp, 'whileCurrent');
         return;
       }
       try {
@@ -151,7 +152,15 @@ export class WalletSyncController {
     });
   }
 
-  private async runStart(session: WalletSession, stamp: number): Promise<void> {
+  /**
+   * A start within its bound. Success always clears the failure; a failure is noted always by a
+   * try-now, and by a queued start only while its build is current.
+   */
+  private async runStart(
+    session: WalletSession,
+    stamp: number,
+    notesFailure: 'always' | 'whileCurrent',
+  ): Promise<void> {
     const started = session.startSync();
     this.watchLateStartVerdict(started, stamp);
     try {
@@ -159,7 +168,7 @@ export class WalletSyncController {
       this.startFailed = false;
       if (this.isCurrent(stamp)) this.set('running');
     } catch {
-      this.startFailed = true;
+      if (notesFailure === 'always' || this.isCurrent(stamp)) this.startFailed = true;
       if (this.isCurrent(stamp)) this.set('failed');
     }
   }
@@ -227,3 +236,12 @@ export const walletSyncRetry = atom(null, (get, set): void => {
 export const walletSyncPassesRunProvider = atom(
   (get) => get(walletSyncPolicyProvider) && get(walletSyncDriveProvider) !== 'failed',
 );
+
+/** The drive as the sync presentation reads it. */
+export const walletSyncDriveFlags = (drive: WalletSyncDrive): SyncDriveFlags => ({
+  running: drive === 'running',
+  failed: drive === 'failed',
+  disabledByHost: drive === 'disabledByHost',
+});
+
+export const walletSyncDriveFlagsProvider = atom((get) => walletSyncDriveFlags(get(walletSyncDriveProvider)));

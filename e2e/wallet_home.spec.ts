@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames } from './harness';
+
+const passphrase = 'correct horse battery';
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const badge = (page: Page) => page.getByTestId('wallet-sync-badge');
+
+/** An identity made in the core, its wallet set up from the gate and open on the home; its address. */
+async function openWallet(page: Page): Promise<string> {
+  await welcomeScreen(page).waitFor();
+  await drive(page, 'provision', passphrase);
+  await screen(page, 'Chats').waitFor();
+  await drive(page, 'navigate', '/wallet');
+  await button(page, 'Set up wallet').click();
+  await field(page, 'Your passphrase').fill(passphrase);
+  await button(page, 'Create wallet').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  const state = await eventually(
+    () => drive(page, 'walletGateState'),
+    (gate) => gate.kind === 'active',
+    'the wallet open',
+    30_000,
+  );
+  await page.getByTestId('wallet-balance-card').waitFor();
+  return state.address!;
+}
+
+/** Pays the wallet at `address` half a ZEC in a new block. */
+async function payHalfZec(page: Page, address: string): Promise<void> {
+  expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
+  await drive(page, 'walletMine');
+}
+
+/** The overflow menu's entries, in order. */
+async function menuEntries(page: Page): Promise<string[]> {
+  await page.getByTestId('wallet-menu').click();
+  const entries = await page.getByRole('menu').getByRole('menuitem').allTextContents();
+  await page.keyboard.press('Escape');
+  return entries;
+}
+
+describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
+  const browser = useBrowser();
+
+  it('syncs a new wallet with progress, then hides the badge and offers the status in the menu', async () => {
+    const { page } = await browser.open(viewport, `/?profile=home-sync-${viewport}`);
+    await openWallet(page);
+    await page.screenshot({ path: `/tmp/wallet_home/home-${viewport}.png` });
+    await eventually(
+      () => badge(page).count(),
+      (count) => count === 0,
+      'the badge gone once up to date',
+      30_000,
+    );
+    expect((await menuEntries(page))[0]).toBe('Up to date');
+  }, 120_000);
+
+  it('announces a payment, lists it arriving and then confirmed, and copies its id from the detail', async () => {
+    const { page } = await browser.open(viewport, `/?profile=home-pay-${viewport}`);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await payHalfZec(page, await openWallet(page));
+    await page.getByText('Payment received', { exact: true }).waitFor();
+    const row = button(page, /^Received \+0\.5 ZEC, /);
+    await row.waitFor();
+    await page.screenshot({ path: `/tmp/wallet_home/pay-${viewport}.png` });
+    await row.click();
+    const sheet = page.getByRole('dialog', { name: 'Received' });
+    await sheet.getByText('Block height').waitFor();
+    await sheet.getByText('Date').waitFor();
+    await sheet.getByRole('button', { name: 'Copy transaction ID' }).click();
+    await page.getByText('Transaction ID copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^[0-9a-f]{64}$/);
+  }, 120_000);
+
+  it('hides every amount on the card, the rows and the detail, read as "Balance hidden"', async () => {
+    const { page } = await browser.open(viewport, `/?profile=home-hide-${viewport}`);
+    await payHalfZec(page, await openWallet(page));
+    await button(page, /^Received \+0\.5 ZEC, /).waitFor();
+    await button(page, 'Hide balance').click();
+    const card = page.getByTestId('wallet-balance-card');
+    expect(await card.getByTestId('wallet-balance-total').textContent()).toBe('••••');
+    expect(await card.getByTestId('wallet-balance-total').getAttribute('aria-label')).toBe('Balance hidden');
+    expect(await card.textContent()).not.toMatch(/\d\.\d/);
+    const row = button(page, /^Received Balance hidden, /);
+    expect(await row.textContent()).toContain('••••');
+    await row.click();
+    const sheet = page.getByRole('dialog', { name: 'Received' });
+    await sheet.getByLabel('Balance hidden').first().waitFor();
+    expect(await sheet.textContent()).not.toMatch(/0\.5/);
+    await page.getByTestId('tx-detail-close').click();
+    await button(page, 'Show balance').click();
+    await button(page, /^Received \+0\.5 ZEC, /).waitFor();
+  }, 120_000);
+
+  it('holds a short stall back, shows a lasting one, tries now from the sheet and recovers a failed start', async () => {
+    const { page } = await browser.open(viewport, `/?profile=home-stall-${viewport}`);
+    await openWallet(page);
+    await badge(page).getByText('Up to date').waitFor();
+    // Every label the badge and every title the sheet shows from now on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { shownSeen: string[] }).shownSeen = seen;
+      const note = (text: string | null | undefined) => {
+        if (text && !seen.includes(text)) seen.push(text);
+      };
+      new MutationObserver(() => {
+        note(document.querySelector('[data-testid="wallet-sync-badge"]')?.getAttribute('aria-label'));
+        note(
+          document
+            .querySelector('[data-testid="sync-status-sheet"] h2')
+            ?.textContent?.replace(/^/, 'sheet: '),
+        );
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    const seen = () => page.evaluate(() => (window as unknown as { shownSeen: string[] }).shownSeen);
+
+    await drive(page, 'walletServer', { kind: 'unreachable' });
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await drive(page, 'walletServer', { kind: 'normal' });
+    await drive(page, 'walletMine');
+    await badge(page).getByText('Up to date').waitFor();
+    expect((await seen()).filter((label) => label.includes('Sync paused'))).toEqual([]);
+
+    await drive(page, 'walletServer', { kind: 'unreachable' });
+    await badge(page).getByText('Sync paused').waitFor();
+    await badge(page).click();
+    const sheet = page.getByRole('dialog', { name: 'Sync paused' });
+    await sheet.waitFor();
+    const beforeTry = (await seen()).length;
+    await sheet.getByRole('button', { name: 'Try now' }).click();
+    // The restart's own status shows at once, without the stall's hold.
+    await eventually(
+      async () => (await seen()).slice(beforeTry),
+      (shown) => shown.some((text) => text.startsWith('sheet: ') && text !== 'sheet: Sync paused'),
+      'the restart shown in the sheet',
+      30_000,
+    );
+    await drive(page, 'walletServer', { kind: 'normal' });
+    await page.getByTestId('sync-status-close').click();
+    await badge(page).getByText('Up to date').waitFor();
+
+    await drive(page, 'walletFailNext', { operation: 'startSync', kind: 'internal' });
+    await drive(page, 'walletSyncSwitch', false);
+    await drive(page, 'walletSyncSwitch', true);
+    await button(page, /Couldn't start syncing\. We'll keep trying\./).click();
+    const failed = page.getByRole('dialog');
+    await failed.getByText(/^Syncing couldn't start\./).waitFor();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await failed.getByRole('button', { name: 'Try again' }).waitFor({ state: 'detached' });
+  }, 120_000);
+});
