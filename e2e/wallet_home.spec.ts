@@ -47,27 +47,37 @@ async function menuEntries(page: Page): Promise<string[]> {
 describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('syncs a new wallet with progress, then hides the badge and offers the status in the menu', async () => {
+  it('syncs new blocks with progress and comes back up to date, the badge kept over a direct connection', async () => {
     const { page } = await browser.open(viewport, `/?profile=home-sync-${viewport}`);
     await openWallet(page);
-    await page.screenshot({ path: `/tmp/wallet_home/home-${viewport}.png` });
-    await eventually(
-      () => badge(page).count(),
-      (count) => count === 0,
-      'the badge gone once up to date',
-      30_000,
+    await badge(page).getByText('Up to date').waitFor();
+    await drive(page, 'walletSyncPace', { blocksPerStep: 2, stepMs: 250 });
+    await drive(page, 'walletMineBlocks', { count: 40, payments: 0 });
+    await badge(page)
+      .getByText(/^Scanning \d+%$/)
+      .waitFor();
+    expect(await badge(page).locator('[data-progress]').count()).toBe(1);
+    await drive(page, 'walletSyncPace', null);
+    await badge(page).getByText('Up to date').waitFor();
+    // The app's own direct connection is not private, so the badge stays and says so.
+    expect(await badge(page).getAttribute('aria-label')).toBe(
+      "Up to date. Not private (your app's direct connection)",
     );
-    expect((await menuEntries(page))[0]).toBe('Up to date');
+    expect(await menuEntries(page)).not.toContain('Up to date');
   }, 120_000);
 
   it('announces a payment, lists it arriving and then confirmed, and copies its id from the detail', async () => {
     const { page } = await browser.open(viewport, `/?profile=home-pay-${viewport}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await payHalfZec(page, await openWallet(page));
+    const address = await openWallet(page);
+    expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
     await page.getByText('Payment received', { exact: true }).waitFor();
-    const row = button(page, /^Received \+0\.5 ZEC, /);
+    await button(page, /^Received \+0\.5 ZEC, Arriving( · |$)/).waitFor();
+    await drive(page, 'walletMine');
+    await button(page, /^Received \+0\.5 ZEC, 1 confirmation · /).waitFor();
+    await drive(page, 'walletMine');
+    const row = button(page, /^Received \+0\.5 ZEC, 2 confirmations · /);
     await row.waitFor();
-    await page.screenshot({ path: `/tmp/wallet_home/pay-${viewport}.png` });
     await row.click();
     const sheet = page.getByRole('dialog', { name: 'Received' });
     await sheet.getByText('Block height').waitFor();
@@ -96,6 +106,49 @@ describe.each(viewportNames)('the wallet home at %s size', (viewport) => {
     await button(page, 'Show balance').click();
     await button(page, /^Received \+0\.5 ZEC, /).waitFor();
   }, 120_000);
+
+  it('keeps only a window of 2,000 loaded rows in the page while scrolling to the oldest', async () => {
+    const { page } = await browser.open(viewport, `/?profile=home-rows-${viewport}`);
+    const address = await openWallet(page);
+    const tip = await drive(page, 'walletMintPayments', {
+      count: 2_000,
+      zat: 10_000,
+      perBlock: 500,
+      address,
+    });
+    await eventually(
+      () => drive(page, 'walletAppStatus'),
+      (status) => status.kind === 'upToDate' && status.tip! >= tip,
+      'the scan of the payments',
+      300_000,
+    );
+    await button(page, /^Received \+0\.0001\d* ZEC, /)
+      .first()
+      .waitFor();
+    const scroller = page.getByTestId('wallet-home-scroll');
+    // The last row in the page and whether more can be read; the oldest is the 2,000th.
+    const end = () =>
+      scroller.evaluate((element) => {
+        element.scrollTo({ top: element.scrollHeight });
+        const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')];
+        const last = rows.at(-1);
+        return {
+          index: Number(last?.dataset.index ?? -1),
+          label: last?.querySelector('button')?.getAttribute('aria-label') ?? '',
+          rows: rows.length,
+        };
+      });
+    const oldest = await eventually(
+      end,
+      (shown) => shown.index === 1_999,
+      'the oldest payment reached',
+      120_000,
+    );
+    // The first block paid the 500 smallest amounts, 10,000 to 10,499 zatoshi.
+    expect(oldest.label).toMatch(/^Received \+0\.0001(0\d*)? ZEC, /);
+    expect(oldest.rows).toBeGreaterThan(0);
+    expect(oldest.rows).toBeLessThan(100);
+  }, 420_000);
 
   it('holds a short stall back, shows a lasting one, tries now from the sheet and recovers a failed start', async () => {
     const { page } = await browser.open(viewport, `/?profile=home-stall-${viewport}`);

@@ -71,8 +71,9 @@ try {
   await context.addInitScript(armPage);
   const page = await context.newPage();
   await page.goto(`${url}?profile=bench-activity`);
-  await page.waitForFunction(() => window.fenwaTestDriver !== undefined);
+  await page.getByRole('button', { name: 'Create a new account', exact: true }).waitFor();
   await drive(page, 'provision', passphrase);
+  await page.getByRole('heading', { level: 1, name: 'Chats', exact: true }).waitFor();
   await drive(page, 'navigate', '/wallet');
   await page.getByRole('button', { name: 'Set up wallet', exact: true }).click();
   await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
+import { useLayoutEffect, useRef } from 'react';
 import type { BalanceSnapshot } from '../../../keddle';
 import { cssColor, textStyles, withOpacity, type Argb } from '../../../core/theme';
 import { formatZec } from '../../../shared/util/zec_format';
 import { WalletIcon } from '../../shared/wallet_icons';
 import {
   currentTextScale,
+  useAvailableLayout,
   useWalletColors,
   useWalletShapes,
   useWalletTexts,
@@ -115,14 +117,11 @@ export function BalanceCard({ balance, settledAtTip, asOf, recoverable }: Balanc
         {caption}
       </span>
       <div className={styles.cardTotalRow}>
-        <span
-          data-testid="wallet-balance-total"
-          className={`${textStyles.displaySmall} ${styles.cardTotal}`}
-          style={{ color: colors.css('onBalanceCard') }}
-          aria-label={hidden ? texts.walletBalanceHiddenAmount : undefined}
-        >
-          {totalText}
-        </span>
+        <FittedTotal
+          text={totalText}
+          label={hidden ? texts.walletBalanceHiddenAmount : undefined}
+          color={colors.css('onBalanceCard')}
+        />
       </div>
       {lines.pool !== null && (
         <PoolLine pool={lines.pool} hidden={hidden} onTap={lines.pool.isTappable ? poolTap : null} />
@@ -235,5 +234,43 @@ function PoolLine({
     >
       {body}
     </button>
+  );
+}
+
+/** The total on one line, scaled down from the start when it is wider than its room. */
+function FittedTotal({
+  text,
+  label,
+  color,
+}: {
+  readonly text: string;
+  readonly label?: string;
+  readonly color: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const { width } = useAvailableLayout(box);
+  useLayoutEffect(() => {
+    const span = inner.current;
+    if (span === null) return;
+    span.style.transform = '';
+    const natural = span.getBoundingClientRect().width;
+    const factor = Number.isFinite(width) && width > 0 && natural > width ? width / natural : 1;
+    span.style.transformOrigin = getComputedStyle(span).direction === 'rtl' ? 'right center' : 'left center';
+    span.style.transform = factor < 1 ? `scale(${factor})` : '';
+  }, [text, width]);
+  return (
+    <div ref={box} className={styles.cardTotal}>
+      <span
+        ref={inner}
+        data-testid="wallet-balance-total"
+        className={textStyles.displaySmall}
+        style={{ color, display: 'inline-block', whiteSpace: 'nowrap' }}
+        role={label === undefined ? undefined : 'img'}
+        aria-label={label}
+      >
+        {text}
+      </span>
+    </div>
   );
 }

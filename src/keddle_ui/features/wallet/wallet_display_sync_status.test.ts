@@ -41,7 +41,7 @@ describe('the edge of a shown status change', () => {
   ])('%s', (_, displayed, raw, edge) => expect(displayStatusEdge(displayed, raw)).toBe(edge));
 });
 
-function setup() {
+function setup({ watchTipFollow = true } = {}) {
   const feed = new ScriptedFeed<SyncStatus>();
   const { store } = storeWithKitSession(fakeKitSession({ watchSyncStatus: () => feed.subscribe() }));
   store.set(
@@ -49,7 +49,7 @@ function setup() {
     new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
   );
   store.sub(walletDisplaySyncStatusSettledProvider, () => undefined);
-  store.sub(walletTipFollowProvider, () => undefined);
+  if (watchTipFollow) store.sub(walletTipFollowProvider, () => undefined);
   const shown = () => {
     const settled = store.get(walletDisplaySyncStatusSettledProvider);
     return settled.state === 'hasData' ? settled.data.kind : settled.state;
@@ -153,6 +153,12 @@ describe('the tip follow', () => {
   ])('%s', (_, statuses, following, anchoredTip) =>
     expect(run(statuses)).toMatchObject({ following, anchoredTip }),
   );
+
+  it('starts from the status already shown, at its first read', async () => {
+    const t = setup({ watchTipFollow: false });
+    await t.raw(upToDate(100));
+    expect(t.store.get(walletTipFollowProvider)).toMatchObject({ anchoredTip: 100, following: false });
+  });
 
   it('follows the displayed status, so a held stall never breaks the anchor', async () => {
     const t = setup();

@@ -175,27 +175,33 @@ export function walletTipFollowNext(previous: WalletTipFollow, status: SyncStatu
   return { status, anchoredTip: null, following: false };
 }
 
+// Each build's latest value, read at once by the provider; the notifier's value tells it of a change.
+const follows = new WeakMap<object, { current: WalletTipFollow }>();
+
 const tipFollow = numberedNotifier<WalletTipFollow>((get, build, act) => {
   get(walletSessionProvider);
   // Watched so that a new display (a new session's feed) starts this over.
   void get(notifier.build);
   const display = get(displayOfBuild);
-  let follow =
-    display.shown === undefined
-      ? walletTipFollowInitial
-      : walletTipFollowNext(walletTipFollowInitial, display.shown);
+  const follow = {
+    current:
+      display.shown === undefined
+        ? walletTipFollowInitial
+        : walletTipFollowNext(walletTipFollowInitial, display.shown),
+  };
+  follows.set(build, follow);
   build.onCleanup(
     display.listen((status) => {
-      follow = walletTipFollowNext(follow, status);
-      const next = follow;
+      const next = walletTipFollowNext(follow.current, status);
+      follow.current = next;
       act((_get, set) => set(tipFollow.value, Promise.resolve(next)));
     }),
   );
-  return Promise.resolve(follow);
+  return Promise.resolve(follow.current);
 });
 
 /** `WalletTipFollowNotifier`: starts over for each session. */
 export const walletTipFollowProvider = atom((get): WalletTipFollow => {
   void get(tipFollow.value);
-  return get(tipFollow.latest) ?? walletTipFollowInitial;
+  return follows.get(get(tipFollow.build))?.current ?? walletTipFollowInitial;
 });

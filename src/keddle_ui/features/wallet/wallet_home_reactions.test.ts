@@ -6,6 +6,7 @@ import { historyPage } from './testing/tx_summaries';
 import { walletCoinSpinsProvider } from './wallet_home_cues';
 import { listenWalletHome } from './wallet_home_reactions';
 import { walletSnapshotViewProvider } from './wallet_snapshot_view';
+import { walletSyncControllerProvider } from './wallet_sync_controller';
 import { walletSyncedTipProvider } from './wallet_synced_tip';
 
 beforeEach(() => vi.useFakeTimers());
@@ -72,6 +73,7 @@ async function setup() {
   );
   store.sub(walletSnapshotViewProvider, () => undefined);
   store.sub(walletSyncedTipProvider, () => undefined);
+  store.sub(walletSyncControllerProvider, () => undefined);
   const announced: number[] = [];
   const stop = listenWalletHome(store, { announcePayment: (count) => announced.push(count) });
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -173,6 +175,21 @@ describe('the wallet home reacting to the raw sync status', () => {
     expect(ready.snapshot).toBeGreaterThan(before.snapshot);
     await t.raw(scanning(121, true));
     expect(t.taken()).toEqual(ready);
+    t.stop();
+  });
+});
+
+describe('the wallet home reacting to the tip follow', () => {
+  it.each<[string, number, number]>([
+    ['a catch-up beyond reach of the anchored tip spins the coin when it ends', 150, 1],
+    ['a routine scan of a few blocks ends without a spin', 105, 0],
+  ])('%s', async (_, to, spun) => {
+    const t = await setup();
+    await t.raw(upToDate(100));
+    const spins = t.spins();
+    await t.raw(scanning(to));
+    await t.raw(upToDate(to));
+    expect(t.spins() - spins).toBe(spun);
     t.stop();
   });
 });

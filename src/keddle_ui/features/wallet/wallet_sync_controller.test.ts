@@ -14,7 +14,7 @@ import {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-type Answer = 'ok' | 'fail' | ReturnType<typeof deferred<void>>;
+type Answer = 'ok' | 'fail' | 'throw' | ReturnType<typeof deferred<void>>;
 
 /**
  * A session that logs each start and stop under its name and answers them as scripted: each call
@@ -25,6 +25,7 @@ function scriptedSession(name: string, log: string[], script: { start?: Answer[]
     const next = list?.shift() ?? 'ok';
     if (next === 'ok') return Promise.resolve();
     if (next === 'fail') return Promise.reject(new Error('refused'));
+    if (next === 'throw') throw new Error('thrown');
     return next.promise;
   };
   return fakeKitSession({
@@ -174,6 +175,7 @@ describe('the sync controller', () => {
   it.each<[string, Answer, WalletSyncDrive]>([
     ['a start that succeeds', 'ok', 'running'],
     ['a start that fails', 'fail', 'failed'],
+    ['a start that throws instead of rejecting', 'throw', 'failed'],
   ])('restarts on try-now: a stop, then %s', async (_, restart, drive) => {
     const t = setup((log) => scriptedSession('a', log, { start: ['ok', restart] }));
     await t.flush();

@@ -161,7 +161,8 @@ export class WalletSyncController {
     stamp: number,
     notesFailure: 'always' | 'whileCurrent',
   ): Promise<void> {
-    const started = session.startSync();
+    // A call that throws instead of rejecting counts as a failed start too.
+    const started = Promise.resolve().then(() => session.startSync());
     this.watchLateStartVerdict(started, stamp);
     try {
       await bounded(started);
