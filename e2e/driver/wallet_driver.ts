@@ -152,6 +152,8 @@ export interface WalletDriver {
   }): Promise<number>;
   /** The app's open wallet's sync status, as `kind` and its tip where it has one, from its snapshot. */
   walletAppStatus(): Promise<{ kind: SyncStatus['kind'] | 'none'; tip: number | null }>;
+  /** The next fresh address answers a diversifier index of 53 bits. */
+  walletWideDiversifierNext(): void;
 }
 
 export function walletDriver(
@@ -352,6 +354,9 @@ export function walletDriver(
       keddle().standIn.switches.syncPace = pace;
     },
     walletSyncDrive: () => store.get(walletSyncDriveProvider),
+    walletWideDiversifierNext() {
+      keddle().standIn.switches.wideDiversifierNext = true;
+    },
     walletLoggedLines: () =>
       coreProcess()
         .state(walletLogBook)

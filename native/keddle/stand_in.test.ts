@@ -337,6 +337,10 @@ describe('payments through the real loader', () => {
     const minted = await payee.mintDiversifiedAddress();
     expect(minted.diversifierIndex).toBe(1n);
     expect(await payee.currentAddress()).toBe(minted.address);
+    // Switched, one mint answers an index past 52 bits; the next is plain again.
+    b.standIn.switches.wideDiversifierNext = true;
+    expect((await payee.mintDiversifiedAddress()).diversifierIndex).toBe((1n << 52n) + 2n);
+    expect((await payee.mintDiversifiedAddress()).diversifierIndex).toBe(3n);
     await payer.close();
     await payee.close();
   });

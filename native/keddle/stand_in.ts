@@ -68,6 +68,8 @@ export interface KeddleStandInSwitches {
   serverInUse: { readonly url: string; readonly fallback: SyncServerFallback | null } | null;
   /** How fast every wallet's scan goes; null: as fast as the scanner goes. */
   syncPace: SyncPace | null;
+  /** The next minted address answers a diversifier index of 53 bits. */
+  wideDiversifierNext: boolean;
 }
 
 /** How a stream stops on demand: after `afterEvents` of its events, with an error or an end. */
@@ -212,6 +214,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     watchOnly: false,
     serverInUse: null,
     syncPace: null,
+    wideDiversifierNext: false,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -499,6 +502,11 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       cutIfSwitched,
       partnerFor,
       walletError: walletApiError,
+      takeWideDiversifier: () => {
+        const wide = switches.wideDiversifierNext;
+        switches.wideDiversifierNext = false;
+        return wide;
+      },
     }),
   );
 

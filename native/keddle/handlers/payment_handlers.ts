@@ -51,6 +51,8 @@ export interface PaymentHandlerDeps {
   readonly cutIfSwitched: <T>(name: string, sink: KeddleSink<T>) => KeddleSink<T>;
   readonly partnerFor: (dataDirectory: string) => SwapPartner;
   readonly walletError: (kind: WalletErrorKind) => WalletApiError;
+  /** Whether this mint answers an index past the 52 bits the kit takes. */
+  readonly takeWideDiversifier: () => boolean;
 }
 
 export function proposalRecord(proposal: SimProposal): SendProposal {
@@ -174,7 +176,7 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
       w.mintDiversifiedAddress,
       guarded('mintDiversifiedAddress', async ({ wallet }) => {
         const { address, index } = await openOf(wallet).mintAddress();
-        return { address, diversifierIndex: index };
+        return { address, diversifierIndex: deps.takeWideDiversifier() ? (1n << 52n) + index : index };
       }),
     ),
     keddleCall(

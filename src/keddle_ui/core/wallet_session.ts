@@ -95,6 +95,13 @@ export const walletHistoryPageSize = 50;
 /** Diversifier indices the kit hands out stay below 2^52. */
 const frozenRegionEnd = 1n << 52n;
 
+/** A minted address's diversifier index as a 64-bit value; one that needs more than 52 bits fails. */
+export function narrowDiversifierIndex(index: bigint): bigint {
+  if (index < 0n || index >= frozenRegionEnd)
+    throw new StateError('diversifier index outside the frozen region');
+  return BigInt.asIntN(64, index);
+}
+
 /** The session over one open `WalletHandle`: each operation forwards, without time-out, retry or cache. */
 export class BridgeWalletSession implements WalletSession {
   constructor(
@@ -117,8 +124,7 @@ export class BridgeWalletSession implements WalletSession {
 
   async mintDiversifiedAddress(): Promise<WalletMintedAddress> {
     const minted = await this.handle.mintDiversifiedAddress();
-    if (minted.diversifierIndex < 0n || minted.diversifierIndex >= frozenRegionEnd)
-      throw new StateError('diversifier index outside the frozen region');
+    narrowDiversifierIndex(minted.diversifierIndex);
     return { address: minted.address };
   }
 

@@ -16,6 +16,8 @@ import { ActivityHistory } from './activity_history';
 import { BalanceCard } from './balance_card';
 import { balanceAsOf } from './balance_card_model';
 import { onboardingStateProvider, type OnboardingState } from './onboarding/onboarding_controller';
+import { WalletBackupView, WalletWelcomeView } from './onboarding/onboarding_views';
+import { WalletRestoreView, WalletWatchOnlyView } from './onboarding/restore_views';
 import { summarizeRecoverable } from './one_time_addresses/recoverable_summary';
 import { walletAutoShieldControllerProvider } from './shield/auto_shield_status';
 import { deepScanRestoreNoteSettledProvider } from './swap/deep_scan_restore_note';
@@ -102,7 +104,7 @@ function OnboardingFrame({ texts }: { readonly texts: WalletLocalizations }) {
   );
 }
 
-/** The view for each onboarding state; the kit's own onboarding views are not offered here. */
+/** The view for each onboarding state; this app's controller only ever reports `unavailable`. */
 function onboardingView(state: OnboardingState, texts: WalletLocalizations): ReactNode {
   switch (state.kind) {
     case 'active':
@@ -112,11 +114,15 @@ function onboardingView(state: OnboardingState, texts: WalletLocalizations): Rea
     case 'opening':
       return <WalletOnboardingBusyView label={texts.walletOpeningLabel} />;
     case 'backup':
+      return <WalletBackupView texts={texts} />;
     case 'watchOnlyInput':
     case 'importingWatchOnly':
+      return <WalletWatchOnlyView texts={texts} />;
     case 'restoreInput':
     case 'restoring':
+      return <WalletRestoreView texts={texts} />;
     case 'welcome':
+      return <WalletWelcomeView texts={texts} />;
     case 'unavailable':
       return <WalletNotSetUp texts={texts} />;
   }

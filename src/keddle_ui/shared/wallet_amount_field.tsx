@@ -1,0 +1,90 @@
+import { useId, useRef, type ChangeEvent, type Ref } from 'react';
+import { textStyles } from '../../core/theme';
+import { WalletDecimalInputFormatter } from './wallet_decimal_input_formatter';
+import { useWalletColors, useWalletShapes } from './wallet_layout';
+import styles from './wallet_amount_field.module.css';
+
+export interface WalletAmountFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** The line under the field; none when the text is fine. */
+  readonly error?: string | null;
+  /** The longest text the field takes. */
+  readonly maxLength?: number;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly testKey?: string;
+}
+
+/**
+ * A one-line ZEC amount input: digits and one decimal separator only, through the kit's decimal
+ * formatter, so letters never enter. A refused edit keeps the text and the caret where they were.
+ */
+export function WalletAmountField({
+  label,
+  value,
+  onChange,
+  error = null,
+  maxLength,
+  inputRef,
+  testKey,
+}: WalletAmountFieldProps) {
+  const colors = useWalletColors();
+  const shapes = useWalletShapes();
+  const id = useId();
+  const formatter = useRef(new WalletDecimalInputFormatter(maxLength));
+  const hasError = error !== null && error !== '';
+
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    const caret = element.selectionStart ?? element.value.length;
+    const next = formatter.current.formatEditUpdate(
+      { text: value, selectionStart: caret, selectionEnd: caret },
+      { text: element.value, selectionStart: caret, selectionEnd: element.selectionEnd ?? caret },
+    );
+    if (next.text === value) {
+      // The old text back, with the caret where it was before the refused edit.
+      const back = Math.max(0, caret - (element.value.length - value.length));
+      element.value = value;
+      element.setSelectionRange(back, back);
+      return;
+    }
+    onChange(next.text);
+  };
+
+  return (
+    <div className={styles.field} data-testid={testKey}>
+      <label htmlFor={id} className={textStyles.labelLarge} style={{ color: colors.css('textMuted') }}>
+        {label}
+      </label>
+      <input
+        id={id}
+        ref={inputRef}
+        className={`${styles.input} ${textStyles.bodyLarge}`}
+        style={{
+          borderRadius: shapes.fieldRadius,
+          borderColor: colors.css(hasError ? 'danger' : 'border'),
+          background: colors.css('surface'),
+          color: colors.css('text'),
+        }}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        value={value}
+        onChange={change}
+        aria-invalid={hasError || undefined}
+        aria-describedby={hasError ? `${id}-error` : undefined}
+      />
+      <p
+        id={`${id}-error`}
+        className={textStyles.bodySmall}
+        style={{ color: colors.css('danger') }}
+        aria-live="polite"
+      >
+        {hasError ? error : ''}
+      </p>
+    </div>
+  );
+}
