@@ -12,6 +12,7 @@ import { registerInviteLinkChannel } from './invite_link';
 import { HostChannels } from './host_channels';
 import { registerLogLevelChannel } from './log_level';
 import { registerMediaIntakeChannel } from './media_intake';
+import { registerNetworkReachabilityChannel } from './network_reachability';
 import { registerMediaPickerChannel } from './media_picker';
 import { registerMediaSaveChannel } from './media_save';
 import { registerMediaPrepareChannel } from './media_prepare/media_prepare_channel';
@@ -56,6 +57,7 @@ const channelRegistrations: readonly ((channels: HostChannels) => void)[] = [
   (channels) => registerDictationChannel(channels),
   (channels) => registerReadAloudChannel(channels),
   (channels) => void registerShareIntakeChannel(channels),
+  (channels) => registerNetworkReachabilityChannel(channels),
   registerScreenSecurityChannel,
 ];
 

@@ -24,6 +24,7 @@ import {
 } from '../../src/features/wallet';
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
+import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
 import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
@@ -134,6 +135,8 @@ export interface WalletDriver {
   walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
   /** The next fresh address answers a diversifier index of 53 bits. */
   walletWideDiversifierNext(): void;
+  /** The kicks the wallet home's reconnect kick gave for the open wallet. */
+  walletReconnectKicks(): number;
   /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
   walletSyncPace(pace: SyncPace | null): void;
   /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
@@ -349,6 +352,7 @@ export function walletDriver(
     walletWideDiversifierNext() {
       keddle().standIn.switches.wideDiversifierNext = true;
     },
+    walletReconnectKicks: () => store.get(walletReconnectKickProvider),
     walletSyncPace(pace) {
       keddle().standIn.switches.syncPace = pace;
     },

@@ -5,6 +5,7 @@ import { simChain } from './chain/sim_chain';
 import { webTurnLocks, startMiner, type ChainMiner } from './chain/sim_miner';
 import { workerScanner } from './chain/worker_scanner';
 import { keddleStandIn, type KeddleStandIn } from './stand_in';
+import type { DeviceLink } from './wallet/sim_sync';
 import { webOpenLocks } from './wallet/sim_wallet_core';
 import { browserWalletBytes } from './wallet/sim_wallet_store';
 
@@ -22,6 +23,21 @@ export interface BrowserKeddle {
   readonly miner: ChainMiner | null;
 }
 
+/** The browser's own network: its online state and each change of it. */
+function browserDeviceLink(): DeviceLink {
+  return {
+    online: () => navigator.onLine,
+    onChange(listener) {
+      window.addEventListener('online', listener);
+      window.addEventListener('offline', listener);
+      return () => {
+        window.removeEventListener('online', listener);
+        window.removeEventListener('offline', listener);
+      };
+    },
+  };
+}
+
 /**
  * Makes the stand-in wallet core loadable as the wallet library. The chain's database, the
  * miner's turn and the scans start when the app first opens the library, not before.
@@ -33,6 +49,7 @@ export function registerKeddle(options: { readonly blockIntervalMs?: number } = 
     bytesOf: browserWalletBytes,
     locks: webOpenLocks(),
     poolSettleMs: 100,
+    device: browserDeviceLink(),
     scannerFor: (key) => {
       const scanner = workerScanner(key.viewing);
       return Object.assign(

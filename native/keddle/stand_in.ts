@@ -23,7 +23,14 @@ import {
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
 import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
 import { SimPayError } from './wallet/sim_payment_uri';
-import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState, SyncPace } from './wallet/sim_sync';
+import type {
+  BlockScanner,
+  DeviceLink,
+  ServerSwitch,
+  SimSyncStatus,
+  SimTorState,
+  SyncPace,
+} from './wallet/sim_sync';
 import {
   referenceServers,
   simWalletCore,
@@ -82,6 +89,8 @@ export interface KeddleStandInOptions {
   readonly now?: () => number;
   /** How long a wallet's read of the waiting pool waits for more news; absent: no pool reads. */
   readonly poolSettleMs?: number;
+  /** The device's own network, which sync follows; none: always there. */
+  readonly device?: DeviceLink;
 }
 
 export interface KeddleStandIn {
@@ -226,6 +235,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     onTraffic: (bytes) => port?.countTraffic?.(bytes),
     signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
     largeSendThresholdZat: () => switches.largeSendThresholdZat,
+    ...(options.device === undefined ? {} : { device: options.device }),
     syncPace: () => switches.syncPace,
     ...(options.poolSettleMs === undefined ? {} : { poolSettleMs: options.poolSettleMs }),
   });

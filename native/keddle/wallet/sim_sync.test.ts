@@ -5,8 +5,10 @@ import { payFromFaucet } from '../chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../chain/sim_keys';
 import { emptyScan, scanBlocks } from '../chain/sim_scan';
 import {
+  deviceLinkRetryMs,
   simSync,
   torStateFor,
+  type DeviceLink,
   type PathInput,
   type ServerSwitch,
   type SimSyncStatus,
@@ -25,7 +27,31 @@ const settle = async () => {
   for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-async function wallet({ blocks = 0, birthday = 0 } = {}) {
+/** The device's network as a test sets it, telling sync of each change. */
+function deviceLink() {
+  const listeners = new Set<() => void>();
+  const state = { online: true };
+  return {
+    state,
+    link: {
+      online: () => state.online,
+      onChange(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } satisfies DeviceLink,
+    set(online: boolean) {
+      state.online = online;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+async function wallet({
+  blocks = 0,
+  birthday = 0,
+  device,
+}: { blocks?: number; birthday?: number; device?: DeviceLink } = {}) {
   const clock = { ms: 1_767_000_000_000 };
   const chain = simChain({ store: memoryChainStore(), news: memoryNewsHub().join(), now: () => clock.ms });
   await chain.tip();
@@ -44,6 +70,7 @@ async function wallet({ blocks = 0, birthday = 0 } = {}) {
     online: () => link.online,
     path: () => link.path,
     batch: 10,
+    ...(device === undefined ? {} : { device }),
     pace: () => pacing.current,
   });
   const seen: SimSyncStatus[] = [];
@@ -187,5 +214,42 @@ describe('the simulated sync', () => {
     await settle();
     expect(seen.at(-1)).toEqual({ kind: 'idle' });
     expect(sync.scan.scannedTo).toBe(2);
+  });
+
+  describe('when the device loses its network', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('stalls, stays stalled once it is back, and syncs again on a fresh start', async () => {
+      const device = deviceLink();
+      const { chain, sync, seen } = await wallet({ blocks: 4, device: device.link });
+      sync.start();
+      await settle();
+      device.set(false);
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'stalled', reason: 'endpointUnreachable' });
+      device.set(true);
+      await chain.mine();
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'stalled', reason: 'endpointUnreachable' });
+      sync.stop();
+      sync.start();
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'upToDate', tip: 5 });
+    });
+
+    it('retries by itself a while after the network is back', async () => {
+      const device = deviceLink();
+      const { sync, seen } = await wallet({ blocks: 2, device: device.link });
+      sync.start();
+      await settle();
+      device.set(false);
+      await settle();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      device.set(true);
+      vi.advanceTimersByTime(deviceLinkRetryMs);
+      vi.useRealTimers();
+      await settle();
+      expect(seen.at(-1)).toEqual({ kind: 'upToDate', tip: 2 });
+    });
   });
 });

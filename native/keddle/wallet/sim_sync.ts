@@ -78,6 +78,18 @@ export type ServerSwitch =
   | { readonly kind: 'stall'; readonly reason: StallKind }
   | { readonly kind: 'offline' };
 
+/**
+ * The device's own network, as the browser sees it. Losing it stalls sync; once it is back, sync
+ * waits for the core's own retry, or for a fresh start.
+ */
+export interface DeviceLink {
+  online(): boolean;
+  onChange(listener: () => void): () => void;
+}
+
+/** How long after the device's network is back the core retries a sync that stalled on its loss. */
+export const deviceLinkRetryMs = 120_000;
+
 /** How fast a scan goes: blocks per step, and a wait before each step so progress can be watched. */
 export interface SyncPace {
   readonly blocksPerStep: number;
@@ -103,6 +115,7 @@ export interface SimSyncOptions {
   readonly onError?: (error: unknown) => void;
   /** The bytes each batch of blocks took to fetch, as the server would send them. */
   readonly onTraffic?: (bytes: number) => void;
+  readonly device?: DeviceLink;
 }
 
 /** About what a block weighs on the wire: its header and each transaction's parts. */
@@ -179,6 +192,29 @@ export function simSync(options: SimSyncOptions): SimSync {
   let stopTip: (() => void) | null = null;
   let step: Promise<void> | null = null;
   let again = false;
+  const { device } = options;
+  let linkLost = false;
+  let linkRetry: ReturnType<typeof setTimeout> | null = null;
+  let stopDevice: (() => void) | null = null;
+  const clearLinkRetry = () => {
+    if (linkRetry !== null) clearTimeout(linkRetry);
+    linkRetry = null;
+  };
+  const onDeviceChange = () => {
+    if (!running || device === undefined) return;
+    if (!device.online()) {
+      linkLost = true;
+      clearLinkRetry();
+      kick();
+    } else if (linkLost && linkRetry === null) {
+      linkRetry = setTimeout(() => {
+        linkRetry = null;
+        if (!device.online()) return;
+        linkLost = false;
+        kick();
+      }, deviceLinkRetryMs);
+    }
+  };
 
   const set = (next: SimSyncStatus) => {
     if (JSON.stringify(next) === JSON.stringify(status)) return;
@@ -187,6 +223,8 @@ export function simSync(options: SimSyncOptions): SimSync {
   };
 
   const blocked = (): SimSyncStatus | null => {
+    if (device !== undefined && !device.online()) linkLost = true;
+    if (linkLost) return { kind: 'stalled', reason: 'endpointUnreachable' };
     if (!online())
       return server.kind === 'offline'
         ? { kind: 'offline', lastSynced }
@@ -301,6 +339,10 @@ export function simSync(options: SimSyncOptions): SimSync {
     start() {
       if (running) return;
       running = true;
+      // A fresh start tries the network at once.
+      linkLost = false;
+      clearLinkRetry();
+      stopDevice = device?.onChange(onDeviceChange) ?? null;
       stopTip = chain.onTip(kick);
       kick();
     },
@@ -308,6 +350,9 @@ export function simSync(options: SimSyncOptions): SimSync {
       running = false;
       stopTip?.();
       stopTip = null;
+      stopDevice?.();
+      stopDevice = null;
+      clearLinkRetry();
       set({ kind: 'idle' });
     },
     poke: () => {

@@ -20,6 +20,7 @@ import { watchPool } from './sim_pool_watch';
 import {
   simSync,
   type BlockScanner,
+  type DeviceLink,
   type PathInput,
   type ServerSwitch,
   type SimSync,
@@ -107,6 +108,8 @@ export interface SimWalletCoreOptions {
   readonly online: () => boolean;
   readonly path: () => PathInput;
   readonly onTraffic?: (bytes: number) => void;
+  /** The device's own network; none in tests that do not follow it. */
+  readonly device?: DeviceLink;
   /** The scan's pace as the test driver sets it; null: as fast as the scanner goes. */
   readonly syncPace?: () => SyncPace | null;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
@@ -231,6 +234,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         online: options.online,
         path: options.path,
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
+        ...(options.device === undefined ? {} : { device: options.device }),
         ...(options.syncPace === undefined ? {} : { pace: options.syncPace }),
       });
       sync.setServer(server);
@@ -367,7 +371,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
       );
       if (other) throw new SimWalletError('networkMismatch');
       if (!known && !ownOnLoopback) throw new SimWalletError('syncServerUnreachable');
-      if (!options.online() || server.kind === 'unreachable')
+      if (!options.online() || options.device?.online() === false || server.kind === 'unreachable')
         throw new SimWalletError('syncServerUnreachable');
       return (await chain.tip()).height;
     },

@@ -26,6 +26,7 @@ export { callRingMethods, type CallRingFullScreen, type CallRingShape } from './
 export { wifiCallLockMethods } from './channels/calls/call_wifi_lock';
 export { voiceFocusMethods } from './channels/calls/voice_record_focus_methods';
 export { connectivityFeed } from './channels/connectivity_channel';
+export { networkReachabilityFeed } from './channels/network_reachability';
 export { deviceLinkMethods } from './channels/device_link';
 export { dictationMethods, type DictationScreenHolder } from './channels/speech/dictation_methods';
 export { readAloudMethods } from './channels/speech/read_aloud_methods';

@@ -20,6 +20,7 @@ export * from './channels/calls/call_wifi_lock';
 export * from './channels/calls/voice_record_focus';
 export * from './channels/calls/voice_record_focus_methods';
 export * from './channels/connectivity_channel';
+export * from './channels/network_reachability';
 export * from './channels/device_link';
 export * from './channels/speech/dictation_channel';
 export * from './channels/speech/read_aloud_channel';

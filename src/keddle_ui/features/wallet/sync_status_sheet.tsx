@@ -21,6 +21,7 @@ import {
   walletFollowRawNow,
   walletStopFollowingRaw,
 } from './wallet_display_sync_status';
+import { SyncServerSheetRow } from './sync_server_row';
 import { walletSnapshotViewProvider } from './wallet_snapshot_view';
 import { walletEffectiveServerHostProvider, walletHostTransportProvider } from './wallet_read_providers';
 import { walletSyncControllerProvider, walletSyncRetry, walletSyncTryNow } from './wallet_sync_controller';
@@ -180,23 +181,7 @@ export function SyncStatusSheet() {
   );
 }
 
-/** The server sync uses, as plain text. */
-function SyncServerRow({ host }: { readonly host: string; readonly hasSession: boolean }) {
-  const texts = useWalletTexts('home');
-  const colors = useWalletColors();
-  if (texts === null) return null;
-  return (
-    <div className={styles.serverRow} role="group" aria-label={`${texts.walletSyncSheetServer}: ${host}`}>
-      <span aria-hidden className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
-        {texts.walletSyncSheetServer}
-      </span>
-      <span
-        aria-hidden
-        className={textStyles.bodyMedium}
-        style={{ color: colors.css('text'), fontWeight: 600 }}
-      >
-        {host}
-      </span>
-    </div>
-  );
+/** The server sync uses; with a session it opens the server sheet. */
+function SyncServerRow({ host, hasSession }: { readonly host: string; readonly hasSession: boolean }) {
+  return <SyncServerSheetRow host={host} hasSession={hasSession} />;
 }

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Store } from '../../../core/store';
 import type { SyncStatus } from '../../../keddle';
+import { useAtomValue } from 'jotai';
+import { useWalletTexts } from '../../shared/wallet_layout';
 import type { WalletLaterMenuEntries } from './wallet_menu';
+import { walletReconnectKickProvider } from './reconnect_kick';
+import { showSyncServerSheet } from './sync_server_sheet';
+import { WalletActions as ActionRow } from './wallet_home_actions';
+import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
+import type { RescanTarget } from './wallet_rescan_controller';
 
 // The home's pieces that its actions, notices, sends, swaps and shielding supply. Each stands in
 // its numbered place in the home and answers nothing until its piece is built here.
@@ -15,35 +22,24 @@ export interface RescanRebuildingBannerProps {
   readonly wording: RescanBannerWording;
 }
 
-export function RescanRebuildingBanner(_props: RescanRebuildingBannerProps): ReactNode {
-  return null;
+export function RescanRebuildingBanner({ target, wording }: RescanRebuildingBannerProps): ReactNode {
+  return <CatchUpBanner target={target as RescanTarget | null} afterRescan={wording === 'afterRescan'} />;
 }
 
-export function RescanFailedNotice(): ReactNode {
-  return null;
-}
-
-export function RescanNeedsSpaceNotice(): ReactNode {
-  return null;
-}
-
-export function RescanBlockedSettlingNotice(): ReactNode {
-  return null;
-}
-
-export function RescanBlockedSyncNotRunningNotice(): ReactNode {
-  return null;
-}
+export {
+  RescanBlockedSettlingNotice,
+  RescanBlockedSyncNotRunningNotice,
+  RescanFailedNotice,
+  RescanNeedsSpaceNotice,
+  StaleNotice,
+  SyncStartFailedNotice,
+} from './wallet_home_notices';
 
 export function DeepScanRestoreNote(): ReactNode {
   return null;
 }
 
 export function DeepScanCheckingBanner(): ReactNode {
-  return null;
-}
-
-export function StaleNotice(): ReactNode {
   return null;
 }
 
@@ -57,12 +53,8 @@ export interface WalletActionsProps {
   readonly syncPassesStopped: boolean;
 }
 
-export function WalletActions(_props: WalletActionsProps): ReactNode {
-  return null;
-}
-
-export function SyncStartFailedNotice(): ReactNode {
-  return null;
+export function WalletActions({ status, spendableZat, syncPassesStopped }: WalletActionsProps): ReactNode {
+  return <ActionRow status={status} spendableZat={spendableZat} syncNotRunning={syncPassesStopped} />;
 }
 
 export function InFlightSwapsSection(): ReactNode {
@@ -89,7 +81,17 @@ export function usePoolLineTap(): (() => void) | null {
 
 /** The overflow menu's entries between the sync status and the appearance entry. */
 export function useLaterMenuEntries(): WalletLaterMenuEntries {
-  return {};
+  const texts = useWalletTexts('home');
+  if (texts === null) return {};
+  return {
+    syncServer: {
+      action: 'syncServer',
+      glyph: 'connecting',
+      label: texts.walletSyncServerSheetTitle,
+      isEnabled: true,
+      select: () => void showSyncServerSheet(),
+    },
+  };
 }
 
 /** Reads the swap address coverage again; the home's sixth refreshed read. */
@@ -101,4 +103,6 @@ export function useDeepScanChecking(): boolean {
 }
 
 /** Keeps the home's background helpers alive while it shows. */
-export function useHomeKeepAlive(): void {}
+export function useHomeKeepAlive(): void {
+  useAtomValue(walletReconnectKickProvider);
+}

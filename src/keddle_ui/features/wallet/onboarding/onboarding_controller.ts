@@ -36,7 +36,12 @@ export const walletProvisionerProvider = atom<WalletProvisioner | null>(null);
 export const onboardingStoreProvider = atom<OnboardingStore | null>(null);
 
 export type RescanOutcome = 'notActive' | 'failedClosed';
-export type SwitchServerResult = { readonly kind: 'notActive' } | { readonly kind: 'failedClosed' };
+/** How a server switch ended; this app's controller answers only the first two. */
+export type SwitchServerResult =
+  | { readonly kind: 'notActive' }
+  | { readonly kind: 'failedClosed' }
+  | { readonly kind: 'failedRecovered' }
+  | { readonly kind: 'switched' };
 export const SwitchServerNotActive: SwitchServerResult = Object.freeze({ kind: 'notActive' });
 export const SwitchServerFailedClosed: SwitchServerResult = Object.freeze({ kind: 'failedClosed' });
 
