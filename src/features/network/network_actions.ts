@@ -5,6 +5,7 @@ import type {
   NetworkSnapshotView,
   ServerKeyNoticeView,
 } from '../../bridge/api/network';
+import * as onboarding from '../../bridge/api/onboarding';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import { actionsProvider } from '../../core/actions_provider';
@@ -26,6 +27,8 @@ export interface NetworkActions {
     transport: CircumventionTransportView,
     arm: boolean,
   ): Promise<CircumventionOutcomeView>;
+  /** Stops a pending pairing attempt on this device; whether the core had it. */
+  cancelOnboarding(commitment: string): Promise<boolean>;
 }
 
 class BridgeNetworkActions implements NetworkActions {
@@ -45,6 +48,10 @@ class BridgeNetworkActions implements NetworkActions {
 
   async setCircumventionSelection(transport: CircumventionTransportView, arm: boolean) {
     return network.setCircumventionSelection(await this.handle(), transport, arm);
+  }
+
+  async cancelOnboarding(commitment: string) {
+    return onboarding.cancelOnboarding(await this.handle(), commitment);
   }
 
   private handle(): Promise<AppHandle> {

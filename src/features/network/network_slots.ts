@@ -1,6 +1,10 @@
 import { atom, type Atom } from 'jotai';
 import type { PolledRead } from '../../core/poll_while_watched';
+import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
+import type { StallClassView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { Settled } from '../../shared/util/settled';
+import type { ExpertWakeRead } from './network_expert';
 import type { Conversation } from '../conversations';
 import type { CallPathView } from './relay_state_lines';
 
@@ -16,6 +20,24 @@ export interface NetworkCallReads {
   readonly callPeerDisplayName: (conversation: Conversation | null, l10n: AppLocalizations) => string;
 }
 
+/** What the expert view reads of the calls, wake and onboarding features, typed. */
+export interface NetworkExpertReads {
+  /** The call state stream's latest item. */
+  readonly callState: Atom<Settled<CallStateView>>;
+  readonly liveCallMediaProgress: Atom<Promise<MediaProgressView | null>>;
+  readonly callNetDiagnostics: Atom<Promise<CallNetDiagnosticsView>>;
+  /** The voice call row's value and whether its media is live. */
+  readonly networkCallRowStatus: (
+    state: CallStateView,
+    mediaProgress: MediaProgressView | null,
+    l10n: AppLocalizations,
+  ) => { readonly live: boolean; readonly label: string };
+  /** The wake settings as the wake-up alerts section reads them. */
+  readonly wake: Atom<Promise<ExpertWakeRead>>;
+  /** The line of a pending attempt's stall; none without one. */
+  readonly pairingStallLine: (l10n: AppLocalizations, stall: StallClassView | null) => string | null;
+}
+
 /**
  * What features above the network feature lend it, set by the app before the root renders:
  * the calls' reads and the refresh of every chat's direct-file posture. None until then.
@@ -24,6 +46,7 @@ export interface NetworkSlots {
   readonly callReads: NetworkCallReads | null;
   /** Reads every chat's direct-file posture again. */
   readonly directFilePostureRefresh: PolledRead | null;
+  readonly expertReads?: NetworkExpertReads | null;
 }
 
 export const networkSlotsProvider = atom<NetworkSlots>({ callReads: null, directFilePostureRefresh: null });
