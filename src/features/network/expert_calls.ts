@@ -18,7 +18,9 @@ interface CounterRule {
   readonly positive?: (d: CallNetDiagnosticsView) => boolean;
 }
 
-type Counter = { [K in keyof CallNetDiagnosticsView]: CallNetDiagnosticsView[K] extends bigint ? K : never }[keyof CallNetDiagnosticsView];
+type Counter = {
+  [K in keyof CallNetDiagnosticsView]: CallNetDiagnosticsView[K] extends bigint ? K : never;
+}[keyof CallNetDiagnosticsView];
 
 /** A row of one counter, shown above zero with the count as its value. */
 function counter(field: Counter, label: (l10n: AppLocalizations) => string): CounterRule {
@@ -62,7 +64,8 @@ const trafficRules: readonly CounterRule[] = [
   },
   {
     label: (l) => l.networkCallUndeliverableLabel,
-    shown: (d) => d.undeliverableProven > 0n || d.undeliverableUnproven > 0n || d.undeliverableReadFaults > 0n,
+    shown: (d) =>
+      d.undeliverableProven > 0n || d.undeliverableUnproven > 0n || d.undeliverableReadFaults > 0n,
     value: (l, d) =>
       l.networkCallUndeliverableValue(
         count(d.undeliverableProven),
@@ -147,13 +150,25 @@ const audioRules: readonly CounterRule[] = [
 ];
 
 function delay(field: Counter, label: (l10n: AppLocalizations) => string): CounterRule {
-  return { label, shown: (d) => d[field] > 0n, value: (l, d) => l.networkCallPlayoutDelayValue(count(d[field])) };
+  return {
+    label,
+    shown: (d) => d[field] > 0n,
+    value: (l, d) => l.networkCallPlayoutDelayValue(count(d[field])),
+  };
 }
 
-function rowsOf(l10n: AppLocalizations, rules: readonly CounterRule[], d: CallNetDiagnosticsView): ExpertRow[] {
+function rowsOf(
+  l10n: AppLocalizations,
+  rules: readonly CounterRule[],
+  d: CallNetDiagnosticsView,
+): ExpertRow[] {
   return rules
     .filter((rule) => rule.shown(d))
-    .map((rule) => ({ label: rule.label(l10n), value: rule.value(l10n, d), positive: rule.positive?.(d) ?? false }));
+    .map((rule) => ({
+      label: rule.label(l10n),
+      value: rule.value(l10n, d),
+      positive: rule.positive?.(d) ?? false,
+    }));
 }
 
 /** A heading inside the calls section, or a counter row. */

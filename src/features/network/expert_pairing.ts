@@ -1,8 +1,4 @@
-import type {
-  PendingGroupAddDto,
-  PendingOnboardingDto,
-  RecentOutcomeDto,
-} from '../../bridge/api/onboarding';
+import type { PendingGroupAddDto, PendingOnboardingDto, RecentOutcomeDto } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { missingCase } from '../../shared/util/missing_case';
 import { shortFingerprint } from '../../shared/util/short_fingerprint';
@@ -45,7 +41,10 @@ export function pairingRowText(
   return {
     title: l10n.networkPairingRowTitle(role, pairingStateText(l10n, attempt.state)),
     isHealing: attempt.heal,
-    meta: attempt.attempt === 0 ? l10n.networkPairingMeta(ago) : l10n.networkPairingMetaAttempt(ago, attempt.attempt),
+    meta:
+      attempt.attempt === 0
+        ? l10n.networkPairingMeta(ago)
+        : l10n.networkPairingMetaAttempt(ago, attempt.attempt),
   };
 }
 

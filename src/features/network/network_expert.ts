@@ -55,9 +55,7 @@ export function meshBanners(l10n: AppLocalizations, snapshot: NetworkSnapshotVie
     shown.push({ key: 'mesh-ladder', icon: 'offline', text, isDegraded: false, isInline: false });
   switch (ladder) {
     case 'queuedNoRelay':
-      ladderBanner(
-        snapshot.headline === 'offline' ? l10n.networkMeshOffline : l10n.networkMeshQueuedNoRelay,
-      );
+      ladderBanner(snapshot.headline === 'offline' ? l10n.networkMeshOffline : l10n.networkMeshQueuedNoRelay);
       break;
     case 'relayLess':
       ladderBanner(l10n.networkMeshRelayLess);
@@ -107,7 +105,8 @@ export function outboxRows(
     ),
   ];
   const oldest = snapshot.outboxOldestMs === null ? null : ago(l10n, snapshot.outboxOldestMs, nowMs);
-  if (queued > 0 && oldest !== null) rows.push(row(l10n.networkOutboxOldest, l10n.networkOutboxOldestValue(oldest)));
+  if (queued > 0 && oldest !== null)
+    rows.push(row(l10n.networkOutboxOldest, l10n.networkOutboxOldestValue(oldest)));
   return rows;
 }
 
@@ -148,13 +147,10 @@ export function wakeLines(l10n: AppLocalizations, wake: ExpertWakeRead): ExpertL
   const messagesWake = wake.enabled && (wake.row === 'wakePathReady' || wake.row === 'quietDelivery');
   const callsWake = messagesWake && wake.realtimeAddressHeld;
   const value = (wakes: boolean) =>
-    row(
-      '',
-      wakes ? l10n.networkWakeClassActive : l10n.networkWakeClassInactive,
-      wakes,
-    );
+    row('', wakes ? l10n.networkWakeClassActive : l10n.networkWakeClassInactive, wakes);
   const lines: ExpertLine[] = [rowLine({ ...value(messagesWake), label: l10n.networkWakeMessagesLabel })];
-  if (messagesWake && wake.service !== null) lines.push(noteLine(l10n.networkWakeMessageTimingNote(wake.service)));
+  if (messagesWake && wake.service !== null)
+    lines.push(noteLine(l10n.networkWakeMessageTimingNote(wake.service)));
   lines.push(rowLine({ ...value(callsWake), label: l10n.networkWakeCallsLabel }));
   if (callsWake && wake.service !== null) lines.push(noteLine(l10n.networkWakeCallTimingNote(wake.service)));
   lines.push(noteLine(l10n.networkWakeUnconfirmedNote));
@@ -233,14 +229,18 @@ export function rekeyHoldText(l10n: AppLocalizations, hold: RekeyHoldView): stri
 export function rekeyLines(l10n: AppLocalizations, rekey: RekeyCadenceView): ExpertLine[] {
   const lastPass = rekey.lastPassMs === null ? null : stamp(rekey.lastPassMs);
   const lines: ExpertLine[] = [
-    rowLine(row(l10n.networkRekeyLastPass, rekey.lastPassMs === null ? l10n.networkRekeyNever : (lastPass ?? ''))),
+    rowLine(
+      row(l10n.networkRekeyLastPass, rekey.lastPassMs === null ? l10n.networkRekeyNever : (lastPass ?? '')),
+    ),
   ];
   const hold = rekeyHoldText(l10n, rekey.holdState);
   if (hold !== null) lines.push(rowLine(row(l10n.networkRekeyHold, hold)));
   if (rekey.lastPassMs === null) return lines;
   lines.push(rowLine(row(l10n.networkRekeyDue, l10n.networkRekeyDueValue(rekey.due, rekey.checked))));
   lines.push(
-    rowLine(row(l10n.networkRekeyRotated, l10n.networkRekeyRotatedValue(rekey.rotatedHere, rekey.leftToPeer))),
+    rowLine(
+      row(l10n.networkRekeyRotated, l10n.networkRekeyRotatedValue(rekey.rotatedHere, rekey.leftToPeer)),
+    ),
   );
   lines.push(
     rowLine(

@@ -18,7 +18,8 @@ import { LargeTitleScaffold, type LargeTitleAction } from '../../shared/widgets/
 import { StatusDot } from '../../shared/widgets/status_dot';
 import { conversationByIdProvider, type Conversation } from '../conversations';
 import { NetworkColumns } from './network_columns';
-import { ExpertSections } from './network_expert_view';
+import { meshBanners } from './network_expert';
+import { ExpertBannerView, ExpertSections } from './network_expert_view';
 import { NetworkMap } from './network_map';
 import type { MapCallPeer } from './network_map_model';
 import {
@@ -43,6 +44,7 @@ export const textAreas: ScreenModule['textAreas'] = [
   'onboarding',
   'contacts_calls',
   'private_path',
+  'conversation',
 ];
 
 export { networkRefreshMs } from './network_refresh';
@@ -253,6 +255,9 @@ export function NetworkScreen() {
       key: mapRowKey,
       node: <MapRow snapshot={snapshot} isExpert={isExpert} call={call} messageCount={messageCount} />,
     });
+    if (isExpert)
+      for (const banner of meshBanners(l10n, snapshot))
+        rows.push({ key: banner.key, node: <ExpertBannerView banner={banner} /> });
     rows.push(...banners(l10n, snapshot));
     if (isExpert) {
       rows.push({ key: 'expert', node: <ExpertSections snapshot={snapshot} nowMs={nowMs} call={call} /> });
