@@ -42,13 +42,20 @@ describe('the expert outbox', () => {
 
 const rekey = quietSnapshot.rekey;
 const labels = (lines: ReturnType<typeof rekeyLines>) =>
-  lines.map((line) => (line.kind === 'row' ? line.row.label : line.kind === 'note' ? line.text : line.banner.text));
+  lines.map((line) =>
+    line.kind === 'row' ? line.row.label : line.kind === 'note' ? line.text : line.banner.text,
+  );
 
 describe('the expert sections over one snapshot', () => {
   it('transfers: none at zero; a held upload carries its info', () => {
     expect(transfersRows(l10n, quietSnapshot.transfers)).toEqual([]);
     expect(transfersRows(l10n, { ...quietSnapshot.transfers, uploadsHeld: 1, waitingForSender: 2 })).toEqual([
-      { label: '1 upload waiting for the daily limit', value: '', positive: false, info: l10n.chatUploadHeldInfo },
+      {
+        label: '1 upload waiting for the daily limit',
+        value: '',
+        positive: false,
+        info: l10n.chatUploadHeldInfo,
+      },
       { label: '2 waiting for sender', value: '', positive: false },
     ]);
   });
@@ -56,7 +63,12 @@ describe('the expert sections over one snapshot', () => {
   it('integrity notes keep their order and skip zero counters', () => {
     expect(integrityNotes(l10n, quietSnapshot)).toEqual([]);
     expect(
-      integrityNotes(l10n, { ...quietSnapshot, fragmentsSwept: 3n, callRecordsForged: 1n, outboxAltered: 2n }),
+      integrityNotes(l10n, {
+        ...quietSnapshot,
+        fragmentsSwept: 3n,
+        callRecordsForged: 1n,
+        outboxAltered: 2n,
+      }),
     ).toEqual([
       'Call records refused as forged: 1',
       'Queued messages refused as altered: 2',
@@ -87,11 +99,51 @@ describe('the expert sections over one snapshot', () => {
   });
 
   it.each([
-    ['off', false, 'wakePathReady', false, 'Google', ['Doesn’t wake this phone', 'Doesn’t wake this phone'], 0],
-    ['ready, no realtime address', true, 'wakePathReady', false, 'Google', ['Wakes this phone', 'Doesn’t wake this phone'], 1],
-    ['quiet delivery, realtime held', true, 'quietDelivery', true, 'Google', ['Wakes this phone', 'Wakes this phone'], 2],
-    ['ready without a named service', true, 'wakePathReady', true, null, ['Wakes this phone', 'Wakes this phone'], 0],
-    ['permission refused', true, 'osPermissionRefused', true, 'Google', ['Doesn’t wake this phone', 'Doesn’t wake this phone'], 0],
+    [
+      'off',
+      false,
+      'wakePathReady',
+      false,
+      'Google',
+      ['Doesn’t wake this phone', 'Doesn’t wake this phone'],
+      0,
+    ],
+    [
+      'ready, no realtime address',
+      true,
+      'wakePathReady',
+      false,
+      'Google',
+      ['Wakes this phone', 'Doesn’t wake this phone'],
+      1,
+    ],
+    [
+      'quiet delivery, realtime held',
+      true,
+      'quietDelivery',
+      true,
+      'Google',
+      ['Wakes this phone', 'Wakes this phone'],
+      2,
+    ],
+    [
+      'ready without a named service',
+      true,
+      'wakePathReady',
+      true,
+      null,
+      ['Wakes this phone', 'Wakes this phone'],
+      0,
+    ],
+    [
+      'permission refused',
+      true,
+      'osPermissionRefused',
+      true,
+      'Google',
+      ['Doesn’t wake this phone', 'Doesn’t wake this phone'],
+      0,
+    ],
   ] as const)('wake: %s', (_, enabled, row, realtimeAddressHeld, service, values, timingNotes) => {
     const lines = wakeLines(l10n, { enabled, row, realtimeAddressHeld, service });
     const rows = lines.flatMap((line) => (line.kind === 'row' ? [line.row.value] : []));
@@ -119,7 +171,12 @@ describe('the expert sections over one snapshot', () => {
   });
 
   it('rotation: no peer confirmation, no confirmed row; agreement is positive', () => {
-    const clock = { window: 42n, windowOpenedMs: 1_767_000_000_000n, corroborated: null, agreement: 'agrees' as const };
+    const clock = {
+      window: 42n,
+      windowOpenedMs: 1_767_000_000_000n,
+      corroborated: null,
+      agreement: 'agrees' as const,
+    };
     expect(rotationRows(l10n, clock, nowMs).map((row) => [row.label, row.positive])).toEqual([
       ['Current window', false],
       ['Clock', true],
@@ -134,7 +191,10 @@ describe('the expert sections over one snapshot', () => {
       kind: 'row',
       row: { label: 'Last check', value: 'Not since this app started', positive: false },
     });
-    expect(labels(rekeyLines(l10n, { ...rekey, holdState: 'pacing' }))).toEqual(['Last check', 'Paused right now']);
+    expect(labels(rekeyLines(l10n, { ...rekey, holdState: 'pacing' }))).toEqual([
+      'Last check',
+      'Paused right now',
+    ]);
   });
 
   it('key rotation after a check: counters above zero, the lap, then the banners', () => {
@@ -162,7 +222,12 @@ describe('the expert sections over one snapshot', () => {
   });
 
   it.each([
-    ['no stale key, checked, lap complete', { ownKeyUnrotated: 0, checked: 1, lapComplete: true }, true, false],
+    [
+      'no stale key, checked, lap complete',
+      { ownKeyUnrotated: 0, checked: 1, lapComplete: true },
+      true,
+      false,
+    ],
     ['lap incomplete', { ownKeyUnrotated: 0, checked: 1, lapComplete: false }, false, false],
     ['nothing checked', { ownKeyUnrotated: 0, checked: 0, lapComplete: true }, false, false],
     ['a stale own key carries the why', { ownKeyUnrotated: 1, checked: 3, lapComplete: true }, false, true],
