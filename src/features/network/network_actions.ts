@@ -5,6 +5,8 @@ import type {
   NetworkSnapshotView,
   ServerKeyNoticeView,
 } from '../../bridge/api/network';
+import * as cloudLanguage from '../../bridge/api/cloud_language';
+import type { CloudNetworkLineView } from '../../bridge/api/cloud_language';
 import * as onboarding from '../../bridge/api/onboarding';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
@@ -29,6 +31,8 @@ export interface NetworkActions {
   ): Promise<CircumventionOutcomeView>;
   /** Stops a pending pairing attempt on this device; whether the core had it. */
   cancelOnboarding(commitment: string): Promise<boolean>;
+  /** The last request of each saved cloud language service, with how it went out. */
+  cloudLanguageNetwork(): Promise<readonly CloudNetworkLineView[]>;
 }
 
 class BridgeNetworkActions implements NetworkActions {
@@ -52,6 +56,10 @@ class BridgeNetworkActions implements NetworkActions {
 
   async cancelOnboarding(commitment: string) {
     return onboarding.cancelOnboarding(await this.handle(), commitment);
+  }
+
+  async cloudLanguageNetwork() {
+    return cloudLanguage.cloudLanguageNetwork(await this.handle());
   }
 
   private handle(): Promise<AppHandle> {

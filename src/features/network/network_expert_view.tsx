@@ -31,6 +31,7 @@ import {
 } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
 import { privatePathNotWorking } from './network_status';
+import { PrivatePathExpertSection, type PrivatePathExpertProps } from './private_path_expert';
 import type { CallPathView } from './relay_state_lines';
 import styles from './expert_rows.module.css';
 
@@ -143,17 +144,21 @@ interface Section {
 /**
  * The expert view's sections after the map and the banners, in their fixed order, each under its
  * condition: hosts, transfers, outbox, pairing, group adds, refused re-adds, at-rest integrity,
- * recent results, chat recovery, calls, wake-up alerts, then manifest, queue and key rotation.
+ * recent results, chat recovery, calls, wake-up alerts, the private path, then manifest, queue and
+ * key rotation.
  */
 export function ExpertSections({
   snapshot,
   nowMs,
   call,
+  privatePath,
 }: {
   readonly snapshot: NetworkSnapshotView;
   readonly nowMs: number;
   /** The live call's path, for the path summary and the calls section. */
   readonly call: CallPathView | null;
+  /** The screen's private path changes and paste fields. */
+  readonly privatePath: Omit<PrivatePathExpertProps, 'circumvention'>;
 }) {
   const l10n = useL10n();
   const sections: Section[] = [];
@@ -196,6 +201,7 @@ export function ExpertSections({
   add('recovery', <ReconnectSection />);
   add('calls', <CallsSection call={call} />);
   add('wake', <WakeSection />);
+  add('private-path', <PrivatePathExpertSection circumvention={snapshot.circumvention} {...privatePath} />);
   if (snapshot.manifest !== null)
     add(
       'manifest',

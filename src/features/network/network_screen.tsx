@@ -207,7 +207,7 @@ export function NetworkScreen() {
   useNetworkRefreshTimer();
 
   // The paste fields' texts belong to the screen: an applied change empties its field.
-  const [, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
+  const [fields, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
   const [controlState, setControlState] = useState(idleControls);
   const [controls] = useState(
     () =>
@@ -260,7 +260,16 @@ export function NetworkScreen() {
         rows.push({ key: banner.key, node: <ExpertBannerView banner={banner} /> });
     rows.push(...banners(l10n, snapshot));
     if (isExpert) {
-      rows.push({ key: 'expert', node: <ExpertSections snapshot={snapshot} nowMs={nowMs} call={call} /> });
+      const privatePath = {
+        controls,
+        state: controlState,
+        fields,
+        onField: (field: PasteField, text: string) => setFields((shown) => ({ ...shown, [field]: text })),
+      };
+      rows.push({
+        key: 'expert',
+        node: <ExpertSections snapshot={snapshot} nowMs={nowMs} call={call} privatePath={privatePath} />,
+      });
     } else {
       rows.push({
         key: 'sentence',
