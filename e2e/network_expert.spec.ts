@@ -28,6 +28,9 @@ const sectionTitles = (page: Page) =>
 
 /** A snapshot with every conditional section of the expert view on. */
 const seededSnapshot = {
+  headline: 'delayed',
+  inboundStalled: true,
+  clock: { window: 12, windowOpenedMs: Date.now() - 300_000, corroborated: null, agreement: 'adrift' },
   transfers: { uploads: 1, uploadsHeld: 1, downloads: 0, waitingForSender: 0, paths: [] },
   refusedReadds: 2,
   outboxAltered: 1,
@@ -66,6 +69,17 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
       .getByText('Relay-less mode', { exact: false })
       .waitFor();
     await text(page, 'Encryption freshness is degraded in 1 conversation').waitFor();
+    const bannerKeys = await page
+      .locator('[data-key^="network-banner-"]')
+      .evaluateAll((shown) => shown.map((banner) => banner.getAttribute('data-key')));
+    expect(bannerKeys).toEqual([
+      'network-banner-mesh-ladder',
+      'network-banner-mesh-freshness',
+      'network-banner-delayed',
+      'network-banner-inbound-stall',
+      'network-banner-clock-adrift',
+      'network-banner-rekey-tampered',
+    ]);
     await eventually(
       () => sectionTitles(page),
       (titles) => titles.includes('PAIRING') && titles.includes('Key rotation'),

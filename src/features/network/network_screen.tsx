@@ -94,15 +94,21 @@ interface Row {
   readonly node: ReactNode;
 }
 
-/** The banners of the screen, in their order: each shown only under its condition. */
-function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
+/**
+ * The banners of the screen, in their order: each shown only under its condition. The expert
+ * view puts the delayed banner before the inbound stall.
+ */
+function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView, isExpert: boolean): Row[] {
   const shown: Row[] = [];
   const banner = (key: string, text: string, icon = FenwaIcons.syncProblem) =>
     shown.push({
       key,
       node: <InfoBanner icon={icon} text={text} isDegraded bannerKey={`network-banner-${key}`} />,
     });
-  if (snapshot.inboundStalled) banner('inbound-stall', l10n.networkInboundStalled);
+  const inboundStall = () => {
+    if (snapshot.inboundStalled) banner('inbound-stall', l10n.networkInboundStalled);
+  };
+  if (!isExpert) inboundStall();
   if (showsDelayed(snapshot))
     banner(
       'delayed',
@@ -110,6 +116,7 @@ function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
         ? l10n.networkDelayedWillArrive
         : l10n.networkDelayedTryPrivatePath,
     );
+  if (isExpert) inboundStall();
   if (snapshot.clock.agreement === 'adrift')
     banner('clock-adrift', l10n.networkClockAdrift, FenwaIcons.clock);
   return shown;
@@ -258,7 +265,7 @@ export function NetworkScreen() {
     if (isExpert)
       for (const banner of meshBanners(l10n, snapshot))
         rows.push({ key: banner.key, node: <ExpertBannerView banner={banner} /> });
-    rows.push(...banners(l10n, snapshot));
+    rows.push(...banners(l10n, snapshot, isExpert));
     if (isExpert) {
       const privatePath = {
         controls,
