@@ -32,6 +32,8 @@ import {
 import { networkSlotsProvider } from './network_slots';
 import { privatePathNotWorking } from './network_status';
 import { PrivatePathExpertSection, type PrivatePathExpertProps } from './private_path_expert';
+import { sameIpCorrelation, type WalletPlane } from './wallet_plane';
+import { BlockchainSection, CrossChannelSection } from './wallet_plane_view';
 import type { CallPathView } from './relay_state_lines';
 import styles from './expert_rows.module.css';
 
@@ -144,7 +146,8 @@ interface Section {
 /**
  * The expert view's sections after the map and the banners, in their fixed order, each under its
  * condition: hosts, transfers, outbox, pairing, group adds, refused re-adds, at-rest integrity,
- * recent results, chat recovery, calls, wake-up alerts, the private path, then manifest, queue and
+ * recent results, chat recovery, calls, wake-up alerts, the wallet and its cross-channel worry, the
+ * private path, then manifest, queue and
  * key rotation.
  */
 export function ExpertSections({
@@ -152,13 +155,16 @@ export function ExpertSections({
   nowMs,
   call,
   privatePath,
+  plane,
 }: {
   readonly snapshot: NetworkSnapshotView;
   readonly nowMs: number;
   /** The live call's path, for the path summary and the calls section. */
   readonly call: CallPathView | null;
   /** The screen's private path changes and paste fields. */
-  readonly privatePath: Omit<PrivatePathExpertProps, 'circumvention'>;
+  readonly privatePath: Omit<PrivatePathExpertProps, 'circumvention' | 'plane'>;
+  /** The active wallet's connection; none without one. */
+  readonly plane: WalletPlane | null;
 }) {
   const l10n = useL10n();
   const sections: Section[] = [];
@@ -201,7 +207,13 @@ export function ExpertSections({
   add('recovery', <ReconnectSection />);
   add('calls', <CallsSection call={call} />);
   add('wake', <WakeSection />);
-  add('private-path', <PrivatePathExpertSection circumvention={snapshot.circumvention} {...privatePath} />);
+  if (plane !== null) add('wallet', <BlockchainSection plane={plane} />);
+  if (sameIpCorrelation(plane))
+    add('cross-channel', <CrossChannelSection isMessengerCovered={snapshot.circumvention.messengerOnPath} />);
+  add(
+    'private-path',
+    <PrivatePathExpertSection circumvention={snapshot.circumvention} plane={plane} {...privatePath} />,
+  );
   if (snapshot.manifest !== null)
     add(
       'manifest',

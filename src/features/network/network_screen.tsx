@@ -28,7 +28,7 @@ import {
   type NetworkSnapshotRead,
 } from './network_providers';
 import { pullNetworkReads, refreshNetworkReads, useNetworkRefreshTimer } from './network_refresh';
-import { CouldntRefreshBar, InfoBanner } from './network_rows';
+import { CouldntRefreshBar, InfoBanner, TappableNote } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
 import { networkSimpleSentence, networkStatusOf, showsDelayed } from './network_status';
 import { PrivatePathBlock } from './private_path_block';
@@ -36,6 +36,8 @@ import { idleControls, PrivatePathControls, type PasteField } from './private_pa
 import { privatePathSelected } from './private_path';
 import { PullToRefresh } from './pull_to_refresh';
 import type { CallPathView } from './relay_state_lines';
+import { sameIpCorrelation } from './wallet_plane';
+import { useWalletPlane } from './wallet_plane_view';
 import styles from './network_screen.module.css';
 
 export const textAreas: ScreenModule['textAreas'] = [
@@ -45,6 +47,7 @@ export const textAreas: ScreenModule['textAreas'] = [
   'contacts_calls',
   'private_path',
   'conversation',
+  'backup_wallet',
 ];
 
 export { networkRefreshMs } from './network_refresh';
@@ -210,6 +213,7 @@ export function NetworkScreen() {
   const isTwoPane = useIsTwoPaneWindow();
   const call = useLiveCallPath();
   const messageCount = useMessageCount();
+  const plane = useWalletPlane();
   const snacks = useScreenSnacks();
   useNetworkRefreshTimer();
 
@@ -275,7 +279,15 @@ export function NetworkScreen() {
       };
       rows.push({
         key: 'expert',
-        node: <ExpertSections snapshot={snapshot} nowMs={nowMs} call={call} privatePath={privatePath} />,
+        node: (
+          <ExpertSections
+            snapshot={snapshot}
+            nowMs={nowMs}
+            call={call}
+            privatePath={privatePath}
+            plane={plane}
+          />
+        ),
       });
     } else {
       rows.push({
@@ -293,11 +305,29 @@ export function NetworkScreen() {
             circumvention={snapshot.circumvention}
             controls={controls}
             state={controlState}
-            hasWalletPlane={false}
+            hasWalletPlane={plane !== null}
             toggleMode={toggleMode}
           />
         ),
       });
+      if (plane !== null && sameIpCorrelation(plane))
+        rows.push({
+          key: 'wallet-heads-up',
+          node: (
+            <div className={styles.banner}>
+              <TappableNote
+                icon={FenwaIcons.info}
+                noteKey="network-wallet-heads-up"
+                text={
+                  plane.transport.path === 'unconfirmed'
+                    ? l10n.networkSimpleWalletHeadsUpUnconfirmed
+                    : l10n.networkSimpleWalletHeadsUp
+                }
+                onTap={toggleMode}
+              />
+            </div>
+          ),
+        });
     }
   }
 

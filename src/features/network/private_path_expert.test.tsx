@@ -76,6 +76,7 @@ function Section({ circumvention }: { readonly circumvention: CircumventionView 
       state={state}
       fields={fields}
       onField={(field, text) => setFields((shown) => ({ ...shown, [field]: text }))}
+      plane={null}
     />
   );
 }

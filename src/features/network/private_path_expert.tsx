@@ -19,6 +19,7 @@ import { privatePathHeld } from './private_path_actions';
 import { SettingNote } from './private_path_block';
 import type { PasteField, PrivatePathControls, PrivatePathControlState } from './private_path_changes';
 import { PrivatePathAboutButton } from './private_path_row';
+import { walletArmValue, walletTransportName, type WalletPlane } from './wallet_plane';
 import blockStyles from './private_path_block.module.css';
 import styles from './private_path_expert.module.css';
 
@@ -129,6 +130,8 @@ export interface PrivatePathExpertProps {
   readonly state: PrivatePathControlState;
   readonly fields: Readonly<Record<PasteField, string>>;
   readonly onField: (field: PasteField, text: string) => void;
+  /** The active wallet's connection; none without one. */
+  readonly plane: WalletPlane | null;
 }
 
 /** The expert view's private path: its state, bytes, language lines, calls, and the two paste fields. */
@@ -138,6 +141,7 @@ export function PrivatePathExpertSection({
   state,
   fields,
   onField,
+  plane,
 }: PrivatePathExpertProps) {
   const l10n = useL10n();
   const lines = useAtomValue(linesRead);
@@ -210,6 +214,20 @@ export function PrivatePathExpertSection({
         value={l10n.networkCircumventionCallsValue}
         detail={callsReason(l10n, circumvention.transport) ?? undefined}
       />
+      {plane !== null && (
+        <div data-key="network-wallet-path">
+          <NetworkRow
+            label={l10n.networkCircumventionWalletLabel}
+            value={walletArmValue(l10n, plane.transport.path)}
+            detail={walletTransportName(l10n, circumvention, plane.transport, transportName)}
+            positive={plane.transport.path === 'carrying'}
+          />
+          {plane.transport.path === 'notAnswering' && (
+            <p className={styles.detail}>{l10n.networkCircumventionWalletNoAnswerDetail}</p>
+          )}
+          <p className={styles.detail}>{l10n.networkCircumventionWalletLimit}</p>
+        </div>
+      )}
       <PasteRow
         field="ss"
         label={l10n.networkCircumventionSsLabel}

@@ -27,6 +27,7 @@ export type { WalletSession } from './host_wallet_session';
 export type { WalletScope, WalletGateErrorKind, WalletUnavailableCause } from './wallet_scope';
 export {
   walletBackgroundClearDue,
+  walletControllerBuiltIn,
   walletControllerOf,
   walletControllerProvider,
   walletProvisionActiveProvider,
