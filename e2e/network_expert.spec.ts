@@ -189,4 +189,70 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
       "Can't connect securely to one of Fenwa's servers. Fenwa is checking why. Try again later to see what to do.",
     ).waitFor();
   });
+
+  it('follows a wallet on the simulated chain: clearnet, then the private path carrying it, then sync off', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    const on = driverOf(page);
+    await signedUp(page);
+    await on('navigate', '/wallet');
+    await button(page, 'Set up wallet').click();
+    await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
+    await button(page, 'Create wallet').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await eventually(
+      () => on('walletGateState'),
+      (state) => state.kind === 'active',
+      'the wallet open',
+      30_000,
+    );
+
+    await on('navigate', '/network');
+    const simple = page.getByRole('radio', { name: 'Simple', exact: true });
+    if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
+    const headsUp = page.locator('[data-key="network-wallet-heads-up"]');
+    await headsUp
+      .getByText('Your wallet syncs over the open internet — tap to see what this can reveal.')
+      .waitFor();
+    await headsUp.getByRole('button').click();
+    const wallet = page.locator('[data-expert-section="wallet"]');
+    await wallet.getByText('WALLET (BLOCKCHAIN)', { exact: true }).waitFor();
+    await wallet.getByText('Open internet (clearnet)', { exact: true }).waitFor();
+    await page.locator('[data-expert-section="cross-channel"]').getByText('CROSS-CHANNEL PRIVACY').waitFor();
+    const walletPath = page.locator('[data-key="network-wallet-path"]');
+    await walletPath.getByText('off', { exact: true }).waitFor();
+
+    await on('setPrivatePathStartMs', 0);
+    await simple.click();
+    await page.getByRole('switch', { name: 'Private path', exact: true }).click();
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    const walletValue = (value: string) =>
+      eventually(
+        async () => {
+          await button(page, 'Refresh').click();
+          return walletPath.getByText(value, { exact: true }).count();
+        },
+        (count) => count > 0,
+        `the wallet row ${value}`,
+      );
+    await walletValue('starting');
+    await on('setPrivatePathStartMs', 1);
+    await walletValue('ready');
+    await wallet.getByText('Open internet (clearnet)', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-expert-section="cross-channel"]').count()).toBe(0);
+    await simple.click();
+    await page.locator('[data-key="network-sentence"]').waitFor();
+    expect(await headsUp.count()).toBe(0);
+
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    await page.getByRole('switch', { name: 'Keep the wallet up to date', exact: true }).click();
+    await page
+      .locator('[data-key="network-blockchain-status"]')
+      .getByText('Syncing off', { exact: true })
+      .waitFor();
+    expect(
+      await page
+        .getByRole('switch', { name: 'Keep the wallet up to date', exact: true })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+  }, 120_000);
 });

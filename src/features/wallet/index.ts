@@ -57,6 +57,7 @@ export {
   walletSyncEnabledProvider,
   walletSyncEnabledSettledProvider,
   walletSyncPrefView,
+  walletSyncPreferenceStoreProvider,
   walletSyncTrafficAllowed,
   type WalletSyncPrefView,
 } from './wallet_sync_preference';
