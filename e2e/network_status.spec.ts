@@ -22,8 +22,10 @@ describe.each(viewportNames)('the network tab at %s size', (viewport) => {
     await headline(page, 'Connected').waitFor();
     await sentence(page, 'Connected over 1 relay.').waitFor();
 
-    // The expert map's labels are set in the mono face; fetched before the page loses its network.
+    // The expert map's labels are set in the mono face, the diagnostics card's title in the
+    // display face at 600; both fetched before the page loses its network.
     await page.evaluate(() => document.fonts.load('11px "JetBrains Mono"'));
+    await page.evaluate(() => document.fonts.load('600 20px Onest'));
     await page.context().setOffline(true);
     await drive(page, 'send', chat!, 'while offline');
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();

@@ -58,6 +58,7 @@ import { dictationDriver, type DictationDriver } from './dictation_driver';
 import { readAloudDriver, type ReadAloudDriver } from './read_aloud_driver';
 import { notifySettingsDriver, type NotifySettingsDriver } from './notify_settings_driver';
 import { diagnosticsDriver, type DiagnosticsDriver } from './diagnostics_driver';
+import { diagRunsDriver, type DiagRunsDriver } from './diag_runs_driver';
 import { networkMapDriver, type NetworkMapDriver } from './network_map_driver';
 import { shareSetupDriver, type ShareSetupDriver } from './share_setup_driver';
 
@@ -102,6 +103,7 @@ export interface FenwaTestDriver
     WalletDriver,
     NotifySettingsDriver,
     DiagnosticsDriver,
+    DiagRunsDriver,
     NetworkMapDriver,
     ShareSetupDriver {
   /** Makes this profile's identity, as onboarding will, and leaves it unlocked. */
@@ -296,6 +298,11 @@ export function installTestDriver(
       library,
     ),
     ...diagnosticsDriver(store, async () => {
+      const core = await runningCore();
+      if (core === undefined) throw new Error('no running core');
+      return core;
+    }),
+    ...diagRunsDriver(store, async () => {
       const core = await runningCore();
       if (core === undefined) throw new Error('no running core');
       return core;

@@ -6,6 +6,7 @@ import { messageBannerEdge } from '../features/bubbles';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
+import { diagnosticsRunEdge } from '../features/network';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';
@@ -79,5 +80,6 @@ export const rootEdges: readonly RootEdge[] = [
   backgroundEdge,
   walletBackgroundEdge,
   networkSnapshotEdge,
+  diagnosticsRunEdge,
   updateStatusEdge,
 ];

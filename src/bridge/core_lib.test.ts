@@ -165,6 +165,21 @@ describe('streams', () => {
     expect(seen).toEqual([1, 2, 3]);
   });
 
+  it('hands a failed set-up to the opener that asks for it, as its typed error', async () => {
+    const b = await freshBridge({ onAsync: answer(Uint8Array.of(1, 3, 0, 0, 0)) });
+    await b.CoreLib.init();
+    const signature = b.signatures.coreSignature('messaging', 'readElsewhereEvents', {
+      handle: false,
+      args: [],
+      result: b.codec.u32,
+    });
+    const failures: unknown[] = [];
+    b.CoreLib.instance.api.openStream(signature, null, [], (error) => failures.push(error));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { FfiError } = await import('./ffi_error');
+    expect(failures.map((f) => (f instanceof FfiError ? f.member : f))).toEqual(['offline']);
+  });
+
   it('ends after one error event and drops what the core posts later', async () => {
     const { stream, settle, postLater, ports } = await streamOf([
       await item(1),

@@ -121,6 +121,8 @@ export interface CoreLibApi {
     signature: CoreSignature<A, R>,
     handle: AppHandle | null,
     args: A,
+    /** Takes the set-up's failure; without it the failure reaches the unhandled-error hook. */
+    onSetupFailure?: (error: unknown) => void,
   ): EventStream<R>;
 }
 
@@ -170,6 +172,7 @@ export class CoreLibApiImpl implements CoreLibApi {
     signature: CoreSignature<A, R>,
     handle: AppHandle | null,
     args: A,
+    onSetupFailure?: (error: unknown) => void,
   ): EventStream<R> {
     expectKind(signature, 'stream');
     const retained: bigint[] = [];
@@ -182,6 +185,7 @@ export class CoreLibApiImpl implements CoreLibApi {
       decodeItem: (reader) => signature.result.decode(reader),
       decodeSetupError: decodeFfiError,
       onEncodeFailure: () => this.releaseUnsent(retained),
+      ...(onSetupFailure === undefined ? {} : { onSetupFailure }),
     });
   }
 

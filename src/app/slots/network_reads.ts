@@ -22,8 +22,9 @@ const expertWakeRead = atom(async (get) => {
     service: wakeActiveObserver(settings)?.name ?? null,
   };
 });
+import { diagLastReportsProvider, diagProbesProvider, SendDiagnosticsRow } from '../../features/settings';
 
-/** The calls' reads and the direct-file postures' refresh that the network screen lends. */
+/** The calls' reads, the direct-file postures' refresh and the diagnostics reads the network screen lends. */
 export const networkSlots: NetworkSlots = {
   callReads: {
     callState: callStateProvider,
@@ -42,4 +43,5 @@ export const networkSlots: NetworkSlots = {
     wake: expertWakeRead,
     pairingStallLine,
   },
+  diagnostics: { probes: diagProbesProvider, lastReports: diagLastReportsProvider, SendDiagnosticsRow },
 };

@@ -649,10 +649,14 @@ export function diagCancelRun(handle: AppHandle, runId: bigint): Promise<void> {
 
 /**
  * The progress of every run, from now on; open it before starting a run. Its set-up is not
- * awaited: a failure of it reaches the handler of uncaught failures, not the stream.
+ * awaited: a failure of it goes to `onSetupFailure` when given, else to the handler of uncaught
+ * failures, never to the stream.
  */
-export function diagEvents(handle: AppHandle): EventStream<DiagnosticRunEventView> {
-  return coreLibApi().openStream(s.diagEvents, handle, []);
+export function diagEvents(
+  handle: AppHandle,
+  onSetupFailure?: (error: unknown) => void,
+): EventStream<DiagnosticRunEventView> {
+  return coreLibApi().openStream(s.diagEvents, handle, [], onSetupFailure);
 }
 
 // The connectivity feed's reports: sent without waiting, with no error type.

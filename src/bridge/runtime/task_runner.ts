@@ -21,6 +21,8 @@ export interface StreamTask<T> {
   decodeItem(reader: WireReader): T;
   decodeSetupError: ErrorDecoder | null;
   onEncodeFailure?(): void;
+  /** Takes the set-up's failure; without it the failure is left to the unhandled-error hook. */
+  onSetupFailure?(error: unknown): void;
 }
 
 const decodeStreamError: ErrorDecoder = (reader) => new CoreStreamError(reader.string());
@@ -113,7 +115,7 @@ export class TaskRunner {
       if (decoded.kind === 'error') controller.addError(decoded.error);
       controller.close();
     });
-    void this.dispatchAsync<void>({
+    const setup = this.dispatchAsync<void>({
       functionId: task.functionId,
       encodeArgs: (writer) => task.encodeArgs(writer, port.toString()),
       decodeSuccess: () => undefined,
@@ -123,6 +125,8 @@ export class TaskRunner {
         task.onEncodeFailure?.();
       },
     });
+    const onSetupFailure = task.onSetupFailure;
+    if (onSetupFailure !== undefined) setup.catch((error: unknown) => onSetupFailure(error));
     return controller.stream;
   }
 

@@ -30,6 +30,7 @@ import {
   PathSummaryChip,
 } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
+import { DiagnosticsSection } from './diagnostics_section';
 import { privatePathNotWorking } from './network_status';
 import { PrivatePathExpertSection, type PrivatePathExpertProps } from './private_path_expert';
 import { sameIpCorrelation, type WalletPlane } from './wallet_plane';
@@ -207,6 +208,7 @@ export function ExpertSections({
   add('recovery', <ReconnectSection />);
   add('calls', <CallsSection call={call} />);
   add('wake', <WakeSection />);
+  add('diagnostics', <DiagnosticsSection />);
   if (plane !== null) add('wallet', <BlockchainSection plane={plane} />);
   if (sameIpCorrelation(plane))
     add('cross-channel', <CrossChannelSection isMessengerCovered={snapshot.circumvention.messengerOnPath} />);

@@ -1,4 +1,6 @@
 import { atom, type Atom } from 'jotai';
+import type { ComponentType } from 'react';
+import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
 import type { PolledRead } from '../../core/poll_while_watched';
 import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
 import type { StallClassView } from '../../bridge/api/onboarding';
@@ -38,6 +40,18 @@ export interface NetworkExpertReads {
   readonly pairingStallLine: (l10n: AppLocalizations, stall: StallClassView | null) => string | null;
 }
 
+/** The settings' diagnostics reads and the row that sends a diagnostics bundle. */
+export interface NetworkDiagnosticsSlot {
+  /** The probes a run can perform; empty while locked. */
+  readonly probes: Atom<Promise<readonly ProbeDescriptorView[]>>;
+  /** The reports of the last finished run; empty while locked. */
+  readonly lastReports: Atom<Promise<readonly ProbeReportView[]>>;
+  /** Builds, previews and sends a diagnostics bundle; `title` replaces its default title. */
+  readonly SendDiagnosticsRow: ComponentType<{ readonly title?: string }> & {
+    readonly preload?: () => Promise<void>;
+  };
+}
+
 /**
  * What features above the network feature lend it, set by the app before the root renders:
  * the calls' reads and the refresh of every chat's direct-file posture. None until then.
@@ -47,6 +61,7 @@ export interface NetworkSlots {
   /** Reads every chat's direct-file posture again. */
   readonly directFilePostureRefresh: PolledRead | null;
   readonly expertReads?: NetworkExpertReads | null;
+  readonly diagnostics?: NetworkDiagnosticsSlot;
 }
 
 export const networkSlotsProvider = atom<NetworkSlots>({ callReads: null, directFilePostureRefresh: null });

@@ -9,6 +9,7 @@ import { showFenwaPage, useOverlayScope } from '../../shared/widgets/fenwa_sheet
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { showLicensePage } from '../../shared/widgets/license_page';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
+import { CheckNetworkRow } from '../network';
 import { RulesStepScreen, rulesShownProvider } from '../onboarding';
 import { UpdateAboutLine, UpdateVersionSubtitle, updateLinkOpenerProvider } from '../update';
 import { fenwaContactUri, fenwaPrivacyPolicyUri } from './about_links';
@@ -18,7 +19,12 @@ import { BuildIdTileView } from './build_id_tile';
 import { DiagnosticsAboutSection } from './diagnostics_about_section';
 import { SettingsGap, SettingsHelp, SettingsPage } from './settings_page';
 
-export const textAreas: readonly AppTextArea[] = ['settings', 'contacts_calls', 'chat_list_speech'];
+export const textAreas: readonly AppTextArea[] = [
+  'settings',
+  'contacts_calls',
+  'chat_list_speech',
+  'private_path',
+];
 
 /** The name the licence page gives the app. */
 const applicationName = 'Fenwa';
@@ -51,7 +57,10 @@ export function AboutSettingsScreen() {
       <GroupedSection>
         <DiagnosticsAboutSection />
       </GroupedSection>
-      {/* WIRE: an 18 px gap and a section with the network feature's CheckNetworkRow go here, once it is built. */}
+      <SettingsGap />
+      <GroupedSection>
+        <CheckNetworkRow />
+      </GroupedSection>
       <SettingsGap />
       <GroupedSection>
         <FenwaRow
@@ -88,10 +97,7 @@ function RulesAndLinksGroup() {
   return (
     <GroupedSection>
       {rulesShown && <FenwaRow title={l10n.settingsAboutRulesTitle} onTap={showRules} />}
-      <FenwaRow
-        title={l10n.settingsAboutPrivacyPolicyTitle}
-        onTap={() => void open(fenwaPrivacyPolicyUri)}
-      />
+      <FenwaRow title={l10n.settingsAboutPrivacyPolicyTitle} onTap={() => void open(fenwaPrivacyPolicyUri)} />
       <FenwaRow title={l10n.settingsAboutContactTitle} onTap={() => void open(fenwaContactUri)} />
     </GroupedSection>
   );

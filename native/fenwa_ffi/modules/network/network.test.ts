@@ -9,6 +9,7 @@ import {
   settle,
   storeHolds,
 } from '../../testing/fresh_stand_in';
+import { diagRuns } from './diag_runs';
 import { endpointTable } from './endpoint_table';
 import { pair, phoneWorld, quiet } from '../../testing/phones';
 import { relayEndpointName } from './network_snapshot';
@@ -314,27 +315,34 @@ describe('the network reads and diagnostics runs', () => {
     expect(reads.map((r) => (typeof r === 'string' ? r : 'read'))).toEqual(['internal', 'internal', 'read']);
   });
 
-  it('runs the full list: each relay checked, every other probe skipped, the reports kept for the next read', async () => {
+  it('runs the full list: an unreachable relay fails, the probes without a driver skip, the reports kept', async () => {
     const { s, handle, core } = await pathCore();
     await s.network.notifyLinkState(handle, 'online');
     core.domain(endpointTable).seed('relay', [{ name: 'relay.one' }]);
     core.domain(endpointTable).switchUnreachable('relay.one', true, relayEndpointName);
+    core.domain(diagRuns).switches.stepMs = 0;
     const events: networkApi.DiagnosticRunEventView[] = [];
     s.network.diagEvents(handle).listen((event) => events.push(event));
     await settle();
     const runId = await s.network.diagStartRun(handle);
     await expect(outcome(s.network.diagStartCheck(handle))).resolves.toBe('busy');
-    for (let i = 0; i < 40 && events.at(-1)?.kind !== 'runFinished'; i++) await settle();
+    for (let i = 0; i < 200 && events.at(-1)?.kind !== 'runFinished'; i++) await settle();
 
-    const listed = (await s.network.diagListProbes(handle)).filter((p) => !p.unlisted);
-    expect(events[0]).toMatchObject({ kind: 'runStarted', runId, total: listed.length, privatePath: false });
+    const probes = await s.network.diagListProbes(handle);
+    const total = (events[0] as { total: number }).total;
+    expect(events[0]).toMatchObject({ kind: 'runStarted', runId, privatePath: false });
     expect(events.at(-1)).toEqual({ kind: 'runFinished', runId, terminal: 'complete' });
     const reports = await s.network.diagLastReports(handle);
-    expect(reports.map((r) => [r.probe, r.outcome.kind])).toEqual(
-      listed.map((p) => [p.id, p.id === 'relay-reachability' ? 'failUnreachable' : 'skipped']),
-    );
+    expect(reports).toHaveLength(total);
+    expect(reports.filter((r) => r.target === 'relay.one').map((r) => r.outcome.kind)).toEqual([
+      'failUnreachable',
+      'failUnreachable',
+      'failUnreachable',
+    ]);
+    for (const p of probes.filter((d) => d.skip !== null))
+      expect(reports.find((r) => r.probe === p.id)?.outcome).toEqual({ kind: 'skipped', reason: p.skip });
     expect(events.filter((e) => e.kind === 'probeFinished').map((e) => e.done)).toEqual(
-      listed.map((_, i) => i + 1),
+      reports.map((_, i) => i + 1),
     );
   });
 
@@ -345,7 +353,7 @@ describe('the network reads and diagnostics runs', () => {
     await settle();
     const runId = await s.network.diagStartCheck(handle);
     await s.network.diagCancelRun(handle, runId);
-    for (let i = 0; i < 10 && events.at(-1)?.kind !== 'runFinished'; i++) await settle();
+    for (let i = 0; i < 40 && events.at(-1)?.kind !== 'runFinished'; i++) await settle();
     expect(events.at(-1)).toEqual({ kind: 'runFinished', runId, terminal: 'cancelled' });
     await expect(s.network.diagLastReports(handle)).resolves.toEqual([]);
     await expect(outcome(s.network.diagCancelRun(handle, runId))).resolves.toBe('notFound');

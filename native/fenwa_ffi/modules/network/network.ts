@@ -15,6 +15,7 @@ import { identityVault } from '../identity/identity_vault';
 import { messagingStore } from '../messaging/messaging_store';
 import { directTransfers } from '../transfers/direct_transfers';
 import { wakeState } from '../wake/wake_state';
+import { directCalls } from '../calls/direct_calls';
 import { diagRuns, fullRunProbes, type RunFacts } from './diag_runs';
 import { endpointTable } from './endpoint_table';
 import { linkReport } from './link_report';
@@ -82,15 +83,21 @@ async function snapshotNow(ctx: HandlerContext): Promise<networkApi.NetworkSnaps
   });
 }
 
-/** What a run is measured against: the relays of the snapshot now. */
+/** Whether a call rings, is being placed or is on in this core. */
+const callLive = (ctx: HandlerContext) => requireCore(ctx).domain(directCalls).isLive;
+
+/** What a run is measured against: the relays of the snapshot now, the link, the path and the call. */
 async function runFacts(ctx: HandlerContext): Promise<RunFacts> {
   const snapshot = await snapshotNow(ctx);
   return {
     relays: snapshot.endpoints
       .filter((e) => e.kind === 'relay')
-      .map((e) => ({ name: e.name, isReachable: e.reachability === 'reachable' })),
+      .map((e) => ({ name: e.name, isReachable: e.reachability !== 'unreachable' })),
     linkKind: link(ctx).kind,
+    isOffline: link(ctx).state === 'offline',
+    isHeld: await link(ctx).trafficHeld(),
     privatePath: snapshot.circumvention.state.kind === 'on_',
+    callLive: callLive(ctx),
   };
 }
 
@@ -114,9 +121,10 @@ export const networkModule = coreModule({
       requireUnlocked(ctx);
       return path(ctx).call(() => path(ctx).select(transport, arm));
     }),
-    handleCall(s.diagListProbes, (ctx) => {
+    handleCall(s.diagListProbes, async (ctx) => {
       requireUnlocked(ctx);
-      return fullRunProbes;
+      const circumvention = await path(ctx).call(() => path(ctx).view());
+      return fullRunProbes({ privatePath: circumvention.state.kind === 'on_', callLive: callLive(ctx) });
     }),
     handleCall(s.diagLastReports, (ctx) => {
       requireUnlocked(ctx);

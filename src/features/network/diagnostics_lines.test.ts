@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { ProbeOutcomeView } from '../../bridge/api/network';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { metricLines, outcomeLine, outcomeNextStep, probeName, worstReport } from './diagnostics_lines';
+import { report } from './testing/diag_reports';
+
+const l10n = new AppLocalizationsEn();
+const muted: ProbeOutcomeView = { kind: 'skipped', reason: 'duringCall' };
+const warn: ProbeOutcomeView = { kind: 'degradedHighLoss', pct: 12 };
+const bad: ProbeOutcomeView = { kind: 'failRefused' };
+
+describe('the worst report', () => {
+  it.each([
+    [
+      'muted, good, warn, bad, good: the first bad',
+      [muted, { kind: 'pass' }, warn, bad, { kind: 'pass' }],
+      3,
+    ],
+    ['two bad: the first of them', [bad, { kind: 'failTimeout' }], 0],
+    ['all muted: the first', [muted, { kind: 'inconclusive' }, { kind: 'unknown' }], 0],
+  ] as const)('%s', (_, outcomes, index) => {
+    const reports = outcomes.map((o, i) => report('relay-roundtrip', `t${i}`, o));
+    expect(worstReport(reports)).toBe(reports[index]);
+  });
+
+  it('is none for no reports', () => expect(worstReport([])).toBeNull());
+});
+
+describe('the outcome vocabulary', () => {
+  it.each<[ProbeOutcomeView, string, string]>([
+    [{ kind: 'pass' }, 'OK', 'good'],
+    [{ kind: 'degradedHighLatency', p50Ms: 850 }, 'Slow (850 ms)', 'warn'],
+    [
+      { kind: 'failFlowKilled', bytesBeforeCut: 65536, direction: 'uplink' },
+      'Large flows blocked (cut at 65536 B)',
+      'bad',
+    ],
+    [{ kind: 'failPinRefused' }, 'Security key not accepted', 'bad'],
+    [{ kind: 'skipped', reason: 'wrongNetworkClass' }, 'Not applicable here', 'muted'],
+    [{ kind: 'skipped', reason: 'duringCall' }, 'Inconclusive', 'muted'],
+    [{ kind: 'skipped', reason: 'driverNotBuilt' }, 'Available when the feature ships', 'muted'],
+    [{ kind: 'unknown' }, 'Inconclusive', 'muted'],
+  ])('%o reads "%s" in %s', (outcome, text, tone) => {
+    expect(outcomeLine(l10n, outcome)).toEqual({ text, tone });
+  });
+
+  it('names known probes and shows an unknown id as itself', () => {
+    expect(['obfs-transport', 'wake-path', 'quic-new-thing'].map((id) => probeName(l10n, id))).toEqual([
+      'Obfuscated transport',
+      'Wake path',
+      'quic-new-thing',
+    ]);
+  });
+});
+
+describe('a flow cut off part way', () => {
+  const cut = (direction: 'uplink' | 'returnPath' | 'unknown') =>
+    report(
+      'flow-capacity-sweep',
+      'relay-a',
+      { kind: 'failFlowKilled', bytesBeforeCut: 4096, direction },
+      { metrics: { latencyMs: 30, survivedBytes: 2048, sentBytes: 8192n } },
+    );
+  it.each([
+    [
+      'uplink',
+      [
+        'Target: relay-a',
+        'Direction: Upload (you → server)',
+        'Response time: 30 ms',
+        'Largest flow that survived: 2048 B',
+        'Sent: 8192 B',
+      ],
+    ],
+    [
+      'returnPath',
+      [
+        'Target: relay-a',
+        'Direction: Download (server → you)',
+        'Response time: 30 ms',
+        'Largest flow that survived: 2048 B',
+        'Sent: 8192 B',
+      ],
+    ],
+    [
+      'unknown',
+      ['Target: relay-a', 'Response time: 30 ms', 'Largest flow that survived: 2048 B', 'Sent: 8192 B'],
+    ],
+  ] as const)('with direction %s shows these metric lines', (direction, lines) => {
+    expect(metricLines(l10n, cut(direction)).map((m) => `${m.label}: ${m.value}`)).toEqual(lines);
+  });
+
+  it('gives the one next step; another outcome gives none', () => {
+    expect(outcomeNextStep(l10n, cut('uplink').outcome)).toMatch(/^This network blocks sustained call media/);
+    expect(outcomeNextStep(l10n, bad)).toBeNull();
+  });
+});
