@@ -9,6 +9,7 @@ import {
 } from '../../features/calls';
 import type { NetworkSlots } from '../../features/network';
 import { pairingStallLine } from '../../features/onboarding';
+import { diagLastReportsProvider, diagProbesProvider, SendDiagnosticsRow } from '../../features/settings';
 import { directFilePostureRefreshProvider } from '../../features/transfers';
 import { wakeActiveObserver, wakeSettingsRowProvider } from '../../features/wake';
 
@@ -22,7 +23,6 @@ const expertWakeRead = atom(async (get) => {
     service: wakeActiveObserver(settings)?.name ?? null,
   };
 });
-import { diagLastReportsProvider, diagProbesProvider, SendDiagnosticsRow } from '../../features/settings';
 
 /** The calls' reads, the direct-file postures' refresh and the diagnostics reads the network screen lends. */
 export const networkSlots: NetworkSlots = {
