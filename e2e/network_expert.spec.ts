@@ -99,6 +99,29 @@ describe.each(viewportNames)('the expert network view at %s size', (viewport: Vi
       'Queue rotation',
       'Key rotation',
     ]);
+    const shownKeys = await page
+      .locator('[data-expert-section]')
+      .evaluateAll((sections) =>
+        sections
+          .filter((section) => section.childElementCount > 0)
+          .map((section) => section.dataset.expertSection),
+      );
+    expect(shownKeys).toEqual([
+      'hosts',
+      'transfers',
+      'outbox',
+      'pairing',
+      'rebind-refused',
+      'integrity',
+      'calls',
+      'wake',
+      'diagnostics',
+      'private-path',
+      'manifest',
+      'rotation',
+      'rekey',
+      'spacer',
+    ]);
     await text(page, '1 upload waiting for the daily limit').waitFor();
     await text(page, 'Conversations with a refused re-add: 2').waitFor();
     await text(page, 'Incoming message parts deleted as not ours: 3').waitFor();
