@@ -22,6 +22,8 @@
 //   setPrivatePathSender(sender)       the contact whose shared setup made the path; null: none
 //   setPrivatePathUnsupported(reason)  this build cannot run the path; null: it can
 //   networkNow()                       what the core's snapshot says now, in a few plain fields
+//   setPinRefused(on)                  the relay's key stops (or starts again) matching its pin:
+//                                      the server-key notice says so and accepting an invite fails
 // The notices driver keeps setPrivatePath, refuseNextPathChange and privatePathNow.
 import type { createStore } from 'jotai';
 import type { CoreInstance } from '../../native/fenwa_ffi';
@@ -32,6 +34,7 @@ import {
 } from '../../native/fenwa_ffi/modules/network/endpoint_table';
 import { privatePath, type PrivatePath } from '../../native/fenwa_ffi/modules/network/private_path';
 import { relayEndpointName } from '../../native/fenwa_ffi/modules/network/network_snapshot';
+import { serverKeys } from '../../native/fenwa_ffi/modules/network/server_keys';
 import * as network from '../../src/bridge/api/network';
 import {
   EndpointStatusView,
@@ -41,7 +44,7 @@ import {
 } from '../../src/bridge/api/network';
 import type { AppHandle } from '../../src/bridge/core_lib';
 import { FfiError } from '../../src/bridge/ffi_error';
-import { networkSnapshotProvider } from '../../src/features/network';
+import { networkSnapshotProvider, serverKeyNoticeProvider } from '../../src/features/network';
 import { partialFromPlain } from './plain_values';
 
 type Store = ReturnType<typeof createStore>;
@@ -96,6 +99,7 @@ export interface NetworkDriver {
   setPrivatePathSender(sender: DrivenSender | null): Promise<NetworkOutcome>;
   setPrivatePathUnsupported(reason: string | null): Promise<NetworkOutcome>;
   networkNow(): Promise<NetworkNow>;
+  setPinRefused(on: boolean): Promise<NetworkOutcome>;
 }
 
 async function outcomeOf(verb: () => Promise<void>): Promise<NetworkOutcome> {
@@ -173,6 +177,11 @@ export function networkDriver(
     setPrivatePathUnsupported: (reason) =>
       onPath((path) => {
         path.unsupportedReason = reason;
+      }),
+    setPinRefused: (on) =>
+      run((core) => {
+        core.domain(serverKeys).isPinRefused = on;
+        store.set(serverKeyNoticeProvider);
       }),
     async networkNow() {
       const snapshot = await network.networkSnapshot(await handle());

@@ -1,13 +1,28 @@
+import { atom } from 'jotai';
 import {
   callNetDiagnosticsProvider,
   callPeerDisplayName,
   callStateProvider,
   liveCallMediaPathProvider,
   liveCallMediaProgressProvider,
+  networkCallRowStatus,
 } from '../../features/calls';
 import type { NetworkSlots } from '../../features/network';
-import { directFilePostureRefreshProvider } from '../../features/transfers';
+import { pairingStallLine } from '../../features/onboarding';
 import { diagLastReportsProvider, diagProbesProvider, SendDiagnosticsRow } from '../../features/settings';
+import { directFilePostureRefreshProvider } from '../../features/transfers';
+import { wakeActiveObserver, wakeSettingsRowProvider } from '../../features/wake';
+
+/** The wake settings as the network screen's wake-up alerts section reads them. */
+const expertWakeRead = atom(async (get) => {
+  const settings = await get(wakeSettingsRowProvider);
+  return {
+    enabled: settings.enabled,
+    realtimeAddressHeld: settings.realtimeAddressHeld,
+    row: settings.row,
+    service: wakeActiveObserver(settings)?.name ?? null,
+  };
+});
 
 /** The calls' reads, the direct-file postures' refresh and the diagnostics reads the network screen lends. */
 export const networkSlots: NetworkSlots = {
@@ -20,5 +35,13 @@ export const networkSlots: NetworkSlots = {
     callPeerDisplayName,
   },
   directFilePostureRefresh: directFilePostureRefreshProvider,
+  expertReads: {
+    callState: callStateProvider,
+    liveCallMediaProgress: liveCallMediaProgressProvider,
+    callNetDiagnostics: callNetDiagnosticsProvider,
+    networkCallRowStatus,
+    wake: expertWakeRead,
+    pairingStallLine,
+  },
   diagnostics: { probes: diagProbesProvider, lastReports: diagLastReportsProvider, SendDiagnosticsRow },
 };

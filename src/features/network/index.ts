@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { lazyPart, lazyScreen } from '../../core/router/lazy_screen';
 
 // Each screen is a chunk of its own, fetched when a route first shows it.
 export const NetworkScreen = lazyScreen(() => import('./network_screen'), 'NetworkScreen');
@@ -9,13 +9,16 @@ export {
   networkSnapshotReadProvider,
   nextSnapshotRead,
   serverKeyActionFor,
+  serverKeyActionIn,
   type NetworkSnapshotRead,
 } from './network_providers';
 export { networkSnapshotEdge } from './network_root_edges';
 export { privatePathHeld, turnOffPrivatePath } from './private_path_actions';
 export { PrivatePathAboutButton, PrivatePathRow } from './private_path_row';
 export { serverKeyActionMessage, type ServerKeyActionView } from './server_key_action';
-export { ServerKeyBanner } from './unbuilt_marks';
+/** The chat list's server-key notice; fetched with the chats tab. */
+export const ServerKeyBanner = lazyPart(() => import('./server_key_banner'), 'ServerKeyBanner');
+export { serverKeyNoticeProvider, serverKeyNoticeReaderProvider } from './server_key_notice';
 export { networkSlotsProvider, type NetworkCallReads, type NetworkSlots } from './network_slots';
 export { PrivatePathMark, usePrivatePathPoll } from './private_path_mark';
 export { showPrivatePathAbout } from './private_path_row';

@@ -5,6 +5,9 @@ import type {
   NetworkSnapshotView,
   ServerKeyNoticeView,
 } from '../../bridge/api/network';
+import * as cloudLanguage from '../../bridge/api/cloud_language';
+import type { CloudNetworkLineView } from '../../bridge/api/cloud_language';
+import * as onboarding from '../../bridge/api/onboarding';
 import type { AppHandle } from '../../bridge/core_lib';
 import type { CircumventionTransportView } from '../../bridge/records/circumvention_transport_view';
 import { actionsProvider } from '../../core/actions_provider';
@@ -26,6 +29,10 @@ export interface NetworkActions {
     transport: CircumventionTransportView,
     arm: boolean,
   ): Promise<CircumventionOutcomeView>;
+  /** Stops a pending pairing attempt on this device; whether the core had it. */
+  cancelOnboarding(commitment: string): Promise<boolean>;
+  /** The last request of each saved cloud language service, with how it went out. */
+  cloudLanguageNetwork(): Promise<readonly CloudNetworkLineView[]>;
 }
 
 class BridgeNetworkActions implements NetworkActions {
@@ -45,6 +52,14 @@ class BridgeNetworkActions implements NetworkActions {
 
   async setCircumventionSelection(transport: CircumventionTransportView, arm: boolean) {
     return network.setCircumventionSelection(await this.handle(), transport, arm);
+  }
+
+  async cancelOnboarding(commitment: string) {
+    return onboarding.cancelOnboarding(await this.handle(), commitment);
+  }
+
+  async cloudLanguageNetwork() {
+    return cloudLanguage.cloudLanguageNetwork(await this.handle());
   }
 
   private handle(): Promise<AppHandle> {

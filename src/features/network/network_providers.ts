@@ -1,10 +1,8 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import type { NetworkSnapshotView, ServerKeyActionView } from '../../bridge/api/network';
+import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { FfiError } from '../../bridge/ffi_error';
 import { appHandleProvider } from '../../core/app_handle_provider';
-import { failureKind } from '../../shared/util/failure_kind';
-import { FenwaLog } from '../../shared/util/fenwa_log';
 import { settled, type Settled } from '../../shared/util/settled';
 import { networkActionsProvider } from './network_actions';
 
@@ -84,19 +82,4 @@ export interface ProviderReader {
   get<V>(provider: Atom<V>): V;
 }
 
-/**
- * What the user should do about a changed server key, for a failure: none unless it is
- * `pinRefused`; read from the core's notice, none when that read fails.
- */
-export async function serverKeyActionFor(
-  reader: ProviderReader,
-  error: FfiError,
-): Promise<ServerKeyActionView | null> {
-  if (error.member !== 'pinRefused') return null;
-  try {
-    return (await reader.get(networkActionsProvider).serverKeyNotice()).action;
-  } catch (failure) {
-    FenwaLog.warn(`server-key action read failed: ${failureKind(failure)}`);
-    return null;
-  }
-}
+export { serverKeyActionFor, serverKeyActionIn } from './server_key_notice';

@@ -1,4 +1,5 @@
 import type { RootEdge } from '../../core/root_edge';
+import { cloudNetworkLinesProvider } from './cloud_network_lines';
 import { networkSnapshotProvider, networkSnapshotReadProvider } from './network_providers';
 
 /**
@@ -7,7 +8,7 @@ import { networkSnapshotProvider, networkSnapshotReadProvider } from './network_
  */
 export const networkSnapshotEdge: RootEdge = {
   name: 'networkSnapshot',
-  keptAlive: [networkSnapshotProvider, networkSnapshotReadProvider],
+  keptAlive: [networkSnapshotProvider, networkSnapshotReadProvider, cloudNetworkLinesProvider],
   onAppEvent: ({ store }) => store.set(networkSnapshotProvider),
   afterCatchUp: ({ store }) => store.set(networkSnapshotProvider),
 };

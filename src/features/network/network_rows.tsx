@@ -27,7 +27,7 @@ export function lineColour(colour: LineColour): string | undefined {
   return colour === 'theme' ? undefined : colorVar(colour);
 }
 
-/** A grouped section of rows, inset from the page's sides. */
+/** A grouped section of rows, inset from the page's sides and the card's. */
 export function NetworkSection({
   title,
   children,
@@ -37,7 +37,9 @@ export function NetworkSection({
 }) {
   return (
     <div className={styles.section}>
-      <GroupedSection title={title}>{children}</GroupedSection>
+      <GroupedSection title={title}>
+        <div className={styles.sectionBody}>{children}</div>
+      </GroupedSection>
     </div>
   );
 }

@@ -18,7 +18,8 @@ import { LargeTitleScaffold, type LargeTitleAction } from '../../shared/widgets/
 import { StatusDot } from '../../shared/widgets/status_dot';
 import { conversationByIdProvider, type Conversation } from '../conversations';
 import { NetworkColumns } from './network_columns';
-import { ExpertSections } from './network_expert_view';
+import { meshBanners } from './network_expert';
+import { ExpertBannerView, ExpertSections } from './network_expert_view';
 import { NetworkMap } from './network_map';
 import type { MapCallPeer } from './network_map_model';
 import {
@@ -27,7 +28,7 @@ import {
   type NetworkSnapshotRead,
 } from './network_providers';
 import { pullNetworkReads, refreshNetworkReads, useNetworkRefreshTimer } from './network_refresh';
-import { CouldntRefreshBar, InfoBanner } from './network_rows';
+import { CouldntRefreshBar, InfoBanner, TappableNote } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
 import { networkSimpleSentence, networkStatusOf, showsDelayed } from './network_status';
 import { PrivatePathBlock } from './private_path_block';
@@ -35,6 +36,8 @@ import { idleControls, PrivatePathControls, type PasteField } from './private_pa
 import { privatePathSelected } from './private_path';
 import { PullToRefresh } from './pull_to_refresh';
 import type { CallPathView } from './relay_state_lines';
+import { sameIpCorrelation } from './wallet_plane';
+import { useWalletPlane } from './wallet_plane_view';
 import styles from './network_screen.module.css';
 
 export const textAreas: ScreenModule['textAreas'] = [
@@ -43,6 +46,8 @@ export const textAreas: ScreenModule['textAreas'] = [
   'onboarding',
   'contacts_calls',
   'private_path',
+  'conversation',
+  'backup_wallet',
 ];
 
 export { networkRefreshMs } from './network_refresh';
@@ -92,15 +97,21 @@ interface Row {
   readonly node: ReactNode;
 }
 
-/** The banners of the screen, in their order: each shown only under its condition. */
-function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
+/**
+ * The banners of the screen, in their order: each shown only under its condition. The expert
+ * view puts the delayed banner before the inbound stall.
+ */
+function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView, isExpert: boolean): Row[] {
   const shown: Row[] = [];
   const banner = (key: string, text: string, icon = FenwaIcons.syncProblem) =>
     shown.push({
       key,
       node: <InfoBanner icon={icon} text={text} isDegraded bannerKey={`network-banner-${key}`} />,
     });
-  if (snapshot.inboundStalled) banner('inbound-stall', l10n.networkInboundStalled);
+  const inboundStall = () => {
+    if (snapshot.inboundStalled) banner('inbound-stall', l10n.networkInboundStalled);
+  };
+  if (!isExpert) inboundStall();
   if (showsDelayed(snapshot))
     banner(
       'delayed',
@@ -108,6 +119,7 @@ function banners(l10n: AppLocalizations, snapshot: NetworkSnapshotView): Row[] {
         ? l10n.networkDelayedWillArrive
         : l10n.networkDelayedTryPrivatePath,
     );
+  if (isExpert) inboundStall();
   if (snapshot.clock.agreement === 'adrift')
     banner('clock-adrift', l10n.networkClockAdrift, FenwaIcons.clock);
   return shown;
@@ -201,11 +213,12 @@ export function NetworkScreen() {
   const isTwoPane = useIsTwoPaneWindow();
   const call = useLiveCallPath();
   const messageCount = useMessageCount();
+  const plane = useWalletPlane();
   const snacks = useScreenSnacks();
   useNetworkRefreshTimer();
 
   // The paste fields' texts belong to the screen: an applied change empties its field.
-  const [, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
+  const [fields, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
   const [controlState, setControlState] = useState(idleControls);
   const [controls] = useState(
     () =>
@@ -253,9 +266,29 @@ export function NetworkScreen() {
       key: mapRowKey,
       node: <MapRow snapshot={snapshot} isExpert={isExpert} call={call} messageCount={messageCount} />,
     });
-    rows.push(...banners(l10n, snapshot));
+    if (isExpert)
+      for (const banner of meshBanners(l10n, snapshot))
+        rows.push({ key: banner.key, node: <ExpertBannerView banner={banner} /> });
+    rows.push(...banners(l10n, snapshot, isExpert));
     if (isExpert) {
-      rows.push({ key: 'expert', node: <ExpertSections snapshot={snapshot} nowMs={nowMs} call={call} /> });
+      const privatePath = {
+        controls,
+        state: controlState,
+        fields,
+        onField: (field: PasteField, text: string) => setFields((shown) => ({ ...shown, [field]: text })),
+      };
+      rows.push({
+        key: 'expert',
+        node: (
+          <ExpertSections
+            snapshot={snapshot}
+            nowMs={nowMs}
+            call={call}
+            privatePath={privatePath}
+            plane={plane}
+          />
+        ),
+      });
     } else {
       rows.push({
         key: 'sentence',
@@ -272,11 +305,29 @@ export function NetworkScreen() {
             circumvention={snapshot.circumvention}
             controls={controls}
             state={controlState}
-            hasWalletPlane={false}
+            hasWalletPlane={plane !== null}
             toggleMode={toggleMode}
           />
         ),
       });
+      if (plane !== null && sameIpCorrelation(plane))
+        rows.push({
+          key: 'wallet-heads-up',
+          node: (
+            <div className={styles.banner}>
+              <TappableNote
+                icon={FenwaIcons.info}
+                noteKey="network-wallet-heads-up"
+                text={
+                  plane.transport.path === 'unconfirmed'
+                    ? l10n.networkSimpleWalletHeadsUpUnconfirmed
+                    : l10n.networkSimpleWalletHeadsUp
+                }
+                onTap={toggleMode}
+              />
+            </div>
+          ),
+        });
     }
   }
 

@@ -2,7 +2,11 @@ import { atom, type Atom } from 'jotai';
 import type { ComponentType } from 'react';
 import type { ProbeDescriptorView, ProbeReportView } from '../../bridge/api/network';
 import type { PolledRead } from '../../core/poll_while_watched';
+import type { CallNetDiagnosticsView, CallStateView, MediaProgressView } from '../../bridge/api/calls';
+import type { StallClassView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { Settled } from '../../shared/util/settled';
+import type { ExpertWakeRead } from './network_expert';
 import type { Conversation } from '../conversations';
 import type { CallPathView } from './relay_state_lines';
 
@@ -16,6 +20,24 @@ export interface NetworkCallReads {
   readonly liveCallPath: Atom<Promise<CallPathView | null>>;
   /** The name a call shows for its peer. */
   readonly callPeerDisplayName: (conversation: Conversation | null, l10n: AppLocalizations) => string;
+}
+
+/** What the expert view reads of the calls, wake and onboarding features, typed. */
+export interface NetworkExpertReads {
+  /** The call state stream's latest item. */
+  readonly callState: Atom<Settled<CallStateView>>;
+  readonly liveCallMediaProgress: Atom<Promise<MediaProgressView | null>>;
+  readonly callNetDiagnostics: Atom<Promise<CallNetDiagnosticsView>>;
+  /** The voice call row's value and whether its media is live. */
+  readonly networkCallRowStatus: (
+    state: CallStateView,
+    mediaProgress: MediaProgressView | null,
+    l10n: AppLocalizations,
+  ) => { readonly live: boolean; readonly label: string };
+  /** The wake settings as the wake-up alerts section reads them. */
+  readonly wake: Atom<Promise<ExpertWakeRead>>;
+  /** The line of a pending attempt's stall; none without one. */
+  readonly pairingStallLine: (l10n: AppLocalizations, stall: StallClassView | null) => string | null;
 }
 
 /** The settings' diagnostics reads and the row that sends a diagnostics bundle. */
@@ -38,6 +60,7 @@ export interface NetworkSlots {
   readonly callReads: NetworkCallReads | null;
   /** Reads every chat's direct-file posture again. */
   readonly directFilePostureRefresh: PolledRead | null;
+  readonly expertReads?: NetworkExpertReads | null;
   readonly diagnostics?: NetworkDiagnosticsSlot;
 }
 

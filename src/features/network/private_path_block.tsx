@@ -72,7 +72,7 @@ export interface PrivatePathBlockProps {
   readonly toggleMode: () => void;
 }
 
-function SettingNote({
+export function SettingNote({
   circumvention,
   controls,
   state,

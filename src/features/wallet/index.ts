@@ -27,6 +27,7 @@ export type { WalletSession } from './host_wallet_session';
 export type { WalletScope, WalletGateErrorKind, WalletUnavailableCause } from './wallet_scope';
 export {
   walletBackgroundClearDue,
+  walletControllerBuiltIn,
   walletControllerOf,
   walletControllerProvider,
   walletProvisionActiveProvider,
@@ -56,6 +57,7 @@ export {
   walletSyncEnabledProvider,
   walletSyncEnabledSettledProvider,
   walletSyncPrefView,
+  walletSyncPreferenceStoreProvider,
   walletSyncTrafficAllowed,
   type WalletSyncPrefView,
 } from './wallet_sync_preference';

@@ -13,6 +13,7 @@ import { diagRuns } from './diag_runs';
 import { endpointTable } from './endpoint_table';
 import { pair, phoneWorld, quiet } from '../../testing/phones';
 import { relayEndpointName } from './network_snapshot';
+import { serverKeys } from './server_keys';
 import { peerPlane } from '../../peers/peer_plane';
 import {
   defaultStartMs,
@@ -356,5 +357,28 @@ describe('the network reads and diagnostics runs', () => {
     expect(events.at(-1)).toEqual({ kind: 'runFinished', runId, terminal: 'cancelled' });
     await expect(s.network.diagLastReports(handle)).resolves.toEqual([]);
     await expect(outcome(s.network.diagCancelRun(handle, runId))).resolves.toBe('notFound');
+  });
+});
+
+describe('a relay key that stops matching its pin', () => {
+  it('makes the notice name it and refuses an accept until the key matches again', async () => {
+    const w = phoneWorld();
+    const ana = await w.phone('ana');
+    const ben = await w.phone('ben');
+    const { commitment } = await ana.s.onboarding.createInvite(ana.handle, null);
+    await quiet(ana);
+    const link = await ana.s.onboarding.inviteLink(ana.handle, commitment);
+    ben.core.domain(serverKeys).isPinRefused = true;
+    await expect(ben.s.network.serverKeyNotice(ben.handle)).resolves.toEqual({
+      banner: 'cantConnect',
+      action: 'checking',
+    });
+    expect(await outcome(ben.s.onboarding.acceptInvite(ben.handle, link!, null, null))).toBe('pinRefused');
+    ben.core.domain(serverKeys).isPinRefused = false;
+    await expect(ben.s.network.serverKeyNotice(ben.handle)).resolves.toEqual({
+      banner: 'none',
+      action: 'otherwise',
+    });
+    await expect(ben.s.onboarding.acceptInvite(ben.handle, link!, null, null)).resolves.toBeTruthy();
   });
 });

@@ -22,6 +22,7 @@ import { linkReport } from './link_report';
 import { standInSnapshot } from './network_snapshot';
 import { outboxRows } from './outbox_rows';
 import { privatePath } from './private_path';
+import { serverKeys } from './server_keys';
 
 const s = networkApi.networkSignatures;
 
@@ -105,7 +106,7 @@ const runs = (ctx: HandlerContext) => requireDomain(ctx, diagRuns);
 export const networkModule = coreModule({
   name: 'network',
   api: networkApi,
-  domains: [linkReport, privatePath, endpointTable, diagRuns],
+  domains: [linkReport, privatePath, endpointTable, diagRuns, serverKeys],
   handlers: [
     handleCall(s.networkSnapshot, (ctx) => {
       // The snapshot belongs to an open identity: none before one exists either.
@@ -147,8 +148,7 @@ export const networkModule = coreModule({
       requireUnlocked(ctx);
       runs(ctx).attach(sink);
     }),
-    // No server of this core pins a key, so none ever changed.
-    handleCall(s.serverKeyNotice, () => ({ banner: 'none' as const, action: 'otherwise' as const })),
+    handleCall(s.serverKeyNotice, (ctx) => requireDomain(ctx, serverKeys).notice()),
     handleCall(s.notifyLinkState, (ctx, [state]) => {
       link(ctx).state = state;
       link(ctx).note(`state ${state}`);

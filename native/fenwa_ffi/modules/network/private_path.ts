@@ -104,10 +104,17 @@ export class PrivatePath implements CoreDomain {
     return this.lane.run(verb);
   }
 
+  /** The state and transport the last read of the path found; off before any. */
+  lastSeen: { readonly state: CircumventionStateView; readonly transport: CircumventionTransportView } = {
+    state: { kind: 'off' },
+    transport: 'off',
+  };
+
   async view(): Promise<CircumventionView> {
     const stored = await this.stored();
     const path = stored ?? { ...offPath, setting: 'unreadable' as const };
     const state = await this.state();
+    this.lastSeen = { state, transport: path.transport };
     const isRunning = state.kind === 'starting' || state.kind === 'on_';
     return {
       state,

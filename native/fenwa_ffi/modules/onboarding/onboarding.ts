@@ -12,6 +12,7 @@ import { inviteLabelMaxChars, pairing } from './pairing';
 import { rejoins } from './rejoins';
 import { repairs } from './repairs';
 import { privatePath } from '../network/private_path';
+import { serverKeys } from '../network/server_keys';
 
 const s = onboardingApi.onboardingSignatures;
 
@@ -68,6 +69,7 @@ export const onboardingModule = coreModule({
       // In the app the private path is the Network tab's to set; an invite only carries it at sign-up.
       if (seal === null && transport !== null && transport !== 'off') throw new FfiError('unsupported');
       if (seal !== null) requireSignUpPath(ctx, transport);
+      requireDomain(ctx, serverKeys).requireMatchingKey();
       const accepted = await p(ctx).acceptInvite(link, seal === null ? null : passphraseOf(seal));
       if (seal !== null) await applySignUpTransport(ctx, transport);
       return accepted;

@@ -12,22 +12,42 @@ import {
   type WalletSeedPurpose,
 } from './wallet_custody';
 
+import { privatePath, type PrivatePath } from '../network/private_path';
+
 const s = walletApi.walletSignatures;
 
 const custody = (ctx: HandlerContext) => requireDomain(ctx, walletCustody);
 const switches = (ctx: HandlerContext) => ctx.process.state(walletCoreSwitches);
 
+/** How the private path stood at its last read, as the wallet core takes it beside the seed. */
+function walletPathOf(path: PrivatePath) {
+  const { state, transport } = path.lastSeen;
+  const name = transport === 'off' ? undefined : transport;
+  switch (state.kind) {
+    case 'off':
+    case 'unsupported':
+      return { kind: 'off' as const };
+    case 'starting':
+      return { kind: 'starting' as const, percent: (state.progress ?? 0) * 100, transport: name };
+    case 'on_':
+      return { kind: 'on' as const, transport: name ?? 'tor', overTor: transport === 'tor' };
+    case 'failed':
+      return { kind: 'notWorking' as const, transport: name };
+  }
+}
+
 /**
  * The port the wallet core asks for seeds through: it answers only for this core's wallet
  * directory, and only as the custody allows (a create inside the window, an open while
- * unlocked, a signing while an authorisation is staged).
+ * unlocked, a signing while an authorisation is staged). The wallet's traffic follows the
+ * private path as the app last read it.
  */
-function seedPortOf(wallet: WalletCustody) {
+function seedPortOf(wallet: WalletCustody, path: PrivatePath) {
   return {
     seed: async (purpose: WalletSeedPurpose, dataDirectory: string): Promise<Uint8Array | null> =>
       dataDirectory === wallet.walletDirectory ? wallet.seed(purpose) : null,
     online: () => true,
-    path: () => ({ kind: 'off' as const }),
+    path: () => walletPathOf(path),
     onChange: () => () => undefined,
   };
 }
@@ -56,7 +76,7 @@ export const walletModule = coreModule({
       const answer = switches(ctx).seedPort;
       if (answer !== 'ok') throw new FfiError(answer);
       if (wallet.isWiped) throw new FfiError('locked');
-      await registerWithWalletLibrary(seedPortOf(wallet));
+      await registerWithWalletLibrary(seedPortOf(wallet, requireDomain(ctx, privatePath)));
     }),
     handleCall(s.walletBeginProvision, (ctx, [passphrase]) =>
       custody(ctx).beginProvision(passphrase, switches(ctx).storageFull),

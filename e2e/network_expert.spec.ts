@@ -1,0 +1,281 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { useBrowser, viewportNames, type ViewportName } from './harness';
+import { driverOf } from './paired_profiles';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, line: string) => page.getByText(line, { exact: true });
+const passphrase = 'a long enough passphrase';
+
+async function signedUp(page: Page): Promise<void> {
+  await welcomeScreen(page).waitFor();
+  await drive(page, 'provision', passphrase);
+  await screen(page, 'Chats').waitFor();
+}
+
+async function openExpert(page: Page): Promise<void> {
+  await drive(page, 'navigate', '/network');
+  await page.locator('[data-screen="NetworkScreen"]').waitFor();
+  const expert = page.getByRole('radio', { name: 'Expert', exact: true });
+  if ((await expert.getAttribute('aria-checked')) !== 'true') await expert.click();
+  await page.locator('[data-expert-section="hosts"]').waitFor();
+}
+
+/** The titles of the expert sections shown, top to bottom. */
+const sectionTitles = (page: Page) =>
+  page.locator('[data-expert-section] h2').evaluateAll((titles) => titles.map((title) => title.textContent));
+
+/** A snapshot with every conditional section of the expert view on. */
+const seededSnapshot = {
+  headline: 'delayed',
+  inboundStalled: true,
+  clock: { window: 12, windowOpenedMs: Date.now() - 300_000, corroborated: null, agreement: 'adrift' },
+  transfers: { uploads: 1, uploadsHeld: 1, downloads: 0, waitingForSender: 0, paths: [] },
+  refusedReadds: 2,
+  outboxAltered: 1,
+  fragmentsSwept: 3,
+  manifest: {
+    source: 'Stand-in manifest',
+    adoptedAtMs: Date.now() - 60_000,
+    stale: false,
+    version: 7,
+    mediaRelays: 2,
+  },
+  mesh: { ladder: 'relayLess', coreValue1: 0, freshnessDegraded: 1 },
+  rekey: {
+    lastPassMs: Date.now() - 120_000,
+    checked: 3,
+    due: 1,
+    conversations: 3,
+    lapComplete: true,
+    tampered: 1,
+    holdState: 'none',
+  },
+};
+
+describe.each(viewportNames)('the expert network view at %s size', (viewport: ViewportName) => {
+  const browser = useBrowser();
+
+  it('shows every section of a seeded snapshot in its order, and cancels a pending invite only on yes', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    const on = driverOf(page);
+    await signedUp(page);
+    await on('invite', 'Bea');
+    await on('overrideSnapshot', seededSnapshot);
+    await openExpert(page);
+    await page
+      .locator('[data-key="network-banner-mesh-ladder"]')
+      .getByText('Relay-less mode', { exact: false })
+      .waitFor();
+    await text(page, 'Encryption freshness is degraded in 1 conversation').waitFor();
+    const bannerKeys = await page
+      .locator('[data-key^="network-banner-"]')
+      .evaluateAll((shown) => shown.map((banner) => banner.getAttribute('data-key')));
+    expect(bannerKeys).toEqual([
+      'network-banner-mesh-ladder',
+      'network-banner-mesh-freshness',
+      'network-banner-delayed',
+      'network-banner-inbound-stall',
+      'network-banner-clock-adrift',
+      'network-banner-rekey-tampered',
+    ]);
+    await eventually(
+      () => sectionTitles(page),
+      (titles) => titles.includes('PAIRING') && titles.includes('Key rotation'),
+      'the pairing and key rotation sections',
+    );
+    expect(await sectionTitles(page)).toEqual([
+      'HOSTS',
+      'TRANSFERS',
+      'OUTBOX',
+      'PAIRING',
+      'REFUSED RE-ADDS',
+      'AT-REST INTEGRITY',
+      'CALLS',
+      'WAKE-UP ALERTS',
+      'CIRCUMVENTION',
+      'NETWORK MANIFEST',
+      'Queue rotation',
+      'Key rotation',
+    ]);
+    const shownKeys = await page
+      .locator('[data-expert-section]')
+      .evaluateAll((sections) =>
+        sections
+          .filter((section) => section.childElementCount > 0)
+          .map((section) => section.dataset.expertSection),
+      );
+    expect(shownKeys).toEqual([
+      'hosts',
+      'transfers',
+      'outbox',
+      'pairing',
+      'rebind-refused',
+      'integrity',
+      'calls',
+      'wake',
+      'diagnostics',
+      'private-path',
+      'manifest',
+      'rotation',
+      'rekey',
+      'spacer',
+    ]);
+    await text(page, '1 upload waiting for the daily limit').waitFor();
+    await text(page, 'Conversations with a refused re-add: 2').waitFor();
+    await text(page, 'Incoming message parts deleted as not ours: 3').waitFor();
+    await text(page, '1 rotation records failed their integrity check').waitFor();
+    await text(page, 'Dropped inbound frames: 0').waitFor();
+    await page.screenshot({ path: `test-results/network-expert-${viewport}.png`, fullPage: true });
+
+    const pairing = page.locator('[data-expert-section="pairing"]');
+    await pairing.getByText('You invited · ', { exact: false }).waitFor();
+    await pairing.getByRole('button', { name: 'Cancel this pairing attempt', exact: true }).click();
+    await text(page, 'Cancel pairing attempt?').waitFor();
+    await button(page, 'Keep trying').click();
+    await text(page, 'Cancel pairing attempt?').waitFor({ state: 'detached' });
+    expect(await pairing.getByText('You invited · ', { exact: false }).count()).toBe(1);
+    await pairing.getByRole('button', { name: 'Cancel this pairing attempt', exact: true }).click();
+    await button(page, 'Cancel attempt').click();
+    await pairing.getByText('You invited · ', { exact: false }).waitFor({ state: 'detached' });
+    expect(await sectionTitles(page)).not.toContain('PAIRING');
+  });
+
+  it('keeps a malformed link under its field and applies valid bridge lines', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    const on = driverOf(page);
+    await signedUp(page);
+    await on('setPrivatePathStartMs', 40_000);
+    await openExpert(page);
+    const link = page.locator('[data-key="network-paste-ss"]');
+    await link.fill('ss://not-a-link');
+    await link.press('Enter');
+    const refusal = page.locator('[data-key="network-refusal-ss"]');
+    await eventually(
+      () => refusal.textContent(),
+      (shown) => (shown ?? '').length > 0,
+      'the link refusal under its field',
+    );
+    expect(await link.inputValue()).toBe('ss://not-a-link');
+    expect(await page.locator('[data-key="network-refusal-bridge"]').textContent()).toBe('');
+    expect((await on('networkNow')).transport).toBe('off');
+
+    const bridge = page.locator('[data-key="network-paste-bridge"]');
+    await bridge.fill('192.0.2.1:443 0123456789ABCDEF0123456789ABCDEF01234567');
+    await page
+      .locator('[data-expert-section="private-path"]')
+      .getByRole('button', { name: 'Use this' })
+      .nth(1)
+      .click();
+    await eventually(
+      () => bridge.inputValue(),
+      (value) => value === '',
+      'the bridge field cleared',
+    );
+    expect(await link.inputValue()).toBe('ss://not-a-link');
+    const pathRow = page.locator('[data-expert-section="private-path"]');
+    await eventually(
+      async () => {
+        await button(page, 'Refresh').click();
+        return pathRow.getByText('starting', { exact: true }).count();
+      },
+      (count) => count > 0,
+      'the path starting',
+    );
+  });
+
+  it('shows the server-key banner on a refused key and the checking sentence on an accept', async () => {
+    const adaSession = await browser.open(viewport, '/?profile=a');
+    const ada = adaSession.page;
+    const ben = (await browser.openBeside(adaSession, '/?profile=b')).page;
+    await signedUp(ada);
+    await signedUp(ben);
+    const link = await drive(ada, 'invite', 'Ben');
+    await drive(ben, 'setPinRefused', true);
+    await drive(ben, 'navigate', '/chats');
+    const banner = ben.locator('[data-key="server-key-banner"]');
+    await banner.getByText("Can't connect securely to one of Fenwa's servers", { exact: true }).waitFor();
+    await banner.getByRole('button').click();
+    await text(
+      ben,
+      "Messages through that server wait until it's fixed. If you don't trust this network, try another.",
+    ).waitFor();
+    await ben.keyboard.press('Escape');
+
+    await drive(ben, 'navigate', '/accept-invite');
+    await screen(ben, 'Add a contact').waitFor();
+    await ben.getByLabel('Invite link', { exact: true }).fill(link);
+    await button(ben, 'Add contact').click();
+    await text(
+      ben,
+      "Can't connect securely to one of Fenwa's servers. Fenwa is checking why. Try again later to see what to do.",
+    ).waitFor();
+  });
+
+  it('follows a wallet on the simulated chain: clearnet, then the private path carrying it, then sync off', async () => {
+    const { page } = await browser.open(viewport, '/?profile=a');
+    const on = driverOf(page);
+    await signedUp(page);
+    await on('navigate', '/wallet');
+    await button(page, 'Set up wallet').click();
+    await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
+    await button(page, 'Create wallet').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await eventually(
+      () => on('walletGateState'),
+      (state) => state.kind === 'active',
+      'the wallet open',
+      30_000,
+    );
+
+    await on('navigate', '/network');
+    const simple = page.getByRole('radio', { name: 'Simple', exact: true });
+    if ((await simple.getAttribute('aria-checked')) !== 'true') await simple.click();
+    const headsUp = page.locator('[data-key="network-wallet-heads-up"]');
+    await headsUp
+      .getByText('Your wallet syncs over the open internet — tap to see what this can reveal.')
+      .waitFor();
+    await headsUp.getByRole('button').click();
+    const wallet = page.locator('[data-expert-section="wallet"]');
+    await wallet.getByText('WALLET (BLOCKCHAIN)', { exact: true }).waitFor();
+    await wallet.getByText('Open internet (clearnet)', { exact: true }).waitFor();
+    await page.locator('[data-expert-section="cross-channel"]').getByText('CROSS-CHANNEL PRIVACY').waitFor();
+    const walletPath = page.locator('[data-key="network-wallet-path"]');
+    await walletPath.getByText('off', { exact: true }).waitFor();
+
+    await on('setPrivatePathStartMs', 0);
+    await simple.click();
+    await page.getByRole('switch', { name: 'Private path', exact: true }).click();
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    const walletValue = (value: string) =>
+      eventually(
+        async () => {
+          await button(page, 'Refresh').click();
+          return walletPath.getByText(value, { exact: true }).count();
+        },
+        (count) => count > 0,
+        `the wallet row ${value}`,
+      );
+    await walletValue('starting');
+    await on('setPrivatePathStartMs', 1);
+    await walletValue('ready');
+    await wallet.getByText('Open internet (clearnet)', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-expert-section="cross-channel"]').count()).toBe(0);
+    await simple.click();
+    await page.locator('[data-key="network-sentence"]').waitFor();
+    expect(await headsUp.count()).toBe(0);
+
+    await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+    await page.getByRole('switch', { name: 'Keep the wallet up to date', exact: true }).click();
+    await page
+      .locator('[data-key="network-blockchain-status"]')
+      .getByText('Syncing off', { exact: true })
+      .waitFor();
+    expect(
+      await page
+        .getByRole('switch', { name: 'Keep the wallet up to date', exact: true })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+  }, 120_000);
+});

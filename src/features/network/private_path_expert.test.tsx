@@ -1,0 +1,213 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { atom, createStore, Provider, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { CloudNetworkLineView } from '../../bridge/api/cloud_language';
+import type {
+  CircumventionChoiceView,
+  CircumventionOutcomeView,
+  CircumventionView,
+} from '../../bridge/api/network';
+import { FfiError } from '../../bridge/ffi_error';
+import { appHandleServicesProvider } from '../../core/app_handle_provider';
+import { fakeHandle } from '../../core/testing/identity_store';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { cloudLineRow, cloudNetworkLinesProvider } from './cloud_network_lines';
+import { networkActionsProvider, type NetworkActions } from './network_actions';
+import { networkSlotsProvider } from './network_slots';
+import { idleControls, PrivatePathControls, type PasteField } from './private_path_changes';
+import { circumventionDetail, clampedProgress, PrivatePathExpertSection } from './private_path_expert';
+import { quietSnapshot } from './testing/snapshots';
+
+const l10n = new AppLocalizationsEn();
+beforeAll(() => loadAppTextAreas(['private_path', 'network_delivery']));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function storeWith(actions: Partial<NetworkActions>) {
+  const store = createStore();
+  store.set(appHandleServicesProvider, {
+    appStart: async () => fakeHandle,
+    setForeground: async () => undefined,
+    setInFront: async () => undefined,
+    identityStatus: async () => 'unlocked',
+    applicationSupportDirectory: async () => '/data',
+  });
+  store.set(networkSlotsProvider, { callReads: null, directFilePostureRefresh: atom(null, () => undefined) });
+  store.set(
+    networkActionsProvider,
+    substituteActions<NetworkActions>({
+      networkSnapshot: async () => quietSnapshot,
+      cloudLanguageNetwork: async () => [],
+      ...actions,
+    }),
+  );
+  return store;
+}
+
+/** The section with the screen's own field texts and changes, as the network screen holds them. */
+function Section({ circumvention }: { readonly circumvention: CircumventionView }) {
+  const store = useStore();
+  const [fields, setFields] = useState<Record<PasteField, string>>({ ss: '', bridge: '' });
+  const [state, setState] = useState(idleControls);
+  const [controls] = useState(
+    () =>
+      new PrivatePathControls({
+        store,
+        onChange: setState,
+        snack: () => undefined,
+        clearField: (field) => setFields((shown) => ({ ...shown, [field]: '' })),
+      }),
+  );
+  useEffect(() => {
+    controls.attach();
+    return () => controls.dispose();
+  }, [controls]);
+  return (
+    <PrivatePathExpertSection
+      circumvention={circumvention}
+      controls={controls}
+      state={state}
+      fields={fields}
+      onField={(field, text) => setFields((shown) => ({ ...shown, [field]: text }))}
+      plane={null}
+    />
+  );
+}
+
+function renderSection(answer: (choice: CircumventionChoiceView) => CircumventionOutcomeView) {
+  const setCircumvention = vi.fn(async (choice: CircumventionChoiceView) => answer(choice));
+  const store = storeWith({ setCircumvention });
+  render(
+    <Provider store={store}>
+      <Section circumvention={quietSnapshot.circumvention} />
+    </Provider>,
+  );
+  const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement | HTMLTextAreaElement;
+  return { setCircumvention, ss: () => field('Shadowsocks link'), bridge: () => field('Tor bridge lines') };
+}
+
+const applyButtons = () => screen.getAllByRole('button', { name: 'Use this' });
+
+describe('the private path paste rows', () => {
+  it('fields type no corrections; the link field is a URL field, the bridge field 2 lines', () => {
+    const { ss, bridge } = renderSection(() => ({ kind: 'applied' }));
+    expect(ss().getAttribute('inputmode')).toBe('url');
+    expect([ss().getAttribute('autocorrect'), ss().getAttribute('spellcheck')]).toEqual(['off', 'false']);
+    expect(bridge().tagName).toBe('TEXTAREA');
+    expect(bridge().getAttribute('rows')).toBe('2');
+  });
+
+  it('"Use this" on an empty field sends an empty link, untrimmed texts pass as they are', async () => {
+    const { setCircumvention, bridge } = renderSection(() => ({ kind: 'applied' }));
+    fireEvent.click(applyButtons()[0]!);
+    await waitFor(() => expect(setCircumvention).toHaveBeenCalledWith({ kind: 'shadowsocks', link: '' }));
+    fireEvent.change(bridge(), { target: { value: '  192.0.2.1:443 AB\n' } });
+    fireEvent.click(applyButtons()[1]!);
+    await waitFor(() =>
+      expect(setCircumvention).toHaveBeenLastCalledWith({ kind: 'tor', bridgeLines: '  192.0.2.1:443 AB\n' }),
+    );
+  });
+
+  it('a refusal shows under its own field only, keeping the text', async () => {
+    const { ss } = renderSection(() => ({ kind: 'refused', class_: 'no-such-class' }));
+    fireEvent.change(ss(), { target: { value: 'ss://broken' } });
+    fireEvent.submit(ss().closest('form')!);
+    await waitFor(() => expect(screen.getByText(l10n.networkCircumventionSsRefusedFallback)).toBeTruthy());
+    const refusal = screen.getByText(l10n.networkCircumventionSsRefusedFallback);
+    expect(refusal.getAttribute('aria-live')).toBe('polite');
+    expect(refusal.getAttribute('data-key')).toBe('network-refusal-ss');
+    expect(ss().value).toBe('ss://broken');
+  });
+
+  it('an applied change empties only the field it came from', async () => {
+    const { ss, bridge } = renderSection(() => ({ kind: 'applied' }));
+    fireEvent.change(ss(), { target: { value: 'ss://kept' } });
+    fireEvent.change(bridge(), { target: { value: '192.0.2.1:443 AB' } });
+    await act(async () => fireEvent.click(applyButtons()[1]!));
+    await waitFor(() => expect(bridge().value).toBe(''));
+    expect(ss().value).toBe('ss://kept');
+  });
+});
+
+describe('the private path section parts', () => {
+  it.each([
+    ['off', { kind: 'off' }, null],
+    ['on', { kind: 'on_' }, null],
+    [
+      'starting, blocked',
+      { kind: 'starting', progress: 0.3, blockage: 'filtering' },
+      l10n.networkCircumventionFilteringHere,
+    ],
+    [
+      'failed',
+      { kind: 'failed', class_: 'bootstrap-failed', blockage: null },
+      l10n.networkCircumventionClassBootstrapFailed,
+    ],
+    [
+      'unsupported: the reason verbatim',
+      { kind: 'unsupported', reason: 'no sockets here' },
+      'no sockets here',
+    ],
+  ] as const)('detail while %s', (_, state, detail) =>
+    expect(circumventionDetail(l10n, { ...quietSnapshot.circumvention, state })).toBe(detail),
+  );
+
+  it.each([
+    [1.7, 1],
+    [-0.2, 0],
+    [0.4, 0.4],
+    [Number.NaN, 0],
+  ])('progress %s shows as %s', (progress, shown) => expect(clampedProgress(progress)).toBe(shown));
+
+  it.each<[string, CloudNetworkLineView, string, string, string]>([
+    [
+      'answered over Tor',
+      { provider: 'openRouter', carrier: 'tor', outcome: 'ok' },
+      "OpenRouter's last request",
+      'Answered',
+      'Tor',
+    ],
+    [
+      'failed direct',
+      { provider: 'azure', carrier: 'direct', outcome: 'timeout' },
+      "Azure's last request",
+      'Failed: timeout',
+      'Direct',
+    ],
+    [
+      'never connected',
+      { provider: 'ownServer', carrier: null, outcome: 'none' },
+      "Your server's last request",
+      'Failed: none',
+      'No connection made',
+    ],
+  ])('language line %s', (_, line, label, value, detail) =>
+    expect(cloudLineRow(l10n, line)).toEqual({
+      key: `network_language_${line.provider}`,
+      label,
+      value,
+      detail,
+    }),
+  );
+
+  it.each([
+    ['locked: empty without a log line', 'locked', 0],
+    ['offline: empty, logged by kind', 'offline', 1],
+  ] as const)('language lines %s', async (_, member, logged) => {
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const store = storeWith({ cloudLanguageNetwork: () => Promise.reject(new FfiError(member)) });
+    store.sub(cloudNetworkLinesProvider, () => undefined);
+    await store.get(cloudNetworkLinesProvider);
+    await waitFor(async () => expect(await store.get(cloudNetworkLinesProvider)).toEqual([]));
+    const lines = warn.mock.calls.filter(([text]) => String(text).startsWith('network: the language lines'));
+    expect(lines.length).toBe(logged);
+    if (logged > 0) expect(lines[0]?.[0]).toBe(`network: the language lines were not read (${member})`);
+  });
+});

@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ServerKeyNoticeView } from '../../bridge/api/network';
+import { FfiError } from '../../bridge/ffi_error';
+import { appForegroundProvider, appHandleServicesProvider } from '../../core/app_handle_provider';
+import { fakeHandle } from '../../core/testing/identity_store';
+import { substituteActions } from '../../core/testing/substitute_actions';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { FenwaLog } from '../../shared/util/fenwa_log';
+import { networkActionsProvider, type NetworkActions } from './network_actions';
+import { ServerKeyBanner, serverKeyBannerTickMs } from './server_key_banner';
+import { serverKeyActionIn, serverKeyNoticeProvider } from './server_key_notice';
+
+beforeAll(() => loadAppTextAreas(['private_path']));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function storeWith(notice: () => Promise<ServerKeyNoticeView>) {
+  const store = createStore();
+  store.set(appHandleServicesProvider, {
+    appStart: async () => fakeHandle,
+    setForeground: async () => undefined,
+    setInFront: async () => undefined,
+    identityStatus: async () => 'unlocked',
+    applicationSupportDirectory: async () => '/data',
+  });
+  const serverKeyNotice = vi.fn(notice);
+  store.set(networkActionsProvider, substituteActions<NetworkActions>({ serverKeyNotice }));
+  return { store, serverKeyNotice };
+}
+
+describe('the server-key banner', () => {
+  it.each([
+    ['cantConnect', "Can't connect securely to one of Fenwa's servers"],
+    ['restart', 'Close Fenwa completely and open it again'],
+  ] as const)('%s shows its sentence as a live region with an info button', async (banner, text) => {
+    const { store } = storeWith(async () => ({ banner, action: 'otherwise' }));
+    render(
+      <Provider store={store}>
+        <ServerKeyBanner />
+      </Provider>,
+    );
+    expect((await screen.findByText(text)).getAttribute('role')).toBe('status');
+    expect(screen.getByRole('button')).toBeTruthy();
+  });
+
+  it('takes no room for none, even with the restart action', async () => {
+    const { store, serverKeyNotice } = storeWith(async () => ({ banner: 'none', action: 'restart' }));
+    const { container } = render(
+      <Provider store={store}>
+        <ServerKeyBanner />
+      </Provider>,
+    );
+    await waitFor(() => expect(serverKeyNotice).toHaveBeenCalled());
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('reads the notice again on a tick only while the app is in front', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { store, serverKeyNotice } = storeWith(async () => ({ banner: 'cantConnect', action: 'checking' }));
+    store.set(appForegroundProvider, false);
+    render(
+      <Provider store={store}>
+        <ServerKeyBanner />
+      </Provider>,
+    );
+    await waitFor(() => expect(serverKeyNotice).toHaveBeenCalledTimes(1));
+    await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs * 3));
+    expect(serverKeyNotice).toHaveBeenCalledTimes(1);
+    store.set(appForegroundProvider, true);
+    await act(async () => vi.advanceTimersByTime(serverKeyBannerTickMs));
+    await waitFor(() => expect(serverKeyNotice).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the server-key notice and action', () => {
+  it('a failed read logs its type and gives none', async () => {
+    const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const { store } = storeWith(() => Promise.reject(new FfiError('offline')));
+    expect(await store.get(serverKeyNoticeProvider)).toBe(null);
+    expect(warn).toHaveBeenCalledWith('server-key notice read failed: offline');
+  });
+
+  it.each([
+    [
+      'pinRefused reads the action',
+      'pinRefused',
+      async () => ({ banner: 'none', action: 'restart' }),
+      'restart',
+      1,
+    ],
+    ['another error reads nothing', 'offline', async () => ({ banner: 'none', action: 'restart' }), null, 0],
+    [
+      'pinRefused with an unreadable notice gives none',
+      'pinRefused',
+      () => Promise.reject(new Error('gone')),
+      null,
+      1,
+    ],
+  ] as const)('%s', async (_, member, notice, action, reads) => {
+    vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
+    const { store, serverKeyNotice } = storeWith(notice as () => Promise<ServerKeyNoticeView>);
+    expect(await serverKeyActionIn(store, new FfiError(member))).toBe(action);
+    expect(serverKeyNotice).toHaveBeenCalledTimes(reads);
+  });
+});

@@ -1,0 +1,77 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import type { ServerKeyBannerView } from '../../bridge/api/network';
+import { appForegroundProvider } from '../../core/app_handle_provider';
+import { useL10n } from '../../core/l10n/l10n';
+import { loadAppTextAreas, type AppLocalizations } from '../../l10n/app_localizations';
+import { missingCase } from '../../shared/util/missing_case';
+import { settled } from '../../shared/util/settled';
+import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
+import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
+import { InfoButton } from '../../shared/widgets/info_button';
+import { serverKeyNoticeProvider } from './server_key_notice';
+import styles from './server_key_banner.module.css';
+
+/** How often the banner reads the notice again while the app is in front, in milliseconds. */
+export const serverKeyBannerTickMs = 10_000;
+
+const noticeRead = settled(serverKeyNoticeProvider);
+
+/** The banner's text and its info paragraph; none for no banner. */
+export function serverKeyBannerTexts(
+  l10n: AppLocalizations,
+  banner: ServerKeyBannerView,
+): { readonly text: string; readonly info: string } | null {
+  switch (banner) {
+    case 'none':
+      return null;
+    case 'restart':
+      return { text: l10n.serverKeyBannerRestart, info: l10n.serverKeyBannerRestartInfo };
+    case 'cantConnect':
+      return { text: l10n.serverKeyBannerCantConnect, info: l10n.serverKeyBannerCantConnectInfo };
+    default:
+      return missingCase(banner);
+  }
+}
+
+function Banner({ banner }: { readonly banner: ServerKeyBannerView }) {
+  const l10n = useL10n();
+  const texts = serverKeyBannerTexts(l10n, banner);
+  if (texts === null) return null;
+  return (
+    <div className={styles.banner} data-key="server-key-banner">
+      <span className={styles.icon} aria-hidden="true">
+        <FenwaIcon icon={FenwaIcons.warning} size={18} />
+      </span>
+      <p className={styles.text} role="status">
+        {texts.text}
+      </p>
+      <InfoButton title={texts.text} info={[texts.info]} />
+    </div>
+  );
+}
+
+/**
+ * The chat list's notice about a server whose security key changed: read again every 10 s while
+ * the app is in front; no room while there is nothing to show.
+ */
+export function ServerKeyBanner() {
+  const store = useStore();
+  const read = useAtomValue(noticeRead);
+  const [hasTexts, setHasTexts] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void loadAppTextAreas(['private_path']).then(() => {
+      if (isMounted) setHasTexts(true);
+    });
+    const timer = setInterval(() => {
+      if (isMounted && store.get(appForegroundProvider)) store.set(serverKeyNoticeProvider);
+    }, serverKeyBannerTickMs);
+    return () => {
+      isMounted = false;
+      clearInterval(timer);
+    };
+  }, [store]);
+  if (!hasTexts || read.state !== 'hasData' || read.data === null) return null;
+  return <Banner banner={read.data.banner} />;
+}
