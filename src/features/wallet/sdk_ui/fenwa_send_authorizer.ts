@@ -18,14 +18,21 @@ import {
 import { walletSpendActionsRunningProvider } from '../wallet_controller';
 import { FenwaRefusingSendAuthorizer } from './fenwa_authorizers';
 
-/** One try of the passphrase dialog: the typed passphrase, or null when cancelled, dismissed or unshown. */
-export type SpendPassphrasePrompt = (request: {
+/** What one try of the passphrase dialog shows and holds. */
+export interface SpendPassphraseRequest {
   readonly intent: WalletSpendIntent;
+  /** Released when the try ends; the dialog also releases it when it goes. */
   readonly hold: SecretPromptHold;
+  /** The previous try failed on a full disk. */
   readonly storageFull: boolean;
+  /** Shared by every try of one authorisation; the authorizer disposes it. */
   readonly countdown: PasswordWaitCountdown;
+  /** The previous try was refused and no wait runs. */
   readonly wrongPassphrase: boolean;
-}) => Promise<string | null>;
+}
+
+/** One try of the passphrase dialog: the typed passphrase, or null when cancelled, dismissed or unshown. */
+export type SpendPassphrasePrompt = (request: SpendPassphraseRequest) => Promise<string | null>;
 
 /** What the authorizer asks of the app core; tests substitute it. */
 export interface SpendStaging {

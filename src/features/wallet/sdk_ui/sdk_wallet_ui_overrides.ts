@@ -17,7 +17,7 @@ import { defaultSyncServerUrl } from '../wallet_settings';
 import { walletSyncEnabledSettledProvider, walletSyncTrafficAllowed } from '../wallet_sync_preference';
 import { FenwaRevealAuthorizer } from './fenwa_authorizers';
 import { FenwaSendAuthorizer, fenwaSendAuthorizerProvider } from './fenwa_send_authorizer';
-import { spendPassphrasePromptOf } from './spend_passphrase_dialog';
+import { spendPassphrasePromptOf } from './spend_passphrase_prompt';
 import { SessionWalletSettingsStore } from './session_wallet_settings_store';
 import { shareOriginNow, walletShareSheetProvider } from './wallet_share_sheet';
 

@@ -1,11 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
-import { appLocalizationsProvider, useL10n } from '../../../core/l10n/l10n';
-import {
-  PasswordWaitLine,
-  type PasswordWaitCountdown,
-  type SecretPromptHold,
-} from '../../../core/password_wait';
-import type { Store } from '../../../core/store';
+import { useL10n } from '../../../core/l10n/l10n';
+import { PasswordWaitLine } from '../../../core/password_wait';
 import type { WalletSpendIntent } from '../../../keddle_ui/core';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { sanitizeDisplayName } from '../../../shared/util/bidi_text';
@@ -16,7 +11,7 @@ import { SecretTextController } from '../../../shared/widgets/secret_text_contro
 import dialogStyles from '../../../shared/widgets/text_edit_dialog.module.css';
 import { FieldErrorLine } from '../widgets/field_error_line';
 import { PassphraseField } from '../widgets/passphrase_field';
-import type { SpendPassphrasePrompt } from './fenwa_send_authorizer';
+import type { SpendPassphraseRequest } from './fenwa_send_authorizer';
 import styles from './spend_passphrase_dialog.module.css';
 
 const placeholder = '\uE000';
@@ -66,13 +61,7 @@ function Emphasised({
   );
 }
 
-export interface SpendPassphraseDialogProps {
-  readonly intent: WalletSpendIntent;
-  readonly wrongPassphrase: boolean;
-  readonly storageFull: boolean;
-  /** Shared by every try of one authorisation; the authorizer disposes it. */
-  readonly countdown: PasswordWaitCountdown;
-  readonly hold: SecretPromptHold;
+export interface SpendPassphraseDialogProps extends SpendPassphraseRequest {
   readonly titleId: string;
   readonly close: (passphrase?: string) => void;
 }
@@ -171,28 +160,22 @@ export function SpendPassphraseDialog({
   );
 }
 
-/**
- * The app's prompt for the spend authorizer: the dialog over the whole app, or null at once when
- * no overlay host is mounted (the spend is then refused). A tap outside answers null.
- */
-export function spendPassphrasePromptOf(
-  store: Store,
+/** Opens the dialog over the whole app; the typed passphrase, or null when cancelled or dismissed. */
+export async function showSpendPassphraseDialog(
+  l10n: AppLocalizations,
+  request: SpendPassphraseRequest,
   overlays: FenwaOverlayStore = fenwaOverlays,
-): SpendPassphrasePrompt {
-  return async (request) => {
-    if (!overlays.isHostMounted) return null;
-    const l10n: AppLocalizations = store.get(appLocalizationsProvider);
-    const answer = await pushReturningFocus(
-      () =>
-        overlays.open<string>({
-          kind: 'dialog',
-          title: l10n.walletSendAuthorizeLabel,
-          content: ({ close, titleId }) => (
-            <SpendPassphraseDialog {...request} titleId={titleId} close={close} />
-          ),
-        }),
-      focusedElement(),
-    );
-    return answer ?? null;
-  };
+): Promise<string | null> {
+  const answer = await pushReturningFocus(
+    () =>
+      overlays.open<string>({
+        kind: 'dialog',
+        title: l10n.walletSendAuthorizeLabel,
+        content: ({ close, titleId }) => (
+          <SpendPassphraseDialog {...request} titleId={titleId} close={close} />
+        ),
+      }),
+    focusedElement(),
+  );
+  return answer ?? null;
 }
