@@ -24,8 +24,12 @@ const switches = (ctx: HandlerContext) => ctx.process.state(walletCoreSwitches);
  */
 function seedPortOf(wallet: WalletCustody) {
   return {
-    seed: async (purpose: WalletSeedPurpose, dataDirectory: string): Promise<Uint8Array | null> =>
-      dataDirectory === wallet.walletDirectory ? wallet.seed(purpose) : null,
+    seed: async (
+      purpose: WalletSeedPurpose,
+      dataDirectory: string,
+      binding?: Uint8Array | null,
+    ): Promise<Uint8Array | null> =>
+      dataDirectory === wallet.walletDirectory ? wallet.seed(purpose, binding ?? null) : null,
     online: () => true,
     path: () => ({ kind: 'off' as const }),
     onChange: () => () => undefined,

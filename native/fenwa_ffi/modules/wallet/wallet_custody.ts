@@ -98,11 +98,15 @@ export class WalletCustody implements CoreDomain {
     this.staged = null;
   }
 
-  /** The seed for one purpose, or null when the identity does not hand it out now. */
-  seed(purpose: WalletSeedPurpose): Uint8Array | null {
+  /**
+   * The seed for one purpose, or null when the identity does not hand it out now. A signing gets
+   * it only while an authorisation is staged for that very binding (none matches only none).
+   */
+  seed(purpose: WalletSeedPurpose, binding: Uint8Array | null = null): Uint8Array | null {
     if (this.wiped || this.vault.status !== 'unlocked') return null;
     if (purpose === 'create' && !this.windowOpen) return null;
-    if (purpose === 'sign' && this.staged === null) return null;
+    if (purpose === 'sign' && (this.staged === null || !sameBinding(this.staged.binding, binding)))
+      return null;
     const first = this.vault.keyFor('wallet seed 1');
     const second = this.vault.keyFor('wallet seed 2');
     const seed = new Uint8Array(seedLength);
@@ -143,6 +147,11 @@ export class WalletCustody implements CoreDomain {
     const entropy = await this.vault.entropyFor(passphrase);
     entropy.fill(0);
   }
+}
+
+function sameBinding(staged: Uint8Array | null, signing: Uint8Array | null): boolean {
+  if (staged === null || signing === null) return staged === signing;
+  return staged.length === signing.length && staged.every((byte, i) => byte === signing[i]);
 }
 
 export const walletCustody = coreDomain(
