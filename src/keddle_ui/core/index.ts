@@ -34,3 +34,4 @@ export {
   type WalletExitRouter,
 } from './wallet_navigation';
 export { hostOfUrl } from './url_host';
+export { sessionBoundSpendAction } from './spend_action';
