@@ -60,3 +60,8 @@ export {
   type WalletSyncPrefView,
 } from './wallet_sync_preference';
 export { applySdkWalletUiOverrides, sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';
+export { WalletSurfaceEdge } from './wallet_surface_edge';
+export {
+  ownAddressDisclosureActivityProvider,
+  type OwnAddressDisclosureActivity,
+} from './own_address_disclosure';

@@ -34,6 +34,7 @@ export interface OwnPaymentAddressProducer {
   onUserActSurface(session: WalletSession): Promise<void>;
 }
 
+/** Mints nothing until the wallet's root edge sets the store's producer. */
 export const ownPaymentAddressProducerProvider = atom<OwnPaymentAddressProducer>({
   onUserActSurface: async () => undefined,
 });
