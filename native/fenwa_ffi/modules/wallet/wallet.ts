@@ -5,6 +5,7 @@ import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_libr
 import { seedPortMarkerSymbol } from '../../../../src/keddle/bridge_abi';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { ownAddressShare } from './own_address_share';
 import {
   walletCoreSwitches,
   walletCustody,
@@ -53,7 +54,7 @@ async function registerWithWalletLibrary(port: unknown): Promise<void> {
 export const walletModule = coreModule({
   name: 'wallet',
   api: walletApi,
-  domains: [walletCustody],
+  domains: [walletCustody, ownAddressShare],
   handlers: [
     handleCall(s.walletRegisterSeedPort, async (ctx) => {
       const wallet = custody(ctx);
@@ -87,6 +88,7 @@ export const walletModule = coreModule({
       const wallet = custody(ctx);
       if ((await wallet.readFacts()).ownAddress !== null) return 'alreadyStored';
       await wallet.writeFacts({ ownAddress: address, disclosurePending: true });
+      requireDomain(ctx, ownAddressShare).shareWithAll();
       return 'stored';
     }),
     handleCall(s.clearOwnPaymentAddressDisclosure, async (ctx) => {
