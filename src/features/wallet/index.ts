@@ -65,3 +65,5 @@ export {
   ownAddressDisclosureActivityProvider,
   type OwnAddressDisclosureActivity,
 } from './own_address_disclosure';
+export { FenwaSendAuthorizer, type SpendStaging } from './sdk_ui/fenwa_send_authorizer';
+export { spendPassphrasePromptOf } from './sdk_ui/spend_passphrase_prompt';
