@@ -3,7 +3,6 @@ import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
 import { useHeldScreenSecurity } from './held_screen_security';
-import { walletPlaceholderScreen } from '../wallet/wallet_placeholder';
 import styles from './security_screens.module.css';
 
 /** Says that the app that installed the wallet keeps its recovery, so it has no phrase of its own. */
@@ -61,8 +60,4 @@ export function BackupScreen() {
 }
 
 // Not mounted by this app's router: the reveal authorizer refuses every reveal.
-export const ExportViewingKeyScreen = walletPlaceholderScreen(
-  'ExportViewingKeyScreen',
-  'home',
-  'walletExportViewingKeyTitle',
-);
+export { ExportViewingKeyScreen } from './export_viewing_key_screen';
