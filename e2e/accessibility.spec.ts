@@ -7,7 +7,7 @@ import { useBrowser, viewportNames } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// Rows name themselves by the list's own sentence ("Chat with Ben, 2 unread, …") while showing
+// Rows name themselves by the list's own sentence ("Chat with Ben, 2 unread, …", the name between isolates) while showing
 // the avatar's hidden initial and a time the sentence leaves out.
 const notChecked = ['label-content-name-mismatch'];
 
@@ -65,7 +65,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     ]);
     await drive(page, 'seedRows', ben!, 6);
     await drive(page, 'chats', true);
-    await page.getByRole('button', { name: /^Chat with Ben/ }).waitFor();
+    await page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }).waitFor();
     expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'New chat' }).first().click();
@@ -74,7 +74,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: /^Chat with Ben/ }).click();
+    await page.getByRole('button', { name: /^Chat with \u2068Ben\u2069/ }).click();
     await page.getByRole('textbox', { name: 'Message' }).waitFor();
     // The thread's bubble: the list's preview of it stands before it in the page.
     const bubble = page.getByText('seed 6', { exact: true }).last();
@@ -87,7 +87,7 @@ describe.each(viewportNames)('what a screen reader and the eye meet at %s size',
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     for (const [place, ready] of [
-      ['/contacts', (p: Page) => p.getByRole('button', { name: 'Contact Ben' }).click()],
+      ['/contacts', (p: Page) => p.getByRole('button', { name: 'Contact \u2068Ben\u2069' }).click()],
       ['/network', (p: Page) => screen(p, 'Network').waitFor()],
       ['/wallet', (p: Page) => p.getByRole('heading', { level: 1 }).first().waitFor()],
       ['/settings', (p: Page) => screen(p, 'Settings').waitFor()],

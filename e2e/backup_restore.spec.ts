@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen } from './driver/driver_client';
+import { recoveryWords } from './recovery_phrase';
 import { useBrowser, viewportNames, type AppSession, type ViewportName } from './harness';
 import { pairedPassphrase, pairedProfiles } from './paired_profiles';
 import { s3TestBuckets, s3TestCredentials, useS3TestServer } from './s3_test_server';
@@ -10,17 +11,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const stepLine = (page: Page) => page.locator('[data-key="restore-step-line"]');
 const secretText = 'the spare key is under the blue pot';
-
-/** The recovery words the recovery screen shows once the passphrase is given again. */
-async function recoveryWords(page: Page, passphrase: string): Promise<string[]> {
-  await drive(page, 'navigate', '/recovery-phrase');
-  await screen(page, 'Your recovery phrase').waitFor();
-  await field(page, 'Passphrase').fill(passphrase);
-  await button(page, 'Reveal recovery phrase').click();
-  await screen(page, 'Write these down').waitFor();
-  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
-  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
-}
 
 /** Backs up to a file behind the passphrase and answers the saved file's bytes. */
 async function exportBackup(page: Page): Promise<Buffer> {

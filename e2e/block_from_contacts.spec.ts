@@ -35,7 +35,7 @@ async function onContactsTab(p: PairedProfiles, verb: RegExp, confirm: string | 
   } else {
     await tab(ben, 'Contacts').click();
   }
-  await ben.getByRole('button', { name: new RegExp(`^Contact ${p.benSeesAdaAs}`) }).click();
+  await ben.getByRole('button', { name: new RegExp(`^Contact \u2068${p.benSeesAdaAs}\u2069`) }).click();
   await ben.getByRole('button', { name: verb }).click();
   if (confirm !== null)
     await ben.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();

@@ -17,12 +17,12 @@ function listedChats(page: Page): Promise<string[]> {
     rows
       .map((row) => ({ top: row.getBoundingClientRect().top, label: row.getAttribute('aria-label')! }))
       .sort((a, b) => a.top - b.top)
-      .map(({ label }) => label.slice('Chat with '.length).split(',')[0]!),
+      .map(({ label }) => label.slice('Chat with \u2068'.length).split('\u2069,')[0]!),
   );
 }
 
 const chatRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^Chat with ${name},`) });
+  page.getByRole('button', { name: new RegExp(`^Chat with \u2068${name}\u2069,`) });
 
 /** What the chats tab's badge says, or null when it shows none. */
 function tabBadge(page: Page): Promise<string | null> {
@@ -295,8 +295,8 @@ describe.each(viewportNames)('the chats and contacts tabs at %s width', (viewpor
           (row) =>
             row
               .getAttribute('aria-label')!
-              .replace(/^Contact /, '')
-              .split(',')[0]!,
+              .replace(/^Contact \u2068/, '')
+              .split('\u2069')[0]!,
         ),
       );
     await eventually(contactNames, (names) => names.length === 5, 'the contacts');
@@ -361,7 +361,7 @@ describe('a list of 5,000 chats', () => {
       'the last row inside the window',
     );
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
-      /^Chat with Chat 5000,/,
+      /^Chat with \u2068Chat 5000\u2069,/,
     );
     await page.keyboard.press('Home');
     await chatRow(page, 'Chat 1').waitFor();

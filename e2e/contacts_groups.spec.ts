@@ -60,11 +60,11 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
       );
       await drive(a, 'navigate', '/contacts');
       await a
-        .getByRole('button', { name: /^Contact Bee/ })
+        .getByRole('button', { name: /^Contact \u2068Bee\u2069/ })
         .first()
         .waitFor();
       await drive(a, 'navigate', '/chats');
-      await a.getByRole('button', { name: /^Chat with Bee,/ }).waitFor();
+      await a.getByRole('button', { name: /^Chat with \u2068Bee\u2069,/ }).waitFor();
       expect((await drive(b, 'contactEntries'))[0]!.name).toBe(aOnB.name);
 
       // Verify: both sheets show one code; a's match verifies, b's mismatch leaves it unverified.
@@ -103,8 +103,8 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
       await drive(a, 'navigate', '/new-group');
       await screen(a, 'New group').waitFor();
       await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
-      await a.getByRole('button', { name: 'Add Bee' }).click();
-      await a.getByRole('button', { name: 'Add Cara' }).click();
+      await a.getByRole('button', { name: 'Add \u2068Bee\u2069' }).click();
+      await a.getByRole('button', { name: 'Add \u2068Cara\u2069' }).click();
       await a.getByText('2/19', { exact: true }).waitFor();
       await a.getByRole('button', { name: 'Create', exact: true }).click();
       const trip = await chatNamed(a, 'Trip');
@@ -157,7 +157,7 @@ describe('a contact page, safety codes, a group of three phones and blocking', (
       // With c's tab closed, a deletes "Trip": the leave waits, "Delete anyway" goes at once.
       await c.close();
       await drive(a, 'navigate', '/chats');
-      await a.getByRole('button', { name: /^Chat with Trip,/ }).click({ button: 'right' });
+      await a.getByRole('button', { name: /^Chat with \u2068Trip\u2069,/ }).click({ button: 'right' });
       await dialog(a).getByRole('button', { name: 'Delete group', exact: true }).click();
       await dialog(a).getByRole('heading', { name: 'Delete group?' }).waitFor();
       await dialog(a).getByRole('button', { name: 'Delete', exact: true }).click();

@@ -51,8 +51,8 @@ describe.each(viewportNames)('message actions in a group at %s size', (viewport)
     await drive(a, 'navigate', '/new-group');
     await screen(a, 'New group').waitFor();
     await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
-    await a.getByRole('button', { name: 'Add Ben' }).click();
-    await a.getByRole('button', { name: 'Add Cara' }).click();
+    await a.getByRole('button', { name: 'Add \u2068Ben\u2069' }).click();
+    await a.getByRole('button', { name: 'Add \u2068Cara\u2069' }).click();
     await a.getByRole('button', { name: 'Create', exact: true }).click();
     const trip = {
       a: await chatNamed(a, 'Trip'),

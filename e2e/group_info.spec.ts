@@ -43,13 +43,13 @@ describe('the group info screen between three phones', () => {
       await drive(a, 'seedContacts', ['Dee']);
       await drive(a, 'navigate', '/new-group');
       await screen(a, 'New group').waitFor();
-      const dee = a.getByRole('button', { name: 'Add Dee, unavailable' });
+      const dee = a.getByRole('button', { name: 'Add \u2068Dee\u2069, unavailable' });
       await dee.waitFor();
       expect(await dee.isDisabled()).toBe(true);
       await a.getByText('Start a chat with them first', { exact: true }).waitFor();
       expect(await dee.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
       await a.getByRole('textbox', { name: 'Group name' }).fill('Trip');
-      await a.getByRole('button', { name: 'Add Ben' }).click();
+      await a.getByRole('button', { name: 'Add \u2068Ben\u2069' }).click();
       await a.getByRole('button', { name: 'Create', exact: true }).click();
       const trip = await chatNamed(a, 'Trip');
       const tripOnB = await chatNamed(b, 'Trip');
@@ -63,8 +63,8 @@ describe('the group info screen between three phones', () => {
       await a.getByRole('button', { name: 'Add members', exact: true }).click();
       await screen(a, 'Add members').waitFor();
       await a.getByText('New members may not see earlier messages.', { exact: true }).waitFor();
-      expect(await a.getByRole('button', { name: /^Add Ben/ }).count()).toBe(0);
-      await a.getByRole('button', { name: 'Add Cara' }).click();
+      expect(await a.getByRole('button', { name: /^Add \u2068Ben\u2069/ }).count()).toBe(0);
+      await a.getByRole('button', { name: 'Add \u2068Cara\u2069' }).click();
       await a.getByRole('button', { name: 'Add', exact: true }).click();
       await info(a).getByText('3 members', { exact: true }).waitFor();
       const tripOnC = await chatNamed(c, 'Trip');

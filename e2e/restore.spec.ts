@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, screen, welcomeScreen } from './driver/driver_client';
+import { recoveryWords } from './recovery_phrase';
 import { useBrowser, viewportNames } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-/** The recovery words the recovery screen shows once the passphrase is given again. */
-async function recoveryWords(page: Page, passphrase: string): Promise<string[]> {
-  await drive(page, 'navigate', '/recovery-phrase');
-  await screen(page, 'Your recovery phrase').waitFor();
-  await field(page, 'Passphrase').fill(passphrase);
-  await button(page, 'Reveal recovery phrase').click();
-  await screen(page, 'Write these down').waitFor();
-  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
-  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
-}
 
 describe.each(viewportNames)('a recovery phrase at %s size', (viewport) => {
   const browser = useBrowser();

@@ -118,7 +118,7 @@ describe('privacy settings with a second profile and a phone lock', () => {
 
       // Ben blocks Ada from her contact page.
       await p.onBen('navigate', '/contacts');
-      await ben.getByRole('button', { name: new RegExp(`^Contact ${p.benSeesAdaAs}`) }).click();
+      await ben.getByRole('button', { name: new RegExp(`^Contact \u2068${p.benSeesAdaAs}\u2069`) }).click();
       await ben.getByRole('button', { name: new RegExp(`^Block \u2068${p.benSeesAdaAs}\u2069`) }).click();
       await ben.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
       await ben.getByRole('status').getByText(`\u2068${p.benSeesAdaAs}\u2069 is blocked`).waitFor();

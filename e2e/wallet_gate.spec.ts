@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { recoveryWords } from './recovery_phrase';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
@@ -18,17 +19,6 @@ async function createAccount(page: Page): Promise<void> {
   await field(page, 'Confirm passphrase').fill(passphrase);
   await button(page, 'Create account').click();
   await screen(page, 'Your recovery phrase').waitFor();
-}
-
-/** The recovery words the recovery screen shows once the passphrase is given again. */
-async function recoveryWords(page: Page): Promise<string[]> {
-  await drive(page, 'navigate', '/recovery-phrase');
-  await screen(page, 'Your recovery phrase').waitFor();
-  await field(page, 'Passphrase').fill(passphrase);
-  await button(page, 'Reveal recovery phrase').click();
-  await screen(page, 'Write these down').waitFor();
-  const cells = page.getByRole('listitem').filter({ hasNotText: /^$/ });
-  return (await cells.allTextContents()).map((cell) => cell.replace(/^\d+/, '').trim());
 }
 
 /** Sets the wallet up from the gate's sheet. */
@@ -170,7 +160,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     const a = first.page;
     await accountWithoutWallet(a);
     const address = await setUpFromGate(a);
-    const words = await recoveryWords(a);
+    const words = await recoveryWords(a, passphrase);
 
     const b = (await browser.openBeside(first, `/?profile=wallet-restored-${viewport}`)).page;
     await button(b, 'Restore from a recovery phrase').click();
@@ -194,7 +184,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await createAccount(page);
     await walletOpens(page);
     expect(await drive(page, 'walletStoreLeft')).toBe(true);
-    const words = await recoveryWords(page);
+    const words = await recoveryWords(page, passphrase);
 
     await page.goto(new URL(address, page.url()).href);
     await screen(page, 'Welcome back').waitFor();

@@ -2,7 +2,7 @@
 // made from a phrase (through a test seed port), synced on the origin's one simulated chain, and
 // the chain mined, paid and switched from here.
 import type { createStore } from 'jotai';
-import type { BrowserKeddle, ServerSwitch } from '../../native/keddle';
+import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
@@ -24,6 +24,7 @@ import {
 } from '../../src/features/wallet';
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
+import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
 import type { FenwaFfiLibrary } from '../../native/fenwa_ffi';
 import { walletCoreSwitches } from '../../native/fenwa_ffi/modules/wallet/wallet_custody';
 import { walletLogBook } from '../../native/fenwa_ffi/modules/wallet/wallet_log';
@@ -128,6 +129,10 @@ export interface WalletDriver {
   walletWatchOnly(watchOnly: boolean): void;
   /** The server sync uses instead of the first one, and why; null: the first one. */
   walletServerInUse(server: { url: string; fallback: 'choiceUnreadable' | null } | null): void;
+  /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
+  walletSyncPace(pace: SyncPace | null): void;
+  /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
+  walletSyncDrive(): string;
 }
 
 export function walletDriver(
@@ -321,6 +326,10 @@ export function walletDriver(
           ? null
           : { url: server.url, fallback: server.fallback === null ? null : { kind: server.fallback } };
     },
+    walletSyncPace(pace) {
+      keddle().standIn.switches.syncPace = pace;
+    },
+    walletSyncDrive: () => store.get(walletSyncDriveProvider),
     walletLoggedLines: () =>
       coreProcess()
         .state(walletLogBook)

@@ -11,6 +11,7 @@ import { browserWalletBytes } from './wallet/sim_wallet_store';
 export { keddleStandIn, type KeddleStandIn, type HandleWallet } from './stand_in';
 export { phraseSeedPort, type KeddleSeedPort, type SeedPurpose } from './seed_port';
 export type { PathInput, ServerSwitch } from './wallet/sim_sync';
+export type { SyncPace } from './wallet/sim_sync';
 
 /** A new block every this many milliseconds, mined by one tab of the origin. */
 export const defaultBlockIntervalMs = 20_000;

@@ -23,7 +23,7 @@ import {
 import { isSeedPort, type KeddleSeedPort } from './seed_port';
 import { simSwapPartner, type SwapPartner } from './swap_partner/sim_swap_partner';
 import { SimPayError } from './wallet/sim_payment_uri';
-import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState } from './wallet/sim_sync';
+import type { BlockScanner, ServerSwitch, SimSyncStatus, SimTorState, SyncPace } from './wallet/sim_sync';
 import {
   referenceServers,
   simWalletCore,
@@ -59,6 +59,8 @@ export interface KeddleStandInSwitches {
   watchOnly: boolean;
   /** The server sync uses instead of the first offered one, and why; null: the first one, by choice. */
   serverInUse: { readonly url: string; readonly fallback: SyncServerFallback | null } | null;
+  /** How fast every wallet's scan goes; null: as fast as the scanner goes. */
+  syncPace: SyncPace | null;
 }
 
 /** How a stream stops on demand: after `afterEvents` of its events, with an error or an end. */
@@ -200,6 +202,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     streamCuts: new Map(),
     watchOnly: false,
     serverInUse: null,
+    syncPace: null,
   };
   let port: KeddleSeedPort | null = options.seedPort ?? null;
   let server: ServerSwitch = { kind: 'normal' };
@@ -219,6 +222,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     signingSeed: async (dataDirectory, binding) =>
       port === null ? null : port.seed('sign', dataDirectory, binding),
     largeSendThresholdZat: () => switches.largeSendThresholdZat,
+    syncPace: () => switches.syncPace,
   });
 
   const adoptPort = (next: KeddleSeedPort) => {

@@ -1,10 +1,17 @@
 import { mnemonicToSeedSync } from '@scure/bip39';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryChainStore, memoryNewsHub, simChain } from '../chain/sim_chain';
 import { payFromFaucet } from '../chain/sim_faucet';
 import { spendingKeyFromSeed, unifiedAddress } from '../chain/sim_keys';
 import { emptyScan, scanBlocks } from '../chain/sim_scan';
-import { simSync, torStateFor, type PathInput, type ServerSwitch, type SimSyncStatus } from './sim_sync';
+import {
+  simSync,
+  torStateFor,
+  type PathInput,
+  type ServerSwitch,
+  type SimSyncStatus,
+  type SyncPace,
+} from './sim_sync';
 
 const keys = spendingKeyFromSeed(
   mnemonicToSeedSync(
@@ -28,6 +35,7 @@ async function wallet({ blocks = 0, birthday = 0 } = {}) {
   }
   const link = { online: true, path: { kind: 'off' } as PathInput };
   const kept: number[] = [];
+  const pacing = { current: null as SyncPace | null };
   const sync = simSync({
     chain,
     scanner: async (scan, found) => scanBlocks(keys.viewing, scan, found),
@@ -36,11 +44,14 @@ async function wallet({ blocks = 0, birthday = 0 } = {}) {
     online: () => link.online,
     path: () => link.path,
     batch: 10,
+    pace: () => pacing.current,
   });
   const seen: SimSyncStatus[] = [];
   sync.watch((status) => seen.push(status));
-  return { chain, clock, link, sync, seen, kept };
+  return { chain, clock, link, sync, seen, kept, pacing };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('the simulated sync', () => {
   it('scans from the birthday to the tip in batches, then follows each new block', async () => {
@@ -142,6 +153,29 @@ describe('the simulated sync', () => {
     const state = torStateFor(path, { kind: server } as ServerSwitch);
     const runtime = 'runtime' in state ? ` ${state.runtime.exposure} ${state.runtime.isolation}` : '';
     expect(`${state.kind}${runtime}`).toBe(shown);
+  });
+
+  it('scans at the pace set from outside, and stops during a wait without scanning on', async () => {
+    const { sync, seen, kept, pacing } = await wallet({ blocks: 12 });
+    pacing.current = { blocksPerStep: 5, stepMs: 1_000 };
+    vi.useFakeTimers();
+    sync.start();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(seen.at(-1)).toMatchObject({ kind: 'scanning', from: 0, to: 12, percent: 0 });
+    expect(kept).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kept).toEqual([4]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(kept).toEqual([4, 9, 12]);
+    expect(seen.at(-1)).toEqual({ kind: 'upToDate', tip: 12 });
+
+    const { sync: stopped, kept: none, pacing: slow } = await wallet({ blocks: 12 });
+    slow.current = { blocksPerStep: 5, stepMs: 1_000 };
+    stopped.start();
+    await vi.advanceTimersByTimeAsync(500);
+    stopped.stop();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(none).toEqual([]);
   });
 
   it('stops to idle and scans nothing more', async () => {

@@ -78,6 +78,12 @@ export type ServerSwitch =
   | { readonly kind: 'stall'; readonly reason: StallKind }
   | { readonly kind: 'offline' };
 
+/** How fast a scan goes: blocks per step, and a wait before each step so progress can be watched. */
+export interface SyncPace {
+  readonly blocksPerStep: number;
+  readonly stepMs: number;
+}
+
 /** Trial-decrypts blocks for the wallet: in a worker in the browser, in this thread in tests. */
 export type BlockScanner = (scan: WalletScan, blocks: readonly ChainBlock[]) => Promise<WalletScan>;
 
@@ -92,6 +98,8 @@ export interface SimSyncOptions {
   readonly path: () => PathInput;
   /** Blocks read and scanned per step, so progress shows and the page stays free. */
   readonly batch?: number;
+  /** A pace set from outside (the test driver); it replaces `batch` while it is set. */
+  readonly pace?: () => SyncPace | null;
   readonly onError?: (error: unknown) => void;
   /** The bytes each batch of blocks took to fetch, as the server would send them. */
   readonly onTraffic?: (bytes: number) => void;
@@ -227,8 +235,9 @@ export function simSync(options: SimSyncOptions): SimSync {
             : caughtUp(served),
         );
       }
+      const pace = options.pace?.() ?? null;
       const from = scan.scannedTo + 1;
-      const upTo = Math.min(served, from + batch - 1);
+      const upTo = Math.min(served, from + Math.max(1, pace?.blocksPerStep ?? batch) - 1);
       const start = status.kind === 'scanning' ? status.from : from;
       set({
         kind: 'scanning',
@@ -238,6 +247,10 @@ export function simSync(options: SimSyncOptions): SimSync {
         spendableReady: balanceAt(scan, chainTip).spendableZat > 0n,
         rewound: false,
       });
+      if (pace !== null && pace.stepMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, pace.stepMs));
+        if (!running) return;
+      }
       const blocks = await chain.blocks(from, upTo);
       options.onTraffic?.(blocks.reduce((sum, block) => sum + blockWireBytes(block), 0));
       if (!running) return;

@@ -16,7 +16,14 @@ import {
   type SimPayments,
   type SubmitOutcome,
 } from './sim_payments';
-import { simSync, type BlockScanner, type PathInput, type ServerSwitch, type SimSync } from './sim_sync';
+import {
+  simSync,
+  type BlockScanner,
+  type PathInput,
+  type ServerSwitch,
+  type SimSync,
+  type SyncPace,
+} from './sim_sync';
 import {
   openWallet,
   sealWallet,
@@ -99,6 +106,8 @@ export interface SimWalletCoreOptions {
   readonly online: () => boolean;
   readonly path: () => PathInput;
   readonly onTraffic?: (bytes: number) => void;
+  /** The scan's pace as the test driver sets it; null: as fast as the scanner goes. */
+  readonly syncPace?: () => SyncPace | null;
   /** A server of the user's own that needs a key: its header and key (tests and the driver set it). */
   readonly keyedServer?: () => {
     readonly url: string;
@@ -217,6 +226,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
         online: options.online,
         path: options.path,
         ...(options.onTraffic === undefined ? {} : { onTraffic: options.onTraffic }),
+        ...(options.syncPace === undefined ? {} : { pace: options.syncPace }),
       });
       sync.setServer(server);
       const payments = simPayments({

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { FfiError } from '../../bridge/ffi_error';
 import { useL10n } from '../../core/l10n/l10n';
@@ -17,7 +17,8 @@ import { networkSnapshotReadProvider } from '../network';
 import { privatePathOnIn } from './backup_page_view';
 import { withBackupPassword } from './backup_password';
 import { backupSourceProvider } from './backup_source';
-import styles from './backup_storage_screen.module.css';
+import { StorageEntry } from '../../shared/widgets/storage_entry';
+import styles from '../../shared/widgets/storage_form.module.css';
 import { storageFormInput, storageRefusalPlace, type StorageEntries } from './backup_storage_form';
 import type { BackupRefusalView } from '../../bridge/records/backup_records';
 import type { BackupFormField } from './backup_words';
@@ -171,8 +172,8 @@ export function BackupStorageScreen() {
         : line;
 
   const plainEntry = (field: PlainField, label: string, hint?: string, isUrl = false) => (
-    <Entry
-      field={field}
+    <StorageEntry
+      dataKey={`backup_s3_${field}`}
       label={label}
       hint={hint}
       isUrl={isUrl}
@@ -272,48 +273,5 @@ export function BackupStorageScreen() {
         </div>
       </CenteredFormBox>
     </PageFrame>
-  );
-}
-
-function Entry(props: {
-  readonly field: PlainField;
-  readonly label: string;
-  readonly hint?: string;
-  readonly isUrl: boolean;
-  readonly value: string;
-  readonly error?: string;
-  readonly enabled: boolean;
-  readonly onChange: (text: string) => void;
-}) {
-  const id = useId();
-  const errorId = useId();
-  return (
-    <div className={styles.entry}>
-      <label className={styles.label} htmlFor={id}>
-        {props.label}
-      </label>
-      <input
-        id={id}
-        data-key={`backup_s3_${props.field}`}
-        className={styles.input}
-        value={props.value}
-        placeholder={props.hint}
-        disabled={!props.enabled}
-        type={props.isUrl ? 'url' : 'text'}
-        inputMode={props.isUrl ? 'url' : 'text'}
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        aria-invalid={props.error !== undefined}
-        aria-describedby={props.error === undefined ? undefined : errorId}
-        onChange={(event) => props.onChange(event.currentTarget.value)}
-      />
-      {props.error !== undefined && (
-        <p id={errorId} className={styles.error}>
-          {props.error}
-        </p>
-      )}
-    </div>
   );
 }

@@ -46,7 +46,9 @@ describe('the conversation code sheet', () => {
     load.mockResolvedValueOnce(ready);
     void openSheet(load);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('img', { name: 'Conversation code 1 2 3 4 5 6 7 8' })).toBeTruthy();
+    expect(
+      await screen.findByRole('img', { name: 'Conversation code \u20661 2 3 4 5 6 7 8\u2069' }),
+    ).toBeTruthy();
     expect(screen.getByText('1234 5678')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,7 @@ import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n
 import type { Store } from '../../core/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { showFenwaSnack } from '../../shared/snack/index';
+import { isolatedLeftToRight } from '../../shared/util/bidi_text';
 import { copyText } from '../../shared/util/clipboard';
 import { missingCase } from '../../shared/util/missing_case';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -128,7 +129,7 @@ function ConversationCodeBody({
             <div
               className={styles.digits}
               role="img"
-              aria-label={l10n.convCodeSemantic(spokenCode(view.digits))}
+              aria-label={l10n.convCodeSemantic(isolatedLeftToRight(spokenCode(view.digits)))}
             >
               {view.digits}
             </div>

@@ -39,21 +39,21 @@ describe('a row', () => {
   ])('%s', (_, conversation, reconnecting, mark) => expect(rowMark(conversation, reconnecting)).toBe(mark));
 
   it.each([
-    ['a read chat', chat({ name: 'Ada', preview: 'hi' }), 'Chat with Ada, hi'],
+    ['a read chat', chat({ name: 'Ada', preview: 'hi' }), 'Chat with \u2068Ada\u2069, hi'],
     [
       'an unread group that needs attention',
       withBanner('forked', { name: 'Team', kind: 'group', unreadCount: 3, preview: 'x' }),
-      'Chat with Team, group, 3 unread, needs attention, x',
+      'Chat with \u2068Team\u2069, group, 3 unread, needs attention, x',
     ],
     [
       'peerSilent does not need attention',
       withBanner('peerSilent', { name: 'Ada', preview: 'x' }),
-      'Chat with Ada, x',
+      'Chat with \u2068Ada\u2069, x',
     ],
     [
       'a chat left, with something not sent',
       withBanner('left', { name: 'Ada', preview: 'x', notSent: true }),
-      "Chat with Ada, x. You're no longer in this chat. Something you sent here wasn't sent",
+      "Chat with \u2068Ada\u2069, x. You're no longer in this chat. Something you sent here wasn't sent",
     ],
     [
       'a group waiting to be added back says so instead of its preview',
@@ -63,7 +63,7 @@ describe('a row', () => {
         preview: 'x',
         health: { ...quietHealth, repair: { asks: 1, coreFlag1: false } },
       }),
-      'Chat with G, group, Waiting to be added back',
+      'Chat with \u2068G\u2069, group, Waiting to be added back',
     ],
   ])('speaks %s', (_, conversation, spoken) => expect(rowSemantic(conversation, l10n)).toBe(spoken));
 

@@ -2,7 +2,7 @@ import type { BackupStateView } from '../../bridge/api/backup';
 import type { HealthBannerView } from '../../bridge/api/messaging';
 import type { ReconnectStateView } from '../../bridge/api/onboarding';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import type { Settled } from '../../shared/util/settled';
 import type { Contact } from '../contacts';
 import { listedChats, matchingContacts, visibleConversations, type ChatFilter } from './chat_search';
@@ -136,7 +136,7 @@ export function rowSemantic(
 ): string {
   const banner = rowBanner(conversation);
   return l10n.chatListRowSemantic(
-    sanitizeDisplayName(conversation.name),
+    isolatedDisplayName(conversation.name) ?? '',
     String(conversation.isGroup),
     conversation.unreadCount,
     String(banner !== null && banner !== 'left'),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useIsPaneSelected } from '../../core/two_pane';
 import { useL10n } from '../../core/l10n/l10n';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
@@ -55,7 +55,7 @@ export function ContactRow({
   const shown = sanitizeDisplayName(displayName(contact, l10n));
   const isFingerprint = contact.name === '' && contact.fingerprint !== null;
   const label = l10n.contactRowSemanticLabel(
-    shown,
+    isolatedDisplayName(shown) ?? '',
     contact.trust === 'verified' ? 'yes' : 'no',
     contact.muted ? 'yes' : 'no',
     pick && contact.conversation === null ? 'yes' : 'no',

@@ -43,7 +43,7 @@ function pick(maxSelectable: number, contacts = [contact('Ann'), contact('Bo'), 
   return { answer, went };
 }
 
-const row = (name: string) => screen.findByRole('button', { name: new RegExp(`^Add ${name}`) });
+const row = (name: string) => screen.findByRole('button', { name: new RegExp(`^Add \u2068${name}\u2069`) });
 
 describe('the member picker', () => {
   it('answers the ids in the order chosen, once however often the bar is pressed', async () => {

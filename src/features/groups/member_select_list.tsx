@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { appHandleProvider } from '../../core/app_handle_provider';
 import { useL10n } from '../../core/l10n/l10n';
-import { sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { Avatar } from '../../shared/widgets/avatar';
 import { EmptyState, ReadFailedState } from '../../shared/widgets/empty_state';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -54,7 +54,7 @@ interface SelectRowProps {
 function SelectRow({ contact, selected, enabled, hasChat, onTap }: SelectRowProps) {
   const l10n = useL10n();
   const name = sanitizeDisplayName(contact.name !== '' ? contact.name : (contact.fingerprint ?? ''));
-  let label = l10n.groupPickerSemanticAdd(name);
+  let label = l10n.groupPickerSemanticAdd(isolatedDisplayName(name) ?? '');
   if (selected) label += l10n.groupPickerSemanticSelected;
   if (!hasChat) label += l10n.groupPickerSemanticUnavailable;
   const line = !hasChat

@@ -171,7 +171,9 @@ describe('the verify contacts screen', () => {
     fireEvent.click(
       await screen.findByRole('button', { name: 'Verify \u2068Sarah\u2069. Compare safety codes.' }),
     );
-    expect(await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5 6 7 8 9 0 1 2' })).toBeTruthy();
+    expect(
+      await screen.findByRole('img', { name: 'Safety code \u20661 2 3 4 5 6 7 8 9 0 1 2\u2069' }),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: matched ? 'They match' : 'They don’t match' }));
     await waitFor(() => expect(appSnackMessenger.current()?.bar.message).toBe(snack));
     expect(answers).toEqual([['k1', matched]]);
@@ -183,7 +185,7 @@ describe('the verify contacts screen', () => {
     fireEvent.click(
       await screen.findByRole('button', { name: 'Verify \u2068Sarah\u2069. Compare safety codes.' }),
     );
-    await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5 6 7 8 9 0 1 2' });
+    await screen.findByRole('img', { name: 'Safety code \u20661 2 3 4 5 6 7 8 9 0 1 2\u2069' });
     act(() => fenwaOverlays.closeAll());
     await act(async () => {});
     expect(answers).toEqual([]);

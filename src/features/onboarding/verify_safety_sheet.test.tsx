@@ -81,6 +81,6 @@ describe('the safety-code sheet', () => {
 
   it('reads the code out one character at a time', async () => {
     open('123 45');
-    expect(await screen.findByRole('img', { name: 'Safety code 1 2 3 4 5' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Safety code \u20661 2 3 4 5\u2069' })).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { effectiveLocaleProvider, l10nWithAreas, useL10n } from '../../core/l10n
 import type { Store } from '../../core/store';
 import type { AppTextArea } from '../../l10n/app_localizations';
 import { appSnackMessenger, showAutoDismissSnackBar, showFenwaSnack } from '../../shared/snack/index';
-import { isolatedDisplayName, sanitizeDisplayName } from '../../shared/util/bidi_text';
+import { isolatedDisplayName, isolatedLeftToRight, sanitizeDisplayName } from '../../shared/util/bidi_text';
 import { failureKind } from '../../shared/util/failure_kind';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
@@ -147,7 +147,7 @@ function VerifySafetySheet({ actions, contactId, name, close }: SheetProps) {
       <div className={styles.codeBox}>
         <SafetyCodeGrid
           code={code}
-          label={l10n.contactSafetyCodeSemantic([...code.replace(/ /g, '')].join(' '))}
+          label={l10n.contactSafetyCodeSemantic(isolatedLeftToRight([...code.replace(/ /g, '')].join(' ')))}
         />
         <button
           type="button"

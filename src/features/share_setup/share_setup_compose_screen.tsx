@@ -25,7 +25,8 @@ import {
   type ComposeService,
 } from './share_setup_compose';
 import { showShareSetupPassphrase } from './share_setup_passphrase_dialog';
-import { ShareSetupStorageRows, StorageEntry } from './share_setup_storage_rows';
+import { StorageEntry } from '../../shared/widgets/storage_entry';
+import { ShareSetupStorageRows } from './share_setup_storage_rows';
 import { capabilityLabel, senderName } from './share_setup_words';
 
 export interface ShareSetupComposeScreenProps {
@@ -115,7 +116,6 @@ export function ShareSetupComposeScreen({
           />
         )}
         <StorageEntry
-          field="link"
           dataKey="share_setup_link_paste"
           label={l10n.shareSetupConnectionPaste(peerName)}
           isUrl={true}
@@ -236,7 +236,6 @@ function ServiceRows({
         <>
           {own && (
             <StorageEntry
-              field="address"
               dataKey={`share_setup_address_${provider}`}
               label={l10n.cloudFieldAddress}
               isUrl={true}
@@ -250,7 +249,6 @@ function ServiceRows({
           </div>
           {provider === 'azure' && (
             <StorageEntry
-              field="region"
               dataKey="share_setup_region"
               label={l10n.cloudFieldRegion}
               isUrl={false}
@@ -265,7 +263,6 @@ function ServiceRows({
               .map((c) => (
                 <StorageEntry
                   key={c}
-                  field={c}
                   dataKey={`share_setup_model_${c}`}
                   label={
                     c === 'readAloud'
@@ -282,7 +279,6 @@ function ServiceRows({
               ))}
           {own && entry.offered.has('readAloud') && (
             <StorageEntry
-              field="voice"
               dataKey="share_setup_voice"
               label={l10n.cloudFieldVoice}
               isUrl={false}

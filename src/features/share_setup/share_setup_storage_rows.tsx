@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { useL10n } from '../../core/l10n/l10n';
 import { SecretTextField } from '../../shared/widgets/secret_text_field';
+import { StorageEntry } from '../../shared/widgets/storage_entry';
 import { SwitchRow } from '../../shared/widgets/switch_row';
 import type { BackupFormField } from '../backup';
 import styles from './share_setup.module.css';
@@ -22,7 +22,7 @@ export function ShareSetupStorageRows({ busy, draft, peerName, redraw }: ShareSe
   };
   const entry = (field: ShareSetupStorageField, label: string, hint?: string, isUrl = false) => (
     <StorageEntry
-      field={field}
+      dataKey={`share_setup_storage_${field}`}
       label={label}
       hint={hint}
       isUrl={isUrl}
@@ -95,50 +95,5 @@ export function ShareSetupStorageRows({ busy, draft, peerName, redraw }: ShareSe
         </>
       )}
     </>
-  );
-}
-
-/** One plain line of text with its label and its error under it. */
-export function StorageEntry(props: {
-  readonly field: string;
-  readonly label: string;
-  readonly hint?: string;
-  readonly isUrl: boolean;
-  readonly value: string;
-  readonly error?: string;
-  readonly enabled: boolean;
-  readonly dataKey?: string;
-  readonly onChange: (text: string) => void;
-}) {
-  const id = useId();
-  const errorId = useId();
-  return (
-    <div className={styles.entry}>
-      <label className={styles.label} htmlFor={id}>
-        {props.label}
-      </label>
-      <input
-        id={id}
-        data-key={props.dataKey ?? `share_setup_storage_${props.field}`}
-        className={styles.input}
-        value={props.value}
-        placeholder={props.hint}
-        disabled={!props.enabled}
-        type={props.isUrl ? 'url' : 'text'}
-        inputMode={props.isUrl ? 'url' : 'text'}
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        aria-invalid={props.error !== undefined}
-        aria-describedby={props.error === undefined ? undefined : errorId}
-        onChange={(event) => props.onChange(event.currentTarget.value)}
-      />
-      {props.error !== undefined && (
-        <p id={errorId} className={styles.error}>
-          {props.error}
-        </p>
-      )}
-    </div>
   );
 }

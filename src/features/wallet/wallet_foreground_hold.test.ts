@@ -1,7 +1,10 @@
+import { atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as appWallet from '../../bridge/api/wallet';
 import { appForegroundProvider } from '../../core/app_handle_provider';
 import { storeWithIdentity } from '../../core/testing/identity_store';
+import { overrideWalletUiProviders, walletUiOverride } from '../../keddle_ui/core';
+import { fakeKitSession } from '../../keddle_ui/features/wallet/testing/fake_kit_session';
 import { FenwaLog } from '../../shared/util/fenwa_log';
 import { fakeSession } from './testing/fake_wallet';
 import { walletScopeReaderProvider } from './wallet_controller';
@@ -59,6 +62,22 @@ describe('the foreground hold', () => {
     await settle();
     await settle();
     expect([hold(), opens.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it("keeps the kit's sync drive watched while it holds, so sync starts with no wallet screen shown", async () => {
+    const { store, becomes, settle } = holdStore();
+    const startSync = vi.fn(async () => undefined);
+    const kitSession = fakeKitSession({ startSync, stopSync: async () => undefined });
+    overrideWalletUiProviders(store, [walletUiOverride('walletSessionProvider', atom(kitSession))]);
+    await becomes('unlocked');
+    await settle();
+    expect(startSync).not.toHaveBeenCalled();
+    started.mockResolvedValue(true);
+    store.set(walletStartedWritesProvider);
+    await settle();
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(startSync).toHaveBeenCalledTimes(1);
   });
 
   it('counts a failed read as not opened before, and says so', async () => {

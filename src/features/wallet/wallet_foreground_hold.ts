@@ -1,4 +1,5 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { ownPaymentAddressState, walletStarted } from '../../bridge/api/wallet';
 import {
   appForegroundProvider,
@@ -56,16 +57,25 @@ export const walletOpenedBeforeProvider = atom(async (get): Promise<boolean> => 
 
 const openedBeforeRead = settled(walletOpenedBeforeProvider);
 
+// The kit's sync drive comes in the kit's own chunk, fetched the first time the hold is in force.
+const kitSyncDrive = atom(async (): Promise<Atom<unknown>> => {
+  const { walletSyncDriveProvider } = await import('../../keddle_ui/features/wallet/wallet_sync_controller');
+  return walletSyncDriveProvider;
+});
+const kitSyncDriveLoaded = unwrap(kitSyncDrive, () => null);
+
 /**
- * True while unlocked, in front and opened before; while true it keeps the controller built, so
- * the wallet opens without a wallet screen shown.
+ * True while unlocked, in front and opened before; while true it keeps the controller built and
+ * the kit's sync drive watched, so the wallet opens and syncs without a wallet screen shown.
  */
 export const walletForegroundHoldProvider = atom((get) => {
   if (!get(settledUnlocked)) return false;
   if (!get(appForegroundProvider)) return false;
   const openedBefore = get(openedBeforeRead);
   if (openedBefore.state !== 'hasData' || !openedBefore.data) return false;
-  // Watched for its effect: the controller is built and kept.
+  // Watched for their effect: the controller is built and kept, and sync follows the session.
   void get(walletControllerProvider);
+  const drive = get(kitSyncDriveLoaded);
+  if (drive !== null) void get(drive);
   return true;
 });
