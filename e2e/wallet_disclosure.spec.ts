@@ -35,7 +35,10 @@ describe.each(viewportNames)('the own payment address disclosure at %s size', (v
   const browser = useBrowser();
 
   it('shows once the wallet tab opened the wallet; a tap outside keeps it for the next unlock, OK clears it', async () => {
-    const { page } = await browser.open(viewport, `/?profile=wallet-disclosure-${viewport}`);
+    const { page } = await browser.open(
+      viewport,
+      `/?profile=wallet-disclosure-${viewport}&ownAddressDisclosure`,
+    );
     await createAccount(page);
     await drive(page, 'navigate', '/chats');
     await screen(page, 'Chats').waitFor();

@@ -87,7 +87,7 @@ export const walletModule = coreModule({
     handleCall(s.storeOwnPaymentAddress, async (ctx, [address]) => {
       const wallet = custody(ctx);
       if ((await wallet.readFacts()).ownAddress !== null) return 'alreadyStored';
-      await wallet.writeFacts({ ownAddress: address, disclosurePending: true });
+      await wallet.writeFacts({ ownAddress: address, disclosurePending: wallet.ownAddressDisclosureOwed });
       requireDomain(ctx, ownAddressShare).shareWithAll();
       return 'stored';
     }),

@@ -46,6 +46,8 @@ export class WalletCustody implements CoreDomain {
     store: CoreStore,
     private readonly vault: IdentityVault,
     readonly dataDirectory: string,
+    /** Whether storing the own address owes the user its disclosure. */
+    readonly ownAddressDisclosureOwed: boolean = true,
   ) {
     this.facts = new SealedRecord({
       store,
@@ -156,5 +158,6 @@ function sameBinding(staged: Uint8Array | null, signing: Uint8Array | null): boo
 
 export const walletCustody = coreDomain(
   'wallet',
-  ({ store, domain, dataDirectory }) => new WalletCustody(store, domain(identityVault), dataDirectory),
+  ({ store, domain, dataDirectory, config }) =>
+    new WalletCustody(store, domain(identityVault), dataDirectory, config.ownAddressDisclosureOwed),
 );
