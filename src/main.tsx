@@ -29,7 +29,8 @@ const isE2e = import.meta.env.MODE === 'e2e';
 /**
  * What the e2e build's address may ask of the stand-in core: a core built from another interface
  * (the failure page), a start that fails, a short passphrase wait, a full disk at the passphrase,
- * the logging disclosure owed, a scripted speech recognizer the driver paces.
+ * the logging disclosure or the own payment address disclosure owed, a scripted speech recognizer
+ * the driver paces.
  */
 function e2eCoreSwitches(
   query: URLSearchParams,
@@ -51,6 +52,8 @@ function e2eCoreSwitches(
     ...(query.has('shortVoiceTake') ? { voiceMaxTakeMs: 3_000 } : {}),
     // The logging disclosure would interrupt every flow after an unlock; one flow asks for it.
     ...(query.has('loggingDisclosure') ? {} : { diagDisclosureOwed: false }),
+    // The same for the own payment address disclosure, over every flow that opens the wallet.
+    ...(query.has('ownAddressDisclosure') ? {} : { ownAddressDisclosureOwed: false }),
   };
 }
 

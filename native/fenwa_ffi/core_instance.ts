@@ -64,6 +64,8 @@ export interface CoreConfig {
   readonly diagRingBusy: boolean;
   /** A test switch: false never owes the logging disclosure, so flows run without its dialog. */
   readonly diagDisclosureOwed: boolean;
+  /** A test switch: false never owes the own payment address disclosure, so flows run without its dialog. */
+  readonly ownAddressDisclosureOwed: boolean;
   /**
    * Told, with nothing else, when a call starts ringing while the app is not in front: the page
    * hands it to its host as a push would come, so the ring is presented on the system's ring.
@@ -92,6 +94,7 @@ export const defaultCoreConfig: CoreConfig = {
   diagRecorderInstalled: true,
   diagRingBusy: false,
   diagDisclosureOwed: true,
+  ownAddressDisclosureOwed: true,
   ringMark: null,
 };
 

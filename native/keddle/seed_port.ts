@@ -10,7 +10,8 @@ export type SeedPurpose = 'create' | 'open' | 'sign';
  * private path stand beside it.
  */
 export interface KeddleSeedPort {
-  seed(purpose: SeedPurpose, dataDirectory: string): Promise<Uint8Array | null>;
+  /** For a signing, `binding` is the spend's: the seed comes only while that spend is authorised. */
+  seed(purpose: SeedPurpose, dataDirectory: string, binding?: Uint8Array | null): Promise<Uint8Array | null>;
   online(): boolean;
   path(): PathInput;
   /** Calls back whenever the link or the path changes. */

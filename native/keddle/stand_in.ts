@@ -233,7 +233,8 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     online: () => port?.online() ?? true,
     path: () => port?.path() ?? { kind: 'off' },
     onTraffic: (bytes) => port?.countTraffic?.(bytes),
-    signingSeed: async (dataDirectory) => (port === null ? null : port.seed('sign', dataDirectory)),
+    signingSeed: async (dataDirectory, binding) =>
+      port === null ? null : port.seed('sign', dataDirectory, binding),
     largeSendThresholdZat: () => switches.largeSendThresholdZat,
     ...(options.device === undefined ? {} : { device: options.device }),
     syncPace: () => switches.syncPace,

@@ -3,6 +3,7 @@ import { useNavigate, useParams } from 'react-router';
 import { ChatInfoScreen } from '../features/info_pages';
 import { ChatScreen } from '../features/chat';
 import { openNewChatSheet } from '../features/chats';
+import { WalletSurfaceEdge } from '../features/wallet';
 import { ContactDetailScreen } from '../features/info_pages';
 import { RootDetailCrossing } from '../core/two_pane';
 import { NavShell } from '../core/router/nav_shell_entry';
@@ -22,9 +23,12 @@ export function ChatsShell({
   const l10n = useL10n();
   const navigate = useNavigate();
   return (
-    <NavShell shell={shell} openNewChat={() => void openNewChatSheet(l10n, (to) => void navigate(to))}>
-      {children}
-    </NavShell>
+    // The wallet is the fourth tab.
+    <WalletSurfaceEdge walletTabShown={shell.currentIndex === 3}>
+      <NavShell shell={shell} openNewChat={() => void openNewChatSheet(l10n, (to) => void navigate(to))}>
+        {children}
+      </NavShell>
+    </WalletSurfaceEdge>
   );
 }
 

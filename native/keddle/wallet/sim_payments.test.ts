@@ -41,7 +41,7 @@ async function world(options: { threshold?: bigint; poolSettleMs?: number } = {}
   const store = memoryChainStore();
   const hub = memoryNewsHub();
   const directories = new Map<string, WalletBytes>();
-  const link = { staged: true };
+  const link = { staged: true, signedFor: [] as (Uint8Array | null)[] };
   const chain = simChain({ store, news: hub.join(), now: () => clock.ms });
   const core = simWalletCore({
     chain,
@@ -51,7 +51,10 @@ async function world(options: { threshold?: bigint; poolSettleMs?: number } = {}
     scannerFor: (key) => async (scan, blocks) => scanBlocks(key.viewing, scan, blocks),
     online: () => true,
     path: () => ({ kind: 'off' }),
-    signingSeed: async (dir) => (link.staged ? (dir.startsWith('/a') ? seedA() : seedB()) : null),
+    signingSeed: async (dir, binding) => {
+      link.signedFor.push(binding);
+      return link.staged ? (dir.startsWith('/a') ? seedA() : seedB()) : null;
+    },
     now: () => clock.ms,
     ...(options.threshold === undefined ? {} : { largeSendThresholdZat: () => options.threshold! }),
     ...(options.poolSettleMs === undefined ? {} : { poolSettleMs: options.poolSettleMs }),
@@ -201,6 +204,8 @@ describe('payments on the simulated chain', () => {
     const { a, b, mine, link } = await world();
     const first = a.payments.propose(uri(b.currentAddress(), 1_000n));
     await a.payments.send(first.id);
+    // The signing asks for the seed under this proposal's own binding.
+    expect(link.signedFor).toEqual([first.binding]);
     expect(await refusal(() => a.payments.send(first.id))).toEqual({ kind: 'proposalAlreadyUsed' });
     expect(await refusal(() => a.payments.send(99n))).toEqual({ kind: 'notFound' });
 

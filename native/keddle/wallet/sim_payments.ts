@@ -210,7 +210,7 @@ export interface SimPaymentsOptions {
   /** Hands a signed transaction to the sync server. */
   readonly submit: (tx: ChainTx) => Promise<SubmitOutcome>;
   /** The spending key from the seed staged for signing; null when none is staged. */
-  readonly signingKey: () => Promise<SimSpendingKey | null>;
+  readonly signingKey: (binding: Uint8Array | null) => Promise<SimSpendingKey | null>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   readonly largeSendThresholdZat?: () => bigint;
   readonly consensus?: () => SimConsensus;
@@ -652,7 +652,9 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     }
   };
 
-  const send = async (proposalId: bigint): Promise<SimSubmitResult[]> => {
+  // `authorized` is the binding the host's authorisation must be staged for: the proposal's own,
+  // a parked send's, or none for a sweep the host authorises without one.
+  const send = async (proposalId: bigint, authorized?: Uint8Array | null): Promise<SimSubmitResult[]> => {
     const proposal = proposals.get(proposalId);
     if (proposal === undefined) throw payError({ kind: 'notFound' });
     if (proposal.used) throw payError({ kind: 'proposalAlreadyUsed' });
@@ -670,7 +672,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (moved || scan.scannedTo > proposal.anchor + proposalLifetimeBlocks)
       throw payError({ kind: 'proposalStale' });
     checkConsensus(scan.scannedTo);
-    const key = await options.signingKey();
+    const key = await options.signingKey(authorized === undefined ? proposal.binding : authorized);
     if (key === null) throw payError({ kind: 'seedRequired' });
     if (!sameViewing(key.viewing, viewing)) throw payError({ kind: 'seedMismatch' });
     proposal.used = true;
@@ -947,7 +949,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (entry.paused || preparing.has(entry.id) || signingBlock() !== null) return 'stillQueued';
     preparing.add(entry.id);
     try {
-      const [result] = await send(propose(entry.uri).id);
+      const [result] = await send(propose(entry.uri).id, entry.binding);
       if (result?.kind === 'submitFailure') throw payError({ kind: 'signFailed' });
       dropParked(entry);
       await keep();
@@ -1022,7 +1024,7 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
       paidZat: 0n,
       hasMemo: false,
     });
-    const [result] = await send(proposal.id);
+    const [result] = await send(proposal.id, null);
     return result?.kind === 'success'
       ? { sweptCount: coins.length, sweptZat: totalZat - feeZat, retryCount: 0, uncheckedCount: 0 }
       : { sweptCount: 0, sweptZat: 0n, retryCount: coins.length, uncheckedCount: 0 };

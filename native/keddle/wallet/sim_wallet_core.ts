@@ -119,7 +119,8 @@ export interface SimWalletCoreOptions {
     readonly value: string;
   } | null;
   /** The seed staged for signing a send in this data directory; null when none is staged. */
-  readonly signingSeed?: (dataDirectory: string) => Promise<Uint8Array | null>;
+  /** The seed for signing one spend, tied to the binding the host authorised; null when not authorised. */
+  readonly signingSeed?: (dataDirectory: string, binding: Uint8Array | null) => Promise<Uint8Array | null>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   readonly largeSendThresholdZat?: () => bigint;
   readonly now?: () => number;
@@ -266,8 +267,8 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
           strand = false;
           return stranded;
         },
-        signingKey: async () => {
-          const signing = (await options.signingSeed?.(dataDirectory)) ?? null;
+        signingKey: async (binding) => {
+          const signing = (await options.signingSeed?.(dataDirectory, binding)) ?? null;
           if (signing === null) return null;
           const signingKey = spendingKeyFromSeed(signing, network);
           signing.fill(0);

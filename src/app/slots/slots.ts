@@ -18,7 +18,7 @@ import { restoreFrameProvider } from '../../features/restore';
 import { readDirectFilesCarried } from '../../features/transfers';
 import { dictationCallGateProvider, readAloudAudioProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
-import { walletAddressValidatorProvider } from '../../features/wallet';
+import { ownAddressDisclosureActivityProvider, walletAddressValidatorProvider } from '../../features/wallet';
 import { backupSettingsFrame } from './backup_settings_frame';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
@@ -28,6 +28,7 @@ import { networkSlots } from './network_reads';
 import { readAloudAudio } from './read_aloud_audio';
 import { restoreFrame } from './restore_frame';
 import { threadBubbleKinds } from './thread_bubble_kinds';
+import { ownAddressDisclosureActivity } from './own_address_disclosure_activity';
 import { walletCoreAddressCheck } from './wallet_address_check';
 
 /**
@@ -53,4 +54,5 @@ export function fillSlots(store: Store): void {
   store.set(readAloudAudioProvider, readAloudAudio);
   store.set(backupSettingsFrameProvider, backupSettingsFrame);
   store.set(restoreFrameProvider, restoreFrame);
+  store.set(ownAddressDisclosureActivityProvider, ownAddressDisclosureActivity);
 }

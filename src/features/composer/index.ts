@@ -7,6 +7,11 @@ export { composerValueOf, type ComposerEdit } from './composer_insert';
 export { useChatAttachments, type ChatAttachments } from './chat_attachments';
 export { ChatDropZone } from './chat_drop_zone';
 export { PrepareBar, useHasPreparation } from './prepare_bar';
-export { gradePaymentAddress, openPaymentEntry, useWalletLibraryAbsent } from './payment_entry';
+export {
+  gradePaymentAddress,
+  openPaymentEntry,
+  paymentEntryBusyProvider,
+  useWalletLibraryAbsent,
+} from './payment_entry';
 export { startLocationShare } from './location_share';
 export { reportUnexpected, runAction, type RunnerScreen } from './action_runner';

@@ -62,3 +62,10 @@ export {
   type WalletSyncPrefView,
 } from './wallet_sync_preference';
 export { applySdkWalletUiOverrides, sdkWalletUiOverrides } from './sdk_ui/sdk_wallet_ui_overrides';
+export { WalletSurfaceEdge } from './wallet_surface_edge';
+export {
+  ownAddressDisclosureActivityProvider,
+  type OwnAddressDisclosureActivity,
+} from './own_address_disclosure';
+export { FenwaSendAuthorizer, type SpendStaging } from './sdk_ui/fenwa_send_authorizer';
+export { spendPassphrasePromptOf } from './sdk_ui/spend_passphrase_prompt';

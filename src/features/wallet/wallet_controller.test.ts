@@ -8,6 +8,7 @@ import { fakeSession, walletError } from './testing/fake_wallet';
 import type { WalletSession } from './host_wallet_session';
 import {
   walletBackgroundClearDue,
+  walletSpendActionsRunningProvider,
   walletControllerOf,
   walletControllerProvider,
   walletProvisionActiveProvider,
@@ -213,6 +214,9 @@ describe('walletBackgroundClearDue', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(walletBackgroundClearDue(store)).toBe(true);
     store.set(walletProvisionActiveProvider, true);
+    expect(walletBackgroundClearDue(store)).toBe(false);
+    store.set(walletProvisionActiveProvider, false);
+    store.set(walletSpendActionsRunningProvider, 1);
     expect(walletBackgroundClearDue(store)).toBe(false);
   });
 

@@ -185,8 +185,16 @@ export function walletControllerBuiltIn(store: Store): boolean {
   return store.get(controller.builds).count > 0;
 }
 
-/** Leaving the front with a session open and no creation running: a staged spend is cleared. */
+/** How many authorised spend actions are running now; the spend authorizer counts them. */
+export const walletSpendActionsRunningProvider = atom(0);
+
+/**
+ * Leaving the front with a session open, no creation and no authorised spend running: a staged
+ * spend is cleared. A running spend keeps its authorisation (a proposal of two transactions
+ * would end half sent); the authorizer clears it when the spend ends.
+ */
 export function walletBackgroundClearDue(store: Store): boolean {
   if (!walletControllerBuiltIn(store)) return false;
+  if (store.get(walletSpendActionsRunningProvider) > 0) return false;
   return store.get(walletSessionProvider) !== null && !store.get(walletProvisionActiveProvider);
 }

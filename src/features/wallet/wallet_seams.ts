@@ -35,6 +35,7 @@ export interface OwnPaymentAddressProducer {
   onUserActSurface(session: WalletSession): Promise<void>;
 }
 
+/** Mints nothing until the wallet's root edge sets the store's producer. */
 export const ownPaymentAddressProducerProvider = atom<OwnPaymentAddressProducer>({
   onUserActSurface: async () => undefined,
 });

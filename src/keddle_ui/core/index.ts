@@ -42,3 +42,4 @@ export {
   screenSecurityProvider,
   type ScreenSecurity,
 } from './screen_security';
+export { sessionBoundSpendAction } from './spend_action';

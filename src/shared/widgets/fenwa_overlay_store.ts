@@ -115,6 +115,11 @@ export class FenwaOverlayStore {
 
   entries = (): readonly OverlayEntry[] => this.list;
 
+  /** Whether an overlay host is mounted to show what opens. */
+  get isHostMounted(): boolean {
+    return this.hosts > 0;
+  }
+
   /** Counts the host while it is mounted. */
   attachHost(): () => void {
     this.hosts++;

@@ -14,6 +14,7 @@ import { identityFingerprint } from '../identity/account_keys';
 import { identityVault, type IdentityVault } from '../identity/identity_vault';
 import { appEvents, type AppEventHub } from '../lifecycle/app_event_hub';
 import { messagingStore, type MessagingStore } from '../messaging/messaging_store';
+import { ownAddressShare, type OwnAddressShare } from '../wallet/own_address_share';
 import { contactSettings, type ContactSetting, type ContactSettings } from './contact_settings';
 import { contactsStore, type ContactsStore, type PeerRecord } from './contacts_store';
 
@@ -37,6 +38,7 @@ export class ContactBook implements CoreDomain {
     // Made after this domain: the messaging module lists its domains later.
     private readonly messaging: () => MessagingStore,
     private readonly blocks: () => BlockList,
+    private readonly ownAddresses: () => OwnAddressShare,
   ) {}
 
   async load(): Promise<void> {}
@@ -91,10 +93,10 @@ export class ContactBook implements CoreDomain {
     };
   }
 
-  /** No contact of this core publishes a payment address. */
+  /** The payment address the contact shared with this phone, or null. */
   async paymentAddress(id: string): Promise<string | null> {
     await this.requireEntry(id);
-    return null;
+    return this.ownAddresses().addressOf(id);
   }
 
   /** An empty name falls back to the fingerprint. */
@@ -209,5 +211,6 @@ export const contactBook = coreDomain(
       domain(appEvents),
       () => domain(messagingStore),
       () => domain(blockList),
+      () => domain(ownAddressShare),
     ),
 );

@@ -8,7 +8,11 @@ import { walletLogBook } from './wallet_log';
 const passphrase = 'wallet passphrase';
 
 interface Port {
-  seed(purpose: 'create' | 'open' | 'sign', dataDirectory: string): Promise<Uint8Array | null>;
+  seed(
+    purpose: 'create' | 'open' | 'sign',
+    dataDirectory: string,
+    binding?: Uint8Array | null,
+  ): Promise<Uint8Array | null>;
 }
 
 /** A stand-in core with a wallet library in the process that keeps the port it is handed. */
@@ -51,7 +55,9 @@ describe('the wallet module of the app core', () => {
     const seeds = await port();
     const asked = async () =>
       Promise.all(
-        (['create', 'open', 'sign'] as const).map(async (p) => (await seeds.seed(p, directory)) !== null),
+        (['create', 'open', 'sign'] as const).map(
+          async (p) => (await seeds.seed(p, directory, Uint8Array.of(1, 2))) !== null,
+        ),
       );
     expect(await asked()).toEqual([false, true, false]);
     await s.wallet.walletBeginProvision(handle, passphrase);
@@ -64,6 +70,20 @@ describe('the wallet module of the app core', () => {
     expect(await seeds.seed('open', '/another/profile/wallet')).toBeNull();
     core.domain(identityVault).lock();
     expect(await asked()).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['the staged binding signs', Uint8Array.of(1, 2), Uint8Array.of(1, 2), true],
+    ['another spend’s binding does not', Uint8Array.of(1, 2), Uint8Array.of(1, 3), false],
+    ['a longer binding with the same start does not', Uint8Array.of(1, 2), Uint8Array.of(1, 2, 0), false],
+    ['a staging without a binding does not sign a bound spend', null, Uint8Array.of(1, 2), false],
+    ['a bound staging does not sign an unbound spend', Uint8Array.of(1, 2), null, false],
+    ['a staging without a binding signs an unbound spend', null, null, true],
+  ])('hands a signing its seed only for the staged spend: %s', async (_, staged, signing, signs) => {
+    const { s, handle, directory, port } = await coreWithWalletLibrary();
+    const seeds = await port();
+    await s.wallet.walletStageSpend(handle, passphrase, staged);
+    expect((await seeds.seed('sign', directory, signing)) !== null).toBe(signs);
   });
 
   it('checks the passphrase of a window or a spend on the identity’s own counter', async () => {

@@ -5,6 +5,7 @@ import { keddleLibraryFileName } from '../../../../src/keddle/bridge/keddle_libr
 import { seedPortMarkerSymbol } from '../../../../src/keddle/bridge_abi';
 import { coreModule } from '../../core_module';
 import { handleCall, requireDomain, type HandlerContext } from '../../module_handlers';
+import { ownAddressShare } from './own_address_share';
 import {
   walletCoreSwitches,
   walletCustody,
@@ -44,8 +45,12 @@ function walletPathOf(path: PrivatePath) {
  */
 function seedPortOf(wallet: WalletCustody, path: PrivatePath) {
   return {
-    seed: async (purpose: WalletSeedPurpose, dataDirectory: string): Promise<Uint8Array | null> =>
-      dataDirectory === wallet.walletDirectory ? wallet.seed(purpose) : null,
+    seed: async (
+      purpose: WalletSeedPurpose,
+      dataDirectory: string,
+      binding?: Uint8Array | null,
+    ): Promise<Uint8Array | null> =>
+      dataDirectory === wallet.walletDirectory ? wallet.seed(purpose, binding ?? null) : null,
     online: () => true,
     path: () => walletPathOf(path),
     onChange: () => () => undefined,
@@ -69,7 +74,7 @@ async function registerWithWalletLibrary(port: unknown): Promise<void> {
 export const walletModule = coreModule({
   name: 'wallet',
   api: walletApi,
-  domains: [walletCustody],
+  domains: [walletCustody, ownAddressShare],
   handlers: [
     handleCall(s.walletRegisterSeedPort, async (ctx) => {
       const wallet = custody(ctx);
@@ -102,7 +107,8 @@ export const walletModule = coreModule({
     handleCall(s.storeOwnPaymentAddress, async (ctx, [address]) => {
       const wallet = custody(ctx);
       if ((await wallet.readFacts()).ownAddress !== null) return 'alreadyStored';
-      await wallet.writeFacts({ ownAddress: address, disclosurePending: true });
+      await wallet.writeFacts({ ownAddress: address, disclosurePending: wallet.ownAddressDisclosureOwed });
+      requireDomain(ctx, ownAddressShare).shareWithAll();
       return 'stored';
     }),
     handleCall(s.clearOwnPaymentAddressDisclosure, async (ctx) => {

@@ -46,6 +46,8 @@ export class WalletCustody implements CoreDomain {
     store: CoreStore,
     private readonly vault: IdentityVault,
     readonly dataDirectory: string,
+    /** Whether storing the own address owes the user its disclosure. */
+    readonly ownAddressDisclosureOwed: boolean = true,
   ) {
     this.facts = new SealedRecord({
       store,
@@ -98,11 +100,15 @@ export class WalletCustody implements CoreDomain {
     this.staged = null;
   }
 
-  /** The seed for one purpose, or null when the identity does not hand it out now. */
-  seed(purpose: WalletSeedPurpose): Uint8Array | null {
+  /**
+   * The seed for one purpose, or null when the identity does not hand it out now. A signing gets
+   * it only while an authorisation is staged for that very binding (none matches only none).
+   */
+  seed(purpose: WalletSeedPurpose, binding: Uint8Array | null = null): Uint8Array | null {
     if (this.wiped || this.vault.status !== 'unlocked') return null;
     if (purpose === 'create' && !this.windowOpen) return null;
-    if (purpose === 'sign' && this.staged === null) return null;
+    if (purpose === 'sign' && (this.staged === null || !sameBinding(this.staged.binding, binding)))
+      return null;
     const first = this.vault.keyFor('wallet seed 1');
     const second = this.vault.keyFor('wallet seed 2');
     const seed = new Uint8Array(seedLength);
@@ -145,7 +151,13 @@ export class WalletCustody implements CoreDomain {
   }
 }
 
+function sameBinding(staged: Uint8Array | null, signing: Uint8Array | null): boolean {
+  if (staged === null || signing === null) return staged === signing;
+  return staged.length === signing.length && staged.every((byte, i) => byte === signing[i]);
+}
+
 export const walletCustody = coreDomain(
   'wallet',
-  ({ store, domain, dataDirectory }) => new WalletCustody(store, domain(identityVault), dataDirectory),
+  ({ store, domain, dataDirectory, config }) =>
+    new WalletCustody(store, domain(identityVault), dataDirectory, config.ownAddressDisclosureOwed),
 );

@@ -15,7 +15,9 @@ import { sdkUiWalletSessionProvider } from '../wallet_seams';
 import { swapPartnerToken, swapServiceEndpoint } from '../swap_settings';
 import { defaultSyncServerUrl } from '../wallet_settings';
 import { walletSyncEnabledSettledProvider, walletSyncTrafficAllowed } from '../wallet_sync_preference';
-import { FenwaRefusingSendAuthorizer, FenwaRevealAuthorizer } from './fenwa_authorizers';
+import { FenwaRevealAuthorizer } from './fenwa_authorizers';
+import { FenwaSendAuthorizer, fenwaSendAuthorizerProvider } from './fenwa_send_authorizer';
+import { spendPassphrasePromptOf } from './spend_passphrase_prompt';
 import { SessionWalletSettingsStore } from './session_wallet_settings_store';
 import { shareOriginNow, walletShareSheetProvider } from './wallet_share_sheet';
 
@@ -52,7 +54,7 @@ export function sdkWalletUiOverrides(): readonly WalletUiOverride[] {
     ),
     walletUiOverride('walletEndpointHostProvider', atom(hostOfUrl(defaultSyncServerUrl))),
     walletUiOverride('walletSendCeilingZatProvider', atom(walletSendCeilingZat)),
-    walletUiOverride('walletSendAuthorizerProvider', atom(FenwaRefusingSendAuthorizer)),
+    walletUiOverride('walletSendAuthorizerProvider', fenwaSendAuthorizerProvider),
     walletUiOverride('walletRevealAuthorizerProvider', atom(FenwaRevealAuthorizer)),
     walletUiOverride('walletOfflineQueueSupportedProvider', atom(false)),
     walletUiOverride('walletAutoShieldSupportedProvider', atom(false)),
@@ -71,5 +73,6 @@ export function sdkWalletUiOverrides(): readonly WalletUiOverride[] {
 
 /** Sets the overrides on the store, before the root renders. */
 export function applySdkWalletUiOverrides(store: Store): void {
+  store.set(fenwaSendAuthorizerProvider, new FenwaSendAuthorizer(store, spendPassphrasePromptOf(store)));
   overrideWalletUiProviders(store, sdkWalletUiOverrides());
 }

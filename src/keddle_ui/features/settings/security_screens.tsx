@@ -1,10 +1,63 @@
-import { walletPlaceholderScreen } from '../wallet/wallet_placeholder';
+import { textStyles } from '../../../core/theme';
+import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold';
+import { WalletIcon } from '../../shared/wallet_icons';
+import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
+import { useHeldScreenSecurity } from './held_screen_security';
+import styles from './security_screens.module.css';
 
-// Mounted by the router until the screens' content is built.
-export const SecurityScreen = walletPlaceholderScreen('SecurityScreen', 'home', 'securityTitle');
-export const BackupScreen = walletPlaceholderScreen('BackupScreen', 'home', 'walletBackupScreenTitle');
-export const ExportViewingKeyScreen = walletPlaceholderScreen(
-  'ExportViewingKeyScreen',
-  'home',
-  'walletExportViewingKeyTitle',
-);
+/** Says that the app that installed the wallet keeps its recovery, so it has no phrase of its own. */
+export function WalletManagedByHost() {
+  const texts = useWalletTexts('home');
+  const colors = useWalletColors();
+  if (texts === null) return null;
+  return (
+    <div className={styles.managed} data-key="wallet_managed_by_host">
+      <div className={styles.managedTitle}>
+        <WalletIcon glyph="shielded" color={colors.css('textMuted')} />
+        <h2 className={textStyles.titleMedium}>{texts.walletBackupManagedTitle}</h2>
+      </div>
+      <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }}>
+        {texts.walletBackupManagedBody}
+      </p>
+    </div>
+  );
+}
+
+/** The kit's security settings: this app manages them, so the screen only says so. */
+export function SecurityScreen() {
+  const texts = useWalletTexts('home');
+  const colors = useWalletColors();
+  return (
+    <div data-screen="SecurityScreen" style={{ height: '100%' }}>
+      <LargeTitleScaffold
+        title={texts?.securityTitle ?? ''}
+        content={[
+          <p
+            key="body"
+            className={`${textStyles.bodyMedium} ${styles.centred}`}
+            style={{ color: colors.css('textMuted') }}
+          >
+            {texts?.securityUnavailableBody}
+          </p>,
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The recovery phrase screen: the wallet has none of its own. Kept out of captures while open. */
+export function BackupScreen() {
+  const texts = useWalletTexts('home');
+  useHeldScreenSecurity();
+  return (
+    <div data-screen="BackupScreen" style={{ height: '100%' }}>
+      <LargeTitleScaffold
+        title={texts?.walletBackupScreenTitle ?? ''}
+        content={[<WalletManagedByHost key="managed" />]}
+      />
+    </div>
+  );
+}
+
+// Not mounted by this app's router: the reveal authorizer refuses every reveal.
+export { ExportViewingKeyScreen } from './export_viewing_key_screen';

@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { appLocalizationsProvider } from '../../core/l10n/l10n';
+import type { Store } from '../../core/store';
+import { loadAppTextAreas } from '../../l10n/app_localizations';
+import { fenwaOverlays, type FenwaOverlayStore } from '../../shared/widgets/fenwa_overlay_store';
+import { focusedElement, pushReturningFocus } from '../../shared/widgets/push_returning_focus';
+import styles from '../../shared/widgets/text_edit_dialog.module.css';
+
+/** The one-time explanation that one-on-one contacts get a payment address of this wallet. */
+export function OwnAddressDisclosureDialog({
+  body,
+  dismissLabel,
+  titleId,
+  close,
+}: {
+  readonly body: string;
+  readonly dismissLabel: string;
+  readonly titleId: string;
+  readonly close: (acknowledged: boolean) => void;
+}) {
+  const ok = useRef<HTMLButtonElement>(null);
+  useEffect(() => ok.current?.focus({ preventScroll: true }), []);
+  return (
+    <div className={styles.dialog} data-key="wallet_own_address_disclosure">
+      <div className={styles.scroll}>
+        <p id={titleId} style={{ margin: 0 }}>
+          {body}
+        </p>
+      </div>
+      <div className={styles.actions}>
+        <button ref={ok} type="button" className={styles.filledButton} onClick={() => close(true)}>
+          {dismissLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; true when acknowledged, null when dismissed by a tap outside. */
+export async function showOwnAddressDisclosureDialog(
+  store: Store,
+  overlays: FenwaOverlayStore = fenwaOverlays,
+): Promise<boolean | null> {
+  await loadAppTextAreas(['backup_wallet']);
+  const l10n = store.get(appLocalizationsProvider);
+  const answer = await pushReturningFocus(
+    () =>
+      overlays.open<boolean>({
+        kind: 'dialog',
+        isNamedByContent: true,
+        content: ({ close, titleId }) => (
+          <OwnAddressDisclosureDialog
+            body={l10n.walletOwnAddressDisclosureBody}
+            dismissLabel={l10n.walletOwnAddressDisclosureDismiss}
+            titleId={titleId}
+            close={close}
+          />
+        ),
+      }),
+    focusedElement(),
+  );
+  return answer ?? null;
+}
