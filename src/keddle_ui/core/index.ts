@@ -42,4 +42,5 @@ export {
   screenSecurityProvider,
   type ScreenSecurity,
 } from './screen_security';
+export { useScreenSecurityHold } from './screen_security_hold';
 export { sessionBoundSpendAction } from './spend_action';

@@ -29,7 +29,7 @@ import {
   type RevealGrant,
 } from '../wallet/reveal_grant';
 import { isWatchOnlyProvider } from '../wallet/wallet_read_providers';
-import { useHeldScreenSecurity } from './held_screen_security';
+import { useScreenSecurityHold } from '../../core';
 import { WalletManagedByHost } from './security_screens';
 import styles from './security_screens.module.css';
 
@@ -56,7 +56,7 @@ export function ExportViewingKeyScreen() {
   // Watched so a new onboarding generation rebuilds and drops a stale grant.
   useAtomValue(onboardingControllerProvider);
   const lifecycle = useAtomValue(appLifecycleProvider);
-  const secured = useHeldScreenSecurity();
+  const secured = useScreenSecurityHold();
   const mounted = useStillMounted();
   const [grant, setGrant] = useState<RevealGrant | null>(null);
   const [revealing, setRevealing] = useState(false);

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeRoot } from '../../../core/theme';
 import { loadWalletTextAreas } from '../../../l10n/wallet/wallet_localizations';
-import { securityScreensScreenSecurityProvider } from './held_screen_security';
+import { screenSecurityProvider } from '../../core';
 import { BackupScreen, SecurityScreen } from './security_screens';
 
 beforeAll(() => loadWalletTextAreas(['home']));
@@ -13,7 +13,7 @@ afterEach(cleanup);
 function shown(Screen: () => React.ReactNode) {
   const store = createStore();
   const security = { enable: vi.fn(async () => true), disable: vi.fn(async () => undefined) };
-  store.set(securityScreensScreenSecurityProvider, security);
+  store.set(screenSecurityProvider, security);
   const view = render(
     <Provider store={store}>
       <ThemeRoot>

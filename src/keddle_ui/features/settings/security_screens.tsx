@@ -2,7 +2,7 @@ import { textStyles } from '../../../core/theme';
 import { LargeTitleScaffold } from '../../../shared/widgets/large_title_scaffold';
 import { WalletIcon } from '../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../shared/wallet_layout';
-import { useHeldScreenSecurity } from './held_screen_security';
+import { useScreenSecurityHold } from '../../core';
 import styles from './security_screens.module.css';
 
 /** Says that the app that installed the wallet keeps its recovery, so it has no phrase of its own. */
@@ -48,7 +48,7 @@ export function SecurityScreen() {
 /** The recovery phrase screen: the wallet has none of its own. Kept out of captures while open. */
 export function BackupScreen() {
   const texts = useWalletTexts('home');
-  useHeldScreenSecurity();
+  useScreenSecurityHold();
   return (
     <div data-screen="BackupScreen" style={{ height: '100%' }}>
       <LargeTitleScaffold

@@ -10,7 +10,7 @@ import { useWalletColors } from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';
 import { WalletInfoButton } from '../../../shared/wallet_widgets';
 import { onboardingControllerProvider, walletProvisionerProvider } from './onboarding_controller';
-import { useScreenSecurityHold } from './screen_security_hold';
+import { useScreenSecurityHold } from '../../../core';
 import styles from './onboarding_views.module.css';
 
 /** The recovery phrase as read for display; nothing in this app makes one. */

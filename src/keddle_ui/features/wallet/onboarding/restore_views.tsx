@@ -13,7 +13,7 @@ import { bip39WordlistProvider, type Bip39Wordlist } from './bip39_wordlist';
 import { MnemonicPillField } from './mnemonic_pill_field';
 import { onboardingControllerProvider, onboardingStateProvider } from './onboarding_controller';
 import { OnboardingTitle, RecoveryPhraseSecureNote } from './onboarding_views';
-import { useScreenSecurityHold } from './screen_security_hold';
+import { useScreenSecurityHold } from '../../../core';
 import styles from './onboarding_views.module.css';
 
 /** The lengths a recovery phrase can have. */

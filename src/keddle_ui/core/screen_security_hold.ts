@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { screenSecurityProvider } from '../../../core';
+import { screenSecurityProvider } from './screen_security';
 
 /**
  * Holds screen security while the calling view shows: enabled when it opens, disabled when it
@@ -12,12 +12,15 @@ export function useScreenSecurityHold(): boolean {
   useEffect(() => {
     const security = store.get(screenSecurityProvider);
     let open = true;
-    void security.enable().then((answer) => {
-      if (open) setSecured(answer);
-    });
+    security.enable().then(
+      (answer) => {
+        if (open) setSecured(answer);
+      },
+      () => undefined,
+    );
     return () => {
       open = false;
-      void security.disable();
+      security.disable().catch(() => undefined);
     };
   }, [store]);
   return secured;
