@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen } from './driver/driver_client';
+import { createAccount } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
@@ -10,18 +11,6 @@ const disclosureText =
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const disclosure = (page: Page) => page.getByRole('dialog').filter({ hasText: disclosureText });
-
-/** Signs up through the screens, so the wallet is made in the background as for a user. */
-async function createAccount(page: Page): Promise<void> {
-  await welcomeScreen(page).click();
-  await screen(page, 'How Fenwa connects').waitFor();
-  await button(page, 'Continue').click();
-  await screen(page, 'Create your account').waitFor();
-  await field(page, 'Passphrase').fill(passphrase);
-  await field(page, 'Confirm passphrase').fill(passphrase);
-  await button(page, 'Create account').click();
-  await screen(page, 'Your recovery phrase').waitFor();
-}
 
 async function reloadAndUnlock(page: Page): Promise<void> {
   await page.reload();
@@ -39,7 +28,7 @@ describe.each(viewportNames)('the own payment address disclosure at %s size', (v
       viewport,
       `/?profile=wallet-disclosure-${viewport}&ownAddressDisclosure`,
     );
-    await createAccount(page);
+    await createAccount(page, passphrase);
     await drive(page, 'navigate', '/chats');
     await screen(page, 'Chats').waitFor();
     expect(await disclosure(page).count()).toBe(0);

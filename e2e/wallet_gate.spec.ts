@@ -2,24 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
 import { recoveryWords } from './recovery_phrase';
+import { createAccount } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Signs up through the screens, so the wallet is made in the background as for a user. */
-async function createAccount(page: Page): Promise<void> {
-  await welcomeScreen(page).click();
-  await screen(page, 'How Fenwa connects').waitFor();
-  await button(page, 'Continue').click();
-  await screen(page, 'Create your account').waitFor();
-  await field(page, 'Passphrase').fill(passphrase);
-  await field(page, 'Confirm passphrase').fill(passphrase);
-  await button(page, 'Create account').click();
-  await screen(page, 'Your recovery phrase').waitFor();
-}
 
 /** Sets the wallet up from the gate's sheet. */
 async function setUpFromGate(page: Page): Promise<string> {
@@ -58,7 +47,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
 
   it('opens a wallet made in the background without asking, also after a reload and unlock', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-made-${viewport}`);
-    await createAccount(page);
+    await createAccount(page, passphrase);
     const address = await walletOpens(page);
     expect(address).toMatch(/^usim1/);
 
@@ -181,7 +170,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     const { page } = session;
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await createAccount(page);
+    await createAccount(page, passphrase);
     await walletOpens(page);
     expect(await drive(page, 'walletStoreLeft')).toBe(true);
     const words = await recoveryWords(page, passphrase);

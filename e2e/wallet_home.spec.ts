@@ -1,33 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually } from './driver/driver_client';
+import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const badge = (page: Page) => page.getByTestId('wallet-sync-badge');
 
 /** An identity made in the core, its wallet set up from the gate and open on the home; its address. */
 async function openWallet(page: Page): Promise<string> {
-  await welcomeScreen(page).waitFor();
-  await drive(page, 'provision', passphrase);
-  await screen(page, 'Chats').waitFor();
-  await drive(page, 'navigate', '/wallet');
-  await button(page, 'Set up wallet').click();
-  await field(page, 'Your passphrase').fill(passphrase);
-  await button(page, 'Create wallet').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  const state = await eventually(
-    () => drive(page, 'walletGateState'),
-    (gate) => gate.kind === 'active',
-    'the wallet open',
-    30_000,
-  );
+  const address = await walletSetUp(page, passphrase);
   await page.getByTestId('wallet-balance-card').waitFor();
-  return state.address!;
+  return address;
 }
 
 /** Pays the wallet at `address` half a ZEC in a new block. */

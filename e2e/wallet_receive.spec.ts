@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import * as zxing from 'zxing-wasm/reader';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { drive, screen } from './driver/driver_client';
+import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
@@ -18,24 +19,6 @@ beforeAll(async () => {
 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function walletSetUp(page: Page): Promise<string> {
-  await welcomeScreen(page).waitFor();
-  await drive(page, 'provision', passphrase);
-  await screen(page, 'Chats').waitFor();
-  await drive(page, 'navigate', '/wallet');
-  await button(page, 'Set up wallet').click();
-  await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
-  await button(page, 'Create wallet').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  const state = await eventually(
-    () => drive(page, 'walletGateState'),
-    (gate) => gate.kind === 'active',
-    'the wallet open',
-    30_000,
-  );
-  return state.address!;
-}
 
 /** What the QR tile under `label` reads as, through the same decoder a phone camera would use. */
 async function qrText(page: Page, label: string): Promise<string | undefined> {
@@ -55,7 +38,7 @@ describe.each(viewportNames)('receiving at %s size', (viewport) => {
   it('shows, requests and copies the address, and a fresh one only while the screen shows', async () => {
     const { page } = await browser.open(viewport, `/?profile=receive-${viewport}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const address = await walletSetUp(page);
+    const address = await walletSetUp(page, passphrase);
     await drive(page, 'navigate', '/wallet/receive');
     await screen(page, 'Receive').waitFor();
 
@@ -107,7 +90,7 @@ describe.each(viewportNames)('receiving at %s size', (viewport) => {
 
   it('says a fresh address could not be made when the wallet answers one it cannot use', async () => {
     const { page } = await browser.open(viewport, `/?profile=receive-wide-${viewport}`);
-    const address = await walletSetUp(page);
+    const address = await walletSetUp(page, passphrase);
     await drive(page, 'navigate', '/wallet/receive');
     await screen(page, 'Receive').waitFor();
     await drive(page, 'walletWideDiversifierNext');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen } from './driver/driver_client';
+import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
@@ -10,20 +11,7 @@ const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
 /** A new account whose wallet is set up from the gate and shown at its home. */
 async function walletHome(page: Page): Promise<void> {
-  await welcomeScreen(page).waitFor();
-  await drive(page, 'provision', passphrase);
-  await screen(page, 'Chats').waitFor();
-  await drive(page, 'navigate', '/wallet');
-  await button(page, 'Set up wallet').click();
-  await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
-  await button(page, 'Create wallet').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await eventually(
-    () => drive(page, 'walletGateState'),
-    (state) => state.kind === 'active',
-    'the wallet open',
-    30_000,
-  );
+  await walletSetUp(page, passphrase);
   await byTestId(page, 'wallet-action-receive').waitFor();
 }
 

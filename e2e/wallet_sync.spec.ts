@@ -1,28 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { drive, eventually, screen, welcomeScreen } from './driver/driver_client';
+import { drive, eventually, screen } from './driver/driver_client';
+import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
 const passphrase = 'correct horse battery';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function walletSetUp(page: Page): Promise<void> {
-  await welcomeScreen(page).waitFor();
-  await drive(page, 'provision', passphrase);
-  await screen(page, 'Chats').waitFor();
-  await drive(page, 'navigate', '/wallet');
-  await button(page, 'Set up wallet').click();
-  await page.getByLabel('Your passphrase', { exact: true }).fill(passphrase);
-  await button(page, 'Create wallet').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await eventually(
-    () => drive(page, 'walletGateState'),
-    (state) => state.kind === 'active',
-    'the wallet open',
-    30_000,
-  );
-}
 
 const driveIs = (page: Page, wanted: string, what: string) =>
   eventually(
@@ -37,7 +19,7 @@ describe.each(viewportNames)('the wallet sync drive at %s size', (viewport) => {
 
   it('runs without a wallet screen shown, and follows the wallet-sync switch', async () => {
     const { page } = await browser.open(viewport, `/?profile=sync-drive-${viewport}`);
-    await walletSetUp(page);
+    await walletSetUp(page, passphrase);
     await drive(page, 'navigate', '/chats');
     await screen(page, 'Chats').waitFor();
     await driveIs(page, 'running', 'sync running');
@@ -49,7 +31,7 @@ describe.each(viewportNames)('the wallet sync drive at %s size', (viewport) => {
 
   it('reports a refused start as failed, and starts again when sync is switched back on', async () => {
     const { page } = await browser.open(viewport, `/?profile=sync-refused-${viewport}`);
-    await walletSetUp(page);
+    await walletSetUp(page, passphrase);
     await driveIs(page, 'running', 'sync running');
     await drive(page, 'walletFailNext', { operation: 'startSync', kind: 'syncServerUnreachable' });
     await drive(page, 'walletSyncSwitch', false);
