@@ -65,6 +65,8 @@ export async function adaInChat(p: PairedProfiles) {
 
 /** The mouse down on the centre of the microphone; moves are offsets from there. */
 export async function pressMic(page: Page) {
+  // The composer can still be coming in just after the chat's heading shows.
+  await micButton(page).waitFor();
   const box = (await micButton(page).boundingBox())!;
   const origin = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(origin.x, origin.y);

@@ -598,6 +598,8 @@ export class MediaPrepareQueue implements PrepareQueue {
     const at = this.items.indexOf(item);
     if (at < 0) return;
     this.items.splice(at, 1);
+    // The views follow at once; the file clean-up below can take a while.
+    this.publish();
     item.stop?.complete();
     const held = item.holdsBackground;
     item.holdsBackground = false;
