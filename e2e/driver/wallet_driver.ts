@@ -93,6 +93,8 @@ export interface WalletDriver {
     feeZat: string;
     results: { kind: string; txidHex: string | null }[];
   }>;
+  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. */
+  walletQueueSend(request: { address: string; zat: number }): Promise<string>;
   /** The first page of the wallet's history, newest first, amounts as decimal texts. */
   walletHistory(): Promise<
     { txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]
@@ -280,6 +282,12 @@ export function walletDriver(
           txidHex: 'txidHex' in result ? result.txidHex : null,
         })),
       };
+    },
+    async walletQueueSend({ address, zat }) {
+      const scope = await store.get(walletControllerProvider);
+      if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
+      const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: null }]);
+      return scope.session.sdkUiSession.queueSend(uri);
     },
     async walletHistory() {
       const page = await wallet().transactions(50, null);
