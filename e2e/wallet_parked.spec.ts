@@ -64,4 +64,26 @@ describe.each(viewportNames)('saved and pending payments at %s size', (viewport)
     // A cancel is no spend: it never asked for the passphrase.
     expect(await passphraseDialog(a.page).count()).toBe(0);
   }, 180_000);
+
+  it('recovers what a one-time address kept after the passphrase', async () => {
+    const { page } = await browser.open(viewport, `/?profile=leftover-${viewport}`);
+    const address = await walletSetUp(page, passphrase);
+    await funded(page, address);
+    await drive(page, 'walletStrandSecondStep');
+    await queued(page, await drive(page, 'walletStrangerTexAddress'), 2_000_000);
+    await drive(page, 'walletMine');
+    await button(page, /^Send the [\d.]+ ZEC payment saved .+ now$/).click();
+    await passphraseDialog(page).getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await passphraseDialog(page).getByRole('button', { name: 'Authorize', exact: true }).click();
+    await page.getByText(/^Sending your payment now\./).waitFor({ timeout: 30_000 });
+    // Its second step never left: the amount stays on the one-time address once mined.
+    await drive(page, 'walletMine');
+    await drive(page, 'walletMine');
+    await button(page, 'Recover now').click({ timeout: 30_000 });
+    const confirm = page.getByRole('dialog', { name: 'Recover to your shielded balance?' });
+    await confirm.getByRole('button', { name: 'Recover', exact: true }).click();
+    await passphraseDialog(page).getByLabel('Passphrase', { exact: true }).fill(passphrase);
+    await passphraseDialog(page).getByRole('button', { name: 'Authorize', exact: true }).click();
+    await page.getByText(/^Recovering 0\.02 ZEC to your shielded balance\.$/).waitFor({ timeout: 30_000 });
+  }, 180_000);
 });
