@@ -48,8 +48,10 @@ export async function runStartedSpend<T>(
     options?.beforeEnter?.();
     entered = true;
     onEntered?.();
+    // An operation that throws before handing back its promise is not known to have stored nothing.
+    const pending = operation();
     try {
-      const value = await operation();
+      const value = await pending;
       landed = { value };
       return value;
     } catch (error) {
