@@ -45,6 +45,11 @@ export class WalletSendReporter {
   revoke(): void {
     this.revoked = true;
   }
+
+  /** The send screen took the request. */
+  acknowledge(): void {
+    this.acknowledged = true;
+  }
 }
 
 /** The extra a caller outside the kit hands "/wallet/send": a request and where to report. */
