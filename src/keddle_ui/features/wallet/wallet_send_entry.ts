@@ -79,3 +79,34 @@ export function walletSendEntryArgsOf(state: unknown): WalletSendEntryArgs | nul
   const key = (state as { walletSendEntry: unknown }).walletSendEntry;
   return typeof key === 'number' ? (entries.get(key) ?? null) : null;
 }
+
+/** How long an opened send screen has to take its request before the request is revoked. */
+export const walletSendAttachWindowMs = 5_000;
+
+/** What `WalletSendEntry.push` needs of the send controller, which outlives the screen. */
+export interface WalletSendRevocations {
+  revokeRequest(request: WalletSendRequest): void;
+}
+
+export const WalletSendEntry = Object.freeze({
+  /**
+   * Opens "/wallet/send" for `request` and settles with the screen's one report. A screen that
+   * has not taken the request within the window finds it revoked and pays nothing.
+   */
+  push(
+    navigate: (path: string, state: unknown) => void,
+    revocations: WalletSendRevocations,
+    request: WalletSendRequest,
+  ): Promise<WalletSendReport> {
+    const reporter = new WalletSendReporter(request.correlationId);
+    navigate('/wallet/send', walletSendEntryState(new WalletSendEntryArgs(request, reporter)));
+    const timer = setTimeout(() => {
+      if (reporter.acknowledged || reporter.isReported) return;
+      revocations.revokeRequest(request);
+      reporter.revoke();
+      reporter.report(WalletSendNoTransaction);
+    }, walletSendAttachWindowMs);
+    void reporter.result.then(() => clearTimeout(timer));
+    return reporter.result;
+  },
+});
