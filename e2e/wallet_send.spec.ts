@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drive, eventually } from './driver/driver_client';
+import { drive } from './driver/driver_client';
 import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
