@@ -11,7 +11,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Sets the wallet up from the gate's sheet. */
-async function setUpFromGate(page: Page): Promise<string> {
+async function setUpFromGate(page: Page): Promise<{ address: string; wallet: string }> {
   await drive(page, 'navigate', '/wallet');
   await button(page, 'Set up wallet').click();
   await field(page, 'Your passphrase').fill(passphrase);
@@ -29,7 +29,8 @@ async function accountWithoutWallet(page: Page): Promise<void> {
 
 const gateState = (page: Page) => drive(page, 'walletGateState');
 
-async function walletOpens(page: Page): Promise<string> {
+/** The open wallet's current address, and its public address, which names the wallet. */
+async function walletOpens(page: Page): Promise<{ address: string; wallet: string }> {
   await drive(page, 'navigate', '/wallet');
   const state = await eventually(
     () => gateState(page),
@@ -39,7 +40,7 @@ async function walletOpens(page: Page): Promise<string> {
   );
   await screen(page, 'Wallet').waitFor();
   expect(await button(page, 'Set up wallet').count()).toBe(0);
-  return state.address!;
+  return { address: state.address!, wallet: state.transparent! };
 }
 
 describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
@@ -48,15 +49,15 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
   it('opens a wallet made in the background without asking, also after a reload and unlock', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-made-${viewport}`);
     await createAccount(page, passphrase);
-    const address = await walletOpens(page);
-    expect(address).toMatch(/^usim1/);
+    const opened = await walletOpens(page);
+    expect(opened.address).toMatch(/^usim1/);
 
     await page.reload();
     await screen(page, 'Welcome back').waitFor();
     await field(page, 'Passphrase').fill(passphrase);
     await button(page, 'Unlock').click();
     await screen(page, 'Chats').waitFor();
-    expect(await walletOpens(page)).toBe(address);
+    expect((await walletOpens(page)).wallet).toBe(opened.wallet);
   }, 60_000);
 
   it('sets the wallet up behind the passphrase: one sheet, a wrong passphrase, the wait, then the wallet', async () => {
@@ -97,7 +98,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await secret.fill(passphrase);
     await button(page, 'Create wallet').click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await walletOpens(page)).toMatch(/^usim1/);
+    expect((await walletOpens(page)).address).toMatch(/^usim1/);
   }, 120_000);
 
   it.each([
@@ -141,14 +142,14 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await field(page, 'Your passphrase').fill(passphrase);
     await button(page, 'Delete and rebuild').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await walletOpens(page)).toMatch(/^usim1/);
+    expect((await walletOpens(page)).address).toMatch(/^usim1/);
   }, 60_000);
 
   it('restores the same wallet with the account on a fresh profile', async () => {
     const first = await browser.open(viewport, `/?profile=wallet-phrase-${viewport}`);
     const a = first.page;
     await accountWithoutWallet(a);
-    const address = await setUpFromGate(a);
+    const opened = await setUpFromGate(a);
     const words = await recoveryWords(a, passphrase);
 
     const b = (await browser.openBeside(first, `/?profile=wallet-restored-${viewport}`)).page;
@@ -161,7 +162,7 @@ describe.each(viewportNames)('the wallet gate at %s size', (viewport) => {
     await field(b, 'Confirm passphrase').fill(passphrase);
     await button(b, 'Restore').click();
     await screen(b, 'Restore your chats').waitFor();
-    expect(await walletOpens(b)).toBe(address);
+    expect((await walletOpens(b)).wallet).toBe(opened.wallet);
   }, 90_000);
 
   it('leaves no wallet store after the erase, and no secret in the logs', async () => {

@@ -118,7 +118,11 @@ export interface WalletDriver {
   /** The wallet core's lines the app core took, as their messages. */
   walletLoggedLines(): string[];
   /** The wallet gate's state, and the open wallet's address while it is active. */
-  walletGateState(): Promise<{ kind: string; address: string | null }>;
+  /**
+   * The gate's state, the open wallet's current address and its public address: the current one
+   * moves on with each fresh address, the public one names the wallet.
+   */
+  walletGateState(): Promise<{ kind: string; address: string | null; transparent: string | null }>;
   /** Has the wallet gate resolve again, as an identity change does: the open wallet closes and reopens. */
   walletGateRefresh(): void;
   /** The wallet kit's session: absent, the open wallet's own kit session, or another. */
@@ -315,8 +319,13 @@ export function walletDriver(
     },
     async walletGateState() {
       const scope = await store.get(walletControllerProvider);
-      const address = scope.kind === 'active' ? await scope.session.sdkUiSession.currentAddress() : null;
-      return { kind: scope.kind, address };
+      if (scope.kind !== 'active') return { kind: scope.kind, address: null, transparent: null };
+      const session = scope.session.sdkUiSession;
+      return {
+        kind: scope.kind,
+        address: await session.currentAddress(),
+        transparent: await session.currentTransparentAddress(),
+      };
     },
     walletGateRefresh: () => store.set(walletControllerProvider),
     async walletKitSession() {

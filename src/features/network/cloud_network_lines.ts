@@ -13,7 +13,8 @@ const handleRead = settled(appHandleProvider);
 
 /**
  * One line per saved cloud language service, read again with every snapshot read. Empty before
- * the handle and while locked; another core refusal is logged by kind and reads as empty.
+ * the handle, before an identity exists and while locked; another core refusal is logged by kind
+ * and reads as empty.
  */
 export const cloudNetworkLinesProvider = atom(async (get): Promise<readonly CloudNetworkLineView[]> => {
   void get(networkSnapshotProvider).catch(() => undefined);
@@ -23,7 +24,7 @@ export const cloudNetworkLinesProvider = atom(async (get): Promise<readonly Clou
     return await actions.cloudLanguageNetwork();
   } catch (error) {
     if (!(error instanceof FfiError)) throw error;
-    if (error.member !== 'locked')
+    if (error.member !== 'locked' && error.member !== 'unprovisioned')
       FenwaLog.warn(`network: the language lines were not read (${error.member})`);
     return [];
   }

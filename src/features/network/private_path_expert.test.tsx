@@ -199,6 +199,7 @@ describe('the private path section parts', () => {
 
   it.each([
     ['locked: empty without a log line', 'locked', 0],
+    ['without an identity: empty without a log line', 'unprovisioned', 0],
     ['offline: empty, logged by kind', 'offline', 1],
   ] as const)('language lines %s', async (_, member, logged) => {
     const warn = vi.spyOn(FenwaLog, 'warn').mockImplementation(() => undefined);
