@@ -5,6 +5,7 @@ import { payments, type ValidatedAddress } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { formatZec } from '../../../../shared/util/zec_format';
 import { PageFrame } from '../../../../shared/widgets/page_frame';
+import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import {
   useLeaveToWalletRoot,
   useScreenSecurityHold,
@@ -22,6 +23,8 @@ import type { WalletSendReporter } from '../wallet_send_entry';
 import { sendControllerIn, sendStateProvider } from './send_controller';
 import { classifyRecipient } from './send_fault_text';
 import { SendFormFaultView } from './send_form_fault_view';
+import { addressScannerProvider, applyScannedText } from './send_scan';
+import { WalletNotice } from '../../../shared/wallet_notice';
 import type { RecipientStatus, SendOutcome, SendState } from './send_state';
 import { useSendFlowReports } from './send_flow_reports';
 import shared from '../../../shared/wallet_shared.module.css';
@@ -138,6 +141,25 @@ function SendFormView({
   );
   const [memo, setMemo] = useState(() => (request?.memo ? request.memo.slice(0, prefillLimit) : ''));
   const status: RecipientStatus = session === null ? 'empty' : classifyRecipient(validate, recipient);
+  // A chat's request with a valid address keeps its recipient: scans and edits leave it.
+  const [pinned] = useState(
+    () => request?.fromChat === true && (status === 'shielded' || status === 'transparent'),
+  );
+  const scanner = useAtomValue(addressScannerProvider);
+  const [scanFault, setScanFault] = useState(false);
+  const mounted = useStillMounted();
+  const scan = async () => {
+    if (scanner === null) return;
+    const text = await scanner.scan('address');
+    const current = store.get(walletSessionProvider);
+    if (!mounted.current || text === null || pinned || current === null) return;
+    const result = applyScannedText(current, validate, { recipient, amount, memo }, text);
+    if (result.kind === 'fault') return setScanFault(true);
+    setScanFault(false);
+    setRecipient(result.fields.recipient);
+    setAmount(result.fields.amount);
+    setMemo(result.fields.memo);
+  };
   const recipientId = useId();
   const memoId = useId();
   const inputStyle = {
@@ -175,8 +197,19 @@ function SendFormView({
           spellCheck={false}
           maxLength={prefillLimit}
           value={recipient}
+          readOnly={pinned}
           onChange={(event) => setRecipient(event.target.value)}
         />
+        {scanner !== null && !pinned && (
+          <button
+            type="button"
+            className={shared.button}
+            style={{ color: colors.css('accentText') }}
+            onClick={() => void scan()}
+          >
+            {texts.walletSendScanQr}
+          </button>
+        )}
         <p
           className={textStyles.bodySmall}
           style={{
@@ -203,6 +236,15 @@ function SendFormView({
           onChange={(event) => setMemo(event.target.value)}
         />
       </div>
+      {scanFault && (
+        <WalletNotice
+          key="send-scan-fault"
+          tone="warning"
+          glyph="error"
+          message={texts.walletSendFaultUriInvalid}
+          liveRegion
+        />
+      )}
       {fault !== null && <SendFormFaultView texts={texts} fault={fault} queueOffered={queueOffered} />}
       <WalletCta
         button={
