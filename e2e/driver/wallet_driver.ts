@@ -5,7 +5,12 @@ import type { createStore } from 'jotai';
 import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
-import { spendingKeyFromSeed, unifiedAddress } from '../../native/keddle/chain/sim_keys';
+import {
+  spendingKeyFromSeed,
+  transparentOnlyAddress,
+  transparentReceiver,
+  unifiedAddress,
+} from '../../native/keddle/chain/sim_keys';
 import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
@@ -93,6 +98,10 @@ export interface WalletDriver {
     feeZat: string;
     results: { kind: string; txidHex: string | null }[];
   }>;
+  /** An address of someone else that takes only transparent funds, so a send to it goes through a one-time address. */
+  walletStrangerTexAddress(): string;
+  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. */
+  walletQueueSend(request: { address: string; zat: number }): Promise<string>;
   /** The first page of the wallet's history, newest first, amounts as decimal texts. */
   walletHistory(): Promise<
     { txidHex: string; amountZat: string; feeZat: string | null; hasMemo: boolean; status: string }[]
@@ -284,6 +293,17 @@ export function walletDriver(
           txidHex: 'txidHex' in result ? result.txidHex : null,
         })),
       };
+    },
+    walletStrangerTexAddress: () =>
+      transparentOnlyAddress(
+        'main',
+        transparentReceiver(spendingKeyFromSeed(new Uint8Array(64).fill(9), 'main').viewing, 0),
+      ),
+    async walletQueueSend({ address, zat }) {
+      const scope = await store.get(walletControllerProvider);
+      if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
+      const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: null }]);
+      return scope.session.sdkUiSession.queueSend(uri);
     },
     async walletHistory() {
       const page = await wallet().transactions(50, null);

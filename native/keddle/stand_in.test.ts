@@ -274,6 +274,27 @@ describe('the stand-in wallet library through the real loader', () => {
 });
 
 describe('payments through the real loader', () => {
+  it('a send whose answer is switched lost still pays, and its proposal is spent', async () => {
+    const a = await freshProcess();
+    await a.chain.tip();
+    await a.KeddleNativeLib.init();
+    const payer = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/a', 0));
+    await payer.startSync();
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(a.chain, 'main', await payer.currentAddress(), 50_000n);
+    for (let i = 0; i < 3; i += 1) await a.chain.mine();
+    await settle();
+    const to = await payer.currentTransparentAddress();
+    const proposal = await payer.propose(
+      a.payments.encodePaymentUri([{ address: to, amountZat: 20_000n, memo: null }]),
+    );
+    a.standIn.switches.loseAnswerNext.add('send');
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('io');
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('proposalAlreadyUsed');
+    const [latest] = (await payer.transactions(50, null)).items;
+    expect([latest!.amountZat < 0n, latest!.feeZat]).toEqual([true, 10_000n]);
+  });
+
   it('one profile pays another: URI, proposal, send, the next block, a live event, both histories', async () => {
     const a = await freshProcess();
     await a.chain.tip();

@@ -58,6 +58,8 @@ export interface KeddleStandInSwitches {
   readonly failNext: Map<string, WalletErrorKind>;
   /** The next call of each named operation waits this many milliseconds first; Infinity: it never ends. */
   readonly delayNext: Map<string, number>;
+  /** The next call of each named operation does its work, then its answer is lost (an io failure). */
+  readonly loseAnswerNext: Set<string>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   largeSendThresholdZat: bigint;
   /** The next subscription to each named stream fails or ends after this many events. */
@@ -211,6 +213,7 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     initApp: 'ok',
     failNext: new Map(),
     delayNext: new Map(),
+    loseAnswerNext: new Set(),
     largeSendThresholdZat: 1_000n * 100_000_000n,
     streamCuts: new Map(),
     watchOnly: false,
@@ -296,7 +299,9 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       await delayIfSwitched(name);
       failIfSwitched(name);
       try {
-        return await run(context, args);
+        const answer = await run(context, args);
+        if (switches.loseAnswerNext.delete(name)) throw walletApiError({ kind: 'io' });
+        return answer;
       } catch (error) {
         log.write('warn', 'wallet', `${name} failed`, failureKind(error));
         throw asWalletError(error);

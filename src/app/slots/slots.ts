@@ -18,7 +18,11 @@ import { restoreFrameProvider } from '../../features/restore';
 import { readDirectFilesCarried } from '../../features/transfers';
 import { dictationCallGateProvider, readAloudAudioProvider } from '../../features/speech';
 import { keepRecordingForRing, stopOrCancelRecordingBeforeCall } from '../../features/voice';
-import { ownAddressDisclosureActivityProvider, walletAddressValidatorProvider } from '../../features/wallet';
+import {
+  ownAddressDisclosureActivityProvider,
+  walletAddressValidatorProvider,
+  walletSendPusherProvider,
+} from '../../features/wallet';
 import { backupSettingsFrame } from './backup_settings_frame';
 import { chatBanners } from './chat_banners';
 import { chatsTabBanners } from './chats_tab_banners';
@@ -30,6 +34,7 @@ import { restoreFrame } from './restore_frame';
 import { threadBubbleKinds } from './thread_bubble_kinds';
 import { ownAddressDisclosureActivity } from './own_address_disclosure_activity';
 import { walletCoreAddressCheck } from './wallet_address_check';
+import { walletSendPusher } from './wallet_send_pusher';
 
 /**
  * What features show inside other features' screens, set before the root renders: each host
@@ -55,4 +60,5 @@ export function fillSlots(store: Store): void {
   store.set(backupSettingsFrameProvider, backupSettingsFrame);
   store.set(restoreFrameProvider, restoreFrame);
   store.set(ownAddressDisclosureActivityProvider, ownAddressDisclosureActivity);
+  store.set(walletSendPusherProvider, walletSendPusher(store));
 }

@@ -21,6 +21,7 @@ export {
   walletAddressValidatorProvider,
   walletBalanceHiddenProvider,
   walletSendPusherProvider,
+  type WalletSendPusher,
 } from './wallet_seams';
 export { formatZec, formatZecAmount } from '../../shared/util/zec_format';
 export type { WalletSession } from './host_wallet_session';

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
 import type { Store } from '../../../core/store';
 import type { SyncStatus } from '../../../keddle';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { showFenwaSnack } from '../../../shared/snack';
+import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import { useWalletTexts } from '../../shared/wallet_layout';
+import {
+  confirmAndSweepEphemeral,
+  ephemeralSweepInFlightProvider,
+} from './one_time_addresses/one_time_address_spends';
+import { isWatchOnlyProvider } from './wallet_read_providers';
 import type { WalletLaterMenuEntries } from './wallet_menu';
 import { walletReconnectKickProvider } from './reconnect_kick';
 import { showSyncServerSheet } from './sync_server_sheet';
@@ -35,15 +42,15 @@ export {
   SyncStartFailedNotice,
 } from './wallet_home_notices';
 
+export { RecoverEphemeralAction } from './one_time_addresses/recover_ephemeral_action';
+export { InFlightSendsSection } from './parked_sends/in_flight_sends_section';
+export { ParkedSendsSection } from './parked_sends/parked_sends_section';
+
 export function DeepScanRestoreNote(): ReactNode {
   return null;
 }
 
 export function DeepScanCheckingBanner(): ReactNode {
-  return null;
-}
-
-export function RecoverEphemeralAction(): ReactNode {
   return null;
 }
 
@@ -61,14 +68,6 @@ export function InFlightSwapsSection(): ReactNode {
   return null;
 }
 
-export function InFlightSendsSection(): ReactNode {
-  return null;
-}
-
-export function ParkedSendsSection(): ReactNode {
-  return null;
-}
-
 /** The balance card's Shield button, beside the public funds. */
 export function ShieldButton(): ReactNode {
   return null;
@@ -82,6 +81,11 @@ export function usePoolLineTap(): (() => void) | null {
 /** The overflow menu's entries between the sync status and the appearance entry. */
 export function useLaterMenuEntries(): WalletLaterMenuEntries {
   const texts = useWalletTexts('home');
+  const paymentTexts = useWalletTexts('payments');
+  const sweeping = useAtomValue(ephemeralSweepInFlightProvider);
+  const watchOnly = useAtomValue(isWatchOnlyProvider);
+  const store = useStore();
+  const mounted = useStillMounted();
   if (texts === null) return {};
   return {
     syncServer: {
@@ -91,6 +95,22 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
       isEnabled: true,
       select: () => void showSyncServerSheet(),
     },
+    checkOneTimeAddresses:
+      watchOnly || paymentTexts === null
+        ? null
+        : {
+            action: 'checkOneTimeAddresses',
+            glyph: 'sweep',
+            label: sweeping ? paymentTexts.walletRecoverInProgress : texts.walletCheckOneTimeMenuItem,
+            isEnabled: !sweeping,
+            select: () =>
+              void confirmAndSweepEphemeral({
+                store,
+                texts: paymentTexts,
+                isMounted: () => mounted.current,
+                tell: (message) => void showFenwaSnack(message),
+              }),
+          },
   };
 }
 

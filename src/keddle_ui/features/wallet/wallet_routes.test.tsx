@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { WalletSendRequest } from '../../core';
-import { WalletSendEntryArgs, walletSendEntryState } from './wallet_send_entry';
+import { WalletSendEntryArgs, walletSendEntryState, WalletSendReporter } from './wallet_send_entry';
 import { SendRoute } from './send/send_route';
 import { SendScreen } from './send/send_screen';
 import { walletRoutes } from './wallet_routes';
 
 const request = { address: 'zs1a', amountZat: 1n, correlationId: 'c1' } as WalletSendRequest;
-const reporter = { correlationId: 'c1' };
+const reporter = new WalletSendReporter('c1');
 
 describe('the kit routes', () => {
   it('are seven plain paths, in order', () =>

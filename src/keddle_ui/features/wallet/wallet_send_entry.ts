@@ -1,8 +1,55 @@
 import type { WalletSendRequest } from '../../core';
 
-/** Where the send screen reports how it closed; the send flow fills in what it reports. */
-export interface WalletSendReporter {
-  readonly correlationId: string | null;
+/** How the send screen closed for whoever opened it. */
+export type WalletSendReport =
+  /** Nothing was created; the payment may be offered again. */
+  | { readonly kind: 'noTransaction' }
+  /** A spend was entered and its end is not known here. */
+  | { readonly kind: 'unclassified' }
+  | { readonly kind: 'alreadySubmitted' }
+  | { readonly kind: 'queuedOffline' }
+  | { readonly kind: 'transactionCreated' };
+
+export const WalletSendNoTransaction: WalletSendReport = Object.freeze({ kind: 'noTransaction' });
+export const WalletSendUnclassified: WalletSendReport = Object.freeze({ kind: 'unclassified' });
+export const WalletSendAlreadySubmitted: WalletSendReport = Object.freeze({ kind: 'alreadySubmitted' });
+export const WalletSendQueuedOffline: WalletSendReport = Object.freeze({ kind: 'queuedOffline' });
+export const WalletSendTransactionCreated: WalletSendReport = Object.freeze({ kind: 'transactionCreated' });
+
+/** The one-shot channel back to the send screen's opener: the first report stands. */
+export class WalletSendReporter {
+  /** The send screen has taken the request. */
+  acknowledged = false;
+  revoked = false;
+  private reported: WalletSendReport | null = null;
+  private resolve: (report: WalletSendReport) => void = () => undefined;
+  /** Settles with the first report. */
+  readonly result: Promise<WalletSendReport>;
+
+  constructor(readonly correlationId: string | null) {
+    this.result = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  get isReported(): boolean {
+    return this.reported !== null;
+  }
+
+  report(report: WalletSendReport): void {
+    if (this.reported !== null) return;
+    this.reported = report;
+    this.resolve(report);
+  }
+
+  revoke(): void {
+    this.revoked = true;
+  }
+
+  /** The send screen took the request. */
+  acknowledge(): void {
+    this.acknowledged = true;
+  }
 }
 
 /** The extra a caller outside the kit hands "/wallet/send": a request and where to report. */
@@ -32,3 +79,34 @@ export function walletSendEntryArgsOf(state: unknown): WalletSendEntryArgs | nul
   const key = (state as { walletSendEntry: unknown }).walletSendEntry;
   return typeof key === 'number' ? (entries.get(key) ?? null) : null;
 }
+
+/** How long an opened send screen has to take its request before the request is revoked. */
+export const walletSendAttachWindowMs = 5_000;
+
+/** What `WalletSendEntry.push` needs of the send controller, which outlives the screen. */
+export interface WalletSendRevocations {
+  revokeRequest(request: WalletSendRequest): void;
+}
+
+export const WalletSendEntry = Object.freeze({
+  /**
+   * Opens "/wallet/send" for `request` and settles with the screen's one report. A screen that
+   * has not taken the request within the window finds it revoked and pays nothing.
+   */
+  push(
+    navigate: (path: string, state: unknown) => void,
+    revocations: WalletSendRevocations,
+    request: WalletSendRequest,
+  ): Promise<WalletSendReport> {
+    const reporter = new WalletSendReporter(request.correlationId);
+    navigate('/wallet/send', walletSendEntryState(new WalletSendEntryArgs(request, reporter)));
+    const timer = setTimeout(() => {
+      if (reporter.acknowledged || reporter.isReported) return;
+      revocations.revokeRequest(request);
+      reporter.revoke();
+      reporter.report(WalletSendNoTransaction);
+    }, walletSendAttachWindowMs);
+    void reporter.result.then(() => clearTimeout(timer));
+    return reporter.result;
+  },
+});

@@ -1,0 +1,20 @@
+import type { Store } from '../../core/store';
+import { pushRouterProvider } from '../../core/router/push_until_gone';
+import type { WalletSendPusher } from '../../features/wallet';
+
+/** The chat's payment hand-over: the kit's send screen, fetched with the kit when first asked. */
+export function walletSendPusher(store: Store): WalletSendPusher {
+  return async (request) => {
+    const router = store.get(pushRouterProvider);
+    if (router === null) return { kind: 'noTransaction' };
+    const { pushWalletSend } = await import('../../keddle_ui/features/wallet/send/send_entry_push');
+    return pushWalletSend(
+      store,
+      (path, state) =>
+        void (router as { navigate(to: string, options: { state: unknown }): Promise<void> }).navigate(path, {
+          state,
+        }),
+      request,
+    );
+  };
+}

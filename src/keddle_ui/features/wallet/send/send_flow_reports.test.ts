@@ -1,0 +1,116 @@
+import { atom, createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import type { SendProposal } from '../../../../keddle';
+import {
+  overrideWalletUiProviders,
+  walletUiOverride,
+  type WalletSendAuthorizer,
+  type WalletSession,
+} from '../../../core';
+import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import { WalletSendReporter } from '../wallet_send_entry';
+import { sendControllerIn } from './send_controller';
+import { SendFlowClaims } from './send_flow_reports';
+
+const proposal = {
+  id: 1n,
+  totalZat: 2n,
+  feeZat: 1n,
+  selfSend: false,
+  twoStep: false,
+  recipientGetsZat: null,
+  binding: new Uint8Array(),
+} as unknown as SendProposal;
+
+function setUp() {
+  const store = createStore();
+  const sends: bigint[] = [];
+  const session = fakeKitSession({
+    composePaymentUri: () => 'zcash:x',
+    propose: async () => proposal,
+    send: async (id) => {
+      sends.push(id);
+      return [{ kind: 'success', txidHex: 'tx' }];
+    },
+  });
+  // The host's prompt: held until the test lets it go.
+  const prompt = deferred();
+  const hold = deferred<void>();
+  const authorizer: WalletSendAuthorizer = {
+    authorizeSpend: async (_, action) => {
+      hold.resolve();
+      await prompt.promise;
+      return action();
+    },
+  };
+  overrideWalletUiProviders(store, [
+    walletUiOverride('walletSessionProvider', atom<WalletSession | null>(session)),
+    walletUiOverride('walletSendAuthorizerProvider', atom(authorizer)),
+  ]);
+  const controller = sendControllerIn(store);
+  const claims = new SendFlowClaims(store, controller);
+  return { store, controller, claims, sends, prompt, prompting: hold.promise };
+}
+
+const reported = async (reporter: WalletSendReporter) =>
+  reporter.isReported ? (await reporter.result).kind : 'open';
+
+describe('SendFlowClaims', () => {
+  it('answers the reporter once with the flow’s outcome', async () => {
+    const t = setUp();
+    const reporter = new WalletSendReporter('c1');
+    t.claims.entryReset(undefined, reporter);
+    await t.controller.prepare('zs1a', '0.1', null);
+    const confirming = t.controller.confirm();
+    await t.prompting;
+    t.prompt.resolve();
+    await confirming;
+    t.claims.onOutcome();
+    t.claims.end(reporter);
+    expect(await reported(reporter)).toBe('transactionCreated');
+  });
+
+  it.each([
+    ['on the form', false, 'noTransaction'],
+    ['after its spend was entered', true, 'unclassified'],
+  ])('a screen that ends %s reports %s', async (_, entered, report) => {
+    const t = setUp();
+    const reporter = new WalletSendReporter('c1');
+    t.claims.entryReset(undefined, reporter);
+    if (entered) t.controller.enteredSpendFlows.add(t.controller.flowId);
+    t.claims.end(reporter);
+    expect(await reported(reporter)).toBe(report);
+  });
+
+  it('abandons a flow whose prompt was still open: the host running it later sends nothing', async () => {
+    const t = setUp();
+    const reporter = new WalletSendReporter('c1');
+    t.claims.entryReset(undefined, reporter);
+    await t.controller.prepare('zs1a', '0.1', null);
+    const confirming = t.controller.confirm();
+    await t.prompting;
+    t.claims.end(reporter);
+    t.prompt.resolve();
+    await confirming;
+    expect([await reported(reporter), t.sends, t.controller.state]).toEqual([
+      'noTransaction',
+      [],
+      { kind: 'form', fault: { kind: 'categorical', reason: 'amountsExpired' } },
+    ]);
+  });
+
+  it('a new reporter closes only the old one’s idle claims', async () => {
+    const t = setUp();
+    const old = new WalletSendReporter('c1');
+    t.claims.entryReset(undefined, old);
+    const idleFlow = t.controller.flowId;
+    t.claims.closeIdleClaims(old);
+    expect([await reported(old), t.controller.abandonedFlows.has(idleFlow)]).toEqual(['noTransaction', true]);
+
+    const busy = new WalletSendReporter('c2');
+    t.claims.entryReset(undefined, busy);
+    t.controller.enteredSpendFlows.add(t.controller.flowId);
+    t.claims.closeIdleClaims(busy);
+    expect(await reported(busy)).toBe('open');
+  });
+});

@@ -1,0 +1,68 @@
+import { atom } from 'jotai';
+import type { ValidatedAddress } from '../../../../keddle';
+import { formatZec } from '../../../../shared/util/zec_format';
+import type { WalletSendRequest, WalletSession } from '../../../core';
+import { classifyRecipient } from './send_fault_text';
+import type { RecipientStatus } from './send_state';
+
+export type ScanPurpose = 'address' | 'viewingKey';
+
+/** Opens a scanner and settles with the text read, or null when the user leaves without one. */
+export type AddressScanner = (purpose: ScanPurpose) => Promise<string | null>;
+
+/** The scanner the send screen offers; none until the scanner page is provided. */
+export const addressScannerProvider = atom<{ readonly scan: AddressScanner } | null>(null);
+
+/** The three send fields. */
+export interface SendFields {
+  readonly recipient: string;
+  readonly amount: string;
+  readonly memo: string;
+}
+
+/** What a scan does to the form: fill it, or only raise the scan fault and leave the fields. */
+export type ScanResult =
+  | { readonly kind: 'filled'; readonly fields: SendFields; readonly recipientStatus: RecipientStatus }
+  | { readonly kind: 'fault' };
+
+const uriLimit = 2048;
+const fieldLimit = 512;
+const isPaymentUri = (text: string) => text.slice(0, 6).toLowerCase() === 'zcash:';
+
+/**
+ * The form after a scanned text: a payment URI fills all three fields, a plain address only
+ * the recipient; anything else leaves the fields as they were.
+ */
+export function applyScannedText(
+  session: Pick<WalletSession, 'parseSendRequest'>,
+  validate: (address: string) => ValidatedAddress,
+  current: SendFields,
+  scanned: string,
+): ScanResult {
+  const text = scanned.trim();
+  let request: WalletSendRequest | null = null;
+  if (isPaymentUri(text) && text.length <= uriLimit) {
+    try {
+      request = session.parseSendRequest(text);
+    } catch {
+      request = null;
+    }
+  }
+  if (request !== null) {
+    const recipient = request.address.slice(0, fieldLimit);
+    return {
+      kind: 'filled',
+      fields: {
+        recipient,
+        amount: request.amountZat !== null && request.amountZat > 0n ? formatZec(request.amountZat) : '',
+        memo: request.memo !== null ? request.memo.slice(0, fieldLimit) : '',
+      },
+      recipientStatus: classifyRecipient(validate, recipient),
+    };
+  }
+  const cut = text.slice(0, fieldLimit);
+  const status: RecipientStatus =
+    text.length > uriLimit || isPaymentUri(text) ? 'invalid' : classifyRecipient(validate, cut);
+  if (status === 'empty' || status === 'invalid') return { kind: 'fault' };
+  return { kind: 'filled', fields: { ...current, recipient: cut }, recipientStatus: status };
+}
