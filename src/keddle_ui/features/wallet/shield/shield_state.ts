@@ -33,7 +33,10 @@ export type ShieldState =
 
 export const shieldIdle: ShieldState = Object.freeze({ kind: 'idle' });
 
-export function shieldUnavailable(reason: ShieldFaultReason, blocksLeft: number | null = null): ShieldUnavailable {
+export function shieldUnavailable(
+  reason: ShieldFaultReason,
+  blocksLeft: number | null = null,
+): ShieldUnavailable {
   return { kind: 'unavailable', reason, blocksLeft };
 }
 

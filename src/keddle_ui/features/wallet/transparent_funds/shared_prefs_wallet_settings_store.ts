@@ -9,13 +9,15 @@ export class SharedPrefsWalletSettingsStore implements WalletSettingsStore {
   constructor(private readonly preferences: Preferences) {}
 
   // A stored value of another kind fails the read rather than passing for the default.
-  isAutoShieldEnabled = async (): Promise<boolean> => this.preferences.getBool(autoShieldPreferenceKey) ?? true;
+  isAutoShieldEnabled = async (): Promise<boolean> =>
+    this.preferences.getBool(autoShieldPreferenceKey) ?? true;
 
   isExpertTransparentFunds = async (): Promise<boolean> =>
     this.preferences.getBool(expertPreferenceKey) ?? false;
 
   async setAutoShieldEnabled(value: boolean): Promise<void> {
-    if (!this.preferences.setBool(autoShieldPreferenceKey, value)) throw new Error('auto-shield flag write failed');
+    if (!this.preferences.setBool(autoShieldPreferenceKey, value))
+      throw new Error('auto-shield flag write failed');
   }
 
   async setExpertTransparentFunds(value: boolean): Promise<void> {

@@ -22,7 +22,9 @@ function settingsFlag(
   read: (store: WalletSettingsStore) => Promise<boolean>,
   write: (store: WalletSettingsStore, value: boolean) => Promise<void>,
 ): WalletSettingsFlag {
-  const notifier: NumberedNotifier<boolean> = numberedNotifier((get) => read(get(walletSettingsStoreProvider)));
+  const notifier: NumberedNotifier<boolean> = numberedNotifier((get) =>
+    read(get(walletSettingsStoreProvider)),
+  );
   const value = atom(
     (get) => get(notifier.value),
     (_get, set) => set(notifier.value),
