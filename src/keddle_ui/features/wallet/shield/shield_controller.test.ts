@@ -29,7 +29,7 @@ const proposal: SendProposal = {
   binding: new Uint8Array([4, 5]),
 };
 const walletError = (kind: WalletErrorKind) => new WalletApiError('E', 'core text', kind);
-const phase = { phase: 'open' } as never;
+const phase = { phase: 'open' as const };
 
 describe('classifyShieldPrepareFailure', () => {
   it.each([
