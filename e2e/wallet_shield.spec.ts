@@ -47,8 +47,11 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
     await sheet.waitFor({ state: 'detached' });
 
     await drive(page, 'walletMine');
-    await card.getByText('Unshielded (public)', { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
-    await expect.poll(() => page.getByRole('button', { name: /^Sent / }).count(), { timeout: 20_000 }).toBe(1);
+    await card
+      .getByText('Unshielded (public)', { exact: true })
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    // The shield's row: only its fee leaves the wallet.
+    await button(page, /^Sent −0\.0001 ZEC, /).waitFor({ timeout: 20_000 });
   }, 180_000);
 });
 
@@ -78,7 +81,10 @@ describe.each(viewportNames)('the wallet settings page at %s size', (viewport) =
     await page.getByTestId('wallet-settings-recovery-note').waitFor();
     expect(await page.getByTestId('wallet-settings-server').count()).toBe(0);
     expect(await page.getByTestId('wallet-settings-transparent-funds').count()).toBe(0);
-    await button(page, 'Backup & recovery').click();
+    await page
+      .getByTestId('wallet-settings-recovery-note')
+      .getByRole('button', { name: 'Backup & recovery', exact: true })
+      .click();
     await eventually(
       () => page.evaluate(() => location.pathname),
       (path) => path === '/settings/backup',
