@@ -30,7 +30,6 @@ import {
   PathSummaryChip,
 } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
-import { DiagnosticsSection } from './diagnostics_section';
 import { privatePathNotWorking } from './network_status';
 import { PrivatePathExpertSection, type PrivatePathExpertProps } from './private_path_expert';
 import { sameIpCorrelation, type WalletPlane } from './wallet_plane';
@@ -168,6 +167,7 @@ export function ExpertSections({
   readonly plane: WalletPlane | null;
 }) {
   const l10n = useL10n();
+  const { diagnostics } = useAtomValue(networkSlotsProvider);
   const sections: Section[] = [];
   const add = (key: string, node: ReactNode) => sections.push({ key, node });
   add('hosts', <HostsSection snapshot={snapshot} nowMs={nowMs} call={call} />);
@@ -208,7 +208,7 @@ export function ExpertSections({
   add('recovery', <ReconnectSection />);
   add('calls', <CallsSection call={call} />);
   add('wake', <WakeSection />);
-  add('diagnostics', <DiagnosticsSection />);
+  if (diagnostics !== undefined) add('diagnostics', <diagnostics.Section />);
   if (plane !== null) add('wallet', <BlockchainSection plane={plane} />);
   if (sameIpCorrelation(plane))
     add('cross-channel', <CrossChannelSection isMessengerCovered={snapshot.circumvention.messengerOnPath} />);
