@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { useL10n } from '../../core/l10n/l10n';
+import { usePartsArrived } from '../../core/router/lazy_screen';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { reconnectExpertLines, reconnectOverviewProvider } from '../conversations';
@@ -167,7 +168,10 @@ export function ExpertSections({
   readonly plane: WalletPlane | null;
 }) {
   const l10n = useL10n();
-  const { diagnostics } = useAtomValue(networkSlotsProvider);
+  const slots = useAtomValue(networkSlotsProvider);
+  const { diagnostics } = slots;
+  // The lent section arrives before the view shows, so the sections never shift under a reader.
+  usePartsArrived(slots, () => (diagnostics === undefined ? [] : [diagnostics.Section]));
   const sections: Section[] = [];
   const add = (key: string, node: ReactNode) => sections.push({ key, node });
   add('hosts', <HostsSection snapshot={snapshot} nowMs={nowMs} call={call} />);

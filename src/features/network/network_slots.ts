@@ -51,7 +51,7 @@ export interface NetworkDiagnosticsSlot {
     readonly preload?: () => Promise<void>;
   };
   /** The expert view's diagnostics section: the run card and its results. */
-  readonly Section: ComponentType;
+  readonly Section: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
 /**
