@@ -11,7 +11,7 @@ import { useWalletTexts } from '../../keddle_ui/shared/wallet_layout';
 import { FenwaIcon } from '../../shared/widgets/fenwa_icon';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { FenwaNotice } from '../../shared/widgets/fenwa_notice';
-import { FenwaRow, FenwaRowIcon } from '../../shared/widgets/fenwa_row';
+import { FenwaRow } from '../../shared/widgets/fenwa_row';
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { walletControllerBuiltIn } from '../wallet';
 import { SettingsPage } from './settings_page';
@@ -88,7 +88,7 @@ function WalletSections() {
           <div data-testid="wallet-settings-transparent-funds">
             <FenwaRow
               title={payments.walletTransparentFundsTitle}
-              leading={<FenwaRowIcon icon={FenwaIcons.eye} color="#177245" />}
+              leading={<FenwaIcon icon={FenwaIcons.eye} size={24} color="#177245" />}
               onTap={() => void showTransparentFundsSheet()}
             />
           </div>

@@ -9,8 +9,11 @@ import {
   type WalletSettingsStore,
   type WalletSpendIntent,
 } from '../../../core';
-import { fakeKitSession } from '../testing/fake_kit_session';
-import { walletAutoShieldEnabledProvider } from '../transparent_funds/transparent_funds_flags';
+import { deferred, fakeKitSession } from '../testing/fake_kit_session';
+import {
+  walletAutoShieldEnabledProvider,
+  walletPowerSaveActiveProvider,
+} from '../transparent_funds/transparent_funds_flags';
 import { walletSnapshotReadProvider } from '../wallet_read_providers';
 import { autoShieldControllerIn } from './auto_shield_controller';
 import { walletAutoShieldControllerProvider } from './auto_shield_status';
@@ -45,6 +48,7 @@ async function setUp(transparent: bigint, options: { supported?: boolean; deny?:
   const store = createStore();
   let balance = transparent;
   let deny = options.deny ?? false;
+  let hold: Promise<void> | null = null;
   const proposals: bigint[] = [];
   const intents: WalletSpendIntent[] = [];
   const session = fakeKitSession({
@@ -59,6 +63,7 @@ async function setUp(transparent: bigint, options: { supported?: boolean; deny?:
   const authorizer: WalletSendAuthorizer = {
     authorizeSpend: async <T>(intent: WalletSpendIntent, action: () => Promise<T>) => {
       intents.push(intent);
+      if (hold !== null) await hold;
       if (deny) throw new WalletSpendAuthorizationDenied();
       return action();
     },
@@ -87,6 +92,16 @@ async function setUp(transparent: bigint, options: { supported?: boolean; deny?:
       await flush();
     },
     setDeny: (next: boolean) => (deny = next),
+    /** The host answers only once the returned function is called. */
+    holdHost() {
+      const released = deferred<void>();
+      hold = released.promise;
+      return () => {
+        hold = null;
+        released.resolve();
+      };
+    },
+    setPowerSave: (on: boolean) => store.set(walletPowerSaveActiveProvider, on),
   };
 }
 
@@ -125,6 +140,30 @@ describe('AutoShieldController with automatic shielding supported', () => {
     await t.setEnabled(true);
     expect(t.proposals).toEqual([200_000n, 300_000n]);
     expect(t.status()).toBe('idle');
+  });
+
+  it('turned off while the host is asked, shows idle and never the refusal', async () => {
+    const t = await setUp(100_000n, { deny: true });
+    await t.setEnabled(false);
+    await t.arrive(120_000n);
+    const release = t.holdHost();
+    await t.setEnabled(true);
+    expect(t.status()).toBe('attempting');
+    await t.setEnabled(false);
+    expect(t.status()).toBe('idle');
+    release();
+    await flush();
+    expect(t.status()).toBe('idle');
+  });
+
+  it('waits out power save and tries once it ends', async () => {
+    const t = await setUp(0n);
+    t.setPowerSave(true);
+    await t.arrive(200_000n);
+    expect(t.proposals).toEqual([]);
+    t.setPowerSave(false);
+    await flush();
+    expect(t.proposals).toEqual([200_000n]);
   });
 
   it('does nothing where automatic shielding is not supported', async () => {
