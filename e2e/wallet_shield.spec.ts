@@ -21,12 +21,24 @@ async function publicFunds(page: Page, zat: number): Promise<void> {
 describe.each(viewportNames)('shielding public funds at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('shows the public funds, shields them after the passphrase, and the public block goes', async () => {
+  it('shows the public funds and their sheet, shields them after the passphrase, and the public block goes', async () => {
     const { page } = await browser.open(viewport, `/?profile=shield-${viewport}`);
     await publicFunds(page, 5_000_000);
     const card = page.getByTestId('wallet-balance-card');
     await card.getByText('Unshielded (public)', { exact: true }).waitFor({ timeout: 30_000 });
     await card.getByText(/^Not included in "Spendable now"\. Shield these funds/).waitFor();
+
+    // The pool line and the menu both open the public funds sheet.
+    const funds = page.getByTestId('transparent-funds-sheet');
+    await card.getByTestId('wallet-pool-line').click();
+    await funds.getByRole('heading', { name: 'Public funds' }).waitFor();
+    await page.getByTestId('transparent-funds-close').click();
+    await funds.waitFor({ state: 'detached' });
+    await page.getByTestId('wallet-menu').click();
+    await page.getByRole('menuitem', { name: 'Public funds…' }).click();
+    await funds.getByRole('heading', { name: 'Public funds' }).waitFor();
+    await page.getByTestId('transparent-funds-close').click();
+    await funds.waitFor({ state: 'detached' });
 
     await card.getByTestId('wallet-shield-button').click();
     const sheet = page.getByTestId('shield-sheet');

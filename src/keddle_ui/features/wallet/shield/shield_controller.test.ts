@@ -70,15 +70,17 @@ describe('classifyShieldPrepareFailure', () => {
 
 type Authorize = (intent: WalletSpendIntent, action: () => Promise<unknown>) => Promise<unknown>;
 
-function setUp(propose: WalletSession['proposeShield'] = async () => proposal) {
+function setUp(propose: WalletSession['proposeShield'] = async () => proposal, send?: WalletSession['send']) {
   const store = createStore();
   const sends: bigint[] = [];
   const session = fakeKitSession({
     proposeShield: propose,
-    send: async (id) => {
-      sends.push(id);
-      return [{ kind: 'success', txidHex: 'tx' }];
-    },
+    send:
+      send ??
+      (async (id) => {
+        sends.push(id);
+        return [{ kind: 'success', txidHex: 'tx' }];
+      }),
   });
   const sessionAtom = atom<WalletSession | null>(session);
   const intents: WalletSpendIntent[] = [];
@@ -170,6 +172,31 @@ describe('ShieldController', () => {
     await t.controller.confirm();
     expect(t.sends).toEqual([]);
     expect(t.controller.state.kind).toBe('idle');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a used proposal is already submitted',
+      walletError({ kind: 'proposalAlreadyUsed' }),
+      { kind: 'done', outcome: { kind: 'alreadySubmitted' } },
+    ],
+    [
+      'a full disk before anything was stored',
+      walletError({ kind: 'diskFull' }),
+      { kind: 'unavailable', reason: 'storageFull', blocksLeft: null },
+    ],
+    [
+      'a failure that may follow a stored shield is an unknown outcome',
+      walletError({ kind: 'notFound' }),
+      { kind: 'outcomeUnknown' },
+    ],
+  ])('a send that fails: %s', async (_, error, state) => {
+    const t = setUp(undefined, async () => {
+      throw error;
+    });
+    await t.controller.prepare();
+    await t.controller.confirm();
+    expect(t.controller.state).toEqual(state);
   });
 
   it('answers nothing to shield, and a wallet without a session as unavailable', async () => {
