@@ -56,7 +56,11 @@ describe('classifyMoveSendFailure', () => {
       failure({ kind: 'proposalAlreadyUsed' }),
       { kind: 'sent', outcome: { kind: 'alreadySubmitted' } },
     ],
-    ['walletBusy', failure({ kind: 'walletBusy', phase: 'open' }), form({ kind: 'categorical', reason: 'walletBusy' })],
+    [
+      'walletBusy',
+      failure({ kind: 'walletBusy', phase: 'open' }),
+      form({ kind: 'categorical', reason: 'walletBusy' }),
+    ],
     ['storeBusy', failure({ kind: 'storeBusy' }), form({ kind: 'categorical', reason: 'walletBusy' })],
     ['diskFull', failure({ kind: 'diskFull' }), form({ kind: 'categorical', reason: 'storageFull' })],
     ['signFailed', failure({ kind: 'signFailed' }), signFailed],

@@ -71,6 +71,7 @@ function openSheet({
       return `zcash:${ownAddress}?amount=${amount}`;
     },
     propose: async () => proposalFor(amountZat),
+    send: async () => [{ kind: 'success', txidHex: 'tx1' }],
     watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
     startSync: () => new Promise(() => undefined),
     stopSync: async () => undefined,
@@ -91,8 +92,9 @@ function openSheet({
     </Provider>,
   );
   let closed = false;
-  act(() => void showMoveToTransparentSheet().then(() => (closed = true)));
-  return { closed: () => closed };
+  const open = () => act(() => void showMoveToTransparentSheet().then(() => (closed = true)));
+  open();
+  return { closed: () => closed, open };
 }
 
 const stateWith = (spendableZat: bigint, transparentZat: bigint) => async () =>
@@ -155,5 +157,17 @@ describe('the move sheet', () => {
     await review('0.0005');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).value).toBe('0.0005');
+  });
+
+  it("opens again on a fresh form, never on the last move's result", async () => {
+    const sheet = openSheet({ snapshot: stateWith(2_000_000n, 0n) });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    await screen.findByText('Moved to public');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(sheet.closed()).toBe(true);
+    sheet.open();
+    expect(screen.queryByText('Moved to public')).toBeNull();
+    expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).value).toBe('');
   });
 });

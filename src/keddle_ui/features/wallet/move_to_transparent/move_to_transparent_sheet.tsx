@@ -55,12 +55,15 @@ export function MoveToTransparentSheet() {
   const session = useAtomValue(walletSessionProvider);
   const mounted = useStillMounted();
   const [amount, setAmount] = useState('');
+  // Until this sheet has started the controller, its state is an earlier sheet's.
+  const [started, setStarted] = useState(false);
 
   // After the first frame, and again for each new session, with the typed amount cleared.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (!mounted.current) return;
       setAmount('');
+      setStarted(true);
       void controller.start();
     });
     return () => cancelAnimationFrame(frame);
@@ -69,7 +72,12 @@ export function MoveToTransparentSheet() {
   if (texts === null) return null;
   return (
     <div className={`${shared.sheetBody} ${styles.body}`} data-sheet="MoveToTransparentSheet">
-      <MoveBody texts={texts} state={state} amount={amount} setAmount={setAmount} />
+      <MoveBody
+        texts={texts}
+        state={started ? state : { kind: 'loadingAddress' }}
+        amount={amount}
+        setAmount={setAmount}
+      />
     </div>
   );
 }
