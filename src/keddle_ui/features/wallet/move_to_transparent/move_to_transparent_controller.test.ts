@@ -188,7 +188,7 @@ describe('confirming the move', () => {
         kind: 'unshield',
         amountZat: 60_000n,
         origin: 'userInitiated',
-        recipient: `${ownAddress.slice(0, 12)}…${ownAddress.slice(-6)}`,
+        recipient: null,
         detail: null,
         staysInWallet: true,
         feeZat: 10_000n,

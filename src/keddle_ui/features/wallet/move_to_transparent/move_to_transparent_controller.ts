@@ -20,7 +20,6 @@ import {
   type StartedSpend,
 } from '../send/run_started_spend';
 import {
-  abbreviateWalletAddress,
   classifyProposeFailure,
   landedDeliveryStates,
   SendProposeTimeout,
@@ -113,7 +112,7 @@ export class MoveToTransparentController {
       kind: 'unshield',
       amountZat: proposal.totalZat,
       origin: 'userInitiated',
-      recipient: abbreviateWalletAddress(review.address),
+      recipient: null,
       detail: null,
       staysInWallet: true,
       feeZat: proposal.feeZat,

@@ -337,7 +337,7 @@ function Review({
       )}
       <div className={styles.field}>
         <p className={textStyles.labelLarge} style={muted}>
-          {texts.walletMoveDestinationLabel}
+          {texts.walletMoveReviewDestinationLabel}
         </p>
         <AddressVerificationText address={address} />
       </div>
