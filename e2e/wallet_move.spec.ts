@@ -13,7 +13,7 @@ const passphraseDialog = (page: Page) => page.getByRole('dialog', { name: 'Confi
 describe.each(viewportNames)('moving funds to the public address at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('warns that a small move stays public, asks the passphrase, and the public block shows it', async () => {
+  it('refuses more than the balance, warns that a small move stays public, and the public block shows it', async () => {
     const { page } = await browser.open(viewport, `/?profile=move-${viewport}`);
     const address = await walletSetUp(page, passphrase);
     expect(await drive(page, 'walletFaucet', { zat: 50_000_000, address })).toBeNull();
@@ -25,7 +25,14 @@ describe.each(viewportNames)('moving funds to the public address at %s size', (v
     const sheet = page.locator('[data-sheet="MoveToTransparentSheet"]');
     await sheet.getByRole('heading', { name: 'Move to public' }).waitFor();
     await sheet.getByText('Available to move: 0.5 ZEC', { exact: true }).waitFor();
-    await sheet.getByLabel('Amount (ZEC)', { exact: true }).fill('0.0005');
+    const amount = sheet.getByLabel('Amount (ZEC)', { exact: true });
+    await amount.fill('5');
+    await button(page, 'Review').click();
+    await sheet
+      .getByText(/^Not enough spendable balance\. You have 0\.5 ZEC and this needs 5\.\d+ ZEC\.$/)
+      .waitFor();
+    expect(await amount.inputValue()).toBe('5');
+    await amount.fill('0.0005');
     await button(page, 'Review').click();
 
     await sheet.getByRole('heading', { name: 'Review move' }).waitFor();
