@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { textStyles } from '../../../../core/theme';
 import type { SendProposal } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
@@ -71,7 +71,7 @@ export function MoveToTransparentSheet() {
 
   if (texts === null) return null;
   return (
-    <div className={`${shared.sheetBody} ${styles.body}`} data-sheet="MoveToTransparentSheet">
+    <div className={styles.frame} data-sheet="MoveToTransparentSheet">
       <MoveBody
         texts={texts}
         state={started ? state : { kind: 'loadingAddress' }}
@@ -99,7 +99,11 @@ function MoveBody({
   const syncPassesRun = useAtomValue(walletSyncPassesRunProvider);
   switch (state.kind) {
     case 'loadingAddress':
-      return <WalletSheetBusy label={texts.walletMoveLoadingAddress} />;
+      return (
+        <Padded>
+          <WalletSheetBusy label={texts.walletMoveLoadingAddress} />
+        </Padded>
+      );
     case 'amountEntry':
       return (
         <AmountEntry
@@ -113,7 +117,11 @@ function MoveBody({
         />
       );
     case 'preparing':
-      return <WalletSheetBusy label={texts.walletMovePreparing} />;
+      return (
+        <Padded>
+          <WalletSheetBusy label={texts.walletMovePreparing} />
+        </Padded>
+      );
     case 'ready':
       return (
         <Review
@@ -126,44 +134,58 @@ function MoveBody({
         />
       );
     case 'submitting':
-      return <WalletSheetBusy label={texts.walletMoveSubmitting} />;
+      return (
+        <Padded>
+          <WalletSheetBusy label={texts.walletMoveSubmitting} />
+        </Padded>
+      );
     case 'sent':
       return (
-        <MoveResult
-          texts={texts}
-          outcome={state.outcome}
-          syncPassesRun={syncPassesRun}
-          onClose={close}
-          onRetry={() => void controller.start()}
-        />
+        <Padded>
+          <MoveResult
+            texts={texts}
+            outcome={state.outcome}
+            syncPassesRun={syncPassesRun}
+            onClose={close}
+            onRetry={() => void controller.start()}
+          />
+        </Padded>
       );
     case 'outcomeUnknown':
       return (
-        <WalletOutcomeUnknownView
-          title={texts.walletMoveUnknownTitle}
-          body={texts.walletMoveUnknownBody}
-          actionLabel={texts.walletMoveClose}
-          onAction={close}
-        />
+        <Padded>
+          <WalletOutcomeUnknownView
+            title={texts.walletMoveUnknownTitle}
+            body={texts.walletMoveUnknownBody}
+            actionLabel={texts.walletMoveClose}
+            onAction={close}
+          />
+        </Padded>
       );
     case 'unavailable': {
       const canRetry = state.reason === 'couldNotLoadAddress';
       return (
-        <WalletSheetResult
-          glyph="error"
-          title={texts.walletMoveFailedTitle}
-          body={canRetry ? texts.walletMoveCouldNotLoad : texts.walletMoveWalletEnded}
-          onAction={close}
-          actionLabel={texts.walletMoveClose}
-          primary={
-            canRetry
-              ? { label: texts.walletMoveRetry, onPressed: () => void controller.retryLoad() }
-              : undefined
-          }
-        />
+        <Padded>
+          <WalletSheetResult
+            glyph="error"
+            title={texts.walletMoveFailedTitle}
+            body={canRetry ? texts.walletMoveCouldNotLoad : texts.walletMoveWalletEnded}
+            onAction={close}
+            actionLabel={texts.walletMoveClose}
+            primary={
+              canRetry
+                ? { label: texts.walletMoveRetry, onPressed: () => void controller.retryLoad() }
+                : undefined
+            }
+          />
+        </Padded>
       );
     }
   }
+}
+
+function Padded({ children }: { readonly children: ReactNode }) {
+  return <div className={`${shared.sheetBody} ${styles.body}`}>{children}</div>;
 }
 
 /** The amounts both views read from the wallet snapshot; null while none was read. */
@@ -209,69 +231,73 @@ function AmountEntry({
   const catchingUp = useCatchingUp();
   if (spendableZat === 0n)
     return (
-      <WalletSheetResult
-        glyph="info"
-        title={texts.walletMoveNothingTitle}
-        body={catchingUp ? texts.walletMoveNothingCatchingUpBody : texts.walletMoveNothingBody}
-        onAction={onClose}
-        actionLabel={texts.walletMoveClose}
-      />
+      <Padded>
+        <WalletSheetResult
+          glyph="info"
+          title={texts.walletMoveNothingTitle}
+          body={catchingUp ? texts.walletMoveNothingCatchingUpBody : texts.walletMoveNothingBody}
+          onAction={onClose}
+          actionLabel={texts.walletMoveClose}
+        />
+      </Padded>
     );
   const muted = { color: colors.css('textMuted') };
   return (
-    <form
-      className={styles.body}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onReview();
-      }}
-    >
+    <>
       <WalletSheetHeader title={texts.walletMoveSheetTitle} closeKey="move-sheet-close" onClose={onClose} />
-      <p className={textStyles.bodyMedium} style={muted}>
-        {texts.walletMoveSheetSubtitle}
-      </p>
-      <div className={styles.field}>
-        <p className={textStyles.labelLarge} style={muted}>
-          {texts.walletMoveDestinationLabel}
+      <form
+        className={`${shared.sheetBody} ${styles.body}`}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onReview();
+        }}
+      >
+        <p className={textStyles.bodyMedium} style={muted}>
+          {texts.walletMoveSheetSubtitle}
         </p>
-        <AddressVerificationText address={address} />
-      </div>
-      {spendableZat !== null && (
-        <p
-          className={textStyles.bodyMedium}
-          style={{ color: colors.css('text') }}
-          data-testid="move-available"
+        <div className={styles.field}>
+          <p className={textStyles.labelLarge} style={muted}>
+            {texts.walletMoveDestinationLabel}
+          </p>
+          <AddressVerificationText address={address} />
+        </div>
+        {spendableZat !== null && (
+          <p
+            className={textStyles.bodyMedium}
+            style={{ color: colors.css('text') }}
+            data-testid="move-available"
+          >
+            {catchingUp
+              ? texts.walletMoveAvailableCatchingUp(formatZec(spendableZat))
+              : texts.walletMoveAvailable(formatZec(spendableZat))}
+          </p>
+        )}
+        <WalletAmountField
+          label={texts.walletSendAmountLabel}
+          value={amount}
+          onChange={setAmount}
+          maxLength={20}
+          testKey="move-amount"
+        />
+        {fault !== null && <SendFormFaultView texts={texts} fault={fault} queueOffered={false} />}
+        <button
+          type="submit"
+          className={`${shared.button} ${shared.fullWidth}`}
+          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
         >
-          {catchingUp
-            ? texts.walletMoveAvailableCatchingUp(formatZec(spendableZat))
-            : texts.walletMoveAvailable(formatZec(spendableZat))}
-        </p>
-      )}
-      <WalletAmountField
-        label={texts.walletSendAmountLabel}
-        value={amount}
-        onChange={setAmount}
-        maxLength={20}
-        testKey="move-amount"
-      />
-      {fault !== null && <SendFormFaultView texts={texts} fault={fault} queueOffered={false} />}
-      <button
-        type="submit"
-        className={`${shared.button} ${shared.fullWidth}`}
-        style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-      >
-        {texts.walletMoveReviewButton}
-      </button>
-      <button
-        type="button"
-        className={`${shared.button} ${shared.fullWidth}`}
-        style={{ color: colors.css('accentText') }}
-        onClick={onClose}
-      >
-        {texts.walletMoveCancelButton}
-      </button>
-    </form>
+          {texts.walletMoveReviewButton}
+        </button>
+        <button
+          type="button"
+          className={`${shared.button} ${shared.fullWidth}`}
+          style={{ color: colors.css('accentText') }}
+          onClick={onClose}
+        >
+          {texts.walletMoveCancelButton}
+        </button>
+      </form>
+    </>
   );
 }
 
@@ -309,64 +335,66 @@ function Review({
   const muted = { color: colors.css('textMuted') };
   const note = { color: colors.css('text') };
   return (
-    <div className={styles.body}>
+    <>
       <WalletSheetHeader title={texts.walletMoveReviewTitle} closeKey="move-sheet-close" />
-      <DeshieldWarning
-        texts={texts}
-        title={texts.walletMoveDeshieldTitle}
-        body={texts.walletMoveDeshieldBody}
-      />
-      {belowFloor ? (
-        <>
+      <div className={`${shared.sheetBody} ${styles.body}`}>
+        <DeshieldWarning
+          texts={texts}
+          title={texts.walletMoveDeshieldTitle}
+          body={texts.walletMoveDeshieldBody}
+        />
+        {belowFloor ? (
+          <>
+            <p className={textStyles.bodyMedium} style={note}>
+              {texts.walletMoveOwnAddressNoteStaysPublic}
+            </p>
+            <p className={textStyles.bodyMedium} style={note} data-testid="move-below-floor-note">
+              {texts.walletMoveBelowFloorNote(formatZec(publicAfterZat), formatZec(moveShieldBackFloorZat))}
+            </p>
+          </>
+        ) : (
           <p className={textStyles.bodyMedium} style={note}>
-            {texts.walletMoveOwnAddressNoteStaysPublic}
+            {texts.walletMoveOwnAddressNote}
           </p>
-          <p className={textStyles.bodyMedium} style={note} data-testid="move-below-floor-note">
-            {texts.walletMoveBelowFloorNote(formatZec(publicAfterZat), formatZec(moveShieldBackFloorZat))}
-          </p>
-        </>
-      ) : (
-        <p className={textStyles.bodyMedium} style={note}>
-          {texts.walletMoveOwnAddressNote}
-        </p>
-      )}
-      {promisesAutoShield && (
-        <div data-testid="move-auto-shield-note">
-          <WalletNotice tone="info" glyph="shielded" message={texts.walletMoveAutoShieldNote} />
-        </div>
-      )}
-      <div className={styles.field}>
-        <p className={textStyles.labelLarge} style={muted}>
-          {texts.walletMoveReviewDestinationLabel}
-        </p>
-        <AddressVerificationText address={address} />
-      </div>
-      <div className={styles.amounts}>
-        <LabeledZatRow label={texts.walletSendTotalLabel} amount={proposal.totalZat} emphasized />
-        <LabeledZatRow label={texts.walletSendFeeLabel} amount={proposal.feeZat} />
-        {proposal.changeZat > 0n && (
-          <LabeledZatRow label={texts.walletSendChangeLabel} amount={proposal.changeZat} />
         )}
+        {promisesAutoShield && (
+          <div data-testid="move-auto-shield-note">
+            <WalletNotice tone="info" glyph="shielded" message={texts.walletMoveAutoShieldNote} />
+          </div>
+        )}
+        <div className={styles.field}>
+          <p className={textStyles.labelLarge} style={muted}>
+            {texts.walletMoveReviewDestinationLabel}
+          </p>
+          <AddressVerificationText address={address} />
+        </div>
+        <div className={styles.amounts}>
+          <LabeledZatRow label={texts.walletSendTotalLabel} amount={proposal.totalZat} emphasized />
+          <LabeledZatRow label={texts.walletSendFeeLabel} amount={proposal.feeZat} />
+          {proposal.changeZat > 0n && (
+            <LabeledZatRow label={texts.walletSendChangeLabel} amount={proposal.changeZat} />
+          )}
+        </div>
+        <button
+          type="button"
+          className={`${shared.button} ${shared.fullWidth} ${styles.withGlyph}`}
+          style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
+          aria-label={texts.walletMoveConfirmButton}
+          onClick={onConfirm}
+        >
+          <WalletIcon glyph="transparent" size={20} />
+          <span>{texts.walletMoveConfirmButton}</span>
+        </button>
+        <button
+          type="button"
+          className={`${shared.button} ${shared.fullWidth}`}
+          style={{ color: colors.css('accentText') }}
+          onClick={onBack}
+        >
+          {texts.walletMoveBackButton}
+        </button>
       </div>
-      <button
-        type="button"
-        className={`${shared.button} ${shared.fullWidth} ${styles.withGlyph}`}
-        style={{ background: colors.css('accent'), color: colors.css('onAccent') }}
-        aria-label={texts.walletMoveConfirmButton}
-        onClick={onConfirm}
-      >
-        <WalletIcon glyph="transparent" size={20} />
-        <span>{texts.walletMoveConfirmButton}</span>
-      </button>
-      <button
-        type="button"
-        className={`${shared.button} ${shared.fullWidth}`}
-        style={{ color: colors.css('accentText') }}
-        onClick={onBack}
-      >
-        {texts.walletMoveBackButton}
-      </button>
-    </div>
+    </>
   );
 }
 
