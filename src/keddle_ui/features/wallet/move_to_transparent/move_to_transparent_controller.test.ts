@@ -240,7 +240,7 @@ describe('confirming the move', () => {
     expect(t.controller.state).toEqual(expected);
   });
 
-  it('fails the contract when the host runs the action twice, and sends only once', async () => {
+  it('sends only once when the host runs the action twice', async () => {
     const t = setUp();
     await reviewed(t);
     t.setAuthorize(async (_, action) => {
