@@ -5,7 +5,7 @@ import type { createStore } from 'jotai';
 import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { sendAnswerBoundMs } from '../../native/keddle/stand_in';
-import { sendFailuresBeforeStorage, switchedWalletError } from '../../native/keddle/switched_failure';
+import { switchedFailureFollowsWork, switchedWalletError } from '../../native/keddle/switched_failure';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
 import {
   spendingKeyFromSeed,
@@ -293,7 +293,7 @@ export function walletDriver(
     walletFailNext({ operation, kind, fields, afterWork }) {
       const { switches } = keddle().standIn;
       const error = switchedWalletError(kind, fields);
-      const after = afterWork ?? (operation === 'send' && !sendFailuresBeforeStorage.includes(error.kind));
+      const after = afterWork ?? switchedFailureFollowsWork(operation, error);
       (after ? switches.failNextAfterWork : switches.failNext).set(operation, error);
     },
     walletLoseAnswerNext({ operation }) {

@@ -40,7 +40,7 @@ export function switchedWalletError(kind: string, fields: Record<string, unknown
 }
 
 /** Failures the wallet raises for a send before it stores anything of it. */
-export const sendFailuresBeforeStorage: readonly Kind[] = [
+const sendFailuresBeforeStorage: readonly Kind[] = [
   'upgradeImminent',
   'texSendLimitReached',
   'queuedSendsFull',
@@ -56,3 +56,11 @@ export const sendFailuresBeforeStorage: readonly Kind[] = [
   'seedRequired',
   'notFound',
 ];
+
+/**
+ * Whether a switched failure of `operation` comes after its work: for a send, every kind the
+ * wallet does not raise before storing; nothing else stores anything first.
+ */
+export function switchedFailureFollowsWork(operation: string, kind: WalletErrorKind): boolean {
+  return operation === 'send' && !sendFailuresBeforeStorage.includes(kind.kind);
+}
