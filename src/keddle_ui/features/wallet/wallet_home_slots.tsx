@@ -16,6 +16,8 @@ import { showSyncServerSheet } from './sync_server_sheet';
 import { WalletActions as ActionRow } from './wallet_home_actions';
 import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
 import type { RescanTarget } from './wallet_rescan_controller';
+import { swapAddressCoverageReadProvider, swapDeepScanCheckingProvider } from './swap/swap_deep_scan';
+import { SwapDeepScanBanner, useDeepScanMenuEntry } from './swap/swap_deep_scan_home';
 
 // The home's pieces that its actions, notices, sends, swaps and shielding supply. Each stands in
 // its numbered place in the home and answers nothing until its piece is built here.
@@ -51,7 +53,7 @@ export function DeepScanRestoreNote(): ReactNode {
 }
 
 export function DeepScanCheckingBanner(): ReactNode {
-  return null;
+  return <SwapDeepScanBanner />;
 }
 
 export interface WalletActionsProps {
@@ -86,6 +88,7 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
   const watchOnly = useAtomValue(isWatchOnlyProvider);
   const store = useStore();
   const mounted = useStillMounted();
+  const deepScanEntry = useDeepScanMenuEntry();
   if (texts === null) return {};
   return {
     syncServer: {
@@ -95,6 +98,7 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
       isEnabled: true,
       select: () => void showSyncServerSheet(),
     },
+    checkOlderSwapAddresses: deepScanEntry,
     checkOneTimeAddresses:
       watchOnly || paymentTexts === null
         ? null
@@ -115,11 +119,13 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
 }
 
 /** Reads the swap address coverage again; the home's sixth refreshed read. */
-export function invalidateSwapCoverageRead(_store: Store): void {}
+export function invalidateSwapCoverageRead(store: Store): void {
+  store.set(swapAddressCoverageReadProvider);
+}
 
 /** Whether the home shows that older swap addresses are being checked. */
 export function useDeepScanChecking(): boolean {
-  return false;
+  return useAtomValue(swapDeepScanCheckingProvider);
 }
 
 /** Keeps the home's background helpers alive while it shows. */

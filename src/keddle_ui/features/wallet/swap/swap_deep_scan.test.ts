@@ -12,6 +12,7 @@ import {
   deepScanRefusalMessage,
   runCheck,
   swapAddressCoverageReadProvider,
+  swapDeepScanCheckingProvider,
   swapDeepScanControllerIn,
   swapDeepScanDismiss,
   swapDeepScanInFlightProvider,
@@ -58,7 +59,7 @@ describe('deepScanRefusalMessage', () => {
     ['an unknown refusal is a plain failure', refused('unknown'), texts.walletDeepScanFailed],
     [
       'another kind is a plain failure',
-      apiError({ kind: 'walletBusy', phase: 'syncing' }),
+      apiError({ kind: 'walletBusy', phase: 'rescanning' }),
       texts.walletDeepScanFailed,
     ],
   ])('%s', (_, error, text) => expect(deepScanRefusalMessage(texts, error)).toBe(text));
@@ -194,5 +195,35 @@ describe('swapAddressCoverageReadProvider', () => {
     const failure = expect(read).rejects.toThrow('coverage');
     await vi.advanceTimersByTimeAsync(15_000);
     await failure;
+  });
+});
+
+describe('swapDeepScanCheckingProvider', () => {
+  it('shows only after a check ran, while a range is pending, until dismissed', async () => {
+    let pending = 5;
+    const checks = vi.fn(() => Promise.resolve(report));
+    const { store } = storeWithKitSession(
+      fakeKitSession({
+        checkOlderSwapAddresses: checks,
+        swapAddressCheckCoverage: () => Promise.resolve(coverage(10, pending)),
+      }),
+    );
+    const shows = async () => {
+      store.get(swapDeepScanCheckingProvider);
+      await store.get(swapAddressCoverageReadProvider);
+      return store.get(swapDeepScanCheckingProvider);
+    };
+    // A pending range the core reports alone shows nothing before a check of this session.
+    expect(await shows()).toBe(false);
+    await runCheck(store, texts, mounted);
+    expect(await shows()).toBe(true);
+    pending = 0;
+    store.set(swapAddressCoverageReadProvider);
+    expect(await shows()).toBe(false);
+    pending = 2;
+    store.set(swapAddressCoverageReadProvider);
+    expect(await shows()).toBe(true);
+    store.set(swapDeepScanDismiss);
+    expect(await shows()).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { WalletApiError, type SwapAddressCheckReport, type SwapAddressCoverage }
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
 import { withTimeout } from '../../../../shared/platform/description/with_timeout';
 import { missingCase } from '../../../../shared/util/missing_case';
-import { settled } from '../../../../shared/util/settled';
+import { settledKeeping } from '../../../../shared/util/settled';
 import { walletSessionProvider, type WalletSession } from '../../../core';
 
 /** How long a check request and a coverage read may take. */
@@ -31,7 +31,8 @@ export const swapAddressCoverageReadProvider = atomWithRefresh(
 // Refreshed as its last watcher leaves, so the next one reads anew, as a read dropped when unwatched.
 swapAddressCoverageReadProvider.onMount = (refresh) => refresh;
 
-export const swapAddressCoverageSettledProvider = settled(swapAddressCoverageReadProvider);
+/** The coverage without waiting; a read again keeps the last coverage as `previous`. */
+export const swapAddressCoverageSettledProvider = settledKeeping(swapAddressCoverageReadProvider);
 
 /** True while a check request runs. */
 export const swapDeepScanInFlightProvider = atom(false);
@@ -66,6 +67,18 @@ export const swapDeepScanDismiss = atom(null, (get, set): SwapDeepScanProgress =
   const progress = { ...get(swapDeepScanProgressProvider), dismissed: true };
   set(heldProgress, { session: get(walletSessionProvider), progress });
   return progress;
+});
+
+/**
+ * Whether the home says older swap addresses are being checked: a check ran in this session, the
+ * banner was not hidden and the core reports a range still pending. Coverage is read only then.
+ */
+export const swapDeepScanCheckingProvider = atom((get): boolean => {
+  const progress = get(swapDeepScanProgressProvider);
+  if (!progress.ran || progress.dismissed) return false;
+  const read = get(swapAddressCoverageSettledProvider);
+  const coverage = read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : null;
+  return (coverage?.pendingCount ?? 0) >= 1;
 });
 
 /** Asks the core to check older swap addresses, one request at a time. */
