@@ -5,6 +5,7 @@ import type { createStore } from 'jotai';
 import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
+import { swapPartnerEndpoint } from '../../native/keddle/swap_partner/sim_swap_partner';
 import {
   spendingKeyFromSeed,
   transparentOnlyAddress,
@@ -120,6 +121,10 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /** Turns the swap service on or off for this tab's wallet, else the app's, as enabling swaps does. */
+  walletSwapsOn(enabled: boolean): Promise<void>;
+  /** The range of older swap addresses under check (this tab's wallet, else the app's) is done now. */
+  walletDeepScanFinish(): Promise<void>;
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -193,6 +198,9 @@ export function walletDriver(
     return open;
   };
   const start = () => (started ??= startWalletRuntime());
+  /** The swap partner of this tab's wallet, else of the app's wallet. */
+  const partnerOfEither = async () =>
+    keddle().standIn.swapPartner(openDir ?? `${await applicationSupportDirectory()}/wallet`);
   /** This tab's wallet's address, else the app's open wallet's. */
   const payee = async (): Promise<string> => {
     if (open !== null) return open.currentAddress();
@@ -327,6 +335,12 @@ export function walletDriver(
     },
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
+    },
+    async walletSwapsOn(enabled) {
+      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver', enabled);
+    },
+    async walletDeepScanFinish() {
+      (await partnerOfEither()).deepScan.finish();
     },
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
