@@ -121,10 +121,6 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
-  /** Turns the swap service on or off for this tab's wallet, else the app's, as enabling swaps does. */
-  walletSwapsOn(enabled: boolean): Promise<void>;
-  /** The range of older swap addresses under check (this tab's wallet, else the app's) is done now. */
-  walletDeepScanFinish(): Promise<void>;
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -155,6 +151,10 @@ export interface WalletDriver {
   walletWideDiversifierNext(): void;
   /** The kicks the wallet home's reconnect kick gave for the open wallet. */
   walletReconnectKicks(): number;
+  /** Turns the swap service on or off for this tab's wallet, else the app's, as enabling swaps does. */
+  walletSwapsOn(enabled: boolean): Promise<void>;
+  /** The range of older swap addresses under check (this tab's wallet, else the app's) is done now. */
+  walletDeepScanFinish(): Promise<void>;
   /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
   walletSyncPace(pace: SyncPace | null): void;
   /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
@@ -336,12 +336,6 @@ export function walletDriver(
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
-    async walletSwapsOn(enabled) {
-      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver', enabled);
-    },
-    async walletDeepScanFinish() {
-      (await partnerOfEither()).deepScan.finish();
-    },
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;
@@ -396,6 +390,12 @@ export function walletDriver(
       keddle().standIn.switches.wideDiversifierNext = true;
     },
     walletReconnectKicks: () => store.get(walletReconnectKickProvider),
+    async walletSwapsOn(enabled) {
+      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver', enabled);
+    },
+    async walletDeepScanFinish() {
+      (await partnerOfEither()).deepScan.finish();
+    },
     walletSyncPace(pace) {
       keddle().standIn.switches.syncPace = pace;
     },

@@ -4,6 +4,8 @@ import type { SyncStatus } from '../../../keddle';
 import { useAtomValue, useStore } from 'jotai';
 import { showFenwaSnack } from '../../../shared/snack';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { swapAddressCoverageReadProvider, swapDeepScanCheckingProvider } from './swap/swap_deep_scan';
+import { SwapDeepScanBanner, useDeepScanMenuEntry } from './swap/swap_deep_scan_home';
 import { useWalletTexts } from '../../shared/wallet_layout';
 import {
   confirmAndSweepEphemeral,
@@ -16,8 +18,6 @@ import { showSyncServerSheet } from './sync_server_sheet';
 import { WalletActions as ActionRow } from './wallet_home_actions';
 import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
 import type { RescanTarget } from './wallet_rescan_controller';
-import { swapAddressCoverageReadProvider, swapDeepScanCheckingProvider } from './swap/swap_deep_scan';
-import { SwapDeepScanBanner, useDeepScanMenuEntry } from './swap/swap_deep_scan_home';
 
 // The home's pieces that its actions, notices, sends, swaps and shielding supply. Each stands in
 // its numbered place in the home and answers nothing until its piece is built here.
@@ -82,13 +82,13 @@ export function usePoolLineTap(): (() => void) | null {
 
 /** The overflow menu's entries between the sync status and the appearance entry. */
 export function useLaterMenuEntries(): WalletLaterMenuEntries {
+  const deepScanEntry = useDeepScanMenuEntry();
   const texts = useWalletTexts('home');
   const paymentTexts = useWalletTexts('payments');
   const sweeping = useAtomValue(ephemeralSweepInFlightProvider);
   const watchOnly = useAtomValue(isWatchOnlyProvider);
   const store = useStore();
   const mounted = useStillMounted();
-  const deepScanEntry = useDeepScanMenuEntry();
   if (texts === null) return {};
   return {
     syncServer: {
@@ -98,7 +98,6 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
       isEnabled: true,
       select: () => void showSyncServerSheet(),
     },
-    checkOlderSwapAddresses: deepScanEntry,
     checkOneTimeAddresses:
       watchOnly || paymentTexts === null
         ? null
@@ -115,6 +114,7 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
                 tell: (message) => void showFenwaSnack(message),
               }),
           },
+    checkOlderSwapAddresses: deepScanEntry,
   };
 }
 
