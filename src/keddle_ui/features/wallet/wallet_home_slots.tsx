@@ -5,7 +5,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { showFenwaSnack } from '../../../shared/snack';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
 import { swapAddressCoverageReadProvider, swapDeepScanCheckingProvider } from './swap/swap_deep_scan';
-import { SwapDeepScanBanner, useDeepScanMenuEntry } from './swap/swap_deep_scan_home';
+import {
+  SwapDeepScanBanner,
+  SwapDeepScanRestoreNote,
+  useDeepScanMenuEntry,
+} from './swap/swap_deep_scan_home';
 import { useWalletTexts } from '../../shared/wallet_layout';
 import {
   confirmAndSweepEphemeral,
@@ -49,7 +53,7 @@ export { InFlightSendsSection } from './parked_sends/in_flight_sends_section';
 export { ParkedSendsSection } from './parked_sends/parked_sends_section';
 
 export function DeepScanRestoreNote(): ReactNode {
-  return null;
+  return <SwapDeepScanRestoreNote />;
 }
 
 export function DeepScanCheckingBanner(): ReactNode {
