@@ -7,6 +7,7 @@ import { phraseSeedPort } from '../../native/keddle';
 import { sendAnswerBoundMs } from '../../native/keddle/stand_in';
 import { switchedFailureFollowsWork, switchedWalletError } from '../../native/keddle/switched_failure';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
+import { swapPartnerEndpoint } from '../../native/keddle/swap_partner/sim_swap_partner';
 import {
   spendingKeyFromSeed,
   transparentOnlyAddress,
@@ -169,6 +170,10 @@ export interface WalletDriver {
   walletWideDiversifierNext(): void;
   /** The kicks the wallet home's reconnect kick gave for the open wallet. */
   walletReconnectKicks(): number;
+  /** Turns the swap service on or off for this tab's wallet, else the app's, as enabling swaps does. */
+  walletSwapsOn(enabled: boolean): Promise<void>;
+  /** The range of older swap addresses under check (this tab's wallet, else the app's) is done now. */
+  walletDeepScanFinish(): Promise<void>;
   /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
   walletSyncPace(pace: SyncPace | null): void;
   /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
@@ -212,6 +217,9 @@ export function walletDriver(
     return open;
   };
   const start = () => (started ??= startWalletRuntime());
+  /** The swap partner of this tab's wallet, else of the app's wallet. */
+  const partnerOfEither = async () =>
+    keddle().standIn.swapPartner(openDir ?? `${await applicationSupportDirectory()}/wallet`);
   /** This tab's wallet's address, else the app's open wallet's. */
   const payee = async (): Promise<string> => {
     if (open !== null) return open.currentAddress();
@@ -411,6 +419,12 @@ export function walletDriver(
       keddle().standIn.switches.wideDiversifierNext = true;
     },
     walletReconnectKicks: () => store.get(walletReconnectKickProvider),
+    async walletSwapsOn(enabled) {
+      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver', enabled);
+    },
+    async walletDeepScanFinish() {
+      (await partnerOfEither()).deepScan.finish();
+    },
     walletSyncPace(pace) {
       keddle().standIn.switches.syncPace = pace;
     },
