@@ -70,7 +70,7 @@ describe.each(viewportNames)('shielding public funds at %s size', (viewport) => 
 describe.each(viewportNames)('the wallet settings page at %s size', (viewport) => {
   const browser = useBrowser();
 
-  it('lists the server and the public funds of an open wallet', async () => {
+  it('lists the server and the public funds of an open wallet, whose expert mode leads to the move', async () => {
     const { page } = await browser.open(viewport, `/?profile=wallet-settings-${viewport}`);
     await walletSetUp(page, passphrase);
     await drive(page, 'navigate', '/settings');
@@ -80,7 +80,18 @@ describe.each(viewportNames)('the wallet settings page at %s size', (viewport) =
     await page.getByTestId('wallet-settings-transparent-funds').getByRole('button').click();
     const funds = page.getByTestId('transparent-funds-sheet');
     await funds.getByText(/^Public funds are publicly visible on the blockchain/).waitFor();
-    await funds.getByText('Show expert controls for holding public funds.', { exact: true }).waitFor();
+    const expert = funds.getByRole('switch', { name: 'Advanced: public funds' });
+    await expect
+      .poll(() => expert.getAttribute('aria-description'))
+      .toBe('Show expert controls for holding public funds.');
+    expect(await funds.getByRole('switch', { name: 'Shield automatically' }).count()).toBe(0);
+    await expert.click();
+    await funds.getByTestId('wallet-move-entry').click();
+    // An empty wallet's move sheet says there is nothing to move.
+    const nothing = page.getByText('Nothing to move yet', { exact: true });
+    await nothing.waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await nothing.waitFor({ state: 'detached' });
     await page.getByTestId('transparent-funds-close').click();
     await funds.waitFor({ state: 'detached' });
     await page.getByTestId('wallet-settings-recovery-note').waitFor();

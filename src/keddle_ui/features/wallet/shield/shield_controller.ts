@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import type { Store } from '../../../../core/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import {
-  BridgeWalletSession,
   sessionBoundSpendAction,
   walletSessionProvider,
   WalletSpendAuthorizationDenied,
@@ -124,10 +123,7 @@ export class ShieldController {
     );
     switch (spend.kind) {
       case 'landed': {
-        const states =
-          spend.afterError === null
-            ? await landedDeliveryStates((id) => deliveryStateOf(session, id), spend.value)
-            : new Map();
+        const states = spend.afterError === null ? await landedDeliveryStates(session, spend.value) : new Map();
         // The balance changed whether or not the sheet still shows this spend.
         this.store.set(walletSnapshotReadProvider.invalidate);
         if (this.isStill(build, submitting))
@@ -168,12 +164,6 @@ export class ShieldController {
   private set(state: ShieldState): void {
     this.store.set(shieldControllerProvider, state);
   }
-}
-
-function deliveryStateOf(session: WalletSession, txidHex: string) {
-  return session instanceof BridgeWalletSession
-    ? session.handle.deliveryState(txidHex)
-    : Promise.resolve(null);
 }
 
 const controllers = new WeakMap<Store, ShieldController>();

@@ -71,10 +71,11 @@ describe('the public funds sheet', () => {
     );
     fireEvent.click(expertSwitch());
     await waitFor(() => expect(screen.queryByRole('switch', { name: 'Shield automatically' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Move to public…' })).toBeNull();
     screen.getByText('Automatic shielding is off. Public funds stay publicly visible until you shield them.');
   });
 
-  it('where auto-shield is unsupported, shows neither its line nor its switch', async () => {
+  it('where auto-shield is unsupported, shows neither its line nor its switch, and expert mode only the move', async () => {
     openSheet(new TestSettings(), false);
     await waitFor(() => expect(expertSwitch().hasAttribute('disabled')).toBe(false));
     expect(expertSwitch().getAttribute('aria-description')).toBe(
@@ -84,6 +85,7 @@ describe('the public funds sheet', () => {
     await waitFor(() => expect(expertSwitch().getAttribute('aria-checked')).toBe('true'));
     expect(screen.queryByTestId('wallet-transparent-funds-auto-claim')).toBeNull();
     expect(screen.queryByRole('switch', { name: 'Shield automatically' })).toBeNull();
+    screen.getByRole('button', { name: 'Move to public…' });
   });
 
   it('says a refused write failed and keeps the switch; the next write that lands clears it', async () => {

@@ -6,9 +6,11 @@ import { formatZec } from '../../../../shared/util/zec_format';
 import type { FenwaOverlayStore, OverlayScope } from '../../../../shared/widgets/fenwa_overlay_store';
 import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { SwitchRow } from '../../../../shared/widgets/switch_row';
+import { WalletIcon } from '../../../shared/wallet_icons';
 import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
 import { showWalletSheet, WalletSheetHeader } from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
+import { showMoveToTransparentSheet } from '../move_to_transparent/move_to_transparent_sheet';
 import { walletAutoShieldControllerProvider } from '../shield/auto_shield_status';
 import { walletAutoShieldSupportedProvider } from '../wallet_read_providers';
 import {
@@ -119,6 +121,22 @@ function TransparentFundsSheetBody({ texts }: { readonly texts: WalletLocalizati
               onToggle={() => void setFlag(walletAutoShieldEnabledProvider.set, !autoOn)}
             />
           </div>
+        )}
+        {expertOn && (
+          <button
+            type="button"
+            data-testid="wallet-move-entry"
+            className={`${shared.button} ${shared.fullWidth}`}
+            style={{
+              color: colors.css('accent'),
+              border: `1px solid ${colors.css('accent')}`,
+              background: 'transparent',
+            }}
+            onClick={() => void showMoveToTransparentSheet()}
+          >
+            <WalletIcon glyph="transparent" size={18} />
+            {texts.walletMoveMenuItem}
+          </button>
         )}
       </div>
     </div>
