@@ -1,5 +1,5 @@
-import type { AssetId } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
+import type { SwapAsset } from './swap_flow_state';
 
 // Chain ids as the wallet core spells them, lower-cased, with their display names.
 const chainNames: Readonly<Record<string, string>> = {
@@ -44,26 +44,11 @@ export function swapTokenLabel(texts: WalletLocalizations, symbol: string, chain
   return texts.walletSwapTokenLabel(symbol.toUpperCase(), chainDisplayName(chain));
 }
 
-/** A token the user picked; the label is for display only and never reaches the core. */
-export interface SwapAsset {
-  readonly chain: string;
-  readonly symbol: string;
-  readonly label: string;
-}
-
+/** The picked token as the swap form keeps it. */
 export function swapAsset(texts: WalletLocalizations, token: { chain: string; symbol: string }): SwapAsset {
   return {
     chain: token.chain,
     symbol: token.symbol,
     label: swapTokenLabel(texts, token.symbol, token.chain),
   };
-}
-
-export function swapAssetToAssetId(asset: SwapAsset): AssetId {
-  return { chain: asset.chain, symbol: asset.symbol };
-}
-
-export function sameSwapAsset(a: SwapAsset | null, b: SwapAsset | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.chain === b.chain && a.symbol === b.symbol && a.label === b.label;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SwapRecord } from '../../../../keddle';
 import { WalletLocalizationsEn } from '../../../../l10n/wallet/wallet_localizations_en';
 import { swapRemovalBody, swapRowFlowDirection, swapRowGlyph, swapRowStatusText } from './in_flight_swap_row';
-import { chainDisplayName, sameSwapAsset, swapAsset, swapTokenLabel } from './swap_asset';
+import { chainDisplayName, swapAsset, swapTokenLabel } from './swap_asset';
 import { localizedCountdown, secondsUntil } from './swap_countdown';
 import {
   formatBpsAsPercent,
@@ -27,11 +27,12 @@ describe('chain names and token labels', () => {
     ['unknown chain upper-cased', 'wbtc', 'foo', 'WBTC on FOO'],
   ])('%s', (_, symbol, chain, label) => expect(swapTokenLabel(texts, symbol, chain)).toBe(label));
 
-  it('an asset keeps the core spelling and differs from one with another label', () => {
-    const asset = swapAsset(texts, { chain: 'eth', symbol: 'usdc' });
-    expect(asset).toEqual({ chain: 'eth', symbol: 'usdc', label: 'USDC on Ethereum' });
-    expect(sameSwapAsset(asset, { ...asset, label: 'other' })).toBe(false);
-    expect(sameSwapAsset(asset, { ...asset })).toBe(true);
+  it('a picked asset keeps the core spelling and carries its label', () => {
+    expect(swapAsset(texts, { chain: 'eth', symbol: 'usdc' })).toEqual({
+      chain: 'eth',
+      symbol: 'usdc',
+      label: 'USDC on Ethereum',
+    });
   });
 });
 
