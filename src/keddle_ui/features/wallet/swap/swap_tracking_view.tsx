@@ -65,7 +65,11 @@ export function SwapTrackingView({
       />
     );
   }
-  return <FollowedSwap texts={texts} swap={swap} onLeave={onLeave} onStartAnother={startAnother} />;
+  return (
+    <div data-swap-key={swap.key}>
+      <FollowedSwap texts={texts} swap={swap} onLeave={onLeave} onStartAnother={startAnother} />
+    </div>
+  );
 }
 
 function FollowedSwap({
