@@ -21,7 +21,10 @@ export const testSwapPolicy: SwapHostPolicy = {
  * A store whose session has swaps on: its status streams are the test's to drive, its pinned
  * outcomes and in-flight list are plain arrays, and the app's lifecycle is the test's to move.
  */
-export function swapRig(operations: Partial<WalletSession> = {}, overrides: readonly WalletUiOverride[] = []) {
+export function swapRig(
+  operations: Partial<WalletSession> = {},
+  overrides: readonly WalletUiOverride[] = [],
+) {
   const feed = new ScriptedFeed<SwapStatus>();
   const recorded: [SwapOutcome, string][] = [];
   const swaps: SwapRecord[] = [];
