@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { SwapOutcome, SwapStatus } from '../../../../keddle';
+import type { WalletSession } from '../../../core';
 import { walletInFlightSwapsProvider } from '../wallet_read_providers';
 import { swapStatusIfBuiltIn, swapStatusProvider } from './swap_status';
 import { swapRig } from './testing/swap_rig';
@@ -134,5 +135,9 @@ describe('a swap status', () => {
     expect(swapStatusIfBuiltIn(rig.store, 'never-read')).toBeNull();
     const { store } = await following(rig);
     expect(swapStatusIfBuiltIn(store, key)).toEqual({ state: 'loading' });
+  });
+
+  it('records with the outcome first, so a call with the key first does not compile', () => {
+    expectTypeOf<Parameters<WalletSession['recordSwapOutcome']>>().toEqualTypeOf<[SwapOutcome, string]>();
   });
 });
