@@ -126,6 +126,11 @@ describe('asking for a quote', () => {
       { kind: 'form', fault: { kind: 'amount', fault: 'notANumber' } },
     ],
     [
+      'ZEC over the host’s ceiling',
+      outOfZec('1.00000001', '0xabc'),
+      { kind: 'form', fault: { kind: 'overCeiling', ceilingZat: 100_000_000n } },
+    ],
+    [
       'a destination of blanks is missing',
       outOfZec('0.2', '   '),
       { kind: 'form', fault: { kind: 'categorical', reason: 'destinationRequired' } },
