@@ -455,8 +455,14 @@ describe('payments through the real loader', () => {
       destinationAddress: '0xabc',
       refundAddress: null,
     });
+    const seed = vi.spyOn(p.standIn.seedPort!, 'seed');
     const key = await handle.swapExecute(quote);
     expect(key).toBe(quote.swapId);
+    // The deposit is signed under the authorisation the host staged for this quote alone.
+    expect(quote.spendBinding).not.toBeNull();
+    expect(seed.mock.calls.filter(([purpose]) => purpose === 'sign').map((call) => call[2])).toEqual([
+      quote.spendBinding,
+    ]);
     expect(await kindOf(() => handle.swapExecute(quote))).toBe('swapAlreadyInFlight');
     const statuses: string[] = [];
     handle.watchSwapStatus(key).listen((status) => statuses.push(status.kind));

@@ -269,7 +269,7 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
                 network,
               ),
             );
-            const [result] = await payments.send(proposal.id);
+            const [result] = await payments.send(proposal.id, start.pay.binding);
             if (result?.kind !== 'success') throw new Error(result?.kind);
           } catch {
             throw swapError({ kind: 'depositSendFailed' });

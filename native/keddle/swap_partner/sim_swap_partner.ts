@@ -97,8 +97,12 @@ export interface PartnerSwapRecord {
 
 export interface SwapPartnerSwapStart {
   readonly id: string;
-  /** Out of ZEC: what the wallet pays, and where. */
-  readonly pay: { readonly address: string; readonly zat: bigint } | null;
+  /** Out of ZEC: what the wallet pays, where, and the binding the host authorised it for. */
+  readonly pay: {
+    readonly address: string;
+    readonly zat: bigint;
+    readonly binding: Uint8Array | null;
+  } | null;
 }
 
 const formatForeign = (amount: number) => amount.toFixed(6).replace(/\.?0+$/, '');
@@ -197,7 +201,8 @@ export function simSwapPartner({
         providerLegsPublic: true,
         items: ['crossAssetLink', 'amounts', 'destinationAddress', 'ipUnlessTor'],
       },
-      spendBinding: null,
+      // Out of ZEC the host authorises the deposit for this quote alone.
+      spendBinding: outOf ? sha256(utf8ToBytes(`keddle-sim swap deposit binding ${swapId}`)) : null,
     };
     issued.set(swapId, issuedQuote);
     payoutTo.set(swapId, walletTransparent);
@@ -225,7 +230,9 @@ export function simSwapPartner({
     });
     return {
       id: known.swapId,
-      pay: outOf ? { address: known.depositAddress, zat: known.zecAmountZat } : null,
+      pay: outOf
+        ? { address: known.depositAddress, zat: known.zecAmountZat, binding: known.spendBinding }
+        : null,
     };
   };
 
