@@ -17,6 +17,7 @@ import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
 import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
+import type { SwapFailureCode, SwapStatus } from '../../src/keddle/bridge/api/swap';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
   setWalletSyncEnabledIn,
@@ -38,6 +39,11 @@ import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store'
 import { applicationSupportDirectory } from '../../src/shared/platform';
 
 type Store = ReturnType<typeof createStore>;
+
+/** A swap status as a browser flow names it. */
+export type DrivenSwapStatus =
+  | { readonly kind: 'depositDetected' | 'processing' | 'success' | 'refunded' | 'unknown' }
+  | { readonly kind: 'failed'; readonly code: SwapFailureCode };
 
 export interface WalletDriver {
   /**
@@ -120,6 +126,13 @@ export interface WalletDriver {
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /**
+   * The swap partner moves swap `key` to `status`, which its status streams then tell; false for
+   * a swap it never started.
+   */
+  walletSwapAdvance(request: { key: string; status: DrivenSwapStatus }): Promise<boolean>;
+  /** The swaps the partner started for this tab's wallet, oldest first, and the outcome each had pinned. */
+  walletSwaps(): { id: string; direction: string; outcome: string | null }[];
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -328,6 +341,16 @@ export function walletDriver(
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
+    walletSwapAdvance({ key, status }) {
+      return Promise.resolve(
+        keddle().standIn.swapPartner(dataDirectory()).advance(key, swapStatusOf(status)),
+      );
+    },
+    walletSwaps: () =>
+      keddle()
+        .standIn.swapPartner(dataDirectory())
+        .swaps()
+        .map((swap) => ({ id: swap.id, direction: swap.direction, outcome: swap.outcome })),
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;
@@ -416,4 +439,19 @@ export function walletDriver(
       last = null;
     },
   };
+}
+
+function swapStatusOf(status: DrivenSwapStatus): SwapStatus {
+  switch (status.kind) {
+    case 'success':
+      return { kind: 'success', outTxid: null, realizedSlippageBps: 0 };
+    case 'refunded':
+      return { kind: 'refunded', refundTxid: null };
+    case 'failed':
+      return { kind: 'failed', code: status.code };
+    case 'depositDetected':
+    case 'processing':
+    case 'unknown':
+      return { kind: status.kind };
+  }
 }

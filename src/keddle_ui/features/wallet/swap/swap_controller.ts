@@ -127,10 +127,12 @@ export class SwapController {
       const ceilingZat = this.store.get(walletSendCeilingZatProvider);
       if (ceilingZat !== null && ceilingZat < quote.zecAmountZat)
         return this.set(swapForm({ kind: 'overCeiling', ceilingZat }));
-      const snapshot = this.store.get(walletSnapshotProvider.settled);
-      if (snapshot.state === 'hasData') {
+      const read = this.store.get(walletSnapshotProvider.settled);
+      const snapshot =
+        read.state === 'hasData' ? read.data : read.state === 'loading' ? read.previous : undefined;
+      if (snapshot !== undefined) {
         const neededZat = quote.zecAmountZat + swapFeeReserveZat;
-        const spendableZat = snapshot.data.balance.spendableZat;
+        const spendableZat = snapshot.balance.spendableZat;
         if (spendableZat < neededZat)
           return this.set(
             swapForm({
@@ -251,6 +253,10 @@ export class SwapController {
     if (input.kind === 'outOfZec') {
       const amount = parseZecAmount(input.amountText);
       if (amount.kind === 'invalid') return this.refuse({ kind: 'amount', fault: amount.fault });
+      // ZEC in is the exact side: over the ceiling, no quote can pass.
+      const ceilingZat = this.store.get(walletSendCeilingZatProvider);
+      if (ceilingZat !== null && amount.amountZat > ceilingZat)
+        return this.refuse({ kind: 'overCeiling', ceilingZat });
       const destination = input.destinationText.trim();
       if (destination === '') return this.refuse(swapCategoricalFault('destinationRequired'));
       return {

@@ -173,9 +173,11 @@ export class SwapStatusNotifier {
       this.subscription = null;
     } else if (state === 'resumed' && this.pausedByLifecycle) {
       this.pausedByLifecycle = false;
-      if (this.terminal || this.disposed || this.hold.session !== this.session) return;
+      if (this.terminal || this.disposed) return;
       this.backoffMs = feedFirstBackoffMs;
-      this.subscribe();
+      this.act((get) => {
+        if (get(walletSessionProvider) === this.session) this.subscribe();
+      });
     }
   }
 
