@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drive } from './driver/driver_client';
+import type { DrivenSwapStatus } from './driver/wallet_driver';
 import { walletSetUp } from './wallet_flows';
 import { useBrowser, viewportNames } from './harness';
 
@@ -30,20 +31,35 @@ async function onSwapScreen(
   return page;
 }
 
-/** Mines a block at a time until `target` shows: the partner follows the chain as the wallet scans it. */
-async function mineUntil(page: Page, target: Locator) {
-  for (let block = 0; block < 12; block += 1) {
-    await drive(page, 'walletMine');
-    if (
-      await target.waitFor({ timeout: 2_500 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
-  await target.waitFor({ timeout: 5_000 });
+/** The key of the swap the screen tracks. */
+async function trackedKey(page: Page): Promise<string> {
+  const tracked = page.locator('[data-swap-key]');
+  await tracked.waitFor();
+  return (await tracked.getAttribute('data-swap-key'))!;
 }
+
+const advance = (page: Page, key: string, status: DrivenSwapStatus) =>
+  drive(page, 'walletSwapAdvance', { key, status });
+
+/** Starts a swap into ZEC of 0.01 ETH and says the deposit was sent; its key. */
+async function buyZec(page: Page): Promise<string> {
+  await pickAsset(page, 'swap-source-asset-field', 'eth', 'ETH on Ethereum');
+  await page.getByTestId('swap-into-amount').fill('0.01');
+  await page.getByTestId('swap-into-refund').fill(ethAddress);
+  await button(page, 'Get quote').click();
+  await swapScreen(page).getByText('You receive ZEC to your own address').waitFor();
+  await startReviewed(page, "I've checked my refund address is correct.");
+  const deposit = page.getByTestId('swap-deposit-view');
+  await deposit.getByRole('heading', { name: 'Send your payment' }).waitFor();
+  await deposit.getByRole('img', { name: 'QR code of the deposit address' }).waitFor();
+  await deposit.getByText(/^Deposit window: \d+ min left$/).waitFor();
+  await button(page, "I've sent the funds").click();
+  await swapScreen(page).getByRole('heading', { name: 'Swap started' }).waitFor();
+  return trackedKey(page);
+}
+
+const heading = (page: Page, name: string) => swapScreen(page).getByRole('heading', { name });
+const swapRow = (page: Page, key: string) => page.getByTestId(`wallet-swap-row-${key}`);
 
 /** Picks a token in the picker by searching for it. */
 async function pickAsset(page: Page, field: string, search: string, label: string) {
@@ -81,9 +97,12 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await dialog.getByRole('button', { name: 'Authorize' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await mineUntil(page, swapScreen(page).getByRole('heading', { name: 'Swap complete' }));
+    const key = await trackedKey(page);
+    await heading(page, 'Swap started').waitFor();
+    expect(await advance(page, key, { kind: 'success' })).toBe(true);
+    await heading(page, 'Swap complete').waitFor();
     await button(page, 'Back').click();
-    const row = page.getByTestId(/^wallet-swap-row-/);
+    const row = swapRow(page, key);
     await row.getByText('Swap completed.').waitFor({ timeout: 30_000 });
     await row.getByRole('button', { name: 'Remove: Swap completed.' }).click();
     const confirm = page.getByRole('dialog', { name: 'Remove this swap from the list?' });
@@ -92,31 +111,52 @@ describe.each(viewportNames)('swapping against the partner at %s size', (viewpor
     await row.waitFor({ state: 'detached' });
   }, 180_000);
 
-  it('buys ZEC: the deposit view with its QR code and window, then tracking until the ZEC arrives', async () => {
+  it('buys ZEC: deposit view, tracking to success with the ZEC paid on the chain; a refund; a swap the provider lost', async () => {
     const page = await onSwapScreen(browser, viewport, 'into', 0);
-    await pickAsset(page, 'swap-source-asset-field', 'eth', 'ETH on Ethereum');
-    await page.getByTestId('swap-into-amount').fill('0.01');
-    await page.getByTestId('swap-into-refund').fill(ethAddress);
-    await button(page, 'Get quote').click();
-    await swapScreen(page).getByText('You receive ZEC to your own address').waitFor();
-    await startReviewed(page, "I've checked my refund address is correct.");
-
-    const deposit = page.getByTestId('swap-deposit-view');
-    await deposit.getByRole('heading', { name: 'Send your payment' }).waitFor();
-    await deposit.getByRole('img', { name: 'QR code of the deposit address' }).waitFor();
-    await deposit.getByText(/^Deposit window: \d+ min left$/).waitFor();
-    await deposit.getByText(/^Send exactly 0\.01 ETH on Ethereum on ETH to the address below\.$/).waitFor();
-    await button(page, "I've sent the funds").click();
-    await swapScreen(page).getByRole('heading', { name: 'Swap started' }).waitFor({ timeout: 30_000 });
-
-    const swapId = await page.evaluate(() =>
-      document.querySelector('[data-swap-key]')?.getAttribute('data-swap-key'),
-    );
-    expect(swapId).toBeTruthy();
-    await drive(page, 'walletSwapDeposit', { swapId: swapId!, amount: 0.01 });
-    for (let block = 0; block < 3; block += 1) await drive(page, 'walletMine');
-    await swapScreen(page).getByRole('heading', { name: 'Swap complete' }).waitFor({ timeout: 30_000 });
+    const paid = await buyZec(page);
+    expect(await advance(page, paid, { kind: 'depositDetected' })).toBe(true);
+    await heading(page, 'Deposit received').waitFor();
+    await drive(page, 'walletSwapDeposit', { swapId: paid, amount: 0.01 });
+    await drive(page, 'walletMine');
+    await advance(page, paid, { kind: 'success' });
+    await heading(page, 'Swap complete').waitFor();
     await button(page, 'Back').click();
     await page.getByText('Payment received', { exact: true }).waitFor({ timeout: 30_000 });
+    await swapRow(page, paid).getByText('Swap completed.').waitFor();
+    // The finished swap is still the screen's until Done takes it off the list.
+    await button(page, 'Swap').click();
+    await heading(page, 'Swap complete').waitFor();
+    await button(page, 'Done').click();
+    await swapRow(page, paid).waitFor({ state: 'detached' });
+
+    await button(page, 'Swap').click();
+    const refunded = await buyZec(page);
+    await advance(page, refunded, { kind: 'refunded' });
+    await heading(page, 'Swap refunded').waitFor();
+    await button(page, 'Back').click();
+    await swapRow(page, refunded).getByText('Swap refunded.').waitFor();
+    await button(page, 'Swap').click();
+    await button(page, 'Done').click();
+
+    await button(page, 'Swap').click();
+    const lost = await buyZec(page);
+    await advance(page, lost, { kind: 'failed', code: 'notFound' });
+    await heading(page, 'Swap not found').waitFor();
+    await button(page, 'Back').click();
+    const row = swapRow(page, lost);
+    await row.getByText('Waiting for your deposit to reach the swap provider.').waitFor();
+    await advance(page, lost, { kind: 'processing' });
+    await row.getByRole('button', { name: /^View swap: / }).click();
+    await heading(page, 'Processing your swap').waitFor();
+  }, 240_000);
+
+  it('keeps following a swap after its status stream fails', async () => {
+    const page = await onSwapScreen(browser, viewport, 'cut', 0);
+    await drive(page, 'walletCutStream', { name: 'watchSwapStatus', afterEvents: 1, how: 'error' });
+    const key = await buyZec(page);
+    await advance(page, key, { kind: 'depositDetected' });
+    await heading(page, 'Deposit received').waitFor({ timeout: 30_000 });
+    await advance(page, key, { kind: 'success' });
+    await heading(page, 'Swap complete').waitFor({ timeout: 30_000 });
   }, 180_000);
 });
