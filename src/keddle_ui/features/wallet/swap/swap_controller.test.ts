@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SwapApiError,
@@ -10,12 +10,15 @@ import {
   type WalletState,
 } from '../../../../keddle';
 import {
+  overrideWalletUiProviders,
   walletUiOverride,
   WalletSpendAuthorizationDenied,
   type WalletSendAuthorizer,
   type WalletSession,
   type WalletSpendIntent,
 } from '../../../core';
+import { onboardingControllerProvider, onboardingStateProvider } from '../onboarding/onboarding_controller';
+import { fakeKitSession } from '../testing/fake_kit_session';
 import { walletInFlightSwapsProvider, walletSnapshotProvider } from '../wallet_read_providers';
 import { swapControllerIn, swapControllerProvider } from './swap_controller';
 import type { SwapAsset, SwapFlowState, SwapFormInput } from './swap_flow_state';
@@ -361,6 +364,32 @@ describe('the flow across screens and wallets', () => {
     expect(rig.state()).toEqual({ kind: 'executed', key: 'k', direction: 'intoZec', attached: true });
     rig.setSession(rig.makeSession());
     expect(rig.state()).toEqual({ kind: 'form', fault: null });
+  });
+
+  it('keeps a started swap across a new session of the same wallet identity, and drops it for another', () => {
+    // The kit's own onboarding names the identity and hands over the session, both at once.
+    const store = createStore();
+    overrideWalletUiProviders(store, [
+      walletUiOverride(
+        'walletSessionProvider',
+        atom((get) => {
+          const state = get(onboardingStateProvider);
+          return state.kind === 'active' ? state.session : null;
+        }),
+      ),
+    ]);
+    const onboarding = store.get(onboardingControllerProvider);
+    const active = (identity: object) =>
+      onboarding.setState({ kind: 'active', session: fakeKitSession({}), identity, isWatchOnly: false });
+    const wallet = {};
+    active(wallet);
+    const controller = swapControllerIn(store);
+    controller.attachTo('outOfZec', 'k');
+    const shown = store.get(swapControllerProvider);
+    active(wallet);
+    expect(store.get(swapControllerProvider)).toBe(shown);
+    active({});
+    expect(store.get(swapControllerProvider)).toEqual({ kind: 'form', fault: null });
   });
 
   it('attaching to the swap already shown keeps it as it is', async () => {
