@@ -201,6 +201,8 @@ export function walletDriver(
     if (openDir === null) throw new Error('no wallet is open in this tab');
     return openDir;
   };
+  /** The swap partner's wallet: this tab's, else the app's own. */
+  const swapDirectory = async () => openDir ?? `${await applicationSupportDirectory()}/wallet`;
   const wallet = () => {
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
@@ -336,15 +338,17 @@ export function walletDriver(
       keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
     },
     async walletSwapDeposit({ swapId, amount }) {
-      await keddle().standIn.swapPartner(dataDirectory()).declareDeposit(swapId, amount);
+      await keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .declareDeposit(swapId, amount);
     },
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
-    walletSwapAdvance({ key, status }) {
-      return Promise.resolve(
-        keddle().standIn.swapPartner(dataDirectory()).advance(key, swapStatusOf(status)),
-      );
+    async walletSwapAdvance({ key, status }) {
+      return keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .advance(key, swapStatusOf(status));
     },
     walletSwaps: () =>
       keddle()
