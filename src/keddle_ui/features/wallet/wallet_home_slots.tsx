@@ -16,6 +16,7 @@ import { showSyncServerSheet } from './sync_server_sheet';
 import { WalletActions as ActionRow } from './wallet_home_actions';
 import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
 import type { RescanTarget } from './wallet_rescan_controller';
+import { useMoveToTransparentMenuEntry } from './move_to_transparent/move_menu_entry';
 
 // The home's pieces that its actions, notices, sends, swaps and shielding supply. Each stands in
 // its numbered place in the home and answers nothing until its piece is built here.
@@ -86,8 +87,10 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
   const watchOnly = useAtomValue(isWatchOnlyProvider);
   const store = useStore();
   const mounted = useStillMounted();
+  const moveToTransparent = useMoveToTransparentMenuEntry();
   if (texts === null) return {};
   return {
+    moveToTransparent,
     syncServer: {
       action: 'syncServer',
       glyph: 'connecting',
