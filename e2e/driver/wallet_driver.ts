@@ -151,7 +151,7 @@ export interface WalletDriver {
    */
   walletSwapAdvance(request: { key: string; status: DrivenSwapStatus }): Promise<boolean>;
   /** The swaps the partner started for this tab's wallet, oldest first, and the outcome each had pinned. */
-  walletSwaps(): { id: string; direction: string; outcome: string | null }[];
+  walletSwaps(): Promise<{ id: string; direction: string; outcome: string | null }[]>;
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -380,10 +380,12 @@ export function walletDriver(
         .advance(key, swapStatusOf(status));
     },
     walletSwaps: () =>
-      keddle()
-        .standIn.swapPartner(dataDirectory())
-        .swaps()
-        .map((swap) => ({ id: swap.id, direction: swap.direction, outcome: swap.outcome })),
+      swapDirectory().then((directory) =>
+        keddle()
+          .standIn.swapPartner(directory)
+          .swaps()
+          .map((swap) => ({ id: swap.id, direction: swap.direction, outcome: swap.outcome })),
+      ),
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;

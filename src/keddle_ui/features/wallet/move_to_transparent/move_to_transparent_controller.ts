@@ -3,7 +3,6 @@ import type { Store } from '../../../../core/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import { withTimeout } from '../../../../shared/platform/description/with_timeout';
 import {
-  BridgeWalletSession,
   sessionBoundSpendAction,
   walletSessionProvider,
   WalletSpendAuthorizationDenied,
@@ -150,7 +149,7 @@ export class MoveToTransparentController {
       case 'landed': {
         const states =
           spend.afterError === null
-            ? await landedDeliveryStates((id) => deliveryStateOf(run.session, id), spend.value)
+            ? await landedDeliveryStates(run.session, spend.value)
             : new Map();
         if (build !== this.build) return;
         this.store.set(walletSnapshotReadProvider.invalidate);
@@ -227,12 +226,6 @@ function bounded<T>(work: Promise<T>, late: () => Error): Promise<T> {
   return withTimeout(work, moveLoadTimeoutMs, () => {
     throw late();
   });
-}
-
-function deliveryStateOf(session: WalletSession, txidHex: string) {
-  return session instanceof BridgeWalletSession
-    ? session.handle.deliveryState(txidHex)
-    : Promise.resolve(null);
 }
 
 const controllers = new WeakMap<Store, MoveToTransparentController>();
