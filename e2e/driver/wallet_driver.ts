@@ -18,6 +18,7 @@ import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
+import { WalletApiError, type WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
@@ -120,7 +121,7 @@ export interface WalletDriver {
   }>;
   /** An address of someone else that takes only transparent funds, so a send to it goes through a one-time address. */
   walletStrangerTexAddress(): string;
-  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. */
+  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. Rejects naming the refusal. */
   walletQueueSend(request: { address: string; zat: number }): Promise<string>;
   /** The first page of the wallet's history, newest first, amounts as decimal texts. */
   walletHistory(): Promise<
@@ -134,6 +135,8 @@ export interface WalletDriver {
   walletUpgrade(activationHeight: number | null): void;
   /** The next send through a one-time address sends its first step only. */
   walletStrandSecondStep(): void;
+  /** The next send parked is saved, then paused as after a failed attempt: it waits to be re-armed. */
+  walletPauseNextParked(): void;
   /** A send at or above `zat` asks for the large-send confirmation. */
   walletLargeSendThreshold(zat: number): void;
   /** Into ZEC: the foreign deposit of swap `swapId` arrived, of `amount`; the partner pays ZEC out. */
@@ -340,7 +343,13 @@ export function walletDriver(
       const scope = await store.get(walletControllerProvider);
       if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
       const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: null }]);
-      return scope.session.sdkUiSession.queueSend(uri);
+      try {
+        return await scope.session.sdkUiSession.queueSend(uri);
+      } catch (error) {
+        // A wallet error carries bigints, which the page cannot hand back: the caller would see
+        // no refusal at all and take the send for parked.
+        throw new Error(`queueSend refused (${WalletApiError.is(error) ? error.kind.kind : 'other'})`);
+      }
     },
     async walletHistory() {
       const page = await wallet().transactions(50, null);
@@ -356,6 +365,7 @@ export function walletDriver(
     walletRefuseSubmit: (code) => keddle().standIn.core.refuseNextSubmit(code),
     walletUpgrade: (activationHeight) => keddle().standIn.core.setUpgrade(activationHeight),
     walletStrandSecondStep: () => keddle().standIn.core.strandNextSecondStep(),
+    walletPauseNextParked: () => keddle().standIn.core.pauseNextParked(),
     walletLargeSendThreshold(zat) {
       keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
     },
