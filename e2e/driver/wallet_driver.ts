@@ -18,7 +18,7 @@ import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
-import { WalletApiError, type WalletErrorKind } from '../../src/keddle/bridge/api/error';
+import { WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
