@@ -18,7 +18,9 @@ import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
+import { WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
+import type { SwapFailureCode, SwapStatus } from '../../src/keddle/bridge/api/swap';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
   setWalletSyncEnabledIn,
@@ -40,6 +42,11 @@ import { browserWalletBytes } from '../../native/keddle/wallet/sim_wallet_store'
 import { applicationSupportDirectory } from '../../src/shared/platform';
 
 type Store = ReturnType<typeof createStore>;
+
+/** A swap status as a browser flow names it. */
+export type DrivenSwapStatus =
+  | { readonly kind: 'depositDetected' | 'processing' | 'success' | 'refunded' | 'unknown' }
+  | { readonly kind: 'failed'; readonly code: SwapFailureCode };
 
 export interface WalletDriver {
   /**
@@ -120,7 +127,7 @@ export interface WalletDriver {
   }>;
   /** An address of someone else that takes only transparent funds, so a send to it goes through a one-time address. */
   walletStrangerTexAddress(): string;
-  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. */
+  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. Rejects naming the refusal. */
   walletQueueSend(request: { address: string; zat: number }): Promise<string>;
   /** The first page of the wallet's history, newest first, amounts as decimal texts. */
   walletHistory(): Promise<
@@ -134,12 +141,21 @@ export interface WalletDriver {
   walletUpgrade(activationHeight: number | null): void;
   /** The next send through a one-time address sends its first step only. */
   walletStrandSecondStep(): void;
+  /** The next send parked is saved, then paused as after a failed attempt: it waits to be re-armed. */
+  walletPauseNextParked(): void;
   /** A send at or above `zat` asks for the large-send confirmation. */
   walletLargeSendThreshold(zat: number): void;
   /** Into ZEC: the foreign deposit of swap `swapId` arrived, of `amount`; the partner pays ZEC out. */
   walletSwapDeposit(request: { swapId: string; amount: number }): Promise<void>;
   /** Whether the swap service answers; switched away its token list is an older copy. */
   walletSwapService(request: { reachable: boolean }): void;
+  /**
+   * The swap partner moves swap `key` to `status`, which its status streams then tell; false for
+   * a swap it never started.
+   */
+  walletSwapAdvance(request: { key: string; status: DrivenSwapStatus }): Promise<boolean>;
+  /** The swaps the partner started for this tab's wallet, oldest first, and the outcome each had pinned. */
+  walletSwaps(): Promise<{ id: string; direction: string; outcome: string | null }[]>;
   /** What the app core's wallet module answers: its seed port, and a full disk at its passphrase checks. */
   walletAppCore(switches: { seedPort?: 'ok' | 'unsupported' | 'locked'; storageFull?: boolean }): void;
   /** Whether a wallet store lies in this profile's wallet directory. */
@@ -212,6 +228,8 @@ export function walletDriver(
     if (openDir === null) throw new Error('no wallet is open in this tab');
     return openDir;
   };
+  /** The swap partner's wallet: this tab's, else the app's own. */
+  const swapDirectory = async () => openDir ?? `${await applicationSupportDirectory()}/wallet`;
   const wallet = () => {
     if (open === null) throw new Error('no wallet is open in this tab');
     return open;
@@ -340,7 +358,13 @@ export function walletDriver(
       const scope = await store.get(walletControllerProvider);
       if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
       const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: null }]);
-      return scope.session.sdkUiSession.queueSend(uri);
+      try {
+        return await scope.session.sdkUiSession.queueSend(uri);
+      } catch (error) {
+        // A wallet error carries bigints, which the page cannot hand back: the caller would see
+        // no refusal at all and take the send for parked.
+        throw new Error(`queueSend refused (${WalletApiError.is(error) ? error.kind.kind : 'other'})`);
+      }
     },
     async walletHistory() {
       const page = await wallet().transactions(50, null);
@@ -356,15 +380,30 @@ export function walletDriver(
     walletRefuseSubmit: (code) => keddle().standIn.core.refuseNextSubmit(code),
     walletUpgrade: (activationHeight) => keddle().standIn.core.setUpgrade(activationHeight),
     walletStrandSecondStep: () => keddle().standIn.core.strandNextSecondStep(),
+    walletPauseNextParked: () => keddle().standIn.core.pauseNextParked(),
     walletLargeSendThreshold(zat) {
       keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
     },
     async walletSwapDeposit({ swapId, amount }) {
-      await keddle().standIn.swapPartner(dataDirectory()).declareDeposit(swapId, amount);
+      await keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .declareDeposit(swapId, amount);
     },
     walletSwapService({ reachable }) {
       keddle().standIn.swapPartner(dataDirectory()).reachable = reachable;
     },
+    async walletSwapAdvance({ key, status }) {
+      return keddle()
+        .standIn.swapPartner(await swapDirectory())
+        .advance(key, swapStatusOf(status));
+    },
+    walletSwaps: () =>
+      swapDirectory().then((directory) =>
+        keddle()
+          .standIn.swapPartner(directory)
+          .swaps()
+          .map((swap) => ({ id: swap.id, direction: swap.direction, outcome: swap.outcome })),
+      ),
     walletAppCore({ seedPort, storageFull }) {
       const switches = coreProcess().state(walletCoreSwitches);
       if (seedPort !== undefined) switches.seedPort = seedPort;
@@ -459,4 +498,19 @@ export function walletDriver(
       last = null;
     },
   };
+}
+
+function swapStatusOf(status: DrivenSwapStatus): SwapStatus {
+  switch (status.kind) {
+    case 'success':
+      return { kind: 'success', outTxid: null, realizedSlippageBps: 0 };
+    case 'refunded':
+      return { kind: 'refunded', refundTxid: null };
+    case 'failed':
+      return { kind: 'failed', code: status.code };
+    case 'depositDetected':
+    case 'processing':
+    case 'unknown':
+      return { kind: status.kind };
+  }
 }
