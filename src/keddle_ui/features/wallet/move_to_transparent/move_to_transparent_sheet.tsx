@@ -28,7 +28,10 @@ import type { SendFormFault, SendOutcome } from '../send/send_state';
 import { walletCatchUpCueProvider } from '../wallet_rescan_controller';
 import { walletRecoverableEphemeralFundsProvider, walletSnapshotProvider } from '../wallet_read_providers';
 import { walletSyncPassesRunProvider } from '../wallet_sync_controller';
-import { moveAutoShieldEffectiveProvider, moveAutoShieldThresholdZat } from './move_auto_shield';
+import {
+  walletAutoShieldEffectiveProvider,
+  walletAutoShieldThresholdZatProvider,
+} from '../transparent_funds/transparent_funds_flags';
 import {
   moveReviewPromisesAutoShield,
   movePublicAfterZat,
@@ -319,7 +322,8 @@ function Review({
   const colors = useWalletColors();
   const { transparentZat } = useMoveBalances();
   const recoverable = useAtomValue(walletRecoverableEphemeralFundsProvider.settled);
-  const autoShieldEffective = useAtomValue(moveAutoShieldEffectiveProvider);
+  const autoShieldEffective = useAtomValue(walletAutoShieldEffectiveProvider);
+  const autoShieldThresholdZat = useAtomValue(walletAutoShieldThresholdZatProvider);
   const recoverableZat =
     recoverable.state === 'hasData'
       ? recoverable.data.reduce((sum, entry) => sum + entry.amountZat, 0n)
@@ -328,7 +332,7 @@ function Review({
   const belowFloor = publicAfterZat < moveShieldBackFloorZat;
   const promisesAutoShield = moveReviewPromisesAutoShield(
     autoShieldEffective,
-    moveAutoShieldThresholdZat,
+    autoShieldThresholdZat,
     publicAfterZat,
     amountZat + (transparentZat ?? 0n),
   );
