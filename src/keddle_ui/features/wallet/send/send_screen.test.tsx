@@ -14,7 +14,6 @@ import {
   type WalletSession,
 } from '../../../core';
 import { fakeKitSession, storeWithKitSession } from '../testing/fake_kit_session';
-import { addressScannerProvider } from './send_scan';
 import { recipientValidatorProvider, SendScreen } from './send_screen';
 
 await loadAppTextAreas(['added']);
@@ -37,9 +36,9 @@ async function shown(request: WalletSendRequest | undefined, scanned: string) {
   const kit = storeWithKitSession(session);
   overrideWalletUiProviders(kit.store, [
     walletUiOverride('walletSessionProvider', atom<WalletSession | null>(session)),
+    walletUiOverride('addressScannerProvider', atom({ scan: async () => scanned })),
   ]);
   kit.store.set(recipientValidatorProvider, { validate });
-  kit.store.set(addressScannerProvider, { scan: async () => scanned });
   render(
     <MemoryRouter initialEntries={['/wallet/send']}>
       <Provider store={kit.store}>

@@ -150,7 +150,7 @@ function SendFormView({
   const mounted = useStillMounted();
   const scan = async () => {
     if (scanner === null) return;
-    const text = await scanner.scan('address');
+    const text = await scanner.scan();
     const current = store.get(walletSessionProvider);
     if (!mounted.current || text === null || pinned || current === null) return;
     const result = applyScannedText(current, validate, { recipient, amount, memo }, text);
