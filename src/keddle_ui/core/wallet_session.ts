@@ -4,6 +4,7 @@ import {
   payments,
   WalletApiError,
   type CustomSyncServerChoice,
+  type DeliveryState,
   type EphemeralSweepSummary,
   type HistoryPage,
   type IncomingFundsEvent,
@@ -64,6 +65,8 @@ export interface WalletSession {
   parseSendRequest(uri: string): WalletSendRequest;
   propose(paymentUri: string): Promise<SendProposal>;
   send(proposalId: bigint): Promise<readonly TxSubmitResult[]>;
+  /** How far a sent transaction got, by its id in hex; none for an id the wallet does not know. */
+  deliveryState(txidHex: string): Promise<DeliveryState | null>;
   queueSend(paymentUri: string): Promise<string>;
   proposeShield(): Promise<SendProposal | null>;
   listInFlightSends(): Promise<readonly InFlightSend[]>;
@@ -147,6 +150,7 @@ export class BridgeWalletSession implements WalletSession {
 
   propose = (paymentUri: string) => this.handle.propose(paymentUri);
   send = (proposalId: bigint) => this.handle.send(proposalId);
+  deliveryState = (txidHex: string) => this.handle.deliveryState(txidHex);
   queueSend = (paymentUri: string) => this.handle.queueSend(paymentUri);
   proposeShield = () => this.handle.proposeShield();
   listInFlightSends = () => this.handle.listInFlightSends();

@@ -168,7 +168,7 @@ describe('SendController.confirm', () => {
   it('asks the authorizer with the send intent, sends once and publishes the flow', async () => {
     const t = setUp();
     await reviewed(t);
-    const flow = t.controller.flowId;
+    const flow = t.controller.generation;
     await t.controller.confirm();
     expect(t.intents).toEqual([
       {
@@ -187,7 +187,7 @@ describe('SendController.confirm', () => {
       { kind: 'sent', outcome: { kind: 'succeeded', count: 1 }, txids: ['tx1'] },
       {
         kind: 'sent',
-        flow,
+        generation: flow,
         outcome: { kind: 'succeeded', count: 1 },
         txids: ['tx1'],
         multiStep: false,
@@ -229,19 +229,19 @@ describe('SendController.confirm', () => {
   it('refuses a flow its screen abandoned while the prompt was open, and restarts the form', async () => {
     const t = setUp();
     await reviewed(t);
-    const flow = t.controller.flowId;
+    const flow = t.controller.generation;
     const prompt = deferred();
     t.setAuthorize(async (_, action) => {
       await prompt.promise;
       return action();
     });
     const confirming = t.controller.confirm();
-    t.controller.abandonedFlows.add(flow);
+    t.controller.abandonedGenerations.add(flow);
     prompt.resolve();
     await confirming;
-    expect([t.sends, t.outcome(), t.controller.state, t.controller.flowId]).toEqual([
+    expect([t.sends, t.outcome(), t.controller.state, t.controller.generation]).toEqual([
       [],
-      { kind: 'nothingCreated', flow },
+      { kind: 'nothingCreated', generation: flow },
       { kind: 'form', fault: { kind: 'categorical', reason: 'amountsExpired' } },
       flow + 1,
     ]);

@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import type { Store } from '../../../../core/store';
 import type { SendProposal, TxSubmitResult } from '../../../../keddle';
 import {
-  BridgeWalletSession,
   sameSendRequest,
   sessionBoundSpendAction,
   walletSessionProvider,
@@ -21,6 +20,8 @@ import {
 } from '../wallet_read_providers';
 import {
   FlowAbandoned,
+  queueErrorPrecedesPersistence,
+  queueTwiceMessage,
   runStartedSpend,
   sendErrorPrecedesPersistence,
   sendTwiceMessage,
@@ -29,6 +30,7 @@ import {
 import {
   abbreviateWalletAddress,
   classifyProposeFailure,
+  classifyQueueFailure,
   classifySendFailure,
   landedDeliveryStates,
   SendProposeTimeout,
@@ -52,16 +54,40 @@ export const sendStateProvider = atom<SendState>(sendForm());
 /** The last finished flow's outcome, until the send screen consumes it. */
 export const sendFlowOutcomeProvider = atom<SendFlowOutcome | null>(null);
 
+/** The published outcome of the last finished flow; the screen clears it once it has answered. */
+export class SendFlowOutcomeNotifier {
+  constructor(private readonly store: Store) {}
+
+  get state(): SendFlowOutcome | null {
+    return this.store.get(sendFlowOutcomeProvider);
+  }
+
+  /** Clears the published outcome when it is the given generation's. */
+  consume(generation: number): void {
+    if (this.state?.generation === generation) this.store.set(sendFlowOutcomeProvider, null);
+  }
+}
+
+/** What one running step checks before it writes: its build and the state object it entered. */
+interface StepRun {
+  readonly build: number;
+  readonly generation: number;
+  readonly session: WalletSession;
+}
+
 /**
  * The send form's state machine; one per store, for its life, so a send keeps going when its
- * screen closes. A new wallet session rebuilds it: steps of an older build write nothing.
+ * screen closes. A new wallet session rebuilds it: steps of an older build write nothing and
+ * publish nothing.
  */
 export class SendController {
-  /** The number of the current form-to-result run. */
-  flowId = 0;
+  /** Bumped on every rebuild, every reset to the form and every abandoned restart. */
+  generation = 0;
   requestExpired = false;
-  readonly enteredSpendFlows = new Set<number>();
-  readonly abandonedFlows = new Set<number>();
+  /** Generations whose spend action was entered. */
+  readonly enteredGenerations = new Set<number>();
+  /** Generations whose screen went away before a spend was entered; never entered afterwards. */
+  readonly abandonedGenerations = new Set<number>();
   readonly revokedRequests: WalletSendRequest[] = [];
   private session: WalletSession | null = null;
   private build = 0;
@@ -79,8 +105,8 @@ export class SendController {
     return isSendInFlight(this.state);
   }
 
-  hasEnteredSpend(flow: number): boolean {
-    return this.enteredSpendFlows.has(flow);
+  hasEnteredSpend(generation: number): boolean {
+    return this.enteredGenerations.has(generation);
   }
 
   isRevokedRequest(request: WalletSendRequest): boolean {
@@ -93,7 +119,7 @@ export class SendController {
 
   resetToForm(expired: boolean): void {
     if (this.isInFlight) return;
-    this.flowId += 1;
+    this.generation += 1;
     this.requestExpired = expired;
     this.set(expired ? { kind: 'requestExpired' } : sendForm());
   }
@@ -102,27 +128,19 @@ export class SendController {
     if (!this.isInFlight) this.set(sendForm());
   }
 
-  /** Clears the published outcome when it is the given flow's. */
-  consumeOutcome(flow: number): void {
-    if (this.store.get(sendFlowOutcomeProvider)?.flow === flow) this.store.set(sendFlowOutcomeProvider, null);
-  }
-
   async prepare(address: string, amountText: string, memo: string | null): Promise<void> {
     if (this.isInFlight) return;
     const session = this.session;
     if (session === null) return this.set(sendForm(categoricalFault('walletUnavailable')));
-    const amount = parseZecAmount(amountText);
-    if (amount.kind === 'invalid') return this.set(sendForm({ kind: 'amount', fault: amount.fault }));
-    const ceilingZat = this.store.get(walletSendCeilingZatProvider);
-    if (ceilingZat !== null && amount.amountZat > ceilingZat)
-      return this.set(sendForm({ kind: 'overCeiling', ceilingZat }));
+    const amountZat = this.checkedAmount(amountText);
+    if (amountZat === null) return;
     const recipient = address.trim();
     const preparing: SendState = { kind: 'preparing' };
     this.set(preparing);
     const build = this.build;
     let uri: string;
     try {
-      uri = session.composePaymentUri(amount.amountZat, recipient, { memoText: memo });
+      uri = session.composePaymentUri(amountZat, recipient, { memoText: memo });
     } catch (error) {
       return this.set(sendForm(classifyProposeFailure(error)));
     }
@@ -139,14 +157,13 @@ export class SendController {
     const review = this.state;
     if (review.kind !== 'review') return;
     if (this.requestExpired) return this.set({ kind: 'requestExpired' });
-    if (this.abandonedFlows.has(this.flowId)) return this.restartAbandoned();
+    if (this.abandonedGenerations.has(this.generation)) return this.restartAbandoned();
     const session = this.session;
     if (session === null) return this.set(sendForm(categoricalFault('walletUnavailable')));
     const authorizer = this.store.get(walletSendAuthorizerProvider);
     const submitting: SendState = { kind: 'submitting' };
     this.set(submitting);
-    const flow = this.flowId;
-    const build = this.build;
+    const run: StepRun = { build: this.build, generation: this.generation, session };
     const proposal = review.proposal;
     const intent: WalletSpendIntent = {
       kind: 'send',
@@ -158,44 +175,80 @@ export class SendController {
       feeZat: proposal.feeZat,
       binding: proposal.binding,
     };
-    const beforeEnter = () => {
-      if (this.abandonedFlows.has(flow)) throw new FlowAbandoned();
-    };
     const spend = await runStartedSpend<readonly TxSubmitResult[]>(
       sendTwiceMessage,
       (start) =>
         authorizer.authorizeSpend(
           intent,
-          sessionBoundSpendAction(
-            this.store,
-            session,
-            () => this.build === build,
-            (bound) => start(() => bound.send(proposal.id), { beforeEnter }),
+          this.boundAction(run, (bound) =>
+            start(() => bound.send(proposal.id), { beforeEnter: this.abandonedCheck(run) }),
           ),
         ),
       sendErrorPrecedesPersistence,
-      () => this.enteredSpendFlows.add(flow),
+      () => this.enteredGenerations.add(run.generation),
     );
-    await this.settleSend(spend, { session, build, flow, submitting, review, proposal });
+    await this.settleSend(spend, run, submitting, review, proposal);
+  }
+
+  /** Parks the payment for a later send; the app never offers it, the kit keeps it whole. */
+  async queueOffline(address: string, amountText: string, memo: string | null): Promise<void> {
+    if (this.isInFlight) return;
+    if (this.requestExpired) return this.set({ kind: 'requestExpired' });
+    if (this.abandonedGenerations.has(this.generation)) return this.restartAbandoned();
+    const previous = this.state;
+    const session = this.session;
+    if (session === null) return this.set(sendForm(categoricalFault('walletUnavailable')));
+    const amountZat = this.checkedAmount(amountText);
+    if (amountZat === null) return;
+    const authorizer = this.store.get(walletSendAuthorizerProvider);
+    const queuing: SendState = { kind: 'queuing' };
+    this.set(queuing);
+    const run: StepRun = { build: this.build, generation: this.generation, session };
+    const recipient = address.trim();
+    let uri: string;
+    try {
+      uri = session.composePaymentUri(amountZat, recipient, { memoText: memo });
+    } catch (error) {
+      return this.set(sendForm(classifyQueueFailure(error)));
+    }
+    const intent: WalletSpendIntent = {
+      kind: 'queuedSend',
+      amountZat,
+      origin: 'userInitiated',
+      recipient: abbreviateWalletAddress(recipient),
+      detail: null,
+      staysInWallet: false,
+      feeZat: null,
+      binding: null,
+    };
+    const spend = await runStartedSpend<string>(
+      queueTwiceMessage,
+      (start) =>
+        authorizer.authorizeSpend(
+          intent,
+          this.boundAction(run, (bound) =>
+            start(() => bound.queueSend(uri), { beforeEnter: this.abandonedCheck(run) }),
+          ),
+        ),
+      queueErrorPrecedesPersistence,
+      () => this.enteredGenerations.add(run.generation),
+    );
+    this.settleQueue(spend, run, queuing, previous);
   }
 
   private async settleSend(
     spend: StartedSpend<readonly TxSubmitResult[]>,
-    run: {
-      readonly session: WalletSession;
-      readonly build: number;
-      readonly flow: number;
-      readonly submitting: SendState;
-      readonly review: SendState;
-      readonly proposal: SendProposal;
-    },
+    run: StepRun,
+    submitting: SendState,
+    review: SendState,
+    proposal: SendProposal,
   ): Promise<void> {
-    const { build, flow, submitting, proposal } = run;
+    const { build, generation } = run;
     const sent = (state: SendState): SendFlowOutcome | null =>
       state.kind === 'sent'
         ? {
             kind: 'sent',
-            flow,
+            generation,
             outcome: state.outcome,
             txids: state.txids,
             multiStep: proposal.twoStep,
@@ -204,30 +257,29 @@ export class SendController {
         : null;
     switch (spend.kind) {
       case 'landed': {
-        const clean = spend.afterError === null;
-        const states = clean
-          ? await landedDeliveryStates((id) => deliveryStateOf(run.session, id), spend.value)
-          : new Map();
+        // After the authorizer failed past the landing, the wallet is not asked again.
+        const states =
+          spend.afterError === null ? await landedDeliveryStates(run.session, spend.value) : new Map();
         const outcome = summarizeSendOutcome(spend.value, states, proposal.twoStep);
-        const txids = sendTxids(spend.value);
-        const state: SendState = { kind: 'sent', outcome, txids };
+        const state: SendState = { kind: 'sent', outcome, txids: sendTxids(spend.value) };
         this.publish(build, sent(state));
         if (build !== this.build) return;
-        this.invalidateReads(false);
+        this.invalidateReads(['inFlight', 'snapshot']);
         if (this.isStill(build, submitting)) this.set(state);
         return;
       }
       case 'notStarted': {
         const error = spend.error;
-        if (error instanceof WalletSpendSessionChanged) return this.publish(build, nothingCreated(flow));
+        if (error instanceof WalletSpendSessionChanged)
+          return this.publish(build, nothingCreated(generation));
         if (error instanceof FlowAbandoned) {
-          this.publish(build, nothingCreated(flow));
+          this.publish(build, nothingCreated(generation));
           if (this.isStill(build, submitting)) this.restartAbandoned();
           return;
         }
         if (error === null || error instanceof WalletSpendAuthorizationDenied) {
-          if (error === null) this.publish(build, nothingCreated(flow));
-          if (this.isStill(build, submitting)) this.set(run.review);
+          if (error === null) this.publish(build, nothingCreated(generation));
+          if (this.isStill(build, submitting)) this.set(review);
           return;
         }
         const state = classifySendFailure(error);
@@ -238,29 +290,91 @@ export class SendController {
       case 'refusedBeforePersist': {
         const state = classifySendFailure(spend.error);
         const already = state.kind === 'sent' && state.outcome.kind === 'alreadySubmitted';
-        this.publish(build, already ? sent(state) : { kind: 'indeterminate', flow });
+        this.publish(build, already ? sent(state) : { kind: 'indeterminate', generation });
         if (this.isStill(build, submitting)) this.set(state);
         return;
       }
       case 'answerLost':
-        this.publish(build, { kind: 'indeterminate', flow });
-        if (build !== this.build) return;
-        this.invalidateReads(true);
-        if (this.isStill(build, submitting)) this.set({ kind: 'outcomeUnknown', queued: false });
-        return;
+        this.publish(build, { kind: 'indeterminate', generation });
+        return this.outcomeUnknown(build, submitting, false);
     }
+  }
+
+  private settleQueue(spend: StartedSpend<string>, run: StepRun, queuing: SendState, previous: SendState) {
+    const { build, generation } = run;
+    switch (spend.kind) {
+      case 'landed':
+        this.publish(build, { kind: 'queued', generation, parkedRef: spend.value });
+        if (build !== this.build) return;
+        this.invalidateReads(['parked']);
+        if (this.isStill(build, queuing)) this.set({ kind: 'queued' });
+        return;
+      case 'notStarted': {
+        const error = spend.error;
+        if (error instanceof WalletSpendSessionChanged)
+          return this.publish(build, nothingCreated(generation));
+        if (error instanceof FlowAbandoned) {
+          this.publish(build, nothingCreated(generation));
+          if (this.isStill(build, queuing)) this.restartAbandoned();
+          return;
+        }
+        if (!this.isStill(build, queuing)) return;
+        if (error === null || error instanceof WalletSpendAuthorizationDenied)
+          return this.set(previous.kind === 'form' ? previous : sendForm());
+        return this.set(sendForm(classifyQueueFailure(error)));
+      }
+      case 'refusedBeforePersist':
+        this.publish(build, { kind: 'indeterminate', generation });
+        if (this.isStill(build, queuing)) this.set(sendForm(classifyQueueFailure(spend.error)));
+        return;
+      case 'answerLost':
+        this.publish(build, { kind: 'indeterminate', generation });
+        return this.outcomeUnknown(build, queuing, true);
+    }
+  }
+
+  /** The amount in zatoshi, or null after setting the form's fault (unreadable, over the ceiling). */
+  private checkedAmount(amountText: string): bigint | null {
+    const amount = parseZecAmount(amountText);
+    if (amount.kind === 'invalid') {
+      this.set(sendForm({ kind: 'amount', fault: amount.fault }));
+      return null;
+    }
+    const ceilingZat = this.store.get(walletSendCeilingZatProvider);
+    if (ceilingZat !== null && amount.amountZat > ceilingZat) {
+      this.set(sendForm({ kind: 'overCeiling', ceilingZat }));
+      return null;
+    }
+    return amount.amountZat;
+  }
+
+  /** The authorizer's action: it enters only while this build and its session still stand. */
+  private boundAction<T>(run: StepRun, call: (session: WalletSession) => Promise<T>): () => Promise<T> {
+    return sessionBoundSpendAction(this.store, run.session, () => this.build === run.build, call);
+  }
+
+  private abandonedCheck(run: StepRun): () => void {
+    return () => {
+      if (this.abandonedGenerations.has(run.generation)) throw new FlowAbandoned();
+    };
+  }
+
+  /** A lost answer: the wallet is read again, and the state says the end is not known. */
+  private outcomeUnknown(build: number, inFlight: SendState, queued: boolean): void {
+    if (build !== this.build) return;
+    this.invalidateReads(['snapshot', 'inFlight', 'parked']);
+    if (this.isStill(build, inFlight)) this.set({ kind: 'outcomeUnknown', queued });
   }
 
   private rebuild(): void {
     this.build += 1;
-    this.flowId += 1;
+    this.generation += 1;
     this.session = this.store.get(walletSessionProvider);
-    this.store.set(sendFlowOutcomeProvider, null);
     this.set(sendForm());
   }
 
   private restartAbandoned(): void {
-    this.flowId += 1;
+    this.generation += 1;
     this.set(sendForm(categoricalFault('amountsExpired')));
   }
 
@@ -272,10 +386,10 @@ export class SendController {
     if (outcome !== null && build === this.build) this.store.set(sendFlowOutcomeProvider, outcome);
   }
 
-  private invalidateReads(parked: boolean): void {
-    this.store.set(walletSnapshotReadProvider.invalidate);
-    this.store.set(walletInFlightSendsReadProvider.invalidate);
-    if (parked) this.store.set(walletParkedSendsReadProvider.invalidate);
+  private invalidateReads(reads: readonly ('snapshot' | 'inFlight' | 'parked')[]): void {
+    if (reads.includes('snapshot')) this.store.set(walletSnapshotReadProvider.invalidate);
+    if (reads.includes('inFlight')) this.store.set(walletInFlightSendsReadProvider.invalidate);
+    if (reads.includes('parked')) this.store.set(walletParkedSendsReadProvider.invalidate);
   }
 
   private set(state: SendState): void {
@@ -283,13 +397,7 @@ export class SendController {
   }
 }
 
-const nothingCreated = (flow: number): SendFlowOutcome => ({ kind: 'nothingCreated', flow });
-
-function deliveryStateOf(session: WalletSession, txidHex: string) {
-  return session instanceof BridgeWalletSession
-    ? session.handle.deliveryState(txidHex)
-    : Promise.resolve(null);
-}
+const nothingCreated = (generation: number): SendFlowOutcome => ({ kind: 'nothingCreated', generation });
 
 function withProposeBound(proposal: Promise<SendProposal>): Promise<SendProposal> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -300,6 +408,7 @@ function withProposeBound(proposal: Promise<SendProposal>): Promise<SendProposal
 }
 
 const controllers = new WeakMap<Store, SendController>();
+const outcomeNotifiers = new WeakMap<Store, SendFlowOutcomeNotifier>();
 
 /** The store's send controller, made on first use. */
 export function sendControllerIn(store: Store): SendController {
@@ -309,4 +418,14 @@ export function sendControllerIn(store: Store): SendController {
     controllers.set(store, controller);
   }
   return controller;
+}
+
+/** The store's flow-outcome notifier. */
+export function sendFlowOutcomeIn(store: Store): SendFlowOutcomeNotifier {
+  let notifier = outcomeNotifiers.get(store);
+  if (notifier === undefined) {
+    notifier = new SendFlowOutcomeNotifier(store);
+    outcomeNotifiers.set(store, notifier);
+  }
+  return notifier;
 }

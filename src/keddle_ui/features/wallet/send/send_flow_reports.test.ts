@@ -77,7 +77,7 @@ describe('SendFlowClaims', () => {
     const t = setUp();
     const reporter = new WalletSendReporter('c1');
     t.claims.entryReset(undefined, reporter);
-    if (entered) t.controller.enteredSpendFlows.add(t.controller.flowId);
+    if (entered) t.controller.enteredGenerations.add(t.controller.generation);
     t.claims.end(reporter);
     expect(await reported(reporter)).toBe(report);
   });
@@ -103,13 +103,16 @@ describe('SendFlowClaims', () => {
     const t = setUp();
     const old = new WalletSendReporter('c1');
     t.claims.entryReset(undefined, old);
-    const idleFlow = t.controller.flowId;
+    const idleFlow = t.controller.generation;
     t.claims.closeIdleClaims(old);
-    expect([await reported(old), t.controller.abandonedFlows.has(idleFlow)]).toEqual(['noTransaction', true]);
+    expect([await reported(old), t.controller.abandonedGenerations.has(idleFlow)]).toEqual([
+      'noTransaction',
+      true,
+    ]);
 
     const busy = new WalletSendReporter('c2');
     t.claims.entryReset(undefined, busy);
-    t.controller.enteredSpendFlows.add(t.controller.flowId);
+    t.controller.enteredGenerations.add(t.controller.generation);
     t.claims.closeIdleClaims(busy);
     expect(await reported(busy)).toBe('open');
   });

@@ -9,6 +9,7 @@ import {
 } from '../wallet_send_entry';
 import {
   sendControllerIn,
+  sendFlowOutcomeIn,
   sendFlowOutcomeProvider,
   sendStateProvider,
   type SendController,
@@ -40,14 +41,14 @@ export class SendFlowClaims {
   entryReset(request: WalletSendRequest | undefined, reporter: WalletSendReporter | undefined): void {
     const own = () => {
       this.controller.resetToForm(this.requestRevoked);
-      this.ownedFlows.add(this.controller.flowId);
-      this.claim(this.controller.flowId, reporter);
+      this.ownedFlows.add(this.controller.generation);
+      this.claim(this.controller.generation, reporter);
     };
     this.controller.resetToForm(this.requestRevoked);
     const kind = this.controller.state.kind;
     if (kind === 'form' || kind === 'requestExpired') {
-      this.ownedFlows.add(this.controller.flowId);
-      this.claim(this.controller.flowId, reporter);
+      this.ownedFlows.add(this.controller.generation);
+      this.claim(this.controller.generation, reporter);
       return;
     }
     if (request === undefined) return;
@@ -63,11 +64,11 @@ export class SendFlowClaims {
   onOutcome(): void {
     const outcome = this.store.get(sendFlowOutcomeProvider);
     if (outcome === null) return;
-    const reporter = this.claims.get(outcome.flow);
+    const reporter = this.claims.get(outcome.generation);
     if (reporter === undefined) return;
-    this.claims.delete(outcome.flow);
+    this.claims.delete(outcome.generation);
     reporter.report(walletSendReportFor(outcome));
-    this.controller.consumeOutcome(outcome.flow);
+    sendFlowOutcomeIn(this.store).consume(outcome.generation);
   }
 
   /** A new reporter came: the old one's claims without an entered spend end with nothing sent. */
@@ -77,7 +78,7 @@ export class SendFlowClaims {
       if (claimed !== reporter) continue;
       had = true;
       if (this.controller.hasEnteredSpend(flow)) continue;
-      this.controller.abandonedFlows.add(flow);
+      this.controller.abandonedGenerations.add(flow);
       this.claims.delete(flow);
       reporter.report(WalletSendNoTransaction);
     }
@@ -88,7 +89,7 @@ export class SendFlowClaims {
   end(reporter: WalletSendReporter | undefined): void {
     this.stopWaiting();
     for (const flow of [...this.claims.keys(), ...this.ownedFlows])
-      if (!this.controller.hasEnteredSpend(flow)) this.controller.abandonedFlows.add(flow);
+      if (!this.controller.hasEnteredSpend(flow)) this.controller.abandonedGenerations.add(flow);
     for (const [flow, claimed] of this.claims)
       claimed.report(
         this.controller.hasEnteredSpend(flow) ? WalletSendUnclassified : WalletSendNoTransaction,

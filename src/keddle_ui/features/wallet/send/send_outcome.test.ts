@@ -48,16 +48,16 @@ describe('summarizeSendOutcome', () => {
 describe('walletSendReportFor', () => {
   const sent = (outcome: SendOutcome, txids: string[]): SendFlowOutcome => ({
     kind: 'sent',
-    flow: 1,
+    generation: 1,
     outcome,
     txids,
     multiStep: false,
     recipientGetsZat: null,
   });
   it.each<[string, SendFlowOutcome, string]>([
-    ['nothing created', { kind: 'nothingCreated', flow: 1 }, 'noTransaction'],
-    ['an unknown end', { kind: 'indeterminate', flow: 1 }, 'unclassified'],
-    ['a parked payment', { kind: 'queued', flow: 1, parkedRef: 'p' }, 'queuedOffline'],
+    ['nothing created', { kind: 'nothingCreated', generation: 1 }, 'noTransaction'],
+    ['an unknown end', { kind: 'indeterminate', generation: 1 }, 'unclassified'],
+    ['a parked payment', { kind: 'queued', generation: 1, parkedRef: 'p' }, 'queuedOffline'],
     ['a failed signature', sent({ kind: 'signFailed' }, []), 'noTransaction'],
     ['a proposal sent before', sent({ kind: 'alreadySubmitted' }, []), 'alreadySubmitted'],
     ['a send with a transaction id', sent({ kind: 'succeeded', count: 1 }, ['a']), 'transactionCreated'],

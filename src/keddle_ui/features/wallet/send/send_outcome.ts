@@ -1,4 +1,5 @@
 import { WalletApiError, type DeliveryState, type TxSubmitResult } from '../../../../keddle';
+import type { WalletSession } from '../../../core';
 import {
   WalletSendAlreadySubmitted,
   WalletSendNoTransaction,
@@ -160,9 +161,12 @@ export function summarizeSendOutcome(
     : { kind: 'succeeded', count: results.length };
 }
 
-/** Reads the delivery state of each result not accepted at once; a wallet failure reads as none. */
+/**
+ * Reads the delivery state of each result not accepted at once, in order; a wallet failure reads
+ * as none for that id, any other failure ends the whole read.
+ */
 export async function deliveryStatesFor(
-  deliveryState: (txidHex: string) => Promise<DeliveryState | null>,
+  session: Pick<WalletSession, 'deliveryState'>,
   results: readonly TxSubmitResult[],
 ): Promise<Map<string, DeliveryState | null>> {
   const states = new Map<string, DeliveryState | null>();
@@ -170,7 +174,7 @@ export async function deliveryStatesFor(
     const id = result.kind === 'success' ? null : txidOf(result);
     if (id === null) continue;
     try {
-      states.set(id, await deliveryState(id));
+      states.set(id, await session.deliveryState(id));
     } catch (error) {
       if (!(error instanceof WalletApiError)) throw error;
       states.set(id, null);
@@ -181,11 +185,11 @@ export async function deliveryStatesFor(
 
 /** `deliveryStatesFor`, or nothing known when the read fails. */
 export async function landedDeliveryStates(
-  deliveryState: (txidHex: string) => Promise<DeliveryState | null>,
+  session: Pick<WalletSession, 'deliveryState'>,
   results: readonly TxSubmitResult[],
 ): Promise<Map<string, DeliveryState | null>> {
   try {
-    return await deliveryStatesFor(deliveryState, results);
+    return await deliveryStatesFor(session, results);
   } catch {
     return new Map();
   }

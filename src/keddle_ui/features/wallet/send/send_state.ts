@@ -72,14 +72,14 @@ export function isSendInFlight(state: SendState): boolean {
   return state.kind === 'preparing' || state.kind === 'submitting' || state.kind === 'queuing';
 }
 
-/** What one finished flow came to, tagged with the flow's number. */
+/** What one finished flow came to, tagged with the controller generation it ran in. */
 export type SendFlowOutcome =
-  | { readonly kind: 'nothingCreated'; readonly flow: number }
-  | { readonly kind: 'indeterminate'; readonly flow: number }
-  | { readonly kind: 'queued'; readonly flow: number; readonly parkedRef: string }
+  | { readonly kind: 'nothingCreated'; readonly generation: number }
+  | { readonly kind: 'indeterminate'; readonly generation: number }
+  | { readonly kind: 'queued'; readonly generation: number; readonly parkedRef: string }
   | {
       readonly kind: 'sent';
-      readonly flow: number;
+      readonly generation: number;
       readonly outcome: SendOutcome;
       readonly txids: readonly string[];
       readonly multiStep: boolean;
