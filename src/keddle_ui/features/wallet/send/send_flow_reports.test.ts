@@ -48,7 +48,7 @@ function setUp() {
     walletUiOverride('walletSendAuthorizerProvider', atom(authorizer)),
   ]);
   const controller = sendControllerIn(store);
-  const claims = new SendFlowClaims(store, controller);
+  const claims = new SendFlowClaims(store, controller, (step) => (step(), () => undefined));
   return { store, controller, claims, sends, prompt, prompting: hold.promise };
 }
 
