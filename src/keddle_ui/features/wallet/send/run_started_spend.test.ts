@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WalletApiError, type WalletErrorKind } from '../../../../keddle';
+import { WalletApiError, WalletErrorKind } from '../../../../keddle';
 import { WalletSpendAuthorizationDenied } from '../../../core';
 import {
+  queueErrorPrecedesPersistence,
   runStartedSpend,
   sendErrorPrecedesPersistence,
   sendTwiceMessage,
@@ -127,5 +128,106 @@ describe('runStartedSpend', () => {
     ['a failure of no wallet kind', new Error('x'), false],
   ])('a single-step spend counts %s as before persistence: %s', (_, error, expected) =>
     expect(singleStepSendErrorPrecedesPersistence(error)).toBe(expected),
+  );
+
+  it('enters before the operation runs, with the callback given by name', async () => {
+    const seen: string[] = [];
+    const outcome = await runStartedSpend<string>(
+      sendTwiceMessage,
+      (start) =>
+        start(async () => {
+          seen.push('operation');
+          return 'tx';
+        }),
+      sendErrorPrecedesPersistence,
+      { onEntered: () => seen.push('entered') },
+    );
+    expect([outcome.kind, seen]).toEqual(['landed', ['entered', 'operation']]);
+  });
+
+  it('raises a state error for a second entry even while the first still runs', async () => {
+    let second: unknown = null;
+    const first = deferredText();
+    const outcome = runStartedSpend<string>(
+      sendTwiceMessage,
+      async (start) => {
+        const running = start(() => first.promise);
+        await start(async () => 'again').catch((error: unknown) => (second = error));
+        first.resolve('tx1');
+        return running;
+      },
+      sendErrorPrecedesPersistence,
+    );
+    expect([await outcome, (second as Error).name, (second as Error).message]).toEqual([
+      { kind: 'landed', value: 'tx1', afterError: null },
+      'StateError',
+      sendTwiceMessage,
+    ]);
+  });
+});
+
+function deferredText() {
+  let resolve: (value: string) => void = () => undefined;
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const sendKinds = [
+  'upgradeImminent',
+  'texSendLimitReached',
+  'queuedSendsFull',
+  'signFailed',
+  'proposalStale',
+  'proposalAlreadyUsed',
+  'consensusNotEvaluated',
+  'consensusGraceExpired',
+  'networkUpgradeUnsupported',
+  'walletBusy',
+  'watchOnly',
+  'seedMismatch',
+  'seedRequired',
+];
+const queueKinds = ['queuedSendsFull', 'walletBusy', 'watchOnly'];
+const singleStepKinds = [
+  'io',
+  'upgradeImminent',
+  'texSendLimitReached',
+  'signFailed',
+  'proposeFailed',
+  'proposalStale',
+  'proposalAlreadyUsed',
+  'consensusNotEvaluated',
+  'consensusGraceExpired',
+  'networkUpgradeUnsupported',
+  'walletBusy',
+  'storeBusy',
+  'diskFull',
+  'watchOnly',
+  'keyDerivation',
+  'seedMismatch',
+  'seedRequired',
+  'invalidSeedLength',
+];
+
+describe('persistence predicates over every wallet failure', () => {
+  // Fields other than the kind are never read, except the phase of `invalidState`.
+  const allKinds = WalletErrorKind.variants.map((variant) => variant.name);
+  const ofKind = (kind: string) => walletError({ kind, phase: 'open' } as unknown as WalletErrorKind);
+
+  it.each<[string, (error: unknown) => boolean, readonly string[]]>([
+    ['sends', sendErrorPrecedesPersistence, sendKinds],
+    ['queued sends', queueErrorPrecedesPersistence, queueKinds],
+    ['single-step spends', singleStepSendErrorPrecedesPersistence, singleStepKinds],
+  ])('%s answer true exactly for their kinds', (_, predicate, kinds) => {
+    const answeredTrue = allKinds.filter((kind) => predicate(ofKind(kind)));
+    expect(answeredTrue.sort()).toEqual([...kinds].sort());
+  });
+
+  it.each([
+    sendErrorPrecedesPersistence,
+    queueErrorPrecedesPersistence,
+    singleStepSendErrorPrecedesPersistence,
+  ])('answers false for what is not a wallet failure', (predicate) =>
+    expect([new Error('walletBusy'), denied, null, 'io'].some(predicate)).toBe(false),
   );
 });

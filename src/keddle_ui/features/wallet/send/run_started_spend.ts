@@ -1,3 +1,4 @@
+import { StateError } from '../../../../bridge/runtime/runtime_errors';
 import { WalletApiError, type WalletErrorKind } from '../../../../keddle';
 
 /** How one guarded spend ended. */
@@ -30,21 +31,26 @@ export class FlowAbandoned extends Error {
   }
 }
 
+/** Called right after the spend is entered, before its operation runs. */
+export type SpendEnteredCallback = () => void;
+
 /**
  * Runs a spend at most once: `run` hands `start` to the authorizer's action. A second `start`
- * throws; an error the authorizer wraps or replaces after entering counts as an answer lost.
+ * throws a state error; an error the authorizer wraps or replaces after entering counts as an
+ * answer lost. `entered` is set before the operation runs, `landed` before its promise settles.
  */
 export async function runStartedSpend<T>(
   twiceMessage: string,
   run: (start: StartSpend<T>) => Promise<unknown>,
   precedesPersistence: (error: unknown) => boolean,
-  onEntered?: () => void,
+  enteredCallback?: SpendEnteredCallback | { readonly onEntered?: SpendEnteredCallback },
 ): Promise<StartedSpend<T>> {
+  const onEntered = typeof enteredCallback === 'function' ? enteredCallback : enteredCallback?.onEntered;
   let entered = false;
   let landed: { readonly value: T } | null = null;
   let actionError: { readonly error: unknown } | null = null;
   const start: StartSpend<T> = async (operation, options) => {
-    if (entered) throw new Error(twiceMessage);
+    if (entered) throw new StateError(twiceMessage);
     options?.beforeEnter?.();
     entered = true;
     onEntered?.();
@@ -75,12 +81,8 @@ export async function runStartedSpend<T>(
 
 type Kind = WalletErrorKind['kind'];
 
-const kindsPredicate =
-  (kinds: readonly Kind[]) =>
-  (error: unknown): boolean =>
-    error instanceof WalletApiError && kinds.includes(error.kind.kind);
-
-export const sendErrorPrecedesPersistence = kindsPredicate([
+/** Wallet failures of a send known to happen before anything is stored. */
+export const sendKindsBeforePersistence: readonly Kind[] = [
   'upgradeImminent',
   'texSendLimitReached',
   'queuedSendsFull',
@@ -94,11 +96,16 @@ export const sendErrorPrecedesPersistence = kindsPredicate([
   'watchOnly',
   'seedMismatch',
   'seedRequired',
-]);
+];
 
-export const queueErrorPrecedesPersistence = kindsPredicate(['queuedSendsFull', 'walletBusy', 'watchOnly']);
+/** Wallet failures of parking a send known to happen before anything is stored. */
+export const queueKindsBeforePersistence: readonly Kind[] = ['queuedSendsFull', 'walletBusy', 'watchOnly'];
 
-const singleStepKinds = kindsPredicate([
+/**
+ * Wallet failures of a single-step spend (shield, move) known to happen before anything is
+ * stored; `invalidState` counts only while the wallet is closing.
+ */
+export const singleStepKindsBeforePersistence: readonly Kind[] = [
   'io',
   'upgradeImminent',
   'texSendLimitReached',
@@ -117,7 +124,18 @@ const singleStepKinds = kindsPredicate([
   'seedMismatch',
   'seedRequired',
   'invalidSeedLength',
-]);
+];
+
+const kindsPredicate =
+  (kinds: readonly Kind[]) =>
+  (error: unknown): boolean =>
+    error instanceof WalletApiError && kinds.includes(error.kind.kind);
+
+export const sendErrorPrecedesPersistence = kindsPredicate(sendKindsBeforePersistence);
+
+export const queueErrorPrecedesPersistence = kindsPredicate(queueKindsBeforePersistence);
+
+const singleStepKinds = kindsPredicate(singleStepKindsBeforePersistence);
 
 export function singleStepSendErrorPrecedesPersistence(error: unknown): boolean {
   if (WalletApiError.is(error, 'invalidState')) return error.kind.phase === 'closing';

@@ -31,6 +31,16 @@ describe('parseZecAmount', () => {
     ['the smallest amount is one zatoshi', '0.00000001', valid(1n)],
     ['surrounding spaces are trimmed', ' 0.25 ', valid(25_000_000n)],
     ['decimals are padded to eight digits', '1.5', valid(150_000_000n)],
+    ['spaces around a decimal amount are trimmed', ' 1.5 ', valid(150_000_000n)],
+    ['nine decimals are too many even when the value is small', '0.123456789', fault('tooManyDecimals')],
+    ['nine decimals on a valid whole amount are too many', '1.000000001', fault('tooManyDecimals')],
+    ['a tenth of a ZEC above the supply is out of range', '21000000.1', fault('outOfRange')],
+    [
+      'a 19-digit whole part with decimals is out of range unread',
+      '0000000000000000001.5',
+      fault('outOfRange'),
+    ],
+    ['zero with a point is not positive', '0.0', fault('notPositive')],
   ])('%s', (_, text, expected) => expect(parseZecAmount(text)).toEqual(expected));
 });
 
