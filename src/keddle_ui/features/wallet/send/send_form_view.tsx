@@ -66,7 +66,7 @@ export interface SendFormViewProps {
   readonly onQueue: () => void;
 }
 
-export function SendFormView(props: SendFormViewProps) {
+export function SendFormView({ faultRef, ...props }: SendFormViewProps) {
   const { texts, status, recipientLocked, fault } = props;
   const colors = useWalletColors();
   const shapes = useWalletShapes();
@@ -100,7 +100,11 @@ export function SendFormView(props: SendFormViewProps) {
         {props.spendableLine ?? ''}
       </p>
       <div className={styles.field}>
-        <label htmlFor={recipientId} className={textStyles.labelLarge} style={{ color: colors.css('textMuted') }}>
+        <label
+          htmlFor={recipientId}
+          className={textStyles.labelLarge}
+          style={{ color: colors.css('textMuted') }}
+        >
           {texts.walletSendRecipientLabel}
         </label>
         <div className={styles.lockedRow}>
@@ -136,7 +140,7 @@ export function SendFormView(props: SendFormViewProps) {
             data-testid="send-paste"
             onClick={props.onPaste}
           >
-            {texts.walletSendPaste}
+            {texts.walletSendPasteButton}
           </button>
           {props.canScan && (
             <button
@@ -198,7 +202,7 @@ export function SendFormView(props: SendFormViewProps) {
         )}
       </div>
       {fault !== null && (
-        <div ref={props.faultRef}>
+        <div ref={faultRef}>
           <SendFormFaultView texts={texts} fault={fault} queueOffered={props.queueSupported} />
         </div>
       )}
@@ -254,7 +258,11 @@ export function SendFormView(props: SendFormViewProps) {
   );
 }
 
-type StatusLine = { readonly glyph: WalletGlyph; readonly tone: 'danger' | 'caution' | 'accent'; readonly text: string };
+type StatusLine = {
+  readonly glyph: WalletGlyph;
+  readonly tone: 'danger' | 'caution' | 'accent';
+  readonly text: string;
+};
 
 function recipientStatusLine(texts: WalletLocalizations, status: RecipientStatus): StatusLine | null {
   switch (status) {

@@ -42,7 +42,12 @@ export function sendResultWords(
         body: texts.walletSendAlreadyBody,
       };
     case 'kept':
-      return { glyph: 'saved', tone: 'caution', title: texts.walletSendKeptTitle, body: texts.walletSendKeptBody };
+      return {
+        glyph: 'saved',
+        tone: 'caution',
+        title: texts.walletSendKeptTitle,
+        body: texts.walletSendKeptBody,
+      };
     case 'texInMotion':
       return {
         glyph: 'inMotion',
@@ -64,7 +69,12 @@ export function sendResultWords(
       };
     }
     case 'succeeded':
-      return { glyph: 'success', tone: 'accent', title: texts.walletSendSentTitle, body: texts.walletSendSentBody };
+      return {
+        glyph: 'success',
+        tone: 'accent',
+        title: texts.walletSendSentTitle,
+        body: texts.walletSendSentBody,
+      };
     default:
       return missingCase(outcome);
   }
@@ -75,7 +85,8 @@ export function sendResultActions(
   outcome: SendOutcome,
   openerAnswered: boolean,
 ): { readonly tryAgain: boolean; readonly done: boolean; readonly another: boolean } {
-  if (outcome.kind === 'signFailed' && !openerAnswered) return { tryAgain: true, done: false, another: false };
+  if (outcome.kind === 'signFailed' && !openerAnswered)
+    return { tryAgain: true, done: false, another: false };
   return { tryAgain: false, done: true, another: !openerAnswered && outcome.kind !== 'texInMotion' };
 }
 
@@ -212,7 +223,13 @@ export function SendDeadEndView({
   }
 }
 
-export function SendQueuedView({ texts, onDone }: { readonly texts: WalletLocalizations; readonly onDone: () => void }) {
+export function SendQueuedView({
+  texts,
+  onDone,
+}: {
+  readonly texts: WalletLocalizations;
+  readonly onDone: () => void;
+}) {
   return (
     <Message
       glyph="scheduled"
@@ -231,7 +248,12 @@ export function SendBusyView({ label }: { readonly label: string }) {
   return (
     <div className={styles.result}>
       <WalletSpinner size={32} />
-      <p className={textStyles.bodyMedium} style={{ color: colors.css('textMuted') }} role="status" aria-live="polite">
+      <p
+        className={textStyles.bodyMedium}
+        style={{ color: colors.css('textMuted') }}
+        role="status"
+        aria-live="polite"
+      >
         {label}
       </p>
     </div>

@@ -38,13 +38,22 @@ export function SendReviewView({ texts, proposal, address, onConfirm, onBack }: 
         <>
           <DeshieldWarning texts={texts} />
           <div data-testid="send-public-ack">
-            <WalletAckCheckbox value={publicAck} onChanged={setPublicAck} label={texts.walletSendPublicAckLabel} />
+            <WalletAckCheckbox
+              value={publicAck}
+              onChanged={setPublicAck}
+              label={texts.walletSendPublicAckLabel}
+            />
           </div>
         </>
       )}
       <div data-testid="send-privacy-statement">
         {proposal.isPublic ? (
-          <WalletNotice tone="warning" glyph="transparent" message={texts.walletSendPrivacyTransparent} toneText />
+          <WalletNotice
+            tone="warning"
+            glyph="transparent"
+            message={texts.walletSendPrivacyTransparent}
+            toneText
+          />
         ) : (
           <WalletNotice tone="positive" glyph="locked" message={texts.walletSendPrivacyShielded} toneText />
         )}
@@ -56,7 +65,10 @@ export function SendReviewView({ texts, proposal, address, onConfirm, onBack }: 
           </p>
           <AddressVerificationText address={address} />
           {proposal.selfSend && (
-            <p className={`${styles.note} ${textStyles.bodySmall}`} style={{ color: colors.css('textMuted') }}>
+            <p
+              className={`${styles.note} ${textStyles.bodySmall}`}
+              style={{ color: colors.css('textMuted') }}
+            >
               <WalletIcon glyph="wallet" size={18} color={colors.css('accent')} />
               <span>{texts.walletSendSelfSendNote}</span>
             </p>
@@ -98,7 +110,12 @@ export function SendReviewView({ texts, proposal, address, onConfirm, onBack }: 
           </button>
         }
       />
-      <button type="button" className={shared.button} style={{ color: colors.css('accentText') }} onClick={onBack}>
+      <button
+        type="button"
+        className={shared.button}
+        style={{ color: colors.css('accentText') }}
+        onClick={onBack}
+      >
         {texts.walletSendBackButton}
       </button>
     </div>
