@@ -202,7 +202,7 @@ describe('the send form', () => {
     await shown(undefined, undefined, {
       queueSupported: true,
       propose: async () => {
-        throw new WalletApiError(1, 'stale', { kind: 'proposalStale' });
+        throw new WalletApiError('E', 'stale', { kind: 'proposalStale' });
       },
     });
     type('Recipient address', publicAddress);
@@ -265,7 +265,7 @@ describe('results and the opener', () => {
     const reporter = fromChat ? new WalletSendReporter('c1') : undefined;
     await shown(fromChat ? chatRequest() : undefined, reporter, {
       send: async () => {
-        throw new WalletApiError(1, 'sign', { kind: 'signFailed' });
+        throw new WalletApiError('E', 'sign', { kind: 'signFailed' });
       },
     });
     await toReview();
