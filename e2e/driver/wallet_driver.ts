@@ -25,6 +25,7 @@ import {
   walletControllerProvider,
   walletSyncEnabledProvider,
   walletSyncEnabledSettledProvider,
+  walletSendPusherProvider,
   walletSyncPrefView,
 } from '../../src/features/wallet';
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
@@ -167,6 +168,10 @@ export interface WalletDriver {
   }): Promise<number>;
   /** The app's open wallet's sync status, as `kind` and its tip where it has one, from its snapshot. */
   walletAppStatus(): Promise<{ kind: SyncStatus['kind'] | 'none'; tip: number | null }>;
+  /** From now on, every report the send screen gives a chat's payment is kept, in order. */
+  walletRecordSendReports(): void;
+  /** The reports kept since `walletRecordSendReports`, by kind. */
+  walletSendReports(): string[];
 }
 
 export function walletDriver(
@@ -184,6 +189,7 @@ export function walletDriver(
   let started: Promise<void> | null = null;
   let incoming: { kind: string; count: number; height: number | null }[] = [];
   let openDir: string | null = null;
+  const sendReports: string[] = [];
   const dataDirectory = () => {
     if (openDir === null) throw new Error('no wallet is open in this tab');
     return openDir;
@@ -415,5 +421,14 @@ export function walletDriver(
       open = null;
       last = null;
     },
+    walletRecordSendReports() {
+      const push = store.get(walletSendPusherProvider);
+      store.set(walletSendPusherProvider, async (request) => {
+        const report = await push(request);
+        sendReports.push(report.kind);
+        return report;
+      });
+    },
+    walletSendReports: () => sendReports.slice(),
   };
 }
