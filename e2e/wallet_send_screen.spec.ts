@@ -69,6 +69,7 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await openWallet(p.ben, pairedPassphrase);
     await fund(p.ada, addressA, 200_000_000);
     await p.onAda('walletRecordSendReports');
+    await p.onAda('navigate', `/chats/${p.adaChat}`);
 
     await payBenFromChat(p.ada, p.adaSeesBenAs);
     await p.ada.getByText("Recipient can't be changed here").waitFor();
@@ -91,13 +92,19 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await button(p.ada, 'Done').click();
     await eventually(
       () => p.onAda('location'),
-      (location) => location.startsWith('/chats/'),
+      (location) => location.startsWith('/chats'),
       'back in the chat',
     );
     expect(await p.onAda('walletSendReports')).toEqual(['transactionCreated']);
 
-    // A second payment whose send the core holds: leaving answers the chat at once.
+    // A second payment, once the change is spendable, whose send the core holds: leaving
+    // answers the chat at once.
+    await p.onAda('navigate', '/wallet');
+    for (let block = 0; block < 3; block += 1) await p.onAda('walletMine');
+    await button(p.ada, /^Sent −0\.5\d* ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
+    await p.onAda('navigate', `/chats/${p.adaChat}`);
     await payBenFromChat(p.ada, p.adaSeesBenAs);
+    await p.ada.getByText(/^Available to send: 1\.\d+ ZEC$/).waitFor({ timeout: 30_000 });
     await field(p.ada, 'Amount (ZEC)').fill('0.25');
     await button(p.ada, 'Review payment').click();
     await heading(p.ada, 'Confirm payment').waitFor();
