@@ -10,7 +10,7 @@ import { diagRuns } from '../../native/fenwa_ffi/modules/network/diag_runs';
 import type { ProbeOutcomeView } from '../../src/bridge/api/network';
 import type { FfiErrorMember } from '../../src/bridge/ffi_error';
 import type { Store } from '../../src/core/store';
-import { setDiagSilenceWindow } from '../../src/features/network/testing/diag_silence';
+import { setDiagSilenceWindow } from '../../src/features/diagnostics/testing/diag_silence';
 
 export interface DiagRunSwitches {
   readonly outcomes?: Readonly<Record<string, ProbeOutcomeView>>;

@@ -4,6 +4,8 @@
 import type { createStore } from 'jotai';
 import type { BrowserKeddle, ServerSwitch, SyncPace } from '../../native/keddle';
 import { phraseSeedPort } from '../../native/keddle';
+import { sendAnswerBoundMs } from '../../native/keddle/stand_in';
+import { switchedFailureFollowsWork, switchedWalletError } from '../../native/keddle/switched_failure';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
 import {
   spendingKeyFromSeed,
@@ -15,7 +17,6 @@ import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
-import type { WalletErrorKind } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
@@ -89,8 +90,26 @@ export interface WalletDriver {
   walletDelayNext(request: { operation: string; ms: number | null }): void;
   /** The highest device log level the wallet core applies; null: whatever is asked. */
   walletDeviceLogCeiling(level: 'off' | 'errors' | 'detailed' | null): void;
-  /** The next call of `operation` fails with the wallet error of `kind` (a kind without fields). */
-  walletFailNext(request: { operation: string; kind: string }): void;
+  /**
+   * The next call of `operation` fails with the wallet error of `kind`, its fields as given over
+   * defaults. A send fails before anything is stored for the kinds the wallet raises before
+   * storing, else after its work (it paid); `afterWork` says which outright.
+   */
+  walletFailNext(request: {
+    operation: string;
+    kind: string;
+    fields?: Record<string, unknown>;
+    afterWork?: boolean;
+  }): void;
+  /** The next call of `operation` does its work, then its answer is lost (an io failure). */
+  walletLoseAnswerNext(request: { operation: string }): void;
+  /** The next transaction is not handed to the server: the send answers `result`, the wallet keeps it as `delivery`. */
+  walletWithholdNextSubmit(request: {
+    result: 'grpcFailure' | 'notAttempted' | 'unknown';
+    delivery: 'retryPending' | 'persisted';
+  }): void;
+  /** How long a send may take before it answers an io failure (the send goes on); null: the default. */
+  walletSendBound(ms: number | null): void;
   /** The core's next `count` log lines are counted but never delivered. */
   walletDropLogLines(count: number): void;
   /** Pays `zat` (with `memo`) to `address` from this tab's wallet: proposal and each transaction's result. */
@@ -277,8 +296,18 @@ export function walletDriver(
       Object.assign(switches.library, library);
       if (initApp !== undefined) switches.initApp = initApp;
     },
-    walletFailNext({ operation, kind }) {
-      keddle().standIn.switches.failNext.set(operation, { kind } as WalletErrorKind);
+    walletFailNext({ operation, kind, fields, afterWork }) {
+      const { switches } = keddle().standIn;
+      const error = switchedWalletError(kind, fields);
+      const after = afterWork ?? switchedFailureFollowsWork(operation, error);
+      (after ? switches.failNextAfterWork : switches.failNext).set(operation, error);
+    },
+    walletLoseAnswerNext({ operation }) {
+      keddle().standIn.switches.loseAnswerNext.add(operation);
+    },
+    walletWithholdNextSubmit: (request) => keddle().standIn.core.withholdNextSubmit(request),
+    walletSendBound(ms) {
+      keddle().standIn.switches.answerBoundMs.set('send', ms ?? sendAnswerBoundMs);
     },
     walletDelayNext({ operation, ms }) {
       keddle().standIn.switches.delayNext.set(operation, ms ?? Number.POSITIVE_INFINITY);

@@ -537,3 +537,72 @@ describe('the switches the wallet gate is tested with', () => {
     ]);
   });
 });
+
+describe('send switches', () => {
+  /** A funded wallet in a fresh process, and a proposal of a send to its own public address. */
+  async function funded() {
+    const a = await freshProcess();
+    await a.chain.tip();
+    await a.KeddleNativeLib.init();
+    const payer = await a.wallet.WalletHandle.createWithHostSeed(a.configFor('/data/a', 0));
+    await payer.startSync();
+    const { payFromFaucet } = await import('./chain/sim_faucet');
+    await payFromFaucet(a.chain, 'main', await payer.currentAddress(), 500_000n);
+    for (let i = 0; i < 3; i += 1) await a.chain.mine();
+    await settle();
+    const to = await payer.currentTransparentAddress();
+    const propose = () =>
+      payer.propose(a.payments.encodePaymentUri([{ address: to, amountZat: 20_000n, memo: null }]));
+    const sentCount = async () =>
+      (await payer.transactions(50, null)).items.filter((i) => i.amountZat < 0n).length;
+    return { a, payer, propose, sentCount };
+  }
+
+  it('fails a send with a kind and its fields before anything is stored, or after the work', async () => {
+    const { a, payer, propose, sentCount } = await funded();
+    const { switchedWalletError } = await import('./switched_failure');
+    const proposal = await propose();
+    a.standIn.switches.failNext.set('send', switchedWalletError('upgradeImminent', { blocksLeft: 7 }));
+    const before = await payer.send(proposal.id).catch((error: unknown) => error);
+    expect([(before as { kind: unknown }).kind, await sentCount()]).toEqual([
+      { kind: 'upgradeImminent', activationHeight: 0, blocksLeft: 7 },
+      0,
+    ]);
+    a.standIn.switches.failNextAfterWork.set('send', switchedWalletError('storeBusy'));
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('storeBusy');
+    expect(await sentCount()).toBe(1);
+  });
+
+  it.each<[string, 'grpcFailure' | 'notAttempted' | 'unknown', 'retryPending' | 'persisted', object]>([
+    ['a failed hand-over retried later', 'grpcFailure', 'retryPending', { kind: 'grpcFailure' }],
+    ['a failed hand-over only stored', 'grpcFailure', 'persisted', { kind: 'grpcFailure' }],
+    ['a transaction not handed over', 'notAttempted', 'persisted', { kind: 'notAttempted' }],
+    ['a result without an id', 'unknown', 'retryPending', { kind: 'unknown' }],
+  ])('answers %s with its delivery state', async (_, result, delivery, shown) => {
+    const { a, payer, propose } = await funded();
+    a.standIn.core.withholdNextSubmit({ result, delivery });
+    const [answer] = await payer.send((await propose()).id);
+    expect(answer).toMatchObject(shown);
+    if (answer!.kind !== 'unknown') expect(await payer.deliveryState(answer!.txidHex)).toBe(delivery);
+  });
+
+  it('answers a send that outlasts its bound as an io failure, and the send still pays', async () => {
+    const { a, payer, propose, sentCount } = await funded();
+    const proposal = await propose();
+    a.standIn.switches.answerBoundMs.set('send', 20);
+    a.standIn.switches.delayNext.set('send', 60);
+    expect(await kindOf(() => payer.send(proposal.id))).toBe('io');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(await sentCount()).toBe(1);
+  });
+
+  it('holds a proposal until its switch lets go', async () => {
+    const { a, propose } = await funded();
+    a.standIn.switches.delayNext.set('propose', Number.POSITIVE_INFINITY);
+    let answered = false;
+    void propose().then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
+  });
+});

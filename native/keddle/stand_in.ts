@@ -51,6 +51,9 @@ export interface HandleWallet {
 /** A failure the core answers with bytes of its own and no typed error: the initialiser's. */
 export class RawCoreError extends Error {}
 
+/** How long a send may take before the wallet answers that its end is not known. */
+export const sendAnswerBoundMs = 60_000;
+
 export interface KeddleStandInSwitches {
   readonly library: KeddleLibrarySwitches;
   initApp: 'ok' | 'error' | 'panic';
@@ -60,6 +63,10 @@ export interface KeddleStandInSwitches {
   readonly delayNext: Map<string, number>;
   /** The next call of each named operation does its work, then its answer is lost (an io failure). */
   readonly loseAnswerNext: Set<string>;
+  /** The next call of each named operation does its work, then fails with this kind. */
+  readonly failNextAfterWork: Map<string, WalletErrorKind>;
+  /** How long each named operation may take before its caller gets an io failure; the work goes on. */
+  readonly answerBoundMs: Map<string, number>;
   /** A send at or above this many zatoshi asks for the large-send confirmation. */
   largeSendThresholdZat: bigint;
   /** The next subscription to each named stream fails or ends after this many events. */
@@ -214,7 +221,10 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
     failNext: new Map(),
     delayNext: new Map(),
     loseAnswerNext: new Set(),
-    largeSendThresholdZat: 1_000n * 100_000_000n,
+    failNextAfterWork: new Map(),
+    answerBoundMs: new Map([['send', sendAnswerBoundMs]]),
+    // Below the app's 1 ZEC send ceiling, so the large-send question can come up in the app.
+    largeSendThresholdZat: 90_000_000n,
     streamCuts: new Map(),
     watchOnly: false,
     serverInUse: null,
@@ -293,20 +303,45 @@ export function keddleStandIn(options: KeddleStandInOptions): KeddleStandIn {
       if (Number.isFinite(ms)) setTimeout(resolve, ms);
     });
   };
+  const failAfterWorkIfSwitched = (name: string) => {
+    if (switches.loseAnswerNext.delete(name)) throw walletApiError({ kind: 'io' });
+    const kind = switches.failNextAfterWork.get(name);
+    if (kind === undefined) return;
+    switches.failNextAfterWork.delete(name);
+    throw walletApiError(kind);
+  };
+  /** The answer, or an io failure once the operation's bound passed; the work itself goes on. */
+  const withinAnswerBound = <R>(name: string, work: Promise<R>): Promise<R> => {
+    const boundMs = switches.answerBoundMs.get(name);
+    if (boundMs === undefined) return work;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        log.write('warn', 'wallet', `${name} answered late`, 'io');
+        reject(walletApiError({ kind: 'io' }));
+      }, boundMs);
+    });
+    work.catch(() => undefined);
+    return Promise.race([work, late]).finally(() => clearTimeout(timer));
+  };
   const guarded =
     <A, R>(name: string, run: (context: KeddleCallContext<HandleWallet>, args: A) => R | Promise<R>) =>
-    async (context: KeddleCallContext<HandleWallet>, args: A): Promise<R> => {
-      await delayIfSwitched(name);
-      failIfSwitched(name);
-      try {
-        const answer = await run(context, args);
-        if (switches.loseAnswerNext.delete(name)) throw walletApiError({ kind: 'io' });
-        return answer;
-      } catch (error) {
-        log.write('warn', 'wallet', `${name} failed`, failureKind(error));
-        throw asWalletError(error);
-      }
-    };
+    (context: KeddleCallContext<HandleWallet>, args: A): Promise<R> =>
+      withinAnswerBound(
+        name,
+        (async () => {
+          await delayIfSwitched(name);
+          failIfSwitched(name);
+          try {
+            const answer = await run(context, args);
+            failAfterWorkIfSwitched(name);
+            return answer;
+          } catch (error) {
+            log.write('warn', 'wallet', `${name} failed`, failureKind(error));
+            throw asWalletError(error);
+          }
+        })(),
+      );
   const guardedNow =
     <A, R>(name: string, run: (args: A) => R) =>
     (_: unknown, args: A): R => {

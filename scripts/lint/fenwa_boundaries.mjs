@@ -16,6 +16,7 @@ export const featureOrder = [
   'conversations',
   'contacts',
   'network',
+  'diagnostics',
   'cloud',
   'speech',
   'bubbles',

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../core/router/lazy_screen';
 import type { BranchShellState } from '../core/router/shell_route';
 
-export const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
-
 // The tab roots are chunks of their own, with the texts of their lists.
 export const ChatsBranchRoot = lazyScreen(() => import('./chats_branch_root'), 'ChatsBranchRoot');
 export const ContactsBranchRoot = lazyScreen(() => import('./contacts_branch_root'), 'ContactsBranchRoot');

@@ -13,7 +13,7 @@ import {
   chatPhoneLocation,
   groupMemberLayerKey,
 } from '../core/router/two_pane_redirect';
-import { nonEmpty } from './branch_roots';
+import { nonEmpty } from '../shared/util/non_empty';
 
 export const textAreas: readonly AppTextArea[] = ['chat_list_speech'];
 

@@ -6,7 +6,7 @@ import { messageBannerEdge } from '../features/bubbles';
 import { contactsReadEdge } from '../features/contacts';
 import { groupMembershipEdge } from '../features/groups';
 import { networkSnapshotEdge } from '../features/network';
-import { diagnosticsRunEdge } from '../features/network';
+import { diagnosticsRunEdge } from '../features/diagnostics';
 import { inviteIntakeEdge, onboardReadModelEdge } from '../features/onboarding';
 import { diagnosticsDisclosureEdge } from '../features/settings';
 import { prepareRuntimeEdge, shareIntakeEdge } from '../features/share';

@@ -12,7 +12,7 @@ import {
 import { scanBlocks } from '../chain/sim_scan';
 import { simSwapPartner, SimSwapError, swapPartnerEndpoint } from '../swap_partner/sim_swap_partner';
 import { encodePaymentUri, parsePaymentUri, SimPayError } from './sim_payment_uri';
-import type { SimIncomingEvent } from './sim_payments';
+import type { SimIncomingEvent, SimSubmitResult } from './sim_payments';
 import { memoryOpenLocks, simWalletCore, type SimOpenWallet } from './sim_wallet_core';
 import { memoryWalletBytes, type WalletBytes } from './sim_wallet_store';
 
@@ -76,6 +76,12 @@ async function world(options: { threshold?: bigint; poolSettleMs?: number } = {}
   return { chain, core, a, b, mine, clock, link };
 }
 
+/** The id of a result that has one. */
+const idOf = (result: SimSubmitResult | undefined): string => {
+  if (result === undefined || result.kind === 'unknown') throw new Error('a result without an id');
+  return result.txidHex;
+};
+
 const uri = (address: string, zat: bigint, memo?: string) =>
   encodePaymentUri([{ address, amountZat: zat, memo: memo ?? null }], 'main');
 
@@ -112,7 +118,7 @@ describe('payments on the simulated chain', () => {
     expect(proposal.binding).toHaveLength(32);
     const [result] = await a.payments.send(proposal.id);
     expect(result!.kind).toBe('success');
-    const txid = result!.txidHex;
+    const txid = idOf(result);
     expect(a.payments.history(50, null).items[0]).toMatchObject({
       txidHex: txid,
       status: { kind: 'pending' },
@@ -291,10 +297,10 @@ describe('payments on the simulated chain', () => {
     await mine();
     const statusIn = (wallet: SimOpenWallet, txid: string) =>
       wallet.payments.history(50, null).items.find((item) => item.txidHex === txid)?.status;
-    expect(statusIn(a, first!.txidHex)).toEqual({ kind: 'confirmed', depth: 1 });
-    expect(statusIn(twin, second!.txidHex)).toEqual({ kind: 'failed' });
+    expect(statusIn(a, idOf(first))).toEqual({ kind: 'confirmed', depth: 1 });
+    expect(statusIn(twin, idOf(second))).toEqual({ kind: 'failed' });
     expect((await chain.blocks(0, 100)).flatMap((block) => block.txs.map((tx) => tx.txid))).not.toContain(
-      second!.txidHex,
+      idOf(second),
     );
 
     // An unreachable server: kept to retry on each sync, expired once the chain passes its expiry.
@@ -302,12 +308,12 @@ describe('payments on the simulated chain', () => {
     core.setServerSwitch({ kind: 'unreachable' });
     const [held] = await a.payments.send(a.payments.propose(uri(b.currentAddress(), 5_000n)).id);
     expect(held!.kind).toBe('grpcFailure');
-    expect(a.payments.deliveryState(held!.txidHex)).toBe('retryPending');
+    expect(a.payments.deliveryState(idOf(held))).toBe('retryPending');
     await mine(40);
     core.setServerSwitch({ kind: 'normal' });
     await mine();
-    expect(statusIn(a, held!.txidHex)).toEqual({ kind: 'expired' });
-    expect(a.payments.deliveryState(held!.txidHex)).toBeNull();
+    expect(statusIn(a, idOf(held))).toEqual({ kind: 'expired' });
+    expect(a.payments.deliveryState(idOf(held))).toBeNull();
     // What it held is spendable again.
     expect(a.payments.propose(uri(b.currentAddress(), 75_000n)).totalZat).toBe(85_000n);
   });
@@ -392,7 +398,7 @@ describe('consensus switches', () => {
     // Nothing is broadcast into an upgrade the wallet cannot follow.
     await mine(5);
     const statusOf = () =>
-      a.payments.history(50, null).items.find((item) => item.txidHex === held!.txidHex)!.status;
+      a.payments.history(50, null).items.find((item) => item.txidHex === idOf(held))!.status;
     expect(await refusal(() => a.payments.propose(uri(b.currentAddress(), 1_000n)))).toMatchObject({
       kind: 'networkUpgradeUnsupported',
       judgedAtHeight: tip + 5,

@@ -84,13 +84,20 @@ interface HeldProposal extends SimProposal {
 export type SubmitOutcome =
   | { readonly kind: 'accepted' }
   | { readonly kind: 'unreachable' }
-  | { readonly kind: 'refused'; readonly code: number };
+  | { readonly kind: 'refused'; readonly code: number }
+  /** Not handed on, by switch: the result the send answers, and whether the wallet tries again later. */
+  | {
+      readonly kind: 'withheld';
+      readonly result: 'grpcFailure' | 'notAttempted' | 'unknown';
+      readonly delivery: 'retryPending' | 'persisted';
+    };
 
 export type SimSubmitResult =
   | { readonly kind: 'success'; readonly txidHex: string }
   | { readonly kind: 'grpcFailure'; readonly txidHex: string }
   | { readonly kind: 'submitFailure'; readonly txidHex: string; readonly code: number }
-  | { readonly kind: 'notAttempted'; readonly txidHex: string };
+  | { readonly kind: 'notAttempted'; readonly txidHex: string }
+  | { readonly kind: 'unknown' };
 
 export type SimDelivery = 'persisted' | 'retryPending' | 'accepted' | 'confirmed';
 
@@ -105,7 +112,8 @@ export interface SentTx {
   readonly hasMemo: boolean;
   readonly isPublic: boolean;
   readonly spends: readonly string[];
-  submit: 'accepted' | 'retryPending' | 'refused' | 'notAttempted';
+  /** `kept`: stored and holding its inputs, never handed to the server. */
+  submit: 'accepted' | 'retryPending' | 'refused' | 'notAttempted' | 'kept';
   /** The signed transaction while it may still be submitted again. */
   tx?: ChainTx;
 }
@@ -649,6 +657,11 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
         sent.submit = 'refused';
         delete sent.tx;
         return { kind: 'submitFailure', txidHex: tx.txid, code: outcome.code };
+      case 'withheld':
+        sent.submit = outcome.delivery === 'retryPending' ? 'retryPending' : 'kept';
+        return outcome.result === 'unknown'
+          ? { kind: 'unknown' }
+          : { kind: outcome.result, txidHex: tx.txid };
     }
   };
 

@@ -164,6 +164,8 @@ export interface SimWalletCore {
   setServerSwitch(server: ServerSwitch): void;
   /** The server refuses the next transaction handed to it with this code. */
   refuseNextSubmit(code: number): void;
+  /** The next transaction is not handed to the server: the send answers `result`, the wallet keeps it as `delivery`. */
+  withholdNextSubmit(outcome: Omit<Extract<SubmitOutcome, { kind: 'withheld' }>, 'kind'>): void;
   /** A network upgrade this wallet does not follow, at a height; null: none. */
   setUpgrade(activationHeight: number | null): void;
   /** The next send through a one-time address sends its first step only. */
@@ -177,6 +179,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   const open = new Map<string, SimOpenWallet>();
   let server: ServerSwitch = { kind: 'normal' };
   let refusal: number | null = null;
+  let withheld: SubmitOutcome | null = null;
   let upgradeAt: number | null = null;
   let strand = false;
   const reachable = () => options.online() && server.kind !== 'unreachable' && server.kind !== 'offline';
@@ -192,6 +195,11 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
       const code = refusal;
       refusal = null;
       return { kind: 'refused', code };
+    }
+    if (withheld !== null) {
+      const outcome = withheld;
+      withheld = null;
+      return outcome;
     }
     await chain.submit(tx);
     return { kind: 'accepted' };
@@ -381,6 +389,9 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
     },
     refuseNextSubmit(code) {
       refusal = code;
+    },
+    withholdNextSubmit(outcome) {
+      withheld = { kind: 'withheld', ...outcome };
     },
     setUpgrade(activationHeight) {
       upgradeAt = activationHeight;

@@ -7,6 +7,7 @@ import {
   liveCallMediaProgressProvider,
   networkCallRowStatus,
 } from '../../features/calls';
+import { DiagnosticsSection } from '../../features/diagnostics';
 import type { NetworkSlots } from '../../features/network';
 import { pairingStallLine } from '../../features/onboarding';
 import { diagLastReportsProvider, diagProbesProvider, SendDiagnosticsRow } from '../../features/settings';
@@ -43,5 +44,10 @@ export const networkSlots: NetworkSlots = {
     wake: expertWakeRead,
     pairingStallLine,
   },
-  diagnostics: { probes: diagProbesProvider, lastReports: diagLastReportsProvider, SendDiagnosticsRow },
+  diagnostics: {
+    probes: diagProbesProvider,
+    lastReports: diagLastReportsProvider,
+    SendDiagnosticsRow,
+    Section: DiagnosticsSection,
+  },
 };

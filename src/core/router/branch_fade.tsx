@@ -3,7 +3,7 @@ import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useReducedMotion } from '../theme/media_preferences';
 import styles from './branch_fade.module.css';
 import { healProvidersIn } from './provider_heal';
-import type { BranchShellState } from './shell_route';
+import type { BranchShellState } from './shell_state';
 import { useShellUncovered } from './shell_cover_scope';
 
 /** The fade-in of a newly shown branch: 200 ms, emphasized-decelerate. */

@@ -13,7 +13,7 @@ import styles from './nav_shell.module.css';
 import { railShowsLabels, usesSideRail } from './shell_layout';
 import { shellKeyAction } from './shell_keys';
 import { shellListKeysProvider } from './shell_list_keys';
-import type { BranchShellState } from './shell_route';
+import type { BranchShellState } from './shell_state';
 import { TabGlyph } from './tab_glyph';
 import { useWindowSize } from './window_size';
 

@@ -16,7 +16,7 @@ import { fadingBranchContainer } from './branch_fade';
 import { BranchPlaceContext, type BranchPlace } from './branch_context';
 import { NavShell } from './nav_shell_entry';
 import { ShellCoverScope } from './shell_cover_scope';
-import { ShellFrameContext, shellRouteId, type BranchShellState, type ShellRouteProps } from './shell_route';
+import { ShellFrameContext, shellRouteId, type BranchShellState, type ShellRouteProps } from './shell_state';
 import styles from './shell_route.module.css';
 
 // The element of the shell route (see `shell_route.tsx`): the tabs' branches and the cover layer.

@@ -1,3 +1,5 @@
+import { nonEmpty } from '../../shared/util/non_empty';
+
 /**
  * Chat and contact locations have a phone form ("/chats/<id>") and a two-pane form
  * ("/chats?chat=<id>"); these move a target location to the form the window wants. Ids are
@@ -42,8 +44,6 @@ function decodeSegment(raw: string): string {
     return raw;
   }
 }
-
-const nonEmpty = (value: string | null): value is string => value !== null && value !== '';
 
 /** The chat info forms: "/chats/<id>/info[/member/<cid>]" and "/chats?chat=<id>&info=1[&member=<cid>]". */
 export function chatInfoRedirect(targetLocation: string, twoPane: boolean): string | null {

@@ -23,5 +23,3 @@ export { networkSlotsProvider, type NetworkCallReads, type NetworkSlots } from '
 export { PrivatePathMark, usePrivatePathPoll } from './private_path_mark';
 export { showPrivatePathAbout } from './private_path_row';
 export { privatePathMarkState, type PrivatePathMarkState } from './private_path';
-export { diagnosticsRunEdge } from './diagnostics_root_edge';
-export { CheckNetworkRow } from './check_network_row';

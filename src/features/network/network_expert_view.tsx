@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { NetworkSnapshotView } from '../../bridge/api/network';
 import { useL10n } from '../../core/l10n/l10n';
+import { usePartsArrived } from '../../core/router/lazy_screen';
 import { settled } from '../../shared/util/settled';
 import { FenwaIcons } from '../../shared/widgets/fenwa_icons';
 import { reconnectExpertLines, reconnectOverviewProvider } from '../conversations';
@@ -30,7 +31,6 @@ import {
   PathSummaryChip,
 } from './network_rows';
 import { networkSlotsProvider } from './network_slots';
-import { DiagnosticsSection } from './diagnostics_section';
 import { privatePathNotWorking } from './network_status';
 import { PrivatePathExpertSection, type PrivatePathExpertProps } from './private_path_expert';
 import { sameIpCorrelation, type WalletPlane } from './wallet_plane';
@@ -168,6 +168,10 @@ export function ExpertSections({
   readonly plane: WalletPlane | null;
 }) {
   const l10n = useL10n();
+  const slots = useAtomValue(networkSlotsProvider);
+  const { diagnostics } = slots;
+  // The lent section arrives before the view shows, so the sections never shift under a reader.
+  usePartsArrived(slots, () => (diagnostics === undefined ? [] : [diagnostics.Section]));
   const sections: Section[] = [];
   const add = (key: string, node: ReactNode) => sections.push({ key, node });
   add('hosts', <HostsSection snapshot={snapshot} nowMs={nowMs} call={call} />);
@@ -208,7 +212,7 @@ export function ExpertSections({
   add('recovery', <ReconnectSection />);
   add('calls', <CallsSection call={call} />);
   add('wake', <WakeSection />);
-  add('diagnostics', <DiagnosticsSection />);
+  if (diagnostics !== undefined) add('diagnostics', <diagnostics.Section />);
   if (plane !== null) add('wallet', <BlockchainSection plane={plane} />);
   if (sameIpCorrelation(plane))
     add('cross-channel', <CrossChannelSection isMessengerCovered={snapshot.circumvention.messengerOnPath} />);

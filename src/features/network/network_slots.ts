@@ -50,6 +50,8 @@ export interface NetworkDiagnosticsSlot {
   readonly SendDiagnosticsRow: ComponentType<{ readonly title?: string }> & {
     readonly preload?: () => Promise<void>;
   };
+  /** The expert view's diagnostics section: the run card and its results. */
+  readonly Section: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
 /**

@@ -9,7 +9,7 @@ import { showFenwaPage, useOverlayScope } from '../../shared/widgets/fenwa_sheet
 import { GroupedSection } from '../../shared/widgets/grouped_section';
 import { showLicensePage } from '../../shared/widgets/license_page';
 import { useStillMounted } from '../../shared/widgets/still_mounted';
-import { CheckNetworkRow } from '../network';
+import { CheckNetworkRow } from '../diagnostics';
 import { RulesStepScreen, rulesShownProvider } from '../onboarding';
 import { UpdateAboutLine, UpdateVersionSubtitle, updateLinkOpenerProvider } from '../update';
 import { fenwaContactUri, fenwaPrivacyPolicyUri } from './about_links';

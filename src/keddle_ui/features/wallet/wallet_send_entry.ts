@@ -19,7 +19,7 @@ export const WalletSendTransactionCreated: WalletSendReport = Object.freeze({ ki
 /** The one-shot channel back to the send screen's opener: the first report stands. */
 export class WalletSendReporter {
   /** The send screen has taken the request. */
-  acknowledged = false;
+  attached = false;
   revoked = false;
   private reported: WalletSendReport | null = null;
   private resolve: (report: WalletSendReport) => void = () => undefined;
@@ -48,7 +48,7 @@ export class WalletSendReporter {
 
   /** The send screen took the request. */
   acknowledge(): void {
-    this.acknowledged = true;
+    this.attached = true;
   }
 }
 
@@ -101,7 +101,7 @@ export const WalletSendEntry = Object.freeze({
     const reporter = new WalletSendReporter(request.correlationId);
     navigate('/wallet/send', walletSendEntryState(new WalletSendEntryArgs(request, reporter)));
     const timer = setTimeout(() => {
-      if (reporter.acknowledged || reporter.isReported) return;
+      if (reporter.attached || reporter.isReported) return;
       revocations.revokeRequest(request);
       reporter.revoke();
       reporter.report(WalletSendNoTransaction);

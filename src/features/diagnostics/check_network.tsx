@@ -13,8 +13,8 @@ import { PageFrame } from '../../shared/widgets/page_frame';
 import { checkRows } from './check_network_rows';
 import { diagnosticsControllerProvider, diagRunStateProvider, type DiagRunState } from './diagnostics';
 import { diagHintOf } from './diagnostics_lines';
-import { isOfflineSnapshot, networkSnapshotProvider } from './network_providers';
-import { networkSlotsProvider } from './network_slots';
+import { isOfflineSnapshot, networkSnapshotProvider } from '../network';
+import { networkSlotsProvider } from '../network';
 import styles from './check_network.module.css';
 
 export const textAreas: readonly AppTextArea[] = ['private_path', 'network_delivery', 'settings'];

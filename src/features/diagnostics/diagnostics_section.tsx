@@ -25,7 +25,7 @@ import {
   worstReport,
   type DiagTone,
 } from './diagnostics_lines';
-import { networkSlotsProvider } from './network_slots';
+import { networkSlotsProvider } from '../network';
 import styles from './diagnostics_section.module.css';
 
 const noProbes: readonly ProbeDescriptorView[] = [];

@@ -11,10 +11,10 @@ import { deviceLinkProvider } from '../../shared/platform';
 import { CheckNetworkScreen } from './check_network';
 import { diagnosticsActionsProvider, diagRunStateProvider, idleDiagRunState, reportKey } from './diagnostics';
 import { DiagnosticsSection } from './diagnostics_section';
-import { networkActionsProvider, type NetworkActions } from './network_actions';
-import { networkSlotsProvider } from './network_slots';
+import { networkActionsProvider, type NetworkActions } from '../network';
+import { networkSlotsProvider } from '../network';
 import { FakeDiagnosticsActions, report } from './testing/diag_reports';
-import { quietSnapshot } from './testing/snapshots';
+import { quietSnapshot } from '../network/testing/snapshots';
 
 beforeAll(() => loadAppTextAreas(['private_path', 'network_delivery', 'settings']));
 afterEach(cleanup);
@@ -49,6 +49,7 @@ function setUp(probes: readonly ProbeDescriptorView[], last: readonly ProbeRepor
       probes: atom(async () => probes),
       lastReports: atom(async () => last),
       SendDiagnosticsRow: ({ title }) => <p>{title}</p>,
+      Section: DiagnosticsSection,
     },
   });
   const holds: boolean[] = [];
