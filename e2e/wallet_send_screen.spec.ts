@@ -171,4 +171,41 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await heading(page, 'Confirm payment').waitFor();
     expect(await passphraseDialog(page).count()).toBe(0);
   }, 180_000);
+
+  it('says "Already submitted" for a used proposal and "Check before sending again" for a lost answer; each paid once', async () => {
+    const a = await browser.open(viewport, `/?profile=twice-a-${viewport}`);
+    const b = await browser.openBeside(a, `/?profile=twice-b-${viewport}`);
+    const addressA = await walletSetUp(a.page, passphraseA);
+    const addressB = await walletSetUp(b.page, passphraseB);
+    await fund(a.page, addressA, 300_000_000);
+    const page = a.page;
+    await page.bringToFront();
+    const sent = () => page.getByRole('button', { name: /^Sent −/ }).count();
+
+    const pay = async (amount: string, title: string) => {
+      await button(page, 'Send').click();
+      await field(page, 'Recipient address').fill(addressB);
+      await field(page, 'Amount (ZEC)').fill(amount);
+      await button(page, 'Review payment').click();
+      await heading(page, 'Confirm payment').waitFor();
+      await button(page, 'Send now').click();
+      await authorize(page, passphraseA);
+      await heading(page, title).waitFor();
+      await button(page, 'Done').click();
+      await page.getByTestId('wallet-balance-card').waitFor();
+      await drive(page, 'walletMine');
+      await button(page, new RegExp(`^Sent −${amount.replace('.', '\\.')}\\d* ZEC`)).waitFor({
+        timeout: 30_000,
+      });
+    };
+
+    await drive(page, 'walletFailNext', { operation: 'send', kind: 'proposalAlreadyUsed', afterWork: true });
+    await pay('0.1', 'Already submitted');
+    expect(await sent()).toBe(1);
+    for (let block = 0; block < 2; block += 1) await drive(page, 'walletMine');
+
+    await drive(page, 'walletLoseAnswerNext', { operation: 'send' });
+    await pay('0.2', 'Check before sending again');
+    expect(await sent()).toBe(2);
+  }, 180_000);
 });
