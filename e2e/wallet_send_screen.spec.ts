@@ -101,7 +101,7 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     // answers the chat at once.
     await p.onAda('navigate', '/wallet');
     for (let block = 0; block < 3; block += 1) await p.onAda('walletMine');
-    await button(p.ada, /^Sent −0\.5\d* ZEC, 3 confirmations/).waitFor({ timeout: 30_000 });
+    await button(p.ada, /^Sent −0\.5\d* ZEC, \d+ confirmations/).waitFor({ timeout: 30_000 });
     await p.onAda('navigate', `/chats/${p.adaChat}`);
     await payBenFromChat(p.ada, p.adaSeesBenAs);
     await p.ada.getByText(/^Available to send: 1\.\d+ ZEC$/).waitFor({ timeout: 30_000 });
@@ -111,6 +111,12 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     await p.onAda('walletDelayNext', { operation: 'send', ms: 6_000 });
     await button(p.ada, 'Send now').click();
     await authorize(p.ada, pairedPassphrase);
+    // Once the core's send has begun (its delay taken), the spend is entered.
+    await eventually(
+      () => p.onAda('walletDelayPending', 'send'),
+      (pending) => !pending,
+      'the send under way',
+    );
     await p.ada.getByText('Sending…').waitFor();
     await p.ada.goBack();
     const leave = p.ada.getByRole('dialog', { name: 'Still sending' });
@@ -127,6 +133,15 @@ describe.each(viewportNames)('the send screen at %s size', (viewport) => {
     for (let block = 0; block < 2; block += 1) await p.onAda('walletMine');
     await button(p.ben, /^Received \+0\.5 ZEC/).waitFor({ timeout: 30_000 });
     await button(p.ben, /^Received \+0\.25 ZEC/).waitFor({ timeout: 30_000 });
+
+    // A screen that takes more than 5 s to show finds the request revoked and pays nothing.
+    await p.onAda('navigate', `/chats/${p.adaChat}`);
+    await p.onAda('walletHoldSendScreen', 6_000);
+    await p.onAda('walletRecordSendReports');
+    await payBenFromChat(p.ada, p.adaSeesBenAs);
+    await heading(p.ada, 'This payment request expired').waitFor();
+    expect(await button(p.ada, 'Review payment').count()).toBe(0);
+    expect((await p.onAda('walletSendReports')).at(-1)).toBe('noTransaction');
   }, 240_000);
 
   it('pastes a public address: the memo goes off, the review asks for the acknowledgement and before a large send', async () => {

@@ -30,6 +30,8 @@ import {
   walletSyncPrefView,
 } from '../../src/features/wallet';
 import { walletSessionProvider as kitSessionProvider } from '../../src/keddle_ui/core';
+import { pushWalletSend } from '../../src/keddle_ui/features/wallet/send/send_entry_push';
+import { pushRouterProvider } from '../../src/core/router/push_until_gone';
 import { walletSyncPolicyProvider } from '../../src/keddle_ui/features/wallet/wallet_read_providers';
 import { walletReconnectKickProvider } from '../../src/keddle_ui/features/wallet/reconnect_kick';
 import { walletSyncDriveProvider } from '../../src/keddle_ui/features/wallet/wallet_sync_controller';
@@ -187,6 +189,10 @@ export interface WalletDriver {
   }): Promise<number>;
   /** The app's open wallet's sync status, as `kind` and its tip where it has one, from its snapshot. */
   walletAppStatus(): Promise<{ kind: SyncStatus['kind'] | 'none'; tip: number | null }>;
+  /** Whether the delay `walletDelayNext` set for `operation` still waits for its call. */
+  walletDelayPending(operation: string): boolean;
+  /** A chat's next payments open the send screen `ms` late, as a screen whose first frame is held. */
+  walletHoldSendScreen(ms: number): void;
   /** From now on, every report the send screen gives a chat's payment is kept, in order. */
   walletRecordSendReports(): void;
   /** The reports kept since `walletRecordSendReports`, by kind. */
@@ -449,6 +455,20 @@ export function walletDriver(
       await open?.close();
       open = null;
       last = null;
+    },
+    walletDelayPending: (operation) => keddle().standIn.switches.delayNext.has(operation),
+    walletHoldSendScreen(ms) {
+      store.set(walletSendPusherProvider, (request) => {
+        const router = store.get(pushRouterProvider) as {
+          navigate(to: string, options: { state: unknown }): Promise<void>;
+        } | null;
+        if (router === null) throw new Error('no router');
+        return pushWalletSend(
+          store,
+          (path, state) => void setTimeout(() => void router.navigate(path, { state }), ms),
+          request,
+        );
+      });
     },
     walletRecordSendReports() {
       const push = store.get(walletSendPusherProvider);
