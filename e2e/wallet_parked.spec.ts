@@ -22,8 +22,31 @@ async function funded(page: Page, address: string): Promise<void> {
 async function queued(page: Page, address: string, zat: number): Promise<void> {
   await eventually(
     () => drive(page, 'walletQueueSend', { address, zat }).catch(() => null),
-    (id) => id !== null,
+    (id) => typeof id === 'string',
     'a send parked',
+    30_000,
+  );
+}
+
+/** Sends the saved payment whose spoken label matches `label` now, after the passphrase. */
+async function sendNowAuthorized(page: Page, label: RegExp): Promise<void> {
+  await button(page, label).click();
+  await authorized(page);
+}
+
+async function authorized(page: Page): Promise<void> {
+  await passphraseDialog(page).getByLabel('Passphrase', { exact: true }).fill(passphrase);
+  await passphraseDialog(page).getByRole('button', { name: 'Authorize', exact: true }).click();
+}
+
+/** Mines `count` blocks and waits until the app's wallet has scanned the last of them. */
+async function minedAndScanned(page: Page, count: number): Promise<void> {
+  let tip = 0;
+  for (let block = 0; block < count; block += 1) tip = await drive(page, 'walletMine');
+  await eventually(
+    () => drive(page, 'walletAppStatus'),
+    (status) => (status.tip ?? 0) >= tip,
+    'the mined blocks scanned',
     30_000,
   );
 }
@@ -63,6 +86,46 @@ describe.each(viewportNames)('saved and pending payments at %s size', (viewport)
       .waitFor({ state: 'detached', timeout: 20_000 });
     // A cancel is no spend: it never asked for the passphrase.
     expect(await passphraseDialog(a.page).count()).toBe(0);
+  }, 180_000);
+
+  it('reopens one-time-address sending, then re-arms a paused saved payment and sends it', async () => {
+    const { page } = await browser.open(viewport, `/?profile=paused-${viewport}`);
+    const address = await walletSetUp(page, passphrase);
+    await funded(page, address);
+    const stranger = await drive(page, 'walletStrangerTexAddress');
+    // A first send through a one-time address, completed: its slot stays taken.
+    await queued(page, stranger, 2_000_000);
+    await drive(page, 'walletMine');
+    await sendNowAuthorized(page, /^Send the [\d.]+ ZEC payment saved .+ now$/);
+    await page.getByText(/^Sending your payment now\./).waitFor({ timeout: 30_000 });
+    // Its change confirmed, to pay the next one from.
+    await minedAndScanned(page, 3);
+
+    await drive(page, 'walletPauseNextParked');
+    await queued(page, stranger, 2_000_000);
+    await drive(page, 'walletMine');
+    await parkedRows(page)
+      .getByText(/^[\d.]+ ZEC paused · /)
+      .waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        "Paused. This payment won't send on its own. Your funds are safe. Send it now, or cancel it.",
+      )
+      .waitFor();
+    await page.getByText(/^One-time-address sends are stuck\./).waitFor();
+
+    await button(page, 'Reopen sending').click();
+    const confirm = page.getByRole('dialog', { name: 'Reopen one-time-address sending?' });
+    await confirm.getByRole('button', { name: 'Reopen', exact: true }).click();
+    await authorized(page);
+    await page.getByText(/^Reopening started\. Once it confirms, send the paused payment/).waitFor({
+      timeout: 30_000,
+    });
+
+    // Unarmed, the core would keep it waiting: "Not ready to send yet".
+    await sendNowAuthorized(page, /^Send the [\d.]+ ZEC payment saved .+ now$/);
+    await page.getByText(/^Sending your payment now\./).waitFor({ timeout: 30_000 });
+    await page.getByText('Saved & pending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
   }, 180_000);
 
   it('recovers what a one-time address kept after the passphrase', async () => {

@@ -7,6 +7,7 @@ import { phraseSeedPort } from '../../native/keddle';
 import { sendAnswerBoundMs } from '../../native/keddle/stand_in';
 import { switchedFailureFollowsWork, switchedWalletError } from '../../native/keddle/switched_failure';
 import { payFromFaucet } from '../../native/keddle/chain/sim_faucet';
+import { swapPartnerEndpoint } from '../../native/keddle/swap_partner/sim_swap_partner';
 import {
   spendingKeyFromSeed,
   transparentOnlyAddress,
@@ -17,6 +18,7 @@ import { seedPortMarkerSymbol } from '../../src/keddle/bridge_abi';
 import { walletConfig } from '../../src/keddle/bridge/api/config';
 import { encodePaymentUri } from '../../src/keddle/bridge/api/payments';
 import { WalletHandle, type WalletHandle as OpenWallet } from '../../src/keddle/bridge/api/wallet';
+import { WalletApiError } from '../../src/keddle/bridge/api/error';
 import type { SyncStatus } from '../../src/keddle/bridge/api/state';
 import { gradePaymentAddress } from '../../src/features/composer';
 import {
@@ -122,7 +124,7 @@ export interface WalletDriver {
   }>;
   /** An address of someone else that takes only transparent funds, so a send to it goes through a one-time address. */
   walletStrangerTexAddress(): string;
-  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. */
+  /** Parks a send of `zat` to `address` in the app's open wallet, to be sent later; its id. Rejects naming the refusal. */
   walletQueueSend(request: { address: string; zat: number }): Promise<string>;
   /** The first page of the wallet's history, newest first, amounts as decimal texts. */
   walletHistory(): Promise<
@@ -136,6 +138,8 @@ export interface WalletDriver {
   walletUpgrade(activationHeight: number | null): void;
   /** The next send through a one-time address sends its first step only. */
   walletStrandSecondStep(): void;
+  /** The next send parked is saved, then paused as after a failed attempt: it waits to be re-armed. */
+  walletPauseNextParked(): void;
   /** A send at or above `zat` asks for the large-send confirmation. */
   walletLargeSendThreshold(zat: number): void;
   /** Into ZEC: the foreign deposit of swap `swapId` arrived, of `amount`; the partner pays ZEC out. */
@@ -172,6 +176,10 @@ export interface WalletDriver {
   walletWideDiversifierNext(): void;
   /** The kicks the wallet home's reconnect kick gave for the open wallet. */
   walletReconnectKicks(): number;
+  /** Turns the swap service on or off for this tab's wallet, else the app's, as enabling swaps does. */
+  walletSwapsOn(enabled: boolean): Promise<void>;
+  /** The range of older swap addresses under check (this tab's wallet, else the app's) is done now. */
+  walletDeepScanFinish(): Promise<void>;
   /** How fast every wallet's scan goes from its next step: blocks per step and a wait before each; null: full speed. */
   walletSyncPace(pace: SyncPace | null): void;
   /** The wallet kit's sync drive: whether sync is meant to run, is off, paused or failed to start. */
@@ -224,6 +232,9 @@ export function walletDriver(
     return open;
   };
   const start = () => (started ??= startWalletRuntime());
+  /** The swap partner of this tab's wallet, else of the app's wallet. */
+  const partnerOfEither = async () =>
+    keddle().standIn.swapPartner(openDir ?? `${await applicationSupportDirectory()}/wallet`);
   /** This tab's wallet's address, else the app's open wallet's. */
   const payee = async (): Promise<string> => {
     if (open !== null) return open.currentAddress();
@@ -344,7 +355,13 @@ export function walletDriver(
       const scope = await store.get(walletControllerProvider);
       if (scope.kind !== 'active') throw new Error('no wallet is open in this tab');
       const uri = encodePaymentUri([{ address, amountZat: BigInt(zat), memo: null }]);
-      return scope.session.sdkUiSession.queueSend(uri);
+      try {
+        return await scope.session.sdkUiSession.queueSend(uri);
+      } catch (error) {
+        // A wallet error carries bigints, which the page cannot hand back: the caller would see
+        // no refusal at all and take the send for parked.
+        throw new Error(`queueSend refused (${WalletApiError.is(error) ? error.kind.kind : 'other'})`);
+      }
     },
     async walletHistory() {
       const page = await wallet().transactions(50, null);
@@ -360,6 +377,7 @@ export function walletDriver(
     walletRefuseSubmit: (code) => keddle().standIn.core.refuseNextSubmit(code),
     walletUpgrade: (activationHeight) => keddle().standIn.core.setUpgrade(activationHeight),
     walletStrandSecondStep: () => keddle().standIn.core.strandNextSecondStep(),
+    walletPauseNextParked: () => keddle().standIn.core.pauseNextParked(),
     walletLargeSendThreshold(zat) {
       keddle().standIn.switches.largeSendThresholdZat = BigInt(zat);
     },
@@ -423,6 +441,12 @@ export function walletDriver(
       keddle().standIn.switches.wideDiversifierNext = true;
     },
     walletReconnectKicks: () => store.get(walletReconnectKickProvider),
+    async walletSwapsOn(enabled) {
+      (await partnerOfEither()).enable(swapPartnerEndpoint, 'driver', enabled);
+    },
+    async walletDeepScanFinish() {
+      (await partnerOfEither()).deepScan.finish();
+    },
     walletSyncPace(pace) {
       keddle().standIn.switches.syncPace = pace;
     },

@@ -414,7 +414,14 @@ describe('payments through the real loader', () => {
     expect(await handle.listInFlightSwaps()).toMatchObject([
       { id: key, direction: 'outOfZec', outcome: null },
     ]);
-    expect(await handle.checkOlderSwapAddresses()).toEqual({ count1: 1, count2: 1, count3: 0 });
+    expect(await handle.checkOlderSwapAddresses()).toEqual({ count1: 0, count2: 300, count3: 0 });
+    const coverage = await handle.swapAddressCheckCoverage();
+    expect(coverage.pendingCount).toBeGreaterThan(0);
+    expect(coverage.checkedCount + coverage.pendingCount).toBe(300);
+    const secondCheck = await handle.checkOlderSwapAddresses().catch((error: unknown) => error);
+    expect(secondCheck).toMatchObject({
+      kind: { kind: 'swapAddressCheckRefused', reason: 'checkOutstanding' },
+    });
     await handle.close();
     expect(await kindOf(() => p.wallet.WalletHandle.wipe(p.configFor('/data/swap')))).toBe(
       'wipeWithPendingSwap',

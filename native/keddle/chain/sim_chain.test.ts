@@ -2,7 +2,15 @@ import 'fake-indexeddb/auto';
 import { mnemonicToSeedSync } from '@scure/bip39';
 import { describe, expect, it } from 'vitest';
 import { browserChainStore } from './browser_chain';
-import { memoryChainStore, memoryNewsHub, simChain, type ChainStore, type SimChain } from './sim_chain';
+import {
+  acceptWaiting,
+  memoryChainStore,
+  memoryNewsHub,
+  simChain,
+  type ChainStore,
+  type ChainTx,
+  type SimChain,
+} from './sim_chain';
 import { payFromFaucet } from './sim_faucet';
 import { memoryTurnLocks, startMiner } from './sim_miner';
 import { balanceAt, emptyScan, scanBlocks, spendableDepth } from './sim_scan';
@@ -192,5 +200,46 @@ describe('the simulated chain', () => {
     scan = scanBlocks(keys.viewing, scan, await a.blocks(scan.scannedTo + 1, spentIn.height));
     expect(scan.notes[0]!.spentAt).toBe(spentIn.height);
     expect(balanceAt(scan, spentIn.height)).toMatchObject({ spendableZat: 2_000n, transparentZat: 0n });
+  });
+});
+
+describe("the miner's rule", () => {
+  const tx = (txid: string, spends: readonly string[], expiryHeight?: number): ChainTx => ({
+    txid,
+    shielded: [],
+    transparent: [],
+    transparentSpends: spends.map((parent) => ({ txid: parent, index: 0 })),
+    nullifiers: [],
+    feeZat: 10_000n,
+    ...(expiryHeight === undefined ? {} : { expiryHeight }),
+  });
+  it.each([
+    [
+      'a child ahead of its parent in the pool follows it',
+      [tx('c', ['p']), tx('p', ['x'])],
+      [],
+      ['p', 'c'],
+      [],
+    ],
+    [
+      'a grandchild first still comes last',
+      [tx('g', ['c']), tx('c', ['p']), tx('p', [])],
+      [],
+      ['p', 'c', 'g'],
+      [],
+    ],
+    ['a second spend of one output is dropped', [tx('a', ['x']), tx('b', ['x'])], [], ['a'], ['b']],
+    ['a spend of what the chain spent is dropped', [tx('a', ['x'])], ['t:x:0'], [], ['a']],
+    [
+      'one past its expiry is dropped, its child still judged',
+      [tx('p', [], 9), tx('c', ['p'])],
+      [],
+      ['c'],
+      ['p'],
+    ],
+  ])('%s', (_, waiting, spent, taken, dropped) => {
+    const judged = acceptWaiting(10, new Set(spent), waiting);
+    expect(judged.taken.map((taken) => taken.txid)).toEqual(taken);
+    expect(judged.dropped).toEqual(dropped);
   });
 });

@@ -54,6 +54,8 @@ export function spendsOf(tx: ChainTx): string[] {
 /**
  * The miner's rule: the waiting transactions in pool order, each taken unless something it
  * spends is spent already (on the chain or earlier in this block) or its expiry height is passed.
+ * One that spends an output of another waiting transaction comes after it, as a block orders a
+ * parent before its child (the pool's order is the store's, not the order they were handed in).
  */
 export function acceptWaiting(
   height: number,
@@ -63,15 +65,24 @@ export function acceptWaiting(
   const taken: ChainTx[] = [];
   const dropped: string[] = [];
   const inBlock = new Set<string>();
-  for (const tx of waiting) {
-    const spends = spendsOf(tx);
-    const expired = tx.expiryHeight !== undefined && height > tx.expiryHeight;
-    if (expired || spends.some((name) => spent.has(name) || inBlock.has(name))) {
-      dropped.push(tx.txid);
-      continue;
+  const left = new Map(waiting.map((tx) => [tx.txid, tx]));
+  const waitsForParent = (tx: ChainTx) =>
+    tx.transparentSpends.some((spend) => spend.txid !== tx.txid && left.has(spend.txid));
+  for (let judged = true; judged; ) {
+    judged = false;
+    for (const tx of left.values()) {
+      if (waitsForParent(tx)) continue;
+      left.delete(tx.txid);
+      judged = true;
+      const spends = spendsOf(tx);
+      const expired = tx.expiryHeight !== undefined && height > tx.expiryHeight;
+      if (expired || spends.some((name) => spent.has(name) || inBlock.has(name))) {
+        dropped.push(tx.txid);
+        continue;
+      }
+      spends.forEach((name) => inBlock.add(name));
+      taken.push(tx);
     }
-    spends.forEach((name) => inBlock.add(name));
-    taken.push(tx);
   }
   return { taken, dropped };
 }

@@ -324,18 +324,17 @@ export function paymentHandlers(deps: PaymentHandlerDeps): KeddleHandler<HandleW
     ),
     keddleCall(
       w.checkOlderSwapAddresses,
-      guarded('checkOlderSwapAddresses', async ({ wallet }) => {
-        const report = await partnerOf(wallet).checkOlder();
-        if (report === 'disabled')
-          throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'swapDisabled' });
-        if (report === 'outstanding')
-          throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: 'checkOutstanding' });
-        return { count1: report.checked, count2: report.holding, count3: 0 };
+      guarded('checkOlderSwapAddresses', ({ wallet }) => {
+        const answer = partnerOf(wallet).deepScan.check();
+        if (answer.kind === 'refused')
+          throw deps.walletError({ kind: 'swapAddressCheckRefused', reason: answer.reason });
+        const { rangeStart, rangeSize, found } = answer.report;
+        return { count1: rangeStart, count2: rangeSize, count3: found };
       }),
     ),
     keddleCall(
       w.swapAddressCheckCoverage,
-      guarded('swapAddressCheckCoverage', ({ wallet }) => partnerOf(wallet).coverage()),
+      guarded('swapAddressCheckCoverage', ({ wallet }) => partnerOf(wallet).deepScan.coverage()),
     ),
   ];
 }

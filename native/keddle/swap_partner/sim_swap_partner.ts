@@ -10,6 +10,7 @@ import type {
 } from '../../../src/keddle/bridge/api/swap';
 import { sealTx, type SimChain } from '../chain/sim_chain';
 import { parseAddress, transparentAddress, type SimNetwork } from '../chain/sim_keys';
+import { simDeepScan, type SimDeepScan } from './sim_deep_scan';
 
 /** A refusal of the swap partner, by the kind of the core's swap error. */
 export class SimSwapError extends Error {
@@ -72,9 +73,8 @@ export interface SwapPartner {
   dismiss(id: string): boolean;
   /** Swaps neither dismissed nor with an outcome pinned. */
   pendingCount(): number;
-  /** Deep check of older deposit addresses for funds; null while swaps are off, 'outstanding' while one runs. */
-  checkOlder(): Promise<{ checked: number; holding: number } | 'disabled' | 'outstanding'>;
-  coverage(): { checkedCount: number; pendingCount: number };
+  /** The check of older swap addresses, refused while swaps are off. */
+  readonly deepScan: SimDeepScan;
 }
 
 export interface PartnerSwapRecord {
@@ -108,8 +108,6 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
   /** Into ZEC: the wallet's transparent address each quote pays out to. */
   const payoutTo = new Map<string, string>();
   const started = new Map<string, PartnerSwap>();
-  let checking = false;
-  let checkedCount = 0;
   const depositReceiver = (swapId: string) =>
     sha256(utf8ToBytes(`keddle-sim swap deposit ${swapId}`)).slice(0, 20);
 
@@ -338,25 +336,6 @@ export function simSwapPartner({ chain, network, nowSecs }: SwapPartnerOptions):
     },
     pendingCount: () =>
       [...started.values()].filter((swap) => swap.dismissed !== true && swap.outcome === undefined).length,
-    async checkOlder() {
-      if (!enabled) return 'disabled';
-      if (checking) return 'outstanding';
-      checking = true;
-      try {
-        const older = [...started.values()].filter((swap) => swap.direction === 'outOfZec');
-        let holding = 0;
-        for (const swap of older) if ((await paidTo(swap.receiver)).zat > 0n) holding += 1;
-        checkedCount = older.length;
-        return { checked: older.length, holding };
-      } finally {
-        checking = false;
-      }
-    },
-    coverage: () => ({
-      checkedCount,
-      pendingCount: checking
-        ? [...started.values()].filter((swap) => swap.direction === 'outOfZec').length - checkedCount
-        : 0,
-    }),
+    deepScan: simDeepScan({ nowSecs, swapsEnabled: () => enabled }),
   };
 }

@@ -377,6 +377,19 @@ describe('parked sends', () => {
     expect(await a.payments.authorizeParked(second.id, second.savedAtSecs)).toBe('expired');
     expect(a.payments.listParked()).toHaveLength(3);
   });
+
+  it('by switch saves the next parked send paused: it signs only once re-armed, and the switch is spent', async () => {
+    const { a, b, core } = await world();
+    core.pauseNextParked();
+    await a.payments.queueSend(uri(b.currentAddress(), 1_000n));
+    await a.payments.queueSend(uri(b.currentAddress(), 2_000n));
+    const [paused, plain] = a.payments.listParked();
+    expect([paused!.paused, plain!.paused]).toEqual([true, false]);
+    expect(await a.payments.authorizeParked(paused!.id, paused!.savedAtSecs)).toBe('stillQueued');
+    expect(await a.payments.retryParked(paused!.id, paused!.savedAtSecs)).toBe(true);
+    expect(await a.payments.authorizeParked(paused!.id, paused!.savedAtSecs)).toBe('signed');
+    expect(a.payments.listParked().map((entry) => entry.id)).toEqual([plain!.id]);
+  });
 });
 
 describe('consensus switches', () => {

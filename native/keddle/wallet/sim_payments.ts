@@ -226,6 +226,8 @@ export interface SimPaymentsOptions {
   readonly reachable?: () => boolean;
   /** Whether the next send through a one-time address leaves its second step unsent. */
   readonly strandSecondStep?: () => boolean;
+  /** Whether the next parked send is saved paused, as after a failed first attempt. */
+  readonly parkPaused?: () => boolean;
   /** Payments to the wallet that wait in the server's pool; none when absent. */
   readonly pool?: () => readonly PoolArrival[];
 }
@@ -939,15 +941,21 @@ export function simPayments(options: SimPaymentsOptions): SimPayments {
     if (parked().length >= parkedSendsMax) throw payError({ kind: 'queuedSendsFull' });
     const id = ledger.nextParkedId ?? 1;
     ledger.nextParkedId = id + 1;
-    parked().push({
+    const entry: ParkedRecord = {
       id,
       uri,
       amountZat: proposal.totalZat,
       savedAtSecs: BigInt(Math.floor(options.now() / 1000)),
       binding: proposal.binding,
       paused: false,
-    });
+    };
+    parked().push(entry);
     await keep();
+    if (options.parkPaused?.() ?? false) {
+      // Its first attempt failed once it was saved: it waits to be re-armed.
+      entry.paused = true;
+      await keep();
+    }
     return String(id);
   };
 

@@ -170,6 +170,8 @@ export interface SimWalletCore {
   setUpgrade(activationHeight: number | null): void;
   /** The next send through a one-time address sends its first step only. */
   strandNextSecondStep(): void;
+  /** The next parked send is saved, then paused as after a failed attempt. */
+  pauseNextParked(): void;
 }
 
 const lockName = (dataDirectory: string) => `keddle-wallet-open:${dataDirectory}`;
@@ -182,6 +184,7 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
   let withheld: SubmitOutcome | null = null;
   let upgradeAt: number | null = null;
   let strand = false;
+  let pauseParked = false;
   const reachable = () => options.online() && server.kind !== 'unreachable' && server.kind !== 'offline';
   const consensus = (): SimConsensus => {
     if (upgradeAt !== null) return { kind: 'upgrade', activationHeight: upgradeAt };
@@ -274,6 +277,11 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
           const stranded = strand;
           strand = false;
           return stranded;
+        },
+        parkPaused: () => {
+          const paused = pauseParked;
+          pauseParked = false;
+          return paused;
         },
         signingKey: async (binding) => {
           const signing = (await options.signingSeed?.(dataDirectory, binding)) ?? null;
@@ -398,6 +406,9 @@ export function simWalletCore(options: SimWalletCoreOptions): SimWalletCore {
     },
     strandNextSecondStep() {
       strand = true;
+    },
+    pauseNextParked() {
+      pauseParked = true;
     },
     setServerSwitch(next) {
       server = next;

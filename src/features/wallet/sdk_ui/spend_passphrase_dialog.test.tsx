@@ -109,6 +109,14 @@ describe('SpendPassphraseDialog', () => {
       'Authorize',
     ],
     [
+      'a parked send: the amount alone, its fee not said to be in it, "Authorize"',
+      { ...toSomeone, kind: 'queuedSend', recipient: null, feeZat: null },
+      '0.1001 ZEC',
+      [],
+      null,
+      'Authorize',
+    ],
+    [
       'a shield: the amount alone, no recipient, "Authorize"',
       { ...toSomeone, kind: 'shield', staysInWallet: true },
       '0.1001 ZEC',

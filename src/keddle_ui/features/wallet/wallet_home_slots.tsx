@@ -4,6 +4,12 @@ import type { SyncStatus } from '../../../keddle';
 import { useAtomValue, useStore } from 'jotai';
 import { showFenwaSnack } from '../../../shared/snack';
 import { useStillMounted } from '../../../shared/widgets/still_mounted';
+import { swapAddressCoverageReadProvider, swapDeepScanCheckingProvider } from './swap/swap_deep_scan';
+import {
+  SwapDeepScanBanner,
+  SwapDeepScanRestoreNote,
+  useDeepScanMenuEntry,
+} from './swap/swap_deep_scan_home';
 import { useWalletTexts } from '../../shared/wallet_layout';
 import {
   confirmAndSweepEphemeral,
@@ -16,6 +22,7 @@ import { showSyncServerSheet } from './sync_server_sheet';
 import { WalletActions as ActionRow } from './wallet_home_actions';
 import { RescanRebuildingBanner as CatchUpBanner } from './wallet_home_notices';
 import type { RescanTarget } from './wallet_rescan_controller';
+import { useMoveToTransparentMenuEntry } from './move_to_transparent/move_menu_entry';
 
 // The home's pieces that its actions, notices, sends, swaps and shielding supply. Each stands in
 // its numbered place in the home and answers nothing until its piece is built here.
@@ -47,11 +54,11 @@ export { InFlightSendsSection } from './parked_sends/in_flight_sends_section';
 export { ParkedSendsSection } from './parked_sends/parked_sends_section';
 
 export function DeepScanRestoreNote(): ReactNode {
-  return null;
+  return <SwapDeepScanRestoreNote />;
 }
 
 export function DeepScanCheckingBanner(): ReactNode {
-  return null;
+  return <SwapDeepScanBanner />;
 }
 
 export interface WalletActionsProps {
@@ -80,14 +87,17 @@ export function usePoolLineTap(): (() => void) | null {
 
 /** The overflow menu's entries between the sync status and the appearance entry. */
 export function useLaterMenuEntries(): WalletLaterMenuEntries {
+  const deepScanEntry = useDeepScanMenuEntry();
   const texts = useWalletTexts('home');
   const paymentTexts = useWalletTexts('payments');
   const sweeping = useAtomValue(ephemeralSweepInFlightProvider);
   const watchOnly = useAtomValue(isWatchOnlyProvider);
   const store = useStore();
   const mounted = useStillMounted();
+  const moveToTransparent = useMoveToTransparentMenuEntry();
   if (texts === null) return {};
   return {
+    moveToTransparent,
     syncServer: {
       action: 'syncServer',
       glyph: 'connecting',
@@ -111,15 +121,18 @@ export function useLaterMenuEntries(): WalletLaterMenuEntries {
                 tell: (message) => void showFenwaSnack(message),
               }),
           },
+    checkOlderSwapAddresses: deepScanEntry,
   };
 }
 
 /** Reads the swap address coverage again; the home's sixth refreshed read. */
-export function invalidateSwapCoverageRead(_store: Store): void {}
+export function invalidateSwapCoverageRead(store: Store): void {
+  store.set(swapAddressCoverageReadProvider);
+}
 
 /** Whether the home shows that older swap addresses are being checked. */
 export function useDeepScanChecking(): boolean {
-  return false;
+  return useAtomValue(swapDeepScanCheckingProvider);
 }
 
 /** Keeps the home's background helpers alive while it shows. */

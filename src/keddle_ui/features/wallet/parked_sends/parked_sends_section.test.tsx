@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { textScaleVariable } from '../../../../core/theme';
 import type { InFlightSend, ParkedAuthorization, ParkedSend } from '../../../../keddle';
 import { appSnackMessenger } from '../../../../shared/snack';
 import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
@@ -89,6 +90,27 @@ describe('ParkedSendsSection', () => {
     expect((within(row(second)).getByText('Cancel') as HTMLButtonElement).disabled).toBe(false);
     await act(async () => answer.resolve('signed'));
     expect(appSnackMessenger.current()?.bar.message).toBe(l10n.walletParkedAuthorizeSentSyncPaused);
+  });
+
+  // Row form: the actions end the text's line and the hint goes below; stacked: text, hint, actions.
+  it.each([
+    ['a 519 px row stacks', 519, 1, ['text', 'hint', 'actions']],
+    ['a 520 px row keeps its actions on the text line', 520, 1, ['text', 'actions', 'hint']],
+    ['a wide row stacks under a large text scale', 800, 1.5, ['text', 'hint', 'actions']],
+  ])('%s', async (_, width, scale, order) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
+    document.documentElement.style.setProperty(textScaleVariable, String(scale));
+    try {
+      renderWith(fakeKitSession({ listParkedSends: async () => [paused] }), <ParkedSendsSection />);
+      await screen.findByText(l10n.walletParkedTitle);
+      const parts = [...row(paused).querySelectorAll('[data-part]')].map((part) =>
+        part.getAttribute('data-part'),
+      );
+      expect(parts).toEqual(order);
+    } finally {
+      vi.restoreAllMocks();
+      document.documentElement.style.removeProperty(textScaleVariable);
+    }
   });
 
   it('shows nothing for an empty list', async () => {

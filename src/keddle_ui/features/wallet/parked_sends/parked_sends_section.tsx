@@ -1,4 +1,5 @@
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
+import { useRef } from 'react';
 import { textStyles } from '../../../../core/theme';
 import type { ParkedSend, SigningBlock } from '../../../../keddle';
 import type { WalletLocalizations } from '../../../../l10n/wallet/wallet_localizations';
@@ -8,7 +9,12 @@ import { useStillMounted } from '../../../../shared/widgets/still_mounted';
 import { walletCompactTimeFormat } from '../../../shared/sync_presentation';
 import { showWalletConfirm } from '../../../shared/wallet_confirm';
 import { WalletIcon, type WalletGlyph } from '../../../shared/wallet_icons';
-import { useWalletColors, useWalletTexts } from '../../../shared/wallet_layout';
+import {
+  useAvailableLayout,
+  useWalletColors,
+  useWalletTexts,
+  walletRowStacksAction,
+} from '../../../shared/wallet_layout';
 import { WalletSpinner } from '../../../shared/wallet_sheet';
 import shared from '../../../shared/wallet_shared.module.css';
 import { WalletGroup } from '../../../shared/wallet_widgets';
@@ -190,56 +196,65 @@ function ParkedRow({
     showFenwaSnack(outcome.message);
   };
   const showsSendNow = isAuthorizing || (send.signingBlock === null && !send.preparing);
+  const box = useRef<HTMLDivElement>(null);
+  const { width, textScale } = useAvailableLayout(box);
+  // Stacked: text, hint, actions. Else the actions end the text's line and the hint goes below.
+  const stacks = walletRowStacksAction(width, textScale);
+  const hintLine = hint !== null && (
+    <span
+      data-part="hint"
+      className={`${textStyles.bodySmall} ${styles.rowHint}`}
+      style={{ color: colors.css('textMuted') }}
+    >
+      {hint}
+    </span>
+  );
+  const actions = (
+    <div data-part="actions" className={stacks ? styles.actionsBelow : styles.actions}>
+      {showsSendNow && (
+        <button
+          type="button"
+          className={`${shared.button} ${styles.busy}`}
+          style={{ color: colors.css('accent') }}
+          disabled={claimed !== null}
+          aria-live={isAuthorizing ? 'polite' : undefined}
+          aria-label={
+            isAuthorizing
+              ? texts.walletParkedSendNowInProgressSemanticTimed(amount, time)
+              : texts.walletParkedSendNowSemanticTimed(amount, time)
+          }
+          onClick={() => void sendNow()}
+        >
+          {isAuthorizing && <WalletSpinner size={16} />}
+          {isAuthorizing ? texts.walletParkedSendNowInProgress : texts.walletParkedSendNow}
+        </button>
+      )}
+      {!send.preparing && (
+        <button
+          type="button"
+          className={shared.button}
+          style={{ color: colors.css('accent') }}
+          disabled={isAuthorizing}
+          aria-label={texts.walletParkedCancelSemanticTimed(amount, time)}
+          onClick={() => void cancel()}
+        >
+          {texts.walletParkedCancel}
+        </button>
+      )}
+    </div>
+  );
   return (
-    <div className={styles.row} data-testid={`wallet-parked-row-${key}`}>
-      <div className={styles.rowText}>
-        <WalletIcon glyph={rowGlyph(send)} size={24} color={colors.css('textMuted')} />
-        <div className={styles.rowLines}>
-          <span
-            className={`${textStyles.bodyLarge} ${styles.rowLabel}`}
-            style={{ color: colors.css('text') }}
-          >
-            {label}
-          </span>
-          {hint !== null && (
-            <span className={textStyles.bodySmall} style={{ color: colors.css('textMuted') }}>
-              {hint}
-            </span>
-          )}
-        </div>
-      </div>
-      <div className={styles.actions}>
-        {showsSendNow && (
-          <button
-            type="button"
-            className={`${shared.button} ${styles.busy}`}
-            style={{ color: colors.css('accent') }}
-            disabled={claimed !== null}
-            aria-live={isAuthorizing ? 'polite' : undefined}
-            aria-label={
-              isAuthorizing
-                ? texts.walletParkedSendNowInProgressSemanticTimed(amount, time)
-                : texts.walletParkedSendNowSemanticTimed(amount, time)
-            }
-            onClick={() => void sendNow()}
-          >
-            {isAuthorizing && <WalletSpinner size={16} />}
-            {isAuthorizing ? texts.walletParkedSendNowInProgress : texts.walletParkedSendNow}
-          </button>
-        )}
-        {!send.preparing && (
-          <button
-            type="button"
-            className={shared.button}
-            style={{ color: colors.css('accent') }}
-            disabled={isAuthorizing}
-            aria-label={texts.walletParkedCancelSemanticTimed(amount, time)}
-            onClick={() => void cancel()}
-          >
-            {texts.walletParkedCancel}
-          </button>
-        )}
-      </div>
+    <div ref={box} className={styles.row} data-stacked={stacks} data-testid={`wallet-parked-row-${key}`}>
+      <WalletIcon glyph={rowGlyph(send)} size={24} color={colors.css('textMuted')} />
+      <span
+        data-part="text"
+        className={`${textStyles.bodyLarge} ${styles.rowLabel}`}
+        style={{ color: colors.css('text') }}
+      >
+        {label}
+      </span>
+      {stacks ? hintLine : actions}
+      {stacks ? actions : hintLine}
     </div>
   );
 }

@@ -1,0 +1,241 @@
+import { atom } from 'jotai';
+import type { Store } from '../../../../core/store';
+import type { SendProposal, TxSubmitResult } from '../../../../keddle';
+import { withTimeout } from '../../../../shared/platform/description/with_timeout';
+import {
+  sessionBoundSpendAction,
+  walletSessionProvider,
+  WalletSpendAuthorizationDenied,
+  WalletSpendSessionChanged,
+  type WalletSession,
+  type WalletSpendIntent,
+} from '../../../core';
+import { walletActivityProvider } from '../wallet_activity_controller';
+import { walletSendAuthorizerProvider, walletSnapshotReadProvider } from '../wallet_read_providers';
+import {
+  moveTwiceMessage,
+  runStartedSpend,
+  singleStepSendErrorPrecedesPersistence,
+  type StartedSpend,
+} from '../send/run_started_spend';
+import {
+  classifyProposeFailure,
+  landedDeliveryStates,
+  SendProposeTimeout,
+  summarizeSendOutcome,
+} from '../send/send_outcome';
+import { parseZecAmount } from '../send/zec_amount';
+import {
+  classifyMoveSendFailure,
+  isMoveInFlight,
+  moveAmountEntry,
+  type MoveToTransparentState,
+} from './move_state';
+
+/** How long the own address and a proposal may each take. */
+export const moveLoadTimeoutMs = 15_000;
+
+/** The move sheet's state. */
+export const moveToTransparentControllerProvider = atom<MoveToTransparentState>({ kind: 'loadingAddress' });
+
+class MoveAddressTimeout extends Error {
+  override readonly name = 'MoveAddressTimeout';
+}
+
+/**
+ * Moves shielded funds to the wallet's own public address; one per store. A new wallet session
+ * rebuilds it: steps of an older build write nothing.
+ */
+export class MoveToTransparentController {
+  private session: WalletSession | null = null;
+  private build = 0;
+
+  constructor(private readonly store: Store) {
+    store.sub(walletSessionProvider, () => this.rebuild());
+    this.rebuild();
+  }
+
+  get state(): MoveToTransparentState {
+    return this.store.get(moveToTransparentControllerProvider);
+  }
+
+  start(): Promise<void> {
+    if (isMoveInFlight(this.state)) return Promise.resolve();
+    return this.loadAddress();
+  }
+
+  retryLoad(): Promise<void> {
+    if (this.state.kind !== 'unavailable') return Promise.resolve();
+    return this.loadAddress();
+  }
+
+  backToForm(): void {
+    const state = this.state;
+    if (state.kind === 'ready') this.set(moveAmountEntry(state.address));
+  }
+
+  async prepare(amountText: string): Promise<void> {
+    const form = this.state;
+    if (form.kind !== 'amountEntry') return;
+    const session = this.session;
+    if (session === null) return this.set({ kind: 'unavailable', reason: 'walletUnavailable' });
+    const { address } = form;
+    const amount = parseZecAmount(amountText);
+    if (amount.kind === 'invalid')
+      return this.set(moveAmountEntry(address, { kind: 'amount', fault: amount.fault }));
+    const preparing: MoveToTransparentState = { kind: 'preparing' };
+    this.set(preparing);
+    const build = this.build;
+    let next: MoveToTransparentState;
+    try {
+      const uri = session.composePaymentUri(amount.amountZat, address, { memoText: null });
+      const proposal = await bounded(session.propose(uri), () => new SendProposeTimeout());
+      next = { kind: 'ready', proposal, address, amountZat: amount.amountZat };
+    } catch (error) {
+      next = moveAmountEntry(address, classifyProposeFailure(error));
+    }
+    if (this.isStill(build, preparing)) this.set(next);
+  }
+
+  async confirm(): Promise<void> {
+    const review = this.state;
+    if (review.kind !== 'ready') return;
+    const session = this.session;
+    if (session === null) return this.set({ kind: 'unavailable', reason: 'walletUnavailable' });
+    const authorizer = this.store.get(walletSendAuthorizerProvider);
+    const submitting: MoveToTransparentState = { kind: 'submitting' };
+    this.set(submitting);
+    const build = this.build;
+    const { proposal } = review;
+    const intent: WalletSpendIntent = {
+      kind: 'unshield',
+      amountZat: proposal.totalZat,
+      origin: 'userInitiated',
+      recipient: null,
+      detail: null,
+      staysInWallet: true,
+      feeZat: proposal.feeZat,
+      binding: proposal.binding,
+    };
+    const spend = await runStartedSpend<readonly TxSubmitResult[]>(
+      moveTwiceMessage,
+      (start) =>
+        authorizer.authorizeSpend(
+          intent,
+          sessionBoundSpendAction(
+            this.store,
+            session,
+            () => this.build === build,
+            (bound) => start(() => bound.send(proposal.id)),
+          ),
+        ),
+      singleStepSendErrorPrecedesPersistence,
+    );
+    await this.settle(spend, { session, build, submitting, review, proposal });
+  }
+
+  private async settle(
+    spend: StartedSpend<readonly TxSubmitResult[]>,
+    run: {
+      readonly session: WalletSession;
+      readonly build: number;
+      readonly submitting: MoveToTransparentState;
+      readonly review: Extract<MoveToTransparentState, { kind: 'ready' }>;
+      readonly proposal: SendProposal;
+    },
+  ): Promise<void> {
+    const { build, submitting, review, proposal } = run;
+    switch (spend.kind) {
+      case 'landed': {
+        const states =
+          spend.afterError === null
+            ? await landedDeliveryStates(run.session, spend.value)
+            : new Map();
+        if (build !== this.build) return;
+        this.store.set(walletSnapshotReadProvider.invalidate);
+        const outcome = summarizeSendOutcome(spend.value, states, proposal.twoStep);
+        if (this.isStill(build, submitting)) this.set({ kind: 'sent', outcome });
+        return;
+      }
+      case 'notStarted': {
+        const error = spend.error;
+        if (error instanceof WalletSpendSessionChanged) return;
+        if (error === null || error instanceof WalletSpendAuthorizationDenied) {
+          if (this.isStill(build, submitting)) this.set(review);
+          return;
+        }
+        return this.settleFailure(build, submitting, error, review.address);
+      }
+      case 'refusedBeforePersist':
+        return this.settleFailure(build, submitting, spend.error, review.address);
+      case 'answerLost':
+        if (build !== this.build) return;
+        this.store.set(walletSnapshotReadProvider.invalidate);
+        this.store.set(walletActivityProvider);
+        if (this.isStill(build, submitting)) this.set({ kind: 'outcomeUnknown' });
+        return;
+    }
+  }
+
+  private settleFailure(
+    build: number,
+    submitting: MoveToTransparentState,
+    error: unknown,
+    address: string,
+  ): void {
+    if (!this.isStill(build, submitting)) return;
+    const next = classifyMoveSendFailure(error, address);
+    if (next.kind === 'sent' && next.outcome.kind === 'alreadySubmitted')
+      this.store.set(walletSnapshotReadProvider.invalidate);
+    this.set(next);
+  }
+
+  private async loadAddress(): Promise<void> {
+    const session = this.session;
+    if (session === null) return this.set({ kind: 'unavailable', reason: 'walletUnavailable' });
+    const loading: MoveToTransparentState = { kind: 'loadingAddress' };
+    this.set(loading);
+    const build = this.build;
+    let next: MoveToTransparentState;
+    try {
+      next = moveAmountEntry(
+        await bounded(session.currentTransparentAddress(), () => new MoveAddressTimeout()),
+      );
+    } catch {
+      next = { kind: 'unavailable', reason: 'couldNotLoadAddress' };
+    }
+    if (this.isStill(build, loading)) this.set(next);
+  }
+
+  private rebuild(): void {
+    this.build += 1;
+    this.session = this.store.get(walletSessionProvider);
+    this.set({ kind: 'loadingAddress' });
+  }
+
+  private isStill(build: number, state: MoveToTransparentState): boolean {
+    return build === this.build && this.state === state;
+  }
+
+  private set(state: MoveToTransparentState): void {
+    this.store.set(moveToTransparentControllerProvider, state);
+  }
+}
+
+function bounded<T>(work: Promise<T>, late: () => Error): Promise<T> {
+  return withTimeout(work, moveLoadTimeoutMs, () => {
+    throw late();
+  });
+}
+
+const controllers = new WeakMap<Store, MoveToTransparentController>();
+
+/** The store's move controller, made on first use. */
+export function moveToTransparentControllerIn(store: Store): MoveToTransparentController {
+  let controller = controllers.get(store);
+  if (controller === undefined) {
+    controller = new MoveToTransparentController(store);
+    controllers.set(store, controller);
+  }
+  return controller;
+}

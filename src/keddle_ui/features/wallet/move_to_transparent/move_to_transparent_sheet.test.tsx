@@ -1,0 +1,173 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { atom, createStore, Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type {
+  BalanceSnapshot,
+  RecoverableEphemeralFunds,
+  SendProposal,
+  SyncStatus,
+  WalletState,
+} from '../../../../keddle';
+import { FenwaThemeProvider, lightTheme } from '../../../../core/theme/index';
+import { loadWalletTextAreas } from '../../../../l10n/wallet/wallet_localizations';
+import { AppLifecycle, appLifecycleProvider } from '../../../../shared/platform/lifecycle/app_lifecycle';
+import { FenwaOverlayHost } from '../../../../shared/widgets/fenwa_overlay_host';
+import { fenwaOverlays } from '../../../../shared/widgets/fenwa_overlay_store';
+import { overrideWalletUiProviders, walletUiOverride, type WalletSession } from '../../../core';
+import { fakeKitSession, ScriptedFeed } from '../testing/fake_kit_session';
+import { showMoveToTransparentSheet } from './move_to_transparent_sheet';
+
+afterEach(() => {
+  act(() => fenwaOverlays.closeAll());
+  cleanup();
+});
+
+beforeAll(() => loadWalletTextAreas(['home', 'payments']));
+
+const ownAddress = `t1${'p'.repeat(33)}`;
+
+const balance = (spendableZat: bigint, transparentZat: bigint): BalanceSnapshot => ({
+  spendableZat,
+  notYetSpendableZat: 0n,
+  pendingChangeZat: 0n,
+  transparentZat,
+  totalZat: spendableZat + transparentZat,
+});
+
+const proposalFor = (amountZat: bigint): SendProposal => ({
+  id: 3n,
+  totalZat: amountZat + 10_000n,
+  feeZat: 10_000n,
+  changeZat: 0n,
+  steps: [],
+  extraU32: 0,
+  isPublic: true,
+  extraFlag: false,
+  twoStep: false,
+  largeSendReason: null,
+  selfSend: true,
+  recipientGetsZat: null,
+  binding: new Uint8Array([1]),
+});
+
+function openSheet({
+  snapshot,
+  recoverable = [],
+  autoShieldSupported = false,
+}: {
+  snapshot: () => Promise<WalletState>;
+  recoverable?: readonly RecoverableEphemeralFunds[];
+  autoShieldSupported?: boolean;
+}) {
+  const store = createStore();
+  let amountZat = 0n;
+  const session = fakeKitSession({
+    snapshot,
+    currentTransparentAddress: async () => ownAddress,
+    recoverableEphemeralFunds: async () => recoverable,
+    composePaymentUri: (amount) => {
+      amountZat = amount;
+      return `zcash:${ownAddress}?amount=${amount}`;
+    },
+    propose: async () => proposalFor(amountZat),
+    send: async () => [{ kind: 'success', txidHex: 'tx1' }],
+    watchSyncStatus: () => new ScriptedFeed<SyncStatus>().subscribe(),
+    startSync: () => new Promise(() => undefined),
+    stopSync: async () => undefined,
+  });
+  overrideWalletUiProviders(store, [
+    walletUiOverride('walletSessionProvider', atom<WalletSession | null>(session)),
+    walletUiOverride('walletAutoShieldSupportedProvider', atom(autoShieldSupported)),
+  ]);
+  store.set(
+    appLifecycleProvider,
+    new AppLifecycle({ visible: true, focused: true, frozen: false, gone: false }),
+  );
+  render(
+    <Provider store={store}>
+      <FenwaThemeProvider theme={lightTheme}>
+        <FenwaOverlayHost />
+      </FenwaThemeProvider>
+    </Provider>,
+  );
+  let closed = false;
+  const open = () => act(() => void showMoveToTransparentSheet().then(() => (closed = true)));
+  open();
+  return { closed: () => closed, open };
+}
+
+const stateWith = (spendableZat: bigint, transparentZat: bigint) => async () =>
+  ({ balance: balance(spendableZat, transparentZat), chainHeight: 100 }) as WalletState;
+
+async function review(amount: string) {
+  fireEvent.change(await screen.findByLabelText('Amount (ZEC)'), { target: { value: amount } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Review' })));
+  await screen.findByRole('heading', { name: 'Review move' });
+}
+
+describe('the move sheet', () => {
+  it('has nothing to move at a spendable balance of 0, and its Close closes the sheet', async () => {
+    const sheet = openSheet({ snapshot: stateWith(0n, 40_000n) });
+    expect(await screen.findByText('Nothing to move yet')).toBeTruthy();
+    expect(screen.queryByLabelText('Amount (ZEC)')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(sheet.closed()).toBe(true);
+  });
+
+  it('shows the form without the available amount while no balance was read', async () => {
+    openSheet({ snapshot: () => new Promise(() => undefined) });
+    expect(await screen.findByLabelText('Amount (ZEC)')).toBeTruthy();
+    expect(screen.getByText('Your public address')).toBeTruthy();
+    expect(screen.queryByText(/^Available to move/)).toBeNull();
+  });
+
+  it('warns on the review and says a small public balance cannot be shielded back', async () => {
+    openSheet({ snapshot: stateWith(2_000_000n, 0n) });
+    expect(await screen.findByText('Available to move: 0.02 ZEC')).toBeTruthy();
+    await review('0.0005');
+    expect(screen.getByRole('group', { name: /^This move makes your funds public\./ })).toBeTruthy();
+    expect(screen.getByTestId('move-below-floor-note').textContent).toBe(
+      'After this move your public balance will be 0.0005 ZEC, under the 0.001 ZEC needed to shield it back. It stays public until more arrives.',
+    );
+    expect(
+      screen.getByText(
+        "You're moving to your own public address. This move stays on the public record permanently.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('move-auto-shield-note')).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['promises automatic shielding where it is supported', true, true],
+    ['never promises it where it is unsupported', false, false],
+  ])('%s', async (_, supported, promised) => {
+    openSheet({
+      snapshot: stateWith(2_000_000n, 30_000n),
+      recoverable: [{ amountZat: 30_000n, confirmed: true }],
+      autoShieldSupported: supported,
+    });
+    await review('0.001');
+    expect(screen.queryByTestId('move-below-floor-note')).toBeNull();
+    expect(screen.queryByTestId('move-auto-shield-note') !== null).toBe(promised);
+  });
+
+  it('goes back to the form with the amount still typed', async () => {
+    openSheet({ snapshot: stateWith(2_000_000n, 0n) });
+    await review('0.0005');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).value).toBe('0.0005');
+  });
+
+  it("opens again on a fresh form, never on the last move's result", async () => {
+    const sheet = openSheet({ snapshot: stateWith(2_000_000n, 0n) });
+    await review('0.0005');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Move to public' })));
+    await screen.findByText('Moved to public');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(sheet.closed()).toBe(true);
+    sheet.open();
+    expect(screen.queryByText('Moved to public')).toBeNull();
+    expect(((await screen.findByLabelText('Amount (ZEC)')) as HTMLInputElement).value).toBe('');
+  });
+});
